@@ -1,0 +1,93 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const packages = [
+  'http_plugin',
+  'h5_bridge',
+  'orvane_sdk',
+  'vask_analytics',
+  'gd_location_plugin',
+  'component_plugin',
+  'device_plugins',
+];
+
+const appImport = { group: ['@/app/*', '@/app', '**/app/*'], message: 'Packages never import the application.' };
+const sandboxImport = {
+  group: ['@sandbox/*', '**/sandbox/*'],
+  message: 'Only tests and the sandbox loader import the sandbox.',
+};
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-sandbox', 'node_modules', 'public/mockServiceWorker.js', 'reports', 'test-results'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/require-await': 'off',
+      'no-restricted-imports': ['error', { patterns: [sandboxImport] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/*', '../*'], message: 'The platform layer imports nothing of ours.' },
+            sandboxImport,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: packages.map((p) => `src/${p}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [appImport, sandboxImport] }] },
+  },
+  {
+    files: ['src/app/pages/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app/pages/*/**/*_logic', '@/app/pages/*/*_logic'],
+              message: "Reach another page through its route or a service, not its logic.",
+            },
+            sandboxImport,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'sandbox/**', 'e2e/**', 'scripts/**', 'bench/**', 'src/test/**', 'src/app/main.tsx', 'src/app/sandbox_loader.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+    },
+  },
+  { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
+);

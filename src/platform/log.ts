@@ -1,0 +1,61 @@
+import { redactValue } from './redact';
+
+/**
+ * The console logger. Every line goes through the redaction step, so tokens, passwords, SMS codes and
+ * personal numbers never reach the console whatever the caller passes.
+ */
+
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error' | 'off';
+
+const ORDER: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3, off: 4 };
+
+type Sink = (level: Exclude<LogLevel, 'off'>, line: string) => void;
+
+const consoleSink: Sink = (level, line) => {
+  if (level === 'debug') console.debug(line);
+  else if (level === 'info') console.info(line);
+  else if (level === 'warn') console.warn(line);
+  else console.error(line);
+};
+
+let minLevel: LogLevel = import.meta.env?.MODE === 'test' ? 'warn' : 'debug';
+let sink: Sink = consoleSink;
+const listeners = new Set<Sink>();
+
+function render(part: unknown): string {
+  if (typeof part === 'string') return redactValue(part) as string;
+  if (part instanceof Error) return redactValue(`${part.name}: ${part.message}`) as string;
+  try {
+    return JSON.stringify(redactValue(part));
+  } catch {
+    return String(part);
+  }
+}
+
+function write(level: Exclude<LogLevel, 'off'>, parts: unknown[]): void {
+  const line = parts.map(render).join(' ');
+  for (const l of listeners) l(level, line);
+  if (ORDER[level] < ORDER[minLevel]) return;
+  sink(level, line);
+}
+
+export const log = {
+  debug: (...parts: unknown[]) => write('debug', parts),
+  info: (...parts: unknown[]) => write('info', parts),
+  warn: (...parts: unknown[]) => write('warn', parts),
+  error: (...parts: unknown[]) => write('error', parts),
+  setLevel(level: LogLevel): void {
+    minLevel = level;
+  },
+  /** Replaces the console sink (tests capture lines with it). Returns the previous sink. */
+  setSink(next: Sink): Sink {
+    const prev = sink;
+    sink = next;
+    return prev;
+  },
+  /** Observes every line (already redacted), whatever the level; returns the unsubscribe function. */
+  listen(listener: Sink): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};

@@ -1,0 +1,12 @@
+import '@testing-library/jest-dom/vitest';
+import 'fake-indexeddb/auto';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { sandboxServer } from '@sandbox/node';
+
+beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  cleanup();
+  sandboxServer.resetHandlers();
+});
+afterAll(() => sandboxServer.close());
