@@ -13,14 +13,26 @@ const packages = [
   'device_plugins',
 ];
 
-const appImport = { group: ['@/app/*', '@/app', '**/app/*'], message: 'Packages never import the application.' };
+const appImport = {
+  group: ['@/app/*', '@/app', '**/app/*'],
+  message: 'Packages never import the application.',
+};
 const sandboxImport = {
   group: ['@sandbox/*', '**/sandbox/*'],
   message: 'Only tests and the sandbox loader import the sandbox.',
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-sandbox', 'node_modules', 'public/mockServiceWorker.js', 'reports', 'test-results'] },
+  {
+    ignores: [
+      'dist',
+      'dist-sandbox',
+      'node_modules',
+      'public/mockServiceWorker.js',
+      'reports',
+      'test-results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -68,7 +80,7 @@ export default tseslint.config(
           patterns: [
             {
               group: ['@/app/pages/*/**/*_logic', '@/app/pages/*/*_logic'],
-              message: "Reach another page through its route or a service, not its logic.",
+              message: 'Reach another page through its route or a service, not its logic.',
             },
             sandboxImport,
           ],
@@ -77,7 +89,16 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'sandbox/**', 'e2e/**', 'scripts/**', 'bench/**', 'src/test/**', 'src/app/main.tsx', 'src/app/sandbox_loader.ts'],
+    files: [
+      '**/*.test.{ts,tsx}',
+      'sandbox/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      'src/test/**',
+      'src/app/main.tsx',
+      'src/app/sandbox_loader.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

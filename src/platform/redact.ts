@@ -26,7 +26,16 @@ const SECRET_KEYS = new Set(
   ].map((k) => k.toLowerCase()),
 );
 
-const PHONE_KEYS = new Set(['phone', 'phonenum', 'mobile', 'telephone', 'tel', 'loginid', 'loginname', 'username_phone']);
+const PHONE_KEYS = new Set([
+  'phone',
+  'phonenum',
+  'mobile',
+  'telephone',
+  'tel',
+  'loginid',
+  'loginname',
+  'username_phone',
+]);
 const ID_CARD_KEYS = new Set(['idcardno', 'idcard', 'idno', 'carrieridcard', 'identityno', 'cardno_id']);
 const BANK_KEYS = new Set(['bankcardno', 'bankcard', 'cardno', 'bankno', 'accountno']);
 
