@@ -1,0 +1,35 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SANDBOX?: string;
+  readonly VITE_PACKAGE_NAME?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_HOST_ZUV?: string;
+  readonly VITE_HOST_H5?: string;
+  readonly VITE_HOST_ACTIVITY?: string;
+  readonly VITE_HOST_PELLIX?: string;
+  readonly VITE_HOST_ACCOUNT?: string;
+  readonly VITE_HOST_CENTER?: string;
+  readonly VITE_HOST_CENTER_SHARED?: string;
+  readonly VITE_HOST_TRACK?: string;
+  readonly VITE_HOST_PL4?: string;
+  readonly VITE_HOST_ASSETS?: string;
+  readonly VITE_HOST_OSS?: string;
+  readonly VITE_IP_ECHO_URLS?: string;
+  readonly VITE_GETUI_APP_ID_TROVIK?: string;
+  readonly VITE_GETUI_APP_KEY_TROVIK?: string;
+  readonly VITE_GETUI_APP_SECRET_TROVIK?: string;
+  readonly VITE_GETUI_APP_ID_PELLIX?: string;
+  readonly VITE_GETUI_APP_KEY_PELLIX?: string;
+  readonly VITE_GETUI_APP_SECRET_PELLIX?: string;
+  readonly VITE_ONE_KEY_LOGIN_KEY_TROVIK?: string;
+  readonly VITE_ONE_KEY_LOGIN_KEY_PELLIX?: string;
+  readonly VITE_ORVANE_APP_KEY?: string;
+  readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_LIMITED_ACCOUNTS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
