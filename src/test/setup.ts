@@ -2,11 +2,13 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { resetSandbox } from '@sandbox/data/sandbox_state';
 import { sandboxServer } from '@sandbox/node';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();
   sandboxServer.resetHandlers();
+  resetSandbox();
 });
 afterAll(() => sandboxServer.close());

@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Hosts } from '@/app/api/hosts';
+import { log } from '@/platform/log';
+import { sandboxConfigFiles } from '../data/app_config_files';
+import { resetSandbox } from '../data/sandbox_state';
+
+const publicConfigUrl = `${Hosts.oss}/match-driver/config-json/app/prod/app-public-config.json`;
+
+beforeEach(() => resetSandbox());
+
+describe('object-storage files', () => {
+  it('serves the public configuration as a plain GET', async () => {
+    const res = await fetch(publicConfigUrl);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('application/json');
+    expect(await res.json()).toMatchObject({ sentry_open: 0, voiceUseFileUrl: 1, appUpgradeInApp: 1 });
+  });
+
+  it('serves what a test put in the data set, until the next reset', async () => {
+    sandboxConfigFiles.current.set('app-public-config.json', { sentry_open: 1 });
+    expect(await (await fetch(publicConfigUrl)).json()).toEqual({ sentry_open: 1 });
+    resetSandbox();
+    expect(await (await fetch(publicConfigUrl)).json()).toMatchObject({ sentry_open: 0 });
+  });
+
+  it("answers a file it does not hold with the bucket's NoSuchKey", async () => {
+    sandboxConfigFiles.current.delete('app-public-config.json');
+    const previous = log.setSink(() => {});
+    try {
+      const res = await fetch(publicConfigUrl);
+      expect(res.status).toBe(404);
+      expect(await res.text()).toContain('NoSuchKey');
+    } finally {
+      log.setSink(previous);
+    }
+  });
+
+  it("serves the sample pictures of the driver's documents", async () => {
+    const res = await fetch(`${Hosts.oss}/match-driver/sandbox/idcard-front.png`);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await res.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+  });
+});

@@ -1,0 +1,37 @@
+import { Hosts } from '@/app/api/hosts';
+import { sandboxDictionaries, sandboxValuationUnits } from '../data/dictionaries';
+import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
+
+const pub = '/gateway/vrx-pub';
+
+function dictionaryAnswer(body: JsonObject, validOnly: boolean): GatewayEnvelope {
+  const code = body.dictCode;
+  if (typeof code !== 'string' || code.trim() === '')
+    return fail('PARAM-001', '参数校验失败：字典编码不能为空');
+  const values = sandboxDictionaries.current.get(code) ?? [];
+  return ok(validOnly ? values.filter((v) => v.enableFlag === '1') : values);
+}
+
+function matchesFilter(value: string, filter: unknown): boolean {
+  if (filter === undefined || filter === null) return true;
+  return (typeof filter === 'string' || typeof filter === 'number') && value === String(filter);
+}
+
+/** Public dictionaries (no login needed) and the valuation units. */
+export const dictionaryHandlers = [
+  gatewayPost(Hosts.zuv, `${pub}/dict/query-valid-value`, ({ body }) => dictionaryAnswer(body, true), {
+    login: false,
+  }),
+  gatewayPost(Hosts.zuv, `${pub}/dict/query-value`, ({ body }) => dictionaryAnswer(body, false), {
+    login: false,
+  }),
+  gatewayPost(Hosts.zuv, '/gateway/vrx-driver/pricingTypeConfig/query-pricing-type-config', ({ body }) =>
+    ok(
+      sandboxValuationUnits.current.filter(
+        (u) =>
+          matchesFilter(u.enableStatus, body.enableStatus) &&
+          matchesFilter(u.platformCode, body.platformCode),
+      ),
+    ),
+  ),
+];

@@ -1,0 +1,133 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxServer } from '@sandbox/node';
+import { Hosts } from '@/app/api/hosts';
+import type { FakeKvStore } from '@/platform/fake_kv_store';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { log } from '@/platform/log';
+import { AppPublicConfig, AppPublicConfigModel } from './app_public_config';
+import { OssBrowserConfig } from './oss_browser_config';
+
+const url = Hosts.oss + OssBrowserConfig.appPublicConfigJson;
+/** The background writes of the crash-report settings finish within one macrotask on the fake store. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+let kv: FakeKvStore;
+let logLines: string[];
+let stop: () => void;
+let restoreSink: ReturnType<typeof log.setSink>;
+
+function serve(body: Record<string, string | number>) {
+  sandboxServer.use(http.get(url, () => HttpResponse.json(body)));
+}
+
+async function apply() {
+  await AppPublicConfig.fetchAndApply();
+  await settle();
+}
+
+beforeEach(() => {
+  kv = installFakePlatform().kv;
+  AppPublicConfig.resetForTest();
+  logLines = [];
+  stop = log.listen((_l, line) => logLines.push(line));
+  restoreSink = log.setSink(() => {});
+});
+
+afterEach(() => {
+  stop();
+  log.setSink(restoreSink);
+});
+
+describe('AppPublicConfig crash-report settings', () => {
+  it('without "sentry_open" stores crash reporting off and an empty sampling list', async () => {
+    kv.entries.set('_sentry_is_open', true);
+    kv.entries.set('_sentry_param', ['1', '1', '1', '1', '1']);
+    serve({ title: 'cfg', sentry_tracesSampleRate: 0.5 });
+    await apply();
+    expect(kv.entries.get('_sentry_is_open')).toBe(false);
+    expect(kv.entries.get('_sentry_param')).toEqual([]);
+    expect(AppPublicConfig.lastConfig?.title).toBe('cfg');
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [2, false],
+  ])('"sentry_open" %s stores crash reporting %s with all five sampling values', async (open, on) => {
+    serve({
+      sentry_open: open,
+      sentry_tracesSampleRate: 0.2,
+      sentry_profilesSampleRate: 0.1,
+      sampleRate: 1,
+      sessionSampleRate: 0.05,
+      onErrorSampleRate: 0.75,
+    });
+    await apply();
+    expect(kv.entries.get('_sentry_is_open')).toBe(on);
+    expect(kv.entries.get('_sentry_param')).toEqual(['0.2', '0.1', '1', '0.05', '0.75']);
+  });
+
+  it('writes the text "null" for absent sampling values, in their fixed order', async () => {
+    serve({ sentry_open: 1, sampleRate: 0.3 });
+    await apply();
+    expect(kv.entries.get('_sentry_param')).toEqual(['null', 'null', '0.3', 'null', 'null']);
+  });
+
+  it.each([
+    ['a server error', () => new HttpResponse(null, { status: 500 })],
+    ['a network failure', () => HttpResponse.error()],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
+    ['a member of the wrong type', () => HttpResponse.json({ sentry_open: '1' })],
+  ])('after %s changes nothing stored and logs the failure', async (_name, respond) => {
+    kv.entries.set('_sentry_is_open', true);
+    kv.entries.set('_sentry_param', ['0.1', '0.1', '0.1', '0.1', '0.1']);
+    AppPublicConfig.voiceUseFileUrl = true;
+    sandboxServer.use(http.get(url, respond));
+    await apply();
+    expect(kv.entries.get('_sentry_is_open')).toBe(true);
+    expect(kv.entries.get('_sentry_param')).toEqual(['0.1', '0.1', '0.1', '0.1', '0.1']);
+    expect(AppPublicConfig.voiceUseFileUrl).toBe(true);
+    expect(AppPublicConfig.lastConfig).toBeNull();
+    expect(logLines.some((l) => l.startsWith('AppPublicConfig fetchAppPublicConfig e: '))).toBe(true);
+  });
+
+  it('handleAppPublicConfig returns before the file has arrived', async () => {
+    serve({ sentry_open: 1 });
+    const run = vi.spyOn(AppPublicConfig, 'fetchAndApply');
+    AppPublicConfig.handleAppPublicConfig();
+    expect(AppPublicConfig.lastConfig).toBeNull();
+    await run.mock.results[0]?.value;
+    await settle();
+    expect(kv.entries.get('_sentry_is_open')).toBe(true);
+  });
+});
+
+describe('AppPublicConfig voice flag', () => {
+  it.each([
+    [1, false, true],
+    [0, true, false],
+    [undefined, true, true],
+    [undefined, false, false],
+  ])('"voiceUseFileUrl" %s turns a flag of %s into %s', async (value, before, after) => {
+    AppPublicConfig.voiceUseFileUrl = before;
+    serve(value === undefined ? {} : { voiceUseFileUrl: value });
+    await apply();
+    expect(AppPublicConfig.voiceUseFileUrl).toBe(after);
+  });
+
+  it('uses an injected fetcher for the same file', async () => {
+    const asked: string[] = [];
+    AppPublicConfig.fetcher = async (u) => {
+      asked.push(u);
+      return new AppPublicConfigModel({ voiceUseFileUrl: 1, appUpgradeInApp: 0 });
+    };
+    await apply();
+    expect(asked).toEqual([url]);
+    expect(AppPublicConfig.voiceUseFileUrl).toBe(true);
+    expect(AppPublicConfig.lastConfig?.appUpgradeInApp).toBe(0);
+  });
+});

@@ -1,0 +1,97 @@
+import { AppPackageConfig } from './app_package_config';
+
+/**
+ * SDK credentials. They are build settings (VITE_*), never constants of the code, and are never logged.
+ * Each value is fixed on its first read from the flavour running at that moment, so it must not be read
+ * before `AppPackageConfig.init`.
+ */
+
+type Env = ImportMetaEnv;
+
+function setting(value: string | undefined): string {
+  return (value ?? '').trim();
+}
+
+/** A value chosen by flavour on first read and kept for the life of the process. */
+class PerFlavor {
+  private value: string | null = null;
+
+  constructor(
+    private readonly first: (env: Env) => string | undefined,
+    private readonly second: (env: Env) => string | undefined,
+  ) {}
+
+  get(): string {
+    this.value ??= setting(
+      AppPackageConfig.isTrovik ? this.first(import.meta.env) : this.second(import.meta.env),
+    );
+    return this.value;
+  }
+
+  reset(): void {
+    this.value = null;
+  }
+}
+
+const getTuiAppId = new PerFlavor(
+  (e) => e.VITE_GETUI_APP_ID_TROVIK,
+  (e) => e.VITE_GETUI_APP_ID_PELLIX,
+);
+const getTuiAppKey = new PerFlavor(
+  (e) => e.VITE_GETUI_APP_KEY_TROVIK,
+  (e) => e.VITE_GETUI_APP_KEY_PELLIX,
+);
+const getTuiAppSecret = new PerFlavor(
+  (e) => e.VITE_GETUI_APP_SECRET_TROVIK,
+  (e) => e.VITE_GETUI_APP_SECRET_PELLIX,
+);
+const orvaneAppKey = new PerFlavor(
+  (e) => e.VITE_ORVANE_APP_KEY,
+  (e) => e.VITE_ORVANE_APP_KEY,
+);
+const oneKeyLoginKey = new PerFlavor(
+  (e) => e.VITE_ONE_KEY_LOGIN_KEY_TROVIK,
+  (e) => e.VITE_ONE_KEY_LOGIN_KEY_PELLIX,
+);
+
+/** Push-service credentials of the running flavour. */
+export class GeTuiKey {
+  static get appId(): string {
+    return getTuiAppId.get();
+  }
+  static get appKey(): string {
+    return getTuiAppKey.get();
+  }
+  static get appSecret(): string {
+    return getTuiAppSecret.get();
+  }
+  static resetForTest(): void {
+    getTuiAppId.reset();
+    getTuiAppKey.reset();
+    getTuiAppSecret.reset();
+  }
+}
+
+/** The advertising SDK's app key (one for both flavours). */
+export class OrvaneKey {
+  static get appKey(): string {
+    return orvaneAppKey.get();
+  }
+  static resetForTest(): void {
+    orvaneAppKey.reset();
+  }
+}
+
+/** The carrier one-key-login SDK key of the running flavour. */
+export class OneKeyLoginConfig {
+  static get appKey(): string {
+    return oneKeyLoginKey.get();
+  }
+  /** One-key login is offered, and its SDK started, only with a key. */
+  static isValid(): boolean {
+    return OneKeyLoginConfig.appKey !== '';
+  }
+  static resetForTest(): void {
+    oneKeyLoginKey.reset();
+  }
+}

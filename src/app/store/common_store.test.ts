@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeKvStore } from '@/platform/fake_kv_store';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { KvTypeError } from '@/platform/kv_store';
+import { log } from '@/platform/log';
+import { CommonStore } from './common_store';
+
+let kv: FakeKvStore;
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const letters = (n: number) => Array.from({ length: n }, (_, i) => String.fromCharCode(97 + i));
+
+beforeEach(() => {
+  kv = installFakePlatform().kv;
+});
+
+describe('CommonStore scalar settings', () => {
+  it.each([
+    ['getListenOrderSwitch', true, () => CommonStore.getListenOrderSwitch()],
+    ['getVoicePlaySwitch', true, () => CommonStore.getVoicePlaySwitch()],
+    ['getUserPersonalOpen', true, () => CommonStore.getUserPersonalOpen()],
+    ['getPrivacyPolicyAgree', false, () => CommonStore.getPrivacyPolicyAgree()],
+    ['getSentryOpen', false, () => CommonStore.getSentryOpen()],
+    ['getXmProtocolShowKey', false, () => CommonStore.getXmProtocolShowKey()],
+    ['getDownloadInstall', false, () => CommonStore.getDownloadInstall()],
+    ['getCurrentEnv', null, () => CommonStore.getCurrentEnv()],
+    ['getProxyAddress', null, () => CommonStore.getProxyAddress()],
+  ] as const)('%s on a fresh installation reads %s', async (_name, expected, read) => {
+    expect(await read()).toBe(expected);
+  });
+
+  it.each([
+    ['setVoicePlaySwitch', () => CommonStore.setVoicePlaySwitch(false), '_voice_play_switch', false],
+    ['setListenOrderSwitch', () => CommonStore.setListenOrderSwitch(false), '_listen_order_switch', false],
+    ['setUserPersonalOpen', () => CommonStore.setUserPersonalOpen(false), '_user_personal_open', false],
+    ['setSentryOpen', () => CommonStore.setSentryOpen(true), '_sentry_is_open', true],
+    ['setSentryParam', () => CommonStore.setSentryParam(['0.1', 'null']), '_sentry_param', ['0.1', 'null']],
+  ] as const)('%s writes in the background', async (_name, write, key, stored) => {
+    write();
+    await settle();
+    expect(kv.entries.get(key)).toEqual(stored);
+  });
+
+  it('loses a failed background write without an unhandled rejection', async () => {
+    const restore = log.setSink(() => {});
+    kv.failWith = new Error('store closed');
+    CommonStore.setVoicePlaySwitch(false);
+    await settle();
+    log.setSink(restore);
+    kv.failWith = null;
+    expect(await CommonStore.getVoicePlaySwitch()).toBe(true);
+  });
+
+  it.each([
+    ['saveDownloadInstall', () => CommonStore.saveDownloadInstall(), '_download_install_upload_key'],
+    ['saveXmProtocolShowKey', () => CommonStore.saveXmProtocolShowKey(), '_xmProtocolShowKey'],
+    ['setAddressClean', () => CommonStore.setAddressClean(), '_addressCleanKey'],
+  ] as const)('%s writes true', async (_name, write, key) => {
+    await write();
+    expect(kv.entries.get(key)).toBe(true);
+  });
+
+  it('clearProxyAddress leaves the entry present with the empty text', async () => {
+    await CommonStore.saveProxyAddress('10.0.0.2:8888');
+    await CommonStore.clearProxyAddress();
+    expect(kv.entries.has('_proxyAddressKey')).toBe(true);
+    expect(await CommonStore.getProxyAddress()).toBe('');
+  });
+
+  it('keeps the environment and the audio-book position', async () => {
+    await CommonStore.saveCurrentEnv('prod-正式环境');
+    await CommonStore.saveXMAlbumIdAndTrackId('A1', 'T2');
+    expect(await CommonStore.getCurrentEnv()).toBe('prod-正式环境');
+    expect(await CommonStore.getXMAlbumIdAndTrackId()).toEqual(['A1', 'T2']);
+  });
+
+  it('fails a getter when the entry holds another type', async () => {
+    kv.entries.set('_listen_order_switch', 'yes');
+    await expect(CommonStore.getListenOrderSwitch()).rejects.toThrow(KvTypeError);
+  });
+});
+
+describe('CommonStore bounded histories', () => {
+  it.each([
+    ['a repeated term moves to the end', ['a', 'b', 'c'], 'b', ['a', 'c', 'b']],
+    ['the only entry saved again stays one entry', ['a'], 'a', ['a']],
+    ['an eleventh distinct term drops the oldest', letters(10), 'z', [...letters(10).slice(1), 'z']],
+    [
+      'a repeated term in a full list keeps all others',
+      letters(10),
+      'c',
+      [...letters(10).filter((t) => t !== 'c'), 'c'],
+    ],
+    ['a new term on an empty history', [], 'a', ['a']],
+  ])('search history: %s', async (_name, before, term, after) => {
+    kv.entries.set('search_history_tag', before);
+    await CommonStore.saveSearchHistory(term);
+    expect(await CommonStore.getHistoryTags()).toEqual(after);
+  });
+
+  it('the waybill search history follows the same rule under its own key', async () => {
+    kv.entries.set('search_order_history_tag', letters(10));
+    await CommonStore.saveSearchOrderHistory('a');
+    expect(await CommonStore.getOrderHistoryTags()).toEqual([...letters(10).slice(1), 'a']);
+    expect(await CommonStore.getHistoryTags()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'load address',
+      'search_load_address_key',
+      (v: string) => CommonStore.saveLoadAddress(v),
+      () => CommonStore.getLoadAddress(),
+      4,
+    ],
+    [
+      'unload address',
+      'search_unload_address_key',
+      (v: string) => CommonStore.saveUnloadAddress(v),
+      () => CommonStore.getUnloadAddress(),
+      4,
+    ],
+    [
+      'filter item',
+      'save_filter_items_key',
+      (v: string) => CommonStore.saveFilterItems(v),
+      () => CommonStore.getFilterItems(),
+      5,
+    ],
+  ])(
+    '%s list drops the oldest past its bound and never moves an entry',
+    async (_name, key, save, read, bound) => {
+      kv.entries.set(key, letters(bound));
+      await save('z');
+      expect(await read()).toEqual([...letters(bound).slice(1), 'z']);
+      await save('c');
+      expect(await read()).toEqual([...letters(bound).slice(1), 'z']);
+    },
+  );
+
+  it('an address already saved is not written again', async () => {
+    kv.entries.set('search_load_address_key', ['a', 'b']);
+    await CommonStore.saveLoadAddress('a');
+    expect(kv.entries.get('search_load_address_key')).toEqual(['a', 'b']);
+  });
+
+  it('clearing a history writes an empty list', async () => {
+    kv.entries.set('search_history_tag', ['a']);
+    kv.entries.set('search_order_history_tag', ['b']);
+    CommonStore.clearHistoryTags();
+    CommonStore.clearOrderHistoryTags();
+    await settle();
+    expect(kv.entries.get('search_history_tag')).toEqual([]);
+    expect(kv.entries.get('search_order_history_tag')).toEqual([]);
+  });
+});

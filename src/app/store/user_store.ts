@@ -1,0 +1,196 @@
+import { AppPackageConfig } from '@/app/config/app_package_config';
+import type { KvStore } from '@/platform/kv_store';
+import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
+import { CommonStore } from './common_store';
+import { LogoutSteps } from './logout_steps';
+import { parseJsonMap } from './models/json_read';
+import { UserInfo } from './models/user_info';
+import { UserRealStatus } from './models/user_real_status';
+import { UserAccountStatusEnum } from './user_account_status';
+
+const Keys = {
+  userInfo: 'userInfo',
+  userStatus: 'userStatus',
+  token: 'token',
+  quickCert: 'driverCertificationQuick',
+} as const;
+
+function kv(): KvStore {
+  return platform().kv;
+}
+
+/**
+ * Reads one stored record. An entry that does not decode (wrong stored type, bad JSON, wrong member
+ * types) is dropped, so a corrupted record costs the driver a login, not the start of the app.
+ */
+async function readStoredRecord<T>(key: string, fromJson: (json: unknown) => T): Promise<T | null> {
+  try {
+    const text = await kv().getString(key);
+    return text ? fromJson(parseJsonMap(text, key)) : null;
+  } catch (e) {
+    // A JSON syntax message quotes the stored text, which may hold personal data: log its kind only.
+    log.warn(`[UserStore] 本地 ${key} 无法解析，已丢弃:`, e instanceof SyntaxError ? 'JSON 格式错误' : e);
+    await kv().remove(key);
+    return null;
+  }
+}
+
+/** The signed-in driver: cached in memory for every reader, persisted so a restart keeps the login. */
+export class UserStore {
+  static userInfo: UserInfo | null = null;
+  /** Present and non-empty means logged in. */
+  static token: string | null = null;
+  /** The cached real-name record. */
+  static userRealStatus: UserRealStatus | null = null;
+  /** Filled by `driverHasQuickCert`; null until then. */
+  static quickCertFlag: boolean | null = null;
+  /** Set by logouts the driver starts himself; the main screen then ignores a forced logout. */
+  static isUserInitiatedLogout = false;
+  static accountStatus: UserAccountStatusEnum = UserAccountStatusEnum.walletNotOpen;
+
+  static async init(): Promise<void> {
+    UserStore.userInfo = await readStoredRecord(Keys.userInfo, (j) => UserInfo.fromJson(j));
+    UserStore.userRealStatus = await readStoredRecord(Keys.userStatus, (j) => UserRealStatus.fromJson(j));
+    UserStore.token = await kv().getString(Keys.token);
+    // A stored login implies that the privacy terms were accepted.
+    if (UserStore.isLogin && !(await CommonStore.getPrivacyPolicyAgree())) {
+      await CommonStore.setPrivacyPolicyAgree(true);
+    }
+  }
+
+  static get isLogin(): boolean {
+    return UserStore.token !== null && UserStore.token !== '';
+  }
+
+  /** The driver id of the signed-in user, or the empty text. */
+  static get driverId(): string {
+    return UserStore.userInfo?.mtUserDTO?.driverId ?? '';
+  }
+
+  /** The user base id of the signed-in user, or the empty text. */
+  static get userBaseId(): string {
+    return UserStore.userInfo?.mtUserDTO?.userBaseId ?? '';
+  }
+
+  /** The phone number of the signed-in user, or the empty text. */
+  static get phoneNum(): string {
+    return UserStore.userInfo?.mtUserDTO?.phoneNum ?? '';
+  }
+
+  /** The cached quick-certification flag as the certification pages read it (unknown counts as false). */
+  static get hasQuickCert(): boolean {
+    return UserStore.quickCertFlag ?? false;
+  }
+
+  /** True only when a real-name record is cached and says the identity is not verified. */
+  static notIdentityVerification(): boolean {
+    return UserStore.userRealStatus?.realStatus === 0;
+  }
+
+  static async saveUserInfo(info: UserInfo): Promise<void> {
+    UserStore.userInfo = info;
+    await kv().setString(Keys.userInfo, JSON.stringify(info.toJson()));
+  }
+
+  static async saveUserStatus(status: UserRealStatus): Promise<void> {
+    UserStore.userRealStatus = status;
+    await kv().setString(Keys.userStatus, JSON.stringify(status.toJson()));
+  }
+
+  static async saveToken(token: string): Promise<void> {
+    UserStore.token = token;
+    await kv().setString(Keys.token, token);
+    void LogoutSteps.run('pushBind');
+    await LogoutSteps.run('messagePointLoginChange');
+  }
+
+  /** Leaves the logged-in state but keeps the user record (account cancellation). */
+  static async clearToken(): Promise<void> {
+    UserStore.token = null;
+    await kv().remove(Keys.token);
+    await LogoutSteps.run('messagePointLoginChange');
+  }
+
+  /** Stores the flag only; `driverHasQuickCert` refreshes the cached value. */
+  static async saveQuickCertStatus(hasQuickCert: boolean): Promise<void> {
+    await kv().setBool(Keys.quickCert, hasQuickCert);
+  }
+
+  static async driverHasQuickCert(): Promise<boolean> {
+    const flag = (await kv().getBool(Keys.quickCert)) ?? false;
+    UserStore.quickCertFlag = flag;
+    return flag;
+  }
+
+  static async updateDriverHasQuickCert(): Promise<void> {
+    await kv().setBool(Keys.quickCert, true);
+  }
+
+  /**
+   * Signs the driver out. The identity (user, token, real-name record, quick-certification flag, wallet
+   * status) is removed from memory and from the store first, so neither a failing teardown step nor a
+   * quick next login can leave the previous driver's data behind. Then every per-user service is torn
+   * down, each step on its own guard. Does not navigate. Rejects only when the stored identity could not
+   * be removed, after the teardown has run.
+   */
+  static async logout({
+    clearFindFreightBannerCloseKey = true,
+  }: { clearFindFreightBannerCloseKey?: boolean } = {}): Promise<void> {
+    const driverId = UserStore.driverId;
+    const userBaseId = UserStore.userBaseId;
+    UserStore.userInfo = null;
+    UserStore.token = null;
+    UserStore.userRealStatus = null;
+    UserStore.quickCertFlag = null;
+    UserStore.accountStatus = UserAccountStatusEnum.walletNotOpen;
+
+    const store = kv();
+    let removeError: Error | null = null;
+    for (const key of [Keys.token, Keys.userInfo, Keys.userStatus, Keys.quickCert]) {
+      try {
+        await store.remove(key);
+      } catch (e) {
+        removeError ??= e instanceof Error ? e : new Error(String(e));
+        log.error(`[UserStore] 退出登录时清除本地 ${key} 失败:`, e);
+      }
+    }
+
+    await LogoutSteps.run('audioPlayer');
+    await LogoutSteps.run('threeElementCache');
+    await LogoutSteps.run('pushStop');
+    await LogoutSteps.run('oneKeyLoginCleanup');
+    const isTrovik = AppPackageConfig.isTrovik;
+    await LogoutSteps.run('locationStop', { driverId, isTrovik, uploadType: 'driver', userBaseId });
+    await LogoutSteps.run('locationStop', { driverId, isTrovik, uploadType: 'waybill', userBaseId });
+
+    // Stored per-user marks are cleaned in the background; the driver is not kept waiting for them.
+    void UserStore.clearUserStorage(store, clearFindFreightBannerCloseKey);
+
+    await LogoutSteps.run('addressCache');
+    await LogoutSteps.run('bannerImageCache');
+    await LogoutSteps.run('splashAdCache');
+    await LogoutSteps.run('messagePointLoginChange');
+
+    if (removeError !== null) throw removeError;
+  }
+
+  private static async clearUserStorage(
+    store: KvStore,
+    clearFindFreightBannerCloseKey: boolean,
+  ): Promise<void> {
+    await LogoutSteps.run('certDrafts');
+    await LogoutSteps.run('threeElementCache');
+    await LogoutSteps.run('homeAlertFlags', store);
+    await LogoutSteps.run('sharedStorage', store, clearFindFreightBannerCloseKey);
+  }
+
+  static resetForTest(): void {
+    UserStore.userInfo = null;
+    UserStore.token = null;
+    UserStore.userRealStatus = null;
+    UserStore.quickCertFlag = null;
+    UserStore.isUserInitiatedLogout = false;
+    UserStore.accountStatus = UserAccountStatusEnum.walletNotOpen;
+  }
+}
