@@ -1,0 +1,56 @@
+import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
+import { DeviceIdentifierService, type IdentifierRecord } from './device_identifier_service';
+
+const DEVICE_UUID_KEY = 'device_uuid';
+const PRIVACY_AGREED_KEY = 'privacyPolicyAgreed';
+
+const inFlight = new Map<string, Promise<string>>();
+
+async function readOrCreate(key: string): Promise<string> {
+  const kv = platform().kv;
+  const stored = await kv.getString(key);
+  if (stored) return stored;
+  const id = crypto.randomUUID();
+  await kv.setString(key, id);
+  return id;
+}
+
+/**
+ * The random UUID kept under `key`, made and stored by the first read that finds none. Reads that overlap
+ * share one operation, so two first reads at start-up cannot store two different ids.
+ */
+export function storedUuid(key: string): Promise<string> {
+  let pending = inFlight.get(key);
+  if (!pending) {
+    pending = readOrCreate(key).finally(() => inFlight.delete(key));
+    inFlight.set(key, pending);
+  }
+  return pending;
+}
+
+/** The app device id: a UUID made once per installation, in upper case; empty text on any failure. */
+export async function getDeviceId(): Promise<string> {
+  try {
+    return (await storedUuid(DEVICE_UUID_KEY)).toUpperCase();
+  } catch (error) {
+    log.warn('设备ID：读取失败：', error);
+    return '';
+  }
+}
+
+/** The same id as `getDeviceId`. */
+export function getRealDeviceId(): Promise<string> {
+  return getDeviceId();
+}
+
+/** The identifier record, only once the user has agreed to the privacy policy; otherwise an empty map. */
+export async function getDeviceIdentify(): Promise<IdentifierRecord> {
+  try {
+    if ((await platform().kv.getBool(PRIVACY_AGREED_KEY)) !== true) return {};
+    return await DeviceIdentifierService.instance.getAllIdentifiers();
+  } catch (error) {
+    log.warn('设备标识：获取失败：', error);
+    return {};
+  }
+}

@@ -1,0 +1,7 @@
+import type { ClockPort } from './clock';
+
+export class BrowserClock implements ClockPort {
+  now(): number {
+    return Date.now();
+  }
+}
