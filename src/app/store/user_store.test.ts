@@ -88,6 +88,13 @@ describe('UserStore.init', () => {
   });
 });
 
+it('starts logged out when the stored token is not text', async () => {
+  kv.entries.set('token', 12345);
+  await UserStore.init();
+  expect(UserStore.isLogin).toBe(false);
+  expect(kv.entries.has('token')).toBe(false);
+});
+
 it('does not log the text of a stored record it discards', async () => {
   kv.entries.set('userInfo', '王五的资料');
   await UserStore.init();

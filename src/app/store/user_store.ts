@@ -1,5 +1,5 @@
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import type { KvStore } from '@/platform/kv_store';
+import { KvTypeError, type KvStore } from '@/platform/kv_store';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { CommonStore } from './common_store';
@@ -24,6 +24,18 @@ function kv(): KvStore {
  * Reads one stored record. An entry that does not decode (wrong stored type, bad JSON, wrong member
  * types) is dropped, so a corrupted record costs the driver a login, not the start of the app.
  */
+/** A token stored in another form than text cannot be sent: start logged out rather than not at all. */
+async function readStoredToken(): Promise<string | null> {
+  try {
+    return await kv().getString(Keys.token);
+  } catch (e) {
+    if (!(e instanceof KvTypeError)) throw e;
+    log.warn('[UserStore] 本地 token 类型错误，已丢弃');
+    await kv().remove(Keys.token);
+    return null;
+  }
+}
+
 async function readStoredRecord<T>(key: string, fromJson: (json: unknown) => T): Promise<T | null> {
   try {
     const text = await kv().getString(key);
@@ -52,7 +64,7 @@ export class UserStore {
   static async init(): Promise<void> {
     UserStore.userInfo = await readStoredRecord(Keys.userInfo, (j) => UserInfo.fromJson(j));
     UserStore.userRealStatus = await readStoredRecord(Keys.userStatus, (j) => UserRealStatus.fromJson(j));
-    UserStore.token = await kv().getString(Keys.token);
+    UserStore.token = await readStoredToken();
     // A stored login implies that the privacy terms were accepted.
     if (UserStore.isLogin && !(await CommonStore.getPrivacyPolicyAgree())) {
       await CommonStore.setPrivacyPolicyAgree(true);
