@@ -1,0 +1,110 @@
+// Every check of the project, in order, stopping at the first failure. Ends with one line
+// "N passed, N failed": the unit and browser test counts from their JSON reports, plus one failure for
+// a step that failed without a report.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) =>
+  path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
+const UNIT_REPORT = path.join(root, 'reports', 'unit.json');
+const E2E_REPORT = path.join(root, 'reports', 'e2e.json');
+
+/** Counts of a vitest (jest-style) JSON report. */
+export function unitCounts(report) {
+  return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 };
+}
+
+/** Counts of a Playwright JSON report: flaky tests passed in the end. */
+export function e2eCounts(report) {
+  const stats = report.stats ?? {};
+  return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
+}
+
+const steps = [
+  { name: 'typecheck', commands: [[bin('tsc'), '-p', 'tsconfig.json', '--noEmit']] },
+  { name: 'lint', commands: [[bin('eslint'), '.', '--max-warnings', '0']] },
+  { name: 'format', commands: [[bin('prettier'), '--check', '.']] },
+  {
+    name: 'unit tests',
+    commands: [
+      [
+        bin('vitest'),
+        'run',
+        '--reporter=default',
+        '--reporter=json',
+        `--outputFile.json=${path.relative(root, UNIT_REPORT)}`,
+      ],
+    ],
+    report: UNIT_REPORT,
+    counts: unitCounts,
+  },
+  {
+    name: 'production build and start-up budget',
+    commands: [
+      [bin('vite'), 'build'],
+      [process.execPath, path.join('scripts', 'check_bundle_budget.mjs')],
+    ],
+  },
+  { name: 'sandbox build', commands: [[bin('vite'), 'build', '--mode', 'sandbox']] },
+  { name: 'browser tests', commands: [[bin('playwright'), 'test']], report: E2E_REPORT, counts: e2eCounts },
+];
+
+function run([command, ...args]) {
+  console.log(`\n$ ${[path.relative(root, command) || command, ...args].join(' ')}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  if (result.error) console.error(result.error.message);
+  return result.status === 0;
+}
+
+function readReport(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function main() {
+  // Fresh builds and reports: a stale report must not be counted, and a stale build is no check.
+  for (const stale of [UNIT_REPORT, E2E_REPORT, 'dist', 'dist-sandbox']) {
+    rmSync(path.resolve(root, stale), { recursive: true, force: true });
+  }
+  let passed = 0;
+  let failed = 0;
+  const lines = [];
+  let stopped = false;
+  for (const step of steps) {
+    if (stopped) {
+      lines.push(`  skipped  ${step.name}`);
+      continue;
+    }
+    console.log(`\n=== ${step.name} ===`);
+    const ok = step.commands.every(run);
+    let note = '';
+    if (step.report) {
+      const report = existsSync(step.report) ? readReport(step.report) : null;
+      if (report) {
+        const counts = step.counts(report);
+        passed += counts.passed;
+        // A failing run whose report names no failed test (a suite that did not load) still counts.
+        failed += ok ? counts.failed : Math.max(counts.failed, 1);
+        note = ` (${counts.passed} passed, ${counts.failed} failed)`;
+      } else if (!ok) {
+        failed += 1;
+      }
+    } else if (!ok) {
+      failed += 1;
+    }
+    lines.push(`  ${ok ? 'ok     ' : 'FAILED '}  ${step.name}${note}`);
+    if (!ok) stopped = true;
+  }
+  console.log('\nSummary:');
+  for (const line of lines) console.log(line);
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(stopped ? 1 : 0);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

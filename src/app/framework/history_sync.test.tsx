@@ -1,0 +1,121 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { attachHistory } from './history_sync';
+import { locator } from './locator';
+import { Navigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+
+const detach: (() => void)[] = [];
+
+function setup() {
+  const navigator = new Navigator({
+    routes: ['/a', '/b', '/c'].map((name) => ({ name, page: () => <p>{name}</p> })),
+  });
+  render(<NavigatorView navigator={navigator} />);
+  act(() => void navigator.toNamed('/a'));
+  detach.push(attachHistory(navigator));
+  return navigator;
+}
+
+const depth = () => (history.state as { depth?: number } | null)?.depth;
+
+/** Lets the queued history update run (entries are added after the navigation's microtask). */
+async function settle(): Promise<void> {
+  await act(async () => {});
+}
+
+/** Resolves after the next `count` popstate events. */
+function popStates(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    let seen = 0;
+    const onPop = () => {
+      if (++seen < count) return;
+      window.removeEventListener('popstate', onPop);
+      setTimeout(resolve, 0);
+    };
+    window.addEventListener('popstate', onPop);
+  });
+}
+
+afterEach(() => {
+  for (const d of detach.splice(0)) d();
+  locator.resetForTest();
+});
+
+describe('browser history', () => {
+  it('adds one entry per pushed route', async () => {
+    const navigator = setup();
+    const start = history.length;
+    act(() => void navigator.toNamed('/b'));
+    act(() => void navigator.toNamed('/c'));
+    await settle();
+    expect(history.length).toBe(start + 2);
+    expect(depth()).toBe(3);
+  });
+
+  it("closes the top route on the browser's back, resolving its push without a result", async () => {
+    const navigator = setup();
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = navigator.toNamed('/b');
+    });
+    await settle();
+
+    act(() => history.back());
+    await waitFor(() => expect(navigator.currentRoute).toBe('/a'));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(depth()).toBe(1);
+  });
+
+  it('steps the history back when routes close in code', async () => {
+    const navigator = setup();
+    act(() => void navigator.toNamed('/b'));
+    act(() => void navigator.toNamed('/c'));
+    await settle();
+
+    const traversal = popStates(1);
+    act(() => void navigator.offAllNamed('/b'));
+    await act(() => traversal);
+    expect(depth()).toBe(1);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/b']);
+
+    act(() => void navigator.toNamed('/c'));
+    await settle();
+    expect(depth()).toBe(2);
+  });
+
+  it('restores the entry when a page intercepts the back press', async () => {
+    const navigator = setup();
+    act(() => void navigator.toNamed('/b'));
+    await settle();
+    const remove = navigator.backButton.addInterceptor(() => true);
+
+    const backPress = popStates(1);
+    act(() => history.back());
+    await act(() => backPress);
+    await waitFor(() => expect(depth()).toBe(2));
+    expect(navigator.currentRoute).toBe('/b');
+
+    remove();
+    act(() => history.back());
+    await waitFor(() => expect(navigator.currentRoute).toBe('/a'));
+  });
+
+  it('answers a forward step by going back to where the stack is', async () => {
+    const navigator = setup();
+    act(() => void navigator.toNamed('/b'));
+    await settle();
+    const traversal = popStates(1);
+    act(() => {
+      navigator.back();
+    });
+    await act(() => traversal);
+    expect(depth()).toBe(1);
+
+    const forwardThenBack = popStates(2);
+    act(() => history.forward());
+    await act(() => forwardThenBack);
+    expect(depth()).toBe(1);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/a']);
+  });
+});

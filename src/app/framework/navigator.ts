@@ -1,0 +1,357 @@
+import { createElement, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { log } from '@/platform/log';
+import { BackButtonDispatcher } from './back_button_dispatcher';
+import { locator as globalLocator, type ServiceLocator } from './locator';
+
+/** The argument map a route is opened with. */
+export type RouteArguments = Readonly<Record<string, unknown>>;
+
+export interface RouteDefinition {
+  /** The route's path, such as "/freightHall". */
+  name: string;
+  title?: string;
+  /** Builds the page: a factory run once per push, or a `React.lazy` component (its own chunk). */
+  page: (() => ReactElement) | LazyExoticComponent<ComponentType>;
+  /** Registers the page's logic in the locator; runs at push, before the page is built. */
+  binding?: () => void;
+  /** `false` for dialog and sheet routes: the page below stays visible. Default `true`. */
+  opaque?: boolean;
+}
+
+export interface NavigateOptions {
+  arguments?: RouteArguments;
+}
+
+export type RoutePredicate = (route: Route) => boolean;
+
+/** A predicate for `until` and `offNamedUntil`: the route named `name`. */
+export function withName(name: string): RoutePredicate {
+  return (route) => route.name === name;
+}
+
+/** Told about every change of the stack; `previousRoute` is the route that is (or was) below. */
+export interface RouteObserver {
+  didPush?(route: Route, previousRoute: Route | undefined): void;
+  didPop?(route: Route, previousRoute: Route | undefined): void;
+  didReplace?(newRoute: Route, oldRoute: Route): void;
+  didRemove?(route: Route, previousRoute: Route | undefined): void;
+}
+
+let routeCounter = 0;
+
+/** One entry of the stack: a page opened with its arguments. */
+export class Route {
+  readonly key = `route-${++routeCounter}`;
+  readonly name: string;
+  readonly title: string | undefined;
+  readonly opaque: boolean;
+  /** Whether the view slides the page in (every opaque push except the first page). */
+  readonly animateIn: boolean;
+  element: ReactElement | null = null;
+  private settled = false;
+  private resolveResult: (result: unknown) => void = () => undefined;
+  readonly result: Promise<unknown>;
+
+  constructor(
+    readonly definition: RouteDefinition,
+    readonly args: RouteArguments,
+    animateIn: boolean,
+  ) {
+    this.name = definition.name;
+    this.title = definition.title;
+    this.opaque = definition.opaque ?? true;
+    this.animateIn = animateIn && this.opaque;
+    this.result = new Promise((resolve) => {
+      this.resolveResult = resolve;
+    });
+  }
+
+  get arguments(): RouteArguments {
+    return this.args;
+  }
+
+  /** @internal Completes the push's promise (once). */
+  settle(result: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.resolveResult(result);
+  }
+}
+
+export interface NavigatorOptions {
+  routes: readonly RouteDefinition[];
+  /** Name of the route shown for names that are not in the table. */
+  unknownRoute?: string;
+  observers?: readonly RouteObserver[];
+  /** The locator whose registrations routes own (default: the process-wide one). */
+  locator?: ServiceLocator;
+}
+
+const EMPTY_ARGUMENTS: RouteArguments = Object.freeze({});
+
+/**
+ * The stack navigator. Routes are opened by name with an argument map; a push resolves with the result
+ * the page closes with (`undefined` when it is removed without one). Pages below the top stay mounted.
+ * Each route owns the locator registrations made while it was being opened or was current; they are
+ * deleted when it is removed.
+ */
+export class Navigator {
+  stack: Route[] = [];
+  readonly backButton: BackButtonDispatcher;
+  private readonly table = new Map<string, RouteDefinition>();
+  private readonly observers: RouteObserver[];
+  private readonly unknownRoute: string | undefined;
+  private readonly locator: ServiceLocator;
+
+  constructor(options: NavigatorOptions) {
+    for (const definition of options.routes) {
+      if (this.table.has(definition.name)) log.warn(`[Navigator] route ${definition.name} defined twice`);
+      this.table.set(definition.name, definition);
+    }
+    this.unknownRoute = options.unknownRoute;
+    this.observers = [...(options.observers ?? [])];
+    this.locator = options.locator ?? globalLocator;
+    this.locator.setOwnerResolver(() => this.current?.key);
+    this.backButton = new BackButtonDispatcher(this);
+    makeObservable<Navigator, 'pushRoute' | 'removeAt'>(this, {
+      stack: observableShallow,
+      current: computed,
+      currentRoute: computed,
+      previousRoute: computed,
+      pushRoute: action,
+      back: action,
+      until: action,
+      removeRoute: action,
+      removeAt: action,
+    });
+  }
+
+  /** The top route. */
+  get current(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Name of the top route; empty before the first push. */
+  get currentRoute(): string {
+    return this.current?.name ?? '';
+  }
+
+  /** Name of the route below the top one; empty when there is none. */
+  get previousRoute(): string {
+    return this.stack[this.stack.length - 2]?.name ?? '';
+  }
+
+  /** Arguments of the top route. */
+  get arguments(): RouteArguments {
+    return this.current?.args ?? EMPTY_ARGUMENTS;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.table.has(name);
+  }
+
+  definitionOf(name: string): RouteDefinition | undefined {
+    return this.table.get(name);
+  }
+
+  addObserver(observer: RouteObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const at = this.observers.indexOf(observer);
+      if (at >= 0) this.observers.splice(at, 1);
+    };
+  }
+
+  /** Opens the named route; resolves with the result it closes with. */
+  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.navigate<T>(name, options, () => undefined);
+  }
+
+  /** Opens a route that is not in the table (a dialog or sheet route, for example). */
+  push<T = unknown>(definition: RouteDefinition, options: NavigateOptions = {}): Promise<T | undefined> {
+    try {
+      return this.pushRoute(definition, options.arguments ?? EMPTY_ARGUMENTS, () => undefined) as Promise<
+        T | undefined
+      >;
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  /** Replaces the top route by the named one; the replaced route's push resolves with `result`. */
+  offNamed<T = unknown>(
+    name: string,
+    options: NavigateOptions & { result?: unknown } = {},
+  ): Promise<T | undefined> {
+    const old = this.current;
+    return this.navigate<T>(
+      name,
+      options,
+      (route) => {
+        if (old) this.removeAt(this.stack.indexOf(old), options.result, { replacedBy: route });
+      },
+      // A replacement is reported as didReplace alone.
+      old !== undefined,
+    );
+  }
+
+  /** Opens the named route and removes every other route. */
+  offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.offNamedUntil<T>(name, () => false, options);
+  }
+
+  /** Opens the named route and removes the routes below it down to the first that `predicate` accepts. */
+  offNamedUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    options: NavigateOptions = {},
+  ): Promise<T | undefined> {
+    return this.navigate<T>(name, options, (route) => {
+      for (let at = this.stack.length - 2; at >= 0; at--) {
+        const below = this.stack[at];
+        if (!below || predicate(below)) break;
+        this.removeAt(at, undefined, { pushed: route });
+      }
+    });
+  }
+
+  /** Closes the top route with `result`. The last route is never closed; returns whether one was. */
+  back(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.removeAt(this.stack.length - 1, result, { popped: true });
+    return true;
+  }
+
+  /** Closes routes from the top until `predicate` accepts the top one or only one route is left. */
+  until(predicate: RoutePredicate): void {
+    while (this.canPop() && this.current && !predicate(this.current)) this.back();
+  }
+
+  /** Removes a route wherever it is in the stack, without result. */
+  removeRoute(route: Route): void {
+    const at = this.stack.indexOf(route);
+    if (at < 0) return;
+    if (this.stack.length === 1) {
+      log.warn(`[Navigator] not removing ${route.name}: it is the only route`);
+      return;
+    }
+    this.removeAt(at, undefined, at === this.stack.length - 1 ? { popped: true } : {});
+  }
+
+  private navigate<T>(
+    name: string,
+    options: NavigateOptions,
+    afterPush: (route: Route) => void,
+    replacing = false,
+  ): Promise<T | undefined> {
+    try {
+      const definition = this.resolve(name);
+      return this.pushRoute(
+        definition,
+        options.arguments ?? EMPTY_ARGUMENTS,
+        afterPush,
+        replacing,
+      ) as Promise<T | undefined>;
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  private resolve(name: string): RouteDefinition {
+    const found = this.table.get(name);
+    if (found) return found;
+    const fallback = this.unknownRoute === undefined ? undefined : this.table.get(this.unknownRoute);
+    if (!fallback) throw new Error(`[Navigator] no route named ${name}`);
+    log.warn(`[Navigator] no route named ${name}; showing ${fallback.name}`);
+    return fallback;
+  }
+
+  private pushRoute(
+    definition: RouteDefinition,
+    args: RouteArguments,
+    afterPush: (route: Route) => void,
+    replacing = false,
+  ): Promise<unknown> {
+    const previous = this.current;
+    const route = new Route(definition, args, this.stack.length > 0);
+    // On the stack first, so the binding and the page read this route as the current one.
+    this.stack.push(route);
+    try {
+      this.locator.withOwner(route.key, () => {
+        definition.binding?.();
+        route.element = buildPage(definition);
+      });
+    } catch (error) {
+      this.stack.splice(this.stack.indexOf(route), 1);
+      this.locator.deleteOwnedBy(route.key);
+      log.error(`[Navigator] opening ${definition.name} failed:`, error);
+      throw error;
+    }
+    if (!replacing) this.notify((o) => o.didPush?.(route, previous));
+    afterPush(route);
+    return route.result;
+  }
+
+  private removeAt(
+    at: number,
+    result: unknown,
+    how: { popped?: boolean; replacedBy?: Route; pushed?: Route },
+  ): void {
+    const route = this.stack[at];
+    if (!route) return;
+    this.stack.splice(at, 1);
+    const below = this.stack[at - 1];
+    if (how.replacedBy) {
+      const replacement = how.replacedBy;
+      this.notify((o) => o.didReplace?.(replacement, route));
+    } else if (how.popped) {
+      this.notify((o) => o.didPop?.(route, below));
+    } else {
+      this.notify((o) => o.didRemove?.(route, below));
+    }
+    this.locator.deleteOwnedBy(route.key);
+    route.settle(result);
+  }
+
+  // An observer that fails never disturbs navigation.
+  private notify(call: (observer: RouteObserver) => void): void {
+    for (const observer of [...this.observers]) {
+      try {
+        call(observer);
+      } catch (error) {
+        log.error('[Navigator] route observer failed:', error);
+      }
+    }
+  }
+}
+
+function buildPage(definition: RouteDefinition): ReactElement {
+  const page = definition.page;
+  return typeof page === 'function' ? (page as () => ReactElement)() : createElement(page);
+}
+
+let installed: Navigator | null = null;
+
+/** Makes `navigator` the one that `Nav` reaches. */
+export function setNav(navigator: Navigator | null): void {
+  installed = navigator;
+}
+
+function installedNavigator(): Navigator {
+  if (!installed) throw new Error('Nav used before a navigator was installed (setNav)');
+  return installed;
+}
+
+/** The app's navigator for logic classes, which have no React context: `Nav.toNamed("/home")`. */
+export const Nav: Navigator = new Proxy({} as Navigator, {
+  get(_target, property) {
+    const navigator = installedNavigator();
+    const value: unknown = Reflect.get(navigator, property, navigator);
+    return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(navigator) : value;
+  },
+});

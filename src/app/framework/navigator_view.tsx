@@ -1,0 +1,145 @@
+import {
+  createContext,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { observer } from 'mobx-react-lite';
+import type { BackInterceptor } from './back_button_dispatcher';
+import type { Navigator, Route } from './navigator';
+import styles from './navigator_view.module.css';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+/** Gives the views below it their navigator. `NavigatorView` provides it itself. */
+export function NavigatorScope({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator() outside a NavigatorScope');
+  return navigator;
+}
+
+/** The route of the page this view belongs to (not necessarily the top one). */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute() outside a page of the navigator');
+  return route;
+}
+
+/**
+ * Lets the page take the system back press while it is the top page: `handler` returns true when it
+ * handled the press (the main screen's press-twice-to-leave, for example).
+ */
+export function useBackInterceptor(handler: BackInterceptor): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => navigator.backButton.addInterceptor(() => latest.current(), { route }), [navigator, route]);
+}
+
+const TRANSITION_MS = 300;
+
+function motionAllowed(): boolean {
+  return (
+    typeof window !== 'undefined' &&
+    typeof window.matchMedia === 'function' &&
+    !window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+type LayerState = 'top' | 'shown' | 'hidden' | 'pop' | 'under';
+
+const PageLayer = memo(function PageLayer({ route, state }: { route: Route; state: LayerState }) {
+  const classes = [styles.page];
+  if (!route.opaque) classes.push(styles.translucent);
+  if (route.animateIn) classes.push(styles.enter);
+  if (state === 'hidden') classes.push(styles.hidden);
+  if (state === 'pop') classes.push(styles.pop, styles.leaving);
+  if (state === 'under') classes.push(styles.leaving);
+  return (
+    <div
+      className={classes.join(' ')}
+      data-route={route.name}
+      aria-hidden={state === 'hidden' || state === 'pop' || state === 'under' ? true : undefined}
+    >
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={null}>{route.element}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+interface Leaving {
+  route: Route;
+  how: 'pop' | 'under';
+}
+
+/**
+ * Draws the navigator's stack: every page stays mounted; the top one and, below translucent routes,
+ * the ones it leaves visible are shown, the others hidden. With motion allowed, a page that closes
+ * slides out, and a replaced page stays under its successor while that one slides in.
+ */
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const [leaving, setLeaving] = useState<Leaving[]>([]);
+  const topKey = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const leave = (route: Route, how: Leaving['how']) => {
+      if (route.key !== topKey.current || !route.opaque || !motionAllowed()) return;
+      setLeaving((list) => [...list, { route, how }]);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        setLeaving((list) => list.filter((l) => l.route !== route));
+      }, TRANSITION_MS);
+      timers.add(timer);
+    };
+    const remove = navigator.addObserver({
+      didPop: (route) => leave(route, 'pop'),
+      didReplace: (_next, old) => leave(old, 'under'),
+      didRemove: (route) => leave(route, 'under'),
+    });
+    return () => {
+      remove();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [navigator]);
+
+  const stack = navigator.stack;
+  useEffect(() => {
+    topKey.current = stack[stack.length - 1]?.key;
+  });
+
+  // Shown from the top down to the first opaque page.
+  let firstShown = stack.length - 1;
+  while (firstShown > 0 && stack[firstShown]?.opaque === false) firstShown--;
+
+  const layers: { route: Route; state: LayerState }[] = [];
+  for (const l of leaving) if (l.how === 'under') layers.push({ route: l.route, state: 'under' });
+  stack.forEach((route, at) => {
+    const state: LayerState = at === stack.length - 1 ? 'top' : at >= firstShown ? 'shown' : 'hidden';
+    layers.push({ route, state });
+  });
+  for (const l of leaving) if (l.how === 'pop') layers.push({ route: l.route, state: 'pop' });
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.stack}>
+        {layers.map(({ route, state }) => (
+          <PageLayer key={route.key} route={route} state={state} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+});

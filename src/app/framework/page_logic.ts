@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { locator, type ClassOf, type Lifecycle } from './locator';
+
+/**
+ * The lifecycle of a page's logic.
+ *
+ * - `onInit`: when the logic enters the locator: at once for `put` (a route's binding runs at push),
+ *   on the first lookup for `lazyPut` (the first render of its page).
+ * - `onReady`: once, after the first render of a view that uses the logic through `usePageLogic` or
+ *   `usePutLogic`.
+ * - `onClose`: when the logic is deleted from the locator; the navigator deletes a route's logics when
+ *   the route is removed.
+ *
+ * Logic classes implement the hooks they need; there is no base class because MobX's
+ * `makeAutoObservable` refuses classes with a superclass.
+ */
+export interface PageLogic extends Lifecycle {
+  onReady?(): void;
+}
+
+const readied = new WeakSet<object>();
+
+/** Calls `onReady` of `logic` the first time only. */
+export function markReady(logic: unknown): void {
+  if (typeof logic !== 'object' || logic === null || readied.has(logic)) return;
+  readied.add(logic);
+  (logic as PageLogic).onReady?.();
+}
+
+/**
+ * Finds the logic registered for `type` (and `tag`) once for the view's lifetime, and calls its
+ * `onReady` after the first render.
+ */
+export function usePageLogic<T>(type: ClassOf<T>, tag?: string): T {
+  const [logic] = useState(() => locator.find(type, tag));
+  useEffect(() => markReady(logic), [logic]);
+  return logic;
+}
+
+/**
+ * For pages that create their own logic: registers `create()` under `type` unless that key is already
+ * registered, and returns the registered instance (the page's route owns a new one).
+ */
+export function usePutLogic<T extends object>(
+  type: ClassOf<T>,
+  create: () => T,
+  options: { tag?: string; permanent?: boolean } = {},
+): T {
+  const [logic] = useState(() =>
+    locator.isRegistered(type, options.tag)
+      ? locator.find(type, options.tag)
+      : locator.put(create(), { ...options, as: type }),
+  );
+  useEffect(() => markReady(logic), [logic]);
+  return logic;
+}

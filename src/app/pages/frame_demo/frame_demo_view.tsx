@@ -1,0 +1,27 @@
+import { Button, NavBar } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { usePageLogic } from '@/app/framework/page_logic';
+import { FrameDemoLogic } from './frame_demo_logic';
+import styles from './frame_demo.module.css';
+
+/** First page of the demonstration: pushes a page with arguments and shows what it returns. */
+export const FrameDemoPage = observer(function FrameDemoPage() {
+  const logic = usePageLogic(FrameDemoLogic);
+  return (
+    <>
+      <NavBar className={styles.bar} backIcon={false}>
+        框架演示
+      </NavBar>
+      <div className={styles.body}>
+        <div className={styles.text}>已打开详情 {logic.opened} 次</div>
+        <div className={styles.result} data-testid="demo-result">
+          返回结果：{logic.lastResult ?? '无'}
+        </div>
+        <Button color="primary" onClick={() => void logic.openDetail()}>
+          打开详情
+        </Button>
+        <Button onClick={() => logic.openList()}>打开列表</Button>
+      </div>
+    </>
+  );
+});
