@@ -1,0 +1,88 @@
+/**
+ * Client-side cost of one signed post: common fields, signature, headers, the four steps and decoding a
+ * typical answer of about 2 KB. The transport answers in-process at once; loading and logging are off.
+ */
+import type { AxiosAdapter } from 'axios';
+import { afterAll, bench, describe } from 'vitest';
+import { networkLogRecorder } from '@/http_plugin/network_log_recorder';
+import { RequestClient } from '@/http_plugin/request_client';
+import { log } from '@/platform/log';
+
+const goods = Array.from({ length: 6 }, (_, i) => ({
+  goodsId: `G20240${i}1800${i}`,
+  startAddress: '江苏省苏州市工业园区星湖街',
+  endAddress: '浙江省杭州市余杭区文一西路',
+  goodsName: '电子元器件',
+  weight: 12.5 + i,
+  carLength: '9.6',
+  carType: '厢式',
+  price: '3500.00',
+  loadTime: '2024-05-01 08:00:00',
+  remark: '需要尾板，轻拿轻放',
+}));
+const answerText = JSON.stringify({
+  succeed: true,
+  code: '200',
+  message: '操作成功',
+  model: { list: goods, pageNo: 1, pageSize: 20 },
+  total: 6,
+});
+
+const stub: AxiosAdapter = async (config) => ({
+  data: answerText,
+  status: 200,
+  statusText: 'OK',
+  headers: { 'content-type': 'application/json' },
+  config,
+});
+
+RequestClient.resetCachesForTest();
+const client = new RequestClient(
+  {
+    defaultPlatform: 'zuv',
+    baseUrlProvider: () => 'https://zuv.bench.invalid',
+    tokenProvider: async () => 'bench-token-0123456789',
+    versionProvider: () => '1.0.50',
+    deviceIdProvider: async () => 'A1B2C3D4-0000-4000-8000-000000000000',
+    deviceIdentifyProvider: async () => ({
+      oaid: 'oaid-1',
+      androidId: 'aid-1',
+      ip: '10.0.0.1',
+      'user-agent': 'Bench',
+    }),
+    connectTimeout: 10,
+    receiveTimeout: 15,
+    sendTimeout: 10,
+    proxy: '',
+    caidProvider: () => '',
+  },
+  { adapter: stub, consoleLog: false },
+);
+
+log.setLevel('off');
+networkLogRecorder.enabled = false;
+
+const data = { pageNo: 1, pageSize: 20, startCityCode: '320500', endCityCode: '330100', sortType: 1 };
+let count = 0;
+let totalMs = 0;
+
+describe('RequestClient.post', () => {
+  bench(
+    'signed post, ~2 KB answer, in-process transport',
+    async () => {
+      const t0 = performance.now();
+      const r = await client.post<{ list: unknown[] }>('/goods/page-query', { data, showLoading: false });
+      totalMs += performance.now() - t0;
+      count++;
+      if (!r || r.list.length !== 6) throw new Error('unexpected answer');
+    },
+    { iterations: 5000, warmupIterations: 500 },
+  );
+});
+
+afterAll(() => {
+  if (count > 0)
+    console.log(
+      `RequestClient.post: ${((totalMs / count) * 1000).toFixed(1)} µs per request over ${count} requests`,
+    );
+});

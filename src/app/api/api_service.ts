@@ -1,0 +1,67 @@
+import { RequestClient } from '@/http_plugin/request_client';
+import type { RequestClientConfig } from '@/http_plugin/request_client_config';
+import { locator } from '@/app/framework/locator';
+import { CommonStore } from '@/app/store/common_store';
+import { UserStore } from '@/app/store/user_store';
+import { getDeviceId, getDeviceIdentify } from '@/app/utils/mac_address';
+import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { ApiConfig } from './api_config';
+import { EnvType, envTypeName } from './env_type';
+import { PlantFormEnum } from './plant_form_enum';
+
+type ConfigOverrides = Pick<RequestClientConfig<PlantFormEnum>, 'defaultPlatform' | 'tokenProvider'>;
+
+/** The client settings shared by the main and the location client. */
+export function buildClientConfig(
+  version: string,
+  overrides: ConfigOverrides,
+): RequestClientConfig<PlantFormEnum> {
+  return {
+    ...overrides,
+    baseUrlProvider: (platform) => new ApiConfig().resolver.resolve(platform) ?? '',
+    versionProvider: () => version,
+    deviceIdProvider: getDeviceId,
+    deviceIdentifyProvider: getDeviceIdentify,
+    connectTimeout: 10,
+    receiveTimeout: 15,
+    sendTimeout: 10,
+    proxy: '',
+    caidProvider: () => '',
+  };
+}
+
+/** Holder of the app's main request client. */
+export class ApiService {
+  private static client: RequestClient<PlantFormEnum> | null = null;
+
+  static get requestClient(): RequestClient<PlantFormEnum> {
+    if (!ApiService.client) throw new Error('ApiService.requestClient read before ApiService.init()');
+    return ApiService.client;
+  }
+
+  static get isReady(): boolean {
+    return ApiService.client !== null;
+  }
+
+  static async init(): Promise<void> {
+    const version = await PackageInfoTool.getVersion();
+    ApiService.setEnvAndProxy();
+    ApiService.client = new RequestClient<PlantFormEnum>(
+      buildClientConfig(version, {
+        defaultPlatform: PlantFormEnum.zuv,
+        tokenProvider: async () => UserStore.token,
+      }),
+    );
+    locator.put(new ApiService(), { permanent: true });
+  }
+
+  /** Every start stores production as the current environment; there is no proxy. */
+  private static setEnvAndProxy(): string {
+    void CommonStore.saveCurrentEnv(envTypeName(EnvType.prod)).catch(() => undefined);
+    return '';
+  }
+
+  static resetForTest(): void {
+    ApiService.client = null;
+  }
+}

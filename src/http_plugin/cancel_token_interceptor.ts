@@ -1,0 +1,24 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { log } from '@/platform/log';
+import type { RequestStep } from './interceptor_chain';
+
+/**
+ * Ties a request to the page that started it. Browsers carry no task-context values, so the page's
+ * signal arrives explicitly with the request; a signal that is already aborted is not attached and the
+ * request runs normally.
+ */
+export class CancelTokenInterceptor implements RequestStep {
+  readonly name = 'cancelToken';
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const signal = config.extra?.cancelSignal;
+    const path = config.url ?? '';
+    if (!signal || signal.aborted) {
+      log.debug(`[CancelToken] 请求未挂载 CancelToken(无Zone或已取消): ${path}`);
+    } else {
+      config.signal = signal;
+      log.debug(`[CancelToken] 请求已挂载 CancelToken: ${path}`);
+    }
+    return config;
+  }
+}

@@ -1,0 +1,112 @@
+/**
+ * Shared pieces of the request client's tests: a client wired to a test host, a handler that records each
+ * request as it arrived on the wire, and collectors for reports and console lines.
+ */
+import { Toast } from 'antd-mobile';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { log } from '@/platform/log';
+import { hideLoading } from './loading_indicator';
+import { RequestClient, type RequestClientOptions } from './request_client';
+import type { RequestClientConfig } from './request_client_config';
+
+export const BASE = 'https://zuv.test.invalid';
+export const X_URL = `${BASE}/gateway/vrx-driver/x`;
+export const TOKEN = 'tok-abc-123';
+
+export interface Wire {
+  url: URL;
+  method: string;
+  headers: Headers;
+  text: string;
+  body: unknown;
+}
+
+export interface KitState {
+  token: string | null;
+  version: string;
+  deviceId: string;
+  identifiers: Record<string, string> | null;
+  caid: string;
+}
+
+export function testConfig(state: KitState, over: Partial<RequestClientConfig> = {}): RequestClientConfig {
+  return {
+    defaultPlatform: 'zuv',
+    baseUrlProvider: (p) => (p === 'zuv' ? BASE : p === 'other' ? 'https://other.test.invalid/base' : null),
+    tokenProvider: async () => state.token,
+    versionProvider: () => state.version,
+    deviceIdProvider: async () => state.deviceId,
+    deviceIdentifyProvider: async () => state.identifiers,
+    connectTimeout: 10,
+    receiveTimeout: 15,
+    sendTimeout: 10,
+    proxy: '',
+    caidProvider: () => state.caid,
+    ...over,
+  };
+}
+
+export function newState(over: Partial<KitState> = {}): KitState {
+  return { token: TOKEN, version: '1.0.50', deviceId: 'DEV-ID-1', identifiers: null, caid: '', ...over };
+}
+
+export function makeClient(
+  state: KitState = newState(),
+  over: Partial<RequestClientConfig> = {},
+  options: RequestClientOptions = {},
+): RequestClient {
+  RequestClient.resetCachesForTest();
+  return new RequestClient(testConfig(state, over), options);
+}
+
+async function readWire(request: Request): Promise<Wire> {
+  const text = request.method === 'GET' ? '' : await request.text();
+  let body: unknown = text;
+  try {
+    body = text === '' ? undefined : (JSON.parse(text) as unknown);
+  } catch {
+    // Not JSON; kept as text.
+  }
+  return { url: new URL(request.url), method: request.method, headers: request.headers, text, body };
+}
+
+/** A handler for any method on `url` that records the request and answers with `answer`. */
+export function recording(
+  url: string,
+  sink: Wire[],
+  answer: (wire: Wire) => Response | Promise<Response> = () => HttpResponse.json(okAnswer(null)),
+) {
+  return http.all(url, async ({ request }) => {
+    const wire = await readWire(request);
+    sink.push(wire);
+    return answer(wire);
+  });
+}
+
+export function okAnswer(model: JsonBodyType): Record<string, JsonBodyType> {
+  return { succeed: true, code: '200', message: '操作成功', model };
+}
+
+/** Reports of the client's error stream, decoded. */
+export function collectReports(client: RequestClient): Record<string, unknown>[] {
+  const out: Record<string, unknown>[] = [];
+  client.onError((text) => out.push(JSON.parse(text) as Record<string, unknown>));
+  return out;
+}
+
+/** Console lines (already redacted) written while the returned stop function is not called. */
+export function collectLog(): { lines: string[]; stop: () => void } {
+  const lines: string[] = [];
+  const stop = log.listen((_level, line) => lines.push(line));
+  return { lines, stop };
+}
+
+/** Lets queued reports and renders run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise<void>((r) => queueMicrotask(r));
+}
+
+export function clearOverlays(): void {
+  Toast.clear();
+  hideLoading();
+}

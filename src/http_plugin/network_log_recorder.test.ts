@@ -1,0 +1,63 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { sandboxServer } from '@sandbox/node';
+import { makeClient, okAnswer, recording, TOKEN, X_URL } from './http_test_kit';
+import { networkLogRecorder, NetworkLogRecorder } from './network_log_recorder';
+
+afterEach(() => {
+  networkLogRecorder.enabled = import.meta.env.DEV;
+  networkLogRecorder.clear();
+});
+
+describe('the network log', () => {
+  it('keeps each exchange with its final URL, redacted before it is kept', async () => {
+    networkLogRecorder.clear();
+    sandboxServer.use(
+      recording(`${X_URL}*`, [], () => HttpResponse.json(okAnswer({ mobile: '13812345678' }))),
+    );
+    await makeClient().post('/x', {
+      data: { idCardNo: '110101199003071234' },
+      queryParameters: { p: '1' },
+      showLoading: false,
+    });
+    const [entry] = networkLogRecorder.entries();
+    expect(entry).toMatchObject({ method: 'POST', url: `${X_URL}?p=1`, status: 200, error: null });
+    const body = entry!.requestBody as Record<string, unknown>;
+    expect(body.passport).toBe('***');
+    expect(body.idCardNo).toBe('1101**********1234');
+    expect(entry!.requestHeaders.Authorization).toBe('***');
+    expect((entry!.responseBody as { model: { mobile: string } }).model.mobile).toBe('138****5678');
+    expect(JSON.stringify(entry)).not.toContain(TOKEN);
+  });
+
+  it('keeps failures with their kind', async () => {
+    networkLogRecorder.clear();
+    sandboxServer.use(http.post(X_URL, () => HttpResponse.error()));
+    await makeClient().post('/x', { onError: () => true, showLoading: false });
+    expect(networkLogRecorder.entries()[0]).toMatchObject({
+      status: null,
+      error: 'connectionError: Network Error',
+    });
+  });
+
+  it('keeps only the last entries, oldest first, and tells its viewers', async () => {
+    const recorder = new NetworkLogRecorder({ enabled: true, capacity: 3 });
+    const client = makeClient();
+    client.httpClient.interceptors.response.use((r) => recorder.onResponse(r));
+    sandboxServer.use(recording(`${X_URL}*`, []));
+    const seen: number[] = [];
+    recorder.subscribe((entries) => seen.push(entries.length));
+    for (let i = 1; i <= 5; i++)
+      await client.post('/x', { queryParameters: { i: String(i) }, showLoading: false });
+    expect(recorder.entries().map((e) => new URL(e.url).searchParams.get('i'))).toEqual(['3', '4', '5']);
+    expect(seen).toEqual([1, 2, 3, 3, 3]);
+  });
+
+  it('keeps nothing when off (production builds)', async () => {
+    networkLogRecorder.clear();
+    networkLogRecorder.enabled = false;
+    sandboxServer.use(recording(X_URL, []));
+    await makeClient().post('/x', { showLoading: false });
+    expect(networkLogRecorder.entries()).toEqual([]);
+  });
+});

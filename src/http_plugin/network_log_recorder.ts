@@ -1,0 +1,120 @@
+import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { redactValue } from '@/platform/redact';
+import type { RequestStep } from './interceptor_chain';
+import { urlWithQuery } from './request_url';
+import { transportErrorKind } from './transport_error';
+
+/** One request with its answer, as a debug viewer shows it. Secrets and personal numbers are masked. */
+export interface NetworkLogEntry {
+  readonly id: number;
+  readonly method: string;
+  readonly url: string;
+  readonly requestHeaders: Readonly<Record<string, unknown>>;
+  readonly requestBody: unknown;
+  readonly status: number | null;
+  readonly responseHeaders: Readonly<Record<string, unknown>> | null;
+  readonly responseBody: unknown;
+  /** The failure kind and text when the request failed. */
+  readonly error: string | null;
+  readonly startedAt: number;
+  readonly durationMs: number;
+}
+
+export type NetworkLogListener = (entries: readonly NetworkLogEntry[]) => void;
+
+const DEFAULT_CAPACITY = 200;
+/** Bodies are cut so that a few large answers cannot hold on to much memory. */
+const MAX_BODY_CHARS = 32 * 1024;
+
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data ?? null;
+  const text = data.length > MAX_BODY_CHARS ? data.slice(0, MAX_BODY_CHARS) : data;
+  if (text.length < data.length) return `${text}…`;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Keeps the last requests of every client in memory for the in-app debug viewer; development builds only.
+ * Every entry is redacted before it is kept.
+ */
+export class NetworkLogRecorder implements RequestStep {
+  readonly name = 'networkLog';
+  enabled: boolean;
+  private readonly capacity: number;
+  private list: NetworkLogEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<NetworkLogListener>();
+
+  constructor(options: { enabled: boolean; capacity?: number }) {
+    this.enabled = options.enabled;
+    this.capacity = Math.max(1, options.capacity ?? DEFAULT_CAPACITY);
+  }
+
+  /** The kept entries, oldest first. */
+  entries(): readonly NetworkLogEntry[] {
+    return this.list;
+  }
+
+  clear(): void {
+    this.list = [];
+    this.emit();
+  }
+
+  subscribe(listener: NetworkLogListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (this.enabled) config.extra = { ...config.extra, startedAt: Date.now() };
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    if (this.enabled) this.record(response.config, response, null);
+    return response;
+  }
+
+  onResponseError(error: unknown): void {
+    if (!this.enabled || !isAxiosError(error) || !error.config) return;
+    this.record(error.config, error.response ?? null, `${transportErrorKind(error)}: ${error.message}`);
+  }
+
+  private record(
+    config: InternalAxiosRequestConfig,
+    response: AxiosResponse | null,
+    error: string | null,
+  ): void {
+    const startedAt = config.extra?.startedAt ?? Date.now();
+    const raw = {
+      id: this.nextId++,
+      method: (config.method ?? 'get').toUpperCase(),
+      url: urlWithQuery(config),
+      requestHeaders: AxiosHeaders.from(config.headers).toJSON(),
+      requestBody:
+        config.extra?.requestBody !== undefined ? config.extra.requestBody : decodeBody(config.data),
+      status: response?.status ?? null,
+      responseHeaders: response ? AxiosHeaders.from(response.headers as AxiosHeaders).toJSON() : null,
+      responseBody: response ? decodeBody(response.data) : null,
+      error,
+      startedAt,
+      durationMs: Date.now() - startedAt,
+    };
+    const entry = redactValue(raw) as NetworkLogEntry;
+    this.list = [...this.list.slice(Math.max(0, this.list.length + 1 - this.capacity)), entry];
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l(this.list);
+  }
+}
+
+/** The recorder shared by all clients of the app. */
+export const networkLogRecorder = new NetworkLogRecorder({ enabled: import.meta.env.DEV });

@@ -1,0 +1,389 @@
+import axios, {
+  isAxiosError,
+  isCancel,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+} from 'axios';
+import { log } from '@/platform/log';
+import { ApiException } from './api_exception';
+import type { FromJson } from './api_response';
+import { BaseUrlInterceptor } from './base_url_interceptor';
+import { CancelTokenInterceptor } from './cancel_token_interceptor';
+import { ErrorReportChannel, type TextStream, type Unsubscribe } from './error_report_channel';
+import { handleException, type OnErrorHandler } from './exception_handler';
+import { HttpLogInterceptor } from './http_log_interceptor';
+import { installSteps, type RequestStep } from './interceptor_chain';
+import { failureText, isJsonMap } from './json_text';
+import { hideLoading, showLoading } from './loading_indicator';
+import { networkLogRecorder } from './network_log_recorder';
+import type { RequestClientConfig } from './request_client_config';
+import type { RequestExtra } from './request_extra';
+import { createUuid, generateCommonFields, generateSign, type CommonFields } from './request_sign';
+import { handleResponse, type HandleResponseOptions } from './response_handler';
+import { transportErrorKind } from './transport_error';
+import { createXhrTransport } from './xhr_transport';
+
+export type HttpMethod = 'POST' | 'GET';
+export type HeaderMap = Record<string, unknown>;
+export type QueryMap = Record<string, unknown>;
+
+export interface PostOptions<T, P extends string = string> {
+  /** Application segment of the path; empty leaves it out. */
+  appName?: string;
+  /** Business parameters: a map, a list or any other value. */
+  data?: unknown;
+  /** Added to the body as "dataSource" after signing. */
+  dataSource?: string;
+  fromJsonT?: FromJson<T> | null;
+  /** Gateway segment of the path. */
+  gateway?: string;
+  headers?: HeaderMap | null;
+  needCommonFields?: boolean;
+  /** Give the whole answer body instead of its payload. */
+  needOriginJson?: boolean;
+  onError?: OnErrorHandler | null;
+  platform?: P | null;
+  queryParameters?: QueryMap | null;
+  showLoading?: boolean;
+  /** The page's cancel signal: aborting it ends the request silently with none. */
+  signal?: AbortSignal | null;
+}
+
+export interface GetOptions<T, P extends string = string> {
+  fromJsonT?: FromJson<T> | null;
+  platform?: P | null;
+  queryParameters?: QueryMap | null;
+  signal?: AbortSignal | null;
+}
+
+export interface RequestOptions {
+  data?: unknown;
+  needOriginJson?: boolean;
+  signal?: AbortSignal | null;
+}
+
+export interface RequestClientOptions {
+  /** Replaces the network transport (tests and benchmarks answer in-process). */
+  adapter?: AxiosAdapter;
+  /** Writes requests and answers to the console; on by default. */
+  consoleLog?: boolean;
+}
+
+type DeviceHeaders = Record<string, string>;
+
+const DEVICE_HEADER_KEYS: ReadonlyArray<readonly [header: string, identifier: string]> = [
+  ['clue-oaid', 'oaid'],
+  ['clue-android-id', 'androidId'],
+  ['clue-imei', 'imei'],
+  ['clue-idfa', 'idfa'],
+  ['clue-caid', 'caid'],
+  ['ip', 'ip'],
+  ['user-agent', 'user-agent'],
+];
+
+const LOG_BLOCK_LIST: readonly string[] = [
+  '/vrx-pub/dict/query-valid-value',
+  'vrx-driver/msg/search-inner-msg',
+  'dict/query-valid-value',
+  'pricingTypeConfig/query-pricing-type-config',
+  '/waybill/appoint-user-list',
+  'goods-attn/page-query-attn-goods-list',
+  'vrx-driver/waybill/page-query',
+  'goods-order/page-query-order-goods-list',
+  'tms/waybillCollectionProof/list',
+  'resource/position/list/valid/unauth/v2',
+  '/list-query-all',
+  '/PlatformCmOperationMainBody/getMainBody',
+  'PlatformUmDriver/getDriverAppAptitude',
+];
+
+/** Statuses that are answers; every other status is a transport failure of the kind bad response. */
+export function isAcceptedStatus(status: number): boolean {
+  return (status >= 200 && status <= 299) || status === 304;
+}
+
+function prefixedPath(path: string, appName: string, gateway: string): string {
+  return appName !== '' ? `/${gateway}/${appName}${path}` : `/${gateway}${path}`;
+}
+
+/** Maps and lists go as they are (the HTTP client writes them as JSON); other values as JSON text. */
+export function convertRequestData(data: unknown): unknown {
+  if (data === null || data === undefined) return undefined;
+  if (typeof data === 'string' || typeof data === 'object') return data;
+  return JSON.stringify(data);
+}
+
+/** The body of a POST, from the business data and (when signing) the signed common fields. */
+export function buildPostBody(data: unknown, common: CommonFields | null, dataSource: string): unknown {
+  if (common === null) {
+    if (Array.isArray(data) || isJsonMap(data)) return data;
+    return { data: data ?? null };
+  }
+  const fields: Record<string, unknown> = { ...common, sign: generateSign(common) };
+  // Added after signing: the signature covers the common fields only.
+  if (dataSource !== '') fields.dataSource = dataSource;
+  if (isJsonMap(data)) return { ...data, ...fields };
+  if (data !== null && data !== undefined) fields.data = data;
+  return fields;
+}
+
+/** The app's one road to the platform's gateways. No operation throws: failures end inside the client. */
+export class RequestClient<P extends string = string> {
+  /** Device headers of the first request that had identifiers; kept for the process. */
+  static deviceIdInfoCache: DeviceHeaders | null = null;
+  /** The browser's own user-agent text, read once. */
+  static userAgentCache: string | null = null;
+
+  /** Starts the process-wide caches afresh (tests only). */
+  static resetCachesForTest(): void {
+    RequestClient.deviceIdInfoCache = null;
+    RequestClient.userAgentCache = null;
+  }
+
+  readonly config: RequestClientConfig<P>;
+  /** The HTTP client with the four steps; uploads and downloads send through it too. */
+  readonly httpClient: AxiosInstance;
+  readonly logBlockList: readonly string[] = LOG_BLOCK_LIST;
+  /** Last download fraction shown by a download. */
+  lastProgress = 0;
+  private readonly errorController = new ErrorReportChannel();
+
+  constructor(config: RequestClientConfig<P>, options: RequestClientOptions = {}) {
+    this.config = config;
+    const seconds = (s: number) => Math.round(s * 1000);
+    this.httpClient = axios.create({
+      adapter:
+        options.adapter ??
+        createXhrTransport({
+          connect: seconds(config.connectTimeout),
+          send: seconds(config.sendTimeout),
+          receive: seconds(config.receiveTimeout),
+        }),
+      // Answers are judged by the client itself, from their text.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    const consoleLog = options.consoleLog ?? true;
+    const steps: RequestStep[] = [
+      new CancelTokenInterceptor(),
+      new HttpLogInterceptor(
+        (url) => this._shouldBlockLog(url),
+        () => consoleLog,
+      ),
+      networkLogRecorder,
+      new BaseUrlInterceptor(config),
+    ];
+    installSteps(this.httpClient, steps);
+    // Browsers choose the proxy themselves; config.proxy is kept for the native shell.
+  }
+
+  _shouldBlockLog(url: string): boolean {
+    return this.logBlockList.some((fragment) => url.includes(fragment));
+  }
+
+  /** The error report stream. */
+  get errorStream(): TextStream {
+    return this.errorController;
+  }
+
+  /** Listens to the error report stream. */
+  onError(listener: (text: string) => void): Unsubscribe {
+    return this.errorController.listen(listener);
+  }
+
+  sendError(text: string): void {
+    this.errorController.add(text);
+  }
+
+  async post<T>(path: string, options: PostOptions<T, P> = {}): Promise<T | null> {
+    const appName = options.appName ?? 'vrx-driver';
+    const gateway = options.gateway ?? 'gateway';
+    const fullPath = prefixedPath(path, appName, gateway);
+    let body: unknown;
+    try {
+      let common: CommonFields | null = null;
+      if (options.needCommonFields ?? true) {
+        const token = await this.config.tokenProvider();
+        common = await this._generateCommonFields(token);
+      }
+      body = buildPostBody(options.data, common, options.dataSource ?? '');
+    } catch (e) {
+      return this.fail(e, fullPath, options.onError);
+    }
+    return this.request<T>(
+      fullPath,
+      options.fromJsonT,
+      options.headers,
+      'POST',
+      options.onError,
+      options.platform,
+      options.queryParameters,
+      options.showLoading ?? true,
+      { data: body, needOriginJson: options.needOriginJson ?? false, signal: options.signal },
+    );
+  }
+
+  /** A GET carries no common fields and no signature, and shows no loading text. */
+  async get<T>(
+    path: string,
+    appName: string,
+    gateway: string,
+    onError: OnErrorHandler | null | undefined,
+    options: GetOptions<T, P> = {},
+  ): Promise<T | null> {
+    return this.request<T>(
+      prefixedPath(path, appName, gateway),
+      options.fromJsonT,
+      null,
+      'GET',
+      onError,
+      options.platform,
+      options.queryParameters,
+      false,
+      { needOriginJson: false, signal: options.signal },
+    );
+  }
+
+  /** The common step of `post` and `get`, with the already prefixed path. */
+  async request<T>(
+    path: string,
+    fromJsonT: FromJson<T> | null | undefined,
+    headers: HeaderMap | null | undefined,
+    method: HttpMethod,
+    onError: OnErrorHandler | null | undefined,
+    platform: P | null | undefined,
+    queryParameters: QueryMap | null | undefined,
+    showLoadingText: boolean,
+    options: RequestOptions = {},
+  ): Promise<T | null> {
+    let loadingShown = false;
+    const endLoading = () => {
+      if (loadingShown) hideLoading();
+      loadingShown = false;
+    };
+    if (showLoadingText) {
+      showLoading('加载中...');
+      loadingShown = true;
+    }
+    try {
+      await this.fillDeviceIdInfoCache();
+      const headerMap: HeaderMap = { 'x-request-id': createUuid(), 'clue-os-type': 10 };
+      Object.assign(headerMap, headers ?? {});
+      Object.assign(headerMap, RequestClient.deviceIdInfoCache ?? {});
+      if (Array.isArray(options.data)) headerMap['Content-Type'] = 'application/json';
+      this._setUserCaid(headerMap);
+
+      const extra: RequestExtra = {
+        platform: platform ?? null,
+        path,
+        cancelSignal: options.signal ?? null,
+        requestBody: options.data,
+      };
+      const response = await this.httpClient.request<unknown>({
+        url: path,
+        method,
+        headers: headerMap as Record<string, string>,
+        data: convertRequestData(options.data),
+        params: queryParameters ?? undefined,
+        validateStatus: isAcceptedStatus,
+        extra,
+      });
+      endLoading();
+      return this._handleResponse<T>(response, fromJsonT, onError, {
+        needOriginJson: options.needOriginJson,
+      });
+    } catch (e) {
+      endLoading();
+      return this.fail(e, path, onError);
+    }
+  }
+
+  /** Judges an answer of the gateway (see `handleResponse`), reporting through this client. */
+  _handleResponse<T>(
+    response: AxiosResponse,
+    fromJsonT: FromJson<T> | null | undefined,
+    onError: OnErrorHandler | null | undefined,
+    options: HandleResponseOptions = {},
+  ): T | null {
+    return handleResponse<T>(response, fromJsonT, onError, (text) => this.sendError(text), options);
+  }
+
+  /** Ends a failed request: silent when it was cancelled, otherwise the shared handling. Gives none. */
+  private fail(e: unknown, path: string, onError: OnErrorHandler | null | undefined): null {
+    const kind = isAxiosError(e)
+      ? transportErrorKind(e)
+      : e instanceof ApiException
+        ? 'ApiException'
+        : 'unknown';
+    const message = e instanceof ApiException ? e.toString() : e instanceof Error ? e.message : String(e);
+    log.info(`[RequestClient] catch异常 e.type: ${kind}, e.message: ${message}`);
+    if (isCancel(e)) {
+      log.info(`[RequestClient] CancelToken取消，静默处理: ${path}`);
+      return null;
+    }
+    try {
+      handleException(ApiException.from(e), onError, (text) => this.sendError(text));
+    } catch (handlerFailure) {
+      // A caller's failure handler that throws must not turn into a thrown request.
+      log.error(`[RequestClient] onError failed: ${failureText(handlerFailure)}`);
+    }
+    return null;
+  }
+
+  async _generateCommonFields(token: string | null | undefined): Promise<CommonFields> {
+    return generateCommonFields({
+      version: this.config.versionProvider(),
+      deviceId: await this.config.deviceIdProvider(),
+      token,
+    });
+  }
+
+  /** MD5 signature of the common fields (see `generateSign`). */
+  _generateSign(fields: Readonly<Record<string, unknown>>): string {
+    return generateSign(fields);
+  }
+
+  /** A fresh 32-digit request id. */
+  _createUuid(): string {
+    return createUuid();
+  }
+
+  _setUserCaid(headers: HeaderMap): void {
+    const caid = this.config.caidProvider();
+    if (caid) headers['clue-caid'] = caid;
+  }
+
+  private async fillDeviceIdInfoCache(): Promise<void> {
+    // Stays none, and is asked again next time, while the identifiers are empty.
+    RequestClient.deviceIdInfoCache ??= await this.getDeviceIdInfo();
+  }
+
+  /** The device header map, or none before the identifiers are available. */
+  async getDeviceIdInfo(): Promise<DeviceHeaders | null> {
+    const ids = await this.config.deviceIdentifyProvider();
+    if (!ids || Object.keys(ids).length === 0) return null;
+    const map: DeviceHeaders = {};
+    for (const [header, key] of DEVICE_HEADER_KEYS) map[header] = ids[key] ?? '';
+    log.info(`设备信息：${Object.values(map).join(', ')}`);
+    return map;
+  }
+
+  /** The client's headers for code that makes its own requests (H5 pages ask for them). */
+  async getRequestHeaders(): Promise<HeaderMap> {
+    await this.fillDeviceIdInfoCache();
+    const map: HeaderMap = { 'x-request-id': createUuid(), 'clue-os-type': 10 };
+    Object.assign(map, RequestClient.deviceIdInfoCache ?? {});
+    const token = await this.config.tokenProvider();
+    if (token) map.Authorization = token;
+    this._setUserCaid(map);
+    const ua = map['user-agent'];
+    if (typeof ua !== 'string' || ua === '') map['user-agent'] = defaultUserAgent();
+    return map;
+  }
+}
+
+function defaultUserAgent(): string {
+  RequestClient.userAgentCache ??= typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  return RequestClient.userAgentCache;
+}

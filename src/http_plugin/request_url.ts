@@ -1,0 +1,39 @@
+import axios, { type InternalAxiosRequestConfig } from 'axios';
+
+const ABSOLUTE = /^https?:\/\//i;
+
+export function isAbsoluteUrl(url: string): boolean {
+  return ABSOLUTE.test(url);
+}
+
+/**
+ * The base URL followed by the path, with every doubled "/" after the scheme made single (an empty
+ * gateway or application segment leaves one). An absolute path keeps its own host.
+ */
+export function joinBaseUrl(baseUrl: string, path: string): string {
+  if (isAbsoluteUrl(path)) return path;
+  const joined = baseUrl + path;
+  const q = joined.indexOf('?');
+  const head = q < 0 ? joined : joined.slice(0, q);
+  const tail = q < 0 ? '' : joined.slice(q);
+  const scheme = head.indexOf('://');
+  const start = scheme < 0 ? 0 : scheme + 3;
+  return head.slice(0, start) + head.slice(start).replace(/\/{2,}/g, '/') + tail;
+}
+
+/** The request's URL with its query, as far as the steps so far have built it. */
+export function urlWithQuery(config: InternalAxiosRequestConfig): string {
+  return axios.getUri({
+    url: config.url,
+    params: config.params as unknown,
+    paramsSerializer: config.paramsSerializer,
+  });
+}
+
+export function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
