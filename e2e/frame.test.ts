@@ -50,3 +50,11 @@ test('a scrolled list keeps its position while a detail page covers it', async (
   await page.goBack();
   await expect(page.getByTestId('demo-result')).toBeVisible();
 });
+
+test('a signed request is answered by the sandbox gateway', async ({ page }) => {
+  const answered = page.waitForResponse((r) => r.url().endsWith('/gateway/vrx-pub/dict/query-valid-value'));
+  await page.getByRole('button', { name: '查询车长' }).click();
+  const response = await answered;
+  expect(((await response.json()) as { succeed: boolean }).succeed).toBe(true);
+  await expect(page.getByTestId('car-lengths')).toContainText('4.2、5、6.2');
+});

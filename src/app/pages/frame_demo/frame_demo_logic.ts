@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { ApiService } from '@/app/api/api_service';
 import { Nav } from '@/app/framework/navigator';
 import { FrameDemoRouteNames, type FrameDemoDetailResult } from './frame_demo_route_names';
 
@@ -6,6 +7,8 @@ import { FrameDemoRouteNames, type FrameDemoDetailResult } from './frame_demo_ro
 export class FrameDemoLogic {
   lastResult: string | null = null;
   opened = 0;
+  /** Car lengths from the gateway's public dictionary; null until loaded. */
+  carLengths: string[] | null = null;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -18,6 +21,17 @@ export class FrameDemoLogic {
     });
     runInAction(() => {
       this.lastResult = result?.choice ?? '未选择';
+    });
+  }
+
+  /** Asks the gateway for a public dictionary: proves a signed request end to end. */
+  async loadCarLengths(): Promise<void> {
+    const values = await ApiService.requestClient.post<{ dictValue: string }[]>('/dict/query-valid-value', {
+      appName: 'vrx-pub',
+      data: { dictCode: 'car_length_enum' },
+    });
+    runInAction(() => {
+      this.carLengths = values?.map((v) => v.dictValue) ?? [];
     });
   }
 

@@ -21,6 +21,12 @@ export const FrameDemoPage = observer(function FrameDemoPage() {
           打开详情
         </Button>
         <Button onClick={() => logic.openList()}>打开列表</Button>
+        <Button onClick={() => void logic.loadCarLengths()}>查询车长</Button>
+        {logic.carLengths && (
+          <div className={styles.text} data-testid="car-lengths">
+            车长（米）：{logic.carLengths.join('、') || '无'}
+          </div>
+        )}
       </div>
     </>
   );
