@@ -33,10 +33,12 @@ function render(part: unknown): string {
 }
 
 function write(level: Exclude<LogLevel, 'off'>, parts: unknown[]): void {
+  const shown = ORDER[level] >= ORDER[minLevel];
+  // Redacting costs more than the rest of a request: skip it for lines nobody will read.
+  if (!shown && listeners.size === 0) return;
   const line = parts.map(render).join(' ');
   for (const l of listeners) l(level, line);
-  if (ORDER[level] < ORDER[minLevel]) return;
-  sink(level, line);
+  if (shown) sink(level, line);
 }
 
 export const log = {
