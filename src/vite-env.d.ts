@@ -28,6 +28,19 @@ interface ImportMetaEnv {
   readonly VITE_ORVANE_APP_KEY?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_LIMITED_ACCOUNTS?: string;
+  readonly VITE_ANALYTICS_DOMAIN?: string;
+  readonly VITE_ANALYTICS_APP_ID?: string;
+  readonly VITE_ANALYTICS_APP_KEY_TROVIK?: string;
+  readonly VITE_ANALYTICS_APP_KEY2_TROVIK?: string;
+  readonly VITE_ANALYTICS_APP_KEY_PELLIX?: string;
+  readonly VITE_ANALYTICS_APP_KEY2_PELLIX?: string;
+  readonly VITE_ANALYTICS_TEST_APP_KEY_TROVIK?: string;
+  readonly VITE_ANALYTICS_TEST_APP_KEY2_TROVIK?: string;
+  readonly VITE_ANALYTICS_TEST_APP_KEY_PELLIX?: string;
+  readonly VITE_ANALYTICS_TEST_APP_KEY2_PELLIX?: string;
+  readonly VITE_AES_KEY?: string;
+  readonly VITE_LOGIN_PASSWORD_KEY?: string;
+  readonly VITE_FACE_PROVIDER_HOST?: string;
 }
 
 interface ImportMeta {

@@ -1,0 +1,140 @@
+import { AppPackageConfig } from '@/app/config/app_package_config';
+import { UserStore } from '@/app/store/user_store';
+import { DeviceUtil } from '@/app/utils/device_util';
+import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
+import { QUICK_TRACKING_TYPE, QuickTrackingAdapter } from '@/vask_analytics/adapters/quick_tracking_adapter';
+import type { AdapterInitResult } from '@/vask_analytics/core/adapter_init_result';
+import { Analytics, analytics } from '@/vask_analytics/core/analytics';
+import type { AnalyticsConfig, QtAppKeyPair } from '@/vask_analytics/core/analytics_config';
+import { AnalyticsProviderImpl } from '@/vask_analytics/core/analytics_provider';
+
+export const START_EVENT = 'H_AppStart';
+
+/** Services of other subsystems that the analytics start uses; bound by the composition root. */
+export interface AnalyticsAppServices {
+  /** The distribution channel name. */
+  getChannelName(): Promise<string>;
+  /** Starts the advertising SDK (once per process). */
+  startAdvertisingSdk(): Promise<unknown>;
+}
+
+// Stand-ins until the install-channel reader and the advertising SDK start are bound.
+const placeholderServices: AnalyticsAppServices = {
+  getChannelName: async () => '',
+  startAdvertisingSdk: async () => false,
+};
+
+let services: AnalyticsAppServices = placeholderServices;
+
+/** A build setting (VITE_*), trimmed; empty when unset. */
+function setting(name: string): string {
+  return ((import.meta.env[name] as string | undefined) ?? '').trim();
+}
+
+function keyPair(prefix: string, flavor: string): QtAppKeyPair {
+  return {
+    appKey: setting(`${prefix}_APP_KEY_${flavor}`),
+    secondAppKey: setting(`${prefix}_APP_KEY2_${flavor}`),
+  };
+}
+
+/** The vendor settings of the running flavour; the app always reports to production. */
+export function buildAnalyticsConfig(): AnalyticsConfig {
+  const flavor = AppPackageConfig.isTrovik ? 'TROVIK' : 'PELLIX';
+  const domain = setting('VITE_ANALYTICS_DOMAIN');
+  return {
+    production: true,
+    qt: {
+      primaryDomain: domain,
+      backupDomain: domain,
+      testKeys: keyPair('VITE_ANALYTICS_TEST', flavor),
+      productionKeys: keyPair('VITE_ANALYTICS', flavor),
+    },
+  };
+}
+
+/** A build number as an integer; 0 when it is none. */
+function buildNumber(text: string): number {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+}
+
+async function osVersion(): Promise<string> {
+  try {
+    return (await platform().deviceInfo.getFacts()).release;
+  } catch {
+    return '';
+  }
+}
+
+/** Starts analytics after privacy consent and keeps the signed-in user's common properties current. */
+export class AnalyticsInitializer {
+  static bindServices(next: Partial<AnalyticsAppServices>): void {
+    services = { ...services, ...next };
+  }
+
+  static async init(): Promise<void> {
+    await Analytics.init(
+      buildAnalyticsConfig(),
+      (result) => AnalyticsInitializer.onAdapterRegistered(result),
+      new AnalyticsProviderImpl(),
+    );
+  }
+
+  private static onAdapterRegistered(result: AdapterInitResult): void {
+    if (result.type === QUICK_TRACKING_TYPE && result.success) {
+      services.startAdvertisingSdk().catch((error: unknown) => {
+        log.error('[Analytics] 广告SDK启动失败:', error);
+      });
+      void PackageInfoTool.getVersionCode().then(([name, build]) =>
+        QuickTrackingAdapter.setAppVersion(name, buildNumber(build)),
+      );
+    }
+    void AnalyticsInitializer.startEvent();
+  }
+
+  /** Common properties first, then the start event, then the device id as the vendor's user id. */
+  private static async startEvent(): Promise<void> {
+    try {
+      await AnalyticsInitializer.registerGlobalProperties();
+      analytics.track(START_EVENT, { page: START_EVENT });
+      const deviceId = await DeviceUtil.getUserDeviceId();
+      log.info(`[Analytics] Device ID: ${deviceId}`);
+      // A failed id read gives the empty text; signing every such device in as "" would merge them.
+      if (deviceId) analytics.setUserId(deviceId);
+    } catch (error) {
+      log.error('[Analytics] setDeviceId error:', error);
+    }
+  }
+
+  /** Registers the signed-in user's common properties; nothing without a stored token. */
+  static async registerGlobalProperties(): Promise<void> {
+    if (!UserStore.isLogin) return;
+    try {
+      const channel = await services.getChannelName();
+      const version = await PackageInfoTool.getVersion();
+      analytics.registerCommonProperties({
+        app_channel: channel,
+        channel,
+        client_type: '10',
+        role_type: '20',
+        app_id: setting('VITE_ANALYTICS_APP_ID'),
+        user_base_id: UserStore.userBaseId,
+        plf_user_id: UserStore.userBaseId,
+        client_name: AppPackageConfig.appName,
+        mobile_phone: UserStore.phoneNum,
+        driver_id: UserStore.driverId,
+        app_version: version,
+        os_os_version: await osVersion(),
+      });
+    } catch (error) {
+      log.error('[Analytics] registerCommonProperties error:', error);
+    }
+  }
+
+  static resetForTest(): void {
+    services = placeholderServices;
+  }
+}
