@@ -28,6 +28,7 @@ interface ImportMetaEnv {
   readonly VITE_ORVANE_APP_KEY?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_LIMITED_ACCOUNTS?: string;
+  readonly VITE_NETWORK_PROBE_URL?: string;
   readonly VITE_ANALYTICS_DOMAIN?: string;
   readonly VITE_ANALYTICS_APP_ID?: string;
   readonly VITE_ANALYTICS_APP_KEY_TROVIK?: string;

@@ -20,4 +20,9 @@ export const configFileHandlers = [
       ? new HttpResponse(samplePicture, { headers: { 'content-type': 'image/png' } })
       : undefined,
   ),
+  // The network-quality probe's small icon.
+  http.get(
+    `${Hosts.assets}/favicon.ico`,
+    () => new HttpResponse(samplePicture, { headers: { 'content-type': 'image/png' } }),
+  ),
 ];

@@ -1,0 +1,64 @@
+import { DatePickerView, Popup } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/widgets/dialog_route';
+import { localDate, now } from './date_utils';
+import styles from './date_picker_tool.module.css';
+
+interface IosDatePickerProps {
+  onConfirm: (date: Date) => void;
+  popup: DialogHandle<void>;
+}
+
+function IosDatePickerPopup({ onConfirm, popup }: IosDatePickerProps) {
+  const [opened] = useState(() => now());
+  const picked = useRef(opened);
+  return (
+    <Popup visible getContainer={null} closeOnMaskClick onClose={() => popup.close()}>
+      <div className={styles.popup} role="dialog">
+        <div className={styles.bar}>
+          <button
+            type="button"
+            className={`${styles.barButton} ${styles.cancel}`}
+            onClick={() => popup.close()}
+          >
+            取消
+          </button>
+          <button
+            type="button"
+            className={`${styles.barButton} ${styles.confirm}`}
+            onClick={() => {
+              onConfirm(picked.current);
+              popup.close();
+            }}
+          >
+            确定
+          </button>
+        </div>
+        <DatePickerView
+          defaultValue={opened}
+          min={opened}
+          max={localDate(2100, 1, 1)}
+          precision="day"
+          onChange={(date) => {
+            picked.current = date;
+          }}
+        />
+      </div>
+    </Popup>
+  );
+}
+
+export const DatePickerTools = {
+  /**
+   * A date wheel from today to 1 January 2100 in a popup over the current page; "确定" hands the chosen
+   * date (now when the wheel was not turned) to `onConfirm`. Resolves when the popup closes; shows
+   * nothing while no page is shown.
+   */
+  async showIosDatePicker(onConfirm: (date: Date) => void): Promise<void> {
+    const navigator = shownNavigator();
+    if (!navigator) return;
+    await openDialogRoute<void>(navigator, '/sheet/iosDatePicker', (popup) => (
+      <IosDatePickerPopup onConfirm={onConfirm} popup={popup} />
+    ));
+  },
+};

@@ -1,0 +1,73 @@
+import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
+
+/** The key of the cached one-key-login tracking events (a JSON array of records). */
+export const ONE_KEY_LOGIN_TRACK_KEY = 'one_key_login_track_list';
+
+export type TrackRecord = Record<string, unknown>;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+function isRecord(value: unknown): value is TrackRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A stored array gives its records, a single stored object one record; anything else none. */
+function toRecords(decoded: unknown): TrackRecord[] {
+  if (Array.isArray(decoded)) return decoded.filter(isRecord);
+  if (isRecord(decoded)) return [decoded];
+  return [];
+}
+
+/** Login tracking events kept in the key-value store until they can be sent. */
+export class LocalStorageUtil {
+  /** Appends one record with its "createTime" (ms since the epoch); a corrupt list is replaced. */
+  static async saveOneKeyLoginTrackData(record: TrackRecord): Promise<void> {
+    try {
+      const kv = platform().kv;
+      let list: TrackRecord[] = [];
+      try {
+        const text = await kv.getString(ONE_KEY_LOGIN_TRACK_KEY);
+        if (text) list = toRecords(JSON.parse(text));
+      } catch (e) {
+        log.debug(
+          `[LocalStorageUtil] saveOneKeyLoginTrackData: 解析已有数据失败 → ${errorText(e)}，清空旧数据`,
+        );
+        list = [];
+      }
+      const entry: TrackRecord = { ...record, createTime: platform().clock.now() };
+      list.push(entry);
+      await kv.setString(ONE_KEY_LOGIN_TRACK_KEY, JSON.stringify(list));
+      log.debug(
+        `[LocalStorageUtil] saveOneKeyLoginTrackData: 追加数据成功 → 累计${list.length}条记录，最新数据：`,
+        // A separate part, so the logger masks secret fields by their keys.
+        entry,
+      );
+    } catch (e) {
+      log.debug(`[LocalStorageUtil] saveOneKeyLoginTrackData 失败: ${errorText(e)}`);
+    }
+  }
+
+  /** The stored records; empty when nothing usable is stored. */
+  static async getOneKeyLoginTrackList(): Promise<TrackRecord[]> {
+    try {
+      const text = await platform().kv.getString(ONE_KEY_LOGIN_TRACK_KEY);
+      if (!text) return [];
+      return toRecords(JSON.parse(text));
+    } catch (e) {
+      log.debug(`[LocalStorageUtil] getOneKeyLoginTrackList: 解析数据失败 → ${errorText(e)}`);
+      return [];
+    }
+  }
+
+  static async clearOneKeyLoginTrackData(): Promise<void> {
+    try {
+      await platform().kv.remove(ONE_KEY_LOGIN_TRACK_KEY);
+      log.debug('[LocalStorageUtil] clearOneKeyLoginTrackData: 已清空所有埋点数据');
+    } catch (e) {
+      log.debug(`[LocalStorageUtil] clearOneKeyLoginTrackData 失败: ${errorText(e)}`);
+    }
+  }
+}

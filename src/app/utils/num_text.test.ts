@@ -1,0 +1,43 @@
+import Decimal from 'decimal.js';
+import { describe, expect, it } from 'vitest';
+import { decimalText, doubleText, parseNumberText } from './num_text';
+
+describe('decimalText', () => {
+  it.each([
+    [12, 0, '12'],
+    [12, 1, '12.0'],
+    [12.5, 1, '12.5'],
+    [12.5, 3, '12.500'],
+    [0.1 + 0.2, 0, '0.30000000000000004'],
+    [1e21, 1, '1000000000000000000000.0'],
+    [1e-7, 0, '0.0000001'],
+    [-0, 1, '0.0'],
+    [-3, 1, '-3.0'],
+    [9999999999999, 1, '9999999999999.0'],
+  ])('%s with %i fraction digits is "%s"', (value, minFractionDigits, text) => {
+    expect(decimalText(value, { minFractionDigits })).toBe(text);
+  });
+
+  it('prints texts and Decimals exactly, and the non-finite values by name', () => {
+    expect(decimalText('150.000')).toBe('150');
+    expect(decimalText(new Decimal('2.03').plus('0.01'), { minFractionDigits: 2 })).toBe('2.04');
+    expect([NaN, Infinity, -Infinity].map((v) => doubleText(v))).toEqual(['NaN', 'Infinity', '-Infinity']);
+  });
+});
+
+describe('parseNumberText', () => {
+  it.each([
+    ['12', 12],
+    ['-0.5', -0.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    ['', null],
+    [' 12', null],
+    ['0x10', null],
+    ['12a', null],
+    ['-', null],
+  ])('"%s" is %s', (text, value) => {
+    expect(parseNumberText(text)).toBe(value);
+  });
+});

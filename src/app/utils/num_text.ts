@@ -1,0 +1,57 @@
+import Decimal from 'decimal.js';
+
+/**
+ * Display texts of decimal numbers.
+ *
+ * A parsed JSON number has lost whether the server wrote 150 or 150.0, so a field that the app shows as
+ * a decimal ("12.0", "1.0") is printed here, by its declared kind, never by `String(value)`.
+ */
+
+export interface DecimalTextOptions {
+  /** Fraction digits always written, padded with zeros: 1 gives "12.0" for 12. Default 0. */
+  minFractionDigits?: number;
+}
+
+/**
+ * The shortest exact decimal text of `value`, never in exponent form, with at least
+ * `minFractionDigits` fraction digits. Negative zero prints as zero; NaN and the infinities print as
+ * "NaN", "Infinity" and "-Infinity".
+ *
+ * `decimalText(12)` → "12", `decimalText(12, { minFractionDigits: 1 })` → "12.0",
+ * `decimalText(12.5, { minFractionDigits: 1 })` → "12.5", `decimalText(0.1 + 0.2)` → "0.30000000000000004".
+ */
+export function decimalText(value: number | string | Decimal, options: DecimalTextOptions = {}): string {
+  const decimal = value instanceof Decimal ? value : new Decimal(value);
+  if (!decimal.isFinite()) return decimal.toString();
+  const plain = decimal.isZero() ? '0' : decimal.toFixed();
+  const min = Math.max(0, Math.floor(options.minFractionDigits ?? 0));
+  if (min === 0) return plain;
+  const point = plain.indexOf('.');
+  const fraction = point < 0 ? 0 : plain.length - point - 1;
+  if (fraction >= min) return plain;
+  return (point < 0 ? `${plain}.` : plain) + '0'.repeat(min - fraction);
+}
+
+/** A floating-point number as the server's decimal fields print it: always with a point ("1.0"). */
+export function doubleText(value: number): string {
+  return decimalText(value, { minFractionDigits: 1 });
+}
+
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * Parses a decimal number text ("12", "-0.5", "1e3", ".5", "5."); anything else, blank or padded text
+ * included, gives `null`. Stricter than `Number()`, which reads "" as 0 and accepts "0x10".
+ */
+export function parseNumberText(text: string): number | null {
+  if (NUMBER_TEXT.test(text)) return Number(text);
+  if (text === 'Infinity' || text === '+Infinity') return Infinity;
+  if (text === '-Infinity') return -Infinity;
+  if (text === 'NaN') return NaN;
+  return null;
+}
+
+/** Whether `text` is a finite decimal number text (see `parseNumberText`). */
+export function isNumberText(text: string): boolean {
+  return NUMBER_TEXT.test(text);
+}

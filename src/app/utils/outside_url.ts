@@ -1,0 +1,36 @@
+import { log } from '@/platform/log';
+import { urlLauncher } from '@/platform/url_launcher';
+
+/**
+ * App schemes that links from outside (server jump configurations, H5 pages) may open, besides web pages:
+ * the partner apps of the jump table, the app market and the dialler. A partner's scheme is added here
+ * before its links work.
+ */
+export const OUTSIDE_APP_SCHEMES: readonly string[] = ['jwbhdriver', 'app', 'market', 'tel'];
+
+function schemeOf(url: string): string | null {
+  try {
+    return new URL(url.trim()).protocol.replace(/:$/, '').toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/** Whether an outside link may be opened: http(s), or one of the listed app schemes. */
+export function isAllowedOutsideUrl(url: string): boolean {
+  const scheme = schemeOf(url);
+  if (scheme === null) return false;
+  return scheme === 'http' || scheme === 'https' || OUTSIDE_APP_SCHEMES.includes(scheme);
+}
+
+/**
+ * Opens an outside link in another application. A link that is not allowed is refused (false) without
+ * reaching the launcher; a failure of the launcher reaches the caller.
+ */
+export async function launchOutsideUrl(url: string): Promise<boolean> {
+  if (!isAllowedOutsideUrl(url)) {
+    log.warn(`[OutsideUrl] 已拦截不允许的外部链接，协议: ${schemeOf(url) ?? '无法解析'}`);
+    return false;
+  }
+  return urlLauncher().launch(url.trim(), { external: true });
+}

@@ -1,0 +1,48 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, setNav } from '@/app/framework/navigator';
+import { clearToasts } from '@/app/widgets/toast_host/toast_host';
+import { ZMKToast } from './zmk_toast';
+
+afterEach(() => {
+  act(() => clearToasts());
+  setNav(null);
+});
+
+describe('ZMKToast.showText', () => {
+  it('clamps the text to 10 lines unless told otherwise', () => {
+    act(() => ZMKToast.showText('网络连接较慢'));
+    expect(screen.getByText('网络连接较慢').style.webkitLineClamp).toBe('10');
+    act(() => ZMKToast.showText('只显示两行', { maxLines: 2 }));
+    expect(screen.getByText('只显示两行').style.webkitLineClamp).toBe('2');
+  });
+
+  it('shows an empty toast for no text', () => {
+    act(() => ZMKToast.showText(null));
+    expect(screen.getByRole('status').textContent).toBe('');
+  });
+
+  it('applies the given text style', () => {
+    act(() => ZMKToast.showText('样式', { textStyle: { color: 'rgb(255, 0, 0)', fontSize: '16px' } }));
+    expect(screen.getByText('样式').style.color).toBe('rgb(255, 0, 0)');
+  });
+});
+
+describe('ZMKToast.show', () => {
+  it('does nothing before any screen is shown', () => {
+    expect(() => act(() => ZMKToast.show('太早'))).not.toThrow();
+    setNav(new Navigator({ routes: [] }));
+    act(() => ZMKToast.show('还是太早'));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('shows the text once a screen is shown', async () => {
+    const navigator = new Navigator({ routes: [{ name: '/home', page: () => <p>首页</p> }] });
+    setNav(navigator);
+    await act(async () => {
+      void navigator.toNamed('/home');
+    });
+    act(() => ZMKToast.show('已复制'));
+    expect(screen.getByText('已复制')).toBeInTheDocument();
+  });
+});
