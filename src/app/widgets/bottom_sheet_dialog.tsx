@@ -1,0 +1,76 @@
+import { Popup, SafeArea } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { openDialogRoute, shownNavigator, type DialogHandle } from './dialog_route';
+import styles from './bottom_sheet_dialog.module.css';
+
+/** Gets the tapped choice's index (from 0) and the sheet, which it may close. */
+export type BottomSheetTap = (index: number, sheet: DialogHandle<void>) => void;
+
+export interface CustomBottomSheetOptions {
+  /** Close the sheet right after the handler has run. Default false: the handler closes it. */
+  autoDismiss?: boolean;
+  titleWidget?: ReactNode;
+}
+
+interface CustomBottomSheetProps extends CustomBottomSheetOptions {
+  choices: readonly string[];
+  onTap: BottomSheetTap;
+  sheet: DialogHandle<void>;
+}
+
+/** A list of text choices over a "取消" row, from the bottom of the screen. */
+export function CustomBottomSheetView({
+  choices,
+  onTap,
+  sheet,
+  autoDismiss = false,
+  titleWidget,
+}: CustomBottomSheetProps) {
+  return (
+    <Popup
+      visible
+      getContainer={null}
+      closeOnMaskClick
+      onClose={() => sheet.close()}
+      bodyClassName={styles.body}
+    >
+      {titleWidget}
+      {choices.map((choice, index) => (
+        <button
+          key={index}
+          type="button"
+          className={styles.row}
+          onClick={() => {
+            onTap(index, sheet);
+            if (autoDismiss) sheet.close();
+          }}
+        >
+          <span className={styles.choice}>{choice}</span>
+        </button>
+      ))}
+      <div className={styles.band} />
+      <button type="button" className={styles.row} onClick={() => sheet.close()}>
+        <span className={styles.cancel}>取消</span>
+      </button>
+      <SafeArea position="bottom" />
+    </Popup>
+  );
+}
+
+export const CustomBottomSheet = {
+  /**
+   * Shows the choices; resolves when the sheet closes by any means. Nothing is shown, and it resolves
+   * at once, while no page is shown.
+   */
+  show(
+    choices: readonly string[],
+    onTap: BottomSheetTap,
+    options: CustomBottomSheetOptions = {},
+  ): Promise<void> {
+    const navigator = shownNavigator();
+    if (!navigator) return Promise.resolve();
+    return openDialogRoute<void>(navigator, '/sheet/customBottom', (sheet) => (
+      <CustomBottomSheetView choices={choices} onTap={onTap} sheet={sheet} {...options} />
+    )).then(() => undefined);
+  },
+};

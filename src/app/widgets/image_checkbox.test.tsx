@@ -1,0 +1,22 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ImageCheckbox } from './image_checkbox';
+
+describe('ImageCheckbox', () => {
+  it.each([
+    { value: true, image: 'assets/check_unselect.webp', reported: false },
+    { value: false, image: 'assets/check_select.webp', reported: true },
+  ])('with value $value shows $image and reports $reported', async ({ value, image, reported }) => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    render(<ImageCheckbox value={value} onChanged={onChanged} size={16} />);
+    const box = screen.getByRole('checkbox');
+    expect(box.querySelector('img')).toHaveAttribute('src', image);
+    expect(box).toHaveStyle({ width: 'calc(16 * var(--dw))' });
+    await user.click(box);
+    expect(onChanged).toHaveBeenCalledWith(reported);
+    // The caller redraws it: the box itself has not changed.
+    expect(box).toHaveAttribute('aria-checked', String(value));
+  });
+});
