@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_HOST_PL4?: string;
   readonly VITE_HOST_ASSETS?: string;
   readonly VITE_HOST_OSS?: string;
+  readonly VITE_HOST_PROTOCOL_H5?: string;
   readonly VITE_IP_ECHO_URLS?: string;
   readonly VITE_GETUI_APP_ID_TROVIK?: string;
   readonly VITE_GETUI_APP_KEY_TROVIK?: string;

@@ -2,7 +2,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 
 /** The key of the cached one-key-login tracking events (a JSON array of records). */
-export const ONE_KEY_LOGIN_TRACK_KEY = 'one_key_login_track_list';
+export const ONE_KEY_LOGIN_TRACK_KEY = 'flutter_one_key_login_track_event_data';
 
 export type TrackRecord = Record<string, unknown>;
 
