@@ -12,16 +12,20 @@ import { BaseUrlInterceptor } from './base_url_interceptor';
 import { CancelTokenInterceptor } from './cancel_token_interceptor';
 import { ErrorReportChannel, type TextStream, type Unsubscribe } from './error_report_channel';
 import { handleException, type OnErrorHandler } from './exception_handler';
+import { downloadFile, type DownloadProgressCallback } from './file_download';
+import * as fileUpload from './file_upload';
 import { HttpLogInterceptor } from './http_log_interceptor';
 import { installSteps, type RequestStep } from './interceptor_chain';
-import { failureText, isJsonMap } from './json_text';
+import { failureText, isJsonMap, type JsonMap } from './json_text';
 import { hideLoading, showLoading } from './loading_indicator';
+import type { LocalFile } from './local_file';
 import { networkLogRecorder } from './network_log_recorder';
 import type { RequestClientConfig } from './request_client_config';
 import type { RequestExtra } from './request_extra';
 import { createUuid, generateCommonFields, generateSign, type CommonFields } from './request_sign';
 import { handleResponse, type HandleResponseOptions } from './response_handler';
 import { transportErrorKind } from './transport_error';
+import type { WatermarkImageModel } from './watermark_image_model';
 import { createXhrTransport } from './xhr_transport';
 
 export type HttpMethod = 'POST' | 'GET';
@@ -96,6 +100,8 @@ const LOG_BLOCK_LIST: readonly string[] = [
   '/list-query-all',
   '/PlatformCmOperationMainBody/getMainBody',
   'PlatformUmDriver/getDriverAppAptitude',
+  // Login bodies and answers carry the password, the SMS code and the token.
+  '/vrx-pub/account-login/',
 ];
 
 /** Statuses that are answers; every other status is a transport failure of the kind bad response. */
@@ -329,6 +335,49 @@ export class RequestClient<P extends string = string> {
       log.error(`[RequestClient] onError failed: ${failureText(handlerFailure)}`);
     }
     return null;
+  }
+
+  /** Presigned upload of a file to the file store (see `file_upload.ts`). */
+  uploadFileToCenterServer(
+    additionalFolder: string,
+    key: string,
+    path: LocalFile,
+    fileSuffix: string,
+    options?: fileUpload.TransferOptions,
+  ): Promise<fileUpload.UploadDetailFields | null> {
+    return fileUpload.uploadFileToCenterServer(this, additionalFolder, key, path, fileSuffix, options);
+  }
+
+  /** PUTs a file's bytes to a gateway path or a presigned URL (see `file_upload.ts`). */
+  uploadFile<T>(
+    url: string,
+    appName: string,
+    path: LocalFile,
+    fromJsonT: (map: JsonMap) => T,
+    gateway: string,
+    ossKey: string,
+    options?: fileUpload.UploadFileOptions,
+  ): Promise<T | null> {
+    return fileUpload.uploadFile(this, url, appName, path, fromJsonT, gateway, ossKey, options);
+  }
+
+  /** The watermark upload (see `file_upload.ts`). */
+  upload(
+    fields: Readonly<Record<string, string>>,
+    path: LocalFile,
+    options?: fileUpload.TransferOptions,
+  ): Promise<WatermarkImageModel | null> {
+    return fileUpload.upload(this, fields, path, options);
+  }
+
+  /** Downloads into the app's folders with a progress display (see `file_download.ts`). */
+  downloadFile(
+    url: string,
+    onProgress: DownloadProgressCallback,
+    targetPath: string,
+    options?: fileUpload.TransferOptions,
+  ): Promise<boolean> {
+    return downloadFile(this, url, onProgress, targetPath, options);
   }
 
   async _generateCommonFields(token: string | null | undefined): Promise<CommonFields> {

@@ -1,0 +1,100 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { configFileBase } from '@sandbox/data/app_config_files';
+import { sandboxServer } from '@sandbox/node';
+import { collectLog } from '@/http_plugin/http_test_kit';
+import { readString } from '@/app/store/models/json_read';
+import { ApiServiceDio } from './api_service_dio';
+import { Hosts } from './hosts';
+
+const publicConfig = `${Hosts.oss}${configFileBase}/app-public-config.json`;
+const listUrl = 'https://files.test.invalid/list.json';
+let headersSeen: Headers[];
+
+beforeEach(() => {
+  ApiServiceDio.resetForTest();
+  headersSeen = [];
+  sandboxServer.events.on('request:start', ({ request }) => headersSeen.push(request.headers));
+});
+afterEach(() => sandboxServer.events.removeAllListeners());
+
+describe('ApiServiceDio', () => {
+  it('reads a configuration file without any gateway header', async () => {
+    const config = await ApiServiceDio.getObject(publicConfig, (j) => ({ title: readString(j, 'title') }));
+    expect(config).toEqual({ title: '司机端公共配置' });
+    expect([...headersSeen[0]!.keys()].filter((k) => k === 'authorization' || k === 'x-request-id')).toEqual(
+      [],
+    );
+  });
+
+  it('keeps one plain client', () => {
+    expect(ApiServiceDio.httpClient).toBe(ApiServiceDio.httpClient);
+  });
+
+  it('converts the map entries of a list in order and skips the others', async () => {
+    sandboxServer.use(http.get(listUrl, () => HttpResponse.json([{ n: 'a' }, 3, null, ['x'], { n: 'b' }])));
+    expect(await ApiServiceDio.getList(listUrl, (j) => readString(j, 'n'))).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    {
+      name: 'a list asked as an object',
+      body: [1],
+      call: () => ApiServiceDio.getObject(listUrl, (j) => j),
+      line: 'getObject type mismatch',
+    },
+    {
+      name: 'an object asked as a list',
+      body: { a: 1 },
+      call: () => ApiServiceDio.getList(listUrl, (j) => j),
+      line: 'getList type mismatch',
+    },
+    {
+      name: 'a record that does not convert',
+      body: { n: 5 },
+      call: () => ApiServiceDio.getObject(listUrl, (j) => readString(j, 'n')),
+      line: 'getObject parse error',
+    },
+    {
+      name: 'a list entry that does not convert',
+      body: [{ n: 5 }],
+      call: () => ApiServiceDio.getList(listUrl, (j) => readString(j, 'n')),
+      line: 'getList parse error',
+    },
+  ])('$name gives none', async ({ body, call, line }) => {
+    sandboxServer.use(http.get(listUrl, () => HttpResponse.json(body)));
+    const log = collectLog();
+    expect(await call()).toBeNull();
+    log.stop();
+    expect(log.lines.some((l) => l.startsWith(`[ApiServiceDio] ${line}, url: ${listUrl}`))).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'a missing file',
+      answer: () => new HttpResponse('NoSuchKey', { status: 404 }),
+      line: 'request error',
+    },
+    {
+      name: 'another success status',
+      answer: () => HttpResponse.json({}, { status: 203 }),
+      line: 'request unexpected status',
+    },
+    {
+      name: 'a broken JSON body',
+      answer: () => new HttpResponse('{"a":', { headers: { 'content-type': 'application/json' } }),
+      line: 'request error',
+    },
+  ])('$name gives none', async ({ answer, line }) => {
+    sandboxServer.use(http.get(listUrl, answer));
+    const log = collectLog();
+    expect(await ApiServiceDio.getJson(listUrl)).toBeNull();
+    log.stop();
+    expect(log.lines.some((l) => l.startsWith(`[ApiServiceDio] ${line}, url: ${listUrl}`))).toBe(true);
+  });
+
+  it('gives a text body as text', async () => {
+    sandboxServer.use(http.get(listUrl, () => HttpResponse.text('1.0.51')));
+    expect(await ApiServiceDio.getJson(listUrl)).toBe('1.0.51');
+  });
+});

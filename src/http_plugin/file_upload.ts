@@ -1,0 +1,233 @@
+import { isCancel, type AxiosResponse } from 'axios';
+import { log } from '@/platform/log';
+import { ApiException } from './api_exception';
+import { handleException } from './exception_handler';
+import { failureText, isJsonMap, type JsonMap } from './json_text';
+import { hideLoading } from './loading_indicator';
+import { localFileName, localFilePath, localFileSuffix, readLocalFile, type LocalFile } from './local_file';
+import { encodeMultipart } from './multipart_body';
+import { createPlainHttpClient } from './plain_http_client';
+import type { RequestClient } from './request_client';
+import type { RequestExtra } from './request_extra';
+import { isAbsoluteUrl, originOf } from './request_url';
+import { WatermarkImageModel } from './watermark_image_model';
+
+/** The result of a presigned upload or of a file-key lookup. */
+export interface UploadDetailFields {
+  fileName: string | null;
+  /** The stored file's key, which business requests carry. */
+  ossKey: string | null;
+  /** A readable URL of the stored file. */
+  fileUrl: string | null;
+}
+
+export interface TransferOptions {
+  /** The page's cancel signal: aborting it ends the transfer silently with none. */
+  signal?: AbortSignal | null;
+}
+
+export interface UploadFileOptions extends TransferOptions {
+  /** "Content-Type" of the PUT; the empty text by default, as the presigned URL was signed. */
+  contentType?: string;
+  fileName?: string | null;
+}
+
+const PRESIGNED_URL_PATH = '/file/get-presigned-upload-url';
+const FILE_URL_PATH = '/file/get-url';
+const WATERMARK_PATH = '/gateway/vrx-driver/file/mark-watermark';
+/** A photo may take long to send on a weak link; the answer after it is short. */
+const PUT_TIMEOUTS_MS = { send: 60_000, receive: 0 };
+const WATERMARK_TIMEOUTS_MS = { send: 30_000, receive: 30_000 };
+
+/** A step of the presigned upload that failed without a failed request to show for it. */
+class UploadStepError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UploadStepError';
+  }
+}
+
+/** The signal when it is still live: an already aborted one is not attached, as for every request. */
+export function liveSignal(signal: AbortSignal | null | undefined): AbortSignal | null {
+  return signal && !signal.aborted ? signal : null;
+}
+
+/**
+ * Ends a failed transfer. A cancelled one (its page has closed) ends silently, like every cancelled
+ * request; any other failure gets the shared handling and its toast.
+ */
+export function endFailedTransfer<P extends string>(
+  client: RequestClient<P>,
+  error: unknown,
+  signal: AbortSignal | null,
+  path: string,
+): null {
+  if (isCancel(error) || signal?.aborted) {
+    log.info(`[RequestClient] CancelToken取消，静默处理: ${path}`);
+    return null;
+  }
+  handleException(ApiException.from(error), null, (text) => client.sendError(text));
+  return null;
+}
+
+function prefixedPath(path: string, appName: string, gateway: string): string {
+  return appName !== '' ? `/${gateway}/${appName}${path}` : `/${gateway}${path}`;
+}
+
+/** An absolute URL on another host than the client's own platform. */
+function isForeignUrl<P extends string>(client: RequestClient<P>, url: string): boolean {
+  if (!isAbsoluteUrl(url)) return false;
+  const own = client.config.baseUrlProvider(client.config.defaultPlatform);
+  return !own || originOf(url) !== originOf(own);
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * The presigned upload: asks for a one-time upload URL, PUTs the file's bytes there and asks for the
+ * stored file's readable URL. Stops at the first failing step; gives none after the failure was shown.
+ */
+export async function uploadFileToCenterServer<P extends string>(
+  client: RequestClient<P>,
+  additionalFolder: string,
+  key: string,
+  path: LocalFile,
+  fileSuffix: string,
+  options: TransferOptions = {},
+): Promise<UploadDetailFields | null> {
+  const signal = liveSignal(options.signal);
+  try {
+    // From the file's own name: a "." in a folder name is no extension.
+    const suffix = fileSuffix !== '' ? fileSuffix : localFileSuffix(path);
+    const presigned = await client.post<unknown>(PRESIGNED_URL_PATH, {
+      data: { businessType: key, fileSuffix: suffix, additionalFolder },
+      showLoading: false,
+      signal,
+    });
+    const answer: JsonMap = isJsonMap(presigned) ? presigned : {};
+    const uploadUrl = textOrNull(answer.uploadUrl);
+    const ossKey = textOrNull(answer.ossKey);
+    const fileName = textOrNull(answer.fileName);
+    if (uploadUrl === null || ossKey === null) throw new UploadStepError('获取预签名URL失败');
+
+    const put = await uploadFile(client, uploadUrl, 'vrx-driver', path, (map) => map, 'gateway', ossKey, {
+      fileName,
+      signal,
+    });
+    if (put === null) throw new UploadStepError('上传文件到OSS失败');
+
+    const fileUrl = await client.post<unknown>(FILE_URL_PATH, {
+      queryParameters: { url: ossKey },
+      data: { url: ossKey, businessType: key, additionalFolder },
+      showLoading: false,
+      signal,
+    });
+    if (typeof fileUrl !== 'string') throw new UploadStepError('获取文件地址失败');
+    return { ossKey, fileUrl, fileName };
+  } catch (e) {
+    log.info(`uploadFileToCenterServer error: ${e instanceof Error ? e.message : failureText(e)}`);
+    return endFailedTransfer(client, e, signal, PRESIGNED_URL_PATH);
+  }
+}
+
+/**
+ * PUTs a file's bytes to `url`. A path of the gateway goes through the client's steps (token, request
+ * id); an absolute URL on another host, such as a presigned storage URL, goes out through a plain client,
+ * so no token or gateway header ever reaches that host.
+ */
+export async function uploadFile<T, P extends string>(
+  client: RequestClient<P>,
+  url: string,
+  appName: string,
+  path: LocalFile,
+  fromJsonT: (map: JsonMap) => T,
+  gateway: string,
+  ossKey: string,
+  options: UploadFileOptions = {},
+): Promise<T | null> {
+  const target = isAbsoluteUrl(url) ? url : prefixedPath(url, appName, gateway);
+  const signal = liveSignal(options.signal);
+  try {
+    const body = await readLocalFile(path);
+    const headers = { 'Content-Type': options.contentType ?? '' };
+    let response: AxiosResponse;
+    if (isForeignUrl(client, target)) {
+      const plain = createPlainHttpClient({
+        connect: client.config.connectTimeout * 1000,
+        ...PUT_TIMEOUTS_MS,
+      });
+      response = await plain.request({
+        url: target,
+        method: 'PUT',
+        data: body,
+        headers,
+        signal: signal ?? undefined,
+        extra: { path: target },
+      });
+    } else {
+      const extra: RequestExtra = {
+        platform: null,
+        path: target,
+        cancelSignal: signal,
+        // The network log and failure reports describe the file, not its bytes.
+        requestBody: { file: localFilePath(path), bytes: body.byteLength },
+        timeoutsMs: PUT_TIMEOUTS_MS,
+      };
+      response = await client.httpClient.request({ url: target, method: 'PUT', data: body, headers, extra });
+    }
+    hideLoading();
+    if (response.status === 200) {
+      // The storage answers an empty body: what the caller needs is known already.
+      const map: JsonMap = { ossKey, fileName: options.fileName ?? null, filePath: localFilePath(path) };
+      log.info(`接口返回的数据是: ${JSON.stringify(map)}`);
+      return fromJsonT(map);
+    }
+    return client._handleResponse<T>(
+      response,
+      (payload) => fromJsonT(isJsonMap(payload) ? payload : {}),
+      null,
+    );
+  } catch (e) {
+    hideLoading();
+    return endFailedTransfer(client, e, signal, target);
+  }
+}
+
+/** The watermark upload: the file and the form fields as a multipart form; answers the stamped picture. */
+export async function upload<P extends string>(
+  client: RequestClient<P>,
+  fields: Readonly<Record<string, string>>,
+  path: LocalFile,
+  options: TransferOptions = {},
+): Promise<WatermarkImageModel | null> {
+  const signal = liveSignal(options.signal);
+  try {
+    const bytes = await readLocalFile(path);
+    const fileName = localFileName(path);
+    const form = encodeMultipart([
+      { name: 'file', fileName, bytes },
+      ...Object.entries(fields).map(([name, value]) => ({ name, value })),
+    ]);
+    const extra: RequestExtra = {
+      platform: null,
+      path: WATERMARK_PATH,
+      cancelSignal: signal,
+      requestBody: { ...fields, file: fileName },
+      timeoutsMs: WATERMARK_TIMEOUTS_MS,
+    };
+    const response = await client.httpClient.request({
+      url: WATERMARK_PATH,
+      method: 'POST',
+      data: form.body,
+      headers: { 'Content-Type': form.contentType },
+      extra,
+    });
+    hideLoading();
+    return client._handleResponse(response, (payload) => WatermarkImageModel.fromJson(payload), null);
+  } catch (e) {
+    hideLoading();
+    return endFailedTransfer(client, e, signal, WATERMARK_PATH);
+  }
+}
