@@ -41,7 +41,6 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_TEST_APP_KEY_PELLIX?: string;
   readonly VITE_ANALYTICS_TEST_APP_KEY2_PELLIX?: string;
   readonly VITE_AES_KEY?: string;
-  readonly VITE_LOGIN_PASSWORD_KEY?: string;
   readonly VITE_FACE_PROVIDER_HOST?: string;
 }
 

@@ -14,6 +14,8 @@ const SECRET_KEYS = new Set(
     'newpassword',
     'oldpassword',
     'smscode',
+    'smsverificationcode',
+    'verifycodesms',
     'sms_code',
     'verifycode',
     'verificationcode',

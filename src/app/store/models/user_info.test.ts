@@ -97,12 +97,58 @@ describe('UserInfo', () => {
   });
 });
 
+describe('UserInfo getters', () => {
+  const user = (mt: Partial<MtUserDto> | null, member: Partial<MemberDto> | null) =>
+    new UserInfo({
+      mtUserDTO: mt ? new MtUserDto(mt) : null,
+      memberDTO: member ? new MemberDto(member) : null,
+    });
+
+  it.each([
+    ['the platform name', user({ userName: '王五' }, { realName: '张三' }), '王五'],
+    ['the member name when the platform name is empty', user({ userName: '' }, { realName: '张三' }), '张三'],
+    ['the member name when there is no platform part', user(null, { realName: '张三' }), '张三'],
+    ['an empty member name as it is', user({ userName: null }, { realName: '' }), ''],
+    ['nothing without either part', user(null, null), ''],
+    ['nothing when neither name is set', user({}, {}), ''],
+  ])('driverName gives %s', (_case, info, name) => {
+    expect(info.driverName).toBe(name);
+  });
+
+  it('driverId is empty without the platform part or its id', () => {
+    expect(user(null, { id: 1 }).driverId).toBe('');
+    expect(user({}, null).driverId).toBe('');
+    expect(user({ driverId: 'D7' }, null).driverId).toBe('D7');
+  });
+
+  it.each([[1], [true], ['1'], [{ bound: 1 }]])(
+    'writes a loosely typed member received as %j back unchanged',
+    (value) => {
+      const json = UserInfo.fromJson({ mtUserDTO: { isBindPersonalAccount: value } }).toJson();
+      expect((json.mtUserDTO as Record<string, unknown>).isBindPersonalAccount).toEqual(value);
+    },
+  );
+
+  it('reads back a stored text written before the getters existed', () => {
+    const stored =
+      '{"mtUserDTO":{"userBaseId":"U1","driverId":"D1","userName":"李四","isMtUser":1},"memberDTO":{"id":3}}';
+    const info = UserInfo.fromJson(JSON.parse(stored));
+    expect([info.driverId, info.driverName]).toEqual(['D1', '李四']);
+    expect(Object.keys(info.toJson())).toEqual(['mtUserDTO', 'memberDTO']);
+  });
+});
+
 describe('UserRealStatus', () => {
   it('writes all 28 members in order, nulls included', () => {
     const json = UserRealStatus.fromJson({ realStatus: 0, idCardNo: 'X', gender: 1 }).toJson();
     expect(Object.keys(json)).toEqual(realStatusKeys);
     expect(json.realStatus).toBe(0);
     expect(json.mobile).toBeNull();
+  });
+
+  it('survives a JSON round trip as the store keeps it', () => {
+    const record = UserRealStatus.fromJson({ id: '8301', realStatus: 1, gender: 2, untilDate: '2036-05-12' });
+    expect(UserRealStatus.fromJson(JSON.parse(JSON.stringify(record.toJson())))).toEqual(record);
   });
 
   it.each([

@@ -96,8 +96,21 @@ export class UserInfo {
   mtUserDTO: MtUserDto | null = null;
   memberDTO: MemberDto | null = null;
 
-  constructor(init: Partial<DataOf<UserInfo>> = {}) {
+  // Named members only: the getters below cannot be assigned.
+  constructor(init: { mtUserDTO?: MtUserDto | null; memberDTO?: MemberDto | null } = {}) {
     Object.assign(this, init);
+  }
+
+  /** The platform user's driver id, or the empty text. */
+  get driverId(): string {
+    return this.mtUserDTO?.driverId ?? '';
+  }
+
+  /** The platform user's name when it is not empty, else the member's real name as it is, else "". */
+  get driverName(): string {
+    const userName = this.mtUserDTO?.userName;
+    if (userName) return userName;
+    return this.memberDTO?.realName ?? '';
   }
 
   static fromJson(value: unknown): UserInfo {
