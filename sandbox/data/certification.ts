@@ -1,0 +1,140 @@
+/**
+ * Certification data of the sandbox: the audit state of each driver's three certificates (identity card,
+ * driving licence, vehicle licence), the hand-written seal, the approval tip flag, the vehicles' business
+ * states and the three-element verdicts.
+ */
+import { SANDBOX_DRIVER_PHONE } from './driver_account';
+import { sandboxState } from './sandbox_state';
+
+/** Status codes: "00" not submitted, "10" pending, "15" change pending, "20" rejected, "25" change rejected,
+ * "30" approved, "31" expired, "41" scrapped. */
+export interface ThreeCertStates {
+  identityCardAuditStatus: string | null;
+  identityCardPreStatus: string | null;
+  drivingLicenseAuditStatus: string | null;
+  drivingLicensePreStatus: string | null;
+  carLicenseAuditStatus: string | null;
+  carLicensePreStatus: string | null;
+}
+
+export interface SandboxCertification {
+  states: ThreeCertStates;
+  /** The driver has set a hand-written signature seal. */
+  hasHandSeal: boolean;
+  /** The approval tip is still to be shown (cleared again by "/tip/delete"). */
+  approvalTipPending: boolean;
+  driverAuditId: number | null;
+  carVerifyId: number | null;
+  carId: number | null;
+}
+
+function states(
+  identityCard: [string | null, string | null],
+  drivingLicense: [string | null, string | null],
+  carLicense: [string | null, string | null],
+): ThreeCertStates {
+  return {
+    identityCardAuditStatus: identityCard[0],
+    identityCardPreStatus: identityCard[1],
+    drivingLicenseAuditStatus: drivingLicense[0],
+    drivingLicensePreStatus: drivingLicense[1],
+    carLicenseAuditStatus: carLicense[0],
+    carLicensePreStatus: carLicense[1],
+  };
+}
+
+/** Typical audit states, for tests and for trying the pages by hand. */
+export const ThreeCertPresets = {
+  allApproved: states(['30', null], ['30', null], ['30', null]),
+  newDriver: states(['00', null], ['00', null], ['00', null]),
+  identityPending: states(['10', null], ['00', null], ['00', null]),
+  drivingLicensePending: states(['30', null], ['10', null], ['30', null]),
+  drivingLicenseRejected: states(['30', null], ['20', null], ['30', null]),
+  /** An approved vehicle licence whose change (new plate photo) is under review: still usable. */
+  carChangeUnderReview: states(['30', null], ['30', null], ['15', '30']),
+  /** An expired driving licence whose renewal was rejected. */
+  expiredRenewalRejected: states(['30', null], ['25', '31'], ['30', null]),
+  carScrapped: states(['30', null], ['30', null], ['41', null]),
+} as const;
+
+function approvedDriver(): SandboxCertification {
+  return {
+    states: { ...ThreeCertPresets.allApproved },
+    hasHandSeal: true,
+    approvalTipPending: true,
+    driverAuditId: 560218,
+    carVerifyId: 731904,
+    carId: 448126,
+  };
+}
+
+/** Certification by phone number; a phone without an entry has submitted nothing. */
+export const sandboxCertifications = sandboxState(
+  () => new Map<string, SandboxCertification>([[SANDBOX_DRIVER_PHONE, approvedDriver()]]),
+);
+
+export function certificationOf(phone: string): SandboxCertification {
+  let entry = sandboxCertifications.current.get(phone);
+  if (!entry) {
+    entry = {
+      states: { ...ThreeCertPresets.newDriver },
+      hasHandSeal: false,
+      approvalTipPending: true,
+      driverAuditId: null,
+      carVerifyId: null,
+      carId: null,
+    };
+    sandboxCertifications.current.set(phone, entry);
+  }
+  return entry;
+}
+
+/** Business state of a vehicle: 0 usable, 22 qualification missing, 23 usable (under annual review),
+ * 25 licence class does not fit the vehicle, 40 and 42 usable (trailer bound / pending), 30 suspended. */
+export interface SandboxCarStatus {
+  carStatusCode: number | null;
+  message: string | null;
+}
+
+export const sandboxCarStatuses = sandboxState(
+  () =>
+    new Map<string, SandboxCarStatus>([
+      ['京A52678', { carStatusCode: 0, message: null }],
+      ['冀B7K391', { carStatusCode: 22, message: '车辆道路运输证未认证' }],
+      [
+        '鲁C33650',
+        { carStatusCode: 25, message: '您的驾驶证准驾车型（B2）与车辆类型（重型半挂牵引车）不匹配' },
+      ],
+      ['豫A8M206', { carStatusCode: 25, message: null }],
+      ['晋D61925', { carStatusCode: 23, message: '车辆年审中' }],
+      ['蒙K09871', { carStatusCode: 40, message: null }],
+      ['陕E2T775', { carStatusCode: 42, message: null }],
+      ['津C90317', { carStatusCode: 30, message: '车辆已被停用，请联系客服' }],
+      ['皖H55120', { carStatusCode: null, message: null }],
+    ]),
+);
+
+/** A fixed verdict of the three-element check for a phone; without one the sandbox compares the data. */
+export interface ThreeElementVerdict {
+  passed: boolean | null;
+  code: string | null;
+  message: string | null;
+}
+
+export const ThreeElementVerdicts = {
+  passed: { passed: true, code: null, message: null },
+  threeFactorsRejected: {
+    passed: false,
+    code: 'VERIFY_THREE_FACTORS_REJECT',
+    message: '手机号与身份证实名信息不一致',
+  },
+  twoFactorsRejected: { passed: false, code: 'VERIFY_TWO_FACTORS_REJECT', message: '姓名与身份证号不匹配' },
+  twoFactorsRejectedSilently: { passed: false, code: 'VERIFY_TWO_FACTORS_REJECT', message: null },
+  whitelistRejected: { passed: false, code: 'VERIFY_WHITELIST_REJECT', message: '该手机号未在白名单内' },
+  /** A rejection code the app does not know. */
+  otherRejection: { passed: false, code: 'VERIFY_CHANNEL_BUSY', message: '核验通道繁忙' },
+  /** The verification service could not decide. */
+  undecided: { passed: null, code: null, message: '核验服务暂不可用' },
+} as const satisfies Record<string, ThreeElementVerdict>;
+
+export const sandboxThreeElementVerdicts = sandboxState(() => new Map<string, ThreeElementVerdict>());

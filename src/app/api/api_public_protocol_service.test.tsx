@@ -1,0 +1,222 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxAgreements } from '@sandbox/data/protocols';
+import { fail } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { locator } from '@/app/framework/locator';
+import { setNav, type Navigator } from '@/app/framework/navigator';
+import { UserStore } from '@/app/store/user_store';
+import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { ZMKToast } from '@/app/utils/zmk_toast';
+import { clearToasts } from '@/app/widgets/toast_host/toast_host';
+import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { clearOverlays } from '@/http_plugin/http_test_kit';
+import { RequestClient } from '@/http_plugin/request_client';
+import { installFakePlatform } from '@/platform/fake_platform';
+import {
+  ApiPublicProtocolService,
+  ProtocolPaths,
+  resetProtocolServicesForTest,
+  setProtocolServices,
+  WEB_VIEW_ROUTE,
+} from './api_public_protocol_service';
+import { ApiService } from './api_service';
+import { Hosts } from './hosts';
+import { UserProtocolEnum } from './models/user_protocol_enum';
+import { UserProtocolListResponse } from './models/user_protocol_list_response';
+
+const PUB = `${Hosts.zuv}/gateway/vrx-pub`;
+const DEPOSIT_PDF = `${Hosts.oss}/match-driver/protocol/margin_deposit_v1.3.pdf`;
+
+let navigator: Navigator;
+let openUrlOrPdf: ReturnType<
+  typeof vi.fn<(link: string, title: string, fallbackToWeb: () => void) => unknown>
+>;
+
+beforeEach(async () => {
+  installFakePlatform();
+  UserStore.resetForTest();
+  PackageInfoTool.resetForTest();
+  RequestClient.resetCachesForTest();
+  ApiService.resetForTest();
+  locator.resetForTest();
+  await ApiService.init();
+  navigator = renderNavigator(undefined, [{ name: WEB_VIEW_ROUTE, page: () => <p>网页</p> }]);
+  openUrlOrPdf = vi.fn();
+  setProtocolServices({ openUrlOrPdf });
+});
+
+afterEach(() => {
+  clearOverlays();
+  act(() => clearToasts());
+  resetProtocolServicesForTest();
+  locator.resetForTest();
+  setNav(null);
+});
+
+const webArguments = () => navigator.current?.arguments;
+
+/** Runs the web fallback the viewer was given, as it does for an address that is not a PDF. */
+function openAsWebPage(call = 0): void {
+  act(() => openUrlOrPdf.mock.calls[call]![2]());
+}
+
+describe('getProtocolList', () => {
+  it('answers the agreements of a location without opening them when asked not to jump', async () => {
+    const list = await ApiPublicProtocolService.getProtocolList(
+      UserProtocolEnum.driverLoginServiceAndPrivacy,
+      {
+        jump: false,
+      },
+    );
+    expect(list.map((p) => p.shortName)).toEqual(['用户服务协议', '隐私政策']);
+    expect(list[0]).toBeInstanceOf(UserProtocolListResponse);
+    expect(openUrlOrPdf).not.toHaveBeenCalled();
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+
+  it.each([
+    [undefined, ''],
+    [true, '1'],
+  ])(
+    'opens a single agreement directly (bottom button %j) and answers an empty list',
+    async (isShowBottomBtn, flag) => {
+      const list = await ApiPublicProtocolService.getProtocolList(UserProtocolEnum.driverMarginDeposit, {
+        isShowBottomBtn,
+      });
+      expect(list).toEqual([]);
+      expect(openUrlOrPdf.mock.calls[0]!.slice(0, 2)).toEqual([DEPOSIT_PDF, '保证金服务协议']);
+      openAsWebPage();
+      expect(routeNames(navigator)).toEqual(['/home', WEB_VIEW_ROUTE]);
+      expect(webArguments()).toEqual({ url: DEPOSIT_PDF, title: '保证金服务协议', isShowBottomBtn: flag });
+    },
+  );
+
+  it('answers the single agreement and opens nothing without jump', async () => {
+    const list = await ApiPublicProtocolService.getProtocolList(UserProtocolEnum.driverMarginDeposit, {
+      jump: false,
+    });
+    expect(list.map((p) => p.id)).toEqual(['1720009']);
+    expect(openUrlOrPdf).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing and says nothing for a single agreement without a document', async () => {
+    sandboxAgreements.current.find((a) => a.id === '1720009')!.fileUrl = null;
+    const toast = vi.spyOn(ZMKToast, 'showText');
+    await expect(
+      ApiPublicProtocolService.getProtocolList(UserProtocolEnum.driverMarginDeposit),
+    ).resolves.toEqual([]);
+    expect(openUrlOrPdf).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('lets the driver choose among several agreements in a sheet', async () => {
+    const user = userEvent.setup();
+    const list = await ApiPublicProtocolService.getProtocolList(UserProtocolEnum.driverFreightDetermined);
+    expect(list.map((p) => p.shortName)).toEqual(['货物运输协议', '交易规则']);
+    await user.click(await screen.findByText('交易规则'));
+    expect(openUrlOrPdf.mock.calls[0]!.slice(0, 2)).toEqual([
+      `${Hosts.oss}/match-driver/protocol/trade_rules_v1.6.pdf`,
+      '交易规则',
+    ]);
+    openAsWebPage();
+    expect(webArguments()).toEqual({
+      url: `${Hosts.oss}/match-driver/protocol/trade_rules_v1.6.pdf`,
+      title: '平台交易规则',
+    });
+  });
+
+  it('shows no sheet for the platform agreements of the settings', async () => {
+    const list = await ApiPublicProtocolService.getProtocolList(UserProtocolEnum.driverSettingPlatform);
+    expect(list).toHaveLength(3);
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+
+  it('says so when a location has no agreement', async () => {
+    sandboxAgreements.current = [];
+    await expect(
+      ApiPublicProtocolService.getProtocolList(UserProtocolEnum.driverSettingPrivacy),
+    ).resolves.toEqual([]);
+    expect(await screen.findByText('未找到可用的协议')).toBeInTheDocument();
+  });
+
+  it('toasts a failed request and then says no agreement was found', async () => {
+    sandboxServer.use(
+      http.post(`${PUB}${ProtocolPaths.batchQueryList}`, () =>
+        HttpResponse.json(fail('PROTO-500', '协议服务繁忙')),
+      ),
+    );
+    await expect(
+      ApiPublicProtocolService.getProtocolList(UserProtocolEnum.driverSettingPrivacy),
+    ).resolves.toEqual([]);
+    expect(await screen.findByText('协议服务繁忙')).toBeInTheDocument();
+    expect(await screen.findByText('未找到可用的协议')).toBeInTheDocument();
+  });
+});
+
+describe('showProtocolPage', () => {
+  const protocol = (fields: Partial<UserProtocolListResponse>) =>
+    new UserProtocolListResponse({
+      id: '1720002',
+      fullName: '司机端隐私政策',
+      fileUrl: `${Hosts.oss}/p.pdf`,
+      ...fields,
+    });
+
+  it('ignores an agreement whose short title is empty, even with a document', () => {
+    ApiPublicProtocolService.showProtocolPage(protocol({ shortName: '' }));
+    expect(openUrlOrPdf).not.toHaveBeenCalled();
+  });
+
+  it('opens an agreement without a short title, the web page titled by its full name', () => {
+    ApiPublicProtocolService.showProtocolPage(protocol({ shortName: null }));
+    expect(openUrlOrPdf.mock.calls[0]!.slice(0, 2)).toEqual([`${Hosts.oss}/p.pdf`, '']);
+    openAsWebPage();
+    expect(webArguments()).toEqual({ url: `${Hosts.oss}/p.pdf`, title: '司机端隐私政策' });
+  });
+
+  it('titles the web page "协议" without a full name', () => {
+    ApiPublicProtocolService.showProtocolPage(protocol({ shortName: '隐私政策', fullName: null }));
+    openAsWebPage();
+    expect(webArguments()).toMatchObject({ title: '协议' });
+  });
+
+  it('says so when the agreement has no document', async () => {
+    ApiPublicProtocolService.showProtocolPage(protocol({ shortName: '隐私政策', fileUrl: '' }));
+    expect(await screen.findByText('未找到可用的协议')).toBeInTheDocument();
+    expect(openUrlOrPdf).not.toHaveBeenCalled();
+  });
+
+  it('opens documents in the web view until the document viewer is installed', () => {
+    resetProtocolServicesForTest();
+    ApiPublicProtocolService.showProtocolPage(protocol({ shortName: '隐私政策' }));
+    expect(routeNames(navigator)).toEqual(['/home', WEB_VIEW_ROUTE]);
+  });
+});
+
+describe('paged agreement lists', () => {
+  it('pages through the earlier versions of an agreement, 20 at a time', async () => {
+    const first = await ApiPublicProtocolService.getProtocolHistoryList(1, '1720002');
+    const second = await ApiPublicProtocolService.getProtocolHistoryList(2, '1720002');
+    expect([first.length, second.length]).toEqual([20, 3]);
+    expect(first[0]!.protocolName).toBe('隐私政策（V4.2版）');
+  });
+
+  it('lists the agreements of a category of the agreement centre', async () => {
+    const list = await ApiPublicProtocolService.getNewProtocolList(2, 1);
+    expect(list.map((p) => p.shortName)).toEqual(['隐私政策', '个人信息共享清单', '通话录音授权说明']);
+    expect(list[0]!.displayHistoryVersion).toBe(1);
+  });
+
+  it('answers an empty list after a failure, which is toasted', async () => {
+    sandboxServer.use(
+      http.post(`${PUB}${ProtocolPaths.historyPageQueryList}`, () =>
+        HttpResponse.json(fail('PROTO-500', '协议服务繁忙')),
+      ),
+    );
+    await expect(ApiPublicProtocolService.getProtocolHistoryList(1, '1720002')).resolves.toEqual([]);
+    expect(await screen.findByText('协议服务繁忙')).toBeInTheDocument();
+  });
+});

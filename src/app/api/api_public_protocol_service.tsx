@@ -1,0 +1,187 @@
+import { List } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { Nav } from '@/app/framework/navigator';
+import { DialogUtil } from '@/app/utils/dialog_utils';
+import { ZMKToast } from '@/app/utils/zmk_toast';
+import { shownNavigator } from '@/app/widgets/dialog_route';
+import { log } from '@/platform/log';
+import { ApiService } from './api_service';
+import { UserProtocolEnum } from './models/user_protocol_enum';
+import { UserProtocolListResponse } from './models/user_protocol_list_response';
+
+const TAG = '[ApiPublicProtocolService]';
+const PUB = 'vrx-pub';
+const PLATFORM_CODE = '40';
+const PAGE_LENGTH = 20;
+const NOT_FOUND_TEXT = '未找到可用的协议';
+export const WEB_VIEW_ROUTE = '/webViewComponent';
+
+export const ProtocolPaths = {
+  batchQueryList: '/protocol/batch-query-list',
+  historyPageQueryList: '/protocol/history/page-query-list',
+  pageQueryList: '/protocol/page-query-list',
+} as const;
+
+/** What the service needs of the document viewer and the agreement list view; installed when they exist. */
+export interface ProtocolServices {
+  /** Shows a PDF in the viewer; any other address goes to `fallbackToWeb`. */
+  openUrlOrPdf(link: string, title: string, fallbackToWeb: () => void): unknown;
+  /** The agreement list shown in the bottom sheet. */
+  protocolListView(
+    list: readonly UserProtocolListResponse[],
+    onTap: (p: UserProtocolListResponse) => void,
+  ): ReactNode;
+}
+
+const placeholderServices: ProtocolServices = {
+  // Until the PDF viewer exists every document opens in the web view.
+  openUrlOrPdf(_link, _title, fallbackToWeb) {
+    fallbackToWeb();
+  },
+  protocolListView(list, onTap) {
+    return (
+      <List>
+        {list.map((p, i) => (
+          <List.Item key={p.id ?? i} onClick={() => onTap(p)}>
+            {p.shortName ?? p.fullName ?? '协议'}
+          </List.Item>
+        ))}
+      </List>
+    );
+  },
+};
+
+let services: ProtocolServices = placeholderServices;
+
+export function setProtocolServices(next: Partial<ProtocolServices>): void {
+  services = { ...services, ...next };
+}
+
+export function resetProtocolServicesForTest(): void {
+  services = placeholderServices;
+}
+
+function decodeList(payload: unknown): UserProtocolListResponse[] {
+  if (!Array.isArray(payload)) throw new TypeError('agreement list is not a list');
+  return payload.map((entry: unknown) => UserProtocolListResponse.fromJson(entry));
+}
+
+function openWeb(params: Record<string, string>): void {
+  Nav.toNamed(WEB_VIEW_ROUTE, { arguments: params }).catch((e: unknown) =>
+    log.warn(`${TAG} 打开网页失败:`, e),
+  );
+}
+
+function openDocument(fileUrl: string, title: string, webParams: Record<string, string>): void {
+  try {
+    const opened = services.openUrlOrPdf(fileUrl, title, () => openWeb(webParams));
+    if (opened instanceof Promise) opened.catch((e: unknown) => log.warn(`${TAG} 打开协议失败:`, e));
+  } catch (e) {
+    log.warn(`${TAG} 打开协议失败:`, e);
+  }
+}
+
+/** Steps shared by `showProtocolPage` and the sheet: log, then open the document or say there is none. */
+function openProtocol(protocol: UserProtocolListResponse): void {
+  log.info(
+    `protocol.fileUrl == ${protocol.fileUrl ?? 'null'} ,  protocol.fullName==${protocol.fullName ?? 'null'}`,
+  );
+  const fileUrl = protocol.fileUrl ?? '';
+  if (fileUrl === '') {
+    ZMKToast.showText(NOT_FOUND_TEXT);
+    return;
+  }
+  openDocument(fileUrl, protocol.shortName ?? '', { url: fileUrl, title: protocol.fullName ?? '协议' });
+}
+
+/** The platform's published agreements: by display location, by category, and their earlier versions. */
+export class ApiPublicProtocolService {
+  /**
+   * The agreements of a display location. With `jump` it also opens them: a single one directly (and
+   * then answers an empty list), several in a bottom sheet to choose from.
+   */
+  static async getProtocolList(
+    kind: UserProtocolEnum,
+    { isShowBottomBtn = null, jump = true }: { isShowBottomBtn?: boolean | null; jump?: boolean } = {},
+  ): Promise<UserProtocolListResponse[]> {
+    const list = await ApiService.requestClient.post<UserProtocolListResponse[]>(
+      ProtocolPaths.batchQueryList,
+      {
+        appName: PUB,
+        data: { dispLocation: kind.code, platformCode: PLATFORM_CODE },
+        fromJsonT: decodeList,
+      },
+    );
+    if (list === null || list.length === 0) {
+      ZMKToast.show(NOT_FOUND_TEXT);
+      return [];
+    }
+    if (!jump) return list;
+    if (list.length === 1) {
+      const only = list[0]!;
+      const fileUrl = only.fileUrl ?? '';
+      if (fileUrl !== '') {
+        openDocument(fileUrl, only.shortName ?? '', {
+          url: fileUrl,
+          title: only.shortName ?? '协议',
+          isShowBottomBtn: isShowBottomBtn === true ? '1' : '',
+        });
+      }
+      return [];
+    }
+    if (kind !== UserProtocolEnum.driverSettingPlatform && shownNavigator() !== null) {
+      DialogUtil.showBottomDialog(services.protocolListView(list, openProtocol)).catch((e: unknown) =>
+        log.warn(`${TAG} 协议列表弹窗失败:`, e),
+      );
+    }
+    return list;
+  }
+
+  /** One page (20 entries) of an agreement's earlier versions; empty after a failure (toasted). */
+  static async getProtocolHistoryList(
+    currentPage: number,
+    protocolId: string,
+  ): Promise<UserProtocolListResponse[]> {
+    const list = await ApiService.requestClient.post<UserProtocolListResponse[]>(
+      ProtocolPaths.historyPageQueryList,
+      {
+        appName: PUB,
+        data: {
+          filterModel: { dispLocation: 'driver_agreement', platformCode: PLATFORM_CODE, protocolId },
+          countTotal: true,
+          currentPage,
+          pageLength: PAGE_LENGTH,
+        },
+        fromJsonT: decodeList,
+      },
+    );
+    return list ?? [];
+  }
+
+  /** One page (20 entries) of the agreement centre's category; empty after a failure (toasted). */
+  static async getNewProtocolList(
+    category: number,
+    currentPage: number,
+  ): Promise<UserProtocolListResponse[]> {
+    const list = await ApiService.requestClient.post<UserProtocolListResponse[]>(
+      ProtocolPaths.pageQueryList,
+      {
+        appName: PUB,
+        data: {
+          filterModel: { dispLocation: 'C21', platformCode: PLATFORM_CODE, category },
+          countTotal: true,
+          currentPage,
+          pageLength: PAGE_LENGTH,
+        },
+        fromJsonT: decodeList,
+      },
+    );
+    return list ?? [];
+  }
+
+  /** Opens one agreement; one whose short title is present but empty is ignored. */
+  static showProtocolPage(protocol: UserProtocolListResponse): void {
+    if (protocol.shortName === '') return;
+    openProtocol(protocol);
+  }
+}

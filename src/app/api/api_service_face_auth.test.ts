@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FACE_PASS_AFTER_POLLS } from '@sandbox/data/face_auth';
+import { sandboxLogin } from '@sandbox/data/sessions';
+import { locator } from '@/app/framework/locator';
+import { setNav } from '@/app/framework/navigator';
+import { UserStore } from '@/app/store/user_store';
+import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { renderNavigator } from '@/app/widgets/widget_test_kit';
+import { clearOverlays } from '@/http_plugin/http_test_kit';
+import { RequestClient } from '@/http_plugin/request_client';
+import { ZMKToast as ClientToast } from '@/http_plugin/zmk_toast';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { ApiService } from './api_service';
+import { ApiServiceFaceAuth } from './api_service_face_auth';
+import { ApiThreeElementsCheck } from './api_three_elements_check';
+
+beforeEach(async () => {
+  installFakePlatform();
+  UserStore.resetForTest();
+  PackageInfoTool.resetForTest();
+  RequestClient.resetCachesForTest();
+  ApiService.resetForTest();
+  locator.resetForTest();
+  await ApiService.init();
+  renderNavigator();
+});
+
+afterEach(() => {
+  clearOverlays();
+  locator.resetForTest();
+  setNav(null);
+});
+
+async function poll(serialNumber: string): Promise<(boolean | null)[]> {
+  const answers: (boolean | null)[] = [];
+  for (let i = 0; i < FACE_PASS_AFTER_POLLS; i++) {
+    answers.push(await ApiServiceFaceAuth.queryShuJuBaoAuthStatusRequest(serialNumber));
+  }
+  return answers;
+}
+
+describe('queryShuJuBaoAuthStatusRequest', () => {
+  it.each([
+    ['signed in', true],
+    ['signed out', false],
+  ])('reports the face check as passed after a few polls (%s)', async (_case, signedIn) => {
+    if (signedIn) UserStore.token = sandboxLogin();
+    const info = await ApiThreeElementsCheck.requestFaceAuthInfo('110101198503072318', '张建国', 2);
+    const answers = await poll(info!.serialNumber!);
+    expect(answers).toEqual([...Array<boolean>(FACE_PASS_AFTER_POLLS - 1).fill(false), true]);
+  });
+
+  it('answers none silently for an unknown serial number', async () => {
+    UserStore.token = sandboxLogin();
+    const toast = vi.spyOn(ClientToast, 'showText');
+    await expect(ApiServiceFaceAuth.queryShuJuBaoAuthStatusRequest('SJB000')).resolves.toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
