@@ -1,0 +1,186 @@
+import { failureText } from '@/http_plugin/json_text';
+import { log } from '@/platform/log';
+import { ApiService } from './api_service';
+import { ColorType } from './models/color_type';
+import { DictPubValue } from './models/dict_pub_value';
+import { decodeList } from './models/json_list';
+import { ValuationValueModel } from './models/valuation_value_model';
+
+const PUB = 'vrx-pub';
+
+const Paths = {
+  validValues: '/dict/query-valid-value',
+  allValues: '/dict/query-value',
+  valuation: '/pricingTypeConfig/query-pricing-type-config',
+} as const;
+
+type DictCacheName =
+  | 'carTypeValue'
+  | 'trailerCarTypeValue'
+  | 'carLengthValue'
+  | 'packTypeValue'
+  | 'ownCarTypeValue'
+  | 'goodsStatusValue'
+  | 'platformCodeValue'
+  | 'servicePhoneValue'
+  | 'vrxSubsidyStatusValue'
+  | 'driverPreferenceTagsValue'
+  | 'enquiryTypeCommonValue'
+  | 'waybillQueryKeyEnumValue'
+  | 'waybillUnderFeeTypeValue'
+  | 'protocolCategoryValue'
+  | 'brandNameValue';
+
+/** The dictionaries kept for the process, by dictionary code. Other codes are asked for on every call. */
+const DICT_CACHES: Readonly<Record<string, DictCacheName>> = {
+  car_type: 'carTypeValue',
+  tailer_car_type: 'trailerCarTypeValue',
+  car_length_enum: 'carLengthValue',
+  vrx_pack_type: 'packTypeValue',
+  own_car_type: 'ownCarTypeValue',
+  goods_status: 'goodsStatusValue',
+  platform_code: 'platformCodeValue',
+  customer_service_phone: 'servicePhoneValue',
+  vrx_subsidy_status: 'vrxSubsidyStatusValue',
+  driver_preference_tags: 'driverPreferenceTagsValue',
+  vrx_enquiry_type_common: 'enquiryTypeCommonValue',
+  waybill_query_key_enum: 'waybillQueryKeyEnumValue',
+  tms_parent_cost: 'waybillUnderFeeTypeValue',
+  protocol_category: 'protocolCategoryValue',
+  brand_name: 'brandNameValue',
+};
+
+function dictValues(payload: unknown): DictPubValue[] {
+  return decodeList(payload, (e) => DictPubValue.fromJson(e));
+}
+
+/**
+ * The platform's public dictionaries and valuation units, each kept in a process-wide list after its first
+ * non-empty answer so that pages read them synchronously. The lists outlive a logout; nothing refreshes
+ * them.
+ */
+export class ApiPublicEnumService {
+  static carTypeValue: DictPubValue[] = [];
+  static trailerCarTypeValue: DictPubValue[] = [];
+  static carLengthValue: DictPubValue[] = [];
+  static packTypeValue: DictPubValue[] = [];
+  static ownCarTypeValue: DictPubValue[] = [];
+  static goodsStatusValue: DictPubValue[] = [];
+  static platformCodeValue: DictPubValue[] = [];
+  static servicePhoneValue: DictPubValue[] = [];
+  static vrxSubsidyStatusValue: DictPubValue[] = [];
+  static driverPreferenceTagsValue: DictPubValue[] = [];
+  static enquiryTypeCommonValue: DictPubValue[] = [];
+  static waybillQueryKeyEnumValue: DictPubValue[] = [];
+  static waybillUnderFeeTypeValue: DictPubValue[] = [];
+  static protocolCategoryValue: DictPubValue[] = [];
+  static brandNameValue: DictPubValue[] = [];
+  static priceUnitValue: ValuationValueModel[] = [];
+  static plateColorValue: ColorType[] = [];
+
+  /**
+   * Loads the province, city and district tree; set by the address service, which the start-up prefetch
+   * starts together with the dictionaries. Until it is set the prefetch skips the regions.
+   */
+  static addressListLoader: (() => Promise<unknown>) | null = null;
+
+  /** The valid values of a dictionary: from its cache when that holds any, else from the server. Never fails. */
+  static async getPublicDictValueList(dictCode: string): Promise<DictPubValue[]> {
+    const cacheName = Object.hasOwn(DICT_CACHES, dictCode) ? DICT_CACHES[dictCode] : undefined;
+    if (cacheName !== undefined && ApiPublicEnumService[cacheName].length > 0) {
+      return ApiPublicEnumService[cacheName];
+    }
+    const values =
+      (await ApiService.requestClient.post<DictPubValue[]>(Paths.validValues, {
+        appName: PUB,
+        data: { dictCode },
+        showLoading: false,
+        fromJsonT: dictValues,
+        onError: () => true,
+      })) ?? [];
+    // An empty answer is stored too, but counts as not loaded: the next call asks again.
+    if (cacheName !== undefined) ApiPublicEnumService[cacheName] = values;
+    return values;
+  }
+
+  /** The network-freight main bodies; asked for on every call, none on failure (silent). */
+  static async getDictValueList(): Promise<DictPubValue[] | null> {
+    return ApiService.requestClient.post<DictPubValue[]>(Paths.validValues, {
+      appName: PUB,
+      data: { dictCode: 'third_party_entity' },
+      showLoading: false,
+      fromJsonT: dictValues,
+      onError: () => true,
+    });
+  }
+
+  /** Every plate colour, withdrawn ones included; a failure is toasted and gives an empty list. */
+  static async getCarColorsDictCode(): Promise<ColorType[]> {
+    if (ApiPublicEnumService.plateColorValue.length > 0) return ApiPublicEnumService.plateColorValue;
+    const colors =
+      (await ApiService.requestClient.post<ColorType[]>(Paths.allValues, {
+        appName: PUB,
+        data: { dictCode: 'plate_color' },
+        showLoading: false,
+        fromJsonT: (payload) => decodeList(payload, (e) => ColorType.fromJson(e)),
+      })) ?? [];
+    ApiPublicEnumService.plateColorValue = colors;
+    return colors;
+  }
+
+  /** The valuation units in the server's order; a failure is toasted and gives an empty list. */
+  static async getValuationValueList(): Promise<ValuationValueModel[]> {
+    if (ApiPublicEnumService.priceUnitValue.length > 0) return ApiPublicEnumService.priceUnitValue;
+    const units =
+      (await ApiService.requestClient.post<ValuationValueModel[]>(Paths.valuation, {
+        data: { enableStatus: 10, platformCode: 10 },
+        showLoading: false,
+        fromJsonT: (payload) => decodeList(payload, (e) => ValuationValueModel.fromJson(e)),
+      })) ?? [];
+    ApiPublicEnumService.priceUnitValue = units;
+    return units;
+  }
+
+  /**
+   * The cached unit of a pricing code, or the default unit "车" when none matches. A TMS waybill that is
+   * not a sub-order is always priced per vehicle. Sends no request.
+   */
+  static getWaybillValuationValueModel(
+    pricingType: string,
+    {
+      isSubTmsFreight = false,
+      isTMSWaybill = false,
+    }: { isSubTmsFreight?: boolean; isTMSWaybill?: boolean } = {},
+  ): ValuationValueModel {
+    if (isTMSWaybill && !isSubTmsFreight) return ValuationValueModel.defaultUnit();
+    return (
+      ApiPublicEnumService.priceUnitValue.find((u) => u.pricingType === pricingType) ??
+      ValuationValueModel.defaultUnit()
+    );
+  }
+
+  /** Starts loading the most used lists and the address regions; returns at once. */
+  static getPublicDictValues(): void {
+    void ApiPublicEnumService.getValuationValueList();
+    for (const code of ['own_car_type', 'tailer_car_type', 'vrx_pack_type', 'car_type']) {
+      void ApiPublicEnumService.getPublicDictValueList(code);
+    }
+    const loadAddresses = ApiPublicEnumService.addressListLoader;
+    if (loadAddresses === null) return;
+    try {
+      void loadAddresses().catch((e: unknown) =>
+        log.warn(`[ApiPublicEnumService] 地址数据加载失败: ${failureText(e)}`),
+      );
+    } catch (e) {
+      log.warn(`[ApiPublicEnumService] 地址数据加载失败: ${failureText(e)}`);
+    }
+  }
+
+  /** Empties every list (tests only). */
+  static resetForTest(): void {
+    for (const name of Object.values(DICT_CACHES)) ApiPublicEnumService[name] = [];
+    ApiPublicEnumService.priceUnitValue = [];
+    ApiPublicEnumService.plateColorValue = [];
+    ApiPublicEnumService.addressListLoader = null;
+  }
+}
