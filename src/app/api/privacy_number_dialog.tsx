@@ -1,0 +1,67 @@
+import { CenterPopup, Toast } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { dp } from '@/app/config/screen_adapt';
+import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
+import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/widgets/dialog_route';
+import styles from './privacy_number_dialog.module.css';
+
+const ROUTE_NAME = '/dialog/privacyNumber';
+/** Side margin of the dialog, in design units. */
+const SIDE_MARGIN = 40;
+
+/** The confirmation before a privacy-number call: a tap outside does not close it, the close icon does. */
+export function PrivacyNumberDialogView({
+  dialog,
+  onCall,
+}: {
+  dialog: DialogHandle;
+  onCall: (dialog: DialogHandle) => void;
+}) {
+  const width = dp(375 - 2 * SIDE_MARGIN);
+  const popupStyle = { '--min-width': width, '--max-width': width } as CSSProperties;
+  return (
+    <CenterPopup
+      visible
+      style={popupStyle}
+      bodyClassName={styles.card}
+      closeOnMaskClick={false}
+      role="dialog"
+      aria-label="确定拨打"
+    >
+      <div className={styles.title}>确定拨打</div>
+      <div className={styles.line}>号码保护，隐藏双方真实号码，纠纷有保障！</div>
+      <div className={styles.action}>
+        <CustomActionButton
+          text="立即拨打"
+          type={ButtonType.secondary}
+          width={255}
+          height={38}
+          onTap={() => onCall(dialog)}
+        />
+      </div>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
+        <img src="assets/call_phone_close_icon.webp" alt="" />
+      </button>
+    </CenterPopup>
+  );
+}
+
+/** Opens the call confirmation over the current page; nothing happens while no page is shown. */
+export function showPrivacyNumberDialog(onCall: (dialog: DialogHandle) => void): Promise<void> {
+  const navigator = shownNavigator();
+  if (!navigator) return Promise.resolve();
+  return openDialogRoute(navigator, ROUTE_NAME, (dialog) => (
+    <PrivacyNumberDialogView dialog={dialog} onCall={onCall} />
+  )).then(() => undefined);
+}
+
+/** The content of the privacy-call alert dialogs: centred regular text. */
+export function dialogMessage(text: string): ReactNode {
+  return <div className={styles.message}>{text}</div>;
+}
+
+/** The platform's success toast. */
+export function showSuccessToast(text: string): void {
+  if (typeof document === 'undefined') return;
+  Toast.show({ icon: 'success', content: text });
+}
