@@ -337,8 +337,9 @@ describe('text, plates and images', () => {
     expect(FormatUtils.isValidPlate(plate)).toBe(valid);
   });
 
-  it('compressImage gives none for none and is not available for a file yet', async () => {
+  it('compressImage gives none for none and the file itself within the limits', async () => {
     await expect(FormatUtils.compressImage(null)).resolves.toBeNull();
-    await expect(FormatUtils.compressImage(new File(['x'], 'a.jpg'))).rejects.toThrow('not available yet');
+    const file = new File(['x'], 'a.jpg');
+    await expect(FormatUtils.compressImage(file)).resolves.toBe(file);
   });
 });

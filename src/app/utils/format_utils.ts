@@ -15,6 +15,7 @@ import {
   tryParseDateTimeText,
   tryParseIsoDate,
 } from './date_utils';
+import { ImageCompressHelper } from './image_compress_helper';
 import { decimalText, doubleText, isNumberText, parseNumberText } from './num_text';
 
 const NEAR_EXPIRY_DAYS = 30;
@@ -341,12 +342,9 @@ export class FormatUtils {
     return text !== '' && PLATE.test(text);
   }
 
-  /**
-   * Compresses a photo before upload. Image compression is not built yet: this entry keeps its
-   * signature for the callers and throws until it is.
-   */
+  /** Compresses a photo before upload: the input itself when it already meets the limits. */
   static async compressImage(file: File | null | undefined): Promise<File | null> {
     if (file == null) return null;
-    throw new Error('FormatUtils.compressImage is not available yet');
+    return ImageCompressHelper.compressImage(file);
   }
 }

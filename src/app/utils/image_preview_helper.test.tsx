@@ -1,0 +1,37 @@
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setNav, type Navigator } from '@/app/framework/navigator';
+import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { ImagePreviewHelper } from './image_preview_helper';
+
+const URLS = ['https://oss.invalid/a.jpg', 'https://oss.invalid/b.jpg', 'https://oss.invalid/c.jpg'];
+
+afterEach(() => setNav(null));
+
+function withViewer(): Navigator {
+  return renderNavigator(undefined, [{ name: '/imagePreview', page: () => <p>图片预览</p> }]);
+}
+
+describe('previewImages', () => {
+  it.each([
+    ['https://oss.invalid/c.jpg', 2],
+    ['https://oss.invalid/other.jpg', 0],
+  ])('opens the viewer at the start address %s (position %d)', (current, initialIndex) => {
+    const navigator = withViewer();
+    act(() => ImagePreviewHelper.previewImages(URLS, current));
+    expect(routeNames(navigator)).toEqual(['/home', '/imagePreview']);
+    expect(navigator.arguments).toEqual({ imageUrls: URLS, initialIndex, isNetworkImage: true });
+  });
+
+  it('opens nothing for an empty list', () => {
+    const navigator = withViewer();
+    act(() => ImagePreviewHelper.previewImages([], 'x'));
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+
+  it('does not fail where the viewer route is missing', () => {
+    const navigator = renderNavigator();
+    expect(() => act(() => ImagePreviewHelper.previewImages(URLS, URLS[0]!))).not.toThrow();
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+});

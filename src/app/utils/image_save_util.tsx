@@ -1,0 +1,122 @@
+import { locateLocalFile } from '@/http_plugin/local_file';
+import { shownNavigator } from '@/app/widgets/dialog_route';
+import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { gallery } from '@/platform/gallery';
+import { log } from '@/platform/log';
+import { permissions, type PermissionKind } from '@/platform/permissions';
+import { platform } from '@/platform/platform';
+import { errorText, nowMs } from './date_utils';
+import { PermissionHelper, type SystemPermissionType } from './permission_helper';
+import styles from './image_save_util.module.css';
+import { ZMKToast } from './zmk_toast';
+
+export const STORAGE_PERMISSION_TITLE = '存储权限';
+export const STORAGE_PERMISSION_TEXT = '需要存储权限才能访问相册，用于保存图片等功能';
+export const ALBUM_DENIED_TEXT = '相册权限未打开，请前往应用设置手动开启。';
+
+/** Where `saveImageWithPath` put the picture. */
+export interface SavedImagePaths {
+  gallerySuccess: boolean;
+  /** Where the gallery stored the picture, when it says. */
+  galleryPath: string | null;
+  /** The app's own copy ("documents/images/image_….jpg"); none for empty bytes or a failed copy. */
+  localPath: string | null;
+}
+
+/** What saving uses of the permission explanation banner. */
+export interface ImageSaveServices {
+  /**
+   * Shows the explanation over the screen while the permission is requested; true when it is granted.
+   * `permission` is the platform permission that covers the album on this device.
+   */
+  showAndRequest(
+    title: string,
+    type: SystemPermissionType,
+    text: string,
+    permission: PermissionKind,
+  ): Promise<boolean>;
+}
+
+// Stand-in until the permission explanation banner exists: the request without its banner.
+const placeholderServices: ImageSaveServices = {
+  async showAndRequest(_title, _type, _text, permission) {
+    const port = permissions();
+    if ((await port.status(permission)) === 'permanentlyDenied') return false;
+    return (await port.request(permission)) === 'granted';
+  },
+};
+
+let services: ImageSaveServices = placeholderServices;
+
+/** Installs the real permission banner. */
+export function setImageSaveServices(next: Partial<ImageSaveServices>): void {
+  services = { ...services, ...next };
+}
+
+function showAlbumDeniedDialog(): void {
+  void VkAlertDialog.show(<div className={styles.deniedText}>{ALBUM_DENIED_TEXT}</div>, '去设置', {
+    title: '提示',
+    leftButtonText: '取消',
+    onRightButtonPressed: (dialog) => {
+      dialog.close();
+      void PermissionHelper.openAppSettingsPage();
+    },
+  });
+}
+
+/** Saves pictures to the phone's gallery, optionally with a copy in the app's own folder. */
+export class ImageSaveUtil {
+  /**
+   * Saves `bytes` under `fileName` after making sure of the album permission. False when the
+   * permission is missing, the gallery refuses or something fails (then with a toast).
+   */
+  static async saveToGallery(bytes: Uint8Array, fileName: string): Promise<boolean> {
+    try {
+      const permission = await PermissionHelper.albumPermission();
+      const port = permissions();
+      if ((await port.status(permission)) !== 'granted') {
+        const granted = await services.showAndRequest(
+          STORAGE_PERMISSION_TITLE,
+          'photo',
+          STORAGE_PERMISSION_TEXT,
+          permission,
+        );
+        if (!granted) {
+          if ((await port.status(permission)) === 'permanentlyDenied') showAlbumDeniedDialog();
+          return false;
+        }
+      }
+      const answer = await gallery().saveImage(bytes, { name: fileName });
+      return answer.isSuccess === true;
+    } catch (e) {
+      if (shownNavigator()) ZMKToast.showText(`图片保存失败: 发生异常 (${errorText(e)})`);
+      return false;
+    }
+  }
+
+  /** Saves to the gallery under "image_" + ms and keeps a copy in the app's images folder. Asks no permission. */
+  static async saveImageWithPath(bytes: Uint8Array): Promise<SavedImagePaths> {
+    const ms = nowMs();
+    const answer = await gallery().saveImage(bytes, { name: `image_${ms}`, returnPath: true });
+    const result: SavedImagePaths = {
+      gallerySuccess: answer.isSuccess === true,
+      galleryPath: answer.filePath,
+      localPath: null,
+    };
+    if (bytes.length > 0) {
+      const path = `documents/images/image_${ms}.jpg`;
+      try {
+        const { folder, name } = locateLocalFile(path);
+        await platform().files.writeBytes(folder, name, bytes);
+        result.localPath = path;
+      } catch (e) {
+        log.warn(`保存到本地沙盒失败：${errorText(e)}`);
+      }
+    }
+    return result;
+  }
+
+  static resetForTest(): void {
+    services = placeholderServices;
+  }
+}

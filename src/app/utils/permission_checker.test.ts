@@ -1,0 +1,168 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiThreeElementsCheck } from '@/app/api/api_three_elements_check';
+import { AppPackageConfig } from '@/app/config/app_package_config';
+import { setNav } from '@/app/framework/navigator';
+import { UserRealStatus } from '@/app/store/models/user_real_status';
+import { UserStore } from '@/app/store/user_store';
+import { renderNavigator } from '@/app/widgets/widget_test_kit';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { FakePermissions } from '@/platform/fake_permissions';
+import { log } from '@/platform/log';
+import { setPermissions } from '@/platform/permissions';
+import { PermissionChecker, setPermissionCheckerServices } from './permission_checker';
+
+const AFTER_RELEASE = new Date(2026, 9, 1, 9, 0, 0).getTime();
+const BEFORE_RELEASE = new Date(2026, 8, 24, 5, 59, 0).getTime();
+
+let fakes: FakePlatform;
+let perms: FakePermissions;
+let lines: string[];
+let unlisten: () => void;
+const checkLocation = vi.fn(async () => true);
+const showPermissionDialog = vi.fn(async () => false);
+const startBackgroundTask = vi.fn(async () => true);
+const startKeepAlive = vi.fn(async (_title: string) => true);
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  fakes.clock.set(AFTER_RELEASE);
+  perms = new FakePermissions().set('location', 'granted').set('notification', 'denied');
+  setPermissions(perms);
+  UserStore.resetForTest();
+  UserStore.token = 'tok-driver';
+  ApiThreeElementsCheck.resetForTest();
+  ApiThreeElementsCheck.markPassed();
+  PermissionChecker.resetForTest();
+  for (const fn of [checkLocation, showPermissionDialog, startBackgroundTask, startKeepAlive]) fn.mockClear();
+  setPermissionCheckerServices({ checkLocation, showPermissionDialog, startBackgroundTask, startKeepAlive });
+  lines = [];
+  unlisten = log.listen((_level, line) => lines.push(line));
+  renderNavigator();
+});
+afterEach(() => {
+  unlisten();
+  setPermissions(null);
+  setNav(null);
+  UserStore.resetForTest();
+  ApiThreeElementsCheck.resetForTest();
+  PermissionChecker.resetForTest();
+});
+
+const check = () => act(() => PermissionChecker.checkIfNeeded());
+
+describe('the permission dialog of a signed-in driver after the release time', () => {
+  it('opens when notifications are denied, then not again for 300 seconds', async () => {
+    await expect(check()).resolves.toBe(false);
+    expect(showPermissionDialog).toHaveBeenCalledTimes(1);
+    expect(checkLocation).toHaveBeenCalledWith({ dismissDuration: 3000, isShowGoSetting: false });
+
+    fakes.clock.advance(299_000);
+    await expect(check()).resolves.toBe(true);
+    expect(showPermissionDialog).toHaveBeenCalledTimes(1);
+
+    fakes.clock.advance(1_000);
+    await expect(check()).resolves.toBe(false);
+    expect(showPermissionDialog).toHaveBeenCalledTimes(2);
+    expect(lines).toContain('shouldShowPermission true');
+  });
+
+  it('lets the caller go on when location and notifications are granted', async () => {
+    perms.set('notification', 'granted');
+    await expect(check()).resolves.toBe(true);
+    expect(showPermissionDialog).not.toHaveBeenCalled();
+  });
+
+  it('answers false to a second check while the dialog is open, without a second dialog', async () => {
+    let close!: () => void;
+    showPermissionDialog.mockImplementationOnce(
+      () => new Promise((resolve) => (close = () => resolve(false))),
+    );
+    const first = PermissionChecker.checkIfNeeded();
+    await vi.waitFor(() => expect(PermissionChecker.isDialogShowing).toBe(true));
+    await expect(PermissionChecker.checkIfNeeded()).resolves.toBe(false);
+    close();
+    await expect(first).resolves.toBe(false);
+    expect(showPermissionDialog).toHaveBeenCalledTimes(1);
+    expect(PermissionChecker.isDialogShowing).toBe(false);
+  });
+
+  it('hands a failing dialog to the caller and clears the showing mark', async () => {
+    showPermissionDialog.mockRejectedValueOnce(new Error('dialog broke'));
+    await expect(check()).rejects.toThrow('dialog broke');
+    expect(PermissionChecker.isDialogShowing).toBe(false);
+    // The spacing counts from the failed opening.
+    await expect(check()).resolves.toBe(true);
+  });
+
+  it('opens no dialog without a shown page, and asks for no location', async () => {
+    setNav(null);
+    await expect(PermissionChecker.checkIfNeeded()).resolves.toBe(false);
+    expect(checkLocation).not.toHaveBeenCalled();
+    expect(showPermissionDialog).not.toHaveBeenCalled();
+  });
+
+  it('goes on after a failing location request', async () => {
+    checkLocation.mockRejectedValueOnce(new Error('banner broke'));
+    await expect(check()).resolves.toBe(false);
+    expect(
+      lines.some((l) => l.startsWith('_requestLocationPermission location e: Error: banner broke')),
+    ).toBe(true);
+  });
+});
+
+describe('who is never prompted', () => {
+  it('a visitor: true after the location step, never a dialog', async () => {
+    UserStore.token = null;
+    await expect(check()).resolves.toBe(true);
+    expect(checkLocation).toHaveBeenCalledOnce();
+    expect(showPermissionDialog).not.toHaveBeenCalled();
+  });
+
+  it('a verified driver whose three-element check has not passed', async () => {
+    ApiThreeElementsCheck.resetForTest();
+    await expect(check()).resolves.toBe(true);
+    expect(showPermissionDialog).not.toHaveBeenCalled();
+  });
+
+  it('but an unverified driver is prompted whatever the three-element check says', async () => {
+    ApiThreeElementsCheck.resetForTest();
+    UserStore.userRealStatus = new UserRealStatus({ realStatus: 0 });
+    await expect(check()).resolves.toBe(false);
+    expect(showPermissionDialog).toHaveBeenCalledOnce();
+  });
+
+  it('anyone before the release time; the keep-alive task does not start either', async () => {
+    fakes.clock.set(BEFORE_RELEASE);
+    await expect(check()).resolves.toBe(true);
+    expect(lines).toContain('shouldShowPermission false');
+    expect(showPermissionDialog).not.toHaveBeenCalled();
+    expect(startBackgroundTask).not.toHaveBeenCalled();
+  });
+});
+
+describe('startWeakLockTask', () => {
+  it('starts the background task and the keep-alive notification once, with the app title', async () => {
+    AppPackageConfig.flavor = 'trovik';
+    await PermissionChecker.startWeakLockTask();
+    await PermissionChecker.startWeakLockTask();
+    expect(startBackgroundTask).toHaveBeenCalledOnce();
+    expect(startKeepAlive).toHaveBeenCalledExactlyOnceWith('Trovik司机');
+    AppPackageConfig.resetForTest();
+  });
+
+  it('logs a failure and tries again next time', async () => {
+    startKeepAlive.mockRejectedValueOnce(new Error('channel gone'));
+    await PermissionChecker.startWeakLockTask();
+    expect(lines).toContain('PermissionChecker: 启动弱锁任务失败: Error: channel gone');
+    await PermissionChecker.startWeakLockTask();
+    expect(startKeepAlive).toHaveBeenCalledTimes(2);
+    expect(startKeepAlive).toHaveBeenLastCalledWith('Pellix司机端');
+  });
+
+  it('does nothing before the release time', async () => {
+    fakes.clock.set(BEFORE_RELEASE);
+    await PermissionChecker.startWeakLockTask();
+    expect(startBackgroundTask).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,35 @@
+import { MineHomeService } from '@/app/api/mine_home_service';
+import { log } from '@/platform/log';
+import { phoneDialer } from '@/platform/phone_dialer';
+import { maskPhone } from '@/platform/redact';
+import { ZMKToast } from './zmk_toast';
+
+export const PHONE_CALL_FAILED_TEXT = '电话拨打失败';
+
+/** Hands phone numbers to the system dialler. Console lines carry the number masked only. */
+export class PhoneCall {
+  /** Dials `phoneNumber`; with `recordVisitTotal` the contact is counted too (not awaited). */
+  static async makePhoneCall(
+    phoneNumber: string,
+    { recordVisitTotal = false }: { recordVisitTotal?: boolean } = {},
+  ): Promise<void> {
+    if (recordVisitTotal) {
+      MineHomeService.countVisitTotal().catch((e: unknown) => log.warn('[PhoneCall] 访问统计失败:', e));
+    }
+    const shown = maskPhone(phoneNumber);
+    log.info(`拨打电话${shown}`);
+    let launched = false;
+    try {
+      launched = await phoneDialer().dial(phoneNumber);
+    } catch (e) {
+      // A dialler that fails counts as one that could not be opened.
+      log.warn('[PhoneCall] 拨号器打开失败:', e);
+    }
+    if (launched) {
+      log.info(`电话拨打成功${shown}`);
+      return;
+    }
+    log.info(`电话拨打失败${shown}`);
+    ZMKToast.show(PHONE_CALL_FAILED_TEXT);
+  }
+}

@@ -1,0 +1,57 @@
+import type { DecodedImage, ImageCodecPort, ImageSize, JpegEncodeOptions } from './image_codec';
+
+export type ImageCodecCall =
+  | { op: 'decode'; data: Blob }
+  | { op: 'encodeJpeg'; data: Blob; options: JpegEncodeOptions }
+  | { op: 'convertHeicToJpeg'; data: Blob };
+
+/**
+ * A codec for tests that resizes nothing: pictures have the size registered for their data (else
+ * `defaultSize`), and each encode answers a blob of the length `encodedLength` scripts for it.
+ */
+export class FakeImageCodec implements ImageCodecPort {
+  readonly calls: ImageCodecCall[] = [];
+  readonly sizes = new WeakMap<Blob, ImageSize>();
+  defaultSize: ImageSize = { width: 1000, height: 1000 };
+  /** Length of the n-th encoded result (n from 0); null makes the encoder produce nothing. */
+  encodedLength: (options: JpegEncodeOptions, n: number) => number | null = () => 100_000;
+  /** Length of the converted JPEG; null makes the converter produce nothing. */
+  heicLength: number | null = 400_000;
+  readonly fail: { decode?: Error; encodeJpeg?: Error; convertHeicToJpeg?: Error } = {};
+  /** How many decoded pictures were closed. */
+  closed = 0;
+
+  /** A blob of `length` bytes whose decoded size is `size`. */
+  picture(length: number, size: ImageSize, type = 'image/jpeg'): Blob {
+    const blob = new Blob([new Uint8Array(length)], { type });
+    this.sizes.set(blob, size);
+    return blob;
+  }
+
+  get encodes(): JpegEncodeOptions[] {
+    return this.calls.flatMap((c) => (c.op === 'encodeJpeg' ? [c.options] : []));
+  }
+
+  async decode(data: Blob): Promise<DecodedImage> {
+    this.calls.push({ op: 'decode', data });
+    if (this.fail.decode) throw this.fail.decode;
+    const size = this.sizes.get(data) ?? this.defaultSize;
+    return { ...size, source: null, close: () => void (this.closed += 1) };
+  }
+
+  async encodeJpeg(data: Blob, options: JpegEncodeOptions): Promise<Blob | null> {
+    const n = this.encodes.length;
+    this.calls.push({ op: 'encodeJpeg', data, options: { ...options } });
+    if (this.fail.encodeJpeg) throw this.fail.encodeJpeg;
+    const length = this.encodedLength(options, n);
+    return length === null ? null : new Blob([new Uint8Array(length)], { type: 'image/jpeg' });
+  }
+
+  async convertHeicToJpeg(data: Blob): Promise<Blob | null> {
+    this.calls.push({ op: 'convertHeicToJpeg', data });
+    if (this.fail.convertHeicToJpeg) throw this.fail.convertHeicToJpeg;
+    if (this.heicLength === null) return null;
+    const size = this.sizes.get(data) ?? this.defaultSize;
+    return this.picture(this.heicLength, size);
+  }
+}

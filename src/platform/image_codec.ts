@@ -1,0 +1,56 @@
+import { BrowserImageCodec } from './browser_image_codec';
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+/** A decoded picture (first frame), held in memory until `close` releases it. */
+export interface DecodedImage extends ImageSize {
+  /** What a canvas draws; null where the platform keeps its pixels elsewhere (the test fake). */
+  readonly source: CanvasImageSource | null;
+  close(): void;
+}
+
+export interface JpegEncodeOptions {
+  /** 1 to 100. */
+  quality: number;
+  /** The picture is scaled down, keeping its aspect ratio, until one side would fall below its minimum. */
+  minWidth: number;
+  minHeight: number;
+}
+
+/** Decodes pictures with their EXIF orientation applied and re-encodes them as JPEG without EXIF data. */
+export interface ImageCodecPort {
+  /** Fails when the data is not a picture the platform can read. */
+  decode(data: Blob): Promise<DecodedImage>;
+  /** The JPEG re-encoding; null when the encoder produced nothing. */
+  encodeJpeg(data: Blob, options: JpegEncodeOptions): Promise<Blob | null>;
+  /** A HEIC/HEIF picture converted to JPEG; null when the converter produced nothing. */
+  convertHeicToJpeg(data: Blob): Promise<Blob | null>;
+}
+
+/**
+ * The size an encode with minimum width and height gives: scaled down by the smaller of the two side
+ * ratios, never enlarged.
+ */
+export function scaledForMinimum(source: ImageSize, minWidth: number, minHeight: number): ImageSize {
+  const ratio = Math.max(1, Math.min(source.width / minWidth, source.height / minHeight));
+  return {
+    width: Math.max(1, Math.round(source.width / ratio)),
+    height: Math.max(1, Math.round(source.height / ratio)),
+  };
+}
+
+let current: ImageCodecPort | null = null;
+
+/** The installed codec; the browser one until the composition root or a test sets another. */
+export function imageCodec(): ImageCodecPort {
+  current ??= new BrowserImageCodec();
+  return current;
+}
+
+/** Installs a codec; `null` goes back to the browser one. */
+export function setImageCodec(next: ImageCodecPort | null): void {
+  current = next;
+}

@@ -1,0 +1,37 @@
+import { BrowserPermissions } from './browser_permissions';
+
+/** The permissions the app asks for. `photo` and `storage` both stand for the album (see `androidSdkLevel`). */
+export type PermissionKind = 'camera' | 'photo' | 'storage' | 'location' | 'notification' | 'phone';
+
+/**
+ * Where a permission stands. `denied` may still be asked for; `permanentlyDenied` only changes in the
+ * system settings; `limited` grants part of the album; `restricted` cannot be granted on this device.
+ */
+export type PermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted' | 'provisional';
+
+export interface PermissionsPort {
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Asks the user (when the system still may) and answers the status that follows. */
+  request(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Opens the app's page in the system settings; false when there is no such page to open. */
+  openAppSettings(): Promise<boolean>;
+  /**
+   * The Android SDK level: below 33 the album is the storage permission, from 33 on the photos
+   * permission. Null where the app does not run on Android.
+   */
+  androidSdkLevel(): Promise<number | null>;
+}
+
+let current: PermissionsPort | null = null;
+
+/** The installed permission service; the browser one until the composition root or a test sets another. */
+export function permissions(): PermissionsPort {
+  current ??= new BrowserPermissions();
+  return current;
+}
+
+/** Installs a permission service; `null` goes back to the browser one. */
+export function setPermissions(next: PermissionsPort | null): void {
+  current = next;
+}
