@@ -106,6 +106,23 @@ describe('the three time-outs', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
+  it('gives a body-less request the receive limit for the whole wait', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    sandboxServer.use(http.get(X_URL, () => delay('infinite')));
+    const client = makeClient(newState(), limits);
+    const seen: ApiException[] = [];
+    const pending = client.get('/x', 'vrx-driver', 'gateway', (e) => {
+      seen.push(e);
+      return false;
+    });
+    await vi.advanceTimersByTimeAsync(499);
+    expect(seen).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(2);
+    await expect(pending).resolves.toBeNull();
+    expect(seen[0]).toMatchObject({ code: '-1', errMsg: '服务器响应较慢，正在努力加载中，请稍候' });
+    vi.useRealTimers();
+  });
+
   it('a body that keeps arriving resets the receive limit', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let push: (s: string) => void = () => undefined;

@@ -191,7 +191,13 @@ export function createXhrTransport(defaults: TransferTimeoutsMs): AxiosAdapter {
       );
 
       signal?.addEventListener('abort', onCancel);
-      arm('connect');
+      // Without a body no upload event marks the connection: the wait for the answer is the server's
+      // time, so it gets the receive limit (a browser cannot tell connecting from thinking).
+      if (hasBody) arm('connect');
+      else {
+        limits.receive = Math.max(limits.connect, limits.receive);
+        arm('receive');
+      }
       xhr.send(hasBody ? data : null);
     });
 }
