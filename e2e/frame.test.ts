@@ -5,7 +5,8 @@ const pageErrors: Error[] = [];
 test.beforeEach(async ({ page }) => {
   pageErrors.length = 0;
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto('/');
+  // The sandbox build opens a route of the table named in the query instead of the splash screen.
+  await page.goto('/?route=/frameDemo');
   await expect(page.getByRole('button', { name: '打开详情' })).toBeVisible();
 });
 

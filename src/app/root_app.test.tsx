@@ -1,29 +1,55 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppPackageConfig } from '@/app/config/app_package_config';
 import { locator } from '@/app/framework/locator';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { FrameDemoLogic } from '@/app/pages/frame_demo/frame_demo_logic';
 import { FrameDemoRouteNames } from '@/app/pages/frame_demo/frame_demo_route_names';
 import { frameDemoRoutes } from '@/app/pages/frame_demo/frame_demo_routes';
+import type { MessagePointServiceApi } from '@/app/services/neighbours/message_point_service';
+import type { QuickActionsPort } from '@/app/services/quick_actions';
+import { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
 import { RootApp } from './root_app';
 
-function start() {
+function recordingMessagePoint(calls: string[]): MessagePointServiceApi {
+  return {
+    fetchMessagePoint: async () => void calls.push('fetch'),
+    handleAppLifecycleChange: (state) => void calls.push(`lifecycle ${state}`),
+    stop: () => void calls.push('stop'),
+    handleLoginStatusChange: async () => undefined,
+  };
+}
+
+function start({
+  calls = [] as string[],
+  quickActions,
+}: { calls?: string[]; quickActions?: QuickActionsPort } = {}) {
   const navigator = new Navigator({ routes: frameDemoRoutes, unknownRoute: FrameDemoRouteNames.home });
   setNav(navigator);
-  render(<RootApp navigator={navigator} initialRoute={FrameDemoRouteNames.home} />);
-  return navigator;
+  const lifecycle = new FakeAppLifecycle();
+  const view = render(
+    <RootApp
+      navigator={navigator}
+      initialRoute={FrameDemoRouteNames.home}
+      messagePoint={recordingMessagePoint(calls)}
+      lifecycle={lifecycle}
+      quickActions={quickActions}
+    />,
+  );
+  return { navigator, lifecycle, view };
 }
 
 afterEach(() => {
   setNav(null);
   locator.resetForTest();
+  AppPackageConfig.resetForTest();
 });
 
 describe('root application', () => {
   it('opens the initial route and carries a result back from a pushed page', async () => {
     const user = userEvent.setup();
-    const navigator = start();
+    const { navigator } = start();
     expect(screen.getByTestId('demo-result')).toHaveTextContent('返回结果：无');
 
     await user.click(screen.getByRole('button', { name: '打开详情' }));
@@ -35,10 +61,37 @@ describe('root application', () => {
   });
 
   it('deletes the page logic when its route is replaced', () => {
-    const navigator = start();
+    const { navigator } = start();
     expect(locator.isRegistered(FrameDemoLogic)).toBe(true);
     act(() => void navigator.offAllNamed(FrameDemoRouteNames.detail, { arguments: { id: 9 } }));
     expect(screen.getByText('参数 id：9')).toBeInTheDocument();
     expect(locator.isRegistered(FrameDemoLogic)).toBe(false);
+  });
+
+  it('fetches the unread dot, forwards lifecycle changes, and stops the service when it goes', () => {
+    const calls: string[] = [];
+    const { lifecycle, view } = start({ calls });
+    act(() => {
+      lifecycle.emit('paused');
+      lifecycle.emit('resumed');
+    });
+    view.unmount();
+    lifecycle.emit('paused');
+    expect(calls).toEqual(['fetch', 'lifecycle paused', 'lifecycle resumed', 'stop']);
+    expect(lifecycle.listenerCount).toBe(0);
+  });
+
+  it('titles the document after the flavour and registers the launcher quick actions', () => {
+    AppPackageConfig.flavor = 'trovik';
+    const registered: string[] = [];
+    start({
+      quickActions: {
+        setShortcutItems: async (items) => void registered.push(...items.map((i) => i.type)),
+        initialize: () => undefined,
+      },
+    });
+    expect(document.title).toBe('Trovik司机');
+    expect(document.documentElement.lang).toBe('zh-CN');
+    expect(registered).toEqual(['shortcut_scan', 'shortcut_freight', 'shortcut_order']);
   });
 });

@@ -1,0 +1,20 @@
+import { dp } from '@/app/config/screen_adapt';
+import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { AutoHeightScrollableText } from '@/app/widgets/auto_height_scrollable_text';
+
+/**
+ * The platform's notice ("PT-005"): a title, the content in a scrolling box, one button "我知道了".
+ * Only the button or the back key closes it. Resolves when it is closed.
+ */
+export function showNoticeDialog(title: string, content: string): Promise<void> {
+  return VkAlertDialog.show(
+    <AutoHeightScrollableText
+      text={content}
+      maxHeight={dp(120)}
+      textAlign="center"
+      textStyle={{ fontSize: dp(14), fontWeight: 500, color: 'var(--app-color-9)' }}
+    />,
+    '我知道了',
+    { title, showCancelButton: false, showClose: false, barrierDismissible: false },
+  );
+}

@@ -1,0 +1,185 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '@/app/api/api_service';
+import { Navigator, setNav } from '@/app/framework/navigator';
+import { UserStore } from '@/app/store/user_store';
+import { renderNavigator } from '@/app/widgets/widget_test_kit';
+import { decideErrorReport, readErrorReport } from './models/error_report';
+import { settle, setupMainTab, startLogic, teardownMainTab, type MainTabEnv } from './main_tab_test_kit';
+import { TabBarLogic } from './tab_bar_logic';
+
+let env: MainTabEnv;
+
+beforeEach(async () => {
+  env = await setupMainTab();
+});
+
+afterEach(() => teardownMainTab());
+
+const report = (value: unknown) => ApiService.requestClient.sendError(JSON.stringify(value));
+const nested = (code: string, message?: string) => ({
+  response: { succeed: false, code, ...(message === undefined ? {} : { message }) },
+  url: 'https://gw.example/gateway/vrx-driver/x',
+  data: {},
+});
+
+function driverLogEvents() {
+  return env.events().filter((e) => e.name === 'ch_driver_log');
+}
+
+describe('reading error reports', () => {
+  it.each([
+    { text: nested('AU-001', '请登录'), expected: { code: 'AU-001', type: null, message: '请登录' } },
+    {
+      text: { code: 'AU-001', message: '需要重新登录', type: 'logout_required' },
+      expected: { code: 'AU-001', type: 'logout_required', message: null },
+    },
+    // The nested answer's code wins over a top-level one.
+    {
+      text: { ...nested('PT-005', 'a@@b'), code: 'X' },
+      expected: { code: 'PT-005', type: null, message: 'a@@b' },
+    },
+  ])('reads code, type and message of $text', ({ text, expected }) => {
+    expect(readErrorReport(JSON.stringify(text))).toEqual(expected);
+  });
+
+  it.each(['not json', '[1,2]', 'null'])('refuses %s', (text) => {
+    expect(() => readErrorReport(text)).toThrow();
+  });
+
+  it('treats a notice without message as unreadable', () => {
+    expect(() => decideErrorReport({ code: 'PT-005', type: 'PT-005_TYPE', message: null })).toThrow();
+  });
+});
+
+describe('error reports', () => {
+  it('force-checks for an update on "UPDATE-999"', async () => {
+    startLogic();
+    report(nested('UPDATE-999', '请升级'));
+    await settle();
+    expect(env.services.checkAndUpdateApp).toHaveBeenCalledWith({ forceUpdate: true });
+    expect(driverLogEvents()).toEqual([]);
+  });
+
+  it.each([
+    { what: 'any other code', value: nested('BCOM0500', '维护中') },
+    { what: 'a notice without the separator', value: nested('PT-005', '只有内容') },
+    { what: 'a notice with two separators', value: nested('PT-005', 'a@@b@@c') },
+    {
+      what: 'the flat notice form, which has no answer message',
+      value: { code: 'PT-005', type: 'PT-005_TYPE' },
+    },
+  ])('sends $what to analytics as the whole text', async ({ value }) => {
+    startLogic();
+    report(value);
+    await settle();
+    expect(driverLogEvents()).toEqual([
+      { name: 'ch_driver_log', page: 'request_error', parameters: { http_content: JSON.stringify(value) } },
+    ]);
+  });
+
+  it('reports a text that is not JSON instead of failing', async () => {
+    startLogic();
+    ApiService.requestClient.sendError('<html>');
+    await settle();
+    expect(driverLogEvents()).toEqual([
+      { name: 'ch_driver_log', page: 'request_error', parameters: { http_content: '<html>' } },
+    ]);
+  });
+
+  it('stops listening when the page closes', async () => {
+    const logic = startLogic();
+    logic.onClose();
+    report(nested('BCOM0500', '维护中'));
+    await settle();
+    expect(driverLogEvents()).toEqual([]);
+  });
+});
+
+describe('forced logout', () => {
+  it.each([
+    { what: 'the answer code "AU-001"', value: nested('AU-001', '登录已失效') },
+    { what: 'the type "logout_required"', value: { code: 'X', message: 'm', type: 'logout_required' } },
+  ])('logs out and opens the login page for $what', async ({ value }) => {
+    startLogic();
+    report(value);
+    await settle();
+    expect(UserStore.token).toBeNull();
+    expect(env.services.navigateToLogin).toHaveBeenCalledWith({ firstLogin: true, useOffAll: true });
+    expect(TabBarLogic.isLoggingOut).toBe(false);
+  });
+
+  it('logs out once for the flat and the nested report of one answer', async () => {
+    startLogic();
+    const logout = vi.spyOn(UserStore, 'logout');
+    report({ code: 'AU-001', message: '需要重新登录', type: 'logout_required' });
+    report(nested('AU-001', '登录已失效'));
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(env.services.navigateToLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('is ignored after a logout the driver made himself', async () => {
+    startLogic();
+    UserStore.isUserInitiatedLogout = true;
+    report(nested('AU-001', '登录已失效'));
+    await settle();
+    expect(UserStore.token).toBe('token-of-driver');
+    expect(env.services.navigateToLogin).not.toHaveBeenCalled();
+  });
+
+  it('does nothing while the login page is showing', async () => {
+    const navigator = new Navigator({ routes: [{ name: '/login-driver', page: () => <p>登录</p> }] });
+    void navigator.toNamed('/login-driver');
+    setNav(navigator);
+    startLogic();
+    report(nested('AU-001', '登录已失效'));
+    await settle();
+    expect(UserStore.token).toBe('token-of-driver');
+    expect(env.services.navigateToLogin).not.toHaveBeenCalled();
+  });
+
+  it('can run again after a logout that failed', async () => {
+    const logic = startLogic();
+    vi.spyOn(UserStore, 'logout').mockRejectedValueOnce(new Error('store broken'));
+    await expect(logic._handleLogout()).rejects.toThrow('store broken');
+    expect(TabBarLogic.isLoggingOut).toBe(false);
+    await logic._handleLogout();
+    expect(env.services.navigateToLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a request whose login has expired at the gateway', async () => {
+    startLogic();
+    UserStore.token = 'expired-token';
+    const answer = await ApiService.requestClient.post('/pricingTypeConfig/query-pricing-type-config', {
+      data: { enableStatus: 10, platformCode: 10 },
+      showLoading: false,
+    });
+    expect(answer).toBeNull();
+    await waitFor(() => expect(env.services.navigateToLogin).toHaveBeenCalledTimes(1));
+    expect(UserStore.token).toBeNull();
+  });
+});
+
+describe('the platform notice', () => {
+  it('shows title and content with the single button "我知道了", closed only by it', async () => {
+    const user = userEvent.setup();
+    renderNavigator();
+    startLogic();
+    act(() => report(nested('PT-005', '系统公告@@今晚 22:00 系统维护')));
+    const dialog = await screen.findByRole('dialog', { name: '系统公告' });
+    expect(dialog).toHaveTextContent('今晚 22:00 系统维护');
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['我知道了']);
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+
+    const mask = document.querySelector('.adm-mask');
+    expect(mask).not.toBeNull();
+    await user.click(mask!);
+    expect(screen.getByRole('dialog', { name: '系统公告' })).toBeInTheDocument();
+
+    await user.click(screen.getByText('我知道了'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '系统公告' })).toBeNull());
+    expect(driverLogEvents()).toEqual([]);
+  });
+});

@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalConfig } from '@/app/config/global_config';
+import { globalEventBus } from '@/app/events/global_event_bus';
+import { ShowUserAuthAlterEvent } from '@/app/events/app_events';
+import { UserStore } from '@/app/store/user_store';
+import { pressBack } from '@/app/widgets/widget_test_kit';
+import {
+  advance,
+  renderMainTab,
+  settle,
+  setupMainTab,
+  teardownMainTab,
+  type MainTabEnv,
+} from './main_tab_test_kit';
+import { TabBarLogic } from './tab_bar_logic';
+
+let env: MainTabEnv;
+
+beforeEach(async () => {
+  env = await setupMainTab();
+});
+
+afterEach(() => teardownMainTab());
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+
+describe('bottom navigation', () => {
+  it('shows the four tabs and builds only the selected tab page', async () => {
+    renderMainTab();
+    await settle();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '找货', '运单', '我的']);
+    expect(selectedTab()).toBe('首页');
+    const home = screen.getByRole('region', { name: '首页' });
+    expect(within(home).getByText('暂未开放')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: '运单' })).toBeNull();
+  });
+
+  it('switches tabs on a tap and keeps the pages already built', async () => {
+    renderMainTab();
+    await settle();
+    fireEvent.click(tab('运单'));
+    await settle();
+    expect(selectedTab()).toBe('运单');
+    expect(TabBarLogic.currentIndex).toBe(2);
+    expect(env.eventNames()).toContain('qdz_tab_waybill');
+    fireEvent.click(tab('首页'));
+    await settle();
+    expect(screen.getByRole('region', { name: '运单', hidden: true })).toBeInTheDocument();
+  });
+
+  it('shows the visitor pages under the same labels when logged out', async () => {
+    UserStore.resetForTest();
+    renderMainTab();
+    await settle();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '找货', '运单', '我的']);
+    expect(screen.getByRole('region', { name: '游客首页' })).toBeInTheDocument();
+  });
+
+  it('opens on the tab named by the route arguments', async () => {
+    vi.useFakeTimers();
+    renderMainTab({ initialTabIndex: 3 });
+    await advance(0);
+    expect(selectedTab()).toBe('我的');
+  });
+
+  it('writes the safe-area heights it measures', async () => {
+    const real = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element) => {
+      const style = real(element);
+      if (!(element instanceof HTMLElement) || element.getAttribute('aria-hidden') !== 'true') return style;
+      return { ...style, paddingBottom: '34px', paddingTop: '47px' };
+    });
+    renderMainTab();
+    await settle();
+    expect(GlobalConfig.bottomSafeH).toBe(34);
+    expect(GlobalConfig.topSafeH).toBe(47);
+  });
+});
+
+describe('certification tip bar', () => {
+  async function showTip(tip: ShowUserAuthAlterEvent) {
+    act(() => globalEventBus.fire(tip));
+    await settle();
+  }
+
+  it('is hidden while the tip text is empty', async () => {
+    renderMainTab();
+    await showTip(new ShowUserAuthAlterEvent({ message: '', buttonText: '去认证' }));
+    expect(screen.queryByRole('button', { name: '去认证' })).toBeNull();
+  });
+
+  it('"去找货" switches to the freight tab; its close control deletes the tip', async () => {
+    env.services.tipDelete.mockResolvedValue(true);
+    renderMainTab();
+    await showTip(
+      new ShowUserAuthAlterEvent({ message: '认证已通过', buttonText: '去找货', closeIcon: 'tip_close' }),
+    );
+    expect(screen.getByText('认证已通过')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: '去找货' }));
+    await settle();
+    expect(selectedTab()).toBe('找货');
+    expect(env.eventNames()).toContain('driver_btn_float_find');
+
+    const close = screen.getByRole('button', { name: '关闭提示' });
+    expect(close.querySelector('img')?.getAttribute('src')).toBe('assets/tip_close.webp');
+    fireEvent.click(close);
+    await settle();
+    expect(env.eventNames()).toContain('driver_btn_float_close');
+    expect(env.services.tipDelete).toHaveBeenCalledTimes(1);
+    expect(env.services.judgeShowUserCerFloatBoxAndSendEvent).toHaveBeenCalled();
+  });
+
+  it('has no close control without a close icon', async () => {
+    renderMainTab();
+    await showTip(new ShowUserAuthAlterEvent({ message: '请完成认证', buttonText: '去认证' }));
+    expect(screen.queryByRole('button', { name: '关闭提示' })).toBeNull();
+  });
+
+  it('opens "我的资质" for any other button and re-evaluates the tip when it closes', async () => {
+    const { navigator } = renderMainTab({}, [{ name: '/mine-qualification', page: () => <p>我的资质</p> }]);
+    await showTip(new ShowUserAuthAlterEvent({ message: '请完成认证', buttonText: '去认证' }));
+    fireEvent.click(screen.getByRole('button', { name: '去认证' }));
+    await settle();
+    expect(navigator.currentRoute).toBe('/mine-qualification');
+    expect(env.eventNames()).toContain('driver_btn_float_cert');
+    const judged = env.services.judgeShowUserCerFloatBoxAndSendEvent.mock.calls.length;
+    act(() => void navigator.back());
+    await settle();
+    expect(env.services.judgeShowUserCerFloatBoxAndSendEvent).toHaveBeenCalledTimes(judged + 1);
+  });
+});
+
+describe('home guide', () => {
+  it('shows over the page while due and goes for good when finished', async () => {
+    vi.useFakeTimers();
+    env.services.getCheckGuideShow.mockResolvedValue(true);
+    const { logic } = renderMainTab();
+    await advance(0);
+    const guide = screen.getByRole('dialog', { name: '新手引导' });
+    for (let i = 0; i < 4; i++) fireEvent.click(guide);
+    await settle();
+    expect(screen.queryByRole('dialog', { name: '新手引导' })).toBeNull();
+    expect(logic().showGuide).toBe(false);
+  });
+});
+
+describe('back key', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it('leaves the app at once on a main screen opened without arguments', async () => {
+    const { navigator } = renderMainTab();
+    await settle();
+    await pressBack(navigator);
+    expect(env.lifecycle.exitCount).toBe(1);
+    expect(screen.queryByText('再按一次退出应用')).toBeNull();
+  });
+
+  it('asks for a second press within 2 seconds on a main screen opened with arguments', async () => {
+    const { navigator } = renderMainTab({ from: 'push' });
+    await settle();
+    await pressBack(navigator);
+    expect(screen.getByText('再按一次退出应用')).toBeInTheDocument();
+    expect(env.lifecycle.exitCount).toBe(0);
+
+    await advance(2001);
+    await pressBack(navigator);
+    expect(env.lifecycle.exitCount).toBe(0);
+
+    await advance(1500);
+    await pressBack(navigator);
+    expect(env.lifecycle.exitCount).toBe(1);
+    expect(navigator.currentRoute).toBe('/home');
+  });
+
+  it('counts quick-action arguments as arguments', async () => {
+    const { navigator, logic } = renderMainTab();
+    await settle();
+    act(() => logic().handlerArguments({ shouldScan: false }));
+    await pressBack(navigator);
+    expect(env.lifecycle.exitCount).toBe(0);
+  });
+
+  it('does nothing while the guide shows, unless opened without arguments', async () => {
+    env.services.getCheckGuideShow.mockResolvedValue(true);
+    const { navigator } = renderMainTab({ from: 'push' });
+    await advance(0);
+    await pressBack(navigator);
+    await pressBack(navigator);
+    expect(env.lifecycle.exitCount).toBe(0);
+    expect(screen.queryByText('再按一次退出应用')).toBeNull();
+  });
+
+  it('leaves even while the guide shows on a main screen opened without arguments', async () => {
+    env.services.getCheckGuideShow.mockResolvedValue(true);
+    const { navigator } = renderMainTab();
+    await advance(0);
+    expect(screen.getByRole('dialog', { name: '新手引导' })).toBeInTheDocument();
+    await pressBack(navigator);
+    expect(env.lifecycle.exitCount).toBe(1);
+  });
+
+  it('pauses the audio book first when it plays', async () => {
+    env.services.isAudioBookPlaying.mockReturnValue(true);
+    const { navigator } = renderMainTab();
+    await settle();
+    await pressBack(navigator);
+    expect(env.services.pauseAndCloseFloatingView).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the main screen when it lies above another page', async () => {
+    const { navigator } = renderMainTab({}, [{ name: '/other', page: () => <p>其他</p> }]);
+    act(() => void navigator.offAllNamed('/other'));
+    act(() => void navigator.toNamed('/home'));
+    await settle();
+    await pressBack(navigator);
+    expect(navigator.currentRoute).toBe('/other');
+    expect(env.lifecycle.exitCount).toBe(0);
+  });
+});

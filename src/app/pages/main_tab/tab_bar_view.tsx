@@ -1,0 +1,159 @@
+import { useLayoutEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { GlobalConfig } from '@/app/config/global_config';
+import { locator } from '@/app/framework/locator';
+import { Nav, type RouteArguments } from '@/app/framework/navigator';
+import { useBackInterceptor, useNavigator, useRoute } from '@/app/framework/navigator_view';
+import { usePutLogic } from '@/app/framework/page_logic';
+import { UserStore } from '@/app/store/user_store';
+import { ExposureDetector } from '@/app/utils/exposure_detector';
+import { log } from '@/platform/log';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { BottomTipBarWidget } from './bottom_tip_bar_widget';
+import { HomeGuideOverlay } from './home_guide_overlay';
+import { HOME_GUIDE_IMAGES, MainTab, TAB_BAR_ITEMS, type TabBarItem } from './models/tab_bar_item';
+import { TabBarLogic } from './tab_bar_logic';
+import { driverTabPages, visitorTabPages } from './tab_placeholders';
+import { LazyIndexedStack } from '@/app/widgets/lazy_indexed_stack';
+import styles from './tab_bar_view.module.css';
+
+/** The route binding of "/home": registers the main screen's logic with the route's arguments. */
+export function mainTabBinding(): void {
+  let routeArguments: RouteArguments = {};
+  try {
+    // The route being opened is already the top one while its binding runs.
+    routeArguments = Nav.arguments;
+  } catch {
+    // No navigator installed: the page passes its own arguments.
+  }
+  locator.lazyPut(TabBarLogic, () => new TabBarLogic({ routeArguments }));
+}
+
+function pixels(value: string): number {
+  const n = Number.parseFloat(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Reads the screen's safe-area insets from a probe padded with `env(safe-area-inset-*)`. */
+function useSafeAreaHeights() {
+  const probe = useRef<HTMLDivElement>(null);
+  // Every build, as the insets change with rotation and the system bars.
+  useLayoutEffect(() => {
+    const element = probe.current;
+    if (!element) return;
+    const style = getComputedStyle(element);
+    GlobalConfig.bottomSafeH = pixels(style.paddingBottom);
+    GlobalConfig.topSafeH = pixels(style.paddingTop);
+    log.debug(
+      `GlobalConfig.bottomSafeH == ${GlobalConfig.bottomSafeH}, GlobalConfig.topSafeH == ${GlobalConfig.topSafeH}`,
+    );
+  });
+  return probe;
+}
+
+function TabIcon({ item, selected }: { item: TabBarItem; selected: boolean }) {
+  const icon = <img className={styles.icon} src={selected ? item.selectedIcon : item.icon} alt="" />;
+  if (item.index !== MainTab.mine) return icon;
+  const page = selected ? 'mine_select_icon' : 'mine_un_select_icon';
+  return (
+    <ExposureDetector
+      key={page}
+      visibilityKey={selected ? 'mine_select_icon' : 'mine_un_icon'}
+      threshold={0.5}
+      duration={0}
+      className={styles.iconBox}
+      onExposure={() => analytics.track('driver_my_exposure', { page, parameters: { button_name: '我的' } })}
+    >
+      {icon}
+    </ExposureDetector>
+  );
+}
+
+const BottomNavigation = observer(function BottomNavigation({ logic }: { logic: TabBarLogic }) {
+  const current = TabBarLogic.currentIndex;
+  return (
+    <nav className={styles.nav} role="tablist" aria-label="底部导航">
+      {TAB_BAR_ITEMS.map((item) => {
+        const selected = item.index === current;
+        return (
+          <button
+            key={item.index}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+            onClick={() => logic.onTabTap(item.index)}
+          >
+            <TabIcon item={item} selected={selected} />
+            <span className={styles.label}>{item.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});
+
+const UserAuthTip = observer(function UserAuthTip({ logic }: { logic: TabBarLogic }) {
+  const tip = logic.authTip;
+  const message = tip.message ?? '';
+  if (message === '') return null;
+  return (
+    <ExposureDetector
+      visibilityKey="driver_float_cert_box"
+      threshold={0.5}
+      duration={0}
+      className={tip.closeIcon !== '' ? `${styles.tipArea} ${styles.withClose}` : styles.tipArea}
+      onExposure={() => analytics.track('driver_float_cert')}
+    >
+      <BottomTipBarWidget
+        tipText={message}
+        buttonText={tip.buttonText}
+        onButtonTap={() => logic.onTipButtonTap()}
+      />
+      {tip.closeIcon !== '' && (
+        <button
+          type="button"
+          className={styles.tipClose}
+          aria-label="关闭提示"
+          onClick={() => logic.onTipCloseTap()}
+        >
+          <img src={`assets/${tip.closeIcon}.webp`} alt="" />
+        </button>
+      )}
+    </ExposureDetector>
+  );
+});
+
+/**
+ * The main screen ("/home"): one tab page at a time over the bottom navigation, the certification tip
+ * bar just above it, and the home guide over everything when it is due.
+ */
+export const MainTabPage = observer(function MainTabPage() {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const logic = usePutLogic(TabBarLogic, () => new TabBarLogic({ routeArguments: route.arguments }));
+  useBackInterceptor(() => logic.handleSystemBack(navigator.canPop()));
+  const probe = useSafeAreaHeights();
+
+  // Read on every build: a login or logout on the way changes the pages.
+  const visitor = !UserStore.isLogin;
+  const index = TabBarLogic.currentIndex;
+  void logic.buildVersion;
+
+  return (
+    <div className={styles.page}>
+      <div ref={probe} className={styles.safeAreaProbe} aria-hidden />
+      <main className={styles.body}>
+        <LazyIndexedStack index={index}>{visitor ? visitorTabPages : driverTabPages}</LazyIndexedStack>
+      </main>
+      <BottomNavigation logic={logic} />
+      <UserAuthTip logic={logic} />
+      {logic.showGuide && (
+        <HomeGuideOverlay images={HOME_GUIDE_IMAGES} onFinish={() => logic.finishGuide()} />
+      )}
+    </div>
+  );
+});
+
+/** For `React.lazy` in the route table. */
+export default MainTabPage;

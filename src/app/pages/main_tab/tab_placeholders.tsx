@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+import { TAB_BAR_ITEMS } from './models/tab_bar_item';
+import styles from './tab_placeholders.module.css';
+
+/** A tab page whose feature is not built yet: its title and "暂未开放". */
+export function TabPlaceholderPage({ title, visitor = false }: { title: string; visitor?: boolean }) {
+  return (
+    <section className={styles.page} aria-label={visitor ? `游客${title}` : title}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.hint}>暂未开放</div>
+    </section>
+  );
+}
+
+/** The driver's tab pages, in tab order (home, freight hall, waybills, mine). */
+export const driverTabPages: readonly ReactElement[] = TAB_BAR_ITEMS.map((item) => (
+  <TabPlaceholderPage key={item.index} title={item.label} />
+));
+
+/** The visitor's tab pages, under the same labels. */
+export const visitorTabPages: readonly ReactElement[] = TAB_BAR_ITEMS.map((item) => (
+  <TabPlaceholderPage key={item.index} title={item.label} visitor />
+));

@@ -1,0 +1,358 @@
+import { runInAction } from 'mobx';
+import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
+import { Nav, type RouteArguments } from '@/app/framework/navigator';
+import type { PageLogic } from '@/app/framework/page_logic';
+import { LoginValues } from '@/app/pages/login/after_login_destinations';
+import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { AppFlags } from '@/app/services/app_flags';
+import { DeepLinkHandler } from '@/app/services/deep_link_handler';
+import { GeTuiManager } from '@/app/services/neighbours/ge_tui_manager';
+import {
+  AdSlotType,
+  orvaneSdk,
+  type OrvaneAdController,
+  type OrvaneAdMaterial,
+} from '@/app/services/neighbours/orvane_sdk';
+import { SdkOrvaneInitHelper } from '@/app/services/sdk_orvane_init_helper';
+import { SplashAdPreloadManager, trackSdkPrerequest } from '@/app/services/splash_ad_preload_manager';
+import { CommonStore } from '@/app/store/common_store';
+import { UserStore } from '@/app/store/user_store';
+import { BannerFilterUtil } from '@/app/utils/banner_filter_util';
+import { isAllowedOutsideUrl, launchOutsideUrl } from '@/app/utils/outside_url';
+import { log } from '@/platform/log';
+import { urlLauncher } from '@/platform/url_launcher';
+import { SplashState } from './splash_state';
+
+const TAG = '[SplashScreen]';
+const PAGE_TITLE = '启动页';
+const PAGE_NAME = 'StartScreenPage';
+const TICK_MS = 1000;
+const READY_NOTICE_DELAY_MS = 500;
+const PICTURE = 10;
+const SDK_AD = 2;
+/** H5 targets on this path are opened by the home page, with the resource id. */
+const HOME_OPENED_PATH = '/pages/open-rerar/index';
+
+export const JumpType = { none: 0, appPage: 1, h5: 20, outside: 40 } as const;
+
+export interface TapPosition {
+  x: number;
+  y: number;
+}
+
+export interface TrackActionOptions {
+  exParam?: Record<string, unknown> | null;
+  /** Default: the displayed resource. */
+  model?: HomeResourceModel | null;
+  position?: TapPosition | null;
+}
+
+/** Whether the H5 page asks to be shown without the app bar ("showAppBar=false" in its query). */
+function hidesAppBar(url: string): boolean {
+  try {
+    return new URL(url, 'https://app.invalid').searchParams.get('showAppBar') === 'false';
+  } catch {
+    return false;
+  }
+}
+
+/** Runs a navigation nobody waits for (its promise settles only when the opened page closes). */
+function navigate(what: string, open: () => Promise<unknown>): void {
+  try {
+    open().catch((e: unknown) => log.warn(`${TAG} ${what} 失败:`, e));
+  } catch (e) {
+    log.warn(`${TAG} ${what} 失败:`, e);
+  }
+}
+
+/**
+ * The splash screen: shows the day's open-screen resource, counts its seconds down and then leaves for
+ * the main screen or the login. Every exit (countdown, skip, the SDK placement, a returned target) goes
+ * through one leave step, so the route stack is replaced once.
+ */
+export class SplashLogic implements PageLogic {
+  readonly state = new SplashState();
+  /** Bound to the SDK slot when the resource is an SDK advertisement. */
+  adController: OrvaneAdController | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private closing = false;
+  private left = false;
+  private readyNoticeGiven = false;
+  private disposed = false;
+  /** 1 once a tap opened a page of the app; that page's return leaves the splash screen. */
+  private jumpedInApp = 0;
+  private lastTapPosition: TapPosition | null = null;
+
+  constructor(args: RouteArguments = {}) {
+    const videoUrl = args.videoUrl;
+    if (typeof videoUrl === 'string') this.state.videoUrl = videoUrl;
+  }
+
+  onInit(): void {
+    AppFlags.isSplashShowing = true;
+    void this.start();
+  }
+
+  onClose(): void {
+    this.disposed = true;
+    this.stopCountdown();
+    AppFlags.isSplashShowing = false;
+  }
+
+  private async start(): Promise<void> {
+    try {
+      await this.getOpenScreenData();
+    } catch (e) {
+      log.warn(`${TAG} 开屏数据获取失败:`, e);
+      await this.closeSequence();
+      return;
+    }
+    // Leaving already started (nothing to show) or the page is gone: no countdown.
+    if (this.closing || this.disposed) return;
+    this.startCountdown();
+  }
+
+  async getOpenScreenData(): Promise<void> {
+    const agreed = await CommonStore.getPrivacyPolicyAgree();
+    runInAction(() => {
+      this.state.privacyAgreed = agreed;
+      this.state.sdkAdReady = false;
+    });
+    if (!agreed) return;
+
+    const choice = await SplashAdPreloadManager.instance.chooseDisplayResource((record) =>
+      this.trackAction('ad_response_vk', { model: record }),
+    );
+    const resource = choice.resource;
+    if (!resource) {
+      await this.closeSequence();
+      return;
+    }
+    runInAction(() => {
+      const s = this.state;
+      s.fromCache = choice.fromCache;
+      s.resource = resource;
+      s.canSkip = resource.canSkip === 1;
+      s.remainingSeconds = Math.trunc(resource.showSecondValue ?? 0);
+      s.adBadge = BannerFilterUtil.isRemarkAdBadge(resource.remark);
+      const url = resource.resourceUrl ?? '';
+      if (resource.resourceType === PICTURE) {
+        s.pictureUrl = url;
+        s.videoUrl = '';
+      } else {
+        s.videoUrl = url;
+        s.pictureUrl = '';
+      }
+    });
+
+    if (resource.resourceFrom === SDK_AD) {
+      const slotKey = resource.adSlotKey ?? '';
+      try {
+        if (!(await SdkOrvaneInitHelper.init())) {
+          await this.closeSequence();
+          return;
+        }
+        trackSdkPrerequest(slotKey, resource);
+        const controller = orvaneSdk().createAdController();
+        controller.configure(slotKey, AdSlotType.splash);
+        this.adController = controller;
+        if (!(await controller.fetch())) {
+          await this.closeSequence();
+          return;
+        }
+        runInAction(() => {
+          this.state.sdkAdReady = true;
+        });
+      } catch (e) {
+        log.warn(`${TAG} 广告SDK请求失败:`, e);
+      }
+    }
+    this.trackAction('ad_visible_vk');
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    this.timer = setInterval(() => {
+      if (this.state.remainingSeconds < 1) {
+        this.stopCountdown();
+        void this.closeSequence();
+        return;
+      }
+      runInAction(() => {
+        this.state.remainingSeconds -= 1;
+      });
+    }, TICK_MS);
+  }
+
+  stopCountdown(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** The count-down control's tap: leaves only when the resource may be skipped. */
+  closePage(): void {
+    if (this.state.canSkip) void this.closeSequence();
+  }
+
+  private async closeSequence(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    this.stopCountdown();
+    // After a tap into an app page, that page's return leaves instead.
+    if (this.jumpedInApp === 0) this.goMainPage();
+    AppFlags.isSplashShowing = false;
+  }
+
+  /**
+   * Leaves the splash screen, once, whichever exit calls it; the first call also tells the push service
+   * that the app is ready. Does nothing while a deep link has just navigated.
+   */
+  goMainPage(): void {
+    this.stopCountdown();
+    if (!this.readyNoticeGiven) {
+      this.readyNoticeGiven = true;
+      setTimeout(() => {
+        try {
+          GeTuiManager.markAppReady();
+        } catch (e) {
+          log.warn(`${TAG} markAppReady 失败:`, e);
+        }
+      }, READY_NOTICE_DELAY_MS);
+    }
+    if (this.left) return;
+    if (DeepLinkHandler.hasJumpedToTarget) {
+      log.info(`${TAG} 深度链接已跳转，不再离开开屏页`);
+      return;
+    }
+    this.left = true;
+    if (UserStore.isLogin) {
+      navigate('跳转首页', () => Nav.offAllNamed(AppRouteNames.home));
+    } else {
+      navigate('跳转登录页', () =>
+        LoginNavigationHelper.navigateToLogin({ useOffAll: true, needOneKeyLogin: false }),
+      );
+    }
+  }
+
+  /** Remembers the latest tap-down on the content, for the click event. */
+  rememberTap(position: TapPosition): void {
+    this.lastTapPosition = position;
+  }
+
+  /** The content's tap: opens the resource's target. */
+  goWeb(position?: TapPosition | null): void {
+    const resource = this.state.resource;
+    if (!resource || this.left) return;
+    if (resource.jumpType !== null && Math.trunc(resource.jumpType) === JumpType.none) return;
+    this.trackAction('ad_click_vk', { position: position ?? this.lastTapPosition });
+    this.lastTapPosition = null;
+    const url = resource.jumpUrl ?? '';
+    const type = resource.jumpType ?? JumpType.none;
+
+    if (type === JumpType.appPage) {
+      this.stopCountdown();
+      this.jumpedInApp = 1;
+      const name = Nav.hasRoute(url) ? url : AppRouteNames.notFound;
+      this.openThenLeave('打开应用页面', () => Nav.toNamed(name));
+    } else if (type === JumpType.h5) {
+      this.stopCountdown();
+      this.openH5(resource, url);
+    } else if (type === JumpType.outside && url !== '') {
+      if (!isAllowedOutsideUrl(url)) {
+        // Only web pages and the listed app schemes leave the app; the countdown goes on.
+        log.warn(`${TAG} 外部链接不在允许范围内，已忽略`);
+        return;
+      }
+      this.stopCountdown();
+      void this.openOutside(url).then(() => this.goMainPage());
+    }
+  }
+
+  private openH5(resource: HomeResourceModel, url: string): void {
+    if (!UserStore.isLogin) {
+      // The login opens it once the driver has logged in.
+      LoginValues.pendingWebResource = resource;
+      this.goMainPage();
+      return;
+    }
+    if (url.includes(HOME_OPENED_PATH)) {
+      AppFlags.startResourceModel = resource;
+      this.goMainPage();
+      return;
+    }
+    const args: Record<string, unknown> = { url };
+    if (!hidesAppBar(url)) args.title = resource.resourceTitle ?? '';
+    this.openThenLeave('打开H5页面', () => Nav.toNamed(AppRouteNames.webViewComponent, { arguments: args }));
+  }
+
+  /** Opens a page and leaves the splash screen when it returns (or could not open). */
+  private openThenLeave(what: string, open: () => Promise<unknown>): void {
+    let opened: Promise<unknown>;
+    try {
+      opened = open();
+    } catch (e) {
+      opened = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    opened
+      .catch((e: unknown) => log.warn(`${TAG} ${what} 失败:`, e))
+      .finally(() => this.goMainPage())
+      .catch(() => undefined);
+  }
+
+  /** Opens an allowed outside link; one retry after a failure. Never rejects. */
+  private async openOutside(url: string): Promise<void> {
+    try {
+      if (await urlLauncher().canLaunch(url)) await launchOutsideUrl(url);
+    } catch (e) {
+      log.warn('launchURL e ', e);
+      try {
+        await launchOutsideUrl(url);
+      } catch (again) {
+        log.warn(`${TAG} 再次打开外部链接失败:`, again);
+      }
+    }
+  }
+
+  // ---- the placement of the advertising SDK ----
+
+  onSdkError(error: Error): void {
+    log.warn(`${TAG} 广告SDK展示失败:`, error);
+    this.goMainPage();
+  }
+
+  onSdkClosed(closeType: string): void {
+    log.info(`${TAG} 广告关闭: ${closeType}`);
+    this.goMainPage();
+  }
+
+  onSdkShown(): void {
+    this.stopCountdown();
+  }
+
+  onSdkMaterialLoaded(material: OrvaneAdMaterial | null): void {
+    if (material === null) this.goMainPage();
+  }
+
+  // ---- analytics ----
+
+  /** The content is at least 90 % visible: an own picture reports where it came from. */
+  onImpression(): void {
+    if (!this.state.resource) return;
+    this.trackAction('ad_impression_vk', {
+      exParam: { impression_source: this.state.fromCache ? 'cache' : 'realtime' },
+    });
+  }
+
+  onSdkImpression(): void {
+    this.trackAction('ad_impression_vk', { exParam: { impression_source: 'cache' } });
+  }
+
+  trackAction(event: string, { exParam = null, model, position = null }: TrackActionOptions = {}): void {
+    void AnalyticsAdTracking.trackWithModel(event, model ?? this.state.resource, PAGE_TITLE, PAGE_NAME, {
+      position: position ? `${position.x},${position.y}` : null,
+      exParam,
+    });
+  }
+}

@@ -1,0 +1,197 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '@/app/framework/locator';
+import { Navigator, setNav, type RouteDefinition } from '@/app/framework/navigator';
+import { NavigatorView } from '@/app/framework/navigator_view';
+import { NotFoundLogic } from '@/app/pages/placeholder/not_found_logic';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { AppRouteNames, routeTitle } from './app_route_names';
+import { AppRoutes, pushNotFoundPage, Routes } from './app_routes';
+import { HomeRoutes } from './home_routes';
+import { LoginDriverRoutes } from './login_driver_routes';
+import { isPlaceholderRoute } from './placeholder_route';
+import { OnlineFreightWaybillRoutes } from './waybill_routes';
+
+const LAZY = Symbol.for('react.lazy');
+const isLazy = (definition: RouteDefinition) =>
+  typeof definition.page === 'object' && (definition.page as { $$typeof?: symbol }).$$typeof === LAZY;
+
+const DEV_ROUTES = ['/documentPreview', '/frameDemo', '/frameDemoDetail', '/frameDemoList', '/pagingDemo'];
+const tableRoutes = () => Routes.pages.filter((d) => !DEV_ROUTES.includes(d.name));
+
+function start() {
+  const navigator = new Navigator({
+    routes: Routes.navigatorRoutes,
+    unknownRoute: AppRouteNames.unknownRoute,
+  });
+  setNav(navigator);
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+beforeEach(() => {
+  installFakePlatform();
+});
+
+afterEach(() => {
+  setNav(null);
+  locator.resetForTest();
+  HomeRoutes.resetForTest();
+  vi.useRealTimers();
+});
+
+describe('route table', () => {
+  it('holds the 93 routes of the groups in table order, each once', () => {
+    const names = tableRoutes().map((d) => d.name);
+    expect(names).toHaveLength(93);
+    expect(new Set(names).size).toBe(93);
+    expect(names.slice(0, 3)).toEqual(['/login-driver', '/splash', '/home']);
+    expect(names.slice(-8)).toEqual(OnlineFreightWaybillRoutes.routes.map((d) => d.name));
+    expect(HomeRoutes.pages).toHaveLength(16);
+    expect(AppRoutes.routes).toHaveLength(44);
+    expect(AppRoutes.routes).toBe(AppRoutes.routes);
+    expect(LoginDriverRoutes.pages.map((d) => d.name)).toEqual(['/login-driver']);
+  });
+
+  it('gives every name of AppRouteNames an entry, except the page for unknown names', () => {
+    const names = new Set(Routes.pages.map((d) => d.name));
+    const missing = Object.values(AppRouteNames).filter((n) => !names.has(n));
+    expect(missing).toEqual([AppRouteNames.unknownRoute]);
+    expect(Routes.navigatorRoutes.map((d) => d.name)).toContain(AppRouteNames.unknownRoute);
+  });
+
+  it.each([
+    ['/splash', '开屏广告'],
+    ['/home', '首页'],
+    ['/webViewComponent', undefined],
+    ['/userCurrentPhone', '个人资料'],
+    ['/drivers-car-certification-label', '驾驶证认证'],
+    ['/receive_identity', '选择绑定司机资质'],
+    ['/settingWebPreName', 'Web URL 设置'],
+    ['/webUrlHistory', 'URL 历史记录'],
+    ['/notFound', '404'],
+    ['/bridgeH5Test', 'H5测试'],
+    ['/online_change_goods_info_page', '修改装卸货信息'],
+  ])('titles %s %s', (name, title) => {
+    expect(Routes.pages.find((d) => d.name === name)?.title).toBe(title);
+  });
+
+  it('builds every page as its own chunk except the splash screen', () => {
+    const eager = tableRoutes().filter((d) => !isLazy(d));
+    expect(eager.map((d) => d.name)).toEqual(['/splash']);
+  });
+
+  it('opens every route of the table', async () => {
+    const navigator = start();
+    for (const definition of tableRoutes()) {
+      await act(async () => void navigator.offAllNamed(definition.name));
+      expect(navigator.currentRoute).toBe(definition.name);
+    }
+  });
+});
+
+describe('pages of the table', () => {
+  it('shows a feature that is not built yet as its title and "暂未开放"', async () => {
+    const navigator = start();
+    act(() => void navigator.toNamed(AppRouteNames.freightHall));
+    const page = await screen.findByText('暂未开放');
+    expect(page.closest('[data-route]')).toHaveAttribute('data-route', '/freightHall');
+    expect(screen.getByText('货源大厅')).toBeInTheDocument();
+    expect(isPlaceholderRoute(Routes.pages.find((d) => d.name === '/freightHall')!)).toBe(true);
+  });
+
+  it('shows the main screen for a route name that is not in the table', async () => {
+    const navigator = start();
+    act(() => void navigator.toNamed('/noSuchPage', { arguments: { id: 1 } }));
+    expect(navigator.currentRoute).toBe(AppRouteNames.unknownRoute);
+    expect(navigator.arguments).toEqual({ id: 1 });
+    expect(await screen.findByText(routeTitle(AppRouteNames.home)!)).toBeInTheDocument();
+  });
+
+  it('keeps "/notFound" apart from unknown names: its own page and logic, released with the route', async () => {
+    const navigator = start();
+    act(() => void navigator.toNamed(AppRouteNames.home));
+    act(() => void navigator.toNamed(AppRouteNames.notFound));
+    expect(await screen.findByText('找不到这个界面')).toBeInTheDocument();
+    expect(screen.getByText('找不到路由')).toBeInTheDocument();
+    expect(locator.isRegistered(NotFoundLogic)).toBe(true);
+
+    await userEvent.setup().click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    expect(navigator.currentRoute).toBe(AppRouteNames.home);
+    expect(locator.isRegistered(NotFoundLogic)).toBe(false);
+  });
+});
+
+describe('pushNotFoundPage', () => {
+  it('names the missing target in the bar and the body', async () => {
+    start();
+    act(() => void pushNotFoundPage('活动已下线'));
+    expect(await screen.findAllByText('活动已下线')).toHaveLength(2);
+    expect(locator.isRegistered(NotFoundLogic)).toBe(true);
+  });
+});
+
+describe('HomeRoutes.popToHome', () => {
+  function withTabs() {
+    const changeIndex = vi.fn(async (_index: number, _options: { needTellRefresh?: boolean }) => undefined);
+    HomeRoutes.findTabBarLogic = async () => ({ changeIndex });
+    return changeIndex;
+  }
+
+  it('closes the pages above the main screen, then switches the tab 200 ms later', async () => {
+    vi.useFakeTimers();
+    const changeIndex = withTabs();
+    const navigator = start();
+    act(() => {
+      void navigator.toNamed(AppRouteNames.home);
+      for (const name of [
+        AppRouteNames.waybillListPage,
+        AppRouteNames.waybillDetailPage,
+        AppRouteNames.signPage,
+      ]) {
+        void navigator.toNamed(name);
+      }
+    });
+
+    let done = false;
+    act(() => void HomeRoutes.popToHome(2).then(() => (done = true)));
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    await act(() => vi.advanceTimersByTimeAsync(199));
+    expect(changeIndex).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(changeIndex).toHaveBeenCalledWith(2, { needTellRefresh: true });
+    expect(done).toBe(true);
+  });
+
+  it('with directChange switches the tab underneath and leaves the open page', async () => {
+    const changeIndex = withTabs();
+    const navigator = start();
+    act(() => {
+      void navigator.toNamed(AppRouteNames.home);
+      void navigator.toNamed(AppRouteNames.freightDetail);
+    });
+    await HomeRoutes.popToHome(1, { directChange: true, needTellRefresh: false });
+    expect(navigator.currentRoute).toBe(AppRouteNames.freightDetail);
+    expect(changeIndex).toHaveBeenCalledWith(1, { needTellRefresh: false });
+  });
+
+  it('only pops when the main screen has no logic, and swallows a failing switch', async () => {
+    vi.useFakeTimers();
+    const navigator = start();
+    act(() => {
+      void navigator.toNamed(AppRouteNames.home);
+      void navigator.toNamed(AppRouteNames.setting);
+    });
+    HomeRoutes.findTabBarLogic = async () => undefined;
+    const popped = HomeRoutes.popToHome(3);
+    await vi.advanceTimersByTimeAsync(200);
+    await expect(popped).resolves.toBeUndefined();
+    expect(navigator.currentRoute).toBe(AppRouteNames.home);
+
+    HomeRoutes.findTabBarLogic = async () => ({
+      changeIndex: () => Promise.reject(new Error('check failed')),
+    });
+    await expect(HomeRoutes.popToHome(0, { directChange: true })).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,81 @@
+import { lazy } from 'react';
+import { locator } from '@/app/framework/locator';
+import { Nav, withName, type RouteDefinition } from '@/app/framework/navigator';
+import { SplashPage } from '@/app/pages/splash/splash_view';
+import { log } from '@/platform/log';
+import { AppRouteNames as R, routeTitle } from './app_route_names';
+import { placeholderRoute } from './placeholder_route';
+
+/** The main screen. Also the page of route names that are not in the table. */
+export const MainScreenPage = lazy(() => import('@/app/pages/main_tab/tab_bar_view'));
+
+/** What returning to the main screen needs of its logic. */
+export interface TabIndexSwitcher {
+  changeIndex(index: number, options: { needTellRefresh?: boolean }): unknown;
+}
+
+/** The registered main-screen logic, if any; its module is loaded by then when the main screen shows. */
+async function registeredTabBarLogic(): Promise<TabIndexSwitcher | undefined> {
+  const { TabBarLogic } = await import('@/app/pages/main_tab/tab_bar_logic');
+  return locator.tryFind(TabBarLogic);
+}
+
+const POP_TO_HOME_DELAY_MS = 200;
+
+/** The home area's routes, and the way back to the main screen. */
+export class HomeRoutes {
+  /** How `popToHome` finds the main screen's logic (tests replace it). */
+  static findTabBarLogic: () => Promise<TabIndexSwitcher | undefined> = registeredTabBarLogic;
+
+  static get pages(): RouteDefinition[] {
+    return [
+      // The first screen: part of the start-up bundle.
+      { name: R.splash, title: routeTitle(R.splash), page: () => <SplashPage /> },
+      { name: R.home, title: routeTitle(R.home), page: MainScreenPage },
+      ...[
+        R.webViewComponent,
+        R.inAppWebViewComponent,
+        R.homeList,
+        R.scanPage,
+        R.scanAuthPage,
+        R.bankPage,
+        R.myCarList,
+        R.freightListRecord,
+        R.personCarPhoto,
+        R.searchFreight,
+        R.accountCenter,
+        R.userCurrentPhone,
+        R.setting,
+        R.protocolRulePage,
+      ].map(placeholderRoute),
+    ];
+  }
+
+  /**
+   * Shows tab `index` of the main screen (0 home, 1 find freight, 2 waybills, 3 mine). With
+   * `directChange` only the tab underneath switches; otherwise the pages above the main screen close
+   * first and the tab switches 200 ms later. Failures are logged, never passed on.
+   */
+  static async popToHome(
+    index: number,
+    {
+      directChange = false,
+      needTellRefresh = true,
+    }: { directChange?: boolean; needTellRefresh?: boolean } = {},
+  ): Promise<void> {
+    try {
+      if (!directChange) {
+        Nav.until(withName(R.home));
+        await new Promise((resolve) => setTimeout(resolve, POP_TO_HOME_DELAY_MS));
+      }
+      const logic = await HomeRoutes.findTabBarLogic();
+      await logic?.changeIndex(index, { needTellRefresh });
+    } catch (error) {
+      log.warn('popToHome e === ', error);
+    }
+  }
+
+  static resetForTest(): void {
+    HomeRoutes.findTabBarLogic = registeredTabBarLogic;
+  }
+}

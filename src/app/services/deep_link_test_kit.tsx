@@ -1,0 +1,133 @@
+/**
+ * Shared set-up of the deep-link tests: fakes, the real request client on the sandbox (its test server
+ * is passed in), a drawn navigator.
+ */
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import type { SetupServer } from 'msw/node';
+import { ApiService } from '@/app/api/api_service';
+import { AppPackageConfig } from '@/app/config/app_package_config';
+import { globalEventBus } from '@/app/events/global_event_bus';
+import { locator } from '@/app/framework/locator';
+import { setNav, type Navigator, type RouteDefinition } from '@/app/framework/navigator';
+import { resetAfterLoginServicesForTest } from '@/app/pages/login/after_login_destinations';
+import { HomeRoutes } from '@/app/route/home_routes';
+import { UserInfo } from '@/app/store/models/user_info';
+import { UserRealStatus } from '@/app/store/models/user_real_status';
+import { UserStore } from '@/app/store/user_store';
+import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { DeeplinkUtils } from '@/app/utils/schema_jump_util';
+import { clearToasts } from '@/app/widgets/toast_host/toast_host';
+import { renderNavigator } from '@/app/widgets/widget_test_kit';
+import { clearOverlays } from '@/http_plugin/http_test_kit';
+import { RequestClient } from '@/http_plugin/request_client';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { AppFlags } from './app_flags';
+import { DeepLinkHandler, setDeepLinkHandlerServices } from './deep_link_handler';
+
+/** The sandbox driver's own numbers. */
+export const OWN_ID_CARD = '110101198503072318';
+export const OWN_PHONE = '13800000000';
+/** An outside platform and a waybill it may send the sandbox driver to (see the sandbox's skip check). */
+export const PLATFORM = 'huodangdang';
+export const MATCH_WAYBILL = 'W20240601001';
+export const NETWORK_WAYBILL = 'TD20240601002';
+
+const page = (name: string): RouteDefinition => ({ name, page: () => <p>{name}</p> });
+
+export const TEST_ROUTES = [
+  '/splash',
+  '/login-driver',
+  '/waybillDetailPage',
+  '/online_waybill_detail_page',
+  '/freightHall',
+  '/mine-qualification',
+  '/webViewComponent',
+  '/deleteAccount',
+  '/developConfig',
+].map(page);
+
+export interface DeepLinkTestEnv {
+  fakes: FakePlatform;
+  navigator: Navigator;
+  /** Tabs selected through the main screen's logic, with their options. */
+  tabChanges: { index: number; needTellRefresh?: boolean }[];
+  /** Paths of the gateway requests sent since the start. */
+  requests: string[];
+}
+
+let server: SetupServer | null = null;
+
+/** The app after start-up with the main screen registered, logged out. */
+export async function startDeepLinkTest(testServer: SetupServer): Promise<DeepLinkTestEnv> {
+  server = testServer;
+  const fakes = installFakePlatform();
+  UserStore.resetForTest();
+  RequestClient.resetCachesForTest();
+  PackageInfoTool.resetForTest();
+  ApiService.resetForTest();
+  locator.resetForTest();
+  AppPackageConfig.resetForTest();
+  AppFlags.resetForTest();
+  DeeplinkUtils.resetForTest();
+  DeepLinkHandler.resetForTest();
+  globalEventBus.resetForTest();
+  resetAfterLoginServicesForTest();
+  await ApiService.init();
+  const tabChanges: DeepLinkTestEnv['tabChanges'] = [];
+  HomeRoutes.findTabBarLogic = async () => ({
+    changeIndex: (index, options) => tabChanges.push({ index, ...options }),
+  });
+  setDeepLinkHandlerServices({ isMainScreenReady: async () => true });
+  const requests: string[] = [];
+  testServer.events.on('request:start', ({ request }) => {
+    requests.push(new URL(request.url).pathname);
+  });
+  const navigator = renderNavigator(() => <p>首页</p>, TEST_ROUTES);
+  // Fake time throughout: no dialog or timer of one test fires in the next.
+  fakeDeepLinkTimers();
+  return { fakes, navigator, tabChanges, requests };
+}
+
+export function endDeepLinkTest(): void {
+  server?.events.removeAllListeners();
+  vi.useRealTimers();
+  clearOverlays();
+  clearToasts();
+  HomeRoutes.resetForTest();
+  DeepLinkHandler.resetForTest();
+  locator.resetForTest();
+  setNav(null);
+}
+
+export interface StoredAccount {
+  userInfo: unknown;
+  userStatus: unknown;
+}
+
+/** Logs a driver in with his stored user and real-name record, as after a login. */
+export function logInDriver(
+  token: string,
+  account: StoredAccount | undefined,
+  { withRealName = true }: { withRealName?: boolean } = {},
+): void {
+  if (!account) throw new Error('no such sandbox account');
+  UserStore.token = token;
+  UserStore.userInfo = UserInfo.fromJson(account.userInfo);
+  UserStore.userRealStatus = withRealName ? UserRealStatus.fromJson(account.userStatus) : null;
+}
+
+export function fakeDeepLinkTimers(): void {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame'],
+  });
+}
+
+/** Lets `ms` of fake time pass, with the renders it causes. */
+export async function pass(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+/** The pages on the stack, dialogs left out. */
+export const routeNames = (navigator: Navigator) =>
+  navigator.stack.map((r) => r.name).filter((name) => !name.startsWith('/dialog/'));

@@ -1,0 +1,55 @@
+import { ApiService } from '@/app/api/api_service';
+import { CommonStore } from '@/app/store/common_store';
+import { UserStore } from '@/app/store/user_store';
+import { NetworkManager, NetworkQuality, networkQualityText } from '@/app/utils/check_network_connect_helper';
+import { log } from '@/platform/log';
+import { orientation } from '@/platform/orientation';
+import { DeepLinkHandler } from './deep_link_handler';
+import { Index } from './global_controller_index';
+import { configureNavigation, type NavigationOptions } from './navigation_config';
+import { AppBridgeHelper } from './neighbours/app_bridge_helper';
+import { SDKInitHelper } from './sdk_init_helper';
+
+/** Runs one start-up step; a failure is logged and start-up goes on with the next step. */
+export async function startupStep(name: string, step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    log.error(`[App] 启动步骤 ${name} 失败:`, error);
+  }
+}
+
+/** Starts the network manager and logs its changes of connection and quality for the whole process. */
+export async function networkCheck(manager: NetworkManager = NetworkManager.instance): Promise<void> {
+  await manager.init();
+  manager.onConnectivityChanged = () => {
+    log.info(`NetworkManager网络检测---网络状态变化：${manager.getNetworkStatusText()}`);
+  };
+  manager.onQualityChanged = (quality) => {
+    log.info(`NetworkManager网络检测---网络质量变化：${networkQualityText(manager.quality)}`);
+    if (quality === NetworkQuality.bad) log.info('NetworkManager网络检测---当前为弱网，禁止发起一键登录');
+  };
+}
+
+/**
+ * The process-wide initialisation before the first screen, in order, each step on its own guard:
+ * network check (not awaited), stored user, navigation, request client, log level, portrait, the
+ * privacy-gated SDKs when consent is stored, the tagged theme controller, deep links (not awaited) and
+ * the H5 bridge's default handlers.
+ */
+export async function initApp(options: NavigationOptions): Promise<void> {
+  networkCheck().catch((error: unknown) => log.warn('[App] 网络检测失败:', error));
+  await startupStep('UserStore.init', () => UserStore.init());
+  await startupStep('navigation', () => configureNavigation(options));
+  await startupStep('ApiService.init', () => ApiService.init());
+  await startupStep('log level', () => log.setLevel('debug'));
+  await startupStep('orientation', () => orientation().lockPortrait());
+  await startupStep('privacy SDKs', async () => {
+    const agreed = await CommonStore.getPrivacyPolicyAgree();
+    log.info(`user has agreed to privacy policy: ${String(agreed)}`);
+    if (agreed) await SDKInitHelper.initPrivacyRelatedSDKs();
+  });
+  await startupStep('theme', () => Index.setGlobalController());
+  DeepLinkHandler.init().catch((error: unknown) => log.warn('[App] 深度链接初始化失败:', error));
+  await startupStep('H5 bridge', () => AppBridgeHelper.registerDefault());
+}

@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LogoutSteps } from '@/app/store/logout_steps';
+import { UserStore } from '@/app/store/user_store';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { registerLogoutSteps } from './logout_step_registrations';
+import { installRecordingNeighbours, type RecordingNeighbours } from './neighbours/neighbour_test_kit';
+
+let neighbours: RecordingNeighbours;
+
+function setup() {
+  installFakePlatform();
+  neighbours = installRecordingNeighbours();
+  registerLogoutSteps();
+}
+
+afterEach(() => {
+  neighbours.reset();
+  LogoutSteps.resetForTest();
+  UserStore.resetForTest();
+});
+
+describe('registerLogoutSteps', () => {
+  it('registers every step built so far', () => {
+    setup();
+    const missing = (
+      [
+        'audioPlayer',
+        'threeElementCache',
+        'pushStop',
+        'oneKeyLoginCleanup',
+        'sharedStorage',
+        'messagePointLoginChange',
+        'pushBind',
+      ] as const
+    ).filter((step) => !LogoutSteps.isRegistered(step));
+    expect(missing).toEqual([]);
+  });
+
+  it('makes a login bind push and logout stop it, through whatever push service is installed', async () => {
+    setup();
+    await UserStore.saveToken('token-1');
+    await UserStore.logout();
+    expect(neighbours.journal).toEqual([
+      'GeTuiManager.bindClientId',
+      'MessagePointService.handleLoginStatusChange',
+      'GeTuiManager.stopPush',
+      'MessagePointService.handleLoginStatusChange',
+    ]);
+  });
+
+  it.each([
+    [true, true, ['XmManager.pause', 'XmManager.closeFloatingView']],
+    [true, false, []],
+    [false, true, []],
+  ])('stops the audio book at logout (started %s, playing %s)', async (started, playing, expected) => {
+    setup();
+    neighbours.xm.hasStartedPlayback = started;
+    neighbours.xm.isPlaying = playing;
+    await LogoutSteps.run('audioPlayer');
+    expect(neighbours.journal).toEqual(expected);
+  });
+});

@@ -1,0 +1,19 @@
+import { registerLogoutStep as registerThreeElementLogoutStep } from '@/app/api/api_three_elements_check';
+import { OneKeyLoginHelper } from '@/app/pages/login/one_key_login_helper';
+import { CommonStorageUtil } from '@/app/utils/common_storage_util';
+import { registerGeTuiLogoutSteps } from './neighbours/ge_tui_manager';
+import { registerMessagePointLogoutStep } from './neighbours/message_point_service';
+import { registerXmLogoutStep } from './neighbours/xm_manager';
+
+/** Makes logout (and login) reach every per-user service built so far. Called once at start. */
+export function registerLogoutSteps(): () => void {
+  const removers = [
+    registerXmLogoutStep(),
+    registerThreeElementLogoutStep(),
+    registerGeTuiLogoutSteps(),
+    OneKeyLoginHelper.registerLogoutStep(),
+    CommonStorageUtil.registerLogoutStep(),
+    registerMessagePointLogoutStep(),
+  ];
+  return () => removers.forEach((remove) => remove());
+}

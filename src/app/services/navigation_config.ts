@@ -1,0 +1,47 @@
+import { attachAndroidBackButton } from '@/app/framework/android_back_button';
+import { attachHistory } from '@/app/framework/history_sync';
+import { Navigator, setNav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { Routes } from '@/app/route/app_routes';
+import { globalRouteObserver } from '@/app/route/global_route_observer';
+import { log } from '@/platform/log';
+import { quickTrackingPageObserver } from '@/vask_analytics/adapters/quick_tracking_page_observer';
+
+let configured: Navigator | null = null;
+
+export interface NavigationOptions {
+  /** On a device, Android's back button goes to the navigator. */
+  native: boolean;
+  /** Keeps the browser's history in step with the stack (off in unit tests). */
+  history?: boolean;
+}
+
+/**
+ * The app's navigator: the route table, the main screen for unknown names, and the two observers
+ * (page tracking, then the global route stack). Installed as `Nav`.
+ */
+export function configureNavigation({ native, history = true }: NavigationOptions): Navigator {
+  const navigator = new Navigator({
+    routes: Routes.navigatorRoutes,
+    unknownRoute: AppRouteNames.unknownRoute,
+    observers: [quickTrackingPageObserver, globalRouteObserver],
+  });
+  setNav(navigator);
+  if (history) attachHistory(navigator);
+  if (native) {
+    attachAndroidBackButton(navigator).catch((error: unknown) => log.error('[App] 返回键监听失败:', error));
+  }
+  configured = navigator;
+  return navigator;
+}
+
+/** The navigator configured at start-up. */
+export function appNavigator(): Navigator {
+  if (!configured) throw new Error('appNavigator() before configureNavigation()');
+  return configured;
+}
+
+export function resetNavigationForTest(): void {
+  configured = null;
+  setNav(null);
+}

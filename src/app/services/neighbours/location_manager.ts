@@ -1,0 +1,34 @@
+import { log } from '@/platform/log';
+import { neighbourSlot } from './neighbour_slot';
+
+/** The position source, as the main screen uses it. */
+export interface LocationManagerService {
+  /** Location permission and location service are on; never prompts. */
+  checkLocationPermissionOnly(): Promise<boolean>;
+  /** One position fix, or none. */
+  getCurrentPosition(): Promise<unknown>;
+  /** The always-allow location permission is granted. */
+  checkLocationPermissionAlways(): Promise<boolean>;
+}
+
+const TAG = '[LocationManager]';
+
+// Without the location subsystem there is no permission and no fix.
+const placeholder: LocationManagerService = {
+  async checkLocationPermissionOnly() {
+    log.debug(`${TAG} 定位暂未接入`);
+    return false;
+  },
+  async getCurrentPosition() {
+    log.debug(`${TAG} 定位暂未接入`);
+    return null;
+  },
+  async checkLocationPermissionAlways() {
+    log.debug(`${TAG} 定位暂未接入`);
+    return false;
+  },
+};
+
+export const locationManagerSlot = neighbourSlot<LocationManagerService>(placeholder);
+
+export const LocationManager: LocationManagerService = locationManagerSlot.forward;

@@ -1,0 +1,43 @@
+/**
+ * A service of a subsystem that is not built yet, reached through the interface the app relies on.
+ * Until the subsystem installs its implementation, a placeholder stands in that does nothing visible and
+ * logs. Callers use the forwarding object, so they reach whatever is installed at the time of the call.
+ */
+export interface NeighbourSlot<T extends object> {
+  /** The implementation in use. */
+  readonly current: T;
+  /** Replaces the implementation (the subsystem's own, or a test fake). */
+  install(implementation: T): void;
+  /** Back to the placeholder. */
+  reset(): void;
+  /** An object whose members are always those of the current implementation. */
+  readonly forward: T;
+}
+
+export function neighbourSlot<T extends object>(placeholder: T): NeighbourSlot<T> {
+  let current = placeholder;
+  const forward = new Proxy({} as T, {
+    get(_target, property) {
+      const value: unknown = Reflect.get(current, property, current);
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(current) : value;
+    },
+    set(_target, property, value) {
+      return Reflect.set(current, property, value, current);
+    },
+    has(_target, property) {
+      return Reflect.has(current, property);
+    },
+  });
+  return {
+    get current() {
+      return current;
+    },
+    install(implementation: T) {
+      current = implementation;
+    },
+    reset() {
+      current = placeholder;
+    },
+    forward,
+  };
+}

@@ -1,0 +1,123 @@
+import type { AppLifecycleState } from '@/platform/app_lifecycle';
+import { appBridgeHelperSlot } from './app_bridge_helper';
+import { backgroundWorkSlot, type BackgroundTaskHandler } from './background_work';
+import { floatingWindowSlot } from './floating_window_manager';
+import { foregroundTaskSlot } from './foreground_task';
+import { gdLocationPluginSlot } from './gd_location_plugin';
+import { geTuiManagerSlot } from './ge_tui_manager';
+import { messagePointSlot } from './message_point_service';
+import { notificationSlot } from './notification_init';
+import { orvaneGlobalContextSlot, orvaneSlot, type OrvaneDeviceInfo, type OrvaneUserInfo } from './orvane';
+import { weChatShareSlot } from './we_chat_share_util';
+import { xmManagerSlot } from './xm_manager';
+
+/** Fakes of every neighbour that write each call into one journal; a call named in `failing` throws. */
+export interface RecordingNeighbours {
+  journal: string[];
+  failing: Set<string>;
+  /** The dispatcher the background scheduler was started with. */
+  dispatcher: (() => void) | null;
+  /** The task handler the dispatcher installed. */
+  taskHandler: BackgroundTaskHandler | null;
+  orvaneContext: { device: OrvaneDeviceInfo; user: OrvaneUserInfo }[];
+  /** Whether the advertising SDK's fake exists. */
+  orvaneCreated: boolean;
+  xm: { hasStartedPlayback: boolean; isPlaying: boolean };
+  reset(): void;
+}
+
+const slots = [
+  appBridgeHelperSlot,
+  backgroundWorkSlot,
+  floatingWindowSlot,
+  foregroundTaskSlot,
+  gdLocationPluginSlot,
+  geTuiManagerSlot,
+  messagePointSlot,
+  notificationSlot,
+  orvaneGlobalContextSlot,
+  orvaneSlot,
+  weChatShareSlot,
+  xmManagerSlot,
+];
+
+export function installRecordingNeighbours(journal: string[] = []): RecordingNeighbours {
+  const kit: RecordingNeighbours = {
+    journal,
+    failing: new Set(),
+    dispatcher: null,
+    taskHandler: null,
+    orvaneContext: [],
+    orvaneCreated: false,
+    xm: { hasStartedPlayback: false, isPlaying: false },
+    reset: () => slots.forEach((slot) => slot.reset()),
+  };
+  const record = (name: string) => {
+    journal.push(name);
+    if (kit.failing.has(name)) throw new Error(`${name} failed`);
+  };
+  const recordAsync = async (name: string) => record(name);
+
+  foregroundTaskSlot.install({ initCommunicationPort: () => record('ForegroundTask.initCommunicationPort') });
+  gdLocationPluginSlot.install({ initAmapSDK: () => recordAsync('GdLocationPlugin.initAmapSDK') });
+  geTuiManagerSlot.install({
+    initGeTui: () => recordAsync('GeTuiManager.initGeTui'),
+    stopPush: () => record('GeTuiManager.stopPush'),
+    bindClientId: () => recordAsync('GeTuiManager.bindClientId'),
+    markAppReady: () => record('GeTuiManager.markAppReady'),
+  });
+  notificationSlot.install({
+    initNotification: (fromLogin) => recordAsync(`initNotification(${String(fromLogin)})`),
+  });
+  weChatShareSlot.install({ initFluwx: () => recordAsync('WeChatShareUtil.initFluwx') });
+  backgroundWorkSlot.install({
+    initialize: async (dispatcher) => {
+      kit.dispatcher = dispatcher;
+      record('BackgroundWork.initialize');
+    },
+    executeTask: (handler) => {
+      kit.taskHandler = handler;
+    },
+  });
+  messagePointSlot.install({
+    fetchMessagePoint: () => recordAsync('MessagePointService.fetchMessagePoint'),
+    handleAppLifecycleChange: (state: AppLifecycleState) =>
+      record(`MessagePointService.handleAppLifecycleChange(${state})`),
+    stop: () => record('MessagePointService.stop'),
+    handleLoginStatusChange: () => recordAsync('MessagePointService.handleLoginStatusChange'),
+  });
+  floatingWindowSlot.install({
+    initialize: () => record('FloatingWindowManager.initialize'),
+    onRouteChanged: () => undefined,
+  });
+  xmManagerSlot.install({
+    isFunctionEnabled: false,
+    get hasStartedPlayback() {
+      return kit.xm.hasStartedPlayback;
+    },
+    get isPlaying() {
+      return kit.xm.isPlaying;
+    },
+    pauseAndCloseFloatingView: () => recordAsync('XmManager.pauseAndCloseFloatingView'),
+    pause: () => recordAsync('XmManager.pause'),
+    closeFloatingView: () => recordAsync('XmManager.closeFloatingView'),
+  });
+  orvaneSlot.install({
+    get hasInstance() {
+      return kit.orvaneCreated;
+    },
+    instance: async (appKey) => {
+      record(`Orvane.instance(${appKey})`);
+      kit.orvaneCreated = true;
+      return {};
+    },
+  });
+  orvaneGlobalContextSlot.install({
+    update: (device, user) => {
+      kit.orvaneContext.push({ device, user });
+      record('OrvaneGlobalContext.update');
+    },
+  });
+  appBridgeHelperSlot.install({ registerDefault: () => record('AppBridgeHelper.registerDefault') });
+  return kit;
+}

@@ -1,0 +1,195 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsInitializer } from '@/app/analytics/analytics_initializer';
+import { ApiService } from '@/app/api/api_service';
+import { AppPackageConfig } from '@/app/config/app_package_config';
+import { THEME_CONTROLLER_TAG, ThemeController } from '@/app/config/theme/theme_controller';
+import { locator } from '@/app/framework/locator';
+import { Nav } from '@/app/framework/navigator';
+import { GlobalRouteObserver } from '@/app/route/global_route_observer';
+import { UserStore } from '@/app/store/user_store';
+import { NetworkManager } from '@/app/utils/check_network_connect_helper';
+import { RequestClient } from '@/http_plugin/request_client';
+import { FakeCrashReporter } from '@/platform/fake_crash_reporter';
+import { FakeKvStore } from '@/platform/fake_kv_store';
+import { FakeOrientation } from '@/platform/fake_orientation';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { FakeStatusBar } from '@/platform/fake_status_bar';
+import { log } from '@/platform/log';
+import { installOrientation } from '@/platform/orientation';
+import { installStatusBar } from '@/platform/status_bar';
+import { quickTrackingPageObserver } from '@/vask_analytics/adapters/quick_tracking_page_observer';
+import { DeepLinkHandler } from './deep_link_handler';
+import { Index } from './global_controller_index';
+import { resetNavigationForTest } from './navigation_config';
+import { installRecordingNeighbours, type RecordingNeighbours } from './neighbours/neighbour_test_kit';
+import { runMainApp } from './run_main_app';
+import { SentryUtils } from './sentry_utils';
+
+let neighbours: RecordingNeighbours;
+let journal: string[];
+let lines: string[];
+let stopListening: () => void;
+let consoleSink: ReturnType<typeof log.setSink>;
+
+/** Records a call of a static step into the journal and then runs the step itself. */
+function recordCalls<T extends object, K extends keyof T & string>(owner: T, method: K, label: string): void {
+  const original = owner[method] as (...args: unknown[]) => unknown;
+  vi.spyOn(owner, method as never).mockImplementation(((...args: unknown[]) => {
+    journal.push(label);
+    return original.apply(owner, args);
+  }) as never);
+}
+
+function setup(seed: Record<string, unknown>) {
+  installFakePlatform({ kv: new FakeKvStore(seed) });
+  neighbours = installRecordingNeighbours();
+  journal = neighbours.journal;
+  const orientation = new FakeOrientation();
+  orientation.onLock = () => journal.push('orientation.lockPortrait');
+  installOrientation(orientation);
+  const bar = new FakeStatusBar();
+  bar.onTransparent = () => journal.push('statusBar.setTransparent');
+  installStatusBar(bar);
+  const network = NetworkManager.resetForTest({ probe: async () => 200 });
+  recordCalls(network, 'init', 'NetworkManager.init');
+  recordCalls(AppPackageConfig, 'init', 'AppPackageConfig.init');
+  recordCalls(UserStore, 'init', 'UserStore.init');
+  recordCalls(ApiService, 'init', 'ApiService.init');
+  recordCalls(Index, 'setGlobalController', 'Index.setGlobalController');
+  recordCalls(DeepLinkHandler, 'init', 'DeepLinkHandler.init');
+  vi.spyOn(AnalyticsInitializer, 'init').mockImplementation(async () => {
+    journal.push('AnalyticsInitializer.init');
+  });
+}
+
+function start(options: { sentry?: Parameters<typeof runMainApp>[0]['sentry'] } = {}) {
+  return runMainApp({
+    native: false,
+    history: false,
+    render: (root) => {
+      journal.push('render');
+      render(root);
+    },
+    sentry: { dsn: '', ...options.sentry },
+  });
+}
+
+const BEFORE_SDKS = [
+  'ForegroundTask.initCommunicationPort',
+  'AppPackageConfig.init',
+  'NetworkManager.init',
+  'UserStore.init',
+  'ApiService.init',
+  'orientation.lockPortrait',
+];
+const SDKS = [
+  'GdLocationPlugin.initAmapSDK',
+  'GeTuiManager.initGeTui',
+  'initNotification(false)',
+  'WeChatShareUtil.initFluwx',
+  'BackgroundWork.initialize',
+];
+const AFTER_SDKS = [
+  'Index.setGlobalController',
+  'DeepLinkHandler.init',
+  'AppBridgeHelper.registerDefault',
+  'statusBar.setTransparent',
+  'render',
+  'MessagePointService.fetchMessagePoint',
+];
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  lines = [];
+  stopListening = log.listen((_level, line) => lines.push(line));
+  // The start-up turns on every log level; the lines are read from the listener, not the console.
+  consoleSink = log.setSink(() => undefined);
+});
+
+afterEach(() => {
+  stopListening();
+  log.setSink(consoleSink);
+  neighbours.reset();
+  locator.resetForTest();
+  resetNavigationForTest();
+  GlobalRouteObserver.resetForTest();
+  quickTrackingPageObserver.resetForTest();
+  UserStore.resetForTest();
+  ApiService.resetForTest();
+  RequestClient.resetCachesForTest();
+  AppPackageConfig.resetForTest();
+  SentryUtils.resetForTest();
+  DeepLinkHandler.resetForTest();
+  NetworkManager.resetForTest();
+  installOrientation(null);
+  installStatusBar(null);
+  log.setLevel('warn');
+});
+
+describe('start-up sequence', () => {
+  it.each([
+    ['stored as agreed', { privacyPolicyAgreed: true }, true],
+    ['implied by a stored login', { token: 'stored-token' }, true],
+    ['absent', {}, false],
+    ['stored as refused', { privacyPolicyAgreed: false }, false],
+  ])('with privacy consent %s runs the steps in order', async (_case, seed, agreed) => {
+    setup(seed);
+    await start();
+    await flush();
+    const steps = journal.filter((s) => s !== 'AnalyticsInitializer.init');
+    expect(steps).toEqual([...BEFORE_SDKS, ...(agreed ? SDKS : []), ...AFTER_SDKS]);
+    expect(journal.includes('AnalyticsInitializer.init')).toBe(agreed);
+    expect(lines).toContain(`user has agreed to privacy policy: ${String(agreed)}`);
+  });
+
+  it('shows the splash screen first, with both theme controllers and the request client ready', async () => {
+    setup({});
+    await start();
+    expect(Nav.currentRoute).toBe('/splash');
+    expect(await screen.findByText('开屏广告')).toBeInTheDocument();
+    expect(screen.getByText('暂未开放')).toBeInTheDocument();
+    expect(locator.isRegistered(ThemeController)).toBe(true);
+    expect(locator.isRegistered(ThemeController, THEME_CONTROLLER_TAG)).toBe(true);
+    expect(locator.find(ThemeController)).not.toBe(locator.find(ThemeController, THEME_CONTROLLER_TAG));
+    expect(ApiService.isReady).toBe(true);
+    expect(lines).toEqual(expect.arrayContaining(['App start main runApp ', 'App start main initApp() ']));
+  });
+
+  it('goes on when steps fail, and still shows the first screen', async () => {
+    setup({ userInfo: '{not json', privacyPolicyAgreed: true });
+    neighbours.failing.add('ForegroundTask.initCommunicationPort');
+    neighbours.failing.add('GeTuiManager.initGeTui');
+    neighbours.failing.add('AppBridgeHelper.registerDefault');
+    vi.spyOn(AppPackageConfig, 'init').mockRejectedValue(new Error('no package info'));
+    await start();
+    expect(journal).toContain('WeChatShareUtil.initFluwx');
+    expect(journal).toContain('statusBar.setTransparent');
+    expect(await screen.findByText('开屏广告')).toBeInTheDocument();
+  });
+
+  it('wraps the first screen in the crash-report root when reporting starts', async () => {
+    setup({ _sentry_is_open: true });
+    const reporter = new FakeCrashReporter();
+    await start({ sentry: { dsn: 'https://key@reports.example/1', loadReporter: async () => reporter } });
+    expect(reporter.initOptions?.environment).toBe('prod');
+    expect(screen.getByTestId(FakeCrashReporter.ROOT_TEST_ID)).toBeInTheDocument();
+    expect(await screen.findByText('开屏广告')).toBeInTheDocument();
+  });
+
+  it('logs the network manager changes it installs', async () => {
+    setup({});
+    await start();
+    await flush();
+    NetworkManager.instance.onQualityChanged?.('bad');
+    NetworkManager.instance.onConnectivityChanged?.(['wifi']);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^NetworkManager网络检测---网络质量变化：/),
+        'NetworkManager网络检测---当前为弱网，禁止发起一键登录',
+        expect.stringMatching(/^NetworkManager网络检测---网络状态变化：/),
+      ]),
+    );
+  });
+});

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPackageConfig } from '@/app/config/app_package_config';
+import { OrvaneKey } from '@/app/config/sdk_keys';
+import { UserInfo } from '@/app/store/models/user_info';
+import { UserStore } from '@/app/store/user_store';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { installRecordingNeighbours, type RecordingNeighbours } from './neighbours/neighbour_test_kit';
+import { orvaneSlot } from './neighbours/orvane';
+import { SdkOrvaneInitHelper } from './sdk_orvane_init_helper';
+
+let neighbours: RecordingNeighbours;
+
+beforeEach(() => {
+  installFakePlatform();
+  neighbours = installRecordingNeighbours();
+  AppPackageConfig.flavor = 'trovik';
+  vi.stubEnv('VITE_ORVANE_APP_KEY', 'orvane-key');
+  OrvaneKey.resetForTest();
+  SdkOrvaneInitHelper.resetForTest();
+});
+
+afterEach(() => {
+  neighbours.reset();
+  UserStore.resetForTest();
+  AppPackageConfig.resetForTest();
+  OrvaneKey.resetForTest();
+});
+
+describe('SdkOrvaneInitHelper.init', () => {
+  it('creates the SDK once for simultaneous callers, then answers true at once', async () => {
+    const results = await Promise.all([SdkOrvaneInitHelper.init(), SdkOrvaneInitHelper.init()]);
+    expect(results).toEqual([true, true]);
+    await expect(SdkOrvaneInitHelper.init()).resolves.toBe(true);
+    expect(neighbours.journal).toEqual(['Orvane.instance(orvane-key)', 'OrvaneGlobalContext.update']);
+  });
+
+  it('gives the context the signed-in user id, or the empty text without one', async () => {
+    await SdkOrvaneInitHelper.init();
+    expect(neighbours.orvaneContext[0]).toEqual({ device: { utdId: null }, user: { userId: '' } });
+
+    UserStore.userInfo = UserInfo.fromJson({ mtUserDTO: { userBaseId: 'U1001' } });
+    SdkOrvaneInitHelper.vendorDeviceId = async () => 'utd-42';
+    await SdkOrvaneInitHelper.setupOrvaneGlobalContext(UserStore.userBaseId);
+    expect(neighbours.orvaneContext[1]).toEqual({ device: { utdId: 'utd-42' }, user: { userId: 'U1001' } });
+  });
+
+  it('goes on without the device id when the vendor fails to give one', async () => {
+    SdkOrvaneInitHelper.vendorDeviceId = () => Promise.reject(new Error('no vendor'));
+    await SdkOrvaneInitHelper.setupOrvaneGlobalContext('U1');
+    expect(neighbours.orvaneContext).toEqual([{ device: { utdId: null }, user: { userId: 'U1' } }]);
+  });
+
+  it('answers false to a failed start and starts again on the next call', async () => {
+    neighbours.failing.add('Orvane.instance(orvane-key)');
+    await expect(SdkOrvaneInitHelper.init()).resolves.toBe(false);
+    neighbours.failing.clear();
+    await expect(SdkOrvaneInitHelper.init()).resolves.toBe(true);
+    expect(neighbours.journal.filter((c) => c.startsWith('Orvane.instance'))).toHaveLength(2);
+  });
+
+  it('fails without an app key (the placeholder SDK requires one)', async () => {
+    orvaneSlot.reset();
+    vi.stubEnv('VITE_ORVANE_APP_KEY', '');
+    OrvaneKey.resetForTest();
+    await expect(SdkOrvaneInitHelper.init()).resolves.toBe(false);
+  });
+});

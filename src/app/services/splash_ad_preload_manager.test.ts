@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MineHomeService } from '@/app/api/mine_home_service';
+import { HomeAllData, HomeResourceModel } from '@/app/api/models/home_resource_model';
+import { LogoutSteps } from '@/app/store/logout_steps';
+import { UserStore } from '@/app/store/user_store';
+import { PreloadImage } from '@/app/utils/preload_image';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { setOrvaneSdk, type OrvaneAdController, type OrvaneSdkPort } from './neighbours/orvane_sdk';
+import { SdkOrvaneInitHelper } from './sdk_orvane_init_helper';
+import { SplashAdPreloadManager, SplashCacheKeys } from './splash_ad_preload_manager';
+
+const TODAY = new Date(2025, 5, 18, 9, 30).getTime();
+const YESTERDAY = new Date(2025, 5, 17, 23, 59).getTime();
+
+let fakes: FakePlatform;
+let answer: HomeAllData | null;
+const manager = () => SplashAdPreloadManager.instance;
+const noPoints = () => undefined;
+
+function resource(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    resourceTitle: `开屏${id}`,
+    resourceType: 10,
+    resourceUrl: `https://oss.example/splash/${id}.png`,
+    showSecond: 3,
+    resourceFrom: 1,
+    remark: JSON.stringify({ needLogin: 0 }),
+    ...fields,
+  };
+}
+
+function list(...resources: Record<string, unknown>[]): HomeAllData {
+  return HomeAllData.fromJson({ data: resources.map((r, i) => ({ priority: i, ...r })) });
+}
+
+function seedCache(id: number, index: number, timestamp: number): void {
+  fakes.kv.entries.set(
+    SplashCacheKeys.data,
+    JSON.stringify(HomeResourceModel.fromJson(resource(id)).toJson()),
+  );
+  fakes.kv.entries.set(SplashCacheKeys.index, index);
+  fakes.kv.entries.set(SplashCacheKeys.timestamp, timestamp);
+}
+
+function cachedId(): number | null {
+  const text = fakes.kv.entries.get(SplashCacheKeys.data);
+  return typeof text === 'string' ? ((JSON.parse(text) as { id: number }).id ?? null) : null;
+}
+
+const cachedIndex = () => fakes.kv.entries.get(SplashCacheKeys.index);
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  fakes.clock.set(TODAY);
+  UserStore.resetForTest();
+  UserStore.token = 'token-1';
+  SplashAdPreloadManager.resetForTest();
+  LogoutSteps.resetForTest();
+  answer = null;
+  vi.spyOn(MineHomeService, 'getResourceData').mockImplementation(async () => answer);
+  vi.spyOn(PreloadImage, 'downloadAndGetCachedImageBytes').mockResolvedValue(new Uint8Array([1, 2, 3]));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setOrvaneSdk(null);
+});
+
+describe('the day cache', () => {
+  it('shows an entry written today and clears one written yesterday', async () => {
+    seedCache(7, 0, TODAY - 60_000);
+    expect((await manager().getDisplayItem())?.id).toBe(7);
+    seedCache(7, 0, YESTERDAY);
+    expect(await manager().getDisplayItem()).toBeNull();
+    expect(fakes.kv.entries.has(SplashCacheKeys.data)).toBe(false);
+    expect(fakes.kv.entries.has(SplashCacheKeys.timestamp)).toBe(false);
+  });
+
+  it.each([
+    ['undecodable JSON', '{"id": 7', TODAY],
+    ['no time stamp', JSON.stringify({ id: 7 }), undefined],
+    ['a member of the wrong type', JSON.stringify({ id: '7' }), TODAY],
+  ])('reads an entry with %s as absent and leaves it stored', async (_case, text, timestamp) => {
+    fakes.kv.entries.set(SplashCacheKeys.data, text);
+    if (timestamp !== undefined) fakes.kv.entries.set(SplashCacheKeys.timestamp, timestamp);
+    expect(await manager().getDisplayItem()).toBeNull();
+    expect(fakes.kv.entries.get(SplashCacheKeys.data)).toBe(text);
+  });
+
+  it('writes the resource, its position and the time, and logout clears all three', async () => {
+    SplashAdPreloadManager.registerLogoutStep();
+    await manager().saveCache(2, HomeResourceModel.fromJson(resource(9)));
+    expect([cachedId(), cachedIndex(), fakes.kv.entries.get(SplashCacheKeys.timestamp)]).toEqual([
+      9,
+      2,
+      TODAY,
+    ]);
+    await LogoutSteps.run('splashAdCache');
+    expect(Object.values(SplashCacheKeys).some((k) => fakes.kv.entries.has(k))).toBe(false);
+  });
+});
+
+describe('choosing the resource to display', () => {
+  it('cold path: shows the first resource and prepares the second', async () => {
+    answer = list(resource(1), resource(2), resource(3));
+    const choice = await manager().chooseDisplayResource(noPoints);
+    expect([choice.resource?.id, choice.fromCache]).toEqual([1, false]);
+    await vi.waitFor(() => expect([cachedId(), cachedIndex()]).toEqual([2, 1]));
+    expect(PreloadImage.downloadAndGetCachedImageBytes).toHaveBeenCalledWith(
+      'https://oss.example/splash/2.png',
+    );
+  });
+
+  it('cold path with one resource: it is shown and prepared, and every later start that day shows it', async () => {
+    answer = list(resource(1));
+    expect((await manager().chooseDisplayResource(noPoints)).resource?.id).toBe(1);
+    await vi.waitFor(() => expect([cachedId(), cachedIndex()]).toEqual([1, 0]));
+
+    const hot = await manager().chooseDisplayResource(noPoints);
+    expect([hot.resource?.id, hot.fromCache]).toEqual([1, true]);
+    await vi.waitFor(() => expect(MineHomeService.getResourceData).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect([cachedId(), cachedIndex()]).toEqual([1, 0]));
+  });
+
+  it('hot path: shows the cached resource and prepares the one after the stored position, wrapping', async () => {
+    seedCache(42, 5, TODAY);
+    answer = list(resource(1), resource(2), resource(3));
+    const choice = await manager().chooseDisplayResource(noPoints);
+    expect([choice.resource?.id, choice.fromCache]).toEqual([42, true]);
+    // (5 + 1) mod 3 = 0
+    await vi.waitFor(() => expect([cachedId(), cachedIndex()]).toEqual([1, 0]));
+  });
+
+  it('hot path: a failed list leaves the entry as it was', async () => {
+    seedCache(42, 1, TODAY);
+    answer = null;
+    await manager().chooseDisplayResource(noPoints);
+    await vi.waitFor(() => expect(MineHomeService.getResourceData).toHaveBeenCalledTimes(1));
+    await manager().refreshInBackground(noPoints);
+    expect([cachedId(), cachedIndex()]).toEqual([42, 1]);
+  });
+
+  it('cold path without a list or with an empty one shows nothing and clears the entry', async () => {
+    for (const next of [null, list()]) {
+      fakes.kv.entries.set(SplashCacheKeys.data, '{broken');
+      answer = next;
+      expect(await manager().chooseDisplayResource(noPoints)).toEqual({ resource: null, fromCache: false });
+      expect(fakes.kv.entries.has(SplashCacheKeys.data)).toBe(false);
+    }
+  });
+
+  it('a logged-out start leaves out the resources that need a login', async () => {
+    UserStore.token = null;
+    answer = list(
+      resource(1, { remark: JSON.stringify({ needLogin: 1 }) }),
+      resource(2, { remark: '' }),
+      resource(3, { remark: JSON.stringify({ needLogin: 1 }), resourceFrom: 2, adSlotKey: 'slot-a' }),
+    );
+    expect((await manager().chooseDisplayResource(noPoints)).resource?.id).toBe(2);
+  });
+
+  it('reports each advertising point of a fresh list', async () => {
+    const points = [{ adId: 'a1' }, { adId: 'a2' }];
+    answer = HomeAllData.fromJson({ data: [resource(1)], extendInfo: JSON.stringify({ adPoint: points }) });
+    const reported: (string | null)[] = [];
+    await manager().chooseDisplayResource((record) => reported.push(record.extendInfo));
+    expect(reported).toEqual(points.map((p) => JSON.stringify({ adPoint: p })));
+  });
+});
+
+describe('preparing an advertising-SDK resource', () => {
+  function fakeSdk(material: object | null) {
+    const controller = {
+      configure: vi.fn<OrvaneAdController['configure']>(),
+      fetch: vi.fn<OrvaneAdController['fetch']>().mockResolvedValue(material),
+    };
+    const sdk: OrvaneSdkPort = { createAdController: () => controller, SplashAd: () => null };
+    setOrvaneSdk(sdk);
+    return { controller };
+  }
+
+  it('stores the element once the SDK gives material, after the request notice', async () => {
+    const track = vi.spyOn(analytics, 'track');
+    const init = vi.spyOn(SdkOrvaneInitHelper, 'init');
+    const { controller } = fakeSdk({ creative: 'c1' });
+    answer = list(resource(1), resource(2, { resourceFrom: 2, adSlotKey: 'slot-b' }));
+    await manager().chooseDisplayResource(noPoints);
+    await vi.waitFor(() => expect([cachedId(), cachedIndex()]).toEqual([2, 1]));
+    expect(track).toHaveBeenCalledWith('sdk_prerequest_vk', {
+      page: 'StartScreenPage',
+      parameters: { adSlotKey: 'slot-b', fsrc_id: '2' },
+    });
+    expect(controller.configure).toHaveBeenCalledWith('slot-b', 'splash', { autoShow: false });
+    expect(controller.fetch).toHaveBeenCalledWith({ emitCallbacks: false });
+    // The preparation relies on an SDK started elsewhere.
+    expect(init).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no slot key', { resourceFrom: 2, adSlotKey: null }, { c: 1 }],
+    ['no material', { resourceFrom: 2, adSlotKey: 'slot-c' }, null],
+  ])('clears the entry when the element has %s', async (_case, fields, material) => {
+    fakeSdk(material);
+    seedCache(42, 0, TODAY);
+    answer = list(resource(1, fields));
+    await manager().refreshInBackground(noPoints);
+    expect(fakes.kv.entries.has(SplashCacheKeys.data)).toBe(false);
+  });
+});

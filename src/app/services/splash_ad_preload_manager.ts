@@ -1,0 +1,223 @@
+import { MineHomeService } from '@/app/api/mine_home_service';
+import { HomeResourceModel, type HomeAllData } from '@/app/api/models/home_resource_model';
+import { parseJsonMap } from '@/app/store/models/json_read';
+import { LogoutSteps } from '@/app/store/logout_steps';
+import { UserStore } from '@/app/store/user_store';
+import { BannerFilterUtil } from '@/app/utils/banner_filter_util';
+import { PreloadImage } from '@/app/utils/preload_image';
+import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { AdSlotType, orvaneSdk } from './neighbours/orvane_sdk';
+
+const TAG = '[SplashAdPreloadManager]';
+
+export const SplashCacheKeys = {
+  data: 'splash_ad_cache_data',
+  index: 'splash_ad_cache_index',
+  timestamp: 'splash_ad_cache_timestamp',
+} as const;
+
+/** The server's resource position of the splash screen. */
+export const SPLASH_LOCATION_ID = 400;
+/** A resource of the advertising SDK rather than the platform's own. */
+const AD_RESOURCE_FROM = 2;
+export const SDK_PREREQUEST_EVENT = 'sdk_prerequest_vk';
+export const SPLASH_PAGE_ID = 'StartScreenPage';
+
+interface SplashCachePayload {
+  resource: HomeResourceModel;
+  index: number;
+  timestampMs: number;
+}
+
+/** The resource the splash screen shows and whether it came from the day's cache. */
+export interface SplashDisplayChoice {
+  resource: HomeResourceModel | null;
+  fromCache: boolean;
+}
+
+/** Told about each advertising point of a fresh resource list, as a record carrying only that point. */
+export type AdPointReporter = (record: HomeResourceModel) => void;
+
+function sameLocalDay(a: number, b: number): boolean {
+  const x = new Date(a);
+  const y = new Date(b);
+  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+}
+
+/** Sends the request notice of one advertising-SDK fetch for the splash slot. */
+export function trackSdkPrerequest(slotKey: string, resource: HomeResourceModel): void {
+  analytics.track(SDK_PREREQUEST_EVENT, {
+    page: SPLASH_PAGE_ID,
+    parameters: { adSlotKey: slotKey, fsrc_id: resource.id === null ? '' : String(resource.id) },
+  });
+}
+
+function runDetached(what: string, work: () => Promise<unknown>): void {
+  work().catch((e: unknown) => log.warn(`${TAG} ${what} 失败:`, e));
+}
+
+/**
+ * Keeps one prepared splash resource per calendar day in the key-value store, so a start shows it at
+ * once, and prepares the next one of the rotation while it shows.
+ */
+export class SplashAdPreloadManager {
+  private static created: SplashAdPreloadManager | null = null;
+
+  static get instance(): SplashAdPreloadManager {
+    SplashAdPreloadManager.created ??= new SplashAdPreloadManager();
+    return SplashAdPreloadManager.created;
+  }
+
+  /** Makes logout clear the splash cache; returns the function that takes the step back. */
+  static registerLogoutStep(): () => void {
+    return LogoutSteps.register('splashAdCache', () => SplashAdPreloadManager.instance.clearCache());
+  }
+
+  /** The cached resource when it was written today; an entry of another day is cleared. */
+  async getDisplayItem(): Promise<HomeResourceModel | null> {
+    const payload = await this.readCache();
+    if (!payload) return null;
+    if (this.validatePayload(payload)) return payload.resource;
+    await this.clearCache();
+    return null;
+  }
+
+  async saveCache(index: number, resource: HomeResourceModel): Promise<void> {
+    const kv = platform().kv;
+    await kv.setString(SplashCacheKeys.data, JSON.stringify(resource.toJson()));
+    await kv.setInt(SplashCacheKeys.index, index);
+    await kv.setInt(SplashCacheKeys.timestamp, platform().clock.now());
+  }
+
+  /** Puts the resource's picture or video into the image file cache; a failure only costs a download later. */
+  async preloadResource(resource: HomeResourceModel): Promise<void> {
+    const url = resource.resourceUrl ?? '';
+    if (url === '') return;
+    try {
+      const bytes = await PreloadImage.downloadAndGetCachedImageBytes(url);
+      if (!bytes) log.info(`${TAG} 开屏资源预下载失败: ${url}`);
+    } catch (e) {
+      log.warn(`${TAG} 开屏资源预下载异常:`, e);
+    }
+  }
+
+  async clearCache(): Promise<void> {
+    const kv = platform().kv;
+    await kv.remove(SplashCacheKeys.data);
+    await kv.remove(SplashCacheKeys.index);
+    await kv.remove(SplashCacheKeys.timestamp);
+  }
+
+  /**
+   * Chooses what the splash screen shows: the day's cached resource (and the next one is prepared in the
+   * background), or else the first resource of a fresh list (and its successor is prepared).
+   */
+  async chooseDisplayResource(reportAdPoint: AdPointReporter): Promise<SplashDisplayChoice> {
+    const cached = await this.getDisplayItem();
+    if (cached) {
+      runDetached('后台刷新开屏资源', () => this.refreshInBackground(reportAdPoint));
+      return { resource: cached, fromCache: true };
+    }
+    const list = await this.freshList(reportAdPoint);
+    if (!list || list.length === 0) {
+      await this.clearCache();
+      return { resource: null, fromCache: false };
+    }
+    const first = list[0] ?? null;
+    const next = list.length >= 2 ? 1 : 0;
+    const element = list[next];
+    if (element) runDetached('准备开屏资源', () => this.prepare(next, element));
+    return { resource: first, fromCache: false };
+  }
+
+  /** Prepares the element after the one prepared last time. Never rejects. */
+  async refreshInBackground(reportAdPoint: AdPointReporter): Promise<void> {
+    try {
+      const answer = await this.fetchResourceList();
+      if (!answer) return;
+      const list = this.filtered(answer, reportAdPoint);
+      if (list.length === 0) {
+        await this.clearCache();
+        return;
+      }
+      const last = (await platform().kv.getInt(SplashCacheKeys.index)) ?? 0;
+      const start = (((last + 1) % list.length) + list.length) % list.length;
+      const element = list[start];
+      if (element) await this.prepare(start, element);
+    } catch (e) {
+      log.warn(`${TAG} 后台刷新开屏资源失败:`, e);
+    }
+  }
+
+  private async freshList(reportAdPoint: AdPointReporter): Promise<HomeResourceModel[] | null> {
+    const answer = await this.fetchResourceList();
+    return answer ? this.filtered(answer, reportAdPoint) : null;
+  }
+
+  private filtered(answer: HomeAllData, reportAdPoint: AdPointReporter): HomeResourceModel[] {
+    answer.trackError(reportAdPoint);
+    return BannerFilterUtil.filterBannerList(answer.data ?? [], UserStore.isLogin);
+  }
+
+  private async prepare(position: number, element: HomeResourceModel): Promise<void> {
+    if (element.resourceFrom === AD_RESOURCE_FROM) {
+      if (!(await this.prepareThroughSdk(position, element))) await this.clearCache();
+      return;
+    }
+    await this.preloadResource(element);
+    await this.saveCache(position, element);
+  }
+
+  /** Relies on the SDK start made by the analytics start-up or the splash screen; does not start it. */
+  private async prepareThroughSdk(position: number, element: HomeResourceModel): Promise<boolean> {
+    const slotKey = element.adSlotKey ?? '';
+    if (slotKey === '') return false;
+    try {
+      trackSdkPrerequest(slotKey, element);
+      const controller = orvaneSdk().createAdController();
+      controller.configure(slotKey, AdSlotType.splash, { autoShow: false });
+      const material = await controller.fetch({ emitCallbacks: false });
+      if (!material) return false;
+      await this.saveCache(position, element);
+      return true;
+    } catch (e) {
+      log.warn(`${TAG} 广告SDK预加载失败:`, e);
+      return false;
+    }
+  }
+
+  private async fetchResourceList(): Promise<HomeAllData | null> {
+    try {
+      return await MineHomeService.getResourceData({ locationId: [SPLASH_LOCATION_ID] });
+    } catch (e) {
+      log.warn(`${TAG} 获取开屏资源列表失败（无网络、弱网或服务异常）:`, e);
+      return null;
+    }
+  }
+
+  private async readCache(): Promise<SplashCachePayload | null> {
+    try {
+      const kv = platform().kv;
+      const text = await kv.getString(SplashCacheKeys.data);
+      const timestampMs = await kv.getInt(SplashCacheKeys.timestamp);
+      if (!text || timestampMs === null) return null;
+      const resource = HomeResourceModel.fromJson(parseJsonMap(text, SplashCacheKeys.data));
+      const index = (await kv.getInt(SplashCacheKeys.index)) ?? 0;
+      return { resource, index, timestampMs };
+    } catch (e) {
+      // A syntax error quotes the stored text: log its kind only.
+      log.warn(`${TAG} 开屏缓存无法读取:`, e instanceof SyntaxError ? 'JSON 格式错误' : e);
+      return null;
+    }
+  }
+
+  private validatePayload(payload: SplashCachePayload): boolean {
+    return sameLocalDay(payload.timestampMs, platform().clock.now());
+  }
+
+  static resetForTest(): void {
+    SplashAdPreloadManager.created = null;
+  }
+}

@@ -1,0 +1,11 @@
+import { Routes } from '@/app/route/app_routes';
+
+/**
+ * The first route asked for by "?route=/name" — for the sandbox build only, where browser tests open
+ * a page directly. Only a route of the table is taken, and no arguments.
+ */
+export function startRouteFromQuery(search: string): string | undefined {
+  const asked = new URLSearchParams(search).get('route');
+  if (!asked) return undefined;
+  return Routes.pages.some((route) => route.name === asked) ? asked : undefined;
+}

@@ -1,0 +1,261 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxDictionaries } from '@sandbox/data/dictionaries';
+import { sandboxAppUpdate } from '@sandbox/endpoints/app_update';
+import { sandboxLogin } from '@sandbox/data/sessions';
+import { sandboxServer } from '@sandbox/node';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiService } from '@/app/api/api_service';
+import { Hosts } from '@/app/api/hosts';
+import { AppPublicConfig, AppPublicConfigModel } from '@/app/config/app_public_config';
+import { locator } from '@/app/framework/locator';
+import { setNav, type Navigator } from '@/app/framework/navigator';
+import { CommonStore } from '@/app/store/common_store';
+import { UserStore } from '@/app/store/user_store';
+import { clearToasts } from '@/app/widgets/toast_host/toast_host';
+import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { RequestClient } from '@/http_plugin/request_client';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { FakePackageInstaller } from '@/platform/fake_package_installer';
+import { setPackageInstaller } from '@/platform/package_installer';
+import { ChannelHelper } from './channel_helper';
+import { PackageInfoTool } from './package_info_tool';
+import { UpdateUtils } from './update_util';
+
+const TITLE = '发现新版本!';
+const DIALOG = '/dialog/vkAlert';
+
+let fakes: FakePlatform;
+let installer: FakePackageInstaller;
+let navigator: Navigator;
+
+function offer(fields: Partial<typeof sandboxAppUpdate.current>): void {
+  Object.assign(sandboxAppUpdate.current, fields);
+}
+
+/** The brand dictionary as the platform keeps it: Chinese display names. */
+function brandDictionary(): void {
+  const rows: [string, string][] = [
+    ['10', '华为'],
+    ['20', '荣耀'],
+    ['30', '小米'],
+    ['70', '鸿蒙'],
+  ];
+  sandboxDictionaries.current.set(
+    'brand_name',
+    rows.map(([dictValue, valueName], i) => ({
+      id: String(9000 + i),
+      platformCode: '40',
+      dictCode: 'brand_name',
+      dictValue,
+      valueName,
+      sortNum: i + 1,
+      enableFlag: '1',
+    })),
+  );
+}
+
+async function automaticCheck(): Promise<boolean> {
+  const result = await UpdateUtils.checkUpdate();
+  await act(async () => {
+    await UpdateUtils.dialogStep;
+  });
+  return result;
+}
+
+const dialogOpen = () => routeNames(navigator).includes(DIALOG);
+const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;
+
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  fakes.packageInfo.info.version = '1.2.3';
+  UserStore.resetForTest();
+  PackageInfoTool.resetForTest();
+  RequestClient.resetCachesForTest();
+  ApiService.resetForTest();
+  ApiPublicEnumService.resetForTest();
+  ChannelHelper.resetForTest();
+  UpdateUtils.resetForTest();
+  AppPublicConfig.resetForTest();
+  locator.resetForTest();
+  installer = new FakePackageInstaller();
+  setPackageInstaller(installer);
+  await ApiService.init();
+  brandDictionary();
+  offer({ newestVersion: '1.3.0' });
+  navigator = renderNavigator();
+});
+
+afterEach(() => {
+  act(() => clearToasts());
+  setPackageInstaller(null);
+  locator.resetForTest();
+  setNav(null);
+});
+
+describe('UpdateUtils.checkUpdate', () => {
+  it('reports no update and shows nothing when the server publishes none', async () => {
+    await CommonStore.setPrivacyPolicyAgree(true);
+    expect(await automaticCheck()).toBe(false);
+    expect(dialogOpen()).toBe(false);
+  });
+
+  it('forced with the grey release: shows the dialog without consent, one button, closed by nothing', async () => {
+    const user = userEvent.setup();
+    offer({ offer: 'forced', graySwitch: 1, mobileBrandNameList: ['10'] });
+    expect(await automaticCheck()).toBe(true);
+    expect(await screen.findByText(TITLE)).toBeInTheDocument();
+    expect(screen.getByText(/新增运单在途轨迹回放/)).toBeInTheDocument();
+    expect(screen.queryByText('稍后')).not.toBeInTheDocument();
+
+    await pressBack(navigator);
+    await user.click(mask());
+    expect(dialogOpen()).toBe(true);
+
+    await user.click(screen.getByText('立即更新'));
+    await user.click(screen.getByText('立即更新'));
+    const url = `${Hosts.oss}/app/release/vrx-driver-1.3.0.apk`;
+    await waitFor(() =>
+      expect(installer.calls).toEqual([`downloadAndInstall ${url}`, `downloadAndInstall ${url}`]),
+    );
+    expect(dialogOpen()).toBe(true);
+    expect(UpdateUtils.isDialogShowing).toBe(true);
+  });
+
+  it('optional without consent: reports the update but shows no dialog', async () => {
+    offer({ offer: 'optional' });
+    expect(await automaticCheck()).toBe(true);
+    expect(dialogOpen()).toBe(false);
+    expect(UpdateUtils.isDialogShowing).toBe(false);
+  });
+
+  it('optional: "稍后" closes it, "去更新" closes it and starts the update, and the back key closes it', async () => {
+    const user = userEvent.setup();
+    await CommonStore.setPrivacyPolicyAgree(true);
+    offer({ offer: 'optional' });
+
+    await automaticCheck();
+    await user.click(await screen.findByText('稍后'));
+    expect(dialogOpen()).toBe(false);
+    await waitFor(() => expect(UpdateUtils.isDialogShowing).toBe(false));
+
+    await automaticCheck();
+    await pressBack(navigator);
+    expect(dialogOpen()).toBe(false);
+    await waitFor(() => expect(UpdateUtils.isDialogShowing).toBe(false));
+
+    await automaticCheck();
+    await user.click(mask());
+    expect(dialogOpen()).toBe(true);
+    await user.click(screen.getByText('去更新'));
+    expect(dialogOpen()).toBe(false);
+    await waitFor(() => expect(installer.calls).toHaveLength(1));
+  });
+
+  it('shows the default question and the version line when there are no release notes', async () => {
+    await CommonStore.setPrivacyPolicyAgree(true);
+    offer({ offer: 'forced', remark: '' });
+    await automaticCheck();
+    const text = await screen.findByText(/是否立即更新？/);
+    expect(text.textContent).toBe(
+      '是否立即更新？如不更新，将影响您的正常使用！\n\n当前版本为: 1.2.3, xiaomi 应用商店有最新版本为: 1.3.0',
+    );
+  });
+
+  it.each([
+    ['the phone brand is listed', ['30'], 'official', true],
+    ['the install channel brand is listed', ['10'], 'huawei', true],
+    ['neither is listed', ['10'], 'official', false],
+    ['only 鸿蒙 is listed', ['70'], 'huawei', false],
+  ])('brand filter: shown when %s', async (_case, brands, channel, shown) => {
+    await CommonStore.setPrivacyPolicyAgree(true);
+    fakes.channels.channel(ChannelHelper.channelName).answer('getChannel', channel);
+    offer({ offer: 'optional', mobileBrandNameList: brands });
+    expect(await automaticCheck()).toBe(true);
+    expect(dialogOpen()).toBe(shown);
+  });
+
+  it('sends the brand value and the user after consent, neither before', async () => {
+    const bodies: Record<string, unknown>[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/check-force-version'))
+        void request
+          .clone()
+          .json()
+          .then((b) => bodies.push(b as Record<string, unknown>));
+    });
+    await automaticCheck();
+    await CommonStore.setPrivacyPolicyAgree(true);
+    UserStore.token = sandboxLogin();
+    await automaticCheck();
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    expect(bodies[0]).toMatchObject({ osType: 10, clientType: '20', platformCode: '40', version: '1.2.3' });
+    expect(bodies[0]).not.toHaveProperty('mobileBrandName');
+    expect(bodies[1]).toMatchObject({ mobileBrandName: '30', userId: '' });
+    sandboxServer.events.removeAllListeners();
+  });
+
+  it('reports no update, silently, when the check fails', async () => {
+    sandboxServer.use(
+      http.post(`${Hosts.zuv}/gateway/vrx-pub/app-manage/check-force-version`, () =>
+        HttpResponse.json({ succeed: false, code: 'SYS-500', message: '系统繁忙' }),
+      ),
+    );
+    expect(await automaticCheck()).toBe(false);
+    expect(screen.queryByText('系统繁忙')).not.toBeInTheDocument();
+  });
+
+  it('opens no second dialog while one is open', async () => {
+    await CommonStore.setPrivacyPolicyAgree(true);
+    offer({ offer: 'optional' });
+    await automaticCheck();
+    await automaticCheck();
+    await UpdateUtils.checkAndUpdateApp();
+    expect(routeNames(navigator).filter((r) => r === DIALOG)).toHaveLength(1);
+  });
+});
+
+describe('UpdateUtils.checkAndUpdateApp', () => {
+  it.each([
+    ['1.2.10', '1.2.9', true],
+    ['1.2', '1.2.0', false],
+  ])('newest %s against installed %s: dialog %s', async (newest, installed, dialog) => {
+    fakes.packageInfo.info.version = installed;
+    PackageInfoTool.resetForTest();
+    offer({ offer: 'optional', newestVersion: newest, remark: '' });
+    void UpdateUtils.checkAndUpdateApp();
+    if (dialog) {
+      const text = await screen.findByText(/是否立即更新\?/);
+      expect(text.textContent).toBe(`是否立即更新?\n\n当前版本为: ${installed}, 现有新版本为: ${newest}`);
+    } else {
+      await screen.findByText('当前已是最新版本');
+      expect(UpdateUtils.isDialogShowing).toBe(false);
+    }
+  });
+
+  it('forced: no "稍后", the back key keeps it, and "去更新" downloads while the dialog stays', async () => {
+    const user = userEvent.setup();
+    offer({ offer: 'optional' });
+    void UpdateUtils.checkAndUpdateApp({ forceUpdate: true });
+    await user.click(await screen.findByText('去更新'));
+    expect(screen.queryByText('稍后')).not.toBeInTheDocument();
+    await pressBack(navigator);
+    expect(dialogOpen()).toBe(true);
+    await waitFor(() => expect(installer.calls).toEqual([expect.stringMatching(/^downloadAndInstall /)]));
+  });
+
+  it('tries the app market first when the configuration says so, then the package, then tells the driver', async () => {
+    const user = userEvent.setup();
+    AppPublicConfig.lastConfig = new AppPublicConfigModel({ appUpgradeInApp: 0 });
+    installer.installs = false;
+    offer({ offer: 'optional' });
+    void UpdateUtils.checkAndUpdateApp();
+    await user.click(await screen.findByText('去更新'));
+    await screen.findByText('更新入口打开失败，请稍后重试');
+    expect(installer.calls).toEqual(['openAppMarket', expect.stringMatching(/^downloadAndInstall /)]);
+    await user.click(screen.getByText('稍后'));
+    await waitFor(() => expect(UpdateUtils.isDialogShowing).toBe(false));
+  });
+});

@@ -1,0 +1,360 @@
+import { failureText } from '@/http_plugin/json_text';
+import { hideLoading, isLoadingShown } from '@/http_plugin/loading_indicator';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiService } from '@/app/api/api_service';
+import { AppPublicConfig } from '@/app/config/app_public_config';
+import { CommonStore } from '@/app/store/common_store';
+import {
+  asJsonMap,
+  readInt,
+  readList,
+  readNumber,
+  readString,
+  type DataOf,
+  type JsonMap,
+} from '@/app/store/models/json_read';
+import { UserStore } from '@/app/store/user_store';
+import { shownNavigator } from '@/app/widgets/dialog_route';
+import { showUpdateDialog } from '@/app/widgets/update_dialog';
+import { log } from '@/platform/log';
+import { packageInstaller } from '@/platform/package_installer';
+import { platform } from '@/platform/platform';
+import { ChannelHelper } from './channel_helper';
+import { PackageInfoTool } from './package_info_tool';
+import { ZMKToast } from './zmk_toast';
+
+const TAG = '[UpdateUtils]';
+
+export const UpdatePaths = {
+  checkForceVersion: '/vrx-pub/app-manage/check-force-version',
+  queryNewest: '/vrx-pub/app-manage/query-newest',
+} as const;
+
+/** The server's verdict on the installed version. */
+export const CheckResult = { forced: 1, optional: 2 } as const;
+
+const FORCED_QUESTION = '是否立即更新？如不更新，将影响您的正常使用！';
+const OPTIONAL_QUESTION = '是否立即更新?';
+const UP_TO_DATE = '当前已是最新版本';
+export const UPDATE_ENTRY_FAILED = '更新入口打开失败，请稍后重试';
+const HARMONY = '鸿蒙';
+const OTHER_BRAND = '其他';
+
+const BRAND_NAMES: Readonly<Record<string, string>> = {
+  xiaomi: '小米',
+  redmi: '小米',
+  mi: '小米',
+  poco: '小米',
+  blackshark: '小米',
+  huawei: '华为',
+  honor: '荣耀',
+  rongyao: '荣耀',
+  oppo: 'OPPO',
+  realme: 'OPPO',
+  oneplus: 'OPPO',
+  vivo: 'VIVO',
+  iqoo: 'VIVO',
+};
+
+/** Which app the update requests are about: the Android driver app of this platform. */
+function appQuery(): JsonMap {
+  return { osType: 10, clientType: '20', platformCode: '40' };
+}
+
+/** The answer of the forced-version check. */
+export class CheckUpdateInfo {
+  /** 1 forced update, 2 optional update, anything else none. */
+  checkResult: number | null = null;
+  /** 1: the grey release is on. */
+  graySwitch: number | null = null;
+
+  constructor(init: Partial<DataOf<CheckUpdateInfo>> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): CheckUpdateInfo {
+    const json = asJsonMap(value, 'CheckUpdateInfo');
+    return new CheckUpdateInfo({
+      checkResult: readInt(json, 'checkResult'),
+      graySwitch: readInt(json, 'graySwitch'),
+    });
+  }
+}
+
+function readTextList(json: JsonMap, key: string): string[] {
+  return (
+    readList(json, key, (e) => {
+      if (typeof e !== 'string') throw new TypeError(`${key} holds a value that is not text`);
+      return e;
+    }) ?? []
+  );
+}
+
+/** The newest published version of the app. */
+export class AppVersionInfo {
+  appVersion: string | null = null;
+  /** Download address of the installation package. */
+  appResourceUrl: string | null = null;
+  /** Release notes. */
+  remark: string | null = null;
+  /** Dictionary values ("brand_name") of the phone brands the update is meant for; empty for all. */
+  mobileBrandNameList: string[] = [];
+
+  constructor(init: Partial<DataOf<AppVersionInfo>> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Every member is type-checked, also those the app does not keep. */
+  static fromJson(value: unknown): AppVersionInfo {
+    const json = asJsonMap(value, 'AppVersionInfo');
+    for (const key of ['id', 'appName', 'appPackageName', 'appWgtResourceUrl', 'appType', 'platformCode']) {
+      readString(json, key);
+    }
+    for (const key of ['creatorId', 'creatorName', 'createTime', 'lastUpdaterId', 'lastUpdateTime']) {
+      readString(json, key);
+    }
+    for (const key of ['osType', 'clientType', 'appPackageSize', 'upgradeType', 'forceUpdateFlag']) {
+      readNumber(json, key);
+    }
+    return new AppVersionInfo({
+      appVersion: readString(json, 'appVersion'),
+      appResourceUrl: readString(json, 'appResourceUrl'),
+      remark: readString(json, 'remark'),
+      mobileBrandNameList: readTextList(json, 'mobileBrandNameList'),
+    });
+  }
+
+  /** The dialog text: the release notes, else the default question followed by the version line. */
+  remarkStr(forced: boolean, versionLine: string): string {
+    if (this.remark) return this.remark;
+    return `${forced ? FORCED_QUESTION : OPTIONAL_QUESTION}\n\n${versionLine}`;
+  }
+}
+
+/** Silent requests: the update check never shows a failure. */
+function postSilently<T>(path: string, data: JsonMap, fromJsonT: (json: unknown) => T): Promise<T | null> {
+  return ApiService.requestClient.post<T>(path, {
+    appName: '',
+    data,
+    showLoading: false,
+    fromJsonT,
+    onError: () => true,
+  });
+}
+
+async function privacyAgreed(): Promise<boolean> {
+  try {
+    return await CommonStore.getPrivacyPolicyAgree();
+  } catch (e) {
+    log.warn(`${TAG} 读取隐私协议状态失败:`, e);
+    return false;
+  }
+}
+
+async function deviceBrand(): Promise<string> {
+  try {
+    return (await platform().deviceInfo.getFacts()).brand;
+  } catch (e) {
+    log.warn(`${TAG} 读取设备品牌失败:`, e);
+    return '';
+  }
+}
+
+/** Tells the driver about newer versions of the app and hands the update to the installer. */
+export class UpdateUtils {
+  /** An update dialog is open (shared by the automatic and the manual check). */
+  static isDialogShowing = false;
+  /** The dialog step the last automatic check started (settles once the dialog is open or refused). */
+  static dialogStep: Promise<void> | null = null;
+
+  /** The brand name of a device brand or install channel text, compared exactly. */
+  static _brandNameString(text: string): string {
+    return Object.hasOwn(BRAND_NAMES, text) ? (BRAND_NAMES[text] ?? OTHER_BRAND) : OTHER_BRAND;
+  }
+
+  /** The phone's brand name, from the device brand trimmed and in lower case. */
+  static async _brandNameFromSys(): Promise<string> {
+    return UpdateUtils._brandNameString((await deviceBrand()).trim().toLowerCase());
+  }
+
+  /**
+   * Asks the server whether the installed version must or may be updated; true when it must or may,
+   * whether or not a dialog is then shown. False on any failure.
+   */
+  static async checkUpdate(): Promise<boolean> {
+    try {
+      const version = await PackageInfoTool.getVersion();
+      const params: JsonMap = { ...appQuery(), version };
+      await UpdateUtils._addGrayTestParam(params);
+      const info = await postSilently(UpdatePaths.checkForceVersion, params, (json) =>
+        CheckUpdateInfo.fromJson(json),
+      );
+      const checkResult = info?.checkResult ?? 0;
+      if (checkResult !== CheckResult.forced && checkResult !== CheckResult.optional) return false;
+      const step = UpdateUtils._showUpdateDialog(checkResult, version, (info?.graySwitch ?? 0) === 1);
+      UpdateUtils.dialogStep = step.catch((e: unknown) => log.warn(`${TAG} 更新弹窗失败:`, e));
+      return true;
+    } catch (e) {
+      log.warn('检查更新失败: ', failureText(e));
+      return false;
+    }
+  }
+
+  /** The grey-release fields: the phone's brand and the user, only after privacy consent. */
+  private static async _addGrayTestParam(params: JsonMap): Promise<void> {
+    if (!(await privacyAgreed())) return;
+    const brandName = await UpdateUtils._brandNameFromSys();
+    const brands = await ApiPublicEnumService.getPublicDictValueList('brand_name');
+    const match = brands.find((b) => (b.valueName ?? '').includes(brandName));
+    params.mobileBrandName = match?.dictValue ?? '';
+    if (UserStore.isLogin) params.userId = UserStore.userBaseId;
+  }
+
+  /** The newest published version; none on failure. */
+  private static _checkDownloadUrl(): Promise<AppVersionInfo | null> {
+    return postSilently(UpdatePaths.queryNewest, appQuery(), (json) => AppVersionInfo.fromJson(json));
+  }
+
+  private static async _showUpdateDialog(
+    checkResult: number,
+    version: string,
+    grayOn: boolean,
+  ): Promise<void> {
+    const info = await UpdateUtils._checkDownloadUrl();
+    if (isLoadingShown()) hideLoading();
+    const forced = checkResult === CheckResult.forced;
+    if ((forced && grayOn) || (await UpdateUtils._handleAndroidBrandChannelLogic(info))) {
+      await UpdateUtils._realShowUpdateDialog(checkResult, version, info);
+    }
+  }
+
+  /** Whether the update is meant for this phone: by its brand or by the brand of its install channel. */
+  private static async _handleAndroidBrandChannelLogic(info: AppVersionInfo | null): Promise<boolean> {
+    if (!(await privacyAgreed())) return false;
+    const listed = info?.mobileBrandNameList ?? [];
+    if (listed.length === 0) return true;
+    const dictionary = await ApiPublicEnumService.getPublicDictValueList('brand_name');
+    const names = dictionary
+      .filter((d) => d.dictValue !== null && listed.includes(d.dictValue))
+      .map((d) => d.valueName ?? '')
+      .filter((name) => name !== HARMONY);
+    const phone = await UpdateUtils._brandNameFromSys();
+    const channel = UpdateUtils._brandNameString(await ChannelHelper.instance.getChannel());
+    return names.includes(phone) || names.includes(channel);
+  }
+
+  /** Opens the dialog and returns; the shared flag is cleared when the dialog closes. */
+  private static async _realShowUpdateDialog(
+    checkResult: number,
+    version: string,
+    info: AppVersionInfo | null,
+  ): Promise<void> {
+    if (UpdateUtils.isDialogShowing) return;
+    UpdateUtils.isDialogShowing = true;
+    try {
+      const versionLine =
+        version === ''
+          ? ''
+          : `当前版本为: ${version}, ${await deviceBrand()} 应用商店有最新版本为: ${info?.appVersion ?? ''}`;
+      const forced = checkResult === CheckResult.forced;
+      const content = info ? info.remarkStr(forced, versionLine) : null;
+      const closed = showUpdateDialog(
+        forced
+          ? {
+              content,
+              rightButtonText: '立即更新',
+              showLater: false,
+              backCloses: false,
+              onUpdate: () => void UpdateUtils._handleUpdate(info),
+            }
+          : {
+              content,
+              rightButtonText: '去更新',
+              showLater: true,
+              backCloses: true,
+              onUpdate: (dialog) => {
+                dialog.close();
+                void UpdateUtils._handleUpdate(info);
+              },
+            },
+      );
+      void closed.finally(() => {
+        UpdateUtils.isDialogShowing = false;
+      });
+    } catch (e) {
+      UpdateUtils.isDialogShowing = false;
+      throw e;
+    }
+  }
+
+  /** The settings entry "检查更新" (and, forced, the gateway's update demand): compares with the newest version. */
+  static async checkAndUpdateApp({ forceUpdate = false }: { forceUpdate?: boolean } = {}): Promise<void> {
+    if (UpdateUtils.isDialogShowing) return;
+    UpdateUtils.isDialogShowing = true;
+    try {
+      const info = await UpdateUtils._checkDownloadUrl();
+      const installed = await PackageInfoTool.getVersion();
+      if (!shownNavigator()) return;
+      const newest = info?.appVersion ?? '';
+      if (PackageInfoTool.compareVersion(newest, installed) <= 0) {
+        ZMKToast.showText(UP_TO_DATE);
+        return;
+      }
+      const versionLine = installed === '' ? '' : `当前版本为: ${installed}, 现有新版本为: ${newest}`;
+      const url = info?.appResourceUrl ?? '';
+      await showUpdateDialog({
+        content: info ? info.remarkStr(false, versionLine) : null,
+        rightButtonText: '去更新',
+        showLater: !forceUpdate,
+        backCloses: !forceUpdate,
+        onUpdate: () => {
+          if (forceUpdate || AppPublicConfig.lastConfig?.appUpgradeInApp !== 0) {
+            void UpdateUtils._directInstallApk(url);
+          } else {
+            void UpdateUtils._directOpenMarket(url);
+          }
+        },
+      });
+    } catch (e) {
+      log.warn(`${TAG} 检查更新失败:`, e);
+    } finally {
+      UpdateUtils.isDialogShowing = false;
+    }
+  }
+
+  /** Starts the update of a dialog's version (its package address, empty when absent). */
+  static _handleUpdate(info: AppVersionInfo | null): Promise<void> {
+    return UpdateUtils._handleAndroidUpdate(info?.appResourceUrl ?? '');
+  }
+
+  /** The update road; the server's market switch is not consulted yet, so it goes straight to the package. */
+  static _handleAndroidUpdate(url: string): Promise<void> {
+    return UpdateUtils._directInstallApk(url);
+  }
+
+  /** The brand's app market first, the package when no market opens. */
+  static async _directOpenMarket(url: string): Promise<void> {
+    try {
+      if (await packageInstaller().openAppMarket()) return;
+    } catch (e) {
+      log.warn(`${TAG} 打开应用市场失败:`, e);
+    }
+    await UpdateUtils._directInstallApk(url);
+  }
+
+  /** Downloads and installs the package; tells the driver when that is not possible. */
+  static async _directInstallApk(url: string): Promise<void> {
+    let installed = false;
+    try {
+      installed = url !== '' && (await packageInstaller().downloadAndInstall(url));
+    } catch (e) {
+      log.warn(`${TAG} 下载安装失败:`, e);
+    }
+    if (!installed) ZMKToast.showText(UPDATE_ENTRY_FAILED);
+  }
+
+  static resetForTest(): void {
+    UpdateUtils.isDialogShowing = false;
+    UpdateUtils.dialogStep = null;
+  }
+}
