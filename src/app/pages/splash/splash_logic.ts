@@ -99,6 +99,7 @@ export class SplashLogic implements PageLogic {
     this.disposed = true;
     this.stopCountdown();
     AppFlags.isSplashShowing = false;
+    DeepLinkHandler.onSplashLeft();
   }
 
   private async start(): Promise<void> {
@@ -203,6 +204,8 @@ export class SplashLogic implements PageLogic {
     // After a tap into an app page, that page's return leaves instead.
     if (this.jumpedInApp === 0) this.goMainPage();
     AppFlags.isSplashShowing = false;
+    // A link that arrived while the splash showed was kept for this moment.
+    DeepLinkHandler.onSplashLeft();
   }
 
   /**

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The sandbox driver, an outside platform and a waybill that platform may send him to. */
+const PHONE = '13800000000';
+const SMS_CODE = '123456';
+const PLATFORM = 'huodangdang';
+const WAYBILL = 'W20240601001';
+
+const waybillLink = `vaskdriverapp://waybillDetail?platform=${PLATFORM}&waybillId=${WAYBILL}&phone=${PHONE}`;
+
+/** The browser build takes a deep link from the "deeplink" query parameter on a cold start. */
+const openWithLink = (page: Page, link: string) => page.goto(`/?deeplink=${encodeURIComponent(link)}`);
+
+/** The target kept for after the login, read from the app's key-value store (IndexedDB). */
+function storedTarget(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const request = indexedDB.open('vrx-driver');
+        request.onerror = () => reject(new Error(String(request.error)));
+        request.onsuccess = () => {
+          const db = request.result;
+          const get = db.transaction('kv', 'readonly').objectStore('kv').get('deeplink_params');
+          get.onsuccess = () => {
+            db.close();
+            resolve(typeof get.result === 'string' ? get.result : null);
+          };
+          get.onerror = () => reject(new Error(String(get.error)));
+        };
+      }),
+  );
+}
+
+const pageErrors: Error[] = [];
+
+test.beforeEach(({ page }) => {
+  pageErrors.length = 0;
+  page.on('pageerror', (error) => pageErrors.push(error));
+});
+
+test.afterEach(() => {
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});
+
+test('logged out, a cold start from a link lands on the login page and keeps the target', async ({
+  page,
+}) => {
+  await openWithLink(page, waybillLink);
+  await expect(page.locator('[data-route="/login-driver"]')).toBeVisible({ timeout: 15_000 });
+  expect(JSON.parse((await storedTarget(page)) ?? 'null')).toEqual({
+    page: '/waybillDetail',
+    arguments: { platform: PLATFORM, waybillId: WAYBILL, phone: PHONE },
+  });
+  // Taken once: a reload does not open it again.
+  expect(new URL(page.url()).searchParams.has('deeplink')).toBe(false);
+});
+
+test('after the login the link opens its target', async ({ page }) => {
+  await openWithLink(page, waybillLink);
+  const login = page.locator('[data-route="/login-driver"]');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+
+  await login.getByRole('textbox', { name: '手机号' }).fill(PHONE);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await login.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE);
+  await login.getByRole('checkbox').first().click();
+  await login.getByText('登录', { exact: true }).click();
+  const agree = page.getByRole('button', { name: '同意', exact: true });
+  if (await agree.isVisible({ timeout: 2000 }).catch(() => false)) await agree.click();
+
+  await expect(page.locator('[data-route="/waybillDetailPage"]')).toBeVisible({ timeout: 20_000 });
+  expect(await storedTarget(page)).toBeNull();
+});
+
+test('a link to an outside web page is refused and not kept', async ({ page }) => {
+  await openWithLink(page, `vaskdriverapp://webViewComponent?platform=${PLATFORM}&url=https://evil.example/`);
+  await expect(page.locator('[data-route="/login-driver"]')).toBeVisible({ timeout: 15_000 });
+  expect(await storedTarget(page)).toBeNull();
+});

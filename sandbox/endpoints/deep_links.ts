@@ -1,0 +1,37 @@
+/**
+ * What the deep-link identity check asks beyond the user record: the real-name information of the
+ * driver's member, from which it takes the ID-card number.
+ */
+import { Hosts } from '@/app/api/hosts';
+import type { SandboxAccount } from '../data/driver_account';
+import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
+
+const driver = '/gateway/vrx-driver';
+
+function realNameInfo(body: JsonObject, user: SandboxAccount | null): GatewayEnvelope {
+  const { memberId } = body;
+  if (typeof memberId !== 'string' || !/^\d+$/.test(memberId)) {
+    return fail('PARAM-001', '参数校验失败：会员ID格式错误');
+  }
+  const member = user?.userInfo.memberDTO;
+  // A driver may read only his own member's record.
+  if (!user || member?.id == null || String(member.id) !== memberId) {
+    return fail('RN-404', '未查询到实名信息');
+  }
+  const status = user.userStatus;
+  return ok({
+    memberId,
+    realName: status.userName,
+    idNumber: status.idCardNo,
+    realStatus: status.realStatus,
+    validFlag: status.validFlag,
+    startDate: status.startDate,
+    untilDate: status.untilDate,
+  });
+}
+
+export const deepLinkHandlers = [
+  gatewayPost(Hosts.zuv, `${driver}/real-name/get-real-name-info`, ({ body, user }) =>
+    realNameInfo(body, user),
+  ),
+];
