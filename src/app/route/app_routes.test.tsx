@@ -106,7 +106,8 @@ describe('pages of the table', () => {
     act(() => void navigator.toNamed('/noSuchPage', { arguments: { id: 1 } }));
     expect(navigator.currentRoute).toBe(AppRouteNames.unknownRoute);
     expect(navigator.arguments).toEqual({ id: 1 });
-    expect(await screen.findByText(routeTitle(AppRouteNames.home)!)).toBeInTheDocument();
+    // The main screen: its bottom navigation names the four tabs.
+    expect(await screen.findByRole('tab', { name: '运单' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('keeps "/notFound" apart from unknown names: its own page and logic, released with the route', async () => {

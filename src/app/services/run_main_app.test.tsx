@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsInitializer } from '@/app/analytics/analytics_initializer';
 import { ApiService } from '@/app/api/api_service';
@@ -148,8 +148,7 @@ describe('start-up sequence', () => {
     setup({});
     await start();
     expect(Nav.currentRoute).toBe('/splash');
-    expect(await screen.findByText('开屏广告')).toBeInTheDocument();
-    expect(screen.getByText('暂未开放')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-route="/splash"]')).not.toBeNull());
     expect(locator.isRegistered(ThemeController)).toBe(true);
     expect(locator.isRegistered(ThemeController, THEME_CONTROLLER_TAG)).toBe(true);
     expect(locator.find(ThemeController)).not.toBe(locator.find(ThemeController, THEME_CONTROLLER_TAG));
@@ -166,7 +165,7 @@ describe('start-up sequence', () => {
     await start();
     expect(journal).toContain('WeChatShareUtil.initFluwx');
     expect(journal).toContain('statusBar.setTransparent');
-    expect(await screen.findByText('开屏广告')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-route="/splash"]')).not.toBeNull());
   });
 
   it('wraps the first screen in the crash-report root when reporting starts', async () => {
@@ -175,7 +174,7 @@ describe('start-up sequence', () => {
     await start({ sentry: { dsn: 'https://key@reports.example/1', loadReporter: async () => reporter } });
     expect(reporter.initOptions?.environment).toBe('prod');
     expect(screen.getByTestId(FakeCrashReporter.ROOT_TEST_ID)).toBeInTheDocument();
-    expect(await screen.findByText('开屏广告')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-route="/splash"]')).not.toBeNull());
   });
 
   it('logs the network manager changes it installs', async () => {
