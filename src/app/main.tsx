@@ -9,6 +9,10 @@ import { registerSdkBrowserChannels } from '@/app/services/sdk_browser_channels'
 import { SdkOrvaneInitHelper } from '@/app/services/sdk_orvane_init_helper';
 import { startRouteFromQuery } from '@/app/services/start_route';
 import { ChannelHelper } from '@/app/utils/channel_helper';
+import { LoginTrackHelper } from '@/app/utils/login_track_helper';
+import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_plugin';
+import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock';
+import { registerZxingScannerPicBrowserChannel } from '@/device_plugins/zxing_scanner_pic';
 import { registerOneKeyLoginBrowserChannel } from '@/device_plugins/one_key_login/one_key_login_browser_channel';
 import { installAnalyticsVendor } from '@/platform/analytics_vendor';
 import { createBrowserPlatform } from '@/platform/browser_platform';
@@ -28,6 +32,9 @@ async function main(): Promise<void> {
     installAnalyticsVendor(new MemoryAnalyticsVendor());
     registerOneKeyLoginBrowserChannel();
     registerSdkBrowserChannels();
+    registerWeakLockBrowserChannel();
+    registerZxingScannerPicBrowserChannel();
+    registerVaskAlipayBrowserChannel();
   }
   const sandbox = import.meta.env.VITE_SANDBOX === 'true';
   if (sandbox) {
@@ -35,6 +42,7 @@ async function main(): Promise<void> {
   }
   installScreenAdapt();
   registerLogoutSteps();
+  LoginTrackHelper.install();
   AnalyticsInitializer.bindServices({
     getChannelName: () => ChannelHelper.instance.getChannel(),
     startAdvertisingSdk: () => SdkOrvaneInitHelper.init(),

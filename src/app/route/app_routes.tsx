@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { locator } from '@/app/framework/locator';
 import { Nav, type RouteDefinition } from '@/app/framework/navigator';
+import { testPageRoute } from '@/app/pages/develop_test/empty_page_routes';
 import { documentPreviewRoutes } from '@/app/pages/document_preview/document_preview_routes';
 import { frameDemoRoutes } from '@/app/pages/frame_demo/frame_demo_routes';
 import { pagingDemoRoutes } from '@/app/pages/paging_demo/paging_demo_routes';
@@ -85,7 +86,9 @@ export function pushNotFoundPage(centerTitle?: string): Promise<unknown> {
 }
 
 function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): RouteDefinition {
-  return name === R.notFound ? notFoundRoute : placeholderRoute(name);
+  if (name === R.notFound) return notFoundRoute;
+  if (name === R.testPage) return testPageRoute;
+  return placeholderRoute(name);
 }
 
 /** The app's own route entries (44), built once. */

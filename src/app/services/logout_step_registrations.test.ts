@@ -29,6 +29,8 @@ describe('registerLogoutSteps', () => {
         'pushStop',
         'oneKeyLoginCleanup',
         'sharedStorage',
+        'bannerImageCache',
+        'splashAdCache',
         'messagePointLoginChange',
         'pushBind',
       ] as const

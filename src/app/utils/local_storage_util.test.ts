@@ -58,3 +58,13 @@ describe('LocalStorageUtil one-key-login tracking list', () => {
     expect(await LocalStorageUtil.getOneKeyLoginTrackList()).toEqual([]);
   });
 });
+
+it('keeps every record when appends overlap', async () => {
+  installFakePlatform();
+  await Promise.all([
+    LocalStorageUtil.saveOneKeyLoginTrackData({ trackKey: 'a' }),
+    LocalStorageUtil.saveOneKeyLoginTrackData({ trackKey: 'b' }),
+    LocalStorageUtil.saveOneKeyLoginTrackData({ trackKey: 'c' }),
+  ]);
+  expect((await LocalStorageUtil.getOneKeyLoginTrackList()).map((r) => r.trackKey)).toEqual(['a', 'b', 'c']);
+});

@@ -24,7 +24,16 @@ function toRecords(decoded: unknown): TrackRecord[] {
 /** Login tracking events kept in the key-value store until they can be sent. */
 export class LocalStorageUtil {
   /** Appends one record with its "createTime" (ms since the epoch); a corrupt list is replaced. */
-  static async saveOneKeyLoginTrackData(record: TrackRecord): Promise<void> {
+  /** Appends run one after another: two overlapping read-modify-writes would lose a record. */
+  private static appendQueue: Promise<void> = Promise.resolve();
+
+  static saveOneKeyLoginTrackData(record: TrackRecord): Promise<void> {
+    const next = LocalStorageUtil.appendQueue.then(() => LocalStorageUtil.appendTrackRecord(record));
+    LocalStorageUtil.appendQueue = next;
+    return next;
+  }
+
+  private static async appendTrackRecord(record: TrackRecord): Promise<void> {
     try {
       const kv = platform().kv;
       let list: TrackRecord[] = [];

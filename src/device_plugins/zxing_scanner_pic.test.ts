@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BrowserMethodChannel, resetBrowserChannels } from '@/platform/browser_method_channel';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { PlatformError } from '@/platform/method_channel';
+import {
+  ZXING_SCANNER_PIC_CHANNEL,
+  ZxingScannerPic,
+  registerZxingScannerPicBrowserChannel,
+} from './zxing_scanner_pic';
+
+let fake: FakePlatform;
+const channel = () => fake.channels.channel(ZXING_SCANNER_PIC_CHANNEL);
+
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+afterEach(() => resetBrowserChannels());
+
+describe('ZxingScannerPic.analyzeImage', () => {
+  it('sends the image path and gives the decoded content', async () => {
+    channel().answer('analyzeImage', 'https://example.invalid/qr?id=1');
+    expect(await ZxingScannerPic.analyzeImage('temporary/scan.jpg')).toBe('https://example.invalid/qr?id=1');
+    expect(channel().callsOf('analyzeImage')).toEqual([{ imagePath: 'temporary/scan.jpg' }]);
+  });
+
+  it.each([
+    ['nothing found', (c: ReturnType<typeof channel>) => c.answer('analyzeImage', null)],
+    ['an answer that is not text', (c: ReturnType<typeof channel>) => c.answer('analyzeImage', 42)],
+    ['a native failure', (c: ReturnType<typeof channel>) => c.fail('analyzeImage', new PlatformError('E'))],
+    ['a missing plugin', () => undefined],
+  ])('gives none for %s', async (_case, script) => {
+    script(channel());
+    expect(await ZxingScannerPic.analyzeImage('temporary/scan.jpg')).toBeNull();
+  });
+
+  it('finds nothing in the browser', async () => {
+    registerZxingScannerPicBrowserChannel();
+    const browser = new BrowserMethodChannel(ZXING_SCANNER_PIC_CHANNEL);
+    expect(await browser.invokeMethod('analyzeImage', { imagePath: 'temporary/a.jpg' })).toBeNull();
+  });
+});
