@@ -1,14 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxDictionaries } from '@sandbox/data/dictionaries';
+import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { sandboxAppUpdate } from '@sandbox/endpoints/app_update';
 import { sandboxLogin } from '@sandbox/data/sessions';
+import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ApiService } from '@/app/api/api_service';
 import { Hosts } from '@/app/api/hosts';
+import { AppPackageConfig } from '@/app/config/app_package_config';
 import { AppPublicConfig, AppPublicConfigModel } from '@/app/config/app_public_config';
 import { locator } from '@/app/framework/locator';
 import { setNav, type Navigator } from '@/app/framework/navigator';
@@ -17,19 +21,34 @@ import { UserStore } from '@/app/store/user_store';
 import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { RequestClient } from '@/http_plugin/request_client';
+import { FakeInstallSystem } from '@/platform/fake_install_system';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { FakePackageInstaller } from '@/platform/fake_package_installer';
-import { setPackageInstaller } from '@/platform/package_installer';
+import { FakeUrlLauncher } from '@/platform/fake_url_launcher';
+import { setInstallSystem, type AndroidIntent } from '@/platform/install_system';
+import { setUrlLauncher } from '@/platform/url_launcher';
 import { ChannelHelper } from './channel_helper';
 import { PackageInfoTool } from './package_info_tool';
-import { UpdateUtils } from './update_util';
+import { UpdateDownload } from './update_download/update_download';
+import { AppVersionInfo, UpdatePaths, UpdateUtils } from './update_util';
 
 const TITLE = '发现新版本!';
 const DIALOG = '/dialog/vkAlert';
+/** The package the sandbox publishes as the newest version (1.3.0, see beforeEach). */
+const PACKAGE_URL = `${Hosts.oss}/app/release/vrx-driver-1.3.0.apk`;
+const PACKAGE = new Uint8Array(4096).fill(7);
+const FALLBACK_PAGE = `${Hosts.activity}/download/driver.html`;
+const MARKET_INTENT: AndroidIntent = {
+  action: 'android.intent.action.VIEW',
+  flags: 268435456,
+  data: 'market://details?id=com.vaskora.driver',
+  package: 'com.xiaomi.market',
+};
 
 let fakes: FakePlatform;
-let installer: FakePackageInstaller;
+let system: FakeInstallSystem;
+let launcher: FakeUrlLauncher;
 let navigator: Navigator;
+let downloads: number;
 
 function offer(fields: Partial<typeof sandboxAppUpdate.current>): void {
   Object.assign(sandboxAppUpdate.current, fields);
@@ -65,6 +84,45 @@ async function automaticCheck(): Promise<boolean> {
   return result;
 }
 
+/** The package server answers PACKAGE (after `gate` resolves, when given). */
+function servePackage(gate?: Promise<void>): void {
+  sandboxServer.use(
+    http.get(PACKAGE_URL, async () => {
+      downloads += 1;
+      await gate;
+      return HttpResponse.arrayBuffer(PACKAGE.slice().buffer, {
+        headers: { 'content-type': 'application/vnd.android.package-archive' },
+      });
+    }),
+  );
+}
+
+/** Publishes the newest version with the given package size (the sandbox's own is far larger). */
+function publishPackageSize(size: number): void {
+  sandboxServer.use(
+    gatewayPost(
+      Hosts.zuv,
+      `/gateway${UpdatePaths.queryNewest}`,
+      () =>
+        ok({
+          appVersion: '1.3.0',
+          appPackageSize: size,
+          appResourceUrl: PACKAGE_URL,
+          remark: sandboxAppUpdate.current.remark,
+          mobileBrandNameList: [],
+        }),
+      { login: false },
+    ),
+  );
+}
+
+/** The server's switch for the road through the brand's app market ("10" is on). */
+function marketSwitch(value: string): void {
+  setPlatformParam('40', '260509257', value);
+}
+
+const installChannel = () => fakes.channels.channel('com.vaskora.driver/install');
+const installs = () => installChannel().callsOf('installApk');
 const dialogOpen = () => routeNames(navigator).includes(DIALOG);
 const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;
 
@@ -79,9 +137,15 @@ beforeEach(async () => {
   ChannelHelper.resetForTest();
   UpdateUtils.resetForTest();
   AppPublicConfig.resetForTest();
+  AppPackageConfig.resetForTest();
   locator.resetForTest();
-  installer = new FakePackageInstaller();
-  setPackageInstaller(installer);
+  system = new FakeInstallSystem();
+  setInstallSystem(system);
+  launcher = new FakeUrlLauncher();
+  setUrlLauncher(launcher);
+  installChannel().answer('checkInstallPermission', true).answer('installApk', true);
+  downloads = 0;
+  servePackage();
   await ApiService.init();
   brandDictionary();
   offer({ newestVersion: '1.3.0' });
@@ -89,10 +153,27 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => clearToasts());
-  setPackageInstaller(null);
+  act(() => {
+    clearToasts();
+    Toast.clear();
+  });
+  setInstallSystem(null);
+  setUrlLauncher(null);
   locator.resetForTest();
   setNav(null);
+});
+
+describe('AppVersionInfo.fromJson', () => {
+  it.each([
+    [{ appPackageSize: 58_732_544 }, 58_732_544],
+    [{}, null],
+  ])('keeps the package size of %j', (json, size) => {
+    expect(AppVersionInfo.fromJson(json).appPackageSize).toBe(size);
+  });
+
+  it('fails on a package size that is not a number', () => {
+    expect(() => AppVersionInfo.fromJson({ appPackageSize: '58732544' })).toThrow();
+  });
 });
 
 describe('UpdateUtils.checkUpdate', () => {
@@ -114,12 +195,11 @@ describe('UpdateUtils.checkUpdate', () => {
     await user.click(mask());
     expect(dialogOpen()).toBe(true);
 
+    // The market switch is on in the sandbox: each tap opens the market again.
     await user.click(screen.getByText('立即更新'));
     await user.click(screen.getByText('立即更新'));
-    const url = `${Hosts.oss}/app/release/vrx-driver-1.3.0.apk`;
-    await waitFor(() =>
-      expect(installer.calls).toEqual([`downloadAndInstall ${url}`, `downloadAndInstall ${url}`]),
-    );
+    await waitFor(() => expect(system.launched).toEqual([MARKET_INTENT, MARKET_INTENT]));
+    expect(downloads).toBe(0);
     expect(dialogOpen()).toBe(true);
     expect(UpdateUtils.isDialogShowing).toBe(true);
   });
@@ -151,7 +231,7 @@ describe('UpdateUtils.checkUpdate', () => {
     expect(dialogOpen()).toBe(true);
     await user.click(screen.getByText('去更新'));
     expect(dialogOpen()).toBe(false);
-    await waitFor(() => expect(installer.calls).toHaveLength(1));
+    await waitFor(() => expect(system.launched).toEqual([MARKET_INTENT]));
   });
 
   it('shows the default question and the version line when there are no release notes', async () => {
@@ -243,19 +323,118 @@ describe('UpdateUtils.checkAndUpdateApp', () => {
     expect(screen.queryByText('稍后')).not.toBeInTheDocument();
     await pressBack(navigator);
     expect(dialogOpen()).toBe(true);
-    await waitFor(() => expect(installer.calls).toEqual([expect.stringMatching(/^downloadAndInstall /)]));
+    await waitFor(() => expect(downloads).toBe(1));
+    expect(system.launched).toEqual([]);
   });
 
   it('tries the app market first when the configuration says so, then the package, then tells the driver', async () => {
     const user = userEvent.setup();
     AppPublicConfig.lastConfig = new AppPublicConfigModel({ appUpgradeInApp: 0 });
-    installer.installs = false;
+    system.accepts = () => false;
+    sandboxServer.use(http.get(PACKAGE_URL, () => new HttpResponse(null, { status: 404 })));
+    launcher.accepts = () => false;
     offer({ offer: 'optional' });
     void UpdateUtils.checkAndUpdateApp();
     await user.click(await screen.findByText('去更新'));
     await screen.findByText('更新入口打开失败，请稍后重试');
-    expect(installer.calls).toEqual(['openAppMarket', expect.stringMatching(/^downloadAndInstall /)]);
+    expect(system.refused).toEqual([MARKET_INTENT]);
     await user.click(screen.getByText('稍后'));
     await waitFor(() => expect(UpdateUtils.isDialogShowing).toBe(false));
+  });
+
+  it.each([
+    ['forced, whatever the configuration', true, 0, 'download'],
+    ['the configuration asks for the package', false, 1, 'download'],
+    ['the configuration asks for the market', false, 0, 'market'],
+  ])(
+    '"去更新" takes the road of %s, whatever the market switch says',
+    async (_case, forceUpdate, inApp, road) => {
+      const user = userEvent.setup();
+      marketSwitch(road === 'market' ? '20' : '10');
+      AppPublicConfig.lastConfig = new AppPublicConfigModel({ appUpgradeInApp: inApp });
+      offer({ offer: 'optional' });
+      void UpdateUtils.checkAndUpdateApp({ forceUpdate });
+      await user.click(await screen.findByText('去更新'));
+      if (road === 'market') {
+        await waitFor(() => expect(system.launched).toEqual([MARKET_INTENT]));
+        expect(downloads).toBe(0);
+      } else {
+        await waitFor(() => expect(downloads).toBe(1));
+        expect(system.launched).toEqual([]);
+      }
+    },
+  );
+});
+
+describe('the update after "去更新"', () => {
+  async function acceptOptionalUpdate(): Promise<void> {
+    await CommonStore.setPrivacyPolicyAgree(true);
+    offer({ offer: 'optional' });
+    await automaticCheck();
+    await userEvent.setup().click(await screen.findByText('去更新'));
+  }
+
+  it.each([
+    ['the published size', PACKAGE.length, true],
+    ['another size', PACKAGE.length + 1, false],
+  ])('with the market switch off, installs a package of %s only', async (_case, size, installed) => {
+    marketSwitch('1');
+    publishPackageSize(size);
+    await acceptOptionalUpdate();
+    await waitFor(() => expect(downloads).toBe(1));
+    if (installed) {
+      await screen.findByText('正在安装...');
+      expect(installs()).toEqual([{ apkPath: 'temporary/app_update.apk' }]);
+    } else {
+      // Refused for its size: the platform's download page is the way left.
+      await waitFor(() => expect(launcher.launched).toEqual([{ url: FALLBACK_PAGE, external: true }]));
+      expect(installs()).toEqual([]);
+    }
+    expect(system.launched).toEqual([]);
+  });
+
+  it('falls back to the download when the market cannot be opened', async () => {
+    system.accepts = () => false;
+    publishPackageSize(PACKAGE.length);
+    await acceptOptionalUpdate();
+    await screen.findByText('正在安装...');
+    expect(system.refused).toEqual([MARKET_INTENT]);
+    expect(downloads).toBe(1);
+  });
+
+  it('starts no second download when "立即更新" is tapped again while one runs', async () => {
+    const user = userEvent.setup();
+    marketSwitch('1');
+    let release!: () => void;
+    servePackage(new Promise((resolve) => (release = resolve)));
+    offer({ offer: 'forced', graySwitch: 1 });
+    await automaticCheck();
+    await user.click(await screen.findByText('立即更新'));
+    await waitFor(() => expect(downloads).toBe(1));
+    await user.click(screen.getByText('立即更新'));
+    release();
+    await waitFor(() => expect(launcher.launched).toHaveLength(1));
+    expect(downloads).toBe(1);
+    expect(UpdateDownload.isDownloading).toBe(false);
+  });
+
+  describe('in a browser', () => {
+    beforeEach(() => {
+      // No Android system and no install channel: the browser's own answers.
+      setInstallSystem(null);
+      installChannel().unscript('checkInstallPermission').unscript('installApk');
+    });
+
+    it.each([
+      ['去设置', '打开设置页面失败: 浏览器无法打开系统页面: android.settings.APPLICATION_DETAILS_SETTINGS'],
+      ['取消', '已取消更新'],
+    ])('asks for the install permission, and "%s" ends with "%s"', async (button, text) => {
+      await acceptOptionalUpdate();
+      await userEvent.setup().click(await screen.findByRole('button', { name: button }));
+      await screen.findByText(text);
+      expect(downloads).toBe(0);
+      expect(launcher.launched).toEqual([]);
+      expect(screen.queryByText('更新入口打开失败，请稍后重试')).toBeNull();
+    });
   });
 });

@@ -17,10 +17,10 @@ import { UserStore } from '@/app/store/user_store';
 import { shownNavigator } from '@/app/widgets/dialog_route';
 import { showUpdateDialog } from '@/app/widgets/update_dialog';
 import { log } from '@/platform/log';
-import { packageInstaller } from '@/platform/package_installer';
-import { platform } from '@/platform/platform';
 import { ChannelHelper } from './channel_helper';
 import { PackageInfoTool } from './package_info_tool';
+import { brandNameFromSys, brandNameString, deviceBrand } from './update_download/brand_name';
+import { UpdateDownload, type PackageCheck } from './update_download/update_download';
 import { ZMKToast } from './zmk_toast';
 
 const TAG = '[UpdateUtils]';
@@ -36,25 +36,7 @@ export const CheckResult = { forced: 1, optional: 2 } as const;
 const FORCED_QUESTION = '是否立即更新？如不更新，将影响您的正常使用！';
 const OPTIONAL_QUESTION = '是否立即更新?';
 const UP_TO_DATE = '当前已是最新版本';
-export const UPDATE_ENTRY_FAILED = '更新入口打开失败，请稍后重试';
 const HARMONY = '鸿蒙';
-const OTHER_BRAND = '其他';
-
-const BRAND_NAMES: Readonly<Record<string, string>> = {
-  xiaomi: '小米',
-  redmi: '小米',
-  mi: '小米',
-  poco: '小米',
-  blackshark: '小米',
-  huawei: '华为',
-  honor: '荣耀',
-  rongyao: '荣耀',
-  oppo: 'OPPO',
-  realme: 'OPPO',
-  oneplus: 'OPPO',
-  vivo: 'VIVO',
-  iqoo: 'VIVO',
-};
 
 /** Which app the update requests are about: the Android driver app of this platform. */
 function appQuery(): JsonMap {
@@ -95,6 +77,8 @@ export class AppVersionInfo {
   appVersion: string | null = null;
   /** Download address of the installation package. */
   appResourceUrl: string | null = null;
+  /** The package's size in bytes; the download is checked against it. */
+  appPackageSize: number | null = null;
   /** Release notes. */
   remark: string | null = null;
   /** Dictionary values ("brand_name") of the phone brands the update is meant for; empty for all. */
@@ -113,12 +97,13 @@ export class AppVersionInfo {
     for (const key of ['creatorId', 'creatorName', 'createTime', 'lastUpdaterId', 'lastUpdateTime']) {
       readString(json, key);
     }
-    for (const key of ['osType', 'clientType', 'appPackageSize', 'upgradeType', 'forceUpdateFlag']) {
+    for (const key of ['osType', 'clientType', 'upgradeType', 'forceUpdateFlag']) {
       readNumber(json, key);
     }
     return new AppVersionInfo({
       appVersion: readString(json, 'appVersion'),
       appResourceUrl: readString(json, 'appResourceUrl'),
+      appPackageSize: readNumber(json, 'appPackageSize'),
       remark: readString(json, 'remark'),
       mobileBrandNameList: readTextList(json, 'mobileBrandNameList'),
     });
@@ -151,15 +136,6 @@ async function privacyAgreed(): Promise<boolean> {
   }
 }
 
-async function deviceBrand(): Promise<string> {
-  try {
-    return (await platform().deviceInfo.getFacts()).brand;
-  } catch (e) {
-    log.warn(`${TAG} 读取设备品牌失败:`, e);
-    return '';
-  }
-}
-
 /** Tells the driver about newer versions of the app and hands the update to the installer. */
 export class UpdateUtils {
   /** An update dialog is open (shared by the automatic and the manual check). */
@@ -169,12 +145,12 @@ export class UpdateUtils {
 
   /** The brand name of a device brand or install channel text, compared exactly. */
   static _brandNameString(text: string): string {
-    return Object.hasOwn(BRAND_NAMES, text) ? (BRAND_NAMES[text] ?? OTHER_BRAND) : OTHER_BRAND;
+    return brandNameString(text);
   }
 
   /** The phone's brand name, from the device brand trimmed and in lower case. */
-  static async _brandNameFromSys(): Promise<string> {
-    return UpdateUtils._brandNameString((await deviceBrand()).trim().toLowerCase());
+  static _brandNameFromSys(): Promise<string> {
+    return brandNameFromSys();
   }
 
   /**
@@ -302,6 +278,7 @@ export class UpdateUtils {
       }
       const versionLine = installed === '' ? '' : `当前版本为: ${installed}, 现有新版本为: ${newest}`;
       const url = info?.appResourceUrl ?? '';
+      const check = { expectedSize: info?.appPackageSize ?? null };
       await showUpdateDialog({
         content: info ? info.remarkStr(false, versionLine) : null,
         rightButtonText: '去更新',
@@ -309,9 +286,9 @@ export class UpdateUtils {
         backCloses: !forceUpdate,
         onUpdate: () => {
           if (forceUpdate || AppPublicConfig.lastConfig?.appUpgradeInApp !== 0) {
-            void UpdateUtils._directInstallApk(url);
+            void UpdateUtils._directInstallApk(url, check);
           } else {
-            void UpdateUtils._directOpenMarket(url);
+            void UpdateUtils._directOpenMarket(url, check);
           }
         },
       });
@@ -322,39 +299,31 @@ export class UpdateUtils {
     }
   }
 
-  /** Starts the update of a dialog's version (its package address, empty when absent). */
+  /** Starts the update of a dialog's version: its package address (empty when absent) and size. */
   static _handleUpdate(info: AppVersionInfo | null): Promise<void> {
-    return UpdateUtils._handleAndroidUpdate(info?.appResourceUrl ?? '');
+    return UpdateUtils._handleAndroidUpdate(info?.appResourceUrl ?? '', {
+      expectedSize: info?.appPackageSize ?? null,
+    });
   }
 
-  /** The update road; the server's market switch is not consulted yet, so it goes straight to the package. */
-  static _handleAndroidUpdate(url: string): Promise<void> {
-    return UpdateUtils._directInstallApk(url);
+  /** The brand's app market when the server's switch says so, else (or when it fails) the package. */
+  static _handleAndroidUpdate(url: string, check: PackageCheck = {}): Promise<void> {
+    return UpdateDownload._handleAndroidUpdate(url, check);
   }
 
-  /** The brand's app market first, the package when no market opens. */
-  static async _directOpenMarket(url: string): Promise<void> {
-    try {
-      if (await packageInstaller().openAppMarket()) return;
-    } catch (e) {
-      log.warn(`${TAG} 打开应用市场失败:`, e);
-    }
-    await UpdateUtils._directInstallApk(url);
+  /** The brand's app market without asking the switch, the package when no market opens. */
+  static _directOpenMarket(url: string, check: PackageCheck = {}): Promise<void> {
+    return UpdateDownload._directOpenMarket(url, check);
   }
 
-  /** Downloads and installs the package; tells the driver when that is not possible. */
-  static async _directInstallApk(url: string): Promise<void> {
-    let installed = false;
-    try {
-      installed = url !== '' && (await packageInstaller().downloadAndInstall(url));
-    } catch (e) {
-      log.warn(`${TAG} 下载安装失败:`, e);
-    }
-    if (!installed) ZMKToast.showText(UPDATE_ENTRY_FAILED);
+  /** Downloads and installs the package, with the platform's download page as the last road. */
+  static _directInstallApk(url: string, check: PackageCheck = {}): Promise<void> {
+    return UpdateDownload._directInstallApk(url, check);
   }
 
   static resetForTest(): void {
     UpdateUtils.isDialogShowing = false;
     UpdateUtils.dialogStep = null;
+    UpdateDownload.resetForTest();
   }
 }

@@ -7,14 +7,14 @@ import { sandboxPlatformParams, setPlatformParam } from '@sandbox/data/platform_
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/api/hosts';
 import { endServiceTest, startServiceTest, type ServiceTestEnv } from '@/app/api/mine_home_test_kit';
+import { FakeInstallSystem } from '@/platform/fake_install_system';
 import { FakeUrlLauncher } from '@/platform/fake_url_launcher';
+import { OpenFileResultType, setInstallSystem, type AndroidIntent } from '@/platform/install_system';
 import { PlatformError } from '@/platform/method_channel';
 import { setUrlLauncher } from '@/platform/url_launcher';
 import { NetworkManager } from '../check_network_connect_helper';
 import { ZMKToast } from '../zmk_toast';
-import { FakeInstallSystem } from './fake_install_system';
 import { INSTALL_PERMISSION_LINES } from './install_permission_dialog';
-import { OpenFileResultType, setInstallSystem, type AndroidIntent } from './install_system';
 import { APK_TARGET_PATH, UpdateDownload } from './update_download';
 
 const PACKAGE_URL = `${Hosts.oss}/app/release/vrx-driver-1.1.0.apk`;

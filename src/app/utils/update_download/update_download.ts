@@ -4,16 +4,16 @@ import { ApiService } from '@/app/api/api_service';
 import { ApiServiceVozareApi, PlatformParamCode } from '@/app/api/api_service_vozare_api';
 import { isAllowedPackageUrl, updateFallbackPage } from '@/app/config/update_hosts';
 import { shownNavigator } from '@/app/widgets/dialog_route';
+import { installSystem, OpenFileResultType } from '@/platform/install_system';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { urlLauncher } from '@/platform/url_launcher';
 import { NetworkManager, NetworkQuality } from '../check_network_connect_helper';
 import { launchOutsideUrl } from '../outside_url';
-import { UpdateUtils } from '../update_util';
 import { ZMKToast } from '../zmk_toast';
+import { brandNameFromSys } from './brand_name';
 import { appPackageId, InstallChannel } from './install_channel';
 import { showInstallPermissionDialog } from './install_permission_dialog';
-import { installSystem, OpenFileResultType } from './install_system';
 import { UpdateNotice } from './update_notice';
 
 const TAG = '[UpdateUtils]';
@@ -195,7 +195,7 @@ export class UpdateDownload {
 
   /** Opens this app's page in the market of the phone's brand; false for other brands or when it fails. */
   static async _openBrandAppMarket(): Promise<boolean> {
-    const brand = await UpdateUtils._brandNameFromSys();
+    const brand = await brandNameFromSys();
     const market = Object.hasOwn(BRAND_MARKETS, brand) ? BRAND_MARKETS[brand] : undefined;
     if (market === undefined) return false;
     try {
