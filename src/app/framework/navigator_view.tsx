@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { BackInterceptor } from './back_button_dispatcher';
 import type { Navigator, Route } from './navigator';
@@ -91,17 +92,20 @@ interface Leaving {
  * slides out, and a replaced page stays under its successor while that one slides in.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const [leaving, setLeaving] = useState<Leaving[]>([]);
+  // Observable, so a route's removal and its slide-out show in one render: React state would render
+  // the stack without the page first and then build the page again for its slide-out.
+  const [leaving] = useState(() => observable.array<Leaving>([], { deep: false }));
   const topKey = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const leave = (route: Route, how: Leaving['how']) => {
       if (route.key !== topKey.current || !route.opaque || !motionAllowed()) return;
-      setLeaving((list) => [...list, { route, how }]);
+      const entry: Leaving = { route, how };
+      runInAction(() => leaving.push(entry));
       const timer = setTimeout(() => {
         timers.delete(timer);
-        setLeaving((list) => list.filter((l) => l.route !== route));
+        runInAction(() => leaving.remove(entry));
       }, TRANSITION_MS);
       timers.add(timer);
     };
@@ -114,7 +118,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
       remove();
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [navigator]);
+  }, [navigator, leaving]);
 
   const stack = navigator.stack;
   useEffect(() => {

@@ -6,6 +6,7 @@ import { documentPreviewRoutes } from '@/app/pages/document_preview/document_pre
 import { frameDemoRoutes } from '@/app/pages/frame_demo/frame_demo_routes';
 import { pagingDemoRoutes } from '@/app/pages/paging_demo/paging_demo_routes';
 import { NotFoundLogic } from '@/app/pages/placeholder/not_found_logic';
+import { protocolListBinding } from '@/app/pages/protocol/protocol_bindings';
 import { AppRouteNames as R, routeTitle } from './app_route_names';
 import {
   DriverCarCertificationLabelRoutes,
@@ -23,6 +24,7 @@ import { LoginDriverRoutes } from './login_driver_routes';
 import { placeholderRoute } from './placeholder_route';
 import { OnlineFreightWaybillRoutes, WaybillRoutes } from './waybill_routes';
 
+const ProtocolListViewPage = lazy(() => import('@/app/pages/protocol/protocol_list_view_page'));
 const NotFoundPage = lazy(() => import('@/app/pages/placeholder/not_found_page'));
 
 /** The app's own entries, in the order of the table. */
@@ -88,6 +90,9 @@ export function pushNotFoundPage(centerTitle?: string): Promise<unknown> {
 function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): RouteDefinition {
   if (name === R.notFound) return notFoundRoute;
   if (name === R.testPage) return testPageRoute;
+  if (name === R.protocolList) {
+    return { name, title: routeTitle(name), page: ProtocolListViewPage, binding: protocolListBinding };
+  }
   return placeholderRoute(name);
 }
 

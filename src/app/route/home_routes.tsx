@@ -1,12 +1,15 @@
 import { lazy } from 'react';
 import { locator } from '@/app/framework/locator';
 import { Nav, withName, type RouteDefinition } from '@/app/framework/navigator';
+import { protocolRulePageBinding } from '@/app/pages/protocol/protocol_bindings';
 import { SplashPage } from '@/app/pages/splash/splash_view';
 import { log } from '@/platform/log';
 import { AppRouteNames as R, routeTitle } from './app_route_names';
 import { placeholderRoute } from './placeholder_route';
 
 /** The main screen. Also the page of route names that are not in the table. */
+const ProtocolRulePage = lazy(() => import('@/app/pages/protocol/protocol_rule_page'));
+
 export const MainScreenPage = lazy(() => import('@/app/pages/main_tab/tab_bar_view'));
 
 /** What returning to the main screen needs of its logic. */
@@ -46,8 +49,13 @@ export class HomeRoutes {
         R.accountCenter,
         R.userCurrentPhone,
         R.setting,
-        R.protocolRulePage,
       ].map(placeholderRoute),
+      {
+        name: R.protocolRulePage,
+        title: routeTitle(R.protocolRulePage),
+        page: ProtocolRulePage,
+        binding: protocolRulePageBinding,
+      },
     ];
   }
 

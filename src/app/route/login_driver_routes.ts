@@ -1,10 +1,20 @@
+import { lazy } from 'react';
 import type { RouteDefinition } from '@/app/framework/navigator';
-import { AppRouteNames } from './app_route_names';
-import { placeholderRoute } from './placeholder_route';
+import { loginDriverBinding } from '@/app/pages/login/login_page/login_driver_binding';
+import { AppRouteNames, routeTitle } from './app_route_names';
+
+const LoginDriverPage = lazy(() => import('@/app/pages/login/login_page/login_driver_view'));
 
 /** The login route group: the login page. */
 export class LoginDriverRoutes {
   static get pages(): RouteDefinition[] {
-    return [placeholderRoute(AppRouteNames.loginDriver)];
+    return [
+      {
+        name: AppRouteNames.loginDriver,
+        title: routeTitle(AppRouteNames.loginDriver),
+        page: LoginDriverPage,
+        binding: loginDriverBinding,
+      },
+    ];
   }
 }

@@ -1,0 +1,32 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { Navigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+
+let mounts = 0;
+function Counted() {
+  useState(() => ++mounts);
+  return <div>counted</div>;
+}
+
+beforeEach(() => {
+  mounts = 0;
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query }));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+it('keeps a replaced page mounted while it slides away, without building it again', async () => {
+  const nav = new Navigator({
+    routes: [
+      { name: '/a', page: () => <Counted /> },
+      { name: '/b', page: () => <div>b</div> },
+    ],
+  });
+  render(<NavigatorView navigator={nav} />);
+  await act(async () => void nav.toNamed('/a'));
+  expect(mounts).toBe(1);
+  await act(async () => void nav.offAllNamed('/b'));
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(mounts).toBe(1);
+});

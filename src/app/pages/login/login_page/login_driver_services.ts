@@ -1,0 +1,78 @@
+import { ApiConfig } from '@/app/api/api_config';
+import { Nav } from '@/app/framework/navigator';
+import { withAppQuery } from '@/app/utils/own_h5_origin';
+import { log } from '@/platform/log';
+import { LoginDriverRouteNames } from './login_driver_state';
+
+const TAG = '[LoginDriverLogic]';
+
+/** Services of other features the login page calls; installed by them as they are built. */
+export interface LoginDriverServices {
+  /** A system-switch ticket for the account-deletion pages, or none. */
+  getChangeSystem(): Promise<{ ticket?: string | null } | null>;
+  /** Keeps the token for the account-cancellation pages and removes the stored login. */
+  stashTokenAndClearLocal(token: string): Promise<void>;
+}
+
+const defaultServices: LoginDriverServices = {
+  // Stand-ins until the settings service and the account-cancellation pages exist.
+  getChangeSystem() {
+    log.warn(`${TAG} 系统切换票据暂未接入`);
+    return Promise.resolve(null);
+  },
+  stashTokenAndClearLocal() {
+    log.warn(`${TAG} 注销账号令牌暂存暂未接入`);
+    return Promise.resolve();
+  },
+};
+
+let services: LoginDriverServices = defaultServices;
+
+export function setLoginDriverServices(next: Partial<LoginDriverServices>): void {
+  services = { ...services, ...next };
+}
+
+export function loginDriverServices(): LoginDriverServices {
+  return services;
+}
+
+export function resetLoginDriverServicesForTest(): void {
+  services = defaultServices;
+}
+
+export interface H5PageOptions {
+  title?: string;
+  query?: Readonly<Record<string, unknown>>;
+  /** The path is a page of the maker's platform H5 site. */
+  isVaskPlant?: boolean;
+  /** The path is a page of the driver H5 site. */
+  isDriverH5?: boolean;
+}
+
+/** The full address of an H5 page: a path goes after the base of its site; the app's keys follow. */
+export function h5PageUrl(address: string, options: H5PageOptions = {}): string {
+  const trimmed = address.trim();
+  let full = trimmed;
+  if (!trimmed.startsWith('http')) {
+    const base = options.isVaskPlant
+      ? ApiConfig.vaskPlantFormWebUrl
+      : options.isDriverH5
+        ? ApiConfig.webDriverUrl
+        : ApiConfig.webMatchUrl;
+    full = `${base}${trimmed}`;
+  }
+  return withAppQuery(full, options.query);
+}
+
+/** Opens an H5 page in the web view; completes when that page is closed. Never fails. */
+export async function openH5Page(address: string, options: H5PageOptions = {}): Promise<unknown> {
+  const url = h5PageUrl(address, options);
+  const args: Record<string, unknown> = { url };
+  if (options.title) args.title = options.title;
+  try {
+    return await Nav.toNamed(LoginDriverRouteNames.webViewComponent, { arguments: args });
+  } catch (error) {
+    log.warn(`${TAG} 打开网页失败:`, error);
+    return undefined;
+  }
+}

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type PointerEvent } from 'react';
+import { useBackInterceptor, useNavigator, useRoute } from '@/app/framework/navigator_view';
+import { usePutLogic } from '@/app/framework/page_logic';
+import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { AgreementRow, QuickLoginOption } from './login_driver_agreement';
+import { ChangePhoneButton, LoginButton, LoginTypeSwitch, PasswordForm, SmsForm } from './login_driver_forms';
+import { BackIcon } from './login_driver_icons';
+import { LoginDriverLogic } from './login_driver_logic';
+import styles from './login_driver_view.module.css';
+
+// A tap outside the inputs and controls hides the keyboard.
+function hideKeyboard(event: PointerEvent<HTMLDivElement>): void {
+  const target = event.target as Element;
+  if (target.closest('input, button, a, [role="button"], [role="link"], [role="checkbox"]')) return;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/**
+ * The login page ("/login-driver"): phone and SMS code or account and password, the agreement box and
+ * the one-key option. Its logic is found in the locator, or created and registered on the first build.
+ */
+export const LoginDriverPage = observer(function LoginDriverPage() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const logic = usePutLogic(LoginDriverLogic, () => new LoginDriverLogic(route.arguments));
+
+  // Back never closes the page by itself.
+  useBackInterceptor(() => {
+    logic.popBack(navigator);
+    return true;
+  });
+
+  // Shown when no opaque page lies above it (a dialog over it leaves it shown).
+  const at = navigator.stack.indexOf(route);
+  const visible = at >= 0 && navigator.stack.slice(at + 1).every((above) => !above.opaque);
+  useEffect(() => {
+    if (visible) void logic.onPageVisible();
+  }, [visible, logic]);
+
+  return (
+    <div className={styles.page}>
+      <VkAppBar
+        leading={
+          <span
+            role="button"
+            aria-label="返回"
+            className={styles.back}
+            onClick={() => logic.popBack(navigator)}
+          >
+            <BackIcon />
+          </span>
+        }
+      />
+      <div className={styles.body} onPointerDown={hideKeyboard}>
+        <LoginTypeSwitch logic={logic} />
+        <div className={styles.form}>
+          {logic.isPasswordLogin ? <PasswordForm logic={logic} /> : <SmsForm logic={logic} />}
+        </div>
+        <LoginButton logic={logic} />
+        <AgreementRow logic={logic} />
+        {!logic.isPasswordLogin && <ChangePhoneButton logic={logic} />}
+        <div className={styles.version}>{logic.versionText}</div>
+      </div>
+      <QuickLoginOption logic={logic} />
+    </div>
+  );
+});
+
+export default LoginDriverPage;

@@ -1,0 +1,31 @@
+import { ApiPublicProtocolService } from '@/app/api/api_public_protocol_service';
+import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+
+/**
+ * One link per agreement in list order, each "《name》、" and the last "《name》". A tap opens the
+ * agreement; a second tap on the same link within 1 second is ignored.
+ */
+export function ProtocolLinks({
+  list,
+  className,
+}: {
+  list: readonly UserProtocolListResponse[];
+  className?: string;
+}) {
+  return (
+    <>
+      {list.map((protocol, index) => (
+        <DebounceGestureDetector
+          key={`${index}-${protocol.shortName ?? ''}`}
+          role="link"
+          className={className}
+          style={{ display: 'inline' }}
+          onTap={() => ApiPublicProtocolService.showProtocolPage(protocol)}
+        >
+          {`《${protocol.shortName ?? ''}》${index < list.length - 1 ? '、' : ''}`}
+        </DebounceGestureDetector>
+      ))}
+    </>
+  );
+}

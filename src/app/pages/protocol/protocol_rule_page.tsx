@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { usePutLogic } from '@/app/framework/page_logic';
+import { CustomTabBar } from '@/app/utils/common_widget';
+import { LazyIndexedStack } from '@/app/widgets/lazy_indexed_stack';
+import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { ProtocolListPage } from './protocol_list_page';
+import { ProtocolRulePageLogic } from './protocol_rule_page_logic';
+import styles from './protocol_pages.module.css';
+
+/** The agreement centre ("/protocolRulePage"): one tab of agreements per category. */
+export const ProtocolRulePage = observer(function ProtocolRulePage() {
+  const logic = usePutLogic(ProtocolRulePageLogic, () => new ProtocolRulePageLogic());
+  const tabs = logic.tabs;
+  const scrollable = tabs.length >= 5;
+  return (
+    <div className={styles.page}>
+      <VkAppBar title="协议规则中心" />
+      {tabs.length > 0 && (
+        <>
+          <div className={styles.tabStrip}>
+            <CustomTabBar
+              key={tabs.length}
+              selectedIndex={logic.selectedIndex}
+              tabs={logic.tabTitles}
+              onTap={(index) => logic.select(index)}
+              isScrollable={scrollable}
+              tabAlignment={scrollable ? 'start' : undefined}
+              selectedFontSize={16}
+              unselectedFontSize={16}
+              singleLine
+            />
+          </div>
+          <div className={styles.tabPages}>
+            <LazyIndexedStack key={tabs.length} index={logic.selectedIndex}>
+              {tabs.map((tab) => (
+                <ProtocolListPage key={tab.code} code={tab.code} />
+              ))}
+            </LazyIndexedStack>
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
+
+export default ProtocolRulePage;

@@ -1,0 +1,82 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import type { PageLogic } from '@/app/framework/page_logic';
+import { log } from '@/platform/log';
+import { analytics } from '@/vask_analytics/core/analytics';
+
+const TAG = '[ProtocolRulePageLogic]';
+export const PROTOCOL_CATEGORY_DICT = 'protocol_category';
+
+/** One tab of the agreement centre: its category code and title. */
+export interface ProtocolCategory {
+  code: number;
+  title: string;
+}
+
+/**
+ * The category code of a dictionary value: its decimal text, 1 when it has none; none (the entry is
+ * left out) when the text is not a whole number.
+ */
+export function categoryCode(value: DictPubValue): number | null {
+  const text = value.dictValue;
+  if (text === null) return 1;
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const code = Number(trimmed);
+  return Number.isSafeInteger(code) ? code : null;
+}
+
+/** The agreement centre: one tab per agreement category of the public dictionary. */
+export class ProtocolRulePageLogic implements PageLogic {
+  categories: readonly DictPubValue[] = [];
+  tabTitles: readonly string[] = [];
+  /** The categories that can be shown, in dictionary order. */
+  tabs: readonly ProtocolCategory[] = [];
+  selectedIndex = 0;
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { categories: observableRef, tabTitles: observableRef, tabs: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.loadCategories();
+    analytics.track('driver_btn_platform_agreement');
+    analytics.track('driver_platform_agreement');
+  }
+
+  async loadCategories(): Promise<void> {
+    let values: DictPubValue[];
+    try {
+      values = await ApiPublicEnumService.getPublicDictValueList(PROTOCOL_CATEGORY_DICT);
+    } catch (error) {
+      log.warn(`${TAG} 协议分类加载失败:`, error);
+      return;
+    }
+    const shown: DictPubValue[] = [];
+    const tabs: ProtocolCategory[] = [];
+    for (const value of values) {
+      const code = categoryCode(value);
+      if (code === null) {
+        log.warn(`${TAG} 协议分类编码不是整数，已跳过: ${value.dictValue ?? ''}`);
+        continue;
+      }
+      shown.push(value);
+      tabs.push({ code, title: value.valueName ?? '' });
+    }
+    runInAction(() => {
+      this.categories = shown;
+      this.tabTitles = tabs.map((t) => t.title);
+      this.tabs = tabs;
+      this.selectedIndex = 0;
+    });
+  }
+
+  select(index: number): void {
+    if (index >= 0 && index < this.tabs.length) this.selectedIndex = index;
+  }
+}
