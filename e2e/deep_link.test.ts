@@ -60,13 +60,13 @@ test('after the login the link opens its target', async ({ page }) => {
   const login = page.locator('[data-route="/login-driver"]');
   await expect(login).toBeVisible({ timeout: 15_000 });
 
-  await login.getByRole('textbox', { name: '手机号' }).fill(PHONE);
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  await login.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE);
-  await login.getByRole('checkbox').first().click();
-  await login.getByText('登录', { exact: true }).click();
-  const agree = page.getByRole('button', { name: '同意', exact: true });
-  if (await agree.isVisible({ timeout: 2000 }).catch(() => false)) await agree.click();
+  const privacy = page.getByRole('dialog', { name: '隐私协议' });
+  await privacy.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(privacy).toBeHidden();
+  await login.getByPlaceholder('请输入手机号码').fill(PHONE);
+  await login.getByText('获取验证码', { exact: true }).click();
+  await login.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await login.getByRole('button', { name: '登录' }).click();
 
   await expect(page.locator('[data-route="/waybillDetailPage"]')).toBeVisible({ timeout: 20_000 });
   expect(await storedTarget(page)).toBeNull();
