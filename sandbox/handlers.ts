@@ -1,7 +1,23 @@
 import type { HttpHandler } from 'msw';
+import { accountHandlers } from './endpoints/account';
+import { benefitHandlers } from './endpoints/benefits';
 import { configFileHandlers } from './endpoints/app_config_files';
+import { appUpdateHandlers } from './endpoints/app_update';
+import { certificationHandlers } from './endpoints/certification';
+import { deepLinkHandlers } from './endpoints/deep_links';
 import { dictionaryHandlers } from './endpoints/dictionaries';
+import { documentHandlers } from './endpoints/documents';
+import { faceAuthHandlers } from './endpoints/face_auth';
+import { fileHandlers } from './endpoints/files';
+import { graphicCodeHandlers } from './endpoints/graphic_code';
 import { ipEchoHandlers } from './endpoints/ip_echo';
+import { loginHandlers } from './endpoints/login';
+import { pagingDemoHandlers } from './endpoints/paging_demo';
+import { walletIntegrationHandlers } from './endpoints/platform_params';
+import { privacyCallHandlers } from './endpoints/privacy_calls';
+import { protocolHandlers } from './endpoints/protocols';
+import { resourceHandlers } from './endpoints/resources';
+import { trackPointHandlers } from './endpoints/track_points';
 import { unknownPathHandlers } from './gateway_fallback';
 
 /** Each feature's endpoints, from its own file under endpoints/. */
@@ -9,6 +25,22 @@ const endpoints: HttpHandler[] = [
   ...dictionaryHandlers,
   ...configFileHandlers,
   ...ipEchoHandlers(import.meta.env.VITE_IP_ECHO_URLS),
+  ...graphicCodeHandlers,
+  ...fileHandlers,
+  ...loginHandlers,
+  ...pagingDemoHandlers,
+  ...certificationHandlers,
+  ...protocolHandlers,
+  ...faceAuthHandlers,
+  ...accountHandlers,
+  ...resourceHandlers,
+  ...privacyCallHandlers,
+  ...benefitHandlers,
+  ...walletIntegrationHandlers,
+  ...documentHandlers,
+  ...appUpdateHandlers,
+  ...deepLinkHandlers,
+  ...trackPointHandlers,
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */

@@ -11,8 +11,7 @@ export function ipEchoHandlers(setting: string | undefined): HttpHandler[] {
     .map((u) => u.trim())
     .filter((u) => u !== '');
   const out: HttpHandler[] = [];
-  if (firstUrl !== undefined)
-    out.push(http.get(firstUrl, () => HttpResponse.text(sandboxPublicIp.current)));
+  if (firstUrl !== undefined) out.push(http.get(firstUrl, () => HttpResponse.text(sandboxPublicIp.current)));
   if (textUrl !== undefined)
     out.push(http.get(textUrl, () => HttpResponse.text(`${sandboxPublicIp.current}\n`)));
   return out;

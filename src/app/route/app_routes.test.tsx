@@ -6,7 +6,7 @@ import { Navigator, setNav, type RouteDefinition } from '@/app/framework/navigat
 import { NavigatorView } from '@/app/framework/navigator_view';
 import { NotFoundLogic } from '@/app/pages/placeholder/not_found_logic';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { AppRouteNames, routeTitle } from './app_route_names';
+import { AppRouteNames } from './app_route_names';
 import { AppRoutes, pushNotFoundPage, Routes } from './app_routes';
 import { HomeRoutes } from './home_routes';
 import { LoginDriverRoutes } from './login_driver_routes';

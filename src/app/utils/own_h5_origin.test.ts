@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiConfig } from '@/app/api/api_config';
+import { Hosts } from '@/app/api/hosts';
+import { UserStore } from '@/app/store/user_store';
+import { isOwnH5Origin, ownH5Origins, resetOwnH5OriginsForTest, withAppQuery } from './own_h5_origin';
+
+const origin = (url: string) => new URL(url).origin;
+
+beforeEach(() => {
+  UserStore.resetForTest();
+  resetOwnH5OriginsForTest();
+});
+
+afterEach(() => UserStore.resetForTest());
+
+describe('isOwnH5Origin', () => {
+  it.each([
+    ['the driver H5 site', `${ApiConfig.webDriverUrl}/subs/login/index`, true],
+    ['the platform H5 site', `${ApiConfig.vaskPlantFormWebUrl}/forgot-password`, true],
+    ['the activity site', `${ApiConfig.webMatchUrl}/pages/a`, true],
+    ['a test environment of a site', `${ApiConfig.baseNewWebUrls().test}/x`, true],
+    ['an outside host', 'https://docs.example.com/terms.html', false],
+    ['a look-alike host', `${origin(Hosts.zuv)}.evil.example/x`, false],
+    ['a host with the site as user info', `https://${new URL(Hosts.zuv).host}@evil.example/x`, false],
+    ['another scheme', `ftp://${new URL(Hosts.zuv).host}/x`, false],
+    ['another port', `${origin(Hosts.zuv)}:8443/x`, false],
+    ['the API host of the activity site', `${Hosts.h5}/x`, false],
+    ['no address', 'not a url', false],
+  ])('%s: %s', (_case, address, own) => {
+    expect(isOwnH5Origin(address)).toBe(own);
+  });
+
+  it('takes its origins from the host settings', () => {
+    expect(ownH5Origins()).toContain(origin(Hosts.zuv));
+    expect(ownH5Origins()).toContain(origin(Hosts.activity));
+    expect(ownH5Origins()).toContain(origin(Hosts.centerPlatform));
+  });
+});
+
+describe('withAppQuery', () => {
+  it('gives the login token only to the platform’s own pages', () => {
+    UserStore.token = 'tk/1+2';
+    expect(withAppQuery(`${ApiConfig.vaskWebUrl}/p`)).toBe(
+      `${ApiConfig.vaskWebUrl}/p?token=tk%2F1%2B2&sysType=47&theme=red&env=prod`,
+    );
+    expect(withAppQuery('https://docs.example.com/t.html')).toBe(
+      'https://docs.example.com/t.html?sysType=47&theme=red&env=prod',
+    );
+  });
+
+  it('adds no token when logged out and encodes the query values', () => {
+    const url = withAppQuery(`${ApiConfig.vaskPlantFormWebUrl}/forgot-password?embedded=true`, {
+      appRedirectUrl: '/login-driver',
+      ticket: null,
+      sysType: 47,
+    });
+    expect(url).toBe(
+      `${ApiConfig.vaskPlantFormWebUrl}/forgot-password?embedded=true&sysType=47&theme=red&env=prod&appRedirectUrl=%2Flogin-driver&ticket=null&sysType=47`,
+    );
+  });
+
+  it('puts the query after the route of a hash-routed page', () => {
+    expect(withAppQuery('https://a.example/index.html#/page')).toBe(
+      'https://a.example/index.html#/page?sysType=47&theme=red&env=prod',
+    );
+    expect(withAppQuery('https://a.example/index.html#/page?x=1')).toBe(
+      'https://a.example/index.html#/page?x=1&sysType=47&theme=red&env=prod',
+    );
+  });
+});
