@@ -1,0 +1,51 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The paged list demonstration on the sandbox: 150 offers, 20 a page. */
+
+const count = (page: Page) => page.getByTestId('paging-demo-count');
+const scroller = (page: Page) => page.getByTestId('paging-scroller');
+
+async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/?route=/pagingDemo');
+  await expect(count(page)).toHaveText('已加载 20 条', { timeout: 15_000 });
+});
+
+test('loads the next page at the end, fails one, and retries it from the footer', async ({ page }) => {
+  await scrollToEnd(page);
+  await expect(count(page)).toHaveText('已加载 40 条');
+
+  await page.getByRole('button', { name: '下一页失败' }).click();
+  await scrollToEnd(page);
+  const footer = page.getByTestId('paging-footer');
+  await expect(footer).toContainText('重新加载');
+  await expect(count(page)).toHaveText('已加载 40 条');
+
+  await footer.click();
+  await expect(count(page)).toHaveText('已加载 60 条');
+});
+
+test('a pull at the top refreshes the list back to its first page', async ({ page }) => {
+  await scrollToEnd(page);
+  await expect(count(page)).toHaveText('已加载 40 条');
+  await scroller(page).evaluate((el) => el.scrollTo(0, 0));
+
+  // A finger drag, as on a phone: the pull-to-refresh listens to touch events.
+  const box = (await scroller(page).boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 30);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 240; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', 240);
+
+  await expect(count(page)).toHaveText('已加载 20 条');
+});
