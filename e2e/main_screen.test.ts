@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The main screen after a login with the sandbox driver: its four tabs. */
+
+async function logIn(page: Page) {
+  await page.goto('/');
+  const privacy = page.getByRole('dialog', { name: '隐私协议' });
+  await privacy.getByRole('button', { name: '同意', exact: true }).click({ timeout: 15_000 });
+  await expect(privacy).toBeHidden();
+  await page.getByPlaceholder('请输入手机号码').fill('13800000000');
+  await page.getByText('获取验证码', { exact: true }).click();
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** A first visit shows the home guide: each tap shows its next picture until it closes. */
+async function finishGuide(page: Page) {
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  await expect(guide).toBeVisible();
+  for (let i = 0; i < 8 && (await guide.isVisible()); i++) await guide.click();
+  await expect(guide).toBeHidden();
+}
+
+test('the four tabs switch the page above the bottom navigation', async ({ page }) => {
+  await logIn(page);
+  await finishGuide(page);
+  for (const tab of ['找货', '运单', '我的', '首页']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('region', { name: tab })).toBeVisible();
+  }
+});
+
+test('a restart with the stored login goes from the splash screen straight to the main screen', async ({
+  page,
+}) => {
+  await logIn(page);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-route="/login-driver"]')).toHaveCount(0);
+});
