@@ -162,7 +162,8 @@ describe('the get-code button', () => {
     const timers = vi.spyOn(globalThis, 'setInterval');
     await act(() => Promise.all([env.logic.getVerificationCode(), env.logic.getVerificationCode()]));
     expect(env.sent(SEND)).toHaveLength(1);
-    expect(timers).toHaveBeenCalledTimes(1);
+    // Other parts of the page may run timers of their own: count the one-second countdowns.
+    expect(timers.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(1);
   });
 
   it('frees the button again when the code could not be sent', async () => {
