@@ -32,11 +32,16 @@ test('the four tabs switch the page above the bottom navigation', async ({ page 
   }
 });
 
-test('a restart with the stored login goes from the splash screen straight to the main screen', async ({
+test('a token the gateway no longer knows ("AU-001") logs the driver out to the login page', async ({
   page,
 }) => {
   await logIn(page);
+  // The sandbox keeps its sessions in the page's memory: after a reload the stored token is unknown to it.
+  const expired = page.waitForResponse(
+    async (r) => r.url().includes('/gateway/') && (await r.text().catch(() => '')).includes('"AU-001"'),
+  );
   await page.reload();
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('[data-route="/login-driver"]')).toHaveCount(0);
+  await expired;
+  await expect(page.locator('[data-route="/login-driver"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
 });
