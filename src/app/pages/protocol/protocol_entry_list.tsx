@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import type { PagingController } from '@/component_plugin/refresh/paging_controller';
+import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
+import { ProtocolListItem } from './protocol_list_item';
+import { openProtocolEntry, type ProtocolSource } from './protocol_open';
+
+/** A paged list of agreements; a tap opens the agreement. */
+export const ProtocolEntryList = observer(function ProtocolEntryList({
+  paging,
+  textOf,
+  source,
+}: {
+  paging: PagingController<UserProtocolListResponse>;
+  textOf: (entry: UserProtocolListResponse) => string;
+  source: ProtocolSource;
+}) {
+  const state = paging.pagingState;
+  return (
+    <RefreshListWidget
+      paging={paging}
+      emptyText="暂无协议信息"
+      emptyImage="assets/empty_refresh.webp"
+      separatorBuilder={() => null}
+      itemBuilder={(entry, index) => (
+        <ProtocolListItem
+          entry={entry}
+          text={textOf(entry)}
+          isLast={index === state.data.length - 1}
+          onTap={() => void openProtocolEntry(entry, source)}
+        />
+      )}
+    />
+  );
+});
