@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { assetImage } from './waybill_info_helpers';
+import { StringExt } from '@/app/utils/string_ext';
 import styles from './address_info_widget.module.css';
 
 /** Addresses this long or longer show their full text in a bubble on a tap. */
@@ -110,8 +110,8 @@ export function AddressInfoWidget({
               className={styles.buttonIcon}
               data-icon={buttonIcon}
               style={{
-                maskImage: `url(${assetImage(buttonIcon)})`,
-                WebkitMaskImage: `url(${assetImage(buttonIcon)})`,
+                maskImage: `url(${StringExt.assets(buttonIcon)})`,
+                WebkitMaskImage: `url(${StringExt.assets(buttonIcon)})`,
               }}
             />
             <span className={styles.buttonText}>{buttonText}</span>

@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
-import { assetImage, hexColor } from './waybill_info_helpers';
+import { StringExt } from '@/app/utils/string_ext';
+import { hexColor } from './waybill_info_helpers';
 import styles from './distance_info_widget.module.css';
 
 export interface DistanceInfoWidgetProps {
@@ -55,7 +56,7 @@ export function DistanceInfoWidget({
       </div>
       <div className={styles.divider} />
       <div className={styles.action} role="button" onClick={() => onActionTap?.()}>
-        <img className={styles.actionIcon} src={assetImage(actionIcon)} alt="" />
+        <img className={styles.actionIcon} src={StringExt.assets(actionIcon)} alt="" />
         <span className={styles.actionText}>{actionText}</span>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { dp } from '@/app/config/screen_adapt';
-import { formatPrice } from './waybill_info_helpers';
+import { FormatUtils } from '@/app/utils/format_utils';
 import styles from './in_transit_cost_list_widget.module.css';
 
 /**
@@ -76,7 +76,7 @@ export function InTransitCostListWidget({
                   <span className={styles.costName}>{item.costName ?? ''}</span>
                   <span className={styles.amount}>
                     {state !== undefined && <span className={styles.status}>({state})</span>}
-                    {`${formatPrice(item.amount)}元`}
+                    {`${FormatUtils.formatPrice(item.amount)}元`}
                   </span>
                 </div>
               );

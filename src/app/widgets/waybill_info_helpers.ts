@@ -10,13 +10,3 @@ export function hexColor(text: string): string {
   const alpha = Math.round((value(0) / 255) * 1000) / 1000;
   return `rgba(${value(2)}, ${value(4)}, ${value(6)}, ${alpha})`;
 }
-
-/** A price with exactly two decimals, or the empty text when there is none. */
-export function formatPrice(amount: number | null | undefined): string {
-  return amount == null || !Number.isFinite(amount) ? '' : amount.toFixed(2);
-}
-
-/** The image of an asset name: "assets/" + name + ".webp". */
-export function assetImage(name: string): string {
-  return `assets/${name}.webp`;
-}
