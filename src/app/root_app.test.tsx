@@ -50,21 +50,21 @@ describe('root application', () => {
   it('opens the initial route and carries a result back from a pushed page', async () => {
     const user = userEvent.setup();
     const { navigator } = start();
-    expect(screen.getByTestId('demo-result')).toHaveTextContent('返回结果：无');
+    expect(await screen.findByTestId('demo-result')).toHaveTextContent('返回结果：无');
 
     await user.click(screen.getByRole('button', { name: '打开详情' }));
-    expect(screen.getByText('参数 id：1')).toBeInTheDocument();
+    expect(await screen.findByText('参数 id：1')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '选择甲' }));
 
     expect(await screen.findByText('返回结果：甲')).toBeInTheDocument();
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it('deletes the page logic when its route is replaced', () => {
+  it('deletes the page logic when its route is replaced', async () => {
     const { navigator } = start();
     expect(locator.isRegistered(FrameDemoLogic)).toBe(true);
     act(() => void navigator.offAllNamed(FrameDemoRouteNames.detail, { arguments: { id: 9 } }));
-    expect(screen.getByText('参数 id：9')).toBeInTheDocument();
+    expect(await screen.findByText('参数 id：9')).toBeInTheDocument();
     expect(locator.isRegistered(FrameDemoLogic)).toBe(false);
   });
 
