@@ -1,41 +1,17 @@
 import { log } from '@/platform/log';
-import {
-  asJsonMap,
-  isJsonMap,
-  readNumber,
-  readString,
-  type DataOf,
-  type JsonMap,
-} from '@/app/store/models/json_read';
+import { isJsonMap, type JsonMap } from '@/app/utils/json/json_read';
+import { decimal, defineRecord, text } from '@/app/utils/json/record';
 import { UserStore } from '@/app/store/user_store';
 import { parseNumberText } from '@/app/utils/num_text';
 import { ApiService } from './api_service';
 
 /** A company's custom configuration entry; `content` is a JSON object in text form. */
-export class CheckDriverInfoSyncConfigModel {
-  id: number | null = null;
-  companyId: string | null = null;
-  type: string | null = null;
-  content: string | null = null;
-
-  constructor(init: Partial<DataOf<CheckDriverInfoSyncConfigModel>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): CheckDriverInfoSyncConfigModel {
-    const json = asJsonMap(value, 'CheckDriverInfoSyncConfigModel');
-    return new CheckDriverInfoSyncConfigModel({
-      id: readNumber(json, 'id'),
-      companyId: readString(json, 'companyId'),
-      type: readString(json, 'type'),
-      content: readString(json, 'content'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, companyId: this.companyId, type: this.type, content: this.content };
-  }
-}
+export class CheckDriverInfoSyncConfigModel extends defineRecord('CheckDriverInfoSyncConfigModel', {
+  id: decimal,
+  companyId: text,
+  type: text,
+  content: text,
+}) {}
 
 /** The driver's and vehicle's data to synchronise to a company; the pages fill empty texts where they have nothing. */
 export class DriverInfoSyncModel {
@@ -48,7 +24,7 @@ export class DriverInfoSyncModel {
   tractorPlateNo = '';
   tractorPlateColor = '';
 
-  constructor(init: Partial<DataOf<DriverInfoSyncModel>> = {}) {
+  constructor(init: Partial<DriverInfoSyncModel> = {}) {
     Object.assign(this, init);
   }
 }

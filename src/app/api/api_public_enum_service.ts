@@ -3,7 +3,6 @@ import { log } from '@/platform/log';
 import { ApiService } from './api_service';
 import { ColorType } from './models/color_type';
 import { DictPubValue } from './models/dict_pub_value';
-import { decodeList } from './models/json_list';
 import { ValuationValueModel } from './models/valuation_value_model';
 
 const PUB = 'vrx-pub';
@@ -51,7 +50,7 @@ const DICT_CACHES: Readonly<Record<string, DictCacheName>> = {
 };
 
 function dictValues(payload: unknown): DictPubValue[] {
-  return decodeList(payload, (e) => DictPubValue.fromJson(e));
+  return DictPubValue.listFromJson(payload);
 }
 
 /**
@@ -122,7 +121,7 @@ export class ApiPublicEnumService {
         appName: PUB,
         data: { dictCode: 'plate_color' },
         showLoading: false,
-        fromJsonT: (payload) => decodeList(payload, (e) => ColorType.fromJson(e)),
+        fromJsonT: (payload) => ColorType.listFromJson(payload),
       })) ?? [];
     ApiPublicEnumService.plateColorValue = colors;
     return colors;
@@ -135,7 +134,7 @@ export class ApiPublicEnumService {
       (await ApiService.requestClient.post<ValuationValueModel[]>(Paths.valuation, {
         data: { enableStatus: 10, platformCode: 10 },
         showLoading: false,
-        fromJsonT: (payload) => decodeList(payload, (e) => ValuationValueModel.fromJson(e)),
+        fromJsonT: (payload) => ValuationValueModel.listFromJson(payload),
       })) ?? [];
     ApiPublicEnumService.priceUnitValue = units;
     return units;

@@ -62,8 +62,7 @@ export function resetProtocolServicesForTest(): void {
 }
 
 function decodeList(payload: unknown): UserProtocolListResponse[] {
-  if (!Array.isArray(payload)) throw new TypeError('agreement list is not a list');
-  return payload.map((entry: unknown) => UserProtocolListResponse.fromJson(entry));
+  return UserProtocolListResponse.listFromJson(payload);
 }
 
 function openWeb(params: Record<string, string>): void {

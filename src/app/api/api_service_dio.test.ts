@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configFileBase } from '@sandbox/data/app_config_files';
 import { sandboxServer } from '@sandbox/node';
 import { collectLog } from '@/http_plugin/http_test_kit';
-import { readString } from '@/app/store/models/json_read';
+import { readString } from '@/app/utils/json/json_read';
 import { ApiServiceDio } from './api_service_dio';
 import { Hosts } from './hosts';
 

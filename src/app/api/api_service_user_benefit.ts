@@ -1,4 +1,3 @@
-import { JsonTypeError } from '@/app/store/models/json_read';
 import { UserStore } from '@/app/store/user_store';
 import { ApiService } from './api_service';
 import { UserBenefitInfoDTO } from './models/user_benefit_info_dto';
@@ -24,8 +23,7 @@ const DRIVER_USER_TYPE = 20;
 const UNUSED_COUPON_STATUS = 10;
 
 function couponList(payload: unknown): UserBenefitListDTO[] {
-  if (!Array.isArray(payload)) throw new JsonTypeError('payload', 'array');
-  return payload.map((element: unknown) => UserBenefitListDTO.fromJson(element));
+  return UserBenefitListDTO.listFromJson(payload);
 }
 
 /** The stored user's base id, or null when no user (or no id) is stored. */

@@ -1,7 +1,6 @@
 import { failureText, textForm } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { JsonTypeError } from '@/app/store/models/json_read';
 import { ApiService } from './api_service';
 import { PublicPlatformParamModel } from './models/public_platform_param_model';
 import { VehicleOwnershipCertificate } from './models/vehicle_ownership_certificate';
@@ -35,13 +34,6 @@ export const PARAM_ON_VALUE = '10';
 
 const PARAM_PLATFORM_CODE = '40';
 const PARAM_LIST_PATH = '/platform-parameter/list';
-
-function listOf<T>(decode: (element: unknown) => T): (payload: unknown) => T[] {
-  return (payload) => {
-    if (!Array.isArray(payload)) throw new JsonTypeError('payload', 'array');
-    return payload.map((element: unknown) => decode(element));
-  };
-}
 
 const pellixRoot = { appName: '', gateway: 'gateway', platform: PlantFormEnum.pellix } as const;
 
@@ -96,7 +88,7 @@ export class ApiServiceVozareApi {
       gateway: 'gateway',
       data: { platformCode: PARAM_PLATFORM_CODE, paraCodeList: [...codes] },
       showLoading: false,
-      fromJsonT: listOf((e) => PublicPlatformParamModel.fromJson(e)),
+      fromJsonT: (payload) => PublicPlatformParamModel.listFromJson(payload),
     });
   }
 
@@ -111,7 +103,7 @@ export class ApiServiceVozareApi {
         ...pellixRoot,
         data: { driverId, networkMainBodyId },
         showLoading: false,
-        fromJsonT: listOf((e) => WalletThreeWalletInfo.fromJson(e)),
+        fromJsonT: (payload) => WalletThreeWalletInfo.listFromJson(payload),
       },
     );
     const first = list?.[0];
@@ -126,7 +118,11 @@ export class ApiServiceVozareApi {
   static async queryWallet3OpenStatus(): Promise<WalletThreeListModel[] | null> {
     const list = await ApiService.requestClient.post<WalletThreeListModel[]>(
       '/app/thirdPlatform/bankCard/getThirdPartyWalletList',
-      { ...pellixRoot, showLoading: false, fromJsonT: listOf((e) => WalletThreeListModel.fromJson(e)) },
+      {
+        ...pellixRoot,
+        showLoading: false,
+        fromJsonT: (payload) => WalletThreeListModel.listFromJson(payload),
+      },
     );
     log.info(`queryWallet3OpenStatus：${textForm(list?.map((w) => w.toJson()) ?? null)}`);
     return list;
@@ -139,7 +135,7 @@ export class ApiServiceVozareApi {
       {
         ...pellixRoot,
         showLoading: false,
-        fromJsonT: listOf((e) => WalletTwoBankCountModel.fromJson(e)),
+        fromJsonT: (payload) => WalletTwoBankCountModel.listFromJson(payload),
       },
     );
     log.info(`queryWallet2AppDriverReceiptInfo：${textForm(list?.map((w) => w.toJson()) ?? null)}`);
@@ -154,7 +150,7 @@ export class ApiServiceVozareApi {
         ...pellixRoot,
         data: { settlementId, paymentType: 9 },
         showLoading: false,
-        fromJsonT: listOf((e) => WalletTwoAmountModel.fromJson(e)),
+        fromJsonT: (payload) => WalletTwoAmountModel.listFromJson(payload),
       },
     );
   }

@@ -4,7 +4,7 @@ import { failureText, isJsonMap, textForm, type JsonMap } from '@/http_plugin/js
 import type { PostOptions } from '@/http_plugin/request_client';
 import { log } from '@/platform/log';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { asJsonMap } from '@/app/store/models/json_read';
+import { asJsonMap, asList } from '@/app/utils/json/json_read';
 import { UserInfo } from '@/app/store/models/user_info';
 import { accountStatusFromAuthTag } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';
@@ -19,7 +19,6 @@ import { CheckPhoneCodeModel } from './models/check_phone_code_model';
 import { DriverThreeElementModel } from './models/driver_three_element_model';
 import type { GuideLocationEnum } from './models/guide_location_enum';
 import { HomeAllData } from './models/home_resource_model';
-import { decodeList } from './models/json_list';
 import { KeFuSaveModel } from './models/ke_fu_save_model';
 import { MarginDepositModel } from './models/margin_deposit_model';
 import { MarginDepositUrl } from './models/margin_deposit_url';
@@ -105,7 +104,7 @@ async function flagged(path: string, options: Options<unknown>, logPrefix?: stri
 }
 
 function paramList(payload: unknown): PublicPlatformParamModel[] {
-  return decodeList(payload, (e) => PublicPlatformParamModel.fromJson(e));
+  return PublicPlatformParamModel.listFromJson(payload);
 }
 
 /** A whole number of seconds of at least 1; anything else (absent, empty, fraction, zero, negative) is 30. */
@@ -179,7 +178,7 @@ export class MineHomeService {
       appName: NONE,
       data: { driverId },
       showLoading: true,
-      fromJsonT: (payload) => decodeList(payload, (e) => WalletOilTotalBalanceModel.fromJson(e)),
+      fromJsonT: (payload) => WalletOilTotalBalanceModel.listFromJson(payload),
       onError: silent(),
     });
     return list?.[0] ?? null;
@@ -189,7 +188,7 @@ export class MineHomeService {
     const cards = await post<CardListModel[]>('/bankcard/card-list', {
       data: {},
       showLoading: true,
-      fromJsonT: (payload) => decodeList(payload, (e) => CardListModel.fromJson(e)),
+      fromJsonT: (payload) => CardListModel.listFromJson(payload),
     });
     return cards ?? [];
   }
@@ -392,7 +391,7 @@ export class MineHomeService {
     const list = await post<JsonMap[]>('/msg/search-inner-msg', {
       data: { filterModel: { status: 2 } },
       showLoading: false,
-      fromJsonT: (payload) => decodeList(payload, asMap),
+      fromJsonT: (payload) => asList(payload, 'payload', asMap),
       onError: silent(),
     });
     return list ?? [];
@@ -534,5 +533,5 @@ function asMap(value: unknown): JsonMap {
 }
 
 function contractList(payload: unknown): QueryContractStatusModel[] {
-  return decodeList(payload, (e) => QueryContractStatusModel.fromJson(e));
+  return QueryContractStatusModel.listFromJson(payload);
 }

@@ -1,57 +1,22 @@
 import { Hosts } from '@/app/api/hosts';
-import { asJsonMap, readNumber, readString, type DataOf, type JsonMap } from '@/app/store/models/json_read';
+import { decimal, defineRecord, jsonKey, text } from '@/app/utils/json/record';
 import { CommonStore } from '@/app/store/common_store';
 import { log } from '@/platform/log';
 import { OssBrowserConfig } from './oss_browser_config';
 
 /** The public configuration file of the app; every member optional. */
-export class AppPublicConfigModel {
-  sentryOpen: number | null = null;
-  sentryTracesSampleRate: number | null = null;
-  sentryProfilesSampleRate: number | null = null;
-  sampleRate: number | null = null;
-  sessionSampleRate: number | null = null;
-  onErrorSampleRate: number | null = null;
-  voiceUseFileUrl: number | null = null;
-  appUpgradeInApp: number | null = null;
-  title: string | null = null;
-  version: string | null = null;
-
-  constructor(init: Partial<DataOf<AppPublicConfigModel>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): AppPublicConfigModel {
-    const json = asJsonMap(value, 'app-public-config');
-    return new AppPublicConfigModel({
-      sentryOpen: readNumber(json, 'sentry_open'),
-      sentryTracesSampleRate: readNumber(json, 'sentry_tracesSampleRate'),
-      sentryProfilesSampleRate: readNumber(json, 'sentry_profilesSampleRate'),
-      sampleRate: readNumber(json, 'sampleRate'),
-      sessionSampleRate: readNumber(json, 'sessionSampleRate'),
-      onErrorSampleRate: readNumber(json, 'onErrorSampleRate'),
-      voiceUseFileUrl: readNumber(json, 'voiceUseFileUrl'),
-      appUpgradeInApp: readNumber(json, 'appUpgradeInApp'),
-      title: readString(json, 'title'),
-      version: readString(json, 'version'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      sentry_open: this.sentryOpen,
-      sentry_tracesSampleRate: this.sentryTracesSampleRate,
-      sentry_profilesSampleRate: this.sentryProfilesSampleRate,
-      sampleRate: this.sampleRate,
-      sessionSampleRate: this.sessionSampleRate,
-      onErrorSampleRate: this.onErrorSampleRate,
-      voiceUseFileUrl: this.voiceUseFileUrl,
-      appUpgradeInApp: this.appUpgradeInApp,
-      title: this.title,
-      version: this.version,
-    };
-  }
-}
+export class AppPublicConfigModel extends defineRecord('app-public-config', {
+  sentryOpen: jsonKey('sentry_open', decimal),
+  sentryTracesSampleRate: jsonKey('sentry_tracesSampleRate', decimal),
+  sentryProfilesSampleRate: jsonKey('sentry_profilesSampleRate', decimal),
+  sampleRate: decimal,
+  sessionSampleRate: decimal,
+  onErrorSampleRate: decimal,
+  voiceUseFileUrl: decimal,
+  appUpgradeInApp: decimal,
+  title: text,
+  version: text,
+}) {}
 
 export type AppPublicConfigFetcher = (url: string) => Promise<AppPublicConfigModel | null>;
 

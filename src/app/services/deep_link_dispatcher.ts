@@ -3,7 +3,7 @@ import { ApiService } from '@/app/api/api_service';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { HomeRoutes } from '@/app/route/home_routes';
-import { asJsonMap, readString } from '@/app/store/models/json_read';
+import { asJsonMap, readString } from '@/app/utils/json/json_read';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { getDeviceId } from '@/app/utils/mac_address';

@@ -8,7 +8,7 @@ import { Nav } from '@/app/framework/navigator';
 import { setAfterLoginServices } from '@/app/pages/login/after_login_destinations';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
-import { isJsonMap } from '@/app/store/models/json_read';
+import { isJsonMap } from '@/app/utils/json/json_read';
 import { DeeplinkUtils } from '@/app/utils/schema_jump_util';
 import { showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';

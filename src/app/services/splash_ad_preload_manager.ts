@@ -1,6 +1,6 @@
 import { MineHomeService } from '@/app/api/mine_home_service';
 import { HomeResourceModel, type HomeAllData } from '@/app/api/models/home_resource_model';
-import { parseJsonMap } from '@/app/store/models/json_read';
+import { parseJsonMap } from '@/app/utils/json/json_read';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
 import { BannerFilterUtil } from '@/app/utils/banner_filter_util';

@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { CommonStore } from './common_store';
 import { LogoutSteps } from './logout_steps';
-import { parseJsonMap } from './models/json_read';
+import { parseJsonMap } from '@/app/utils/json/json_read';
 import { UserInfo } from './models/user_info';
 import { UserRealStatus } from './models/user_real_status';
 import { UserAccountStatusEnum } from './user_account_status';

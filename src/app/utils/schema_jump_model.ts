@@ -1,47 +1,21 @@
-import { asJsonMap, JsonTypeError, readString, type JsonMap } from '@/app/store/models/json_read';
+import { defineRecord, optional, required, text } from '@/app/utils/json/record';
 
-function requiredString(json: JsonMap, key: string): string {
-  const value = readString(json, key);
-  if (value === null) throw new JsonTypeError(key, 'string');
-  return value;
-}
-
-/** Body of the skip check: may this outside platform send this driver to this business object. */
-export class SchemaJumpModel {
-  constructor(
-    /** The business object: the link's "waybillId". */
-    readonly bizId: string,
-    /** The link target: "freightDetail" or "waybillDetail". */
-    readonly path: string,
-    /** The sending platform's code. */
-    readonly platform: string,
-    /** ID-card number of the logged-in driver. */
-    readonly idno: string | null = null,
-    /** The phone number the link carries. */
-    readonly phone: string | null = null,
-  ) {}
-
-  /** "bizId", "path" and "platform" must be texts; "idno" and "phone" texts or absent. */
-  static fromJson(json: unknown): SchemaJumpModel {
-    const map = asJsonMap(json, 'SchemaJumpModel');
-    return new SchemaJumpModel(
-      requiredString(map, 'bizId'),
-      requiredString(map, 'path'),
-      requiredString(map, 'platform'),
-      readString(map, 'idno'),
-      readString(map, 'phone'),
-    );
-  }
-
-  toJson(): Record<string, string> {
-    const json: Record<string, string> = { bizId: this.bizId };
-    if (this.idno !== null) json.idno = this.idno;
-    json.path = this.path;
-    if (this.phone !== null) json.phone = this.phone;
-    json.platform = this.platform;
-    return json;
-  }
-}
+/**
+ * Body of the skip check: may this outside platform send this driver to this business object.
+ * "bizId", "path" and "platform" must be texts; "idno" and "phone" texts or absent, and left out when absent.
+ */
+export class SchemaJumpModel extends defineRecord('SchemaJumpModel', {
+  /** The business object: the link's "waybillId". */
+  bizId: required(text),
+  /** ID-card number of the logged-in driver. */
+  idno: optional(text),
+  /** The link target: "freightDetail" or "waybillDetail". */
+  path: required(text),
+  /** The phone number the link carries. */
+  phone: optional(text),
+  /** The sending platform's code. */
+  platform: required(text),
+}) {}
 
 /** How to launch an outside app: its scheme and id, and its app-market entry as the fallback. */
 export class ThirdAppConfig {

@@ -2,7 +2,7 @@ import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
 import { urlLauncher } from '@/platform/url_launcher';
 import { ApiService } from '@/app/api/api_service';
-import { asJsonMap, readString } from '@/app/store/models/json_read';
+import { asJsonMap, readString } from '@/app/utils/json/json_read';
 import { shownNavigator } from '@/app/widgets/dialog_route';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { isAllowedOutsideUrl, launchOutsideUrl } from './outside_url';

@@ -4,15 +4,8 @@ import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ApiService } from '@/app/api/api_service';
 import { AppPublicConfig } from '@/app/config/app_public_config';
 import { CommonStore } from '@/app/store/common_store';
-import {
-  asJsonMap,
-  readInt,
-  readList,
-  readNumber,
-  readString,
-  type DataOf,
-  type JsonMap,
-} from '@/app/store/models/json_read';
+import type { JsonMap } from '@/app/utils/json/json_read';
+import { checked, decimal, defineRecord, int, list, orElse, text } from '@/app/utils/json/record';
 import { UserStore } from '@/app/store/user_store';
 import { shownNavigator } from '@/app/widgets/dialog_route';
 import { showUpdateDialog } from '@/app/widgets/update_dialog';
@@ -44,71 +37,39 @@ function appQuery(): JsonMap {
 }
 
 /** The answer of the forced-version check. */
-export class CheckUpdateInfo {
+export class CheckUpdateInfo extends defineRecord('CheckUpdateInfo', {
   /** 1 forced update, 2 optional update, anything else none. */
-  checkResult: number | null = null;
+  checkResult: int,
   /** 1: the grey release is on. */
-  graySwitch: number | null = null;
+  graySwitch: int,
+}) {}
 
-  constructor(init: Partial<DataOf<CheckUpdateInfo>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): CheckUpdateInfo {
-    const json = asJsonMap(value, 'CheckUpdateInfo');
-    return new CheckUpdateInfo({
-      checkResult: readInt(json, 'checkResult'),
-      graySwitch: readInt(json, 'graySwitch'),
-    });
-  }
-}
-
-function readTextList(json: JsonMap, key: string): string[] {
-  return (
-    readList(json, key, (e) => {
-      if (typeof e !== 'string') throw new TypeError(`${key} holds a value that is not text`);
-      return e;
-    }) ?? []
-  );
-}
-
-/** The newest published version of the app. */
-export class AppVersionInfo {
-  appVersion: string | null = null;
+/** The newest published version of the app. Every member is type-checked, also those the app does not keep. */
+export class AppVersionInfo extends defineRecord('AppVersionInfo', {
+  appVersion: text,
   /** Download address of the installation package. */
-  appResourceUrl: string | null = null;
+  appResourceUrl: text,
   /** The package's size in bytes; the download is checked against it. */
-  appPackageSize: number | null = null;
-  /** Release notes. */
-  remark: string | null = null;
+  appPackageSize: decimal,
+  remark: text,
   /** Dictionary values ("brand_name") of the phone brands the update is meant for; empty for all. */
-  mobileBrandNameList: string[] = [];
-
-  constructor(init: Partial<DataOf<AppVersionInfo>> = {}) {
-    Object.assign(this, init);
-  }
-
-  /** Every member is type-checked, also those the app does not keep. */
-  static fromJson(value: unknown): AppVersionInfo {
-    const json = asJsonMap(value, 'AppVersionInfo');
-    for (const key of ['id', 'appName', 'appPackageName', 'appWgtResourceUrl', 'appType', 'platformCode']) {
-      readString(json, key);
-    }
-    for (const key of ['creatorId', 'creatorName', 'createTime', 'lastUpdaterId', 'lastUpdateTime']) {
-      readString(json, key);
-    }
-    for (const key of ['osType', 'clientType', 'upgradeType', 'forceUpdateFlag']) {
-      readNumber(json, key);
-    }
-    return new AppVersionInfo({
-      appVersion: readString(json, 'appVersion'),
-      appResourceUrl: readString(json, 'appResourceUrl'),
-      appPackageSize: readNumber(json, 'appPackageSize'),
-      remark: readString(json, 'remark'),
-      mobileBrandNameList: readTextList(json, 'mobileBrandNameList'),
-    });
-  }
-
+  mobileBrandNameList: orElse(list(text), []),
+  id: checked(text),
+  appName: checked(text),
+  appPackageName: checked(text),
+  appWgtResourceUrl: checked(text),
+  appType: checked(text),
+  platformCode: checked(text),
+  creatorId: checked(text),
+  creatorName: checked(text),
+  createTime: checked(text),
+  lastUpdaterId: checked(text),
+  lastUpdateTime: checked(text),
+  osType: checked(decimal),
+  clientType: checked(decimal),
+  upgradeType: checked(decimal),
+  forceUpdateFlag: checked(decimal),
+}) {
   /** The dialog text: the release notes, else the default question followed by the version line. */
   remarkStr(forced: boolean, versionLine: string): string {
     if (this.remark) return this.remark;

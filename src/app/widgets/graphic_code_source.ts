@@ -1,5 +1,5 @@
 import { ApiService } from '@/app/api/api_service';
-import { asJsonMap, JsonTypeError, readList } from '@/app/store/models/json_read';
+import { GetPicCode } from '@/app/api/models/get_pic_code';
 
 /** Fetch of a picture verification code on the public module. */
 export const GRAPHIC_CODE_FETCH_PATH = '/account-login/verification-code/fetch';
@@ -14,15 +14,6 @@ export function createGraphicCodeUuid(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-function decodePictures(payload: unknown): string[] {
-  const json = asJsonMap(payload, 'GetPicCode');
-  const list = readList(json, 'verificationCodes', (element) => {
-    if (typeof element !== 'string') throw new JsonTypeError('verificationCodes', 'string');
-    return element;
-  });
-  return list ?? [];
-}
-
 /**
  * Asks for the picture of `uuid`: its first picture text (an http(s) address or base64 image data;
  * empty when the answer lists none), or `null` when the request failed (the client has said so).
@@ -31,13 +22,13 @@ export async function fetchGraphicCode(
   uuid: string,
   options: { signal?: AbortSignal } = {},
 ): Promise<string | null> {
-  const pictures = await ApiService.requestClient.post<string[]>(GRAPHIC_CODE_FETCH_PATH, {
+  const code = await ApiService.requestClient.post<GetPicCode>(GRAPHIC_CODE_FETCH_PATH, {
     appName: 'vrx-pub',
     data: { verifyUuid: uuid },
-    fromJsonT: decodePictures,
+    fromJsonT: (payload) => GetPicCode.fromJson(payload),
     signal: options.signal ?? null,
   });
-  return pictures === null ? null : (pictures[0] ?? '');
+  return code === null ? null : code.picture;
 }
 
 /**

@@ -1,45 +1,21 @@
-import { asJsonMap, readNumber, readString, type DataOf } from '@/app/store/models/json_read';
+import { checked, decimal, defineRecord, text } from '@/app/utils/json/record';
 
 /**
  * The audit state of the driver's three certificates. Each `…AuditStatus` is the current status code; each
- * `…PreStatus` the status the certificate had before a change was submitted.
+ * `…PreStatus` the status the certificate had before a change was submitted. The ids and the seal status
+ * are checked for their types but not kept.
  */
-export class CertificationThreeModel {
-  identityCardAuditStatus: string | null = null;
-  identityCardPreStatus: string | null = null;
-  drivingLicenseAuditStatus: string | null = null;
-  drivingLicensePreStatus: string | null = null;
-  carLicenseAuditStatus: string | null = null;
-  carLicensePreStatus: string | null = null;
-
-  constructor(init: Partial<DataOf<CertificationThreeModel>> = {}) {
-    Object.assign(this, init);
-  }
-
-  /** The ids and the seal status are checked for their types but not kept. */
-  static fromJson(value: unknown): CertificationThreeModel {
-    const json = asJsonMap(value, 'CertificationThreeModel');
-    readString(json, 'userBaseId');
-    readString(json, 'handWriteSignStatus');
-    for (const key of ['driverAuditId', 'driverId', 'carVerifyId', 'carId']) readNumber(json, key);
-    return new CertificationThreeModel({
-      identityCardAuditStatus: readString(json, 'identityCardAuditStatus'),
-      identityCardPreStatus: readString(json, 'identityCardPreStatus'),
-      drivingLicenseAuditStatus: readString(json, 'drivingLicenseAuditStatus'),
-      drivingLicensePreStatus: readString(json, 'drivingLicensePreStatus'),
-      carLicenseAuditStatus: readString(json, 'carLicenseAuditStatus'),
-      carLicensePreStatus: readString(json, 'carLicensePreStatus'),
-    });
-  }
-
-  toJson(): Record<string, string | null> {
-    return {
-      identityCardAuditStatus: this.identityCardAuditStatus,
-      identityCardPreStatus: this.identityCardPreStatus,
-      drivingLicenseAuditStatus: this.drivingLicenseAuditStatus,
-      drivingLicensePreStatus: this.drivingLicensePreStatus,
-      carLicenseAuditStatus: this.carLicenseAuditStatus,
-      carLicensePreStatus: this.carLicensePreStatus,
-    };
-  }
-}
+export class CertificationThreeModel extends defineRecord('CertificationThreeModel', {
+  userBaseId: checked(text),
+  handWriteSignStatus: checked(text),
+  driverAuditId: checked(decimal),
+  driverId: checked(decimal),
+  carVerifyId: checked(decimal),
+  carId: checked(decimal),
+  identityCardAuditStatus: text,
+  identityCardPreStatus: text,
+  drivingLicenseAuditStatus: text,
+  drivingLicensePreStatus: text,
+  carLicenseAuditStatus: text,
+  carLicensePreStatus: text,
+}) {}

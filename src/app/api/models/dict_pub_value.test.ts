@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '@/app/store/models/json_read';
+import { JsonTypeError } from '@/app/utils/json/json_read';
 import { DictPubValue } from './dict_pub_value';
 import { PublicPlatformParamModel } from './public_platform_param_model';
 import { ValuationValueModel } from './valuation_value_model';

@@ -1,60 +1,28 @@
-import {
-  asJsonMap,
-  readBool,
-  readNumber,
-  readString,
-  type DataOf,
-  type JsonMap,
-} from '@/app/store/models/json_read';
+import { bool, decimal, defineRecord, text, type FieldKind } from '@/app/utils/json/record';
+
+/** A decoded value starts unselected ("0"), whatever the JSON says; a value built by a picker has none. */
+const decodedUnselected: FieldKind<string | null> = {
+  read: () => '0',
+  write: (value) => value,
+  empty: () => null,
+};
 
 /** One value of a public dictionary. Pickers also build values of their own, so every field is optional. */
-export class DictPubValue {
-  id: string | null = null;
-  platformCode: string | null = null;
+export class DictPubValue extends defineRecord('DictPubValue', {
+  id: text,
+  platformCode: text,
   /** The dictionary the value belongs to. */
-  dictCode: string | null = null;
+  dictCode: text,
   /** The value's code as the server stores it. */
-  dictValue: string | null = null;
+  dictValue: text,
   /** The display text. */
-  valueName: string | null = null;
-  sortNum: number | null = null;
+  valueName: text,
+  sortNum: decimal,
   /** Selection state in pickers. */
-  isSelected: boolean | null = null;
+  isSelected: bool,
   /** The selection state as text: "1" selected, "0" not. */
-  chooseState: string | null = null;
-
-  constructor(init: Partial<DataOf<DictPubValue>> = {}) {
-    Object.assign(this, init);
-  }
-
-  /** A decoded value starts unselected ("0"), whatever the JSON says. */
-  static fromJson(value: unknown): DictPubValue {
-    const json = asJsonMap(value, 'DictPubValue');
-    return new DictPubValue({
-      id: readString(json, 'id'),
-      platformCode: readString(json, 'platformCode'),
-      dictCode: readString(json, 'dictCode'),
-      dictValue: readString(json, 'dictValue'),
-      valueName: readString(json, 'valueName'),
-      sortNum: readNumber(json, 'sortNum'),
-      isSelected: readBool(json, 'isSelected'),
-      chooseState: '0',
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      platformCode: this.platformCode,
-      dictCode: this.dictCode,
-      dictValue: this.dictValue,
-      valueName: this.valueName,
-      sortNum: this.sortNum,
-      isSelected: this.isSelected,
-      chooseState: this.chooseState,
-    };
-  }
-
+  chooseState: decodedUnselected,
+}) {
   toJsonString(): string {
     return JSON.stringify(this.toJson());
   }
@@ -68,12 +36,7 @@ export class DictPubValue {
     chooseState,
   }: { isSelected?: boolean | null; chooseState?: string | null } = {}): DictPubValue {
     return new DictPubValue({
-      id: this.id,
-      platformCode: this.platformCode,
-      dictCode: this.dictCode,
-      dictValue: this.dictValue,
-      valueName: this.valueName,
-      sortNum: this.sortNum,
+      ...this,
       isSelected: isSelected ?? this.isSelected,
       chooseState: chooseState ?? null,
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '@/app/store/models/json_read';
+import { JsonTypeError } from '@/app/utils/json/json_read';
 import { HomeAllData, HomeResourceModel } from './home_resource_model';
 
 const KEYS = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '@/app/store/models/json_read';
+import { JsonTypeError } from '@/app/utils/json/json_read';
 import { BehaviorScoreModel } from './behavior_score_model';
 import { MembershipShowStatus } from './membership_show_status';
 import { ProdModeOptEnum } from './prod_mode_opt_enum';

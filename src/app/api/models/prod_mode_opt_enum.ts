@@ -1,5 +1,6 @@
 import { textForm } from '@/http_plugin/json_text';
-import { readList, type JsonMap } from '@/app/store/models/json_read';
+import { asList } from '@/app/utils/json/json_read';
+import { custom } from '@/app/utils/json/record';
 
 /** A production-mode option of the membership (code as the server sends it, label as shown). */
 export interface ProdModeOpt {
@@ -24,13 +25,8 @@ export function prodModeOptFromValue(value: unknown): ProdModeOptEnum | null {
   return members.find((m) => m.code === code) ?? null;
 }
 
-/** The "prodModeOptList" of a record: unknown codes are dropped, the order kept. */
-export function readProdModeOptList(json: JsonMap, key = 'prodModeOptList'): ProdModeOptEnum[] | null {
-  const list = readList(json, key, prodModeOptFromValue);
-  return list === null ? null : list.filter((m): m is ProdModeOptEnum => m !== null);
-}
-
-/** The options as their codes, as the server writes them. */
-export function prodModeOptCodes(list: readonly ProdModeOptEnum[] | null): string[] | null {
-  return list === null ? null : list.map((m) => m.code);
-}
+/** The "prodModeOptList" field: unknown codes are dropped, the order kept; written as the codes. */
+export const prodModeOptList = custom(
+  (value, key) => asList(value, key, prodModeOptFromValue).filter((m): m is ProdModeOptEnum => m !== null),
+  (list: ProdModeOptEnum[]) => list.map((m) => m.code),
+);

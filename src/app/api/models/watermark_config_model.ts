@@ -1,9 +1,8 @@
 import { textForm } from '@/http_plugin/json_text';
-import { asJsonMap, type DataOf, type JsonMap } from '@/app/store/models/json_read';
+import { custom, defineRecord, orElse } from '@/app/utils/json/record';
 
 /** The comma-separated codes of a configuration value, trimmed, empty pieces dropped. */
 function codeList(value: unknown): string[] {
-  if (value === null || value === undefined) return [];
   // A JSON list is taken element by element, so its brackets never end up inside a code.
   const texts = Array.isArray(value) ? value.map((v: unknown) => textForm(v)) : [textForm(value)];
   return texts
@@ -12,30 +11,18 @@ function codeList(value: unknown): string[] {
     .filter((t) => t !== '');
 }
 
+const codes = orElse(custom(codeList), []);
+
 /** Which pictures of a waybill get a watermark, and what it shows. */
-export class WatermarkConfigModel {
-  /** "YES" switches watermarks on. */
-  enable: string | null = null;
+export class WatermarkConfigModel extends defineRecord('WatermarkConfigModel', {
+  /** "YES" switches watermarks on; any JSON value is taken in its text form. */
+  enable: custom((value) => textForm(value)),
   /** Picture kinds: "LOAD_WEIGHT_BILL", "LOAD_CAR_PHOTO", "UNLOAD_WEIGHT_BILL", "UNLOAD_CAR_PHOTO". */
-  watermarkScope: string[] = [];
+  watermarkScope: codes,
   /** Contents: "PHOTO_TIME", "LNG_LAT", "LOCATION". */
-  watermarkPhotoInfo: string[] = [];
-
-  constructor(init: Partial<DataOf<WatermarkConfigModel>> = {}) {
-    Object.assign(this, init);
-  }
-
+  watermarkPhotoInfo: codes,
+}) {
   get isEnabled(): boolean {
     return this.enable === 'YES';
-  }
-
-  static fromJson(value: unknown): WatermarkConfigModel {
-    const json: JsonMap = asJsonMap(value, 'WatermarkConfigModel');
-    const enable = json.enable;
-    return new WatermarkConfigModel({
-      enable: enable === null || enable === undefined ? null : textForm(enable),
-      watermarkScope: codeList(json.watermarkScope),
-      watermarkPhotoInfo: codeList(json.watermarkPhotoInfo),
-    });
   }
 }

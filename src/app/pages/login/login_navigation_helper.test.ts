@@ -11,7 +11,6 @@ import { SANDBOX_ONE_KEY_TOKEN } from '@sandbox/data/login_accounts';
 import { ApiConfig } from '@/app/api/api_config';
 import { ApiService } from '@/app/api/api_service';
 import { locator } from '@/app/framework/locator';
-import type { DataOf } from '@/app/store/models/json_read';
 import { UserStore } from '@/app/store/user_store';
 import { RequestClient } from '@/http_plugin/request_client';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
@@ -32,7 +31,7 @@ import {
 import type { RepeatLogin } from './risk/login_control_helper';
 import { OneKeyLoginHelper } from './one_key_login_helper';
 
-const answer = (fields: Partial<DataOf<LoginSms>>) => new LoginSms(fields);
+const answer = (fields: ConstructorParameters<typeof LoginSms>[0]) => new LoginSms(fields);
 const route = (name: string): RouteDefinition => ({ name, page: () => createElement('div', null, name) });
 
 let fake: FakePlatform;

@@ -3,18 +3,13 @@ import { PagingDemoItem } from './models/paging_demo_item';
 
 export const PAGING_DEMO_PAGE_LENGTH = 20;
 
-function decodeList(payload: unknown): PagingDemoItem[] {
-  if (!Array.isArray(payload)) throw new TypeError('paging demo page is not a list');
-  return payload.map((entry) => PagingDemoItem.fromJson(entry));
-}
-
 /** Requests of the paging demonstration. */
 export const PagingDemoApi = {
   /** One page (from 1), or null when the request failed (the request client has told the driver). */
   queryPage(page: number, signal: AbortSignal): Promise<PagingDemoItem[] | null> {
     return ApiService.requestClient.post<PagingDemoItem[]>('/paging-demo/page-query', {
       data: { currentPage: page, pageLength: PAGING_DEMO_PAGE_LENGTH },
-      fromJsonT: decodeList,
+      fromJsonT: (payload) => PagingDemoItem.listFromJson(payload),
       showLoading: false,
       signal,
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from './json_read';
+import { JsonTypeError } from '@/app/utils/json/json_read';
 import { UserCertificationStatusModel } from './user_certification_status_model';
 
 describe('UserCertificationStatusModel', () => {

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readString, type DataOf } from './json_read';
+import { bool, defineRecord, text } from '@/app/utils/json/record';
 
 const MATERIAL_TYPE_TEXTS: Readonly<Record<string, string>> = {
   ID_CARD: '身份证',
@@ -9,32 +9,16 @@ const MATERIAL_TYPE_TEXTS: Readonly<Record<string, string>> = {
 };
 
 /** The review state of one certification material of the driver. Read from the server only. */
-export class UserCertificationStatusModel {
-  materialType: string | null = null;
-  auditStatus: string | null = null;
+export class UserCertificationStatusModel extends defineRecord('userCertificationStatus', {
+  materialType: text,
+  auditStatus: text,
   /** The reviewer's remark. */
-  verifyRemark: string | null = null;
-  bizId: string | null = null;
+  verifyRemark: text,
+  bizId: text,
   /** The vehicle's plate number, for vehicle materials. */
-  plateNo: string | null = null;
-  rejectedTwice: boolean | null = null;
-
-  constructor(init: Partial<Omit<DataOf<UserCertificationStatusModel>, 'materialTypeStr'>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): UserCertificationStatusModel {
-    const json = asJsonMap(value, 'userCertificationStatus');
-    return new UserCertificationStatusModel({
-      materialType: readString(json, 'materialType'),
-      auditStatus: readString(json, 'auditStatus'),
-      verifyRemark: readString(json, 'verifyRemark'),
-      bizId: readString(json, 'bizId'),
-      plateNo: readString(json, 'plateNo'),
-      rejectedTwice: readBool(json, 'rejectedTwice'),
-    });
-  }
-
+  plateNo: text,
+  rejectedTwice: bool,
+}) {
   /** The material's display name; codes are matched exactly, anything else is "未知". */
   get materialTypeStr(): string {
     const type = this.materialType;

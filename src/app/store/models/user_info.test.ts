@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from './json_read';
+import { JsonTypeError } from '@/app/utils/json/json_read';
 import { MemberDto, MtUserDto, UserInfo } from './user_info';
 import { UserRealStatus } from './user_real_status';
 

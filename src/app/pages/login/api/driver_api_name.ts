@@ -1,10 +1,10 @@
 import { ApiService } from '@/app/api/api_service';
+import { GetPicCode } from '@/app/api/models/get_pic_code';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
 import { getDeviceId } from '@/app/utils/mac_address';
 import { LoginSms } from '../models/login_sms';
-import { GetPicCode } from '../models/get_pic_code';
 import { SmsPictureNeed } from '../models/sms_picture_need';
 import {
   deviceEntries,

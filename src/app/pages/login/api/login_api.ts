@@ -1,7 +1,7 @@
 import { ApiService } from '@/app/api/api_service';
 import { PlantFormEnum } from '@/app/api/plant_form_enum';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
-import type { JsonMap } from '@/app/store/models/json_read';
+import type { JsonMap } from '@/app/utils/json/json_read';
 import { DeviceIdentifierService } from '@/app/utils/device_identifier_service';
 import { DeviceIdUtils } from '@/app/utils/device_id';
 import type { ApiException } from '@/http_plugin/api_exception';

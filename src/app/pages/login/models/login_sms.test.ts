@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JsonTypeError } from '@/app/store/models/json_read';
-import { GetPicCode } from './get_pic_code';
+import { JsonTypeError } from '@/app/utils/json/json_read';
 import { LoginSms } from './login_sms';
 import { SmsPictureNeed } from './sms_picture_need';
 import { SmsSendReq } from './sms_send_req';
@@ -92,13 +91,5 @@ describe('login request records', () => {
     expect(SmsPictureNeed.fromJson({}).flag).toBeNull();
     expect(SmsPictureNeed.fromJson({ flag: true }).toJson()).toEqual({ flag: true });
     expect(() => SmsPictureNeed.fromJson({ flag: 'true' })).toThrow(JsonTypeError);
-  });
-
-  it('reads an absent picture list as empty and rejects a list of other values', () => {
-    expect(GetPicCode.fromJson({}).toJson()).toEqual({ verificationCodes: [] });
-    const code = GetPicCode.fromJson({ verificationCodes: ['data:image/png;base64,AAA', 'x'] });
-    expect(code.picture).toBe('data:image/png;base64,AAA');
-    expect(GetPicCode.fromJson(code.toJson())).toEqual(code);
-    expect(() => GetPicCode.fromJson({ verificationCodes: [1] })).toThrow(JsonTypeError);
   });
 });

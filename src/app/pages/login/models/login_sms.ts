@@ -1,93 +1,44 @@
-import {
-  asJsonMap,
-  readBool,
-  readInt,
-  readString,
-  type DataOf,
-  type JsonMap,
-} from '@/app/store/models/json_read';
+import { bool, custom, defineRecord, int, text } from '@/app/utils/json/record';
 
 /** A member that may come as any JSON value, kept as its text form (the number 1 reads as "1"). */
-function readText(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
+const anyAsText = custom((value) => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+});
 
 /** The answer of every login request (code, password or one-key): the token and the server's risk decision. */
-export class LoginSms {
+export class LoginSms extends defineRecord('loginSms', {
+  /** The login token; a login succeeded only when it is present. */
+  token: text,
+  ticket: text,
+  /** "1" when the account was just created. */
+  newUserBaseFlag: text,
+  /** The risk control refuses the login; `riskMessage` says why. */
+  needRisk: bool,
+  riskMessage: text,
+  /** A face verification must pass before the login may complete. */
+  needFace: bool,
+  faceToken: text,
+  serialNumber: text,
+  /** 1: first login on a new device; otherwise a long absence on this device. */
+  loginStatus: int,
+  /** Environment code for the face-verification call-back. */
+  callbackEnv: text,
+  /** "1": the account is being deleted. */
+  revokedStatus: anyAsText,
+  revokedId: text,
+  revokedSource: anyAsText,
+}) {
   /**
    * "1" when the last decoded login answer created the account, else "0". Set by every decoding, even
    * of an answer the risk checks later refuse.
    */
   static newUserFlag = '0';
 
-  /** The login token; a login succeeded only when it is present. */
-  token: string | null = null;
-  ticket: string | null = null;
-  /** "1" when the account was just created. */
-  newUserBaseFlag: string | null = null;
-  /** The risk control refuses the login; `riskMessage` says why. */
-  needRisk: boolean | null = null;
-  riskMessage: string | null = null;
-  /** A face verification must pass before the login may complete. */
-  needFace: boolean | null = null;
-  faceToken: string | null = null;
-  serialNumber: string | null = null;
-  /** 1: first login on a new device; otherwise a long absence on this device. */
-  loginStatus: number | null = null;
-  /** Environment code for the face-verification call-back. */
-  callbackEnv: string | null = null;
-  /** "1": the account is being deleted. */
-  revokedStatus: string | null = null;
-  revokedId: string | null = null;
-  revokedSource: string | null = null;
-
-  constructor(init: Partial<DataOf<LoginSms>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): LoginSms {
-    const json = asJsonMap(value, 'loginSms');
-    const answer = new LoginSms({
-      token: readString(json, 'token'),
-      ticket: readString(json, 'ticket'),
-      newUserBaseFlag: readString(json, 'newUserBaseFlag'),
-      needRisk: readBool(json, 'needRisk'),
-      riskMessage: readString(json, 'riskMessage'),
-      needFace: readBool(json, 'needFace'),
-      faceToken: readString(json, 'faceToken'),
-      serialNumber: readString(json, 'serialNumber'),
-      loginStatus: readInt(json, 'loginStatus'),
-      callbackEnv: readString(json, 'callbackEnv'),
-      revokedStatus: readText(json, 'revokedStatus'),
-      revokedId: readString(json, 'revokedId'),
-      revokedSource: readText(json, 'revokedSource'),
-    });
-    // Only a whole answer counts: a record that fails decoding leaves the flag as it was.
-    LoginSms.newUserFlag = answer.newUserBaseFlag ?? '0';
-    return answer;
-  }
-
-  /** Every member, nulls included, in the server's order. */
-  toJson(): JsonMap {
-    return {
-      token: this.token,
-      ticket: this.ticket,
-      newUserBaseFlag: this.newUserBaseFlag,
-      needRisk: this.needRisk,
-      riskMessage: this.riskMessage,
-      needFace: this.needFace,
-      faceToken: this.faceToken,
-      serialNumber: this.serialNumber,
-      loginStatus: this.loginStatus,
-      callbackEnv: this.callbackEnv,
-      revokedStatus: this.revokedStatus,
-      revokedId: this.revokedId,
-      revokedSource: this.revokedSource,
-    };
+  // Only a whole answer counts: a record that fails decoding leaves the flag as it was.
+  override onDecoded(): void {
+    LoginSms.newUserFlag = this.newUserBaseFlag ?? '0';
   }
 
   static resetForTest(): void {

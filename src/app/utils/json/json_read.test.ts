@@ -9,7 +9,7 @@ import {
   readMap,
   readNumber,
   readString,
-} from './json_read';
+} from '@/app/utils/json/json_read';
 
 const json = {
   s: 'text',
