@@ -1,10 +1,11 @@
 import { AppPackageConfig } from '@/app/config/app_package_config';
+import { isJsonMap } from '@/app/utils/json/json_read';
 import { UserStore } from '@/app/store/user_store';
 import { DeviceInfo, type OperatingSystem } from '@/app/utils/device_info';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { isPlainObject, NamingConverter } from './naming_converter';
+import { NamingConverter } from './naming_converter';
 
 /** What the resource events read of a server-configured resource (banner, pop-up, splash, ad slot). */
 export interface AnalyticsResource {
@@ -73,7 +74,7 @@ export function adBadgeValue(remark: string | null | undefined): unknown {
   if (!remark) return '';
   try {
     const json: unknown = JSON.parse(remark);
-    if (!isPlainObject(json)) return 0;
+    if (!isJsonMap(json)) return 0;
     return json.adBadge ?? 0;
   } catch {
     return 0;
@@ -175,10 +176,10 @@ async function fromExtendInfo(
   let params: Record<string, unknown> | null = null;
   try {
     const decoded: unknown = JSON.parse(extendInfo);
-    if (!isPlainObject(decoded)) throw new Error('extendInfo is not a JSON object');
+    if (!isJsonMap(decoded)) throw new Error('extendInfo is not a JSON object');
     const adPoint = NamingConverter.convertToSnakeCase(decoded.adPoint);
     if (adPoint !== null && adPoint !== undefined) {
-      if (!isPlainObject(adPoint)) throw new Error('adPoint is not a JSON object');
+      if (!isJsonMap(adPoint)) throw new Error('adPoint is not a JSON object');
       params = {};
       for (const [key, value] of Object.entries(adPoint)) params[key] = textForm(value);
     }

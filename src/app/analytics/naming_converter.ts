@@ -1,3 +1,5 @@
+import { isJsonMap } from '@/app/utils/json/json_read';
+
 /** Camel case to snake case for the keys that the server's extension data supplies. */
 export class NamingConverter {
   /**
@@ -19,17 +21,11 @@ export class NamingConverter {
   static convertToSnakeCase(value: unknown): unknown {
     if (typeof value === 'string') return NamingConverter.camelToSnakeCase(value);
     if (Array.isArray(value)) return value.map((v: unknown) => NamingConverter.convertToSnakeCase(v));
-    if (isPlainObject(value)) {
+    if (isJsonMap(value)) {
       const out: Record<string, unknown> = {};
       for (const [key, v] of Object.entries(value)) out[NamingConverter.camelToSnakeCase(key)] = v;
       return out;
     }
     return value;
   }
-}
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
 }

@@ -13,6 +13,7 @@ import { DriverCarStatusCodeResponse } from './models/driver_car_status_code_res
 import { ThreeCertAuditStatus } from './models/three_cert_audit_status';
 import { PlantFormEnum } from './plant_form_enum';
 import styles from './api_service_auth_check.module.css';
+import { isJsonMap } from '@/app/utils/json/json_read';
 
 const TAG = '[ApiServiceAuthCheck]';
 
@@ -336,9 +337,7 @@ export class ApiServiceAuthCheck {
     });
     log.info(`checkHandWrite res: ${JSON.stringify(payload) ?? String(payload)}`);
     if (payload === true) return true;
-    return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-      ? Object.keys(payload).length > 0
-      : false;
+    return isJsonMap(payload) && Object.keys(payload).length > 0;
   }
 
   /** Whether the vehicle may be used for an order; explains the two known refusals in a dialog. */

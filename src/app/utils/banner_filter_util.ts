@@ -5,6 +5,7 @@ import type { DecodedImage } from '@/platform/image_codec';
 import { imageCodec } from '@/platform/image_codec';
 import { log } from '@/platform/log';
 import { PreloadImage } from './preload_image';
+import { isJsonMap } from '@/app/utils/json/json_read';
 
 /** The fields of a server-configured resource (`HomeResourceModel`) that the filter reads. */
 export interface BannerResource {
@@ -29,7 +30,7 @@ function remarkObject(remark: string | null | undefined): Json | null {
   if (remark == null || remark === '') return null;
   try {
     const value: unknown = JSON.parse(remark);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : null;
+    return isJsonMap(value) ? value : null;
   } catch {
     return null;
   }

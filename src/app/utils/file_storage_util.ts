@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { isJsonMap } from '@/app/utils/json/json_read';
 
 const FOLDER = 'documents';
 /** Only files with this prefix are ours: the clean-up never touches other subsystems' files. */
@@ -34,13 +35,9 @@ export function cacheFileName(key: string): string {
   return `${CACHE_PREFIX}${fileKeyOf(key)}${EXTENSION}`;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function decodeCacheFile(text: string): CacheFile {
   const decoded: unknown = JSON.parse(text);
-  if (!isPlainObject(decoded) || typeof decoded.savedAt !== 'number') {
+  if (!isJsonMap(decoded) || typeof decoded.savedAt !== 'number') {
     throw new TypeError('not a list file');
   }
   if (!Array.isArray(decoded.list)) throw new TypeError('the stored value is not a list');
@@ -122,7 +119,7 @@ export class FileStorageUtil {
       const text = await platform().files.readText(FOLDER, cacheFileName(key));
       if (text === null) return null;
       return decodeCacheFile(text).list.map((element) => {
-        if (!isPlainObject(element)) throw new TypeError('a list element is not an object');
+        if (!isJsonMap(element)) throw new TypeError('a list element is not an object');
         return fromJson(element);
       });
     } catch (e) {

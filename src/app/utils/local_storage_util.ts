@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { isJsonMap } from '@/app/utils/json/json_read';
 
 /** The key of the cached one-key-login tracking events (a JSON array of records). */
 export const ONE_KEY_LOGIN_TRACK_KEY = 'flutter_one_key_login_track_event_data';
@@ -10,14 +11,10 @@ function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
-function isRecord(value: unknown): value is TrackRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A stored array gives its records, a single stored object one record; anything else none. */
 function toRecords(decoded: unknown): TrackRecord[] {
-  if (Array.isArray(decoded)) return decoded.filter(isRecord);
-  if (isRecord(decoded)) return [decoded];
+  if (Array.isArray(decoded)) return decoded.filter(isJsonMap);
+  if (isJsonMap(decoded)) return [decoded];
   return [];
 }
 
