@@ -61,10 +61,6 @@ export function resetProtocolServicesForTest(): void {
   services = placeholderServices;
 }
 
-function decodeList(payload: unknown): UserProtocolListResponse[] {
-  return UserProtocolListResponse.listFromJson(payload);
-}
-
 function openWeb(params: Record<string, string>): void {
   Nav.toNamed(WEB_VIEW_ROUTE, { arguments: params }).catch((e: unknown) =>
     log.warn(`${TAG} 打开网页失败:`, e),
@@ -108,7 +104,7 @@ export class ApiPublicProtocolService {
       {
         appName: PUB,
         data: { dispLocation: kind.code, platformCode: PLATFORM_CODE },
-        fromJsonT: decodeList,
+        fromJsonT: (payload) => UserProtocolListResponse.listFromJson(payload),
       },
     );
     if (list === null || list.length === 0) {
@@ -151,7 +147,7 @@ export class ApiPublicProtocolService {
           currentPage,
           pageLength: PAGE_LENGTH,
         },
-        fromJsonT: decodeList,
+        fromJsonT: (payload) => UserProtocolListResponse.listFromJson(payload),
       },
     );
     return list ?? [];
@@ -172,7 +168,7 @@ export class ApiPublicProtocolService {
           currentPage,
           pageLength: PAGE_LENGTH,
         },
-        fromJsonT: decodeList,
+        fromJsonT: (payload) => UserProtocolListResponse.listFromJson(payload),
       },
     );
     return list ?? [];
