@@ -1,9 +1,14 @@
-import type { UnhandledRequestCallback } from 'msw';
+import { http, type RequestHandler, type UnhandledRequestCallback } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { log } from '@/platform/log';
+import { SandboxStore } from './browser_store';
 import { handlers } from './handlers';
+import { installSandboxSeam } from './test_seam';
 
 type UnhandledRequestPrint = Parameters<UnhandledRequestCallback>[1];
+
+/** The page query that starts the sandbox over: `?sandbox=reset`. */
+export const RESET_QUERY = { name: 'sandbox', value: 'reset' } as const;
 
 /** The application's own files (scripts, styles, the dev server) pass; anything else unanswered is a warning. */
 export function sandboxUnhandledRequest(
@@ -15,17 +20,80 @@ export function sandboxUnhandledRequest(
   print.warning();
 }
 
+/**
+ * Whether the address asks for a reset, and the address without that query (the reset happens once,
+ * a reload of the page does not repeat it). Other query values stay.
+ */
+export function takeResetQuery(href: string): { reset: boolean; href: string } {
+  const url = new URL(href);
+  if (url.searchParams.get(RESET_QUERY.name) !== RESET_QUERY.value) return { reset: false, href };
+  url.searchParams.delete(RESET_QUERY.name);
+  return { reset: true, href: url.href };
+}
+
+/**
+ * The handler, answering only once the state its answer leaves is stored: what the app has been told
+ * (a login, an upload) is still true after a reload that follows at once.
+ */
+export function storingAfterAnswer<H extends RequestHandler>(
+  handler: H,
+  store: Pick<SandboxStore, 'save'>,
+): H {
+  // msw calls run() on each handler in turn; the copy answers through the original's run().
+  const copy = Object.create(handler) as H;
+  copy.run = async (args) => {
+    const result = await handler.run(args);
+    if (result?.response) await store.save();
+    return result;
+  };
+  return copy;
+}
+
+/** Brings the state up to date with another tab's saves before any handler looks at a request. */
+function syncBeforeAnswering(store: SandboxStore, origin: string): RequestHandler {
+  return http.all(
+    ({ request }) => new URL(request.url).origin !== origin,
+    async () => {
+      await store.sync();
+      return undefined;
+    },
+  );
+}
+
+async function loadState(store: SandboxStore): Promise<void> {
+  const { reset, href } = takeResetQuery(self.location.href);
+  try {
+    if (reset) {
+      await store.clear();
+      history.replaceState(history.state, '', href);
+      log.info('[Sandbox] 沙箱数据已重置');
+    } else if (await store.load()) {
+      log.info('[Sandbox] 已恢复沙箱数据');
+    }
+  } catch (error) {
+    // Without its database the sandbox still answers, from its first data.
+    log.error('[Sandbox] 沙箱数据读取失败:', error);
+  }
+}
+
 let started: Promise<void> | null = null;
 
 /** Serves the platform's servers from the sandbox inside this browser (npm start, browser tests). */
 export function startSandbox(): Promise<void> {
   started ??= (async () => {
-    const worker = setupWorker(...handlers);
+    const origin = self.location.origin;
+    const store = new SandboxStore();
+    await loadState(store);
+    const worker = setupWorker(
+      syncBeforeAnswering(store, origin),
+      ...handlers.map((handler) => storingAfterAnswer(handler, store)),
+    );
     await worker.start({
       serviceWorker: { url: '/mockServiceWorker.js' },
       quiet: true,
-      onUnhandledRequest: (request, print) => sandboxUnhandledRequest(request, print, self.location.origin),
+      onUnhandledRequest: (request, print) => sandboxUnhandledRequest(request, print, origin),
     });
+    installSandboxSeam(store);
     log.info('[Sandbox] 沙箱网关已启动');
   })().catch((error: unknown) => {
     started = null;

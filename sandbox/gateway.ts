@@ -7,7 +7,7 @@
  *   business failure HTTP 200  {"succeed": false, "code": …, "message": …}                      fail(code, message)
  *   bad signature, missing or mistyped common field
  *                    HTTP 200  {"succeed": false, "code": "GW-SIGN-001", "message": "签名校验失败"}
- *   no session, unknown token, token header not the body's passport
+ *   no session, unknown or expired token, token header not the body's passport
  *                    HTTP 200  {"succeed": false, "code": "AU-001", "message": "登录已失效，请重新登录"}
  *   body not JSON (or not an object), bad "x-request-id" or "clue-os-type" header
  *                    HTTP 400  application/json {"code": "GW-400", "errMsg": "请求格式错误", "message": "请求格式错误"}
@@ -26,7 +26,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { http, HttpResponse, type HttpHandler, type PathParams } from 'msw';
 import type { SandboxAccount } from './data/driver_account';
-import { sessionAccount } from './data/sessions';
+import { lookUpSession } from './data/sessions';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -202,8 +202,9 @@ export async function verifyGatewayRequest(request: Request, rule: GatewayRule):
   }
   let user: SandboxAccount | null = null;
   if (headerToken !== null) {
-    user = sessionAccount(headerToken) ?? null;
-    if (user === null) return reject('unknown token', envelopeRejection(LOGIN_EXPIRED, 'unknown token'));
+    const session = lookUpSession(headerToken);
+    if (!session.found) return reject(session.reason, envelopeRejection(LOGIN_EXPIRED, session.reason));
+    user = session.account;
   } else if (rule.login !== false) {
     return reject('login required', envelopeRejection(LOGIN_EXPIRED, 'login required'));
   }

@@ -13,11 +13,13 @@ import { graphicCodeHandlers } from './endpoints/graphic_code';
 import { ipEchoHandlers } from './endpoints/ip_echo';
 import { loginHandlers } from './endpoints/login';
 import { pagingDemoHandlers } from './endpoints/paging_demo';
+import { pictureHandlers } from './endpoints/pictures';
 import { walletIntegrationHandlers } from './endpoints/platform_params';
 import { privacyCallHandlers } from './endpoints/privacy_calls';
 import { protocolHandlers } from './endpoints/protocols';
 import { resourceHandlers } from './endpoints/resources';
 import { trackPointHandlers } from './endpoints/track_points';
+import { webPageHandlers } from './endpoints/web_pages';
 import { unknownPathHandlers } from './gateway_fallback';
 
 /** Each feature's endpoints, from its own file under endpoints/. */
@@ -41,6 +43,8 @@ const endpoints: HttpHandler[] = [
   ...appUpdateHandlers,
   ...deepLinkHandlers,
   ...trackPointHandlers,
+  ...pictureHandlers,
+  ...webPageHandlers,
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */

@@ -6,6 +6,7 @@
 import { Hosts } from '@/app/api/hosts';
 import { SANDBOX_DRIVER_PHONE, SANDBOX_SMS_CODE, type SandboxAccount } from './driver_account';
 import { sandboxState } from './sandbox_state';
+import { SHORT_LINKS } from './web_pages';
 
 export interface BankCardJson {
   bankCardNo: string;
@@ -121,7 +122,7 @@ function sandboxDriverWallet(driverId: string, userBaseId: string): SandboxWalle
         driverId,
         networkMainBodyId: SANDBOX_NETWORK_MAIN_BODY,
         carrierIdCard: '110101198503072318',
-        shortUrl: `${Hosts.activity}/s/ct7Q2x`,
+        shortUrl: `${SHORT_LINKS}/ct7Q2x`,
         companyId: 'C10086',
         contractNo: 'HT2024031500012876',
         signTime: '2024-03-16 09:12:40',
@@ -220,7 +221,7 @@ export interface AccountServiceState {
   nextContractId: number;
 }
 
-export const sandboxAccountService = sandboxState<AccountServiceState>(() => ({
+export const sandboxAccountService = sandboxState<AccountServiceState>('accountService', () => ({
   wallets: new Map(),
   changePhoneCodesSent: new Set(),
   nextContractId: 30100,
@@ -242,20 +243,23 @@ export function walletOf(account: SandboxAccount): SandboxWallet {
   return wallet;
 }
 
+/** Folder of the deposit rights pictures on object storage (drawn by endpoints/pictures.ts). */
+export const DEPOSIT_PICTURES = `${Hosts.oss}/match-driver/deposit`;
+
 /** Deposit configuration of the platform: one entry per role ("20" drivers, "10" cargo owners). */
-export const sandboxDepositConfig = sandboxState(() => [
+export const sandboxDepositConfig = sandboxState('depositConfig', () => [
   {
     id: 21,
     roleType: '10',
     depositAmount: '2000.00',
-    mobileRightsUrl: `${Hosts.oss}/match-driver/deposit/owner-rights.png`,
+    mobileRightsUrl: `${DEPOSIT_PICTURES}/owner-rights.png`,
     depositName: '货主保证金',
   },
   {
     id: 22,
     roleType: '20',
     depositAmount: '500.00',
-    mobileRightsUrl: `${Hosts.oss}/match-driver/deposit/driver-rights.png`,
+    mobileRightsUrl: `${DEPOSIT_PICTURES}/driver-rights.png`,
     depositName: '司机诚信保证金',
   },
 ]);

@@ -5,6 +5,7 @@ export const configFileBase = '/match-driver/config-json/app/prod';
 
 /** Files under `configFileBase` by file name; each is served as JSON. Features add their own files here. */
 export const sandboxConfigFiles = sandboxState(
+  'configFiles',
   () =>
     new Map<string, unknown>([
       [

@@ -199,6 +199,7 @@ function driverBenefits(): SandboxBenefitAccount {
 
 /** Benefit accounts by phone number. */
 export const sandboxBenefitAccounts = sandboxState(
+  'benefitAccounts',
   () => new Map<string, SandboxBenefitAccount>([[SANDBOX_DRIVER_PHONE, driverBenefits()]]),
 );
 

@@ -70,6 +70,7 @@ function approvedDriver(): SandboxCertification {
 
 /** Certification by phone number; a phone without an entry has submitted nothing. */
 export const sandboxCertifications = sandboxState(
+  'certifications',
   () => new Map<string, SandboxCertification>([[SANDBOX_DRIVER_PHONE, approvedDriver()]]),
 );
 
@@ -97,6 +98,7 @@ export interface SandboxCarStatus {
 }
 
 export const sandboxCarStatuses = sandboxState(
+  'carStatuses',
   () =>
     new Map<string, SandboxCarStatus>([
       ['京A52678', { carStatusCode: 0, message: null }],
@@ -137,4 +139,7 @@ export const ThreeElementVerdicts = {
   undecided: { passed: null, code: null, message: '核验服务暂不可用' },
 } as const satisfies Record<string, ThreeElementVerdict>;
 
-export const sandboxThreeElementVerdicts = sandboxState(() => new Map<string, ThreeElementVerdict>());
+export const sandboxThreeElementVerdicts = sandboxState(
+  'threeElementVerdicts',
+  () => new Map<string, ThreeElementVerdict>(),
+);

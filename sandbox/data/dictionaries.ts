@@ -206,7 +206,7 @@ function buildDictionaries(): Map<string, DictValueJson[]> {
 }
 
 /** Public dictionaries by dictionary code. */
-export const sandboxDictionaries = sandboxState(buildDictionaries);
+export const sandboxDictionaries = sandboxState('dictionaries', buildDictionaries);
 
 function unit(
   sortNum: number,
@@ -235,7 +235,7 @@ function unit(
 }
 
 /** Valuation units in the server's order; "50" is switched off. */
-export const sandboxValuationUnits = sandboxState(() => [
+export const sandboxValuationUnits = sandboxState('valuationUnits', () => [
   unit(1, '10', '吨', [0.001, 999.999], [3, 3]),
   unit(2, '20', '方', [0.01, 999.99], [3, 2]),
   unit(3, '30', '车', [0.001, 9999999], [1, 0], 1),

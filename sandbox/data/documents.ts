@@ -64,4 +64,4 @@ function documentsByName(): Map<string, SandboxDocument> {
 }
 
 /** The documents of the asset host by their path below `DOCUMENTS_PATH`. */
-export const sandboxDocuments = sandboxState(documentsByName);
+export const sandboxDocuments = sandboxState('documents', documentsByName);

@@ -141,6 +141,7 @@ function sandboxDriver(): SandboxAccount {
 
 /** Accounts by phone number. Features add further accounts (an uncertified driver, …) here. */
 export const sandboxAccounts = sandboxState(
+  'accounts',
   () => new Map<string, SandboxAccount>([[SANDBOX_DRIVER_PHONE, sandboxDriver()]]),
 );
 

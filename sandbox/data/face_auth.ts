@@ -22,7 +22,7 @@ export interface SandboxFaceAuthState {
   neverMatching: Set<string>;
 }
 
-export const sandboxFaceAuth = sandboxState<SandboxFaceAuthState>(() => ({
+export const sandboxFaceAuth = sandboxState<SandboxFaceAuthState>('faceAuth', () => ({
   checks: new Map(),
   startedToday: new Map(),
   neverMatching: new Set(),

@@ -43,7 +43,7 @@ export interface LoginServiceState {
   faceSerials: Map<string, string>;
 }
 
-export const sandboxLoginService = sandboxState<LoginServiceState>(() => ({
+export const sandboxLoginService = sandboxState<LoginServiceState>('loginService', () => ({
   passwords: new Map([[SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_PASSWORD]]),
   oneKeyTokens: new Map([[SANDBOX_ONE_KEY_TOKEN, SANDBOX_DRIVER_PHONE]]),
   risk: new Map<string, LoginRiskScenario>([

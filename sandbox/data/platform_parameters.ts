@@ -73,7 +73,7 @@ function build(): PlatformParamJson[] {
 }
 
 /** Every parameter of every platform; tests change values in place. */
-export const sandboxPlatformParams = sandboxState(build);
+export const sandboxPlatformParams = sandboxState('platformParams', build);
 
 /** Sets (or adds) one parameter's value for a platform code. */
 export function setPlatformParam(platformCode: string, paraCode: string, paraValue: string | null): void {

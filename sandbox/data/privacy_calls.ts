@@ -79,10 +79,11 @@ function goodsContacts(): Map<string, SandboxGoodsContacts> {
   ]);
 }
 
-export const sandboxGoodsContacts = sandboxState(goodsContacts);
+export const sandboxGoodsContacts = sandboxState('goodsContacts', goodsContacts);
 
 /** Blocked pairs "companyId:driver user base id". */
 export const sandboxCallBlacklist = sandboxState(
+  'callBlacklist',
   () => new Set<string>([`${SandboxCompanies.blockingFurniture}:1762301845590212608`]),
 );
 
@@ -98,6 +99,7 @@ export interface SandboxPrivacyCallSettings {
 }
 
 export const sandboxPrivacyCallSettings = sandboxState(
+  'privacyCallSettings',
   () =>
     new Map<string, SandboxPrivacyCallSettings>([
       [SANDBOX_DRIVER_PHONE, { consented: true, unpaidBill: false, autoPay: false, balanceCovers: true }],
@@ -128,14 +130,14 @@ export interface SandboxPrivacyBinding {
 }
 
 /** The privacy numbers the platform can bind. */
-export const sandboxPrivacyNumberPool = sandboxState(() => [
+export const sandboxPrivacyNumberPool = sandboxState('privacyNumberPool', () => [
   '17100458821',
   '17100458822',
   '17100458823',
   '17100458824',
 ]);
 
-export const sandboxPrivacyBindings = sandboxState((): SandboxPrivacyBinding[] => []);
+export const sandboxPrivacyBindings = sandboxState('privacyBindings', (): SandboxPrivacyBinding[] => []);
 
 /**
  * The number bound to A and B: the live binding of the pair when there is one (its time runs anew),
@@ -169,4 +171,4 @@ export interface SandboxContactFeedback {
 }
 
 /** Feedback records "contacted the cargo owner". */
-export const sandboxContactFeedback = sandboxState((): SandboxContactFeedback[] => []);
+export const sandboxContactFeedback = sandboxState('contactFeedback', (): SandboxContactFeedback[] => []);

@@ -20,7 +20,26 @@ export interface SandboxAgreement {
   history: { version: string; date: string }[];
 }
 
-const files = `${Hosts.oss}/match-driver/protocol`;
+/** Folder of the agreements' files on object storage (served by endpoints/protocols.ts). */
+export const AGREEMENT_FILES = `${Hosts.oss}/match-driver/protocol`;
+
+/** The file of an earlier version: the current file's name with the version, always a PDF. */
+export function historyFileUrl(agreement: SandboxAgreement, version: string): string {
+  return `${(agreement.fileUrl ?? '').replace(/\.(pdf|html)$/, '')}_${version}.pdf`;
+}
+
+/** The agreement a file of the folder belongs to, with the version when it is an earlier one's. */
+export function agreementOfFile(
+  agreements: readonly SandboxAgreement[],
+  url: string,
+): { agreement: SandboxAgreement; version: string | null } | null {
+  for (const agreement of agreements) {
+    if (agreement.fileUrl === url) return { agreement, version: null };
+    const earlier = agreement.history.find((h) => historyFileUrl(agreement, h.version) === url);
+    if (earlier) return { agreement, version: earlier.version };
+  }
+  return null;
+}
 
 function versions(from: number, to: number, startYear: number): { version: string; date: string }[] {
   const out: { version: string; date: string }[] = [];
@@ -40,7 +59,7 @@ function agreements(): SandboxAgreement[] {
       id: '1720001',
       fullName: '司机端平台用户服务协议',
       shortName: '用户服务协议',
-      fileUrl: `${files}/user_service_v3.4.pdf`,
+      fileUrl: `${AGREEMENT_FILES}/user_service_v3.4.pdf`,
       locations: ['driver_login', 'driver_quick_login', 'driver_agreement'],
       category: 1,
       sort: 1,
@@ -54,7 +73,7 @@ function agreements(): SandboxAgreement[] {
       id: '1720002',
       fullName: '司机端隐私政策',
       shortName: '隐私政策',
-      fileUrl: `${files}/privacy_policy_v4.2.pdf`,
+      fileUrl: `${AGREEMENT_FILES}/privacy_policy_v4.2.pdf`,
       locations: ['driver_login', 'driver_quick_login', 'driver_agreement', 'C19'],
       category: 2,
       sort: 2,
@@ -68,7 +87,7 @@ function agreements(): SandboxAgreement[] {
       id: '1720003',
       fullName: '个人信息共享清单',
       shortName: '个人信息共享清单',
-      fileUrl: `${files}/share_list.html`,
+      fileUrl: `${AGREEMENT_FILES}/share_list.html`,
       locations: ['driver_agreement'],
       category: 2,
       sort: 3,
@@ -82,7 +101,7 @@ function agreements(): SandboxAgreement[] {
       id: '1720004',
       fullName: '隐私号通话录音授权说明',
       shortName: '通话录音授权说明',
-      fileUrl: `${files}/call_record_authorization.html`,
+      fileUrl: `${AGREEMENT_FILES}/call_record_authorization.html`,
       locations: ['C18'],
       category: 2,
       sort: 4,
@@ -96,7 +115,7 @@ function agreements(): SandboxAgreement[] {
       id: '1720005',
       fullName: '网络货运货物运输协议',
       shortName: '货物运输协议',
-      fileUrl: `${files}/cargo_transport_v2.1.pdf`,
+      fileUrl: `${AGREEMENT_FILES}/cargo_transport_v2.1.pdf`,
       locations: ['driver_goods_receive', 'driver_determined'],
       category: 3,
       sort: 5,
@@ -110,7 +129,7 @@ function agreements(): SandboxAgreement[] {
       id: '1720006',
       fullName: '平台交易规则',
       shortName: '交易规则',
-      fileUrl: `${files}/trade_rules_v1.6.pdf`,
+      fileUrl: `${AGREEMENT_FILES}/trade_rules_v1.6.pdf`,
       locations: ['driver_goods_receive'],
       category: 3,
       sort: 6,
@@ -124,7 +143,7 @@ function agreements(): SandboxAgreement[] {
       id: '1720007',
       fullName: '承运人报价服务须知',
       shortName: '报价须知',
-      fileUrl: `${files}/quote_notice.html`,
+      fileUrl: `${AGREEMENT_FILES}/quote_notice.html`,
       locations: ['driver_goods_quote', 'driver_waybill_quote'],
       category: 3,
       sort: 7,
@@ -138,7 +157,7 @@ function agreements(): SandboxAgreement[] {
       id: '1720008',
       fullName: '运费及装卸信息变更确认函',
       shortName: '变更确认函',
-      fileUrl: `${files}/freight_change_confirmation.pdf`,
+      fileUrl: `${AGREEMENT_FILES}/freight_change_confirmation.pdf`,
       locations: ['driver_modify_freigh', 'driver_modify_record'],
       category: null,
       sort: 8,
@@ -152,7 +171,7 @@ function agreements(): SandboxAgreement[] {
       id: '1720009',
       fullName: '司机保证金服务协议',
       shortName: '保证金服务协议',
-      fileUrl: `${files}/margin_deposit_v1.3.pdf`,
+      fileUrl: `${AGREEMENT_FILES}/margin_deposit_v1.3.pdf`,
       locations: ['driver_deposit'],
       category: 1,
       sort: 9,
@@ -165,7 +184,7 @@ function agreements(): SandboxAgreement[] {
   ];
 }
 
-export const sandboxAgreements = sandboxState(agreements);
+export const sandboxAgreements = sandboxState('agreements', agreements);
 
 /** Categories of the agreement centre (dictionary values of its tabs). */
 export const AGREEMENT_CATEGORIES: Readonly<Record<number, string>> = {

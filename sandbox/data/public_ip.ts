@@ -1,4 +1,4 @@
 import { sandboxState } from './sandbox_state';
 
 /** The address the public IP echo services report for the sandbox device. */
-export const sandboxPublicIp = sandboxState(() => '203.0.113.7');
+export const sandboxPublicIp = sandboxState('publicIp', () => '203.0.113.7');

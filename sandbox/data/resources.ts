@@ -6,6 +6,7 @@
  */
 import { Hosts } from '@/app/api/hosts';
 import { sandboxState } from './sandbox_state';
+import { PARTNER_PAGES } from './web_pages';
 
 export interface ResourceJson {
   id: number;
@@ -40,7 +41,8 @@ export interface ResourceJson {
   visitorVisible?: boolean;
 }
 
-const pictures = `${Hosts.oss}/match-driver/resource`;
+/** Folder of the resources' pictures on object storage (drawn by endpoints/pictures.ts). */
+export const RESOURCE_PICTURES = `${Hosts.oss}/match-driver/resource`;
 
 let nextId = 9000;
 
@@ -59,7 +61,7 @@ function resource(
     position: 1,
     priority: 1,
     resourceType: 10,
-    resourceUrl: `${pictures}/${locationId}-${id}.png`,
+    resourceUrl: `${RESOURCE_PICTURES}/${locationId}-${id}.png`,
     showSecond: 5,
     canSkip: 0,
     jumpType: 0,
@@ -128,7 +130,7 @@ function buildResources(): ResourceJson[] {
       resourceTitle: '货车ETC办理',
       priority: 3,
       jumpType: 40,
-      jumpUrl: 'https://etc.example.com/truck/apply',
+      jumpUrl: `${PARTNER_PAGES}/etc-apply.html`,
       remark: JSON.stringify({ needLogin: 0, adBadge: 10 }),
     }),
     resource(402, {
@@ -172,7 +174,7 @@ function buildResources(): ResourceJson[] {
       id: 4071,
       resourceTitle: '车辆保险限时优惠',
       jumpType: 40,
-      jumpUrl: 'https://insure.example.com/truck',
+      jumpUrl: `${PARTNER_PAGES}/truck-insurance.html`,
       visitorVisible: false,
     }),
     resource(408, {
@@ -186,7 +188,7 @@ function buildResources(): ResourceJson[] {
 }
 
 /** Every configured resource; the resource query answers those of the asked slots. */
-export const sandboxResources = sandboxState(buildResources);
+export const sandboxResources = sandboxState('resources', buildResources);
 
 /** The extendInfo text of a query's answer: one advertising point per SDK slot among the resources. */
 export function answerExtendInfo(resources: readonly ResourceJson[]): string {
@@ -212,7 +214,7 @@ export function sandboxHomeToolEntries(): Record<string, unknown>[] {
     isKingData: true,
     title,
     resourceTitle: title,
-    resourceUrl: `${pictures}/tile-${id}.png`,
+    resourceUrl: `${RESOURCE_PICTURES}/tile-${id}.png`,
     jumpType,
     jumpUrl,
     needLogin: gates.needLogin ?? 1,
@@ -259,7 +261,7 @@ export interface ResourceServiceState {
 
 export const SANDBOX_WATERMARK_WAYBILL = 'YD202506180001';
 
-export const sandboxResourceService = sandboxState<ResourceServiceState>(() => ({
+export const sandboxResourceService = sandboxState<ResourceServiceState>('resourceService', () => ({
   guidesShown: new Map(),
   innerMessages: new Map([
     [

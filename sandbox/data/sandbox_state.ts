@@ -1,6 +1,11 @@
 /**
- * Resettable pieces of the sandbox's in-memory data. Each data module keeps its mutable state in a holder
- * made here, so one `resetSandbox()` brings every module that has been loaded back to its first state.
+ * The sandbox's state: one object of named slices, each declared by the data module that owns it with
+ * `sandboxState(key, build)`. Whatever lives in a slice is what the sandbox remembers: the browser keeps
+ * the whole object across reloads (browser_store.ts), unit tests reset it between cases.
+ *
+ * A slice holds plain data only (objects, arrays, Map, Set, Uint8Array, Date, texts, numbers), because the
+ * browser's storage keeps nothing else; a slice whose first value holds a function or a class instance is
+ * refused when it is declared.
  */
 
 export interface SandboxState<T> {
@@ -8,17 +13,112 @@ export interface SandboxState<T> {
   current: T;
 }
 
-const resetters: (() => void)[] = [];
+/**
+ * Raise when a slice keeps its shape but its data changes meaning. A change of shape (a slice or a field
+ * added, removed or retyped, entries added to a first value) changes the version by itself.
+ */
+export const SANDBOX_STATE_VERSION = 1;
 
-export function sandboxState<T>(build: () => T): SandboxState<T> {
+interface Slice {
+  holder: SandboxState<unknown>;
+  build: () => unknown;
+  shape: string;
+}
+
+const slices = new Map<string, Slice>();
+
+/** The structure of a value without its data: what a stored state must match to be read back. */
+function shapeOf(value: unknown, where: string): string {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+    case 'undefined':
+      return typeof value;
+    case 'object':
+      break;
+    default:
+      throw new Error(`sandbox state ${where} holds a ${typeof value}, which the browser cannot store`);
+  }
+  // Tags rather than instanceof: test environments build values in more than one realm.
+  const tag = Object.prototype.toString.call(value).slice(8, -1);
+  if (tag === 'Uint8Array') return 'bytes';
+  if (tag === 'Date') return 'date';
+  if (Array.isArray(value)) return `[${value.map((v, i) => shapeOf(v, `${where}[${i}]`)).join(',')}]`;
+  if (tag === 'Map') {
+    const entries = [...(value as Map<unknown, unknown>)].map(
+      ([k, v]) => `${shapeOf(k, where)}=>${shapeOf(v, `${where}.get(…)`)}`,
+    );
+    return `Map{${entries.join(',')}}`;
+  }
+  if (tag === 'Set') return `Set{${[...(value as Set<unknown>)].map((v) => shapeOf(v, where)).join(',')}}`;
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (tag !== 'Object' || (proto !== null && Object.getPrototypeOf(proto) !== null)) {
+    throw new Error(
+      `sandbox state ${where} holds a ${tag} instance, which the browser cannot store as it is`,
+    );
+  }
+  const fields = Object.keys(value)
+    .sort()
+    .map((k) => `${k}:${shapeOf((value as Record<string, unknown>)[k], `${where}.${k}`)}`);
+  return `{${fields.join(',')}}`;
+}
+
+/** Declares a slice of the sandbox's state under a key unique in the sandbox. */
+export function sandboxState<T>(key: string, build: () => T): SandboxState<T> {
+  if (slices.has(key)) throw new Error(`sandbox state "${key}" is declared twice`);
   const holder: SandboxState<T> = { current: build() };
-  resetters.push(() => {
-    holder.current = build();
-  });
+  slices.set(key, { holder, build, shape: shapeOf(holder.current, key) });
   return holder;
 }
 
 /** Restores the whole data set: accounts, sessions, dictionaries, configuration files. */
 export function resetSandbox(): void {
-  for (const reset of resetters) reset();
+  for (const slice of slices.values()) slice.holder.current = slice.build();
+}
+
+/** FNV-1a, enough to tell two shapes apart. */
+function hash(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h >>> 0).toString(16).padStart(8, '0');
+}
+
+/** The version a stored state must carry to be read back: the number above and the slices' shapes. */
+export function sandboxStateVersion(): string {
+  const shapes = [...slices.keys()].sort().map((key) => `${key}=${slices.get(key)!.shape}`);
+  return `${SANDBOX_STATE_VERSION}.${hash(shapes.join(';'))}`;
+}
+
+/** The whole state as one object; the values are the live ones (the browser's storage copies them). */
+export interface SandboxStateSnapshot {
+  version: string;
+  slices: Record<string, unknown>;
+}
+
+export function snapshotSandbox(): SandboxStateSnapshot {
+  const values: Record<string, unknown> = {};
+  for (const [key, slice] of slices) values[key] = slice.holder.current;
+  return { version: sandboxStateVersion(), slices: values };
+}
+
+function isSnapshot(value: unknown): value is SandboxStateSnapshot {
+  if (typeof value !== 'object' || value === null) return false;
+  const { version, slices: values } = value as Partial<SandboxStateSnapshot>;
+  return typeof version === 'string' && typeof values === 'object' && values !== null;
+}
+
+/**
+ * Takes over a stored state when it has this build's version; otherwise leaves the state as it is and
+ * answers false, and the caller drops what was stored.
+ */
+export function restoreSandbox(stored: unknown): boolean {
+  if (!isSnapshot(stored) || stored.version !== sandboxStateVersion()) return false;
+  if (![...slices.keys()].every((key) => key in stored.slices)) return false;
+  for (const [key, slice] of slices) slice.holder.current = stored.slices[key];
+  return true;
 }

@@ -77,6 +77,7 @@ function driverWallet(): SandboxWalletAccount {
 }
 
 export const sandboxWalletAccounts = sandboxState(
+  'walletAccounts',
   () => new Map<string, SandboxWalletAccount>([[SANDBOX_DRIVER_PHONE, driverWallet()]]),
 );
 

@@ -13,6 +13,7 @@ import {
   type SandboxWallet,
 } from '../data/account';
 import { findAccount, type SandboxAccount } from '../data/driver_account';
+import { CASHIER_PAGE, SHORT_LINKS } from '../data/web_pages';
 import { fail, gatewayPost, ok, type GatewayCall, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
@@ -67,7 +68,7 @@ function checkstandUrl(body: JsonObject): GatewayEnvelope {
     return fail('PARAM-001', '支付金额不能为空');
   }
   const preId = `PRE${Date.now()}`;
-  return ok({ url: `${Hosts.activity}/cashier/index.html?uCode=${uCode}`, preId });
+  return ok({ url: `${CASHIER_PAGE}?uCode=${uCode}`, preId });
 }
 
 function createContract(body: JsonObject, wallet: SandboxWallet, account: SandboxAccount): GatewayEnvelope {
@@ -85,7 +86,7 @@ function createContract(body: JsonObject, wallet: SandboxWallet, account: Sandbo
     driverId: driverIdOf(account),
     networkMainBodyId,
     carrierIdCard: idCard,
-    shortUrl: `${Hosts.activity}/s/ct${state.nextContractId}`,
+    shortUrl: `${SHORT_LINKS}/ct${state.nextContractId}`,
     companyId: text(body, 'shipperId'),
     contractNo: `HT${Date.now()}`,
     signTime: null,

@@ -34,10 +34,4 @@ describe('object-storage files', () => {
       log.setSink(previous);
     }
   });
-
-  it("serves the sample pictures of the driver's documents", async () => {
-    const res = await fetch(`${Hosts.oss}/match-driver/sandbox/idcard-front.png`);
-    expect(res.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await res.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
-  });
 });

@@ -2,8 +2,10 @@
  * The app-management service ("vrx-pub"): the forced-version check and the newest published version.
  * By default the sandbox publishes no newer version. To try the update dialogs, a test sets
  * `sandboxAppUpdate.current.offer`, and `npm start` reads the browser's localStorage entry
- * "sandbox_app_update" ("optional" or "forced") at start and on every sandbox reset.
+ * "sandbox_app_update" ("optional" or "forced") whenever the sandbox starts from its first data (its
+ * first start in a browser, `?sandbox=reset`). The offered package is served too, as an empty archive.
  */
+import { http, HttpResponse } from 'msw';
 import { Hosts } from '@/app/api/hosts';
 import { sandboxState } from '../data/sandbox_state';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
@@ -34,7 +36,7 @@ function storedOffer(): SandboxUpdateOffer {
   }
 }
 
-export const sandboxAppUpdate = sandboxState<SandboxAppUpdate>(() => ({
+export const sandboxAppUpdate = sandboxState<SandboxAppUpdate>('appUpdate', () => ({
   offer: storedOffer(),
   graySwitch: 0,
   currentVersion: '1.0.50',
@@ -42,6 +44,15 @@ export const sandboxAppUpdate = sandboxState<SandboxAppUpdate>(() => ({
   remark: '1. 新增运单在途轨迹回放\n2. 优化找货大厅加载速度\n3. 修复已知问题，提升稳定性',
   mobileBrandNameList: [],
 }));
+
+const RELEASES = `${Hosts.oss}/app/release`;
+
+function packageUrl(version: string): string {
+  return `${RELEASES}/vrx-driver-${version}.apk`;
+}
+
+/** An empty zip archive (an APK is one): enough for a download to complete. */
+const EMPTY_PACKAGE = Uint8Array.from([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)]);
 
 const CHECK_RESULT: Record<SandboxUpdateOffer, number> = { none: 0, forced: 1, optional: 2 };
 
@@ -64,7 +75,7 @@ function newestVersion(): JsonObject {
     appVersion: version,
     appPackageName: 'com.vaskora.driver',
     appPackageSize: 58_732_544,
-    appResourceUrl: `${Hosts.oss}/app/release/vrx-driver-${version}.apk`,
+    appResourceUrl: packageUrl(version),
     appWgtResourceUrl: '',
     upgradeType: 10,
     forceUpdateFlag: s.offer === 'forced' ? 1 : 0,
@@ -82,6 +93,14 @@ function newestVersion(): JsonObject {
 
 /** Answered without login: the login page checks for updates too. */
 export const appUpdateHandlers = [
+  http.get(`${RELEASES}/:file`, ({ request }) => {
+    const s = sandboxAppUpdate.current;
+    const url = request.url.split('?')[0];
+    if (url !== packageUrl(s.currentVersion) && url !== packageUrl(s.newestVersion)) return undefined;
+    return new HttpResponse(EMPTY_PACKAGE.slice(), {
+      headers: { 'content-type': 'application/vnd.android.package-archive' },
+    });
+  }),
   gatewayPost(
     Hosts.zuv,
     `${pub}/check-force-version`,

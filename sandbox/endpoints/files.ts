@@ -52,10 +52,14 @@ export interface FileStore {
   objects: Map<string, StoredObject>;
 }
 
-export const sandboxFileStore = sandboxState<FileStore>(() => ({ pending: new Map(), objects: new Map() }));
+export const sandboxFileStore = sandboxState<FileStore>('fileStore', () => ({
+  pending: new Map(),
+  objects: new Map(),
+}));
 
 /** Outside platforms that may send drivers into the app, with the business objects each may open. */
 export const sandboxOpenPlatforms = sandboxState(
+  'openPlatforms',
   () =>
     new Map<string, Set<string>>([
       ['huodangdang', new Set(['W20240601001', 'TD20240601002'])],

@@ -3,7 +3,7 @@ import { sandboxState } from '../data/sandbox_state';
 import { fail, gatewayPost, ok } from '../gateway';
 
 /** The picture codes handed out, by the uuid the client asked with. */
-export const sandboxGraphicCodes = sandboxState(() => new Map<string, string>());
+export const sandboxGraphicCodes = sandboxState('graphicCodes', () => new Map<string, string>());
 
 export const GRAPHIC_CODE_FETCH = '/gateway/vrx-pub/account-login/verification-code/fetch';
 

@@ -14,7 +14,7 @@ const base = '/gateway/vrx-driver/paging-demo';
 export const PAGING_DEMO_PAGE_PATH = `${base}/page-query`;
 export const PAGING_DEMO_FAIL_NEXT_PATH = `${base}/fail-next-page`;
 
-export const pagingDemoSwitch = sandboxState(() => ({ failNextPage: false }));
+export const pagingDemoSwitch = sandboxState('pagingDemoSwitch', () => ({ failNextPage: false }));
 
 const CITIES = ['广州', '深圳', '东莞', '佛山', '长沙', '武汉', '成都', '杭州', '南京', '郑州'];
 

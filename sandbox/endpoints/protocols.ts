@@ -1,7 +1,16 @@
 /** The public agreement service ("vrx-pub"): agreements by display location, by category, and their versions. */
+import { http, HttpResponse } from 'msw';
 import { Hosts } from '@/app/api/hosts';
-import { sandboxAgreements, type SandboxAgreement } from '../data/protocols';
+import { buildSamplePdf } from '../data/documents';
+import {
+  AGREEMENT_FILES,
+  agreementOfFile,
+  historyFileUrl,
+  sandboxAgreements,
+  type SandboxAgreement,
+} from '../data/protocols';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
+import { neutralPage } from './web_pages';
 
 const pub = '/gateway/vrx-pub/protocol';
 const PLATFORM_CODE = '40';
@@ -57,7 +66,19 @@ function paged(all: JsonObject[], q: PageQuery): GatewayEnvelope {
   return ok(all.slice(start, start + q.pageLength), { total: all.length });
 }
 
+/** An agreement's file: a sample PDF naming it, or its web page. Other names fall through to "NoSuchKey". */
+const agreementFileHandler = http.get(`${AGREEMENT_FILES}/:name`, ({ request }) => {
+  const url = new URL(request.url);
+  const found = agreementOfFile(sandboxAgreements.current, url.origin + url.pathname);
+  if (!found) return undefined;
+  const name = found.agreement.fullName ?? '协议';
+  if (url.pathname.endsWith('.html')) return neutralPage(name);
+  const label = `Agreement ${found.agreement.id}${found.version ? ` ${found.version}` : ''} (sample)`;
+  return new HttpResponse(buildSamplePdf(label), { headers: { 'content-type': 'application/pdf' } });
+});
+
 export const protocolHandlers = [
+  agreementFileHandler,
   gatewayPost(
     Hosts.zuv,
     `${pub}/batch-query-list`,
@@ -87,7 +108,7 @@ export const protocolHandlers = [
         ...entry(agreement!, 'driver_agreement'),
         id: `${id}${String(i + 1).padStart(3, '0')}`,
         protocolName: `${agreement!.shortName ?? agreement!.fullName ?? '协议'}（${h.version}版）`,
-        fileUrl: `${(agreement!.fileUrl ?? '').replace(/\.(pdf|html)$/, '')}_${h.version}.pdf`,
+        fileUrl: historyFileUrl(agreement!, h.version),
         createDate: `${h.date} 09:00:00`,
         modifyDate: `${h.date} 09:00:00`,
         isEffective: 0,

@@ -33,7 +33,7 @@ export interface SandboxTrackPoints {
   syncs: JsonObject[];
 }
 
-export const sandboxTrackPoints = sandboxState<SandboxTrackPoints>(() => ({
+export const sandboxTrackPoints = sandboxState<SandboxTrackPoints>('trackPoints', () => ({
   points: [],
   clientIp: '36.112.24.15',
   completedTasks: [],

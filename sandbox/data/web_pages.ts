@@ -1,0 +1,28 @@
+/**
+ * Web pages the sandbox's answers link to: the platform's H5 sites (their single page, whatever route
+ * follows its "#"), the activity site's short links and cashier, and the partner pages that stand in for
+ * outside sites. endpoints/web_pages.ts serves each as a small neutral page.
+ */
+import { ApiConfig } from '@/app/api/api_config';
+import { Hosts } from '@/app/api/hosts';
+
+/** Pages of partners (outside sites in production), kept on the activity host in the sandbox. */
+export const PARTNER_PAGES = `${Hosts.activity}/partner`;
+
+/** The cashier page the checkstand answers. */
+export const CASHIER_PAGE = `${Hosts.activity}/cashier/index.html`;
+
+/** Short links of signed documents (contracts): `${SHORT_LINKS}/<code>`. */
+export const SHORT_LINKS = `${Hosts.activity}/s`;
+
+/** The H5 sites' pages; routes follow after "#". */
+export function h5SitePages(): string[] {
+  const pages = [
+    ApiConfig.webMatchUrl,
+    ApiConfig.webVehicleUrl,
+    ApiConfig.webDriverUrl,
+    ApiConfig.vaskWebUrl,
+    ApiConfig.vaskWebGrayUrl,
+  ].map((url) => url.replace(/#.*$/, ''));
+  return [...new Set(pages)];
+}

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { Hosts } from '@/app/api/hosts';
+import { log } from '@/platform/log';
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Uint8Array): [number, number] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return [view.getUint32(16), view.getUint32(20)];
+}
+
+const oss = `${Hosts.oss}/match-driver`;
+
+describe('pictures the sandbox draws', () => {
+  it.each([
+    ["a sample of the driver's documents", `${oss}/sandbox/idcard-front.png`, [86, 54]],
+    ['the splash picture (slot 400)', `${oss}/resource/400-4001.png`, [75, 162]],
+    ['a home pop-up (slot 401)', `${oss}/resource/401-4011.png`, [60, 80]],
+    ['a home banner (slot 402)', `${oss}/resource/402-4021.png`, [150, 50]],
+    ['a tool tile', `${oss}/resource/tile-3.png`, [48, 48]],
+    ['a deposit rights picture', `${oss}/deposit/driver-rights.png`, [120, 160]],
+    ["the network probe's icon", `${Hosts.assets}/favicon.ico`, [16, 16]],
+  ])('serves %s as a PNG', async (_what, url, size) => {
+    const res = await fetch(url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    expect(pngSize(bytes)).toEqual(size);
+  });
+
+  it("answers a name that is no picture with the bucket's NoSuchKey", async () => {
+    const previous = log.setSink(() => {});
+    try {
+      const res = await fetch(`${oss}/resource/402-4021.txt`);
+      expect(res.status).toBe(404);
+      expect(await res.text()).toContain('NoSuchKey');
+    } finally {
+      log.setSink(previous);
+    }
+  });
+});

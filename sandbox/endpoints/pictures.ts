@@ -1,0 +1,43 @@
+/**
+ * The pictures the sandbox's answers name, drawn by the sandbox (data/pictures.ts): the sample pictures
+ * of the driver's documents, the resources' banners, pop-ups and tiles, the deposit rights pictures and
+ * the network probe's icon. A name that is not a PNG falls through to the bucket's "NoSuchKey".
+ */
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { Hosts } from '@/app/api/hosts';
+import { DEPOSIT_PICTURES } from '../data/account';
+import { sandboxPicturePath } from '../data/driver_account';
+import { samplePicture } from '../data/pictures';
+import { RESOURCE_PICTURES } from '../data/resources';
+
+type Size = readonly [width: number, height: number];
+
+/** Resource pictures by slot ("400-4001.png"), at the proportions each slot shows them. */
+function resourcePictureSize(name: string): Size {
+  if (name.startsWith('tile-')) return [48, 48];
+  const slot = name.slice(0, name.indexOf('-'));
+  if (slot === '400') return [75, 162];
+  if (slot === '401') return [60, 80];
+  return [150, 50];
+}
+
+const folders: { base: string; size: (name: string) => Size }[] = [
+  { base: `${Hosts.oss}${sandboxPicturePath}`, size: () => [86, 54] },
+  { base: RESOURCE_PICTURES, size: resourcePictureSize },
+  { base: DEPOSIT_PICTURES, size: () => [120, 160] },
+];
+
+function png(name: string, [width, height]: Size): Response {
+  return new HttpResponse(samplePicture(name, width, height), { headers: { 'content-type': 'image/png' } });
+}
+
+export const pictureHandlers: HttpHandler[] = [
+  ...folders.map(({ base, size }) =>
+    http.get(`${base}/:name`, ({ params }) => {
+      const name = String(params.name);
+      return name.endsWith('.png') ? png(name, size(name)) : undefined;
+    }),
+  ),
+  // The network-quality probe's small icon.
+  http.get(`${Hosts.assets}/favicon.ico`, () => png('favicon', [16, 16])),
+];

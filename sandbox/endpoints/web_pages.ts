@@ -1,0 +1,38 @@
+/**
+ * The web pages the sandbox's answers link to (data/web_pages.ts), each a small neutral page naming
+ * what it stands for. The pages hold no script and load nothing.
+ */
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { CASHIER_PAGE, h5SitePages, PARTNER_PAGES, SHORT_LINKS } from '../data/web_pages';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A plain page with a title and a line saying it is the sandbox's stand-in. */
+export function neutralPage(title: string, detail = ''): Response {
+  const line = detail === '' ? '' : `<p>${escapeHtml(detail)}</p>`;
+  const html =
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapeHtml(title)}</title></head>` +
+    `<body><h1>${escapeHtml(title)}</h1><p>沙箱页面</p>${line}</body></html>`;
+  return new HttpResponse(html, { headers: { 'content-type': 'text/html; charset=utf-8' } });
+}
+
+const PARTNER_TITLES: Record<string, string> = {
+  'etc-apply.html': '货车ETC办理',
+  'truck-insurance.html': '车辆保险',
+};
+
+export const webPageHandlers: HttpHandler[] = [
+  ...h5SitePages().map((page) => http.get(page, () => neutralPage('H5页面', page))),
+  http.get(CASHIER_PAGE, ({ request }) =>
+    neutralPage('收银台', new URL(request.url).searchParams.get('uCode') ?? ''),
+  ),
+  http.get(`${SHORT_LINKS}/:code`, ({ params }) => neutralPage('电子合同', String(params.code))),
+  http.get(`${PARTNER_PAGES}/:page`, ({ params }) => {
+    const title = PARTNER_TITLES[String(params.page)];
+    return title === undefined ? undefined : neutralPage(title);
+  }),
+];

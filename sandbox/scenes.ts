@@ -1,0 +1,46 @@
+/**
+ * Named changes of the sandbox's state that browser tests ask for through the seam (test_seam.ts):
+ * each brings the platform into a situation a test needs, as the real servers could be in. A feature that
+ * needs another situation adds an entry here; its argument is plain data, as it crosses from the test.
+ */
+import { ThreeCertPresets, certificationOf } from './data/certification';
+import { SANDBOX_DRIVER_PHONE } from './data/driver_account';
+import { endSessionsOf, expireSessionsOf } from './data/sessions';
+
+interface DriverArgs {
+  /** The driver concerned; the sandbox driver 13800000000 when left out. */
+  phone?: string;
+}
+
+export const sandboxScenes = {
+  /** The server ends the driver's logins: his next request is answered "AU-001". */
+  loginEnded({ phone = SANDBOX_DRIVER_PHONE }: DriverArgs = {}): void {
+    endSessionsOf(phone);
+  },
+  /** The driver's tokens pass their expiry: the gateway answers "AU-001" ("expired token"). */
+  tokenExpired({ phone = SANDBOX_DRIVER_PHONE }: DriverArgs = {}): void {
+    expireSessionsOf(phone);
+  },
+  /** The audit state of the driver's three certificates, one of the presets of data/certification.ts. */
+  certification({
+    phone = SANDBOX_DRIVER_PHONE,
+    preset,
+  }: DriverArgs & { preset: keyof typeof ThreeCertPresets }): void {
+    const known: readonly string[] = Object.keys(ThreeCertPresets);
+    if (!known.includes(preset)) throw new Error(`no certification preset "${String(preset)}"`);
+    certificationOf(phone).states = { ...ThreeCertPresets[preset] };
+  },
+};
+
+export type SandboxSceneName = keyof typeof sandboxScenes;
+
+/** The argument of a scene: optional when the scene can do without one. */
+export type SandboxSceneArgs<N extends SandboxSceneName> = Parameters<(typeof sandboxScenes)[N]>;
+
+export function playScene<N extends SandboxSceneName>(name: N, ...args: SandboxSceneArgs<N>): void {
+  const scene = sandboxScenes[name] as ((...a: SandboxSceneArgs<N>) => void) | undefined;
+  if (typeof scene !== 'function' || !Object.hasOwn(sandboxScenes, name)) {
+    throw new Error(`the sandbox has no scene "${String(name)}"`);
+  }
+  scene(...args);
+}
