@@ -1,5 +1,6 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { sandboxUnhandledRequest } from './browser';
+import { sandboxUnhandledRequest, storingAfterAnswer, takeResetQuery } from './browser';
 
 describe('requests the browser sandbox does not answer', () => {
   const origin = 'http://127.0.0.1:5173';
@@ -11,5 +12,54 @@ describe('requests the browser sandbox does not answer', () => {
     sandboxUnhandledRequest(new Request(url), print, origin);
     expect(print.warning).toHaveBeenCalledTimes(warned ? 1 : 0);
     expect(print.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('the reset query', () => {
+  it.each([
+    ['/?sandbox=reset', true, '/'],
+    ['/?route=/testPage&sandbox=reset#top', true, '/?route=%2FtestPage#top'],
+    ['/?sandbox=other', false, '/?sandbox=other'],
+    ['/?route=/pagingDemo', false, '/?route=/pagingDemo'],
+  ])('%s: reset %s, the address then %s', (path, reset, after) => {
+    const base = 'http://127.0.0.1:4173';
+    expect(takeResetQuery(base + path)).toEqual({ reset, href: base + after });
+  });
+});
+
+describe('a handler of the browser sandbox', () => {
+  const url = 'https://zuv.sandbox.invalid/probe';
+  const run = (handler: ReturnType<typeof http.get>) =>
+    handler.run({ request: new Request(url), requestId: 'r1' });
+
+  it('answers once the state its answer leaves is stored', async () => {
+    const steps: string[] = [];
+    const store = {
+      save: async () => {
+        await Promise.resolve();
+        steps.push('stored');
+      },
+    };
+    const handler = storingAfterAnswer(
+      http.get(url, () => {
+        steps.push('answered');
+        return HttpResponse.json({ ok: true });
+      }),
+      store,
+    );
+    const result = await run(handler);
+    steps.push('sent');
+    expect(await result?.response?.json()).toEqual({ ok: true });
+    expect(steps).toEqual(['answered', 'stored', 'sent']);
+  });
+
+  it.each([
+    ['another address', http.get('https://zuv.sandbox.invalid/other', () => HttpResponse.json({}))],
+    ['a fall-through', http.get(url, () => undefined)],
+  ])('stores nothing for %s', async (_name, inner) => {
+    const save = vi.fn(async () => undefined);
+    const result = await run(storingAfterAnswer(inner, { save }));
+    expect(result?.response).toBeUndefined();
+    expect(save).not.toHaveBeenCalled();
   });
 });

@@ -54,6 +54,13 @@ export interface DevelopTestTools {
   snackbar(title: string, message: string, options: SnackbarOptions): void;
   waybillTools: OnlineWaybillTools;
   themeController(): ThemeController;
+  /** Starts the sandbox gateway over; only in the sandbox build. */
+  resetSandbox?: () => void;
+}
+
+/** The page again with `?sandbox=reset`: the sandbox clears its own state, and nothing of the app's. */
+function reloadWithSandboxReset(): void {
+  window.location.assign(`${import.meta.env.BASE_URL}?sandbox=reset`);
 }
 
 export const defaultDevelopTestTools: DevelopTestTools = {
@@ -62,6 +69,7 @@ export const defaultDevelopTestTools: DevelopTestTools = {
   snackbar: showSnackbar,
   waybillTools: OnlineWaybillToolsService,
   themeController: () => locator.find(ThemeController, THEME_CONTROLLER_TAG),
+  ...(import.meta.env.VITE_SANDBOX === 'true' ? { resetSandbox: reloadWithSandboxReset } : {}),
 };
 
 function errorText(e: unknown): string {
@@ -75,8 +83,11 @@ function run(what: string, work: () => Promise<unknown>): () => void {
   };
 }
 
-/** The 21 entries of the developer page, in display order. */
+/** The 21 entries of the developer page, in display order, and the sandbox's reset in the sandbox build. */
 export function buildFunctionItems(tools: DevelopTestTools = defaultDevelopTestTools): FunctionItem[] {
+  const sandboxReset = tools.resetSandbox
+    ? [new FunctionItem('settings', '重置沙箱', '清除沙箱网关的数据', EntryColor.grey, tools.resetSandbox)]
+    : [];
   const { blue, green, orange, deepPurple, red, grey } = EntryColor;
   const open = (name: string, args?: RouteArguments) => run(name, () => tools.open(name, args));
   const sameTitle = (title: string, icon: FunctionItem['icon'], color: string, route: string) =>
@@ -191,5 +202,6 @@ export function buildFunctionItems(tools: DevelopTestTools = defaultDevelopTestT
     sameTitle('司机登录', 'kayak', red, R.loginDriver),
     sameTitle('我的资质', 'kayak', red, R.mineQualification),
     new FunctionItem('kayak', '评价', '评价', red, () => undefined),
+    ...sandboxReset,
   ];
 }

@@ -117,6 +117,19 @@ describe('the developer page', () => {
     expect(screen.getByRole('button', { name: '设置' })).toBeInTheDocument();
   });
 
+  it("ends with the sandbox's reset in the sandbox build", async () => {
+    tools.resetSandbox = vi.fn();
+    showPage();
+    const last = cards().at(-1)!;
+    expect([...last.querySelectorAll('span > span')].map((d) => d.textContent)).toEqual([
+      '重置沙箱',
+      '清除沙箱网关的数据',
+    ]);
+    expect(cards()).toHaveLength(TITLES.length + 1);
+    await tap('重置沙箱');
+    expect(tools.resetSandbox).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['网货', '/online_waybill_detail_page', { waybillId: DevelopTestSamples.onlineWaybillId }],
     ['H5登录', '/webViewComponent', { url: demoH5LoginUrl(), title: '登录' }],

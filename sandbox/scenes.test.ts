@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { Hosts } from '@/app/api/hosts';
+import { ThreeCertPresets } from './data/certification';
+import { registerNewAccount } from './data/login_accounts';
+import { sandboxLogin } from './data/sessions';
+import { playScene } from './scenes';
+import { createSandboxSeam } from './test_seam';
+import { signedPost } from './test_requests';
+
+const userInfo = `${Hosts.zuv}/gateway/vrx-driver/mt-user/get-user-info`;
+const certStatus = `${Hosts.zuv}/gateway/vrx-driver/capacity/query-three-cert-audit-status`;
+
+async function ask(url: string, token: string, data: Record<string, unknown> = {}) {
+  const res = await signedPost(url, { token, data });
+  const body = (await res.json()) as { code: string; model?: Record<string, unknown> };
+  return { code: body.code, model: body.model, rejected: res.headers.get('x-sandbox-reject') };
+}
+
+describe('scenes for browser tests', () => {
+  it.each([
+    ['loginEnded', 'unknown token'],
+    ['tokenExpired', 'expired token'],
+  ] as const)('%s answers the driver "AU-001" (%s), and only him', async (scene, reason) => {
+    const driver = sandboxLogin();
+    registerNewAccount('13912345678');
+    const other = sandboxLogin('13912345678');
+    playScene(scene);
+    expect(await ask(userInfo, driver)).toMatchObject({ code: 'AU-001', rejected: reason });
+    expect((await ask(userInfo, other)).code).toBe('200');
+  });
+
+  it('puts the driver in the certification state of a preset', async () => {
+    const token = sandboxLogin();
+    playScene('certification', { preset: 'drivingLicenseRejected' });
+    expect((await ask(certStatus, token, { companyId: '' })).model).toMatchObject(
+      ThreeCertPresets.drivingLicenseRejected,
+    );
+  });
+
+  it.each([
+    ['an unknown scene', () => playScene('noSuchScene' as 'loginEnded')],
+    ['an unknown preset', () => playScene('certification', { preset: 'noSuch' as 'newDriver' })],
+  ])('refuses %s', (_name, play) => {
+    expect(play).toThrow(/no scene|no certification preset/);
+  });
+});
+
+describe('the seam', () => {
+  it('plays a scene on the latest state and stores it before it resolves', async () => {
+    const steps: string[] = [];
+    const token = sandboxLogin();
+    const seam = createSandboxSeam({
+      sync: async () => void steps.push('sync'),
+      save: async () => void steps.push('save'),
+      clear: async () => void steps.push('clear'),
+    });
+    await seam.scene('loginEnded');
+    expect(steps).toEqual(['sync', 'save']);
+    expect((await ask(userInfo, token)).code).toBe('AU-001');
+    await seam.reset();
+    expect(steps).toEqual(['sync', 'save', 'clear']);
+  });
+});
