@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /** The sandbox driver, an outside platform and a waybill that platform may send him to. */
 const PHONE = '13800000000';
@@ -30,17 +31,6 @@ function storedTarget(page: Page): Promise<string | null> {
       }),
   );
 }
-
-const pageErrors: Error[] = [];
-
-test.beforeEach(({ page }) => {
-  pageErrors.length = 0;
-  page.on('pageerror', (error) => pageErrors.push(error));
-});
-
-test.afterEach(() => {
-  expect(pageErrors.map((e) => e.message)).toEqual([]);
-});
 
 test('logged out, a cold start from a link lands on the login page and keeps the target', async ({
   page,

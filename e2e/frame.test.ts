@@ -1,17 +1,9 @@
-import { expect, test } from '@playwright/test';
-
-const pageErrors: Error[] = [];
+import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  pageErrors.length = 0;
-  page.on('pageerror', (error) => pageErrors.push(error));
   // The sandbox build opens a route of the table named in the query instead of the splash screen.
   await page.goto('/?route=/frameDemo');
   await expect(page.getByRole('button', { name: '打开详情' })).toBeVisible();
-});
-
-test.afterEach(() => {
-  expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
 
 test('a pushed page closes with the browser back button and the first page shows the result', async ({

@@ -1,20 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { DRIVER, expect, test } from './fixtures';
 
 /**
  * The first start of the sandbox app: splash screen, the login page with the privacy agreement, and a
  * login with the sandbox driver 13800000000 / 123456.
  */
 
-const pageErrors: Error[] = [];
-
 test.beforeEach(async ({ page }) => {
-  pageErrors.length = 0;
-  page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto('/');
-});
-
-test.afterEach(() => {
-  expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
 
 const privacyDialog = (page: Page) => page.getByRole('dialog', { name: '隐私协议' });
@@ -33,13 +26,13 @@ test('accepting the privacy agreement and logging in with an SMS code reaches th
   await expect(privacyDialog(page)).toBeHidden();
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 
-  await page.getByPlaceholder('请输入手机号码').fill('13800000000');
+  await page.getByPlaceholder('请输入手机号码').fill(DRIVER.phone);
   const sent = page.waitForResponse((r) => r.url().endsWith('/account-login/sms/verify-code/send'));
   await page.getByText('获取验证码', { exact: true }).click();
   await sent;
   await expect(page.getByText(/^\d+s$/)).toBeVisible();
 
-  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByPlaceholder('请输入验证码').fill(DRIVER.smsCode);
   await page.getByRole('button', { name: '登录' }).click();
 
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
@@ -62,8 +55,8 @@ test('declining the privacy agreement offers it once more and leaves the driver 
   await expect(privacyDialog(page)).toBeHidden();
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 
-  await page.getByPlaceholder('请输入手机号码').fill('13800000000');
-  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByPlaceholder('请输入手机号码').fill(DRIVER.phone);
+  await page.getByPlaceholder('请输入验证码').fill(DRIVER.smsCode);
   await page.getByRole('button', { name: '登录' }).click();
   await expect(privacyDialog(page).getByText('欢迎使用Trovik司机 app')).toBeVisible();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);

@@ -1,29 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, finishGuide, loggedInTest as test } from './fixtures';
 
-/** The main screen after a login with the sandbox driver: its four tabs. */
+/** The main screen of the logged-in sandbox driver: its four tabs, the certification tip, forced logouts. */
 
-async function logIn(page: Page) {
+const loginPage = '[data-route="/login-driver"]';
+
+test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  const privacy = page.getByRole('dialog', { name: '隐私协议' });
-  await privacy.getByRole('button', { name: '同意', exact: true }).click({ timeout: 15_000 });
-  await expect(privacy).toBeHidden();
-  await page.getByPlaceholder('请输入手机号码').fill('13800000000');
-  await page.getByText('获取验证码', { exact: true }).click();
-  await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-}
-
-/** A first visit shows the home guide: each tap shows its next picture until it closes. */
-async function finishGuide(page: Page) {
-  const guide = page.getByRole('dialog', { name: '新手引导' });
-  await expect(guide).toBeVisible();
-  for (let i = 0; i < 8 && (await guide.isVisible()); i++) await guide.click();
-  await expect(guide).toBeHidden();
-}
+});
 
 test('the four tabs switch the page above the bottom navigation', async ({ page }) => {
-  await logIn(page);
   await finishGuide(page);
   for (const tab of ['找货', '运单', '我的', '首页']) {
     await page.getByRole('tab', { name: tab }).click();
@@ -32,16 +18,42 @@ test('the four tabs switch the page above the bottom navigation', async ({ page 
   }
 });
 
-test('a token the gateway no longer knows ("AU-001") logs the driver out to the login page', async ({
+test('the certification tip follows the audit state the platform holds', async ({ page, sandbox }) => {
+  await finishGuide(page);
+  // A tab switch asks for the audit state again.
+  await sandbox.scene('certification', { preset: 'newDriver' });
+  await page.getByRole('tab', { name: '找货' }).click();
+  await expect(page.getByText('完成身份证、驾驶证、行驶证认证，查看海量货源')).toBeVisible();
+  await expect(page.getByRole('button', { name: '去认证' })).toBeVisible();
+
+  await sandbox.scene('certification', { preset: 'drivingLicenseRejected' });
+  await page.getByRole('tab', { name: '运单' }).click();
+  await expect(page.getByText('资质/车辆审核不通过')).toBeVisible();
+  await expect(page.getByRole('button', { name: '去查看' })).toBeVisible();
+});
+
+test('a login the server ended ("AU-001") logs the driver out at his next request', async ({
   page,
+  sandbox,
 }) => {
-  await logIn(page);
-  // The sandbox keeps its sessions in the page's memory: after a reload the stored token is unknown to it.
-  const expired = page.waitForResponse(
+  await finishGuide(page);
+  await sandbox.scene('loginEnded');
+  const refused = page.waitForResponse(
     async (r) => r.url().includes('/gateway/') && (await r.text().catch(() => '')).includes('"AU-001"'),
+  );
+  await page.getByRole('tab', { name: '我的' }).click();
+  await refused;
+  await expect(page.locator(loginPage)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
+});
+
+test('an expired token ("AU-001") logs the driver out at the next start', async ({ page, sandbox }) => {
+  await sandbox.scene('tokenExpired');
+  const expired = page.waitForResponse(
+    (r) => r.url().includes('/gateway/') && r.headers()['x-sandbox-reject'] === 'expired token',
   );
   await page.reload();
   await expired;
-  await expect(page.locator('[data-route="/login-driver"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator(loginPage)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
 });

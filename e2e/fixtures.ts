@@ -1,0 +1,172 @@
+/**
+ * What every browser test shares. Import `test` (or `loggedInTest`) and `expect` from here, never from
+ * '@playwright/test':
+ *
+ * - `guards` (automatic): the test fails on an error thrown in the page, on a request that fails or is
+ *   answered 4xx/5xx (unless the test declares it with `guards.allowFailedRequests(/pattern/)`), and on
+ *   any `securitypolicyviolation` event in the page. Requests the page itself cancels do not count.
+ * - `sandbox`: the sandbox build's seam (sandbox/test_seam.ts): `await sandbox.reset()`,
+ *   `await sandbox.scene('loginEnded')`, `await sandbox.scene('certification', { preset: 'newDriver' })`.
+ * - `loggedInTest`: the same, with the sandbox driver logged in. Each worker logs in once and every test
+ *   starts from a copy of that browser storage (the app's store and the sandbox's state live in IndexedDB).
+ *
+ * Every test has a browser context of its own, so the sandbox starts from its first data (or, logged in,
+ * from the state right after the worker's login).
+ */
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type { SandboxSceneArgs, SandboxSceneName } from '../sandbox/scenes';
+import type {} from '../sandbox/test_seam';
+
+export { expect };
+
+/** The sandbox driver (README). */
+export const DRIVER = { phone: '13800000000', smsCode: '123456' } as const;
+
+export interface PageGuards {
+  /** Requests this test expects to fail or to be answered 4xx/5xx, by address. */
+  allowFailedRequests(...patterns: RegExp[]): void;
+}
+
+export interface SandboxHandle {
+  /** The sandbox's first data, in every tab. */
+  reset(): Promise<void>;
+  /** Plays a scene of sandbox/scenes.ts; resolves once the changed state is stored. */
+  scene<N extends SandboxSceneName>(name: N, ...args: SandboxSceneArgs<N>): Promise<void>;
+}
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+const CSP_BINDING = '__e2eReportCspViolation';
+
+/** Starts watching a page; `findings()` tells what went wrong so far, by kind. */
+export async function installGuards(page: Page) {
+  const pageErrors: string[] = [];
+  const failedRequests: { url: string; line: string }[] = [];
+  const cspViolations: string[] = [];
+  const allowed: RegExp[] = [];
+
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? 'failed';
+    // A request the page cancels (a closed page's scope, a navigation) is no failed load.
+    if (reason === 'net::ERR_ABORTED') return;
+    failedRequests.push({ url: request.url(), line: `${request.method()} ${request.url()} → ${reason}` });
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) {
+      const line = `${response.request().method()} ${response.url()} → ${response.status()}`;
+      failedRequests.push({ url: response.url(), line });
+    }
+  });
+  await page.exposeFunction(CSP_BINDING, (violation: string) => cspViolations.push(violation));
+  await page.addInitScript((binding) => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) => {
+        const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+        report?.(
+          `${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`,
+        );
+      },
+      true,
+    );
+  }, CSP_BINDING);
+
+  const guards: PageGuards = { allowFailedRequests: (...patterns) => allowed.push(...patterns) };
+  /** What went wrong in the page, by kind. */
+  const findings = () => ({
+    'errors thrown in the page': pageErrors,
+    'failed requests': failedRequests
+      .filter(({ url }) => !allowed.some((pattern) => pattern.test(url)))
+      .map(({ line }) => line),
+    'content security policy violations': cspViolations,
+  });
+  return { guards, findings };
+}
+
+function sandboxOf(page: Page): SandboxHandle {
+  const seam = async () => {
+    await page.waitForFunction(() => window.__vrxSandbox !== undefined);
+  };
+  return {
+    async reset() {
+      await seam();
+      await page.evaluate(() => window.__vrxSandbox!.reset());
+    },
+    async scene(name, ...args) {
+      await seam();
+      // The scene's typed arguments cross into the page as plain data.
+      await page.evaluate(
+        ({ scene, sceneArgs }) => {
+          const play = window.__vrxSandbox!.scene as (n: string, ...a: unknown[]) => Promise<void>;
+          return play(scene, ...sceneArgs);
+        },
+        { scene: name, sceneArgs: args as unknown[] },
+      );
+    },
+  };
+}
+
+/**
+ * From the splash screen through the privacy agreement and an SMS-code login to the main screen (or to
+ * where a driver in another state lands, `to`).
+ */
+export async function logIn(
+  page: Page,
+  phone: string = DRIVER.phone,
+  { to = page.getByRole('tab', { name: '首页' }) }: { to?: Locator } = {},
+): Promise<void> {
+  await page.goto('/');
+  const privacy = page.getByRole('dialog', { name: '隐私协议' });
+  await privacy.getByRole('button', { name: '同意', exact: true }).click({ timeout: 15_000 });
+  await expect(privacy).toBeHidden();
+  await page.getByPlaceholder('请输入手机号码').fill(phone);
+  await page.getByText('获取验证码', { exact: true }).click();
+  await page.getByPlaceholder('请输入验证码').fill(DRIVER.smsCode);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(to).toBeVisible({ timeout: 15_000 });
+}
+
+/** A first visit shows the home guide: each tap shows its next picture until it closes. */
+export async function finishGuide(page: Page): Promise<void> {
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  await expect(guide).toBeVisible();
+  for (let i = 0; i < 8 && (await guide.isVisible()); i++) await guide.click();
+  await expect(guide).toBeHidden();
+}
+
+export const test = base.extend<
+  { guards: PageGuards; sandbox: SandboxHandle },
+  { driverStorageState: StorageState }
+>({
+  guards: [
+    async ({ page }, provide) => {
+      const { guards, findings } = await installGuards(page);
+      await provide(guards);
+      for (const [kind, found] of Object.entries(findings())) expect.soft(found, kind).toEqual([]);
+    },
+    { auto: true },
+  ],
+  sandbox: async ({ page }, provide) => provide(sandboxOf(page)),
+  driverStorageState: [
+    async ({ browser }, provide, workerInfo) => {
+      const { baseURL, viewport, locale, timezoneId, isMobile, hasTouch } = workerInfo.project.use;
+      const context = await browser.newContext({ baseURL, viewport, locale, timezoneId, isMobile, hasTouch });
+      const page = await context.newPage();
+      const { findings } = await installGuards(page);
+      await logIn(page);
+      const found = Object.entries(findings()).filter(([, list]) => list.length > 0);
+      if (found.length > 0)
+        throw new Error(`the worker's login: ${JSON.stringify(Object.fromEntries(found))}`);
+      const state = await context.storageState({ indexedDB: true });
+      await context.close();
+      await provide(state);
+    },
+    { scope: 'worker' },
+  ],
+});
+
+/** `test` with the sandbox driver logged in at the start. */
+export const loggedInTest = test.extend({
+  storageState: async ({ driverStorageState }, provide) => provide(driverStorageState),
+});

@@ -1,0 +1,81 @@
+import type { Page, Response } from '@playwright/test';
+import { DRIVER, expect, logIn, loggedInTest, test } from './fixtures';
+
+/** The sandbox keeps its state across reloads and tabs, as a server would, until it is reset. */
+
+const loginPage = (page: Page) => page.locator('[data-route="/login-driver"]');
+const mainScreen = (page: Page) => page.getByRole('tab', { name: '首页' });
+
+/** The phone of the driver the gateway answers the start-up's user query for. */
+async function answeredDriver(response: Promise<Response>): Promise<string | undefined> {
+  const body = (await (await response).json()) as { model?: { mtUserDTO?: { phoneNum?: string } } };
+  return body.model?.mtUserDTO?.phoneNum;
+}
+
+const userInfo = (page: Page) => page.waitForResponse((r) => r.url().endsWith('/mt-user/get-user-info'));
+
+test('a logged-in driver stays logged in after a reload and in a new tab', async ({ page, context }) => {
+  await logIn(page);
+
+  const afterReload = userInfo(page);
+  await page.reload();
+  expect(await answeredDriver(afterReload)).toBe(DRIVER.phone);
+  await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+  await expect(loginPage(page)).toHaveCount(0);
+
+  const tab = await context.newPage();
+  const tabErrors: string[] = [];
+  tab.on('pageerror', (error) => tabErrors.push(error.message));
+  const inTab = userInfo(tab);
+  await tab.goto('/');
+  expect(await answeredDriver(inTab)).toBe(DRIVER.phone);
+  await expect(mainScreen(tab)).toBeVisible({ timeout: 15_000 });
+  expect(tabErrors).toEqual([]);
+});
+
+test('a driver who registered is still known after a reload', async ({ page }) => {
+  const phone = '13812345678';
+  const registered = page.waitForResponse((r) => r.url().endsWith('/account-login/by-telephone/sms'));
+  await logIn(page, phone, { to: page.getByText('司机认证') });
+  expect(((await (await registered).json()) as { code: string }).code).toBe('200');
+
+  const afterReload = userInfo(page);
+  await page.reload();
+  expect(await answeredDriver(afterReload)).toBe(phone);
+  await expect(loginPage(page)).toHaveCount(0);
+});
+
+loggedInTest('"?sandbox=reset" starts the sandbox over and leaves the app\'s own store', async ({ page }) => {
+  await page.goto('/?sandbox=reset');
+  // The sandbox no longer knows the stored login: the gateway's "AU-001" logs the driver out.
+  await expect(loginPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(mainScreen(page)).toHaveCount(0);
+  expect(new URL(page.url()).searchParams.has('sandbox')).toBe(false);
+  // The app still remembers the agreement it was given.
+  await expect(page.getByRole('dialog', { name: '隐私协议' })).toHaveCount(0);
+  await expect(loginPage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+
+  // Once: a reload does not reset again, and a new login is kept.
+  await loginPage(page).getByPlaceholder('请输入手机号码').fill('13800000000');
+  await loginPage(page).getByText('获取验证码', { exact: true }).click();
+  await loginPage(page).getByPlaceholder('请输入验证码').fill('123456');
+  await loginPage(page).getByRole('button', { name: '登录' }).click();
+  await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+  await page.reload();
+  await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+});
+
+loggedInTest("the developer page's entry resets the sandbox", async ({ page }) => {
+  await page.goto('/?route=/testPage');
+  await page.getByRole('button', { name: /重置沙箱/ }).click();
+  await expect(loginPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(mainScreen(page)).toHaveCount(0);
+});
+
+loggedInTest('the seam resets the sandbox for the page that is open', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+  await sandbox.reset();
+  await page.reload();
+  await expect(loginPage(page)).toBeVisible({ timeout: 20_000 });
+});
