@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 export const BUDGET_KB = 300;
 
-/** Texts that only the sandbox gateway and its mock-service-worker library put into a file. */
-export const SANDBOX_MARKERS = ['[Sandbox]', '[MSW]', 'mockServiceWorker', 'msw/'];
+/** Texts that only the sandbox gateway, its test seam and its mock-service-worker library put into a file. */
+export const SANDBOX_MARKERS = ['[Sandbox]', '[MSW]', 'mockServiceWorker', 'msw/', '__vrxSandbox'];
 
 function attributes(tag) {
   const found = {};

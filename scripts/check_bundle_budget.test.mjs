@@ -57,7 +57,7 @@ describe('start-up budget', () => {
     expect(result.errors[0]).toMatch(/over the budget/);
   });
 
-  it.each([['[Sandbox] 沙箱网关已启动'], ['[MSW] Mocking enabled.']])(
+  it.each([['[Sandbox] 沙箱网关已启动'], ['[MSW] Mocking enabled.'], ['window.__vrxSandbox = seam']])(
     'fails a build that carries %s',
     (text) => {
       const withSandbox = build({

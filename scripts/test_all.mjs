@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) =>
@@ -21,6 +22,15 @@ export function unitCounts(report) {
 export function e2eCounts(report) {
   const stats = report.stats ?? {};
   return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
+}
+
+/** Finds (or installs) Chromium and hands it to the browser tests; false after printing what to run. */
+function useChromium() {
+  const found = ensureChromium();
+  if (found === null) return false;
+  console.log(`Chromium: ${found}`);
+  process.env.CHROMIUM_PATH = found;
+  return true;
 }
 
 const steps = [
@@ -49,6 +59,7 @@ const steps = [
     ],
   },
   { name: 'sandbox build', commands: [[bin('vite'), 'build', '--mode', 'sandbox']] },
+  { name: 'chromium for the browser tests', check: useChromium },
   { name: 'browser tests', commands: [[bin('playwright'), 'test']], report: E2E_REPORT, counts: e2eCounts },
 ];
 
@@ -82,7 +93,7 @@ function main() {
       continue;
     }
     console.log(`\n=== ${step.name} ===`);
-    const ok = step.commands.every(run);
+    const ok = step.check ? step.check() : step.commands.every(run);
     let note = '';
     if (step.report) {
       const report = existsSync(step.report) ? readReport(step.report) : null;

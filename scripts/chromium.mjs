@@ -1,0 +1,112 @@
+// Where the browser tests find Chromium (the Playwright config and the test command share this), and how
+// the test command gets Debian's package on a machine that has none. Nothing is ever downloaded by
+// Playwright itself.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+
+export const DEBIAN_CHROMIUM = '/usr/bin/chromium';
+export const INSTALL_COMMAND = 'sudo apt-get install chromium';
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function chosenPath(env) {
+  return (env.CHROMIUM_PATH ?? '').trim();
+}
+
+/** The files looked at, in order: CHROMIUM_PATH alone when it is set; else Debian's path, then PATH. */
+export function chromiumCandidates(env = process.env) {
+  const chosen = chosenPath(env);
+  if (chosen !== '') return [chosen];
+  const candidates = [DEBIAN_CHROMIUM];
+  for (const dir of (env.PATH ?? '').split(path.delimiter)) {
+    if (dir) candidates.push(path.join(dir, 'chromium'), path.join(dir, 'chromium-browser'));
+  }
+  return candidates;
+}
+
+/** The Chromium executable to use, or undefined. */
+export function findChromium(env = process.env, executable = isExecutable) {
+  return chromiumCandidates(env).find((file) => executable(file));
+}
+
+/** The one line that says what to do when no Chromium is found. */
+export function missingChromiumMessage(env = process.env) {
+  const chosen = chosenPath(env);
+  if (chosen !== '') {
+    return `Chromium not found: CHROMIUM_PATH=${chosen} is not an executable file; point it at Chromium or unset it, then run npm test again.`;
+  }
+  return `Chromium not found (${DEBIAN_CHROMIUM}, chromium on PATH, CHROMIUM_PATH): run "${INSTALL_COMMAND}" (or set CHROMIUM_PATH to a Chromium), then run npm test again.`;
+}
+
+/**
+ * What to do before the browser tests: use the Chromium found; else install Debian's package where that
+ * needs nobody (apt-get, and root or sudo without a password), as CI does; else stop with the one line.
+ * A CHROMIUM_PATH that names no executable is a mistake to report, not a reason to install.
+ */
+export function chromiumSetupPlan({ env, found, isRoot, passwordlessSudo, hasAptGet }) {
+  if (found) return { action: 'use', path: found };
+  const canInstall = chosenPath(env) === '' && hasAptGet && (isRoot || passwordlessSudo);
+  if (!canInstall) return { action: 'stop', message: missingChromiumMessage(env) };
+  const asRoot = isRoot ? [] : ['sudo', '-n'];
+  const apt = [...asRoot, 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get'];
+  return {
+    action: 'install',
+    commands: [
+      [...apt, 'update'],
+      [...apt, 'install', '-y', 'chromium'],
+    ],
+  };
+}
+
+function succeeds(command, args) {
+  const result = spawnSync(command, args, { stdio: 'ignore' });
+  return !result.error && result.status === 0;
+}
+
+/** What this machine allows. */
+export function probeMachine() {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return {
+    isRoot,
+    passwordlessSudo: !isRoot && succeeds('sudo', ['-n', 'true']),
+    hasAptGet: succeeds('apt-get', ['--version']),
+  };
+}
+
+function runInherited([command, ...args]) {
+  console.log(`$ ${[command, ...args].join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  return !result.error && result.status === 0;
+}
+
+/**
+ * Makes sure the browser tests have a Chromium: answers its path, or null after printing the one line
+ * that says what to run.
+ */
+export function ensureChromium({
+  env = process.env,
+  executable = isExecutable,
+  probe = probeMachine,
+  run = runInherited,
+  print = console.error,
+} = {}) {
+  const plan = chromiumSetupPlan({ env, found: findChromium(env, executable), ...probe() });
+  if (plan.action === 'use') return plan.path;
+  if (plan.action === 'install') {
+    console.log("No Chromium found: installing Debian's package.");
+    if (plan.commands.every((command) => run(command))) {
+      const installed = findChromium(env, executable);
+      if (installed) return installed;
+    }
+  }
+  print(missingChromiumMessage(env));
+  return null;
+}

@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  chromiumCandidates,
+  chromiumSetupPlan,
+  ensureChromium,
+  findChromium,
+  missingChromiumMessage,
+} from './chromium.mjs';
+
+const nothing = () => false;
+
+describe('the chromium lookup', () => {
+  it("looks at Debian's path, then chromium and chromium-browser on PATH", () => {
+    expect(chromiumCandidates({ PATH: '/opt/bin:/usr/local/bin' })).toEqual([
+      '/usr/bin/chromium',
+      '/opt/bin/chromium',
+      '/opt/bin/chromium-browser',
+      '/usr/local/bin/chromium',
+      '/usr/local/bin/chromium-browser',
+    ]);
+  });
+
+  it('takes CHROMIUM_PATH alone when it is set', () => {
+    expect(chromiumCandidates({ CHROMIUM_PATH: '/srv/chrome', PATH: '/usr/bin' })).toEqual(['/srv/chrome']);
+  });
+
+  it('finds the first executable and nothing on a machine without one', () => {
+    const env = { PATH: '/opt/bin' };
+    expect(findChromium(env, (f) => f === '/opt/bin/chromium-browser')).toBe('/opt/bin/chromium-browser');
+    expect(findChromium(env, nothing)).toBeUndefined();
+    // The real lookup, pointed at nothing.
+    expect(findChromium({ CHROMIUM_PATH: '/nonexistent/chromium' })).toBeUndefined();
+  });
+});
+
+describe('the set-up before the browser tests', () => {
+  const machine = { isRoot: false, passwordlessSudo: false, hasAptGet: true };
+
+  it('uses what it found', () => {
+    expect(chromiumSetupPlan({ env: {}, found: '/usr/bin/chromium', ...machine })).toEqual({
+      action: 'use',
+      path: '/usr/bin/chromium',
+    });
+  });
+
+  it.each([
+    ['as root', { isRoot: true }, []],
+    ['with sudo that asks no password', { passwordlessSudo: true }, ['sudo', '-n']],
+  ])("installs Debian's package %s", (_how, can, prefix) => {
+    const apt = [...prefix, 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get'];
+    expect(chromiumSetupPlan({ env: {}, found: undefined, ...machine, ...can })).toEqual({
+      action: 'install',
+      commands: [
+        [...apt, 'update'],
+        [...apt, 'install', '-y', 'chromium'],
+      ],
+    });
+  });
+
+  it.each([
+    ['without root or sudo', {}, {}],
+    ['without apt-get', {}, { isRoot: true, hasAptGet: false }],
+    ['when CHROMIUM_PATH names no executable', { CHROMIUM_PATH: '/nonexistent' }, { isRoot: true }],
+  ])('stops with the one line %s', (_when, env, can) => {
+    const plan = chromiumSetupPlan({ env, found: undefined, ...machine, ...can });
+    expect(plan).toEqual({ action: 'stop', message: missingChromiumMessage(env) });
+    expect(plan.message).not.toContain('\n');
+  });
+
+  it('names the command to run, or the setting to fix', () => {
+    expect(missingChromiumMessage({})).toContain('"sudo apt-get install chromium"');
+    expect(missingChromiumMessage({ CHROMIUM_PATH: '/x/chrome' })).toContain('CHROMIUM_PATH=/x/chrome');
+  });
+});
+
+describe('ensureChromium', () => {
+  const quiet = () => vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+  it('installs, then uses the package it installed', () => {
+    quiet();
+    let installed = false;
+    const run = vi.fn((command) => {
+      if (command.includes('install')) installed = true;
+      return true;
+    });
+    const found = ensureChromium({
+      env: { PATH: '' },
+      executable: (f) => installed && f === '/usr/bin/chromium',
+      probe: () => ({ isRoot: true, passwordlessSudo: false, hasAptGet: true }),
+      run,
+      print: vi.fn(),
+    });
+    expect(found).toBe('/usr/bin/chromium');
+    expect(run).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no install is possible', () => ({ isRoot: false, passwordlessSudo: false, hasAptGet: true }), true],
+    ['the install fails', () => ({ isRoot: true, passwordlessSudo: false, hasAptGet: true }), false],
+  ])('prints the one line and answers null when %s', (_when, probe, runs) => {
+    quiet();
+    const print = vi.fn();
+    const run = vi.fn(() => runs);
+    expect(ensureChromium({ env: { PATH: '' }, executable: nothing, probe, run, print })).toBeNull();
+    expect(print).toHaveBeenCalledExactlyOnceWith(missingChromiumMessage({}));
+  });
+});
