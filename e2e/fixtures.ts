@@ -15,6 +15,7 @@
  */
 import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { SandboxSceneArgs, SandboxSceneName } from '../sandbox/scenes';
+// The type of window.__vrxSandbox.
 import type {} from '../sandbox/test_seam';
 
 export { expect };
