@@ -81,7 +81,10 @@ describe('UserStore.init', () => {
     kv.entries.set('token', 'tk');
     await UserStore.init();
     expect(kv.entries.has(key)).toBe(false);
-    expect(UserStore.isLogin).toBe(true);
+    // Without its driver record the login is dropped; a lost real-name record keeps it.
+    const keepsLogin = key === 'userStatus';
+    expect(UserStore.isLogin).toBe(keepsLogin);
+    expect(kv.entries.has('token')).toBe(keepsLogin);
     expect(key === 'userInfo' ? UserStore.userInfo : UserStore.userRealStatus).toBeNull();
     expect(key === 'userInfo' ? UserStore.userRealStatus : UserStore.userInfo).not.toBeNull();
     expect(logLines.some((l) => l.startsWith('[UserStore]') && l.includes(key))).toBe(true);

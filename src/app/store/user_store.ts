@@ -20,10 +20,6 @@ function kv(): KvStore {
   return platform().kv;
 }
 
-/**
- * Reads one stored record. An entry that does not decode (wrong stored type, bad JSON, wrong member
- * types) is dropped, so a corrupted record costs the driver a login, not the start of the app.
- */
 /** A token stored in another form than text cannot be sent: start logged out rather than not at all. */
 async function readStoredToken(): Promise<string | null> {
   try {
@@ -36,15 +32,25 @@ async function readStoredToken(): Promise<string | null> {
   }
 }
 
-async function readStoredRecord<T>(key: string, fromJson: (json: unknown) => T): Promise<T | null> {
+/** What reading one stored record gave: the record, or null with `discarded` telling a bad entry from none. */
+interface StoredRecord<T> {
+  value: T | null;
+  discarded: boolean;
+}
+
+/**
+ * Reads one stored record. An entry that does not decode (wrong stored type, bad JSON, wrong member
+ * types) is dropped, so a corrupted record costs the driver a login, not the start of the app.
+ */
+async function readStoredRecord<T>(key: string, fromJson: (json: unknown) => T): Promise<StoredRecord<T>> {
   try {
     const text = await kv().getString(key);
-    return text ? fromJson(parseJsonMap(text, key)) : null;
+    return { value: text ? fromJson(parseJsonMap(text, key)) : null, discarded: false };
   } catch (e) {
     // A JSON syntax message quotes the stored text, which may hold personal data: log its kind only.
     log.warn(`[UserStore] 本地 ${key} 无法解析，已丢弃:`, e instanceof SyntaxError ? 'JSON 格式错误' : e);
     await kv().remove(key);
-    return null;
+    return { value: null, discarded: true };
   }
 }
 
@@ -62,9 +68,18 @@ export class UserStore {
   static accountStatus: UserAccountStatusEnum = UserAccountStatusEnum.walletNotOpen;
 
   static async init(): Promise<void> {
-    UserStore.userInfo = await readStoredRecord(Keys.userInfo, (j) => UserInfo.fromJson(j));
-    UserStore.userRealStatus = await readStoredRecord(Keys.userStatus, (j) => UserRealStatus.fromJson(j));
+    const user = await readStoredRecord(Keys.userInfo, (j) => UserInfo.fromJson(j));
+    UserStore.userInfo = user.value;
+    UserStore.userRealStatus = (
+      await readStoredRecord(Keys.userStatus, (j) => UserRealStatus.fromJson(j))
+    ).value;
     UserStore.token = await readStoredToken();
+    // A token without its driver would start a session with no driver id or phone: log in again instead.
+    if (user.discarded && UserStore.token !== null) {
+      log.warn('[UserStore] 本地用户信息已丢弃，token 一并清除');
+      UserStore.token = null;
+      await kv().remove(Keys.token);
+    }
     // A stored login implies that the privacy terms were accepted.
     if (UserStore.isLogin && !(await CommonStore.getPrivacyPolicyAgree())) {
       await CommonStore.setPrivacyPolicyAgree(true);
