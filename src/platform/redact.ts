@@ -66,12 +66,24 @@ export function maskBankCard(value: string): string {
   return `${'*'.repeat(t.length - 4)}${t.slice(-4)}`;
 }
 
+const maskIdCardMatch = (_m: string, a: string, _b: string, c: string) =>
+  `${a.slice(0, 4)}**********${c.slice(-4)}`;
+const maskPhoneMatch = (_m: string, a: string, _b: string, c: string) => `${a}****${c}`;
+
 /** Hides phone, identity-card and bank-card numbers that appear inside free text. */
 export function redactText(text: string): string {
   return text
-    .replace(ID_CARD_RE, (_m, a: string, _b: string, c: string) => `${a.slice(0, 4)}**********${c.slice(-4)}`)
+    .replace(ID_CARD_RE, maskIdCardMatch)
     .replace(BANK_RE, (_m, _a: string, b: string, c: string) => `${'*'.repeat(4 + b.length)}${c}`)
-    .replace(PHONE_RE, (_m, a: string, _b: string, c: string) => `${a}****${c}`);
+    .replace(PHONE_RE, maskPhoneMatch);
+}
+
+/**
+ * Hides phone and identity-card numbers inside free text, leaving other digit runs alone: for texts
+ * that also carry order and waybill ids, which the bank-card pattern would mistake for card numbers.
+ */
+export function redactPhoneAndIdCard(text: string): string {
+  return text.replace(ID_CARD_RE, maskIdCardMatch).replace(PHONE_RE, maskPhoneMatch);
 }
 
 function normaliseKey(key: string): string {

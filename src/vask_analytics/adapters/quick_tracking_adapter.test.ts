@@ -105,14 +105,14 @@ describe('sanitizeQtParameters', () => {
         idCardNo: '110101199003071234',
         bankCardNo: '6222021234567890123',
         resource_id: '1234567890123456789',
-        waybill_no: '110101199003071234',
+        waybill_no: '6222021234567890',
       }),
     ).toEqual({
       mobile_phone: '138****5678',
       idCardNo: '1101**********1234',
       bankCardNo: '***************0123',
       resource_id: '1234567890123456789',
-      waybill_no: '110101199003071234',
+      waybill_no: '6222021234567890',
     });
   });
 });

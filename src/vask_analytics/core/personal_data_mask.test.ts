@@ -23,10 +23,24 @@ describe('maskPersonalParameters', () => {
     ['phone', ''],
     ['phone', null],
     ['order_id', '1234567890123456789'],
+    ['waybill_no', 'YD6222021234567890'],
+    ['order_no', '6222021234567890'],
     ['impression_id', 1736906400000],
-    ['error_info', 'code 13812345678'],
+    ['message', '订单 2025011512345678 已取消'],
   ])('leaves %s = %j unchanged', (key, value) => {
     expect(maskPersonalParameters({ [key]: value })).toEqual({ [key]: value });
+  });
+
+  it.each([
+    ['error_info', 'code 13812345678', 'code 138****5678'],
+    [
+      'message',
+      '手机号13800000001已注册，身份证110101199003071234不符',
+      '手机号138****0001已注册，身份证1101**********1234不符',
+    ],
+    ['reason', '证件 11010119900307123X', '证件 1101**********123X'],
+  ])('masks the phone and identity-card numbers inside the text of %s', (key, value, masked) => {
+    expect(maskPersonalParameters({ [key]: value })).toEqual({ [key]: masked });
   });
 
   it('masks inside nested maps and lists without touching the input', () => {

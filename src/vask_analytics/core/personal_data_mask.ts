@@ -1,8 +1,9 @@
-import { maskBankCard, maskIdCard, maskPhone } from '@/platform/redact';
+import { maskBankCard, maskIdCard, maskPhone, redactPhoneAndIdCard } from '@/platform/redact';
 
 /**
- * Personal numbers reach the analytics vendor only masked. Parameters are recognised by their key, so
- * ids, order numbers and timestamps under other keys pass unchanged however many digits they have.
+ * Personal numbers reach the analytics vendor only masked. Parameters are recognised by their key; the
+ * texts under other keys (server messages among them) are scanned for phone and identity-card numbers
+ * only, so ids, order numbers and timestamps pass unchanged however many digits they have.
  */
 
 type Mask = (value: string) => string;
@@ -32,6 +33,8 @@ function maskValue(value: unknown, mask: Mask | null, depth: number): unknown {
   if (mask) {
     if (typeof value === 'string') return value === '' ? value : mask(value);
     if (typeof value === 'number' || typeof value === 'bigint') return mask(String(value));
+  } else if (typeof value === 'string') {
+    return redactPhoneAndIdCard(value);
   }
   if (depth >= MAX_DEPTH) return value;
   if (Array.isArray(value)) return value.map((v: unknown) => maskValue(v, mask, depth + 1));

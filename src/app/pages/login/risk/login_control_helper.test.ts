@@ -241,6 +241,12 @@ describe('trackLoginError', () => {
     ]);
   });
 
+  it('masks the phone and identity-card numbers inside the server message', () => {
+    const message = '手机号13800000001与身份证110101199003071234不符';
+    LoginControlHelper.trackLoginError('login_sms', new ApiException({ code: 'RM20001_400', message }));
+    expect(env.events()[0]?.parameters.message).toBe('手机号138****0001与身份证1101**********1234不符');
+  });
+
   it('sends an empty message when the failure has none, and nothing for other codes', () => {
     LoginControlHelper.trackLoginError('one_click_login', new ApiException({ code: 'RM20003_400' }));
     LoginControlHelper.trackLoginError(
