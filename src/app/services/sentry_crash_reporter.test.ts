@@ -60,3 +60,38 @@ describe('masking', () => {
     expect(masked.level).toBe('info');
   });
 });
+
+describe('the client hooks', () => {
+  const PHONE = '13812345678';
+  const ID_CARD = '110101199003077777';
+  const TOKEN = 'tk-9f3a7c';
+  const carrying = {
+    message: `司机 ${PHONE} 身份证 ${ID_CARD} 上传失败`,
+    data: { token: TOKEN, url: '/api/upload', note: `证件 ${ID_CARD}` },
+  };
+  const options = buildSentryOptions(OPTIONS);
+
+  it.each([
+    ['beforeSend', () => options.beforeSend?.({ ...carrying, type: undefined }, {})],
+    [
+      'beforeSendTransaction',
+      () => options.beforeSendTransaction?.({ ...carrying, type: 'transaction' }, {}),
+    ],
+    ['beforeBreadcrumb', () => options.beforeBreadcrumb?.({ ...carrying })],
+    [
+      'beforeSendLog',
+      () =>
+        options.beforeSendLog?.({
+          level: 'error',
+          message: carrying.message,
+          attributes: { ...carrying.data, body: JSON.stringify({ phone: PHONE, token: TOKEN }) },
+        }),
+    ],
+  ])('%s masks the phone and identity numbers and drops the token', async (_hook, run) => {
+    const sent = JSON.stringify(await run());
+    expect(sent).toContain('138****5678');
+    expect(sent).not.toContain(PHONE);
+    expect(sent).not.toContain(ID_CARD);
+    expect(sent).not.toContain(TOKEN);
+  });
+});
