@@ -1,4 +1,4 @@
-import { redactValue } from './redact';
+import { redactForLog, redactLogText } from './redact_log_text';
 
 /**
  * The console logger. Every line goes through the redaction step, so tokens, passwords, SMS codes and
@@ -23,10 +23,10 @@ let sink: Sink = consoleSink;
 const listeners = new Set<Sink>();
 
 function render(part: unknown): string {
-  if (typeof part === 'string') return redactValue(part) as string;
-  if (part instanceof Error) return redactValue(`${part.name}: ${part.message}`) as string;
+  if (typeof part === 'string') return redactLogText(part);
+  if (part instanceof Error) return redactLogText(`${part.name}: ${part.message}`);
   try {
-    return JSON.stringify(redactValue(part));
+    return JSON.stringify(redactForLog(part));
   } catch {
     return String(part);
   }

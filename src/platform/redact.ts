@@ -90,31 +90,42 @@ function normaliseKey(key: string): string {
   return key.replace(/[-\s]/g, '').toLowerCase();
 }
 
-function redactEntry(key: string, value: unknown, depth: number): unknown {
+/** Whether values under this key are secrets ("access_token" counts as "accessToken"). */
+export function isSecretKey(key: string): boolean {
   const k = normaliseKey(key);
-  if (SECRET_KEYS.has(k)) return value === null || value === undefined || value === '' ? value : '***';
+  return SECRET_KEYS.has(k) || SECRET_KEYS.has(k.replace(/_/g, ''));
+}
+
+/** How the texts inside a value are scanned. */
+export type TextRedactor = (text: string) => string;
+
+function redactEntry(key: string, value: unknown, depth: number, text: TextRedactor): unknown {
+  const k = normaliseKey(key);
+  if (isSecretKey(k)) return value === null || value === undefined || value === '' ? value : '***';
   if (typeof value === 'string') {
     if (PHONE_KEYS.has(k)) return maskPhone(value);
     if (ID_CARD_KEYS.has(k)) return maskIdCard(value);
     if (BANK_KEYS.has(k)) return maskBankCard(value);
-    return redactText(value);
+    return text(value);
   }
-  return redactValue(value, depth + 1);
+  return redactValue(value, depth + 1, text);
 }
 
 /** A copy of any JSON-like value with secrets replaced by "***" and personal numbers masked. */
-export function redactValue(value: unknown, depth = 0): unknown {
+export function redactValue(value: unknown, depth = 0, text: TextRedactor = redactText): unknown {
   if (depth > 8) return '[…]';
-  if (typeof value === 'string') return redactText(value);
-  if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
+  if (typeof value === 'string') return text(value);
+  if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1, text));
   if (value instanceof Headers) {
     const out: Record<string, unknown> = {};
-    value.forEach((v, k) => (out[k] = redactEntry(k, v, depth)));
+    value.forEach((v, k) => (out[k] = redactEntry(k, v, depth, text)));
     return out;
   }
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = redactEntry(k, v, depth);
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = redactEntry(k, v, depth, text);
+    }
     return out;
   }
   return value;
