@@ -1,4 +1,5 @@
 import { RequestClient } from '@/http_plugin/request_client';
+import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { locator } from '@/app/framework/locator';
@@ -24,7 +25,7 @@ export class ApiLocationService {
       buildClientConfig(version, {
         defaultPlatform: PlantFormEnum.waybillTrackUploadServer,
         // The background task has no user store in memory: read the token on every request.
-        tokenProvider: () => platform().kv.getString('token'),
+        tokenProvider: () => readKv(platform().kv, 'string', 'token'),
       }),
     );
     if (!locator.isRegistered(ApiService)) locator.put(new ApiService(), { permanent: true });

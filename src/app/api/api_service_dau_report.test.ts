@@ -77,11 +77,19 @@ describe('checkAndReportDau', () => {
     expect(env.logs).toContain('[DAU] 用户未登录，跳过 DAU 上报');
   });
 
-  it('logs an unreadable stored date and goes no further', async () => {
-    env.fakes.kv.entries.set(DAU_REPORT_DATE_KEY, true);
+  it('logs a store that cannot be read and goes no further', async () => {
+    env.fakes.kv.failWith = new Error('storage unavailable');
     await expect(DauReportService.checkAndReportDau()).resolves.toBeUndefined();
+    env.fakes.kv.failWith = null;
     expect(requests()).toHaveLength(0);
     expect(env.logs.some((l) => l.startsWith('[DAU] 检查上报过程异常: '))).toBe(true);
+  });
+
+  it('drops a stored date of another type and reports', async () => {
+    env.fakes.kv.entries.set(DAU_REPORT_DATE_KEY, true);
+    await DauReportService.checkAndReportDau();
+    expect(requests()).toHaveLength(1);
+    expect(env.fakes.kv.entries.get(DAU_REPORT_DATE_KEY)).toBe('2025-01-15');
   });
 });
 

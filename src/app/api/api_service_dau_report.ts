@@ -1,3 +1,4 @@
+import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { UserStore } from '@/app/store/user_store';
@@ -23,7 +24,7 @@ export class DauReportService {
     log.info('[DAU] 用户已登录');
     try {
       const today = FormatUtils.formatDate(now(), { pattern: 'yyyy-MM-dd' });
-      const last = await platform().kv.getString(DAU_REPORT_DATE_KEY);
+      const last = await readKv(platform().kv, 'string', DAU_REPORT_DATE_KEY);
       if (last === today) {
         log.info(`[DAU] 今日已上报过 (上次上报: ${last})，跳过接口请求`);
         return;

@@ -1,5 +1,6 @@
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { failureText } from '@/http_plugin/json_text';
+import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
@@ -400,7 +401,7 @@ export class ApiServicePrivateCall {
   /** An absent flag counts as allowed; so does one that cannot be read. */
   private static async recordingAllowed(): Promise<boolean> {
     try {
-      return (await platform().kv.getBool(PRIVATE_CALL_RECORDER_KEY)) !== false;
+      return (await readKv(platform().kv, 'bool', PRIVATE_CALL_RECORDER_KEY)) !== false;
     } catch (e) {
       log.warn(`读取${PRIVATE_CALL_RECORDER_KEY}失败:`, e);
       return true;

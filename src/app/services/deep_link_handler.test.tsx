@@ -236,19 +236,21 @@ describe('login gating', () => {
     expect(replay).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['not JSON', '{page'],
     ['not an object', '["/home"]'],
     ['without a page', '{"arguments":{"platform":"p"}}'],
-  ])('a stored target that is %s is deleted without opening anything', async (_case, text) => {
+    ['stored as a number', 12345],
+    ['stored as a list', ['/home']],
+  ])('a stored target that is %s is deleted without opening anything', async (_case, stored) => {
     logIn();
     const dispatches = captureDispatches();
-    await env.fakes.kv.setString(DEEPLINK_PARAMS_KEY, text);
+    env.fakes.kv.entries.set(DEEPLINK_PARAMS_KEY, stored);
     const replay = DeepLinkHandler.handleDeepLinkAfterLogin();
     await pass(200);
     await replay;
     await pass(300);
-    expect(await env.fakes.kv.getString(DEEPLINK_PARAMS_KEY)).toBeNull();
+    expect(env.fakes.kv.entries.has(DEEPLINK_PARAMS_KEY)).toBe(false);
     expect(dispatches).not.toHaveBeenCalled();
   });
 

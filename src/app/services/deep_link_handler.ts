@@ -11,6 +11,7 @@ import { UserStore } from '@/app/store/user_store';
 import { isJsonMap } from '@/app/utils/json/json_read';
 import { DeeplinkUtils } from '@/app/utils/schema_jump_util';
 import { showLoading } from '@/http_plugin/loading_indicator';
+import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import type { MethodChannel } from '@/platform/method_channel';
 import { platform } from '@/platform/platform';
@@ -429,7 +430,7 @@ export class DeepLinkHandler {
     try {
       await DeepLinkHandler.waitForMainScreen();
       await delay(MAIN_SCREEN_POLL_MS);
-      const stored = await platform().kv.getString(DEEPLINK_PARAMS_KEY);
+      const stored = await readKv(platform().kv, 'string', DEEPLINK_PARAMS_KEY);
       if (!stored) {
         dismissAllToasts();
         return;

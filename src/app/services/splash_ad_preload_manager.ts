@@ -5,6 +5,7 @@ import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
 import { BannerFilterUtil } from '@/app/utils/banner_filter_util';
 import { PreloadImage } from '@/app/utils/preload_image';
+import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -142,7 +143,7 @@ export class SplashAdPreloadManager {
         await this.clearCache();
         return;
       }
-      const last = (await platform().kv.getInt(SplashCacheKeys.index)) ?? 0;
+      const last = (await readKv(platform().kv, 'int', SplashCacheKeys.index)) ?? 0;
       const start = (((last + 1) % list.length) + list.length) % list.length;
       const element = list[start];
       if (element) await this.prepare(start, element);
@@ -200,11 +201,11 @@ export class SplashAdPreloadManager {
   private async readCache(): Promise<SplashCachePayload | null> {
     try {
       const kv = platform().kv;
-      const text = await kv.getString(SplashCacheKeys.data);
-      const timestampMs = await kv.getInt(SplashCacheKeys.timestamp);
+      const text = await readKv(kv, 'string', SplashCacheKeys.data);
+      const timestampMs = await readKv(kv, 'int', SplashCacheKeys.timestamp);
       if (!text || timestampMs === null) return null;
       const resource = HomeResourceModel.fromJson(parseJsonMap(text, SplashCacheKeys.data));
-      const index = (await kv.getInt(SplashCacheKeys.index)) ?? 0;
+      const index = (await readKv(kv, 'int', SplashCacheKeys.index)) ?? 0;
       return { resource, index, timestampMs };
     } catch (e) {
       // A syntax error quotes the stored text: log its kind only.

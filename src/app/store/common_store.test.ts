@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeKvStore } from '@/platform/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { KvTypeError } from '@/platform/kv_store';
 import { log } from '@/platform/log';
 import { CommonStore } from './common_store';
 
@@ -73,9 +72,10 @@ describe('CommonStore scalar settings', () => {
     expect(await CommonStore.getXMAlbumIdAndTrackId()).toEqual(['A1', 'T2']);
   });
 
-  it('fails a getter when the entry holds another type', async () => {
+  it('a getter drops an entry of another type and gives its default', async () => {
     kv.entries.set('_listen_order_switch', 'yes');
-    await expect(CommonStore.getListenOrderSwitch()).rejects.toThrow(KvTypeError);
+    expect(await CommonStore.getListenOrderSwitch()).toBe(true);
+    expect(kv.entries.has('_listen_order_switch')).toBe(false);
   });
 });
 

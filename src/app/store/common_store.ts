@@ -1,4 +1,5 @@
 import type { KvStore } from '@/platform/kv_store';
+import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 
@@ -32,7 +33,7 @@ function fireAndForget(write: Promise<void>, key: string): void {
 }
 
 async function readList(key: string): Promise<string[]> {
-  return (await kv().getStringList(key)) ?? [];
+  return (await readKv(kv(), 'stringList', key)) ?? [];
 }
 
 /** Moves the term to the end; a list already holding 10 drops its oldest first. */
@@ -55,14 +56,14 @@ async function saveUniqueEntry(key: string, value: string, keepBefore: number): 
 /** Device-wide settings and lists that are not tied to the user record, kept in the key-value store. */
 export class CommonStore {
   static async getCurrentEnv(): Promise<string | null> {
-    return kv().getString(Keys.environment);
+    return readKv(kv(), 'string', Keys.environment);
   }
   static async saveCurrentEnv(env: string): Promise<void> {
     await kv().setString(Keys.environment, env);
   }
 
   static async getProxyAddress(): Promise<string | null> {
-    return kv().getString(Keys.proxyAddress);
+    return readKv(kv(), 'string', Keys.proxyAddress);
   }
   static async saveProxyAddress(address: string): Promise<void> {
     await kv().setString(Keys.proxyAddress, address);
@@ -73,21 +74,21 @@ export class CommonStore {
   }
 
   static async getPrivacyPolicyAgree(): Promise<boolean> {
-    return (await kv().getBool(Keys.privacyPolicyAgreed)) ?? false;
+    return (await readKv(kv(), 'bool', Keys.privacyPolicyAgreed)) ?? false;
   }
   static async setPrivacyPolicyAgree(agreed: boolean): Promise<void> {
     await kv().setBool(Keys.privacyPolicyAgreed, agreed);
   }
 
   static async getDownloadInstall(): Promise<boolean> {
-    return (await kv().getBool(Keys.downloadInstall)) ?? false;
+    return (await readKv(kv(), 'bool', Keys.downloadInstall)) ?? false;
   }
   static async saveDownloadInstall(): Promise<void> {
     await kv().setBool(Keys.downloadInstall, true);
   }
 
   static async getSentryOpen(): Promise<boolean> {
-    return (await kv().getBool(Keys.sentryOpen)) ?? false;
+    return (await readKv(kv(), 'bool', Keys.sentryOpen)) ?? false;
   }
   static setSentryOpen(open: boolean): void {
     fireAndForget(kv().setBool(Keys.sentryOpen, open), Keys.sentryOpen);
@@ -106,28 +107,28 @@ export class CommonStore {
   }
 
   static async getVoicePlaySwitch(): Promise<boolean> {
-    return (await kv().getBool(Keys.voicePlaySwitch)) ?? true;
+    return (await readKv(kv(), 'bool', Keys.voicePlaySwitch)) ?? true;
   }
   static setVoicePlaySwitch(on: boolean): void {
     fireAndForget(kv().setBool(Keys.voicePlaySwitch, on), Keys.voicePlaySwitch);
   }
 
   static async getListenOrderSwitch(): Promise<boolean> {
-    return (await kv().getBool(Keys.listenOrderSwitch)) ?? true;
+    return (await readKv(kv(), 'bool', Keys.listenOrderSwitch)) ?? true;
   }
   static setListenOrderSwitch(on: boolean): void {
     fireAndForget(kv().setBool(Keys.listenOrderSwitch, on), Keys.listenOrderSwitch);
   }
 
   static async getUserPersonalOpen(): Promise<boolean> {
-    return (await kv().getBool(Keys.userPersonalOpen)) ?? true;
+    return (await readKv(kv(), 'bool', Keys.userPersonalOpen)) ?? true;
   }
   static setUserPersonalOpen(open: boolean): void {
     fireAndForget(kv().setBool(Keys.userPersonalOpen, open), Keys.userPersonalOpen);
   }
 
   static async getXmProtocolShowKey(): Promise<boolean> {
-    return (await kv().getBool(Keys.xmProtocolShow)) ?? false;
+    return (await readKv(kv(), 'bool', Keys.xmProtocolShow)) ?? false;
   }
   static async saveXmProtocolShowKey(): Promise<void> {
     await kv().setBool(Keys.xmProtocolShow, true);

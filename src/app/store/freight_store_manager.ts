@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { KvStore } from '@/platform/kv_store';
+import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { UserStore } from './user_store';
@@ -32,7 +33,7 @@ export class FreightStoreManager {
     } catch (e) {
       log.warn('[FreightStoreManager] 清理过期已读记录失败:', e);
     }
-    return new Set((await kv().getStringList(todayKey)) ?? []);
+    return new Set((await readKv(kv(), 'stringList', todayKey)) ?? []);
   }
 
   static async markAsRead(goodsId: string): Promise<void> {
@@ -44,7 +45,7 @@ export class FreightStoreManager {
   }
 
   static async getInvalidGoodsIds(): Promise<Set<string>> {
-    return new Set((await kv().getStringList(invalidGoodsKey)) ?? []);
+    return new Set((await readKv(kv(), 'stringList', invalidGoodsKey)) ?? []);
   }
 
   static async clearAllInvalidMarks(): Promise<void> {
@@ -53,7 +54,7 @@ export class FreightStoreManager {
 }
 
 async function appendOnce(key: string, id: string): Promise<void> {
-  const list = (await kv().getStringList(key)) ?? [];
+  const list = (await readKv(kv(), 'stringList', key)) ?? [];
   if (list.includes(id)) return;
   list.push(id);
   await kv().setStringList(key, list);

@@ -87,7 +87,7 @@ describe('UserStore.init', () => {
     expect(kv.entries.has('token')).toBe(keepsLogin);
     expect(key === 'userInfo' ? UserStore.userInfo : UserStore.userRealStatus).toBeNull();
     expect(key === 'userInfo' ? UserStore.userRealStatus : UserStore.userInfo).not.toBeNull();
-    expect(logLines.some((l) => l.startsWith('[UserStore]') && l.includes(key))).toBe(true);
+    expect(logLines.some((l) => l.includes(key))).toBe(true);
   });
 });
 

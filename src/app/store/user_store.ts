@@ -1,5 +1,6 @@
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { KvTypeError, type KvStore } from '@/platform/kv_store';
+import { readKv } from '@/platform/kv_read';
+import type { KvStore } from '@/platform/kv_store';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { CommonStore } from './common_store';
@@ -21,15 +22,8 @@ function kv(): KvStore {
 }
 
 /** A token stored in another form than text cannot be sent: start logged out rather than not at all. */
-async function readStoredToken(): Promise<string | null> {
-  try {
-    return await kv().getString(Keys.token);
-  } catch (e) {
-    if (!(e instanceof KvTypeError)) throw e;
-    log.warn('[UserStore] 本地 token 类型错误，已丢弃');
-    await kv().remove(Keys.token);
-    return null;
-  }
+function readStoredToken(): Promise<string | null> {
+  return readKv(kv(), 'string', Keys.token);
 }
 
 /** What reading one stored record gave: the record, or null with `discarded` telling a bad entry from none. */
@@ -44,7 +38,10 @@ interface StoredRecord<T> {
  */
 async function readStoredRecord<T>(key: string, fromJson: (json: unknown) => T): Promise<StoredRecord<T>> {
   try {
-    const text = await kv().getString(key);
+    if (!(await kv().containsKey(key))) return { value: null, discarded: false };
+    // An entry that is no text has been removed by the read.
+    const text = await readKv(kv(), 'string', key);
+    if (text === null) return { value: null, discarded: true };
     return { value: text ? fromJson(parseJsonMap(text, key)) : null, discarded: false };
   } catch (e) {
     // A JSON syntax message quotes the stored text, which may hold personal data: log its kind only.
@@ -145,7 +142,7 @@ export class UserStore {
   }
 
   static async driverHasQuickCert(): Promise<boolean> {
-    const flag = (await kv().getBool(Keys.quickCert)) ?? false;
+    const flag = (await readKv(kv(), 'bool', Keys.quickCert)) ?? false;
     UserStore.quickCertFlag = flag;
     return flag;
   }

@@ -1,5 +1,6 @@
 import { ImeiGetter } from '@/device_plugins/imei_getter';
 import { OaidPlugin } from '@/device_plugins/oaid_plugin';
+import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { getRealDeviceId } from './mac_address';
@@ -142,7 +143,7 @@ export class DeviceIdentifierService {
 
   private async readPersistentCache(): Promise<IdentifierRecord | null> {
     try {
-      const text = await platform().kv.getString(CACHE_KEY);
+      const text = await readKv(platform().kv, 'string', CACHE_KEY);
       if (!text) return null;
       const parsed: unknown = JSON.parse(text);
       if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {

@@ -1,3 +1,4 @@
+import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { isJsonMap } from '@/app/utils/json/json_read';
@@ -35,7 +36,7 @@ export class LocalStorageUtil {
       const kv = platform().kv;
       let list: TrackRecord[] = [];
       try {
-        const text = await kv.getString(ONE_KEY_LOGIN_TRACK_KEY);
+        const text = await readKv(kv, 'string', ONE_KEY_LOGIN_TRACK_KEY);
         if (text) list = toRecords(JSON.parse(text));
       } catch (e) {
         log.debug(
@@ -59,7 +60,7 @@ export class LocalStorageUtil {
   /** The stored records; empty when nothing usable is stored. */
   static async getOneKeyLoginTrackList(): Promise<TrackRecord[]> {
     try {
-      const text = await platform().kv.getString(ONE_KEY_LOGIN_TRACK_KEY);
+      const text = await readKv(platform().kv, 'string', ONE_KEY_LOGIN_TRACK_KEY);
       if (!text) return [];
       return toRecords(JSON.parse(text));
     } catch (e) {

@@ -141,8 +141,9 @@ describe('trackAnalytics', () => {
   });
 
   it('writes a failure to the console and clears its running flag', async () => {
-    fake.kv.entries.set('privacyPolicyAgreed', 'yes');
+    fake.kv.failWith = new Error('storage unavailable');
     await LoginTrackHelper.trackAnalytics({}, '600001');
+    fake.kv.failWith = null;
     expect(lines.some((l) => l.startsWith('埋点执行异常: '))).toBe(true);
     fake.kv.entries.set('privacyPolicyAgreed', false);
     fake.clock.advance(250);

@@ -1,3 +1,4 @@
+import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { DeviceIdentifierService, type IdentifierRecord } from './device_identifier_service';
@@ -9,7 +10,7 @@ const inFlight = new Map<string, Promise<string>>();
 
 async function readOrCreate(key: string): Promise<string> {
   const kv = platform().kv;
-  const stored = await kv.getString(key);
+  const stored = await readKv(kv, 'string', key);
   if (stored) return stored;
   const id = crypto.randomUUID();
   await kv.setString(key, id);
@@ -47,7 +48,7 @@ export function getRealDeviceId(): Promise<string> {
 /** The identifier record, only once the user has agreed to the privacy policy; otherwise an empty map. */
 export async function getDeviceIdentify(): Promise<IdentifierRecord> {
   try {
-    if ((await platform().kv.getBool(PRIVACY_AGREED_KEY)) !== true) return {};
+    if ((await readKv(platform().kv, 'bool', PRIVACY_AGREED_KEY)) !== true) return {};
     return await DeviceIdentifierService.instance.getAllIdentifiers();
   } catch (error) {
     log.warn('设备标识：获取失败：', error);

@@ -3,6 +3,7 @@ import { OneKeyLoginConfig } from '@/app/config/sdk_keys';
 import { Nav } from '@/app/framework/navigator';
 import { CommonStore } from '@/app/store/common_store';
 import { formatDatePattern, tryParseIsoDate } from '@/app/utils/date_utils';
+import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { afterLoginServices, LoginToHomeEventHandleTool } from './after_login_destinations';
@@ -93,7 +94,7 @@ function formatCheckTime(ms: number): string {
 /** The stored time in ms; none when absent, empty or unreadable. */
 async function readLastCheckTime(): Promise<number | null> {
   try {
-    const text = await platform().kv.getString(LAST_CHECK_TIME_KEY);
+    const text = await readKv(platform().kv, 'string', LAST_CHECK_TIME_KEY);
     if (!text) return null;
     return tryParseIsoDate(text)?.getTime() ?? null;
   } catch (error) {

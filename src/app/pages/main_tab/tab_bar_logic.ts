@@ -9,6 +9,7 @@ import { Debouncer } from '@/app/utils/debouncer';
 import { ZMKToast } from '@/app/utils/zmk_toast';
 import { failureText, textForm } from '@/http_plugin/json_text';
 import { appLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle';
+import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -196,7 +197,7 @@ export class TabBarLogic {
 
     if (UserStore.isLogin) {
       try {
-        if ((await platform().kv.getBool(FOREGROUND_NOTIFICATION_AGREED_KEY)) === true) {
+        if ((await readKv(platform().kv, 'bool', FOREGROUND_NOTIFICATION_AGREED_KEY)) === true) {
           runGuarded('enableWakeLock', () => s.enableWakeLock());
         }
       } catch (error) {
@@ -274,7 +275,7 @@ export class TabBarLogic {
 
   async getLocalInfo(): Promise<boolean> {
     const s = tabBarServices();
-    if ((await platform().kv.getString(this.guideFlagKey)) === null) {
+    if ((await readKv(platform().kv, 'string', this.guideFlagKey)) === null) {
       return s.getCheckGuideShow(GuideLocationEnum.guideHomePage);
     }
     runGuarded('saveCheckGuideShow', () => s.saveCheckGuideShow(GuideLocationEnum.guideHomePage));

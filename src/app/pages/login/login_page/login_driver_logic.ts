@@ -18,6 +18,7 @@ import { ZMKToast } from '@/app/utils/zmk_toast';
 import { CodeDialog } from '@/app/widgets/graphic_code_dialog';
 import { GraphicCodeSource } from '@/app/widgets/graphic_code_source';
 import type { KvStore } from '@/platform/kv_store';
+import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -197,7 +198,7 @@ export class LoginDriverLogic implements PageLogic, PrivacyAgreementHost {
     runInAction(() => {
       this.preferences = kv;
     });
-    const stored = (await kv.getString(LoginDriverKeys.loginPhoneNumber)) ?? '';
+    const stored = (await readKv(kv, 'string', LoginDriverKeys.loginPhoneNumber)) ?? '';
     if (stored !== '') this.phoneController.set(stored);
     await kv.remove(LoginDriverKeys.loginPhoneNumber);
   }
@@ -311,7 +312,7 @@ export class LoginDriverLogic implements PageLogic, PrivacyAgreementHost {
   async onPageVisible(): Promise<void> {
     const prefs = this.preferences;
     if (prefs) {
-      const stored = (await prefs.getString(LoginDriverKeys.loginPhoneNumber)) ?? '';
+      const stored = (await readKv(prefs, 'string', LoginDriverKeys.loginPhoneNumber)) ?? '';
       if (this.fromChangePhone || stored !== '') {
         await this.getArgs();
         runInAction(() => {

@@ -86,6 +86,16 @@ describe('the privacy agreement at the first start', () => {
     expect(env.fakes.kv.entries.get('privacyPolicyAgreed')).not.toBe(true);
   });
 
+  it('a stored agreement of another type is dropped: the page asks again and has its device id', async () => {
+    const env = await openLoginPage({
+      server: sandboxServer,
+      before: (e) => void e.fakes.kv.entries.set('privacyPolicyAgreed', 'yes'),
+    });
+    expect(await screen.findByText(AGREE_TITLE)).toBeInTheDocument();
+    expect(env.fakes.kv.entries.has('privacyPolicyAgreed')).toBe(false);
+    expect(env.logic.deviceId).toMatch(/^[0-9A-F-]{36}$/);
+  });
+
   it('after "同意并继续" stores the agreement, starts the SDKs and stays on the login page', async () => {
     const env = await openLoginPage({ server: sandboxServer, oneKey: true, before: countReplays });
     await screen.findByText(AGREE_TITLE);

@@ -356,4 +356,15 @@ describe('the login page', () => {
     expect(env.fakes.kv.entries.has('login_phone_number')).toBe(false);
     expect(env.logic.fromChangePhone).toBe(false);
   });
+
+  it('drops a phone number stored as a number and shows the page again with the field as it was', async () => {
+    const env = await openLoginPage({ server: sandboxServer, agreed: true });
+    env.fakes.kv.entries.set('login_phone_number', 13900001111);
+    await act(() => env.logic.onPageVisible());
+    expect(env.fakes.kv.entries.has('login_phone_number')).toBe(false);
+    expect(phoneInput()).toHaveValue('');
+    // Shown again later, nothing is left to fail on.
+    await act(() => env.logic.onPageVisible());
+    expect(phoneInput()).toHaveValue('');
+  });
 });
