@@ -97,8 +97,8 @@ function servePackage(gate?: Promise<void>): void {
   );
 }
 
-/** Publishes the newest version with the given package size (the sandbox's own is far larger). */
-function publishPackageSize(size: number): void {
+/** Publishes the newest version with the given package size (the sandbox's own is far larger; null: none). */
+function publishPackageSize(size: number | null): void {
   sandboxServer.use(
     gatewayPost(
       Hosts.zuv,
@@ -106,7 +106,7 @@ function publishPackageSize(size: number): void {
       () =>
         ok({
           appVersion: '1.3.0',
-          appPackageSize: size,
+          ...(size === null ? {} : { appPackageSize: size }),
           appResourceUrl: PACKAGE_URL,
           remark: sandboxAppUpdate.current.remark,
           mobileBrandNameList: [],
@@ -375,23 +375,29 @@ describe('the update after "去更新"', () => {
   }
 
   it.each([
-    ['the published size', PACKAGE.length, true],
-    ['another size', PACKAGE.length + 1, false],
-  ])('with the market switch off, installs a package of %s only', async (_case, size, installed) => {
-    marketSwitch('1');
-    publishPackageSize(size);
-    await acceptOptionalUpdate();
-    await waitFor(() => expect(downloads).toBe(1));
-    if (installed) {
-      await screen.findByText('正在安装...');
-      expect(installs()).toEqual([{ apkPath: 'temporary/app_update.apk' }]);
-    } else {
-      // Refused for its size: the platform's download page is the way left.
-      await waitFor(() => expect(launcher.launched).toEqual([{ url: FALLBACK_PAGE, external: true }]));
-      expect(installs()).toEqual([]);
-    }
-    expect(system.launched).toEqual([]);
-  });
+    ['the published size', PACKAGE.length, 1, true],
+    ['another size', PACKAGE.length + 1, 1, false],
+    ['no published size', null, 0, false],
+    ['a published size of 0', 0, 0, false],
+    ['a negative published size', -1, 0, false],
+  ])(
+    'with the market switch off, installs a package of %s only',
+    async (_case, size, downloaded, installed) => {
+      marketSwitch('1');
+      publishPackageSize(size);
+      await acceptOptionalUpdate();
+      if (installed) {
+        await screen.findByText('正在安装...');
+        expect(installs()).toEqual([{ apkPath: 'temporary/app_update.apk' }]);
+      } else {
+        // Refused for its size: the platform's download page is the way left.
+        await waitFor(() => expect(launcher.launched).toEqual([{ url: FALLBACK_PAGE, external: true }]));
+        expect(installs()).toEqual([]);
+      }
+      expect(downloads).toBe(downloaded);
+      expect(system.launched).toEqual([]);
+    },
+  );
 
   it('falls back to the download when the market cannot be opened', async () => {
     system.accepts = () => false;

@@ -19,6 +19,8 @@ import { APK_TARGET_PATH, UpdateDownload } from './update_download';
 
 const PACKAGE_URL = `${Hosts.oss}/app/release/vrx-driver-1.1.0.apk`;
 const PACKAGE = new Uint8Array(4096).fill(7);
+/** The package's published size. */
+const SIZED = { expectedSize: PACKAGE.length };
 const FALLBACK_PAGE = `${Hosts.activity}/download/driver.html`;
 const DIALOG_TITLE = '需要安装权限';
 
@@ -91,7 +93,7 @@ describe('the update road', () => {
   };
 
   it("opens the brand's market when the switch is on, without downloading", async () => {
-    await UpdateDownload._handleAndroidUpdate(PACKAGE_URL);
+    await UpdateDownload._handleAndroidUpdate(PACKAGE_URL, SIZED);
     expect(system.launched).toEqual([marketIntent]);
     expect(downloads).toBe(0);
   });
@@ -109,7 +111,7 @@ describe('the update road', () => {
   ])('counts the switch value %j (taken away: %s) as off', async (value, absent) => {
     marketSwitch(value, absent);
     expect(await UpdateDownload._enableAppMarket()).toBe(false);
-    await UpdateDownload._handleAndroidUpdate(PACKAGE_URL);
+    await UpdateDownload._handleAndroidUpdate(PACKAGE_URL, SIZED);
     expect(system.launched).toEqual([]);
     expect(downloads).toBe(1);
   });
@@ -126,21 +128,21 @@ describe('the update road', () => {
 
   it('takes a phone of an unlisted brand straight to the download', async () => {
     env.fakes.deviceInfo.facts.brand = 'samsung';
-    await UpdateDownload._handleAndroidUpdate(PACKAGE_URL);
+    await UpdateDownload._handleAndroidUpdate(PACKAGE_URL, SIZED);
     expect(system.launched).toEqual([]);
     expect(installs()).toEqual([{ apkPath: APK_TARGET_PATH }]);
   });
 
   it('falls back to the download when the market cannot be opened', async () => {
     system.accepts = () => false;
-    await UpdateDownload._handleAndroidUpdate(PACKAGE_URL);
+    await UpdateDownload._handleAndroidUpdate(PACKAGE_URL, SIZED);
     expect(system.refused).toEqual([marketIntent]);
     expect(installs()).toHaveLength(1);
   });
 
   it('opens the market for the manual check whatever the switch says', async () => {
     marketSwitch('20');
-    await UpdateDownload._directOpenMarket(PACKAGE_URL);
+    await UpdateDownload._directOpenMarket(PACKAGE_URL, SIZED);
     expect(system.launched).toEqual([marketIntent]);
   });
 });
@@ -157,10 +159,10 @@ describe('downLoadApk', () => {
   it('starts one download for two taps, however early the second comes', async () => {
     let release!: () => void;
     servePackage(PACKAGE, new Promise((resolve) => (release = resolve)));
-    const first = UpdateDownload.downLoadApk(PACKAGE_URL);
-    expect(await UpdateDownload.downLoadApk(PACKAGE_URL)).toBe(true);
+    const first = UpdateDownload.downLoadApk(PACKAGE_URL, SIZED);
+    expect(await UpdateDownload.downLoadApk(PACKAGE_URL, SIZED)).toBe(true);
     await waitFor(() => expect(downloads).toBe(1));
-    expect(await UpdateDownload.downLoadApk(PACKAGE_URL)).toBe(true);
+    expect(await UpdateDownload.downLoadApk(PACKAGE_URL, SIZED)).toBe(true);
     release();
     expect(await first).toBe(true);
     expect(downloads).toBe(1);
@@ -181,6 +183,20 @@ describe('downLoadApk', () => {
     expect(permissionAsked()).toBe(0);
   });
 
+  it.each([
+    ['no size', {}],
+    ['a null size', { expectedSize: null }],
+    ['size 0', { expectedSize: 0 }],
+    ['a negative size', { expectedSize: -4096 }],
+    ['a fractional size', { expectedSize: 4095.5 }],
+  ])('downloads no package with %s and opens the download page instead', async (_case, check) => {
+    expect(await UpdateDownload.downLoadApk(PACKAGE_URL, check)).toBe(false);
+    await UpdateDownload._directInstallApk(PACKAGE_URL, check);
+    expect(downloads).toBe(0);
+    expect(installs()).toEqual([]);
+    expect(browserOpened()).toEqual([FALLBACK_PAGE]);
+  });
+
   it('refuses a package of the wrong size and removes it', async () => {
     expect(await UpdateDownload.downLoadApk(PACKAGE_URL, { expectedSize: PACKAGE.length + 1 })).toBe(false);
     expect(installs()).toEqual([]);
@@ -190,27 +206,27 @@ describe('downLoadApk', () => {
   it('asks nothing before the download on Android 7', async () => {
     system.sdk = 25;
     installChannel().answer('checkInstallPermission', false);
-    expect(await UpdateDownload.downLoadApk(PACKAGE_URL)).toBe(true);
+    expect(await UpdateDownload.downLoadApk(PACKAGE_URL, SIZED)).toBe(true);
     expect(permissionAsked()).toBe(0);
   });
 
   it('opens the package with its default application when the installer channel does not', async () => {
     installChannel().answer('installApk', false);
-    expect(await UpdateDownload.downLoadApk(PACKAGE_URL)).toBe(true);
+    expect(await UpdateDownload.downLoadApk(PACKAGE_URL, SIZED)).toBe(true);
     expect(system.opened).toEqual([APK_TARGET_PATH]);
   });
 
   it('shows why an opening failed that has nothing to do with the permission', async () => {
     installChannel().answer('installApk', false);
     system.openResult = { type: OpenFileResultType.noAppToOpen, message: 'No APP found to open this file' };
-    expect(await UpdateDownload.downLoadApk(PACKAGE_URL)).toBe(false);
+    expect(await UpdateDownload.downLoadApk(PACKAGE_URL, SIZED)).toBe(false);
     await notice('安装失败: No APP found to open this file');
   });
 
   it('shows a failing installer channel or opener as an installation failure', async () => {
     installChannel().answer('installApk', false);
     system.openFailsWith = new Error('opener crashed');
-    expect(await UpdateDownload.downLoadApk(PACKAGE_URL)).toBe(false);
+    expect(await UpdateDownload.downLoadApk(PACKAGE_URL, SIZED)).toBe(false);
     await notice('安装失败: opener crashed');
   });
 
@@ -221,7 +237,7 @@ describe('downLoadApk', () => {
     try {
       let release!: () => void;
       servePackage(PACKAGE, new Promise((resolve) => (release = resolve)));
-      const done = UpdateDownload.downLoadApk(PACKAGE_URL);
+      const done = UpdateDownload.downLoadApk(PACKAGE_URL, SIZED);
       await vi.waitFor(() => expect(downloads).toBe(1));
       await vi.advanceTimersByTimeAsync(3000);
       expect(spy).toHaveBeenCalledWith('当前网络环境较差，建议在Wi-Fi环境下下载更新');
@@ -242,7 +258,7 @@ describe('the install permission', () => {
   });
 
   it('explains the permission before the download, and "取消" cancels the update', async () => {
-    const done = UpdateDownload.downLoadApk(PACKAGE_URL);
+    const done = UpdateDownload.downLoadApk(PACKAGE_URL, SIZED);
     await screen.findByText(DIALOG_TITLE);
     expect(screen.getByText(INSTALL_PERMISSION_LINES[6]!, { exact: false })).toBeInTheDocument();
     await user().click(screen.getByRole('button', { name: '取消' }));
@@ -253,7 +269,7 @@ describe('the install permission', () => {
   });
 
   it('sends the driver to the settings with "去设置" and stops there', async () => {
-    const done = UpdateDownload.downLoadApk(PACKAGE_URL);
+    const done = UpdateDownload.downLoadApk(PACKAGE_URL, SIZED);
     await user().click(await screen.findByRole('button', { name: '去设置' }));
     expect(await done).toBe(false);
     expect(system.launched).toEqual([
@@ -274,7 +290,7 @@ describe('the install permission', () => {
 
   it('tells the driver when no settings page opens', async () => {
     system.accepts = () => false;
-    const done = UpdateDownload.downLoadApk(PACKAGE_URL);
+    const done = UpdateDownload.downLoadApk(PACKAGE_URL, SIZED);
     await user().click(await screen.findByRole('button', { name: '去设置' }));
     expect(await done).toBe(false);
     await notice(
@@ -303,7 +319,7 @@ describe('after a refused installation', () => {
   it('installs at once when the permission is granted now, and opens no browser', async () => {
     let asked = 0;
     installChannel().handle('installApk', () => ++asked > 1);
-    await UpdateDownload._directInstallApk(PACKAGE_URL);
+    await UpdateDownload._directInstallApk(PACKAGE_URL, SIZED);
     expect(installs()).toHaveLength(2);
     await notice('正在安装...');
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
@@ -313,7 +329,7 @@ describe('after a refused installation', () => {
   it('asks for the permission with the dialog, not with "安装失败: "', async () => {
     system.openResult = { type: OpenFileResultType.permissionDenied, message: 'denied' };
     installChannel().handle('checkInstallPermission', () => permissionAsked() === 1);
-    const done = UpdateDownload.downLoadApk(PACKAGE_URL);
+    const done = UpdateDownload.downLoadApk(PACKAGE_URL, SIZED);
     await userEvent.setup().click(await screen.findByRole('button', { name: '去设置' }));
     expect(await done).toBe(false);
     await notice('请开启安装权限后，返回重新点击安装');
@@ -322,7 +338,7 @@ describe('after a refused installation', () => {
 
   it('ends with "已取消安装" when the driver declines', async () => {
     installChannel().handle('checkInstallPermission', () => permissionAsked() === 1);
-    const done = UpdateDownload.downLoadApk(PACKAGE_URL);
+    const done = UpdateDownload.downLoadApk(PACKAGE_URL, SIZED);
     await userEvent.setup().click(await screen.findByRole('button', { name: '取消' }));
     expect(await done).toBe(false);
     await notice('已取消安装');
@@ -332,7 +348,7 @@ describe('after a refused installation', () => {
 describe('_directInstallApk', () => {
   it("opens the platform's download page in the browser when the download fails", async () => {
     sandboxServer.use(http.get(PACKAGE_URL, () => new HttpResponse(null, { status: 404 })));
-    await UpdateDownload._directInstallApk(PACKAGE_URL);
+    await UpdateDownload._directInstallApk(PACKAGE_URL, SIZED);
     expect(launcher.launched).toEqual([{ url: FALLBACK_PAGE, external: true }]);
   });
 
@@ -356,7 +372,7 @@ describe('_directInstallApk', () => {
 
   it('opens no page while another download runs', async () => {
     UpdateDownload.isDownloading = true;
-    await UpdateDownload._directInstallApk(PACKAGE_URL);
+    await UpdateDownload._directInstallApk(PACKAGE_URL, SIZED);
     expect(downloads).toBe(0);
     expect(browserOpened()).toEqual([]);
   });
@@ -375,7 +391,7 @@ describe('in a browser', () => {
   it('cannot install: the permission is never granted and the settings cannot open', async () => {
     setInstallSystem(null);
     installChannel().unscript('checkInstallPermission').unscript('installApk');
-    const done = UpdateDownload.downLoadApk(PACKAGE_URL);
+    const done = UpdateDownload.downLoadApk(PACKAGE_URL, SIZED);
     await userEvent.setup().click(await screen.findByRole('button', { name: '去设置' }));
     expect(await done).toBe(false);
     await notice('打开设置页面失败: 浏览器无法打开系统页面: android.settings.APPLICATION_DETAILS_SETTINGS');

@@ -44,18 +44,23 @@ const PERMISSION_WORDS = ['permission', '权限', 'REQUEST_INSTALL_PACKAGES'];
 
 /** What the app knows of the package before downloading it. */
 export interface PackageCheck {
-  /** The package's size in bytes ("appPackageSize"); the download must have exactly this size. */
+  /**
+   * The package's size in bytes ("appPackageSize"); the download must have exactly this size. A package
+   * without a published size is never downloaded: nothing would tell a swapped package from the real one.
+   */
   expectedSize?: number | null;
+}
+
+function isPublishedSize(size: number | null | undefined): size is number {
+  return typeof size === 'number' && Number.isSafeInteger(size) && size > 0;
 }
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** The written package's size matches the published one (a size that is not given is not checked). */
-async function sizeMatches(expectedSize: number | null | undefined): Promise<boolean> {
-  if (typeof expectedSize !== 'number' || !Number.isSafeInteger(expectedSize) || expectedSize <= 0)
-    return true;
+/** The written package's size matches the published one; a package that does not is removed. */
+async function sizeMatches(expectedSize: number): Promise<boolean> {
   const { folder, name } = locateLocalFile(APK_TARGET_PATH);
   const bytes = await platform().files.readBytes(folder, name);
   if (bytes?.length === expectedSize) return true;
@@ -133,25 +138,30 @@ export class UpdateDownload {
       log.warn(`${TAG} 安装包地址不在允许范围内，已拒绝下载`);
       return false;
     }
+    const expectedSize = check.expectedSize;
+    if (!isPublishedSize(expectedSize)) {
+      log.warn(`${TAG} 安装包大小未知，已拒绝下载`);
+      return false;
+    }
     // Taken before anything is awaited: two taps must never write the package at the same time.
     UpdateDownload.isDownloading = true;
     try {
       if (!(await UpdateDownload._checkAndRequestInstallPermissionBeforeDownload())) return false;
-      if (!(await UpdateDownload.download(url, check))) return false;
+      if (!(await UpdateDownload.download(url, expectedSize))) return false;
       return await UpdateDownload.install();
     } finally {
       UpdateDownload.isDownloading = false;
     }
   }
 
-  private static async download(url: string, check: PackageCheck): Promise<boolean> {
+  private static async download(url: string, expectedSize: number): Promise<boolean> {
     // A hint about the download is stale once it has ended.
     const slowNetworkCheck = setTimeout(() => void warnIfSlowNetwork(), SLOW_NETWORK_CHECK_MS);
     try {
       // The client shows the progress and its own failure notices.
       const downloaded = await ApiService.requestClient.downloadFile(url, () => undefined, APK_TARGET_PATH);
       if (!downloaded || !(await packageExists())) return false;
-      return await sizeMatches(check.expectedSize);
+      return await sizeMatches(expectedSize);
     } catch (e) {
       log.warn(`${TAG} 下载安装包失败: ${failureText(e)}`);
       return false;
