@@ -13,6 +13,7 @@ import { DEEPLINK_PARAMS_KEY, DeepLinkDispatcher, DeepLinkMessages } from './dee
 import {
   BROWSER_DEEPLINK_PARAM,
   DeepLinkHandler,
+  MAX_DEEP_LINK_LENGTH,
   pageUrlLinkSource,
   setDeepLinkHandlerServices,
 } from './deep_link_handler';
@@ -174,6 +175,10 @@ describe('allow-list', () => {
       'a waybill id that is not letters and digits',
       'vaskdriverapp://waybillDetail?platform=p&waybillId=..%2F1',
     ],
+    [
+      'a link over 4,096 characters',
+      `vaskdriverapp://freightHall?platform=p&x=${'a'.repeat(MAX_DEEP_LINK_LENGTH)}`,
+    ],
   ])('refuses %s: nothing is stored or opened, the driver is told', async (_case, link) => {
     const events = noLoginEvents();
     await DeepLinkHandler.handleDeepLink(link);
@@ -197,6 +202,12 @@ describe('login gating', () => {
     await DeepLinkHandler.handleDeepLink(link);
     await vi.waitFor(() => expect(events).toEqual([stored]));
     expect(await env.fakes.kv.getString(DEEPLINK_PARAMS_KEY)).toBe(stored);
+  });
+
+  it('keeps only the checked arguments of a link for after the login', async () => {
+    const junk = 'x'.repeat(MAX_DEEP_LINK_LENGTH - link.length - 40);
+    await DeepLinkHandler.handleDeepLink(`${link}&junk=${junk}&path2=%2Fdev`);
+    await vi.waitFor(async () => expect(await env.fakes.kv.getString(DEEPLINK_PARAMS_KEY)).toBe(stored));
   });
 
   it('a newer link overwrites the stored one', async () => {

@@ -30,6 +30,8 @@ export const DEEP_LINK_SCHEME = 'vaskdriverapp';
 const PACKAGE_IDS = ['com.vaskora.driver', 'com.vaskora.hig.app'];
 const DEFAULT_PACKAGE_ID = 'com.vaskora.driver';
 const WALLET_VERIFY_PATH = '/mine/wallet/verify';
+/** Longer links are refused unread: no target of ours needs more, and parsing them costs. */
+export const MAX_DEEP_LINK_LENGTH = 4096;
 /** Query parameter that carries a deep link in the browser build: "?deeplink=<encoded link>". */
 export const BROWSER_DEEPLINK_PARAM = 'deeplink';
 
@@ -267,7 +269,7 @@ export class DeepLinkHandler {
 
   /** True when the link was the wallet verification link and has been taken. Throws on a broken link. */
   static async handleSimpleDeepLink(link: string): Promise<boolean> {
-    if (link === '' || !UserStore.isLogin) return false;
+    if (link === '' || link.length > MAX_DEEP_LINK_LENGTH || !UserStore.isLogin) return false;
     parseRawUri(link);
     const uri = DeepLinkHandler.fixDoubleEncodeDeepLink(link);
     if (!`/${hostOf(uri)}${uri.pathname}`.includes(WALLET_VERIFY_PATH)) return false;
@@ -300,6 +302,12 @@ export class DeepLinkHandler {
     }
     DeepLinkHandler.lastDeepLink = link;
     DeepLinkHandler.lastDeepLinkTime = now;
+    if (link.length > MAX_DEEP_LINK_LENGTH) {
+      log.warn(`${TAG} 已拦截深度链接: 链接过长 (${link.length})`);
+      dismissAllToasts();
+      DeeplinkUtils.showErrorToast(DeepLinkMessages.invalidParams);
+      return;
+    }
     try {
       parseRawUri(link);
       const uri = DeepLinkHandler.fixDoubleEncodeDeepLink(link);
@@ -338,14 +346,16 @@ export class DeepLinkHandler {
         DeeplinkUtils.showErrorToast(DeepLinkMessages.invalidParams);
         return;
       }
+      // Only the checked arguments go on: nothing else is kept for later or handed to a page.
+      const checked = verdict.arguments;
       // Logged out, the target is only stored for after the login, which is safe at any time.
       if (UserStore.isLogin && inSplashPhase()) {
         log.info(`${TAG} 冷启动，开屏页离开后跳转: ${page}`);
-        DeepLinkHandler.pendingTarget = { page, params };
+        DeepLinkHandler.pendingTarget = { page, params: checked };
         DeepLinkHandler.watchSplash();
         return;
       }
-      void DeepLinkHandler._navigateToPage(page, params);
+      void DeepLinkHandler._navigateToPage(page, checked);
     } catch (e) {
       log.info(`${TAG} 处理链接失败:`, e);
       dismissAllToasts();
