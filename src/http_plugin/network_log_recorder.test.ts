@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import { makeClient, okAnswer, recording, TOKEN, X_URL } from './http_test_kit';
 import { networkLogRecorder, NetworkLogRecorder } from './network_log_recorder';
@@ -53,11 +53,45 @@ describe('the network log', () => {
     expect(seen).toEqual([1, 2, 3, 3, 3]);
   });
 
+  it('redacts a long answer before cutting it to 32 KB', async () => {
+    networkLogRecorder.clear();
+    const rows = Array.from({ length: 600 }, (_, i) => ({
+      waybillId: `W${i}`,
+      note: '货物已装车'.repeat(8),
+    }));
+    const answer = okAnswer({ accessToken: 'at-9c1e77', rows });
+    expect(JSON.stringify(answer).length).toBeGreaterThan(32 * 1024);
+    sandboxServer.use(recording(`${X_URL}*`, [], () => HttpResponse.json(answer)));
+    await makeClient().post('/x', { showLoading: false });
+    const kept = networkLogRecorder.entries()[0]!.responseBody as string;
+    expect(kept).toHaveLength(32 * 1024 + 1);
+    expect(kept.endsWith('…')).toBe(true);
+    expect(kept).toContain('"accessToken":"***"');
+    expect(kept).not.toContain('at-9c1e77');
+  });
+
   it('keeps nothing when off (production builds)', async () => {
     networkLogRecorder.clear();
     networkLogRecorder.enabled = false;
     sandboxServer.use(recording(X_URL, []));
     await makeClient().post('/x', { showLoading: false });
     expect(networkLogRecorder.entries()).toEqual([]);
+  });
+});
+
+describe('the shared recorder', () => {
+  it.each([
+    ['on in development builds', true],
+    ['off in other builds', false],
+  ])('is %s', async (_case, dev) => {
+    vi.stubEnv('DEV', dev);
+    vi.resetModules();
+    try {
+      const fresh = await import('./network_log_recorder');
+      expect(fresh.networkLogRecorder.enabled).toBe(dev);
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
   });
 });

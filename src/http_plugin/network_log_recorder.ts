@@ -26,15 +26,26 @@ const DEFAULT_CAPACITY = 200;
 /** Bodies are cut so that a few large answers cannot hold on to much memory. */
 const MAX_BODY_CHARS = 32 * 1024;
 
+/** A JSON text decoded whole, so that the redaction finds its secrets by their keys. */
 function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string') return data ?? null;
-  const text = data.length > MAX_BODY_CHARS ? data.slice(0, MAX_BODY_CHARS) : data;
-  if (text.length < data.length) return `${text}…`;
   try {
-    return JSON.parse(text) as unknown;
+    return JSON.parse(data) as unknown;
   } catch {
-    return text;
+    return data;
   }
+}
+
+/** A redacted body as it is kept: one longer than the limit becomes its cut text. */
+function boundBody(body: unknown): unknown {
+  let text: string | undefined;
+  try {
+    text = typeof body === 'string' ? body : JSON.stringify(body);
+  } catch {
+    return body;
+  }
+  if (text === undefined || text.length <= MAX_BODY_CHARS) return body;
+  return `${text.slice(0, MAX_BODY_CHARS)}…`;
 }
 
 /**
@@ -106,7 +117,13 @@ export class NetworkLogRecorder implements RequestStep {
       startedAt,
       durationMs: Date.now() - startedAt,
     };
-    const entry = redactValue(raw) as NetworkLogEntry;
+    // Redacted whole before it is cut: a cut JSON text no longer shows which values are secret.
+    const redacted = redactValue(raw) as NetworkLogEntry;
+    const entry: NetworkLogEntry = {
+      ...redacted,
+      requestBody: boundBody(redacted.requestBody),
+      responseBody: boundBody(redacted.responseBody),
+    };
     this.list = [...this.list.slice(Math.max(0, this.list.length + 1 - this.capacity)), entry];
     this.emit();
   }
