@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from '@/app/api/api_config';
 import { Hosts } from '@/app/api/hosts';
 import { UserStore } from '@/app/store/user_store';
@@ -23,11 +23,29 @@ describe('isOwnH5Origin', () => {
     ['a look-alike host', `${origin(Hosts.zuv)}.evil.example/x`, false],
     ['a host with the site as user info', `https://${new URL(Hosts.zuv).host}@evil.example/x`, false],
     ['another scheme', `ftp://${new URL(Hosts.zuv).host}/x`, false],
+    ['the driver H5 site over http', `${ApiConfig.webDriverUrl.replace('https:', 'http:')}/subs/x`, false],
     ['another port', `${origin(Hosts.zuv)}:8443/x`, false],
     ['the API host of the activity site', `${Hosts.h5}/x`, false],
     ['no address', 'not a url', false],
   ])('%s: %s', (_case, address, own) => {
     expect(isOwnH5Origin(address)).toBe(own);
+  });
+
+  it('never counts a site set up over plain http as its own', async () => {
+    vi.stubEnv('VITE_HOST_ACTIVITY', 'http://activity.example');
+    vi.resetModules();
+    try {
+      const fresh = await import('./own_h5_origin');
+      const { UserStore: FreshUserStore } = await import('@/app/store/user_store');
+      FreshUserStore.token = 'tk-1';
+      const page = 'http://activity.example/app/index.html#/pages/a';
+      expect(fresh.isOwnH5Origin(page)).toBe(false);
+      expect(fresh.ownH5Origins()).not.toContain('http://activity.example');
+      expect(fresh.withAppQuery(page)).not.toContain('tk-1');
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
   });
 
   it('takes its origins from the host settings', () => {
@@ -46,6 +64,9 @@ describe('withAppQuery', () => {
     expect(withAppQuery('https://docs.example.com/t.html')).toBe(
       'https://docs.example.com/t.html?sysType=47&theme=red&env=prod',
     );
+    const plain = `${ApiConfig.vaskWebUrl.replace('https:', 'http:')}/p`;
+    expect(plain.startsWith('http://')).toBe(true);
+    expect(withAppQuery(plain)).toBe(`${plain}?sysType=47&theme=red&env=prod`);
   });
 
   it('adds no token when logged out and encodes the query values', () => {

@@ -16,10 +16,11 @@ function h5Tables(): EnvTable[] {
   ];
 }
 
+/** The origin of an https address; null for any other (a token over plain http could be read on the way). */
 function originOf(address: string): string | null {
   try {
     const url = new URL(address);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+    if (url.protocol !== 'https:') return null;
     return url.origin;
   } catch {
     return null;
