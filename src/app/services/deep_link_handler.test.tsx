@@ -388,6 +388,21 @@ describe('wallet link', () => {
     logIn();
     await expect(DeepLinkHandler.handleSimpleDeepLink(wallet)).resolves.toBe(true);
   });
+
+  it.each([
+    ['a web address', 'https://evil.example/mine/wallet/verify'],
+    ['another app', 'otherapp://mine/wallet/verify'],
+  ])('from %s it is not taken and the wallet stays shut', async (_case, link) => {
+    logIn();
+    const enterMyWallet = vi.fn();
+    setDeepLinkHandlerServices({ findMineHomeLogic: async () => ({ enterMyWallet }) });
+    const targets = captureTargets();
+    await expect(DeepLinkHandler.handleSimpleDeepLink(link)).resolves.toBe(false);
+    await DeepLinkHandler.onDeepLink(link);
+    await pass(700);
+    expect(enterMyWallet).not.toHaveBeenCalled();
+    expect(targets).not.toHaveBeenCalled();
+  });
 });
 
 describe('reception', () => {

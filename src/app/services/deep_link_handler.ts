@@ -162,6 +162,10 @@ function queryMap(search: URLSearchParams): DeepLinkParams {
   return out;
 }
 
+function isOwnScheme(uri: URL): boolean {
+  return uri.protocol.replace(/:$/, '').toLowerCase() === DEEP_LINK_SCHEME;
+}
+
 function hostOf(uri: URL): string {
   return uri.host.toLowerCase();
 }
@@ -272,6 +276,8 @@ export class DeepLinkHandler {
     if (link === '' || link.length > MAX_DEEP_LINK_LENGTH || !UserStore.isLogin) return false;
     parseRawUri(link);
     const uri = DeepLinkHandler.fixDoubleEncodeDeepLink(link);
+    // Only a link of this app's own scheme may open the wallet; another goes to the general checks.
+    if (!isOwnScheme(uri)) return false;
     if (!`/${hostOf(uri)}${uri.pathname}`.includes(WALLET_VERIFY_PATH)) return false;
     await DeepLinkHandler.waitForMainScreen();
     const mine = await services.findMineHomeLogic();
@@ -311,7 +317,7 @@ export class DeepLinkHandler {
     try {
       parseRawUri(link);
       const uri = DeepLinkHandler.fixDoubleEncodeDeepLink(link);
-      if (uri.protocol.replace(/:$/, '').toLowerCase() !== DEEP_LINK_SCHEME) {
+      if (!isOwnScheme(uri)) {
         log.debug(`${TAG} 非本应用链接，忽略`);
         dismissAllToasts();
         return;
