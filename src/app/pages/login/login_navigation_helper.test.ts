@@ -11,6 +11,7 @@ import { SANDBOX_ONE_KEY_TOKEN } from '@sandbox/data/login_accounts';
 import { ApiConfig } from '@/app/api/api_config';
 import { ApiService } from '@/app/api/api_service';
 import { locator } from '@/app/framework/locator';
+import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
 import { UserStore } from '@/app/store/user_store';
 import { RequestClient } from '@/http_plugin/request_client';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
@@ -309,6 +310,31 @@ describe('a successful one-key login', () => {
       'web /account-deletion-result {"title":"注销结果页","isVaskPlant":true,"query":{"ticket":"T-1","sysType":47,"ticketScope":"self"}}',
     ]);
     expect(names()).toEqual(['/visitorHome']);
+  });
+
+  it('for an account in cancellation keeps the token in memory only and restarts logged out', async () => {
+    AccountCancelHandler.resetForTest();
+    oneClickAnswers = [answer({ token: 'app-token', revokedStatus: '1' })];
+    resetLoginNavigationServicesForTest();
+    setLoginNavigationServices({
+      oneClickLogin: () => Promise.resolve(oneClickAnswers.shift() ?? null),
+      resolveAfterLogin: (resolved) => Promise.resolve(resolved),
+      completeLogin: async (resolved) => {
+        await UserStore.saveToken(resolved.token ?? '');
+        return true;
+      },
+    });
+    await navigate();
+    expect(journal).toContain(
+      'web /account-deletion-result {"title":"注销结果页","isVaskPlant":true,"query":{"ticket":"","sysType":47,"ticketScope":"self"}}',
+    );
+    expect(AccountCancelHandler.stashedToken).toBe('app-token');
+    expect(UserStore.isLogin).toBe(false);
+    expect(fake.kv.entries.has('token')).toBe(false);
+    UserStore.resetForTest();
+    await UserStore.init();
+    expect(UserStore.isLogin).toBe(false);
+    AccountCancelHandler.resetForTest();
   });
 
   it('a new account sees the certification introduction, and the authorization page closes at once', async () => {

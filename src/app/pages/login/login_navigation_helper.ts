@@ -1,6 +1,7 @@
 import type { OneKeyLoginResult } from '@/device_plugins/one_key_login/one_key_login_result';
 import { OneKeyLoginConfig } from '@/app/config/sdk_keys';
 import { Nav } from '@/app/framework/navigator';
+import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
 import { CommonStore } from '@/app/store/common_store';
 import { formatDatePattern, tryParseIsoDate } from '@/app/utils/date_utils';
 import { readKv } from '@/platform/kv_read';
@@ -55,15 +56,12 @@ const defaultServices: LoginNavigationServices = {
   oneClickLogin: (accessToken, options) => DriverApiName.oneClickLogin(accessToken, options),
   resolveAfterLogin: (answer, repeat) => LoginControlHelper.resolveAfterLogin(answer, repeat),
   completeLogin: async (answer) => (await completeLogin(answer.token)) !== null,
-  // Stand-ins until the settings service and the account-cancellation pages exist.
+  // A stand-in until the settings service exists.
   getChangeSystem() {
     log.warn(`${TAG} 系统切换票据暂未接入`);
     return Promise.resolve(null);
   },
-  stashTokenAndClearLocal() {
-    log.warn(`${TAG} 注销账号令牌暂存暂未接入`);
-    return Promise.resolve();
-  },
+  stashTokenAndClearLocal: (token) => AccountCancelHandler.stashTokenAndClearLocal(token),
 };
 
 let services: LoginNavigationServices = defaultServices;

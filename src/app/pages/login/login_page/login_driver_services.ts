@@ -1,5 +1,6 @@
 import { ApiConfig } from '@/app/api/api_config';
 import { Nav } from '@/app/framework/navigator';
+import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
 import { withAppQuery } from '@/app/utils/own_h5_origin';
 import { log } from '@/platform/log';
 import { LoginDriverRouteNames } from './login_driver_state';
@@ -15,15 +16,12 @@ export interface LoginDriverServices {
 }
 
 const defaultServices: LoginDriverServices = {
-  // Stand-ins until the settings service and the account-cancellation pages exist.
+  // A stand-in until the settings service exists.
   getChangeSystem() {
     log.warn(`${TAG} 系统切换票据暂未接入`);
     return Promise.resolve(null);
   },
-  stashTokenAndClearLocal() {
-    log.warn(`${TAG} 注销账号令牌暂存暂未接入`);
-    return Promise.resolve();
-  },
+  stashTokenAndClearLocal: (token) => AccountCancelHandler.stashTokenAndClearLocal(token),
 };
 
 let services: LoginDriverServices = defaultServices;
