@@ -25,15 +25,28 @@ describe('PasswordInputFormatter', () => {
     expect(result.selection).toEqual({ start: shown.cursor, end: shown.cursor });
   });
 
-  it('cuts to 50 characters and can still shorten a full text', () => {
+  it('cuts a paste to 50 characters and can still shorten a full text', () => {
     const full = 'x'.repeat(50);
-    expect(edit(at(full, 50), at(`${full}y`, 51))).toMatchObject({
-      text: full,
+    expect(edit(at('ab', 2), at(`ab${'y'.repeat(60)}`, 62))).toMatchObject({
+      text: `ab${'y'.repeat(48)}`,
       selection: { start: 50, end: 50 },
     });
     expect(edit(at(full, 50), at('x'.repeat(49), 49)).text).toBe('x'.repeat(49));
-    const inserted = edit(at(full, 10), at(`${'x'.repeat(10)}y${'x'.repeat(40)}`, 11));
-    expect(inserted.text).toHaveLength(50);
-    expect(inserted.selection.end).toBe(11);
+    // Replacing characters of a full text does not lengthen it.
+    expect(edit(at(full, 10), at(`${'x'.repeat(9)}y${'x'.repeat(40)}`, 10)).text).toBe(
+      `${'x'.repeat(9)}y${'x'.repeat(40)}`,
+    );
   });
+
+  it.each([
+    ['at the end of', 50, `${'x'.repeat(50)}y`, 51],
+    ['inside', 10, `${'x'.repeat(10)}y${'x'.repeat(40)}`, 11],
+    ['as a paste inside', 10, `${'x'.repeat(10)}yz${'x'.repeat(40)}`, 12],
+  ])(
+    'refuses a character typed %s a full text and keeps the previous value',
+    (_where, oldCursor, text, cursor) => {
+      const before = at('x'.repeat(50), oldCursor);
+      expect(edit(before, at(text, cursor))).toBe(before);
+    },
+  );
 });

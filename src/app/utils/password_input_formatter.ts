@@ -6,9 +6,11 @@ const REMOVED = /[\s\u4E00-\u9FFF]/g;
 export class PasswordInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength = 50) {}
 
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text;
     const stripped = text.replace(REMOVED, '');
+    // A full password takes no more characters: cutting would silently drop one from its end.
+    if (oldValue.text.length >= this.maxLength && stripped.length > oldValue.text.length) return oldValue;
     const cleaned = stripped.slice(0, this.maxLength);
     if (cleaned === text) return newValue;
 
