@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/**
+ * How the agreement box on the login page looks: grey while the driver has not agreed, orange once he
+ * has. Read from the rendered pixels, since the box's state attribute says nothing about its picture.
+ */
+
+const pageErrors: Error[] = [];
+
+test.beforeEach(async ({ page }) => {
+  pageErrors.length = 0;
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto('/');
+});
+
+test.afterEach(() => {
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});
+
+type Rgb = [number, number, number];
+
+/** The colour at the centre of the box as the browser drew it. */
+async function boxCentreColour(page: Page): Promise<Rgb> {
+  const png = await page.getByRole('checkbox').screenshot();
+  return page.evaluate(async (base64) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${base64}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.drawImage(picture, 0, 0);
+    const [r = 0, g = 0, b = 0] = context.getImageData(picture.width >> 1, picture.height >> 1, 1, 1).data;
+    return [r, g, b] as Rgb;
+  }, png.toString('base64'));
+}
+
+const isGrey = ([r, g, b]: Rgb) => Math.max(r, g, b) - Math.min(r, g, b) < 24 && r > 100;
+const isOrange = ([r, g, b]: Rgb) => r > 200 && g > 60 && g < 190 && b < 90;
+
+test('the agreement box is grey before the driver agrees and orange after', async ({ page }) => {
+  const privacyDialog = page.getByRole('dialog', { name: '隐私协议' });
+  await expect(privacyDialog.getByText('欢迎使用Trovik司机 app')).toBeVisible({ timeout: 15_000 });
+  // Declined and dismissed: the login page shows with nothing agreed.
+  await privacyDialog.getByRole('button', { name: '不同意' }).click();
+  await expect(privacyDialog.getByText('我们将充分尊重并保护您的隐私，请您放心应用')).toBeVisible();
+  await page.goBack();
+  await expect(privacyDialog).toBeHidden();
+
+  const box = page.getByRole('checkbox');
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await expect(box.locator('img')).toHaveJSProperty('complete', true);
+  const before = await boxCentreColour(page);
+  expect(isGrey(before), `unticked box colour ${before.join(',')}`).toBe(true);
+
+  await box.click();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await expect(box.locator('img')).toHaveJSProperty('complete', true);
+  const after = await boxCentreColour(page);
+  expect(isOrange(after), `ticked box colour ${after.join(',')}`).toBe(true);
+});
