@@ -1,20 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /**
  * How the agreement box on the login page looks: grey while the driver has not agreed, orange once he
  * has. Read from the rendered pixels, since the box's state attribute says nothing about its picture.
  */
 
-const pageErrors: Error[] = [];
-
 test.beforeEach(async ({ page }) => {
-  pageErrors.length = 0;
-  page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto('/');
-});
-
-test.afterEach(() => {
-  expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
 
 type Rgb = [number, number, number];
