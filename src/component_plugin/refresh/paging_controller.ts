@@ -1,4 +1,3 @@
-import { makeAutoObservable, runInAction } from 'mobx';
 import { log } from '@/platform/log';
 import type { PagingState } from './paging_state';
 import { LoadMoreResult, RefreshController } from './refresh_controller';
@@ -15,9 +14,10 @@ export interface PagingSource<T, S extends PagingState<T> = PagingState<T>> {
 }
 
 /**
- * Loads the pages of one list in order and drops results that a refresh has overtaken. A page logic holds
- * one (`paging = new PagingController(this)`, excluded from its own MobX annotations) and forwards its
- * `onReady` to it; the list views take the controller itself.
+ * Loads the pages of one list in order and drops results that a refresh has overtaken. A plain class:
+ * every change of the list goes through the actions of its `pagingState`. A page logic holds one (the
+ * paging helper of the app builds it over an API call) and forwards its `onReady` to it; the list views
+ * take the controller itself.
  */
 export class PagingController<T, S extends PagingState<T> = PagingState<T>> {
   readonly pagingState: S;
@@ -27,11 +27,6 @@ export class PagingController<T, S extends PagingState<T> = PagingState<T>> {
   constructor(source: PagingSource<T, S>) {
     this.source = source;
     this.pagingState = source.getState();
-    makeAutoObservable<this, 'source'>(
-      this,
-      { source: false, pagingState: false, refreshController: false },
-      { autoBind: true },
-    );
   }
 
   /** The page logic is ready: load the first page. */
@@ -41,22 +36,13 @@ export class PagingController<T, S extends PagingState<T> = PagingState<T>> {
 
   /** Starts over at page 1 without showing the loading view. */
   initPaging(): void {
-    const state = this.pagingState;
-    state.page = 1;
-    state.hasMore = true;
-    state.data.length = 0;
-    state.loadVersion += 1;
-    state.loadFailed = false;
-    state.revision += 1;
+    this.pagingState.restart();
   }
 
   /** Loads page 1 again behind the loading view; any load still under way is dropped when it returns. */
   async refreshData(): Promise<void> {
-    this.pagingState.loadVersion += 1;
-    this.initPaging();
-    this.pagingState.isLoading = true;
+    this.pagingState.beginRefresh();
     this.refreshController.resetFooter();
-    this.rebuild();
     await this.loadData();
   }
 
@@ -64,7 +50,7 @@ export class PagingController<T, S extends PagingState<T> = PagingState<T>> {
   async loadMoreData(): Promise<LoadMoreResult> {
     const state = this.pagingState;
     const version = state.loadVersion;
-    state.page += 1;
+    state.nextPage();
     const result = await this.loadData();
     if (state.loadVersion !== version) {
       log.info(`[loadMoreData] 加载更多被刷新打断，版本从 ${version} 变为 ${state.loadVersion}`);
@@ -76,7 +62,7 @@ export class PagingController<T, S extends PagingState<T> = PagingState<T>> {
 
   /** Makes the views render the state again (after a page logic changed items in place). */
   rebuild(): void {
-    this.pagingState.revision += 1;
+    this.pagingState.changed();
   }
 
   private async loadInitialData(): Promise<void> {
@@ -102,48 +88,7 @@ export class PagingController<T, S extends PagingState<T> = PagingState<T>> {
       log.info(`[_loadData] 版本过期，丢弃结果: currentVersion=${version}, newVersion=${state.loadVersion}`);
       return null;
     }
-    runInAction(() => {
-      if (result === null) this.applyFailure(page);
-      else this.applyPage(page, result, lengthBefore);
-      state.isLoading = false;
-      state.revision += 1;
-    });
+    state.applyResult(page, result, lengthBefore);
     return result;
-  }
-
-  /**
-   * A failed first page leaves an empty list that a pull retries; a failed later page is not counted,
-   * so the next load asks for it again.
-   */
-  private applyFailure(page: number): void {
-    const state = this.pagingState;
-    if (page > 1) {
-      state.page = page - 1;
-      return;
-    }
-    state.hasMore = false;
-    state.loadFailed = true;
-  }
-
-  private applyPage(page: number, result: T[], lengthBefore: number): void {
-    const state = this.pagingState;
-    let added: number;
-    if (result === state.data) {
-      // The logic handed back the state's own list, already holding this page: never clear or
-      // append it to itself; what it gained is this page.
-      added = page === 1 ? result.length : result.length - lengthBefore;
-    } else {
-      if (result.length > 0) {
-        if (page === 1) {
-          state.data.length = 0;
-          state.data = result;
-        } else {
-          for (const item of result) state.data.push(item);
-        }
-      }
-      added = result.length;
-    }
-    state.hasMore = added > 0;
-    state.loadFailed = false;
   }
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { RefreshState, type FooterStatus } from './refresh_state';
 
 /** What a load-more callback reports to the pull-to-refresh container. */
 export const LoadMoreResult = {
@@ -11,52 +11,55 @@ export const LoadMoreResult = {
 } as const;
 export type LoadMoreResult = (typeof LoadMoreResult)[keyof typeof LoadMoreResult];
 
-export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
+const FOOTER_AFTER: Record<LoadMoreResult, FooterStatus> = {
+  success: 'idle',
+  noMore: 'noMore',
+  fail: 'failed',
+};
 
 /**
- * The controller of one pull-to-refresh container: holds the footer's status, so that a page (or the
- * paging controller after a refresh) can reset it.
+ * The controller of one pull-to-refresh container: changes the footer's status in its state, so that a
+ * page (or the paging controller after a refresh) can reset it.
  */
 export class RefreshController {
-  footerStatus: FooterStatus = 'idle';
-  /** A pull-down refresh is under way; the footer does not load meanwhile. */
-  isRefreshing = false;
-  /** Raised by every reset; a load that started before a reset does not set the footer. */
-  private epoch = 0;
+  readonly state = new RefreshState();
 
-  constructor() {
-    makeAutoObservable(this);
+  get footerStatus(): FooterStatus {
+    return this.state.footerStatus;
+  }
+
+  /** A pull-down refresh is under way; the footer does not load meanwhile. */
+  get isRefreshing(): boolean {
+    return this.state.isRefreshing;
   }
 
   get isLoadingMore(): boolean {
-    return this.footerStatus === 'loading';
+    return this.state.isLoadingMore;
   }
 
   /** Back to the idle footer: clears a no-more or failure state, and forgets a load under way. */
   resetFooter(): void {
-    this.epoch += 1;
-    this.footerStatus = 'idle';
+    this.state.resetFooter();
   }
 
   refreshStarted(): void {
-    this.isRefreshing = true;
+    this.state.setRefreshing(true);
   }
 
   /** The refresh is over: the footer starts again from idle. */
   refreshFinished(): void {
-    this.isRefreshing = false;
-    this.resetFooter();
+    this.state.setRefreshing(false);
+    this.state.resetFooter();
   }
 
   /** Marks a load as started; pass the answer to `loadFinished`. */
   loadStarted(): number {
-    this.footerStatus = 'loading';
-    return this.epoch;
+    this.state.setFooterStatus('loading');
+    return this.state.epoch;
   }
 
   loadFinished(result: LoadMoreResult, startedAt: number): void {
-    if (startedAt !== this.epoch) return;
-    this.footerStatus =
-      result === LoadMoreResult.fail ? 'failed' : result === LoadMoreResult.noMore ? 'noMore' : 'idle';
+    if (startedAt !== this.state.epoch) return;
+    this.state.setFooterStatus(FOOTER_AFTER[result]);
   }
 }

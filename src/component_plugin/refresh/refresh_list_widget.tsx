@@ -48,9 +48,7 @@ export interface RefreshListWidgetProps<T> {
 function RefreshListWidgetView<T>(props: RefreshListWidgetProps<T>) {
   const { paging, enablePullUp = true, needEmptyView = true, hideFooterMsg = false } = props;
   const state = paging.pagingState;
-  // Every change of the list raises the revision; the copy below is what this render shows.
-  void state.revision;
-  const items: readonly T[] = state.data.slice();
+  const items = state.items;
 
   if (state.isLoading) return <LoadingWidget />;
 

@@ -16,8 +16,7 @@ export interface RefreshViewWidgetProps<T> {
 
 function RefreshViewWidgetView<T>({ paging, builder, enablePullDown }: RefreshViewWidgetProps<T>) {
   const state = paging.pagingState;
-  void state.revision;
-  const data: readonly T[] = state.data.slice();
+  const data = state.items;
   if (state.isLoading) return <LoadingWidget />;
   const container = (child: ReactNode) => (
     <RefreshWidget

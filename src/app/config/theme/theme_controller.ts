@@ -1,8 +1,8 @@
-import { makeAutoObservable } from 'mobx';
 import { locator } from '@/app/framework/locator';
 import type { AppColors } from './app_colors';
 import { darkColors, greenColors, lightColors } from './app_palettes';
 import { applyThemeToDocument, buildTheme, ThemeStyle, type AppThemeData } from './app_theme';
+import { ThemeState } from './theme_state';
 
 /** The locator tag under which the root application finds the theme controller. */
 export const THEME_CONTROLLER_TAG = 'themeColor';
@@ -12,9 +12,9 @@ export interface ThemeControllerOptions {
   apply?: (theme: AppThemeData) => void;
 }
 
-/** Which of the three themes is active. Not persisted: every start is light. */
+/** Switches between the three themes; the active one is in its state. */
 export class ThemeController {
-  style: ThemeStyle = ThemeStyle.light;
+  readonly state = new ThemeState();
 
   readonly lightTheme = buildTheme(ThemeStyle.light, lightColors, false, 0xffffffff);
   readonly darkTheme = buildTheme(ThemeStyle.dark, darkColors, true, 0xff121212);
@@ -24,12 +24,15 @@ export class ThemeController {
 
   constructor(options: ThemeControllerOptions = {}) {
     this.apply = options.apply ?? ((theme) => applyThemeToDocument(theme));
-    makeAutoObservable<this, 'apply'>(this, {
-      lightTheme: false,
-      darkTheme: false,
-      greenTheme: false,
-      apply: false,
-    });
+  }
+
+  /** Which of the three themes is active. */
+  get style(): ThemeStyle {
+    return this.state.style;
+  }
+
+  set style(style: ThemeStyle) {
+    this.state.setStyle(style);
   }
 
   get currentTheme(): AppThemeData {

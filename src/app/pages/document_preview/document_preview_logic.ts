@@ -1,10 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
 import type { RouteArguments } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { ZMKToast } from '@/app/utils/zmk_toast';
 import { readLocalFile } from '@/http_plugin/local_file';
 import { log } from '@/platform/log';
-import { openWithPdfjs, type PdfDocumentHandle, type PdfOpener, type PdfPageSize } from './pdf_renderer';
+import { DocumentPreviewState } from './document_preview_state';
+import { openWithPdfjs, type PdfOpener } from './pdf_renderer';
 
 /** What the viewer is opened with. */
 export interface DocumentPreviewArguments {
@@ -33,31 +33,15 @@ export function readDocumentPreviewArguments(args: RouteArguments): DocumentPrev
   };
 }
 
-export type DocumentPreviewStatus = 'loading' | 'ready' | 'failed';
-
-export const MIN_ZOOM = 1;
-export const MAX_ZOOM = 4;
-
 /** Logic of the document viewer: opens the downloaded PDF and holds the zoom. */
 export class DocumentPreviewLogic implements PageLogic {
-  status: DocumentPreviewStatus = 'loading';
-  pageCount = 0;
-  /** The first page's size, which the pages take until their own is known. */
-  firstPageSize: PdfPageSize | null = null;
-  zoom = 1;
-  document: PdfDocumentHandle | null = null;
+  readonly state = new DocumentPreviewState();
   private closed = false;
 
   constructor(
     readonly args: DocumentPreviewArguments,
     private readonly open: PdfOpener = openWithPdfjs,
-  ) {
-    makeAutoObservable<this, 'open' | 'closed'>(
-      this,
-      { args: false, open: false, closed: false, document: false },
-      { autoBind: true },
-    );
-  }
+  ) {}
 
   onInit(): void {
     void this.load();
@@ -72,33 +56,26 @@ export class DocumentPreviewLogic implements PageLogic {
         return;
       }
       const firstPageSize = document.numPages > 0 ? await document.pageSize(1) : null;
-      runInAction(() => {
-        this.document = document;
-        this.pageCount = document.numPages;
-        this.firstPageSize = firstPageSize;
-        this.status = 'ready';
-      });
+      this.state.opened(document, firstPageSize);
     } catch (e) {
       log.warn('处理 PDF 失败:', e);
-      runInAction(() => {
-        this.status = 'failed';
-      });
+      this.state.failed();
       if (!this.closed) ZMKToast.show('打开失败');
     }
   }
 
   setZoom(next: number): void {
-    this.zoom = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, next));
+    this.state.setZoom(next);
   }
 
   /** A double tap: in to twice the size, or back to the page width. */
   toggleZoom(): void {
-    this.setZoom(this.zoom > 1 ? 1 : 2);
+    this.state.setZoom(this.state.zoom > 1 ? 1 : 2);
   }
 
   onClose(): void {
     this.closed = true;
-    this.document?.destroy();
-    this.document = null;
+    this.state.document?.destroy();
+    this.state.closed();
   }
 }

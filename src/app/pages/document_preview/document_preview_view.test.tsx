@@ -76,11 +76,11 @@ describe('the document viewer', () => {
     const pages = screen.getByTestId('pdf-pages');
     fireEvent.click(pages);
     fireEvent.click(pages);
-    expect(logic.zoom).toBe(2);
+    expect(logic.state.zoom).toBe(2);
     expect((pages.firstElementChild as HTMLElement).style.width).toBe('200%');
     fireEvent.click(pages);
     fireEvent.click(pages);
-    expect(logic.zoom).toBe(1);
+    expect(logic.state.zoom).toBe(1);
   });
 
   it('follows a pinch within 1 to 4 times the page width', async () => {
@@ -96,11 +96,11 @@ describe('the document viewer', () => {
     });
     fireEvent.touchStart(pages, touches(100));
     fireEvent.touchMove(pages, touches(250));
-    expect(logic.zoom).toBe(2.5);
+    expect(logic.state.zoom).toBe(2.5);
     fireEvent.touchMove(pages, touches(900));
-    expect(logic.zoom).toBe(4);
+    expect(logic.state.zoom).toBe(4);
     fireEvent.touchMove(pages, touches(10));
-    expect(logic.zoom).toBe(1);
+    expect(logic.state.zoom).toBe(1);
   });
 
   it('toasts "打开失败" for a file it cannot open', async () => {
@@ -109,7 +109,7 @@ describe('the document viewer', () => {
     });
     await show(logic);
     await act(() => logic.load());
-    expect(logic.status).toBe('failed');
+    expect(logic.state.status).toBe('failed');
     await screen.findByText('打开失败');
     expect(screen.queryByLabelText('第1页')).toBeNull();
   });
@@ -130,7 +130,7 @@ describe('the document viewer', () => {
     finish();
     await loading;
     expect(late.handle.destroyed).toBe(true);
-    expect(slow.document).toBeNull();
+    expect(slow.state.document).toBeNull();
   });
 });
 

@@ -86,11 +86,11 @@ function PdfPageView({
 const PdfPages = observer(function PdfPages({ logic }: { logic: DocumentPreviewLogic }) {
   const pinch = useRef<{ distance: number; zoom: number } | null>(null);
   const lastTap = useRef(0);
-  const document = logic.document;
-  if (logic.status !== 'ready' || !document) return <div className={styles.scroller} />;
+  const document = logic.state.document;
+  if (logic.state.status !== 'ready' || !document) return <div className={styles.scroller} />;
 
   const onTouchStart = (e: TouchEvent) => {
-    if (e.touches.length === 2) pinch.current = { distance: distance(e), zoom: logic.zoom };
+    if (e.touches.length === 2) pinch.current = { distance: distance(e), zoom: logic.state.zoom };
   };
   const onTouchMove = (e: TouchEvent) => {
     const start = pinch.current;
@@ -110,7 +110,7 @@ const PdfPages = observer(function PdfPages({ logic }: { logic: DocumentPreviewL
     }
   };
 
-  const pages = Array.from({ length: logic.pageCount }, (_, i) => i + 1);
+  const pages = Array.from({ length: logic.state.pageCount }, (_, i) => i + 1);
   return (
     <div
       className={styles.scroller}
@@ -120,14 +120,14 @@ const PdfPages = observer(function PdfPages({ logic }: { logic: DocumentPreviewL
       onClick={onClick}
       data-testid="pdf-pages"
     >
-      <div className={styles.pages} style={{ width: `${logic.zoom * 100}%` }}>
+      <div className={styles.pages} style={{ width: `${logic.state.zoom * 100}%` }}>
         {pages.map((n) => (
           <PdfPageView
             key={n}
             document={document}
             pageNumber={n}
-            initialSize={logic.firstPageSize}
-            zoom={logic.zoom}
+            initialSize={logic.state.firstPageSize}
+            zoom={logic.state.zoom}
           />
         ))}
       </div>

@@ -22,15 +22,16 @@ function PagingDemoCard({ item }: { item: PagingDemoItem }) {
 const PagingDemoPage = observer(function PagingDemoPage() {
   const navigator = useNavigator();
   const logic = usePageLogic(PagingDemoLogic);
+  const armed = logic.state.failArmed;
   return (
     <div className={styles.page}>
       <NavBar className={styles.bar} onBack={() => void navigator.backButton.handleBack()}>
         分页演示
       </NavBar>
       <div className={styles.toolbar}>
-        <span data-testid="paging-demo-count">已加载 {logic.loadedCount} 条</span>
-        <Button size="small" disabled={logic.failArmed} onClick={() => void logic.failNextPage()}>
-          {logic.failArmed ? '下一页将失败' : '下一页失败'}
+        <span data-testid="paging-demo-count">已加载 {logic.count} 条</span>
+        <Button size="small" disabled={armed} onClick={() => void logic.failNextPage()}>
+          {armed ? '下一页将失败' : '下一页失败'}
         </Button>
       </div>
       <div className={styles.list}>

@@ -26,7 +26,7 @@ export const ProtocolEntryList = observer(function ProtocolEntryList({
         <ProtocolListItem
           entry={entry}
           text={textOf(entry)}
-          isLast={index === state.data.length - 1}
+          isLast={index === state.count - 1}
           onTap={() => void openProtocolEntry(entry, source)}
         />
       )}

@@ -7,9 +7,9 @@ import { PdfPreview } from '@/app/utils/pdf_preview';
 import { ZMKToast } from '@/app/utils/zmk_toast';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
+import { WEB_VIEW_ROUTE } from './protocol_constants';
 
 const TAG = '[ProtocolOpen]';
-export const WEB_VIEW_ROUTE = '/webViewComponent';
 
 /** Where an agreement is opened from: the agreement centre offers its history, the history page does not. */
 export type ProtocolSource = 'centre' | 'history';

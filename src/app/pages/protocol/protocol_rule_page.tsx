@@ -10,7 +10,8 @@ import styles from './protocol_pages.module.css';
 /** The agreement centre ("/protocolRulePage"): one tab of agreements per category. */
 export const ProtocolRulePage = observer(function ProtocolRulePage() {
   const logic = usePutLogic(ProtocolRulePageLogic, () => new ProtocolRulePageLogic());
-  const tabs = logic.tabs;
+  const state = logic.state;
+  const tabs = state.tabs;
   const scrollable = tabs.length >= 5;
   return (
     <div className={styles.page}>
@@ -20,8 +21,8 @@ export const ProtocolRulePage = observer(function ProtocolRulePage() {
           <div className={styles.tabStrip}>
             <CustomTabBar
               key={tabs.length}
-              selectedIndex={logic.selectedIndex}
-              tabs={logic.tabTitles}
+              selectedIndex={state.selectedIndex}
+              tabs={state.tabTitles}
               onTap={(index) => logic.select(index)}
               isScrollable={scrollable}
               tabAlignment={scrollable ? 'start' : undefined}
@@ -31,7 +32,7 @@ export const ProtocolRulePage = observer(function ProtocolRulePage() {
             />
           </div>
           <div className={styles.tabPages}>
-            <LazyIndexedStack key={tabs.length} index={logic.selectedIndex}>
+            <LazyIndexedStack key={tabs.length} index={state.selectedIndex}>
               {tabs.map((tab) => (
                 <ProtocolListPage key={tab.code} code={tab.code} />
               ))}

@@ -1,18 +1,12 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import type { DictPubValue } from '@/app/api/models/dict_pub_value';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
+import { PROTOCOL_CATEGORY_DICT } from './protocol_constants';
+import { ProtocolRulePageState, type ProtocolCategory } from './protocol_rule_page_state';
 
 const TAG = '[ProtocolRulePageLogic]';
-export const PROTOCOL_CATEGORY_DICT = 'protocol_category';
-
-/** One tab of the agreement centre: its category code and title. */
-export interface ProtocolCategory {
-  code: number;
-  title: string;
-}
 
 /**
  * The category code of a dictionary value: its decimal text, 1 when it has none; none (the entry is
@@ -29,19 +23,7 @@ export function categoryCode(value: DictPubValue): number | null {
 
 /** The agreement centre: one tab per agreement category of the public dictionary. */
 export class ProtocolRulePageLogic implements PageLogic {
-  categories: readonly DictPubValue[] = [];
-  tabTitles: readonly string[] = [];
-  /** The categories that can be shown, in dictionary order. */
-  tabs: readonly ProtocolCategory[] = [];
-  selectedIndex = 0;
-
-  constructor() {
-    makeAutoObservable(
-      this,
-      { categories: observableRef, tabTitles: observableRef, tabs: observableRef },
-      { autoBind: true },
-    );
-  }
+  readonly state = new ProtocolRulePageState();
 
   onInit(): void {
     void this.loadCategories();
@@ -68,15 +50,10 @@ export class ProtocolRulePageLogic implements PageLogic {
       shown.push(value);
       tabs.push({ code, title: value.valueName ?? '' });
     }
-    runInAction(() => {
-      this.categories = shown;
-      this.tabTitles = tabs.map((t) => t.title);
-      this.tabs = tabs;
-      this.selectedIndex = 0;
-    });
+    this.state.setCategories(shown, tabs);
   }
 
   select(index: number): void {
-    if (index >= 0 && index < this.tabs.length) this.selectedIndex = index;
+    this.state.select(index);
   }
 }
