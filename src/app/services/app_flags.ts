@@ -1,18 +1,42 @@
+import { action, observable } from 'mobx';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+
+interface Flags {
+  readonly isSplashShowing: boolean;
+  readonly startResourceModel: HomeResourceModel | null;
+}
+
+const CLEAR: Flags = { isSplashShowing: false, startResourceModel: null };
+
+// One observable box, replaced as a whole by one action: views that read the flags follow them.
+const flags = observable.box<Flags>(CLEAR, { deep: false });
+const write = action('AppFlags.write', (change: Partial<Flags>) => {
+  flags.set({ ...flags.get(), ...change });
+});
 
 /**
  * Process-wide hand-over flags and slots between the splash screen, deep-link handling and the home
- * page. Plain static fields: everything runs on the UI event loop. (The flag that a deep-link target has
- * just been opened is `DeepLinkHandler.hasJumpedToTarget`, kept by the deep-link handling.)
+ * page. Everything runs on the UI event loop. (The flag that a deep-link target has just been opened is
+ * `DeepLinkHandler.hasJumpedToTarget`, kept by the deep-link handling.)
  */
 export class AppFlags {
   /** Set while the splash screen shows; deep links that arrive meanwhile are not navigated. */
-  static isSplashShowing = false;
+  static get isSplashShowing(): boolean {
+    return flags.get().isSplashShowing;
+  }
+  static set isSplashShowing(isSplashShowing: boolean) {
+    write({ isSplashShowing });
+  }
+
   /** A resource the splash screen leaves for the home page to open one second after it starts. */
-  static startResourceModel: HomeResourceModel | null = null;
+  static get startResourceModel(): HomeResourceModel | null {
+    return flags.get().startResourceModel;
+  }
+  static set startResourceModel(startResourceModel: HomeResourceModel | null) {
+    write({ startResourceModel });
+  }
 
   static resetForTest(): void {
-    AppFlags.isSplashShowing = false;
-    AppFlags.startResourceModel = null;
+    write(CLEAR);
   }
 }

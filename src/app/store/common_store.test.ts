@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeKvStore } from '@/platform/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
@@ -151,5 +152,28 @@ describe('CommonStore bounded histories', () => {
     await settle();
     expect(kv.entries.get('search_history_tag')).toEqual([]);
     expect(kv.entries.get('search_order_history_tag')).toEqual([]);
+  });
+});
+
+describe('CommonStore settings that views follow', () => {
+  beforeEach(() => CommonStore.resetForTest());
+
+  it('notes what was written at once and what a read found in the store', async () => {
+    const seen: (boolean | undefined)[] = [];
+    const stop = autorun(() => seen.push(CommonStore.settings.voicePlaySwitch));
+    CommonStore.setVoicePlaySwitch(false);
+    await settle();
+    // Another writer of the store (the settings of another process, a test) is what the next read sees.
+    await kv.setBool('_voice_play_switch', true);
+    expect(await CommonStore.getVoicePlaySwitch()).toBe(true);
+    stop();
+    expect(seen).toEqual([undefined, false, true]);
+  });
+
+  it('notes a saved history as the list written', async () => {
+    await CommonStore.saveSearchHistory('上海');
+    await CommonStore.saveSearchHistory('北京');
+    expect(CommonStore.settings.searchHistory).toEqual(['上海', '北京']);
+    expect(CommonStore.settings.privacyPolicyAgreed).toBeUndefined();
   });
 });

@@ -1,9 +1,38 @@
+import { action, observable } from 'mobx';
 import type { KvStore } from '@/platform/kv_store';
 import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 
-const Keys = {
+/** Every entry of the store, by name, with the type its getter answers. */
+interface SettingTypes {
+  environment: string | null;
+  proxyAddress: string | null;
+  privacyPolicyAgreed: boolean;
+  downloadInstall: boolean;
+  sentryOpen: boolean;
+  addressClean: boolean;
+  voicePlaySwitch: boolean;
+  listenOrderSwitch: boolean;
+  userPersonalOpen: boolean;
+  xmProtocolShow: boolean;
+  sentryParam: readonly string[];
+  xmAlbumIdAndTrackId: readonly string[];
+  searchHistory: readonly string[];
+  searchOrderHistory: readonly string[];
+  loadAddress: readonly string[];
+  unloadAddress: readonly string[];
+  filterItems: readonly string[];
+}
+
+type Name = keyof SettingTypes;
+type BoolName = { [K in Name]: SettingTypes[K] extends boolean ? K : never }[Name];
+type ListName = { [K in Name]: SettingTypes[K] extends readonly string[] ? K : never }[Name];
+
+/** The entries as last read from or written to the key-value store; an entry not used yet is absent. */
+export type CommonSettings = Readonly<Partial<SettingTypes>>;
+
+const Keys: Readonly<Record<Name, string>> = {
   environment: '_environmentKey',
   proxyAddress: '_proxyAddressKey',
   privacyPolicyAgreed: 'privacyPolicyAgreed',
@@ -21,7 +50,17 @@ const Keys = {
   loadAddress: 'search_load_address_key',
   unloadAddress: 'search_unload_address_key',
   filterItems: 'save_filter_items_key',
-} as const;
+};
+
+// One observable box, replaced as a whole by one action, so views follow the settings. The key-value
+// store stays the truth: every getter reads it (other writers share it) and notes what it found.
+const settings = observable.box<CommonSettings>({}, { deep: false });
+const write = action('CommonStore.write', (next: CommonSettings) => settings.set(next));
+
+function noted<K extends Name>(name: K, value: SettingTypes[K]): SettingTypes[K] {
+  write({ ...settings.get(), [name]: value });
+  return value;
+}
 
 function kv(): KvStore {
   return platform().kv;
@@ -32,156 +71,190 @@ function fireAndForget(write: Promise<void>, key: string): void {
   write.catch((e: unknown) => log.warn(`[CommonStore] 写入 ${key} 失败:`, e));
 }
 
-async function readList(key: string): Promise<string[]> {
-  return (await readKv(kv(), 'stringList', key)) ?? [];
+async function readBool(name: BoolName, absent: boolean): Promise<boolean> {
+  return noted(name, (await readKv(kv(), 'bool', Keys[name])) ?? absent);
+}
+
+async function writeBool(name: BoolName, value: boolean): Promise<void> {
+  noted(name, value);
+  return kv().setBool(Keys[name], value);
+}
+
+async function readText(name: 'environment' | 'proxyAddress'): Promise<string | null> {
+  return noted(name, await readKv(kv(), 'string', Keys[name]));
+}
+
+async function writeText(name: 'environment' | 'proxyAddress', value: string): Promise<void> {
+  noted(name, value);
+  return kv().setString(Keys[name], value);
+}
+
+async function readList(name: ListName): Promise<string[]> {
+  const list = (await readKv(kv(), 'stringList', Keys[name])) ?? [];
+  noted(name, [...list]);
+  return list;
+}
+
+async function writeList(name: ListName, list: readonly string[]): Promise<void> {
+  noted(name, [...list]);
+  return kv().setStringList(Keys[name], list);
 }
 
 /** Moves the term to the end; a list already holding 10 drops its oldest first. */
-async function saveRecentTerm(key: string, term: string): Promise<void> {
-  const list = (await readList(key)).filter((t) => t !== term);
+async function saveRecentTerm(name: ListName, term: string): Promise<void> {
+  const list = (await readList(name)).filter((t) => t !== term);
   if (list.length > 9) list.shift();
   list.push(term);
-  await kv().setStringList(key, list);
+  await writeList(name, list);
 }
 
 /** Appends a new value (existing values never move); a full list drops its oldest first. */
-async function saveUniqueEntry(key: string, value: string, keepBefore: number): Promise<void> {
-  const list = await readList(key);
+async function saveUniqueEntry(name: ListName, value: string, keepBefore: number): Promise<void> {
+  const list = await readList(name);
   if (list.includes(value)) return;
   if (list.length > keepBefore) list.shift();
   list.push(value);
-  await kv().setStringList(key, list);
+  await writeList(name, list);
 }
 
 /** Device-wide settings and lists that are not tied to the user record, kept in the key-value store. */
 export class CommonStore {
+  /** What views follow: the entries as last read or written here. */
+  static get settings(): CommonSettings {
+    return settings.get();
+  }
+
   static async getCurrentEnv(): Promise<string | null> {
-    return readKv(kv(), 'string', Keys.environment);
+    return readText('environment');
   }
   static async saveCurrentEnv(env: string): Promise<void> {
-    await kv().setString(Keys.environment, env);
+    await writeText('environment', env);
   }
 
   static async getProxyAddress(): Promise<string | null> {
-    return readKv(kv(), 'string', Keys.proxyAddress);
+    return readText('proxyAddress');
   }
   static async saveProxyAddress(address: string): Promise<void> {
-    await kv().setString(Keys.proxyAddress, address);
+    await writeText('proxyAddress', address);
   }
   /** Writes the empty text; the entry stays present. */
   static async clearProxyAddress(): Promise<void> {
-    await kv().setString(Keys.proxyAddress, '');
+    await writeText('proxyAddress', '');
   }
 
   static async getPrivacyPolicyAgree(): Promise<boolean> {
-    return (await readKv(kv(), 'bool', Keys.privacyPolicyAgreed)) ?? false;
+    return readBool('privacyPolicyAgreed', false);
   }
   static async setPrivacyPolicyAgree(agreed: boolean): Promise<void> {
-    await kv().setBool(Keys.privacyPolicyAgreed, agreed);
+    await writeBool('privacyPolicyAgreed', agreed);
   }
 
   static async getDownloadInstall(): Promise<boolean> {
-    return (await readKv(kv(), 'bool', Keys.downloadInstall)) ?? false;
+    return readBool('downloadInstall', false);
   }
   static async saveDownloadInstall(): Promise<void> {
-    await kv().setBool(Keys.downloadInstall, true);
+    await writeBool('downloadInstall', true);
   }
 
   static async getSentryOpen(): Promise<boolean> {
-    return (await readKv(kv(), 'bool', Keys.sentryOpen)) ?? false;
+    return readBool('sentryOpen', false);
   }
   static setSentryOpen(open: boolean): void {
-    fireAndForget(kv().setBool(Keys.sentryOpen, open), Keys.sentryOpen);
+    fireAndForget(writeBool('sentryOpen', open), Keys.sentryOpen);
   }
 
   static async getSentryParam(): Promise<string[]> {
-    return readList(Keys.sentryParam);
+    return readList('sentryParam');
   }
   static setSentryParam(params: readonly string[]): void {
-    fireAndForget(kv().setStringList(Keys.sentryParam, params), Keys.sentryParam);
+    fireAndForget(writeList('sentryParam', params), Keys.sentryParam);
   }
 
   /** Marks that the address service has rebuilt its address cache (nothing reads it back). */
   static async setAddressClean(): Promise<void> {
-    await kv().setBool(Keys.addressClean, true);
+    await writeBool('addressClean', true);
   }
 
   static async getVoicePlaySwitch(): Promise<boolean> {
-    return (await readKv(kv(), 'bool', Keys.voicePlaySwitch)) ?? true;
+    return readBool('voicePlaySwitch', true);
   }
   static setVoicePlaySwitch(on: boolean): void {
-    fireAndForget(kv().setBool(Keys.voicePlaySwitch, on), Keys.voicePlaySwitch);
+    fireAndForget(writeBool('voicePlaySwitch', on), Keys.voicePlaySwitch);
   }
 
   static async getListenOrderSwitch(): Promise<boolean> {
-    return (await readKv(kv(), 'bool', Keys.listenOrderSwitch)) ?? true;
+    return readBool('listenOrderSwitch', true);
   }
   static setListenOrderSwitch(on: boolean): void {
-    fireAndForget(kv().setBool(Keys.listenOrderSwitch, on), Keys.listenOrderSwitch);
+    fireAndForget(writeBool('listenOrderSwitch', on), Keys.listenOrderSwitch);
   }
 
   static async getUserPersonalOpen(): Promise<boolean> {
-    return (await readKv(kv(), 'bool', Keys.userPersonalOpen)) ?? true;
+    return readBool('userPersonalOpen', true);
   }
   static setUserPersonalOpen(open: boolean): void {
-    fireAndForget(kv().setBool(Keys.userPersonalOpen, open), Keys.userPersonalOpen);
+    fireAndForget(writeBool('userPersonalOpen', open), Keys.userPersonalOpen);
   }
 
   static async getXmProtocolShowKey(): Promise<boolean> {
-    return (await readKv(kv(), 'bool', Keys.xmProtocolShow)) ?? false;
+    return readBool('xmProtocolShow', false);
   }
   static async saveXmProtocolShowKey(): Promise<void> {
-    await kv().setBool(Keys.xmProtocolShow, true);
+    await writeBool('xmProtocolShow', true);
   }
 
   /** The album id and track id of the last audio-book playback, in that order. */
   static async getXMAlbumIdAndTrackId(): Promise<string[]> {
-    return readList(Keys.xmAlbumIdAndTrackId);
+    return readList('xmAlbumIdAndTrackId');
   }
   static async saveXMAlbumIdAndTrackId(albumId: string, trackId: string): Promise<void> {
-    await kv().setStringList(Keys.xmAlbumIdAndTrackId, [albumId, trackId]);
+    await writeList('xmAlbumIdAndTrackId', [albumId, trackId]);
   }
 
   // Histories: stored oldest first; callers order them for display.
 
   static async getHistoryTags(): Promise<string[]> {
-    return readList(Keys.searchHistory);
+    return readList('searchHistory');
   }
   static async saveSearchHistory(term: string): Promise<void> {
-    await saveRecentTerm(Keys.searchHistory, term);
+    await saveRecentTerm('searchHistory', term);
   }
   static clearHistoryTags(): void {
-    fireAndForget(kv().setStringList(Keys.searchHistory, []), Keys.searchHistory);
+    fireAndForget(writeList('searchHistory', []), Keys.searchHistory);
   }
 
   static async getOrderHistoryTags(): Promise<string[]> {
-    return readList(Keys.searchOrderHistory);
+    return readList('searchOrderHistory');
   }
   static async saveSearchOrderHistory(term: string): Promise<void> {
-    await saveRecentTerm(Keys.searchOrderHistory, term);
+    await saveRecentTerm('searchOrderHistory', term);
   }
   static clearOrderHistoryTags(): void {
-    fireAndForget(kv().setStringList(Keys.searchOrderHistory, []), Keys.searchOrderHistory);
+    fireAndForget(writeList('searchOrderHistory', []), Keys.searchOrderHistory);
   }
 
   static async getLoadAddress(): Promise<string[]> {
-    return readList(Keys.loadAddress);
+    return readList('loadAddress');
   }
   static async saveLoadAddress(address: string): Promise<void> {
-    await saveUniqueEntry(Keys.loadAddress, address, 3);
+    await saveUniqueEntry('loadAddress', address, 3);
   }
 
   static async getUnloadAddress(): Promise<string[]> {
-    return readList(Keys.unloadAddress);
+    return readList('unloadAddress');
   }
   static async saveUnloadAddress(address: string): Promise<void> {
-    await saveUniqueEntry(Keys.unloadAddress, address, 3);
+    await saveUniqueEntry('unloadAddress', address, 3);
   }
 
   static async getFilterItems(): Promise<string[]> {
-    return readList(Keys.filterItems);
+    return readList('filterItems');
   }
   static async saveFilterItems(item: string): Promise<void> {
-    await saveUniqueEntry(Keys.filterItems, item, 4);
+    await saveUniqueEntry('filterItems', item, 4);
+  }
+
+  static resetForTest(): void {
+    write({});
   }
 }

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { FakeKvStore } from '@/platform/fake_kv_store';
@@ -319,5 +320,22 @@ describe('UserStore.logout', () => {
     expect(UserStore.isLogin).toBe(false);
     expect(kv.entries.has('userInfo')).toBe(false);
     expect(calls.map((c) => c.name)).toContain('messagePointLoginChange');
+  });
+});
+
+describe('views follow the store', () => {
+  it('tells an observer about a login and about the logout once, whatever it clears', async () => {
+    const seen: [boolean, string][] = [];
+    const stop = autorun(() => seen.push([UserStore.isLogin, UserStore.phoneNum]));
+    UserStore.userInfo = UserInfo.fromJson(JSON.parse(userJson));
+    await UserStore.saveToken('token-1');
+    await UserStore.logout();
+    stop();
+    expect(seen).toEqual([
+      [false, ''],
+      [false, '13800001111'],
+      [true, '13800001111'],
+      [false, ''],
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { action, computed, observable } from 'mobx';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { readKv } from '@/platform/kv_read';
 import type { KvStore } from '@/platform/kv_store';
@@ -51,18 +52,82 @@ async function readStoredRecord<T>(key: string, fromJson: (json: unknown) => T):
   }
 }
 
+/** Everything `UserStore` holds in memory. */
+interface UserFields {
+  readonly userInfo: UserInfo | null;
+  readonly token: string | null;
+  readonly userRealStatus: UserRealStatus | null;
+  readonly quickCertFlag: boolean | null;
+  readonly isUserInitiatedLogout: boolean;
+  readonly accountStatus: UserAccountStatusEnum;
+}
+
+const SIGNED_OUT: UserFields = {
+  userInfo: null,
+  token: null,
+  userRealStatus: null,
+  quickCertFlag: null,
+  isUserInitiatedLogout: false,
+  accountStatus: UserAccountStatusEnum.walletNotOpen,
+};
+
+// One observable box, replaced as a whole by one action: views that read the store follow it.
+const fields = observable.box<UserFields>(SIGNED_OUT, { deep: false });
+const write = action('UserStore.write', (change: Partial<UserFields>) => {
+  fields.set({ ...fields.get(), ...change });
+});
+const loggedIn = computed(() => {
+  const token = fields.get().token;
+  return token !== null && token !== '';
+});
+
 /** The signed-in driver: cached in memory for every reader, persisted so a restart keeps the login. */
 export class UserStore {
-  static userInfo: UserInfo | null = null;
+  static get userInfo(): UserInfo | null {
+    return fields.get().userInfo;
+  }
+  static set userInfo(userInfo: UserInfo | null) {
+    write({ userInfo });
+  }
+
   /** Present and non-empty means logged in. */
-  static token: string | null = null;
+  static get token(): string | null {
+    return fields.get().token;
+  }
+  static set token(token: string | null) {
+    write({ token });
+  }
+
   /** The cached real-name record. */
-  static userRealStatus: UserRealStatus | null = null;
+  static get userRealStatus(): UserRealStatus | null {
+    return fields.get().userRealStatus;
+  }
+  static set userRealStatus(userRealStatus: UserRealStatus | null) {
+    write({ userRealStatus });
+  }
+
   /** Filled by `driverHasQuickCert`; null until then. */
-  static quickCertFlag: boolean | null = null;
+  static get quickCertFlag(): boolean | null {
+    return fields.get().quickCertFlag;
+  }
+  static set quickCertFlag(quickCertFlag: boolean | null) {
+    write({ quickCertFlag });
+  }
+
   /** Set by logouts the driver starts himself; the main screen then ignores a forced logout. */
-  static isUserInitiatedLogout = false;
-  static accountStatus: UserAccountStatusEnum = UserAccountStatusEnum.walletNotOpen;
+  static get isUserInitiatedLogout(): boolean {
+    return fields.get().isUserInitiatedLogout;
+  }
+  static set isUserInitiatedLogout(isUserInitiatedLogout: boolean) {
+    write({ isUserInitiatedLogout });
+  }
+
+  static get accountStatus(): UserAccountStatusEnum {
+    return fields.get().accountStatus;
+  }
+  static set accountStatus(accountStatus: UserAccountStatusEnum) {
+    write({ accountStatus });
+  }
 
   static async init(): Promise<void> {
     const user = await readStoredRecord(Keys.userInfo, (j) => UserInfo.fromJson(j));
@@ -84,7 +149,7 @@ export class UserStore {
   }
 
   static get isLogin(): boolean {
-    return UserStore.token !== null && UserStore.token !== '';
+    return loggedIn.get();
   }
 
   /** The driver id of the signed-in user, or the empty text. */
@@ -163,11 +228,13 @@ export class UserStore {
   }: { clearFindFreightBannerCloseKey?: boolean } = {}): Promise<void> {
     const driverId = UserStore.driverId;
     const userBaseId = UserStore.userBaseId;
-    UserStore.userInfo = null;
-    UserStore.token = null;
-    UserStore.userRealStatus = null;
-    UserStore.quickCertFlag = null;
-    UserStore.accountStatus = UserAccountStatusEnum.walletNotOpen;
+    write({
+      userInfo: null,
+      token: null,
+      userRealStatus: null,
+      quickCertFlag: null,
+      accountStatus: UserAccountStatusEnum.walletNotOpen,
+    });
 
     const store = kv();
     let removeError: Error | null = null;
@@ -210,11 +277,6 @@ export class UserStore {
   }
 
   static resetForTest(): void {
-    UserStore.userInfo = null;
-    UserStore.token = null;
-    UserStore.userRealStatus = null;
-    UserStore.quickCertFlag = null;
-    UserStore.isUserInitiatedLogout = false;
-    UserStore.accountStatus = UserAccountStatusEnum.walletNotOpen;
+    write(SIGNED_OUT);
   }
 }
