@@ -7,7 +7,7 @@ import { ApiConfig } from '@/app/api/api_config';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { DeeplinkNoLoginEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import { afterLoginServices } from '@/app/pages/login/after_login_destinations';
+import { handleDeepLinkAfterLogin } from '@/app/pages/login/after_login_destinations';
 import { AppFlags } from './app_flags';
 import { DEEPLINK_PARAMS_KEY, DeepLinkDispatcher, DeepLinkMessages } from './deep_link_dispatcher';
 import {
@@ -240,10 +240,12 @@ describe('login gating', () => {
     expect(routeNames(env.navigator)).toEqual(['/home', '/waybillDetailPage']);
   });
 
-  it('the login flows reach the replay through the after-login services once set up', async () => {
-    await DeepLinkHandler.init({ sources: [] });
+  it('the login flows reach the replay once the deep-link handling has started', async () => {
     const replay = vi.spyOn(DeepLinkHandler, 'handleDeepLinkAfterLogin').mockResolvedValue(undefined);
-    await afterLoginServices().handleDeepLinkAfterLogin();
+    await handleDeepLinkAfterLogin();
+    expect(replay).not.toHaveBeenCalled();
+    await DeepLinkHandler.init({ sources: [] });
+    await handleDeepLinkAfterLogin();
     expect(replay).toHaveBeenCalledTimes(1);
   });
 

@@ -5,7 +5,6 @@ import { DeeplinkNoLoginEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
-import { setAfterLoginServices } from '@/app/pages/login/after_login_destinations';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { isJsonMap } from '@/app/utils/json/json_read';
@@ -218,7 +217,6 @@ export class DeepLinkHandler {
   static async init(options: DeepLinkInitOptions = {}): Promise<void> {
     if (DeepLinkHandler.isInitialized) return;
     DeepLinkHandler.isInitialized = true;
-    setAfterLoginServices({ handleDeepLinkAfterLogin: () => DeepLinkHandler.handleDeepLinkAfterLogin() });
     if (navigatorShown()) showLoading(LOADING_TEXT);
 
     const sources =

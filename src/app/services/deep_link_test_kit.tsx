@@ -10,7 +10,6 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
 import { setNav, type Navigator, type RouteDefinition } from '@/app/framework/navigator';
-import { resetAfterLoginServicesForTest } from '@/app/pages/login/after_login_destinations';
 import { HomeRoutes } from '@/app/route/home_routes';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
@@ -72,7 +71,6 @@ export async function startDeepLinkTest(testServer: SetupServer): Promise<DeepLi
   DeeplinkUtils.resetForTest();
   DeepLinkHandler.resetForTest();
   globalEventBus.resetForTest();
-  resetAfterLoginServicesForTest();
   await ApiService.init();
   const tabChanges: DeepLinkTestEnv['tabChanges'] = [];
   HomeRoutes.findTabBarLogic = async () => ({

@@ -1,18 +1,16 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, setNav, type RouteDefinition } from '@/app/framework/navigator';
+import { HomeRoutes } from '@/app/route/home_routes';
+import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
+import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
-import {
-  LoginToHomeEventHandleTool,
-  LoginValues,
-  resetAfterLoginServicesForTest,
-  setAfterLoginServices,
-  type PendingFreight,
-} from './after_login_destinations';
+import { LoginToHomeEventHandleTool, LoginValues, type PendingFreight } from './after_login_destinations';
 import { LoginSms } from './models/login_sms';
 
+const HOME_TAB = 'homeTab 0 {"needTellRefresh":true}';
 const route = (name: string): RouteDefinition => ({ name, page: () => createElement('div', null, name) });
 
 let navigator: Navigator;
@@ -36,25 +34,30 @@ beforeEach(() => {
   LoginValues.resetForTest();
   LoginSms.resetForTest();
   events = [];
-  setAfterLoginServices({
+  webUrlValueSlot.install({
     pushWeb: (address, options) => {
       events.push(`web ${address} "${options?.title ?? ''}"`);
       return Promise.resolve();
     },
+  });
+  freightDetailOpenerSlot.install({
     pushToGoodsDetail: (freight, source, pageType) => {
       events.push(`goods ${freight.orderId ?? ''} ${source} ${pageType}`);
       return Promise.resolve();
     },
-    selectHomeTab: () => {
-      events.push('homeTab');
-    },
+  });
+  // The main screen's logic, as the route finds it when it is registered.
+  HomeRoutes.findTabBarLogic = async () => ({
+    changeIndex: (index, options) => events.push(`homeTab ${index} ${JSON.stringify(options)}`),
   });
   previousSink = log.setSink(() => undefined);
 });
 afterEach(() => {
   log.setSink(previousSink);
   setNav(null);
-  resetAfterLoginServicesForTest();
+  webUrlValueSlot.reset();
+  freightDetailOpenerSlot.reset();
+  HomeRoutes.resetForTest();
   UserStore.isUserInitiatedLogout = false;
   vi.useRealTimers();
 });
@@ -85,13 +88,13 @@ describe('after-login routing for an existing account', () => {
     [
       'a network-freight offer from the visitor home',
       network({ fromHomePage: true }),
-      ['goHome', 'goods N1 游客 10', 'homeTab'],
+      ['goHome', 'goods N1 游客 10', HOME_TAB],
     ],
     ['a shared network-freight offer', network({ isShareClick: true }), ['goHome']],
     [
       'a shared network-freight offer from the visitor home',
       network({ isShareClick: true, fromHomePage: true }),
-      ['goHome', 'homeTab'],
+      ['goHome', HOME_TAB],
     ],
     ['another offer', other({}), ['goHome', 'freightDetail {"orderId":"F1"}']],
     [
@@ -102,7 +105,7 @@ describe('after-login routing for an existing account', () => {
     [
       'another offer without an order id',
       other({ orderId: null, fromHomePage: true }),
-      ['goHome', 'homeTab', 'freightDetail {"orderId":""}'],
+      ['goHome', HOME_TAB, 'freightDetail {"orderId":""}'],
     ],
   ])('%s', async (_case, freight, expected) => {
     LoginValues.pendingFreight = freight;
@@ -162,7 +165,7 @@ describe('after-login routing for an existing account', () => {
     await LoginToHomeEventHandleTool.gotoCertificationLabelPage(goHome);
     LoginValues.pendingFreight = null;
     await vi.advanceTimersByTimeAsync(500);
-    expect(events).toEqual(['goHome', 'homeTab']);
+    expect(events).toEqual(['goHome', HOME_TAB]);
   });
 
   it('ends a manual logout and never calls newCallback', async () => {
@@ -176,9 +179,7 @@ describe('after-login routing for an existing account', () => {
   it('a failing go-home or page does not stop the rest of the road', async () => {
     LoginValues.pendingWebResource = { jumpUrl: 'https://h5.example.test/a' };
     LoginValues.pendingFreight = network({});
-    setAfterLoginServices({
-      pushWeb: () => Promise.reject(new Error('web view broke')),
-    });
+    webUrlValueSlot.install({ pushWeb: () => Promise.reject(new Error('web view broke')) });
     await LoginToHomeEventHandleTool.gotoCertificationLabelPage(() => {
       throw new Error('no home');
     });

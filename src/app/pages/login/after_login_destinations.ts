@@ -1,4 +1,8 @@
 import { Nav } from '@/app/framework/navigator';
+import { HomeRoutes } from '@/app/route/home_routes';
+import { DeepLinkHandler } from '@/app/services/deep_link_handler';
+import { FreightDetailOpener } from '@/app/services/neighbours/freight_detail_opener';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/log';
 import { LoginSms } from './models/login_sms';
@@ -11,6 +15,8 @@ export const AfterLoginRouteNames = {
   freightDetail: '/freightDetail',
 } as const;
 
+/** The main screen's first tab. */
+const HOME_TAB = 0;
 /** Invoice type of a network-freight offer. */
 const NETWORK_FREIGHT_INVOICE_TYPE = 20;
 const WEB_DELAY_MS = 30;
@@ -51,58 +57,6 @@ export class LoginValues {
   }
 }
 
-export interface WebPageOptions {
-  title?: string;
-  query?: Readonly<Record<string, unknown>>;
-  /** The address is a path of the maker's platform H5 site. */
-  isVaskPlant?: boolean;
-}
-
-/** The pages and services of other features that the after-login road opens. */
-export interface AfterLoginServices {
-  /** Opens an address or path as an in-app web page. */
-  pushWeb(address: string, options?: WebPageOptions): Promise<unknown>;
-  /** Opens a cargo offer's detail with the goods source and page type. */
-  pushToGoodsDetail(freight: PendingFreight, goodsSource: string, pageType: string): Promise<unknown>;
-  /** Switches the main screen to its first tab when the main screen's logic is registered. */
-  selectHomeTab(): void | Promise<void>;
-  /** Follows a deep link saved while the driver was logged out. Never fails. */
-  handleDeepLinkAfterLogin(): Promise<void>;
-}
-
-// Stand-ins until the web view, the freight pages, the main screen and the deep links exist.
-const placeholderServices: AfterLoginServices = {
-  pushWeb(_address, options) {
-    log.warn(`${TAG} 网页「${options?.title ?? ''}」暂未开放`);
-    return Promise.resolve(undefined);
-  },
-  pushToGoodsDetail() {
-    log.warn(`${TAG} 货源详情暂未开放`);
-    return Promise.resolve(undefined);
-  },
-  selectHomeTab() {
-    // The main screen's logic is never registered before the main screen exists.
-  },
-  handleDeepLinkAfterLogin() {
-    return Promise.resolve();
-  },
-};
-
-let services: AfterLoginServices = placeholderServices;
-
-/** Installs the real pages and services (each left out keeps its stand-in). */
-export function setAfterLoginServices(next: Partial<AfterLoginServices>): void {
-  services = { ...services, ...next };
-}
-
-export function afterLoginServices(): AfterLoginServices {
-  return services;
-}
-
-export function resetAfterLoginServicesForTest(): void {
-  services = placeholderServices;
-}
-
 /** Runs an operation nobody waits for; its failure is only logged. */
 export function runDetached(what: string, operation: () => unknown): void {
   try {
@@ -111,6 +65,14 @@ export function runDetached(what: string, operation: () => unknown): void {
   } catch (error) {
     log.warn(`${TAG} ${what} 失败:`, error);
   }
+}
+
+/**
+ * Follows a deep link saved while the driver was logged out, once the deep-link handling has started
+ * (before that no link can have been saved). Never fails.
+ */
+export function handleDeepLinkAfterLogin(): Promise<void> {
+  return DeepLinkHandler.isInitialized ? DeepLinkHandler.handleDeepLinkAfterLogin() : Promise.resolve();
 }
 
 /**
@@ -154,7 +116,7 @@ export class LoginToHomeEventHandleTool {
     if (!resource) return;
     setTimeout(() => {
       runDetached('pushWeb', () =>
-        services.pushWeb(resource.jumpUrl ?? '', { title: resource.resourceTitle ?? '' }),
+        WebUrlValue.pushWeb(resource.jumpUrl ?? '', { title: resource.resourceTitle ?? '' }),
       );
       if (LoginValues.pendingWebResource === resource) LoginValues.pendingWebResource = null;
     }, WEB_DELAY_MS);
@@ -168,7 +130,9 @@ export class LoginToHomeEventHandleTool {
       setTimeout(() => {
         const current = LoginValues.pendingFreight;
         if (current && !(current.isShareClick ?? false)) {
-          runDetached('pushToGoodsDetail', () => services.pushToGoodsDetail(current, '游客', '10'));
+          runDetached('pushToGoodsDetail', () =>
+            FreightDetailOpener.pushToGoodsDetail(current, '游客', '10'),
+          );
         }
         LoginToHomeEventHandleTool.checkToHomePage(fromHomePage);
       }, NETWORK_FREIGHT_DELAY_MS);
@@ -184,7 +148,10 @@ export class LoginToHomeEventHandleTool {
   }
 
   private static checkToHomePage(fromHomePage: boolean): void {
-    if (fromHomePage) runDetached('selectHomeTab', () => services.selectHomeTab());
+    // Switches the main screen's tab only when its logic is registered.
+    if (fromHomePage) {
+      runDetached('selectHomeTab', () => HomeRoutes.popToHome(HOME_TAB, { directChange: true }));
+    }
     LoginValues.pendingFreight = null;
   }
 }

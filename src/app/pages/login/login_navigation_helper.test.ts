@@ -16,21 +16,32 @@ import { UserStore } from '@/app/store/user_store';
 import { RequestClient } from '@/http_plugin/request_client';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
-import {
-  LoginValues,
-  resetAfterLoginServicesForTest,
-  setAfterLoginServices,
-} from './after_login_destinations';
+import { DeepLinkHandler } from '@/app/services/deep_link_handler';
+import { settingServiceSlot } from '@/app/services/neighbours/setting_service';
+import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import type { UserInfo } from '@/app/store/models/user_info';
+import { LoginValues } from './after_login_destinations';
+import { DriverApiName } from './api/driver_api_name';
+import type * as LoginSession from './login_session';
+import type { CompleteLoginOptions } from './login_session';
 import { LoginSms } from './models/login_sms';
 import { LoginControlHelper } from './risk/login_control_helper';
-import {
-  LAST_CHECK_TIME_KEY,
-  LoginNavigationHelper,
-  resetLoginNavigationServicesForTest,
-  setLoginNavigationServices,
-} from './login_navigation_helper';
+import { LAST_CHECK_TIME_KEY, LoginNavigationHelper } from './login_navigation_helper';
 import type { RepeatLogin } from './risk/login_control_helper';
 import { OneKeyLoginHelper } from './one_key_login_helper';
+
+/** Plays the saving of the login where a test asks to; the real one otherwise. */
+const session = vi.hoisted(() => ({
+  complete: null as ((token: string | null | undefined) => Promise<UserInfo | null>) | null,
+}));
+vi.mock('./login_session', async (importOriginal) => {
+  const real = await importOriginal<typeof LoginSession>();
+  return {
+    ...real,
+    completeLogin: (token: string | null | undefined, options?: CompleteLoginOptions) =>
+      session.complete ? session.complete(token) : real.completeLogin(token, options),
+  };
+});
 
 const answer = (fields: ConstructorParameters<typeof LoginSms>[0]) => new LoginSms(fields);
 const route = (name: string): RouteDefinition => ({ name, page: () => createElement('div', null, name) });
@@ -40,7 +51,7 @@ let navigator: Navigator;
 let journal: string[];
 let oneClickAnswers: (LoginSms | null)[];
 let completeLoginAnswer: boolean;
-let resolve: ((answer: LoginSms | null, repeat: RepeatLogin) => Promise<LoginSms | null>) | null;
+let resolve: ((answer: LoginSms | null | undefined, repeat: RepeatLogin) => Promise<LoginSms | null>) | null;
 let network: { available: boolean; weak: boolean };
 let previousSink: ReturnType<typeof log.setSink>;
 
@@ -94,36 +105,40 @@ beforeEach(() => {
   oneClickAnswers = [answer({ token: 'app-token' })];
   completeLoginAnswer = true;
   resolve = null;
-  setLoginNavigationServices({
-    oneClickLogin: (accessToken, options) => {
-      journal.push(`oneClick ${accessToken} ${JSON.stringify(options ?? {})}`);
-      return Promise.resolve(oneClickAnswers.shift() ?? null);
-    },
-    // The real risk checks unless a test plays them.
-    resolveAfterLogin: (answer, repeat) =>
-      resolve ? resolve(answer, repeat) : LoginControlHelper.resolveAfterLogin(answer, repeat),
-    completeLogin: (answer) => {
-      journal.push(`complete ${answer.token ?? ''}`);
-      return Promise.resolve(completeLoginAnswer);
-    },
+  vi.spyOn(DriverApiName, 'oneClickLogin').mockImplementation((accessToken, options) => {
+    journal.push(`oneClick ${accessToken} ${JSON.stringify(options ?? {})}`);
+    return Promise.resolve(oneClickAnswers.shift() ?? null);
+  });
+  // The real risk checks unless a test plays them.
+  const realResolve = LoginControlHelper.resolveAfterLogin.bind(LoginControlHelper);
+  vi.spyOn(LoginControlHelper, 'resolveAfterLogin').mockImplementation((answer, repeat) =>
+    resolve ? resolve(answer, repeat) : realResolve(answer, repeat),
+  );
+  session.complete = (token) => {
+    journal.push(`complete ${token ?? ''}`);
+    return Promise.resolve(completeLoginAnswer ? ({} as UserInfo) : null);
+  };
+  settingServiceSlot.install({
     getChangeSystem: () => {
       journal.push('changeSystem');
       return Promise.resolve({ ticket: 'T-1' });
     },
-    stashTokenAndClearLocal: (token) => {
-      journal.push(`stash ${token}`);
-      return Promise.resolve();
-    },
   });
-  setAfterLoginServices({
+  vi.spyOn(AccountCancelHandler, 'stashTokenAndClearLocal').mockImplementation((token) => {
+    journal.push(`stash ${token}`);
+    return Promise.resolve();
+  });
+  webUrlValueSlot.install({
     pushWeb: (address, options) => {
       journal.push(`web ${address} ${JSON.stringify(options)}`);
       return Promise.resolve();
     },
-    handleDeepLinkAfterLogin: () => {
-      journal.push('deepLink');
-      return Promise.resolve();
-    },
+  });
+  // The deep-link handling has started; its replay after a login is noted.
+  DeepLinkHandler.isInitialized = true;
+  vi.spyOn(DeepLinkHandler, 'handleDeepLinkAfterLogin').mockImplementation(() => {
+    journal.push('deepLink');
+    return Promise.resolve();
   });
   previousSink = log.setSink(() => undefined);
 });
@@ -131,8 +146,9 @@ beforeEach(() => {
 afterEach(() => {
   log.setSink(previousSink);
   setNav(null);
-  resetLoginNavigationServicesForTest();
-  resetAfterLoginServicesForTest();
+  settingServiceSlot.reset();
+  webUrlValueSlot.reset();
+  DeepLinkHandler.isInitialized = false;
   OneKeyLoginConfig.resetForTest();
   AppPackageConfig.resetForTest();
 });
@@ -315,15 +331,14 @@ describe('a successful one-key login', () => {
   it('for an account in cancellation keeps the token in memory only and restarts logged out', async () => {
     AccountCancelHandler.resetForTest();
     oneClickAnswers = [answer({ token: 'app-token', revokedStatus: '1' })];
-    resetLoginNavigationServicesForTest();
-    setLoginNavigationServices({
-      oneClickLogin: () => Promise.resolve(oneClickAnswers.shift() ?? null),
-      resolveAfterLogin: (resolved) => Promise.resolve(resolved),
-      completeLogin: async (resolved) => {
-        await UserStore.saveToken(resolved.token ?? '');
-        return true;
-      },
-    });
+    // The real keeper of the token and no ticket; the login saves its token as a login does.
+    vi.mocked(AccountCancelHandler.stashTokenAndClearLocal).mockRestore();
+    settingServiceSlot.reset();
+    resolve = (resolved) => Promise.resolve(resolved ?? null);
+    session.complete = async (token) => {
+      await UserStore.saveToken(token ?? '');
+      return {} as UserInfo;
+    };
     await navigate();
     expect(journal).toContain(
       'web /account-deletion-result {"title":"注销结果页","isVaskPlant":true,"query":{"ticket":"","sysType":47,"ticketScope":"self"}}',
@@ -348,7 +363,7 @@ describe('a successful one-key login', () => {
   });
 
   it('after an error stays on the calling page with the authorization page closed', async () => {
-    setLoginNavigationServices({ oneClickLogin: () => Promise.reject(new Error('boom')) });
+    vi.mocked(DriverApiName.oneClickLogin).mockRejectedValue(new Error('boom'));
     await navigate();
     expect(names()).toEqual(['/visitorHome']);
     expect(quits()).toBe(2);
@@ -367,7 +382,9 @@ describe('a successful one-key login', () => {
 
 describe('over the sandbox gateway', () => {
   beforeEach(async () => {
-    resetLoginNavigationServicesForTest();
+    vi.mocked(DriverApiName.oneClickLogin).mockRestore();
+    vi.mocked(LoginControlHelper.resolveAfterLogin).mockRestore();
+    session.complete = null;
     UserStore.resetForTest();
     RequestClient.resetCachesForTest();
     ApiService.resetForTest();

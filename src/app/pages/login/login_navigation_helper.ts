@@ -7,12 +7,12 @@ import { formatDatePattern, tryParseIsoDate } from '@/app/utils/date_utils';
 import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
-import { afterLoginServices, LoginToHomeEventHandleTool } from './after_login_destinations';
+import { SettingService } from '@/app/services/neighbours/setting_service';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { handleDeepLinkAfterLogin, LoginToHomeEventHandleTool } from './after_login_destinations';
 import { DriverApiName } from './api/driver_api_name';
-import type { FaceRetry } from './api/login_api';
 import { completeLogin } from './login_session';
-import type { LoginSms } from './models/login_sms';
-import { LoginControlHelper, type RepeatLogin } from './risk/login_control_helper';
+import { LoginControlHelper } from './risk/login_control_helper';
 import { OneKeyLoginHelper, oneKeyLoginProtocols } from './one_key_login_helper';
 
 const TAG = '[LoginNavigationHelper]';
@@ -35,45 +35,6 @@ export function loginRouteArguments(firstLogin: boolean): Record<string, unknown
 export const LAST_CHECK_TIME_KEY = 'SpKey.lastDeeplinkCheckTime';
 const DEBOUNCE_MS = 1000;
 const LAST_CHECK_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss.SSS';
-
-export type RepeatLoginOptions = FaceRetry;
-
-/** The login requests, checks and storage that a successful one-key attempt goes through. */
-export interface LoginNavigationServices {
-  /** The one-click-login request with the SDK's access token. */
-  oneClickLogin(accessToken: string, options?: RepeatLoginOptions): Promise<LoginSms | null>;
-  /** The post-login risk checks; none when the login must not go on. */
-  resolveAfterLogin(answer: LoginSms | null, repeat: RepeatLogin): Promise<LoginSms | null>;
-  /** Saves the token together with the loaded user; false (nothing kept) when the user did not load. */
-  completeLogin(answer: LoginSms): Promise<boolean>;
-  /** A system-switch ticket, or none. */
-  getChangeSystem(): Promise<{ ticket?: string | null } | null>;
-  /** Keeps the token for the account-cancellation pages and removes the stored login. */
-  stashTokenAndClearLocal(token: string): Promise<void>;
-}
-
-const defaultServices: LoginNavigationServices = {
-  oneClickLogin: (accessToken, options) => DriverApiName.oneClickLogin(accessToken, options),
-  resolveAfterLogin: (answer, repeat) => LoginControlHelper.resolveAfterLogin(answer, repeat),
-  completeLogin: async (answer) => (await completeLogin(answer.token)) !== null,
-  // A stand-in until the settings service exists.
-  getChangeSystem() {
-    log.warn(`${TAG} 系统切换票据暂未接入`);
-    return Promise.resolve(null);
-  },
-  stashTokenAndClearLocal: (token) => AccountCancelHandler.stashTokenAndClearLocal(token),
-};
-
-let services: LoginNavigationServices = defaultServices;
-
-/** Installs services of other features (each left out keeps its current one). */
-export function setLoginNavigationServices(next: Partial<LoginNavigationServices>): void {
-  services = { ...services, ...next };
-}
-
-export function resetLoginNavigationServicesForTest(): void {
-  services = defaultServices;
-}
 
 interface OneKeyAttemptOutcome {
   success: boolean;
@@ -220,13 +181,13 @@ export class LoginNavigationHelper {
     try {
       await OneKeyLoginHelper.quitLoginPage();
       const accessToken = result.token ?? '';
-      const answer = await services.oneClickLogin(accessToken);
-      const resolved = await services.resolveAfterLogin(answer, (options) =>
-        services.oneClickLogin(accessToken, options),
+      const answer = await DriverApiName.oneClickLogin(accessToken);
+      const resolved = await LoginControlHelper.resolveAfterLogin(answer, (options) =>
+        DriverApiName.oneClickLogin(accessToken, options),
       );
       const token = resolved?.token;
       // The user is saved with the token or not at all; without both the login page takes over.
-      if (!resolved || !token || !(await services.completeLogin(resolved))) {
+      if (!resolved || !token || (await completeLogin(token)) === null) {
         await OneKeyLoginHelper.quitLoginPage();
         void LoginNavigationHelper.pushToLoginPage(false, true).catch((error: unknown) =>
           log.warn(`${TAG} 打开登录页失败:`, error),
@@ -235,11 +196,11 @@ export class LoginNavigationHelper {
       }
       await OneKeyLoginHelper.loginTracking.uploadLocalTrackData();
       if (resolved.revokedStatus === '1') {
-        const change = await services.getChangeSystem();
-        await services.stashTokenAndClearLocal(token);
+        const change = await SettingService.getChangeSystem();
+        await AccountCancelHandler.stashTokenAndClearLocal(token);
         onNavigationFailure(
           () =>
-            afterLoginServices().pushWeb('/account-deletion-result', {
+            WebUrlValue.pushWeb('/account-deletion-result', {
               title: '注销结果页',
               isVaskPlant: true,
               query: { ticket: change?.ticket ?? '', sysType: 47, ticketScope: 'self' },
@@ -259,7 +220,7 @@ export class LoginNavigationHelper {
 
   /** The main screen replaces all routes; the saved deep link follows; the authorization page closes. */
   private static async goHome(): Promise<void> {
-    const deepLink = () => afterLoginServices().handleDeepLinkAfterLogin();
+    const deepLink = () => handleDeepLinkAfterLogin();
     onNavigationFailure(
       () => Nav.offAllNamed(LoginNavigationRouteNames.home),
       async (error) => {

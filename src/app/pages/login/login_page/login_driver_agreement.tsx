@@ -3,7 +3,7 @@ import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ImageCheckbox } from '@/app/widgets/image_checkbox';
 import { ProtocolLinks } from '../privacy/protocol_links';
 import type { LoginDriverLogic } from './login_driver_logic';
-import { shortBrand } from './login_driver_state';
+import { shortBrand } from './login_driver_constants';
 import { OneLoginIcon } from './login_driver_icons';
 import styles from './login_driver_view.module.css';
 
@@ -12,18 +12,18 @@ import styles from './login_driver_view.module.css';
  * while none are loaded.
  */
 export const AgreementRow = observer(function AgreementRow({ logic }: { logic: LoginDriverLogic }) {
-  const list = logic.protocolList;
+  const list = logic.state.protocolList;
   return (
     <DebounceGestureDetector
       className={styles.agreement}
       data-testid="login-agreement"
       onTap={() => {
-        if (logic.protocolList.length === 0) void logic.requestProtocolData();
+        if (logic.state.protocolList.length === 0) void logic.requestProtocolData();
       }}
     >
       <span className={styles.checkbox} onClick={(event) => event.stopPropagation()}>
         <ImageCheckbox
-          value={logic.isAgreed}
+          value={logic.state.isAgreed}
           size={20}
           onChanged={(value) => void logic.onPrivacyAgreementChanged(value)}
         />
@@ -39,7 +39,7 @@ export const AgreementRow = observer(function AgreementRow({ logic }: { logic: L
 
 /** "本机号码快捷登录": only while one-key login works here and the agreement is given; only the icon taps. */
 export const QuickLoginOption = observer(function QuickLoginOption({ logic }: { logic: LoginDriverLogic }) {
-  if (!logic.isOneKeyLoginSupported || !logic.isAgreed) return null;
+  if (!logic.state.isOneKeyLoginSupported || !logic.state.isAgreed) return null;
   return (
     <div className={styles.quickLogin}>
       <DebounceGestureDetector

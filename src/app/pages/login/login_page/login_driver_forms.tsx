@@ -58,8 +58,8 @@ const TextField = observer(function TextField({
 
 /** The get-code button: the countdown while it runs; grey and without action while not usable. */
 const GetCodeButton = observer(function GetCodeButton({ logic }: { logic: LoginDriverLogic }) {
-  const active = logic.canClickGetCode;
-  const label = logic.countdownSeconds < 1 ? '获取验证码' : `${logic.countdownSeconds}s`;
+  const active = logic.state.canClickGetCode;
+  const label = logic.state.countdownSeconds < 1 ? '获取验证码' : `${logic.state.countdownSeconds}s`;
   return (
     <DebounceGestureDetector
       role="button"
@@ -78,19 +78,19 @@ export const SmsForm = observer(function SmsForm({ logic }: { logic: LoginDriver
     <>
       <InputRow>
         <TextField
-          holder={logic.phoneController}
+          holder={logic.state.phoneController}
           placeholder="请输入手机号码"
           numeric
           type="tel"
           filter={(_, edited) => digitsOnly(edited, 11)}
         />
-        {logic.phoneController.text !== '' && (
+        {logic.state.phoneController.text !== '' && (
           <ClearButton label="清除手机号" onTap={() => logic.clearPhoneNumber()} />
         )}
       </InputRow>
       <InputRow>
         <TextField
-          holder={logic.smsCodeController}
+          holder={logic.state.smsCodeController}
           placeholder="请输入验证码"
           numeric
           type="tel"
@@ -120,41 +120,41 @@ export const PasswordForm = observer(function PasswordForm({ logic }: { logic: L
   return (
     <>
       <InputRow>
-        <TextField holder={logic.accountController} placeholder="请输入账号" filter={keep} />
-        {logic.accountController.text !== '' && (
+        <TextField holder={logic.state.accountController} placeholder="请输入账号" filter={keep} />
+        {logic.state.accountController.text !== '' && (
           <ClearButton label="清除账号" onTap={() => logic.clearAccount()} />
         )}
       </InputRow>
       <InputRow>
         <TextField
-          holder={logic.passwordController}
+          holder={logic.state.passwordController}
           placeholder="请输入密码"
-          type={logic.isPasswordVisible ? 'text' : 'password'}
+          type={logic.state.isPasswordVisible ? 'text' : 'password'}
           filter={(previous, edited) => filterInput(passwordFormatter, previous, edited)}
         />
-        {logic.passwordController.text !== '' && (
+        {logic.state.passwordController.text !== '' && (
           <ClearButton label="清除密码" onTap={() => logic.clearPassword()} />
         )}
         <DebounceGestureDetector
           role="button"
-          aria-label={logic.isPasswordVisible ? '隐藏密码' : '显示密码'}
+          aria-label={logic.state.isPasswordVisible ? '隐藏密码' : '显示密码'}
           className={styles.iconButton}
           onTap={() => logic.togglePasswordVisibility()}
         >
-          <EyeIcon open={logic.isPasswordVisible} />
+          <EyeIcon open={logic.state.isPasswordVisible} />
         </DebounceGestureDetector>
       </InputRow>
-      {logic.needPicCode && (
+      {logic.state.needPicCode && (
         <InputRow>
           <Input
             className={styles.input}
-            value={logic.picCodeController.text}
-            onChange={(text) => logic.picCodeController.set(text)}
+            value={logic.state.picCodeController.text}
+            onChange={(text) => logic.state.picCodeController.set(text)}
             placeholder="请输入图形验证码"
             clearable
             autoComplete="off"
           />
-          <PicCodeImage picture={logic.picCodeImage} onTap={() => void logic.checkPhone()} />
+          <PicCodeImage picture={logic.state.picCodeImage} onTap={() => void logic.checkPhone()} />
         </InputRow>
       )}
       <div className={styles.forgotRow}>
@@ -172,7 +172,7 @@ export const PasswordForm = observer(function PasswordForm({ logic }: { logic: L
 
 /** The login button: active only while the form is filled in. */
 export const LoginButton = observer(function LoginButton({ logic }: { logic: LoginDriverLogic }) {
-  const active = logic.canClickLogin;
+  const active = logic.state.canClickLogin;
   return (
     <div className={styles.loginButton}>
       <CustomActionButton
@@ -214,8 +214,8 @@ export const LoginTypeSwitch = observer(function LoginTypeSwitch({ logic }: { lo
   );
   return (
     <div className={styles.tabs} role="tablist">
-      {tab('手机号登录', !logic.isPasswordLogin)}
-      {tab('账号密码登录', logic.isPasswordLogin)}
+      {tab('手机号登录', !logic.state.isPasswordLogin)}
+      {tab('账号密码登录', logic.state.isPasswordLogin)}
     </div>
   );
 });

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { AnalyticsInitializer } from '@/app/analytics/analytics_initializer';
 import { GlobalConfig } from '@/app/config/global_config';
 import { OneKeyLoginConfig } from '@/app/config/sdk_keys';
@@ -22,9 +21,7 @@ import {
 } from '../privacy/login_agree_dialog';
 import { LoginControlHelper } from '../risk/login_control_helper';
 import type { LoginDriverLogic } from './login_driver_logic';
-import { LOGIN_PAGE, longBrand, shortBrand } from './login_driver_state';
-
-const TAG = '[LoginDriverLogic]';
+import { LOGIN_PAGE, LOGIN_TAG as TAG, longBrand, shortBrand } from './login_driver_constants';
 
 const SIGNAL_LOST_TEXT = '信号丢失，一键登录失败。建议重启本地网络（如开关飞行模式）重试';
 const SWITCH_TEXTS = ['切换其他登录方式', '更换其他登录方式', '700001'];
@@ -80,9 +77,7 @@ export class LoginDriverOneKey {
     }
     try {
       const ready = await OneKeyLoginHelper.initialize(OneKeyLoginConfig.appKey);
-      runInAction(() => {
-        this.logic.isOneKeyLoginInitialized = ready;
-      });
+      this.logic.state.setOneKeyLogin({ initialized: ready });
       if (ready) await this.checkOneKeyLoginConditions();
     } catch (error) {
       log.warn(`${TAG} 一键登录初始化失败:`, error);
@@ -90,12 +85,10 @@ export class LoginDriverOneKey {
   }
 
   async checkOneKeyLoginConditions(): Promise<void> {
-    if (!this.logic.isOneKeyLoginInitialized) return;
+    if (!this.logic.state.isOneKeyLoginInitialized) return;
     try {
       const conditions = await OneKeyLoginHelper.checkLoginConditions();
-      runInAction(() => {
-        this.logic.isOneKeyLoginSupported = conditions.isSupported;
-      });
+      this.logic.state.setOneKeyLogin({ supported: conditions.isSupported });
     } catch (error) {
       log.warn(`${TAG} 检查一键登录条件失败:`, error);
     }
@@ -138,20 +131,19 @@ export class LoginDriverOneKey {
       if (!OneKeyLoginHelper.isInitialized) {
         const ready =
           (await storedAgreement()) && (await OneKeyLoginHelper.initialize(OneKeyLoginConfig.appKey));
-        runInAction(() => {
-          this.logic.isOneKeyLoginInitialized = ready;
-        });
+        this.logic.state.setOneKeyLogin({ initialized: ready });
         if (!ready) {
           ZMKToast.show('一键登录初始化失败，请重试');
           return;
         }
         await this.checkOneKeyLoginConditions();
-        if (!this.logic.isOneKeyLoginSupported) {
+        if (!this.logic.state.isOneKeyLoginSupported) {
           ZMKToast.show('当前设备不支持一键登录');
           return;
         }
       }
-      if (this.logic.protocolList.length > 0) await OneKeyLoginHelper.setProtocols(oneKeyLoginProtocols());
+      if (this.logic.state.protocolList.length > 0)
+        await OneKeyLoginHelper.setProtocols(oneKeyLoginProtocols());
       const result = await OneKeyLoginHelper.performLogin();
       if (result.success) void this.handleOneKeyLoginSuccess(result);
       else void this.handleOneKeyLoginFailure(result, mayRetry);
@@ -211,25 +203,21 @@ export class LoginDriverOneKey {
       return;
     }
     void quietly('关闭授权页', () => OneKeyLoginHelper.quitLoginPage());
-    await this.logic._getUserInfo(resolved);
+    await this.logic.submit.getUserInfo(resolved);
   }
 
   /** The agreement box. */
   async onPrivacyAgreementChanged(agreed: boolean): Promise<void> {
-    runInAction(() => {
-      this.logic.isAgreed = agreed;
-    });
+    this.logic.state.setAgreed(agreed);
     await CommonStore.setPrivacyPolicyAgree(agreed);
     if (agreed) {
       const id = await getRealDeviceId();
-      runInAction(() => {
-        this.logic.deviceId = id;
-      });
+      this.logic.state.setDeviceId(id);
       await SDKInitHelper.initPrivacyRelatedSDKs();
     }
     await wait(50);
     if (agreed) {
-      analytics.setUserId(this.logic.deviceId ?? '');
+      analytics.setUserId(this.logic.state.deviceId ?? '');
       analytics.track('driver_login_agreeBtnClick', {
         page: LOGIN_PAGE,
         parameters: { client_name: shortBrand() },
@@ -262,13 +250,11 @@ export class LoginDriverOneKey {
       log.info(`${TAG} 未同意隐私政策，不初始化一键登录`);
       return;
     }
-    if (!this.logic.isOneKeyLoginInitialized) {
+    if (!this.logic.state.isOneKeyLoginInitialized) {
       const ready = await OneKeyLoginHelper.initialize(OneKeyLoginConfig.appKey);
-      runInAction(() => {
-        this.logic.isOneKeyLoginInitialized = ready;
-      });
+      this.logic.state.setOneKeyLogin({ initialized: ready });
     }
-    if (this.logic.isOneKeyLoginInitialized) await this.checkOneKeyLoginConditions();
+    if (this.logic.state.isOneKeyLoginInitialized) await this.checkOneKeyLoginConditions();
     else log.info(`${TAG} 一键登录初始化失败`);
   }
 
@@ -277,20 +263,16 @@ export class LoginDriverOneKey {
     if (this.agreeing) return;
     this.agreeing = true;
     try {
-      analytics.setUserId(this.logic.deviceId ?? '');
+      analytics.setUserId(this.logic.state.deviceId ?? '');
       analytics.track('driver_login_agreeWin_agreeBtnClick', {
         page: LOGIN_PAGE,
         parameters: { client_name: shortBrand() },
       });
       const agreedBefore = await storedAgreement();
-      runInAction(() => {
-        this.logic.isAgreed = true;
-      });
+      this.logic.state.setAgreed(true);
       await CommonStore.setPrivacyPolicyAgree(true);
       const id = await getRealDeviceId();
-      runInAction(() => {
-        this.logic.deviceId = id;
-      });
+      this.logic.state.setDeviceId(id);
       await SDKInitHelper.initPrivacyRelatedSDKs();
       await this.initializeAfterAgreement();
       this.closeTopDialog();

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxServer } from '@sandbox/node';
@@ -93,7 +92,7 @@ describe('the privacy agreement at the first start', () => {
     });
     expect(await screen.findByText(AGREE_TITLE)).toBeInTheDocument();
     expect(env.fakes.kv.entries.has('privacyPolicyAgreed')).toBe(false);
-    expect(env.logic.deviceId).toMatch(/^[0-9A-F-]{36}$/);
+    expect(env.logic.state.deviceId).toMatch(/^[0-9A-F-]{36}$/);
   });
 
   it('after "同意并继续" stores the agreement, starts the SDKs and stays on the login page', async () => {
@@ -117,9 +116,7 @@ describe('the privacy agreement at the first start', () => {
 
   it('goes on with the login when the agreement was stored before the dialog opened', async () => {
     const env = await openLoginPage({ server: sandboxServer, agreed: true });
-    runInAction(() => {
-      env.logic.isAgreed = false;
-    });
+    act(() => env.logic.state.setAgreed(false));
     await userEvent.type(screen.getByPlaceholderText('请输入手机号码'), SANDBOX_DRIVER_PHONE);
     await userEvent.type(screen.getByPlaceholderText('请输入验证码'), '123456');
     await userEvent.click(screen.getByRole('button', { name: '登录' }));

@@ -1,28 +1,6 @@
-import { makeAutoObservable } from 'mobx';
-import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
-import { AppPackageConfig } from '@/app/config/app_package_config';
-import type { RouteArguments } from '@/app/framework/navigator';
-import { FIRST_LOGIN_ARGUMENT_KEY } from '../login_navigation_helper';
-import { agreementH5Host } from '../one_key_login_helper';
-
-/** Route names the login page opens or is opened under. */
-export const LoginDriverRouteNames = {
-  loginDriver: '/login-driver',
-  home: '/home',
-  webViewComponent: '/webViewComponent',
-} as const;
-
-/** The page name of every login-page event. */
-export const LOGIN_PAGE = 'login_page';
-
-/** Key-value keys the login page reads and writes. */
-export const LoginDriverKeys = {
-  loginPhoneNumber: 'login_phone_number',
-  isFirstCheckLogin: 'IsFirstCheckLogin',
-} as const;
-
-/** Seconds before another SMS code may be asked for. */
-export const SMS_COUNTDOWN_SECONDS = 60;
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import { isValidPhoneNumber } from './login_driver_constants';
 
 /** The text of one input field; the view binds the field to it. */
 export class TextHolder {
@@ -41,69 +19,126 @@ export class TextHolder {
   }
 }
 
-/** "Trovik" or "Pellix": the short brand of analytics parameters and the agreement sentence. */
-export function shortBrand(): string {
-  return AppPackageConfig.isTrovik ? 'Trovik' : 'Pellix';
-}
+/** What the login page shows; changed by its logic only. */
+export class LoginDriverState {
+  readonly phoneController = new TextHolder();
+  readonly smsCodeController = new TextHolder();
+  readonly accountController = new TextHolder();
+  readonly passwordController = new TextHolder();
+  readonly picCodeController = new TextHolder();
 
-/** "Trovik司机" or "Pellix司机端". */
-export function longBrand(): string {
-  return AppPackageConfig.isTrovik ? 'Trovik司机' : 'Pellix司机端';
-}
-
-/** A mainland mobile number: 11 digits, first 1, second 3 to 9. */
-export function isValidPhoneNumber(phone: string): boolean {
-  return /^1[3-9]\d{9}$/.test(phone);
-}
-
-const REVIEW_PAGES: readonly (readonly [string, string])[] = [
-  ['Trovik平台服务协议', 'platform-servicTj.html'],
-  ['Trovik司机隐私政策', 'driver-agreementTj.html'],
-  ['Vaskora平台服务协议', 'vask-serverTj.html'],
-  ['Vaskora平台隐私政策', 'vask-agreemenTj.html'],
-];
-
-let reviewProtocols: readonly UserProtocolListResponse[] | null = null;
-
-/** The four agreements named under the login button (fixed pages on the agreement H5 host). */
-export function loginReviewProtocols(): readonly UserProtocolListResponse[] {
-  reviewProtocols ??= REVIEW_PAGES.map(
-    ([title, page]) =>
-      new UserProtocolListResponse({
-        fullName: title,
-        shortName: title,
-        fileUrl: `${agreementH5Host()}/${page}`,
-      }),
-  );
-  return reviewProtocols;
-}
-
-/** What the login page reads of its route arguments. */
-export interface LoginRouteArgs {
-  /** The login page replaced every other page (true when the arguments do not say). */
+  isPasswordLogin = false;
+  isPasswordVisible = false;
+  countdownSeconds = 0;
+  /** The picture of the SMS-code dialog. */
+  smsPicCodeImage = '';
+  /** The code typed into the SMS-code dialog; none when no code was asked for or it was cancelled. */
+  verifyCode: string | null = null;
+  needPicCode = false;
+  /** The picture code of the password form. */
+  picCodeImage = '';
+  isAgreed = false;
+  isOneKeyLoginInitialized = false;
+  isOneKeyLoginSupported = false;
+  deviceId: string | null = null;
+  /** The login page replaced every other page: back goes to the main screen. */
   firstLogin: boolean;
-  phone: string;
-  goBack: boolean;
-  source: string | null;
-  resourceId: unknown;
-  entrance: unknown;
-}
+  /** The change-phone page was opened; the number it leaves is taken when the page shows again. */
+  fromChangePhone = false;
+  protocolList: readonly UserProtocolListResponse[] = [];
+  versionText = '';
+  isLoggingIn = false;
+  /** An SMS-code request (check, picture dialog, send) is under way. */
+  isRequestingSms = false;
 
-export function readLoginRouteArgs(args: RouteArguments | null | undefined): LoginRouteArgs {
-  const map = args ?? {};
-  const first = map[FIRST_LOGIN_ARGUMENT_KEY];
-  const phone = map.phone;
-  const source = map.source;
-  return {
-    firstLogin: typeof first === 'boolean' ? first : true,
-    phone: typeof phone === 'string' ? phone : '',
-    goBack: map.goBack === true,
-    source: typeof source === 'string' ? source : null,
-    resourceId: map.resourceId,
-    entrance: map.entrance,
-  };
-}
+  constructor(firstLogin: boolean) {
+    this.firstLogin = firstLogin;
+    makeAutoObservable(
+      this,
+      {
+        phoneController: false,
+        smsCodeController: false,
+        accountController: false,
+        passwordController: false,
+        picCodeController: false,
+        protocolList: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
 
-export function resetLoginDriverStateForTest(): void {
-  reviewProtocols = null;
+  get canClickGetCode(): boolean {
+    const phone = this.phoneController.text;
+    return phone.length === 11 && isValidPhoneNumber(phone) && this.countdownSeconds === 0;
+  }
+
+  get canClickLogin(): boolean {
+    if (this.isPasswordLogin)
+      return this.accountController.text !== '' && this.passwordController.text !== '';
+    const phone = this.phoneController.text;
+    return phone.length === 11 && isValidPhoneNumber(phone) && this.smsCodeController.text !== '';
+  }
+
+  /** The other form; the typed phone number goes into the account input. */
+  toggleLoginType(): void {
+    this.accountController.set(this.phoneController.text);
+    this.isPasswordLogin = !this.isPasswordLogin;
+  }
+
+  togglePasswordVisibility(): void {
+    this.isPasswordVisible = !this.isPasswordVisible;
+  }
+
+  setCountdown(seconds: number): void {
+    this.countdownSeconds = seconds;
+  }
+
+  setSmsPicCodeImage(picture: string): void {
+    this.smsPicCodeImage = picture;
+  }
+
+  setVerifyCode(code: string | null): void {
+    this.verifyCode = code;
+  }
+
+  setRequestingSms(requesting: boolean): void {
+    this.isRequestingSms = requesting;
+  }
+
+  setNeedPicCode(needed: boolean): void {
+    this.needPicCode = needed;
+  }
+
+  setPicCodeImage(picture: string): void {
+    this.picCodeImage = picture;
+  }
+
+  setAgreed(agreed: boolean): void {
+    this.isAgreed = agreed;
+  }
+
+  setOneKeyLogin(change: { initialized?: boolean; supported?: boolean }): void {
+    if (change.initialized !== undefined) this.isOneKeyLoginInitialized = change.initialized;
+    if (change.supported !== undefined) this.isOneKeyLoginSupported = change.supported;
+  }
+
+  setDeviceId(id: string | null): void {
+    this.deviceId = id;
+  }
+
+  setFromChangePhone(from: boolean): void {
+    this.fromChangePhone = from;
+  }
+
+  setProtocolList(list: readonly UserProtocolListResponse[]): void {
+    this.protocolList = list;
+  }
+
+  setVersionText(text: string): void {
+    this.versionText = text;
+  }
+
+  setLoggingIn(loggingIn: boolean): void {
+    this.isLoggingIn = loggingIn;
+  }
 }

@@ -69,7 +69,7 @@ describe('logging in with an SMS code', () => {
     expect(await screen.findByText('验证码错误，请重新输入')).toBeInTheDocument();
     expect(env.routes()).toEqual(['/home', '/login-driver']);
     expect(UserStore.isLogin).toBe(false);
-    await waitFor(() => expect(env.logic.isLoggingIn).toBe(false));
+    await waitFor(() => expect(env.logic.state.isLoggingIn).toBe(false));
 
     await user().clear(codeInput());
     await user().type(codeInput(), '123456');
@@ -89,7 +89,7 @@ describe('logging in with an SMS code', () => {
     await user().click(loginButton());
 
     expect(await screen.findByText('用户信息查询失败，请稍后重试')).toBeInTheDocument();
-    await waitFor(() => expect(env.logic.isLoggingIn).toBe(false));
+    await waitFor(() => expect(env.logic.state.isLoggingIn).toBe(false));
     expect(UserStore.isLogin).toBe(false);
     expect(env.fakes.kv.entries.has('token')).toBe(false);
     expect(env.routes()).toEqual(['/home', '/login-driver']);
@@ -152,7 +152,7 @@ describe('the get-code button', () => {
 
     expect(getCodeButton()).toHaveTextContent('获取验证码');
     expect(getCodeButton()).toHaveAttribute('aria-disabled', 'false');
-    expect(env.logic.countdownTimer).toBeNull();
+    expect(env.logic.sms.countdownTimer).toBeNull();
     expect(env.sent(SEND)).toHaveLength(1);
   });
 
@@ -173,7 +173,7 @@ describe('the get-code button', () => {
 
     expect(await screen.findByText('账号已被锁定，请30分钟后再试')).toBeInTheDocument();
     await waitFor(() => expect(getCodeButton()).toHaveTextContent('获取验证码'));
-    expect(env.logic.countdownTimer).toBeNull();
+    expect(env.logic.sms.countdownTimer).toBeNull();
   });
 });
 
@@ -190,11 +190,11 @@ describe('the picture code before an SMS code', () => {
   it('sends the code with the uuid of the picture shown, after two refreshes', async () => {
     const env = await askForCode(await openLoginPage({ server: sandboxServer, agreed: true }));
     for (let i = 0; i < 2; i++) {
-      const before = env.logic.smsPicUuid;
+      const before = env.logic.sms.smsPicUuid;
       await user().click(within(dialog()).getByRole('button', { name: '换一张' }));
-      await waitFor(() => expect(env.logic.smsPicUuid).not.toBe(before));
+      await waitFor(() => expect(env.logic.sms.smsPicUuid).not.toBe(before));
     }
-    const uuid = env.logic.smsPicUuid;
+    const uuid = env.logic.sms.smsPicUuid;
     const code = sandboxGraphicCodes.current.get(uuid)!;
     await user().type(within(dialog()).getByPlaceholderText('请输入验证码'), code);
     await user().click(within(dialog()).getByRole('button', { name: '确定' }));
@@ -211,9 +211,9 @@ describe('the picture code before an SMS code', () => {
     await settle();
 
     expect(env.sent(SEND)).toHaveLength(0);
-    expect(env.logic.countdownSeconds).toBe(0);
+    expect(env.logic.state.countdownSeconds).toBe(0);
     expect(getCodeButton()).toHaveAttribute('aria-disabled', 'false');
-    expect(env.logic.verifyCode).toBeNull();
+    expect(env.logic.state.verifyCode).toBeNull();
   });
 });
 
@@ -303,7 +303,7 @@ describe('the login page', () => {
     for (let attempt = 1; attempt <= 3; attempt++) {
       await user().click(loginButton());
       await waitFor(() => expect(env.sent('/account-login/verification-code/check')).toHaveLength(attempt));
-      await waitFor(() => expect(env.logic.isLoggingIn).toBe(false));
+      await waitFor(() => expect(env.logic.state.isLoggingIn).toBe(false));
     }
     expect(await screen.findByPlaceholderText('请输入图形验证码')).toBeInTheDocument();
     expect(screen.getByAltText('图形验证码')).toHaveAttribute(
@@ -311,7 +311,7 @@ describe('the login page', () => {
       expect.stringMatching(/^data:image\/svg\+xml/),
     );
 
-    const code = sandboxGraphicCodes.current.get(env.logic.verifyUuid)!;
+    const code = sandboxGraphicCodes.current.get(env.logic.submit.verifyUuid)!;
     await user().type(screen.getByPlaceholderText('请输入图形验证码'), code);
     await user().clear(screen.getByPlaceholderText('请输入密码'));
     await user().type(screen.getByPlaceholderText('请输入密码'), 'Sandbox123');
@@ -334,7 +334,7 @@ describe('the login page', () => {
     const url = String((options!.arguments as Record<string, unknown>).url);
     expect(url.startsWith(`${ApiConfig.vaskPlantFormWebUrl}/account-deletion-result?`)).toBe(true);
     expect(url).toContain('ticket=&sysType=47&ticketScope=self');
-    await waitFor(() => expect(env.logic.isLoggingIn).toBe(false));
+    await waitFor(() => expect(env.logic.state.isLoggingIn).toBe(false));
     expect(env.routes()).toEqual(['/home', '/login-driver']);
   });
 
@@ -350,11 +350,14 @@ describe('the login page', () => {
     ).toBe(true);
     expect(env.events().map((e) => e.name)).toContain('driver_Phone_NoCode');
 
+    // The change-phone page leaves the new number and closes: the login page is shown again.
+    toNamed.mockRestore();
+    act(() => void env.navigator.push({ name: '/change-phone', page: () => <p>修改手机号</p> }));
     await env.fakes.kv.setString('login_phone_number', '13900001111');
-    await act(() => env.logic.onPageVisible());
-    expect(phoneInput()).toHaveValue('13900001111');
+    act(() => void env.navigator.back());
+    await waitFor(() => expect(phoneInput()).toHaveValue('13900001111'));
     expect(env.fakes.kv.entries.has('login_phone_number')).toBe(false);
-    expect(env.logic.fromChangePhone).toBe(false);
+    expect(env.logic.state.fromChangePhone).toBe(false);
   });
 
   it('drops a phone number stored as a number and shows the page again with the field as it was', async () => {

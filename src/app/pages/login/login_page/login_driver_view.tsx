@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type PointerEvent } from 'react';
+import type { PointerEvent } from 'react';
 import { useBackInterceptor, useNavigator, useRoute } from '@/app/framework/navigator_view';
 import { usePutLogic } from '@/app/framework/page_logic';
+import { useRouteShown } from '@/app/framework/route_shown';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { AgreementRow, QuickLoginOption } from './login_driver_agreement';
 import { ChangePhoneButton, LoginButton, LoginTypeSwitch, PasswordForm, SmsForm } from './login_driver_forms';
@@ -31,12 +32,8 @@ export const LoginDriverPage = observer(function LoginDriverPage() {
     return true;
   });
 
-  // Shown when no opaque page lies above it (a dialog over it leaves it shown).
-  const at = navigator.stack.indexOf(route);
-  const visible = at >= 0 && navigator.stack.slice(at + 1).every((above) => !above.opaque);
-  useEffect(() => {
-    if (visible) void logic.onPageVisible();
-  }, [visible, logic]);
+  // Back from a page opened over it (the change-phone page, for one); the first showing is onReady's.
+  useRouteShown(() => void logic.onPageVisible());
 
   return (
     <div className={styles.page}>
@@ -55,12 +52,12 @@ export const LoginDriverPage = observer(function LoginDriverPage() {
       <div className={styles.body} onPointerDown={hideKeyboard}>
         <LoginTypeSwitch logic={logic} />
         <div className={styles.form}>
-          {logic.isPasswordLogin ? <PasswordForm logic={logic} /> : <SmsForm logic={logic} />}
+          {logic.state.isPasswordLogin ? <PasswordForm logic={logic} /> : <SmsForm logic={logic} />}
         </div>
         <LoginButton logic={logic} />
         <AgreementRow logic={logic} />
-        {!logic.isPasswordLogin && <ChangePhoneButton logic={logic} />}
-        <div className={styles.version}>{logic.versionText}</div>
+        {!logic.state.isPasswordLogin && <ChangePhoneButton logic={logic} />}
+        <div className={styles.version}>{logic.state.versionText}</div>
       </div>
       <QuickLoginOption logic={logic} />
     </div>

@@ -16,13 +16,12 @@ import {
 } from '@/device_plugins/one_key_login/flutter_one_key_login';
 import { installAppLifecycle } from '@/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
-import { LoginValues, resetAfterLoginServicesForTest } from '../after_login_destinations';
+import { LoginValues } from '../after_login_destinations';
 import { endLoginTest, startLoginTest, type LoginTestEnv } from '../login_test_kit';
 import { OneKeyLoginHelper } from '../one_key_login_helper';
 import { loginDriverBinding } from './login_driver_binding';
 import { LoginDriverLogic } from './login_driver_logic';
-import { resetLoginDriverServicesForTest } from './login_driver_services';
-import { resetLoginDriverStateForTest } from './login_driver_state';
+import { resetLoginReviewProtocolsForTest } from './login_driver_constants';
 import { LoginDriverPage } from './login_driver_view';
 
 export const LOGIN_ROUTE: RouteDefinition = {
@@ -72,9 +71,7 @@ export async function openLoginPage(options: LoginPageOptions): Promise<LoginPag
   UpdateUtils.resetForTest();
   VersionUtils.resetForTest();
   LoginValues.resetForTest();
-  resetAfterLoginServicesForTest();
-  resetLoginDriverServicesForTest();
-  resetLoginDriverStateForTest();
+  resetLoginReviewProtocolsForTest();
   const lifecycle = new FakeAppLifecycle();
   installAppLifecycle(lifecycle);
   const oneKeyChannel = () => env.fakes.channels.channel(ONE_KEY_LOGIN_CHANNEL);

@@ -1,42 +1,8 @@
 import { ApiConfig } from '@/app/api/api_config';
 import { Nav } from '@/app/framework/navigator';
-import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
 import { withAppQuery } from '@/app/utils/own_h5_origin';
 import { log } from '@/platform/log';
-import { LoginDriverRouteNames } from './login_driver_state';
-
-const TAG = '[LoginDriverLogic]';
-
-/** Services of other features the login page calls; installed by them as they are built. */
-export interface LoginDriverServices {
-  /** A system-switch ticket for the account-deletion pages, or none. */
-  getChangeSystem(): Promise<{ ticket?: string | null } | null>;
-  /** Keeps the token for the account-cancellation pages and removes the stored login. */
-  stashTokenAndClearLocal(token: string): Promise<void>;
-}
-
-const defaultServices: LoginDriverServices = {
-  // A stand-in until the settings service exists.
-  getChangeSystem() {
-    log.warn(`${TAG} 系统切换票据暂未接入`);
-    return Promise.resolve(null);
-  },
-  stashTokenAndClearLocal: (token) => AccountCancelHandler.stashTokenAndClearLocal(token),
-};
-
-let services: LoginDriverServices = defaultServices;
-
-export function setLoginDriverServices(next: Partial<LoginDriverServices>): void {
-  services = { ...services, ...next };
-}
-
-export function loginDriverServices(): LoginDriverServices {
-  return services;
-}
-
-export function resetLoginDriverServicesForTest(): void {
-  services = defaultServices;
-}
+import { LOGIN_TAG, LoginDriverRouteNames } from './login_driver_constants';
 
 export interface H5PageOptions {
   title?: string;
@@ -70,7 +36,7 @@ export async function openH5Page(address: string, options: H5PageOptions = {}): 
   try {
     return await Nav.toNamed(LoginDriverRouteNames.webViewComponent, { arguments: args });
   } catch (error) {
-    log.warn(`${TAG} 打开网页失败:`, error);
+    log.warn(`${LOGIN_TAG} 打开网页失败:`, error);
     return undefined;
   }
 }
