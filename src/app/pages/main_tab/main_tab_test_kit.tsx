@@ -1,134 +1,366 @@
-/** Shared set-up of the main screen's tests: fake platform and lifecycle, scripted neighbour services. */
+/**
+ * Shared set-up of the main screen's tests: the real services over the sandbox gateway and the platform
+ * fakes; the subsystems that are not built yet (location, track upload, the home and freight pages …)
+ * are recording fakes in their neighbour slots.
+ */
 import { act, render } from '@testing-library/react';
-import { vi, type Mock } from 'vitest';
+import type { SetupServer } from 'msw/node';
+import { vi } from 'vitest';
+import { buildAnalyticsConfig } from '@/app/analytics/analytics_initializer';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ApiService } from '@/app/api/api_service';
+import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
+import { ApiThreeElementsCheck } from '@/app/api/api_three_elements_check';
+import { AccountLimitManager } from '@/app/config/account_limit_manager';
+import { AppPackageConfig } from '@/app/config/app_package_config';
 import { GlobalConfig } from '@/app/config/global_config';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
 import { Navigator, setNav, type RouteArguments, type RouteDefinition } from '@/app/framework/navigator';
 import { NavigatorView } from '@/app/framework/navigator_view';
+import { floatingWindowSlot } from '@/app/services/neighbours/floating_window_manager';
+import { freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
+import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
+import { homePageSlot } from '@/app/services/neighbours/home_page';
+import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { notificationSlot } from '@/app/services/neighbours/notification_init';
+import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
+import { scanPageSlot } from '@/app/services/neighbours/scan_page';
+import { screenWakeLockSlot } from '@/app/services/neighbours/screen_wake_lock';
+import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
+import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_detail_gray_utils';
+import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
+import { StartupDialogScheduler } from '@/app/services/startup_dialog_scheduler';
+import { CommonStore } from '@/app/store/common_store';
 import { UserInfo } from '@/app/store/models/user_info';
+import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
+import { ChannelHelper } from '@/app/utils/channel_helper';
 import { Debouncer } from '@/app/utils/debouncer';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { PermissionChecker } from '@/app/utils/permission_checker';
 import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { RequestClient } from '@/http_plugin/request_client';
+import { installAnalyticsVendor } from '@/platform/analytics_vendor';
 import { installAppLifecycle } from '@/platform/app_lifecycle';
+import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
 import { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
+import { FakePermissions } from '@/platform/fake_permissions';
+import { setPermissions } from '@/platform/permissions';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { analytics } from '@/vask_analytics/core/analytics';
+import { log } from '@/platform/log';
+import { Analytics } from '@/vask_analytics/core/analytics';
 import { TabBarLogic, type TabBarLogicOptions } from './tab_bar_logic';
-import { resetTabBarServicesForTest, setTabBarServices, type TabBarServices } from './tab_bar_services';
 import { MainTabPage, mainTabBinding } from './tab_bar_view';
 
-export type FakeServices = { [K in keyof TabBarServices]: Mock<TabBarServices[K]> };
+/** A request as it reached the sandbox gateway. */
+export interface WireRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
 
-/** Neighbour services that answer like a quiet device: no permissions, no update, nothing running. */
-export function createFakeServices(): FakeServices {
-  return {
-    getUserInfo: vi.fn(async () => null),
-    getUserInfoForQuickCert: vi.fn(async () => undefined),
-    getUserStatus: vi.fn(async () => null),
-    getPublicDictValues: vi.fn(() => undefined),
-    getValuationValueList: vi.fn(async () => []),
-    checkAccount: vi.fn(() => undefined),
-    getVersion: vi.fn(async () => '1.0.0'),
-    getByParaCodesIdInfo: vi.fn(async () => null),
-    setMarketingModuleSwitch: vi.fn(() => undefined),
-    handleAppPublicConfig: vi.fn(() => undefined),
-    showAndRequestPermission: vi.fn(async () => false),
-    checkUpdate: vi.fn(async () => false),
-    checkAndUpdateApp: vi.fn(async () => undefined),
-    addStartupDialogTask: vi.fn(() => undefined),
-    runStartupDialogs: vi.fn(async () => undefined),
-    driverThreeElementIsPassed: vi.fn(async () => true),
-    threeElementDialogShown: vi.fn(() => false),
-    showHomeAlertCore: vi.fn(async () => false),
-    getBannerData: vi.fn(async () => undefined),
-    getCheckGuideShow: vi.fn(async () => false),
-    saveCheckGuideShow: vi.fn(async () => undefined),
-    refreshHomePageReadIds: vi.fn(() => false),
-    freightHallSubTabIndex: vi.fn(() => 0),
-    isUseNativeDetail: vi.fn(async () => false),
-    scanAction: vi.fn(async () => undefined),
-    getDownloadInstall: vi.fn(async () => true),
-    saveDownloadInstall: vi.fn(async () => undefined),
-    getChannel: vi.fn(async () => 'official'),
-    checkLocationPermissionOnly: vi.fn(async () => false),
-    getCurrentPosition: vi.fn(async () => null),
-    checkLocationPermissionAlways: vi.fn(async () => false),
-    checkPermissionsIfNeeded: vi.fn(async () => undefined),
-    initNotification: vi.fn(async () => undefined),
-    autoStartIfLoggedIn: vi.fn(async () => undefined),
-    isServiceRunning: vi.fn(async () => true),
-    isTimerMode: vi.fn(() => false),
-    isNotificationPermissionGranted: vi.fn(async () => false),
-    checkAndRestoreWaybillUpload: vi.fn(async () => undefined),
-    refreshIntervalConfig: vi.fn(async () => undefined),
-    uploadCachedLocations: vi.fn(async () => undefined),
-    enableWakeLock: vi.fn(async () => undefined),
-    floatingWindowInitialize: vi.fn(() => undefined),
-    floatingWindowRouteChanged: vi.fn(() => undefined),
-    isAudioBookPlaying: vi.fn(() => false),
-    pauseAndCloseFloatingView: vi.fn(async () => undefined),
-    judgeShowUserCerFloatBoxAndSendEvent: vi.fn(async () => undefined),
-    tipDelete: vi.fn(async () => false),
-    navigateToLogin: vi.fn(async () => undefined),
+/** The neighbours of the main screen, as recording fakes the tests script. */
+export interface MainTabNeighbours {
+  /** Every call, in order, as "Service.method" (with its argument where it matters). */
+  journal: string[];
+  location: { permission: boolean; always: boolean; fixes: unknown[] };
+  track: {
+    running: boolean;
+    timerMode: boolean;
+    /** Starts that fail before one succeeds. */
+    failingStarts: number;
+    /** While set, a start waits until `releaseStart` is called. */
+    holdStart: boolean;
+    releaseStart: () => void;
   };
+  xm: { isFunctionEnabled: boolean; hasStartedPlayback: boolean };
+  /** The freight hall's inner tab; null while its logic is not registered. */
+  freightHallSubTab: number | null;
+  /** Whether the home page's logic is registered (it then reloads its read marks). */
+  homePageRegistered: boolean;
+  homeAlertShown: boolean;
+  /** Whether the driver grants the permission that the explanation banner asks for. */
+  grantsNotification: boolean;
+  /** The explanation banner fails instead of asking. */
+  bannerFails: boolean;
+  /** What the floating window was told: the route and its tab. */
+  routeChanges: { name: string; tabIndex: number | undefined }[];
+  /** How often `name` is in the journal. */
+  count(name: string): number;
 }
 
 export interface MainTabEnv {
   fakes: FakePlatform;
+  permissions: FakePermissions;
   lifecycle: FakeAppLifecycle;
-  services: FakeServices;
-  /** Analytics events sent so far: name, page and parameters. */
-  events(): { name: string; page: string | null; parameters: Record<string, unknown> | null }[];
+  vendor: FakeAnalyticsVendor;
+  neighbours: MainTabNeighbours;
+  /** Every request sent to the gateway since the start, oldest first. */
+  wire: WireRequest[];
+  /** The requests to paths that end with `suffix`. */
+  sent(suffix: string): WireRequest[];
+  /** Analytics events as the vendor got them (the page is a parameter there). */
+  events(): { name: string; parameters: Record<string, unknown> }[];
   eventNames(): string[];
+  /** Forgets the wire and the events so far. */
+  forget(): void;
 }
 
-/** Starts every process-wide piece afresh; logged in unless `loggedIn` is false. */
-export async function setupMainTab({ loggedIn = true }: { loggedIn?: boolean } = {}): Promise<MainTabEnv> {
+/** A driver logged in at the sandbox: the session's token and the account's records as JSON. */
+export interface SandboxDriver {
+  token: string;
+  userInfo: unknown;
+  userStatus: unknown;
+}
+
+export interface MainTabOptions {
+  /** The sandbox's test server (the tests pass it: only they may import the sandbox). */
+  server: SetupServer;
+  /** Logged in as this driver; logged out without one. */
+  driver?: SandboxDriver | null;
+  /** The home guide was seen on this device before (default), so it does not show. */
+  guideSeen?: boolean;
+  /** The install channel was reported at an earlier start (default), so it is not reported again. */
+  channelReported?: boolean;
+}
+
+function installNeighbours(): MainTabNeighbours {
+  const journal: string[] = [];
+  const note = (entry: string) => journal.push(entry);
+  const kit: MainTabNeighbours = {
+    journal,
+    location: { permission: false, always: false, fixes: [] },
+    track: { running: true, timerMode: false, failingStarts: 0, holdStart: false, releaseStart: () => {} },
+    xm: { isFunctionEnabled: false, hasStartedPlayback: false },
+    freightHallSubTab: 0,
+    homePageRegistered: false,
+    homeAlertShown: false,
+    grantsNotification: false,
+    bannerFails: false,
+    routeChanges: [],
+    count: (name) => journal.filter((entry) => entry === name).length,
+  };
+  locationManagerSlot.install({
+    async checkLocationPermissionOnly() {
+      note('LocationManager.checkLocationPermissionOnly');
+      return kit.location.permission;
+    },
+    async getCurrentPosition() {
+      note('LocationManager.getCurrentPosition');
+      return kit.location.fixes.shift() ?? null;
+    },
+    async checkLocationPermissionAlways() {
+      note('LocationManager.checkLocationPermissionAlways');
+      return kit.location.always;
+    },
+  });
+  trackUploadManagerSlot.install({
+    async autoStartIfLoggedIn() {
+      note('TrackUploadManager.autoStartIfLoggedIn');
+      if (kit.track.holdStart) await new Promise<void>((resolve) => (kit.track.releaseStart = resolve));
+      if (kit.track.failingStarts > 0) {
+        kit.track.failingStarts -= 1;
+        throw new Error('no service');
+      }
+    },
+    async isServiceRunning() {
+      note('TrackUploadManager.isServiceRunning');
+      return kit.track.running;
+    },
+    get isTimerMode() {
+      return kit.track.timerMode;
+    },
+    async refreshIntervalConfig() {
+      note('TrackUploadManager.refreshIntervalConfig');
+    },
+    async checkAndRestoreWaybillUpload(options) {
+      note(`TrackUploadManager.checkAndRestoreWaybillUpload(${JSON.stringify(options)})`);
+    },
+    async uploadCachedLocations() {
+      note('TrackUploadManager.uploadCachedLocations');
+    },
+  });
+  notificationSlot.install({
+    async initNotification(fromLogin) {
+      note(`initNotification(${String(fromLogin)})`);
+    },
+  });
+  floatingWindowSlot.install({
+    initialize: () => note('FloatingWindowManager.initialize'),
+    onRouteChanged: (route, options) =>
+      kit.routeChanges.push({ name: route.name, tabIndex: options?.tabIndex }),
+  });
+  xmManagerSlot.install({
+    get isFunctionEnabled() {
+      return kit.xm.isFunctionEnabled;
+    },
+    set isFunctionEnabled(on: boolean) {
+      kit.xm.isFunctionEnabled = on;
+    },
+    get hasStartedPlayback() {
+      return kit.xm.hasStartedPlayback;
+    },
+    set hasStartedPlayback(started: boolean) {
+      kit.xm.hasStartedPlayback = started;
+    },
+    isPlaying: false,
+    pauseAndCloseFloatingView: async () => void note('XmManager.pauseAndCloseFloatingView'),
+    pause: async () => void note('XmManager.pause'),
+    closeFloatingView: async () => void note('XmManager.closeFloatingView'),
+  });
+  permissionExplanationBannerSlot.install({
+    async showAndRequest(request) {
+      note(`PermissionExplanationBanner.showAndRequest(${JSON.stringify(request)})`);
+      if (kit.bannerFails) throw new Error('banner failed');
+      return kit.grantsNotification;
+    },
+  });
+  homeAlertShowToolSlot.install({
+    async showHomeAlertCore() {
+      note('HomeAlertShowTool.showHomeAlertCore');
+      return kit.homeAlertShown;
+    },
+  });
+  waybillDetailGrayUtilsSlot.install({
+    async isUseNativeDetail() {
+      note('WaybillDetailGrayUtils.isUseNativeDetail');
+      return false;
+    },
+  });
+  scanPageSlot.install({ scanAction: async (referrer) => void note(`ScanPage.scanAction(${referrer})`) });
+  screenWakeLockSlot.install({ enable: async () => void note('ScreenWakeLock.enable') });
+  homePageSlot.install({
+    refreshReadIds() {
+      note('HomePage.refreshReadIds');
+      return kit.homePageRegistered;
+    },
+  });
+  freightHallHomeSlot.install({
+    subTabIndex() {
+      if (kit.freightHallSubTab === null) throw new Error('FreightHallHomeLogic is not registered');
+      return kit.freightHallSubTab;
+    },
+  });
+  return kit;
+}
+
+const slots = [
+  locationManagerSlot,
+  trackUploadManagerSlot,
+  notificationSlot,
+  floatingWindowSlot,
+  xmManagerSlot,
+  homeAlertShowToolSlot,
+  permissionExplanationBannerSlot,
+  waybillDetailGrayUtilsSlot,
+  scanPageSlot,
+  screenWakeLockSlot,
+  homePageSlot,
+  freightHallHomeSlot,
+];
+
+let stopCapture: (() => void) | null = null;
+/** The logics a test started; closed at its end so that none listens into the next test. */
+const started: TabBarLogic[] = [];
+let restoreSink: ReturnType<typeof log.setSink> | null = null;
+
+/** Starts every process-wide piece afresh over the sandbox; logged in unless `loggedIn` is false. */
+export async function setupMainTab({
+  server,
+  driver = null,
+  guideSeen = true,
+  channelReported = true,
+}: MainTabOptions): Promise<MainTabEnv> {
+  restoreSink = log.setSink(() => undefined);
   const fakes = installFakePlatform();
   const lifecycle = new FakeAppLifecycle();
   installAppLifecycle(lifecycle);
+  const permissions = new FakePermissions();
+  setPermissions(permissions);
   UserStore.resetForTest();
+  CommonStore.resetForTest();
   TabBarLogic.resetForTest();
   Debouncer.resetForTest();
   GlobalConfig.resetForTest();
   globalEventBus.resetForTest();
   locator.resetForTest();
   RequestClient.resetCachesForTest();
-  PackageInfoTool.resetForTest();
+  AccountLimitManager.resetForTest();
+  ApiServiceUserBenefit.resetForTest();
+  ApiThreeElementsCheck.resetForTest();
+  StartupDialogScheduler.resetForTest();
+  PermissionChecker.resetForTest();
+  ChannelHelper.resetForTest();
+  ApiPublicEnumService.resetForTest();
   ApiService.resetForTest();
+  AppPackageConfig.resetForTest();
+  await AppPackageConfig.init();
+  Analytics.resetForTest();
+  const vendor = new FakeAnalyticsVendor();
+  installAnalyticsVendor(vendor);
+  await Analytics.init(buildAnalyticsConfig());
   await ApiService.init();
-  if (loggedIn) {
-    UserStore.token = 'token-of-driver';
-    UserStore.userInfo = UserInfo.fromJson({
-      mtUserDTO: { userBaseId: 'U100', phoneNum: '13800001111', driverId: 'D1' },
-      memberDTO: { realName: '张三' },
-    });
+  // The version as the main screen finds it: not read yet in this process.
+  PackageInfoTool.resetForTest();
+  vendor.calls.length = 0;
+  if (driver) {
+    UserStore.token = driver.token;
+    UserStore.userInfo = UserInfo.fromJson(driver.userInfo);
+    UserStore.userRealStatus = UserRealStatus.fromJson(driver.userStatus);
+    if (guideSeen) await fakes.kv.setString(`guideHomePage_${UserStore.userBaseId}_1`, '1');
   }
-  const services = createFakeServices();
-  setTabBarServices(services);
-  const track = vi.spyOn(analytics, 'track');
+  if (channelReported) await CommonStore.saveDownloadInstall();
+  const neighbours = installNeighbours();
+
+  const wire: WireRequest[] = [];
+  const onStart = ({ request }: { request: Request }) => {
+    const entry: WireRequest = { method: request.method, path: new URL(request.url).pathname, body: null };
+    wire.push(entry);
+    // In the journal too, so the order of requests and neighbour calls can be read.
+    neighbours.journal.push(`${entry.method} ${entry.path}`);
+    void request
+      .clone()
+      .text()
+      .then((text) => {
+        try {
+          entry.body = text === '' ? null : (JSON.parse(text) as unknown);
+        } catch {
+          entry.body = text;
+        }
+      });
+  };
+  server.events.on('request:start', onStart);
+  stopCapture = () => server.events.removeListener('request:start', onStart);
+
+  const events = () => vendor.events();
   return {
     fakes,
+    permissions,
     lifecycle,
-    services,
-    events: () =>
-      track.mock.calls.map(([name, options]) => ({
-        name,
-        page: options?.page ?? null,
-        parameters: options?.parameters ?? null,
-      })),
-    eventNames: () => track.mock.calls.map(([name]) => name),
+    vendor,
+    neighbours,
+    wire,
+    sent: (suffix) => wire.filter((r) => r.path.endsWith(suffix)),
+    events,
+    eventNames: () => events().map((e) => e.name),
+    forget: () => {
+      wire.length = 0;
+      vendor.calls.length = 0;
+    },
   };
 }
 
 export function teardownMainTab(): void {
+  stopCapture?.();
+  stopCapture = null;
+  for (const logic of started.splice(0)) logic.onClose();
+  if (locator.isRegistered(TabBarLogic)) locator.delete(TabBarLogic, { force: true });
   act(() => clearToasts());
-  resetTabBarServicesForTest();
+  for (const slot of slots) slot.reset();
+  installAnalyticsVendor(null);
   installAppLifecycle(null);
+  setPermissions(null);
   globalEventBus.resetForTest();
   locator.resetForTest();
   setNav(null);
@@ -136,25 +368,42 @@ export function teardownMainTab(): void {
   TabBarLogic.resetForTest();
   ApiService.resetForTest();
   vi.useRealTimers();
+  if (restoreSink) log.setSink(restoreSink);
+  restoreSink = null;
 }
 
 /** A logic started as the page would start it (without its view). */
 export function startLogic(options: TabBarLogicOptions = {}): TabBarLogic {
   const logic = new TabBarLogic(options);
+  started.push(logic);
   logic.onInit();
   return logic;
 }
 
-/** Lets pending promise chains run (fake timers stay where they are). */
+/** Lets pending promise chains and the sandbox's answers run (fake timers stay where they are). */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => queueMicrotask(resolve));
   });
 }
 
 /** Moves fake time on, running timers and the promises they start. */
 export async function advance(ms: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+/** A navigator that shows a page, so the steps that need a screen run; the login page is beside it. */
+export function showScreen(): Navigator {
+  const navigator = new Navigator({
+    routes: [
+      { name: '/home', page: () => <p>首页</p> },
+      { name: '/login-driver', page: () => <p>登录页</p> },
+      { name: '/mine-qualification', page: () => <p>我的资质</p> },
+    ],
+  });
+  void navigator.toNamed('/home');
+  setNav(navigator);
+  return navigator;
 }
 
 /** The main screen as the route table shows it, in an installed navigator, with a login page beside it. */

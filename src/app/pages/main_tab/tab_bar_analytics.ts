@@ -1,11 +1,11 @@
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { ChangeToHallHomeEvent } from '@/app/events/app_events';
+import { FreightHallHome } from '@/app/services/neighbours/freight_hall_home';
 import { UserStore } from '@/app/store/user_store';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { MainTab } from './models/tab_bar_item';
-import { tabBarServices } from './tab_bar_services';
 
 const FLOAT_TIP_MARK = '认证提示条-点击-去找货';
 
@@ -55,7 +55,7 @@ export function trackTabSwitch(index: number, isFloatTip: boolean): void {
 /** By the freight-hall home's inner tab; from the tip bar it also switches that home to its hall. */
 function trackFreightHall(isFloatTip: boolean): void {
   try {
-    const subTab = tabBarServices().freightHallSubTabIndex();
+    const subTab = FreightHallHome.subTabIndex();
     if (subTab === FreightHallSubTab.hall) {
       analytics.track('driver_carg_view', {
         page: 'freight_hall_page',

@@ -1,18 +1,36 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
+import { sandboxLogin } from '@sandbox/data/sessions';
+import { sandboxServer } from '@sandbox/node';
 import { ApiService } from '@/app/api/api_service';
-import { Navigator, setNav } from '@/app/framework/navigator';
+import type { Navigator } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
+import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { decideErrorReport, readErrorReport } from './models/error_report';
-import { settle, setupMainTab, startLogic, teardownMainTab, type MainTabEnv } from './main_tab_test_kit';
+import {
+  settle,
+  setupMainTab,
+  showScreen,
+  startLogic,
+  teardownMainTab,
+  type MainTabEnv,
+} from './main_tab_test_kit';
+import { ForcedLogout } from './tab_bar_error_report';
 import { TabBarLogic } from './tab_bar_logic';
 
+const account = findAccount(SANDBOX_DRIVER_PHONE)!;
+
 let env: MainTabEnv;
+let token: string;
 
 beforeEach(async () => {
-  env = await setupMainTab();
+  token = sandboxLogin();
+  env = await setupMainTab({
+    server: sandboxServer,
+    driver: { token, userInfo: account.userInfo, userStatus: account.userStatus },
+  });
 });
 
 afterEach(() => teardownMainTab());
@@ -26,6 +44,17 @@ const nested = (code: string, message?: string) => ({
 
 function driverLogEvents() {
   return env.events().filter((e) => e.name === 'ch_driver_log');
+}
+
+const reportOf = (text: string) => ({
+  name: 'ch_driver_log',
+  parameters: { http_content: text, page: 'request_error' },
+});
+
+/** The login page was opened in place of every page, as a first login. */
+function loginOpened(navigator: Navigator) {
+  expect(routeNames(navigator)).toEqual(['/login-driver']);
+  expect(navigator.current?.arguments).toEqual({ true: true });
 }
 
 describe('reading error reports', () => {
@@ -56,9 +85,11 @@ describe('reading error reports', () => {
 describe('error reports', () => {
   it('force-checks for an update on "UPDATE-999"', async () => {
     startLogic();
+    await settle();
+    env.forget();
     report(nested('UPDATE-999', '请升级'));
     await settle();
-    expect(env.services.checkAndUpdateApp).toHaveBeenCalledWith({ forceUpdate: true });
+    expect(env.sent('/check-force-version')).toHaveLength(1);
     expect(driverLogEvents()).toEqual([]);
   });
 
@@ -74,18 +105,14 @@ describe('error reports', () => {
     startLogic();
     report(value);
     await settle();
-    expect(driverLogEvents()).toEqual([
-      { name: 'ch_driver_log', page: 'request_error', parameters: { http_content: JSON.stringify(value) } },
-    ]);
+    expect(driverLogEvents()).toEqual([reportOf(JSON.stringify(value))]);
   });
 
   it('reports a text that is not JSON instead of failing', async () => {
     startLogic();
     ApiService.requestClient.sendError('<html>');
     await settle();
-    expect(driverLogEvents()).toEqual([
-      { name: 'ch_driver_log', page: 'request_error', parameters: { http_content: '<html>' } },
-    ]);
+    expect(driverLogEvents()).toEqual([reportOf('<html>')]);
   });
 
   it('stops listening when the page closes', async () => {
@@ -102,54 +129,64 @@ describe('forced logout', () => {
     { what: 'the answer code "AU-001"', value: nested('AU-001', '登录已失效') },
     { what: 'the type "logout_required"', value: { code: 'X', message: 'm', type: 'logout_required' } },
   ])('logs out and opens the login page for $what', async ({ value }) => {
+    const navigator = showScreen();
     startLogic();
     report(value);
     await settle();
     expect(UserStore.token).toBeNull();
-    expect(env.services.navigateToLogin).toHaveBeenCalledWith({ firstLogin: true, useOffAll: true });
+    expect(env.fakes.kv.entries.has('token')).toBe(false);
+    loginOpened(navigator);
     expect(TabBarLogic.isLoggingOut).toBe(false);
   });
 
   it('logs out once for the flat and the nested report of one answer', async () => {
+    const navigator = showScreen();
     startLogic();
     const logout = vi.spyOn(UserStore, 'logout');
+    const pushes: string[] = [];
+    navigator.addObserver({ didPush: (route) => pushes.push(route.name) });
     report({ code: 'AU-001', message: '需要重新登录', type: 'logout_required' });
     report(nested('AU-001', '登录已失效'));
     await settle();
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(env.services.navigateToLogin).toHaveBeenCalledTimes(1);
+    expect(pushes).toEqual(['/login-driver']);
   });
 
   it('is ignored after a logout the driver made himself', async () => {
+    const navigator = showScreen();
     startLogic();
     UserStore.isUserInitiatedLogout = true;
     report(nested('AU-001', '登录已失效'));
     await settle();
-    expect(UserStore.token).toBe('token-of-driver');
-    expect(env.services.navigateToLogin).not.toHaveBeenCalled();
+    expect(UserStore.token).toBe(token);
+    expect(routeNames(navigator)).toEqual(['/home']);
   });
 
   it('does nothing while the login page is showing', async () => {
-    const navigator = new Navigator({ routes: [{ name: '/login-driver', page: () => <p>登录</p> }] });
-    void navigator.toNamed('/login-driver');
-    setNav(navigator);
+    const navigator = showScreen();
+    void navigator.offAllNamed('/login-driver');
     startLogic();
     report(nested('AU-001', '登录已失效'));
     await settle();
-    expect(UserStore.token).toBe('token-of-driver');
-    expect(env.services.navigateToLogin).not.toHaveBeenCalled();
+    expect(UserStore.token).toBe(token);
+    expect(routeNames(navigator)).toEqual(['/login-driver']);
+    expect(navigator.current?.arguments).toEqual({});
   });
 
   it('can run again after a logout that failed', async () => {
-    const logic = startLogic();
+    const navigator = showScreen();
+    startLogic();
     vi.spyOn(UserStore, 'logout').mockRejectedValueOnce(new Error('store broken'));
-    await expect(logic._handleLogout()).rejects.toThrow('store broken');
+    await expect(ForcedLogout.run()).rejects.toThrow('store broken');
     expect(TabBarLogic.isLoggingOut).toBe(false);
-    await logic._handleLogout();
-    expect(env.services.navigateToLogin).toHaveBeenCalledTimes(1);
+    expect(routeNames(navigator)).toEqual(['/home']);
+    await ForcedLogout.run();
+    await settle();
+    loginOpened(navigator);
   });
 
   it('follows a request whose login has expired at the gateway', async () => {
+    const navigator = showScreen();
     startLogic();
     UserStore.token = 'expired-token';
     const answer = await ApiService.requestClient.post('/pricingTypeConfig/query-pricing-type-config', {
@@ -157,7 +194,7 @@ describe('forced logout', () => {
       showLoading: false,
     });
     expect(answer).toBeNull();
-    await waitFor(() => expect(env.services.navigateToLogin).toHaveBeenCalledTimes(1));
+    await waitFor(() => loginOpened(navigator));
     expect(UserStore.token).toBeNull();
   });
 });

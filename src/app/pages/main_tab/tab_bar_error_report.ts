@@ -1,14 +1,14 @@
 import { Nav } from '@/app/framework/navigator';
+import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { UserStore } from '@/app/store/user_store';
+import { UpdateUtils } from '@/app/utils/update_util';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
 import { decideErrorReport, readErrorReport } from './models/error_report';
 import { showNoticeDialog } from './notice_dialog';
+import { LOGIN_DRIVER_ROUTE, TAB_BAR_TAG } from './tab_bar_constants';
 import { runGuarded } from './step_guard';
 import { trackErrorReport } from './tab_bar_analytics';
-import { tabBarServices } from './tab_bar_services';
-
-export const LOGIN_DRIVER_ROUTE = '/login-driver';
 
 function currentRouteName(): string {
   try {
@@ -43,7 +43,7 @@ export class ForcedLogout {
       } else {
         log.info('跳转到登录页面');
         runGuarded('navigateToLogin', () =>
-          tabBarServices().navigateToLogin({ firstLogin: true, useOffAll: true }),
+          LoginNavigationHelper.navigateToLogin({ firstLogin: true, useOffAll: true }),
         );
       }
     } finally {
@@ -68,10 +68,10 @@ export function handleErrorReport(text: string): void {
   }
   switch (decision.kind) {
     case 'forceUpdate':
-      runGuarded('checkAndUpdateApp', () => tabBarServices().checkAndUpdateApp({ forceUpdate: true }));
+      runGuarded('checkAndUpdateApp', () => UpdateUtils.checkAndUpdateApp({ forceUpdate: true }));
       break;
     case 'logout':
-      ForcedLogout.run().catch((error: unknown) => log.error('[TabBarLogic] 登出失败:', error));
+      ForcedLogout.run().catch((error: unknown) => log.error(`${TAB_BAR_TAG} 登出失败:`, error));
       break;
     case 'notice':
       runGuarded('showNoticeDialog', () => showNoticeDialog(decision.title, decision.content));

@@ -1,93 +1,111 @@
+import { act } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GuideLocationEnum } from '@/app/api/models/guide_location_enum';
+import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
+import { sandboxThreeElementVerdicts, ThreeElementVerdicts } from '@sandbox/data/certification';
+import { sandboxResourceService } from '@sandbox/data/resources';
+import { sandboxLogin } from '@sandbox/data/sessions';
+import { sandboxAppUpdate } from '@sandbox/endpoints/app_update';
+import { gatewayPost, ok } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
+import { DriverThreeElementChecker } from '@/app/api/driver_three_element_checker';
+import { Hosts } from '@/app/api/hosts';
+import { MineHomeService } from '@/app/api/mine_home_service';
+import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { TabBarIndexEvent } from '@/app/events/app_events';
-import { Navigator, setNav } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
+import { ChannelHelper } from '@/app/utils/channel_helper';
 import {
   advance,
   settle,
   setupMainTab,
+  showScreen,
   startLogic,
   teardownMainTab,
   type MainTabEnv,
+  type MainTabOptions,
 } from './main_tab_test_kit';
-import { CHANNEL_REPORT_DELAY_MS, TabBarLogic, TRACK_UPLOAD_START_DELAY_MS } from './tab_bar_logic';
-import { INTERVAL_REFRESH_MS } from './track_upload_supervisor';
-import type { StartupDialogTask } from '@/app/services/startup_dialog_scheduler';
+import {
+  CHANNEL_REPORT_DELAY_MS,
+  INTERVAL_REFRESH_MS,
+  TRACK_UPLOAD_START_DELAY_MS,
+} from './tab_bar_constants';
+import { TabBarLogic } from './tab_bar_logic';
+
+const account = findAccount(SANDBOX_DRIVER_PHONE)!;
+const driver = () => ({ token: sandboxLogin(), userInfo: account.userInfo, userStatus: account.userStatus });
+const realName = account.userInfo.memberDTO!.realName!;
 
 let env: MainTabEnv;
 
-beforeEach(async () => {
-  env = await setupMainTab();
+async function setup(options: Partial<MainTabOptions> = {}) {
+  env = await setupMainTab({ server: sandboxServer, driver: driver(), ...options });
   vi.useFakeTimers();
-});
+}
 
 afterEach(() => teardownMainTab());
 
-/** A navigator that shows a page, so the steps that need a screen run. */
-function showScreen(): void {
-  const navigator = new Navigator({ routes: [{ name: '/home', page: () => <p>首页</p> }] });
-  void navigator.toNamed('/home');
-  setNav(navigator);
-}
+const dictCodes = () =>
+  env.sent('/dict/query-valid-value').map((r) => (r.body as { dictCode: string }).dictCode);
+const journal = (name: string) => env.neighbours.count(name);
 
 describe('start-up work', () => {
+  beforeEach(() => setup());
+
   it('loads the logged-in driver data and reports the start of the freight list', async () => {
+    vi.stubEnv('VITE_LIMITED_ACCOUNTS', SANDBOX_DRIVER_PHONE);
+    const versionReads = env.fakes.packageInfo.calls;
     startLogic();
     await settle();
-    const s = env.services;
-    expect(env.events()).toContainEqual({
-      name: 'driver_goods_list',
-      page: 'freight_list',
-      parameters: null,
-    });
-    for (const step of [
-      s.getUserInfo,
-      s.getUserInfoForQuickCert,
-      s.getPublicDictValues,
-      s.getVersion,
-      s.getValuationValueList,
-      s.handleAppPublicConfig,
-      s.uploadCachedLocations,
-      s.isUseNativeDetail,
-    ]) {
-      expect(step).toHaveBeenCalledTimes(1);
-    }
-    expect(s.checkAccount).toHaveBeenCalledWith('13800001111');
-    expect(s.getByParaCodesIdInfo).toHaveBeenCalledWith(['260509268']);
+    expect(env.events()).toContainEqual({ name: 'driver_goods_list', parameters: { page: 'freight_list' } });
+    expect(env.sent('/mt-user/get-user-info')).toHaveLength(1);
+    // The quick certification follows the stored user's real-name state ("30": submitted).
+    expect(env.fakes.kv.entries.get('driverCertificationQuick')).toBe(true);
+    expect(dictCodes()).toEqual(['own_car_type', 'tailer_car_type', 'vrx_pack_type', 'car_type']);
+    // The valuation list twice: on its own and with the public dictionaries.
+    expect(env.sent('/pricingTypeConfig/query-pricing-type-config')).toHaveLength(2);
+    expect(env.fakes.packageInfo.calls - versionReads).toBe(1);
+    expect(env.sent('/app-public-config.json')).toHaveLength(1);
+    expect(journal('TrackUploadManager.uploadCachedLocations')).toBe(1);
+    expect(journal('WaybillDetailGrayUtils.isUseNativeDetail')).toBe(1);
+    expect(AccountLimitManager.isLimitedAccount).toBe(true);
+    const [params] = env.sent('/platform-parameter/list');
+    expect(params!.body).toMatchObject({ paraCodeList: ['260509268'] });
   });
 
   it('logged out starts none of the driver work but still loads banners, the guide check and the channel report', async () => {
-    UserStore.resetForTest();
-    env.services.getDownloadInstall.mockResolvedValue(false);
+    teardownMainTab();
+    await setup({ driver: null, channelReported: false });
     startLogic();
     await advance(CHANNEL_REPORT_DELAY_MS);
-    const s = env.services;
-    for (const step of [s.getUserInfo, s.getPublicDictValues, s.checkLocationPermissionOnly, s.checkUpdate]) {
-      expect(step).not.toHaveBeenCalled();
-    }
-    expect(s.getBannerData).toHaveBeenCalledTimes(1);
-    expect(s.getCheckGuideShow).not.toHaveBeenCalled();
+    expect(env.sent('/mt-user/get-user-info')).toEqual([]);
+    expect(dictCodes()).toEqual([]);
+    expect(env.sent('/check-force-version')).toEqual([]);
+    expect(env.neighbours.journal.filter((j) => j.startsWith('LocationManager'))).toEqual([]);
+    expect(env.sent('/resource/position/list/valid/unauth/v2')).toHaveLength(1);
+    expect(env.sent('/resource/position/shown/query')).toEqual([]);
     expect(env.eventNames()).toEqual(['download_install_channel']);
   });
 
   it('goes on with the next steps when one fails', async () => {
-    env.services.getUserInfo.mockRejectedValue(new Error('offline'));
-    env.services.getPublicDictValues.mockImplementation(() => {
+    vi.spyOn(MineHomeService, 'getUserInfo').mockRejectedValue(new Error('offline'));
+    vi.spyOn(ApiPublicEnumService, 'getPublicDictValues').mockImplementation(() => {
       throw new Error('boom');
     });
     startLogic();
     await settle();
-    expect(env.services.getValuationValueList).toHaveBeenCalled();
-    expect(env.services.uploadCachedLocations).toHaveBeenCalled();
+    expect(env.sent('/pricingTypeConfig/query-pricing-type-config')).toHaveLength(1);
+    expect(journal('TrackUploadManager.uploadCachedLocations')).toBe(1);
   });
 
   it('keeps the screen awake when the foreground notification was agreed to', async () => {
     await env.fakes.kv.setBool('foregroundNotificationAgreed', true);
     startLogic();
     await settle();
-    expect(env.services.enableWakeLock).toHaveBeenCalledTimes(1);
+    expect(journal('ScreenWakeLock.enable')).toBe(1);
   });
 
   it.each([
@@ -97,172 +115,203 @@ describe('start-up work', () => {
     { answer: [], switchTo: null },
     { answer: null, switchTo: null },
   ])('sets the marketing switch from $answer', async ({ answer, switchTo }) => {
-    env.services.getByParaCodesIdInfo.mockResolvedValue(answer);
-    startLogic();
-    await settle();
-    if (switchTo === null) expect(env.services.setMarketingModuleSwitch).not.toHaveBeenCalled();
-    else expect(env.services.setMarketingModuleSwitch).toHaveBeenCalledWith(switchTo);
+    sandboxServer.use(
+      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/platform-parameter/list', () =>
+        answer === null ? HttpResponse.error() : ok(answer),
+      ),
+    );
+    for (const before of [false, true]) {
+      ApiServiceUserBenefit.setMarketingModuleSwitch(before);
+      startLogic().onClose();
+      await settle();
+      expect(ApiServiceUserBenefit.isMarketingModuleOn).toBe(switchTo ?? before);
+    }
   });
 });
 
 describe('start-up position', () => {
+  beforeEach(() => setup());
+
   it('asks for no position without permission', async () => {
     startLogic();
     await settle();
-    expect(env.services.getCurrentPosition).not.toHaveBeenCalled();
+    expect(journal('LocationManager.getCurrentPosition')).toBe(0);
   });
 
   it('retries a missing position at most three times, 100 ms apart', async () => {
-    env.services.checkLocationPermissionOnly.mockResolvedValue(true);
+    env.neighbours.location.permission = true;
     const logic = startLogic();
     await settle();
-    expect(env.services.getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(journal('LocationManager.getCurrentPosition')).toBe(1);
     await advance(100);
-    expect(env.services.getCurrentPosition).toHaveBeenCalledTimes(2);
+    expect(journal('LocationManager.getCurrentPosition')).toBe(2);
     await advance(1000);
-    expect(env.services.getCurrentPosition).toHaveBeenCalledTimes(4);
+    expect(journal('LocationManager.getCurrentPosition')).toBe(4);
     expect(logic.locationTryCount).toBe(3);
   });
 
   it('stops retrying once a position comes', async () => {
-    env.services.checkLocationPermissionOnly.mockResolvedValue(true);
-    env.services.getCurrentPosition.mockResolvedValueOnce(null).mockResolvedValue({ latitude: 1 });
+    env.neighbours.location.permission = true;
+    env.neighbours.location.fixes = [null, { latitude: 1 }];
     startLogic();
     await advance(1000);
-    expect(env.services.getCurrentPosition).toHaveBeenCalledTimes(2);
+    expect(journal('LocationManager.getCurrentPosition')).toBe(2);
   });
 });
 
 describe('start-up dialogs', () => {
+  beforeEach(() => setup());
+
+  const banner = (j: string) => j.startsWith('PermissionExplanationBanner.showAndRequest');
+
   it('asks for the notification permission first, then checks for an update', async () => {
     showScreen();
-    const order: string[] = [];
-    env.services.showAndRequestPermission.mockImplementation(async (request) => {
-      order.push(`permission ${request.title}`);
-      return true;
-    });
-    env.services.checkUpdate.mockImplementation(async () => {
-      order.push('update');
-      return true;
-    });
     startLogic();
     await advance(0);
-    expect(order).toEqual(['permission 通知权限', 'update']);
-    expect(env.services.showAndRequestPermission).toHaveBeenCalledWith({
-      title: '通知权限',
-      permission: 'notification',
-      text: '申请通知权限，推送抢单、订单状态、运费结算及平台重要公告',
-      dismissDurationMs: 2000,
-      isShowGoSetting: false,
-    });
+    const order = env.neighbours.journal.filter((j) => banner(j) || j.endsWith('/check-force-version'));
+    expect(order).toEqual([
+      `PermissionExplanationBanner.showAndRequest(${JSON.stringify({
+        title: '通知权限',
+        permission: 'notification',
+        text: '申请通知权限，推送抢单、订单状态、运费结算及平台重要公告',
+        dismissDurationMs: 2000,
+        isShowGoSetting: false,
+      })})`,
+      'POST /gateway/vrx-pub/app-manage/check-force-version',
+    ]);
   });
 
   it('skips the three-element and marketing pop-ups when an update is reported', async () => {
-    env.services.checkUpdate.mockResolvedValue(true);
-    startLogic();
-    await advance(0);
-    expect(env.services.addStartupDialogTask).not.toHaveBeenCalled();
-    expect(env.services.runStartupDialogs).not.toHaveBeenCalled();
-  });
-
-  it('queues the three-element check before the marketing pop-ups without an update', async () => {
     showScreen();
-    env.services.showAndRequestPermission.mockRejectedValue(new Error('denied'));
-    UserStore.userRealStatus = null;
+    sandboxAppUpdate.current.offer = 'optional';
     startLogic();
     await advance(0);
-    const tasks = env.services.addStartupDialogTask.mock.calls.map(([t]) => t);
-    expect(tasks.map(({ name, priority, gap }) => ({ name, priority, gap }))).toEqual([
-      { name: 'threeElement', priority: 0, gap: 500 },
-      { name: 'marketing', priority: 10, gap: 500 },
-    ]);
-    expect(env.services.runStartupDialogs).toHaveBeenCalledTimes(1);
-
-    const [threeElement, marketing] = tasks as [StartupDialogTask, StartupDialogTask];
-    env.services.threeElementDialogShown.mockReturnValue(true);
-    await expect(threeElement.action()).resolves.toBe(true);
-    expect(env.services.driverThreeElementIsPassed).toHaveBeenCalledWith({
-      idCardNo: '',
-      page: 'freight',
-      mobile: '13800001111',
-      realName: '张三',
-      isModifyMobile: true,
-      showLoading: false,
-    });
-    env.services.showHomeAlertCore.mockResolvedValue(true);
-    await expect(marketing.action()).resolves.toBe(true);
+    await advance(2000);
+    expect(env.sent('/driver-compliance/common-check')).toEqual([]);
+    expect(journal('HomeAlertShowTool.showHomeAlertCore')).toBe(0);
   });
+
+  it.each([
+    ['passes', ThreeElementVerdicts.passed, 0],
+    ['shows its dialog', ThreeElementVerdicts.twoFactorsRejected, 500],
+  ])(
+    'runs the three-element check of the stored driver, then the marketing pop-ups (the check %s)',
+    async (_case, verdict, gap) => {
+      const navigator = showScreen();
+      env.neighbours.bannerFails = true;
+      sandboxThreeElementVerdicts.current.set(SANDBOX_DRIVER_PHONE, verdict);
+      const checker = vi.spyOn(DriverThreeElementChecker.prototype, 'driverThreeElementIsPassed');
+      startLogic();
+      await advance(0);
+      expect(checker).toHaveBeenCalledWith(
+        account.userStatus.idCardNo,
+        'freight',
+        SANDBOX_DRIVER_PHONE,
+        realName,
+        {
+          isModifyMobile: true,
+          showLoading: false,
+        },
+      );
+      const [check] = env.sent('/driver-compliance/common-check');
+      expect(check!.body).toMatchObject({
+        idCardNo: account.userStatus.idCardNo,
+        phoneNumber: SANDBOX_DRIVER_PHONE,
+        realName,
+      });
+      if (gap > 0) {
+        // The rejection's dialog is over the screen until the driver closes it.
+        expect(navigator.stack.length).toBe(2);
+        act(() => void navigator.back());
+        await advance(gap - 1);
+        expect(journal('HomeAlertShowTool.showHomeAlertCore')).toBe(0);
+        await advance(1);
+      }
+      expect(journal('HomeAlertShowTool.showHomeAlertCore')).toBe(1);
+      const order = env.neighbours.journal.filter(
+        (j) => j.endsWith('/common-check') || j === 'HomeAlertShowTool.showHomeAlertCore',
+      );
+      expect(order).toEqual([
+        'POST /gateway/vrx-driver/driver-compliance/common-check',
+        'HomeAlertShowTool.showHomeAlertCore',
+      ]);
+    },
+  );
 });
 
 describe('install-channel report', () => {
+  beforeEach(() => setup({ channelReported: false }));
+
   it('is sent once, 6 seconds after start, and marked as done', async () => {
-    env.services.getDownloadInstall.mockResolvedValue(false);
-    env.services.getChannel.mockResolvedValue('huawei');
+    env.fakes.channels.channel(ChannelHelper.channelName).answer('getChannel', 'huawei');
     startLogic();
     await advance(CHANNEL_REPORT_DELAY_MS - 1);
     expect(env.eventNames()).not.toContain('download_install_channel');
     await advance(1);
     expect(env.events()).toContainEqual({
       name: 'download_install_channel',
-      page: 'home',
-      parameters: { channel_name: 'huawei' },
+      parameters: { page: 'home', channel_name: 'huawei' },
     });
-    expect(env.services.saveDownloadInstall).toHaveBeenCalledTimes(1);
+    expect(env.fakes.kv.entries.get('_download_install_upload_key')).toBe(true);
   });
 
   it('is not sent again once done', async () => {
+    await env.fakes.kv.setBool('_download_install_upload_key', true);
     startLogic();
     await advance(CHANNEL_REPORT_DELAY_MS * 2);
-    expect(env.services.getChannel).not.toHaveBeenCalled();
+    expect(env.eventNames()).not.toContain('download_install_channel');
   });
 
   it('stays unmarked when the channel cannot be read', async () => {
-    env.services.getDownloadInstall.mockResolvedValue(false);
-    env.services.getChannel.mockRejectedValue(new Error('no channel'));
+    vi.spyOn(ChannelHelper.instance, 'getChannel').mockRejectedValue(new Error('no channel'));
     startLogic();
     await advance(CHANNEL_REPORT_DELAY_MS);
-    expect(env.services.saveDownloadInstall).not.toHaveBeenCalled();
+    expect(env.fakes.kv.entries.has('_download_install_upload_key')).toBe(false);
   });
 
   it('is not sent when the page closes first', async () => {
-    env.services.getDownloadInstall.mockResolvedValue(false);
     const logic = startLogic();
     await advance(1000);
     logic.onClose();
     await advance(CHANNEL_REPORT_DELAY_MS);
-    expect(env.services.getChannel).not.toHaveBeenCalled();
+    expect(env.eventNames()).not.toContain('download_install_channel');
   });
 });
 
 describe('track upload', () => {
-  beforeEach(() => env.services.checkLocationPermissionOnly.mockResolvedValue(true));
+  beforeEach(async () => {
+    await setup();
+    env.neighbours.location.permission = true;
+  });
+
+  const starts = () => journal('TrackUploadManager.autoStartIfLoggedIn');
 
   it('starts 3 seconds after start and then refreshes the intervals every 300 seconds until close', async () => {
     const logic = startLogic();
     await advance(TRACK_UPLOAD_START_DELAY_MS - 1);
-    expect(env.services.autoStartIfLoggedIn).not.toHaveBeenCalled();
+    expect(starts()).toBe(0);
     await advance(1);
-    expect(env.services.initNotification).toHaveBeenCalledTimes(1);
-    expect(env.services.autoStartIfLoggedIn).toHaveBeenCalledTimes(1);
-    expect(env.services.checkAndRestoreWaybillUpload).toHaveBeenCalledWith({ lightMode: false });
-    expect(logic.trackUploadStarted).toBe(true);
+    expect(journal('initNotification(false)')).toBe(1);
+    expect(starts()).toBe(1);
+    expect(journal('TrackUploadManager.checkAndRestoreWaybillUpload({"lightMode":false})')).toBe(1);
+    expect(logic.trackUpload.trackUploadStarted).toBe(true);
 
     await advance(INTERVAL_REFRESH_MS);
-    expect(env.services.refreshIntervalConfig).toHaveBeenCalledTimes(1);
+    expect(journal('TrackUploadManager.refreshIntervalConfig')).toBe(1);
     await advance(INTERVAL_REFRESH_MS);
-    expect(env.services.refreshIntervalConfig).toHaveBeenCalledTimes(2);
+    expect(journal('TrackUploadManager.refreshIntervalConfig')).toBe(2);
 
     logic.onClose();
     await advance(INTERVAL_REFRESH_MS * 3);
-    expect(env.services.refreshIntervalConfig).toHaveBeenCalledTimes(2);
+    expect(journal('TrackUploadManager.refreshIntervalConfig')).toBe(2);
   });
 
   it('does not start without location permission', async () => {
-    env.services.checkLocationPermissionOnly.mockResolvedValue(false);
+    env.neighbours.location.permission = false;
     startLogic();
     await advance(TRACK_UPLOAD_START_DELAY_MS + INTERVAL_REFRESH_MS);
-    expect(env.services.autoStartIfLoggedIn).not.toHaveBeenCalled();
-    expect(env.services.refreshIntervalConfig).not.toHaveBeenCalled();
+    expect(starts()).toBe(0);
+    expect(journal('TrackUploadManager.refreshIntervalConfig')).toBe(0);
   });
 
   it('does not start when the page closed within the 3 seconds', async () => {
@@ -270,37 +319,35 @@ describe('track upload', () => {
     await advance(1000);
     logic.onClose();
     await advance(TRACK_UPLOAD_START_DELAY_MS);
-    expect(env.services.autoStartIfLoggedIn).not.toHaveBeenCalled();
+    expect(starts()).toBe(0);
   });
 
   it('starts once while the first start is still awaited', async () => {
-    let finish!: () => void;
-    env.services.autoStartIfLoggedIn.mockImplementation(
-      () => new Promise<void>((resolve) => (finish = resolve)),
-    );
+    env.neighbours.track.holdStart = true;
     const logic = startLogic();
     await advance(TRACK_UPLOAD_START_DELAY_MS);
     globalEventBus.fire(new TabBarIndexEvent(1));
     await settle();
-    expect(env.services.initNotification).toHaveBeenCalledTimes(1);
-    expect(logic.trackUploadStarting).toBe(true);
-    finish();
+    expect(journal('initNotification(false)')).toBe(1);
+    expect(logic.trackUpload.trackUploadStarting).toBe(true);
+    env.neighbours.track.holdStart = false;
+    env.neighbours.track.releaseStart();
     await settle();
-    expect(logic.trackUploadStarted).toBe(true);
-    expect(logic.trackUploadStarting).toBe(false);
+    expect(logic.trackUpload.trackUploadStarted).toBe(true);
+    expect(logic.trackUpload.trackUploadStarting).toBe(false);
   });
 
   it('returns to not started after a failed start, so the next trigger tries again', async () => {
-    env.services.autoStartIfLoggedIn.mockRejectedValueOnce(new Error('no service'));
+    env.neighbours.track.failingStarts = 1;
     const logic = startLogic();
     await advance(TRACK_UPLOAD_START_DELAY_MS);
-    expect(logic.trackUploadStarted).toBe(false);
-    expect(logic.trackUploadStarting).toBe(false);
+    expect(logic.trackUpload.trackUploadStarted).toBe(false);
+    expect(logic.trackUpload.trackUploadStarting).toBe(false);
 
     globalEventBus.fire(new TabBarIndexEvent(1));
     await settle();
-    expect(env.services.autoStartIfLoggedIn).toHaveBeenCalledTimes(2);
-    expect(logic.trackUploadStarted).toBe(true);
+    expect(starts()).toBe(2);
+    expect(logic.trackUpload.trackUploadStarted).toBe(true);
   });
 
   it.each([
@@ -313,15 +360,18 @@ describe('track upload', () => {
     async ({ running, timerMode, notification, restarts }) => {
       startLogic();
       await advance(TRACK_UPLOAD_START_DELAY_MS);
-      env.services.isServiceRunning.mockResolvedValue(running);
-      env.services.isTimerMode.mockReturnValue(timerMode);
-      env.services.isNotificationPermissionGranted.mockResolvedValue(notification);
+      env.neighbours.track.running = running;
+      // The timer mode is read at the time of asking.
+      env.neighbours.track.timerMode = timerMode;
+      env.permissions.set('notification', notification ? 'granted' : 'denied');
 
       globalEventBus.fire(new TabBarIndexEvent(1));
       await settle();
-      expect(env.services.autoStartIfLoggedIn).toHaveBeenCalledTimes(1 + restarts);
-      expect(env.services.checkAndRestoreWaybillUpload).toHaveBeenCalledTimes(1 + restarts);
-      expect(env.services.initNotification).toHaveBeenCalledTimes(1);
+      expect(starts()).toBe(1 + restarts);
+      expect(journal('TrackUploadManager.checkAndRestoreWaybillUpload({"lightMode":false})')).toBe(
+        1 + restarts,
+      );
+      expect(journal('initNotification(false)')).toBe(1);
     },
   );
 
@@ -331,25 +381,27 @@ describe('track upload', () => {
     await settle();
     globalEventBus.fire(new TabBarIndexEvent(1));
     await settle();
-    expect(env.services.initNotification).not.toHaveBeenCalled();
+    expect(journal('initNotification(false)')).toBe(0);
   });
 });
 
 describe('return to the foreground', () => {
+  beforeEach(() => setup());
+
   it('starts the upload when the always-allow permission was granted, and only re-checks on later returns', async () => {
-    env.services.checkLocationPermissionAlways.mockResolvedValue(true);
+    env.neighbours.location.always = true;
     const logic = startLogic();
     await settle();
     env.lifecycle.emit('resumed');
     await settle();
     expect(logic.locationAlwaysGranted).toBe(true);
-    expect(env.services.autoStartIfLoggedIn).toHaveBeenCalledTimes(1);
+    expect(journal('TrackUploadManager.autoStartIfLoggedIn')).toBe(1);
 
     env.lifecycle.emit('paused');
     env.lifecycle.emit('resumed');
     await settle();
-    expect(env.services.isServiceRunning).toHaveBeenCalledTimes(1);
-    expect(env.services.autoStartIfLoggedIn).toHaveBeenCalledTimes(1);
+    expect(journal('TrackUploadManager.isServiceRunning')).toBe(1);
+    expect(journal('TrackUploadManager.autoStartIfLoggedIn')).toBe(1);
   });
 
   it('notes a withdrawn permission and starts nothing', async () => {
@@ -359,54 +411,71 @@ describe('return to the foreground', () => {
     env.lifecycle.emit('resumed');
     await settle();
     expect(logic.locationAlwaysGranted).toBe(false);
-    expect(env.services.autoStartIfLoggedIn).not.toHaveBeenCalled();
+    expect(journal('TrackUploadManager.autoStartIfLoggedIn')).toBe(0);
   });
 
   it('ignores states other than resumed, and stops listening when closed', async () => {
-    env.services.checkLocationPermissionAlways.mockResolvedValue(true);
+    env.neighbours.location.always = true;
     const logic = startLogic();
     await settle();
     env.lifecycle.emit('paused');
     env.lifecycle.emit('inactive');
     await settle();
-    expect(env.services.checkLocationPermissionAlways).not.toHaveBeenCalled();
+    expect(journal('LocationManager.checkLocationPermissionAlways')).toBe(0);
     logic.onClose();
     expect(env.lifecycle.listenerCount).toBe(0);
   });
 });
 
 describe('home guide', () => {
+  const guideKey = () => `guideHomePage_${account.userInfo.mtUserDTO!.userBaseId!}_1`;
+  const shownAtServer = () =>
+    sandboxResourceService.current.guidesShown.get(account.userInfo.mtUserDTO!.userBaseId!)?.has('500');
+
   it('shows the guide when the server says so and marks it as shown for this user', async () => {
-    env.services.getCheckGuideShow.mockResolvedValue(true);
+    await setup({ guideSeen: false });
     const logic = startLogic();
     await advance(0);
-    expect(env.services.getCheckGuideShow).toHaveBeenCalledWith(GuideLocationEnum.guideHomePage);
-    expect(logic.showGuide).toBe(true);
-    expect(await env.fakes.kv.getString('guideHomePage_U100_1')).toBe('1');
-    expect(env.services.saveCheckGuideShow).toHaveBeenCalledWith(GuideLocationEnum.guideHomePage);
+    const [query] = env.sent('/resource/position/shown/query');
+    expect(query!.body).toMatchObject({ resourceId: '500' });
+    expect(logic.state.showGuide).toBe(true);
+    expect(await env.fakes.kv.getString(guideKey())).toBe('1');
+    expect(shownAtServer()).toBe(true);
   });
 
   it('does not show it again once the local mark exists, but records the showing', async () => {
-    await env.fakes.kv.setString('guideHomePage_U100_1', '1');
-    env.services.getCheckGuideShow.mockResolvedValue(true);
+    await setup();
     const logic = startLogic();
     await advance(0);
-    expect(logic.showGuide).toBe(false);
-    expect(env.services.getCheckGuideShow).not.toHaveBeenCalled();
-    expect(env.services.saveCheckGuideShow).toHaveBeenCalledTimes(1);
+    expect(logic.state.showGuide).toBe(false);
+    expect(env.sent('/resource/position/shown/query')).toEqual([]);
+    expect(env.sent('/resource/position/shown/record')).toHaveLength(1);
+  });
+
+  it('does not show it when the server has it as shown', async () => {
+    await setup({ guideSeen: false });
+    sandboxServer.use(
+      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/resource/position/shown/query', () =>
+        ok({ resourceId: '500', hasShown: 1 }),
+      ),
+    );
+    const logic = startLogic();
+    await advance(0);
+    expect(logic.state.showGuide).toBe(false);
+    expect(env.fakes.kv.entries.has(guideKey())).toBe(false);
   });
 
   it('uses "null" in the key when the user has no id', async () => {
+    await setup({ guideSeen: false });
     UserStore.userInfo = null;
-    const logic = startLogic();
-    await settle();
-    env.services.getCheckGuideShow.mockResolvedValue(true);
-    await logic.loadGuide();
+    await new TabBarLogic().guide.load();
     expect(await env.fakes.kv.getString('guideHomePage_null_1')).toBe('1');
   });
 });
 
 describe('quick actions', () => {
+  beforeEach(() => setup());
+
   it('switches to the tab named in the route arguments after the first frame', async () => {
     startLogic({ routeArguments: { initialTabIndex: 2 } });
     expect(TabBarLogic.currentIndex).toBe(0);
@@ -420,7 +489,7 @@ describe('quick actions', () => {
     logic.handlerArguments({ initialTabIndex: 0, shouldScan: true });
     await settle();
     expect(env.eventNames()).not.toContain('qdz_tab_home');
-    expect(env.services.scanAction).toHaveBeenCalledWith('快捷扫码');
+    expect(journal('ScanPage.scanAction(快捷扫码)')).toBe(1);
     expect(logic.quickActionArguments).toEqual({ initialTabIndex: 0, shouldScan: true });
   });
 
@@ -430,17 +499,19 @@ describe('quick actions', () => {
     logic.handleQuickActionArguments({ initialTabIndex: 7 });
     await settle();
     expect(TabBarLogic.currentIndex).toBe(0);
-    expect(env.services.scanAction).not.toHaveBeenCalled();
+    expect(env.neighbours.journal.filter((j) => j.startsWith('ScanPage'))).toEqual([]);
   });
 });
 
 describe('ready', () => {
+  beforeEach(() => setup());
+
   it('hands the floating customer-service window the main screen and its tab', async () => {
     showScreen();
     TabBarLogic.currentIndex = 2;
     const logic = startLogic();
     logic.onReady();
-    expect(env.services.floatingWindowInitialize).toHaveBeenCalledTimes(1);
-    expect(env.services.floatingWindowRouteChanged).toHaveBeenCalledWith('/home', 2);
+    expect(journal('FloatingWindowManager.initialize')).toBe(1);
+    expect(env.neighbours.routeChanges).toEqual([{ name: '/home', tabIndex: 2 }]);
   });
 });

@@ -1,8 +1,18 @@
+import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
+import { ApiServiceVozareApi } from '@/app/api/api_service_vozare_api';
+import { ApiThreeElementsCheck, type ThreeElementPage } from '@/app/api/api_three_elements_check';
+import { DriverThreeElementChecker } from '@/app/api/driver_three_element_checker';
+import { AccountLimitManager } from '@/app/config/account_limit_manager';
+import { HomeAlertShowTool } from '@/app/services/neighbours/home_alert_show_tool';
+import { LocationManager } from '@/app/services/neighbours/location_manager';
+import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
+import { showColdStartDialogs } from '@/app/services/startup_dialog_scheduler';
+import { ChannelHelper } from '@/app/utils/channel_helper';
+import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { tabBarServices, type ThreeElementCheckArgs, type ThreeElementCheckPage } from './tab_bar_services';
 
 /** The start-up steps of the main screen that hold no state of the page. */
 
@@ -24,13 +34,12 @@ export async function getLocation(
   retries: LocationRetries,
   wait: (ms: number) => Promise<boolean>,
 ): Promise<void> {
-  const s = tabBarServices();
   for (;;) {
-    if (!(await s.checkLocationPermissionOnly())) {
+    if (!(await LocationManager.checkLocationPermissionOnly())) {
       log.info('TabBarLogic: 没有位置权限，静默返回，不请求也不提示');
       return;
     }
-    const position = await s.getCurrentPosition();
+    const position = await LocationManager.getCurrentPosition();
     if (position !== null && position !== undefined) return;
     if (retries.locationTryCount >= LOCATION_MAX_RETRIES) return;
     if (!(await wait(LOCATION_RETRY_DELAY_MS))) return;
@@ -41,24 +50,23 @@ export async function getLocation(
 
 export function checkUserPhone(): void {
   const phone = UserStore.phoneNum;
-  if (phone !== '') tabBarServices().checkAccount(phone);
+  if (phone !== '') AccountLimitManager.checkAccount(phone);
 }
 
 /** The benefit requests' server module, from its platform parameter; no answer keeps the switch. */
 export async function checkSwitchForMarketing(): Promise<void> {
-  const s = tabBarServices();
-  const params = await s.getByParaCodesIdInfo([MARKETING_PARAM_CODE]);
+  const params = await ApiServiceVozareApi.getByParaCodesIdInfo([MARKETING_PARAM_CODE]);
   const entry = params?.find((p) => p.paraCode === MARKETING_PARAM_CODE);
   if (!entry) return;
   log.info(`paraValue ==== ${String(entry.paraValue)}`);
-  s.setMarketingModuleSwitch(entry.paraValue === PARAM_ON);
+  ApiServiceUserBenefit.setMarketingModuleSwitch(entry.paraValue === PARAM_ON);
 }
 
 /** Explains and requests the notification permission when a screen is shown; a failure ends quietly. */
 export async function requestNotificationPermissionIfAgreed(screenShown: boolean): Promise<void> {
   if (!screenShown) return;
   try {
-    await tabBarServices().showAndRequestPermission({
+    await PermissionExplanationBanner.showAndRequest({
       title: '通知权限',
       permission: 'notification',
       text: '申请通知权限，推送抢单、订单状态、运费结算及平台重要公告',
@@ -70,46 +78,37 @@ export async function requestNotificationPermissionIfAgreed(screenShown: boolean
   }
 }
 
-/** The stored driver's data for the three-element check. */
-export function threeElementArgs(page: ThreeElementCheckPage): ThreeElementCheckArgs {
-  return {
-    idCardNo: UserStore.userRealStatus?.idCardNo ?? '',
+/** The three-element check of the stored driver for `page`; true when it passes. */
+export function checkThreeElements(
+  page: ThreeElementPage,
+  options: { showLoading?: boolean } = {},
+): Promise<boolean> {
+  return new DriverThreeElementChecker().driverThreeElementIsPassed(
+    UserStore.userRealStatus?.idCardNo ?? '',
     page,
-    mobile: UserStore.phoneNum,
-    realName: UserStore.userInfo?.memberDTO?.realName ?? '',
-    isModifyMobile: true,
-  };
+    UserStore.phoneNum,
+    UserStore.userInfo?.memberDTO?.realName ?? '',
+    { isModifyMobile: true, ...options },
+  );
 }
 
 /** The update check first; only without an update the three-element and marketing pop-ups follow. */
-export async function homeDialogsShow(): Promise<void> {
-  const s = tabBarServices();
-  log.info('[TabBarLogic] 冷启动：先检查升级弹窗');
-  if (await s.checkUpdate()) {
-    log.info('[TabBarLogic] 冷启动：升级弹窗已触发，跳过三要素和运营弹窗');
-    return;
-  }
-  log.info('[TabBarLogic] 冷启动：升级弹窗未触发，启动三要素+运营弹窗调度');
-  s.addStartupDialogTask({
-    name: 'threeElement',
-    priority: 0,
-    gap: 500,
-    action: async () => {
-      await s.driverThreeElementIsPassed({ ...threeElementArgs('freight'), showLoading: false });
-      return s.threeElementDialogShown();
+export function homeDialogsShow(): Promise<void> {
+  return showColdStartDialogs({
+    threeElement: async () => {
+      await checkThreeElements('freight', { showLoading: false });
+      return ApiThreeElementsCheck.dialogEverShown;
     },
+    marketing: () => HomeAlertShowTool.showHomeAlertCore(),
   });
-  s.addStartupDialogTask({ name: 'marketing', priority: 10, gap: 500, action: () => s.showHomeAlertCore() });
-  await s.runStartupDialogs();
 }
 
 /** Reports the install channel and marks it reported; a failure leaves it for the next start. */
 export async function handleChannelInfo(): Promise<void> {
-  const s = tabBarServices();
   try {
-    const channel = await s.getChannel();
+    const channel = await ChannelHelper.instance.getChannel();
     analytics.track('download_install_channel', { page: 'home', parameters: { channel_name: channel } });
-    await s.saveDownloadInstall();
+    await CommonStore.saveDownloadInstall();
     log.info('========== 应用渠道信息 ==========');
     log.info(`当前渠道: ${channel}`);
     log.info('================================');

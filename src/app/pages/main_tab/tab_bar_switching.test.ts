@@ -1,4 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxThreeElementVerdicts, ThreeElementVerdicts } from '@sandbox/data/certification';
+import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
+import { sandboxLogin } from '@sandbox/data/sessions';
+import { gatewayPost, fail } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { DriverThreeElementChecker } from '@/app/api/driver_three_element_checker';
+import { Hosts } from '@/app/api/hosts';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import {
   ChangeToHallHomeEvent,
@@ -6,37 +13,49 @@ import {
   ShowUserAuthAlterEvent,
   TabBarIndexEvent,
 } from '@/app/events/app_events';
+import type { Navigator } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
-import { analytics } from '@/vask_analytics/core/analytics';
 import {
   advance,
   settle,
   setupMainTab,
+  showScreen,
   startLogic,
   teardownMainTab,
   type MainTabEnv,
+  type MainTabOptions,
 } from './main_tab_test_kit';
 import { TabBarLogic } from './tab_bar_logic';
 
+const account = findAccount(SANDBOX_DRIVER_PHONE)!;
+const driver = () => ({ token: sandboxLogin(), userInfo: account.userInfo, userStatus: account.userStatus });
+
 let env: MainTabEnv;
 let logic: TabBarLogic;
+let navigator: Navigator;
 let fired: number[];
 
-beforeEach(async () => {
-  env = await setupMainTab();
+async function setup(options: Partial<MainTabOptions> = {}) {
+  env = await setupMainTab({ server: sandboxServer, driver: driver(), ...options });
   vi.useFakeTimers();
+  navigator = showScreen();
   logic = startLogic();
   await settle();
   fired = [];
   globalEventBus.on(TabBarIndexEvent, (e) => fired.push(e.index));
-  vi.mocked(env.services.floatingWindowRouteChanged).mockClear();
-  // Only the events of the switches themselves.
-  vi.mocked(analytics.track).mockClear();
-});
+  // Only what the switches themselves do.
+  env.neighbours.routeChanges.length = 0;
+  env.forget();
+}
 
 afterEach(() => teardownMainTab());
 
+const auditChecks = () => env.sent('/capacity/query-three-cert-audit-status').length;
+const complianceChecks = () => env.sent('/driver-compliance/common-check');
+
 describe('changeIndex', () => {
+  beforeEach(() => setup());
+
   it.each([
     { index: 0, events: ['driver_goods_list', 'driver_homepage', 'qdz_tab_home'] },
     { index: 1, events: ['qdz_tab_find', 'driver_goods_list', 'driver_find_fsrc'] },
@@ -48,25 +67,26 @@ describe('changeIndex', () => {
     expect(TabBarLogic.currentIndex).toBe(index);
     expect(fired).toEqual([index]);
     expect(env.eventNames()).toEqual(events);
-    expect(env.services.getUserStatus).toHaveBeenCalledTimes(1);
-    expect(env.services.judgeShowUserCerFloatBoxAndSendEvent).toHaveBeenCalledTimes(1);
-    expect(env.services.floatingWindowRouteChanged).toHaveBeenCalledWith('/home', index);
+    // The real-name record and the certification tip are asked for again.
+    expect(env.sent('/real-name/get-cmd-user-by-id')).toHaveLength(1);
+    expect(auditChecks()).toBe(1);
+    expect(env.neighbours.routeChanges).toContainEqual({ name: '/home', tabIndex: index });
   });
 
   it('sends the mine tab event with its page and button name', async () => {
     await logic.changeIndex(3);
     expect(env.events()[0]).toEqual({
       name: 'driver_my_Click',
-      page: 'mine_page',
-      parameters: { button_name: '我的' },
+      parameters: { button_name: '我的', page: 'mine_page' },
     });
   });
 
   it('logged out sends the tab events but refreshes nothing', async () => {
     UserStore.resetForTest();
     await logic.changeIndex(1);
+    await settle();
     expect(env.eventNames()).toEqual(['driver_find_fsrc']);
-    expect(env.services.getUserStatus).not.toHaveBeenCalled();
+    expect(env.sent('/real-name/get-cmd-user-by-id')).toEqual([]);
   });
 
   it('can switch without telling the page to refresh', async () => {
@@ -75,16 +95,30 @@ describe('changeIndex', () => {
     expect(TabBarLogic.currentIndex).toBe(2);
     expect(fired).toEqual([]);
   });
+});
 
+describe('the home page shown again', () => {
   it('reloads the home page marks and the guide when the home page is there', async () => {
-    env.services.refreshHomePageReadIds.mockReturnValue(true);
+    await setup({ guideSeen: false });
+    env.neighbours.homePageRegistered = true;
     await logic.changeIndex(0);
     await settle();
-    expect(env.services.getCheckGuideShow).toHaveBeenCalledTimes(1);
+    expect(env.neighbours.count('HomePage.refreshReadIds')).toBe(1);
+    expect(env.sent('/resource/position/shown/query')).toHaveLength(1);
+  });
+
+  it('leaves the guide alone while the home page is not there', async () => {
+    await setup({ guideSeen: false });
+    await logic.changeIndex(0);
+    await settle();
+    expect(env.neighbours.count('HomePage.refreshReadIds')).toBe(1);
+    expect(env.sent('/resource/position/shown/query')).toEqual([]);
   });
 });
 
 describe('freight-hall events', () => {
+  beforeEach(() => setup());
+
   it.each([
     { subTab: 1, floatTip: false, events: ['driver_carg_view', 'driver_goods_list'], mark: '', hall: false },
     {
@@ -106,7 +140,7 @@ describe('freight-hall events', () => {
   ])('inner tab $subTab, from the tip bar $floatTip', async ({ subTab, floatTip, events, mark, hall }) => {
     const toHall: boolean[] = [];
     globalEventBus.on(ChangeToHallHomeEvent, (e) => toHall.push(e.toHall));
-    env.services.freightHallSubTabIndex.mockReturnValue(subTab);
+    env.neighbours.freightHallSubTab = subTab;
     await logic.changeIndex(1, { isFloatTip: floatTip });
     await settle();
     expect(env.eventNames()).toEqual(['qdz_tab_find', ...events, 'driver_find_fsrc']);
@@ -115,35 +149,33 @@ describe('freight-hall events', () => {
     else
       expect(view).toEqual({
         name: 'driver_carg_view',
-        page: 'freight_hall_page',
-        parameters: { driver_btn_float_find: mark },
+        parameters: { driver_btn_float_find: mark, page: 'freight_hall_page' },
       });
     expect(toHall).toEqual(hall ? [true] : []);
   });
 
   it('never blocks the switch when the freight hall is not there', async () => {
-    env.services.freightHallSubTabIndex.mockImplementation(() => {
-      throw new Error('not registered');
-    });
+    env.neighbours.freightHallSubTab = null;
     await logic.changeIndex(1);
     expect(TabBarLogic.currentIndex).toBe(1);
     expect(env.eventNames()).toEqual(['qdz_tab_find', 'driver_find_fsrc']);
   });
 
   it('"去找货" switches to the freight tab with the tip-bar mark', async () => {
-    env.services.freightHallSubTabIndex.mockReturnValue(1);
+    env.neighbours.freightHallSubTab = 1;
     logic.toFreightHall();
     await settle();
     expect(TabBarLogic.currentIndex).toBe(1);
     expect(env.events()).toContainEqual({
       name: 'driver_carg_view',
-      page: 'freight_hall_page',
-      parameters: { driver_btn_float_find: '认证提示条-点击-去找货' },
+      parameters: { driver_btn_float_find: '认证提示条-点击-去找货', page: 'freight_hall_page' },
     });
   });
 });
 
 describe('onTabTap', () => {
+  beforeEach(() => setup());
+
   it('drops a second tap on the same tab within a second', async () => {
     logic.onTabTap(2);
     logic.onTabTap(2);
@@ -166,92 +198,106 @@ describe('onTabTap', () => {
 });
 
 describe('leaving the mine tab', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    await setup();
     TabBarLogic.currentIndex = 3;
-    UserStore.userRealStatus = null;
   });
 
+  const check = () => vi.spyOn(DriverThreeElementChecker.prototype, 'driverThreeElementIsPassed');
+
   it('switches only when the three-element check passes', async () => {
-    env.services.driverThreeElementIsPassed.mockResolvedValue(false);
+    const checker = check();
+    sandboxThreeElementVerdicts.current.set(SANDBOX_DRIVER_PHONE, ThreeElementVerdicts.otherRejection);
     await logic.changeIndex(0);
     await settle();
     expect(TabBarLogic.currentIndex).toBe(3);
     expect(fired).toEqual([]);
     expect(env.eventNames()).toEqual([]);
-    expect(env.services.driverThreeElementIsPassed).toHaveBeenCalledWith({
-      idCardNo: '',
-      page: 'userCenter',
-      mobile: '13800001111',
-      realName: '张三',
-      isModifyMobile: true,
+    expect(checker).toHaveBeenCalledWith(
+      account.userStatus.idCardNo,
+      'userCenter',
+      SANDBOX_DRIVER_PHONE,
+      account.userInfo.memberDTO!.realName,
+      { isModifyMobile: true },
+    );
+    expect(complianceChecks()[0]!.body).toMatchObject({
+      idCardNo: account.userStatus.idCardNo,
+      phoneNumber: SANDBOX_DRIVER_PHONE,
     });
 
-    env.services.driverThreeElementIsPassed.mockResolvedValue(true);
+    sandboxThreeElementVerdicts.current.set(SANDBOX_DRIVER_PHONE, ThreeElementVerdicts.passed);
     await logic.changeIndex(0);
     expect(TabBarLogic.currentIndex).toBe(0);
   });
 
   it('passes a failing check on and stays, ready for the next attempt', async () => {
-    env.services.driverThreeElementIsPassed.mockRejectedValueOnce(new Error('check failed'));
+    check().mockRejectedValueOnce(new Error('check failed'));
     await expect(logic.changeIndex(2)).rejects.toThrow('check failed');
     expect(TabBarLogic.currentIndex).toBe(3);
-    expect(logic.threeElementCheckRunning).toBe(false);
+    expect(logic.tabs.threeElementCheckRunning).toBe(false);
     await logic.changeIndex(2);
     expect(TabBarLogic.currentIndex).toBe(2);
   });
 
   it('needs no check for staying on the mine tab', async () => {
+    const checker = check();
     await logic.changeIndex(3);
-    expect(env.services.driverThreeElementIsPassed).not.toHaveBeenCalled();
+    expect(checker).not.toHaveBeenCalled();
+    expect(complianceChecks()).toEqual([]);
   });
 
   it('ignores a second attempt 5 seconds into a running check, and starts anew after 10 seconds', async () => {
-    env.services.driverThreeElementIsPassed.mockReturnValue(new Promise<boolean>(() => undefined));
+    const checker = check().mockReturnValue(new Promise<boolean>(() => undefined));
+    // The start-up dialogs check for the freight page meanwhile: only the mine tab's checks count.
+    const mineChecks = () => checker.mock.calls.filter((call) => call[1] === 'userCenter').length;
     void logic.changeIndex(0);
     await advance(5000);
     void logic.changeIndex(1);
     await settle();
-    expect(env.services.driverThreeElementIsPassed).toHaveBeenCalledTimes(1);
+    expect(mineChecks()).toBe(1);
 
     await advance(6000);
     void logic.changeIndex(1);
     await settle();
-    expect(env.services.driverThreeElementIsPassed).toHaveBeenCalledTimes(2);
+    expect(mineChecks()).toBe(2);
     expect(TabBarLogic.currentIndex).toBe(3);
   });
 
   it('releases the guard after 10 seconds even if the check never answers', async () => {
-    env.services.driverThreeElementIsPassed.mockReturnValue(new Promise<boolean>(() => undefined));
+    check().mockReturnValue(new Promise<boolean>(() => undefined));
     void logic.changeIndex(0);
     await settle();
-    expect(logic.threeElementCheckRunning).toBe(true);
+    expect(logic.tabs.threeElementCheckRunning).toBe(true);
     await advance(10_000);
-    expect(logic.threeElementCheckRunning).toBe(false);
-    expect(logic.threeElementCheckTimer).toBeNull();
+    expect(logic.tabs.threeElementCheckRunning).toBe(false);
+    expect(logic.tabs.threeElementCheckTimer).toBeNull();
   });
 });
 
 describe('bus events', () => {
+  beforeEach(() => setup());
+
   it('shows the certification tip it is sent', async () => {
     const tip = new ShowUserAuthAlterEvent({ message: '您的证件即将过期', buttonText: '去认证' });
     globalEventBus.fire(tip);
     await settle();
-    expect(logic.authTip).toBe(tip);
+    expect(logic.state.authTip).toBe(tip);
   });
 
   it('opens the login for a deep link that arrived logged out, not for an empty one', async () => {
     globalEventBus.fire(new DeeplinkNoLoginEvent(''));
     await settle();
-    expect(env.services.navigateToLogin).not.toHaveBeenCalled();
+    expect(navigator.currentRoute).toBe('/home');
     globalEventBus.fire(new DeeplinkNoLoginEvent('{"page":"waybill"}'));
     await settle();
-    expect(env.services.navigateToLogin).toHaveBeenCalledWith({});
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/login-driver']);
+    expect(navigator.current?.arguments).toEqual({ true: false });
   });
 
   it('tells the floating window the tab of a switch made elsewhere', async () => {
     globalEventBus.fire(new TabBarIndexEvent(2));
     await settle();
-    expect(env.services.floatingWindowRouteChanged).toHaveBeenCalledWith('/home', 2);
+    expect(env.neighbours.routeChanges).toEqual([{ name: '/home', tabIndex: 2 }]);
   });
 
   it('stops listening when the page closes', async () => {
@@ -259,20 +305,30 @@ describe('bus events', () => {
     globalEventBus.fire(new ShowUserAuthAlterEvent({ message: '晚了' }));
     globalEventBus.fire(new DeeplinkNoLoginEvent('{"page":"waybill"}'));
     await settle();
-    expect(logic.authTip.message).toBe('');
-    expect(env.services.navigateToLogin).not.toHaveBeenCalled();
+    expect(logic.state.authTip.message).toBe('');
+    expect(navigator.currentRoute).toBe('/home');
   });
 });
 
 describe('certification tip actions', () => {
+  beforeEach(() => setup());
+
   it('re-evaluates the tip after the server deleted it', async () => {
-    env.services.tipDelete.mockResolvedValue(true);
-    await logic.clickTipDelete();
-    expect(env.services.judgeShowUserCerFloatBoxAndSendEvent).toHaveBeenCalledTimes(1);
+    await logic.authTip.clickTipDelete();
+    await settle();
+    expect(env.sent('/tip/delete')).toHaveLength(1);
+    expect(auditChecks()).toBe(1);
+    // Deleted at the server: no approval tip any more.
+    expect(logic.state.authTip.message).toBe('');
   });
 
   it('leaves the tip alone when the server did not delete it', async () => {
-    await logic.clickTipDelete();
-    expect(env.services.judgeShowUserCerFloatBoxAndSendEvent).not.toHaveBeenCalled();
+    sandboxServer.use(
+      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/tip/delete', () => fail('SYS-500', '系统繁忙')),
+    );
+    await logic.authTip.clickTipDelete();
+    await settle();
+    expect(env.sent('/tip/delete')).toHaveLength(1);
+    expect(auditChecks()).toBe(0);
   });
 });

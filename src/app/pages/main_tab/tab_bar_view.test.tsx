@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
+import { sandboxLogin } from '@sandbox/data/sessions';
+import { sandboxServer } from '@sandbox/node';
 import { GlobalConfig } from '@/app/config/global_config';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { ShowUserAuthAlterEvent } from '@/app/events/app_events';
@@ -12,14 +15,24 @@ import {
   setupMainTab,
   teardownMainTab,
   type MainTabEnv,
+  type MainTabOptions,
 } from './main_tab_test_kit';
 import { TabBarLogic } from './tab_bar_logic';
 
+const account = findAccount(SANDBOX_DRIVER_PHONE)!;
+
 let env: MainTabEnv;
 
-beforeEach(async () => {
-  env = await setupMainTab();
-});
+async function setup(options: Partial<MainTabOptions> = {}) {
+  teardownMainTab();
+  env = await setupMainTab({
+    server: sandboxServer,
+    driver: { token: sandboxLogin(), userInfo: account.userInfo, userStatus: account.userStatus },
+    ...options,
+  });
+}
+
+beforeEach(() => setup());
 
 afterEach(() => teardownMainTab());
 
@@ -58,6 +71,14 @@ describe('bottom navigation', () => {
     expect(screen.getByRole('region', { name: '游客首页' })).toBeInTheDocument();
   });
 
+  it('follows the store: a forced logout shows the visitor pages at once', async () => {
+    renderMainTab();
+    await settle();
+    expect(screen.queryByRole('region', { name: '游客首页' })).toBeNull();
+    await act(() => UserStore.logout());
+    expect(screen.getByRole('region', { name: '游客首页' })).toBeInTheDocument();
+  });
+
   it('opens on the tab named by the route arguments', async () => {
     vi.useFakeTimers();
     renderMainTab({ initialTabIndex: 3 });
@@ -92,25 +113,29 @@ describe('certification tip bar', () => {
   });
 
   it('"去找货" switches to the freight tab; its close control deletes the tip', async () => {
-    env.services.tipDelete.mockResolvedValue(true);
     renderMainTab();
     await showTip(
       new ShowUserAuthAlterEvent({ message: '认证已通过', buttonText: '去找货', closeIcon: 'tip_close' }),
     );
     expect(screen.getByText('认证已通过')).toBeInTheDocument();
+    const icon = () =>
+      screen.getByRole('button', { name: '关闭提示' }).querySelector('img')?.getAttribute('src');
+    expect(icon()).toBe('assets/tip_close.webp');
 
     fireEvent.click(screen.getByRole('button', { name: '去找货' }));
     await settle();
     expect(selectedTab()).toBe('找货');
     expect(env.eventNames()).toContain('driver_btn_float_find');
+    // The switch asks the server again: the driver's certificates are approved, the tip says so.
+    expect(await screen.findByText('资质/车辆审核通过')).toBeInTheDocument();
+    expect(icon()).toBe('assets/close_cer_icon.webp');
 
-    const close = screen.getByRole('button', { name: '关闭提示' });
-    expect(close.querySelector('img')?.getAttribute('src')).toBe('assets/tip_close.webp');
-    fireEvent.click(close);
+    fireEvent.click(screen.getByRole('button', { name: '关闭提示' }));
     await settle();
     expect(env.eventNames()).toContain('driver_btn_float_close');
-    expect(env.services.tipDelete).toHaveBeenCalledTimes(1);
-    expect(env.services.judgeShowUserCerFloatBoxAndSendEvent).toHaveBeenCalled();
+    expect(env.sent('/tip/delete')).toHaveLength(1);
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: '关闭提示' })).toBeNull());
+    expect(screen.queryByText('资质/车辆审核通过')).toBeNull();
   });
 
   it('has no close control without a close icon', async () => {
@@ -126,24 +151,25 @@ describe('certification tip bar', () => {
     await settle();
     expect(navigator.currentRoute).toBe('/mine-qualification');
     expect(env.eventNames()).toContain('driver_btn_float_cert');
-    const judged = env.services.judgeShowUserCerFloatBoxAndSendEvent.mock.calls.length;
+    const judged = () => env.sent('/capacity/query-three-cert-audit-status').length;
+    const before = judged();
     act(() => void navigator.back());
     await settle();
-    expect(env.services.judgeShowUserCerFloatBoxAndSendEvent).toHaveBeenCalledTimes(judged + 1);
+    expect(judged()).toBe(before + 1);
   });
 });
 
 describe('home guide', () => {
   it('shows over the page while due and goes for good when finished', async () => {
+    await setup({ guideSeen: false });
     vi.useFakeTimers();
-    env.services.getCheckGuideShow.mockResolvedValue(true);
     const { logic } = renderMainTab();
     await advance(0);
     const guide = screen.getByRole('dialog', { name: '新手引导' });
     for (let i = 0; i < 4; i++) fireEvent.click(guide);
     await settle();
     expect(screen.queryByRole('dialog', { name: '新手引导' })).toBeNull();
-    expect(logic().showGuide).toBe(false);
+    expect(logic().state.showGuide).toBe(false);
   });
 });
 
@@ -184,7 +210,8 @@ describe('back key', () => {
   });
 
   it('does nothing while the guide shows, unless opened without arguments', async () => {
-    env.services.getCheckGuideShow.mockResolvedValue(true);
+    await setup({ guideSeen: false });
+    vi.useFakeTimers();
     const { navigator } = renderMainTab({ from: 'push' });
     await advance(0);
     await pressBack(navigator);
@@ -194,7 +221,8 @@ describe('back key', () => {
   });
 
   it('leaves even while the guide shows on a main screen opened without arguments', async () => {
-    env.services.getCheckGuideShow.mockResolvedValue(true);
+    await setup({ guideSeen: false });
+    vi.useFakeTimers();
     const { navigator } = renderMainTab();
     await advance(0);
     expect(screen.getByRole('dialog', { name: '新手引导' })).toBeInTheDocument();
@@ -202,13 +230,21 @@ describe('back key', () => {
     expect(env.lifecycle.exitCount).toBe(1);
   });
 
-  it('pauses the audio book first when it plays', async () => {
-    env.services.isAudioBookPlaying.mockReturnValue(true);
-    const { navigator } = renderMainTab();
-    await settle();
-    await pressBack(navigator);
-    expect(env.services.pauseAndCloseFloatingView).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    { isFunctionEnabled: true, hasStartedPlayback: true, paused: 1 },
+    { isFunctionEnabled: true, hasStartedPlayback: false, paused: 0 },
+    { isFunctionEnabled: false, hasStartedPlayback: true, paused: 0 },
+  ])(
+    'pauses the audio book first when it plays (enabled $isFunctionEnabled, started $hasStartedPlayback)',
+    async ({ isFunctionEnabled, hasStartedPlayback, paused }) => {
+      env.neighbours.xm.isFunctionEnabled = isFunctionEnabled;
+      env.neighbours.xm.hasStartedPlayback = hasStartedPlayback;
+      const { navigator } = renderMainTab();
+      await settle();
+      await pressBack(navigator);
+      expect(env.neighbours.count('XmManager.pauseAndCloseFloatingView')).toBe(paused);
+    },
+  );
 
   it('closes the main screen when it lies above another page', async () => {
     const { navigator } = renderMainTab({}, [{ name: '/other', page: () => <p>其他</p> }]);

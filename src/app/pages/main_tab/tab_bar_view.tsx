@@ -13,6 +13,7 @@ import { BottomTipBarWidget } from './bottom_tip_bar_widget';
 import { HomeGuideOverlay } from './home_guide_overlay';
 import { HOME_GUIDE_IMAGES, MainTab, TAB_BAR_ITEMS, type TabBarItem } from './models/tab_bar_item';
 import { TabBarLogic } from './tab_bar_logic';
+import { selectedTab } from './tab_bar_state';
 import { driverTabPages, visitorTabPages } from './tab_placeholders';
 import { LazyIndexedStack } from '@/app/widgets/lazy_indexed_stack';
 import styles from './tab_bar_view.module.css';
@@ -70,7 +71,7 @@ function TabIcon({ item, selected }: { item: TabBarItem; selected: boolean }) {
 }
 
 const BottomNavigation = observer(function BottomNavigation({ logic }: { logic: TabBarLogic }) {
-  const current = TabBarLogic.currentIndex;
+  const current = selectedTab.index;
   return (
     <nav className={styles.nav} role="tablist" aria-label="底部导航">
       {TAB_BAR_ITEMS.map((item) => {
@@ -94,7 +95,7 @@ const BottomNavigation = observer(function BottomNavigation({ logic }: { logic: 
 });
 
 const UserAuthTip = observer(function UserAuthTip({ logic }: { logic: TabBarLogic }) {
-  const tip = logic.authTip;
+  const tip = logic.state.authTip;
   const message = tip.message ?? '';
   if (message === '') return null;
   return (
@@ -135,10 +136,9 @@ export const MainTabPage = observer(function MainTabPage() {
   useBackInterceptor(() => logic.handleSystemBack(navigator.canPop()));
   const probe = useSafeAreaHeights();
 
-  // Read on every build: a login or logout on the way changes the pages.
+  // A login or logout on the way changes the pages.
   const visitor = !UserStore.isLogin;
-  const index = TabBarLogic.currentIndex;
-  void logic.buildVersion;
+  const index = selectedTab.index;
 
   return (
     <div className={styles.page}>
@@ -148,7 +148,7 @@ export const MainTabPage = observer(function MainTabPage() {
       </main>
       <BottomNavigation logic={logic} />
       <UserAuthTip logic={logic} />
-      {logic.showGuide && (
+      {logic.state.showGuide && (
         <HomeGuideOverlay images={HOME_GUIDE_IMAGES} onFinish={() => logic.finishGuide()} />
       )}
     </div>

@@ -1,9 +1,11 @@
+import { initNotification } from '@/app/services/neighbours/notification_init';
+import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
+import { PermissionChecker } from '@/app/utils/permission_checker';
+import { PermissionHelper } from '@/app/utils/permission_helper';
 import { log } from '@/platform/log';
 import { runGuarded } from './step_guard';
-import { tabBarServices } from './tab_bar_services';
-
-export const INTERVAL_REFRESH_MS = 300_000;
+import { INTERVAL_REFRESH_MS } from './tab_bar_constants';
 
 /**
  * Starts the driver's track upload once and, on every later trigger (return to the foreground, switch
@@ -18,28 +20,28 @@ export class TrackUploadSupervisor {
 
   async ensureRunning(): Promise<void> {
     if (!UserStore.isLogin || this.closed) return;
-    const s = tabBarServices();
     if (this.trackUploadStarted) {
-      runGuarded('PermissionChecker.checkIfNeeded', () => s.checkPermissionsIfNeeded());
-      if (s.isTimerMode() && (await s.isNotificationPermissionGranted())) {
+      runGuarded('PermissionChecker.checkIfNeeded', () => PermissionChecker.checkIfNeeded());
+      if (TrackUploadManager.isTimerMode && (await PermissionHelper.getNotificationPermissionStatus())) {
         log.info('检测到通知权限已获取，从 Timer 模式切换到前台服务模式');
-      } else if (await s.isServiceRunning()) {
+      } else if (await TrackUploadManager.isServiceRunning()) {
         return;
       } else {
         log.info('检测到上报服务已停止，尝试重启');
       }
-      await s.autoStartIfLoggedIn();
-      await s.checkAndRestoreWaybillUpload({ lightMode: false });
+      await TrackUploadManager.autoStartIfLoggedIn();
+      await TrackUploadManager.checkAndRestoreWaybillUpload({ lightMode: false });
       return;
     }
     // A trigger that arrives while the first start is awaited does nothing.
     if (this.trackUploadStarting) return;
     this.trackUploadStarting = true;
     try {
-      runGuarded('PermissionChecker.checkIfNeeded', () => s.checkPermissionsIfNeeded());
-      await s.initNotification();
-      await s.autoStartIfLoggedIn();
-      await s.checkAndRestoreWaybillUpload({ lightMode: false });
+      runGuarded('PermissionChecker.checkIfNeeded', () => PermissionChecker.checkIfNeeded());
+      // The notifications start as the privacy-gated start does.
+      await initNotification(false);
+      await TrackUploadManager.autoStartIfLoggedIn();
+      await TrackUploadManager.checkAndRestoreWaybillUpload({ lightMode: false });
       this.startIntervalRefreshTimer();
       this.trackUploadStarted = true;
     } finally {
@@ -59,7 +61,9 @@ export class TrackUploadSupervisor {
     // A start that completes after the page closed must not leave a timer behind.
     if (this.closed) return;
     this.intervalRefreshTimer = setInterval(() => {
-      runGuarded('TrackUploadManager.refreshIntervalConfig', () => tabBarServices().refreshIntervalConfig());
+      runGuarded('TrackUploadManager.refreshIntervalConfig', () =>
+        TrackUploadManager.refreshIntervalConfig(),
+      );
     }, INTERVAL_REFRESH_MS);
   }
 

@@ -1,0 +1,54 @@
+import { MineHomeService } from '@/app/api/mine_home_service';
+import { GuideLocationEnum } from '@/app/api/models/guide_location_enum';
+import { UserStore } from '@/app/store/user_store';
+import { readKv } from '@/platform/kv_read';
+import { platform } from '@/platform/platform';
+import { runGuarded } from './step_guard';
+import type { TabBarState } from './tab_bar_state';
+
+const GUIDE_KEY = 'guideHomePage';
+
+/**
+ * The home guide over the main screen: shown once per user when the server says it is due, and marked
+ * as shown on the device and at the server.
+ */
+export class HomeGuide {
+  constructor(
+    private readonly state: TabBarState,
+    private readonly isClosed: () => boolean,
+  ) {}
+
+  private get flagKey(): string {
+    return `${GUIDE_KEY}_${UserStore.userInfo?.mtUserDTO?.userBaseId ?? 'null'}_1`;
+  }
+
+  async getLocalInfo(): Promise<boolean> {
+    if ((await readKv(platform().kv, 'string', this.flagKey)) === null) {
+      return MineHomeService.getCheckGuideShow(GuideLocationEnum.guideHomePage);
+    }
+    runGuarded('saveCheckGuideShow', () =>
+      MineHomeService.saveCheckGuideShow(GuideLocationEnum.guideHomePage),
+    );
+    return false;
+  }
+
+  async saveLocalInfo(): Promise<void> {
+    await platform().kv.setString(this.flagKey, '1');
+    runGuarded('saveCheckGuideShow', () =>
+      MineHomeService.saveCheckGuideShow(GuideLocationEnum.guideHomePage),
+    );
+  }
+
+  async load(): Promise<void> {
+    if (!UserStore.isLogin) return;
+    const show = await this.getLocalInfo();
+    if (this.isClosed()) return;
+    this.state.setShowGuide(show);
+    if (show) await this.saveLocalInfo();
+  }
+
+  /** The guide overlay has been gone through. */
+  finish(): void {
+    this.state.setShowGuide(false);
+  }
+}

@@ -1,0 +1,120 @@
+import { ApiServiceAuthCheck } from '@/app/api/api_service_auth_check';
+import { globalEventBus } from '@/app/events/global_event_bus';
+import { TabBarIndexEvent } from '@/app/events/app_events';
+import { DriverApiName } from '@/app/pages/login/api/driver_api_name';
+import { FloatingWindowManager } from '@/app/services/neighbours/floating_window_manager';
+import { HomePage } from '@/app/services/neighbours/home_page';
+import { UserStore } from '@/app/store/user_store';
+import { Debouncer } from '@/app/utils/debouncer';
+import { failureText } from '@/http_plugin/json_text';
+import { log } from '@/platform/log';
+import { MainTab } from './models/tab_bar_item';
+import { runGuarded } from './step_guard';
+import { trackGoodsList, trackTabSwitch } from './tab_bar_analytics';
+import { HOME_ROUTE, TAB_BAR_TAG as TAG, THREE_ELEMENT_GUARD_MS } from './tab_bar_constants';
+import { checkThreeElements } from './tab_bar_startup';
+import { selectedTab } from './tab_bar_state';
+
+export interface ChangeIndexOptions {
+  /** The switch comes from the certification tip bar's "去找货". */
+  isFloatTip?: boolean;
+  /** Tells the tab's page to refresh (through `TabBarIndexEvent`). */
+  needTellRefresh?: boolean;
+}
+
+/** Tells the floating customer-service window that the main screen shows tab `tabIndex`. */
+export function reportRouteChanged(tabIndex: number): void {
+  runGuarded('FloatingWindowManager.onRouteChanged', () =>
+    FloatingWindowManager.onRouteChanged({ name: HOME_ROUTE }, { tabIndex }),
+  );
+}
+
+/**
+ * The main screen's tab switches: the bottom navigation's taps, the tip bar's "去找货" and the switches
+ * other pages ask for. Leaving the mine tab waits for the three-element check.
+ */
+export class TabSwitch {
+  threeElementCheckRunning = false;
+  threeElementCheckStartedAt: number | null = null;
+  threeElementCheckTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** `loadGuide` reloads the home guide when the home page is back. */
+  constructor(private readonly loadGuide: () => Promise<void>) {}
+
+  get currentIndex(): number {
+    return selectedTab.index;
+  }
+
+  /**
+   * Selects a tab. Leaving the mine tab first runs the three-element check: the switch happens only when
+   * it passes, and a failure of the check rejects. A second switch away while the check runs (for at
+   * most 10 seconds) is ignored.
+   */
+  async changeIndex(
+    index: number,
+    { isFloatTip = false, needTellRefresh = true }: ChangeIndexOptions = {},
+  ): Promise<void> {
+    if (selectedTab.index === MainTab.mine && index !== MainTab.mine) {
+      const startedAt = this.threeElementCheckStartedAt;
+      if (
+        this.threeElementCheckRunning &&
+        startedAt !== null &&
+        Date.now() - startedAt > THREE_ELEMENT_GUARD_MS
+      ) {
+        this.clearThreeElementGuard();
+      }
+      if (this.threeElementCheckRunning) return;
+      this.threeElementCheckRunning = true;
+      this.threeElementCheckStartedAt = Date.now();
+      if (this.threeElementCheckTimer !== null) clearTimeout(this.threeElementCheckTimer);
+      this.threeElementCheckTimer = setTimeout(() => {
+        if (this.threeElementCheckRunning) this.clearThreeElementGuard();
+      }, THREE_ELEMENT_GUARD_MS);
+      let passed: boolean;
+      try {
+        passed = await checkThreeElements('userCenter');
+      } finally {
+        this.clearThreeElementGuard();
+      }
+      if (!passed) return;
+    }
+
+    selectedTab.select(index);
+    if (needTellRefresh) globalEventBus.fire(new TabBarIndexEvent(index));
+    if (UserStore.isLogin) this.changeIndexAction(index);
+    trackTabSwitch(index, isFloatTip);
+    reportRouteChanged(index);
+  }
+
+  /** The bottom navigation's tap: a second tap on the same tab within a second is dropped. */
+  onTabTap(index: number): void {
+    Debouncer.run(index, (i) => {
+      this.changeIndex(i).catch((error: unknown) => log.warn(`${TAG} 切换 tab 失败:`, error));
+    });
+  }
+
+  clearThreeElementGuard(): void {
+    this.threeElementCheckRunning = false;
+    this.threeElementCheckStartedAt = null;
+    if (this.threeElementCheckTimer !== null) clearTimeout(this.threeElementCheckTimer);
+    this.threeElementCheckTimer = null;
+  }
+
+  private changeIndexAction(index: number): void {
+    runGuarded('getUserStatus', () => DriverApiName.getUserStatus());
+    runGuarded('getUserInfoForQuickCert', () => DriverApiName.getUserInfoForQuickCert());
+    if (index === MainTab.home) {
+      trackGoodsList();
+      let refreshed = false;
+      try {
+        refreshed = HomePage.refreshReadIds();
+      } catch (error) {
+        log.warn(`${TAG} HomePageLogic.getLocalTodayReadIds 失败: ${failureText(error)}`);
+      }
+      if (refreshed) runGuarded('loadGuide', () => this.loadGuide());
+    }
+    runGuarded('judgeShowUserCerFloatBoxAndSendEvent', () =>
+      ApiServiceAuthCheck.judgeShowUserCerFloatBoxAndSendEvent(),
+    );
+  }
+}
