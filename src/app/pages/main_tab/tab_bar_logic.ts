@@ -10,7 +10,6 @@ import { DriverApiName } from '@/app/pages/login/api/driver_api_name';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { FloatingWindowManager } from '@/app/services/neighbours/floating_window_manager';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
-import { ScanPage } from '@/app/services/neighbours/scan_page';
 import { ScreenWakeLock } from '@/app/services/neighbours/screen_wake_lock';
 import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
 import { WaybillDetailGrayUtils } from '@/app/services/neighbours/waybill_detail_gray_utils';
@@ -18,12 +17,12 @@ import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { BannerFilterUtil } from '@/app/utils/banner_filter_util';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
-import { failureText, textForm } from '@/http_plugin/json_text';
+import { failureText } from '@/http_plugin/json_text';
 import { appLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle';
 import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
-import { isTabIndex, MainTab } from './models/tab_bar_item';
+import { MainTab } from './models/tab_bar_item';
 import { runGuarded } from './step_guard';
 import { trackGoodsList } from './tab_bar_analytics';
 import { AuthTipActions } from './tab_bar_auth_tip';
@@ -105,8 +104,6 @@ export class TabBarLogic implements PageLogic {
   readonly authTip: AuthTipActions;
   readonly routeArguments: RouteArguments;
   readonly trackUpload = new TrackUploadSupervisor();
-  locationAlwaysGranted = false;
-  quickActionArguments: Readonly<Record<string, unknown>> | null = null;
   locationTryCount = 0;
   /** Settles once the start-up work of `onInit` has been set going. */
   initialization: Promise<void> = Promise.resolve();
@@ -123,7 +120,7 @@ export class TabBarLogic implements PageLogic {
     this.tabs = new TabSwitch(() => this.guide.load());
     this.authTip = new AuthTipActions(state, this.tabs);
     this.backKey = new BackKey({
-      hasArguments: () => !isEmptyMap(this.routeArguments) || !isEmptyMap(this.quickActionArguments),
+      hasArguments: () => !isEmptyMap(this.routeArguments) || !isEmptyMap(this.tabs.quickActionArguments),
       get guideShown() {
         return state.showGuide;
       },
@@ -171,7 +168,7 @@ export class TabBarLogic implements PageLogic {
     this.listenErrorReports();
 
     const args = this.routeArguments;
-    if ('initialTabIndex' in args) this.afterFirstFrame(() => this.handleQuickActionArguments(args));
+    if ('initialTabIndex' in args) this.afterFirstFrame(() => this.tabs.handleQuickActionArguments(args));
 
     runGuarded('_getDownloadInstallUpload', () => this.getDownloadInstallUpload());
 
@@ -213,20 +210,7 @@ export class TabBarLogic implements PageLogic {
   }
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
-    if (state !== 'resumed' || this.closed) return;
-    const granted = await LocationManager.checkLocationPermissionAlways();
-    if (granted && !this.locationAlwaysGranted) {
-      this.locationAlwaysGranted = true;
-      if (UserStore.isLogin) {
-        log.info('检测到定位权限已授予，启动前台服务');
-        await this.checkAndStartTrackUpload();
-      }
-    } else if (!granted && this.locationAlwaysGranted) {
-      this.locationAlwaysGranted = false;
-      log.info('定位权限被撤销');
-    } else if (granted && UserStore.isLogin) {
-      await this.checkAndStartTrackUpload();
-    }
+    if (state === 'resumed' && !this.closed) await this.trackUpload.onResumed();
   }
 
   async checkAndStartTrackUpload(): Promise<void> {
@@ -247,20 +231,7 @@ export class TabBarLogic implements PageLogic {
 
   /** Quick-action arguments handed over by the root application. */
   handlerArguments(args: Readonly<Record<string, unknown>>): void {
-    this.quickActionArguments = args;
-    this.handleQuickActionArguments(args);
-  }
-
-  handleQuickActionArguments(args: Readonly<Record<string, unknown>>): void {
-    const index = args.initialTabIndex;
-    if (index !== undefined && index !== null) {
-      if (!isTabIndex(index)) {
-        log.warn(`${TAG} 无效的 initialTabIndex: ${textForm(index)}`);
-      } else if (index !== TabBarLogic.currentIndex) {
-        this.changeIndex(index).catch((error: unknown) => log.warn(`${TAG} 切换 tab 失败:`, error));
-      }
-    }
-    if (args.shouldScan === true) runGuarded('scanAction', () => ScanPage.scanAction('快捷扫码'));
+    this.tabs.handlerArguments(args);
   }
 
   /** "去找货" of the certification tip bar. */

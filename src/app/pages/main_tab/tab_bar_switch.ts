@@ -4,11 +4,12 @@ import { TabBarIndexEvent } from '@/app/events/app_events';
 import { DriverApiName } from '@/app/pages/login/api/driver_api_name';
 import { FloatingWindowManager } from '@/app/services/neighbours/floating_window_manager';
 import { HomePage } from '@/app/services/neighbours/home_page';
+import { ScanPage } from '@/app/services/neighbours/scan_page';
 import { UserStore } from '@/app/store/user_store';
 import { Debouncer } from '@/app/utils/debouncer';
-import { failureText } from '@/http_plugin/json_text';
+import { failureText, textForm } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
-import { MainTab } from './models/tab_bar_item';
+import { isTabIndex, MainTab } from './models/tab_bar_item';
 import { runGuarded } from './step_guard';
 import { trackGoodsList, trackTabSwitch } from './tab_bar_analytics';
 import { HOME_ROUTE, TAB_BAR_TAG as TAG, THREE_ELEMENT_GUARD_MS } from './tab_bar_constants';
@@ -34,6 +35,8 @@ export function reportRouteChanged(tabIndex: number): void {
  * other pages ask for. Leaving the mine tab waits for the three-element check.
  */
 export class TabSwitch {
+  /** The last quick-action arguments the root application handed over. */
+  quickActionArguments: Readonly<Record<string, unknown>> | null = null;
   threeElementCheckRunning = false;
   threeElementCheckStartedAt: number | null = null;
   threeElementCheckTimer: ReturnType<typeof setTimeout> | null = null;
@@ -84,6 +87,24 @@ export class TabSwitch {
     if (UserStore.isLogin) this.changeIndexAction(index);
     trackTabSwitch(index, isFloatTip);
     reportRouteChanged(index);
+  }
+
+  /** Quick-action arguments: the tab they name, and the scanner when they ask for it. */
+  handlerArguments(args: Readonly<Record<string, unknown>>): void {
+    this.quickActionArguments = args;
+    this.handleQuickActionArguments(args);
+  }
+
+  handleQuickActionArguments(args: Readonly<Record<string, unknown>>): void {
+    const index = args.initialTabIndex;
+    if (index !== undefined && index !== null) {
+      if (!isTabIndex(index)) {
+        log.warn(`${TAG} 无效的 initialTabIndex: ${textForm(index)}`);
+      } else if (index !== selectedTab.index) {
+        this.changeIndex(index).catch((error: unknown) => log.warn(`${TAG} 切换 tab 失败:`, error));
+      }
+    }
+    if (args.shouldScan === true) runGuarded('scanAction', () => ScanPage.scanAction('快捷扫码'));
   }
 
   /** The bottom navigation's tap: a second tap on the same tab within a second is dropped. */

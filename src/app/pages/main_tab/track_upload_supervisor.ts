@@ -1,3 +1,4 @@
+import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { initNotification } from '@/app/services/neighbours/notification_init';
 import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
@@ -13,6 +14,8 @@ import { INTERVAL_REFRESH_MS } from './tab_bar_constants';
  * upload intervals are refreshed every 300 seconds.
  */
 export class TrackUploadSupervisor {
+  /** The always-allow location permission was granted when last looked at. */
+  locationAlwaysGranted = false;
   trackUploadStarted = false;
   trackUploadStarting = false;
   intervalRefreshTimer: ReturnType<typeof setInterval> | null = null;
@@ -47,6 +50,26 @@ export class TrackUploadSupervisor {
     } finally {
       // A failed start leaves it not started, so the next trigger tries again.
       this.trackUploadStarting = false;
+    }
+  }
+
+  /**
+   * Back in the foreground: a newly granted always-allow permission starts the upload; while it stays
+   * granted every return checks that the upload still runs.
+   */
+  async onResumed(): Promise<void> {
+    const granted = await LocationManager.checkLocationPermissionAlways();
+    if (granted && !this.locationAlwaysGranted) {
+      this.locationAlwaysGranted = true;
+      if (UserStore.isLogin) {
+        log.info('检测到定位权限已授予，启动前台服务');
+        await this.ensureRunning();
+      }
+    } else if (!granted && this.locationAlwaysGranted) {
+      this.locationAlwaysGranted = false;
+      log.info('定位权限被撤销');
+    } else if (granted && UserStore.isLogin) {
+      await this.ensureRunning();
     }
   }
 

@@ -1,0 +1,270 @@
+import { act } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
+import { sandboxThreeElementVerdicts, ThreeElementVerdicts } from '@sandbox/data/certification';
+import { sandboxLogin } from '@sandbox/data/sessions';
+import { sandboxAppUpdate } from '@sandbox/endpoints/app_update';
+import { gatewayPost, ok } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
+import { DriverThreeElementChecker } from '@/app/api/driver_three_element_checker';
+import { Hosts } from '@/app/api/hosts';
+import { MineHomeService } from '@/app/api/mine_home_service';
+import { AccountLimitManager } from '@/app/config/account_limit_manager';
+import { ChannelHelper } from '@/app/utils/channel_helper';
+import {
+  advance,
+  settle,
+  setupMainTab,
+  showScreen,
+  startLogic,
+  teardownMainTab,
+  type MainTabEnv,
+  type MainTabOptions,
+} from './main_tab_test_kit';
+import { CHANNEL_REPORT_DELAY_MS } from './tab_bar_constants';
+
+const account = findAccount(SANDBOX_DRIVER_PHONE)!;
+const driver = () => ({ token: sandboxLogin(), userInfo: account.userInfo, userStatus: account.userStatus });
+const realName = account.userInfo.memberDTO!.realName!;
+
+let env: MainTabEnv;
+
+async function setup(options: Partial<MainTabOptions> = {}) {
+  env = await setupMainTab({ server: sandboxServer, driver: driver(), ...options });
+  vi.useFakeTimers();
+}
+
+afterEach(() => teardownMainTab());
+
+const dictCodes = () =>
+  env.sent('/dict/query-valid-value').map((r) => (r.body as { dictCode: string }).dictCode);
+const journal = (name: string) => env.neighbours.count(name);
+
+describe('start-up work', () => {
+  beforeEach(() => setup());
+
+  it('loads the logged-in driver data and reports the start of the freight list', async () => {
+    vi.stubEnv('VITE_LIMITED_ACCOUNTS', SANDBOX_DRIVER_PHONE);
+    const versionReads = env.fakes.packageInfo.calls;
+    startLogic();
+    await settle();
+    expect(env.events()).toContainEqual({ name: 'driver_goods_list', parameters: { page: 'freight_list' } });
+    expect(env.sent('/mt-user/get-user-info')).toHaveLength(1);
+    // The quick certification follows the stored user's real-name state ("30": submitted).
+    expect(env.fakes.kv.entries.get('driverCertificationQuick')).toBe(true);
+    expect(dictCodes()).toEqual(['own_car_type', 'tailer_car_type', 'vrx_pack_type', 'car_type']);
+    // The valuation list twice: on its own and with the public dictionaries.
+    expect(env.sent('/pricingTypeConfig/query-pricing-type-config')).toHaveLength(2);
+    expect(env.fakes.packageInfo.calls - versionReads).toBe(1);
+    expect(env.sent('/app-public-config.json')).toHaveLength(1);
+    expect(journal('TrackUploadManager.uploadCachedLocations')).toBe(1);
+    expect(journal('WaybillDetailGrayUtils.isUseNativeDetail')).toBe(1);
+    expect(AccountLimitManager.isLimitedAccount).toBe(true);
+    const [params] = env.sent('/platform-parameter/list');
+    expect(params!.body).toMatchObject({ paraCodeList: ['260509268'] });
+  });
+
+  it('logged out starts none of the driver work but still loads banners, the guide check and the channel report', async () => {
+    teardownMainTab();
+    await setup({ driver: null, channelReported: false });
+    startLogic();
+    await advance(CHANNEL_REPORT_DELAY_MS);
+    expect(env.sent('/mt-user/get-user-info')).toEqual([]);
+    expect(dictCodes()).toEqual([]);
+    expect(env.sent('/check-force-version')).toEqual([]);
+    expect(env.neighbours.journal.filter((j) => j.startsWith('LocationManager'))).toEqual([]);
+    expect(env.sent('/resource/position/list/valid/unauth/v2')).toHaveLength(1);
+    expect(env.sent('/resource/position/shown/query')).toEqual([]);
+    expect(env.eventNames()).toEqual(['download_install_channel']);
+  });
+
+  it('goes on with the next steps when one fails', async () => {
+    vi.spyOn(MineHomeService, 'getUserInfo').mockRejectedValue(new Error('offline'));
+    vi.spyOn(ApiPublicEnumService, 'getPublicDictValues').mockImplementation(() => {
+      throw new Error('boom');
+    });
+    startLogic();
+    await settle();
+    expect(env.sent('/pricingTypeConfig/query-pricing-type-config')).toHaveLength(1);
+    expect(journal('TrackUploadManager.uploadCachedLocations')).toBe(1);
+  });
+
+  it('keeps the screen awake when the foreground notification was agreed to', async () => {
+    await env.fakes.kv.setBool('foregroundNotificationAgreed', true);
+    startLogic();
+    await settle();
+    expect(journal('ScreenWakeLock.enable')).toBe(1);
+  });
+
+  it.each([
+    { answer: [{ paraCode: '260509268', paraValue: '10' }], switchTo: true },
+    { answer: [{ paraCode: '260509268', paraValue: '20' }], switchTo: false },
+    { answer: [{ paraCode: 'other', paraValue: '10' }], switchTo: null },
+    { answer: [], switchTo: null },
+    { answer: null, switchTo: null },
+  ])('sets the marketing switch from $answer', async ({ answer, switchTo }) => {
+    sandboxServer.use(
+      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/platform-parameter/list', () =>
+        answer === null ? HttpResponse.error() : ok(answer),
+      ),
+    );
+    for (const before of [false, true]) {
+      ApiServiceUserBenefit.setMarketingModuleSwitch(before);
+      startLogic().onClose();
+      await settle();
+      expect(ApiServiceUserBenefit.isMarketingModuleOn).toBe(switchTo ?? before);
+    }
+  });
+});
+
+describe('start-up position', () => {
+  beforeEach(() => setup());
+
+  it('asks for no position without permission', async () => {
+    startLogic();
+    await settle();
+    expect(journal('LocationManager.getCurrentPosition')).toBe(0);
+  });
+
+  it('retries a missing position at most three times, 100 ms apart', async () => {
+    env.neighbours.location.permission = true;
+    const logic = startLogic();
+    await settle();
+    expect(journal('LocationManager.getCurrentPosition')).toBe(1);
+    await advance(100);
+    expect(journal('LocationManager.getCurrentPosition')).toBe(2);
+    await advance(1000);
+    expect(journal('LocationManager.getCurrentPosition')).toBe(4);
+    expect(logic.locationTryCount).toBe(3);
+  });
+
+  it('stops retrying once a position comes', async () => {
+    env.neighbours.location.permission = true;
+    env.neighbours.location.fixes = [null, { latitude: 1 }];
+    startLogic();
+    await advance(1000);
+    expect(journal('LocationManager.getCurrentPosition')).toBe(2);
+  });
+});
+
+describe('start-up dialogs', () => {
+  beforeEach(() => setup());
+
+  const banner = (j: string) => j.startsWith('PermissionExplanationBanner.showAndRequest');
+
+  it('asks for the notification permission first, then checks for an update', async () => {
+    showScreen();
+    startLogic();
+    await advance(0);
+    const order = env.neighbours.journal.filter((j) => banner(j) || j.endsWith('/check-force-version'));
+    expect(order).toEqual([
+      `PermissionExplanationBanner.showAndRequest(${JSON.stringify({
+        title: '通知权限',
+        permission: 'notification',
+        text: '申请通知权限，推送抢单、订单状态、运费结算及平台重要公告',
+        dismissDurationMs: 2000,
+        isShowGoSetting: false,
+      })})`,
+      'POST /gateway/vrx-pub/app-manage/check-force-version',
+    ]);
+  });
+
+  it('skips the three-element and marketing pop-ups when an update is reported', async () => {
+    showScreen();
+    sandboxAppUpdate.current.offer = 'optional';
+    startLogic();
+    await advance(0);
+    await advance(2000);
+    expect(env.sent('/driver-compliance/common-check')).toEqual([]);
+    expect(journal('HomeAlertShowTool.showHomeAlertCore')).toBe(0);
+  });
+
+  it.each([
+    ['passes', ThreeElementVerdicts.passed, 0],
+    ['shows its dialog', ThreeElementVerdicts.twoFactorsRejected, 500],
+  ])(
+    'runs the three-element check of the stored driver, then the marketing pop-ups (the check %s)',
+    async (_case, verdict, gap) => {
+      const navigator = showScreen();
+      env.neighbours.bannerFails = true;
+      sandboxThreeElementVerdicts.current.set(SANDBOX_DRIVER_PHONE, verdict);
+      const checker = vi.spyOn(DriverThreeElementChecker.prototype, 'driverThreeElementIsPassed');
+      startLogic();
+      await advance(0);
+      expect(checker).toHaveBeenCalledWith(
+        account.userStatus.idCardNo,
+        'freight',
+        SANDBOX_DRIVER_PHONE,
+        realName,
+        {
+          isModifyMobile: true,
+          showLoading: false,
+        },
+      );
+      const [check] = env.sent('/driver-compliance/common-check');
+      expect(check!.body).toMatchObject({
+        idCardNo: account.userStatus.idCardNo,
+        phoneNumber: SANDBOX_DRIVER_PHONE,
+        realName,
+      });
+      if (gap > 0) {
+        // The rejection's dialog is over the screen until the driver closes it.
+        expect(navigator.stack.length).toBe(2);
+        act(() => void navigator.back());
+        await advance(gap - 1);
+        expect(journal('HomeAlertShowTool.showHomeAlertCore')).toBe(0);
+        await advance(1);
+      }
+      expect(journal('HomeAlertShowTool.showHomeAlertCore')).toBe(1);
+      const order = env.neighbours.journal.filter(
+        (j) => j.endsWith('/common-check') || j === 'HomeAlertShowTool.showHomeAlertCore',
+      );
+      expect(order).toEqual([
+        'POST /gateway/vrx-driver/driver-compliance/common-check',
+        'HomeAlertShowTool.showHomeAlertCore',
+      ]);
+    },
+  );
+});
+
+describe('install-channel report', () => {
+  beforeEach(() => setup({ channelReported: false }));
+
+  it('is sent once, 6 seconds after start, and marked as done', async () => {
+    env.fakes.channels.channel(ChannelHelper.channelName).answer('getChannel', 'huawei');
+    startLogic();
+    await advance(CHANNEL_REPORT_DELAY_MS - 1);
+    expect(env.eventNames()).not.toContain('download_install_channel');
+    await advance(1);
+    expect(env.events()).toContainEqual({
+      name: 'download_install_channel',
+      parameters: { page: 'home', channel_name: 'huawei' },
+    });
+    expect(env.fakes.kv.entries.get('_download_install_upload_key')).toBe(true);
+  });
+
+  it('is not sent again once done', async () => {
+    await env.fakes.kv.setBool('_download_install_upload_key', true);
+    startLogic();
+    await advance(CHANNEL_REPORT_DELAY_MS * 2);
+    expect(env.eventNames()).not.toContain('download_install_channel');
+  });
+
+  it('stays unmarked when the channel cannot be read', async () => {
+    vi.spyOn(ChannelHelper.instance, 'getChannel').mockRejectedValue(new Error('no channel'));
+    startLogic();
+    await advance(CHANNEL_REPORT_DELAY_MS);
+    expect(env.fakes.kv.entries.has('_download_install_upload_key')).toBe(false);
+  });
+
+  it('is not sent when the page closes first', async () => {
+    const logic = startLogic();
+    await advance(1000);
+    logic.onClose();
+    await advance(CHANNEL_REPORT_DELAY_MS);
+    expect(env.eventNames()).not.toContain('download_install_channel');
+  });
+});
