@@ -23,19 +23,18 @@ import { BannerFilterUtil } from '@/app/utils/banner_filter_util';
 import { isAllowedOutsideUrl, launchOutsideUrl } from '@/app/utils/outside_url';
 import { log } from '@/platform/log';
 import { urlLauncher } from '@/platform/url_launcher';
+import {
+  HOME_OPENED_PATH,
+  JumpType,
+  PAGE_NAME,
+  PAGE_TITLE,
+  PICTURE,
+  READY_NOTICE_DELAY_MS,
+  SDK_AD,
+  TAG,
+  TICK_MS,
+} from './splash_constants';
 import { SplashState } from './splash_state';
-
-const TAG = '[SplashScreen]';
-const PAGE_TITLE = '启动页';
-const PAGE_NAME = 'StartScreenPage';
-const TICK_MS = 1000;
-const READY_NOTICE_DELAY_MS = 500;
-const PICTURE = 10;
-const SDK_AD = 2;
-/** H5 targets on this path are opened by the home page, with the resource id. */
-const HOME_OPENED_PATH = '/pages/open-rerar/index';
-
-export const JumpType = { none: 0, appPage: 1, h5: 20, outside: 40 } as const;
 
 export interface TapPosition {
   x: number;
