@@ -42,6 +42,9 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_TEST_APP_KEY2_PELLIX?: string;
   readonly VITE_AES_KEY?: string;
   readonly VITE_FACE_PROVIDER_HOST?: string;
+  readonly VITE_DEV_H5_LOGIN_URL?: string;
+  readonly VITE_UPDATE_PACKAGE_HOSTS?: string;
+  readonly VITE_UPDATE_FALLBACK_PAGE?: string;
 }
 
 interface ImportMeta {

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { AnalyticsInitializer } from '@/app/analytics/analytics_initializer';
+import { Settings } from '@/app/config/settings';
 import { installScreenAdapt } from '@/app/config/screen_adapt';
 import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
 import { runMainApp } from '@/app/services/run_main_app';
@@ -14,29 +15,36 @@ import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_p
 import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock';
 import { registerZxingScannerPicBrowserChannel } from '@/device_plugins/zxing_scanner_pic';
 import { registerOneKeyLoginBrowserChannel } from '@/device_plugins/one_key_login/one_key_login_browser_channel';
-import { installAnalyticsVendor } from '@/platform/analytics_vendor';
 import { createBrowserPlatform } from '@/platform/browser_platform';
 import { log } from '@/platform/log';
-import { MemoryAnalyticsVendor } from '@/platform/memory_analytics_vendor';
 import { createNativePlatform } from '@/platform/native_platform';
 import { installPlatform } from '@/platform/platform';
 import '@/app/styles/global.css';
 
-/** The composition root: binds the platform, starts the sandbox when it is on, then runs the start-up. */
+/**
+ * The composition root: the one place that asks which platform the app runs on. It binds the platform,
+ * starts the sandbox when it is on, then runs the start-up.
+ */
 async function main(): Promise<void> {
   log.info('App start main start');
   const native = Capacitor.isNativePlatform();
-  installPlatform(native ? createNativePlatform() : createBrowserPlatform());
+  installPlatform(
+    native
+      ? createNativePlatform()
+      : createBrowserPlatform({
+          packageSettings: Settings.packageSettings,
+          echoAnalytics: Settings.development,
+        }),
+  );
   if (!native) {
-    // The browser has no native SDKs: in-memory analytics, and channels that answer as a device without them.
-    installAnalyticsVendor(new MemoryAnalyticsVendor());
+    // The browser has no native SDKs: channels that answer as a device without them.
     registerOneKeyLoginBrowserChannel();
     registerSdkBrowserChannels();
     registerWeakLockBrowserChannel();
     registerZxingScannerPicBrowserChannel();
     registerVaskAlipayBrowserChannel();
   }
-  const sandbox = import.meta.env.VITE_SANDBOX === 'true';
+  const sandbox = Settings.sandbox;
   if (sandbox) {
     await (await import('./sandbox_loader')).loadSandbox();
   }

@@ -12,8 +12,9 @@ import {
   type MessagePointServiceApi,
 } from '@/app/services/neighbours/message_point_service';
 import { browserQuickActions, QuickActionHandler, type QuickActionsPort } from '@/app/services/quick_actions';
-import { appLifecycle, type AppLifecyclePort } from '@/platform/app_lifecycle';
+import type { AppLifecyclePort } from '@/platform/app_lifecycle';
 import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
 
 export interface RootAppProps {
   navigator: Navigator;
@@ -37,7 +38,7 @@ export function RootApp({
   initialArguments,
   messagePoint = MessagePointService,
   quickActions = browserQuickActions,
-  lifecycle = appLifecycle(),
+  lifecycle = platform().appLifecycle,
 }: RootAppProps) {
   useState(() => {
     if (navigator.stack.length > 0) return;

@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
+import { isDevelopmentBuild } from '@/platform/build_mode';
 import { makeClient, okAnswer, recording, TOKEN, X_URL } from './http_test_kit';
 import { networkLogRecorder, NetworkLogRecorder } from './network_log_recorder';
 
 afterEach(() => {
-  networkLogRecorder.enabled = import.meta.env.DEV;
+  networkLogRecorder.enabled = isDevelopmentBuild();
   networkLogRecorder.clear();
 });
 

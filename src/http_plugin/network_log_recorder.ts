@@ -1,4 +1,5 @@
 import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { isDevelopmentBuild } from '@/platform/build_mode';
 import { redactValue } from '@/platform/redact';
 import type { RequestStep } from './interceptor_chain';
 import { urlWithQuery } from './request_url';
@@ -133,5 +134,5 @@ export class NetworkLogRecorder implements RequestStep {
   }
 }
 
-/** The recorder shared by all clients of the app. */
-export const networkLogRecorder = new NetworkLogRecorder({ enabled: import.meta.env.DEV });
+/** The recorder shared by all clients of the app; on in development builds. */
+export const networkLogRecorder = new NetworkLogRecorder({ enabled: isDevelopmentBuild() });

@@ -25,15 +25,6 @@ export interface AnalyticsVendorPort {
   unregisterGlobalProperty(key: string): Promise<void>;
   clearGlobalProperties(): Promise<void>;
   setAppVersion(versionName: string, versionCode: number): Promise<void>;
-}
-
-let installed: AnalyticsVendorPort | null = null;
-
-/** Installed once by the composition root; none means the platform has no vendor support. */
-export function installAnalyticsVendor(vendor: AnalyticsVendorPort | null): void {
-  installed = vendor;
-}
-
-export function analyticsVendor(): AnalyticsVendorPort | null {
-  return installed;
+  /** The SDK's own device id; none when the SDK has none. */
+  getDeviceId(): Promise<string | null>;
 }

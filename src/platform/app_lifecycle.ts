@@ -1,5 +1,3 @@
-import { BrowserAppLifecycle } from './browser_app_lifecycle';
-
 /**
  * The application's own lifecycle: leaving or minimising the app, and whether it is in the foreground.
  * On a device the Android side provides it; in a browser the page's visibility stands in for it.
@@ -19,17 +17,4 @@ export interface AppLifecyclePort {
   exitApp(): Promise<void>;
   /** Sends the application to the background without leaving it. */
   minimizeApp(): Promise<void>;
-}
-
-let installed: AppLifecyclePort | null = null;
-
-/** Installed once by the composition root; tests install a fake. `null` goes back to the default. */
-export function installAppLifecycle(port: AppLifecyclePort | null): void {
-  installed = port;
-}
-
-/** The installed port; the browser's when none was installed. */
-export function appLifecycle(): AppLifecyclePort {
-  installed ??= new BrowserAppLifecycle();
-  return installed;
 }

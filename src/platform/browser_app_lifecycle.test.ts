@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appLifecycle, installAppLifecycle, type AppLifecycleState } from './app_lifecycle';
+import type { AppLifecycleState } from './app_lifecycle';
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
-import { FakeAppLifecycle } from './fake_app_lifecycle';
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -10,7 +9,6 @@ function setVisibility(state: DocumentVisibilityState): void {
 
 afterEach(() => {
   setVisibility('visible');
-  installAppLifecycle(null);
 });
 
 describe('BrowserAppLifecycle', () => {
@@ -45,14 +43,5 @@ describe('BrowserAppLifecycle', () => {
     const lifecycle = new BrowserAppLifecycle();
     await expect(lifecycle.exitApp()).resolves.toBeUndefined();
     await expect(lifecycle.minimizeApp()).resolves.toBeUndefined();
-  });
-});
-
-describe('appLifecycle', () => {
-  it('is the browser implementation until another is installed', () => {
-    expect(appLifecycle()).toBeInstanceOf(BrowserAppLifecycle);
-    const fake = new FakeAppLifecycle();
-    installAppLifecycle(fake);
-    expect(appLifecycle()).toBe(fake);
   });
 });

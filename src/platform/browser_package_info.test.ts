@@ -16,10 +16,6 @@ describe('BrowserPackageInfo', () => {
     });
   });
 
-  it('reads the build settings by default', async () => {
-    expect((await new BrowserPackageInfo().getInfo()).version).toBe(import.meta.env.VITE_APP_VERSION);
-  });
-
   it('fails when no version is set, leaving the fallback to the caller', async () => {
     await expect(new BrowserPackageInfo({ VITE_APP_VERSION: ' ' }).getInfo()).rejects.toThrow();
   });

@@ -1,6 +1,6 @@
 import type { PackageInfo, PackageInfoPort } from './package_info';
 
-/** The build settings that describe the web build of the app. */
+/** The build settings that describe the web build of the app; the composition root reads them. */
 export interface PackageSettings {
   VITE_PACKAGE_NAME?: string;
   VITE_APP_VERSION?: string;
@@ -9,7 +9,7 @@ export interface PackageSettings {
 
 /** The browser has no installed package: the build settings say what it would be. */
 export class BrowserPackageInfo implements PackageInfoPort {
-  constructor(private readonly settings: PackageSettings = import.meta.env) {}
+  constructor(private readonly settings: PackageSettings) {}
 
   async getInfo(): Promise<PackageInfo> {
     const version = this.settings.VITE_APP_VERSION?.trim() ?? '';

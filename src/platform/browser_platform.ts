@@ -1,21 +1,53 @@
+import { BrowserAppLifecycle } from './browser_app_lifecycle';
+import { BrowserAppLinks } from './browser_app_links';
 import { BrowserClock } from './browser_clock';
 import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserDeviceInfo } from './browser_device_info';
+import { BrowserGallery } from './browser_gallery';
+import { BrowserImageCodec } from './browser_image_codec';
+import { BrowserInstallSystem } from './browser_install_system';
 import { BrowserMethodChannel } from './browser_method_channel';
-import { BrowserPackageInfo } from './browser_package_info';
+import { BrowserOrientation } from './browser_orientation';
+import { BrowserPackageInfo, type PackageSettings } from './browser_package_info';
+import { BrowserPermissions } from './browser_permissions';
+import { BrowserPhoneDialer } from './browser_phone_dialer';
+import { BrowserStatusBar } from './browser_status_bar';
+import { BrowserUrlLauncher } from './browser_url_launcher';
 import { channelsByName } from './channel_cache';
 import { IdbKvStore } from './idb_kv_store';
+import { MemoryAnalyticsVendor } from './memory_analytics_vendor';
 import { OpfsFiles } from './opfs_files';
 import type { Platform } from './platform';
 
-export function createBrowserPlatform(): Platform {
+/** What the browser platform takes from the build settings; the composition root reads them. */
+export interface BrowserPlatformOptions {
+  /** The package the web build stands for. */
+  packageSettings: PackageSettings;
+  /** The in-memory analytics stand-in writes each entry to the console (development builds). */
+  echoAnalytics: boolean;
+}
+
+/** The platform of a browser tab: web APIs where they exist, answers of a device without them elsewhere. */
+export function createBrowserPlatform({ packageSettings, echoAnalytics }: BrowserPlatformOptions): Platform {
   return {
     kv: new IdbKvStore(),
     channel: channelsByName((name) => new BrowserMethodChannel(name)),
-    packageInfo: new BrowserPackageInfo(),
+    packageInfo: new BrowserPackageInfo(packageSettings),
     deviceInfo: new BrowserDeviceInfo(),
     connectivity: new BrowserConnectivity(),
     clock: new BrowserClock(),
     files: new OpfsFiles(),
+    appLifecycle: new BrowserAppLifecycle(),
+    orientation: new BrowserOrientation(),
+    statusBar: new BrowserStatusBar(),
+    permissions: new BrowserPermissions(),
+    gallery: new BrowserGallery(),
+    imageCodec: new BrowserImageCodec(),
+    installSystem: new BrowserInstallSystem(),
+    phoneDialer: new BrowserPhoneDialer(),
+    urlLauncher: new BrowserUrlLauncher(),
+    appLinks: new BrowserAppLinks(),
+    // The browser has no vendor SDK: an in-memory recorder stands in, and nothing leaves the device.
+    analyticsVendor: new MemoryAnalyticsVendor({ echo: echoAnalytics }),
   };
 }

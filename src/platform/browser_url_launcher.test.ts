@@ -1,9 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserUrlLauncher } from './browser_url_launcher';
-import { FakeUrlLauncher } from './fake_url_launcher';
-import { setUrlLauncher, urlLauncher } from './url_launcher';
-
-afterEach(() => setUrlLauncher(null));
 
 describe('BrowserUrlLauncher', () => {
   it('opens web pages in a new tab cut off from the app', async () => {
@@ -24,15 +20,4 @@ describe('BrowserUrlLauncher', () => {
       expect(open).not.toHaveBeenCalled();
     },
   );
-});
-
-describe('urlLauncher', () => {
-  it('is the browser one until another is set', () => {
-    expect(urlLauncher()).toBeInstanceOf(BrowserUrlLauncher);
-    const fake = new FakeUrlLauncher();
-    setUrlLauncher(fake);
-    expect(urlLauncher()).toBe(fake);
-    setUrlLauncher(null);
-    expect(urlLauncher()).toBeInstanceOf(BrowserUrlLauncher);
-  });
 });

@@ -10,11 +10,13 @@ export interface AnalyticsVendorCall {
 /**
  * The analytics vendor for tests: records every call in order; `fail` makes a method reject,
  * `initAnswer` is what `init` answers, `holdInit` keeps `init` pending until the test answers it.
+ * `deviceId` is what `getDeviceId` answers (an error rejects); that query is not recorded.
  */
 export class FakeAnalyticsVendor implements AnalyticsVendorPort {
   readonly calls: AnalyticsVendorCall[] = [];
   readonly fail: Partial<Record<AnalyticsVendorMethod, Error>> = {};
   initAnswer: unknown = 'qt-init-ok';
+  deviceId: string | Error | null = null;
   private heldInit: ((answer: unknown) => void) | null = null;
   private holding = false;
 
@@ -96,5 +98,9 @@ export class FakeAnalyticsVendor implements AnalyticsVendorPort {
   }
   setAppVersion(versionName: string, versionCode: number): Promise<void> {
     return this.record('setAppVersion', [versionName, versionCode]);
+  }
+  async getDeviceId(): Promise<string | null> {
+    if (this.deviceId instanceof Error) throw this.deviceId;
+    return this.deviceId;
   }
 }

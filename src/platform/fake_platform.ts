@@ -1,10 +1,21 @@
+import type { AnalyticsVendorPort } from './analytics_vendor';
+import { FakeAppLifecycle } from './fake_app_lifecycle';
+import { FakeAppLinks } from './fake_app_links';
 import { FakeChannels } from './fake_method_channel';
 import { FakeClock } from './fake_clock';
 import { FakeConnectivity } from './fake_connectivity';
 import { FakeDeviceInfo } from './fake_device_info';
 import { FakeFiles } from './fake_files';
+import { FakeGallery } from './fake_gallery';
+import { FakeImageCodec } from './fake_image_codec';
+import { FakeInstallSystem } from './fake_install_system';
 import { FakeKvStore } from './fake_kv_store';
+import { FakeOrientation } from './fake_orientation';
 import { FakePackageInfo } from './fake_package_info';
+import { FakePermissions } from './fake_permissions';
+import { FakePhoneDialer } from './fake_phone_dialer';
+import { FakeStatusBar } from './fake_status_bar';
+import { FakeUrlLauncher } from './fake_url_launcher';
 import { installPlatform, type Platform } from './platform';
 
 export interface FakePorts {
@@ -15,6 +26,18 @@ export interface FakePorts {
   connectivity: FakeConnectivity;
   clock: FakeClock;
   files: FakeFiles;
+  appLifecycle: FakeAppLifecycle;
+  orientation: FakeOrientation;
+  statusBar: FakeStatusBar;
+  permissions: FakePermissions;
+  gallery: FakeGallery;
+  imageCodec: FakeImageCodec;
+  installSystem: FakeInstallSystem;
+  phoneDialer: FakePhoneDialer;
+  urlLauncher: FakeUrlLauncher;
+  appLinks: FakeAppLinks;
+  /** None unless a test hands one in (a `FakeAnalyticsVendor`, say): the platform has no vendor SDK. */
+  analyticsVendor: AnalyticsVendorPort | null;
 }
 
 export interface FakePlatform extends FakePorts {
@@ -31,15 +54,22 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     connectivity: overrides.connectivity ?? new FakeConnectivity(),
     clock: overrides.clock ?? new FakeClock(),
     files: overrides.files ?? new FakeFiles(),
+    appLifecycle: overrides.appLifecycle ?? new FakeAppLifecycle(),
+    orientation: overrides.orientation ?? new FakeOrientation(),
+    statusBar: overrides.statusBar ?? new FakeStatusBar(),
+    permissions: overrides.permissions ?? new FakePermissions(),
+    gallery: overrides.gallery ?? new FakeGallery(),
+    imageCodec: overrides.imageCodec ?? new FakeImageCodec(),
+    installSystem: overrides.installSystem ?? new FakeInstallSystem(),
+    phoneDialer: overrides.phoneDialer ?? new FakePhoneDialer(),
+    urlLauncher: overrides.urlLauncher ?? new FakeUrlLauncher(),
+    appLinks: overrides.appLinks ?? new FakeAppLinks(),
+    analyticsVendor: overrides.analyticsVendor ?? null,
   };
+  const { channels, ...members } = ports;
   const platform = {
-    kv: ports.kv,
-    channel: (name: string) => ports.channels.channel(name),
-    packageInfo: ports.packageInfo,
-    deviceInfo: ports.deviceInfo,
-    connectivity: ports.connectivity,
-    clock: ports.clock,
-    files: ports.files,
+    ...members,
+    channel: (name: string) => channels.channel(name),
   } satisfies Platform;
   return { platform, ...ports };
 }

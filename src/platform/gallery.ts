@@ -1,5 +1,3 @@
-import { BrowserGallery } from './browser_gallery';
-
 export interface GallerySaveOptions {
   /** The picture's name in the gallery, without folder. */
   name: string;
@@ -17,17 +15,4 @@ export interface GallerySaveResult {
 /** The phone's picture gallery. */
 export interface GalleryPort {
   saveImage(bytes: Uint8Array, options: GallerySaveOptions): Promise<GallerySaveResult>;
-}
-
-let current: GalleryPort | null = null;
-
-/** The installed gallery; the browser one until the composition root or a test sets another. */
-export function gallery(): GalleryPort {
-  current ??= new BrowserGallery();
-  return current;
-}
-
-/** Installs a gallery; `null` goes back to the browser one. */
-export function setGallery(next: GalleryPort | null): void {
-  current = next;
 }

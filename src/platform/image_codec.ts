@@ -1,5 +1,3 @@
-import { BrowserImageCodec } from './browser_image_codec';
-
 export interface ImageSize {
   width: number;
   height: number;
@@ -40,17 +38,4 @@ export function scaledForMinimum(source: ImageSize, minWidth: number, minHeight:
     width: Math.max(1, Math.round(source.width / ratio)),
     height: Math.max(1, Math.round(source.height / ratio)),
   };
-}
-
-let current: ImageCodecPort | null = null;
-
-/** The installed codec; the browser one until the composition root or a test sets another. */
-export function imageCodec(): ImageCodecPort {
-  current ??= new BrowserImageCodec();
-  return current;
-}
-
-/** Installs a codec; `null` goes back to the browser one. */
-export function setImageCodec(next: ImageCodecPort | null): void {
-  current = next;
 }

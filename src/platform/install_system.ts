@@ -1,5 +1,3 @@
-import { BrowserInstallSystem } from './browser_install_system';
-
 /** An Android intent, as the update launches it. */
 export interface AndroidIntent {
   action: string;
@@ -36,17 +34,4 @@ export interface InstallSystemPort {
   launchIntent(intent: AndroidIntent): Promise<void>;
   /** Opens a file of the app's folders ("temporary/app_update.apk") with its default application. */
   openFile(path: string): Promise<OpenFileResult>;
-}
-
-let current: InstallSystemPort | null = null;
-
-/** The installed system; the browser one until the composition root or a test sets another. */
-export function installSystem(): InstallSystemPort {
-  current ??= new BrowserInstallSystem();
-  return current;
-}
-
-/** Installs a system; `null` goes back to the browser one. */
-export function setInstallSystem(next: InstallSystemPort | null): void {
-  current = next;
 }

@@ -18,7 +18,7 @@ const consoleSink: Sink = (level, line) => {
   else console.error(line);
 };
 
-let minLevel: LogLevel = import.meta.env?.MODE === 'test' ? 'warn' : 'debug';
+let minLevel: LogLevel = 'debug';
 let sink: Sink = consoleSink;
 const listeners = new Set<Sink>();
 

@@ -16,7 +16,7 @@ export interface RecordedAnalyticsEntry {
 export interface MemoryAnalyticsVendorOptions {
   /** How many entries are kept (the oldest go first). Default 500. */
   limit?: number;
-  /** Writes each entry to the console. Default: in development builds. */
+  /** Writes each entry to the console (the composition root turns it on in development builds). */
   echo?: boolean;
   now?: () => number;
 }
@@ -43,7 +43,7 @@ export class MemoryAnalyticsVendor implements AnalyticsVendorPort {
 
   constructor(options: MemoryAnalyticsVendorOptions = {}) {
     this.limit = Math.max(1, options.limit ?? 500);
-    this.echo = options.echo ?? import.meta.env?.DEV === true;
+    this.echo = options.echo ?? false;
     this.now = options.now ?? Date.now;
   }
 
@@ -147,5 +147,10 @@ export class MemoryAnalyticsVendor implements AnalyticsVendorPort {
 
   async setAppVersion(versionName: string, versionCode: number): Promise<void> {
     this.version = { name: versionName, code: versionCode };
+  }
+
+  /** Nothing is collected, so there is no device to name. */
+  async getDeviceId(): Promise<string | null> {
+    return null;
   }
 }

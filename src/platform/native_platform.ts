@@ -1,4 +1,14 @@
+import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { BrowserClock } from './browser_clock';
+import { BrowserGallery } from './browser_gallery';
+import { BrowserImageCodec } from './browser_image_codec';
+import { BrowserInstallSystem } from './browser_install_system';
+import { BrowserOrientation } from './browser_orientation';
+import { BrowserPermissions } from './browser_permissions';
+import { BrowserPhoneDialer } from './browser_phone_dialer';
+import { BrowserStatusBar } from './browser_status_bar';
+import { BrowserUrlLauncher } from './browser_url_launcher';
+import { CapacitorAppLinks } from './capacitor_app_links';
 import { CapacitorConnectivity } from './capacitor_connectivity';
 import { CapacitorDeviceInfo } from './capacitor_device_info';
 import { CapacitorMethodChannel } from './capacitor_method_channel';
@@ -8,7 +18,11 @@ import { OpfsFiles } from './opfs_files';
 import type { Platform } from './platform';
 import { PreferencesKvStore } from './preferences_kv_store';
 
-/** The platform inside the Android shell. The shell's WebView has the origin-private file system too. */
+/**
+ * The platform inside the Android shell. The shell's WebView has the origin-private file system too.
+ * Capabilities without a native implementation yet take the WebView's web APIs, as in a browser tab;
+ * the vendor analytics SDK is not bound yet, so there is none.
+ */
 export function createNativePlatform(): Platform {
   return {
     kv: new PreferencesKvStore(),
@@ -18,5 +32,16 @@ export function createNativePlatform(): Platform {
     connectivity: new CapacitorConnectivity(),
     clock: new BrowserClock(),
     files: new OpfsFiles(),
+    appLifecycle: new BrowserAppLifecycle(),
+    orientation: new BrowserOrientation(),
+    statusBar: new BrowserStatusBar(),
+    permissions: new BrowserPermissions(),
+    gallery: new BrowserGallery(),
+    imageCodec: new BrowserImageCodec(),
+    installSystem: new BrowserInstallSystem(),
+    phoneDialer: new BrowserPhoneDialer(),
+    urlLauncher: new BrowserUrlLauncher(),
+    appLinks: new CapacitorAppLinks(),
+    analyticsVendor: null,
   };
 }

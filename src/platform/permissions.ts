@@ -1,5 +1,3 @@
-import { BrowserPermissions } from './browser_permissions';
-
 /** The permissions the app asks for. `photo` and `storage` both stand for the album (see `androidSdkLevel`). */
 export type PermissionKind = 'camera' | 'photo' | 'storage' | 'location' | 'notification' | 'phone';
 
@@ -21,17 +19,4 @@ export interface PermissionsPort {
    * permission. Null where the app does not run on Android.
    */
   androidSdkLevel(): Promise<number | null>;
-}
-
-let current: PermissionsPort | null = null;
-
-/** The installed permission service; the browser one until the composition root or a test sets another. */
-export function permissions(): PermissionsPort {
-  current ??= new BrowserPermissions();
-  return current;
-}
-
-/** Installs a permission service; `null` goes back to the browser one. */
-export function setPermissions(next: PermissionsPort | null): void {
-  current = next;
 }

@@ -1,12 +1,26 @@
+import type { AnalyticsVendorPort } from './analytics_vendor';
+import type { AppLifecyclePort } from './app_lifecycle';
+import type { AppLinkSource } from './app_links';
 import type { ClockPort } from './clock';
 import type { ConnectivityPort } from './connectivity';
 import type { DeviceInfoPort } from './device_info';
 import type { FilesPort } from './files';
+import type { GalleryPort } from './gallery';
+import type { ImageCodecPort } from './image_codec';
+import type { InstallSystemPort } from './install_system';
 import type { KvStore } from './kv_store';
 import type { MethodChannel } from './method_channel';
+import type { OrientationPort } from './orientation';
 import type { PackageInfoPort } from './package_info';
+import type { PermissionsPort } from './permissions';
+import type { PhoneDialerPort } from './phone_dialer';
+import type { StatusBarPort } from './status_bar';
+import type { UrlLauncherPort } from './url_launcher';
 
-/** Every capability the app takes from the platform. The composition root installs one set. */
+/**
+ * Every capability the app takes from the device. The browser, native and fake platform factories
+ * each create one full set; the composition root installs one of them.
+ */
 export interface Platform {
   kv: KvStore;
   channel(name: string): MethodChannel;
@@ -15,6 +29,19 @@ export interface Platform {
   connectivity: ConnectivityPort;
   clock: ClockPort;
   files: FilesPort;
+  appLifecycle: AppLifecyclePort;
+  orientation: OrientationPort;
+  statusBar: StatusBarPort;
+  permissions: PermissionsPort;
+  gallery: GalleryPort;
+  imageCodec: ImageCodecPort;
+  installSystem: InstallSystemPort;
+  phoneDialer: PhoneDialerPort;
+  urlLauncher: UrlLauncherPort;
+  /** The deep links that open the app. */
+  appLinks: AppLinkSource;
+  /** The usage-analytics SDK; none where the platform has no vendor support. */
+  analyticsVendor: AnalyticsVendorPort | null;
 }
 
 let current: Platform | null = null;

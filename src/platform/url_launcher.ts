@@ -1,5 +1,3 @@
-import { BrowserUrlLauncher } from './browser_url_launcher';
-
 export interface LaunchOptions {
   /** Open in another application (the system browser, the app that owns the scheme) rather than in-app. */
   external?: boolean;
@@ -9,17 +7,4 @@ export interface LaunchOptions {
 export interface UrlLauncherPort {
   canLaunch(url: string): Promise<boolean>;
   launch(url: string, options?: LaunchOptions): Promise<boolean>;
-}
-
-let current: UrlLauncherPort | null = null;
-
-/** The installed launcher; the browser one until the composition root or a test sets another. */
-export function urlLauncher(): UrlLauncherPort {
-  current ??= new BrowserUrlLauncher();
-  return current;
-}
-
-/** Installs a launcher; `null` goes back to the browser one. */
-export function setUrlLauncher(next: UrlLauncherPort | null): void {
-  current = next;
 }

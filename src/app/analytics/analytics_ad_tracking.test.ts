@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { installAnalyticsVendor } from '@/platform/analytics_vendor';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
@@ -71,7 +70,7 @@ beforeEach(async () => {
   Analytics.resetForTest();
   AnalyticsAdTracking.resetForTest();
   vendor = new FakeAnalyticsVendor();
-  installAnalyticsVendor(vendor);
+  fake.platform.analyticsVendor = vendor;
   await Analytics.init(buildAnalyticsConfig());
   vendor.calls.length = 0;
   lines = [];
@@ -82,7 +81,6 @@ beforeEach(async () => {
 afterEach(() => {
   stopListening();
   log.setSink(restoreSink);
-  installAnalyticsVendor(null);
 });
 
 describe('trackWithModel with extension data', () => {

@@ -4,7 +4,6 @@ import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { DeviceUtil } from '@/app/utils/device_util';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
-import { installAnalyticsVendor } from '@/platform/analytics_vendor';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
@@ -40,7 +39,7 @@ beforeEach(async () => {
   Analytics.resetForTest();
   AnalyticsInitializer.resetForTest();
   vendor = new FakeAnalyticsVendor();
-  installAnalyticsVendor(vendor);
+  fake.platform.analyticsVendor = vendor;
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));
   restoreSink = log.setSink(() => {});
@@ -49,7 +48,6 @@ beforeEach(async () => {
 afterEach(() => {
   stopListening();
   log.setSink(restoreSink);
-  installAnalyticsVendor(null);
 });
 
 describe('buildAnalyticsConfig', () => {

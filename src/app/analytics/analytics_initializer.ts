@@ -1,4 +1,5 @@
 import { AppPackageConfig } from '@/app/config/app_package_config';
+import { Settings } from '@/app/config/settings';
 import { UserStore } from '@/app/store/user_store';
 import { DeviceUtil } from '@/app/utils/device_util';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
@@ -28,22 +29,20 @@ const placeholderServices: AnalyticsAppServices = {
 
 let services: AnalyticsAppServices = placeholderServices;
 
-/** A build setting (VITE_*), trimmed; empty when unset. */
-function setting(name: string): string {
-  return ((import.meta.env[name] as string | undefined) ?? '').trim();
-}
-
-function keyPair(prefix: string, flavor: string): QtAppKeyPair {
+function keyPair(
+  prefix: 'VITE_ANALYTICS' | 'VITE_ANALYTICS_TEST',
+  flavor: 'TROVIK' | 'PELLIX',
+): QtAppKeyPair {
   return {
-    appKey: setting(`${prefix}_APP_KEY_${flavor}`),
-    secondAppKey: setting(`${prefix}_APP_KEY2_${flavor}`),
+    appKey: Settings.text(`${prefix}_APP_KEY_${flavor}`),
+    secondAppKey: Settings.text(`${prefix}_APP_KEY2_${flavor}`),
   };
 }
 
 /** The vendor settings of the running flavour; the app always reports to production. */
 export function buildAnalyticsConfig(): AnalyticsConfig {
   const flavor = AppPackageConfig.isTrovik ? 'TROVIK' : 'PELLIX';
-  const domain = setting('VITE_ANALYTICS_DOMAIN');
+  const domain = Settings.text('VITE_ANALYTICS_DOMAIN');
   return {
     production: true,
     qt: {
@@ -120,7 +119,7 @@ export class AnalyticsInitializer {
         channel,
         client_type: '10',
         role_type: '20',
-        app_id: setting('VITE_ANALYTICS_APP_ID'),
+        app_id: Settings.text('VITE_ANALYTICS_APP_ID'),
         user_base_id: UserStore.userBaseId,
         plf_user_id: UserStore.userBaseId,
         client_name: AppPackageConfig.appName,

@@ -3,6 +3,7 @@ import { sandboxDictionaries } from '@sandbox/data/dictionaries';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
+import { addressPublicServiceSlot } from '@/app/services/neighbours/address_public_service';
 import { UserStore } from '@/app/store/user_store';
 import { ApiPublicEnumService } from './api_public_enum_service';
 import { Hosts } from './hosts';
@@ -21,7 +22,10 @@ beforeEach(async () => {
   UserStore.token = sandboxLogin();
 });
 
-afterEach(() => endServiceTest());
+afterEach(() => {
+  addressPublicServiceSlot.reset();
+  endServiceTest();
+});
 
 const answer = (path: string, envelope: ReturnType<typeof ok>) =>
   sandboxServer.use(gatewayPost(Hosts.zuv, path, () => envelope, { login: false }));
@@ -169,7 +173,7 @@ describe('getWaybillValuationValueModel', () => {
 describe('getPublicDictValues', () => {
   it('starts the valuation units, four dictionaries and the address regions without waiting', async () => {
     const loader = vi.fn(() => new Promise<never>(() => undefined));
-    ApiPublicEnumService.addressListLoader = loader;
+    addressPublicServiceSlot.install({ getAllAddressList: loader });
     expect(ApiPublicEnumService.getPublicDictValues()).toBeUndefined();
     expect(loader).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(ApiPublicEnumService.carTypeValue.length).toBeGreaterThan(0));
@@ -179,7 +183,9 @@ describe('getPublicDictValues', () => {
   });
 
   it('survives an address loader that fails', async () => {
-    ApiPublicEnumService.addressListLoader = () => Promise.reject(new Error('region file missing'));
+    addressPublicServiceSlot.install({
+      getAllAddressList: () => Promise.reject(new Error('region file missing')),
+    });
     ApiPublicEnumService.getPublicDictValues();
     await vi.waitFor(() => expect(env.logs.join('\n')).toContain('地址数据加载失败'));
   });

@@ -1,3 +1,4 @@
+import { AddressPublicService } from '@/app/services/neighbours/address_public_service';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
 import { ApiService } from './api_service';
@@ -76,12 +77,6 @@ export class ApiPublicEnumService {
   static brandNameValue: DictPubValue[] = [];
   static priceUnitValue: ValuationValueModel[] = [];
   static plateColorValue: ColorType[] = [];
-
-  /**
-   * Loads the province, city and district tree; set by the address service, which the start-up prefetch
-   * starts together with the dictionaries. Until it is set the prefetch skips the regions.
-   */
-  static addressListLoader: (() => Promise<unknown>) | null = null;
 
   /** The valid values of a dictionary: from its cache when that holds any, else from the server. Never fails. */
   static async getPublicDictValueList(dictCode: string): Promise<DictPubValue[]> {
@@ -164,10 +159,8 @@ export class ApiPublicEnumService {
     for (const code of ['own_car_type', 'tailer_car_type', 'vrx_pack_type', 'car_type']) {
       void ApiPublicEnumService.getPublicDictValueList(code);
     }
-    const loadAddresses = ApiPublicEnumService.addressListLoader;
-    if (loadAddresses === null) return;
     try {
-      void loadAddresses().catch((e: unknown) =>
+      void AddressPublicService.getAllAddressList().catch((e: unknown) =>
         log.warn(`[ApiPublicEnumService] 地址数据加载失败: ${failureText(e)}`),
       );
     } catch (e) {
@@ -180,6 +173,5 @@ export class ApiPublicEnumService {
     for (const name of Object.values(DICT_CACHES)) ApiPublicEnumService[name] = [];
     ApiPublicEnumService.priceUnitValue = [];
     ApiPublicEnumService.plateColorValue = [];
-    ApiPublicEnumService.addressListLoader = null;
   }
 }

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { sandboxAgreements } from '@sandbox/data/protocols';
 import { fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
@@ -9,19 +9,14 @@ import { locator } from '@/app/framework/locator';
 import { setNav, type Navigator } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { PdfPreview } from '@/app/utils/pdf_preview';
 import { ZMKToast } from '@/app/utils/zmk_toast';
 import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { clearOverlays } from '@/http_plugin/http_test_kit';
 import { RequestClient } from '@/http_plugin/request_client';
 import { installFakePlatform } from '@/platform/fake_platform';
-import {
-  ApiPublicProtocolService,
-  ProtocolPaths,
-  resetProtocolServicesForTest,
-  setProtocolServices,
-  WEB_VIEW_ROUTE,
-} from './api_public_protocol_service';
+import { ApiPublicProtocolService, ProtocolPaths, WEB_VIEW_ROUTE } from './api_public_protocol_service';
 import { ApiService } from './api_service';
 import { Hosts } from './hosts';
 import { UserProtocolEnum } from './models/user_protocol_enum';
@@ -31,9 +26,7 @@ const PUB = `${Hosts.zuv}/gateway/vrx-pub`;
 const DEPOSIT_PDF = `${Hosts.oss}/match-driver/protocol/margin_deposit_v1.3.pdf`;
 
 let navigator: Navigator;
-let openUrlOrPdf: ReturnType<
-  typeof vi.fn<(link: string, title: string, fallbackToWeb: () => void) => unknown>
->;
+let openUrlOrPdf: MockInstance<typeof PdfPreview.openUrlOrPdf>;
 
 beforeEach(async () => {
   installFakePlatform();
@@ -44,14 +37,12 @@ beforeEach(async () => {
   locator.resetForTest();
   await ApiService.init();
   navigator = renderNavigator(undefined, [{ name: WEB_VIEW_ROUTE, page: () => <p>网页</p> }]);
-  openUrlOrPdf = vi.fn();
-  setProtocolServices({ openUrlOrPdf });
+  openUrlOrPdf = vi.spyOn(PdfPreview, 'openUrlOrPdf').mockResolvedValue(false);
 });
 
 afterEach(() => {
   clearOverlays();
   act(() => clearToasts());
-  resetProtocolServicesForTest();
   locator.resetForTest();
   setNav(null);
 });
@@ -60,7 +51,7 @@ const webArguments = () => navigator.current?.arguments;
 
 /** Runs the web fallback the viewer was given, as it does for an address that is not a PDF. */
 function openAsWebPage(call = 0): void {
-  act(() => openUrlOrPdf.mock.calls[call]![2]());
+  act(() => void openUrlOrPdf.mock.calls[call]![2]!.fallbackToWeb!());
 }
 
 describe('getProtocolList', () => {
@@ -189,10 +180,13 @@ describe('showProtocolPage', () => {
     expect(openUrlOrPdf).not.toHaveBeenCalled();
   });
 
-  it('opens documents in the web view until the document viewer is installed', () => {
-    resetProtocolServicesForTest();
-    ApiPublicProtocolService.showProtocolPage(protocol({ shortName: '隐私政策' }));
-    expect(routeNames(navigator)).toEqual(['/home', WEB_VIEW_ROUTE]);
+  it('opens a document that is no PDF in the web view, as the document viewer finds', async () => {
+    openUrlOrPdf.mockRestore();
+    const page = `${Hosts.oss}/match-driver/protocol/rules`;
+    sandboxServer.use(http.get(page, () => HttpResponse.text('<html></html>')));
+    ApiPublicProtocolService.showProtocolPage(protocol({ shortName: '隐私政策', fileUrl: page }));
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['/home', WEB_VIEW_ROUTE]));
+    expect(webArguments()).toMatchObject({ url: page });
   });
 });
 

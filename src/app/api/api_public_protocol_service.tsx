@@ -1,7 +1,7 @@
-import { List } from 'antd-mobile';
-import type { ReactNode } from 'react';
 import { Nav } from '@/app/framework/navigator';
+import { ProtocolListWidget } from '@/app/services/neighbours/protocol_list_widget';
 import { DialogUtil } from '@/app/utils/dialog_utils';
+import { PdfPreview } from '@/app/utils/pdf_preview';
 import { ZMKToast } from '@/app/utils/zmk_toast';
 import { shownNavigator } from '@/app/widgets/dialog_route';
 import { log } from '@/platform/log';
@@ -22,58 +22,17 @@ export const ProtocolPaths = {
   pageQueryList: '/protocol/page-query-list',
 } as const;
 
-/** What the service needs of the document viewer and the agreement list view; installed when they exist. */
-export interface ProtocolServices {
-  /** Shows a PDF in the viewer; any other address goes to `fallbackToWeb`. */
-  openUrlOrPdf(link: string, title: string, fallbackToWeb: () => void): unknown;
-  /** The agreement list shown in the bottom sheet. */
-  protocolListView(
-    list: readonly UserProtocolListResponse[],
-    onTap: (p: UserProtocolListResponse) => void,
-  ): ReactNode;
-}
-
-const placeholderServices: ProtocolServices = {
-  // Until the PDF viewer exists every document opens in the web view.
-  openUrlOrPdf(_link, _title, fallbackToWeb) {
-    fallbackToWeb();
-  },
-  protocolListView(list, onTap) {
-    return (
-      <List>
-        {list.map((p, i) => (
-          <List.Item key={p.id ?? i} onClick={() => onTap(p)}>
-            {p.shortName ?? p.fullName ?? '协议'}
-          </List.Item>
-        ))}
-      </List>
-    );
-  },
-};
-
-let services: ProtocolServices = placeholderServices;
-
-export function setProtocolServices(next: Partial<ProtocolServices>): void {
-  services = { ...services, ...next };
-}
-
-export function resetProtocolServicesForTest(): void {
-  services = placeholderServices;
-}
-
 function openWeb(params: Record<string, string>): void {
   Nav.toNamed(WEB_VIEW_ROUTE, { arguments: params }).catch((e: unknown) =>
     log.warn(`${TAG} 打开网页失败:`, e),
   );
 }
 
+/** A PDF in the document viewer, anything else in the web view. */
 function openDocument(fileUrl: string, title: string, webParams: Record<string, string>): void {
-  try {
-    const opened = services.openUrlOrPdf(fileUrl, title, () => openWeb(webParams));
-    if (opened instanceof Promise) opened.catch((e: unknown) => log.warn(`${TAG} 打开协议失败:`, e));
-  } catch (e) {
-    log.warn(`${TAG} 打开协议失败:`, e);
-  }
+  PdfPreview.openUrlOrPdf(fileUrl, title, { fallbackToWeb: () => openWeb(webParams) }).catch((e: unknown) =>
+    log.warn(`${TAG} 打开协议失败:`, e),
+  );
 }
 
 /** Steps shared by `showProtocolPage` and the sheet: log, then open the document or say there is none. */
@@ -125,7 +84,7 @@ export class ApiPublicProtocolService {
       return [];
     }
     if (kind !== UserProtocolEnum.driverSettingPlatform && shownNavigator() !== null) {
-      DialogUtil.showBottomDialog(services.protocolListView(list, openProtocol)).catch((e: unknown) =>
+      DialogUtil.showBottomDialog(ProtocolListWidget.view(list, openProtocol)).catch((e: unknown) =>
         log.warn(`${TAG} 协议列表弹窗失败:`, e),
       );
     }

@@ -11,6 +11,8 @@ import { ShowUserAuthAlterEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
 import { setNav, type Navigator } from '@/app/framework/navigator';
+import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
+import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
@@ -19,12 +21,7 @@ import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { clearOverlays } from '@/http_plugin/http_test_kit';
 import { RequestClient } from '@/http_plugin/request_client';
 import { installFakePlatform } from '@/platform/fake_platform';
-import {
-  ApiServiceAuthCheck,
-  AuthCheckPaths,
-  resetAuthCheckServicesForTest,
-  setAuthCheckServices,
-} from './api_service_auth_check';
+import { ApiServiceAuthCheck, AuthCheckPaths } from './api_service_auth_check';
 import { ApiService } from './api_service';
 import { Hosts } from './hosts';
 import { CertificationThreeModel } from './models/certification_three_model';
@@ -52,7 +49,8 @@ afterEach(() => {
   clearOverlays();
   act(() => clearToasts());
   globalEventBus.resetForTest();
-  resetAuthCheckServicesForTest();
+  qualificationDialogSlot.reset();
+  mineHomeLogicHelperSlot.reset();
   locator.resetForTest();
   setNav(null);
 });
@@ -208,7 +206,7 @@ describe('checkAuth', () => {
   it('opens the qualification sheet with the audit state when a certificate is missing', async () => {
     setStates(ThreeCertPresets.drivingLicenseRejected);
     const showQualificationDialog = vi.fn();
-    setAuthCheckServices({ showQualificationDialog });
+    qualificationDialogSlot.install({ show: showQualificationDialog });
     await expect(ApiServiceAuthCheck.checkAuth('C1001')).resolves.toBe(false);
     expect(showQualificationDialog).toHaveBeenCalledOnce();
     expect(showQualificationDialog.mock.calls[0]![0]).toMatchObject({ drivingLicenseAuditStatus: '20' });
@@ -232,7 +230,7 @@ describe('checkAuth', () => {
     driver().hasHandSeal = false;
     const pushSignature = vi.fn();
     const continueAccept = vi.fn();
-    setAuthCheckServices({ pushSignature });
+    mineHomeLogicHelperSlot.install({ pushSignature });
     await ApiServiceAuthCheck.checkAuth('C1001', { continueAccept });
     await user.click(await screen.findByText('去设置'));
     expect(pushSignature).toHaveBeenCalledWith(true);
@@ -245,7 +243,7 @@ describe('checkAuth', () => {
       http.post(AUDIT_URL, () => HttpResponse.json(fail('CAP-500', '资质服务繁忙，请稍后再试'))),
     );
     const showQualificationDialog = vi.fn();
-    setAuthCheckServices({ showQualificationDialog });
+    qualificationDialogSlot.install({ show: showQualificationDialog });
     await expect(ApiServiceAuthCheck.checkAuth('C1001')).resolves.toBe(false);
     expect(await screen.findByText('资质服务繁忙，请稍后再试')).toBeInTheDocument();
     expect(showQualificationDialog).not.toHaveBeenCalled();

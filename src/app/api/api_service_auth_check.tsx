@@ -2,6 +2,8 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import { ShowUserAuthAlterEvent } from '@/app/events/app_events';
 import { Nav } from '@/app/framework/navigator';
 import { DriverApiName } from '@/app/pages/login/api/driver_api_name';
+import { MineHomeLogicHelper } from '@/app/services/neighbours/mine_home_logic_helper';
+import { QualificationDialog } from '@/app/services/neighbours/qualification_dialog';
 import { UserStore } from '@/app/store/user_store';
 import { shownNavigator } from '@/app/widgets/dialog_route';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
@@ -32,34 +34,6 @@ const QUALIFICATION_MISSING_TEXT = '您还没有完善运输资质\n请前往我
 
 /** Vehicle state codes that allow the vehicle to be used for an order. */
 const USABLE_CAR_CODES: ReadonlySet<number> = new Set([0, 23, 40, 42]);
-
-/** What the gate needs of the freight and mine subsystems; each is installed when its subsystem exists. */
-export interface AuthCheckServices {
-  /** Opens the qualification sheet listing the three certificates with their states. */
-  showQualificationDialog(model: CertificationThreeModel): void;
-  /** Opens the signature-seal settings; `fromSealDialog` is true when called from the seal dialog. */
-  pushSignature(fromSealDialog: boolean): void | Promise<void>;
-}
-
-const placeholderServices: AuthCheckServices = {
-  showQualificationDialog() {
-    log.warn(`${TAG} 资质认证弹窗暂未开放`);
-  },
-  pushSignature() {
-    log.warn(`${TAG} 签名章管理暂未开放`);
-  },
-};
-
-let services: AuthCheckServices = placeholderServices;
-
-/** Installs the real views (each left out keeps its stand-in). */
-export function setAuthCheckServices(next: Partial<AuthCheckServices>): void {
-  services = { ...services, ...next };
-}
-
-export function resetAuthCheckServicesForTest(): void {
-  services = placeholderServices;
-}
 
 /** The content of the text dialogs: centred, line breaks kept. */
 function message(text: string) {
@@ -145,14 +119,14 @@ export class ApiServiceAuthCheck {
     const passed = allValid && hasSeal;
     if (!passed && shownNavigator() !== null) {
       if (!allValid) {
-        services.showQualificationDialog(model);
+        QualificationDialog.show(model);
       } else {
         void VkAlertDialog.show(message('还未成功设置手签章，是否前往设置手签章？'), '稍后设置', {
           title: '手签章',
           leftButtonText: '去设置',
           onLeftButtonPressed: (dialog) => {
             dialog.close();
-            runDetached('pushSignature', () => services.pushSignature(true));
+            runDetached('pushSignature', () => MineHomeLogicHelper.pushSignature(true));
           },
           onRightButtonPressed: (dialog) => {
             dialog.close();

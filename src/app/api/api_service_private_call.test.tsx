@@ -18,12 +18,13 @@ import { clearOverlays } from '@/http_plugin/http_test_kit';
 import { RequestClient } from '@/http_plugin/request_client';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { FakePhoneDialer } from '@/platform/fake_phone_dialer';
-import { setPhoneDialer } from '@/platform/phone_dialer';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
 import { setNav, type Navigator } from '@/app/framework/navigator';
 import { useRoute } from '@/app/framework/navigator_view';
+import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
+import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
@@ -40,7 +41,6 @@ import {
 } from './api_service_private_call';
 import { Hosts } from './hosts';
 import { UserBenefitListDTO } from './models/user_benefit_list_dto';
-import { resetPrivateCallServicesForTest, setPrivateCallServices } from './private_call_services';
 
 const DRIVER_PHONE = SANDBOX_DRIVER_PHONE;
 const driverPath = `${Hosts.zuv}/gateway/vrx-driver`;
@@ -58,7 +58,8 @@ function WebPage() {
 }
 
 beforeEach(async () => {
-  fakes = installFakePlatform();
+  dialer = new FakePhoneDialer();
+  fakes = installFakePlatform({ phoneDialer: dialer });
   UserStore.resetForTest();
   PackageInfoTool.resetForTest();
   RequestClient.resetCachesForTest();
@@ -67,14 +68,19 @@ beforeEach(async () => {
   await ApiService.init();
   UserStore.token = sandboxLogin();
   UserStore.userInfo = UserInfo.fromJson(findAccount(DRIVER_PHONE)!.userInfo);
-  dialer = new FakePhoneDialer();
-  setPhoneDialer(dialer);
   paths = [];
   const onStart = ({ request }: { request: Request }) => paths.push(new URL(request.url).pathname);
   sandboxServer.events.on('request:start', onStart);
   stopCapture = () => sandboxServer.events.removeListener('request:start', onStart);
   announced = [];
   globalEventBus.on(CallCargoPhoneBackDetailHeEvent, (e) => announced.push(e));
+  // The web view's opener as it will be: the web view route with the address, title and query.
+  webUrlValueSlot.install({
+    pushWeb: (url, options = {}) =>
+      navigator.toNamed('/webViewComponent', {
+        arguments: { url, title: options.title ?? '', query: options.query ?? null },
+      }),
+  });
   navigator = renderNavigator(undefined, [
     { name: '/webViewComponent', page: () => <WebPage /> },
     { name: '/privateProtocol', page: () => <p>隐私设置</p> },
@@ -88,8 +94,8 @@ afterEach(async () => {
   // The platform toast leaves the screen after its fade.
   await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
   act(() => clearToasts());
-  resetPrivateCallServicesForTest();
-  setPhoneDialer(null);
+  couponListDialogSlot.reset();
+  webUrlValueSlot.reset();
   globalEventBus.resetForTest();
   locator.resetForTest();
   setNav(null);
@@ -360,8 +366,8 @@ describe('without minutes', () => {
 
   it('exchanges the chosen coupons from the list and does not dial by itself', async () => {
     const shown: string[] = [];
-    setPrivateCallServices({
-      couponListDialog: ({ serviceType, benefitType, onConfirm }) => {
+    couponListDialogSlot.install({
+      view: ({ serviceType, benefitType, onConfirm }) => {
         shown.push(`${serviceType.name}/${benefitType.name}`);
         return (
           <button onClick={() => onConfirm([new UserBenefitListDTO({ subCouponId: 'SC202411280000101' })])}>
@@ -381,8 +387,8 @@ describe('without minutes', () => {
   });
 
   it('keeps the list open when the exchange fails', async () => {
-    setPrivateCallServices({
-      couponListDialog: ({ onConfirm }) => (
+    couponListDialogSlot.install({
+      view: ({ onConfirm }) => (
         <button onClick={() => onConfirm([new UserBenefitListDTO({ subCouponId: 'SC-GONE' })])}>
           确定兑换
         </button>

@@ -5,6 +5,10 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
+import { Nav } from '@/app/framework/navigator';
+import { ApiFreightDetailService } from '@/app/services/neighbours/api_freight_detail_service';
+import { CouponListDialog } from '@/app/services/neighbours/coupon_list_dialog';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { PhoneCall } from '@/app/utils/phone_call';
@@ -21,7 +25,6 @@ import {
 import { UserBenefitPrivacyCallModel } from './models/user_benefit_privacy_call_model';
 import { UserBenefitTelephoneModel } from './models/user_benefit_telephone_model';
 import { dialogMessage, showPrivacyNumberDialog, showSuccessToast } from './privacy_number_dialog';
-import { privateCallServices } from './private_call_services';
 
 /** What a call is about, with the code the privacy-number request names it by. */
 export const PrivateCallBizType = {
@@ -56,6 +59,8 @@ export const PRIVATE_CALL_RECORDER_KEY = 'privateCallRecorderIsEnable';
 const DIRECT_CALL_DRIVER_TYPES: readonly number[] = [20, 30];
 /** Feedback type of "contacted the cargo owner". */
 const CONTACT_FEEDBACK_TYPE = 20;
+/** The privacy settings page, where the call-recording consent is switched. */
+const PRIVATE_PROTOCOL_ROUTE = '/privateProtocol';
 
 function given(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== '';
@@ -263,7 +268,7 @@ export class ApiServicePrivateCall {
     if (!shownNavigator()) return;
     if (state.firstTimeUseFlag === 1) {
       await ApiServicePrivateCall.updatePrivateCallStatus();
-      detached('pushWeb', () => privateCallServices().pushWeb('/pages/privacy-number/index'));
+      detached('pushWeb', () => WebUrlValue.pushWeb('/pages/privacy-number/index'));
     } else if (state.billFlag === 1) {
       ApiServicePrivateCall.needPayLastTimeFee();
     } else if (state.remainQuantity !== null && state.remainQuantity > 0) {
@@ -312,7 +317,7 @@ export class ApiServicePrivateCall {
       onRightButtonPressed: (dialog) => {
         dialog.close();
         detached('pushWeb', () =>
-          privateCallServices().pushWeb('/pages/benefit-center/pay-list/index', {
+          WebUrlValue.pushWeb('/pages/benefit-center/pay-list/index', {
             title: '购买流量包',
             query: {
               serviceType: UserBenefitServiceType.privacyCallFee.code,
@@ -349,7 +354,7 @@ export class ApiServicePrivateCall {
     const serviceType = UserBenefitServiceType.privacyCallFee;
     const benefitType = UserBenefitBenefitType.privacyNumberCall;
     void DialogUtil.showBottomDialog((sheet) =>
-      privateCallServices().couponListDialog({
+      CouponListDialog.view({
         serviceType,
         benefitType,
         onConfirm: (selected) => {
@@ -380,7 +385,7 @@ export class ApiServicePrivateCall {
         onRightButtonPressed: (dialog) => {
           dialog.close();
           detached('pushWeb', () =>
-            privateCallServices().pushWeb('pages/privacy-number-bill/index', { title: '隐私号支付' }),
+            WebUrlValue.pushWeb('pages/privacy-number-bill/index', { title: '隐私号支付' }),
           );
         },
       },
@@ -393,7 +398,7 @@ export class ApiServicePrivateCall {
       leftButtonText: '取消',
       onRightButtonPressed: (dialog) => {
         dialog.close();
-        detached('openPrivateProtocolPage', () => privateCallServices().openPrivateProtocolPage());
+        detached('openPrivateProtocolPage', () => Nav.toNamed(PRIVATE_PROTOCOL_ROUTE));
       },
     });
   }
@@ -413,7 +418,7 @@ export class ApiServicePrivateCall {
     try {
       await PhoneCall.makePhoneCall(phoneNumber, { recordVisitTotal: true });
       if (!fromDetail) return;
-      await privateCallServices().createGoodsRealFdbkRecord(goodsId, CONTACT_FEEDBACK_TYPE);
+      await ApiFreightDetailService.createGoodsRealFdbkRecord(goodsId, CONTACT_FEEDBACK_TYPE);
       globalEventBus.fire(new CallCargoPhoneBackDetailHeEvent(true));
     } catch (e) {
       log.warn('[ApiServicePrivateCall] dial 失败:', e);

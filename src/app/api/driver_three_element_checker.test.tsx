@@ -15,6 +15,7 @@ import { sandboxServer } from '@sandbox/node';
 import { locator } from '@/app/framework/locator';
 import { setNav, type Navigator } from '@/app/framework/navigator';
 import { FaceAuthOpener, type FaceAuthRequest } from '@/app/pages/login/risk/face_auth_opener';
+import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
@@ -34,12 +35,7 @@ import {
   ThreeElementPage,
   type ThreeElementPage as Page,
 } from './api_three_elements_check';
-import {
-  DriverThreeElementChecker,
-  resetThreeElementCheckerServicesForTest,
-  setThreeElementCheckerServices,
-  type ThreeElementCheckOptions,
-} from './driver_three_element_checker';
+import { DriverThreeElementChecker, type ThreeElementCheckOptions } from './driver_three_element_checker';
 import { Hosts } from './hosts';
 
 const ID = '110101198503072318';
@@ -115,7 +111,7 @@ afterEach(() => {
   stopCapture();
   clearOverlays();
   act(() => clearToasts());
-  resetThreeElementCheckerServicesForTest();
+  homeNavigationSlot.reset();
   FaceAuthOpener.resetForTest();
   locator.resetForTest();
   setNav(null);
@@ -231,7 +227,7 @@ describe('the rejection dialog', () => {
 
   beforeEach(() => {
     popToHome = vi.fn<(index: number) => void>();
-    setThreeElementCheckerServices({ currentTabIndex: () => 0, popToHome });
+    homeNavigationSlot.install({ currentTabIndex: () => 0, popToHome });
   });
 
   async function openDialog(
@@ -284,7 +280,7 @@ describe('the rejection dialog', () => {
 
   it('does not go back to the mine tab when it is already shown', async () => {
     const user = userEvent.setup();
-    setThreeElementCheckerServices({ currentTabIndex: () => 3 });
+    homeNavigationSlot.install({ ...homeNavigationSlot.current, currentTabIndex: () => 3 });
     const answer = openDialog(ThreeElementPage.userCenter, true);
     await user.click(await screen.findByLabelText('关闭'));
     await expect(answer).resolves.toBe(false);

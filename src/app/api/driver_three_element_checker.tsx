@@ -2,6 +2,7 @@ import { ThreeElementAnalyticsKeys } from '@/app/analytics/three_element_analyti
 import { LoginKeys } from '@/app/config/login_keys';
 import { Nav } from '@/app/framework/navigator';
 import { FaceAuthOpener } from '@/app/pages/login/risk/face_auth_opener';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { UserStore } from '@/app/store/user_store';
 import { ZMKToast } from '@/app/utils/zmk_toast';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
@@ -19,31 +20,6 @@ const DIALOG_TEXT_MODIFY_MOBILE =
 const DIALOG_TEXT_CERT =
   '平台检测到您的手机号和身份实名非同一人信息，您可以选择通过本人人脸校验或修改实名信息与手机号一致后，继续资质认证流程';
 
-/** What the check needs of the main screen; installed when the main screen exists. */
-export interface ThreeElementCheckerServices {
-  /** The main screen's current tab (0 home … 3 mine). */
-  currentTabIndex(): number;
-  /** Returns to the main screen and shows the tab. */
-  popToHome(index: number): void | Promise<void>;
-}
-
-const placeholderServices: ThreeElementCheckerServices = {
-  currentTabIndex: () => 0,
-  popToHome() {
-    log.warn(`${TAG} 返回首页暂未开放`);
-  },
-};
-
-let services: ThreeElementCheckerServices = placeholderServices;
-
-export function setThreeElementCheckerServices(next: Partial<ThreeElementCheckerServices>): void {
-  services = { ...services, ...next };
-}
-
-export function resetThreeElementCheckerServicesForTest(): void {
-  services = placeholderServices;
-}
-
 function runDetached(what: string, operation: () => unknown): void {
   try {
     const result = operation();
@@ -54,7 +30,9 @@ function runDetached(what: string, operation: () => unknown): void {
 }
 
 function backToMineTab(): void {
-  if (services.currentTabIndex() !== MINE_TAB) runDetached('popToHome', () => services.popToHome(MINE_TAB));
+  if (HomeNavigation.currentTabIndex() !== MINE_TAB) {
+    runDetached('popToHome', () => HomeNavigation.popToHome(MINE_TAB));
+  }
 }
 
 export interface ThreeElementCheckOptions {

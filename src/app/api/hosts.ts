@@ -1,33 +1,33 @@
+import { Settings, type SettingName } from '@/app/config/settings';
+
 /**
  * Production hosts of the platform's servers. They are deployment settings (VITE_HOST_* in `.env`), so
  * no source file holds a real host name.
  */
-function setting(value: string | undefined, name: string): string {
-  const v = (value ?? '').trim().replace(/\/+$/, '');
+function setting(key: SettingName, name: string): string {
+  const v = Settings.text(key).replace(/\/+$/, '');
   return v === '' ? `https://${name}.vaskora.invalid` : v;
 }
 
-const env = import.meta.env;
-
 export const Hosts = {
   /** Trade gateway of the freight business (default platform). */
-  zuv: setting(env.VITE_HOST_ZUV, 'zuv'),
+  zuv: setting('VITE_HOST_ZUV', 'zuv'),
   /** API of the marketing activity site. */
-  h5: setting(env.VITE_HOST_H5, 'h5api'),
+  h5: setting('VITE_HOST_H5', 'h5api'),
   /** The marketing activity site itself (H5 pages). */
-  activity: setting(env.VITE_HOST_ACTIVITY, 'activity'),
-  pellix: setting(env.VITE_HOST_PELLIX, 'pellix'),
-  accountService: setting(env.VITE_HOST_ACCOUNT, 'account'),
+  activity: setting('VITE_HOST_ACTIVITY', 'activity'),
+  pellix: setting('VITE_HOST_PELLIX', 'pellix'),
+  accountService: setting('VITE_HOST_ACCOUNT', 'account'),
   /** Central platform gateway (sign-on host). */
-  centerPlatform: setting(env.VITE_HOST_CENTER, 'center'),
+  centerPlatform: setting('VITE_HOST_CENTER', 'center'),
   /** Shared host of the central services (uploads, middle platform, reverse geocoding). */
-  centerShared: setting(env.VITE_HOST_CENTER_SHARED, 'services'),
-  waybillTrackUploadServer: setting(env.VITE_HOST_TRACK, 'track'),
-  pl4: setting(env.VITE_HOST_PL4, 'pl4'),
+  centerShared: setting('VITE_HOST_CENTER_SHARED', 'services'),
+  waybillTrackUploadServer: setting('VITE_HOST_TRACK', 'track'),
+  pl4: setting('VITE_HOST_PL4', 'pl4'),
   /** Static asset host (region file). */
-  assets: setting(env.VITE_HOST_ASSETS, 'assets'),
+  assets: setting('VITE_HOST_ASSETS', 'assets'),
   /** Public object-storage bucket of the app's configuration files. */
-  oss: setting(env.VITE_HOST_OSS, 'oss'),
+  oss: setting('VITE_HOST_OSS', 'oss'),
 } as const;
 
 export type HostName = keyof typeof Hosts;

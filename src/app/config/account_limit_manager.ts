@@ -1,9 +1,8 @@
+import { Settings } from './settings';
+
 /** Phone numbers of the limited accounts: a build setting (VITE_LIMITED_ACCOUNTS, comma separated). */
 function limitedAccounts(): string[] {
-  return (import.meta.env.VITE_LIMITED_ACCOUNTS ?? '')
-    .split(',')
-    .map((n) => n.trim())
-    .filter((n) => n !== '');
+  return Settings.list('VITE_LIMITED_ACCOUNTS');
 }
 
 /** Accounts for which several features behave differently (their pages say how). */

@@ -5,7 +5,7 @@ import { Hosts } from '@/app/api/hosts';
 import type { FakeKvStore } from '@/platform/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
-import { AppPublicConfig, AppPublicConfigModel } from './app_public_config';
+import { AppPublicConfig } from './app_public_config';
 import { OssBrowserConfig } from './oss_browser_config';
 
 const url = Hosts.oss + OssBrowserConfig.appPublicConfigJson;
@@ -119,13 +119,13 @@ describe('AppPublicConfig voice flag', () => {
     expect(AppPublicConfig.voiceUseFileUrl).toBe(after);
   });
 
-  it('uses an injected fetcher for the same file', async () => {
+  it('reads the one file of the object-storage bucket and keeps its record', async () => {
     const asked: string[] = [];
-    AppPublicConfig.fetcher = async (u) => {
-      asked.push(u);
-      return new AppPublicConfigModel({ voiceUseFileUrl: 1, appUpgradeInApp: 0 });
-    };
+    const record = ({ request }: { request: Request }) => asked.push(request.url);
+    sandboxServer.events.on('request:start', record);
+    serve({ voiceUseFileUrl: 1, appUpgradeInApp: 0 });
     await apply();
+    sandboxServer.events.removeListener('request:start', record);
     expect(asked).toEqual([url]);
     expect(AppPublicConfig.voiceUseFileUrl).toBe(true);
     expect(AppPublicConfig.lastConfig?.appUpgradeInApp).toBe(0);

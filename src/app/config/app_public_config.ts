@@ -18,14 +18,12 @@ export class AppPublicConfigModel extends defineRecord('app-public-config', {
   version: text,
 }) {}
 
-export type AppPublicConfigFetcher = (url: string) => Promise<AppPublicConfigModel | null>;
-
 /** A plain GET of the file, decoded into the record; any failure rejects. */
-export const fetchAppPublicConfig: AppPublicConfigFetcher = async (url) => {
+export async function fetchAppPublicConfig(url: string): Promise<AppPublicConfigModel> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   return AppPublicConfigModel.fromJson(await response.json());
-};
+}
 
 /** Text form of one sampling value; an absent value is the text "null" (read back as 0 at start). */
 function sampleText(value: number | null): string {
@@ -34,8 +32,6 @@ function sampleText(value: number | null): string {
 
 /** The public configuration read from object storage; applied to the stored crash-report settings. */
 export class AppPublicConfig {
-  /** Replaceable so another transport can serve the file. */
-  static fetcher: AppPublicConfigFetcher = fetchAppPublicConfig;
   /** The last record fetched (null until one arrives, and after a failed fetch). */
   static lastConfig: AppPublicConfigModel | null = null;
   /** Voice messages play their "fileUrl" directly instead of resolving the exchange key. */
@@ -50,7 +46,7 @@ export class AppPublicConfig {
   static async fetchAndApply(): Promise<void> {
     let config: AppPublicConfigModel | null = null;
     try {
-      config = await AppPublicConfig.fetcher(Hosts.oss + OssBrowserConfig.appPublicConfigJson);
+      config = await fetchAppPublicConfig(Hosts.oss + OssBrowserConfig.appPublicConfigJson);
     } catch (e) {
       log.warn('AppPublicConfig fetchAppPublicConfig e: ', e);
     }
@@ -76,7 +72,6 @@ export class AppPublicConfig {
   }
 
   static resetForTest(): void {
-    AppPublicConfig.fetcher = fetchAppPublicConfig;
     AppPublicConfig.lastConfig = null;
     AppPublicConfig.voiceUseFileUrl = false;
   }

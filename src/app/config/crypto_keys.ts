@@ -1,9 +1,9 @@
+import { Settings } from './settings';
+
 /**
  * Cipher keys. They are build settings, shared with the platform that deciphers what the app sends;
  * never written in the code and never logged.
  */
-
-const env = import.meta.env as unknown as Readonly<Record<string, string | undefined>>;
 
 /** Printable ASCII, 16 characters: its bytes are the 128-bit AES key. */
 const PASSWORD_KEY_SHAPE = /^[\x20-\x7e]{16}$/;
@@ -20,7 +20,7 @@ export class CryptoKeys {
 
   /** The key that enciphers the login password; fails when the build has no valid key. */
   static get passwordCipherKey(): string {
-    const key = CryptoKeys.override ?? env.VITE_AES_KEY ?? '';
+    const key = CryptoKeys.override ?? Settings.exact('VITE_AES_KEY');
     if (!PASSWORD_KEY_SHAPE.test(key)) throw new PasswordCipherKeyError();
     return key;
   }

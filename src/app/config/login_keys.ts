@@ -1,3 +1,5 @@
+import { Settings } from './settings';
+
 /**
  * Settings of the login: the host of the face-verification provider. A build setting.
  */
@@ -8,7 +10,7 @@ export class LoginKeys {
    * setting is empty or not a plain https origin: the app then opens no verification page at all.
    */
   static get faceProviderOrigin(): string | null {
-    const setting = (import.meta.env.VITE_FACE_PROVIDER_HOST ?? '').trim();
+    const setting = Settings.text('VITE_FACE_PROVIDER_HOST');
     if (setting === '') return null;
     let url: URL;
     try {

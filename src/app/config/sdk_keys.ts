@@ -1,4 +1,5 @@
 import { AppPackageConfig } from './app_package_config';
+import { Settings, type SettingName } from './settings';
 
 /**
  * SDK credentials. They are build settings (VITE_*), never constants of the code, and are never logged.
@@ -6,25 +7,17 @@ import { AppPackageConfig } from './app_package_config';
  * before `AppPackageConfig.init`.
  */
 
-type Env = ImportMetaEnv;
-
-function setting(value: string | undefined): string {
-  return (value ?? '').trim();
-}
-
 /** A value chosen by flavour on first read and kept for the life of the process. */
 class PerFlavor {
   private value: string | null = null;
 
   constructor(
-    private readonly first: (env: Env) => string | undefined,
-    private readonly second: (env: Env) => string | undefined,
+    private readonly first: SettingName,
+    private readonly second: SettingName,
   ) {}
 
   get(): string {
-    this.value ??= setting(
-      AppPackageConfig.isTrovik ? this.first(import.meta.env) : this.second(import.meta.env),
-    );
+    this.value ??= Settings.text(AppPackageConfig.isTrovik ? this.first : this.second);
     return this.value;
   }
 
@@ -33,26 +26,11 @@ class PerFlavor {
   }
 }
 
-const getTuiAppId = new PerFlavor(
-  (e) => e.VITE_GETUI_APP_ID_TROVIK,
-  (e) => e.VITE_GETUI_APP_ID_PELLIX,
-);
-const getTuiAppKey = new PerFlavor(
-  (e) => e.VITE_GETUI_APP_KEY_TROVIK,
-  (e) => e.VITE_GETUI_APP_KEY_PELLIX,
-);
-const getTuiAppSecret = new PerFlavor(
-  (e) => e.VITE_GETUI_APP_SECRET_TROVIK,
-  (e) => e.VITE_GETUI_APP_SECRET_PELLIX,
-);
-const orvaneAppKey = new PerFlavor(
-  (e) => e.VITE_ORVANE_APP_KEY,
-  (e) => e.VITE_ORVANE_APP_KEY,
-);
-const oneKeyLoginKey = new PerFlavor(
-  (e) => e.VITE_ONE_KEY_LOGIN_KEY_TROVIK,
-  (e) => e.VITE_ONE_KEY_LOGIN_KEY_PELLIX,
-);
+const getTuiAppId = new PerFlavor('VITE_GETUI_APP_ID_TROVIK', 'VITE_GETUI_APP_ID_PELLIX');
+const getTuiAppKey = new PerFlavor('VITE_GETUI_APP_KEY_TROVIK', 'VITE_GETUI_APP_KEY_PELLIX');
+const getTuiAppSecret = new PerFlavor('VITE_GETUI_APP_SECRET_TROVIK', 'VITE_GETUI_APP_SECRET_PELLIX');
+const orvaneAppKey = new PerFlavor('VITE_ORVANE_APP_KEY', 'VITE_ORVANE_APP_KEY');
+const oneKeyLoginKey = new PerFlavor('VITE_ONE_KEY_LOGIN_KEY_TROVIK', 'VITE_ONE_KEY_LOGIN_KEY_PELLIX');
 
 /** Push-service credentials of the running flavour. */
 export class GeTuiKey {

@@ -1,11 +1,5 @@
 import { Hosts } from '@/app/api/hosts';
-
-/** Build settings, read at each call so that a test can change them. */
-type Settings = Readonly<Record<string, string | undefined>>;
-
-function settings(): Settings {
-  return import.meta.env;
-}
+import { Settings, type SettingValues } from './settings';
 
 /** The host (with its port, if any) of an allow-list entry: a bare host or a full URL. */
 function hostOf(entry: string): string | null {
@@ -32,7 +26,7 @@ export function platformHosts(): ReadonlySet<string> {
  * The hosts an installation package may come from: the setting VITE_UPDATE_PACKAGE_HOSTS (comma
  * separated), or the platform's own hosts when it is empty.
  */
-export function updatePackageHosts(from: Settings = settings()): ReadonlySet<string> {
+export function updatePackageHosts(from: SettingValues = Settings.all()): ReadonlySet<string> {
   const listed = (from.VITE_UPDATE_PACKAGE_HOSTS ?? '')
     .split(',')
     .map(hostOf)
@@ -51,7 +45,7 @@ function httpsUrl(text: string): URL | null {
 }
 
 /** Whether a package address may be downloaded and installed: https, without credentials, on an allowed host. */
-export function isAllowedPackageUrl(text: string, from: Settings = settings()): boolean {
+export function isAllowedPackageUrl(text: string, from: SettingValues = Settings.all()): boolean {
   const url = httpsUrl(text);
   return url !== null && updatePackageHosts(from).has(url.host);
 }
@@ -61,7 +55,7 @@ export function isAllowedPackageUrl(text: string, from: Settings = settings()): 
  * VITE_UPDATE_FALLBACK_PAGE, or the platform's own page. Empty when the setting is not an https page of
  * the platform's own hosts, so no outside page is ever opened from here.
  */
-export function updateFallbackPage(from: Settings = settings()): string {
+export function updateFallbackPage(from: SettingValues = Settings.all()): string {
   const value = (from.VITE_UPDATE_FALLBACK_PAGE ?? '').trim();
   const page = value === '' ? `${Hosts.activity}/download/driver.html` : value;
   const url = httpsUrl(page);

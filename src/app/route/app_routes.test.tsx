@@ -1,14 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '@/app/framework/locator';
+import { locator, type ClassOf } from '@/app/framework/locator';
 import { Navigator, setNav, type RouteDefinition } from '@/app/framework/navigator';
 import { NavigatorView } from '@/app/framework/navigator_view';
+import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { NotFoundLogic } from '@/app/pages/placeholder/not_found_logic';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { AppRouteNames } from './app_route_names';
 import { AppRoutes, pushNotFoundPage, Routes } from './app_routes';
-import { HomeRoutes } from './home_routes';
+import { HomeRoutes, type TabIndexSwitcher } from './home_routes';
 import { LoginDriverRoutes } from './login_driver_routes';
 import { isPlaceholderRoute } from './placeholder_route';
 import { OnlineFreightWaybillRoutes } from './waybill_routes';
@@ -37,7 +38,6 @@ beforeEach(() => {
 afterEach(() => {
   setNav(null);
   locator.resetForTest();
-  HomeRoutes.resetForTest();
   vi.useRealTimers();
 });
 
@@ -134,9 +134,20 @@ describe('pushNotFoundPage', () => {
 });
 
 describe('HomeRoutes.popToHome', () => {
+  /**
+   * Answers `logic` where the main screen's logic is looked up. The real main screen drawn by these
+   * tests keeps its own logic: a stand-in registered in the locator would be handed to its view.
+   */
+  function mainScreenLogic(logic: TabIndexSwitcher | undefined): void {
+    const tryFind = locator.tryFind.bind(locator);
+    vi.spyOn(locator, 'tryFind').mockImplementation((type: ClassOf<unknown>, tag?: string) =>
+      type === TabBarLogic ? logic : tryFind(type, tag),
+    );
+  }
+
   function withTabs() {
     const changeIndex = vi.fn(async (_index: number, _options: { needTellRefresh?: boolean }) => undefined);
-    HomeRoutes.findTabBarLogic = async () => ({ changeIndex });
+    mainScreenLogic({ changeIndex });
     return changeIndex;
   }
 
@@ -184,15 +195,13 @@ describe('HomeRoutes.popToHome', () => {
       void navigator.toNamed(AppRouteNames.home);
       void navigator.toNamed(AppRouteNames.setting);
     });
-    HomeRoutes.findTabBarLogic = async () => undefined;
+    mainScreenLogic(undefined);
     const popped = HomeRoutes.popToHome(3);
     await vi.advanceTimersByTimeAsync(200);
     await expect(popped).resolves.toBeUndefined();
     expect(navigator.currentRoute).toBe(AppRouteNames.home);
 
-    HomeRoutes.findTabBarLogic = async () => ({
-      changeIndex: () => Promise.reject(new Error('check failed')),
-    });
+    mainScreenLogic({ changeIndex: () => Promise.reject(new Error('check failed')) });
     await expect(HomeRoutes.popToHome(0, { directChange: true })).resolves.toBeUndefined();
   });
 });

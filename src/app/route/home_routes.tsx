@@ -27,9 +27,6 @@ const POP_TO_HOME_DELAY_MS = 200;
 
 /** The home area's routes, and the way back to the main screen. */
 export class HomeRoutes {
-  /** How `popToHome` finds the main screen's logic (tests replace it). */
-  static findTabBarLogic: () => Promise<TabIndexSwitcher | undefined> = registeredTabBarLogic;
-
   static get pages(): RouteDefinition[] {
     return [
       // The first screen: part of the start-up bundle.
@@ -76,14 +73,10 @@ export class HomeRoutes {
         Nav.until(withName(R.home));
         await new Promise((resolve) => setTimeout(resolve, POP_TO_HOME_DELAY_MS));
       }
-      const logic = await HomeRoutes.findTabBarLogic();
+      const logic = await registeredTabBarLogic();
       await logic?.changeIndex(index, { needTellRefresh });
     } catch (error) {
       log.warn('popToHome e === ', error);
     }
-  }
-
-  static resetForTest(): void {
-    HomeRoutes.findTabBarLogic = registeredTabBarLogic;
   }
 }

@@ -5,12 +5,7 @@ import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
 import { MemberDto } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import {
-  DEEPLINK_PARAMS_KEY,
-  DeepLinkDispatcher,
-  DeepLinkMessages,
-  setDeepLinkPageServices,
-} from './deep_link_dispatcher';
+import { DEEPLINK_PARAMS_KEY, DeepLinkDispatcher, DeepLinkMessages } from './deep_link_dispatcher';
 import {
   endDeepLinkTest,
   logInDriver,
@@ -24,6 +19,7 @@ import {
   startDeepLinkTest,
   type DeepLinkTestEnv,
 } from './deep_link_test_kit';
+import { waybillPagePushUtilSlot } from './neighbours/waybill_page_push_util';
 
 const USER_INFO = '/gateway/vrx-driver/mt-user/get-user-info';
 const REAL_NAME_INFO = '/gateway/vrx-driver/real-name/get-real-name-info';
@@ -36,7 +32,7 @@ beforeEach(async () => {
   env = await startDeepLinkTest(sandboxServer);
   logInDriver(sandboxLogin(), findAccount(SANDBOX_DRIVER_PHONE));
   networkPages = [];
-  setDeepLinkPageServices({
+  waybillPagePushUtilSlot.install({
     gotoOnlineFreightDetailPage: async (id, title, { thirdPlatform }) =>
       networkPages.push({ kind: `freight:${title}`, id, thirdPlatform }),
     gotoOnlineWaybillWaybillDetailPageNew: async (id, { thirdPlatform }) =>

@@ -13,6 +13,7 @@ import { hideLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { checkDeepLinkTarget, DeepLinkTargets } from './deep_link_allow_list';
+import { WaybillPagePushUtil } from './neighbours/waybill_page_push_util';
 
 const TAG = '[DeepLinkHandler]';
 
@@ -37,45 +38,6 @@ const USER_INFO_PATH = '/mt-user/get-user-info';
 const REAL_NAME_INFO_PATH = '/real-name/get-real-name-info';
 
 export type DeepLinkParams = Record<string, string>;
-
-/** The detail pages of other features that a deep link opens. */
-export interface DeepLinkPageServices {
-  /** Opens the network-freight goods detail; completes once the page is open. */
-  gotoOnlineFreightDetailPage(
-    businessId: string,
-    pageTitle: string,
-    options: { thirdPlatform: string },
-  ): Promise<unknown>;
-  /** Opens the network-freight waybill detail; completes once the page is open. */
-  gotoOnlineWaybillWaybillDetailPageNew(
-    waybillId: string,
-    options: { thirdPlatform: string },
-  ): Promise<unknown>;
-}
-
-// Stand-ins until the waybill-detail feature installs its page helpers.
-const placeholderPages: DeepLinkPageServices = {
-  async gotoOnlineFreightDetailPage() {
-    log.warn(`${TAG} 网络货运货源详情暂未接入`);
-  },
-  async gotoOnlineWaybillWaybillDetailPageNew(waybillId, { thirdPlatform }) {
-    // The native detail route; the page's own feature decides later between it and the H5 page.
-    Nav.toNamed(AppRouteNames.onlineWaybillDetailPage, {
-      arguments: { thirdPlatform, waybillId, dispatchWorkorderNo: '' },
-    }).catch((e: unknown) => log.warn(`${TAG} 打开网络货运运单详情失败:`, e));
-  },
-};
-
-let pages: DeepLinkPageServices = placeholderPages;
-
-/** Installs the detail-page helpers (each left out keeps the current one). */
-export function setDeepLinkPageServices(next: Partial<DeepLinkPageServices>): void {
-  pages = { ...pages, ...next };
-}
-
-export function resetDeepLinkPageServicesForTest(): void {
-  pages = placeholderPages;
-}
 
 /** Closes the loading indicator and every toast of the app. */
 export function dismissAllToasts(): void {
@@ -187,7 +149,9 @@ export class DeepLinkDispatcher {
         if (!DeepLinkDispatcher.enterGuard()) return false;
         await delay(DETAIL_DELAY_MS);
         DeepLinkDispatcher.afterSkipCheck(map, 'freightDetail', () =>
-          pages.gotoOnlineFreightDetailPage(waybillId, FREIGHT_DETAIL_TITLE, { thirdPlatform: platformCode }),
+          WaybillPagePushUtil.gotoOnlineFreightDetailPage(waybillId, FREIGHT_DETAIL_TITLE, {
+            thirdPlatform: platformCode,
+          }),
         );
         return true;
       case DeepLinkTargets.waybillDetail:
@@ -199,7 +163,9 @@ export class DeepLinkDispatcher {
         if (NETWORK_WAYBILL_PREFIXES.some((prefix) => waybillId.startsWith(prefix))) {
           await delay(DETAIL_DELAY_MS);
           DeepLinkDispatcher.afterSkipCheck(map, 'waybillDetail', () =>
-            pages.gotoOnlineWaybillWaybillDetailPageNew(waybillId, { thirdPlatform: platformCode }),
+            WaybillPagePushUtil.gotoOnlineWaybillWaybillDetailPageNew(waybillId, {
+              thirdPlatform: platformCode,
+            }),
           );
         } else {
           DeepLinkDispatcher.afterSkipCheck(map, 'waybillDetail', () =>
@@ -317,6 +283,5 @@ export class DeepLinkDispatcher {
   static resetForTest(): void {
     DeepLinkDispatcher.hasJumpedToTarget = false;
     DeepLinkDispatcher.isNavigating = false;
-    resetDeepLinkPageServicesForTest();
   }
 }

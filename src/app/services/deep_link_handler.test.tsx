@@ -7,16 +7,12 @@ import { ApiConfig } from '@/app/api/api_config';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { DeeplinkNoLoginEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
+import { locator } from '@/app/framework/locator';
 import { handleDeepLinkAfterLogin } from '@/app/pages/login/after_login_destinations';
+import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { AppFlags } from './app_flags';
 import { DEEPLINK_PARAMS_KEY, DeepLinkDispatcher, DeepLinkMessages } from './deep_link_dispatcher';
-import {
-  BROWSER_DEEPLINK_PARAM,
-  DeepLinkHandler,
-  MAX_DEEP_LINK_LENGTH,
-  pageUrlLinkSource,
-  setDeepLinkHandlerServices,
-} from './deep_link_handler';
+import { DeepLinkHandler, MAX_DEEP_LINK_LENGTH } from './deep_link_handler';
 import {
   endDeepLinkTest,
   logInDriver,
@@ -24,10 +20,12 @@ import {
   OWN_PHONE,
   pass,
   PLATFORM,
+  registerMainScreen,
   routeNames,
   startDeepLinkTest,
   type DeepLinkTestEnv,
 } from './deep_link_test_kit';
+import { mineHomeSlot } from './neighbours/mine_home';
 
 let env: DeepLinkTestEnv;
 const OWN_H5 = ApiConfig.vaskWebUrl;
@@ -270,16 +268,20 @@ describe('login gating', () => {
   it('waits for the main screen before replaying, at most 15 checks', async () => {
     logIn();
     const dispatches = captureDispatches();
-    let checks = 0;
-    setDeepLinkHandlerServices({ isMainScreenReady: async () => ++checks > 3 });
+    locator.delete(TabBarLogic);
+    const lookups = vi.spyOn(locator, 'isRegistered');
+    const checks = () => lookups.mock.calls.filter(([type]) => type === TabBarLogic).length;
     await env.fakes.kv.setString(DEEPLINK_PARAMS_KEY, stored);
     const replay = DeepLinkHandler.handleDeepLinkAfterLogin();
-    await pass(600);
+    await pass(500);
+    expect(checks()).toBe(3);
+    registerMainScreen(env.tabChanges);
+    await pass(100);
     expect(await env.fakes.kv.getString(DEEPLINK_PARAMS_KEY)).toBe(stored);
     await pass(200);
     await replay;
     await pass(300);
-    expect(checks).toBe(4);
+    expect(checks()).toBe(4);
     expect(dispatches).toHaveBeenCalledWith('/waybillDetail', {
       platform: PLATFORM,
       waybillId: MATCH_WAYBILL,
@@ -302,7 +304,7 @@ describe('waiting for the main screen', () => {
   it('retries with growing waits and dispatches anyway after 7.7 s', async () => {
     logIn();
     const dispatches = captureDispatches();
-    setDeepLinkHandlerServices({ isMainScreenReady: async () => false });
+    locator.delete(TabBarLogic);
     DeepLinkHandler.pushToDestinationPage('/freightHall', { platform: 'p' });
     await pass(7699);
     expect(dispatches).not.toHaveBeenCalled();
@@ -378,7 +380,7 @@ describe('wallet link', () => {
   it('logged in it opens the wallet 300 ms after the main screen is ready', async () => {
     logIn();
     const enterMyWallet = vi.fn();
-    setDeepLinkHandlerServices({ findMineHomeLogic: async () => ({ enterMyWallet }) });
+    mineHomeSlot.install({ registeredLogic: async () => ({ enterMyWallet }) });
     await expect(DeepLinkHandler.handleSimpleDeepLink(wallet)).resolves.toBe(true);
     await pass(299);
     expect(enterMyWallet).not.toHaveBeenCalled();
@@ -397,7 +399,7 @@ describe('wallet link', () => {
   ])('from %s it is not taken and the wallet stays shut', async (_case, link) => {
     logIn();
     const enterMyWallet = vi.fn();
-    setDeepLinkHandlerServices({ findMineHomeLogic: async () => ({ enterMyWallet }) });
+    mineHomeSlot.install({ registeredLogic: async () => ({ enterMyWallet }) });
     const targets = captureTargets();
     await expect(DeepLinkHandler.handleSimpleDeepLink(link)).resolves.toBe(false);
     await DeepLinkHandler.onDeepLink(link);
@@ -433,28 +435,11 @@ describe('reception', () => {
     await vi.waitFor(() => expect(targets).toHaveBeenCalledTimes(1));
   });
 
-  it('takes the browser link from the page address and removes it from there', async () => {
-    const link = 'vaskdriverapp://freightHall?platform=p';
-    window.history.replaceState(
-      null,
-      '',
-      `/?route=%2Fhome&${BROWSER_DEEPLINK_PARAM}=${encodeURIComponent(link)}`,
-    );
-    const seen: string[] = [];
-    await pageUrlLinkSource(window).start((l) => seen.push(l));
-    expect(seen).toEqual([link]);
-    expect(window.location.search).toBe('?route=%2Fhome');
-  });
-
-  it('the browser link reaches the handling through the start-up', async () => {
+  it("the platform's app links reach the handling through the start-up", async () => {
     const targets = captureTargets();
-    window.history.replaceState(
-      null,
-      '',
-      `/?${BROWSER_DEEPLINK_PARAM}=${encodeURIComponent('vaskdriverapp://home?platform=p')}`,
-    );
     await DeepLinkHandler.init();
+    expect(env.fakes.appLinks.started).toBe(true);
+    env.fakes.appLinks.open('vaskdriverapp://home?platform=p');
     await vi.waitFor(() => expect(targets).toHaveBeenCalledWith('/home', { platform: 'p' }));
-    window.history.replaceState(null, '', '/');
   });
 });

@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { DeeplinkNoLoginEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
@@ -10,6 +8,7 @@ import { UserStore } from '@/app/store/user_store';
 import { isJsonMap } from '@/app/utils/json/json_read';
 import { DeeplinkUtils } from '@/app/utils/schema_jump_util';
 import { showLoading } from '@/http_plugin/loading_indicator';
+import type { AppLinkSource } from '@/platform/app_links';
 import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import type { MethodChannel } from '@/platform/method_channel';
@@ -23,6 +22,7 @@ import {
   dismissAllToasts,
   type DeepLinkParams,
 } from './deep_link_dispatcher';
+import { MineHome } from './neighbours/mine_home';
 
 const TAG = '[DeepLinkHandler]';
 export const DEEP_LINK_SCHEME = 'vaskdriverapp';
@@ -31,8 +31,6 @@ const DEFAULT_PACKAGE_ID = 'com.vaskora.driver';
 const WALLET_VERIFY_PATH = '/mine/wallet/verify';
 /** Longer links are refused unread: no target of ours needs more, and parsing them costs. */
 export const MAX_DEEP_LINK_LENGTH = 4096;
-/** Query parameter that carries a deep link in the browser build: "?deeplink=<encoded link>". */
-export const BROWSER_DEEPLINK_PARAM = 'deeplink';
 
 export const REPEAT_WINDOW_MS = 2000;
 const MAIN_SCREEN_POLL_MS = 200;
@@ -44,71 +42,16 @@ const SPLASH_POLL_MS = 300;
 const LOADING_TEXT = '处理中';
 
 /** Where links come from besides the method channel: the launch URL and later URL opens. */
-export interface DeepLinkSource {
-  start(onLink: (link: string) => void): void | Promise<void>;
-}
+export type DeepLinkSource = AppLinkSource;
 
-/** On a device: the link that started the app, and every link opened while it runs. */
-export function capacitorLinkSource(): DeepLinkSource {
-  return {
-    async start(onLink) {
-      await App.addListener('appUrlOpen', (event) => onLink(event.url));
-      const launch = await App.getLaunchUrl();
-      if (launch?.url) onLink(launch.url);
-    },
-  };
-}
-
-/**
- * In the browser: the link in the page's "deeplink" query parameter, taken once. It is removed from
- * the address so that reloading the page does not open the target again.
- */
-export function pageUrlLinkSource(win: Window = window): DeepLinkSource {
-  return {
-    start(onLink) {
-      const url = new URL(win.location.href);
-      const link = url.searchParams.get(BROWSER_DEEPLINK_PARAM);
-      if (!link) return;
-      url.searchParams.delete(BROWSER_DEEPLINK_PARAM);
-      try {
-        win.history.replaceState(win.history.state, '', url.href);
-      } catch (e) {
-        log.debug(`${TAG} 无法清除地址中的链接:`, e);
-      }
-      onLink(link);
-    },
-  };
-}
-
-/** What the handler needs of other features. */
-export interface DeepLinkHandlerServices {
-  /** The main screen's logic is registered. */
-  isMainScreenReady(): Promise<boolean>;
-  /** The mine tab's logic, when it is registered. */
-  findMineHomeLogic(): Promise<{ enterMyWallet(): unknown } | undefined>;
-}
-
-const defaultServices: DeepLinkHandlerServices = {
-  async isMainScreenReady() {
-    const { TabBarLogic } = await import('@/app/pages/main_tab/tab_bar_logic');
-    return locator.isRegistered(TabBarLogic);
-  },
-  // Stand-in until the mine tab exists: its logic is never registered.
-  async findMineHomeLogic() {
-    log.debug(`${TAG} 我的页面暂未接入`);
-    return undefined;
-  },
-};
-
-let services: DeepLinkHandlerServices = defaultServices;
-
-/** Installs services of other features (each left out keeps the current one). */
-export function setDeepLinkHandlerServices(next: Partial<DeepLinkHandlerServices>): void {
-  services = { ...services, ...next };
+/** The main screen is there: its logic is registered. */
+async function isMainScreenReady(): Promise<boolean> {
+  const { TabBarLogic } = await import('@/app/pages/main_tab/tab_bar_logic');
+  return locator.isRegistered(TabBarLogic);
 }
 
 export interface DeepLinkInitOptions {
-  /** Default: the launch URL and URL opens on a device, the page URL in the browser. */
+  /** Default: the platform's app links (the launch URL and URL opens on a device, the page URL in a browser). */
   sources?: readonly DeepLinkSource[];
 }
 
@@ -219,8 +162,7 @@ export class DeepLinkHandler {
     DeepLinkHandler.isInitialized = true;
     if (navigatorShown()) showLoading(LOADING_TEXT);
 
-    const sources =
-      options.sources ?? (Capacitor.isNativePlatform() ? [capacitorLinkSource()] : [pageUrlLinkSource()]);
+    const sources = options.sources ?? [platform().appLinks];
     for (const source of sources) {
       try {
         await source.start((link) => DeepLinkHandler.receiveLink(link));
@@ -278,7 +220,7 @@ export class DeepLinkHandler {
     if (!isOwnScheme(uri)) return false;
     if (!`/${hostOf(uri)}${uri.pathname}`.includes(WALLET_VERIFY_PATH)) return false;
     await DeepLinkHandler.waitForMainScreen();
-    const mine = await services.findMineHomeLogic();
+    const mine = await MineHome.registeredLogic();
     if (mine) {
       setTimeout(() => {
         try {
@@ -479,7 +421,7 @@ export class DeepLinkHandler {
 
   private static async mainScreenReady(): Promise<boolean> {
     try {
-      return await services.isMainScreenReady();
+      return await isMainScreenReady();
     } catch (e) {
       log.debug(`${TAG} 检查首页失败:`, e);
       return false;
@@ -503,7 +445,6 @@ export class DeepLinkHandler {
     DeepLinkHandler.pendingTarget = null;
     if (DeepLinkHandler.splashPoll !== null) clearInterval(DeepLinkHandler.splashPoll);
     DeepLinkHandler.splashPoll = null;
-    services = defaultServices;
     DeepLinkDispatcher.resetForTest();
   }
 }

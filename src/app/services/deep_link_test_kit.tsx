@@ -10,7 +10,7 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
 import { setNav, type Navigator, type RouteDefinition } from '@/app/framework/navigator';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
@@ -22,7 +22,9 @@ import { clearOverlays } from '@/http_plugin/http_test_kit';
 import { RequestClient } from '@/http_plugin/request_client';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { AppFlags } from './app_flags';
-import { DeepLinkHandler, setDeepLinkHandlerServices } from './deep_link_handler';
+import { DeepLinkHandler } from './deep_link_handler';
+import { mineHomeSlot } from './neighbours/mine_home';
+import { waybillPagePushUtilSlot } from './neighbours/waybill_page_push_util';
 
 /** The sandbox driver's own numbers. */
 export const OWN_ID_CARD = '110101198503072318';
@@ -73,10 +75,7 @@ export async function startDeepLinkTest(testServer: SetupServer): Promise<DeepLi
   globalEventBus.resetForTest();
   await ApiService.init();
   const tabChanges: DeepLinkTestEnv['tabChanges'] = [];
-  HomeRoutes.findTabBarLogic = async () => ({
-    changeIndex: (index, options) => tabChanges.push({ index, ...options }),
-  });
-  setDeepLinkHandlerServices({ isMainScreenReady: async () => true });
+  registerMainScreen(tabChanges);
   const requests: string[] = [];
   testServer.events.on('request:start', ({ request }) => {
     requests.push(new URL(request.url).pathname);
@@ -92,10 +91,20 @@ export function endDeepLinkTest(): void {
   vi.useRealTimers();
   clearOverlays();
   clearToasts();
-  HomeRoutes.resetForTest();
   DeepLinkHandler.resetForTest();
+  waybillPagePushUtilSlot.reset();
+  mineHomeSlot.reset();
   locator.resetForTest();
   setNav(null);
+}
+
+/** Registers a stand-in of the main screen's logic that records the tab changes asked of it. */
+export function registerMainScreen(tabChanges: DeepLinkTestEnv['tabChanges']): void {
+  const mainScreen = {
+    changeIndex: (index: number, options: { needTellRefresh?: boolean }) =>
+      tabChanges.push({ index, ...options }),
+  };
+  locator.put(mainScreen, { as: TabBarLogic });
 }
 
 export interface StoredAccount {

@@ -3,7 +3,7 @@ import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { NetworkManager, NetworkQuality, networkQualityText } from '@/app/utils/check_network_connect_helper';
 import { log } from '@/platform/log';
-import { orientation } from '@/platform/orientation';
+import { platform } from '@/platform/platform';
 import { DeepLinkHandler } from './deep_link_handler';
 import { Index } from './global_controller_index';
 import { configureNavigation, type NavigationOptions } from './navigation_config';
@@ -43,7 +43,7 @@ export async function initApp(options: NavigationOptions): Promise<void> {
   await startupStep('navigation', () => configureNavigation(options));
   await startupStep('ApiService.init', () => ApiService.init());
   await startupStep('log level', () => log.setLevel('debug'));
-  await startupStep('orientation', () => orientation().lockPortrait());
+  await startupStep('orientation', () => platform().orientation.lockPortrait());
   await startupStep('privacy SDKs', async () => {
     const agreed = await CommonStore.getPrivacyPolicyAgree();
     log.info(`user has agreed to privacy policy: ${String(agreed)}`);

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Settings } from '@/app/config/settings';
 import { CommonStore } from '@/app/store/common_store';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import type { CrashReporter } from '@/platform/crash_reporter';
@@ -49,7 +50,7 @@ export interface InitSentryOptions {
 }
 
 function configuredDsn(): string {
-  return (import.meta.env.VITE_SENTRY_DSN ?? '').trim();
+  return Settings.text('VITE_SENTRY_DSN');
 }
 
 /** Starts the client when the stored switch is on; any failure leaves reporting off. */

@@ -12,12 +12,8 @@ import { NetworkManager } from '@/app/utils/check_network_connect_helper';
 import { RequestClient } from '@/http_plugin/request_client';
 import { FakeCrashReporter } from '@/platform/fake_crash_reporter';
 import { FakeKvStore } from '@/platform/fake_kv_store';
-import { FakeOrientation } from '@/platform/fake_orientation';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { FakeStatusBar } from '@/platform/fake_status_bar';
 import { log } from '@/platform/log';
-import { installOrientation } from '@/platform/orientation';
-import { installStatusBar } from '@/platform/status_bar';
 import { quickTrackingPageObserver } from '@/vask_analytics/adapters/quick_tracking_page_observer';
 import { DeepLinkHandler } from './deep_link_handler';
 import { Index } from './global_controller_index';
@@ -42,15 +38,11 @@ function recordCalls<T extends object, K extends keyof T & string>(owner: T, met
 }
 
 function setup(seed: Record<string, unknown>) {
-  installFakePlatform({ kv: new FakeKvStore(seed) });
+  const { orientation, statusBar } = installFakePlatform({ kv: new FakeKvStore(seed) });
   neighbours = installRecordingNeighbours();
   journal = neighbours.journal;
-  const orientation = new FakeOrientation();
   orientation.onLock = () => journal.push('orientation.lockPortrait');
-  installOrientation(orientation);
-  const bar = new FakeStatusBar();
-  bar.onTransparent = () => journal.push('statusBar.setTransparent');
-  installStatusBar(bar);
+  statusBar.onTransparent = () => journal.push('statusBar.setTransparent');
   const network = NetworkManager.resetForTest({ probe: async () => 200 });
   recordCalls(network, 'init', 'NetworkManager.init');
   recordCalls(AppPackageConfig, 'init', 'AppPackageConfig.init');
@@ -123,8 +115,6 @@ afterEach(() => {
   SentryUtils.resetForTest();
   DeepLinkHandler.resetForTest();
   NetworkManager.resetForTest();
-  installOrientation(null);
-  installStatusBar(null);
   log.setLevel('warn');
 });
 

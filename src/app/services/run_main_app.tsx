@@ -5,7 +5,7 @@ import { locator } from '@/app/framework/locator';
 import { RootApp } from '@/app/root_app';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { log } from '@/platform/log';
-import { statusBar } from '@/platform/status_bar';
+import { platform } from '@/platform/platform';
 import { initApp, startupStep } from './init_app';
 import { initSentry, type InitSentryOptions } from './init_sentry';
 import { appNavigator, type NavigationOptions } from './navigation_config';
@@ -24,7 +24,7 @@ export async function initMain(options: MainAppOptions): Promise<void> {
   await startupStep('AppPackageConfig.init', () => AppPackageConfig.init({ flavor: 'trovik' }));
   log.info('App start main initApp() ');
   await initApp(options);
-  await startupStep('status bar', () => statusBar().setTransparent());
+  await startupStep('status bar', () => platform().statusBar.setTransparent());
 }
 
 /**

@@ -3,15 +3,24 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { OrvaneKey } from '@/app/config/sdk_keys';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { installFakePlatform } from '@/platform/fake_platform';
+import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { installRecordingNeighbours, type RecordingNeighbours } from './neighbours/neighbour_test_kit';
 import { orvaneSlot } from './neighbours/orvane';
 import { SdkOrvaneInitHelper } from './sdk_orvane_init_helper';
 
 let neighbours: RecordingNeighbours;
+let fakes: FakePlatform;
+
+/** The platform gets an analytics vendor whose device id is `deviceId` (an error fails the query). */
+function vendorWithDeviceId(deviceId: string | Error): void {
+  const vendor = new FakeAnalyticsVendor();
+  vendor.deviceId = deviceId;
+  fakes.platform.analyticsVendor = vendor;
+}
 
 beforeEach(() => {
-  installFakePlatform();
+  fakes = installFakePlatform();
   neighbours = installRecordingNeighbours();
   AppPackageConfig.flavor = 'trovik';
   vi.stubEnv('VITE_ORVANE_APP_KEY', 'orvane-key');
@@ -39,13 +48,13 @@ describe('SdkOrvaneInitHelper.init', () => {
     expect(neighbours.orvaneContext[0]).toEqual({ device: { utdId: null }, user: { userId: '' } });
 
     UserStore.userInfo = UserInfo.fromJson({ mtUserDTO: { userBaseId: 'U1001' } });
-    SdkOrvaneInitHelper.vendorDeviceId = async () => 'utd-42';
+    vendorWithDeviceId('utd-42');
     await SdkOrvaneInitHelper.setupOrvaneGlobalContext(UserStore.userBaseId);
     expect(neighbours.orvaneContext[1]).toEqual({ device: { utdId: 'utd-42' }, user: { userId: 'U1001' } });
   });
 
   it('goes on without the device id when the vendor fails to give one', async () => {
-    SdkOrvaneInitHelper.vendorDeviceId = () => Promise.reject(new Error('no vendor'));
+    vendorWithDeviceId(new Error('no vendor'));
     await SdkOrvaneInitHelper.setupOrvaneGlobalContext('U1');
     expect(neighbours.orvaneContext).toEqual([{ device: { utdId: null }, user: { userId: 'U1' } }]);
   });

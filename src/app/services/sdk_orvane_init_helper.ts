@@ -1,20 +1,14 @@
 import { OrvaneKey } from '@/app/config/sdk_keys';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
 import { Orvane, OrvaneEnvironment, OrvaneGlobalContext } from './neighbours/orvane';
 
 const TAG = '[SdkOrvaneInitHelper]';
 
-/** The analytics vendor's device id (its "utdId"); none when the vendor gives none. */
-export type VendorDeviceIdSource = () => Promise<unknown>;
-
-// The analytics vendor port offers no device id yet: the context goes without one.
-const noVendorDeviceId: VendorDeviceIdSource = async () => null;
-
 /** Starts the in-house advertising SDK once per process and gives it the device and user identity. */
 export class SdkOrvaneInitHelper {
   private static pending: Promise<boolean> | null = null;
-  static vendorDeviceId: VendorDeviceIdSource = noVendorDeviceId;
 
   /** True at once when the SDK exists; otherwise the one pending start, created on the first call. */
   static init(): Promise<boolean> {
@@ -28,12 +22,11 @@ export class SdkOrvaneInitHelper {
     return OrvaneEnvironment.production;
   }
 
-  /** Gives the SDK's context the vendor's device id and the user id. */
+  /** Gives the SDK's context the analytics vendor's device id (its "utdId"), when it has one, and the user id. */
   static async setupOrvaneGlobalContext(userId: string): Promise<void> {
     let utdId: string | null = null;
     try {
-      const answer = await SdkOrvaneInitHelper.vendorDeviceId();
-      if (typeof answer === 'string' || typeof answer === 'number') utdId = String(answer);
+      utdId = (await platform().analyticsVendor?.getDeviceId()) ?? null;
     } catch (error) {
       log.warn(`${TAG} 获取设备ID失败，广告SDK上下文缺少设备ID:`, error);
     }
@@ -54,6 +47,5 @@ export class SdkOrvaneInitHelper {
 
   static resetForTest(): void {
     SdkOrvaneInitHelper.pending = null;
-    SdkOrvaneInitHelper.vendorDeviceId = noVendorDeviceId;
   }
 }

@@ -8,8 +8,7 @@ import { Hosts } from '@/app/api/hosts';
 import { endServiceTest, startServiceTest, type ServiceTestEnv } from '@/app/api/mine_home_test_kit';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
-import { FakeImageCodec } from '@/platform/fake_image_codec';
-import { setImageCodec } from '@/platform/image_codec';
+import type { FakeImageCodec } from '@/platform/fake_image_codec';
 import { BannerFilterUtil, type BannerResource } from './banner_filter_util';
 
 const resource = (remark: string | null, resourceFrom: number | null = 1): BannerResource => ({
@@ -80,8 +79,7 @@ describe('banner picture preloading', () => {
 
   beforeEach(async () => {
     env = await startServiceTest(sandboxServer);
-    codec = new FakeImageCodec();
-    setImageCodec(codec);
+    codec = env.fakes.imageCodec;
     BannerFilterUtil.resetForTest();
     unregister = BannerFilterUtil.registerLogoutStep();
     sandboxServer.use(
@@ -97,7 +95,6 @@ describe('banner picture preloading', () => {
   afterEach(() => {
     unregister();
     BannerFilterUtil.resetForTest();
-    setImageCodec(null);
     endServiceTest();
   });
 

@@ -2,8 +2,8 @@ import { MineHomeService } from '@/app/api/mine_home_service';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
 import type { DecodedImage } from '@/platform/image_codec';
-import { imageCodec } from '@/platform/image_codec';
 import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
 import { PreloadImage } from './preload_image';
 import { isJsonMap } from '@/app/utils/json/json_read';
 
@@ -123,7 +123,7 @@ export class BannerFilterUtil {
             log.info(`Banner图片字节下载失败: ${url}`);
             continue;
           }
-          const picture = await imageCodec().decode(new Blob([new Uint8Array(bytes)]));
+          const picture = await platform().imageCodec.decode(new Blob([new Uint8Array(bytes)]));
           cache.get(url)?.close();
           cache.set(url, picture);
           log.info(`Banner图片缓存成功: ${url}`);

@@ -1,4 +1,5 @@
 import { Hosts } from '@/app/api/hosts';
+import { Settings } from '@/app/config/settings';
 import type { ConnectionKind, ConnectivityPort } from '@/platform/connectivity';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
@@ -36,7 +37,6 @@ export interface NetworkManagerOptions {
   probeUrl?: string;
 }
 
-const env = import.meta.env as unknown as Readonly<Record<string, string | undefined>>;
 /** A small static file on the platform's own asset host, unless the setting names another. */
 const DEFAULT_PROBE_URL = `${Hosts.assets}/favicon.ico`;
 const CACHE_MS = 10_000;
@@ -100,7 +100,7 @@ export class NetworkManager {
     this.connectivity = options.connectivity ?? (() => platform().connectivity);
     this.probe = options.probe ?? fetchProbe;
     this.elapsedClock = options.elapsedClock ?? (() => performance.now());
-    this.probeUrl = options.probeUrl ?? (env.VITE_NETWORK_PROBE_URL || DEFAULT_PROBE_URL);
+    this.probeUrl = options.probeUrl ?? (Settings.exact('VITE_NETWORK_PROBE_URL') || DEFAULT_PROBE_URL);
   }
 
   /** Reads the connection types, measures the quality, then follows connection changes. */

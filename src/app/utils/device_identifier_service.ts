@@ -1,3 +1,4 @@
+import { Settings } from '@/app/config/settings';
 import { ImeiGetter } from '@/device_plugins/imei_getter';
 import { OaidPlugin } from '@/device_plugins/oaid_plugin';
 import { readKv } from '@/platform/kv_read';
@@ -23,10 +24,7 @@ function hasValidIdentifier(record: IdentifierRecord): boolean {
 }
 
 function echoUrls(): string[] {
-  return (import.meta.env.VITE_IP_ECHO_URLS ?? '')
-    .split(',')
-    .map((u) => u.trim())
-    .filter((u) => u !== '');
+  return Settings.list('VITE_IP_ECHO_URLS');
 }
 
 /** The address in an echo answer: a JSON object's "ip" member, or the whole text. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { FakeImageCodec } from '@/platform/fake_image_codec';
-import { setImageCodec, type JpegEncodeOptions } from '@/platform/image_codec';
+import type { FakeImageCodec } from '@/platform/fake_image_codec';
+import type { JpegEncodeOptions } from '@/platform/image_codec';
 import { log } from '@/platform/log';
 import { FormatUtils } from './format_utils';
 import { ImageCompressHelper } from './image_compress_helper';
@@ -13,14 +13,12 @@ let unlisten: () => void;
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  codec = new FakeImageCodec();
-  setImageCodec(codec);
+  codec = fakes.imageCodec;
   lines = [];
   unlisten = log.listen((_level, line) => lines.push(line));
 });
 afterEach(() => {
   unlisten();
-  setImageCodec(null);
 });
 
 function photo(length: number, width: number, height: number, name = 'IMG_20250115.jpg'): File {

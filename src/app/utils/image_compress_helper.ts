@@ -1,6 +1,7 @@
 import { localFilePath, readLocalFile, type LocalFile } from '@/http_plugin/local_file';
-import { imageCodec, type ImageSize } from '@/platform/image_codec';
+import type { ImageSize } from '@/platform/image_codec';
 import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
 import { nowMs } from './date_utils';
 
 /** The limits every photo is brought to before upload, and the steps of the re-encoding loop. */
@@ -72,7 +73,7 @@ export class ImageCompressHelper {
   /** Width and height of the decoded picture; 4000 × 4000 when it cannot be read. */
   static async getImageDimensions(file: LocalFile): Promise<ImageSize> {
     try {
-      const picture = await imageCodec().decode(await blobOf(file));
+      const picture = await platform().imageCodec.decode(await blobOf(file));
       const size = { width: picture.width, height: picture.height };
       picture.close();
       return size;
@@ -88,7 +89,7 @@ export class ImageCompressHelper {
     log.info('ImageCompressHelper 图片格式为 HEIC/HEIF，正在转换成 JPG');
     let jpeg: Blob | null = null;
     try {
-      jpeg = await imageCodec().convertHeicToJpeg(await blobOf(file));
+      jpeg = await platform().imageCodec.convertHeicToJpeg(await blobOf(file));
     } catch (e) {
       log.warn('ImageCompressHelper HEIC 转换失败:', e);
     }
@@ -109,7 +110,11 @@ export class ImageCompressHelper {
     }
     let quality: number = CompressLimits.firstQuality;
     for (;;) {
-      const encoded = await imageCodec().encodeJpeg(data, { quality, minWidth: width, minHeight: height });
+      const encoded = await platform().imageCodec.encodeJpeg(data, {
+        quality,
+        minWidth: width,
+        minHeight: height,
+      });
       if (!encoded) return null;
       const result = new File([encoded], `compressed_${nowMs()}.jpg`, { type: 'image/jpeg' });
       const length = result.size;

@@ -2,15 +2,14 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNav, type Navigator } from '@/app/framework/navigator';
+import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
 import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { FakeGallery } from '@/platform/fake_gallery';
-import { FakePermissions } from '@/platform/fake_permissions';
-import { setGallery } from '@/platform/gallery';
+import type { FakeGallery } from '@/platform/fake_gallery';
+import type { FakePermissions } from '@/platform/fake_permissions';
 import { log } from '@/platform/log';
-import { setPermissions } from '@/platform/permissions';
-import { ALBUM_DENIED_TEXT, ImageSaveUtil, setImageSaveServices } from './image_save_util';
+import { ALBUM_DENIED_TEXT, ImageSaveUtil } from './image_save_util';
 
 const PICTURE = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 let fakes: FakePlatform;
@@ -20,16 +19,12 @@ let navigator: Navigator;
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  perms = new FakePermissions();
-  shelf = new FakeGallery();
-  setPermissions(perms);
-  setGallery(shelf);
+  perms = fakes.permissions;
+  shelf = fakes.gallery;
   navigator = renderNavigator();
 });
 afterEach(() => {
-  setPermissions(null);
-  setGallery(null);
-  ImageSaveUtil.resetForTest();
+  permissionExplanationBannerSlot.reset();
   clearToasts();
   setNav(null);
 });
@@ -54,14 +49,14 @@ describe('saveToGallery', () => {
 
   it('explains the permission with the banner while asking', async () => {
     const showAndRequest = vi.fn(async () => true);
-    setImageSaveServices({ showAndRequest });
+    permissionExplanationBannerSlot.install({ ...permissionExplanationBannerSlot.current, showAndRequest });
     await ImageSaveUtil.saveToGallery(PICTURE, 'a');
-    expect(showAndRequest).toHaveBeenCalledWith(
-      '存储权限',
-      'photo',
-      '需要存储权限才能访问相册，用于保存图片等功能',
-      'photo',
-    );
+    expect(showAndRequest).toHaveBeenCalledWith({
+      title: '存储权限',
+      type: 'photo',
+      text: '需要存储权限才能访问相册，用于保存图片等功能',
+      permission: 'photo',
+    });
   });
 
   it('answers false without a dialog when the driver refuses once', async () => {

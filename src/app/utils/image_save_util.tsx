@@ -1,12 +1,11 @@
+import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
 import { locateLocalFile } from '@/http_plugin/local_file';
 import { shownNavigator } from '@/app/widgets/dialog_route';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { gallery } from '@/platform/gallery';
 import { log } from '@/platform/log';
-import { permissions, type PermissionKind } from '@/platform/permissions';
 import { platform } from '@/platform/platform';
 import { errorText, nowMs } from './date_utils';
-import { PermissionHelper, type SystemPermissionType } from './permission_helper';
+import { PermissionHelper } from './permission_helper';
 import styles from './image_save_util.module.css';
 import { ZMKToast } from './zmk_toast';
 
@@ -21,36 +20,6 @@ export interface SavedImagePaths {
   galleryPath: string | null;
   /** The app's own copy ("documents/images/image_….jpg"); none for empty bytes or a failed copy. */
   localPath: string | null;
-}
-
-/** What saving uses of the permission explanation banner. */
-export interface ImageSaveServices {
-  /**
-   * Shows the explanation over the screen while the permission is requested; true when it is granted.
-   * `permission` is the platform permission that covers the album on this device.
-   */
-  showAndRequest(
-    title: string,
-    type: SystemPermissionType,
-    text: string,
-    permission: PermissionKind,
-  ): Promise<boolean>;
-}
-
-// Stand-in until the permission explanation banner exists: the request without its banner.
-const placeholderServices: ImageSaveServices = {
-  async showAndRequest(_title, _type, _text, permission) {
-    const port = permissions();
-    if ((await port.status(permission)) === 'permanentlyDenied') return false;
-    return (await port.request(permission)) === 'granted';
-  },
-};
-
-let services: ImageSaveServices = placeholderServices;
-
-/** Installs the real permission banner. */
-export function setImageSaveServices(next: Partial<ImageSaveServices>): void {
-  services = { ...services, ...next };
 }
 
 function showAlbumDeniedDialog(): void {
@@ -73,20 +42,20 @@ export class ImageSaveUtil {
   static async saveToGallery(bytes: Uint8Array, fileName: string): Promise<boolean> {
     try {
       const permission = await PermissionHelper.albumPermission();
-      const port = permissions();
+      const port = platform().permissions;
       if ((await port.status(permission)) !== 'granted') {
-        const granted = await services.showAndRequest(
-          STORAGE_PERMISSION_TITLE,
-          'photo',
-          STORAGE_PERMISSION_TEXT,
+        const granted = await PermissionExplanationBanner.showAndRequest({
+          title: STORAGE_PERMISSION_TITLE,
+          type: 'photo',
+          text: STORAGE_PERMISSION_TEXT,
           permission,
-        );
+        });
         if (!granted) {
           if ((await port.status(permission)) === 'permanentlyDenied') showAlbumDeniedDialog();
           return false;
         }
       }
-      const answer = await gallery().saveImage(bytes, { name: fileName });
+      const answer = await platform().gallery.saveImage(bytes, { name: fileName });
       return answer.isSuccess === true;
     } catch (e) {
       if (shownNavigator()) ZMKToast.showText(`图片保存失败: 发生异常 (${errorText(e)})`);
@@ -97,7 +66,7 @@ export class ImageSaveUtil {
   /** Saves to the gallery under "image_" + ms and keeps a copy in the app's images folder. Asks no permission. */
   static async saveImageWithPath(bytes: Uint8Array): Promise<SavedImagePaths> {
     const ms = nowMs();
-    const answer = await gallery().saveImage(bytes, { name: `image_${ms}`, returnPath: true });
+    const answer = await platform().gallery.saveImage(bytes, { name: `image_${ms}`, returnPath: true });
     const result: SavedImagePaths = {
       gallerySuccess: answer.isSuccess === true,
       galleryPath: answer.filePath,
@@ -114,9 +83,5 @@ export class ImageSaveUtil {
       }
     }
     return result;
-  }
-
-  static resetForTest(): void {
-    services = placeholderServices;
   }
 }

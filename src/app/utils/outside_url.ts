@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import { urlLauncher } from '@/platform/url_launcher';
+import { platform } from '@/platform/platform';
 
 /**
  * App schemes that links from outside (server jump configurations, H5 pages) may open, besides web pages:
@@ -32,5 +32,5 @@ export async function launchOutsideUrl(url: string): Promise<boolean> {
     log.warn(`[OutsideUrl] 已拦截不允许的外部链接，协议: ${schemeOf(url) ?? '无法解析'}`);
     return false;
   }
-  return urlLauncher().launch(url.trim(), { external: true });
+  return platform().urlLauncher.launch(url.trim(), { external: true });
 }

@@ -14,12 +14,13 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { locator } from '@/app/framework/locator';
 import { setNav, type Navigator } from '@/app/framework/navigator';
 import type { PdfDocumentHandle } from '@/app/pages/document_preview/pdf_renderer';
+import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { PdfPreview, pdfFilePath, setPdfPreviewServices } from './pdf_preview';
+import { PdfPreview, pdfFilePath } from './pdf_preview';
 
 const opened = vi.hoisted(() => ({ bytes: [] as Uint8Array[] }));
 vi.mock('@/app/pages/document_preview/pdfjs_document', () => ({
@@ -50,7 +51,7 @@ beforeEach(() => {
   lines = [];
   unlisten = log.listen((_level, line) => lines.push(line));
   pushWeb.mockClear();
-  setPdfPreviewServices({ pushWeb });
+  webUrlValueSlot.install({ pushWeb });
   opened.bytes = [];
 });
 afterEach(() => {
@@ -58,7 +59,7 @@ afterEach(() => {
   unlisten();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  PdfPreview.resetForTest();
+  webUrlValueSlot.reset();
   AppPackageConfig.resetForTest();
   act(() => clearToasts());
   locator.resetForTest();

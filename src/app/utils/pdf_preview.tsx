@@ -6,6 +6,7 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
 import { documentPreviewRoute } from '@/app/pages/document_preview/document_preview_routes';
 import { DocumentPreviewRouteNames } from '@/app/pages/document_preview/document_preview_route_names';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { createPlainHttpClient } from '@/http_plugin/plain_http_client';
 import { locateLocalFile } from '@/http_plugin/local_file';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -25,26 +26,6 @@ const DOWNLOAD_TIMEOUTS_MS = { connect: 60_000, send: 60_000, receive: 60_000 };
 const PDF_SIGNATURE = [37, 80, 68, 70] as const;
 
 export type WebArguments = Record<string, unknown>;
-
-/** What document preview uses of the web view. */
-export interface PdfPreviewServices {
-  /** Opens a page in the in-app web view; completes when it is closed again. */
-  pushWeb(url: string, options: { title?: string; arguments?: WebArguments }): Promise<unknown>;
-}
-
-// Stand-in until the web view exists.
-const placeholderServices: PdfPreviewServices = {
-  async pushWeb(_url, options) {
-    log.warn(`[PdfPreview] 网页「${options.title ?? ''}」暂未开放`);
-  },
-};
-
-let services: PdfPreviewServices = placeholderServices;
-
-/** Installs the real web view. */
-export function setPdfPreviewServices(next: Partial<PdfPreviewServices>): void {
-  services = { ...services, ...next };
-}
 
 export interface OpenUrlOrPdfOptions {
   /** Opens a link that is not a PDF instead of the web view. */
@@ -177,7 +158,7 @@ export class PdfPreview {
       return PdfPreview.openPdfWithPlugin(link, title, hasHistoryProtocol, lastTime, protocolId);
     }
     if (fallbackToWeb) await fallbackToWeb();
-    else await services.pushWeb(link, args ? { title, arguments: args } : { title });
+    else await WebUrlValue.pushWeb(link, args ? { title, arguments: args } : { title });
     return false;
   }
 
@@ -252,9 +233,5 @@ export class PdfPreview {
     lastTime: number | null | undefined,
   ): ReactElement {
     return <HistoryAction protocolId={protocolId} agreementName={agreementName} lastTime={lastTime} />;
-  }
-
-  static resetForTest(): void {
-    services = placeholderServices;
   }
 }

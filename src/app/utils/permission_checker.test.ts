@@ -3,14 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiThreeElementsCheck } from '@/app/api/api_three_elements_check';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { setNav } from '@/app/framework/navigator';
+import { keepAliveTaskSlot } from '@/app/services/neighbours/keep_alive_task';
+import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
+import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { FakePermissions } from '@/platform/fake_permissions';
+import type { FakePermissions } from '@/platform/fake_permissions';
 import { log } from '@/platform/log';
-import { setPermissions } from '@/platform/permissions';
-import { PermissionChecker, setPermissionCheckerServices } from './permission_checker';
+import { PermissionChecker } from './permission_checker';
 
 const AFTER_RELEASE = new Date(2026, 9, 1, 9, 0, 0).getTime();
 const BEFORE_RELEASE = new Date(2026, 8, 24, 5, 59, 0).getTime();
@@ -22,31 +24,40 @@ let unlisten: () => void;
 const checkLocation = vi.fn(async () => true);
 const showPermissionDialog = vi.fn(async () => false);
 const startBackgroundTask = vi.fn(async () => true);
-const startKeepAlive = vi.fn(async (_title: string) => true);
+const weakLock = () => fakes.channels.channel('weak_lock');
+/** The notification titles of the keep-alive calls sent over the weak-lock channel. */
+const keepAliveTitles = () =>
+  weakLock()
+    .callsOf('startKeepAlive')
+    .map((args) => (args as { notificationTitle: string }).notificationTitle);
 
 beforeEach(() => {
   fakes = installFakePlatform();
   fakes.clock.set(AFTER_RELEASE);
-  perms = new FakePermissions().set('location', 'granted').set('notification', 'denied');
-  setPermissions(perms);
+  perms = fakes.permissions.set('location', 'granted').set('notification', 'denied');
   UserStore.resetForTest();
   UserStore.token = 'tok-driver';
   ApiThreeElementsCheck.resetForTest();
   ApiThreeElementsCheck.markPassed();
   PermissionChecker.resetForTest();
-  for (const fn of [checkLocation, showPermissionDialog, startBackgroundTask, startKeepAlive]) fn.mockClear();
-  setPermissionCheckerServices({ checkLocation, showPermissionDialog, startBackgroundTask, startKeepAlive });
+  for (const fn of [checkLocation, showPermissionDialog, startBackgroundTask]) fn.mockClear();
+  permissionExplanationBannerSlot.install({ ...permissionExplanationBannerSlot.current, checkLocation });
+  permissionCheckDialogSlot.install({ ...permissionCheckDialogSlot.current, show: showPermissionDialog });
+  keepAliveTaskSlot.install({ startBackgroundTask });
+  weakLock().answer('startKeepAlive', true);
   lines = [];
   unlisten = log.listen((_level, line) => lines.push(line));
   renderNavigator();
 });
 afterEach(() => {
   unlisten();
-  setPermissions(null);
   setNav(null);
   UserStore.resetForTest();
   ApiThreeElementsCheck.resetForTest();
   PermissionChecker.resetForTest();
+  permissionExplanationBannerSlot.reset();
+  permissionCheckDialogSlot.reset();
+  keepAliveTaskSlot.reset();
 });
 
 const check = () => act(() => PermissionChecker.checkIfNeeded());
@@ -147,17 +158,19 @@ describe('startWeakLockTask', () => {
     await PermissionChecker.startWeakLockTask();
     await PermissionChecker.startWeakLockTask();
     expect(startBackgroundTask).toHaveBeenCalledOnce();
-    expect(startKeepAlive).toHaveBeenCalledExactlyOnceWith('Trovik司机');
+    expect(keepAliveTitles()).toEqual(['Trovik司机']);
     AppPackageConfig.resetForTest();
   });
 
   it('logs a failure and tries again next time', async () => {
-    startKeepAlive.mockRejectedValueOnce(new Error('channel gone'));
+    weakLock().fail('startKeepAlive', new Error('channel gone'));
     await PermissionChecker.startWeakLockTask();
     expect(lines).toContain('PermissionChecker: 启动弱锁任务失败: Error: channel gone');
+    weakLock().answer('startKeepAlive', true);
     await PermissionChecker.startWeakLockTask();
-    expect(startKeepAlive).toHaveBeenCalledTimes(2);
-    expect(startKeepAlive).toHaveBeenLastCalledWith('Pellix司机端');
+    expect(keepAliveTitles()).toEqual(['Pellix司机端', 'Pellix司机端']);
+    await PermissionChecker.startWeakLockTask();
+    expect(keepAliveTitles()).toHaveLength(2);
   });
 
   it('does nothing before the release time', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakePermissions } from '@/platform/fake_permissions';
+import type { FakePermissions } from '@/platform/fake_permissions';
+import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
-import { setPermissions } from '@/platform/permissions';
 import { PermissionHelper } from './permission_helper';
 
 let fake: FakePermissions;
@@ -9,14 +9,12 @@ let lines: string[];
 let unlisten: () => void;
 
 beforeEach(() => {
-  fake = new FakePermissions();
-  setPermissions(fake);
+  fake = installFakePlatform().permissions;
   lines = [];
   unlisten = log.listen((_level, line) => lines.push(line));
 });
 afterEach(() => {
   unlisten();
-  setPermissions(null);
 });
 
 describe('status queries', () => {

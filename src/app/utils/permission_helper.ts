@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
-import { permissions, type PermissionKind, type PermissionStatus } from '@/platform/permissions';
+import type { PermissionKind, PermissionStatus } from '@/platform/permissions';
+import { platform } from '@/platform/platform';
 
 /** The permission kinds the permission explanations and settings pages know. */
 export type SystemPermissionType = 'photo' | 'camera' | 'notification' | 'location';
@@ -8,7 +9,7 @@ export type SystemPermissionType = 'photo' | 'camera' | 'notification' | 'locati
 const PHOTOS_PERMISSION_SDK = 33;
 
 async function readStatus(kind: PermissionKind, label: string): Promise<PermissionStatus> {
-  const status = await permissions().status(kind);
+  const status = await platform().permissions.status(kind);
   log.info(`${label}${status}`);
   return status;
 }
@@ -17,7 +18,7 @@ async function readStatus(kind: PermissionKind, label: string): Promise<Permissi
 export class PermissionHelper {
   /** The permission that covers the album on this device. */
   static async albumPermission(): Promise<PermissionKind> {
-    const sdk = await permissions().androidSdkLevel();
+    const sdk = await platform().permissions.androidSdkLevel();
     return sdk !== null && sdk < PHOTOS_PERMISSION_SDK ? 'storage' : 'photo';
   }
 
@@ -43,7 +44,7 @@ export class PermissionHelper {
   }
 
   static async openAppSettingsPage(): Promise<void> {
-    await permissions().openAppSettings();
+    await platform().permissions.openAppSettings();
   }
 
   /**
@@ -52,7 +53,7 @@ export class PermissionHelper {
    */
   static async openPermissionSetting(permission: PermissionKind, type: SystemPermissionType): Promise<void> {
     const kind = type === 'photo' ? await PermissionHelper.albumPermission() : permission;
-    const port = permissions();
+    const port = platform().permissions;
     if ((await port.status(kind)) !== 'permanentlyDenied') {
       if ((await port.request(kind)) !== 'permanentlyDenied') return;
     }

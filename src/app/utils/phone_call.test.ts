@@ -11,8 +11,7 @@ import {
 } from '@/app/api/mine_home_test_kit';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { FakePhoneDialer } from '@/platform/fake_phone_dialer';
-import { setPhoneDialer } from '@/platform/phone_dialer';
+import type { FakePhoneDialer } from '@/platform/fake_phone_dialer';
 import { PhoneCall } from './phone_call';
 
 let env: ServiceTestEnv;
@@ -22,11 +21,9 @@ beforeEach(async () => {
   env = await startServiceTest(sandboxServer);
   UserStore.token = sandboxLogin();
   UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
-  dialer = new FakePhoneDialer();
-  setPhoneDialer(dialer);
+  dialer = env.fakes.phoneDialer;
 });
 afterEach(() => {
-  setPhoneDialer(null);
   endServiceTest();
 });
 

@@ -1,6 +1,6 @@
 import { MineHomeService } from '@/app/api/mine_home_service';
 import { log } from '@/platform/log';
-import { phoneDialer } from '@/platform/phone_dialer';
+import { platform } from '@/platform/platform';
 import { maskPhone } from '@/platform/redact';
 import { ZMKToast } from './zmk_toast';
 
@@ -20,7 +20,7 @@ export class PhoneCall {
     log.info(`拨打电话${shown}`);
     let launched = false;
     try {
-      launched = await phoneDialer().dial(phoneNumber);
+      launched = await platform().phoneDialer.dial(phoneNumber);
     } catch (e) {
       // A dialler that fails counts as one that could not be opened.
       log.warn('[PhoneCall] 拨号器打开失败:', e);

@@ -3,8 +3,7 @@ import { sandboxPicturePath } from '@sandbox/data/driver_account';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/api/hosts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { FakeImageCodec } from '@/platform/fake_image_codec';
-import { setImageCodec } from '@/platform/image_codec';
+import type { FakeImageCodec } from '@/platform/fake_image_codec';
 import { log } from '@/platform/log';
 import { imageCacheFileName, PreloadImage } from './preload_image';
 
@@ -19,8 +18,7 @@ let unlisten: () => void;
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  codec = new FakeImageCodec();
-  setImageCodec(codec);
+  codec = fakes.imageCodec;
   fetched = [];
   sandboxServer.events.on('request:start', ({ request }) => fetched.push(request.url));
   lines = [];
@@ -29,7 +27,6 @@ beforeEach(() => {
 afterEach(() => {
   sandboxServer.events.removeAllListeners();
   unlisten();
-  setImageCodec(null);
 });
 
 describe('downloadAndGetCachedImageBytes', () => {

@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { createPlainHttpClient } from '@/http_plugin/plain_http_client';
-import { imageCodec, type DecodedImage } from '@/platform/image_codec';
+import type { DecodedImage } from '@/platform/image_codec';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 
@@ -48,7 +48,7 @@ export class PreloadImage {
     const bytes = await PreloadImage.downloadAndGetCachedImageBytes(url);
     if (!bytes) return null;
     try {
-      return await imageCodec().decode(new Blob([new Uint8Array(bytes)]));
+      return await platform().imageCodec.decode(new Blob([new Uint8Array(bytes)]));
     } catch (e) {
       log.warn('下载/获取缓存图片失败:', e);
       return null;

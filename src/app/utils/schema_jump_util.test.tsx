@@ -7,9 +7,8 @@ import { sandboxServer } from '@sandbox/node';
 import { clearOverlays } from '@/http_plugin/http_test_kit';
 import { RequestClient } from '@/http_plugin/request_client';
 import { ZMKToast as ClientToast } from '@/http_plugin/zmk_toast';
-import { installFakePlatform } from '@/platform/fake_platform';
-import { FakeUrlLauncher } from '@/platform/fake_url_launcher';
-import { setUrlLauncher } from '@/platform/url_launcher';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
 import { ApiService } from '@/app/api/api_service';
 import { Hosts } from '@/app/api/hosts';
 import { locator } from '@/app/framework/locator';
@@ -24,9 +23,10 @@ import { DeeplinkUtils, SchemaJumpHelper } from './schema_jump_util';
 const SKIP_CHECK = `${Hosts.zuv}/gateway/qwn-driver-bizopen/open-plat/skip/skip-check`;
 const OWN_ID = '110101198503072318';
 let bodies: Record<string, unknown>[];
+let fakes: FakePlatform;
 
 beforeEach(async () => {
-  installFakePlatform();
+  fakes = installFakePlatform();
   UserStore.resetForTest();
   PackageInfoTool.resetForTest();
   RequestClient.resetCachesForTest();
@@ -52,7 +52,6 @@ afterEach(() => {
   clearOverlays();
   locator.resetForTest();
   setNav(null);
-  setUrlLauncher(null);
 });
 
 function check(params: Record<string, string>, target = 'waybillDetail') {
@@ -229,9 +228,8 @@ describe('jumps into outside apps', () => {
   ])('%s may be opened: %s', (url, allowed) => expect(isAllowedOutsideUrl(url)).toBe(allowed));
 
   function launcher(accepts: (url: string) => boolean = () => true): FakeUrlLauncher {
-    const fake = new FakeUrlLauncher();
+    const fake = fakes.urlLauncher;
     fake.accepts = accepts;
-    setUrlLauncher(fake);
     return fake;
   }
 

@@ -1,10 +1,10 @@
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
-import { urlLauncher } from '@/platform/url_launcher';
 import { ApiService } from '@/app/api/api_service';
 import { asJsonMap, readString } from '@/app/utils/json/json_read';
 import { shownNavigator } from '@/app/widgets/dialog_route';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { platform } from '@/platform/platform';
 import { isAllowedOutsideUrl, launchOutsideUrl } from './outside_url';
 import { SchemaJumpInfoModel, SchemaJumpModel, ThirdAppConfig } from './schema_jump_model';
 import styles from './schema_jump_util.module.css';
@@ -102,8 +102,8 @@ export class SchemaJumpHelper {
       const config = info.thirdAppConfig;
       if (config.androidScheme === '' || config.androidAppId === '') return false;
       const uri = config.androidUri;
-      if (!isAllowedOutsideUrl(uri) || !(await urlLauncher().canLaunch(uri))) return false;
-      return await urlLauncher().launch(uri, { external: true });
+      if (!isAllowedOutsideUrl(uri) || !(await platform().urlLauncher.canLaunch(uri))) return false;
+      return await platform().urlLauncher.launch(uri, { external: true });
     } catch (e) {
       log.info(`[SchemaJumpHelper] launchJump error: ${failureText(e)}`);
       return false;

@@ -21,11 +21,11 @@ import { UserStore } from '@/app/store/user_store';
 import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { RequestClient } from '@/http_plugin/request_client';
-import { FakeInstallSystem } from '@/platform/fake_install_system';
+import type { FakeInstallSystem } from '@/platform/fake_install_system';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { FakeUrlLauncher } from '@/platform/fake_url_launcher';
-import { setInstallSystem, type AndroidIntent } from '@/platform/install_system';
-import { setUrlLauncher } from '@/platform/url_launcher';
+import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
+import { BrowserInstallSystem } from '@/platform/browser_install_system';
+import type { AndroidIntent } from '@/platform/install_system';
 import { ChannelHelper } from './channel_helper';
 import { PackageInfoTool } from './package_info_tool';
 import { UpdateDownload } from './update_download/update_download';
@@ -139,10 +139,8 @@ beforeEach(async () => {
   AppPublicConfig.resetForTest();
   AppPackageConfig.resetForTest();
   locator.resetForTest();
-  system = new FakeInstallSystem();
-  setInstallSystem(system);
-  launcher = new FakeUrlLauncher();
-  setUrlLauncher(launcher);
+  system = fakes.installSystem;
+  launcher = fakes.urlLauncher;
   installChannel().answer('checkInstallPermission', true).answer('installApk', true);
   downloads = 0;
   servePackage();
@@ -157,8 +155,6 @@ afterEach(() => {
     clearToasts();
     Toast.clear();
   });
-  setInstallSystem(null);
-  setUrlLauncher(null);
   locator.resetForTest();
   setNav(null);
 });
@@ -427,7 +423,7 @@ describe('the update after "去更新"', () => {
   describe('in a browser', () => {
     beforeEach(() => {
       // No Android system and no install channel: the browser's own answers.
-      setInstallSystem(null);
+      fakes.platform.installSystem = new BrowserInstallSystem();
       installChannel().unscript('checkInstallPermission').unscript('installApk');
     });
 

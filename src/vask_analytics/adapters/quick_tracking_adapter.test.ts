@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installAnalyticsVendor } from '@/platform/analytics_vendor';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
+import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
 import type { AnalyticsConfig } from '@/vask_analytics/core/analytics_config';
 import { QuickTrackingAdapter, sanitizeQtParameters } from './quick_tracking_adapter';
@@ -32,7 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   stopListening();
   log.setSink(restoreSink);
-  installAnalyticsVendor(null);
 });
 
 describe('QuickTrackingAdapter.init', () => {
@@ -159,8 +158,9 @@ describe('user id, common properties and app version', () => {
   });
 
   it('gives the installed vendor the app version, and does nothing without one', async () => {
+    const fakes = installFakePlatform();
     await QuickTrackingAdapter.setAppVersion('1.2.3', 123);
-    installAnalyticsVendor(vendor);
+    fakes.platform.analyticsVendor = vendor;
     await QuickTrackingAdapter.setAppVersion('1.2.3', 123);
     expect(vendor.callsOf('setAppVersion')).toEqual([['1.2.3', 123]]);
   });

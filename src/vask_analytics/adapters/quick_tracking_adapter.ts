@@ -1,9 +1,10 @@
-import { analyticsVendor, type AnalyticsVendorPort } from '@/platform/analytics_vendor';
+import type { AnalyticsVendorPort } from '@/platform/analytics_vendor';
 import { log } from '@/platform/log';
 import { AdapterInitResult } from '@/vask_analytics/core/adapter_init_result';
 import type { AnalyticsConfig } from '@/vask_analytics/core/analytics_config';
 import type { BaseAnalytics } from '@/vask_analytics/core/base_analytics';
 import { maskPersonalParameters } from '@/vask_analytics/core/personal_data_mask';
+import { platformVendor } from '@/vask_analytics/core/platform_vendor';
 
 export const QUICK_TRACKING_TYPE = 'quick_tracking';
 const CHANNEL = 'android';
@@ -96,7 +97,7 @@ export class QuickTrackingAdapter implements BaseAnalytics {
   /** The app version the vendor reports; nothing happens on a platform without the vendor. */
   static async setAppVersion(versionName: string, versionCode: number): Promise<void> {
     try {
-      await analyticsVendor()?.setAppVersion(versionName, versionCode);
+      await platformVendor()?.setAppVersion(versionName, versionCode);
     } catch (error) {
       log.error('QT setAppVersion error:', error);
     }

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAnalyticsVendor } from '@/platform/analytics_vendor';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
+import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
 import { QuickTrackingPageObserver } from './quick_tracking_page_observer';
 
 let vendor: FakeAnalyticsVendor;
@@ -12,11 +13,9 @@ const pages = () => vendor.calls.map((c) => `${c.method === 'onPageStart' ? '+' 
 
 beforeEach(() => {
   vendor = new FakeAnalyticsVendor();
-  installAnalyticsVendor(vendor);
+  installFakePlatform({ analyticsVendor: vendor });
   observer = new QuickTrackingPageObserver();
 });
-
-afterEach(() => installAnalyticsVendor(null));
 
 describe('QuickTrackingPageObserver', () => {
   it('ends the page below and starts the pushed one, and the reverse on pop', () => {
@@ -54,9 +53,9 @@ describe('QuickTrackingPageObserver', () => {
 
   it('tells nothing on a platform without the vendor and never throws on a failing one', async () => {
     const error = vi.spyOn(log, 'error').mockImplementation(() => {});
-    installAnalyticsVendor(null);
+    platform().analyticsVendor = null;
     observer.didPush(route('/home'), undefined);
-    installAnalyticsVendor(vendor);
+    platform().analyticsVendor = vendor;
     vendor.fail.onPageStart = new Error('closed');
     expect(() => observer.didPush(route('/mine'), route('/home'))).not.toThrow();
     await Promise.resolve();

@@ -1,5 +1,5 @@
-import { analyticsVendor } from '@/platform/analytics_vendor';
 import { log } from '@/platform/log';
+import { platformVendor } from '@/vask_analytics/core/platform_vendor';
 
 /** What the observer needs of a route. */
 export interface NamedRoute {
@@ -32,7 +32,7 @@ export class QuickTrackingPageObserver {
   }
 
   private show(name: string | null | undefined): void {
-    const vendor = analyticsVendor();
+    const vendor = platformVendor();
     const next = name ? name : null;
     const ended = this.current;
     this.current = next;

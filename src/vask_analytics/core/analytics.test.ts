@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAnalyticsVendor } from '@/platform/analytics_vendor';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
+import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
 import { AdapterInitResult } from './adapter_init_result';
 import { Analytics, analytics } from './analytics';
 import type { AnalyticsConfig } from './analytics_config';
@@ -25,7 +26,7 @@ let restoreSink: ReturnType<typeof log.setSink>;
 beforeEach(() => {
   Analytics.resetForTest();
   vendor = new FakeAnalyticsVendor();
-  installAnalyticsVendor(vendor);
+  installFakePlatform({ analyticsVendor: vendor });
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));
   restoreSink = log.setSink(() => {});
@@ -34,7 +35,6 @@ beforeEach(() => {
 afterEach(() => {
   stopListening();
   log.setSink(restoreSink);
-  installAnalyticsVendor(null);
   vi.useRealTimers();
 });
 
@@ -74,7 +74,7 @@ describe('Analytics.init', () => {
   });
 
   it('uses the no-op adapter on a platform without the vendor', async () => {
-    installAnalyticsVendor(null);
+    platform().analyticsVendor = null;
     const results: AdapterInitResult[] = [];
     await Analytics.init(config, (r) => results.push(r));
     expect(results.map((r) => [r.type, r.success])).toEqual([['noop', true]]);

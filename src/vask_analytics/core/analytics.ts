@@ -1,12 +1,12 @@
 import { QuickTrackingAdapter } from '@/vask_analytics/adapters/quick_tracking_adapter';
 import { NoOpAdapter } from '@/vask_analytics/adapters/no_op_adapter';
-import { analyticsVendor } from '@/platform/analytics_vendor';
 import { AdapterInitResult } from './adapter_init_result';
 import type { AnalyticsConfig } from './analytics_config';
 import { AnalyticsProviderImpl, type AnalyticsProvider } from './analytics_provider';
 import type { BaseAnalytics } from './base_analytics';
 import { DefaultAnalyticsLogger } from './default_analytics_logger';
 import { DefaultErrorHandler } from './default_error_handler';
+import { platformVendor } from './platform_vendor';
 
 export const ADAPTER_INIT_TIMEOUT_MS = 5000;
 
@@ -19,7 +19,7 @@ export interface TrackOptions {
 
 /** The adapters this platform can run: the vendor's when the platform has it, else one that does nothing. */
 function buildAdapters(): BaseAnalytics[] {
-  const vendor = analyticsVendor();
+  const vendor = platformVendor();
   const adapters: BaseAnalytics[] = vendor ? [new QuickTrackingAdapter(vendor)] : [];
   return adapters.length > 0 ? adapters : [new NoOpAdapter()];
 }

@@ -1,4 +1,5 @@
 import { ApiConfig } from '@/app/api/api_config';
+import { Settings } from '@/app/config/settings';
 import { THEME_CONTROLLER_TAG, ThemeController } from '@/app/config/theme/theme_controller';
 import { locator } from '@/app/framework/locator';
 import { Nav, type RouteArguments } from '@/app/framework/navigator';
@@ -39,11 +40,9 @@ export const DevelopTestSamples = {
     '人车合影不清晰，车牌号无法辨认，请在光线充足的地方重新拍摄，确保司机本人与车头、车牌号同时完整出现在照片中，且照片无遮挡、无反光、无模糊。',
 } as const;
 
-const env = import.meta.env as unknown as Readonly<Record<string, string | undefined>>;
-
 /** The demo H5 login page (a build setting; the driver H5 site's login page by default). */
 export function demoH5LoginUrl(): string {
-  const value = (env.VITE_DEV_H5_LOGIN_URL ?? '').trim();
+  const value = Settings.text('VITE_DEV_H5_LOGIN_URL');
   return value === '' ? `${ApiConfig.webDriverUrl}/pages/login/index` : value;
 }
 

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '@/app/framework/locator';
 import { Navigator, setNav, type RouteDefinition } from '@/app/framework/navigator';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
@@ -46,10 +47,13 @@ beforeEach(() => {
       return Promise.resolve();
     },
   });
-  // The main screen's logic, as the route finds it when it is registered.
-  HomeRoutes.findTabBarLogic = async () => ({
-    changeIndex: (index, options) => events.push(`homeTab ${index} ${JSON.stringify(options)}`),
-  });
+  // A stand-in of the main screen's logic, registered where the route finds it; the login page's
+  // removal does not take it along.
+  const mainScreen = {
+    changeIndex: (index: number, options: { needTellRefresh?: boolean }) =>
+      events.push(`homeTab ${index} ${JSON.stringify(options)}`),
+  };
+  locator.put(mainScreen, { as: TabBarLogic, permanent: true });
   previousSink = log.setSink(() => undefined);
 });
 afterEach(() => {
@@ -57,7 +61,7 @@ afterEach(() => {
   setNav(null);
   webUrlValueSlot.reset();
   freightDetailOpenerSlot.reset();
-  HomeRoutes.resetForTest();
+  locator.resetForTest();
   UserStore.isUserInitiatedLogout = false;
   vi.useRealTimers();
 });

@@ -13,9 +13,9 @@ import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { RequestClient } from '@/http_plugin/request_client';
-import { installAnalyticsVendor } from '@/platform/analytics_vendor';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { platform } from '@/platform/platform';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import { LoginSms } from './models/login_sms';
 import { FaceAuthOpener } from './risk/face_auth_opener';
@@ -64,7 +64,7 @@ export async function startLoginTest(server: SetupServer): Promise<LoginTestEnv>
   await AppPackageConfig.init();
   Analytics.resetForTest();
   const vendor = new FakeAnalyticsVendor();
-  installAnalyticsVendor(vendor);
+  fakes.platform.analyticsVendor = vendor;
   await Analytics.init(buildAnalyticsConfig());
   await ApiService.init();
   vendor.calls.length = 0;
@@ -100,7 +100,7 @@ export function endLoginTest(): void {
   stopCapture?.();
   stopCapture = null;
   act(() => clearToasts());
-  installAnalyticsVendor(null);
+  platform().analyticsVendor = null;
   locator.resetForTest();
   setNav(null);
 }

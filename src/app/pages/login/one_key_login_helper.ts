@@ -6,6 +6,7 @@ import {
 } from '@/device_plugins/one_key_login/flutter_one_key_login';
 import { OneKeyLoginResult } from '@/device_plugins/one_key_login/one_key_login_result';
 import { AppPackageConfig } from '@/app/config/app_package_config';
+import { Settings } from '@/app/config/settings';
 import { CommonStore } from '@/app/store/common_store';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { NetworkManager } from '@/app/utils/check_network_connect_helper';
@@ -66,11 +67,9 @@ const networkManager: OneKeyLoginNetwork = {
   isWeakNetwork: () => NetworkManager.instance.isWeakNetwork(),
 };
 
-const env = import.meta.env as unknown as Readonly<Record<string, string | undefined>>;
-
 /** The H5 host of the fixed agreement pages (a build setting, independent of the server environment). */
 export function agreementH5Host(): string {
-  const value = (env.VITE_HOST_PROTOCOL_H5 ?? '').trim().replace(/\/+$/, '');
+  const value = Settings.text('VITE_HOST_PROTOCOL_H5').replace(/\/+$/, '');
   return value === '' ? 'https://protocol.vaskora.invalid' : value;
 }
 

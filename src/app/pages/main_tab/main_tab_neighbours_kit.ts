@@ -127,6 +127,7 @@ export function installNeighbours(): MainTabNeighbours {
     closeFloatingView: async () => void note('XmManager.closeFloatingView'),
   });
   permissionExplanationBannerSlot.install({
+    ...permissionExplanationBannerSlot.current,
     async showAndRequest(request) {
       note(`PermissionExplanationBanner.showAndRequest(${JSON.stringify(request)})`);
       if (kit.bannerFails) throw new Error('banner failed');

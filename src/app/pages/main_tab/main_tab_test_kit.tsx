@@ -29,12 +29,9 @@ import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { PermissionChecker } from '@/app/utils/permission_checker';
 import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { RequestClient } from '@/http_plugin/request_client';
-import { installAnalyticsVendor } from '@/platform/analytics_vendor';
-import { installAppLifecycle } from '@/platform/app_lifecycle';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
-import { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
-import { FakePermissions } from '@/platform/fake_permissions';
-import { setPermissions } from '@/platform/permissions';
+import type { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
+import type { FakePermissions } from '@/platform/fake_permissions';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
 import { Analytics } from '@/vask_analytics/core/analytics';
@@ -98,10 +95,7 @@ export async function setupMainTab({
 }: MainTabOptions): Promise<MainTabEnv> {
   restoreSink = log.setSink(() => undefined);
   const fakes = installFakePlatform();
-  const lifecycle = new FakeAppLifecycle();
-  installAppLifecycle(lifecycle);
-  const permissions = new FakePermissions();
-  setPermissions(permissions);
+  const { appLifecycle: lifecycle, permissions } = fakes;
   UserStore.resetForTest();
   CommonStore.resetForTest();
   TabBarLogic.resetForTest();
@@ -122,7 +116,7 @@ export async function setupMainTab({
   await AppPackageConfig.init();
   Analytics.resetForTest();
   const vendor = new FakeAnalyticsVendor();
-  installAnalyticsVendor(vendor);
+  fakes.platform.analyticsVendor = vendor;
   await Analytics.init(buildAnalyticsConfig());
   await ApiService.init();
   // The version as the main screen finds it: not read yet in this process.
@@ -182,9 +176,6 @@ export function teardownMainTab(): void {
   if (locator.isRegistered(TabBarLogic)) locator.delete(TabBarLogic, { force: true });
   act(() => clearToasts());
   resetNeighbours();
-  installAnalyticsVendor(null);
-  installAppLifecycle(null);
-  setPermissions(null);
   globalEventBus.resetForTest();
   locator.resetForTest();
   setNav(null);

@@ -1,7 +1,7 @@
 import { XmManager } from '@/app/services/neighbours/xm_manager';
 import { ZMKToast } from '@/app/utils/zmk_toast';
-import { appLifecycle } from '@/platform/app_lifecycle';
 import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
 import { BACK_EXIT_WINDOW_MS, EXIT_HINT, TAB_BAR_TAG as TAG } from './tab_bar_constants';
 
 type BackDecision = 'stay' | 'through' | 'exit';
@@ -65,8 +65,8 @@ export class BackKey {
   }
 
   private leaveApp(): void {
-    appLifecycle()
-      .exitApp()
+    platform()
+      .appLifecycle.exitApp()
       .catch((error: unknown) => log.error(`${TAG} 退出应用失败:`, error));
   }
 }

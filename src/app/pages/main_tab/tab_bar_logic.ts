@@ -18,7 +18,7 @@ import { UserStore } from '@/app/store/user_store';
 import { BannerFilterUtil } from '@/app/utils/banner_filter_util';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { failureText } from '@/http_plugin/json_text';
-import { appLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle';
+import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
@@ -134,7 +134,7 @@ export class TabBarLogic implements PageLogic {
   }
 
   private async start(): Promise<void> {
-    const stopLifecycle = appLifecycle().onStateChange((state) => {
+    const stopLifecycle = platform().appLifecycle.onStateChange((state) => {
       this.didChangeAppLifecycleState(state).catch((error: unknown) =>
         log.warn(`${TAG} 生命周期处理异常:`, error),
       );

@@ -22,7 +22,7 @@ import { UserStore } from '@/app/store/user_store';
 import { BannerFilterUtil } from '@/app/utils/banner_filter_util';
 import { isAllowedOutsideUrl, launchOutsideUrl } from '@/app/utils/outside_url';
 import { log } from '@/platform/log';
-import { urlLauncher } from '@/platform/url_launcher';
+import { platform } from '@/platform/platform';
 import {
   HOME_OPENED_PATH,
   JumpType,
@@ -306,7 +306,7 @@ export class SplashLogic implements PageLogic {
   /** Opens an allowed outside link; one retry after a failure. Never rejects. */
   private async openOutside(url: string): Promise<void> {
     try {
-      if (await urlLauncher().canLaunch(url)) await launchOutsideUrl(url);
+      if (await platform().urlLauncher.canLaunch(url)) await launchOutsideUrl(url);
     } catch (e) {
       log.warn('launchURL e ', e);
       try {

@@ -20,8 +20,7 @@ import { SplashAdPreloadManager, type SplashDisplayChoice } from '@/app/services
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { FakeUrlLauncher } from '@/platform/fake_url_launcher';
-import { setUrlLauncher } from '@/platform/url_launcher';
+import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
 import { SplashLogic } from './splash_logic';
 import { SplashPage } from './splash_view';
 
@@ -86,7 +85,7 @@ const tracked = () => vi.mocked(AnalyticsAdTracking.trackWithModel).mock.calls.m
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  installFakePlatform();
+  launcher = installFakePlatform().urlLauncher;
   UserStore.resetForTest();
   UserStore.token = 'token-1';
   AppFlags.resetForTest();
@@ -102,8 +101,6 @@ beforeEach(async () => {
   vi.spyOn(AnalyticsAdTracking, 'trackWithModel').mockResolvedValue();
   markAppReady = vi.fn<() => void>();
   geTuiManagerSlot.install({ ...geTuiManagerSlot.current, markAppReady });
-  launcher = new FakeUrlLauncher();
-  setUrlLauncher(launcher);
 });
 
 afterEach(() => {
@@ -113,7 +110,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   geTuiManagerSlot.reset();
   setOrvaneSdk(null);
-  setUrlLauncher(null);
   locator.resetForTest();
   setNav(null);
 });

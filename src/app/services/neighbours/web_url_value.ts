@@ -3,12 +3,15 @@ import { neighbourSlot } from './neighbour_slot';
 
 export interface WebPageOptions {
   title?: string;
+  /** Query entries the page's address gets. */
   query?: Readonly<Record<string, unknown>>;
   /** The address is a path of the maker's platform H5 site. */
   isVaskPlant?: boolean;
+  /** Further arguments of the web view's route. */
+  arguments?: Readonly<Record<string, unknown>>;
 }
 
-/** The in-app web pages, as the after-login road opens them. */
+/** The opener of in-app web pages (the platform's H5 pages, agreements, documents). */
 export interface WebUrlValueService {
   /** Opens an address or path as an in-app web page; completes when that page closes. */
   pushWeb(address: string, options?: WebPageOptions): Promise<unknown>;

@@ -7,11 +7,11 @@ import { sandboxPlatformParams, setPlatformParam } from '@sandbox/data/platform_
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/api/hosts';
 import { endServiceTest, startServiceTest, type ServiceTestEnv } from '@/app/api/mine_home_test_kit';
-import { FakeInstallSystem } from '@/platform/fake_install_system';
-import { FakeUrlLauncher } from '@/platform/fake_url_launcher';
-import { OpenFileResultType, setInstallSystem, type AndroidIntent } from '@/platform/install_system';
+import type { FakeInstallSystem } from '@/platform/fake_install_system';
+import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
+import { BrowserInstallSystem } from '@/platform/browser_install_system';
+import { OpenFileResultType, type AndroidIntent } from '@/platform/install_system';
 import { PlatformError } from '@/platform/method_channel';
-import { setUrlLauncher } from '@/platform/url_launcher';
 import { NetworkManager } from '../check_network_connect_helper';
 import { ZMKToast } from '../zmk_toast';
 import { INSTALL_PERMISSION_LINES } from './install_permission_dialog';
@@ -64,10 +64,8 @@ async function notice(text: string): Promise<void> {
 beforeEach(async () => {
   env = await startServiceTest(sandboxServer);
   UpdateDownload.resetForTest();
-  system = new FakeInstallSystem();
-  setInstallSystem(system);
-  launcher = new FakeUrlLauncher();
-  setUrlLauncher(launcher);
+  system = env.fakes.installSystem;
+  launcher = env.fakes.urlLauncher;
   // A good connection, so the slow-network hint stays away unless a test asks for it.
   const network = NetworkManager.resetForTest({ probe: async () => 200, elapsedClock: () => 0 });
   network.connectionTypes = ['wifi'];
@@ -79,8 +77,6 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => Toast.clear());
   endServiceTest();
-  setInstallSystem(null);
-  setUrlLauncher(null);
   NetworkManager.resetForTest();
 });
 
@@ -389,7 +385,7 @@ describe('_openStore', () => {
 
 describe('in a browser', () => {
   it('cannot install: the permission is never granted and the settings cannot open', async () => {
-    setInstallSystem(null);
+    env.fakes.platform.installSystem = new BrowserInstallSystem();
     installChannel().unscript('checkInstallPermission').unscript('installApk');
     const done = UpdateDownload.downLoadApk(PACKAGE_URL, SIZED);
     await userEvent.setup().click(await screen.findByRole('button', { name: '去设置' }));

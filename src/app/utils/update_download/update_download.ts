@@ -4,10 +4,9 @@ import { ApiService } from '@/app/api/api_service';
 import { ApiServiceVozareApi, PlatformParamCode } from '@/app/api/api_service_vozare_api';
 import { isAllowedPackageUrl, updateFallbackPage } from '@/app/config/update_hosts';
 import { shownNavigator } from '@/app/widgets/dialog_route';
-import { installSystem, OpenFileResultType } from '@/platform/install_system';
+import { OpenFileResultType } from '@/platform/install_system';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
-import { urlLauncher } from '@/platform/url_launcher';
 import { NetworkManager, NetworkQuality } from '../check_network_connect_helper';
 import { launchOutsideUrl } from '../outside_url';
 import { ZMKToast } from '../zmk_toast';
@@ -176,7 +175,7 @@ export class UpdateDownload {
         UpdateNotice.success(INSTALLING);
         return true;
       }
-      const result = await installSystem().openFile(APK_TARGET_PATH);
+      const result = await platform().installSystem.openFile(APK_TARGET_PATH);
       if (result.type === OpenFileResultType.done) return true;
       const aboutPermission =
         result.type === OpenFileResultType.permissionDenied ||
@@ -209,7 +208,7 @@ export class UpdateDownload {
     const market = Object.hasOwn(BRAND_MARKETS, brand) ? BRAND_MARKETS[brand] : undefined;
     if (market === undefined) return false;
     try {
-      await installSystem().launchIntent({
+      await platform().installSystem.launchIntent({
         action: ACTION_VIEW,
         flags: FLAG_NEW_TASK,
         data: `market://details?id=${await appPackageId()}`,
@@ -225,7 +224,7 @@ export class UpdateDownload {
   /** Opens a page in an outside application; false for an empty or unlaunchable address. */
   static async _openStore(url: string): Promise<boolean> {
     if (url === '') return false;
-    if (!(await urlLauncher().canLaunch(url))) return false;
+    if (!(await platform().urlLauncher.canLaunch(url))) return false;
     return launchOutsideUrl(url);
   }
 
@@ -286,7 +285,7 @@ export class UpdateDownload {
   /** The app's "install unknown apps" page, else that list, else the app's details page; fails when none opens. */
   static async _openInstallPermissionSettings(): Promise<void> {
     const data = `package:${await appPackageId()}`;
-    const system = installSystem();
+    const system = platform().installSystem;
     try {
       await system.launchIntent({ action: MANAGE_UNKNOWN_APP_SOURCES, data });
       return;
@@ -303,7 +302,7 @@ export class UpdateDownload {
   }
 
   private static async belowInstallPermissionLevel(): Promise<boolean> {
-    const sdk = await installSystem().sdkInt();
+    const sdk = await platform().installSystem.sdkInt();
     return sdk !== null && sdk < SDK_INSTALL_PERMISSION;
   }
 

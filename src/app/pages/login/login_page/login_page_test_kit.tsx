@@ -14,8 +14,7 @@ import {
   FlutterOneKeyLogin,
   ONE_KEY_LOGIN_CHANNEL,
 } from '@/device_plugins/one_key_login/flutter_one_key_login';
-import { installAppLifecycle } from '@/platform/app_lifecycle';
-import { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
+import type { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
 import { LoginValues } from '../after_login_destinations';
 import { endLoginTest, startLoginTest, type LoginTestEnv } from '../login_test_kit';
 import { OneKeyLoginHelper } from '../one_key_login_helper';
@@ -72,8 +71,7 @@ export async function openLoginPage(options: LoginPageOptions): Promise<LoginPag
   VersionUtils.resetForTest();
   LoginValues.resetForTest();
   resetLoginReviewProtocolsForTest();
-  const lifecycle = new FakeAppLifecycle();
-  installAppLifecycle(lifecycle);
+  const lifecycle = env.fakes.appLifecycle;
   const oneKeyChannel = () => env.fakes.channels.channel(ONE_KEY_LOGIN_CHANNEL);
   if (options.oneKey) {
     oneKeyChannel()
@@ -104,7 +102,6 @@ export async function openLoginPage(options: LoginPageOptions): Promise<LoginPag
 export function closeLoginPage(): void {
   // Closing the logic stops its countdown.
   if (locator.isRegistered(LoginDriverLogic)) locator.delete(LoginDriverLogic);
-  installAppLifecycle(null);
   endLoginTest();
 }
 

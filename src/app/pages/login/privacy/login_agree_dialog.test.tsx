@@ -8,8 +8,7 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { locator } from '@/app/framework/locator';
 import { setNav, type Navigator } from '@/app/framework/navigator';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { installAppLifecycle } from '@/platform/app_lifecycle';
-import { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
+import type { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { openLoginAgreeDialog, openLoginDisagreeDialog } from './login_agree_dialog';
 import type { PrivacyAgreementHost } from './privacy_agreement_host';
@@ -29,8 +28,7 @@ let host: PrivacyAgreementHost & { list: UserProtocolListResponse[] };
 beforeEach(() => {
   fakes = installFakePlatform();
   AppPackageConfig.flavor = 'trovik';
-  lifecycle = new FakeAppLifecycle();
-  installAppLifecycle(lifecycle);
+  lifecycle = fakes.appLifecycle;
   const state = observable({ list: [] as UserProtocolListResponse[] }, { list: observableRef });
   host = {
     get list() {
@@ -51,7 +49,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  installAppLifecycle(null);
   AppPackageConfig.resetForTest();
   locator.resetForTest();
   setNav(null);

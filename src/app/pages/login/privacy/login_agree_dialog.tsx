@@ -5,8 +5,8 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { Navigator } from '@/app/framework/navigator';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
 import { openDialogRoute, type DialogHandle } from '@/app/widgets/dialog_route';
-import { appLifecycle } from '@/platform/app_lifecycle';
 import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
 import type { PrivacyAgreementHost } from './privacy_agreement_host';
 import { ProtocolLinks } from './protocol_links';
 import styles from './privacy_dialog.module.css';
@@ -97,8 +97,8 @@ export function LoginAgreeDialog({ host }: { host: PrivacyAgreementHost }) {
 /** The second chance after a decline; "退出应用" leaves the application without storing anything. */
 export function LoginDisagreeDialog({ host }: { host: PrivacyAgreementHost }) {
   const exit = () => {
-    appLifecycle()
-      .exitApp()
+    platform()
+      .appLifecycle.exitApp()
       .catch((error: unknown) => log.warn('[LoginDisagreeDialog] 退出应用失败:', error));
   };
   return (

@@ -1,0 +1,64 @@
+import type { PackageSettings } from '@/platform/browser_package_info';
+
+/**
+ * The build settings (VITE_* in the .env files or the build environment; their names are typed in
+ * src/vite-env.d.ts). This is the one module that reads them: every read goes to the environment at the
+ * time of the call, so a test that stubs a setting (`vi.stubEnv`) is seen by the next read.
+ */
+
+/** The declared members of an interface, without its index signature. */
+type DeclaredKeys<T> = keyof { [K in keyof T as string extends K ? never : K]: T[K] };
+
+/** The name of a build setting. */
+export type SettingName = Extract<DeclaredKeys<ImportMetaEnv>, `VITE_${string}`>;
+
+/** Settings by name, as they stand; code that takes them as a parameter (tests hand in their own). */
+export type SettingValues = Readonly<Partial<Record<SettingName, string>>>;
+
+function env(): ImportMetaEnv & SettingValues {
+  return import.meta.env;
+}
+
+export const Settings = {
+  /** The setting's text, trimmed; empty when it is not set. */
+  text(name: SettingName): string {
+    return Settings.exact(name).trim();
+  },
+
+  /** The setting's text as it is set, spaces included (keys); empty when it is not set. */
+  exact(name: SettingName): string {
+    return env()[name] ?? '';
+  },
+
+  /** The non-empty entries of a comma-separated setting, trimmed. */
+  list(name: SettingName): string[] {
+    return Settings.text(name)
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== '');
+  },
+
+  /** Every setting as it stands now. */
+  all(): SettingValues {
+    return env();
+  },
+
+  /** The in-browser sandbox gateway answers instead of the platform's servers (VITE_SANDBOX=true). */
+  get sandbox(): boolean {
+    return Settings.text('VITE_SANDBOX') === 'true';
+  },
+
+  /** A development build: the dev server or the unit tests. */
+  get development(): boolean {
+    return env().DEV;
+  },
+
+  /** What the browser build says of the package it stands for. */
+  get packageSettings(): PackageSettings {
+    return {
+      VITE_PACKAGE_NAME: Settings.text('VITE_PACKAGE_NAME'),
+      VITE_APP_VERSION: Settings.text('VITE_APP_VERSION'),
+      VITE_BUILD_NUMBER: Settings.text('VITE_BUILD_NUMBER'),
+    };
+  },
+};

@@ -1,0 +1,28 @@
+import { List } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import { neighbourSlot } from './neighbour_slot';
+
+/** The agreement list view that the agreement service shows in a bottom sheet to choose from. */
+export interface ProtocolListWidgetService {
+  view(list: readonly UserProtocolListResponse[], onTap: (p: UserProtocolListResponse) => void): ReactNode;
+}
+
+// Until the list view exists: a plain list of the agreements' names.
+const placeholder: ProtocolListWidgetService = {
+  view(list, onTap) {
+    return (
+      <List>
+        {list.map((p, i) => (
+          <List.Item key={p.id ?? i} onClick={() => onTap(p)}>
+            {p.shortName ?? p.fullName ?? '协议'}
+          </List.Item>
+        ))}
+      </List>
+    );
+  },
+};
+
+export const protocolListWidgetSlot = neighbourSlot<ProtocolListWidgetService>(placeholder);
+
+export const ProtocolListWidget: ProtocolListWidgetService = protocolListWidgetSlot.forward;

@@ -1,0 +1,37 @@
+import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { log } from '@/platform/log';
+import { neighbourSlot } from './neighbour_slot';
+
+const TAG = '[WaybillPagePushUtil]';
+
+/** The waybill feature's openers of its detail pages, as deep links use them. */
+export interface WaybillPagePushUtilService {
+  /** Opens the network-freight goods detail; completes once the page is open. */
+  gotoOnlineFreightDetailPage(
+    businessId: string,
+    pageTitle: string,
+    options: { thirdPlatform: string },
+  ): Promise<unknown>;
+  /** Opens the network-freight waybill detail; completes once the page is open. */
+  gotoOnlineWaybillWaybillDetailPageNew(
+    waybillId: string,
+    options: { thirdPlatform: string },
+  ): Promise<unknown>;
+}
+
+const placeholder: WaybillPagePushUtilService = {
+  async gotoOnlineFreightDetailPage() {
+    log.warn(`${TAG} 网络货运货源详情暂未接入`);
+  },
+  async gotoOnlineWaybillWaybillDetailPageNew(waybillId, { thirdPlatform }) {
+    // The native detail route; the page's own feature decides later between it and the H5 page.
+    Nav.toNamed(AppRouteNames.onlineWaybillDetailPage, {
+      arguments: { thirdPlatform, waybillId, dispatchWorkorderNo: '' },
+    }).catch((e: unknown) => log.warn(`${TAG} 打开网络货运运单详情失败:`, e));
+  },
+};
+
+export const waybillPagePushUtilSlot = neighbourSlot<WaybillPagePushUtilService>(placeholder);
+
+export const WaybillPagePushUtil: WaybillPagePushUtilService = waybillPagePushUtilSlot.forward;

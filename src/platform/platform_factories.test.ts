@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserAppLifecycle } from './browser_app_lifecycle';
+import { BrowserAppLinks } from './browser_app_links';
+import { BrowserGallery } from './browser_gallery';
+import { BrowserImageCodec } from './browser_image_codec';
+import { BrowserInstallSystem } from './browser_install_system';
+import { BrowserOrientation } from './browser_orientation';
+import { BrowserPermissions } from './browser_permissions';
+import { BrowserPhoneDialer } from './browser_phone_dialer';
+import { createBrowserPlatform } from './browser_platform';
+import { BrowserStatusBar } from './browser_status_bar';
+import { BrowserUrlLauncher } from './browser_url_launcher';
+import { CapacitorAppLinks } from './capacitor_app_links';
+import { CapacitorPackageInfo } from './capacitor_package_info';
+import { MemoryAnalyticsVendor } from './memory_analytics_vendor';
+import { createNativePlatform } from './native_platform';
+import type { Platform } from './platform';
+import { PreferencesKvStore } from './preferences_kv_store';
+
+// Members whose web implementation serves the browser tab and, until a native one exists, the shell.
+const webMembers: [keyof Platform, abstract new (...args: never[]) => unknown][] = [
+  ['appLifecycle', BrowserAppLifecycle],
+  ['orientation', BrowserOrientation],
+  ['statusBar', BrowserStatusBar],
+  ['permissions', BrowserPermissions],
+  ['gallery', BrowserGallery],
+  ['imageCodec', BrowserImageCodec],
+  ['installSystem', BrowserInstallSystem],
+  ['phoneDialer', BrowserPhoneDialer],
+  ['urlLauncher', BrowserUrlLauncher],
+];
+
+describe('the platform factories', () => {
+  it('give a browser tab the web implementations, in-memory analytics and links from the page address', async () => {
+    const browser = createBrowserPlatform({
+      packageSettings: { VITE_PACKAGE_NAME: 'com.vaskora.driver', VITE_APP_VERSION: '1.2.3' },
+      echoAnalytics: false,
+    });
+    for (const [member, type] of webMembers) expect(browser[member], member).toBeInstanceOf(type);
+    expect(browser.appLinks).toBeInstanceOf(BrowserAppLinks);
+    expect(browser.analyticsVendor).toBeInstanceOf(MemoryAnalyticsVendor);
+    expect(await browser.packageInfo.getInfo()).toMatchObject({ version: '1.2.3' });
+  });
+
+  it('give the Android shell its plugins, its launch links and no analytics vendor yet', () => {
+    const native = createNativePlatform();
+    for (const [member, type] of webMembers) expect(native[member], member).toBeInstanceOf(type);
+    expect(native.kv).toBeInstanceOf(PreferencesKvStore);
+    expect(native.packageInfo).toBeInstanceOf(CapacitorPackageInfo);
+    expect(native.appLinks).toBeInstanceOf(CapacitorAppLinks);
+    expect(native.analyticsVendor).toBeNull();
+  });
+});
