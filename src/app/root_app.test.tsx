@@ -8,8 +8,7 @@ import { FrameDemoLogic } from '@/app/pages/frame_demo/frame_demo_logic';
 import { FrameDemoRouteNames } from '@/app/pages/frame_demo/frame_demo_route_names';
 import { frameDemoRoutes } from '@/app/pages/frame_demo/frame_demo_routes';
 import type { MessagePointServiceApi } from '@/app/services/neighbours/message_point_service';
-import type { QuickActionsPort } from '@/app/services/quick_actions';
-import { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
+import { installFakePlatform } from '@/platform/fake_platform';
 import { RootApp } from './root_app';
 
 function recordingMessagePoint(calls: string[]): MessagePointServiceApi {
@@ -21,23 +20,19 @@ function recordingMessagePoint(calls: string[]): MessagePointServiceApi {
   };
 }
 
-function start({
-  calls = [] as string[],
-  quickActions,
-}: { calls?: string[]; quickActions?: QuickActionsPort } = {}) {
+/** The root application on a fake platform, whose lifecycle and launcher it takes. */
+function start({ calls = [] as string[] }: { calls?: string[] } = {}) {
+  const { appLifecycle: lifecycle, quickActions } = installFakePlatform();
   const navigator = new Navigator({ routes: frameDemoRoutes, unknownRoute: FrameDemoRouteNames.home });
   setNav(navigator);
-  const lifecycle = new FakeAppLifecycle();
   const view = render(
     <RootApp
       navigator={navigator}
       initialRoute={FrameDemoRouteNames.home}
       messagePoint={recordingMessagePoint(calls)}
-      lifecycle={lifecycle}
-      quickActions={quickActions}
     />,
   );
-  return { navigator, lifecycle, view };
+  return { navigator, lifecycle, quickActions, view };
 }
 
 afterEach(() => {
@@ -83,15 +78,13 @@ describe('root application', () => {
 
   it('titles the document after the flavour and registers the launcher quick actions', () => {
     AppPackageConfig.flavor = 'trovik';
-    const registered: string[] = [];
-    start({
-      quickActions: {
-        setShortcutItems: async (items) => void registered.push(...items.map((i) => i.type)),
-        initialize: () => undefined,
-      },
-    });
+    const { quickActions } = start();
     expect(document.title).toBe('Trovik司机');
     expect(document.documentElement.lang).toBe('zh-CN');
-    expect(registered).toEqual(['shortcut_scan', 'shortcut_freight', 'shortcut_order']);
+    expect(quickActions.items.map((i) => i.type)).toEqual([
+      'shortcut_scan',
+      'shortcut_freight',
+      'shortcut_order',
+    ]);
   });
 });

@@ -11,10 +11,11 @@ import {
   MessagePointService,
   type MessagePointServiceApi,
 } from '@/app/services/neighbours/message_point_service';
-import { browserQuickActions, QuickActionHandler, type QuickActionsPort } from '@/app/services/quick_actions';
+import { QuickActionHandler } from '@/app/services/quick_actions';
 import type { AppLifecyclePort } from '@/platform/app_lifecycle';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import type { QuickActionsPort } from '@/platform/quick_actions';
 
 export interface RootAppProps {
   navigator: Navigator;
@@ -37,7 +38,7 @@ export function RootApp({
   initialRoute,
   initialArguments,
   messagePoint = MessagePointService,
-  quickActions = browserQuickActions,
+  quickActions = platform().quickActions,
   lifecycle = platform().appLifecycle,
 }: RootAppProps) {
   useState(() => {

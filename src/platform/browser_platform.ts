@@ -11,6 +11,7 @@ import { BrowserOrientation } from './browser_orientation';
 import { BrowserPackageInfo, type PackageSettings } from './browser_package_info';
 import { BrowserPermissions } from './browser_permissions';
 import { BrowserPhoneDialer } from './browser_phone_dialer';
+import { BrowserQuickActions } from './browser_quick_actions';
 import { BrowserStatusBar } from './browser_status_bar';
 import { BrowserUrlLauncher } from './browser_url_launcher';
 import { channelsByName } from './channel_cache';
@@ -46,6 +47,7 @@ export function createBrowserPlatform({ packageSettings, echoAnalytics }: Browse
     installSystem: new BrowserInstallSystem(),
     phoneDialer: new BrowserPhoneDialer(),
     urlLauncher: new BrowserUrlLauncher(),
+    quickActions: new BrowserQuickActions(),
     appLinks: new BrowserAppLinks(),
     // The browser has no vendor SDK: an in-memory recorder stands in, and nothing leaves the device.
     analyticsVendor: new MemoryAnalyticsVendor({ echo: echoAnalytics }),

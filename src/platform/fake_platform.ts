@@ -14,6 +14,7 @@ import { FakeOrientation } from './fake_orientation';
 import { FakePackageInfo } from './fake_package_info';
 import { FakePermissions } from './fake_permissions';
 import { FakePhoneDialer } from './fake_phone_dialer';
+import { FakeQuickActions } from './fake_quick_actions';
 import { FakeStatusBar } from './fake_status_bar';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { installPlatform, type Platform } from './platform';
@@ -35,6 +36,7 @@ export interface FakePorts {
   installSystem: FakeInstallSystem;
   phoneDialer: FakePhoneDialer;
   urlLauncher: FakeUrlLauncher;
+  quickActions: FakeQuickActions;
   appLinks: FakeAppLinks;
   /** None unless a test hands one in (a `FakeAnalyticsVendor`, say): the platform has no vendor SDK. */
   analyticsVendor: AnalyticsVendorPort | null;
@@ -63,6 +65,7 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     installSystem: overrides.installSystem ?? new FakeInstallSystem(),
     phoneDialer: overrides.phoneDialer ?? new FakePhoneDialer(),
     urlLauncher: overrides.urlLauncher ?? new FakeUrlLauncher(),
+    quickActions: overrides.quickActions ?? new FakeQuickActions(),
     appLinks: overrides.appLinks ?? new FakeAppLinks(),
     analyticsVendor: overrides.analyticsVendor ?? null,
   };

@@ -6,6 +6,7 @@ import { BrowserInstallSystem } from './browser_install_system';
 import { BrowserOrientation } from './browser_orientation';
 import { BrowserPermissions } from './browser_permissions';
 import { BrowserPhoneDialer } from './browser_phone_dialer';
+import { BrowserQuickActions } from './browser_quick_actions';
 import { BrowserStatusBar } from './browser_status_bar';
 import { BrowserUrlLauncher } from './browser_url_launcher';
 import { CapacitorAppLinks } from './capacitor_app_links';
@@ -41,6 +42,7 @@ export function createNativePlatform(): Platform {
     installSystem: new BrowserInstallSystem(),
     phoneDialer: new BrowserPhoneDialer(),
     urlLauncher: new BrowserUrlLauncher(),
+    quickActions: new BrowserQuickActions(),
     appLinks: new CapacitorAppLinks(),
     analyticsVendor: null,
   };

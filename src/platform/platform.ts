@@ -14,6 +14,7 @@ import type { OrientationPort } from './orientation';
 import type { PackageInfoPort } from './package_info';
 import type { PermissionsPort } from './permissions';
 import type { PhoneDialerPort } from './phone_dialer';
+import type { QuickActionsPort } from './quick_actions';
 import type { StatusBarPort } from './status_bar';
 import type { UrlLauncherPort } from './url_launcher';
 
@@ -38,6 +39,7 @@ export interface Platform {
   installSystem: InstallSystemPort;
   phoneDialer: PhoneDialerPort;
   urlLauncher: UrlLauncherPort;
+  quickActions: QuickActionsPort;
   /** The deep links that open the app. */
   appLinks: AppLinkSource;
   /** The usage-analytics SDK; none where the platform has no vendor support. */

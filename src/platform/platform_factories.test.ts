@@ -7,6 +7,7 @@ import { BrowserInstallSystem } from './browser_install_system';
 import { BrowserOrientation } from './browser_orientation';
 import { BrowserPermissions } from './browser_permissions';
 import { BrowserPhoneDialer } from './browser_phone_dialer';
+import { BrowserQuickActions } from './browser_quick_actions';
 import { createBrowserPlatform } from './browser_platform';
 import { BrowserStatusBar } from './browser_status_bar';
 import { BrowserUrlLauncher } from './browser_url_launcher';
@@ -28,6 +29,7 @@ const webMembers: [keyof Platform, abstract new (...args: never[]) => unknown][]
   ['installSystem', BrowserInstallSystem],
   ['phoneDialer', BrowserPhoneDialer],
   ['urlLauncher', BrowserUrlLauncher],
+  ['quickActions', BrowserQuickActions],
 ];
 
 describe('the platform factories', () => {

@@ -4,7 +4,8 @@ import { Navigator, setNav } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { QuickActionHandler, SHORTCUT_ITEMS, type QuickActionsPort } from './quick_actions';
+import type { QuickActionsPort } from '@/platform/quick_actions';
+import { QuickActionHandler, SHORTCUT_ITEMS } from './quick_actions';
 
 const ROUTES = ['/splash', '/home', '/login-driver', '/freightHall'].map((name) => ({
   name,

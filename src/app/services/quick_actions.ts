@@ -4,28 +4,8 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import type { QuickActionItem, QuickActionsPort } from '@/platform/quick_actions';
 import { analytics } from '@/vask_analytics/core/analytics';
-
-/** One home-screen quick action. */
-export interface QuickActionItem {
-  type: string;
-  localizedTitle: string;
-  /** The icon's resource name on the native side. */
-  icon: string;
-}
-
-/** The launcher's quick actions (long press on the app icon). */
-export interface QuickActionsPort {
-  setShortcutItems(items: readonly QuickActionItem[]): Promise<void>;
-  /** Calls `handler` with the type of each quick action the driver picks. */
-  initialize(handler: (type: string) => void): void;
-}
-
-/** A web page has no launcher icon: nothing is registered and no action ever arrives. */
-export const browserQuickActions: QuickActionsPort = {
-  async setShortcutItems() {},
-  initialize() {},
-};
 
 export const SHORTCUT_ITEMS: readonly QuickActionItem[] = [
   { type: 'shortcut_scan', localizedTitle: '扫一扫', icon: 'scan_icon' },
