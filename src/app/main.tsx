@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { AnalyticsInitializer } from '@/app/analytics/analytics_initializer';
-import { Settings } from '@/app/config/settings';
+import { Settings, startSandboxGateway } from '@/app/config/settings';
 import { installScreenAdapt } from '@/app/config/screen_adapt';
 import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
 import { runMainApp } from '@/app/services/run_main_app';
@@ -44,10 +44,7 @@ async function main(): Promise<void> {
     registerZxingScannerPicBrowserChannel();
     registerVaskAlipayBrowserChannel();
   }
-  const sandbox = Settings.sandbox;
-  if (sandbox) {
-    await (await import('./sandbox_loader')).loadSandbox();
-  }
+  const sandbox = await startSandboxGateway();
   installScreenAdapt();
   registerLogoutSteps();
   LoginTrackHelper.install();

@@ -49,9 +49,19 @@ afterEach(() => {
 
 const webArguments = () => navigator.current?.arguments;
 
+/** The arguments of the document viewer's `call`-th opening, once its module has loaded. */
+async function viewerCall(call = 0): Promise<Parameters<typeof PdfPreview.openUrlOrPdf>> {
+  await vi.waitFor(() => expect(openUrlOrPdf.mock.calls.length).toBeGreaterThan(call));
+  return openUrlOrPdf.mock.calls[call]!;
+}
+
+/** Lets a document opening that was started load the viewer's module (already loaded by this file). */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Runs the web fallback the viewer was given, as it does for an address that is not a PDF. */
-function openAsWebPage(call = 0): void {
-  act(() => void openUrlOrPdf.mock.calls[call]![2]!.fallbackToWeb!());
+async function openAsWebPage(call = 0): Promise<void> {
+  const [, , options] = await viewerCall(call);
+  act(() => void options!.fallbackToWeb!());
 }
 
 describe('getProtocolList', () => {
@@ -64,6 +74,7 @@ describe('getProtocolList', () => {
     );
     expect(list.map((p) => p.shortName)).toEqual(['用户服务协议', '隐私政策']);
     expect(list[0]).toBeInstanceOf(UserProtocolListResponse);
+    await settle();
     expect(openUrlOrPdf).not.toHaveBeenCalled();
     expect(routeNames(navigator)).toEqual(['/home']);
   });
@@ -78,8 +89,8 @@ describe('getProtocolList', () => {
         isShowBottomBtn,
       });
       expect(list).toEqual([]);
-      expect(openUrlOrPdf.mock.calls[0]!.slice(0, 2)).toEqual([DEPOSIT_PDF, '保证金服务协议']);
-      openAsWebPage();
+      expect((await viewerCall()).slice(0, 2)).toEqual([DEPOSIT_PDF, '保证金服务协议']);
+      await openAsWebPage();
       expect(routeNames(navigator)).toEqual(['/home', WEB_VIEW_ROUTE]);
       expect(webArguments()).toEqual({ url: DEPOSIT_PDF, title: '保证金服务协议', isShowBottomBtn: flag });
     },
@@ -90,6 +101,7 @@ describe('getProtocolList', () => {
       jump: false,
     });
     expect(list.map((p) => p.id)).toEqual(['1720009']);
+    await settle();
     expect(openUrlOrPdf).not.toHaveBeenCalled();
   });
 
@@ -99,6 +111,7 @@ describe('getProtocolList', () => {
     await expect(
       ApiPublicProtocolService.getProtocolList(UserProtocolEnum.driverMarginDeposit),
     ).resolves.toEqual([]);
+    await settle();
     expect(openUrlOrPdf).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
@@ -108,11 +121,11 @@ describe('getProtocolList', () => {
     const list = await ApiPublicProtocolService.getProtocolList(UserProtocolEnum.driverFreightDetermined);
     expect(list.map((p) => p.shortName)).toEqual(['货物运输协议', '交易规则']);
     await user.click(await screen.findByText('交易规则'));
-    expect(openUrlOrPdf.mock.calls[0]!.slice(0, 2)).toEqual([
+    expect((await viewerCall()).slice(0, 2)).toEqual([
       `${Hosts.oss}/match-driver/protocol/trade_rules_v1.6.pdf`,
       '交易规则',
     ]);
-    openAsWebPage();
+    await openAsWebPage();
     expect(webArguments()).toEqual({
       url: `${Hosts.oss}/match-driver/protocol/trade_rules_v1.6.pdf`,
       title: '平台交易规则',
@@ -156,27 +169,29 @@ describe('showProtocolPage', () => {
       ...fields,
     });
 
-  it('ignores an agreement whose short title is empty, even with a document', () => {
+  it('ignores an agreement whose short title is empty, even with a document', async () => {
     ApiPublicProtocolService.showProtocolPage(protocol({ shortName: '' }));
+    await settle();
     expect(openUrlOrPdf).not.toHaveBeenCalled();
   });
 
-  it('opens an agreement without a short title, the web page titled by its full name', () => {
+  it('opens an agreement without a short title, the web page titled by its full name', async () => {
     ApiPublicProtocolService.showProtocolPage(protocol({ shortName: null }));
-    expect(openUrlOrPdf.mock.calls[0]!.slice(0, 2)).toEqual([`${Hosts.oss}/p.pdf`, '']);
-    openAsWebPage();
+    expect((await viewerCall()).slice(0, 2)).toEqual([`${Hosts.oss}/p.pdf`, '']);
+    await openAsWebPage();
     expect(webArguments()).toEqual({ url: `${Hosts.oss}/p.pdf`, title: '司机端隐私政策' });
   });
 
-  it('titles the web page "协议" without a full name', () => {
+  it('titles the web page "协议" without a full name', async () => {
     ApiPublicProtocolService.showProtocolPage(protocol({ shortName: '隐私政策', fullName: null }));
-    openAsWebPage();
+    await openAsWebPage();
     expect(webArguments()).toMatchObject({ title: '协议' });
   });
 
   it('says so when the agreement has no document', async () => {
     ApiPublicProtocolService.showProtocolPage(protocol({ shortName: '隐私政策', fileUrl: '' }));
     expect(await screen.findByText('未找到可用的协议')).toBeInTheDocument();
+    await settle();
     expect(openUrlOrPdf).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,6 @@
 import { Nav } from '@/app/framework/navigator';
 import { ProtocolListWidget } from '@/app/services/neighbours/protocol_list_widget';
 import { DialogUtil } from '@/app/utils/dialog_utils';
-import { PdfPreview } from '@/app/utils/pdf_preview';
 import { ZMKToast } from '@/app/utils/zmk_toast';
 import { shownNavigator } from '@/app/widgets/dialog_route';
 import { log } from '@/platform/log';
@@ -28,11 +27,13 @@ function openWeb(params: Record<string, string>): void {
   );
 }
 
-/** A PDF in the document viewer, anything else in the web view. */
+/** A PDF in the document viewer, anything else in the web view. The viewer stays off the start-up road. */
 function openDocument(fileUrl: string, title: string, webParams: Record<string, string>): void {
-  PdfPreview.openUrlOrPdf(fileUrl, title, { fallbackToWeb: () => openWeb(webParams) }).catch((e: unknown) =>
-    log.warn(`${TAG} 打开协议失败:`, e),
-  );
+  import('@/app/utils/pdf_preview')
+    .then(({ PdfPreview }) =>
+      PdfPreview.openUrlOrPdf(fileUrl, title, { fallbackToWeb: () => openWeb(webParams) }),
+    )
+    .catch((e: unknown) => log.warn(`${TAG} 打开协议失败:`, e));
 }
 
 /** Steps shared by `showProtocolPage` and the sheet: log, then open the document or say there is none. */

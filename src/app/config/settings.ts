@@ -19,6 +19,17 @@ function env(): ImportMetaEnv & SettingValues {
   return import.meta.env;
 }
 
+/**
+ * In a sandbox build (VITE_SANDBOX=true) starts the in-browser sandbox gateway, which then answers
+ * instead of the platform's servers, and answers true. The setting is fixed when the app is built and
+ * tested here, beside the `import()`, so that any other build leaves the sandbox out altogether.
+ */
+export async function startSandboxGateway(): Promise<boolean> {
+  if (import.meta.env.VITE_SANDBOX !== 'true') return false;
+  await (await import('@/app/sandbox_loader')).loadSandbox();
+  return true;
+}
+
 export const Settings = {
   /** The setting's text, trimmed; empty when it is not set. */
   text(name: SettingName): string {
@@ -41,11 +52,6 @@ export const Settings = {
   /** Every setting as it stands now. */
   all(): SettingValues {
     return env();
-  },
-
-  /** The in-browser sandbox gateway answers instead of the platform's servers (VITE_SANDBOX=true). */
-  get sandbox(): boolean {
-    return Settings.text('VITE_SANDBOX') === 'true';
   },
 
   /** A development build: the dev server or the unit tests. */
