@@ -1,15 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
-import { AnalyticsInitializer } from '@/app/analytics/analytics_initializer';
 import { Settings, startSandboxGateway } from '@/app/config/settings';
 import { installScreenAdapt } from '@/app/config/screen_adapt';
 import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
 import { runMainApp } from '@/app/services/run_main_app';
 import { registerSdkBrowserChannels } from '@/app/services/sdk_browser_channels';
-import { SdkOrvaneInitHelper } from '@/app/services/sdk_orvane_init_helper';
 import { startRouteFromQuery } from '@/app/services/start_route';
-import { ChannelHelper } from '@/app/utils/channel_helper';
 import { LoginTrackHelper } from '@/app/utils/login_track_helper';
 import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_plugin';
 import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock';
@@ -48,10 +45,6 @@ async function main(): Promise<void> {
   installScreenAdapt();
   registerLogoutSteps();
   LoginTrackHelper.install();
-  AnalyticsInitializer.bindServices({
-    getChannelName: () => ChannelHelper.instance.getChannel(),
-    startAdvertisingSdk: () => SdkOrvaneInitHelper.init(),
-  });
 
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPackageConfig } from '@/app/config/app_package_config';
+import { SdkOrvaneInitHelper } from '@/app/services/sdk_orvane_init_helper';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
+import { ChannelHelper } from '@/app/utils/channel_helper';
 import { DeviceUtil } from '@/app/utils/device_util';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
@@ -37,7 +39,7 @@ beforeEach(async () => {
   PackageInfoTool.resetForTest();
   DeviceUtil.resetForTest();
   Analytics.resetForTest();
-  AnalyticsInitializer.resetForTest();
+  ChannelHelper.resetForTest();
   vendor = new FakeAnalyticsVendor();
   fake.platform.analyticsVendor = vendor;
   lines = [];
@@ -76,8 +78,8 @@ describe('AnalyticsInitializer.init', () => {
   it('registers the common properties, sends the start event and then the device id as user id', async () => {
     vi.stubEnv('VITE_ANALYTICS_APP_KEY_TROVIK', 'trovikprod1');
     vi.stubEnv('VITE_ANALYTICS_APP_ID', 'project-7');
-    const startAdvertisingSdk = vi.fn(async () => true);
-    AnalyticsInitializer.bindServices({ getChannelName: async () => 'huawei', startAdvertisingSdk });
+    const startAdvertisingSdk = vi.spyOn(SdkOrvaneInitHelper, 'init').mockResolvedValue(true);
+    fake.channels.channel(ChannelHelper.channelName).answer('getChannel', 'huawei');
     signIn();
     await AnalyticsInitializer.init();
     await signedInVendor();
@@ -124,8 +126,7 @@ describe('AnalyticsInitializer.init', () => {
 
   it('skips the advertising SDK, the version and the start event when the vendor fails to start', async () => {
     vendor.fail.init = new Error('bad key');
-    const startAdvertisingSdk = vi.fn(async () => true);
-    AnalyticsInitializer.bindServices({ startAdvertisingSdk });
+    const startAdvertisingSdk = vi.spyOn(SdkOrvaneInitHelper, 'init').mockResolvedValue(true);
     signIn();
     await AnalyticsInitializer.init();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -149,7 +150,7 @@ describe('AnalyticsInitializer.registerGlobalProperties', () => {
     fake.deviceInfo.fail.getFacts = new Error('no facts');
     await AnalyticsInitializer.registerGlobalProperties();
     expect(vendor.callsOf('registerGlobalProperties')[0]?.[0]).toMatchObject({
-      app_channel: '',
+      app_channel: 'official',
       user_base_id: '',
       mobile_phone: '',
       driver_id: '',
@@ -160,7 +161,7 @@ describe('AnalyticsInitializer.registerGlobalProperties', () => {
   it('logs a failing channel read and registers nothing', async () => {
     await Analytics.init(buildAnalyticsConfig());
     signIn();
-    AnalyticsInitializer.bindServices({ getChannelName: () => Promise.reject(new Error('no channel')) });
+    vi.spyOn(ChannelHelper.instance, 'getChannel').mockRejectedValue(new Error('no channel'));
     await AnalyticsInitializer.registerGlobalProperties();
     expect(vendor.callsOf('registerGlobalProperties')).toEqual([]);
     expect(lines).toContain('[Analytics] registerCommonProperties error: Error: no channel');

@@ -1,6 +1,8 @@
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Settings } from '@/app/config/settings';
+import { SdkOrvaneInitHelper } from '@/app/services/sdk_orvane_init_helper';
 import { UserStore } from '@/app/store/user_store';
+import { ChannelHelper } from '@/app/utils/channel_helper';
 import { DeviceUtil } from '@/app/utils/device_util';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { log } from '@/platform/log';
@@ -12,22 +14,6 @@ import type { AnalyticsConfig, QtAppKeyPair } from '@/vask_analytics/core/analyt
 import { AnalyticsProviderImpl } from '@/vask_analytics/core/analytics_provider';
 
 export const START_EVENT = 'H_AppStart';
-
-/** Services of other subsystems that the analytics start uses; bound by the composition root. */
-export interface AnalyticsAppServices {
-  /** The distribution channel name. */
-  getChannelName(): Promise<string>;
-  /** Starts the advertising SDK (once per process). */
-  startAdvertisingSdk(): Promise<unknown>;
-}
-
-// Stand-ins until the install-channel reader and the advertising SDK start are bound.
-const placeholderServices: AnalyticsAppServices = {
-  getChannelName: async () => '',
-  startAdvertisingSdk: async () => false,
-};
-
-let services: AnalyticsAppServices = placeholderServices;
 
 function keyPair(
   prefix: 'VITE_ANALYTICS' | 'VITE_ANALYTICS_TEST',
@@ -70,10 +56,6 @@ async function osVersion(): Promise<string> {
 
 /** Starts analytics after privacy consent and keeps the signed-in user's common properties current. */
 export class AnalyticsInitializer {
-  static bindServices(next: Partial<AnalyticsAppServices>): void {
-    services = { ...services, ...next };
-  }
-
   static async init(): Promise<void> {
     await Analytics.init(
       buildAnalyticsConfig(),
@@ -84,7 +66,7 @@ export class AnalyticsInitializer {
 
   private static onAdapterRegistered(result: AdapterInitResult): void {
     if (result.type === QUICK_TRACKING_TYPE && result.success) {
-      services.startAdvertisingSdk().catch((error: unknown) => {
+      SdkOrvaneInitHelper.init().catch((error: unknown) => {
         log.error('[Analytics] 广告SDK启动失败:', error);
       });
       void PackageInfoTool.getVersionCode().then(([name, build]) =>
@@ -112,7 +94,7 @@ export class AnalyticsInitializer {
   static async registerGlobalProperties(): Promise<void> {
     if (!UserStore.isLogin) return;
     try {
-      const channel = await services.getChannelName();
+      const channel = await ChannelHelper.instance.getChannel();
       const version = await PackageInfoTool.getVersion();
       analytics.registerCommonProperties({
         app_channel: channel,
@@ -131,9 +113,5 @@ export class AnalyticsInitializer {
     } catch (error) {
       log.error('[Analytics] registerCommonProperties error:', error);
     }
-  }
-
-  static resetForTest(): void {
-    services = placeholderServices;
   }
 }

@@ -6,7 +6,7 @@ import { UserStore } from '@/app/store/user_store';
 import { PreloadImage } from '@/app/utils/preload_image';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { setOrvaneSdk, type OrvaneAdController, type OrvaneSdkPort } from './neighbours/orvane_sdk';
+import { orvaneSdkSlot, type OrvaneAdController, type OrvaneSdkPort } from './neighbours/orvane_sdk';
 import { SdkOrvaneInitHelper } from './sdk_orvane_init_helper';
 import { SplashAdPreloadManager, SplashCacheKeys } from './splash_ad_preload_manager';
 
@@ -65,7 +65,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setOrvaneSdk(null);
+  orvaneSdkSlot.reset();
 });
 
 describe('the day cache', () => {
@@ -177,7 +177,7 @@ describe('preparing an advertising-SDK resource', () => {
       fetch: vi.fn<OrvaneAdController['fetch']>().mockResolvedValue(material),
     };
     const sdk: OrvaneSdkPort = { createAdController: () => controller, SplashAd: () => null };
-    setOrvaneSdk(sdk);
+    orvaneSdkSlot.install(sdk);
     return { controller };
   }
 

@@ -12,7 +12,7 @@ import { DeepLinkHandler } from '@/app/services/deep_link_handler';
 import { geTuiManagerSlot } from '@/app/services/neighbours/ge_tui_manager';
 import {
   OrvaneException,
-  setOrvaneSdk,
+  orvaneSdkSlot,
   type OrvaneSplashAdProps,
 } from '@/app/services/neighbours/orvane_sdk';
 import { SdkOrvaneInitHelper } from '@/app/services/sdk_orvane_init_helper';
@@ -109,7 +109,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   geTuiManagerSlot.reset();
-  setOrvaneSdk(null);
+  orvaneSdkSlot.reset();
   locator.resetForTest();
   setNav(null);
 });
@@ -299,7 +299,7 @@ describe('the advertising SDK placement', () => {
 
   function installSdk(material: object | null): void {
     props = null;
-    setOrvaneSdk({
+    orvaneSdkSlot.install({
       createAdController: () => ({ configure: () => undefined, fetch: async () => material }),
       SplashAd: (p: OrvaneSplashAdProps) => {
         useEffect(() => {

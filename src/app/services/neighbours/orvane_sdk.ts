@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { log } from '@/platform/log';
+import { neighbourSlot } from './neighbour_slot';
 
 /** The kinds of ad slot of the advertising SDK. */
 export const AdSlotType = {
@@ -75,13 +76,12 @@ const placeholder: OrvaneSdkPort = {
   SplashAd: () => null,
 };
 
-let current: OrvaneSdkPort = placeholder;
+export const orvaneSdkSlot = neighbourSlot<OrvaneSdkPort>(placeholder);
 
+/**
+ * The installed SDK itself, not a forwarding object: its `SplashAd` must stay the same component from
+ * one render to the next.
+ */
 export function orvaneSdk(): OrvaneSdkPort {
-  return current;
-}
-
-/** Installs the advertising SDK; `null` goes back to the stand-in. */
-export function setOrvaneSdk(next: OrvaneSdkPort | null): void {
-  current = next ?? placeholder;
+  return orvaneSdkSlot.current;
 }
