@@ -19,6 +19,15 @@ describe('Settings', () => {
     expect(Settings.list('VITE_LIMITED_ACCOUNTS')).toEqual(entries);
   });
 
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['', false],
+  ])('VITE_SANDBOX %j makes the sandbox build %s', (value, on) => {
+    vi.stubEnv('VITE_SANDBOX', value);
+    expect(Settings.sandbox).toBe(on);
+  });
+
   it('gives the browser package the build settings', async () => {
     vi.stubEnv('VITE_PACKAGE_NAME', 'com.vaskora.hig.app');
     vi.stubEnv('VITE_APP_VERSION', ' 9.8.7 ');

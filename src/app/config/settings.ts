@@ -54,6 +54,19 @@ export const Settings = {
     return env();
   },
 
+  /**
+   * The sandbox build (VITE_SANDBOX=true), for what it offers besides the gateway itself; starting the
+   * gateway is `startSandboxGateway`'s.
+   */
+  get sandbox(): boolean {
+    return Settings.text('VITE_SANDBOX') === 'true';
+  },
+
+  /** The address the app is served under (Vite's base, "/" by default). */
+  get baseUrl(): string {
+    return env().BASE_URL;
+  },
+
   /** A development build: the dev server or the unit tests. */
   get development(): boolean {
     return env().DEV;

@@ -59,7 +59,7 @@ export interface DevelopTestTools {
 
 /** The page again with `?sandbox=reset`: the sandbox clears its own state, and nothing of the app's. */
 function reloadWithSandboxReset(): void {
-  window.location.assign(`${import.meta.env.BASE_URL}?sandbox=reset`);
+  window.location.assign(`${Settings.baseUrl}?sandbox=reset`);
 }
 
 export const defaultDevelopTestTools: DevelopTestTools = {
@@ -68,7 +68,7 @@ export const defaultDevelopTestTools: DevelopTestTools = {
   snackbar: showSnackbar,
   waybillTools: OnlineWaybillToolsService,
   themeController: () => locator.find(ThemeController, THEME_CONTROLLER_TAG),
-  ...(import.meta.env.VITE_SANDBOX === 'true' ? { resetSandbox: reloadWithSandboxReset } : {}),
+  ...(Settings.sandbox ? { resetSandbox: reloadWithSandboxReset } : {}),
 };
 
 function errorText(e: unknown): string {
