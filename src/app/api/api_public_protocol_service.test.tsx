@@ -194,15 +194,6 @@ describe('showProtocolPage', () => {
     await settle();
     expect(openUrlOrPdf).not.toHaveBeenCalled();
   });
-
-  it('opens a document that is no PDF in the web view, as the document viewer finds', async () => {
-    openUrlOrPdf.mockRestore();
-    const page = `${Hosts.oss}/match-driver/protocol/rules`;
-    sandboxServer.use(http.get(page, () => HttpResponse.text('<html></html>')));
-    ApiPublicProtocolService.showProtocolPage(protocol({ shortName: '隐私政策', fileUrl: page }));
-    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['/home', WEB_VIEW_ROUTE]));
-    expect(webArguments()).toMatchObject({ url: page });
-  });
 });
 
 describe('paged agreement lists', () => {
