@@ -17,6 +17,28 @@ const appImport = {
   group: ['@/app/*', '@/app', '**/app/*'],
   message: 'Packages never import the application.',
 };
+// Navigation calls name a route through AppRouteNames (src/app/route/app_route_names.ts), never a literal.
+const ROUTE_CALLS = 'toNamed|offNamed|offAllNamed|offNamedUntil|preload|hasRoute|definitionOf|withName';
+const routeLiteral = ':matches(Literal, TemplateLiteral)';
+const routeLiteralRules = [
+  {
+    selector: `CallExpression[callee.property.name=/^(${ROUTE_CALLS})$/] > ${routeLiteral}.arguments:first-child`,
+    message: 'Name the route through AppRouteNames, not a string literal.',
+  },
+  {
+    selector: `CallExpression[callee.name=/^(${ROUTE_CALLS})$/] > ${routeLiteral}.arguments:first-child`,
+    message: 'Name the route through AppRouteNames, not a string literal.',
+  },
+  {
+    selector: `CallExpression[callee.name='openDialogRoute'] > ${routeLiteral}.arguments:nth-child(2)`,
+    message: 'Name the dialog route through AppRouteNames, not a string literal.',
+  },
+  {
+    selector: `CallExpression[callee.property.name='push'][callee.object.name=/^(Nav|navigator)$/] > ObjectExpression > Property[key.name='name'] > ${routeLiteral}.value`,
+    message: 'Name the route through AppRouteNames, not a string literal.',
+  },
+];
+
 const sandboxImport = {
   group: ['@sandbox/*', '**/sandbox/*'],
   message: 'Only tests and the sandbox loader import the sandbox.',
@@ -109,6 +131,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests and their kits open made-up routes ("/a", "/next") of their own navigators.
+    ignores: ['**/*.test.{ts,tsx}', '**/*test_kit.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...routeLiteralRules] },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

@@ -5,8 +5,8 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { locator } from '@/app/framework/locator';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { FrameDemoLogic } from '@/app/pages/frame_demo/frame_demo_logic';
-import { FrameDemoRouteNames } from '@/app/pages/frame_demo/frame_demo_route_names';
-import { frameDemoRoutes } from '@/app/pages/frame_demo/frame_demo_routes';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { frameDemoRoutes } from '@/app/route/demo_routes';
 import type { MessagePointServiceApi } from '@/app/services/neighbours/message_point_service';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { RootApp } from './root_app';
@@ -23,12 +23,12 @@ function recordingMessagePoint(calls: string[]): MessagePointServiceApi {
 /** The root application on a fake platform, whose lifecycle and launcher it takes. */
 function start({ calls = [] as string[] }: { calls?: string[] } = {}) {
   const { appLifecycle: lifecycle, quickActions } = installFakePlatform();
-  const navigator = new Navigator({ routes: frameDemoRoutes, unknownRoute: FrameDemoRouteNames.home });
+  const navigator = new Navigator({ routes: [...frameDemoRoutes], unknownRoute: AppRouteNames.frameDemo });
   setNav(navigator);
   const view = render(
     <RootApp
       navigator={navigator}
-      initialRoute={FrameDemoRouteNames.home}
+      initialRoute={AppRouteNames.frameDemo}
       messagePoint={recordingMessagePoint(calls)}
     />,
   );
@@ -57,8 +57,9 @@ describe('root application', () => {
 
   it('deletes the page logic when its route is replaced', async () => {
     const { navigator } = start();
+    expect(await screen.findByTestId('demo-result')).toBeInTheDocument();
     expect(locator.isRegistered(FrameDemoLogic)).toBe(true);
-    act(() => void navigator.offAllNamed(FrameDemoRouteNames.detail, { arguments: { id: 9 } }));
+    act(() => void navigator.offAllNamed(AppRouteNames.frameDemoDetail, { arguments: { id: 9 } }));
     expect(await screen.findByText('参数 id：9')).toBeInTheDocument();
     expect(locator.isRegistered(FrameDemoLogic)).toBe(false);
   });

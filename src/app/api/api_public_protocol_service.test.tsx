@@ -7,6 +7,7 @@ import { fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { locator } from '@/app/framework/locator';
 import { setNav, type Navigator } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { PdfPreview } from '@/app/utils/pdf_preview';
@@ -16,7 +17,7 @@ import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { clearOverlays } from '@/http_plugin/http_test_kit';
 import { RequestClient } from '@/http_plugin/request_client';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { ApiPublicProtocolService, ProtocolPaths, WEB_VIEW_ROUTE } from './api_public_protocol_service';
+import { ApiPublicProtocolService, ProtocolPaths } from './api_public_protocol_service';
 import { ApiService } from './api_service';
 import { Hosts } from './hosts';
 import { UserProtocolEnum } from './models/user_protocol_enum';
@@ -36,7 +37,7 @@ beforeEach(async () => {
   ApiService.resetForTest();
   locator.resetForTest();
   await ApiService.init();
-  navigator = renderNavigator(undefined, [{ name: WEB_VIEW_ROUTE, page: () => <p>网页</p> }]);
+  navigator = renderNavigator(undefined, [{ name: AppRouteNames.webViewComponent, page: () => <p>网页</p> }]);
   openUrlOrPdf = vi.spyOn(PdfPreview, 'openUrlOrPdf').mockResolvedValue(false);
 });
 
@@ -91,7 +92,7 @@ describe('getProtocolList', () => {
       expect(list).toEqual([]);
       expect((await viewerCall()).slice(0, 2)).toEqual([DEPOSIT_PDF, '保证金服务协议']);
       await openAsWebPage();
-      expect(routeNames(navigator)).toEqual(['/home', WEB_VIEW_ROUTE]);
+      expect(routeNames(navigator)).toEqual(['/home', AppRouteNames.webViewComponent]);
       expect(webArguments()).toEqual({ url: DEPOSIT_PDF, title: '保证金服务协议', isShowBottomBtn: flag });
     },
   );

@@ -1,4 +1,5 @@
 import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { ProtocolListWidget } from '@/app/services/neighbours/protocol_list_widget';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { ZMKToast } from '@/app/utils/zmk_toast';
@@ -13,7 +14,6 @@ const PUB = 'vrx-pub';
 const PLATFORM_CODE = '40';
 const PAGE_LENGTH = 20;
 const NOT_FOUND_TEXT = '未找到可用的协议';
-export const WEB_VIEW_ROUTE = '/webViewComponent';
 
 export const ProtocolPaths = {
   batchQueryList: '/protocol/batch-query-list',
@@ -22,7 +22,7 @@ export const ProtocolPaths = {
 } as const;
 
 function openWeb(params: Record<string, string>): void {
-  Nav.toNamed(WEB_VIEW_ROUTE, { arguments: params }).catch((e: unknown) =>
+  Nav.toNamed(AppRouteNames.webViewComponent, { arguments: params }).catch((e: unknown) =>
     log.warn(`${TAG} 打开网页失败:`, e),
   );
 }

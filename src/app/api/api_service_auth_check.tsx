@@ -2,6 +2,7 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import { ShowUserAuthAlterEvent } from '@/app/events/app_events';
 import { Nav } from '@/app/framework/navigator';
 import { DriverApiName } from '@/app/pages/login/api/driver_api_name';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { MineHomeLogicHelper } from '@/app/services/neighbours/mine_home_logic_helper';
 import { QualificationDialog } from '@/app/services/neighbours/qualification_dialog';
 import { UserStore } from '@/app/store/user_store';
@@ -27,8 +28,6 @@ export const AuthCheckPaths = {
   tipDelete: '/tip/delete',
   handWrittenSeal: '/zada-orch-platform/seal/exist-handwritten',
 } as const;
-
-export const MINE_QUALIFICATION_ROUTE = '/mine-qualification';
 
 const QUALIFICATION_MISSING_TEXT = '您还没有完善运输资质\n请前往我的资质页面进行完善';
 
@@ -106,7 +105,7 @@ export class ApiServiceAuthCheck {
           leftButtonText: '取消',
           onRightButtonPressed: (dialog) => {
             dialog.close();
-            openRoute(MINE_QUALIFICATION_ROUTE);
+            openRoute(AppRouteNames.mineQualification);
           },
         });
         return false;
@@ -332,7 +331,7 @@ export class ApiServiceAuthCheck {
           title: '提示',
           leftButtonText: '取消',
           // The dialog stays: the driver finds it again when coming back from the qualification page.
-          onRightButtonPressed: () => openRoute(MINE_QUALIFICATION_ROUTE),
+          onRightButtonPressed: () => openRoute(AppRouteNames.mineQualification),
         });
       } else if (code === 25) {
         void VkAlertDialog.show(message(answer.message ?? '驾驶证准驾车型与车辆类型不匹配'), '确认', {

@@ -1,3 +1,4 @@
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { failureText } from '@/http_plugin/json_text';
 import { readKv } from '@/platform/kv_read';
@@ -60,7 +61,6 @@ const DIRECT_CALL_DRIVER_TYPES: readonly number[] = [20, 30];
 /** Feedback type of "contacted the cargo owner". */
 const CONTACT_FEEDBACK_TYPE = 20;
 /** The privacy settings page, where the call-recording consent is switched. */
-const PRIVATE_PROTOCOL_ROUTE = '/privateProtocol';
 
 function given(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== '';
@@ -398,7 +398,7 @@ export class ApiServicePrivateCall {
       leftButtonText: '取消',
       onRightButtonPressed: (dialog) => {
         dialog.close();
-        detached('openPrivateProtocolPage', () => Nav.toNamed(PRIVATE_PROTOCOL_ROUTE));
+        detached('openPrivateProtocolPage', () => Nav.toNamed(AppRouteNames.privateProtocol));
       },
     });
   }

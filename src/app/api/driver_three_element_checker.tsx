@@ -2,6 +2,7 @@ import { ThreeElementAnalyticsKeys } from '@/app/analytics/three_element_analyti
 import { LoginKeys } from '@/app/config/login_keys';
 import { Nav } from '@/app/framework/navigator';
 import { FaceAuthOpener } from '@/app/pages/login/risk/face_auth_opener';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { UserStore } from '@/app/store/user_store';
 import { ZMKToast } from '@/app/utils/zmk_toast';
@@ -13,8 +14,6 @@ import styles from './driver_three_element_checker.module.css';
 
 const TAG = '[DriverThreeElementChecker]';
 const MINE_TAB = 3;
-export const CURRENT_PHONE_ROUTE = '/userCurrentPhone';
-
 const DIALOG_TEXT_MODIFY_MOBILE =
   '平台检测到您的手机号和身份实名非同一人信息，需先完成验证后方可继续进行业务操作。您可选择通过本人人脸核验或修改手机号为本人手机号';
 const DIALOG_TEXT_CERT =
@@ -151,7 +150,8 @@ export class DriverThreeElementChecker {
           if (isModifyMobile) {
             backToMineTab();
             runDetached('changePhone', async () => {
-              if (await MineHomeService.getCheckPhoneIsChange()) await Nav.toNamed(CURRENT_PHONE_ROUTE);
+              if (await MineHomeService.getCheckPhoneIsChange())
+                await Nav.toNamed(AppRouteNames.userCurrentPhone);
             });
           }
         },

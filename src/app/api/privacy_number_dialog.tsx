@@ -1,11 +1,11 @@
 import { CenterPopup, Toast } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/app/config/screen_adapt';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
 import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/widgets/dialog_route';
 import styles from './privacy_number_dialog.module.css';
 
-const ROUTE_NAME = '/dialog/privacyNumber';
 /** Side margin of the dialog, in design units. */
 const SIDE_MARGIN = 40;
 
@@ -50,7 +50,7 @@ export function PrivacyNumberDialogView({
 export function showPrivacyNumberDialog(onCall: (dialog: DialogHandle) => void): Promise<void> {
   const navigator = shownNavigator();
   if (!navigator) return Promise.resolve();
-  return openDialogRoute(navigator, ROUTE_NAME, (dialog) => (
+  return openDialogRoute(navigator, AppRouteNames.privacyNumberDialog, (dialog) => (
     <PrivacyNumberDialogView dialog={dialog} onCall={onCall} />
   )).then(() => undefined);
 }

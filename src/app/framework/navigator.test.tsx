@@ -1,9 +1,18 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from './locator';
-import { Nav, Navigator, setNav, withName, type RouteDefinition, type RouteObserver } from './navigator';
+import {
+  Nav,
+  Navigator,
+  setNav,
+  withName,
+  type PageModule,
+  type PageRoute,
+  type RouteDefinition,
+  type RouteObserver,
+} from './navigator';
 import { NavigatorView, useNavigator, useRoute } from './navigator_view';
 
 function Page({ label }: { label: string }) {
@@ -20,11 +29,29 @@ function Page({ label }: { label: string }) {
   );
 }
 
-const page = (name: string, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
+const page = (name: string, extra: { opaque?: boolean } = {}): RouteDefinition => ({
   name,
   page: () => <Page label={name} />,
   ...extra,
 });
+
+/** A route whose page module arrives when `arrive` is called (or fails with `fail`). */
+function deferredRoute(name: string, module: PageModule) {
+  let arrive!: () => void;
+  let fail!: (error: Error) => void;
+  const loaded = new Promise<PageModule>((resolve, reject) => {
+    arrive = () => resolve(module);
+    fail = reject;
+  });
+  const load = vi.fn(() => loaded);
+  const route: PageRoute = { name, load };
+  return {
+    route,
+    load,
+    arrive: () => act(async () => arrive()),
+    fail: (e: Error) => act(async () => fail(e)),
+  };
+}
 
 const ROUTES = ['/a', '/b', '/c', '/d'].map((n) => page(n));
 
@@ -114,12 +141,42 @@ describe('push and back', () => {
     expect(layer('/sheet')).not.toHaveAttribute('aria-hidden');
   });
 
-  it('renders a lazy page once its chunk has loaded', async () => {
-    const LazyPage = lazy(async () => ({ default: () => <h1>lazy page</h1> }));
-    const { navigator } = setup([page('/a'), { name: '/lazy', page: LazyPage }]);
+  it('pushes a page route at once and shows its page when the module has arrived', async () => {
+    const lazy = deferredRoute('/lazy', { View: () => <h1>lazy page</h1> });
+    const { navigator, events } = setup([page('/a'), lazy.route]);
     nav(() => void navigator.toNamed('/a'));
     nav(() => void navigator.toNamed('/lazy'));
-    expect(await screen.findByRole('heading', { name: 'lazy page' })).toBeInTheDocument();
+    expect(navigator.currentRoute).toBe('/lazy');
+    expect(events.at(-1)).toBe('push /lazy over /a');
+    expect(screen.queryByRole('heading', { name: 'lazy page' })).not.toBeInTheDocument();
+
+    await lazy.arrive();
+    expect(screen.getByRole('heading', { name: 'lazy page' })).toBeInTheDocument();
+  });
+
+  it('preload fetches the page module once, without pushing; the push then shows the page', async () => {
+    const lazy = deferredRoute('/lazy', { View: () => <h1>lazy page</h1> });
+    const { navigator } = setup([page('/a'), lazy.route]);
+    nav(() => navigator.preload('/lazy'));
+    navigator.preload('/nowhere');
+    expect(lazy.load).toHaveBeenCalledTimes(1);
+    expect(navigator.stack).toHaveLength(0);
+    await lazy.arrive();
+    // The module is there: the page shows with the push itself.
+    nav(() => void navigator.toNamed('/lazy'));
+    expect(screen.getByRole('heading', { name: 'lazy page' })).toBeInTheDocument();
+  });
+
+  it('loads a page module once and shows it at once on later pushes', async () => {
+    const lazy = deferredRoute('/lazy', { View: () => <h1>lazy page</h1> });
+    const { navigator } = setup([page('/a'), lazy.route]);
+    nav(() => void navigator.toNamed('/a'));
+    nav(() => void navigator.toNamed('/lazy'));
+    await lazy.arrive();
+    nav(() => navigator.back());
+    nav(() => void navigator.toNamed('/lazy'));
+    expect(screen.getByRole('heading', { name: 'lazy page' })).toBeInTheDocument();
+    expect(lazy.load).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -217,20 +274,34 @@ describe('unknown routes and failures', () => {
     expect(navigator.stack).toHaveLength(0);
   });
 
-  it('rejects the push and leaves the stack as it was when the binding fails', async () => {
+  it('rejects the push and takes the route off again when its binding fails', async () => {
     class Half {}
-    const failing = page('/fail', {
-      binding: () => {
-        locator.put(new Half());
-        throw new Error('binding failed');
-      },
-    });
+    const failing: PageRoute = {
+      name: '/fail',
+      load: async () => ({
+        View: () => <h1>never shown</h1>,
+        bind: () => {
+          locator.put(new Half());
+          throw new Error('binding failed');
+        },
+      }),
+    };
     const { navigator, events } = setup([...ROUTES, failing]);
     nav(() => void navigator.toNamed('/a'));
-    await expect(navigator.toNamed('/fail')).rejects.toThrow('binding failed');
+    await act(() => expect(navigator.toNamed('/fail')).rejects.toThrow('binding failed'));
     expect(names(navigator)).toEqual(['/a']);
     expect(locator.isRegistered(Half)).toBe(false);
-    expect(events).toEqual(['push /a over -']);
+    expect(events).toEqual(['push /a over -', 'push /fail over /a', 'pop /fail to /a']);
+  });
+
+  it('rejects the push and takes the route off again when its module cannot be loaded', async () => {
+    const lazy = deferredRoute('/lazy', { View: () => <h1>lazy page</h1> });
+    const { navigator } = setup([page('/a'), lazy.route]);
+    nav(() => void navigator.toNamed('/a'));
+    const rejected = expect(nav(() => navigator.toNamed('/lazy'))).rejects.toThrow('chunk failed');
+    await lazy.fail(new Error('chunk failed'));
+    await rejected;
+    expect(names(navigator)).toEqual(['/a']);
   });
 });
 
@@ -245,18 +316,38 @@ describe('page logics', () => {
     }
   }
 
-  it('registers the logic at push and deletes it when the route is removed', () => {
+  it('binds the logic under its own route once the module has arrived, and deletes it with that route', async () => {
     DetailLogic.events = [];
-    const detail = page('/detail', { binding: () => locator.put(new DetailLogic()) });
-    const { navigator } = setup([...ROUTES, detail]);
+    const bind = vi.fn(() => void locator.put(new DetailLogic()));
+    const detail = deferredRoute('/detail', { View: () => <h1>detail</h1>, bind });
+    const { navigator } = setup([...ROUTES, detail.route]);
     nav(() => void navigator.toNamed('/a'));
-    nav(() => void navigator.toNamed('/detail'));
-    expect(locator.isRegistered(DetailLogic)).toBe(true);
-    expect(DetailLogic.events).toEqual(['init']);
+    nav(() => void navigator.toNamed('/detail', { arguments: { id: 5 } }));
+    // Another page went on top before the module arrived: the logic is still the detail route's.
+    nav(() => void navigator.toNamed('/b'));
+    expect(locator.isRegistered(DetailLogic)).toBe(false);
 
+    await detail.arrive();
+    expect(bind).toHaveBeenCalledWith({ id: 5 }, navigator.stack[1]);
+    expect(DetailLogic.events).toEqual(['init']);
+    nav(() => navigator.back());
+    expect(locator.isRegistered(DetailLogic)).toBe(true);
     nav(() => navigator.back());
     expect(locator.isRegistered(DetailLogic)).toBe(false);
     expect(DetailLogic.events).toEqual(['init', 'close']);
+  });
+
+  it('binds nothing for a route closed before its module arrived', async () => {
+    const bind = vi.fn();
+    const detail = deferredRoute('/detail', { View: () => <h1>detail</h1>, bind });
+    const { navigator } = setup([...ROUTES, detail.route]);
+    nav(() => void navigator.toNamed('/a'));
+    const pushed = nav(() => navigator.toNamed('/detail'));
+    nav(() => navigator.back());
+    await detail.arrive();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(bind).not.toHaveBeenCalled();
+    expect(screen.queryByRole('heading', { name: 'detail' })).not.toBeInTheDocument();
   });
 
   it('gives registrations made while a route is current to that route', () => {

@@ -1,5 +1,5 @@
-import { createElement, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
-import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { action, computed, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { log } from '@/platform/log';
 import { BackButtonDispatcher } from './back_button_dispatcher';
 import { locator as globalLocator, type ServiceLocator } from './locator';
@@ -7,17 +7,45 @@ import { locator as globalLocator, type ServiceLocator } from './locator';
 /** The argument map a route is opened with. */
 export type RouteArguments = Readonly<Record<string, unknown>>;
 
-export interface RouteDefinition {
+/** What a route's page module exports: the page's view and the binding of its logic. */
+export interface PageModule {
+  /** The page's view, built once per push. */
+  View: ComponentType;
+  /**
+   * Registers the page's logic in the locator for one push (the route owns what it registers). The
+   * route's arguments are parsed here, once. `route` is there for a tag of its own (a page that may be
+   * open twice). Pages without logic leave it out.
+   */
+  bind?: (args: RouteArguments, route: Route) => void;
+}
+
+interface RouteBase {
   /** The route's path, such as "/freightHall". */
   name: string;
   title?: string;
-  /** Builds the page: a factory run once per push, or a `React.lazy` component (its own chunk). */
-  page: (() => ReactElement) | LazyExoticComponent<ComponentType>;
-  /** Registers the page's logic in the locator; runs at push, before the page is built. */
-  binding?: () => void;
   /** `false` for dialog and sheet routes: the page below stays visible. Default `true`. */
   opaque?: boolean;
 }
+
+/**
+ * A route of the table: `load` imports its page module (`() => import('…_page')`, a chunk of its own).
+ * The navigator pushes the route at once, then awaits the module and binds the page.
+ */
+export interface PageRoute extends RouteBase {
+  load: () => Promise<PageModule>;
+  page?: never;
+}
+
+/**
+ * A route pushed with an element built at run time: a dialog or sheet that shows the caller's view. The
+ * element carries what it needs; nothing is loaded or bound. Table routes never take this form.
+ */
+export interface ElementRoute extends RouteBase {
+  page: () => ReactElement;
+  load?: never;
+}
+
+export type RouteDefinition = PageRoute | ElementRoute;
 
 export interface NavigateOptions {
   arguments?: RouteArguments;
@@ -48,9 +76,11 @@ export class Route {
   readonly opaque: boolean;
   /** Whether the view slides the page in (every opaque push except the first page). */
   readonly animateIn: boolean;
+  /** The page; none while its module is loading. */
   element: ReactElement | null = null;
   private settled = false;
   private resolveResult: (result: unknown) => void = () => undefined;
+  private rejectResult: (error: Error) => void = () => undefined;
   readonly result: Promise<unknown>;
 
   constructor(
@@ -62,9 +92,11 @@ export class Route {
     this.title = definition.title;
     this.opaque = definition.opaque ?? true;
     this.animateIn = animateIn && this.opaque;
-    this.result = new Promise((resolve) => {
+    this.result = new Promise((resolve, reject) => {
       this.resolveResult = resolve;
+      this.rejectResult = reject;
     });
+    makeObservable(this, { element: observableRef });
   }
 
   get arguments(): RouteArguments {
@@ -76,6 +108,13 @@ export class Route {
     if (this.settled) return;
     this.settled = true;
     this.resolveResult(result);
+  }
+
+  /** @internal Rejects the push's promise: the page could not be opened. */
+  fail(error: Error): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.rejectResult(error);
   }
 }
 
@@ -100,6 +139,8 @@ export class Navigator {
   stack: Route[] = [];
   readonly backButton: BackButtonDispatcher;
   private readonly table = new Map<string, RouteDefinition>();
+  /** Page modules that have loaded, by their route's `load` (routes may share one). */
+  private readonly modules = new Map<PageRoute['load'], PageModule>();
   private readonly observers: RouteObserver[];
   private readonly unknownRoute: string | undefined;
   private readonly locator: ServiceLocator;
@@ -157,6 +198,18 @@ export class Navigator {
 
   definitionOf(name: string): RouteDefinition | undefined {
     return this.table.get(name);
+  }
+
+  /**
+   * Fetches the page module of the named route without opening it, so a later push shows the page at
+   * once. Unknown names and failures are ignored: the push loads it again.
+   */
+  preload(name: string): void {
+    const load = this.table.get(name)?.load;
+    if (!load || this.modules.has(load)) return;
+    this.loadModule(load).catch((error: unknown) =>
+      log.warn(`[Navigator] preloading ${name} failed:`, error),
+    );
   }
 
   addObserver(observer: RouteObserver): () => void {
@@ -279,22 +332,67 @@ export class Navigator {
   ): Promise<unknown> {
     const previous = this.current;
     const route = new Route(definition, args, this.stack.length > 0);
-    // On the stack first, so the binding and the page read this route as the current one.
     this.stack.push(route);
-    try {
-      this.locator.withOwner(route.key, () => {
-        definition.binding?.();
-        route.element = buildPage(definition);
-      });
-    } catch (error) {
-      this.stack.splice(this.stack.indexOf(route), 1);
-      this.locator.deleteOwnedBy(route.key);
-      log.error(`[Navigator] opening ${definition.name} failed:`, error);
-      throw error;
+    if (definition.page) {
+      try {
+        this.locator.withOwner(route.key, () => {
+          route.element = definition.page();
+        });
+      } catch (error) {
+        this.stack.splice(this.stack.indexOf(route), 1);
+        this.locator.deleteOwnedBy(route.key);
+        log.error(`[Navigator] opening ${definition.name} failed:`, error);
+        throw error;
+      }
     }
     if (!replacing) this.notify((o) => o.didPush?.(route, previous));
     afterPush(route);
+    if (definition.load) {
+      // A module that has loaded before shows at once; the first push of a page waits for its chunk.
+      const loaded = this.modules.get(definition.load);
+      if (loaded) this.showPage(route, loaded);
+      else void this.loadPage(route, definition.load);
+    }
     return route.result;
+  }
+
+  private async loadModule(load: PageRoute['load']): Promise<PageModule> {
+    const module = await load();
+    this.modules.set(load, module);
+    return module;
+  }
+
+  private async loadPage(route: Route, load: PageRoute['load']): Promise<void> {
+    let module: PageModule;
+    try {
+      module = await this.loadModule(load);
+    } catch (error) {
+      this.failPage(route, error);
+      return;
+    }
+    // Closed before its page arrived: nothing to bind.
+    if (this.stack.includes(route)) runInAction(() => this.showPage(route, module));
+  }
+
+  /** Binds the page's logic under the route (with its arguments), then builds its view. */
+  private showPage(route: Route, module: PageModule): void {
+    try {
+      this.locator.withOwner(route.key, () => {
+        module.bind?.(route.args, route);
+        route.element = createElement(module.View);
+      });
+    } catch (error) {
+      this.failPage(route, error);
+    }
+  }
+
+  /** A page that cannot be opened: its push rejects and its route goes off the stack again. */
+  private failPage(route: Route, error: unknown): void {
+    log.error(`[Navigator] opening ${route.name} failed:`, error);
+    this.locator.deleteOwnedBy(route.key);
+    route.fail(error instanceof Error ? error : new Error(String(error)));
+    const at = this.stack.indexOf(route);
+    if (at >= 0) this.removeAt(at, undefined, at === this.stack.length - 1 ? { popped: true } : {});
   }
 
   private removeAt(
@@ -330,11 +428,6 @@ export class Navigator {
   }
 }
 
-function buildPage(definition: RouteDefinition): ReactElement {
-  const page = definition.page;
-  return typeof page === 'function' ? (page as () => ReactElement)() : createElement(page);
-}
-
 let installed: Navigator | null = null;
 
 /** Makes `navigator` the one that `Nav` reaches. */
@@ -347,7 +440,7 @@ function installedNavigator(): Navigator {
   return installed;
 }
 
-/** The app's navigator for logic classes, which have no React context: `Nav.toNamed("/home")`. */
+/** The app's navigator for logic classes, which have no React context: `Nav.toNamed(AppRouteNames.home)`. */
 export const Nav: Navigator = new Proxy({} as Navigator, {
   get(_target, property) {
     const navigator = installedNavigator();

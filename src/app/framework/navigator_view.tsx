@@ -1,13 +1,4 @@
-import {
-  createContext,
-  memo,
-  Suspense,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { BackInterceptor } from './back_button_dispatcher';
@@ -61,7 +52,8 @@ function motionAllowed(): boolean {
 
 type LayerState = 'top' | 'shown' | 'hidden' | 'pop' | 'under';
 
-const PageLayer = memo(function PageLayer({ route, state }: { route: Route; state: LayerState }) {
+// An observer: the page's element arrives once its module has loaded.
+const PageLayer = observer(function PageLayer({ route, state }: { route: Route; state: LayerState }) {
   const classes = [styles.page];
   if (!route.opaque) classes.push(styles.translucent);
   if (route.animateIn) classes.push(styles.enter);

@@ -52,8 +52,10 @@ function setup() {
       { name: '/home', page: () => <p>home</p> },
       {
         name: '/counter',
-        page: () => <CounterPage />,
-        binding: () => locator.lazyPut(CounterLogic, () => new CounterLogic('lazy')),
+        load: async () => ({
+          View: CounterPage,
+          bind: () => locator.lazyPut(CounterLogic, () => new CounterLogic('lazy')),
+        }),
       },
       { name: '/own', page: () => <OwnLogicPage /> },
     ],
@@ -72,7 +74,7 @@ describe('page logic lifecycle', () => {
   it('initialises a lazy logic on the first render, readies it once, and closes it with the route', async () => {
     const user = userEvent.setup();
     const navigator = setup();
-    act(() => void navigator.toNamed('/counter'));
+    await act(async () => void navigator.toNamed('/counter'));
     expect(events).toEqual(['lazy init', 'lazy ready']);
 
     await user.click(screen.getByRole('button', { name: 'lazy 0' }));

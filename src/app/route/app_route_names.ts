@@ -1,6 +1,8 @@
 /**
- * Every route of the app: its path, and its title where it has one. Pages open each other by these
- * names (`Nav.toNamed(AppRouteNames.freightHall)`); the table that maps them to pages is app_routes.tsx.
+ * Every route name of the app, in this one module, which imports nothing so that every layer may use it:
+ * pages open each other by these names (`Nav.toNamed(AppRouteNames.freightHall)`), never by a string
+ * literal (lint refuses one). The table that maps them to page modules is app_routes.ts; dialogs and
+ * sheets are pushed with their caller's view and have names only (DIALOG_ROUTE_NAMES).
  */
 export const AppRouteNames = {
   // Login
@@ -114,6 +116,29 @@ export const AppRouteNames = {
   evalPage: '/eval_page',
   onlineChangeGoodsInfoPage: '/online_change_goods_info_page',
 
+  // The in-app document viewer
+  documentPreview: '/documentPreview',
+
+  // Demonstration pages of the frame (the browser tests open them)
+  frameDemo: '/frameDemo',
+  frameDemoDetail: '/frameDemoDetail',
+  frameDemoList: '/frameDemoList',
+  pagingDemo: '/pagingDemo',
+
+  // Dialogs and sheets: pushed with their caller's view, never through the table
+  loginAgreeDialog: '/dialog/loginAgree',
+  loginDisagreeDialog: '/dialog/loginDisagree',
+  privacyNumberDialog: '/dialog/privacyNumber',
+  vkAlertDialog: '/dialog/vkAlert',
+  graphicCodeDialog: '/dialog/graphicCode',
+  iosDatePickerSheet: '/sheet/iosDatePicker',
+  dateTimePickerSheet: '/sheet/dateTimePicker',
+  customBottomSheet: '/sheet/customBottom',
+  selectPhotoSourceSheet: '/sheet/selectPhotoSource',
+  bottomDialog: '/bottomDialog',
+  bottomCommonDialog: '/bottomCommonDialog',
+  waybillUploadInfoBottomDialog: '/waybillUploadInfoBottomDialog',
+
   /** Shown for route names that are not in the table: it builds the main screen. */
   unknownRoute: '/notfound',
 } as const;
@@ -121,6 +146,22 @@ export const AppRouteNames = {
 export type AppRouteName = (typeof AppRouteNames)[keyof typeof AppRouteNames];
 
 const R = AppRouteNames;
+
+/** The names of dialog and sheet routes: they have no entry in the route table. */
+export const DIALOG_ROUTE_NAMES: readonly AppRouteName[] = [
+  R.loginAgreeDialog,
+  R.loginDisagreeDialog,
+  R.privacyNumberDialog,
+  R.vkAlertDialog,
+  R.graphicCodeDialog,
+  R.iosDatePickerSheet,
+  R.dateTimePickerSheet,
+  R.customBottomSheet,
+  R.selectPhotoSourceSheet,
+  R.bottomDialog,
+  R.bottomCommonDialog,
+  R.waybillUploadInfoBottomDialog,
+];
 
 /** Each route's title; routes without one are absent. */
 export const AppRouteTitles: Readonly<Partial<Record<AppRouteName, string>>> = {
@@ -220,6 +261,12 @@ export const AppRouteTitles: Readonly<Partial<Record<AppRouteName, string>>> = {
   [R.signResultPage]: '签收结果页',
   [R.evalPage]: '评价界面',
   [R.onlineChangeGoodsInfoPage]: '修改装卸货信息',
+
+  [R.documentPreview]: '文档预览',
+  [R.frameDemo]: '框架演示',
+  [R.frameDemoDetail]: '详情',
+  [R.frameDemoList]: '列表',
+  [R.pagingDemo]: '分页演示',
 };
 
 /** The title of a route, or none. */

@@ -2,30 +2,26 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, type ClassOf } from '@/app/framework/locator';
-import { Navigator, setNav, type RouteDefinition } from '@/app/framework/navigator';
+import { Navigator, setNav } from '@/app/framework/navigator';
 import { NavigatorView } from '@/app/framework/navigator_view';
 import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { NotFoundLogic } from '@/app/pages/placeholder/not_found_logic';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { AppRouteNames } from './app_route_names';
-import { AppRoutes, pushNotFoundPage, Routes } from './app_routes';
-import { HomeRoutes, type TabIndexSwitcher } from './home_routes';
-import { LoginDriverRoutes } from './login_driver_routes';
+import { AppRouteNames, DIALOG_ROUTE_NAMES } from './app_route_names';
+import { appRoutes, navigatorRoutes, pushNotFoundPage, routeTable } from './app_routes';
+import { frameDemoRoutes, pagingDemoRoutes } from './demo_routes';
+import { homeRoutes, HomeRoutes, type TabIndexSwitcher } from './home_routes';
+import { loginDriverRoutes } from './login_driver_routes';
 import { isPlaceholderRoute } from './placeholder_route';
-import { OnlineFreightWaybillRoutes } from './waybill_routes';
+import { onlineFreightWaybillRoutes } from './waybill_routes';
 
-const LAZY = Symbol.for('react.lazy');
-const isLazy = (definition: RouteDefinition) =>
-  typeof definition.page === 'object' && (definition.page as { $$typeof?: symbol }).$$typeof === LAZY;
-
-const DEV_ROUTES = ['/documentPreview', '/frameDemo', '/frameDemoDetail', '/frameDemoList', '/pagingDemo'];
-const tableRoutes = () => Routes.pages.filter((d) => !DEV_ROUTES.includes(d.name));
+const DEV_ROUTES = [AppRouteNames.documentPreview, ...frameDemoRoutes, ...pagingDemoRoutes].map((d) =>
+  typeof d === 'string' ? d : d.name,
+);
+const tableRoutes = () => routeTable.filter((d) => !DEV_ROUTES.includes(d.name));
 
 function start() {
-  const navigator = new Navigator({
-    routes: Routes.navigatorRoutes,
-    unknownRoute: AppRouteNames.unknownRoute,
-  });
+  const navigator = new Navigator({ routes: navigatorRoutes, unknownRoute: AppRouteNames.unknownRoute });
   setNav(navigator);
   render(<NavigatorView navigator={navigator} />);
   return navigator;
@@ -47,18 +43,22 @@ describe('route table', () => {
     expect(names).toHaveLength(93);
     expect(new Set(names).size).toBe(93);
     expect(names.slice(0, 3)).toEqual(['/login-driver', '/splash', '/home']);
-    expect(names.slice(-8)).toEqual(OnlineFreightWaybillRoutes.routes.map((d) => d.name));
-    expect(HomeRoutes.pages).toHaveLength(16);
-    expect(AppRoutes.routes).toHaveLength(44);
-    expect(AppRoutes.routes).toBe(AppRoutes.routes);
-    expect(LoginDriverRoutes.pages.map((d) => d.name)).toEqual(['/login-driver']);
+    expect(names.slice(-8)).toEqual(onlineFreightWaybillRoutes.map((d) => d.name));
+    expect(homeRoutes).toHaveLength(16);
+    expect(appRoutes).toHaveLength(44);
+    expect(loginDriverRoutes.map((d) => d.name)).toEqual(['/login-driver']);
   });
 
-  it('gives every name of AppRouteNames an entry, except the page for unknown names', () => {
-    const names = new Set(Routes.pages.map((d) => d.name));
+  it('gives every name an entry, except the dialogs and sheets and the page for unknown names', () => {
+    const names = new Set(routeTable.map((d) => d.name));
     const missing = Object.values(AppRouteNames).filter((n) => !names.has(n));
-    expect(missing).toEqual([AppRouteNames.unknownRoute]);
-    expect(Routes.navigatorRoutes.map((d) => d.name)).toContain(AppRouteNames.unknownRoute);
+    expect(missing).toEqual([...DIALOG_ROUTE_NAMES, AppRouteNames.unknownRoute]);
+    expect(navigatorRoutes.map((d) => d.name)).toContain(AppRouteNames.unknownRoute);
+  });
+
+  it('keeps one string per name', () => {
+    const values = Object.values(AppRouteNames);
+    expect(new Set(values).size).toBe(values.length);
   });
 
   it.each([
@@ -73,20 +73,28 @@ describe('route table', () => {
     ['/notFound', '404'],
     ['/bridgeH5Test', 'H5测试'],
     ['/online_change_goods_info_page', '修改装卸货信息'],
+    ['/documentPreview', '文档预览'],
+    ['/pagingDemo', '分页演示'],
   ])('titles %s %s', (name, title) => {
-    expect(Routes.pages.find((d) => d.name === name)?.title).toBe(title);
+    expect(routeTable.find((d) => d.name === name)?.title).toBe(title);
   });
 
-  it('builds every page as its own chunk except the splash screen', () => {
-    const eager = tableRoutes().filter((d) => !isLazy(d));
-    expect(eager.map((d) => d.name)).toEqual(['/splash']);
+  it('loads every page module with the view and, where the page has logic, its binding', async () => {
+    for (const definition of navigatorRoutes) {
+      const module = await definition.load();
+      // A component: a function, or an observer's memo object.
+      expect(['function', 'object'], definition.name).toContain(typeof module.View);
+      expect(module.View, definition.name).toBeTruthy();
+      expect(['undefined', 'function'], definition.name).toContain(typeof module.bind);
+    }
   });
 
   it('opens every route of the table', async () => {
     const navigator = start();
     for (const definition of tableRoutes()) {
       await act(async () => void navigator.offAllNamed(definition.name));
-      expect(navigator.currentRoute).toBe(definition.name);
+      // At the bottom of the stack: a page may open a dialog over itself (the login page's agreement).
+      expect(navigator.stack[0]?.name).toBe(definition.name);
     }
   });
 });
@@ -98,7 +106,7 @@ describe('pages of the table', () => {
     const page = await screen.findByText('暂未开放');
     expect(page.closest('[data-route]')).toHaveAttribute('data-route', '/freightHall');
     expect(screen.getByText('货源大厅')).toBeInTheDocument();
-    expect(isPlaceholderRoute(Routes.pages.find((d) => d.name === '/freightHall')!)).toBe(true);
+    expect(isPlaceholderRoute(routeTable.find((d) => d.name === '/freightHall')!)).toBe(true);
   });
 
   it('shows the main screen for a route name that is not in the table', async () => {

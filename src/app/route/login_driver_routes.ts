@@ -1,20 +1,8 @@
-import { lazy } from 'react';
-import type { RouteDefinition } from '@/app/framework/navigator';
-import { loginDriverBinding } from '@/app/pages/login/login_page/login_driver_binding';
-import { AppRouteNames, routeTitle } from './app_route_names';
-
-const LoginDriverPage = lazy(() => import('@/app/pages/login/login_page/login_driver_view'));
+import type { PageRoute } from '@/app/framework/navigator';
+import { AppRouteNames as R } from './app_route_names';
+import { pageRoute } from './page_route';
 
 /** The login route group: the login page. */
-export class LoginDriverRoutes {
-  static get pages(): RouteDefinition[] {
-    return [
-      {
-        name: AppRouteNames.loginDriver,
-        title: routeTitle(AppRouteNames.loginDriver),
-        page: LoginDriverPage,
-        binding: loginDriverBinding,
-      },
-    ];
-  }
-}
+export const loginDriverRoutes: readonly PageRoute[] = [
+  pageRoute(R.loginDriver, () => import('@/app/pages/login/login_page/login_driver_page')),
+];

@@ -1,10 +1,10 @@
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { isOwnH5Origin } from '@/app/utils/own_h5_origin';
 
-/** Target names of deep links that are not route names: the dispatch turns them into pages. */
+/** Target names of deep links that the dispatch turns into pages (the first two are route names too). */
 export const DeepLinkTargets = {
-  home: '/home',
-  freightDetail: '/freightDetail',
+  home: AppRouteNames.home,
+  freightDetail: AppRouteNames.freightDetail,
   waybillList: '/waybillList',
   waybillDetail: '/waybillDetail',
 } as const;

@@ -2,7 +2,7 @@ import { attachAndroidBackButton } from '@/app/framework/android_back_button';
 import { attachHistory } from '@/app/framework/history_sync';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { Routes } from '@/app/route/app_routes';
+import { navigatorRoutes } from '@/app/route/app_routes';
 import { globalRouteObserver } from '@/app/route/global_route_observer';
 import { log } from '@/platform/log';
 import { quickTrackingPageObserver } from '@/vask_analytics/adapters/quick_tracking_page_observer';
@@ -22,7 +22,7 @@ export interface NavigationOptions {
  */
 export function configureNavigation({ native, history = true }: NavigationOptions): Navigator {
   const navigator = new Navigator({
-    routes: Routes.navigatorRoutes,
+    routes: navigatorRoutes,
     unknownRoute: AppRouteNames.unknownRoute,
     observers: [quickTrackingPageObserver, globalRouteObserver],
   });

@@ -1,4 +1,4 @@
-import { Routes } from '@/app/route/app_routes';
+import { routeTable } from '@/app/route/app_routes';
 
 /**
  * The first route asked for by "?route=/name" — for the sandbox build only, where browser tests open
@@ -7,5 +7,5 @@ import { Routes } from '@/app/route/app_routes';
 export function startRouteFromQuery(search: string): string | undefined {
   const asked = new URLSearchParams(search).get('route');
   if (!asked) return undefined;
-  return Routes.pages.some((route) => route.name === asked) ? asked : undefined;
+  return routeTable.some((route) => route.name === asked) ? asked : undefined;
 }

@@ -2,6 +2,7 @@ import { DatePickerView, Popup, SafeArea } from 'antd-mobile';
 import { useRef, type CSSProperties } from 'react';
 import { appColors } from '@/app/config/theme/theme_controller';
 import { dp } from '@/app/config/screen_adapt';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/widgets/dialog_route';
 import { cssColor } from './css_color';
 import { localDate, now } from './date_utils';
@@ -82,7 +83,7 @@ export const CupertinoDatePickerUtil = {
     if (!navigator) return;
     const current = now();
     const initial = initialTime && initialTime <= current ? initialTime : current;
-    await openDialogRoute<void>(navigator, '/sheet/dateTimePicker', (sheet) => (
+    await openDialogRoute<void>(navigator, AppRouteNames.dateTimePickerSheet, (sheet) => (
       <DateTimeSheet initial={initial} latest={current} onConfirm={onConfirm} sheet={sheet} />
     ));
   },

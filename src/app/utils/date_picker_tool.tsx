@@ -1,5 +1,6 @@
 import { DatePickerView, Popup } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/widgets/dialog_route';
 import { localDate, now } from './date_utils';
 import styles from './date_picker_tool.module.css';
@@ -57,7 +58,7 @@ export const DatePickerTools = {
   async showIosDatePicker(onConfirm: (date: Date) => void): Promise<void> {
     const navigator = shownNavigator();
     if (!navigator) return;
-    await openDialogRoute<void>(navigator, '/sheet/iosDatePicker', (popup) => (
+    await openDialogRoute<void>(navigator, AppRouteNames.iosDatePickerSheet, (popup) => (
       <IosDatePickerPopup onConfirm={onConfirm} popup={popup} />
     ));
   },

@@ -3,13 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/app/framework/locator';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { NavigatorView } from '@/app/framework/navigator_view';
-import {
-  DialogUtil,
-  formSheetMaxHeight,
-  SHEET_CLOSE_MS,
-  SheetRouteNames,
-  useBottomSheet,
-} from './dialog_utils';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { DialogUtil, formSheetMaxHeight, SHEET_CLOSE_MS, useBottomSheet } from './dialog_utils';
 
 let navigator: Navigator;
 
@@ -61,7 +56,7 @@ function Choice() {
 describe('DialogUtil.showBottomDialog', () => {
   it('shows the view over the page and resolves with the value it was closed with, after the close', async () => {
     const call = open(() => DialogUtil.showBottomDialog<string>(<Choice />));
-    expect(names()).toEqual(['/home', SheetRouteNames.bottomDialog]);
+    expect(names()).toEqual(['/home', AppRouteNames.bottomDialog]);
     expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '微信' }));
     // Still on screen while it slides out.
@@ -153,7 +148,7 @@ describe('DialogUtil.showBottomDialog', () => {
     fireEvent.touchEnd(sheet, { touches: [] });
     expect(sheet.style.transform).toBe('');
     wait(SHEET_CLOSE_MS);
-    expect(names()).toEqual(['/home', SheetRouteNames.bottomDialog]);
+    expect(names()).toEqual(['/home', AppRouteNames.bottomDialog]);
 
     fireEvent.touchStart(sheet, { touches: [{ clientY: 500 }] });
     fireEvent.touchMove(sheet, { touches: [{ clientY: 660 }] });
@@ -210,7 +205,7 @@ describe('DialogUtil.showBottomCommonDialog', () => {
     expect(screen.getByRole('dialog').style.borderTopLeftRadius).toBe('calc(16 * var(--dr))');
     fireEvent.click(screen.getByTestId('bottom-sheet-mask'));
     wait(SHEET_CLOSE_MS);
-    expect(names()).toEqual(['/home', SheetRouteNames.bottomCommonDialog]);
+    expect(names()).toEqual(['/home', AppRouteNames.bottomCommonDialog]);
     await act(() => navigator.backButton.handleBack());
     wait(SHEET_CLOSE_MS);
     expect(names()).toEqual(['/home']);

@@ -13,18 +13,12 @@ import {
 import { designUnits, dp, dr } from '@/app/config/screen_adapt';
 import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { useBackInterceptor, useNavigator, useRoute } from '@/app/framework/navigator_view';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { cssColor, type ColorValue } from './css_color';
 import styles from './dialog_utils.module.css';
 
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
-
-/** Route names of the sheets. */
-export const SheetRouteNames = {
-  bottomDialog: '/bottomDialog',
-  bottomCommonDialog: '/bottomCommonDialog',
-  waybillUploadInfoBottomDialog: '/waybillUploadInfoBottomDialog',
-} as const;
 
 /** What a view inside a sheet uses to close it; the value becomes the result of the `show…` call. */
 export interface BottomSheetHandle {
@@ -248,7 +242,7 @@ export class DialogUtil {
     view: SheetView,
     { bgColor = 0xffffffff, gradient, padding = 12, raduis = 8 }: BottomDialogOptions = {},
   ): Promise<T | undefined> {
-    return openSheet<T>(SheetRouteNames.bottomDialog, {
+    return openSheet<T>(AppRouteNames.bottomDialog, {
       view,
       background: gradient ?? cssColor(bgColor),
       topRadius: dr(raduis),
@@ -261,7 +255,7 @@ export class DialogUtil {
 
   /** A sheet of the given colour with top corners of 16; a tap outside does not close it. */
   static showBottomCommonDialog<T = unknown>(view: SheetView, color: ColorValue): Promise<T | undefined> {
-    return openSheet<T>(SheetRouteNames.bottomCommonDialog, {
+    return openSheet<T>(AppRouteNames.bottomCommonDialog, {
       view,
       background: cssColor(color),
       topRadius: dr(16),
@@ -277,7 +271,7 @@ export class DialogUtil {
     color: ColorValue,
     padding: number,
   ): Promise<T | undefined> {
-    return openSheet<T>(SheetRouteNames.waybillUploadInfoBottomDialog, {
+    return openSheet<T>(AppRouteNames.waybillUploadInfoBottomDialog, {
       view,
       background: cssColor(color),
       topRadius: dr(8),

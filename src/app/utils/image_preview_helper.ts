@@ -1,16 +1,15 @@
 import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { log } from '@/platform/log';
 
 /** The full-screen picture viewer's route. */
-export const IMAGE_PREVIEW_ROUTE = '/imagePreview';
-
 /** Opens the full-screen picture viewer. */
 export class ImagePreviewHelper {
   /** Opens the viewer on `imageUrls` at `current` (the first picture when it is not in the list). */
   static previewImages(imageUrls: readonly string[], current: string): void {
     if (imageUrls.length === 0) return;
     try {
-      Nav.toNamed(IMAGE_PREVIEW_ROUTE, {
+      Nav.toNamed(AppRouteNames.imagePreview, {
         arguments: {
           imageUrls: [...imageUrls],
           initialIndex: ImagePreviewHelper.findStringIndexInList(imageUrls, current),

@@ -16,6 +16,7 @@ import { setNav, type Navigator } from '@/app/framework/navigator';
 import type { PdfDocumentHandle } from '@/app/pages/document_preview/pdf_renderer';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { clearToasts } from '@/app/widgets/toast_host/toast_host';
+import { documentPreviewRoutes } from '@/app/route/app_routes';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
@@ -45,7 +46,10 @@ const pushWeb = vi.fn(async (_url: string, _options: unknown) => undefined);
 beforeEach(() => {
   fakes = installFakePlatform();
   AppPackageConfig.flavor = 'trovik';
-  navigator = renderNavigator(undefined, [{ name: '/protocolList', page: () => <p>协议列表</p> }]);
+  navigator = renderNavigator(undefined, [
+    { name: '/protocolList', page: () => <p>协议列表</p> },
+    ...documentPreviewRoutes,
+  ]);
   requests = [];
   sandboxServer.events.on('request:start', ({ request }) => requests.push(request));
   lines = [];

@@ -4,8 +4,7 @@ import { Toast } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
-import { documentPreviewRoute } from '@/app/pages/document_preview/document_preview_routes';
-import { DocumentPreviewRouteNames } from '@/app/pages/document_preview/document_preview_route_names';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { createPlainHttpClient } from '@/http_plugin/plain_http_client';
 import { locateLocalFile } from '@/http_plugin/local_file';
@@ -15,9 +14,6 @@ import { platform } from '@/platform/platform';
 import { nowMs } from './date_utils';
 import styles from './pdf_preview.module.css';
 import { ZMKToast } from './zmk_toast';
-
-/** The agreement history list, opened by the "历史" action. */
-export const PROTOCOL_LIST_ROUTE = '/protocolList';
 
 /** Send and receive time-outs of the PDF probe. */
 export const PDF_PROBE_TIMEOUT_MS = 8000;
@@ -122,7 +118,7 @@ function HistoryAction({
         },
       });
     }
-    Nav.toNamed(PROTOCOL_LIST_ROUTE, { arguments: { protocolId } }).catch((e: unknown) =>
+    Nav.toNamed(AppRouteNames.protocolList, { arguments: { protocolId } }).catch((e: unknown) =>
       log.warn('[PdfPreview] 打开协议历史失败:', e),
     );
   };
@@ -213,11 +209,7 @@ export class PdfPreview {
       protocolId: protocolId ?? null,
     };
     try {
-      const name = DocumentPreviewRouteNames.documentPreview;
-      // Until the route table lists the viewer, its route is pushed as it is.
-      await (Nav.hasRoute(name)
-        ? Nav.toNamed(name, { arguments: args })
-        : Nav.push(documentPreviewRoute, { arguments: args }));
+      await Nav.toNamed(AppRouteNames.documentPreview, { arguments: args });
       return true;
     } catch (e) {
       log.warn('处理 PDF 失败:', e);

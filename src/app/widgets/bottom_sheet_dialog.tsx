@@ -1,5 +1,6 @@
 import { Popup, SafeArea } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { openDialogRoute, shownNavigator, type DialogHandle } from './dialog_route';
 import styles from './bottom_sheet_dialog.module.css';
 
@@ -69,7 +70,7 @@ export const CustomBottomSheet = {
   ): Promise<void> {
     const navigator = shownNavigator();
     if (!navigator) return Promise.resolve();
-    return openDialogRoute<void>(navigator, '/sheet/customBottom', (sheet) => (
+    return openDialogRoute<void>(navigator, AppRouteNames.customBottomSheet, (sheet) => (
       <CustomBottomSheetView choices={choices} onTap={onTap} sheet={sheet} {...options} />
     )).then(() => undefined);
   },

@@ -1,6 +1,7 @@
 import { CenterPopup, Input } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Navigator } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { log } from '@/platform/log';
 import { openDialogRoute, shownNavigator, type DialogHandle } from './dialog_route';
 import styles from './graphic_code_dialog.module.css';
@@ -160,7 +161,7 @@ export const CodeDialog = {
     const navigator = options.navigator ?? shownNavigator();
     if (!navigator) return undefined;
     let result: string | undefined;
-    await openDialogRoute<string>(navigator, '/dialog/graphicCode', (dialog) => (
+    await openDialogRoute<string>(navigator, AppRouteNames.graphicCodeDialog, (dialog) => (
       <CodeDialogView
         imageUrl={imageUrl}
         onRefresh={onRefresh}

@@ -1,5 +1,6 @@
 import { Popup, SafeArea } from 'antd-mobile';
 import { Fragment } from 'react';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { openDialogRoute, shownNavigator, type DialogHandle } from './dialog_route';
 import styles from './photo_source_dialog.module.css';
 
@@ -99,7 +100,7 @@ export const SelectPhotoSourceDialog = {
   ): Promise<void> {
     const navigator = shownNavigator();
     if (!navigator) return Promise.resolve();
-    void openDialogRoute<void>(navigator, '/sheet/selectPhotoSource', (sheet) => (
+    void openDialogRoute<void>(navigator, AppRouteNames.selectPhotoSourceSheet, (sheet) => (
       <SelectPhotoSourceDialogView
         title={title}
         tips={tips}

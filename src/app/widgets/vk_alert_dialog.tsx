@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/app/config/screen_adapt';
 import type { Navigator } from '@/app/framework/navigator';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { log } from '@/platform/log';
 import { ButtonType, CustomActionButton } from './custom_action_button';
 import { openDialogRoute, shownNavigator, type DialogHandle } from './dialog_route';
@@ -78,8 +79,6 @@ export interface ShowResultCommonAlertOptions<T> {
 }
 
 const DEFAULT_LR_PADDING = 50;
-const ROUTE_NAME = '/dialog/vkAlert';
-
 /** The standard centred alert dialog, drawn inside its own route. */
 export function VkAlertDialogView<T>({
   settings,
@@ -166,7 +165,7 @@ function messageContent(text: string, textAlign: TextAlign): ReactNode {
 }
 
 function open<T>(navigator: Navigator, settings: VkAlertDialogSettings<T>): Promise<T | undefined> {
-  return openDialogRoute<T>(navigator, ROUTE_NAME, (dialog) => (
+  return openDialogRoute<T>(navigator, AppRouteNames.vkAlertDialog, (dialog) => (
     <VkAlertDialogView settings={settings} dialog={dialog} />
   ));
 }

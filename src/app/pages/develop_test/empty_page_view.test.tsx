@@ -17,9 +17,10 @@ import {
   demoH5LoginUrl,
   type DevelopTestTools,
 } from './empty_page_items';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { appRoutes } from '@/app/route/app_routes';
 import { EmptyPageLogic } from './empty_page_logic';
 import { EmptyPage } from './empty_page_view';
-import { testPageRoute } from './empty_page_routes';
 
 const TITLES = [
   ['网货', '调用H5'],
@@ -67,8 +68,10 @@ function showPage() {
     [
       {
         name: '/devTest',
-        page: () => <EmptyPage tools={tools} />,
-        binding: () => locator.put(new EmptyPageLogic()),
+        page: () => {
+          locator.put(new EmptyPageLogic());
+          return <EmptyPage tools={tools} />;
+        },
       },
     ],
   );
@@ -102,8 +105,8 @@ afterEach(() => {
 
 describe('the developer page', () => {
   it('is the route "/testPage" titled "开发配置", which no deep link may open', async () => {
-    renderNavigator(() => <p>首页</p>, [testPageRoute]);
-    act(() => void Nav.toNamed('/testPage'));
+    renderNavigator(() => <p>首页</p>, [...appRoutes.filter((r) => r.name === AppRouteNames.testPage)]);
+    act(() => void Nav.toNamed(AppRouteNames.testPage));
     expect(await screen.findByText('功能列表')).toBeInTheDocument();
     expect(Nav.current?.title).toBe('开发配置');
     expect(locator.isRegistered(EmptyPageLogic)).toBe(true);

@@ -49,7 +49,3 @@ export function EmptyPage({ tools = defaultDevelopTestTools }: { tools?: Develop
     </div>
   );
 }
-
-export default function EmptyPageRoute() {
-  return <EmptyPage />;
-}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Button, NavBar } from 'antd-mobile';
 import { useNavigator, useRoute } from '@/app/framework/navigator_view';
-import type { FrameDemoDetailResult } from './frame_demo_route_names';
+import type { FrameDemoDetailResult } from './frame_demo_detail_result';
 import styles from './frame_demo.module.css';
 
-/** Shows its route arguments and closes with the driver's choice. */
-export function FrameDemoDetailPage() {
+/** The page module of "/frameDemoDetail": shows its route arguments and closes with the driver's choice. */
+export function View() {
   const navigator = useNavigator();
   const route = useRoute();
   const [note, setNote] = useState('');

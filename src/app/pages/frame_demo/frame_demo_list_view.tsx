@@ -1,12 +1,12 @@
 import { List, NavBar } from 'antd-mobile';
 import { useNavigator } from '@/app/framework/navigator_view';
-import { FrameDemoRouteNames } from './frame_demo_route_names';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import styles from './frame_demo.module.css';
 
 const ITEMS = Array.from({ length: 60 }, (_, i) => i + 1);
 
-/** A long list that keeps its scroll position while a detail page covers it. */
-export default function FrameDemoListPage() {
+/** The page module of "/frameDemoList": a long list that keeps its scroll position under a detail page. */
+export function View() {
   const navigator = useNavigator();
   return (
     <>
@@ -18,7 +18,7 @@ export default function FrameDemoListPage() {
           <List.Item
             key={n}
             onClick={() =>
-              void navigator.toNamed(FrameDemoRouteNames.detail, {
+              void navigator.toNamed(AppRouteNames.frameDemoDetail, {
                 arguments: { id: n, title: `列表第${n}行` },
               })
             }

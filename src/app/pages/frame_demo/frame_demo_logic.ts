@@ -2,7 +2,8 @@ import { ApiService } from '@/app/api/api_service';
 import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
 import { Nav } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
-import { FrameDemoRouteNames, type FrameDemoDetailResult } from './frame_demo_route_names';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import type { FrameDemoDetailResult } from './frame_demo_detail_result';
 import { FrameDemoState } from './frame_demo_state';
 
 /** Logic of the demonstration page: opens the detail page and shows the result it closes with. */
@@ -12,7 +13,7 @@ export class FrameDemoLogic implements PageLogic {
 
   async openDetail(): Promise<void> {
     const opened = this.state.countOpening();
-    const result = await Nav.toNamed<FrameDemoDetailResult>(FrameDemoRouteNames.detail, {
+    const result = await Nav.toNamed<FrameDemoDetailResult>(AppRouteNames.frameDemoDetail, {
       arguments: { id: opened, title: `第${opened}项` },
     });
     this.state.setLastResult(result?.choice ?? '未选择');
@@ -31,7 +32,7 @@ export class FrameDemoLogic implements PageLogic {
   }
 
   openList(): void {
-    void Nav.toNamed(FrameDemoRouteNames.list);
+    void Nav.toNamed(AppRouteNames.frameDemoList);
   }
 
   onClose(): void {

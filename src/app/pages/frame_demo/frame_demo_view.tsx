@@ -1,8 +1,14 @@
 import { Button, NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { locator } from '@/app/framework/locator';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { FrameDemoLogic } from './frame_demo_logic';
 import styles from './frame_demo.module.css';
+
+/** The page module of "/frameDemo". */
+export function bind(): void {
+  locator.lazyPut(FrameDemoLogic, () => new FrameDemoLogic());
+}
 
 /** First page of the demonstration: pushes a page with arguments and shows what it returns. */
 export const FrameDemoPage = observer(function FrameDemoPage() {
@@ -32,3 +38,5 @@ export const FrameDemoPage = observer(function FrameDemoPage() {
     </>
   );
 });
+
+export { FrameDemoPage as View };

@@ -1,4 +1,5 @@
 import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { HomeRoutes } from '@/app/route/home_routes';
 import { DeepLinkHandler } from '@/app/services/deep_link_handler';
 import { FreightDetailOpener } from '@/app/services/neighbours/freight_detail_opener';
@@ -8,12 +9,6 @@ import { log } from '@/platform/log';
 import { LoginSms } from './models/login_sms';
 
 const TAG = '[LoginToHomeEventHandleTool]';
-
-/** Route names this module opens (members of the app's route names). */
-export const AfterLoginRouteNames = {
-  driverCertificationIntroduction: '/driverCertificationIntroduction',
-  freightDetail: '/freightDetail',
-} as const;
 
 /** The main screen's first tab. */
 const HOME_TAB = 0;
@@ -94,7 +89,7 @@ export class LoginToHomeEventHandleTool {
     if (LoginSms.newUserFlag === '1') {
       let closed: Promise<unknown>;
       try {
-        closed = Nav.toNamed(AfterLoginRouteNames.driverCertificationIntroduction);
+        closed = Nav.toNamed(AppRouteNames.driverCertificationIntroduction);
       } catch (error) {
         closed = Promise.reject(error instanceof Error ? error : new Error(String(error)));
       }
@@ -141,7 +136,7 @@ export class LoginToHomeEventHandleTool {
     const orderId = freight.orderId ?? '';
     setTimeout(() => {
       runDetached('freightDetail', () =>
-        Nav.toNamed(AfterLoginRouteNames.freightDetail, { arguments: { orderId } }),
+        Nav.toNamed(AppRouteNames.freightDetail, { arguments: { orderId } }),
       );
       LoginToHomeEventHandleTool.checkToHomePage(fromHomePage);
     }, FREIGHT_DELAY_MS);

@@ -1,3 +1,4 @@
+import { AppRouteNames } from '@/app/route/app_route_names';
 import type { OneKeyLoginResult } from '@/device_plugins/one_key_login/one_key_login_result';
 import { OneKeyLoginConfig } from '@/app/config/sdk_keys';
 import { Nav } from '@/app/framework/navigator';
@@ -16,12 +17,6 @@ import { LoginControlHelper } from './risk/login_control_helper';
 import { OneKeyLoginHelper, oneKeyLoginProtocols } from './one_key_login_helper';
 
 const TAG = '[LoginNavigationHelper]';
-
-/** Route names this module opens (members of the app's route names). */
-export const LoginNavigationRouteNames = {
-  loginDriver: '/login-driver',
-  home: '/home',
-} as const;
 
 /** The login page's first-login flag sits under the key `true` (an object key is its text). */
 export const FIRST_LOGIN_ARGUMENT_KEY = String(true);
@@ -117,7 +112,7 @@ export class LoginNavigationHelper {
         await LoginNavigationHelper.pushToLoginPage(firstLogin, useOffAll);
       } else if (outcome.userCancel) {
         onNavigationFailure(
-          () => Nav.offAllNamed(LoginNavigationRouteNames.home),
+          () => Nav.offAllNamed(AppRouteNames.home),
           (error) => log.warn(`${TAG} 返回首页失败:`, error),
         );
       } else {
@@ -130,8 +125,8 @@ export class LoginNavigationHelper {
 
   private static async pushToLoginPage(firstLogin: boolean, useOffAll: boolean): Promise<void> {
     const options = { arguments: loginRouteArguments(firstLogin) };
-    if (useOffAll) await Nav.offAllNamed(LoginNavigationRouteNames.loginDriver, options);
-    else await Nav.toNamed(LoginNavigationRouteNames.loginDriver, options);
+    if (useOffAll) await Nav.offAllNamed(AppRouteNames.loginDriver, options);
+    else await Nav.toNamed(AppRouteNames.loginDriver, options);
   }
 
   private static async tryPerformOneKeyLogin(): Promise<OneKeyAttemptOutcome> {
@@ -222,13 +217,13 @@ export class LoginNavigationHelper {
   private static async goHome(): Promise<void> {
     const deepLink = () => handleDeepLinkAfterLogin();
     onNavigationFailure(
-      () => Nav.offAllNamed(LoginNavigationRouteNames.home),
+      () => Nav.offAllNamed(AppRouteNames.home),
       async (error) => {
         log.warn(`${TAG} 跳转首页失败:`, error);
         await deepLink();
-        if (Nav.currentRoute === LoginNavigationRouteNames.home) return;
+        if (Nav.currentRoute === AppRouteNames.home) return;
         onNavigationFailure(
-          () => Nav.offNamed(LoginNavigationRouteNames.home),
+          () => Nav.offNamed(AppRouteNames.home),
           async (again) => {
             log.warn(`${TAG} 替换为首页失败:`, again);
             await deepLink();

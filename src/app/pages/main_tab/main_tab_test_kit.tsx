@@ -35,9 +35,9 @@ import type { FakePermissions } from '@/platform/fake_permissions';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
 import { Analytics } from '@/vask_analytics/core/analytics';
+import * as mainTabPage from './main_tab_page';
 import { installNeighbours, resetNeighbours, type MainTabNeighbours } from './main_tab_neighbours_kit';
 import { TabBarLogic, type TabBarLogicOptions } from './tab_bar_logic';
-import { MainTabPage, mainTabBinding } from './tab_bar_view';
 
 /** A request as it reached the sandbox gateway. */
 export interface WireRequest {
@@ -228,7 +228,14 @@ export function renderMainTab(
 ): { navigator: Navigator; logic: () => TabBarLogic } {
   const navigator = new Navigator({
     routes: [
-      { name: '/home', page: () => <MainTabPage />, binding: mainTabBinding },
+      {
+        name: '/home',
+        // The page module at hand, bound and built with the push, as once its chunk has loaded.
+        page: () => {
+          mainTabPage.bind(navigator.current!.arguments);
+          return <mainTabPage.View />;
+        },
+      },
       { name: '/login-driver', page: () => <p>登录页</p> },
       ...extra,
     ],

@@ -1,9 +1,10 @@
 import { ApiServiceAuthCheck } from '@/app/api/api_service_auth_check';
 import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { MainTab } from './models/tab_bar_item';
-import { MINE_QUALIFICATION_ROUTE, TAB_BAR_TAG as TAG } from './tab_bar_constants';
+import { TAB_BAR_TAG as TAG } from './tab_bar_constants';
 import type { TabBarState } from './tab_bar_state';
 import type { TabSwitch } from './tab_bar_switch';
 
@@ -30,7 +31,7 @@ export class AuthTipActions {
       return;
     }
     analytics.track('driver_btn_float_cert');
-    Nav.toNamed(MINE_QUALIFICATION_ROUTE)
+    Nav.toNamed(AppRouteNames.mineQualification)
       .then(() => ApiServiceAuthCheck.judgeShowUserCerFloatBoxAndSendEvent())
       .catch((error: unknown) => log.warn(`${TAG} 打开我的资质失败:`, error));
   }

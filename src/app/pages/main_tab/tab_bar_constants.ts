@@ -1,8 +1,3 @@
-/** Route names the main screen is opened under or opens. */
-export const HOME_ROUTE = '/home';
-export const MINE_QUALIFICATION_ROUTE = '/mine-qualification';
-export const LOGIN_DRIVER_ROUTE = '/login-driver';
-
 /** Set when the driver agreed to the foreground notification: the screen is then kept awake. */
 export const FOREGROUND_NOTIFICATION_AGREED_KEY = 'foregroundNotificationAgreed';
 

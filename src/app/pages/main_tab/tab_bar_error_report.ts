@@ -1,12 +1,13 @@
 import { Nav } from '@/app/framework/navigator';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { UpdateUtils } from '@/app/utils/update_util';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
 import { decideErrorReport, readErrorReport } from './models/error_report';
 import { showNoticeDialog } from './notice_dialog';
-import { LOGIN_DRIVER_ROUTE, TAB_BAR_TAG } from './tab_bar_constants';
+import { TAB_BAR_TAG } from './tab_bar_constants';
 import { runGuarded } from './step_guard';
 import { trackErrorReport } from './tab_bar_analytics';
 
@@ -30,7 +31,7 @@ export class ForcedLogout {
       log.info('登出操作已在进行中,或 用户主动点击退出，忽略重复调用');
       return;
     }
-    if (currentRouteName() === LOGIN_DRIVER_ROUTE) {
+    if (currentRouteName() === AppRouteNames.loginDriver) {
       log.info('已经在登录页面，跳过跳转');
       return;
     }
@@ -38,7 +39,7 @@ export class ForcedLogout {
     log.info(`开始执行登出操作，当前路由: ${currentRouteName()}`);
     try {
       await UserStore.logout();
-      if (currentRouteName() === LOGIN_DRIVER_ROUTE) {
+      if (currentRouteName() === AppRouteNames.loginDriver) {
         log.info('已经在登录页面，跳过跳转');
       } else {
         log.info('跳转到登录页面');

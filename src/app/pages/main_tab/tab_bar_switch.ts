@@ -2,6 +2,7 @@ import { ApiServiceAuthCheck } from '@/app/api/api_service_auth_check';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { DriverApiName } from '@/app/pages/login/api/driver_api_name';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { FloatingWindowManager } from '@/app/services/neighbours/floating_window_manager';
 import { HomePage } from '@/app/services/neighbours/home_page';
 import { ScanPage } from '@/app/services/neighbours/scan_page';
@@ -12,7 +13,7 @@ import { log } from '@/platform/log';
 import { isTabIndex, MainTab } from './models/tab_bar_item';
 import { runGuarded } from './step_guard';
 import { trackGoodsList, trackTabSwitch } from './tab_bar_analytics';
-import { HOME_ROUTE, TAB_BAR_TAG as TAG, THREE_ELEMENT_GUARD_MS } from './tab_bar_constants';
+import { TAB_BAR_TAG as TAG, THREE_ELEMENT_GUARD_MS } from './tab_bar_constants';
 import { checkThreeElements } from './tab_bar_startup';
 import { selectedTab } from './tab_bar_state';
 
@@ -26,7 +27,7 @@ export interface ChangeIndexOptions {
 /** Tells the floating customer-service window that the main screen shows tab `tabIndex`. */
 export function reportRouteChanged(tabIndex: number): void {
   runGuarded('FloatingWindowManager.onRouteChanged', () =>
-    FloatingWindowManager.onRouteChanged({ name: HOME_ROUTE }, { tabIndex }),
+    FloatingWindowManager.onRouteChanged({ name: AppRouteNames.home }, { tabIndex }),
   );
 }
 

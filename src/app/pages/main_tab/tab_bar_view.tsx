@@ -1,10 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { GlobalConfig } from '@/app/config/global_config';
-import { locator } from '@/app/framework/locator';
-import { Nav, type RouteArguments } from '@/app/framework/navigator';
-import { useBackInterceptor, useNavigator, useRoute } from '@/app/framework/navigator_view';
-import { usePutLogic } from '@/app/framework/page_logic';
+import { useBackInterceptor, useNavigator } from '@/app/framework/navigator_view';
+import { usePageLogic } from '@/app/framework/page_logic';
 import { UserStore } from '@/app/store/user_store';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { log } from '@/platform/log';
@@ -17,18 +15,6 @@ import { selectedTab } from './tab_bar_state';
 import { driverTabPages, visitorTabPages } from './tab_placeholders';
 import { LazyIndexedStack } from '@/app/widgets/lazy_indexed_stack';
 import styles from './tab_bar_view.module.css';
-
-/** The route binding of "/home": registers the main screen's logic with the route's arguments. */
-export function mainTabBinding(): void {
-  let routeArguments: RouteArguments = {};
-  try {
-    // The route being opened is already the top one while its binding runs.
-    routeArguments = Nav.arguments;
-  } catch {
-    // No navigator installed: the page passes its own arguments.
-  }
-  locator.lazyPut(TabBarLogic, () => new TabBarLogic({ routeArguments }));
-}
 
 function pixels(value: string): number {
   const n = Number.parseFloat(value);
@@ -130,9 +116,8 @@ const UserAuthTip = observer(function UserAuthTip({ logic }: { logic: TabBarLogi
  * bar just above it, and the home guide over everything when it is due.
  */
 export const MainTabPage = observer(function MainTabPage() {
-  const route = useRoute();
   const navigator = useNavigator();
-  const logic = usePutLogic(TabBarLogic, () => new TabBarLogic({ routeArguments: route.arguments }));
+  const logic = usePageLogic(TabBarLogic);
   useBackInterceptor(() => logic.handleSystemBack(navigator.canPop()));
   const probe = useSafeAreaHeights();
 
@@ -154,6 +139,3 @@ export const MainTabPage = observer(function MainTabPage() {
     </div>
   );
 });
-
-/** For `React.lazy` in the route table. */
-export default MainTabPage;

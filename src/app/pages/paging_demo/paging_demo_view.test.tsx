@@ -11,8 +11,8 @@ import { log } from '@/platform/log';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { PAGING_DEMO_TOTAL, pagingDemoSwitch } from '@sandbox/endpoints/paging_demo';
 import { PagingDemoLogic } from './paging_demo_logic';
-import { PagingDemoRouteNames } from './paging_demo_route_names';
-import { pagingDemoRoutes } from './paging_demo_routes';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { pagingDemoRoutes } from '@/app/route/demo_routes';
 
 let restoreSink: ReturnType<typeof log.setSink>;
 let removeLayout: () => void;
@@ -34,11 +34,11 @@ afterEach(() => {
 });
 
 async function open() {
-  const navigator = new Navigator({ routes: pagingDemoRoutes });
+  const navigator = new Navigator({ routes: [...pagingDemoRoutes] });
   setNav(navigator);
   render(<NavigatorView navigator={navigator} />);
   act(() => {
-    void navigator.toNamed(PagingDemoRouteNames.home);
+    void navigator.toNamed(AppRouteNames.pagingDemo);
   });
   return navigator;
 }

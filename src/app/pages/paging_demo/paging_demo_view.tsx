@@ -1,5 +1,6 @@
 import { Button, NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { locator } from '@/app/framework/locator';
 import { useNavigator } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
@@ -16,6 +17,11 @@ function PagingDemoCard({ item }: { item: PagingDemoItem }) {
       </div>
     </div>
   );
+}
+
+/** The page module of "/pagingDemo". */
+export function bind(): void {
+  locator.lazyPut(PagingDemoLogic, () => new PagingDemoLogic());
 }
 
 /** Shows the paged list at work: pull to refresh, loading near the end, a page that fails on demand. */
@@ -47,4 +53,4 @@ const PagingDemoPage = observer(function PagingDemoPage() {
   );
 });
 
-export default PagingDemoPage;
+export { PagingDemoPage as View };

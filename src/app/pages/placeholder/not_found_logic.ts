@@ -1,4 +1,11 @@
-import type { PageLogic } from '@/app/framework/page_logic';
+import type { RouteArguments } from '@/app/framework/navigator';
 
-/** The logic of the page for a missing target: it holds nothing and does nothing. */
-export class NotFoundLogic implements PageLogic {}
+/** The logic of the page for a missing target: the target's name, when the opener gave one. */
+export class NotFoundLogic {
+  readonly centerTitle: string | undefined;
+
+  constructor(args: RouteArguments = {}) {
+    const title = args.centerTitle;
+    this.centerTitle = typeof title === 'string' ? title : undefined;
+  }
+}

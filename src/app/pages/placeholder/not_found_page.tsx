@@ -1,15 +1,18 @@
-import { usePutLogic } from '@/app/framework/page_logic';
+import { locator } from '@/app/framework/locator';
+import type { RouteArguments } from '@/app/framework/navigator';
+import { usePageLogic } from '@/app/framework/page_logic';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { NotFoundLogic } from './not_found_logic';
 import styles from './placeholder_page.module.css';
 
-export interface NotFoundPageProps {
-  centerTitle?: string;
+/** The page module of "/notFound", with the argument "centerTitle" (the missing target's name). */
+export function bind(args: RouteArguments): void {
+  locator.lazyPut(NotFoundLogic, () => new NotFoundLogic(args));
 }
 
 /** The page for a removed or missing target: the given title in the bar and in the middle. */
-export function NotFoundPage({ centerTitle }: NotFoundPageProps) {
-  usePutLogic(NotFoundLogic, () => new NotFoundLogic());
+export function View() {
+  const { centerTitle } = usePageLogic(NotFoundLogic);
   return (
     <div className={styles.page}>
       <VkAppBar title={centerTitle ?? '找不到路由'} />
@@ -17,5 +20,3 @@ export function NotFoundPage({ centerTitle }: NotFoundPageProps) {
     </div>
   );
 }
-
-export default NotFoundPage;

@@ -1,8 +1,8 @@
 import { useRoute } from '@/app/framework/navigator_view';
 import { PlaceholderView } from './placeholder_view';
 
-/** The placeholder of the route it is opened on, titled with the route's title. */
-export default function PlaceholderPage() {
+/** The page module of every route whose feature is not built yet: its title and "暂未开放". */
+export function View() {
   const route = useRoute();
   return <PlaceholderView title={route.title} />;
 }

@@ -1,18 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@/app/framework/navigator_view';
-import { usePutLogic } from '@/app/framework/page_logic';
+import { locator } from '@/app/framework/locator';
+import type { RouteArguments } from '@/app/framework/navigator';
+import { usePageLogic } from '@/app/framework/page_logic';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { ProtocolEntryList } from './protocol_entry_list';
 import { ProtocolListController, protocolIdArgument } from './protocol_list_logic';
 import styles from './protocol_pages.module.css';
 
-/** The earlier versions of one agreement ("/protocolList"). */
+/** The page module of "/protocolList" (title "协议列表"), with the argument "protocolId". */
+export function bind(args: RouteArguments): void {
+  const protocolId = protocolIdArgument(args);
+  locator.lazyPut(ProtocolListController, () => new ProtocolListController(protocolId));
+}
+
+/** The earlier versions of one agreement. */
 export const ProtocolListViewPage = observer(function ProtocolListViewPage() {
-  const route = useRoute();
-  const controller = usePutLogic(
-    ProtocolListController,
-    () => new ProtocolListController(protocolIdArgument(route.arguments)),
-  );
+  const controller = usePageLogic(ProtocolListController);
   return (
     <div className={styles.page}>
       <VkAppBar title="历史版本协议" backgroundColor="var(--page-background, #f5f5f5)" />
@@ -23,4 +26,4 @@ export const ProtocolListViewPage = observer(function ProtocolListViewPage() {
   );
 });
 
-export default ProtocolListViewPage;
+export { ProtocolListViewPage as View };

@@ -1,13 +1,13 @@
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { nowMs } from '@/app/utils/date_utils';
 import { withAppQuery } from '@/app/utils/own_h5_origin';
 import { PdfPreview } from '@/app/utils/pdf_preview';
 import { ZMKToast } from '@/app/utils/zmk_toast';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { WEB_VIEW_ROUTE } from './protocol_constants';
 
 const TAG = '[ProtocolOpen]';
 
@@ -20,9 +20,9 @@ function clientName(): string {
 
 /** Opens a web page of an agreement; the login token goes only to the platform's own H5 pages. */
 function openWeb(fileUrl: string, title: string, args: Record<string, unknown>): Promise<unknown> {
-  return Nav.toNamed(WEB_VIEW_ROUTE, { arguments: { url: withAppQuery(fileUrl), title, ...args } }).catch(
-    (error: unknown) => log.warn(`${TAG} 打开网页失败:`, error),
-  );
+  return Nav.toNamed(AppRouteNames.webViewComponent, {
+    arguments: { url: withAppQuery(fileUrl), title, ...args },
+  }).catch((error: unknown) => log.warn(`${TAG} 打开网页失败:`, error));
 }
 
 /**

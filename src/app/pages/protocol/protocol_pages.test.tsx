@@ -13,10 +13,9 @@ import { endLoginTest, startLoginTest, type LoginTestEnv } from '@/app/pages/log
 import { UserStore } from '@/app/store/user_store';
 import { PdfPreview } from '@/app/utils/pdf_preview';
 import { log } from '@/platform/log';
-import { protocolListBinding, protocolRulePageBinding } from './protocol_bindings';
 import { ProtocolListLogic, protocolListTag } from './protocol_list_logic';
-import { ProtocolListViewPage } from './protocol_list_view_page';
-import { ProtocolRulePage } from './protocol_rule_page';
+import * as protocolListPage from './protocol_list_view_page';
+import * as protocolRulePage from './protocol_rule_page';
 
 const DICT = '/gateway/vrx-pub/dict/query-valid-value';
 const CATEGORY_LIST = '/protocol/page-query-list';
@@ -24,13 +23,11 @@ const HISTORY_LIST = '/protocol/history/page-query-list';
 
 const RULE_ROUTE: RouteDefinition = {
   name: '/protocolRulePage',
-  page: () => <ProtocolRulePage />,
-  binding: protocolRulePageBinding,
+  load: async () => protocolRulePage,
 };
 const LIST_ROUTE: RouteDefinition = {
   name: '/protocolList',
-  page: () => <ProtocolListViewPage />,
-  binding: protocolListBinding,
+  load: async () => protocolListPage,
 };
 
 let env: LoginTestEnv;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { usePutLogic } from '@/app/framework/page_logic';
+import { locator } from '@/app/framework/locator';
+import { usePageLogic } from '@/app/framework/page_logic';
 import { CustomTabBar } from '@/app/utils/common_widget';
 import { LazyIndexedStack } from '@/app/widgets/lazy_indexed_stack';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
@@ -7,9 +8,14 @@ import { ProtocolListPage } from './protocol_list_page';
 import { ProtocolRulePageLogic } from './protocol_rule_page_logic';
 import styles from './protocol_pages.module.css';
 
-/** The agreement centre ("/protocolRulePage"): one tab of agreements per category. */
+/** The page module of the agreement centre ("/protocolRulePage", title "协议规则中心"). */
+export function bind(): void {
+  locator.lazyPut(ProtocolRulePageLogic, () => new ProtocolRulePageLogic());
+}
+
+/** The agreement centre: one tab of agreements per category. */
 export const ProtocolRulePage = observer(function ProtocolRulePage() {
-  const logic = usePutLogic(ProtocolRulePageLogic, () => new ProtocolRulePageLogic());
+  const logic = usePageLogic(ProtocolRulePageLogic);
   const state = logic.state;
   const tabs = state.tabs;
   const scrollable = tabs.length >= 5;
@@ -44,4 +50,4 @@ export const ProtocolRulePage = observer(function ProtocolRulePage() {
   );
 });
 
-export default ProtocolRulePage;
+export { ProtocolRulePage as View };

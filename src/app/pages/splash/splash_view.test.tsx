@@ -22,7 +22,7 @@ import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
 import { SplashLogic } from './splash_logic';
-import { SplashPage } from './splash_view';
+import * as splashPage from './splash_page';
 
 function Target({ name }: { name: string }) {
   const navigator = useNavigator();
@@ -35,7 +35,7 @@ function Target({ name }: { name: string }) {
 
 const target = (name: string): RouteDefinition => ({ name, page: () => <Target name={name} /> });
 const ROUTES: RouteDefinition[] = [
-  { name: '/splash', page: () => <SplashPage /> },
+  { name: '/splash', load: async () => splashPage },
   { name: '/home', page: () => <p>首页</p> },
   { name: '/login-driver', page: () => <p>登录</p> },
   target('/notFound'),

@@ -1,8 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type PointerEvent } from 'react';
-import { useBackInterceptor, useRoute } from '@/app/framework/navigator_view';
-import { usePutLogic } from '@/app/framework/page_logic';
+import { useBackInterceptor } from '@/app/framework/navigator_view';
+import { usePageLogic } from '@/app/framework/page_logic';
 import { orvaneSdk } from '@/app/services/neighbours/orvane_sdk';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
@@ -164,8 +164,7 @@ const SplashOverlay = observer(function SplashOverlay({ logic }: { logic: Splash
 
 /** The app's first route: the open-screen resource with its count-down. The back key does nothing here. */
 export const SplashPage = observer(function SplashPage() {
-  const route = useRoute();
-  const logic = usePutLogic(SplashLogic, () => new SplashLogic(route.arguments));
+  const logic = usePageLogic(SplashLogic);
   useBackInterceptor(() => true);
   return (
     <div className={styles.page}>

@@ -2,13 +2,6 @@ import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_re
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { agreementH5Host } from '../one_key_login_helper';
 
-/** Route names the login page opens or is opened under. */
-export const LoginDriverRouteNames = {
-  loginDriver: '/login-driver',
-  home: '/home',
-  webViewComponent: '/webViewComponent',
-} as const;
-
 /** The page name of every login-page event. */
 export const LOGIN_PAGE = 'login_page';
 

@@ -4,6 +4,7 @@ import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_li
 import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { Nav, type Navigator, type RouteArguments } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { GeTuiManager } from '@/app/services/neighbours/ge_tui_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
@@ -27,7 +28,6 @@ import {
   LOGIN_PAGE,
   LOGIN_TAG as TAG,
   LoginDriverKeys,
-  LoginDriverRouteNames,
   loginReviewProtocols,
   longBrand,
   shortBrand,
@@ -230,7 +230,7 @@ export class LoginDriverLogic implements PageLogic, PrivacyAgreementHost {
     void this.uploadTrackData('driver_login_forgetPassworldBtnClick', { client_name: shortBrand() });
     void openH5Page('/forgot-password?embedded=true', {
       title: '忘记密码',
-      query: { appRedirectUrl: LoginDriverRouteNames.loginDriver },
+      query: { appRedirectUrl: AppRouteNames.loginDriver },
       isVaskPlant: true,
     });
   }
@@ -239,7 +239,7 @@ export class LoginDriverLogic implements PageLogic, PrivacyAgreementHost {
   popBack(navigator: Navigator = Nav): void {
     LoginValues.clearPending();
     const home = () =>
-      navigator.offAllNamed(LoginDriverRouteNames.home).catch((error: unknown) => {
+      navigator.offAllNamed(AppRouteNames.home).catch((error: unknown) => {
         log.warn(`${TAG} 返回首页失败:`, error);
       });
     if (this.state.firstLogin || !navigator.canPop()) void home();

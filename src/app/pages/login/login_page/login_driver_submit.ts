@@ -1,5 +1,6 @@
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
 import { SettingService } from '@/app/services/neighbours/setting_service';
 import { ZMKToast } from '@/app/utils/zmk_toast';
@@ -12,7 +13,7 @@ import { LoginApi, type FaceRetry } from '../api/login_api';
 import { completeLogin } from '../login_session';
 import type { LoginSms } from '../models/login_sms';
 import { LoginControlHelper } from '../risk/login_control_helper';
-import { LOGIN_TAG as TAG, LoginDriverRouteNames, shortBrand } from './login_driver_constants';
+import { LOGIN_TAG as TAG, shortBrand } from './login_driver_constants';
 import { detached } from './detached_step';
 import type { LoginDriverLogic } from './login_driver_logic';
 import { openH5Page } from './login_h5_pages';
@@ -167,7 +168,7 @@ export class LoginDriverSubmit {
     }
     detached('登录后跳转', () =>
       LoginToHomeEventHandleTool.gotoCertificationLabelPage(() => {
-        Nav.offAllNamed(LoginDriverRouteNames.home).catch((error: unknown) =>
+        Nav.offAllNamed(AppRouteNames.home).catch((error: unknown) =>
           log.warn(`${TAG} 跳转首页失败:`, error),
         );
         return handleDeepLinkAfterLogin();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { PointerEvent } from 'react';
-import { useBackInterceptor, useNavigator, useRoute } from '@/app/framework/navigator_view';
-import { usePutLogic } from '@/app/framework/page_logic';
+import { useBackInterceptor, useNavigator } from '@/app/framework/navigator_view';
+import { usePageLogic } from '@/app/framework/page_logic';
 import { useRouteShown } from '@/app/framework/route_shown';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { AgreementRow, QuickLoginOption } from './login_driver_agreement';
@@ -19,12 +19,11 @@ function hideKeyboard(event: PointerEvent<HTMLDivElement>): void {
 
 /**
  * The login page ("/login-driver"): phone and SMS code or account and password, the agreement box and
- * the one-key option. Its logic is found in the locator, or created and registered on the first build.
+ * the one-key option. Its logic is registered by the page module's `bind` (login_driver_page.ts).
  */
 export const LoginDriverPage = observer(function LoginDriverPage() {
   const navigator = useNavigator();
-  const route = useRoute();
-  const logic = usePutLogic(LoginDriverLogic, () => new LoginDriverLogic(route.arguments));
+  const logic = usePageLogic(LoginDriverLogic);
 
   // Back never closes the page by itself.
   useBackInterceptor(() => {
@@ -63,5 +62,3 @@ export const LoginDriverPage = observer(function LoginDriverPage() {
     </div>
   );
 });
-
-export default LoginDriverPage;

@@ -1,8 +1,9 @@
 import { ApiConfig } from '@/app/api/api_config';
 import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { withAppQuery } from '@/app/utils/own_h5_origin';
 import { log } from '@/platform/log';
-import { LOGIN_TAG, LoginDriverRouteNames } from './login_driver_constants';
+import { LOGIN_TAG } from './login_driver_constants';
 
 export interface H5PageOptions {
   title?: string;
@@ -34,7 +35,7 @@ export async function openH5Page(address: string, options: H5PageOptions = {}): 
   const args: Record<string, unknown> = { url };
   if (options.title) args.title = options.title;
   try {
-    return await Nav.toNamed(LoginDriverRouteNames.webViewComponent, { arguments: args });
+    return await Nav.toNamed(AppRouteNames.webViewComponent, { arguments: args });
   } catch (error) {
     log.warn(`${LOGIN_TAG} 打开网页失败:`, error);
     return undefined;

@@ -18,16 +18,12 @@ import type { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
 import { LoginValues } from '../after_login_destinations';
 import { endLoginTest, startLoginTest, type LoginTestEnv } from '../login_test_kit';
 import { OneKeyLoginHelper } from '../one_key_login_helper';
-import { loginDriverBinding } from './login_driver_binding';
 import { LoginDriverLogic } from './login_driver_logic';
 import { resetLoginReviewProtocolsForTest } from './login_driver_constants';
-import { LoginDriverPage } from './login_driver_view';
+import * as loginDriverPage from './login_driver_page';
 
-export const LOGIN_ROUTE: RouteDefinition = {
-  name: '/login-driver',
-  page: () => <LoginDriverPage />,
-  binding: loginDriverBinding,
-};
+/** The login route with its page module (login_driver_page.ts) at hand, as once its chunk has loaded. */
+export const LOGIN_ROUTE: RouteDefinition = { name: '/login-driver', load: async () => loginDriverPage };
 
 export interface LoginPageEnv extends LoginTestEnv {
   lifecycle: FakeAppLifecycle;

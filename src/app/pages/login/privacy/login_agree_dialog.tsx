@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { Navigator } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
 import { openDialogRoute, type DialogHandle } from '@/app/widgets/dialog_route';
 import { log } from '@/platform/log';
@@ -10,11 +11,6 @@ import { platform } from '@/platform/platform';
 import type { PrivacyAgreementHost } from './privacy_agreement_host';
 import { ProtocolLinks } from './protocol_links';
 import styles from './privacy_dialog.module.css';
-
-export const PrivacyDialogRouteNames = {
-  agree: '/dialog/loginAgree',
-  disagree: '/dialog/loginDisagree',
-} as const;
 
 const PERMISSION_NOTICE =
   '注册后可完成运单抢单、承运与管理。为保护您的权益，现将权限用途告知如下：\n1. 通知权限 申请通知权限，推送抢单、订单状态、运费结算及平台重要公告。\n2. 位置信息 采集位置，用于导航、计算装卸货距离，匹配合适运单。\n3. 读写设备上照片及文件 获取存储权限，用于扫码、身份及车辆资质认证、业务核验信息采集。';
@@ -138,7 +134,7 @@ function open(
 
 /** Opens `LoginAgreeDialog`; a tap outside does not close it, the system back does. */
 export function openLoginAgreeDialog(navigator: Navigator, host: PrivacyAgreementHost): OpenedPrivacyDialog {
-  return open(navigator, PrivacyDialogRouteNames.agree, (h) => <LoginAgreeDialog host={h} />, host);
+  return open(navigator, AppRouteNames.loginAgreeDialog, (h) => <LoginAgreeDialog host={h} />, host);
 }
 
 /** Opens `LoginDisagreeDialog`; a tap outside does not close it, the system back does. */
@@ -146,5 +142,5 @@ export function openLoginDisagreeDialog(
   navigator: Navigator,
   host: PrivacyAgreementHost,
 ): OpenedPrivacyDialog {
-  return open(navigator, PrivacyDialogRouteNames.disagree, (h) => <LoginDisagreeDialog host={h} />, host);
+  return open(navigator, AppRouteNames.loginDisagreeDialog, (h) => <LoginDisagreeDialog host={h} />, host);
 }

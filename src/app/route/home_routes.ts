@@ -1,16 +1,36 @@
-import { lazy } from 'react';
 import { locator } from '@/app/framework/locator';
-import { Nav, withName, type RouteDefinition } from '@/app/framework/navigator';
-import { protocolRulePageBinding } from '@/app/pages/protocol/protocol_bindings';
-import { SplashPage } from '@/app/pages/splash/splash_view';
+import { Nav, withName, type PageRoute } from '@/app/framework/navigator';
+// The first screen is part of the start-up chunk: its page module is imported, not loaded.
+import * as splashPage from '@/app/pages/splash/splash_page';
 import { log } from '@/platform/log';
 import { AppRouteNames as R, routeTitle } from './app_route_names';
+import { pageRoute } from './page_route';
 import { placeholderRoute } from './placeholder_route';
 
-/** The main screen. Also the page of route names that are not in the table. */
-const ProtocolRulePage = lazy(() => import('@/app/pages/protocol/protocol_rule_page'));
+/** The main screen's page module. Also the page of route names that are not in the table. */
+export const loadMainScreen = () => import('@/app/pages/main_tab/main_tab_page');
 
-export const MainScreenPage = lazy(() => import('@/app/pages/main_tab/tab_bar_view'));
+/** The home area's routes. */
+export const homeRoutes: readonly PageRoute[] = [
+  { name: R.splash, title: routeTitle(R.splash), load: async () => splashPage },
+  pageRoute(R.home, loadMainScreen),
+  ...[
+    R.webViewComponent,
+    R.inAppWebViewComponent,
+    R.homeList,
+    R.scanPage,
+    R.scanAuthPage,
+    R.bankPage,
+    R.myCarList,
+    R.freightListRecord,
+    R.personCarPhoto,
+    R.searchFreight,
+    R.accountCenter,
+    R.userCurrentPhone,
+    R.setting,
+  ].map(placeholderRoute),
+  pageRoute(R.protocolRulePage, () => import('@/app/pages/protocol/protocol_rule_page')),
+];
 
 /** What returning to the main screen needs of its logic. */
 export interface TabIndexSwitcher {
@@ -25,37 +45,8 @@ async function registeredTabBarLogic(): Promise<TabIndexSwitcher | undefined> {
 
 const POP_TO_HOME_DELAY_MS = 200;
 
-/** The home area's routes, and the way back to the main screen. */
+/** The way back to the main screen. */
 export class HomeRoutes {
-  static get pages(): RouteDefinition[] {
-    return [
-      // The first screen: part of the start-up bundle.
-      { name: R.splash, title: routeTitle(R.splash), page: () => <SplashPage /> },
-      { name: R.home, title: routeTitle(R.home), page: MainScreenPage },
-      ...[
-        R.webViewComponent,
-        R.inAppWebViewComponent,
-        R.homeList,
-        R.scanPage,
-        R.scanAuthPage,
-        R.bankPage,
-        R.myCarList,
-        R.freightListRecord,
-        R.personCarPhoto,
-        R.searchFreight,
-        R.accountCenter,
-        R.userCurrentPhone,
-        R.setting,
-      ].map(placeholderRoute),
-      {
-        name: R.protocolRulePage,
-        title: routeTitle(R.protocolRulePage),
-        page: ProtocolRulePage,
-        binding: protocolRulePageBinding,
-      },
-    ];
-  }
-
   /**
    * Shows tab `index` of the main screen (0 home, 1 find freight, 2 waybills, 3 mine). With
    * `directChange` only the tab underneath switches; otherwise the pages above the main screen close

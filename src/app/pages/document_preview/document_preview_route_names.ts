@@ -1,4 +1,0 @@
-/** Route of the in-app document viewer. */
-export const DocumentPreviewRouteNames = {
-  documentPreview: '/documentPreview',
-} as const;

@@ -1,0 +1,121 @@
+import { Nav, type PageRoute } from '@/app/framework/navigator';
+import { AppRouteNames as R } from './app_route_names';
+import {
+  driverCarCertificationLabelRoutes,
+  driverCarCertRoutes,
+  driversLicenseCertificationRoutes,
+  drivingLicenseCertificationRoutes,
+  identityVerificationRoutes,
+  mineQualificationRoutes,
+  qualificationCertificateRoutes,
+  roadTransportCertificateRoutes,
+} from './certification_routes';
+import { frameDemoRoutes, pagingDemoRoutes } from './demo_routes';
+import { freightRoutes } from './freight_routes';
+import { homeRoutes, loadMainScreen } from './home_routes';
+import { loginDriverRoutes } from './login_driver_routes';
+import { pageRoute } from './page_route';
+import { placeholderRoute } from './placeholder_route';
+import { onlineFreightWaybillRoutes, waybillRoutes } from './waybill_routes';
+
+/** The app's own entries, in the order of the table. */
+const APP_ROUTE_NAMES = [
+  R.waybillCardPunching,
+  R.waybillCardPunchingRecord,
+  R.waybillUnloadingResult,
+  R.waybillRecordChange,
+  R.waybillPicturesEdit,
+  R.searchOrder,
+  R.searchOrderResult,
+  R.freightFilter,
+  R.carLengthType,
+  R.freightPreference,
+  R.freightAttention,
+  R.freightHall,
+  R.recommendFreight,
+  R.emptyCarReportDetail,
+  R.emptyCarReportRecord,
+  R.emptyCarReportChooseCarInfo,
+  R.settingChangeEnv,
+  R.settingProxy,
+  R.settingWebPreName,
+  R.webUrlHistory,
+  R.developConfig,
+  R.testPage,
+  R.deleteAccount,
+  R.aboutUs,
+  R.privateProtocol,
+  R.systemPermission,
+  R.inputCode,
+  R.newPhone,
+  R.inputNewCode,
+  R.marginDeposit,
+  R.carManagerList,
+  R.carTrailerList,
+  R.visitorHome,
+  R.visitorMine,
+  R.visitorGood,
+  R.visitorOrder,
+  R.visitorFreightDetail,
+  R.imagePreview,
+  R.protocolList,
+  R.customCamera,
+  R.introPage,
+  R.notFound,
+  R.xmBusinessDemo,
+  R.bridgeH5Test,
+] as const;
+
+/** Opens the page for a target that is not in the table, with `centerTitle` as its title and text. */
+export function pushNotFoundPage(centerTitle?: string): Promise<unknown> {
+  return Nav.toNamed(R.notFound, { arguments: centerTitle === undefined ? {} : { centerTitle } });
+}
+
+function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
+  switch (name) {
+    case R.notFound:
+      return pageRoute(name, () => import('@/app/pages/placeholder/not_found_page'));
+    case R.testPage:
+      return pageRoute(name, () => import('@/app/pages/develop_test/develop_test_page'));
+    case R.protocolList:
+      return pageRoute(name, () => import('@/app/pages/protocol/protocol_list_view_page'));
+    default:
+      return placeholderRoute(name);
+  }
+}
+
+/** The app's own route entries (44). */
+export const appRoutes: readonly PageRoute[] = APP_ROUTE_NAMES.map(appRoute);
+
+/** The in-app document viewer; its page, and the PDF renderer behind it, are chunks of their own. */
+export const documentPreviewRoutes: readonly PageRoute[] = [
+  pageRoute(R.documentPreview, () => import('@/app/pages/document_preview/document_preview_view')),
+];
+
+/** The page for route names that match no entry: the main screen, under its own name. */
+export const unknownRoute: PageRoute = { name: R.unknownRoute, load: loadMainScreen };
+
+/** The whole route table: every group in table order, then the shared pages and the development pages. */
+export const routeTable: readonly PageRoute[] = [
+  ...loginDriverRoutes,
+  ...homeRoutes,
+  ...driverCarCertRoutes,
+  ...identityVerificationRoutes,
+  ...drivingLicenseCertificationRoutes,
+  ...driversLicenseCertificationRoutes,
+  ...driverCarCertificationLabelRoutes,
+  ...mineQualificationRoutes,
+  ...qualificationCertificateRoutes,
+  ...roadTransportCertificateRoutes,
+  ...waybillRoutes,
+  ...freightRoutes,
+  ...appRoutes,
+  ...onlineFreightWaybillRoutes,
+  ...documentPreviewRoutes,
+  // The frame's demonstration pages; the browser tests open them.
+  ...frameDemoRoutes,
+  ...pagingDemoRoutes,
+];
+
+/** What the navigator is given: the table and the page for unknown names. */
+export const navigatorRoutes: readonly PageRoute[] = [...routeTable, unknownRoute];

@@ -1,0 +1,15 @@
+import type { PageRoute } from '@/app/framework/navigator';
+import { AppRouteNames as R } from './app_route_names';
+import { pageRoute } from './page_route';
+
+/** The frame's demonstration pages; the browser tests open them. */
+export const frameDemoRoutes: readonly PageRoute[] = [
+  pageRoute(R.frameDemo, () => import('@/app/pages/frame_demo/frame_demo_view')),
+  pageRoute(R.frameDemoDetail, () => import('@/app/pages/frame_demo/frame_demo_detail_view')),
+  pageRoute(R.frameDemoList, () => import('@/app/pages/frame_demo/frame_demo_list_view')),
+];
+
+/** The paged list at work. */
+export const pagingDemoRoutes: readonly PageRoute[] = [
+  pageRoute(R.pagingDemo, () => import('@/app/pages/paging_demo/paging_demo_view')),
+];
