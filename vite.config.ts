@@ -3,8 +3,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { chunkModulesReport } from './scripts/chunk_modules_plugin.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 
+const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const sandbox = fileURLToPath(new URL('./sandbox', import.meta.url));
 
@@ -24,7 +26,7 @@ function dropSandboxWorker(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropSandboxWorker(mode), contentSecurityPolicy()],
+  plugins: [react(), dropSandboxWorker(mode), contentSecurityPolicy(), chunkModulesReport(root)],
   resolve: { alias: { '@': src, '@sandbox': sandbox } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {

@@ -1,12 +1,30 @@
 // Start-up budget of the production build: the scripts and styles that dist/index.html loads before the
-// first screen, gzip-compressed, must stay within the budget; and no file of the build may carry the
-// sandbox gateway.
-import { readdirSync, readFileSync } from 'node:fs';
+// first screen, gzip-compressed, must stay within the budget; our own code's share of the start-up
+// scripts is printed and capped; those scripts hold no later page's logic and no feature's requests
+// (by the modules the build reports per chunk); and no file of the build may carry the sandbox gateway.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET_KB = 300;
+export const BUDGET_KB = 250;
+/** Our own code (the modules under src/) in the start-up scripts, gzip. */
+export const OWN_CODE_BUDGET_KB = 100;
+
+/** Written by the build (scripts/chunk_modules_plugin.ts): the modules of each chunk. */
+export const CHUNK_MODULES_FILE = '.vite/chunk-modules.json';
+
+/**
+ * Modules that belong to a later page, never to the start-up scripts: a page's logic (the splash
+ * screen's excepted: it is the first screen) and the requests of a feature (`pages/<feature>/api/`).
+ */
+export function laterPageModule(id) {
+  if (/^src\/app\/pages\/[^/]+\/api\//.test(id)) return "a feature's requests";
+  if (/^src\/app\/pages\/(?!splash\/)[^/]+\/(?:.+\/)?[^/]+_logic\.tsx?$/.test(id)) return "a page's logic";
+  return null;
+}
+
+const isOwnCode = (id) => id.startsWith('src/');
 
 /** Texts that only the sandbox gateway, its test seam and its mock-service-worker library put into a file. */
 export const SANDBOX_MARKERS = ['[Sandbox]', '[MSW]', 'mockServiceWorker', 'msw/', '__vrxSandbox'];
@@ -60,19 +78,61 @@ export function sandboxTraces(distDir) {
   return traces;
 }
 
+function readChunkModules(distDir) {
+  const file = path.join(distDir, CHUNK_MODULES_FILE);
+  if (!existsSync(file)) return null;
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return new Map(report.chunks.map((chunk) => [chunk.file, chunk.modules]));
+}
+
+/**
+ * Our own code's share of a script: its modules' rendered length under src/ over all its modules'
+ * rendered length, applied to the file's minified and gzip size (an estimate: minification shrinks
+ * every module about alike).
+ */
+export function ownShare(modules) {
+  const total = modules.reduce((sum, m) => sum + m.length, 0);
+  const own = modules.filter((m) => isOwnCode(m.id)).reduce((sum, m) => sum + m.length, 0);
+  return total === 0 ? 0 : own / total;
+}
+
 export function checkBudget(distDir) {
   const errors = [];
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const assets = startupAssets(html);
-  const sizes = assets.map((asset) => ({ asset, kb: gzipKb(readFileSync(path.join(distDir, asset))) }));
+  const sizes = assets.map((asset) => {
+    const bytes = readFileSync(path.join(distDir, asset));
+    return { asset, kb: gzipKb(bytes), minifiedKb: bytes.length / 1000 };
+  });
   const totalKb = sizes.reduce((sum, s) => sum + s.kb, 0);
   if (!assets.some((a) => a.endsWith('.js'))) errors.push('index.html loads no script: is this the build?');
   if (totalKb > BUDGET_KB)
     errors.push(`start-up bundle is over the budget by ${(totalKb - BUDGET_KB).toFixed(1)} KB`);
+
+  const own = { kb: 0, minifiedKb: 0 };
+  const chunks = readChunkModules(distDir);
+  if (!chunks) errors.push(`${CHUNK_MODULES_FILE} is missing: build with the project's vite.config.ts`);
+  for (const size of sizes.filter((s) => s.asset.endsWith('.js') && chunks)) {
+    const modules = chunks.get(size.asset);
+    if (!modules) {
+      errors.push(`${CHUNK_MODULES_FILE} does not list ${size.asset}`);
+      continue;
+    }
+    const share = ownShare(modules);
+    own.kb += share * size.kb;
+    own.minifiedKb += share * size.minifiedKb;
+    for (const { id } of modules) {
+      const what = laterPageModule(id);
+      if (what) errors.push(`${size.asset} (start-up) holds ${what}: ${id}`);
+    }
+  }
+  if (own.kb > OWN_CODE_BUDGET_KB)
+    errors.push(`own code at start-up is over its budget by ${(own.kb - OWN_CODE_BUDGET_KB).toFixed(1)} KB`);
+
   for (const { file, marker } of sandboxTraces(distDir)) {
     errors.push(`${file} contains the sandbox (found "${marker}")`);
   }
-  return { sizes, totalKb, errors };
+  return { sizes, totalKb, own, errors };
 }
 
 function main() {
@@ -86,6 +146,10 @@ function main() {
   }
   for (const { asset, kb } of result.sizes) console.log(`  ${asset}  ${kb.toFixed(1)} KB gzip`);
   console.log(`start-up bundle: ${result.totalKb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
+  console.log(
+    `own code in it: ${result.own.kb.toFixed(1)} KB gzip, ${result.own.minifiedKb.toFixed(1)} KB minified ` +
+      `(budget ${OWN_CODE_BUDGET_KB} KB gzip)`,
+  );
   for (const error of result.errors) console.error(`budget: ${error}`);
   process.exit(result.errors.length === 0 ? 0 : 1);
 }

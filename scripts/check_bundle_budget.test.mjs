@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkBudget, startupAssets } from './check_bundle_budget.mjs';
+import { checkBudget, CHUNK_MODULES_FILE, laterPageModule, startupAssets } from './check_bundle_budget.mjs';
 
 const HTML = `<!doctype html><html><head>
 <script type="module" crossorigin src="/assets/index-a1.js"></script>
@@ -15,10 +15,25 @@ const HTML = `<!doctype html><html><head>
 
 let dir;
 
-function build(files) {
+/** The modules of a small app's scripts, as the build reports them. */
+const MODULES = {
+  'assets/index-a1.js': [
+    { id: 'src/app/main.tsx', length: 300 },
+    { id: 'src/app/pages/splash/splash_logic.ts', length: 100 },
+    { id: 'node_modules/react-dom/cjs/react-dom.production.js', length: 600 },
+  ],
+  'assets/vendor-b2.js': [{ id: 'node_modules/mobx/dist/mobx.esm.js', length: 10 }],
+};
+
+function build(files, modules = MODULES) {
   dir = mkdtempSync(path.join(tmpdir(), 'budget-'));
   mkdirSync(path.join(dir, 'assets'));
+  mkdirSync(path.join(dir, '.vite'));
   for (const [name, content] of Object.entries(files)) writeFileSync(path.join(dir, name), content);
+  if (modules) {
+    const chunks = Object.entries(modules).map(([file, list]) => ({ file, modules: list }));
+    writeFileSync(path.join(dir, CHUNK_MODULES_FILE), JSON.stringify({ chunks }));
+  }
   return dir;
 }
 
@@ -53,8 +68,61 @@ describe('start-up budget', () => {
       'assets/index-c3.css': 'body{}',
     });
     const result = checkBudget(big);
-    expect(result.totalKb).toBeGreaterThan(300);
-    expect(result.errors[0]).toMatch(/over the budget/);
+    expect(result.totalKb).toBeGreaterThan(250);
+    expect(result.errors[0]).toMatch(/^start-up bundle is over the budget/);
+  });
+
+  it("reports our own code's share of the start-up scripts and caps it", () => {
+    const files = {
+      'index.html': HTML,
+      'assets/index-a1.js': incompressible(150),
+      'assets/vendor-b2.js': '',
+      'assets/index-c3.css': '',
+    };
+    // 400 of the 1000 rendered characters of the entry script are ours.
+    const small = checkBudget(build(files));
+    expect(small.own.kb).toBeCloseTo(0.4 * small.sizes[0].kb, 5);
+    expect(small.own.minifiedKb).toBeCloseTo(60, 5);
+    expect(small.errors).toEqual([]);
+    rmSync(dir, { recursive: true });
+
+    const ours = { 'assets/index-a1.js': [{ id: 'src/app/main.tsx', length: 1 }], 'assets/vendor-b2.js': [] };
+    expect(checkBudget(build(files, ours)).errors).toEqual([
+      expect.stringMatching(/^own code at start-up is over its budget by 50\.\d KB$/),
+    ]);
+  });
+
+  it.each([
+    ['src/app/pages/login/login_page/login_driver_logic.ts', "a page's logic"],
+    ['src/app/pages/protocol/protocol_list_logic.ts', "a page's logic"],
+    ['src/app/pages/login/api/login_api.ts', "a feature's requests"],
+    ['src/app/pages/waybill/api/models/waybill.ts', "a feature's requests"],
+    ['src/app/pages/splash/splash_logic.ts', null],
+    ['src/app/pages/login/login_page/login_driver_view.tsx', null],
+    ['src/app/api/mine_home_service.ts', null],
+  ])('counts %s as a later page: %s', (id, what) => {
+    expect(laterPageModule(id)).toBe(what);
+  });
+
+  it('fails a start-up script that carries a later page, and a build without its module report', () => {
+    const files = {
+      'index.html': HTML,
+      'assets/index-a1.js': 'main()',
+      'assets/vendor-b2.js': '',
+      'assets/index-c3.css': '',
+    };
+    const withLogin = {
+      ...MODULES,
+      'assets/vendor-b2.js': [{ id: 'src/app/pages/login/login_page/login_driver_logic.ts', length: 1 }],
+    };
+    expect(checkBudget(build(files, withLogin)).errors).toEqual([
+      "assets/vendor-b2.js (start-up) holds a page's logic: src/app/pages/login/login_page/login_driver_logic.ts",
+    ]);
+    rmSync(dir, { recursive: true });
+
+    expect(checkBudget(build(files, null)).errors).toEqual([
+      `${CHUNK_MODULES_FILE} is missing: build with the project's vite.config.ts`,
+    ]);
   });
 
   it.each([['[Sandbox] 沙箱网关已启动'], ['[MSW] Mocking enabled.'], ['window.__vrxSandbox = seam']])(

@@ -1,4 +1,3 @@
-import { MineHomeService } from '@/app/api/mine_home_service';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
 import type { DecodedImage } from '@/platform/image_codec';
@@ -100,6 +99,8 @@ export class BannerFilterUtil {
   static async getBannerData(): Promise<void> {
     const cache = BannerFilterUtil.instance.bannerImageCache;
     try {
+      // Loaded here, not imported: the splash screen's start-up needs the filter, not the service.
+      const { MineHomeService } = await import('@/app/api/mine_home_service');
       const answer = await MineHomeService.getResourceData({ locationId: [MAIN_BANNER_LOCATION_ID] });
       if (!answer) {
         log.info('Banner接口返回数据为空');

@@ -4,7 +4,6 @@ import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
 import { Nav, type RouteArguments } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { LoginValues } from '@/app/pages/login/after_login_destinations';
-import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppFlags } from '@/app/services/app_flags';
 import { DeepLinkHandler } from '@/app/services/deep_link_handler';
@@ -57,6 +56,9 @@ function hidesAppBar(url: string): boolean {
   }
 }
 
+/** The way to the login; its module (with the login requests behind it) stays off the start-up chunk. */
+const loadLoginNavigation = () => import('@/app/pages/login/login_navigation_helper');
+
 /** Runs a navigation nobody waits for (its promise settles only when the opened page closes). */
 function navigate(what: string, open: () => Promise<unknown>): void {
   try {
@@ -91,7 +93,22 @@ export class SplashLogic implements PageLogic {
 
   onInit(): void {
     AppFlags.isSplashShowing = true;
+    this.preloadNextPage();
     void this.start();
+  }
+
+  /** Fetches the chunks of the page the splash screen leaves for while it shows. */
+  private preloadNextPage(): void {
+    try {
+      if (UserStore.isLogin) {
+        Nav.preload(AppRouteNames.home);
+        return;
+      }
+      loadLoginNavigation().catch((e: unknown) => log.warn(`${TAG} 预加载登录失败:`, e));
+      Nav.preload(AppRouteNames.loginDriver);
+    } catch (e) {
+      log.warn(`${TAG} 预加载下一页失败:`, e);
+    }
   }
 
   onClose(): void {
@@ -232,9 +249,10 @@ export class SplashLogic implements PageLogic {
     if (UserStore.isLogin) {
       navigate('跳转首页', () => Nav.offAllNamed(AppRouteNames.home));
     } else {
-      navigate('跳转登录页', () =>
-        LoginNavigationHelper.navigateToLogin({ useOffAll: true, needOneKeyLogin: false }),
-      );
+      navigate('跳转登录页', async () => {
+        const { LoginNavigationHelper } = await loadLoginNavigation();
+        await LoginNavigationHelper.navigateToLogin({ useOffAll: true, needOneKeyLogin: false });
+      });
     }
   }
 

@@ -70,8 +70,8 @@ async function advance(ms: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(ms));
 }
 
-async function start(): Promise<void> {
-  navigator = new Navigator({ routes: ROUTES });
+async function start(routes: RouteDefinition[] = ROUTES): Promise<void> {
+  navigator = new Navigator({ routes });
   setNav(navigator);
   render(<NavigatorView navigator={navigator} />);
   act(() => void navigator.toNamed('/splash'));
@@ -84,6 +84,8 @@ const content = () => screen.getByTestId('splash-content');
 const tracked = () => vi.mocked(AnalyticsAdTracking.trackWithModel).mock.calls.map((c) => c[0]);
 
 beforeEach(async () => {
+  // The splash screen loads the way to the login when it starts; here it is loaded already.
+  await import('@/app/pages/login/login_navigation_helper');
   vi.useFakeTimers();
   launcher = installFakePlatform().urlLauncher;
   UserStore.resetForTest();
@@ -112,6 +114,29 @@ afterEach(() => {
   orvaneSdkSlot.reset();
   locator.resetForTest();
   setNav(null);
+});
+
+describe('the page after the splash screen', () => {
+  it.each([
+    ['logged out', null, '/login-driver', '登录'],
+    ['logged in', 'token-1', '/home', '首页'],
+  ])('%s: its module is fetched while the splash screen shows (%s)', async (_case, token, next, text) => {
+    UserStore.token = token;
+    const page = (label: string) => vi.fn(async () => ({ View: () => <p>{label}</p> }));
+    const loads: Record<string, ReturnType<typeof page>> = {
+      '/home': page('首页'),
+      '/login-driver': page('登录'),
+    };
+    await start([ROUTES[0]!, ...Object.entries(loads).map(([name, load]) => ({ name, load }))]);
+    expect(routes()).toEqual(['/splash']);
+    expect(loads[next]).toHaveBeenCalledTimes(1);
+    expect(Object.values(loads).filter((load) => load.mock.calls.length > 0)).toHaveLength(1);
+
+    await advance(4000);
+    expect(routes()).toEqual([next]);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(loads[next]).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the countdown', () => {
