@@ -157,11 +157,13 @@ describe('push and back', () => {
   it('preload fetches the page module once, without pushing; the push then shows the page', async () => {
     const lazy = deferredRoute('/lazy', { View: () => <h1>lazy page</h1> });
     const { navigator } = setup([page('/a'), lazy.route]);
-    nav(() => navigator.preload('/lazy'));
-    navigator.preload('/nowhere');
+    const preloaded = nav(() => navigator.preload('/lazy'));
+    void navigator.preload('/lazy');
+    await navigator.preload('/nowhere');
     expect(lazy.load).toHaveBeenCalledTimes(1);
     expect(navigator.stack).toHaveLength(0);
     await lazy.arrive();
+    await preloaded;
     // The module is there: the page shows with the push itself.
     nav(() => void navigator.toNamed('/lazy'));
     expect(screen.getByRole('heading', { name: 'lazy page' })).toBeInTheDocument();

@@ -141,6 +141,7 @@ export class Navigator {
   private readonly table = new Map<string, RouteDefinition>();
   /** Page modules that have loaded, by their route's `load` (routes may share one). */
   private readonly modules = new Map<PageRoute['load'], PageModule>();
+  private readonly loading = new Map<PageRoute['load'], Promise<PageModule>>();
   private readonly observers: RouteObserver[];
   private readonly unknownRoute: string | undefined;
   private readonly locator: ServiceLocator;
@@ -202,14 +203,16 @@ export class Navigator {
 
   /**
    * Fetches the page module of the named route without opening it, so a later push shows the page at
-   * once. Unknown names and failures are ignored: the push loads it again.
+   * once; resolves when it is there. Unknown names and failures are ignored (a push loads it again).
    */
-  preload(name: string): void {
+  async preload(name: string): Promise<void> {
     const load = this.table.get(name)?.load;
     if (!load || this.modules.has(load)) return;
-    this.loadModule(load).catch((error: unknown) =>
-      log.warn(`[Navigator] preloading ${name} failed:`, error),
-    );
+    try {
+      await this.loadModule(load);
+    } catch (error) {
+      log.warn(`[Navigator] preloading ${name} failed:`, error);
+    }
   }
 
   addObserver(observer: RouteObserver): () => void {
@@ -356,10 +359,19 @@ export class Navigator {
     return route.result;
   }
 
-  private async loadModule(load: PageRoute['load']): Promise<PageModule> {
-    const module = await load();
-    this.modules.set(load, module);
-    return module;
+  /** One load per module at a time: a push during a preload waits for the same one. */
+  private loadModule(load: PageRoute['load']): Promise<PageModule> {
+    let loading = this.loading.get(load);
+    if (!loading) {
+      loading = new Promise<PageModule>((resolve) => resolve(load()))
+        .then((module) => {
+          this.modules.set(load, module);
+          return module;
+        })
+        .finally(() => this.loading.delete(load));
+      this.loading.set(load, loading);
+    }
+    return loading;
   }
 
   private async loadPage(route: Route, load: PageRoute['load']): Promise<void> {

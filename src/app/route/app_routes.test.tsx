@@ -87,7 +87,8 @@ describe('route table', () => {
       expect(module.View, definition.name).toBeTruthy();
       expect(['undefined', 'function'], definition.name).toContain(typeof module.bind);
     }
-  });
+    // The first import of every page module is slow on a busy machine.
+  }, 30_000);
 
   it('opens every route of the table', async () => {
     const navigator = start();
@@ -96,7 +97,7 @@ describe('route table', () => {
       // At the bottom of the stack: a page may open a dialog over itself (the login page's agreement).
       expect(navigator.stack[0]?.name).toBe(definition.name);
     }
-  });
+  }, 30_000);
 });
 
 describe('pages of the table', () => {

@@ -24,6 +24,8 @@ export async function initMain(options: MainAppOptions): Promise<void> {
   await startupStep('AppPackageConfig.init', () => AppPackageConfig.init({ flavor: 'trovik' }));
   log.info('App start main initApp() ');
   await initApp(options);
+  // The first page's module is there before the first frame, so that frame shows the page itself.
+  await startupStep('first page', () => appNavigator().preload(options.initialRoute ?? AppRouteNames.splash));
   await startupStep('status bar', () => platform().statusBar.setTransparent());
 }
 

@@ -101,11 +101,11 @@ export class SplashLogic implements PageLogic {
   private preloadNextPage(): void {
     try {
       if (UserStore.isLogin) {
-        Nav.preload(AppRouteNames.home);
+        void Nav.preload(AppRouteNames.home);
         return;
       }
       loadLoginNavigation().catch((e: unknown) => log.warn(`${TAG} 预加载登录失败:`, e));
-      Nav.preload(AppRouteNames.loginDriver);
+      void Nav.preload(AppRouteNames.loginDriver);
     } catch (e) {
       log.warn(`${TAG} 预加载下一页失败:`, e);
     }

@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/**
+ * The first screen of a first start: index.html paints the splash screen's frame before the start-up
+ * script has arrived, the splash page takes it over unchanged, and the login page's chunk is fetched
+ * while the splash screen shows.
+ */
+
+const SPLASH = '[data-route="/splash"]';
+const LOGIN_CHUNK = /\/login_driver_page-[\w-]+\.js$/;
+
+/** The address of the start-up script that the built index.html loads. */
+async function entryScript(page: Page, baseURL: string): Promise<string> {
+  const html = await (await page.request.get(baseURL)).text();
+  const src = /<script type="module"[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error('index.html names no module script');
+  return new URL(src, baseURL).href;
+}
+
+/** Holds the start-up script back until the returned function is called. */
+async function holdEntryScript(page: Page, baseURL: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route(await entryScript(page, baseURL), async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const pageErrors: Error[] = [];
+
+test.beforeEach(({ page }) => {
+  pageErrors.length = 0;
+  page.on('pageerror', (error) => pageErrors.push(error));
+});
+
+test.afterEach(() => {
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});
+
+test('paints the splash screen before the start-up script arrives; the splash page takes it over unchanged', async ({
+  page,
+  baseURL,
+}) => {
+  const release = await holdEntryScript(page, baseURL!);
+  await page.goto('/', { waitUntil: 'commit' });
+
+  const picture = page.locator('.boot-splash img');
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  const viewport = page.viewportSize()!;
+  expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+  expect(await page.locator('.boot-splash').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
+  await expect(page.locator(SPLASH)).toHaveCount(0);
+  const before = await page.screenshot();
+
+  release();
+  const splashPicture = page.locator(`${SPLASH} img`);
+  await expect(splashPicture).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.boot-splash')).toHaveCount(0);
+  expect(await splashPicture.evaluate((img: HTMLImageElement) => img.src)).toBe(
+    await page.evaluate(() => new URL('assets/open_screen_default.png', document.baseURI).href),
+  );
+  expect(await splashPicture.boundingBox()).toEqual({
+    x: 0,
+    y: 0,
+    width: viewport.width,
+    height: viewport.height,
+  });
+  // The same frame, pixel for pixel: no jump when the page replaces the painted one.
+  expect(await page.screenshot()).toEqual(before);
+});
+
+test("fetches the login page's chunk while the splash screen shows", async ({ page, baseURL }) => {
+  const release = await holdEntryScript(page, baseURL!);
+  const splashShownAtRequest: boolean[] = [];
+  // The context sees the requests that the sandbox's service worker makes for the page.
+  await page.context().route(LOGIN_CHUNK, async (route) => {
+    splashShownAtRequest.push(await page.locator(SPLASH).isVisible());
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  release();
+
+  await expect(page.locator(SPLASH)).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-route="/login-driver"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(SPLASH)).toHaveCount(0);
+  expect(splashShownAtRequest).toEqual([true]);
+});
