@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { chunkModulesReport } from './scripts/chunk_modules_plugin.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { startAfterFirstFrame } from './scripts/start_after_first_frame_plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -26,7 +27,14 @@ function dropSandboxWorker(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropSandboxWorker(mode), contentSecurityPolicy(), chunkModulesReport(root)],
+  // The module report comes last: it lists the start script too.
+  plugins: [
+    react(),
+    dropSandboxWorker(mode),
+    contentSecurityPolicy(),
+    startAfterFirstFrame(),
+    chunkModulesReport(root),
+  ],
   resolve: { alias: { '@': src, '@sandbox': sandbox } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {

@@ -17,19 +17,26 @@ export function chunkModulesReport(root: string): Plugin {
   return {
     name: 'chunk-modules-report',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const report: ChunkModulesReport = { chunks: [] };
-      for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk') continue;
-        report.chunks.push({
-          file: output.fileName,
-          modules: Object.entries(output.modules).map(([id, module]) => ({
-            id: id.startsWith('\0') ? id : path.relative(root, id).split(path.sep).join('/'),
-            length: module.renderedLength,
-          })),
-        });
-      }
-      this.emitFile({ type: 'asset', fileName: CHUNK_MODULES_FILE, source: JSON.stringify(report) });
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const report: ChunkModulesReport = { chunks: [] };
+        for (const output of Object.values(bundle)) {
+          // A script written as an asset (the start script) holds no module of ours.
+          if (output.type === 'asset' && output.fileName.endsWith('.js')) {
+            report.chunks.push({ file: output.fileName, modules: [] });
+          }
+          if (output.type !== 'chunk') continue;
+          report.chunks.push({
+            file: output.fileName,
+            modules: Object.entries(output.modules).map(([id, module]) => ({
+              id: id.startsWith('\0') ? id : path.relative(root, id).split(path.sep).join('/'),
+              length: module.renderedLength,
+            })),
+          });
+        }
+        this.emitFile({ type: 'asset', fileName: CHUNK_MODULES_FILE, source: JSON.stringify(report) });
+      },
     },
   };
 }
