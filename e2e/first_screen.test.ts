@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /**
  * The first screen of a first start: index.html paints the splash screen's frame before the start-up
@@ -27,17 +28,6 @@ async function holdEntryScript(page: Page, baseURL: string): Promise<() => void>
   });
   return release;
 }
-
-const pageErrors: Error[] = [];
-
-test.beforeEach(({ page }) => {
-  pageErrors.length = 0;
-  page.on('pageerror', (error) => pageErrors.push(error));
-});
-
-test.afterEach(() => {
-  expect(pageErrors.map((e) => e.message)).toEqual([]);
-});
 
 test('paints the splash screen before the start-up script arrives; the splash page takes it over unchanged', async ({
   page,
