@@ -60,8 +60,6 @@ export const PRIVATE_CALL_RECORDER_KEY = 'privateCallRecorderIsEnable';
 const DIRECT_CALL_DRIVER_TYPES: readonly number[] = [20, 30];
 /** Feedback type of "contacted the cargo owner". */
 const CONTACT_FEEDBACK_TYPE = 20;
-/** The privacy settings page, where the call-recording consent is switched. */
-
 function given(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== '';
 }
