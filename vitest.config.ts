@@ -10,12 +10,31 @@ export default defineConfig({
   resolve: { alias: { '@': src, '@sandbox': sandbox } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
     unstubEnvs: true,
     pool: 'threads',
-    benchmark: { include: ['bench/**/*.bench.ts'] },
+    // Logic tests run in node, where a file loads in a fraction of jsdom's time; a logic test that needs a
+    // page says so with a `// @vitest-environment jsdom` comment. Views run in jsdom.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'logic',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
+          benchmark: { include: ['bench/**/*.bench.ts'] },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'view',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx', 'sandbox/**/*.test.tsx'],
+          benchmark: { include: [] },
+        },
+      },
+    ],
   },
 });

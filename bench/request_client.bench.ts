@@ -36,7 +36,6 @@ const stub: AxiosAdapter = async (config) => ({
   config,
 });
 
-RequestClient.resetCachesForTest();
 const client = new RequestClient(
   {
     defaultPlatform: 'zuv',

@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 import { createStore, get, set } from 'idb-keyval';
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/api/hosts';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/api/hosts';
@@ -24,7 +25,6 @@ const probeUrl = Hosts.zuv + probePath;
 const publicProbePath = '/gateway/vrx-pub/sandbox/probe';
 
 beforeEach(() => {
-  resetSandbox();
   sandboxServer.use(
     gatewayPost(Hosts.zuv, probePath, ({ body, user, token }) =>
       ok({ phone: user?.phone ?? null, token, goodsId: body.goodsId ?? null }),
@@ -34,22 +34,19 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => resetSandbox());
 
 // The unknown-path answers warn on the console; tests keep those lines here instead.
 let warnings: string[] = [];
 let stopListening = () => {};
-let previousSink: ReturnType<typeof log.setSink> | null = null;
 beforeEach(() => {
   warnings = [];
-  previousSink = log.setSink(() => {});
+  log.setSink(() => {});
   stopListening = log.listen((level, line) => {
     if (level === 'warn') warnings.push(line);
   });
 });
 afterEach(() => {
   stopListening();
-  if (previousSink) log.setSink(previousSink);
 });
 
 async function json(response: Response): Promise<Record<string, unknown>> {

@@ -4,6 +4,8 @@
  * two independent readings of the signature rule agree.
  */
 import { createHash } from 'node:crypto';
+// The requests built here go to the sandbox server: importing it starts it for the test file.
+import './node';
 
 const SIGNED = [
   'clue-os-type',

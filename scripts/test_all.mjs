@@ -35,7 +35,25 @@ function useChromium() {
 
 const steps = [
   { name: 'typecheck', commands: [[bin('tsc'), '-p', 'tsconfig.json', '--noEmit']] },
-  { name: 'lint', commands: [[bin('eslint'), '.', '--max-warnings', '0']] },
+  {
+    name: 'lint',
+    // The cache skips files unchanged since the last run; a clean clone (CI) lints everything. A type-aware
+    // rule's verdict on a file can change with another file's types: removing node_modules/.cache/eslint
+    // gives the full check.
+    commands: [
+      [
+        bin('eslint'),
+        '.',
+        '--max-warnings',
+        '0',
+        '--cache',
+        '--cache-strategy',
+        'content',
+        '--cache-location',
+        'node_modules/.cache/eslint/',
+      ],
+    ],
+  },
   { name: 'format', commands: [[bin('prettier'), '--check', '.']] },
   {
     name: 'unit tests',

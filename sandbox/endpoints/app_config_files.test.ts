@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/api/hosts';
 import { log } from '@/platform/log';
 import { sandboxConfigFiles } from '../data/app_config_files';
 import { resetSandbox } from '../data/sandbox_state';
+import '../node';
 
 const publicConfigUrl = `${Hosts.oss}/match-driver/config-json/app/prod/app-public-config.json`;
-
-beforeEach(() => resetSandbox());
 
 describe('object-storage files', () => {
   it('serves the public configuration as a plain GET', async () => {

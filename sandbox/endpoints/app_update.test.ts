@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/api/hosts';
 import { resetSandbox } from '../data/sandbox_state';
@@ -16,7 +17,6 @@ const post = async (path: string, data: Record<string, unknown>): Promise<Answer
 
 afterEach(() => {
   localStorage.removeItem('sandbox_app_update');
-  resetSandbox();
 });
 
 describe('app-management endpoints', () => {

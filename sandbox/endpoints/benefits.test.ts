@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/api/hosts';
 import { benefitAccountOf, callMinutesOf, serverTime } from '../data/benefits';
 import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
-import { resetSandbox } from '../data/sandbox_state';
 import { sandboxLogin } from '../data/sessions';
 import { signedPost } from '../test_requests';
 
@@ -16,8 +15,6 @@ interface Answer {
 let token: string;
 
 beforeEach(() => {
-  vi.useRealTimers();
-  resetSandbox();
   token = sandboxLogin();
 });
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/api/hosts';
-import { resetSandbox } from '../data/sandbox_state';
 import { sandboxLogin } from '../data/sessions';
 import { signedPost } from '../test_requests';
 
@@ -16,7 +15,6 @@ interface Answer {
 let token: string;
 
 beforeEach(() => {
-  resetSandbox();
   token = sandboxLogin();
 });
 

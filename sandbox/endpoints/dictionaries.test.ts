@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/api/hosts';
-import { resetSandbox } from '../data/sandbox_state';
 import { sandboxLogin } from '../data/sessions';
 import { signedPost } from '../test_requests';
 
@@ -17,8 +16,6 @@ const post = async (path: string, data: Record<string, unknown>, token?: string)
 const validValues = '/gateway/vrx-pub/dict/query-valid-value';
 const allValues = '/gateway/vrx-pub/dict/query-value';
 const valuation = '/gateway/vrx-driver/pricingTypeConfig/query-pricing-type-config';
-
-beforeEach(() => resetSandbox());
 
 describe('public dictionaries', () => {
   it('answers the values in use of a dictionary without login', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_AGREEMENT_URL, SAMPLE_CERTIFICATE_URL, buildSamplePdf } from '../data/documents';
+import '../node';
 
 describe('sample documents', () => {
   it('are valid one-page PDFs', async () => {

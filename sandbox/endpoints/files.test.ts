@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/api/hosts';
 import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
-import { resetSandbox } from '../data/sandbox_state';
 import { sandboxLogin } from '../data/sessions';
 import { gatewayHeaders, signedPost } from '../test_requests';
 import { SANDBOX_UPLOAD_ORIGIN, sandboxFileStore } from './files';
@@ -20,7 +19,6 @@ const post = async (url: string, data: Record<string, unknown>, as: string | nul
   (await (await signedPost(url, { data, token: as ?? undefined })).json()) as Answer;
 
 beforeEach(() => {
-  resetSandbox();
   token = sandboxLogin();
 });
 

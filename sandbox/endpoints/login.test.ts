@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/api/hosts';
 import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
 import {
@@ -7,7 +7,6 @@ import {
   SANDBOX_ONE_KEY_TOKEN,
   setLoginRisk,
 } from '../data/login_accounts';
-import { resetSandbox } from '../data/sandbox_state';
 import { sandboxLogin, sessionAccount } from '../data/sessions';
 import { signedPost } from '../test_requests';
 
@@ -22,8 +21,6 @@ const sms = (telephone: string, extra: Record<string, unknown> = {}) =>
     smsVerificationCode: '123456',
     ...extra,
   });
-
-beforeEach(() => resetSandbox());
 
 describe('sandbox login service', () => {
   it('answers a login with every key of the login record', async () => {

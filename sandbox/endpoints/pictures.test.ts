@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/api/hosts';
 import { log } from '@/platform/log';
+import '../node';
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Uint8Array): [number, number] {

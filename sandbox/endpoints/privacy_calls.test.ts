@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/api/hosts';
 import { callMinutesOf, serverTime } from '../data/benefits';
 import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
 import { PRIVACY_BINDING_MS, SandboxGoods, privacyCallSettingsOf } from '../data/privacy_calls';
-import { resetSandbox } from '../data/sandbox_state';
 import { sandboxLogin } from '../data/sessions';
 import { signedPost } from '../test_requests';
 
@@ -17,12 +16,10 @@ interface Answer {
 let token: string;
 
 beforeEach(() => {
-  resetSandbox();
   token = sandboxLogin();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-12-08T10:00:00+08:00'));
 });
-afterEach(() => vi.useRealTimers());
 
 const post = async (path: string, data: Record<string, unknown>): Promise<Answer> =>
   (await (await signedPost(`${Hosts.zuv}/gateway/vrx-driver${path}`, { data, token })).json()) as Answer;

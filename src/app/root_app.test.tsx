@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { locator } from '@/app/framework/locator';
 import { Navigator, setNav } from '@/app/framework/navigator';
@@ -34,12 +34,6 @@ function start({ calls = [] as string[] }: { calls?: string[] } = {}) {
   );
   return { navigator, lifecycle, quickActions, view };
 }
-
-afterEach(() => {
-  setNav(null);
-  locator.resetForTest();
-  AppPackageConfig.resetForTest();
-});
 
 describe('root application', () => {
   it('opens the initial route and carries a result back from a pushed page', async () => {

@@ -7,16 +7,14 @@ import { DeviceIdentifier, DeviceIdentifierType, ImeiGetter } from './imei_gette
 let fake: FakePlatform;
 let lines: string[];
 let stopListening: () => void;
-let previousSink: ReturnType<typeof log.setSink>;
 beforeEach(() => {
   fake = installFakePlatform();
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));
-  previousSink = log.setSink(() => undefined);
+  log.setSink(() => undefined);
 });
 afterEach(() => {
   stopListening();
-  log.setSink(previousSink);
 });
 
 const channel = () => fake.channels.channel('imei_getter');

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BrowserMethodChannel, resetBrowserChannels } from '@/platform/browser_method_channel';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BrowserMethodChannel } from '@/platform/browser_method_channel';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { PlatformError } from '@/platform/method_channel';
 import {
@@ -15,7 +15,6 @@ const channel = () => fake.channels.channel(VASK_ALIPAY_CHANNEL);
 beforeEach(() => {
   fake = installFakePlatform();
 });
-afterEach(() => resetBrowserChannels());
 
 describe('PayResult', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BrowserMethodChannel, resetBrowserChannels } from '@/platform/browser_method_channel';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BrowserMethodChannel } from '@/platform/browser_method_channel';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { PlatformError } from '@/platform/method_channel';
 import {
@@ -10,7 +10,6 @@ import {
   backgroundEntryPointOf,
   registerBackgroundEntryPoint,
   registerWeakLockBrowserChannel,
-  resetBackgroundEntryPoints,
 } from './weak_lock';
 
 let fake: FakePlatform;
@@ -19,9 +18,7 @@ const dispatcher = () => undefined;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  resetBackgroundEntryPoints();
 });
-afterEach(() => resetBrowserChannels());
 
 describe('startKeepAlive', () => {
   it('sends the notification of the given title', async () => {

@@ -1,6 +1,7 @@
 import { registerBrowserChannel } from '@/platform/browser_method_channel';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 
 export const WEAK_LOCK_CHANNEL = 'weak_lock';
 export const START_KEEP_ALIVE_METHOD = 'startKeepAlive';
@@ -31,10 +32,10 @@ export function backgroundEntryPointOf(handle: number): BackgroundEntryPoint | n
   return entryPoints[handle - 1] ?? null;
 }
 
-/** Forgets every registered entry point (tests start from none). */
-export function resetBackgroundEntryPoints(): void {
+// Each test starts with no registered entry point.
+onTestReset(() => {
   entryPoints.length = 0;
-}
+});
 
 /** A call whose argument cannot be used; raised before anything is sent. */
 export class WeakLockArgumentError extends Error {

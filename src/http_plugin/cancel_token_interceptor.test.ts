@@ -1,16 +1,10 @@
+// @vitest-environment jsdom
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
-import {
-  clearOverlays,
-  collectLog,
-  collectReports,
-  makeClient,
-  okAnswer,
-  settle,
-  X_URL,
-} from './http_test_kit';
+import { flush } from '@/test/settle';
+import { clearOverlays, collectLog, collectReports, makeClient, okAnswer, X_URL } from './http_test_kit';
 import { isLoadingShown } from './loading_indicator';
 
 beforeEach(() => {
@@ -39,7 +33,7 @@ describe('cancellation', () => {
     controller.abort('Controller disposed: PageLogic');
     await expect(pending).resolves.toBeNull();
     log.stop();
-    await settle();
+    await flush();
     expect(isLoadingShown()).toBe(false);
     expect(Toast.show).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
@@ -56,7 +50,7 @@ describe('cancellation', () => {
       client.post('/x', { signal: controller.signal }),
       client.get('/x', 'vrx-driver', 'gateway', null, { signal: controller.signal }),
     ];
-    await settle();
+    await flush();
     controller.abort();
     await expect(Promise.all(all)).resolves.toEqual([null, null]);
     expect(Toast.show).not.toHaveBeenCalled();

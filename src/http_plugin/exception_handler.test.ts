@@ -1,8 +1,10 @@
+// @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
+import { flush } from '@/test/settle';
 import { ApiException } from './api_exception';
 import { getBusinessCodeMessage, handleException } from './exception_handler';
 import {
@@ -10,7 +12,6 @@ import {
   collectReports,
   makeClient,
   recording,
-  settle,
   TOKEN,
   X_URL,
   type Wire,
@@ -126,7 +127,7 @@ describe('reports of failed answers', () => {
     const client = makeClient();
     const reports = collectReports(client);
     await client.post('/x', { showLoading: false, queryParameters: { page: '1' } });
-    await settle();
+    await flush();
     expect(reports).toHaveLength(2);
     expect(reports[0]).toEqual({
       code: 'AU-001',
@@ -155,7 +156,7 @@ describe('reports of failed answers', () => {
       onError,
       showLoading: false,
     });
-    await settle();
+    await flush();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(Toast.show).not.toHaveBeenCalled();
     expect(reports).toHaveLength(1);

@@ -1,13 +1,14 @@
+// @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readableUrl, sandboxFileStore } from '@sandbox/endpoints/files';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/api/hosts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { downloadFailureText, downloadProgressView, DOWNLOAD_EMPTY_TEXT } from './file_download';
-import { clearOverlays, makeClient, newState } from './http_test_kit';
+import { makeClient, newState } from './http_test_kit';
 import { isLoadingShown } from './loading_indicator';
 import type { RequestClient } from './request_client';
 import { ZMKToast } from './zmk_toast';
@@ -20,11 +21,6 @@ beforeEach(() => {
   fakes = installFakePlatform();
   headersSeen = [];
   sandboxServer.events.on('request:start', ({ request }) => headersSeen.push(request.headers));
-});
-afterEach(() => {
-  sandboxServer.events.removeAllListeners();
-  vi.useRealTimers();
-  clearOverlays();
 });
 
 function loggedInClient(): RequestClient {

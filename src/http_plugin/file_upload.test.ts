@@ -1,12 +1,13 @@
+// @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxFileStore, SANDBOX_UPLOAD_ORIGIN } from '@sandbox/endpoints/files';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/api/hosts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { clearOverlays, collectLog, collectReports, makeClient, newState, okAnswer } from './http_test_kit';
+import { collectLog, collectReports, makeClient, newState, okAnswer } from './http_test_kit';
 import { locateLocalFile } from './local_file';
 import type { RequestClient } from './request_client';
 import { ZMKToast } from './zmk_toast';
@@ -35,10 +36,6 @@ beforeEach(() => {
       bytes: async () => new Uint8Array(await copy.arrayBuffer()),
     });
   });
-});
-afterEach(() => {
-  sandboxServer.events.removeAllListeners();
-  clearOverlays();
 });
 
 function loggedInClient(): RequestClient {

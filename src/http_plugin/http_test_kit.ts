@@ -55,7 +55,6 @@ export function makeClient(
   over: Partial<RequestClientConfig> = {},
   options: RequestClientOptions = {},
 ): RequestClient {
-  RequestClient.resetCachesForTest();
   return new RequestClient(testConfig(state, over), options);
 }
 
@@ -99,11 +98,6 @@ export function collectLog(): { lines: string[]; stop: () => void } {
   const lines: string[] = [];
   const stop = log.listen((_level, line) => lines.push(line));
   return { lines, stop };
-}
-
-/** Lets queued reports and renders run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await new Promise<void>((r) => queueMicrotask(r));
 }
 
 export function clearOverlays(): void {

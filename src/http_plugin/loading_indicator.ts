@@ -1,4 +1,5 @@
 import styles from './loading_indicator.module.css';
+import { onTestReset } from '@/platform/test_reset';
 
 /**
  * The one global loading overlay. Overlapping requests share it: a second show only changes the text, and
@@ -33,6 +34,8 @@ export function showLoading(text: string = DEFAULT_LOADING_TEXT): void {
   overlay.append(box);
   document.body.append(overlay);
 }
+
+onTestReset(() => hideLoading());
 
 export function hideLoading(): void {
   overlay?.remove();

@@ -1,10 +1,10 @@
+// @vitest-environment jsdom
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/api/hosts';
 import {
   BASE,
-  clearOverlays,
   collectLog,
   makeClient,
   newState,
@@ -19,10 +19,6 @@ import { RequestClient } from './request_client';
 let wires: Wire[];
 beforeEach(() => {
   wires = [];
-});
-afterEach(() => {
-  vi.useRealTimers();
-  clearOverlays();
 });
 
 const HEX32 = /^[0-9a-f]{32}$/;

@@ -27,6 +27,7 @@ import { handleResponse, type HandleResponseOptions } from './response_handler';
 import { transportErrorKind } from './transport_error';
 import type { WatermarkImageModel } from './watermark_image_model';
 import { createXhrTransport } from './xhr_transport';
+import { onTestReset } from '@/platform/test_reset';
 
 export type HttpMethod = 'POST' | 'GET';
 export type HeaderMap = Record<string, unknown>;
@@ -141,10 +142,11 @@ export class RequestClient<P extends string = string> {
   /** The browser's own user-agent text, read once. */
   static userAgentCache: string | null = null;
 
-  /** Starts the process-wide caches afresh (tests only). */
-  static resetCachesForTest(): void {
-    RequestClient.deviceIdInfoCache = null;
-    RequestClient.userAgentCache = null;
+  static {
+    onTestReset(() => {
+      RequestClient.deviceIdInfoCache = null;
+      RequestClient.userAgentCache = null;
+    });
   }
 
   readonly config: RequestClientConfig<P>;

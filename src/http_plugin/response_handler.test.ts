@@ -1,15 +1,16 @@
+// @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
+import { flush } from '@/test/settle';
 import {
   clearOverlays,
   collectLog,
   collectReports,
   makeClient,
   recording,
-  settle,
   X_URL,
   type Wire,
 } from './http_test_kit';
@@ -136,7 +137,7 @@ describe('unreadable answers give none and show nothing', () => {
     const log = collectLog();
     await expect(client.post('/x', { showLoading: false })).resolves.toBeNull();
     log.stop();
-    await settle();
+    await flush();
     expect(Toast.show).not.toHaveBeenCalled();
     expect(reports).toEqual([]);
     expect(log.lines.some((l) => l.startsWith('解析失败 - response: /gateway/vrx-driver/x,\n error: '))).toBe(

@@ -1,15 +1,14 @@
+// @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import { BadRequestException, type ApiException } from './api_exception';
-import { clearOverlays, makeClient, newState, recording, X_URL, type Wire } from './http_test_kit';
+import { makeClient, newState, recording, X_URL, type Wire } from './http_test_kit';
 import { isRefusedHeader } from './xhr_transport';
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.useRealTimers();
-  clearOverlays();
 });
 
 /** A server that takes the connection but never sends a byte of the answer body. */

@@ -1,6 +1,10 @@
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import styles from './zmk_toast.module.css';
+import { onTestReset } from '@/platform/test_reset';
+
+// antd's toasts live outside every rendered tree: tests start without the last test's toast.
+onTestReset(() => Toast.clear());
 
 export interface ShowTextOptions {
   /** Most lines shown; none means 10. */

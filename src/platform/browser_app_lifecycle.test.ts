@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppLifecycleState } from './app_lifecycle';
 import { BrowserAppLifecycle } from './browser_app_lifecycle';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { BROWSER_DEEPLINK_PARAM, BrowserAppLinks } from './browser_app_links';
 

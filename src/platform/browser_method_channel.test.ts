@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserMethodChannel, registerBrowserChannel, resetBrowserChannels } from './browser_method_channel';
+import { describe, expect, it } from 'vitest';
+import { BrowserMethodChannel, registerBrowserChannel } from './browser_method_channel';
 import { MissingPluginError } from './method_channel';
-
-afterEach(() => resetBrowserChannels());
 
 describe('BrowserMethodChannel', () => {
   it('answers a registered method with its handler’s result, given the arguments', async () => {

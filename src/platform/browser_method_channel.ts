@@ -1,4 +1,5 @@
 import { MissingPluginError, type MethodChannel } from './method_channel';
+import { onTestReset } from './test_reset';
 
 /** A browser stand-in for one native method: receives the call's arguments, answers its result. */
 export type BrowserMethodHandler = (args: unknown) => unknown;
@@ -26,10 +27,8 @@ export function registerBrowserChannel(name: string, handlers: BrowserHandlerTab
   };
 }
 
-/** Forgets every browser handler (tests start from an empty registry). */
-export function resetBrowserChannels(): void {
-  tables.clear();
-}
+// Each test starts from an empty registry.
+onTestReset(() => tables.clear());
 
 /** A channel answered by the registered browser handlers; anything unregistered is a missing plugin. */
 export class BrowserMethodChannel implements MethodChannel {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserPhoneDialer, telUri } from './browser_phone_dialer';
 

@@ -7,18 +7,16 @@ import { log } from './log';
 let kv: FakeKvStore;
 let lines: string[];
 let stopListening: () => void;
-let restoreSink: ReturnType<typeof log.setSink>;
 
 beforeEach(() => {
   kv = new FakeKvStore();
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));
-  restoreSink = log.setSink(() => {});
+  log.setSink(() => {});
 });
 
 afterEach(() => {
   stopListening();
-  log.setSink(restoreSink);
 });
 
 describe('readKv', () => {

@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeKvStore } from './fake_kv_store';
 import { IdbKvStore } from './idb_kv_store';

@@ -1,4 +1,5 @@
 import { redactForLog, redactLogText } from './redact_log_text';
+import { onTestReset } from './test_reset';
 
 /**
  * The console logger. Every line goes through the redaction step, so tokens, passwords, SMS codes and
@@ -20,6 +21,10 @@ const consoleSink: Sink = (level, line) => {
 
 let minLevel: LogLevel = 'debug';
 let sink: Sink = consoleSink;
+// The level is the test set-up's to choose; a sink a test put in goes.
+onTestReset(() => {
+  sink = consoleSink;
+});
 const listeners = new Set<Sink>();
 
 function render(part: unknown): string {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { log } from './log';
 import { MemoryAnalyticsVendor } from './memory_analytics_vendor';

@@ -16,6 +16,7 @@ import type { PermissionsPort } from './permissions';
 import type { PhoneDialerPort } from './phone_dialer';
 import type { QuickActionsPort } from './quick_actions';
 import type { StatusBarPort } from './status_bar';
+import { onTestReset } from './test_reset';
 import type { UrlLauncherPort } from './url_launcher';
 
 /**
@@ -47,6 +48,9 @@ export interface Platform {
 }
 
 let current: Platform | null = null;
+onTestReset(() => {
+  current = null;
+});
 
 export function installPlatform(next: Platform): void {
   current = next;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { BrowserAppLinks } from './browser_app_links';

@@ -1,18 +1,46 @@
-import '@testing-library/jest-dom/vitest';
-import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+/**
+ * The unit-test set-up of both projects (node and jsdom). After each test it unmounts what was drawn, runs
+ * every reset registered with `onTestReset` and restores the sandbox's data, so every test starts from a
+ * new process. The sandbox server is not started here: a file that imports `@sandbox/node` gets it.
+ */
+import { createRequire } from 'node:module';
+import { afterEach, vi } from 'vitest';
 import { resetSandbox } from '@sandbox/data/sandbox_state';
-import { sandboxServer } from '@sandbox/node';
 import { log } from '@/platform/log';
+import { runTestResets } from '@/platform/test_reset';
+import { guardNetwork, NETWORK_HINT, takeEscapedRequests } from './network_guard';
+
+const dom = typeof document !== 'undefined' ? await import('./setup_dom') : null;
+if (!dom) ignoreRequiredCss();
+
+guardNetwork();
 
 // Test runs show warnings and errors only; a test that reads the lower levels listens to the logger.
 log.setLevel('warn');
 
-beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
-  cleanup();
-  sandboxServer.resetHandlers();
+  vi.useRealTimers();
+  if (dom) {
+    dom.cleanup();
+    // Resets may close toasts and dialogs that React still draws.
+    dom.act(runTestResets);
+  } else {
+    runTestResets();
+  }
+  log.setLevel('warn');
   resetSandbox();
+  const escaped = takeEscapedRequests();
+  if (escaped.length > 0) {
+    throw new Error(`This test sent requests nobody answered:\n  ${escaped.join('\n  ')}\n${NETWORK_HINT}`);
+  }
 });
-afterAll(() => sandboxServer.close());
+
+/**
+ * antd-mobile's CommonJS build, which node loads for logic tests, requires its CSS files; without a page
+ * they mean nothing, so node loads them as empty modules.
+ */
+function ignoreRequiredCss(): void {
+  const loaders = (createRequire(import.meta.url)('node:module') as { _extensions: Record<string, unknown> })
+    ._extensions;
+  loaders['.css'] ??= () => undefined;
+}

@@ -53,7 +53,6 @@ let fake: FakePlatform;
 let vendor: FakeAnalyticsVendor;
 let lines: string[];
 let stopListening: () => void;
-let restoreSink: ReturnType<typeof log.setSink>;
 
 function sent(): { name: string; parameters: Record<string, unknown> } {
   const events = vendor.events();
@@ -63,24 +62,19 @@ function sent(): { name: string; parameters: Record<string, unknown> } {
 
 beforeEach(async () => {
   fake = installFakePlatform();
-  UserStore.resetForTest();
   UserStore.userInfo = new UserInfo({ mtUserDTO: new MtUserDto({ userBaseId: 'U9' }) });
-  AppPackageConfig.resetForTest();
   await AppPackageConfig.init();
-  Analytics.resetForTest();
-  AnalyticsAdTracking.resetForTest();
   vendor = new FakeAnalyticsVendor();
   fake.platform.analyticsVendor = vendor;
   await Analytics.init(buildAnalyticsConfig());
   vendor.calls.length = 0;
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));
-  restoreSink = log.setSink(() => {});
+  log.setSink(() => {});
 });
 
 afterEach(() => {
   stopListening();
-  log.setSink(restoreSink);
 });
 
 describe('trackWithModel with extension data', () => {

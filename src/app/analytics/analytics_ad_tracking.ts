@@ -4,6 +4,7 @@ import { UserStore } from '@/app/store/user_store';
 import { DeviceInfo, type OperatingSystem } from '@/app/utils/device_info';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { NamingConverter } from './naming_converter';
 
@@ -236,7 +237,9 @@ export class AnalyticsAdTracking {
     }
   }
 
-  static resetForTest(): void {
-    operatingSystem = null;
+  static {
+    onTestReset(() => {
+      operatingSystem = null;
+    });
   }
 }

@@ -4,8 +4,6 @@ import { SdkOrvaneInitHelper } from '@/app/services/sdk_orvane_init_helper';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { ChannelHelper } from '@/app/utils/channel_helper';
-import { DeviceUtil } from '@/app/utils/device_util';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
@@ -18,7 +16,6 @@ let fake: FakePlatform;
 let vendor: FakeAnalyticsVendor;
 let lines: string[];
 let stopListening: () => void;
-let restoreSink: ReturnType<typeof log.setSink>;
 
 function signIn(): void {
   UserStore.token = 'token-1';
@@ -33,23 +30,16 @@ const signedInVendor = () => vi.waitFor(() => expect(vendor.callsOf('onProfileSi
 beforeEach(async () => {
   fake = installFakePlatform();
   await fake.kv.setString('device_uuid', DEVICE_UUID);
-  UserStore.resetForTest();
-  AppPackageConfig.resetForTest();
   await AppPackageConfig.init();
-  PackageInfoTool.resetForTest();
-  DeviceUtil.resetForTest();
-  Analytics.resetForTest();
-  ChannelHelper.resetForTest();
   vendor = new FakeAnalyticsVendor();
   fake.platform.analyticsVendor = vendor;
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));
-  restoreSink = log.setSink(() => {});
+  log.setSink(() => {});
 });
 
 afterEach(() => {
   stopListening();
-  log.setSink(restoreSink);
 });
 
 describe('buildAnalyticsConfig', () => {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_SYNC_COMPANIES, sandboxTrackPoints } from '@sandbox/endpoints/track_points';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
@@ -13,13 +14,7 @@ import {
   driverSyncNeeded,
 } from './api_driver_info_sync';
 import { Hosts } from './hosts';
-import {
-  businessKeys,
-  endServiceTest,
-  noToast,
-  startServiceTest,
-  type ServiceTestEnv,
-} from './mine_home_test_kit';
+import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './mine_home_test_kit';
 
 const CONFIG_PATH = '/gateway/vrx-user/company/get-custom-cfg-by-company-id';
 const SYNC_PATH = '/gateway/vrx-driver/driver-capacity-relation/waybill-driver-capacity-sync';
@@ -27,11 +22,10 @@ const SYNC_PATH = '/gateway/vrx-driver/driver-capacity-relation/waybill-driver-c
 let env: ServiceTestEnv;
 
 beforeEach(async () => {
-  env = await startServiceTest(sandboxServer);
+  env = await startServiceTest();
   UserStore.token = sandboxLogin();
   UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
 });
-afterEach(() => endServiceTest());
 
 describe('driverSyncNeeded', () => {
   // setting, invoice type, from waybill, find-car type, receive flag

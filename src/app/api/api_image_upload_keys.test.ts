@@ -1,22 +1,17 @@
+// @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_UPLOAD_ORIGIN } from '@sandbox/endpoints/files';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
-import { clearOverlays } from '@/http_plugin/http_test_kit';
-import { RequestClient } from '@/http_plugin/request_client';
 import { ZMKToast as ClientToast } from '@/http_plugin/zmk_toast';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { locator } from '@/app/framework/locator';
-import { setNav } from '@/app/framework/navigator';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { UserStore } from '@/app/store/user_store';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { ZMKToast as AppToast } from '@/app/utils/zmk_toast';
-import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
+import { startServices } from '@/test/services';
 import { ApiImageUploadKeys } from './api_image_upload_keys';
-import { ApiService } from './api_service';
 import { Hosts } from './hosts';
 import { UploadDetail } from './models/upload_detail';
 
@@ -25,22 +20,10 @@ const PHOTO = new Uint8Array([0xff, 0xd8, 5, 6, 7, 0xff, 0xd9]);
 const UNKNOWN = '操作失败，未知的网络错误，请稍后重试';
 
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  UserStore.resetForTest();
-  PackageInfoTool.resetForTest();
-  RequestClient.resetCachesForTest();
-  ApiService.resetForTest();
-  locator.resetForTest();
-  await ApiService.init();
+  fakes = await startServices();
   UserStore.token = sandboxLogin();
   renderNavigator();
   await fakes.files.writeBytes('temporary', 'load_1.jpg', PHOTO);
-});
-afterEach(() => {
-  clearOverlays();
-  clearToasts();
-  locator.resetForTest();
-  setNav(null);
 });
 
 const uploadingToast = () => screen.queryByText('上传中');

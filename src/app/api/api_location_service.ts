@@ -2,6 +2,7 @@ import { RequestClient } from '@/http_plugin/request_client';
 import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 import { locator } from '@/app/framework/locator';
 import { CommonStore } from '@/app/store/common_store';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
@@ -44,7 +45,9 @@ export class ApiLocationService {
     return proxy;
   }
 
-  static resetForTest(): void {
-    ApiLocationService.client = null;
+  static {
+    onTestReset(() => {
+      ApiLocationService.client = null;
+    });
   }
 }

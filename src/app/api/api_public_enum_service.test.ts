@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxDictionaries } from '@sandbox/data/dictionaries';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
@@ -7,7 +8,7 @@ import { addressPublicServiceSlot } from '@/app/services/neighbours/address_publ
 import { UserStore } from '@/app/store/user_store';
 import { ApiPublicEnumService } from './api_public_enum_service';
 import { Hosts } from './hosts';
-import { endServiceTest, startServiceTest, toastShown, type ServiceTestEnv } from './mine_home_test_kit';
+import { startServiceTest, toastShown, type ServiceTestEnv } from './mine_home_test_kit';
 import { ValuationValueModel } from './models/valuation_value_model';
 
 const VALID = '/gateway/vrx-pub/dict/query-valid-value';
@@ -17,14 +18,8 @@ const VALUATION = '/gateway/vrx-driver/pricingTypeConfig/query-pricing-type-conf
 let env: ServiceTestEnv;
 
 beforeEach(async () => {
-  env = await startServiceTest(sandboxServer);
-  ApiPublicEnumService.resetForTest();
+  env = await startServiceTest();
   UserStore.token = sandboxLogin();
-});
-
-afterEach(() => {
-  addressPublicServiceSlot.reset();
-  endServiceTest();
 });
 
 const answer = (path: string, envelope: ReturnType<typeof ok>) =>
@@ -157,7 +152,7 @@ describe('getWaybillValuationValueModel', () => {
       afterPoint: 0,
       pricingMethod: null,
     });
-    ApiPublicEnumService.resetForTest();
+    ApiPublicEnumService.priceUnitValue = [];
     expect(ApiPublicEnumService.getWaybillValuationValueModel('10').pricingTypeName).toBe('车');
   });
 

@@ -1,6 +1,7 @@
 import { AddressPublicService } from '@/app/services/neighbours/address_public_service';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 import { ApiService } from './api_service';
 import { ColorType } from './models/color_type';
 import { DictPubValue } from './models/dict_pub_value';
@@ -168,10 +169,12 @@ export class ApiPublicEnumService {
     }
   }
 
-  /** Empties every list (tests only). */
-  static resetForTest(): void {
-    for (const name of Object.values(DICT_CACHES)) ApiPublicEnumService[name] = [];
-    ApiPublicEnumService.priceUnitValue = [];
-    ApiPublicEnumService.plateColorValue = [];
+  /** Tests start with every list empty. */
+  static {
+    onTestReset(() => {
+      for (const name of Object.values(DICT_CACHES)) ApiPublicEnumService[name] = [];
+      ApiPublicEnumService.priceUnitValue = [];
+      ApiPublicEnumService.plateColorValue = [];
+    });
   }
 }

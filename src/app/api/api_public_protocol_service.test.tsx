@@ -1,24 +1,18 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { sandboxAgreements } from '@sandbox/data/protocols';
 import { fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { locator } from '@/app/framework/locator';
-import { setNav, type Navigator } from '@/app/framework/navigator';
+import { type Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { UserStore } from '@/app/store/user_store';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { PdfPreview } from '@/app/utils/pdf_preview';
 import { ZMKToast } from '@/app/utils/zmk_toast';
-import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { clearOverlays } from '@/http_plugin/http_test_kit';
-import { RequestClient } from '@/http_plugin/request_client';
-import { installFakePlatform } from '@/platform/fake_platform';
+import { startServices } from '@/test/services';
+import { settle } from '@/test/settle';
 import { ApiPublicProtocolService, ProtocolPaths } from './api_public_protocol_service';
-import { ApiService } from './api_service';
 import { Hosts } from './hosts';
 import { UserProtocolEnum } from './models/user_protocol_enum';
 import { UserProtocolListResponse } from './models/user_protocol_list_response';
@@ -30,22 +24,9 @@ let navigator: Navigator;
 let openUrlOrPdf: MockInstance<typeof PdfPreview.openUrlOrPdf>;
 
 beforeEach(async () => {
-  installFakePlatform();
-  UserStore.resetForTest();
-  PackageInfoTool.resetForTest();
-  RequestClient.resetCachesForTest();
-  ApiService.resetForTest();
-  locator.resetForTest();
-  await ApiService.init();
+  await startServices();
   navigator = renderNavigator(undefined, [{ name: AppRouteNames.webViewComponent, page: () => <p>网页</p> }]);
   openUrlOrPdf = vi.spyOn(PdfPreview, 'openUrlOrPdf').mockResolvedValue(false);
-});
-
-afterEach(() => {
-  clearOverlays();
-  act(() => clearToasts());
-  locator.resetForTest();
-  setNav(null);
 });
 
 const webArguments = () => navigator.current?.arguments;
@@ -57,7 +38,6 @@ async function viewerCall(call = 0): Promise<Parameters<typeof PdfPreview.openUr
 }
 
 /** Lets a document opening that was started load the viewer's module (already loaded by this file). */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Runs the web fallback the viewer was given, as it does for an address that is not a PDF. */
 async function openAsWebPage(call = 0): Promise<void> {

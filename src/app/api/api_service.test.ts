@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { RequestClient } from '@/http_plugin/request_client';
 import { locator } from '@/app/framework/locator';
 import { UserStore } from '@/app/store/user_store';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { ApiConfig } from './api_config';
 import { ApiLocationService } from './api_location_service';
 import { ApiService } from './api_service';
@@ -17,16 +16,8 @@ let fakes: FakePlatform;
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  UserStore.resetForTest();
-  PackageInfoTool.resetForTest();
-  RequestClient.resetCachesForTest();
-  ApiService.resetForTest();
-  ApiLocationService.resetForTest();
-  locator.resetForTest();
   ApiConfig.userSetEnv = 'unknown';
 });
-
-afterEach(() => locator.resetForTest());
 
 describe('ApiService.init', () => {
   it('builds the main client that the sandbox gateway accepts, with and without a login', async () => {

@@ -5,6 +5,7 @@ import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { getDeviceId, getDeviceIdentify } from '@/app/utils/mac_address';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { onTestReset } from '@/platform/test_reset';
 import { ApiConfig } from './api_config';
 import { EnvType, envTypeName } from './env_type';
 import { PlantFormEnum } from './plant_form_enum';
@@ -61,7 +62,9 @@ export class ApiService {
     return '';
   }
 
-  static resetForTest(): void {
-    ApiService.client = null;
+  static {
+    onTestReset(() => {
+      ApiService.client = null;
+    });
   }
 }

@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { certificationOf, ThreeCertPresets, type ThreeCertStates } from '@sandbox/data/certification';
 import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxLogin } from '@sandbox/data/sessions';
@@ -9,20 +9,14 @@ import { fail, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { ShowUserAuthAlterEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import { locator } from '@/app/framework/locator';
-import { setNav, type Navigator } from '@/app/framework/navigator';
+import { type Navigator } from '@/app/framework/navigator';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
 import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
-import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { clearOverlays } from '@/http_plugin/http_test_kit';
-import { RequestClient } from '@/http_plugin/request_client';
-import { installFakePlatform } from '@/platform/fake_platform';
+import { startServices } from '@/test/services';
 import { ApiServiceAuthCheck, AuthCheckPaths } from './api_service_auth_check';
-import { ApiService } from './api_service';
 import { Hosts } from './hosts';
 import { CertificationThreeModel } from './models/certification_three_model';
 
@@ -33,26 +27,10 @@ const QUALIFICATION_TEXT = '您还没有完善运输资质 请前往我的资质
 let navigator: Navigator;
 
 beforeEach(async () => {
-  installFakePlatform();
-  UserStore.resetForTest();
-  PackageInfoTool.resetForTest();
-  RequestClient.resetCachesForTest();
-  ApiService.resetForTest();
-  locator.resetForTest();
-  await ApiService.init();
+  await startServices();
   UserStore.token = sandboxLogin();
   UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
   navigator = renderNavigator(undefined, [{ name: '/mine-qualification', page: () => <p>我的资质页</p> }]);
-});
-
-afterEach(() => {
-  clearOverlays();
-  act(() => clearToasts());
-  globalEventBus.resetForTest();
-  qualificationDialogSlot.reset();
-  mineHomeLogicHelperSlot.reset();
-  locator.resetForTest();
-  setNav(null);
 });
 
 const driver = () => certificationOf(SANDBOX_DRIVER_PHONE);

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxTrackPoints } from '@sandbox/endpoints/track_points';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
@@ -8,13 +9,7 @@ import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { DAU_REPORT_DATE_KEY, DauReportService } from './api_service_dau_report';
 import { Hosts } from './hosts';
-import {
-  businessKeys,
-  endServiceTest,
-  noToast,
-  startServiceTest,
-  type ServiceTestEnv,
-} from './mine_home_test_kit';
+import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './mine_home_test_kit';
 
 const TASK_PATH = '/vrx-membership-driver/membership/task/complete';
 
@@ -22,12 +17,11 @@ let env: ServiceTestEnv;
 const requests = () => env.sent('/membership/task/complete');
 
 beforeEach(async () => {
-  env = await startServiceTest(sandboxServer);
+  env = await startServiceTest();
   env.fakes.clock.set(new Date(2025, 0, 15, 8, 30, 5).getTime());
   UserStore.token = sandboxLogin();
   UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
 });
-afterEach(() => endServiceTest());
 
 describe('checkAndReportDau', () => {
   it('reports once a day and stores the date', async () => {

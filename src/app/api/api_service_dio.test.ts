@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { configFileBase } from '@sandbox/data/app_config_files';
 import { sandboxServer } from '@sandbox/node';
 import { collectLog } from '@/http_plugin/http_test_kit';
@@ -12,11 +13,9 @@ const listUrl = 'https://files.test.invalid/list.json';
 let headersSeen: Headers[];
 
 beforeEach(() => {
-  ApiServiceDio.resetForTest();
   headersSeen = [];
   sandboxServer.events.on('request:start', ({ request }) => headersSeen.push(request.headers));
 });
-afterEach(() => sandboxServer.events.removeAllListeners());
 
 describe('ApiServiceDio', () => {
   it('reads a configuration file without any gateway header', async () => {

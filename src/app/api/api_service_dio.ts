@@ -2,6 +2,7 @@ import { AxiosHeaders, type AxiosInstance } from 'axios';
 import { failureText, isJsonMap, type JsonMap } from '@/http_plugin/json_text';
 import { createPlainHttpClient } from '@/http_plugin/plain_http_client';
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 
 const TAG = '[ApiServiceDio]';
 
@@ -84,7 +85,9 @@ export class ApiServiceDio {
     }
   }
 
-  static resetForTest(): void {
-    ApiServiceDio.client = null;
+  static {
+    onTestReset(() => {
+      ApiServiceDio.client = null;
+    });
   }
 }

@@ -1,34 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FACE_PASS_AFTER_POLLS } from '@sandbox/data/face_auth';
 import { sandboxLogin } from '@sandbox/data/sessions';
-import { locator } from '@/app/framework/locator';
-import { setNav } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { clearOverlays } from '@/http_plugin/http_test_kit';
-import { RequestClient } from '@/http_plugin/request_client';
 import { ZMKToast as ClientToast } from '@/http_plugin/zmk_toast';
-import { installFakePlatform } from '@/platform/fake_platform';
-import { ApiService } from './api_service';
+import { startServices } from '@/test/services';
 import { ApiServiceFaceAuth } from './api_service_face_auth';
 import { ApiThreeElementsCheck } from './api_three_elements_check';
 
 beforeEach(async () => {
-  installFakePlatform();
-  UserStore.resetForTest();
-  PackageInfoTool.resetForTest();
-  RequestClient.resetCachesForTest();
-  ApiService.resetForTest();
-  locator.resetForTest();
-  await ApiService.init();
+  await startServices();
   renderNavigator();
-});
-
-afterEach(() => {
-  clearOverlays();
-  locator.resetForTest();
-  setNav(null);
 });
 
 async function poll(serialNumber: string): Promise<(boolean | null)[]> {

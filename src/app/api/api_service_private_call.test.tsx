@@ -14,23 +14,20 @@ import {
 } from '@sandbox/data/privacy_calls';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { clearOverlays } from '@/http_plugin/http_test_kit';
-import { RequestClient } from '@/http_plugin/request_client';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { FakePhoneDialer } from '@/platform/fake_phone_dialer';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import { locator } from '@/app/framework/locator';
-import { setNav, type Navigator } from '@/app/framework/navigator';
+import { type Navigator } from '@/app/framework/navigator';
 import { useRoute } from '@/app/framework/navigator_view';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
-import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { ApiService } from './api_service';
+import { startServices } from '@/test/services';
+import { recordWire, type Wire } from '@/test/wire';
 import {
   ApiServicePrivateCall,
   PRIVATE_CALL_RECORDER_KEY,
@@ -48,8 +45,7 @@ const driverPath = `${Hosts.zuv}/gateway/vrx-driver`;
 let fakes: FakePlatform;
 let dialer: FakePhoneDialer;
 let navigator: Navigator;
-let paths: string[];
-let stopCapture: () => void;
+let wire: Wire;
 let announced: CallCargoPhoneBackDetailHeEvent[];
 
 function WebPage() {
@@ -59,19 +55,10 @@ function WebPage() {
 
 beforeEach(async () => {
   dialer = new FakePhoneDialer();
-  fakes = installFakePlatform({ phoneDialer: dialer });
-  UserStore.resetForTest();
-  PackageInfoTool.resetForTest();
-  RequestClient.resetCachesForTest();
-  ApiService.resetForTest();
-  locator.resetForTest();
-  await ApiService.init();
+  fakes = await startServices({ ports: { phoneDialer: dialer } });
   UserStore.token = sandboxLogin();
   UserStore.userInfo = UserInfo.fromJson(findAccount(DRIVER_PHONE)!.userInfo);
-  paths = [];
-  const onStart = ({ request }: { request: Request }) => paths.push(new URL(request.url).pathname);
-  sandboxServer.events.on('request:start', onStart);
-  stopCapture = () => sandboxServer.events.removeListener('request:start', onStart);
+  wire = recordWire();
   announced = [];
   globalEventBus.on(CallCargoPhoneBackDetailHeEvent, (e) => announced.push(e));
   // The web view's opener as it will be: the web view route with the address, title and query.
@@ -89,16 +76,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  stopCapture();
-  clearOverlays();
   // The platform toast leaves the screen after its fade.
+  clearOverlays();
   await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
-  act(() => clearToasts());
-  couponListDialogSlot.reset();
-  webUrlValueSlot.reset();
-  globalEventBus.resetForTest();
-  locator.resetForTest();
-  setNav(null);
 });
 
 interface CallArgs extends CallTheCargoOwnerOptions {
@@ -138,7 +118,7 @@ function callOwner(args: CallArgs = {}): Promise<void> {
 
 const user = () => userEvent.setup();
 const toast = (text: string) => screen.findByText(text);
-const asked = (suffix: string) => paths.filter((p) => p.endsWith(suffix)).length;
+const asked = (suffix: string) => wire.paths().filter((p) => p.endsWith(suffix)).length;
 const lastBinding = () => sandboxPrivacyBindings.current.at(-1);
 
 function useMinutes(minutes: number): void {

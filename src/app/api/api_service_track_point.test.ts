@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxTrackPoints } from '@sandbox/endpoints/track_points';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
@@ -9,13 +10,7 @@ import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { ApiServiceTrackPoint, TrackPointBizType } from './api_service_track_point';
 import { Hosts } from './hosts';
-import {
-  businessKeys,
-  endServiceTest,
-  noToast,
-  startServiceTest,
-  type ServiceTestEnv,
-} from './mine_home_test_kit';
+import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './mine_home_test_kit';
 
 const OAID = 'f3e2d1c0-aaaa-bbbb-cccc-0123456789ab';
 const TRACK = '/gateway/qwn-orch-trackpoint/track-point';
@@ -25,12 +20,11 @@ const oaid = () => env.fakes.channels.channel('oaid_plugin');
 const loadingShown = () => document.querySelector('[data-loading-indicator]') !== null;
 
 beforeEach(async () => {
-  env = await startServiceTest(sandboxServer);
+  env = await startServiceTest();
   UserStore.token = sandboxLogin();
   UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
   oaid().answer('isSupport', true).answer('getOAID', OAID);
 });
-afterEach(() => endServiceTest());
 
 describe('getDevId', () => {
   it('gives the OAID only where the device supports it', async () => {

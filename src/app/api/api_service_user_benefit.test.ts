@@ -1,18 +1,17 @@
+// @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { benefitAccountOf, callMinutesOf } from '@sandbox/data/benefits';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
-import { clearOverlays, settle } from '@/http_plugin/http_test_kit';
-import { RequestClient } from '@/http_plugin/request_client';
-import { installFakePlatform } from '@/platform/fake_platform';
-import { locator } from '@/app/framework/locator';
+
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
-import { ApiService } from './api_service';
+import { flush } from '@/test/settle';
+import { startServices } from '@/test/services';
+import { recordWire, type SentRequest } from '@/test/wire';
 import {
   ApiServiceUserBenefit,
   UserBenefitBenefitType,
@@ -21,44 +20,13 @@ import {
 import { Hosts } from './hosts';
 import { UserBenefitInfoDTO } from './models/user_benefit_info_dto';
 
-interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-}
-
-let sent: Sent[];
-let stopCapture: () => void;
+let sent: SentRequest[];
 
 beforeEach(async () => {
-  installFakePlatform();
-  UserStore.resetForTest();
-  PackageInfoTool.resetForTest();
-  RequestClient.resetCachesForTest();
-  ApiService.resetForTest();
-  ApiServiceUserBenefit.resetForTest();
-  locator.resetForTest();
-  await ApiService.init();
+  await startServices();
   UserStore.token = sandboxLogin();
   UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
-  sent = [];
-  const onStart = ({ request }: { request: Request }) => {
-    const entry: Sent = { path: new URL(request.url).pathname, body: {} };
-    sent.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((text) => {
-        entry.body = JSON.parse(text) as Record<string, unknown>;
-      });
-  };
-  sandboxServer.events.on('request:start', onStart);
-  stopCapture = () => sandboxServer.events.removeListener('request:start', onStart);
-});
-
-afterEach(() => {
-  stopCapture();
-  clearOverlays();
-  locator.resetForTest();
+  sent = recordWire().requests;
 });
 
 const call = {
@@ -99,7 +67,7 @@ describe('requestUserBenefitInfo', () => {
     expect(await ApiServiceUserBenefit.requestUserBenefitInfo()).toBeNull();
     UserStore.userInfo = null;
     expect(await ApiServiceUserBenefit.requestUserBenefitInfo()).toBeNull();
-    await settle();
+    await flush();
     expect(sent.map((s) => s.body.userId)).toEqual(['', null]);
     expect(await screen.findByText('参数校验失败：用户ID不能为空')).toBeInTheDocument();
   });
@@ -112,7 +80,7 @@ describe('coupon lists', () => {
       ['SC202411280000101', '隐私号通话10分钟券', 10],
       ['SC202411280000102', '隐私号通话5分钟券', 5],
     ]);
-    await settle();
+    await flush();
     expect(sent[0]!.body).toMatchObject({
       subCouponStatus: 10,
       customerId: '1762301845590212608',
@@ -132,7 +100,7 @@ describe('coupon lists', () => {
     UserStore.userInfo = null;
     expect(await callCoupons()).toBeNull();
     expect(await screen.findByText('参数校验失败：客户ID不能为空')).toBeInTheDocument();
-    await settle();
+    await flush();
     expect(sent[0]!.body.customerId).toBeNull();
   });
 
@@ -143,7 +111,7 @@ describe('coupon lists', () => {
       ),
     );
     expect(await ApiServiceUserBenefit.requestHomeAlertBenefitList()).toBeNull();
-    await settle();
+    await flush();
     expect(screen.queryByText('优惠券服务繁忙')).toBeNull();
     expect(await callCoupons()).toBeNull();
     expect(await screen.findByText('优惠券服务繁忙')).toBeInTheDocument();
@@ -167,7 +135,7 @@ describe('exchanges', () => {
     ).toBe(true);
     expect(callMinutesOf(SANDBOX_DRIVER_PHONE).remainQuantity).toBe(before + 10);
     expect((await callCoupons())?.map((c) => c.subCouponId)).toEqual(['SC202411280000102']);
-    await settle();
+    await flush();
     expect(sent[0]!.body).toMatchObject({
       user_type: 20,
       userCoponIdList: ['SC202411280000101'],

@@ -1,4 +1,5 @@
 import { UserStore } from '@/app/store/user_store';
+import { onTestReset } from '@/platform/test_reset';
 import { ApiService } from './api_service';
 import { UserBenefitInfoDTO } from './models/user_benefit_info_dto';
 import { UserBenefitListDTO } from './models/user_benefit_list_dto';
@@ -144,7 +145,9 @@ export class ApiServiceUserBenefit {
     return result;
   }
 
-  static resetForTest(): void {
-    ApiServiceUserBenefit.marketingModuleOn = false;
+  static {
+    onTestReset(() => {
+      ApiServiceUserBenefit.marketingModuleOn = false;
+    });
   }
 }

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -6,14 +7,12 @@ import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { SandboxMainBodies, walletAccountOf } from '@sandbox/data/wallet_integration';
 import { sandboxServer } from '@sandbox/node';
-import { clearOverlays, collectLog, settle } from '@/http_plugin/http_test_kit';
-import { RequestClient } from '@/http_plugin/request_client';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { collectLog } from '@/http_plugin/http_test_kit';
+import { type FakePlatform } from '@/platform/fake_platform';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { locator } from '@/app/framework/locator';
 import { UserStore } from '@/app/store/user_store';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
-import { ApiService } from './api_service';
+import { flush } from '@/test/settle';
+import { startServices } from '@/test/services';
 import { ApiServiceVozareApi, PlatformParamCode } from './api_service_vozare_api';
 import { Hosts } from './hosts';
 import { PublicPlatformParamModel } from './models/public_platform_param_model';
@@ -23,22 +22,13 @@ let fakes: FakePlatform;
 let logLines: ReturnType<typeof collectLog>;
 
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  UserStore.resetForTest();
-  PackageInfoTool.resetForTest();
-  AppPackageConfig.resetForTest();
-  RequestClient.resetCachesForTest();
-  ApiService.resetForTest();
-  locator.resetForTest();
-  await ApiService.init();
+  fakes = await startServices();
   UserStore.token = sandboxLogin();
   logLines = collectLog();
 });
 
 afterEach(() => {
   logLines.stop();
-  clearOverlays();
-  locator.resetForTest();
 });
 
 const param = (paraCode: string, paraValue: string | null) =>
@@ -188,7 +178,7 @@ describe('queryCarOwnershipCertificateListRequest', () => {
       ),
     );
     expect(await ApiServiceVozareApi.queryCarOwnershipCertificateListRequest()).toBe(false);
-    await settle();
+    await flush();
     expect(screen.queryByText('运单服务繁忙')).toBeNull();
     expect(logLines.lines.some((l) => l.includes('queryCarOwnershipCertificateListRequest error: '))).toBe(
       true,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
 import { collectLog } from '@/http_plugin/http_test_kit';
@@ -11,12 +11,7 @@ import {
 
 beforeEach(() => {
   installFakePlatform();
-  UserStore.resetForTest();
-  LogoutSteps.resetForTest();
-  ApiThreeElementsCheck.resetForTest();
 });
-
-afterEach(() => LogoutSteps.resetForTest());
 
 describe('the session cache of the three-element check', () => {
   it('is emptied by the logout once the step is registered', async () => {

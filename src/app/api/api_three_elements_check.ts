@@ -2,6 +2,7 @@ import { ThreeElementAnalyticsKeys } from '@/app/analytics/three_element_analyti
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 import { ApiService } from './api_service';
 import { DriverThreeElementModel } from './models/driver_three_element_model';
 import { ShuJuBaoResultModel } from './models/shu_ju_bao_result_model';
@@ -144,8 +145,10 @@ export class ApiThreeElementsCheck {
     ApiThreeElementsCheck._dialogEverShown = false;
   }
 
-  static resetForTest(): void {
-    ApiThreeElementsCheck.reset();
+  static {
+    onTestReset(() => {
+      ApiThreeElementsCheck.reset();
+    });
   }
 }
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import {
   sandboxThreeElementVerdicts,
   ThreeElementVerdicts,
@@ -12,22 +12,18 @@ import { sandboxFaceAuth } from '@sandbox/data/face_auth';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { locator } from '@/app/framework/locator';
-import { setNav, type Navigator } from '@/app/framework/navigator';
+import { type Navigator } from '@/app/framework/navigator';
 import { FaceAuthOpener, type FaceAuthRequest } from '@/app/pages/login/risk/face_auth_opener';
 import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
-import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { clearOverlays, collectLog } from '@/http_plugin/http_test_kit';
-import { RequestClient } from '@/http_plugin/request_client';
+import { collectLog } from '@/http_plugin/http_test_kit';
 import { ZMKToast as ClientToast } from '@/http_plugin/zmk_toast';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { Analytics } from '@/vask_analytics/core/analytics';
-import { ApiService } from './api_service';
+import { startServices } from '@/test/services';
+import { recordWire, type SentRequest } from '@/test/wire';
 import { ApiServiceFaceAuth } from './api_service_face_auth';
 import {
   ApiThreeElementsCheck,
@@ -49,14 +45,8 @@ const MODIFY_MOBILE_TEXT =
 const CERT_TEXT =
   '平台检测到您的手机号和身份实名非同一人信息，您可以选择通过本人人脸校验或修改实名信息与手机号一致后，继续资质认证流程';
 
-interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-}
-
 let navigator: Navigator;
-let sent: Sent[];
-let stopCapture: () => void;
+let sent: SentRequest[];
 let track: MockInstance<Analytics['track']>;
 let faceRequests: FaceAuthRequest[];
 
@@ -74,15 +64,7 @@ function installPollingFacePage(): void {
 }
 
 beforeEach(async () => {
-  installFakePlatform();
-  UserStore.resetForTest();
-  PackageInfoTool.resetForTest();
-  RequestClient.resetCachesForTest();
-  ApiService.resetForTest();
-  ApiThreeElementsCheck.resetForTest();
-  FaceAuthOpener.resetForTest();
-  locator.resetForTest();
-  await ApiService.init();
+  await startServices();
   const account = findAccount(PHONE)!;
   UserStore.token = sandboxLogin();
   UserStore.userInfo = UserInfo.fromJson(account.userInfo);
@@ -91,30 +73,8 @@ beforeEach(async () => {
   track = vi.spyOn(Analytics.instance, 'track');
   faceRequests = [];
   installPollingFacePage();
-  sent = [];
-  const onStart = ({ request }: { request: Request }) => {
-    const entry: Sent = { path: new URL(request.url).pathname, body: {} };
-    sent.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((text) => {
-        entry.body = JSON.parse(text) as Record<string, unknown>;
-      });
-  };
-  sandboxServer.events.on('request:start', onStart);
-  stopCapture = () => sandboxServer.events.removeListener('request:start', onStart);
+  sent = recordWire().requests;
   navigator = renderNavigator(undefined, [{ name: '/userCurrentPhone', page: () => <p>验证当前手机号</p> }]);
-});
-
-afterEach(() => {
-  stopCapture();
-  clearOverlays();
-  act(() => clearToasts());
-  homeNavigationSlot.reset();
-  FaceAuthOpener.resetForTest();
-  locator.resetForTest();
-  setNav(null);
 });
 
 const checks = () => sent.filter((s) => s.path.endsWith('/driver-compliance/common-check'));

@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxAccountService, walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { registerNewAccount } from '@sandbox/data/login_accounts';
@@ -11,13 +12,7 @@ import { UserAccountStatusEnum } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';
 import { Hosts } from './hosts';
 import { MineHomeService } from './mine_home_service';
-import {
-  businessKeys,
-  endServiceTest,
-  startServiceTest,
-  toastShown,
-  type ServiceTestEnv,
-} from './mine_home_test_kit';
+import { businessKeys, startServiceTest, toastShown, type ServiceTestEnv } from './mine_home_test_kit';
 import { ProdModeOptEnum } from './models/prod_mode_opt_enum';
 
 const driver = '/gateway/vrx-driver';
@@ -29,12 +24,10 @@ const account = () => findAccount(SANDBOX_DRIVER_PHONE)!;
 const wallet = () => walletOf(account());
 
 beforeEach(async () => {
-  env = await startServiceTest(sandboxServer);
+  env = await startServiceTest();
   UserStore.token = sandboxLogin();
   UserStore.userInfo = UserInfo.fromJson(account().userInfo);
 });
-
-afterEach(() => endServiceTest());
 
 /** The gateway answers `envelope` on `path` of `host`. */
 const answer = (path: string, envelope: ReturnType<typeof ok>, host: string = Hosts.zuv) =>

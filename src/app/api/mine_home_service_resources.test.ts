@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { SANDBOX_WATERMARK_WAYBILL, sandboxResourceService } from '@sandbox/data/resources';
@@ -10,13 +11,7 @@ import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { Hosts } from './hosts';
 import { MineHomeService } from './mine_home_service';
-import {
-  businessKeys,
-  endServiceTest,
-  startServiceTest,
-  toastShown,
-  type ServiceTestEnv,
-} from './mine_home_test_kit';
+import { businessKeys, startServiceTest, toastShown, type ServiceTestEnv } from './mine_home_test_kit';
 import { GuideLocationEnum } from './models/guide_location_enum';
 
 const driver = '/gateway/vrx-driver';
@@ -25,12 +20,10 @@ const PARAMS = `${driver}/platform-parameter/list`;
 let env: ServiceTestEnv;
 
 beforeEach(async () => {
-  env = await startServiceTest(sandboxServer);
+  env = await startServiceTest();
   UserStore.token = sandboxLogin();
   UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
 });
-
-afterEach(() => endServiceTest());
 
 const answer = (path: string, envelope: ReturnType<typeof ok>) =>
   sandboxServer.use(gatewayPost(Hosts.zuv, path, () => envelope, { login: false }));

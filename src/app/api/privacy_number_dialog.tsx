@@ -4,7 +4,10 @@ import { dp } from '@/app/config/screen_adapt';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
 import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/widgets/dialog_route';
+import { onTestReset } from '@/platform/test_reset';
 import styles from './privacy_number_dialog.module.css';
+
+onTestReset(() => Toast.clear());
 
 /** Side margin of the dialog, in design units. */
 const SIDE_MARGIN = 40;

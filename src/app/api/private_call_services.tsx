@@ -3,6 +3,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { useBottomSheet } from '@/app/utils/dialog_utils';
+import { onTestReset } from '@/platform/test_reset';
 import { ApiService } from './api_service';
 import type { UserBenefitBenefitType, UserBenefitServiceType } from './api_service_user_benefit';
 import type { UserBenefitListDTO } from './models/user_benefit_list_dto';
@@ -91,6 +92,6 @@ export function privateCallServices(): PrivateCallServices {
   return services;
 }
 
-export function resetPrivateCallServicesForTest(): void {
+onTestReset(() => {
   services = placeholderServices;
-}
+});

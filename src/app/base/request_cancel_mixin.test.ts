@@ -1,22 +1,11 @@
+// @vitest-environment jsdom
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
-import {
-  clearOverlays,
-  collectLog,
-  collectReports,
-  makeClient,
-  okAnswer,
-  settle,
-  X_URL,
-} from '@/http_plugin/http_test_kit';
+import { collectLog, collectReports, makeClient, okAnswer, X_URL } from '@/http_plugin/http_test_kit';
+import { flush } from '@/test/settle';
 import { RequestCancelMixin } from './request_cancel_mixin';
-
-afterEach(() => {
-  vi.useRealTimers();
-  clearOverlays();
-});
 
 class WaybillDetailLogic extends RequestCancelMixin {}
 
@@ -102,7 +91,7 @@ describe('a page closing with its requests in flight', () => {
     await expect(fromTimer).resolves.toBeNull();
     for (const release of waiting) release(HttpResponse.json(okAnswer('ok')));
     await expect(fromButton).resolves.toBe('ok');
-    await settle();
+    await flush();
     expect(toast).not.toHaveBeenCalled();
     expect(reports).toEqual([]);
   });

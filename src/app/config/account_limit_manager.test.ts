@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountLimitManager } from './account_limit_manager';
 
 beforeEach(() => {
-  AccountLimitManager.resetForTest();
   vi.stubEnv('VITE_LIMITED_ACCOUNTS', '13800000001, 13800000002,,13800000003 ');
 });
 

@@ -1,3 +1,4 @@
+import { onTestReset } from '@/platform/test_reset';
 import { Settings } from './settings';
 
 /** Phone numbers of the limited accounts: a build setting (VITE_LIMITED_ACCOUNTS, comma separated). */
@@ -23,7 +24,9 @@ export class AccountLimitManager {
     return phone != null && phone !== '' && limitedAccounts().includes(phone);
   }
 
-  static resetForTest(): void {
-    AccountLimitManager.isLimitedAccount = false;
+  static {
+    onTestReset(() => {
+      AccountLimitManager.isLimitedAccount = false;
+    });
   }
 }

@@ -7,7 +7,6 @@ let packageInfo: FakePackageInfo;
 
 beforeEach(() => {
   packageInfo = installFakePlatform().packageInfo;
-  AppPackageConfig.resetForTest();
 });
 
 describe('AppPackageConfig', () => {

@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 
 export const AppFlavor = {
   trovik: 'trovik',
@@ -39,8 +40,10 @@ export class AppPackageConfig {
     return AppPackageConfig.isTrovik ? 'Trovik司机' : 'Pellix司机端';
   }
 
-  static resetForTest(): void {
-    AppPackageConfig.packageName = '';
-    AppPackageConfig.flavor = '';
+  static {
+    onTestReset(() => {
+      AppPackageConfig.packageName = '';
+      AppPackageConfig.flavor = '';
+    });
   }
 }

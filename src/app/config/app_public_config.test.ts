@@ -5,17 +5,16 @@ import { Hosts } from '@/app/api/hosts';
 import type { FakeKvStore } from '@/platform/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
+import { settle } from '@/test/settle';
 import { AppPublicConfig } from './app_public_config';
 import { OssBrowserConfig } from './oss_browser_config';
 
 const url = Hosts.oss + OssBrowserConfig.appPublicConfigJson;
 /** The background writes of the crash-report settings finish within one macrotask on the fake store. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let kv: FakeKvStore;
 let logLines: string[];
 let stop: () => void;
-let restoreSink: ReturnType<typeof log.setSink>;
 
 function serve(body: Record<string, string | number>) {
   sandboxServer.use(http.get(url, () => HttpResponse.json(body)));
@@ -28,15 +27,13 @@ async function apply() {
 
 beforeEach(() => {
   kv = installFakePlatform().kv;
-  AppPublicConfig.resetForTest();
   logLines = [];
   stop = log.listen((_l, line) => logLines.push(line));
-  restoreSink = log.setSink(() => {});
+  log.setSink(() => {});
 });
 
 afterEach(() => {
   stop();
-  log.setSink(restoreSink);
 });
 
 describe('AppPublicConfig crash-report settings', () => {

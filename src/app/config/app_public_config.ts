@@ -2,6 +2,7 @@ import { Hosts } from '@/app/api/hosts';
 import { decimal, defineRecord, jsonKey, text } from '@/app/utils/json/record';
 import { CommonStore } from '@/app/store/common_store';
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 import { OssBrowserConfig } from './oss_browser_config';
 
 /** The public configuration file of the app; every member optional. */
@@ -71,8 +72,10 @@ export class AppPublicConfig {
     if (config.voiceUseFileUrl !== null) AppPublicConfig.voiceUseFileUrl = config.voiceUseFileUrl === 1;
   }
 
-  static resetForTest(): void {
-    AppPublicConfig.lastConfig = null;
-    AppPublicConfig.voiceUseFileUrl = false;
+  static {
+    onTestReset(() => {
+      AppPublicConfig.lastConfig = null;
+      AppPublicConfig.voiceUseFileUrl = false;
+    });
   }
 }

@@ -16,16 +16,10 @@ export class PasswordCipherKeyError extends Error {
 }
 
 export class CryptoKeys {
-  private static override: string | null = null;
-
   /** The key that enciphers the login password; fails when the build has no valid key. */
   static get passwordCipherKey(): string {
-    const key = CryptoKeys.override ?? Settings.exact('VITE_AES_KEY');
+    const key = Settings.exact('VITE_AES_KEY');
     if (!PASSWORD_KEY_SHAPE.test(key)) throw new PasswordCipherKeyError();
     return key;
-  }
-
-  static setPasswordCipherKeyForTest(key: string | null): void {
-    CryptoKeys.override = key;
   }
 }

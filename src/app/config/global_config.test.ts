@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showLoading } from '@/http_plugin/loading_indicator';
 import { GlobalConfig } from './global_config';
@@ -5,7 +6,6 @@ import { GlobalConfig } from './global_config';
 vi.mock('@/http_plugin/loading_indicator', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 
 beforeEach(() => {
-  GlobalConfig.resetForTest();
   vi.mocked(showLoading).mockClear();
 });
 

@@ -1,4 +1,5 @@
 import { showLoading } from '@/http_plugin/loading_indicator';
+import { onTestReset } from '@/platform/test_reset';
 
 /** Spacing of bottom bars and sheets on screens without a bottom inset, in design pixels. */
 const fallbackBottomDesignPx = 16;
@@ -24,9 +25,11 @@ export class GlobalConfig {
     showLoading(status);
   }
 
-  static resetForTest(): void {
-    GlobalConfig.bottomSafeH = 0;
-    GlobalConfig.topSafeH = 0;
-    GlobalConfig.safeBottomCache = null;
+  static {
+    onTestReset(() => {
+      GlobalConfig.bottomSafeH = 0;
+      GlobalConfig.topSafeH = 0;
+      GlobalConfig.safeBottomCache = null;
+    });
   }
 }

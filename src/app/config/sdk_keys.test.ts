@@ -3,10 +3,6 @@ import { AppPackageConfig } from './app_package_config';
 import { GeTuiKey, OneKeyLoginConfig, OrvaneKey } from './sdk_keys';
 
 beforeEach(() => {
-  AppPackageConfig.resetForTest();
-  GeTuiKey.resetForTest();
-  OrvaneKey.resetForTest();
-  OneKeyLoginConfig.resetForTest();
   vi.stubEnv('VITE_GETUI_APP_ID_TROVIK', 'idA');
   vi.stubEnv('VITE_GETUI_APP_KEY_TROVIK', 'keyA');
   vi.stubEnv('VITE_GETUI_APP_SECRET_TROVIK', 'secretA');

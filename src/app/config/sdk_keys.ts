@@ -1,3 +1,4 @@
+import { onTestReset } from '@/platform/test_reset';
 import { AppPackageConfig } from './app_package_config';
 import { Settings, type SettingName } from './settings';
 
@@ -14,15 +15,15 @@ class PerFlavor {
   constructor(
     private readonly first: SettingName,
     private readonly second: SettingName,
-  ) {}
+  ) {
+    onTestReset(() => {
+      this.value = null;
+    });
+  }
 
   get(): string {
     this.value ??= Settings.text(AppPackageConfig.isTrovik ? this.first : this.second);
     return this.value;
-  }
-
-  reset(): void {
-    this.value = null;
   }
 }
 
@@ -43,20 +44,12 @@ export class GeTuiKey {
   static get appSecret(): string {
     return getTuiAppSecret.get();
   }
-  static resetForTest(): void {
-    getTuiAppId.reset();
-    getTuiAppKey.reset();
-    getTuiAppSecret.reset();
-  }
 }
 
 /** The advertising SDK's app key (one for both flavours). */
 export class OrvaneKey {
   static get appKey(): string {
     return orvaneAppKey.get();
-  }
-  static resetForTest(): void {
-    orvaneAppKey.reset();
   }
 }
 
@@ -68,8 +61,5 @@ export class OneKeyLoginConfig {
   /** One-key login is offered, and its SDK started, only with a key. */
   static isValid(): boolean {
     return OneKeyLoginConfig.appKey !== '';
-  }
-  static resetForTest(): void {
-    oneKeyLoginKey.reset();
   }
 }

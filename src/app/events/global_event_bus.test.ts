@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { log } from '@/platform/log';
 import { ChangeToHallHomeEvent, ShowUserAuthAlterEvent, TabBarIndexEvent } from './app_events';
 import { globalEventBus } from './global_event_bus';
 
 /** Lets the deferred deliveries run. */
 const delivered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-afterEach(() => globalEventBus.resetForTest());
 
 describe('globalEventBus', () => {
   it('delivers nothing to a page that subscribes after the event was fired', async () => {

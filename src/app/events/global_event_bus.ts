@@ -1,4 +1,5 @@
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 
 /** An event class; subscribers ask for events by their class. */
 export type EventClass<E extends object> = abstract new (...args: never[]) => E;
@@ -16,6 +17,13 @@ interface Subscription {
  */
 export class GlobalEventBus {
   private subscriptions: Subscription[] = [];
+
+  constructor() {
+    onTestReset(() => {
+      for (const s of this.subscriptions) s.active = false;
+      this.subscriptions = [];
+    });
+  }
 
   /** Subscribes to the events of one class; returns the function that ends the subscription. */
   on<E extends object>(type: EventClass<E>, listener: (event: E) => void): () => void {
@@ -41,11 +49,6 @@ export class GlobalEventBus {
         }
       }
     });
-  }
-
-  resetForTest(): void {
-    for (const s of this.subscriptions) s.active = false;
-    this.subscriptions = [];
   }
 }
 

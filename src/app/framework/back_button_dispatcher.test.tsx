@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { locator } from './locator';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView, useBackInterceptor } from './navigator_view';
 
@@ -23,8 +22,6 @@ function setup(interceptor?: () => boolean) {
 const press = async (navigator: Navigator) => {
   await act(() => navigator.backButton.handleBack());
 };
-
-afterEach(() => locator.resetForTest());
 
 describe('back button', () => {
   it('closes the top route, and on the last route runs onRootBack', async () => {

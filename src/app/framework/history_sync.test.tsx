@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { flush } from '@/test/settle';
 import { attachHistory } from './history_sync';
-import { locator } from './locator';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 
@@ -20,10 +20,6 @@ function setup() {
 const depth = () => (history.state as { depth?: number } | null)?.depth;
 
 /** Lets the queued history update run (entries are added after the navigation's microtask). */
-async function settle(): Promise<void> {
-  await act(async () => {});
-}
-
 /** Resolves after the next `count` popstate events. */
 function popStates(count: number): Promise<void> {
   return new Promise((resolve) => {
@@ -39,7 +35,6 @@ function popStates(count: number): Promise<void> {
 
 afterEach(() => {
   for (const d of detach.splice(0)) d();
-  locator.resetForTest();
 });
 
 describe('browser history', () => {
@@ -48,7 +43,7 @@ describe('browser history', () => {
     const start = history.length;
     act(() => void navigator.toNamed('/b'));
     act(() => void navigator.toNamed('/c'));
-    await settle();
+    await flush();
     expect(history.length).toBe(start + 2);
     expect(depth()).toBe(3);
   });
@@ -59,7 +54,7 @@ describe('browser history', () => {
     act(() => {
       pushed = navigator.toNamed('/b');
     });
-    await settle();
+    await flush();
 
     act(() => history.back());
     await waitFor(() => expect(navigator.currentRoute).toBe('/a'));
@@ -71,7 +66,7 @@ describe('browser history', () => {
     const navigator = setup();
     act(() => void navigator.toNamed('/b'));
     act(() => void navigator.toNamed('/c'));
-    await settle();
+    await flush();
 
     const traversal = popStates(1);
     act(() => void navigator.offAllNamed('/b'));
@@ -80,14 +75,14 @@ describe('browser history', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual(['/b']);
 
     act(() => void navigator.toNamed('/c'));
-    await settle();
+    await flush();
     expect(depth()).toBe(2);
   });
 
   it('restores the entry when a page intercepts the back press', async () => {
     const navigator = setup();
     act(() => void navigator.toNamed('/b'));
-    await settle();
+    await flush();
     const remove = navigator.backButton.addInterceptor(() => true);
 
     const backPress = popStates(1);
@@ -104,7 +99,7 @@ describe('browser history', () => {
   it('answers a forward step by going back to where the stack is', async () => {
     const navigator = setup();
     act(() => void navigator.toNamed('/b'));
-    await settle();
+    await flush();
     const traversal = popStates(1);
     act(() => {
       navigator.back();

@@ -22,7 +22,6 @@ class Derived extends Base {}
 const locator = new ServiceLocator();
 
 afterEach(() => {
-  locator.resetForTest();
   Tracked.events = [];
 });
 

@@ -1,4 +1,5 @@
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 
 /**
  * The service locator: instances registered by class and optional tag, found again by the same key.
@@ -64,6 +65,15 @@ export class ServiceLocator {
   private readonly entries = new Map<ClassOf<unknown>, Map<string, Entry>>();
   private explicitOwner: string | undefined;
   private ownerResolver: () => string | undefined = () => undefined;
+
+  constructor() {
+    // Each test starts with an empty locator: everything forgotten, permanent ones included, nothing closed.
+    onTestReset(() => {
+      this.entries.clear();
+      this.explicitOwner = undefined;
+      this.ownerResolver = () => undefined;
+    });
+  }
 
   /**
    * Registers `instance` and returns the registered one: when the key is already registered, the
@@ -157,13 +167,6 @@ export class ServiceLocator {
   /** Tells the locator how to read the current route (installed by the navigator). */
   setOwnerResolver(resolver: () => string | undefined): void {
     this.ownerResolver = resolver;
-  }
-
-  /** Forgets everything, permanent registrations included, without closing anything. */
-  resetForTest(): void {
-    this.entries.clear();
-    this.explicitOwner = undefined;
-    this.ownerResolver = () => undefined;
   }
 
   private currentOwner(): string | undefined {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { locator } from './locator';
 import {
   Nav,
@@ -79,11 +79,6 @@ function nav<T>(action: () => T): T {
   });
   return value;
 }
-
-afterEach(() => {
-  locator.resetForTest();
-  setNav(null);
-});
 
 describe('push and back', () => {
   it('opens a page with its arguments and resolves the push with the result it closes with', async () => {

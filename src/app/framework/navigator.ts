@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { action, computed, makeObservable, observableShallow, runInAction } from 'mobx';
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 import { BackButtonDispatcher } from './back_button_dispatcher';
 import { locator as globalLocator, type ServiceLocator } from './locator';
 import {
@@ -352,6 +353,9 @@ export class Navigator {
 }
 
 let installed: Navigator | null = null;
+onTestReset(() => {
+  installed = null;
+});
 
 /** Makes `navigator` the one that `Nav` reaches. */
 export function setNav(navigator: Navigator | null): void {

@@ -66,7 +66,6 @@ function setup() {
 }
 
 afterEach(() => {
-  locator.resetForTest();
   events.length = 0;
 });
 

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { log } from '@/platform/log';
+import { flush } from '@/test/settle';
 import { PagedListLogic } from './paged_list';
 
 interface Call {
@@ -9,17 +10,11 @@ interface Call {
 }
 
 let calls: Call[];
-let restoreSink: ReturnType<typeof log.setSink>;
 
 beforeEach(() => {
   calls = [];
-  restoreSink = log.setSink(() => {});
+  log.setSink(() => {});
 });
-afterEach(() => log.setSink(restoreSink));
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 class WaybillListLogic extends PagedListLogic<string> {
   constructor() {
@@ -32,7 +27,7 @@ describe('PagedListLogic', () => {
     const logic = new WaybillListLogic();
     logic.onReady();
     calls[0]!.answer(['甲', '乙']);
-    await settle();
+    await flush();
     expect(logic.count).toBe(2);
     const more = logic.paging.loadMoreData();
     expect(calls.map((c) => c.page)).toEqual([1, 2]);
@@ -49,7 +44,7 @@ describe('PagedListLogic', () => {
     logic.onClose();
     expect(first!.signal.aborted).toBe(true);
     first!.answer(['迟到']);
-    await settle();
+    await flush();
     expect(logic.count).toBe(0);
   });
 });

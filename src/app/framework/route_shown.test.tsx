@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { locator } from './locator';
+import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { useRouteShown } from './route_shown';
@@ -25,8 +24,6 @@ function setup() {
   act(() => void navigator.toNamed('/list'));
   return navigator;
 }
-
-afterEach(() => locator.resetForTest());
 
 describe('useRouteShown', () => {
   it('is called each time a page that covered the route closes, not when it first shows', () => {

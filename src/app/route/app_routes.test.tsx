@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, type ClassOf } from '@/app/framework/locator';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { NavigatorView } from '@/app/framework/navigator_view';
 import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { NotFoundLogic } from '@/app/pages/placeholder/not_found_logic';
+import { NetworkManager } from '@/app/utils/check_network_connect_helper';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { AppRouteNames, DIALOG_ROUTE_NAMES } from './app_route_names';
 import { appRoutes, navigatorRoutes, pushNotFoundPage, routeTable } from './app_routes';
@@ -29,12 +30,8 @@ function start() {
 
 beforeEach(() => {
   installFakePlatform();
-});
-
-afterEach(() => {
-  setNav(null);
-  locator.resetForTest();
-  vi.useRealTimers();
+  // Pages that check the connection get an answer without the network.
+  NetworkManager.installForTest({ probe: async () => 200 });
 });
 
 describe('route table', () => {

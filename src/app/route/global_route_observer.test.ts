@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, Route } from '@/app/framework/navigator';
 import {
   floatingWindowSlot,
   type FloatingWindowManagerService,
 } from '@/app/services/neighbours/floating_window_manager';
-import { hideLoading, isLoadingShown, showLoading } from '@/http_plugin/loading_indicator';
+import { isLoadingShown, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
+import { restartApp } from '@/test/restart';
 import { GlobalRouteObserver } from './global_route_observer';
 
 const page = (name: string, opaque = true) => ({ name, page: () => null as never, opaque });
@@ -27,18 +28,12 @@ function setup() {
 
 const names = () => GlobalRouteObserver.routeStack.map((r) => r.name);
 
-beforeEach(() => GlobalRouteObserver.resetForTest());
-afterEach(() => {
-  floatingWindowSlot.reset();
-  hideLoading();
-});
-
 describe('GlobalRouteObserver', () => {
   it('records the previous route first when the first push names one', () => {
     const { observer, navigator } = setup();
     void navigator.toNamed('/home');
     void navigator.toNamed('/a');
-    GlobalRouteObserver.resetForTest();
+    restartApp();
     observer.didPush(navigator.stack[1]!, navigator.stack[0]);
     expect(names()).toEqual(['/home', '/a']);
   });
@@ -52,7 +47,7 @@ describe('GlobalRouteObserver', () => {
     new GlobalRouteObserver().didReplace(new Route(page('/d'), {}, true), navigator.stack[1]!);
     expect(names()).toEqual(['/home', '/b', '/c', '/d']);
 
-    GlobalRouteObserver.resetForTest();
+    restartApp();
     for (const n of ['/home', '/a', '/b']) void navigator.offAllNamed(n);
     void navigator.toNamed('/a');
     void navigator.offNamed('/c');

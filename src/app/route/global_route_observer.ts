@@ -2,6 +2,7 @@ import type { Route, RouteObserver } from '@/app/framework/navigator';
 import { FloatingWindowManager } from '@/app/services/neighbours/floating_window_manager';
 import { hideLoading, isLoadingShown } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 
 const stack: Route[] = [];
 
@@ -69,8 +70,10 @@ export class GlobalRouteObserver implements RouteObserver {
     }
   }
 
-  static resetForTest(): void {
-    stack.length = 0;
+  static {
+    onTestReset(() => {
+      stack.length = 0;
+    });
   }
 }
 

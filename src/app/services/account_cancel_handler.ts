@@ -1,4 +1,5 @@
 import { UserStore } from '@/app/store/user_store';
+import { onTestReset } from '@/platform/test_reset';
 
 /**
  * A login to an account that is being deleted does not stay logged in: its token is kept in memory only,
@@ -14,7 +15,9 @@ export class AccountCancelHandler {
     await UserStore.clearToken();
   }
 
-  static resetForTest(): void {
-    AccountCancelHandler.stashedToken = null;
+  static {
+    onTestReset(() => {
+      AccountCancelHandler.stashedToken = null;
+    });
   }
 }

@@ -1,9 +1,8 @@
 import { autorun } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import { restartApp } from '@/test/restart';
 import { AppFlags } from './app_flags';
-
-afterEach(() => AppFlags.resetForTest());
 
 describe('AppFlags', () => {
   it('tells an observer about each flag it follows, and the reset clears both', () => {
@@ -13,7 +12,7 @@ describe('AppFlags', () => {
     );
     AppFlags.isSplashShowing = true;
     AppFlags.startResourceModel = HomeResourceModel.fromJson({ resourceTitle: '活动' });
-    AppFlags.resetForTest();
+    restartApp();
     stop();
     expect(seen).toEqual([
       [false, null],

@@ -1,5 +1,6 @@
 import { action, observable } from 'mobx';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import { onTestReset } from '@/platform/test_reset';
 
 interface Flags {
   readonly isSplashShowing: boolean;
@@ -36,7 +37,9 @@ export class AppFlags {
     write({ startResourceModel });
   }
 
-  static resetForTest(): void {
-    write(CLEAR);
+  static {
+    onTestReset(() => {
+      write(CLEAR);
+    });
   }
 }

@@ -1,19 +1,17 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxLogin } from '@sandbox/data/sessions';
-import { sandboxServer } from '@sandbox/node';
 import { MemberDto } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
+import { advance } from '@/test/settle';
 import { DEEPLINK_PARAMS_KEY, DeepLinkDispatcher, DeepLinkMessages } from './deep_link_dispatcher';
 import {
-  endDeepLinkTest,
   logInDriver,
   MATCH_WAYBILL,
   NETWORK_WAYBILL,
   OWN_ID_CARD,
   OWN_PHONE,
-  pass,
   PLATFORM,
   routeNames,
   startDeepLinkTest,
@@ -29,7 +27,7 @@ let env: DeepLinkTestEnv;
 let networkPages: { kind: string; id: string; thirdPlatform: string }[];
 
 beforeEach(async () => {
-  env = await startDeepLinkTest(sandboxServer);
+  env = await startDeepLinkTest();
   logInDriver(sandboxLogin(), findAccount(SANDBOX_DRIVER_PHONE));
   networkPages = [];
   waybillPagePushUtilSlot.install({
@@ -39,19 +37,18 @@ beforeEach(async () => {
       networkPages.push({ kind: 'waybill', id, thirdPlatform }),
   });
 });
-afterEach(endDeepLinkTest);
 
 /** Runs a dispatch to its end, the skip check and the error dialog's delay included. */
 async function dispatch(page: string, params: Record<string, string>): Promise<void> {
   const done = DeepLinkDispatcher.pushToPage(page, params);
-  await pass(300);
+  await advance(300);
   await done;
-  await pass(700);
+  await advance(700);
 }
 
 async function skipChecked(): Promise<void> {
   await vi.waitFor(() => expect(env.requests).toContain(SKIP_CHECK));
-  await pass(100);
+  await advance(100);
 }
 
 describe('identity check', () => {
@@ -148,7 +145,7 @@ describe('target table', () => {
   it('a waybill the platform may not open stays closed, with the server’s message', async () => {
     await dispatch('/waybillDetail', { ...own, waybillId: 'W20990101999' });
     await skipChecked();
-    await pass(700);
+    await advance(700);
     expect(screen.getByText('该平台无权访问此业务单据')).toBeInTheDocument();
     expect(routeNames(env.navigator)).toEqual(['/home']);
   });
@@ -182,7 +179,7 @@ describe('one navigation per link', () => {
     await dispatch('/freightHall', own);
     await dispatch('/mine-qualification', own);
     expect(routeNames(env.navigator)).toEqual(['/home', '/freightHall']);
-    await pass(5000);
+    await advance(5000);
     await dispatch('/mine-qualification', own);
     expect(routeNames(env.navigator)).toEqual(['/home', '/freightHall', '/mine-qualification']);
   });
@@ -190,7 +187,7 @@ describe('one navigation per link', () => {
   it('blocks further links for 10 s after a target passed the identity check', async () => {
     await dispatch('/freightHall', own);
     expect(DeepLinkDispatcher.hasJumpedToTarget).toBe(true);
-    await pass(10_000);
+    await advance(10_000);
     expect(DeepLinkDispatcher.hasJumpedToTarget).toBe(false);
   });
 });

@@ -12,6 +12,7 @@ import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 import { checkDeepLinkTarget, DeepLinkTargets } from './deep_link_allow_list';
 import { WaybillPagePushUtil } from './neighbours/waybill_page_push_util';
 
@@ -280,8 +281,10 @@ export class DeepLinkDispatcher {
     return idNumber ?? '';
   }
 
-  static resetForTest(): void {
-    DeepLinkDispatcher.hasJumpedToTarget = false;
-    DeepLinkDispatcher.isNavigating = false;
+  static {
+    onTestReset(() => {
+      DeepLinkDispatcher.hasJumpedToTarget = false;
+      DeepLinkDispatcher.isNavigating = false;
+    });
   }
 }

@@ -1,24 +1,21 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxLogin } from '@sandbox/data/sessions';
-import { sandboxServer } from '@sandbox/node';
 import { ApiConfig } from '@/app/api/api_config';
-import { AppPackageConfig } from '@/app/config/app_package_config';
 import { DeeplinkNoLoginEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
 import { handleDeepLinkAfterLogin } from '@/app/pages/login/after_login_destinations';
 import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
+import { advance } from '@/test/settle';
 import { AppFlags } from './app_flags';
 import { DEEPLINK_PARAMS_KEY, DeepLinkDispatcher, DeepLinkMessages } from './deep_link_dispatcher';
 import { DeepLinkHandler, MAX_DEEP_LINK_LENGTH } from './deep_link_handler';
 import {
-  endDeepLinkTest,
   logInDriver,
   MATCH_WAYBILL,
   OWN_PHONE,
-  pass,
   PLATFORM,
   registerMainScreen,
   routeNames,
@@ -31,9 +28,8 @@ let env: DeepLinkTestEnv;
 const OWN_H5 = ApiConfig.vaskWebUrl;
 
 beforeEach(async () => {
-  env = await startDeepLinkTest(sandboxServer);
+  env = await startDeepLinkTest();
 });
-afterEach(endDeepLinkTest);
 
 function logIn(): void {
   logInDriver(sandboxLogin(), findAccount(SANDBOX_DRIVER_PHONE));
@@ -180,7 +176,7 @@ describe('allow-list', () => {
   ])('refuses %s: nothing is stored or opened, the driver is told', async (_case, link) => {
     const events = noLoginEvents();
     await DeepLinkHandler.handleDeepLink(link);
-    await pass(700);
+    await advance(700);
     expect(screen.getByText(DeepLinkMessages.invalidParams)).toBeInTheDocument();
     expect(await env.fakes.kv.getString(DEEPLINK_PARAMS_KEY)).toBeNull();
     expect(events).toEqual([]);
@@ -223,17 +219,17 @@ describe('login gating', () => {
     await vi.waitFor(async () => expect(await env.fakes.kv.getString(DEEPLINK_PARAMS_KEY)).toBe(stored));
     logIn();
     const replay = DeepLinkHandler.handleDeepLinkAfterLogin();
-    await pass(200);
+    await advance(200);
     await replay;
     expect(await env.fakes.kv.getString(DEEPLINK_PARAMS_KEY)).toBeNull();
-    await pass(300);
+    await advance(300);
     await vi.waitFor(() => expect(routeNames(env.navigator)).toEqual(['/home', '/waybillDetailPage']));
     expect(env.navigator.current?.args).toMatchObject({ waybillId: MATCH_WAYBILL });
 
     // A second login in the same run has nothing left to open.
     DeepLinkDispatcher.isNavigating = false;
     const again = DeepLinkHandler.handleDeepLinkAfterLogin();
-    await pass(600);
+    await advance(600);
     await again;
     expect(routeNames(env.navigator)).toEqual(['/home', '/waybillDetailPage']);
   });
@@ -258,9 +254,9 @@ describe('login gating', () => {
     const dispatches = captureDispatches();
     env.fakes.kv.entries.set(DEEPLINK_PARAMS_KEY, stored);
     const replay = DeepLinkHandler.handleDeepLinkAfterLogin();
-    await pass(200);
+    await advance(200);
     await replay;
-    await pass(300);
+    await advance(300);
     expect(env.fakes.kv.entries.has(DEEPLINK_PARAMS_KEY)).toBe(false);
     expect(dispatches).not.toHaveBeenCalled();
   });
@@ -273,14 +269,14 @@ describe('login gating', () => {
     const checks = () => lookups.mock.calls.filter(([type]) => type === TabBarLogic).length;
     await env.fakes.kv.setString(DEEPLINK_PARAMS_KEY, stored);
     const replay = DeepLinkHandler.handleDeepLinkAfterLogin();
-    await pass(500);
+    await advance(500);
     expect(checks()).toBe(3);
     registerMainScreen(env.tabChanges);
-    await pass(100);
+    await advance(100);
     expect(await env.fakes.kv.getString(DEEPLINK_PARAMS_KEY)).toBe(stored);
-    await pass(200);
+    await advance(200);
     await replay;
-    await pass(300);
+    await advance(300);
     expect(checks()).toBe(4);
     expect(dispatches).toHaveBeenCalledWith('/waybillDetail', {
       platform: PLATFORM,
@@ -295,9 +291,9 @@ describe('waiting for the main screen', () => {
     logIn();
     const dispatches = captureDispatches();
     DeepLinkHandler.pushToDestinationPage('/freightHall', { platform: 'p' });
-    await pass(299);
+    await advance(299);
     expect(dispatches).not.toHaveBeenCalled();
-    await pass(1);
+    await advance(1);
     expect(dispatches).toHaveBeenCalledTimes(1);
   });
 
@@ -306,9 +302,9 @@ describe('waiting for the main screen', () => {
     const dispatches = captureDispatches();
     locator.delete(TabBarLogic);
     DeepLinkHandler.pushToDestinationPage('/freightHall', { platform: 'p' });
-    await pass(7699);
+    await advance(7699);
     expect(dispatches).not.toHaveBeenCalled();
-    await pass(1);
+    await advance(1);
     expect(dispatches).toHaveBeenCalledTimes(1);
   });
 });
@@ -331,12 +327,12 @@ describe('links during the splash screen', () => {
     const dispatches = captureDispatches();
     onSplash();
     await DeepLinkHandler.handleDeepLink(link);
-    await pass(8000);
+    await advance(8000);
     expect(dispatches).not.toHaveBeenCalled();
 
     leaveSplash();
     DeepLinkHandler.onSplashLeft();
-    await pass(300);
+    await advance(300);
     expect(dispatches).toHaveBeenCalledTimes(1);
     expect(dispatches).toHaveBeenCalledWith('/freightHall', { platform: 'p' });
   });
@@ -347,7 +343,7 @@ describe('links during the splash screen', () => {
     onSplash();
     await DeepLinkHandler.handleDeepLink(link);
     leaveSplash();
-    await pass(600);
+    await advance(600);
     expect(dispatches).toHaveBeenCalledTimes(1);
   });
 
@@ -356,10 +352,10 @@ describe('links during the splash screen', () => {
     const dispatches = captureDispatches();
     env.navigator.stack = [];
     await DeepLinkHandler.handleDeepLink(link);
-    await pass(600);
+    await advance(600);
     expect(dispatches).not.toHaveBeenCalled();
     act(() => void env.navigator.toNamed('/home'));
-    await pass(600);
+    await advance(600);
     expect(dispatches).toHaveBeenCalledTimes(1);
   });
 
@@ -382,9 +378,9 @@ describe('wallet link', () => {
     const enterMyWallet = vi.fn();
     mineHomeSlot.install({ registeredLogic: async () => ({ enterMyWallet }) });
     await expect(DeepLinkHandler.handleSimpleDeepLink(wallet)).resolves.toBe(true);
-    await pass(299);
+    await advance(299);
     expect(enterMyWallet).not.toHaveBeenCalled();
-    await pass(1);
+    await advance(1);
     expect(enterMyWallet).toHaveBeenCalledTimes(1);
   });
 
@@ -403,7 +399,7 @@ describe('wallet link', () => {
     const targets = captureTargets();
     await expect(DeepLinkHandler.handleSimpleDeepLink(link)).resolves.toBe(false);
     await DeepLinkHandler.onDeepLink(link);
-    await pass(700);
+    await advance(700);
     expect(enterMyWallet).not.toHaveBeenCalled();
     expect(targets).not.toHaveBeenCalled();
   });
@@ -411,7 +407,6 @@ describe('wallet link', () => {
 
 describe('reception', () => {
   it('listens on "<package id>/deepLink" and asks for the initial link', async () => {
-    AppPackageConfig.resetForTest();
     env.fakes.packageInfo.info = { ...env.fakes.packageInfo.info, packageName: 'com.vaskora.hig.app' };
     const channel = env.fakes.channels.channel('com.vaskora.hig.app/deepLink').answer('getInitialLink', null);
     await DeepLinkHandler.init({ sources: [] });

@@ -13,6 +13,7 @@ import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import type { MethodChannel } from '@/platform/method_channel';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 import { AppFlags } from './app_flags';
 import { checkDeepLinkTarget } from './deep_link_allow_list';
 import {
@@ -436,15 +437,16 @@ export class DeepLinkHandler {
     }
   }
 
-  static resetForTest(): void {
-    DeepLinkHandler.isInitialized = false;
-    DeepLinkHandler.channel?.setMethodCallHandler(null);
-    DeepLinkHandler.channel = null;
-    DeepLinkHandler.lastDeepLink = null;
-    DeepLinkHandler.lastDeepLinkTime = null;
-    DeepLinkHandler.pendingTarget = null;
-    if (DeepLinkHandler.splashPoll !== null) clearInterval(DeepLinkHandler.splashPoll);
-    DeepLinkHandler.splashPoll = null;
-    DeepLinkDispatcher.resetForTest();
+  static {
+    onTestReset(() => {
+      DeepLinkHandler.isInitialized = false;
+      DeepLinkHandler.channel?.setMethodCallHandler(null);
+      DeepLinkHandler.channel = null;
+      DeepLinkHandler.lastDeepLink = null;
+      DeepLinkHandler.lastDeepLinkTime = null;
+      DeepLinkHandler.pendingTarget = null;
+      if (DeepLinkHandler.splashPoll !== null) clearInterval(DeepLinkHandler.splashPoll);
+      DeepLinkHandler.splashPoll = null;
+    });
   }
 }

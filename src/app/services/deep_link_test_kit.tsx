@@ -1,30 +1,15 @@
-/**
- * Shared set-up of the deep-link tests: fakes, the real request client on the sandbox (its test server
- * is passed in), a drawn navigator.
- */
-import { act } from '@testing-library/react';
+/** Shared set-up of the deep-link tests: the services on the sandbox, a drawn navigator, fake time. */
 import { vi } from 'vitest';
-import type { SetupServer } from 'msw/node';
-import { ApiService } from '@/app/api/api_service';
-import { AppPackageConfig } from '@/app/config/app_package_config';
-import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
-import { setNav, type Navigator, type RouteDefinition } from '@/app/framework/navigator';
+import { type Navigator, type RouteDefinition } from '@/app/framework/navigator';
 import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
-import { DeeplinkUtils } from '@/app/utils/schema_jump_util';
-import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { clearOverlays } from '@/http_plugin/http_test_kit';
-import { RequestClient } from '@/http_plugin/request_client';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { AppFlags } from './app_flags';
-import { DeepLinkHandler } from './deep_link_handler';
-import { mineHomeSlot } from './neighbours/mine_home';
-import { waybillPagePushUtilSlot } from './neighbours/waybill_page_push_util';
+import type { FakePlatform } from '@/platform/fake_platform';
+import { startServices } from '@/test/services';
+import { recordWire } from '@/test/wire';
 
 /** The sandbox driver's own numbers. */
 export const OWN_ID_CARD = '110101198503072318';
@@ -54,48 +39,26 @@ export interface DeepLinkTestEnv {
   /** Tabs selected through the main screen's logic, with their options. */
   tabChanges: { index: number; needTellRefresh?: boolean }[];
   /** Paths of the gateway requests sent since the start. */
-  requests: string[];
+  readonly requests: string[];
 }
 
-let server: SetupServer | null = null;
-
 /** The app after start-up with the main screen registered, logged out. */
-export async function startDeepLinkTest(testServer: SetupServer): Promise<DeepLinkTestEnv> {
-  server = testServer;
-  const fakes = installFakePlatform();
-  UserStore.resetForTest();
-  RequestClient.resetCachesForTest();
-  PackageInfoTool.resetForTest();
-  ApiService.resetForTest();
-  locator.resetForTest();
-  AppPackageConfig.resetForTest();
-  AppFlags.resetForTest();
-  DeeplinkUtils.resetForTest();
-  DeepLinkHandler.resetForTest();
-  globalEventBus.resetForTest();
-  await ApiService.init();
+export async function startDeepLinkTest(): Promise<DeepLinkTestEnv> {
+  const fakes = await startServices();
   const tabChanges: DeepLinkTestEnv['tabChanges'] = [];
   registerMainScreen(tabChanges);
-  const requests: string[] = [];
-  testServer.events.on('request:start', ({ request }) => {
-    requests.push(new URL(request.url).pathname);
-  });
+  const wire = recordWire();
   const navigator = renderNavigator(() => <p>首页</p>, TEST_ROUTES);
   // Fake time throughout: no dialog or timer of one test fires in the next.
   fakeDeepLinkTimers();
-  return { fakes, navigator, tabChanges, requests };
-}
-
-export function endDeepLinkTest(): void {
-  server?.events.removeAllListeners();
-  vi.useRealTimers();
-  clearOverlays();
-  clearToasts();
-  DeepLinkHandler.resetForTest();
-  waybillPagePushUtilSlot.reset();
-  mineHomeSlot.reset();
-  locator.resetForTest();
-  setNav(null);
+  return {
+    fakes,
+    navigator,
+    tabChanges,
+    get requests() {
+      return wire.paths();
+    },
+  };
 }
 
 /** Registers a stand-in of the main screen's logic that records the tab changes asked of it. */
@@ -128,11 +91,6 @@ export function fakeDeepLinkTimers(): void {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame'],
   });
-}
-
-/** Lets `ms` of fake time pass, with the renders it causes. */
-export async function pass(ms: number): Promise<void> {
-  await act(() => vi.advanceTimersByTimeAsync(ms));
 }
 
 /** The pages on the stack, dialogs left out. */

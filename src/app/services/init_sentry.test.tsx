@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
@@ -18,11 +18,6 @@ const ZERO = {
   replaysSessionSampleRate: 0,
   replaysOnErrorSampleRate: 0,
 };
-
-afterEach(() => {
-  SentryUtils.resetForTest();
-  UserStore.resetForTest();
-});
 
 describe('sentryRates', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform } from '@/platform/fake_platform';
@@ -12,12 +12,6 @@ function setup() {
   neighbours = installRecordingNeighbours();
   registerLogoutSteps();
 }
-
-afterEach(() => {
-  neighbours.reset();
-  LogoutSteps.resetForTest();
-  UserStore.resetForTest();
-});
 
 describe('registerLogoutSteps', () => {
   it('registers every step built so far', () => {

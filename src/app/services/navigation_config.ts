@@ -6,6 +6,7 @@ import { navigatorRoutes } from '@/app/route/app_routes';
 import { globalRouteObserver } from '@/app/route/global_route_observer';
 import { log } from '@/platform/log';
 import { quickTrackingPageObserver } from '@/vask_analytics/adapters/quick_tracking_page_observer';
+import { onTestReset } from '@/platform/test_reset';
 
 let configured: Navigator | null = null;
 
@@ -41,7 +42,6 @@ export function appNavigator(): Navigator {
   return configured;
 }
 
-export function resetNavigationForTest(): void {
+onTestReset(() => {
   configured = null;
-  setNav(null);
-}
+});

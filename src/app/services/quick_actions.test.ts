@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '@/app/framework/locator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { installFakePlatform } from '@/platform/fake_platform';
 import type { QuickActionsPort } from '@/platform/quick_actions';
+import { settle } from '@/test/settle';
 import { QuickActionHandler, SHORTCUT_ITEMS } from './quick_actions';
 
 const ROUTES = ['/splash', '/home', '/login-driver', '/freightHall'].map((name) => ({
@@ -29,18 +29,11 @@ function setup({ route, loggedIn }: { route?: string; loggedIn: boolean }) {
   );
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const names = () => navigator.stack.map((r) => r.name);
 
 beforeEach(() => {
   now = 10_000;
   handlerArguments.mockReset();
-});
-
-afterEach(() => {
-  setNav(null);
-  locator.resetForTest();
-  UserStore.resetForTest();
 });
 
 describe('QuickActionHandler', () => {
@@ -69,7 +62,7 @@ describe('QuickActionHandler', () => {
   ])('hands %s to the main screen when it shows', async (type, label, args) => {
     const handler = setup({ route: '/home', loggedIn: true });
     handler.handleShortcut(type);
-    await flush();
+    await settle();
     expect(analytics.track).toHaveBeenCalledWith('driver_shortcut_Click', {
       page: 'shortcut_page',
       parameters: { shortcut: label },
@@ -87,7 +80,7 @@ describe('QuickActionHandler', () => {
     handler.handleShortcut('unknown_type');
     now += 499;
     handler.handleShortcut('shortcut_freight');
-    await flush();
+    await settle();
     expect(analytics.track).toHaveBeenCalledTimes(1);
     expect(handlerArguments).toHaveBeenCalledTimes(1);
   });

@@ -1,32 +1,28 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '@sandbox/node';
 import { AnalyticsInitializer } from '@/app/analytics/analytics_initializer';
 import { ApiService } from '@/app/api/api_service';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { THEME_CONTROLLER_TAG, ThemeController } from '@/app/config/theme/theme_controller';
 import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
-import { GlobalRouteObserver } from '@/app/route/global_route_observer';
 import { UserStore } from '@/app/store/user_store';
 import { NetworkManager } from '@/app/utils/check_network_connect_helper';
-import { RequestClient } from '@/http_plugin/request_client';
 import { FakeCrashReporter } from '@/platform/fake_crash_reporter';
 import { FakeKvStore } from '@/platform/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
-import { quickTrackingPageObserver } from '@/vask_analytics/adapters/quick_tracking_page_observer';
+import { settle } from '@/test/settle';
 import { DeepLinkHandler } from './deep_link_handler';
 import { Index } from './global_controller_index';
-import { resetNavigationForTest } from './navigation_config';
 import { installRecordingNeighbours, type RecordingNeighbours } from './neighbours/neighbour_test_kit';
 import { runMainApp } from './run_main_app';
-import { SentryUtils } from './sentry_utils';
 
 let neighbours: RecordingNeighbours;
 let journal: string[];
 let lines: string[];
 let stopListening: () => void;
-let consoleSink: ReturnType<typeof log.setSink>;
 
 /** Records a call of a static step into the journal and then runs the step itself. */
 function recordCalls<T extends object, K extends keyof T & string>(owner: T, method: K, label: string): void {
@@ -43,7 +39,7 @@ function setup(seed: Record<string, unknown>) {
   journal = neighbours.journal;
   orientation.onLock = () => journal.push('orientation.lockPortrait');
   statusBar.onTransparent = () => journal.push('statusBar.setTransparent');
-  const network = NetworkManager.resetForTest({ probe: async () => 200 });
+  const network = NetworkManager.installForTest({ probe: async () => 200 });
   recordCalls(network, 'init', 'NetworkManager.init');
   recordCalls(AppPackageConfig, 'init', 'AppPackageConfig.init');
   recordCalls(UserStore, 'init', 'UserStore.init');
@@ -91,30 +87,15 @@ const AFTER_SDKS = [
   'MessagePointService.fetchMessagePoint',
 ];
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));
   // The start-up turns on every log level; the lines are read from the listener, not the console.
-  consoleSink = log.setSink(() => undefined);
+  log.setSink(() => undefined);
 });
 
 afterEach(() => {
   stopListening();
-  log.setSink(consoleSink);
-  neighbours.reset();
-  locator.resetForTest();
-  resetNavigationForTest();
-  GlobalRouteObserver.resetForTest();
-  quickTrackingPageObserver.resetForTest();
-  UserStore.resetForTest();
-  ApiService.resetForTest();
-  RequestClient.resetCachesForTest();
-  AppPackageConfig.resetForTest();
-  SentryUtils.resetForTest();
-  DeepLinkHandler.resetForTest();
-  NetworkManager.resetForTest();
   log.setLevel('warn');
 });
 
@@ -127,7 +108,7 @@ describe('start-up sequence', () => {
   ])('with privacy consent %s runs the steps in order', async (_case, seed, agreed) => {
     setup(seed);
     await start();
-    await flush();
+    await settle();
     const steps = journal.filter((s) => s !== 'AnalyticsInitializer.init');
     expect(steps).toEqual([...BEFORE_SDKS, ...(agreed ? SDKS : []), ...AFTER_SDKS]);
     expect(journal.includes('AnalyticsInitializer.init')).toBe(agreed);
@@ -170,7 +151,7 @@ describe('start-up sequence', () => {
   it('logs the network manager changes it installs', async () => {
     setup({});
     await start();
-    await flush();
+    await settle();
     NetworkManager.instance.onQualityChanged?.('bad');
     NetworkManager.instance.onConnectivityChanged?.(['wifi']);
     expect(lines).toEqual(

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsInitializer } from '@/app/analytics/analytics_initializer';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { OneKeyLoginConfig } from '@/app/config/sdk_keys';
 import { OneKeyLoginHelper } from '@/app/pages/login/one_key_login_helper';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { FakeKvStore } from '@/platform/fake_kv_store';
+import { settle } from '@/test/settle';
 import { installRecordingNeighbours, type RecordingNeighbours } from './neighbours/neighbour_test_kit';
 import {
   AMAP_NAVI_CHANNEL,
@@ -24,7 +24,6 @@ function setup({ agreed = true, oneKeyLoginKey = 'one-key-app-key' } = {}) {
   neighbours = installRecordingNeighbours();
   AppPackageConfig.flavor = 'trovik';
   vi.stubEnv('VITE_ONE_KEY_LOGIN_KEY_TROVIK', oneKeyLoginKey);
-  OneKeyLoginConfig.resetForTest();
   vi.spyOn(OneKeyLoginHelper, 'initialize').mockImplementation(async (key) => {
     neighbours.journal.push(`OneKeyLoginHelper.initialize(${key})`);
     return true;
@@ -39,20 +38,11 @@ function setup({ agreed = true, oneKeyLoginKey = 'one-key-app-key' } = {}) {
   });
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(() => SDKInitHelper.resetForTest());
-afterEach(() => {
-  neighbours.reset();
-  AppPackageConfig.resetForTest();
-  OneKeyLoginConfig.resetForTest();
-});
-
 describe('SDKInitHelper.initPrivacyRelatedSDKs', () => {
   it('starts the SDKs in order, then tells the native side, then starts analytics', async () => {
     setup();
     await SDKInitHelper.initPrivacyRelatedSDKs();
-    await flush();
+    await settle();
     expect(neighbours.journal).toEqual([
       'GdLocationPlugin.initAmapSDK',
       'GeTuiManager.initGeTui',
@@ -72,7 +62,7 @@ describe('SDKInitHelper.initPrivacyRelatedSDKs', () => {
     neighbours.failing.add('WeChatShareUtil.initFluwx');
     fake.channels.channel(PRIVACY_AGREED_CHANNEL).fail(INIT_AFTER_PRIVACY_AGREED, new Error('no channel'));
     await SDKInitHelper.initPrivacyRelatedSDKs();
-    await flush();
+    await settle();
     expect(neighbours.journal).toEqual([
       'GdLocationPlugin.initAmapSDK',
       'GeTuiManager.initGeTui',

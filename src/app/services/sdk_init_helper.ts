@@ -9,6 +9,7 @@ import { GdLocationPlugin } from './neighbours/gd_location_plugin';
 import { GeTuiManager } from './neighbours/ge_tui_manager';
 import { initNotification } from './neighbours/notification_init';
 import { WeChatShareUtil } from './neighbours/we_chat_share_util';
+import { onTestReset } from '@/platform/test_reset';
 
 const TAG = '[SDKInitHelper]';
 
@@ -118,8 +119,10 @@ export class SDKInitHelper {
     }
   }
 
-  static resetForTest(): void {
-    SDKInitHelper.xmSdkInitialized = false;
-    SDKInitHelper.pendingXmStart = null;
+  static {
+    onTestReset(() => {
+      SDKInitHelper.xmSdkInitialized = false;
+      SDKInitHelper.pendingXmStart = null;
+    });
   }
 }

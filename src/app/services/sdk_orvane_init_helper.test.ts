@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { OrvaneKey } from '@/app/config/sdk_keys';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
@@ -24,15 +23,6 @@ beforeEach(() => {
   neighbours = installRecordingNeighbours();
   AppPackageConfig.flavor = 'trovik';
   vi.stubEnv('VITE_ORVANE_APP_KEY', 'orvane-key');
-  OrvaneKey.resetForTest();
-  SdkOrvaneInitHelper.resetForTest();
-});
-
-afterEach(() => {
-  neighbours.reset();
-  UserStore.resetForTest();
-  AppPackageConfig.resetForTest();
-  OrvaneKey.resetForTest();
 });
 
 describe('SdkOrvaneInitHelper.init', () => {
@@ -70,7 +60,6 @@ describe('SdkOrvaneInitHelper.init', () => {
   it('fails without an app key (the placeholder SDK requires one)', async () => {
     orvaneSlot.reset();
     vi.stubEnv('VITE_ORVANE_APP_KEY', '');
-    OrvaneKey.resetForTest();
     await expect(SdkOrvaneInitHelper.init()).resolves.toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { OrvaneKey } from '@/app/config/sdk_keys';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 import { Orvane, OrvaneEnvironment, OrvaneGlobalContext } from './neighbours/orvane';
 
 const TAG = '[SdkOrvaneInitHelper]';
@@ -45,7 +46,9 @@ export class SdkOrvaneInitHelper {
     }
   }
 
-  static resetForTest(): void {
-    SdkOrvaneInitHelper.pending = null;
+  static {
+    onTestReset(() => {
+      SdkOrvaneInitHelper.pending = null;
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { UserStore } from '@/app/store/user_store';
 import type { CrashReporter } from '@/platform/crash_reporter';
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 
 /**
  * The reporting calls for the rest of the app. Without effect while crash reporting is off, which is
@@ -58,7 +59,9 @@ export class SentryUtils {
     }
   }
 
-  static resetForTest(): void {
-    SentryUtils.reporter = null;
+  static {
+    onTestReset(() => {
+      SentryUtils.reporter = null;
+    });
   }
 }

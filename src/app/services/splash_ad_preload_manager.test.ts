@@ -54,10 +54,7 @@ const cachedIndex = () => fakes.kv.entries.get(SplashCacheKeys.index);
 beforeEach(() => {
   fakes = installFakePlatform();
   fakes.clock.set(TODAY);
-  UserStore.resetForTest();
   UserStore.token = 'token-1';
-  SplashAdPreloadManager.resetForTest();
-  LogoutSteps.resetForTest();
   answer = null;
   vi.spyOn(MineHomeService, 'getResourceData').mockImplementation(async () => answer);
   vi.spyOn(PreloadImage, 'downloadAndGetCachedImageBytes').mockResolvedValue(new Uint8Array([1, 2, 3]));
@@ -65,7 +62,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  orvaneSdkSlot.reset();
 });
 
 describe('the day cache', () => {

@@ -9,6 +9,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { AdSlotType, orvaneSdk } from './neighbours/orvane_sdk';
+import { onTestReset } from '@/platform/test_reset';
 
 const TAG = '[SplashAdPreloadManager]';
 
@@ -219,7 +220,9 @@ export class SplashAdPreloadManager {
     return sameLocalDay(payload.timestampMs, platform().clock.now());
   }
 
-  static resetForTest(): void {
-    SplashAdPreloadManager.created = null;
+  static {
+    onTestReset(() => {
+      SplashAdPreloadManager.created = null;
+    });
   }
 }

@@ -30,13 +30,10 @@ function task(
 beforeEach(() => {
   vi.useFakeTimers();
   events = [];
-  UserStore.resetForTest();
   UserStore.token = 'token-1';
-  StartupDialogScheduler.resetForTest();
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,7 @@
 import { UserStore } from '@/app/store/user_store';
 import { UpdateUtils } from '@/app/utils/update_util';
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 
 const TAG = '[StartupDialogScheduler]';
 /** The pause after a start-up pop-up that was shown, before the next one. */
@@ -79,10 +80,12 @@ export class StartupDialogScheduler {
     }
   }
 
-  static resetForTest(): void {
-    StartupDialogScheduler._queue = [];
-    StartupDialogScheduler.running = false;
-    StartupDialogScheduler._idleWaiters = [];
+  static {
+    onTestReset(() => {
+      StartupDialogScheduler._queue = [];
+      StartupDialogScheduler.running = false;
+      StartupDialogScheduler._idleWaiters = [];
+    });
   }
 }
 

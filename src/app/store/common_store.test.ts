@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeKvStore } from '@/platform/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
+import { settle } from '@/test/settle';
 import { CommonStore } from './common_store';
 
 let kv: FakeKvStore;
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const letters = (n: number) => Array.from({ length: n }, (_, i) => String.fromCharCode(97 + i));
 
 beforeEach(() => {
@@ -156,8 +156,6 @@ describe('CommonStore bounded histories', () => {
 });
 
 describe('CommonStore settings that views follow', () => {
-  beforeEach(() => CommonStore.resetForTest());
-
   it('notes what was written at once and what a read found in the store', async () => {
     const seen: (boolean | undefined)[] = [];
     const stop = autorun(() => seen.push(CommonStore.settings.voicePlaySwitch));

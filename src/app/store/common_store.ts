@@ -3,6 +3,7 @@ import type { KvStore } from '@/platform/kv_store';
 import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 
 /** Every entry of the store, by name, with the type its getter answers. */
 interface SettingTypes {
@@ -254,7 +255,9 @@ export class CommonStore {
     await saveUniqueEntry('filterItems', item, 4);
   }
 
-  static resetForTest(): void {
-    write({});
+  static {
+    onTestReset(() => {
+      write({});
+    });
   }
 }

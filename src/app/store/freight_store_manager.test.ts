@@ -18,7 +18,6 @@ beforeEach(() => {
   ({ kv, clock } = installFakePlatform());
   // Noon local time, so the local date is the same in every time zone of the test machine.
   clock.set(new Date(2025, 2, 9, 12, 0, 0).getTime());
-  UserStore.resetForTest();
 });
 
 describe('FreightStoreManager read marks', () => {

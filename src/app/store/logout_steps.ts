@@ -1,5 +1,6 @@
 import type { KvStore } from '@/platform/kv_store';
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 
 export type LocationStopType = 'driver' | 'waybill';
 
@@ -87,7 +88,9 @@ export class LogoutSteps {
     }
   }
 
-  static resetForTest(): void {
-    LogoutSteps.steps.clear();
+  static {
+    onTestReset(() => {
+      LogoutSteps.steps.clear();
+    });
   }
 }

@@ -12,7 +12,6 @@ let kv: FakeKvStore;
 
 beforeEach(() => {
   kv = installFakePlatform().kv;
-  UserStore.resetForTest();
   log.setLevel('off');
   return () => log.setLevel('warn');
 });

@@ -4,6 +4,8 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { FakeKvStore } from '@/platform/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
+import { restartApp } from '@/test/restart';
+import { settle } from '@/test/settle';
 import { LogoutSteps, type LocationStopArgs, type LogoutStepName } from './logout_steps';
 import { MtUserDto, UserInfo } from './models/user_info';
 import { UserRealStatus } from './models/user_real_status';
@@ -13,10 +15,8 @@ import { UserStore } from './user_store';
 let kv: FakeKvStore;
 let logLines: string[];
 let stopListening: () => void;
-let restoreSink: ReturnType<typeof log.setSink>;
 
 /** Lets background work (the not-awaited storage clean-up, fire-and-forget calls) finish. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const userJson = JSON.stringify({
   mtUserDTO: { driverId: 'D9', userBaseId: 'U9', phoneNum: '13800001111', realNameStatus: '1' },
@@ -25,17 +25,13 @@ const realStatusJson = JSON.stringify({ realStatus: 0, userName: '李四' });
 
 beforeEach(() => {
   kv = installFakePlatform().kv;
-  UserStore.resetForTest();
-  LogoutSteps.resetForTest();
-  AppPackageConfig.resetForTest();
   logLines = [];
   stopListening = log.listen((_level, line) => logLines.push(line));
-  restoreSink = log.setSink(() => {});
+  log.setSink(() => {});
 });
 
 afterEach(() => {
   stopListening();
-  log.setSink(restoreSink);
 });
 
 describe('UserStore.init', () => {
@@ -119,7 +115,7 @@ describe('UserStore user data', () => {
   it('saves the user and real-name record so that the next start reads them back', async () => {
     await UserStore.saveUserInfo(new UserInfo({ mtUserDTO: new MtUserDto({ driverId: 'D1' }) }));
     await UserStore.saveUserStatus(new UserRealStatus({ realStatus: 1, idCardNo: 'ID' }));
-    UserStore.resetForTest();
+    restartApp();
     await UserStore.init();
     expect(UserStore.driverId).toBe('D1');
     expect(UserStore.userRealStatus?.idCardNo).toBe('ID');
@@ -304,7 +300,7 @@ describe('UserStore.logout', () => {
     for (const key of ['token', 'userInfo', 'userStatus', 'driverCertificationQuick']) {
       expect(kv.entries.has(key)).toBe(false);
     }
-    UserStore.resetForTest();
+    restartApp();
     await UserStore.init();
     expect(UserStore.isLogin).toBe(false);
     expect(UserStore.notIdentityVerification()).toBe(false);

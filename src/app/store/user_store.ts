@@ -4,6 +4,7 @@ import { readKv } from '@/platform/kv_read';
 import type { KvStore } from '@/platform/kv_store';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 import { CommonStore } from './common_store';
 import { LogoutSteps } from './logout_steps';
 import { parseJsonMap } from '@/app/utils/json/json_read';
@@ -276,7 +277,9 @@ export class UserStore {
     await LogoutSteps.run('sharedStorage', store, clearFindFreightBannerCloseKey);
   }
 
-  static resetForTest(): void {
-    write(SIGNED_OUT);
+  static {
+    onTestReset(() => {
+      write(SIGNED_OUT);
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CryptoKeys, PasswordCipherKeyError } from '@/app/config/crypto_keys';
+import { describe, expect, it, vi } from 'vitest';
+import { PasswordCipherKeyError } from '@/app/config/crypto_keys';
 import { log } from '@/platform/log';
 import { aesEncrypt } from './aes_encrypt';
 
@@ -11,19 +11,17 @@ function reference(text: string, key: string): string {
   return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
 }
 
-afterEach(() => CryptoKeys.setPasswordCipherKeyForTest(null));
-
 describe('aesEncrypt', () => {
   it.each(['', 'a', 'Passw0rd!', '0123456789abcdef', '密码中文123'])(
     'matches AES-128-ECB/PKCS7 of "%s"',
     (text) => {
-      CryptoKeys.setPasswordCipherKeyForTest(KEY);
+      vi.stubEnv('VITE_AES_KEY', KEY);
       expect(aesEncrypt(text)).toBe(reference(text, KEY));
     },
   );
 
   it('turns the empty text into one padding block (24 Base64 characters)', () => {
-    CryptoKeys.setPasswordCipherKeyForTest(KEY);
+    vi.stubEnv('VITE_AES_KEY', KEY);
     expect(aesEncrypt('')).toHaveLength(24);
     expect(aesEncrypt('0123456789abcdef')).toHaveLength(44);
   });
@@ -33,7 +31,7 @@ describe('aesEncrypt', () => {
     { name: 'a short key', key: 'short' },
     { name: 'a non-ASCII key', key: '密钥密钥密钥密钥密钥密钥密钥密钥' },
   ])('refuses to encipher with $name', ({ key }) => {
-    CryptoKeys.setPasswordCipherKeyForTest(key);
+    vi.stubEnv('VITE_AES_KEY', key);
     expect(() => aesEncrypt('secret')).toThrow(PasswordCipherKeyError);
   });
 
@@ -41,9 +39,9 @@ describe('aesEncrypt', () => {
     const lines: string[] = [];
     const stop = log.listen((_level, line) => lines.push(line));
     const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m));
-    CryptoKeys.setPasswordCipherKeyForTest(KEY);
+    vi.stubEnv('VITE_AES_KEY', KEY);
     aesEncrypt('my-plain-password');
-    CryptoKeys.setPasswordCipherKeyForTest('');
+    vi.stubEnv('VITE_AES_KEY', '');
     expect(() => aesEncrypt('my-plain-password')).toThrow();
     stop();
     expect(lines).toEqual([]);

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxResources } from '@sandbox/data/resources';
@@ -5,7 +6,7 @@ import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/api/hosts';
-import { endServiceTest, startServiceTest, type ServiceTestEnv } from '@/app/api/mine_home_test_kit';
+import { startServiceTest, type ServiceTestEnv } from '@/app/api/mine_home_test_kit';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
 import type { FakeImageCodec } from '@/platform/fake_image_codec';
@@ -78,9 +79,8 @@ describe('banner picture preloading', () => {
   const pictureUrl = (id: number) => `${Hosts.oss}/match-driver/resource/402-${id}.png`;
 
   beforeEach(async () => {
-    env = await startServiceTest(sandboxServer);
+    env = await startServiceTest();
     codec = env.fakes.imageCodec;
-    BannerFilterUtil.resetForTest();
     unregister = BannerFilterUtil.registerLogoutStep();
     sandboxServer.use(
       http.get(`${Hosts.oss}/match-driver/resource/:name`, ({ params }) =>
@@ -94,8 +94,6 @@ describe('banner picture preloading', () => {
   });
   afterEach(() => {
     unregister();
-    BannerFilterUtil.resetForTest();
-    endServiceTest();
   });
 
   const cachedUrls = () => [...BannerFilterUtil.instance.bannerImageCache.keys()];

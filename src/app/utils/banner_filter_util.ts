@@ -3,6 +3,7 @@ import { UserStore } from '@/app/store/user_store';
 import type { DecodedImage } from '@/platform/image_codec';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 import { PreloadImage } from './preload_image';
 import { isJsonMap } from '@/app/utils/json/json_read';
 
@@ -155,8 +156,10 @@ export class BannerFilterUtil {
     return LogoutSteps.register('bannerImageCache', () => BannerFilterUtil.instance.clearBannerImageCache());
   }
 
-  static resetForTest(): void {
-    BannerFilterUtil.created?.clearBannerImageCache();
-    BannerFilterUtil.created = null;
+  static {
+    onTestReset(() => {
+      BannerFilterUtil.created?.clearBannerImageCache();
+      BannerFilterUtil.created = null;
+    });
   }
 }

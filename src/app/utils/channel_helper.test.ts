@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { PlatformError } from '@/platform/method_channel';
 import { AppPackageConfig } from '@/app/config/app_package_config';
@@ -8,10 +8,7 @@ let fakes: FakePlatform;
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  ChannelHelper.resetForTest();
-  AppPackageConfig.resetForTest();
 });
-afterEach(() => AppPackageConfig.resetForTest());
 
 const channelCalls = () => fakes.channels.allCalls().filter((c) => c.method === 'getChannel');
 

@@ -2,6 +2,7 @@ import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { AppPackageConfig } from '@/app/config/app_package_config';
+import { onTestReset } from '@/platform/test_reset';
 
 const DEFAULT_PACKAGE = 'com.vaskora.driver';
 const OFFICIAL = 'official';
@@ -60,7 +61,9 @@ export class ChannelHelper {
     return channel;
   }
 
-  static resetForTest(): void {
-    ChannelHelper.current = null;
+  static {
+    onTestReset(() => {
+      ChannelHelper.current = null;
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import { FakeConnectivity } from '@/platform/fake_connectivity';
 import type { ConnectionKind } from '@/platform/connectivity';
@@ -34,7 +34,7 @@ let connectivity: FakeConnectivity;
 function manager(probe: NetworkProbe, kind: ConnectionKind = 'wifi'): NetworkManager {
   connectivity = new FakeConnectivity();
   connectivity.kind = kind;
-  return NetworkManager.resetForTest({
+  return NetworkManager.installForTest({
     connectivity: () => connectivity,
     probe,
     elapsedClock: () => Date.now(),
@@ -43,16 +43,13 @@ function manager(probe: NetworkProbe, kind: ConnectionKind = 'wifi'): NetworkMan
 }
 
 /** Runs a check while fake time passes. */
-async function settle<T>(promise: Promise<T>): Promise<T> {
+/** The value of `promise` once every pending fake timer has run. */
+async function afterTimers<T>(promise: Promise<T>): Promise<T> {
   await vi.runAllTimersAsync();
   return promise;
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  NetworkManager.resetForTest();
-  vi.useRealTimers();
-});
 
 describe('NetworkManager quality grades', () => {
   it.each([
@@ -66,7 +63,7 @@ describe('NetworkManager quality grades', () => {
     [2999, NetworkQuality.bad],
   ])('a response after %i ms grades %s', async (delay, quality) => {
     const m = manager(scriptedProbe([delay]));
-    await settle(m.init());
+    await afterTimers(m.init());
     expect(m.quality).toBe(quality);
   });
 
@@ -79,12 +76,12 @@ describe('NetworkManager quality grades', () => {
     },
   ])('grades $name as bad', async ({ probe }) => {
     const m = manager(probe());
-    expect(await settle(m.checkNetworkQuality())).toBe(NetworkQuality.bad);
+    expect(await afterTimers(m.checkNetworkQuality())).toBe(NetworkQuality.bad);
   });
 
   it('counts an opaque cross-origin answer as reached', async () => {
     const m = manager(scriptedProbe([120], 'opaque'));
-    await settle(m.init());
+    await afterTimers(m.init());
     expect(m.quality).toBe(NetworkQuality.excellent);
   });
 
@@ -92,7 +89,7 @@ describe('NetworkManager quality grades', () => {
     const probe = scriptedProbe([10]);
     const m = manager(probe, 'none');
     expect(await m.checkNetworkQuality()).toBe(NetworkQuality.bad);
-    await settle(m.init());
+    await afterTimers(m.init());
     expect(m.quality).toBe(NetworkQuality.bad);
     expect(probe).not.toHaveBeenCalled();
   });
@@ -100,7 +97,7 @@ describe('NetworkManager quality grades', () => {
   it('takes the connection as none when the platform cannot tell', async () => {
     const m = manager(scriptedProbe([10]));
     connectivity.failWith = new Error('no plugin');
-    await settle(m.init());
+    await afterTimers(m.init());
     expect(m.connectionTypes).toEqual(['none']);
     expect(m.getNetworkStatusText()).toBe('无网络连接');
   });
@@ -110,30 +107,30 @@ describe('NetworkManager cache', () => {
   it('measures once for two weak-network checks within 10 s of a success', async () => {
     const probe = scriptedProbe([1200]);
     const m = manager(probe);
-    await settle(m.init());
+    await afterTimers(m.init());
     vi.advanceTimersByTime(5000);
     expect(await m.isWeakNetwork()).toBe(true);
     expect(await m.isWeakNetwork()).toBe(true);
     expect(probe).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(10_000);
-    await settle(m.isWeakNetwork());
+    await afterTimers(m.isWeakNetwork());
     expect(probe).toHaveBeenCalledTimes(2);
   });
 
   it('measures again on every check after a failed measurement', async () => {
     const probe = scriptedProbe([50], 500);
     const m = manager(probe);
-    await settle(m.init());
-    await settle(m.isWeakNetwork());
-    await settle(m.isWeakNetwork());
+    await afterTimers(m.init());
+    await afterTimers(m.isWeakNetwork());
+    await afterTimers(m.isWeakNetwork());
     expect(probe).toHaveBeenCalledTimes(3);
   });
 
   it('measures afresh on a forced check', async () => {
     const probe = scriptedProbe([50]);
     const m = manager(probe);
-    await settle(m.init());
-    await settle(m.checkNetworkQuality());
+    await afterTimers(m.init());
+    await afterTimers(m.checkNetworkQuality());
     expect(probe).toHaveBeenCalledTimes(2);
   });
 });
@@ -142,7 +139,7 @@ describe('NetworkManager connection changes', () => {
   it('tells both callbacks and measures again', async () => {
     const probe = scriptedProbe([50, 700]);
     const m = manager(probe);
-    await settle(m.init());
+    await afterTimers(m.init());
     const types: ConnectionKind[][] = [];
     const qualities: string[] = [];
     m.onConnectivityChanged = (t) => types.push(t);
@@ -158,8 +155,8 @@ describe('NetworkManager connection changes', () => {
     const m = manager(scriptedProbe([50]));
     const qualities: string[] = [];
     m.onQualityChanged = (q) => qualities.push(q);
-    await settle(m.init());
-    await settle(m.checkNetworkQuality());
+    await afterTimers(m.init());
+    await afterTimers(m.checkNetworkQuality());
     expect(qualities).toEqual([NetworkQuality.excellent]);
   });
 
@@ -202,7 +199,7 @@ describe('NetworkManager default probe', () => {
       }),
     );
     let tick = 0;
-    const m = NetworkManager.resetForTest({
+    const m = NetworkManager.installForTest({
       connectivity: () => new FakeConnectivity(),
       elapsedClock: () => (tick += 100),
       probeUrl: PROBE_URL,

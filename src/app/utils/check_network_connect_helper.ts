@@ -3,6 +3,7 @@ import { Settings } from '@/app/config/settings';
 import type { ConnectionKind, ConnectivityPort } from '@/platform/connectivity';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 
 export const NetworkQuality = {
   excellent: 'excellent',
@@ -78,10 +79,18 @@ export class NetworkManager {
     return NetworkManager._instance;
   }
 
-  static resetForTest(options?: NetworkManagerOptions): NetworkManager {
+  /** Replaces the process's manager with one built from `options` (a scripted probe, say). */
+  static installForTest(options?: NetworkManagerOptions): NetworkManager {
     NetworkManager._instance?.dispose();
     NetworkManager._instance = new NetworkManager(options);
     return NetworkManager._instance;
+  }
+
+  static {
+    onTestReset(() => {
+      NetworkManager._instance?.dispose();
+      NetworkManager._instance = null;
+    });
   }
 
   connectionTypes: ConnectionKind[] = ['none'];

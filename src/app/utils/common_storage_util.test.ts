@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
@@ -21,7 +21,6 @@ beforeEach(async () => {
   for (const key of [...CLEARED, ...KEPT, BANNER]) await fake.kv.setString(key, 'v');
   await fake.kv.setStringList('invalid_goods_ids', ['g1']);
 });
-afterEach(() => LogoutSteps.resetForTest());
 
 describe('CommonStorageUtil.clearStorages', () => {
   it.each([

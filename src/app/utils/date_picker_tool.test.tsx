@@ -1,9 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerThemeController, resetAppColorsForTest } from '@/app/config/theme/theme_controller';
-import { locator } from '@/app/framework/locator';
-import { setNav } from '@/app/framework/navigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerThemeController } from '@/app/config/theme/theme_controller';
 import { opened, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { CupertinoDatePickerUtil } from './cupertino_date_picker_util';
@@ -23,11 +21,6 @@ beforeEach(() => {
   fake = installFakePlatform();
   fake.clock.set(NOW.getTime());
   registerThemeController({ apply: () => {} });
-});
-afterEach(() => {
-  locator.resetForTest();
-  resetAppColorsForTest();
-  setNav(null);
 });
 
 describe('DatePickerTools.showIosDatePicker', () => {

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Debouncer } from './debouncer';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Debouncer.resetForTest();
 });
-afterEach(() => vi.useRealTimers());
 
 describe('Debouncer.run', () => {
   it.each([

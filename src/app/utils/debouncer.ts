@@ -1,3 +1,4 @@
+import { onTestReset } from '@/platform/test_reset';
 interface LastRun {
   time: number;
   value: unknown;
@@ -20,7 +21,9 @@ export class Debouncer {
     return true;
   }
 
-  static resetForTest(): void {
-    Debouncer.lastRuns.clear();
+  static {
+    onTestReset(() => {
+      Debouncer.lastRuns.clear();
+    });
   }
 }

@@ -8,16 +8,14 @@ const ZERO_OAID = '00000000-0000-0000-0000-000000000000';
 let fake: FakePlatform;
 let lines: string[];
 let stop: () => void;
-let previousSink: ReturnType<typeof log.setSink>;
 beforeEach(() => {
   fake = installFakePlatform();
   lines = [];
   stop = log.listen((_l, line) => lines.push(line));
-  previousSink = log.setSink(() => undefined);
+  log.setSink(() => undefined);
 });
 afterEach(() => {
   stop();
-  log.setSink(previousSink);
 });
 
 const oaid = () => fake.channels.channel('oaid_plugin');

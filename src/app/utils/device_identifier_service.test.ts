@@ -5,6 +5,7 @@ import type { FakeKvStore } from '@/platform/fake_kv_store';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
 import { PlatformError } from '@/platform/method_channel';
+import { restartApp } from '@/test/restart';
 import { DeviceIdentifierService, type IdentifierRecord } from './device_identifier_service';
 
 const CACHE_KEY = 'device_identifier_cache_key_2';
@@ -15,19 +16,16 @@ const OAID = 'f3e2d1c0-aaaa-bbbb-cccc-0123456789ab';
 let fake: FakePlatform;
 let lines: string[];
 let stop: () => void;
-let previousSink: ReturnType<typeof log.setSink>;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  DeviceIdentifierService.resetForTest();
   vi.stubEnv('VITE_IP_ECHO_URLS', `${ECHO_A},${ECHO_B}`);
   lines = [];
   stop = log.listen((_l, line) => lines.push(line));
-  previousSink = log.setSink(() => undefined);
+  log.setSink(() => undefined);
 });
 afterEach(() => {
   stop();
-  log.setSink(previousSink);
 });
 
 function scriptDevice(oaid = OAID) {
@@ -44,7 +42,7 @@ function echoes(a: () => Response, b: () => Response = () => HttpResponse.text('
 
 /** A new process: the service starts afresh over the same store. */
 function restart(kv: FakeKvStore): FakePlatform {
-  DeviceIdentifierService.resetForTest();
+  restartApp();
   fake = installFakePlatform({ kv });
   return fake;
 }

@@ -5,6 +5,7 @@ import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { getRealDeviceId } from './mac_address';
+import { onTestReset } from '@/platform/test_reset';
 
 /** Identifier name to value; `null` is an absent value. Keys keep the order the record was built in. */
 export type IdentifierRecord = Record<string, string | null>;
@@ -80,9 +81,11 @@ export class DeviceIdentifierService {
   static reqDeviceInfo: DeviceInfoPair = {};
 
   /** A new process as far as this service knows: empty caches, persistent cache not yet consulted. */
-  static resetForTest(): void {
-    DeviceIdentifierService.current = null;
-    DeviceIdentifierService.reqDeviceInfo = {};
+  static {
+    onTestReset(() => {
+      DeviceIdentifierService.current = null;
+      DeviceIdentifierService.reqDeviceInfo = {};
+    });
   }
 
   private memoryCache: IdentifierRecord = {};

@@ -1,4 +1,5 @@
 import { getDeviceId } from './mac_address';
+import { onTestReset } from '@/platform/test_reset';
 
 export class DeviceUtil {
   private static userDeviceId = '';
@@ -11,7 +12,9 @@ export class DeviceUtil {
     return id;
   }
 
-  static resetForTest(): void {
-    DeviceUtil.userDeviceId = '';
+  static {
+    onTestReset(() => {
+      DeviceUtil.userDeviceId = '';
+    });
   }
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '@/app/framework/locator';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { NavigatorView } from '@/app/framework/navigator_view';
 import { AppRouteNames } from '@/app/route/app_route_names';
+import { flush } from '@/test/settle';
 import { DialogUtil, formSheetMaxHeight, SHEET_CLOSE_MS, useBottomSheet } from './dialog_utils';
 
 let navigator: Navigator;
@@ -23,10 +23,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.unstubAllGlobals();
-  locator.resetForTest();
-  setNav(null);
 });
 
 const names = () => navigator.stack.map((r) => r.name);
@@ -46,7 +43,6 @@ function open<T>(show: () => Promise<T>): { result: () => T | 'pending' } {
 }
 
 /** Lets the route's result reach the caller. */
-const flush = () => act(async () => undefined);
 
 function Choice() {
   const sheet = useBottomSheet();

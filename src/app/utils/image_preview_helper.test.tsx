@@ -1,12 +1,10 @@
 import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setNav, type Navigator } from '@/app/framework/navigator';
+import { describe, expect, it } from 'vitest';
+import { type Navigator } from '@/app/framework/navigator';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { ImagePreviewHelper } from './image_preview_helper';
 
 const URLS = ['https://oss.invalid/a.jpg', 'https://oss.invalid/b.jpg', 'https://oss.invalid/c.jpg'];
-
-afterEach(() => setNav(null));
 
 function withViewer(): Navigator {
   return renderNavigator(undefined, [{ name: '/imagePreview', page: () => <p>图片预览</p> }]);

@@ -1,9 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setNav, type Navigator } from '@/app/framework/navigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Navigator } from '@/app/framework/navigator';
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
-import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import type { FakeGallery } from '@/platform/fake_gallery';
@@ -22,11 +21,6 @@ beforeEach(() => {
   perms = fakes.permissions;
   shelf = fakes.gallery;
   navigator = renderNavigator();
-});
-afterEach(() => {
-  permissionExplanationBannerSlot.reset();
-  clearToasts();
-  setNav(null);
 });
 
 describe('saveToGallery', () => {

@@ -4,6 +4,7 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { OneKeyLoginHelper } from '@/app/pages/login/one_key_login_helper';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
+import { advance } from '@/test/settle';
 import { ONE_KEY_LOGIN_TRACK_KEY } from './local_storage_util';
 import { LoginTrackHelper, oneKeyLoginCodeMap } from './login_track_helper';
 
@@ -22,15 +23,12 @@ const cache = (...entries: Record<string, unknown>[]) =>
   fake.kv.entries.set(ONE_KEY_LOGIN_TRACK_KEY, JSON.stringify(entries));
 const loginEvents = () => tracked.filter((t) => t.name !== 'one_key_login_response');
 /** Runs the work that was started without being awaited (kv steps and the replay's pauses). */
-const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 beforeEach(() => {
   vi.useFakeTimers();
   fake = installFakePlatform();
   fake.clock.set(T0);
   AppPackageConfig.flavor = 'trovik';
-  OneKeyLoginHelper.resetForTest();
-  LoginTrackHelper.resetForTest();
   LoginTrackHelper.install();
   tracked = [];
   vi.spyOn(analytics, 'track').mockImplementation((name, options = {}) => {
@@ -41,15 +39,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopListening();
-  vi.useRealTimers();
-  AppPackageConfig.resetForTest();
 });
 
 describe('dealWithTrack', () => {
   it('is what the one-key login reports its SDK results to', async () => {
     agree(true);
     OneKeyLoginHelper.loginTracking.dealWithTrack({ resultCode: '700002', isChecked: true });
-    await settle(200);
+    await advance(200);
     expect(loginEvents()).toEqual([
       { name: 'driver_oneClick_oneClickBtnClick', page: 'login_page', parameters: { client_name: 'Trovik' } },
     ]);
@@ -61,7 +57,7 @@ describe('dealWithTrack', () => {
     agree(true);
     AppPackageConfig.flavor = 'pellix';
     LoginTrackHelper.dealWithTrack({ resultCode: '700006', isChecked: true });
-    await settle(200);
+    await advance(200);
     expect(loginEvents()[0]!.parameters.client_name).toBe('Pellix');
   });
 
@@ -72,7 +68,7 @@ describe('dealWithTrack', () => {
   ])('only reports %s to the error tracking', async (_case, map) => {
     agree(true);
     LoginTrackHelper.dealWithTrack(map);
-    await settle(200);
+    await advance(200);
     expect(loginEvents()).toEqual([]);
     expect(tracked.map((t) => t.name)).toEqual(['one_key_login_response']);
   });
@@ -80,7 +76,7 @@ describe('dealWithTrack', () => {
   it('tracks a ticked agreement box', async () => {
     agree(true);
     LoginTrackHelper.dealWithTrack({ resultCode: '700003', isChecked: true });
-    await settle(200);
+    await advance(200);
     expect(loginEvents().map((t) => t.name)).toEqual(['driver_oneClick_agreeBtnClick']);
   });
 
@@ -92,7 +88,7 @@ describe('dealWithTrack', () => {
 describe('trackAnalytics', () => {
   it('holds the event back before consent', async () => {
     await LoginTrackHelper.trackAnalytics({}, '600001');
-    await settle();
+    await advance(0);
     expect(tracked).toEqual([]);
     expect(cached()).toEqual([
       {
@@ -111,19 +107,19 @@ describe('trackAnalytics', () => {
     [250, 2],
   ])('handles a second authorization page %i ms later %i time(s) in all', async (gap, handled) => {
     await LoginTrackHelper.trackAnalytics({}, '600001');
-    await settle();
+    await advance(0);
     fake.clock.advance(gap);
     await LoginTrackHelper.trackAnalytics({}, '600001');
-    await settle();
+    await advance(0);
     expect(cached()).toHaveLength(handled);
     if (handled === 1) expect(lines).toContain(`埋点触发防抖：间隔${gap}ms < 阈值200ms，忽略本次调用`);
   });
 
   it('never debounces the other codes', async () => {
     await LoginTrackHelper.trackAnalytics({}, '700002');
-    await settle();
+    await advance(0);
     await LoginTrackHelper.trackAnalytics({}, '700002');
-    await settle();
+    await advance(0);
     expect(cached()).toHaveLength(2);
   });
 
@@ -131,11 +127,11 @@ describe('trackAnalytics', () => {
     agree(true);
     cache({ trackKey: 'driver_login_click', event_time: '2025-01-15 08:00:00' });
     const first = LoginTrackHelper.trackAnalytics({}, '600001');
-    await settle();
+    await advance(0);
     fake.clock.advance(250);
     await LoginTrackHelper.trackAnalytics({}, '600001');
     expect(lines).toContain('埋点正在执行中，忽略本次调用');
-    await settle(1000);
+    await advance(1000);
     await first;
     expect(loginEvents().filter((t) => t.name === 'driver_oneClickPV')).toHaveLength(1);
   });
@@ -148,7 +144,7 @@ describe('trackAnalytics', () => {
     fake.kv.entries.set('privacyPolicyAgreed', false);
     fake.clock.advance(250);
     await LoginTrackHelper.trackAnalytics({}, '600001');
-    await settle();
+    await advance(0);
     expect(cached()).toHaveLength(1);
   });
 });
@@ -163,15 +159,15 @@ describe('uploadLocalTrackData', () => {
   it('sends the entries 30 ms apart, waits for the vendor, then empties the cache', async () => {
     cache(...three);
     const replay = LoginTrackHelper.uploadLocalTrackData();
-    await settle();
+    await advance(0);
     expect(tracked).toHaveLength(1);
-    await settle(30);
+    await advance(30);
     expect(tracked).toHaveLength(2);
-    await settle(30);
+    await advance(30);
     expect(tracked).toHaveLength(3);
-    await settle(30 + 189);
+    await advance(30 + 189);
     expect(cached()).toHaveLength(3);
-    await settle(1);
+    await advance(1);
     await replay;
     expect(fake.kv.entries.has(ONE_KEY_LOGIN_TRACK_KEY)).toBe(false);
     expect(tracked).toEqual([
@@ -207,7 +203,7 @@ describe('uploadLocalTrackData', () => {
       { error_info: { info: '初始化失败' }, createTime: new Date(2025, 0, 14, 23, 59, 58).getTime() },
     );
     const replay = LoginTrackHelper.uploadLocalTrackData();
-    await settle(1000);
+    await advance(1000);
     await replay;
     expect(tracked.map((t) => [t.name, t.parameters])).toEqual([
       [
@@ -224,14 +220,14 @@ describe('uploadLocalTrackData', () => {
   it('skips an entry it cannot replay, sends the rest once and empties the cache', async () => {
     cache(three[0]!, { resultCode: '700002' }, { trackKey: 42, event_time: 'x' }, three[1]!);
     let replay = LoginTrackHelper.uploadLocalTrackData();
-    await settle(1000);
+    await advance(1000);
     await replay;
     expect(tracked.map((t) => t.name)).toEqual(['driver_oneClickPV', 'driver_login_click']);
     expect(lines).toContain('第2/4条埋点格式无效，已跳过');
     expect(fake.kv.entries.has(ONE_KEY_LOGIN_TRACK_KEY)).toBe(false);
 
     replay = LoginTrackHelper.uploadLocalTrackData();
-    await settle(1000);
+    await advance(1000);
     await replay;
     expect(tracked).toHaveLength(2);
     expect(lines).toContain('本地埋点缓存为空，无需上传');
@@ -240,10 +236,10 @@ describe('uploadLocalTrackData', () => {
   it('lets a replay asked for while one runs join it', async () => {
     cache(...three);
     const first = LoginTrackHelper.uploadLocalTrackData();
-    await settle(10);
+    await advance(10);
     const second = LoginTrackHelper.uploadLocalTrackData();
     expect(second).toBe(first);
-    await settle(1000);
+    await advance(1000);
     await Promise.all([first, second]);
     expect(tracked).toHaveLength(3);
   });

@@ -7,6 +7,7 @@ import { OneKeyLoginHelper, ONE_KEY_LOGIN_RESPONSE_EVENT } from '@/app/pages/log
 import { CommonStore } from '@/app/store/common_store';
 import { FormatUtils } from './format_utils';
 import { LocalStorageUtil, type TrackRecord } from './local_storage_util';
+import { onTestReset } from '@/platform/test_reset';
 
 export interface OneKeyLoginCode {
   msg: string;
@@ -200,9 +201,11 @@ export class LoginTrackHelper {
     }
   }
 
-  static resetForTest(): void {
-    LoginTrackHelper.lastStartTime = null;
-    LoginTrackHelper.running = false;
-    LoginTrackHelper.replay = null;
+  static {
+    onTestReset(() => {
+      LoginTrackHelper.lastStartTime = null;
+      LoginTrackHelper.running = false;
+      LoginTrackHelper.replay = null;
+    });
   }
 }

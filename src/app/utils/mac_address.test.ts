@@ -1,23 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
-import { DeviceIdentifierService } from './device_identifier_service';
 import { DeviceUtil } from './device_util';
 import { getDeviceId, getDeviceIdentify, getRealDeviceId } from './mac_address';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 let fake: FakePlatform;
-let previousSink: ReturnType<typeof log.setSink>;
 beforeEach(() => {
   fake = installFakePlatform();
-  DeviceIdentifierService.resetForTest();
-  DeviceUtil.resetForTest();
-  previousSink = log.setSink(() => undefined);
+  log.setSink(() => undefined);
 });
-afterEach(() => log.setSink(previousSink));
 
 describe('getDeviceId', () => {
   it('creates a lower-case UUID once and always hands it out in upper case', async () => {

@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from '@/app/api/api_config';
 import { Hosts } from '@/app/api/hosts';
 import { UserStore } from '@/app/store/user_store';
-import { isOwnH5Origin, ownH5Origins, resetOwnH5OriginsForTest, withAppQuery } from './own_h5_origin';
+import { isOwnH5Origin, ownH5Origins, withAppQuery } from './own_h5_origin';
 
 const origin = (url: string) => new URL(url).origin;
-
-beforeEach(() => {
-  UserStore.resetForTest();
-  resetOwnH5OriginsForTest();
-});
-
-afterEach(() => UserStore.resetForTest());
 
 describe('isOwnH5Origin', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { ApiConfig } from '@/app/api/api_config';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 
 type EnvTable = Readonly<Record<string, string>>;
 
@@ -77,6 +78,6 @@ export function withAppQuery(address: string, query: Readonly<Record<string, unk
   return `${address}${separator}${text.join('&')}`;
 }
 
-export function resetOwnH5OriginsForTest(): void {
+onTestReset(() => {
   cached = null;
-}
+});

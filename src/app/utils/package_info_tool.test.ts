@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
 import { PackageInfoTool } from './package_info_tool';
 
 let fake: FakePlatform;
-let previousSink: ReturnType<typeof log.setSink>;
 beforeEach(() => {
   fake = installFakePlatform();
-  PackageInfoTool.resetForTest();
-  previousSink = log.setSink(() => undefined);
+  log.setSink(() => undefined);
 });
-afterEach(() => log.setSink(previousSink));
 
 describe('PackageInfoTool.compareVersion', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 
 const FALLBACK_VERSION = '1.0.50';
 
@@ -49,7 +50,9 @@ export class PackageInfoTool {
     return 0;
   }
 
-  static resetForTest(): void {
-    PackageInfoTool.cachedVersion = '';
+  static {
+    onTestReset(() => {
+      PackageInfoTool.cachedVersion = '';
+    });
   }
 }

@@ -11,11 +11,9 @@ import {
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/api/hosts';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { locator } from '@/app/framework/locator';
-import { setNav, type Navigator } from '@/app/framework/navigator';
+import { type Navigator } from '@/app/framework/navigator';
 import type { PdfDocumentHandle } from '@/app/pages/document_preview/pdf_renderer';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
-import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { documentPreviewRoutes } from '@/app/route/app_routes';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
@@ -59,15 +57,8 @@ beforeEach(() => {
   opened.bytes = [];
 });
 afterEach(() => {
-  sandboxServer.events.removeAllListeners();
   unlisten();
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  webUrlValueSlot.reset();
-  AppPackageConfig.resetForTest();
-  act(() => clearToasts());
-  locator.resetForTest();
-  setNav(null);
 });
 
 /** Serves `body` at a document address for this test. */

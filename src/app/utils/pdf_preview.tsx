@@ -11,9 +11,13 @@ import { locateLocalFile } from '@/http_plugin/local_file';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 import { nowMs } from './date_utils';
 import styles from './pdf_preview.module.css';
 import { ZMKToast } from './zmk_toast';
+
+// antd's toasts live outside every rendered tree: tests start without the last test's toast.
+onTestReset(() => Toast.clear());
 
 /** Send and receive time-outs of the PDF probe. */
 export const PDF_PROBE_TIMEOUT_MS = 8000;

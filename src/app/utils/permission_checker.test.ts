@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiThreeElementsCheck } from '@/app/api/api_three_elements_check';
@@ -35,11 +36,8 @@ beforeEach(() => {
   fakes = installFakePlatform();
   fakes.clock.set(AFTER_RELEASE);
   perms = fakes.permissions.set('location', 'granted').set('notification', 'denied');
-  UserStore.resetForTest();
   UserStore.token = 'tok-driver';
-  ApiThreeElementsCheck.resetForTest();
   ApiThreeElementsCheck.markPassed();
-  PermissionChecker.resetForTest();
   for (const fn of [checkLocation, showPermissionDialog, startBackgroundTask]) fn.mockClear();
   permissionExplanationBannerSlot.install({ ...permissionExplanationBannerSlot.current, checkLocation });
   permissionCheckDialogSlot.install({ ...permissionCheckDialogSlot.current, show: showPermissionDialog });
@@ -51,13 +49,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   unlisten();
-  setNav(null);
-  UserStore.resetForTest();
-  ApiThreeElementsCheck.resetForTest();
-  PermissionChecker.resetForTest();
-  permissionExplanationBannerSlot.reset();
-  permissionCheckDialogSlot.reset();
-  keepAliveTaskSlot.reset();
 });
 
 const check = () => act(() => PermissionChecker.checkIfNeeded());
@@ -131,13 +122,13 @@ describe('who is never prompted', () => {
   });
 
   it('a verified driver whose three-element check has not passed', async () => {
-    ApiThreeElementsCheck.resetForTest();
+    ApiThreeElementsCheck.clearPassedCache();
     await expect(check()).resolves.toBe(true);
     expect(showPermissionDialog).not.toHaveBeenCalled();
   });
 
   it('but an unverified driver is prompted whatever the three-element check says', async () => {
-    ApiThreeElementsCheck.resetForTest();
+    ApiThreeElementsCheck.clearPassedCache();
     UserStore.userRealStatus = new UserRealStatus({ realStatus: 0 });
     await expect(check()).resolves.toBe(false);
     expect(showPermissionDialog).toHaveBeenCalledOnce();
@@ -159,7 +150,6 @@ describe('startWeakLockTask', () => {
     await PermissionChecker.startWeakLockTask();
     expect(startBackgroundTask).toHaveBeenCalledOnce();
     expect(keepAliveTitles()).toEqual(['Trovik司机']);
-    AppPackageConfig.resetForTest();
   });
 
   it('logs a failure and tries again next time', async () => {

@@ -7,6 +7,7 @@ import { UserStore } from '@/app/store/user_store';
 import { shownNavigator } from '@/app/widgets/dialog_route';
 import { WeakLock } from '@/device_plugins/weak_lock';
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 import { nowMs } from './date_utils';
 import { FormatUtils } from './format_utils';
 
@@ -78,9 +79,11 @@ export class PermissionChecker {
     return PermissionChecker.dialogShowing;
   }
 
-  static resetForTest(): void {
-    PermissionChecker.dialogShowing = false;
-    PermissionChecker.lastShownAt = null;
-    PermissionChecker.weakLockStarted = false;
+  static {
+    onTestReset(() => {
+      PermissionChecker.dialogShowing = false;
+      PermissionChecker.lastShownAt = null;
+      PermissionChecker.weakLockStarted = false;
+    });
   }
 }

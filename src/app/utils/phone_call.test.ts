@@ -1,14 +1,9 @@
+// @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { sandboxLogin } from '@sandbox/data/sessions';
-import { sandboxServer } from '@sandbox/node';
-import {
-  endServiceTest,
-  startServiceTest,
-  toastShown,
-  type ServiceTestEnv,
-} from '@/app/api/mine_home_test_kit';
+import { startServiceTest, toastShown, type ServiceTestEnv } from '@/app/api/mine_home_test_kit';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import type { FakePhoneDialer } from '@/platform/fake_phone_dialer';
@@ -18,13 +13,10 @@ let env: ServiceTestEnv;
 let dialer: FakePhoneDialer;
 
 beforeEach(async () => {
-  env = await startServiceTest(sandboxServer);
+  env = await startServiceTest();
   UserStore.token = sandboxLogin();
   UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
   dialer = env.fakes.phoneDialer;
-});
-afterEach(() => {
-  endServiceTest();
 });
 
 describe('makePhoneCall', () => {

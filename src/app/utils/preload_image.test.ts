@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxPicturePath } from '@sandbox/data/driver_account';
 import { sandboxServer } from '@sandbox/node';
@@ -25,7 +26,6 @@ beforeEach(() => {
   unlisten = log.listen((_level, line) => lines.push(line));
 });
 afterEach(() => {
-  sandboxServer.events.removeAllListeners();
   unlisten();
 });
 

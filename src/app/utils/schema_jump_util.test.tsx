@@ -1,22 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
-import { clearOverlays } from '@/http_plugin/http_test_kit';
-import { RequestClient } from '@/http_plugin/request_client';
 import { ZMKToast as ClientToast } from '@/http_plugin/zmk_toast';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { type FakePlatform } from '@/platform/fake_platform';
 import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
 import { ApiService } from '@/app/api/api_service';
 import { Hosts } from '@/app/api/hosts';
-import { locator } from '@/app/framework/locator';
 import { setNav } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
+import { startServices } from '@/test/services';
 import { isAllowedOutsideUrl } from './outside_url';
-import { PackageInfoTool } from './package_info_tool';
 import { SchemaJumpInfoModel, ThirdAppConfig } from './schema_jump_model';
 import { DeeplinkUtils, SchemaJumpHelper } from './schema_jump_util';
 
@@ -26,14 +23,7 @@ let bodies: Record<string, unknown>[];
 let fakes: FakePlatform;
 
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  UserStore.resetForTest();
-  PackageInfoTool.resetForTest();
-  RequestClient.resetCachesForTest();
-  ApiService.resetForTest();
-  locator.resetForTest();
-  DeeplinkUtils.resetForTest();
-  await ApiService.init();
+  fakes = await startServices();
   UserStore.token = sandboxLogin();
   renderNavigator();
   bodies = [];
@@ -45,13 +35,6 @@ beforeEach(async () => {
         .then((b) => bodies.push(b as Record<string, unknown>));
     }
   });
-});
-afterEach(() => {
-  sandboxServer.events.removeAllListeners();
-  vi.useRealTimers();
-  clearOverlays();
-  locator.resetForTest();
-  setNav(null);
 });
 
 function check(params: Record<string, string>, target = 'waybillDetail') {

@@ -8,6 +8,7 @@ import { platform } from '@/platform/platform';
 import { isAllowedOutsideUrl, launchOutsideUrl } from './outside_url';
 import { SchemaJumpInfoModel, SchemaJumpModel, ThirdAppConfig } from './schema_jump_model';
 import styles from './schema_jump_util.module.css';
+import { onTestReset } from '@/platform/test_reset';
 
 const SKIP_CHECK_PATH = '/qwn-driver-bizopen/open-plat/skip/skip-check';
 /** Keys of a jump configuration; each must be a text or absent. */
@@ -184,7 +185,9 @@ export class DeeplinkUtils {
     }
   }
 
-  static resetForTest(): void {
-    DeeplinkUtils.isDialogShowing = false;
+  static {
+    onTestReset(() => {
+      DeeplinkUtils.isDialogShowing = false;
+    });
   }
 }

@@ -9,18 +9,13 @@ import { sandboxAppUpdate } from '@sandbox/endpoints/app_update';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ApiService } from '@/app/api/api_service';
 import { Hosts } from '@/app/api/hosts';
-import { AppPackageConfig } from '@/app/config/app_package_config';
 import { AppPublicConfig, AppPublicConfigModel } from '@/app/config/app_public_config';
-import { locator } from '@/app/framework/locator';
-import { setNav, type Navigator } from '@/app/framework/navigator';
+import { type Navigator } from '@/app/framework/navigator';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
-import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { RequestClient } from '@/http_plugin/request_client';
 import type { FakeInstallSystem } from '@/platform/fake_install_system';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
@@ -129,16 +124,6 @@ const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;
 beforeEach(async () => {
   fakes = installFakePlatform();
   fakes.packageInfo.info.version = '1.2.3';
-  UserStore.resetForTest();
-  PackageInfoTool.resetForTest();
-  RequestClient.resetCachesForTest();
-  ApiService.resetForTest();
-  ApiPublicEnumService.resetForTest();
-  ChannelHelper.resetForTest();
-  UpdateUtils.resetForTest();
-  AppPublicConfig.resetForTest();
-  AppPackageConfig.resetForTest();
-  locator.resetForTest();
   system = fakes.installSystem;
   launcher = fakes.urlLauncher;
   installChannel().answer('checkInstallPermission', true).answer('installApk', true);
@@ -152,11 +137,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => {
-    clearToasts();
     Toast.clear();
   });
-  locator.resetForTest();
-  setNav(null);
 });
 
 describe('AppVersionInfo.fromJson', () => {
@@ -299,7 +281,8 @@ describe('UpdateUtils.checkAndUpdateApp', () => {
     ['1.2', '1.2.0', false],
   ])('newest %s against installed %s: dialog %s', async (newest, installed, dialog) => {
     fakes.packageInfo.info.version = installed;
-    PackageInfoTool.resetForTest();
+    // Read again: start-up read the version the set-up installed.
+    await PackageInfoTool.getVersionCode();
     offer({ offer: 'optional', newestVersion: newest, remark: '' });
     void UpdateUtils.checkAndUpdateApp();
     if (dialog) {

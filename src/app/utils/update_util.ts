@@ -15,6 +15,7 @@ import { PackageInfoTool } from './package_info_tool';
 import { brandNameFromSys, brandNameString, deviceBrand } from './update_download/brand_name';
 import { UpdateDownload, type PackageCheck } from './update_download/update_download';
 import { ZMKToast } from './zmk_toast';
+import { onTestReset } from '@/platform/test_reset';
 
 const TAG = '[UpdateUtils]';
 
@@ -282,9 +283,10 @@ export class UpdateUtils {
     return UpdateDownload._directInstallApk(url, check);
   }
 
-  static resetForTest(): void {
-    UpdateUtils.isDialogShowing = false;
-    UpdateUtils.dialogStep = null;
-    UpdateDownload.resetForTest();
+  static {
+    onTestReset(() => {
+      UpdateUtils.isDialogShowing = false;
+      UpdateUtils.dialogStep = null;
+    });
   }
 }

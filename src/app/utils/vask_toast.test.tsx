@@ -1,10 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { clearToasts } from '@/app/widgets/toast_host/toast_host';
+import { describe, expect, it } from 'vitest';
 import { VASKToast } from './vask_toast';
 import { ZMKToast } from './zmk_toast';
-
-afterEach(() => act(() => clearToasts()));
 
 describe('VASKToast.show', () => {
   const long = Array.from({ length: 60 }, (_, i) => `第${i + 1}行：卸货单据不完整`).join('\n');

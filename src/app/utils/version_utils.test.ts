@@ -6,8 +6,6 @@ import { VersionUtils } from './version_utils';
 let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform();
-  VersionUtils.resetForTest();
-  PackageInfoTool.resetForTest();
 });
 
 describe('VersionUtils', () => {

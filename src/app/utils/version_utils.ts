@@ -1,4 +1,5 @@
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 
 const FIRST_RELEASE_YEAR = 2020;
 
@@ -20,7 +21,9 @@ export class VersionUtils {
     return `V${version}版本｜版权所有 © ${FIRST_RELEASE_YEAR}-${Math.max(year, FIRST_RELEASE_YEAR)} 保留所有权利`;
   }
 
-  static resetForTest(): void {
-    VersionUtils.cachedVersion = null;
+  static {
+    onTestReset(() => {
+      VersionUtils.cachedVersion = null;
+    });
   }
 }

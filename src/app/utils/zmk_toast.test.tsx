@@ -1,13 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Navigator, setNav } from '@/app/framework/navigator';
-import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { ZMKToast } from './zmk_toast';
-
-afterEach(() => {
-  act(() => clearToasts());
-  setNav(null);
-});
 
 describe('ZMKToast.showText', () => {
   it('clamps the text to 10 lines unless told otherwise', () => {

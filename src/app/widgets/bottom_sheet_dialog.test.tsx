@@ -1,17 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '@/app/framework/locator';
-import { Nav, setNav } from '@/app/framework/navigator';
+import { describe, expect, it, vi } from 'vitest';
+import { Nav } from '@/app/framework/navigator';
 import { AutoHeightScrollableText } from './auto_height_scrollable_text';
 import { BottomSheetLayout } from './bottom_sheet_layout';
 import { CustomBottomSheet } from './bottom_sheet_dialog';
 import { opened, pressBack, renderNavigator, routeNames } from './widget_test_kit';
-
-afterEach(() => {
-  locator.resetForTest();
-  setNav(null);
-});
 
 const SHEET = '/sheet/customBottom';
 const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;

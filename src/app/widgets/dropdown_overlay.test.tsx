@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DropdownOverlay } from './dropdown_overlay';
 
 function box(top: number, height: number): DOMRect {
@@ -51,7 +51,6 @@ beforeEach(() => {
     return this.dataset.testid === 'anchor' ? box(100, 44) : box(0, 812);
   });
 });
-afterEach(() => vi.useRealTimers());
 
 describe('DropdownOverlay', () => {
   it("opens the panel at the anchor's lower edge", () => {

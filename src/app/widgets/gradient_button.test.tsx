@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { fireEvent } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GradientButton } from './gradient_button';
 import { GradientToptitleButton } from './gradient_toptitle_button';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 const button = (name: string) => screen.getByRole('button', { name });
 

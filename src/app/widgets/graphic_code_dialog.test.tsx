@@ -1,25 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GRAPHIC_CODE_FETCH, graphicCodePicture, sandboxGraphicCodes } from '@sandbox/endpoints/graphic_code';
 import { sandboxServer } from '@sandbox/node';
-import { ApiService } from '@/app/api/api_service';
 import { Hosts } from '@/app/api/hosts';
-import { locator } from '@/app/framework/locator';
-import { setNav } from '@/app/framework/navigator';
-import { RequestClient } from '@/http_plugin/request_client';
-import { installFakePlatform } from '@/platform/fake_platform';
-import { UserStore } from '@/app/store/user_store';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { startServices } from '@/test/services';
 import { CodeDialog, filterCodeInput, pictureSource } from './graphic_code_dialog';
 import { fetchGraphicCode, GraphicCodeSource } from './graphic_code_source';
 import { opened, pressBack, renderNavigator, routeNames } from './widget_test_kit';
-
-afterEach(() => {
-  locator.resetForTest();
-  setNav(null);
-});
 
 // 1 × 1 PNG.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -177,15 +166,8 @@ describe('CodeDialog', () => {
 
 describe('CodeDialog with GraphicCodeSource on the sandbox', () => {
   beforeEach(async () => {
-    installFakePlatform();
-    UserStore.resetForTest();
-    PackageInfoTool.resetForTest();
-    RequestClient.resetCachesForTest();
-    ApiService.resetForTest();
-    await ApiService.init();
+    await startServices();
   });
-
-  afterEach(() => ApiService.resetForTest());
 
   /** Holds each picture request until the test lets it through, so answers can be reordered. */
   function holdRequests() {

@@ -1,15 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '@/app/framework/locator';
-import { Nav, setNav } from '@/app/framework/navigator';
+import { describe, expect, it, vi } from 'vitest';
+import { Nav } from '@/app/framework/navigator';
 import { ImageSource, SelectPhotoSourceDialog } from './photo_source_dialog';
 import { opened, pressBack, renderNavigator, routeNames } from './widget_test_kit';
-
-afterEach(() => {
-  locator.resetForTest();
-  setNav(null);
-});
 
 const SHEET = '/sheet/selectPhotoSource';
 const BOTH = [ImageSource.camera, ImageSource.gallery];

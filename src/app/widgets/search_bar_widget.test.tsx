@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchBarWidget, SearchBarWithItemWidget, isGoodsCode } from './search_bar_widget';
 import { SearchWidget } from './search_widget';
 
@@ -146,8 +146,6 @@ describe('SearchBarWidget', () => {
 });
 
 describe('SearchBarWithItemWidget', () => {
-  afterEach(() => vi.useRealTimers());
-
   function WaybillSearchPage({ onSearch }: { onSearch: (k: string) => void }) {
     const [, redraw] = useState(0);
     return (

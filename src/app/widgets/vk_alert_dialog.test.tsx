@@ -1,17 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '@/app/framework/locator';
+import { describe, expect, it, vi } from 'vitest';
 import { Nav, setNav } from '@/app/framework/navigator';
 import { log } from '@/platform/log';
 import type { DialogHandle } from './dialog_route';
 import { VkAlertDialog } from './vk_alert_dialog';
 import { opened, pressBack, renderNavigator, routeNames } from './widget_test_kit';
-
-afterEach(() => {
-  locator.resetForTest();
-  setNav(null);
-});
 
 const DIALOG = '/dialog/vkAlert';
 const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;

@@ -1,15 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '@/app/framework/locator';
-import { setNav } from '@/app/framework/navigator';
+import { describe, expect, it, vi } from 'vitest';
 import { VkAppBar, type VkAppBarProps } from './vk_app_bar';
 import { renderNavigator, routeNames } from './widget_test_kit';
-
-afterEach(() => {
-  locator.resetForTest();
-  setNav(null);
-});
 
 function openBarPage(props: VkAppBarProps) {
   const navigator = renderNavigator(undefined, [{ name: '/bar', page: () => <VkAppBar {...props} /> }]);

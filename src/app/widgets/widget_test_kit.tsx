@@ -3,13 +3,6 @@ import type { ReactElement } from 'react';
 import { Navigator, setNav, type RouteDefinition } from '@/app/framework/navigator';
 import { NavigatorView } from '@/app/framework/navigator_view';
 
-// jsdom has no pointer capture; the sheets' drag handling asks for it on every press.
-if (typeof Element.prototype.setPointerCapture !== 'function') {
-  Element.prototype.setPointerCapture = () => undefined;
-  Element.prototype.releasePointerCapture = () => undefined;
-  Element.prototype.hasPointerCapture = () => false;
-}
-
 /** A navigator with a home page and a second page, installed as the app's `Nav` and drawn. */
 export function renderNavigator(home: () => ReactElement = () => <p>首页</p>, extra: RouteDefinition[] = []) {
   const navigator = new Navigator({

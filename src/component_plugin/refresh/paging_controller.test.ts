@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { log } from '@/platform/log';
+import { flush } from '@/test/settle';
 import { PagingController, type PagingSource } from './paging_controller';
 import { PagingState } from './paging_state';
-import { ScriptedSource, settle } from './paging_test_kit';
+import { ScriptedSource } from './paging_test_kit';
 import { LoadMoreResult } from './refresh_controller';
 
 let lines: string[];
 let stop: () => void;
-let restoreSink: ReturnType<typeof log.setSink>;
 beforeEach(() => {
   lines = [];
   stop = log.listen((_level, line) => lines.push(line));
-  restoreSink = log.setSink(() => {});
+  log.setSink(() => {});
 });
 afterEach(() => {
   stop();
-  log.setSink(restoreSink);
 });
 
 function started() {
@@ -33,7 +32,7 @@ describe('PagingController first page', () => {
     expect(state.loadVersion).toBe(1);
     const page1 = [1, 2, 3];
     source.last.resolve(page1);
-    await settle();
+    await flush();
     expect(state.isLoading).toBe(false);
     expect(state.data).toBe(page1);
     expect(state.hasMore).toBe(true);
@@ -44,7 +43,7 @@ describe('PagingController first page', () => {
     paging.onReady();
     const mine = [1, 2];
     source.last.resolve(mine);
-    await settle();
+    await flush();
     const more = paging.loadMoreData();
     source.last.resolve([3]);
     expect(await more).toBe(LoadMoreResult.success);
@@ -59,7 +58,7 @@ describe('PagingController first page', () => {
     const { source, paging, state } = started();
     paging.onReady();
     source.last.resolve(answer);
-    await settle();
+    await flush();
     expect(state).toMatchObject({ isLoading: false, hasMore: false, data: [], loadFailed: failed });
   });
 
@@ -67,7 +66,7 @@ describe('PagingController first page', () => {
     const { source, paging, state } = started();
     paging.onReady();
     source.last.reject(new Error('boom'));
-    await settle();
+    await flush();
     expect(state).toMatchObject({ isLoading: false, loadFailed: true, hasMore: false });
   });
 });
@@ -77,7 +76,7 @@ describe('PagingController.loadMoreData', () => {
     const ctx = started();
     ctx.paging.onReady();
     ctx.source.last.resolve(items);
-    await settle();
+    await flush();
     return ctx;
   }
 
@@ -130,15 +129,15 @@ describe('PagingController.refreshData', () => {
     const { source, paging, state } = started();
     paging.onReady();
     source.last.resolve([1]);
-    await settle();
+    await flush();
     void paging.refreshData();
     const first = source.last;
     void paging.refreshData();
     const second = source.last;
     second.resolve([20]);
-    await settle();
+    await flush();
     first.resolve([10]);
-    await settle();
+    await flush();
     expect(state.data).toEqual([20]);
     expect(state.loadVersion).toBe(5);
     expect(lines).toContain('[_loadData] 版本过期，丢弃结果: currentVersion=3, newVersion=5');
@@ -149,10 +148,10 @@ describe('PagingController.refreshData', () => {
     paging.onReady();
     const old = [1, 2];
     source.last.resolve(old);
-    await settle();
+    await flush();
     void paging.loadMoreData();
     source.last.resolve([]);
-    await settle();
+    await flush();
     expect(state.hasMore).toBe(false);
 
     void paging.refreshData();
@@ -165,7 +164,7 @@ describe('PagingController.refreshData', () => {
     const { source, paging, state } = started();
     paging.onReady();
     source.last.resolve(null);
-    await settle();
+    await flush();
     const refresh = paging.refreshData();
     source.last.resolve([7]);
     await refresh;
@@ -193,7 +192,7 @@ describe('PagingController with a logic that returns the list the state holds', 
     source.next = [[1, 2], [3], []];
     const paging = new PagingController(source);
     paging.onReady();
-    await settle();
+    await flush();
     const state = paging.pagingState;
     expect(state.data).toBe(source.list);
     expect(state.data).toEqual([1, 2]);

@@ -50,11 +50,6 @@ export class PagedSource implements PagingSource<string> {
   }
 }
 
-/** Lets pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
-
 export function controllerOf<T>(source: PagingSource<T>): PagingController<T> {
   return new PagingController<T>(source);
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test/settle';
 import { PagingController } from './paging_controller';
-import { layoutVirtualRows, PagedSource, ScriptedSource, settle } from './paging_test_kit';
+import { layoutVirtualRows, PagedSource, ScriptedSource } from './paging_test_kit';
 import { RefreshListWidget, type RefreshListWidgetProps } from './refresh_list_widget';
 
 function card(item: string) {
@@ -15,7 +16,7 @@ async function show(source: PagedSource, props: Partial<RefreshListWidgetProps<s
   );
   await act(async () => {
     paging.onReady();
-    await settle();
+    await flush();
   });
   return { paging, ...view };
 }
@@ -48,7 +49,7 @@ describe('RefreshListWidget states', () => {
     expect(screen.getByTestId('paging-loading')).toBeInTheDocument();
     await act(async () => {
       source.last.resolve(['甲', '乙']);
-      await settle();
+      await flush();
     });
     expect(screen.queryByTestId('paging-loading')).not.toBeInTheDocument();
     expect(cards()).toEqual(['甲', '乙']);
@@ -96,7 +97,7 @@ describe('RefreshListWidget states', () => {
     });
     expect(screen.getByTestId('paging-loading')).toBeInTheDocument();
     await act(() => refresh);
-    await act(settle);
+    await flush();
     expect(cards()).toHaveLength(4);
     expect(screen.getByText('我是有底线的')).toBeInTheDocument();
   });
@@ -106,7 +107,7 @@ describe('RefreshListWidget loading more', () => {
   it('loads page after page near the end, a short page included, and ends on an empty page', async () => {
     const source = new PagedSource([3, 3, 1, 0]);
     await show(source);
-    await act(settle);
+    await flush();
     expect(source.requested).toEqual([1, 2, 3, 4]);
     expect(cards()).toHaveLength(7);
     expect(screen.getByTestId('paging-footer')).toHaveTextContent('我是有底线的');
@@ -115,7 +116,7 @@ describe('RefreshListWidget loading more', () => {
   it('loads nothing more when loading more is off', async () => {
     const source = new PagedSource([3, 3]);
     await show(source, { enablePullUp: false });
-    await act(settle);
+    await flush();
     expect(source.requested).toEqual([1]);
     expect(screen.queryByTestId('paging-footer')).not.toBeInTheDocument();
   });
@@ -124,16 +125,16 @@ describe('RefreshListWidget loading more', () => {
     const source = new PagedSource([2, 2, 0]);
     source.failing.add(2);
     const { paging } = await show(source);
-    await act(settle);
+    await flush();
     const footer = screen.getByTestId('paging-footer');
     expect(footer).toHaveTextContent('加载失败重新加载');
     expect(source.requested).toEqual([1, 2]);
     act(() => paging.rebuild());
-    await act(settle);
+    await flush();
     expect(source.requested).toEqual([1, 2]);
 
     fireEvent.click(footer);
-    await act(settle);
+    await flush();
     expect(source.requested).toEqual([1, 2, 2, 3]);
     expect(cards()).toHaveLength(4);
     expect(screen.getByTestId('paging-footer')).toHaveTextContent('我是有底线的');
@@ -143,14 +144,14 @@ describe('RefreshListWidget loading more', () => {
     const source = new PagedSource([2, 2, 0]);
     source.failing.add(2);
     await show(source);
-    await act(settle);
+    await flush();
     const scroller = screen.getByTestId('paging-scroller');
     scrollTo(scroller, 2400);
-    await act(settle);
+    await flush();
     expect(source.requested).toEqual([1, 2]);
     scrollTo(scroller, 1000);
     scrollTo(scroller, 2380);
-    await act(settle);
+    await flush();
     expect(source.requested).toEqual([1, 2, 2, 3]);
   });
 
@@ -158,7 +159,7 @@ describe('RefreshListWidget loading more', () => {
     const source = new PagedSource([2, 2, 0]);
     source.failing.add(2);
     await show(source);
-    await act(settle);
+    await flush();
     const scroller = screen.getByTestId('paging-scroller');
     fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] });
     fireEvent.touchMove(scroller, { touches: [{ clientY: 460 }] });
@@ -166,7 +167,7 @@ describe('RefreshListWidget loading more', () => {
     fireEvent.touchMove(scroller, { touches: [{ clientY: 400 }] });
     expect(screen.getByTestId('paging-footer')).toHaveTextContent('松开加载更多');
     fireEvent.touchEnd(scroller, { touches: [] });
-    await act(settle);
+    await flush();
     expect(source.requested).toEqual([1, 2, 2, 3]);
   });
 
@@ -179,13 +180,13 @@ describe('RefreshListWidget loading more', () => {
     });
     const source = new PagedSource([20, 20]);
     await show(source);
-    await act(settle);
+    await flush();
     expect(source.requested).toEqual([1]);
     expect(screen.getByTestId('paging-footer')).toHaveTextContent('上拉加载更多');
     const scroller = screen.getByTestId('paging-scroller');
     scroller.scrollTop = 2340;
     fireEvent.scroll(scroller);
-    await act(settle);
+    await flush();
     // The fixed geometry keeps the end in reach, so the empty page 3 follows and ends the list.
     expect(source.requested).toEqual([1, 2, 3]);
     expect(screen.getByTestId('paging-footer')).toHaveTextContent('我是有底线的');
@@ -193,7 +194,7 @@ describe('RefreshListWidget loading more', () => {
 
   it('shows no footer texts with hideFooterMsg', async () => {
     await show(new PagedSource([2, 0]), { hideFooterMsg: true });
-    await act(settle);
+    await flush();
     expect(screen.getByTestId('paging-footer')).toHaveTextContent(/^$/);
   });
 });
@@ -231,7 +232,7 @@ describe('RefreshListWidget rows', () => {
     await act(async () => {
       scroller.scrollTop = 80 * 500;
       fireEvent.scroll(scroller);
-      await settle();
+      await flush();
     });
     const later = cards();
     expect(later.length).toBeLessThan(40);

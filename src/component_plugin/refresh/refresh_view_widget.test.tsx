@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { flush } from '@/test/settle';
 import { ListViewWithHeader } from './list_view_with_header';
 import { PagingController } from './paging_controller';
-import { PagedSource, settle } from './paging_test_kit';
+import { PagedSource } from './paging_test_kit';
 import { RefreshViewWidget } from './refresh_view_widget';
 import { ScrollController } from './scroll_controller';
 
@@ -14,7 +15,7 @@ describe('RefreshViewWidget', () => {
     expect(screen.getByTestId('paging-loading')).toBeInTheDocument();
     await act(async () => {
       paging.onReady();
-      await settle();
+      await flush();
     });
     expect(screen.getByText('共3条')).toBeInTheDocument();
     expect(screen.getByText('下拉刷新')).toBeInTheDocument();
@@ -27,7 +28,7 @@ describe('RefreshViewWidget', () => {
     render(<RefreshViewWidget paging={paging} enablePullDown={false} builder={() => <p>内容</p>} />);
     await act(async () => {
       paging.onReady();
-      await settle();
+      await flush();
     });
     expect(screen.getByText('暂无内容')).toBeInTheDocument();
     expect(screen.queryByTestId('paging-scroller')).not.toBeInTheDocument();

@@ -8,18 +8,15 @@ import { OneKeyLoginResult } from './one_key_login_result';
 let fake: FakePlatform;
 let lines: string[];
 let stopListening: () => void;
-let previousSink: ReturnType<typeof log.setSink>;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  FlutterOneKeyLogin.resetForTest();
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));
-  previousSink = log.setSink(() => undefined);
+  log.setSink(() => undefined);
 });
 afterEach(() => {
   stopListening();
-  log.setSink(previousSink);
 });
 
 const channel = () => fake.channels.channel(ONE_KEY_LOGIN_CHANNEL);

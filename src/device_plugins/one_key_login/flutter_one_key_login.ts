@@ -2,6 +2,7 @@ import { log } from '@/platform/log';
 import { PlatformError, type MethodChannel } from '@/platform/method_channel';
 import { platform } from '@/platform/platform';
 import { OneKeyLoginResult } from './one_key_login_result';
+import { onTestReset } from '@/platform/test_reset';
 
 export const ONE_KEY_LOGIN_CHANNEL = 'flutter_one_key_login';
 
@@ -119,8 +120,10 @@ export class FlutterOneKeyLogin {
     return invokeBool('quitLoginPage');
   }
 
-  static resetForTest(): void {
-    FlutterOneKeyLogin.handlerRegistered = false;
-    FlutterOneKeyLogin.onTrackClicked = null;
+  static {
+    onTestReset(() => {
+      FlutterOneKeyLogin.handlerRegistered = false;
+      FlutterOneKeyLogin.onTrackClicked = null;
+    });
   }
 }

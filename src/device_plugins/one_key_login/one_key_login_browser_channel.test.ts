@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BrowserMethodChannel, resetBrowserChannels } from '@/platform/browser_method_channel';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BrowserMethodChannel } from '@/platform/browser_method_channel';
 import { channelsByName } from '@/platform/channel_cache';
 import { createFakePlatform } from '@/platform/fake_platform';
 import { installPlatform } from '@/platform/platform';
@@ -7,12 +7,9 @@ import { FlutterOneKeyLogin } from './flutter_one_key_login';
 import { registerOneKeyLoginBrowserChannel } from './one_key_login_browser_channel';
 
 beforeEach(() => {
-  resetBrowserChannels();
-  FlutterOneKeyLogin.resetForTest();
   const fake = createFakePlatform();
   installPlatform({ ...fake.platform, channel: channelsByName((name) => new BrowserMethodChannel(name)) });
 });
-afterEach(() => resetBrowserChannels());
 
 describe('the browser one-key login channel', () => {
   it('answers as a device without one-key login', async () => {

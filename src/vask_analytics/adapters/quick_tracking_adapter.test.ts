@@ -3,6 +3,7 @@ import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
 import type { AnalyticsConfig } from '@/vask_analytics/core/analytics_config';
+import { settle } from '@/test/settle';
 import { QuickTrackingAdapter, sanitizeQtParameters } from './quick_tracking_adapter';
 
 const qt = {
@@ -17,21 +18,17 @@ let vendor: FakeAnalyticsVendor;
 let adapter: QuickTrackingAdapter;
 let lines: string[];
 let stopListening: () => void;
-let restoreSink: ReturnType<typeof log.setSink>;
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   vendor = new FakeAnalyticsVendor();
   adapter = new QuickTrackingAdapter(vendor);
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));
-  restoreSink = log.setSink(() => {});
+  log.setSink(() => {});
 });
 
 afterEach(() => {
   stopListening();
-  log.setSink(restoreSink);
 });
 
 describe('QuickTrackingAdapter.init', () => {

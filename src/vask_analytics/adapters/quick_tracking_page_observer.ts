@@ -1,4 +1,5 @@
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 import { platformVendor } from '@/vask_analytics/core/platform_vendor';
 
 /** What the observer needs of a route. */
@@ -13,6 +14,12 @@ export interface NamedRoute {
  */
 export class QuickTrackingPageObserver {
   private current: string | null = null;
+
+  constructor() {
+    onTestReset(() => {
+      this.current = null;
+    });
+  }
 
   /** The page now shown, as the vendor was told. */
   get currentPage(): string | null {
@@ -40,10 +47,6 @@ export class QuickTrackingPageObserver {
     const fail = (error: unknown) => log.error('QT page tracking error:', error);
     if (ended !== null) vendor.onPageEnd(ended).catch(fail);
     if (next !== null) vendor.onPageStart(next).catch(fail);
-  }
-
-  resetForTest(): void {
-    this.current = null;
   }
 }
 

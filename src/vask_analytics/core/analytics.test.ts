@@ -21,21 +21,17 @@ const config: AnalyticsConfig = {
 let vendor: FakeAnalyticsVendor;
 let lines: string[];
 let stopListening: () => void;
-let restoreSink: ReturnType<typeof log.setSink>;
 
 beforeEach(() => {
-  Analytics.resetForTest();
   vendor = new FakeAnalyticsVendor();
   installFakePlatform({ analyticsVendor: vendor });
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));
-  restoreSink = log.setSink(() => {});
+  log.setSink(() => {});
 });
 
 afterEach(() => {
   stopListening();
-  log.setSink(restoreSink);
-  vi.useRealTimers();
 });
 
 /** An adapter that records what the facade forwards; `throwOnTrack` makes its track fail. */

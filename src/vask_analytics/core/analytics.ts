@@ -1,5 +1,6 @@
 import { QuickTrackingAdapter } from '@/vask_analytics/adapters/quick_tracking_adapter';
 import { NoOpAdapter } from '@/vask_analytics/adapters/no_op_adapter';
+import { onTestReset } from '@/platform/test_reset';
 import { AdapterInitResult } from './adapter_init_result';
 import type { AnalyticsConfig } from './analytics_config';
 import { AnalyticsProviderImpl, type AnalyticsProvider } from './analytics_provider';
@@ -113,12 +114,14 @@ export class Analytics {
   }
 
   /** Back to the state of a new process: no adapters, logger disabled. */
-  static resetForTest(): void {
-    const self = Analytics.instance;
-    self.adapters.clear();
-    self.logger = new DefaultAnalyticsLogger(false);
-    self.errorHandler = new DefaultErrorHandler();
-    self.onInit = null;
+  static {
+    onTestReset(() => {
+      const self = Analytics.instance;
+      self.adapters.clear();
+      self.logger = new DefaultAnalyticsLogger(false);
+      self.errorHandler = new DefaultErrorHandler();
+      self.onInit = null;
+    });
   }
 }
 

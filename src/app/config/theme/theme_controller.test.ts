@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
 import { locator } from '@/app/framework/locator';
 import { darkColors, greenColors, lightColors } from './app_palettes';
@@ -6,15 +7,10 @@ import { applyThemeToDocument, themeCssVariables, ThemeStyle, type AppThemeData 
 import {
   appColors,
   registerThemeController,
-  resetAppColorsForTest,
   THEME_CONTROLLER_TAG,
   ThemeController,
 } from './theme_controller';
 
-beforeEach(() => {
-  locator.resetForTest();
-  resetAppColorsForTest();
-});
 afterEach(() => {
   document.documentElement.removeAttribute('style');
   document.documentElement.removeAttribute('data-prefers-color-scheme');

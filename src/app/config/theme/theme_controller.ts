@@ -1,4 +1,5 @@
 import { locator } from '@/app/framework/locator';
+import { onTestReset } from '@/platform/test_reset';
 import type { AppColors } from './app_colors';
 import { darkColors, greenColors, lightColors } from './app_palettes';
 import { applyThemeToDocument, buildTheme, ThemeStyle, type AppThemeData } from './app_theme';
@@ -89,6 +90,6 @@ export function appColors(): AppColors {
 }
 
 /** Forgets the kept palette. */
-export function resetAppColorsForTest(): void {
+onTestReset(() => {
   cachedColors = null;
-}
+});

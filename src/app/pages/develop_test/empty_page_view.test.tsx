@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeStyle } from '@/app/config/theme/app_theme';
 import { registerThemeController, type ThemeController } from '@/app/config/theme/theme_controller';
 import { locator } from '@/app/framework/locator';
-import { Nav, setNav } from '@/app/framework/navigator';
+import { Nav } from '@/app/framework/navigator';
 import { isAllowedDeepLinkTarget } from '@/app/services/deep_link_allow_list';
 import { ZMKToast } from '@/app/utils/zmk_toast';
-import { clearToasts } from '@/app/widgets/toast_host/toast_host';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { onlineWaybillToolsSlot, type OnlineWaybillTools } from './develop_test_neighbours';
+import { type OnlineWaybillTools } from './develop_test_neighbours';
 import { showSnackbar } from './dev_snackbar';
 import {
   DevelopTestSamples,
@@ -95,12 +94,6 @@ beforeEach(() => {
     pickImage: vi.fn(async () => null),
     waybillTools: waybill,
   };
-});
-afterEach(() => {
-  act(() => clearToasts());
-  locator.resetForTest();
-  setNav(null);
-  onlineWaybillToolsSlot.reset();
 });
 
 describe('the developer page', () => {

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '@/app/framework/locator';
-import { setNav, type Navigator } from '@/app/framework/navigator';
-import { clearToasts } from '@/app/widgets/toast_host/toast_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Navigator } from '@/app/framework/navigator';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import {
@@ -47,11 +45,6 @@ async function show(logic: DocumentPreviewLogic): Promise<void> {
 beforeEach(async () => {
   fakes = installFakePlatform();
   await fakes.files.writeBytes('temporary', 'pdf_sample.pdf', new TextEncoder().encode('%PDF-1.4 sample'));
-});
-afterEach(() => {
-  act(() => clearToasts());
-  locator.resetForTest();
-  setNav(null);
 });
 
 describe('the document viewer', () => {

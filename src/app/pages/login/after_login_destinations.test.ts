@@ -16,7 +16,6 @@ const route = (name: string): RouteDefinition => ({ name, page: () => createElem
 
 let navigator: Navigator;
 let events: string[];
-let previousSink: ReturnType<typeof log.setSink>;
 
 const names = () => navigator.stack.map((r) => r.name);
 const goHome = () => {
@@ -32,8 +31,6 @@ beforeEach(() => {
   });
   setNav(navigator);
   void navigator.toNamed('/login-driver');
-  LoginValues.resetForTest();
-  LoginSms.resetForTest();
   events = [];
   webUrlValueSlot.install({
     pushWeb: (address, options) => {
@@ -54,16 +51,10 @@ beforeEach(() => {
       events.push(`homeTab ${index} ${JSON.stringify(options)}`),
   };
   locator.put(mainScreen, { as: TabBarLogic, permanent: true });
-  previousSink = log.setSink(() => undefined);
+  log.setSink(() => undefined);
 });
 afterEach(() => {
-  log.setSink(previousSink);
-  setNav(null);
-  webUrlValueSlot.reset();
-  freightDetailOpenerSlot.reset();
-  locator.resetForTest();
   UserStore.isUserInitiatedLogout = false;
-  vi.useRealTimers();
 });
 
 /** Runs the routine and every delayed page, noting what the stack shows after each step. */

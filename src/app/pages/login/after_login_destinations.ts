@@ -6,6 +6,7 @@ import { FreightDetailOpener } from '@/app/services/neighbours/freight_detail_op
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 import { LoginSms } from './models/login_sms';
 
 const TAG = '[LoginToHomeEventHandleTool]';
@@ -47,8 +48,10 @@ export class LoginValues {
     LoginValues.pendingWebResource = null;
   }
 
-  static resetForTest(): void {
-    LoginValues.clearPending();
+  static {
+    onTestReset(() => {
+      LoginValues.clearPending();
+    });
   }
 }
 

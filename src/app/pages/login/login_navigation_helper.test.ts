@@ -1,26 +1,23 @@
+// @vitest-environment jsdom
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FlutterOneKeyLogin,
-  ONE_KEY_LOGIN_CHANNEL,
-} from '@/device_plugins/one_key_login/flutter_one_key_login';
+import { ONE_KEY_LOGIN_CHANNEL } from '@/device_plugins/one_key_login/flutter_one_key_login';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { OneKeyLoginConfig } from '@/app/config/sdk_keys';
 import { Navigator, setNav, type RouteDefinition } from '@/app/framework/navigator';
 import { SANDBOX_ONE_KEY_TOKEN } from '@sandbox/data/login_accounts';
+import '@sandbox/node';
 import { ApiConfig } from '@/app/api/api_config';
 import { ApiService } from '@/app/api/api_service';
-import { locator } from '@/app/framework/locator';
 import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
 import { UserStore } from '@/app/store/user_store';
-import { RequestClient } from '@/http_plugin/request_client';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
 import { DeepLinkHandler } from '@/app/services/deep_link_handler';
 import { settingServiceSlot } from '@/app/services/neighbours/setting_service';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import type { UserInfo } from '@/app/store/models/user_info';
-import { LoginValues } from './after_login_destinations';
+import { restartApp } from '@/test/restart';
+import { settle } from '@/test/settle';
 import { DriverApiName } from './api/driver_api_name';
 import type * as LoginSession from './login_session';
 import type { CompleteLoginOptions } from './login_session';
@@ -53,13 +50,9 @@ let oneClickAnswers: (LoginSms | null)[];
 let completeLoginAnswer: boolean;
 let resolve: ((answer: LoginSms | null | undefined, repeat: RepeatLogin) => Promise<LoginSms | null>) | null;
 let network: { available: boolean; weak: boolean };
-let previousSink: ReturnType<typeof log.setSink>;
 
 const channel = () => fake.channels.channel(ONE_KEY_LOGIN_CHANNEL);
 const names = () => navigator.stack.map((r) => r.name);
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-};
 const quits = () => channel().callsOf('quitLoginPage').length;
 const agree = () => fake.kv.entries.set('privacyPolicyAgreed', true);
 
@@ -68,11 +61,6 @@ beforeEach(() => {
   fake.clock.set(new Date(2025, 0, 15, 10, 0, 0).getTime());
   vi.stubEnv('VITE_ONE_KEY_LOGIN_KEY_TROVIK', 'ONE-KEY==');
   AppPackageConfig.flavor = 'trovik';
-  OneKeyLoginConfig.resetForTest();
-  FlutterOneKeyLogin.resetForTest();
-  OneKeyLoginHelper.resetForTest();
-  LoginValues.resetForTest();
-  LoginSms.resetForTest();
   network = { available: true, weak: false };
   OneKeyLoginHelper.setNetwork({
     isNetworkAvailable: () => network.available,
@@ -140,22 +128,16 @@ beforeEach(() => {
     journal.push('deepLink');
     return Promise.resolve();
   });
-  previousSink = log.setSink(() => undefined);
+  log.setSink(() => undefined);
 });
 
 afterEach(() => {
-  log.setSink(previousSink);
-  setNav(null);
-  settingServiceSlot.reset();
-  webUrlValueSlot.reset();
   DeepLinkHandler.isInitialized = false;
-  OneKeyLoginConfig.resetForTest();
-  AppPackageConfig.resetForTest();
 });
 
 async function navigate(options: Parameters<typeof LoginNavigationHelper.navigateToLogin>[0] = {}) {
   void LoginNavigationHelper.navigateToLogin(options);
-  await settle();
+  await settle(20);
 }
 
 describe('the 1-second rule', () => {
@@ -202,12 +184,12 @@ describe('straight to the login page', () => {
   it('pushes the login page on top by default and completes when it closes', async () => {
     let done = false;
     void LoginNavigationHelper.navigateToLogin().then(() => (done = true));
-    await settle();
+    await settle(20);
     expect(names()).toEqual(['/visitorHome', '/login-driver']);
     expect(navigator.current?.arguments).toEqual({ true: false });
     expect(done).toBe(false);
     navigator.back();
-    await settle();
+    await settle(20);
     expect(done).toBe(true);
   });
 
@@ -329,7 +311,6 @@ describe('a successful one-key login', () => {
   });
 
   it('for an account in cancellation keeps the token in memory only and restarts logged out', async () => {
-    AccountCancelHandler.resetForTest();
     oneClickAnswers = [answer({ token: 'app-token', revokedStatus: '1' })];
     // The real keeper of the token and no ticket; the login saves its token as a login does.
     vi.mocked(AccountCancelHandler.stashTokenAndClearLocal).mockRestore();
@@ -346,10 +327,9 @@ describe('a successful one-key login', () => {
     expect(AccountCancelHandler.stashedToken).toBe('app-token');
     expect(UserStore.isLogin).toBe(false);
     expect(fake.kv.entries.has('token')).toBe(false);
-    UserStore.resetForTest();
+    restartApp();
     await UserStore.init();
     expect(UserStore.isLogin).toBe(false);
-    AccountCancelHandler.resetForTest();
   });
 
   it('a new account sees the certification introduction, and the authorization page closes at once', async () => {
@@ -358,7 +338,7 @@ describe('a successful one-key login', () => {
     expect(names()).toEqual(['/visitorHome', '/driverCertificationIntroduction']);
     expect(quits()).toBe(2);
     navigator.back();
-    await settle();
+    await settle(20);
     expect(names()).toEqual(['/home']);
   });
 
@@ -385,17 +365,9 @@ describe('over the sandbox gateway', () => {
     vi.mocked(DriverApiName.oneClickLogin).mockRestore();
     vi.mocked(LoginControlHelper.resolveAfterLogin).mockRestore();
     session.complete = null;
-    UserStore.resetForTest();
-    RequestClient.resetCachesForTest();
-    ApiService.resetForTest();
-    locator.resetForTest();
     ApiConfig.userSetEnv = 'unknown';
     await ApiService.init();
     agree();
-  });
-  afterEach(() => {
-    UserStore.resetForTest();
-    locator.resetForTest();
   });
 
   it('logs the driver in with the carrier token, saves token and user, and opens the main screen', async () => {

@@ -1,23 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/api/hosts';
 import { UserStore } from '@/app/store/user_store';
+import { restartApp } from '@/test/restart';
 import { LoginApi } from './api/login_api';
 import { completeLogin } from './login_session';
-import { endLoginTest, startLoginTest, toastShown, type LoginTestEnv } from './login_test_kit';
+import { startLoginTest, toastShown, type LoginTestEnv } from './login_test_kit';
 
 const USER_INFO = '/gateway/vrx-driver/mt-user/get-user-info';
 
 let env: LoginTestEnv;
 
 beforeEach(async () => {
-  env = await startLoginTest(sandboxServer);
+  env = await startLoginTest();
 });
-
-afterEach(() => endLoginTest());
 
 async function loginToken(): Promise<string> {
   const answer = await LoginApi.loginSms({ telephone: SANDBOX_DRIVER_PHONE, smsVerificationCode: '123456' });
@@ -26,7 +26,7 @@ async function loginToken(): Promise<string> {
 
 /** What the next start of the app would find. */
 async function nextStart() {
-  UserStore.resetForTest();
+  restartApp();
   await UserStore.init();
   return { isLogin: UserStore.isLogin, driverId: UserStore.driverId };
 }

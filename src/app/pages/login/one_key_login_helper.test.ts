@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '@/vask_analytics/core/analytics';
-import {
-  FlutterOneKeyLogin,
-  ONE_KEY_LOGIN_CHANNEL,
-} from '@/device_plugins/one_key_login/flutter_one_key_login';
+import { ONE_KEY_LOGIN_CHANNEL } from '@/device_plugins/one_key_login/flutter_one_key_login';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { LocalStorageUtil } from '@/app/utils/local_storage_util';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
 import { PlatformError } from '@/platform/method_channel';
+import { settle } from '@/test/settle';
 import { OneKeyLoginHelper, oneKeyLoginProtocols, type LoginTrackPort } from './one_key_login_helper';
 
 let fake: FakePlatform;
@@ -19,19 +17,14 @@ let dealt: Record<string, unknown>[];
 let network: { available: boolean; weak: boolean | Error };
 let lines: string[];
 let stopListening: () => void;
-let previousSink: ReturnType<typeof log.setSink>;
 
 const channel = () => fake.channels.channel(ONE_KEY_LOGIN_CHANNEL);
 /** Lets the tracking that runs without being waited for finish. */
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const agree = (agreed: boolean) => fake.kv.entries.set('privacyPolicyAgreed', agreed);
 const failures = () => tracked.filter((t) => t.name === 'one_key_login_response').map((t) => t.parameters);
 
 beforeEach(() => {
   fake = installFakePlatform();
-  FlutterOneKeyLogin.resetForTest();
-  OneKeyLoginHelper.resetForTest();
-  LogoutSteps.resetForTest();
   AppPackageConfig.flavor = 'trovik';
   tracked = [];
   vi.spyOn(analytics, 'track').mockImplementation((name, options = {}) => {
@@ -55,13 +48,10 @@ beforeEach(() => {
   });
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));
-  previousSink = log.setSink(() => undefined);
+  log.setSink(() => undefined);
 });
 afterEach(() => {
   stopListening();
-  log.setSink(previousSink);
-  vi.useRealTimers();
-  AppPackageConfig.resetForTest();
 });
 
 async function initialised(): Promise<void> {
@@ -93,7 +83,7 @@ describe('initialize', () => {
     expect(await OneKeyLoginHelper.initialize(key)).toBe(false);
     expect(channel().calls).toEqual([]);
     expect(OneKeyLoginHelper.isInitialized).toBe(false);
-    await flush();
+    await settle();
     expect(tracked).toEqual([]);
   });
 
@@ -109,7 +99,7 @@ describe('initialize', () => {
     channel().fail('initialize', new Error('sdk exploded'));
     expect(await OneKeyLoginHelper.initialize('KEY==')).toBe(false);
     expect(OneKeyLoginHelper.isInitialized).toBe(true);
-    await flush();
+    await settle();
     expect(failures()).toEqual([{ error_info: { info: '初始化失败', error: 'Error: sdk exploded' } }]);
     expect(tracked[0]?.page).toBe('one_key_login');
     expect(lines.some((l) => l.startsWith('一键登录初始化失败: '))).toBe(true);
@@ -143,7 +133,7 @@ describe('before initialisation', () => {
     });
     await OneKeyLoginHelper.cleanup();
     expect(channel().calls).toEqual([]);
-    await flush();
+    await settle();
     expect(tracked).toEqual([]);
     expect(lines).toContain('一键登录资源清理完成');
   });
@@ -170,7 +160,7 @@ describe('checkLoginConditions', () => {
       errorMessage: message,
     });
     expect(channel().callsOf('isSupported')).toEqual([]);
-    await flush();
+    await settle();
     expect(failures()).toEqual([{ error_info: { info: 'performLogin失败', error } }]);
   });
 
@@ -178,7 +168,7 @@ describe('checkLoginConditions', () => {
     await initialised();
     channel().answer('isSupported', true);
     expect(await OneKeyLoginHelper.checkLoginConditions()).toEqual({ isSupported: true, errorMessage: null });
-    await flush();
+    await settle();
     expect(tracked).toEqual([]);
   });
 
@@ -189,7 +179,7 @@ describe('checkLoginConditions', () => {
       isSupported: false,
       errorMessage: '当前设备不支持一键登录',
     });
-    await flush();
+    await settle();
     expect(failures()).toEqual([
       { error_info: { info: 'performLogin失败', error: '当前设备不支持一键登录' } },
     ]);
@@ -200,7 +190,7 @@ describe('checkLoginConditions', () => {
     network.weak = new Error('probe broke');
     const record = await OneKeyLoginHelper.checkLoginConditions();
     expect(record).toEqual({ isSupported: false, errorMessage: '检查一键登录条件失败: Error: probe broke' });
-    await flush();
+    await settle();
     expect(failures()).toEqual([{ error_info: { info: 'performLogin失败', error: record.errorMessage } }]);
   });
 });
@@ -221,7 +211,7 @@ describe('failures of the native side', () => {
   ])('%s answers false and tracks the error', async (_method, call, expected) => {
     await initialised();
     expect(await call()).toBe(false);
-    await flush();
+    await settle();
     const [info] = failures() as { error_info: { info: string; error: string } }[];
     expect(info?.error_info.info).toBe(expected.info);
     expect(info?.error_info.error.startsWith(expected.error)).toBe(true);
@@ -231,7 +221,7 @@ describe('failures of the native side', () => {
     await initialised();
     channel().fail('quitLoginPage', new PlatformError('E', 'no page'));
     expect(await OneKeyLoginHelper.quitLoginPage()).toBe(false);
-    await flush();
+    await settle();
     expect(tracked).toEqual([]);
   });
 
@@ -242,7 +232,7 @@ describe('failures of the native side', () => {
     expect(result.success).toBe(false);
     expect(result.errorCode).toBe('LOGIN_ERROR');
     expect(result.errorMessage).toMatch(/^执行一键登录失败: TypeError: /);
-    await flush();
+    await settle();
     expect(failures()).toEqual([{ error_info: { info: 'performLogin失败', error: result.errorMessage } }]);
   });
 
@@ -317,7 +307,7 @@ describe('oneKeyLoginErrorTrack', () => {
     agree(false);
     channel().answer('performLogin', 7);
     await OneKeyLoginHelper.performLogin();
-    await flush();
+    await settle();
     expect(tracked).toEqual([]);
     const [kept] = await LocalStorageUtil.getOneKeyLoginTrackList();
     expect(kept).toMatchObject({
@@ -326,7 +316,7 @@ describe('oneKeyLoginErrorTrack', () => {
     });
     agree(true);
     await OneKeyLoginHelper.performLogin();
-    await flush();
+    await settle();
     expect(failures()).toHaveLength(1);
     expect(replays).toBe(1);
   });

@@ -14,6 +14,7 @@ import { FormatUtils } from '@/app/utils/format_utils';
 import { LocalStorageUtil } from '@/app/utils/local_storage_util';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 
 const TAG = '[OneKeyLoginHelper]';
 
@@ -272,9 +273,11 @@ export class OneKeyLoginHelper {
     return LogoutSteps.register('oneKeyLoginCleanup', () => OneKeyLoginHelper.cleanup());
   }
 
-  static resetForTest(): void {
-    OneKeyLoginHelper.isInitialized = false;
-    OneKeyLoginHelper.loginTrack = pendingLoginTrack;
-    OneKeyLoginHelper.network = networkManager;
+  static {
+    onTestReset(() => {
+      OneKeyLoginHelper.isInitialized = false;
+      OneKeyLoginHelper.loginTrack = pendingLoginTrack;
+      OneKeyLoginHelper.network = networkManager;
+    });
   }
 }

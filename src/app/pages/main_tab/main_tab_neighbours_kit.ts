@@ -162,23 +162,3 @@ export function installNeighbours(): MainTabNeighbours {
   });
   return kit;
 }
-
-/** The slots `installNeighbours` fills; `resetNeighbours` puts their placeholders back. */
-const slots = [
-  locationManagerSlot,
-  trackUploadManagerSlot,
-  notificationSlot,
-  floatingWindowSlot,
-  xmManagerSlot,
-  homeAlertShowToolSlot,
-  permissionExplanationBannerSlot,
-  waybillDetailGrayUtilsSlot,
-  scanPageSlot,
-  screenWakeLockSlot,
-  homePageSlot,
-  freightHallHomeSlot,
-];
-
-export function resetNeighbours(): void {
-  for (const slot of slots) slot.reset();
-}

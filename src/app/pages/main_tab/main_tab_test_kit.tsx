@@ -5,30 +5,16 @@
  */
 import { act, render } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
-import { vi } from 'vitest';
 import { buildAnalyticsConfig } from '@/app/analytics/analytics_initializer';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ApiService } from '@/app/api/api_service';
-import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
-import { ApiThreeElementsCheck } from '@/app/api/api_three_elements_check';
-import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { GlobalConfig } from '@/app/config/global_config';
-import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
 import { Navigator, setNav, type RouteArguments, type RouteDefinition } from '@/app/framework/navigator';
 import { NavigatorView } from '@/app/framework/navigator_view';
-import { StartupDialogScheduler } from '@/app/services/startup_dialog_scheduler';
 import { CommonStore } from '@/app/store/common_store';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
-import { ChannelHelper } from '@/app/utils/channel_helper';
-import { Debouncer } from '@/app/utils/debouncer';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
-import { PermissionChecker } from '@/app/utils/permission_checker';
-import { clearToasts } from '@/app/widgets/toast_host/toast_host';
-import { RequestClient } from '@/http_plugin/request_client';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
 import type { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
 import type { FakePermissions } from '@/platform/fake_permissions';
@@ -36,7 +22,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform
 import { log } from '@/platform/log';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import * as mainTabPage from './main_tab_page';
-import { installNeighbours, resetNeighbours, type MainTabNeighbours } from './main_tab_neighbours_kit';
+import { installNeighbours, type MainTabNeighbours } from './main_tab_neighbours_kit';
 import { TabBarLogic, type TabBarLogicOptions } from './tab_bar_logic';
 
 /** A request as it reached the sandbox gateway. */
@@ -81,10 +67,8 @@ export interface MainTabOptions {
   channelReported?: boolean;
 }
 
-let stopCapture: (() => void) | null = null;
 /** The logics a test started; closed at its end so that none listens into the next test. */
 const started: TabBarLogic[] = [];
-let restoreSink: ReturnType<typeof log.setSink> | null = null;
 
 /** Starts every process-wide piece afresh over the sandbox; logged in unless `loggedIn` is false. */
 export async function setupMainTab({
@@ -93,34 +77,14 @@ export async function setupMainTab({
   guideSeen = true,
   channelReported = true,
 }: MainTabOptions): Promise<MainTabEnv> {
-  restoreSink = log.setSink(() => undefined);
+  log.setSink(() => undefined);
   const fakes = installFakePlatform();
   const { appLifecycle: lifecycle, permissions } = fakes;
-  UserStore.resetForTest();
-  CommonStore.resetForTest();
-  TabBarLogic.resetForTest();
-  Debouncer.resetForTest();
-  GlobalConfig.resetForTest();
-  globalEventBus.resetForTest();
-  locator.resetForTest();
-  RequestClient.resetCachesForTest();
-  AccountLimitManager.resetForTest();
-  ApiServiceUserBenefit.resetForTest();
-  ApiThreeElementsCheck.resetForTest();
-  StartupDialogScheduler.resetForTest();
-  PermissionChecker.resetForTest();
-  ChannelHelper.resetForTest();
-  ApiPublicEnumService.resetForTest();
-  ApiService.resetForTest();
-  AppPackageConfig.resetForTest();
   await AppPackageConfig.init();
-  Analytics.resetForTest();
   const vendor = new FakeAnalyticsVendor();
   fakes.platform.analyticsVendor = vendor;
   await Analytics.init(buildAnalyticsConfig());
   await ApiService.init();
-  // The version as the main screen finds it: not read yet in this process.
-  PackageInfoTool.resetForTest();
   vendor.calls.length = 0;
   if (driver) {
     UserStore.token = driver.token;
@@ -149,7 +113,6 @@ export async function setupMainTab({
       });
   };
   server.events.on('request:start', onStart);
-  stopCapture = () => server.events.removeListener('request:start', onStart);
 
   const events = () => vendor.events();
   return {
@@ -169,22 +132,10 @@ export async function setupMainTab({
   };
 }
 
+/** Closes the main screen's logic, as leaving the page would, so its timers stop with the test. */
 export function teardownMainTab(): void {
-  stopCapture?.();
-  stopCapture = null;
   for (const logic of started.splice(0)) logic.onClose();
   if (locator.isRegistered(TabBarLogic)) locator.delete(TabBarLogic, { force: true });
-  act(() => clearToasts());
-  resetNeighbours();
-  globalEventBus.resetForTest();
-  locator.resetForTest();
-  setNav(null);
-  UserStore.resetForTest();
-  TabBarLogic.resetForTest();
-  ApiService.resetForTest();
-  vi.useRealTimers();
-  if (restoreSink) log.setSink(restoreSink);
-  restoreSink = null;
 }
 
 /** A logic started as the page would start it (without its view). */
@@ -193,18 +144,6 @@ export function startLogic(options: TabBarLogicOptions = {}): TabBarLogic {
   started.push(logic);
   logic.onInit();
   return logic;
-}
-
-/** Lets pending promise chains and the sandbox's answers run (fake timers stay where they are). */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => queueMicrotask(resolve));
-  });
-}
-
-/** Moves fake time on, running timers and the promises they start. */
-export async function advance(ms: number): Promise<void> {
-  await act(() => vi.advanceTimersByTimeAsync(ms));
 }
 
 /** A navigator that shows a page, so the steps that need a screen run; the login page is beside it. */

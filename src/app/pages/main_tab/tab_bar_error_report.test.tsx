@@ -8,15 +8,9 @@ import { ApiService } from '@/app/api/api_service';
 import type { Navigator } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { flush } from '@/test/settle';
 import { decideErrorReport, readErrorReport } from './models/error_report';
-import {
-  settle,
-  setupMainTab,
-  showScreen,
-  startLogic,
-  teardownMainTab,
-  type MainTabEnv,
-} from './main_tab_test_kit';
+import { setupMainTab, showScreen, startLogic, teardownMainTab, type MainTabEnv } from './main_tab_test_kit';
 import { ForcedLogout } from './tab_bar_error_report';
 import { TabBarLogic } from './tab_bar_logic';
 
@@ -85,10 +79,10 @@ describe('reading error reports', () => {
 describe('error reports', () => {
   it('force-checks for an update on "UPDATE-999"', async () => {
     startLogic();
-    await settle();
+    await flush();
     env.forget();
     report(nested('UPDATE-999', '请升级'));
-    await settle();
+    await flush();
     expect(env.sent('/check-force-version')).toHaveLength(1);
     expect(driverLogEvents()).toEqual([]);
   });
@@ -104,14 +98,14 @@ describe('error reports', () => {
   ])('sends $what to analytics as the whole text', async ({ value }) => {
     startLogic();
     report(value);
-    await settle();
+    await flush();
     expect(driverLogEvents()).toEqual([reportOf(JSON.stringify(value))]);
   });
 
   it('reports a text that is not JSON instead of failing', async () => {
     startLogic();
     ApiService.requestClient.sendError('<html>');
-    await settle();
+    await flush();
     expect(driverLogEvents()).toEqual([reportOf('<html>')]);
   });
 
@@ -119,7 +113,7 @@ describe('error reports', () => {
     const logic = startLogic();
     logic.onClose();
     report(nested('BCOM0500', '维护中'));
-    await settle();
+    await flush();
     expect(driverLogEvents()).toEqual([]);
   });
 });
@@ -132,7 +126,7 @@ describe('forced logout', () => {
     const navigator = showScreen();
     startLogic();
     report(value);
-    await settle();
+    await flush();
     expect(UserStore.token).toBeNull();
     expect(env.fakes.kv.entries.has('token')).toBe(false);
     loginOpened(navigator);
@@ -147,7 +141,7 @@ describe('forced logout', () => {
     navigator.addObserver({ didPush: (route) => pushes.push(route.name) });
     report({ code: 'AU-001', message: '需要重新登录', type: 'logout_required' });
     report(nested('AU-001', '登录已失效'));
-    await settle();
+    await flush();
     expect(logout).toHaveBeenCalledTimes(1);
     expect(pushes).toEqual(['/login-driver']);
   });
@@ -157,7 +151,7 @@ describe('forced logout', () => {
     startLogic();
     UserStore.isUserInitiatedLogout = true;
     report(nested('AU-001', '登录已失效'));
-    await settle();
+    await flush();
     expect(UserStore.token).toBe(token);
     expect(routeNames(navigator)).toEqual(['/home']);
   });
@@ -167,7 +161,7 @@ describe('forced logout', () => {
     void navigator.offAllNamed('/login-driver');
     startLogic();
     report(nested('AU-001', '登录已失效'));
-    await settle();
+    await flush();
     expect(UserStore.token).toBe(token);
     expect(routeNames(navigator)).toEqual(['/login-driver']);
     expect(navigator.current?.arguments).toEqual({});
@@ -181,7 +175,7 @@ describe('forced logout', () => {
     expect(TabBarLogic.isLoggingOut).toBe(false);
     expect(routeNames(navigator)).toEqual(['/home']);
     await ForcedLogout.run();
-    await settle();
+    await flush();
     loginOpened(navigator);
   });
 

@@ -8,9 +8,8 @@ import { Hosts } from '@/app/api/hosts';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { UserStore } from '@/app/store/user_store';
+import { advance, flush } from '@/test/settle';
 import {
-  advance,
-  settle,
   setupMainTab,
   showScreen,
   startLogic,
@@ -84,12 +83,12 @@ describe('track upload', () => {
     const logic = startLogic();
     await advance(TRACK_UPLOAD_START_DELAY_MS);
     globalEventBus.fire(new TabBarIndexEvent(1));
-    await settle();
+    await flush();
     expect(journal('initNotification(false)')).toBe(1);
     expect(logic.trackUpload.trackUploadStarting).toBe(true);
     env.neighbours.track.holdStart = false;
     env.neighbours.track.releaseStart();
-    await settle();
+    await flush();
     expect(logic.trackUpload.trackUploadStarted).toBe(true);
     expect(logic.trackUpload.trackUploadStarting).toBe(false);
   });
@@ -102,7 +101,7 @@ describe('track upload', () => {
     expect(logic.trackUpload.trackUploadStarting).toBe(false);
 
     globalEventBus.fire(new TabBarIndexEvent(1));
-    await settle();
+    await flush();
     expect(starts()).toBe(2);
     expect(logic.trackUpload.trackUploadStarted).toBe(true);
   });
@@ -123,7 +122,7 @@ describe('track upload', () => {
       env.permissions.set('notification', notification ? 'granted' : 'denied');
 
       globalEventBus.fire(new TabBarIndexEvent(1));
-      await settle();
+      await flush();
       expect(starts()).toBe(1 + restarts);
       expect(journal('TrackUploadManager.checkAndRestoreWaybillUpload({"lightMode":false})')).toBe(
         1 + restarts,
@@ -133,11 +132,12 @@ describe('track upload', () => {
   );
 
   it('is not checked on a switch to the freight tab while logged out', async () => {
-    UserStore.resetForTest();
+    UserStore.token = null;
+    UserStore.userInfo = null;
     startLogic();
-    await settle();
+    await flush();
     globalEventBus.fire(new TabBarIndexEvent(1));
-    await settle();
+    await flush();
     expect(journal('initNotification(false)')).toBe(0);
   });
 });
@@ -148,25 +148,25 @@ describe('return to the foreground', () => {
   it('starts the upload when the always-allow permission was granted, and only re-checks on later returns', async () => {
     env.neighbours.location.always = true;
     const logic = startLogic();
-    await settle();
+    await flush();
     env.lifecycle.emit('resumed');
-    await settle();
+    await flush();
     expect(logic.trackUpload.locationAlwaysGranted).toBe(true);
     expect(journal('TrackUploadManager.autoStartIfLoggedIn')).toBe(1);
 
     env.lifecycle.emit('paused');
     env.lifecycle.emit('resumed');
-    await settle();
+    await flush();
     expect(journal('TrackUploadManager.isServiceRunning')).toBe(1);
     expect(journal('TrackUploadManager.autoStartIfLoggedIn')).toBe(1);
   });
 
   it('notes a withdrawn permission and starts nothing', async () => {
     const logic = startLogic();
-    await settle();
+    await flush();
     logic.trackUpload.locationAlwaysGranted = true;
     env.lifecycle.emit('resumed');
-    await settle();
+    await flush();
     expect(logic.trackUpload.locationAlwaysGranted).toBe(false);
     expect(journal('TrackUploadManager.autoStartIfLoggedIn')).toBe(0);
   });
@@ -174,10 +174,10 @@ describe('return to the foreground', () => {
   it('ignores states other than resumed, and stops listening when closed', async () => {
     env.neighbours.location.always = true;
     const logic = startLogic();
-    await settle();
+    await flush();
     env.lifecycle.emit('paused');
     env.lifecycle.emit('inactive');
-    await settle();
+    await flush();
     expect(journal('LocationManager.checkLocationPermissionAlways')).toBe(0);
     logic.onClose();
     expect(env.lifecycle.listenerCount).toBe(0);
@@ -242,9 +242,9 @@ describe('quick actions', () => {
 
   it('does not switch to the tab already shown, but still opens the scanner', async () => {
     const logic = startLogic();
-    await settle();
+    await flush();
     logic.handlerArguments({ initialTabIndex: 0, shouldScan: true });
-    await settle();
+    await flush();
     expect(env.eventNames()).not.toContain('qdz_tab_home');
     expect(journal('ScanPage.scanAction(快捷扫码)')).toBe(1);
     expect(logic.tabs.quickActionArguments).toEqual({ initialTabIndex: 0, shouldScan: true });
@@ -252,9 +252,9 @@ describe('quick actions', () => {
 
   it('ignores a tab index that is not a tab', async () => {
     const logic = startLogic();
-    await settle();
+    await flush();
     logic.tabs.handleQuickActionArguments({ initialTabIndex: 7 });
-    await settle();
+    await flush();
     expect(TabBarLogic.currentIndex).toBe(0);
     expect(env.neighbours.journal.filter((j) => j.startsWith('ScanPage'))).toEqual([]);
   });

@@ -22,6 +22,7 @@ import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 import { MainTab } from './models/tab_bar_item';
 import { runGuarded } from './step_guard';
 import { trackGoodsList } from './tab_bar_analytics';
@@ -92,9 +93,11 @@ export class TabBarLogic implements PageLogic {
     ForcedLogout.isLoggingOut = running;
   }
 
-  static resetForTest(): void {
-    TabBarLogic.currentIndex = MainTab.home;
-    TabBarLogic.isLoggingOut = false;
+  static {
+    onTestReset(() => {
+      TabBarLogic.currentIndex = MainTab.home;
+      TabBarLogic.isLoggingOut = false;
+    });
   }
 
   readonly state = new TabBarState();

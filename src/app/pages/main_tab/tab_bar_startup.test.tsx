@@ -14,9 +14,10 @@ import { Hosts } from '@/app/api/hosts';
 import { MineHomeService } from '@/app/api/mine_home_service';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { ChannelHelper } from '@/app/utils/channel_helper';
+import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { advance, flush } from '@/test/settle';
+import { restartApp } from '@/test/restart';
 import {
-  advance,
-  settle,
   setupMainTab,
   showScreen,
   startLogic,
@@ -48,9 +49,9 @@ describe('start-up work', () => {
 
   it('loads the logged-in driver data and reports the start of the freight list', async () => {
     vi.stubEnv('VITE_LIMITED_ACCOUNTS', SANDBOX_DRIVER_PHONE);
-    const versionReads = env.fakes.packageInfo.calls;
+    const versionReads = vi.spyOn(PackageInfoTool, 'getVersion');
     startLogic();
-    await settle();
+    await flush();
     expect(env.events()).toContainEqual({ name: 'driver_goods_list', parameters: { page: 'freight_list' } });
     expect(env.sent('/mt-user/get-user-info')).toHaveLength(1);
     // The quick certification follows the stored user's real-name state ("30": submitted).
@@ -58,7 +59,7 @@ describe('start-up work', () => {
     expect(dictCodes()).toEqual(['own_car_type', 'tailer_car_type', 'vrx_pack_type', 'car_type']);
     // The valuation list twice: on its own and with the public dictionaries.
     expect(env.sent('/pricingTypeConfig/query-pricing-type-config')).toHaveLength(2);
-    expect(env.fakes.packageInfo.calls - versionReads).toBe(1);
+    expect(versionReads).toHaveBeenCalledTimes(1);
     expect(env.sent('/app-public-config.json')).toHaveLength(1);
     expect(journal('TrackUploadManager.uploadCachedLocations')).toBe(1);
     expect(journal('WaybillDetailGrayUtils.isUseNativeDetail')).toBe(1);
@@ -68,7 +69,9 @@ describe('start-up work', () => {
   });
 
   it('logged out starts none of the driver work but still loads banners, the guide check and the channel report', async () => {
+    // Started again, logged out this time.
     teardownMainTab();
+    restartApp();
     await setup({ driver: null, channelReported: false });
     startLogic();
     await advance(CHANNEL_REPORT_DELAY_MS);
@@ -87,7 +90,7 @@ describe('start-up work', () => {
       throw new Error('boom');
     });
     startLogic();
-    await settle();
+    await flush();
     expect(env.sent('/pricingTypeConfig/query-pricing-type-config')).toHaveLength(1);
     expect(journal('TrackUploadManager.uploadCachedLocations')).toBe(1);
   });
@@ -95,7 +98,7 @@ describe('start-up work', () => {
   it('keeps the screen awake when the foreground notification was agreed to', async () => {
     await env.fakes.kv.setBool('foregroundNotificationAgreed', true);
     startLogic();
-    await settle();
+    await flush();
     expect(journal('ScreenWakeLock.enable')).toBe(1);
   });
 
@@ -114,7 +117,7 @@ describe('start-up work', () => {
     for (const before of [false, true]) {
       ApiServiceUserBenefit.setMarketingModuleSwitch(before);
       startLogic().onClose();
-      await settle();
+      await flush();
       expect(ApiServiceUserBenefit.isMarketingModuleOn).toBe(switchTo ?? before);
     }
   });
@@ -125,14 +128,14 @@ describe('start-up position', () => {
 
   it('asks for no position without permission', async () => {
     startLogic();
-    await settle();
+    await flush();
     expect(journal('LocationManager.getCurrentPosition')).toBe(0);
   });
 
   it('retries a missing position at most three times, 100 ms apart', async () => {
     env.neighbours.location.permission = true;
     const logic = startLogic();
-    await settle();
+    await flush();
     expect(journal('LocationManager.getCurrentPosition')).toBe(1);
     await advance(100);
     expect(journal('LocationManager.getCurrentPosition')).toBe(2);

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxThreeElementVerdicts, ThreeElementVerdicts } from '@sandbox/data/certification';
 import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
@@ -15,9 +16,8 @@ import {
 } from '@/app/events/app_events';
 import type { Navigator } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
+import { advance, flush } from '@/test/settle';
 import {
-  advance,
-  settle,
   setupMainTab,
   showScreen,
   startLogic,
@@ -40,7 +40,7 @@ async function setup(options: Partial<MainTabOptions> = {}) {
   vi.useFakeTimers();
   navigator = showScreen();
   logic = startLogic();
-  await settle();
+  await flush();
   fired = [];
   globalEventBus.on(TabBarIndexEvent, (e) => fired.push(e.index));
   // Only what the switches themselves do.
@@ -63,7 +63,7 @@ describe('changeIndex', () => {
     { index: 3, events: ['driver_my_Click', 'driver_btn_my', 'qdz.user_center', 'qdz_tab_mine'] },
   ])('selects tab $index, tells its page and sends its events', async ({ index, events }) => {
     await logic.changeIndex(index);
-    await settle();
+    await flush();
     expect(TabBarLogic.currentIndex).toBe(index);
     expect(fired).toEqual([index]);
     expect(env.eventNames()).toEqual(events);
@@ -82,16 +82,17 @@ describe('changeIndex', () => {
   });
 
   it('logged out sends the tab events but refreshes nothing', async () => {
-    UserStore.resetForTest();
+    UserStore.token = null;
+    UserStore.userInfo = null;
     await logic.changeIndex(1);
-    await settle();
+    await flush();
     expect(env.eventNames()).toEqual(['driver_find_fsrc']);
     expect(env.sent('/real-name/get-cmd-user-by-id')).toEqual([]);
   });
 
   it('can switch without telling the page to refresh', async () => {
     await logic.changeIndex(2, { needTellRefresh: false });
-    await settle();
+    await flush();
     expect(TabBarLogic.currentIndex).toBe(2);
     expect(fired).toEqual([]);
   });
@@ -102,7 +103,7 @@ describe('the home page shown again', () => {
     await setup({ guideSeen: false });
     env.neighbours.homePageRegistered = true;
     await logic.changeIndex(0);
-    await settle();
+    await flush();
     expect(env.neighbours.count('HomePage.refreshReadIds')).toBe(1);
     expect(env.sent('/resource/position/shown/query')).toHaveLength(1);
   });
@@ -110,7 +111,7 @@ describe('the home page shown again', () => {
   it('leaves the guide alone while the home page is not there', async () => {
     await setup({ guideSeen: false });
     await logic.changeIndex(0);
-    await settle();
+    await flush();
     expect(env.neighbours.count('HomePage.refreshReadIds')).toBe(1);
     expect(env.sent('/resource/position/shown/query')).toEqual([]);
   });
@@ -142,7 +143,7 @@ describe('freight-hall events', () => {
     globalEventBus.on(ChangeToHallHomeEvent, (e) => toHall.push(e.toHall));
     env.neighbours.freightHallSubTab = subTab;
     await logic.changeIndex(1, { isFloatTip: floatTip });
-    await settle();
+    await flush();
     expect(env.eventNames()).toEqual(['qdz_tab_find', ...events, 'driver_find_fsrc']);
     const view = env.events().find((e) => e.name === 'driver_carg_view');
     if (mark === null) expect(view).toBeUndefined();
@@ -164,7 +165,7 @@ describe('freight-hall events', () => {
   it('"去找货" switches to the freight tab with the tip-bar mark', async () => {
     env.neighbours.freightHallSubTab = 1;
     logic.toFreightHall();
-    await settle();
+    await flush();
     expect(TabBarLogic.currentIndex).toBe(1);
     expect(env.events()).toContainEqual({
       name: 'driver_carg_view',
@@ -179,20 +180,20 @@ describe('onTabTap', () => {
   it('drops a second tap on the same tab within a second', async () => {
     logic.onTabTap(2);
     logic.onTabTap(2);
-    await settle();
+    await flush();
     expect(fired).toEqual([2]);
     expect(env.eventNames().filter((n) => n === 'qdz_tab_waybill')).toHaveLength(1);
 
     await advance(1000);
     logic.onTabTap(2);
-    await settle();
+    await flush();
     expect(fired).toEqual([2, 2]);
   });
 
   it('takes a tap on another tab at once', async () => {
     logic.onTabTap(2);
     logic.onTabTap(0);
-    await settle();
+    await flush();
     expect(fired).toEqual([2, 0]);
   });
 });
@@ -209,7 +210,7 @@ describe('leaving the mine tab', () => {
     const checker = check();
     sandboxThreeElementVerdicts.current.set(SANDBOX_DRIVER_PHONE, ThreeElementVerdicts.otherRejection);
     await logic.changeIndex(0);
-    await settle();
+    await flush();
     expect(TabBarLogic.currentIndex).toBe(3);
     expect(fired).toEqual([]);
     expect(env.eventNames()).toEqual([]);
@@ -253,12 +254,12 @@ describe('leaving the mine tab', () => {
     void logic.changeIndex(0);
     await advance(5000);
     void logic.changeIndex(1);
-    await settle();
+    await flush();
     expect(mineChecks()).toBe(1);
 
     await advance(6000);
     void logic.changeIndex(1);
-    await settle();
+    await flush();
     expect(mineChecks()).toBe(2);
     expect(TabBarLogic.currentIndex).toBe(3);
   });
@@ -266,7 +267,7 @@ describe('leaving the mine tab', () => {
   it('releases the guard after 10 seconds even if the check never answers', async () => {
     check().mockReturnValue(new Promise<boolean>(() => undefined));
     void logic.changeIndex(0);
-    await settle();
+    await flush();
     expect(logic.tabs.threeElementCheckRunning).toBe(true);
     await advance(10_000);
     expect(logic.tabs.threeElementCheckRunning).toBe(false);
@@ -280,23 +281,23 @@ describe('bus events', () => {
   it('shows the certification tip it is sent', async () => {
     const tip = new ShowUserAuthAlterEvent({ message: '您的证件即将过期', buttonText: '去认证' });
     globalEventBus.fire(tip);
-    await settle();
+    await flush();
     expect(logic.state.authTip).toBe(tip);
   });
 
   it('opens the login for a deep link that arrived logged out, not for an empty one', async () => {
     globalEventBus.fire(new DeeplinkNoLoginEvent(''));
-    await settle();
+    await flush();
     expect(navigator.currentRoute).toBe('/home');
     globalEventBus.fire(new DeeplinkNoLoginEvent('{"page":"waybill"}'));
-    await settle();
+    await flush();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/login-driver']);
     expect(navigator.current?.arguments).toEqual({ true: false });
   });
 
   it('tells the floating window the tab of a switch made elsewhere', async () => {
     globalEventBus.fire(new TabBarIndexEvent(2));
-    await settle();
+    await flush();
     expect(env.neighbours.routeChanges).toEqual([{ name: '/home', tabIndex: 2 }]);
   });
 
@@ -304,7 +305,7 @@ describe('bus events', () => {
     logic.onClose();
     globalEventBus.fire(new ShowUserAuthAlterEvent({ message: '晚了' }));
     globalEventBus.fire(new DeeplinkNoLoginEvent('{"page":"waybill"}'));
-    await settle();
+    await flush();
     expect(logic.state.authTip.message).toBe('');
     expect(navigator.currentRoute).toBe('/home');
   });
@@ -315,7 +316,7 @@ describe('certification tip actions', () => {
 
   it('re-evaluates the tip after the server deleted it', async () => {
     await logic.authTip.clickTipDelete();
-    await settle();
+    await flush();
     expect(env.sent('/tip/delete')).toHaveLength(1);
     expect(auditChecks()).toBe(1);
     // Deleted at the server: no approval tip any more.
@@ -327,7 +328,7 @@ describe('certification tip actions', () => {
       gatewayPost(Hosts.zuv, '/gateway/vrx-driver/tip/delete', () => fail('SYS-500', '系统繁忙')),
     );
     await logic.authTip.clickTipDelete();
-    await settle();
+    await flush();
     expect(env.sent('/tip/delete')).toHaveLength(1);
     expect(auditChecks()).toBe(0);
   });

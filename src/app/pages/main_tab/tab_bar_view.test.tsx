@@ -8,10 +8,10 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import { ShowUserAuthAlterEvent } from '@/app/events/app_events';
 import { UserStore } from '@/app/store/user_store';
 import { pressBack } from '@/app/widgets/widget_test_kit';
+import { advance, flush } from '@/test/settle';
+import { restartApp } from '@/test/restart';
 import {
-  advance,
   renderMainTab,
-  settle,
   setupMainTab,
   teardownMainTab,
   type MainTabEnv,
@@ -23,8 +23,10 @@ const account = findAccount(SANDBOX_DRIVER_PHONE)!;
 
 let env: MainTabEnv;
 
+/** The main screen's services (again, in a test that starts over), logged in as the sandbox driver. */
 async function setup(options: Partial<MainTabOptions> = {}) {
   teardownMainTab();
+  restartApp();
   env = await setupMainTab({
     server: sandboxServer,
     driver: { token: sandboxLogin(), userInfo: account.userInfo, userStatus: account.userStatus },
@@ -42,7 +44,7 @@ const selectedTab = () => screen.getByRole('tab', { selected: true }).textConten
 describe('bottom navigation', () => {
   it('shows the four tabs and builds only the selected tab page', async () => {
     renderMainTab();
-    await settle();
+    await flush();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '找货', '运单', '我的']);
     expect(selectedTab()).toBe('首页');
     const home = screen.getByRole('region', { name: '首页' });
@@ -52,28 +54,29 @@ describe('bottom navigation', () => {
 
   it('switches tabs on a tap and keeps the pages already built', async () => {
     renderMainTab();
-    await settle();
+    await flush();
     fireEvent.click(tab('运单'));
-    await settle();
+    await flush();
     expect(selectedTab()).toBe('运单');
     expect(TabBarLogic.currentIndex).toBe(2);
     expect(env.eventNames()).toContain('qdz_tab_waybill');
     fireEvent.click(tab('首页'));
-    await settle();
+    await flush();
     expect(screen.getByRole('region', { name: '运单', hidden: true })).toBeInTheDocument();
   });
 
   it('shows the visitor pages under the same labels when logged out', async () => {
-    UserStore.resetForTest();
+    UserStore.token = null;
+    UserStore.userInfo = null;
     renderMainTab();
-    await settle();
+    await flush();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '找货', '运单', '我的']);
     expect(screen.getByRole('region', { name: '游客首页' })).toBeInTheDocument();
   });
 
   it('follows the store: a forced logout shows the visitor pages at once', async () => {
     renderMainTab();
-    await settle();
+    await flush();
     expect(screen.queryByRole('region', { name: '游客首页' })).toBeNull();
     await act(() => UserStore.logout());
     expect(screen.getByRole('region', { name: '游客首页' })).toBeInTheDocument();
@@ -94,7 +97,7 @@ describe('bottom navigation', () => {
       return { ...style, paddingBottom: '34px', paddingTop: '47px' };
     });
     renderMainTab();
-    await settle();
+    await flush();
     expect(GlobalConfig.bottomSafeH).toBe(34);
     expect(GlobalConfig.topSafeH).toBe(47);
   });
@@ -103,7 +106,7 @@ describe('bottom navigation', () => {
 describe('certification tip bar', () => {
   async function showTip(tip: ShowUserAuthAlterEvent) {
     act(() => globalEventBus.fire(tip));
-    await settle();
+    await flush();
   }
 
   it('is hidden while the tip text is empty', async () => {
@@ -123,7 +126,7 @@ describe('certification tip bar', () => {
     expect(icon()).toBe('assets/tip_close.webp');
 
     fireEvent.click(screen.getByRole('button', { name: '去找货' }));
-    await settle();
+    await flush();
     expect(selectedTab()).toBe('找货');
     expect(env.eventNames()).toContain('driver_btn_float_find');
     // The switch asks the server again: the driver's certificates are approved, the tip says so.
@@ -131,7 +134,7 @@ describe('certification tip bar', () => {
     expect(icon()).toBe('assets/close_cer_icon.webp');
 
     fireEvent.click(screen.getByRole('button', { name: '关闭提示' }));
-    await settle();
+    await flush();
     expect(env.eventNames()).toContain('driver_btn_float_close');
     expect(env.sent('/tip/delete')).toHaveLength(1);
     await vi.waitFor(() => expect(screen.queryByRole('button', { name: '关闭提示' })).toBeNull());
@@ -148,13 +151,13 @@ describe('certification tip bar', () => {
     const { navigator } = renderMainTab({}, [{ name: '/mine-qualification', page: () => <p>我的资质</p> }]);
     await showTip(new ShowUserAuthAlterEvent({ message: '请完成认证', buttonText: '去认证' }));
     fireEvent.click(screen.getByRole('button', { name: '去认证' }));
-    await settle();
+    await flush();
     expect(navigator.currentRoute).toBe('/mine-qualification');
     expect(env.eventNames()).toContain('driver_btn_float_cert');
     const judged = () => env.sent('/capacity/query-three-cert-audit-status').length;
     const before = judged();
     act(() => void navigator.back());
-    await settle();
+    await flush();
     expect(judged()).toBe(before + 1);
   });
 });
@@ -167,7 +170,7 @@ describe('home guide', () => {
     await advance(0);
     const guide = screen.getByRole('dialog', { name: '新手引导' });
     for (let i = 0; i < 4; i++) fireEvent.click(guide);
-    await settle();
+    await flush();
     expect(screen.queryByRole('dialog', { name: '新手引导' })).toBeNull();
     expect(logic().state.showGuide).toBe(false);
   });
@@ -178,7 +181,7 @@ describe('back key', () => {
 
   it('leaves the app at once on a main screen opened without arguments', async () => {
     const { navigator } = renderMainTab();
-    await settle();
+    await flush();
     await pressBack(navigator);
     expect(env.lifecycle.exitCount).toBe(1);
     expect(screen.queryByText('再按一次退出应用')).toBeNull();
@@ -186,7 +189,7 @@ describe('back key', () => {
 
   it('asks for a second press within 2 seconds on a main screen opened with arguments', async () => {
     const { navigator } = renderMainTab({ from: 'push' });
-    await settle();
+    await flush();
     await pressBack(navigator);
     expect(screen.getByText('再按一次退出应用')).toBeInTheDocument();
     expect(env.lifecycle.exitCount).toBe(0);
@@ -203,7 +206,7 @@ describe('back key', () => {
 
   it('counts quick-action arguments as arguments', async () => {
     const { navigator, logic } = renderMainTab();
-    await settle();
+    await flush();
     act(() => logic().handlerArguments({ shouldScan: false }));
     await pressBack(navigator);
     expect(env.lifecycle.exitCount).toBe(0);
@@ -240,7 +243,7 @@ describe('back key', () => {
       env.neighbours.xm.isFunctionEnabled = isFunctionEnabled;
       env.neighbours.xm.hasStartedPlayback = hasStartedPlayback;
       const { navigator } = renderMainTab();
-      await settle();
+      await flush();
       await pressBack(navigator);
       expect(env.neighbours.count('XmManager.pauseAndCloseFloatingView')).toBe(paused);
     },
@@ -250,7 +253,7 @@ describe('back key', () => {
     const { navigator } = renderMainTab({}, [{ name: '/other', page: () => <p>其他</p> }]);
     act(() => void navigator.offAllNamed('/other'));
     act(() => void navigator.toNamed('/home'));
-    await settle();
+    await flush();
     await pressBack(navigator);
     expect(navigator.currentRoute).toBe('/other');
     expect(env.lifecycle.exitCount).toBe(0);

@@ -1,35 +1,26 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiService } from '@/app/api/api_service';
 import { locator } from '@/app/framework/locator';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { NavigatorView } from '@/app/framework/navigator_view';
-import { UserStore } from '@/app/store/user_store';
 import { layoutVirtualRows } from '@/component_plugin/refresh/paging_test_kit';
 import { log } from '@/platform/log';
-import { installFakePlatform } from '@/platform/fake_platform';
 import { PAGING_DEMO_TOTAL, pagingDemoSwitch } from '@sandbox/endpoints/paging_demo';
+import { startServices } from '@/test/services';
 import { PagingDemoLogic } from './paging_demo_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { pagingDemoRoutes } from '@/app/route/demo_routes';
 
-let restoreSink: ReturnType<typeof log.setSink>;
 let removeLayout: () => void;
 
 beforeEach(async () => {
-  restoreSink = log.setSink(() => {});
+  log.setSink(() => {});
   removeLayout = layoutVirtualRows(76);
-  installFakePlatform();
-  UserStore.resetForTest();
-  await ApiService.init();
+  await startServices();
 });
 
 afterEach(() => {
-  setNav(null);
-  locator.resetForTest();
-  ApiService.resetForTest();
-  log.setSink(restoreSink);
   removeLayout();
 });
 

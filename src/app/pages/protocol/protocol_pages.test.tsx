@@ -5,11 +5,10 @@ import { sandboxLogin } from '@sandbox/data/sessions';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { ApiConfig } from '@/app/api/api_config';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { Hosts } from '@/app/api/hosts';
 import { locator } from '@/app/framework/locator';
 import type { RouteDefinition } from '@/app/framework/navigator';
-import { endLoginTest, startLoginTest, type LoginTestEnv } from '@/app/pages/login/login_test_kit';
+import { startLoginTest, type LoginTestEnv } from '@/app/pages/login/login_test_kit';
 import { UserStore } from '@/app/store/user_store';
 import { PdfPreview } from '@/app/utils/pdf_preview';
 import { log } from '@/platform/log';
@@ -33,13 +32,11 @@ const LIST_ROUTE: RouteDefinition = {
 let env: LoginTestEnv;
 
 beforeEach(async () => {
-  env = await startLoginTest(sandboxServer);
-  ApiPublicEnumService.resetForTest();
+  env = await startLoginTest();
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  endLoginTest();
 });
 
 function categories(values: { dictValue?: string | null; valueName: string }[]) {

@@ -88,12 +88,7 @@ beforeEach(async () => {
   await import('@/app/pages/login/login_navigation_helper');
   vi.useFakeTimers();
   launcher = installFakePlatform().urlLauncher;
-  UserStore.resetForTest();
   UserStore.token = 'token-1';
-  AppFlags.resetForTest();
-  DeepLinkHandler.resetForTest();
-  LoginValues.resetForTest();
-  locator.resetForTest();
   await CommonStore.setPrivacyPolicyAgree(true);
   show();
   vi.spyOn(SplashAdPreloadManager.prototype, 'chooseDisplayResource').mockImplementation(async () => {
@@ -108,12 +103,7 @@ beforeEach(async () => {
 afterEach(() => {
   // Closes a splash logic still registered, which stops its countdown.
   locator.delete(SplashLogic);
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  geTuiManagerSlot.reset();
-  orvaneSdkSlot.reset();
-  locator.resetForTest();
-  setNav(null);
 });
 
 describe('the page after the splash screen', () => {

@@ -1,3 +1,5 @@
+import { onTestReset } from '@/platform/test_reset';
+
 /**
  * A service of a subsystem that is not built yet, reached through the interface the app relies on.
  * Until the subsystem installs its implementation, a placeholder stands in that does nothing visible and
@@ -16,6 +18,9 @@ export interface NeighbourSlot<T extends object> {
 
 export function neighbourSlot<T extends object>(placeholder: T): NeighbourSlot<T> {
   let current = placeholder;
+  onTestReset(() => {
+    current = placeholder;
+  });
   const forward = new Proxy({} as T, {
     get(_target, property) {
       const value: unknown = Reflect.get(current, property, current);

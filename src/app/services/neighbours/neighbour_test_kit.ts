@@ -23,23 +23,7 @@ export interface RecordingNeighbours {
   /** Whether the advertising SDK's fake exists. */
   orvaneCreated: boolean;
   xm: { hasStartedPlayback: boolean; isPlaying: boolean };
-  reset(): void;
 }
-
-const slots = [
-  appBridgeHelperSlot,
-  backgroundWorkSlot,
-  floatingWindowSlot,
-  foregroundTaskSlot,
-  gdLocationPluginSlot,
-  geTuiManagerSlot,
-  messagePointSlot,
-  notificationSlot,
-  orvaneGlobalContextSlot,
-  orvaneSlot,
-  weChatShareSlot,
-  xmManagerSlot,
-];
 
 export function installRecordingNeighbours(journal: string[] = []): RecordingNeighbours {
   const kit: RecordingNeighbours = {
@@ -50,7 +34,6 @@ export function installRecordingNeighbours(journal: string[] = []): RecordingNei
     orvaneContext: [],
     orvaneCreated: false,
     xm: { hasStartedPlayback: false, isPlaying: false },
-    reset: () => slots.forEach((slot) => slot.reset()),
   };
   const record = (name: string) => {
     journal.push(name);

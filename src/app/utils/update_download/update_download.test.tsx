@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxPlatformParams, setPlatformParam } from '@sandbox/data/platform_parameters';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/api/hosts';
-import { endServiceTest, startServiceTest, type ServiceTestEnv } from '@/app/api/mine_home_test_kit';
+import { startServiceTest, type ServiceTestEnv } from '@/app/api/mine_home_test_kit';
 import type { FakeInstallSystem } from '@/platform/fake_install_system';
 import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
 import { BrowserInstallSystem } from '@/platform/browser_install_system';
@@ -62,12 +62,11 @@ async function notice(text: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  env = await startServiceTest(sandboxServer);
-  UpdateDownload.resetForTest();
+  env = await startServiceTest();
   system = env.fakes.installSystem;
   launcher = env.fakes.urlLauncher;
   // A good connection, so the slow-network hint stays away unless a test asks for it.
-  const network = NetworkManager.resetForTest({ probe: async () => 200, elapsedClock: () => 0 });
+  const network = NetworkManager.installForTest({ probe: async () => 200, elapsedClock: () => 0 });
   network.connectionTypes = ['wifi'];
   installChannel().answer('checkInstallPermission', true).answer('installApk', true);
   downloads = 0;
@@ -76,8 +75,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => Toast.clear());
-  endServiceTest();
-  NetworkManager.resetForTest();
 });
 
 describe('the update road', () => {
@@ -227,7 +224,7 @@ describe('downLoadApk', () => {
   });
 
   it('hints at a slow network 3 seconds into the download', async () => {
-    NetworkManager.resetForTest({ probe: async () => 200 });
+    NetworkManager.installForTest({ probe: async () => 200 });
     const spy = vi.spyOn(ZMKToast, 'showText');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {

@@ -14,6 +14,7 @@ import { brandNameFromSys } from './brand_name';
 import { appPackageId, InstallChannel } from './install_channel';
 import { showInstallPermissionDialog } from './install_permission_dialog';
 import { UpdateNotice } from './update_notice';
+import { onTestReset } from '@/platform/test_reset';
 
 const TAG = '[UpdateUtils]';
 
@@ -306,7 +307,9 @@ export class UpdateDownload {
     return sdk !== null && sdk < SDK_INSTALL_PERMISSION;
   }
 
-  static resetForTest(): void {
-    UpdateDownload.isDownloading = false;
+  static {
+    onTestReset(() => {
+      UpdateDownload.isDownloading = false;
+    });
   }
 }

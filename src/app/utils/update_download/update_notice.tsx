@@ -1,6 +1,9 @@
 import { Toast, type ToastShowProps } from 'antd-mobile';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import styles from './update_notice.module.css';
+import { onTestReset } from '@/platform/test_reset';
+
+onTestReset(() => Toast.clear());
 
 export const NOTICE_MS = 2000;
 

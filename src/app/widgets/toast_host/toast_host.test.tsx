@@ -1,12 +1,8 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearToasts, showToast, TOAST_FADE_MS, TOAST_SHOW_MS } from './toast_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast, TOAST_FADE_MS, TOAST_SHOW_MS } from './toast_host';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  act(() => clearToasts());
-  vi.useRealTimers();
-});
 
 const advance = (ms: number) =>
   act(() => {

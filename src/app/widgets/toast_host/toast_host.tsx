@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import styles from './toast_host.module.css';
+import { onTestReset } from '@/platform/test_reset';
 
 /** How long a toast stays before it starts to fade, and how long the fade takes. */
 export const TOAST_SHOW_MS = 3000;
@@ -63,6 +64,7 @@ class ToastStore {
 }
 
 const store = new ToastStore();
+onTestReset(() => store.clear());
 let root: Root | null = null;
 
 export function ToastHostView() {

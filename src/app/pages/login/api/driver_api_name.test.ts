@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { PICTURE_CODE_PHONE, SANDBOX_ONE_KEY_TOKEN } from '@sandbox/data/login_accounts';
 import { sandboxLogin, sessionAccount } from '@sandbox/data/sessions';
@@ -8,7 +9,8 @@ import { ApiService } from '@/app/api/api_service';
 import { Hosts } from '@/app/api/hosts';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { businessKeys, endLoginTest, startLoginTest, toastShown, type LoginTestEnv } from '../login_test_kit';
+import { restartApp } from '@/test/restart';
+import { businessKeys, startLoginTest, toastShown, type LoginTestEnv } from '../login_test_kit';
 import { DriverApiName } from './driver_api_name';
 
 const USER_INFO = '/gateway/vrx-driver/mt-user/get-user-info';
@@ -20,10 +22,8 @@ const FETCH = '/gateway/vrx-pub/account-login/verification-code/fetch';
 let env: LoginTestEnv;
 
 beforeEach(async () => {
-  env = await startLoginTest(sandboxServer);
+  env = await startLoginTest();
 });
-
-afterEach(() => endLoginTest());
 
 const loggedIn = () => {
   UserStore.token = sandboxLogin();
@@ -47,7 +47,7 @@ describe('getUserInfo', () => {
     const [sent] = env.sent(USER_INFO);
     expect(sent!.body.device_id).toBe((env.fakes.kv.entries.get('device_uuid') as string).toUpperCase());
 
-    UserStore.resetForTest();
+    restartApp();
     await UserStore.init();
     expect(UserStore.userInfo?.driverId).toBe('2024031500012876');
     expect(UserStore.userInfo?.mtUserDTO?.isBindPersonalAccount).toBe(true);

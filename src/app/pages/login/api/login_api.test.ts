@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { PICTURE_CODE_PHONE, SANDBOX_DRIVER_PASSWORD, setLoginRisk } from '@sandbox/data/login_accounts';
 import { sessionAccount } from '@sandbox/data/sessions';
 import { sandboxGraphicCodes } from '@sandbox/endpoints/graphic_code';
-import { sandboxServer } from '@sandbox/node';
 import { log } from '@/platform/log';
 import { LoginSms } from '../models/login_sms';
-import { businessKeys, endLoginTest, startLoginTest, toastShown, type LoginTestEnv } from '../login_test_kit';
+import { businessKeys, startLoginTest, toastShown, type LoginTestEnv } from '../login_test_kit';
 import { DriverApiName } from './driver_api_name';
 import { LoginApi } from './login_api';
 
@@ -20,11 +20,9 @@ const DEVICE_KEYS = ['riskDeviceId', 'loginDeviceId', 'deviceVersion', 'deviceNo
 let env: LoginTestEnv;
 
 beforeEach(async () => {
-  env = await startLoginTest(sandboxServer);
+  env = await startLoginTest();
   vi.stubEnv('VITE_AES_KEY', TEST_KEY);
 });
-
-afterEach(() => endLoginTest());
 
 const smsLogin = (telephone: string, code: string) =>
   LoginApi.loginSms({ telephone, smsVerificationCode: code });

@@ -1,22 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { SANDBOX_ONE_KEY_TOKEN, setLoginRisk } from '@sandbox/data/login_accounts';
 import { sessionAccount } from '@sandbox/data/sessions';
-import { sandboxServer } from '@sandbox/node';
 import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
 import { UserStore } from '@/app/store/user_store';
-import { closeLoginPage, openLoginPage, type LoginPageEnv } from './login_page_test_kit';
+import { restartApp } from '@/test/restart';
+import { openLoginPage, type LoginPageEnv } from './login_page_test_kit';
 
 beforeEach(() => {
-  AccountCancelHandler.resetForTest();
   setLoginRisk(SANDBOX_DRIVER_PHONE, 'revoked');
-});
-
-afterEach(() => {
-  closeLoginPage();
-  AccountCancelHandler.resetForTest();
 });
 
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
@@ -39,7 +33,7 @@ it.each<[string, boolean, (env: LoginPageEnv) => Promise<void>]>([
 ])(
   'a login with %s to an account being deleted opens the deletion result and restarts logged out',
   async (_road, oneKey, logIn) => {
-    const env = await openLoginPage({ server: sandboxServer, agreed: true, oneKey });
+    const env = await openLoginPage({ agreed: true, oneKey });
     const toNamed = vi.spyOn(env.navigator, 'toNamed').mockResolvedValue(undefined);
     await logIn(env);
 
@@ -53,7 +47,7 @@ it.each<[string, boolean, (env: LoginPageEnv) => Promise<void>]>([
     expect(UserStore.isLogin).toBe(false);
     expect(env.fakes.kv.entries.has('token')).toBe(false);
 
-    UserStore.resetForTest();
+    restartApp();
     await UserStore.init();
     expect(UserStore.isLogin).toBe(false);
   },

@@ -1,5 +1,6 @@
 import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { AppPackageConfig } from '@/app/config/app_package_config';
+import { onTestReset } from '@/platform/test_reset';
 import { agreementH5Host } from '../one_key_login_helper';
 
 /** The page name of every login-page event. */
@@ -54,6 +55,6 @@ export function loginReviewProtocols(): readonly UserProtocolListResponse[] {
   return reviewProtocols;
 }
 
-export function resetLoginReviewProtocolsForTest(): void {
+onTestReset(() => {
   reviewProtocols = null;
-}
+});

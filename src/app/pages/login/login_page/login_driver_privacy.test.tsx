@@ -1,21 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { sandboxServer } from '@sandbox/node';
 import { SANDBOX_ONE_KEY_TOKEN } from '@sandbox/data/login_accounts';
 import { PRIVACY_AGREED_CHANNEL } from '@/app/services/sdk_init_helper';
 import { UserStore } from '@/app/store/user_store';
 import { NetworkManager } from '@/app/utils/check_network_connect_helper';
 import { ONE_KEY_LOGIN_TRACK_KEY } from '@/app/utils/local_storage_util';
 import { OneKeyLoginHelper } from '../one_key_login_helper';
-import {
-  closeLoginPage,
-  mainScreenShown,
-  openLoginPage,
-  settle,
-  type LoginPageEnv,
-} from './login_page_test_kit';
+import { settle } from '@/test/settle';
+import { mainScreenShown, openLoginPage, type LoginPageEnv } from './login_page_test_kit';
 
 const SIGNAL_LOST = '信号丢失，一键登录失败。建议重启本地网络（如开关飞行模式）重试';
 const AGREE_TITLE = '欢迎使用Trovik司机 app';
@@ -26,8 +20,6 @@ let replays: number;
 beforeEach(() => {
   replays = 0;
 });
-
-afterEach(() => closeLoginPage());
 
 function countReplays() {
   OneKeyLoginHelper.setLoginTrack({
@@ -53,7 +45,6 @@ describe('the privacy agreement at the first start', () => {
   it('asks first, and a decline starts no privacy-gated SDK and keeps every event on the device', async () => {
     let initialize!: MockInstance<(typeof OneKeyLoginHelper)['initialize']>;
     const env = await openLoginPage({
-      server: sandboxServer,
       oneKey: true,
       before: () => {
         initialize = vi.spyOn(OneKeyLoginHelper, 'initialize');
@@ -68,7 +59,7 @@ describe('the privacy agreement at the first start', () => {
     await tap('不同意');
     expect(await screen.findByText(DISAGREE_TITLE)).toBeInTheDocument();
     expect(screen.queryByText(AGREE_TITLE)).toBeNull();
-    await settle();
+    await settle(30);
 
     expect(initialize).not.toHaveBeenCalled();
     expect(env.oneKeyChannel().callsOf('initialize')).toHaveLength(0);
@@ -87,7 +78,6 @@ describe('the privacy agreement at the first start', () => {
 
   it('a stored agreement of another type is dropped: the page asks again and has its device id', async () => {
     const env = await openLoginPage({
-      server: sandboxServer,
       before: (e) => void e.fakes.kv.entries.set('privacyPolicyAgreed', 'yes'),
     });
     expect(await screen.findByText(AGREE_TITLE)).toBeInTheDocument();
@@ -96,7 +86,7 @@ describe('the privacy agreement at the first start', () => {
   });
 
   it('after "同意并继续" stores the agreement, starts the SDKs and stays on the login page', async () => {
-    const env = await openLoginPage({ server: sandboxServer, oneKey: true, before: countReplays });
+    const env = await openLoginPage({ oneKey: true, before: countReplays });
     await screen.findByText(AGREE_TITLE);
     await tap('不同意');
     await screen.findByText(DISAGREE_TITLE);
@@ -115,7 +105,7 @@ describe('the privacy agreement at the first start', () => {
   });
 
   it('goes on with the login when the agreement was stored before the dialog opened', async () => {
-    const env = await openLoginPage({ server: sandboxServer, agreed: true });
+    const env = await openLoginPage({ agreed: true });
     act(() => env.logic.state.setAgreed(false));
     await userEvent.type(screen.getByPlaceholderText('请输入手机号码'), SANDBOX_DRIVER_PHONE);
     await userEvent.type(screen.getByPlaceholderText('请输入验证码'), '123456');
@@ -129,7 +119,7 @@ describe('the privacy agreement at the first start', () => {
   });
 
   it('ticking the box sends the agreement event and the held-back events; unticking hides one-key login', async () => {
-    const env = await openLoginPage({ server: sandboxServer, oneKey: true, before: countReplays });
+    const env = await openLoginPage({ oneKey: true, before: countReplays });
     await screen.findByText(AGREE_TITLE);
     await act(() => env.navigator.backButton.handleBack());
     expect(env.routes()).toEqual(['/home', '/login-driver']);
@@ -154,7 +144,7 @@ describe('the privacy agreement at the first start', () => {
 
 describe('one-key login from the login page', () => {
   async function openAgreed() {
-    const env = await openLoginPage({ server: sandboxServer, agreed: true, oneKey: true });
+    const env = await openLoginPage({ agreed: true, oneKey: true });
     await screen.findByText('本机号码快捷登录');
     return env;
   }
@@ -199,7 +189,7 @@ describe('one-key login from the login page', () => {
     await tap('一键登录');
     await waitFor(() => expect(performs(env)).toBe(1));
     await waitFor(() => expect(env.oneKeyChannel().callsOf('quitLoginPage').length).toBeGreaterThan(1));
-    await settle();
+    await settle(30);
 
     expect(screen.queryByText(SIGNAL_LOST) !== null).toBe(toast);
     expect(pageViews() - before).toBe(views);
@@ -212,7 +202,7 @@ describe('one-key login from the login page', () => {
     ['a weak network', '网络较差，请使用手机号登录，或稍后重试', true],
   ])('with %s says so and makes no attempt', async (_case, text, connected) => {
     const env = await openAgreed();
-    const network = NetworkManager.resetForTest({ probe: () => Promise.reject(new Error('timeout')) });
+    const network = NetworkManager.installForTest({ probe: () => Promise.reject(new Error('timeout')) });
     if (connected) await network.init();
     await tap('一键登录');
 

@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/app/utils/json/json_read';
 import { LoginSms } from './login_sms';
 import { SmsPictureNeed } from './sms_picture_need';
 import { SmsSendReq } from './sms_send_req';
-
-beforeEach(() => LoginSms.resetForTest());
 
 const LOGIN_KEYS = [
   'token',

@@ -1,4 +1,5 @@
 import { bool, custom, defineRecord, int, text } from '@/app/utils/json/record';
+import { onTestReset } from '@/platform/test_reset';
 
 /** A member that may come as any JSON value, kept as its text form (the number 1 reads as "1"). */
 const anyAsText = custom((value) => {
@@ -41,7 +42,9 @@ export class LoginSms extends defineRecord('loginSms', {
     LoginSms.newUserFlag = this.newUserBaseFlag ?? '0';
   }
 
-  static resetForTest(): void {
-    LoginSms.newUserFlag = '0';
+  static {
+    onTestReset(() => {
+      LoginSms.newUserFlag = '0';
+    });
   }
 }

@@ -1,12 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, observableRef, runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiPublicProtocolService } from '@/app/api/api_public_protocol_service';
 import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { locator } from '@/app/framework/locator';
-import { setNav, type Navigator } from '@/app/framework/navigator';
+import { type Navigator } from '@/app/framework/navigator';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import type { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
@@ -46,12 +45,6 @@ beforeEach(() => {
     disAgreeLogin: vi.fn(),
   };
   navigator = renderNavigator();
-});
-
-afterEach(() => {
-  AppPackageConfig.resetForTest();
-  locator.resetForTest();
-  setNav(null);
 });
 
 const paragraph = () => screen.getByRole('dialog').textContent ?? '';

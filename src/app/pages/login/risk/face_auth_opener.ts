@@ -1,4 +1,5 @@
 import { log } from '@/platform/log';
+import { onTestReset } from '@/platform/test_reset';
 
 /** What the face-verification page answers once it has closed. */
 export interface FaceAuthAnswer {
@@ -43,7 +44,9 @@ export class FaceAuthOpener {
     };
   }
 
-  static resetForTest(): void {
-    FaceAuthOpener.opener = notYetAvailable;
+  static {
+    onTestReset(() => {
+      FaceAuthOpener.opener = notYetAvailable;
+    });
   }
 }

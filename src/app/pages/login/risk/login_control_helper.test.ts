@@ -1,13 +1,13 @@
+// @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { setLoginRisk } from '@sandbox/data/login_accounts';
 import { sessionAccount } from '@sandbox/data/sessions';
-import { sandboxServer } from '@sandbox/node';
 import { ApiException } from '@/http_plugin/api_exception';
 import { LoginApi } from '../api/login_api';
-import { endLoginTest, startLoginTest, toastShown, type LoginTestEnv } from '../login_test_kit';
+import { startLoginTest, toastShown, type LoginTestEnv } from '../login_test_kit';
 import { LoginSms } from '../models/login_sms';
 import { FaceAuthOpener, type FaceAuthRequest } from './face_auth_opener';
 import { LoginControlHelper, type RepeatLogin } from './login_control_helper';
@@ -21,7 +21,7 @@ let faceRequests: FaceAuthRequest[];
 let facePasses: boolean;
 
 beforeEach(async () => {
-  env = await startLoginTest(sandboxServer);
+  env = await startLoginTest();
   vi.stubEnv('VITE_FACE_PROVIDER_HOST', PROVIDER);
   faceRequests = [];
   facePasses = true;
@@ -32,8 +32,6 @@ beforeEach(async () => {
       : { status: 'fail', success: false, message: '认证失败' };
   });
 });
-
-afterEach(() => endLoginTest());
 
 const faceDemand = (init: Partial<LoginSms> = {}) =>
   new LoginSms({ needFace: true, faceToken: 'ft-1', serialNumber: 'FV-1', loginStatus: 1, ...init });

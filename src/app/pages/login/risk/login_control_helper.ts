@@ -8,6 +8,7 @@ import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { LoginSms } from '../models/login_sms';
 import { FaceAuthOpener } from './face_auth_opener';
+import { onTestReset } from '@/platform/test_reset';
 
 const TAG = '[LoginControlHelper]';
 const PAGE = 'login_page';
@@ -184,7 +185,9 @@ export class LoginControlHelper {
     LoginControlHelper.faceResultTime = null;
   }
 
-  static resetForTest(): void {
-    LoginControlHelper.clearFaceResult();
+  static {
+    onTestReset(() => {
+      LoginControlHelper.clearFaceResult();
+    });
   }
 }

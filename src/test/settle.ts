@@ -1,0 +1,43 @@
+/**
+ * Waiting for the app in tests. Where React draws (jsdom), each wait runs inside `act`, so the renders
+ * it causes are done when it returns.
+ */
+import { vi } from 'vitest';
+
+type Act = (work: () => Promise<void>) => Promise<void>;
+
+let act: Act | null = null;
+
+async function inAct(work: () => Promise<void>): Promise<void> {
+  if (typeof document === 'undefined') return work();
+  act ??= (await import('@testing-library/react')).act as Act;
+  return act(work);
+}
+
+/** Runs the promise callbacks queued now and those they queue, `rounds` deep. No timer moves. */
+export async function flush(rounds = 20): Promise<void> {
+  await inAct(async () => {
+    for (let i = 0; i < rounds; i++) await Promise.resolve();
+  });
+}
+
+/**
+ * Lets pending work finish: `rounds` turns of the event loop, each running the zero-delay timers and the
+ * promise callbacks that are due (a page that chains requests at start-up needs a few dozen). Under fake
+ * timers it runs the due timers and lets no time pass.
+ */
+export async function settle(rounds = 1): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await inAct(async () => {
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+      else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+/** Lets `ms` of fake time pass, with the timers, promise callbacks and renders it causes. */
+export async function advance(ms: number): Promise<void> {
+  await inAct(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
