@@ -5,6 +5,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import { flush } from '@/test/settle';
+import { redactText } from '@/platform/redact';
 import { ApiException } from './api_exception';
 import { getBusinessCodeMessage, handleException } from './exception_handler';
 import {
@@ -166,7 +167,9 @@ describe('reports of failed answers', () => {
     expect(report.data).not.toHaveProperty('passport');
     expect(report.data.mobile).toBe('138****5678');
     expect(report.data.bankCardNo).toBe('***************3445');
-    expect(report.data.sign).toBe((wires[0]!.body as Record<string, unknown>).sign);
+    // The report masks digit runs like any text: a random signature can hold one.
+    const sign = (wires[0]!.body as Record<string, unknown>).sign as string;
+    expect(report.data.sign).toBe(redactText(sign));
     expect(JSON.stringify(reports)).not.toContain(TOKEN);
   });
 

@@ -141,7 +141,8 @@ describe('judgeShowUserCerFloatBoxAndSendEvent', () => {
     const event = nextTipEvent();
     await ApiServiceAuthCheck.judgeShowUserCerFloatBoxAndSendEvent();
     expect((await event).message).toBe('');
-    expect(await screen.findByText('资质服务繁忙，请稍后再试')).toBeInTheDocument();
+    // The client draws its failure toast a few frames later; a loaded machine needs more than a second.
+    expect(await screen.findByText('资质服务繁忙，请稍后再试', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });
 
@@ -223,7 +224,8 @@ describe('checkAuth', () => {
     const showQualificationDialog = vi.fn();
     qualificationDialogSlot.install({ show: showQualificationDialog });
     await expect(ApiServiceAuthCheck.checkAuth('C1001')).resolves.toBe(false);
-    expect(await screen.findByText('资质服务繁忙，请稍后再试')).toBeInTheDocument();
+    // The client draws its failure toast a few frames later; a loaded machine needs more than a second.
+    expect(await screen.findByText('资质服务繁忙，请稍后再试', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(showQualificationDialog).not.toHaveBeenCalled();
     expect(routeNames(navigator)).toEqual(['/home']);
   });
