@@ -168,7 +168,7 @@ describe('getWaybillValuationValueModel', () => {
 describe('getPublicDictValues', () => {
   it('starts the valuation units, four dictionaries and the address regions without waiting', async () => {
     const loader = vi.fn(() => new Promise<never>(() => undefined));
-    addressPublicServiceSlot.install({ getAllAddressList: loader });
+    addressPublicServiceSlot.install({ ...addressPublicServiceSlot.current, getAllAddressList: loader });
     expect(ApiPublicEnumService.getPublicDictValues()).toBeUndefined();
     expect(loader).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(ApiPublicEnumService.carTypeValue.length).toBeGreaterThan(0));
@@ -179,6 +179,7 @@ describe('getPublicDictValues', () => {
 
   it('survives an address loader that fails', async () => {
     addressPublicServiceSlot.install({
+      ...addressPublicServiceSlot.current,
       getAllAddressList: () => Promise.reject(new Error('region file missing')),
     });
     ApiPublicEnumService.getPublicDictValues();
