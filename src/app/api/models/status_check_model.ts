@@ -1,8 +1,8 @@
-import { defineRecord, text } from '@/app/utils/json/record';
+import { checked, defineRecord, text } from '@/app/utils/json/record';
 
-/** The account relation status; `accountAuthTag` carries the wallet account state. */
+/** The account relation status; only `accountAuthTag` (the wallet account state) is kept. */
 export class StatusCheckModel extends defineRecord('StatusCheckModel', {
-  realNameTag: text,
+  realNameTag: checked(text),
   accountAuthTag: text,
-  enterpriseAuthTag: text,
+  enterpriseAuthTag: checked(text),
 }) {}
