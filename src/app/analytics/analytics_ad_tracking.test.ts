@@ -12,7 +12,7 @@ import { doubleText, PublicDataEvent } from './public_data_event';
 
 const NOW = Date.UTC(2025, 0, 15, 2, 0, 0);
 
-/** A resource record as the resource-slot query gives it; `toJson` writes every key, nulls included. */
+/** A resource record as the resource-slot query gives it; `analyticsJson` writes every key, nulls included. */
 class Resource implements AnalyticsResource {
   id: number | null = 42;
   moduleType: unknown = 3;
@@ -30,7 +30,7 @@ class Resource implements AnalyticsResource {
     Object.assign(this, init);
   }
 
-  toJson(): Record<string, unknown> {
+  analyticsJson(): Record<string, unknown> {
     return {
       id: this.id,
       moduleType: this.moduleType,

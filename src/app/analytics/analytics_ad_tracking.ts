@@ -24,7 +24,8 @@ export interface AnalyticsResource {
   readonly extendInfo?: string | null;
   /** JSON text that may hold "adBadge". */
   readonly remark?: string | null;
-  toJson(): Record<string, unknown>;
+  /** The resource's fields that become event parameters. */
+  analyticsJson(): Record<string, unknown>;
 }
 
 export interface TrackWithModelOptions {
@@ -195,7 +196,7 @@ async function fromExtendInfo(
 
 function fromResourceFields(eventName: string, resource: AnalyticsResource): Record<string, unknown> {
   const params: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(resource.toJson())) {
+  for (const [key, value] of Object.entries(resource.analyticsJson())) {
     if (value !== null && value !== undefined) params[key] = value;
   }
   if (resource.resourceFrom === 1) {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/app/utils/json/json_read';
+import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { installFakePlatform } from '@/platform/fake_platform';
 import { HomeAllData, HomeResourceModel } from './home_resource_model';
 
 const KEYS = [
@@ -31,7 +33,44 @@ const KEYS = [
 ];
 
 describe('HomeResourceModel', () => {
-  it('writes its 25 keys in order, nulls included, and reads them back unchanged', () => {
+  it.each<[number | undefined, string | undefined, string, boolean]>([
+    [1, '6.5.0', '6.4.9', false],
+    [1, '6.5.0', '6.5', true],
+    [1, '6.5.0', '6.5.0', true],
+    [1, '6.5.0', '6.5.0.1', true],
+    [1.0, '6.10.0', '6.9.9', false],
+    [1, '', '1.0.0', true],
+    [1, undefined, '1.0.0', true],
+    [20, '99.0', '6.5.0', true],
+    [undefined, '99.0', '6.5.0', true],
+  ])('jump type %s with minVersion %j on %s is visible: %s', (jumpType, minVersion, version, visible) => {
+    expect(HomeResourceModel.fromJson({ jumpType, minVersion }).isVisibleByVersion(version)).toBe(visible);
+  });
+
+  it('keeps the resources the running version can open, and hides newer ones when it is unknown', async () => {
+    const fake = installFakePlatform();
+    const list = [
+      HomeResourceModel.fromJson({ id: 1, jumpType: 1, minVersion: '2.1' }),
+      HomeResourceModel.fromJson({ id: 2, jumpType: 1, minVersion: '1.0.49' }),
+      HomeResourceModel.fromJson({ id: 3, jumpType: 20, minVersion: '9' }),
+    ];
+    fake.packageInfo.info.version = '2.1.0';
+    expect((await HomeResourceModel.filterByMinVersion(list)).map((r) => r.id)).toEqual([1, 2, 3]);
+    PackageInfoTool.resetForTest();
+    fake.packageInfo.failWith = new Error('Not implemented on web.');
+    expect((await HomeResourceModel.filterByMinVersion(list)).map((r) => r.id)).toEqual([2, 3]);
+  });
+
+  it.each([
+    ['isKingData', 'true'],
+    ['minVersion', 6.5],
+    ['needBackRefresh', '1'],
+    ['title', 3],
+  ])('fails on %s holding %j', (key, value) => {
+    expect(() => HomeResourceModel.fromJson({ [key]: value })).toThrow(JsonTypeError);
+  });
+
+  it('writes its 29 keys in order, nulls included, and reads them back unchanged', () => {
     const banner = HomeResourceModel.fromJson({
       id: 4021,
       resourceTitle: '油卡充值享9.5折',
@@ -41,10 +80,13 @@ describe('HomeResourceModel', () => {
       jumpUrl: '/pages/oil/discount/index',
       remark: '{"needLogin":0,"adBadge":10}',
       locationId: 402,
-      title: '不写回',
+      title: '加油',
+      minVersion: '6.5.0',
+      isKingData: true,
     });
     const json = banner.toJson();
-    expect(Object.keys(json)).toEqual(KEYS);
+    expect(Object.keys(json)).toEqual([...KEYS, 'title', 'minVersion', 'needBackRefresh', 'isKingData']);
+    expect(Object.keys(banner.analyticsJson())).toEqual(KEYS);
     expect(json).toMatchObject({ id: 4021, showSecond: '3', adSlotKey: null, position: null });
     expect(HomeResourceModel.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(banner);
   });

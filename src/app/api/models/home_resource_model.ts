@@ -1,6 +1,9 @@
 import { parseNumberText } from '@/app/utils/num_text';
-import { asNumber, isJsonMap } from '@/app/utils/json/json_read';
-import { custom, decimal, defineRecord, list, record, text } from '@/app/utils/json/record';
+import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { asNumber, isJsonMap, type JsonMap } from '@/app/utils/json/json_read';
+import { bool, custom, decimal, defineRecord, list, record, text } from '@/app/utils/json/record';
+
+const NOT_ANALYTICS_KEYS = ['title', 'minVersion', 'needBackRefresh', 'isKingData'] as const;
 
 /** "showSecond" comes as a number or as a text holding one. */
 const numberOrText = custom<number | string>((value, key) =>
@@ -43,7 +46,33 @@ export class HomeResourceModel extends defineRecord('HomeResourceModel', {
   requireBackendEnable: decimal,
   isLoginShow: decimal,
   adSlotKey: text,
+  /** Label of a tile. */
+  title: text,
+  /** Lowest app version (dotted) that can open an app-route target. */
+  minVersion: text,
+  needBackRefresh: decimal,
+  /** A quick-entry tile; the tile taps set it before the jump. */
+  isKingData: bool,
 }) {
+  /** The 25 keys the analytics turn into event parameters (the cache of `toJson` keeps all 29). */
+  analyticsJson(): JsonMap {
+    const json = this.toJson();
+    for (const key of NOT_ANALYTICS_KEYS) delete json[key];
+    return json;
+  }
+
+  /** Hidden only when it opens an app route that needs a newer version than `version`. */
+  isVisibleByVersion(version: string): boolean {
+    if (Math.trunc(this.jumpType ?? 0) !== 1 || !this.minVersion) return true;
+    return PackageInfoTool.compareVersion(version, this.minVersion) >= 0;
+  }
+
+  /** The resources the running app version can open, in their order. */
+  static async filterByMinVersion(resources: readonly HomeResourceModel[]): Promise<HomeResourceModel[]> {
+    const version = await PackageInfoTool.getVersion();
+    return resources.filter((r) => r.isVisibleByVersion(version));
+  }
+
   /** `showSecond` as a number, none when absent or not a number text. */
   get showSecondValue(): number | null {
     const v = this.showSecond;
