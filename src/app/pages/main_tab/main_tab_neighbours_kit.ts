@@ -125,6 +125,7 @@ export function installNeighbours(): MainTabNeighbours {
     pauseAndCloseFloatingView: async () => void note('XmManager.pauseAndCloseFloatingView'),
     pause: async () => void note('XmManager.pause'),
     closeFloatingView: async () => void note('XmManager.closeFloatingView'),
+    checkAndPlayDefault: async () => void note('XmManager.checkAndPlayDefault'),
   });
   permissionExplanationBannerSlot.install({
     ...permissionExplanationBannerSlot.current,

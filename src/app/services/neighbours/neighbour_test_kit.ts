@@ -84,6 +84,7 @@ export function installRecordingNeighbours(journal: string[] = []): RecordingNei
     pauseAndCloseFloatingView: () => recordAsync('XmManager.pauseAndCloseFloatingView'),
     pause: () => recordAsync('XmManager.pause'),
     closeFloatingView: () => recordAsync('XmManager.closeFloatingView'),
+    checkAndPlayDefault: () => recordAsync('XmManager.checkAndPlayDefault'),
   });
   orvaneSlot.install({
     get hasInstance() {

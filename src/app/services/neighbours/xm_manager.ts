@@ -13,6 +13,8 @@ export interface XmManagerService {
   pauseAndCloseFloatingView(): Promise<void>;
   pause(): Promise<void>;
   closeFloatingView(): Promise<void>;
+  /** Starts the default album when the function is enabled. */
+  checkAndPlayDefault(): Promise<void>;
 }
 
 const TAG = '[XmManager]';
@@ -28,6 +30,9 @@ const placeholder: XmManagerService = {
     log.debug(`${TAG} 听书播放器暂未接入`);
   },
   async closeFloatingView() {
+    log.debug(`${TAG} 听书播放器暂未接入`);
+  },
+  async checkAndPlayDefault() {
     log.debug(`${TAG} 听书播放器暂未接入`);
   },
 };
