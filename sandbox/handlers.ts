@@ -9,6 +9,7 @@ import { dictionaryHandlers } from './endpoints/dictionaries';
 import { documentHandlers } from './endpoints/documents';
 import { faceAuthHandlers } from './endpoints/face_auth';
 import { fileHandlers } from './endpoints/files';
+import { freightHandlers } from './endpoints/freight';
 import { graphicCodeHandlers } from './endpoints/graphic_code';
 import { ipEchoHandlers } from './endpoints/ip_echo';
 import { loginHandlers } from './endpoints/login';
@@ -32,6 +33,7 @@ const endpoints: HttpHandler[] = [
   ...loginHandlers,
   ...pagingDemoHandlers,
   ...certificationHandlers,
+  ...freightHandlers,
   ...protocolHandlers,
   ...faceAuthHandlers,
   ...accountHandlers,

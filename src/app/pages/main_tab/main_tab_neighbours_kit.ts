@@ -59,6 +59,7 @@ export function installNeighbours(): MainTabNeighbours {
     count: (name) => journal.filter((entry) => entry === name).length,
   };
   locationManagerSlot.install({
+    currentPosition: null,
     async checkLocationPermissionOnly() {
       note('LocationManager.checkLocationPermissionOnly');
       return kit.location.permission;

@@ -1,8 +1,15 @@
 import { log } from '@/platform/log';
 import { neighbourSlot } from './neighbour_slot';
 
-/** The position source, as the main screen uses it. */
+export interface CurrentPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** The position source, as the main screen and the freight lists use it. */
 export interface LocationManagerService {
+  /** The last position obtained in this process; none until the first fix. */
+  readonly currentPosition: CurrentPosition | null;
   /** Location permission and location service are on; never prompts. */
   checkLocationPermissionOnly(): Promise<boolean>;
   /** One position fix, or none. */
@@ -15,6 +22,7 @@ const TAG = '[LocationManager]';
 
 // Without the location subsystem there is no permission and no fix.
 const placeholder: LocationManagerService = {
+  currentPosition: null,
   async checkLocationPermissionOnly() {
     log.debug(`${TAG} 定位暂未接入`);
     return false;

@@ -1,0 +1,128 @@
+/**
+ * The freight lists: the hall with its sorting and recommendations, home recommendations, best goods,
+ * browsing records, followed goods, the visitor hall, assigned waybills and subscribed routes.
+ */
+import { Hosts } from '@/app/api/hosts';
+import {
+  routeJson,
+  routeOffers,
+  sandboxBestGoods,
+  sandboxOffers,
+  sandboxRoutes,
+  type SandboxRoute,
+} from '../data/freight';
+import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
+
+const driver = '/gateway/vrx-driver';
+const MAX_PAGE_LENGTH = 50;
+
+function wholeNumber(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+function filterOf(body: JsonObject): JsonObject {
+  const filter = body.filterModel;
+  return filter !== null && typeof filter === 'object' && !Array.isArray(filter)
+    ? (filter as JsonObject)
+    : {};
+}
+
+/** A page of `items` in the gateway's paged form ("model" the page, "total" all of them). */
+function paged(body: JsonObject, items: readonly unknown[]): GatewayEnvelope {
+  const page = wholeNumber(body.currentPage);
+  const size = wholeNumber(body.pageLength);
+  if (page === null || page < 1 || size === null || size < 1 || size > MAX_PAGE_LENGTH) {
+    return fail('PARAM-001', '参数校验失败：分页参数不正确');
+  }
+  return ok(items.slice((page - 1) * size, page * size), { total: items.length });
+}
+
+function hasPosition(filter: JsonObject, lng = 'currentSendAddrLng', lat = 'currentSendAddrLat'): boolean {
+  return lng in filter && lat in filter;
+}
+
+const openOffers = () =>
+  sandboxOffers.current.filter((o) => !['50', '70', '80', '90'].includes(o.goodsStatus as string));
+
+function hallOffers(filter: JsonObject): unknown[] {
+  const all = [...sandboxOffers.current];
+  if (filter.listSortType === 2) all.sort((a, b) => Number(a.driverEndMileage) - Number(b.driverEndMileage));
+  return all;
+}
+
+function routesOf(phone: string): SandboxRoute[] {
+  let routes = sandboxRoutes.current.get(phone);
+  if (!routes) {
+    routes = [];
+    sandboxRoutes.current.set(phone, routes);
+  }
+  return routes;
+}
+
+export const freightHandlers = [
+  gatewayPost(Hosts.zuv, `${driver}/goods-order/page-query-order-goods-list`, ({ body }) => {
+    const filter = filterOf(body);
+    if (!hasPosition(filter)) return fail('PARAM-001', '参数校验失败：缺少当前位置');
+    return paged(body, hallOffers(filter));
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/goods-order/query-order-goods-recomment-list`, ({ body }) => {
+    const filter = filterOf(body);
+    const type = wholeNumber(filter.recommendType);
+    if (type === null) return fail('PARAM-001', '参数校验失败：推荐类型不能为空');
+    const picks = openOffers().filter((_, i) => i % 17 === 3);
+    return paged(body, type === 4 ? picks.slice(0, 3) : picks);
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/share-goods/page-query-share-goods-list`, ({ body }) =>
+    paged(
+      body,
+      openOffers().filter((_, i) => i % 3 === 1),
+    ),
+  ),
+  gatewayPost(Hosts.zuv, `${driver}/cv-recommended/goods-list`, ({ body }) => {
+    const priority = body.benefitPriorFlag === 1;
+    return ok(
+      openOffers()
+        .filter((_, i) => i % (priority ? 29 : 7) === 2)
+        .slice(0, priority ? 2 : 10),
+    );
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/goods-order/query-order-priority-list`, () => {
+    const { lockDuration, goodsIds } = sandboxBestGoods.current;
+    const goods = sandboxOffers.current.filter((o) => goodsIds.includes(o.goodsId as string));
+    return ok({ lockDuration, goodsOrderDTOList: goods });
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/goods-browse-record/page-query-record-list`, ({ body }) =>
+    paged(body, sandboxOffers.current.slice(0, 12)),
+  ),
+  gatewayPost(Hosts.zuv, `${driver}/goods-attn/page-query-attn-goods-list`, ({ body }) =>
+    paged(
+      body,
+      sandboxOffers.current.filter((_, i) => i % 25 === 0),
+    ),
+  ),
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/vrx-pub/goods-order/page-query-driver-goods-hall-list',
+    ({ body }) => paged(body, openOffers()),
+    { login: false },
+  ),
+  gatewayPost(Hosts.zuv, '/gateway/driver-wbquery/waybill-list/appoint-user-list', () => ok([])),
+  gatewayPost(Hosts.zuv, `${driver}/driver-line/page-query-line-subscribe-list`, ({ user }) =>
+    ok(routesOf(user!.phone).map((r) => routeJson(r, user!.userInfo.mtUserDTO?.driverId ?? null))),
+  ),
+  gatewayPost(Hosts.zuv, `${driver}/driver-line/logic-delete`, ({ body, user }) => {
+    const id = wholeNumber(body.id);
+    const routes = routesOf(user!.phone);
+    const at = routes.findIndex((r) => r.id === id);
+    if (at < 0) return fail('LINE-404', '线路不存在或已删除');
+    routes.splice(at, 1);
+    return ok(true);
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/goods-order/page-query-line-order-goods-list`, ({ body, user }) => {
+    const filter = filterOf(body);
+    if (filter.searchType !== 10 || !Array.isArray(filter.conditions) || !hasPosition(filter, 'lng', 'lat')) {
+      return fail('PARAM-001', '参数校验失败：线路条件不正确');
+    }
+    return paged(body, routesOf(user!.phone).flatMap(routeOffers));
+  }),
+];
