@@ -32,7 +32,7 @@ beforeEach(async () => {
   networkPages = [];
   waybillPagePushUtilSlot.install({
     gotoOnlineFreightDetailPage: async (id, title, { thirdPlatform }) =>
-      networkPages.push({ kind: `freight:${title}`, id, thirdPlatform }),
+      networkPages.push({ kind: `freight:${title}`, id, thirdPlatform: thirdPlatform ?? '' }),
     gotoOnlineWaybillWaybillDetailPageNew: async (id, { thirdPlatform }) =>
       networkPages.push({ kind: 'waybill', id, thirdPlatform }),
   });

@@ -5,13 +5,26 @@ import { neighbourSlot } from './neighbour_slot';
 
 const TAG = '[WaybillPagePushUtil]';
 
+export interface OnlineFreightDetailOptions {
+  thirdPlatform?: string;
+  goodsSource?: string;
+  fromScanCode?: string;
+  orderId?: string;
+  workOrderNo?: string;
+  /** Called with the page's result when it closes. */
+  callback?: ((result: unknown) => void) | null;
+  createWaybillSource?: string;
+  /** The scanned goods code; empty unless the code was white or blue or typed in. */
+  qrCode?: string;
+}
+
 /** The waybill feature's openers of its detail pages, as deep links use them. */
 export interface WaybillPagePushUtilService {
   /** Opens the network-freight goods detail; completes once the page is open. */
   gotoOnlineFreightDetailPage(
     businessId: string,
     pageTitle: string,
-    options: { thirdPlatform: string },
+    options: OnlineFreightDetailOptions,
   ): Promise<unknown>;
   /** Opens the network-freight waybill detail; completes once the page is open. */
   gotoOnlineWaybillWaybillDetailPageNew(
