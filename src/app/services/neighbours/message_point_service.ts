@@ -5,6 +5,8 @@ import { neighbourSlot } from './neighbour_slot';
 
 /** The unread-message red dot, as the root application and the user store use it. */
 export interface MessagePointServiceApi {
+  /** There are unread messages (the red dot); observable in the real service. */
+  readonly hasUnreadMessage?: boolean;
   /** Logged in and in the foreground: asks for unread messages and sets the dot; else clears it. */
   fetchMessagePoint(): Promise<void>;
   /** Resumed: foreground and fetch; paused or inactive: background and stop. */

@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountLimitManager } from '@/app/config/account_limit_manager';
+import { OpenXMAudioPlayFuncEvent } from '@/app/events/app_events';
+import { globalEventBus } from '@/app/events/global_event_bus';
+import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
+import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
+import { UserStore } from '@/app/store/user_store';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { MessageWithSearchBar } from './message_with_search_bar';
+
+beforeEach(() => {
+  installFakePlatform();
+  UserStore.token = null;
+  vi.spyOn(LoginNavigationHelper, 'navigateToLogin').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  xmManagerSlot.reset();
+  AccountLimitManager.isLimitedAccount = false;
+  vi.restoreAllMocks();
+});
+
+describe('MessageWithSearchBar', () => {
+  it.each<[string | undefined, boolean, string]>([
+    [undefined, false, '请输入搜索关键字'],
+    [undefined, true, '请输入搜索'],
+    ['搜索货源码、货品、地址', true, '搜索货源码、货品、地址'],
+  ])('hint %j with an extra view %s reads %s', (hintText, extra, expected) => {
+    render(
+      <MessageWithSearchBar
+        isWhiteStyle={false}
+        isHome={false}
+        showAudio={false}
+        hintText={hintText}
+        extraWidget={extra ? <span>推荐排序</span> : undefined}
+      />,
+    );
+    expect(screen.getByText(expected)).toBeInTheDocument();
+  });
+
+  it('sends a visitor to log in from messages (replacing all pages) and from the search box', async () => {
+    render(<MessageWithSearchBar isWhiteStyle isHome showAudio={false} />);
+    await userEvent.click(screen.getByText('消息'));
+    expect(LoginNavigationHelper.navigateToLogin).toHaveBeenLastCalledWith({
+      firstLogin: true,
+      useOffAll: true,
+    });
+    await userEvent.click(screen.getByText('请输入搜索关键字'));
+    expect(LoginNavigationHelper.navigateToLogin).toHaveBeenLastCalledWith({
+      firstLogin: false,
+      useOffAll: false,
+    });
+  });
+
+  it('offers audio books only when asked, not limited and switched on, following the switch event', async () => {
+    const xm = { ...xmManagerSlot.current, isFunctionEnabled: false };
+    xmManagerSlot.install(xm);
+    render(<MessageWithSearchBar isWhiteStyle isHome showAudio />);
+    expect(screen.queryByText('听书音乐')).toBeNull();
+    xm.isFunctionEnabled = true;
+    await act(async () => globalEventBus.fire(new OpenXMAudioPlayFuncEvent(true)));
+    expect(screen.getByText('听书音乐')).toBeInTheDocument();
+    AccountLimitManager.isLimitedAccount = true;
+    await act(async () => globalEventBus.fire(new OpenXMAudioPlayFuncEvent(true)));
+    expect(screen.queryByText('听书音乐')).toBeNull();
+  });
+});
