@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { PublicDataEvent } from '@/app/analytics/public_data_event';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { dp } from '@/app/config/screen_adapt';
