@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/app/utils/json/json_read';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { HomeAllData, HomeResourceModel } from './home_resource_model';
 
@@ -47,18 +46,22 @@ describe('HomeResourceModel', () => {
     expect(HomeResourceModel.fromJson({ jumpType, minVersion }).isVisibleByVersion(version)).toBe(visible);
   });
 
-  it('keeps the resources the running version can open, and hides newer ones when it is unknown', async () => {
-    const fake = installFakePlatform();
-    const list = [
+  describe('filterByMinVersion', () => {
+    const list = () => [
       HomeResourceModel.fromJson({ id: 1, jumpType: 1, minVersion: '2.1' }),
       HomeResourceModel.fromJson({ id: 2, jumpType: 1, minVersion: '1.0.49' }),
       HomeResourceModel.fromJson({ id: 3, jumpType: 20, minVersion: '9' }),
     ];
-    fake.packageInfo.info.version = '2.1.0';
-    expect((await HomeResourceModel.filterByMinVersion(list)).map((r) => r.id)).toEqual([1, 2, 3]);
-    PackageInfoTool.resetForTest();
-    fake.packageInfo.failWith = new Error('Not implemented on web.');
-    expect((await HomeResourceModel.filterByMinVersion(list)).map((r) => r.id)).toEqual([2, 3]);
+
+    it('keeps the resources the running version can open', async () => {
+      installFakePlatform().packageInfo.info.version = '2.1.0';
+      expect((await HomeResourceModel.filterByMinVersion(list())).map((r) => r.id)).toEqual([1, 2, 3]);
+    });
+
+    it('hides the newer ones when the running version is unknown', async () => {
+      installFakePlatform().packageInfo.failWith = new Error('Not implemented on web.');
+      expect((await HomeResourceModel.filterByMinVersion(list())).map((r) => r.id)).toEqual([2, 3]);
+    });
   });
 
   it.each([

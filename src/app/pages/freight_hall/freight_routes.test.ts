@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '@/app/framework/locator';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes } from '@/app/route/app_routes';
@@ -38,7 +37,6 @@ afterEach(() => {
   setNav(null);
   waybillPagePushUtilSlot.reset();
   webUrlValueSlot.reset();
-  locator.resetForTest();
   vi.restoreAllMocks();
 });
 

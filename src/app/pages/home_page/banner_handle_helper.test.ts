@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { locator } from '@/app/framework/locator';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -34,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   setNav(null);
   webUrlValueSlot.reset();
-  locator.resetForTest();
   vi.restoreAllMocks();
 });
 

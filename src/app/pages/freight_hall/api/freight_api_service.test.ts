@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { SANDBOX_OFFER_COUNT, SANDBOX_POSITION } from '@sandbox/data/freight';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/api/hosts';
-import { endServiceTest, startServiceTest, type ServiceTestEnv } from '@/app/api/mine_home_test_kit';
+import { startServiceTest, type ServiceTestEnv } from '@/app/api/mine_home_test_kit';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { UserInfo } from '@/app/store/models/user_info';
@@ -24,17 +25,10 @@ const answer = (path: string, body: unknown) =>
   sandboxServer.use(gatewayPost(Hosts.zuv, path, () => body as ReturnType<typeof ok>));
 
 beforeEach(async () => {
-  env = await startServiceTest(sandboxServer);
+  env = await startServiceTest();
   UserStore.token = sandboxLogin();
   UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
   placeAt(SANDBOX_POSITION);
-});
-
-afterEach(() => {
-  locationManagerSlot.reset();
-  AccountLimitManager.isLimitedAccount = false;
-  FreightApiService.resetForTest();
-  endServiceTest();
 });
 
 describe('FreightApiService hall list', () => {

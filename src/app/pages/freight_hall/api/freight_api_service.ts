@@ -11,6 +11,7 @@ import type { PostOptions } from '@/http_plugin/request_client';
 import { log } from '@/platform/log';
 import { FreightDataModel } from '../models/freight_data_model';
 import { SubscriptRouteItemModel } from '../models/subscript_route_item_model';
+import { onTestReset } from '@/platform/test_reset';
 
 const TAG = '[FreightApiService]';
 const PAGE_LENGTH = 10;
@@ -262,8 +263,10 @@ export class FreightApiService {
     return (await FreightApiService.getBestGoodsListOrNone()) ?? [];
   }
 
-  static resetForTest(): void {
-    FreightApiService.vaskRecommendTotal = 0;
-    FreightApiService.listTotal = 0;
+  static {
+    onTestReset(() => {
+      FreightApiService.vaskRecommendTotal = 0;
+      FreightApiService.listTotal = 0;
+    });
   }
 }

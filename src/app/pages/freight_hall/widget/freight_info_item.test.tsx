@@ -36,7 +36,6 @@ beforeEach(() => {
 
 afterEach(() => {
   AccountLimitManager.isLimitedAccount = false;
-  locator.resetForTest();
   vi.restoreAllMocks();
 });
 
