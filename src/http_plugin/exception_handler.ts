@@ -1,7 +1,7 @@
 import { log } from '@/platform/log';
 import { redactText } from '@/platform/redact';
 import { MAINTENANCE_TEXT, UNKNOWN_NETWORK_ERROR, type ApiException } from './api_exception';
-import { scrollableToastBody, ZMKToast } from './zmk_toast';
+import { scrollableToastBody, RequestClientToast } from './request_client_toast';
 
 /** A caller's failure handler; true means the caller dealt with the failure and nothing more is done. */
 export type OnErrorHandler = (exception: ApiException) => boolean;
@@ -64,13 +64,13 @@ export function handleException(
   }
 
   if (exception.code === 'BCOM0500') {
-    ZMKToast.showText(MAINTENANCE_TEXT);
+    RequestClientToast.showText(MAINTENANCE_TEXT);
     return true;
   }
 
   const codeText = getBusinessCodeMessage(exception.code);
   if (codeText !== null) {
-    ZMKToast.showText(codeText, { maxLines: 10 });
+    RequestClientToast.showText(codeText, { maxLines: 10 });
     return true;
   }
   const text = exception.message
@@ -79,9 +79,9 @@ export function handleException(
       ? exception.errMsg
       : UNKNOWN_NETWORK_ERROR;
   if (text.length >= LONG_TEXT_UNITS) {
-    ZMKToast.showText(text, { maxLines: 100, customWidget: scrollableToastBody(text, 100) });
+    RequestClientToast.showText(text, { maxLines: 100, customWidget: scrollableToastBody(text, 100) });
   } else {
-    ZMKToast.showText(text, { maxLines: 10 });
+    RequestClientToast.showText(text, { maxLines: 10 });
   }
   return true;
 }

@@ -11,7 +11,7 @@ import { downloadFailureText, downloadProgressView, DOWNLOAD_EMPTY_TEXT } from '
 import { makeClient, newState } from './http_test_kit';
 import { isLoadingShown } from './loading_indicator';
 import type { RequestClient } from './request_client';
-import { ZMKToast } from './zmk_toast';
+import { RequestClientToast } from './request_client_toast';
 
 const MB = 1024 * 1024;
 let fakes: FakePlatform;
@@ -180,7 +180,7 @@ describe('downloadFile', () => {
 
   it('a cancelled download ends silently', async () => {
     sandboxServer.use(http.get('https://cdn.test.invalid/slow.apk', () => delay('infinite')));
-    const showText = vi.spyOn(ZMKToast, 'showText');
+    const showText = vi.spyOn(RequestClientToast, 'showText');
     const page = new AbortController();
     const pending = loggedInClient().downloadFile(
       'https://cdn.test.invalid/slow.apk',

@@ -15,7 +15,7 @@ import { locateLocalFile } from './local_file';
 import { createPlainHttpClient } from './plain_http_client';
 import type { RequestClient } from './request_client';
 import { isAbsoluteUrl } from './request_url';
-import { ZMKToast } from './zmk_toast';
+import { RequestClientToast } from './request_client_toast';
 
 /** Received bytes and total bytes (-1 when the answer gives no length). */
 export type DownloadProgressCallback = (received: number, total: number) => void;
@@ -131,7 +131,7 @@ export async function downloadFile<P extends string>(
       written = true;
     } else {
       hideLoading();
-      ZMKToast.showText(DOWNLOAD_EMPTY_TEXT);
+      RequestClientToast.showText(DOWNLOAD_EMPTY_TEXT);
     }
   } catch (e) {
     hideLoading();
@@ -140,7 +140,7 @@ export async function downloadFile<P extends string>(
       // Its page has closed: nobody is waiting for the message.
       log.info(`[RequestClient] CancelToken取消，静默处理: ${url}`);
     } else {
-      ZMKToast.showText(downloadFailureText(ApiException.from(withTextBody(e)).message));
+      RequestClientToast.showText(downloadFailureText(ApiException.from(withTextBody(e)).message));
     }
   } finally {
     setTimeout(hideLoading, HIDE_AFTER_MS);

@@ -10,7 +10,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform
 import { collectLog, collectReports, makeClient, newState, okAnswer } from './http_test_kit';
 import { locateLocalFile } from './local_file';
 import type { RequestClient } from './request_client';
-import { ZMKToast } from './zmk_toast';
+import { RequestClientToast } from './request_client_toast';
 
 interface SeenRequest {
   url: URL;
@@ -136,7 +136,7 @@ describe('presigned upload', () => {
     sandboxServer.use(
       http.put(`${SANDBOX_UPLOAD_ORIGIN}/*`, () => new HttpResponse('<Error/>', { status: 403 })),
     );
-    const showText = vi.spyOn(ZMKToast, 'showText');
+    const showText = vi.spyOn(RequestClientToast, 'showText');
     expect(
       await loggedInClient().uploadFileToCenterServer('', 'qwnLoadingPhoto', 'temporary/a.jpg', ''),
     ).toBeNull();
@@ -157,7 +157,7 @@ describe('presigned upload', () => {
     sandboxServer.use(http.put(`${SANDBOX_UPLOAD_ORIGIN}/*`, () => delay('infinite')));
     const client = loggedInClient();
     const reports = collectReports(client);
-    const showText = vi.spyOn(ZMKToast, 'showText');
+    const showText = vi.spyOn(RequestClientToast, 'showText');
     const page = new AbortController();
     const pending = client.uploadFileToCenterServer('', 'qwnLoadingPhoto', 'temporary/a.jpg', '', {
       signal: page.signal,

@@ -5,10 +5,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_UPLOAD_ORIGIN } from '@sandbox/endpoints/files';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
-import { ZMKToast as ClientToast } from '@/http_plugin/zmk_toast';
+import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { UserStore } from '@/app/store/user_store';
-import { ZMKToast as AppToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { ApiImageUploadKeys } from './api_image_upload_keys';
@@ -69,7 +69,7 @@ describe('uploadImageToServer', () => {
         HttpResponse.json({ succeed: true, code: '200', model: { uploadUrl: `${SANDBOX_UPLOAD_ORIGIN}/x` } }),
       ),
     );
-    const clientToast = vi.spyOn(ClientToast, 'showText');
+    const clientToast = vi.spyOn(RequestClientToast, 'showText');
     const appToast = vi.spyOn(AppToast, 'show');
     const detail = await ApiImageUploadKeys.uploadImageToServer(
       ApiImageUploadKeys.qwnIdCardFront,
@@ -89,7 +89,7 @@ describe('uploadImageToServer', () => {
 
   it('a page that closes during the upload sees no toast at all', async () => {
     sandboxServer.use(http.put(`${SANDBOX_UPLOAD_ORIGIN}/*`, () => delay('infinite')));
-    const clientToast = vi.spyOn(ClientToast, 'showText');
+    const clientToast = vi.spyOn(RequestClientToast, 'showText');
     const appToast = vi.spyOn(AppToast, 'show');
     const page = new AbortController();
     let putStarted = false;

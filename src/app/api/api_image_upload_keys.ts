@@ -1,7 +1,7 @@
 import { localFileSuffix, type LocalFile } from '@/http_plugin/local_file';
 import { failureText, isJsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { ApiService } from './api_service';
 import { UploadDetail } from './models/upload_detail';
 import { showUploadLoadingToast } from './upload_loading_toast';
@@ -67,12 +67,12 @@ export class ApiImageUploadKeys {
       loading?.close();
       if (detail) return new UploadDetail(detail);
       // A cancelled upload's page has closed: nobody is there to read the toast.
-      if (showToast && !signal?.aborted) ZMKToast.show('上传失败');
+      if (showToast && !signal?.aborted) AppToast.show('上传失败');
       return null;
     } catch (e) {
       log.info(`uploadImageToCenterServer error: ${failureText(e)}`);
       loading?.close();
-      if (showToast && !signal?.aborted) ZMKToast.show('上传失败');
+      if (showToast && !signal?.aborted) AppToast.show('上传失败');
       return null;
     }
   }

@@ -8,7 +8,7 @@ import { sandboxServer } from '@sandbox/node';
 import { type Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { PdfPreview } from '@/app/utils/pdf_preview';
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { settle } from '@/test/settle';
@@ -88,7 +88,7 @@ describe('getProtocolList', () => {
 
   it('opens nothing and says nothing for a single agreement without a document', async () => {
     sandboxAgreements.current.find((a) => a.id === '1720009')!.fileUrl = null;
-    const toast = vi.spyOn(ZMKToast, 'showText');
+    const toast = vi.spyOn(AppToast, 'showText');
     await expect(
       ApiPublicProtocolService.getProtocolList(UserProtocolEnum.driverMarginDeposit),
     ).resolves.toEqual([]);

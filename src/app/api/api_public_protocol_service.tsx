@@ -2,7 +2,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ProtocolListWidget } from '@/app/services/neighbours/protocol_list_widget';
 import { DialogUtil } from '@/app/utils/dialog_utils';
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { shownNavigator } from '@/app/widgets/dialog_route';
 import { log } from '@/platform/log';
 import { ApiService } from './api_service';
@@ -43,7 +43,7 @@ function openProtocol(protocol: UserProtocolListResponse): void {
   );
   const fileUrl = protocol.fileUrl ?? '';
   if (fileUrl === '') {
-    ZMKToast.showText(NOT_FOUND_TEXT);
+    AppToast.showText(NOT_FOUND_TEXT);
     return;
   }
   openDocument(fileUrl, protocol.shortName ?? '', { url: fileUrl, title: protocol.fullName ?? '协议' });
@@ -68,7 +68,7 @@ export class ApiPublicProtocolService {
       },
     );
     if (list === null || list.length === 0) {
-      ZMKToast.show(NOT_FOUND_TEXT);
+      AppToast.show(NOT_FOUND_TEXT);
       return [];
     }
     if (!jump) return list;

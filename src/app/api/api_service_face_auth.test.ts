@@ -4,7 +4,7 @@ import { FACE_PASS_AFTER_POLLS } from '@sandbox/data/face_auth';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { ZMKToast as ClientToast } from '@/http_plugin/zmk_toast';
+import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { startServices } from '@/test/services';
 import { ApiServiceFaceAuth } from './api_service_face_auth';
 import { ApiThreeElementsCheck } from './api_three_elements_check';
@@ -35,7 +35,7 @@ describe('queryShuJuBaoAuthStatusRequest', () => {
 
   it('answers none silently for an unknown serial number', async () => {
     UserStore.token = sandboxLogin();
-    const toast = vi.spyOn(ClientToast, 'showText');
+    const toast = vi.spyOn(RequestClientToast, 'showText');
     await expect(ApiServiceFaceAuth.queryShuJuBaoAuthStatusRequest('SJB000')).resolves.toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });

@@ -13,7 +13,7 @@ import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { PhoneCall } from '@/app/utils/phone_call';
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { shownNavigator } from '@/app/widgets/dialog_route';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { ApiService } from './api_service';
@@ -150,24 +150,24 @@ export class ApiServicePrivateCall {
     } catch (e) {
       hideLoading();
       log.error(`接口请求失败：${failureText(e)}`);
-      ZMKToast.showText(`接口请求失败：${failureText(e)}`);
+      AppToast.showText(`接口请求失败：${failureText(e)}`);
       return;
     }
     hideLoading();
 
     if (!numbers) {
-      ZMKToast.showText('电话拨打失败');
+      AppToast.showText('电话拨打失败');
       return;
     }
     const callee = calleeNumber(toUserType, numbers, dispatcherMobile);
     if (callee === '') {
-      ZMKToast.showText(
+      AppToast.showText(
         toUserType === PrivateCallToUserType.goodsOwner ? '联系人号码为空' : '联系人号码为空，请尝试联系货主',
       );
       return;
     }
     if (blocked) {
-      ZMKToast.showText('您无权联系该货主');
+      AppToast.showText('您无权联系该货主');
       return;
     }
     if (!permitted) return;
@@ -234,7 +234,7 @@ export class ApiServicePrivateCall {
       },
     );
     if (!state) {
-      ZMKToast.showText('拨打失败');
+      AppToast.showText('拨打失败');
       return;
     }
     await ApiServicePrivateCall.handlePrivacyCallData(
@@ -285,14 +285,14 @@ export class ApiServicePrivateCall {
     } else if (state.balanceFlag === 1) {
       ApiServicePrivateCall.callPrivacyNumber(state.privacyNumber ?? '', goodsId, fromDetail);
     } else {
-      ZMKToast.showText('拨打失败');
+      AppToast.showText('拨打失败');
     }
   }
 
   /** Confirms, then dials the bound privacy number. */
   static callPrivacyNumber(privacyNumber: string, goodsId: string, fromDetail: boolean): void {
     if (privacyNumber === '') {
-      ZMKToast.showText('拨打失败');
+      AppToast.showText('拨打失败');
       return;
     }
     ApiServicePrivateCall.showPrivacyNumberDialog(() => {
@@ -378,7 +378,7 @@ export class ApiServicePrivateCall {
         leftButtonText: '关闭',
         onLeftButtonPressed: (dialog) => {
           dialog.close();
-          ZMKToast.showText('拨打失败');
+          AppToast.showText('拨打失败');
         },
         onRightButtonPressed: (dialog) => {
           dialog.close();

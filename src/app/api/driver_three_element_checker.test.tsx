@@ -20,7 +20,7 @@ import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
 import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { collectLog } from '@/http_plugin/http_test_kit';
-import { ZMKToast as ClientToast } from '@/http_plugin/zmk_toast';
+import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import { startServices } from '@/test/services';
 import { recordWire, type SentRequest } from '@/test/wire';
@@ -138,7 +138,7 @@ describe('driverThreeElementIsPassed without a dialog', () => {
   // The server enforces the check on the business requests: an outage must not stop the driver here.
   it('lets the driver go on after a failed request, silently and without touching the cache', async () => {
     sandboxServer.use(http.post(CHECK_URL, () => HttpResponse.json(fail('DC-500', '合规服务繁忙'))));
-    const toast = vi.spyOn(ClientToast, 'showText');
+    const toast = vi.spyOn(RequestClientToast, 'showText');
     await expect(check()).resolves.toBe(true);
     expect(checks()).toHaveLength(1);
     expect(ApiThreeElementsCheck.checkState).toBe(ThreeElementCheckState.notChecked);

@@ -5,7 +5,7 @@ import { FaceAuthOpener } from '@/app/pages/login/risk/face_auth_opener';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { UserStore } from '@/app/store/user_store';
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
 import { ApiThreeElementsCheck, ThreeElementErrorCode, ThreeElementPage } from './api_three_elements_check';
@@ -112,7 +112,7 @@ export class DriverThreeElementChecker {
   ): Promise<boolean> {
     if (!(ThreeElementErrorCode.allErrorCode as readonly string[]).includes(code)) return false;
     if (code === ThreeElementErrorCode.twoFactorsReject && !isModifyMobile) {
-      ZMKToast.showText(message !== '' ? message : '二要素校验失败，请检查信息后重试！');
+      AppToast.showText(message !== '' ? message : '二要素校验失败，请检查信息后重试！');
       return false;
     }
 

@@ -4,7 +4,7 @@
  */
 import { screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { ZMKToast as ClientToast } from '@/http_plugin/zmk_toast';
+import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import type { FakePlatform } from '@/platform/fake_platform';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { recordLog } from '@/test/log_lines';
@@ -32,7 +32,7 @@ export async function startServiceTest(): Promise<ServiceTestEnv> {
   const fakes = await startServices({ packageConfig: true });
   const wire = recordWire();
   const logs = recordLog();
-  const toastSpy = vi.spyOn(ClientToast, 'showText');
+  const toastSpy = vi.spyOn(RequestClientToast, 'showText');
   shownToasts = () => toastSpy.mock.calls.map(([text]) => text);
   renderNavigator();
   return { fakes, wire: wire.posts, sent: wire.sent, logs, toasts: () => shownToasts() };

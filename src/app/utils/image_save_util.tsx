@@ -7,7 +7,7 @@ import { platform } from '@/platform/platform';
 import { errorText, nowMs } from './date_utils';
 import { PermissionHelper } from './permission_helper';
 import styles from './image_save_util.module.css';
-import { ZMKToast } from './zmk_toast';
+import { AppToast } from './app_toast';
 
 export const STORAGE_PERMISSION_TITLE = '存储权限';
 export const STORAGE_PERMISSION_TEXT = '需要存储权限才能访问相册，用于保存图片等功能';
@@ -58,7 +58,7 @@ export class ImageSaveUtil {
       const answer = await platform().gallery.saveImage(bytes, { name: fileName });
       return answer.isSuccess === true;
     } catch (e) {
-      if (shownNavigator()) ZMKToast.showText(`图片保存失败: 发生异常 (${errorText(e)})`);
+      if (shownNavigator()) AppToast.showText(`图片保存失败: 发生异常 (${errorText(e)})`);
       return false;
     }
   }

@@ -14,7 +14,7 @@ import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { nowMs } from './date_utils';
 import styles from './pdf_preview.module.css';
-import { ZMKToast } from './zmk_toast';
+import { AppToast } from './app_toast';
 
 // antd's toasts live outside every rendered tree: tests start without the last test's toast.
 onTestReset(() => Toast.clear());
@@ -150,7 +150,7 @@ export class PdfPreview {
     }: OpenUrlOrPdfOptions = {},
   ): Promise<boolean> {
     if (link === '') {
-      ZMKToast.showText('链接不可用');
+      AppToast.showText('链接不可用');
       return false;
     }
     const args = webArguments(hasHistoryProtocol, protocolId);
@@ -201,7 +201,7 @@ export class PdfPreview {
     } catch (e) {
       Toast.clear();
       log.warn('处理 PDF 失败:', e);
-      ZMKToast.showText('打开失败');
+      AppToast.showText('打开失败');
       return false;
     }
     Toast.clear();
@@ -217,7 +217,7 @@ export class PdfPreview {
       return true;
     } catch (e) {
       log.warn('处理 PDF 失败:', e);
-      ZMKToast.showText('打开失败');
+      AppToast.showText('打开失败');
       return false;
     }
   }

@@ -2,7 +2,7 @@ import { MineHomeService } from '@/app/api/mine_home_service';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { maskPhone } from '@/platform/redact';
-import { ZMKToast } from './zmk_toast';
+import { AppToast } from './app_toast';
 
 export const PHONE_CALL_FAILED_TEXT = '电话拨打失败';
 
@@ -30,6 +30,6 @@ export class PhoneCall {
       return;
     }
     log.info(`电话拨打失败${shown}`);
-    ZMKToast.show(PHONE_CALL_FAILED_TEXT);
+    AppToast.show(PHONE_CALL_FAILED_TEXT);
   }
 }

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
-import { ZMKToast as ClientToast } from '@/http_plugin/zmk_toast';
+import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { type FakePlatform } from '@/platform/fake_platform';
 import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
 import { ApiService } from '@/app/api/api_service';
@@ -81,7 +81,7 @@ describe('skip check', () => {
 
   it('a refusal shows the server message in the dialog instead of a toast, and masks the driver in the report', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
-    const clientToast = vi.spyOn(ClientToast, 'showText');
+    const clientToast = vi.spyOn(RequestClientToast, 'showText');
     const reports: Record<string, unknown>[] = [];
     ApiService.requestClient.onError((t) => reports.push(JSON.parse(t) as Record<string, unknown>));
     const calls = check({

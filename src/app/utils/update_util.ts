@@ -14,7 +14,7 @@ import { ChannelHelper } from './channel_helper';
 import { PackageInfoTool } from './package_info_tool';
 import { brandNameFromSys, brandNameString, deviceBrand } from './update_download/brand_name';
 import { UpdateDownload, type PackageCheck } from './update_download/update_download';
-import { ZMKToast } from './zmk_toast';
+import { AppToast } from './app_toast';
 import { onTestReset } from '@/platform/test_reset';
 
 const TAG = '[UpdateUtils]';
@@ -235,7 +235,7 @@ export class UpdateUtils {
       if (!shownNavigator()) return;
       const newest = info?.appVersion ?? '';
       if (PackageInfoTool.compareVersion(newest, installed) <= 0) {
-        ZMKToast.showText(UP_TO_DATE);
+        AppToast.showText(UP_TO_DATE);
         return;
       }
       const versionLine = installed === '' ? '' : `当前版本为: ${installed}, 现有新版本为: ${newest}`;

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { VASKToast } from './vask_toast';
-import { ZMKToast } from './zmk_toast';
+import { AppToast } from './app_toast';
 
 describe('VASKToast.show', () => {
   const long = Array.from({ length: 60 }, (_, i) => `第${i + 1}行：卸货单据不完整`).join('\n');
@@ -15,9 +15,9 @@ describe('VASKToast.show', () => {
 
   it('lets its box take touches so that it can scroll; the text toast does not', () => {
     act(() => VASKToast.show('长消息'));
-    act(() => ZMKToast.showText('短消息'));
-    const [vask, zmk] = screen.getAllByRole('status');
+    act(() => AppToast.showText('短消息'));
+    const [vask, appToast] = screen.getAllByRole('status');
     expect(vask).toHaveAttribute('data-touchable', 'true');
-    expect(zmk).not.toHaveAttribute('data-touchable');
+    expect(appToast).not.toHaveAttribute('data-touchable');
   });
 });

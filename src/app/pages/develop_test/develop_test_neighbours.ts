@@ -1,5 +1,5 @@
 import { neighbourSlot } from '@/app/services/neighbours/neighbour_slot';
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { log } from '@/platform/log';
 
 /** A network-freight waybill record (`OnlineWaybillDetailsDto`), as far as the developer page fills it. */
@@ -50,7 +50,7 @@ const NOT_OPEN = '暂未开放';
 
 function notOpen(what: string): void {
   log.info(`[EmptyPage] ${what}${NOT_OPEN}`);
-  ZMKToast.showText(NOT_OPEN);
+  AppToast.showText(NOT_OPEN);
 }
 
 // Stand-ins until the loading and unloading pages exist: each says so and changes nothing.

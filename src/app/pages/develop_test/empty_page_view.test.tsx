@@ -5,7 +5,7 @@ import { registerThemeController, type ThemeController } from '@/app/config/them
 import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
 import { isAllowedDeepLinkTarget } from '@/app/services/deep_link_allow_list';
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { type OnlineWaybillTools } from './develop_test_neighbours';
@@ -174,7 +174,7 @@ describe('the developer page', () => {
 
   it('says that the waybill sheets are not open yet', async () => {
     tools.waybillTools = defaultDevelopTestTools.waybillTools;
-    const toast = vi.spyOn(ZMKToast, 'showText');
+    const toast = vi.spyOn(AppToast, 'showText');
     showPage();
     await tap('装货弹框');
     expect(toast).toHaveBeenCalledWith('暂未开放');

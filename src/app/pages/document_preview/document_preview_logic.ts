@@ -1,6 +1,6 @@
 import type { RouteArguments } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { readLocalFile } from '@/http_plugin/local_file';
 import { log } from '@/platform/log';
 import { DocumentPreviewState } from './document_preview_state';
@@ -60,7 +60,7 @@ export class DocumentPreviewLogic implements PageLogic {
     } catch (e) {
       log.warn('处理 PDF 失败:', e);
       this.state.failed();
-      if (!this.closed) ZMKToast.show('打开失败');
+      if (!this.closed) AppToast.show('打开失败');
     }
   }
 

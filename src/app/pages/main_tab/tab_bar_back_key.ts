@@ -1,5 +1,5 @@
 import { XmManager } from '@/app/services/neighbours/xm_manager';
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { BACK_EXIT_WINDOW_MS, EXIT_HINT, TAB_BAR_TAG as TAG } from './tab_bar_constants';
@@ -60,7 +60,7 @@ export class BackKey {
       return 'exit';
     }
     this.lastBackPressTime = now;
-    ZMKToast.showText(EXIT_HINT);
+    AppToast.showText(EXIT_HINT);
     return 'stay';
   }
 

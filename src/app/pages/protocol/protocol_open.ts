@@ -5,7 +5,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { nowMs } from '@/app/utils/date_utils';
 import { withAppQuery } from '@/app/utils/own_h5_origin';
 import { PdfPreview } from '@/app/utils/pdf_preview';
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 
@@ -36,7 +36,7 @@ export async function openProtocolEntry(
   const name = source === 'centre' ? entry.shortName : entry.protocolName;
   const fileUrl = entry.fileUrl ?? '';
   if (fileUrl === '') {
-    ZMKToast.showText('协议不可用');
+    AppToast.showText('协议不可用');
     return;
   }
   analytics.track('agreement_name_click', {

@@ -13,7 +13,7 @@ import { BrowserInstallSystem } from '@/platform/browser_install_system';
 import { OpenFileResultType, type AndroidIntent } from '@/platform/install_system';
 import { PlatformError } from '@/platform/method_channel';
 import { NetworkManager } from '../check_network_connect_helper';
-import { ZMKToast } from '../zmk_toast';
+import { AppToast } from '../app_toast';
 import { INSTALL_PERMISSION_LINES } from './install_permission_dialog';
 import { APK_TARGET_PATH, UpdateDownload } from './update_download';
 
@@ -225,7 +225,7 @@ describe('downLoadApk', () => {
 
   it('hints at a slow network 3 seconds into the download', async () => {
     NetworkManager.installForTest({ probe: async () => 200 });
-    const spy = vi.spyOn(ZMKToast, 'showText');
+    const spy = vi.spyOn(AppToast, 'showText');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       let release!: () => void;

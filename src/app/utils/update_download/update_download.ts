@@ -9,7 +9,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { NetworkManager, NetworkQuality } from '../check_network_connect_helper';
 import { launchOutsideUrl } from '../outside_url';
-import { ZMKToast } from '../zmk_toast';
+import { AppToast } from '../app_toast';
 import { brandNameFromSys } from './brand_name';
 import { appPackageId, InstallChannel } from './install_channel';
 import { showInstallPermissionDialog } from './install_permission_dialog';
@@ -78,7 +78,7 @@ async function warnIfSlowNetwork(): Promise<void> {
   try {
     const quality = await NetworkManager.instance.checkNetworkQuality();
     if (quality === NetworkQuality.bad && shownNavigator()) {
-      ZMKToast.showText('当前网络环境较差，建议在Wi-Fi环境下下载更新');
+      AppToast.showText('当前网络环境较差，建议在Wi-Fi环境下下载更新');
     }
   } catch (e) {
     log.info(`${TAG} 网络检测失败:`, e);

@@ -6,7 +6,7 @@ import { CommonStore } from '@/app/store/common_store';
 import { NetworkManager } from '@/app/utils/check_network_connect_helper';
 import { getRealDeviceId } from '@/app/utils/mac_address';
 import { UpdateUtils } from '@/app/utils/update_util';
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { shownNavigator } from '@/app/widgets/dialog_route';
 import type { OneKeyLoginResult } from '@/device_plugins/one_key_login/one_key_login_result';
 import { hideLoading } from '@/http_plugin/loading_indicator';
@@ -120,11 +120,11 @@ export class LoginDriverOneKey {
   async performOneKeyLogin(mayRetry: boolean): Promise<void> {
     const network = NetworkManager.instance;
     if (!network.isNetworkAvailable) {
-      ZMKToast.show('无网络连接或网络较差,请检查网络');
+      AppToast.show('无网络连接或网络较差,请检查网络');
       return;
     }
     if (await network.isWeakNetwork()) {
-      ZMKToast.show('网络较差，请使用手机号登录，或稍后重试');
+      AppToast.show('网络较差，请使用手机号登录，或稍后重试');
       return;
     }
     try {
@@ -133,12 +133,12 @@ export class LoginDriverOneKey {
           (await storedAgreement()) && (await OneKeyLoginHelper.initialize(OneKeyLoginConfig.appKey));
         this.logic.state.setOneKeyLogin({ initialized: ready });
         if (!ready) {
-          ZMKToast.show('一键登录初始化失败，请重试');
+          AppToast.show('一键登录初始化失败，请重试');
           return;
         }
         await this.checkOneKeyLoginConditions();
         if (!this.logic.state.isOneKeyLoginSupported) {
-          ZMKToast.show('当前设备不支持一键登录');
+          AppToast.show('当前设备不支持一键登录');
           return;
         }
       }
@@ -150,7 +150,7 @@ export class LoginDriverOneKey {
     } catch (error) {
       log.warn(`${TAG} 一键登录异常:`, error);
       await closeAuthorizationPage();
-      if (shownNavigator()) ZMKToast.showText(`登录异常: ${String(error)}`);
+      if (shownNavigator()) AppToast.showText(`登录异常: ${String(error)}`);
     }
   }
 
@@ -172,7 +172,7 @@ export class LoginDriverOneKey {
     if (code === '700000') void this.logic.uploadTrackData('driver_loginPV', { client_name: shortBrand() });
     await closeAuthorizationPage();
     if (message === '用户取消登录' && code !== '600008') return;
-    if (shownNavigator()) ZMKToast.showText(SIGNAL_LOST_TEXT, { maxLines: 6 });
+    if (shownNavigator()) AppToast.showText(SIGNAL_LOST_TEXT, { maxLines: 6 });
   }
 
   async handleOneKeyLoginSuccess(result: OneKeyLoginResult): Promise<void> {
@@ -199,7 +199,7 @@ export class LoginDriverOneKey {
       await OneKeyLoginHelper.loginTracking.uploadLocalTrackData();
     } catch (error) {
       log.warn(`${TAG} 保存一键登录失败:`, error);
-      ZMKToast.show('登录失败，请重试');
+      AppToast.show('登录失败，请重试');
       return;
     }
     void quietly('关闭授权页', () => OneKeyLoginHelper.quitLoginPage());

@@ -1,4 +1,4 @@
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { CodeDialog } from '@/app/widgets/graphic_code_dialog';
 import { GraphicCodeSource } from '@/app/widgets/graphic_code_source';
 import { log } from '@/platform/log';
@@ -27,11 +27,11 @@ export class LoginDriverSms {
   private validatePhoneForCode(): boolean {
     const phone = this.logic.state.phoneController.text;
     if (phone === '') {
-      ZMKToast.show('请输入手机号');
+      AppToast.show('请输入手机号');
       return false;
     }
     if (phone.length !== 11 || !isValidPhoneNumber(phone)) {
-      ZMKToast.show('请输入正确的手机号');
+      AppToast.show('请输入正确的手机号');
       return false;
     }
     return true;

@@ -3,7 +3,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
 import { SettingService } from '@/app/services/neighbours/setting_service';
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { GraphicCodeSource } from '@/app/widgets/graphic_code_source';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -46,7 +46,7 @@ export class LoginDriverSubmit {
           ? '请输入验证码'
           : null;
     if (empty === null) return true;
-    ZMKToast.show(empty);
+    AppToast.show(empty);
     return false;
   }
 

@@ -1,6 +1,6 @@
 import { ApiConfig } from '@/app/api/api_config';
 import { LoginKeys } from '@/app/config/login_keys';
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import type { ApiException } from '@/http_plugin/api_exception';
 import { log } from '@/platform/log';
@@ -90,13 +90,13 @@ export class LoginControlHelper {
   /** Whether the login may go on; shows the refusal, or asks for and runs the face verification. */
   static async checkLoginStatus(answer: LoginSms): Promise<boolean> {
     if (answer.needRisk === true) {
-      ZMKToast.show(present(answer.riskMessage) ? answer.riskMessage : RISK_TEXT);
+      AppToast.show(present(answer.riskMessage) ? answer.riskMessage : RISK_TEXT);
       return false;
     }
     if (answer.needFace !== true) return true;
     const { faceToken, serialNumber } = answer;
     if (!present(faceToken) || !present(serialNumber)) {
-      ZMKToast.show(RISK_TEXT);
+      AppToast.show(RISK_TEXT);
       return false;
     }
 
@@ -130,7 +130,7 @@ export class LoginControlHelper {
       LoginControlHelper.faceResultTime = platform().clock.now();
       return true;
     }
-    ZMKToast.show(FACE_FAILED_TEXT);
+    AppToast.show(FACE_FAILED_TEXT);
     return false;
   }
 

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { Nav } from '@/app/framework/navigator';
 import { showToast } from '@/app/widgets/toast_host/toast_host';
-import styles from './zmk_toast.module.css';
+import styles from './app_toast.module.css';
 
-export interface ZMKToastTextOptions {
+export interface AppToastTextOptions {
   /** Most lines shown; default 10. */
   maxLines?: number;
   /** Replaces the default white text style. */
@@ -20,10 +20,10 @@ function screenShown(): boolean {
 }
 
 /** The app's text toast: at most 80 % of the screen wide, several may be shown at once. */
-export class ZMKToast {
+export class AppToast {
   static showText(
     text: string | null | undefined,
-    { maxLines = 10, textStyle }: ZMKToastTextOptions = {},
+    { maxLines = 10, textStyle }: AppToastTextOptions = {},
   ): void {
     showToast(
       <div className={styles.text} style={{ ...textStyle, WebkitLineClamp: maxLines }}>
@@ -35,6 +35,6 @@ export class ZMKToast {
   /** `showText` with the defaults; nothing happens before the first screen is shown. */
   static show(text: string | null | undefined): void {
     if (!screenShown()) return;
-    ZMKToast.showText(text);
+    AppToast.showText(text);
   }
 }

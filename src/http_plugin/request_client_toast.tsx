@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import styles from './zmk_toast.module.css';
+import styles from './request_client_toast.module.css';
 import { onTestReset } from '@/platform/test_reset';
 
 // antd's toasts live outside every rendered tree: tests start without the last test's toast.
@@ -22,7 +22,7 @@ function ClampedText({ text, maxLines }: { text: string; maxLines: number }) {
 }
 
 /** The request client's text toast: at most 80% of the screen wide, as tall as its lines. */
-export const ZMKToast = {
+export const RequestClientToast = {
   showText(text: string, options: ShowTextOptions = {}): void {
     // No page (a worker) means no place to show it.
     if (typeof document === 'undefined') return;
