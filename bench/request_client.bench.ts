@@ -54,6 +54,7 @@ const client = new RequestClient(
     sendTimeout: 10,
     proxy: '',
     caidProvider: () => '',
+    ownOrigins: () => new Set(['https://zuv.bench.invalid']),
   },
   { adapter: stub, consoleLog: false },
 );

@@ -24,7 +24,7 @@ export class ApiResponse<T> {
     readonly data: T | null,
   ) {}
 
-  static fromJson<T>(json: JsonMap, fromJsonT?: FromJson<T> | null): ApiResponse<T> {
+  static fromJson<T>(json: JsonMap, decode?: FromJson<T> | null): ApiResponse<T> {
     if (!isJsonMap(json)) throw new AnswerTypeError('answer', 'a map', json);
     const succeed = json.succeed;
     if (present(json, 'succeed') && typeof succeed !== 'boolean')
@@ -36,7 +36,7 @@ export class ApiResponse<T> {
 
     const raw = present(json, 'model') ? json.model : json.data;
     let data: T | null;
-    if (fromJsonT && raw !== undefined && raw !== null) data = fromJsonT(raw);
+    if (decode && raw !== undefined && raw !== null) data = decode(raw);
     // Without a converter the payload is taken as it is: records decide their own field types.
     else data = (raw ?? null) as T | null;
 

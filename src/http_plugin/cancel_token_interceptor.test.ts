@@ -48,7 +48,7 @@ describe('cancellation', () => {
     const controller = new AbortController();
     const all = [
       client.post('/x', { signal: controller.signal }),
-      client.get('/x', 'vrx-driver', 'gateway', null, { signal: controller.signal }),
+      client.get('/x', { signal: controller.signal }),
     ];
     await flush();
     controller.abort();

@@ -127,7 +127,7 @@ describe('reports of failed answers', () => {
     sandboxServer.use(recording(`${X_URL}`, [], () => HttpResponse.json(body)));
     const client = makeClient();
     const reports = collectReports(client);
-    await client.post('/x', { showLoading: false, queryParameters: { page: '1' } });
+    await client.post('/x', { showLoading: false, query: { page: '1' } });
     await flush();
     expect(reports).toHaveLength(2);
     expect(reports[0]).toEqual({

@@ -99,7 +99,11 @@ describe('downloadFile', () => {
     const progress: [number, number][] = [];
     const client = loggedInClient();
 
-    const pending = client.downloadFile(url, (r, t) => progress.push([r, t]), 'temporary/app_update.apk');
+    const pending = client.downloadFile({
+      url,
+      targetPath: 'temporary/app_update.apk',
+      onProgress: (r, t) => progress.push([r, t]),
+    });
     expect(loadingText()).toBe('下载中... 0%');
     await expect(pending).resolves.toBe(true);
 
@@ -119,7 +123,7 @@ describe('downloadFile', () => {
     const url = storedPackage(new Uint8Array([1, 2]));
     const client = loggedInClient();
     client.lastProgress = 0.4;
-    const second = client.downloadFile(url, () => undefined, 'temporary/app_update.apk');
+    const second = client.downloadFile({ url, targetPath: 'temporary/app_update.apk' });
     expect(client.lastProgress).toBe(0);
     await second;
     expect(fakes.files.folders.temporary.get('app_update.apk')).toEqual(new Uint8Array([1, 2]));
@@ -135,7 +139,7 @@ describe('downloadFile', () => {
     );
     const client = loggedInClient();
     await expect(
-      client.downloadFile('/gateway/vrx-driver/app/package', () => undefined, 'documents/p.bin'),
+      client.downloadFile({ url: '/gateway/vrx-driver/app/package', targetPath: 'documents/p.bin' }),
     ).resolves.toBe(true);
     expect(fakes.files.folders.documents.get('p.bin')).toEqual(new Uint8Array([7]));
   });
@@ -143,7 +147,7 @@ describe('downloadFile', () => {
   it('an empty answer gives false with the storage notice', async () => {
     const url = storedPackage(new Uint8Array(0));
     await expect(
-      loggedInClient().downloadFile(url, () => undefined, 'temporary/app_update.apk'),
+      loggedInClient().downloadFile({ url, targetPath: 'temporary/app_update.apk' }),
     ).resolves.toBe(false);
     expect(await screen.findByText(DOWNLOAD_EMPTY_TEXT)).toBeInTheDocument();
   });
@@ -164,7 +168,7 @@ describe('downloadFile', () => {
     sandboxServer.use(http.get('https://cdn.test.invalid/app.apk', answer));
     const client = loggedInClient();
     await expect(
-      client.downloadFile('https://cdn.test.invalid/app.apk', () => undefined, 'temporary/a.apk'),
+      client.downloadFile({ url: 'https://cdn.test.invalid/app.apk', targetPath: 'temporary/a.apk' }),
     ).resolves.toBe(false);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(fakes.files.folders.temporary.has('a.apk')).toBe(false);
@@ -172,7 +176,7 @@ describe('downloadFile', () => {
 
   it('a target outside the app folders fails without fetching', async () => {
     await expect(
-      loggedInClient().downloadFile('https://cdn.test.invalid/x', () => undefined, '/etc/x'),
+      loggedInClient().downloadFile({ url: 'https://cdn.test.invalid/x', targetPath: '/etc/x' }),
     ).resolves.toBe(false);
     expect(headersSeen).toEqual([]);
     expect(await screen.findByText('下载失败, 请稍后重试')).toBeInTheDocument();
@@ -182,14 +186,11 @@ describe('downloadFile', () => {
     sandboxServer.use(http.get('https://cdn.test.invalid/slow.apk', () => delay('infinite')));
     const showText = vi.spyOn(RequestClientToast, 'showText');
     const page = new AbortController();
-    const pending = loggedInClient().downloadFile(
-      'https://cdn.test.invalid/slow.apk',
-      () => undefined,
-      'temporary/s.apk',
-      {
-        signal: page.signal,
-      },
-    );
+    const pending = loggedInClient().downloadFile({
+      url: 'https://cdn.test.invalid/slow.apk',
+      targetPath: 'temporary/s.apk',
+      signal: page.signal,
+    });
     await vi.waitFor(() => expect(headersSeen).toHaveLength(1));
     page.abort();
     await expect(pending).resolves.toBe(false);

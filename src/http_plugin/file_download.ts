@@ -20,6 +20,15 @@ import { RequestClientToast } from './request_client_toast';
 /** Received bytes and total bytes (-1 when the answer gives no length). */
 export type DownloadProgressCallback = (received: number, total: number) => void;
 
+export interface DownloadOptions extends TransferOptions {
+  /** A gateway path or an absolute URL. */
+  url: string;
+  /** Where in the app's folders the file goes ("temporary/app_update.apk"). */
+  targetPath: string;
+  /** Called with every progress event. */
+  onProgress?: DownloadProgressCallback;
+}
+
 export interface ProgressView {
   text: string;
   /** Share shown on the display, or none while the total is unknown. */
@@ -88,11 +97,9 @@ function withTextBody(error: unknown): unknown {
  */
 export async function downloadFile<P extends string>(
   client: RequestClient<P>,
-  url: string,
-  onProgress: DownloadProgressCallback,
-  targetPath: string,
-  options: TransferOptions = {},
+  options: DownloadOptions,
 ): Promise<boolean> {
+  const { url, targetPath, onProgress } = options;
   const signal = liveSignal(options.signal);
   showLoading('下载中... 0%');
   client.lastProgress = 0;
@@ -102,7 +109,7 @@ export async function downloadFile<P extends string>(
     const target = locateLocalFile(targetPath);
     const onDownloadProgress = (e: AxiosProgressEvent) => {
       const total = e.total ?? -1;
-      onProgress(e.loaded, total);
+      onProgress?.(e.loaded, total);
       const next = downloadProgressView(e.loaded, total, client.lastProgress);
       client.lastProgress = next.lastProgress;
       if (next.view) showLoading(next.view.text);

@@ -56,12 +56,11 @@ describe('presigned upload', () => {
   it('stores the file under a one-time URL and gives its key and a readable URL', async () => {
     await putFile('temporary/sign.jpg');
     const client = loggedInClient();
-    const detail = await client.uploadFileToCenterServer(
-      'sign',
-      'qwnOwnerSignature',
-      'temporary/sign.jpg',
-      '',
-    );
+    const detail = await client.uploadFileToCenterServer({
+      file: 'temporary/sign.jpg',
+      businessType: 'qwnOwnerSignature',
+      additionalFolder: 'sign',
+    });
 
     expect(detail).toEqual({
       ossKey: expect.stringMatching(/^qwnOwnerSignature\/sign\/[0-9a-f]{32}\.jpg$/),
@@ -88,7 +87,7 @@ describe('presigned upload', () => {
       baseUrlProvider: () => Hosts.zuv,
     });
     expect(
-      await client.uploadFileToCenterServer('', 'qwnLoadingPhoto', 'temporary/a.jpg', ''),
+      await client.uploadFileToCenterServer({ file: 'temporary/a.jpg', businessType: 'qwnLoadingPhoto' }),
     ).not.toBeNull();
 
     const [put] = onStorage();
@@ -109,7 +108,11 @@ describe('presigned upload', () => {
     { path: 'temporary/photo.jpg', given: '.png', sent: '.png' },
   ])('$path with suffix "$given" asks with fileSuffix "$sent"', async ({ path, given, sent }) => {
     await putFile(path);
-    await loggedInClient().uploadFileToCenterServer('', 'qwnLoadingPhoto', path, given);
+    await loggedInClient().uploadFileToCenterServer({
+      file: path,
+      businessType: 'qwnLoadingPhoto',
+      fileSuffix: given,
+    });
     const body = await json(toGateway('/gateway/vrx-driver/file/get-presigned-upload-url')[0]!);
     expect(body.fileSuffix).toBe(sent);
   });
@@ -123,7 +126,10 @@ describe('presigned upload', () => {
     );
     const log = collectLog();
     expect(
-      await loggedInClient().uploadFileToCenterServer('', 'qwnLoadingPhoto', 'temporary/a.jpg', ''),
+      await loggedInClient().uploadFileToCenterServer({
+        file: 'temporary/a.jpg',
+        businessType: 'qwnLoadingPhoto',
+      }),
     ).toBeNull();
     log.stop();
     expect(await screen.findByText(UNKNOWN)).toBeInTheDocument();
@@ -138,7 +144,10 @@ describe('presigned upload', () => {
     );
     const showText = vi.spyOn(RequestClientToast, 'showText');
     expect(
-      await loggedInClient().uploadFileToCenterServer('', 'qwnLoadingPhoto', 'temporary/a.jpg', ''),
+      await loggedInClient().uploadFileToCenterServer({
+        file: 'temporary/a.jpg',
+        businessType: 'qwnLoadingPhoto',
+      }),
     ).toBeNull();
     expect(showText.mock.calls.map((c) => c[0])).toEqual(['您暂无权限访问该内容，请检查权限后重试', UNKNOWN]);
     expect(toGateway('/gateway/vrx-driver/file/get-url')).toEqual([]);
@@ -146,7 +155,10 @@ describe('presigned upload', () => {
 
   it('a file that is not there fails before anything is stored', async () => {
     expect(
-      await loggedInClient().uploadFileToCenterServer('', 'qwnLoadingPhoto', 'temporary/gone.jpg', ''),
+      await loggedInClient().uploadFileToCenterServer({
+        file: 'temporary/gone.jpg',
+        businessType: 'qwnLoadingPhoto',
+      }),
     ).toBeNull();
     expect(await screen.findByText(UNKNOWN)).toBeInTheDocument();
     expect(sandboxFileStore.current.objects.size).toBe(0);
@@ -159,7 +171,9 @@ describe('presigned upload', () => {
     const reports = collectReports(client);
     const showText = vi.spyOn(RequestClientToast, 'showText');
     const page = new AbortController();
-    const pending = client.uploadFileToCenterServer('', 'qwnLoadingPhoto', 'temporary/a.jpg', '', {
+    const pending = client.uploadFileToCenterServer({
+      file: 'temporary/a.jpg',
+      businessType: 'qwnLoadingPhoto',
       signal: page.signal,
     });
     await vi.waitFor(() => expect(onStorage()).toHaveLength(1));
@@ -175,18 +189,15 @@ describe('uploadFile', () => {
     await putFile('documents/receipt.png');
     sandboxServer.use(http.put(`${Hosts.zuv}/gateway/vrx-pub/file/put`, () => new HttpResponse(null)));
     const client = loggedInClient();
-    const result = await client.uploadFile(
-      '/file/put',
-      'vrx-pub',
-      'documents/receipt.png',
-      (m) => m,
-      'gateway',
-      'K1',
-      {
-        contentType: 'image/png',
-        fileName: 'receipt.png',
-      },
-    );
+    const result = await client.uploadFile({
+      url: '/file/put',
+      appName: 'vrx-pub',
+      file: 'documents/receipt.png',
+      ossKey: 'K1',
+      decode: (m) => m,
+      contentType: 'image/png',
+      fileName: 'receipt.png',
+    });
     expect(result).toEqual({ ossKey: 'K1', fileName: 'receipt.png', filePath: 'documents/receipt.png' });
     const [put] = seen;
     expect(put!.headers.get('authorization')).not.toBeNull();
@@ -200,28 +211,24 @@ describe('uploadFile', () => {
         HttpResponse.json(okAnswer({ etag: 'e1' }), { status: 201 }),
       ),
     );
-    const result = await loggedInClient().uploadFile(
-      `${SANDBOX_UPLOAD_ORIGIN}/created`,
-      'vrx-driver',
-      'temporary/a.jpg',
-      (m) => m.etag,
-      'gateway',
-      'K1',
-    );
+    const result = await loggedInClient().uploadFile({
+      url: `${SANDBOX_UPLOAD_ORIGIN}/created`,
+      file: 'temporary/a.jpg',
+      ossKey: 'K1',
+      decode: (m) => m.etag,
+    });
     expect(result).toBe('e1');
   });
 
   it('sends a picked file as it is', async () => {
     sandboxServer.use(http.put(`${SANDBOX_UPLOAD_ORIGIN}/picked`, () => new HttpResponse(null)));
     const picked = new File([PHOTO], 'IMG_0001.jpg', { type: 'image/jpeg' });
-    const result = await loggedInClient().uploadFile(
-      `${SANDBOX_UPLOAD_ORIGIN}/picked`,
-      '',
-      picked,
-      (m) => m,
-      '',
-      'K2',
-    );
+    const result = await loggedInClient().uploadFile({
+      url: `${SANDBOX_UPLOAD_ORIGIN}/picked`,
+      file: picked,
+      ossKey: 'K2',
+      decode: (m) => m,
+    });
     expect(result).toMatchObject({ filePath: 'IMG_0001.jpg' });
     expect(await onStorage()[0]!.bytes()).toEqual(PHOTO);
   });
@@ -231,10 +238,10 @@ describe('watermark upload', () => {
   it('sends the file and the fields as a multipart form and gives the stamped picture', async () => {
     await putFile('temporary/edit/unload_1.jpg');
     const client = loggedInClient();
-    const model = await client.upload(
-      { watermark: '2024-06-01 10:00 北京市' },
-      'temporary/edit/unload_1.jpg',
-    );
+    const model = await client.upload({
+      formFields: { watermark: '2024-06-01 10:00 北京市' },
+      file: 'temporary/edit/unload_1.jpg',
+    });
 
     expect(model?.url).toMatch(new RegExp(`^${SANDBOX_UPLOAD_ORIGIN}/watermark/[0-9a-f]{32}\\.jpg\\?`));
     const [post] = seen;
@@ -251,7 +258,7 @@ describe('watermark upload', () => {
     await putFile('temporary/a.jpg');
     const client = makeClient(newState({ token: null }), { baseUrlProvider: () => Hosts.zuv });
     const reports = collectReports(client);
-    expect(await client.upload({}, 'temporary/a.jpg')).toBeNull();
+    expect(await client.upload({ formFields: {}, file: 'temporary/a.jpg' })).toBeNull();
     expect(reports[0]).toMatchObject({ code: 'AU-001', type: 'logout_required' });
   });
 
@@ -262,6 +269,6 @@ describe('watermark upload', () => {
         HttpResponse.json(okAnswer({ url: 7 })),
       ),
     );
-    expect(await loggedInClient().upload({}, 'temporary/a.jpg')).toBeNull();
+    expect(await loggedInClient().upload({ formFields: {}, file: 'temporary/a.jpg' })).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import { encodeMultipart } from './multipart_body';
 import { createPlainHttpClient } from './plain_http_client';
 import type { RequestClient } from './request_client';
 import type { RequestExtra } from './request_extra';
-import { isAbsoluteUrl, originOf } from './request_url';
+import { isAbsoluteUrl, originOf, prefixedPath, type GatewayPath } from './request_url';
 import { WatermarkImageModel } from './watermark_image_model';
 
 /** The result of a presigned upload or of a file-key lookup. */
@@ -26,10 +26,36 @@ export interface TransferOptions {
   signal?: AbortSignal | null;
 }
 
-export interface UploadFileOptions extends TransferOptions {
+export interface CenterUploadOptions extends TransferOptions {
+  /** The local file to send. */
+  file: LocalFile;
+  /** Business type of the file (the server's upload key, such as "qwnLoadingPhoto"). */
+  businessType: string;
+  /** Folder under the business type's folder; none by default. */
+  additionalFolder?: string;
+  /** Suffix of the stored file; taken from the file's own name by default. */
+  fileSuffix?: string;
+}
+
+export interface UploadFileOptions<T> extends TransferOptions, GatewayPath {
+  /** A gateway path or an absolute (presigned) URL. */
+  url: string;
+  /** The local file whose bytes are sent. */
+  file: LocalFile;
+  /** The stored file's key, given back in the result. */
+  ossKey: string;
+  /** Turns the result map (`ossKey`, `fileName`, `filePath`) or the answer's payload into the result. */
+  decode: (map: JsonMap) => T;
   /** "Content-Type" of the PUT; the empty text by default, as the presigned URL was signed. */
   contentType?: string;
   fileName?: string | null;
+}
+
+export interface WatermarkUploadOptions extends TransferOptions {
+  /** The picture to stamp. */
+  file: LocalFile;
+  /** Form fields sent beside the file (the watermark's texts and position). */
+  formFields: Readonly<Record<string, string>>;
 }
 
 const PRESIGNED_URL_PATH = '/file/get-presigned-upload-url';
@@ -70,10 +96,6 @@ export function endFailedTransfer<P extends string>(
   return null;
 }
 
-function prefixedPath(path: string, appName: string, gateway: string): string {
-  return appName !== '' ? `/${gateway}/${appName}${path}` : `/${gateway}${path}`;
-}
-
 /** An absolute URL on another host than the client's own platform. */
 function isForeignUrl<P extends string>(client: RequestClient<P>, url: string): boolean {
   if (!isAbsoluteUrl(url)) return false;
@@ -91,18 +113,15 @@ function textOrNull(value: unknown): string | null {
  */
 export async function uploadFileToCenterServer<P extends string>(
   client: RequestClient<P>,
-  additionalFolder: string,
-  key: string,
-  path: LocalFile,
-  fileSuffix: string,
-  options: TransferOptions = {},
+  options: CenterUploadOptions,
 ): Promise<UploadDetailFields | null> {
+  const { file, businessType, additionalFolder = '', fileSuffix = '' } = options;
   const signal = liveSignal(options.signal);
   try {
     // From the file's own name: a "." in a folder name is no extension.
-    const suffix = fileSuffix !== '' ? fileSuffix : localFileSuffix(path);
+    const suffix = fileSuffix !== '' ? fileSuffix : localFileSuffix(file);
     const presigned = await client.post<unknown>(PRESIGNED_URL_PATH, {
-      data: { businessType: key, fileSuffix: suffix, additionalFolder },
+      data: { businessType, fileSuffix: suffix, additionalFolder },
       showLoading: false,
       signal,
     });
@@ -112,15 +131,19 @@ export async function uploadFileToCenterServer<P extends string>(
     const fileName = textOrNull(answer.fileName);
     if (uploadUrl === null || ossKey === null) throw new UploadStepError('获取预签名URL失败');
 
-    const put = await uploadFile(client, uploadUrl, 'vrx-driver', path, (map) => map, 'gateway', ossKey, {
+    const put = await uploadFile(client, {
+      url: uploadUrl,
+      file,
+      ossKey,
+      decode: (map) => map,
       fileName,
       signal,
     });
     if (put === null) throw new UploadStepError('上传文件到OSS失败');
 
     const fileUrl = await client.post<unknown>(FILE_URL_PATH, {
-      queryParameters: { url: ossKey },
-      data: { url: ossKey, businessType: key, additionalFolder },
+      query: { url: ossKey },
+      data: { url: ossKey, businessType, additionalFolder },
       showLoading: false,
       signal,
     });
@@ -139,18 +162,13 @@ export async function uploadFileToCenterServer<P extends string>(
  */
 export async function uploadFile<T, P extends string>(
   client: RequestClient<P>,
-  url: string,
-  appName: string,
-  path: LocalFile,
-  fromJsonT: (map: JsonMap) => T,
-  gateway: string,
-  ossKey: string,
-  options: UploadFileOptions = {},
+  options: UploadFileOptions<T>,
 ): Promise<T | null> {
-  const target = isAbsoluteUrl(url) ? url : prefixedPath(url, appName, gateway);
+  const { url, file, ossKey, decode } = options;
+  const target = isAbsoluteUrl(url) ? url : prefixedPath(url, options);
   const signal = liveSignal(options.signal);
   try {
-    const body = await readLocalFile(path);
+    const body = await readLocalFile(file);
     const headers = { 'Content-Type': options.contentType ?? '' };
     let response: AxiosResponse;
     if (isForeignUrl(client, target)) {
@@ -172,7 +190,7 @@ export async function uploadFile<T, P extends string>(
         path: target,
         cancelSignal: signal,
         // The network log and failure reports describe the file, not its bytes.
-        requestBody: { file: localFilePath(path), bytes: body.byteLength },
+        requestBody: { file: localFilePath(file), bytes: body.byteLength },
         timeoutsMs: PUT_TIMEOUTS_MS,
       };
       response = await client.httpClient.request({ url: target, method: 'PUT', data: body, headers, extra });
@@ -180,15 +198,11 @@ export async function uploadFile<T, P extends string>(
     hideLoading();
     if (response.status === 200) {
       // The storage answers an empty body: what the caller needs is known already.
-      const map: JsonMap = { ossKey, fileName: options.fileName ?? null, filePath: localFilePath(path) };
+      const map: JsonMap = { ossKey, fileName: options.fileName ?? null, filePath: localFilePath(file) };
       log.info(`接口返回的数据是: ${JSON.stringify(map)}`);
-      return fromJsonT(map);
+      return decode(map);
     }
-    return client._handleResponse<T>(
-      response,
-      (payload) => fromJsonT(isJsonMap(payload) ? payload : {}),
-      null,
-    );
+    return client._handleResponse<T>(response, (payload) => decode(isJsonMap(payload) ? payload : {}), null);
   } catch (e) {
     hideLoading();
     return endFailedTransfer(client, e, signal, target);
@@ -198,14 +212,13 @@ export async function uploadFile<T, P extends string>(
 /** The watermark upload: the file and the form fields as a multipart form; answers the stamped picture. */
 export async function upload<P extends string>(
   client: RequestClient<P>,
-  fields: Readonly<Record<string, string>>,
-  path: LocalFile,
-  options: TransferOptions = {},
+  options: WatermarkUploadOptions,
 ): Promise<WatermarkImageModel | null> {
+  const { file, formFields: fields } = options;
   const signal = liveSignal(options.signal);
   try {
-    const bytes = await readLocalFile(path);
-    const fileName = localFileName(path);
+    const bytes = await readLocalFile(file);
+    const fileName = localFileName(file);
     const form = encodeMultipart([
       { name: 'file', fileName, bytes },
       ...Object.entries(fields).map(([name, value]) => ({ name, value })),

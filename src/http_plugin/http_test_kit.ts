@@ -42,6 +42,7 @@ export function testConfig(state: KitState, over: Partial<RequestClientConfig> =
     sendTimeout: 10,
     proxy: '',
     caidProvider: () => state.caid,
+    ownOrigins: () => new Set([BASE]),
     ...over,
   };
 }

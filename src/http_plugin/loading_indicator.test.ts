@@ -75,7 +75,7 @@ describe('the loading indicator', () => {
   it('is not shown by a get or a post that asks for none', async () => {
     const gw = heldGateway();
     const client = makeClient();
-    const got = client.get('/x', 'vrx-driver', 'gateway', null);
+    const got = client.get('/x');
     const posted = client.post('/x', { showLoading: false });
     await waitFor(() => expect(gw.waiting).toHaveLength(2));
     expect(isLoadingShown()).toBe(false);

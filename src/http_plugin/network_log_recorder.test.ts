@@ -19,7 +19,7 @@ describe('the network log', () => {
     );
     await makeClient().post('/x', {
       data: { idCardNo: '110101199003071234' },
-      queryParameters: { p: '1' },
+      query: { p: '1' },
       showLoading: false,
     });
     const [entry] = networkLogRecorder.entries();
@@ -49,8 +49,7 @@ describe('the network log', () => {
     sandboxServer.use(recording(`${X_URL}*`, []));
     const seen: number[] = [];
     recorder.subscribe((entries) => seen.push(entries.length));
-    for (let i = 1; i <= 5; i++)
-      await client.post('/x', { queryParameters: { i: String(i) }, showLoading: false });
+    for (let i = 1; i <= 5; i++) await client.post('/x', { query: { i: String(i) }, showLoading: false });
     expect(recorder.entries().map((e) => new URL(e.url).searchParams.get('i'))).toEqual(['3', '4', '5']);
     expect(seen).toEqual([1, 2, 3, 3, 3]);
   });

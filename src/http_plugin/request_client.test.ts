@@ -37,8 +37,10 @@ describe('paths', () => {
 
   it('get spells out its segments; an empty gateway leaves no doubled slash', async () => {
     sandboxServer.use(recording(`${BASE}/*`, wires));
-    await makeClient().get('/company/config/apiSwitch', 'sys-switch/platform', '', null, {
-      queryParameters: { a: '1', b: '中文' },
+    await makeClient().get('/company/config/apiSwitch', {
+      appName: 'sys-switch/platform',
+      gateway: '',
+      query: { a: '1', b: '中文' },
     });
     expect(wires[0]!.method).toBe('GET');
     expect(wires[0]!.url.pathname).toBe('/sys-switch/platform/company/config/apiSwitch');
@@ -55,19 +57,7 @@ describe('paths', () => {
   it('an absolute path keeps its own host and gets no token there', async () => {
     sandboxServer.use(recording('https://oss.test.invalid/*', wires));
     const client = makeClient();
-    await client.request(
-      'https://oss.test.invalid/up//load?sig=1',
-      null,
-      null,
-      'POST',
-      null,
-      null,
-      null,
-      false,
-      {
-        data: { a: 1 },
-      },
-    );
+    await client.send({ path: 'https://oss.test.invalid/up//load?sig=1', method: 'POST', body: { a: 1 } });
     expect(wires[0]!.url.href).toBe('https://oss.test.invalid/up//load?sig=1');
     expect(wires[0]!.headers.has('authorization')).toBe(false);
     expect(wires[0]!.headers.get('x-request-id')).toMatch(HEX32);
@@ -204,19 +194,19 @@ describe('bodies', () => {
     {
       name: 'without common fields a map is the whole body',
       token: TOKEN,
-      options: { needCommonFields: false, data: { a: 1 } },
+      options: { signed: false, data: { a: 1 } },
       check: (body: unknown) => expect(body).toEqual({ a: 1 }),
     },
     {
       name: 'without common fields a missing value is sent as "data": null',
       token: TOKEN,
-      options: { needCommonFields: false },
+      options: { signed: false },
       check: (body: unknown) => expect(body).toEqual({ data: null }),
     },
     {
       name: 'without common fields a text is wrapped',
       token: TOKEN,
-      options: { needCommonFields: false, data: 'abc' },
+      options: { signed: false, data: 'abc' },
       check: (body: unknown) => expect(body).toEqual({ data: 'abc' }),
     },
   ])('$name', async ({ token, options, check }) => {
@@ -227,7 +217,7 @@ describe('bodies', () => {
 
   it('without common fields a list is the whole body, sent as JSON', async () => {
     sandboxServer.use(recording(X_URL, wires));
-    await makeClient().post('/x', { needCommonFields: false, data: list, showLoading: false });
+    await makeClient().post('/x', { signed: false, data: list, showLoading: false });
     expect(wires[0]!.body).toEqual(list);
     expect(wires[0]!.headers.get('content-type')).toBe('application/json');
   });
@@ -277,7 +267,7 @@ describe('headers', () => {
 describe('getRequestHeaders', () => {
   it('gives the map in order, with the token and the browser user-agent when none is known', async () => {
     const client = makeClient(newState({ identifiers: { oaid: 'O1' }, caid: '' }));
-    const map = await client.getRequestHeaders();
+    const map = await client.getRequestHeaders(`${BASE}/bus/page`);
     expect(Object.keys(map)).toEqual([
       'x-request-id',
       'clue-os-type',
@@ -298,9 +288,25 @@ describe('getRequestHeaders', () => {
 
   it("keeps the identifiers' user-agent and leaves out the token when logged out", async () => {
     const client = makeClient(newState({ token: '', identifiers: { 'user-agent': 'Shell/2' } }));
-    const map = await client.getRequestHeaders();
+    const map = await client.getRequestHeaders(`${BASE}/bus/page`);
     expect(map['user-agent']).toBe('Shell/2');
     expect(map).not.toHaveProperty('Authorization');
+  });
+
+  it.each([
+    { name: 'an own https origin', url: `${BASE}/bus/page?x=1`, token: true },
+    { name: 'an own origin over http', url: 'http://zuv.test.invalid/bus/page', token: false },
+    { name: 'another port of an own host', url: 'https://zuv.test.invalid:8443/bus/page', token: false },
+    { name: 'a look-alike host', url: 'https://zuv.test.invalid.evil.example/x', token: false },
+    { name: 'an own host as user info', url: 'https://zuv.test.invalid@evil.example/x', token: false },
+    { name: 'another host', url: 'https://docs.example.com/terms.html', token: false },
+    { name: 'a malformed URL', url: 'not a url', token: false },
+    { name: 'a path without a host', url: '/bus/page', token: false },
+  ])('gives the token for $name: $token', async ({ url, token }) => {
+    const map = await makeClient().getRequestHeaders(url);
+    expect(map.Authorization).toBe(token ? TOKEN : undefined);
+    // The other headers do not depend on the address.
+    expect(map['clue-os-type']).toBe(10);
   });
 });
 
@@ -308,7 +314,7 @@ describe('the four steps', () => {
   it('run as cancel token, console log, network log, base URL', async () => {
     sandboxServer.use(recording(X_URL, wires));
     const log = collectLog();
-    await makeClient().post('/x', { showLoading: false, queryParameters: { q: '1' } });
+    await makeClient().post('/x', { showLoading: false, query: { q: '1' } });
     log.stop();
     const at = (prefix: string) => log.lines.findIndex((l) => l.startsWith(prefix));
     const cancel = at('[CancelToken]');

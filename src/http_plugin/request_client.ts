@@ -12,16 +12,16 @@ import { BaseUrlInterceptor } from './base_url_interceptor';
 import { CancelTokenInterceptor } from './cancel_token_interceptor';
 import { ErrorReportChannel, type TextStream, type Unsubscribe } from './error_report_channel';
 import { handleException, type OnErrorHandler } from './exception_handler';
-import { downloadFile, type DownloadProgressCallback } from './file_download';
+import { downloadFile, type DownloadOptions } from './file_download';
 import * as fileUpload from './file_upload';
 import { HttpLogInterceptor } from './http_log_interceptor';
 import { installSteps, type RequestStep } from './interceptor_chain';
-import { failureText, isJsonMap, type JsonMap } from './json_text';
+import { failureText, isJsonMap } from './json_text';
 import { hideLoading, showLoading } from './loading_indicator';
-import type { LocalFile } from './local_file';
 import { networkLogRecorder } from './network_log_recorder';
 import type { RequestClientConfig } from './request_client_config';
 import type { RequestExtra } from './request_extra';
+import { isOnOwnHttpsOrigin, prefixedPath, type GatewayPath } from './request_url';
 import { createUuid, generateCommonFields, generateSign, type CommonFields } from './request_sign';
 import { handleResponse, type HandleResponseOptions } from './response_handler';
 import { transportErrorKind } from './transport_error';
@@ -33,39 +33,46 @@ export type HttpMethod = 'POST' | 'GET';
 export type HeaderMap = Record<string, unknown>;
 export type QueryMap = Record<string, unknown>;
 
-export interface PostOptions<T, P extends string = string> {
-  /** Application segment of the path; empty leaves it out. */
-  appName?: string;
-  /** Business parameters: a map, a list or any other value. */
-  data?: unknown;
-  /** Added to the body as "dataSource" after signing. */
-  dataSource?: string;
-  fromJsonT?: FromJson<T> | null;
-  /** Gateway segment of the path. */
-  gateway?: string;
-  headers?: HeaderMap | null;
-  needCommonFields?: boolean;
-  /** Give the whole answer body instead of its payload. */
-  needOriginJson?: boolean;
+/** How the answer is read and a failure reported; shared by every kind of request. */
+export interface AnswerOptions<T, P extends string = string> {
+  /** Turns the answer's payload into the caller's record; without it the payload is given as it is. */
+  decode?: FromJson<T> | null;
+  /** Takes a failure first; answering true keeps the shared toast from showing it. */
   onError?: OnErrorHandler | null;
+  /** Server platform whose base URL the request goes to; the client's default platform when none. */
   platform?: P | null;
-  queryParameters?: QueryMap | null;
-  showLoading?: boolean;
+  /** Query of the URL. */
+  query?: QueryMap | null;
   /** The page's cancel signal: aborting it ends the request silently with none. */
   signal?: AbortSignal | null;
 }
 
-export interface GetOptions<T, P extends string = string> {
-  fromJsonT?: FromJson<T> | null;
-  platform?: P | null;
-  queryParameters?: QueryMap | null;
-  signal?: AbortSignal | null;
+export interface PostOptions<T, P extends string = string> extends AnswerOptions<T, P>, GatewayPath {
+  /** Business parameters: a map, a list or any other value. */
+  data?: unknown;
+  /** Added to the body as "dataSource" after signing. */
+  dataSource?: string;
+  headers?: HeaderMap | null;
+  /** Adds the common fields (token, device, time) and their signature to the body; on by default. */
+  signed?: boolean;
+  /** Gives the whole answer body instead of its payload. */
+  wholeBody?: boolean;
+  /** Shows the loading text while the request runs; on by default. */
+  showLoading?: boolean;
 }
 
-export interface RequestOptions {
-  data?: unknown;
-  needOriginJson?: boolean;
-  signal?: AbortSignal | null;
+/** A GET carries no common fields and no signature, and shows no loading text. */
+export interface GetOptions<T, P extends string = string> extends AnswerOptions<T, P>, GatewayPath {}
+
+/** One request as the client sends it, with its path already prefixed (or an absolute URL). */
+export interface SendOptions<T, P extends string = string> extends AnswerOptions<T, P> {
+  path: string;
+  method: HttpMethod;
+  /** The finished body, sent as it is. */
+  body?: unknown;
+  headers?: HeaderMap | null;
+  wholeBody?: boolean;
+  showLoading?: boolean;
 }
 
 export interface RequestClientOptions {
@@ -108,10 +115,6 @@ const LOG_BLOCK_LIST: readonly string[] = [
 /** Statuses that are answers; every other status is a transport failure of the kind bad response. */
 export function isAcceptedStatus(status: number): boolean {
   return (status >= 200 && status <= 299) || status === 304;
-}
-
-function prefixedPath(path: string, appName: string, gateway: string): string {
-  return appName !== '' ? `/${gateway}/${appName}${path}` : `/${gateway}${path}`;
 }
 
 /** Maps and lists go as they are (the HTTP client writes them as JSON); other values as JSON text. */
@@ -205,13 +208,11 @@ export class RequestClient<P extends string = string> {
   }
 
   async post<T>(path: string, options: PostOptions<T, P> = {}): Promise<T | null> {
-    const appName = options.appName ?? 'vrx-driver';
-    const gateway = options.gateway ?? 'gateway';
-    const fullPath = prefixedPath(path, appName, gateway);
+    const fullPath = prefixedPath(path, options);
     let body: unknown;
     try {
       let common: CommonFields | null = null;
-      if (options.needCommonFields ?? true) {
+      if (options.signed ?? true) {
         const token = await this.config.tokenProvider();
         common = await this._generateCommonFields(token);
       }
@@ -219,102 +220,73 @@ export class RequestClient<P extends string = string> {
     } catch (e) {
       return this.fail(e, fullPath, options.onError);
     }
-    return this.request<T>(
-      fullPath,
-      options.fromJsonT,
-      options.headers,
-      'POST',
-      options.onError,
-      options.platform,
-      options.queryParameters,
-      options.showLoading ?? true,
-      { data: body, needOriginJson: options.needOriginJson ?? false, signal: options.signal },
-    );
+    return this.send<T>({
+      ...options,
+      path: fullPath,
+      method: 'POST',
+      body,
+      showLoading: options.showLoading ?? true,
+    });
   }
 
   /** A GET carries no common fields and no signature, and shows no loading text. */
-  async get<T>(
-    path: string,
-    appName: string,
-    gateway: string,
-    onError: OnErrorHandler | null | undefined,
-    options: GetOptions<T, P> = {},
-  ): Promise<T | null> {
-    return this.request<T>(
-      prefixedPath(path, appName, gateway),
-      options.fromJsonT,
-      null,
-      'GET',
-      onError,
-      options.platform,
-      options.queryParameters,
-      false,
-      { needOriginJson: false, signal: options.signal },
-    );
+  async get<T>(path: string, options: GetOptions<T, P> = {}): Promise<T | null> {
+    return this.send<T>({ ...options, path: prefixedPath(path, options), method: 'GET' });
   }
 
-  /** The common step of `post` and `get`, with the already prefixed path. */
-  async request<T>(
-    path: string,
-    fromJsonT: FromJson<T> | null | undefined,
-    headers: HeaderMap | null | undefined,
-    method: HttpMethod,
-    onError: OnErrorHandler | null | undefined,
-    platform: P | null | undefined,
-    queryParameters: QueryMap | null | undefined,
-    showLoadingText: boolean,
-    options: RequestOptions = {},
-  ): Promise<T | null> {
+  /** The common step of `post` and `get`. */
+  async send<T>(request: SendOptions<T, P>): Promise<T | null> {
+    const { path, body } = request;
     let loadingShown = false;
     const endLoading = () => {
       if (loadingShown) hideLoading();
       loadingShown = false;
     };
-    if (showLoadingText) {
+    if (request.showLoading ?? false) {
       showLoading('加载中...');
       loadingShown = true;
     }
     try {
       await this.fillDeviceIdInfoCache();
       const headerMap: HeaderMap = { 'x-request-id': createUuid(), 'clue-os-type': 10 };
-      Object.assign(headerMap, headers ?? {});
+      Object.assign(headerMap, request.headers ?? {});
       Object.assign(headerMap, RequestClient.deviceIdInfoCache ?? {});
-      if (Array.isArray(options.data)) headerMap['Content-Type'] = 'application/json';
+      if (Array.isArray(body)) headerMap['Content-Type'] = 'application/json';
       this._setUserCaid(headerMap);
 
       const extra: RequestExtra = {
-        platform: platform ?? null,
+        platform: request.platform ?? null,
         path,
-        cancelSignal: options.signal ?? null,
-        requestBody: options.data,
+        cancelSignal: request.signal ?? null,
+        requestBody: body,
       };
       const response = await this.httpClient.request<unknown>({
         url: path,
-        method,
+        method: request.method,
         headers: headerMap as Record<string, string>,
-        data: convertRequestData(options.data),
-        params: queryParameters ?? undefined,
+        data: convertRequestData(body),
+        params: request.query ?? undefined,
         validateStatus: isAcceptedStatus,
         extra,
       });
       endLoading();
-      return this._handleResponse<T>(response, fromJsonT, onError, {
-        needOriginJson: options.needOriginJson,
+      return this._handleResponse<T>(response, request.decode, request.onError, {
+        wholeBody: request.wholeBody ?? false,
       });
     } catch (e) {
       endLoading();
-      return this.fail(e, path, onError);
+      return this.fail(e, path, request.onError);
     }
   }
 
   /** Judges an answer of the gateway (see `handleResponse`), reporting through this client. */
   _handleResponse<T>(
     response: AxiosResponse,
-    fromJsonT: FromJson<T> | null | undefined,
+    decode: FromJson<T> | null | undefined,
     onError: OnErrorHandler | null | undefined,
     options: HandleResponseOptions = {},
   ): T | null {
-    return handleResponse<T>(response, fromJsonT, onError, (text) => this.sendError(text), options);
+    return handleResponse<T>(response, decode, onError, (text) => this.sendError(text), options);
   }
 
   /** Ends a failed request: silent when it was cancelled, otherwise the shared handling. Gives none. */
@@ -341,45 +313,24 @@ export class RequestClient<P extends string = string> {
 
   /** Presigned upload of a file to the file store (see `file_upload.ts`). */
   uploadFileToCenterServer(
-    additionalFolder: string,
-    key: string,
-    path: LocalFile,
-    fileSuffix: string,
-    options?: fileUpload.TransferOptions,
+    options: fileUpload.CenterUploadOptions,
   ): Promise<fileUpload.UploadDetailFields | null> {
-    return fileUpload.uploadFileToCenterServer(this, additionalFolder, key, path, fileSuffix, options);
+    return fileUpload.uploadFileToCenterServer(this, options);
   }
 
   /** PUTs a file's bytes to a gateway path or a presigned URL (see `file_upload.ts`). */
-  uploadFile<T>(
-    url: string,
-    appName: string,
-    path: LocalFile,
-    fromJsonT: (map: JsonMap) => T,
-    gateway: string,
-    ossKey: string,
-    options?: fileUpload.UploadFileOptions,
-  ): Promise<T | null> {
-    return fileUpload.uploadFile(this, url, appName, path, fromJsonT, gateway, ossKey, options);
+  uploadFile<T>(options: fileUpload.UploadFileOptions<T>): Promise<T | null> {
+    return fileUpload.uploadFile(this, options);
   }
 
   /** The watermark upload (see `file_upload.ts`). */
-  upload(
-    fields: Readonly<Record<string, string>>,
-    path: LocalFile,
-    options?: fileUpload.TransferOptions,
-  ): Promise<WatermarkImageModel | null> {
-    return fileUpload.upload(this, fields, path, options);
+  upload(options: fileUpload.WatermarkUploadOptions): Promise<WatermarkImageModel | null> {
+    return fileUpload.upload(this, options);
   }
 
   /** Downloads into the app's folders with a progress display (see `file_download.ts`). */
-  downloadFile(
-    url: string,
-    onProgress: DownloadProgressCallback,
-    targetPath: string,
-    options?: fileUpload.TransferOptions,
-  ): Promise<boolean> {
-    return downloadFile(this, url, onProgress, targetPath, options);
+  downloadFile(options: DownloadOptions): Promise<boolean> {
+    return downloadFile(this, options);
   }
 
   async _generateCommonFields(token: string | null | undefined): Promise<CommonFields> {
@@ -420,13 +371,17 @@ export class RequestClient<P extends string = string> {
     return map;
   }
 
-  /** The client's headers for code that makes its own requests (H5 pages ask for them). */
-  async getRequestHeaders(): Promise<HeaderMap> {
+  /**
+   * The client's headers for a request that other code makes to `url` (H5 pages ask for them). The token
+   * is among them only when `url` is an https address on one of the platform's own origins, so a page
+   * elsewhere never receives it.
+   */
+  async getRequestHeaders(url: string): Promise<HeaderMap> {
     await this.fillDeviceIdInfoCache();
     const map: HeaderMap = { 'x-request-id': createUuid(), 'clue-os-type': 10 };
     Object.assign(map, RequestClient.deviceIdInfoCache ?? {});
     const token = await this.config.tokenProvider();
-    if (token) map.Authorization = token;
+    if (token && isOnOwnHttpsOrigin(url, this.config.ownOrigins())) map.Authorization = token;
     this._setUserCaid(map);
     const ua = map['user-agent'];
     if (typeof ua !== 'string' || ua === '') map['user-agent'] = defaultUserAgent();

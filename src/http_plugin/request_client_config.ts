@@ -25,6 +25,11 @@ export interface RequestClientConfig<P extends string = string> {
   /** Proxy address; empty means direct. Browsers choose their own proxy, so the web client ignores it. */
   proxy: string;
   caidProvider: () => string;
+  /**
+   * Origins of the platform's own sites ("https://host[:port]"). `getRequestHeaders` gives the token only
+   * for https addresses on one of them.
+   */
+  ownOrigins: () => ReadonlySet<string>;
 }
 
 export const defaultTimeoutsSeconds = { connectTimeout: 10, receiveTimeout: 15, sendTimeout: 10 } as const;

@@ -30,10 +30,36 @@ export function urlWithQuery(config: InternalAxiosRequestConfig): string {
   });
 }
 
+/** Whether `url` is an https address on one of `origins`; a malformed address is on none. */
+export function isOnOwnHttpsOrigin(url: string, origins: ReadonlySet<string>): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' && origins.has(parsed.origin);
+  } catch {
+    return false;
+  }
+}
+
 export function originOf(url: string): string | null {
   try {
     return new URL(url).origin;
   } catch {
     return null;
   }
+}
+
+/** Where on the gateway a request goes: `/<gateway>/<appName><path>`. */
+export interface GatewayPath {
+  /** Application segment of the path, "vrx-driver" by default; the empty text leaves it out. */
+  appName?: string;
+  /** Gateway segment of the path, "gateway" by default. */
+  gateway?: string;
+}
+
+/** `/<gateway>/<appName><path>`; an empty application segment is left out. */
+export function prefixedPath(
+  path: string,
+  { appName = 'vrx-driver', gateway = 'gateway' }: GatewayPath,
+): string {
+  return appName !== '' ? `/${gateway}/${appName}${path}` : `/${gateway}${path}`;
 }

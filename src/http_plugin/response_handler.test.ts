@@ -48,22 +48,20 @@ describe('answers that give their payload', () => {
   });
 
   it('a converter gets the payload, not a missing one', async () => {
-    const fromJsonT = vi.fn((p: unknown) => ({ wrapped: p }));
+    const decode = vi.fn((p: unknown) => ({ wrapped: p }));
     answerWith(() => HttpResponse.json({ succeed: true, model: { a: 1 } }));
-    await expect(makeClient().post('/x', { fromJsonT, showLoading: false })).resolves.toEqual({
+    await expect(makeClient().post('/x', { decode, showLoading: false })).resolves.toEqual({
       wrapped: { a: 1 },
     });
     answerWith(() => HttpResponse.json({ succeed: true, model: null }));
-    await expect(makeClient().post('/x', { fromJsonT, showLoading: false })).resolves.toBeNull();
-    expect(fromJsonT).toHaveBeenCalledTimes(1);
+    await expect(makeClient().post('/x', { decode, showLoading: false })).resolves.toBeNull();
+    expect(decode).toHaveBeenCalledTimes(1);
   });
 
-  it('needOriginJson gives the whole body', async () => {
+  it('wholeBody gives the whole body', async () => {
     const body = { succeed: true, code: '200', model: 1, extra: 'x' };
     answerWith(() => HttpResponse.json(body));
-    await expect(makeClient().post('/x', { needOriginJson: true, showLoading: false })).resolves.toEqual(
-      body,
-    );
+    await expect(makeClient().post('/x', { wholeBody: true, showLoading: false })).resolves.toEqual(body);
   });
 
   it('a JSON answer served as text is decoded', async () => {

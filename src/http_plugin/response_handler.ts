@@ -8,7 +8,8 @@ import { failureText, isJsonMap, type JsonMap } from './json_text';
 import { urlWithQuery } from './request_url';
 
 export interface HandleResponseOptions {
-  needOriginJson?: boolean;
+  /** Gives the whole answer body instead of its payload. */
+  wholeBody?: boolean;
 }
 
 function pathOf(response: AxiosResponse): string {
@@ -91,7 +92,7 @@ export function handleBusinessResponse<T>(answer: ApiResponse<T>): T | null {
  */
 export function handleResponse<T>(
   response: AxiosResponse,
-  fromJsonT: FromJson<T> | null | undefined,
+  decode: FromJson<T> | null | undefined,
   onError: OnErrorHandler | null | undefined,
   report: (text: string) => void,
   options: HandleResponseOptions = {},
@@ -116,8 +117,8 @@ export function handleResponse<T>(
       reportFailedAnswer(body, response, report);
       return null;
     }
-    if (options.needOriginJson) return body as T;
-    answer = ApiResponse.fromJson<T>(body, fromJsonT);
+    if (options.wholeBody) return body as T;
+    answer = ApiResponse.fromJson<T>(body, decode);
   } catch (e) {
     log.info(`解析失败 - response: ${pathOf(response)},\n error: ${failureText(e)}`);
     return null;

@@ -110,9 +110,11 @@ describe('the three time-outs', () => {
     sandboxServer.use(http.get(X_URL, () => delay('infinite')));
     const client = makeClient(newState(), limits);
     const seen: ApiException[] = [];
-    const pending = client.get('/x', 'vrx-driver', 'gateway', (e) => {
-      seen.push(e);
-      return false;
+    const pending = client.get('/x', {
+      onError: (e) => {
+        seen.push(e);
+        return false;
+      },
     });
     await vi.advanceTimersByTimeAsync(499);
     expect(seen).toHaveLength(0);

@@ -111,7 +111,7 @@ export class ApiDriverInfoSync {
         gateway: 'gateway',
         data: { companyId, type: 'WAY_BILL' },
         showLoading: false,
-        fromJsonT: (json) => CheckDriverInfoSyncConfigModel.fromJson(json),
+        decode: (json) => CheckDriverInfoSyncConfigModel.fromJson(json),
         onError: () => true,
       },
     );

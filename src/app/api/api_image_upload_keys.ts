@@ -57,13 +57,13 @@ export class ApiImageUploadKeys {
     const { additionalFolder = '', showLoading = true, showToast = true, signal = null } = options;
     const loading = showLoading ? showUploadLoadingToast('上传中') : null;
     try {
-      const detail = await ApiService.requestClient.uploadFileToCenterServer(
+      const detail = await ApiService.requestClient.uploadFileToCenterServer({
+        file: path,
+        businessType: key,
         additionalFolder,
-        key,
-        path,
-        localFileSuffix(path),
-        { signal },
-      );
+        fileSuffix: localFileSuffix(path),
+        signal,
+      });
       loading?.close();
       if (detail) return new UploadDetail(detail);
       // A cancelled upload's page has closed: nobody is there to read the toast.
@@ -87,7 +87,7 @@ export class ApiImageUploadKeys {
     try {
       const lookup = { url: ossKey, businessType: key };
       const url = await ApiService.requestClient.post<unknown>('/file/get-url', {
-        queryParameters: lookup,
+        query: lookup,
         data: lookup,
         showLoading: false,
       });

@@ -90,7 +90,7 @@ export class ApiPublicEnumService {
         appName: PUB,
         data: { dictCode },
         showLoading: false,
-        fromJsonT: dictValues,
+        decode: dictValues,
         onError: () => true,
       })) ?? [];
     // An empty answer is stored too, but counts as not loaded: the next call asks again.
@@ -104,7 +104,7 @@ export class ApiPublicEnumService {
       appName: PUB,
       data: { dictCode: 'third_party_entity' },
       showLoading: false,
-      fromJsonT: dictValues,
+      decode: dictValues,
       onError: () => true,
     });
   }
@@ -117,7 +117,7 @@ export class ApiPublicEnumService {
         appName: PUB,
         data: { dictCode: 'plate_color' },
         showLoading: false,
-        fromJsonT: (payload) => ColorType.listFromJson(payload),
+        decode: (payload) => ColorType.listFromJson(payload),
       })) ?? [];
     ApiPublicEnumService.plateColorValue = colors;
     return colors;
@@ -130,7 +130,7 @@ export class ApiPublicEnumService {
       (await ApiService.requestClient.post<ValuationValueModel[]>(Paths.valuation, {
         data: { enableStatus: 10, platformCode: 10 },
         showLoading: false,
-        fromJsonT: (payload) => ValuationValueModel.listFromJson(payload),
+        decode: (payload) => ValuationValueModel.listFromJson(payload),
       })) ?? [];
     ApiPublicEnumService.priceUnitValue = units;
     return units;

@@ -64,7 +64,7 @@ export class ApiPublicProtocolService {
       {
         appName: PUB,
         data: { dispLocation: kind.code, platformCode: PLATFORM_CODE },
-        fromJsonT: (payload) => UserProtocolListResponse.listFromJson(payload),
+        decode: (payload) => UserProtocolListResponse.listFromJson(payload),
       },
     );
     if (list === null || list.length === 0) {
@@ -107,7 +107,7 @@ export class ApiPublicProtocolService {
           currentPage,
           pageLength: PAGE_LENGTH,
         },
-        fromJsonT: (payload) => UserProtocolListResponse.listFromJson(payload),
+        decode: (payload) => UserProtocolListResponse.listFromJson(payload),
       },
     );
     return list ?? [];
@@ -128,7 +128,7 @@ export class ApiPublicProtocolService {
           currentPage,
           pageLength: PAGE_LENGTH,
         },
-        fromJsonT: (payload) => UserProtocolListResponse.listFromJson(payload),
+        decode: (payload) => UserProtocolListResponse.listFromJson(payload),
       },
     );
     return list ?? [];

@@ -58,6 +58,14 @@ describe('ApiService.init', () => {
     expect(locator.isRegistered(ApiService)).toBe(true);
   });
 
+  it("gives other code's requests the token only for the platform's own H5 sites", async () => {
+    await ApiService.init();
+    UserStore.token = 'tk-1';
+    const client = ApiService.requestClient;
+    expect((await client.getRequestHeaders(`${ApiConfig.webDriverUrl}/subs/x`)).Authorization).toBe('tk-1');
+    expect((await client.getRequestHeaders('https://docs.example.com/t.html')).Authorization).toBeUndefined();
+  });
+
   it('refuses to hand out the client before init', () => {
     expect(() => ApiService.requestClient).toThrow(/before ApiService.init/);
   });

@@ -77,7 +77,7 @@ export class ApiServiceAuthCheck {
     return ApiService.requestClient.post<CertificationThreeModel>(AuthCheckPaths.threeCertAuditStatus, {
       data: { companyId },
       showLoading,
-      fromJsonT: (json) => CertificationThreeModel.fromJson(json),
+      decode: (json) => CertificationThreeModel.fromJson(json),
       onError: logFailure(AuthCheckPaths.threeCertAuditStatus),
     });
   }
@@ -269,7 +269,7 @@ export class ApiServiceAuthCheck {
     return ApiService.requestClient.post<boolean>(AuthCheckPaths.tipShouldShow, {
       data: ApiServiceAuthCheck.tipBody(),
       showLoading: false,
-      fromJsonT: (payload) => {
+      decode: (payload) => {
         if (typeof payload !== 'boolean') throw new TypeError('tip flag is not a boolean');
         return payload;
       },
@@ -319,7 +319,7 @@ export class ApiServiceAuthCheck {
       AuthCheckPaths.carBusinessStatus,
       {
         data: { carCode },
-        fromJsonT: (json) => DriverCarStatusCodeResponse.fromJson(json),
+        decode: (json) => DriverCarStatusCodeResponse.fromJson(json),
         onError: logFailure(AuthCheckPaths.carBusinessStatus),
       },
     );

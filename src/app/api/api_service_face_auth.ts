@@ -19,7 +19,7 @@ export class ApiServiceFaceAuth {
         appName: signedIn ? 'vrx-driver' : 'vrx-pub',
         data: { serialNumber },
         showLoading: false,
-        fromJsonT: (payload) => {
+        decode: (payload) => {
           if (typeof payload !== 'boolean') throw new TypeError('face result is not a boolean');
           return payload;
         },

@@ -200,7 +200,7 @@ export class ApiServicePrivateCall {
     return ApiService.requestClient.post<UserBenefitTelephoneModel>('/privacy-number/query-callee-mobile', {
       data: { goodsId },
       showLoading: true,
-      fromJsonT: (payload) => UserBenefitTelephoneModel.fromJson(payload),
+      decode: (payload) => UserBenefitTelephoneModel.fromJson(payload),
     });
   }
 
@@ -226,7 +226,7 @@ export class ApiServicePrivateCall {
       {
         data: { ...body },
         showLoading: true,
-        fromJsonT: (payload) => UserBenefitPrivacyCallModel.fromJson(payload),
+        decode: (payload) => UserBenefitPrivacyCallModel.fromJson(payload),
         onError: (e) => {
           log.info(`checkPrivateCallStatus error === ${failureText(e)}`);
           return false;

@@ -68,7 +68,7 @@ export class ApiServiceUserBenefit {
         subCouponStatus: UNUSED_COUPON_STATUS,
       },
       showLoading: true,
-      fromJsonT: (payload) => UserBenefitInfoDTO.fromJson(payload),
+      decode: (payload) => UserBenefitInfoDTO.fromJson(payload),
     });
   }
 
@@ -88,7 +88,7 @@ export class ApiServiceUserBenefit {
         customerType: DRIVER_USER_TYPE,
       },
       showLoading: true,
-      fromJsonT: couponList,
+      decode: couponList,
     });
   }
 
@@ -102,7 +102,7 @@ export class ApiServiceUserBenefit {
         customerType: DRIVER_USER_TYPE,
       },
       showLoading: false,
-      fromJsonT: couponList,
+      decode: couponList,
       onError: () => true,
     });
   }

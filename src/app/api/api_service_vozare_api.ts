@@ -88,7 +88,7 @@ export class ApiServiceVozareApi {
       gateway: 'gateway',
       data: { platformCode: PARAM_PLATFORM_CODE, paraCodeList: [...codes] },
       showLoading: false,
-      fromJsonT: (payload) => PublicPlatformParamModel.listFromJson(payload),
+      decode: (payload) => PublicPlatformParamModel.listFromJson(payload),
     });
   }
 
@@ -103,7 +103,7 @@ export class ApiServiceVozareApi {
         ...pellixRoot,
         data: { driverId, networkMainBodyId },
         showLoading: false,
-        fromJsonT: (payload) => WalletThreeWalletInfo.listFromJson(payload),
+        decode: (payload) => WalletThreeWalletInfo.listFromJson(payload),
       },
     );
     const first = list?.[0];
@@ -121,7 +121,7 @@ export class ApiServiceVozareApi {
       {
         ...pellixRoot,
         showLoading: false,
-        fromJsonT: (payload) => WalletThreeListModel.listFromJson(payload),
+        decode: (payload) => WalletThreeListModel.listFromJson(payload),
       },
     );
     log.info(`queryWallet3OpenStatus：${textForm(list?.map((w) => w.toJson()) ?? null)}`);
@@ -135,7 +135,7 @@ export class ApiServiceVozareApi {
       {
         ...pellixRoot,
         showLoading: false,
-        fromJsonT: (payload) => WalletTwoBankCountModel.listFromJson(payload),
+        decode: (payload) => WalletTwoBankCountModel.listFromJson(payload),
       },
     );
     log.info(`queryWallet2AppDriverReceiptInfo：${textForm(list?.map((w) => w.toJson()) ?? null)}`);
@@ -150,7 +150,7 @@ export class ApiServiceVozareApi {
         ...pellixRoot,
         data: { settlementId, paymentType: 9 },
         showLoading: false,
-        fromJsonT: (payload) => WalletTwoAmountModel.listFromJson(payload),
+        decode: (payload) => WalletTwoAmountModel.listFromJson(payload),
       },
     );
   }
@@ -165,7 +165,7 @@ export class ApiServiceVozareApi {
         platform: PlantFormEnum.accountService,
         data: { client_type: 'carrier', driver_id: driverId },
         showLoading: false,
-        fromJsonT: (payload) => WalletPasswordStatusModel.fromJson(payload),
+        decode: (payload) => WalletPasswordStatusModel.fromJson(payload),
       },
     );
   }
@@ -176,7 +176,7 @@ export class ApiServiceVozareApi {
       appName: 'driver-wbquery',
       gateway: 'gateway',
       showLoading: false,
-      fromJsonT: (payload) => VehicleOwnershipCertificate.fromJson(payload),
+      decode: (payload) => VehicleOwnershipCertificate.fromJson(payload),
       onError: (e) => {
         log.info(`queryCarOwnershipCertificateListRequest error: ${failureText(e)}`);
         return true;

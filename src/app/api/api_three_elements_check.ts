@@ -111,7 +111,7 @@ export class ApiThreeElementsCheck {
         driverId: request.driverId,
       },
       showLoading: request.showLoading,
-      fromJsonT: (json) => DriverThreeElementModel.fromJson(json),
+      decode: (json) => DriverThreeElementModel.fromJson(json),
       onError: () => true,
     });
   }
@@ -128,7 +128,7 @@ export class ApiThreeElementsCheck {
     return ApiService.requestClient.post<ShuJuBaoResultModel>(ThreeElementPaths.facialToken, {
       appName: UserStore.isLogin ? '/vrx-driver' : '/vrx-pub/userbase',
       data: { realName, idCardNo, source },
-      fromJsonT: (json) => ShuJuBaoResultModel.fromJson(json),
+      decode: (json) => ShuJuBaoResultModel.fromJson(json),
       onError: (e) => {
         const text = e.message ?? e.errMsg ?? '';
         if (text.includes('上限') || text.includes('次数')) {

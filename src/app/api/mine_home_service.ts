@@ -129,7 +129,7 @@ export class MineHomeService {
     const info = await post<UserInfo>('/mt-user/get-user-info', {
       data: { device_id: deviceId },
       showLoading: false,
-      fromJsonT: (json) => UserInfo.fromJson(json),
+      decode: (json) => UserInfo.fromJson(json),
     });
     if (info?.memberDTO) await UserStore.saveUserInfo(info);
   }
@@ -139,7 +139,7 @@ export class MineHomeService {
     const answer = await post<StatusCheckModel>('/account/relation-status-check', {
       data: { statusTag: '10' },
       showLoading: false,
-      fromJsonT: (json) => StatusCheckModel.fromJson(json),
+      decode: (json) => StatusCheckModel.fromJson(json),
     });
     UserStore.accountStatus = accountStatusFromAuthTag(answer?.accountAuthTag);
     return answer;
@@ -150,7 +150,7 @@ export class MineHomeService {
       appName: NONE,
       data: { settlementId: currentUser().driverId },
       showLoading: false,
-      fromJsonT: (json) => WalletAccountModel.fromJson(json),
+      decode: (json) => WalletAccountModel.fromJson(json),
       onError: silent(),
     });
   }
@@ -159,14 +159,14 @@ export class MineHomeService {
     return post('/blend-wallet/account-overview', {
       data: {},
       showLoading: false,
-      fromJsonT: (json) => WalletAccountModel.fromJson(json),
+      decode: (json) => WalletAccountModel.fromJson(json),
     });
   }
 
   static accountOverview(): Promise<AccountDetail | null> {
     return post('/wallet/account-overview', {
       showLoading: false,
-      fromJsonT: (json) => AccountDetail.fromJson(json),
+      decode: (json) => AccountDetail.fromJson(json),
     });
   }
 
@@ -178,7 +178,7 @@ export class MineHomeService {
       appName: NONE,
       data: { driverId },
       showLoading: true,
-      fromJsonT: (payload) => WalletOilTotalBalanceModel.listFromJson(payload),
+      decode: (payload) => WalletOilTotalBalanceModel.listFromJson(payload),
       onError: silent(),
     });
     return list?.[0] ?? null;
@@ -188,7 +188,7 @@ export class MineHomeService {
     const cards = await post<CardListModel[]>('/bankcard/card-list', {
       data: {},
       showLoading: true,
-      fromJsonT: (payload) => CardListModel.listFromJson(payload),
+      decode: (payload) => CardListModel.listFromJson(payload),
     });
     return cards ?? [];
   }
@@ -206,7 +206,7 @@ export class MineHomeService {
     const entries = await post<JsonMap[]>('/fund-fee-config/fund-deposit-config/list', {
       data: { roleType: '20' },
       showLoading: true,
-      fromJsonT: (payload) => (Array.isArray(payload) ? payload.map((e: unknown) => ({ ...asMap(e) })) : []),
+      decode: (payload) => (Array.isArray(payload) ? payload.map((e: unknown) => ({ ...asMap(e) })) : []),
     });
     return entries ?? [];
   }
@@ -214,7 +214,7 @@ export class MineHomeService {
   static getMarginDepositDetail(): Promise<MarginDepositModel | null> {
     return post('/earnest/earnest-overview', {
       showLoading: true,
-      fromJsonT: (json) => MarginDepositModel.fromJson(json),
+      decode: (json) => MarginDepositModel.fromJson(json),
     });
   }
 
@@ -231,7 +231,7 @@ export class MineHomeService {
     return post('/account/checkstand-url', {
       data,
       showLoading: true,
-      fromJsonT: (json) => MarginDepositUrl.fromJson(json),
+      decode: (json) => MarginDepositUrl.fromJson(json),
     });
   }
 
@@ -241,7 +241,7 @@ export class MineHomeService {
       platform: PlantFormEnum.pellix,
       data: { driverId: currentUser().driverId },
       showLoading: false,
-      fromJsonT: contractList,
+      decode: contractList,
       onError: silent(),
     });
     return list ?? [];
@@ -258,7 +258,7 @@ export class MineHomeService {
       platform: PlantFormEnum.pellix,
       data: { networkMainBodyId, shipperId, idCard, driverId, phone: phoneNum, type: 'h5' },
       showLoading: false,
-      fromJsonT: contractList,
+      decode: contractList,
       onError: silent(),
     });
     return list ?? [];
@@ -272,7 +272,7 @@ export class MineHomeService {
       gateway: NONE,
       data: { bizType: 1 },
       showLoading: false,
-      fromJsonT: (json) => {
+      decode: (json) => {
         log.info('/driver/app/show-status 接口 model 原始数据: ', json);
         return MembershipShowStatus.fromJson(json);
       },
@@ -296,7 +296,7 @@ export class MineHomeService {
       appName: MEMBERSHIP,
       gateway: NONE,
       showLoading: false,
-      fromJsonT: (json) => SpecialIdentityModel.fromJson(json),
+      decode: (json) => SpecialIdentityModel.fromJson(json),
       onError: silent('specialIdentityFirstEffect: '),
     });
   }
@@ -307,7 +307,7 @@ export class MineHomeService {
       gateway: NONE,
       data: { userId: '' },
       showLoading: false,
-      fromJsonT: (json) => BehaviorScoreModel.fromJson(json),
+      decode: (json) => BehaviorScoreModel.fromJson(json),
       onError: silent(),
     });
   }
@@ -335,7 +335,7 @@ export class MineHomeService {
       appName: PUB,
       data: { mobile, verificationCodeType: 'change_mobile_verification', verificationCode },
       showLoading: true,
-      fromJsonT: (json) => CheckPhoneCodeModel.fromJson(json),
+      decode: (json) => CheckPhoneCodeModel.fromJson(json),
     });
   }
 
@@ -349,7 +349,7 @@ export class MineHomeService {
       data: { newPhone },
       showLoading: true,
       // Decoded for its shape only: the outcome is whether the server raised a failure.
-      fromJsonT: (json) => DriverThreeElementModel.fromJson(json),
+      decode: (json) => DriverThreeElementModel.fromJson(json),
     });
   }
 
@@ -363,7 +363,7 @@ export class MineHomeService {
       gateway: NONE,
       data: query,
       showLoading: false,
-      fromJsonT: (json) => HomeAllData.fromJson(json),
+      decode: (json) => HomeAllData.fromJson(json),
       onError: silent(),
     });
   }
@@ -391,7 +391,7 @@ export class MineHomeService {
     const list = await post<JsonMap[]>('/msg/search-inner-msg', {
       data: { filterModel: { status: 2 } },
       showLoading: false,
-      fromJsonT: (payload) => asList(payload, 'payload', asMap),
+      decode: (payload) => asList(payload, 'payload', asMap),
       onError: silent(),
     });
     return list ?? [];
@@ -431,7 +431,7 @@ export class MineHomeService {
     const list = await post<PublicPlatformParamModel[]>('/platform-parameter/list', {
       data: { platformCode: '40', paraCodeList: ['250930'] },
       showLoading: false,
-      fromJsonT: paramList,
+      decode: paramList,
     });
     return list ?? [];
   }
@@ -445,7 +445,7 @@ export class MineHomeService {
       appName: PUB,
       data,
       showLoading: false,
-      fromJsonT: paramList,
+      decode: paramList,
     });
     return list ?? [];
   }
@@ -455,7 +455,7 @@ export class MineHomeService {
       appName: NONE,
       data: { waybillId, type: 'WMK_PHOTO' },
       showLoading: false,
-      fromJsonT: (json) => WatermarkConfigModel.fromJson(json),
+      decode: (json) => WatermarkConfigModel.fromJson(json),
       onError: silent(),
     });
   }
@@ -487,7 +487,7 @@ export class MineHomeService {
         serviceType: options.serviceType ?? 1,
       },
       showLoading: false,
-      fromJsonT: (json) => KeFuSaveModel.fromJson(json),
+      decode: (json) => KeFuSaveModel.fromJson(json),
       onError: (e) => {
         log.info(`报错: ${messageOf(e)}`);
         return false;

@@ -265,7 +265,7 @@ export class DeepLinkDispatcher {
     if (stored !== '') return stored;
     const info = await ApiService.requestClient.post<UserInfo>(USER_INFO_PATH, {
       data: { device_id: await getDeviceId() },
-      fromJsonT: (json) => UserInfo.fromJson(json),
+      decode: (json) => UserInfo.fromJson(json),
     });
     return info?.mtUserDTO?.phoneNum ?? '';
   }
@@ -276,7 +276,7 @@ export class DeepLinkDispatcher {
     if (stored !== '') return stored;
     const idNumber = await ApiService.requestClient.post<string | null>(REAL_NAME_INFO_PATH, {
       data: { memberId },
-      fromJsonT: (json) => readString(asJsonMap(json, 'RealNameInfo'), 'idNumber'),
+      decode: (json) => readString(asJsonMap(json, 'RealNameInfo'), 'idNumber'),
     });
     return idNumber ?? '';
   }

@@ -79,12 +79,12 @@ export class AppVersionInfo extends defineRecord('AppVersionInfo', {
 }
 
 /** Silent requests: the update check never shows a failure. */
-function postSilently<T>(path: string, data: JsonMap, fromJsonT: (json: unknown) => T): Promise<T | null> {
+function postSilently<T>(path: string, data: JsonMap, decode: (json: unknown) => T): Promise<T | null> {
   return ApiService.requestClient.post<T>(path, {
     appName: '',
     data,
     showLoading: false,
-    fromJsonT,
+    decode,
     onError: () => true,
   });
 }

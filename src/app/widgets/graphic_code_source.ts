@@ -25,7 +25,7 @@ export async function fetchGraphicCode(
   const code = await ApiService.requestClient.post<GetPicCode>(GRAPHIC_CODE_FETCH_PATH, {
     appName: 'vrx-pub',
     data: { verifyUuid: uuid },
-    fromJsonT: (payload) => GetPicCode.fromJson(payload),
+    decode: (payload) => GetPicCode.fromJson(payload),
     signal: options.signal ?? null,
   });
   return code === null ? null : code.picture;

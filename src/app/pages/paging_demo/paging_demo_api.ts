@@ -9,7 +9,7 @@ export const PagingDemoApi = {
   queryPage(page: number, signal: AbortSignal): Promise<PagingDemoItem[] | null> {
     return ApiService.requestClient.post<PagingDemoItem[]>('/paging-demo/page-query', {
       data: { currentPage: page, pageLength: PAGING_DEMO_PAGE_LENGTH },
-      fromJsonT: (payload) => PagingDemoItem.listFromJson(payload),
+      decode: (payload) => PagingDemoItem.listFromJson(payload),
       showLoading: false,
       signal,
     });

@@ -159,7 +159,7 @@ export class UpdateDownload {
     const slowNetworkCheck = setTimeout(() => void warnIfSlowNetwork(), SLOW_NETWORK_CHECK_MS);
     try {
       // The client shows the progress and its own failure notices.
-      const downloaded = await ApiService.requestClient.downloadFile(url, () => undefined, APK_TARGET_PATH);
+      const downloaded = await ApiService.requestClient.downloadFile({ url, targetPath: APK_TARGET_PATH });
       if (!downloaded || !(await packageExists())) return false;
       return await sizeMatches(expectedSize);
     } catch (e) {

@@ -39,7 +39,7 @@ export class DriverApiName {
     const deviceId = options.deviceId ?? (await getDeviceId());
     return ApiService.requestClient.post<UserInfo>(UserApiPaths.userInfo, {
       data: { device_id: deviceId },
-      fromJsonT: (json) => UserInfo.fromJson(json),
+      decode: (json) => UserInfo.fromJson(json),
       showLoading: options.showLoading ?? false,
       signal: options.signal ?? null,
     });
@@ -55,7 +55,7 @@ export class DriverApiName {
   /** Fetches and saves the real-name record. Every failure is silent, a forced logout included. */
   static async getUserStatus(): Promise<UserRealStatus | null> {
     const status = await ApiService.requestClient.post<UserRealStatus>(UserApiPaths.realNameStatus, {
-      fromJsonT: (json) => UserRealStatus.fromJson(json),
+      decode: (json) => UserRealStatus.fromJson(json),
       showLoading: false,
       onError: () => true,
     });
@@ -84,7 +84,7 @@ export class DriverApiName {
     return ApiService.requestClient.post<LoginSms>(LoginPaths.oneClickLogin, {
       appName: LOGIN_APP_NAME,
       data,
-      fromJsonT: (json) => LoginSms.fromJson(json),
+      decode: (json) => LoginSms.fromJson(json),
       showLoading: false,
       onError: trackedLoginError(LoginApiNames.oneClickLogin),
     });
@@ -98,7 +98,7 @@ export class DriverApiName {
     const answer = await ApiService.requestClient.post<SmsPictureNeed>(LoginPaths.checkPictureCode, {
       appName: LOGIN_APP_NAME,
       data: { account, sysType: 47 },
-      fromJsonT: (json) => SmsPictureNeed.fromJson(json),
+      decode: (json) => SmsPictureNeed.fromJson(json),
       onError: () => false,
     });
     return answer === null ? false : answer.flag;
@@ -109,7 +109,7 @@ export class DriverApiName {
     return ApiService.requestClient.post<GetPicCode>(LoginPaths.fetchPictureCode, {
       appName: LOGIN_APP_NAME,
       data: { verifyUuid },
-      fromJsonT: (json) => GetPicCode.fromJson(json),
+      decode: (json) => GetPicCode.fromJson(json),
     });
   }
 

@@ -149,7 +149,7 @@ export class LoginApi {
     return ApiService.requestClient.post<LoginSms>(LoginPaths.smsLogin, {
       appName: LOGIN_APP_NAME,
       data: await LoginApi.smsLoginBody(request),
-      fromJsonT: (json) => LoginSms.fromJson(json),
+      decode: (json) => LoginSms.fromJson(json),
       onError: trackedLoginError(LoginApiNames.smsLogin),
       platform: PlantFormEnum.zuv,
       signal: request.signal ?? null,
@@ -166,7 +166,7 @@ export class LoginApi {
     return ApiService.requestClient.post<LoginSms>(LoginPaths.passwordLogin, {
       appName: LOGIN_APP_NAME,
       data,
-      fromJsonT: (json) => LoginSms.fromJson(json),
+      decode: (json) => LoginSms.fromJson(json),
       onError: trackedLoginError(LoginApiNames.passwordLogin),
       platform: PlantFormEnum.zuv,
       signal: request.signal ?? null,
@@ -178,7 +178,7 @@ export class LoginApi {
     return ApiService.requestClient.post<SmsSendReq>(LoginPaths.sendSmsCode, {
       appName: LOGIN_APP_NAME,
       data: LoginApi.sendSmsBody(request),
-      fromJsonT: (json) => SmsSendReq.fromJson(json),
+      decode: (json) => SmsSendReq.fromJson(json),
       showLoading: false,
       platform: PlantFormEnum.zuv,
       signal: request.signal ?? null,
