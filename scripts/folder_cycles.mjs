@@ -1,0 +1,116 @@
+// Import circles between the folders of src/: a folder is a top folder of src/app (each page feature of
+// src/app/pages on its own) or a package under src/. Prints each circle and exits with 1 when there is one.
+// Tests are left out: they may reach anything. A lazy `import()` is left out too: it is how a route table
+// loads a page module when its route opens, while the page imports the route names.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SOURCE = /\.(ts|tsx)$/;
+const TEST = /\.test\.(ts|tsx)$/;
+
+/** The folder a file of src/ belongs to ("app/api", "app/pages/login", "http_plugin"), or none. */
+export function folderOf(file) {
+  const parts = path.relative(path.join(root, 'src'), file).split(path.sep);
+  if (parts[0] === '..' || parts.length < 2) return null;
+  if (parts[0] !== 'app') return parts[0];
+  if (parts.length < 3) return null;
+  if (parts[1] === 'pages' && parts.length >= 4) return `app/pages/${parts[2]}`;
+  return `app/${parts[1]}`;
+}
+
+/** Module names a file imports statically: imports and exports, `import type` among them. */
+export function importedNames(text, fileName = 'x.tsx') {
+  const names = [];
+  const visit = (node) => {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      names.push(node.moduleSpecifier.text);
+    }
+  };
+  ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false).statements.forEach(visit);
+  return names;
+}
+
+/** The file a module name points at (without its extension), or none for a package or the sandbox. */
+function resolve(name, fromFile) {
+  if (name.startsWith('@/')) return path.join(root, 'src', name.slice(2));
+  if (name.startsWith('.')) return path.resolve(path.dirname(fromFile), name);
+  return null;
+}
+
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return SOURCE.test(entry.name) && !TEST.test(entry.name) ? [full] : [];
+  });
+}
+
+/** Edges between folders: a map from folder to the folders it imports, with the files that do it. */
+export function folderGraph(srcDir = path.join(root, 'src')) {
+  const graph = new Map();
+  for (const file of sourceFiles(srcDir)) {
+    const from = folderOf(file);
+    if (from === null) continue;
+    for (const name of importedNames(readFileSync(file, 'utf8'), file)) {
+      const target = resolve(name, file);
+      const to = target === null ? null : folderOf(target);
+      if (to === null || to === from) continue;
+      if (!graph.has(from)) graph.set(from, new Map());
+      const edges = graph.get(from);
+      if (!edges.has(to)) edges.set(to, []);
+      edges.get(to).push(path.relative(root, file));
+    }
+  }
+  return graph;
+}
+
+/**
+ * Every elementary circle of a graph given as a map from node to an iterable of nodes, each once,
+ * starting at its smallest node.
+ */
+export function circles(graph) {
+  const nodes = [...new Set([...graph.keys(), ...[...graph.values()].flatMap((to) => [...to])])].sort();
+  const next = (node) => [...(graph.get(node) ?? [])].sort();
+  const found = [];
+  for (const start of nodes) {
+    // Only circles whose smallest node is `start`: each circle is found once.
+    const walk = (node, trail, onTrail) => {
+      for (const to of next(node)) {
+        if (to === start) found.push([...trail]);
+        else if (to > start && !onTrail.has(to)) {
+          onTrail.add(to);
+          trail.push(to);
+          walk(to, trail, onTrail);
+          trail.pop();
+          onTrail.delete(to);
+        }
+      }
+    };
+    walk(start, [start], new Set([start]));
+  }
+  return found;
+}
+
+function main() {
+  const graph = folderGraph();
+  const keyed = new Map([...graph].map(([from, edges]) => [from, [...edges.keys()]]));
+  const found = circles(keyed);
+  for (const circle of found) {
+    const steps = circle.map((from, i) => {
+      const to = circle[(i + 1) % circle.length];
+      return `${from} → ${to} (${graph.get(from).get(to)[0]})`;
+    });
+    console.log(`circle: ${steps.join(', ')}`);
+  }
+  console.log(`${found.length} import circles between folders`);
+  process.exitCode = found.length === 0 ? 0 : 1;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();
