@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { createStore, get, set } from 'idb-keyval';
 import { describe, expect, it } from 'vitest';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { log } from '@/platform/log';
 import { SandboxStore } from './browser_store';
 import { registerNewAccount } from './data/login_accounts';

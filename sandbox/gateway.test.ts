@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { log } from '@/platform/log';
 import { SANDBOX_DRIVER_PHONE } from './data/driver_account';
 import { resetSandbox } from './data/sandbox_state';

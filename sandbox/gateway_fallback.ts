@@ -1,5 +1,5 @@
 import { http, HttpResponse, matchRequestUrl, type HttpHandler } from 'msw';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { log } from '@/platform/log';
 import { methodNotAllowed, notFoundPage } from './gateway';
 

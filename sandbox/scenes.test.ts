@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { ThreeCertPresets } from './data/certification';
 import { registerNewAccount } from './data/login_accounts';
 import { sandboxLogin } from './data/sessions';

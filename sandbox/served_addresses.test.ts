@@ -3,7 +3,7 @@
  * reaches for another host: the addresses in its data, and those its answers build.
  */
 import { describe, expect, it } from 'vitest';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { log } from '@/platform/log';
 import { snapshotSandbox } from './data/sandbox_state';
 import { sandboxLogin } from './data/sessions';

@@ -3,7 +3,7 @@
  * phone number. The sandbox driver has a full set; any other account starts as a new driver whose wallet
  * is not opened yet.
  */
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { SANDBOX_DRIVER_PHONE, SANDBOX_SMS_CODE, type SandboxAccount } from './driver_account';
 import { sandboxState } from './sandbox_state';
 import { SHORT_LINKS } from './web_pages';

@@ -1,4 +1,4 @@
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { sandboxState } from './sandbox_state';
 
 /**

@@ -1,5 +1,5 @@
 /** The platform's published agreements, their display locations, categories and earlier versions. */
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { sandboxState } from './sandbox_state';
 
 export interface SandboxAgreement {

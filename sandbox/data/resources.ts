@@ -4,7 +4,7 @@
  * entries, the one-time guide marks, in-app messages, waybill watermark settings and the service records
  * (customer-service consultations, visit counts, churn warnings).
  */
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { sandboxState } from './sandbox_state';
 import { PARTNER_PAGES } from './web_pages';
 

@@ -4,7 +4,7 @@
  * outside sites. endpoints/web_pages.ts serves each as a small neutral page.
  */
 import { ApiConfig } from '@/app/api/api_config';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 
 /** Pages of partners (outside sites in production), kept on the activity host in the sandbox. */
 export const PARTNER_PAGES = `${Hosts.activity}/partner`;

@@ -2,7 +2,7 @@
  * The driver's account: wallet status and balances, bank cards, margin deposit and cashier pages,
  * network-freight contracts, membership level and the phone-number change.
  */
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import {
   CASHIER_CODES,
   CHANGE_PHONE_SMS_CODE,

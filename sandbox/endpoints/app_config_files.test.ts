@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { log } from '@/platform/log';
 import { sandboxConfigFiles } from '../data/app_config_files';
 import { resetSandbox } from '../data/sandbox_state';

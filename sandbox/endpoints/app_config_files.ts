@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { configFileBase, sandboxConfigFiles } from '../data/app_config_files';
 
 /** Files of the public object-storage bucket. A missing file falls through to the bucket's "NoSuchKey". */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { resetSandbox } from '../data/sandbox_state';
 import { signedPost } from '../test_requests';
 import { sandboxAppUpdate } from './app_update';

@@ -6,7 +6,7 @@
  * first start in a browser, `?sandbox=reset`). The offered package is served too, as an empty archive.
  */
 import { http, HttpResponse } from 'msw';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { sandboxState } from '../data/sandbox_state';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 

@@ -3,7 +3,7 @@
  * under the marketing module ("/vrx-marketing-driver", no gateway segment), which the app chooses by its
  * marketing-module switch.
  */
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import {
   BenefitCodes,
   benefitAccountOf,

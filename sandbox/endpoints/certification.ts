@@ -2,7 +2,7 @@
  * Certification gates of the driver module: the three certificates' audit state, the approval tip flag,
  * the hand-written seal (central platform), the business state of a vehicle and the three-element check.
  */
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
 import {
   certificationOf,

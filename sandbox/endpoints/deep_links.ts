@@ -2,7 +2,7 @@
  * What the deep-link identity check asks beyond the user record: the real-name information of the
  * driver's member, from which it takes the ID-card number.
  */
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 

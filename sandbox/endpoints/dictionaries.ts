@@ -1,4 +1,4 @@
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { sandboxDictionaries, sandboxValuationUnits } from '../data/dictionaries';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { DOCUMENTS_PATH, sandboxDocuments } from '../data/documents';
 
 /** The part of `bytes` a "bytes=a-b" range asks for, or null when there is no usable range. */

@@ -3,7 +3,7 @@
  * request and the result query, each in the driver module (signed in) and the public user-base module
  * (signed out).
  */
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { sandboxAccounts, type SandboxAccount } from '../data/driver_account';
 import { FACE_DAILY_LIMIT, FACE_PASS_AFTER_POLLS, sandboxFaceAuth } from '../data/face_auth';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
 import { sandboxLogin } from '../data/sessions';
 import { gatewayHeaders, signedPost } from '../test_requests';

@@ -8,7 +8,7 @@
  * Watermark upload: a multipart form to the gateway (login, no signed body), answering the stamped copy.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { sandboxState } from '../data/sandbox_state';
 import { sessionAccount } from '../data/sessions';
 import { badRequest, fail, gatewayPost, LOGIN_EXPIRED, ok, type JsonObject } from '../gateway';

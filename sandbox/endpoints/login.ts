@@ -3,7 +3,7 @@
  * graphic_code.ts) and the user-information calls of the driver module. Logins answer the full login record; refusals come as the service's own failures.
  */
 import { ecb } from '@noble/ciphers/aes.js';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { CryptoKeys } from '@/app/config/crypto_keys';
 import { findAccount } from '../data/driver_account';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { signedPost } from '../test_requests';
 import { PAGING_DEMO_FAIL_NEXT_PATH, PAGING_DEMO_PAGE_PATH, PAGING_DEMO_TOTAL } from './paging_demo';
 

@@ -4,7 +4,7 @@
  * the network probe's icon. A name that is not a PNG falls through to the bucket's "NoSuchKey".
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { DEPOSIT_PICTURES } from '../data/account';
 import { sandboxPicturePath } from '../data/driver_account';
 import { samplePicture } from '../data/pictures';

@@ -3,7 +3,7 @@
  * password on the account service, and the vehicle ownership certificate count. The platform parameters
  * by code are answered by the resource endpoints (resources.ts) from data/platform_parameters.ts.
  */
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
 import { walletAccountOf } from '../data/wallet_integration';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';

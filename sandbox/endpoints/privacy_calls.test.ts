@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { callMinutesOf, serverTime } from '../data/benefits';
 import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
 import { PRIVACY_BINDING_MS, SandboxGoods, privacyCallSettingsOf } from '../data/privacy_calls';

@@ -2,7 +2,7 @@
  * Privacy-number calls of the driver module: the callee numbers of a goods, the company blacklist, the
  * privacy-number binding with the driver's call state, the consent record and the contact feedback.
  */
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { BenefitCodes, benefitAccountOf, callMinutesOf, couponUsable, serverTime } from '../data/benefits';
 import type { SandboxAccount } from '../data/driver_account';
 import {

@@ -1,6 +1,6 @@
 /** The public agreement service ("vrx-pub"): agreements by display location, by category, and their versions. */
 import { http, HttpResponse } from 'msw';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { buildSamplePdf } from '../data/documents';
 import {
   AGREEMENT_FILES,

@@ -3,7 +3,7 @@
  * platform parameters, waybill watermark settings, customer-service consultations, visit counts and churn
  * warnings.
  */
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { sandboxPlatformParams } from '../data/platform_parameters';
 import { answerExtendInfo, sandboxResources, sandboxResourceService } from '../data/resources';
 import { fail, gatewayPost, ok, type GatewayCall, type GatewayEnvelope, type JsonObject } from '../gateway';

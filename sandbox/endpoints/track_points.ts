@@ -3,7 +3,7 @@
  * configuration that decides whether a driver's data is synchronised to a company, with the
  * synchronisation itself. What the app sent is kept in `sandboxTrackPoints` for tests to read.
  */
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { sandboxState } from '../data/sandbox_state';
 import { fail, gatewayPost, ok, type JsonObject } from '../gateway';
 

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readableUrl, sandboxFileStore } from '@sandbox/endpoints/files';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { downloadFailureText, downloadProgressView, DOWNLOAD_EMPTY_TEXT } from './file_download';
 import { makeClient, newState } from './http_test_kit';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxFileStore, SANDBOX_UPLOAD_ORIGIN } from '@sandbox/endpoints/files';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { collectLog, collectReports, makeClient, newState, okAnswer } from './http_test_kit';
 import { locateLocalFile } from './local_file';

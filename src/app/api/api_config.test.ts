@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiConfig } from './api_config';
 import { envTypeFromStoredText, envTypeName } from './env_type';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 import { PlantFormEnum } from './plant_form_enum';
 
 describe('base URLs', () => {

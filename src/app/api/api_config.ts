@@ -1,6 +1,6 @@
 import { BaseUrlResolver, type PlatformTable } from './base_url_resolver';
 import { EnvType } from './env_type';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 import { PlantFormEnum } from './plant_form_enum';
 
 type EnvTable = Record<Exclude<EnvType, 'unknown'>, string>;

@@ -13,7 +13,7 @@ import {
   DriverInfoSyncModel,
   driverSyncNeeded,
 } from './api_driver_info_sync';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './mine_home_test_kit';
 
 const CONFIG_PATH = '/gateway/vrx-user/company/get-custom-cfg-by-company-id';

@@ -12,7 +12,7 @@ import { AppToast } from '@/app/utils/app_toast';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { ApiImageUploadKeys } from './api_image_upload_keys';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 import { UploadDetail } from './models/upload_detail';
 
 let fakes: FakePlatform;

@@ -7,7 +7,7 @@ import { sandboxServer } from '@sandbox/node';
 import { addressPublicServiceSlot } from '@/app/services/neighbours/address_public_service';
 import { UserStore } from '@/app/store/user_store';
 import { ApiPublicEnumService } from './api_public_enum_service';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 import { startServiceTest, toastShown, type ServiceTestEnv } from './mine_home_test_kit';
 import { ValuationValueModel } from './models/valuation_value_model';
 

@@ -13,7 +13,7 @@ import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { settle } from '@/test/settle';
 import { ApiPublicProtocolService, ProtocolPaths } from './api_public_protocol_service';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 import { UserProtocolEnum } from './models/user_protocol_enum';
 import { UserProtocolListResponse } from './models/user_protocol_list_response';
 

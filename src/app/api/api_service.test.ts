@@ -9,7 +9,7 @@ import { UserStore } from '@/app/store/user_store';
 import { ApiConfig } from './api_config';
 import { ApiLocationService } from './api_location_service';
 import { ApiService } from './api_service';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 import { PlantFormEnum } from './plant_form_enum';
 
 let fakes: FakePlatform;

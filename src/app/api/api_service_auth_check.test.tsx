@@ -17,7 +17,7 @@ import { UserStore } from '@/app/store/user_store';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { ApiServiceAuthCheck, AuthCheckPaths } from './api_service_auth_check';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 import { CertificationThreeModel } from './models/certification_three_model';
 
 const AUDIT_URL = `${Hosts.zuv}/gateway/vrx-driver${AuthCheckPaths.threeCertAuditStatus}`;

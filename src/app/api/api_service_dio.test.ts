@@ -6,7 +6,7 @@ import { sandboxServer } from '@sandbox/node';
 import { collectLog } from '@/http_plugin/http_test_kit';
 import { readString } from '@/app/utils/json/json_read';
 import { ApiServiceDio } from './api_service_dio';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 
 const publicConfig = `${Hosts.oss}${configFileBase}/app-public-config.json`;
 const listUrl = 'https://files.test.invalid/list.json';

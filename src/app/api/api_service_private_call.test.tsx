@@ -36,7 +36,7 @@ import {
   buildPrivacyNumberBody,
   type CallTheCargoOwnerOptions,
 } from './api_service_private_call';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 import { UserBenefitListDTO } from './models/user_benefit_list_dto';
 
 const DRIVER_PHONE = SANDBOX_DRIVER_PHONE;

@@ -9,7 +9,7 @@ import { PlatformError } from '@/platform/method_channel';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { ApiServiceTrackPoint, TrackPointBizType } from './api_service_track_point';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './mine_home_test_kit';
 
 const OAID = 'f3e2d1c0-aaaa-bbbb-cccc-0123456789ab';

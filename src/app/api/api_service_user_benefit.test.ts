@@ -17,7 +17,7 @@ import {
   UserBenefitBenefitType,
   UserBenefitServiceType,
 } from './api_service_user_benefit';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 import { UserBenefitInfoDTO } from './models/user_benefit_info_dto';
 
 let sent: SentRequest[];

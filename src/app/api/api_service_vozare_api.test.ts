@@ -14,7 +14,7 @@ import { UserStore } from '@/app/store/user_store';
 import { flush } from '@/test/settle';
 import { startServices } from '@/test/services';
 import { ApiServiceVozareApi, PlatformParamCode } from './api_service_vozare_api';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 import { PublicPlatformParamModel } from './models/public_platform_param_model';
 
 const DRIVER_ID = '2024031500012876';

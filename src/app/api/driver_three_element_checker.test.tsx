@@ -32,7 +32,7 @@ import {
   type ThreeElementPage as Page,
 } from './api_three_elements_check';
 import { DriverThreeElementChecker, type ThreeElementCheckOptions } from './driver_three_element_checker';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 
 const ID = '110101198503072318';
 const NAME = '张建国';

@@ -10,7 +10,7 @@ import { sandboxServer } from '@sandbox/node';
 import { MemberDto, MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserAccountStatusEnum } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 import { MineHomeService } from './mine_home_service';
 import { businessKeys, startServiceTest, toastShown, type ServiceTestEnv } from './mine_home_test_kit';
 import { ProdModeOptEnum } from './models/prod_mode_opt_enum';

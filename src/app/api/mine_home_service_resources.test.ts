@@ -9,7 +9,7 @@ import { sandboxServer } from '@sandbox/node';
 import { AppFlavor, AppPackageConfig } from '@/app/config/app_package_config';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { Hosts } from './hosts';
+import { Hosts } from '@/app/config/hosts';
 import { MineHomeService } from './mine_home_service';
 import { businessKeys, startServiceTest, toastShown, type ServiceTestEnv } from './mine_home_test_kit';
 import { GuideLocationEnum } from './models/guide_location_enum';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from './hosts';
 import { isAllowedPackageUrl, platformHosts, updateFallbackPage, updatePackageHosts } from './update_hosts';
 
 const ossHost = new URL(Hosts.oss).host;

@@ -1,4 +1,4 @@
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from './hosts';
 import { Settings, type SettingValues } from './settings';
 
 /** The host (with its port, if any) of an allow-list entry: a bare host or a full URL. */

@@ -1,4 +1,4 @@
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { Settings } from '@/app/config/settings';
 import type { ConnectionKind, ConnectivityPort } from '@/platform/connectivity';
 import { log } from '@/platform/log';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { dp, dr } from '@/app/config/screen_adapt';
-import { cssColor, type ColorValue } from './css_color';
+import { cssColor, type ColorValue } from '@/app/config/theme/css_color';
 
 /** One shadow of a box; lengths in CSS pixels. */
 export interface BoxShadow {

@@ -4,7 +4,7 @@ import { appColors } from '@/app/config/theme/theme_controller';
 import { dp } from '@/app/config/screen_adapt';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/widgets/dialog_route';
-import { cssColor } from './css_color';
+import { cssColor } from '@/app/config/theme/css_color';
 import { localDate, now } from './date_utils';
 import styles from './date_picker_tool.module.css';
 

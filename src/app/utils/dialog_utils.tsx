@@ -14,7 +14,7 @@ import { designUnits, dp, dr } from '@/app/config/screen_adapt';
 import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { useBackInterceptor, useNavigator, useRoute } from '@/app/framework/navigator_view';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { cssColor, type ColorValue } from './css_color';
+import { cssColor, type ColorValue } from '@/app/config/theme/css_color';
 import styles from './dialog_utils.module.css';
 
 export const SHEET_OPEN_MS = 250;

@@ -1,5 +1,5 @@
 import type { Argb } from '@/app/config/theme/color';
-import { cssColor } from './css_color';
+import { cssColor } from '@/app/config/theme/css_color';
 
 /**
  * A colour from a hex text: "#1A2B3C" is opaque, "801A2B3C" has alpha 0x80. Case and every "#" are

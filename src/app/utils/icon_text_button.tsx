@@ -1,5 +1,5 @@
 import { dh, dp, sp } from '@/app/config/screen_adapt';
-import { cssColor, type ColorValue } from './css_color';
+import { cssColor, type ColorValue } from '@/app/config/theme/css_color';
 import styles from './icon_text_button.module.css';
 import { StringExt } from './string_ext';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from '@/app/api/api_config';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { UserStore } from '@/app/store/user_store';
 import { isOwnH5Origin, ownH5Origins, withAppQuery } from './own_h5_origin';
 

@@ -9,7 +9,7 @@ import {
   sandboxDocuments,
 } from '@sandbox/data/documents';
 import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { type Navigator } from '@/app/framework/navigator';
 import type { PdfDocumentHandle } from '@/app/pages/document_preview/pdf_renderer';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxPicturePath } from '@sandbox/data/driver_account';
 import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import type { FakeImageCodec } from '@/platform/fake_image_codec';
 import { log } from '@/platform/log';

@@ -8,7 +8,7 @@ import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { type FakePlatform } from '@/platform/fake_platform';
 import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
 import { ApiService } from '@/app/api/api_service';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { setNav } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';

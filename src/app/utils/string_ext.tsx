@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { sp } from '@/app/config/screen_adapt';
-import { cssColor, type ColorValue } from './css_color';
+import { cssColor, type ColorValue } from '@/app/config/theme/css_color';
 import styles from './string_ext.module.css';
 
 /** Asset paths of an image name. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { sp } from '@/app/config/screen_adapt';
-import { withAlpha, type ColorValue } from './css_color';
+import { withAlpha, type ColorValue } from '@/app/config/theme/css_color';
 
 export interface DdTextOptions {
   /** Default black. */

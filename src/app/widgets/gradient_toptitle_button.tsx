@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { dp } from '@/app/config/screen_adapt';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import type { ColorValue } from '@/app/utils/css_color';
+import type { ColorValue } from '@/app/config/theme/css_color';
 import { gradientFill } from './gradient_button';
 import styles from './gradient_button.module.css';
 

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GRAPHIC_CODE_FETCH, graphicCodePicture, sandboxGraphicCodes } from '@sandbox/endpoints/graphic_code';
 import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { startServices } from '@/test/services';
 import { CodeDialog, filterCodeInput, pictureSource } from './graphic_code_dialog';
 import { fetchGraphicCode, GraphicCodeSource } from './graphic_code_source';

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { MouseEvent, ReactNode } from 'react';
 import { useNavigator, useRoute } from '@/app/framework/navigator_view';
-import { cssColor, type ColorValue } from '@/app/utils/css_color';
+import { cssColor, type ColorValue } from '@/app/config/theme/css_color';
 import styles from './vk_app_bar.module.css';
 
 export interface VkAppBarProps {

@@ -1,5 +1,5 @@
 import { APP_COLOR_NAMES, type AppColors } from './app_colors';
-import { cssColor } from '@/app/utils/css_color';
+import { cssColor } from './css_color';
 import type { Argb } from './color';
 
 /** The styles the app can show, in this order. */

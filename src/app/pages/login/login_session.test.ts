@@ -4,7 +4,7 @@ import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { UserStore } from '@/app/store/user_store';
 import { restartApp } from '@/test/restart';
 import { LoginApi } from './api/login_api';

@@ -4,7 +4,7 @@ import { sandboxResourceService } from '@sandbox/data/resources';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { UserStore } from '@/app/store/user_store';

@@ -1,7 +1,7 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ApiService } from '@/app/api/api_service';
 import { MineHomeService } from '@/app/api/mine_home_service';
-import { AppPublicConfig } from '@/app/config/app_public_config';
+import { AppPublicConfig } from '@/app/api/app_public_config';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { DeeplinkNoLoginEvent, ShowUserAuthAlterEvent, TabBarIndexEvent } from '@/app/events/app_events';
 import { Nav, type RouteArguments } from '@/app/framework/navigator';

@@ -10,7 +10,7 @@ import { sandboxServer } from '@sandbox/node';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
 import { DriverThreeElementChecker } from '@/app/api/driver_three_element_checker';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { MineHomeService } from '@/app/api/mine_home_service';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { ChannelHelper } from '@/app/utils/channel_helper';

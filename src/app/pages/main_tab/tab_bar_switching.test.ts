@@ -6,7 +6,7 @@ import { sandboxLogin } from '@sandbox/data/sessions';
 import { gatewayPost, fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { DriverThreeElementChecker } from '@/app/api/driver_three_element_checker';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import {
   ChangeToHallHomeEvent,

@@ -5,7 +5,7 @@ import { sandboxLogin } from '@sandbox/data/sessions';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { ApiConfig } from '@/app/api/api_config';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { startLoginTest, type LoginTestEnv } from '@/app/pages/login/login_test_kit';

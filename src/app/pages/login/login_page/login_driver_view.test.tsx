@@ -7,7 +7,7 @@ import { PICTURE_CODE_PHONE, setLoginRisk } from '@sandbox/data/login_accounts';
 import { sandboxGraphicCodes } from '@sandbox/endpoints/graphic_code';
 import { fail, gatewayPost } from '@sandbox/gateway';
 import { ApiConfig } from '@/app/api/api_config';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';

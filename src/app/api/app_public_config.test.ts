@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import type { FakeKvStore } from '@/platform/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
 import { settle } from '@/test/settle';
 import { AppPublicConfig } from './app_public_config';
-import { OssBrowserConfig } from './oss_browser_config';
+import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 
 const url = Hosts.oss + OssBrowserConfig.appPublicConfigJson;
 /** The background writes of the crash-report settings finish within one macrotask on the fake store. */

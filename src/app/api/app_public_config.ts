@@ -1,9 +1,9 @@
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { decimal, defineRecord, jsonKey, text } from '@/app/utils/json/record';
 import { CommonStore } from '@/app/store/common_store';
 import { log } from '@/platform/log';
 import { onTestReset } from '@/platform/test_reset';
-import { OssBrowserConfig } from './oss_browser_config';
+import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 
 /** The public configuration file of the app; every member optional. */
 export class AppPublicConfigModel extends defineRecord('app-public-config', {
