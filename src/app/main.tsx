@@ -7,7 +7,7 @@ import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
 import { runMainApp } from '@/app/services/run_main_app';
 import { registerSdkBrowserChannels } from '@/app/services/sdk_browser_channels';
 import { startRouteFromQuery } from '@/app/services/start_route';
-import { LoginTrackHelper } from '@/app/utils/login_track_helper';
+import { LoginTrackHelper } from './pages/login/login_track_helper';
 import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_plugin';
 import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock';
 import { registerZxingScannerPicBrowserChannel } from '@/device_plugins/zxing_scanner_pic';

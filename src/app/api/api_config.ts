@@ -1,3 +1,4 @@
+import { OPEN_SOME_FUNCTION_TIME } from '@/app/config/feature_release';
 import { BaseUrlResolver, type PlatformTable } from './base_url_resolver';
 import { EnvType } from './env_type';
 import { Hosts } from '@/app/config/hosts';
@@ -93,5 +94,5 @@ export class ApiConfig {
   static readonly envGroup = '3';
 
   /** Local release time after which some features are offered. */
-  static readonly openSomeFunctionTime = { year: 2026, month: 9, day: 24, hour: 6, min: 0 } as const;
+  static readonly openSomeFunctionTime = OPEN_SOME_FUNCTION_TIME;
 }

@@ -3,7 +3,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { ProtocolListWidget } from '@/app/services/neighbours/protocol_list_widget';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { AppToast } from '@/app/utils/app_toast';
-import { shownNavigator } from '@/app/widgets/dialog_route';
+import { shownNavigator } from '@/app/framework/dialog_route';
 import { log } from '@/platform/log';
 import { ApiService } from './api_service';
 import { UserProtocolEnum } from './models/user_protocol_enum';

@@ -4,7 +4,7 @@ import { locator } from '@/app/framework/locator';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { getDeviceId, getDeviceIdentify } from '@/app/utils/mac_address';
-import { ownH5Origins } from '@/app/utils/own_h5_origin';
+import { ownH5Origins } from './own_h5_origin';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { onTestReset } from '@/platform/test_reset';
 import { ApiConfig } from './api_config';

@@ -6,7 +6,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { MineHomeLogicHelper } from '@/app/services/neighbours/mine_home_logic_helper';
 import { QualificationDialog } from '@/app/services/neighbours/qualification_dialog';
 import { UserStore } from '@/app/store/user_store';
-import { shownNavigator } from '@/app/widgets/dialog_route';
+import { shownNavigator } from '@/app/framework/dialog_route';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import type { ApiException } from '@/http_plugin/api_exception';
 import { log } from '@/platform/log';

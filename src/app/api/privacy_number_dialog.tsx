@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/app/config/screen_adapt';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
-import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/widgets/dialog_route';
+import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
 import { onTestReset } from '@/platform/test_reset';
 import styles from './privacy_number_dialog.module.css';
 

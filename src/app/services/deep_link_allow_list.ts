@@ -1,5 +1,5 @@
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { isOwnH5Origin } from '@/app/utils/own_h5_origin';
+import { isOwnH5Origin } from '@/app/api/own_h5_origin';
 
 /** Target names of deep links that the dispatch turns into pages (the first two are route names too). */
 export const DeepLinkTargets = {

@@ -6,7 +6,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { isJsonMap } from '@/app/utils/json/json_read';
-import { DeeplinkUtils } from '@/app/utils/schema_jump_util';
+import { DeeplinkUtils } from './schema_jump_util';
 import { showLoading } from '@/http_plugin/loading_indicator';
 import type { AppLinkSource } from '@/platform/app_links';
 import { readKv } from '@/platform/kv_read';

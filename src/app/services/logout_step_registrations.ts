@@ -1,7 +1,7 @@
 import { registerLogoutStep as registerThreeElementLogoutStep } from '@/app/api/api_three_elements_check';
 import { OneKeyLoginHelper } from '@/app/pages/login/one_key_login_helper';
-import { BannerFilterUtil } from '@/app/utils/banner_filter_util';
-import { CommonStorageUtil } from '@/app/utils/common_storage_util';
+import { BannerFilterUtil } from './banner_filter_util';
+import { CommonStorageUtil } from '@/app/store/common_storage_util';
 import { SplashAdPreloadManager } from './splash_ad_preload_manager';
 import { registerGeTuiLogoutSteps } from './neighbours/ge_tui_manager';
 import { registerMessagePointLogoutStep } from './neighbours/message_point_service';

@@ -2,7 +2,7 @@ import { HomeResourceModel, type HomeAllData } from '@/app/api/models/home_resou
 import { parseJsonMap } from '@/app/utils/json/json_read';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
-import { BannerFilterUtil } from '@/app/utils/banner_filter_util';
+import { BannerFilterUtil } from './banner_filter_util';
 import { PreloadImage } from '@/app/utils/preload_image';
 import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';

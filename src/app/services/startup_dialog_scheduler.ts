@@ -1,5 +1,5 @@
 import { UserStore } from '@/app/store/user_store';
-import { UpdateUtils } from '@/app/utils/update_util';
+import { UpdateUtils } from './update/update_util';
 import { log } from '@/platform/log';
 import { onTestReset } from '@/platform/test_reset';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Nav } from '@/app/framework/navigator';
-import { showToast } from '@/app/widgets/toast_host/toast_host';
+import { showToast } from './toast_host/toast_host';
 import styles from './app_toast.module.css';
 
 export interface AppToastTextOptions {

@@ -3,7 +3,7 @@ import { useRef, type CSSProperties } from 'react';
 import { appColors } from '@/app/config/theme/theme_controller';
 import { dp } from '@/app/config/screen_adapt';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/widgets/dialog_route';
+import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
 import { cssColor } from '@/app/config/theme/css_color';
 import { localDate, now } from './date_utils';
 import styles from './date_picker_tool.module.css';

@@ -1,7 +1,7 @@
 import { DatePickerView, Popup } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/widgets/dialog_route';
+import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
 import { localDate, now } from './date_utils';
 import styles from './date_picker_tool.module.css';
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiConfig } from '@/app/api/api_config';
 import { log } from '@/platform/log';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { formatDatePattern, localDate } from './date_utils';
@@ -98,24 +97,25 @@ describe('dates', () => {
   });
 
   describe('isAfterReleaseTime', () => {
-    const configured = ApiConfig.openSomeFunctionTime;
-    const setRelease = (time: object) => {
-      (ApiConfig as unknown as { openSomeFunctionTime: object }).openSomeFunctionTime = time;
-    };
-    afterEach(() => setRelease(configured));
-
-    it('is true only after the configured local time', () => {
-      setRelease({ year: 2025, month: 5, day: 10, hour: 12, min: 0 });
-      expect(FormatUtils.isAfterReleaseTime()).toBe(false);
+    it('is true only after the given local time', () => {
+      const release = { year: 2025, month: 5, day: 10, hour: 12, min: 0 };
+      fake.clock.set(localDate(2025, 5, 10, 12, 0).getTime());
+      expect(FormatUtils.isAfterReleaseTime(release)).toBe(false);
       fake.clock.advance(1);
-      expect(FormatUtils.isAfterReleaseTime()).toBe(true);
+      expect(FormatUtils.isAfterReleaseTime(release)).toBe(true);
     });
 
     it('takes 12 June 2026, midnight, for missing keys', () => {
-      setRelease({});
       fake.clock.set(localDate(2026, 6, 11, 23, 59).getTime());
-      expect(FormatUtils.isAfterReleaseTime()).toBe(false);
+      expect(FormatUtils.isAfterReleaseTime({})).toBe(false);
       fake.clock.set(localDate(2026, 6, 12, 0, 1).getTime());
+      expect(FormatUtils.isAfterReleaseTime({})).toBe(true);
+    });
+
+    it('reads the configured release time by default', () => {
+      fake.clock.set(localDate(2026, 9, 24, 5, 59).getTime());
+      expect(FormatUtils.isAfterReleaseTime()).toBe(false);
+      fake.clock.set(localDate(2026, 9, 24, 6, 1).getTime());
       expect(FormatUtils.isAfterReleaseTime()).toBe(true);
     });
   });

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { ApiConfig } from '@/app/api/api_config';
+import { OPEN_SOME_FUNCTION_TIME, type LocalTimeParts } from '@/app/config/feature_release';
 import { log } from '@/platform/log';
 import {
   compareDay,
@@ -152,9 +152,7 @@ export class FormatUtils {
   }
 
   /** Whether now (local) is after the release time of the newer features. */
-  static isAfterReleaseTime(): boolean {
-    const t: Partial<Record<'year' | 'month' | 'day' | 'hour' | 'min', number>> =
-      ApiConfig.openSomeFunctionTime;
+  static isAfterReleaseTime(t: LocalTimeParts = OPEN_SOME_FUNCTION_TIME): boolean {
     const release = localDate(t.year ?? 2026, t.month ?? 6, t.day ?? 12, t.hour ?? 0, t.min ?? 0);
     return nowMs() > release.getTime();
   }

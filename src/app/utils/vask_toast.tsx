@@ -1,4 +1,4 @@
-import { showToast } from '@/app/widgets/toast_host/toast_host';
+import { showToast } from './toast_host/toast_host';
 import styles from './vask_toast.module.css';
 
 export interface VASKToastOptions {

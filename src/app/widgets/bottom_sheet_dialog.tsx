@@ -1,7 +1,7 @@
 import { Popup, SafeArea } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { openDialogRoute, shownNavigator, type DialogHandle } from './dialog_route';
+import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
 import styles from './bottom_sheet_dialog.module.css';
 
 /** Gets the tapped choice's index (from 0) and the sheet, which it may close. */

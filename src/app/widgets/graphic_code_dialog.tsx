@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { log } from '@/platform/log';
-import { openDialogRoute, shownNavigator, type DialogHandle } from './dialog_route';
+import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
 import styles from './graphic_code_dialog.module.css';
 
 const MAX_CODE_LENGTH = 6;

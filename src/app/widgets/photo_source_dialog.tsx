@@ -1,7 +1,7 @@
 import { Popup, SafeArea } from 'antd-mobile';
 import { Fragment } from 'react';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { openDialogRoute, shownNavigator, type DialogHandle } from './dialog_route';
+import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
 import styles from './photo_source_dialog.module.css';
 
 /** Where a photo comes from. */

@@ -1,4 +1,4 @@
-import type { DialogHandle } from './dialog_route';
+import type { DialogHandle } from '@/app/framework/dialog_route';
 import { VkAlertDialog } from './vk_alert_dialog';
 import styles from './update_dialog.module.css';
 

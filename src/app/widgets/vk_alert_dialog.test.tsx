@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav, setNav } from '@/app/framework/navigator';
 import { log } from '@/platform/log';
-import type { DialogHandle } from './dialog_route';
+import type { DialogHandle } from '@/app/framework/dialog_route';
 import { VkAlertDialog } from './vk_alert_dialog';
 import { opened, pressBack, renderNavigator, routeNames } from './widget_test_kit';
 

@@ -6,7 +6,7 @@ import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { log } from '@/platform/log';
 import { ButtonType, CustomActionButton } from './custom_action_button';
-import { openDialogRoute, shownNavigator, type DialogHandle } from './dialog_route';
+import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
 import styles from './vk_alert_dialog.module.css';
 
 /** A button's or the close icon's handler; it gets the dialog so that it can close it (with a result). */

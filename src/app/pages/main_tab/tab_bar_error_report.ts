@@ -2,7 +2,7 @@ import { Nav } from '@/app/framework/navigator';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
-import { UpdateUtils } from '@/app/utils/update_util';
+import { UpdateUtils } from '@/app/services/update/update_util';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
 import { decideErrorReport, readErrorReport } from './models/error_report';

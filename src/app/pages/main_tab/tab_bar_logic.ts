@@ -15,7 +15,7 @@ import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manag
 import { WaybillDetailGrayUtils } from '@/app/services/neighbours/waybill_detail_gray_utils';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
-import { BannerFilterUtil } from '@/app/utils/banner_filter_util';
+import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { failureText } from '@/http_plugin/json_text';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';

@@ -2,7 +2,7 @@ import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { initNotification } from '@/app/services/neighbours/notification_init';
 import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
-import { PermissionChecker } from '@/app/utils/permission_checker';
+import { PermissionChecker } from '@/app/services/permission_checker';
 import { PermissionHelper } from '@/app/utils/permission_helper';
 import { log } from '@/platform/log';
 import { runGuarded } from './step_guard';

@@ -3,7 +3,7 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { nowMs } from '@/app/utils/date_utils';
-import { withAppQuery } from '@/app/utils/own_h5_origin';
+import { withAppQuery } from '@/app/api/own_h5_origin';
 import { PdfPreview } from '@/app/utils/pdf_preview';
 import { AppToast } from '@/app/utils/app_toast';
 import { log } from '@/platform/log';

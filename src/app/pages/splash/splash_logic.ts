@@ -18,7 +18,7 @@ import { SdkOrvaneInitHelper } from '@/app/services/sdk_orvane_init_helper';
 import { SplashAdPreloadManager, trackSdkPrerequest } from '@/app/services/splash_ad_preload_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
-import { BannerFilterUtil } from '@/app/utils/banner_filter_util';
+import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import { isAllowedOutsideUrl, launchOutsideUrl } from '@/app/utils/outside_url';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';

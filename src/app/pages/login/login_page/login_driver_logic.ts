@@ -12,7 +12,7 @@ import { NetworkManager } from '@/app/utils/check_network_connect_helper';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { LocalStorageUtil } from '@/app/utils/local_storage_util';
 import { getDeviceId, getRealDeviceId } from '@/app/utils/mac_address';
-import { UpdateUtils } from '@/app/utils/update_util';
+import { UpdateUtils } from '@/app/services/update/update_util';
 import { VersionUtils } from '@/app/utils/version_utils';
 import type { KvStore } from '@/platform/kv_store';
 import { readKv } from '@/platform/kv_read';

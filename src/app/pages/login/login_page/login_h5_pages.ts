@@ -1,7 +1,7 @@
 import { ApiConfig } from '@/app/api/api_config';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { withAppQuery } from '@/app/utils/own_h5_origin';
+import { withAppQuery } from '@/app/api/own_h5_origin';
 import { log } from '@/platform/log';
 import { LOGIN_TAG } from './login_driver_constants';
 

@@ -5,7 +5,7 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
-import { openDialogRoute, type DialogHandle } from '@/app/widgets/dialog_route';
+import { openDialogRoute, type DialogHandle } from '@/app/framework/dialog_route';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import type { PrivacyAgreementHost } from './privacy_agreement_host';

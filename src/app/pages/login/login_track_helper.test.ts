@@ -5,7 +5,7 @@ import { OneKeyLoginHelper } from '@/app/pages/login/one_key_login_helper';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
 import { advance } from '@/test/settle';
-import { ONE_KEY_LOGIN_TRACK_KEY } from './local_storage_util';
+import { ONE_KEY_LOGIN_TRACK_KEY } from '@/app/utils/local_storage_util';
 import { LoginTrackHelper, oneKeyLoginCodeMap } from './login_track_helper';
 
 let fake: FakePlatform;

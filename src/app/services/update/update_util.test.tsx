@@ -21,8 +21,8 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform
 import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
 import { BrowserInstallSystem } from '@/platform/browser_install_system';
 import type { AndroidIntent } from '@/platform/install_system';
-import { ChannelHelper } from './channel_helper';
-import { PackageInfoTool } from './package_info_tool';
+import { ChannelHelper } from '@/app/utils/channel_helper';
+import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { UpdateDownload } from './update_download/update_download';
 import { AppVersionInfo, UpdatePaths, UpdateUtils } from './update_util';
 

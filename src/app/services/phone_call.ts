@@ -2,7 +2,7 @@ import { MineHomeService } from '@/app/api/mine_home_service';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { maskPhone } from '@/platform/redact';
-import { AppToast } from './app_toast';
+import { AppToast } from '@/app/utils/app_toast';
 
 export const PHONE_CALL_FAILED_TEXT = '电话拨打失败';
 

@@ -4,12 +4,12 @@ import { KeepAliveTask } from '@/app/services/neighbours/keep_alive_task';
 import { PermissionCheckDialog } from '@/app/services/neighbours/permission_check_dialog';
 import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
 import { UserStore } from '@/app/store/user_store';
-import { shownNavigator } from '@/app/widgets/dialog_route';
+import { shownNavigator } from '@/app/framework/dialog_route';
 import { WeakLock } from '@/device_plugins/weak_lock';
 import { log } from '@/platform/log';
 import { onTestReset } from '@/platform/test_reset';
-import { nowMs } from './date_utils';
-import { FormatUtils } from './format_utils';
+import { nowMs } from '@/app/utils/date_utils';
+import { FormatUtils } from '@/app/utils/format_utils';
 
 /** The dialog is offered again only this long after it was last opened. */
 export const PERMISSION_DIALOG_SPACING_MS = 300_000;

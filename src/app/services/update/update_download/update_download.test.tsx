@@ -12,8 +12,8 @@ import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
 import { BrowserInstallSystem } from '@/platform/browser_install_system';
 import { OpenFileResultType, type AndroidIntent } from '@/platform/install_system';
 import { PlatformError } from '@/platform/method_channel';
-import { NetworkManager } from '../check_network_connect_helper';
-import { AppToast } from '../app_toast';
+import { NetworkManager } from '@/app/utils/check_network_connect_helper';
+import { AppToast } from '@/app/utils/app_toast';
 import { INSTALL_PERMISSION_LINES } from './install_permission_dialog';
 import { APK_TARGET_PATH, UpdateDownload } from './update_download';
 

@@ -4,7 +4,7 @@ import type { DecodedImage } from '@/platform/image_codec';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
-import { PreloadImage } from './preload_image';
+import { PreloadImage } from '@/app/utils/preload_image';
 import { isJsonMap } from '@/app/utils/json/json_read';
 
 /** The fields of a server-configured resource (`HomeResourceModel`) that the filter reads. */

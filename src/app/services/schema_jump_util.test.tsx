@@ -13,8 +13,8 @@ import { setNav } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
-import { isAllowedOutsideUrl } from './outside_url';
-import { SchemaJumpInfoModel, ThirdAppConfig } from './schema_jump_model';
+import { isAllowedOutsideUrl } from '@/app/utils/outside_url';
+import { SchemaJumpInfoModel, ThirdAppConfig } from '@/app/utils/schema_jump_model';
 import { DeeplinkUtils, SchemaJumpHelper } from './schema_jump_util';
 
 const SKIP_CHECK = `${Hosts.zuv}/gateway/qwn-driver-bizopen/open-plat/skip/skip-check`;

@@ -2,11 +2,11 @@ import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
 import { ApiService } from '@/app/api/api_service';
 import { asJsonMap, readString } from '@/app/utils/json/json_read';
-import { shownNavigator } from '@/app/widgets/dialog_route';
+import { shownNavigator } from '@/app/framework/dialog_route';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { platform } from '@/platform/platform';
-import { isAllowedOutsideUrl, launchOutsideUrl } from './outside_url';
-import { SchemaJumpInfoModel, SchemaJumpModel, ThirdAppConfig } from './schema_jump_model';
+import { isAllowedOutsideUrl, launchOutsideUrl } from '@/app/utils/outside_url';
+import { SchemaJumpInfoModel, SchemaJumpModel, ThirdAppConfig } from '@/app/utils/schema_jump_model';
 import styles from './schema_jump_util.module.css';
 import { onTestReset } from '@/platform/test_reset';
 

@@ -5,8 +5,8 @@ import { platform } from '@/platform/platform';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { OneKeyLoginHelper, ONE_KEY_LOGIN_RESPONSE_EVENT } from '@/app/pages/login/one_key_login_helper';
 import { CommonStore } from '@/app/store/common_store';
-import { FormatUtils } from './format_utils';
-import { LocalStorageUtil, type TrackRecord } from './local_storage_util';
+import { FormatUtils } from '@/app/utils/format_utils';
+import { LocalStorageUtil, type TrackRecord } from '@/app/utils/local_storage_util';
 import { onTestReset } from '@/platform/test_reset';
 
 export interface OneKeyLoginCode {
