@@ -9,7 +9,7 @@ import { AppToast } from '@/app/utils/app_toast';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
 import { ApiThreeElementsCheck, ThreeElementErrorCode, ThreeElementPage } from './api_three_elements_check';
-import { MineHomeService } from './mine_home_service';
+import { PhoneChangeApi } from './phone_change_api';
 import styles from './driver_three_element_checker.module.css';
 
 const TAG = '[DriverThreeElementChecker]';
@@ -150,7 +150,7 @@ export class DriverThreeElementChecker {
           if (isModifyMobile) {
             backToMineTab();
             runDetached('changePhone', async () => {
-              if (await MineHomeService.getCheckPhoneIsChange())
+              if (await PhoneChangeApi.getCheckPhoneIsChange())
                 await Nav.toNamed(AppRouteNames.userCurrentPhone);
             });
           }

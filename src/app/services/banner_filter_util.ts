@@ -101,8 +101,8 @@ export class BannerFilterUtil {
     const cache = BannerFilterUtil.instance.bannerImageCache;
     try {
       // Loaded here, not imported: the splash screen's start-up needs the filter, not the service.
-      const { MineHomeService } = await import('@/app/api/mine_home_service');
-      const answer = await MineHomeService.getResourceData({ locationId: [MAIN_BANNER_LOCATION_ID] });
+      const { ResourceApi } = await import('@/app/api/resource_api');
+      const answer = await ResourceApi.getResourceData({ locationId: [MAIN_BANNER_LOCATION_ID] });
       if (!answer) {
         log.info('Banner接口返回数据为空');
         return;

@@ -1,4 +1,4 @@
-import { MineHomeService } from '@/app/api/mine_home_service';
+import { ServiceRecordApi } from '@/app/api/service_record_api';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { maskPhone } from '@/platform/redact';
@@ -14,7 +14,7 @@ export class PhoneCall {
     { recordVisitTotal = false }: { recordVisitTotal?: boolean } = {},
   ): Promise<void> {
     if (recordVisitTotal) {
-      MineHomeService.countVisitTotal().catch((e: unknown) => log.warn('[PhoneCall] 访问统计失败:', e));
+      ServiceRecordApi.countVisitTotal().catch((e: unknown) => log.warn('[PhoneCall] 访问统计失败:', e));
     }
     const shown = maskPhone(phoneNumber);
     log.info(`拨打电话${shown}`);

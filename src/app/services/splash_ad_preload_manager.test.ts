@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MineHomeService } from '@/app/api/mine_home_service';
+import { ResourceApi } from '@/app/api/resource_api';
 import { HomeAllData, HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
@@ -56,7 +56,7 @@ beforeEach(() => {
   fakes.clock.set(TODAY);
   UserStore.token = 'token-1';
   answer = null;
-  vi.spyOn(MineHomeService, 'getResourceData').mockImplementation(async () => answer);
+  vi.spyOn(ResourceApi, 'getResourceData').mockImplementation(async () => answer);
   vi.spyOn(PreloadImage, 'downloadAndGetCachedImageBytes').mockResolvedValue(new Uint8Array([1, 2, 3]));
 });
 
@@ -116,7 +116,7 @@ describe('choosing the resource to display', () => {
 
     const hot = await manager().chooseDisplayResource(noPoints);
     expect([hot.resource?.id, hot.fromCache]).toEqual([1, true]);
-    await vi.waitFor(() => expect(MineHomeService.getResourceData).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(ResourceApi.getResourceData).toHaveBeenCalledTimes(2));
     await vi.waitFor(() => expect([cachedId(), cachedIndex()]).toEqual([1, 0]));
   });
 
@@ -133,7 +133,7 @@ describe('choosing the resource to display', () => {
     seedCache(42, 1, TODAY);
     answer = null;
     await manager().chooseDisplayResource(noPoints);
-    await vi.waitFor(() => expect(MineHomeService.getResourceData).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(ResourceApi.getResourceData).toHaveBeenCalledTimes(1));
     await manager().refreshInBackground(noPoints);
     expect([cachedId(), cachedIndex()]).toEqual([42, 1]);
   });

@@ -192,8 +192,8 @@ export class SplashAdPreloadManager {
   private async fetchResourceList(): Promise<HomeAllData | null> {
     try {
       // Loaded at the point of use, so the service and its records stay off the start-up chunk.
-      const { MineHomeService } = await import('@/app/api/mine_home_service');
-      return await MineHomeService.getResourceData({ locationId: [SPLASH_LOCATION_ID] });
+      const { ResourceApi } = await import('@/app/api/resource_api');
+      return await ResourceApi.getResourceData({ locationId: [SPLASH_LOCATION_ID] });
     } catch (e) {
       log.warn(`${TAG} 获取开屏资源列表失败（无网络、弱网或服务异常）:`, e);
       return null;

@@ -1,5 +1,5 @@
-import { MineHomeService } from '@/app/api/mine_home_service';
-import { GuideLocationEnum } from '@/app/api/models/guide_location_enum';
+import { HomeGuideApi } from './api/home_guide_api';
+import { GuideLocationEnum } from './models/guide_location_enum';
 import { UserStore } from '@/app/store/user_store';
 import { readKv } from '@/platform/kv_read';
 import { platform } from '@/platform/platform';
@@ -24,19 +24,15 @@ export class HomeGuide {
 
   async getLocalInfo(): Promise<boolean> {
     if ((await readKv(platform().kv, 'string', this.flagKey)) === null) {
-      return MineHomeService.getCheckGuideShow(GuideLocationEnum.guideHomePage);
+      return HomeGuideApi.getCheckGuideShow(GuideLocationEnum.guideHomePage);
     }
-    runGuarded('saveCheckGuideShow', () =>
-      MineHomeService.saveCheckGuideShow(GuideLocationEnum.guideHomePage),
-    );
+    runGuarded('saveCheckGuideShow', () => HomeGuideApi.saveCheckGuideShow(GuideLocationEnum.guideHomePage));
     return false;
   }
 
   async saveLocalInfo(): Promise<void> {
     await platform().kv.setString(this.flagKey, '1');
-    runGuarded('saveCheckGuideShow', () =>
-      MineHomeService.saveCheckGuideShow(GuideLocationEnum.guideHomePage),
-    );
+    runGuarded('saveCheckGuideShow', () => HomeGuideApi.saveCheckGuideShow(GuideLocationEnum.guideHomePage));
   }
 
   async load(): Promise<void> {

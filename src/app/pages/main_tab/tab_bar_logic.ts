@@ -1,6 +1,6 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ApiService } from '@/app/api/api_service';
-import { MineHomeService } from '@/app/api/mine_home_service';
+import { UserAccountApi } from '@/app/api/user_account_api';
 import { AppPublicConfig } from '@/app/api/app_public_config';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { DeeplinkNoLoginEvent, ShowUserAuthAlterEvent, TabBarIndexEvent } from '@/app/events/app_events';
@@ -146,7 +146,7 @@ export class TabBarLogic implements PageLogic {
 
     if (UserStore.isLogin) {
       runGuarded('_goodsListTrack', trackGoodsList);
-      runGuarded('getUserInfo', () => MineHomeService.getUserInfo());
+      runGuarded('getUserInfo', () => UserAccountApi.getUserInfo());
       runGuarded('getUserInfoForQuickCert', () => DriverApiName.getUserInfoForQuickCert());
       runGuarded('_getLocation', () => getLocation(this, (ms) => this.wait(ms)));
       runGuarded('getPublicDictValues', () => ApiPublicEnumService.getPublicDictValues());

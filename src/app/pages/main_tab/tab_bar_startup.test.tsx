@@ -11,7 +11,7 @@ import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
 import { DriverThreeElementChecker } from '@/app/api/driver_three_element_checker';
 import { Hosts } from '@/app/config/hosts';
-import { MineHomeService } from '@/app/api/mine_home_service';
+import { UserAccountApi } from '@/app/api/user_account_api';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { ChannelHelper } from '@/app/utils/channel_helper';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
@@ -85,7 +85,7 @@ describe('start-up work', () => {
   });
 
   it('goes on with the next steps when one fails', async () => {
-    vi.spyOn(MineHomeService, 'getUserInfo').mockRejectedValue(new Error('offline'));
+    vi.spyOn(UserAccountApi, 'getUserInfo').mockRejectedValue(new Error('offline'));
     vi.spyOn(ApiPublicEnumService, 'getPublicDictValues').mockImplementation(() => {
       throw new Error('boom');
     });

@@ -1,6 +1,6 @@
 import { asNumber } from '@/app/utils/json/json_read';
 import { bool, custom, defineRecord, text } from '@/app/utils/json/record';
-import { prodModeOptList } from './prod_mode_opt_enum';
+import { prodModeOptList } from '@/app/api/models/prod_mode_opt_enum';
 
 /** An integer field that the server may send as a real: truncated towards zero. */
 export const truncatedInt = custom((value, key) => Math.trunc(asNumber(value, key)));

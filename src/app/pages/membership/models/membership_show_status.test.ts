@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/app/utils/json/json_read';
+import { ProdModeOptEnum } from '@/app/api/models/prod_mode_opt_enum';
 import { BehaviorScoreModel } from './behavior_score_model';
 import { MembershipShowStatus } from './membership_show_status';
-import { ProdModeOptEnum } from './prod_mode_opt_enum';
-import { QueryContractStatusModel } from './query_contract_status_model';
-import { StatusCheckModel } from './status_check_model';
-import { WatermarkConfigModel } from './watermark_config_model';
 
 describe('MembershipShowStatus', () => {
   it('truncates real levels and scores towards zero and keeps known production modes in order', () => {
@@ -27,36 +24,9 @@ describe('MembershipShowStatus', () => {
   });
 });
 
-describe('records with integer members', () => {
-  it('rejects a fractional contract id and a number as account tag', () => {
-    expect(() => QueryContractStatusModel.fromJson({ id: 1.5 })).toThrow(JsonTypeError);
-    expect(() => StatusCheckModel.fromJson({ accountAuthTag: 51 })).toThrow(JsonTypeError);
-  });
-
+describe('BehaviorScoreModel', () => {
   it('writes the behaviour dashboard parts only when present', () => {
     expect(BehaviorScoreModel.fromJson({}).toJson()).toEqual({});
     expect(BehaviorScoreModel.fromJson({ segments: [] }).toJson()).toEqual({ segments: [] });
-  });
-});
-
-describe('WatermarkConfigModel', () => {
-  it.each([
-    ['LOAD_WEIGHT_BILL, LOAD_CAR_PHOTO', ['LOAD_WEIGHT_BILL', 'LOAD_CAR_PHOTO']],
-    [',, ,', []],
-    [null, []],
-    [
-      ['LOAD_WEIGHT_BILL', ' UNLOAD_CAR_PHOTO,LOAD_CAR_PHOTO'],
-      ['LOAD_WEIGHT_BILL', 'UNLOAD_CAR_PHOTO', 'LOAD_CAR_PHOTO'],
-    ],
-  ])('reads the scope %j as %j', (watermarkScope, scope) => {
-    expect(WatermarkConfigModel.fromJson({ enable: 'YES', watermarkScope }).watermarkScope).toEqual(scope);
-  });
-
-  it.each([
-    ['YES', true],
-    ['yes', false],
-    [null, false],
-  ])('is enabled for %j: %s', (enable, on) => {
-    expect(WatermarkConfigModel.fromJson({ enable }).isEnabled).toBe(on);
   });
 });

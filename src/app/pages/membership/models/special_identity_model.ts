@@ -1,5 +1,5 @@
 import { decimal, defineRecord, text } from '@/app/utils/json/record';
-import { prodModeOptList } from './prod_mode_opt_enum';
+import { prodModeOptList } from '@/app/api/models/prod_mode_opt_enum';
 
 /** A special identity that has just taken effect. */
 export class SpecialIdentityModel extends defineRecord('SpecialIdentityModel', {

@@ -1,0 +1,63 @@
+import type { ApiException } from '@/http_plugin/api_exception';
+import type { OnErrorHandler } from '@/http_plugin/exception_handler';
+import type { PostOptions } from '@/http_plugin/request_client';
+import { log } from '@/platform/log';
+import { UserStore } from '@/app/store/user_store';
+import { ApiService } from './api_service';
+import type { PlantFormEnum } from './plant_form_enum';
+
+/** Server modules of the request path; the empty text leaves the segment out. */
+export const Segment = {
+  none: '',
+  pub: 'vrx-pub',
+  membership: 'vrx-membership-driver',
+  resource: 'qwn-marketing-resource',
+} as const;
+
+export type ApiPostOptions<T> = PostOptions<T, PlantFormEnum>;
+
+/** A POST through the app's main request client. */
+export function post<T>(path: string, options: ApiPostOptions<T>): Promise<T | null> {
+  return ApiService.requestClient.post<T>(path, options);
+}
+
+/** The signed-in user's fields that requests carry; the empty text when absent. */
+export function currentUser() {
+  const mt = UserStore.userInfo?.mtUserDTO;
+  return {
+    userBaseId: mt?.userBaseId ?? '',
+    userName: mt?.userName ?? '',
+    phoneNum: mt?.phoneNum ?? '',
+    driverId: mt?.driverId ?? '',
+  };
+}
+
+export function messageOf(e: ApiException): string {
+  return e.message ?? e.errMsg ?? '';
+}
+
+/** Silent failure: no toast; the line is logged when a prefix is given. */
+export function silent(prefix?: string): OnErrorHandler {
+  return (e) => {
+    if (prefix !== undefined) log.info(prefix + messageOf(e));
+    return true;
+  };
+}
+
+/** Posts and answers whether the server raised no failure; the shared toast still shows a failure. */
+export async function flagged(
+  path: string,
+  options: ApiPostOptions<unknown>,
+  logPrefix?: string,
+): Promise<boolean> {
+  let succeeded = true;
+  await post(path, {
+    ...options,
+    onError: (e) => {
+      succeeded = false;
+      if (logPrefix !== undefined) log.info(logPrefix + messageOf(e));
+      return false;
+    },
+  });
+  return succeeded;
+}

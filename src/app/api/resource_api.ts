@@ -1,0 +1,36 @@
+import type { JsonMap } from '@/http_plugin/json_text';
+import { asJsonMap, asList } from '@/app/utils/json/json_read';
+import { getDeviceId } from '@/app/utils/mac_address';
+import { post, Segment, silent } from './api_request';
+import { HomeAllData } from './models/home_resource_model';
+
+function asMap(value: unknown): JsonMap {
+  return asJsonMap(value, 'list element');
+}
+
+/** The resources of the server-configured slots (banners, pop-ups) and the in-app messages. No operation throws. */
+export class ResourceApi {
+  /** The resources of the slots in `query` ("locationId": [slot ids]). Adds "distinctId" to the caller's map. */
+  static async getResourceData(query: Record<string, unknown>): Promise<HomeAllData | null> {
+    query.distinctId = await getDeviceId();
+    return post('/resource/position/list/valid/unauth/v2', {
+      appName: Segment.resource,
+      gateway: Segment.none,
+      data: query,
+      showLoading: false,
+      decode: (json) => HomeAllData.fromJson(json),
+      onError: silent(),
+    });
+  }
+
+  /** The unread in-app messages as the server sent them; empty when there is no answer. */
+  static async getSearchInnerMsg(): Promise<JsonMap[]> {
+    const list = await post<JsonMap[]>('/msg/search-inner-msg', {
+      data: { filterModel: { status: 2 } },
+      showLoading: false,
+      decode: (payload) => asList(payload, 'payload', asMap),
+      onError: silent(),
+    });
+    return list ?? [];
+  }
+}

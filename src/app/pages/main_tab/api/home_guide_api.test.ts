@@ -1,0 +1,70 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { sandboxLogin } from '@sandbox/data/sessions';
+import { fail, gatewayPost, ok } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { Hosts } from '@/app/config/hosts';
+import { UserInfo } from '@/app/store/models/user_info';
+import { UserStore } from '@/app/store/user_store';
+import {
+  businessKeys,
+  startServiceTest,
+  toastShown,
+  type ServiceTestEnv,
+} from '@/app/api/mine_home_test_kit';
+import { GuideLocationEnum } from '@/app/pages/main_tab/models/guide_location_enum';
+import { HomeGuideApi } from './home_guide_api';
+
+const driver = '/gateway/vrx-driver';
+
+let env: ServiceTestEnv;
+
+const account = () => findAccount(SANDBOX_DRIVER_PHONE)!;
+
+beforeEach(async () => {
+  env = await startServiceTest();
+  UserStore.token = sandboxLogin();
+  UserStore.userInfo = UserInfo.fromJson(account().userInfo);
+});
+
+/** The gateway answers `envelope` on `path` of `host`. */
+const answer = (path: string, envelope: ReturnType<typeof ok>, host: string = Hosts.zuv) =>
+  sandboxServer.use(gatewayPost(host, path, () => envelope, { login: false }));
+
+describe('one-time guides', () => {
+  it('shows a guide until its display is recorded, per place', async () => {
+    expect(await HomeGuideApi.getCheckGuideShow(GuideLocationEnum.guideWaybillDetail)).toBe(true);
+    await HomeGuideApi.saveCheckGuideShow(GuideLocationEnum.guideWaybillDetail);
+    expect(await HomeGuideApi.getCheckGuideShow(GuideLocationEnum.guideWaybillDetail)).toBe(false);
+    expect(await HomeGuideApi.getCheckGuideShow(GuideLocationEnum.guideHomePage)).toBe(true);
+    expect(businessKeys(env.sent('/shown/record')[0]!.body)).toEqual([
+      'resourceSource',
+      'resourceId',
+      'roleType',
+      'clientType',
+    ]);
+  });
+
+  it.each([
+    [{ hasShown: 1 }, false],
+    [{ hasShown: '1' }, false],
+    [{ hasShown: 1.0 }, false],
+    [{ hasShown: 0 }, true],
+    [{ hasShown: '2' }, true],
+    [{}, false],
+    [{ hasShown: null }, false],
+    [{ hasShown: 'yes' }, false],
+    [null, false],
+    [[1], false],
+  ])('answers %j with %s', async (model, show) => {
+    answer(`${driver}/resource/position/shown/query`, ok(model));
+    expect(await HomeGuideApi.getCheckGuideShow(GuideLocationEnum.guideUnloadFinished)).toBe(show);
+  });
+
+  it('shows a failed query and does not show the guide', async () => {
+    answer(`${driver}/resource/position/shown/query`, fail('RES-500', '引导记录查询失败'));
+    expect(await HomeGuideApi.getCheckGuideShow(GuideLocationEnum.guideHomePage)).toBe(false);
+    await toastShown('引导记录查询失败');
+  });
+});
