@@ -43,6 +43,18 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The entry imports the first screen so that it is in the start-up chunk, while the route table
+        // loads it by import() like every page: that import is meant to find it there.
+        if (
+          warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          warning.message.includes('pages/splash/splash_page')
+        )
+          return;
+        warn(warning);
+      },
+    },
   },
   preview: { host: '127.0.0.1', strictPort: true },
 }));

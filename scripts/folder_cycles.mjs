@@ -1,7 +1,9 @@
 // Import circles between the folders of src/: a folder is a top folder of src/app (each page feature of
-// src/app/pages on its own) or a package under src/. Prints each circle and exits with 1 when there is one.
-// Tests are left out: they may reach anything. A lazy `import()` is left out too: it is how a route table
-// loads a page module when its route opens, while the page imports the route names.
+// src/app/pages on its own) or a package under src/. The route names module imports nothing and every
+// layer may use it, so it counts as a folder of its own. Prints each circle and exits with 1 when there
+// is one. Tests and test kits are left out: they may reach anything (a test kit imported by app code is
+// reported). A lazy `import()` is left out too: it is how a route table loads a page module when its
+// route opens, while the page imports the route names.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,11 +11,14 @@ import ts from 'typescript';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE = /\.(ts|tsx)$/;
-const TEST = /\.test\.(ts|tsx)$/;
+const TEST = /(\.test|_test_kit)\.(ts|tsx)$/;
+const ROUTE_NAMES = path.join('app', 'route', 'app_route_names.ts');
 
 /** The folder a file of src/ belongs to ("app/api", "app/pages/login", "http_plugin"), or none. */
 export function folderOf(file) {
-  const parts = path.relative(path.join(root, 'src'), file).split(path.sep);
+  const relative = path.relative(path.join(root, 'src'), file);
+  if (relative.replace(/\.(ts|tsx)$/, '') === ROUTE_NAMES.replace(/\.ts$/, '')) return 'app/route_names';
+  const parts = relative.split(path.sep);
   if (parts[0] === '..' || parts.length < 2) return null;
   if (parts[0] !== 'app') return parts[0];
   if (parts.length < 3) return null;

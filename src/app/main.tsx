@@ -17,6 +17,8 @@ import { log } from '@/platform/log';
 import { createNativePlatform } from '@/platform/native_platform';
 import { installPlatform } from '@/platform/platform';
 import '@/app/styles/global.css';
+// The first screen is part of the start-up chunk: the route table's import() of it finds it loaded.
+import '@/app/pages/splash/splash_page';
 
 /**
  * The composition root: the one place that asks which platform the app runs on. It binds the platform,

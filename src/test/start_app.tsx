@@ -10,7 +10,7 @@ import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { sandboxLogin } from '@sandbox/data/sessions';
-import { buildAnalyticsConfig } from '@/app/analytics/analytics_initializer';
+import { buildAnalyticsConfig } from '@/app/services/analytics_initializer';
 import type { Navigator, RouteArguments, RouteDefinition } from '@/app/framework/navigator';
 import { CommonStore } from '@/app/store/common_store';
 import { UserInfo } from '@/app/store/models/user_info';

@@ -7,7 +7,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform
 import { log } from '@/platform/log';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import { adBadgeValue, AnalyticsAdTracking, type AnalyticsResource } from './analytics_ad_tracking';
-import { buildAnalyticsConfig } from './analytics_initializer';
+import { buildAnalyticsConfig } from '@/app/services/analytics_initializer';
 import { doubleText, PublicDataEvent } from './public_data_event';
 
 const NOW = Date.UTC(2025, 0, 15, 2, 0, 0);

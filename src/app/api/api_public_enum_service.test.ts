@@ -4,7 +4,7 @@ import { sandboxDictionaries } from '@sandbox/data/dictionaries';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { addressPublicServiceSlot } from '@/app/services/neighbours/address_public_service';
+import { addressPublicServiceSlot } from './address_public_service';
 import { UserStore } from '@/app/store/user_store';
 import { ApiPublicEnumService } from './api_public_enum_service';
 import { Hosts } from '@/app/config/hosts';

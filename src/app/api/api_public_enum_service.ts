@@ -1,4 +1,4 @@
-import { AddressPublicService } from '@/app/services/neighbours/address_public_service';
+import { AddressPublicService } from './address_public_service';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
 import { onTestReset } from '@/platform/test_reset';

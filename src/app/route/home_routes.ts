@@ -1,18 +1,22 @@
 import { locator } from '@/app/framework/locator';
 import { Nav, withName, type PageRoute } from '@/app/framework/navigator';
-// The first screen is part of the start-up chunk: its page module is imported, not loaded.
-import * as splashPage from '@/app/pages/splash/splash_page';
 import { log } from '@/platform/log';
-import { AppRouteNames as R, routeTitle } from './app_route_names';
+import { AppRouteNames as R } from './app_route_names';
 import { pageRoute } from './page_route';
 import { placeholderRoute } from './placeholder_route';
+
+/**
+ * The first screen's page module. The entry (main.tsx) imports it too, so it is part of the start-up
+ * chunk and this import finds it there instead of loading a chunk of its own.
+ */
+export const loadSplashScreen = () => import('@/app/pages/splash/splash_page');
 
 /** The main screen's page module. Also the page of route names that are not in the table. */
 export const loadMainScreen = () => import('@/app/pages/main_tab/main_tab_page');
 
 /** The home area's routes. */
 export const homeRoutes: readonly PageRoute[] = [
-  { name: R.splash, title: routeTitle(R.splash), load: async () => splashPage },
+  pageRoute(R.splash, loadSplashScreen),
   pageRoute(R.home, loadMainScreen),
   ...[
     R.webViewComponent,

@@ -1,5 +1,5 @@
 import { registerLogoutStep as registerThreeElementLogoutStep } from '@/app/api/api_three_elements_check';
-import { OneKeyLoginHelper } from '@/app/pages/login/one_key_login_helper';
+import { OneKeyLoginHelper } from './one_key_login_helper';
 import { BannerFilterUtil } from './banner_filter_util';
 import { CommonStorageUtil } from '@/app/store/common_storage_util';
 import { SplashAdPreloadManager } from './splash_ad_preload_manager';

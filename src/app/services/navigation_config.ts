@@ -3,7 +3,7 @@ import { attachHistory } from '@/app/framework/history_sync';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes } from '@/app/route/app_routes';
-import { globalRouteObserver } from '@/app/route/global_route_observer';
+import { globalRouteObserver } from './global_route_observer';
 import { log } from '@/platform/log';
 import { quickTrackingPageObserver } from '@/vask_analytics/adapters/quick_tracking_page_observer';
 import { onTestReset } from '@/platform/test_reset';

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@sandbox/node';
-import { AnalyticsInitializer } from '@/app/analytics/analytics_initializer';
+import { AnalyticsInitializer } from './analytics_initializer';
 import { ApiService } from '@/app/api/api_service';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { THEME_CONTROLLER_TAG, ThemeController } from '@/app/config/theme/theme_controller';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AnalyticsInitializer } from '@/app/analytics/analytics_initializer';
+import { AnalyticsInitializer } from './analytics_initializer';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { OneKeyLoginHelper } from '@/app/pages/login/one_key_login_helper';
+import { OneKeyLoginHelper } from './one_key_login_helper';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { FakeKvStore } from '@/platform/fake_kv_store';
 import { settle } from '@/test/settle';

@@ -1,6 +1,6 @@
-import { AnalyticsInitializer } from '@/app/analytics/analytics_initializer';
+import { AnalyticsInitializer } from './analytics_initializer';
 import { OneKeyLoginConfig } from '@/app/config/sdk_keys';
-import { OneKeyLoginHelper } from '@/app/pages/login/one_key_login_helper';
+import { OneKeyLoginHelper } from './one_key_login_helper';
 import { CommonStore } from '@/app/store/common_store';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';

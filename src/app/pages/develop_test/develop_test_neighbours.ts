@@ -1,4 +1,4 @@
-import { neighbourSlot } from '@/app/services/neighbours/neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import { AppToast } from '@/app/utils/app_toast';
 import { log } from '@/platform/log';
 

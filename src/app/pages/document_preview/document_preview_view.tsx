@@ -4,7 +4,7 @@ import { locator } from '@/app/framework/locator';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { useRoute } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { PdfPreview } from '@/app/utils/pdf_preview';
+import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { log } from '@/platform/log';
 import styles from './document_preview.module.css';

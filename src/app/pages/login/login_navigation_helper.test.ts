@@ -25,7 +25,7 @@ import { LoginSms } from './models/login_sms';
 import { LoginControlHelper } from './risk/login_control_helper';
 import { LAST_CHECK_TIME_KEY, LoginNavigationHelper } from './login_navigation_helper';
 import type { RepeatLogin } from './risk/login_control_helper';
-import { OneKeyLoginHelper } from './one_key_login_helper';
+import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
 
 /** Plays the saving of the login where a test asks to; the real one otherwise. */
 const session = vi.hoisted(() => ({

@@ -14,7 +14,7 @@ import { handleDeepLinkAfterLogin, LoginToHomeEventHandleTool } from './after_lo
 import { DriverApiName } from './api/driver_api_name';
 import { completeLogin } from './login_session';
 import { LoginControlHelper } from './risk/login_control_helper';
-import { OneKeyLoginHelper, oneKeyLoginProtocols } from './one_key_login_helper';
+import { OneKeyLoginHelper, oneKeyLoginProtocols } from '@/app/services/one_key_login_helper';
 
 const TAG = '[LoginNavigationHelper]';
 

@@ -1,7 +1,7 @@
 import type { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/log';
-import { DriverApiName, type FetchUserInfoOptions } from './api/driver_api_name';
+import { DriverUserApi, type FetchUserInfoOptions } from '@/app/api/driver_user_api';
 
 const TAG = '[LoginSession]';
 
@@ -24,7 +24,7 @@ export async function completeLogin(
   const previous = UserStore.token;
   UserStore.token = token;
   try {
-    const info = await DriverApiName.fetchUserInfo(options);
+    const info = await DriverUserApi.fetchUserInfo(options);
     if (info) {
       await UserStore.saveUserInfo(info);
       await UserStore.saveToken(token);

@@ -5,7 +5,7 @@
  */
 import { act, render } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
-import { buildAnalyticsConfig } from '@/app/analytics/analytics_initializer';
+import { buildAnalyticsConfig } from '@/app/services/analytics_initializer';
 import { ApiService } from '@/app/api/api_service';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { locator } from '@/app/framework/locator';

@@ -6,7 +6,7 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import { DeeplinkNoLoginEvent, ShowUserAuthAlterEvent, TabBarIndexEvent } from '@/app/events/app_events';
 import { Nav, type RouteArguments } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
-import { DriverApiName } from '@/app/pages/login/api/driver_api_name';
+import { DriverUserApi } from '@/app/api/driver_user_api';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { FloatingWindowManager } from '@/app/services/neighbours/floating_window_manager';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
@@ -147,7 +147,7 @@ export class TabBarLogic implements PageLogic {
     if (UserStore.isLogin) {
       runGuarded('_goodsListTrack', trackGoodsList);
       runGuarded('getUserInfo', () => UserAccountApi.getUserInfo());
-      runGuarded('getUserInfoForQuickCert', () => DriverApiName.getUserInfoForQuickCert());
+      runGuarded('getUserInfoForQuickCert', () => DriverUserApi.getUserInfoForQuickCert());
       runGuarded('_getLocation', () => getLocation(this, (ms) => this.wait(ms)));
       runGuarded('getPublicDictValues', () => ApiPublicEnumService.getPublicDictValues());
       runGuarded('_checkUserPhone', checkUserPhone);

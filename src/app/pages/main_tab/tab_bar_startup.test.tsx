@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxThreeElementVerdicts, ThreeElementVerdicts } from '@sandbox/data/certification';
 import { sandboxLogin } from '@sandbox/data/sessions';
@@ -9,7 +9,7 @@ import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
-import { DriverThreeElementChecker } from '@/app/api/driver_three_element_checker';
+import { DriverThreeElementChecker } from '@/app/services/auth_check/driver_three_element_checker';
 import { Hosts } from '@/app/config/hosts';
 import { UserAccountApi } from '@/app/api/user_account_api';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
@@ -28,6 +28,11 @@ import {
 import { CHANNEL_REPORT_DELAY_MS } from './tab_bar_constants';
 
 const account = findAccount(SANDBOX_DRIVER_PHONE)!;
+
+// The banner loading imports the resource requests with import(); fake time does not wait for a module.
+beforeAll(async () => {
+  await import('@/app/api/resource_api');
+});
 const driver = () => ({ token: sandboxLogin(), userInfo: account.userInfo, userStatus: account.userStatus });
 const realName = account.userInfo.memberDTO!.realName!;
 

@@ -1,7 +1,7 @@
 import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
 import { ApiServiceVozareApi } from '@/app/api/api_service_vozare_api';
 import { ApiThreeElementsCheck, type ThreeElementPage } from '@/app/api/api_three_elements_check';
-import { DriverThreeElementChecker } from '@/app/api/driver_three_element_checker';
+import { DriverThreeElementChecker } from '@/app/services/auth_check/driver_three_element_checker';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { HomeAlertShowTool } from '@/app/services/neighbours/home_alert_show_tool';
 import { LocationManager } from '@/app/services/neighbours/location_manager';

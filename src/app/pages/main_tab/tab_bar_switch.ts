@@ -1,7 +1,7 @@
-import { ApiServiceAuthCheck } from '@/app/api/api_service_auth_check';
+import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { TabBarIndexEvent } from '@/app/events/app_events';
-import { DriverApiName } from '@/app/pages/login/api/driver_api_name';
+import { DriverUserApi } from '@/app/api/driver_user_api';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { FloatingWindowManager } from '@/app/services/neighbours/floating_window_manager';
 import { HomePage } from '@/app/services/neighbours/home_page';
@@ -123,8 +123,8 @@ export class TabSwitch {
   }
 
   private changeIndexAction(index: number): void {
-    runGuarded('getUserStatus', () => DriverApiName.getUserStatus());
-    runGuarded('getUserInfoForQuickCert', () => DriverApiName.getUserInfoForQuickCert());
+    runGuarded('getUserStatus', () => DriverUserApi.getUserStatus());
+    runGuarded('getUserInfoForQuickCert', () => DriverUserApi.getUserInfoForQuickCert());
     if (index === MainTab.home) {
       trackGoodsList();
       let refreshed = false;

@@ -5,7 +5,7 @@ import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account'
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { gatewayPost, fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { DriverThreeElementChecker } from '@/app/api/driver_three_element_checker';
+import { DriverThreeElementChecker } from '@/app/services/auth_check/driver_three_element_checker';
 import { Hosts } from '@/app/config/hosts';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import {

@@ -4,7 +4,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { nowMs } from '@/app/utils/date_utils';
 import { withAppQuery } from '@/app/api/own_h5_origin';
-import { PdfPreview } from '@/app/utils/pdf_preview';
+import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { AppToast } from '@/app/utils/app_toast';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';

@@ -10,7 +10,7 @@ import { locator } from '@/app/framework/locator';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { startLoginTest, type LoginTestEnv } from '@/app/pages/login/login_test_kit';
 import { UserStore } from '@/app/store/user_store';
-import { PdfPreview } from '@/app/utils/pdf_preview';
+import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { log } from '@/platform/log';
 import { ProtocolListLogic, protocolListTag } from './protocol_list_logic';
 import * as protocolListPage from './protocol_list_view_page';

@@ -1,6 +1,6 @@
 import { ApiService } from '@/app/api/api_service';
 import { UserStore } from '@/app/store/user_store';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The freight detail's requests, as the privacy-number call uses them. */
 export interface ApiFreightDetailServiceApi {

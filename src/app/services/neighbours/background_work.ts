@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** Runs one scheduled task; answers whether it succeeded. */
 export type BackgroundTaskHandler = (taskName: string, input: unknown) => Promise<boolean>;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/api_service_user_benefit';
 import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
 import { useBottomSheet } from '@/app/utils/dialog_utils';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import styles from './coupon_list_dialog.module.css';
 
 /** What the coupon list is given. */

@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The foreground-service task runner of the location upload, as the start-up uses it. */
 export interface ForegroundTaskService {

@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** What the freight pages read of an offer they open. */
 export interface FreightToOpen {

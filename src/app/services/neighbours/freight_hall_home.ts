@@ -1,4 +1,4 @@
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The find-freight tab's page, as the main screen's tab events read it. */
 export interface FreightHallHomeService {

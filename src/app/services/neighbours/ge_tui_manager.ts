@@ -1,6 +1,6 @@
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The push service, as the start-up and the user store use it. */
 export interface GeTuiManagerService {

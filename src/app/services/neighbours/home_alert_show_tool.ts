@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The home page's operations pop-ups, as the main screen's start-up dialogs run them. */
 export interface HomeAlertShowToolService {

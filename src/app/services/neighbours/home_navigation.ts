@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The main screen's tabs, as the shared API services reach them (they may not import the route or page). */
 export interface HomeNavigationService {

@@ -1,4 +1,4 @@
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The home tab's page, as the main screen asks it to refresh when the tab is shown again. */
 export interface HomePageService {

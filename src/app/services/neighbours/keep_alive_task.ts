@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The background task that the keep-alive channel runs; its entry point belongs to the background work. */
 export interface KeepAliveTaskService {

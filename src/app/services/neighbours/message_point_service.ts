@@ -1,7 +1,7 @@
 import { LogoutSteps } from '@/app/store/logout_steps';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The unread-message red dot, as the root application and the user store use it. */
 export interface MessagePointServiceApi {

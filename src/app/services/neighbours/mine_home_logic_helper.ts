@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The mine tab's shared actions, as the certification gate uses them. */
 export interface MineHomeLogicHelperService {

@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The advertising SDK's server environment; the app always uses production. */
 export const OrvaneEnvironment = {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The kinds of ad slot of the advertising SDK. */
 export const AdSlotType = {

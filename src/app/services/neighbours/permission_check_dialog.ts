@@ -1,6 +1,6 @@
 import { PermissionHelper } from '@/app/utils/permission_helper';
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The app's permission dialog: location and notification permission in one place. */
 export interface PermissionCheckDialogService {

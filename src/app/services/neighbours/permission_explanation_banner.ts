@@ -2,7 +2,7 @@ import type { SystemPermissionType } from '@/app/utils/permission_helper';
 import { log } from '@/platform/log';
 import type { PermissionKind } from '@/platform/permissions';
 import { platform } from '@/platform/platform';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** One system permission asked for behind its explanation banner. */
 export interface PermissionRequest {

@@ -1,7 +1,7 @@
 import { List } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The agreement list view that the agreement service shows in a bottom sheet to choose from. */
 export interface ProtocolListWidgetService {

@@ -1,6 +1,6 @@
 import type { CertificationThreeModel } from '@/app/api/models/certification_three_model';
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The qualification sheet: the three certificates with their audit states. */
 export interface QualificationDialogService {

@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The driver and waybill track upload, as the main screen starts and supervises it. */
 export interface TrackUploadManagerService {

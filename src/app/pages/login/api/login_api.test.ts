@@ -8,6 +8,7 @@ import { log } from '@/platform/log';
 import { LoginSms } from '../models/login_sms';
 import { businessKeys, startLoginTest, toastShown, type LoginTestEnv } from '../login_test_kit';
 import { DriverApiName } from './driver_api_name';
+import { DriverUserApi } from '@/app/api/driver_user_api';
 import { LoginApi } from './login_api';
 
 // Computed apart from the app with node:crypto, aes-128-ecb (PKCS7), base64:
@@ -217,7 +218,7 @@ describe('console log of login requests', () => {
       await smsLogin(SANDBOX_DRIVER_PHONE, '000000');
       const { UserStore } = await import('@/app/store/user_store');
       UserStore.token = answer!.token;
-      await DriverApiName.fetchUserInfo();
+      await DriverUserApi.fetchUserInfo();
     } finally {
       stop();
     }

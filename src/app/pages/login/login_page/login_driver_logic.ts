@@ -1,4 +1,4 @@
-import { ApiPublicProtocolService } from '@/app/api/api_public_protocol_service';
+import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
@@ -20,7 +20,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { LoginValues } from '../after_login_destinations';
-import { OneKeyLoginHelper } from '../one_key_login_helper';
+import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
 import type { PrivacyAgreementHost } from '../privacy/privacy_agreement_host';
 import { detached } from './detached_step';
 import { readLoginRouteArgs, type LoginRouteArgs } from './login_driver_args';

@@ -1,4 +1,4 @@
-import { AnalyticsInitializer } from '@/app/analytics/analytics_initializer';
+import { AnalyticsInitializer } from '@/app/services/analytics_initializer';
 import { GlobalConfig } from '@/app/config/global_config';
 import { OneKeyLoginConfig } from '@/app/config/sdk_keys';
 import { SDKInitHelper } from '@/app/services/sdk_init_helper';
@@ -13,7 +13,7 @@ import { hideLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { DriverApiName } from '../api/driver_api_name';
-import { OneKeyLoginHelper, oneKeyLoginProtocols } from '../one_key_login_helper';
+import { OneKeyLoginHelper, oneKeyLoginProtocols } from '@/app/services/one_key_login_helper';
 import {
   openLoginAgreeDialog,
   openLoginDisagreeDialog,

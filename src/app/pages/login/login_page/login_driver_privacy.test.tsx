@@ -7,7 +7,7 @@ import { PRIVACY_AGREED_CHANNEL } from '@/app/services/sdk_init_helper';
 import { UserStore } from '@/app/store/user_store';
 import { NetworkManager } from '@/app/utils/check_network_connect_helper';
 import { ONE_KEY_LOGIN_TRACK_KEY } from '@/app/utils/local_storage_util';
-import { OneKeyLoginHelper } from '../one_key_login_helper';
+import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
 import { settle } from '@/test/settle';
 import { mainScreenShown, openLoginPage, type LoginPageEnv } from './login_page_test_kit';
 

@@ -9,6 +9,7 @@ import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { handleDeepLinkAfterLogin, LoginToHomeEventHandleTool } from '../after_login_destinations';
 import { DriverApiName } from '../api/driver_api_name';
+import { DriverUserApi } from '@/app/api/driver_user_api';
 import { LoginApi, type FaceRetry } from '../api/login_api';
 import { completeLogin } from '../login_session';
 import type { LoginSms } from '../models/login_sms';
@@ -146,8 +147,8 @@ export class LoginDriverSubmit {
       return;
     }
     analytics.setUserId(state.deviceId ?? '');
-    detached('实名信息', () => DriverApiName.getUserStatus());
-    detached('快速认证信息', () => DriverApiName.getUserInfoForQuickCert());
+    detached('实名信息', () => DriverUserApi.getUserStatus());
+    detached('快速认证信息', () => DriverUserApi.getUserInfoForQuickCert());
     void this.logic.uploadTrackData('driver_loginr_numb', { client_name: shortBrand() });
 
     if (goBack) {

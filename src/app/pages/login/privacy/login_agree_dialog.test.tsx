@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, observableRef, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiPublicProtocolService } from '@/app/api/api_public_protocol_service';
+import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { type Navigator } from '@/app/framework/navigator';

@@ -1,4 +1,4 @@
-import { ApiPublicProtocolService } from '@/app/api/api_public_protocol_service';
+import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 

@@ -9,7 +9,7 @@ import { ApiException } from '@/http_plugin/api_exception';
 import { LoginApi } from '../api/login_api';
 import { startLoginTest, toastShown, type LoginTestEnv } from '../login_test_kit';
 import { LoginSms } from '../models/login_sms';
-import { FaceAuthOpener, type FaceAuthRequest } from './face_auth_opener';
+import { FaceAuthOpener, type FaceAuthRequest } from '@/app/services/auth_check/face_auth_opener';
 import { LoginControlHelper, type RepeatLogin } from './login_control_helper';
 
 const PROVIDER = 'https://face.provider.example';

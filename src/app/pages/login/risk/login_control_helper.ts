@@ -7,7 +7,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { LoginSms } from '../models/login_sms';
-import { FaceAuthOpener } from './face_auth_opener';
+import { FaceAuthOpener } from '@/app/services/auth_check/face_auth_opener';
 import { onTestReset } from '@/platform/test_reset';
 
 const TAG = '[LoginControlHelper]';

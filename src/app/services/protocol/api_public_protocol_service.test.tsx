@@ -7,15 +7,15 @@ import { fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { type Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { PdfPreview } from '@/app/utils/pdf_preview';
+import { PdfPreview } from './pdf_preview';
 import { AppToast } from '@/app/utils/app_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { settle } from '@/test/settle';
 import { ApiPublicProtocolService, ProtocolPaths } from './api_public_protocol_service';
 import { Hosts } from '@/app/config/hosts';
-import { UserProtocolEnum } from './models/user_protocol_enum';
-import { UserProtocolListResponse } from './models/user_protocol_list_response';
+import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
+import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 
 const PUB = `${Hosts.zuv}/gateway/vrx-pub`;
 const DEPOSIT_PDF = `${Hosts.oss}/match-driver/protocol/margin_deposit_v1.3.pdf`;

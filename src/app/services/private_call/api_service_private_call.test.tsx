@@ -37,7 +37,7 @@ import {
   type CallTheCargoOwnerOptions,
 } from './api_service_private_call';
 import { Hosts } from '@/app/config/hosts';
-import { UserBenefitListDTO } from './models/user_benefit_list_dto';
+import { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
 
 const DRIVER_PHONE = SANDBOX_DRIVER_PHONE;
 const driverPath = `${Hosts.zuv}/gateway/vrx-driver`;

@@ -5,9 +5,9 @@ import { DialogUtil } from '@/app/utils/dialog_utils';
 import { AppToast } from '@/app/utils/app_toast';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { log } from '@/platform/log';
-import { ApiService } from './api_service';
-import { UserProtocolEnum } from './models/user_protocol_enum';
-import { UserProtocolListResponse } from './models/user_protocol_list_response';
+import { ApiService } from '@/app/api/api_service';
+import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
+import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 
 const TAG = '[ApiPublicProtocolService]';
 const PUB = 'vrx-pub';
@@ -29,7 +29,7 @@ function openWeb(params: Record<string, string>): void {
 
 /** A PDF in the document viewer, anything else in the web view. The viewer stays off the start-up road. */
 function openDocument(fileUrl: string, title: string, webParams: Record<string, string>): void {
-  import('@/app/utils/pdf_preview')
+  import('./pdf_preview')
     .then(({ PdfPreview }) =>
       PdfPreview.openUrlOrPdf(fileUrl, title, { fallbackToWeb: () => openWeb(webParams) }),
     )

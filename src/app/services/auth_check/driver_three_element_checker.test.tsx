@@ -13,7 +13,7 @@ import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { type Navigator } from '@/app/framework/navigator';
-import { FaceAuthOpener, type FaceAuthRequest } from '@/app/pages/login/risk/face_auth_opener';
+import { FaceAuthOpener, type FaceAuthRequest } from './face_auth_opener';
 import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
@@ -24,13 +24,13 @@ import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import { startServices } from '@/test/services';
 import { recordWire, type SentRequest } from '@/test/wire';
-import { ApiServiceFaceAuth } from './api_service_face_auth';
+import { ApiServiceFaceAuth } from '@/app/api/api_service_face_auth';
 import {
   ApiThreeElementsCheck,
   ThreeElementCheckState,
   ThreeElementPage,
   type ThreeElementPage as Page,
-} from './api_three_elements_check';
+} from '@/app/api/api_three_elements_check';
 import { DriverThreeElementChecker, type ThreeElementCheckOptions } from './driver_three_element_checker';
 import { Hosts } from '@/app/config/hosts';
 

@@ -12,19 +12,19 @@ import { CouponListDialog } from '@/app/services/neighbours/coupon_list_dialog';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { DialogUtil } from '@/app/utils/dialog_utils';
-import { PhoneCall } from '@/app/services/phone_call';
+import { PhoneCall } from './phone_call';
 import { AppToast } from '@/app/utils/app_toast';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { ApiService } from './api_service';
-import { ApiServiceAuthCheck } from './api_service_auth_check';
+import { ApiService } from '@/app/api/api_service';
+import { ApiServiceAuthCheck } from '../auth_check/api_service_auth_check';
 import {
   ApiServiceUserBenefit,
   UserBenefitBenefitType,
   UserBenefitServiceType,
-} from './api_service_user_benefit';
-import { UserBenefitPrivacyCallModel } from './models/user_benefit_privacy_call_model';
-import { UserBenefitTelephoneModel } from './models/user_benefit_telephone_model';
+} from '@/app/api/api_service_user_benefit';
+import { UserBenefitPrivacyCallModel } from '@/app/api/models/user_benefit_privacy_call_model';
+import { UserBenefitTelephoneModel } from '@/app/api/models/user_benefit_telephone_model';
 import { dialogMessage, showPrivacyNumberDialog, showSuccessToast } from './privacy_number_dialog';
 
 /** What a call is about, with the code the privacy-number request names it by. */

@@ -1,7 +1,7 @@
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { ShowUserAuthAlterEvent } from '@/app/events/app_events';
 import { Nav } from '@/app/framework/navigator';
-import { DriverApiName } from '@/app/pages/login/api/driver_api_name';
+import { DriverUserApi } from '@/app/api/driver_user_api';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { MineHomeLogicHelper } from '@/app/services/neighbours/mine_home_logic_helper';
 import { QualificationDialog } from '@/app/services/neighbours/qualification_dialog';
@@ -10,11 +10,11 @@ import { shownNavigator } from '@/app/framework/dialog_route';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import type { ApiException } from '@/http_plugin/api_exception';
 import { log } from '@/platform/log';
-import { ApiService } from './api_service';
-import { CertificationThreeModel } from './models/certification_three_model';
-import { DriverCarStatusCodeResponse } from './models/driver_car_status_code_response';
-import { ThreeCertAuditStatus } from './models/three_cert_audit_status';
-import { PlantFormEnum } from './plant_form_enum';
+import { ApiService } from '@/app/api/api_service';
+import { CertificationThreeModel } from '@/app/api/models/certification_three_model';
+import { DriverCarStatusCodeResponse } from '@/app/api/models/driver_car_status_code_response';
+import { ThreeCertAuditStatus } from '@/app/api/models/three_cert_audit_status';
+import { PlantFormEnum } from '@/app/api/plant_form_enum';
 import styles from './api_service_auth_check.module.css';
 import { isJsonMap } from '@/app/utils/json/json_read';
 
@@ -110,7 +110,7 @@ export class ApiServiceAuthCheck {
         });
         return false;
       }
-      if (UserStore.driverId === '') await DriverApiName.getUserInfo();
+      if (UserStore.driverId === '') await DriverUserApi.getUserInfo();
       return true;
     }
 
@@ -135,8 +135,8 @@ export class ApiServiceAuthCheck {
       }
     }
     if (passed && UserStore.driverId === '') {
-      runDetached('getUserInfo', () => DriverApiName.getUserInfo());
-      runDetached('getUserStatus', () => DriverApiName.getUserStatus());
+      runDetached('getUserInfo', () => DriverUserApi.getUserInfo());
+      runDetached('getUserStatus', () => DriverUserApi.getUserStatus());
     }
     return passed;
   }

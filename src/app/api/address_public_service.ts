@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** A node of the address tree: a province, a city or a district. */
 export interface AddressPublicModel {

@@ -1,15 +1,19 @@
 import { ThreeElementAnalyticsKeys } from '@/app/analytics/three_element_analytics_keys';
 import { LoginKeys } from '@/app/config/login_keys';
 import { Nav } from '@/app/framework/navigator';
-import { FaceAuthOpener } from '@/app/pages/login/risk/face_auth_opener';
+import { FaceAuthOpener } from './face_auth_opener';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
-import { ApiThreeElementsCheck, ThreeElementErrorCode, ThreeElementPage } from './api_three_elements_check';
-import { PhoneChangeApi } from './phone_change_api';
+import {
+  ApiThreeElementsCheck,
+  ThreeElementErrorCode,
+  ThreeElementPage,
+} from '@/app/api/api_three_elements_check';
+import { PhoneChangeApi } from '@/app/api/phone_change_api';
 import styles from './driver_three_element_checker.module.css';
 
 const TAG = '[DriverThreeElementChecker]';

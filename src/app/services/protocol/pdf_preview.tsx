@@ -12,9 +12,9 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
-import { nowMs } from './date_utils';
+import { nowMs } from '@/app/utils/date_utils';
 import styles from './pdf_preview.module.css';
-import { AppToast } from './app_toast';
+import { AppToast } from '@/app/utils/app_toast';
 
 // antd's toasts live outside every rendered tree: tests start without the last test's toast.
 onTestReset(() => Toast.clear());

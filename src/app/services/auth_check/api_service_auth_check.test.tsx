@@ -18,7 +18,7 @@ import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { ApiServiceAuthCheck, AuthCheckPaths } from './api_service_auth_check';
 import { Hosts } from '@/app/config/hosts';
-import { CertificationThreeModel } from './models/certification_three_model';
+import { CertificationThreeModel } from '@/app/api/models/certification_three_model';
 
 const AUDIT_URL = `${Hosts.zuv}/gateway/vrx-driver${AuthCheckPaths.threeCertAuditStatus}`;
 const SEAL_URL = `${Hosts.centerPlatform}${AuthCheckPaths.handWrittenSeal}`;

@@ -4,9 +4,9 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { useBottomSheet } from '@/app/utils/dialog_utils';
 import { onTestReset } from '@/platform/test_reset';
-import { ApiService } from './api_service';
-import type { UserBenefitBenefitType, UserBenefitServiceType } from './api_service_user_benefit';
-import type { UserBenefitListDTO } from './models/user_benefit_list_dto';
+import { ApiService } from '@/app/api/api_service';
+import type { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/api_service_user_benefit';
+import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
 import styles from './privacy_number_dialog.module.css';
 
 /** What the coupon list of the privacy-call flow is given. */
