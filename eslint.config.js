@@ -44,6 +44,27 @@ const sandboxImport = {
   message: 'Only tests and the sandbox loader import the sandbox.',
 };
 
+// Folders own their code (docs/architecture.md, "Folders"): the shared folders below never reach up into
+// pages, services or the route table; the route names module imports nothing, so every layer may use it.
+const upward = (folders) =>
+  folders.flatMap((f) => [`@/app/${f}/**`, `../${f}/**`, `../../${f}/**`, `../../../${f}/**`]);
+const abovePattern = {
+  group: [
+    ...upward(['pages', 'services', 'route']),
+    '!@/app/route/app_route_names',
+    '!../route/app_route_names',
+    '!../../route/app_route_names',
+    '!../../../route/app_route_names',
+  ],
+  message: 'Shared code never imports pages, services or the route table; move the code where it belongs.',
+};
+const widgetsPattern = {
+  group: upward(['widgets']),
+  message: 'utils and api never import widgets: a flow that shows views is a service.',
+};
+const sharedFolders = (folders) => folders.map((f) => `src/app/${f}/**/*.{ts,tsx}`);
+const testCode = ['**/*.test.{ts,tsx}', '**/*_test_kit.{ts,tsx}'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -111,8 +132,21 @@ export default tseslint.config(
     },
   },
   {
+    files: sharedFolders(['widgets', 'store', 'config']),
+    ignores: testCode,
+    rules: { 'no-restricted-imports': ['error', { patterns: [abovePattern, sandboxImport] }] },
+  },
+  {
+    files: sharedFolders(['utils', 'api']),
+    ignores: testCode,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [abovePattern, widgetsPattern, sandboxImport] }],
+    },
+  },
+  {
+    // Tests and their kits may reach anything.
     files: [
-      '**/*.test.{ts,tsx}',
+      ...testCode,
       'sandbox/**',
       'e2e/**',
       'scripts/**',

@@ -76,6 +76,18 @@ export function folderGraph(srcDir = path.join(root, 'src')) {
   return graph;
 }
 
+/** App files (not tests) that import a test kit: test scaffolding must stay out of the app. */
+export function testKitImports(srcDir = path.join(root, 'src')) {
+  const found = [];
+  for (const file of sourceFiles(srcDir)) {
+    for (const name of importedNames(readFileSync(file, 'utf8'), file)) {
+      const target = resolve(name, file);
+      if (target !== null && /_test_kit$/.test(target)) found.push(`${path.relative(root, file)} → ${name}`);
+    }
+  }
+  return found;
+}
+
 /**
  * Every elementary circle of a graph given as a map from node to an iterable of nodes, each once,
  * starting at its smallest node.
@@ -115,7 +127,9 @@ function main() {
     console.log(`circle: ${steps.join(', ')}`);
   }
   console.log(`${found.length} import circles between folders`);
-  process.exitCode = found.length === 0 ? 0 : 1;
+  const kits = testKitImports();
+  for (const line of kits) console.log(`test kit imported by app code: ${line}`);
+  process.exitCode = found.length === 0 && kits.length === 0 ? 0 : 1;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) main();

@@ -1,0 +1,73 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { circles, folderGraph, folderOf, importedNames, testKitImports } from './folder_cycles.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const at = (relative) => path.join(root, relative);
+
+describe('folderOf', () => {
+  it.each([
+    ['src/app/api/api_service.ts', 'app/api'],
+    ['src/app/api/models/get_pic_code.ts', 'app/api'],
+    ['src/app/pages/login/api/login_api.ts', 'app/pages/login'],
+    ['src/app/route/app_routes.ts', 'app/route'],
+    ['src/app/route/app_route_names.ts', 'app/route_names'],
+    ['src/http_plugin/request_client.ts', 'http_plugin'],
+    ['src/app/main.tsx', null],
+    ['sandbox/node.ts', null],
+  ])('%s belongs to %s', (file, folder) => {
+    expect(folderOf(at(file))).toBe(folder);
+  });
+});
+
+describe('importedNames', () => {
+  it('reads imports, re-exports and type imports, but not a lazy import()', () => {
+    const text = [
+      "import { a } from '@/app/api/a';",
+      "import type { B } from './b';",
+      "export { c } from '../c';",
+      "import '@/app/styles/global.css';",
+      "const page = () => import('@/app/pages/x/x_page');",
+    ].join('\n');
+    expect(importedNames(text)).toEqual(['@/app/api/a', './b', '../c', '@/app/styles/global.css']);
+  });
+});
+
+describe('circles', () => {
+  const graph = (edges) => new Map(Object.entries(edges));
+
+  it.each([
+    { name: 'a chain has none', edges: { a: ['b'], b: ['c'] }, found: [] },
+    { name: 'two folders importing each other', edges: { a: ['b'], b: ['a'] }, found: [['a', 'b']] },
+    {
+      name: 'a circle through three folders, found once from its smallest folder',
+      edges: { c: ['a'], a: ['b'], b: ['c'] },
+      found: [['a', 'b', 'c']],
+    },
+    {
+      name: 'two circles sharing a folder',
+      edges: { a: ['b', 'c'], b: ['a'], c: ['a'] },
+      found: [
+        ['a', 'b'],
+        ['a', 'c'],
+      ],
+    },
+  ])('$name', ({ edges, found }) => {
+    expect(circles(graph(edges))).toEqual(found);
+  });
+});
+
+describe('the app', () => {
+  it('has no import circle between its folders', () => {
+    const graph = folderGraph();
+    const keyed = new Map([...graph].map(([from, edges]) => [from, [...edges.keys()]]));
+    expect(circles(keyed)).toEqual([]);
+    // The graph is read at all: the shared folders import each other.
+    expect(graph.get('app/api')?.has('app/utils')).toBe(true);
+  });
+
+  it('imports no test kit outside tests', () => {
+    expect(testKitImports()).toEqual([]);
+  });
+});
