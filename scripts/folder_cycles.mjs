@@ -1,9 +1,9 @@
 // Import circles between the folders of src/: a folder is a top folder of src/app (each page feature of
 // src/app/pages on its own) or a package under src/. The route names module imports nothing and every
 // layer may use it, so it counts as a folder of its own. Prints each circle and exits with 1 when there
-// is one. Tests and test kits are left out: they may reach anything (a test kit imported by app code is
-// reported). A lazy `import()` is left out too: it is how a route table loads a page module when its
-// route opens, while the page imports the route names.
+// is one. Tests, test kits and src/test/ are left out: they may reach anything (a test kit imported by
+// app code is reported). A lazy `import()` is left out too: it is how a route table loads a page module
+// when its route opens, while the page imports the route names.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,10 +49,11 @@ function resolve(name, fromFile) {
   return null;
 }
 
+/** The app's own files: tests, test kits and the test harness (src/test/) left out. */
 function sourceFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
+    if (entry.isDirectory()) return full === path.join(root, 'src', 'test') ? [] : sourceFiles(full);
     return SOURCE.test(entry.name) && !TEST.test(entry.name) ? [full] : [];
   });
 }
