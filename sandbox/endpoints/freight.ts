@@ -2,7 +2,7 @@
  * The freight lists: the hall with its sorting and recommendations, home recommendations, best goods,
  * browsing records, followed goods, the visitor hall, assigned waybills and subscribed routes.
  */
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import {
   routeJson,
   routeOffers,

@@ -7,7 +7,7 @@ import {
   type OnlineFreightDetailOptions,
 } from '@/app/services/neighbours/waybill_page_push_util';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { FreightRoutes, ONLINE_ORDER_DETAIL_PATH } from './freight_routes';
 import { FreightDataModel } from './models/freight_data_model';
@@ -30,7 +30,7 @@ beforeEach(() => {
     gotoOnlineFreightDetailPage: async (id, title, options) => void online.push([id, title, options]),
   });
   webUrlValueSlot.install({ pushWeb: async (address, options) => void webPages.push([address, options]) });
-  vi.spyOn(ZMKToast, 'show').mockImplementation(() => undefined);
+  vi.spyOn(AppToast, 'show').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -97,7 +97,7 @@ describe('FreightRoutes.pushToGoodsDetail', () => {
   it.each([30, null])('refuses an offer of invoice type %s', async (invoiceType) => {
     FreightRoutes.pushToGoodsDetail(offer({ invoiceType }), '货源大厅', '10');
     await flush();
-    expect(ZMKToast.show).toHaveBeenCalledWith('未知货源，请联系客服');
+    expect(AppToast.show).toHaveBeenCalledWith('未知货源，请联系客服');
     expect([navigator.stack.length, online.length]).toEqual([0, 0]);
   });
 });

@@ -4,7 +4,7 @@ import { SourceCode } from '@/app/constant/source_code';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { WaybillPagePushUtil } from '@/app/services/neighbours/waybill_page_push_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { ZMKToast } from '@/app/utils/zmk_toast';
+import { AppToast } from '@/app/utils/app_toast';
 import { log } from '@/platform/log';
 import type { FreightDataModel } from './models/freight_data_model';
 
@@ -100,7 +100,7 @@ export class FreightRoutes {
       settle(Nav.toNamed(AppRouteNames.freightDetail, { arguments: args }), callback);
       return;
     }
-    ZMKToast.show('未知货源，请联系客服');
+    AppToast.show('未知货源，请联系客服');
   }
 
   /** Opens the offer of a push message. */

@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import { neighbourSlot } from './neighbour_slot';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The certification prompt of the identity subsystem. */
 export interface CertificationDialogService {

@@ -5,7 +5,7 @@ import { SANDBOX_OFFER_COUNT, SANDBOX_POSITION } from '@sandbox/data/freight';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/mine_home_test_kit';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';

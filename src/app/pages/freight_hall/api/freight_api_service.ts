@@ -74,7 +74,7 @@ async function rawList(
   path: string,
   options: Options<JsonMap>,
 ): Promise<{ items: FreightDataModel[]; total: number }> {
-  const body = await ApiService.requestClient.post<JsonMap>(path, { ...options, needOriginJson: true });
+  const body = await ApiService.requestClient.post<JsonMap>(path, { ...options, wholeBody: true });
   return readRawBody(body, path);
 }
 
@@ -90,7 +90,7 @@ export class FreightApiService {
       await typedList('/cv-recommended/goods-list', {
         data: { driverId: UserStore.driverId, benefitPriorFlag, ...position() },
         showLoading: false,
-        fromJsonT: offers,
+        decode: offers,
       }),
     );
     if (items.length === 0) return items;
@@ -126,7 +126,7 @@ export class FreightApiService {
         appName: '',
         data: { driverId: UserStore.driverId },
         showLoading: false,
-        fromJsonT: (payload) => AppointWayBillModel.listFromJson(payload),
+        decode: (payload) => AppointWayBillModel.listFromJson(payload),
       }),
     );
   }
@@ -141,7 +141,7 @@ export class FreightApiService {
       await typedList('/goods-browse-record/page-query-record-list', {
         data: pagingBody(filter, page),
         showLoading: true,
-        fromJsonT: offers,
+        decode: offers,
       }),
     );
   }
@@ -151,7 +151,7 @@ export class FreightApiService {
       await typedList('/goods-attn/page-query-attn-goods-list', {
         data: pagingBody(position(), page),
         showLoading: true,
-        fromJsonT: offers,
+        decode: offers,
       }),
     );
   }
@@ -166,7 +166,7 @@ export class FreightApiService {
       await typedList('/goods-order/page-query-line-order-goods-list', {
         data: pagingBody(filter, page),
         showLoading: false,
-        fromJsonT: offers,
+        decode: offers,
         signal,
       }),
     );
@@ -176,7 +176,7 @@ export class FreightApiService {
     return typedList('/driver-line/page-query-line-subscribe-list', {
       data: pagingBody(null, 1),
       showLoading: false,
-      fromJsonT: (payload) => SubscriptRouteItemModel.listFromJson(payload),
+      decode: (payload) => SubscriptRouteItemModel.listFromJson(payload),
       signal,
     });
   }
@@ -231,7 +231,7 @@ export class FreightApiService {
         appName: 'vrx-pub',
         data: pagingBody(position(), page),
         showLoading: true,
-        fromJsonT: offers,
+        decode: offers,
       }),
     );
   }
@@ -246,7 +246,7 @@ export class FreightApiService {
       {
         data: position(),
         showLoading: false,
-        fromJsonT: (payload) => HallBestGoodsListModel.fromJson(asJsonMap(payload, 'payload')),
+        decode: (payload) => HallBestGoodsListModel.fromJson(asJsonMap(payload, 'payload')),
         signal,
       },
     );

@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
-import {
-  addressPublicServiceSlot,
-  type AddressPublicModel,
-} from '@/app/services/neighbours/address_public_service';
+import { addressPublicServiceSlot, type AddressPublicModel } from '@/app/api/address_public_service';
 import { JsonTypeError } from '@/app/utils/json/json_read';
 import { SubscriptRouteItemModel } from './subscript_route_item_model';
 

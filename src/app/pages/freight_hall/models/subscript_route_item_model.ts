@@ -1,8 +1,5 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import {
-  AddressPublicService,
-  type AddressPublicModel,
-} from '@/app/services/neighbours/address_public_service';
+import { AddressPublicService, type AddressPublicModel } from '@/app/api/address_public_service';
 import { decimal, defineRecord, text } from '@/app/utils/json/record';
 import { StringExt2 } from '@/app/utils/string_ext';
 import { log } from '@/platform/log';
