@@ -14,7 +14,7 @@ import {
   driverSyncNeeded,
 } from './api_driver_info_sync';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './mine_home_test_kit';
+import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 
 const CONFIG_PATH = '/gateway/vrx-user/company/get-custom-cfg-by-company-id';
 const SYNC_PATH = '/gateway/vrx-driver/driver-capacity-relation/waybill-driver-capacity-sync';

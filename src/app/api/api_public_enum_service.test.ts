@@ -8,7 +8,7 @@ import { addressPublicServiceSlot } from './address_public_service';
 import { UserStore } from '@/app/store/user_store';
 import { ApiPublicEnumService } from './api_public_enum_service';
 import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, toastShown, type ServiceTestEnv } from './mine_home_test_kit';
+import { startServiceTest, toastShown, type ServiceTestEnv } from './api_service_test_kit';
 import { ValuationValueModel } from './models/valuation_value_model';
 
 const VALID = '/gateway/vrx-pub/dict/query-valid-value';

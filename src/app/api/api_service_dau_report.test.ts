@@ -9,7 +9,7 @@ import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { DAU_REPORT_DATE_KEY, DauReportService } from './api_service_dau_report';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './mine_home_test_kit';
+import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 
 const TASK_PATH = '/vrx-membership-driver/membership/task/complete';
 

@@ -10,7 +10,7 @@ import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { ApiServiceTrackPoint, TrackPointBizType } from './api_service_track_point';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './mine_home_test_kit';
+import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 
 const OAID = 'f3e2d1c0-aaaa-bbbb-cccc-0123456789ab';
 const TRACK = '/gateway/qwn-orch-trackpoint/track-point';

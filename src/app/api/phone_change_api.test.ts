@@ -6,7 +6,7 @@ import { registerNewAccount } from '@sandbox/data/login_accounts';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { startServiceTest, toastShown } from './mine_home_test_kit';
+import { startServiceTest, toastShown } from './api_service_test_kit';
 import { PhoneChangeApi } from './phone_change_api';
 import { UserAccountApi } from './user_account_api';
 

@@ -9,7 +9,7 @@ import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { startServiceTest, toastShown, type ServiceTestEnv } from './mine_home_test_kit';
+import { startServiceTest, toastShown, type ServiceTestEnv } from './api_service_test_kit';
 import { PlatformParameterApi } from './platform_parameter_api';
 
 const driver = '/gateway/vrx-driver';

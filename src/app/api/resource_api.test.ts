@@ -8,7 +8,7 @@ import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { startServiceTest, type ServiceTestEnv } from './mine_home_test_kit';
+import { startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { ResourceApi } from './resource_api';
 
 const driver = '/gateway/vrx-driver';

@@ -9,7 +9,7 @@ import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { businessKeys, startServiceTest, toastShown, type ServiceTestEnv } from './mine_home_test_kit';
+import { businessKeys, startServiceTest, toastShown, type ServiceTestEnv } from './api_service_test_kit';
 import { ServiceRecordApi } from './service_record_api';
 
 const driver = '/gateway/vrx-driver';

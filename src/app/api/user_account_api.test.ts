@@ -9,7 +9,7 @@ import { Hosts } from '@/app/config/hosts';
 import { MemberDto, MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserAccountStatusEnum } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';
-import { startServiceTest, toastShown, type ServiceTestEnv } from './mine_home_test_kit';
+import { startServiceTest, toastShown, type ServiceTestEnv } from './api_service_test_kit';
 import { UserAccountApi } from './user_account_api';
 
 const driver = '/gateway/vrx-driver';

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { sandboxLogin } from '@sandbox/data/sessions';
-import { startServiceTest, toastShown, type ServiceTestEnv } from '@/app/api/mine_home_test_kit';
+import { startServiceTest, toastShown, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import type { FakePhoneDialer } from '@/platform/fake_phone_dialer';

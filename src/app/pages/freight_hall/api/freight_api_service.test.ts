@@ -6,7 +6,7 @@ import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/mine_home_test_kit';
+import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { UserInfo } from '@/app/store/models/user_info';

@@ -12,7 +12,7 @@ import {
   startServiceTest,
   toastShown,
   type ServiceTestEnv,
-} from '@/app/api/mine_home_test_kit';
+} from '@/app/api/api_service_test_kit';
 import { GuideLocationEnum } from '@/app/pages/main_tab/models/guide_location_enum';
 import { HomeGuideApi } from './home_guide_api';
 

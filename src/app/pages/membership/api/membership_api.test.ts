@@ -7,7 +7,7 @@ import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/mine_home_test_kit';
+import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { ProdModeOptEnum } from '@/app/api/models/prod_mode_opt_enum';
 import { MembershipApi } from './membership_api';
 

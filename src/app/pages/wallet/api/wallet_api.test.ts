@@ -15,7 +15,7 @@ import {
   startServiceTest,
   toastShown,
   type ServiceTestEnv,
-} from '@/app/api/mine_home_test_kit';
+} from '@/app/api/api_service_test_kit';
 import { WalletApi } from './wallet_api';
 
 const driver = '/gateway/vrx-driver';

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxPlatformParams, setPlatformParam } from '@sandbox/data/platform_parameters';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/mine_home_test_kit';
+import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import type { FakeInstallSystem } from '@/platform/fake_install_system';
 import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
 import { BrowserInstallSystem } from '@/platform/browser_install_system';
