@@ -16,6 +16,11 @@ interface ImportMetaEnv {
   readonly VITE_HOST_PL4?: string;
   readonly VITE_HOST_ASSETS?: string;
   readonly VITE_HOST_OSS?: string;
+  readonly VITE_MAP_SOURCE_TAG?: string;
+  readonly VITE_MAP_HOST_AMAP?: string;
+  readonly VITE_MAP_HOST_BAIDU?: string;
+  readonly VITE_MAP_HOST_TENCENT?: string;
+  readonly VITE_MAP_TENCENT_KEY?: string;
   readonly VITE_HOST_PROTOCOL_H5?: string;
   readonly VITE_IP_ECHO_URLS?: string;
   readonly VITE_GETUI_APP_ID_TROVIK?: string;
