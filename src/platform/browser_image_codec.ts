@@ -1,6 +1,9 @@
 import {
   scaledForMinimum,
+  turnedSize,
   type DecodedImage,
+  type TurnedJpeg,
+  type TurnOptions,
   type ImageCodecPort,
   type JpegEncodeOptions,
 } from './image_codec';
@@ -53,6 +56,25 @@ export class BrowserImageCodec implements ImageCodecPort {
       if (picture.source) target.context.drawImage(picture.source, 0, 0, size.width, size.height);
       const blob = await target.toJpeg(Math.min(100, Math.max(1, quality)) / 100);
       return blob && blob.size > 0 ? blob : null;
+    } finally {
+      picture.close();
+    }
+  }
+
+  /** Drawn on an `OffscreenCanvas` where there is one, whose encoding runs off the main thread. */
+  async turnJpeg(data: Blob, { turn, mirror, quality }: TurnOptions): Promise<TurnedJpeg> {
+    const picture = await this.decode(data);
+    try {
+      const size = turnedSize(picture, turn);
+      const target = drawTarget(size.width, size.height);
+      const ctx = target.context;
+      ctx.translate(size.width / 2, size.height / 2);
+      if (mirror) ctx.scale(-1, 1);
+      ctx.rotate((turn * Math.PI) / 180);
+      if (picture.source) ctx.drawImage(picture.source, -picture.width / 2, -picture.height / 2);
+      const blob = await target.toJpeg(Math.min(100, Math.max(1, quality)) / 100);
+      if (!blob || blob.size === 0) throw new Error('JPEG encoder produced nothing');
+      return { data: blob, ...size };
     } finally {
       picture.close();
     }

@@ -80,3 +80,42 @@ describe('request', () => {
     await expect(p.androidSdkLevel()).resolves.toBeNull();
   });
 });
+
+describe('what a browser has of the device settings', () => {
+  it('lets "always" location follow the geolocation permission and counts the location service as on', async () => {
+    const p = new BrowserPermissions({ permissions: query({ geolocation: 'granted' }) });
+    await expect(p.status('locationAlways')).resolves.toBe('granted');
+    await expect(p.locationServiceEnabled()).resolves.toBe(true);
+  });
+
+  it('opens no settings page', async () => {
+    const p = new BrowserPermissions({});
+    await expect(p.openLocationSettings()).resolves.toBe(false);
+    await expect(p.openNotificationSettings()).resolves.toBe(false);
+    await expect(p.openAppSettings()).resolves.toBe(false);
+  });
+
+  it('reports a site-settings change until stopped', async () => {
+    const target = new EventTarget();
+    const status = {
+      state: 'prompt' as PermissionState,
+      addEventListener: (t: 'change', l: () => void) => target.addEventListener(t, l),
+      removeEventListener: (t: 'change', l: () => void) => target.removeEventListener(t, l),
+    };
+    const p = new BrowserPermissions({
+      permissions: {
+        query: async ({ name }) => (name === 'geolocation' ? status : Promise.reject(new TypeError(name))),
+      },
+    });
+    const listener = vi.fn();
+    const stop = p.onChange(listener);
+    await vi.waitFor(() => {
+      target.dispatchEvent(new Event('change'));
+      expect(listener).toHaveBeenCalled();
+    });
+    stop();
+    listener.mockClear();
+    target.dispatchEvent(new Event('change'));
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

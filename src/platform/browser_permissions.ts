@@ -2,9 +2,20 @@ import type { PermissionKind, PermissionStatus, PermissionsPort } from './permis
 
 type QueryName = 'camera' | 'geolocation' | 'notifications';
 
+interface PermissionStatusLike {
+  addEventListener(type: 'change', listener: () => void): void;
+  removeEventListener(type: 'change', listener: () => void): void;
+}
+
 /** The parts of the browser this service uses; tests hand in their own. */
 export interface BrowserPermissionApis {
-  permissions?: { query(descriptor: { name: QueryName }): Promise<{ state: PermissionState }> } | undefined;
+  permissions?:
+    | {
+        query(descriptor: {
+          name: QueryName;
+        }): Promise<{ state: PermissionState } & Partial<PermissionStatusLike>>;
+      }
+    | undefined;
   geolocation?: Pick<Geolocation, 'getCurrentPosition'> | undefined;
   mediaDevices?: Pick<MediaDevices, 'getUserMedia'> | undefined;
   notification?: {
@@ -23,9 +34,11 @@ function defaultApis(): BrowserPermissionApis {
   };
 }
 
+// A browser has no background location of its own: "always" follows the geolocation permission.
 const QUERY_NAMES: Partial<Record<PermissionKind, QueryName>> = {
   camera: 'camera',
   location: 'geolocation',
+  locationAlways: 'geolocation',
   notification: 'notifications',
 };
 
@@ -63,7 +76,7 @@ export class BrowserPermissions implements PermissionsPort {
     const before = await this.status(kind);
     if (before === 'granted' || before === 'permanentlyDenied') return before;
     if (kind === 'notification') return this.requestNotification();
-    if (kind === 'location') return this.requestLocation();
+    if (kind === 'location' || kind === 'locationAlways') return this.requestLocation();
     return this.requestCamera();
   }
 
@@ -73,6 +86,48 @@ export class BrowserPermissions implements PermissionsPort {
 
   async androidSdkLevel(): Promise<number | null> {
     return null;
+  }
+
+  /** A page cannot see the device's location switch; it counts as on. */
+  async locationServiceEnabled(): Promise<boolean> {
+    return true;
+  }
+
+  /** No settings page can be opened from a web page. */
+  async openLocationSettings(): Promise<boolean> {
+    return false;
+  }
+
+  async openNotificationSettings(): Promise<boolean> {
+    return false;
+  }
+
+  /**
+   * Follows the Permissions API's `change` events of the three kinds it can query. A site-settings
+   * change is the browser's "came back from the settings", since a headless page is never hidden.
+   */
+  onChange(listener: () => void): () => void {
+    const api = this.apis.permissions;
+    if (!api) return () => {};
+    let stopped = false;
+    const statuses: PermissionStatusLike[] = [];
+    const fire = (): void => {
+      if (!stopped) listener();
+    };
+    for (const name of ['camera', 'geolocation', 'notifications'] as const) {
+      api
+        .query({ name })
+        .then((status) => {
+          if (stopped || !status.addEventListener || !status.removeEventListener) return;
+          status.addEventListener('change', fire);
+          statuses.push(status as PermissionStatusLike);
+        })
+        .catch(() => {});
+    }
+    return () => {
+      stopped = true;
+      for (const s of statuses) s.removeEventListener('change', fire);
+    };
   }
 
   private async requestNotification(): Promise<PermissionStatus> {

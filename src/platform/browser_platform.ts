@@ -1,6 +1,8 @@
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { BrowserAppLinks } from './browser_app_links';
+import { BrowserCamera } from './browser_camera';
 import { BrowserClock } from './browser_clock';
+import { BrowserMotion } from './browser_motion';
 import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserDeviceInfo } from './browser_device_info';
 import { BrowserGallery } from './browser_gallery';
@@ -51,5 +53,7 @@ export function createBrowserPlatform({ packageSettings, echoAnalytics }: Browse
     appLinks: new BrowserAppLinks(),
     // The browser has no vendor SDK: an in-memory recorder stands in, and nothing leaves the device.
     analyticsVendor: new MemoryAnalyticsVendor({ echo: echoAnalytics }),
+    camera: new BrowserCamera(),
+    motion: new BrowserMotion(),
   };
 }

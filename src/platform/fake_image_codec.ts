@@ -1,9 +1,18 @@
-import type { DecodedImage, ImageCodecPort, ImageSize, JpegEncodeOptions } from './image_codec';
+import {
+  turnedSize,
+  type DecodedImage,
+  type ImageCodecPort,
+  type ImageSize,
+  type JpegEncodeOptions,
+  type TurnedJpeg,
+  type TurnOptions,
+} from './image_codec';
 
 export type ImageCodecCall =
   | { op: 'decode'; data: Blob }
   | { op: 'encodeJpeg'; data: Blob; options: JpegEncodeOptions }
-  | { op: 'convertHeicToJpeg'; data: Blob };
+  | { op: 'convertHeicToJpeg'; data: Blob }
+  | { op: 'turnJpeg'; data: Blob; options: TurnOptions };
 
 /**
  * A codec for tests that resizes nothing: pictures have the size registered for their data (else
@@ -17,7 +26,7 @@ export class FakeImageCodec implements ImageCodecPort {
   encodedLength: (options: JpegEncodeOptions, n: number) => number | null = () => 100_000;
   /** Length of the converted JPEG; null makes the converter produce nothing. */
   heicLength: number | null = 400_000;
-  readonly fail: { decode?: Error; encodeJpeg?: Error; convertHeicToJpeg?: Error } = {};
+  readonly fail: { decode?: Error; encodeJpeg?: Error; convertHeicToJpeg?: Error; turnJpeg?: Error } = {};
   /** How many decoded pictures were closed. */
   closed = 0;
 
@@ -45,6 +54,14 @@ export class FakeImageCodec implements ImageCodecPort {
     if (this.fail.encodeJpeg) throw this.fail.encodeJpeg;
     const length = this.encodedLength(options, n);
     return length === null ? null : new Blob([new Uint8Array(length)], { type: 'image/jpeg' });
+  }
+
+  async turnJpeg(data: Blob, options: TurnOptions): Promise<TurnedJpeg> {
+    this.calls.push({ op: 'turnJpeg', data, options: { ...options } });
+    if (this.fail.decode) throw this.fail.decode;
+    if (this.fail.turnJpeg) throw this.fail.turnJpeg;
+    const size = turnedSize(this.sizes.get(data) ?? this.defaultSize, options.turn);
+    return { data: this.picture(1000, size), ...size };
   }
 
   async convertHeicToJpeg(data: Blob): Promise<Blob | null> {

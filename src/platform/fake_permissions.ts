@@ -43,4 +43,31 @@ export class FakePermissions implements PermissionsPort {
   async androidSdkLevel(): Promise<number | null> {
     return this.sdkLevel;
   }
+
+  locationService = true;
+  private readonly changeListeners = new Set<() => void>();
+
+  async locationServiceEnabled(): Promise<boolean> {
+    return this.locationService;
+  }
+
+  async openLocationSettings(): Promise<boolean> {
+    this.calls.push('openLocationSettings');
+    return true;
+  }
+
+  async openNotificationSettings(): Promise<boolean> {
+    this.calls.push('openNotificationSettings');
+    return true;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  /** Tells the listeners that a permission changed outside the app. */
+  emitChange(): void {
+    for (const l of [...this.changeListeners]) l();
+  }
 }

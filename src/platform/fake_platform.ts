@@ -1,7 +1,9 @@
 import type { AnalyticsVendorPort } from './analytics_vendor';
 import { FakeAppLifecycle } from './fake_app_lifecycle';
 import { FakeAppLinks } from './fake_app_links';
+import { FakeCamera } from './fake_camera';
 import { FakeChannels } from './fake_method_channel';
+import { FakeMotion } from './fake_motion';
 import { FakeClock } from './fake_clock';
 import { FakeConnectivity } from './fake_connectivity';
 import { FakeDeviceInfo } from './fake_device_info';
@@ -40,6 +42,8 @@ export interface FakePorts {
   appLinks: FakeAppLinks;
   /** None unless a test hands one in (a `FakeAnalyticsVendor`, say): the platform has no vendor SDK. */
   analyticsVendor: AnalyticsVendorPort | null;
+  camera: FakeCamera;
+  motion: FakeMotion;
 }
 
 export interface FakePlatform extends FakePorts {
@@ -68,6 +72,8 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     quickActions: overrides.quickActions ?? new FakeQuickActions(),
     appLinks: overrides.appLinks ?? new FakeAppLinks(),
     analyticsVendor: overrides.analyticsVendor ?? null,
+    camera: overrides.camera ?? new FakeCamera(),
+    motion: overrides.motion ?? new FakeMotion(),
   };
   const { channels, ...members } = ports;
   const platform = {

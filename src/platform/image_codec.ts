@@ -18,8 +18,29 @@ export interface JpegEncodeOptions {
   minHeight: number;
 }
 
+export interface TurnOptions {
+  /** Clockwise degrees, a multiple of 90 (negative: counter-clockwise). */
+  turn: number;
+  /** Mirror horizontally after turning. */
+  mirror: boolean;
+  /** 1 to 100. */
+  quality: number;
+}
+
+export interface TurnedJpeg extends ImageSize {
+  data: Blob;
+}
+
+/** The size of a picture after turning it by `turn` degrees. */
+export function turnedSize(size: ImageSize, turn: number): ImageSize {
+  const quarter = (((Math.round(turn / 90) % 4) + 4) % 4) % 2 === 1;
+  return quarter ? { width: size.height, height: size.width } : { ...size };
+}
+
 /** Decodes pictures with their EXIF orientation applied and re-encodes them as JPEG without EXIF data. */
 export interface ImageCodecPort {
+  /** The picture turned, optionally mirrored, and encoded as JPEG at its full size. */
+  turnJpeg(data: Blob, options: TurnOptions): Promise<TurnedJpeg>;
   /** Fails when the data is not a picture the platform can read. */
   decode(data: Blob): Promise<DecodedImage>;
   /** The JPEG re-encoding; null when the encoder produced nothing. */

@@ -10,6 +10,8 @@ import { BrowserQuickActions } from './browser_quick_actions';
 import { BrowserStatusBar } from './browser_status_bar';
 import { BrowserUrlLauncher } from './browser_url_launcher';
 import { CapacitorAppLinks } from './capacitor_app_links';
+import { BrowserCamera } from './browser_camera';
+import { BrowserMotion } from './browser_motion';
 import { CapacitorConnectivity } from './capacitor_connectivity';
 import { CapacitorDeviceInfo } from './capacitor_device_info';
 import { CapacitorMethodChannel } from './capacitor_method_channel';
@@ -45,5 +47,7 @@ export function createNativePlatform(): Platform {
     quickActions: new BrowserQuickActions(),
     appLinks: new CapacitorAppLinks(),
     analyticsVendor: null,
+    camera: new BrowserCamera(),
+    motion: new BrowserMotion(),
   };
 }

@@ -1,5 +1,9 @@
-/** The permissions the app asks for. `photo` and `storage` both stand for the album (see `androidSdkLevel`). */
-export type PermissionKind = 'camera' | 'photo' | 'storage' | 'location' | 'notification' | 'phone';
+/**
+ * The permissions the app asks for. `photo` and `storage` both stand for the album (see `androidSdkLevel`);
+ * `locationAlways` is the location permission granted for the background too ("always allow").
+ */
+export type PermissionKind =
+  'camera' | 'photo' | 'storage' | 'location' | 'locationAlways' | 'notification' | 'phone';
 
 /**
  * Where a permission stands. `denied` may still be asked for; `permanentlyDenied` only changes in the
@@ -19,4 +23,15 @@ export interface PermissionsPort {
    * permission. Null where the app does not run on Android.
    */
   androidSdkLevel(): Promise<number | null>;
+  /** Whether the device's location service is switched on. */
+  locationServiceEnabled(): Promise<boolean>;
+  /** Opens the device's location settings; false when there is no such page to open. */
+  openLocationSettings(): Promise<boolean>;
+  /** Opens the app's notification settings; false when there is no such page to open. */
+  openNotificationSettings(): Promise<boolean>;
+  /**
+   * Calls `listener` when a permission may have changed outside the app (the browser reports changes
+   * as they happen); returns the function that stops it.
+   */
+  onChange(listener: () => void): () => void;
 }

@@ -1,6 +1,7 @@
 import type { AnalyticsVendorPort } from './analytics_vendor';
 import type { AppLifecyclePort } from './app_lifecycle';
 import type { AppLinkSource } from './app_links';
+import type { CameraPort } from './camera';
 import type { ClockPort } from './clock';
 import type { ConnectivityPort } from './connectivity';
 import type { DeviceInfoPort } from './device_info';
@@ -11,6 +12,7 @@ import type { InstallSystemPort } from './install_system';
 import type { KvStore } from './kv_store';
 import type { MethodChannel } from './method_channel';
 import type { OrientationPort } from './orientation';
+import type { MotionPort } from './motion';
 import type { PackageInfoPort } from './package_info';
 import type { PermissionsPort } from './permissions';
 import type { PhoneDialerPort } from './phone_dialer';
@@ -45,6 +47,9 @@ export interface Platform {
   appLinks: AppLinkSource;
   /** The usage-analytics SDK; none where the platform has no vendor support. */
   analyticsVendor: AnalyticsVendorPort | null;
+  camera: CameraPort;
+  /** The accelerometer. */
+  motion: MotionPort;
 }
 
 let current: Platform | null = null;
