@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
+import {
+  PermissionExplanationBanner,
+  permissionExplanationBannerSlot,
+} from '@/app/services/neighbours/permission_explanation_banner';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { installDeviceWidgets } from './install_device_widgets';
+
+afterEach(() => {
+  permissionExplanationBannerSlot.reset();
+  permissionCheckDialogSlot.reset();
+});
+
+describe('installDeviceWidgets', () => {
+  it('answers the slots with the banner and the dialog', async () => {
+    const fakes = installFakePlatform();
+    installDeviceWidgets();
+    fakes.permissions.set('notification', 'granted').set('locationAlways', 'granted');
+    await expect(permissionCheckDialogSlot.current.allPermissionsGranted()).resolves.toBe(true);
+    fakes.permissions.set('locationAlways', 'denied');
+    await expect(permissionCheckDialogSlot.current.allPermissionsGranted()).resolves.toBe(false);
+    // No page is shown: the request is made without a banner.
+    fakes.permissions.set('camera', 'denied');
+    await expect(
+      PermissionExplanationBanner.showAndRequest({ title: '相机权限', permission: 'camera', text: '拍照' }),
+    ).resolves.toBe(true);
+    expect(fakes.permissions.calls).toContain('request:camera');
+    await expect(
+      PermissionExplanationBanner.checkLocation({ dismissDuration: 0, isShowGoSetting: false }),
+    ).resolves.toBe(false);
+  });
+});

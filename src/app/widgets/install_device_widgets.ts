@@ -1,0 +1,45 @@
+import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
+import {
+  permissionExplanationBannerSlot,
+  type PermissionRequest,
+} from '@/app/services/neighbours/permission_explanation_banner';
+import type { PermissionKind } from '@/platform/permissions';
+import { PermissionCheckDialog } from './permission_check_dialog';
+import {
+  PermissionExplanationBanner,
+  pageContextOrDetached,
+  type SystemPermissionType,
+} from './permission_explanation_dialog';
+
+function typeOf(kind: PermissionKind): SystemPermissionType | null {
+  if (kind === 'photo' || kind === 'storage') return 'photo';
+  if (kind === 'camera' || kind === 'location' || kind === 'notification') return kind;
+  return null;
+}
+
+function showAndRequest(request: PermissionRequest): Promise<boolean> {
+  const type = request.type ?? typeOf(request.permission);
+  if (!type) return Promise.reject(new Error(`no explanation banner for ${request.permission}`));
+  return PermissionExplanationBanner.showAndRequest(
+    pageContextOrDetached(),
+    request.title,
+    type,
+    request.text,
+    {
+      ...(request.dismissDurationMs !== undefined && { dismissDuration: request.dismissDurationMs }),
+      ...(request.isShowGoSetting !== undefined && { isShowGoSetting: request.isShowGoSetting }),
+    },
+  );
+}
+
+/** Puts the permission banner and the permission check dialog behind the slots other features call. */
+export function installDeviceWidgets(): void {
+  permissionExplanationBannerSlot.install({
+    showAndRequest,
+    checkLocation: (options) => PermissionExplanationBanner.checkLocation(options),
+  });
+  permissionCheckDialogSlot.install({
+    allPermissionsGranted: () => PermissionCheckDialog.allPermissionsGranted(),
+    show: () => PermissionCheckDialog.show(),
+  });
+}

@@ -1,0 +1,175 @@
+import { CenterPopup } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { dp } from '@/app/config/screen_adapt';
+import { useBackInterceptor } from '@/app/framework/navigator_view';
+import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
+import { ButtonType, CustomActionButton } from './custom_action_button';
+import { openDialogRoute, shownNavigator, type DialogHandle } from './dialog_route';
+import { onForegroundReturn } from './foreground_return';
+import { currentPageContext, type PageContext } from './page_context';
+import styles from './permission_check_dialog.module.css';
+import { PermissionCheckDialogState } from './permission_check_dialog_state';
+import { PermissionSettingType } from './permission_setting_type';
+import { PushToSettingIntroductionPage } from './push_to_setting_introduction_page';
+
+const ROUTE_NAME = '/dialog/permissionCheck';
+
+async function checkLocationPermission(): Promise<boolean> {
+  return (await platform().permissions.status('locationAlways')) === 'granted';
+}
+
+async function hasNotificationPermission(): Promise<boolean> {
+  return (await platform().permissions.status('notification')) === 'granted';
+}
+
+/** The action "立即开启" takes: the first setting that is still off, in the dialog's order. */
+export function openFirstMissing(state: PermissionCheckDialogState): Promise<boolean> | null {
+  const port = platform().permissions;
+  if (!state.locationServiceOn) return port.openLocationSettings();
+  if (!state.locationAlwaysGranted) return port.openAppSettings();
+  if (!state.notificationGranted) return port.openNotificationSettings();
+  return null;
+}
+
+interface ItemProps {
+  title: string;
+  hint: string;
+  on: boolean;
+  onGo: () => void;
+  tutorial: PermissionSettingType;
+}
+
+function PermissionItem({ title, hint, on, onGo, tutorial }: ItemProps) {
+  return (
+    <div className={styles.item} data-permission-item={title}>
+      <span className={`${styles.dot} ${on ? styles.on : styles.off}`} aria-hidden>
+        {on ? '✓' : '!'}
+      </span>
+      <div className={styles.column}>
+        <span className={styles.itemTitle}>{title}</span>
+        <span className={on ? styles.done : styles.hint}>{on ? '已开启' : hint}</span>
+        <DebounceGestureDetector
+          className={styles.link}
+          onTap={() => void PushToSettingIntroductionPage.pushToSettingIntroductionPage(tutorial)}
+        >
+          查看设置教程
+        </DebounceGestureDetector>
+      </div>
+      {!on && (
+        <button type="button" className={styles.go} onClick={onGo}>
+          去设置
+        </button>
+      )}
+    </div>
+  );
+}
+
+const PermissionCheckDialogView = observer(function PermissionCheckDialogView({
+  dialog,
+}: {
+  dialog: DialogHandle<void>;
+}) {
+  const [state] = useState(() => new PermissionCheckDialogState());
+  useBackInterceptor(() => true);
+  useEffect(() => {
+    const refresh = async (): Promise<void> => {
+      try {
+        const [always, notification, service] = await Promise.all([
+          checkLocationPermission(),
+          hasNotificationPermission(),
+          platform().permissions.locationServiceEnabled(),
+        ]);
+        // A refresh that arrives after the dialog has closed is dropped.
+        if (!dialog.isOpen) return;
+        state.setAll(service, always, notification);
+        if (state.bothGranted) dialog.close();
+      } catch (e) {
+        log.warn(`PermissionCheckDialog refresh failed: ${String(e)}`);
+      }
+    };
+    void refresh();
+    return onForegroundReturn(() => void refresh());
+  }, [dialog, state]);
+
+  const width = dp(375 - 64);
+  const popupStyle = { '--min-width': width, '--max-width': width } as CSSProperties;
+  const port = platform().permissions;
+  return (
+    <CenterPopup
+      visible
+      style={popupStyle}
+      bodyClassName={styles.card}
+      closeOnMaskClick={false}
+      role="dialog"
+      aria-label="权限检查"
+    >
+      <div className={styles.title}>权限检查</div>
+      <div className={styles.lead}>为保证正常接单和轨迹持续上报，请开启以下权限!</div>
+      <div className={styles.items}>
+        <PermissionItem
+          title="系统定位服务"
+          hint="请打开系统定位服务，使得我们可以获取系统定位"
+          on={state.locationServiceOn}
+          onGo={() => void port.openLocationSettings()}
+          tutorial={PermissionSettingType.locationService}
+        />
+        <PermissionItem
+          title="定位权限"
+          hint="请在“位置”权限中，选择“始终允许获取位置信息”，位置信息将用于运单驾驶途中轨迹合规校验"
+          on={state.locationAlwaysGranted}
+          onGo={() => void port.openAppSettings()}
+          tutorial={PermissionSettingType.locationAlways}
+        />
+        <PermissionItem
+          title="通知权限"
+          hint="请开启通知权限，以便于更好进行运单装卸和结算通知"
+          on={state.notificationGranted}
+          onGo={() => void port.openNotificationSettings()}
+          tutorial={PermissionSettingType.notifications}
+        />
+      </div>
+      <div className={styles.buttons}>
+        <CustomActionButton
+          text="取消"
+          type={ButtonType.third}
+          width={115}
+          height={36}
+          onTap={() => dialog.close()}
+        />
+        <CustomActionButton
+          text="立即开启"
+          type={ButtonType.secondary}
+          width={115}
+          height={36}
+          onTap={() => void openFirstMissing(state)}
+        />
+      </div>
+    </CenterPopup>
+  );
+});
+
+/**
+ * The dialog that keeps order taking and track upload possible: it lists the location service, the
+ * always-allow location and the notification permission, leads to their settings, and closes itself
+ * once both permissions are granted. Neither the back key nor a tap outside closes it.
+ */
+export const PermissionCheckDialog = {
+  /** True at once when both permissions are granted; otherwise false after the dialog has closed. */
+  async show(context: PageContext | null = currentPageContext()): Promise<boolean> {
+    if (await PermissionCheckDialog.allPermissionsGranted()) return true;
+    const navigator = shownNavigator();
+    if (!context?.mounted || !navigator) return false;
+    await openDialogRoute<void>(navigator, ROUTE_NAME, (dialog) => (
+      <PermissionCheckDialogView dialog={dialog} />
+    ));
+    return false;
+  },
+
+  /** The location service is not part of this test. */
+  async allPermissionsGranted(): Promise<boolean> {
+    return (await checkLocationPermission()) && (await hasNotificationPermission());
+  },
+};
