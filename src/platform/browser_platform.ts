@@ -3,6 +3,7 @@ import { BrowserAppLinks } from './browser_app_links';
 import { BrowserCamera } from './browser_camera';
 import { BrowserClock } from './browser_clock';
 import { BrowserMotion } from './browser_motion';
+import { BrowserImagePicker } from './browser_image_picker';
 import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserDeviceInfo } from './browser_device_info';
 import { BrowserGallery } from './browser_gallery';
@@ -55,5 +56,6 @@ export function createBrowserPlatform({ packageSettings, echoAnalytics }: Browse
     analyticsVendor: new MemoryAnalyticsVendor({ echo: echoAnalytics }),
     camera: new BrowserCamera(),
     motion: new BrowserMotion(),
+    imagePicker: new BrowserImagePicker(),
   };
 }

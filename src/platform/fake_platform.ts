@@ -4,6 +4,7 @@ import { FakeAppLinks } from './fake_app_links';
 import { FakeCamera } from './fake_camera';
 import { FakeChannels } from './fake_method_channel';
 import { FakeMotion } from './fake_motion';
+import { FakeImagePicker } from './fake_image_picker';
 import { FakeClock } from './fake_clock';
 import { FakeConnectivity } from './fake_connectivity';
 import { FakeDeviceInfo } from './fake_device_info';
@@ -44,6 +45,7 @@ export interface FakePorts {
   analyticsVendor: AnalyticsVendorPort | null;
   camera: FakeCamera;
   motion: FakeMotion;
+  imagePicker: FakeImagePicker;
 }
 
 export interface FakePlatform extends FakePorts {
@@ -74,6 +76,7 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     analyticsVendor: overrides.analyticsVendor ?? null,
     camera: overrides.camera ?? new FakeCamera(),
     motion: overrides.motion ?? new FakeMotion(),
+    imagePicker: overrides.imagePicker ?? new FakeImagePicker(),
   };
   const { channels, ...members } = ports;
   const platform = {

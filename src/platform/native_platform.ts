@@ -12,6 +12,7 @@ import { BrowserUrlLauncher } from './browser_url_launcher';
 import { CapacitorAppLinks } from './capacitor_app_links';
 import { BrowserCamera } from './browser_camera';
 import { BrowserMotion } from './browser_motion';
+import { BrowserImagePicker } from './browser_image_picker';
 import { CapacitorConnectivity } from './capacitor_connectivity';
 import { CapacitorDeviceInfo } from './capacitor_device_info';
 import { CapacitorMethodChannel } from './capacitor_method_channel';
@@ -49,5 +50,6 @@ export function createNativePlatform(): Platform {
     analyticsVendor: null,
     camera: new BrowserCamera(),
     motion: new BrowserMotion(),
+    imagePicker: new BrowserImagePicker(),
   };
 }

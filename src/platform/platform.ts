@@ -8,6 +8,7 @@ import type { DeviceInfoPort } from './device_info';
 import type { FilesPort } from './files';
 import type { GalleryPort } from './gallery';
 import type { ImageCodecPort } from './image_codec';
+import type { ImagePickerPort } from './image_picker';
 import type { InstallSystemPort } from './install_system';
 import type { KvStore } from './kv_store';
 import type { MethodChannel } from './method_channel';
@@ -50,6 +51,7 @@ export interface Platform {
   camera: CameraPort;
   /** The accelerometer. */
   motion: MotionPort;
+  imagePicker: ImagePickerPort;
 }
 
 let current: Platform | null = null;

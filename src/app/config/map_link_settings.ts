@@ -2,6 +2,8 @@
  * What the map-application links carry besides the place: the app's source tag, the vendors' web map
  * hosts and the map-service key sent as the referer. Build settings (VITE_MAP_*), never code constants.
  */
+import { Settings } from './settings';
+
 export interface MapLinkSettings {
   sourceTag: string;
   amapWebHost: string;
@@ -10,17 +12,17 @@ export interface MapLinkSettings {
   tencentKey: string;
 }
 
-function host(value: string | undefined, name: string): string {
-  const v = (value ?? '').trim().replace(/\/+$/, '');
+function host(value: string, name: string): string {
+  const v = value.replace(/\/+$/, '');
   return v === '' ? `https://${name}.map.invalid` : v;
 }
 
-export function mapLinkSettings(env: ImportMetaEnv = import.meta.env): MapLinkSettings {
+export function mapLinkSettings(): MapLinkSettings {
   return {
-    sourceTag: (env.VITE_MAP_SOURCE_TAG ?? '').trim() || 'vrxdriver',
-    amapWebHost: host(env.VITE_MAP_HOST_AMAP, 'amap'),
-    baiduWebHost: host(env.VITE_MAP_HOST_BAIDU, 'baidu'),
-    tencentWebHost: host(env.VITE_MAP_HOST_TENCENT, 'tencent'),
-    tencentKey: (env.VITE_MAP_TENCENT_KEY ?? '').trim(),
+    sourceTag: Settings.text('VITE_MAP_SOURCE_TAG') || 'vrxdriver',
+    amapWebHost: host(Settings.text('VITE_MAP_HOST_AMAP'), 'amap'),
+    baiduWebHost: host(Settings.text('VITE_MAP_HOST_BAIDU'), 'baidu'),
+    tencentWebHost: host(Settings.text('VITE_MAP_HOST_TENCENT'), 'tencent'),
+    tencentKey: Settings.exact('VITE_MAP_TENCENT_KEY').trim(),
   };
 }
