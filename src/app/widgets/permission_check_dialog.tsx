@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { dp } from '@/app/config/screen_adapt';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
@@ -14,8 +15,6 @@ import styles from './permission_check_dialog.module.css';
 import { PermissionCheckDialogState } from './permission_check_dialog_state';
 import { PermissionSettingType } from './permission_setting_type';
 import { PushToSettingIntroductionPage } from './push_to_setting_introduction_page';
-
-const ROUTE_NAME = '/dialog/permissionCheck';
 
 async function checkLocationPermission(): Promise<boolean> {
   return (await platform().permissions.status('locationAlways')) === 'granted';
@@ -162,7 +161,7 @@ export const PermissionCheckDialog = {
     if (await PermissionCheckDialog.allPermissionsGranted()) return true;
     const navigator = shownNavigator();
     if (!context?.mounted || !navigator) return false;
-    await openDialogRoute<void>(navigator, ROUTE_NAME, (dialog) => (
+    await openDialogRoute<void>(navigator, AppRouteNames.permissionCheckDialog, (dialog) => (
       <PermissionCheckDialogView dialog={dialog} />
     ));
     return false;
