@@ -132,7 +132,7 @@ export async function logIn(
 export async function finishGuide(page: Page): Promise<void> {
   const guide = page.getByRole('dialog', { name: '新手引导' });
   await expect(guide).toBeVisible();
-  for (let i = 0; i < 8 && (await guide.isVisible()); i++) await guide.click();
+  await guide.getByRole('button', { name: '关闭' }).click();
   await expect(guide).toBeHidden();
 }
 

@@ -168,8 +168,10 @@ describe('home guide', () => {
     vi.useFakeTimers();
     const { logic } = renderMainTab();
     await advance(0);
-    const guide = screen.getByRole('dialog', { name: '新手引导' });
-    for (let i = 0; i < 4; i++) fireEvent.click(guide);
+    expect(screen.getByRole('dialog', { name: '新手引导' })).toBeInTheDocument();
+    await advance(200);
+    expect(screen.getByText('下一步(1/4)')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('关闭'));
     await flush();
     expect(screen.queryByRole('dialog', { name: '新手引导' })).toBeNull();
     expect(logic().state.showGuide).toBe(false);

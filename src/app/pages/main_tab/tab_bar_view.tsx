@@ -8,8 +8,15 @@ import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { BottomTipBarWidget } from './bottom_tip_bar_widget';
-import { HomeGuideOverlay } from './home_guide_overlay';
-import { HOME_GUIDE_IMAGES, MainTab, TAB_BAR_ITEMS, type TabBarItem } from './models/tab_bar_item';
+import { GuideImagePosition } from '@/app/widgets/guide/guide_geometry';
+import { GuideOverlayTool } from '@/app/widgets/guide/guide_overlay';
+import {
+  HOME_GUIDE_BUTTON_HEIGHTS,
+  HOME_GUIDE_IMAGES,
+  MainTab,
+  TAB_BAR_ITEMS,
+  type TabBarItem,
+} from './models/tab_bar_item';
 import { TabBarLogic } from './tab_bar_logic';
 import { selectedTab } from './tab_bar_state';
 import { driverTabPages, visitorTabPages } from './tab_placeholders';
@@ -134,7 +141,12 @@ export const MainTabPage = observer(function MainTabPage() {
       <BottomNavigation logic={logic} />
       <UserAuthTip logic={logic} />
       {logic.state.showGuide && (
-        <HomeGuideOverlay images={HOME_GUIDE_IMAGES} onFinish={() => logic.finishGuide()} />
+        <GuideOverlayTool
+          imagePaths={HOME_GUIDE_IMAGES}
+          highLightPositions={HOME_GUIDE_BUTTON_HEIGHTS}
+          defaultPositions={HOME_GUIDE_IMAGES.map(() => GuideImagePosition.top)}
+          onFinish={() => logic.finishGuide()}
+        />
       )}
     </div>
   );

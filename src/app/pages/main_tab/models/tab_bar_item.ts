@@ -56,3 +56,6 @@ export const HOME_GUIDE_IMAGES: readonly string[] = [
   'assets/guide_home2.png',
   'assets/guide_home3.png',
 ];
+
+/** Where each guide picture's buttons row belongs, in the picture's own pixels. */
+export const HOME_GUIDE_BUTTON_HEIGHTS: readonly number[] = [674, 734, 1289, 1346];
