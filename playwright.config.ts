@@ -35,6 +35,9 @@ export default defineConfig({
         '--disable-quic',
         '--no-first-run',
         '--disable-sync',
+        // A camera that draws a test pattern, granted without a prompt: the document camera uses it.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
       ],
     },
   },

@@ -124,6 +124,7 @@ export const AppRouteNames = {
   frameDemoDetail: '/frameDemoDetail',
   frameDemoList: '/frameDemoList',
   pagingDemo: '/pagingDemo',
+  deviceWidgetsDemo: '/deviceWidgetsDemo',
 
   // Dialogs and sheets: pushed with their caller's view, never through the table
   loginAgreeDialog: '/dialog/loginAgree',
@@ -269,6 +270,7 @@ export const AppRouteTitles: Readonly<Partial<Record<AppRouteName, string>>> = {
   [R.frameDemoDetail]: '详情',
   [R.frameDemoList]: '列表',
   [R.pagingDemo]: '分页演示',
+  [R.deviceWidgetsDemo]: '设备组件演示',
 };
 
 /** The title of a route, or none. */

@@ -10,7 +10,7 @@ import {
   qualificationCertificateRoutes,
   roadTransportCertificateRoutes,
 } from './certification_routes';
-import { frameDemoRoutes, pagingDemoRoutes } from './demo_routes';
+import { deviceWidgetsDemoRoutes, frameDemoRoutes, pagingDemoRoutes } from './demo_routes';
 import { freightRoutes } from './freight_routes';
 import { homeRoutes, loadMainScreen } from './home_routes';
 import { loginDriverRoutes } from './login_driver_routes';
@@ -115,6 +115,7 @@ export const routeTable: readonly PageRoute[] = [
   // The frame's demonstration pages; the browser tests open them.
   ...frameDemoRoutes,
   ...pagingDemoRoutes,
+  ...deviceWidgetsDemoRoutes,
 ];
 
 /** What the navigator is given: the table and the page for unknown names. */

@@ -13,3 +13,8 @@ export const frameDemoRoutes: readonly PageRoute[] = [
 export const pagingDemoRoutes: readonly PageRoute[] = [
   pageRoute(R.pagingDemo, () => import('@/app/pages/paging_demo/paging_demo_view')),
 ];
+
+/** The device widgets (upload cards, photo grid, permission dialog, map chooser) at work. */
+export const deviceWidgetsDemoRoutes: readonly PageRoute[] = [
+  pageRoute(R.deviceWidgetsDemo, () => import('@/app/pages/device_widgets_demo/device_widgets_demo_view')),
+];
