@@ -1,16 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
-import {
-  PermissionExplanationBanner,
-  permissionExplanationBannerSlot,
-} from '@/app/services/neighbours/permission_explanation_banner';
+import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { installDeviceWidgets } from './install_device_widgets';
-
-afterEach(() => {
-  permissionExplanationBannerSlot.reset();
-  permissionCheckDialogSlot.reset();
-});
 
 describe('installDeviceWidgets', () => {
   it('answers the slots with the banner and the dialog', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setNav } from '@/app/framework/navigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { MapSelectorDialog } from './map_selector_dialog';
 import { renderNavigator } from './widget_test_kit';
@@ -10,7 +10,6 @@ beforeEach(() => {
   fakes = installFakePlatform();
   renderNavigator();
 });
-afterEach(() => setNav(null));
 
 async function pick(label: string) {
   fireEvent.click(await screen.findByText(label));

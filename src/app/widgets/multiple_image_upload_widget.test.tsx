@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setNav } from '@/app/framework/navigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import {
@@ -19,10 +19,6 @@ const both = [ImageSource.camera, ImageSource.gallery];
 beforeEach(() => {
   fakes = installFakePlatform();
   fakes.permissions.set('camera', 'granted').set('photo', 'granted');
-});
-afterEach(() => {
-  setNav(null);
-  vi.restoreAllMocks();
 });
 
 function show(props: Partial<MultipleImageUploadWidgetProps> = {}) {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { onTestReset } from '@/platform/test_reset';
 
 /** One view laid over every page until it is removed. */
 export interface OverlayEntry {
@@ -7,6 +8,11 @@ export interface OverlayEntry {
   readonly mounted: boolean;
   remove(): void;
 }
+
+const live = new Set<OverlayEntry>();
+onTestReset(() => {
+  for (const entry of [...live]) entry.remove();
+});
 
 /**
  * Views over the whole app (above pages and dialogs) that take no touches of their own. Each entry has
@@ -26,16 +32,19 @@ export const OverlayHost = {
     const root: Root = createRoot(node);
     root.render(content);
     let mounted = true;
-    return {
+    const entry: OverlayEntry = {
       get mounted() {
         return mounted;
       },
       remove() {
         if (!mounted) return;
         mounted = false;
+        live.delete(entry);
         root.unmount();
         node.remove();
       },
     };
+    live.add(entry);
+    return entry;
   },
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/api/hosts';
-import { setNav } from '@/app/framework/navigator';
+
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
 import { FakePermissions } from '@/platform/fake_permissions';
@@ -16,11 +16,6 @@ beforeEach(() => {
   perms = new FakePermissions();
   lifecycle = new FakeAppLifecycle();
   installFakePlatform({ permissions: perms, appLifecycle: lifecycle });
-});
-
-afterEach(() => {
-  webUrlValueSlot.reset();
-  setNav(null);
 });
 
 describe('PermissionCheckDialog', () => {

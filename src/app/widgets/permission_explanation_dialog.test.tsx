@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setNav } from '@/app/framework/navigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
 import { FakePermissions } from '@/platform/fake_permissions';
 import { installFakePlatform } from '@/platform/fake_platform';
@@ -34,12 +34,6 @@ beforeEach(() => {
   perms = new SlowPermissions();
   lifecycle = new FakeAppLifecycle();
   installFakePlatform({ permissions: perms, appLifecycle: lifecycle });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  setNav(null);
-  document.querySelectorAll('[data-overlay-entry]').forEach((n) => n.remove());
 });
 
 function start(type: 'camera' | 'location', options = {}) {

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuideImagePosition } from './guide_geometry';
 import { GuideOverlayTool } from './guide_overlay';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe('GuideOverlayTool', () => {
   it('shows its buttons 200 ms after the first frame and closes by 关闭 at any step', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuideImagePosition as P } from './guide_geometry';
 import { GuideOverlayController, type StepScroller } from './guide_overlay_controller';
 
@@ -14,7 +14,6 @@ class Scroller implements StepScroller {
 
 const screen = () => ({ height: 812, unit: 1 });
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe('GuideOverlayController', () => {
   it('rests each step and keeps the buttons at its scaled highlight, clamped', () => {
