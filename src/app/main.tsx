@@ -8,7 +8,7 @@ import { runMainApp } from '@/app/services/run_main_app';
 import { registerSdkBrowserChannels } from '@/app/services/sdk_browser_channels';
 import { startRouteFromQuery } from '@/app/services/start_route';
 import { LoginTrackHelper } from './pages/login/login_track_helper';
-import { installDeviceWidgets } from '@/app/widgets/install_device_widgets';
+import { installDeviceWidgets } from '@/app/services/device_widgets/install_device_widgets';
 import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_plugin';
 import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock';
 import { registerZxingScannerPicBrowserChannel } from '@/device_plugins/zxing_scanner_pic';

@@ -1,4 +1,4 @@
-import { shownNavigator } from './dialog_route';
+import { shownNavigator } from '@/app/framework/dialog_route';
 import { OverlayHost } from './overlay_host';
 
 /** The page a widget was called from: whether it is still open, and whether views can be laid over it. */

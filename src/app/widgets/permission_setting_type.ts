@@ -1,4 +1,4 @@
-import { Hosts } from '@/app/api/hosts';
+import { Hosts } from '@/app/config/hosts';
 
 /** The settings a driver may be shown a tutorial for, in their fixed order. */
 export enum PermissionSettingType {

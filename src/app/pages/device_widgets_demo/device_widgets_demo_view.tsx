@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { MapSelectorDialog } from '@/app/widgets/map_selector_dialog';
-import { PermissionCheckDialog } from '@/app/widgets/permission_check_dialog';
+import { PermissionCheckDialog } from '@/app/services/device_widgets/permission_check_dialog';
 import { ImageSource } from '@/app/widgets/photo_source_dialog';
 import { IdCardUploadCard } from '@/app/widgets/upload_card';
 import type { UploadFile } from '@/app/widgets/upload_file';

@@ -9,7 +9,7 @@ import {
   PermissionExplanationBanner,
   pageContextOrDetached,
   type SystemPermissionType,
-} from './permission_explanation_dialog';
+} from '@/app/widgets/permission_explanation_dialog';
 
 function typeOf(kind: PermissionKind): SystemPermissionType | null {
   if (kind === 'photo' || kind === 'storage') return 'photo';

@@ -7,13 +7,13 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
-import { ButtonType, CustomActionButton } from './custom_action_button';
-import { openDialogRoute, shownNavigator, type DialogHandle } from './dialog_route';
-import { onForegroundReturn } from './foreground_return';
-import { currentPageContext, type PageContext } from './page_context';
+import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
+import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
+import { onForegroundReturn } from '@/app/widgets/foreground_return';
+import { currentPageContext, type PageContext } from '@/app/widgets/page_context';
 import styles from './permission_check_dialog.module.css';
 import { PermissionCheckDialogState } from './permission_check_dialog_state';
-import { PermissionSettingType } from './permission_setting_type';
+import { PermissionSettingType } from '@/app/widgets/permission_setting_type';
 import { PushToSettingIntroductionPage } from './push_to_setting_introduction_page';
 
 async function checkLocationPermission(): Promise<boolean> {
