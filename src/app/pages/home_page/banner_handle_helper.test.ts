@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
@@ -16,6 +16,15 @@ let webPages: [string, WebPageOptions | undefined][];
 
 const resource = (json: Record<string, unknown>) => HomeResourceModel.fromJson(json);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The pages these jumps open load lazily; loaded up front, no load outlives the file's last test.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/app/pages/placeholder/placeholder_page'),
+    import('@/app/pages/placeholder/not_found_page'),
+    import('@/app/pages/main_tab/main_tab_page'),
+  ]);
+});
 
 beforeEach(() => {
   fake = installFakePlatform();
