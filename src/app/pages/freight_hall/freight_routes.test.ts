@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes } from '@/app/route/app_routes';
@@ -18,6 +18,14 @@ let webPages: [string, WebPageOptions | undefined][];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const offer = (json: Record<string, unknown>) =>
   FreightDataModel.fromJson({ goodsId: 'G1', orderId: 'O1', workorderNo: 'W1', bizOrderType: '10', ...json });
+
+// The pages these calls open load lazily; loaded up front, no load outlives the file's last test.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/app/pages/placeholder/placeholder_page'),
+    import('@/app/pages/main_tab/main_tab_page'),
+  ]);
+});
 
 beforeEach(() => {
   installFakePlatform();
