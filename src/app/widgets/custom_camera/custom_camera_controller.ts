@@ -1,4 +1,5 @@
 import { locateLocalFile } from '@/http_plugin/local_file';
+import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import type { CameraSession } from '@/platform/camera';
 import { chooseCamera } from '@/platform/camera';
 import { log } from '@/platform/log';
@@ -6,21 +7,42 @@ import { platform } from '@/platform/platform';
 import { angleFromGravity, normalizedAngle, uprightPlan } from './camera_geometry';
 import { CustomCameraState, type FlashMode } from './custom_camera_state';
 
+/** The wait between the steps of reopening the camera after a return to the foreground. */
+export const RESUME_STEP_MS = 200;
+export const FOCUS_BOX_MS = 500;
+
+export interface CustomCameraOptions {
+  /** Whether the window (not the phone) is in landscape orientation. */
+  landscapeWindow?: () => boolean;
+  /** Closes the page with the saved photo's path. */
+  close?: (path: string) => void;
+}
+
 /**
  * The document camera's logic: opens the back camera, follows the device angle, toggles the torch,
- * focuses where tapped, and turns a capture upright. The photo is kept in the app's own storage only
- * (an identity document never goes to the shared gallery); the page closes with its local path.
+ * focuses where tapped, releases the camera in the background and reopens it on return, and turns a
+ * capture upright. The photo is kept in the app's own storage only (an identity document never goes
+ * to the shared gallery); the page closes with its local path.
  */
 export class CustomCameraController {
   readonly state = new CustomCameraState();
-  camera: CameraSession | null = null;
   canRotate = false;
   hasInitialized = false;
   private stopRotation: (() => void) | null = null;
+  private stopLifecycle: (() => void) | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
+  private readonly landscapeWindow: () => boolean;
+  private readonly close: (path: string) => void;
 
-  constructor(
-    private readonly landscapeWindow: () => boolean = () => window.innerWidth > window.innerHeight,
-  ) {}
+  constructor(options: CustomCameraOptions = {}) {
+    this.landscapeWindow = options.landscapeWindow ?? (() => window.innerWidth > window.innerHeight);
+    this.close = options.close ?? (() => {});
+  }
+
+  get camera(): CameraSession | null {
+    return this.state.camera;
+  }
 
   get finalRotationAngle(): number {
     return this.state.rotationAngle % 360;
@@ -28,20 +50,80 @@ export class CustomCameraController {
 
   async onInit(): Promise<void> {
     await this.initializeCamera();
+    if (this.closed) return;
+    this.stopLifecycle = platform().appLifecycle.onStateChange((s) => this.onLifecycleChange(s));
     this.startListeningToDeviceRotation();
   }
 
   async onClose(): Promise<void> {
     log.debug('CustomCameraController onClose 执行');
+    this.closed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
     await this.disposeCamera();
     this.hasInitialized = false;
   }
 
+  onLifecycleChange(appState: AppLifecycleState): void {
+    log.debug(`AppLifecycleState.${appState}`);
+    if (appState === 'resumed') {
+      log.debug('speed,AppLifecycleState.resumed');
+      this.cameraResumDetection();
+      this.startListeningToDeviceRotation();
+    } else if (appState === 'paused') {
+      log.debug('speed,AppLifecycleState.paused');
+      this.cameraStopDetection();
+      this.disposeSensorListener();
+    }
+  }
+
+  /** Releases the camera in the background (the next turn, so the page draws the spinner first). */
+  cameraStopDetection(): void {
+    if (!this.state.isCameraReady) return;
+    void this.after(0).then(() => {
+      this.state.setReady(false);
+      const camera = this.state.camera;
+      if (!camera) return;
+      this.state.setCamera(null);
+      camera.close().then(
+        () => log.debug('Camera controller disposed'),
+        (e: unknown) => log.warn(`Camera dispose error: ${String(e)}`),
+      );
+    });
+  }
+
+  /** Reopens the camera on return when it had been opened once; the old flash mode comes back. */
+  cameraResumDetection(): void {
+    if (this.state.isCameraReady || !this.hasInitialized) return;
+    log.debug('speed,cameraResumDetection');
+    void (async () => {
+      await this.after(0);
+      await this.after(RESUME_STEP_MS);
+      void this.initializeCamera();
+      await this.after(RESUME_STEP_MS);
+      await this.setFlashMode(this.state.flashMode);
+      this.state.setReady(true);
+    })().catch(() => {});
+  }
+
   async initializeCamera(): Promise<void> {
     try {
-      if (this.camera) await this.camera.close();
+      const old = this.state.camera;
+      if (old) {
+        this.state.setCamera(null);
+        await old.close();
+      }
       const session = await this.initCamera();
-      this.camera = session;
+      if (this.closed || platform().appLifecycle.state === 'paused') {
+        // The page went away, or the app to the background, while the camera was opening: release it
+        // now (a return to the foreground reopens it).
+        this.hasInitialized = !this.closed;
+        await session.close().catch(() => {});
+        return;
+      }
+      this.state.setCamera(session);
       this.state.setReady(true);
       this.hasInitialized = true;
       log.debug('初始化相机');
@@ -89,10 +171,16 @@ export class CustomCameraController {
     );
   }
 
+  private disposeSensorListener(): void {
+    this.stopRotation?.();
+    this.stopRotation = null;
+  }
+
   async setFlashMode(mode: FlashMode): Promise<void> {
-    if (!this.camera) return;
+    const camera = this.state.camera;
+    if (!camera) return;
     try {
-      await this.camera.setTorch(mode === 'torch');
+      await camera.setTorch(mode === 'torch');
       this.state.setFlashMode(mode);
     } catch (e) {
       log.warn(`设置闪光灯失败: ${String(e)}`);
@@ -101,22 +189,28 @@ export class CustomCameraController {
 
   /** Tap-to-focus at a position inside the preview area; ignored below the covered part. */
   async onCameraPreviewTap(x: number, y: number, screenWidth: number): Promise<void> {
-    const camera = this.camera;
+    const camera = this.state.camera;
     if (!camera) return;
     const { width, height } = camera.previewSize;
     const px = x / screenWidth;
     const py = y / (screenWidth * (width / height));
     if (px > 1 || py > 1) return;
     this.state.setFocus(x, y, true);
-    await camera.setFocusPoint(px, py);
-    void camera.setExposurePoint(px, py).catch(() => {});
-    setTimeout(() => this.state.hideFocus(), 500);
+    try {
+      await camera.setFocusPoint(px, py);
+      void camera.setExposurePoint(px, py).catch(() => {});
+    } catch (e) {
+      log.warn(`对焦失败: ${String(e)}`);
+    }
+    void this.after(FOCUS_BOX_MS).then(() => this.state.hideFocus());
   }
 
-  /** Captures, turns upright, saves; the local path, or null when the page stays open. */
+  /** Captures, turns upright, saves and closes the page; the local path, or null when the page stays open. */
   async takePhoto(): Promise<string | null> {
     try {
-      return await this.saveRotatedPhoto();
+      const path = await this.saveRotatedPhoto();
+      if (path) this.close(path);
+      return path;
     } catch (e) {
       log.warn(`Photo save error: ${String(e)}`);
       return null;
@@ -124,7 +218,7 @@ export class CustomCameraController {
   }
 
   private async saveRotatedPhoto(): Promise<string | null> {
-    const camera = this.camera;
+    const camera = this.state.camera;
     if (!camera) return null;
     const picture = await camera.takePicture();
     const codec = platform().imageCodec;
@@ -147,15 +241,15 @@ export class CustomCameraController {
     const { folder, name } = locateLocalFile(path);
     await platform().files.writeBytes(folder, name, new Uint8Array(await turned.data.arrayBuffer()));
     log.debug(`保存图片成功，路径为：${path}`);
+    log.debug(`保存到相册的图片结果: ${JSON.stringify({ localPath: path })}`);
     return path;
   }
 
   async disposeCamera(): Promise<void> {
     log.debug('开始销毁相机资源');
-    this.stopRotation?.();
-    this.stopRotation = null;
-    const camera = this.camera;
-    this.camera = null;
+    this.disposeSensorListener();
+    const camera = this.state.camera;
+    this.state.setCamera(null);
     if (camera) {
       try {
         await camera.close();
@@ -166,5 +260,17 @@ export class CustomCameraController {
     }
     this.state.setReady(false);
     this.hasInitialized = false;
+  }
+
+  // A wait that the page's closing cancels; it never settles after that.
+  private after(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.closed) return;
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        resolve();
+      }, ms);
+      this.timers.add(t);
+    });
   }
 }

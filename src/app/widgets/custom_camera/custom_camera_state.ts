@@ -1,11 +1,14 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { CameraSession } from '@/platform/camera';
 import type { DeviceAngle } from './camera_geometry';
 
 export type FlashMode = 'off' | 'torch';
 
-/** What the document camera page draws: readiness, flash, device angle and the focus box. */
+/** What the document camera page draws: readiness, the open camera, flash, device angle and the focus box. */
 export class CustomCameraState {
   isCameraReady = false;
+  /** The open camera; none while released (readiness may come back before the camera does). */
+  camera: CameraSession | null = null;
   flashMode: FlashMode = 'off';
   rotationAngle: DeviceAngle = 0;
   showFocusBox = false;
@@ -13,11 +16,15 @@ export class CustomCameraState {
   focusY = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { camera: observableRef });
   }
 
   setReady(ready: boolean): void {
     this.isCameraReady = ready;
+  }
+
+  setCamera(camera: CameraSession | null): void {
+    this.camera = camera;
   }
 
   setFlashMode(mode: FlashMode): void {
