@@ -1,26 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserImageCodec } from './browser_image_codec';
+import { TurnWorkerClient, type TurnWorkerLike } from './image_turn_client';
+import type { TurnReply, TurnRequest } from './image_turn_worker';
 
-const drawn: { canvas: [number, number]; fill: string; draw: unknown[]; type?: string; quality?: number }[] =
-  [];
+interface Drawn {
+  canvas: [number, number];
+  fill: string;
+  draw: unknown[];
+  type?: string;
+  quality?: number;
+  rotated?: number;
+  mirrored?: boolean;
+}
+const drawn: Drawn[] = [];
 let output: Blob;
 const close = vi.fn();
 
 class StubCanvas {
   constructor(width: number, height: number) {
-    const entry: (typeof drawn)[number] = { canvas: [width, height], fill: '', draw: [] };
+    const entry: Drawn = { canvas: [width, height], fill: '', draw: [] };
     drawn.push(entry);
     this.context = {
       set fillStyle(v: string) {
         entry.fill = v;
       },
       fillRect: () => undefined,
+      translate: () => undefined,
+      scale: (x: number) => void (entry.mirrored = x < 0),
+      rotate: (radians: number) => void (entry.rotated = Math.round((radians * 180) / Math.PI)),
       drawImage: (...args: unknown[]) => void (entry.draw = args),
     };
     this.entry = entry;
   }
   readonly context: object;
-  readonly entry: (typeof drawn)[number];
+  readonly entry: Drawn;
   getContext() {
     return this.context;
   }
@@ -75,5 +88,90 @@ describe('BrowserImageCodec', () => {
     await expect(
       codec.encodeJpeg(new Blob(['x']), { quality: 85, minWidth: 100, minHeight: 100 }),
     ).resolves.toBeNull();
+  });
+});
+
+/** A worker stand-in: keeps the requests; the test answers them or makes the script fail to load. */
+class StubWorker implements TurnWorkerLike {
+  onmessage: ((event: MessageEvent<TurnReply>) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  readonly requests: TurnRequest[] = [];
+  terminated = false;
+  postMessage(request: TurnRequest): void {
+    this.requests.push(request);
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+  reply(reply: TurnReply): void {
+    this.onmessage?.({ data: reply } as MessageEvent<TurnReply>);
+  }
+}
+
+describe('BrowserImageCodec.turnJpeg', () => {
+  const options = { turn: -90, mirror: true, quality: 100 };
+  let worker: StubWorker;
+  let starts: number;
+  const codec = () =>
+    new BrowserImageCodec(
+      new TurnWorkerClient(() => {
+        starts += 1;
+        return worker;
+      }),
+    );
+  beforeEach(() => {
+    worker = new StubWorker();
+    starts = 0;
+  });
+
+  it('turns in the worker, started once, and answers what it sends back', async () => {
+    const c = codec();
+    const first = c.turnJpeg(new Blob(['a']), options);
+    const second = c.turnJpeg(new Blob(['b']), { ...options, turn: 90 });
+    expect(worker.requests.map((r) => r.options.turn)).toEqual([-90, 90]);
+    worker.reply({ id: worker.requests[1]!.id, ok: true, data: output, width: 3, height: 4 });
+    worker.reply({ id: worker.requests[0]!.id, ok: true, data: output, width: 4, height: 3 });
+    await expect(first).resolves.toEqual({ data: output, width: 4, height: 3 });
+    await expect(second).resolves.toEqual({ data: output, width: 3, height: 4 });
+    expect(starts).toBe(1);
+    expect(drawn).toEqual([]);
+  });
+
+  it('passes a picture the worker cannot read on as a failure, without turning it on the page', async () => {
+    const c = codec();
+    const turned = c.turnJpeg(new Blob(['x']), options);
+    worker.reply({ id: worker.requests[0]!.id, ok: false, unsupported: false, message: 'InvalidStateError' });
+    await expect(turned).rejects.toThrow('InvalidStateError');
+    expect(drawn).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the worker has no 2d OffscreenCanvas',
+      (id: number) => worker.reply({ id, ok: false, unsupported: true, message: 'no' }),
+    ],
+    ['the worker script fails to load', () => worker.onerror?.(new Event('error'))],
+  ])('turns on the page from then on when %s', async (_name, fail) => {
+    const c = codec();
+    const turned = c.turnJpeg(new Blob(['x']), options);
+    fail(worker.requests[0]!.id);
+    await expect(turned).resolves.toEqual({ data: output, width: 3024, height: 4032 });
+    expect(drawn[0]).toMatchObject({ canvas: [3024, 4032], rotated: -90, mirrored: true, quality: 1 });
+    expect(worker.terminated).toBe(true);
+    await c.turnJpeg(new Blob(['y']), options);
+    expect(worker.requests).toHaveLength(1);
+    expect(drawn).toHaveLength(2);
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  it('turns on the page where there is no worker', async () => {
+    const c = new BrowserImageCodec(new TurnWorkerClient(() => null));
+    await expect(c.turnJpeg(new Blob(['x']), { turn: 0, mirror: false, quality: 90 })).resolves.toMatchObject(
+      {
+        width: 4032,
+        height: 3024,
+      },
+    );
+    expect(drawn[0]).toMatchObject({ canvas: [4032, 3024], quality: 0.9 });
   });
 });

@@ -1,28 +1,18 @@
 import {
   scaledForMinimum,
-  turnedSize,
   type DecodedImage,
   type TurnedJpeg,
   type TurnOptions,
   type ImageCodecPort,
   type JpegEncodeOptions,
 } from './image_codec';
-
-type Canvas2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
-
-interface DrawTarget {
-  context: Canvas2D;
-  toJpeg(quality: number): Promise<Blob | null>;
-}
+import { offscreenTarget, turnPicture, type DrawTarget } from './image_turn';
+import { TurnWorkerClient, TurnWorkerUnavailable } from './image_turn_client';
 
 // A worker-friendly canvas where the browser has one; the page's canvas otherwise.
 function drawTarget(width: number, height: number): DrawTarget {
-  if (typeof OffscreenCanvas !== 'undefined') {
-    const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d canvas context');
-    return { context, toJpeg: (quality) => canvas.convertToBlob({ type: 'image/jpeg', quality }) };
-  }
+  const offscreen = offscreenTarget(width, height);
+  if (offscreen) return offscreen;
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -40,6 +30,8 @@ function drawTarget(width: number, height: number): DrawTarget {
  * when a HEIC picture comes.
  */
 export class BrowserImageCodec implements ImageCodecPort {
+  constructor(private readonly turnWorker: TurnWorkerClient = new TurnWorkerClient()) {}
+
   async decode(data: Blob): Promise<DecodedImage> {
     const bitmap = await createImageBitmap(data, { imageOrientation: 'from-image' });
     return { width: bitmap.width, height: bitmap.height, source: bitmap, close: () => bitmap.close() };
@@ -61,22 +53,16 @@ export class BrowserImageCodec implements ImageCodecPort {
     }
   }
 
-  /** Drawn on an `OffscreenCanvas` where there is one, whose encoding runs off the main thread. */
-  async turnJpeg(data: Blob, { turn, mirror, quality }: TurnOptions): Promise<TurnedJpeg> {
-    const picture = await this.decode(data);
+  /**
+   * Turned in a module worker with an `OffscreenCanvas` where the browser has both, so a full-size
+   * photo is decoded and encoded off the page's thread; on the page otherwise.
+   */
+  async turnJpeg(data: Blob, options: TurnOptions): Promise<TurnedJpeg> {
     try {
-      const size = turnedSize(picture, turn);
-      const target = drawTarget(size.width, size.height);
-      const ctx = target.context;
-      ctx.translate(size.width / 2, size.height / 2);
-      if (mirror) ctx.scale(-1, 1);
-      ctx.rotate((turn * Math.PI) / 180);
-      if (picture.source) ctx.drawImage(picture.source, -picture.width / 2, -picture.height / 2);
-      const blob = await target.toJpeg(Math.min(100, Math.max(1, quality)) / 100);
-      if (!blob || blob.size === 0) throw new Error('JPEG encoder produced nothing');
-      return { data: blob, ...size };
-    } finally {
-      picture.close();
+      return await this.turnWorker.turn(data, options);
+    } catch (error) {
+      if (!(error instanceof TurnWorkerUnavailable)) throw error;
+      return turnPicture(data, options, drawTarget);
     }
   }
 

@@ -1,0 +1,43 @@
+import { turnedSize, type TurnedJpeg, type TurnOptions } from './image_codec';
+
+export type Canvas2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
+
+export interface DrawTarget {
+  context: Canvas2D;
+  toJpeg(quality: number): Promise<Blob | null>;
+}
+
+/** An `OffscreenCanvas` target, or null where there is none (or it has no 2d context). */
+export function offscreenTarget(width: number, height: number): DrawTarget | null {
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  return { context, toJpeg: (quality) => canvas.convertToBlob({ type: 'image/jpeg', quality }) };
+}
+
+/**
+ * Decodes a picture (EXIF orientation applied), turns it by a multiple of 90°, mirrors it when asked and
+ * encodes it as JPEG at its full size. Runs the same in a worker and on the page.
+ */
+export async function turnPicture(
+  data: Blob,
+  { turn, mirror, quality }: TurnOptions,
+  target: (width: number, height: number) => DrawTarget,
+): Promise<TurnedJpeg> {
+  const bitmap = await createImageBitmap(data, { imageOrientation: 'from-image' });
+  try {
+    const size = turnedSize(bitmap, turn);
+    const drawing = target(size.width, size.height);
+    const context = drawing.context;
+    context.translate(size.width / 2, size.height / 2);
+    if (mirror) context.scale(-1, 1);
+    context.rotate((turn * Math.PI) / 180);
+    context.drawImage(bitmap, -bitmap.width / 2, -bitmap.height / 2);
+    const blob = await drawing.toJpeg(Math.min(100, Math.max(1, quality)) / 100);
+    if (!blob || blob.size === 0) throw new Error('JPEG encoder produced nothing');
+    return { data: blob, ...size };
+  } finally {
+    bitmap.close();
+  }
+}
