@@ -79,6 +79,8 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
       return pageRoute(name, () => import('@/app/pages/develop_test/develop_test_page'));
     case R.protocolList:
       return pageRoute(name, () => import('@/app/pages/protocol/protocol_list_view_page'));
+    case R.customCamera:
+      return pageRoute(name, () => import('@/app/pages/custom_camera/custom_camera_page'));
     default:
       return placeholderRoute(name);
   }

@@ -3,6 +3,9 @@ import {
   angleFromGravity,
   calculateFrameSize,
   CameraScreenType,
+  emblemSquare,
+  landscapePreviewInset,
+  silhouetteSquare,
   focusPoint,
   isLandscapeLayout,
   previewCoverScale,
@@ -58,7 +61,34 @@ describe('calculateFrameSize', () => {
   });
 });
 
+describe('identity card marks', () => {
+  const frame = { left: 16, top: 100, width: 343, height: 548.8 };
+  it('places the emblem near the top right, at least 90 units in from the edges', () => {
+    const m = emblemSquare(frame, 1);
+    expect(m.side).toBeCloseTo(120.05);
+    expect(m.left).toBeCloseTo(16 + 343 - 90 - 120.05 / 2);
+    expect(m.top).toBeCloseTo(100 + 90 - 120.05 / 2);
+    expect(emblemSquare({ ...frame, height: 1000 }, 1).top).toBeCloseTo(100 + 150 - 120.05 / 2);
+  });
+
+  it('places the silhouette near the bottom, at least 110 units up', () => {
+    const wide = silhouetteSquare(frame, 1);
+    expect(wide.side).toBeCloseTo(171.5);
+    expect(wide.left).toBeCloseTo(16 + 343 - 0.45 * 343 - 171.5 / 2);
+    expect(wide.top).toBeCloseTo(100 + 548.8 - 0.23 * 548.8 - 171.5 / 2);
+    const small = silhouetteSquare({ left: 0, top: 0, width: 200, height: 300 }, 1);
+    expect(small.top).toBeCloseTo(300 - 110 - 50);
+  });
+});
+
 describe('preview and focus', () => {
+  it.each([
+    [844, 390, (844 - (390 * 4) / 3) / 2],
+    [390, 844, 0],
+  ])('insets a %d × %d landscape preview by %d', (w, h, inset) => {
+    expect(landscapePreviewInset(w, h)).toBeCloseTo(inset);
+  });
+
   it('covers the box whichever side is short', () => {
     expect(previewCoverScale(100, 200, 4, 3)).toBeCloseTo(1 / ((100 / 200) * (4 / 3)));
     expect(previewCoverScale(200, 100, 4, 3)).toBeCloseTo(2 * (4 / 3));

@@ -104,6 +104,38 @@ export function calculateFrameSize(
   return { left, top, width, height };
 }
 
+/** A square mark inside the frame: its top-left corner and side. */
+export interface MarkSquare {
+  left: number;
+  top: number;
+  side: number;
+}
+
+/** Where the emblem mark of an identity card's back sits; `unit` is one width design unit in pixels. */
+export function emblemSquare(frame: FrameRect, unit: number): MarkSquare {
+  const side = 0.35 * frame.width;
+  return {
+    side,
+    left: frame.left + frame.width - Math.max(0.15 * frame.width, 90 * unit) - side / 2,
+    top: frame.top + Math.max(0.15 * frame.height, 90 * unit) - side / 2,
+  };
+}
+
+/** Where the portrait silhouette of an identity card's front sits. */
+export function silhouetteSquare(frame: FrameRect, unit: number): MarkSquare {
+  const side = 0.5 * frame.width;
+  return {
+    side,
+    left: frame.left + frame.width - 0.45 * frame.width - side / 2,
+    top: frame.top + frame.height - Math.max(0.23 * frame.height, 110 * unit) - side / 2,
+  };
+}
+
+/** The side inset of the preview in a landscape window, so it keeps a 4:3 picture. */
+export function landscapePreviewInset(availWidth: number, availHeight: number): number {
+  return clamp((availWidth - (availHeight * 4) / 3) / 2, 0, availWidth);
+}
+
 /** The preview's cover scale for a box and a sensor-oriented preview size. */
 export function previewCoverScale(
   boxWidth: number,
