@@ -44,6 +44,19 @@ class StubCanvas {
   }
 }
 
+// Like an ImageBitmap, its sides are getters of the prototype (a spread of it has none).
+class StubBitmap {
+  get width() {
+    return 4032;
+  }
+  get height() {
+    return 3024;
+  }
+  close() {
+    close();
+  }
+}
+
 beforeEach(() => {
   drawn.length = 0;
   close.mockClear();
@@ -51,7 +64,7 @@ beforeEach(() => {
   vi.stubGlobal('OffscreenCanvas', StubCanvas);
   vi.stubGlobal(
     'createImageBitmap',
-    vi.fn(async () => ({ width: 4032, height: 3024, close })),
+    vi.fn(async () => new StubBitmap()),
   );
 });
 afterEach(() => vi.unstubAllGlobals());

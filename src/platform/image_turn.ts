@@ -27,7 +27,8 @@ export async function turnPicture(
 ): Promise<TurnedJpeg> {
   const bitmap = await createImageBitmap(data, { imageOrientation: 'from-image' });
   try {
-    const size = turnedSize(bitmap, turn);
+    // An ImageBitmap's sides are getters: read them, a spread would lose them.
+    const size = turnedSize({ width: bitmap.width, height: bitmap.height }, turn);
     const drawing = target(size.width, size.height);
     const context = drawing.context;
     context.translate(size.width / 2, size.height / 2);

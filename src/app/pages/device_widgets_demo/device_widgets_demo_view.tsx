@@ -1,4 +1,7 @@
 import { useState } from 'react';
+import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { MapSelectorDialog } from '@/app/widgets/map_selector_dialog';
 import { PermissionCheckDialog } from '@/app/services/device_widgets/permission_check_dialog';
@@ -7,10 +10,20 @@ import { IdCardUploadCard } from '@/app/widgets/upload_card';
 import type { UploadFile } from '@/app/widgets/upload_file';
 import { UploadPhotoSection } from '@/app/widgets/upload_photo_section';
 
-/** The device widgets at work (sandbox build): upload cards, the photo grid and the permission dialog. */
+/**
+ * The device widgets at work (sandbox build): upload cards, the photo grid, the permission dialog, the
+ * map chooser and the document camera (the path it returns).
+ */
 function DeviceWidgetsDemoPage() {
   const [files, setFiles] = useState<UploadFile[]>([]);
   const [dialogAnswer, setDialogAnswer] = useState('');
+  const [photoPath, setPhotoPath] = useState('');
+  const openCamera = async () => {
+    const path = await Nav.toNamed<string>(AppRouteNames.customCamera, {
+      arguments: { screenType: CameraScreenType.other },
+    });
+    setPhotoPath(path ?? '未拍照');
+  };
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
       <VkAppBar title="设备组件演示" />
@@ -54,6 +67,10 @@ function DeviceWidgetsDemoPage() {
         打开权限检查
       </button>
       <span data-testid="permission-answer">{dialogAnswer}</span>
+      <button type="button" onClick={() => void openCamera()}>
+        打开证件相机
+      </button>
+      <span data-testid="camera-result">{photoPath}</span>
       <button type="button" onClick={() => MapSelectorDialog.show('30.27', '120.15', '杭州仓库', '', '', '')}>
         选择地图导航
       </button>

@@ -44,6 +44,10 @@ export const CustomCameraBackground = memo(function CustomCameraBackground(
   const { width, height } = props;
   const frame = calculateFrameSize(props.frameHeight, props.frameWidth, height, width);
   const hole = `M${frame.left + CORNER_RADIUS},${frame.top}h${frame.width - 2 * CORNER_RADIUS}a${CORNER_RADIUS},${CORNER_RADIUS} 0 0 1 ${CORNER_RADIUS},${CORNER_RADIUS}v${frame.height - 2 * CORNER_RADIUS}a${CORNER_RADIUS},${CORNER_RADIUS} 0 0 1 -${CORNER_RADIUS},${CORNER_RADIUS}h-${frame.width - 2 * CORNER_RADIUS}a${CORNER_RADIUS},${CORNER_RADIUS} 0 0 1 -${CORNER_RADIUS},-${CORNER_RADIUS}v-${frame.height - 2 * CORNER_RADIUS}a${CORNER_RADIUS},${CORNER_RADIUS} 0 0 1 ${CORNER_RADIUS},-${CORNER_RADIUS}z`;
+  // Before the area is measured there is no frame to draw.
+  if (frame.width <= 2 * CORNER_RADIUS || frame.height <= 2 * CORNER_RADIUS) {
+    return <div className={styles.fill} data-testid="camera-frame" />;
+  }
   const silhouette = props.frontImage ? silhouetteSquare(frame, props.unit) : null;
   if (silhouette) log.debug(`人像最终的位置: ${silhouette.left}, ${silhouette.top}`);
   return (
