@@ -86,6 +86,8 @@ describe('CustomCameraController', () => {
     fakes.imageCodec.defaultSize = size;
     const path = await c.takePhoto();
     expect(turnOf()).toEqual({ turn, mirror: false, quality: 100 });
+    // A document's sides are read first; a free-form picture is decoded only by the turn itself.
+    expect(fakes.imageCodec.calls.filter((x) => x.op === 'decode')).toHaveLength(canRotate ? 0 : 1);
     expect(closed).toHaveBeenCalledWith(path);
   });
 

@@ -222,9 +222,13 @@ export class CustomCameraController {
     if (!camera) return null;
     const picture = await camera.takePicture();
     const codec = platform().imageCodec;
-    const decoded = await codec.decode(picture);
-    const size = { width: decoded.width, height: decoded.height };
-    decoded.close();
+    // Only a document's turn depends on the picture's sides; a free-form one is decoded once, when turned.
+    let size = { width: 0, height: 0 };
+    if (!this.canRotate) {
+      const decoded = await codec.decode(picture);
+      size = { width: decoded.width, height: decoded.height };
+      decoded.close();
+    }
     const plan = uprightPlan({
       canRotate: this.canRotate,
       deviceAngle: normalizedAngle(this.finalRotationAngle),
