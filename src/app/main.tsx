@@ -9,6 +9,7 @@ import { registerSdkBrowserChannels } from '@/app/services/sdk_browser_channels'
 import { startRouteFromQuery } from '@/app/services/start_route';
 import { LoginTrackHelper } from './pages/login/login_track_helper';
 import { installDeviceWidgets } from '@/app/services/device_widgets/install_device_widgets';
+import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
 import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_plugin';
 import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock';
 import { registerZxingScannerPicBrowserChannel } from '@/device_plugins/zxing_scanner_pic';
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
   registerLogoutSteps();
   LoginTrackHelper.install();
   installDeviceWidgets();
+  installWebPageOpener();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');

@@ -27,6 +27,7 @@ import { Analytics } from '@/vask_analytics/core/analytics';
 import { startServices } from './services';
 import { settle } from './settle';
 import { recordWire, type Wire } from './wire';
+import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
 
 export interface StartAppOptions {
   /** "driver": the sandbox driver is logged in (token, user and real-name record); otherwise logged out. */
@@ -87,6 +88,8 @@ export async function startApp(options: StartAppOptions = {}): Promise<TestApp> 
   await Analytics.init(buildAnalyticsConfig());
   vendor.calls.length = 0;
   NetworkManager.installForTest({ probe: async () => 200 });
+  // As at the app's start: H5 pages open on the web view route.
+  installWebPageOpener();
   const lifecycle = fakes.appLifecycle;
   if (options.agreed) await CommonStore.setPrivacyPolicyAgree(true);
   if (options.user === 'driver') logInSandboxDriver();

@@ -18,8 +18,8 @@ export const loadMainScreen = () => import('@/app/pages/main_tab/main_tab_page')
 export const homeRoutes: readonly PageRoute[] = [
   pageRoute(R.splash, loadSplashScreen),
   pageRoute(R.home, loadMainScreen),
+  pageRoute(R.webViewComponent, () => import('@/app/pages/web_view/web_view_page')),
   ...[
-    R.webViewComponent,
     R.inAppWebViewComponent,
     R.homeList,
     R.scanPage,

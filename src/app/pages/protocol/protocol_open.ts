@@ -1,9 +1,7 @@
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { Nav } from '@/app/framework/navigator';
-import { AppRouteNames } from '@/app/route/app_route_names';
 import { nowMs } from '@/app/utils/date_utils';
-import { withAppQuery } from '@/app/api/own_h5_origin';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { AppToast } from '@/app/utils/app_toast';
 import { log } from '@/platform/log';
@@ -20,9 +18,7 @@ function clientName(): string {
 
 /** Opens a web page of an agreement; the login token goes only to the platform's own H5 pages. */
 function openWeb(fileUrl: string, title: string, args: Record<string, unknown>): Promise<unknown> {
-  return Nav.toNamed(AppRouteNames.webViewComponent, {
-    arguments: { url: withAppQuery(fileUrl), title, ...args },
-  }).catch((error: unknown) => log.warn(`${TAG} 打开网页失败:`, error));
+  return WebUrlValue.pushWeb(fileUrl, { title, arguments: args });
 }
 
 /**

@@ -8,6 +8,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppFlags } from '@/app/services/app_flags';
 import { DeepLinkHandler } from '@/app/services/deep_link_handler';
 import { GeTuiManager } from '@/app/services/neighbours/ge_tui_manager';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import {
   AdSlotType,
   orvaneSdk,
@@ -302,9 +303,8 @@ export class SplashLogic implements PageLogic {
       this.goMainPage();
       return;
     }
-    const args: Record<string, unknown> = { url };
-    if (!hidesAppBar(url)) args.title = resource.resourceTitle ?? '';
-    this.openThenLeave('打开H5页面', () => Nav.toNamed(AppRouteNames.webViewComponent, { arguments: args }));
+    const options = hidesAppBar(url) ? {} : { title: resource.resourceTitle ?? '' };
+    this.openThenLeave('打开H5页面', () => WebUrlValue.pushWeb(url, options));
   }
 
   /** Opens a page and leaves the splash screen when it returns (or could not open). */

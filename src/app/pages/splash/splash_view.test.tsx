@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
 import { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
 import { locator } from '@/app/framework/locator';
@@ -21,6 +22,8 @@ import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
+import { ApiConfig } from '@/app/api/api_config';
+import { withAppQuery } from '@/app/api/own_h5_origin';
 import { SplashLogic } from './splash_logic';
 import * as splashPage from './splash_page';
 
@@ -83,7 +86,11 @@ const countdown = () => screen.queryByRole('button', { name: /^(跳过 )?\d+$/ }
 const content = () => screen.getByTestId('splash-content');
 const tracked = () => vi.mocked(AnalyticsAdTracking.trackWithModel).mock.calls.map((c) => c[0]);
 
+/** A path of the activity site, completed with its base and the app's keys (the token included). */
+const activityPage = (path: string) => withAppQuery(`${ApiConfig.webMatchUrl}${path}`);
+
 beforeEach(async () => {
+  installWebPageOpener();
   // The splash screen loads the way to the login when it starts; here it is loaded already.
   await import('@/app/pages/login/login_navigation_helper');
   vi.useFakeTimers();
@@ -260,12 +267,10 @@ describe('a tap on the content', () => {
   });
 
   it.each([
-    [
-      '/pages/activity/summer-safety/index',
-      { url: '/pages/activity/summer-safety/index', title: '夏季安全行车提醒' },
-    ],
-    ['/pages/activity/index?showAppBar=false', { url: '/pages/activity/index?showAppBar=false' }],
-  ])('logged in, opens the H5 page %s and leaves when it returns', async (jumpUrl, args) => {
+    ['/pages/activity/summer-safety/index', { title: '夏季安全行车提醒' }],
+    ['/pages/activity/index?showAppBar=false', {}],
+  ])('logged in, opens the H5 page %s and leaves when it returns', async (jumpUrl, title) => {
+    const args = { url: activityPage(jumpUrl), ...title };
     show({ jumpType: 20, jumpUrl });
     await start();
     fireEvent.click(content());

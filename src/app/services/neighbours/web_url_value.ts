@@ -2,11 +2,16 @@ import { log } from '@/platform/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 export interface WebPageOptions {
+  /** The app-bar title; without one a relative path takes its own "title" query value. */
   title?: string;
   /** Query entries the page's address gets. */
   query?: Readonly<Record<string, unknown>>;
-  /** The address is a path of the maker's platform H5 site. */
+  /** The path is a page of the maker's platform H5 site. */
   isVaskPlant?: boolean;
+  /** The path is a page of the matching platform's H5 site. */
+  isVask?: boolean;
+  /** The path is a page of the driver H5 site. */
+  isDriverH5?: boolean;
   /** Further arguments of the web view's route. */
   arguments?: Readonly<Record<string, unknown>>;
 }

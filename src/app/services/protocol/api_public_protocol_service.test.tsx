@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
 import { sandboxAgreements } from '@sandbox/data/protocols';
 import { fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
@@ -24,12 +25,15 @@ let navigator: Navigator;
 let openUrlOrPdf: MockInstance<typeof PdfPreview.openUrlOrPdf>;
 
 beforeEach(async () => {
+  installWebPageOpener();
   await startServices();
   navigator = renderNavigator(undefined, [{ name: AppRouteNames.webViewComponent, page: () => <p>网页</p> }]);
   openUrlOrPdf = vi.spyOn(PdfPreview, 'openUrlOrPdf').mockResolvedValue(false);
 });
 
 const webArguments = () => navigator.current?.arguments;
+/** A document of the object storage opens with the app's keys and, not being an H5 page of ours, no token. */
+const outside = (url: string) => `${url}?sysType=47&theme=red&env=prod`;
 
 /** The arguments of the document viewer's `call`-th opening, once its module has loaded. */
 async function viewerCall(call = 0): Promise<Parameters<typeof PdfPreview.openUrlOrPdf>> {
@@ -73,7 +77,11 @@ describe('getProtocolList', () => {
       expect((await viewerCall()).slice(0, 2)).toEqual([DEPOSIT_PDF, '保证金服务协议']);
       await openAsWebPage();
       expect(routeNames(navigator)).toEqual(['/home', AppRouteNames.webViewComponent]);
-      expect(webArguments()).toEqual({ url: DEPOSIT_PDF, title: '保证金服务协议', isShowBottomBtn: flag });
+      expect(webArguments()).toEqual({
+        url: outside(DEPOSIT_PDF),
+        title: '保证金服务协议',
+        isShowBottomBtn: flag,
+      });
     },
   );
 
@@ -108,7 +116,7 @@ describe('getProtocolList', () => {
     ]);
     await openAsWebPage();
     expect(webArguments()).toEqual({
-      url: `${Hosts.oss}/match-driver/protocol/trade_rules_v1.6.pdf`,
+      url: outside(`${Hosts.oss}/match-driver/protocol/trade_rules_v1.6.pdf`),
       title: '平台交易规则',
     });
   });
@@ -160,7 +168,7 @@ describe('showProtocolPage', () => {
     ApiPublicProtocolService.showProtocolPage(protocol({ shortName: null }));
     expect((await viewerCall()).slice(0, 2)).toEqual([`${Hosts.oss}/p.pdf`, '']);
     await openAsWebPage();
-    expect(webArguments()).toEqual({ url: `${Hosts.oss}/p.pdf`, title: '司机端隐私政策' });
+    expect(webArguments()).toEqual({ url: outside(`${Hosts.oss}/p.pdf`), title: '司机端隐私政策' });
   });
 
   it('titles the web page "协议" without a full name', async () => {

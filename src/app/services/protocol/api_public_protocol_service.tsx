@@ -1,5 +1,4 @@
-import { Nav } from '@/app/framework/navigator';
-import { AppRouteNames } from '@/app/route/app_route_names';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { ProtocolListWidget } from '@/app/services/neighbours/protocol_list_widget';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { AppToast } from '@/app/utils/app_toast';
@@ -15,20 +14,23 @@ const PLATFORM_CODE = '40';
 const PAGE_LENGTH = 20;
 const NOT_FOUND_TEXT = '未找到可用的协议';
 
+interface WebParams extends Record<string, string> {
+  url: string;
+  title: string;
+}
+
 export const ProtocolPaths = {
   batchQueryList: '/protocol/batch-query-list',
   historyPageQueryList: '/protocol/history/page-query-list',
   pageQueryList: '/protocol/page-query-list',
 } as const;
 
-function openWeb(params: Record<string, string>): void {
-  Nav.toNamed(AppRouteNames.webViewComponent, { arguments: params }).catch((e: unknown) =>
-    log.warn(`${TAG} 打开网页失败:`, e),
-  );
+function openWeb({ url, title, ...rest }: WebParams): Promise<unknown> {
+  return WebUrlValue.pushWeb(url, { title, arguments: rest });
 }
 
 /** A PDF in the document viewer, anything else in the web view. The viewer stays off the start-up road. */
-function openDocument(fileUrl: string, title: string, webParams: Record<string, string>): void {
+function openDocument(fileUrl: string, title: string, webParams: WebParams): void {
   import('./pdf_preview')
     .then(({ PdfPreview }) =>
       PdfPreview.openUrlOrPdf(fileUrl, title, { fallbackToWeb: () => openWeb(webParams) }),

@@ -36,7 +36,7 @@ import { LoginDriverOneKey } from './login_driver_one_key';
 import { LoginDriverSms } from './login_driver_sms';
 import { LoginDriverState } from './login_driver_state';
 import { LoginDriverSubmit } from './login_driver_submit';
-import { openH5Page } from './login_h5_pages';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 
 function nowText(): string {
   return FormatUtils.formatDate(platform().clock.now(), { pattern: 'yyyy-MM-dd HH:mm:ss' });
@@ -222,13 +222,16 @@ export class LoginDriverLogic implements PageLogic, PrivacyAgreementHost {
 
   changePhoneNumber(): void {
     this.state.setFromChangePhone(true);
-    void openH5Page('/subs/login/login/change-phone/index', { title: '修改手机号', isDriverH5: true });
+    void WebUrlValue.pushWeb('/subs/login/login/change-phone/index', {
+      title: '修改手机号',
+      isDriverH5: true,
+    });
     analytics.track('driver_Phone_NoCode');
   }
 
   openForgotPassword(): void {
     void this.uploadTrackData('driver_login_forgetPassworldBtnClick', { client_name: shortBrand() });
-    void openH5Page('/forgot-password?embedded=true', {
+    void WebUrlValue.pushWeb('/forgot-password?embedded=true', {
       title: '忘记密码',
       query: { appRedirectUrl: AppRouteNames.loginDriver },
       isVaskPlant: true,

@@ -17,7 +17,7 @@ import { LoginControlHelper } from '../risk/login_control_helper';
 import { LOGIN_TAG as TAG, shortBrand } from './login_driver_constants';
 import { detached } from './detached_step';
 import type { LoginDriverLogic } from './login_driver_logic';
-import { openH5Page } from './login_h5_pages';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 
 /**
  * The login button of the login page: the form's check, the SMS or password login request with its
@@ -159,7 +159,7 @@ export class LoginDriverSubmit {
     if (answer.revokedStatus === '1') {
       const change = await SettingService.getChangeSystem();
       await AccountCancelHandler.stashTokenAndClearLocal(answer.token ?? '');
-      void openH5Page('/account-deletion-result', {
+      void WebUrlValue.pushWeb('/account-deletion-result', {
         title: '注销结果页',
         isVaskPlant: true,
         query: { ticket: change?.ticket ?? '', sysType: 47, ticketScope: 'self' },

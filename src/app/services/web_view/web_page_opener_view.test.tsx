@@ -1,0 +1,46 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ApiConfig } from '@/app/api/api_config';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { routeTable } from '@/app/route/app_routes';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { UserStore } from '@/app/store/user_store';
+import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { settle } from '@/test/settle';
+import { installWebPageOpener } from './web_page_opener';
+
+const webViewRoute = () => routeTable.find((d) => d.name === AppRouteNames.webViewComponent)!;
+
+describe('WebUrlValue.pushWeb', () => {
+  it('opens the web page with its title and the address it loads, and completes when it closes', async () => {
+    installFakePlatform();
+    installWebPageOpener();
+    UserStore.token = 'tk-9';
+    const navigator = renderNavigator(undefined, [webViewRoute()]);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = WebUrlValue.pushWeb('/pages/message/list/index', {
+        title: '消息',
+        arguments: { from: 'home' },
+      });
+    });
+    await settle();
+    expect(await screen.findByText('消息')).toBeTruthy();
+    const url = `${ApiConfig.webMatchUrl}/pages/message/list/index?token=tk-9&sysType=47&theme=red&env=prod`;
+    expect(screen.getByTestId('web-view-address').textContent).toBe(url);
+    expect(screen.queryByText('暂未开放')).toBeNull();
+    expect(navigator.current?.arguments).toEqual({ from: 'home', url, title: '消息' });
+    act(() => void navigator.back('done'));
+    await expect(closed).resolves.toBe('done');
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+
+  it('opens nothing for an address of another scheme', async () => {
+    installFakePlatform();
+    installWebPageOpener();
+    const navigator = renderNavigator(undefined, [webViewRoute()]);
+    await act(() => WebUrlValue.pushWeb('javascript:alert(1)', { title: 'x' }));
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+});
