@@ -50,6 +50,8 @@ interface ImportMetaEnv {
   readonly VITE_DEV_H5_LOGIN_URL?: string;
   readonly VITE_UPDATE_PACKAGE_HOSTS?: string;
   readonly VITE_UPDATE_FALLBACK_PAGE?: string;
+  readonly VITE_FIXED_POSITION?: string;
+  readonly VITE_FIXED_POSITION_CITY?: string;
 }
 
 interface ImportMeta {

@@ -10,6 +10,7 @@ import { startRouteFromQuery } from '@/app/services/start_route';
 import { LoginTrackHelper } from './pages/login/login_track_helper';
 import { installDeviceWidgets } from '@/app/services/device_widgets/install_device_widgets';
 import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
+import { installLocationManager } from '@/app/services/location/platform_location_manager';
 import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_plugin';
 import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock';
 import { registerZxingScannerPicBrowserChannel } from '@/device_plugins/zxing_scanner_pic';
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
       : createBrowserPlatform({
           packageSettings: Settings.packageSettings,
           echoAnalytics: Settings.development,
+          fixedPlace: Settings.fixedPlace,
         }),
   );
   if (!native) {
@@ -51,6 +53,7 @@ async function main(): Promise<void> {
   LoginTrackHelper.install();
   installDeviceWidgets();
   installWebPageOpener();
+  installLocationManager();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');

@@ -4,6 +4,7 @@ import { BrowserCamera } from './browser_camera';
 import { BrowserClock } from './browser_clock';
 import { BrowserMotion } from './browser_motion';
 import { BrowserImagePicker } from './browser_image_picker';
+import { BrowserLocation, type FixedPlace } from './browser_location';
 import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserDeviceInfo } from './browser_device_info';
 import { BrowserGallery } from './browser_gallery';
@@ -29,10 +30,16 @@ export interface BrowserPlatformOptions {
   packageSettings: PackageSettings;
   /** The in-memory analytics stand-in writes each entry to the console (development builds). */
   echoAnalytics: boolean;
+  /** A position that stands for the device's (the sandbox build), with its city. */
+  fixedPlace?: FixedPlace | null;
 }
 
 /** The platform of a browser tab: web APIs where they exist, answers of a device without them elsewhere. */
-export function createBrowserPlatform({ packageSettings, echoAnalytics }: BrowserPlatformOptions): Platform {
+export function createBrowserPlatform({
+  packageSettings,
+  echoAnalytics,
+  fixedPlace = null,
+}: BrowserPlatformOptions): Platform {
   return {
     kv: new IdbKvStore(),
     channel: channelsByName((name) => new BrowserMethodChannel(name)),
@@ -57,5 +64,6 @@ export function createBrowserPlatform({ packageSettings, echoAnalytics }: Browse
     camera: new BrowserCamera(),
     motion: new BrowserMotion(),
     imagePicker: new BrowserImagePicker(),
+    location: new BrowserLocation(fixedPlace),
   };
 }

@@ -13,6 +13,7 @@ import { FakeGallery } from './fake_gallery';
 import { FakeImageCodec } from './fake_image_codec';
 import { FakeInstallSystem } from './fake_install_system';
 import { FakeKvStore } from './fake_kv_store';
+import { FakeLocation } from './fake_location';
 import { FakeOrientation } from './fake_orientation';
 import { FakePackageInfo } from './fake_package_info';
 import { FakePermissions } from './fake_permissions';
@@ -46,6 +47,7 @@ export interface FakePorts {
   camera: FakeCamera;
   motion: FakeMotion;
   imagePicker: FakeImagePicker;
+  location: FakeLocation;
 }
 
 export interface FakePlatform extends FakePorts {
@@ -77,6 +79,7 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     camera: overrides.camera ?? new FakeCamera(),
     motion: overrides.motion ?? new FakeMotion(),
     imagePicker: overrides.imagePicker ?? new FakeImagePicker(),
+    location: overrides.location ?? new FakeLocation(),
   };
   const { channels, ...members } = ports;
   const platform = {

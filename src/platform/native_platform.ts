@@ -13,6 +13,7 @@ import { CapacitorAppLinks } from './capacitor_app_links';
 import { BrowserCamera } from './browser_camera';
 import { BrowserMotion } from './browser_motion';
 import { BrowserImagePicker } from './browser_image_picker';
+import { BrowserLocation } from './browser_location';
 import { CapacitorConnectivity } from './capacitor_connectivity';
 import { CapacitorDeviceInfo } from './capacitor_device_info';
 import { CapacitorMethodChannel } from './capacitor_method_channel';
@@ -51,5 +52,6 @@ export function createNativePlatform(): Platform {
     camera: new BrowserCamera(),
     motion: new BrowserMotion(),
     imagePicker: new BrowserImagePicker(),
+    location: new BrowserLocation(),
   };
 }

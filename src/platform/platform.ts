@@ -21,6 +21,7 @@ import type { QuickActionsPort } from './quick_actions';
 import type { StatusBarPort } from './status_bar';
 import { onTestReset } from './test_reset';
 import type { UrlLauncherPort } from './url_launcher';
+import type { LocationPort } from './location';
 
 /**
  * Every capability the app takes from the device. The browser, native and fake platform factories
@@ -52,6 +53,7 @@ export interface Platform {
   /** The accelerometer. */
   motion: MotionPort;
   imagePicker: ImagePickerPort;
+  location: LocationPort;
 }
 
 let current: Platform | null = null;

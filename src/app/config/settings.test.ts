@@ -20,6 +20,21 @@ describe('Settings', () => {
   });
 
   it.each([
+    ['34.7466,113.6253', '郑州市', { latitude: 34.7466, longitude: 113.6253, cityName: '郑州市' }],
+    [' 34.7 , 113.6 ', ' 郑州市 ', { latitude: 34.7, longitude: 113.6, cityName: '郑州市' }],
+    ['34.7466,113.6253', '', null],
+    ['', '郑州市', null],
+    ['34.7466', '郑州市', null],
+    ['34.7,113.6,1', '郑州市', null],
+    ['north,east', '郑州市', null],
+    ['134.7,113.6', '郑州市', null],
+  ])('the fixed position %j in %j is %j', (position, city, place) => {
+    vi.stubEnv('VITE_FIXED_POSITION', position);
+    vi.stubEnv('VITE_FIXED_POSITION_CITY', city);
+    expect(Settings.fixedPlace).toEqual(place);
+  });
+
+  it.each([
     ['true', true],
     ['false', false],
     ['', false],

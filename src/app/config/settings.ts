@@ -1,3 +1,4 @@
+import type { FixedPlace } from '@/platform/browser_location';
 import type { PackageSettings } from '@/platform/browser_package_info';
 
 /**
@@ -79,5 +80,19 @@ export const Settings = {
       VITE_APP_VERSION: Settings.text('VITE_APP_VERSION'),
       VITE_BUILD_NUMBER: Settings.text('VITE_BUILD_NUMBER'),
     };
+  },
+
+  /**
+   * The position that stands for the device's in a browser build ("latitude,longitude" in
+   * VITE_FIXED_POSITION, its city in VITE_FIXED_POSITION_CITY); none unless both are set and valid.
+   */
+  get fixedPlace(): FixedPlace | null {
+    const parts = Settings.list('VITE_FIXED_POSITION').map(Number);
+    const cityName = Settings.text('VITE_FIXED_POSITION_CITY');
+    const [latitude, longitude] = parts;
+    if (parts.length !== 2 || cityName === '' || latitude === undefined || longitude === undefined)
+      return null;
+    if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return null;
+    return { latitude, longitude, cityName };
   },
 };

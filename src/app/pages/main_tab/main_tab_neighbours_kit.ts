@@ -3,7 +3,7 @@ import { floatingWindowSlot } from '@/app/services/neighbours/floating_window_ma
 import { freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
 import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
 import { homePageSlot } from '@/app/services/neighbours/home_page';
-import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { locationManagerSlot, type CurrentPosition } from '@/app/services/neighbours/location_manager';
 import { notificationSlot } from '@/app/services/neighbours/notification_init';
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
 import { scanPageSlot } from '@/app/services/neighbours/scan_page';
@@ -16,7 +16,7 @@ import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
 export interface MainTabNeighbours {
   /** Every call, in order, as "Service.method" (with its argument where it matters). */
   journal: string[];
-  location: { permission: boolean; always: boolean; fixes: unknown[] };
+  location: { permission: boolean; always: boolean; fixes: (CurrentPosition | null)[] };
   track: {
     running: boolean;
     timerMode: boolean;
@@ -60,6 +60,11 @@ export function installNeighbours(): MainTabNeighbours {
   };
   locationManagerSlot.install({
     currentPosition: null,
+    currentPlace: null,
+    async getCurrentPositionOnlyWithCheckPermission() {
+      note('LocationManager.getCurrentPositionOnlyWithCheckPermission');
+      return null;
+    },
     async checkLocationPermissionOnly() {
       note('LocationManager.checkLocationPermissionOnly');
       return kit.location.permission;

@@ -151,7 +151,7 @@ describe('start-up position', () => {
 
   it('stops retrying once a position comes', async () => {
     env.neighbours.location.permission = true;
-    env.neighbours.location.fixes = [null, { latitude: 1 }];
+    env.neighbours.location.fixes = [null, { latitude: 1, longitude: 2 }];
     startLogic();
     await advance(1000);
     expect(journal('LocationManager.getCurrentPosition')).toBe(2);

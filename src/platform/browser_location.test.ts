@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserLocation } from './browser_location';
+
+const ZHENGZHOU = { latitude: 34.7466, longitude: 113.6253, cityName: '郑州市' };
+
+function geolocation(answer: { coords?: { latitude: number; longitude: number }; error?: string }) {
+  const asked: PositionOptions[] = [];
+  const api: Pick<Geolocation, 'getCurrentPosition'> = {
+    getCurrentPosition(success, failure, options) {
+      asked.push(options ?? {});
+      if (answer.coords) success({ coords: answer.coords } as GeolocationPosition);
+      else failure?.({ message: answer.error ?? '' } as GeolocationPositionError);
+    },
+  };
+  return { api, asked };
+}
+
+describe('BrowserLocation', () => {
+  it('answers the browser’s fix, with a time limit, and none when the browser fails', async () => {
+    const ok = geolocation({ coords: { latitude: 30.5, longitude: 114.3 } });
+    expect(await new BrowserLocation(null, ok.api).currentPosition()).toEqual({
+      latitude: 30.5,
+      longitude: 114.3,
+    });
+    expect(ok.asked[0]?.timeout).toBeGreaterThan(0);
+    const failing = geolocation({ error: 'User denied Geolocation' });
+    expect(await new BrowserLocation(null, failing.api).currentPosition()).toBeNull();
+    expect(await new BrowserLocation(null, undefined).currentPosition()).toBeNull();
+  });
+
+  it('knows no place of its own: only the fixed one, near its position', async () => {
+    const browser = geolocation({ coords: { latitude: 34.7466, longitude: 113.6253 } });
+    expect(await new BrowserLocation(null, browser.api).placesAt(ZHENGZHOU)).toEqual([]);
+    const fixed = new BrowserLocation(ZHENGZHOU, browser.api);
+    expect(await fixed.currentPosition()).toEqual({ latitude: 34.7466, longitude: 113.6253 });
+    expect(browser.asked).toEqual([]);
+    expect(await fixed.placesAt({ latitude: 34.75, longitude: 113.62 })).toEqual([{ cityName: '郑州市' }]);
+    expect(await fixed.placesAt({ latitude: 30.593, longitude: 114.305 })).toEqual([]);
+  });
+});
