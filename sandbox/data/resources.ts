@@ -164,6 +164,23 @@ function buildResources(): ResourceJson[] {
       jumpType: 1,
       jumpUrl: '/freightHall',
     }),
+    resource(405, {
+      id: 4052,
+      resourceTitle: '加油卡九折',
+      priority: 2,
+      jumpType: 20,
+      jumpUrl: '/pages/oil-card/index',
+      remark: JSON.stringify({ needLogin: 0, adBadge: 10 }),
+    }),
+    resource(405, {
+      id: 4053,
+      resourceTitle: '安全驾驶小视频',
+      priority: 3,
+      resourceType: 20,
+      resourceUrl: `${RESOURCE_PICTURES}/405-4053.webm`,
+      jumpType: 20,
+      jumpUrl: '/pages/guide/safe-driving/index',
+    }),
     resource(406, {
       id: 4061,
       resourceTitle: '运单回单上传指引',

@@ -29,6 +29,16 @@ describe('pictures the sandbox draws', () => {
     expect(pngSize(bytes)).toEqual(size);
   });
 
+  it('serves the video banner as a WebM', async () => {
+    const res = await fetch(`${oss}/resource/405-4053.webm`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('video/webm');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    // The EBML header of a Matroska/WebM file, then its "webm" doc type.
+    expect([...bytes.slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    expect(new TextDecoder().decode(bytes.slice(0, 40))).toContain('webm');
+  });
+
   it("answers a name that is no picture with the bucket's NoSuchKey", async () => {
     const previous = log.setSink(() => {});
     try {

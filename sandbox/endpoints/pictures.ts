@@ -1,13 +1,15 @@
 /**
  * The pictures the sandbox's answers name, drawn by the sandbox (data/pictures.ts): the sample pictures
  * of the driver's documents, the resources' banners, pop-ups and tiles, the deposit rights pictures and
- * the network probe's icon. A name that is not a PNG falls through to the bucket's "NoSuchKey".
+ * the network probe's icon, and the resources' one video. A name that is neither falls through to the
+ * bucket's "NoSuchKey".
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Hosts } from '@/app/config/hosts';
 import { DEPOSIT_PICTURES } from '../data/account';
 import { sandboxPicturePath } from '../data/driver_account';
 import { samplePicture } from '../data/pictures';
+import { bannerVideoBytes } from '../data/banner_video';
 import { RESOURCE_PICTURES } from '../data/resources';
 
 type Size = readonly [width: number, height: number];
@@ -37,6 +39,12 @@ export const pictureHandlers: HttpHandler[] = [
       const name = String(params.name);
       return name.endsWith('.png') ? png(name, size(name)) : undefined;
     }),
+  ),
+  // The resources' videos: one short clip made for the sandbox (scripts/make_banner_video.mjs).
+  http.get(`${RESOURCE_PICTURES}/:name`, ({ params }) =>
+    String(params.name).endsWith('.webm')
+      ? new HttpResponse(bannerVideoBytes(), { headers: { 'content-type': 'video/webm' } })
+      : undefined,
   ),
   // The network-quality probe's small icon.
   http.get(`${Hosts.assets}/favicon.ico`, () => png('favicon', [16, 16])),

@@ -5,7 +5,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { PreloadImage } from '@/app/utils/preload_image';
-import { isJsonMap } from '@/app/utils/json/json_read';
+import { integerPart, isRemarkAdBadge, remarkObject } from '@/app/utils/resource_remark';
 
 /** The fields of a server-configured resource (`HomeResourceModel`) that the filter reads. */
 export interface BannerResource {
@@ -20,26 +20,7 @@ export interface BannerResource {
 /** The main banner slot. */
 export const MAIN_BANNER_LOCATION_ID = 402;
 const PICTURE_RESOURCE_TYPE = 10;
-const AD_BADGE = 10;
 const AD_RESOURCE_FROM = 2;
-
-type Json = Record<string, unknown>;
-
-/** The remark's JSON object, or null when it is empty, not JSON or not an object. */
-function remarkObject(remark: string | null | undefined): Json | null {
-  if (remark == null || remark === '') return null;
-  try {
-    const value: unknown = JSON.parse(remark);
-    return isJsonMap(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
-/** A number's integer part; none for anything that is not a number. */
-function integerPart(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
-}
 
 /**
  * Reads the "needLogin" and "adBadge" flags that operators put into a resource's remark, and keeps the
@@ -86,7 +67,7 @@ export class BannerFilterUtil {
 
   /** Whether the remark's "adBadge" is the number 10 (its integer part). */
   static isRemarkAdBadge(remark: string | null | undefined): boolean {
-    return integerPart(remarkObject(remark)?.adBadge) === AD_BADGE;
+    return isRemarkAdBadge(remark);
   }
 
   /** The remark's "adBadge" for analytics: "" for no remark, the stored value, else 0. */

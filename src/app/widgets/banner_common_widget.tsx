@@ -1,42 +1,68 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PublicDataEvent } from '@/app/analytics/public_data_event';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { dp } from '@/app/config/screen_adapt';
+import { dh } from '@/app/config/screen_adapt';
+import { carouselPageMs } from '@/app/utils/carousel_page_ms';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
+import { isRemarkAdBadge } from '@/app/utils/resource_remark';
+import { AdTagWidget } from './ad_tag_widget';
 import { BannerVideoPlayer } from './banner_video_player';
 import styles from './banner_common_widget.module.css';
 
-const DEFAULT_PAGE_MS = 5000;
-
-/**
- * How long each page stays: the first resource's seconds, else 5 seconds. A value below one second
- * would turn the pages without pause, so it counts as absent too.
- */
-export function bannerPageMs(resources: readonly HomeResourceModel[]): number {
-  const seconds = resources[0]?.showSecondValue;
-  if (seconds === null || seconds === undefined) return DEFAULT_PAGE_MS;
-  const whole = Math.trunc(seconds);
-  return whole >= 1 ? whole * 1000 : DEFAULT_PAGE_MS;
-}
+const PICTURE = 10;
 
 export interface BannerCommonWidgetProps {
   bannerList: readonly HomeResourceModel[];
-  /** Design units; 64 by default. */
+  /** Height design units; 64 by default. */
   height?: number;
   onTapDown?: (position: { x: number; y: number }) => void;
   onTap: (resource: HomeResourceModel) => void;
+  /** The driver closed an advertisement through its tag; the caller removes it from the list. */
+  onClose?: (resource: HomeResourceModel) => void;
+}
+
+interface AdTagActions {
+  onTagTap: () => void;
+  onTagDismiss: () => void;
+  onTagClosed: (resource: HomeResourceModel) => void;
+}
+
+function BannerPicture({ resource, ...actions }: { resource: HomeResourceModel } & AdTagActions) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (state === 'failed') return <div className={styles.failed} />;
+  return (
+    <>
+      <img
+        className={styles.picture}
+        style={{ visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+        src={resource.resourceUrl ?? ''}
+        alt={resource.resourceTitle ?? ''}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loaded' && isRemarkAdBadge(resource.remark) && (
+        <AdTagWidget
+          resource={resource}
+          top={4}
+          right={4}
+          onTap={actions.onTagTap}
+          onDismiss={actions.onTagDismiss}
+          onClosed={() => actions.onTagClosed(resource)}
+        />
+      )}
+    </>
+  );
 }
 
 function BannerPage({
   resource,
   onTap,
   onTapDown,
-}: { resource: HomeResourceModel } & Omit<BannerCommonWidgetProps, 'bannerList'>) {
-  const [failed, setFailed] = useState(false);
-  const url = resource.resourceUrl ?? '';
+  ...actions
+}: { resource: HomeResourceModel } & Pick<BannerCommonWidgetProps, 'onTap' | 'onTapDown'> & AdTagActions) {
   return (
     <ExposureDetector
       className={styles.page}
@@ -50,48 +76,87 @@ function BannerPage({
         onTapDown={(e) => onTapDown?.({ x: e.clientX, y: e.clientY })}
         onTap={() => onTap(resource)}
       >
-        {resource.resourceType === 10 ? (
-          failed ? (
-            <div className={styles.failed} />
-          ) : (
-            <img
-              className={styles.picture}
-              src={url}
-              alt={resource.resourceTitle ?? ''}
-              onError={() => setFailed(true)}
-            />
-          )
+        {resource.resourceType === PICTURE ? (
+          <BannerPicture resource={resource} {...actions} />
         ) : (
-          <BannerVideoPlayer url={url} />
+          <BannerVideoPlayer url={resource.resourceUrl ?? ''} />
         )}
       </DebounceGestureDetector>
     </ExposureDetector>
   );
 }
 
-/** The banner carousel at the top of lists: pictures or videos, turning by themselves from two pages on. */
+function Dots({ total, current }: { total: number; current: number }) {
+  return (
+    <div className={styles.dots}>
+      {Array.from({ length: total }, (_, i) => (
+        <span key={i} className={i === current ? styles.dotActive : styles.dot} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The banner carousel at the top of lists: pictures or videos, turning by themselves from two pages on.
+ * The caller owns the list; a closed advertisement is handed back through `onClose` for it to remove.
+ */
 export const BannerCommonWidget = observer(function BannerCommonWidget({
   bannerList,
   height = 64,
   onTap,
   onTapDown,
+  onClose,
 }: BannerCommonWidgetProps) {
   const count = bannerList.length;
   const turning = count >= 2;
+  const [autoplay, setAutoplay] = useState(true);
+  // The page shown, and the one a new carousel (after the count changed) starts on; no rebuild.
+  const currentIndex = useRef(0);
+  const startIndex = useRef(0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const actions: AdTagActions = {
+    onTagTap: () => setAutoplay(false),
+    onTagDismiss: () => {
+      if (count > 1) setAutoplay(true);
+    },
+    onTagClosed: (resource) => {
+      const closedAt = currentIndex.current;
+      onClose?.(resource);
+      const left = count - 1;
+      const next = closedAt < left ? closedAt : 0;
+      startIndex.current = next;
+      currentIndex.current = next;
+      if (left > 1) requestAnimationFrame(() => shown.current && setAutoplay(true));
+    },
+  };
+
+  const pageHeight = dh(height);
   return (
-    <div className={styles.frame} style={{ height: dp(height) }}>
+    <div className={styles.frame} style={{ height: pageHeight }}>
       <Swiper
         key={count}
+        defaultIndex={Math.min(startIndex.current, Math.max(count - 1, 0))}
         loop={turning}
-        autoplay={turning}
-        autoplayInterval={bannerPageMs(bannerList)}
+        autoplay={turning && autoplay}
+        autoplayInterval={carouselPageMs(bannerList)}
         allowTouchMove={turning}
-        indicator={turning ? undefined : () => null}
-        style={{ height: dp(height), '--track-padding': '0' }}
+        indicator={(total, current) => (turning ? <Dots total={total} current={current} /> : null)}
+        onIndexChange={(i) => {
+          currentIndex.current = i;
+          startIndex.current = i;
+        }}
+        style={{ height: pageHeight, '--track-padding': '0' }}
       >
         {bannerList.map((resource, i) => (
           <Swiper.Item key={`${resource.id ?? 'r'}-${i}`}>
-            <BannerPage resource={resource} onTap={onTap} onTapDown={onTapDown} />
+            <BannerPage resource={resource} onTap={onTap} onTapDown={onTapDown} {...actions} />
           </Swiper.Item>
         ))}
       </Swiper>
