@@ -85,6 +85,16 @@ describe('the day cache', () => {
     expect(fakes.kv.entries.get(SplashCacheKeys.data)).toBe(text);
   });
 
+  it('gives back the resource it stored with every key, the tile and version keys included', async () => {
+    const stored = HomeResourceModel.fromJson(
+      resource(9, { title: '加油', minVersion: '9.0.0', needBackRefresh: 1, isKingData: true, jumpType: 1 }),
+    );
+    await manager().saveCache(0, stored);
+    const shown = await manager().getDisplayItem();
+    expect(shown).toEqual(stored);
+    expect(shown?.isVisibleByVersion('6.5.0')).toBe(false);
+  });
+
   it('writes the resource, its position and the time, and logout clears all three', async () => {
     SplashAdPreloadManager.registerLogoutStep();
     await manager().saveCache(2, HomeResourceModel.fromJson(resource(9)));

@@ -1,20 +1,25 @@
+import { createElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiConfig } from '@/app/api/api_config';
 import { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { navigatorRoutes } from '@/app/route/app_routes';
+import { navigatorRoutes, routeTable } from '@/app/route/app_routes';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
+import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { BannerHandleHelper } from './banner_handle_helper';
+import { recordLog } from '@/test/log_lines';
+import { BannerHandleHelper, CLOSED_TO_RESOURCES } from './banner_handle_helper';
 
 let fake: FakePlatform;
 let navigator: Navigator;
 let webPages: [string, WebPageOptions | undefined][];
 
 const resource = (json: Record<string, unknown>) => HomeResourceModel.fromJson(json);
+const blank = () => createElement('p');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // The pages these jumps open load lazily; loaded up front, no load outlives the file's last test.
@@ -52,6 +57,31 @@ describe('BannerHandleHelper.pushTo', () => {
     expect(navigator.currentRoute).toBe(AppRouteNames.aboutUs);
   });
 
+  it('opens every route of the table but the developer, environment, proxy and deletion pages', async () => {
+    const names = routeTable.map((d) => d.name);
+    expect(names).toEqual(expect.arrayContaining([...CLOSED_TO_RESOURCES]));
+    // Pages that draw nothing: the gate is what counts, not what the pages do.
+    const stubs = new Navigator({ routes: names.map((name) => ({ name, page: blank })) });
+    setNav(stubs);
+    const reached: [string, string | undefined][] = [];
+    for (const name of names) {
+      void BannerHandleHelper.pushTo(resource({ jumpType: 1, jumpUrl: name }));
+      await flush();
+      reached.push([name, stubs.currentRoute]);
+    }
+    expect(reached).toEqual(
+      names.map((name) => [name, CLOSED_TO_RESOURCES.has(name) ? AppRouteNames.notFound : name]),
+    );
+    for (const page of [
+      AppRouteNames.developConfig,
+      AppRouteNames.settingChangeEnv,
+      AppRouteNames.settingProxy,
+    ]) {
+      expect(CLOSED_TO_RESOURCES.has(page)).toBe(true);
+    }
+    expect(CLOSED_TO_RESOURCES.has(AppRouteNames.deleteAccount)).toBe(true);
+  });
+
   it.each([AppRouteNames.developConfig, AppRouteNames.settingProxy, AppRouteNames.deleteAccount, '/nowhere'])(
     'sends %s to the not-found page',
     async (jumpUrl) => {
@@ -75,10 +105,20 @@ describe('BannerHandleHelper.pushTo', () => {
     expect(fake.urlLauncher.launched).toHaveLength(0);
   });
 
-  it('opens http(s) outside and refuses other schemes', async () => {
-    await BannerHandleHelper.pushTo(resource({ jumpType: 40, jumpUrl: 'https://example.com/a' }));
-    await BannerHandleHelper.pushTo(resource({ jumpType: 40, jumpUrl: 'javascript:alert(1)' }));
-    expect(fake.urlLauncher.launched.map((c) => c.url)).toEqual(['https://example.com/a']);
+  it('opens only web pages and the listed app schemes outside, and logs any other', async () => {
+    const lines = recordLog();
+    const targets = [
+      'https://example.com/a',
+      'http://example.com/b',
+      'market://details?id=x',
+      'tel:4000000000',
+      'javascript:alert(1)',
+      'intent://scan#Intent;end',
+      'file:///sdcard/x.html',
+    ];
+    for (const jumpUrl of targets) await BannerHandleHelper.pushTo(resource({ jumpType: 40, jumpUrl }));
+    expect(fake.urlLauncher.launched.map((c) => c.url)).toEqual(targets.slice(0, 4));
+    expect(lines.filter((l) => l.includes('已拦截不允许的外部链接'))).toHaveLength(3);
   });
 
   it('plays the audio for a logged-in driver with the page of its entrance, and asks a visitor to log in', async () => {
@@ -113,6 +153,24 @@ describe('BannerHandleHelper.pushTo', () => {
   ])('opens the H5 target of %j at %s with %j', async (json, jumpUrl, options) => {
     await BannerHandleHelper.pushTo(resource({ ...json, jumpType: 20, jumpUrl }));
     expect(webPages).toEqual([[jumpUrl, options]]);
+  });
+});
+
+describe('an H5 target on the web view', () => {
+  it.each([
+    ['a path of our activity site gets the token', '/pages/activity/index', true],
+    ['our own site by its full address gets it', `${ApiConfig.vaskWebUrl}/pages/a`, true],
+    ['an outside page gets only the app keys', 'https://h5.example.com/oil?showAppBar=true', false],
+  ])('%s', async (_case, jumpUrl, withToken) => {
+    installWebPageOpener();
+    const stubs = new Navigator({ routes: [{ name: AppRouteNames.webViewComponent, page: blank }] });
+    setNav(stubs);
+    void BannerHandleHelper.pushTo(resource({ jumpType: 20, jumpUrl, resourceTitle: '活动' }));
+    await flush();
+    const url = String(stubs.current?.arguments.url);
+    expect(url).toContain('sysType=47&theme=red&env=prod');
+    expect(url.includes('token=token-1')).toBe(withToken);
+    expect(stubs.current?.arguments.title).toBe('活动');
   });
 });
 

@@ -15,10 +15,20 @@ const TAG = '[BannerHandleHelper]';
 
 export const JumpType = { none: 0, appRoute: 1, h5: 20, outside: 40 } as const;
 
-/** A server-configured jump never opens the developer, environment, proxy or account-deletion pages. */
-const CLOSED_TO_RESOURCES: ReadonlySet<string> = new Set([
+/**
+ * A server-configured jump never opens the developer pages (the developer menu, test and demonstration
+ * pages), the environment and proxy settings or the account deletion.
+ */
+export const CLOSED_TO_RESOURCES: ReadonlySet<string> = new Set([
   R.developConfig,
   R.testPage,
+  R.xmBusinessDemo,
+  R.bridgeH5Test,
+  R.frameDemo,
+  R.frameDemoDetail,
+  R.frameDemoList,
+  R.pagingDemo,
+  R.deviceWidgetsDemo,
   R.settingChangeEnv,
   R.settingProxy,
   R.settingWebPreName,
