@@ -19,6 +19,7 @@ import { walletIntegrationHandlers } from './endpoints/platform_params';
 import { privacyCallHandlers } from './endpoints/privacy_calls';
 import { protocolHandlers } from './endpoints/protocols';
 import { resourceHandlers } from './endpoints/resources';
+import { subscribedRouteHandlers } from './endpoints/subscribed_routes';
 import { trackPointHandlers } from './endpoints/track_points';
 import { webPageHandlers } from './endpoints/web_pages';
 import { unknownPathHandlers } from './gateway_fallback';
@@ -34,6 +35,7 @@ const endpoints: HttpHandler[] = [
   ...pagingDemoHandlers,
   ...certificationHandlers,
   ...freightHandlers,
+  ...subscribedRouteHandlers,
   ...protocolHandlers,
   ...faceAuthHandlers,
   ...accountHandlers,

@@ -1,14 +1,12 @@
 /**
  * Freight data of the sandbox: the open cargo offers of the hall (negotiated and fixed prices, sub-orders,
- * both invoice types, closed ones), the best goods reserved for the special-identity driver and the
- * subscribed routes of each driver.
+ * both invoice types, closed ones) and the best goods reserved for the special-identity driver.
  */
-import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { sandboxState } from './sandbox_state';
 
 type Offer = Record<string, string | number | boolean | null | Record<string, unknown> | unknown[]>;
 
-interface City {
+export interface City {
   province: string;
   provinceName: string;
   code: string;
@@ -132,57 +130,6 @@ export const sandboxBestGoods = sandboxState('freightBestGoods', () => ({
   lockDuration: 90,
   goodsIds: ['G100002', 'G100007'],
 }));
-
-export interface SandboxRoute {
-  id: number;
-  from: number;
-  to: number;
-  vehicleType: string;
-  vehicleLength: string;
-}
-
-export const sandboxRoutes = sandboxState(
-  'freightRoutes',
-  () =>
-    new Map<string, SandboxRoute[]>([
-      [
-        SANDBOX_DRIVER_PHONE,
-        [
-          { id: 9001, from: 0, to: 1, vehicleType: 'H01,H02', vehicleLength: '9.6,13' },
-          { id: 9002, from: 0, to: 2, vehicleType: 'H03', vehicleLength: '17.5' },
-          { id: 9003, from: 4, to: 0, vehicleType: '', vehicleLength: '' },
-        ],
-      ],
-    ]),
-);
-
-export function routeJson(route: SandboxRoute, driverId: string | null): Record<string, unknown> {
-  const from = CITIES[route.from]!;
-  const to = CITIES[route.to]!;
-  return {
-    id: route.id,
-    sendAddrProvince: from.province,
-    sendAddrCity: from.code,
-    sendAddrCityName: from.name,
-    receiveAddrProvince: to.province,
-    receiveAddrCity: to.code,
-    receiveAddrCityName: to.name,
-    lineGoodsCnt: routeOffers(route).length,
-    driverId,
-    delFlag: 0,
-    vehicleType: route.vehicleType,
-    vehicleLength: route.vehicleLength,
-  };
-}
-
-export function routeOffers(route: SandboxRoute): Offer[] {
-  const from = CITIES[route.from]!.code;
-  const to = CITIES[route.to]!.code;
-  return sandboxOffers.current.filter((o) => {
-    const a = o.address as Record<string, unknown>;
-    return a.sendAddrCity === from && a.receiveAddrCity === to;
-  });
-}
 
 export function cityOfCode(code: unknown): City | undefined {
   return CITIES.find((c) => c.code === code);

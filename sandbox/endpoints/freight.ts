@@ -1,26 +1,19 @@
 /**
  * The freight lists: the hall with its sorting and recommendations, home recommendations, best goods,
- * browsing records, followed goods, the visitor hall, assigned waybills and subscribed routes.
+ * browsing records, followed goods, the visitor hall and assigned waybills.
  */
 import { Hosts } from '@/app/config/hosts';
-import {
-  routeJson,
-  routeOffers,
-  sandboxBestGoods,
-  sandboxOffers,
-  sandboxRoutes,
-  type SandboxRoute,
-} from '../data/freight';
+import { sandboxBestGoods, sandboxOffers } from '../data/freight';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
 const MAX_PAGE_LENGTH = 50;
 
-function wholeNumber(value: unknown): number | null {
+export function wholeNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
-function filterOf(body: JsonObject): JsonObject {
+export function filterOf(body: JsonObject): JsonObject {
   const filter = body.filterModel;
   return filter !== null && typeof filter === 'object' && !Array.isArray(filter)
     ? (filter as JsonObject)
@@ -28,7 +21,7 @@ function filterOf(body: JsonObject): JsonObject {
 }
 
 /** A page of `items` in the gateway's paged form ("model" the page, "total" all of them). */
-function paged(body: JsonObject, items: readonly unknown[]): GatewayEnvelope {
+export function paged(body: JsonObject, items: readonly unknown[]): GatewayEnvelope {
   const page = wholeNumber(body.currentPage);
   const size = wholeNumber(body.pageLength);
   if (page === null || page < 1 || size === null || size < 1 || size > MAX_PAGE_LENGTH) {
@@ -37,7 +30,11 @@ function paged(body: JsonObject, items: readonly unknown[]): GatewayEnvelope {
   return ok(items.slice((page - 1) * size, page * size), { total: items.length });
 }
 
-function hasPosition(filter: JsonObject, lng = 'currentSendAddrLng', lat = 'currentSendAddrLat'): boolean {
+export function hasPosition(
+  filter: JsonObject,
+  lng = 'currentSendAddrLng',
+  lat = 'currentSendAddrLat',
+): boolean {
   return lng in filter && lat in filter;
 }
 
@@ -48,15 +45,6 @@ function hallOffers(filter: JsonObject): unknown[] {
   const all = [...sandboxOffers.current];
   if (filter.listSortType === 2) all.sort((a, b) => Number(a.driverEndMileage) - Number(b.driverEndMileage));
   return all;
-}
-
-function routesOf(phone: string): SandboxRoute[] {
-  let routes = sandboxRoutes.current.get(phone);
-  if (!routes) {
-    routes = [];
-    sandboxRoutes.current.set(phone, routes);
-  }
-  return routes;
 }
 
 export const freightHandlers = [
@@ -107,22 +95,4 @@ export const freightHandlers = [
     { login: false },
   ),
   gatewayPost(Hosts.zuv, '/gateway/driver-wbquery/waybill-list/appoint-user-list', () => ok([])),
-  gatewayPost(Hosts.zuv, `${driver}/driver-line/page-query-line-subscribe-list`, ({ user }) =>
-    ok(routesOf(user!.phone).map((r) => routeJson(r, user!.userInfo.mtUserDTO?.driverId ?? null))),
-  ),
-  gatewayPost(Hosts.zuv, `${driver}/driver-line/logic-delete`, ({ body, user }) => {
-    const id = wholeNumber(body.id);
-    const routes = routesOf(user!.phone);
-    const at = routes.findIndex((r) => r.id === id);
-    if (at < 0) return fail('LINE-404', '线路不存在或已删除');
-    routes.splice(at, 1);
-    return ok(true);
-  }),
-  gatewayPost(Hosts.zuv, `${driver}/goods-order/page-query-line-order-goods-list`, ({ body, user }) => {
-    const filter = filterOf(body);
-    if (filter.searchType !== 10 || !Array.isArray(filter.conditions) || !hasPosition(filter, 'lng', 'lat')) {
-      return fail('PARAM-001', '参数校验失败：线路条件不正确');
-    }
-    return paged(body, routesOf(user!.phone).flatMap(routeOffers));
-  }),
 ];
