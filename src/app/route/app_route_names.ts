@@ -125,6 +125,7 @@ export const AppRouteNames = {
   frameDemoList: '/frameDemoList',
   pagingDemo: '/pagingDemo',
   deviceWidgetsDemo: '/deviceWidgetsDemo',
+  subscribedRoutesDemo: '/subscribedRoutesDemo',
 
   // Dialogs and sheets: pushed with their caller's view, never through the table
   loginAgreeDialog: '/dialog/loginAgree',
@@ -271,6 +272,7 @@ export const AppRouteTitles: Readonly<Partial<Record<AppRouteName, string>>> = {
   [R.frameDemoList]: '列表',
   [R.pagingDemo]: '分页演示',
   [R.deviceWidgetsDemo]: '设备组件演示',
+  [R.subscribedRoutesDemo]: '订阅线路演示',
 };
 
 /** The title of a route, or none. */

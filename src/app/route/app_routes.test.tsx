@@ -10,7 +10,12 @@ import { NetworkManager } from '@/app/utils/check_network_connect_helper';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { AppRouteNames, DIALOG_ROUTE_NAMES } from './app_route_names';
 import { appRoutes, navigatorRoutes, pushNotFoundPage, routeTable } from './app_routes';
-import { deviceWidgetsDemoRoutes, frameDemoRoutes, pagingDemoRoutes } from './demo_routes';
+import {
+  deviceWidgetsDemoRoutes,
+  frameDemoRoutes,
+  pagingDemoRoutes,
+  subscribedRoutesDemoRoutes,
+} from './demo_routes';
 import { homeRoutes, HomeRoutes, type TabIndexSwitcher } from './home_routes';
 import { loginDriverRoutes } from './login_driver_routes';
 import { isPlaceholderRoute } from './placeholder_route';
@@ -21,6 +26,7 @@ const DEV_ROUTES = [
   ...frameDemoRoutes,
   ...pagingDemoRoutes,
   ...deviceWidgetsDemoRoutes,
+  ...subscribedRoutesDemoRoutes,
 ].map((d) => (typeof d === 'string' ? d : d.name));
 const tableRoutes = () => routeTable.filter((d) => !DEV_ROUTES.includes(d.name));
 

@@ -10,7 +10,12 @@ import {
   qualificationCertificateRoutes,
   roadTransportCertificateRoutes,
 } from './certification_routes';
-import { deviceWidgetsDemoRoutes, frameDemoRoutes, pagingDemoRoutes } from './demo_routes';
+import {
+  deviceWidgetsDemoRoutes,
+  frameDemoRoutes,
+  pagingDemoRoutes,
+  subscribedRoutesDemoRoutes,
+} from './demo_routes';
 import { freightRoutes } from './freight_routes';
 import { homeRoutes, loadMainScreen } from './home_routes';
 import { loginDriverRoutes } from './login_driver_routes';
@@ -118,6 +123,7 @@ export const routeTable: readonly PageRoute[] = [
   ...frameDemoRoutes,
   ...pagingDemoRoutes,
   ...deviceWidgetsDemoRoutes,
+  ...subscribedRoutesDemoRoutes,
 ];
 
 /** What the navigator is given: the table and the page for unknown names. */

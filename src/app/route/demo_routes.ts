@@ -18,3 +18,11 @@ export const pagingDemoRoutes: readonly PageRoute[] = [
 export const deviceWidgetsDemoRoutes: readonly PageRoute[] = [
   pageRoute(R.deviceWidgetsDemo, () => import('@/app/pages/device_widgets_demo/device_widgets_demo_view')),
 ];
+
+/** The subscribed-routes tab of the freight hall on a page of its own, until the hall hosts it. */
+export const subscribedRoutesDemoRoutes: readonly PageRoute[] = [
+  pageRoute(
+    R.subscribedRoutesDemo,
+    () => import('@/app/pages/subscribed_routes_demo/subscribed_routes_demo_view'),
+  ),
+];

@@ -1,0 +1,131 @@
+import { AddressPublicService } from '@/app/api/address_public_service';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import type { PageLogic } from '@/app/framework/page_logic';
+import { LocationManager } from '@/app/services/neighbours/location_manager';
+import { FreightStoreManager } from '@/app/store/freight_store_manager';
+import { PagingController } from '@/component_plugin/refresh/paging_controller';
+import { PagingState } from '@/component_plugin/refresh/paging_state';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { FreightApiService } from '../api/freight_api_service';
+import type { FreightDataModel } from '../models/freight_data_model';
+import type { SubscriptRouteItemModel } from '../models/subscript_route_item_model';
+import { RoutePanelState } from './route_panel_state';
+import { emptyAddressNode, FreightFilterParam, openRouteEditor } from './route_editor';
+import { SubscribedRoutesEvents as E, SubscribedRoutesTexts as T } from './subscribed_routes_constants';
+import { SubscribedRoutesState } from './subscribed_routes_state';
+
+const track = (event: string) => analytics.track(event);
+
+/** A route's id as the gateway takes it: an integer, −1 when the route has none. */
+function lineId(route: SubscriptRouteItemModel): number {
+  return route.id === null ? -1 : Math.trunc(route.id);
+}
+
+/**
+ * The subscribed-routes tab: loads the driver's routes with every page of the offers on them, and adds,
+ * edits and deletes routes (the freight filter page edits them; a saved edit reloads the tab).
+ */
+export class SubscribedRoutesLogic implements PageLogic {
+  readonly state = new SubscribedRoutesState();
+  readonly panel = new RoutePanelState();
+  readonly requests = new RequestCancelMixin(this);
+  readonly paging: PagingController<FreightDataModel>;
+  /** The last page of offers on the routes. */
+  lastPageItems: FreightDataModel[] = [];
+  /** What the route editor gets: the add's new one, or the one an edit updates. */
+  routeFilterParam = new FreightFilterParam();
+
+  constructor() {
+    this.paging = new PagingController<FreightDataModel>({
+      getState: () => new PagingState<FreightDataModel>(),
+      loadData: (page) => this.loadData(page),
+    });
+  }
+
+  onInit(): void {
+    this.routeFilterParam.isRouteLine = true;
+  }
+
+  onReady(): void {
+    this.paging.onReady();
+  }
+
+  onClose(): void {
+    this.requests.onClose();
+  }
+
+  /** One page of offers; the routes and today's read marks are read again with every page. */
+  async loadData(page: number): Promise<FreightDataModel[] | null> {
+    return this.requests.bindCancel(async (signal) => {
+      const dictionary = ApiPublicEnumService.getPublicDictValueList('own_car_type');
+      const routes = FreightApiService.getUserLineList(signal);
+      const readIds = FreightStoreManager.getTodayReadIds();
+      await dictionary;
+      const lines = await routes;
+      if (this.requests.isClosed) return null;
+      this.state.setRouteLines(lines);
+      this.state.setTodayReadIds(await readIds);
+      const items = await FreightApiService.getRouteFreightList([], page, signal);
+      if (this.requests.isClosed) return null;
+      this.lastPageItems = items;
+      return items;
+    });
+  }
+
+  /** Reloads the routes and page 1 of their offers. */
+  refreshData(): Promise<void> {
+    if (this.requests.isClosed) return Promise.resolve();
+    return this.paging.refreshData();
+  }
+
+  async getLocalTodayReadIds(): Promise<void> {
+    const ids = await FreightStoreManager.getTodayReadIds();
+    this.requests.safeUpdate(() => this.state.setTodayReadIds(ids));
+  }
+
+  /** An offer card was opened: it shows as read at once. */
+  onMarkedRead(goodsId: string | null): void {
+    this.state.markRead(goodsId ?? '');
+    this.paging.rebuild();
+  }
+
+  /** A card's page asked for a new list. */
+  async onCardRefresh(): Promise<void> {
+    await this.refreshData();
+    this.paging.refreshController.resetFooter();
+  }
+
+  /** Opens the editor for a new route, starting from the current city when the address tree knows it. */
+  async onTapAddNew(): Promise<void> {
+    track(E.addButton);
+    track(E.add);
+    const param = new FreightFilterParam({ isRouteLine: true });
+    const city = LocationManager.currentPlace?.[0]?.cityName ?? '';
+    const node = city === '' ? null : AddressPublicService.getAddressCityByName(city);
+    if (node) param.startAddress = [node];
+    this.routeFilterParam = param;
+    if (await openRouteEditor(param, { title: T.addTitle })) await this.refreshData();
+  }
+
+  /** Opens the editor on one route, one address per side. */
+  async onTapEdit(route: SubscriptRouteItemModel): Promise<void> {
+    const param = this.routeFilterParam;
+    param.updateLineId = lineId(route);
+    param.startAddress = [route.startAddressModel ?? emptyAddressNode()];
+    param.endAddress = [route.endAddressModel ?? emptyAddressNode()];
+    param.vehicleType = route.vehicleType ?? '';
+    param.vehicleLength = route.vehicleLength ?? '';
+    const saved = openRouteEditor(param, { title: T.editTitle, route_model: route, limit_Length: 1 });
+    track(E.modify);
+    if (await saved) await this.refreshData();
+  }
+
+  /** Deletes a route without asking; the list reloads once the server confirms, else the route stays. */
+  onTapDeleteLine(route: SubscriptRouteItemModel): void {
+    void FreightApiService.deleteLineList(lineId(route)).then((deleted) => {
+      if (deleted) void this.refreshData();
+    });
+    track(E.delete);
+  }
+}
