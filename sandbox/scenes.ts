@@ -6,7 +6,7 @@
 import { ThreeCertPresets, certificationOf } from './data/certification';
 import { SANDBOX_DRIVER_PHONE } from './data/driver_account';
 import { endSessionsOf, expireSessionsOf } from './data/sessions';
-import { sandboxRouteFailures, type RouteFailures } from './data/subscribed_routes';
+import { routeFailuresOf, type RouteFailures } from './data/subscribed_routes';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -31,9 +31,12 @@ export const sandboxScenes = {
     if (!known.includes(preset)) throw new Error(`no certification preset "${String(preset)}"`);
     certificationOf(phone).states = { ...ThreeCertPresets[preset] };
   },
-  /** The subscribed-route requests named true answer "系统繁忙，请稍后再试" until named false again. */
-  subscribedRoutesFailing(failures: Partial<RouteFailures>): void {
-    Object.assign(sandboxRouteFailures.current, failures);
+  /** The driver's subscribed-route requests named true answer "系统繁忙，请稍后再试" until named false again. */
+  subscribedRoutesFailing({
+    phone = SANDBOX_DRIVER_PHONE,
+    ...failures
+  }: DriverArgs & Partial<RouteFailures>): void {
+    Object.assign(routeFailuresOf(phone), failures);
   },
 };
 

@@ -30,18 +30,27 @@ export const sandboxRoutes = sandboxState(
     ]),
 );
 
-/** Which route requests answer with a business failure until switched off again. */
+/** Which of a driver's route requests answer with a business failure until switched off again. */
 export interface RouteFailures {
   list: boolean;
   goods: boolean;
   delete: boolean;
 }
 
-export const sandboxRouteFailures = sandboxState<RouteFailures>('subscribedRouteFailures', () => ({
-  list: false,
-  goods: false,
-  delete: false,
-}));
+export const sandboxRouteFailures = sandboxState(
+  'subscribedRouteFailures',
+  () => new Map<string, RouteFailures>(),
+);
+
+/** The driver's failure switches, all off at first. */
+export function routeFailuresOf(phone: string): RouteFailures {
+  let failures = sandboxRouteFailures.current.get(phone);
+  if (!failures) {
+    failures = { list: false, goods: false, delete: false };
+    sandboxRouteFailures.current.set(phone, failures);
+  }
+  return failures;
+}
 
 /** The driver's routes, an empty list kept for a driver without any. */
 export function routesOf(phone: string): SandboxRoute[] {

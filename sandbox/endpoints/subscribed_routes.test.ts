@@ -79,9 +79,12 @@ describe('sandbox subscribed routes', () => {
     ['list', ROUTE_LIST_PATH, firstPage],
     ['goods', ROUTE_GOODS_PATH, goodsQuery()],
     ['delete', ROUTE_DELETE_PATH, { id: 9001 }],
-  ] as const)('fails the %s request while its switch is on', async (request, path, body) => {
+  ] as const)('fails the %s request of the driver while its switch is on', async (request, path, body) => {
+    registerNewAccount('13912345678');
+    const other = sandboxLogin('13912345678');
     playScene('subscribedRoutesFailing', { [request]: true });
     expect(await post(path, body)).toMatchObject({ succeed: false, message: '系统繁忙，请稍后再试' });
+    expect((await post(path, body, other)).code).not.toBe('SYS-500');
     expect(await listedIds().catch(() => null)).toEqual(request === 'list' ? null : [9001, 9002, 9003]);
     playScene('subscribedRoutesFailing', { [request]: false });
     expect((await post(path, body)).succeed).toBe(true);

@@ -6,8 +6,8 @@ import { Hosts } from '@/app/config/hosts';
 import {
   routeJson,
   routeOffers,
+  routeFailuresOf,
   routesOf,
-  sandboxRouteFailures,
   type RouteFailures,
 } from '../data/subscribed_routes';
 import { fail, gatewayPost, ok, type GatewayEnvelope } from '../gateway';
@@ -20,15 +20,15 @@ export const ROUTE_GOODS_PATH = `${driver}/goods-order/page-query-line-order-goo
 
 const BUSY = fail('SYS-500', '系统繁忙，请稍后再试');
 
-function failing(request: keyof RouteFailures): GatewayEnvelope | null {
-  return sandboxRouteFailures.current[request] ? BUSY : null;
+function failing(phone: string, request: keyof RouteFailures): GatewayEnvelope | null {
+  return routeFailuresOf(phone)[request] ? BUSY : null;
 }
 
 export const subscribedRouteHandlers = [
   gatewayPost(Hosts.zuv, ROUTE_LIST_PATH, ({ body, user }) => {
     const driverId = user!.userInfo.mtUserDTO?.driverId ?? null;
     return (
-      failing('list') ??
+      failing(user!.phone, 'list') ??
       paged(
         body,
         routesOf(user!.phone).map((r) => routeJson(r, driverId)),
@@ -36,7 +36,7 @@ export const subscribedRouteHandlers = [
     );
   }),
   gatewayPost(Hosts.zuv, ROUTE_DELETE_PATH, ({ body, user }) => {
-    const refused = failing('delete');
+    const refused = failing(user!.phone, 'delete');
     if (refused) return refused;
     const id = wholeNumber(body.id);
     const routes = routesOf(user!.phone);
@@ -50,6 +50,6 @@ export const subscribedRouteHandlers = [
     if (filter.searchType !== 10 || !Array.isArray(filter.conditions) || !hasPosition(filter, 'lng', 'lat')) {
       return fail('PARAM-001', '参数校验失败：线路条件不正确');
     }
-    return failing('goods') ?? paged(body, routesOf(user!.phone).flatMap(routeOffers));
+    return failing(user!.phone, 'goods') ?? paged(body, routesOf(user!.phone).flatMap(routeOffers));
   }),
 ];
