@@ -4,12 +4,15 @@ import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { SANDBOX_POSITION } from '@sandbox/data/freight';
 import { routesOf, type SandboxRoute } from '@sandbox/data/subscribed_routes';
 import { playScene } from '@sandbox/scenes';
+import { locator } from '@/app/framework/locator';
 import { useNavigator, useRoute } from '@/app/framework/navigator_view';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { startApp, type TestApp } from '@/test/start_app';
 import type { SubscriptRouteItemModel } from '../models/subscript_route_item_model';
 import type { FreightFilterParam } from './route_editor';
+import { SubscribedRoutesLogic } from './subscribed_routes_logic';
 import { SubscribedRoutesView } from './subscribed_routes_view';
 
 const LIST = '/driver-line/page-query-line-subscribe-list';
@@ -33,27 +36,36 @@ const TAB_ROUTE: RouteDefinition = {
   page: () => <SubscribedRoutesView banner={<p>找货横幅</p>} />,
 };
 const EDITOR_ROUTE: RouteDefinition = { name: '/freightFilter', page: () => <RouteEditorStandIn /> };
+const DETAIL_ROUTE: RouteDefinition = { name: '/freightDetail', page: () => <p>货源详情</p> };
 
-/** A IntersectionObserver the test drives: the panel is scrolled out of view on demand. */
+/** An IntersectionObserver the test drives: an observed element is scrolled in or out of view on demand. */
 class TestIntersectionObserver {
-  static last: TestIntersectionObserver | null = null;
+  static all: TestIntersectionObserver[] = [];
+  private readonly targets: Element[] = [];
   constructor(private readonly callback: IntersectionObserverCallback) {
-    TestIntersectionObserver.last = this;
+    TestIntersectionObserver.all.push(this);
   }
-  observe(): void {}
+  observe(target: Element): void {
+    this.targets.push(target);
+  }
   disconnect(): void {}
-  hide(): void {
-    const entry = { isIntersecting: false, intersectionRatio: 0 } as IntersectionObserverEntry;
-    act(() => this.callback([entry], this as unknown as IntersectionObserver));
+  static report(element: Element, ratio: number): void {
+    for (const observer of TestIntersectionObserver.all.filter((o) => o.targets.includes(element))) {
+      const entry = { target: element, isIntersecting: ratio > 0, intersectionRatio: ratio };
+      act(() =>
+        observer.callback([entry as IntersectionObserverEntry], observer as unknown as IntersectionObserver),
+      );
+    }
   }
 }
 
 beforeEach(() => {
+  TestIntersectionObserver.all = [];
   locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
 });
 
 async function openTab(): Promise<TestApp> {
-  const app = await startApp({ user: 'driver', route: TAB_ROUTE, routes: [EDITOR_ROUTE] });
+  const app = await startApp({ user: 'driver', route: TAB_ROUTE, routes: [EDITOR_ROUTE, DETAIL_ROUTE] });
   await screen.findByTestId('route-subscription');
   return app;
 }
@@ -130,6 +142,35 @@ describe('the subscribed routes as the driver sees them', () => {
   });
 });
 
+describe('the offers on the routes', () => {
+  it('opens a tapped offer as one found on the subscribed routes and marks it read', async () => {
+    const app = await openTab();
+    const [first] = screen.getAllByTestId('freight-card');
+    await act(async () => first!.click());
+    await app.settle();
+    expect(app.routes().at(-1)).toBe('/freightDetail');
+    expect(app.navigator.stack.at(-1)!.arguments).toMatchObject({
+      dataSource: '订阅线路',
+      eventSource: '订阅线路',
+    });
+    const logic = locator.find(SubscribedRoutesLogic);
+    const goodsId = logic.paging.pagingState.items[0]!.goodsId!;
+    expect(logic.state.todayReadIds.has(goodsId)).toBe(true);
+    expect(await FreightStoreManager.getTodayReadIds()).toContain(goodsId);
+  });
+
+  it('counts the tab as shown once it has been half visible for 900 ms', async () => {
+    vi.stubGlobal('IntersectionObserver', TestIntersectionObserver);
+    const app = await openTab();
+    const tab = screen.getByTestId('route-subscription').closest('[data-exposure-key]')!;
+    TestIntersectionObserver.report(tab, 1);
+    expect(eventNames(app)).not.toContain('qdz_focus_fsrc');
+    await waitFor(() => expect(eventNames(app)).toContain('qdz_subscribe_route'), { timeout: 2000 });
+    const shown = app.events().filter((e) => e.name.startsWith('qdz_'));
+    expect(shown.map((e) => e.name)).toEqual(['qdz_focus_fsrc', 'qdz_subscribe_route']);
+  });
+});
+
 describe('editing the routes', () => {
   it('deletes a route in edit mode without asking and stays in edit mode', async () => {
     const app = await openTab();
@@ -165,7 +206,7 @@ describe('editing the routes', () => {
     await app.tap('完成');
     expect(screen.queryByText('修改')).toBeNull();
     await app.tap('编辑');
-    TestIntersectionObserver.last!.hide();
+    TestIntersectionObserver.report(screen.getByTestId('route-subscription'), 0);
     expect(screen.queryByText('修改')).toBeNull();
     expect(screen.getByText('编辑')).toBeInTheDocument();
   });
