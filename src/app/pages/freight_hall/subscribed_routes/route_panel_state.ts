@@ -12,6 +12,8 @@ export class RoutePanelState {
   /** All routes are shown instead of the first two. */
   isExpanded = false;
   readonly maxRoutes = MAX_ROUTES;
+  /** The panel has been drawn once (and counted as created). */
+  wasCreated = false;
 
   constructor() {
     makeAutoObservable(this);
@@ -19,6 +21,10 @@ export class RoutePanelState {
 
   setEditing(editing: boolean): void {
     this.isEditing = editing;
+  }
+
+  markCreated(): void {
+    this.wasCreated = true;
   }
 
   toggleExpanded(): void {

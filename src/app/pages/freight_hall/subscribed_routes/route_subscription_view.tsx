@@ -100,12 +100,12 @@ export const RouteSubscriptionView = observer(function RouteSubscriptionView(
 ) {
   const { routeList, panel, onEdit, onDelete } = props;
   const root = useRef<HTMLDivElement>(null);
-  const created = useRef(false);
+  // Drawn again behind each reload's loading view, the panel still counts as created once per tab.
   useEffect(() => {
-    if (created.current) return;
-    created.current = true;
+    if (panel.wasCreated) return;
+    panel.markCreated();
     track(E.panelCreated);
-  }, []);
+  }, [panel]);
   useViewHidden(root, () => panel.setEditing(false));
 
   const folded = routeList.length > FOLDED_ROUTES && !panel.isExpanded;

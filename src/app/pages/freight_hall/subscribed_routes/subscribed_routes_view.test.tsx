@@ -185,6 +185,7 @@ describe('editing the routes', () => {
     expect(screen.getByText('完成')).toBeInTheDocument();
     expect(screen.getAllByText('删除')).toHaveLength(2);
     expect(eventNames(app)).toContain('driver_sub_ln_del_clk');
+    expect(eventNames(app).filter((e) => e === 'driver_sub_ln_ini_add_clk')).toHaveLength(1);
   });
 
   it('keeps the route when the deletion fails, with the server message', async () => {
