@@ -29,6 +29,7 @@ export const CLOSED_TO_RESOURCES: ReadonlySet<string> = new Set([
   R.frameDemoList,
   R.pagingDemo,
   R.deviceWidgetsDemo,
+  R.subscribedRoutesDemo,
   R.settingChangeEnv,
   R.settingProxy,
   R.settingWebPreName,
