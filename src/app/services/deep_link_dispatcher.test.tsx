@@ -31,6 +31,7 @@ beforeEach(async () => {
   logInDriver(sandboxLogin(), findAccount(SANDBOX_DRIVER_PHONE));
   networkPages = [];
   waybillPagePushUtilSlot.install({
+    ...waybillPagePushUtilSlot.current,
     gotoOnlineFreightDetailPage: async (id, title, { thirdPlatform }) =>
       networkPages.push({ kind: `freight:${title}`, id, thirdPlatform: thirdPlatform ?? '' }),
     gotoOnlineWaybillWaybillDetailPageNew: async (id, { thirdPlatform }) =>

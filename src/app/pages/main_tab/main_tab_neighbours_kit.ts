@@ -132,6 +132,7 @@ export function installNeighbours(): MainTabNeighbours {
     pause: async () => void note('XmManager.pause'),
     closeFloatingView: async () => void note('XmManager.closeFloatingView'),
     checkAndPlayDefault: async () => void note('XmManager.checkAndPlayDefault'),
+    addXMListener: () => null,
   });
   permissionExplanationBannerSlot.install({
     ...permissionExplanationBannerSlot.current,

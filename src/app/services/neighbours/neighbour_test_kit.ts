@@ -85,6 +85,7 @@ export function installRecordingNeighbours(journal: string[] = []): RecordingNei
     pause: () => recordAsync('XmManager.pause'),
     closeFloatingView: () => recordAsync('XmManager.closeFloatingView'),
     checkAndPlayDefault: () => recordAsync('XmManager.checkAndPlayDefault'),
+    addXMListener: () => null,
   });
   orvaneSlot.install({
     get hasInstance() {

@@ -15,6 +15,8 @@ export interface XmManagerService {
   closeFloatingView(): Promise<void>;
   /** Starts the default album when the function is enabled. */
   checkAndPlayDefault(): Promise<void>;
+  /** Subscribes anew to the player's events; returns the unsubscribe, or null without the audio SDK. */
+  addXMListener(): (() => void) | null;
 }
 
 const TAG = '[XmManager]';
@@ -34,6 +36,10 @@ const placeholder: XmManagerService = {
   },
   async checkAndPlayDefault() {
     log.debug(`${TAG} 听书播放器暂未接入`);
+  },
+  // A browser has no audio SDK to listen to.
+  addXMListener() {
+    return null;
   },
 };
 

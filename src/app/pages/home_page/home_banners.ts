@@ -1,0 +1,110 @@
+import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
+import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import { ResourceApi } from '@/app/api/resource_api';
+import { BannerFilterUtil } from '@/app/services/banner_filter_util';
+import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
+import {
+  AdSlotType,
+  OrvaneBannerAd,
+  type OrvaneAdController,
+} from '@/app/services/neighbours/orvane_banner_ad';
+import { UserStore } from '@/app/store/user_store';
+import { XmAudioFlag } from '@/app/store/xm_audio_flag';
+import { doubleText } from '@/app/utils/num_text';
+import { BannerHandleHelper } from './banner_handle_helper';
+import {
+  AD_RESOURCE_FROM,
+  BANNER_HEIGHT,
+  HOME_BANNER_LOCATION,
+  HomePageTexts,
+  XM_AUDIO_NAME,
+} from './home_page_constants';
+import type { HomePageState } from './home_page_state';
+
+export interface ScreenPosition {
+  x: number;
+  y: number;
+}
+
+const isAdSlot = (r: HomeResourceModel) => r.resourceFrom === AD_RESOURCE_FROM;
+const slotKeyOf = (r: HomeResourceModel) => r.adSlotKey ?? '';
+
+/** The home banner: its resources, the advertising placements among them, their taps and events. */
+export class HomeBanners {
+  /** One advertising controller per placement key. */
+  readonly adControllers = new Map<string, OrvaneAdController>();
+  /** Where the last banner tap went down. */
+  tapPosition: ScreenPosition | null = null;
+
+  constructor(
+    private readonly state: HomePageState,
+    /** The stored privacy consent, once read. */
+    private readonly consent: () => Promise<boolean>,
+  ) {}
+
+  /** Loads the banner slot; an answer without items leaves the banners as they were. */
+  async getBannerData(): Promise<void> {
+    const answer = await ResourceApi.getResourceData({ locationId: [HOME_BANNER_LOCATION] });
+    const received = answer?.data ?? [];
+    if (received.length === 0) return;
+    const list = await this.withAdPlacements(received);
+    this.state.setAllBanners(list);
+    this.filterBanners();
+    for (const banner of this.state.bannerList) await this.trackAction('ad_visible_vk', banner);
+  }
+
+  /**
+   * Keeps the advertising placements that have material. The consent is awaited before any placement
+   * is created: without it no controller exists and nothing is fetched.
+   */
+  private async withAdPlacements(received: HomeResourceModel[]): Promise<HomeResourceModel[]> {
+    const slots = received.filter(isAdSlot);
+    if (slots.length === 0) return received;
+    this.adControllers.clear();
+    if (!(await this.consent())) return received.filter((r) => !isAdSlot(r));
+    const dropped = new Set<string>();
+    await Promise.all(
+      slots.map(async (slot) => {
+        const key = slotKeyOf(slot);
+        const controller = OrvaneBannerAd.createController();
+        controller.configure({ slotKey: key, slotType: AdSlotType.banner, height: BANNER_HEIGHT, autoShow: true });
+        this.adControllers.set(key, controller);
+        const material = await controller.fetch();
+        if (material === null || material === undefined || !this.state.privacyAgreed) {
+          dropped.add(key);
+          this.adControllers.delete(key);
+        }
+      }),
+    );
+    return received.filter((r) => !isAdSlot(r) || !dropped.has(slotKeyOf(r)));
+  }
+
+  /** The banners the user may see; audio banners only while the audio function is open. */
+  filterBanners(): void {
+    const shown = BannerFilterUtil.filterBannerList(this.state.allBannerList, UserStore.isLogin);
+    this.state.setBanners(
+      XmAudioFlag.xmAudioOpen ? shown : shown.filter((b) => !(b.resourceTitle ?? '').includes(XM_AUDIO_NAME)),
+    );
+  }
+
+  trackAction(
+    eventName: string,
+    resource: HomeResourceModel,
+    { position = null }: { position?: ScreenPosition | null } = {},
+  ): Promise<void> {
+    return AnalyticsAdTracking.trackWithModel(eventName, resource, HomePageTexts.pageTitle, HomePageTexts.pageName, {
+      position: position ? `${doubleText(position.x)},${doubleText(position.y)}` : null,
+    });
+  }
+
+  /** The default picture: a logged-in unverified driver is asked to verify. */
+  onTapBanner(): void {
+    if (UserStore.isLogin && UserStore.notIdentityVerification()) void CertificationDialog.showCertificationDialog();
+  }
+
+  clickAdvert(resource: HomeResourceModel): void {
+    void this.trackAction('ad_click_vk', resource, { position: this.tapPosition });
+    this.tapPosition = null;
+    void BannerHandleHelper.pushTo(resource, { isHome: true });
+  }
+}

@@ -1,0 +1,189 @@
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiServiceDio } from '@/app/api/api_service_dio';
+import { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import { UserAccountApi } from '@/app/api/user_account_api';
+import { GlobalConfig } from '@/app/config/global_config';
+import { Hosts } from '@/app/config/hosts';
+import { OssBrowserConfig } from '@/app/config/oss_browser_config';
+import { CurrentPositionGotEvent } from '@/app/events/app_events';
+import { globalEventBus } from '@/app/events/global_event_bus';
+import type { PageLogic } from '@/app/framework/page_logic';
+import { FreightApiService } from '@/app/pages/freight_hall/api/freight_api_service';
+import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { AnalyticsInitializer } from '@/app/services/analytics_initializer';
+import { CommonStore } from '@/app/store/common_store';
+import { FreightStoreManager } from '@/app/store/freight_store_manager';
+import { PagingController } from '@/component_plugin/refresh/paging_controller';
+import { PagingState } from '@/component_plugin/refresh/paging_state';
+import { hideLoading } from '@/http_plugin/loading_indicator';
+import { log } from '@/platform/log';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { HomeBanners } from './home_banners';
+import { CARD_RELOAD_DELAY_MS, POSITION_RELOAD_DELAY_MS } from './home_page_constants';
+import { HomePageState } from './home_page_state';
+import { HomeSwitches } from './home_switches';
+import { HomeTaps } from './home_taps';
+import type { CountdownHost } from './order_item/order_countdown';
+
+const TAG = '[HomePageLogic]';
+
+/**
+ * The home tab's logic: loads its tiles, assigned waybills, recommendations (with the hall's first page
+ * as a fallback), banners and switches, and answers its taps through one class per concern.
+ */
+export class HomePageLogic implements PageLogic, CountdownHost {
+  readonly state = new HomePageState();
+  readonly paging: PagingController<FreightDataModel>;
+  readonly banners: HomeBanners;
+  readonly switches: HomeSwitches;
+  readonly taps: HomeTaps;
+  private consent: Promise<boolean> | null = null;
+  private unsubscribePosition: (() => void) | null = null;
+  private positionTimer: ReturnType<typeof setTimeout> | null = null;
+  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Countdowns of assigned-order cards that ended; each asks for one reload only. */
+  readonly endedCountdowns = new Set<string>();
+  private closed = false;
+
+  constructor() {
+    this.paging = new PagingController<FreightDataModel>({
+      getState: () => new PagingState<FreightDataModel>(),
+      loadData: (page) => this.loadData(page),
+    });
+    this.banners = new HomeBanners(this.state, () => this.readConsent());
+    this.switches = new HomeSwitches(this.state, () => this.banners.filterBanners());
+    this.taps = new HomeTaps(this.state, () => void this.refreshData());
+  }
+
+  onInit(): void {
+    this.unsubscribePosition = globalEventBus.on(CurrentPositionGotEvent, () => {
+      if (this.positionTimer !== null) clearTimeout(this.positionTimer);
+      this.positionTimer = setTimeout(() => {
+        this.positionTimer = null;
+        void this.reloadByPosition();
+      }, POSITION_RELOAD_DELAY_MS);
+    });
+    analytics.track('open_app', { page: 'Home_page' });
+    void UserAccountApi.relationStatusCheckPath();
+    void this.switches.fetchXMOpenConfig();
+    void this.switches.getOpenNewQianBaoVozaReConfig();
+    void this.readConsent();
+    void this.banners.getBannerData();
+    this.switches.handleSpecialSplashJump();
+    void AnalyticsInitializer.registerGlobalProperties();
+  }
+
+  onReady(): void {
+    this.paging.onReady();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.unsubscribePosition?.();
+    if (this.positionTimer !== null) clearTimeout(this.positionTimer);
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.switches.onClose();
+    this.taps.onClose();
+  }
+
+  /** The stored privacy consent, read once; the advertising placements wait for it. */
+  private readConsent(): Promise<boolean> {
+    this.consent ??= CommonStore.getPrivacyPolicyAgree().then(
+      (agreed) => {
+        this.state.setPrivacyAgreed(agreed);
+        return agreed;
+      },
+      (error: unknown) => {
+        log.warn(`${TAG} 读取隐私协议同意状态失败`, error);
+        return false;
+      },
+    );
+    return this.consent;
+  }
+
+  /**
+   * One page of the list: the offers of the hall when there is neither an assigned waybill nor a
+   * recommendation, else the first recommendation (the header shows the rest). The loading flag and the
+   * loading indicator end on every path, a failing request included.
+   */
+  async loadData(page: number): Promise<FreightDataModel[]> {
+    this.state.setLoading(true);
+    void GlobalConfig.defaultLoading();
+    try {
+      await ApiPublicEnumService.getValuationValueList();
+      const tilesRead = ApiServiceDio.getList(`${Hosts.oss}${OssBrowserConfig.homeKingConfigJson}`, (json) =>
+        HomeResourceModel.fromJson(json),
+      );
+      const appointRead = FreightApiService.getAppointOrderList();
+      const recommendRead = FreightApiService.getHomeRecommendFreightList();
+      const tiles = (await tilesRead) ?? [];
+      const appoint = await appointRead;
+      const recommend = await recommendRead;
+      this.state.setLists(appoint, recommend, await HomeResourceModel.filterByMinVersion(tiles));
+      this.state.setLoading(false);
+      if (this.state.hasNoOrders) {
+        const hall = await FreightApiService.getFreightHallList(page, { showLoading: false });
+        this.state.setHallList(hall);
+        return hall;
+      }
+      await this.getLocalTodayReadIds();
+      return recommend.slice(0, 1);
+    } finally {
+      this.state.setLoading(false);
+      hideLoading();
+    }
+  }
+
+  /** Resets paging and loads page 1. */
+  refreshData(): Promise<void> {
+    return this.paging.refreshData();
+  }
+
+  /**
+   * A card's countdown ended: page 1 loads again 300 ms later, without resetting paging. Requests while
+   * one is pending are dropped, so cards that end together cause one reload.
+   */
+  requestReload(): void {
+    if (this.state.isRefreshing || this.closed) return;
+    this.state.setRefreshing(true);
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = null;
+      if (!this.state.isRefreshing) return;
+      void this.loadData(1)
+        .catch((error: unknown) => log.warn(`${TAG} 倒计时结束刷新失败`, error))
+        .finally(() => this.state.setRefreshing(false));
+    }, CARD_RELOAD_DELAY_MS);
+  }
+
+  private async reloadByPosition(): Promise<void> {
+    const recommend = await FreightApiService.getHomeRecommendFreightList();
+    if (this.closed) return;
+    this.state.setRecommendList(recommend);
+    if (this.state.hasNoOrders) {
+      const hall = await FreightApiService.getFreightHallList(1, { showLoading: false });
+      if (!this.closed) this.state.setHallList(hall);
+    }
+  }
+
+  async getLocalTodayReadIds(): Promise<void> {
+    this.state.setTodayReadIds(await FreightStoreManager.getTodayReadIds());
+  }
+
+  async reloadInvalidGoodsIds(): Promise<void> {
+    this.state.setInvalidGoodsIds(await FreightStoreManager.getInvalidGoodsIds());
+  }
+
+  /** An offer of the tab opened by its card. */
+  markRead(goodsId: string | null): void {
+    this.state.markRead(goodsId ?? '');
+  }
+
+  /** An offer marked invalid by an H5 page. */
+  markInvalid(goodsId: string): void {
+    this.state.markInvalid(goodsId);
+  }
+
+  setOrderVisibility(waybillId: string, visible: boolean): void {
+    this.state.setOrderVisibility(waybillId, visible);
+  }
+}
