@@ -54,6 +54,10 @@ async function main(): Promise<void> {
   installDeviceWidgets();
   installWebPageOpener();
   installLocationManager();
+  // Loaded, not imported: the home tab is no part of the start-up chunk.
+  import('@/app/pages/home_page/install_home_page')
+    .then(({ installHomePage }) => installHomePage())
+    .catch((error: unknown) => log.error('[App] home tab install failed:', error));
 
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');

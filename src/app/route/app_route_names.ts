@@ -141,6 +141,8 @@ export const AppRouteNames = {
   bottomDialog: '/bottomDialog',
   bottomCommonDialog: '/bottomCommonDialog',
   waybillUploadInfoBottomDialog: '/waybillUploadInfoBottomDialog',
+  couponRewardDialog: '/dialog/couponReward',
+  homeActionDialog: '/dialog/homeAction',
 
   /** Shown for route names that are not in the table: it builds the main screen. */
   unknownRoute: '/notfound',
@@ -165,6 +167,8 @@ export const DIALOG_ROUTE_NAMES: readonly AppRouteName[] = [
   R.bottomDialog,
   R.bottomCommonDialog,
   R.waybillUploadInfoBottomDialog,
+  R.couponRewardDialog,
+  R.homeActionDialog,
 ];
 
 /** Each route's title; routes without one are absent. */

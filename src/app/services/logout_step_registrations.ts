@@ -2,6 +2,7 @@ import { registerLogoutStep as registerThreeElementLogoutStep } from '@/app/api/
 import { OneKeyLoginHelper } from './one_key_login_helper';
 import { BannerFilterUtil } from './banner_filter_util';
 import { CommonStorageUtil } from '@/app/store/common_storage_util';
+import { registerHomeAlertLogoutStep } from './home_alert_flags';
 import { SplashAdPreloadManager } from './splash_ad_preload_manager';
 import { registerGeTuiLogoutSteps } from './neighbours/ge_tui_manager';
 import { registerMessagePointLogoutStep } from './neighbours/message_point_service';
@@ -18,6 +19,7 @@ export function registerLogoutSteps(): () => void {
     BannerFilterUtil.registerLogoutStep(),
     SplashAdPreloadManager.registerLogoutStep(),
     registerMessagePointLogoutStep(),
+    registerHomeAlertLogoutStep(),
   ];
   return () => removers.forEach((remove) => remove());
 }

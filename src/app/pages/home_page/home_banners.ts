@@ -67,7 +67,12 @@ export class HomeBanners {
       slots.map(async (slot) => {
         const key = slotKeyOf(slot);
         const controller = OrvaneBannerAd.createController();
-        controller.configure({ slotKey: key, slotType: AdSlotType.banner, height: BANNER_HEIGHT, autoShow: true });
+        controller.configure({
+          slotKey: key,
+          slotType: AdSlotType.banner,
+          height: BANNER_HEIGHT,
+          autoShow: true,
+        });
         this.adControllers.set(key, controller);
         const material = await controller.fetch();
         if (material === null || material === undefined || !this.state.privacyAgreed) {
@@ -92,14 +97,21 @@ export class HomeBanners {
     resource: HomeResourceModel,
     { position = null }: { position?: ScreenPosition | null } = {},
   ): Promise<void> {
-    return AnalyticsAdTracking.trackWithModel(eventName, resource, HomePageTexts.pageTitle, HomePageTexts.pageName, {
-      position: position ? `${doubleText(position.x)},${doubleText(position.y)}` : null,
-    });
+    return AnalyticsAdTracking.trackWithModel(
+      eventName,
+      resource,
+      HomePageTexts.pageTitle,
+      HomePageTexts.pageName,
+      {
+        position: position ? `${doubleText(position.x)},${doubleText(position.y)}` : null,
+      },
+    );
   }
 
   /** The default picture: a logged-in unverified driver is asked to verify. */
   onTapBanner(): void {
-    if (UserStore.isLogin && UserStore.notIdentityVerification()) void CertificationDialog.showCertificationDialog();
+    if (UserStore.isLogin && UserStore.notIdentityVerification())
+      void CertificationDialog.showCertificationDialog();
   }
 
   clickAdvert(resource: HomeResourceModel): void {

@@ -15,6 +15,7 @@ import { CommonStore } from '@/app/store/common_store';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { PagingController } from '@/component_plugin/refresh/paging_controller';
 import { PagingState } from '@/component_plugin/refresh/paging_state';
+import { ScrollController } from '@/component_plugin/refresh/scroll_controller';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -37,6 +38,7 @@ export class HomePageLogic implements PageLogic, CountdownHost {
   readonly banners: HomeBanners;
   readonly switches: HomeSwitches;
   readonly taps: HomeTaps;
+  readonly scrollController = new ScrollController();
   private consent: Promise<boolean> | null = null;
   private unsubscribePosition: (() => void) | null = null;
   private positionTimer: ReturnType<typeof setTimeout> | null = null;

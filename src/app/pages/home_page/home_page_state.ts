@@ -21,6 +21,8 @@ export class HomePageState {
   invalidGoodsIds = new Set<string>();
   /** The stored privacy consent; false until read. */
   privacyAgreed = false;
+  /** How far the page has scrolled, 0 to 1, for the top bar. */
+  scrollProgress = 0;
 
   constructor() {
     makeAutoObservable(this, {
@@ -94,6 +96,12 @@ export class HomePageState {
 
   markInvalid(goodsId: string): void {
     this.invalidGoodsIds.add(goodsId);
+  }
+
+  /** Scrolled by `offset` of `span` pixels; steps of 0.01 or less are not taken. */
+  setScrolled(offset: number, span: number): void {
+    const progress = Math.min(1, Math.max(0, span > 0 ? offset / span : 0));
+    if (Math.abs(progress - this.scrollProgress) > 0.01) this.scrollProgress = progress;
   }
 
   setPrivacyAgreed(agreed: boolean): void {

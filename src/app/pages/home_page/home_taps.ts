@@ -76,7 +76,10 @@ export class HomeTaps {
 
   toOil(): void {
     analytics.track('qdz_home_gas_clik');
-    void WebUrlValue.pushWeb(REFUEL_PATH, { title: '我要加油', query: { fuelSourceCode: 'HOME_QUICK_REFUEL' } });
+    void WebUrlValue.pushWeb(REFUEL_PATH, {
+      title: '我要加油',
+      query: { fuelSourceCode: 'HOME_QUICK_REFUEL' },
+    });
   }
 
   toMyWallet(): void {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { TAB_BAR_ITEMS } from './models/tab_bar_item';
+import { HomePage } from '@/app/pages/home_page/home_page_view';
+import { MainTab, TAB_BAR_ITEMS } from './models/tab_bar_item';
 import styles from './tab_placeholders.module.css';
 
 /** A tab page whose feature is not built yet: its title and "暂未开放". */
@@ -13,9 +14,13 @@ export function TabPlaceholderPage({ title, visitor = false }: { title: string; 
 }
 
 /** The driver's tab pages, in tab order (home, freight hall, waybills, mine). */
-export const driverTabPages: readonly ReactElement[] = TAB_BAR_ITEMS.map((item) => (
-  <TabPlaceholderPage key={item.index} title={item.label} />
-));
+export const driverTabPages: readonly ReactElement[] = TAB_BAR_ITEMS.map((item) =>
+  item.index === MainTab.home ? (
+    <HomePage key={item.index} />
+  ) : (
+    <TabPlaceholderPage key={item.index} title={item.label} />
+  ),
+);
 
 /** The visitor's tab pages, under the same labels. */
 export const visitorTabPages: readonly ReactElement[] = TAB_BAR_ITEMS.map((item) => (

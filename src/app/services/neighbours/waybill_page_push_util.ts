@@ -75,7 +75,9 @@ async function openPointWaybill(order: PointWaybillOrder): Promise<void> {
   if (order.invoiceType === 20) {
     if (order.billType === 'quotation') {
       const title = order.enquiryType === '10' ? '报价' : '接单';
-      void WebUrlValue.pushWeb(RECEIVING_ORDERS_PAGE, { title, query: receivingQuery(order) }).then(order.onReturn);
+      void WebUrlValue.pushWeb(RECEIVING_ORDERS_PAGE, { title, query: receivingQuery(order) }).then(
+        order.onReturn,
+      );
     } else if (await WaybillDetailGrayUtils.isUseNativeDetail()) {
       void Nav.toNamed(AppRouteNames.onlineWaybillDetailPage, {
         arguments: {

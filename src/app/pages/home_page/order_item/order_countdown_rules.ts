@@ -47,7 +47,8 @@ export function showsCountdown(w: AppointWayBillModel): { show: boolean; endsNow
 
 /** The deadline the countdown runs to, or how it ends, by the waybill's source and status. */
 export function countdownStep(w: AppointWayBillModel): CountdownStep {
-  if (isAwaitingPublication(w)) return { kind: 'countTo', deadline: add5MinutesToTime(w.resvPublishTime ?? '') };
+  if (isAwaitingPublication(w))
+    return { kind: 'countTo', deadline: add5MinutesToTime(w.resvPublishTime ?? '') };
   const deadline = w.assignExpireTime ?? '';
   if (isDispatcher(w) && w.waybillStatus === '100') {
     if (deadline === '') return { kind: 'expired' };
@@ -72,7 +73,14 @@ export function countdownText(seconds: number): string {
 
 /** What identifies one countdown of a waybill: its id and every time it may run to. */
 export function countdownKey(w: AppointWayBillModel): string {
-  return [w.waybillId, w.waybillStatus, w.resvPublishTime, w.assignExpireTime, w.countDownStartTime, w.acceptTime]
+  return [
+    w.waybillId,
+    w.waybillStatus,
+    w.resvPublishTime,
+    w.assignExpireTime,
+    w.countDownStartTime,
+    w.acceptTime,
+  ]
     .map((part) => part ?? '')
     .join('|');
 }

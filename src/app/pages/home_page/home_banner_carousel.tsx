@@ -1,0 +1,107 @@
+import { Swiper } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { PublicDataEvent } from '@/app/analytics/public_data_event';
+import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import { dp } from '@/app/config/screen_adapt';
+import { orvaneBannerAdSlot } from '@/app/services/neighbours/orvane_banner_ad';
+import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { ExposureDetector } from '@/app/utils/exposure_detector';
+import { BannerVideoPlayer } from '@/app/widgets/banner_video_player';
+import { carouselPageMillis } from '@/app/widgets/carousel_page_millis';
+import { BannerImageListView } from './banner_image_list_view';
+import { AD_RESOURCE_FROM, BANNER_HEIGHT } from './home_page_constants';
+import type { HomePageLogic } from './home_page_logic';
+import styles from './home_page.module.css';
+
+const PICTURE = 10;
+const height = dp(BANNER_HEIGHT);
+
+const BannerItem = observer(function BannerItem({
+  logic,
+  resource,
+}: {
+  logic: HomePageLogic;
+  resource: HomeResourceModel;
+}) {
+  let content;
+  if (resource.resourceFrom === AD_RESOURCE_FROM && logic.state.privacyAgreed) {
+    const BannerAd = orvaneBannerAdSlot.current.BannerAd;
+    content = (
+      <BannerAd
+        width="100%"
+        height={BANNER_HEIGHT}
+        controller={logic.banners.adControllers.get(resource.adSlotKey ?? '')}
+      />
+    );
+  } else if (resource.resourceType === PICTURE) {
+    content = <BannerImageListView resource={resource} height={height} />;
+  } else {
+    content = (
+      <BannerVideoPlayer
+        url={resource.resourceUrl ?? ''}
+        placeholder={<div className={styles.bannerPicture} />}
+      />
+    );
+  }
+  return (
+    <ExposureDetector
+      className={styles.bannerTap}
+      threshold={0.5}
+      duration={900}
+      onExposure={() => void PublicDataEvent.trackAction('ad_impression_vk', resource)}
+    >
+      <DebounceGestureDetector
+        className={styles.bannerTap}
+        lockTime={1000}
+        onTapDown={(e) => {
+          logic.banners.tapPosition = { x: e.clientX, y: e.clientY };
+        }}
+        onTap={() => logic.banners.clickAdvert(resource)}
+      >
+        {content}
+      </DebounceGestureDetector>
+    </ExposureDetector>
+  );
+});
+
+/** The home banner: the default picture without banners, else a carousel turning from two banners on. */
+export const HomeBannerCarousel = observer(function HomeBannerCarousel({ logic }: { logic: HomePageLogic }) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const { bannerList, isLoading } = logic.state;
+  const count = bannerList.length;
+  if (count === 0) {
+    return (
+      <div className={styles.banner}>
+        <div
+          className={styles.bannerPicture}
+          role="img"
+          aria-label="首页横幅"
+          onClick={() => logic.banners.onTapBanner()}
+        />
+      </div>
+    );
+  }
+  const turning = count >= 2;
+  return (
+    <div className={styles.banner} data-testid="home-banner">
+      <Swiper
+        key={count}
+        loop
+        autoplay={!isLoading && turning}
+        autoplayInterval={carouselPageMillis(bannerList[0]?.showSecondValue)}
+        allowTouchMove={turning}
+        defaultIndex={currentIndex < count ? currentIndex : 0}
+        onIndexChange={setCurrentIndex}
+        indicator={turning ? undefined : () => null}
+        style={{ height, '--track-padding': '0' }}
+      >
+        {bannerList.map((resource, i) => (
+          <Swiper.Item key={`${resource.id ?? 'b'}-${i}`}>
+            <BannerItem logic={logic} resource={resource} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+});
