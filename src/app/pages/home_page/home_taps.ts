@@ -20,7 +20,7 @@ import {
   UNGATED_TILE_ID,
 } from './home_page_constants';
 import type { HomePageState } from './home_page_state';
-import type { AppointWayBillModel } from './models/appoint_way_bill_model';
+import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
 
 const HOME_PAGE_EVENT_PAGE = 'driver_homepage';
 

@@ -1,7 +1,7 @@
 import { ApiService } from '@/app/api/api_service';
 import type { PlantFormEnum } from '@/app/api/plant_form_enum';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
-import { AppointWayBillModel } from '@/app/pages/home_page/models/appoint_way_bill_model';
+import { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { UserStore } from '@/app/store/user_store';
 import { nowMs } from '@/app/utils/date_utils';

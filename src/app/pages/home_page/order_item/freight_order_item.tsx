@@ -7,7 +7,7 @@ import { StringExt } from '@/app/utils/string_ext';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { OilGasIndicators } from '@/app/widgets/oil_gas_indicators';
 import type { HomePageLogic } from '../home_page_logic';
-import type { AppointWayBillModel } from '../models/appoint_way_bill_model';
+import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
 import { OrderCountdown } from './order_countdown';
 import { isAwaitingPublication } from './order_countdown_rules';
 import { bottomButtonTitleNew, freightFee, orderTimeLine, waybillAddressInList } from './order_item_texts';

@@ -1,5 +1,5 @@
 import { SmartTimeFormatter } from '@/app/utils/smart_time_formatter';
-import type { AppointWayBillModel } from '../models/appoint_way_bill_model';
+import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
 import { add24HoursToTime, add5MinutesToTime, isAfterResvPublishTime } from './waybill_time_rules';
 
 /** What one countdown step does. */
