@@ -1,0 +1,181 @@
+import { UserAccountApi } from '@/app/api/user_account_api';
+import type { StatusCheckModel } from '@/app/api/models/status_check_model';
+import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
+import { UserStore } from '@/app/store/user_store';
+import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { log } from '@/platform/log';
+import { WalletApi } from '../api/wallet_api';
+import { cashierPageUrl } from './cashier_url';
+import styles from './wallet_dialogs.module.css';
+
+/** What opens once the wallet is found open. */
+export const JudgementWalletPushType = {
+  fixPayPassword: 'fixPayPassword',
+  walletBalance: 'walletBalance',
+  marginDeposit: 'marginDeposit',
+  goBank: 'goBank',
+  setPayPassword: 'setPayPassword',
+  noHandle: 'noHandle',
+} as const;
+export type JudgementWalletPushType = (typeof JudgementWalletPushType)[keyof typeof JudgementWalletPushType];
+
+const TAG = '[JudgementWalletDialog]';
+const WALLET_OPEN = '51';
+const WALLET_OPENING = '15';
+const WALLET_FAILED = '52';
+
+/** Cashier page codes. */
+const CashierCode = { wallet: '200', bindCard: '410', setPassword: '500', changePassword: '510' } as const;
+
+type Done = () => void;
+
+function content(title: string, text: string) {
+  return (
+    <div className={styles.content}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.text}>{text}</div>
+    </div>
+  );
+}
+
+/**
+ * Opens a cashier page with the pre-order id and the login token; true once that page has closed, false
+ * when nothing opened. An address that is not an https page of the platform's own sites opens nothing;
+ * the address itself is never logged (it holds the token).
+ */
+async function openCashier(
+  uCode: string,
+  title: string,
+  extra: readonly (readonly [string, string])[] = [],
+): Promise<boolean> {
+  const answer = await WalletApi.getMarginDepositUrl(uCode);
+  const address = answer?.url;
+  if (!answer || !address) return false;
+  const url = cashierPageUrl(address, [
+    ['bid', answer.preId ?? ''],
+    ['aid', UserStore.token ?? ''],
+    ...extra,
+  ]);
+  if (url === null) {
+    log.warn(`${TAG} 收银台地址不是平台H5地址，不打开 (uCode=${uCode})`);
+    return false;
+  }
+  await Nav.toNamed(AppRouteNames.webViewComponent, { arguments: { url, title } });
+  return true;
+}
+
+/** The checks before a wallet function opens: identity verified, wallet open; else the next step. */
+export const JudgementWalletDialog = {
+  async checkWalletStatusAndPush(
+    status: StatusCheckModel | null,
+    onDone: Done,
+    {
+      pushType = JudgementWalletPushType.goBank,
+      wallet1Code = CashierCode.wallet,
+    }: { pushType?: JudgementWalletPushType; wallet1Code?: string } = {},
+  ): Promise<boolean> {
+    if (UserStore.notIdentityVerification()) {
+      void CertificationDialog.showCertificationDialog();
+      return false;
+    }
+    const relation = status ?? (await UserAccountApi.relationStatusCheckPath());
+    const tag = relation?.accountAuthTag;
+    if (tag === WALLET_OPEN) {
+      JudgementWalletDialog.openTarget(pushType, wallet1Code, onDone);
+      return true;
+    }
+    if (tag === WALLET_OPENING) {
+      void JudgementWalletDialog.showAlertDialog('银行开户中，请您耐心等待开户结果');
+    } else if (tag === WALLET_FAILED) {
+      void JudgementWalletDialog.showAlertDialog('开户失败，请修改信息后重新开户', {
+        callback: () => void JudgementWalletDialog._goBindCard(onDone),
+      });
+    } else {
+      void JudgementWalletDialog.showJudgementWalletDialog(() => onDone());
+    }
+    return false;
+  },
+
+  /** Opens the target without waiting for it. */
+  openTarget(pushType: JudgementWalletPushType, wallet1Code: string, onDone: Done): void {
+    switch (pushType) {
+      case JudgementWalletPushType.goBank:
+        void Nav.toNamed(AppRouteNames.bankPage).then(onDone);
+        return;
+      case JudgementWalletPushType.marginDeposit:
+        void Nav.toNamed(AppRouteNames.marginDeposit);
+        return;
+      case JudgementWalletPushType.walletBalance:
+        void openCashier(wallet1Code, '钱包').then((closed) => closed && onDone());
+        return;
+      case JudgementWalletPushType.setPayPassword:
+        void openCashier(CashierCode.setPassword, '设置支付密码');
+        return;
+      case JudgementWalletPushType.fixPayPassword:
+        void openCashier(CashierCode.changePassword, '修改支付密码', [['operationType', 'edit']]);
+        return;
+      case JudgementWalletPushType.noHandle:
+        return;
+    }
+  },
+
+  /** Opens the bank-card binding cashier page; `onDone` runs when it closes. */
+  async _goBindCard(onDone: Done): Promise<void> {
+    if (await openCashier(CashierCode.bindCard, '绑定银行卡', [['did', UserStore.driverId]])) onDone();
+  },
+
+  showJudgementWalletDialog(onDone: Done): Promise<void> {
+    return VkAlertDialog.show(content('开通钱包', '开通钱包需要绑定银行卡'), '去绑定', {
+      leftButtonText: '稍后',
+      showCancelButton: true,
+      showClose: true,
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        void JudgementWalletDialog._goBindCard(onDone);
+      },
+    });
+  },
+
+  /** The Alipay reminder: "稍后" runs `later`, "去绑定" runs `bind`. */
+  showSimpleJudgementWalletDialog(later: Done, bind: Done): Promise<void> {
+    return VkAlertDialog.show(content('提示', '避免运费到账失败\n请前往钱包绑定支付宝'), '去绑定', {
+      leftButtonText: '稍后',
+      showCancelButton: true,
+      showClose: true,
+      onLeftButtonPressed: (dialog) => {
+        dialog.close();
+        later();
+      },
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        bind();
+      },
+    });
+  },
+
+  /** A one-button notice titled "提示"; "确认" closes it, then runs `callback`. */
+  showAlertDialog(message: string, { callback }: { callback?: Done } = {}): Promise<void> {
+    return VkAlertDialog.show(<div className={styles.message}>{message}</div>, '确认', {
+      title: '提示',
+      showCancelButton: false,
+      barrierDismissible: false,
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        callback?.();
+      },
+    });
+  },
+};
+
+/** The confirmation before a bank card is unbound; `onConfirm` closes the alert itself. */
+export const UnbindCardDialog = {
+  showUnbindCardDialog(onConfirm: (close: () => void) => void): Promise<void> {
+    return VkAlertDialog.show(content('提醒', '您确定要解绑该银行卡吗？'), '确定', {
+      leftButtonText: '取消',
+      showCancelButton: true,
+      onRightButtonPressed: (dialog) => onConfirm(() => dialog.close()),
+    });
+  },
+};
