@@ -11,6 +11,7 @@ import { faceAuthHandlers } from './endpoints/face_auth';
 import { fileHandlers } from './endpoints/files';
 import { freightHandlers } from './endpoints/freight';
 import { graphicCodeHandlers } from './endpoints/graphic_code';
+import { homeHandlers } from './endpoints/home';
 import { ipEchoHandlers } from './endpoints/ip_echo';
 import { loginHandlers } from './endpoints/login';
 import { pagingDemoHandlers } from './endpoints/paging_demo';
@@ -49,6 +50,7 @@ const endpoints: HttpHandler[] = [
   ...trackPointHandlers,
   ...pictureHandlers,
   ...webPageHandlers,
+  ...homeHandlers,
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */

@@ -4,9 +4,12 @@
  * needs another situation adds an entry here; its argument is plain data, as it crosses from the test.
  */
 import { ThreeCertPresets, certificationOf } from './data/certification';
-import { SANDBOX_DRIVER_PHONE } from './data/driver_account';
+import { SANDBOX_DRIVER_PHONE, findAccount } from './data/driver_account';
 import { endSessionsOf, expireSessionsOf } from './data/sessions';
 import { routeFailuresOf, type RouteFailures } from './data/subscribed_routes';
+import { walletOf } from './data/account';
+import { sandboxOffers } from './data/freight';
+import { sandboxHome } from './data/home';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -37,6 +40,27 @@ export const sandboxScenes = {
     ...failures
   }: DriverArgs & Partial<RouteFailures>): void {
     Object.assign(routeFailuresOf(phone), failures);
+  },
+  /**
+   * The driver's home tab: "noOrders" takes away his assigned waybills and recommendations, "hallEmpty"
+   * the hall's offers as well, "badTileFile" makes the tile file no list; `accountAuthTag` sets his
+   * wallet's relation status ("51" open, "15" opening, "52" failed).
+   */
+  home({
+    phone = SANDBOX_DRIVER_PHONE,
+    preset,
+    accountAuthTag,
+  }: DriverArgs & { preset?: 'noOrders' | 'hallEmpty' | 'badTileFile'; accountAuthTag?: string }): void {
+    const home = sandboxHome.current;
+    if (preset === 'noOrders' || preset === 'hallEmpty')
+      home.profiles.set(phone, { assigned: [], recommendations: false });
+    if (preset === 'hallEmpty') sandboxOffers.current.splice(0);
+    if (preset === 'badTileFile') home.tileFile = { tiles: 'none' };
+    if (accountAuthTag !== undefined) {
+      const account = findAccount(phone);
+      if (!account) throw new Error(`no sandbox account ${phone}`);
+      walletOf(account).accountAuthTag = accountAuthTag;
+    }
   },
 };
 

@@ -93,9 +93,19 @@ function buildResources(): ResourceJson[] {
       jumpType: 20,
       jumpUrl: '/pages/activity/summer-safety/index',
     }),
+    // Home pop-ups: 210 an urgent notice, 240 marketing pictures shown one per run.
+    resource(401, {
+      id: 4010,
+      resourceTitle: '平台紧急通知：雨雪天气安全行车',
+      moduleSubType: 210,
+      priority: 0,
+      jumpType: 0,
+      visitorVisible: false,
+    }),
     resource(401, {
       id: 4011,
       resourceTitle: '新司机注册有礼',
+      moduleSubType: 240,
       priority: 1,
       jumpType: 20,
       jumpUrl: '/pages/open-rerar/index?activityCode=NEWDRIVER2025',
@@ -105,9 +115,11 @@ function buildResources(): ResourceJson[] {
     resource(401, {
       id: 4012,
       resourceTitle: '油费立减活动',
+      moduleSubType: 240,
       priority: 2,
       jumpType: 1,
       jumpUrl: '/freightHall',
+      remark: JSON.stringify({ needLogin: 0, adBadge: 10 }),
       visitorVisible: false,
     }),
     resource(402, {

@@ -4,6 +4,7 @@
  */
 import { Hosts } from '@/app/config/hosts';
 import { sandboxBestGoods, sandboxOffers } from '../data/freight';
+import { homeProfileOf } from '../data/home';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
@@ -66,7 +67,8 @@ export const freightHandlers = [
       openOffers().filter((_, i) => i % 3 === 1),
     ),
   ),
-  gatewayPost(Hosts.zuv, `${driver}/cv-recommended/goods-list`, ({ body }) => {
+  gatewayPost(Hosts.zuv, `${driver}/cv-recommended/goods-list`, ({ body, user }) => {
+    if (!homeProfileOf(user!.phone).recommendations) return ok([]);
     const priority = body.benefitPriorFlag === 1;
     return ok(
       openOffers()
@@ -94,5 +96,4 @@ export const freightHandlers = [
     ({ body }) => paged(body, openOffers()),
     { login: false },
   ),
-  gatewayPost(Hosts.zuv, '/gateway/driver-wbquery/waybill-list/appoint-user-list', () => ok([])),
 ];
