@@ -49,7 +49,12 @@ describe('HomePageLogic.loadData', () => {
     expect(state.hallList).toEqual([]);
     expect(env.sent(HALL)).toHaveLength(0);
     // The tile above the app version leaves the list.
-    expect(state.kingConfigList.map((t) => t.title)).toEqual(['找货记录', '我的车辆', '我要加油', '我的钱包']);
+    expect(state.kingConfigList.map((t) => t.title)).toEqual([
+      '找货记录',
+      '我的车辆',
+      '我要加油',
+      '我的钱包',
+    ]);
     expect(state.isLoading).toBe(false);
     expect(isLoadingShown()).toBe(false);
   });
@@ -153,7 +158,11 @@ describe('HomePageLogic banners', () => {
   });
 
   it('hides an audio banner while the audio function is closed and shows it once open, without a request', async () => {
-    const audio = { ...sandboxResources.current.find((r) => r.id === 4021)!, id: 4029, resourceTitle: '喜马拉雅听书' };
+    const audio = {
+      ...sandboxResources.current.find((r) => r.id === 4021)!,
+      id: 4029,
+      resourceTitle: '喜马拉雅听书',
+    };
     sandboxResources.current.push(audio);
     const logic = await banners(false);
     expect(logic.state.bannerList.map((b) => b.id)).not.toContain(4029);
