@@ -136,6 +136,29 @@ export async function finishGuide(page: Page): Promise<void> {
   await expect(guide).toBeHidden();
 }
 
+/**
+ * The device of a driver who has seen today's home pop-ups (stored as the app stores them): none comes
+ * up for 24 hours, so tests of other pages are not covered by one. The marketing id names no served slot.
+ */
+export async function homePopUpsSeen(page: Page): Promise<void> {
+  await page.evaluate(async (now) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('vrx-driver');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(new Error(String(open.error)));
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('kv', 'readwrite');
+      const store = tx.objectStore('kv');
+      for (const key of ['urgent', 'certification', 'coupon', 'marketing']) store.put(String(now), key);
+      store.put('0', 'marketing_id');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(new Error(String(tx.error)));
+    });
+    db.close();
+  }, Date.now());
+}
+
 export const test = base.extend<
   { guards: PageGuards; sandbox: SandboxHandle },
   { driverStorageState: StorageState }
@@ -156,6 +179,7 @@ export const test = base.extend<
       const page = await context.newPage();
       const { findings } = await installGuards(page);
       await logIn(page);
+      await homePopUpsSeen(page);
       const found = Object.entries(findings()).filter(([, list]) => list.length > 0);
       if (found.length > 0)
         throw new Error(`the worker's login: ${JSON.stringify(Object.fromEntries(found))}`);

@@ -126,12 +126,15 @@ export interface HomeProfile {
 }
 
 /** Each driver's home tab; a driver without an entry has neither assigned waybills nor recommendations. */
-export const sandboxHome = sandboxState('home', () => ({
-  tileFile: homeTileFile() as unknown,
-  profiles: new Map<string, HomeProfile>([
-    [SANDBOX_DRIVER_PHONE, { assigned: driverWaybills(), recommendations: true }],
-  ]),
-}));
+export const sandboxHome = sandboxState(
+  'home',
+  (): { tileFile: unknown; profiles: Map<string, HomeProfile> } => ({
+    tileFile: homeTileFile(),
+    profiles: new Map<string, HomeProfile>([
+      [SANDBOX_DRIVER_PHONE, { assigned: driverWaybills(), recommendations: true }],
+    ]),
+  }),
+);
 
 export function homeProfileOf(phone: string): HomeProfile {
   return sandboxHome.current.profiles.get(phone) ?? { assigned: [], recommendations: false };

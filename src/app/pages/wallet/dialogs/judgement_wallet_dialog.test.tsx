@@ -159,7 +159,7 @@ describe('the simple and the unbind dialogs', () => {
   });
 
   it('leaves closing the unbind confirmation to its callback', async () => {
-    const confirm = vi.fn();
+    const confirm = vi.fn<(close: () => void) => void>();
     void UnbindCardDialog.showUnbindCardDialog(confirm);
     await userEvent.click(await screen.findByText('确定'));
     expect(confirm).toHaveBeenCalledOnce();

@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { expect, finishGuide, logIn, loggedInTest, test } from './fixtures';
+
+/** The home tab of the logged-in sandbox driver: tiles, banners, assigned waybills, offers, its pop-up. */
+
+const URGENT = '平台紧急通知：雨雪天气安全行车';
+const home = (page: Page) => page.getByRole('region', { name: '首页' });
+
+async function closeUrgentNotice(page: Page) {
+  const notice = page.getByRole('dialog', { name: URGENT });
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await notice.getByRole('button', { name: '关闭弹窗' }).click();
+  await expect(notice).toBeHidden();
+}
+
+test('after login a driver sees the tiles, the banner, assigned waybills counting down, offers and one pop-up', async ({
+  page,
+}) => {
+  const assignedReads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/waybill-list/appoint-user-list')) assignedReads.push(r.url());
+  });
+  await logIn(page);
+  await closeUrgentNotice(page);
+  await finishGuide(page);
+
+  const tiles = home(page).getByTestId('home-tiles');
+  for (const title of ['找货记录', '我的车辆', '我要加油', '我的钱包'])
+    await expect(tiles.getByText(title)).toBeVisible();
+  // The tile for a newer app version stays hidden.
+  await expect(tiles.getByText('司机学堂')).toHaveCount(0);
+  await expect(home(page).getByTestId('home-banner')).toBeVisible();
+
+  await expect(home(page).getByText('指定运单')).toBeVisible();
+  await expect(home(page).getByText('(5)')).toBeVisible();
+  const countdown = home(page).getByTestId('order-countdown').first();
+  await expect(countdown).toHaveText(/^\d{2,}:\d{2}:\d{2}$/);
+  const first = await countdown.textContent();
+  await expect(countdown).not.toHaveText(first!, { timeout: 5_000 });
+
+  await expect(home(page).getByText('推荐货源')).toBeVisible();
+  await expect(home(page).getByTestId('freight-card').first()).toBeVisible();
+
+  // The waybill whose time cannot be read ends its countdown once: one reload, no loop.
+  await page.waitForTimeout(3_000);
+  expect(assignedReads.length).toBeLessThanOrEqual(2);
+  // At most one pop-up in a run, also when the home tab is shown again.
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.waitForTimeout(1_000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+loggedInTest(
+  "a driver without assigned waybills or recommendations sees the hall's offers",
+  async ({ page, sandbox }) => {
+    await page.goto('/');
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await sandbox.scene('home', { preset: 'noOrders' });
+    await page.reload();
+    await expect(home(page).getByTestId('freight-card').first()).toBeVisible({ timeout: 20_000 });
+    await expect(home(page).getByText('指定运单')).toHaveCount(0);
+    await expect(home(page).getByText('推荐货源寻找中，请稍等片刻')).toHaveCount(0);
+  },
+);
+
+loggedInTest(
+  'with the hall empty too the tab says so and leads to the freight hall',
+  async ({ page, sandbox }) => {
+    await page.goto('/');
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await sandbox.scene('home', { preset: 'hallEmpty' });
+    await page.reload();
+    await expect(home(page).getByText('推荐货源寻找中，请稍等片刻')).toBeVisible({ timeout: 20_000 });
+    await home(page).getByRole('button', { name: '去货源大厅' }).click();
+    await expect(page.getByRole('tab', { name: '找货' })).toHaveAttribute('aria-selected', 'true');
+  },
+);
