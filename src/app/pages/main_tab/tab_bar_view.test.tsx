@@ -48,7 +48,7 @@ describe('bottom navigation', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '找货', '运单', '我的']);
     expect(selectedTab()).toBe('首页');
     const home = screen.getByRole('region', { name: '首页' });
-    expect(within(home).getByText('暂未开放')).toBeInTheDocument();
+    expect(within(home).queryByText('暂未开放')).toBeNull();
     expect(screen.queryByRole('region', { name: '运单' })).toBeNull();
   });
 

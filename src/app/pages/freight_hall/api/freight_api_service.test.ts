@@ -148,7 +148,7 @@ describe('FreightApiService other lists', () => {
       filterModel: { quoteStatus: 10 },
     });
     expect((await FreightApiService.getAttentionFreightList(1)).length).toBeGreaterThan(0);
-    expect(await FreightApiService.getAppointOrderList()).toEqual([]);
+    expect(await FreightApiService.getAppointOrderList()).toHaveLength(5);
     expect((await FreightApiService.getRecommendFreightList(1, {})).length).toBe(10);
   });
 });
