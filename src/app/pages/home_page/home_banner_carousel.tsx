@@ -2,13 +2,15 @@ import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PublicDataEvent } from '@/app/analytics/public_data_event';
+import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { dp } from '@/app/config/screen_adapt';
 import { orvaneBannerAdSlot } from '@/app/services/neighbours/orvane_banner_ad';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { BannerVideoPlayer } from '@/app/widgets/banner_video_player';
-import { carouselPageMillis } from '@/app/widgets/carousel_page_millis';
+import { carouselPageMs } from '@/app/utils/carousel_page_ms';
+import { AdTagWidget } from '@/app/widgets/ad_tag_widget';
 import { BannerImageListView } from './banner_image_list_view';
 import { AD_RESOURCE_FROM, BANNER_HEIGHT } from './home_page_constants';
 import type { HomePageLogic } from './home_page_logic';
@@ -17,12 +19,20 @@ import styles from './home_page.module.css';
 const PICTURE = 10;
 const height = dp(BANNER_HEIGHT);
 
+interface AdTagActions {
+  onTap: () => void;
+  onDismiss: () => void;
+  onClosed: (resource: HomeResourceModel) => void;
+}
+
 const BannerItem = observer(function BannerItem({
   logic,
   resource,
+  adTag,
 }: {
   logic: HomePageLogic;
   resource: HomeResourceModel;
+  adTag: AdTagActions;
 }) {
   let content;
   if (resource.resourceFrom === AD_RESOURCE_FROM && logic.state.privacyAgreed) {
@@ -35,7 +45,21 @@ const BannerItem = observer(function BannerItem({
       />
     );
   } else if (resource.resourceType === PICTURE) {
-    content = <BannerImageListView resource={resource} height={height} />;
+    content = (
+      <>
+        <BannerImageListView resource={resource} height={height} />
+        {BannerFilterUtil.isRemarkAdBadge(resource.remark) && (
+          <AdTagWidget
+            resource={resource}
+            top={90}
+            right={4}
+            onTap={adTag.onTap}
+            onDismiss={adTag.onDismiss}
+            onClosed={() => adTag.onClosed(resource)}
+          />
+        )}
+      </>
+    );
   } else {
     content = (
       <BannerVideoPlayer
@@ -68,6 +92,8 @@ const BannerItem = observer(function BannerItem({
 /** The home banner: the default picture without banners, else a carousel turning from two banners on. */
 export const HomeBannerCarousel = observer(function HomeBannerCarousel({ logic }: { logic: HomePageLogic }) {
   const [currentIndex, setCurrentIndex] = useState(0);
+  // While the advertisement tag's bubble is open the carousel stands still.
+  const [paused, setPaused] = useState(false);
   const { bannerList, isLoading } = logic.state;
   const count = bannerList.length;
   if (count === 0) {
@@ -83,13 +109,22 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ logic }
     );
   }
   const turning = count >= 2;
+  const adTag: AdTagActions = {
+    onTap: () => setPaused(true),
+    onDismiss: () => setPaused(false),
+    onClosed: (resource) => {
+      logic.state.removeBanner(resource);
+      if (currentIndex >= count - 1) setCurrentIndex(0);
+      setPaused(false);
+    },
+  };
   return (
     <div className={styles.banner} data-testid="home-banner">
       <Swiper
         key={count}
         loop
-        autoplay={!isLoading && turning}
-        autoplayInterval={carouselPageMillis(bannerList[0]?.showSecondValue)}
+        autoplay={!isLoading && turning && !paused}
+        autoplayInterval={carouselPageMs(bannerList)}
         allowTouchMove={turning}
         defaultIndex={currentIndex < count ? currentIndex : 0}
         onIndexChange={setCurrentIndex}
@@ -98,7 +133,7 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ logic }
       >
         {bannerList.map((resource, i) => (
           <Swiper.Item key={`${resource.id ?? 'b'}-${i}`}>
-            <BannerItem logic={logic} resource={resource} />
+            <BannerItem logic={logic} resource={resource} adTag={adTag} />
           </Swiper.Item>
         ))}
       </Swiper>

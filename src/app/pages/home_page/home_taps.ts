@@ -84,7 +84,8 @@ export class HomeTaps {
 
   toMyWallet(): void {
     if (!notVerified()) {
-      if (this.state.openNewWallet) void WebUrlValue.pushWeb(NEW_WALLET_PATH, { title: '我的钱包' });
+      if (this.state.openNewWallet)
+        void WebUrlValue.pushWeb(NEW_WALLET_PATH, { title: '我的钱包', isDriverH5: true });
       else void Nav.toNamed(AppRouteNames.accountCenter);
     }
     analytics.track('qdz_driver_home_wallet_click');

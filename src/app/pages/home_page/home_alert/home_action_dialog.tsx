@@ -8,6 +8,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
+import { AdTagWidget } from '@/app/widgets/ad_tag_widget';
 import { doubleText } from '@/app/utils/num_text';
 import { log } from '@/platform/log';
 import { BannerHandleHelper } from '../banner_handle_helper';
@@ -56,6 +57,9 @@ function MarkingView({ slot, dialog }: { slot: HomeResourceModel; dialog: Dialog
       {advertised && <span className={styles.pushedBy}>由Trovik推送</span>}
     </div>
   );
+  const adTag = advertised && (
+    <AdTagWidget resource={slot} top={8} right={8} onClosed={() => dialog.close()} />
+  );
 
   return (
     <div className={styles.mask} role="dialog" aria-label={slot.resourceTitle ?? '首页弹窗'}>
@@ -75,9 +79,13 @@ function MarkingView({ slot, dialog }: { slot: HomeResourceModel; dialog: Dialog
             onTap={onPictureTap}
           >
             {picture}
+            {adTag}
           </DebounceGestureDetector>
         ) : (
-          picture
+          <div className={styles.picture}>
+            {picture}
+            {adTag}
+          </div>
         )}
         <DebounceGestureDetector
           className={styles.closeImage}
