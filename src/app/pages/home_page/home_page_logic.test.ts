@@ -7,7 +7,7 @@ import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { sandboxResources } from '@sandbox/data/resources';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
-import { OpenNewQianBaoVozaReEvent } from '@/app/events/app_events';
+import { CurrentPositionGotEvent, OpenNewQianBaoVozaReEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { FreightApiService } from '@/app/pages/freight_hall/api/freight_api_service';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
@@ -235,5 +235,40 @@ describe('HomePageLogic tiles', () => {
     new HomePageLogic().taps.toMyWallet();
     expect(prompts).toHaveLength(1);
     expect(track).toHaveBeenCalledWith('qdz_driver_home_wallet_click');
+  });
+});
+
+describe('HomePageLogic reloads', () => {
+  it('reloads page 1 once, 300 ms after the first of several ended countdowns', async () => {
+    vi.useFakeTimers();
+    const logic = new HomePageLogic();
+    const load = vi.spyOn(logic, 'loadData').mockResolvedValue([]);
+    logic.requestReload();
+    logic.requestReload();
+    await vi.advanceTimersByTimeAsync(299);
+    logic.requestReload();
+    expect(load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(load).toHaveBeenCalledOnce();
+    expect(load).toHaveBeenCalledWith(1);
+    expect(logic.state.isRefreshing).toBe(false);
+    logic.requestReload();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the recommendations again a second after the first position fix', async () => {
+    vi.useFakeTimers();
+    const logic = new HomePageLogic();
+    logic.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    const before = env.sent('/cv-recommended/goods-list').length;
+    globalEventBus.fire(new CurrentPositionGotEvent({ latitude: 34.7, longitude: 113.6 }));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(env.sent('/cv-recommended/goods-list')).toHaveLength(before);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(env.sent('/cv-recommended/goods-list')).toHaveLength(before + 1));
+    await vi.waitFor(() => expect(logic.state.recommendList.length).toBeGreaterThan(0));
+    logic.onClose();
   });
 });
