@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_SANDBOX?: string;
+  /** The customer-service number dialled when the dictionary gives none. */
+  readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
   readonly VITE_PACKAGE_NAME?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;

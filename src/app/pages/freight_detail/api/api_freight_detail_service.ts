@@ -1,0 +1,278 @@
+import { Toast } from 'antd-mobile';
+import { ApiService } from '@/app/api/api_service';
+import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
+import { DictPubValue } from '@/app/api/models/dict_pub_value';
+import { PlantFormEnum } from '@/app/api/plant_form_enum';
+import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { LocationManager } from '@/app/services/neighbours/location_manager';
+import { UserStore } from '@/app/store/user_store';
+import { AppToast } from '@/app/utils/app_toast';
+import type { JsonMap } from '@/app/utils/json/json_read';
+import { clearToasts } from '@/app/utils/toast_host/toast_host';
+import {
+  BankListModel,
+  DispatchType,
+  DispatchTypeModel,
+  ReportGoodsModel,
+  SunCodeModel,
+  WaybillCreateDTO,
+} from '../models/freight_detail_records';
+
+/** Handled here: the request client shows nothing. */
+const silent = () => true;
+
+export const FOLLOW_SUCCESS_TEXT = '关注成功，可前往找货记录查看已关注货源';
+
+/** Failure code the order pages handle themselves (no toast). */
+const ORDER_HANDLED_CODE = '10001';
+
+/** The driver id; the empty text when no user or no driver id is cached. */
+const driverIdOrEmpty = (): string => UserStore.driverId;
+
+/** The driver id; none in visitor mode (no user cached), the empty text for a user without one. */
+const driverIdOrNone = (): string | null =>
+  UserStore.userInfo === null ? null : (UserStore.userInfo.mtUserDTO?.driverId ?? '');
+
+const booleanAnswer = (payload: unknown): boolean => payload === true;
+
+export interface FreightDetailOptions {
+  appName?: string;
+  sharingCodeType?: number;
+  workOrderNo?: string | null;
+  signal?: AbortSignal | null;
+}
+
+/**
+ * The server calls of the cargo detail and order taking. No operation throws: a failure completes
+ * with the value each one documents (none, false, an empty list or text, the headquarters).
+ */
+export class ApiFreightDetailService {
+  static async getFreightDetail(
+    orderId: string,
+    dataSource: string,
+    { appName = 'vrx-driver', sharingCodeType = 0, workOrderNo, signal }: FreightDetailOptions = {},
+  ): Promise<FreightDataModel | null> {
+    const position = LocationManager.currentPosition;
+    const data: JsonMap = {
+      orderId,
+      driverCode: driverIdOrNone(),
+      currentSendAddrLng: position?.longitude ?? null,
+      currentSendAddrLat: position?.latitude ?? null,
+    };
+    if (sharingCodeType !== 0) data.bizOrderType = sharingCodeType;
+    if (workOrderNo) data.workorderNo = workOrderNo;
+    return ApiService.requestClient.post('/goods-order/query-order-goods-detail', {
+      appName,
+      data,
+      dataSource,
+      signal,
+      decode: (json) => FreightDataModel.fromJson(json),
+    });
+  }
+
+  static async getFreightQuoteStatus(goodsId: string, signal?: AbortSignal | null): Promise<boolean> {
+    const answer = await ApiService.requestClient.post<unknown>('/goods/driver-quote-exists', {
+      data: { goodsId, driverId: driverIdOrNone() },
+      showLoading: false,
+      signal,
+    });
+    return booleanAnswer(answer);
+  }
+
+  /** The driver's waybills of the goods, undecoded (a list of {"waybillId", "waybillStatus"}). */
+  static findWayBillOrder(goodsId: string, signal?: AbortSignal | null): Promise<unknown> {
+    return ApiService.requestClient.post<unknown>('/waybill-query/find-accept-waybill-by-goods-id', {
+      appName: 'qwn-wbquery',
+      data: { goodsId, driverId: driverIdOrNone() },
+      showLoading: false,
+      onError: silent,
+      signal,
+    });
+  }
+
+  static async createBrowse(orderId: string, goodsId: string, signal?: AbortSignal | null): Promise<void> {
+    await ApiService.requestClient.post('/goods-browse-record/create-goods-browse-record', {
+      data: { orderId, goodsId },
+      showLoading: false,
+      onError: silent,
+      signal,
+    });
+  }
+
+  /**
+   * Follows the offer; true when the server took it. The success toast shows only then (a failure
+   * was already reported by the request client).
+   */
+  static async createGoodsAttention(orderId: string, goodsId: string): Promise<boolean> {
+    let failed = false;
+    await ApiService.requestClient.post('/goods-attn/create-goods-attn', {
+      data: { orderId, goodsId, attnPersonType: 10, attnSourceType: 200 },
+      showLoading: false,
+      onError: () => {
+        failed = true;
+        return false;
+      },
+    });
+    if (!failed) AppToast.show(FOLLOW_SUCCESS_TEXT);
+    return !failed;
+  }
+
+  /** Stops following the offer; true when the server took it. */
+  static async removeGoodsAttention(orderId: string): Promise<boolean> {
+    let failed = false;
+    await ApiService.requestClient.post('/goods-attn/remove-goods-attn', {
+      data: { orderId },
+      showLoading: false,
+      onError: () => {
+        failed = true;
+        return false;
+      },
+    });
+    return !failed;
+  }
+
+  static getBankList({ showLoading = true } = {}): Promise<BankListModel[] | null> {
+    return ApiService.requestClient.post('/bankcard/card-list', {
+      data: { cardType: 20 },
+      showLoading,
+      decode: (json) => BankListModel.listFromJson(json),
+    });
+  }
+
+  static getCanPopWindow(goodsId: string, signal?: AbortSignal | null): Promise<ReportGoodsModel | null> {
+    return ApiService.requestClient.post('/driver-wb-goods-record/getCanPopWindow', {
+      data: { goodsId, driverUserId: driverIdOrEmpty() },
+      showLoading: false,
+      onError: silent,
+      signal,
+      decode: (json) => ReportGoodsModel.fromJson(json),
+    });
+  }
+
+  static async createGoodsRealFdbkRecord(goodsId: string, bizType: number): Promise<void> {
+    await ApiService.requestClient.post('/goods-real-fdbk-record/create', {
+      data: { goodsId, driverUserId: driverIdOrEmpty(), bizType },
+      showLoading: false,
+      onError: silent,
+    });
+  }
+
+  static async getIsExistComplaintRecord(goodsId: string): Promise<boolean> {
+    const answer = await ApiService.requestClient.post<unknown>('/driver-wb-goods-record/existComplaintRecord', {
+      data: { goodsId, driverUserId: driverIdOrEmpty() },
+      onError: silent,
+    });
+    return booleanAnswer(answer);
+  }
+
+  static async querySourceEntryTypeFlag(goodsId: string, signal?: AbortSignal | null): Promise<boolean> {
+    const answer = await ApiService.requestClient.post<unknown>(
+      '/goods-source-entryType/query-source-entry-type-flag',
+      { data: { goodsId, platformCode: 40 }, onError: silent, signal },
+    );
+    return booleanAnswer(answer);
+  }
+
+  static async queryGoodsOrderDispatchTypeRequest(
+    bizOrderType: number,
+    workOrderNo: string,
+    goodsId: string,
+    viewType: number,
+    signal?: AbortSignal | null,
+  ): Promise<DispatchType> {
+    const data: JsonMap = { goodsId, viewType };
+    if (viewType === 2) data.workorderNo = workOrderNo;
+    if (bizOrderType !== 0) data.bizOrderType = bizOrderType;
+    const answer = await ApiService.requestClient.post('/goods-order/query-dispatch-type', {
+      data,
+      showLoading: false,
+      onError: silent,
+      signal,
+      decode: (json) => DispatchTypeModel.fromJson(json),
+    });
+    return answer?.kind ?? DispatchType.headquarters;
+  }
+
+  static async getDictValueList(): Promise<DictPubValue[]> {
+    const values = await ApiService.requestClient.post('/dict/query-valid-value', {
+      appName: 'vrx-pub',
+      data: { dictCode: 'share_price_enum' },
+      showLoading: false,
+      decode: (json) => DictPubValue.listFromJson(json),
+    });
+    return values ?? [];
+  }
+
+  static getSunQRCode(body: JsonMap): Promise<SunCodeModel[] | null> {
+    return ApiService.requestClient.post('/ots/weixin/get-unlimited-qrcode', {
+      data: body,
+      showLoading: false,
+      decode: (json) => SunCodeModel.listFromJson(json),
+    });
+  }
+
+  static getPrintQRCode(body: JsonMap): Promise<string[] | null> {
+    return ApiService.requestClient.post('/mt-goods-code/print-QR-code', {
+      data: body,
+      showLoading: false,
+      decode: (json) => {
+        if (!Array.isArray(json) || json.some((item) => typeof item !== 'string')) {
+          throw new TypeError('print-QR-code: a list of texts expected');
+        }
+        return json as string[];
+      },
+    });
+  }
+
+  static async generateLotteryShortCode(body: JsonMap): Promise<string> {
+    const code = await ApiService.requestClient.post<unknown>('/zada-activity-service/lottery/short-code/generate', {
+      platform: PlantFormEnum.viteMiddleBase,
+      gateway: '',
+      appName: '',
+      headers: { 'Sys-Type': '47' },
+      data: body,
+      showLoading: false,
+      onError: silent,
+    });
+    return typeof code === 'string' ? code : '';
+  }
+
+  /** True unless the request failed; the request client still shows its failure toast. */
+  static async confirmMakePrice(body: JsonMap): Promise<boolean> {
+    let result = true;
+    await ApiService.requestClient.post('/goods/driver-quote', {
+      data: body,
+      onError: () => {
+        result = false;
+        return false;
+      },
+    });
+    return result;
+  }
+
+  /** Creates the waybill; the caller's body gets the client's IP and device id first. */
+  static async acceptOrder(body: JsonMap): Promise<WaybillCreateDTO | null> {
+    body.acceptIp = await ApiServiceTrackPoint.getTrackPointClientIp();
+    body.acceptDevId = await ApiServiceTrackPoint.getDevId();
+    return ApiService.requestClient.post('/waybill/create', {
+      data: body,
+      onError: (e) => e.code === ORDER_HANDLED_CODE,
+      decode: (json) => WaybillCreateDTO.fromJson(json),
+    });
+  }
+
+  /** Creates a TMS waybill; its failures are shown here as one text toast (none for code "10001"). */
+  static acceptTMSOrder(body: JsonMap): Promise<WaybillCreateDTO | null> {
+    return ApiService.requestClient.post('/qwn-waybill/waybill-create/common-create', {
+      appName: '',
+      data: body,
+      onError: (e) => {
+        clearToasts();
+        Toast.clear();
+        if (e.code !== ORDER_HANDLED_CODE) AppToast.showText(e.message ?? '');
+        return true;
+      },
+      decode: (json) => WaybillCreateDTO.fromJson(json),
+    });
+  }
+}

@@ -1,0 +1,283 @@
+import { DauReportService } from '@/app/api/api_service_dau_report';
+import { ServiceRecordApi } from '@/app/api/service_record_api';
+import { Settings } from '@/app/config/settings';
+import { MapLineUtils, RoutePlanningScene, TargetType } from '@/app/services/neighbours/map_line_utils';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { WxShareHelper } from '@/app/services/neighbours/wx_share_helper';
+import {
+  ApiServicePrivateCall,
+  PrivateCallBizType,
+  PrivateCallToUserType,
+} from '@/app/services/private_call/api_service_private_call';
+import { PhoneCall } from '@/app/services/private_call/phone_call';
+import { UserStore } from '@/app/store/user_store';
+import { AppToast } from '@/app/utils/app_toast';
+import { formatDatePattern, now } from '@/app/utils/date_utils';
+import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { log } from '@/platform/log';
+import { ApiFreightDetailService } from './api/api_freight_detail_service';
+import {
+  ALREADY_REPORTED_TEXT,
+  FEEDBACK_QUESTION,
+  REPORT_PAGE_PATH,
+  SUBSIDY_RULES_TEXT,
+} from './freight_detail_constants';
+import type { FreightDetailLogic } from './freight_detail_logic';
+import styles from './freight_detail_view.module.css';
+
+const TAG = '[FreightDetailContact]';
+
+function detached(what: string, work: Promise<unknown>): void {
+  work.catch((e: unknown) => log.warn(`${TAG} ${what} 失败`, e));
+}
+
+/** Owner contact, customer service, following, sharing, maps, reports and the real-goods feedback. */
+export class FreightDetailContact {
+  private isFeedbackChecking = false;
+
+  constructor(private readonly logic: FreightDetailLogic) {}
+
+  private get offer() {
+    return this.logic.offer;
+  }
+
+  private get goodsId(): string {
+    return this.offer?.goodsId ?? '';
+  }
+
+  callTheCargoOwner(): void {
+    this.logic.analytics.callTheCargoOwnerTrack();
+    const offer = this.offer;
+    detached(
+      'callTheCargoOwner',
+      ApiServicePrivateCall.callTheCargoOwner(
+        offer?.orderId ?? '',
+        PrivateCallBizType.freight,
+        '10',
+        offer?.driverType ?? 0,
+        this.goodsId,
+        UserStore.phoneNum,
+        offer?.senderPhone ?? '',
+        PrivateCallToUserType.goodsOwner,
+        {
+          dispatcherMobile: offer?.dispatcherMobile ?? '',
+          dispatcherUserId: offer?.dispatcherUserId ?? '',
+          workOrderNo: this.logic.args.dispatchWorkOrderNo,
+          companyId: offer?.senderCompanyId ?? '',
+          isDetailGoodsOrWaybillContactCargoOwner: true,
+        },
+      ),
+    );
+    if (this.logic.args.dataSource === '货源大厅') detached('dau', DauReportService.checkAndReportDau());
+  }
+
+  service(): void {
+    this.logic.analytics.fromTrack('qdz_cargo_match_service');
+    const offer = this.offer;
+    const workOrderNo = this.logic.args.dispatchWorkOrderNo;
+    const dispatcherMobile = offer?.dispatcherMobile ?? '';
+    const dispatcherUserId = offer?.dispatcherUserId ?? '';
+    if (dispatcherMobile !== '' && dispatcherUserId !== '') {
+      detached(
+        'dispatcherCall',
+        ApiServicePrivateCall.callTheCargoOwner(
+          workOrderNo,
+          PrivateCallBizType.dispatch,
+          '30',
+          offer?.driverType ?? 0,
+          this.goodsId,
+          UserStore.phoneNum,
+          offer?.senderPhone ?? '',
+          PrivateCallToUserType.customerServiceUser,
+          { dispatcherMobile, dispatcherUserId, workOrderNo, companyId: offer?.senderCompanyId ?? '' },
+        ),
+      );
+    } else {
+      const phone = this.logic.state.customerServicePhone;
+      detached('dial', PhoneCall.makePhoneCall(phone !== '' ? phone : Settings.text('VITE_CUSTOMER_SERVICE_PHONE')));
+    }
+    detached(
+      'toKeFuSave',
+      ServiceRecordApi.toKeFuSave(formatDatePattern(now(), 'yyyy-MM-dd HH:mm:ss'), '货源详情', {
+        serviceType: 2,
+        consultSource: this.goodsId,
+        consultWaybill: '',
+        consultationDispatchTicket: workOrderNo,
+        consultOrder: offer?.orderId ?? '',
+      }),
+    );
+  }
+
+  /**
+   * Switches the follow mark at once and tells the server; a refused request puts the mark back
+   * (the success toast comes from the follow request itself, only when it succeeded).
+   */
+  payAttentionFreight(): void {
+    const state = this.logic.state;
+    const following = !state.isAttention;
+    state.setAttention(following);
+    const orderId = this.offer?.orderId ?? '';
+    const request = following
+      ? ApiFreightDetailService.createGoodsAttention(orderId, this.goodsId)
+      : ApiFreightDetailService.removeGoodsAttention(orderId);
+    detached(
+      'attention',
+      request.then((done) => {
+        if (!done && !this.logic.isClosed && state.isAttention === following) state.setAttention(!following);
+      }),
+    );
+    const analytics = this.logic.analytics;
+    analytics.track('driver_goods_details_follow', 'goods_detail_page');
+    analytics.track(following ? 'qdz_cargo_match_focus' : 'qdz_cargo_match_focus_c', undefined, {
+      fsrc_id: this.goodsId,
+      fsrc_from: analytics.fsrcFromStr,
+    });
+  }
+
+  shareWithFloatingBtn(): void {
+    const { analytics, state, args } = this.logic;
+    analytics.track('cargo_shareBtnClick', 'freight_detail_page');
+    analytics.fromTrack('qdz_cargo_match_share');
+    state.setShowFloatingShare(false);
+    detached(
+      'share',
+      WxShareHelper.shareWithFloatingBtn(
+        args.activityCode,
+        () => {
+          if (!this.logic.isClosed) state.setShowFloatingShare(true);
+        },
+        this.offer,
+        state.isShowSharePrice,
+        args.lotteryConditionCode,
+      ),
+    );
+  }
+
+  get senderFullAddress(): string {
+    const a = this.offer?.address;
+    return `${a?.sendAddrCityName ?? ''}${a?.sendAddrAreaName ?? ''}${a?.sendAddrDetail ?? ''}`;
+  }
+
+  get receiveFullAddress(): string {
+    const a = this.offer?.address;
+    return `${a?.receiveAddrCityName ?? ''}${a?.receiveAddrAreaName ?? ''}${a?.receiveAddrDetail ?? ''}`;
+  }
+
+  roadLineMap(): void {
+    this.logic.analytics.fromTrack('qdz_cargo_match_route');
+    const a = this.offer?.address;
+    detached(
+      'roadLineMap',
+      MapLineUtils.showAddressLineInMap(
+        this.receiveFullAddress,
+        a?.receiveAddrLat ?? '',
+        a?.receiveAddrLng ?? '',
+        RoutePlanningScene.loadingToUnloading,
+        { startLat: a?.sendAddrLat ?? '', startLon: a?.sendAddrLng ?? '', startAddress: this.senderFullAddress },
+      ),
+    );
+  }
+
+  goLoadGoodsMap(): void {
+    this.logic.analytics.fromTrack('qdz_cargo_match_to_load');
+    const a = this.offer?.address;
+    detached(
+      'goLoadGoodsMap',
+      MapLineUtils.showAddressLineInMap(
+        this.senderFullAddress,
+        a?.sendAddrLat ?? '',
+        a?.sendAddrLng ?? '',
+        RoutePlanningScene.toLoading,
+      ),
+    );
+  }
+
+  checkAddressBegin(): void {
+    this.logic.analytics.fromTrack('qdz_cargo_match_load_addr_view');
+    const a = this.offer?.address;
+    detached(
+      'checkAddressBegin',
+      MapLineUtils.showAddressInMap(this.senderFullAddress, a?.sendAddrLat ?? '', a?.sendAddrLng ?? '', TargetType.loading),
+    );
+  }
+
+  checkAddressEnd(): void {
+    this.logic.analytics.fromTrack('qdz_cargo_match_unload_addr_view');
+    const a = this.offer?.address;
+    detached(
+      'checkAddressEnd',
+      MapLineUtils.showAddressInMap(
+        this.receiveFullAddress,
+        a?.receiveAddrLat ?? '',
+        a?.receiveAddrLng ?? '',
+        TargetType.unloading,
+      ),
+    );
+  }
+
+  private openReportPage(channel: 10 | 20): void {
+    detached(
+      'reportPage',
+      WebUrlValue.pushWeb(REPORT_PAGE_PATH, {
+        title: '举报',
+        query: { goodsId: this.goodsId, driverUserId: UserStore.driverId, wbChnl: channel },
+      }),
+    );
+  }
+
+  async toReport(): Promise<void> {
+    this.logic.analytics.reportTrack('driver_m_src_rpt_btn_clk');
+    const reported = await ApiFreightDetailService.getIsExistComplaintRecord(this.goodsId);
+    if (this.logic.isClosed) return;
+    if (reported) AppToast.show(ALREADY_REPORTED_TEXT);
+    else this.openReportPage(10);
+  }
+
+  /** One check or alert at a time: a second phone-back event while one runs is ignored. */
+  async checkAndShowFeedbackDialog(): Promise<void> {
+    if (this.isFeedbackChecking) return;
+    this.isFeedbackChecking = true;
+    const answer = await ApiFreightDetailService.getCanPopWindow(this.goodsId, this.logic.signal);
+    if (answer?.isCanPop === true && !this.logic.isClosed) {
+      this.showReportDialog();
+      return;
+    }
+    this.isFeedbackChecking = false;
+  }
+
+  showReportDialog(): void {
+    const analytics = this.logic.analytics;
+    analytics.reportTrack('driver_m_src_rpt_pop_show');
+    const shown = VkAlertDialog.show(<div className={styles.alertText}>{FEEDBACK_QUESTION}</div>, '货源有效', {
+      title: '温馨提示',
+      leftButtonText: '举报货源',
+      showClose: true,
+      barrierDismissible: false,
+      onCloseButtonPressed: (dialog) => {
+        dialog.close();
+        analytics.reportTrack('driver_m_src_rpt_exit_clk');
+      },
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        analytics.reportTrack('driver_m_src_rpt_val_clk');
+        AppToast.show('感谢您的反馈');
+      },
+      onLeftButtonPressed: (dialog) => {
+        dialog.close();
+        analytics.reportTrack('driver_m_src_rpt_sub_clk');
+        this.openReportPage(20);
+      },
+    });
+    void shown.finally(() => {
+      this.isFeedbackChecking = false;
+    });
+    detached('realFeedback', ApiFreightDetailService.createGoodsRealFdbkRecord(this.goodsId, 10));
+  }
+
+  showSubsidyRulesDialog(): void {
+    detached(
+      'subsidyRules',
+      VkAlertDialog.showAlter('知道了', SUBSIDY_RULES_TEXT, { title: '货源补贴活动规则', showCancelButton: false }),
+    );
+  }
+}

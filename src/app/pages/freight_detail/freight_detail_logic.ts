@@ -1,0 +1,297 @@
+import { ApiDriverInfoSync } from '@/app/api/api_driver_info_sync';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { SourceCode } from '@/app/constant/source_code';
+import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
+import { globalEventBus } from '@/app/events/global_event_bus';
+import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
+import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
+import { ScanApiService } from '@/app/services/neighbours/scan_api_service';
+import { WaybillNotEffectiveDialog } from '@/app/services/neighbours/waybill_not_effective_dialog';
+import { UserStore } from '@/app/store/user_store';
+import { log } from '@/platform/log';
+import { ApiFreightDetailService } from './api/api_freight_detail_service';
+import { FreightDetailAnalytics } from './freight_detail_analytics';
+import { readFreightDetailArguments, type FreightDetailArguments } from './freight_detail_arguments';
+import { FreightDetailAvailability } from './freight_detail_availability';
+import { GUIDE_GOODS_SOURCE_KEY } from './freight_detail_constants';
+import { FreightDetailContact } from './freight_detail_contact';
+import { getLocalInfo, saveLocalInfo } from './freight_detail_guides';
+import { totalIncomePrice, type TotalIncome } from './freight_detail_income';
+import { FreightDetailOrders } from './freight_detail_orders';
+import { isAfterResvPublishTime } from './freight_detail_publish_time';
+import { FloatingShareButton, screenMetrics, type ScreenMetrics } from './floating_share_button';
+import { FreightDetailState } from './freight_detail_state';
+import { SubsidyCountdown } from './subsidy_countdown';
+
+const TAG = '[FreightDetailLogic]';
+const DISPATCH_SOURCE_CODES = [
+  'dispatch_recomend_accept',
+  'dispatch_recomend_quote',
+  'dispatch_share_accept',
+  'dispatch_share_quote',
+];
+
+function detached(what: string, work: Promise<unknown>): void {
+  work.catch((e: unknown) => log.warn(`${TAG} ${what} 失败`, e));
+}
+
+/**
+ * The logic of one cargo detail page: loads the offer of its route arguments, starts the lookups that
+ * decide how it may be taken, and forwards the page's controls to one class per concern.
+ */
+export class FreightDetailLogic {
+  readonly args: FreightDetailArguments;
+  readonly requests = new RequestCancelMixin(this);
+  readonly state: FreightDetailState;
+  readonly analytics: FreightDetailAnalytics;
+  readonly availability = new FreightDetailAvailability(this);
+  readonly contact = new FreightDetailContact(this);
+  readonly orders = new FreightDetailOrders(this);
+  readonly shareButton: FloatingShareButton;
+  readonly subsidy: SubsidyCountdown;
+  private phoneBackSubscription: (() => void) | null = null;
+
+  constructor(
+    args: RouteArguments | null | undefined,
+    private readonly route: Route | null = null,
+    screen: ScreenMetrics = screenMetrics(),
+  ) {
+    this.args = readFreightDetailArguments(args);
+    this.shareButton = new FloatingShareButton(screen);
+    this.state = new FreightDetailState(this.shareButton.initialOffset);
+    this.shareButton.attach(this.state);
+    this.subsidy = new SubsidyCountdown(this.state, () => this.requests.isClosed);
+    const logic = this;
+    this.analytics = new FreightDetailAnalytics({
+      args: this.args,
+      get offer() {
+        return logic.state.freightModel;
+      },
+      get isTmsFreight() {
+        return logic.isTmsFreight;
+      },
+      get isSubTmsFreight() {
+        return logic.isSubTmsFreight;
+      },
+    });
+  }
+
+  get isClosed(): boolean {
+    return this.requests.isClosed;
+  }
+
+  get signal(): AbortSignal {
+    return this.requests.cancelToken.signal;
+  }
+
+  onInit(): void {
+    this.requests.bindCancel(() => {
+      detached('loadData', this.loadData());
+      detached('getSharePrice', this.getSharePrice());
+      detached('get400PhoneNumber', this.get400PhoneNumber());
+    });
+    detached('loadGuideGoodsSource', this.loadGuideGoodsSource());
+    this.analytics.track('driver_carg_details_view', 'freight_detail_page');
+    this.analytics.track('qdz_cargo_match_truck_risk_intercept', 'qdz_fsrc_detail_broker');
+    this.phoneBackSubscription = globalEventBus.on(CallCargoPhoneBackDetailHeEvent, () =>
+      detached('feedback', this.contact.checkAndShowFeedbackDialog()),
+    );
+  }
+
+  onClose(): void {
+    this.subsidy.cancel();
+    this.shareButton.dispose();
+    this.phoneBackSubscription?.();
+    this.phoneBackSubscription = null;
+    this.requests.onClose();
+  }
+
+  /** Closes this page (wherever it is in the stack), with `result` when it is on top. */
+  closePage(result?: unknown): void {
+    const route = this.route;
+    if (!route || Nav.current === route) {
+      Nav.back(result);
+      return;
+    }
+    Nav.removeRoute(route);
+  }
+
+  get offer(): FreightDataModel | null {
+    return this.state.freightModel;
+  }
+
+  get isTmsFreight(): boolean {
+    return this.offer?.publishMainBodyType === 30;
+  }
+
+  get isSubTmsFreight(): boolean {
+    const offer = this.offer;
+    if ((offer?.goodsId ?? '') !== '') return false;
+    if (offer?.isSubOrder === true) return true;
+    return this.args.sharingCodeType === 50;
+  }
+
+  get isOwnerDriverUser(): boolean {
+    return this.offer?.driverFlag === 1;
+  }
+
+  get identityUnverified(): boolean {
+    return UserStore.notIdentityVerification();
+  }
+
+  getTotalInComePrice(): TotalIncome {
+    return totalIncomePrice(this.offer, {
+      identityUnverified: this.identityUnverified,
+      isSubTmsFreight: this.isSubTmsFreight,
+    });
+  }
+
+  notIdentityVerification(): void {
+    detached('certification', CertificationDialog.showCertificationDialog());
+  }
+
+  async loadData(): Promise<void> {
+    if (!this.args.hasArguments) return;
+    const answer = await ApiFreightDetailService.getFreightDetail(this.args.orderId, this.args.dataSource, {
+      workOrderNo: this.args.dispatchWorkOrderNo,
+      sharingCodeType: this.args.sharingCodeType,
+      signal: this.signal,
+    });
+    this.handleDetailData(answer);
+  }
+
+  /** The detail answer: pre-publish stop, the offer, the availability checks, the lookups, the events. */
+  handleDetailData(answer: FreightDataModel | null): void {
+    if (this.isClosed) return;
+    const publishTime = answer?.resvPublishTime ?? '';
+    if (!isAfterResvPublishTime(publishTime)) {
+      detached('notEffective', WaybillNotEffectiveDialog.show(publishTime, () => this.closePage()));
+      return;
+    }
+    this.state.setFreightModel(answer);
+    const offer = answer;
+    if (offer && (offer.orderId ?? '') !== '' && (offer.goodsId ?? '') !== '') {
+      const goodsId = offer.goodsId ?? '';
+      detached('createBrowse', ApiFreightDetailService.createBrowse(offer.orderId ?? '', goodsId, this.signal));
+      if (this.isTmsFreight || this.isSubTmsFreight) {
+        if ((offer.goodsStatus ?? '') !== '') {
+          this.availability.showDialogByStatus(offer.intersectionValidFlag, offer.goodsStatus);
+        }
+      } else {
+        detached(
+          'findWayBillOrder',
+          ApiFreightDetailService.findWayBillOrder(goodsId, this.signal).then((list) => {
+            if (!this.isClosed) this.availability.checkWaybills(list);
+          }),
+        );
+      }
+    }
+    if (offer) {
+      detached('requestQuoteStatus', this.requestQuoteStatus());
+      detached('getCreateShareGood', this.getCreateShareGood());
+      detached('querySourceEntryTypeFlag', this.querySourceEntryTypeFlag());
+      detached('getDispatchTypeAndDriverType', this.getDispatchTypeAndDriverType());
+      detached('getDriverInfoSyncSwitch', this.getDriverInfoSyncSwitch());
+      const count = offer.subsidyEndTimeCount;
+      if (offer.subsidyEndTime !== null && count > 0) this.subsidy.start(count);
+      detached('feedback', this.contact.checkAndShowFeedbackDialog());
+    }
+    this.analytics.goodsDetailTrack();
+  }
+
+  async getSharePrice(): Promise<void> {
+    const values = await ApiFreightDetailService.getDictValueList();
+    if (this.isClosed) return;
+    if (values.length === 1) {
+      if (values[0]?.dictValue === '10') this.state.setShowSharePrice(true);
+    } else {
+      this.state.setShowSharePrice(false);
+    }
+  }
+
+  async get400PhoneNumber(): Promise<void> {
+    const values = await ApiPublicEnumService.getPublicDictValueList('customer_service_phone');
+    if (this.isClosed || values.length === 0) return;
+    this.state.setCustomerServicePhone(values[0]?.dictValue ?? '');
+  }
+
+  async loadGuideGoodsSource(): Promise<void> {
+    if ((UserStore.token ?? '') === '') return;
+    const show = await getLocalInfo(GUIDE_GOODS_SOURCE_KEY);
+    if (this.isClosed) return;
+    this.state.setShowGoodsSourceGuide(show);
+    if (show) await saveLocalInfo(GUIDE_GOODS_SOURCE_KEY);
+  }
+
+  async requestQuoteStatus(): Promise<void> {
+    const quoted = await ApiFreightDetailService.getFreightQuoteStatus(this.offer?.goodsId ?? '', this.signal);
+    if (!this.isClosed) this.state.setQuoted(quoted);
+  }
+
+  async getCreateShareGood(): Promise<void> {
+    const workOrderNo = this.args.dispatchWorkOrderNo;
+    if (workOrderNo === '') return;
+    const user = UserStore.userInfo;
+    await ScanApiService.createShareGood({
+      goodsId: this.offer?.goodsId ?? '',
+      orderId: this.offer?.orderId ?? '',
+      workorderNo: workOrderNo,
+      driverList: [
+        {
+          driverMobile: UserStore.phoneNum,
+          driverName: user?.driverName ?? '',
+          driverUserId: UserStore.driverId,
+        },
+      ],
+    });
+    await this.getDispatchWorkOrderNo();
+  }
+
+  async getDispatchWorkOrderNo(): Promise<void> {
+    const workOrderNo = this.args.dispatchWorkOrderNo;
+    if (workOrderNo === '') return;
+    await ScanApiService.updateReadStatusMethod({
+      workorderNo: workOrderNo,
+      driverUserId: UserStore.userBaseId,
+      dealStatus: 20,
+    });
+  }
+
+  async querySourceEntryTypeFlag(): Promise<void> {
+    const goodsId = this.offer?.goodsId ?? '';
+    if (goodsId === '') return;
+    const flag = await ApiFreightDetailService.querySourceEntryTypeFlag(goodsId, this.signal);
+    if (!this.isClosed) this.state.setSourceEntryTypeFlag(flag);
+  }
+
+  async getDispatchTypeAndDriverType(): Promise<void> {
+    const { args } = this;
+    const sourceCode = new SourceCode().getSourceStr({
+      source: args.dataSource,
+      action: 'quote',
+      scanCodeColorName: args.scanCodeColorNameStr,
+      fromScanCode: args.fromScanCode,
+      ...(args.isHandSearchCode !== null && { isHandSearchCode: args.isHandSearchCode }),
+    });
+    const viewType = DISPATCH_SOURCE_CODES.includes(sourceCode) ? 2 : 1;
+    const type = await ApiFreightDetailService.queryGoodsOrderDispatchTypeRequest(
+      this.isSubTmsFreight ? 50 : 0,
+      args.dispatchWorkOrderNo,
+      this.offer?.goodsId ?? '',
+      viewType,
+      this.signal,
+    );
+    if (!this.isClosed) this.state.setDispatchType(type);
+  }
+
+  async getDriverInfoSyncSwitch(): Promise<void> {
+    const offer = this.offer;
+    const value = await ApiDriverInfoSync.requestDriverSyncInfo(offer?.senderCompanyId ?? '', 10, false, {
+      plfDriverReceiveFlag: offer?.plfDriverReceiveFlag ?? null,
+      findCarType: offer?.enquiryRange ?? '',
+    });
+    if (!this.isClosed) this.state.setDriverInfoSyncSwitch(value);
+  }
+}

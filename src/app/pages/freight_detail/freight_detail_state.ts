@@ -1,0 +1,86 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { DispatchType } from './models/freight_detail_records';
+
+export interface Offset {
+  x: number;
+  y: number;
+}
+
+/** What the cargo detail page shows; changed only through its actions. */
+export class FreightDetailState {
+  freightModel: FreightDataModel | null = null;
+  isAttention = false;
+  isQuoted = false;
+  customerServicePhone = '';
+  isShowSharePrice = false;
+  showGoodsSourceGuide = false;
+  showConfirmWaybillGuide = false;
+  subsidyCountdown = 0;
+  showFloatingShare = true;
+  floatingOffset: Offset;
+  /** The button is gliding to the screen edge (the view animates the move). */
+  floatingSettling = false;
+  dispatchType: DispatchType = DispatchType.headquarters;
+  sourceEntryTypeFlag = false;
+  driverInfoSyncSwitch = false;
+
+  constructor(floatingOffset: Offset) {
+    this.floatingOffset = floatingOffset;
+    makeAutoObservable(this, { freightModel: observableRef, floatingOffset: observableRef });
+  }
+
+  setFreightModel(model: FreightDataModel | null): void {
+    this.freightModel = model;
+    this.isAttention = model?.attnType === 1;
+  }
+
+  setAttention(value: boolean): void {
+    this.isAttention = value;
+  }
+
+  setQuoted(value: boolean): void {
+    this.isQuoted = value;
+  }
+
+  setCustomerServicePhone(value: string): void {
+    this.customerServicePhone = value;
+  }
+
+  setShowSharePrice(value: boolean): void {
+    this.isShowSharePrice = value;
+  }
+
+  setShowGoodsSourceGuide(value: boolean): void {
+    this.showGoodsSourceGuide = value;
+  }
+
+  setShowConfirmWaybillGuide(value: boolean): void {
+    this.showConfirmWaybillGuide = value;
+  }
+
+  setSubsidyCountdown(value: number): void {
+    this.subsidyCountdown = value;
+  }
+
+  setShowFloatingShare(value: boolean): void {
+    this.showFloatingShare = value;
+  }
+
+  moveFloating(offset: Offset, settling: boolean): void {
+    this.floatingOffset = offset;
+    this.floatingSettling = settling;
+  }
+
+  setDispatchType(value: DispatchType): void {
+    this.dispatchType = value;
+  }
+
+  setSourceEntryTypeFlag(value: boolean): void {
+    this.sourceEntryTypeFlag = value;
+  }
+
+  setDriverInfoSyncSwitch(value: boolean): void {
+    this.driverInfoSyncSwitch = value;
+  }
+}

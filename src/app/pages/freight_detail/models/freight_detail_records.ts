@@ -1,0 +1,62 @@
+import type { JsonMap } from '@/app/utils/json/json_read';
+import { bool, checked, decimal, defineRecord, jsonKey, text } from '@/app/utils/json/record';
+
+/** How an offer is dispatched: by the platform's headquarters, an enterprise or a person. */
+export const DispatchType = {
+  headquarters: 'headquarters',
+  enterprise: 'enterprise',
+  personal: 'personal',
+} as const;
+export type DispatchType = (typeof DispatchType)[keyof typeof DispatchType];
+
+/** The answer of the dispatch-type query. */
+export class DispatchTypeModel extends defineRecord('DispatchTypeModel', {
+  dispatchType: decimal,
+}) {
+  /** 1 enterprise, 2 personal; anything else (0, absent, unknown codes) the headquarters. */
+  get kind(): DispatchType {
+    if (this.dispatchType === 1) return DispatchType.enterprise;
+    if (this.dispatchType === 2) return DispatchType.personal;
+    return DispatchType.headquarters;
+  }
+}
+
+/**
+ * One receiving bank card of the driver. The card list answers under "bankCard…" keys while the order
+ * bodies expect the short keys, so the record is read from the one and written to the other.
+ * A record without data stands for "no card chosen".
+ */
+export class BankListModel extends defineRecord('BankListModel', {
+  bankNo: jsonKey('bankCardNo', text),
+  bankName: jsonKey('bankCardName', text),
+  bankCode: jsonKey('bankCardCode', text),
+  bankType: jsonKey('bankCardType', text),
+  bankTag: jsonKey('bankCardTag', text),
+}) {
+  override toJson(): JsonMap {
+    return {
+      bankNo: this.bankNo,
+      bankName: this.bankName,
+      bankCode: this.bankCode,
+      bankType: this.bankType,
+      bankTag: this.bankTag,
+    };
+  }
+}
+
+/** Whether the "is this offer real" feedback pop-up may be shown. */
+export class ReportGoodsModel extends defineRecord('ReportGoodsModel', {
+  isCanPop: bool,
+  reason: checked(text),
+}) {}
+
+/** One mini-program QR code picture (base64). */
+export class SunCodeModel extends defineRecord('SunCodeModel', {
+  imageBase64: text,
+}) {}
+
+/** The answer of order creation: the waybill and, when an information fee is due, its payment page. */
+export class WaybillCreateDTO extends defineRecord('WaybillCreateDTO', {
+  waybillId: text,
+  url: text,
+}) {}
