@@ -1,8 +1,11 @@
 import type { PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames as R } from './app_route_names';
+import { pageRoute } from './page_route';
 import { placeholderRoute } from './placeholder_route';
 
 /** Freight detail, freight search and the listen-order settings. */
-export const freightRoutes: readonly PageRoute[] = [R.freightDetail, R.freightSearch, R.listenOrderSet].map(
-  placeholderRoute,
-);
+export const freightRoutes: readonly PageRoute[] = [
+  pageRoute(R.freightDetail, () => import('@/app/pages/freight_detail/freight_detail_page')),
+  placeholderRoute(R.freightSearch),
+  placeholderRoute(R.listenOrderSet),
+];

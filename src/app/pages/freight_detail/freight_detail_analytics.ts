@@ -119,7 +119,10 @@ export class FreightDetailAnalytics {
 
   callTheCargoOwnerTrack(): void {
     this.track('driver_goods_phone', 'freight_detail_call_the_cargo_owner', { fsrc_id: this.goodsId });
-    this.track('qdz_cargo_match_owner_tel', undefined, { fsrc_from: this.fsrcFromStr, fsrc_id: this.goodsId });
+    this.track('qdz_cargo_match_owner_tel', undefined, {
+      fsrc_from: this.fsrcFromStr,
+      fsrc_id: this.goodsId,
+    });
   }
 
   /** An event with only "fsrc_from". */

@@ -107,7 +107,10 @@ export class FreightDetailAvailability {
     }
   }
 
-  showInvalidDialog({ hasOrder = false, waybillId = '' }: { hasOrder?: boolean; waybillId?: string } = {}): void {
+  showInvalidDialog({
+    hasOrder = false,
+    waybillId = '',
+  }: { hasOrder?: boolean; waybillId?: string } = {}): void {
     this.logic.analytics.track(hasOrder ? 'driver_m_ld_pop_show' : 'driver_m_exp_pop_show');
     const following = this.logic.state.isAttention;
     const rightText = hasOrder ? '去装货' : following ? '确定' : '返回上一页';
@@ -132,19 +135,23 @@ export class FreightDetailAvailability {
   }
 
   showFreightHasWaybillDialog(status: '100' | '120', waybillId: string): void {
-    void VkAlertDialog.show(message(status === '120' ? TAKEN_TEXT : ASSIGNED_TEXT), status === '120' ? '去装货' : '去查看', {
-      title: '温馨提示',
-      leftButtonText: '返回上一页',
-      barrierDismissible: false,
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
-        this.openWaybill(waybillId);
+    void VkAlertDialog.show(
+      message(status === '120' ? TAKEN_TEXT : ASSIGNED_TEXT),
+      status === '120' ? '去装货' : '去查看',
+      {
+        title: '温馨提示',
+        leftButtonText: '返回上一页',
+        barrierDismissible: false,
+        onRightButtonPressed: (dialog) => {
+          dialog.close();
+          this.openWaybill(waybillId);
+        },
+        onLeftButtonPressed: (dialog) => {
+          dialog.close();
+          this.logic.closePage(REFRESH_RESULT);
+        },
       },
-      onLeftButtonPressed: (dialog) => {
-        dialog.close();
-        this.logic.closePage(REFRESH_RESULT);
-      },
-    });
+    );
   }
 
   /**

@@ -1,16 +1,22 @@
+import { GuideImagePosition } from '@/app/widgets/guide/guide_geometry';
+
 /** Keys, texts and sizes of the cargo detail page. */
 export const GUIDE_GOODS_SOURCE_KEY = 'guideGoodsSourceKey';
 export const GUIDE_CONFIRM_WAYBILL_KEY = 'guideConfirmWaybillKey';
 
 export const GOODS_SOURCE_GUIDE = {
-  images: ['assets/guide_goods_source1.png', 'assets/guide_goods_source2.png', 'assets/guide_goods_source3.png'],
-  positions: ['center', 'bottom', 'bottom'],
+  images: [
+    'assets/guide_goods_source1.png',
+    'assets/guide_goods_source2.png',
+    'assets/guide_goods_source3.png',
+  ],
+  positions: [GuideImagePosition.center, GuideImagePosition.bottom, GuideImagePosition.bottom],
   highlights: [1000.0, 2509.0, 2494.0],
 } as const;
 
 export const CONFIRM_WAYBILL_GUIDE = {
   images: ['assets/guide_confirm_waybill1.png', 'assets/guide_confirm_waybill2.png'],
-  positions: ['top', 'top'],
+  positions: [GuideImagePosition.top, GuideImagePosition.top],
   highlights: [1994.0, 1708.0],
 } as const;
 

@@ -94,7 +94,10 @@ export class FreightDetailContact {
       );
     } else {
       const phone = this.logic.state.customerServicePhone;
-      detached('dial', PhoneCall.makePhoneCall(phone !== '' ? phone : Settings.text('VITE_CUSTOMER_SERVICE_PHONE')));
+      detached(
+        'dial',
+        PhoneCall.makePhoneCall(phone !== '' ? phone : Settings.text('VITE_CUSTOMER_SERVICE_PHONE')),
+      );
     }
     detached(
       'toKeFuSave',
@@ -173,7 +176,11 @@ export class FreightDetailContact {
         a?.receiveAddrLat ?? '',
         a?.receiveAddrLng ?? '',
         RoutePlanningScene.loadingToUnloading,
-        { startLat: a?.sendAddrLat ?? '', startLon: a?.sendAddrLng ?? '', startAddress: this.senderFullAddress },
+        {
+          startLat: a?.sendAddrLat ?? '',
+          startLon: a?.sendAddrLng ?? '',
+          startAddress: this.senderFullAddress,
+        },
       ),
     );
   }
@@ -197,7 +204,12 @@ export class FreightDetailContact {
     const a = this.offer?.address;
     detached(
       'checkAddressBegin',
-      MapLineUtils.showAddressInMap(this.senderFullAddress, a?.sendAddrLat ?? '', a?.sendAddrLng ?? '', TargetType.loading),
+      MapLineUtils.showAddressInMap(
+        this.senderFullAddress,
+        a?.sendAddrLat ?? '',
+        a?.sendAddrLng ?? '',
+        TargetType.loading,
+      ),
     );
   }
 
@@ -248,26 +260,30 @@ export class FreightDetailContact {
   showReportDialog(): void {
     const analytics = this.logic.analytics;
     analytics.reportTrack('driver_m_src_rpt_pop_show');
-    const shown = VkAlertDialog.show(<div className={styles.alertText}>{FEEDBACK_QUESTION}</div>, '货源有效', {
-      title: '温馨提示',
-      leftButtonText: '举报货源',
-      showClose: true,
-      barrierDismissible: false,
-      onCloseButtonPressed: (dialog) => {
-        dialog.close();
-        analytics.reportTrack('driver_m_src_rpt_exit_clk');
+    const shown = VkAlertDialog.show(
+      <div className={styles.alertText}>{FEEDBACK_QUESTION}</div>,
+      '货源有效',
+      {
+        title: '温馨提示',
+        leftButtonText: '举报货源',
+        showClose: true,
+        barrierDismissible: false,
+        onCloseButtonPressed: (dialog) => {
+          dialog.close();
+          analytics.reportTrack('driver_m_src_rpt_exit_clk');
+        },
+        onRightButtonPressed: (dialog) => {
+          dialog.close();
+          analytics.reportTrack('driver_m_src_rpt_val_clk');
+          AppToast.show('感谢您的反馈');
+        },
+        onLeftButtonPressed: (dialog) => {
+          dialog.close();
+          analytics.reportTrack('driver_m_src_rpt_sub_clk');
+          this.openReportPage(20);
+        },
       },
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
-        analytics.reportTrack('driver_m_src_rpt_val_clk');
-        AppToast.show('感谢您的反馈');
-      },
-      onLeftButtonPressed: (dialog) => {
-        dialog.close();
-        analytics.reportTrack('driver_m_src_rpt_sub_clk');
-        this.openReportPage(20);
-      },
-    });
+    );
     void shown.finally(() => {
       this.isFeedbackChecking = false;
     });
@@ -277,7 +293,10 @@ export class FreightDetailContact {
   showSubsidyRulesDialog(): void {
     detached(
       'subsidyRules',
-      VkAlertDialog.showAlter('知道了', SUBSIDY_RULES_TEXT, { title: '货源补贴活动规则', showCancelButton: false }),
+      VkAlertDialog.showAlter('知道了', SUBSIDY_RULES_TEXT, {
+        title: '货源补贴活动规则',
+        showCancelButton: false,
+      }),
     );
   }
 }

@@ -63,19 +63,7 @@ export class FreightDetailLogic {
     this.state = new FreightDetailState(this.shareButton.initialOffset);
     this.shareButton.attach(this.state);
     this.subsidy = new SubsidyCountdown(this.state, () => this.requests.isClosed);
-    const logic = this;
-    this.analytics = new FreightDetailAnalytics({
-      args: this.args,
-      get offer() {
-        return logic.state.freightModel;
-      },
-      get isTmsFreight() {
-        return logic.isTmsFreight;
-      },
-      get isSubTmsFreight() {
-        return logic.isSubTmsFreight;
-      },
-    });
+    this.analytics = new FreightDetailAnalytics(this);
   }
 
   get isClosed(): boolean {
@@ -167,14 +155,20 @@ export class FreightDetailLogic {
     if (this.isClosed) return;
     const publishTime = answer?.resvPublishTime ?? '';
     if (!isAfterResvPublishTime(publishTime)) {
-      detached('notEffective', WaybillNotEffectiveDialog.show(publishTime, () => this.closePage()));
+      detached(
+        'notEffective',
+        WaybillNotEffectiveDialog.show(publishTime, () => this.closePage()),
+      );
       return;
     }
     this.state.setFreightModel(answer);
     const offer = answer;
     if (offer && (offer.orderId ?? '') !== '' && (offer.goodsId ?? '') !== '') {
       const goodsId = offer.goodsId ?? '';
-      detached('createBrowse', ApiFreightDetailService.createBrowse(offer.orderId ?? '', goodsId, this.signal));
+      detached(
+        'createBrowse',
+        ApiFreightDetailService.createBrowse(offer.orderId ?? '', goodsId, this.signal),
+      );
       if (this.isTmsFreight || this.isSubTmsFreight) {
         if ((offer.goodsStatus ?? '') !== '') {
           this.availability.showDialogByStatus(offer.intersectionValidFlag, offer.goodsStatus);
@@ -226,7 +220,10 @@ export class FreightDetailLogic {
   }
 
   async requestQuoteStatus(): Promise<void> {
-    const quoted = await ApiFreightDetailService.getFreightQuoteStatus(this.offer?.goodsId ?? '', this.signal);
+    const quoted = await ApiFreightDetailService.getFreightQuoteStatus(
+      this.offer?.goodsId ?? '',
+      this.signal,
+    );
     if (!this.isClosed) this.state.setQuoted(quoted);
   }
 

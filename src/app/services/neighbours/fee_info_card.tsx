@@ -19,7 +19,12 @@ export function WaybillLRLabelItem({
       <span className={styles.label}>
         {label}
         {hint && (
-          <button type="button" className={styles.hint} aria-label={`${label}说明`} onClick={() => void HintUtil.showHint(hint)}>
+          <button
+            type="button"
+            className={styles.hint}
+            aria-label={`${label}说明`}
+            onClick={() => void HintUtil.showHint(hint)}
+          >
             ?
           </button>
         )}

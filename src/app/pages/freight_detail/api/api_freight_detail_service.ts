@@ -158,10 +158,13 @@ export class ApiFreightDetailService {
   }
 
   static async getIsExistComplaintRecord(goodsId: string): Promise<boolean> {
-    const answer = await ApiService.requestClient.post<unknown>('/driver-wb-goods-record/existComplaintRecord', {
-      data: { goodsId, driverUserId: driverIdOrEmpty() },
-      onError: silent,
-    });
+    const answer = await ApiService.requestClient.post<unknown>(
+      '/driver-wb-goods-record/existComplaintRecord',
+      {
+        data: { goodsId, driverUserId: driverIdOrEmpty() },
+        onError: silent,
+      },
+    );
     return booleanAnswer(answer);
   }
 
@@ -225,15 +228,18 @@ export class ApiFreightDetailService {
   }
 
   static async generateLotteryShortCode(body: JsonMap): Promise<string> {
-    const code = await ApiService.requestClient.post<unknown>('/zada-activity-service/lottery/short-code/generate', {
-      platform: PlantFormEnum.viteMiddleBase,
-      gateway: '',
-      appName: '',
-      headers: { 'Sys-Type': '47' },
-      data: body,
-      showLoading: false,
-      onError: silent,
-    });
+    const code = await ApiService.requestClient.post<unknown>(
+      '/zada-activity-service/lottery/short-code/generate',
+      {
+        platform: PlantFormEnum.viteMiddleBase,
+        gateway: '',
+        appName: '',
+        headers: { 'Sys-Type': '47' },
+        data: body,
+        showLoading: false,
+        onError: silent,
+      },
+    );
     return typeof code === 'string' ? code : '';
   }
 

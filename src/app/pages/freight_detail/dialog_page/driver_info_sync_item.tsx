@@ -1,0 +1,34 @@
+import { Switch } from 'antd-mobile';
+import { HintUtil } from '@/app/services/neighbours/hint_util';
+import styles from './order_notices.module.css';
+
+const TITLE = '司机/车辆信息同步授权';
+
+/** The consent row for sending the driver's and vehicle's documents to the owner; the owner keeps the value. */
+export function DriverInfoSyncItem({
+  value,
+  onToggle,
+}: {
+  value: boolean;
+  onToggle: (value: boolean) => void;
+}) {
+  return (
+    <div className={styles.sync}>
+      <span className={styles.syncTitle}>
+        {TITLE}
+        <img
+          className={styles.question}
+          src="assets/question_mark.webp"
+          alt="说明"
+          onClick={() =>
+            void HintUtil.showHint({
+              title: TITLE,
+              body: '开启则代表您同意成单后将您接单的司机和车辆等证件信息同步至货主',
+            })
+          }
+        />
+      </span>
+      <Switch checked={value} onChange={onToggle} aria-label={TITLE} />
+    </div>
+  );
+}

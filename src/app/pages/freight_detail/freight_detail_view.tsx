@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { useNavigator, useRoute } from '@/app/framework/navigator_view';
+import { usePageLogic } from '@/app/framework/page_logic';
+import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { ExposureDetector } from '@/app/utils/exposure_detector';
+import { GuideOverlayTool } from '@/app/widgets/guide/guide_overlay';
+import { UserStore } from '@/app/store/user_store';
+import { CONFIRM_WAYBILL_GUIDE, GOODS_SOURCE_GUIDE } from './freight_detail_constants';
+import { FreightDetailContext } from './freight_detail_context';
+import { FreightDetailBody } from './freight_detail_body';
+import { FreightDetailBottom } from './freight_detail_bottom';
+import { FreightDetailLogic } from './freight_detail_logic';
+import { FloatingShareView } from './floating_share_view';
+import styles from './freight_detail_view.module.css';
+
+function IconLabel({
+  icon,
+  label,
+  onTap,
+  debounce = false,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  debounce?: boolean;
+}) {
+  const content = (
+    <>
+      <img className={styles.headerIcon} src={`assets/${icon}.webp`} alt="" />
+      <span className={styles.headerLabel}>{label}</span>
+    </>
+  );
+  return debounce ? (
+    <DebounceGestureDetector className={styles.headerEntry} role="button" aria-label={label} onTap={onTap}>
+      {content}
+    </DebounceGestureDetector>
+  ) : (
+    <button type="button" className={styles.headerEntry} aria-label={label} onClick={onTap}>
+      {content}
+    </button>
+  );
+}
+
+const HeaderRow = observer(function HeaderRow({ logic }: { logic: FreightDetailLogic }) {
+  const navigator = useNavigator();
+  const { state, contact } = logic;
+  const offer = state.freightModel;
+  const verified = !UserStore.notIdentityVerification();
+  return (
+    <div className={styles.header}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.back()}>
+        <img src="assets/back_icon.webp" alt="" />
+      </button>
+      <div className={styles.flex} />
+      {offer && verified && (
+        <div className={styles.headerEntries}>
+          {!logic.isTmsFreight && (
+            <IconLabel
+              icon={state.isAttention ? 'star_attention_red' : 'star_attention'}
+              label={state.isAttention ? '已关注' : '关注'}
+              onTap={() => contact.payAttentionFreight()}
+            />
+          )}
+          <IconLabel icon="service_help" label="客服" onTap={() => contact.service()} />
+          <ExposureDetector
+            threshold={0.5}
+            duration={0}
+            onExposure={() => logic.analytics.reportTrack('driver_m_src_rpt_btn_show')}
+          >
+            <IconLabel icon="report_icon" label="举报" debounce onTap={() => void contact.toReport()} />
+          </ExposureDetector>
+        </div>
+      )}
+    </div>
+  );
+});
+
+const Guides = observer(function Guides({ logic }: { logic: FreightDetailLogic }) {
+  const { state } = logic;
+  return (
+    <>
+      {state.showGoodsSourceGuide && (
+        <GuideOverlayTool
+          imagePaths={GOODS_SOURCE_GUIDE.images}
+          highLightPositions={GOODS_SOURCE_GUIDE.highlights}
+          defaultPositions={GOODS_SOURCE_GUIDE.positions}
+          onFinish={() => state.setShowGoodsSourceGuide(false)}
+        />
+      )}
+      {state.showConfirmWaybillGuide && (
+        <GuideOverlayTool
+          imagePaths={CONFIRM_WAYBILL_GUIDE.images}
+          highLightPositions={CONFIRM_WAYBILL_GUIDE.highlights}
+          defaultPositions={CONFIRM_WAYBILL_GUIDE.positions}
+          onFinish={() => {
+            logic.orders.snatchOrder();
+            state.setShowConfirmWaybillGuide(false);
+          }}
+        />
+      )}
+    </>
+  );
+});
+
+/** The cargo detail page of one offer: only the header until the offer has loaded. */
+export const FreightDetailView = observer(function FreightDetailView({
+  logic,
+}: {
+  logic: FreightDetailLogic;
+}) {
+  const offer = logic.state.freightModel;
+  return (
+    <FreightDetailContext.Provider value={logic}>
+      <div className={styles.page} data-testid="freight-detail">
+        <img className={styles.background} src="assets/home_bg.webp" alt="" />
+        <div className={styles.column}>
+          <HeaderRow logic={logic} />
+          {offer && (
+            <>
+              <div className={styles.scroll}>
+                <FreightDetailBody logic={logic} offer={offer} />
+              </div>
+              <FreightDetailBottom logic={logic} offer={offer} />
+            </>
+          )}
+        </div>
+        {offer && !logic.isTmsFreight && !logic.isSubTmsFreight && <FloatingShareView logic={logic} />}
+        <Guides logic={logic} />
+      </div>
+    </FreightDetailContext.Provider>
+  );
+});
+
+/** The page of "/freightDetail": the logic its own route registered. */
+export function FreightDetailPage() {
+  const route = useRoute();
+  return <FreightDetailView logic={usePageLogic(FreightDetailLogic, route.key)} />;
+}
