@@ -23,6 +23,7 @@ import { resourceHandlers } from './endpoints/resources';
 import { subscribedRouteHandlers } from './endpoints/subscribed_routes';
 import { trackPointHandlers } from './endpoints/track_points';
 import { webPageHandlers } from './endpoints/web_pages';
+import { freightDetailHandlers } from './endpoints/freight_detail';
 import { unknownPathHandlers } from './gateway_fallback';
 
 /** Each feature's endpoints, from its own file under endpoints/. */
@@ -51,6 +52,7 @@ const endpoints: HttpHandler[] = [
   ...pictureHandlers,
   ...webPageHandlers,
   ...homeHandlers,
+  ...freightDetailHandlers,
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */

@@ -123,6 +123,7 @@ const rows: Record<string, Row[]> = {
     ['40', 'Trovik货运平台'],
   ],
   customer_service_phone: [['400-600-0000', '客服热线']],
+  share_price_enum: [['10', '展示运价']],
   vrx_subsidy_status: [
     ['10', '待发放'],
     ['20', '发放中'],

@@ -1,0 +1,128 @@
+/**
+ * Cargo detail data of the sandbox: offers with a story of their own (the owner the privacy call can
+ * reach, a reported one, a closed one, TMS offers and a sub-order, a pre-published one, offers the
+ * driver already holds a waybill of, one whose follow fails), and the driver's follows, complaints,
+ * quotes, receiving cards and created waybills. The hall's generated offers open here too.
+ */
+import { SandboxGoods } from './privacy_calls';
+import { sandboxOffer, sandboxOffers } from './freight';
+import { sandboxState } from './sandbox_state';
+
+type Offer = Record<string, unknown>;
+
+/** Order ids of the special offers. */
+export const DetailOffers = {
+  /** Steel coils whose owner the privacy-number call reaches. */
+  callable: 'D-STEEL',
+  reported: 'D-REPORTED',
+  closed: 'D-CLOSED',
+  tms: 'D-TMS',
+  tmsExpired: 'D-TMS-EXPIRED',
+  subOrder: 'D-SUB',
+  prePublished: 'D-PRE',
+  taken: 'D-TAKEN',
+  assigned: 'D-ASSIGNED',
+  takenOnline: 'D-TAKEN-YD',
+  otherWaybill: 'D-WAYBILL-410',
+  followFails: 'D-FOLLOW-FAILS',
+  enterpriseDispatch: 'D-ENTERPRISE',
+  personalDispatch: 'D-PERSONAL',
+} as const;
+
+/** The generated offer `n` turned into a special one: its ids and the changed fields. */
+function special(n: number, orderId: string, goodsId: string | null, changes: Offer = {}): Offer {
+  return { ...sandboxOffer(n), orderId, goodsId, goodsStatus: '20', publishMainBodyType: 10, ...changes };
+}
+
+function specialOffers(): Offer[] {
+  const d = DetailOffers;
+  return [
+    special(9, d.callable, SandboxGoods.steelCoils, {
+      goodsName: '钢卷',
+      senderName: '李国强',
+      senderPhone: '13933125678',
+      enquiryType: '20',
+      unitPrice: 120,
+      infoFee: 50,
+      remark: '需要篷布，装货时请带好绑带，到厂区门口联系调度室，不得早到。',
+    }),
+    special(14, d.reported, 'G900001'),
+    special(15, d.closed, 'G900002', { goodsStatus: '70' }),
+    special(16, d.tms, 'G900003', { publishMainBodyType: 30 }),
+    special(17, d.tmsExpired, 'G900004', {
+      publishMainBodyType: 30,
+      goodsStatus: '50',
+      intersectionValidFlag: 3,
+    }),
+    special(22, d.subOrder, null, {
+      isSubOrder: true,
+      bizOrderType: '50',
+      payableTotal: '2560',
+      alias: '二号线',
+      lineShortName: '郑武线',
+      lineMileage: 536_000,
+    }),
+    // The publish time is set when the offer is asked for (always an hour ahead).
+    special(23, d.prePublished, 'G900005'),
+    special(25, d.taken, 'G900006'),
+    special(26, d.assigned, 'G900007'),
+    special(27, d.takenOnline, 'G900008'),
+    special(29, d.otherWaybill, 'G900009'),
+    special(31, d.followFails, 'G900010'),
+    special(33, d.enterpriseDispatch, 'G900011'),
+    special(34, d.personalDispatch, 'G900012'),
+  ];
+}
+
+export const sandboxDetailOffers = sandboxState('freightDetailOffers', specialOffers);
+
+/** The waybills the driver holds, by goods id ("120" confirmed, "100" assigned, "300" later, others). */
+export const sandboxHeldWaybills = sandboxState(
+  'freightDetailWaybills',
+  () =>
+    new Map<string, { waybillId: string; waybillStatus: string }[]>([
+      ['G900006', [{ waybillId: 'W202612260006', waybillStatus: '120' }]],
+      ['G900007', [{ waybillId: 'W202612260007', waybillStatus: '100' }]],
+      ['G900008', [{ waybillId: 'YD202612260008', waybillStatus: '120' }]],
+      ['G900009', [{ waybillId: 'W202612260009', waybillStatus: '410' }]],
+    ]),
+);
+
+/** Dispatch type by goods id (1 enterprise, 2 personal); every other offer is dispatched by the headquarters. */
+export const DISPATCH_TYPES: Readonly<Record<string, number>> = { G900011: 1, G900012: 2 };
+
+/** Goods whose follow the server refuses. */
+export const FOLLOW_REFUSED_GOODS = ['G900010'];
+
+/** Per driver phone: followed order ids, complained goods ids, quoted goods ids. */
+export const sandboxDetailRecords = sandboxState('freightDetailRecords', () => ({
+  follows: new Map<string, string[]>(),
+  complaints: new Map<string, string[]>([['13800000000', ['G900001']]]),
+  quotes: new Map<string, string[]>(),
+  browses: [] as { orderId: string; goodsId: string }[],
+  waybillsCreated: [] as Record<string, unknown>[],
+}));
+
+export const sandboxReceivingCards = sandboxState('freightDetailCards', () => [
+  {
+    bankCardNo: '6222020200112233445',
+    bankCardName: '中国工商银行',
+    bankCardCode: 'ICBC',
+    bankCardType: '10',
+    bankCardTag: '默认',
+  },
+  {
+    bankCardNo: '6217000010012345678',
+    bankCardName: '中国建设银行',
+    bankCardCode: 'CCB',
+    bankCardType: '10',
+    bankCardTag: null,
+  },
+]);
+
+/** Every offer the detail can answer: the special ones first, then the hall's. */
+export function detailOffer(orderId: string): Offer | undefined {
+  const found = sandboxDetailOffers.current.find((o) => o.orderId === orderId);
+  if (found) return found;
+  return sandboxOffers.current.find((o) => o.orderId === orderId);
+}
