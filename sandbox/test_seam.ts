@@ -6,8 +6,12 @@
  *   await window.__vrxSandbox.scene('loginEnded')                       a scene of scenes.ts
  *   await window.__vrxSandbox.scene('certification', { preset: 'newDriver' })
  *
+ *   await window.__vrxSandbox.openPage('/freightDetail', { orderId: 'D-STEEL' })  a page not reached yet
+ *
  * Each call resolves once the changed state is stored, so a reload after it sees the change.
  */
+import { Nav } from '@/app/framework/navigator';
+import { log } from '@/platform/log';
 import type { SandboxStore } from './browser_store';
 import { playScene, type SandboxSceneArgs, type SandboxSceneName } from './scenes';
 
@@ -16,6 +20,8 @@ export const SANDBOX_SEAM_GLOBAL = '__vrxSandbox';
 export interface SandboxSeam {
   reset(): Promise<void>;
   scene<N extends SandboxSceneName>(name: N, ...args: SandboxSceneArgs<N>): Promise<void>;
+  /** Opens a route on top, as the app's navigation would (for pages whose entry is not built yet). */
+  openPage(name: string, args?: Readonly<Record<string, unknown>>): Promise<void>;
 }
 
 declare global {
@@ -31,6 +37,9 @@ export function createSandboxSeam(store: Pick<SandboxStore, 'sync' | 'save' | 'c
       await store.sync();
       playScene(name, ...args);
       await store.save();
+    },
+    async openPage(name, args = {}) {
+      Nav.toNamed(name, { arguments: args }).catch((e: unknown) => log.warn('[SandboxSeam] openPage', e));
     },
   };
 }

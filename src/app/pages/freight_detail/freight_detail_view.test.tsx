@@ -1,0 +1,129 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DetailOffers } from '@sandbox/data/freight_detail';
+import { sandboxServer } from '@sandbox/node';
+import { fail, gatewayPost } from '@sandbox/gateway';
+import { Hosts } from '@/app/config/hosts';
+import { locator } from '@/app/framework/locator';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { freightRoutes } from '@/app/route/freight_routes';
+import { UserStore } from '@/app/store/user_store';
+import { UserRealStatus } from '@/app/store/models/user_real_status';
+import { startApp } from '@/test/start_app';
+import * as detailPage from './freight_detail_page';
+import { FreightDetailLogic } from './freight_detail_logic';
+
+const DETAIL_ROUTE = freightRoutes.find((r) => r.name === AppRouteNames.freightDetail)!;
+
+function open(orderId: string, extra: Record<string, unknown> = {}) {
+  return startApp({
+    user: 'driver',
+    route: DETAIL_ROUTE,
+    routes: [DETAIL_ROUTE],
+    args: { orderId, dataSource: '货源大厅', pageType: '10', ...extra },
+  });
+}
+
+const page = () => screen.getByTestId('freight-detail');
+
+describe('freight detail page', () => {
+  it('loads before its first test so that no lazy load outlives the file', () => {
+    expect(detailPage.View).toBeDefined();
+  });
+
+  it('shows a normal offer with its places, goods, owner and the order button', async () => {
+    const app = await open(DetailOffers.callable);
+    await screen.findByText('联系货主');
+    const view = page();
+    for (const text of ['货物信息', '距装货地约', '预估里程', '立即抢单', '关注', '客服', '举报']) {
+      expect(within(view).getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(within(view).getByText(/平台不受理危险品运输.*\(电话:400-600-0000\)/)).toBeInTheDocument();
+    expect(within(view).getByLabelText('分享货源')).toBeInTheDocument();
+    expect(app.wire.sent('/goods-browse-record/create-goods-browse-record')).toHaveLength(1);
+  });
+
+  it('shows a TMS offer without follow, notice, owner and share, with "立即接单"', async () => {
+    await open(DetailOffers.tms);
+    await screen.findByText('立即接单');
+    const view = page();
+    expect(within(view).queryByText('关注')).toBeNull();
+    expect(within(view).queryByText('联系货主')).toBeNull();
+    expect(within(view).queryByText(/平台不受理危险品运输/)).toBeNull();
+    expect(within(view).queryByLabelText('分享货源')).toBeNull();
+    expect(
+      within(view).getByText('TMS运单系货主自行创建及指定司机，您有任何问题，请联系货主解决。'),
+    ).toBeInTheDocument();
+  });
+
+  it('shows a sub-order with the follow entry, its line rows and "立即接单" but no owner block', async () => {
+    await open(DetailOffers.subOrder, { sharingCodeType: '50' });
+    await screen.findByText('立即接单');
+    const view = page();
+    expect(within(view).getByText('关注')).toBeInTheDocument();
+    expect(within(view).getByText('二号线')).toBeInTheDocument();
+    expect(within(view).getByText('郑武线')).toBeInTheDocument();
+    expect(within(view).getByText(/^536(\.0+)?公里$/)).toBeInTheDocument();
+    expect(within(view).queryByText('联系货主')).toBeNull();
+  });
+
+  it('shows an unverified driver only "认证后查看全部信息" and no header entries', async () => {
+    const app = await startApp({
+      user: 'driver',
+      route: DETAIL_ROUTE,
+      args: { orderId: DetailOffers.callable },
+      before: () => undefined,
+    });
+    UserStore.userRealStatus = UserRealStatus.fromJson({ realStatus: 0 });
+    await app.settle();
+    await screen.findByText('认证后查看全部信息');
+    expect(within(page()).queryByText('客服')).toBeNull();
+    expect(within(page()).queryByText('立即抢单')).toBeNull();
+  });
+
+  it('keeps only the header when the detail request fails', async () => {
+    sandboxServer.use(
+      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/goods-order/query-order-goods-detail', () =>
+        fail('GOODS-5000', '服务繁忙'),
+      ),
+    );
+    const app = await open(DetailOffers.callable);
+    await app.settle();
+    expect(within(page()).getByLabelText('返回')).toBeInTheDocument();
+    expect(within(page()).queryByText('货物信息')).toBeNull();
+  });
+
+  it('turns "关注" into "已关注" with the follow toast', async () => {
+    const app = await open(DetailOffers.callable);
+    await screen.findByText('联系货主');
+    await app.tap('关注');
+    expect(await screen.findByText('关注成功，可前往找货记录查看已关注货源')).toBeInTheDocument();
+    expect(within(page()).getByText('已关注')).toBeInTheDocument();
+  });
+
+  it('restores "关注" and shows no success toast when the server refuses the follow', async () => {
+    const app = await open(DetailOffers.followFails);
+    await screen.findByText('联系货主');
+    await app.tap('关注');
+    expect(await screen.findByText('关注失败，请稍后再试')).toBeInTheDocument();
+    await waitFor(() => expect(within(page()).getByText('关注')).toBeInTheDocument());
+    expect(screen.queryByText('关注成功，可前往找货记录查看已关注货源')).toBeNull();
+  });
+
+  it('gives two stacked detail pages a logic each, and closing the upper one keeps the lower one', async () => {
+    const app = await open(DetailOffers.callable);
+    await screen.findByText('联系货主');
+    const lower = app.navigator.current!;
+    void app.navigator.toNamed(AppRouteNames.freightDetail, { arguments: { orderId: DetailOffers.tms } });
+    await app.settle();
+    const upper = app.navigator.current!;
+    const lowerLogic = locator.find(FreightDetailLogic, lower.key);
+    const upperLogic = locator.find(FreightDetailLogic, upper.key);
+    expect(lowerLogic).not.toBe(upperLogic);
+    app.navigator.back();
+    await app.settle();
+    expect(locator.isRegistered(FreightDetailLogic, upper.key)).toBe(false);
+    expect(locator.find(FreightDetailLogic, lower.key)).toBe(lowerLogic);
+    expect(lowerLogic.isClosed).toBe(false);
+  });
+});
