@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expect, finishGuide, loggedInTest as test } from './fixtures';
+
+/** The cargo detail page of the logged-in sandbox driver, opened for the sandbox's offers. */
+
+const detail = '[data-route="/freightDetail"]';
+
+/** Opens "/freightDetail" as the hall does, through the app's navigator (the seam's page opener). */
+async function openDetail(page: Page, orderId: string): Promise<void> {
+  await page.evaluate(
+    (id) =>
+      window.__vrxSandbox!.openPage('/freightDetail', {
+        orderId: id,
+        dataSource: '货源大厅',
+        pageType: '10',
+      }),
+    orderId,
+  );
+  await expect(page.locator(detail)).toBeVisible();
+}
+
+/** The goods-source guide shows on the first detail page; the driver closes it. */
+async function closeDetailGuide(page: Page): Promise<void> {
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  await expect(guide).toBeVisible();
+  await guide.getByRole('button', { name: '关闭' }).click();
+  await expect(guide).toBeHidden();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await finishGuide(page);
+});
+
+test('a normal offer shows its goods, distances, owner and order button; following it toasts', async ({
+  page,
+}) => {
+  await openDetail(page, 'D-STEEL');
+  await closeDetailGuide(page);
+  const view = page.locator(detail);
+  await expect(view.getByText('货物信息', { exact: true }).first()).toBeVisible();
+  await expect(view.getByText('距装货地约')).toBeVisible();
+  await expect(view.getByText('预估里程')).toBeVisible();
+  await expect(view.getByRole('button', { name: '联系货主' })).toBeVisible();
+  await expect(view.getByRole('button', { name: '立即抢单' })).toBeVisible();
+
+  await view.getByRole('button', { name: '关注' }).click();
+  await expect(page.getByText('关注成功，可前往找货记录查看已关注货源')).toBeVisible();
+  await expect(view.getByRole('button', { name: '已关注' })).toBeVisible();
+});
+
+test('after calling the owner the page asks whether the offer is real and thanks the driver', async ({
+  page,
+}) => {
+  // No dialler here: a followed "tel:" link would unload the sandbox's worker client, so dialled numbers
+  // are only noted.
+  await page.evaluate(() => {
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) document.body.dataset.dialled = this.href;
+      else click.call(this);
+    };
+  });
+  await openDetail(page, 'D-STEEL');
+  await closeDetailGuide(page);
+  await page.locator(detail).getByRole('button', { name: '联系货主' }).click();
+  // The privacy-number call: the driver confirms the protected call.
+  const call = page.getByRole('dialog', { name: '确定拨打' });
+  await expect(call).toBeVisible();
+  await call.getByRole('button', { name: '立即拨打' }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-dialled', /^tel:/);
+  const feedback = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(feedback.getByText('你已联系该货主，请您确认下当前货源是否真实有效')).toBeVisible({
+    timeout: 10_000,
+  });
+  await feedback.getByRole('button', { name: '货源有效' }).click();
+  await expect(page.getByText('感谢您的反馈')).toBeVisible();
+});
+
+test('a reported offer refuses a second report', async ({ page }) => {
+  await openDetail(page, 'D-REPORTED');
+  await closeDetailGuide(page);
+  await page.locator(detail).getByRole('button', { name: '举报' }).click();
+  await expect(page.getByText('您已举报过此货源，请勿重复操作')).toBeVisible();
+});
+
+test('a closed offer says so and leads back', async ({ page }) => {
+  await openDetail(page, 'D-CLOSED');
+  const alert = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(alert.getByText('当前货源已失效，去查找其他货源吧～')).toBeVisible();
+  await alert.getByRole('button', { name: '返回上一页' }).click();
+  await expect(page.locator(detail)).toHaveCount(0);
+});
+
+test('a TMS offer is taken with "立即接单"', async ({ page }) => {
+  await openDetail(page, 'D-TMS');
+  await closeDetailGuide(page);
+  const view = page.locator(detail);
+  await expect(view.getByRole('button', { name: '立即接单' })).toBeVisible();
+  await expect(view.getByRole('button', { name: '关注' })).toHaveCount(0);
+});
