@@ -258,8 +258,9 @@ export class ApiFreightDetailService {
 
   /** Creates the waybill; the caller's body gets the client's IP and device id first. */
   static async acceptOrder(body: JsonMap): Promise<WaybillCreateDTO | null> {
-    body.acceptIp = await ApiServiceTrackPoint.getTrackPointClientIp();
-    body.acceptDevId = await ApiServiceTrackPoint.getDevId();
+    // Either is the empty text when it cannot be had; the order still goes out.
+    body.acceptIp = await ApiServiceTrackPoint.getTrackPointClientIp().catch(() => '');
+    body.acceptDevId = await ApiServiceTrackPoint.getDevId().catch(() => '');
     return ApiService.requestClient.post('/waybill/create', {
       data: body,
       onError: (e) => e.code === ORDER_HANDLED_CODE,
