@@ -7,10 +7,14 @@ import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { freightRoutes } from '@/app/route/freight_routes';
+import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { UserStore } from '@/app/store/user_store';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { startApp } from '@/test/start_app';
 import * as detailPage from './freight_detail_page';
+import { formatTimeRange } from './freight_detail_body';
+import { formatNumTrimZero } from '@/app/services/neighbours/hint_util';
+import { localDate } from '@/app/utils/date_utils';
 import { FreightDetailLogic } from './freight_detail_logic';
 
 const DETAIL_ROUTE = freightRoutes.find((r) => r.name === AppRouteNames.freightDetail)!;
@@ -125,5 +129,45 @@ describe('freight detail page', () => {
     expect(locator.isRegistered(FreightDetailLogic, upper.key)).toBe(false);
     expect(locator.find(FreightDetailLogic, lower.key)).toBe(lowerLogic);
     expect(lowerLogic.isClosed).toBe(false);
+  });
+
+  it('splits a negotiated offer into "报价" and "立即抢单"', async () => {
+    await open('O500004');
+    await screen.findByText('联系货主');
+    expect(within(page()).getByRole('button', { name: '报价' })).toBeInTheDocument();
+    expect(within(page()).getByRole('button', { name: '立即抢单' })).toBeInTheDocument();
+  });
+
+  it('gives a limited account "返回" instead of the order text', async () => {
+    AccountLimitManager.isLimitedAccount = true;
+    await open(DetailOffers.tms);
+    await screen.findByText('TMS运单系货主自行创建及指定司机，您有任何问题，请联系货主解决。');
+    // The back arrow and the order button.
+    expect(within(page()).getAllByRole('button', { name: '返回' })).toHaveLength(2);
+    expect(within(page()).queryByText('立即接单')).toBeNull();
+  });
+});
+
+describe('texts of the detail page', () => {
+  const at = (h: number) => localDate(2026, 5, 1, h, 0, 0).getTime();
+
+  it.each([
+    [at(8), at(18), '2026-05-01 08:00 - 2026-05-01 18:00'],
+    [at(8), null, '2026-05-01 08:00'],
+    [null, at(18), '2026-05-01 18:00'],
+    [null, null, ''],
+  ])('the time window %s to %s is "%s"', (start, end, text) => {
+    expect(formatTimeRange(start, end)).toBe(text);
+  });
+
+  it.each([
+    [3020, '3020'],
+    [12.5, '12.5'],
+    ['12.50', '12.5'],
+    ['3.0', '3'],
+    ['待计算', '待计算'],
+    [0, '0'],
+  ])('formatNumTrimZero(%j) is %s', (value, text) => {
+    expect(formatNumTrimZero(value)).toBe(text);
   });
 });

@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { hintUtilSlot } from '@/app/services/neighbours/hint_util';
+import { safetyNotice } from '../freight_detail_body';
+import { DriverInfoSyncItem } from './driver_info_sync_item';
+import { WarnTipsWidget } from './warn_tips_widget';
+
+describe('WarnTipsWidget', () => {
+  it('shows only the rich text when both are given, with 8 units on every corner by default', () => {
+    render(<WarnTipsWidget text="普通文字" richText={WarnTipsWidget.commonRichText} />);
+    expect(screen.queryByText('普通文字')).toBeNull();
+    expect(screen.getByText('请勿使用信用卡进行支付，请使用银行卡进行支付。')).toBeInTheDocument();
+    expect(screen.getByRole('note').style.borderRadius).toBe('');
+  });
+
+  it('keeps the given corners', () => {
+    render(<WarnTipsWidget text="提示" borderRadius="0 0 8px 8px" />);
+    expect(screen.getByRole('note').style.borderRadius).toBe('0 0 8px 8px');
+  });
+});
+
+describe('the detail page safety notice', () => {
+  it.each([
+    [
+      '400-600-0000',
+      '平台不受理危险品运输，如您发现货物含有违禁品/危险品，请拒运并通知平台(电话:400-600-0000)请时刻关注驾驶安全，确保承运中不超载，不超限制',
+    ],
+    [
+      '',
+      '平台不受理危险品运输，如您发现货物含有违禁品/危险品，请拒运并通知平台请时刻关注驾驶安全，确保承运中不超载，不超限制',
+    ],
+  ])('with the number "%s"', (phone, text) => {
+    expect(safetyNotice(phone)).toBe(text);
+  });
+});
+
+describe('DriverInfoSyncItem', () => {
+  it('reports the new value and shows what its owner passes', async () => {
+    const onToggle = vi.fn();
+    render(<DriverInfoSyncItem value onToggle={onToggle} />);
+    const toggle = screen.getByRole('switch', { name: '司机/车辆信息同步授权' });
+    await userEvent.click(toggle);
+    expect(onToggle).toHaveBeenCalledWith(false);
+    expect(toggle).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('explains itself through the hint', async () => {
+    const showHint = vi.fn(async () => undefined);
+    hintUtilSlot.install({ showHint });
+    render(<DriverInfoSyncItem value={false} onToggle={() => undefined} />);
+    await userEvent.click(screen.getByAltText('说明'));
+    expect(showHint).toHaveBeenCalledWith({
+      title: '司机/车辆信息同步授权',
+      body: '开启则代表您同意成单后将您接单的司机和车辆等证件信息同步至货主',
+    });
+  });
+});
