@@ -69,7 +69,7 @@ function specialOffers(): Offer[] {
     special(27, d.takenOnline, 'G900008'),
     special(29, d.otherWaybill, 'G900009'),
     special(31, d.followFails, 'G900010'),
-    special(33, d.enterpriseDispatch, 'G900011'),
+    special(33, d.enterpriseDispatch, 'G900011', { infoFee: 30 }),
     special(34, d.personalDispatch, 'G900012'),
   ];
 }

@@ -205,3 +205,57 @@ describe('guides', () => {
     expect(app.wire.sent('/resource/position/shown/record').length).toBeGreaterThan(0);
   });
 });
+
+describe('background lookups', () => {
+  it('sends neither the share record nor the read status without a work order, and asks the dispatch type with view type 1', async () => {
+    const app = await open(DetailOffers.callable);
+    await screen.findByText('联系货主');
+    await app.settle();
+    expect(app.wire.sent('/share-goods/create-share-goods')).toEqual([]);
+    expect(app.wire.sent('/dispatch/record/update-read-status')).toEqual([]);
+    const [dispatch] = app.wire.sent('/goods-order/query-dispatch-type');
+    expect(dispatch!.body.viewType).toBe(1);
+    expect(dispatch!.body).not.toHaveProperty('workorderNo');
+  });
+
+  it('reports a dispatched offer from the recommended list: share record, then read status, and view type 2', async () => {
+    const app = await open(DetailOffers.enterpriseDispatch, {
+      args: {
+        orderId: DetailOffers.enterpriseDispatch,
+        dataSource: '推荐列表',
+        dispatchWorkOrderNo: 'WO-77',
+      },
+    });
+    expect(await screen.findByText('调度信息费')).toBeInTheDocument();
+    await app.settle();
+    const [share] = app.wire.sent('/share-goods/create-share-goods');
+    expect(share!.body).toMatchObject({
+      goodsId: 'G900011',
+      workorderNo: 'WO-77',
+      driverList: [{ driverMobile: UserStore.phoneNum, driverUserId: UserStore.driverId }],
+    });
+    const [read] = app.wire.sent('/dispatch/record/update-read-status');
+    expect(read!.body).toMatchObject({
+      workorderNo: 'WO-77',
+      driverUserId: UserStore.userBaseId,
+      dealStatus: 20,
+    });
+    expect(app.wire.sent('/goods-order/query-dispatch-type')[0]!.body).toMatchObject({
+      viewType: 2,
+      workorderNo: 'WO-77',
+    });
+    const paths = app.wire.requests.map((r) => r.path);
+    expect(paths.findIndex((p) => p.endsWith('/create-share-goods'))).toBeLessThan(
+      paths.findIndex((p) => p.endsWith('/update-read-status')),
+    );
+  });
+
+  it('counts the subsidy down every second', async () => {
+    const app = await open(DetailOffers.callable);
+    const bar = await screen.findByText(/剩余 \d\d:\d\d:\d\d/);
+    const before = bar.textContent;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await app.settle();
+    expect(bar.textContent).not.toBe(before);
+  });
+});

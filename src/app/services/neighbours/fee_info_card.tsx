@@ -17,7 +17,7 @@ export function WaybillLRLabelItem({
   return (
     <div className={styles.row}>
       <span className={styles.label}>
-        {label}
+        <span>{label}</span>
         {hint && (
           <button
             type="button"
