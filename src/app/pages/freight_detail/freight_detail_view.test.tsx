@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DetailOffers } from '@sandbox/data/freight_detail';
 import { sandboxServer } from '@sandbox/node';
@@ -129,6 +129,20 @@ describe('freight detail page', () => {
     expect(locator.isRegistered(FreightDetailLogic, upper.key)).toBe(false);
     expect(locator.find(FreightDetailLogic, lower.key)).toBe(lowerLogic);
     expect(lowerLogic.isClosed).toBe(false);
+  });
+
+  it('hides the share button while the share sheet is open and shows it again after it closed', async () => {
+    const app = await open(DetailOffers.callable);
+    await screen.findByText('联系货主');
+    await app.tap('分享货源');
+    expect(within(page()).queryByLabelText('分享货源')).toBeNull();
+    expect(screen.getByText('朋友圈')).toBeInTheDocument();
+    await app.tap('取消');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(within(page()).getByLabelText('分享货源')).toBeInTheDocument();
+    const names = app.events().map((e) => e.name);
+    expect(names.filter((n) => n === 'cargo_shareBtnClick')).toHaveLength(2);
+    expect(names).toContain('qdz_cargo_match_share');
   });
 
   it('splits a negotiated offer into "报价" and "立即抢单"', async () => {
