@@ -259,3 +259,23 @@ describe('background lookups', () => {
     expect(bar.textContent).not.toBe(before);
   });
 });
+
+describe('customer service', () => {
+  it('dials the dictionary number of an offer without dispatcher and records the consultation', async () => {
+    const app = await open(DetailOffers.callable);
+    await screen.findByText('联系货主');
+    await app.tap('客服');
+    expect(app.fakes.phoneDialer.dialled).toEqual(['400-600-0000']);
+    const [consult] = app.wire.sent('/conversation/save');
+    expect(consult!.body).toMatchObject({
+      pageTitle: '货源详情',
+      serviceType: 2,
+      consultOrder: DetailOffers.callable,
+      consultWaybill: '',
+      consultationDispatchTicket: '',
+    });
+    expect(app.events().find((e) => e.name === 'qdz_cargo_match_service')?.parameters).toMatchObject({
+      fsrc_from: '货源大厅',
+    });
+  });
+});
