@@ -139,11 +139,11 @@ describe('a closed offer', () => {
 
 describe('reports and the real-goods feedback', () => {
   it('refuses a second report, and opens the report page with channel 10 otherwise', async () => {
-    const pushed: { address: string; query: unknown }[] = [];
-    webUrlValueSlot.install({
-      pushWeb: async (address, o) => void pushed.push({ address, query: o?.query }),
-    });
     const app = await open(DetailOffers.reported);
+    const pushed: { address: string; query: unknown; driverH5: unknown }[] = [];
+    webUrlValueSlot.install({
+      pushWeb: async (address, o) => void pushed.push({ address, query: o?.query, driverH5: o?.isDriverH5 }),
+    });
     await screen.findByText('联系货主');
     await app.tap('举报');
     expect(await screen.findByText('您已举报过此货源，请勿重复操作')).toBeInTheDocument();
@@ -155,6 +155,7 @@ describe('reports and the real-goods feedback', () => {
       {
         address: '/subs/home-goods/goods/goods-feedback/index',
         query: { goodsId: 'G900001', driverUserId: UserStore.driverId, wbChnl: 10 },
+        driverH5: true,
       },
     ]);
   });

@@ -232,6 +232,7 @@ export class FreightDetailContact {
       'reportPage',
       WebUrlValue.pushWeb(REPORT_PAGE_PATH, {
         title: '举报',
+        isDriverH5: true,
         query: { goodsId: this.goodsId, driverUserId: UserStore.driverId, wbChnl: channel },
       }),
     );
