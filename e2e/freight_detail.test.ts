@@ -45,6 +45,10 @@ test('a normal offer shows its goods, distances, owner and order button; followi
   await expect(view.getByRole('button', { name: '联系货主' })).toBeVisible();
   await expect(view.getByRole('button', { name: '立即抢单' })).toBeVisible();
 
+  // The long remark shows two lines and opens in full.
+  await view.getByRole('button', { name: '展开' }).click();
+  await expect(view.getByRole('button', { name: '收起' })).toBeVisible();
+
   await view.getByRole('button', { name: '关注' }).click();
   await expect(page.getByText('关注成功，可前往找货记录查看已关注货源')).toBeVisible();
   await expect(view.getByRole('button', { name: '已关注' })).toBeVisible();

@@ -29,17 +29,39 @@ export function ExpandableTextWidget({ text }: { text: string }) {
   const [isExpanded, setExpanded] = useState(false);
   const [isOverflow, setOverflow] = useState(false);
   const ref = useRef<HTMLDivElement>(null);
+  const expanded = useRef(false);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (element) setOverflow(element.scrollHeight > element.clientHeight + 1);
+    if (!element) return;
+    // Measured in the collapsed layout; again when that layout changes size (the page still settling).
+    const check = () => {
+      if (expanded.current) return;
+      // Browsers that clamp by the standard line-clamp report the clamped height as the scroll height:
+      // the full height is measured with the clamp lifted for a moment.
+      const clamped = element.clientHeight;
+      element.style.setProperty('-webkit-line-clamp', 'unset');
+      element.style.display = 'block';
+      const full = element.scrollHeight;
+      element.style.removeProperty('-webkit-line-clamp');
+      element.style.display = '';
+      setOverflow(full > clamped + 1);
+    };
+    check();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
+    observer?.observe(element);
+    return () => observer?.disconnect();
   }, []);
+  const toggle = () => {
+    expanded.current = !isExpanded;
+    setExpanded(!isExpanded);
+  };
   return (
     <div>
       <div ref={ref} className={isExpanded ? styles.remarkText : `${styles.remarkText} ${styles.clamped}`}>
         {text}
       </div>
       {isOverflow && (
-        <button type="button" className={styles.toggle} onClick={() => setExpanded(!isExpanded)}>
+        <button type="button" className={styles.toggle} onClick={toggle}>
           {isExpanded ? '收起' : '展开'}
           <img src={isExpanded ? 'assets/arrow_up.webp' : 'assets/arrow_down.webp'} alt="" />
         </button>
