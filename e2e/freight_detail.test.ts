@@ -104,3 +104,17 @@ test('a TMS offer is taken with "立即接单"', async ({ page }) => {
   await expect(view.getByRole('button', { name: '立即接单' })).toBeVisible();
   await expect(view.getByRole('button', { name: '关注' })).toHaveCount(0);
 });
+
+test('a tap on an offer card of the home tab opens its detail', async ({ page }) => {
+  const card = page.getByRole('region', { name: '首页' }).getByTestId('freight-card').first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  await closeDetailGuide(page);
+  const view = page.locator(detail);
+  await expect(view.getByText('距装货地约')).toBeVisible();
+  await expect(view.getByText('预估里程')).toBeVisible();
+  await expect(view.getByRole('button', { name: '联系货主' })).toBeVisible();
+  await expect(view.getByRole('button', { name: '立即抢单' })).toBeVisible();
+  await view.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator(detail)).toHaveCount(0);
+});
