@@ -191,7 +191,12 @@ export const test = base.extend<
   ],
 });
 
-/** `test` with the sandbox driver logged in at the start. */
+/**
+ * `test` with the sandbox driver logged in at the start. He has allowed location and notifications, as most
+ * drivers have: without them the main screen's permission check covers the tabs at its own moments.
+ */
 export const loggedInTest = test.extend({
   storageState: async ({ driverStorageState }, provide) => provide(driverStorageState),
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from its pattern
+  permissions: async ({}, provide) => provide(['geolocation', 'notifications']),
 });

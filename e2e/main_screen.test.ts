@@ -41,7 +41,8 @@ test('a login the server ended ("AU-001") logs the driver out at his next reques
   const refused = page.waitForResponse(
     async (r) => r.url().includes('/gateway/') && (await r.text().catch(() => '')).includes('"AU-001"'),
   );
-  await page.getByRole('tab', { name: '我的' }).click();
+  // A tap on "我的" makes a request at once; the home tab's own refreshes may come first and end the login.
+  await Promise.any([page.getByRole('tab', { name: '我的' }).click(), refused]);
   await refused;
   await expect(page.locator(loginPage)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
