@@ -1,0 +1,235 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { walletOf } from '@sandbox/data/account';
+import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
+import { sandboxLogin } from '@sandbox/data/sessions';
+import { fail, gatewayPost, ok } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { DictPubValue } from '@/app/api/models/dict_pub_value';
+import { Hosts } from '@/app/config/hosts';
+import { locator } from '@/app/framework/locator';
+import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { CommonStore } from '@/app/store/common_store';
+import { UserInfo } from '@/app/store/models/user_info';
+import { UserStore } from '@/app/store/user_store';
+import { isLoadingShown } from '@/http_plugin/loading_indicator';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { BestGoodsService } from '../best_goods/best_goods_service';
+import { FreightDataModel } from '../models/freight_data_model';
+import { FreightHallLogic, insertPriorityGoods, listSortTypeOf } from './freight_hall_logic';
+
+const driver = '/gateway/vrx-driver';
+const HALL = `${driver}/goods-order/page-query-order-goods-list`;
+const RECOMMEND = `${driver}/goods-order/query-order-goods-recomment-list`;
+const PRIORITY = `${driver}/cv-recommended/goods-list`;
+let env: ServiceTestEnv;
+
+const ids = (list: readonly FreightDataModel[]) => list.map((g) => g.goodsId);
+const offers = (...goodsIds: string[]) => goodsIds.map((goodsId) => new FreightDataModel({ goodsId }));
+const membership = () => walletOf(findAccount(SANDBOX_DRIVER_PHONE)!).membership;
+const filterEvents = () =>
+  vi
+    .mocked(analytics.track)
+    .mock.calls.filter(([name]) => name === 'driver_filter_get_src')
+    .map(([, o]) => o?.parameters as Record<string, unknown>);
+const dict = (dictValue: string, valueName: string) => new DictPubValue({ dictValue, valueName });
+
+function newLogic(): FreightHallLogic {
+  return locator.put(new FreightHallLogic());
+}
+
+beforeEach(async () => {
+  env = await startServiceTest();
+  UserStore.token = sandboxLogin();
+  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  vi.spyOn(analytics, 'track');
+  // The certification float box has tests of its own; here it would outlive the test.
+  vi.spyOn(FreightHallLogic.prototype, 'judgeShowGuide').mockResolvedValue();
+});
+
+describe('listSortTypeOf', () => {
+  it.each([
+    ['推荐排序', null],
+    ['时间排序', 1],
+    ['距离排序', 2],
+    ['其他', 1],
+  ])('%s sends %s', (sort, type) => expect(listSortTypeOf(sort)).toBe(type));
+});
+
+describe('insertPriorityGoods', () => {
+  it.each([
+    ['after the first item', ['A', 'B', 'C'], ['P', 'Q'], ['A', 'P', 'Q', 'B', 'C']],
+    ['at 0 in an empty list', [], ['P'], ['P']],
+    ['once, at its priority place', ['A', 'P', 'B'], ['P'], ['A', 'P', 'B']],
+    ['dropping repeats of the list', ['A', 'B', 'A', 'B'], ['P'], ['A', 'P', 'B']],
+    ['at 0 when only priority goods were there', ['P'], ['P'], ['P']],
+  ])('puts priority goods %s', (_case, list, priority, expected) => {
+    const items = offers(...list);
+    const goods = offers(...priority);
+    insertPriorityGoods(items, goods);
+    expect(ids(items)).toEqual(expected);
+    expect(goods.every((g) => g.isPriorityPush)).toBe(true);
+  });
+});
+
+describe('FreightHallLogic pages', () => {
+  it('joins the recommended goods with the hall on page 1 and inserts the priority goods of a level-3 member', async () => {
+    const logic = newLogic();
+    const page = await logic.loadData(1);
+    const recommended = env.sent(RECOMMEND);
+    expect(recommended).toHaveLength(1);
+    expect(recommended[0]!.body.filterModel).toMatchObject({ recommendType: 4 });
+    expect(env.sent(HALL)[0]!.body.filterModel).not.toHaveProperty('listSortType');
+    expect(env.sent(PRIORITY)[0]!.body).toMatchObject({ benefitPriorFlag: 1 });
+    expect(logic.lastPageItems).toHaveLength(10);
+    const priority = page!.filter((g) => g.isPriorityPush);
+    expect(priority.length).toBeGreaterThan(0);
+    expect(page!.indexOf(priority[0]!)).toBe(1);
+    expect(new Set(ids(page!)).size).toBe(page!.length);
+    expect(logic.hasCurrentAddress).toBe(true);
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it.each([
+    ['level 2', { level: 2 }],
+    ['no badge', { isShow: false }],
+  ])('inserts no priority goods for %s', async (_case, change) => {
+    Object.assign(membership(), change);
+    const page = await newLogic().loadData(1);
+    expect(page!.some((g) => g.isPriorityPush)).toBe(false);
+    expect(env.sent(PRIORITY)).toHaveLength(0);
+  });
+
+  it('asks only the hall for later pages, and for every page of the distance sort with its sort type', async () => {
+    const logic = newLogic();
+    expect(await logic.loadData(2)).toHaveLength(10);
+    expect(env.sent(RECOMMEND)).toHaveLength(0);
+    logic.state.setSort('距离排序');
+    await logic.loadData(1);
+    expect(env.sent(HALL)[1]!.body.filterModel).toMatchObject({ listSortType: 2 });
+    expect(env.sent(RECOMMEND)).toHaveLength(0);
+    expect(env.sent(PRIORITY)).toHaveLength(0);
+  });
+
+  it('counts a page loaded before the first fix as without address', async () => {
+    locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: null });
+    const logic = newLogic();
+    await logic.loadData(1);
+    expect(logic.hasCurrentAddress).toBe(false);
+  });
+
+  it.each([
+    ['an offer that does not decode', ok([{ ...sandboxOffer(1), goodsId: 123 }], { total: 1 })],
+    ['a failed request', fail('SYS-500', '系统繁忙')],
+    ['a total of the wrong type', ok([sandboxOffer(1)], { total: '1' })],
+  ])('ends %s as an empty page with total 0 and no loading indicator', async (_case, answer) => {
+    const logic = newLogic();
+    logic.state.setSort('时间排序');
+    sandboxServer.use(gatewayPost(Hosts.zuv, HALL, () => answer));
+    const page = await logic.loadData(1);
+    expect(page).toEqual([]);
+    expect(logic.lastPageItems).toEqual([]);
+    expect(isLoadingShown()).toBe(false);
+    const { FreightApiService } = await import('../api/freight_api_service');
+    expect(FreightApiService.listTotal).toBe(0);
+  });
+
+  it('dismisses the loading indicator when a step throws, and answers an empty page', async () => {
+    const logic = newLogic();
+    vi.spyOn(logic, 'getLocalTodayReadIds').mockRejectedValue(new Error('store broken'));
+    expect(await logic.loadData(1)).toEqual([]);
+    expect(isLoadingShown()).toBe(false);
+    expect(env.logs.some((l) => l.includes('第1页加载失败'))).toBe(true);
+  });
+
+  it('shows the decoding failure as an empty list through the paging', async () => {
+    const logic = newLogic();
+    sandboxServer.use(gatewayPost(Hosts.zuv, HALL, () => ok([{ goodsId: 1 }], { total: 1 })));
+    sandboxServer.use(gatewayPost(Hosts.zuv, RECOMMEND, () => ok([], { total: 0 })));
+    Object.assign(membership(), { level: 0 });
+    await logic.refreshData();
+    expect(logic.paging.pagingState.count).toBe(0);
+    expect(logic.paging.pagingState.isLoading).toBe(false);
+    expect(logic.paging.pagingState.hasMore).toBe(false);
+  });
+});
+
+describe('FreightHallLogic filters', () => {
+  const param = {
+    carLength: [dict('13', '13米')],
+    carType: [dict('H01', '高栏')],
+    loadTime: [dict('custom', '自定义'), dict('today', '今天')],
+    package: [dict('1', '散装')],
+    dealType: [],
+  };
+
+  it('tracks the filter from the first filtered load on, "首次筛选" only once in the process', async () => {
+    const logic = newLogic();
+    await logic.loadData(1);
+    expect(filterEvents()).toEqual([]);
+    logic.filterFreight(param);
+    await vi.waitFor(() => expect(filterEvents()).toHaveLength(1));
+    await logic.loadData(1);
+    const [first, second] = filterEvents();
+    expect(first).toMatchObject({
+      page: 'qdz_find_fsrc',
+      page_label: '货源大厅',
+      query_trigger_type: '首次筛选',
+      sort_type: '推荐排序',
+      origin: '',
+      vehicle_length: '13米',
+      vehicle_model: '高栏',
+      loading_date: '自定义,今天',
+    });
+    expect(second!.query_trigger_type).toBe('带有筛选条件刷新');
+    expect(String(first!.fsrc_id_list).split(',').length).toBeGreaterThan(10);
+    expect(env.sent(HALL).at(-1)!.body.filterModel).toMatchObject({
+      vehicleTypeLengthCombinationList: [
+        { vehicleTypeLength: '13', vehicleTypeCode: 'H01', vehicleTypeName: '高栏' },
+      ],
+    });
+  });
+
+  it('keeps the chosen values as recent filter items, without the custom load time', async () => {
+    const saved: string[] = [];
+    vi.spyOn(CommonStore, 'saveFilterItems').mockImplementation(async (item) => {
+      saved.push(JSON.parse(item).valueName as string);
+    });
+    newLogic().filterFreight(param);
+    await vi.waitFor(() => expect(saved).toEqual(['13米', '高栏', '散装', '今天']));
+  });
+
+  it('logs a recent item that cannot be saved and goes on', async () => {
+    vi.spyOn(CommonStore, 'saveFilterItems').mockRejectedValue(new Error('disk full'));
+    newLogic().filterFreight(param);
+    await vi.waitFor(() =>
+      expect(env.logs.filter((l) => l.includes('saveFilterItems error: Error: disk full'))).toHaveLength(4),
+    );
+  });
+});
+
+describe('FreightHallLogic best goods', () => {
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])('special identity %s, page visible %s: polling %s', async (special, visible, polling) => {
+    membership().isSpecialIdentity = special;
+    const logic = newLogic();
+    await logic.checkAndStartBestGoodsPolling(visible);
+    expect(logic.isSpecialIdentity).toBe(special);
+    expect(locator.find(BestGoodsService).isPolling).toBe(polling);
+    locator.find(BestGoodsService).stopPolling();
+  });
+
+  it('changing the sort clears the best goods and loads page 1 again', async () => {
+    const logic = newLogic();
+    const clear = vi.spyOn(logic.bestGoodsService, 'clearAll');
+    logic.onTapSort('推荐排序');
+    await vi.waitFor(() => expect(env.sent(HALL)).toHaveLength(1));
+    expect(clear).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,257 @@
+import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { GlobalConfig } from '@/app/config/global_config';
+import { locator } from '@/app/framework/locator';
+import type { PageLogic } from '@/app/framework/page_logic';
+import { MembershipApi } from '@/app/pages/membership/api/membership_api';
+import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
+import { LocationManager } from '@/app/services/neighbours/location_manager';
+import { CommonStore } from '@/app/store/common_store';
+import { FreightStoreManager } from '@/app/store/freight_store_manager';
+import { UserStore } from '@/app/store/user_store';
+import type { JsonMap } from '@/http_plugin/json_text';
+import { hideLoading } from '@/http_plugin/loading_indicator';
+import { PagingController } from '@/component_plugin/refresh/paging_controller';
+import { PagingState } from '@/component_plugin/refresh/paging_state';
+import { log } from '@/platform/log';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { FreightApiService, ListSortType } from '../api/freight_api_service';
+import { BestGoodsService } from '../best_goods/best_goods_service';
+import type { FreightDataModel } from '../models/freight_data_model';
+import type { FreightFilterParam } from '../models/freight_filter_param';
+import { HALL_RECOMMEND_TYPE, HallSort, PRIORITY_PUSH_MIN_LEVEL } from './freight_hall_constants';
+import { FreightHallEmptyCarReport } from './freight_hall_empty_car_report';
+import { buildFilterModel, recentFilterItems, type FilterTrackLabels } from './freight_hall_filter';
+import { FreightHallState } from './freight_hall_state';
+import { onTestReset } from '@/platform/test_reset';
+
+const TAG = '[FreightHallLogic]';
+
+/** Set while the process has not tracked a hall filter yet. */
+let firstFilter = true;
+onTestReset(() => {
+  firstFilter = true;
+});
+
+/** The list sort type a sort sends; none for the recommended sort. */
+export function listSortTypeOf(sort: string): number | null {
+  if (sort === HallSort.recommended) return null;
+  return sort === HallSort.distance ? ListSortType.distance : ListSortType.time;
+}
+
+/**
+ * Puts the priority goods at index 1 (0 for an empty list), after removing from `list` every offer they
+ * hold and every repeated offer; the priority goods are marked as pushed.
+ */
+export function insertPriorityGoods(list: FreightDataModel[], priority: readonly FreightDataModel[]): void {
+  const priorityIds = new Set(priority.map((g) => g.goodsId));
+  const seen = new Set<string | null>();
+  const kept = list.filter((item) => {
+    if (priorityIds.has(item.goodsId) || seen.has(item.goodsId)) return false;
+    seen.add(item.goodsId);
+    return true;
+  });
+  for (const item of priority) item.isPriorityPush = true;
+  kept.splice(kept.length === 0 ? 0 : 1, 0, ...priority);
+  list.splice(0, list.length, ...kept);
+}
+
+/**
+ * The "货源大厅" list: chooses the requests by the sort, joins the recommended goods with the hall on
+ * the first page, inserts the priority goods of high-level members, keeps the driver's filter and its
+ * tracking, the empty-car report summary and whether the best goods are polled.
+ */
+export class FreightHallLogic implements PageLogic {
+  readonly state = new FreightHallState();
+  readonly requests = new RequestCancelMixin(this);
+  readonly paging: PagingController<FreightDataModel>;
+  readonly bestGoodsService: BestGoodsService;
+  readonly emptyCarReport = new FreightHallEmptyCarReport(this.state);
+  /** The items of the last hall answer only (no recommended or priority goods). */
+  lastPageItems: FreightDataModel[] = [];
+  /** The position was known when the last page finished loading. */
+  hasCurrentAddress = false;
+  filterModel: JsonMap = {};
+  filterTrackLabels: FilterTrackLabels = {};
+
+  constructor() {
+    this.bestGoodsService = locator.put(new BestGoodsService());
+    this.paging = new PagingController<FreightDataModel>({
+      getState: () => new PagingState<FreightDataModel>(),
+      loadData: (page) => this.loadData(page),
+    });
+  }
+
+  get currentSortKey(): string {
+    return this.state.selectedSort;
+  }
+
+  get isSpecialIdentity(): boolean {
+    return this.state.isSpecialIdentity;
+  }
+
+  onInit(): void {
+    log.info(`${TAG} onInit`);
+    void this.judgeShowGuide();
+    analytics.track('qdz_home');
+  }
+
+  onReady(): void {
+    this.paging.onReady();
+  }
+
+  onClose(): void {
+    this.requests.onClose();
+  }
+
+  async judgeShowGuide(): Promise<void> {
+    try {
+      await ApiServiceAuthCheck.judgeShowUserCerFloatBoxAndSendEvent();
+    } catch (error) {
+      log.warn(`${TAG} judgeShowGuide 异常:`, error);
+    }
+  }
+
+  /** One page of the list; the loading indicator goes away on every path, a failure included. */
+  async loadData(page: number): Promise<FreightDataModel[] | null> {
+    void GlobalConfig.defaultLoading();
+    try {
+      this.emptyCarReport.fetchSummary();
+      await this.getLocalTodayReadIds();
+      return await this.requests.bindCancel((signal) => this.loadPage(page, signal));
+    } catch (error) {
+      log.error(`${TAG} 第${page}页加载失败`, error);
+      return [];
+    } finally {
+      hideLoading();
+    }
+  }
+
+  private async loadPage(page: number, signal: AbortSignal): Promise<FreightDataModel[]> {
+    const sort = this.state.selectedSort;
+    const hall = (p: number) =>
+      FreightApiService.getFreightHallList(p, {
+        showLoading: false,
+        filterModel: this.filterModel,
+        listSortType: listSortTypeOf(sort),
+        signal,
+      });
+    if (sort !== HallSort.recommended) {
+      this.lastPageItems = await hall(page);
+      this.hasCurrentAddress = LocationManager.currentPosition !== null;
+      if (page === 1) this.filterEvent([]);
+      return [...this.lastPageItems];
+    }
+    let result: FreightDataModel[];
+    if (page === 1) {
+      const [recommended, hallItems] = await Promise.all([
+        FreightApiService.getVaskRecommendFreightList(this.filterModel, HALL_RECOMMEND_TYPE, signal),
+        hall(1),
+      ]);
+      this.lastPageItems = hallItems;
+      this.filterEvent(recommended);
+      result = [...recommended, ...hallItems];
+    } else {
+      this.lastPageItems = await hall(page);
+      result = [...this.lastPageItems];
+    }
+    this.hasCurrentAddress = LocationManager.currentPosition !== null;
+    if (page === 1) await this.insertPriorityPushGoodsIfNeeded(result);
+    return result;
+  }
+
+  private async insertPriorityPushGoodsIfNeeded(list: FreightDataModel[]): Promise<void> {
+    if (UserStore.driverId === '') return;
+    const status = await MembershipApi.fetchMembershipShowStatus();
+    if (status === null || status.isShow !== true || (status.level ?? 0) < PRIORITY_PUSH_MIN_LEVEL) return;
+    const priority = await FreightApiService.getHomeRecommendFreightList({ benefitPriorFlag: 1 });
+    if (priority.length === 0) return;
+    insertPriorityGoods(list, priority);
+  }
+
+  private filterEvent(recommended: readonly FreightDataModel[]): void {
+    if (Object.keys(this.filterModel).length <= 2) return;
+    const label = (key: keyof FilterTrackLabels) => this.filterTrackLabels[key] ?? '';
+    analytics.track('driver_filter_get_src', {
+      parameters: {
+        page: 'qdz_find_fsrc',
+        page_label: '货源大厅',
+        query_trigger_type: firstFilter ? '首次筛选' : '带有筛选条件刷新',
+        sort_type: this.state.selectedSort,
+        origin: label('sendAddrName'),
+        destination: label('receiveAddrName'),
+        packaging_type: label('packaging_type'),
+        vehicle_model: label('vehicle_model'),
+        vehicle_length: label('vehicle_length'),
+        loading_date: label('loading_date'),
+        pricing_mode: label('pricing_mode'),
+        fsrc_count: FreightApiService.vaskRecommendTotal + FreightApiService.listTotal,
+        fsrc_id_list: [...recommended, ...this.lastPageItems].map((g) => g.goodsId ?? '').join(','),
+      },
+    });
+    firstFilter = false;
+  }
+
+  async refreshData(): Promise<void> {
+    log.info(`${TAG} refreshData - 刷新数据，清空精选货源`);
+    this.bestGoodsService.clearAll();
+    await this.paging.refreshData();
+  }
+
+  async getLocalTodayReadIds(): Promise<void> {
+    this.state.setTodayReadIds(await FreightStoreManager.getTodayReadIds());
+  }
+
+  /** A card was opened: it shows as read from now on. */
+  markRead(goodsId: string | null): void {
+    this.state.addReadId(goodsId ?? '');
+  }
+
+  async reloadInvalidGoodsIds(): Promise<void> {
+    this.state.setInvalidGoodsIds(await FreightStoreManager.getInvalidGoodsIds());
+  }
+
+  onTapSort(sort: string): void {
+    log.info(`${TAG} onTapSort - 排序变更，清空精选货源`);
+    this.state.setSort(sort);
+    this.bestGoodsService.clearAll();
+    void this.refreshData();
+  }
+
+  filterFreight(param: FreightFilterParam): void {
+    this.state.setFilterParam(param);
+    const { filterModel, labels } = buildFilterModel(param, this.filterTrackLabels);
+    this.filterModel = filterModel;
+    this.filterTrackLabels = labels;
+    void this.refreshData();
+    this.bestGoodsService.clearAll();
+    this.saveFilterItems(param);
+  }
+
+  retryFilterData(param: FreightFilterParam): void {
+    this.filterFreight(param);
+  }
+
+  private saveFilterItems(param: FreightFilterParam): void {
+    for (const item of recentFilterItems(param)) {
+      CommonStore.saveFilterItems(item.toJsonString()).catch((error: unknown) =>
+        log.error(`saveFilterItems error: ${String(error)}`),
+      );
+    }
+  }
+
+  async checkAndStartBestGoodsPolling(isPageVisible: boolean): Promise<void> {
+    try {
+      const status = await MembershipApi.fetchMembershipShowStatus();
+      const special = status?.isSpecialIdentity === true;
+      this.state.setSpecialIdentity(special);
+      log.info(`${TAG} checkAndStartBestGoodsPolling - isSpecialIdentity=${String(special)}`);
+      if (special && isPageVisible) this.bestGoodsService.startPolling();
+      else
+        log.info(
+          `${TAG} 不启动精选货源轮询 (isSpecialIdentity=${String(special)}, isPageVisible=${String(isPageVisible)})`,
+        );
+    } catch (error) {
+      log.error(`${TAG} checkAndStartBestGoodsPolling 异常: ${String(error)}`);
+    }
+  }
+}
