@@ -11,6 +11,7 @@ import { LoginTrackHelper } from './pages/login/login_track_helper';
 import { installDeviceWidgets } from '@/app/services/device_widgets/install_device_widgets';
 import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
 import { installLocationManager } from '@/app/services/location/platform_location_manager';
+import { installFreightHall } from '@/app/pages/freight_hall/install_freight_hall';
 import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_plugin';
 import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock';
 import { registerZxingScannerPicBrowserChannel } from '@/device_plugins/zxing_scanner_pic';
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
   import('@/app/pages/home_page/install_home_page')
     .then(({ installHomePage }) => installHomePage())
     .catch((error: unknown) => log.error('[App] home tab install failed:', error));
+  installFreightHall();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');

@@ -109,11 +109,11 @@ describe('route table', () => {
 describe('pages of the table', () => {
   it('shows a feature that is not built yet as its title and "暂未开放"', async () => {
     const navigator = start();
-    act(() => void navigator.toNamed(AppRouteNames.freightHall));
+    act(() => void navigator.toNamed(AppRouteNames.recommendFreight));
     const page = await screen.findByText('暂未开放');
-    expect(page.closest('[data-route]')).toHaveAttribute('data-route', '/freightHall');
-    expect(screen.getByText('货源大厅')).toBeInTheDocument();
-    expect(isPlaceholderRoute(routeTable.find((d) => d.name === '/freightHall')!)).toBe(true);
+    expect(page.closest('[data-route]')).toHaveAttribute('data-route', '/recommendFreight');
+    expect(screen.getByText('推荐货源')).toBeInTheDocument();
+    expect(isPlaceholderRoute(routeTable.find((d) => d.name === '/recommendFreight')!)).toBe(true);
   });
 
   it('shows the main screen for a route name that is not in the table', async () => {

@@ -86,6 +86,8 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
       return pageRoute(name, () => import('@/app/pages/protocol/protocol_list_view_page'));
     case R.customCamera:
       return pageRoute(name, () => import('@/app/pages/custom_camera/custom_camera_page'));
+    case R.freightHall:
+      return pageRoute(name, () => import('@/app/pages/freight_hall/freight_hall/freight_hall_page'));
     default:
       return placeholderRoute(name);
   }

@@ -38,8 +38,10 @@ beforeEach(() => setup());
 
 afterEach(() => teardownMainTab());
 
-const tab = (label: string) => screen.getByRole('tab', { name: label });
-const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+const bottomNavigation = () => within(screen.getByRole('tablist', { name: '底部导航' }));
+const tab = (label: string) => bottomNavigation().getByRole('tab', { name: label });
+// The freight tab has tabs of its own: the selected one of the bottom navigation is meant.
+const selectedTab = () => bottomNavigation().getByRole('tab', { selected: true }).textContent;
 
 describe('bottom navigation', () => {
   it('shows the four tabs and builds only the selected tab page', async () => {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { HomePage } from '@/app/pages/home_page/home_page_view';
+import { FreightHallHomePage } from '@/app/pages/freight_hall/freight_hall_home/freight_hall_home_view';
 import { MainTab, TAB_BAR_ITEMS } from './models/tab_bar_item';
 import styles from './tab_placeholders.module.css';
 
@@ -14,12 +15,14 @@ export function TabPlaceholderPage({ title, visitor = false }: { title: string; 
 }
 
 /** The driver's tab pages, in tab order (home, freight hall, waybills, mine). */
+function driverTabPage(index: number, label: string): ReactElement {
+  if (index === MainTab.home) return <HomePage key={index} />;
+  if (index === MainTab.findFreight) return <FreightHallHomePage key={index} />;
+  return <TabPlaceholderPage key={index} title={label} />;
+}
+
 export const driverTabPages: readonly ReactElement[] = TAB_BAR_ITEMS.map((item) =>
-  item.index === MainTab.home ? (
-    <HomePage key={item.index} />
-  ) : (
-    <TabPlaceholderPage key={item.index} title={item.label} />
-  ),
+  driverTabPage(item.index, item.label),
 );
 
 /** The visitor's tab pages, under the same labels. */

@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { WHOLE_COUNTRY_CODE, type FilterAddress } from '../models/freight_filter_param';
+import { WHOLE_COUNTRY_CODE, type FilterAddress } from '@/app/services/neighbours/freight_filter_param';
 import { buildFilterModel, recentFilterItems } from './freight_hall_filter';
 
-const node = (code: string, parentCode: string, name: string, more: Partial<FilterAddress> = {}) =>
-  ({
-    code,
-    parentCode,
-    name,
-    subAddress: [],
-    isWholeCity: false,
-    isWholeProvince: false,
-    ...more,
-  }) as FilterAddress;
+const node = (code: string, parentCode: string, name: string, more: Partial<FilterAddress> = {}) => ({
+  code,
+  parentCode,
+  name,
+  subAddress: [],
+  isWholeCity: false,
+  isWholeProvince: false,
+  ...more,
+});
 const wholeCountry = node(WHOLE_COUNTRY_CODE, '', '全国');
 const zhengzhou = node('410100', '410000', '郑州市', { isWholeCity: true });
 const henan = node('410000', '', '河南省', { isWholeProvince: true });

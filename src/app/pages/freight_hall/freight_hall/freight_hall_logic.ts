@@ -10,14 +10,14 @@ import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { UserStore } from '@/app/store/user_store';
 import type { JsonMap } from '@/http_plugin/json_text';
 import { hideLoading } from '@/http_plugin/loading_indicator';
-import { PagingController } from '@/component_plugin/refresh/paging_controller';
+import { PagingController, type PagingSource } from '@/component_plugin/refresh/paging_controller';
 import { PagingState } from '@/component_plugin/refresh/paging_state';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { FreightApiService, ListSortType } from '../api/freight_api_service';
 import { BestGoodsService } from '../best_goods/best_goods_service';
 import type { FreightDataModel } from '../models/freight_data_model';
-import type { FreightFilterParam } from '../models/freight_filter_param';
+import type { FreightFilterParam } from '@/app/services/neighbours/freight_filter_param';
 import { HALL_RECOMMEND_TYPE, HallSort, PRIORITY_PUSH_MIN_LEVEL } from './freight_hall_constants';
 import { FreightHallEmptyCarReport } from './freight_hall_empty_car_report';
 import { buildFilterModel, recentFilterItems, type FilterTrackLabels } from './freight_hall_filter';
@@ -55,6 +55,21 @@ export function insertPriorityGoods(list: FreightDataModel[], priority: readonly
   list.splice(0, list.length, ...kept);
 }
 
+/** The hall's paging: every refresh, the pull-down's included, first clears the best goods. */
+class HallPaging extends PagingController<FreightDataModel> {
+  constructor(
+    source: PagingSource<FreightDataModel>,
+    private readonly beforeRefresh: () => void,
+  ) {
+    super(source);
+  }
+
+  override async refreshData(): Promise<void> {
+    this.beforeRefresh();
+    await super.refreshData();
+  }
+}
+
 /**
  * The "货源大厅" list: chooses the requests by the sort, joins the recommended goods with the hall on
  * the first page, inserts the priority goods of high-level members, keeps the driver's filter and its
@@ -75,10 +90,16 @@ export class FreightHallLogic implements PageLogic {
 
   constructor() {
     this.bestGoodsService = locator.put(new BestGoodsService());
-    this.paging = new PagingController<FreightDataModel>({
-      getState: () => new PagingState<FreightDataModel>(),
-      loadData: (page) => this.loadData(page),
-    });
+    this.paging = new HallPaging(
+      {
+        getState: () => new PagingState<FreightDataModel>(),
+        loadData: (page) => this.loadData(page),
+      },
+      () => {
+        log.info(`${TAG} refreshData - 刷新数据，清空精选货源`);
+        this.bestGoodsService.clearAll();
+      },
+    );
   }
 
   get currentSortKey(): string {
@@ -191,9 +212,8 @@ export class FreightHallLogic implements PageLogic {
     firstFilter = false;
   }
 
+  /** Page 1 again, without the best goods (also what the list's pull-down does). */
   async refreshData(): Promise<void> {
-    log.info(`${TAG} refreshData - 刷新数据，清空精选货源`);
-    this.bestGoodsService.clearAll();
     await this.paging.refreshData();
   }
 

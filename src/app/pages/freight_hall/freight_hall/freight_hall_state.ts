@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { EmptyCarReportSummary } from '@/app/services/neighbours/empty_car_report';
-import type { FreightFilterParam } from '../models/freight_filter_param';
+import type { FreightFilterParam } from '@/app/services/neighbours/freight_filter_param';
 import { HallSort } from './freight_hall_constants';
 
 /** What the hall's header and cards show besides the list: sort, filter, report summary and marks. */
@@ -47,5 +47,23 @@ export class FreightHallState {
 
   setSpecialIdentity(on: boolean): void {
     this.isSpecialIdentity = on;
+  }
+}
+
+/** Where the hall list stands: past one screen width, and whether it is moving. */
+export class FreightHallScrollState {
+  scrolledPastScreen = false;
+  isScrolling = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setScrolledPastScreen(on: boolean): void {
+    this.scrolledPastScreen = on;
+  }
+
+  setScrolling(on: boolean): void {
+    this.isScrolling = on;
   }
 }

@@ -1,3 +1,4 @@
+/** The filter page's filter, as the freight lists and their filter bar pass it (the filter page is built later). */
 import type { AddressPublicModel } from '@/app/api/address_public_service';
 import type { DictPubValue } from '@/app/api/models/dict_pub_value';
 

@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { ExposureDetector } from '@/app/utils/exposure_detector';
+import { log } from '@/platform/log';
+import { analytics } from '@/vask_analytics/core/analytics';
+import type { BestGoodsService } from '../best_goods/best_goods_service';
+import type { FreightHallScroll } from './freight_hall_scroll';
+import styles from './freight_hall.module.css';
+
+const TAG = '[FreightHallPage]';
+const NOTICE_MS = 3000;
+
+function FloatButton({
+  icon,
+  label,
+  bottom,
+  hidden,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  bottom: number;
+  hidden: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <DebounceGestureDetector
+      role="button"
+      aria-label={label}
+      lockTime={1500}
+      className={hidden ? `${styles.float} ${styles.floatAway}` : styles.float}
+      style={{ bottom: `calc(${bottom} * var(--dw))` }}
+      onTap={onTap}
+    >
+      <span className={styles.floatIcon} aria-hidden>
+        {icon}
+      </span>
+      <span className={styles.floatLabel}>{label}</span>
+    </DebounceGestureDetector>
+  );
+}
+
+/** The two floating buttons: refresh (or back to the top once scrolled) and the freight records. */
+export const FreightHallFloatButtons = observer(function FreightHallFloatButtons({
+  scroll,
+}: {
+  scroll: FreightHallScroll;
+}) {
+  const past = scroll.state.scrolledPastScreen;
+  const moving = scroll.state.isScrolling;
+  return (
+    <>
+      <FloatButton
+        icon={past ? '↑' : '↻'}
+        label={past ? '顶部' : '刷新'}
+        bottom={80}
+        hidden={moving}
+        onTap={() => (past ? scroll.scrollToTop() : void scroll.refresh())}
+      />
+      <FloatButton
+        icon="☰"
+        label="找货记录"
+        bottom={140}
+        hidden={moving}
+        onTap={() => {
+          analytics.track('driver_nf_rec_ent_clk');
+          analytics.track('qdz_driver_home_rec_click');
+          void Nav.toNamed(AppRouteNames.freightListRecord, { arguments: { eventSource: '找货找货记录' } });
+        }}
+      />
+    </>
+  );
+});
+
+/** "新的精选货源来了" while new best goods came in and the list is scrolled down; it goes after 3 s. */
+export const BestGoodsNotice = observer(function BestGoodsNotice({
+  service,
+  scroll,
+}: {
+  service: BestGoodsService;
+  scroll: FreightHallScroll;
+}) {
+  const shown = service.state.hasNewGoods && scroll.state.scrolledPastScreen;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (!shown) return;
+    timer.current = setTimeout(() => {
+      log.info(`${TAG} 精选货源提示 3s 自动消失`);
+      service.state.setHasNewGoods(false);
+    }, NOTICE_MS);
+    return () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
+  });
+  if (!shown) return null;
+  return (
+    <ExposureDetector
+      className={styles.notice}
+      threshold={0.9}
+      duration={0}
+      onExposure={() => analytics.track('driver_hall_new_feat_show')}
+    >
+      <div
+        role="button"
+        className={styles.noticePill}
+        onClick={() => {
+          log.info(`${TAG} 点击精选货源提示，回到顶部`);
+          if (timer.current !== null) clearTimeout(timer.current);
+          service.state.setHasNewGoods(false);
+          service.flushAndResumeListUpdate();
+          scroll.scrollToTop();
+          analytics.track('driver_hall_new_feat_clk');
+        }}
+      >
+        <span aria-hidden>↑</span>
+        新的精选货源来了
+      </div>
+    </ExposureDetector>
+  );
+});

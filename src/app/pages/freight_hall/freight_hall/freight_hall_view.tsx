@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { usePutLogic } from '@/app/framework/page_logic';
+import { ExposureDetector } from '@/app/utils/exposure_detector';
+import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
+import { log } from '@/platform/log';
+import { analytics } from '@/vask_analytics/core/analytics';
+import type { FreightDataModel } from '../models/freight_data_model';
+import { FreightInfoItem } from '../widget/freight_info_item';
+import { HALL_DATA_SOURCE, HALL_EMPTY_TEXT, HALL_TRACK_EVENTS } from './freight_hall_constants';
+import { BestGoodsNotice, FreightHallFloatButtons } from './freight_hall_float';
+import { FreightHallHeader } from './freight_hall_header';
+import { FreightHallLogic } from './freight_hall_logic';
+import { FreightHallScroll } from './freight_hall_scroll';
+import styles from './freight_hall.module.css';
+
+const TAG = '[FreightHallPage]';
+const ESTIMATED_CARD_HEIGHT = 150;
+
+const HallCard = observer(function HallCard({
+  logic,
+  freight,
+  index,
+  last,
+}: {
+  logic: FreightHallLogic;
+  freight: FreightDataModel;
+  index: number;
+  last: boolean;
+}) {
+  const goodsId = freight.goodsId ?? '';
+  return (
+    <ExposureDetector
+      threshold={0.5}
+      duration={900}
+      className={styles.gap}
+      onExposure={() =>
+        analytics.track('driver_hall_src_card_show', { parameters: { fsrc_id: goodsId, sort_no: index + 1 } })
+      }
+    >
+      <FreightInfoItem
+        freight={freight}
+        pageType="10"
+        addBottomGap={last}
+        isRecord={false}
+        recordTabIndex={0}
+        dataSource={HALL_DATA_SOURCE}
+        trackEvents={HALL_TRACK_EVENTS}
+        eventSource={HALL_DATA_SOURCE}
+        goodQueue={index}
+        fromScanCode=""
+        scanCodeColorNameStr=""
+        qrCode=""
+        isRead={logic.state.todayReadIds.has(goodsId)}
+        isInvalid={logic.state.invalidGoodsIds.has(goodsId)}
+        onMarkedRead={() => logic.markRead(freight.goodsId)}
+        onRefresh={() => void logic.reloadInvalidGoodsIds()}
+      />
+    </ExposureDetector>
+  );
+});
+
+/** Tells whether the page is on screen (a hidden tab is not), as fractions of it become visible. */
+function useVisibleFraction(onChange: (fraction: number) => void) {
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) latest.current(e.isIntersecting ? e.intersectionRatio : 0);
+      },
+      { threshold: [0, 0.5, 1] },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return setElement;
+}
+
+/** The "货源大厅" list of a hall logic: header, cards, the best-goods notice and the floating buttons. */
+export const FreightHallList = observer(function FreightHallList({ logic }: { logic: FreightHallLogic }) {
+  const [scroll] = useState(() => new FreightHallScroll(logic));
+  const service = logic.bestGoodsService;
+
+  useEffect(() => {
+    log.info(`${TAG} initState - 检查集采司机身份后启动精选货源轮询`);
+    void logic.checkAndStartBestGoodsPolling(scroll.isPageVisible);
+    return () => {
+      log.info(`${TAG} dispose - 停止精选货源轮询`);
+      scroll.dispose();
+      service.stopPolling();
+    };
+  }, [logic, scroll, service]);
+
+  const onVisible = useCallback(
+    (fraction: number) => {
+      const visible = fraction > 0;
+      scroll.isPageVisible = visible;
+      if (fraction === 1) analytics.track('driver_pv_gds_hall');
+      if (visible) {
+        log.info(`${TAG} 页面可见，恢复精选货源轮询`);
+        if (logic.isSpecialIdentity) service.resumePolling();
+      } else {
+        log.info(`${TAG} 页面不可见，停止精选货源轮询`);
+        service.stopPolling();
+      }
+    },
+    [logic, scroll, service],
+  );
+  const pageRef = useVisibleFraction(onVisible);
+
+  const onScrollCapture = (event: UIEvent<HTMLDivElement>) => {
+    const target = event.target as HTMLElement;
+    // Only the list's own scroller counts; a carousel or another nested scroller does not.
+    if (target.dataset.testid !== 'paging-scroller') return;
+    scroll.onScroll(target.scrollTop);
+  };
+
+  const count = logic.paging.pagingState.count;
+  return (
+    <div
+      ref={pageRef}
+      className={styles.page}
+      data-testid="freight_hall_page"
+      onScrollCapture={onScrollCapture}
+    >
+      <ExposureDetector
+        className={styles.list}
+        threshold={0.5}
+        duration={900}
+        visibilityKey="qdz_find_fsrc_key"
+        onExposure={() => {
+          analytics.track('qdz_fsrc_hall');
+          analytics.track('qdz_find_fsrc');
+        }}
+      >
+        <RefreshListWidget
+          paging={logic.paging}
+          emptyText={HALL_EMPTY_TEXT}
+          emptyImage="assets/empty_refresh.webp"
+          enablePullUp
+          hideFooterMsg
+          needShowHeaderWhenNoData
+          header={<FreightHallHeader logic={logic} />}
+          scrollController={scroll.controller}
+          itemKey={(item, i) => `${item.goodsId ?? ''}-${i}`}
+          estimateItemHeight={ESTIMATED_CARD_HEIGHT}
+          itemBuilder={(item, i) => (
+            <HallCard logic={logic} freight={item} index={i} last={i === count - 1} />
+          )}
+        />
+      </ExposureDetector>
+      <BestGoodsNotice service={service} scroll={scroll} />
+      <FreightHallFloatButtons scroll={scroll} />
+    </div>
+  );
+});
+
+/** The hall as a tab of the freight hall home: it creates and registers its own logic. */
+export function FreightHallTabPage() {
+  const logic = usePutLogic(FreightHallLogic, () => new FreightHallLogic());
+  return <FreightHallList logic={logic} />;
+}

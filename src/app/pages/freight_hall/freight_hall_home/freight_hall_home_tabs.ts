@@ -1,0 +1,40 @@
+import { locator } from '@/app/framework/locator';
+import { FreightHallLogic } from '../freight_hall/freight_hall_logic';
+import { HomeTab } from './freight_hall_home_constants';
+
+/** What the home asks of a tab's list. */
+export interface TabListLogic {
+  /** The last page of the list answered nothing. */
+  readonly lastPageEmpty: boolean;
+  /** The last page was loaded with a known position. */
+  readonly hasCurrentAddress: boolean;
+  refreshData(): Promise<void>;
+  getLocalTodayReadIds(): Promise<void>;
+  /** Draws the cards again (after their read marks changed). */
+  rebuild(): void;
+}
+
+function hallList(): TabListLogic | undefined {
+  if (!locator.isRegistered(FreightHallLogic)) return undefined;
+  const logic = locator.find(FreightHallLogic);
+  return {
+    get lastPageEmpty() {
+      return logic.lastPageItems.length === 0;
+    },
+    get hasCurrentAddress() {
+      return logic.hasCurrentAddress;
+    },
+    refreshData: () => logic.refreshData(),
+    getLocalTodayReadIds: () => logic.getLocalTodayReadIds(),
+    rebuild: () => logic.paging.rebuild(),
+  };
+}
+
+/**
+ * The list logic of a tab, or none while it is not registered: a tab page and its logic are created when
+ * the tab is first shown, and "调度推荐" has no list yet.
+ */
+export function tabListLogic(index: number): TabListLogic | undefined {
+  if (index === HomeTab.hall) return hallList();
+  return undefined;
+}
