@@ -8,6 +8,7 @@ import { createSandboxSeam } from './test_seam';
 import { signedPost } from './test_requests';
 
 const userInfo = `${Hosts.zuv}/gateway/vrx-driver/mt-user/get-user-info`;
+const hallList = `${Hosts.zuv}/gateway/vrx-driver/goods-order/page-query-order-goods-list`;
 const certStatus = `${Hosts.zuv}/gateway/vrx-driver/capacity/query-three-cert-audit-status`;
 
 async function ask(url: string, token: string, data: Record<string, unknown> = {}) {
@@ -37,11 +38,28 @@ describe('scenes for browser tests', () => {
     );
   });
 
+  it('fills the hall with the asked number of offers, paged by the hall list', async () => {
+    const token = sandboxLogin();
+    playScene('hallOffers', { count: 2000 });
+    const res = await signedPost(hallList, {
+      token,
+      data: {
+        filterModel: { currentSendAddrLng: 113.6, currentSendAddrLat: 34.7 },
+        currentPage: 200,
+        pageLength: 10,
+      },
+    });
+    const body = (await res.json()) as { total: number; model: { goodsId: string }[] };
+    expect(body.total).toBe(2000);
+    expect(body.model.map((o) => o.goodsId).at(-1)).toBe('G102000');
+  });
+
   it.each([
     ['an unknown scene', () => playScene('noSuchScene' as 'loginEnded')],
     ['an unknown preset', () => playScene('certification', { preset: 'noSuch' as 'newDriver' })],
+    ['a negative hall', () => playScene('hallOffers', { count: -1 })],
   ])('refuses %s', (_name, play) => {
-    expect(play).toThrow(/no scene|no certification preset/);
+    expect(play).toThrow(/no scene|no certification preset|no hall/);
   });
 });
 

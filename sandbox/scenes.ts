@@ -8,7 +8,7 @@ import { SANDBOX_DRIVER_PHONE, findAccount } from './data/driver_account';
 import { endSessionsOf, expireSessionsOf } from './data/sessions';
 import { routeFailuresOf, type RouteFailures } from './data/subscribed_routes';
 import { walletOf } from './data/account';
-import { sandboxOffers } from './data/freight';
+import { sandboxOfferSeries, sandboxOffers } from './data/freight';
 import { sandboxHome } from './data/home';
 
 interface DriverArgs {
@@ -61,6 +61,12 @@ export const sandboxScenes = {
       if (!account) throw new Error(`no sandbox account ${phone}`);
       walletOf(account).accountAuthTag = accountAuthTag;
     }
+  },
+  /** The freight hall holds `count` open offers of the numbered series (a long list for scrolling). */
+  hallOffers({ count }: { count: number }): void {
+    if (!Number.isInteger(count) || count < 0 || count > 10_000)
+      throw new Error(`no hall of ${String(count)} offers`);
+    sandboxOffers.current = sandboxOfferSeries(count);
   },
 };
 

@@ -4,7 +4,12 @@
  * is not opened yet.
  */
 import { Hosts } from '@/app/config/hosts';
-import { SANDBOX_DRIVER_PHONE, SANDBOX_SMS_CODE, type SandboxAccount } from './driver_account';
+import {
+  SANDBOX_DRIVER_PHONE,
+  SANDBOX_SMS_CODE,
+  SPECIAL_IDENTITY_DRIVER_PHONE,
+  type SandboxAccount,
+} from './driver_account';
 import { sandboxState } from './sandbox_state';
 import { SHORT_LINKS } from './web_pages';
 
@@ -234,10 +239,14 @@ export function walletOf(account: SandboxAccount): SandboxWallet {
   if (!wallet) {
     const mt = account.userInfo.mtUserDTO;
     const driverId = mt?.driverId ?? '';
-    wallet =
-      account.phone === SANDBOX_DRIVER_PHONE
-        ? sandboxDriverWallet(driverId, mt?.userBaseId ?? '')
-        : newDriverWallet(driverId);
+    if (account.phone === SANDBOX_DRIVER_PHONE) {
+      wallet = sandboxDriverWallet(driverId, mt?.userBaseId ?? '');
+    } else if (account.phone === SPECIAL_IDENTITY_DRIVER_PHONE) {
+      wallet = sandboxDriverWallet(driverId, mt?.userBaseId ?? '');
+      wallet.membership.isSpecialIdentity = true;
+    } else {
+      wallet = newDriverWallet(driverId);
+    }
     wallets.set(account.phone, wallet);
   }
   return wallet;

@@ -3,7 +3,7 @@
  * driving licence, vehicle licence), the hand-written seal, the approval tip flag, the vehicles' business
  * states and the three-element verdicts.
  */
-import { SANDBOX_DRIVER_PHONE } from './driver_account';
+import { SANDBOX_DRIVER_PHONE, SPECIAL_IDENTITY_DRIVER_PHONE } from './driver_account';
 import { sandboxState } from './sandbox_state';
 
 /** Status codes: "00" not submitted, "10" pending, "15" change pending, "20" rejected, "25" change rejected,
@@ -71,7 +71,11 @@ function approvedDriver(): SandboxCertification {
 /** Certification by phone number; a phone without an entry has submitted nothing. */
 export const sandboxCertifications = sandboxState(
   'certifications',
-  () => new Map<string, SandboxCertification>([[SANDBOX_DRIVER_PHONE, approvedDriver()]]),
+  () =>
+    new Map<string, SandboxCertification>([
+      [SANDBOX_DRIVER_PHONE, approvedDriver()],
+      [SPECIAL_IDENTITY_DRIVER_PHONE, approvedDriver()],
+    ]),
 );
 
 export function certificationOf(phone: string): SandboxCertification {

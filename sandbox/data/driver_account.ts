@@ -4,6 +4,8 @@ import { sandboxState } from './sandbox_state';
 /** The sandbox driver: log in with this phone number and SMS code (the README gives them). */
 export const SANDBOX_DRIVER_PHONE = '13800000000';
 export const SANDBOX_SMS_CODE = '123456';
+/** A certified driver with the special membership identity: the hall shows him best goods. */
+export const SPECIAL_IDENTITY_DRIVER_PHONE = '13800000006';
 
 /** Platform-user part of the user record, as the account service answers it. */
 export interface MtUserJson {
@@ -139,10 +141,36 @@ function sandboxDriver(): SandboxAccount {
   };
 }
 
+/** The special-identity driver: the sandbox driver's papers under his own phone and ids. */
+function specialIdentityDriver(): SandboxAccount {
+  const base = sandboxDriver();
+  const phone = SPECIAL_IDENTITY_DRIVER_PHONE;
+  return {
+    ...base,
+    phone,
+    userInfo: {
+      mtUserDTO: {
+        ...base.userInfo.mtUserDTO!,
+        userBaseId: '1762301845590216606',
+        loginId: phone,
+        userName: '李志强',
+        phoneNum: phone,
+        driverId: '2024031500016606',
+      },
+      memberDTO: { ...base.userInfo.memberDTO!, id: 886606, realName: '李志强' },
+    },
+    userStatus: { ...base.userStatus, id: '8306', loginName: phone, mobile: phone, userName: '李志强' },
+  };
+}
+
 /** Accounts by phone number. Features add further accounts (an uncertified driver, …) here. */
 export const sandboxAccounts = sandboxState(
   'accounts',
-  () => new Map<string, SandboxAccount>([[SANDBOX_DRIVER_PHONE, sandboxDriver()]]),
+  () =>
+    new Map<string, SandboxAccount>([
+      [SANDBOX_DRIVER_PHONE, sandboxDriver()],
+      [SPECIAL_IDENTITY_DRIVER_PHONE, specialIdentityDriver()],
+    ]),
 );
 
 export function findAccount(phone: string): SandboxAccount | undefined {

@@ -121,9 +121,12 @@ export function sandboxOffer(n: number, base = Date.UTC(2026, 11, 26, 0, 0, 0)):
 
 export const SANDBOX_OFFER_COUNT = 300;
 
-export const sandboxOffers = sandboxState('freightOffers', () =>
-  Array.from({ length: SANDBOX_OFFER_COUNT }, (_, i) => sandboxOffer(i + 1)),
-);
+/** The first `count` offers of the numbered series. */
+export function sandboxOfferSeries(count: number): Offer[] {
+  return Array.from({ length: count }, (_, i) => sandboxOffer(i + 1));
+}
+
+export const sandboxOffers = sandboxState('freightOffers', () => sandboxOfferSeries(SANDBOX_OFFER_COUNT));
 
 /** Best goods: offers reserved for `lockDuration` seconds (the app asks only for special-identity drivers). */
 export const sandboxBestGoods = sandboxState('freightBestGoods', () => ({
