@@ -89,7 +89,8 @@ export class BestGoodsService implements PageLogic {
     if (remaining !== undefined) return remaining;
     this.state.setRemaining(goodsId, initial);
     this.startCountdown(goodsId);
-    return initial;
+    // Read back, so that a view drawing the seconds follows the entry now that it exists.
+    return this.state.remainingSeconds.get(goodsId) ?? initial;
   }
 
   removeBestGoods(goodsId: string): void {

@@ -38,24 +38,26 @@ const HallCard = observer(function HallCard({
         analytics.track('driver_hall_src_card_show', { parameters: { fsrc_id: goodsId, sort_no: index + 1 } })
       }
     >
-      <FreightInfoItem
-        freight={freight}
-        pageType="10"
-        addBottomGap={last}
-        isRecord={false}
-        recordTabIndex={0}
-        dataSource={HALL_DATA_SOURCE}
-        trackEvents={HALL_TRACK_EVENTS}
-        eventSource={HALL_DATA_SOURCE}
-        goodQueue={index}
-        fromScanCode=""
-        scanCodeColorNameStr=""
-        qrCode=""
-        isRead={logic.state.todayReadIds.has(goodsId)}
-        isInvalid={logic.state.invalidGoodsIds.has(goodsId)}
-        onMarkedRead={() => logic.markRead(freight.goodsId)}
-        onRefresh={() => void logic.reloadInvalidGoodsIds()}
-      />
+      <div data-goods-id={goodsId} data-invoice-type={freight.invoiceType ?? ''}>
+        <FreightInfoItem
+          freight={freight}
+          pageType="10"
+          addBottomGap={last}
+          isRecord={false}
+          recordTabIndex={0}
+          dataSource={HALL_DATA_SOURCE}
+          trackEvents={HALL_TRACK_EVENTS}
+          eventSource={HALL_DATA_SOURCE}
+          goodQueue={index}
+          fromScanCode=""
+          scanCodeColorNameStr=""
+          qrCode=""
+          isRead={logic.state.todayReadIds.has(goodsId)}
+          isInvalid={logic.state.invalidGoodsIds.has(goodsId)}
+          onMarkedRead={() => logic.markRead(freight.goodsId)}
+          onRefresh={() => void logic.reloadInvalidGoodsIds()}
+        />
+      </div>
     </ExposureDetector>
   );
 });

@@ -5,6 +5,7 @@ import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { locator } from '@/app/framework/locator';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform } from '@/platform/fake_platform';
+import { advance } from '@/test/settle';
 import { BestGoodsService } from '../best_goods/best_goods_service';
 import { FreightRoutes } from '../freight_routes';
 import { FreightDataModel } from '../models/freight_data_model';
@@ -85,7 +86,8 @@ describe('FreightInfoItem', () => {
     expect(FreightRoutes.pushToGoodsDetail).toHaveBeenCalledOnce();
   });
 
-  it('counts a best goods down in its header only while the service is registered', () => {
+  it('counts a best goods down in its header only while the service is registered', async () => {
+    vi.useFakeTimers();
     const best = offer({ isBestGoods: true, bestGoodsCountdown: 45 });
     const { unmount } = render(<FreightInfoItem freight={best} />);
     expect(screen.queryByText(/精选货源/)).toBeNull();
@@ -94,5 +96,8 @@ describe('FreightInfoItem', () => {
     render(<FreightInfoItem freight={best} />);
     expect(screen.getByText(/精选货源/)).toBeInTheDocument();
     expect(screen.getByText('45')).toBeInTheDocument();
+    // The header drawn first follows the countdown it started.
+    await advance(3000);
+    expect(screen.getByText('42')).toBeInTheDocument();
   });
 });

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { expect, finishGuide, logIn, loggedInTest, test } from './fixtures';
+
+/** The "找货" tab of a logged-in driver: the hall list with its sorts, banner, cards and best goods. */
+
+const hall = (page: Page) => page.getByTestId('freight_hall_page');
+const cards = (page: Page) => hall(page).getByTestId('freight-card');
+const scroller = (page: Page) => hall(page).getByTestId('paging-scroller');
+
+async function openHall(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '找货' }).click();
+  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** A finger drag from the top of the list, as on a phone: the pull-to-refresh listens to touch events. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await scroller(page).boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 30);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 240; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', 240);
+}
+
+loggedInTest.describe('the freight hall', () => {
+  loggedInTest.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+    await finishGuide(page);
+    await openHall(page);
+  });
+
+  loggedInTest('shows the search bar, the four tabs, the sort and offer cards', async ({ page }) => {
+    const region = page.getByRole('region', { name: '找货' });
+    await expect(region.getByText('搜索货源码、货品、地址')).toBeVisible();
+    const tabs = region.getByRole('tablist', { name: '找货标签' }).getByRole('tab');
+    await expect(tabs).toHaveText(['调度推荐', '货源大厅', '订阅线路', '网货优选']);
+    await expect(region.getByRole('tab', { name: '货源大厅' })).toHaveAttribute('aria-selected', 'true');
+    await expect(hall(page).getByText('推荐排序')).toBeVisible();
+    await expect(cards(page).first().getByText('去抢单')).toBeVisible();
+    await region.getByRole('tab', { name: '调度推荐' }).click();
+    await expect(region.getByRole('region', { name: '调度推荐' })).toBeVisible();
+  });
+
+  loggedInTest('loads more at the end and refreshes on a pull', async ({ page }) => {
+    const first = await cards(page).count();
+    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(first);
+    const more = await cards(page).count();
+    await scroller(page).evaluate((el) => el.scrollTo(0, 0));
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('page-query-order-goods-list')) requests.push(r.postData() ?? '');
+    });
+    await pullDown(page);
+    await expect.poll(() => requests.some((body) => body.includes('"currentPage":1'))).toBe(true);
+    await expect.poll(() => cards(page).count()).toBeLessThan(more);
+  });
+
+  loggedInTest('sorts by distance, nearest first', async ({ page }) => {
+    const sent = page.waitForRequest(
+      (r) =>
+        r.url().includes('page-query-order-goods-list') && (r.postData() ?? '').includes('"listSortType":2'),
+    );
+    await hall(page).getByText('推荐排序').click();
+    await page.getByRole('menuitem', { name: '距离排序' }).click();
+    await sent;
+    await expect(hall(page).getByText('距离排序')).toBeVisible();
+    const distances = await cards(page).evaluateAll((all) =>
+      all.map((card) => Number(/距您约([\d.]+)/.exec(card.textContent ?? '')?.[1] ?? NaN)),
+    );
+    const known = distances.filter((d) => !Number.isNaN(d));
+    expect(known.length).toBeGreaterThan(3);
+    expect(known).toEqual([...known].sort((a, b) => a - b));
+  });
+
+  loggedInTest('closes the banner for good', async ({ page }) => {
+    const banner = hall(page).getByTestId('find-freight-banner');
+    await expect(banner).toBeVisible();
+    await banner.getByRole('button', { name: '关闭横幅' }).click();
+    await expect(banner).toBeHidden();
+    await page.reload();
+    await openHall(page);
+    await expect(hall(page).getByText('推荐排序')).toBeVisible();
+    await expect(hall(page).getByTestId('find-freight-banner')).toBeHidden();
+  });
+
+  loggedInTest('a tapped card opens the offer and shows as read on return', async ({ page }) => {
+    // An offer of the matching platform (invoice type 10) opens the native detail page.
+    const card = hall(page).locator('[data-invoice-type="10"]').nth(1).getByTestId('freight-card');
+    const site = card.locator('[style*="opacity"]').first();
+    await expect(site).toHaveCSS('opacity', '1');
+    await card.getByText('去抢单').click();
+    await expect(page.locator('[data-route="/freightDetail"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/freightDetail"]')).toBeHidden();
+    await expect(site).toHaveCSS('opacity', '0.3');
+  });
+});
+
+test('the special-identity driver sees best goods counting down', async ({ page }) => {
+  await logIn(page, '13800000006');
+  await finishGuide(page);
+  await openHall(page);
+  const best = hall(page).getByText('精选货源').first();
+  await expect(best).toBeVisible({ timeout: 15_000 });
+  const seconds = hall(page).getByText('秒 优先看').first().locator('xpath=preceding-sibling::span');
+  const before = Number(await seconds.textContent());
+  await expect.poll(async () => Number(await seconds.textContent()), { timeout: 5000 }).toBeLessThan(before);
+});
