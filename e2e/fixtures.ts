@@ -102,7 +102,7 @@ function sandboxOf(page: Page): SandboxHandle {
           const play = window.__vrxSandbox!.scene as (n: string, ...a: unknown[]) => Promise<void>;
           return play(scene, ...sceneArgs);
         },
-        { scene: name, sceneArgs: args as unknown[] },
+        { scene: name, sceneArgs: args },
       );
     },
   };

@@ -15,7 +15,9 @@ import { FreightHallScroll } from './freight_hall_scroll';
 import styles from './freight_hall.module.css';
 
 const TAG = '[FreightHallPage]';
-const ESTIMATED_CARD_HEIGHT = 150;
+/** A card's usual height with its gap, in design units (a good guess keeps the list from jumping). */
+const CARD_DESIGN_HEIGHT = 126;
+const estimatedCardHeight = () => Math.round((CARD_DESIGN_HEIGHT * window.innerWidth) / 375);
 
 const HallCard = observer(function HallCard({
   logic,
@@ -150,7 +152,7 @@ export const FreightHallList = observer(function FreightHallList({ logic }: { lo
           header={<FreightHallHeader logic={logic} />}
           scrollController={scroll.controller}
           itemKey={(item, i) => `${item.goodsId ?? ''}-${i}`}
-          estimateItemHeight={ESTIMATED_CARD_HEIGHT}
+          estimateItemHeight={estimatedCardHeight()}
           itemBuilder={(item, i) => (
             <HallCard logic={logic} freight={item} index={i} last={i === count - 1} />
           )}
