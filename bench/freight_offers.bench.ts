@@ -9,7 +9,10 @@ import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_m
 import { freightTags } from '@/app/pages/freight_hall/widget/freight_tag';
 
 installFakePlatform();
-const answer = JSON.stringify({ model: Array.from({ length: 1000 }, (_, i) => sandboxOffer(i + 1)), total: 1000 });
+const answer = JSON.stringify({
+  model: Array.from({ length: 1000 }, (_, i) => sandboxOffer(i + 1)),
+  total: 1000,
+});
 
 function decodeAndDerive(): number {
   const offers = FreightDataModel.listFromJson((JSON.parse(answer) as { model: unknown }).model);

@@ -44,7 +44,11 @@ beforeEach(async () => {
   env = await startServiceTest();
   UserStore.token = sandboxLogin();
   UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
-  locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  locationManagerSlot.install({
+    ...locationManagerSlot.current,
+    currentPosition: SANDBOX_POSITION,
+    currentPlace: [{ cityName: '郑州市' }],
+  });
   vi.spyOn(analytics, 'track');
   // The certification float box has tests of its own; here it would outlive the test.
   vi.spyOn(FreightHallLogic.prototype, 'judgeShowGuide').mockResolvedValue();
@@ -114,8 +118,8 @@ describe('FreightHallLogic pages', () => {
     expect(env.sent(PRIORITY)).toHaveLength(0);
   });
 
-  it('counts a page loaded before the first fix as without address', async () => {
-    locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: null });
+  it('counts a page loaded before the place of the fix is known as without address', async () => {
+    locationManagerSlot.install({ ...locationManagerSlot.current, currentPlace: null });
     const logic = newLogic();
     await logic.loadData(1);
     expect(logic.hasCurrentAddress).toBe(false);

@@ -32,6 +32,9 @@ onTestReset(() => {
   firstFilter = true;
 });
 
+/** The current position's address is known (the page was loaded where the driver is). */
+const hasCurrentPlace = () => (LocationManager.currentPlace?.length ?? 0) > 0;
+
 /** The list sort type a sort sends; none for the recommended sort. */
 export function listSortTypeOf(sort: string): number | null {
   if (sort === HallSort.recommended) return null;
@@ -83,7 +86,7 @@ export class FreightHallLogic implements PageLogic {
   readonly emptyCarReport = new FreightHallEmptyCarReport(this.state);
   /** The items of the last hall answer only (no recommended or priority goods). */
   lastPageItems: FreightDataModel[] = [];
-  /** The position was known when the last page finished loading. */
+  /** The current place was known when the last page finished loading. */
   hasCurrentAddress = false;
   filterModel: JsonMap = {};
   filterTrackLabels: FilterTrackLabels = {};
@@ -158,7 +161,7 @@ export class FreightHallLogic implements PageLogic {
       });
     if (sort !== HallSort.recommended) {
       this.lastPageItems = await hall(page);
-      this.hasCurrentAddress = LocationManager.currentPosition !== null;
+      this.hasCurrentAddress = hasCurrentPlace();
       if (page === 1) this.filterEvent([]);
       return [...this.lastPageItems];
     }
@@ -175,7 +178,7 @@ export class FreightHallLogic implements PageLogic {
       this.lastPageItems = await hall(page);
       result = [...this.lastPageItems];
     }
-    this.hasCurrentAddress = LocationManager.currentPosition !== null;
+    this.hasCurrentAddress = hasCurrentPlace();
     if (page === 1) await this.insertPriorityPushGoodsIfNeeded(result);
     return result;
   }

@@ -18,6 +18,7 @@ export const FindFreightBanner = observer(function FindFreightBanner() {
           home.tapOffset = position;
         }}
         onTap={(resource) => home.clickAdvert(resource)}
+        onClose={(resource) => home.removeBanner(resource)}
       />
       <button
         type="button"

@@ -84,7 +84,7 @@ export class FreightHallHomeLogic implements PageLogic {
   /** One position fix, only when permission and service are on already (never prompts). */
   private async askPositionWithoutPrompt(): Promise<void> {
     try {
-      if (await LocationManager.checkLocationPermissionOnly()) await LocationManager.getCurrentPosition();
+      await LocationManager.getCurrentPositionOnlyWithCheckPermission();
     } catch (error) {
       log.warn(`${TAG} 获取定位失败`, error);
     }

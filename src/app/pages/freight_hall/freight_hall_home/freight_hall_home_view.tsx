@@ -103,7 +103,7 @@ export const FreightHallHomePage = observer(function FreightHallHomePage() {
     // "网货优选" is a web page: the tab bar stays on the tab shown before.
     if (openingOnlineGoods.current) return;
     openingOnlineGoods.current = true;
-    void WebUrlValue.pushWeb(ONLINE_GOODS_PATH, { title: '网货优选', isVaskPlant: true }).finally(() => {
+    void WebUrlValue.pushWeb(ONLINE_GOODS_PATH, { title: '网货优选', isVask: true }).finally(() => {
       setTimeout(() => {
         openingOnlineGoods.current = false;
       }, 300);

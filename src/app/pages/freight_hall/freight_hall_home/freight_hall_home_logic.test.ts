@@ -1,0 +1,147 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { SANDBOX_POSITION } from '@sandbox/data/freight';
+import { sandboxLogin } from '@sandbox/data/sessions';
+import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { CurrentPositionGotEvent, TabBarIndexEvent } from '@/app/events/app_events';
+import { globalEventBus } from '@/app/events/global_event_bus';
+import { locator } from '@/app/framework/locator';
+import { FreightHallHome } from '@/app/services/neighbours/freight_hall_home';
+import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { UserInfo } from '@/app/store/models/user_info';
+import { UserStore } from '@/app/store/user_store';
+import { FreightHallLogic } from '../freight_hall/freight_hall_logic';
+import { CLOSE_BANNER_KEY } from './freight_hall_home_constants';
+import { FreightHallHomeLogic } from './freight_hall_home_logic';
+
+let env: ServiceTestEnv;
+const HALL = '/goods-order/page-query-order-goods-list';
+
+function place(known: boolean) {
+  const fix = vi.fn(async () => null);
+  locationManagerSlot.install({
+    ...locationManagerSlot.current,
+    currentPosition: known ? SANDBOX_POSITION : null,
+    currentPlace: known ? [{ cityName: '郑州市' }] : null,
+    getCurrentPositionOnlyWithCheckPermission: fix,
+  });
+  return fix;
+}
+
+/** A hall logic whose last page came back empty or without a place, as the tab left it. */
+function hall({ empty, hadAddress }: { empty: boolean; hadAddress: boolean }) {
+  const logic = locator.put(new FreightHallLogic());
+  logic.lastPageItems = empty ? [] : [new (class {})() as never];
+  logic.hasCurrentAddress = hadAddress;
+  return vi.spyOn(logic, 'refreshData').mockResolvedValue();
+}
+
+beforeEach(async () => {
+  env = await startServiceTest();
+  UserStore.token = sandboxLogin();
+  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  vi.spyOn(FreightHallLogic.prototype, 'judgeShowGuide').mockResolvedValue();
+});
+
+describe('checking the tab lists', () => {
+  it('skips the tabs whose lists are not created and still refreshes the hall', async () => {
+    place(true);
+    const refresh = hall({ empty: false, hadAddress: false });
+    const home = locator.put(new FreightHallHomeLogic());
+    await home.checkAllData();
+    expect(refresh).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [{ empty: true, hadAddress: true }, 1],
+    [{ empty: false, hadAddress: false }, 1],
+    [{ empty: false, hadAddress: true }, 0],
+  ])('refreshes the hall for %o: %i time(s)', async (state, times) => {
+    place(true);
+    const refresh = hall(state);
+    await locator.put(new FreightHallHomeLogic()).checkAllData();
+    expect(refresh).toHaveBeenCalledTimes(times);
+  });
+
+  it('without a position asks for one without prompting and refreshes when the first fix arrives', async () => {
+    const fix = place(false);
+    const refresh = hall({ empty: true, hadAddress: false });
+    locator.put(new FreightHallHomeLogic());
+    globalEventBus.fire(new TabBarIndexEvent(1));
+    await vi.waitFor(() => expect(fix).toHaveBeenCalledOnce());
+    expect(refresh).not.toHaveBeenCalled();
+    place(true);
+    globalEventBus.fire(new CurrentPositionGotEvent(SANDBOX_POSITION));
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledOnce());
+  });
+
+  it('retries the position every 5 seconds, at most 4 times', async () => {
+    vi.useFakeTimers();
+    const fix = place(false);
+    locator.put(new FreightHallHomeLogic());
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(fix).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('the find-freight banner', () => {
+  it('loads slot 405 and drops the audio-book banners', async () => {
+    const home = locator.put(new FreightHallHomeLogic());
+    await home.getBannerData();
+    expect(env.sent('/resource/position/list/valid/unauth/v2')[0]!.body).toMatchObject({ locationId: [405] });
+    expect(home.state.bannerList.length).toBeGreaterThan(0);
+    expect(home.state.bannerList.every((r) => r.locationId === 405)).toBe(true);
+  });
+
+  it('stays closed once closed, for the installation', async () => {
+    const home = locator.put(new FreightHallHomeLogic());
+    await home.getFreightHallHomeClickCloseBannerKeyStr();
+    expect(home.state.bannerClosed).toBe(false);
+    home.setFreightHallHomeClickCloseBannerKeyStr();
+    expect(home.state.bannerClosed).toBe(true);
+    await vi.waitFor(() => expect(env.fakes.kv.entries.get(CLOSE_BANNER_KEY)).toBe(true));
+    const next = new FreightHallHomeLogic();
+    await next.getFreightHallHomeClickCloseBannerKeyStr();
+    expect(next.state.bannerClosed).toBe(true);
+  });
+
+  it('reads a stored flag of the wrong type as not closed', async () => {
+    await env.fakes.kv.setString(CLOSE_BANNER_KEY, 'yes');
+    const home = new FreightHallHomeLogic();
+    await home.getFreightHallHomeClickCloseBannerKeyStr();
+    expect(home.state.bannerClosed).toBe(false);
+  });
+});
+
+describe('tabs', () => {
+  it('tells the main screen its tab while registered', () => {
+    const home = locator.put(new FreightHallHomeLogic());
+    expect(FreightHallHome.subTabIndex()).toBe(1);
+    home.onTapTabBar(2);
+    expect(FreightHallHome.subTabIndex()).toBe(2);
+    locator.delete(FreightHallHomeLogic);
+    expect(() => FreightHallHome.subTabIndex()).toThrow(/not registered/);
+  });
+
+  it('changes the tab only once the page handed over its tab bar, refreshing the hall when asked', async () => {
+    place(true);
+    const refresh = hall({ empty: false, hadAddress: true });
+    const home = locator.put(new FreightHallHomeLogic());
+    home.changeIndex(2);
+    expect(home.state.subTabIndex).toBe(1);
+    const animateTo = vi.fn();
+    home.tabController = { animateTo };
+    home.changeIndex(1, { refresh: true });
+    expect(animateTo).toHaveBeenCalledWith(1);
+    expect(refresh).toHaveBeenCalledOnce();
+  });
+
+  it('loads an empty hall again on a tap of its tab', async () => {
+    place(true);
+    const refresh = hall({ empty: true, hadAddress: true });
+    locator.put(new FreightHallHomeLogic()).onTapTabBar(1);
+    expect(refresh).toHaveBeenCalledOnce();
+    expect(env.sent(HALL)).toHaveLength(0);
+  });
+});
