@@ -1,0 +1,68 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { gatewayPost, ok } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { Hosts } from '@/app/config/hosts';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { routeTable } from '@/app/route/app_routes';
+import { emptyCarReportSlot, type EmptyCarReportSummary } from '@/app/services/neighbours/empty_car_report';
+import { layoutVirtualRows } from '@/component_plugin/refresh/paging_test_kit';
+import { startApp } from '@/test/start_app';
+
+const HALL_ROUTE = routeTable.find((r) => r.name === AppRouteNames.freightHall)!;
+const driver = '/gateway/vrx-driver';
+// The page's module loads on the first push.
+const LOADED = { timeout: 10_000 };
+
+function emptyHall() {
+  for (const path of [
+    '/goods-order/page-query-order-goods-list',
+    '/goods-order/query-order-goods-recomment-list',
+  ])
+    sandboxServer.use(gatewayPost(Hosts.zuv, `${driver}${path}`, () => ok([], { total: 0 })));
+  // No priority goods either.
+  sandboxServer.use(gatewayPost(Hosts.zuv, `${driver}/cv-recommended/goods-list`, () => ok([])));
+}
+
+describe('the hall list page', { timeout: 20_000 }, () => {
+  it('keeps its header over an empty list, with the empty text below', async () => {
+    emptyHall();
+    await startApp({ user: 'driver', agreed: true, route: HALL_ROUTE });
+    expect(await screen.findByText('暂无货源信息', {}, LOADED)).toBeInTheDocument();
+    expect(screen.getByText('推荐排序')).toBeInTheDocument();
+    expect(screen.getByText('上报空车')).toBeInTheDocument();
+    expect(screen.queryByTestId('freight-card')).toBeNull();
+  });
+
+  it('shows the offers as cards with "去抢单"', async () => {
+    const remove = layoutVirtualRows(130);
+    await startApp({ user: 'driver', agreed: true, route: HALL_ROUTE });
+    expect((await screen.findAllByTestId('freight-card', {}, LOADED)).length).toBeGreaterThan(5);
+    expect(screen.getAllByText('去抢单').length).toBeGreaterThan(5);
+    remove();
+  });
+
+  it.each<[string, EmptyCarReportSummary | null, string, string | null]>([
+    ['no summary', null, '已上报 0 条线路，有货立即推送', null],
+    ['not reported', { rptStatus: 0 }, '提前上报人工帮找减少空驶', '开始上报'],
+    [
+      'reported with goods',
+      { rptStatus: 2, linesCount: 3, goodsCount: 7 },
+      '已上报 3 条线路，匹配到 7 票货源',
+      '去查看',
+    ],
+    ['reported without goods', { rptStatus: 1, linesCount: 2 }, '已上报 2 条线路，有货立即推送', '去查看'],
+  ])('draws the report bar for %s', async (_case, summary, line, button) => {
+    emptyHall();
+    emptyCarReportSlot.install({
+      emptyCarReportSummary: async () => summary,
+      addNewReport: async () => null,
+    });
+    await startApp({ user: 'driver', agreed: true, route: HALL_ROUTE });
+    await screen.findByText('暂无货源信息', {}, LOADED);
+    const bar = screen.getByTestId('empty-car-report');
+    expect(bar.textContent?.replaceAll('✓', '')).toContain(line);
+    if (button === null) expect(bar.querySelector('[role="button"]')).toBeNull();
+    else expect(bar.querySelector('[role="button"]')?.textContent).toBe(button);
+  });
+});
