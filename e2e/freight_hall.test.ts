@@ -44,6 +44,8 @@ loggedInTest.describe('the freight hall', () => {
     await expect(region.getByRole('tab', { name: '货源大厅' })).toHaveAttribute('aria-selected', 'true');
     await expect(hall(page).getByText('推荐排序')).toBeVisible();
     await expect(cards(page).first().getByText('去抢单')).toBeVisible();
+    await region.getByRole('tab', { name: '订阅线路' }).click();
+    await expect(page.getByTestId('route-count')).toHaveText('订阅线路 3/10', { timeout: 15_000 });
     await region.getByRole('tab', { name: '调度推荐' }).click();
     await expect(region.getByRole('region', { name: '调度推荐' })).toBeVisible();
   });

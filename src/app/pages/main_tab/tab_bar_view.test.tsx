@@ -131,8 +131,9 @@ describe('certification tip bar', () => {
     await flush();
     expect(selectedTab()).toBe('找货');
     expect(env.eventNames()).toContain('driver_btn_float_find');
-    // The switch asks the server again: the driver's certificates are approved, the tip says so.
-    expect(await screen.findByText('资质/车辆审核通过')).toBeInTheDocument();
+    // The switch asks the server again: the driver's certificates are approved, the tip says so (the
+    // freight tab it opens loads its lists meanwhile).
+    expect(await screen.findByText('资质/车辆审核通过', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(icon()).toBe('assets/close_cer_icon.webp');
 
     fireEvent.click(screen.getByRole('button', { name: '关闭提示' }));

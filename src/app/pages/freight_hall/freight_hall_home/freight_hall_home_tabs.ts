@@ -1,5 +1,6 @@
 import { locator } from '@/app/framework/locator';
 import { FreightHallLogic } from '../freight_hall/freight_hall_logic';
+import { SubscribedRoutesLogic } from '../subscribed_routes/subscribed_routes_logic';
 import { HomeTab } from './freight_hall_home_constants';
 
 /** What the home asks of a tab's list. */
@@ -30,11 +31,27 @@ function hallList(): TabListLogic | undefined {
   };
 }
 
+function routesList(): TabListLogic | undefined {
+  if (!locator.isRegistered(SubscribedRoutesLogic)) return undefined;
+  const logic = locator.find(SubscribedRoutesLogic);
+  return {
+    get lastPageEmpty() {
+      return logic.lastPageItems.length === 0;
+    },
+    // The routes' offers do not depend on where the driver is.
+    hasCurrentAddress: true,
+    refreshData: () => logic.refreshData(),
+    getLocalTodayReadIds: () => logic.getLocalTodayReadIds(),
+    rebuild: () => logic.paging.rebuild(),
+  };
+}
+
 /**
  * The list logic of a tab, or none while it is not registered: a tab page and its logic are created when
  * the tab is first shown, and "调度推荐" has no list yet.
  */
 export function tabListLogic(index: number): TabListLogic | undefined {
   if (index === HomeTab.hall) return hallList();
+  if (index === HomeTab.routes) return routesList();
   return undefined;
 }
