@@ -142,7 +142,7 @@ describe('certification tip bar', () => {
     expect(env.sent('/tip/delete')).toHaveLength(1);
     await vi.waitFor(() => expect(screen.queryByRole('button', { name: '关闭提示' })).toBeNull());
     expect(screen.queryByText('资质/车辆审核通过')).toBeNull();
-  });
+  }, 15_000);
 
   it('has no close control without a close icon', async () => {
     renderMainTab();

@@ -58,14 +58,15 @@ export class SubscribedRoutesLogic implements PageLogic {
   /** One page of offers; the routes and today's read marks are read again with every page. */
   async loadData(page: number): Promise<FreightDataModel[] | null> {
     return this.requests.bindCancel(async (signal) => {
-      const dictionary = ApiPublicEnumService.getPublicDictValueList('own_car_type');
-      const routes = FreightApiService.getUserLineList(signal);
-      const readIds = FreightStoreManager.getTodayReadIds();
-      await dictionary;
-      const lines = await routes;
+      // Together, so that one failing does not leave the others' failures unhandled.
+      const [, lines, readIds] = await Promise.all([
+        ApiPublicEnumService.getPublicDictValueList('own_car_type'),
+        FreightApiService.getUserLineList(signal),
+        FreightStoreManager.getTodayReadIds(),
+      ]);
       if (this.requests.isClosed) return null;
       this.state.setRouteLines(lines);
-      this.state.setTodayReadIds(await readIds);
+      this.state.setTodayReadIds(readIds);
       const items = await FreightApiService.getRouteFreightList([], page, signal);
       if (this.requests.isClosed) return null;
       this.lastPageItems = items;
