@@ -11,7 +11,7 @@ import {
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { doubleText } from '@/app/utils/num_text';
-import { BannerHandleHelper } from './banner_handle_helper';
+import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import {
   AD_RESOURCE_FROM,
   BANNER_HEIGHT,

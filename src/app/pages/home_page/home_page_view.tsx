@@ -12,7 +12,7 @@ import { HomeOrderSection, offerCardMarks } from './home_order_section';
 import { HomePageTexts } from './home_page_constants';
 import { HomePageLogic } from './home_page_logic';
 import { HomeTiles } from './home_tiles';
-import { MessageWithSearchBar } from './widget/message_with_search_bar';
+import { MessageWithSearchBar } from '@/app/pages/home_entries/message_with_search_bar';
 import styles from './home_page.module.css';
 
 /** Scrolled this far (in width units) the top bar is fully opaque. */

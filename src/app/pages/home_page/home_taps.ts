@@ -11,7 +11,7 @@ import { WaybillPagePushUtil } from '@/app/services/neighbours/waybill_page_push
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { BannerHandleHelper } from './banner_handle_helper';
+import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import {
   HALL_EVENT_DELAY_MS,
   NEW_WALLET_PATH,

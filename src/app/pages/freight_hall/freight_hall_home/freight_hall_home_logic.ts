@@ -5,7 +5,7 @@ import { ResourceApi } from '@/app/api/resource_api';
 import { CurrentPositionGotEvent, TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import type { PageLogic } from '@/app/framework/page_logic';
-import { BannerHandleHelper } from '@/app/pages/home_page/banner_handle_helper';
+import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import { freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
 import { LocationManager } from '@/app/services/neighbours/location_manager';

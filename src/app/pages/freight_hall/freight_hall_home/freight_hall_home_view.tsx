@@ -10,7 +10,7 @@ import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { LazyIndexedStack } from '@/app/widgets/lazy_indexed_stack';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { MessageWithSearchBar } from '@/app/pages/home_page/widget/message_with_search_bar';
+import { MessageWithSearchBar } from '@/app/pages/home_entries/message_with_search_bar';
 import { FreightHallTabPage } from '../freight_hall/freight_hall_view';
 import { SubscribedRoutesView } from '../subscribed_routes/subscribed_routes_view';
 import { FindFreightBanner } from './find_freight_banner';

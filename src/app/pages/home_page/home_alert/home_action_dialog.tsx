@@ -11,7 +11,7 @@ import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { AdTagWidget } from '@/app/widgets/ad_tag_widget';
 import { doubleText } from '@/app/utils/num_text';
 import { log } from '@/platform/log';
-import { BannerHandleHelper } from '../banner_handle_helper';
+import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import { HomePageTexts } from '../home_page_constants';
 import styles from './home_alert_dialogs.module.css';
 

@@ -12,7 +12,7 @@ import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { recordLog } from '@/test/log_lines';
-import { BannerHandleHelper, CLOSED_TO_RESOURCES } from './banner_handle_helper';
+import { BannerHandleHelper, CLOSED_TO_RESOURCES } from '@/app/pages/home_entries/banner_handle_helper';
 
 let fake: FakePlatform;
 let navigator: Navigator;
