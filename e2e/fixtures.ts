@@ -15,6 +15,7 @@
  */
 import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { SandboxSceneArgs, SandboxSceneName } from '../sandbox/scenes';
+import type { SandboxReadArgs, SandboxReadName, SandboxReadResult } from '../sandbox/reads';
 // The type of window.__vrxSandbox.
 import type {} from '../sandbox/test_seam';
 
@@ -33,6 +34,8 @@ export interface SandboxHandle {
   reset(): Promise<void>;
   /** Plays a scene of sandbox/scenes.ts; resolves once the changed state is stored. */
   scene<N extends SandboxSceneName>(name: N, ...args: SandboxSceneArgs<N>): Promise<void>;
+  /** A look into the sandbox's state, one of sandbox/reads.ts. */
+  read<N extends SandboxReadName>(name: N, ...args: SandboxReadArgs<N>): Promise<SandboxReadResult<N>>;
 }
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -104,6 +107,17 @@ function sandboxOf(page: Page): SandboxHandle {
         },
         { scene: name, sceneArgs: args },
       );
+    },
+    async read(name, ...args) {
+      await seam();
+      const answer = await page.evaluate(
+        ({ read, readArgs }) => {
+          const look = window.__vrxSandbox!.read as (n: string, ...a: unknown[]) => Promise<unknown>;
+          return look(read, ...readArgs);
+        },
+        { read: name, readArgs: args },
+      );
+      return answer as SandboxReadResult<typeof name>;
     },
   };
 }

@@ -24,6 +24,7 @@ import { subscribedRouteHandlers } from './endpoints/subscribed_routes';
 import { trackPointHandlers } from './endpoints/track_points';
 import { webPageHandlers } from './endpoints/web_pages';
 import { freightDetailHandlers } from './endpoints/freight_detail';
+import { orderTakingHandlers } from './endpoints/order_taking';
 import { unknownPathHandlers } from './gateway_fallback';
 
 /** Each feature's endpoints, from its own file under endpoints/. */
@@ -53,6 +54,7 @@ const endpoints: HttpHandler[] = [
   ...webPageHandlers,
   ...homeHandlers,
   ...freightDetailHandlers,
+  ...orderTakingHandlers,
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */

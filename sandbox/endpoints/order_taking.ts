@@ -1,0 +1,124 @@
+/**
+ * Order taking: the driver's and a company's cars, waybill creation (matching and TMS), the information
+ * fee, the driver's quote and whether he has quoted, and the waybills taken of an offer.
+ */
+import { Hosts } from '@/app/config/hosts';
+import type { SandboxAccount } from '../data/driver_account';
+import {
+  SANDBOX_CREATE_REFUSED_GOODS,
+  SANDBOX_FEE_GOODS,
+  SANDBOX_FEE_PAGE,
+  sandboxOrderTaking,
+  waybillsOfGoods,
+  type SandboxWaybill,
+} from '../data/order_taking';
+import { fail, gatewayPost, ok, type JsonObject } from '../gateway';
+
+const driver = '/gateway/vrx-driver';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function createWaybill(
+  user: SandboxAccount,
+  fields: Omit<SandboxWaybill, 'waybillId' | 'phone' | 'feePaid'>,
+) {
+  const data = sandboxOrderTaking.current;
+  const waybill: SandboxWaybill = {
+    ...fields,
+    waybillId: `WB${String(202612260000 + data.nextWaybill)}`,
+    phone: user.phone,
+    feePaid: false,
+  };
+  data.nextWaybill += 1;
+  data.waybills.push(waybill);
+  return waybill;
+}
+
+function matchingCreate(body: JsonObject, user: SandboxAccount) {
+  const goodsId = textOf(body.goodsId);
+  if (goodsId === '') return fail('PARAM-001', '参数校验失败：货源ID不能为空');
+  if (textOf(body.carCode) === '') return fail('PARAM-001', '参数校验失败：请选择承运车辆');
+  if (goodsId === SANDBOX_CREATE_REFUSED_GOODS) return fail('10001', '货源已被抢完');
+  if (waybillsOfGoods(goodsId).some((w) => w.phone === user.phone)) return fail('WB-409', '您已接过该货源');
+  const payMode = typeof body.payMode === 'number' ? body.payMode : null;
+  const waybill = createWaybill(user, {
+    goodsId,
+    orderId: textOf(body.orderId),
+    kind: 'matching',
+    carCode: textOf(body.carCode),
+    dispatchQuantity: textOf(body.dispatchQuantity),
+    payMode,
+  });
+  const url = goodsId === SANDBOX_FEE_GOODS ? SANDBOX_FEE_PAGE : '';
+  return ok({ waybillId: waybill.waybillId, url });
+}
+
+function tmsCreate(body: JsonObject, user: SandboxAccount) {
+  const biz = (
+    typeof body.bizParam === 'object' && body.bizParam !== null ? body.bizParam : {}
+  ) as JsonObject;
+  const goodsId = textOf(biz.goodsId);
+  if (goodsId === '') return fail('PARAM-001', '参数校验失败：货源ID不能为空');
+  if (textOf(biz.plateNo) === '') return fail('PARAM-001', '参数校验失败：车牌号不能为空');
+  const quantity = biz.dispatchQuantity;
+  const waybill = createWaybill(user, {
+    goodsId,
+    orderId: textOf(biz.orderId),
+    kind: 'tms',
+    carCode: textOf(biz.carCode),
+    dispatchQuantity: typeof quantity === 'number' ? String(quantity) : textOf(quantity),
+    payMode: null,
+  });
+  return ok({ waybillId: waybill.waybillId, url: null });
+}
+
+export const orderTakingHandlers = [
+  gatewayPost(Hosts.zuv, `${driver}/capacity/simple-car-list-query`, ({ user }) =>
+    ok(sandboxOrderTaking.current.cars.get(user!.phone) ?? []),
+  ),
+  gatewayPost(Hosts.zuv, `${driver}/car/enterprise-owned-car-list-v2`, ({ body }) => {
+    const filter = (body.filterModel ?? {}) as JsonObject;
+    const plate = textOf(filter.plateNo).toLowerCase();
+    const cars = sandboxOrderTaking.current.companyCars.get(textOf(filter.companyId)) ?? [];
+    return ok(plate === '' ? cars : cars.filter((c) => c.plateNo.toLowerCase().includes(plate)));
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/waybill/create`, ({ body, user }) => matchingCreate(body, user!)),
+  gatewayPost(Hosts.zuv, '/gateway/qwn-waybill/waybill-create/common-create', ({ body, user }) =>
+    tmsCreate(body, user!),
+  ),
+  gatewayPost(Hosts.zuv, `${driver}/waybill/pay-info-fee`, ({ body, user }) => {
+    const waybill = sandboxOrderTaking.current.waybills.find(
+      (w) => w.waybillId === textOf(body.waybillId) && w.phone === user!.phone,
+    );
+    if (!waybill) return fail('WB-404', '运单不存在');
+    const byBenefit = body.payMode === 20;
+    if (byBenefit) waybill.feePaid = true;
+    return ok({ preId: `PRE${waybill.waybillId}`, url: byBenefit ? '' : SANDBOX_FEE_PAGE });
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/goods/driver-quote`, ({ body, user }) => {
+    const goodsId = textOf(body.goodsId);
+    if (goodsId === '') return fail('PARAM-001', '参数校验失败：货源ID不能为空');
+    const price = textOf(body.inctaxUnitPrice);
+    if (price === '' || Number(price) <= 0) return fail('PARAM-001', '请输入正确的报价');
+    sandboxOrderTaking.current.quotes.push({
+      goodsId,
+      phone: user!.phone,
+      inctaxUnitPrice: price,
+      receiveQuantity: textOf(body.receiveQuantity),
+    });
+    return ok(true);
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/goods/driver-quote-exists`, ({ body, user }) =>
+    ok(sandboxOrderTaking.current.quotes.some((q) => q.goodsId === body.goodsId && q.phone === user!.phone)),
+  ),
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/qwn-wbquery/waybill-query/find-accept-waybill-by-goods-id',
+    ({ body, user }) =>
+      ok(
+        waybillsOfGoods(textOf(body.goodsId))
+          .filter((w) => w.phone === user!.phone)
+          .map((w) => ({ waybillId: w.waybillId, waybillStatus: '10' })),
+      ),
+  ),
+];
