@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { usePutLogic } from '@/app/framework/page_logic';
+import { useBottomSheet } from '@/app/utils/dialog_utils';
+import { EmptyWidget } from '@/app/widgets/empty_widget';
+import type { BankListModel } from '../models/bank_list_model';
+import { BankCardListLogic } from './car_choice_logic';
+import styles from './car_choice.module.css';
+
+/** "更换收款银行卡": the driver's receiving cards; "确认" hands over the selected one. */
+export const ChangeBankCardDialog = observer(function ChangeBankCardDialog({
+  onSelect,
+}: {
+  onSelect: (card: BankListModel) => void;
+}) {
+  const sheet = useBottomSheet();
+  const { state } = usePutLogic(BankCardListLogic, () => new BankCardListLogic());
+  const cards = state.bankCardList;
+  return (
+    <div className={styles.bankSheet}>
+      <div className={styles.titleRow}>
+        <span className={styles.title}>更换收款银行卡</span>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
+          <img src="assets/close_dialog.png" alt="" />
+        </button>
+      </div>
+      <div className={styles.list}>
+        {cards !== null && cards.length === 0 && <EmptyWidget topPadding={20} />}
+        {cards?.map((card, index) => (
+          <div
+            key={`${card.bankCardNo ?? ''}-${String(index)}`}
+            role="radio"
+            aria-checked={index === state.selectIndex}
+            className={index === state.selectIndex ? styles.rowOn : styles.row}
+            onClick={() => state.select(index)}
+          >
+            <span className={styles.union}>银联</span>
+            <span className={styles.cardNo}>{card.bankCardNo ?? ''}</span>
+            <img
+              className={styles.check}
+              src={index === state.selectIndex ? 'assets/check_select.webp' : 'assets/check_unselect.webp'}
+              alt=""
+            />
+          </div>
+        ))}
+      </div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.cancel} onClick={() => sheet.close()}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => {
+            // Nothing is listed yet (or at all): there is no card to hand over.
+            const card = state.selectedCard;
+            if (card) onSelect(card);
+          }}
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  );
+});
