@@ -78,7 +78,7 @@ describe('ChangeCarDialog', () => {
     await waitFor(() => expect(screen.queryByText('京A52678')).toBeNull(), { timeout: 2000 });
     expect(screen.getByText('冀B7K391')).toBeTruthy();
     await userEvent.click(screen.getByRole('tab', { name: '企业车辆' }));
-    expect((screen.getByPlaceholderText('请输入车牌号码') as HTMLInputElement).value).toBe('');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入车牌号码').value).toBe('');
     expect(await screen.findByText('豫A8M206')).toBeTruthy();
     expect(wire.sent('/car/enterprise-owned-car-list-v2').at(-1)?.body.filterModel).toMatchObject({
       companyId: SANDBOX_CAR_COMPANY,
