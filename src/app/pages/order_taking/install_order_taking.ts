@@ -1,6 +1,11 @@
+import { Suspense, createElement, lazy } from 'react';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
 import { log } from '@/platform/log';
+
+const LazyCouponList = lazy(() =>
+  import('./coupons/coupon_list_dialog').then((m) => ({ default: m.CouponListDialog })),
+);
 
 /**
  * Puts the order-taking sheets behind the slots the certification gate and the privacy call use. The
@@ -14,5 +19,7 @@ export function installOrderTaking(): void {
         .catch((e: unknown) => log.warn('[QualificationDialog] 打开失败:', e));
     },
   });
-  void couponListDialogSlot;
+  couponListDialogSlot.install({
+    view: (props) => createElement(Suspense, { fallback: null }, createElement(LazyCouponList, props)),
+  });
 }

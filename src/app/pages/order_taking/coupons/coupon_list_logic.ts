@@ -1,0 +1,25 @@
+import {
+  ApiServiceUserBenefit,
+  type UserBenefitBenefitType,
+  type UserBenefitServiceType,
+} from '@/app/api/api_service_user_benefit';
+import { CouponListState } from './coupon_list_state';
+
+/** Loads the driver's unused coupons of one service and benefit type into the sheet. */
+export class CouponListController {
+  readonly state = new CouponListState();
+
+  constructor(
+    readonly serviceType: UserBenefitServiceType,
+    readonly benefitType: UserBenefitBenefitType,
+  ) {}
+
+  onInit(): void {
+    void this.requestCouponList();
+  }
+
+  async requestCouponList(): Promise<void> {
+    const coupons = await ApiServiceUserBenefit.requestUserBenefitList(this.serviceType, this.benefitType);
+    this.state.setCoupons(coupons ?? []);
+  }
+}
