@@ -75,7 +75,8 @@ describe('CouponListDialog', () => {
     serve([coupon(1, 'A'), coupon(2, 'B')]);
     open();
     await screen.findByText('A');
-    const selectAll = () => screen.getByText('全选').closest('button')!.querySelector('img')!.getAttribute('src');
+    const selectAll = () =>
+      screen.getByText('全选').closest('button')!.querySelector('img')!.getAttribute('src');
     await userEvent.click(boxes()[0]!);
     await userEvent.click(screen.getByText('B'));
     expect(selectAll()).toBe('assets/check_select.webp');

@@ -1,0 +1,177 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
+import { usePutLogic } from '@/app/framework/page_logic';
+import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { CarPlateNoWidget } from '@/app/services/neighbours/car_plate_widgets';
+import { NumberInputContainer } from '@/app/services/neighbours/number_input_container';
+import { AppToast } from '@/app/utils/app_toast';
+import { GradientButton } from '@/app/widgets/gradient_button';
+import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
+import { MakePriceReturnParam } from '../models/make_price_return_param';
+import type { DispatchKind } from '../models/order_sheet_params';
+import { MakePriceState } from './make_price_state';
+import { openBankCardChoice, openCarChoice } from './open_choices';
+import { quoteInputProblem } from './order_input_checks';
+import { bankCardWarning, DriverInfoSyncItem } from './order_notices';
+import { AgreementRow, agreementsFor, ChoiceRow, InfoTextWidget, SheetTitle } from './sheet_parts';
+import styles from './order_sheets.module.css';
+
+export interface MakePriceDialogProps {
+  driverInfoSyncSwitch: boolean;
+  infoFeeName: string;
+  isOwnerDriverUser: boolean;
+  dispatchType: DispatchKind;
+  freightModel: FreightDataModel;
+  onConfirm: (param: MakePriceReturnParam) => void;
+  fsrcFrom: string;
+}
+
+const GREY = [0xffc9cdd4, 0xffc9cdd4];
+
+/** "我要报价": the driver's unit price and quantity for an offer, with car, card and agreements. */
+export const MakePriceDialog = observer(function MakePriceDialog(props: MakePriceDialogProps) {
+  const offer = props.freightModel;
+  const logic = usePutLogic(
+    CarAndBankListLogic,
+    () =>
+      new CarAndBankListLogic({
+        cardFlag: offer.cardFlag ?? 0,
+        dialogProtocolType: UserProtocolEnum.driverFreightQuote,
+      }),
+    { tag: 'quote' },
+  );
+  const [state] = useState(() => new MakePriceState());
+  const [returnParam] = useState(() => new MakePriceReturnParam());
+  const valuation = ApiPublicEnumService.getWaybillValuationValueModel(offer.pricingUnit ?? '');
+  const fixedQuantity = valuation.quantityValueMethod === '20';
+  const quantity = fixedQuantity ? String(valuation.fixedValue ?? 1) : state.quantityText;
+  const unitName = valuation.pricingTypeName ?? '';
+  // A fixed quantity is the quantity, typed or not.
+  useEffect(() => {
+    if (fixedQuantity && state.quantityText !== quantity) state.setQuantity(quantity);
+  });
+  const cars = logic.state;
+  const hasCards = (cars.bankCardList?.length ?? 0) > 0;
+  const address = offer.address;
+  const unitPrice = offer.unitPrice ?? 0;
+
+  const confirm = () => {
+    returnParam.inctaxUnitPrice = state.priceText.trim();
+    returnParam.receiveQuantity = quantity.trim();
+    const problem = quoteInputProblem(
+      returnParam.inctaxUnitPrice,
+      returnParam.receiveQuantity,
+      state.agreeProtocol,
+    );
+    if (problem !== null) {
+      AppToast.showText(problem);
+      return;
+    }
+    returnParam.car = cars.currentCar;
+    returnParam.driverAgreeSyncInfo = state.driverAgreeSyncInfo;
+    props.onConfirm(returnParam);
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <SheetTitle title="我要报价" />
+      <div className={styles.box}>
+        <div className={styles.route}>
+          <span>{`${address?.sendAddrCityName ?? ''} ${address?.sendAddrAreaName ?? ''}`}</span>
+          <span aria-hidden="true">→</span>
+          <span>{`${address?.receiveAddrCityName ?? ''} ${address?.receiveAddrAreaName ?? ''}`}</span>
+        </div>
+        <InfoTextWidget
+          label="货源单价"
+          value={unitPrice === 0 ? '电话议价' : String(unitPrice)}
+          unit={unitPrice === 0 ? undefined : `元/${unitName}`}
+        />
+        <InfoTextWidget
+          label={`${props.infoFeeName}${props.isOwnerDriverUser ? '(已减免)' : '(未缴纳)'}`}
+          value={String(offer.infoFee ?? 0)}
+          unit=" 元"
+          strike={props.isOwnerDriverUser}
+        />
+        {offer.receiptDeductFlag === 1 && (
+          <InfoTextWidget label="回单扣款" value={String(offer.receiptDeductAmount ?? 0)} unit=" 元" />
+        )}
+      </div>
+      <div className={styles.quoteBox}>
+        <div className={styles.quoteHeader}>
+          <span className={styles.star}>*</span>
+          <span>我的报价</span>
+          <NumberInputContainer
+            label="我的报价"
+            value={state.priceText}
+            onChange={(text) => state.setPrice(text)}
+            hint="0.00"
+            integerDigits={9}
+            decimalDigits={2}
+            silent
+            unit={`元/${unitName}`}
+          />
+        </div>
+        {state.priceText === '' && <div className={styles.quoteHint}>请输入您的报价</div>}
+        <div className={styles.row}>
+          <span className={styles.star}>*</span>
+          <span className={styles.rowLabel}>接单数量</span>
+          <NumberInputContainer
+            label="接单数量"
+            value={quantity}
+            onChange={(text) => state.setQuantity(text)}
+            onSubmitted={(text) => state.setQuantity(text)}
+            hint="请填写接单数量"
+            enabled={!fixedQuantity}
+            unit={valuation.pricingTypeName ?? '车'}
+            maxValue={valuation.maxValue ?? 9999999.999}
+            minValue={valuation.minValue ?? 0}
+            decimalDigits={valuation.afterPoint ?? 3}
+            integerDigits={valuation.beforePoint ?? 7}
+          />
+        </div>
+        <ChoiceRow
+          label="承运车辆"
+          onTap={() =>
+            openCarChoice(logic, {
+              tmsFlag: '20',
+              showSearch: false,
+              showCompanyTab: false,
+              companyId: '',
+              trackTabSwitch: true,
+              fsrcFrom: props.fsrcFrom,
+            })
+          }
+        >
+          <CarPlateNoWidget
+            plateColor={cars.currentCar.plateColor ?? 1}
+            plateNo={cars.currentCar.plateNo ?? ''}
+          />
+        </ChoiceRow>
+        {hasCards && (
+          <ChoiceRow
+            label="收款银行卡"
+            onTap={() => openBankCardChoice((card) => cars.setCurrentBankCard(card))}
+          >
+            {cars.currentBankCard.bankCardNo ?? ''}
+          </ChoiceRow>
+        )}
+        {hasCards && bankCardWarning()}
+      </div>
+      {props.driverInfoSyncSwitch && (
+        <DriverInfoSyncItem value={state.driverAgreeSyncInfo} onToggle={(on) => state.setSyncConsent(on)} />
+      )}
+      {props.dispatchType !== 'headquarters' && (
+        <AgreementRow
+          agreed={state.agreeProtocol}
+          onToggle={() => state.toggleAgreement()}
+          list={agreementsFor(cars.protocolList, props.dispatchType)}
+        />
+      )}
+      <div className={styles.confirm}>
+        <GradientButton text="确认" colors={state.canSubmit ? undefined : GREY} onTap={confirm} />
+      </div>
+    </div>
+  );
+});
