@@ -1,0 +1,357 @@
+import Decimal from 'decimal.js';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiDriverInfoSync, DriverInfoSyncModel } from '@/app/api/api_driver_info_sync';
+import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
+import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
+import { AccountLimitManager } from '@/app/config/account_limit_manager';
+import { shownNavigator } from '@/app/framework/dialog_route';
+import { Nav } from '@/app/framework/navigator';
+import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
+import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
+import { ConfirmWaybillOrderLocationUtils } from '@/app/services/neighbours/confirm_waybill_location';
+import { WaybillPayMode, WaybillPayUnitType } from '@/app/services/neighbours/waybill_pay';
+import { XmManager } from '@/app/services/neighbours/xm_manager';
+import {
+  ApiServicePrivateCall,
+  PrivateCallBizType,
+  PrivateCallToUserType,
+} from '@/app/services/private_call/api_service_private_call';
+import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
+import { UserStore } from '@/app/store/user_store';
+import { AppToast } from '@/app/utils/app_toast';
+import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { log } from '@/platform/log';
+import { OrderTakingApi } from '../api/order_taking_api';
+import { acceptOrderMap, acceptTmsOrderMap } from '../models/accept_order_maps';
+import { infoFeeName } from '../models/order_sheet_params';
+import { infoFeePayAddress } from '../pay_url_handle';
+import { ConfirmSnatchOrderAlter } from '../sheets/order_notices';
+import { OrderConfirmPage, type OrderConfirmChoice } from '../sheets/order_confirm_page';
+import { argText, sourceMap, workOrderNo, type OrderTakingHost } from './order_taking_host';
+
+export const QUOTED_TEXT = '您已报价，请等待货主确认';
+
+/** Whether the offer's fee is present and not zero (an absent fee counts as none). */
+function hasInfoFee(offer: FreightDataModel | null): boolean {
+  const fee = offer?.infoFee;
+  return fee !== null && fee !== undefined && !new Decimal(fee).isZero();
+}
+
+/**
+ * Taking an offer from the detail page: the guide, the quote and certification gates, the confirmation
+ * alert, the order sheet, the car gate, the waybill's creation, the fee and the hand-over to the waybill.
+ */
+export class OrderTakingFlow {
+  /** An order button's gates are running; a second tap waits for them. */
+  private starting = false;
+  /** The sheet's confirmation is being handled; cleared at every end of it. */
+  private confirming = false;
+  private pendingAfterGuide: (() => void) | null = null;
+
+  constructor(readonly host: OrderTakingHost) {}
+
+  get offer(): FreightDataModel | null {
+    return this.host.freightModel;
+  }
+
+  /** "立即抢单" of a matching offer. */
+  loadGuideConfirmWaybill(): void {
+    this.host.track('qdz_cargo_match_grab', { fsrc_id: this.offer?.goodsId ?? '' });
+    if (AccountLimitManager.isLimitedAccount) {
+      this.host.closePage();
+      return;
+    }
+    if (this.guideShown(() => void this.snatchOrder())) return;
+    void this.snatchOrder();
+  }
+
+  /** The order button of a TMS offer: no quote or certification gate, no alert. */
+  loadGuideConfirmTMSWaybill(): void {
+    this.host.track('qdz_cargo_match_grab', { fsrc_id: this.offer?.goodsId ?? '' });
+    if (AccountLimitManager.isLimitedAccount) {
+      this.host.closePage();
+      return;
+    }
+    const openSheet = () => {
+      this.host.track('qdz_cargo_match_snatch');
+      if (shownNavigator() !== null) this.confirmOrder();
+    };
+    if (this.guideShown(openSheet)) return;
+    openSheet();
+  }
+
+  /** The page calls this when the driver has finished the guide: the tapped button's own action goes on. */
+  resumeAfterGuide(): void {
+    const next = this.pendingAfterGuide;
+    this.pendingAfterGuide = null;
+    next?.();
+  }
+
+  private guideShown(then: () => void): boolean {
+    if (!this.host.showGuideIfDue()) return false;
+    this.pendingAfterGuide = then;
+    return true;
+  }
+
+  /** The quote gate for offers without price, then the certification gate, then the confirmation alert. */
+  async snatchOrder(): Promise<void> {
+    this.host.track('qdz_cargo_match_snatch');
+    if (shownNavigator() === null || this.starting) return;
+    this.starting = true;
+    try {
+      if ((this.offer?.unitPrice ?? 0) === 0) {
+        await this.quoteGate();
+        return;
+      }
+      const passed = await ApiServiceAuthCheck.checkAuth(this.offer?.senderCompanyId ?? '', {
+        continueAccept: () => this.acceptOrderDialog(),
+      });
+      if (passed) this.acceptOrderDialog();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async quoteGate(): Promise<void> {
+    if (this.host.isQuoted) {
+      AppToast.showText(QUOTED_TEXT);
+      return;
+    }
+    this.host.isQuoted = await OrderTakingApi.getFreightQuoteStatus(this.offer?.goodsId ?? '');
+    if (this.host.isQuoted) {
+      AppToast.showText(QUOTED_TEXT);
+      return;
+    }
+    void VkAlertDialog.show(<div>请先向货主报价！</div>, '确定', { title: '提示', showCancelButton: false });
+  }
+
+  /** "确认抢单" opens the order sheet; "联系货主" calls the owner through a privacy number. */
+  acceptOrderDialog(): void {
+    this.host.track('qdz_cargo_match_confirm_pop_qr');
+    if (argText(this.host, 'dispatchWorkOrderNo') === '') void this.loadBenefitData();
+    void VkAlertDialog.show(<ConfirmSnatchOrderAlter />, '联系货主', {
+      leftButtonText: '确认抢单',
+      isShowRecommendedTags: true,
+      onLeftButtonPressed: (dialog) => {
+        dialog.close();
+        this.confirmOrder();
+      },
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        this.callOwner();
+      },
+    });
+  }
+
+  loadBenefitData(): Promise<unknown> {
+    return ApiServiceUserBenefit.requestUserBenefitInfo();
+  }
+
+  private callOwner(): void {
+    const offer = this.offer;
+    void ApiServicePrivateCall.callTheCargoOwner(
+      offer?.orderId ?? '',
+      PrivateCallBizType.freight,
+      '10',
+      offer?.driverType ?? 0,
+      offer?.goodsId ?? '',
+      UserStore.userInfo?.mtUserDTO?.phoneNum ?? '',
+      offer?.senderPhone ?? '',
+      PrivateCallToUserType.goodsOwner,
+      {
+        dispatcherMobile: offer?.dispatcherMobile ?? '',
+        dispatcherUserId: offer?.dispatcherUserId ?? '',
+        workOrderNo: argText(this.host, 'dispatchWorkOrderNo'),
+        companyId: offer?.senderCompanyId ?? '',
+      },
+    );
+  }
+
+  get canUseBenefit(): boolean {
+    if (this.offer?.publishMainBodyType === 30) return false;
+    return this.host.dispatchType === 'headquarters';
+  }
+
+  /** A fee is due: present and not 0 (an absent fee is none), and the driver is not exempt. */
+  get needPayInFee(): boolean {
+    if (this.offer?.publishMainBodyType === 30) return false;
+    return hasInfoFee(this.offer) && !this.host.isOwnerDriverUser;
+  }
+
+  /** Opens the order sheet; its car-and-card logic goes with the sheet's route. */
+  confirmOrder(): void {
+    if (shownNavigator() === null) return;
+    this.host.track('qdz_cargo_match_confirm_pop');
+    const host = this.host;
+    const offer = this.offer ?? new FreightDataModel();
+    void DialogUtil.showBottomDialog((sheet) => (
+      <OrderConfirmPage
+        driverInfoSyncSwitch={host.driverInfoSyncSwitch}
+        isOwnerDriverUser={host.isOwnerDriverUser}
+        dispatchType={host.dispatchType}
+        isTMSWaybill={host.isTmsFreight}
+        isSubTmsFreight={host.isSubTmsFreight}
+        singleCarWeight={offer.singleCarWeight ?? 0}
+        singleCarVolume={offer.singleCarVolume ?? 0}
+        canUseBenefit={this.canUseBenefit}
+        needPayInFee={this.needPayInFee}
+        freightModel={offer}
+        infoFeeName={infoFeeName(host.dispatchType)}
+        showRemark={host.sourceEntryTypeFlag}
+        fsrcFrom={host.fsrcFrom}
+        onConfirm={(choice) => void this.onConfirm(choice, sheet)}
+      />
+    ));
+  }
+
+  /** The sheet's "确认": one attempt at a time, whatever the taps. */
+  async onConfirm(choice: OrderConfirmChoice, sheet: BottomSheetHandle): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    try {
+      this.host.track('qdz_cargo_match_accept', {
+        fsrc_from: this.host.fsrcFrom,
+        fsrc_id: this.offer?.goodsId ?? '',
+      });
+      const position = await ConfirmWaybillOrderLocationUtils.checkPermissionAndGetLocation();
+      const at = { lat: position?.latitude ?? null, lng: position?.longitude ?? null };
+      if (this.host.isTmsFreight || this.host.isSubTmsFreight) await this.goAcceptTmsOrder(choice, at, sheet);
+      else await this.goAcceptOrder(choice, at, sheet);
+    } catch (e) {
+      log.warn('[OrderTaking] 接单失败:', e);
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  private countedByWeight(): boolean {
+    const model = ApiPublicEnumService.getWaybillValuationValueModel(this.offer?.pricingUnit ?? '', {
+      isTMSWaybill: this.host.isTmsFreight,
+      isSubTmsFreight: this.host.isSubTmsFreight,
+    });
+    return model.quantityValueMethod === '10';
+  }
+
+  private async goAcceptOrder(
+    choice: OrderConfirmChoice,
+    at: { lat: number | null; lng: number | null },
+    sheet: BottomSheetHandle,
+  ): Promise<void> {
+    if (!(await ApiServiceAuthCheck.checkCarAuth(choice.car.carCode ?? ''))) return;
+    sheet.close();
+    const offer = this.offer;
+    const body = offer
+      ? acceptOrderMap(offer, {
+          payMode: choice.payMode,
+          dispatchWorkOrderNo: workOrderNo(this.host),
+          countedByWeight: this.countedByWeight(),
+          quantity: choice.quantity,
+          car: choice.car,
+          remark: choice.remarkText,
+          sourceExt: sourceMap(this.host, 'accept'),
+          qrCodeRelationId: argText(this.host, 'qrCodeRelationId'),
+        })
+      : {};
+    body.operatorLng = at.lng;
+    body.operatorLat = at.lat;
+    const created = await OrderTakingApi.acceptOrder(body);
+    const waybillId = created?.waybillId ?? '';
+    if (waybillId === '') return;
+    await ApiServiceTrackPoint.sendTrackPointInsert(waybillId, '20');
+    this.syncDriverIno(choice.driverAgreeSyncInfo, choice.car);
+    const byBenefit = choice.payMode === WaybillPayMode.payModeByEquityDeduction;
+    if ((created?.url ?? '') === '' && byBenefit) this.goWayBillOrder(waybillId);
+    else if (hasInfoFee(offer) && !this.host.isOwnerDriverUser)
+      await this.payInfoFee(waybillId, choice.payMode);
+    else this.goWayBillOrder(waybillId);
+  }
+
+  private async goAcceptTmsOrder(
+    choice: OrderConfirmChoice,
+    at: { lat: number | null; lng: number | null },
+    sheet: BottomSheetHandle,
+  ): Promise<void> {
+    sheet.close();
+    const offer = this.offer;
+    const sharing = Number(this.host.pageArguments.sharingCodeType);
+    const body = offer
+      ? acceptTmsOrderMap(offer, {
+          countedByWeight: this.countedByWeight(),
+          quantity: choice.quantity,
+          car: choice.car,
+          sharingCodeType: Number.isFinite(sharing) ? sharing : 0,
+          qrCodeRelationIdTms: argText(this.host, 'qrCodeRelationIdTMS'),
+        })
+      : {};
+    body.operatorLng = at.lng;
+    body.operatorLat = at.lat;
+    const created = await OrderTakingApi.acceptTMSOrder(body);
+    const waybillId = created?.waybillId ?? '';
+    if (waybillId === '') return;
+    this.syncDriverIno(choice.driverAgreeSyncInfo, choice.car);
+    this.goWayBillOrder(waybillId);
+  }
+
+  private async payInfoFee(waybillId: string, payMode: WaybillPayMode): Promise<void> {
+    const byBenefit = payMode === WaybillPayMode.payModeByEquityDeduction;
+    const unit = byBenefit ? WaybillPayUnitType.payUnitTypeByEquity : WaybillPayUnitType.payUnitTypeByMoney;
+    const answer = await OrderTakingApi.payForInfoFee(waybillId, payMode, unit);
+    if (!answer) return;
+    if ((answer.url ?? '') === '') {
+      if (byBenefit) {
+        showSuccessToast('支付成功');
+        this.goWayBillOrder(waybillId);
+      } else AppToast.showText('支付失败');
+      return;
+    }
+    const address = infoFeePayAddress(answer.url ?? '', {
+      token: UserStore.token ?? '',
+      preId: answer.preId ?? '',
+      driverId: UserStore.userInfo?.driverId ?? '',
+    });
+    // A refused address opens nothing; the waybill stays created and the driver on the detail page.
+    if (address === null) return;
+    await Nav.toNamed(AppRouteNames.webViewComponent, { arguments: { title: '信息费', url: address } });
+    this.goWayBillOrder(waybillId);
+  }
+
+  /** Leaves the detail page for the created waybill. */
+  goWayBillOrder(waybillId: string): void {
+    if (waybillId === '') return;
+    this.host.closePage();
+    void Nav.toNamed(AppRouteNames.waybillDetailPage, {
+      arguments: {
+        fromScanCode: argText(this.host, 'fromScanCode'),
+        waybillId,
+        checkAndUpload: 'true',
+        needPlayXMAudioAgain: XmManager.isPlaying ? 'true' : 'false',
+      },
+    });
+  }
+
+  /** Passes the driver's and car's data to the offer's company when he agreed and the company asks for it. */
+  syncDriverIno(consent: boolean, car: CarItemModel | null): void {
+    if (!consent || !this.host.driverInfoSyncSwitch) return;
+    try {
+      const model = new DriverInfoSyncModel({
+        companyId: this.offer?.senderCompanyId ?? '',
+        orgId: this.offer?.orgId ?? '',
+        driverCode: UserStore.userInfo?.driverId ?? '',
+        driverPhoneNumber: UserStore.userInfo?.mtUserDTO?.phoneNum ?? '',
+        plateNo: car?.plateNo ?? '',
+        plateColor: car?.plateColor === null || car?.plateColor === undefined ? '' : String(car.plateColor),
+        tractorPlateNo: car?.trailerPlateNo ?? '',
+        tractorPlateColor:
+          car?.trailerPlateColor === null || car?.trailerPlateColor === undefined
+            ? ''
+            : String(car.trailerPlateColor),
+      });
+      ApiDriverInfoSync.requestUpdateSyncInfo(model).catch((e: unknown) => log.warn('同步司机信息失败 ', e));
+    } catch (e) {
+      log.warn('同步司机信息失败 ', e);
+    }
+  }
+}

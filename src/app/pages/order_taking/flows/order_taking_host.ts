@@ -1,0 +1,56 @@
+import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { SourceCode } from '@/app/constant/source_code';
+import type { DispatchKind } from '../models/order_sheet_params';
+import type { RequestMap } from '../models/accept_order_maps';
+
+/** What the detail page's logic holds and does that order taking and quoting need. */
+export interface OrderTakingHost {
+  readonly freightModel: FreightDataModel | null;
+  isQuoted: boolean;
+  readonly dispatchWorkOrderNo: string;
+  readonly dispatchType: DispatchKind;
+  readonly sourceEntryTypeFlag: boolean;
+  readonly driverInfoSyncSwitch: boolean;
+  readonly isOwnerDriverUser: boolean;
+  readonly isTmsFreight: boolean;
+  readonly isSubTmsFreight: boolean;
+  /** The detail page's route arguments. */
+  readonly pageArguments: Readonly<Record<string, unknown>>;
+  readonly fsrcFrom: string;
+  /**
+   * Shows the order-taking guide when it is due (and marks it seen); true while it shows. The page calls
+   * the flow's `resumeAfterGuide` once the driver has finished it.
+   */
+  showGuideIfDue(): boolean;
+  /** Records an analytics event of the detail page. */
+  track(event: string, parameters?: Readonly<Record<string, unknown>>): void;
+  /** Closes the detail page. */
+  closePage(): void;
+}
+
+export function argText(host: OrderTakingHost, key: string): string {
+  const value = host.pageArguments[key];
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
+/** The dispatch work order: the loaded one, else the page's argument. */
+export function workOrderNo(host: OrderTakingHost): string {
+  return host.dispatchWorkOrderNo !== '' ? host.dispatchWorkOrderNo : argText(host, 'dispatchWorkOrderNo');
+}
+
+/** The "sourceExt" of order and quote bodies. */
+export function sourceMap(host: OrderTakingHost, action: 'accept' | 'quote'): RequestMap {
+  const source = new SourceCode().getSourceStr({
+    source: argText(host, 'dataSource'),
+    action,
+    scanCodeColorName: argText(host, 'scanCodeColorNameStr'),
+    fromScanCode: argText(host, 'fromScanCode'),
+    isHandSearchCode: host.pageArguments.isHandSearchCode === true,
+  });
+  const map: RequestMap = { source };
+  if (host.pageArguments.qrCode !== undefined && host.pageArguments.qrCode !== null) {
+    map.qrCode = host.pageArguments.qrCode;
+  }
+  return map;
+}
