@@ -1,0 +1,85 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { expect } from 'vitest';
+import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
+import { sandboxLogin } from '@sandbox/data/sessions';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { UserInfo } from '@/app/store/models/user_info';
+import { UserStore } from '@/app/store/user_store';
+import { renderNavigator } from '@/app/widgets/widget_test_kit';
+import { startServices } from '@/test/services';
+import { installOrderTaking } from '../install_order_taking';
+import type { OrderTakingHost } from './order_taking_host';
+
+/** A detail page's logic as the flows see it, recording what they asked of it. */
+export interface FakeHost extends OrderTakingHost {
+  events: string[];
+  closed: number;
+  guideDue: boolean;
+}
+
+export function fakeHost(offer: Record<string, unknown>, fields: Partial<OrderTakingHost> = {}): FakeHost {
+  const host: FakeHost = {
+    freightModel: FreightDataModel.fromJson({
+      goodsId: 'G100001',
+      orderId: 'O500001',
+      pricingUnit: '10',
+      ...offer,
+    }),
+    isQuoted: false,
+    dispatchWorkOrderNo: '',
+    dispatchType: 'headquarters',
+    sourceEntryTypeFlag: false,
+    driverInfoSyncSwitch: false,
+    isOwnerDriverUser: false,
+    isTmsFreight: false,
+    isSubTmsFreight: false,
+    pageArguments: { dataSource: '货源大厅' },
+    fsrcFrom: '货源大厅',
+    events: [],
+    closed: 0,
+    guideDue: false,
+    showGuideIfDue: () => host.guideDue,
+    track: (event) => host.events.push(event),
+    closePage: () => {
+      host.closed += 1;
+    },
+    ...fields,
+  };
+  return host;
+}
+
+/** The detail page under test: a navigator with the waybill and web pages, the driver logged in. */
+export async function startDetail() {
+  const fakes = await startServices();
+  fakes.location.fix = { latitude: 34.7466, longitude: 113.6253 };
+  UserStore.token = sandboxLogin();
+  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  await ApiPublicEnumService.getValuationValueList();
+  const navigator = renderNavigator(
+    () => <p>货源详情</p>,
+    [AppRouteNames.waybillDetailPage, AppRouteNames.webViewComponent].map((name) => ({
+      name,
+      page: () => <p>{`页面 ${name}`}</p>,
+    })),
+  );
+  installOrderTaking();
+  return navigator;
+}
+
+/** Through the confirmation alert to the order sheet, loaded with the default car. */
+export async function throughAlertToSheet(): Promise<void> {
+  await userEvent.click(await screen.findByText('确认抢单'));
+  await screen.findByText('运单确认');
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: '承运车辆' }).textContent).toContain('京A52678'),
+  );
+}
+
+export async function typeQuantity(text: string): Promise<void> {
+  await userEvent.type(screen.getByLabelText('接单数量'), text);
+}
+
+export const settleAll = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));

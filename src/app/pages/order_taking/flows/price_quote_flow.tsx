@@ -1,0 +1,103 @@
+import { shownNavigator } from '@/app/framework/dialog_route';
+import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
+import { AppToast } from '@/app/utils/app_toast';
+import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import { log } from '@/platform/log';
+import { OrderTakingApi } from '../api/order_taking_api';
+import type { MakePriceReturnParam } from '../models/make_price_return_param';
+import { infoFeeName } from '../models/order_sheet_params';
+import { MakePriceDialog } from '../sheets/make_price_dialog';
+import { QUOTED_TEXT, type OrderTakingFlow } from './order_taking_flow';
+import { argText, sourceMap, workOrderNo, type OrderTakingHost } from './order_taking_host';
+
+/** Quoting a price from the detail page: the quoted check, the certification gate, the sheet and the quote. */
+export class PriceQuoteFlow {
+  private starting = false;
+  /** A quote is being sent; a second "确认" waits for it. */
+  private sending = false;
+
+  constructor(
+    readonly host: OrderTakingHost,
+    /** For the driver-data sync after a quote. */
+    private readonly orders: OrderTakingFlow,
+  ) {}
+
+  /** "报价" (a limited account may quote). */
+  async makePrice(): Promise<void> {
+    this.host.track('qdz_cargo_match_quote', {
+      fsrc_from: this.host.fsrcFrom,
+      fsrc_id: this.host.freightModel?.goodsId ?? '',
+    });
+    if (shownNavigator() === null || this.starting) return;
+    this.host.track('qdz_cargo_match_quote', {
+      share_code: argText(this.host, 'shareCode'),
+      fsrc_code: argText(this.host, 'fsrcCode'),
+      fsrc_code_type: argText(this.host, 'fsrcCodeType'),
+    });
+    this.starting = true;
+    try {
+      if (this.host.isQuoted) {
+        AppToast.showText(QUOTED_TEXT);
+        return;
+      }
+      this.host.isQuoted = await OrderTakingApi.getFreightQuoteStatus(this.host.freightModel?.goodsId ?? '');
+      if (this.host.isQuoted) {
+        AppToast.showText(QUOTED_TEXT);
+        return;
+      }
+      const passed = await ApiServiceAuthCheck.checkAuth(this.host.freightModel?.senderCompanyId ?? '', {
+        continueAccept: () => this.reportPriceDialog(),
+      });
+      if (passed) this.reportPriceDialog();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  /** Opens "我要报价"; its car-and-card logic goes with the sheet's route. */
+  reportPriceDialog(): void {
+    const host = this.host;
+    host.track('qdz_take_order_quote');
+    void DialogUtil.showBottomDialog((sheet) => (
+      <MakePriceDialog
+        driverInfoSyncSwitch={host.driverInfoSyncSwitch}
+        infoFeeName={infoFeeName(host.dispatchType)}
+        isOwnerDriverUser={host.isOwnerDriverUser}
+        dispatchType={host.dispatchType}
+        freightModel={host.freightModel ?? new FreightDataModel()}
+        onConfirm={(param) => void this.sendQuote(param, sheet)}
+        fsrcFrom={host.fsrcFrom}
+      />
+    ));
+  }
+
+  async sendQuote(param: MakePriceReturnParam, sheet: BottomSheetHandle): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      this.host.track('qdz_cargo_match_my_quote');
+      this.host.track('qdz_take_order_quote_submit');
+      if (!(await ApiServiceAuthCheck.checkCarAuth(param.car?.carCode ?? ''))) return;
+      sheet.close();
+      const source = sourceMap(this.host, 'quote');
+      const body = param.reportPriceMap(
+        workOrderNo(this.host),
+        this.host.freightModel,
+        source.source === 'defalt' ? null : source,
+      );
+      this.host.track('qdz_cargo_match_quote_submit', {
+        inctax_unit_price: param.inctaxUnitPrice,
+        receive_quantity: param.receiveQuantity,
+      });
+      if (!(await OrderTakingApi.confirmMakePrice(body))) return;
+      this.orders.syncDriverIno(param.driverAgreeSyncInfo, param.car);
+      AppToast.showText('报价成功');
+      setTimeout(() => this.host.closePage(), 1);
+    } catch (e) {
+      log.warn('[PriceQuote] 报价失败:', e);
+    } finally {
+      this.sending = false;
+    }
+  }
+}
