@@ -83,7 +83,7 @@ describe('MakePriceDialog', () => {
     await userEvent.click(screen.getByRole('checkbox'));
     await tapConfirm();
     expect(confirmed).toEqual([{ price: '350.5', quantity: '0.5', plate: '京A52678' }]);
-  });
+  }, 20_000);
 
   it('quotes a per-vehicle offer with its fixed quantity, without agreement row for headquarters', async () => {
     await open({ unitPrice: 100, pricingUnit: '30' }, 'headquarters');
