@@ -91,6 +91,8 @@ export function sandboxOffer(n: number, base = Date.UTC(2026, 11, 26, 0, 0, 0)):
     unloadStime: timeText(loadStart + DAY),
     unloadEtime: timeText(loadStart + DAY + 8 * 3_600_000),
     publishMainBodyType: n % 13 === 0 ? 30 : 10,
+    // Receiving bank cards are offered for most offers (order sheets show the card row).
+    cardFlag: n % 5 === 4 ? 0 : 1,
     oilAvailableAmount: n % 5 === 0 ? '300' : null,
     tempCtrlRangeType: truck === '冷藏' ? 60 : null,
     subsidyAmount: n % 9 === 0 ? 50 : null,

@@ -15,6 +15,7 @@ import {
   frameDemoRoutes,
   pagingDemoRoutes,
   subscribedRoutesDemoRoutes,
+  orderTakingDemoRoutes,
 } from './demo_routes';
 import { freightRoutes } from './freight_routes';
 import { homeRoutes, loadMainScreen } from './home_routes';
@@ -131,6 +132,7 @@ export const routeTable: readonly PageRoute[] = [
   ...pagingDemoRoutes,
   ...deviceWidgetsDemoRoutes,
   ...subscribedRoutesDemoRoutes,
+  ...orderTakingDemoRoutes,
 ];
 
 /** What the navigator is given: the table and the page for unknown names. */

@@ -26,3 +26,8 @@ export const subscribedRoutesDemoRoutes: readonly PageRoute[] = [
     () => import('@/app/pages/subscribed_routes_demo/subscribed_routes_demo_view'),
   ),
 ];
+
+/** Order taking and quoting of the hall's offers on a page of their own, until the detail page hosts them. */
+export const orderTakingDemoRoutes: readonly PageRoute[] = [
+  pageRoute(R.orderTakingDemo, () => import('@/app/pages/order_taking_demo/order_taking_demo_view')),
+];
