@@ -181,7 +181,27 @@ function agreements(): SandboxAgreement[] {
       modifyDate: '2024-07-01 10:00:00',
       history: versions(10, 12, 2023),
     },
+    // The order and quote sheets drop the "个人" ones for enterprise dispatch and the "企业" ones for personal.
+    agreementFor('1720010', '个人承运人接单须知', '个人接单须知', 'personal_carrier_notice.html', 10),
+    agreementFor('1720011', '企业承运人接单须知', '企业接单须知', 'enterprise_carrier_notice.html', 11),
   ];
+}
+
+function agreementFor(id: string, fullName: string, shortName: string, file: string, sort: number) {
+  return {
+    id,
+    fullName,
+    shortName,
+    fileUrl: `${AGREEMENT_FILES}/${file}`,
+    locations: ['driver_goods_receive', 'driver_goods_quote'],
+    category: 3,
+    sort,
+    dispLocationNames: '货源接单,货源报价',
+    remark: null,
+    createDate: '2024-05-20 09:00:00',
+    modifyDate: '2024-05-20 09:00:00',
+    history: [],
+  };
 }
 
 export const sandboxAgreements = sandboxState('agreements', agreements);

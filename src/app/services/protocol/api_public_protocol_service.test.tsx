@@ -108,7 +108,12 @@ describe('getProtocolList', () => {
   it('lets the driver choose among several agreements in a sheet', async () => {
     const user = userEvent.setup();
     const list = await ApiPublicProtocolService.getProtocolList(UserProtocolEnum.driverFreightDetermined);
-    expect(list.map((p) => p.shortName)).toEqual(['货物运输协议', '交易规则']);
+    expect(list.map((p) => p.shortName)).toEqual([
+      '货物运输协议',
+      '交易规则',
+      '个人接单须知',
+      '企业接单须知',
+    ]);
     await user.click(await screen.findByText('交易规则'));
     expect((await viewerCall()).slice(0, 2)).toEqual([
       `${Hosts.oss}/match-driver/protocol/trade_rules_v1.6.pdf`,
