@@ -14,6 +14,7 @@ import {
   deviceWidgetsDemoRoutes,
   frameDemoRoutes,
   pagingDemoRoutes,
+  orderTakingDemoRoutes,
   subscribedRoutesDemoRoutes,
 } from './demo_routes';
 import { homeRoutes, HomeRoutes, type TabIndexSwitcher } from './home_routes';
@@ -27,6 +28,7 @@ const DEV_ROUTES = [
   ...pagingDemoRoutes,
   ...deviceWidgetsDemoRoutes,
   ...subscribedRoutesDemoRoutes,
+  ...orderTakingDemoRoutes,
 ].map((d) => (typeof d === 'string' ? d : d.name));
 const tableRoutes = () => routeTable.filter((d) => !DEV_ROUTES.includes(d.name));
 
