@@ -44,6 +44,8 @@ export class OrderTakingDemoLogic {
         fsrcFrom: '货源大厅',
         showGuideIfDue: () => false,
         track: (event) => log.debug(`[OrderTakingDemo] ${event}`),
+        trackSnatchOrder: () => log.debug('[OrderTakingDemo] snatch order'),
+        trackMakePrice: () => log.debug('[OrderTakingDemo] make price'),
         closePage: () => {
           if (this.route) Nav.removeRoute(this.route);
         },

@@ -43,6 +43,8 @@ export function fakeHost(offer: Record<string, unknown>, fields: Partial<OrderTa
     guideDue: false,
     showGuideIfDue: () => host.guideDue,
     track: (event) => host.events.push(event),
+    trackSnatchOrder: () => host.events.push('snatchOrder'),
+    trackMakePrice: () => host.events.push('makePrice'),
     closePage: () => {
       host.closed += 1;
     },

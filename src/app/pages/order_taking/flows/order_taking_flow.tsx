@@ -76,7 +76,7 @@ export class OrderTakingFlow {
       return;
     }
     const openSheet = () => {
-      this.host.track('qdz_cargo_match_snatch');
+      this.host.trackSnatchOrder();
       if (shownNavigator() !== null) this.confirmOrder();
     };
     if (this.guideShown(openSheet)) return;
@@ -98,7 +98,7 @@ export class OrderTakingFlow {
 
   /** The quote gate for offers without price, then the certification gate, then the confirmation alert. */
   async snatchOrder(): Promise<void> {
-    this.host.track('qdz_cargo_match_snatch');
+    this.host.trackSnatchOrder();
     if (shownNavigator() === null || this.starting) return;
     this.starting = true;
     try {

@@ -1,5 +1,6 @@
 import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 import { SourceCode } from '@/app/constant/source_code';
+import type { MakePriceReturnParam } from '../models/make_price_return_param';
 import type { DispatchKind } from '../models/order_sheet_params';
 import type { RequestMap } from '../models/accept_order_maps';
 
@@ -24,6 +25,10 @@ export interface OrderTakingHost {
   showGuideIfDue(): boolean;
   /** Records an analytics event of the detail page. */
   track(event: string, parameters?: Readonly<Record<string, unknown>>): void;
+  /** The detail page's order-attempt events (snatch and grab), recorded at the start of every attempt. */
+  trackSnatchOrder(): void;
+  /** The detail page's quote-submission event. */
+  trackMakePrice(param: MakePriceReturnParam): void;
   /** Closes the detail page. */
   closePage(): void;
 }

@@ -86,10 +86,7 @@ export class PriceQuoteFlow {
         this.host.freightModel,
         source.source === 'defalt' ? null : source,
       );
-      this.host.track('qdz_cargo_match_quote_submit', {
-        inctax_unit_price: param.inctaxUnitPrice,
-        receive_quantity: param.receiveQuantity,
-      });
+      this.host.trackMakePrice(param);
       if (!(await OrderTakingApi.confirmMakePrice(body))) return;
       this.orders.syncDriverIno(param.driverAgreeSyncInfo, param.car);
       AppToast.showText('报价成功');
