@@ -53,8 +53,9 @@ const endpoints: HttpHandler[] = [
   ...pictureHandlers,
   ...webPageHandlers,
   ...homeHandlers,
-  ...freightDetailHandlers,
+  // Before the detail endpoints: order taking answers creation and quotes itself.
   ...orderTakingHandlers,
+  ...freightDetailHandlers,
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */

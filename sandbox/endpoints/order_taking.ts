@@ -1,6 +1,7 @@
 /**
  * Order taking: the driver's and a company's cars, waybill creation (matching and TMS), the information
- * fee, the driver's quote and whether he has quoted, and the waybills taken of an offer.
+ * fee and the driver's quote. Created waybills and quotes also go to the detail page's records, whose
+ * endpoints answer whether an offer is taken or quoted.
  */
 import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
@@ -12,6 +13,7 @@ import {
   waybillsOfGoods,
   type SandboxWaybill,
 } from '../data/order_taking';
+import { sandboxDetailRecords, sandboxHeldWaybills } from '../data/freight_detail';
 import { fail, gatewayPost, ok, type JsonObject } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
@@ -31,13 +33,16 @@ function createWaybill(
   };
   data.nextWaybill += 1;
   data.waybills.push(waybill);
+  // The detail page's availability check then finds the offer taken.
+  const held = sandboxHeldWaybills.current.get(waybill.goodsId) ?? [];
+  held.push({ waybillId: waybill.waybillId, waybillStatus: '10' });
+  sandboxHeldWaybills.current.set(waybill.goodsId, held);
   return waybill;
 }
 
 function matchingCreate(body: JsonObject, user: SandboxAccount) {
   const goodsId = textOf(body.goodsId);
   if (goodsId === '') return fail('PARAM-001', '参数校验失败：货源ID不能为空');
-  if (textOf(body.carCode) === '') return fail('PARAM-001', '参数校验失败：请选择承运车辆');
   if (goodsId === SANDBOX_CREATE_REFUSED_GOODS) return fail('10001', '货源已被抢完');
   if (waybillsOfGoods(goodsId).some((w) => w.phone === user.phone)) return fail('WB-409', '您已接过该货源');
   const payMode = typeof body.payMode === 'number' ? body.payMode : null;
@@ -100,6 +105,9 @@ export const orderTakingHandlers = [
     if (goodsId === '') return fail('PARAM-001', '参数校验失败：货源ID不能为空');
     const price = textOf(body.inctaxUnitPrice);
     if (price === '' || Number(price) <= 0) return fail('PARAM-001', '请输入正确的报价');
+    const quoted = sandboxDetailRecords.current.quotes.get(user!.phone) ?? [];
+    quoted.push(goodsId);
+    sandboxDetailRecords.current.quotes.set(user!.phone, quoted);
     sandboxOrderTaking.current.quotes.push({
       goodsId,
       phone: user!.phone,
@@ -108,17 +116,4 @@ export const orderTakingHandlers = [
     });
     return ok(true);
   }),
-  gatewayPost(Hosts.zuv, `${driver}/goods/driver-quote-exists`, ({ body, user }) =>
-    ok(sandboxOrderTaking.current.quotes.some((q) => q.goodsId === body.goodsId && q.phone === user!.phone)),
-  ),
-  gatewayPost(
-    Hosts.zuv,
-    '/gateway/qwn-wbquery/waybill-query/find-accept-waybill-by-goods-id',
-    ({ body, user }) =>
-      ok(
-        waybillsOfGoods(textOf(body.goodsId))
-          .filter((w) => w.phone === user!.phone)
-          .map((w) => ({ waybillId: w.waybillId, waybillStatus: '10' })),
-      ),
-  ),
 ];

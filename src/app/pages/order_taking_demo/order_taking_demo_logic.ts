@@ -42,7 +42,7 @@ export class OrderTakingDemoLogic {
         isSubTmsFreight: offer.bizOrderType === '50',
         pageArguments: { dataSource: '货源大厅' },
         fsrcFrom: '货源大厅',
-        showGuideIfDue: () => false,
+        showGuideIfDue: async () => false,
         track: (event) => log.debug(`[OrderTakingDemo] ${event}`),
         trackSnatchOrder: () => log.debug('[OrderTakingDemo] snatch order'),
         trackMakePrice: () => log.debug('[OrderTakingDemo] make price'),
@@ -58,7 +58,7 @@ export class OrderTakingDemoLogic {
   }
 
   take(offer: FreightDataModel): void {
-    this.flowsOf(offer).orders.loadGuideConfirmWaybill();
+    void this.flowsOf(offer).orders.loadGuideConfirmWaybill();
   }
 
   quote(offer: FreightDataModel): void {

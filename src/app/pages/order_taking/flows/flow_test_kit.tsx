@@ -41,7 +41,7 @@ export function fakeHost(offer: Record<string, unknown>, fields: Partial<OrderTa
     events: [],
     closed: 0,
     guideDue: false,
-    showGuideIfDue: () => host.guideDue,
+    showGuideIfDue: async () => host.guideDue,
     track: (event) => host.events.push(event),
     trackSnatchOrder: () => host.events.push('snatchOrder'),
     trackMakePrice: () => host.events.push('makePrice'),

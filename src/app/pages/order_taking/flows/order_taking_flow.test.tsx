@@ -51,7 +51,7 @@ describe('OrderTakingFlow gates', () => {
     await startDetail();
     AccountLimitManager.isLimitedAccount = true;
     const host = fakeHost({ unitPrice: 100 });
-    new OrderTakingFlow(host).loadGuideConfirmWaybill();
+    await new OrderTakingFlow(host).loadGuideConfirmWaybill();
     expect(host.closed).toBe(1);
     expect(screen.queryByText('确认抢单')).toBeNull();
   });
@@ -62,7 +62,7 @@ describe('OrderTakingFlow gates', () => {
     const host = fakeHost({ unitPrice: 0 }, { isTmsFreight: true });
     host.guideDue = true;
     const flow = new OrderTakingFlow(host);
-    flow.loadGuideConfirmTMSWaybill();
+    await flow.loadGuideConfirmTMSWaybill();
     expect(screen.queryByText('运单确认')).toBeNull();
     flow.resumeAfterGuide();
     expect(await screen.findByText('运单确认')).toBeTruthy();

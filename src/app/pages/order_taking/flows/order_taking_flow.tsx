@@ -58,18 +58,18 @@ export class OrderTakingFlow {
   }
 
   /** "立即抢单" of a matching offer. */
-  loadGuideConfirmWaybill(): void {
+  async loadGuideConfirmWaybill(): Promise<void> {
     this.host.track('qdz_cargo_match_grab', { fsrc_id: this.offer?.goodsId ?? '' });
     if (AccountLimitManager.isLimitedAccount) {
       this.host.closePage();
       return;
     }
-    if (this.guideShown(() => void this.snatchOrder())) return;
-    void this.snatchOrder();
+    if (await this.guideShown(() => void this.snatchOrder())) return;
+    await this.snatchOrder();
   }
 
   /** The order button of a TMS offer: no quote or certification gate, no alert. */
-  loadGuideConfirmTMSWaybill(): void {
+  async loadGuideConfirmTMSWaybill(): Promise<void> {
     this.host.track('qdz_cargo_match_grab', { fsrc_id: this.offer?.goodsId ?? '' });
     if (AccountLimitManager.isLimitedAccount) {
       this.host.closePage();
@@ -79,7 +79,7 @@ export class OrderTakingFlow {
       this.host.trackSnatchOrder();
       if (shownNavigator() !== null) this.confirmOrder();
     };
-    if (this.guideShown(openSheet)) return;
+    if (await this.guideShown(openSheet)) return;
     openSheet();
   }
 
@@ -90,8 +90,8 @@ export class OrderTakingFlow {
     next?.();
   }
 
-  private guideShown(then: () => void): boolean {
-    if (!this.host.showGuideIfDue()) return false;
+  private async guideShown(then: () => void): Promise<boolean> {
+    if (!(await this.host.showGuideIfDue())) return false;
     this.pendingAfterGuide = then;
     return true;
   }

@@ -22,7 +22,7 @@ export interface OrderTakingHost {
    * Shows the order-taking guide when it is due (and marks it seen); true while it shows. The page calls
    * the flow's `resumeAfterGuide` once the driver has finished it.
    */
-  showGuideIfDue(): boolean;
+  showGuideIfDue(): Promise<boolean>;
   /** Records an analytics event of the detail page. */
   track(event: string, parameters?: Readonly<Record<string, unknown>>): void;
   /** The detail page's order-attempt events (snatch and grab), recorded at the start of every attempt. */

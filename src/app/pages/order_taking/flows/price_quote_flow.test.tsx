@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { sandboxDetailRecords } from '@sandbox/data/freight_detail';
 import { sandboxOrderTaking } from '@sandbox/data/order_taking';
 import { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { recordWire } from '@/test/wire';
@@ -44,12 +45,7 @@ describe('PriceQuoteFlow', () => {
 
   it('only reminds a driver who has quoted already, as the server says', async () => {
     await startDetail();
-    sandboxOrderTaking.current.quotes.push({
-      goodsId: 'G100004',
-      phone: '13800000000',
-      inctaxUnitPrice: '1',
-      receiveQuantity: '1',
-    });
+    sandboxDetailRecords.current.quotes.set('13800000000', ['G100004']);
     const { host, flow } = quoteFlow({ goodsId: 'G100004' });
     await flow.makePrice();
     expect(await screen.findByText('您已报价，请等待货主确认')).toBeTruthy();
