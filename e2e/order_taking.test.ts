@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test } from './fixtures';
 
 /**
  * Order taking and quoting on the sandbox, from the order-taking demonstration page (the freight detail
@@ -7,7 +7,11 @@ import { expect, loggedInTest as test } from './fixtures';
  */
 
 async function openOffers(page: Page): Promise<void> {
-  await page.goto('/?route=/orderTakingDemo');
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await finishGuide(page);
+  // Opened over the main screen, as the hall opens an offer, so that closing it leads back there.
+  await page.evaluate(() => window.__vrxSandbox!.openPage('/orderTakingDemo'));
   await expect(page.getByText('接单演示')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(/^offer-/).first()).toBeVisible({ timeout: 15_000 });
 }
