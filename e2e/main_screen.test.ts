@@ -37,11 +37,12 @@ test('a login the server ended ("AU-001") logs the driver out at his next reques
   sandbox,
 }) => {
   await finishGuide(page);
-  await sandbox.scene('loginEnded');
+  // Waited for before the scene: the tabs' own refreshes may meet the ended login at once.
   const refused = page.waitForResponse(
     async (r) => r.url().includes('/gateway/') && (await r.text().catch(() => '')).includes('"AU-001"'),
   );
-  // A tap on "我的" makes a request at once; the home tab's own refreshes may come first and end the login.
+  await sandbox.scene('loginEnded');
+  // A tap on "我的" makes a request at once, unless the login has already ended.
   await Promise.any([page.getByRole('tab', { name: '我的' }).click(), refused]);
   await refused;
   await expect(page.locator(loginPage)).toBeVisible({ timeout: 20_000 });

@@ -1,4 +1,5 @@
 import { ApiConfig } from '@/app/api/api_config';
+import { Settings } from '@/app/config/settings';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/log';
 import { onTestReset } from '@/platform/test_reset';
@@ -71,11 +72,30 @@ export function withAppQuery(address: string, query: Readonly<Record<string, unk
   entries.push(['sysType', 47], ['theme', 'red'], ['env', 'prod']);
   entries.push(...Object.entries(query));
   const text = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryText(v))}`);
+  return appendQuery(address, text.join('&'));
+}
+
+/**
+ * The address followed by an encoded query text: after "?" when it has no query, else after "&" unless it
+ * already ends in "?" or "&" (gluing "a=1" onto "x=2" would corrupt the last parameter). A query after the
+ * "#" of the H5 routers belongs to the page's route, so the query goes there.
+ */
+export function appendQuery(address: string, query: string): string {
   const hashAt = address.indexOf('#');
-  // A query after the "#" of the H5 routers belongs to the page's route.
   const queryAt = address.indexOf('?', hashAt < 0 ? 0 : hashAt);
   const separator = queryAt < 0 ? '?' : address.endsWith('?') || address.endsWith('&') ? '' : '&';
-  return `${address}${separator}${text.join('&')}`;
+  return `${address}${separator}${query}`;
+}
+
+/**
+ * A payment or cashier page that may receive the login token: https on an origin of the pay-origin setting,
+ * by default the platform's own H5 origins.
+ */
+export function isAllowedPayPage(address: string): boolean {
+  const origin = originOf(address.trim());
+  if (origin === null) return false;
+  const configured = Settings.list('VITE_INFO_FEE_PAY_ORIGINS');
+  return configured.length > 0 ? configured.includes(origin) : ownH5Origins().has(origin);
 }
 
 onTestReset(() => {

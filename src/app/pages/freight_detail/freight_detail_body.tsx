@@ -5,7 +5,7 @@ import { formatNumTrimZero } from '@/app/services/neighbours/hint_util';
 import { formatDatePattern } from '@/app/utils/date_utils';
 import { AddressInfoWidget } from '@/app/widgets/address_info_widget';
 import { DistanceInfoWidget } from '@/app/widgets/distance_info_widget';
-import { WarnTipsWidget } from './dialog_page/warn_tips_widget';
+import { WarnTipsWidget } from '@/app/pages/order_taking/notices/warn_tips_widget';
 import { SAFETY_NOTICE_HEAD, SAFETY_NOTICE_TAIL } from './freight_detail_constants';
 import type { FreightDetailLogic } from './freight_detail_logic';
 import { FreightGoodsInfoView } from './freight_goods_info_view';

@@ -1,20 +1,25 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from '@/app/api/api_config';
 import { recordLog } from '@/test/log_lines';
-import { getPayUrl, infoFeePayAddress } from './pay_url_handle';
+import { PayUrlHandle, infoFeePayAddress } from './pay_url_handle';
 
 const own = new URL(ApiConfig.webDriverUrl).origin;
 const values = { token: 'tok en&1', preId: 'P1', driverId: 'D9' };
 
-describe('getPayUrl', () => {
+describe('PayUrlHandle.getPayUrl', () => {
   it.each([
+    ['pay/page', 'pay/page?a=1'],
+    ['pay/page?x=2&', 'pay/page?x=2&a=1'],
+    // Joined with "&" so the last parameter stays intact.
+    ['pay/page?x=2', 'pay/page?x=2&a=1'],
     ['https://h/p', 'https://h/p?a=1'],
+    ['https://h/p?x=1#/pay', 'https://h/p?x=1#/pay?a=1'],
     ['https://h/p?x=1', 'https://h/p?x=1&a=1'],
     ['https://h/p?', 'https://h/p?a=1'],
     ['https://h/index.html#/pay', 'https://h/index.html#/pay?a=1'],
     ['https://h/index.html#/pay?x=1', 'https://h/index.html#/pay?x=1&a=1'],
   ])('joins %s', (url, joined) => {
-    expect(getPayUrl(url, 'a=1')).toBe(joined);
+    expect(PayUrlHandle.getPayUrl(url, 'a=1')).toBe(joined);
   });
 });
 

@@ -15,14 +15,14 @@ export function bind(args: RouteArguments): void {
  * tester sees where a tap leads without the page being loaded inside the app.
  */
 export function View() {
-  const { url, title } = usePageLogic(WebViewLogic);
+  const logic = usePageLogic(WebViewLogic);
   return (
     <div className={styles.page}>
-      <VkAppBar title={title} />
+      <VkAppBar title={logic.title} />
       <div className={styles.body}>
         <div className={styles.label}>网页地址</div>
         <div className={styles.address} data-testid="web-view-address">
-          {url}
+          {logic.shownUrl}
         </div>
       </div>
     </div>

@@ -13,7 +13,7 @@ import { installWebPageOpener } from './web_page_opener';
 const webViewRoute = () => routeTable.find((d) => d.name === AppRouteNames.webViewComponent)!;
 
 describe('WebUrlValue.pushWeb', () => {
-  it('opens the web page with its title and the address it loads, and completes when it closes', async () => {
+  it('opens the web page with its title and the address it loads, token hidden, and completes when it closes', async () => {
     installFakePlatform();
     installWebPageOpener();
     UserStore.token = 'tk-9';
@@ -28,7 +28,8 @@ describe('WebUrlValue.pushWeb', () => {
     await settle();
     expect(await screen.findByText('消息')).toBeTruthy();
     const url = `${ApiConfig.webMatchUrl}/pages/message/list/index?token=tk-9&sysType=47&theme=red&env=prod`;
-    expect(screen.getByTestId('web-view-address').textContent).toBe(url);
+    // The page loads the address with the token but never shows the token.
+    expect(screen.getByTestId('web-view-address').textContent).toBe(url.replace('tk-9', '***'));
     expect(screen.queryByText('暂未开放')).toBeNull();
     expect(navigator.current?.arguments).toEqual({ from: 'home', url, title: '消息' });
     act(() => void navigator.back('done'));

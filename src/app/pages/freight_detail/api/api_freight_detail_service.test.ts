@@ -15,7 +15,6 @@ import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
 import { BankListModel, DispatchType } from '../models/freight_detail_records';
 import { ApiFreightDetailService, FOLLOW_SUCCESS_TEXT } from './api_freight_detail_service';
-import { PayUrlHandle } from './pay_url_handle';
 
 const driver = '/gateway/vrx-driver';
 const DETAIL = '/goods-order/query-order-goods-detail';
@@ -209,17 +208,5 @@ describe('records', () => {
       bankTag: null,
     });
     expect(card.toJson()).not.toHaveProperty('bankCardNo');
-  });
-});
-
-describe('PayUrlHandle.getPayUrl', () => {
-  it.each([
-    ['pay/page', 'a=1', 'pay/page?a=1'],
-    ['pay/page?x=2&', 'a=1', 'pay/page?x=2&a=1'],
-    ['pay/page?', 'a=1', 'pay/page?a=1'],
-    // Joined with "&" so the last parameter stays intact.
-    ['pay/page?x=2', 'a=1', 'pay/page?x=2&a=1'],
-  ])('%s + %s gives %s', (url, query, expected) => {
-    expect(PayUrlHandle.getPayUrl(url, query)).toBe(expected);
   });
 });

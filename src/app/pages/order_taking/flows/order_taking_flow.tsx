@@ -28,7 +28,7 @@ import { OrderTakingApi } from '../api/order_taking_api';
 import { acceptOrderMap, acceptTmsOrderMap } from '../models/accept_order_maps';
 import { infoFeeName } from '../models/order_sheet_params';
 import { infoFeePayAddress } from '../pay_url_handle';
-import { ConfirmSnatchOrderAlter } from '../sheets/order_notices';
+import { ConfirmSnatchOrderAlter } from '../notices/confirm_snatch_order_alter';
 import { OrderConfirmPage, type OrderConfirmChoice } from '../sheets/order_confirm_page';
 import { argText, sourceMap, workOrderNo, type OrderTakingHost } from './order_taking_host';
 

@@ -14,7 +14,8 @@ import type { DispatchKind } from '../models/order_sheet_params';
 import { MakePriceState } from './make_price_state';
 import { openBankCardChoice, openCarChoice } from './open_choices';
 import { quoteInputProblem } from './order_input_checks';
-import { bankCardWarning, DriverInfoSyncItem } from './order_notices';
+import { DriverInfoSyncItem } from '../notices/driver_info_sync_item';
+import { bankCardWarning } from './order_notices';
 import { AgreementRow, agreementsFor, ChoiceRow, InfoTextWidget, SheetTitle } from './sheet_parts';
 import styles from './order_sheets.module.css';
 

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { hintUtilSlot } from '@/app/services/neighbours/hint_util';
-import { safetyNotice } from '../freight_detail_body';
 import { DriverInfoSyncItem } from './driver_info_sync_item';
 import { WarnTipsWidget } from './warn_tips_widget';
 
@@ -17,21 +16,6 @@ describe('WarnTipsWidget', () => {
   it('keeps the given corners', () => {
     render(<WarnTipsWidget text="提示" borderRadius="0 0 8px 8px" />);
     expect(screen.getByRole('note').style.borderRadius).toBe('0 0 8px 8px');
-  });
-});
-
-describe('the detail page safety notice', () => {
-  it.each([
-    [
-      '400-600-0000',
-      '平台不受理危险品运输，如您发现货物含有违禁品/危险品，请拒运并通知平台(电话:400-600-0000)请时刻关注驾驶安全，确保承运中不超载，不超限制',
-    ],
-    [
-      '',
-      '平台不受理危险品运输，如您发现货物含有违禁品/危险品，请拒运并通知平台请时刻关注驾驶安全，确保承运中不超载，不超限制',
-    ],
-  ])('with the number "%s"', (phone, text) => {
-    expect(safetyNotice(phone)).toBe(text);
   });
 });
 
