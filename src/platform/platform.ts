@@ -17,6 +17,7 @@ import type { MotionPort } from './motion';
 import type { PackageInfoPort } from './package_info';
 import type { PermissionsPort } from './permissions';
 import type { PhoneDialerPort } from './phone_dialer';
+import type { ClipboardPort } from './clipboard';
 import type { QuickActionsPort } from './quick_actions';
 import type { StatusBarPort } from './status_bar';
 import { onTestReset } from './test_reset';
@@ -43,6 +44,7 @@ export interface Platform {
   imageCodec: ImageCodecPort;
   installSystem: InstallSystemPort;
   phoneDialer: PhoneDialerPort;
+  clipboard: ClipboardPort;
   urlLauncher: UrlLauncherPort;
   quickActions: QuickActionsPort;
   /** The deep links that open the app. */

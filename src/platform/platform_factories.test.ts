@@ -8,6 +8,7 @@ import { BrowserInstallSystem } from './browser_install_system';
 import { BrowserOrientation } from './browser_orientation';
 import { BrowserPermissions } from './browser_permissions';
 import { BrowserPhoneDialer } from './browser_phone_dialer';
+import { BrowserClipboard } from './browser_clipboard';
 import { BrowserQuickActions } from './browser_quick_actions';
 import { createBrowserPlatform } from './browser_platform';
 import { BrowserStatusBar } from './browser_status_bar';
@@ -29,6 +30,7 @@ const webMembers: [keyof Platform, abstract new (...args: never[]) => unknown][]
   ['imageCodec', BrowserImageCodec],
   ['installSystem', BrowserInstallSystem],
   ['phoneDialer', BrowserPhoneDialer],
+  ['clipboard', BrowserClipboard],
   ['urlLauncher', BrowserUrlLauncher],
   ['quickActions', BrowserQuickActions],
 ];
