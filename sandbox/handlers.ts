@@ -25,6 +25,7 @@ import { trackPointHandlers } from './endpoints/track_points';
 import { webPageHandlers } from './endpoints/web_pages';
 import { freightDetailHandlers } from './endpoints/freight_detail';
 import { orderTakingHandlers } from './endpoints/order_taking';
+import { waybillHandlers } from './endpoints/waybill';
 import { unknownPathHandlers } from './gateway_fallback';
 
 /** Each feature's endpoints, from its own file under endpoints/. */
@@ -56,6 +57,7 @@ const endpoints: HttpHandler[] = [
   // Before the detail endpoints: order taking answers creation and quotes itself.
   ...orderTakingHandlers,
   ...freightDetailHandlers,
+  ...waybillHandlers,
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */

@@ -10,6 +10,7 @@ import { routeFailuresOf, type RouteFailures } from './data/subscribed_routes';
 import { walletOf } from './data/account';
 import { sandboxOfferSeries, sandboxOffers } from './data/freight';
 import { sandboxHome } from './data/home';
+import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFailures } from './data/waybill';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -67,6 +68,15 @@ export const sandboxScenes = {
     if (!Number.isInteger(count) || count < 0 || count > 10_000)
       throw new Error(`no hall of ${String(count)} offers`);
     sandboxOffers.current = sandboxOfferSeries(count);
+  },
+  /** The sandbox driver holds `count` generated waybills instead of his usual set. */
+  waybills({ count }: { count: number }): void {
+    if (!Number.isInteger(count) || count < 0) throw new Error(`no waybill count ${String(count)}`);
+    sandboxWaybills.current = seedWaybills(count);
+  },
+  /** The next requests of the waybill list fail: page queries, page answers that are no list, counts. */
+  waybillFailures(failures: Partial<WaybillFailures>): void {
+    Object.assign(sandboxWaybillFailures.current, failures);
   },
 };
 
