@@ -1,0 +1,60 @@
+import { ApiService } from '@/app/api/api_service';
+import { UserStore } from '@/app/store/user_store';
+import { isJsonMap, type JsonMap } from '@/app/utils/json/json_read';
+import { WaybillListDTO } from '../models/waybill_list_dto';
+import { waybillListRequestMap, type WaybillListQueryInit } from '../models/waybill_list_request';
+
+export interface WaybillPageOptions {
+  showLoading?: boolean;
+  signal?: AbortSignal | null;
+}
+
+/** The waybill-list requests of the gateway's driver waybill query service. */
+export class WaybillApiService {
+  /** The driver's waybill counts ("pendingCount" and the like); null without a driver or on failure. */
+  static async getWaybillCount(): Promise<JsonMap | null> {
+    const driverId = UserStore.driverId;
+    if (driverId === '') return null;
+    return ApiService.requestClient.post<JsonMap>('/driver-wbquery/waybill-list/waybill-count', {
+      appName: '',
+      data: { driverId },
+      showLoading: false,
+      decode: (payload) => (isJsonMap(payload) ? payload : {}),
+    });
+  }
+
+  /** The driver's refuelling ability (a list); null without a driver or on failure, silently. */
+  static async queryOilAbility(): Promise<unknown[] | null> {
+    const driverId = UserStore.driverId;
+    if (driverId === '') return null;
+    return ApiService.requestClient.get<unknown[]>('/oil/driver/queryAbilityV2', {
+      appName: '',
+      gateway: 'gateway',
+      query: { driverId },
+      decode: (payload) => (Array.isArray(payload) ? payload : []),
+      onError: () => true,
+    });
+  }
+
+  /** Whether the driver may refuel: "canRefuel" of the ability's first entry, false for anything else. */
+  static async driverCanRefuel(): Promise<boolean> {
+    const ability = await WaybillApiService.queryOilAbility();
+    const first: unknown = ability?.[0];
+    return isJsonMap(first) && first.canRefuel === true;
+  }
+
+  /** One page of the driver's waybills; null on failure or an answer that does not decode. */
+  static async pageQuery(
+    page: number,
+    query: WaybillListQueryInit,
+    { showLoading = true, signal = null }: WaybillPageOptions = {},
+  ): Promise<WaybillListDTO[] | null> {
+    return ApiService.requestClient.post<WaybillListDTO[]>('/driver-wbquery/waybill-list/page-query', {
+      appName: '',
+      data: waybillListRequestMap(page, query),
+      showLoading,
+      signal,
+      decode: (payload) => WaybillListDTO.listFromJson(payload),
+    });
+  }
+}
