@@ -1,0 +1,237 @@
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { AccountLimitManager } from '@/app/config/account_limit_manager';
+import type { PageLogic } from '@/app/framework/page_logic';
+import {
+  ApiServicePrivateCall,
+  PrivateCallBizType,
+  PrivateCallToUserType,
+} from '@/app/services/private_call/api_service_private_call';
+import { UserStore } from '@/app/store/user_store';
+import { AppToast } from '@/app/utils/app_toast';
+import { PagingController } from '@/component_plugin/refresh/paging_controller';
+import type { LoadMoreResult } from '@/component_plugin/refresh/refresh_controller';
+import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { WaybillApiService } from '../api/waybill_api_service';
+import type { WaybillListDTO } from '../models/waybill_list_dto';
+import { queryTypeOf, tabTitleOf, WaybillListType } from '../waybill_list_type';
+import { WaybillListPagingState } from './waybill_list_paging_state';
+import {
+  END_PLACEHOLDER,
+  START_PLACEHOLDER,
+  WaybillListState,
+  type WaybillFilterResult,
+} from './waybill_list_state';
+
+/** At most this many further pages are asked in a row when the account's filtering empties a page. */
+export const MAX_FOLLOW_UP_PAGES = 3;
+export const NO_MATCH_TOAST = '暂无匹配的运单，建议更换筛选条件';
+export const COPIED_TOAST = '运单号已复制';
+
+/** What the lists need of the waybill tab around them. */
+export interface WaybillTabHost {
+  /** Refreshes the pending badge; not awaited. */
+  getWaybillCounts(): Promise<void>;
+}
+
+/** How the filter sheet is opened; the dialog module provides it, tests put a stand-in. */
+export type FilterSheetOpener = (controller: WaybillListController) => void;
+
+let openFilterSheet: FilterSheetOpener = () => log.warn('waybill filter sheet not installed');
+
+/** Installed by the filter dialog's module, which the list pages load. */
+export function installFilterSheet(opener: FilterSheetOpener): void {
+  openFilterSheet = opener;
+}
+
+/**
+ * The logic of one inner tab's list: its filters and the driver's waybills page by page. The four tabs
+ * differ only in their list type (the subclasses below are the locator's keys).
+ */
+export class WaybillListController implements PageLogic {
+  readonly state: WaybillListState;
+  readonly requests = new RequestCancelMixin(this);
+  readonly paging: PagingController<WaybillListDTO, WaybillListPagingState<WaybillListDTO>>;
+  /** A page request has returned: later requests show the loading text. */
+  hasLoadedOnce = false;
+
+  constructor(
+    readonly listType: WaybillListType,
+    readonly host: WaybillTabHost | null = null,
+  ) {
+    this.state = new WaybillListState(listType);
+    this.paging = new PagingController({
+      getState: () => new WaybillListPagingState<WaybillListDTO>(),
+      loadData: (page) => this.loadPages(page),
+    });
+  }
+
+  get pagingState(): WaybillListPagingState<WaybillListDTO> {
+    return this.paging.pagingState;
+  }
+
+  onReady(): void {
+    this.paging.onReady();
+  }
+
+  onClose(): void {
+    this.requests.onClose();
+  }
+
+  refreshData(): Promise<void> {
+    return this.paging.refreshData();
+  }
+
+  loadMoreData(): Promise<LoadMoreResult> {
+    return this.paging.loadMoreData();
+  }
+
+  /** Reloads from the first page without waiting. */
+  refreshAllData(): void {
+    void this.refreshData();
+  }
+
+  /**
+   * One page of the list as the driver may see it, or null on failure. Leaves the paging state alone; a
+   * caller outside the paging (a row's countdown) gets the rows and the list stays as it is.
+   */
+  async loadData(page: number): Promise<WaybillListDTO[] | null> {
+    return (await this.loadPage(page)).rows;
+  }
+
+  private async loadPage(page: number): Promise<{ rows: WaybillListDTO[] | null; serverRows: number }> {
+    if (this.listType === WaybillListType.all) await ApiPublicEnumService.getValuationValueList();
+    void this.host?.getWaybillCounts();
+    const canRefuel = await WaybillApiService.driverCanRefuel();
+    const statuses = this.state.selectedTransportStatusList.map((s) => s.traCode ?? '');
+    const scenes = this.state.selectedFeeArrivalList.map((s) => Number.parseInt(s.traCode ?? '', 10));
+    log.info(
+      `///waybillStatusList:${JSON.stringify(statuses)}--freightReceiptSceneList:${JSON.stringify(scenes)}`,
+    );
+    const start = this.state.startCreatedTime;
+    const end = this.state.endCreatedTime;
+    const answer = await this.requests.bindCancel((signal) =>
+      WaybillApiService.pageQuery(
+        page,
+        {
+          queryType: queryTypeOf(this.listType),
+          driverId: UserStore.driverId,
+          loadTimeEnd: end === END_PLACEHOLDER ? '' : end,
+          loadTimeStart: start === START_PLACEHOLDER ? '' : start,
+          waybillStatusList: statuses,
+          freightReceiptSceneList: scenes,
+        },
+        { showLoading: this.hasLoadedOnce, signal },
+      ),
+    );
+    this.hasLoadedOnce = true;
+    if (answer === null || this.requests.isClosed) return { rows: null, serverRows: 0 };
+    if (AccountLimitManager.isLimitedAccount)
+      return { rows: answer.filter((r) => r.invoiceType !== 20), serverRows: answer.length };
+    for (const row of answer) row.canRefuel = canRefuel;
+    return { rows: answer, serverRows: answer.length };
+  }
+
+  /**
+   * The paging's load of `page`: when the account's filtering leaves nothing of a page that had rows,
+   * the next pages are asked too (at most three more), and the paging moves on past them.
+   */
+  private async loadPages(page: number): Promise<WaybillListDTO[] | null> {
+    const state = this.pagingState;
+    const version = state.loadVersion;
+    let current = page;
+    for (let followUps = 0; ; followUps++) {
+      const { rows, serverRows } = await this.loadPage(current);
+      if (rows === null) return null;
+      if (state.loadVersion !== version) return rows;
+      state.noteServerPage(serverRows > 0);
+      if (rows.length > 0 || serverRows === 0 || followUps === MAX_FOLLOW_UP_PAGES) return rows;
+      current = state.nextPage();
+    }
+  }
+
+  clearFilterData(): void {
+    this.state.clearFilter();
+  }
+
+  get isHasFilterItems(): boolean {
+    return this.state.isHasFilterItems;
+  }
+
+  showFilterBtnDialog(): void {
+    analytics.track('driver_btn_waybill_filter', { parameters: { tag: tabTitleOf(this.listType) } });
+    openFilterSheet(this);
+  }
+
+  /**
+   * Takes the sheet's result and reloads. After "确定" the sheet closes when rows came back; a reload
+   * that succeeded with no rows keeps it open with the no-match toast, a failed one keeps it open (the
+   * request client has shown why). "重置" has closed the sheet itself.
+   */
+  async onFilterResult(result: WaybillFilterResult, closeSheet: () => void): Promise<void> {
+    log.info(`/////+++${JSON.stringify(result)}`);
+    this.state.applyFilter(result);
+    await this.refreshData();
+    if (result.isOnSure !== true) return;
+    const state = this.pagingState;
+    if (state.loadFailed) return;
+    if (state.count === 0) AppToast.show(NO_MATCH_TOAST);
+    else closeSheet();
+  }
+
+  /** Calls the row's cargo owner through a privacy number. */
+  async callTheCargoOwner(row: WaybillListDTO): Promise<void> {
+    await ApiServicePrivateCall.callTheCargoOwner(
+      row.waybillId ?? '',
+      PrivateCallBizType.waybill,
+      '10',
+      row.driverType ?? 0,
+      row.goodsId ?? '',
+      UserStore.phoneNum,
+      row.senderPhone ?? '',
+      PrivateCallToUserType.goodsOwner,
+      { companyId: row.carrierCompanyId ?? '' },
+    );
+  }
+
+  /** Copies exactly `text` and confirms with "运单号已复制". */
+  async copyOrderNumber(text: string): Promise<void> {
+    try {
+      await platform().clipboard.writeText(text);
+    } catch (error) {
+      log.warn('运单号复制失败', error);
+      return;
+    }
+    AppToast.show(COPIED_TOAST);
+  }
+
+  setOrderVisibility(waybillId: string, visible: boolean): void {
+    this.state.setOrderVisibility(waybillId, visible);
+  }
+}
+
+export class WaybillListAllController extends WaybillListController {
+  constructor(host: WaybillTabHost | null = null) {
+    super(WaybillListType.all, host);
+  }
+}
+
+export class WaybillListPendingController extends WaybillListController {
+  constructor(host: WaybillTabHost | null = null) {
+    super(WaybillListType.pending, host);
+  }
+}
+
+export class WaybillListInTransitController extends WaybillListController {
+  constructor(host: WaybillTabHost | null = null) {
+    super(WaybillListType.inTransit, host);
+  }
+}
+
+export class WaybillListTransportCompleteController extends WaybillListController {
+  constructor(host: WaybillTabHost | null = null) {
+    super(WaybillListType.transportComplete, host);
+  }
+}
