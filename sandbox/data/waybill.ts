@@ -21,7 +21,6 @@ export interface SandboxWaybill {
   row: Record<string, string | number | null | Record<string, string | number | null>>;
 }
 
-const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
 function two(n: number): string {
@@ -220,10 +219,16 @@ export function isKnownQueryType(queryType: string): boolean {
   return Object.hasOwn(QUERY_STATUSES, queryType);
 }
 
+/** The row's status code, "" when it has none. */
+export function statusOf(waybill: SandboxWaybill): string {
+  const status = waybill.row.waybillStatus;
+  return typeof status === 'string' ? status : '';
+}
+
 /** Whether a row belongs to a query type: pending also holds confirmed rows whose information fee is due. */
 export function matchesQueryType(waybill: SandboxWaybill, queryType: string): boolean {
   const statuses = QUERY_STATUSES[queryType];
-  const status = String(waybill.row.waybillStatus);
+  const status = statusOf(waybill);
   if (statuses === null || statuses === undefined) return true;
   if (queryType === '200' && status === '120' && waybill.row.infoFeePaymentStatus === 10) return true;
   return statuses.has(status);

@@ -7,6 +7,7 @@ import type { SandboxAccount } from '../data/driver_account';
 import {
   isKnownQueryType,
   matchesQueryType,
+  statusOf,
   takeWaybillFailure,
   waybillsOf,
   type SandboxWaybill,
@@ -58,7 +59,7 @@ function readFilter(filter: JsonObject, user: SandboxAccount): Filter | GatewayE
   const sceneCodes = new Set(scenes.map(String));
   return (w) => {
     if (!matchesQueryType(w, queryType)) return false;
-    if (statuses.length > 0 && !statuses.includes(String(w.row.waybillStatus))) return false;
+    if (statuses.length > 0 && !statuses.includes(statusOf(w))) return false;
     if (sceneCodes.size > 0 && !sceneCodes.has(w.receiptScene)) return false;
     const day = loadDay(w);
     if (start !== '' && (day === '' || day < start)) return false;

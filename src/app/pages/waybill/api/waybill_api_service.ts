@@ -31,7 +31,7 @@ export class WaybillApiService {
       appName: '',
       gateway: 'gateway',
       query: { driverId },
-      decode: (payload) => (Array.isArray(payload) ? payload : []),
+      decode: (payload): unknown[] => (Array.isArray(payload) ? (payload as unknown[]) : []),
       onError: () => true,
     });
   }
