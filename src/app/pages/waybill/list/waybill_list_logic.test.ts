@@ -232,3 +232,40 @@ describe('waybill list controllers', () => {
     expect([...controller.state.visibleWaybillIds]).toEqual(['W2']);
   });
 });
+
+describe('reloads asked by card countdowns', () => {
+  it('share one delayed page request, ask once per waybill and deadline, and ask again after a reload', async () => {
+    const controller = await ready(new WaybillListAllController());
+    const other = new WaybillListInTransitController();
+    vi.useFakeTimers();
+    const load = vi.spyOn(controller, 'loadData').mockResolvedValue([]);
+    const otherLoad = vi.spyOn(other, 'loadData').mockResolvedValue([]);
+    controller.askCountdownReload('W1|10:05');
+    controller.askCountdownReload('W2|10:05');
+    other.askCountdownReload('W9|10:05');
+    expect(controller.state.isCountdownRefreshing).toBe(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledWith(1);
+    expect(otherLoad).toHaveBeenCalledTimes(1);
+    expect(controller.state.isCountdownRefreshing).toBe(false);
+    controller.askCountdownReload('W1|10:05');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(load).toHaveBeenCalledTimes(1);
+    controller.paging.initPaging();
+    controller.askCountdownReload('W1|10:05');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(controller.pagingState.count).toBe(0);
+  });
+
+  it('drops a pending reload when the list closes', async () => {
+    const controller = new WaybillListAllController();
+    vi.useFakeTimers();
+    const load = vi.spyOn(controller, 'loadData').mockResolvedValue([]);
+    controller.askCountdownReload('W1|x');
+    controller.onClose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(load).not.toHaveBeenCalled();
+  });
+});

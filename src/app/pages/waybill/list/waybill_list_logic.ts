@@ -29,6 +29,8 @@ import {
 export const MAX_FOLLOW_UP_PAGES = 3;
 export const NO_MATCH_TOAST = '暂无匹配的运单，建议更换筛选条件';
 export const COPIED_TOAST = '运单号已复制';
+/** Deadlines that pass together cause one reload of the tab's page after this delay. */
+export const COUNTDOWN_RELOAD_DELAY_MS = 300;
 
 /** What the lists need of the waybill tab around them. */
 export interface WaybillTabHost {
@@ -56,6 +58,10 @@ export class WaybillListController implements PageLogic {
   readonly paging: PagingController<WaybillListDTO, WaybillListPagingState<WaybillListDTO>>;
   /** A page request has returned: later requests show the loading text. */
   hasLoadedOnce = false;
+  /** The waybill deadlines that asked a reload since the list last loaded from its first page. */
+  private readonly reloadKeys = new Set<string>();
+  private reloadVersion = -1;
+  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly listType: WaybillListType,
@@ -77,7 +83,33 @@ export class WaybillListController implements PageLogic {
   }
 
   onClose(): void {
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.reloadTimer = null;
     this.requests.onClose();
+  }
+
+  /**
+   * A card's deadline passed: the tab's current page is asked again (the rows on screen stay) once per
+   * waybill and deadline until the list loads anew, and deadlines passing together share one request.
+   */
+  askCountdownReload(key: string): void {
+    const version = this.pagingState.loadVersion;
+    if (version !== this.reloadVersion) {
+      this.reloadKeys.clear();
+      this.reloadVersion = version;
+    }
+    if (this.reloadKeys.has(key)) return;
+    this.reloadKeys.add(key);
+    const state = this.state;
+    if (state.isCountdownRefreshing) return;
+    state.setCountdownRefreshing(true);
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = null;
+      if (!state.isCountdownRefreshing) return;
+      void this.loadData(this.pagingState.page)
+        .catch((error: unknown) => log.error('[countdown reload]', error))
+        .finally(() => state.setCountdownRefreshing(false));
+    }, COUNTDOWN_RELOAD_DELAY_MS);
   }
 
   refreshData(): Promise<void> {
