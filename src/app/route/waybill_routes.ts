@@ -1,13 +1,14 @@
 import type { PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames as R } from './app_route_names';
+import { pageRoute } from './page_route';
 import { placeholderRoute } from './placeholder_route';
 
 /** Waybill evaluation, detail and list. */
 export const waybillRoutes: readonly PageRoute[] = [
-  R.waybillAppraisePage,
-  R.waybillDetailPage,
-  R.waybillListPage,
-].map(placeholderRoute);
+  placeholderRoute(R.waybillAppraisePage),
+  placeholderRoute(R.waybillDetailPage),
+  pageRoute(R.waybillListPage, () => import('@/app/pages/waybill/tab/waybill_list_page')),
+];
 
 /** The network-freight waybill pages. */
 export const onlineFreightWaybillRoutes: readonly PageRoute[] = [

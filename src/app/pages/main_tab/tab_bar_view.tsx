@@ -7,7 +7,7 @@ import { UserStore } from '@/app/store/user_store';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { BottomTipBarWidget } from './bottom_tip_bar_widget';
+import { BottomTipBarWidget } from '@/app/widgets/bottom_tip_bar_widget';
 import { GuideImagePosition } from '@/app/widgets/guide/guide_geometry';
 import { GuideOverlayTool } from '@/app/widgets/guide/guide_overlay';
 import {

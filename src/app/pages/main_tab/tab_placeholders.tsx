@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { HomePage } from '@/app/pages/home_page/home_page_view';
 import { FreightHallHomePage } from '@/app/pages/freight_hall/freight_hall_home/freight_hall_home_view';
+import { WaybillTabPage } from '@/app/pages/waybill/tab/waybill_tab_view';
 import { MainTab, TAB_BAR_ITEMS } from './models/tab_bar_item';
 import styles from './tab_placeholders.module.css';
 
@@ -18,6 +19,7 @@ export function TabPlaceholderPage({ title, visitor = false }: { title: string; 
 function driverTabPage(index: number, label: string): ReactElement {
   if (index === MainTab.home) return <HomePage key={index} />;
   if (index === MainTab.findFreight) return <FreightHallHomePage key={index} />;
+  if (index === MainTab.waybill) return <WaybillTabPage key={index} />;
   return <TabPlaceholderPage key={index} title={label} />;
 }
 

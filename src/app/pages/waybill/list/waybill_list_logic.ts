@@ -15,6 +15,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillApiService } from '../api/waybill_api_service';
+import { showWaybillFilterDialog } from '../dialogs/waybill_filter_dialog';
 import type { WaybillListDTO } from '../models/waybill_list_dto';
 import { queryTypeOf, tabTitleOf, WaybillListType } from '../waybill_list_type';
 import { WaybillListPagingState } from './waybill_list_paging_state';
@@ -36,16 +37,6 @@ export const COUNTDOWN_RELOAD_DELAY_MS = 300;
 export interface WaybillTabHost {
   /** Refreshes the pending badge; not awaited. */
   getWaybillCounts(): Promise<void>;
-}
-
-/** How the filter sheet is opened; the dialog module provides it, tests put a stand-in. */
-export type FilterSheetOpener = (controller: WaybillListController) => void;
-
-let openFilterSheet: FilterSheetOpener = () => log.warn('waybill filter sheet not installed');
-
-/** Installed by the filter dialog's module, which the list pages load. */
-export function installFilterSheet(opener: FilterSheetOpener): void {
-  openFilterSheet = opener;
 }
 
 /**
@@ -194,7 +185,7 @@ export class WaybillListController implements PageLogic {
 
   showFilterBtnDialog(): void {
     analytics.track('driver_btn_waybill_filter', { parameters: { tag: tabTitleOf(this.listType) } });
-    openFilterSheet(this);
+    void showWaybillFilterDialog(this);
   }
 
   /**

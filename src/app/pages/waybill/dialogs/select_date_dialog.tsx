@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { now } from '@/app/utils/date_utils';
+import { CommonUtils } from '@/app/utils/common_utils';
+import { DialogUtil, useBottomSheet } from '@/app/utils/dialog_utils';
+import { SelectDateState, type SelectDateInit } from './select_date_state';
+import styles from './waybill_filter_dialog.module.css';
+
+const PICKER = new CommonUtils();
+
+const SelectDateDialog = observer(function SelectDateDialog({
+  init,
+  onSelected,
+}: {
+  init: Omit<SelectDateInit, 'now'>;
+  onSelected: (date: string) => void;
+}) {
+  const sheet = useBottomSheet();
+  const [state] = useState(() => new SelectDateState({ ...init, now: now() }));
+  const column = (items: readonly string[], current: string, pick: (value: string) => void) => (
+    // A new column whenever its entries change: the wheel fixes its entries when built.
+    <div key={items.join(',')}>{PICKER.buildPickerItem(items, (index) => pick(items[index]!), current)}</div>
+  );
+  return (
+    <div className={styles.picker} role="dialog" aria-label="选择日期">
+      <div className={styles.pickerBar}>
+        <button type="button" onClick={() => sheet.close()}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.done}
+          onClick={() => {
+            sheet.close();
+            onSelected(state.result);
+          }}
+        >
+          完成
+        </button>
+      </div>
+      <div className={styles.wheels}>
+        {column(state.yearList, state.selectedYear, (v) => state.selectYear(v))}
+        {column(state.monthList, state.selectedMonth, (v) => state.selectMonth(v))}
+        {column(state.dayList, state.selectedDay, (v) => state.selectDay(v))}
+      </div>
+    </div>
+  );
+});
+
+/** The day picker sheet; `onSelected` gets the chosen "yyyy-MM-dd" after "完成", nothing after "取消". */
+export function showSelectTimeDialog(
+  init: Omit<SelectDateInit, 'now'>,
+  onSelected: (date: string) => void,
+): Promise<unknown> {
+  return DialogUtil.showBottomDialog(<SelectDateDialog init={init} onSelected={onSelected} />, {
+    padding: 0,
+    raduis: 16,
+  });
+}

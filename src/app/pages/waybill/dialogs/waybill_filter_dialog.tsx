@@ -1,0 +1,186 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { now } from '@/app/utils/date_utils';
+import { DialogUtil, useBottomSheet } from '@/app/utils/dialog_utils';
+import { GradientButton } from '@/app/widgets/gradient_button';
+import { analytics } from '@/vask_analytics/core/analytics';
+import type { WaybillListController } from '../list/waybill_list_logic';
+import { tabTitleOf, type WaybillListType } from '../waybill_list_type';
+import { showSelectTimeDialog } from './select_date_dialog';
+import type { TypeModel } from './type_model';
+import {
+  RESET_RESULT,
+  TIME_RANGES,
+  WaybillFilterState,
+  type WaybillFilterInit,
+} from './waybill_filter_state';
+import styles from './waybill_filter_dialog.module.css';
+import type { WaybillFilterResult } from '../list/waybill_list_state';
+
+export interface WaybillFilterDialogProps extends WaybillFilterInit {
+  /** Gets the result; `close` closes the sheet (the list closes it after a reload that found rows). */
+  onResult: (result: WaybillFilterResult, close: () => void) => void;
+  /** Height of the sheet, CSS length. */
+  dialogHeight: string;
+}
+
+function Chips({
+  options,
+  fixedWidth,
+  onTap,
+}: {
+  options: readonly TypeModel[];
+  fixedWidth: (option: TypeModel) => boolean;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <div className={styles.chips}>
+      {options.map((option, index) => (
+        <button
+          key={`${option.name}-${index}`}
+          type="button"
+          aria-pressed={option.selected}
+          className={[
+            styles.chip,
+            fixedWidth(option) ? styles.fixed : '',
+            option.selected ? styles.chosen : '',
+          ]
+            .filter(Boolean)
+            .join(' ')}
+          onClick={() => onTap(index)}
+        >
+          {option.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The filter sheet of a waybill tab: loading-time range, transport statuses and freight arrival. */
+export const WaybillFilterDialog = observer(function WaybillFilterDialog(props: WaybillFilterDialogProps) {
+  const sheet = useBottomSheet();
+  const [state] = useState(() => new WaybillFilterState(props));
+  const tag = tabTitleOf(props.listType);
+  const close = () => sheet.close();
+  return (
+    <div className={styles.sheet} style={{ height: props.dialogHeight }} role="dialog" aria-label="运单筛选">
+      <div className={styles.title}>
+        运单筛选
+        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+          <img src="assets/close_new_icon.webp" alt="" />
+        </button>
+      </div>
+      <div className={styles.body}>
+        <div className={styles.heading}>装货时间</div>
+        <div className={styles.chips}>
+          {TIME_RANGES.map((label) => (
+            <button
+              key={label}
+              type="button"
+              aria-pressed={state.otherMonthStr === label}
+              className={`${styles.chip} ${styles.fixed} ${state.otherMonthStr === label ? styles.chosen : ''}`}
+              onClick={() => state.tapRange(label, now())}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className={styles.dates}>
+          <button
+            type="button"
+            className={styles.dateField}
+            onClick={() =>
+              void showSelectTimeDialog(
+                {
+                  initDate: state.startDate,
+                  minDate: null,
+                  maxDate: state.endDate === '' ? null : state.endDate,
+                },
+                (date) => state.setStart(date),
+              )
+            }
+          >
+            {state.startCreatedTime}
+          </button>
+          <span className={styles.dash} />
+          <button
+            type="button"
+            className={styles.dateField}
+            onClick={() =>
+              void showSelectTimeDialog(
+                {
+                  initDate: state.endDate,
+                  minDate: state.startDate === '' ? null : state.startDate,
+                  maxDate: null,
+                },
+                (date) => state.setEnd(date),
+              )
+            }
+          >
+            {state.endCreatedTime}
+          </button>
+        </div>
+        <div className={styles.heading}>
+          运输状态<span className={styles.hint}>(可多选)</span>
+        </div>
+        <Chips
+          options={state.transportStatusList}
+          fixedWidth={() => true}
+          onTap={(i) => state.toggleStatus(i)}
+        />
+        <div className={styles.heading}>
+          运费到账方式<span className={styles.hint}>(可多选)</span>
+        </div>
+        <Chips
+          options={state.feeArrivalList}
+          fixedWidth={(o) => o.name === '线下收款'}
+          onTap={(i) => state.toggleFee(i)}
+        />
+      </div>
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.reset}
+          onClick={() => {
+            close();
+            analytics.track('driver_btn_waybill_filter_reset', { parameters: { tag } });
+            state.clear();
+            props.onResult(RESET_RESULT, close);
+          }}
+        >
+          重置
+        </button>
+        <GradientButton
+          text="确定"
+          height={44}
+          onTap={() => {
+            const result = state.confirmResult;
+            analytics.track('driver_btn_waybill_filter_confirm', {
+              parameters: { tag, option: state.confirmOption },
+            });
+            props.onResult(result, close);
+          }}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** Opens the filter sheet of a list with its current filter; its result goes back to the list. */
+export function showWaybillFilterDialog(controller: WaybillListController): Promise<unknown> {
+  const filter = controller.state;
+  const listType: WaybillListType = controller.listType;
+  return DialogUtil.showBottomDialog(
+    <WaybillFilterDialog
+      listType={listType}
+      otherMonthStr={filter.otherMonthStr}
+      startCreatedTime={filter.startCreatedTime}
+      endCreatedTime={filter.endCreatedTime}
+      selectedTransportStatusList={filter.selectedTransportStatusList}
+      selectedFeeArrivalList={filter.selectedFeeArrivalList}
+      dialogHeight="70vh"
+      onResult={(result, close) => void controller.onFilterResult(result, close)}
+    />,
+    { padding: 0, raduis: 16 },
+  );
+}

@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { CommonContainer } from '@/app/utils/container_utils';
+import { useVisibleFraction } from '@/app/utils/visible_fraction';
+import type { WaybillListController } from '../list/waybill_list_logic';
+import type { WaybillListDTO } from '../models/waybill_list_dto';
+import { WaybillListType } from '../waybill_list_type';
+import { waybillAddressInList } from '../waybill_rules';
+import { WaybillCountdown, type CountdownVariant } from './waybill_countdown';
+import {
+  AddressInfoItem,
+  InvoiceSenderInfo,
+  InvoiceWaybillNumber,
+  SenderInfo,
+  WaybillNumber,
+} from './waybill_item_fields';
+import styles from './waybill_list_item.module.css';
+
+const DISPATCH_SOURCES: ReadonlySet<string> = new Set(['40', '45']);
+
+/** The completed tab counts no deadline; the in-transit tab counts its own way. */
+function countdownVariant(type: WaybillListType): CountdownVariant | null {
+  if (type === WaybillListType.transportComplete) return null;
+  return type === WaybillListType.inTransit ? 'inTransit' : 'standard';
+}
+
+export interface WaybillListItemProps {
+  dto: WaybillListDTO;
+  isLast: boolean;
+  controller: WaybillListController;
+  /** Told each time the card's visibility flips (more than half on screen counts as visible). */
+  onVisibilityChanged?: ((visible: boolean) => void) | null;
+  /** The card's bottom block: fees, buttons and the countdown pill. */
+  bottom?: ReactNode;
+}
+
+/** One waybill card of an inner tab: number, status, addresses, sender and goods; it owns its countdown. */
+export function WaybillListItem({
+  dto,
+  isLast,
+  controller,
+  onVisibilityChanged,
+  bottom,
+}: WaybillListItemProps) {
+  const [countdown] = useState(() => {
+    const variant = countdownVariant(controller.listType);
+    if (variant === null) return null;
+    const created = new WaybillCountdown(dto, controller, variant);
+    created.onBuild();
+    return created;
+  });
+  const element = useRef<HTMLDivElement>(null);
+  const visible = useRef(false);
+  useVisibleFraction(element, 0.5, (fraction) => {
+    const now = fraction > 0.5;
+    if (now === visible.current) return;
+    visible.current = now;
+    onVisibilityChanged?.(now);
+    countdown?.setVisible(now);
+  });
+  useEffect(() => () => countdown?.dispose(), [countdown]);
+
+  const id = dto.waybillId ?? '';
+  const copy = () => void controller.copyOrderNumber(id);
+  const dispatch = DISPATCH_SOURCES.has(dto.waybillSource ?? '');
+  return (
+    <div ref={element} className={isLast ? `${styles.row} ${styles.last}` : styles.row} data-waybill-id={id}>
+      <CommonContainer
+        className={dispatch ? `${styles.card} ${styles.dispatch}` : styles.card}
+        leftRightPadding={12}
+        topBottomPadding={8}
+        radius={8}
+      >
+        {dto.invoiceType === 10 ? (
+          <WaybillNumber dto={dto} onCopy={copy} />
+        ) : (
+          <InvoiceWaybillNumber dto={dto} onCopy={copy} />
+        )}
+        <div className={styles.addressBlock}>
+          <AddressInfoItem
+            loadingAddress={waybillAddressInList(dto, true)}
+            loadTime={dto.loadTime ?? ''}
+            unloadingAddress={waybillAddressInList(dto, false)}
+            unloadTime={dto.unloadTime ?? ''}
+          />
+        </div>
+        <div className={styles.gap4} />
+        {dto.invoiceType === 20 ? (
+          <InvoiceSenderInfo dto={dto} />
+        ) : (
+          <SenderInfo dto={dto} onCall={() => void controller.callTheCargoOwner(dto)} />
+        )}
+        <div className={styles.gap8} />
+        {bottom}
+        {dispatch && <img className={styles.badge} src="assets/best_waybill_icon.webp" alt="调度指派" />}
+      </CommonContainer>
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import { locator } from '@/app/framework/locator';
+import { WaybillPageController } from './waybill_page_controller';
+
+/**
+ * The page module of "/waybillListPage": the waybill tab as a page of its own. Its route owns the tab's
+ * controller (and, through it, the four list controllers).
+ */
+export { WaybillListRouteView as View } from './waybill_tab_view';
+
+export function bind(): void {
+  locator.lazyPut(WaybillPageController, () => new WaybillPageController());
+}
