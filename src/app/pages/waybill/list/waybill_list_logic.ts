@@ -69,8 +69,9 @@ export class WaybillListController implements PageLogic {
     return this.paging.pagingState;
   }
 
+  /** On its own a list loads its first page when shown; inside the waybill tab the tab reloads the tab it shows. */
   onReady(): void {
-    this.paging.onReady();
+    if (this.host === null) this.paging.onReady();
   }
 
   onClose(): void {

@@ -1,0 +1,106 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, finishGuide, loggedInTest as test } from './fixtures';
+
+/** The waybill tab of the logged-in sandbox driver: inner tabs, cards, paging, filter and copy. */
+
+const waybillTab = (page: Page) => page.getByRole('region', { name: '运单' });
+const visibleList = (page: Page) => waybillTab(page).locator('[data-testid="paging-scroller"]:visible');
+const cards = (page: Page) => waybillTab(page).locator('[data-waybill-id]:visible');
+
+async function showMainScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await finishGuide(page);
+}
+
+async function openWaybillTab(page: Page): Promise<Locator> {
+  await showMainScreen(page);
+  await page.getByRole('tab', { name: '运单' }).click();
+  const tab = waybillTab(page);
+  await expect(tab.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+  return tab;
+}
+
+async function pull(page: Page): Promise<void> {
+  const box = (await visibleList(page).boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 30);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 240; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', 240);
+}
+
+test('the driver sees his waybills on four inner tabs, pulls, pages to the end and filters', async ({
+  page,
+}) => {
+  const tab = await openWaybillTab(page);
+  const first = cards(page).first();
+  await expect(first).toContainText('运单号: ');
+  await expect(first.getByRole('button', { name: '复制运单号' })).toBeVisible();
+  await expect(first.getByAltText('装')).toBeVisible();
+  await expect(first.getByAltText('卸')).toBeVisible();
+  await expect(tab.getByText('你有待处理运单，请尽快处理').first()).toBeVisible();
+  await expect(tab.getByRole('tab', { name: /待处理/ })).toContainText(/\d/);
+
+  await tab.getByRole('tab', { name: '运输中' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  const titles = await cards(page)
+    .locator('span')
+    .filter({ hasText: /^(已确认|已装货|待确认|已卸货|已签收)$/ })
+    .allTextContents();
+  expect(titles.length).toBeGreaterThan(0);
+  expect(titles.every((t) => t === '已确认' || t === '已装货')).toBe(true);
+
+  await tab.getByRole('tab', { name: '全部' }).click();
+  await pull(page);
+  await expect(cards(page).first()).toBeVisible();
+  const footer = waybillTab(page).locator('[data-testid="paging-footer"]:visible');
+  for (let i = 0; i < 12 && !(await footer.textContent())?.includes('我是有底线的'); i++) {
+    await visibleList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(400);
+  }
+  await expect(footer).toContainText('我是有底线的');
+
+  await tab.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '运单筛选' });
+  await sheet.getByRole('button', { name: '近1周' }).click();
+  await sheet.getByRole('button', { name: '已装货' }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(tab.getByRole('button', { name: '筛选' })).toHaveCSS('color', 'rgb(245, 63, 63)');
+  await expect(cards(page).first()).toContainText('已装货');
+
+  await tab.getByRole('button', { name: '筛选' }).click();
+  await expect(sheet.getByRole('button', { name: '已装货' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: '已装货' }).click();
+  await sheet.getByRole('button', { name: '已取消' }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('暂无匹配的运单，建议更换筛选条件')).toBeVisible();
+  await expect(sheet).toBeVisible();
+});
+
+test('a tap on the copy icon puts the waybill number on the clipboard', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openWaybillTab(page);
+  const first = cards(page).first();
+  const id = await first.getAttribute('data-waybill-id');
+  await first.getByRole('button', { name: '复制运单号' }).click();
+  await expect(page.getByText('运单号已复制')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(id);
+});
+
+test('a failed first page shows the empty view, and a pull loads the waybills', async ({ page, sandbox }) => {
+  await showMainScreen(page);
+  await sandbox.scene('waybillFailures', { pageQuery: 1 });
+  await page.getByRole('tab', { name: '运单' }).click();
+  await expect(waybillTab(page).getByText('当前暂无运单')).toBeVisible({ timeout: 15_000 });
+  await pull(page);
+  await expect(cards(page).first()).toBeVisible();
+});
