@@ -1,0 +1,124 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { sandboxLogin } from '@sandbox/data/sessions';
+import { gatewayPost, ok } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { Hosts } from '@/app/config/hosts';
+import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { TabBarIndexEvent } from '@/app/events/app_events';
+import { globalEventBus } from '@/app/events/global_event_bus';
+import { locator } from '@/app/framework/locator';
+import { UserInfo } from '@/app/store/models/user_info';
+import { UserStore } from '@/app/store/user_store';
+import { settle } from '@/test/settle';
+import { WaybillListInTransitController } from '../list/waybill_list_logic';
+import { WaybillPageController } from './waybill_page_controller';
+import { SWITCH_INDEX_KEY } from './waybill_tab_constants';
+
+const PAGE = '/gateway/driver-wbquery/waybill-list/page-query';
+const COUNT = '/gateway/driver-wbquery/waybill-list/waybill-count';
+let env: ServiceTestEnv;
+
+beforeEach(async () => {
+  env = await startServiceTest();
+  UserStore.token = sandboxLogin();
+  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+});
+
+async function start(): Promise<WaybillPageController> {
+  const tab = locator.put(new WaybillPageController());
+  tab.onReady();
+  await settle(10);
+  return tab;
+}
+
+const queryTypes = () => env.sent(PAGE).map((r) => (r.body.filterModel as { queryType: string }).queryType);
+
+describe('waybill tab controller', () => {
+  it('opens on "全部" with its first page, the pending badge and the ownership tip', async () => {
+    const tab = await start();
+    expect(queryTypes()).toEqual(['100']);
+    expect(tab.state.currentIndex).toBe(0);
+    expect(tab.state.pendingCount).toBeGreaterThan(0);
+    expect(tab.state.badgeCounts).toEqual([0, tab.state.pendingCount, 0, 0]);
+    expect(tab.state.carOwnershipCertificateMissing).toBe(true);
+  });
+
+  it('shows and reloads the stored tab once, removing its name', async () => {
+    await env.fakes.kv.setString(SWITCH_INDEX_KEY, 'inTransit');
+    const tab = await start();
+    expect(tab.state.currentIndex).toBe(2);
+    expect(queryTypes()).toEqual(['300']);
+    expect(await env.fakes.kv.getString(SWITCH_INDEX_KEY)).toBeNull();
+  });
+
+  it('falls back to "全部" for a stored name it does not know', async () => {
+    await env.fakes.kv.setString(SWITCH_INDEX_KEY, 'seven');
+    const tab = await start();
+    expect(tab.state.currentIndex).toBe(0);
+  });
+
+  it("clears a tab's filter whenever it is shown again", async () => {
+    const tab = await start();
+    const inTransit = locator.find(WaybillListInTransitController);
+    inTransit.state.applyFilter({
+      startCreatedTime: '2024-01-01',
+      endCreatedTime: '',
+      selectedTransportStatusList: [],
+      selectedFeeArrivalList: [],
+      time: '',
+      otherMonthStr: '',
+    });
+    tab.onTabTap(2);
+    await settle(10);
+    expect(inTransit.isHasFilterItems).toBe(false);
+    expect(queryTypes()).toEqual(['100', '300']);
+  });
+
+  it('answers the main screen\'s switch with "待处理" while waybills are pending', async () => {
+    const tab = await start();
+    globalEventBus.fire(new TabBarIndexEvent(2));
+    await settle(10);
+    expect(tab.state.currentIndex).toBe(1);
+    expect(queryTypes().at(-1)).toBe('200');
+  });
+
+  it('removes the applied name after 5 s only while it is still the one stored', async () => {
+    const tab = await start();
+    vi.useFakeTimers();
+    await env.fakes.kv.setString(SWITCH_INDEX_KEY, 'complete');
+    globalEventBus.fire(new TabBarIndexEvent(2));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(tab.state.currentIndex).toBe(3);
+    await env.fakes.kv.setString(SWITCH_INDEX_KEY, 'pending');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await env.fakes.kv.getString(SWITCH_INDEX_KEY)).toBe('pending');
+  });
+
+  it.each([[2.5], ['3'], [null]])('keeps the badge for a pending count of %j', async (pendingCount) => {
+    const tab = await start();
+    const before = tab.state.pendingCount;
+    sandboxServer.use(gatewayPost(Hosts.zuv, COUNT, () => ok({ pendingCount })));
+    await tab.getWaybillCounts();
+    expect(tab.state.pendingCount).toBe(before);
+  });
+
+  it('ignores a switch to a tab that does not exist', async () => {
+    const tab = await start();
+    tab.switchToTab(4);
+    await settle(5);
+    expect(env.logs.some((l) => l.includes('switchToTab 失败'))).toBe(true);
+    expect(tab.state.currentIndex).toBe(0);
+    tab.switchToTab(3);
+    await settle(10);
+    expect(queryTypes().at(-1)).toBe('400');
+  });
+
+  it('deletes the list controllers it registered when it closes', async () => {
+    await start();
+    expect(locator.isRegistered(WaybillListInTransitController)).toBe(true);
+    locator.delete(WaybillPageController, { force: true });
+    expect(locator.isRegistered(WaybillListInTransitController)).toBe(false);
+  });
+});
