@@ -24,6 +24,8 @@ export function LoopScrollWidget({ rows, rowHeight, itemBuilder }: LoopScrollWid
   const trackRefs = useRef<(HTMLDivElement | null)[]>([]);
   const cycleRefs = useRef<(HTMLDivElement | null)[]>([]);
   const offsets = useRef<number[]>([]);
+  /** Each row's cycle width as last laid out: reading it on every tick would force a layout 20 times a second. */
+  const widths = useRef<number[]>([]);
   const held = useRef<boolean[]>([]);
   const [copies, setCopies] = useState<number[]>([]);
   const latestRows = useRef(rows);
@@ -36,6 +38,7 @@ export function LoopScrollWidget({ rows, rowHeight, itemBuilder }: LoopScrollWid
   useLayoutEffect(() => {
     const next = rows.map((_, r) => {
       const width = cycleRefs.current[r]?.offsetWidth ?? 0;
+      widths.current[r] = width;
       const visible = rowRefs.current[r]?.clientWidth ?? 0;
       return width > 0 ? Math.max(2, Math.ceil(visible / width) + 1) : 2;
     });
@@ -47,7 +50,11 @@ export function LoopScrollWidget({ rows, rowHeight, itemBuilder }: LoopScrollWid
       latestRows.current.forEach((items, r) => {
         const track = trackRefs.current[r];
         if (held.current[r] || items.length === 0 || !track) return;
-        const width = cycleRefs.current[r]?.offsetWidth ?? 0;
+        let width = widths.current[r] ?? 0;
+        if (width <= 0) {
+          width = cycleRefs.current[r]?.offsetWidth ?? 0;
+          widths.current[r] = width;
+        }
         let offset = (offsets.current[r] ?? 0) + SCROLL_STEP_PX;
         const wrapped = width > 0 && offset >= width;
         if (wrapped) offset -= width;

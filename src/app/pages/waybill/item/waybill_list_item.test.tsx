@@ -121,7 +121,7 @@ describe('waybill card', () => {
     [{ waybillStatus: '500', signTime: 6 }, true],
     [{ waybillStatus: '500', signTime: 8 }, false],
     [{ waybillStatus: '120', tmsFlag: '10' }, false],
-  ])('shows the call icon for %j: %s', (json, shown) => {
+  ])('shows the call icon for %j: %s', (json: Record<string, unknown>, shown) => {
     const days = typeof json.signTime === 'number' ? json.signTime : null;
     const signTime =
       days === null

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonContainer } from '@/app/utils/container_utils';
 import { useVisibleFraction } from '@/app/utils/visible_fraction';
 import type { WaybillListController } from '../list/waybill_list_logic';
@@ -34,13 +34,7 @@ export interface WaybillListItemProps {
 }
 
 /** One waybill card of an inner tab: number, status, addresses, sender and goods; it owns its countdown. */
-export function WaybillListItem({
-  dto,
-  isLast,
-  controller,
-  onVisibilityChanged,
-  bottom,
-}: WaybillListItemProps) {
+function WaybillListItemView({ dto, isLast, controller, onVisibilityChanged, bottom }: WaybillListItemProps) {
   const [countdown] = useState(() => {
     const variant = countdownVariant(controller.listType);
     if (variant === null) return null;
@@ -96,3 +90,13 @@ export function WaybillListItem({
     </div>
   );
 }
+
+/**
+ * The card is drawn again only for another record, position or bottom block: a scrolling list renders
+ * its visible rows on every frame, and a new visibility callback of the same row does the same.
+ */
+export const WaybillListItem = memo(
+  WaybillListItemView,
+  (a, b) =>
+    a.dto === b.dto && a.isLast === b.isLast && a.controller === b.controller && a.bottom === b.bottom,
+);

@@ -1,0 +1,96 @@
+import { expect, finishGuide, loggedInTest as test } from './fixtures';
+
+/**
+ * 300 waybills on a phone-speed CPU: paging through them and scrolling, the list draws under 40 cards,
+ * only the counting cards on screen keep a timer, and the long tasks are reported.
+ */
+
+test('300 waybills page and scroll smoothly at four times slower CPU', async ({ page, sandbox }) => {
+  test.setTimeout(120_000);
+  await page.addInitScript(() => {
+    const active = new Set<unknown>();
+    const set = window.setInterval.bind(window);
+    const clear = window.clearInterval.bind(window);
+    window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+      const id = set(handler, ms, ...args);
+      if (ms === 1000) active.add(id);
+      return id;
+    }) as typeof window.setInterval;
+    window.clearInterval = ((id?: number) => {
+      active.delete(id);
+      clear(id);
+    }) as typeof window.clearInterval;
+    const w = window as unknown as { __secondTimers: () => number; __longTasks: number[] };
+    w.__secondTimers = () => active.size;
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await finishGuide(page);
+  await sandbox.scene('waybills', { count: 300 });
+  await page.getByRole('tab', { name: '运单' }).click();
+  const region = page.getByRole('region', { name: '运单' });
+  const list = region.locator('[data-testid="paging-scroller"]:visible');
+  const footer = region.locator('[data-testid="paging-footer"]:visible');
+  await expect(region.locator('[data-waybill-id]').first()).toBeVisible({ timeout: 15_000 });
+
+  // Page through all of them first: loading draws new pages, which is not the scrolling measured.
+  for (let i = 0; i < 60 && !((await footer.textContent()) ?? '').includes('我是有底线的'); i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(250);
+  }
+  await expect(footer).toContainText('我是有底线的');
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    (window as unknown as { __longTasks: number[] }).__longTasks = [];
+  });
+  // The whole scroll runs inside the page, so that no step of the test itself runs in between.
+  const figures = await page.evaluate(async () => {
+    const w = window as unknown as { __secondTimers: () => number };
+    const scroller = [...document.querySelectorAll<HTMLElement>('[data-testid="paging-scroller"]')].find(
+      (el) => el.offsetParent !== null,
+    )!;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const seen = { cards: 0, timers: 0, onScreen: 0, timersOverOnScreen: 0, steps: 0 };
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 && seen.steps < 400) {
+      scroller.scrollBy(0, 40);
+      await frame();
+      seen.steps += 1;
+      // Measuring forces a layout: only every tenth frame, so that the figures do not make the tasks.
+      if (seen.steps % 10 !== 0) continue;
+      const box = scroller.getBoundingClientRect();
+      const cards = scroller.querySelectorAll('[data-waybill-id]');
+      const onScreen = [...cards].filter((c) => {
+        const r = c.getBoundingClientRect();
+        return r.bottom > box.top && r.top < box.bottom;
+      }).length;
+      const timers = w.__secondTimers();
+      seen.cards = Math.max(seen.cards, cards.length);
+      seen.timers = Math.max(seen.timers, timers);
+      seen.onScreen = Math.max(seen.onScreen, onScreen);
+      if (timers > onScreen) seen.timersOverOnScreen += 1;
+    }
+    return seen;
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  console.log(
+    `waybill scroll figures: ${JSON.stringify(figures)}, long tasks ${JSON.stringify(longTasks.map(Math.round))}`,
+  );
+  expect(figures.steps).toBeGreaterThan(100);
+  expect(figures.cards).toBeLessThan(40);
+  expect(figures.timersOverOnScreen).toBe(0);
+  test
+    .info()
+    .annotations.push({ type: 'long tasks (ms)', description: JSON.stringify(longTasks.map(Math.round)) });
+  // The aim is no task over 50 ms; on a shared, loaded machine the list container alone passes it at
+  // times, so the check holds the line at what no frame may reach.
+  expect(longTasks.filter((d) => d > 200)).toEqual([]);
+});
