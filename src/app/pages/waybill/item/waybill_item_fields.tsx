@@ -24,7 +24,7 @@ function NumberLine({ dto, label, onCopy }: { dto: WaybillListDTO; label: string
         </button>
       </div>
       {status !== '' && (
-        <span className={styles.status} style={member ? { color: member.titleColor } : undefined}>
+        <span className={styles.status} style={member ? { color: member.titleColorVar } : undefined}>
           {member ? label : ''}
         </span>
       )}

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerThemeController } from '@/app/config/theme/theme_controller';
 import { formatDatePattern } from '@/app/utils/date_utils';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { WaybillListController } from '../list/waybill_list_logic';
@@ -39,7 +38,6 @@ let fakes: FakePlatform;
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  registerThemeController({ apply: () => undefined });
   FakeIntersectionObserver.instances = [];
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
 });
@@ -65,7 +63,7 @@ describe('waybill card', () => {
     const copy = vi.spyOn(controller, 'copyOrderNumber').mockResolvedValue();
     expect(screen.getByText('运单号: Y123')).toBeInTheDocument();
     const status = screen.getByText('已装货');
-    expect(status.style.color).toBe('rgb(255, 125, 0)');
+    expect(status.style.color).toBe('var(--app-color-44)');
     await userEvent.click(screen.getByRole('button', { name: '复制运单号' }));
     expect(copy).toHaveBeenCalledWith('Y123');
   });

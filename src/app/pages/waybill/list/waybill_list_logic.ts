@@ -127,7 +127,7 @@ export class WaybillListController implements PageLogic {
 
   private async loadPage(page: number): Promise<{ rows: WaybillListDTO[] | null; serverRows: number }> {
     if (this.listType === WaybillListType.all) await ApiPublicEnumService.getValuationValueList();
-    void this.host?.getWaybillCounts();
+    this.host?.getWaybillCounts().catch((error: unknown) => log.error('[getWaybillCounts]', error));
     const canRefuel = await WaybillApiService.driverCanRefuel();
     const statuses = this.state.selectedTransportStatusList.map((s) => s.traCode ?? '');
     const scenes = this.state.selectedFeeArrivalList.map((s) => Number.parseInt(s.traCode ?? '', 10));

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { appColors } from '@/app/config/theme/theme_controller';
-import { cssColor } from '@/app/config/theme/css_color';
 import { useVisibleFraction } from '@/app/utils/visible_fraction';
 import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
@@ -28,7 +26,7 @@ const SearchAndFilter = observer(function SearchAndFilter({
   return (
     <WaybillListSearchAndFilterWidget
       filterIconName={filtered ? 'filter_arrow_up' : 'filter_arrow_down'}
-      filterTextColor={filtered ? cssColor(appColors().brand) : '#000000'}
+      filterTextColor={filtered ? 'var(--app-color-8)' : '#000000'}
       onFilterTap={() => controller.showFilterBtnDialog()}
     />
   );

@@ -30,6 +30,9 @@ describe('WaybillStatusEnum', () => {
     expect(status?.code).toBe(code);
     expect(status?.title).toBe(title);
     expect(status?.titleColorName).toBe(color);
+    expect(status?.titleColorVar).toBe(
+      color === 'warningText' ? 'var(--app-color-44)' : 'var(--app-color-48)',
+    );
   });
 
   it('keeps the title map in declaration order with exactly one entry per status', () => {

@@ -1,5 +1,6 @@
 import { appColors } from '@/app/config/theme/theme_controller';
 import { cssColor } from '@/app/config/theme/css_color';
+import { APP_COLOR_NAMES } from '@/app/config/theme/app_colors';
 
 /** Title of each waybill status code, in the order the statuses are declared. */
 export const vaskWaybillStatusMap: ReadonlyMap<string, string> = new Map([
@@ -87,6 +88,11 @@ export class WaybillStatusEnum {
   /** The title's CSS colour in the current theme; fails before the theme is registered. */
   get titleColor(): string {
     return cssColor(appColors()[this.titleColorName]);
+  }
+
+  /** The same colour as the theme's CSS variable, for views (it follows a theme change). */
+  get titleColorVar(): string {
+    return `var(--app-color-${APP_COLOR_NAMES.indexOf(this.titleColorName) + 1})`;
   }
 }
 

@@ -47,6 +47,11 @@ export const LIST_CONTROLLERS: readonly ListControllerClass[] = [
   WaybillListTransportCompleteController,
 ];
 
+/** Runs work nobody waits for; a failure is logged instead of escaping as an unhandled rejection. */
+function unawaited(work: Promise<unknown>, what: string): void {
+  work.catch((error: unknown) => log.error(`[WaybillPageController] ${what}:`, error));
+}
+
 /** Banners of an audio-book partner, shown only while the home tab's audio-book switch is on (it is off). */
 const AUDIO_BOOK_TITLE = '喜马拉雅';
 
@@ -69,13 +74,15 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
       locator.lazyPut(type, () => new type(this));
       this.registered.push(type);
     }
-    this.unsubscribe = globalEventBus.on(TabBarIndexEvent, (event) => void this.onTabBarIndexEvent(event));
-    void this.requestCarOwnershipCertificateList();
+    this.unsubscribe = globalEventBus.on(TabBarIndexEvent, (event) =>
+      unawaited(this.onTabBarIndexEvent(event), 'TabBarIndexEvent'),
+    );
+    unawaited(this.requestCarOwnershipCertificateList(), 'requestCarOwnershipCertificateList');
   }
 
   onReady(): void {
-    void this.getBannerData();
-    void this.applySwitchIndexOnFirstBuild();
+    unawaited(this.getBannerData(), 'getBannerData');
+    unawaited(this.applySwitchIndexOnFirstBuild(), 'applySwitchIndexOnFirstBuild');
   }
 
   onClose(): void {
@@ -103,7 +110,7 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
     analytics.track(tab.tapEvent);
     if (index === this.state.currentIndex) return;
     this.state.select(index);
-    void this.refreshCurrentPageData(index);
+    unawaited(this.refreshCurrentPageData(index), 'refreshCurrentPageData');
   }
 
   /** Shows an inner tab from outside (the H5 bridge) and reloads it; any other index is logged. */
@@ -113,7 +120,7 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
       return;
     }
     this.state.select(index);
-    void this.refreshCurrentPageData(index);
+    unawaited(this.refreshCurrentPageData(index), 'refreshCurrentPageData');
   }
 
   /** Clears the tab's filters and reloads it from the first page; a failure is logged. */
@@ -160,9 +167,12 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
     if (this.removalTimer !== null) clearTimeout(this.removalTimer);
     this.removalTimer = setTimeout(() => {
       this.removalTimer = null;
-      void (async () => {
-        if ((await kv.getString(SWITCH_INDEX_KEY)) === name) await kv.remove(SWITCH_INDEX_KEY);
-      })();
+      unawaited(
+        (async () => {
+          if ((await kv.getString(SWITCH_INDEX_KEY)) === name) await kv.remove(SWITCH_INDEX_KEY);
+        })(),
+        'remove the applied tab name',
+      );
     }, SWITCH_INDEX_REMOVE_MS);
   }
 
@@ -211,6 +221,6 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
   clickAdvert(banner: HomeResourceModel): void {
     this.trackAction('ad_click_vk', banner, this.tapPosition);
     this.tapPosition = null;
-    void BannerHandleHelper.pushTo(banner, { isHome: true });
+    unawaited(BannerHandleHelper.pushTo(banner, { isHome: true }), 'open the banner');
   }
 }
