@@ -54,8 +54,9 @@ test('300 waybills page and scroll smoothly at four times slower CPU', async ({ 
   // The whole scroll runs inside the page, so that no step of the test itself runs in between.
   const figures = await page.evaluate(async () => {
     const w = window as unknown as { __secondTimers: () => number };
-    const scroller = [...document.querySelectorAll<HTMLElement>('[data-testid="paging-scroller"]')].find(
-      (el) => el.offsetParent !== null,
+    const region = document.querySelector('section[aria-label="运单"]')!;
+    const scroller = [...region.querySelectorAll<HTMLElement>('[data-testid="paging-scroller"]')].find(
+      (el) => el.offsetParent !== null && el.closest('[aria-hidden="true"]') === null,
     )!;
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const seen = { cards: 0, timers: 0, onScreen: 0, timersOverOnScreen: 0, steps: 0 };
