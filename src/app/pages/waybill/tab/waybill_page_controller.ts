@@ -6,7 +6,7 @@ import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator, type ClassOf } from '@/app/framework/locator';
 import type { PageLogic } from '@/app/framework/page_logic';
-import { BannerHandleHelper } from '@/app/pages/home_page/banner_handle_helper';
+import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
