@@ -13,6 +13,7 @@ import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
 import { installLocationManager } from '@/app/services/location/platform_location_manager';
 import { installFreightHall } from '@/app/pages/freight_hall/install_freight_hall';
 import { installOrderTaking } from '@/app/pages/order_taking/install_order_taking';
+import { installWaybillDetailServices } from '@/app/services/waybill_detail/install_waybill_detail_services';
 import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_plugin';
 import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock';
 import { registerZxingScannerPicBrowserChannel } from '@/device_plugins/zxing_scanner_pic';
@@ -62,6 +63,7 @@ async function main(): Promise<void> {
     .catch((error: unknown) => log.error('[App] home tab install failed:', error));
   installFreightHall();
   installOrderTaking();
+  installWaybillDetailServices();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');

@@ -1,0 +1,31 @@
+import { ApiService } from '@/app/api/api_service';
+import type { PlantFormEnum } from '@/app/api/plant_form_enum';
+import { ApiException } from '@/http_plugin/api_exception';
+import { ApiResponse } from '@/http_plugin/api_response';
+import { handleException } from '@/http_plugin/exception_handler';
+import type { JsonMap } from '@/http_plugin/json_text';
+import type { PostOptions } from '@/http_plugin/request_client';
+import { handleBusinessResponse } from '@/http_plugin/response_handler';
+import { log } from '@/platform/log';
+
+export type FlagPostOptions = Omit<PostOptions<JsonMap, PlantFormEnum>, 'decode' | 'onError' | 'wholeBody'>;
+
+/**
+ * Posts an operation and answers whether the server confirmed it. Only an answer that passes the
+ * gateway's success test counts: a cancelled request or an HTTP 304 (which the client ends silently with
+ * nothing) is no confirmation and answers false without a toast; every other failure is shown as the
+ * client shows it and answers false.
+ */
+export async function flagPost(path: string, options: FlagPostOptions): Promise<boolean> {
+  const client = ApiService.requestClient;
+  const body = await client.post<JsonMap>(path, { ...options, wholeBody: true });
+  if (body === null) return false;
+  try {
+    handleBusinessResponse(ApiResponse.fromJson(body));
+    return true;
+  } catch (e) {
+    if (e instanceof ApiException) handleException(e, null, (text) => client.sendError(text));
+    else log.info(`解析失败 - response: ${path}`);
+    return false;
+  }
+}
