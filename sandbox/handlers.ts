@@ -26,6 +26,7 @@ import { webPageHandlers } from './endpoints/web_pages';
 import { freightDetailHandlers } from './endpoints/freight_detail';
 import { orderTakingHandlers } from './endpoints/order_taking';
 import { waybillHandlers } from './endpoints/waybill';
+import { waybillOperationHandlers } from './endpoints/waybill_operations';
 import { unknownPathHandlers } from './gateway_fallback';
 
 /** Each feature's endpoints, from its own file under endpoints/. */
@@ -58,6 +59,7 @@ const endpoints: HttpHandler[] = [
   ...orderTakingHandlers,
   ...freightDetailHandlers,
   ...waybillHandlers,
+  ...waybillOperationHandlers,
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */

@@ -10,6 +10,8 @@ import { routeFailuresOf, type RouteFailures } from './data/subscribed_routes';
 import { walletOf } from './data/account';
 import { sandboxOfferSeries, sandboxOffers } from './data/freight';
 import { sandboxHome } from './data/home';
+import { sandboxConfigFiles, waybillDetailGrayFile } from './data/app_config_files';
+import { sandboxWaybillOperations, type WaybillOperationSettings } from './data/waybill_operations';
 import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFailures } from './data/waybill';
 
 interface DriverArgs {
@@ -77,6 +79,29 @@ export const sandboxScenes = {
   /** The next requests of the waybill list fail: page queries, page answers that are no list, counts. */
   waybillFailures(failures: Partial<WaybillFailures>): void {
     Object.assign(sandboxWaybillFailures.current, failures);
+  },
+  /** The native waybill pages' gray file: 0 everyone, 1 by percentage (with its lists), 2 nobody. */
+  waybillGray({
+    switchType,
+    ...rest
+  }: {
+    switchType: 0 | 1 | 2;
+    grayPercent?: number;
+    testListUserid?: string[];
+    blackListUserid?: string[];
+  }): void {
+    if (![0, 1, 2].includes(switchType)) throw new Error(`no gray switch type ${String(switchType)}`);
+    sandboxConfigFiles.current.set('waybill-detail-gray-data.json', waybillDetailGrayFile(switchType, rest));
+  },
+  /** The waybill operations' settings: pay channel, payee type, gray keys, main-body route, failures. */
+  waybillOperations({
+    failures,
+    ...settings
+  }: Partial<Omit<WaybillOperationSettings, 'failures'>> & {
+    failures?: Partial<WaybillOperationSettings['failures']>;
+  }): void {
+    Object.assign(sandboxWaybillOperations.current, settings);
+    Object.assign(sandboxWaybillOperations.current.failures, failures ?? {});
   },
 };
 

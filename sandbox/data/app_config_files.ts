@@ -23,5 +23,22 @@ export const sandboxConfigFiles = sandboxState(
           version: '2025.06.18',
         },
       ],
+      ['waybill-detail-gray-data.json', waybillDetailGrayFile(0)],
     ]),
 );
+
+/** The gray release of the native waybill pages: 0 everyone, 1 by percentage, 2 nobody. */
+export function waybillDetailGrayFile(
+  graySwitchType: 0 | 1 | 2,
+  { grayPercent = 0, testListUserid = [] as string[], blackListUserid = [] as string[] } = {},
+): Record<string, unknown> {
+  return {
+    graySwitchTypeDesc: ['0:全部使用原生详情', '1:按比例灰度', '2:全部使用H5详情'],
+    grayPercentDesc: '按手机号后两位取模',
+    graySwitchType,
+    blackListUserid,
+    testListUserid,
+    grayPercent,
+    version: '2025.07.01',
+  };
+}

@@ -1,0 +1,330 @@
+/**
+ * The waybill operations over the shared waybill set: the detail pages' queries, cancel and confirm
+ * steps, the information-fee payment with its payee and channel, the network main body and its switch,
+ * the gray-release keys and the check-in and fulfilment requests.
+ */
+import { Hosts } from '@/app/config/hosts';
+import { BenefitCodes, benefitAccountOf, benefitOf } from '../data/benefits';
+import type { SandboxAccount } from '../data/driver_account';
+import { waybillsOf, type SandboxWaybill } from '../data/waybill';
+import {
+  infoFeePayPage,
+  sandboxMainBodies,
+  sandboxWaybillOperations,
+  takeOperationFailure,
+} from '../data/waybill_operations';
+import { fail, gatewayGet, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
+
+const BUSY = fail('SYS-500', '系统繁忙，请稍后再试');
+const NOT_FOUND = fail('WB-404', '运单不存在');
+
+function ownWaybill(user: SandboxAccount | null, waybillId: unknown): SandboxWaybill | null {
+  if (!user || typeof waybillId !== 'string') return null;
+  return waybillsOf(user.phone).find((w) => w.row.waybillId === waybillId) ?? null;
+}
+
+/** An endpoint about one of the caller's waybills: unknown ids are refused. */
+function onWaybill(resolve: (waybill: SandboxWaybill, body: JsonObject) => GatewayEnvelope) {
+  return ({ body, user }: { body: JsonObject; user: SandboxAccount | null }): GatewayEnvelope => {
+    const waybill = ownWaybill(user, body.waybillId);
+    return waybill ? resolve(waybill, body) : NOT_FOUND;
+  };
+}
+
+/** A step the server confirms with an empty payload, or one of the failures a test asked for. */
+function confirmed(check: (body: JsonObject) => string | null) {
+  return onWaybill((_waybill, body) => {
+    if (takeOperationFailure('operation')) return BUSY;
+    const refused = check(body);
+    return refused === null ? ok(null) : fail('PARAM-001', refused);
+  });
+}
+
+const confirmStatus = (body: JsonObject) =>
+  body.confirmStatus === 10 || body.confirmStatus === 20 ? null : '参数校验失败：确认状态不正确';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+const UNDERWAY = new Set(['120', '410']);
+
+const queryHandlers = [
+  gatewayPost(Hosts.zuv, '/gateway/driver-wbquery/waybill-query/underway-waybill-query', ({ user }) =>
+    ok(
+      waybillsOf(user!.phone)
+        .filter((w) => UNDERWAY.has(text(w.row.waybillStatus)))
+        .map((w) => ({
+          plateNo: w.row.plateNo ?? '苏E12345',
+          plateColor: 2,
+          waybillId: w.row.waybillId,
+          waybillStatus: w.row.waybillStatus,
+        })),
+    ),
+  ),
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/qwn-wbquery/waybill-query/waybill-summary',
+    onWaybill((w) =>
+      ok({
+        plateNo: w.row.plateNo ?? '苏E12345',
+        networkMainBodyId: 'MB1001',
+        plateColor: 2,
+        waybillId: w.row.waybillId,
+        driverName: '张师傅',
+        departureAreaCode: '320506',
+        departureAreaName: '江苏省苏州市吴中区',
+        destinationAreaCode: '310115',
+        destinationAreaName: '上海市浦东新区',
+        departureLng: 120.63,
+        departureLat: 31.26,
+        destinationLng: 121.6,
+        destinationLat: 31.33,
+      }),
+    ),
+  ),
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/driver-wbquery/waybill-query/query-status',
+    onWaybill((w) =>
+      ok({
+        waybillId: w.row.waybillId,
+        waybillStatus: w.row.waybillStatus,
+        freightPaymentStatus: w.row.freightPaymentStatus,
+        infoFeePaymentStatus: w.row.infoFeePaymentStatus,
+        quoteFlag: w.row.quoteFlag,
+      }),
+    ),
+  ),
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/driver-wbquery/dispatch-query/type',
+    onWaybill((w) => {
+      const source = text(w.row.waybillSource);
+      return ok({
+        userType: 1,
+        waybillId: w.row.waybillId,
+        dispatchType: source === '40' ? 20 : source === '45' ? '30' : '10',
+      });
+    }),
+  ),
+  gatewayPost(Hosts.zuv, '/gateway/vrx-driver/car/get-license-by-plate-no-and-color', ({ body }) =>
+    typeof body.plateNo === 'string' && typeof body.plateColor === 'number'
+      ? ok({
+          carCode: 'CAR1001',
+          plateNo: body.plateNo,
+          trailerType: '10',
+          verifyLoadWeight: 31500,
+          carBrand: '解放',
+        })
+      : fail('PARAM-001', '参数校验失败：车牌信息不完整'),
+  ),
+  gatewayPost(Hosts.zuv, '/gateway/vrx-driver/car/car-load-weight', ({ body }) =>
+    typeof body.carCode === 'string' && body.carCode !== ''
+      ? ok({
+          carCode: body.carCode,
+          plateNo: '苏E12345',
+          trailerType: '10',
+          verifyLoadWeight: 31500,
+          carBrand: '解放',
+        })
+      : fail('PARAM-001', '参数校验失败：车辆编码不能为空'),
+  ),
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/qwn-waybill/waybill-check/get-by-waybill-and-type',
+    onWaybill((w, body) =>
+      ok({
+        waybillId: w.row.waybillId,
+        bizType: 1,
+        configType: Number(body.configType),
+        fenceRadius: 3,
+        autoCheckinFlag: 0,
+        companyId: 'C1001',
+        waybillType: '10',
+        fenceCheckinFlag: 1,
+        lng: 120.63,
+        lat: 31.26,
+        distance: 1200,
+      }),
+    ),
+  ),
+  gatewayPost(Hosts.zuv, '/gateway/vrx-driver/line/get-dis', ({ body }) =>
+    [body.startLng, body.startLat, body.endLng, body.endLat].every((v) => typeof v === 'number')
+      ? ok({ transportMileage: 96500, takeUpTime: 5400, type: body.type })
+      : fail('PARAM-001', '参数校验失败：坐标不完整'),
+  ),
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/vrx-driver/route-cost-query/query-in-waybill',
+    onWaybill((w) =>
+      ok({
+        waybillNo: w.row.waybillId,
+        details: [
+          {
+            costName: '高速费',
+            parentCostName: '路桥费',
+            parentCostCode: '10',
+            costItemCode: '1001',
+            amount: 120.5,
+            status: '10',
+          },
+        ],
+      }),
+    ),
+  ),
+  gatewayPost(Hosts.pellix, '/gateway/cont/signFlow/findSignflowByBizId', ({ body, user }) => {
+    if (body.type !== '70') return fail('PARAM-001', '参数校验失败：合同类型不正确');
+    const waybill = ownWaybill(user, body.bizId);
+    if (!waybill || text(waybill.row.waybillStatus) === '100') return ok([]);
+    return ok([
+      {
+        id: `SF${text(waybill.row.waybillId)}`,
+        type: '70',
+        bizId: waybill.row.waybillId,
+        flowId: 9001,
+        flowStatus: '200',
+        frameContract: false,
+      },
+    ]);
+  }),
+  gatewayPost(Hosts.zuv, '/gateway/driver-wbquery/canclreason/list', () =>
+    ok([
+      { id: 1, applcTmlList: 'app', canclReason: '车辆故障', reasonStatus: '1', sortNo: 1 },
+      { id: 2, applcTmlList: 'app', canclReason: '货主要求取消', reasonStatus: '1', sortNo: 2 },
+    ]),
+  ),
+];
+
+const operationHandlers = [
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/qwn-waybill/waybill-check/checkin',
+    confirmed((b) =>
+      typeof b.operatorLng === 'number' &&
+      typeof b.operatorLat === 'number' &&
+      ['410', '420'].includes(text(b.chekinType))
+        ? null
+        : '参数校验失败：打卡信息不完整',
+    ),
+  ),
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/qwn-waybill/waybill/status',
+    confirmed((b) => {
+      const param = b.bizParam as JsonObject | null;
+      return ['50', '60', '61'].includes(text(b.sceneType)) && param?.cancelType === 0
+        ? null
+        : '参数校验失败：操作类型不正确';
+    }),
+  ),
+  gatewayPost(Hosts.zuv, '/gateway/vrx-driver/waybill/pay-modify-confirm', confirmed(confirmStatus)),
+  gatewayPost(Hosts.zuv, '/gateway/vrx-driver/waybill/pay-confirm', confirmed(confirmStatus)),
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/vrx-driver/waybill/bank-card-upd',
+    confirmed((b) => (text(b.payeeBankAccount) !== '' ? null : '参数校验失败：银行卡号不能为空')),
+  ),
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/vrx-driver/waybill/fulfillment',
+    onWaybill((w, body) => {
+      if (takeOperationFailure('operation')) return BUSY;
+      if (!['120', '410', '420'].includes(text(body.waybillStatus)))
+        return fail('PARAM-001', '参数校验失败：运单状态不正确');
+      w.row.waybillStatus = text(body.waybillStatus);
+      return ok({ waybillId: w.row.waybillId, url: null });
+    }),
+  ),
+  gatewayPost(Hosts.zuv, '/gateway/qwn-waybill/gray-route/resolve', ({ body }) => {
+    if (takeOperationFailure('graySwitch')) return BUSY;
+    return ok({ hitGray: sandboxWaybillOperations.current.grayKeys[text(body.grayKey)] === true });
+  }),
+];
+
+const payHandlers = [
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/driver-wbquery/driver/payee-info',
+    onWaybill((w) => {
+      if (takeOperationFailure('payeeInfo')) return BUSY;
+      const { payeeType } = sandboxWaybillOperations.current;
+      return ok({
+        payeeUserId: `PU${text(w.row.waybillId)}`,
+        payeeType,
+        payeeName: '苏州货运有限公司',
+        payeePhone: '13900000001',
+      });
+    }),
+  ),
+  gatewayPost(Hosts.zuv, '/gateway/vrx-pub/pay/channel-query', ({ body }) => {
+    if (takeOperationFailure('channelQuery')) return BUSY;
+    if (!['20', '210'].includes(text(body.bizType)) || text(body.bizOrderNo) === '')
+      return fail('PARAM-001', '参数校验失败：业务类型不正确');
+    return ok({
+      payChannel: 'ALLINPAY',
+      accountStatus: sandboxWaybillOperations.current.channelOpened ? 'OPENED' : 'UNOPENED',
+    });
+  }),
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/vrx-driver/waybill/pay-info-fee',
+    onWaybill((w, body) => {
+      if (takeOperationFailure('payInfoFee')) return BUSY;
+      if (w.row.infoFeePaymentStatus !== 10) return fail('WB-PAY-002', '信息费已支付');
+      const preId = `PRE${text(w.row.waybillId)}`;
+      if (body.payMode === 10) return ok({ preId, url: infoFeePayPage(preId) });
+      if (body.payMode !== 20 || body.discountUnit !== 10 || body.discountQuantity !== 1)
+        return fail('PARAM-001', '参数校验失败：支付方式不正确');
+      const account = benefitAccountOf(String(w.owner));
+      const allowance = benefitOf(
+        account,
+        BenefitCodes.informationFeeService,
+        BenefitCodes.informationFeeBenefit,
+      );
+      if (allowance.remainQuantity < 1) return fail('WB-PAY-003', '权益次数不足');
+      allowance.remainQuantity -= 1;
+      w.row.infoFeePaymentStatus = 30;
+      return ok({ preId, url: null });
+    }),
+  ),
+  gatewayPost(Hosts.zuv, '/gateway/vrx-driver/aliPay-card/get-aliPay-card-status', ({ body }) =>
+    body.chnlType === '1'
+      ? ok({ certStatus: 2, accountStatus: 3 })
+      : fail('PARAM-001', '参数校验失败：渠道类型不正确'),
+  ),
+  gatewayPost(Hosts.zuv, '/gateway/qwn-rms/img/verify/classify', ({ body }) =>
+    [100, 200, 300, 400].includes(Number(body.attachType)) && typeof body.attachType === 'number'
+      ? ok({ isReal: true, paramValue: '30', message: '', verifyType: 'ai' })
+      : fail('PARAM-001', '参数校验失败：图片类型不正确'),
+  ),
+];
+
+function mainBody(params: Readonly<Record<string, unknown>>, viaUserModule: boolean): GatewayEnvelope {
+  if (takeOperationFailure('mainBody')) return BUSY;
+  if (sandboxWaybillOperations.current.mainBodyViaUserModule !== viaUserModule)
+    return fail('GW-404', '接口已迁移');
+  const body = sandboxMainBodies.current.get(String(params.id));
+  return ok(body ? [body] : []);
+}
+
+const mainBodyHandlers = [
+  gatewayGet(Hosts.pellix, '//sys-switch/platform/company/config/apiSwitch', () =>
+    ok(sandboxWaybillOperations.current.mainBodyViaUserModule),
+  ),
+  gatewayGet(
+    Hosts.pellix,
+    '/gateway/qwn-user/platform/PlatformCmOperationMainBody/getMainBody/:id',
+    ({ params }) => mainBody(params, true),
+  ),
+  gatewayGet(Hosts.pellix, '/gateway/platform/PlatformCmOperationMainBody/getMainBody/:id', ({ params }) =>
+    mainBody(params, false),
+  ),
+];
+
+export const waybillOperationHandlers = [
+  ...queryHandlers,
+  ...operationHandlers,
+  ...payHandlers,
+  ...mainBodyHandlers,
+];
