@@ -309,7 +309,8 @@ function mainBody(params: Readonly<Record<string, unknown>>, viaUserModule: bool
 }
 
 const mainBodyHandlers = [
-  gatewayGet(Hosts.pellix, '//sys-switch/platform/company/config/apiSwitch', () =>
+  // The app composes "//sys-switch/..." (no gateway segment); the base URL join leaves one slash.
+  gatewayGet(Hosts.pellix, '/sys-switch/platform/company/config/apiSwitch', () =>
     ok(sandboxWaybillOperations.current.mainBodyViaUserModule),
   ),
   gatewayGet(

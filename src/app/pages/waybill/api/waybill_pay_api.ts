@@ -32,7 +32,11 @@ function report(event: string, values: Readonly<Record<string, string>>): void {
     analytics.track(event, { parameters: values });
     SentryUtils.loggerI(event, values);
   } catch (e) {
-    SentryUtils.captureException(e);
+    try {
+      SentryUtils.captureException(e);
+    } catch {
+      // Reporting never stops the payment.
+    }
   }
 }
 

@@ -1,0 +1,87 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { sandboxLogin } from '@sandbox/data/sessions';
+import { SANDBOX_MAIN_BODY_ID, sandboxMainBodies } from '@sandbox/data/waybill_operations';
+import { gatewayGet, ok } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { playScene } from '@sandbox/scenes';
+import { Hosts } from '@/app/config/hosts';
+import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { UserInfo } from '@/app/store/models/user_info';
+import { UserStore } from '@/app/store/user_store';
+import { settle } from '@/test/settle';
+import { recordWire, type Wire } from '@/test/wire';
+import { WaybillMainBodyApi, mainBodyPathSegment } from './waybill_main_body_api';
+
+const SWITCH = '/sys-switch/platform/company/config/apiSwitch';
+const BODY = '/PlatformCmOperationMainBody/getMainBody/';
+let env: ServiceTestEnv;
+let wire: Wire;
+
+beforeEach(async () => {
+  env = await startServiceTest();
+  wire = recordWire();
+  UserStore.token = sandboxLogin();
+  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+});
+
+describe('WaybillMainBodyApi', () => {
+  it.each([
+    [false, '/gateway/platform' + BODY + SANDBOX_MAIN_BODY_ID],
+    [true, '/gateway/qwn-user/platform' + BODY + SANDBOX_MAIN_BODY_ID],
+  ])('with the switch %s asks the main body at %s, after the switch', async (viaUserModule, path) => {
+    playScene('waybillOperations', { mainBodyViaUserModule: viaUserModule });
+    const body = await WaybillMainBodyApi.queryWaybillCompanyBodyId(SANDBOX_MAIN_BODY_ID);
+    expect(body?.securityCode).toBe('SEC-1001');
+    expect(body?.mainBodyParamMap?.appIdByAndroid).toBe('com.sandbox.driver');
+    expect(body?.mainBodyParamMap?.personCarPhotoCheckOn).toBe(true);
+    expect(wire.requests.map((r) => `${r.host}${r.path}`)).toEqual([
+      Hosts.pellix + SWITCH,
+      Hosts.pellix + path,
+    ]);
+  });
+
+  it('logs only that the main body decoded, never its codes', async () => {
+    await WaybillMainBodyApi.queryWaybillCompanyBodyId(SANDBOX_MAIN_BODY_ID);
+    const logs = env.logs.join('\n');
+    expect(logs).toContain('解析网货主体的信息完成');
+    for (const secret of ['SEC-1001', 'IOS-SEC-1001', 'com.sandbox.driver'])
+      expect(logs).not.toContain(secret);
+  });
+
+  it('asks the switch but no main body for an empty id, and refuses an id that leaves its path segment', async () => {
+    for (const id of ['', 'MB1/../x', 'MB1?a=1', 'MB1#x']) {
+      expect(await WaybillMainBodyApi.queryWaybillCompanyBodyId(id)).toBeNull();
+    }
+    expect(wire.paths()).toEqual([SWITCH, SWITCH, SWITCH, SWITCH]);
+    expect(env.logs.join('\n')).toContain('companyBodyId是空的，不请求运单信息');
+    expect(mainBodyPathSegment('MB 1%')).toBe('MB%201%25');
+  });
+
+  it('reads a failed or non-bool switch as false and answers null silently for a failed or empty main body', async () => {
+    sandboxServer.use(gatewayGet(Hosts.pellix, SWITCH, () => ok('true')));
+    expect(await WaybillMainBodyApi.getPlatFormApiSwitchValue()).toBe(false);
+    playScene('waybillOperations', { failures: { mainBody: 1 } });
+    expect(await WaybillMainBodyApi.queryWaybillCompanyBodyId(SANDBOX_MAIN_BODY_ID)).toBeNull();
+    expect(await WaybillMainBodyApi.queryWaybillCompanyBodyId('MB-none')).toBeNull();
+    await settle();
+    expect(env.toasts()).toEqual([]);
+  });
+
+  it('takes the first of two main bodies, and none from a body whose parameter is a number', async () => {
+    const first = sandboxMainBodies.current.get(SANDBOX_MAIN_BODY_ID)!;
+    sandboxServer.use(
+      gatewayGet(Hosts.pellix, '/gateway/platform' + BODY + ':id', () =>
+        ok([first, { ...first, securityCode: 'SECOND' }]),
+      ),
+    );
+    expect((await WaybillMainBodyApi.queryWaybillCompanyBodyId('X'))?.securityCode).toBe('SEC-1001');
+    sandboxServer.use(
+      gatewayGet(Hosts.pellix, '/gateway/platform' + BODY + ':id', () =>
+        ok([{ ...first, mainBodyParamMap: { etc_timeout: 30 } }]),
+      ),
+    );
+    expect(await WaybillMainBodyApi.queryWaybillCompanyBodyId('X')).toBeNull();
+  });
+});
