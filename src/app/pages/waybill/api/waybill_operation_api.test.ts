@@ -89,7 +89,9 @@ describe('WaybillOperationApi', () => {
   it('answers false and shows the server message for a refused operation', async () => {
     playScene('waybillOperations', { failures: { operation: 1 } });
     expect(await WaybillOperationApi.changeOrderPriceRequest(10, FEE_DUE)).toBe(false);
-    sandboxServer.use(gatewayPost(Hosts.zuv, PRICE, () => ({ code: 'WB-009', message: '确认失败' })));
+    sandboxServer.use(
+      gatewayPost(Hosts.zuv, PRICE, () => HttpResponse.json({ code: 'WB-009', message: '确认失败' })),
+    );
     expect(await WaybillOperationApi.changeOrderPriceRequest(10, FEE_DUE)).toBe(false);
     await settle();
     expect(env.toasts()).toEqual(['系统繁忙，请稍后再试', '确认失败']);

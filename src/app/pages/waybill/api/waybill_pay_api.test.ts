@@ -90,7 +90,7 @@ describe('WaybillPayApi.payChannelQuery', () => {
     });
     expect(await WaybillPayApi.payChannelQuery(FEE_DUE)).not.toBeNull();
     const blocking = show.mock.calls.filter(
-      ([props]) => props.icon === 'loading' && props.maskClickable === false,
+      ([props]) => typeof props === 'object' && props.icon === 'loading' && props.maskClickable === false,
     );
     expect(blocking).toHaveLength(4);
     expect(clear).toHaveBeenCalledTimes(4);
