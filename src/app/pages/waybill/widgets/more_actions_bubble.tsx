@@ -1,7 +1,12 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import styles from './more_actions_bubble.module.css';
-import { ARROW_HEIGHT, ARROW_WIDTH, placeBubble, type BubblePlacement } from './more_actions_bubble_placement';
+import {
+  ARROW_HEIGHT,
+  ARROW_WIDTH,
+  placeBubble,
+  type BubblePlacement,
+} from './more_actions_bubble_placement';
 
 const BUBBLE_COLOR = '#2c2c2e';
 
