@@ -94,6 +94,8 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
         name,
         () => import('@/app/pages/freight_hall/freight_hall_home/freight_attention_page'),
       );
+    case R.imagePreview:
+      return pageRoute(name, () => import('@/app/pages/image_preview/image_preview_page'));
     default:
       return placeholderRoute(name);
   }
