@@ -1,0 +1,247 @@
+import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import {
+  waybillPagePushUtilSlot,
+  type OnlineFreightDetailOptions,
+} from '@/app/services/neighbours/waybill_page_push_util';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { AppToast } from '@/app/utils/app_toast';
+import { textForm } from '@/http_plugin/json_text';
+import { log } from '@/platform/log';
+import { WaybillDetailGrayUtils } from './waybill_detail_gray_utils';
+
+const TAG = '[WaybillPagePushUtil]';
+
+/** The platform's H5 pages of goods and waybills. */
+export const WaybillH5Pages = {
+  orderDetails: '/lookingGoodsPages/receivingOrders/orderDetails/orderDetails',
+  receivingOrders: '/lookingGoodsPages/receivingOrders/receivingOrders/receivingOrders',
+  waybillDetails: '/waybillPages/waybillDetailsNew/index',
+  loadingGoods: '/waybillPages/loadingGoods/index',
+  unloadingGoods: '/waybillPages/unloadingGoods/index',
+  updateLoadingInfo: '/waybillPages/updateLoadingInfo/index',
+} as const;
+
+const ORDINARY = 10;
+const NETWORK_FREIGHT = 20;
+const UNKNOWN_TYPE = '运单类型无法区分';
+
+type Query = Record<string, unknown>;
+
+/** A value of the argument map as text: absent and null are the empty text. */
+function arg(args: Readonly<Record<string, unknown>>, key: string): string {
+  const value = args[key];
+  if (value === undefined || value === null) return '';
+  return textForm(value);
+}
+
+/** The quotation id goes along only for this app's own platform code "40". */
+function withQuotationId(query: Query, args: Readonly<Record<string, unknown>>): Query {
+  const quotationId = arg(args, 'quotationId');
+  if (arg(args, 'platformCode') === '40' && quotationId !== '') query.quotationId = quotationId;
+  return query;
+}
+
+/** Opens a platform H5 page; the promise is the page's result when it closes. */
+function pushH5(path: string, title: string, query: Query): Promise<unknown> {
+  return WebUrlValue.pushWeb(path, { title, query, isVaskPlant: true });
+}
+
+/** Opens a native route and runs `afterClose` with its result when it is popped. */
+function pushRoute(name: string, args: Query, afterClose?: (result: unknown) => void): void {
+  Nav.toNamed(name, { arguments: args })
+    .then((result) => afterClose?.(result))
+    .catch((e: unknown) => log.warn(`${TAG} 打开${name}失败:`, e));
+}
+
+function afterH5(page: Promise<unknown>, afterClose?: (result: unknown) => void): void {
+  page.then((result) => afterClose?.(result)).catch((e: unknown) => log.warn(`${TAG} 打开网页失败:`, e));
+}
+
+export interface WaybillDetailPushOptions {
+  billType?: string;
+  callback?: (() => void) | null;
+}
+
+/** The one place that decides which page shows a waybill or a goods offer: native or the platform's H5. */
+export class WaybillPagePushUtil {
+  /** A waybill of a list entry. */
+  static async gotoWaybillDetailPage(
+    invoiceType: number,
+    args: Readonly<Record<string, unknown>>,
+    waybillId: string,
+    { billType = 'waybill', callback = null }: WaybillDetailPushOptions = {},
+  ): Promise<void> {
+    const dispatchWorkorderNo = arg(args, 'dispatchWorkorderNo');
+    if (invoiceType === NETWORK_FREIGHT) {
+      const native = await WaybillDetailGrayUtils.isUseNativeDetail();
+      if (billType === 'quotation') {
+        const query = withQuotationId(
+          {
+            businessId: arg(args, 'goodsId'),
+            bizOrderNo: arg(args, 'orderId'),
+            dispatchWorkorderNo,
+            billType,
+          },
+          args,
+        );
+        afterH5(pushH5(WaybillH5Pages.orderDetails, '货源详情', query), () => callback?.());
+        return;
+      }
+      if (native) {
+        pushRoute(AppRouteNames.onlineWaybillDetailPage, { waybillId, dispatchWorkorderNo }, () =>
+          callback?.(),
+        );
+        return;
+      }
+      const query = withQuotationId({ waybillId, dispatchWorkorderNo, billType }, args);
+      const path =
+        arg(args, 'waybillStatus') === '100' ? WaybillH5Pages.orderDetails : WaybillH5Pages.waybillDetails;
+      afterH5(pushH5(path, '运单详情', query));
+      return;
+    }
+    if (invoiceType === ORDINARY) {
+      pushRoute(AppRouteNames.waybillDetailPage, { waybillId }, () => callback?.());
+      return;
+    }
+    AppToast.show(UNKNOWN_TYPE);
+  }
+
+  /** A network-freight goods offer: always the H5 order details. */
+  static async gotoOnlineFreightDetailPage(
+    businessId: string,
+    pageTitle: string,
+    options: OnlineFreightDetailOptions & {
+      billType?: string;
+      goodsSource?: string;
+      qrCodeRelationId?: string;
+      shareQRCode?: string;
+      sharingCodeType?: number;
+      sysType?: string;
+    } = {},
+  ): Promise<void> {
+    const query: Query = {
+      shareQRCode: options.shareQRCode ?? '',
+      businessId,
+      bizOrderNo: options.orderId ?? '',
+      dispatchWorkorderNo: options.workOrderNo ?? '',
+      pageTitle,
+      goodsSource: options.goodsSource ?? '',
+      qrCodeRelationId: options.qrCodeRelationId,
+      sysType: options.sysType,
+      billType: options.billType,
+      thirdPlatform: options.thirdPlatform,
+    };
+    const qrCode = options.qrCode ?? '';
+    if (qrCode !== '') query.qrCode = qrCode;
+    query.createWaybillSource = options.createWaybillSource ?? '';
+    const sharingCodeType = options.sharingCodeType ?? 0;
+    if (sharingCodeType !== 0) query.sharingCodeType = sharingCodeType;
+    const fromScan = (options.fromScanCode ?? 'false') === 'true';
+    const page = WebUrlValue.pushWeb(WaybillH5Pages.orderDetails, {
+      title: pageTitle,
+      query,
+      isVaskPlant: true,
+      ...(fromScan && { arguments: { needPopToWaybillList: 'true' } }),
+    });
+    const callback = options.callback;
+    afterH5(page, callback ? (result) => callback(result) : undefined);
+  }
+
+  /** A network-freight waybill by its dispatch work order. */
+  static async gotoOnlineWaybillWaybillDetailPage(
+    dispatchWorkorderNo: string,
+    waybillId: string,
+  ): Promise<void> {
+    if (await WaybillDetailGrayUtils.isUseNativeDetail()) {
+      pushRoute(AppRouteNames.onlineWaybillDetailPage, { waybillId, dispatchWorkorderNo });
+      return;
+    }
+    afterH5(
+      pushH5(WaybillH5Pages.orderDetails, '运单详情', {
+        waybillId,
+        dispatchWorkorderNo,
+        billType: 'waybill',
+      }),
+    );
+  }
+
+  /** A network-freight waybill from a deep link or a message. */
+  static async gotoOnlineWaybillWaybillDetailPageNew(
+    waybillId: string,
+    {
+      billType = '',
+      dispatchWorkorderNo = '',
+      thirdPlatform = '',
+    }: { billType?: string; dispatchWorkorderNo?: string; thirdPlatform?: string } = {},
+  ): Promise<void> {
+    if (await WaybillDetailGrayUtils.isUseNativeDetail()) {
+      pushRoute(AppRouteNames.onlineWaybillDetailPage, { thirdPlatform, waybillId, dispatchWorkorderNo });
+      return;
+    }
+    afterH5(
+      pushH5(WaybillH5Pages.waybillDetails, '运单详情', {
+        thirdPlatform,
+        waybillId,
+        dispatchWorkorderNo,
+        billType,
+      }),
+    );
+  }
+
+  /** Loading (`unloading` false) or unloading of a waybill. */
+  static async gotoLoadOrUnloadPage(
+    unloading: boolean,
+    invoiceType: number,
+    waybillId: string,
+    callback: (() => void) | null = null,
+  ): Promise<void> {
+    const after = unloading ? undefined : () => callback?.();
+    if (invoiceType === NETWORK_FREIGHT) {
+      if (await WaybillDetailGrayUtils.isUseNativeDetail()) {
+        pushRoute(
+          AppRouteNames.onlineWaybillDetailPage,
+          {
+            waybillId,
+            dispatchWorkorderNo: null,
+            openDialogType: unloading ? 'goUnloadGoods' : 'goLoadGoods',
+          },
+          after,
+        );
+        return;
+      }
+      const page = unloading ? WaybillH5Pages.unloadingGoods : WaybillH5Pages.loadingGoods;
+      afterH5(pushH5(page, unloading ? '卸货' : '装货', { waybillId }), after);
+      return;
+    }
+    if (invoiceType === ORDINARY) {
+      pushRoute(AppRouteNames.waybillDetailPage, { waybillId }, after);
+      return;
+    }
+    AppToast.show(UNKNOWN_TYPE);
+  }
+
+  /** Adjusting the loading, unloading or signing data of a network-freight waybill. */
+  static async gotoFreightAdjustPage(waybillId: string, waybillStatus: string): Promise<void> {
+    if (!(await WaybillDetailGrayUtils.isUseNativeDetail())) {
+      afterH5(pushH5(WaybillH5Pages.updateLoadingInfo, '运单图片', { waybillId }));
+      return;
+    }
+    if (['110', '535', '540'].includes(waybillStatus)) {
+      AppToast.show('本单已取消，不支持调整');
+      return;
+    }
+    const tagTypeValue = waybillStatus === '420' ? 'unload' : waybillStatus === '500' ? 'sign' : 'load';
+    pushRoute(AppRouteNames.onlineChangeGoodsInfoPage, { waybillId, tagTypeValue });
+  }
+}
+
+/** Puts the page decisions behind the slot the deep links use. */
+export function installWaybillPagePushUtil(): void {
+  waybillPagePushUtilSlot.install({
+    gotoOnlineFreightDetailPage: (businessId, pageTitle, options) =>
+      WaybillPagePushUtil.gotoOnlineFreightDetailPage(businessId, pageTitle, options),
+    gotoOnlineWaybillWaybillDetailPageNew: (waybillId, options) =>
+      WaybillPagePushUtil.gotoOnlineWaybillWaybillDetailPageNew(waybillId, options),
+  });
+}
