@@ -236,9 +236,11 @@ export class WaybillPagePushUtil {
   }
 }
 
-/** Puts the page decisions behind the slot the deep links use. */
+/** Puts the page decisions behind the slot the deep links and the freight hall use. */
 export function installWaybillPagePushUtil(): void {
   waybillPagePushUtilSlot.install({
+    // The assigned-waybill taking of the home tab stays as it is installed.
+    ...waybillPagePushUtilSlot.current,
     gotoOnlineFreightDetailPage: (businessId, pageTitle, options) =>
       WaybillPagePushUtil.gotoOnlineFreightDetailPage(businessId, pageTitle, options),
     gotoOnlineWaybillWaybillDetailPageNew: (waybillId, options) =>
