@@ -15,6 +15,7 @@ import {
 } from '../data/order_taking';
 import { sandboxDetailRecords, sandboxHeldWaybills } from '../data/freight_detail';
 import { fail, gatewayPost, ok, type JsonObject } from '../gateway';
+import { payInfoFeeOnSharedWaybills } from './waybill_operations';
 
 const driver = '/gateway/vrx-driver';
 
@@ -91,11 +92,12 @@ export const orderTakingHandlers = [
   gatewayPost(Hosts.zuv, '/gateway/qwn-waybill/waybill-create/common-create', ({ body, user }) =>
     tmsCreate(body, user!),
   ),
-  gatewayPost(Hosts.zuv, `${driver}/waybill/pay-info-fee`, ({ body, user }) => {
+  gatewayPost(Hosts.zuv, `${driver}/waybill/pay-info-fee`, (call) => {
+    const { body, user } = call;
     const waybill = sandboxOrderTaking.current.waybills.find(
       (w) => w.waybillId === textOf(body.waybillId) && w.phone === user!.phone,
     );
-    if (!waybill) return fail('WB-404', '运单不存在');
+    if (!waybill) return payInfoFeeOnSharedWaybills(call);
     const byBenefit = body.payMode === 20;
     if (byBenefit) waybill.feePaid = true;
     return ok({ preId: `PRE${waybill.waybillId}`, url: byBenefit ? '' : SANDBOX_FEE_PAGE });

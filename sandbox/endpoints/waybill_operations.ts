@@ -13,7 +13,15 @@ import {
   sandboxWaybillOperations,
   takeOperationFailure,
 } from '../data/waybill_operations';
-import { fail, gatewayGet, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
+import {
+  fail,
+  gatewayGet,
+  gatewayPost,
+  ok,
+  type GatewayEnvelope,
+  type GatewayResolver,
+  type JsonObject,
+} from '../gateway';
 
 const BUSY = fail('SYS-500', '系统繁忙，请稍后再试');
 const NOT_FOUND = fail('WB-404', '运单不存在');
@@ -266,28 +274,6 @@ const payHandlers = [
       accountStatus: sandboxWaybillOperations.current.channelOpened ? 'OPENED' : 'UNOPENED',
     });
   }),
-  gatewayPost(
-    Hosts.zuv,
-    '/gateway/vrx-driver/waybill/pay-info-fee',
-    onWaybill((w, body) => {
-      if (takeOperationFailure('payInfoFee')) return BUSY;
-      if (w.row.infoFeePaymentStatus !== 10) return fail('WB-PAY-002', '信息费已支付');
-      const preId = `PRE${text(w.row.waybillId)}`;
-      if (body.payMode === 10) return ok({ preId, url: infoFeePayPage(preId) });
-      if (body.payMode !== 20 || body.discountUnit !== 10 || body.discountQuantity !== 1)
-        return fail('PARAM-001', '参数校验失败：支付方式不正确');
-      const account = benefitAccountOf(String(w.owner));
-      const allowance = benefitOf(
-        account,
-        BenefitCodes.informationFeeService,
-        BenefitCodes.informationFeeBenefit,
-      );
-      if (allowance.remainQuantity < 1) return fail('WB-PAY-003', '权益次数不足');
-      allowance.remainQuantity -= 1;
-      w.row.infoFeePaymentStatus = 30;
-      return ok({ preId, url: null });
-    }),
-  ),
   gatewayPost(Hosts.zuv, '/gateway/vrx-driver/aliPay-card/get-aliPay-card-status', ({ body }) =>
     body.chnlType === '1'
       ? ok({ certStatus: 2, accountStatus: 3 })
@@ -329,3 +315,26 @@ export const waybillOperationHandlers = [
   ...payHandlers,
   ...mainBodyHandlers,
 ];
+
+/**
+ * The information-fee payment on the shared waybill set; the order-taking endpoints answer it for the
+ * waybills they created and hand the rest here, so one path has one handler.
+ */
+export const payInfoFeeOnSharedWaybills: GatewayResolver = onWaybill((w, body) => {
+  if (takeOperationFailure('payInfoFee')) return BUSY;
+  if (w.row.infoFeePaymentStatus !== 10) return fail('WB-PAY-002', '信息费已支付');
+  const preId = `PRE${text(w.row.waybillId)}`;
+  if (body.payMode === 10) return ok({ preId, url: infoFeePayPage(preId) });
+  if (body.payMode !== 20 || body.discountUnit !== 10 || body.discountQuantity !== 1)
+    return fail('PARAM-001', '参数校验失败：支付方式不正确');
+  const account = benefitAccountOf(String(w.owner));
+  const allowance = benefitOf(
+    account,
+    BenefitCodes.informationFeeService,
+    BenefitCodes.informationFeeBenefit,
+  );
+  if (allowance.remainQuantity < 1) return fail('WB-PAY-003', '权益次数不足');
+  allowance.remainQuantity -= 1;
+  w.row.infoFeePaymentStatus = 30;
+  return ok({ preId, url: null });
+});
