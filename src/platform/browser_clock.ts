@@ -4,4 +4,8 @@ export class BrowserClock implements ClockPort {
   now(): number {
     return Date.now();
   }
+
+  monotonicNow(): number {
+    return performance.now();
+  }
 }

@@ -2,4 +2,6 @@
 export interface ClockPort {
   /** Milliseconds since the Unix epoch. */
   now(): number;
+  /** Milliseconds on a clock that only moves forward (a changed device clock does not move it): for ages. */
+  monotonicNow(): number;
 }

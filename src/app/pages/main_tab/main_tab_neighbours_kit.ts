@@ -77,6 +77,10 @@ export function installNeighbours(): MainTabNeighbours {
       note('LocationManager.checkLocationPermissionAlways');
       return kit.location.always;
     },
+    async getCurrentPositionOnlyWithCheckPermission() {
+      note('LocationManager.getCurrentPositionOnlyWithCheckPermission');
+      return null;
+    },
   });
   trackUploadManagerSlot.install({
     async autoStartIfLoggedIn() {
