@@ -77,10 +77,6 @@ export function installNeighbours(): MainTabNeighbours {
       note('LocationManager.checkLocationPermissionAlways');
       return kit.location.always;
     },
-    async getCurrentPositionOnlyWithCheckPermission() {
-      note('LocationManager.getCurrentPositionOnlyWithCheckPermission');
-      return null;
-    },
   });
   trackUploadManagerSlot.install({
     async autoStartIfLoggedIn() {

@@ -29,8 +29,6 @@ export interface LocationManagerService {
   getCurrentPositionOnlyWithCheckPermission(): Promise<CurrentPosition | null>;
   /** The always-allow location permission is granted. */
   checkLocationPermissionAlways(): Promise<boolean>;
-  /** One position without any dialog; none without the privacy consent, the permission, the service or a fix. */
-  getCurrentPositionOnlyWithCheckPermission(): Promise<CurrentPosition | null>;
 }
 
 const TAG = '[LocationManager]';
@@ -54,10 +52,6 @@ const placeholder: LocationManagerService = {
   async checkLocationPermissionAlways() {
     log.debug(`${TAG} 定位暂未接入`);
     return false;
-  },
-  async getCurrentPositionOnlyWithCheckPermission() {
-    log.debug(`${TAG} 定位暂未接入`);
-    return null;
   },
 };
 
