@@ -14,6 +14,7 @@ import { installLocationManager } from '@/app/services/location/platform_locatio
 import { installFreightHall } from '@/app/pages/freight_hall/install_freight_hall';
 import { installOrderTaking } from '@/app/pages/order_taking/install_order_taking';
 import { installWaybillDetailServices } from '@/app/services/waybill_detail/install_waybill_detail_services';
+import { installProtocolListWidget } from '@/app/pages/waybill_detail/widgets/protocol_list_widget';
 import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_plugin';
 import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock';
 import { registerZxingScannerPicBrowserChannel } from '@/device_plugins/zxing_scanner_pic';
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
   LoginTrackHelper.install();
   installDeviceWidgets();
   installWebPageOpener();
+  installProtocolListWidget();
   installLocationManager();
   // Loaded, not imported: the home tab is no part of the start-up chunk.
   import('@/app/pages/home_page/install_home_page')

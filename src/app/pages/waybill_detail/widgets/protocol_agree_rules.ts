@@ -1,0 +1,21 @@
+import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import { DispatchType } from './dispatch_type';
+
+/**
+ * The agreements the row names: all for a headquarters dispatch; otherwise a company driver does not see
+ * the personal ones ("个人") and a personal driver not the enterprise ones ("企业").
+ */
+export function shownProtocols(
+  list: readonly UserProtocolListResponse[],
+  isCompanyUser: boolean,
+  dispatchType: DispatchType,
+): UserProtocolListResponse[] {
+  if (dispatchType === DispatchType.headquarters) return [...list];
+  const hidden = isCompanyUser ? '个人' : '企业';
+  return list.filter((p) => !(p.shortName ?? '').includes(hidden));
+}
+
+/** "《name》、" for every agreement but the last, "《name》" for the last. */
+export function protocolLinkText(protocol: UserProtocolListResponse, isLast: boolean): string {
+  return `《${protocol.shortName ?? ''}${isLast ? '》' : '》、'}`;
+}
