@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 /** The carrying car as the order dialogs read it (the car record of the order-taking feature fits). */
 export interface OrderCar {
   plateNo?: string | null;
@@ -38,5 +36,3 @@ export interface OrderChoices {
 export interface OrderDialogCloser {
   close(): void;
 }
-
-export type OrderDialogNode = ReactNode;

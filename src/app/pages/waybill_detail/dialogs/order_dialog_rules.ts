@@ -1,4 +1,4 @@
-import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { decimalText, parseNumberText } from '@/app/utils/num_text';
