@@ -14,7 +14,7 @@ export interface NumberInputContainerProps {
   decimalDigits: number;
   integerDigits: number;
   /** Largest value accepted while typing. */
-  maxValue: number;
+  maxValue: number | null;
   /** Smallest value, enforced on submission; absent: no minimum. */
   minValue?: number | null;
   unit: string;
@@ -34,6 +34,10 @@ export interface NumberInputContainerProps {
   backgroundColor?: string;
   /** No inner margin (the lighter variant of the loading forms). */
   plain?: boolean;
+  /** Refused keystrokes are dropped without a toast (the quote's price). */
+  quietLimits?: boolean;
+  /** Names the field for assistive technology. */
+  label?: string;
 }
 
 const MAX_LENGTH = 13;
@@ -57,7 +61,7 @@ export function NumberInputContainer(props: NumberInputContainerProps) {
     decimalDigits: props.decimalDigits,
     minValue: props.minValue ?? null,
     maxValue: props.maxValue,
-    onLimit: (message) => AppToast.showText(message),
+    onLimit: props.quietLimits ? null : (message) => AppToast.showText(message),
   });
 
   const accept = (typed: string) => {
@@ -97,6 +101,7 @@ export function NumberInputContainer(props: NumberInputContainerProps) {
         style={{ fontSize: `calc(${fontSize} * var(--dw))`, fontWeight: props.fontWeight ?? 600 }}
         value={draft ?? controller.text}
         placeholder={props.hintText}
+        aria-label={props.label}
         inputMode="decimal"
         enterKeyHint="done"
         disabled={!enabled}

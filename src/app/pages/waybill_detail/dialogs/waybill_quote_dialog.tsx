@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
+import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import { InfoTextWidget } from '@/app/widgets/info_text_widget';
+import { DispatchType } from '../widgets/dispatch_type';
+import { NumberInputContainer } from '../widgets/number_input_container';
+import { ProtocolAgreeWidget } from '../widgets/protocol_agree_widget';
+import {
+  BankCardRow,
+  CarRow,
+  DriverInfoSyncRow,
+  OrderDialogHeader,
+  orderDialogStyles as styles,
+  Star,
+  SubmitButton,
+} from './order_dialog_parts';
+import { amountText, infoFeeRow } from './order_dialog_rules';
+import { OrderRouteLine } from './order_route_line';
+import { WaybillQuoteLogic, type WaybillQuoteParam, type WaybillQuoteParams } from './waybill_quote_logic';
+import quoteStyles from './waybill_quote_dialog.module.css';
+
+const OrderInfo = observer(function OrderInfo({ logic }: { logic: WaybillQuoteLogic }) {
+  const { detail, valuation } = logic;
+  const fee = infoFeeRow(detail, logic.params.infoFeeTitle);
+  const priced = detail.unitPrice !== null;
+  return (
+    <div className={styles.block}>
+      <OrderRouteLine detail={detail} />
+      <InfoTextWidget
+        label="货源单价"
+        value={priced ? amountText(detail.unitPrice) : '电话议价'}
+        unit={priced ? `元/${valuation.pricingTypeName ?? ''}` : ''}
+      />
+      {fee.shown && (
+        <InfoTextWidget label={fee.label} value={fee.value} unit="元" isLineThrough={fee.struck} />
+      )}
+      {detail.goodsInfoDTO?.receiptDeduction === 1 && (
+        <InfoTextWidget
+          label="回单扣款"
+          value={amountText(detail.goodsInfoDTO.deductionAmount, '0')}
+          unit="元"
+        />
+      )}
+    </div>
+  );
+});
+
+const MyQuote = observer(function MyQuote({ logic }: { logic: WaybillQuoteLogic }) {
+  const { state, valuation } = logic;
+  const unit = valuation.pricingTypeName ?? '';
+  return (
+    <div className={`${styles.block} ${quoteStyles.quote}`}>
+      <div className={quoteStyles.priceArea}>
+        <span>
+          <Star />
+          我的报价
+        </span>
+        <NumberInputContainer
+          label="我的报价"
+          hintText="0.00"
+          unit={`元/${unit}`}
+          integerDigits={9}
+          decimalDigits={2}
+          maxValue={null}
+          fontSize={36}
+          quietLimits
+          backgroundColor="transparent"
+          controller={{ text: state.priceText, setText: (t) => state.setPriceText(t) }}
+        />
+      </div>
+      {state.priceText === '' && <div className={quoteStyles.priceHint}>请输入您的报价</div>}
+      <span>
+        <Star />
+        接单数量
+      </span>
+      <NumberInputContainer
+        label="接单数量"
+        unit={valuation.pricingTypeName ?? '车'}
+        hintText="请填写接单数量"
+        integerDigits={valuation.beforePoint}
+        decimalDigits={valuation.afterPoint}
+        minValue={valuation.minValue}
+        maxValue={valuation.maxValue}
+        enabled={!logic.quantityFixed}
+        controller={{ text: state.quantityText, setText: (t) => state.setQuantityText(t) }}
+      />
+      <CarRow car={state.selectedCar} canChange star onTap={() => void logic.chooseCar()} />
+      {logic.cardFlag && (
+        <BankCardRow card={state.selectedBankCard} star onTap={() => void logic.chooseBankCard()} />
+      )}
+    </div>
+  );
+});
+
+const QuoteView = observer(function QuoteView({
+  logic,
+  sheet,
+}: {
+  logic: WaybillQuoteLogic;
+  sheet: BottomSheetHandle;
+}) {
+  const { state, params } = logic;
+  return (
+    <div className={styles.dialog}>
+      <OrderDialogHeader title="我要报价" onClose={() => sheet.close()} />
+      <OrderInfo logic={logic} />
+      <MyQuote logic={logic} />
+      {params.showDriverInfoSync && (
+        <DriverInfoSyncRow
+          value={state.driverInfoSyncAgreed}
+          onChange={(v) => state.setDriverInfoSyncAgreed(v)}
+        />
+      )}
+      {params.dispatchType !== DispatchType.headquarters && (
+        <ProtocolAgreeWidget
+          protocolType={UserProtocolEnum.driverWaybillQuote}
+          onChanged={(agreed) => state.setAgreed(agreed)}
+          isCompanyUser={params.isCompanyDispatch}
+          dispatchType={params.dispatchType}
+        />
+      )}
+      <SubmitButton active={logic.submitActive} onTap={() => logic.submit()} />
+    </div>
+  );
+});
+
+export function WaybillQuoteDialog(props: { params: WaybillQuoteParams; sheet: BottomSheetHandle }) {
+  const [logic] = useState(() => new WaybillQuoteLogic(props.params));
+  useEffect(() => {
+    void logic.onOpen();
+    return () => logic.onClose();
+  }, [logic]);
+  return <QuoteView logic={logic} sheet={props.sheet} />;
+}
+
+/** Opens "我要报价"; `onSubmit` gets the quote and the sheet, which the caller closes once the quote went through. */
+export function openWaybillQuoteDialog(
+  params: Omit<WaybillQuoteParams, 'onSubmit'> & {
+    onSubmit: (quote: WaybillQuoteParam, sheet: BottomSheetHandle) => void;
+  },
+): Promise<unknown> {
+  return DialogUtil.showBottomDialog(
+    (sheet) => (
+      <WaybillQuoteDialog
+        params={{ ...params, onSubmit: (quote) => params.onSubmit(quote, sheet) }}
+        sheet={sheet}
+      />
+    ),
+    { bgColor: 0xfff5f5f5 },
+  );
+}
