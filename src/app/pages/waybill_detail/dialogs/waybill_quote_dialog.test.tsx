@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DetailDepartureAddress,
   DetailDestinationAddress,
+  WaybillDetailDto,
 } from '@/app/pages/waybill/models/waybill_detail_dto';
 import { settle } from '@/test/settle';
 import { DispatchType } from '../widgets/dispatch_type';
 import {
   CAR_A,
-  CAR_B,
   CARD,
   fakeChoices,
   openIn,
@@ -109,11 +109,9 @@ describe('the quote dialog', () => {
 
   it('shows the route and 电话议价 without a unit price', async () => {
     await open({
-      waybillDetail: new (
-        waybill()
-          .constructor as typeof import('@/app/pages/waybill/models/waybill_detail_dto').WaybillDetailDto
-      )({
+      waybillDetail: new WaybillDetailDto({
         tmsFlag: '20',
+        pricingMethod: '10',
         unitPrice: null,
         departureAddress: new DetailDepartureAddress({ cityName: '北京市', areaName: null }),
         destinationAddress: new DetailDestinationAddress({ cityName: '上海市', areaName: '浦东新区' }),
