@@ -78,7 +78,7 @@ export function startDialogPage() {
 
 export const toastTexts = (): unknown[] => toasts?.mock.calls.map((c) => c[0]) ?? [];
 
-export async function openIn(open: () => Promise<unknown>): Promise<void> {
+export async function openIn(open: () => Promise<unknown>, shown = '提交'): Promise<void> {
   act(() => void open());
-  await screen.findByText('提交');
+  await screen.findByText(shown);
 }

@@ -108,9 +108,7 @@ const ChangeBankCardView = observer(function ChangeBankCardView(props: {
         )}
         <BankCardRow card={selectedBankCard} onTap={() => void logic.chooseBankCard()} />
       </div>
-      <div className={styles.note}>
-        运费到账失败，本单运费已发起支付请及时更换收款银行卡
-      </div>
+      <div className={styles.note}>运费到账失败，本单运费已发起支付请及时更换收款银行卡</div>
       <SubmitButton active onTap={() => logic.submit()} />
     </div>
   );

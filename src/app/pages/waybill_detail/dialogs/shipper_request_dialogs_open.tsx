@@ -1,0 +1,36 @@
+import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import {
+  CargoOwnerCancelWaybillDialog,
+  WaybillInfoChangeDialog,
+  WaybillOfflinePaymentDialog,
+  type CargoOwnerCancelProps,
+  type FreightChangeProps,
+  type OfflinePaymentProps,
+} from './shipper_request_dialogs';
+
+/** Each callback gets the sheet: the opener closes it and sends the answer; the dialogs close nothing. */
+type WithSheet<P> = { [K in keyof P]: P[K] extends () => void ? (sheet: BottomSheetHandle) => void : P[K] };
+
+function bind<P extends object>(props: WithSheet<P>, sheet: BottomSheetHandle): P {
+  const bound: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) {
+    bound[key] = typeof value === 'function' ? () => (value as (s: BottomSheetHandle) => void)(sheet) : value;
+  }
+  return bound as P;
+}
+
+export function openWaybillOfflinePaymentDialog(props: WithSheet<OfflinePaymentProps>): Promise<unknown> {
+  return DialogUtil.showBottomDialog((sheet) => (
+    <WaybillOfflinePaymentDialog {...bind(props, sheet)} sheet={sheet} />
+  ));
+}
+
+export function openCargoOwnerCancelWaybillDialog(props: WithSheet<CargoOwnerCancelProps>): Promise<unknown> {
+  return DialogUtil.showBottomDialog((sheet) => <CargoOwnerCancelWaybillDialog {...bind(props, sheet)} />);
+}
+
+export function openWaybillInfoChangeDialog(props: WithSheet<FreightChangeProps>): Promise<unknown> {
+  return DialogUtil.showBottomDialog((sheet) => (
+    <WaybillInfoChangeDialog {...bind(props, sheet)} sheet={sheet} />
+  ));
+}
