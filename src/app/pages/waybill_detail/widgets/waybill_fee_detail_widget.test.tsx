@@ -6,24 +6,40 @@ import { WaybillDetailDto } from '@/app/pages/waybill/models/waybill_detail_dto'
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillFeeDetailWidget, type WaybillFeeSource } from './waybill_fee_detail_widget';
 
-function source(
-  values: ConstructorParameters<typeof WaybillDetailDto>[0],
-  calls: string[],
-): WaybillFeeSource {
-  return makeAutoObservable({
-    waybillDetail: new WaybillDetailDto({ tmsFlag: '20', waybillStatus: '120', ...values }),
-    isShowFee: true,
-    isFreightExpanded: false,
-    underwayFeeGroups: [],
-    freightPaymentStatusFor: () => '(待支付)',
-    showFreightExplanation: () => void calls.push('explain'),
-    toggleFreightExpanded() {
-      calls.push('toggle');
-      this.isFreightExpanded = !this.isFreightExpanded;
-    },
-    gotoWalletBalance: () => void calls.push('wallet'),
-  });
+class FakeSource implements WaybillFeeSource {
+  isShowFee = true;
+  isFreightExpanded = false;
+  underwayFeeGroups = [];
+  readonly waybillDetail: WaybillDetailDto;
+
+  constructor(
+    values: ConstructorParameters<typeof WaybillDetailDto>[0],
+    private readonly calls: string[],
+  ) {
+    this.waybillDetail = new WaybillDetailDto({ tmsFlag: '20', waybillStatus: '120', ...values });
+    makeAutoObservable(this);
+  }
+
+  freightPaymentStatusFor(): string {
+    return '(待支付)';
+  }
+
+  showFreightExplanation(): void {
+    this.calls.push('explain');
+  }
+
+  toggleFreightExpanded(): void {
+    this.calls.push('toggle');
+    this.isFreightExpanded = !this.isFreightExpanded;
+  }
+
+  gotoWalletBalance(): void {
+    this.calls.push('wallet');
+  }
 }
+
+const source = (values: ConstructorParameters<typeof WaybillDetailDto>[0], calls: string[]) =>
+  new FakeSource(values, calls);
 
 describe('the fee section', () => {
   it('opens the freight breakdown and reaches the wallet through its links', async () => {
