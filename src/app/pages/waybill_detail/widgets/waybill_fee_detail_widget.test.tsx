@@ -14,10 +14,10 @@ class FakeSource implements WaybillFeeSource {
 
   constructor(
     values: ConstructorParameters<typeof WaybillDetailDto>[0],
-    private readonly calls: string[],
+    readonly calls: string[],
   ) {
     this.waybillDetail = new WaybillDetailDto({ tmsFlag: '20', waybillStatus: '120', ...values });
-    makeAutoObservable(this);
+    makeAutoObservable(this, { calls: false });
   }
 
   freightPaymentStatusFor(): string {
