@@ -27,6 +27,7 @@ import { freightDetailHandlers } from './endpoints/freight_detail';
 import { orderTakingHandlers } from './endpoints/order_taking';
 import { waybillHandlers } from './endpoints/waybill';
 import { waybillOperationHandlers } from './endpoints/waybill_operations';
+import { waybillDialogHandlers } from './endpoints/waybill_dialogs';
 import { unknownPathHandlers } from './gateway_fallback';
 
 /** Each feature's endpoints, from its own file under endpoints/. */
@@ -60,6 +61,7 @@ const endpoints: HttpHandler[] = [
   ...freightDetailHandlers,
   ...waybillHandlers,
   ...waybillOperationHandlers,
+  ...waybillDialogHandlers,
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */

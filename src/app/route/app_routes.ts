@@ -96,6 +96,11 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
       );
     case R.imagePreview:
       return pageRoute(name, () => import('@/app/pages/image_preview/image_preview_page'));
+    case R.waybillRecordChange:
+      return pageRoute(
+        name,
+        () => import('@/app/pages/waybill_detail/record_change/waybill_record_change_page'),
+      );
     default:
       return placeholderRoute(name);
   }

@@ -1,0 +1,37 @@
+import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
+import { showContractList } from '@/app/pages/waybill/waybill_rules';
+import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
+import { WaybillRecordChangeApi } from '../api/waybill_record_change_api';
+import { WaybillRecordChangeState } from './waybill_record_change_state';
+
+/** The change-record page of one waybill: loads its records once and opens the governing agreement. */
+export class WaybillRecordChangeLogic {
+  readonly state = new WaybillRecordChangeState();
+  readonly requests = new RequestCancelMixin(this);
+
+  constructor(readonly waybillId: string) {}
+
+  onInit(): void {
+    void this.requests.bindCancel((signal) => this.requestInfo(signal));
+  }
+
+  onClose(): void {
+    this.requests.onClose();
+  }
+
+  async requestInfo(signal?: AbortSignal): Promise<void> {
+    const list = await WaybillRecordChangeApi.operateRecordList(this.waybillId, signal);
+    if (signal?.aborted) return;
+    this.state.setRecords(list ?? []);
+  }
+
+  /** Contract waybills ("CH…") have their own contracts; the others link the cargo transport agreement. */
+  get showAgreementLink(): boolean {
+    return !showContractList(this.waybillId);
+  }
+
+  openAgreement(): void {
+    void ApiPublicProtocolService.getProtocolList(UserProtocolEnum.driverModifyRecord);
+  }
+}
