@@ -2,7 +2,9 @@ import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { showContractList } from '@/app/pages/waybill/waybill_rules';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
+import { log } from '@/platform/log';
 import { WaybillRecordChangeApi } from '../api/waybill_record_change_api';
+import type { OperateRecordList } from '../models/operate_record_list';
 import { WaybillRecordChangeState } from './waybill_record_change_state';
 
 /** The change-record page of one waybill: loads its records once and opens the governing agreement. */
@@ -21,7 +23,12 @@ export class WaybillRecordChangeLogic {
   }
 
   async requestInfo(signal?: AbortSignal): Promise<void> {
-    const list = await WaybillRecordChangeApi.operateRecordList(this.waybillId, signal);
+    let list: readonly OperateRecordList[] | null = null;
+    try {
+      list = await WaybillRecordChangeApi.operateRecordList(this.waybillId, signal);
+    } catch (error) {
+      log.warn('[WaybillRecordChangeLogic] 修改记录加载失败:', error);
+    }
     if (signal?.aborted) return;
     this.state.setRecords(list ?? []);
   }
