@@ -182,6 +182,16 @@ describe('showProtocolPage', () => {
     expect(webArguments()).toMatchObject({ title: '协议' });
   });
 
+  it.each(['http://h5.example.com/p.pdf', 'javascript:alert(1)', 'p.pdf'])(
+    'refuses to open the link %s that is not https',
+    async (fileUrl) => {
+      ApiPublicProtocolService.showProtocolPage(protocol({ shortName: '隐私政策', fileUrl }));
+      expect(await screen.findByText('未找到可用的协议')).toBeInTheDocument();
+      await settle();
+      expect(openUrlOrPdf).not.toHaveBeenCalled();
+    },
+  );
+
   it('says so when the agreement has no document', async () => {
     ApiPublicProtocolService.showProtocolPage(protocol({ shortName: '隐私政策', fileUrl: '' }));
     expect(await screen.findByText('未找到可用的协议')).toBeInTheDocument();

@@ -30,7 +30,21 @@ function openWeb({ url, title, ...rest }: WebParams): Promise<unknown> {
 }
 
 /** A PDF in the document viewer, anything else in the web view. The viewer stays off the start-up road. */
+/** Agreement files come from the platform over https; any other link is refused, not opened. */
+function isHttpsLink(link: string): boolean {
+  try {
+    return new URL(link).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 function openDocument(fileUrl: string, title: string, webParams: WebParams): void {
+  if (!isHttpsLink(fileUrl)) {
+    log.warn(`${TAG} 协议链接不是 https，已拒绝打开`);
+    AppToast.showText(NOT_FOUND_TEXT);
+    return;
+  }
   import('./pdf_preview')
     .then(({ PdfPreview }) =>
       PdfPreview.openUrlOrPdf(fileUrl, title, { fallbackToWeb: () => openWeb(webParams) }),
