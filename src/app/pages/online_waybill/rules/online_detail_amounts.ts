@@ -1,0 +1,166 @@
+import Decimal from 'decimal.js';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import { FormatUtils } from '@/app/utils/format_utils';
+import { decimalText, parseNumberText } from '@/app/utils/num_text';
+import { log } from '@/platform/log';
+import type { WaybillGuaranteeOrderDto, WaybillGuaranteeOrderInfoModel } from '../models/guarantee_records';
+import type { WaybillHasOilAmountModel, WaybillOilCostDto } from '../models/income_fee_oil_records';
+import type { OnlineWaybillDetailsDto } from '../models/online_waybill_details_dto';
+
+/** What the amount rules read of the detail page's state; each part may not have arrived. */
+export interface OnlineDetailFigures {
+  waybillDetail: OnlineWaybillDetailsDto | null;
+  oilCost: WaybillOilCostDto | null;
+  oilAmount: WaybillHasOilAmountModel | null;
+  guaranteeOrder: WaybillGuaranteeOrderDto | null;
+  guaranteeOrderInfo: WaybillGuaranteeOrderInfoModel | null;
+  fixedDeductReasonList: readonly DictPubValue[] | null;
+}
+
+export interface EstimatedIncome {
+  price: string;
+  desc: string;
+  exampleDesc?: string;
+}
+
+const QUOTE_STATUSES: ReadonlySet<string> = new Set(['100', '120']);
+const NO_GUARANTEE_STATUSES: ReadonlySet<string> = new Set(['535', '540', '110']);
+
+function numberOfText(text: string | null): number {
+  const value = parseNumberText((text ?? '').trim());
+  return value === null || !Number.isFinite(value) ? 0 : value;
+}
+
+function valuationUnit(detail: OnlineWaybillDetailsDto) {
+  return ApiPublicEnumService.getWaybillValuationValueModel(detail.pricingMd ?? '');
+}
+
+/** The oil quota counted against the freight. */
+function getOilSubsidy(figures: OnlineDetailFigures): number {
+  const oil = figures.oilAmount;
+  const status = oil?.assignOilgasStatus ?? null;
+  if (oil !== null && status !== null && status !== 0) {
+    return status === 2 || (oil.availableOilQuota ?? 0) === 0 ? (oil.usedOilQuota ?? 0) : (oil.oilQuota ?? 0);
+  }
+  return numberOfText(figures.oilCost?.oilAvailableAmount ?? null);
+}
+
+/** The freight paid in cash: the freight (or the quoted price before loading) less the oil quota. */
+function getFreightAmount(figures: OnlineDetailFigures): number {
+  const detail = figures.waybillDetail;
+  if (detail === null) return 0;
+  const oil = getOilSubsidy(figures);
+  const price = detail.price ?? 0;
+  if (QUOTE_STATUSES.has(detail.wabillStatus ?? '')) {
+    const method = valuationUnit(detail).quantityValueMethod;
+    if (method === '20') return price * 1 - oil;
+    if (method === '10') return price * 30 - oil;
+  }
+  return (detail.transportationExpenses ?? 0) - oil;
+}
+
+/** The fixed deduction of a base amount: a fixed amount per waybill, or a percentage of the base. */
+function getFixedDeductionCount(figures: OnlineDetailFigures, base: number): number {
+  const info = figures.waybillDetail?.fixDetInfo ?? null;
+  if (info === null || info.fixDetStatus === '20') return 0;
+  const type = info.fixDetType ?? 0;
+  if (type === 1) return info.fixDetAmt ?? 0;
+  if (type === 2) return base * ((info.fixDetRatio ?? 0) / 100);
+  return 0;
+}
+
+function getFixedDeductionName(figures: OnlineDetailFigures): string {
+  const info = figures.waybillDetail?.fixDetInfo ?? null;
+  const reason = info?.fixDetReasonType ?? null;
+  if (reason === '60') return info?.fixDetReasonRemark ?? '';
+  const entry = figures.fixedDeductReasonList?.find((v) => v.dictValue === reason);
+  const name = entry?.valueName ?? null;
+  return name === null || name === '' ? '固定扣款' : name;
+}
+
+/** Whether the cargo-guarantee service fee counts for this waybill. */
+function shouldShowGuaranteeService(figures: OnlineDetailFigures): boolean {
+  const info = figures.guaranteeOrderInfo;
+  if (info === null) return false;
+  const is = (key: Parameters<typeof info.textOf>[0], ...values: string[]) =>
+    values.includes(info.textOf(key) ?? '\u0000');
+  const orderId = info.textOf('businessOrderId');
+  const guaranteeType = info.textOf('guaranteeType');
+  const charge = typeof info.guaranteeServiceCharge === 'number' ? info.guaranteeServiceCharge : 0;
+  return (
+    orderId !== null &&
+    orderId !== '' &&
+    !NO_GUARANTEE_STATUSES.has(figures.waybillDetail?.wabillStatus ?? '') &&
+    !is('guaranteeStatus', '90', '91') &&
+    (is('orderTriggerType', '0') || !is('isMoreThanHour', '0')) &&
+    is('bizType', '10') &&
+    is('insuranceBrokerId', '1', '3') &&
+    is('buyerType', '20') &&
+    ((guaranteeType !== null && guaranteeType !== '') || charge > 0)
+  );
+}
+
+function guaranteeFee(figures: OnlineDetailFigures): number {
+  const order = figures.guaranteeOrder;
+  const amount = order?.amount ?? 0;
+  if (order !== null && amount !== 0 && order.canPurchase === true) return amount;
+  if (!shouldShowGuaranteeService(figures)) return 0;
+  const charge = figures.guaranteeOrderInfo?.guaranteeServiceCharge;
+  return typeof charge === 'number' ? charge : 0;
+}
+
+/** The driver's estimated total income, or "议价"/"待计算" while the price is open. */
+function getEstimateTotalIncome(figures: OnlineDetailFigures): EstimatedIncome {
+  const detail = figures.waybillDetail;
+  const expenses = detail?.transportationExpenses ?? 0;
+  const subsidy = detail?.subsAmt ?? 0;
+  const rebate = figures.oilCost?.driverRebateAmt ?? 0;
+  const guarantee = guaranteeFee(figures);
+  const total = (base: number) => base + subsidy + rebate - getFixedDeductionCount(figures, base) - guarantee;
+  if (detail === null || !QUOTE_STATUSES.has(detail.wabillStatus ?? '')) {
+    return { price: FormatUtils.formatFloat(total(expenses)), desc: '元' };
+  }
+  if (detail.quoteFlag === 10) return { price: detail.unitRice === null ? '议价' : '待计算', desc: '' };
+  const unitPrice = (detail.unitRice ?? 0) > 0 ? detail.unitRice! : (detail.price ?? 0);
+  const unit = valuationUnit(detail);
+  if (unit.quantityValueMethod === '20') {
+    const base = expenses !== 0 ? expenses : unitPrice;
+    const result = total(base);
+    log.debug(`getEstimateTotalIncome【计算结果】基数:${decimalText(base)},倍数:1,预估总收入:${result}`);
+    return {
+      price: FormatUtils.formatFloat(result),
+      desc: '元',
+      exampleDesc: `以接单1${unit.pricingTypeName ?? ''}预估`,
+    };
+  }
+  if (unit.quantityValueMethod === '10') {
+    const result = total(unitPrice * 30);
+    log.debug(
+      `getEstimateTotalIncome【计算结果】基数:${decimalText(unitPrice)},倍数:30,预估总收入:${result}`,
+    );
+    return { price: FormatUtils.formatFloat(result), desc: '元', exampleDesc: '以30吨装货量为例计算' };
+  }
+  return { price: '待计算', desc: '' };
+}
+
+/** A weight rounded to three decimals: 12 gives "12", 12.5 gives "12.500", none gives "0". */
+function getWeightValue(value: number | null | undefined): string {
+  const rounded = new Decimal(value ?? 0).toDecimalPlaces(3, Decimal.ROUND_HALF_UP).toNumber();
+  return FormatUtils.formatWeight(rounded);
+}
+
+function receiptMode(figures: OnlineDetailFigures): string {
+  return (figures.waybillDetail?.operatorType ?? '1') === '1' ? '自主签收' : '客户签收';
+}
+
+export const OnlineDetailAmounts = {
+  getOilSubsidy,
+  getFreightAmount,
+  getFixedDeductionCount,
+  getFixedDeductionName,
+  shouldShowGuaranteeService,
+  getEstimateTotalIncome,
+  getWeightValue,
+  receiptMode,
+};
