@@ -1,0 +1,13 @@
+import { OnlineWaybillActionCalls } from './online_waybill_action_calls';
+import { OnlineWaybillBlockCalls } from './online_waybill_block_calls';
+import { OnlineWaybillFeeCalls } from './online_waybill_fee_calls';
+
+/**
+ * The gateway calls of network-freight waybills, all in one place for their callers. None throws: each
+ * completes with its fixed failure value.
+ */
+export const OnlineWaybillDetailApiNames = {
+  ...OnlineWaybillBlockCalls,
+  ...OnlineWaybillFeeCalls,
+  ...OnlineWaybillActionCalls,
+};
