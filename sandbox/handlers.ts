@@ -28,6 +28,7 @@ import { orderTakingHandlers } from './endpoints/order_taking';
 import { waybillHandlers } from './endpoints/waybill';
 import { waybillOperationHandlers } from './endpoints/waybill_operations';
 import { waybillDialogHandlers } from './endpoints/waybill_dialogs';
+import { onlineWaybillHandlers } from './endpoints/online_waybill';
 import { unknownPathHandlers } from './gateway_fallback';
 
 /** Each feature's endpoints, from its own file under endpoints/. */
@@ -62,6 +63,7 @@ const endpoints: HttpHandler[] = [
   ...waybillHandlers,
   ...waybillOperationHandlers,
   ...waybillDialogHandlers,
+  ...onlineWaybillHandlers,
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */

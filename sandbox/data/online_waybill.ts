@@ -1,0 +1,136 @@
+/**
+ * Network-freight waybill details: every "YD…" row of the driver's waybills, and a few waybills in the
+ * states the list's rows do not reach (to confirm, fee due, fee paid with used oil quota and load risks,
+ * an owner's cancel awaiting the answer, the driver's own cancel, a lapsed cargo guarantee, another
+ * driver's). What the driver changes (cancel, answer, payee) is kept per waybill; failures on demand.
+ */
+import { SANDBOX_DRIVER_PHONE } from './driver_account';
+import { sandboxState } from './sandbox_state';
+import { OTHER_DRIVER_ID, OTHER_DRIVER_PHONE, SANDBOX_DRIVER_ID, sandboxWaybills } from './waybill';
+
+/** One network-freight waybill as the detail endpoints see it. */
+export interface OnlineSandboxWaybill {
+  waybillId: string;
+  owner: string;
+  driverId: string;
+  status: string;
+  /** "10" none, "20" the driver's own request pending, "30" the owner's request awaiting the answer. */
+  cancelProcessStatus: string;
+  infoFee: number;
+  infoFeePaid: boolean;
+  usedOilQuota: number;
+  risks: string[];
+  guaranteeLapsed: boolean;
+  payeeBankAccount: string;
+  cancelReason: string;
+  freight: number;
+}
+
+export const ONLINE_WAYBILL_IDS = {
+  toConfirm: 'YD2024ONL100',
+  feeDue: 'YD2024ONL120',
+  paidWithOilAndRisks: 'YD2024ONL121',
+  ownerCancel: 'YD2024ONL535',
+  ownCancel: 'YD2024ONL110',
+  guaranteeLapsed: 'YD2024ONL410',
+  otherDriver: 'YD2024ONLOTH',
+} as const;
+
+export const SANDBOX_PAYEE_ACCOUNTS = ['6222020200112233445', '6228480011223344556'] as const;
+
+function base(
+  waybillId: string,
+  status: string,
+  extra: Partial<OnlineSandboxWaybill> = {},
+): OnlineSandboxWaybill {
+  return {
+    waybillId,
+    owner: SANDBOX_DRIVER_PHONE,
+    driverId: SANDBOX_DRIVER_ID,
+    status,
+    cancelProcessStatus: '10',
+    infoFee: 0,
+    infoFeePaid: true,
+    usedOilQuota: 0,
+    risks: [],
+    guaranteeLapsed: false,
+    payeeBankAccount: SANDBOX_PAYEE_ACCOUNTS[0],
+    cancelReason: '',
+    freight: 3600,
+    ...extra,
+  };
+}
+
+function seedExtras(): Record<string, OnlineSandboxWaybill> {
+  const ids = ONLINE_WAYBILL_IDS;
+  const list = [
+    base(ids.toConfirm, '100'),
+    base(ids.feeDue, '120', { infoFee: 50, infoFeePaid: false }),
+    base(ids.paidWithOilAndRisks, '120', { infoFee: 50, usedOilQuota: 300, risks: ['R10018', 'R10044'] }),
+    base(ids.ownerCancel, '535', { cancelProcessStatus: '30' }),
+    base(ids.ownCancel, '110', { cancelProcessStatus: '20' }),
+    base(ids.guaranteeLapsed, '410', { guaranteeLapsed: true }),
+    base(ids.otherDriver, '120', { owner: OTHER_DRIVER_PHONE, driverId: OTHER_DRIVER_ID }),
+  ];
+  return Object.fromEntries(list.map((w) => [w.waybillId, w]));
+}
+
+export const onlineSandboxWaybills = sandboxState('onlineWaybills', () => ({
+  extras: seedExtras(),
+  /** What changed on a row of the shared set, by waybill id. */
+  changes: {},
+}));
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A network-freight waybill by id: one of the extras, or a "YD…" row of the shared set. */
+export function findOnlineWaybill(waybillId: unknown): OnlineSandboxWaybill | null {
+  if (typeof waybillId !== 'string' || !waybillId.startsWith('YD')) return null;
+  const state = onlineSandboxWaybills.current;
+  const extra = state.extras[waybillId];
+  if (extra) return extra;
+  const shared = sandboxWaybills.current.find((w) => w.row.waybillId === waybillId);
+  if (!shared) return null;
+  const freight = typeof shared.row.freightAmount === 'number' ? shared.row.freightAmount : 0;
+  return {
+    ...base(waybillId, textOf(shared.row.waybillStatus), {
+      owner: shared.owner,
+      driverId: textOf(shared.row.driverId),
+      freight,
+    }),
+    ...state.changes[waybillId],
+  };
+}
+
+/** Changes one waybill: an extra in place, a shared row in the change list. */
+export function changeOnlineWaybill(
+  waybill: OnlineSandboxWaybill,
+  change: Partial<OnlineSandboxWaybill>,
+): void {
+  const state = onlineSandboxWaybills.current;
+  const extra = state.extras[waybill.waybillId];
+  if (extra) Object.assign(extra, change);
+  else state.changes[waybill.waybillId] = { ...state.changes[waybill.waybillId], ...change };
+}
+
+/** How the next calls of an operation fail: "error" a gateway failure, "malformed" an answer of the wrong type. */
+export type OnlineFailureKind = 'error' | 'malformed' | 'errMsg';
+
+export const onlineWaybillFailures = sandboxState(
+  'onlineWaybillFailures',
+  (): Record<string, OnlineFailureKind> => ({}),
+);
+
+/** Makes the next call of `operation` (its path's last segment) fail in that way. */
+export function failNextOnlineCall(operation: string, kind: OnlineFailureKind): void {
+  onlineWaybillFailures.current[operation] = kind;
+}
+
+/** Takes the failure due for `operation`, if any. */
+export function takeOnlineFailure(operation: string): OnlineFailureKind | null {
+  const kind = onlineWaybillFailures.current[operation] ?? null;
+  if (kind !== null) delete onlineWaybillFailures.current[operation];
+  return kind;
+}

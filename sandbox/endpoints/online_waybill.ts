@@ -1,0 +1,306 @@
+/**
+ * The gateway calls of network-freight waybills: the detail and its blocks, fees, guarantee and oil,
+ * and the driver's actions (payee change, cancel and the answer to a cancel, urging the freight).
+ * A failure asked for with `failNextOnlineCall(operation, kind)` answers the operation's next call.
+ */
+import { Hosts } from '@/app/config/hosts';
+import { SAMPLE_AGREEMENT_URL } from '../data/documents';
+import type { SandboxAccount } from '../data/driver_account';
+import {
+  changeOnlineWaybill,
+  findOnlineWaybill,
+  takeOnlineFailure,
+  type OnlineSandboxWaybill,
+} from '../data/online_waybill';
+import { fail, gatewayPost, ok, type GatewayCall, type GatewayEnvelope, type JsonObject } from '../gateway';
+import {
+  addressOf,
+  detailOf,
+  guaranteeInfoOf,
+  NETWORK_MAIN_BODY_ID,
+  payeesOf,
+  risksOf,
+  trackOf,
+} from './online_waybill_answers';
+
+type Answer = (call: GatewayCall & { user: SandboxAccount }) => GatewayEnvelope;
+
+const NOT_FOUND = fail('WB-404', '运单不存在');
+
+function failure(operation: string): GatewayEnvelope | null {
+  switch (takeOnlineFailure(operation)) {
+    case 'error':
+      return fail('SYS-500', '系统繁忙，请稍后再试');
+    case 'errMsg':
+      return { ...fail('BIZ-500', '业务处理失败'), errMsg: '运单状态已变更，请刷新后重试' };
+    case 'malformed':
+      return ok('malformed');
+    default:
+      return null;
+  }
+}
+
+function endpoint(host: string, path: string, answer: Answer, options: { signed?: boolean } = {}) {
+  const operation = path.slice(path.lastIndexOf('/') + 1);
+  return gatewayPost(
+    host,
+    path,
+    (call) => failure(operation) ?? answer({ ...call, user: call.user! }),
+    options,
+  );
+}
+
+function driverIdOf(user: SandboxAccount): string | null {
+  return user.userInfo.mtUserDTO?.driverId ?? null;
+}
+
+function withWaybill(
+  body: JsonObject,
+  _user: SandboxAccount,
+  answer: (w: OnlineSandboxWaybill) => GatewayEnvelope,
+): GatewayEnvelope {
+  const waybill = findOnlineWaybill(body.waybillId);
+  return waybill === null ? NOT_FOUND : answer(waybill);
+}
+
+/** A waybill the caller drives; another driver's is refused. */
+function asDriver(
+  body: JsonObject,
+  user: SandboxAccount,
+  answer: (w: OnlineSandboxWaybill) => GatewayEnvelope,
+): GatewayEnvelope {
+  if (body.driverId !== driverIdOf(user)) return fail('AUTH-403', '无权操作该司机的运单');
+  return withWaybill(body, user, (w) =>
+    w.driverId === driverIdOf(user) ? answer(w) : fail('AUTH-403', '无权操作该运单'),
+  );
+}
+
+const pellix = Hosts.pellix;
+const zuv = Hosts.zuv;
+
+const blockHandlers = [
+  endpoint(pellix, '/gateway/app/tms/tmsWaybill/query-info', ({ body, user }) =>
+    withWaybill(body, user, (w) => ok([detailOf(w, user)])),
+  ),
+  endpoint(zuv, '/gateway/driver-wbquery/tms-waybill/query', ({ body, user }) =>
+    asDriver(body, user, (w) => ok(trackOf(w))),
+  ),
+  endpoint(pellix, '/gateway/qwn-wbquery/waybill-query/app-waybill-address', ({ body, user }) =>
+    withWaybill(body, user, () => ok(addressOf())),
+  ),
+  endpoint(zuv, '/gateway/vrx-driver/goods-receipt-addr/get-by-goods-id', ({ body }) =>
+    ok({
+      id: 1,
+      goodsId: body.goodsId,
+      receiptLocProvName: '上海市',
+      receiptLocCityName: '上海市',
+      receiptLocDistName: '浦东新区',
+      receiptLocDetlAddr: '富特北路211号',
+      receiptLocConerName: '赵会计',
+      receiptLocConerPhone: '13900000003',
+    }),
+  ),
+  endpoint(zuv, '/gateway/vrx-driver/goods/goods-source/query-goods-source-base-info', ({ body }) =>
+    ok({ goodsId: body.goodsId, tempCtrlRangeType: 20, tempCtrlRangeDscr: '-18℃ ~ -12℃', infoFee: 50 }),
+  ),
+  endpoint(zuv, '/gateway/dud-orch-platform/workorder/detail', ({ body }) =>
+    ok({
+      workorderNo: body.workorderNo,
+      workorderType: 1,
+      dispatcherName: '周调度',
+      dispatcherMobile: '13900000004',
+    }),
+  ),
+  endpoint(zuv, '/gateway/driver-wbquery/waybill-cert/is-provide-proof', ({ body, user }) =>
+    withWaybill(body, user, () => ok({ isCollectionProof: false })),
+  ),
+  endpoint(pellix, '/gateway/app/contract/sign-flow-frame-query', ({ body }) =>
+    ok([
+      [
+        {
+          id: 'SF' + String(body.bizId),
+          flowId: 'FL' + String(body.bizId),
+          bizId: body.bizId,
+          flowStatus: '200',
+          type: 1,
+        },
+      ],
+    ]),
+  ),
+  endpoint(
+    pellix,
+    '/gateway/platform/Platformcmdictionary/platformCmDictionaryByIds',
+    ({ rawBody }) => {
+      if (!Array.isArray(rawBody)) return fail('PARAM-001', '参数校验失败');
+      const entries = [{ dictionaryId: 'D1', enumCode: NETWORK_MAIN_BODY_ID, name: '上海网络货运有限公司' }];
+      return ok([Object.fromEntries(rawBody.map((id) => [String(id), entries]))]);
+    },
+    { signed: false },
+  ),
+  endpoint(zuv, '/gateway/qwn-driver-bizopen/open-plat/skip/skip-params', ({ body }) =>
+    ok({ platform: body.platform, appName: '合作物流', enterpriseId: body.companyId, cfgSwitch: 1 }),
+  ),
+];
+
+const feeHandlers = [
+  endpoint(pellix, '/gateway/platform/Platformcmdictionary/platformCmDictionaryAllPaging', () =>
+    ok([
+      {
+        dictionaryId: 'SW1',
+        enumCode: '10',
+        name: '按装货重量结算',
+        parentdicId: '20191205140620100020',
+        sort: 1,
+      },
+      {
+        dictionaryId: 'SW2',
+        enumCode: '20',
+        name: '按卸货重量结算',
+        parentdicId: '20191205140620100020',
+        sort: 2,
+      },
+    ]),
+  ),
+  endpoint(pellix, '/gateway/app/bmsWaybill/getBmsIncomeByReceivedPayment', ({ body }) => {
+    const filter = (body.filterModel ?? {}) as JsonObject;
+    const waybill = findOnlineWaybill(filter.busBillId);
+    if (waybill === null) return ok([]);
+    return ok(
+      Number(waybill.status) >= 500 ? [{ id: 1, handleAmount: 1000, busBillId: waybill.waybillId }] : [],
+    );
+  }),
+  endpoint(pellix, '/gateway/qwn-waybill/waybill-fee/infofee', ({ body, user }) =>
+    withWaybill(body, user, (w) => ok({ infoFee: w.infoFee, infoFeePaymentStatus: w.infoFeePaid ? 20 : 10 })),
+  ),
+  endpoint(pellix, '/gateway/ims/guaranteeOrder/getGuaranteeOrderOrRegistration', ({ body }) => {
+    const waybill = findOnlineWaybill(body.businessOrderId);
+    return ok(waybill === null ? [] : [guaranteeInfoOf(waybill)]);
+  }),
+  endpoint(pellix, '/gateway/ims/guaranteeOrder/calculateServiceCharge', () =>
+    ok([{ canPurchase: false, amount: 0 }]),
+  ),
+  endpoint(pellix, '/gateway/platform/PlatformCmProtocolForUnLogin/platformCmProtocolPaging', () =>
+    ok([
+      { id: 'P29-1', fullName: '货物保障服务协议', fileUrl: SAMPLE_AGREEMENT_URL, dispLocations: ['P29'] },
+    ]),
+  ),
+  endpoint(pellix, '/gateway/oil/common/queryOilCostById', ({ request }) => {
+    const waybill = findOnlineWaybill(new URL(request.url).searchParams.get('id'));
+    return ok(
+      waybill === null ? [] : [{ id: waybill.waybillId, oilAvailableAmount: '200', driverRebateAmt: 10 }],
+    );
+  }),
+  endpoint(pellix, '/gateway/app/oil/detailByWaybillId', ({ body, user }) =>
+    withWaybill(body, user, (w) =>
+      ok([
+        {
+          oilQuota: 500,
+          availableOilQuota: 500 - w.usedOilQuota,
+          usedOilQuota: w.usedOilQuota,
+          assignOilgasStatus: w.usedOilQuota > 0 ? 1 : 0,
+        },
+      ]),
+    ),
+  ),
+  endpoint(pellix, '/gateway/oil/waybill/queryOilQuotaByWaybillIds', ({ body }) => {
+    const ids = Array.isArray(body.waybillIds) ? body.waybillIds : [];
+    const items = ids
+      .map((id) => findOnlineWaybill(id))
+      .filter((w) => w !== null)
+      .map((w) => ({ waybillId: w.waybillId, exists: true, oilQuota: 500, usedOilQuota: w.usedOilQuota }));
+    return ok([{ items }]);
+  }),
+  endpoint(zuv, '/gateway/vrx-shipper/network-main-body/get-gas-bank-info', ({ body }) =>
+    body.operationMainBodyId === NETWORK_MAIN_BODY_ID
+      ? ok({
+          bodyAccountName: '上海网络货运有限公司',
+          bankAccount: '310066771018800012345',
+          subbranch: '交通银行上海分行',
+        })
+      : fail('NMB-404', '未找到主体账户'),
+  ),
+  endpoint(zuv, '/gateway/qwn-rms/waybillLoad/enterLoadCalculate', ({ body, request, user }) => {
+    if (new URL(request.url).searchParams.get('driverId') !== driverIdOf(user))
+      return fail('AUTH-403', '无权操作该司机的运单');
+    return withWaybill(body, user, (w) => ok([risksOf(w)]));
+  }),
+];
+
+const actionHandlers = [
+  endpoint(pellix, '/gateway/app/blend-receipt/take-orders-receipt-list', ({ body, user }) =>
+    body.driverId === driverIdOf(user)
+      ? ok(payeesOf(user))
+      : { ...fail('AUTH-403', '无权查询'), errMsg: '无权查询收款人' },
+  ),
+  endpoint(zuv, '/gateway/vrx-driver/mt-user/get-user-info-by-id-number', ({ body, user }) =>
+    body.idNumber === user.userStatus.idCardNo
+      ? ok({ userBaseId: user.userInfo.mtUserDTO?.userBaseId ?? null })
+      : ok({ userBaseId: null }),
+  ),
+  endpoint(pellix, '/gateway/tms/tmsWaybill/updateTmswaybillPayeeNames', ({ body, user }) =>
+    asDriver(body, user, (w) => {
+      if (typeof body.payeeBankAccount !== 'string' || body.payeeBankAccount === '')
+        return { ...fail('PARAM-001', '参数校验失败'), errMsg: '收款账户不能为空' };
+      changeOnlineWaybill(w, { payeeBankAccount: body.payeeBankAccount });
+      return ok(null);
+    }),
+  ),
+  endpoint(zuv, '/gateway/driver-wbquery/canclreason/list', () =>
+    ok([
+      { id: 11, canclReason: '货主要求取消', applcTmlList: 'APP', reasonStatus: '1', sortNo: 1 },
+      { id: 12, canclReason: '车辆无法按时到达', applcTmlList: 'APP', reasonStatus: '1', sortNo: 2 },
+    ]),
+  ),
+  endpoint(pellix, '/gateway/tms/tmsGenerate/driverCancelStatus', ({ body, user }) =>
+    asDriver(body, user, (w) => {
+      if (!['100', '120'].includes(w.status))
+        return { ...fail('WB-409', '运单状态已变更'), errMsg: '当前状态不可取消' };
+      changeOnlineWaybill(w, {
+        status: '110',
+        cancelProcessStatus: '20',
+        cancelReason: typeof body.cancelReason === 'string' ? body.cancelReason : '',
+      });
+      return ok(null);
+    }),
+  ),
+  endpoint(zuv, '/gateway/tms/tmsGenerate/cancelDecision', ({ body, user }) =>
+    asDriver(body, user, (w) => {
+      const decision = body.cancelProcessStatus;
+      if (decision === '51' && w.cancelProcessStatus === '20')
+        changeOnlineWaybill(w, { status: '120', cancelProcessStatus: '10' });
+      else if (decision === '40' && w.cancelProcessStatus === '30')
+        changeOnlineWaybill(w, { status: '540', cancelProcessStatus: '40' });
+      else if (decision === '50' && w.cancelProcessStatus === '30')
+        changeOnlineWaybill(w, { status: '120', cancelProcessStatus: '50' });
+      else return { ...fail('WB-409', '运单状态已变更'), errMsg: '该运单没有待处理的取消申请' };
+      return ok(null);
+    }),
+  ),
+  endpoint(zuv, '/vrx-orch-urgefreight/freight/urge', ({ body, user }) =>
+    withWaybill(body, user, (w) =>
+      ok({
+        waybillId: w.waybillId,
+        platformCode: 10,
+        isSigned: Number(w.status) >= 500,
+        isSettlementOverdue: 'no',
+        expectedSettlementTime: '2024-05-10',
+        needReturnReceipt: 1,
+        returnReceiptSent: 0,
+        hasUrgedToday: 'false',
+      }),
+    ),
+  ),
+  endpoint(zuv, '/vrx-orch-urgefreight/urge-record/update', ({ body }) =>
+    findOnlineWaybill(body.bizId) === null ? NOT_FOUND : ok(null),
+  ),
+  endpoint(pellix, '/gateway/app/tms/tmsWaybill/downloadEsignDoc', ({ body }) =>
+    typeof body.flowId === 'string' && body.flowId !== ''
+      ? ok([{ contractUrl: SAMPLE_AGREEMENT_URL }])
+      : fail('PARAM-001', '合同不存在'),
+  ),
+  endpoint(zuv, '/vrx-marketing-course/drclass/check-course-complete', ({ body }) =>
+    ok({ courseId: body.courseId, isCompleted: body.courseId === '51' }),
+  ),
+];
+
+export const onlineWaybillHandlers = [...blockHandlers, ...feeHandlers, ...actionHandlers];

@@ -1,0 +1,212 @@
+/** The answers of the network-freight detail endpoints, built from one sandbox waybill. */
+import type { SandboxAccount } from '../data/driver_account';
+import { SAMPLE_AGREEMENT_URL } from '../data/documents';
+import { SANDBOX_PAYEE_ACCOUNTS, type OnlineSandboxWaybill } from '../data/online_waybill';
+import type { JsonObject } from '../gateway';
+
+const LOADED = new Set(['410', '415', '420', '430', '500', '510', '520', '530']);
+const UNLOADED = new Set(['420', '500', '510', '520', '530']);
+
+export const NETWORK_MAIN_BODY_ID = 'NMB20240001';
+
+function partyOf(user: SandboxAccount): { name: string; idCard: string; phone: string } {
+  return {
+    name: user.userStatus.userName ?? '',
+    idCard: user.userStatus.idCardNo ?? '',
+    phone: user.phone,
+  };
+}
+
+export function detailOf(w: OnlineSandboxWaybill, user: SandboxAccount): JsonObject {
+  const driver = partyOf(user);
+  const signed = Number(w.status) >= 500 && w.status !== '535' && w.status !== '540';
+  return {
+    tmsFlag: 10,
+    goodsSourceService: '1',
+    waybillId: w.waybillId,
+    wabillStatus: w.status,
+    cancelProcessStatus: w.cancelProcessStatus,
+    cancelReason: w.cancelReason || null,
+    platformCode: '10',
+    dispatchWorkorderNo: `WO${w.waybillId}`,
+    goodsCompanyId: 'C1001',
+    waybillSource: '20',
+    freightType: '0',
+    goodsId: `G${w.waybillId}`,
+    goodsName: '钢材',
+    goodsType: '10',
+    bankOfDeposit: 'ICBC',
+    bankOfDepositName: '中国工商银行',
+    carColor: '黄色',
+    plateNumber: '沪A6K123',
+    driverId: w.driverId,
+    driverName: driver.name,
+    driverPhone: driver.phone,
+    driverCardId: driver.idCard,
+    zcsj: LOADED.has(w.status) ? '2024-05-01 10:00:00' : '-',
+    xcsj: UNLOADED.has(w.status) ? '2024-05-02 16:00:00' : '-',
+    loadWeight: LOADED.has(w.status) ? 30000 : null,
+    unloadWeight: UNLOADED.has(w.status) ? 29950 : null,
+    networkMainBodyId: NETWORK_MAIN_BODY_ID,
+    networkMainBodyName: '上海网络货运有限公司',
+    operatorType: '1',
+    orderId: `OR${w.waybillId}`,
+    payeeBankAccount: w.payeeBankAccount,
+    payeeIdCard: driver.idCard,
+    payeeNames: driver.name,
+    payeeTelephone: driver.phone,
+    freightPaymentStatus: signed ? 20 : null,
+    freightPaymentMethod: 10,
+    price: w.freight,
+    unitRice: w.freight,
+    pricingMd: '30',
+    quoteFlag: 0,
+    realityCompanyId: 'C1001',
+    realityCompanyName: '苏州钢铁贸易有限公司',
+    receiptType: '2',
+    settlementPeriod: 3,
+    settlementWeightType: '10',
+    subsAmt: 0,
+    transportationExpenses: w.freight,
+    transportMileage: 98.6,
+    transportWeight: 30000,
+    partPayList: [
+      { id: 1, bizType: '10', bizId: w.waybillId, type: '10', amount: 1000, payStatus: '10' },
+      { id: 2, bizType: '10', bizId: w.waybillId, type: '20', amount: w.freight - 1000, payStatus: '10' },
+    ],
+    lsdsGoodsDeductible: {
+      showMsg: 1,
+      enable: 1,
+      deductibleType: 1,
+      deductibleValue: 3,
+      goodsLostValue: 500,
+    },
+  };
+}
+
+function step(status: string, time: string, extra: JsonObject = {}): JsonObject {
+  return { status, busId: `B${status}`, operatorTime: time, operatorName: '张建国', ...extra };
+}
+
+export function trackOf(w: OnlineSandboxWaybill): JsonObject {
+  const steps: JsonObject[] = [step('100', '2024-05-01 08:00:00')];
+  if (w.status !== '100') steps.push(step('120', '2024-05-01 08:30:00'));
+  if (LOADED.has(w.status)) {
+    steps.push(
+      step('410', '2024-05-01 10:00:00', {
+        grossGoodsWeight: 15000,
+        roughGoodsWeight: 45000,
+        addressDetail: '江苏省苏州市吴中区木渎镇金枫路88号',
+        mapAttachments: { '1': [{ attachmentId: 'A1', attachmentUrl: 'online/pound-1.jpg' }] },
+      }),
+    );
+  }
+  if (UNLOADED.has(w.status)) steps.push(step('420', '2024-05-02 16:00:00'));
+  if (w.status === '110' || w.status === '535') steps.push(step('110', '2024-05-01 09:00:00'));
+  return {
+    pricingMd: '30',
+    zcsj: LOADED.has(w.status) ? '2024-05-01 10:00:00' : null,
+    loadWeight: LOADED.has(w.status) ? 30000 : null,
+    unloadWeight: UNLOADED.has(w.status) ? 29950 : null,
+    statusList: steps,
+  };
+}
+
+function side(loading: boolean): JsonObject {
+  return loading
+    ? {
+        contactsName: '王经理',
+        contactsPhone: '13900000001',
+        shorthand: '苏州仓',
+        provinceName: '江苏省',
+        cityName: '苏州市',
+        areaName: '吴中区',
+        detail: '木渎镇金枫路88号',
+        lng: '120.5',
+        lat: '31.2',
+      }
+    : {
+        contactsName: '李主管',
+        contactsPhone: '13900000002',
+        shorthand: '北仑港',
+        provinceName: '浙江省',
+        cityName: '宁波市',
+        areaName: '北仑区',
+        detail: '新碶街道明州路12号',
+        lng: '121.8',
+        lat: '29.9',
+      };
+}
+
+export function addressOf(): JsonObject {
+  return { beginAddress: side(true), endAddress: side(false) };
+}
+
+export function guaranteeInfoOf(w: OnlineSandboxWaybill): JsonObject {
+  return {
+    businessOrderId: `GO${w.waybillId}`,
+    guaranteeStatus: w.guaranteeLapsed ? '30' : '20',
+    orderTriggerType: w.guaranteeLapsed ? 4 : 0,
+    isMoreThanHour: w.guaranteeLapsed ? 1 : 0,
+    quantityUnits: '10',
+    unitValue: 120000,
+    insuranceBrokerId: '1',
+    guaranteeType: '20',
+    guaranteeServiceCharge: 15,
+    buyerType: '20',
+    bizType: '10',
+    insuredName: '张建国',
+    isColdChain: false,
+    insurerPhone: '95500',
+    ecPlyAdr: SAMPLE_AGREEMENT_URL,
+  };
+}
+
+export function payeesOf(user: SandboxAccount): JsonObject[] {
+  const driver = partyOf(user);
+  const driverId = user.userInfo.mtUserDTO?.driverId ?? null;
+  const userBaseId = user.userInfo.mtUserDTO?.userBaseId ?? null;
+  return [
+    {
+      receiptBank: 'ICBC',
+      receiptBankCn: '中国工商银行',
+      receiptAccount: SANDBOX_PAYEE_ACCOUNTS[0],
+      receiptor: driver.name,
+      receiptorDriverId: driverId,
+      receiptorUserBaseId: userBaseId,
+      telephone: driver.phone,
+      isDefault: '1',
+      idCard: driver.idCard,
+      channelType: '10',
+    },
+    {
+      receiptBank: 'ABC',
+      receiptBankCn: '中国农业银行',
+      receiptAccount: SANDBOX_PAYEE_ACCOUNTS[1],
+      receiptor: '李秀英',
+      receiptorDriverId: '2024031500055555',
+      receiptorUserBaseId: '1762301845590299999',
+      telephone: '13800000055',
+      isDefault: '0',
+      idCard: '320506199001011234',
+      channelType: '10',
+    },
+  ];
+}
+
+export function risksOf(w: OnlineSandboxWaybill): JsonObject {
+  const contents: Record<string, string> = {
+    R10018: '您有未完成的运单，请先完成后再装货',
+    R10044: '当前车辆存在风险，请联系客服核实',
+  };
+  return {
+    riskSceneType: 'LOAD',
+    bizId: w.waybillId,
+    riskList: w.risks.map((code) => ({
+      riskCode: code,
+      riskLevel: 'HIGH',
+      riskContent: contents[code] ?? '',
+      riskData: { driverMobile: '4008000000', unfinishedWaybillId: 'YD202410019' },
+    })),
+  };
+}
