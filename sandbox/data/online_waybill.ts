@@ -75,9 +75,14 @@ function seedExtras(): Record<string, OnlineSandboxWaybill> {
   return Object.fromEntries(list.map((w) => [w.waybillId, w]));
 }
 
-export const onlineSandboxWaybills = sandboxState('onlineWaybills', () => ({
-  extras: seedExtras(),
+interface OnlineWaybillState {
+  extras: Record<string, OnlineSandboxWaybill>;
   /** What changed on a row of the shared set, by waybill id. */
+  changes: Record<string, Partial<OnlineSandboxWaybill>>;
+}
+
+export const onlineSandboxWaybills = sandboxState('onlineWaybills', (): OnlineWaybillState => ({
+  extras: seedExtras(),
   changes: {},
 }));
 
