@@ -1,0 +1,196 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
+import { SANDBOX_DRIVER_ID } from '@sandbox/data/waybill';
+import { gatewayGet, gatewayPost, ok } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { Hosts } from '@/app/config/hosts';
+import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { settle } from '@/test/settle';
+import { cachedSettlementWeights } from './online_waybill_fee_calls';
+import { OnlineWaybillDetailApiNames as Api } from './online_waybill_detail_api_names';
+import { logInDriver } from './online_call_test_kit';
+
+const ID = ONLINE_WAYBILL_IDS.paidWithOilAndRisks;
+const WEIGHTS = '/gateway/platform/Platformcmdictionary/platformCmDictionaryAllPaging';
+let env: ServiceTestEnv;
+
+beforeEach(async () => {
+  env = await startServiceTest();
+  logInDriver();
+});
+
+describe('the fee, guarantee and oil calls', () => {
+  it.each([
+    [
+      'getWaybillSettlementWeight',
+      () => Api.getWaybillSettlementWeight(),
+      WEIGHTS,
+      {
+        countTotal: true,
+        currentPage: 1,
+        driverId: SANDBOX_DRIVER_ID,
+        filterModel: { parentdicId: '20191205140620100020' },
+        pageLength: 1000,
+      },
+    ],
+    [
+      'getWaybillIncomeByReceivedPayment',
+      () => Api.getWaybillIncomeByReceivedPayment(ID),
+      '/gateway/app/bmsWaybill/getBmsIncomeByReceivedPayment',
+      {
+        driverId: SANDBOX_DRIVER_ID,
+        currentPage: 1,
+        pageLength: 9999,
+        countTotal: false,
+        filterModel: { busBillId: ID },
+      },
+    ],
+    [
+      'getWaybillInfoFee',
+      () => Api.getWaybillInfoFee(ID),
+      '/gateway/qwn-waybill/waybill-fee/infofee',
+      { waybillId: ID, driverId: SANDBOX_DRIVER_ID },
+    ],
+    [
+      'getWaybillImsGuaranteeOrderInfo',
+      () => Api.getWaybillImsGuaranteeOrderInfo('G1', ID),
+      '/gateway/ims/guaranteeOrder/getGuaranteeOrderOrRegistration',
+      { batchNumber: 'G1', driverId: SANDBOX_DRIVER_ID, businessOrderId: ID },
+    ],
+    [
+      'getWaybillGuaranteeOrder',
+      () => Api.getWaybillGuaranteeOrder('G1'),
+      '/gateway/ims/guaranteeOrder/calculateServiceCharge',
+      { batchNumber: 'G1', driverId: SANDBOX_DRIVER_ID },
+    ],
+    [
+      'getWaybillInsuranceAgreementList',
+      () => Api.getWaybillInsuranceAgreementList(),
+      '/gateway/platform/PlatformCmProtocolForUnLogin/platformCmProtocolPaging',
+      { currentPage: 1, pageLength: 99, countTotal: true, filterModel: { dispLocations: ['P29'] } },
+    ],
+    [
+      'getWaybillOilCost',
+      () => Api.getWaybillOilCost(ID),
+      '/gateway/oil/common/queryOilCostById',
+      { driverId: SANDBOX_DRIVER_ID },
+    ],
+    [
+      'getWaybillOilDetailByWaybillId',
+      () => Api.getWaybillOilDetailByWaybillId(ID),
+      '/gateway/app/oil/detailByWaybillId',
+      { waybillId: ID, driverId: SANDBOX_DRIVER_ID },
+    ],
+    [
+      'queryDriverHasAddOilRequest',
+      () => Api.queryDriverHasAddOilRequest(ID),
+      '/gateway/oil/waybill/queryOilQuotaByWaybillIds',
+      { waybillIds: [ID] },
+    ],
+    [
+      'queryWaybillRefundInfoRequest',
+      () => Api.queryWaybillRefundInfoRequest('NMB20240001'),
+      '/gateway/vrx-shipper/network-main-body/get-gas-bank-info',
+      { operationMainBodyId: 'NMB20240001' },
+    ],
+    [
+      'queryLoadGoodsRiskRequest',
+      () => Api.queryLoadGoodsRiskRequest(ID),
+      '/gateway/qwn-rms/waybillLoad/enterLoadCalculate',
+      { waybillId: ID, bizData: {} },
+    ],
+  ] as const)('%s sends its body in order and gets an answer', async (_name, call, path, body) => {
+    expect(await call()).not.toBeNull();
+    const [sent] = env.sent(path);
+    expect(sent!.path).toBe(path);
+    expect(businessKeys(sent!.body)).toEqual(Object.keys(body));
+    expect(sent!.body).toMatchObject(body);
+  });
+
+  it('carries the oil cost id and the risk check driver in the query', async () => {
+    const cost = await Api.getWaybillOilCost(ID);
+    expect(cost?.oilAvailableAmount).toBe('200');
+    const risk = await Api.queryLoadGoodsRiskRequest(ID);
+    expect(risk?.riskList?.map((r) => r.riskCode)).toEqual(['R10018', 'R10044']);
+    expect(risk?.riskList?.[0]?.riskData?.unfinishedWaybillId).toEqual(expect.any(String));
+  });
+
+  it('asks the settlement weights once after a non-empty answer, and again after an empty one', async () => {
+    expect(await Api.getWaybillSettlementWeight()).toHaveLength(2);
+    expect(await Api.getWaybillSettlementWeight()).toHaveLength(2);
+    expect(env.sent(WEIGHTS)).toHaveLength(1);
+    expect(cachedSettlementWeights()).toHaveLength(2);
+  });
+
+  it('keeps the weight cache empty after an empty or failed answer', async () => {
+    failNextOnlineCall('platformCmDictionaryAllPaging', 'error');
+    expect(await Api.getWaybillSettlementWeight()).toBeNull();
+    sandboxServer.use(gatewayPost(Hosts.pellix, WEIGHTS, () => ok([])));
+    expect(await Api.getWaybillSettlementWeight()).toEqual([]);
+    expect(await Api.getWaybillSettlementWeight()).toEqual([]);
+    expect(cachedSettlementWeights()).toEqual([]);
+    expect(env.sent(WEIGHTS)).toHaveLength(3);
+  });
+
+  it('skips agreements that are no object and answers an empty list on failure, logging it', async () => {
+    const path = '/gateway/platform/PlatformCmProtocolForUnLogin/platformCmProtocolPaging';
+    sandboxServer.use(
+      gatewayPost(Hosts.pellix, path, () => ok([{ fullName: 'A' }, 'x', 3, { fullName: 'B' }])),
+    );
+    expect((await Api.getWaybillInsuranceAgreementList()).map((a) => a.fullName)).toEqual(['A', 'B']);
+    failNextOnlineCall('platformCmProtocolPaging', 'error');
+    expect(await Api.getWaybillInsuranceAgreementList()).toEqual([]);
+    expect(env.logs).toContainEqual(
+      expect.stringContaining('getWaybillInsuranceAgreementList onError code=SYS-500 message='),
+    );
+  });
+
+  it('answers none for an empty guarantee batch without a request', async () => {
+    expect(await Api.getWaybillGuaranteeOrder('')).toBeNull();
+    expect(env.wire).toHaveLength(0);
+  });
+
+  it.each([
+    [[{ canRefuel: true }], true],
+    [[{}, { canRefuel: true }], false],
+    [[{ canRefuel: 'true' }], false],
+    [[], false],
+  ])('reads the refuelling ability %j as %s', async (payload, expected) => {
+    sandboxServer.use(gatewayGet(Hosts.zuv, '/gateway/oil/driver/queryAbilityV2', () => ok(payload)));
+    expect(await Api.queryDriverCanAddOilRequest()).toBe(expected);
+  });
+
+  it.each([
+    [
+      'getWaybillIncomeByReceivedPayment',
+      'getBmsIncomeByReceivedPayment',
+      () => Api.getWaybillIncomeByReceivedPayment(ID),
+    ],
+    ['getWaybillInfoFee', 'infofee', () => Api.getWaybillInfoFee(ID)],
+    [
+      'getWaybillImsGuaranteeOrderInfo',
+      'getGuaranteeOrderOrRegistration',
+      () => Api.getWaybillImsGuaranteeOrderInfo('G', ID),
+    ],
+    ['getWaybillGuaranteeOrder', 'calculateServiceCharge', () => Api.getWaybillGuaranteeOrder('G')],
+    ['getWaybillOilCost', 'queryOilCostById', () => Api.getWaybillOilCost(ID)],
+    ['getWaybillOilDetailByWaybillId', 'detailByWaybillId', () => Api.getWaybillOilDetailByWaybillId(ID)],
+    ['queryDriverHasAddOilRequest', 'queryOilQuotaByWaybillIds', () => Api.queryDriverHasAddOilRequest(ID)],
+    ['queryWaybillRefundInfoRequest', 'get-gas-bank-info', () => Api.queryWaybillRefundInfoRequest('X')],
+  ] as const)('%s fails silently with none', async (_name, operation, call) => {
+    failNextOnlineCall(operation, 'error');
+    expect(await call()).toBeNull();
+    failNextOnlineCall(operation, 'malformed');
+    expect(await call()).toBeNull();
+    await settle();
+    expect(env.toasts()).toEqual([]);
+  });
+
+  it('shows the shared toast when the risk check fails', async () => {
+    failNextOnlineCall('enterLoadCalculate', 'error');
+    expect(await Api.queryLoadGoodsRiskRequest(ID)).toBeNull();
+    await settle();
+    expect(env.toasts()).toEqual(['系统繁忙，请稍后再试']);
+  });
+});
