@@ -135,12 +135,12 @@ describe('the fee, guarantee and oil calls', () => {
 
   it('skips agreements that are no object and answers an empty list on failure, logging it', async () => {
     const path = '/gateway/platform/PlatformCmProtocolForUnLogin/platformCmProtocolPaging';
+    failNextOnlineCall('platformCmProtocolPaging', 'error');
+    expect(await Api.getWaybillInsuranceAgreementList()).toEqual([]);
     sandboxServer.use(
       gatewayPost(Hosts.pellix, path, () => ok([{ fullName: 'A' }, 'x', 3, { fullName: 'B' }])),
     );
     expect((await Api.getWaybillInsuranceAgreementList()).map((a) => a.fullName)).toEqual(['A', 'B']);
-    failNextOnlineCall('platformCmProtocolPaging', 'error');
-    expect(await Api.getWaybillInsuranceAgreementList()).toEqual([]);
     expect(env.logs).toContainEqual(
       expect.stringContaining('getWaybillInsuranceAgreementList onError code=SYS-500 message='),
     );
