@@ -1,9 +1,7 @@
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import { AppToast } from '@/app/utils/app_toast';
 import { log } from '@/platform/log';
-
-/** A network-freight waybill record (`OnlineWaybillDetailsDto`), as far as the developer page fills it. */
-export type OnlineWaybillRecord = Readonly<Record<string, unknown>>;
+import type { OnlineWaybillDetailsDto } from '../online_waybill/models/online_waybill_details_dto';
 
 /** The person-and-vehicle photo's audit state. */
 export const PersonVehiclePhotoAuditStatus = {
@@ -32,7 +30,7 @@ export interface OperationExceptionSheetOptions {
 /** The loading and unloading sheets and checks that the developer page opens without a real waybill. */
 export interface OnlineWaybillTools {
   /** `LoadGoodsSheet.show`: true, false or none when the sheet closes. */
-  showLoadGoodsSheet(record: OnlineWaybillRecord): Promise<boolean | null>;
+  showLoadGoodsSheet(record: OnlineWaybillDetailsDto): Promise<boolean | null>;
   /** `OnlineFreightLoadUnloadService.getOperationExceptionReasons`: the reasons under a dictionary id, or none. */
   getOperationExceptionReasons(dictionaryId: string): Promise<OperationExceptionReason[] | null>;
   /** `WaybillOperationExceptionReasonSheet.show`: completes when the sheet closes. */
@@ -40,10 +38,10 @@ export interface OnlineWaybillTools {
   /** `PersonVehiclePhotoSheet.show`. */
   showPersonVehiclePhotoSheet(
     photo: PersonVehiclePhotoDetail,
-    record: OnlineWaybillRecord,
+    record: OnlineWaybillDetailsDto,
   ): Promise<boolean | null>;
   /** `CertificateStatusChecker(record).check()`: true when the certificates are in order. */
-  checkCertificates(record: OnlineWaybillRecord): Promise<boolean>;
+  checkCertificates(record: OnlineWaybillDetailsDto): Promise<boolean>;
 }
 
 const NOT_OPEN = '暂未开放';

@@ -13,6 +13,7 @@ import {
 import { showSnackbar, type SnackbarOptions } from './dev_snackbar';
 import { FunctionItem } from './function_item';
 import { pickImageFromGallery, type ImagePicker } from './gallery_picker';
+import { OnlineWaybillDetailsDto } from '../online_waybill/models/online_waybill_details_dto';
 
 /** Material colours of the entries. */
 export const EntryColor = {
@@ -116,7 +117,7 @@ export function buildFunctionItems(tools: DevelopTestTools = defaultDevelopTestT
       '装货弹框',
       '弹框',
       blue,
-      run('装货弹框', () => w.showLoadGoodsSheet({})),
+      run('装货弹框', () => w.showLoadGoodsSheet(new OnlineWaybillDetailsDto())),
     ),
     new FunctionItem(
       'login',
@@ -146,7 +147,10 @@ export function buildFunctionItems(tools: DevelopTestTools = defaultDevelopTestT
             noPassReason: DevelopTestSamples.rejectReason,
             photoUrl: DevelopTestSamples.photoUrl,
           },
-          { driverName: DevelopTestSamples.driverName, plateNo: DevelopTestSamples.plateNo },
+          new OnlineWaybillDetailsDto({
+            driverName: DevelopTestSamples.driverName,
+            plateNumber: DevelopTestSamples.plateNo,
+          }),
         ),
       ),
     ),
@@ -155,7 +159,7 @@ export function buildFunctionItems(tools: DevelopTestTools = defaultDevelopTestT
       '证件校验',
       '弹框',
       blue,
-      run('证件校验', () => w.checkCertificates({})),
+      run('证件校验', () => w.checkCertificates(new OnlineWaybillDetailsDto())),
     ),
     // The web view reads its page and title from the arguments.
     new FunctionItem(

@@ -20,6 +20,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { appRoutes } from '@/app/route/app_routes';
 import { EmptyPageLogic } from './empty_page_logic';
 import { EmptyPage } from './empty_page_view';
+import { OnlineWaybillDetailsDto } from '../online_waybill/models/online_waybill_details_dto';
 
 const TITLES = [
   ['网货', '调用H5'],
@@ -155,7 +156,7 @@ describe('the developer page', () => {
   it('opens the waybill sheets with their sample records', async () => {
     showPage();
     await tap('装货弹框');
-    expect(waybill.showLoadGoodsSheet).toHaveBeenCalledWith({});
+    expect(waybill.showLoadGoodsSheet).toHaveBeenCalledWith(new OnlineWaybillDetailsDto());
     await tap('装卸货异常弹框');
     expect(waybill.getOperationExceptionReasons).toHaveBeenCalledWith(
       DevelopTestSamples.exceptionDictionaryId,
@@ -166,10 +167,10 @@ describe('the developer page', () => {
     await tap('人车合影');
     expect(waybill.showPersonVehiclePhotoSheet).toHaveBeenCalledWith(
       expect.objectContaining({ auditStatus: 'reviewing', photoUrl: DevelopTestSamples.photoUrl }),
-      { driverName: DevelopTestSamples.driverName, plateNo: '京A11223' },
+      new OnlineWaybillDetailsDto({ driverName: DevelopTestSamples.driverName, plateNumber: '京A11223' }),
     );
     await tap('证件校验');
-    expect(waybill.checkCertificates).toHaveBeenCalledWith({});
+    expect(waybill.checkCertificates).toHaveBeenCalledWith(new OnlineWaybillDetailsDto());
   });
 
   it('says that the waybill sheets are not open yet', async () => {
