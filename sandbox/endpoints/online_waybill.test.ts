@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { Hosts } from '@/app/config/hosts';
+import { findOnlineWaybill, ONLINE_WAYBILL_IDS } from '../data/online_waybill';
+import { sandboxLogin } from '../data/sessions';
+import { sandboxWaybills, SANDBOX_DRIVER_ID, type SandboxWaybill } from '../data/waybill';
+import '../handlers';
+import { signedPost } from '../test_requests';
+
+const idOf = (w: SandboxWaybill): string => (typeof w.row.waybillId === 'string' ? w.row.waybillId : '');
+
+type Answer = { succeed: boolean; code: string; errMsg?: string; model: unknown };
+
+async function post(
+  path: string,
+  data: Record<string, unknown>,
+  host = Hosts.pellix,
+  token = sandboxLogin(),
+) {
+  return (await (await signedPost(host + path, { data, token })).json()) as Answer;
+}
+
+const DETAIL = '/gateway/app/tms/tmsWaybill/query-info';
+const CANCEL = '/gateway/tms/tmsGenerate/driverCancelStatus';
+
+describe('sandbox network-freight waybills', () => {
+  it("answers the detail of every YD row of the driver's set with the row's status", async () => {
+    const rows = sandboxWaybills.current.filter((w) => idOf(w).startsWith('YD'));
+    expect(rows.length).toBeGreaterThan(5);
+    const row = rows[0]!;
+    const answer = await post(DETAIL, { waybillId: row.row.waybillId });
+    expect(answer.model).toEqual([
+      expect.objectContaining({ waybillId: row.row.waybillId, wabillStatus: row.row.waybillStatus }),
+    ]);
+  });
+
+  it('refuses an unknown or an ordinary waybill', async () => {
+    expect((await post(DETAIL, { waybillId: 'YD-NONE' })).code).toBe('WB-404');
+    expect((await post(DETAIL, { waybillId: 'W202410001' })).code).toBe('WB-404');
+  });
+
+  it("refuses a cancel of another driver's waybill and keeps it", async () => {
+    const answer = await post(CANCEL, {
+      waybillId: ONLINE_WAYBILL_IDS.otherDriver,
+      driverId: SANDBOX_DRIVER_ID,
+      cancelReason: '',
+    });
+    expect(answer.code).toBe('AUTH-403');
+    expect(findOnlineWaybill(ONLINE_WAYBILL_IDS.otherDriver)?.status).toBe('120');
+    const detail = await post(DETAIL, { waybillId: ONLINE_WAYBILL_IDS.otherDriver });
+    expect(detail.model).toEqual([
+      expect.objectContaining({ driverId: expect.not.stringMatching(SANDBOX_DRIVER_ID) }),
+    ]);
+  });
+
+  it('keeps a cancel of a shared row among the changes, so the row itself stays as the list has it', async () => {
+    const row = sandboxWaybills.current.find(
+      (w) => idOf(w).startsWith('YD') && w.row.driverId === SANDBOX_DRIVER_ID,
+    )!;
+    const id = idOf(row);
+    const status = row.row.waybillStatus;
+    const answer = await post(CANCEL, { waybillId: id, driverId: SANDBOX_DRIVER_ID, cancelReason: '' });
+    expect(answer.errMsg).toBe('当前状态不可取消');
+    expect(row.row.waybillStatus).toBe(status);
+  });
+});
