@@ -245,12 +245,6 @@ const actionHandlers = [
       return ok(null);
     }),
   ),
-  endpoint(zuv, '/gateway/driver-wbquery/canclreason/list', () =>
-    ok([
-      { id: 11, canclReason: '货主要求取消', applcTmlList: 'APP', reasonStatus: '1', sortNo: 1 },
-      { id: 12, canclReason: '车辆无法按时到达', applcTmlList: 'APP', reasonStatus: '1', sortNo: 2 },
-    ]),
-  ),
   endpoint(pellix, '/gateway/tms/tmsGenerate/driverCancelStatus', ({ body, user }) =>
     asDriver(body, user, (w) => {
       if (!['100', '120'].includes(w.status))

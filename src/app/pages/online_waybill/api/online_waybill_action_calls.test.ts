@@ -106,12 +106,15 @@ describe('the driver action calls', () => {
   });
 
   it("takes the server's cancel reasons, or the eight built-in ones for an empty list or a failure", async () => {
-    expect((await Api.queryWaybillCancelReasonRequest()).map((r) => r.id)).toEqual([11, 12]);
+    // The waybill operations' endpoint answers the cancel reasons of every waybill page.
+    expect((await Api.queryWaybillCancelReasonRequest()).map((r) => r.id)).toEqual([1, 2]);
     expect(sentBody('/gateway/driver-wbquery/canclreason/list')).toMatchObject({
       applcTmlList: 'APP',
       reasonStatus: '1',
     });
-    failNextOnlineCall('list', 'error');
+    sandboxServer.use(
+      gatewayPost(Hosts.zuv, '/gateway/driver-wbquery/canclreason/list', () => fail('SYS-500', '系统繁忙')),
+    );
     const builtIn = await Api.queryWaybillCancelReasonRequest();
     expect(builtIn.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(builtIn[7]!.canclReason).toBe('其他原因');

@@ -3,12 +3,12 @@ import {
   builtInCancelReasons,
   ThirdPlatformJumpModel,
   WaybillCancelReasonModel,
-  WaybillGrayConfigModel,
   WaybillPayeeAccountItem,
   WaybillThirdPartyListGroupItem,
   WaybillThirdPartyListGroupModel,
 } from './payee_company_records';
 import { OnlineLoadGoodsRiskModel, UrgeFreightModelDto, UrgeFreightResponseDto } from './urge_risk_records';
+import { WaybillGrayConfigModel } from '@/app/services/waybill_detail/waybill_gray_config_model';
 
 describe('outside-company dictionary', () => {
   it('joins the lists of every dictionary id into one group, skipping other values', () => {

@@ -1,5 +1,5 @@
 import { asJsonMap, type JsonMap } from '@/app/utils/json/json_read';
-import { any, bool, custom, decimal, defineRecord, int, list, orElse, text } from '@/app/utils/json/record';
+import { any, bool, custom, decimal, defineRecord, text } from '@/app/utils/json/record';
 
 /** One payee account the waybill's freight may be paid to. */
 export class WaybillPayeeAccountItem extends defineRecord('WaybillPayeeAccountItem', {
@@ -108,18 +108,6 @@ export class ThirdPlatformJumpModel extends defineRecord('ThirdPlatformJumpModel
 /** Whether the waybill collects the vehicle-ownership proof. */
 export class WaybillCarProfModel extends defineRecord('WaybillCarProfModel', {
   isCollectionProof: bool,
-}) {}
-
-/** The grey-release switch of the native waybill detail page. */
-export class WaybillGrayConfigModel extends defineRecord('WaybillGrayConfigModel', {
-  graySwitchTypeDesc: orElse(list(text), []),
-  grayPercentDesc: text,
-  /** 0 or missing: everyone; 1: by percentage with a black list; 2: nobody; other: nobody. */
-  graySwitchType: int,
-  blackListUserid: orElse(list(text), []),
-  testListUserid: orElse(list(text), []),
-  grayPercent: int,
-  version: text,
 }) {}
 
 /** One reason a driver may give for cancelling. */
