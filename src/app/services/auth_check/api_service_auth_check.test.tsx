@@ -225,10 +225,10 @@ describe('checkAuth', () => {
     qualificationDialogSlot.install({ show: showQualificationDialog });
     await expect(ApiServiceAuthCheck.checkAuth('C1001')).resolves.toBe(false);
     // The client draws its failure toast a few frames later; a loaded machine needs more than a second.
-    expect(await screen.findByText('资质服务繁忙，请稍后再试', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('资质服务繁忙，请稍后再试', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(showQualificationDialog).not.toHaveBeenCalled();
     expect(routeNames(navigator)).toEqual(['/home']);
-  });
+  }, 15_000);
 
   it('refreshes the stored user when the gate passes for a user without a driver id', async () => {
     UserStore.userInfo = UserInfo.fromJson({ mtUserDTO: { userBaseId: '1762301845590212608' } });

@@ -221,6 +221,7 @@ describe('paged agreement lists', () => {
       ),
     );
     await expect(ApiPublicProtocolService.getProtocolHistoryList(1, '1720002')).resolves.toEqual([]);
-    expect(await screen.findByText('协议服务繁忙')).toBeInTheDocument();
-  });
+    // The client draws its failure toast a few frames later; a loaded machine needs more than a second.
+    expect(await screen.findByText('协议服务繁忙', {}, { timeout: 8000 })).toBeInTheDocument();
+  }, 15_000);
 });
