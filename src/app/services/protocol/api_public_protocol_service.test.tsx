@@ -221,7 +221,7 @@ describe('paged agreement lists', () => {
       ),
     );
     await expect(ApiPublicProtocolService.getProtocolHistoryList(1, '1720002')).resolves.toEqual([]);
-    // The client draws its failure toast a few frames later; a loaded machine needs more than a second.
-    expect(await screen.findByText('协议服务繁忙', {}, { timeout: 8000 })).toBeInTheDocument();
+    // The client draws its failure toast a few frames later, while an earlier test's toast may still be leaving.
+    await vi.waitFor(() => expect(screen.getByText('协议服务繁忙')).toBeInTheDocument(), { timeout: 8000 });
   }, 15_000);
 });
