@@ -223,9 +223,10 @@ describe('checkAuth', () => {
     );
     const showQualificationDialog = vi.fn();
     qualificationDialogSlot.install({ show: showQualificationDialog });
+    // Watched from before the call: on a loaded machine the toast may already be fading when the call ends.
+    const toast = screen.findByText('资质服务繁忙，请稍后再试', {}, { timeout: 8000 });
     await expect(ApiServiceAuthCheck.checkAuth('C1001')).resolves.toBe(false);
-    // The client draws its failure toast a few frames later; a loaded machine needs more than a second.
-    expect(await screen.findByText('资质服务繁忙，请稍后再试', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await toast).toHaveTextContent('资质服务繁忙，请稍后再试');
     expect(showQualificationDialog).not.toHaveBeenCalled();
     expect(routeNames(navigator)).toEqual(['/home']);
   }, 15_000);

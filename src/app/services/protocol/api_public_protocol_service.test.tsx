@@ -220,8 +220,9 @@ describe('paged agreement lists', () => {
         HttpResponse.json(fail('PROTO-500', '协议服务繁忙')),
       ),
     );
+    // Watched from before the call: on a loaded machine the toast may already be fading when the call ends.
+    const toast = screen.findByText('协议服务繁忙', {}, { timeout: 8000 });
     await expect(ApiPublicProtocolService.getProtocolHistoryList(1, '1720002')).resolves.toEqual([]);
-    // The client draws its failure toast a few frames later, while an earlier test's toast may still be leaving.
-    await vi.waitFor(() => expect(screen.getByText('协议服务繁忙')).toBeInTheDocument(), { timeout: 8000 });
+    expect(await toast).toHaveTextContent('协议服务繁忙');
   }, 15_000);
 });
