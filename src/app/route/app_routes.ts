@@ -101,6 +101,8 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
         name,
         () => import('@/app/pages/waybill_detail/record_change/waybill_record_change_page'),
       );
+    case R.introPage:
+      return pageRoute(name, () => import('@/app/pages/visitor/intro_page/intro_page'));
     default:
       return placeholderRoute(name);
   }
