@@ -103,6 +103,8 @@ const LOG_BLOCK_LIST: readonly string[] = [
   'goods-attn/page-query-attn-goods-list',
   'vrx-driver/waybill/page-query',
   'goods-order/page-query-order-goods-list',
+  // The public detail holds what a visitor's page masks.
+  'vrx-pub/goods-order/query-order-goods-detail',
   'tms/waybillCollectionProof/list',
   'resource/position/list/valid/unauth/v2',
   '/list-query-all',

@@ -103,6 +103,19 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
       );
     case R.introPage:
       return pageRoute(name, () => import('@/app/pages/visitor/intro_page/intro_page'));
+    case R.visitorHome:
+      return pageRoute(name, () => import('@/app/pages/visitor/visitor_home/visitor_home_page'));
+    case R.visitorMine:
+      return pageRoute(name, () => import('@/app/pages/visitor/visitor_mine/visitor_mine_page'));
+    case R.visitorGood:
+      return pageRoute(name, () => import('@/app/pages/visitor/visitor_good/visitor_good_page'));
+    case R.visitorOrder:
+      return pageRoute(name, () => import('@/app/pages/visitor/visitor_order/visitor_order_page'));
+    case R.visitorFreightDetail:
+      return pageRoute(
+        name,
+        () => import('@/app/pages/visitor/visitor_freight_detail/visitor_freight_detail_page'),
+      );
     default:
       return placeholderRoute(name);
   }

@@ -2,6 +2,10 @@ import type { ReactElement } from 'react';
 import { HomePage } from '@/app/pages/home_page/home_page_view';
 import { FreightHallHomePage } from '@/app/pages/freight_hall/freight_hall_home/freight_hall_home_view';
 import { WaybillTabPage } from '@/app/pages/waybill/tab/waybill_tab_view';
+import { VisitorFreightTab } from '@/app/pages/visitor/visitor_good/visitor_freight_view';
+import { VisitorHomeTab } from '@/app/pages/visitor/visitor_home/visitor_home_view';
+import { VisitorMineTab } from '@/app/pages/visitor/visitor_mine/visitor_mine_view';
+import { VisitorOrderTab } from '@/app/pages/visitor/visitor_order/visitor_order_view';
 import { MainTab, TAB_BAR_ITEMS } from './models/tab_bar_item';
 import styles from './tab_placeholders.module.css';
 
@@ -27,7 +31,10 @@ export const driverTabPages: readonly ReactElement[] = TAB_BAR_ITEMS.map((item) 
   driverTabPage(item.index, item.label),
 );
 
-/** The visitor's tab pages, under the same labels. */
-export const visitorTabPages: readonly ReactElement[] = TAB_BAR_ITEMS.map((item) => (
-  <TabPlaceholderPage key={item.index} title={item.label} visitor />
-));
+/** The visitor's tab pages, in tab order (home, freight, waybills, mine). */
+export const visitorTabPages: readonly ReactElement[] = [
+  <VisitorHomeTab key="visitorHome" />,
+  <VisitorFreightTab key="visitorGood" />,
+  <VisitorOrderTab key="visitorOrder" />,
+  <VisitorMineTab key="visitorMine" />,
+];

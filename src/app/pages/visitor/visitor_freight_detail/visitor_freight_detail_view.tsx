@@ -1,0 +1,188 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, type PointerEvent } from 'react';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { sp } from '@/app/config/screen_adapt';
+import { useNavigator } from '@/app/framework/navigator_view';
+import { usePageLogic } from '@/app/framework/page_logic';
+import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { AddressInfoWidget } from '@/app/widgets/address_info_widget';
+import { GradientButton } from '@/app/widgets/gradient_button';
+import { TimeHighlightText } from './time_highlight_text';
+import { VisitorGoodDetailController } from './visitor_good_detail_controller';
+import styles from './visitor_freight_detail.module.css';
+
+const TIME_STYLE = { fontSize: sp(24), fontFamily: 'DYHXT', color: '#1D2129' };
+const TIME_HIGHLIGHT = { color: '#FF5E29' };
+const ADDRESS_MASK = '*********';
+const INFO_MASK = '********';
+
+function timeLine(part: string | undefined, suffix: string): string {
+  return part ? `${part}${suffix}` : '';
+}
+
+function unitName(freight: FreightDataModel | null): string {
+  if (!freight) return '车';
+  return (
+    ApiPublicEnumService.getWaybillValuationValueModel(freight.pricingUnit ?? '').pricingTypeName ?? '车'
+  );
+}
+
+function Row({ label, value, font }: { label: string; value: string; font?: string }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value} style={{ fontFamily: font }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+const ShareButton = observer(function ShareButton({ logic }: { logic: VisitorGoodDetailController }) {
+  const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+  const { x, y } = logic.state.shareButtonOffset;
+  const onDown = (e: PointerEvent<HTMLImageElement>) => {
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    const box = e.currentTarget.getBoundingClientRect();
+    drag.current = { x: e.clientX, y: e.clientY, moved: false };
+    // A settle still running stops where the button is on the screen now.
+    if (logic.state.settling) logic.onPanUpdate({ x: 0, y: 0 }, { x: box.left, y: box.top });
+  };
+  const onMove = (e: PointerEvent<HTMLImageElement>) => {
+    const start = drag.current;
+    if (!start) return;
+    const delta = { x: e.clientX - start.x, y: e.clientY - start.y };
+    if (!start.moved && Math.hypot(delta.x, delta.y) < 4) return;
+    drag.current = { x: e.clientX, y: e.clientY, moved: true };
+    logic.onPanUpdate(delta);
+  };
+  const onUp = () => {
+    const moved = drag.current?.moved ?? false;
+    drag.current = null;
+    if (moved) logic.onPanEnd();
+    else logic.share();
+  };
+  return (
+    <img
+      className={`${styles.share} ${logic.state.settling ? styles.settling : ''}`}
+      style={{ left: x, top: y }}
+      src="/assets/share_goods.gif"
+      alt="分享货源"
+      role="button"
+      draggable={false}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={() => (drag.current = null)}
+    />
+  );
+});
+
+const Body = observer(function Body({ logic }: { logic: VisitorGoodDetailController }) {
+  const freight = logic.state.freight;
+  const times = freight?.goodsTimeResult;
+  const address = freight?.address;
+  return (
+    <div className={styles.body}>
+      <div className={styles.times}>
+        <TimeHighlightText
+          text={timeLine(times?.loadTime, '装货')}
+          style={TIME_STYLE}
+          highlightStyle={TIME_HIGHLIGHT}
+        />
+        <TimeHighlightText
+          text={timeLine(times?.unloadTime, '卸货')}
+          style={TIME_STYLE}
+          highlightStyle={TIME_HIGHLIGHT}
+        />
+      </div>
+      <div className={styles.card} style={{ borderRadius: 8, padding: 12 }}>
+        <AddressInfoWidget
+          address={ADDRESS_MASK}
+          region={address?.sendAddrCityName ?? ''}
+          district={address?.sendAddrAreaName ?? ''}
+          businessHours=""
+          icon="/assets/waybill_detail_zh.webp"
+          buttonText=""
+          buttonIcon="address_check"
+          showButton
+          onButtonTap={() => undefined}
+        />
+        <div style={{ height: 4 }} />
+        <AddressInfoWidget
+          address={ADDRESS_MASK}
+          region={address?.receiveAddrCityName ?? ''}
+          district={address?.receiveAddrAreaName ?? ''}
+          businessHours=""
+          icon="/assets/waybill_detail_xh.webp"
+          buttonText=""
+          buttonIcon="address_check"
+          showButton
+          onButtonTap={() => undefined}
+        />
+      </div>
+      <div className={styles.card}>
+        <div className={styles.sender}>
+          <img className={styles.owner} src="/assets/owner_icon.webp" alt="" />
+          <div>
+            <div className={styles.senderName}>{freight ? freight.senderNameHide : ''}</div>
+            <div className={styles.marks}>
+              <img src="/assets/freight/qualification_icon.webp" alt="" />
+              <span>实名认证</span>
+              <img src="/assets/freight/qualification_icon.webp" alt="" style={{ marginLeft: 8 }} />
+              <span>企业认证</span>
+            </div>
+          </div>
+        </div>
+        <div style={{ height: 24 }} />
+        <Row label="车辆" value={INFO_MASK} font="DD" />
+        <Row label="货物" value={INFO_MASK} font="DD" />
+      </div>
+      <div className={styles.card}>
+        <Row label="总运费" value={`***元/${unitName(freight)}`} font="DD" />
+        <Row label="信息费" value="***元" font="DD" />
+        <Row label="回单扣款" value="***元" font="DD" />
+        <div className={styles.divider} />
+        <div className={styles.net}>
+          <img src="/assets/question_mark.webp" alt="" />
+          <span className={styles.netLabel}>净得运费 </span>
+          <span className={styles.netValue}>***</span>
+          <span className={styles.netLabel}> 元</span>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** "/visitorFreightDetail": one offer as a visitor may see it, every amount and name masked. */
+export function VisitorFreightDetailPage() {
+  const logic = usePageLogic(VisitorGoodDetailController);
+  const navigator = useNavigator();
+  return (
+    <section className={styles.page} aria-label="访客货源详情">
+      <img className={styles.background} src="/assets/home_bg.webp" alt="" />
+      <div className={styles.column}>
+        <div className={styles.topRow}>
+          <img
+            className={styles.back}
+            src="/assets/back_icon.webp"
+            alt="返回"
+            role="button"
+            onClick={() => navigator.back()}
+          />
+        </div>
+        <Body logic={logic} />
+        <div className={styles.bottom}>
+          <GradientButton
+            text="立即抢单"
+            height={48}
+            showShadow
+            debounceMs={1000}
+            onTap={() => logic.grab()}
+          />
+        </div>
+      </div>
+      <ShareButton logic={logic} />
+    </section>
+  );
+}
