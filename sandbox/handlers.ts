@@ -22,6 +22,7 @@ import { protocolHandlers } from './endpoints/protocols';
 import { resourceHandlers } from './endpoints/resources';
 import { subscribedRouteHandlers } from './endpoints/subscribed_routes';
 import { trackPointHandlers } from './endpoints/track_points';
+import { visitorHandlers } from './endpoints/visitor';
 import { webPageHandlers } from './endpoints/web_pages';
 import { freightDetailHandlers } from './endpoints/freight_detail';
 import { orderTakingHandlers } from './endpoints/order_taking';
@@ -64,6 +65,7 @@ const endpoints: HttpHandler[] = [
   ...waybillOperationHandlers,
   ...waybillDialogHandlers,
   ...onlineWaybillHandlers,
+  ...visitorHandlers,
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */
