@@ -35,7 +35,7 @@ export const visitorHandlers = [
     ({ body }) => {
       const orderId = typeof body.orderId === 'string' ? body.orderId : '';
       const offer = sandboxOffers.current.find((o) => o.orderId === orderId);
-      return offer ? ok(masked(offer as Record<string, unknown>)) : fail('GOODS-404', '货源不存在或已下架');
+      return offer ? ok(masked(offer)) : fail('GOODS-404', '货源不存在或已下架');
     },
     { login: false },
   ),

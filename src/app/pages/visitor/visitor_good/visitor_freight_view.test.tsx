@@ -9,7 +9,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 import { sandboxOffers } from '@sandbox/data/freight';
 import { paged } from '@sandbox/endpoints/freight';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
+import { fail, gatewayPost } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { startApp } from '@/test/start_app';
 import { VISITOR_LOGIN, visitorRoute, watchLogin } from '../visitor_test_kit';

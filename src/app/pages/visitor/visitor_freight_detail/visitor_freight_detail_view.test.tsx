@@ -1,0 +1,47 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { LoginValues } from '@/app/pages/login/after_login_destinations';
+import { startApp } from '@/test/start_app';
+import { VISITOR_LOGIN, visitorRoute, watchLogin } from '../visitor_test_kit';
+import * as page from './visitor_freight_detail_page';
+
+const ROUTE = visitorRoute(AppRouteNames.visitorFreightDetail, page);
+
+describe('the visitor freight detail', () => {
+  it.each([
+    ['true', true],
+    ['yes', false],
+  ])(
+    'shows the offer masked; with "fromHomePage" %s 立即抢单 remembers its ids and opens the login',
+    async (from, fromHomePage) => {
+      const login = watchLogin();
+      const app = await startApp({ route: ROUTE, args: { orderId: 'O500001', fromHomePage: from } });
+      expect(screen.getAllByText('*********')).toHaveLength(2);
+      expect(screen.getAllByText('********')).toHaveLength(2);
+      expect(screen.getByText('净得运费')).toBeTruthy();
+      expect(screen.getByText(/^.老板$/)).toBeTruthy();
+      expect(screen.getByText(/装货$/)).toBeTruthy();
+      await app.tap('立即抢单');
+      expect(login.mock.calls).toEqual([VISITOR_LOGIN]);
+      expect(LoginValues.pendingFreight).toEqual({
+        orderId: 'O500001',
+        invoiceType: 10,
+        fromHomePage,
+        isShareClick: false,
+      });
+    },
+  );
+
+  it('an offer that cannot be loaded leaves the masked empty page whose buttons still open the login', async () => {
+    const login = watchLogin();
+    const app = await startApp({ route: ROUTE, args: { orderId: 'missing' } });
+    expect(screen.getByText('***元/车')).toBeTruthy();
+    expect(screen.queryByText(/老板$/)).toBeNull();
+    await app.tap('立即抢单');
+    await app.tap('分享货源');
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(LoginValues.pendingFreight).toBeNull();
+    expect(app.events().map((e) => e.name)).toContain('cargo_shareBtnClick');
+  });
+});
