@@ -1,8 +1,5 @@
-/**
- * What the visitor pages read without a login: the mine page's menu file ("my-data.json") and the home
- * tiles file ("king-data.json") on object storage.
- */
-import { RESOURCE_PICTURES, sandboxHomeToolEntries } from './resources';
+/** The mine pages' menu file ("my-data.json") on object storage, as visitors read it too. */
+import { RESOURCE_PICTURES } from './resources';
 import { sandboxState } from './sandbox_state';
 
 function entry(id: number, title: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -46,6 +43,3 @@ export const sandboxMineMenu = sandboxState('visitorMineMenu', () => [
     ],
   },
 ]);
-
-/** The home tiles, the same as the logged-in home tab reads. */
-export const sandboxHomeTiles = sandboxState('visitorHomeTiles', () => sandboxHomeToolEntries());
