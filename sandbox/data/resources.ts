@@ -200,14 +200,6 @@ function buildResources(): ResourceJson[] {
       jumpType: 1,
       jumpUrl: 'xm_audio_play',
     }),
-    resource(402, {
-      id: 4025,
-      resourceTitle: '司机专享油价',
-      priority: 5,
-      jumpType: 20,
-      jumpUrl: '/pages/oil/discount/index',
-      remark: JSON.stringify({ needLogin: 1, adBadge: 0 }),
-    }),
     resource(406, {
       id: 4061,
       resourceTitle: '运单回单上传指引',

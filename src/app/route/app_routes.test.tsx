@@ -8,6 +8,8 @@ import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { NotFoundLogic } from '@/app/pages/placeholder/not_found_logic';
 import { NetworkManager } from '@/app/utils/check_network_connect_helper';
 import { installFakePlatform } from '@/platform/fake_platform';
+// The visitor pages read their configuration files; the sandbox answers them.
+import '@sandbox/node';
 import { AppRouteNames, DIALOG_ROUTE_NAMES } from './app_route_names';
 import { appRoutes, navigatorRoutes, pushNotFoundPage, routeTable } from './app_routes';
 import {

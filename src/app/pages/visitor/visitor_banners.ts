@@ -3,6 +3,7 @@ import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { ResourceApi } from '@/app/api/resource_api';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import { UserStore } from '@/app/store/user_store';
+import { log } from '@/platform/log';
 import { VisitorBannerState } from './visitor_banner_state';
 
 const AD_RESOURCE_FROM = 2;
@@ -44,10 +45,18 @@ export class VisitorBanners {
 
   constructor(private readonly slot: VisitorSlot) {}
 
-  /** Loads the slot once; no answer or no resources leave the list empty. */
+  /** Loads the slot once; no answer, no resources or a failure leave the list empty. Never fails. */
   async load(): Promise<void> {
     if (this.loaded) return;
     this.loaded = true;
+    try {
+      await this.loadOnce();
+    } catch (error) {
+      log.warn(`[VisitorBanners] 资源位${this.slot.locationId}加载失败:`, error);
+    }
+  }
+
+  private async loadOnce(): Promise<void> {
     const answer = await ResourceApi.getResourceData({ locationId: [this.slot.locationId] });
     const all = answer?.data ?? [];
     if (all.length === 0) return;

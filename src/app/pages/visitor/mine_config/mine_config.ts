@@ -35,7 +35,10 @@ export class MineConfig {
   async fetchMineConfig(): Promise<void> {
     const groups = await ApiServiceDio.getList(`${Hosts.oss}${OssBrowserConfig.mineConfigJson}`, (json) =>
       MineConfigGroupModel.fromJson(json),
-    );
+    ).catch((error: unknown) => {
+      log.warn(`${TAG} fetchMineConfig failed:`, error);
+      return null;
+    });
     if (!groups || groups.length === 0) {
       log.info(`${TAG} fetchMineConfig empty or failed`);
       return;

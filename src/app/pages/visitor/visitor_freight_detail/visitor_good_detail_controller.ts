@@ -1,5 +1,6 @@
 import type { RouteArguments } from '@/app/framework/route';
 import { LoginValues } from '@/app/pages/login/after_login_destinations';
+import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { VisitorFreightApi } from '../api/visitor_freight_api';
 import { openVisitorLogin } from '../visitor_login';
@@ -56,8 +57,14 @@ export class VisitorGoodDetailController {
     void this.loadData();
   }
 
+  /** Never fails: an offer that cannot be loaded leaves the masked empty page. */
   async loadData(): Promise<void> {
-    const freight = await VisitorFreightApi.getFreightDetail(this.orderId, DATA_SOURCE);
+    let freight = null;
+    try {
+      freight = await VisitorFreightApi.getFreightDetail(this.orderId, DATA_SOURCE);
+    } catch (error) {
+      log.warn('[VisitorGoodDetailController] 货源详情加载失败:', error);
+    }
     if (freight) freight.fromHomePage = this.fromHomePage;
     this.state.setFreight(freight);
   }

@@ -37,7 +37,7 @@ export class VisitorHomeController extends PagedListLogic<FreightDataModel> {
   async fetchKingConfig(): Promise<void> {
     const list = await ApiServiceDio.getList(`${Hosts.oss}${OssBrowserConfig.homeKingConfigJson}`, (json) =>
       HomeResourceModel.fromJson(json),
-    );
+    ).catch(() => null);
     if (!list || list.length === 0) {
       log.info(`${TAG} fetchKingConfig empty or failed`);
       return;
