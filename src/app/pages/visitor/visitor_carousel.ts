@@ -1,5 +1,5 @@
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { BannerHandleHelper } from '@/app/pages/home_page/banner_handle_helper';
+import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import type { VisitorBanners } from './visitor_banners';
 
 const JUMP_NONE = 0;

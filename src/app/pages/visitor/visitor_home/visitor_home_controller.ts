@@ -5,7 +5,7 @@ import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { PagedListLogic } from '@/app/framework/paged_list';
 import { FreightApiService } from '@/app/pages/freight_hall/api/freight_api_service';
 import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
-import { BannerHandleHelper } from '@/app/pages/home_page/banner_handle_helper';
+import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';

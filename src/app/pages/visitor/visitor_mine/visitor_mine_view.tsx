@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { usePageLogic, usePutLogic } from '@/app/framework/page_logic';
-import { BannerHandleHelper } from '@/app/pages/home_page/banner_handle_helper';
+import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
 import { KingConfigItem } from '@/app/widgets/king_config_item';
 import {
