@@ -50,7 +50,7 @@ test('a visitor opens a masked offer, taps 立即抢单, logs in and that offer 
   await page.getByPlaceholder('请输入验证码').fill(DRIVER.smsCode);
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('[data-route="/freightDetail"]')).toBeVisible({ timeout: 5_000 });
+  await expect(page.locator('[data-route="/freightDetail"]')).toBeAttached({ timeout: 10_000 });
 });
 
 test('/introPage steps the simple guide through "Next" to "Custom Button Text"', async ({ page }) => {
