@@ -20,7 +20,7 @@ describe('the visitor freight detail', () => {
       expect(screen.getAllByText('*********')).toHaveLength(2);
       expect(screen.getAllByText('********')).toHaveLength(2);
       expect(screen.getByText('净得运费')).toBeTruthy();
-        expect(screen.getByText(/装货$/)).toBeTruthy();
+      expect(screen.getByText(/装货$/)).toBeTruthy();
       await app.tap('立即抢单');
       expect(login.mock.calls).toEqual([VISITOR_LOGIN]);
       expect(LoginValues.pendingFreight).toEqual({
