@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocatorError, ServiceLocator } from './locator';
+import { LocatorError, scopedOwner, ServiceLocator } from './locator';
 
 class Theme {
   color = 'blue';
@@ -154,6 +154,22 @@ describe('ownership by route', () => {
     expect(locator.isRegistered(Tracked, 'b')).toBe(false);
     expect(locator.isRegistered(Tracked, 'kept')).toBe(true);
     expect(locator.isRegistered(Tracked, 'global')).toBe(true);
+  });
+
+  it('deletes a part of a route on its own, and every part with the route', () => {
+    locator.withOwner(scopedOwner('route-a', 'driver'), () => locator.put(new Tracked('driver')));
+    locator.withOwner(scopedOwner('route-a', 'visitor'), () =>
+      locator.put(new Tracked('visitor'), { tag: 'v' }),
+    );
+    locator.withOwner('route-ab', () => locator.put(new Tracked('other'), { tag: 'other' }));
+
+    locator.deleteOwnedBy(scopedOwner('route-a', 'driver'));
+    expect(locator.isRegistered(Tracked)).toBe(false);
+    expect(locator.isRegistered(Tracked, 'v')).toBe(true);
+
+    locator.deleteOwnedBy('route-a');
+    expect(locator.isRegistered(Tracked, 'v')).toBe(false);
+    expect(locator.isRegistered(Tracked, 'other')).toBe(true);
   });
 
   it('goes on deleting when one instance fails to close', () => {

@@ -53,6 +53,14 @@ export class LocatorError extends Error {
 
 const NO_TAG = '';
 
+/**
+ * The owner of registrations made inside one part of a route's page (a set of tab pages): deleted
+ * on its own by `deleteOwnedBy(scopedOwner(route, part))`, and with the route when the route goes.
+ */
+export function scopedOwner(owner: string, part: string): string {
+  return `${owner}#${part}`;
+}
+
 function asLifecycle(instance: unknown): Lifecycle | undefined {
   return typeof instance === 'object' && instance !== null ? instance : undefined;
 }
@@ -144,11 +152,13 @@ export class ServiceLocator {
     return true;
   }
 
-  /** Deletes every non-permanent registration made while `owner` was the current route. */
+  /** Deletes every non-permanent registration made while `owner` (or a part of it) was the current owner. */
   deleteOwnedBy(owner: string): void {
+    const part = scopedOwner(owner, '');
     for (const [type, byTag] of [...this.entries]) {
       for (const [tag, entry] of [...byTag]) {
-        if (entry.owner === owner && !entry.permanent) this.remove(type, tag, entry);
+        const owned = entry.owner === owner || entry.owner?.startsWith(part) === true;
+        if (owned && !entry.permanent) this.remove(type, tag, entry);
       }
     }
   }

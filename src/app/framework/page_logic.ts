@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
 import { locator, type ClassOf, type Lifecycle } from './locator';
 
 /**
@@ -46,11 +46,22 @@ export function usePutLogic<T extends object>(
   create: () => T,
   options: { tag?: string; permanent?: boolean } = {},
 ): T {
-  const [logic] = useState(() =>
-    locator.isRegistered(type, options.tag)
-      ? locator.find(type, options.tag)
-      : locator.put(create(), { ...options, as: type }),
-  );
+  const owner = useContext(LogicOwnerContext);
+  const [logic] = useState(() => {
+    if (locator.isRegistered(type, options.tag)) return locator.find(type, options.tag);
+    const put = () => locator.put(create(), { ...options, as: type });
+    return owner === undefined ? put() : locator.withOwner(owner, put);
+  });
   useEffect(() => markReady(logic), [logic]);
   return logic;
+}
+
+const LogicOwnerContext = createContext<string | undefined>(undefined);
+
+/**
+ * Makes `owner` the owner of the logics that pages below register through `usePutLogic`, so that a
+ * part of a page can let its logics go while the route stays (see `scopedOwner`).
+ */
+export function LogicOwner({ owner, children }: { owner: string; children: ReactNode }) {
+  return createElement(LogicOwnerContext.Provider, { value: owner }, children);
 }

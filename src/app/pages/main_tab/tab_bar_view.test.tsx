@@ -17,6 +17,9 @@ import {
   type MainTabEnv,
   type MainTabOptions,
 } from './main_tab_test_kit';
+import { locator } from '@/app/framework/locator';
+import { HomePageLogic } from '@/app/pages/home_page/home_page_logic';
+import { WaybillPageController } from '@/app/pages/waybill/tab/waybill_page_controller';
 import { TabBarLogic } from './tab_bar_logic';
 
 const account = findAccount(SANDBOX_DRIVER_PHONE)!;
@@ -82,6 +85,9 @@ describe('bottom navigation', () => {
     expect(screen.queryByRole('region', { name: '游客首页' })).toBeNull();
     await act(() => UserStore.logout());
     expect(screen.getByRole('region', { name: '游客首页' })).toBeInTheDocument();
+    // The driver's pages are closed with their logics, so none of them reloads for nobody later.
+    expect(locator.isRegistered(HomePageLogic)).toBe(false);
+    expect(locator.isRegistered(WaybillPageController)).toBe(false);
   });
 
   it('opens on the tab named by the route arguments', async () => {

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { GlobalConfig } from '@/app/config/global_config';
-import { useBackInterceptor, useNavigator } from '@/app/framework/navigator_view';
-import { usePageLogic } from '@/app/framework/page_logic';
+import { locator, scopedOwner } from '@/app/framework/locator';
+import { useBackInterceptor, useNavigator, useRoute } from '@/app/framework/navigator_view';
+import { LogicOwner, usePageLogic } from '@/app/framework/page_logic';
 import { UserStore } from '@/app/store/user_store';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { log } from '@/platform/log';
@@ -131,12 +132,19 @@ export const MainTabPage = observer(function MainTabPage() {
   // A login or logout on the way changes the pages.
   const visitor = !UserStore.isLogin;
   const index = selectedTab.index;
+  const { key } = useRoute();
+  useEffect(() => {
+    // The other mode's pages are gone: their logics must not reload for nobody, nor keep a driver's lists.
+    locator.deleteOwnedBy(scopedOwner(key, visitor ? 'driver' : 'visitor'));
+  }, [key, visitor]);
 
   return (
     <div className={styles.page}>
       <div ref={probe} className={styles.safeAreaProbe} aria-hidden />
       <main className={styles.body}>
-        <LazyIndexedStack index={index}>{visitor ? visitorTabPages : driverTabPages}</LazyIndexedStack>
+        <LogicOwner owner={scopedOwner(key, visitor ? 'visitor' : 'driver')}>
+          <LazyIndexedStack index={index}>{visitor ? visitorTabPages : driverTabPages}</LazyIndexedStack>
+        </LogicOwner>
       </main>
       <BottomNavigation logic={logic} />
       <UserAuthTip logic={logic} />
