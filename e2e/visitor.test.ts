@@ -43,6 +43,8 @@ test('a visitor opens a masked offer, taps 立即抢单, logs in and that offer 
   const detail = page.getByRole('region', { name: '访客货源详情' });
   await expect(detail.getByText('*********').first()).toBeVisible();
   await expect(detail.getByText('净得运费')).toBeVisible();
+  // Loaded, not the empty masked page: the cities show through the masks.
+  await expect(detail.getByText(/市/).first()).toBeVisible();
 
   await detail.getByRole('button', { name: '立即抢单' }).click();
   await page.getByPlaceholder('请输入手机号码').fill(DRIVER.phone);

@@ -19,16 +19,23 @@ const detailBody = (orderId: string) => ({
 });
 
 describe('sandbox cargo detail', () => {
-  it('answers the detail to visitors on vrx-pub and refuses a body without the position keys', async () => {
-    const visitor = await post(
-      '/gateway/vrx-pub/goods-order/query-order-goods-detail',
-      detailBody(DetailOffers.tms),
-    );
+  it('answers the detail to visitors on vrx-pub, with or without a position, and refuses a body without the driver code', async () => {
+    const pub = '/gateway/vrx-pub/goods-order/query-order-goods-detail';
+    const visitor = await post(pub, detailBody(DetailOffers.tms));
     expect(visitor.model).toMatchObject({ orderId: DetailOffers.tms, publishMainBodyType: 30, attnType: 0 });
-    const bad = await post('/gateway/vrx-pub/goods-order/query-order-goods-detail', {
-      orderId: DetailOffers.tms,
-    });
+    const positionless = await post(pub, { orderId: DetailOffers.tms, driverCode: '' });
+    expect(positionless.model).toMatchObject({ orderId: DetailOffers.tms });
+    const bad = await post(pub, { orderId: DetailOffers.tms });
     expect(bad.code).toBe('PARAM-001');
+  });
+
+  it("refuses a logged-in driver's detail without the position keys", async () => {
+    const answer = await post(
+      driver('/goods-order/query-order-goods-detail'),
+      { orderId: DetailOffers.tms, driverCode: '' },
+      sandboxLogin(),
+    );
+    expect(answer.code).toBe('PARAM-001');
   });
 
   it('marks an offer followed once the driver follows it, and refuses the follow of the failing offer', async () => {

@@ -44,7 +44,9 @@ function inAnHour(): string {
 function detailAnswer(body: JsonObject, user: SandboxAccount | null): GatewayEnvelope {
   const orderId = text(body.orderId);
   if (orderId === null || orderId === '') return fail('PARAM-001', '参数校验失败：订单ID不能为空');
-  if (!('currentSendAddrLng' in body) || !('currentSendAddrLat' in body) || !('driverCode' in body)) {
+  // A logged-in driver's detail carries his position; the visitor pages ask with the offer and driver code only.
+  const position = 'currentSendAddrLng' in body && 'currentSendAddrLat' in body;
+  if (!('driverCode' in body) || (user !== null && !position)) {
     return fail('PARAM-001', '参数校验失败：缺少定位或司机信息');
   }
   const offer = detailOffer(orderId);
