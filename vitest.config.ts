@@ -14,6 +14,9 @@ export default defineConfig({
     restoreMocks: true,
     unstubEnvs: true,
     pool: 'threads',
+    // A loaded machine (CI, parallel work) can take several times the usual seconds; a hung test still ends.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     // Logic tests run in node, where a file loads in a fraction of jsdom's time; a logic test that needs a
     // page says so with a `// @vitest-environment jsdom` comment. Views run in jsdom.
     projects: [

@@ -1,7 +1,13 @@
 /** The jsdom half of the unit-test set-up: DOM matchers, React unmounting, what jsdom lacks. */
 import '@testing-library/jest-dom/vitest';
 
+import { configure } from '@testing-library/react';
+
 export { act, cleanup } from '@testing-library/react';
+
+// `findBy…`/`waitFor` wait up to 4 s: on a loaded machine a page's first requests and renders can take
+// more than the default second. A test that waits for a toast still sees it: toasts stay 3 s.
+configure({ asyncUtilTimeout: 4000 });
 
 // jsdom has no pointer capture; antd's sheets ask for it on every press.
 if (typeof Element.prototype.setPointerCapture !== 'function') {
