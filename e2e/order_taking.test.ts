@@ -1,32 +1,61 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest as test } from './fixtures';
 
 /**
- * Order taking and quoting on the sandbox, from the order-taking demonstration page (the freight detail
- * page's order and quote buttons call the same flows).
+ * Order taking and quoting on the sandbox, from the offers of "找货" and the cargo detail page: the
+ * driver's road from an offer to its waybill or quote.
  */
 
-async function openOffers(page: Page): Promise<void> {
+const detail = (page: Page) => page.locator('[data-route="/freightDetail"]');
+
+/** Hall offers: a fixed-price one and a negotiated one, both of the matching platform. */
+const FIXED_PRICE_GOODS = 'G100001';
+const NEGOTIATED_GOODS = 'G100004';
+
+async function mainScreen(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
   await finishGuide(page);
-  // Opened over the main screen, as the hall opens an offer, so that closing it leads back there.
-  await page.evaluate(() => window.__vrxSandbox!.openPage('/orderTakingDemo'));
-  await expect(page.getByText('接单演示')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId(/^offer-/).first()).toBeVisible({ timeout: 15_000 });
 }
 
-async function offerOf(page: Page, kind: '一口价' | '议价'): Promise<{ card: Locator; goodsId: string }> {
-  const card = page
-    .getByTestId(/^offer-/)
-    .filter({ hasText: kind })
-    .first();
-  const goodsId = ((await card.getAttribute('data-testid')) ?? '').replace('offer-', '');
-  return { card, goodsId };
+/** Each guide shows once per device; the driver closes it. */
+async function closeGuide(page: Page): Promise<void> {
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  await expect(guide).toBeVisible();
+  await guide.getByRole('button', { name: '关闭' }).click();
+  await expect(guide).toBeHidden();
 }
 
-async function toOrderSheet(page: Page, card: Locator): Promise<void> {
-  await card.getByRole('button', { name: '立即抢单' }).click();
+/** "找货", then the hall card of the offer: its detail page opens (its first guide closed). */
+async function openFromHall(page: Page, goodsId: string): Promise<void> {
+  await mainScreen(page);
+  await page.getByRole('tab', { name: '找货' }).click();
+  const card = page.getByTestId('freight_hall_page').locator(`[data-goods-id="${goodsId}"]`);
+  await card.getByText('去抢单').click();
+  await expect(detail(page)).toBeVisible();
+  await closeGuide(page);
+}
+
+/** An offer not in the hall, opened as the hall opens one (the seam's page opener). */
+async function openDetail(page: Page, orderId: string): Promise<void> {
+  await mainScreen(page);
+  await page.evaluate(
+    (id) =>
+      window.__vrxSandbox!.openPage('/freightDetail', {
+        orderId: id,
+        dataSource: '货源大厅',
+        pageType: '10',
+      }),
+    orderId,
+  );
+  await expect(detail(page)).toBeVisible();
+  await closeGuide(page);
+}
+
+/** "立即抢单": the order guide first, then the alert and "确认抢单" to the order sheet. */
+async function toOrderSheet(page: Page): Promise<void> {
+  await detail(page).getByRole('button', { name: '立即抢单' }).click();
+  await closeGuide(page);
   await expect(page.getByText('请谨慎确认是否满足货主要求，否则存在取消风险')).toBeVisible();
   await page.getByText('确认抢单').click();
   await expect(page.getByText('运单确认')).toBeVisible();
@@ -34,44 +63,70 @@ async function toOrderSheet(page: Page, card: Locator): Promise<void> {
   await expect(page.getByRole('button', { name: '收款银行卡' })).toBeVisible();
 }
 
-test('a certified driver takes a fixed-price offer and lands on its waybill', async ({ page, sandbox }) => {
-  await openOffers(page);
-  const { card, goodsId } = await offerOf(page, '一口价');
-  await toOrderSheet(page, card);
+test('a certified driver takes a fixed-price offer from "找货" and lands on its waybill', async ({
+  page,
+  sandbox,
+}) => {
+  await openFromHall(page, FIXED_PRICE_GOODS);
+  await toOrderSheet(page);
   await page.getByLabel('接单数量').fill('1');
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('运单详情')).toBeVisible();
-  expect(await sandbox.read('waybills', { goodsId })).toHaveLength(1);
+  await expect(detail(page)).toHaveCount(0);
+  expect(await sandbox.read('waybills', { goodsId: FIXED_PRICE_GOODS })).toHaveLength(1);
 });
 
 test('a double tap on "确认" creates one waybill', async ({ page, sandbox }) => {
-  await openOffers(page);
-  const { card, goodsId } = await offerOf(page, '一口价');
-  await toOrderSheet(page, card);
+  await openFromHall(page, FIXED_PRICE_GOODS);
+  await toOrderSheet(page);
   await page.getByLabel('接单数量').fill('1');
   await page.getByText('确认', { exact: true }).dblclick();
   await expect(page.getByText('运单详情')).toBeVisible();
-  expect(await sandbox.read('waybills', { goodsId })).toHaveLength(1);
+  expect(await sandbox.read('waybills', { goodsId: FIXED_PRICE_GOODS })).toHaveLength(1);
+});
+
+test('an offer with an information fee passes the pay page before its waybill', async ({ page, sandbox }) => {
+  // Dispatched by a company: the fee is paid in money, under the company's agreements.
+  await openDetail(page, 'D-ENTERPRISE');
+  await toOrderSheet(page);
+  await expect(page.getByText('合计支付')).toBeVisible();
+  await page.getByLabel('接单数量').fill('1');
+  // The tick at the row's start (the agreements' names open their pages).
+  const agreement = page.getByRole('checkbox');
+  await agreement.click({ position: { x: 6, y: 6 } });
+  await expect(agreement).toHaveAttribute('aria-checked', 'true');
+  await page.getByText('确认', { exact: true }).click();
+
+  const address = page.locator('[data-route="/webViewComponent"]').getByTestId('web-view-address');
+  await expect(address).toContainText('/cashier/index.html#/pay?aid=');
+  const [waybill] = await sandbox.read('waybills', { goodsId: 'G900011' });
+  await expect(address).toContainText(`&bid=PRE${waybill!.waybillId}&driver_id=`);
+  await expect(page.getByText('信息费', { exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('运单详情')).toBeVisible();
+  await expect(detail(page)).toHaveCount(0);
+  expect(await sandbox.read('waybills', { goodsId: 'G900011' })).toHaveLength(1);
 });
 
 test('"报价" on a negotiated offer ends in "报价成功" with the page closed', async ({ page }) => {
-  await openOffers(page);
-  const { card } = await offerOf(page, '议价');
-  await card.getByRole('button', { name: '报价' }).click();
+  await openFromHall(page, NEGOTIATED_GOODS);
+  await detail(page).getByRole('button', { name: '报价' }).click();
   await expect(page.getByText('我要报价')).toBeVisible();
   await expect(page.getByRole('button', { name: '承运车辆' })).toContainText('京A52678');
   await page.getByLabel('我的报价').fill('350');
   await page.getByLabel('接单数量').fill('1');
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('报价成功')).toBeVisible();
-  await expect(page.getByText('接单演示')).toBeHidden();
+  await expect(detail(page)).toHaveCount(0);
+  await expect(page.getByTestId('freight_hall_page')).toBeVisible();
 });
 
 test('a driving licence under review gets the qualification sheet', async ({ page, sandbox }) => {
-  await openOffers(page);
+  await openFromHall(page, FIXED_PRICE_GOODS);
   await sandbox.scene('certification', { preset: 'drivingLicensePending' });
-  const { card } = await offerOf(page, '一口价');
-  await card.getByRole('button', { name: '立即抢单' }).click();
+  await detail(page).getByRole('button', { name: '立即抢单' }).click();
+  await closeGuide(page);
   await expect(page.getByText('驾驶证')).toBeVisible();
   await expect(page.getByText('请稍后')).toBeVisible();
   await expect(page.getByText('确认抢单')).toBeHidden();
