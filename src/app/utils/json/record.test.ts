@@ -16,6 +16,7 @@ import {
   record,
   required,
   text,
+  writtenAs,
   type FieldKind,
 } from './record';
 
@@ -127,6 +128,17 @@ describe('defineRecord', () => {
 
   it('reads the JSON key only, not the field name', () => {
     expect(Sample.fromJson({ memberId: 'M' }).memberId).toBeNull();
+  });
+
+  it('reads a field from its key and writes it under its write key, optional ones left out', () => {
+    class Renamed extends defineRecord('Renamed', {
+      no: writtenAs('shortNo', jsonKey('longNo', text)),
+      note: writtenAs('n', optional(text)),
+    }) {}
+    const read = Renamed.fromJson({ longNo: '62', shortNo: 'x', no: 'y' });
+    expect(read.no).toBe('62');
+    expect(read.toJson()).toEqual({ shortNo: '62' });
+    expect(new Renamed({ note: 'a' }).toJson()).toEqual({ shortNo: null, n: 'a' });
   });
 
   it('builds a record from some values, the others empty, and gives each record its own list', () => {

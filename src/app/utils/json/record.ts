@@ -31,6 +31,8 @@ export interface FieldKind<T> {
   empty(): T;
   /** The JSON key, when it is not the field's name. */
   readonly key?: string;
+  /** The key `toJson` writes, when it is not the one read. */
+  readonly writeKey?: string;
   /** Not written when null. */
   readonly omitNull?: boolean;
   /** Must be given to the constructor. */
@@ -145,6 +147,11 @@ export function jsonKey<K extends FieldKind<unknown>>(key: string, kind: K): K {
   return { ...kind, key };
 }
 
+/** The field written under another key than the one it is read from. */
+export function writtenAs<K extends FieldKind<unknown>>(key: string, kind: K): K {
+  return { ...kind, writeKey: key };
+}
+
 export type Fields = Readonly<Record<string, FieldKind<unknown>>>;
 
 type ValueOf<K> = K extends FieldKind<infer T> ? T : never;
@@ -222,10 +229,11 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
       const json: JsonMap = {};
       for (const [field, kind] of kept) {
         const value = values[field];
+        const key = kind.writeKey ?? kind.key ?? field;
         if (value === null || value === undefined) {
-          if (kind.omitNull !== true) json[kind.key ?? field] = value;
+          if (kind.omitNull !== true) json[key] = value;
         } else {
-          json[kind.key ?? field] = kind.write(value);
+          json[key] = kind.write(value);
         }
       }
       return json;

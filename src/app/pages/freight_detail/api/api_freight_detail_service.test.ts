@@ -13,7 +13,7 @@ import { locationManagerSlot } from '@/app/services/neighbours/location_manager'
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
-import { BankListModel, DispatchType } from '../models/freight_detail_records';
+import { DispatchType } from '../models/freight_detail_records';
 import { ApiFreightDetailService, FOLLOW_SUCCESS_TEXT } from './api_freight_detail_service';
 
 const driver = '/gateway/vrx-driver';
@@ -194,19 +194,5 @@ describe('following', () => {
     await settle();
     expect(screen.queryByText(FOLLOW_SUCCESS_TEXT)).toBeNull();
     expect(env.toasts()).toEqual(['关注失败']);
-  });
-});
-
-describe('records', () => {
-  it('reads a bank card from the card keys and writes it under the order keys', () => {
-    const card = BankListModel.fromJson({ bankCardNo: '6222', bankCardName: '工行' });
-    expect(card.toJson()).toEqual({
-      bankNo: '6222',
-      bankName: '工行',
-      bankCode: null,
-      bankType: null,
-      bankTag: null,
-    });
-    expect(card.toJson()).not.toHaveProperty('bankCardNo');
   });
 });

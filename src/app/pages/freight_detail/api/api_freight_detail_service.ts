@@ -9,8 +9,8 @@ import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { clearToasts } from '@/app/utils/toast_host/toast_host';
+import { BankListModel } from '@/app/pages/order_taking/models/bank_list_model';
 import {
-  BankListModel,
   DispatchType,
   DispatchTypeModel,
   ReportGoodsModel,

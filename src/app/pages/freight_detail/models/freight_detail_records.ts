@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/app/utils/json/json_read';
-import { bool, checked, decimal, defineRecord, jsonKey, text } from '@/app/utils/json/record';
+import { bool, checked, decimal, defineRecord, text } from '@/app/utils/json/record';
 
 /** How an offer is dispatched: by the platform's headquarters, an enterprise or a person. */
 export const DispatchType = {
@@ -18,29 +17,6 @@ export class DispatchTypeModel extends defineRecord('DispatchTypeModel', {
     if (this.dispatchType === 1) return DispatchType.enterprise;
     if (this.dispatchType === 2) return DispatchType.personal;
     return DispatchType.headquarters;
-  }
-}
-
-/**
- * One receiving bank card of the driver. The card list answers under "bankCard…" keys while the order
- * bodies expect the short keys, so the record is read from the one and written to the other.
- * A record without data stands for "no card chosen".
- */
-export class BankListModel extends defineRecord('BankListModel', {
-  bankNo: jsonKey('bankCardNo', text),
-  bankName: jsonKey('bankCardName', text),
-  bankCode: jsonKey('bankCardCode', text),
-  bankType: jsonKey('bankCardType', text),
-  bankTag: jsonKey('bankCardTag', text),
-}) {
-  override toJson(): JsonMap {
-    return {
-      bankNo: this.bankNo,
-      bankName: this.bankName,
-      bankCode: this.bankCode,
-      bankType: this.bankType,
-      bankTag: this.bankTag,
-    };
   }
 }
 

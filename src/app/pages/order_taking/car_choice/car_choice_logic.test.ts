@@ -32,7 +32,7 @@ describe('CarAndBankListLogic', () => {
     await logic.loadData();
     expect(wire.sent('/bankcard/card-list')).toHaveLength(0);
     expect(logic.state.bankCardList).toBeNull();
-    expect(logic.state.currentBankCard.bankCardNo).toBeNull();
+    expect(logic.state.currentBankCard.bankNo).toBeNull();
   });
 
   it.each([

@@ -27,14 +27,14 @@ export const ChangeBankCardDialog = observer(function ChangeBankCardDialog({
         {cards !== null && cards.length === 0 && <EmptyWidget topPadding={20} />}
         {cards?.map((card, index) => (
           <div
-            key={`${card.bankCardNo ?? ''}-${String(index)}`}
+            key={`${card.bankNo ?? ''}-${String(index)}`}
             role="radio"
             aria-checked={index === state.selectIndex}
             className={index === state.selectIndex ? styles.rowOn : styles.row}
             onClick={() => state.select(index)}
           >
             <span className={styles.union}>银联</span>
-            <span className={styles.cardNo}>{card.bankCardNo ?? ''}</span>
+            <span className={styles.cardNo}>{card.bankNo ?? ''}</span>
             <img
               className={styles.check}
               src={index === state.selectIndex ? 'assets/check_select.webp' : 'assets/check_unselect.webp'}

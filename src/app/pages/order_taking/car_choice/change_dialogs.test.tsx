@@ -117,7 +117,7 @@ describe('ChangeBankCardDialog', () => {
     await userEvent.click(rows.at(-1)!);
     await userEvent.click(screen.getByText('确认'));
     expect(chosen).toHaveLength(1);
-    expect(chosen[0]!.bankCardNo).toBe(rows.at(-1)!.textContent?.replace('银联', ''));
+    expect(chosen[0]!.bankNo).toBe(rows.at(-1)!.textContent?.replace('银联', ''));
   });
 
   it('does nothing on "确认" while no card is listed', async () => {

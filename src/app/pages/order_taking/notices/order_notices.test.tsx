@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { hintUtilSlot } from '@/app/services/neighbours/hint_util';
+import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { DriverInfoSyncItem } from './driver_info_sync_item';
 import { WarnTipsWidget } from './warn_tips_widget';
 
@@ -33,10 +34,21 @@ describe('DriverInfoSyncItem', () => {
     const showHint = vi.fn(async () => undefined);
     hintUtilSlot.install({ showHint });
     render(<DriverInfoSyncItem value={false} onToggle={() => undefined} />);
-    await userEvent.click(screen.getByAltText('说明'));
+    await userEvent.click(screen.getByRole('button', { name: '说明' }));
     expect(showHint).toHaveBeenCalledWith({
       title: '司机/车辆信息同步授权',
       body: '开启则代表您同意成单后将您接单的司机和车辆等证件信息同步至货主',
     });
+  });
+
+  it('shows the explanation in a sheet over the page, the switch untouched', async () => {
+    const onToggle = vi.fn();
+    renderNavigator(() => <DriverInfoSyncItem value={false} onToggle={onToggle} />);
+    await userEvent.click(screen.getByRole('button', { name: '说明' }));
+    expect(
+      await screen.findByText('开启则代表您同意成单后将您接单的司机和车辆等证件信息同步至货主'),
+    ).toBeInTheDocument();
+    expect(screen.getAllByText('司机/车辆信息同步授权')).toHaveLength(2);
+    expect(onToggle).not.toHaveBeenCalled();
   });
 });

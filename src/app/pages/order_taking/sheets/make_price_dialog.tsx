@@ -155,7 +155,7 @@ export const MakePriceDialog = observer(function MakePriceDialog(props: MakePric
             label="收款银行卡"
             onTap={() => openBankCardChoice((card) => cars.setCurrentBankCard(card))}
           >
-            {cars.currentBankCard.bankCardNo ?? ''}
+            {cars.currentBankCard.bankNo ?? ''}
           </ChoiceRow>
         )}
         {hasCards && bankCardWarning()}

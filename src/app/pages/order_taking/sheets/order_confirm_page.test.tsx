@@ -78,7 +78,7 @@ describe('OrderConfirmPage', () => {
       payMode: WaybillPayMode.payModeByAmount,
     });
     expect(confirmed[0]!.car.plateNo).toBe('京A52678');
-    expect(confirmed[0]!.bankCard.bankCardNo).not.toBeNull();
+    expect(confirmed[0]!.bankCard.bankNo).not.toBeNull();
   });
 
   it('asks for the agreement of an enterprise offer', async () => {

@@ -275,7 +275,7 @@ export const OrderConfirmPage = observer(function OrderConfirmPage(props: OrderC
                   label="收款银行卡"
                   onTap={() => openBankCardChoice((card) => state.setBankCard(card))}
                 >
-                  {bankCard.bankCardNo ?? ''}
+                  {bankCard.bankNo ?? ''}
                 </ChoiceRow>
                 {bankCardWarning()}
               </>
