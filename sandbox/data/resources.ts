@@ -205,6 +205,8 @@ function buildResources(): ResourceJson[] {
       resourceTitle: '运单回单上传指引',
       jumpType: 20,
       jumpUrl: '/pages/guide/receipt/index',
+      // An advertisement: the driver may close it through its tag.
+      remark: JSON.stringify({ needLogin: 0, adBadge: 10 }),
     }),
     resource(407, {
       id: 4071,

@@ -32,7 +32,8 @@ const SearchAndFilter = observer(function SearchAndFilter({
   );
 });
 
-const Banners = observer(function Banners({ tab }: { tab: WaybillPageController }) {
+/** The tab's banner strip and the gap under it, both gone once the last banner is closed. */
+export const Banners = observer(function Banners({ tab }: { tab: WaybillPageController }) {
   const banners = tab.state.bannerList;
   if (banners.length === 0) return null;
   return (
@@ -44,6 +45,7 @@ const Banners = observer(function Banners({ tab }: { tab: WaybillPageController 
             tab.tapPosition = position;
           }}
           onTap={(banner) => tab.clickAdvert(banner)}
+          onClose={(banner) => tab.closeBanner(banner)}
         />
       </div>
       <div className={styles.gap} />

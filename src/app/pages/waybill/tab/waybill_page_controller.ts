@@ -218,6 +218,11 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
     });
   }
 
+  /** The driver closed a banner through its advertisement tag: the list pages stop showing it. */
+  closeBanner(banner: HomeResourceModel): void {
+    this.state.removeBanner(banner);
+  }
+
   clickAdvert(banner: HomeResourceModel): void {
     this.trackAction('ad_click_vk', banner, this.tapPosition);
     this.tapPosition = null;
