@@ -72,7 +72,8 @@ async function main(): Promise<void> {
   const root = createRoot(container);
   await runMainApp({
     native,
-    initialRoute: sandbox ? startRouteFromQuery(window.location.search) : undefined,
+    extraRoutes: sandbox?.pages,
+    initialRoute: sandbox ? startRouteFromQuery(window.location.search, sandbox.pages) : undefined,
     render: (app) => root.render(<StrictMode>{app}</StrictMode>),
   });
 }

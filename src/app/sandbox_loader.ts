@@ -1,4 +1,16 @@
-/** Starts the sandbox gateway in this browser. Reached only through `import()` when the sandbox is on. */
-export async function loadSandbox(): Promise<void> {
+import type { PageRoute } from '@/app/framework/navigator';
+import { demoRoutes } from '@/app/route/demo_routes';
+
+/** What the sandbox build adds to the app: the demonstration pages for the navigator. */
+export interface SandboxAdditions {
+  pages: readonly PageRoute[];
+}
+
+/**
+ * Starts the sandbox gateway in this browser and hands over the sandbox build's own pages. Reached only
+ * through `import()` when the sandbox is on, so no other build holds the gateway or those pages.
+ */
+export async function loadSandbox(): Promise<SandboxAdditions> {
   await (await import('@sandbox/browser')).startSandbox();
+  return { pages: demoRoutes };
 }

@@ -1,5 +1,6 @@
 import type { FixedPlace } from '@/platform/browser_location';
 import type { PackageSettings } from '@/platform/browser_package_info';
+import type { SandboxAdditions } from '@/app/sandbox_loader';
 
 /**
  * The build settings (VITE_* in the .env files or the build environment; their names are typed in
@@ -22,13 +23,13 @@ function env(): ImportMetaEnv & SettingValues {
 
 /**
  * In a sandbox build (VITE_SANDBOX=true) starts the in-browser sandbox gateway, which then answers
- * instead of the platform's servers, and answers true. The setting is fixed when the app is built and
- * tested here, beside the `import()`, so that any other build leaves the sandbox out altogether.
+ * instead of the platform's servers, and answers what the sandbox build adds (its demonstration pages);
+ * null in any other build. The setting is fixed when the app is built and tested here, beside the
+ * `import()`, so that any other build leaves the sandbox out altogether.
  */
-export async function startSandboxGateway(): Promise<boolean> {
-  if (import.meta.env.VITE_SANDBOX !== 'true') return false;
-  await (await import('@/app/sandbox_loader')).loadSandbox();
-  return true;
+export async function startSandboxGateway(): Promise<SandboxAdditions | null> {
+  if (import.meta.env.VITE_SANDBOX !== 'true') return null;
+  return (await import('@/app/sandbox_loader')).loadSandbox();
 }
 
 export const Settings = {

@@ -119,14 +119,13 @@ export const AppRouteNames = {
   // The in-app document viewer
   documentPreview: '/documentPreview',
 
-  // Demonstration pages of the frame (the browser tests open them)
+  // Demonstration pages of the sandbox build (the browser tests open them; route/demo_routes.ts)
   frameDemo: '/frameDemo',
   frameDemoDetail: '/frameDemoDetail',
   frameDemoList: '/frameDemoList',
   pagingDemo: '/pagingDemo',
   deviceWidgetsDemo: '/deviceWidgetsDemo',
   subscribedRoutesDemo: '/subscribedRoutesDemo',
-  orderTakingDemo: '/orderTakingDemo',
 
   // Dialogs and sheets: pushed with their caller's view, never through the table
   loginAgreeDialog: '/dialog/loginAgree',
@@ -278,7 +277,6 @@ export const AppRouteTitles: Readonly<Partial<Record<AppRouteName, string>>> = {
   [R.pagingDemo]: '分页演示',
   [R.deviceWidgetsDemo]: '设备组件演示',
   [R.subscribedRoutesDemo]: '订阅线路演示',
-  [R.orderTakingDemo]: '接单演示',
 };
 
 /** The title of a route, or none. */

@@ -12,27 +12,14 @@ import { installFakePlatform } from '@/platform/fake_platform';
 import '@sandbox/node';
 import { AppRouteNames, DIALOG_ROUTE_NAMES } from './app_route_names';
 import { appRoutes, navigatorRoutes, pushNotFoundPage, routeTable } from './app_routes';
-import {
-  deviceWidgetsDemoRoutes,
-  frameDemoRoutes,
-  pagingDemoRoutes,
-  orderTakingDemoRoutes,
-  subscribedRoutesDemoRoutes,
-} from './demo_routes';
+import { demoRoutes } from './demo_routes';
 import { homeRoutes, HomeRoutes, type TabIndexSwitcher } from './home_routes';
 import { loginDriverRoutes } from './login_driver_routes';
 import { isPlaceholderRoute } from './placeholder_route';
 import { onlineFreightWaybillRoutes } from './waybill_routes';
 
-const DEV_ROUTES = [
-  AppRouteNames.documentPreview,
-  ...frameDemoRoutes,
-  ...pagingDemoRoutes,
-  ...deviceWidgetsDemoRoutes,
-  ...subscribedRoutesDemoRoutes,
-  ...orderTakingDemoRoutes,
-].map((d) => (typeof d === 'string' ? d : d.name));
-const tableRoutes = () => routeTable.filter((d) => !DEV_ROUTES.includes(d.name));
+const DEMO_NAMES = demoRoutes.map((d) => d.name);
+const tableRoutes = () => routeTable.filter((d) => d.name !== AppRouteNames.documentPreview);
 
 function start() {
   const navigator = new Navigator({ routes: navigatorRoutes, unknownRoute: AppRouteNames.unknownRoute });
@@ -59,11 +46,24 @@ describe('route table', () => {
     expect(loginDriverRoutes.map((d) => d.name)).toEqual(['/login-driver']);
   });
 
-  it('gives every name an entry, except the dialogs and sheets and the page for unknown names', () => {
+  it('gives every name an entry, except the dialogs and sheets, the page for unknown names and the demonstration pages', () => {
     const names = new Set(routeTable.map((d) => d.name));
     const missing = Object.values(AppRouteNames).filter((n) => !names.has(n));
-    expect(missing).toEqual([...DIALOG_ROUTE_NAMES, AppRouteNames.unknownRoute]);
+    expect(missing).toEqual([...DEMO_NAMES, ...DIALOG_ROUTE_NAMES, AppRouteNames.unknownRoute]);
     expect(navigatorRoutes.map((d) => d.name)).toContain(AppRouteNames.unknownRoute);
+  });
+
+  it('leaves the demonstration pages to the sandbox build, each with its title', () => {
+    expect(DEMO_NAMES).toEqual([
+      '/frameDemo',
+      '/frameDemoDetail',
+      '/frameDemoList',
+      '/pagingDemo',
+      '/deviceWidgetsDemo',
+      '/subscribedRoutesDemo',
+    ]);
+    expect(navigatorRoutes.filter((d) => DEMO_NAMES.includes(d.name))).toEqual([]);
+    expect(demoRoutes.find((d) => d.name === '/pagingDemo')?.title).toBe('分页演示');
   });
 
   it('keeps one string per name', () => {
@@ -84,13 +84,12 @@ describe('route table', () => {
     ['/bridgeH5Test', 'H5测试'],
     ['/online_change_goods_info_page', '修改装卸货信息'],
     ['/documentPreview', '文档预览'],
-    ['/pagingDemo', '分页演示'],
   ])('titles %s %s', (name, title) => {
     expect(routeTable.find((d) => d.name === name)?.title).toBe(title);
   });
 
   it('loads every page module with the view and, where the page has logic, its binding', async () => {
-    for (const definition of navigatorRoutes) {
+    for (const definition of [...navigatorRoutes, ...demoRoutes]) {
       const module = await definition.load();
       // A component: a function, or an observer's memo object.
       expect(['function', 'object'], definition.name).toContain(typeof module.View);

@@ -10,13 +10,6 @@ import {
   qualificationCertificateRoutes,
   roadTransportCertificateRoutes,
 } from './certification_routes';
-import {
-  deviceWidgetsDemoRoutes,
-  frameDemoRoutes,
-  pagingDemoRoutes,
-  subscribedRoutesDemoRoutes,
-  orderTakingDemoRoutes,
-} from './demo_routes';
 import { freightRoutes } from './freight_routes';
 import { homeRoutes, loadMainScreen } from './home_routes';
 import { loginDriverRoutes } from './login_driver_routes';
@@ -132,7 +125,10 @@ export const documentPreviewRoutes: readonly PageRoute[] = [
 /** The page for route names that match no entry: the main screen, under its own name. */
 export const unknownRoute: PageRoute = { name: R.unknownRoute, load: loadMainScreen };
 
-/** The whole route table: every group in table order, then the shared pages and the development pages. */
+/**
+ * The whole route table: every group in table order, then the shared pages. The sandbox build adds its
+ * demonstration pages to the navigator (route/demo_routes.ts).
+ */
 export const routeTable: readonly PageRoute[] = [
   ...loginDriverRoutes,
   ...homeRoutes,
@@ -149,12 +145,6 @@ export const routeTable: readonly PageRoute[] = [
   ...appRoutes,
   ...onlineFreightWaybillRoutes,
   ...documentPreviewRoutes,
-  // The frame's demonstration pages; the browser tests open them.
-  ...frameDemoRoutes,
-  ...pagingDemoRoutes,
-  ...deviceWidgetsDemoRoutes,
-  ...subscribedRoutesDemoRoutes,
-  ...orderTakingDemoRoutes,
 ];
 
 /** What the navigator is given: the table and the page for unknown names. */

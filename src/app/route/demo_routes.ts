@@ -1,8 +1,12 @@
+/**
+ * Demonstration pages the browser tests open. Only the sandbox build has them (its loader hands them to the
+ * navigator); the route table of every build leaves them out.
+ */
 import type { PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames as R } from './app_route_names';
 import { pageRoute } from './page_route';
 
-/** The frame's demonstration pages; the browser tests open them. */
+/** The frame at work: a page, its detail and a list. */
 export const frameDemoRoutes: readonly PageRoute[] = [
   pageRoute(R.frameDemo, () => import('@/app/pages/frame_demo/frame_demo_view')),
   pageRoute(R.frameDemoDetail, () => import('@/app/pages/frame_demo/frame_demo_detail_view')),
@@ -27,7 +31,10 @@ export const subscribedRoutesDemoRoutes: readonly PageRoute[] = [
   ),
 ];
 
-/** Order taking and quoting of the hall's offers on a page of their own, until the detail page hosts them. */
-export const orderTakingDemoRoutes: readonly PageRoute[] = [
-  pageRoute(R.orderTakingDemo, () => import('@/app/pages/order_taking_demo/order_taking_demo_view')),
+/** Every demonstration page. */
+export const demoRoutes: readonly PageRoute[] = [
+  ...frameDemoRoutes,
+  ...pagingDemoRoutes,
+  ...deviceWidgetsDemoRoutes,
+  ...subscribedRoutesDemoRoutes,
 ];

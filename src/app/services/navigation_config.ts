@@ -1,6 +1,6 @@
 import { attachAndroidBackButton } from '@/app/framework/android_back_button';
 import { attachHistory } from '@/app/framework/history_sync';
-import { Navigator, setNav } from '@/app/framework/navigator';
+import { Navigator, setNav, type PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes } from '@/app/route/app_routes';
 import { globalRouteObserver } from './global_route_observer';
@@ -15,15 +15,21 @@ export interface NavigationOptions {
   native: boolean;
   /** Keeps the browser's history in step with the stack (off in unit tests). */
   history?: boolean;
+  /** Pages besides the route table: the sandbox build's demonstration pages. */
+  extraRoutes?: readonly PageRoute[];
 }
 
 /**
  * The app's navigator: the route table, the main screen for unknown names, and the two observers
  * (page tracking, then the global route stack). Installed as `Nav`.
  */
-export function configureNavigation({ native, history = true }: NavigationOptions): Navigator {
+export function configureNavigation({
+  native,
+  history = true,
+  extraRoutes = [],
+}: NavigationOptions): Navigator {
   const navigator = new Navigator({
-    routes: navigatorRoutes,
+    routes: [...navigatorRoutes, ...extraRoutes],
     unknownRoute: AppRouteNames.unknownRoute,
     observers: [quickTrackingPageObserver, globalRouteObserver],
   });

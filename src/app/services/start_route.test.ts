@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { demoRoutes } from '@/app/route/demo_routes';
 import { startRouteFromQuery } from './start_route';
 
 describe('startRouteFromQuery', () => {
@@ -10,6 +11,11 @@ describe('startRouteFromQuery', () => {
     ['?route=/noSuchPage', undefined],
     ['?route=https://elsewhere.example', undefined],
   ])('%s opens %s', (search, expected) => {
-    expect(startRouteFromQuery(search)).toBe(expected);
+    expect(startRouteFromQuery(search, demoRoutes)).toBe(expected);
+  });
+
+  it('opens a demonstration page only where the build has it', () => {
+    expect(startRouteFromQuery('?route=/frameDemo')).toBeUndefined();
+    expect(startRouteFromQuery('?route=/freightHall')).toBe('/freightHall');
   });
 });

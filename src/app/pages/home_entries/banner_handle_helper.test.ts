@@ -6,6 +6,7 @@ import { Navigator, setNav } from '@/app/framework/navigator';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes, routeTable } from '@/app/route/app_routes';
+import { demoRoutes } from '@/app/route/demo_routes';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
 import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
 import { UserStore } from '@/app/store/user_store';
@@ -58,7 +59,8 @@ describe('BannerHandleHelper.pushTo', () => {
   });
 
   it('opens every route of the table but the developer, environment, proxy and deletion pages', async () => {
-    const names = routeTable.map((d) => d.name);
+    // The sandbox build's navigator: the table and the demonstration pages.
+    const names = [...routeTable, ...demoRoutes].map((d) => d.name);
     expect(names).toEqual(expect.arrayContaining([...CLOSED_TO_RESOURCES]));
     // Pages that draw nothing: the gate is what counts, not what the pages do.
     const stubs = new Navigator({ routes: names.map((name) => ({ name, page: blank })) });

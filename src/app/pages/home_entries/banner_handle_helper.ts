@@ -30,7 +30,6 @@ export const CLOSED_TO_RESOURCES: ReadonlySet<string> = new Set([
   R.pagingDemo,
   R.deviceWidgetsDemo,
   R.subscribedRoutesDemo,
-  R.orderTakingDemo,
   R.settingChangeEnv,
   R.settingProxy,
   R.settingWebPreName,
