@@ -1,7 +1,8 @@
 // Start-up budget of the production build: the scripts and styles that dist/index.html loads before the
 // first screen, gzip-compressed, must stay within the budget; our own code's share of the start-up
 // scripts is printed and capped; those scripts hold no later page's logic and no feature's requests
-// (by the modules the build reports per chunk); and no file of the build may carry the sandbox gateway.
+// (by the modules the build reports per chunk); and no file of the build may carry the sandbox gateway
+// or the sandbox build's demonstration pages.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +26,11 @@ export function laterPageModule(id) {
 }
 
 const isOwnCode = (id) => id.startsWith('src/');
+
+/** A module of the sandbox build's demonstration pages (their routes, a `pages/*_demo/` folder). */
+export function demonstrationModule(id) {
+  return /^src\/app\/(?:route\/demo_routes\.ts$|pages\/[^/]+_demo\/)/.test(id);
+}
 
 /** Texts that only the sandbox gateway, its test seam and its mock-service-worker library put into a file. */
 export const SANDBOX_MARKERS = ['[Sandbox]', '[MSW]', 'mockServiceWorker', 'msw/', '__vrxSandbox'];
@@ -129,6 +135,11 @@ export function checkBudget(distDir) {
   if (own.kb > OWN_CODE_BUDGET_KB)
     errors.push(`own code at start-up is over its budget by ${(own.kb - OWN_CODE_BUDGET_KB).toFixed(1)} KB`);
 
+  for (const [file, modules] of chunks ?? []) {
+    for (const { id } of modules) {
+      if (demonstrationModule(id)) errors.push(`${file} holds a demonstration page: ${id}`);
+    }
+  }
   for (const { file, marker } of sandboxTraces(distDir)) {
     errors.push(`${file} contains the sandbox (found "${marker}")`);
   }

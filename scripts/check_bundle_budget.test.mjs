@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkBudget, CHUNK_MODULES_FILE, laterPageModule, startupAssets } from './check_bundle_budget.mjs';
+import {
+  checkBudget,
+  CHUNK_MODULES_FILE,
+  demonstrationModule,
+  laterPageModule,
+  startupAssets,
+} from './check_bundle_budget.mjs';
 
 const HTML = `<!doctype html><html><head>
 <script type="module" crossorigin src="/assets/index-a1.js"></script>
@@ -122,6 +128,33 @@ describe('start-up budget', () => {
 
     expect(checkBudget(build(files, null)).errors).toEqual([
       `${CHUNK_MODULES_FILE} is missing: build with the project's vite.config.ts`,
+    ]);
+  });
+
+  it.each([
+    ['src/app/route/demo_routes.ts', true],
+    ['src/app/pages/paging_demo/paging_demo_view.tsx', true],
+    ['src/app/pages/frame_demo/list/frame_demo_list_view.tsx', true],
+    ['src/app/route/app_routes.ts', false],
+    ['src/app/pages/demo_orders/orders_view.tsx', false],
+  ])('counts %s as a demonstration page: %s', (id, demo) => {
+    expect(demonstrationModule(id)).toBe(demo);
+  });
+
+  it('fails a build with a demonstration page in any chunk, loaded later too', () => {
+    const files = {
+      'index.html': HTML,
+      'assets/index-a1.js': 'main()',
+      'assets/vendor-b2.js': '',
+      'assets/index-c3.css': '',
+      'assets/later-d4.js': '',
+    };
+    const withDemo = {
+      ...MODULES,
+      'assets/later-d4.js': [{ id: 'src/app/pages/paging_demo/paging_demo_view.tsx', length: 1 }],
+    };
+    expect(checkBudget(build(files, withDemo)).errors).toEqual([
+      'assets/later-d4.js holds a demonstration page: src/app/pages/paging_demo/paging_demo_view.tsx',
     ]);
   });
 
