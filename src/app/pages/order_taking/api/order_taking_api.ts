@@ -1,5 +1,6 @@
 import { ApiService } from '@/app/api/api_service';
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
+import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import {
   WaybillCreateDTO,
@@ -8,8 +9,7 @@ import {
   type WaybillPayUnitType,
 } from '@/app/services/neighbours/waybill_pay';
 import { Toast } from 'antd-mobile';
-import { ApiFreightDetailService } from '@/app/pages/freight_detail/api/api_freight_detail_service';
-import type { BankListModel } from '../models/bank_list_model';
+import { BankListModel } from '../models/bank_list_model';
 import type { RequestMap } from '../models/accept_order_maps';
 
 /** A taken offer whose creation the server refused with this code shows nothing more. */
@@ -18,13 +18,22 @@ const SILENT_CREATE_CODE = '10001';
 /** The order and quote requests of the order sheets. */
 export const OrderTakingApi = {
   /** The cards in the server's order, or none after a failure (reported by the request client). */
-  getBankList(options: { showLoading?: boolean } = {}): Promise<BankListModel[] | null> {
-    return ApiFreightDetailService.getBankList(options);
+  getBankList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<BankListModel[] | null> {
+    return ApiService.requestClient.post('/bankcard/card-list', {
+      data: { cardType: 20 },
+      showLoading,
+      decode: (payload) => BankListModel.listFromJson(payload),
+    });
   },
 
   /** Whether the driver has quoted for the offer; false without an answer. */
-  getFreightQuoteStatus(goodsId: string): Promise<boolean> {
-    return ApiFreightDetailService.getFreightQuoteStatus(goodsId);
+  async getFreightQuoteStatus(goodsId: string): Promise<boolean> {
+    const info = UserStore.userInfo;
+    const answer = await ApiService.requestClient.post<unknown>('/goods/driver-quote-exists', {
+      data: { goodsId, driverId: info ? info.driverId : null },
+      showLoading: false,
+    });
+    return answer === true;
   },
 
   /** Creates a matching waybill; the body gets the client's address and device id. */
