@@ -1,0 +1,148 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { CommonUtils } from '@/app/utils/common_utils';
+import { FormatUtils } from '@/app/utils/format_utils';
+import { VASKToast } from '@/app/utils/vask_toast';
+import { EmptyWidget } from '@/app/widgets/empty_widget';
+import { GradientButton } from '@/app/widgets/gradient_button';
+import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import type { OnlineWaybillDetailsDto } from '../models/online_waybill_details_dto';
+import type { WaybillPayeeAccountItem } from '../models/payee_company_records';
+import styles from './online_waybill_dialogs.module.css';
+
+/** The card selected in one showing of the sheet. */
+class PayeeSelection {
+  selectedIndex = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  select(index: number): void {
+    this.selectedIndex = index;
+  }
+}
+
+/** The confirmation text of a payee change; account numbers keep their first and last four characters. */
+export function payeeChangeMessage(
+  waybillId: string,
+  detail: OnlineWaybillDetailsDto | null,
+  chosen: WaybillPayeeAccountItem,
+): string {
+  const mask = (text: string | null | undefined) => FormatUtils.maskBankCard(text ?? '', 4);
+  return (
+    `您确定将运单${waybillId},原收款信息 ${detail?.payeeNames ?? ''}/${detail?.bankOfDepositName ?? ''}/` +
+    `${mask(detail?.payeeBankAccount)}，变更为${chosen.receiptor ?? ''}/${chosen.receiptBankCn ?? ''}/` +
+    `${mask(chosen.receiptAccount)}吗？`
+  );
+}
+
+const AccountCard = observer(function AccountCard({
+  account,
+  index,
+  selection,
+}: {
+  account: WaybillPayeeAccountItem;
+  index: number;
+  selection: PayeeSelection;
+}) {
+  const selected = selection.selectedIndex === index;
+  return (
+    <div
+      className={`${styles.accountCard} ${selected ? styles.accountSelected : ''}`}
+      role="radio"
+      aria-checked={selected}
+      onClick={() => selection.select(index)}
+    >
+      <img className={styles.bankLogo} src={`assets/bank/${CommonUtils.getCardLogo(account.receiptBank ?? '')}.png`} alt="" />
+      <div className={styles.accountMiddle}>
+        <div className={styles.accountNo}>{FormatUtils.maskBankCard(account.receiptAccount ?? '', 4)}</div>
+        <div className={styles.bankName}>{account.receiptBankCn ?? ''}</div>
+      </div>
+      <span className={styles.payeeName}>{FormatUtils.maskString(account.receiptor ?? '', 0, 2, 1)}</span>
+      <img
+        className={styles.check}
+        src={selected ? 'assets/checkbox_select.webp' : 'assets/checkbox_unselect.webp'}
+        alt=""
+      />
+    </div>
+  );
+});
+
+/** The sheet in which the driver chooses another payee account of the waybill. */
+export function OnlineWaybillPayeeAccountListDialog({
+  title,
+  accounts,
+  selected,
+  detail,
+  waybillId,
+  onConfirm,
+  onClose,
+}: {
+  title: string;
+  accounts: readonly WaybillPayeeAccountItem[];
+  selected: WaybillPayeeAccountItem | null;
+  detail: OnlineWaybillDetailsDto | null;
+  waybillId: string;
+  onConfirm: (account: WaybillPayeeAccountItem) => void;
+  onClose: () => void;
+}) {
+  const [selection] = useState(() => {
+    const s = new PayeeSelection();
+    const index = selected === null ? -1 : accounts.indexOf(selected);
+    if (index >= 0) s.select(index);
+    return s;
+  });
+  const confirm = () => {
+    if (accounts.length === 0) {
+      VASKToast.show('暂无可用收款人');
+      onClose();
+      return;
+    }
+    const chosen = accounts[selection.selectedIndex];
+    if (chosen === undefined) return;
+    const current = detail?.payeeBankAccount ?? '';
+    if (current !== '' && current === chosen.receiptAccount) {
+      VASKToast.show('当前已是该收款人');
+      return;
+    }
+    void VkAlertDialog.show(
+      <div className={styles.payeeMessage}>{payeeChangeMessage(waybillId, detail, chosen)}</div>,
+      '确定',
+      {
+        title: '确定变更收款人',
+        leftButtonText: '取消',
+        onRightButtonPressed: (dialog) => {
+          dialog.close();
+          onConfirm(chosen);
+        },
+      },
+    );
+  };
+  return (
+    <div className={styles.payeeSheet} role="dialog" aria-label={title}>
+      <div className={styles.payeeHeading}>
+        <span>更换收款账号</span>
+        <button type="button" className={styles.payeeClose} aria-label="关闭" onClick={onClose}>
+          <img src="assets/quote_dialog_close.webp" alt="" />
+        </button>
+      </div>
+      {accounts.length > 0 ? (
+        <div className={styles.accounts}>
+          {accounts.map((account, i) => (
+            <AccountCard key={`${account.receiptAccount ?? ''}-${i}`} account={account} index={i} selection={selection} />
+          ))}
+        </div>
+      ) : (
+        <div className={styles.payeeEmpty}>
+          <EmptyWidget topPadding={0} />
+        </div>
+      )}
+      <div className={styles.buttonRow}>
+        <GradientButton text="取消" colors={[0xfffff1ec, 0xfffff1ec]} textStyle={{ color: '#F53F3F' }} onTap={onClose} />
+        <GradientButton text="确认" onTap={confirm} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppToast } from '@/app/utils/app_toast';
+import { GradientButton } from '@/app/widgets/gradient_button';
+import type { WaybillCancelReasonModel } from '../models/payee_company_records';
+import styles from './online_waybill_dialogs.module.css';
+
+/** The reason chosen in one showing of the dialog; a reason without id counts as id 0. */
+export class CancelReasonChoice {
+  chosenId = 0;
+  chosenText = '';
+  chosen: WaybillCancelReasonModel | null = null;
+
+  constructor() {
+    makeAutoObservable(this, { chosen: observableRef });
+  }
+
+  choose(reason: WaybillCancelReasonModel): void {
+    this.chosenId = reason.id ?? 0;
+    this.chosenText = reason.canclReason ?? '';
+    this.chosen = reason;
+  }
+}
+
+const CheckMark = observer(function CheckMark({ choice, id }: { choice: CancelReasonChoice; id: number }) {
+  const selected = choice.chosenId === id;
+  return (
+    <img
+      className={styles.check}
+      src={selected ? 'assets/checkbox_select.webp' : 'assets/checkbox_unselect.webp'}
+      alt={selected ? '已选' : '未选'}
+    />
+  );
+});
+
+/** The cancel-reason sheet: one reason must be chosen before "确认" hands it back. */
+export function WaybillCancelSelectReasonDialog({
+  reasons,
+  onConfirm,
+  onClose,
+}: {
+  reasons: readonly WaybillCancelReasonModel[];
+  onConfirm: (reason: WaybillCancelReasonModel) => void;
+  onClose: () => void;
+}) {
+  const [choice] = useState(() => new CancelReasonChoice());
+  const confirm = () => {
+    const chosen = choice.chosen;
+    if (choice.chosenText === '' || chosen === null) {
+      AppToast.showText('请选择取消原因');
+      return;
+    }
+    onClose();
+    onConfirm(chosen);
+  };
+  return (
+    <div className={styles.reasonSheet} role="dialog" aria-label="选择取消原因">
+      <div className={styles.sheetTitle}>选择取消原因</div>
+      <div className={styles.notice}>若您已缴纳信息费，装货后取消运单，不会退回信息费，请知悉。</div>
+      <div className={styles.reasons}>
+        {reasons
+          .filter((r) => (r.canclReason ?? '') !== '')
+          .map((reason, i) => (
+            <div
+              key={`${reason.id ?? 0}-${i}`}
+              className={styles.reasonRow}
+              role="button"
+              onClick={() => choice.choose(reason)}
+            >
+              <span className={styles.reasonText}>{reason.canclReason}</span>
+              <CheckMark choice={choice} id={reason.id ?? 0} />
+            </div>
+          ))}
+      </div>
+      <div className={styles.buttonRow}>
+        <GradientButton text="取消" colors={[0xfffff1ec, 0xfffff1ec]} textStyle={{ color: '#F53F3F' }} onTap={onClose} />
+        <GradientButton text="确认" onTap={confirm} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import styles from './online_waybill_dialogs.module.css';
+
+function notice(text: string, title = '温馨提示'): Promise<void> {
+  return VkAlertDialog.showResultAlert<never>(undefined, '我知道了', {
+    title,
+    subTitle: text,
+    showClose: true,
+    showCancelButton: false,
+  }).then(() => undefined);
+}
+
+function content(text: string) {
+  return <div className={styles.urgeContent}>{text}</div>;
+}
+
+/** The outcomes of urging the freight payment, and the question whether the receipt was sent. */
+export const WaybillUrgeFreightDialog = {
+  showSuccess: () => notice('已催促货主尽快处理，同时平台已安排相关人员为您跟进处理'),
+  showOptLimit: () => notice('今日已操作催付款，平台为您跟进中，请您耐心等待'),
+  showNeedReturn: () => notice('您好，该运单需要寄出回单后，方可进入结算流程'),
+  showNetworkError: () => notice('网络异常，请稍后重试', '提示'),
+
+  async showNotOverdue(time: string): Promise<void> {
+    const shown = time === '' ? '-' : time;
+    await VkAlertDialog.showResultAlert<never>(undefined, '我知道了', {
+      title: '温馨提示',
+      middleWidget: content(`您的运费预计结算时间在 ${shown} 前，目前运单处于正常结算时效内，请耐心等待`),
+      showClose: true,
+      showCancelButton: false,
+    });
+  },
+
+  /** True for "是", false for "否", none when closed otherwise. */
+  async showReceiptReminder(): Promise<boolean | undefined> {
+    return VkAlertDialog.showResultAlert<boolean>((dialog) => dialog.close(true), '是', {
+      title: '温馨提示',
+      middleWidget: content('该运单货主有设置签单返回，请您确认是否已寄出回单？'),
+      showClose: true,
+      leftButtonText: '否',
+      onLeftButtonPressed: (dialog) => dialog.close(false),
+    });
+  },
+};

@@ -1,0 +1,224 @@
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
+import { globalEventBus } from '@/app/events/global_event_bus';
+import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
+import { isAfterResvPublishTime } from '@/app/pages/waybill/waybill_rules';
+import { WaybillStringNumberFormat } from '@/app/pages/waybill/waybill_string_number_format';
+import { LocationManager } from '@/app/services/neighbours/location_manager';
+import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
+import { WaybillNotEffectiveDialog } from '@/app/services/neighbours/waybill_not_effective_dialog';
+import { textForm } from '@/http_plugin/json_text';
+import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
+import { log } from '@/platform/log';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
+import { OnlineDetailTexts } from '../rules/online_detail_texts';
+import { OnlineDetailActions } from './online_detail_actions';
+import { OnlineDetailBlockRequests } from './online_detail_block_requests';
+import { OnlineDetailEntryChecks } from './online_detail_entry_checks';
+import { showGuaranteeInvalidNotice } from './online_detail_notices';
+import { OnlineFreightDetailState } from './online_freight_detail_state';
+
+const TAG = 'online_waybill_detail_';
+const SHEET_OPEN_DELAY_MS = 10;
+const PRE_PUBLISH_CHECK_DELAY_MS = 200;
+const EARTH_RADIUS_M = 6378137;
+
+function argText(args: RouteArguments | null | undefined, key: string): string {
+  const value = args?.[key];
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+/** Great-circle distance in metres between two points given in degrees. */
+export function haversineMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const dLat = rad(lat2 - lat1);
+  const dLng = rad(lng2 - lng1);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
+}
+
+function coordinate(text: string | null): number {
+  const value = Number.parseFloat(text ?? '');
+  return Number.isFinite(value) ? value : 0;
+}
+
+function detached(what: string, work: Promise<unknown>): void {
+  work.catch((e: unknown) => log.warn(`${TAG}${what}失败: ${String(e)}`));
+}
+
+/**
+ * The logic of one network-freight detail page: loads the detail, then the twenty block requests
+ * together, and forwards the driver's actions and the loading entries to one class each.
+ */
+export class OnlineFreightDetailLogic {
+  readonly requests = new RequestCancelMixin(this);
+  readonly state: OnlineFreightDetailState;
+  readonly actions = new OnlineDetailActions(this);
+  readonly entries = new OnlineDetailEntryChecks(this);
+  readonly platformCode: string;
+  readonly fromScanCode: boolean;
+  private readonly blocks: OnlineDetailBlockRequests;
+  private readonly routeFlags: { pageType: string; openDialogType: string };
+  /** Counts the detail loads: only the latest load's answers are written. */
+  private generation = 0;
+  private phoneBackSubscription: (() => void) | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    args: RouteArguments | null | undefined,
+    private readonly route: Route | null = null,
+  ) {
+    this.state = new OnlineFreightDetailState(argText(args, 'waybillId'));
+    const thirdPlatform = argText(args, 'thirdPlatform');
+    this.platformCode = thirdPlatform !== '' ? thirdPlatform : argText(args, 'platform');
+    this.fromScanCode = argText(args, 'fromScanCode') === 'true';
+    this.routeFlags = { pageType: argText(args, 'pageType'), openDialogType: argText(args, 'openDialogType') };
+    this.blocks = new OnlineDetailBlockRequests({
+      state: this.state,
+      platformCode: this.platformCode,
+      isCurrent: (generation) => this.isCurrent(generation),
+      afterGuaranteeInfo: (generation) => this.afterGuaranteeInfo(generation),
+    });
+  }
+
+  get isClosed(): boolean {
+    return this.requests.isClosed;
+  }
+
+  get waybillId(): string {
+    return this.state.waybillId;
+  }
+
+  onInit(): void {
+    this.state.setRouteFlags(this.routeFlags.pageType, this.routeFlags.openDialogType);
+    detached('start', this.start());
+    this.phoneBackSubscription = globalEventBus.on(CallCargoPhoneBackDetailHeEvent, () =>
+      detached('feedback', this.actions.checkAndShowFeedbackDialog()),
+    );
+    analytics.track('qdz_waybill_detail_online');
+  }
+
+  onClose(): void {
+    this.phoneBackSubscription?.();
+    this.phoneBackSubscription = null;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.requests.onClose();
+  }
+
+  private async start(): Promise<void> {
+    const phones = await ApiPublicEnumService.getPublicDictValueList('customer_service_phone');
+    if (phones.length > 0) this.state.setCustomerServicePhone(phones[0]?.dictValue ?? '');
+    await this.requestForWaybillDetailInfo();
+  }
+
+  private isCurrent(generation: number): boolean {
+    return !this.isClosed && generation === this.generation;
+  }
+
+  private later(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isClosed) work();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** The whole page load: the detail and its blocks, then the position and the distances. */
+  async requestForWaybillDetailInfo(): Promise<void> {
+    await this.requestForWaybillDetails();
+    if (this.isClosed) return;
+    const allowed = await LocationPermissionManager.create().checkLocationServiceAndPermission();
+    if (!allowed) {
+      this.state.setDistances('--', '--');
+      return;
+    }
+    const position = await LocationManager.getCurrentPositionOnlyWithCheckPermission();
+    if (position === null || this.isClosed) return;
+    this.state.setCurrentLocation({ longitude: position.longitude, latitude: position.latitude });
+    if (this.state.waybillDetail !== null) this.calculateDistance();
+  }
+
+  /** The detail record and the blocks; an answer of a superseded load is dropped. */
+  async requestForWaybillDetails(): Promise<void> {
+    const generation = ++this.generation;
+    const waybillId = this.state.waybillId;
+    this.state.setLoadFailed(false);
+    const detail = await Api.getWaybillDetailInfo(waybillId);
+    if (!this.isCurrent(generation) || this.state.waybillId !== waybillId) return;
+    if (detail !== null) detail.customerServicePhone = this.state.customerServicePhone;
+    log.info(`${TAG}waybillDetail: ${detail?.waybillId ?? ''} ${detail?.wabillStatus ?? ''}`);
+    this.state.setDetailAnswer(detail);
+    if (detail === null) return;
+    await this.blocks.allRequest(detail, generation);
+    if (!this.isCurrent(generation)) return;
+    this.later(PRE_PUBLISH_CHECK_DELAY_MS, () => this.checkPrePublished());
+    this.autoOpenSheet();
+  }
+
+  private autoOpenSheet(): void {
+    const state = this.state;
+    if (state.hasAutoOpenedSheet || OnlineDetailTexts.isNotWaybillDriver(state.waybillDetail)) return;
+    state.setHasAutoOpenedSheet(true);
+    this.later(SHEET_OPEN_DELAY_MS, () => {
+      showLoading('处理中');
+      if (state.openDialogType === 'goLoadGoods') detached('openLoad', this.entries.openLoadGoodsDialog());
+      else if (state.openDialogType === 'goUnloadGoods')
+        detached('openUnload', this.entries.openUnloadGoodsDialog());
+      hideLoading();
+    });
+  }
+
+  private async afterGuaranteeInfo(generation: number): Promise<void> {
+    const info = this.state.guaranteeOrderInfo;
+    if (info === null || !this.isCurrent(generation)) return;
+    await showGuaranteeInvalidNotice(info, this.state.waybillId);
+  }
+
+  private checkPrePublished(): void {
+    try {
+      const raw = this.state.waybillDetail?.resvPublishTime;
+      if (raw !== null && raw !== undefined && typeof raw !== 'string') throw new TypeError('resvPublishTime');
+      const time = raw ?? '';
+      if (isAfterResvPublishTime(time)) return;
+      detached('notEffective', WaybillNotEffectiveDialog.show(time, () => this.closePage()));
+    } catch (e) {
+      log.warn(`${TAG}检查运单有效性失败: ${String(e)}`);
+    }
+  }
+
+  /** The distances from the phone to the loading place and, after it, to the unloading place. */
+  calculateDistance(): void {
+    const here = this.state.currentLocation;
+    if (here === null || this.state.waybillDetail === null) return;
+    const begin = this.state.waybillAddress?.beginAddress ?? null;
+    if (begin === null || begin.lng === null || begin.lat === null) return;
+    const km = (lat: string | null, lng: string | null) =>
+      WaybillStringNumberFormat.convertMToKM(
+        haversineMetres(here.latitude, here.longitude, coordinate(lat), coordinate(lng)),
+      );
+    const load = km(begin.lat, begin.lng);
+    const end = this.state.waybillAddress?.endAddress ?? null;
+    const unload = end !== null && end.lng !== null && end.lat !== null ? km(end.lat, end.lng) : this.state.unloadDistance;
+    this.state.setDistances(load, unload);
+  }
+
+  /** Shows another waybill on this page. */
+  async switchToWaybill(waybillId: string): Promise<void> {
+    if (waybillId === '' || waybillId === this.state.waybillId) return;
+    this.state.switchTo(waybillId);
+    await this.requestForWaybillDetailInfo();
+  }
+
+  /** Closes this page (wherever it is in the stack), with `result` when it is on top. */
+  closePage(result?: unknown): void {
+    const route = this.route;
+    if (!route || Nav.current === route) {
+      Nav.back(result);
+      return;
+    }
+    Nav.removeRoute(route);
+  }
+}
