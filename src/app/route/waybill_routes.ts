@@ -12,12 +12,17 @@ export const waybillRoutes: readonly PageRoute[] = [
 
 /** The network-freight waybill pages. */
 export const onlineFreightWaybillRoutes: readonly PageRoute[] = [
-  R.onlineWaybillDetailPage,
-  R.onlineWaybillRecordChangePage,
-  R.mapExpandPage,
-  R.routePlanningPage,
-  R.signPage,
-  R.signResultPage,
-  R.evalPage,
-  R.onlineChangeGoodsInfoPage,
-].map(placeholderRoute);
+  pageRoute(
+    R.onlineWaybillDetailPage,
+    () => import('@/app/pages/online_waybill/page/online_waybill_detail_page'),
+  ),
+  ...[
+    R.onlineWaybillRecordChangePage,
+    R.mapExpandPage,
+    R.routePlanningPage,
+    R.signPage,
+    R.signResultPage,
+    R.evalPage,
+    R.onlineChangeGoodsInfoPage,
+  ].map(placeholderRoute),
+];

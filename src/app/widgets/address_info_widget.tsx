@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { ClickableBubbleText } from './clickable_bubble_text';
 import { StringExt } from '@/app/utils/string_ext';
 import styles from './address_info_widget.module.css';
-
-/** Addresses this long or longer show their full text in a bubble on a tap. */
-const BUBBLE_MIN_LENGTH = 46;
 
 export interface AddressInfoWidgetProps {
   /** The detailed address; empty hides it. */
@@ -20,60 +17,6 @@ export interface AddressInfoWidgetProps {
   buttonIcon: string;
   showButton: boolean;
   onButtonTap?: (() => void) | null;
-}
-
-/**
- * The address in at most three lines; a tap on a long one shows the whole text in a dark bubble above
- * it, which any touch, pointer move or scroll anywhere takes away again.
- */
-function AddressBubbleText({ text }: { text: string }) {
-  const [open, setOpen] = useState(false);
-  const openRef = useRef(false);
-  const skipClick = useRef(false);
-
-  useEffect(() => {
-    openRef.current = open;
-    if (!open) return;
-    const close = () => {
-      openRef.current = false;
-      setOpen(false);
-    };
-    const options = { capture: true, passive: true } as const;
-    document.addEventListener('pointerdown', close, options);
-    document.addEventListener('pointermove', close, options);
-    document.addEventListener('scroll', close, options);
-    return () => {
-      document.removeEventListener('pointerdown', close, options);
-      document.removeEventListener('pointermove', close, options);
-      document.removeEventListener('scroll', close, options);
-    };
-  }, [open]);
-
-  return (
-    <div className={styles.addressBox}>
-      <div
-        className={styles.address}
-        // The document listener closes the bubble before this runs: that tap must not reopen it.
-        onPointerDown={() => {
-          skipClick.current = open;
-        }}
-        onClick={() => {
-          if (skipClick.current) {
-            skipClick.current = false;
-            return;
-          }
-          if (text.length >= BUBBLE_MIN_LENGTH) setOpen(true);
-        }}
-      >
-        {text}
-      </div>
-      {open && (
-        <div className={styles.bubble} role="tooltip">
-          {text}
-        </div>
-      )}
-    </div>
-  );
 }
 
 /** One loading or unloading address block: address, region, business hours and a small action button. */
@@ -93,7 +36,11 @@ export function AddressInfoWidget({
       <div className={styles.main}>
         <div className={styles.titleRow}>
           <img className={styles.icon} src={icon} alt="" />
-          {address !== '' && <AddressBubbleText text={address} />}
+          {address !== '' && (
+            <div className={styles.addressBox}>
+              <ClickableBubbleText text={address} className={styles.address} />
+            </div>
+          )}
         </div>
         <div className={styles.gapH2} />
         {(region !== '' || district !== '') && (

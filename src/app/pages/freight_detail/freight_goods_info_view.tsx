@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
-import { WaybillLRLabelItem } from '@/app/services/neighbours/fee_info_card';
+import { WaybillLRLabelItem } from '@/app/services/waybill_labels/waybill_lr_label_item';
 import { formatNumTrimZero } from '@/app/services/neighbours/hint_util';
 import { UserStore } from '@/app/store/user_store';
 import { FormatUtils } from '@/app/utils/format_utils';
@@ -108,6 +108,7 @@ export const FreightGoodsInfoView = observer(function FreightGoodsInfoView({
             label={infoFeeName}
             value={UserStore.notIdentityVerification() ? '**' : formatNumTrimZero(offer.infoFee)}
             unit="元"
+            showHintIcon
             hint={INFO_FEE_HINT}
           />
         </>

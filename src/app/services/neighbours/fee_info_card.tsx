@@ -1,41 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { HintUtil, type HintType } from './hint_util';
+import { WaybillLRLabelItem } from '@/app/services/waybill_labels/waybill_lr_label_item';
 import styles from './fee_info_card.module.css';
-
-/** One label/value row of a waybill or offer card, with an optional question-mark hint. */
-export function WaybillLRLabelItem({
-  label,
-  value,
-  unit = '',
-  hint,
-}: {
-  label: string;
-  value: string;
-  unit?: string;
-  hint?: HintType | null;
-}) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>
-        <span>{label}</span>
-        {hint && (
-          <button
-            type="button"
-            className={styles.hint}
-            aria-label={`${label}说明`}
-            onClick={() => void HintUtil.showHint(hint)}
-          >
-            ?
-          </button>
-        )}
-      </span>
-      <span className={styles.value}>
-        {value}
-        {unit !== '' && <span className={styles.unit}>{unit}</span>}
-      </span>
-    </div>
-  );
-}
 
 /** The fee rows of an offer as the fee card shows them (texts ready to show; empty rows are left out). */
 export interface FeeInfoConfig {

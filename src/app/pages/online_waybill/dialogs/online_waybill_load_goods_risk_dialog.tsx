@@ -32,8 +32,16 @@ export const OnlineWaybillLoadGoodsRiskDialog = {
             ×
           </button>
           <div className={styles.riskHeader}>
-            <img className={styles.riskTitle} src="assets/online_freight/under_waybill_check_title.webp" alt="" />
-            <img className={styles.riskDecor} src="assets/certification/certification_right_icon.webp" alt="" />
+            <img
+              className={styles.riskTitle}
+              src="assets/online_freight/under_waybill_check_title.webp"
+              alt=""
+            />
+            <img
+              className={styles.riskDecor}
+              src="assets/certification/certification_right_icon.webp"
+              alt=""
+            />
           </div>
           <div className={styles.riskCards}>
             {texts.unfinishedText !== '' && (

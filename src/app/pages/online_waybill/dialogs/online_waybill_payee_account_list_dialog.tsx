@@ -55,7 +55,11 @@ const AccountCard = observer(function AccountCard({
       aria-checked={selected}
       onClick={() => selection.select(index)}
     >
-      <img className={styles.bankLogo} src={`assets/bank/${CommonUtils.getCardLogo(account.receiptBank ?? '')}.png`} alt="" />
+      <img
+        className={styles.bankLogo}
+        src={`assets/bank/${CommonUtils.getCardLogo(account.receiptBank ?? '')}.png`}
+        alt=""
+      />
       <div className={styles.accountMiddle}>
         <div className={styles.accountNo}>{FormatUtils.maskBankCard(account.receiptAccount ?? '', 4)}</div>
         <div className={styles.bankName}>{account.receiptBankCn ?? ''}</div>
@@ -131,7 +135,12 @@ export function OnlineWaybillPayeeAccountListDialog({
       {accounts.length > 0 ? (
         <div className={styles.accounts}>
           {accounts.map((account, i) => (
-            <AccountCard key={`${account.receiptAccount ?? ''}-${i}`} account={account} index={i} selection={selection} />
+            <AccountCard
+              key={`${account.receiptAccount ?? ''}-${i}`}
+              account={account}
+              index={i}
+              selection={selection}
+            />
           ))}
         </div>
       ) : (
@@ -140,7 +149,12 @@ export function OnlineWaybillPayeeAccountListDialog({
         </div>
       )}
       <div className={styles.buttonRow}>
-        <GradientButton text="取消" colors={[0xfffff1ec, 0xfffff1ec]} textStyle={{ color: '#F53F3F' }} onTap={onClose} />
+        <GradientButton
+          text="取消"
+          colors={[0xfffff1ec, 0xfffff1ec]}
+          textStyle={{ color: '#F53F3F' }}
+          onTap={onClose}
+        />
         <GradientButton text="确认" onTap={confirm} />
       </div>
     </div>

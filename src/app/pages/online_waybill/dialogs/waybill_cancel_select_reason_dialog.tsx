@@ -74,7 +74,12 @@ export function WaybillCancelSelectReasonDialog({
           ))}
       </div>
       <div className={styles.buttonRow}>
-        <GradientButton text="取消" colors={[0xfffff1ec, 0xfffff1ec]} textStyle={{ color: '#F53F3F' }} onTap={onClose} />
+        <GradientButton
+          text="取消"
+          colors={[0xfffff1ec, 0xfffff1ec]}
+          textStyle={{ color: '#F53F3F' }}
+          onTap={onClose}
+        />
         <GradientButton text="确认" onTap={confirm} />
       </div>
     </div>

@@ -47,8 +47,7 @@ interface PermissionTexts {
 
 export const LOAD_LOCATION_TEXTS: PermissionTexts = {
   title: '位置权限未开启',
-  explanation:
-    '需要位置权限才能获取您的位置信息,用于运单定位装卸货打卡等功能，请在设置中开启位置权限',
+  explanation: '需要位置权限才能获取您的位置信息,用于运单定位装卸货打卡等功能，请在设置中开启位置权限',
   note: '开启后仅用于装货校验及履约记录',
 };
 

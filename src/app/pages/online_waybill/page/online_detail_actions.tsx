@@ -15,6 +15,7 @@ import { WaybillCancelSelectReasonDialog } from '../dialogs/waybill_cancel_selec
 import { OnlineWaybillPayeeAccountListDialog } from '../dialogs/online_waybill_payee_account_list_dialog';
 import { WaybillUrgeFreightDialog } from '../dialogs/waybill_urge_freight_dialog';
 import type { WaybillSignFlowModelDto } from '../models/guarantee_records';
+import type { OnlineWaybillDetailsDto } from '../models/online_waybill_details_dto';
 import type { UrgeFreightModelDto } from '../models/urge_risk_records';
 import { WaybillCancelStatus } from '../models/waybill_cancel_status';
 import { WaybillPayeeAccountItem, type WaybillCancelReasonModel } from '../models/payee_company_records';
@@ -373,6 +374,12 @@ export class OnlineDetailActions {
       log.warn(`打开合同失败: ${String(e)}`);
       AppToast.showText('打开合同失败');
     }
+  }
+
+  /** The safety notice of a detail record, with the platform's customer-service phone. */
+  getTipsInfo(detail: OnlineWaybillDetailsDto): string {
+    detail.customerServicePhone = this.state.customerServicePhone;
+    return detail.getTipsInfo();
   }
 
   async jumpThirdApp(): Promise<void> {

@@ -67,7 +67,9 @@ export function showCancelWaybillButton(state: OnlineFreightDetailState): boolea
 /** The owner's cancellation waits for the driver's answer: the bar is only the answer panel. */
 export function awaitsCancelAnswer(state: OnlineFreightDetailState): boolean {
   const detail = state.waybillDetail;
-  return (detail?.cancelProcessStatus ?? '10') === '30' && ['535', '110'].includes(detail?.wabillStatus ?? '');
+  return (
+    (detail?.cancelProcessStatus ?? '10') === '30' && ['535', '110'].includes(detail?.wabillStatus ?? '')
+  );
 }
 
 function mainButtonEvent(name: string): void {

@@ -1,7 +1,10 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { WaybillMainBodyApi } from '@/app/pages/waybill/api/waybill_main_body_api';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
-import type { WaybillDispatchTypeModel, WaybillUnderwayFeeItem } from '@/app/pages/waybill/models/waybill_underway';
+import type {
+  WaybillDispatchTypeModel,
+  WaybillUnderwayFeeItem,
+} from '@/app/pages/waybill/models/waybill_underway';
 import { DispatchType } from '@/app/pages/waybill_detail/widgets/dispatch_type';
 import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
 import { log } from '@/platform/log';
@@ -68,9 +71,7 @@ function statusNumber(detail: OnlineWaybillDetailsDto): number {
 }
 
 function stepKeys(step: OnlineTrackRecordStatusListItem | null): string[] {
-  return (step?.allAttachments ?? [])
-    .map((a) => a.attachmentUrl ?? '')
-    .filter((key) => key !== '');
+  return (step?.allAttachments ?? []).map((a) => a.attachmentUrl ?? '').filter((key) => key !== '');
 }
 
 function imagesOf(step: OnlineTrackRecordStatusListItem, urls: Readonly<Record<string, string>>) {
@@ -125,12 +126,18 @@ export class OnlineDetailBlockRequests {
           if (put({ thirdPlatformJump: jump })) this.state.setShowFloatingButton(jump !== null);
         },
       ],
-      ['获取司机是否可以去加油', async () => void put({ canAddOil: await Api.queryDriverCanAddOilRequest() })],
+      [
+        '获取司机是否可以去加油',
+        async () => void put({ canAddOil: await Api.queryDriverCanAddOilRequest() }),
+      ],
       [
         '获取调度信息',
         async () =>
           void put({
-            dispatcherInfo: await Api.queryWaybillDispatchInfoRequest(waybillId, detail.dispatchWorkorderNo ?? ''),
+            dispatcherInfo: await Api.queryWaybillDispatchInfoRequest(
+              waybillId,
+              detail.dispatchWorkorderNo ?? '',
+            ),
           }),
       ],
       [
@@ -182,7 +189,10 @@ export class OnlineDetailBlockRequests {
           put(
             fees === null
               ? { underwayFeeDetail: null }
-              : { underwayFeeDetail: fees, underwayFeeGroups: groupFeeItemsByParentCostCode(fees.details ?? []) },
+              : {
+                  underwayFeeDetail: fees,
+                  underwayFeeGroups: groupFeeItemsByParentCostCode(fees.details ?? []),
+                },
           );
         },
       ],
@@ -266,7 +276,7 @@ export class OnlineDetailBlockRequests {
       });
       // A fresh holder of the same steps, so that the track block sees the change.
       const copy = Object.assign(Object.create(Object.getPrototypeOf(track) as object) as object, track);
-      this.write(generation, { trackRecord: copy as OnlineTrackRecordModel });
+      this.write(generation, { trackRecord: copy });
     } catch (e) {
       log.warn(`${TAG}批量转换图片失败: ${String(e)}`);
     }

@@ -240,7 +240,9 @@ export class OnlineDetailEntryChecks {
       benefit,
       pay: async (mode, sheet) => {
         const byEquity = mode === WaybillPayMode.payModeByEquityDeduction;
-        const unit = byEquity ? WaybillPayUnitType.payUnitTypeByEquity : WaybillPayUnitType.payUnitTypeByMoney;
+        const unit = byEquity
+          ? WaybillPayUnitType.payUnitTypeByEquity
+          : WaybillPayUnitType.payUnitTypeByMoney;
         const payMode = byEquity ? PayMode.payModeByEquityDeduction : PayMode.payModeByAmount;
         const answer = await WaybillPayApi.payForInfoFee(waybillId, payMode, unit);
         if (answer === null) return;

@@ -50,7 +50,9 @@ async function locationAllowed(): Promise<boolean> {
 }
 
 function open(name: string, args: Record<string, unknown>): void {
-  Nav.toNamed(name, { arguments: args }).catch((e: unknown) => log.warn(`[OnlineDetailNav] 打开${name}失败`, e));
+  Nav.toNamed(name, { arguments: args }).catch((e: unknown) =>
+    log.warn(`[OnlineDetailNav] 打开${name}失败`, e),
+  );
 }
 
 function bothPoints(address: OnlineWaybillAddressDto | null): [RoutePoint, RoutePoint] | null {

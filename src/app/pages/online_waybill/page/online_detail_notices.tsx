@@ -16,7 +16,8 @@ export function guaranteeInvalidMessage(info: WaybillGuaranteeOrderInfoModel): s
   if (info.textOf('buyerType') !== '20') return null;
   const trigger = intOf(info.textOf('orderTriggerType')) ?? 0;
   const moreThanHour = intOf(info.textOf('isMoreThanHour'));
-  if (trigger === 4 && moreThanHour === 1) return '运单取消，已缴费的保障服务失效，费用无法退还。请您注意行车安全。';
+  if (trigger === 4 && moreThanHour === 1)
+    return '运单取消，已缴费的保障服务失效，费用无法退还。请您注意行车安全。';
   if (trigger < 1 || trigger > 3) return null;
   return moreThanHour === 1
     ? '因运单信息发生变更，已缴费的保障服务失效，费用无法退还。请您注意行车安全。'

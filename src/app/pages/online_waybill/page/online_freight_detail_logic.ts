@@ -74,7 +74,10 @@ export class OnlineFreightDetailLogic {
     const thirdPlatform = argText(args, 'thirdPlatform');
     this.platformCode = thirdPlatform !== '' ? thirdPlatform : argText(args, 'platform');
     this.fromScanCode = argText(args, 'fromScanCode') === 'true';
-    this.routeFlags = { pageType: argText(args, 'pageType'), openDialogType: argText(args, 'openDialogType') };
+    this.routeFlags = {
+      pageType: argText(args, 'pageType'),
+      openDialogType: argText(args, 'openDialogType'),
+    };
     this.blocks = new OnlineDetailBlockRequests({
       state: this.state,
       platformCode: this.platformCode,
@@ -180,10 +183,14 @@ export class OnlineFreightDetailLogic {
   private checkPrePublished(): void {
     try {
       const raw = this.state.waybillDetail?.resvPublishTime;
-      if (raw !== null && raw !== undefined && typeof raw !== 'string') throw new TypeError('resvPublishTime');
+      if (raw !== null && raw !== undefined && typeof raw !== 'string')
+        throw new TypeError('resvPublishTime');
       const time = raw ?? '';
       if (isAfterResvPublishTime(time)) return;
-      detached('notEffective', WaybillNotEffectiveDialog.show(time, () => this.closePage()));
+      detached(
+        'notEffective',
+        WaybillNotEffectiveDialog.show(time, () => this.closePage()),
+      );
     } catch (e) {
       log.warn(`${TAG}检查运单有效性失败: ${String(e)}`);
     }
@@ -201,7 +208,8 @@ export class OnlineFreightDetailLogic {
       );
     const load = km(begin.lat, begin.lng);
     const end = this.state.waybillAddress?.endAddress ?? null;
-    const unload = end !== null && end.lng !== null && end.lat !== null ? km(end.lat, end.lng) : this.state.unloadDistance;
+    const unload =
+      end !== null && end.lng !== null && end.lat !== null ? km(end.lat, end.lng) : this.state.unloadDistance;
     this.state.setDistances(load, unload);
   }
 

@@ -1,0 +1,13 @@
+import { locator } from '@/app/framework/locator';
+import type { Route, RouteArguments } from '@/app/framework/navigator';
+import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
+
+/**
+ * The page module of "/online_waybill_detail_page". Each push registers a logic of its own, made once
+ * and tagged by its route: a detail page opened above another never finds (or closes) the lower one's.
+ */
+export { OnlineFreightWaybillDetailPage as View } from './online_waybill_detail_view';
+
+export function bind(args: RouteArguments, route: Route): void {
+  locator.put(new OnlineFreightDetailLogic(args, route), { tag: route.key });
+}

@@ -1,0 +1,167 @@
+import { PullToRefresh } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useBackInterceptor, useRoute } from '@/app/framework/navigator_view';
+import { usePageLogic } from '@/app/framework/page_logic';
+import { WaybillBackUtils } from '@/app/pages/waybill/tab/waybill_back_utils';
+import { vaskWaybillStatusMap } from '@/app/pages/waybill/models/waybill_status';
+import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { ExposureDetector } from '@/app/utils/exposure_detector';
+import { log } from '@/platform/log';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { WaybillBottomFunctionWidget, WaybillBottomWidget } from './online_waybill_bottom_bar';
+import {
+  AddressBlockSlot,
+  FeeCardBlockSlot,
+  FloatingButtonBlockSlot,
+  InsuranceBlockSlot,
+  SettlementPeriodBlockSlot,
+  TrackRecordsBlockSlot,
+} from './online_waybill_block_slots';
+import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
+import { OnlineUnderwayFeeList } from './information/online_underway_fee_list';
+import { WaybillGoodsInfoItem } from './information/waybill_goods_info_item';
+import { WaybillNumberItem, WaybillTipsInfoItem } from './information/waybill_number_item';
+import { WaybillProtocolListItem } from './information/waybill_protocol_list_item';
+import { WaybillSettlementRulesItem } from './information/waybill_settlement_rules_item';
+import styles from './online_waybill_detail_view.module.css';
+
+/** The header's back arrow and the system back: the full waybill list after a scan, else one page back. */
+async function backAction(logic: OnlineFreightDetailLogic): Promise<void> {
+  if (!logic.fromScanCode) {
+    logic.closePage();
+    return;
+  }
+  try {
+    await WaybillBackUtils.backToAllWaybillListPage();
+  } catch (e) {
+    log.warn('[OnlineWaybillDetail] 返回运单列表失败', e);
+    logic.closePage();
+  }
+}
+
+const Header = observer(function Header({ logic }: { logic: OnlineFreightDetailLogic }) {
+  const status = logic.state.waybillDetail?.wabillStatus ?? '';
+  const title = vaskWaybillStatusMap.get(status) ?? '运单详情';
+  return (
+    <div className={styles.header}>
+      <div className={styles.title}>{title}</div>
+      <DebounceGestureDetector
+        role="button"
+        aria-label="返回"
+        className={styles.back}
+        onTap={() => void backAction(logic)}
+      >
+        <img src="assets/back_icon.webp" alt="" />
+      </DebounceGestureDetector>
+    </div>
+  );
+});
+
+function LoadingView() {
+  return (
+    <div className={styles.stateView}>
+      <div className={styles.spinner} role="progressbar" aria-label="加载中" />
+      <div className={styles.stateText}>加载中...</div>
+    </div>
+  );
+}
+
+function FailedView({ logic }: { logic: OnlineFreightDetailLogic }) {
+  return (
+    <DebounceGestureDetector
+      className={styles.stateView}
+      onTap={() => void logic.requestForWaybillDetailInfo()}
+    >
+      <img className={styles.failedImage} src="assets/empty_refresh.webp" alt="" />
+      <div className={styles.failedText}>数据加载失败</div>
+      <div className={styles.retry} role="button">
+        重新加载
+      </div>
+    </DebounceGestureDetector>
+  );
+}
+
+/** The blocks of a loaded waybill; the tips are rebuilt with the detail, each other block on its own data. */
+const Blocks = observer(function Blocks({ logic }: { logic: OnlineFreightDetailLogic }) {
+  const { state, actions } = logic;
+  const detail = state.waybillDetail;
+  return (
+    <div className={styles.blocks}>
+      <WaybillNumberItem state={state} waybillId={state.waybillId} />
+      <AddressBlockSlot logic={logic} />
+      {detail !== null && <WaybillTipsInfoItem text={actions.getTipsInfo(detail)} />}
+      <WaybillGoodsInfoItem state={state} />
+      <InsuranceBlockSlot logic={logic} />
+      <FeeCardBlockSlot logic={logic} />
+      <SettlementPeriodBlockSlot logic={logic} />
+      <OnlineUnderwayFeeList
+        state={state}
+        onReport={() => void actions.reportWaybillInTransitionFee()}
+        onViewAll={() => void actions.goToWaybillFeeReportDetail()}
+      />
+      <WaybillSettlementRulesItem state={state} />
+      <TrackRecordsBlockSlot logic={logic} />
+      <WaybillBottomFunctionWidget logic={logic} />
+      <WaybillProtocolListItem logic={logic} />
+    </div>
+  );
+});
+
+const Body = observer(function Body({ logic }: { logic: OnlineFreightDetailLogic }) {
+  const { state } = logic;
+  if (state.isLoadFailed) return <FailedView logic={logic} />;
+  if (state.waybillDetail === null) return <LoadingView />;
+  return <Blocks logic={logic} />;
+});
+
+const BottomBar = observer(function BottomBar({ logic }: { logic: OnlineFreightDetailLogic }) {
+  const { state } = logic;
+  if (state.waybillDetail === null || state.isLoadFailed) return null;
+  return <WaybillBottomWidget logic={logic} />;
+});
+
+/** The native detail page of one network-freight waybill. */
+export function OnlineWaybillDetailView({ logic }: { logic: OnlineFreightDetailLogic }) {
+  useBackInterceptor(() => {
+    void backAction(logic);
+    return true;
+  });
+  return (
+    <div className={styles.page} data-testid="online-waybill-detail">
+      <img
+        className={styles.headerBackground}
+        src="assets/online_freight/waybill_detail_top_online.webp"
+        alt=""
+      />
+      <ExposureDetector
+        className={styles.column}
+        threshold={0.5}
+        duration={0}
+        visibilityKey="waybill_detail_page_key"
+        onExposure={() =>
+          analytics.track('qdz_waybill_detail_broker', {
+            page: 'waybill_detail_broker',
+            parameters: { waybill_id: logic.state.waybillId },
+          })
+        }
+      >
+        <Header logic={logic} />
+        <div className={styles.scroll}>
+          <PullToRefresh onRefresh={() => logic.requestForWaybillDetailInfo()}>
+            <div className={styles.content}>
+              <Body logic={logic} />
+            </div>
+          </PullToRefresh>
+        </div>
+        <BottomBar logic={logic} />
+      </ExposureDetector>
+      <FloatingButtonBlockSlot logic={logic} />
+    </div>
+  );
+}
+
+/** The page of "/online_waybill_detail_page": the logic its own route registered. */
+export function OnlineFreightWaybillDetailPage() {
+  const route = useRoute();
+  return <OnlineWaybillDetailView logic={usePageLogic(OnlineFreightDetailLogic, route.key)} />;
+}
