@@ -29,6 +29,7 @@ export interface OnlineSandboxWaybill {
 export const ONLINE_WAYBILL_IDS = {
   toConfirm: 'YD2024ONL100',
   feeDue: 'YD2024ONL120',
+  feePaid: 'YD2024ONL122',
   paidWithOilAndRisks: 'YD2024ONL121',
   ownerCancel: 'YD2024ONL535',
   ownCancel: 'YD2024ONL110',
@@ -66,6 +67,7 @@ function seedExtras(): Record<string, OnlineSandboxWaybill> {
   const list = [
     base(ids.toConfirm, '100'),
     base(ids.feeDue, '120', { infoFee: 50, infoFeePaid: false }),
+    base(ids.feePaid, '120', { infoFee: 50 }),
     base(ids.paidWithOilAndRisks, '120', { infoFee: 50, usedOilQuota: 300, risks: ['R10018', 'R10044'] }),
     base(ids.ownerCancel, '535', { cancelProcessStatus: '30' }),
     base(ids.ownCancel, '110', { cancelProcessStatus: '20' }),

@@ -1,0 +1,159 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { findOnlineWaybill, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
+import { detailOf } from '@sandbox/endpoints/online_waybill_answers';
+import { gatewayPost, ok } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { Hosts } from '@/app/config/hosts';
+import { WaybillUnderwayFeeItem } from '@/app/pages/waybill/models/waybill_underway';
+import { recordLog } from '@/test/log_lines';
+import { recordWire } from '@/test/wire';
+import { settle } from '@/test/settle';
+import { startServices } from '@/test/services';
+import { logInDriver } from '../api/online_call_test_kit';
+import { groupFeeItemsByParentCostCode } from './online_detail_block_requests';
+import { haversineMetres, OnlineFreightDetailLogic } from './online_freight_detail_logic';
+
+const DETAIL_PATH = '/gateway/app/tms/tmsWaybill/query-info';
+
+async function start(waybillId: string) {
+  const fakes = await startServices();
+  fakes.permissions.set('location', 'granted');
+  logInDriver();
+  const logic = new OnlineFreightDetailLogic({ waybillId });
+  return { fakes, logic };
+}
+
+/** Holds the detail answers of `waybillId` until released. */
+function holdDetailOf(waybillId: string) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  sandboxServer.use(
+    gatewayPost(Hosts.pellix, DETAIL_PATH, async ({ body, user }) => {
+      if (body.waybillId === waybillId) await gate;
+      return ok([detailOf(findOnlineWaybill(body.waybillId)!, user!)]);
+    }),
+  );
+  return () => release();
+}
+
+describe('the detail page logic', () => {
+  it('loads the detail, then the blocks, each into its own field', async () => {
+    const { logic } = await start(ONLINE_WAYBILL_IDS.feeDue);
+    await logic.requestForWaybillDetails();
+    const s = logic.state;
+    expect(s.waybillDetail?.waybillId).toBe(ONLINE_WAYBILL_IDS.feeDue);
+    expect(s.isLoadFailed).toBe(false);
+    expect(s.infoFee?.infoFee).toBe(50);
+    expect(s.waybillAddress).not.toBeNull();
+    expect(s.trackRecord).not.toBeNull();
+  });
+
+  it('turns an unknown waybill into the failed state and a later answer back into the loaded one', async () => {
+    const { logic } = await start('YD-NONE');
+    await logic.requestForWaybillDetails();
+    expect(logic.state.isLoadFailed).toBe(true);
+    expect(logic.state.waybillDetail).toBeNull();
+    await logic.switchToWaybill(ONLINE_WAYBILL_IDS.toConfirm);
+    expect(logic.state.isLoadFailed).toBe(false);
+    expect(logic.state.waybillDetail?.wabillStatus).toBe('100');
+  });
+
+  it('drops the answers of the waybill shown before a switch', async () => {
+    const { logic } = await start(ONLINE_WAYBILL_IDS.feeDue);
+    const release = holdDetailOf(ONLINE_WAYBILL_IDS.feeDue);
+    const first = logic.requestForWaybillDetails();
+    await settle();
+    await logic.switchToWaybill(ONLINE_WAYBILL_IDS.toConfirm);
+    release();
+    await first;
+    await settle();
+    expect(logic.state.waybillId).toBe(ONLINE_WAYBILL_IDS.toConfirm);
+    expect(logic.state.waybillDetail?.waybillId).toBe(ONLINE_WAYBILL_IDS.toConfirm);
+    expect(logic.state.infoFee?.infoFee ?? 0).toBe(0);
+  });
+
+  it('drops the block answers of a load that a newer load superseded', async () => {
+    const { logic } = await start(ONLINE_WAYBILL_IDS.feeDue);
+    await logic.requestForWaybillDetails();
+    let released: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (released = resolve));
+    let calls = 0;
+    sandboxServer.use(
+      gatewayPost(Hosts.pellix, '/gateway/qwn-waybill/waybill-fee/infofee', async () => {
+        calls += 1;
+        // The first (older) load answers late with another fee.
+        if (calls === 1) {
+          await gate;
+          return ok({ infoFee: 999, infoFeePaymentStatus: 10 });
+        }
+        return ok({ infoFee: 50, infoFeePaymentStatus: 20 });
+      }),
+    );
+    const older = logic.requestForWaybillDetails();
+    await settle(5);
+    await logic.requestForWaybillDetails();
+    released();
+    await older;
+    expect(logic.state.infoFee?.infoFee).toBe(50);
+  });
+
+  it('records nothing for the closed page', async () => {
+    const { logic } = await start(ONLINE_WAYBILL_IDS.feeDue);
+    const load = logic.requestForWaybillDetails();
+    logic.onClose();
+    await load;
+    expect(logic.state.waybillDetail).toBeNull();
+  });
+
+  it('sends only waybill id and status to the console, never the payee data', async () => {
+    const { logic } = await start(ONLINE_WAYBILL_IDS.feeDue);
+    const wire = recordWire();
+    const lines = recordLog();
+    await logic.requestForWaybillDetails();
+    expect(wire.sent('/query-info')).toHaveLength(1);
+    const detailLine = lines.find((l) => l.includes('online_waybill_detail_waybillDetail'));
+    expect(detailLine).toContain(`${ONLINE_WAYBILL_IDS.feeDue} 120`);
+    const account = logic.state.waybillDetail?.payeeBankAccount ?? '';
+    expect(account).not.toBe('');
+    expect(lines.join('\n')).not.toContain(account);
+  });
+});
+
+describe('the en-route fee groups', () => {
+  const item = (parentCostCode: string | null, extra: Partial<Record<string, unknown>> = {}) =>
+    new WaybillUnderwayFeeItem({ parentCostCode, costName: 'n', amount: 1, status: '10', ...extra });
+
+  it('groups by parent code in first-seen order, titles the codes and drops items without one', () => {
+    const groups = groupFeeItemsByParentCostCode([
+      item('A20'),
+      item('A19'),
+      item('A20'),
+      item('X1'),
+      item(null),
+      item('X2'),
+    ]);
+    expect(groups.map((g) => [g.groupName, g.items.length])).toEqual([
+      ['路桥费', 2],
+      ['能源费', 1],
+      ['在途费用', 1],
+      ['在途费用', 1],
+    ]);
+  });
+
+  it.each([
+    [{ costName: null, costItemCode: 'C9' }, { costName: 'C9', amount: 1, status: '10' }],
+    [{ costName: null, costItemCode: null }, { costName: '', amount: 1, status: '10' }],
+    [{ amount: null, status: null }, { costName: 'n', amount: 0, status: '' }],
+  ])('fills a fee item %j as %j', (extra, expected) => {
+    expect(groupFeeItemsByParentCostCode([item('A96', extra)])[0]?.items[0]).toEqual(expected);
+  });
+});
+
+describe('the distance', () => {
+  it('is the great-circle distance on the platform sphere', () => {
+    // One degree of latitude on a sphere of 6378137 m.
+    expect(haversineMetres(0, 0, 1, 0)).toBeCloseTo((Math.PI / 180) * 6378137, 3);
+    expect(haversineMetres(31.23, 121.47, 31.23, 121.47)).toBe(0);
+  });
+});
