@@ -33,7 +33,8 @@ function stateOf(fields: DetailFields | null, extra: { oil?: boolean; infoFee?: 
   return state;
 }
 
-const titles = (state: OnlineFreightDetailState) => getButtonTitles(state, state.waybillDetail?.wabillStatus ?? null);
+const titles = (state: OnlineFreightDetailState) =>
+  getButtonTitles(state, state.waybillDetail?.wabillStatus ?? null);
 
 describe('the bottom bar titles', () => {
   it.each<[string, DetailFields, { oil?: boolean; infoFee?: [number, number] }, string[]]>([
@@ -51,7 +52,12 @@ describe('the bottom bar titles', () => {
     ['signed on platform 10', { wabillStatus: '500', platformCode: '10' }, {}, ['返回']],
     ['signed elsewhere, unevaluated', { wabillStatus: '500', platformCode: '20' }, {}, ['去评价']],
     ['signed and evaluated', { wabillStatus: '500', driverEvalStatus: 10 }, {}, ['查看评价']],
-    ['own cancel pending (535)', { wabillStatus: '535', cancelProcessStatus: '20' }, { oil: true }, ['撤回取消运单']],
+    [
+      'own cancel pending (535)',
+      { wabillStatus: '535', cancelProcessStatus: '20' },
+      { oil: true },
+      ['撤回取消运单'],
+    ],
     ['own cancel pending (110)', { wabillStatus: '110', cancelProcessStatus: '20' }, {}, ['撤回取消运单']],
     [
       "another driver's pending cancel",
@@ -60,7 +66,12 @@ describe('the bottom bar titles', () => {
       ['返回'],
     ],
     ['cancelling without a request', { wabillStatus: '535' }, { oil: true }, ['去加油', '返回']],
-    ["another driver's cancelled one", { wabillStatus: '540', driverId: 'D-OTHER' }, { oil: true }, ['去加油', '返回']],
+    [
+      "another driver's cancelled one",
+      { wabillStatus: '540', driverId: 'D-OTHER' },
+      { oil: true },
+      ['去加油', '返回'],
+    ],
   ])('%s', (_name, fields, extra, expected) => {
     expect(titles(stateOf(fields, extra))).toEqual(expected);
   });
@@ -92,15 +103,26 @@ describe('the answer panel and the cancel button', () => {
     ['110', '30', true],
     ['535', '20', false],
     ['410', '30', false],
-  ])('status %s with cancel process %s awaits the answer: %s', (wabillStatus, cancelProcessStatus, expected) => {
-    expect(awaitsCancelAnswer(stateOf({ wabillStatus, cancelProcessStatus }))).toBe(expected);
-  });
+  ])(
+    'status %s with cancel process %s awaits the answer: %s',
+    (wabillStatus, cancelProcessStatus, expected) => {
+      expect(awaitsCancelAnswer(stateOf({ wabillStatus, cancelProcessStatus }))).toBe(expected);
+    },
+  );
 
   it.each<[string, DetailFields, boolean]>([
     ['to confirm', { wabillStatus: '100' }, true],
     ['driving', { wabillStatus: '300' }, true],
-    ['loaded, unpaid prepayment', { wabillStatus: '410', partPayList: [new PartPayList({ type: '10', payStatus: '10' })] }, true],
-    ['loaded, paid prepayment', { wabillStatus: '410', partPayList: [new PartPayList({ type: '10', payStatus: '20' })] }, false],
+    [
+      'loaded, unpaid prepayment',
+      { wabillStatus: '410', partPayList: [new PartPayList({ type: '10', payStatus: '10' })] },
+      true,
+    ],
+    [
+      'loaded, paid prepayment',
+      { wabillStatus: '410', partPayList: [new PartPayList({ type: '10', payStatus: '20' })] },
+      false,
+    ],
     ['unloaded', { wabillStatus: '420' }, false],
     ["another driver's", { wabillStatus: '100', driverId: 'D-OTHER' }, false],
   ])('%s: cancel button %s', (_name, fields, expected) => {
@@ -123,9 +145,11 @@ describe('auto-sign and the oil warning', () => {
     const head =
       '您正在操作取消运单，本单已使用油气额度120.5元，若运单取消完成后，需将对应金额转账还至平台，否则会影响您再次接单运输。';
     expect(addOilWarning(120.5, null)).toBe(head);
-    expect(addOilWarning(120.5, { bodyAccountName: '平台', bankAccount: '6222', subbranch: null })).toBe(head);
-    expect(addOilWarning(120.5, { bodyAccountName: '平台', bankAccount: '6222', subbranch: '上海分行' })).toBe(
-      `${head}还款账户信息如下：\n账户名称：平台\n账号：6222\n开户行：上海分行`,
+    expect(addOilWarning(120.5, { bodyAccountName: '平台', bankAccount: '6222', subbranch: null })).toBe(
+      head,
     );
+    expect(
+      addOilWarning(120.5, { bodyAccountName: '平台', bankAccount: '6222', subbranch: '上海分行' }),
+    ).toBe(`${head}还款账户信息如下：\n账户名称：平台\n账号：6222\n开户行：上海分行`);
   });
 });

@@ -142,9 +142,18 @@ describe('the en-route fee groups', () => {
   });
 
   it.each([
-    [{ costName: null, costItemCode: 'C9' }, { costName: 'C9', amount: 1, status: '10' }],
-    [{ costName: null, costItemCode: null }, { costName: '', amount: 1, status: '10' }],
-    [{ amount: null, status: null }, { costName: 'n', amount: 0, status: '' }],
+    [
+      { costName: null, costItemCode: 'C9' },
+      { costName: 'C9', amount: 1, status: '10' },
+    ],
+    [
+      { costName: null, costItemCode: null },
+      { costName: '', amount: 1, status: '10' },
+    ],
+    [
+      { amount: null, status: null },
+      { costName: 'n', amount: 0, status: '' },
+    ],
   ])('fills a fee item %j as %j', (extra, expected) => {
     expect(groupFeeItemsByParentCostCode([item('A96', extra)])[0]?.items[0]).toEqual(expected);
   });

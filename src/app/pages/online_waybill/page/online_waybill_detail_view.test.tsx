@@ -6,7 +6,9 @@ import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
 import { startApp } from '@/test/start_app';
 import * as detailPage from './online_waybill_detail_page';
 
-const DETAIL_ROUTE = onlineFreightWaybillRoutes.find((r) => r.name === AppRouteNames.onlineWaybillDetailPage)!;
+const DETAIL_ROUTE = onlineFreightWaybillRoutes.find(
+  (r) => r.name === AppRouteNames.onlineWaybillDetailPage,
+)!;
 const DETAIL = '/tms/tmsWaybill/query-info';
 
 function open(waybillId: string) {
