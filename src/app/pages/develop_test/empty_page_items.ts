@@ -5,14 +5,17 @@ import { locator } from '@/app/framework/locator';
 import { Nav, type RouteArguments } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { log } from '@/platform/log';
-import {
-  OnlineWaybillToolsService,
-  PersonVehiclePhotoAuditStatus,
-  type OnlineWaybillTools,
-} from './develop_test_neighbours';
 import { showSnackbar, type SnackbarOptions } from './dev_snackbar';
 import { FunctionItem } from './function_item';
 import { pickImageFromGallery, type ImagePicker } from './gallery_picker';
+import {
+  CertificateStatusChecker,
+  LoadGoodsSheet,
+  OnlineFreightLoadUnloadService,
+  PersonVehiclePhotoAuditStatus,
+  PersonVehiclePhotoSheet,
+  WaybillOperationExceptionReasonSheet,
+} from '../online_waybill/loading/online_loading_slots';
 import { OnlineWaybillDetailsDto } from '../online_waybill/models/online_waybill_details_dto';
 
 /** Material colours of the entries. */
@@ -52,7 +55,6 @@ export interface DevelopTestTools {
   open(name: string, args?: RouteArguments): Promise<unknown>;
   pickImage: ImagePicker;
   snackbar(title: string, message: string, options: SnackbarOptions): void;
-  waybillTools: OnlineWaybillTools;
   themeController(): ThemeController;
   /** Starts the sandbox gateway over; only in the sandbox build. */
   resetSandbox?: () => void;
@@ -67,7 +69,6 @@ export const defaultDevelopTestTools: DevelopTestTools = {
   open: (name, args) => Nav.toNamed(name, args ? { arguments: args } : {}),
   pickImage: pickImageFromGallery,
   snackbar: showSnackbar,
-  waybillTools: OnlineWaybillToolsService,
   themeController: () => locator.find(ThemeController, THEME_CONTROLLER_TAG),
   ...(Settings.sandbox ? { resetSandbox: reloadWithSandboxReset } : {}),
 };
@@ -92,7 +93,6 @@ export function buildFunctionItems(tools: DevelopTestTools = defaultDevelopTestT
   const open = (name: string, args?: RouteArguments) => run(name, () => tools.open(name, args));
   const sameTitle = (title: string, icon: FunctionItem['icon'], color: string, route: string) =>
     new FunctionItem(icon, title, title, color, open(route));
-  const w = tools.waybillTools;
 
   const switchTheme =
     (title: string, done: string, background: string, change: (c: ThemeController) => void) => () => {
@@ -117,7 +117,7 @@ export function buildFunctionItems(tools: DevelopTestTools = defaultDevelopTestT
       '装货弹框',
       '弹框',
       blue,
-      run('装货弹框', () => w.showLoadGoodsSheet(new OnlineWaybillDetailsDto())),
+      run('装货弹框', () => LoadGoodsSheet.show(new OnlineWaybillDetailsDto(), { addressInfo: null })),
     ),
     new FunctionItem(
       'login',
@@ -126,12 +126,14 @@ export function buildFunctionItems(tools: DevelopTestTools = defaultDevelopTestT
       blue,
       run('装卸货异常弹框', async () => {
         const reasons =
-          (await w.getOperationExceptionReasons(DevelopTestSamples.exceptionDictionaryId)) ?? [];
-        await w.showOperationExceptionReasonSheet({
-          title: 'errMsg',
+          (await OnlineFreightLoadUnloadService.getOperationExceptionReasons(
+            DevelopTestSamples.exceptionDictionaryId,
+          )) ?? [];
+        await WaybillOperationExceptionReasonSheet.show({
+          message: 'errMsg',
           onConfirm: (payload) => log.info('[EmptyPage] 异常原因确认:', payload),
           reasons,
-          preselected: [],
+          sceneList: [],
         });
       }),
     ),
@@ -141,7 +143,7 @@ export function buildFunctionItems(tools: DevelopTestTools = defaultDevelopTestT
       '弹框',
       blue,
       run('人车合影', () =>
-        w.showPersonVehiclePhotoSheet(
+        PersonVehiclePhotoSheet.show(
           {
             auditStatus: PersonVehiclePhotoAuditStatus.reviewing,
             noPassReason: DevelopTestSamples.rejectReason,
@@ -159,7 +161,7 @@ export function buildFunctionItems(tools: DevelopTestTools = defaultDevelopTestT
       '证件校验',
       '弹框',
       blue,
-      run('证件校验', () => w.checkCertificates(new OnlineWaybillDetailsDto())),
+      run('证件校验', () => CertificateStatusChecker.check(new OnlineWaybillDetailsDto())),
     ),
     // The web view reads its page and title from the arguments.
     new FunctionItem(

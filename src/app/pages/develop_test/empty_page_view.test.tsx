@@ -5,10 +5,20 @@ import { registerThemeController, type ThemeController } from '@/app/config/them
 import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
 import { isAllowedDeepLinkTarget } from '@/app/services/deep_link_allow_list';
-import { AppToast } from '@/app/utils/app_toast';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { type OnlineWaybillTools } from './develop_test_neighbours';
+import {
+  certificateStatusCheckerSlot,
+  loadGoodsSheetSlot,
+  onlineFreightLoadUnloadServiceSlot,
+  personVehiclePhotoSheetSlot,
+  waybillOperationExceptionReasonSheetSlot,
+  type CertificateStatusCheckerService,
+  type LoadGoodsSheetService,
+  type OnlineFreightLoadUnloadServiceShape,
+  type PersonVehiclePhotoSheetService,
+  type WaybillOperationExceptionReasonSheetService,
+} from '../online_waybill/loading/online_loading_slots';
 import { showSnackbar } from './dev_snackbar';
 import {
   DevelopTestSamples,
@@ -50,7 +60,17 @@ let tools: DevelopTestTools & {
   open: ReturnType<typeof vi.fn<DevelopTestTools['open']>>;
   snackbar: ReturnType<typeof vi.fn<DevelopTestTools['snackbar']>>;
 };
-let waybill: { [K in keyof OnlineWaybillTools]: ReturnType<typeof vi.fn<OnlineWaybillTools[K]>> };
+let waybill: {
+  showLoadGoodsSheet: ReturnType<typeof vi.fn<LoadGoodsSheetService['show']>>;
+  getOperationExceptionReasons: ReturnType<
+    typeof vi.fn<OnlineFreightLoadUnloadServiceShape['getOperationExceptionReasons']>
+  >;
+  showOperationExceptionReasonSheet: ReturnType<
+    typeof vi.fn<WaybillOperationExceptionReasonSheetService['show']>
+  >;
+  showPersonVehiclePhotoSheet: ReturnType<typeof vi.fn<PersonVehiclePhotoSheetService['show']>>;
+  checkCertificates: ReturnType<typeof vi.fn<CertificateStatusCheckerService['check']>>;
+};
 let theme: ThemeController;
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-function-item]')];
@@ -81,19 +101,29 @@ function showPage() {
 beforeEach(() => {
   installFakePlatform();
   waybill = {
-    showLoadGoodsSheet: vi.fn(async () => null),
-    getOperationExceptionReasons: vi.fn(async () => null),
-    showOperationExceptionReasonSheet: vi.fn(async () => undefined),
-    showPersonVehiclePhotoSheet: vi.fn(async () => null),
-    checkCertificates: vi.fn(async () => true),
+    showLoadGoodsSheet: vi.fn<LoadGoodsSheetService['show']>(async () => null),
+    getOperationExceptionReasons: vi.fn<OnlineFreightLoadUnloadServiceShape['getOperationExceptionReasons']>(
+      async () => null,
+    ),
+    showOperationExceptionReasonSheet: vi.fn<WaybillOperationExceptionReasonSheetService['show']>(
+      async () => undefined,
+    ),
+    showPersonVehiclePhotoSheet: vi.fn<PersonVehiclePhotoSheetService['show']>(async () => null),
+    checkCertificates: vi.fn<CertificateStatusCheckerService['check']>(async () => true),
   };
+  loadGoodsSheetSlot.install({ show: waybill.showLoadGoodsSheet });
+  onlineFreightLoadUnloadServiceSlot.install({
+    getOperationExceptionReasons: waybill.getOperationExceptionReasons,
+  });
+  waybillOperationExceptionReasonSheetSlot.install({ show: waybill.showOperationExceptionReasonSheet });
+  personVehiclePhotoSheetSlot.install({ show: waybill.showPersonVehiclePhotoSheet });
+  certificateStatusCheckerSlot.install({ check: waybill.checkCertificates });
   theme = registerThemeController({ apply: () => undefined });
   tools = {
     ...defaultDevelopTestTools,
     open: vi.fn(async () => undefined),
     snackbar: vi.fn(),
     pickImage: vi.fn(async () => null),
-    waybillTools: waybill,
   };
 });
 
@@ -156,13 +186,15 @@ describe('the developer page', () => {
   it('opens the waybill sheets with their sample records', async () => {
     showPage();
     await tap('装货弹框');
-    expect(waybill.showLoadGoodsSheet).toHaveBeenCalledWith(new OnlineWaybillDetailsDto());
+    expect(waybill.showLoadGoodsSheet).toHaveBeenCalledWith(new OnlineWaybillDetailsDto(), {
+      addressInfo: null,
+    });
     await tap('装卸货异常弹框');
     expect(waybill.getOperationExceptionReasons).toHaveBeenCalledWith(
       DevelopTestSamples.exceptionDictionaryId,
     );
     expect(waybill.showOperationExceptionReasonSheet).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'errMsg', reasons: [], preselected: [] }),
+      expect.objectContaining({ message: 'errMsg', reasons: [], sceneList: [] }),
     );
     await tap('人车合影');
     expect(waybill.showPersonVehiclePhotoSheet).toHaveBeenCalledWith(
@@ -174,11 +206,11 @@ describe('the developer page', () => {
   });
 
   it('says that the waybill sheets are not open yet', async () => {
-    tools.waybillTools = defaultDevelopTestTools.waybillTools;
-    const toast = vi.spyOn(AppToast, 'showText');
+    loadGoodsSheetSlot.reset();
     showPage();
     await tap('装货弹框');
-    expect(toast).toHaveBeenCalledWith('暂未开放');
+    const sheet = await screen.findByRole('dialog', { name: '装货' });
+    expect(within(sheet).getByText('暂未开放')).toBeInTheDocument();
   });
 });
 

@@ -162,6 +162,30 @@ export const CertificateStatusChecker = certificateStatusCheckerSlot.forward;
 
 // ---- the sheets
 
+/** The person-and-vehicle photo's audit state. */
+export const PersonVehiclePhotoAuditStatus = {
+  reviewing: 'reviewing',
+  passed: 'passed',
+  rejected: 'rejected',
+} as const;
+export type PersonVehiclePhotoAuditStatus =
+  (typeof PersonVehiclePhotoAuditStatus)[keyof typeof PersonVehiclePhotoAuditStatus];
+
+export interface PersonVehiclePhotoDetail {
+  auditStatus: PersonVehiclePhotoAuditStatus;
+  noPassReason: string;
+  photoUrl: string;
+}
+
+export interface PersonVehiclePhotoSheetService {
+  /** True to go on with loading; false or none otherwise. */
+  show(photo: PersonVehiclePhotoDetail, detail: OnlineWaybillDetailsDto): Promise<boolean | null>;
+}
+export const personVehiclePhotoSheetSlot = neighbourSlot<PersonVehiclePhotoSheetService>({
+  show: () => notOpenSheet('人车合影'),
+});
+export const PersonVehiclePhotoSheet = personVehiclePhotoSheetSlot.forward;
+
 export interface LoadGoodsSheetService {
   /** True after a successful load submission; false or none otherwise. */
   show(
