@@ -10,6 +10,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Hosts } from '@/app/config/hosts';
 import { sandboxState } from '../data/sandbox_state';
+import { ONLINE_WAYBILL_IDS } from '../data/online_waybill';
 import { sessionAccount } from '../data/sessions';
 import { badRequest, fail, gatewayPost, LOGIN_EXPIRED, ok, type JsonObject } from '../gateway';
 
@@ -63,7 +64,7 @@ export const sandboxOpenPlatforms = sandboxState(
   () =>
     new Map<string, Set<string>>([
       ['huodangdang', new Set(['W20240601001', 'TD20240601002'])],
-      ['kuayue', new Set(['YD20240601003'])],
+      ['kuayue', new Set(['YD20240601003', ...Object.values(ONLINE_WAYBILL_IDS)])],
     ]),
 );
 

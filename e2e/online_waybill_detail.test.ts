@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expect, finishGuide, loggedInTest as test } from './fixtures';
+
+/** The native detail page of network-freight waybills, opened from the waybill tab and by deep link. */
+
+const detail = (page: Page) => page.locator('[data-route="/online_waybill_detail_page"]');
+const bottomBar = (page: Page) => detail(page).locator('[class*="bottomBar"]');
+const LONG_TASK_MS = 50;
+
+async function showMainScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await finishGuide(page);
+}
+
+/** A cold start from the platform's deep link to one waybill. */
+async function openByLink(page: Page, waybillId: string): Promise<void> {
+  const link = `vaskdriverapp://waybillDetail?platform=kuayue&waybillId=${waybillId}&phone=13800000000`;
+  await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
+  await expect(detail(page).getByText(`运单号: ${waybillId}`)).toBeVisible({ timeout: 20_000 });
+}
+
+test('a network-freight card of the waybill tab opens the native detail', async ({ page }) => {
+  await showMainScreen(page);
+  await page.getByRole('tab', { name: '运单' }).click();
+  const card = page.getByRole('region', { name: '运单' }).locator('[data-waybill-id^="YD"]:visible').first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const id = (await card.getAttribute('data-waybill-id'))!;
+
+  // Tap to the last block, on a phone-speed CPU: the time and the long tasks are reported, not asserted.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const started = Date.now();
+  await card.click();
+  await expect(detail(page).getByText(`运单号: ${id}`)).toBeVisible({ timeout: 20_000 });
+  await expect(detail(page).getByRole('button', { name: '联系客服' })).toBeVisible();
+  await expect(bottomBar(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const ms = Date.now() - started;
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const over = longTasks.filter((t) => t > LONG_TASK_MS);
+  const figure = `${String(ms)} ms, ${String(over.length)} long tasks over 50 ms (longest ${String(Math.round(Math.max(0, ...longTasks)))} ms)`;
+  console.log(`[online detail performance] CPU x4, tap to last block: ${figure}`);
+  test.info().annotations.push({ type: 'tap to last block at CPU x4', description: figure });
+
+  await expect(detail(page).getByText('货物信息').first()).toBeVisible();
+  await detail(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(card).toBeVisible();
+});
+
+test('a deep link to a network-freight waybill opens the same page with the bar of its state', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  for (const [waybillId, button] of [
+    ['YD2024ONL100', '确认接单'],
+    ['YD2024ONL120', '缴信息费'],
+    ['YD2024ONLOTH', '返回'],
+  ] as const) {
+    await openByLink(page, waybillId);
+    await expect(
+      detail(page)
+        .getByText('运单详情')
+        .or(detail(page).getByText(/待确认|已确认/)),
+    ).toBeVisible();
+    await expect(bottomBar(page).getByRole('button', { name: button })).toBeVisible();
+  }
+});
+
+test('loading runs its checks into the loading sheet; cancelling warns of the oil quota, takes a reason and reloads', async ({
+  page,
+}) => {
+  await openByLink(page, 'YD2024ONL122');
+  await bottomBar(page).getByRole('button', { name: '去装货' }).click();
+  const sheet = page.getByRole('dialog', { name: '装货' });
+  await expect(sheet.getByText('暂未开放')).toBeVisible();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toBeHidden();
+
+  await openByLink(page, 'YD2024ONL121');
+  await detail(page).getByRole('button', { name: '取消运单' }).click();
+  await expect(page.getByText(/本单已使用油气额度300元/)).toBeVisible();
+  await page.getByRole('button', { name: '继续取消' }).click();
+  const reasons = page.getByRole('dialog', { name: '选择取消原因' });
+  await expect(reasons).toBeVisible();
+  await reasons.getByText('车辆故障').click();
+  const reload = page.waitForResponse((r) => r.url().includes('/tmsWaybill/query-info'));
+  await reasons.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('运单取消成功')).toBeVisible();
+  await reload;
+  await expect(bottomBar(page).getByRole('button', { name: '撤回取消运单' })).toBeVisible();
+});
+
+test("an owner's cancel waits for the driver's answer in place of the bar", async ({ page }) => {
+  await openByLink(page, 'YD2024ONL535');
+  const bar = bottomBar(page);
+  await expect(bar.getByText('货主申请取消运单')).toBeVisible();
+  await expect(bar.getByRole('button', { name: '拒绝取消运单' })).toBeVisible();
+  await bar.getByRole('button', { name: '同意取消运单' }).click();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+});
