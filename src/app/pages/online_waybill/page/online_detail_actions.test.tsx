@@ -1,0 +1,101 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ONLINE_WAYBILL_IDS, SANDBOX_PAYEE_ACCOUNTS } from '@sandbox/data/online_waybill';
+import { locator } from '@/app/framework/locator';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
+import { startApp } from '@/test/start_app';
+import { loadGoodsSheetSlot } from '../loading/online_loading_slots';
+import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
+import * as detailPage from './online_waybill_detail_page';
+
+const DETAIL_ROUTE = onlineFreightWaybillRoutes.find(
+  (r) => r.name === AppRouteNames.onlineWaybillDetailPage,
+)!;
+const DETAIL = '/tms/tmsWaybill/query-info';
+
+async function openLogic(waybillId: string, extra: Record<string, unknown> = {}) {
+  const app = await startApp({
+    user: 'driver',
+    route: DETAIL_ROUTE,
+    routes: [...onlineFreightWaybillRoutes],
+    args: { waybillId, ...extra },
+    before: (fakes) => {
+      fakes.permissions.set('location', 'granted');
+    },
+  });
+  await screen.findByText(`运单号: ${waybillId}`);
+  await app.settle();
+  const route = app.navigator.stack.find((r) => r.name === AppRouteNames.onlineWaybillDetailPage)!;
+  return { app, logic: locator.find(OnlineFreightDetailLogic, route.key) };
+}
+
+describe('the driver actions on the page', () => {
+  it('loads before its first test so that no lazy load outlives the file', () => {
+    expect(detailPage.View).toBeDefined();
+  });
+
+  it('urges once while an urge runs; the receipt reminder "是" records the urge and shows the success', async () => {
+    const { app, logic } = await openLogic(ONLINE_WAYBILL_IDS.guaranteeLapsed);
+    // The lapsed-guarantee notice of this waybill comes first.
+    await screen.findByText('货物保障服务');
+    await app.tap('我知道了');
+    const first = logic.actions.urgeFreight();
+    void logic.actions.urgeFreight();
+    await screen.findByText('该运单货主有设置签单返回，请您确认是否已寄出回单？');
+    expect(app.wire.sent('/freight/urge')).toHaveLength(1);
+    await app.tap('是');
+    await screen.findByText('已催促货主尽快处理，同时平台已安排相关人员为您跟进处理');
+    expect(app.wire.sent('/urge-record/update')).toHaveLength(1);
+    await app.tap('我知道了');
+    await act(() => first);
+    expect(logic.state.isUrging).toBe(false);
+  });
+
+  it('remembers the acknowledged guarantee notice for the waybill', async () => {
+    const { app } = await openLogic(ONLINE_WAYBILL_IDS.guaranteeLapsed);
+    await screen.findByText(/已缴费的保障服务失效/);
+    await app.tap('我知道了');
+    await waitFor(async () =>
+      expect(await app.fakes.kv.getStringList('guarantee_invalid_waybill_ids')).toEqual([
+        ONLINE_WAYBILL_IDS.guaranteeLapsed,
+      ]),
+    );
+  });
+
+  it('changes the payee to the chosen account after the confirmation and reloads the page', async () => {
+    const { app, logic } = await openLogic(ONLINE_WAYBILL_IDS.feePaid);
+    void logic.actions.showPayeeAccountListDialog();
+    const sheet = await screen.findByRole('dialog', { name: '更换收款账号' });
+    const cards = within(sheet).getAllByRole('radio');
+    expect(cards[0]).toHaveAttribute('aria-checked', 'true');
+    await app.tap('6228****4556');
+    await app.tap('确认');
+    await screen.findByText(/^您确定将运单YD2024ONL122,原收款信息 /);
+    await app.tap('确定');
+    await waitFor(() => expect(app.wire.sent('/updateTmswaybillPayeeNames')).toHaveLength(1));
+    expect(app.wire.sent('/updateTmswaybillPayeeNames')[0]!.body.payeeBankAccount).toBe(
+      SANDBOX_PAYEE_ACCOUNTS[1],
+    );
+    await waitFor(() => expect(logic.state.waybillDetail?.payeeBankAccount).toBe(SANDBOX_PAYEE_ACCOUNTS[1]));
+    expect(app.wire.sent(DETAIL)).toHaveLength(2);
+  });
+
+  it('opens the loading flow asked for by the route once, after the first load only', async () => {
+    const show = vi.fn(async () => false);
+    loadGoodsSheetSlot.install({ show });
+    const { logic } = await openLogic(ONLINE_WAYBILL_IDS.feePaid, { openDialogType: 'goLoadGoods' });
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    await act(() => logic.requestForWaybillDetails());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it("does not open the loading flow on another driver's waybill", async () => {
+    const show = vi.fn(async () => false);
+    loadGoodsSheetSlot.install({ show });
+    const { app } = await openLogic(ONLINE_WAYBILL_IDS.otherDriver, { openDialogType: 'goLoadGoods' });
+    await app.settle();
+    expect(show).not.toHaveBeenCalled();
+  });
+});
