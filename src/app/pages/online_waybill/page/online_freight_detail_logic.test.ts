@@ -5,6 +5,8 @@ import { detailOf } from '@sandbox/endpoints/online_waybill_answers';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
+import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
 import { WaybillUnderwayFeeItem } from '@/app/pages/waybill/models/waybill_underway';
 import { recordLog } from '@/test/log_lines';
 import { recordWire } from '@/test/wire';
@@ -117,6 +119,39 @@ describe('the detail page logic', () => {
     const account = logic.state.waybillDetail?.payeeBankAccount ?? '';
     expect(account).not.toBe('');
     expect(lines.join('\n')).not.toContain(account);
+  });
+});
+
+describe('the distances', () => {
+  it('are "--" when the location may not be used', async () => {
+    const { logic } = await start(ONLINE_WAYBILL_IDS.feeDue);
+    locationPermissionManagerSlot.install({
+      create: () => ({ checkLocationServiceAndPermission: async () => false }),
+    });
+    await logic.requestForWaybillDetailInfo();
+    expect([logic.state.loadDistance, logic.state.unloadDistance]).toEqual(['--', '--']);
+  });
+
+  it('run from the position to both places, in kilometres with one decimal', async () => {
+    const { logic } = await start(ONLINE_WAYBILL_IDS.feeDue);
+    locationPermissionManagerSlot.install({
+      create: () => ({ checkLocationServiceAndPermission: async () => true }),
+    });
+    const begin = (await import('@sandbox/endpoints/online_waybill_answers')).addressOf().beginAddress as {
+      lat: string;
+      lng: string;
+    };
+    locationManagerSlot.install({
+      ...locationManagerSlot.current,
+      getCurrentPositionOnlyWithCheckPermission: async () => ({
+        latitude: Number(begin.lat),
+        longitude: Number(begin.lng),
+      }),
+    });
+    await logic.requestForWaybillDetailInfo();
+    expect(logic.state.loadDistance).toBe('0.0');
+    expect(logic.state.unloadDistance).toMatch(/^\d+\.\d$/);
+    expect(logic.state.unloadDistance).not.toBe('0.0');
   });
 });
 
