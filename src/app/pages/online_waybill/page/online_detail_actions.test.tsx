@@ -1,6 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ONLINE_WAYBILL_IDS, SANDBOX_PAYEE_ACCOUNTS } from '@sandbox/data/online_waybill';
+import { findOnlineWaybill, ONLINE_WAYBILL_IDS, SANDBOX_PAYEE_ACCOUNTS } from '@sandbox/data/online_waybill';
+import { detailOf } from '@sandbox/endpoints/online_waybill_answers';
+import { gatewayPost, ok } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { Hosts } from '@/app/config/hosts';
+import { formatDatePattern } from '@/app/utils/date_utils';
+import { platform } from '@/platform/platform';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
@@ -89,6 +95,29 @@ describe('the driver actions on the page', () => {
     await act(() => logic.requestForWaybillDetails());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [2, true],
+    [6, false],
+  ])('a waybill published %d minutes ago shows the pre-published notice: %s', async (minutes, shown) => {
+    // Minutes before the app's own clock.
+    const published = () =>
+      formatDatePattern(new Date(platform().clock.now() - minutes * 60_000), 'yyyy-MM-dd HH:mm:ss');
+    sandboxServer.use(
+      gatewayPost(Hosts.pellix, `/gateway/app${DETAIL}`, ({ body, user }) =>
+        ok([{ ...detailOf(findOnlineWaybill(body.waybillId)!, user!), resvPublishTime: published() }]),
+      ),
+    );
+    const { app } = await openLogic(ONLINE_WAYBILL_IDS.toConfirm);
+    await app.settle(5);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    if (!shown) {
+      expect(screen.queryByText('我已知晓')).toBeNull();
+      return;
+    }
+    await app.tap('我已知晓');
+    await waitFor(() => expect(app.routes()).not.toContain(AppRouteNames.onlineWaybillDetailPage));
   });
 
   it("does not open the loading flow on another driver's waybill", async () => {
