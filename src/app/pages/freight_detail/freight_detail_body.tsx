@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
-import { FeeInfoCard, type FeeInfoConfig } from '@/app/services/neighbours/fee_info_card';
-import { formatNumTrimZero } from '@/app/services/neighbours/hint_util';
+import { FeeInfoCard } from '@/app/pages/online_waybill/blocks/fee_info/fee_info_card';
+import { FeeInfoConfig } from '@/app/pages/online_waybill/blocks/fee_info/fee_info_config';
 import { formatDatePattern } from '@/app/utils/date_utils';
 import { AddressInfoWidget } from '@/app/widgets/address_info_widget';
 import { DistanceInfoWidget } from '@/app/widgets/distance_info_widget';
@@ -23,20 +23,6 @@ export function formatTimeRange(start: number | null, end: number | null): strin
 /** The safety notice, with the customer-service number when the dictionary gave one. */
 export function safetyNotice(phone: string): string {
   return `${SAFETY_NOTICE_HEAD}${phone !== '' ? `(电话:${phone})` : ''}${SAFETY_NOTICE_TAIL}`;
-}
-
-/** The fee card's rows for an offer. */
-export function feeInfoConfig(logic: FreightDetailLogic, offer: FreightDataModel): FeeInfoConfig {
-  const income = logic.getTotalInComePrice();
-  return {
-    totalIncome: formatNumTrimZero(income.price),
-    totalIncomeUnit: income.desc,
-    totalIncomeExample: income.exampleDesc ?? '',
-    unitPrice: offer.unitPrice === null ? '' : offer.unitPriceStr,
-    deduction: offer.receiptDeductAmount === null ? '' : `${formatNumTrimZero(offer.receiptDeductAmount)}元`,
-    subsidy: offer.subsidyAmount === null ? '' : `${formatNumTrimZero(offer.subsidyAmount)}元`,
-    settlement: offer.settlementPeriod === null ? '' : `${offer.settlementPeriod}天`,
-  };
 }
 
 function TimeBlock({ offer }: { offer: FreightDataModel }) {
@@ -134,9 +120,9 @@ export const FreightDetailBody = observer(function FreightDetailBody({
       {!tms && (
         <>
           <FeeInfoCard
-            config={feeInfoConfig(logic, offer)}
-            kind="normal"
-            isSubOrder={logic.isSubTmsFreight}
+            config={FeeInfoConfig.fromFreightDetail({ offer, income: logic.getTotalInComePrice() })}
+            mode="normal"
+            compact={logic.isSubTmsFreight}
           />
           <div className={styles.gap8} />
         </>
