@@ -71,9 +71,13 @@ describe('draggable floating button', () => {
     show();
     drag(x, -100);
     expect(at().left).toBe(x);
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     expect(at().left).not.toBe(target);
-    act(() => vi.advanceTimersByTime(170));
+    act(() => {
+      vi.advanceTimersByTime(170);
+    });
     expect(at()).toEqual({ left: target, top: HEIGHT - 250 });
     expect(button().dataset.docked).toBe(side);
   });
@@ -81,7 +85,9 @@ describe('draggable floating button', () => {
   it('turns to the docked-right shape with the icon first', () => {
     show();
     drag(800, 0);
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(button().dataset.docked).toBe('right');
     expect(button().firstElementChild?.querySelector('[data-testid="icon"]')).not.toBeNull();
     expect(button().style.borderRadius).toMatch(/^calc\(24 \* var\(--dw\)\) 0 0 calc/);
@@ -92,7 +98,9 @@ describe('draggable floating button', () => {
     drag(100, 0);
     tap();
     expect(onTap).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     tap();
     expect(onTap).toHaveBeenCalledOnce();
   });
@@ -100,14 +108,18 @@ describe('draggable floating button', () => {
   it('stops a slide where it is when a new drag starts', () => {
     show();
     drag(300, 0);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     const halfway = at().left;
     expect(halfway).toBeGreaterThan(0);
     expect(halfway).toBeLessThan(300);
     const b = button();
     fireEvent.pointerDown(b, { pointerId: 3, clientX: 0, clientY: 0 });
     fireEvent.pointerMove(b, { pointerId: 3, clientX: 10, clientY: 0 });
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(at().left).toBeCloseTo(halfway + 10);
     fireEvent.pointerUp(b, { pointerId: 3, clientX: 10, clientY: 0 });
   });

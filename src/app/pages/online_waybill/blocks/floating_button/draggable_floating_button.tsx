@@ -53,15 +53,11 @@ export function DraggableFloatingButton({
 
   useEffect(() => () => snap.current.stop(), []);
 
-  useEffect(() => {
-    if (!visible || position !== null) return;
-    const start = { left: 0, top: screenSize().height - bottomMargin - ASSUMED_HEIGHT };
-    positionRef.current = start;
-    setPosition(start);
-    setDockedLeft(true);
-  }, [visible, position, bottomMargin]);
-
-  if (!visible) return null;
+  // Placed once, at the first build while visible (the height is not known yet then).
+  if (visible && position === null) {
+    setPosition({ left: 0, top: screenSize().height - bottomMargin - ASSUMED_HEIGHT });
+  }
+  if (!visible || position === null) return null;
 
   const size = () => {
     const rect = box.current?.getBoundingClientRect();
@@ -87,6 +83,7 @@ export function DraggableFloatingButton({
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!draggingRef.current && !snap.current.running) positionRef.current = position;
     press.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
@@ -134,7 +131,6 @@ export function DraggableFloatingButton({
   };
 
   const corner = `calc(${radius} * var(--dw))`;
-  const shown = position ?? { left: 0, top: screenSize().height - bottomMargin - ASSUMED_HEIGHT };
   return (
     <div
       ref={box}
@@ -143,8 +139,8 @@ export function DraggableFloatingButton({
       data-dragging={dragging}
       data-docked={dockedLeft ? 'left' : 'right'}
       style={{
-        left: shown.left,
-        top: shown.top,
+        left: position.left,
+        top: position.top,
         gap: `calc(${gap} * var(--dw))`,
         boxShadow: `0 1px 12px 2px ${shadowColor}`,
         borderRadius: dockedLeft ? `0 ${corner} ${corner} 0` : `${corner} 0 0 ${corner}`,

@@ -42,6 +42,11 @@ export function policyLink(info: WaybillGuaranteeOrderInfoModel | null): string 
   return typeof link === 'string' && /^https:\/\//i.test(link.trim()) ? link.trim() : '';
 }
 
+/** A received text or number as shown; anything else gives the fallback. */
+function shownText(value: unknown, fallback: string): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
+}
+
 function numberOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
@@ -118,15 +123,13 @@ export function WaybillInsuranceItem({ figures }: WaybillInsuranceItemProps) {
         <>
           <Row label="保障类型">{GUARANTEE_TYPE_NAMES[info.textOf('guaranteeType') ?? ''] ?? ''}</Row>
           <Row label="整车货值">
-            <span className={styles.goodsValue}>
-              {goodsValue === null || goodsValue === undefined ? '' : String(goodsValue)}
-            </span>
+            <span className={styles.goodsValue}>{shownText(goodsValue, '')}</span>
             {' 元'}
           </Row>
           {info.textOf('insuranceBrokerId') !== '3' && (
-            <Row label="被保人">{String(info.insuredName ?? '--')}</Row>
+            <Row label="被保人">{shownText(info.insuredName, '--')}</Row>
           )}
-          {info.isColdChain === true && <Row label="保障范围">{String(info.coverageLevelDesc ?? '--')}</Row>}
+          {info.isColdChain === true && <Row label="保障范围">{shownText(info.coverageLevelDesc, '--')}</Row>}
         </>
       )}
       {typeof phone === 'string' && phone !== '' && (
