@@ -1,0 +1,57 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import type { UploadFile } from '@/app/widgets/upload_file';
+import type { PhotoUploadSwitches } from './goods_form_rules';
+
+export type PhotoListName = 'plateNoAndGoodsImageList' | 'poundImageList' | 'otherImageList';
+
+/** What a load or unload form shows: its values, its rows' switches and its three photo lists. */
+export class GoodsFormState<F extends object> {
+  form: F;
+  valuationValue: ValuationValueModel | null = null;
+  showQuantity = false;
+  showTime = false;
+  timeEditable = false;
+  time: Date | null = null;
+  plateNoAndGoodsImageList: UploadFile[] = [];
+  poundImageList: UploadFile[] = [];
+  otherImageList: UploadFile[] = [];
+  /** A platform parameter; 6 until it is read. */
+  vehiclePhotoLimit = 6;
+  uploadPhotoConfig: PhotoUploadSwitches | null = null;
+
+  constructor(form: F) {
+    this.form = form;
+    makeAutoObservable(this, {
+      form: observableRef,
+      valuationValue: observableRef,
+      uploadPhotoConfig: observableRef,
+    });
+  }
+
+  /** Replaces the form, so that views reading it follow. */
+  setForm(form: F): void {
+    this.form = form;
+  }
+
+  setValuation(value: ValuationValueModel): void {
+    this.valuationValue = value;
+  }
+
+  setRows(rows: { showQuantity?: boolean; showTime?: boolean; timeEditable?: boolean }): void {
+    Object.assign(this, rows);
+  }
+
+  setTime(time: Date | null): void {
+    this.time = time;
+  }
+
+  setList(name: PhotoListName, list: UploadFile[]): void {
+    this[name] = list;
+  }
+
+  /** Runs a change of the lists in place (prefill, trim) as one action. */
+  updateLists(change: (lists: Record<PhotoListName, UploadFile[]>) => void): void {
+    change(this);
+  }
+}
