@@ -16,13 +16,13 @@ export const onlineFreightWaybillRoutes: readonly PageRoute[] = [
     R.onlineWaybillDetailPage,
     () => import('@/app/pages/online_waybill/page/online_waybill_detail_page'),
   ),
-  ...[
+  pageRoute(
     R.onlineWaybillRecordChangePage,
-    R.mapExpandPage,
-    R.routePlanningPage,
-    R.signPage,
-    R.signResultPage,
-    R.evalPage,
+    () => import('@/app/pages/online_waybill/change_record/online_waybill_record_change_page'),
+  ),
+  pageRoute(
     R.onlineChangeGoodsInfoPage,
-  ].map(placeholderRoute),
+    () => import('@/app/pages/online_waybill/change_goods/online_change_goods_info_page'),
+  ),
+  ...[R.mapExpandPage, R.routePlanningPage, R.signPage, R.signResultPage, R.evalPage].map(placeholderRoute),
 ];

@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import { log } from '@/platform/log';
+import { PhotoSection, TimePickerRow } from '../load_unload/goods_form_rows';
+import { SIGN_PHOTO_LIMIT, type OnlineChangeSignLogic } from './online_change_sign_logic';
+import styles from './online_change_goods_info_view.module.css';
+
+/** The sign tab: the sign time and the sign vouchers. */
+export const Tab03SignView = observer(function Tab03SignView({ logic }: { logic: OnlineChangeSignLogic }) {
+  return (
+    <div className={styles.card}>
+      <TimePickerRow
+        label="签收时间"
+        required
+        value={logic.state.signTime}
+        onChange={(d) => logic.onSignDateChanged(d)}
+      />
+      <div className={styles.signTitle}>签收凭证</div>
+      <div className={styles.signHint}>上传签收凭证有助于及时收取运费（最多5张，非必填）</div>
+      <PhotoSection
+        title="签收凭证"
+        max={SIGN_PHOTO_LIMIT}
+        files={logic.state.signPhotos}
+        uploadKey="qwnUnloadingOtherVouchers"
+        onChange={(files, kind) =>
+          void logic.onSignFilesChanged(files, kind).catch((e: unknown) => log.warn('[签收] 照片处理失败', e))
+        }
+      />
+    </div>
+  );
+});

@@ -1,0 +1,107 @@
+import { makeAutoObservable } from 'mobx';
+import { VASKToast } from '@/app/utils/vask_toast';
+import type { ImageChangeKind } from '@/app/widgets/multiple_image_rules';
+import type { UploadFile } from '@/app/widgets/upload_file';
+import { first19, formTimeText, parseFormTime } from '../load_unload/goods_form_rules';
+import { OnlineFreightUploadImageUtil, uploadedOnly } from '../load_unload/online_freight_upload_image_util';
+import type { OnlineTrackRecordModel } from '../models/online_track_record';
+import { ChangeGoodsAttachmentUtils } from './change_goods_attachments';
+
+export const SIGN_PHOTO_LIMIT = 5;
+
+/** The sign tab's values: the sign time and the sign photos. */
+export class ChangeSignState {
+  signTime: Date | null = null;
+  signPhotos: UploadFile[] = [];
+  uploading = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setSignTime(time: Date | null): void {
+    this.signTime = time;
+  }
+
+  setSignPhotos(photos: UploadFile[]): void {
+    this.signPhotos = photos;
+  }
+
+  setUploading(uploading: boolean): void {
+    this.uploading = uploading;
+  }
+}
+
+/** The sign tab of the goods-change page: prefilled from the track record, checked before a save. */
+export class OnlineChangeSignLogic {
+  readonly state = new ChangeSignState();
+  /** The sign time right after the prefill; the sign record compares with it. */
+  initialSignTimeText = '';
+
+  constructor(readonly trackRecord: OnlineTrackRecordModel | null) {}
+
+  onInit(): void {
+    this.prefillForm();
+  }
+
+  onClose(): void {}
+
+  get signTimeText(): string {
+    return this.state.signTime === null ? '' : formTimeText(this.state.signTime);
+  }
+
+  private prefillForm(): void {
+    const record = this.trackRecord;
+    if (record === null) return;
+    if (this.state.signTime === null) {
+      const text = (record.signTime ?? '') !== '' ? record.signTime! : (record.signGoods?.operatorTime ?? '');
+      if (text !== '') this.state.setSignTime(parseFormTime(first19(text)));
+    }
+    const step = record.signGoods;
+    if (step !== null && this.state.signPhotos.length === 0) {
+      this.state.setSignPhotos(ChangeGoodsAttachmentUtils.buildSignUploadFiles(step));
+    }
+    this.initialSignTimeText = this.signTimeText;
+  }
+
+  onSignDateChanged(date: Date): void {
+    this.state.setSignTime(date);
+  }
+
+  /** Added photos enter the list only once stored: a failed upload never stands there without an address. */
+  async onSignFilesChanged(entries: readonly UploadFile[], kind: ImageChangeKind): Promise<void> {
+    if (kind === 'remove') {
+      const first = entries[0];
+      if (first !== undefined)
+        this.state.setSignPhotos(this.state.signPhotos.filter((p) => p.id !== first.id));
+      return;
+    }
+    this.state.setUploading(true);
+    try {
+      const uploaded = uploadedOnly(await OnlineFreightUploadImageUtil.uploadImages(entries));
+      if (uploaded.length === 0) {
+        VASKToast.show('图片上传失败');
+        return;
+      }
+      this.state.setSignPhotos([...this.state.signPhotos, ...uploaded].slice(0, SIGN_PHOTO_LIMIT));
+    } finally {
+      this.state.setUploading(false);
+    }
+  }
+
+  verifyForm(): boolean {
+    if (this.signTimeText === '') {
+      VASKToast.show('请选择签收时间');
+      return false;
+    }
+    return this.verifyPhotos();
+  }
+
+  verifyPhotos(): boolean {
+    if (this.state.uploading || this.state.signPhotos.some((p) => (p.fileUrl ?? '') === '')) {
+      VASKToast.show('图片上传中，请等待上传完成后再提交！');
+      return false;
+    }
+    return true;
+  }
+}

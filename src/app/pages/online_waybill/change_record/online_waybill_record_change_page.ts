@@ -1,0 +1,14 @@
+import { locator } from '@/app/framework/locator';
+import type { RouteArguments } from '@/app/framework/navigator';
+import { OnlineWaybillRecordChangeController } from './online_waybill_record_change_controller';
+
+/** The page module of "/online_waybill_record_change_page", opened with {"waybillId"}; empty when absent. */
+export { OnlineWaybillRecordChangePage as View } from './online_waybill_record_change_view';
+
+export function bind(args: RouteArguments): void {
+  const waybillId = typeof args.waybillId === 'string' ? args.waybillId : '';
+  locator.lazyPut(
+    OnlineWaybillRecordChangeController,
+    () => new OnlineWaybillRecordChangeController(waybillId),
+  );
+}

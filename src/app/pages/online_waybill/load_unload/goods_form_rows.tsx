@@ -1,0 +1,102 @@
+import { NumberInputContainer } from '@/app/services/neighbours/number_input_container';
+import { MultipleImageUploadWidget } from '@/app/widgets/multiple_image_upload_widget';
+import type { ImageChangeKind } from '@/app/widgets/multiple_image_rules';
+import { ImageSource } from '@/app/widgets/photo_source_dialog';
+import type { UploadFile } from '@/app/widgets/upload_file';
+import { formTimeText } from './goods_form_rules';
+import styles from './goods_form_rows.module.css';
+
+const SOURCES = [ImageSource.camera, ImageSource.gallery];
+
+function Label({ text, required }: { text: string; required: boolean }) {
+  return (
+    <span className={styles.label}>
+      {required && <span className={styles.required}>* </span>}
+      {text}
+    </span>
+  );
+}
+
+/** A numeric row: label, input with the hint "请输入" and its unit. */
+export function NumberRow(props: {
+  label: string;
+  required?: boolean;
+  value: string;
+  unit: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <div className={styles.row}>
+      <Label text={props.label} required={props.required ?? false} />
+      <div className={styles.input}>
+        <NumberInputContainer
+          value={props.value}
+          onChange={props.onChange}
+          unit={props.unit}
+          hint="请输入"
+          label={props.label}
+          maxValue={9999999999999}
+          decimalDigits={3}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A row that shows the chosen date-time or "请选择" and opens the date-and-time picker. */
+export function TimePickerRow(props: {
+  label: string;
+  required?: boolean;
+  value: Date | null;
+  enabled?: boolean;
+  onChange: (date: Date) => void;
+}) {
+  const shown = props.value === null ? '' : formTimeText(props.value);
+  return (
+    <label className={styles.row}>
+      <Label text={props.label} required={props.required ?? false} />
+      <span className={shown === '' ? styles.placeholder : styles.value}>
+        {shown === '' ? '请选择' : shown}
+      </span>
+      <input
+        className={styles.picker}
+        type="datetime-local"
+        step={1}
+        aria-label={props.label}
+        disabled={props.enabled === false}
+        value={shown.replace(' ', 'T')}
+        onChange={(e) => {
+          const date = new Date(e.target.value);
+          if (!Number.isNaN(date.getTime())) props.onChange(date);
+        }}
+      />
+    </label>
+  );
+}
+
+/** One titled photo grid with its count hint "（最多n张）". */
+export function PhotoSection(props: {
+  title: string;
+  required?: boolean;
+  max: number;
+  files: readonly UploadFile[];
+  uploadKey: string;
+  onChange: (files: UploadFile[], kind: ImageChangeKind) => void;
+}) {
+  return (
+    <div className={styles.photos}>
+      <div className={styles.photoTitle}>
+        <Label text={props.title} required={props.required ?? false} />
+        <span className={styles.count}>{`（最多${props.max}张）`}</span>
+      </div>
+      <MultipleImageUploadWidget
+        files={props.files}
+        uploadKey={props.uploadKey}
+        maxCount={props.max}
+        multiple={props.max > 1}
+        onChange={props.onChange}
+        sources={SOURCES}
+      />
+    </div>
+  );
+}
