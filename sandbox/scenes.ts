@@ -12,6 +12,7 @@ import { sandboxOfferSeries, sandboxOffers } from './data/freight';
 import { sandboxHome } from './data/home';
 import { sandboxConfigFiles, waybillDetailGrayFile } from './data/app_config_files';
 import { sandboxWaybillOperations, type WaybillOperationSettings } from './data/waybill_operations';
+import { failNextOnlineCall, type OnlineFailureKind } from './data/online_waybill';
 import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFailures } from './data/waybill';
 
 interface DriverArgs {
@@ -102,6 +103,10 @@ export const sandboxScenes = {
   }): void {
     Object.assign(sandboxWaybillOperations.current, settings);
     Object.assign(sandboxWaybillOperations.current.failures, failures ?? {});
+  },
+  /** The next call of a network-freight operation (its path's last segment) fails in that way. */
+  onlineWaybillFailing({ operation, kind }: { operation: string; kind: OnlineFailureKind }): void {
+    failNextOnlineCall(operation, kind);
   },
 };
 

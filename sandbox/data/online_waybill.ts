@@ -122,8 +122,11 @@ export function changeOnlineWaybill(
   else state.changes[waybill.waybillId] = { ...state.changes[waybill.waybillId], ...change };
 }
 
-/** How the next calls of an operation fail: "error" a gateway failure, "malformed" an answer of the wrong type. */
-export type OnlineFailureKind = 'error' | 'malformed' | 'errMsg';
+/**
+ * How the next calls of an operation fail: "error" a gateway failure, "malformed" an answer of the wrong
+ * type, "exceptionReason" the refusal "BTMS0501" that asks the driver for a reason.
+ */
+export type OnlineFailureKind = 'error' | 'malformed' | 'errMsg' | 'exceptionReason';
 
 export const onlineWaybillFailures = sandboxState(
   'onlineWaybillFailures',
@@ -140,4 +143,41 @@ export function takeOnlineFailure(operation: string): OnlineFailureKind | null {
   const kind = onlineWaybillFailures.current[operation] ?? null;
   if (kind !== null) delete onlineWaybillFailures.current[operation];
   return kind;
+}
+
+/** The photo keys of the track records' steps, stored in the sandbox's file store from the start. */
+export const ONLINE_TRACK_PHOTOS: Readonly<Record<string, readonly string[]>> = {
+  '410-1': ['online/load-pound-1.png'],
+  '410-2': ['online/load-plate-1.png'],
+  '410-3': [
+    'online/load-other-1.png',
+    'online/load-other-2.png',
+    'online/load-other-3.png',
+    'online/load-other-4.png',
+  ],
+  '420-1': ['online/unload-pound-1.png'],
+  '500-1': ['online/sign-1.png'],
+};
+
+/** What a goods change saved on a waybill: weights in kilograms and times as sent. */
+export interface OnlineGoodsChange {
+  loadWeight?: number;
+  loadQuantity?: string;
+  zcsj?: string;
+  unloadWeight?: number;
+  xcsj?: string;
+  signTime?: string;
+  saves: number;
+}
+
+export const onlineGoodsChanges = sandboxState(
+  'onlineGoodsChanges',
+  (): Record<string, OnlineGoodsChange> => ({}),
+);
+
+/** The goods changes saved on a waybill so far. */
+export function goodsChangeOf(waybillId: string): OnlineGoodsChange {
+  const changes = onlineGoodsChanges.current;
+  changes[waybillId] ??= { saves: 0 };
+  return changes[waybillId];
 }

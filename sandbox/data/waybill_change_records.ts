@@ -59,6 +59,24 @@ function seed(): Record<string, SandboxChangeRecord[]> {
         createTime: '2025-01-13 16:40:00',
       },
     ],
+    YD2024ONL410: [
+      {
+        id: 6,
+        operateType: 30,
+        operateStatus: 20,
+        operatorType: 10,
+        operatorName: '苏州钢铁贸易有限公司',
+        createTime: '2024-05-01 09:20:00',
+      },
+      {
+        id: 7,
+        operateType: 40,
+        operateStatus: 10,
+        operatorType: 20,
+        operatorName: '张建国',
+        createTime: '2024-05-01 11:05:00',
+      },
+    ],
   };
 }
 

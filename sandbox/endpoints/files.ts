@@ -10,7 +10,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Hosts } from '@/app/config/hosts';
 import { sandboxState } from '../data/sandbox_state';
-import { ONLINE_WAYBILL_IDS } from '../data/online_waybill';
+import { ONLINE_TRACK_PHOTOS, ONLINE_WAYBILL_IDS } from '../data/online_waybill';
+import { samplePicture } from '../data/pictures';
 import { sessionAccount } from '../data/sessions';
 import { badRequest, fail, gatewayPost, LOGIN_EXPIRED, ok, type JsonObject } from '../gateway';
 
@@ -53,9 +54,24 @@ export interface FileStore {
   objects: Map<string, StoredObject>;
 }
 
+/** The photos the network-freight track records name, stored under the loading and signing kinds. */
+function trackPhotoObjects(): [string, StoredObject][] {
+  return Object.entries(ONLINE_TRACK_PHOTOS).flatMap(([slot, keys]) =>
+    keys.map((key, i): [string, StoredObject] => [
+      key,
+      {
+        bytes: samplePicture(key, 48 + i * 8, 36),
+        contentType: 'image/png',
+        businessType: slot.startsWith('410') ? 'qwnLoadingPhoto' : 'qwnUnloadingOtherVouchers',
+        readToken: `track${slot}${i}`,
+      },
+    ]),
+  );
+}
+
 export const sandboxFileStore = sandboxState<FileStore>('fileStore', () => ({
   pending: new Map(),
-  objects: new Map(),
+  objects: new Map(trackPhotoObjects()),
 }));
 
 /** Outside platforms that may send drivers into the app, with the business objects each may open. */

@@ -9,6 +9,7 @@ import type { SandboxAccount } from '../data/driver_account';
 import {
   changeOnlineWaybill,
   findOnlineWaybill,
+  goodsChangeOf,
   takeOnlineFailure,
   type OnlineSandboxWaybill,
 } from '../data/online_waybill';
@@ -35,6 +36,11 @@ function failure(operation: string): GatewayEnvelope | null {
       return { ...fail('BIZ-500', '业务处理失败'), errMsg: '运单状态已变更，请刷新后重试' };
     case 'malformed':
       return ok('malformed');
+    case 'exceptionReason':
+      return {
+        ...fail('BTMS0501', '本次修改的装卸货时间与车辆轨迹不符，请选择异常原因后继续'),
+        model: [{ sceneCode: 'TRACK_TIME', sceneName: '轨迹时间不符' }],
+      };
     default:
       return null;
   }
@@ -76,6 +82,52 @@ function asDriver(
 }
 
 const pellix = Hosts.pellix;
+
+const OPERATION_EXCEPTION_DICTIONARY = '20231102144338100001';
+const OPERATION_EXCEPTION_REASONS = [
+  { dictionaryId: 'ER1', name: '车辆GPS信号异常' },
+  { dictionaryId: 'ER2', name: '装卸货现场排队' },
+];
+
+const SAVE_PARTS: Readonly<Record<string, string>> = {
+  load: 'loadReqVO',
+  unload: 'unLoadReqVO',
+  sign: 'signReqVO',
+};
+
+function kilograms(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A goods change of the driver's own waybill; the saved values show in its track record. */
+function saveGoodsChange(body: JsonObject, user: SandboxAccount): GatewayEnvelope {
+  const part = typeof body.from === 'string' ? SAVE_PARTS[body.from] : undefined;
+  const record = part === undefined ? undefined : body[part];
+  if (part === undefined || typeof record !== 'object' || record === null || Array.isArray(record)) {
+    return fail('PARAM-001', '参数校验失败：修改内容不能为空');
+  }
+  const vo = record as JsonObject;
+  const waybill = findOnlineWaybill(vo.waybillId);
+  if (waybill === null) return NOT_FOUND;
+  if (waybill.driverId !== driverIdOf(user)) return fail('AUTH-403', '无权操作该运单');
+  const change = goodsChangeOf(waybill.waybillId);
+  if (body.from === 'load') {
+    change.loadWeight = kilograms(vo.loadWeight) ?? change.loadWeight;
+    change.zcsj = text(vo.zcsj) ?? change.zcsj;
+  } else if (body.from === 'unload') {
+    change.unloadWeight = kilograms(vo.unloadWeight) ?? change.unloadWeight;
+    change.xcsj = text(vo.xcsj) ?? change.xcsj;
+  } else {
+    change.signTime = text(vo.signDate) ?? change.signTime;
+  }
+  change.saves += 1;
+  return ok(null);
+}
 const zuv = Hosts.zuv;
 
 const blockHandlers = [
@@ -132,8 +184,11 @@ const blockHandlers = [
     '/gateway/platform/Platformcmdictionary/platformCmDictionaryByIds',
     ({ rawBody }) => {
       if (!Array.isArray(rawBody)) return fail('PARAM-001', '参数校验失败');
-      const entries = [{ dictionaryId: 'D1', enumCode: NETWORK_MAIN_BODY_ID, name: '上海网络货运有限公司' }];
-      return ok([Object.fromEntries(rawBody.map((id) => [String(id), entries]))]);
+      const entries = (id: string) =>
+        id === OPERATION_EXCEPTION_DICTIONARY
+          ? OPERATION_EXCEPTION_REASONS
+          : [{ dictionaryId: 'D1', enumCode: NETWORK_MAIN_BODY_ID, name: '上海网络货运有限公司' }];
+      return ok([Object.fromEntries(rawBody.map((id) => [String(id), entries(String(id))]))]);
     },
     { signed: false },
   ),
@@ -244,6 +299,9 @@ const actionHandlers = [
       changeOnlineWaybill(w, { payeeBankAccount: body.payeeBankAccount });
       return ok(null);
     }),
+  ),
+  endpoint(pellix, '/gateway/tms/tmsWaybill/saveLoadUnloadInfo', ({ body, user }) =>
+    saveGoodsChange(body, user),
   ),
   endpoint(pellix, '/gateway/tms/tmsGenerate/driverCancelStatus', ({ body, user }) =>
     asDriver(body, user, (w) => {

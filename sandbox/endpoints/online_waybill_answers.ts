@@ -1,11 +1,17 @@
 /** The answers of the network-freight detail endpoints, built from one sandbox waybill. */
 import type { SandboxAccount } from '../data/driver_account';
 import { SAMPLE_AGREEMENT_URL } from '../data/documents';
-import { SANDBOX_PAYEE_ACCOUNTS, type OnlineSandboxWaybill } from '../data/online_waybill';
+import {
+  ONLINE_TRACK_PHOTOS,
+  onlineGoodsChanges,
+  SANDBOX_PAYEE_ACCOUNTS,
+  type OnlineSandboxWaybill,
+} from '../data/online_waybill';
 import type { JsonObject } from '../gateway';
 
 const LOADED = new Set(['410', '415', '420', '430', '500', '510', '520', '530']);
 const UNLOADED = new Set(['420', '500', '510', '520', '530']);
+const SIGNED = new Set(['500', '510', '520', '530']);
 
 export const NETWORK_MAIN_BODY_ID = 'NMB20240001';
 
@@ -88,26 +94,50 @@ function step(status: string, time: string, extra: JsonObject = {}): JsonObject 
   return { status, busId: `B${status}`, operatorTime: time, operatorName: '张建国', ...extra };
 }
 
+function photosOf(status: string): JsonObject {
+  const groups: JsonObject = {};
+  for (const [slot, keys] of Object.entries(ONLINE_TRACK_PHOTOS)) {
+    const [step, type] = slot.split('-');
+    if (step !== status || type === undefined) continue;
+    groups[type] = keys.map((key, i) => ({ attachmentId: `AT${slot}-${i + 1}`, attachmentUrl: key }));
+  }
+  return groups;
+}
+
+/** The track record, with the goods changes the driver saved over the recorded values. */
 export function trackOf(w: OnlineSandboxWaybill): JsonObject {
+  const change = onlineGoodsChanges.current[w.waybillId];
   const steps: JsonObject[] = [step('100', '2024-05-01 08:00:00')];
   if (w.status !== '100') steps.push(step('120', '2024-05-01 08:30:00'));
   if (LOADED.has(w.status)) {
     steps.push(
-      step('410', '2024-05-01 10:00:00', {
+      step('410', change?.zcsj ?? '2024-05-01 10:00:00', {
         grossGoodsWeight: 15000,
         roughGoodsWeight: 45000,
         addressDetail: '江苏省苏州市吴中区木渎镇金枫路88号',
-        mapAttachments: { '1': [{ attachmentId: 'A1', attachmentUrl: 'online/pound-1.jpg' }] },
+        mapAttachments: photosOf('410'),
       }),
     );
   }
-  if (UNLOADED.has(w.status)) steps.push(step('420', '2024-05-02 16:00:00'));
+  if (UNLOADED.has(w.status)) {
+    steps.push(
+      step('420', change?.xcsj ?? '2024-05-02 16:00:00', {
+        addressDetail: '浙江省宁波市北仑区港口路1号',
+        mapAttachments: photosOf('420'),
+      }),
+    );
+  }
+  if (SIGNED.has(w.status)) {
+    steps.push(step('500', change?.signTime ?? '2024-05-03 09:00:00', { mapAttachments: photosOf('500') }));
+  }
   if (w.status === '110' || w.status === '535') steps.push(step('110', '2024-05-01 09:00:00'));
   return {
     pricingMd: '30',
-    zcsj: LOADED.has(w.status) ? '2024-05-01 10:00:00' : null,
-    loadWeight: LOADED.has(w.status) ? 30000 : null,
-    unloadWeight: UNLOADED.has(w.status) ? 29950 : null,
+    zcsj: LOADED.has(w.status) ? (change?.zcsj ?? '2024-05-01 10:00:00') : null,
+    loadWeight: LOADED.has(w.status) ? (change?.loadWeight ?? 30000) : null,
+    xcsj: UNLOADED.has(w.status) ? (change?.xcsj ?? '2024-05-02 16:00:00') : null,
+    unloadWeight: UNLOADED.has(w.status) ? (change?.unloadWeight ?? 29950) : null,
+    signTime: SIGNED.has(w.status) ? (change?.signTime ?? '2024-05-03 09:00:00') : null,
     statusList: steps,
   };
 }

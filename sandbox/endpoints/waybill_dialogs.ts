@@ -1,6 +1,7 @@
 /** What the waybill detail's records page asks of the gateway: a waybill's change records. */
 import { Hosts } from '@/app/config/hosts';
 import { changeRecordsOf } from '../data/waybill_change_records';
+import { findOnlineWaybill } from '../data/online_waybill';
 import { waybillsOf } from '../data/waybill';
 import { fail, gatewayPost, ok } from '../gateway';
 
@@ -12,7 +13,9 @@ export const waybillDialogHandlers = [
     if (waybillId === null) return fail('PARAM-001', '参数校验失败：运单ID不能为空');
     // An empty id (the page opened without a waybill) finds nothing, as on the server.
     if (waybillId === '') return ok([]);
-    if (!waybillsOf(user!.phone).some((w) => w.row.waybillId === waybillId)) {
+    const online = findOnlineWaybill(waybillId);
+    const ownOnline = online !== null && online.owner === user!.phone;
+    if (!ownOnline && !waybillsOf(user!.phone).some((w) => w.row.waybillId === waybillId)) {
       return fail('AUTH-403', '无权查看该运单的修改记录');
     }
     return ok(changeRecordsOf(waybillId));
