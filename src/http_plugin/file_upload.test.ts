@@ -154,6 +154,7 @@ describe('presigned upload', () => {
   });
 
   it('a file that is not there fails before anything is stored', async () => {
+    const stored = sandboxFileStore.current.objects.size;
     expect(
       await loggedInClient().uploadFileToCenterServer({
         file: 'temporary/gone.jpg',
@@ -161,7 +162,7 @@ describe('presigned upload', () => {
       }),
     ).toBeNull();
     expect(await screen.findByText(UNKNOWN)).toBeInTheDocument();
-    expect(sandboxFileStore.current.objects.size).toBe(0);
+    expect(sandboxFileStore.current.objects.size).toBe(stored);
   });
 
   it('a cancelled upload ends silently: no toast, no report', async () => {
