@@ -46,8 +46,12 @@ test('a normal offer shows its goods, distances, owner and order button; followi
   await expect(view.getByRole('button', { name: '立即抢单' })).toBeVisible();
 
   // The long remark shows two lines and opens in full.
-  await view.getByRole('button', { name: '展开' }).click();
-  await expect(view.getByRole('button', { name: '收起' })).toBeVisible();
+  await view.getByRole('button', { name: '展开', exact: true }).click();
+  await expect(view.getByRole('button', { name: '收起', exact: true })).toBeVisible();
+
+  // The fee card starts with its items open; the driver may fold them.
+  await view.getByRole('button', { name: '收起详情' }).click();
+  await expect(view.getByRole('button', { name: '展开详情' })).toBeVisible();
 
   await view.getByRole('button', { name: '关注' }).click();
   await expect(page.getByText('关注成功，可前往找货记录查看已关注货源')).toBeVisible();
