@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { IconTextButton } from '@/app/utils/icon_text_button';
+import { ClickableBubbleText } from '@/app/widgets/clickable_bubble_text';
 import styles from './waybill_address_info_item.module.css';
 
 export interface AddressRowValues {
@@ -14,16 +14,6 @@ export interface AddressRowValues {
   onCall: () => void;
 }
 
-/** A title of at most three lines; a tap shows it whole. */
-function BubbleTitle({ text }: { text: string }) {
-  const [whole, setWhole] = useState(false);
-  return (
-    <div className={whole ? styles.titleWhole : styles.title} onClick={() => setWhole((w) => !w)}>
-      {text}
-    </div>
-  );
-}
-
 /** One address: its title, region and area, the contact tag and the button "查看". */
 export function OnlineFreightAddressInfoWidget(row: AddressRowValues) {
   const showRegion = row.region.trim() !== '' || row.area !== '';
@@ -32,7 +22,7 @@ export function OnlineFreightAddressInfoWidget(row: AddressRowValues) {
     <div className={styles.row}>
       <div className={styles.firstLine}>
         <img className={styles.icon} src={row.icon} alt="" />
-        <BubbleTitle text={row.title} />
+        <ClickableBubbleText text={row.title} className={styles.title} />
         <span className={styles.divider} />
         <IconTextButton
           text="查看"
