@@ -1,5 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { ApiService } from '@/app/api/api_service';
+import { GoodsFeedbackApi } from '@/app/api/goods_feedback_api';
+import type { ReportGoodsModel } from '@/app/api/models/report_goods_model';
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { PlantFormEnum } from '@/app/api/plant_form_enum';
@@ -13,7 +15,6 @@ import { BankListModel } from '@/app/pages/order_taking/models/bank_list_model';
 import {
   DispatchType,
   DispatchTypeModel,
-  ReportGoodsModel,
   SunCodeModel,
   WaybillCreateDTO,
 } from '../models/freight_detail_records';
@@ -27,7 +28,6 @@ export const FOLLOW_SUCCESS_TEXT = '关注成功，可前往找货记录查看�
 const ORDER_HANDLED_CODE = '10001';
 
 /** The driver id; the empty text when no user or no driver id is cached. */
-const driverIdOrEmpty = (): string => UserStore.driverId;
 
 /** The driver id; none in visitor mode (no user cached), the empty text for a user without one. */
 const driverIdOrNone = (): string | null =>
@@ -140,32 +140,15 @@ export class ApiFreightDetailService {
   }
 
   static getCanPopWindow(goodsId: string, signal?: AbortSignal | null): Promise<ReportGoodsModel | null> {
-    return ApiService.requestClient.post('/driver-wb-goods-record/getCanPopWindow', {
-      data: { goodsId, driverUserId: driverIdOrEmpty() },
-      showLoading: false,
-      onError: silent,
-      signal,
-      decode: (json) => ReportGoodsModel.fromJson(json),
-    });
+    return GoodsFeedbackApi.getCanPopWindow(goodsId, signal);
   }
 
-  static async createGoodsRealFdbkRecord(goodsId: string, bizType: number): Promise<void> {
-    await ApiService.requestClient.post('/goods-real-fdbk-record/create', {
-      data: { goodsId, driverUserId: driverIdOrEmpty(), bizType },
-      showLoading: false,
-      onError: silent,
-    });
+  static createGoodsRealFdbkRecord(goodsId: string, bizType: number): Promise<void> {
+    return GoodsFeedbackApi.createGoodsRealFdbkRecord(goodsId, bizType);
   }
 
-  static async getIsExistComplaintRecord(goodsId: string): Promise<boolean> {
-    const answer = await ApiService.requestClient.post<unknown>(
-      '/driver-wb-goods-record/existComplaintRecord',
-      {
-        data: { goodsId, driverUserId: driverIdOrEmpty() },
-        onError: silent,
-      },
-    );
-    return booleanAnswer(answer);
+  static getIsExistComplaintRecord(goodsId: string): Promise<boolean> {
+    return GoodsFeedbackApi.getIsExistComplaintRecord(goodsId);
   }
 
   static async querySourceEntryTypeFlag(goodsId: string, signal?: AbortSignal | null): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { bool, checked, decimal, defineRecord, text } from '@/app/utils/json/record';
+import { decimal, defineRecord, text } from '@/app/utils/json/record';
 
 /** How an offer is dispatched: by the platform's headquarters, an enterprise or a person. */
 export const DispatchType = {
@@ -20,11 +20,7 @@ export class DispatchTypeModel extends defineRecord('DispatchTypeModel', {
   }
 }
 
-/** Whether the "is this offer real" feedback pop-up may be shown. */
-export class ReportGoodsModel extends defineRecord('ReportGoodsModel', {
-  isCanPop: bool,
-  reason: checked(text),
-}) {}
+export { ReportGoodsModel } from '@/app/api/models/report_goods_model';
 
 /** One mini-program QR code picture (base64). */
 export class SunCodeModel extends defineRecord('SunCodeModel', {

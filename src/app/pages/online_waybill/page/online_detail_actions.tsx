@@ -1,6 +1,6 @@
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import { ApiFreightDetailService } from '@/app/pages/freight_detail/api/api_freight_detail_service';
+import { GoodsFeedbackApi } from '@/app/api/goods_feedback_api';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
@@ -225,7 +225,7 @@ export class OnlineDetailActions {
 
   async toReportWaybill(): Promise<void> {
     this.trackBroker('driver_m_wb_rpt_btn_clk');
-    const reported = await ApiFreightDetailService.getIsExistComplaintRecord(
+    const reported = await GoodsFeedbackApi.getIsExistComplaintRecord(
       this.state.waybillDetail?.goodsId ?? '',
     );
     if (reported) AppToast.showText('您已举报过此货源，请勿重复操作');
@@ -240,7 +240,7 @@ export class OnlineDetailActions {
       return;
     }
     try {
-      const answer = await ApiFreightDetailService.getCanPopWindow(this.state.waybillDetail?.goodsId ?? '');
+      const answer = await GoodsFeedbackApi.getCanPopWindow(this.state.waybillDetail?.goodsId ?? '');
       if (answer?.isCanPop !== true) return;
       await this.showReportDialog();
     } finally {
@@ -251,7 +251,7 @@ export class OnlineDetailActions {
   async showReportDialog(): Promise<void> {
     this.trackBroker('driver_m_wb_rpt_pop_show');
     const goodsId = this.state.waybillDetail?.goodsId ?? '';
-    void ApiFreightDetailService.createGoodsRealFdbkRecord(goodsId, 10);
+    void GoodsFeedbackApi.createGoodsRealFdbkRecord(goodsId, 10);
     await VkAlertDialog.show(
       <div className={styles.feedback}>你已联系该货主，请您确认下当前货源是否真实有效</div>,
       '货源有效',
@@ -290,7 +290,7 @@ export class OnlineDetailActions {
     }
     await PhoneCall.makePhoneCall(phone, { recordVisitTotal: true });
     const goodsId = this.state.waybillDetail?.goodsId ?? '';
-    if (goodsId !== '') void ApiFreightDetailService.createGoodsRealFdbkRecord(goodsId, 20);
+    if (goodsId !== '') void GoodsFeedbackApi.createGoodsRealFdbkRecord(goodsId, 20);
     globalEventBus.fire(new CallCargoPhoneBackDetailHeEvent(true));
   }
 

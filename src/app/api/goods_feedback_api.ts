@@ -1,0 +1,41 @@
+import { ApiService } from '@/app/api/api_service';
+import { UserStore } from '@/app/store/user_store';
+import { ReportGoodsModel } from './models/report_goods_model';
+
+/** Handled here: the request client shows nothing. */
+const silent = () => true;
+
+/**
+ * The driver's feedback on an offer's realness and his complaints about it: asked from the cargo detail
+ * and from a waybill's detail alike.
+ */
+export const GoodsFeedbackApi = {
+  getCanPopWindow(goodsId: string, signal?: AbortSignal | null): Promise<ReportGoodsModel | null> {
+    return ApiService.requestClient.post('/driver-wb-goods-record/getCanPopWindow', {
+      data: { goodsId, driverUserId: UserStore.driverId },
+      showLoading: false,
+      onError: silent,
+      signal,
+      decode: (json) => ReportGoodsModel.fromJson(json),
+    });
+  },
+
+  async createGoodsRealFdbkRecord(goodsId: string, bizType: number): Promise<void> {
+    await ApiService.requestClient.post('/goods-real-fdbk-record/create', {
+      data: { goodsId, driverUserId: UserStore.driverId, bizType },
+      showLoading: false,
+      onError: silent,
+    });
+  },
+
+  async getIsExistComplaintRecord(goodsId: string): Promise<boolean> {
+    const answer = await ApiService.requestClient.post<unknown>(
+      '/driver-wb-goods-record/existComplaintRecord',
+      {
+        data: { goodsId, driverUserId: UserStore.driverId },
+        onError: silent,
+      },
+    );
+    return answer === true;
+  },
+};
