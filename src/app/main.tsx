@@ -14,6 +14,7 @@ import { installLocationManager } from '@/app/services/location/platform_locatio
 import { installFreightHall } from '@/app/pages/freight_hall/install_freight_hall';
 import { installOrderTaking } from '@/app/pages/order_taking/install_order_taking';
 import { installWaybillDetailServices } from '@/app/services/waybill_detail/install_waybill_detail_services';
+import { installWaybillPayInfoDialog } from '@/app/pages/waybill_detail/dialogs/info_fee/install_waybill_pay_info_dialog';
 import { installProtocolListWidget } from '@/app/pages/waybill_detail/widgets/protocol_list_widget';
 import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_plugin';
 import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock';
@@ -66,6 +67,7 @@ async function main(): Promise<void> {
   installFreightHall();
   installOrderTaking();
   installWaybillDetailServices();
+  installWaybillPayInfoDialog();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');

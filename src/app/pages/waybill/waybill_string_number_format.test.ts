@@ -14,6 +14,7 @@ describe('WaybillStringNumberFormat', () => {
     [0.4, '0'],
     [100000, '100'],
     [2050, '2.05'],
+    [1234.5678, '1.235'],
   ])('loadWeightDivideBy1000(%d) is %s', (kg, text) => {
     expect(F.loadWeightDivideBy1000(kg)).toBe(text);
   });
@@ -42,6 +43,7 @@ describe('WaybillStringNumberFormat', () => {
     [' 4.2 ', 4200],
     ['1.0009', 1000],
     ['-1.0009', -1000],
+    [' 0.0019 ', 1],
     ['', 0],
   ])('multiplyBy1000(%j) is %d', (text, kg) => {
     expect(F.multiplyBy1000(text)).toBe(kg);

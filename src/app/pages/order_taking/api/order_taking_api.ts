@@ -2,12 +2,7 @@ import { ApiService } from '@/app/api/api_service';
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
-import {
-  WaybillCreateDTO,
-  WaybillPayInfoFeeModel,
-  type WaybillPayMode,
-  type WaybillPayUnitType,
-} from '@/app/services/neighbours/waybill_pay';
+import { WaybillCreateDTO } from '@/app/pages/waybill/models/waybill_fulfillment_records';
 import { Toast } from 'antd-mobile';
 import { BankListModel } from '../models/bank_list_model';
 import type { RequestMap } from '../models/accept_order_maps';
@@ -72,17 +67,5 @@ export const OrderTakingApi = {
       },
     });
     return done;
-  },
-
-  /** Pays a waybill's information fee; none after a failure. */
-  payForInfoFee(
-    waybillId: string,
-    payMode: WaybillPayMode,
-    payUnit: WaybillPayUnitType,
-  ): Promise<WaybillPayInfoFeeModel | null> {
-    return ApiService.requestClient.post('/waybill/pay-info-fee', {
-      data: { waybillId, payMode: payMode.code, payUnitType: payUnit.code },
-      decode: (payload) => WaybillPayInfoFeeModel.fromJson(payload),
-    });
   },
 };

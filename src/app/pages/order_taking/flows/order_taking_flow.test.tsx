@@ -6,7 +6,7 @@ import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { SANDBOX_FEE_GOODS, SANDBOX_CREATE_REFUSED_GOODS, waybillsOfGoods } from '@sandbox/data/order_taking';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { WaybillPayMode } from '@/app/services/neighbours/waybill_pay';
+import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
 import { BankListModel } from '../models/bank_list_model';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';

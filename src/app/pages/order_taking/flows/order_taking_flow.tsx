@@ -11,7 +11,8 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { ConfirmWaybillOrderLocationUtils } from '@/app/services/neighbours/confirm_waybill_location';
-import { WaybillPayMode, WaybillPayUnitType } from '@/app/services/neighbours/waybill_pay';
+import { WaybillPayMode, WaybillPayUnitType } from '@/app/api/models/waybill_pay_mode';
+import { WaybillPayApi } from '@/app/pages/waybill/api/waybill_pay_api';
 import { XmManager } from '@/app/services/neighbours/xm_manager';
 import {
   ApiServicePrivateCall,
@@ -27,7 +28,7 @@ import { log } from '@/platform/log';
 import { OrderTakingApi } from '../api/order_taking_api';
 import { acceptOrderMap, acceptTmsOrderMap } from '../models/accept_order_maps';
 import { infoFeeName } from '../models/order_sheet_params';
-import { infoFeePayAddress } from '../pay_url_handle';
+import { infoFeePayAddress } from '@/app/api/pay_url_handle';
 import { ConfirmSnatchOrderAlter } from '../notices/confirm_snatch_order_alter';
 import { OrderConfirmPage, type OrderConfirmChoice } from '../sheets/order_confirm_page';
 import { argText, sourceMap, workOrderNo, type OrderTakingHost } from './order_taking_host';
@@ -298,7 +299,7 @@ export class OrderTakingFlow {
   private async payInfoFee(waybillId: string, payMode: WaybillPayMode): Promise<void> {
     const byBenefit = payMode === WaybillPayMode.payModeByEquityDeduction;
     const unit = byBenefit ? WaybillPayUnitType.payUnitTypeByEquity : WaybillPayUnitType.payUnitTypeByMoney;
-    const answer = await OrderTakingApi.payForInfoFee(waybillId, payMode, unit);
+    const answer = await WaybillPayApi.payForInfoFee(waybillId, payMode, unit);
     if (!answer) return;
     if ((answer.url ?? '') === '') {
       if (byBenefit) {

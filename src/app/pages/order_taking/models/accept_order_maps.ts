@@ -1,6 +1,7 @@
 import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { WaybillPayMode, WaybillStringNumberFormat } from '@/app/services/neighbours/waybill_pay';
+import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
+import { WaybillStringNumberFormat } from '@/app/pages/waybill/waybill_string_number_format';
 import { UserStore } from '@/app/store/user_store';
 
 export type RequestMap = Record<string, unknown>;

@@ -19,11 +19,6 @@ export class WaybillPayInfoFeeModel extends defineRecord('WaybillPayInfoFeeModel
   url: text,
 }) {}
 
-/** The information fee handed to the pay dialog (0 when the waybill has none). */
-export class PayInfoFeeModel {
-  constructor(readonly infoFee: number) {}
-}
-
 /** The driver's Alipay card status. */
 export class ArchLogOperationRecordModel extends defineRecord('ArchLogOperationRecordModel', {
   certStatus: decimal,
@@ -57,19 +52,7 @@ export class WaybillContractModel extends defineRecord('WaybillContractModel', {
   frameContract: bool,
 }) {}
 
-/** How the information fee is paid; the code is what the server gets. */
-export const WaybillPayMode = {
-  payModeByAmount: { name: 'payModeByAmount', code: 10 },
-  payModeByEquityDeduction: { name: 'payModeByEquityDeduction', code: 20 },
-} as const;
-export type WaybillPayMode = (typeof WaybillPayMode)[keyof typeof WaybillPayMode];
-
-/** The unit of a deduction; the codes run against the declaration order. */
-export const WaybillPayUnitType = {
-  payUnitTypeByMoney: { name: 'payUnitTypeByMoney', code: 20 },
-  payUnitTypeByEquity: { name: 'payUnitTypeByEquity', code: 10 },
-} as const;
-export type WaybillPayUnitType = (typeof WaybillPayUnitType)[keyof typeof WaybillPayUnitType];
+export { PayInfoFeeModel, WaybillPayMode, WaybillPayUnitType } from '@/app/api/models/waybill_pay_mode';
 
 /** The kind of picture the server's picture classification checks. */
 export const ImageAttachType = {

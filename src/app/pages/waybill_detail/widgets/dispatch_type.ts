@@ -1,6 +1,1 @@
-/** Who dispatched a waybill: the headquarters, an enterprise or a person. */
-export enum DispatchType {
-  headquarters = 'headquarters',
-  enterprise = 'enterprise',
-  personal = 'personal',
-}
+export { DispatchType } from '@/app/constant/dispatch_type';

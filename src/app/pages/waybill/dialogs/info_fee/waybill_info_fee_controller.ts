@@ -6,18 +6,27 @@ import {
 import type { UserBenefitInfoDTO } from '@/app/api/models/user_benefit_info_dto';
 import { WaybillInfoFeeState } from './waybill_info_fee_state';
 
-/** The information-fee benefits of an order sheet; its user registers it and it loads on start. */
+/**
+ * The driver's information-fee benefits behind a pay dialog or an order sheet: one per opening, so a
+ * closed dialog's summary never shows in the next one. Its owner registers it and it loads on start.
+ */
 export class WaybillInfoFeeController {
   readonly state = new WaybillInfoFeeState();
+  private closed = false;
 
   onInit(): void {
     void this.loadData();
   }
 
+  /** The dialog or sheet is gone: answers that come later change nothing. */
+  onClose(): void {
+    this.closed = true;
+  }
+
   /** Takes the given summary, else asks for one; without an answer nothing changes. */
   async loadData(summary?: UserBenefitInfoDTO | null): Promise<void> {
     const next = summary ?? (await ApiServiceUserBenefit.requestUserBenefitInfo());
-    if (next) this.state.setSummary(next);
+    if (next && !this.closed) this.state.setSummary(next);
   }
 
   /** Exchanges the coupons for information-fee benefits; on success closes the coupon sheet and reloads. */
@@ -27,7 +36,7 @@ export class WaybillInfoFeeController {
       UserBenefitServiceType.informationFee,
       UserBenefitBenefitType.informationFee,
     );
-    if (!done) return;
+    if (!done || this.closed) return;
     closeDialog();
     await this.loadData();
   }
