@@ -1,11 +1,7 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { AppToast } from '@/app/utils/app_toast';
 import { log } from '@/platform/log';
-import { analytics } from '@/vask_analytics/core/analytics';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { WaybillDetailGrayUtils } from './waybill_detail_gray_utils';
-import { WebUrlValue } from './web_url_value';
 
 const TAG = '[WaybillPagePushUtil]';
 
@@ -58,49 +54,6 @@ export interface WaybillPagePushUtilService {
   gotoPointWaybillOrderConfirmPage(order: PointWaybillOrder): Promise<void>;
 }
 
-const RECEIVING_ORDERS_PAGE = '/lookingGoodsPages/receivingOrders/receivingOrders/receivingOrders';
-
-function receivingQuery({ ids }: PointWaybillOrder): Record<string, unknown> {
-  const query: Record<string, unknown> = {
-    goodsId: ids.goodsId ?? '',
-    dispatchWorkorderNo: ids.dispatchWorkorderNo ?? '',
-    orderId: ids.orderId ?? '',
-    notShowReport: 'assignWaybill',
-  };
-  if (ids.platformCode === '40' && (ids.quotationId ?? '') !== '') query.quotationId = ids.quotationId;
-  return query;
-}
-
-async function openPointWaybill(order: PointWaybillOrder): Promise<void> {
-  if (order.invoiceType === 20) {
-    if (order.billType === 'quotation') {
-      const title = order.enquiryType === '10' ? '报价' : '接单';
-      void WebUrlValue.pushWeb(RECEIVING_ORDERS_PAGE, { title, query: receivingQuery(order) }).then(
-        order.onReturn,
-      );
-    } else if (await WaybillDetailGrayUtils.isUseNativeDetail()) {
-      void Nav.toNamed(AppRouteNames.onlineWaybillDetailPage, {
-        arguments: {
-          waybillId: order.waybillId,
-          dispatchWorkorderNo: order.ids.dispatchWorkorderNo ?? '',
-          pageType: 'appointOrder',
-        },
-      });
-    } else {
-      void WebUrlValue.pushWeb(RECEIVING_ORDERS_PAGE, { title: '去接单', query: receivingQuery(order) }).then(
-        order.onReturn,
-      );
-    }
-  } else if (order.invoiceType === 10) {
-    void Nav.toNamed(AppRouteNames.waybillDetailPage, {
-      arguments: { waybillId: order.waybillId, pageType: 'appointOrder' },
-    }).then(order.onReturn);
-  } else {
-    AppToast.showText('未知货源，请联系客服');
-  }
-  analytics.track('qdz_driver_home_assign_grab');
-}
-
 const placeholder: WaybillPagePushUtilService = {
   async gotoOnlineFreightDetailPage() {
     log.warn(`${TAG} 网络货运货源详情暂未接入`);
@@ -111,7 +64,9 @@ const placeholder: WaybillPagePushUtilService = {
       arguments: { thirdPlatform, waybillId, dispatchWorkorderNo: '' },
     }).catch((e: unknown) => log.warn(`${TAG} 打开网络货运运单详情失败:`, e));
   },
-  gotoPointWaybillOrderConfirmPage: openPointWaybill,
+  async gotoPointWaybillOrderConfirmPage() {
+    log.warn(`${TAG} 指派运单接单页暂未接入`);
+  },
 };
 
 export const waybillPagePushUtilSlot = neighbourSlot<WaybillPagePushUtilService>(placeholder);

@@ -1,4 +1,3 @@
-import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import {
   waybillPagePushUtilSlot,
@@ -6,57 +5,23 @@ import {
 } from '@/app/services/neighbours/waybill_page_push_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { AppToast } from '@/app/utils/app_toast';
-import { textForm } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
 import { WaybillDetailGrayUtils } from './waybill_detail_gray_utils';
+import { WaybillOrderPagePushUtil } from './waybill_order_page_push_util';
+import {
+  afterH5,
+  arg,
+  NETWORK_FREIGHT,
+  ORDINARY,
+  pushH5,
+  pushRoute,
+  UNKNOWN_TYPE,
+  WaybillH5Pages,
+  withQuotationId,
+  type Query,
+} from './waybill_page_targets';
 
-const TAG = '[WaybillPagePushUtil]';
-
-/** The platform's H5 pages of goods and waybills. */
-export const WaybillH5Pages = {
-  orderDetails: '/lookingGoodsPages/receivingOrders/orderDetails/orderDetails',
-  receivingOrders: '/lookingGoodsPages/receivingOrders/receivingOrders/receivingOrders',
-  waybillDetails: '/waybillPages/waybillDetailsNew/index',
-  loadingGoods: '/waybillPages/loadingGoods/index',
-  unloadingGoods: '/waybillPages/unloadingGoods/index',
-  updateLoadingInfo: '/waybillPages/updateLoadingInfo/index',
-} as const;
-
-const ORDINARY = 10;
-const NETWORK_FREIGHT = 20;
-const UNKNOWN_TYPE = '运单类型无法区分';
-
-type Query = Record<string, unknown>;
-
-/** A value of the argument map as text: absent and null are the empty text. */
-function arg(args: Readonly<Record<string, unknown>>, key: string): string {
-  const value = args[key];
-  if (value === undefined || value === null) return '';
-  return textForm(value);
-}
-
-/** The quotation id goes along only for this app's own platform code "40". */
-function withQuotationId(query: Query, args: Readonly<Record<string, unknown>>): Query {
-  const quotationId = arg(args, 'quotationId');
-  if (arg(args, 'platformCode') === '40' && quotationId !== '') query.quotationId = quotationId;
-  return query;
-}
-
-/** Opens a platform H5 page; the promise is the page's result when it closes. */
-function pushH5(path: string, title: string, query: Query): Promise<unknown> {
-  return WebUrlValue.pushWeb(path, { title, query, isVaskPlant: true });
-}
-
-/** Opens a native route and runs `afterClose` with its result when it is popped. */
-function pushRoute(name: string, args: Query, afterClose?: (result: unknown) => void): void {
-  Nav.toNamed(name, { arguments: args })
-    .then((result) => afterClose?.(result))
-    .catch((e: unknown) => log.warn(`${TAG} 打开${name}失败:`, e));
-}
-
-function afterH5(page: Promise<unknown>, afterClose?: (result: unknown) => void): void {
-  page.then((result) => afterClose?.(result)).catch((e: unknown) => log.warn(`${TAG} 打开网页失败:`, e));
-}
+export { WaybillH5Pages } from './waybill_page_targets';
+export { WaybillOrderPagePushUtil } from './waybill_order_page_push_util';
 
 export interface WaybillDetailPushOptions {
   billType?: string;
@@ -221,6 +186,20 @@ export class WaybillPagePushUtil {
     AppToast.show(UNKNOWN_TYPE);
   }
 
+  /** Loading of a waybill; `callback` runs when the opened page closes. */
+  static gotoLoadWaybillGoodsInfoPage(
+    invoiceType: number,
+    waybillId: string,
+    { callback = null }: { callback?: (() => void) | null } = {},
+  ): Promise<void> {
+    return WaybillPagePushUtil.gotoLoadOrUnloadPage(false, invoiceType, waybillId, callback);
+  }
+
+  /** Unloading of a waybill; nothing runs when the page closes. */
+  static gotoUnLoadWaybillGoodsInfoPage(invoiceType: number, waybillId: string): Promise<void> {
+    return WaybillPagePushUtil.gotoLoadOrUnloadPage(true, invoiceType, waybillId);
+  }
+
   /** Adjusting the loading, unloading or signing data of a network-freight waybill. */
   static async gotoFreightAdjustPage(waybillId: string, waybillStatus: string): Promise<void> {
     if (!(await WaybillDetailGrayUtils.isUseNativeDetail())) {
@@ -239,8 +218,8 @@ export class WaybillPagePushUtil {
 /** Puts the page decisions behind the slot the deep links and the freight hall use. */
 export function installWaybillPagePushUtil(): void {
   waybillPagePushUtilSlot.install({
-    // The assigned-waybill taking of the home tab stays as it is installed.
-    ...waybillPagePushUtilSlot.current,
+    gotoPointWaybillOrderConfirmPage: (order) =>
+      WaybillOrderPagePushUtil.gotoPointWaybillOrderConfirmPage(order),
     gotoOnlineFreightDetailPage: (businessId, pageTitle, options) =>
       WaybillPagePushUtil.gotoOnlineFreightDetailPage(businessId, pageTitle, options),
     gotoOnlineWaybillWaybillDetailPageNew: (waybillId, options) =>

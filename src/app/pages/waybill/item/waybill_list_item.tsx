@@ -1,10 +1,11 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { CommonContainer } from '@/app/utils/container_utils';
 import { useVisibleFraction } from '@/app/utils/visible_fraction';
 import type { WaybillListController } from '../list/waybill_list_logic';
 import type { WaybillListDTO } from '../models/waybill_list_dto';
 import { WaybillListType } from '../waybill_list_type';
 import { waybillAddressInList } from '../waybill_rules';
+import { WaybillBottomBlock } from './waybill_bottom_block';
 import { WaybillCountdown, type CountdownVariant } from './waybill_countdown';
 import {
   AddressInfoItem,
@@ -29,12 +30,10 @@ export interface WaybillListItemProps {
   controller: WaybillListController;
   /** Told each time the card's visibility flips (more than half on screen counts as visible). */
   onVisibilityChanged?: ((visible: boolean) => void) | null;
-  /** The card's bottom block: fees, buttons and the countdown pill. */
-  bottom?: ReactNode;
 }
 
 /** One waybill card of an inner tab: number, status, addresses, sender and goods; it owns its countdown. */
-function WaybillListItemView({ dto, isLast, controller, onVisibilityChanged, bottom }: WaybillListItemProps) {
+function WaybillListItemView({ dto, isLast, controller, onVisibilityChanged }: WaybillListItemProps) {
   const [countdown] = useState(() => {
     const variant = countdownVariant(controller.listType);
     if (variant === null) return null;
@@ -84,7 +83,7 @@ function WaybillListItemView({ dto, isLast, controller, onVisibilityChanged, bot
           <SenderInfo dto={dto} onCall={() => void controller.callTheCargoOwner(dto)} />
         )}
         <div className={styles.gap8} />
-        {bottom}
+        <WaybillBottomBlock dto={dto} controller={controller} countdown={countdown} />
         {dispatch && <img className={styles.badge} src="assets/best_waybill_icon.webp" alt="调度指派" />}
       </CommonContainer>
     </div>
@@ -92,11 +91,10 @@ function WaybillListItemView({ dto, isLast, controller, onVisibilityChanged, bot
 }
 
 /**
- * The card is drawn again only for another record, position or bottom block: a scrolling list renders
+ * The card is drawn again only for another record or position: a scrolling list renders
  * its visible rows on every frame, and a new visibility callback of the same row does the same.
  */
 export const WaybillListItem = memo(
   WaybillListItemView,
-  (a, b) =>
-    a.dto === b.dto && a.isLast === b.isLast && a.controller === b.controller && a.bottom === b.bottom,
+  (a, b) => a.dto === b.dto && a.isLast === b.isLast && a.controller === b.controller,
 );

@@ -1,23 +1,12 @@
-import { Nav } from '@/app/framework/navigator';
-import { AppRouteNames } from '@/app/route/app_route_names';
-import { log } from '@/platform/log';
 import type { WaybillListDTO } from '../models/waybill_list_dto';
+import { gotoDetailPage } from '../item/waybill_button_actions';
 
 /**
- * Opens a card's waybill: the network-freight detail for a network-freight row, the waybill detail for
- * any other; completes when that page closes.
+ * Opens a card's waybill through the page service (an online one natively or as its H5 page, as the
+ * gray file says); `afterClose` runs where the service runs its callback.
  */
-export async function openWaybill(dto: WaybillListDTO): Promise<void> {
-  const waybillId = dto.waybillId ?? '';
-  try {
-    if (dto.invoiceType === 20) {
-      await Nav.toNamed(AppRouteNames.onlineWaybillDetailPage, {
-        arguments: { waybillId, thirdPlatform: '', dispatchWorkorderNo: dto.dispatchWorkorderNo ?? '' },
-      });
-    } else {
-      await Nav.toNamed(AppRouteNames.waybillDetailPage, { arguments: { waybillId } });
-    }
-  } catch (error) {
-    log.warn('打开运单失败', error);
-  }
+export function openWaybill(dto: WaybillListDTO, afterClose: () => void): void {
+  const waybillId = dto.waybillId;
+  if (waybillId === null) return;
+  gotoDetailPage(waybillId, dto, afterClose);
 }
