@@ -14,6 +14,7 @@ import { sandboxConfigFiles, waybillDetailGrayFile } from './data/app_config_fil
 import { sandboxWaybillOperations, type WaybillOperationSettings } from './data/waybill_operations';
 import { failNextOnlineCall, type OnlineFailureKind } from './data/online_waybill';
 import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFailures } from './data/waybill';
+import { BenefitCodes, benefitAccountOf, benefitOf } from './data/benefits';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -107,6 +108,12 @@ export const sandboxScenes = {
   /** The next call of a network-freight operation (its path's last segment) fails in that way. */
   onlineWaybillFailing({ operation, kind }: { operation: string; kind: OnlineFailureKind }): void {
     failNextOnlineCall(operation, kind);
+  },
+  /** The information-fee benefit uses the driver has left. */
+  informationFeeUses({ phone = SANDBOX_DRIVER_PHONE, remain }: DriverArgs & { remain: number }): void {
+    if (!Number.isInteger(remain) || remain < 0) throw new Error(`no benefit count ${String(remain)}`);
+    const { informationFeeService, informationFeeBenefit } = BenefitCodes;
+    benefitOf(benefitAccountOf(phone), informationFeeService, informationFeeBenefit).remainQuantity = remain;
   },
 };
 

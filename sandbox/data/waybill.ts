@@ -154,7 +154,10 @@ function waybill(now: number, n: number, owner: string, driverId: string): Sandb
   };
 }
 
-/** Rows that the generated cycle does not give: a pre-published offer and a confirmed one whose fee is due. */
+/**
+ * Rows that the generated cycle does not give: a pre-published offer, two confirmed ones whose fee is due,
+ * a network-freight one with every button and one of another driver of the fleet.
+ */
 function specialWaybills(now: number): SandboxWaybill[] {
   const prePublished = waybill(now, 0, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
   prePublished.row = {
@@ -171,7 +174,37 @@ function specialWaybills(now: number): SandboxWaybill[] {
     acceptTime: sandboxTime(now, -23 * HOUR_MS),
     infoFeePaymentStatus: 10,
   };
-  return [prePublished, feeDue];
+  // A second fee due a driver with one benefit use left pays by amount.
+  const secondFeeDue = waybill(now, 5, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
+  secondFeeDue.row = {
+    ...secondFeeDue.row,
+    waybillId: 'W2024FEE002',
+    waybillStatus: '120',
+    acceptTime: sandboxTime(now, -23 * HOUR_MS),
+    infoFeePaymentStatus: 10,
+    waybillSource: '20',
+  };
+  // Every secondary button: the ownership proof still needed, fee report (TMS, shipper source), refuelling.
+  const network = waybill(now, 3, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
+  network.row = {
+    ...network.row,
+    waybillId: 'TD2024NET001',
+    waybillStatus: '120',
+    tmsFlag: '10',
+    waybillSource: '10',
+    needOwnerCert: 10,
+    dispatchWorkorderNo: 'DW2024NET001',
+    infoFeePaymentStatus: 30,
+  };
+  // A fleet waybill the driver sees but another driver drives.
+  const othersInFleet = waybill(now, 2, SANDBOX_DRIVER_PHONE, OTHER_DRIVER_ID);
+  othersInFleet.row = {
+    ...othersInFleet.row,
+    waybillId: 'W2024FLEET01',
+    waybillStatus: '410',
+    waybillSource: '20',
+  };
+  return [prePublished, feeDue, secondFeeDue, network, othersInFleet];
 }
 
 /** The sandbox driver's `count` waybills, newest first, and one of another driver. */

@@ -66,7 +66,8 @@ describe('sandbox waybill list', () => {
     expect(all.some((r) => r.waybillSource === '40' || r.waybillSource === '45')).toBe(true);
     expect(all.some((r) => r.resvPublishTime !== null)).toBe(true);
     expect(all.some((r) => r.needOwnerCert === 10)).toBe(true);
-    expect(all.every((r) => r.driverId === SANDBOX_DRIVER_ID)).toBe(true);
+    // One fleet waybill is driven by another driver; every other row is the driver's own.
+    expect(all.filter((r) => r.driverId !== SANDBOX_DRIVER_ID).map((r) => r.waybillId)).toEqual(['W2024FLEET01']);
   });
 
   it.each([
@@ -114,7 +115,7 @@ describe('sandbox waybill list', () => {
     const counted = await post('/waybill-list/waybill-count', { driverId: SANDBOX_DRIVER_ID });
     expect(counted.model).toMatchObject({ pendingCount: pending });
     playScene('waybills', { count: 300 });
-    expect(sandboxWaybills.current.filter((w) => w.row.driverId === SANDBOX_DRIVER_ID)).toHaveLength(302);
+    expect(sandboxWaybills.current.filter((w) => w.row.driverId === SANDBOX_DRIVER_ID)).toHaveLength(304);
     expect(await rows({}, 30)).toHaveLength(10);
   });
 
