@@ -67,7 +67,9 @@ describe('sandbox waybill list', () => {
     expect(all.some((r) => r.resvPublishTime !== null)).toBe(true);
     expect(all.some((r) => r.needOwnerCert === 10)).toBe(true);
     // One fleet waybill is driven by another driver; every other row is the driver's own.
-    expect(all.filter((r) => r.driverId !== SANDBOX_DRIVER_ID).map((r) => r.waybillId)).toEqual(['W2024FLEET01']);
+    expect(all.filter((r) => r.driverId !== SANDBOX_DRIVER_ID).map((r) => r.waybillId)).toEqual([
+      'W2024FLEET01',
+    ]);
   });
 
   it.each([
