@@ -7,6 +7,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
 import { WaybillDetailGrayUtils } from '@/app/services/waybill_detail/waybill_detail_gray_utils';
+import { WaybillPagePushUtil } from '@/app/services/waybill_detail/waybill_page_push_util';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { formatDatePattern, nowMs } from '@/app/utils/date_utils';
@@ -41,6 +42,7 @@ beforeEach(() => {
   navigator = renderNavigator(undefined, [
     { name: AppRouteNames.waybillDetailPage, page: () => <p>运单详情页</p> },
     { name: AppRouteNames.onlineWaybillDetailPage, page: () => <p>网货运单详情页</p> },
+    { name: AppRouteNames.waybillPicturesEdit, page: () => <p>运单照片编辑页</p> },
   ]);
   webPages = [];
   webUrlValueSlot.install({
@@ -208,5 +210,42 @@ describe('the fee area and the main button', () => {
     expect(refresh).not.toHaveBeenCalled();
     act(() => void navigator.back());
     await waitFor(() => expect(refresh).toHaveBeenCalledOnce());
+  });
+});
+
+describe('the voucher button', () => {
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('opens the pictures editor; a saved edit (%s) reloads the list %d times', async (edited, reloads) => {
+    const fakes = installFakePlatform();
+    const { controller } = card({ invoiceType: 10, waybillStatus: '410', plateNo: '沪A1', plateColor: 2 });
+    const refresh = vi.spyOn(controller, 'refreshAllData').mockImplementation(() => {});
+    await userEvent.click(screen.getByRole('button', { name: '装卸凭证' }));
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/home', AppRouteNames.waybillPicturesEdit]));
+    expect(navigator.stack[1]!.args).toEqual({
+      waybillId: 'W1',
+      waybillStatus: '410',
+      freightType: '',
+      pricingMethod: '',
+      carCode: '',
+      plateNo: '沪A1',
+      carColor: 2,
+      tms: 'normal',
+      tmsSubWaybill: false,
+    });
+    if (edited) await fakes.kv.setBool('WaybillImageInfoEdit', true);
+    act(() => void navigator.back());
+    await act(async () => {});
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(reloads));
+    expect(await fakes.kv.getBool('WaybillImageInfoEdit')).toBe(edited ? false : null);
+  });
+
+  it('opens the adjustment of an online row through the page service', async () => {
+    const adjust = vi.spyOn(WaybillPagePushUtil, 'gotoFreightAdjustPage').mockResolvedValue();
+    card({ invoiceType: 20, waybillStatus: '420' });
+    await userEvent.click(screen.getByRole('button', { name: '装卸凭证' }));
+    expect(adjust).toHaveBeenCalledWith('W1', '420');
+    expect(routeNames(navigator)).toEqual(['/home']);
   });
 });

@@ -4,7 +4,10 @@ import {
   WaybillPagePushUtil,
 } from '@/app/services/waybill_detail/waybill_page_push_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { WaybillListDTO } from '../models/waybill_list_dto';
 import { waybillStatusTitle } from '../models/waybill_status';
@@ -198,4 +201,45 @@ export function invoiceItemBottomButtonAction(row: WaybillListDTO, title: string
   } else {
     afterClose(WaybillPagePushUtil.gotoWaybillDetailPage(invoiceType, {}, waybillId));
   }
+}
+
+/** Set by the pictures editor when it saved a change. */
+export const PICTURES_EDITED_KEY = 'WaybillImageInfoEdit';
+const NO_VOUCHER_TITLES: ReadonlySet<string> = new Set(['待确认', '已签收', '已取消']);
+
+/**
+ * The voucher button: an online waybill's adjustment page, else the pictures editor. The editor closes
+ * without a result, so the list learns of a saved change from the flag it stores, and reloads then.
+ */
+export async function itemRightButtonAction(row: WaybillListDTO, refresh: Refresh): Promise<void> {
+  const title = waybillStatusTitle(row.waybillStatus);
+  if (title === '') return;
+  if (NO_VOUCHER_TITLES.has(title)) {
+    log.debug('没有按钮，啥也不干');
+    return;
+  }
+  if (row.invoiceType === 20) {
+    await WaybillPagePushUtil.gotoFreightAdjustPage(row.waybillId ?? '', row.waybillStatus ?? '');
+    return;
+  }
+  const tms = row.tmsFlag === '10' ? 'tms' : 'normal';
+  const result = await Nav.toNamed(AppRouteNames.waybillPicturesEdit, {
+    arguments: {
+      waybillId: row.waybillId ?? '',
+      waybillStatus: row.waybillStatus ?? '',
+      freightType: row.freightType ?? '',
+      pricingMethod: row.pricingMethod ?? '',
+      carCode: row.carCode ?? '',
+      plateNo: row.plateNo ?? '',
+      carColor: row.plateColor ?? 0,
+      tms,
+      tmsSubWaybill: tms === 'tms' && !['300', '301', '302', '303'].includes(row.waybillSource ?? ''),
+    },
+  });
+  const kv = platform().kv;
+  const edited = (await kv.getBool(PICTURES_EDITED_KEY).catch(() => null)) === true;
+  log.debug(`图片页面返回列表页: ${JSON.stringify(result ?? null)}, ${String(edited)}`);
+  if (!edited) return;
+  await kv.setBool(PICTURES_EDITED_KEY, false).catch(() => undefined);
+  refresh();
 }

@@ -7,6 +7,8 @@ import { WaybillDispatchTypeModel } from '../models/waybill_underway';
 import {
   getDispatchType,
   invoiceButtonTitle,
+  itemRightButtonIcon,
+  itemRightButtonTitle,
   isCompanyDispatch,
   isNotWaybillDriver,
   itemBottomButtonTitle,
@@ -162,5 +164,19 @@ describe('pendingTrackEvent', () => {
         parameters: { waybill_id: 'W1', waybill_assign_source: expected.source },
       },
     );
+  });
+});
+
+describe('voucher button', () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['an own loaded row', { waybillStatus: '410' }, '装卸凭证', 'waybill_list_voucher'],
+    ['an own unloaded row', { waybillStatus: '420' }, '装卸凭证', 'waybill_list_voucher'],
+    ['a transport-management row', { waybillStatus: '410', tmsFlag: '10' }, '', 'waybill_list_voucher'],
+    ["another driver's row", { waybillStatus: '410', driverId: 'D-2' }, '', ''],
+    ['a signed row', { waybillStatus: '500' }, '', ''],
+    ['a row without status', {}, '', ''],
+  ])('%s', (_case, json, title, icon) => {
+    expect(itemRightButtonTitle(row(json))).toBe(title);
+    expect(itemRightButtonIcon(row(json))).toBe(icon);
   });
 });

@@ -119,3 +119,17 @@ export function pendingTrackEvent(
   const assign = source === '10' ? '货主指派' : source === '40' || source === '45' ? '调度指派' : '其他';
   return { event, parameters: { waybill_id: row.waybillId ?? '', waybill_assign_source: assign } };
 }
+
+const VOUCHER_TITLES: ReadonlySet<string> = new Set(['已装货', '已卸货']);
+
+/** "装卸凭证" on own loaded or unloaded rows that are no transport-management rows; else none. */
+export function itemRightButtonTitle(row: WaybillListDTO): string {
+  if (isNotWaybillDriver(row) || row.tmsFlag === '10') return '';
+  return VOUCHER_TITLES.has(waybillStatusTitle(row.waybillStatus)) ? '装卸凭证' : '';
+}
+
+/** The voucher button's icon; asked only when it has a title. */
+export function itemRightButtonIcon(row: WaybillListDTO): string {
+  if (isNotWaybillDriver(row)) return '';
+  return VOUCHER_TITLES.has(waybillStatusTitle(row.waybillStatus)) ? 'waybill_list_voucher' : '';
+}

@@ -1,10 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { CommonContainer } from '@/app/utils/container_utils';
+import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { useVisibleFraction } from '@/app/utils/visible_fraction';
 import type { WaybillListController } from '../list/waybill_list_logic';
 import type { WaybillListDTO } from '../models/waybill_list_dto';
 import { WaybillListType } from '../waybill_list_type';
 import { waybillAddressInList } from '../waybill_rules';
+import { itemRightButtonAction } from './waybill_button_actions';
+import { itemRightButtonIcon, itemRightButtonTitle } from './waybill_button_rules';
 import { WaybillBottomBlock } from './waybill_bottom_block';
 import { WaybillCountdown, type CountdownVariant } from './waybill_countdown';
 import {
@@ -30,6 +33,29 @@ export interface WaybillListItemProps {
   controller: WaybillListController;
   /** Told each time the card's visibility flips (more than half on screen counts as visible). */
   onVisibilityChanged?: ((visible: boolean) => void) | null;
+}
+
+/** "装卸凭证" beside the addresses of a loaded or unloaded waybill; the list reloads after a saved edit. */
+function VoucherButton({ dto, controller }: { dto: WaybillListDTO; controller: WaybillListController }) {
+  const title = itemRightButtonTitle(dto);
+  if (title === '') return null;
+  const refresh = () => {
+    controller.state.clearWaybillList();
+    controller.refreshAllData();
+  };
+  // The tap is the button's, not the card's (which opens the detail).
+  return (
+    <span onClick={(event) => event.stopPropagation()}>
+      <DebounceGestureDetector
+        role="button"
+        className={styles.voucher}
+        onTap={() => void itemRightButtonAction(dto, refresh)}
+      >
+        <img src={`assets/${itemRightButtonIcon(dto)}.webp`} alt="" />
+        {title}
+      </DebounceGestureDetector>
+    </span>
+  );
 }
 
 /** One waybill card of an inner tab: number, status, addresses, sender and goods; it owns its countdown. */
@@ -75,6 +101,7 @@ function WaybillListItemView({ dto, isLast, controller, onVisibilityChanged }: W
             unloadingAddress={waybillAddressInList(dto, false)}
             unloadTime={dto.unloadTime ?? ''}
           />
+          <VoucherButton dto={dto} controller={controller} />
         </div>
         <div className={styles.gap4} />
         {dto.invoiceType === 20 ? (
