@@ -8,7 +8,7 @@ import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator'
 import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import { ScanApiService } from '@/app/services/neighbours/scan_api_service';
-import { WaybillNotEffectiveDialog } from '@/app/services/neighbours/waybill_not_effective_dialog';
+import { WaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/log';
 import { ApiFreightDetailService } from './api/api_freight_detail_service';
@@ -155,10 +155,7 @@ export class FreightDetailLogic {
     if (this.isClosed) return;
     const publishTime = answer?.resvPublishTime ?? '';
     if (!isAfterResvPublishTime(publishTime)) {
-      detached(
-        'notEffective',
-        WaybillNotEffectiveDialog.show(publishTime, () => this.closePage()),
-      );
+      WaybillNotEffectiveDialog.show(publishTime, () => this.closePage());
       return;
     }
     this.state.setFreightModel(answer);

@@ -4,7 +4,6 @@ import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { startApp } from '@/test/start_app';
 import { MapLineUtils, RoutePlanningScene, TargetType } from './map_line_utils';
-import { add5MinutesToTime, WaybillNotEffectiveDialog } from './waybill_not_effective_dialog';
 import { WxShareHelper } from './wx_share_helper';
 
 const MAP_ROUTES: RouteDefinition[] = [
@@ -51,28 +50,5 @@ describe('WxShareHelper stand-in', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(closed).toBe(true);
     expect(app.events().map((e) => e.name)).toContain('cargo_shareBtnClick');
-  });
-});
-
-describe('WaybillNotEffectiveDialog', () => {
-  it.each([
-    ['2026-12-26 08:00:00', '2026-12-26 08:05:00'],
-    ['2026-12-26 23:58:00', '2026-12-27 00:03:00'],
-    ['不是时间', '不是时间'],
-  ])('%s plus five minutes is %s', (time, expected) => {
-    expect(add5MinutesToTime(time)).toBe(expected);
-  });
-
-  it('shows nothing for an empty time, and for a time runs the action from "我已知晓"', async () => {
-    const app = await startApp({});
-    await act(() => WaybillNotEffectiveDialog.show('', () => undefined));
-    expect(screen.queryByRole('dialog')).toBeNull();
-    let ran = false;
-    act(() => void WaybillNotEffectiveDialog.show('2026-12-26 08:00:00', () => (ran = true)));
-    expect(
-      await screen.findByText('当前货源为预发布货源，请在2026-12-26 08:05:00后再操作接单'),
-    ).toBeInTheDocument();
-    await app.tap('我已知晓');
-    expect(ran).toBe(true);
   });
 });
