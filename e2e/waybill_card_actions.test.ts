@@ -33,6 +33,8 @@ test('the driver pays his fees from the cards, opens the bubble and the details'
   page,
   sandbox,
 }) => {
+  // One road through two payments, two page openings and a reload of the app.
+  test.setTimeout(90_000);
   await openWaybillTab(page, () => sandbox.scene('informationFeeUses', { remain: 1 }));
 
   // The first fee is paid with the one benefit use left; the card then reloads without the fee.
