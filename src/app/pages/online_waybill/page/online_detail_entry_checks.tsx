@@ -1,12 +1,15 @@
 import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
 import { Nav } from '@/app/framework/navigator';
-import { infoFeePayAddress } from '@/app/pages/order_taking/pay_url_handle';
+import { infoFeePayAddress } from '@/app/api/pay_url_handle';
 import { WaybillPayApi } from '@/app/pages/waybill/api/waybill_pay_api';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import { DispatchType } from '@/app/pages/waybill_detail/widgets/dispatch_type';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { WaybillPayMode as PayMode, WaybillPayUnitType } from '@/app/pages/waybill/models/waybill_payment';
-import { WaybillPayMode } from '@/app/services/neighbours/waybill_pay';
+import {
+  PayInfoFeeModel,
+  WaybillPayMode,
+  WaybillPayUnitType,
+} from '@/app/pages/waybill/models/waybill_payment';
 import { WaybillPayInfoDialog } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
 import { UserStore } from '@/app/store/user_store';
@@ -236,18 +239,19 @@ export class OnlineDetailEntryChecks {
       isHeadquarters: headquarters,
       dispatchType: type,
       isCompanyDispatch: isCompanyDispatch(model),
-      infoFee: this.state.infoFee?.infoFee ?? 0,
-      benefit,
-      pay: async (mode, sheet) => {
-        const byEquity = mode === WaybillPayMode.payModeByEquityDeduction;
-        const unit = byEquity
-          ? WaybillPayUnitType.payUnitTypeByEquity
-          : WaybillPayUnitType.payUnitTypeByMoney;
-        const payMode = byEquity ? PayMode.payModeByEquityDeduction : PayMode.payModeByAmount;
-        const answer = await WaybillPayApi.payForInfoFee(waybillId, payMode, unit);
-        if (answer === null) return;
-        sheet.close();
-        await this.afterPay(answer.url ?? '', answer.preId ?? '', byEquity);
+      payInfoFeeModel: new PayInfoFeeModel(this.state.infoFee?.infoFee ?? 0),
+      benefitInfo: benefit,
+      onPay: (mode, _unitType, sheet) => {
+        void (async () => {
+          const byEquity = mode === WaybillPayMode.payModeByEquityDeduction;
+          const unit = byEquity
+            ? WaybillPayUnitType.payUnitTypeByEquity
+            : WaybillPayUnitType.payUnitTypeByMoney;
+          const answer = await WaybillPayApi.payForInfoFee(waybillId, mode, unit);
+          if (answer === null) return;
+          sheet.close();
+          await this.afterPay(answer.url ?? '', answer.preId ?? '', byEquity);
+        })();
       },
     });
   }

@@ -7,7 +7,7 @@ import { isAfterResvPublishTime } from '@/app/pages/waybill/waybill_rules';
 import { WaybillStringNumberFormat } from '@/app/pages/waybill/waybill_string_number_format';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
-import { WaybillNotEffectiveDialog } from '@/app/services/neighbours/waybill_not_effective_dialog';
+import { WaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
 import { textForm } from '@/http_plugin/json_text';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
@@ -187,10 +187,7 @@ export class OnlineFreightDetailLogic {
         throw new TypeError('resvPublishTime');
       const time = raw ?? '';
       if (isAfterResvPublishTime(time)) return;
-      detached(
-        'notEffective',
-        WaybillNotEffectiveDialog.show(time, () => this.closePage()),
-      );
+      WaybillNotEffectiveDialog.show(time, () => this.closePage());
     } catch (e) {
       log.warn(`${TAG}检查运单有效性失败: ${String(e)}`);
     }
