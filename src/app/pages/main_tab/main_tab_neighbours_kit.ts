@@ -103,6 +103,9 @@ export function installNeighbours(): MainTabNeighbours {
     async uploadCachedLocations() {
       note('TrackUploadManager.uploadCachedLocations');
     },
+    async stopForegroundService(options) {
+      note(`TrackUploadManager.stopForegroundService(${options.uploadType})`);
+    },
   });
   notificationSlot.install({
     async initNotification(fromLogin) {

@@ -15,6 +15,16 @@ export interface TrackUploadManagerService {
   checkAndRestoreWaybillUpload(options: { lightMode: boolean }): Promise<void>;
   /** Uploads the cached driver and waybill points. */
   uploadCachedLocations(): Promise<void>;
+  /** Stops the foreground location service of an upload (a taken waybill starts its own later). */
+  stopForegroundService(options: ForegroundServiceStop): Promise<void>;
+}
+
+export interface ForegroundServiceStop {
+  driverId: string;
+  /** The app runs as the "trovik" flavour. */
+  isTrovik: boolean;
+  uploadType: 'driver' | 'waybill';
+  userBaseId: string;
 }
 
 const TAG = '[TrackUploadManager]';
@@ -36,6 +46,9 @@ const placeholder: TrackUploadManagerService = {
   },
   async uploadCachedLocations() {
     log.debug(`${TAG} 缓存轨迹上传暂未接入`);
+  },
+  async stopForegroundService(options) {
+    log.debug(`${TAG} 停止前台定位服务暂未接入: ${options.uploadType}`);
   },
 };
 

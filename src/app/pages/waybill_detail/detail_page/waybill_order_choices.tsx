@@ -1,0 +1,43 @@
+import { ChangeBankCardDialog } from '@/app/pages/order_taking/car_choice/change_bank_card_dialog';
+import { ChangeCarDialog } from '@/app/pages/order_taking/car_choice/change_car_dialog';
+import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
+import { MyCarApiService } from '@/app/services/neighbours/my_car_api_service';
+import { DialogUtil } from '@/app/utils/dialog_utils';
+import type { OrderBankCard, OrderChoices } from '../dialogs/order_choices';
+
+/** The car the order dialogs hand back: the driver's car record as the order-taking lists give it. */
+export type DetailCar = Partial<CarItemModel> & { plateNo?: string | null };
+
+/**
+ * The driver's cars and the car and card choosers of the order-taking feature, as the waybill's order
+ * dialogs use them. A chooser closed without a choice answers null.
+ */
+export const waybillOrderChoices: OrderChoices = {
+  async loadCars() {
+    const cars = await MyCarApiService.getConfirmOrderCarList(false);
+    return { cars, currentCar: cars.find((c) => c.isDefault === true) ?? cars[0] ?? null };
+  },
+
+  async chooseCar(options) {
+    const car = await DialogUtil.showBottomDialog<CarItemModel>((sheet) => (
+      <ChangeCarDialog
+        tmsFlag={options.tmsFlag}
+        currentCarCode={options.selectedCarCode}
+        showSearch={options.plateSearch}
+        showCompanyTab={options.companyCars}
+        companyId={options.carrierCompanyId}
+        trackTabSwitch={false}
+        onSelect={(chosen) => sheet.close(chosen)}
+      />
+    ));
+    return car ?? null;
+  },
+
+  async chooseBankCard(): Promise<OrderBankCard | null> {
+    const card = await DialogUtil.showBottomDialog<{
+      bankCardNo?: string | null;
+      bankCardCode?: string | null;
+    }>((sheet) => <ChangeBankCardDialog onSelect={(chosen) => sheet.close(chosen)} />);
+    return card ? { bankNo: card.bankCardNo ?? '', bankCode: card.bankCardCode ?? '' } : null;
+  },
+};
