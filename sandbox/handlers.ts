@@ -29,6 +29,7 @@ import { orderTakingHandlers } from './endpoints/order_taking';
 import { waybillHandlers } from './endpoints/waybill';
 import { waybillOperationHandlers } from './endpoints/waybill_operations';
 import { waybillDialogHandlers } from './endpoints/waybill_dialogs';
+import { waybillDetailHandlers } from './endpoints/waybill_detail';
 import { onlineWaybillHandlers } from './endpoints/online_waybill';
 import { unknownPathHandlers } from './gateway_fallback';
 
@@ -64,6 +65,7 @@ const endpoints: HttpHandler[] = [
   ...waybillHandlers,
   ...waybillOperationHandlers,
   ...waybillDialogHandlers,
+  ...waybillDetailHandlers,
   ...onlineWaybillHandlers,
   ...visitorHandlers,
 ];

@@ -13,6 +13,7 @@ import { sandboxHome } from './data/home';
 import { sandboxConfigFiles, waybillDetailGrayFile } from './data/app_config_files';
 import { sandboxWaybillOperations, type WaybillOperationSettings } from './data/waybill_operations';
 import { failNextOnlineCall, type OnlineFailureKind } from './data/online_waybill';
+import { sandboxWaybillDetailFailures } from './data/waybill_detail';
 import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFailures } from './data/waybill';
 import { BenefitCodes, benefitAccountOf, benefitOf } from './data/benefits';
 
@@ -81,6 +82,11 @@ export const sandboxScenes = {
   /** The next requests of the waybill list fail: page queries, page answers that are no list, counts. */
   waybillFailures(failures: Partial<WaybillFailures>): void {
     Object.assign(sandboxWaybillFailures.current, failures);
+  },
+  /** The next `detail` waybill detail requests fail with "系统繁忙，请稍后再试". */
+  waybillDetailFailures({ detail }: { detail: number }): void {
+    if (!Number.isInteger(detail) || detail < 0) throw new Error(`no failure count ${String(detail)}`);
+    sandboxWaybillDetailFailures.current.detail = detail;
   },
   /** The native waybill pages' gray file: 0 everyone, 1 by percentage (with its lists), 2 nobody. */
   waybillGray({

@@ -6,7 +6,8 @@
 import { Hosts } from '@/app/config/hosts';
 import { BenefitCodes, benefitAccountOf, benefitOf } from '../data/benefits';
 import type { SandboxAccount } from '../data/driver_account';
-import { waybillsOf, type SandboxWaybill } from '../data/waybill';
+import { sandboxTime, waybillsOf, type SandboxWaybill } from '../data/waybill';
+import { detailExtrasOf } from '../data/waybill_detail';
 import {
   infoFeePayPage,
   sandboxMainBodies,
@@ -100,7 +101,7 @@ const queryHandlers = [
         waybillStatus: w.row.waybillStatus,
         freightPaymentStatus: w.row.freightPaymentStatus,
         infoFeePaymentStatus: w.row.infoFeePaymentStatus,
-        quoteFlag: w.row.quoteFlag,
+        quoteFlag: detailExtrasOf(text(w.row.waybillId)).quoteFlag ?? w.row.quoteFlag,
       }),
     ),
   ),
@@ -226,7 +227,12 @@ const operationHandlers = [
         : '参数校验失败：操作类型不正确';
     }),
   ),
-  gatewayPost(Hosts.zuv, '/gateway/vrx-driver/waybill/pay-modify-confirm', confirmed(confirmStatus)),
+  gatewayPost(Hosts.zuv, '/gateway/vrx-driver/waybill/pay-modify-confirm', (call) => {
+    const answer = confirmed(confirmStatus)(call);
+    // An answered change is no longer pending.
+    if (answer.succeed) delete detailExtrasOf(text(call.body.waybillId)).updateFreightFlag;
+    return answer;
+  }),
   gatewayPost(Hosts.zuv, '/gateway/vrx-driver/waybill/pay-confirm', confirmed(confirmStatus)),
   gatewayPost(
     Hosts.zuv,
@@ -241,6 +247,8 @@ const operationHandlers = [
       if (!['120', '410', '420'].includes(text(body.waybillStatus)))
         return fail('PARAM-001', '参数校验失败：运单状态不正确');
       w.row.waybillStatus = text(body.waybillStatus);
+      if (w.row.waybillStatus === '120' && w.row.acceptTime === null)
+        w.row.acceptTime = sandboxTime(Date.now(), 0);
       return ok({ waybillId: w.row.waybillId, url: null });
     }),
   ),

@@ -265,7 +265,8 @@ export class WaybillDetailLogic {
 
   get showTime(): boolean {
     const detail = this.detail;
-    return infoFeeCountdownShown(detail, SmartTimeFormatter.isMoreThan24HoursAgo(detail.acceptTime ?? ''));
+    const accepted = detail.acceptTime ?? '';
+    return infoFeeCountdownShown(detail, accepted !== '' && SmartTimeFormatter.isMoreThan24HoursAgo(accepted));
   }
 
   get isHasFeedbackBtnOrDialog(): boolean {
