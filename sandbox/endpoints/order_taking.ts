@@ -105,7 +105,9 @@ export const orderTakingHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/goods/driver-quote`, ({ body, user }) => {
     const goodsId = textOf(body.goodsId);
     if (goodsId === '') return fail('PARAM-001', '参数校验失败：货源ID不能为空');
-    const price = textOf(body.inctaxUnitPrice);
+    // The order sheets send the price as text, the waybill detail as a number.
+    const price =
+      typeof body.inctaxUnitPrice === 'number' ? String(body.inctaxUnitPrice) : textOf(body.inctaxUnitPrice);
     if (price === '' || Number(price) <= 0) return fail('PARAM-001', '请输入正确的报价');
     const quoted = sandboxDetailRecords.current.quotes.get(user!.phone) ?? [];
     quoted.push(goodsId);

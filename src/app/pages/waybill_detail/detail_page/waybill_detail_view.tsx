@@ -132,7 +132,7 @@ const Frame = observer(function Frame({ logic }: Props) {
 /** The ordinary waybill detail of one page's logic. */
 export function WaybillDetailView({ logic }: Props) {
   return (
-    <div className={styles.page} data-testid="waybill-detail">
+    <div className={styles.page} role="main" aria-label="运单详情" data-testid="waybill-detail">
       <Frame logic={logic} />
     </div>
   );
