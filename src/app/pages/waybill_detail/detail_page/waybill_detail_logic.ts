@@ -266,7 +266,10 @@ export class WaybillDetailLogic {
   get showTime(): boolean {
     const detail = this.detail;
     const accepted = detail.acceptTime ?? '';
-    return infoFeeCountdownShown(detail, accepted !== '' && SmartTimeFormatter.isMoreThan24HoursAgo(accepted));
+    return infoFeeCountdownShown(
+      detail,
+      accepted !== '' && SmartTimeFormatter.isMoreThan24HoursAgo(accepted),
+    );
   }
 
   get isHasFeedbackBtnOrDialog(): boolean {

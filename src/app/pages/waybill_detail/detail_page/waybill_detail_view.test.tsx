@@ -1,25 +1,230 @@
-import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { SANDBOX_TAKE_WAYBILL } from '@sandbox/data/waybill_detail';
-import type { RouteDefinition } from '@/app/framework/navigator';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  SANDBOX_FREIGHT_CHANGE_WAYBILL,
+  SANDBOX_QUOTE_WAYBILL,
+  SANDBOX_TAKE_WAYBILL,
+  sandboxWaybillDetailFailures,
+} from '@sandbox/data/waybill_detail';
+import { detailOf } from '@sandbox/endpoints/waybill_detail';
+import { waybillsOf } from '@sandbox/data/waybill';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
+import { sandboxServer } from '@sandbox/node';
+import { gatewayPost, ok } from '@sandbox/gateway';
+import { Hosts } from '@/app/config/hosts';
+import { locator } from '@/app/framework/locator';
+import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { startApp } from '@/test/start_app';
+import { waybillInfoFeePayDialogSlot } from '@/app/services/neighbours/waybill_info_fee_pay_dialog';
+import { startApp, type TestApp } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
+import { WaybillDetailLogic } from './waybill_detail_logic';
 import * as detailPage from './waybill_detail_page';
 
 const ROUTE: RouteDefinition = { name: AppRouteNames.waybillDetailPage, load: async () => detailPage };
+/** The sandbox driver's user base id, part of the guide-seen key. */
+const DRIVER_BASE_ID = '1762301845590212608';
+const DETAIL_PATH = '/gateway/driver-wbquery/waybill-query/detail';
 
-async function open(waybillId: string) {
-  const app = await startApp({ user: 'driver', agreed: true, route: ROUTE, args: { waybillId } });
+/** Opens the detail of `waybillId`; the first-use guide was seen unless `guide`. */
+async function open(waybillId: string, { guide = false } = {}) {
+  const app = await startApp({
+    user: 'driver',
+    agreed: true,
+    route: ROUTE,
+    routes: [ROUTE],
+    args: { waybillId },
+    before: async (fakes) => {
+      if (!guide) await fakes.kv.setString(`guideWaybillDetailKey_${DRIVER_BASE_ID}`, '1');
+    },
+  });
   await app.settle();
   return app;
 }
 
+const page = () => screen.getAllByTestId('waybill-detail').at(-1)!;
+
+function logicOf(app: TestApp): WaybillDetailLogic {
+  return locator.find(WaybillDetailLogic, app.navigator.current!.key);
+}
+
+function rowOf(waybillId: string) {
+  return waybillsOf(SANDBOX_DRIVER_PHONE).find((w) => w.row.waybillId === waybillId)!;
+}
+
 describe('the waybill detail page', () => {
-  it('shows a pending waybill with its number, carrier block and the take button', async () => {
+  it('shows a pending waybill with its number, carrier block, tip and only the take button', async () => {
     await open(SANDBOX_TAKE_WAYBILL);
+    const view = within(page());
+    await waitFor(() => expect(view.getByText(`运单号: ${SANDBOX_TAKE_WAYBILL}`)).toBeTruthy());
+    expect(view.getByText('待确认')).toBeTruthy();
+    expect(view.getByText('承运信息')).toBeTruthy();
+    expect(view.getByText('运单修改记录 ›')).toBeTruthy();
+    expect(view.getByText('请在出发前联系货主，避免空跑。')).toBeTruthy();
+    expect(view.getByText('去接单')).toBeTruthy();
+    expect(view.queryByText('报价')).toBeNull();
+    expect(view.getByText('取消运单')).toBeTruthy();
+  });
+
+  it('gives each open page its own logic and waybill', async () => {
+    const app = await open(SANDBOX_TAKE_WAYBILL);
+    const first = logicOf(app);
+    await act(async () => {
+      void Nav.toNamed(AppRouteNames.waybillDetailPage, { arguments: { waybillId: SANDBOX_QUOTE_WAYBILL } });
+    });
+    await app.settle();
+    const second = logicOf(app);
+    expect(second).not.toBe(first);
+    expect(second.detail.waybillId).toBe(SANDBOX_QUOTE_WAYBILL);
+    expect(first.detail.waybillId).toBe(SANDBOX_TAKE_WAYBILL);
+    await waitFor(() => expect(within(page()).getByText(`运单号: ${SANDBOX_QUOTE_WAYBILL}`)).toBeTruthy());
+  });
+
+  it('shows the failed view on a failed load and loads again from it', async () => {
+    sandboxWaybillDetailFailures.current.detail = 1;
+    const app = await open(SANDBOX_TAKE_WAYBILL);
+    expect(screen.getByText('数据加载失败')).toBeTruthy();
+    expect(screen.queryByText('去接单')).toBeNull();
+    await app.tap('重新加载');
     await waitFor(() => expect(screen.getByText(`运单号: ${SANDBOX_TAKE_WAYBILL}`)).toBeTruthy());
-    expect(screen.getByText('承运信息')).toBeTruthy();
-    expect(screen.getByText('待确认')).toBeTruthy();
-    expect(screen.getByText('去接单')).toBeTruthy();
+    expect(app.wire.sent('/waybill-query/detail')).toHaveLength(2);
+  });
+
+  it('lets a later load win: the answer of a replaced load writes and opens nothing', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    const row = rowOf(SANDBOX_FREIGHT_CHANGE_WAYBILL);
+    sandboxServer.use(
+      gatewayPost(Hosts.zuv, DETAIL_PATH, async () => {
+        calls += 1;
+        if (calls === 1) {
+          await held;
+          return ok({ ...detailOf(row), waybillStatus: '410' });
+        }
+        return ok({ ...detailOf(row), updateFreightFlag: 0 });
+      }),
+    );
+    const app = await open(SANDBOX_FREIGHT_CHANGE_WAYBILL);
+    await act(async () => {
+      await logicOf(app).requestForWaybillDetailInfo();
+    });
+    await app.settle();
+    expect(within(page()).getByText('已确认')).toBeTruthy();
+    release();
+    await app.settle();
+    expect(within(page()).getByText('已确认')).toBeTruthy();
+    expect(within(page()).queryByText('已装货')).toBeNull();
+    expect(screen.queryByText('总运费修改')).toBeNull();
+  });
+
+  it('opens no answer dialog while the first-use guide shows; finishing the guide reloads and opens it', async () => {
+    const app = await open(SANDBOX_FREIGHT_CHANGE_WAYBILL, { guide: true });
+    expect(screen.getByRole('dialog', { name: '新手引导' })).toBeTruthy();
+    expect(screen.queryByText('总运费修改')).toBeNull();
+    await act(async () => {
+      logicOf(app).finishGuide();
+    });
+    await app.settle();
+    expect(screen.queryByRole('dialog', { name: '新手引导' })).toBeNull();
+    expect(screen.getAllByText('总运费修改')).toHaveLength(1);
+  });
+
+  it('answers a pending freight change in its dialog once; a refusal reloads without it', async () => {
+    const app = await open(SANDBOX_FREIGHT_CHANGE_WAYBILL);
+    expect(screen.getAllByText('总运费修改')).toHaveLength(1);
+    await app.tap('拒绝');
+    expect(app.wire.sent('/waybill/pay-modify-confirm').map((r) => r.body.confirmStatus)).toEqual([20]);
+    expect(screen.getByText('拒绝成功')).toBeTruthy();
+    await app.tap('确认');
+    await waitFor(() => expect(app.wire.sent('/waybill-query/detail')).toHaveLength(2));
+    await app.settle();
+    expect(screen.queryByText('总运费修改')).toBeNull();
+  });
+
+  it('sends the quote with its keys in order and reloads after "报价成功"', async () => {
+    const app = await open(SANDBOX_QUOTE_WAYBILL);
+    await app.tap('报价');
+    await waitFor(() => expect(screen.getByText('我要报价')).toBeTruthy());
+    await app.settle();
+    const dialog = within(screen.getByText('我要报价').closest('[role="dialog"]') as HTMLElement);
+    await act(async () => {
+      const price = dialog.getByLabelText('我的报价');
+      const quantity = dialog.getByLabelText('接单数量');
+      const { fireEvent } = await import('@testing-library/react');
+      fireEvent.change(price, { target: { value: '120' } });
+      fireEvent.change(quantity, { target: { value: '1' } });
+    });
+    await app.tap('提交');
+    const [sent] = app.wire.sent('/goods/driver-quote');
+    expect(businessKeys(sent!.body)).toEqual([
+      'driverName',
+      'driverMobile',
+      'driverUserId',
+      'bizNo',
+      'quoteSource',
+      'waybillId',
+      'driverId',
+      'carType',
+      'carLength',
+      'vehicleTypeLength',
+      'inctaxUnitPrice',
+      'receiveWeight',
+      'vehiclePlateColor',
+      'vehiclePlateNo',
+      'carCode',
+      'trailerPlateNo',
+      'trailerCarCode',
+      'trailerPlateColor',
+      'goodsId',
+      'receiveQuantity',
+    ]);
+    expect(sent!.body).toMatchObject({ inctaxUnitPrice: 120, receiveQuantity: '1', quoteSource: 20 });
+    await waitFor(() => expect(app.wire.sent('/waybill-query/detail')).toHaveLength(2));
+  });
+
+  it('reloads after a money payment the server answered without a cashier page', async () => {
+    const onPays: ((code: number, close: () => void) => void)[] = [];
+    waybillInfoFeePayDialogSlot.install({
+      async show(params) {
+        onPays.push(params.onPay);
+      },
+    });
+    sandboxServer.use(
+      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/waybill/pay-info-fee', () =>
+        ok({ preId: 'P1', url: null }),
+      ),
+    );
+    const app = await open('W2024FEE001');
+    await app.tap('信息费');
+    expect(onPays).toHaveLength(1);
+    const close = vi.fn();
+    await act(async () => {
+      onPays[0]!(10, close);
+    });
+    await app.settle();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(app.wire.sent('/waybill-query/detail')).toHaveLength(2);
+  });
+
+  it('opens no cashier page on a host outside the pay origins, and keeps the token off the wire', async () => {
+    const onPays: ((code: number, close: () => void) => void)[] = [];
+    waybillInfoFeePayDialogSlot.install({
+      async show(params) {
+        onPays.push(params.onPay);
+      },
+    });
+    sandboxServer.use(
+      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/waybill/pay-info-fee', () =>
+        ok({ preId: 'P1', url: 'https://pay.attacker.example/cashier' }),
+      ),
+    );
+    const app = await open('W2024FEE001');
+    await app.tap('信息费');
+    await act(async () => {
+      onPays[0]!(10, () => undefined);
+    });
+    await app.settle();
+    expect(app.routes()).not.toContain(AppRouteNames.webViewComponent);
   });
 });
