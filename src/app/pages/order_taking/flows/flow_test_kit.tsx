@@ -1,3 +1,4 @@
+import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
@@ -57,6 +58,11 @@ export function fakeHost(offer: Record<string, unknown>, fields: Partial<OrderTa
 export async function startDetail() {
   const fakes = await startServices();
   fakes.location.fix = { latitude: 34.7466, longitude: 113.6253 };
+  fakes.permissions.set('location', 'granted');
+  locationManagerSlot.install({
+    ...locationManagerSlot.current,
+    getCurrentPositionOnlyWithCheckPermission: async () => ({ latitude: 34.7466, longitude: 113.6253 }),
+  });
   UserStore.token = sandboxLogin();
   UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
   await ApiPublicEnumService.getValuationValueList();

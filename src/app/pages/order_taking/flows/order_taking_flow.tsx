@@ -10,7 +10,7 @@ import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_m
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { ConfirmWaybillOrderLocationUtils } from '@/app/services/neighbours/confirm_waybill_location';
+import { ConfirmWaybillOrderLocationUtils } from '@/app/pages/waybill/location_check/confirm_waybill_order_location';
 import { WaybillPayMode, WaybillPayUnitType } from '@/app/api/models/waybill_pay_mode';
 import { WaybillPayApi } from '@/app/pages/waybill/api/waybill_pay_api';
 import { XmManager } from '@/app/services/neighbours/xm_manager';
@@ -217,7 +217,7 @@ export class OrderTakingFlow {
         fsrc_from: this.host.fsrcFrom,
         fsrc_id: this.offer?.goodsId ?? '',
       });
-      const position = await ConfirmWaybillOrderLocationUtils.checkPermissionAndGetLocation();
+      const position = await new ConfirmWaybillOrderLocationUtils().checkPermissionAndGetLocation();
       const at = { lat: position?.latitude ?? null, lng: position?.longitude ?? null };
       if (this.host.isTmsFreight || this.host.isSubTmsFreight) await this.goAcceptTmsOrder(choice, at, sheet);
       else await this.goAcceptOrder(choice, at, sheet);

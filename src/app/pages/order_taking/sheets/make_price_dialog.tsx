@@ -5,7 +5,7 @@ import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { usePutLogic } from '@/app/framework/page_logic';
 import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 import { CarPlateNoWidget } from '@/app/services/neighbours/car_plate_widgets';
-import { NumberInputContainer } from '@/app/services/neighbours/number_input_container';
+import { NumberInputContainer } from '@/app/widgets/number_input_container';
 import { AppToast } from '@/app/utils/app_toast';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
@@ -105,12 +105,12 @@ export const MakePriceDialog = observer(function MakePriceDialog(props: MakePric
           <span>我的报价</span>
           <NumberInputContainer
             label="我的报价"
-            value={state.priceText}
-            onChange={(text) => state.setPrice(text)}
-            hint="0.00"
+            controller={{ text: state.priceText, setText: (text) => state.setPrice(text) }}
+            hintText="0.00"
             integerDigits={9}
             decimalDigits={2}
-            silent
+            maxValue={null}
+            quietLimits
             unit={`元/${unitName}`}
           />
         </div>
@@ -120,10 +120,9 @@ export const MakePriceDialog = observer(function MakePriceDialog(props: MakePric
           <span className={styles.rowLabel}>接单数量</span>
           <NumberInputContainer
             label="接单数量"
-            value={quantity}
-            onChange={(text) => state.setQuantity(text)}
+            controller={{ text: quantity, setText: (text) => state.setQuantity(text) }}
             onSubmitted={(text) => state.setQuantity(text)}
-            hint="请填写接单数量"
+            hintText="请填写接单数量"
             enabled={!fixedQuantity}
             unit={valuation.pricingTypeName ?? '车'}
             maxValue={valuation.maxValue ?? 9999999.999}

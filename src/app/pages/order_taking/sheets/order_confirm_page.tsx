@@ -8,7 +8,7 @@ import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_d
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { CarPlateNoWidget } from '@/app/services/neighbours/car_plate_widgets';
 import { CouponListDialog } from '@/app/services/neighbours/coupon_list_dialog';
-import { NumberInputContainer } from '@/app/services/neighbours/number_input_container';
+import { NumberInputContainer } from '@/app/widgets/number_input_container';
 import { WaybillInfoFeeController } from '@/app/pages/waybill/dialogs/info_fee/waybill_info_fee_controller';
 import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
@@ -217,10 +217,9 @@ export const OrderConfirmPage = observer(function OrderConfirmPage(props: OrderC
           </span>
           <NumberInputContainer
             label="接单数量"
-            value={quantity}
-            onChange={(text) => state.setQuantity(text)}
+            controller={{ text: quantity, setText: (text) => state.setQuantity(text) }}
             onSubmitted={(text) => state.setQuantity(text)}
-            hint={
+            hintText={
               props.isSubTmsFreight && (unitName === '吨' || unitName === '公斤')
                 ? '请填写接单重量'
                 : '请填写接单数量'

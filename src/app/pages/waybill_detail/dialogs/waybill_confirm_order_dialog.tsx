@@ -4,7 +4,7 @@ import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { InfoTextWidget } from '@/app/widgets/info_text_widget';
 import { DispatchType } from '../widgets/dispatch_type';
-import { NumberInputContainer } from '../widgets/number_input_container';
+import { NumberInputContainer } from '@/app/widgets/number_input_container';
 import { ProtocolAgreeWidget } from '../widgets/protocol_agree_widget';
 import {
   BankCardRow,

@@ -127,3 +127,31 @@ describe('the lighter box', () => {
     expect(submitted).toEqual(['']);
   });
 });
+
+describe('the quiet price box of the quote sheets', () => {
+  function Price() {
+    const [text, setText] = useState('');
+    return (
+      <NumberInputContainer
+        label="我的报价"
+        integerDigits={9}
+        decimalDigits={2}
+        maxValue={null}
+        quietLimits
+        unit="元/吨"
+        hintText="0.00"
+        controller={{ text, setText }}
+      />
+    );
+  }
+
+  it.each([
+    ['1a2b.3.456', '12.34'],
+    ['12345678901', '123456789'],
+  ])('keeps %s as %s without a toast', async (typed, shown) => {
+    render(<Price />);
+    await userEvent.type(screen.getByLabelText('我的报价'), typed);
+    expect(screen.getByLabelText<HTMLInputElement>('我的报价').value).toBe(shown);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+});
