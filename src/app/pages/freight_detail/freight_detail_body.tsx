@@ -9,7 +9,7 @@ import { WarnTipsWidget } from '@/app/pages/order_taking/notices/warn_tips_widge
 import { SAFETY_NOTICE_HEAD, SAFETY_NOTICE_TAIL } from './freight_detail_constants';
 import type { FreightDetailLogic } from './freight_detail_logic';
 import { FreightGoodsInfoView } from './freight_goods_info_view';
-import { DispatchType } from './models/freight_detail_records';
+import { DispatchType } from '@/app/constant/dispatch_type';
 import styles from './freight_detail_view.module.css';
 
 /** A window of two epoch times as "yyyy-MM-dd HH:mm - yyyy-MM-dd HH:mm"; one side alone when the other is absent. */

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
-import { DispatchType } from './models/freight_detail_records';
+import { DispatchType } from '@/app/constant/dispatch_type';
 
 export interface Offset {
   x: number;

@@ -13,7 +13,7 @@ import { locationManagerSlot } from '@/app/services/neighbours/location_manager'
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
-import { DispatchType } from '../models/freight_detail_records';
+import { DispatchType } from '@/app/constant/dispatch_type';
 import { ApiFreightDetailService, FOLLOW_SUCCESS_TEXT } from './api_freight_detail_service';
 
 const driver = '/gateway/vrx-driver';

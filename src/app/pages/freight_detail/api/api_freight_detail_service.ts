@@ -7,13 +7,13 @@ import { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { PlantFormEnum } from '@/app/api/plant_form_enum';
 import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
+import { DispatchType } from '@/app/constant/dispatch_type';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { clearToasts } from '@/app/utils/toast_host/toast_host';
 import { BankListModel } from '@/app/pages/order_taking/models/bank_list_model';
 import {
-  DispatchType,
   DispatchTypeModel,
   SunCodeModel,
   WaybillCreateDTO,

@@ -1,12 +1,5 @@
+import { DispatchType } from '@/app/constant/dispatch_type';
 import { decimal, defineRecord, text } from '@/app/utils/json/record';
-
-/** How an offer is dispatched: by the platform's headquarters, an enterprise or a person. */
-export const DispatchType = {
-  headquarters: 'headquarters',
-  enterprise: 'enterprise',
-  personal: 'personal',
-} as const;
-export type DispatchType = (typeof DispatchType)[keyof typeof DispatchType];
 
 /** The answer of the dispatch-type query. */
 export class DispatchTypeModel extends defineRecord('DispatchTypeModel', {

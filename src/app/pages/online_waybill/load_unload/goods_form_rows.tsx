@@ -1,4 +1,4 @@
-import { NumberInputContainer } from '@/app/services/neighbours/number_input_container';
+import { NumberInputContainer } from '@/app/widgets/number_input_container';
 import { MultipleImageUploadWidget } from '@/app/widgets/multiple_image_upload_widget';
 import type { ImageChangeKind } from '@/app/widgets/multiple_image_rules';
 import { ImageSource } from '@/app/widgets/photo_source_dialog';

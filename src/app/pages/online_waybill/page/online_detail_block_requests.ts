@@ -5,7 +5,7 @@ import type {
   WaybillDispatchTypeModel,
   WaybillUnderwayFeeItem,
 } from '@/app/pages/waybill/models/waybill_underway';
-import { DispatchType } from '@/app/pages/waybill_detail/widgets/dispatch_type';
+import { DispatchType } from '@/app/constant/dispatch_type';
 import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
 import { log } from '@/platform/log';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';

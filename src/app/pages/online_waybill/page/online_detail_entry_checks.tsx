@@ -3,7 +3,7 @@ import { Nav } from '@/app/framework/navigator';
 import { infoFeePayAddress } from '@/app/api/pay_url_handle';
 import { WaybillPayApi } from '@/app/pages/waybill/api/waybill_pay_api';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
-import { DispatchType } from '@/app/pages/waybill_detail/widgets/dispatch_type';
+import { DispatchType } from '@/app/constant/dispatch_type';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import {
   PayInfoFeeModel,

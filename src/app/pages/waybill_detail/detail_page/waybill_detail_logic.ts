@@ -14,7 +14,7 @@ import type { CurrentPosition } from '@/app/services/neighbours/location_manager
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { ScanApiService } from '@/app/services/neighbours/scan_api_service';
 import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
-import { WaybillNotEffectiveDialog } from '@/app/services/neighbours/waybill_not_effective_dialog';
+import { WaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
 import { UserStore } from '@/app/store/user_store';
 import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
 import { SmartTimeFormatter } from '@/app/utils/smart_time_formatter';

@@ -25,7 +25,7 @@ import type { ConfirmOrderChoice } from '../dialogs/waybill_confirm_order_logic'
 import { openWaybillConfirmOrderDialog } from '../dialogs/waybill_confirm_order_dialog';
 import { openWaybillQuoteDialog } from '../dialogs/waybill_quote_dialog';
 import type { WaybillQuoteParam } from '../dialogs/waybill_quote_logic';
-import { DispatchType } from '../widgets/dispatch_type';
+import { DispatchType } from '@/app/constant/dispatch_type';
 import { DEFAULT_CANCEL_REASONS } from './waybill_detail_constants';
 import type { WaybillDetailLogic } from './waybill_detail_logic';
 import { WaybillDetailPayment } from './waybill_detail_payment';

@@ -1,6 +1,6 @@
 import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
 import { Nav } from '@/app/framework/navigator';
-import { infoFeePayAddress } from '@/app/pages/order_taking/pay_url_handle';
+import { infoFeePayAddress } from '@/app/api/pay_url_handle';
 import { WaybillPayApi } from '@/app/pages/waybill/api/waybill_pay_api';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import { WaybillPayMode, WaybillPayUnitType } from '@/app/pages/waybill/models/waybill_payment';
@@ -10,7 +10,7 @@ import { showSuccessToast } from '@/app/services/private_call/privacy_number_dia
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/log';
-import { DispatchType } from '../widgets/dispatch_type';
+import { DispatchType } from '@/app/constant/dispatch_type';
 import type { WaybillDetailLogic } from './waybill_detail_logic';
 import { dispatchTypeOf, isCompanyDispatch } from './waybill_detail_rules';
 

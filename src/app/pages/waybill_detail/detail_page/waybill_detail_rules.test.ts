@@ -3,7 +3,7 @@ import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import { DriverInfoDto, WaybillDetailDto } from '@/app/pages/waybill/models/waybill_detail_dto';
 import { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybill_tracking_record';
 import { WaybillUnderwayFeeItem } from '@/app/pages/waybill/models/waybill_underway';
-import { DispatchType } from '../widgets/dispatch_type';
+import { DispatchType } from '@/app/constant/dispatch_type';
 import {
   bottomButtonTitles,
   cancelButtonStr,

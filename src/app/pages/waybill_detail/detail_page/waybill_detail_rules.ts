@@ -7,7 +7,7 @@ import type { WaybillUnderwayFeeItem } from '@/app/pages/waybill/models/waybill_
 import { WaybillStringNumberFormat } from '@/app/pages/waybill/waybill_string_number_format';
 import { carColor } from '@/app/pages/waybill/waybill_rules';
 import { FormatUtils } from '@/app/utils/format_utils';
-import { DispatchType } from '../widgets/dispatch_type';
+import { DispatchType } from '@/app/constant/dispatch_type';
 import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
 
 const hasText = (value: string | null | undefined): value is string =>

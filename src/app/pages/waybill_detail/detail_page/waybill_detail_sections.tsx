@@ -9,7 +9,7 @@ import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { AddressInfoWidget } from '@/app/widgets/address_info_widget';
 import { DistanceInfoWidget } from '@/app/widgets/distance_info_widget';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { DispatchType } from '../widgets/dispatch_type';
+import { DispatchType } from '@/app/constant/dispatch_type';
 import { WaybillFeeDetailWidget } from '../widgets/waybill_fee_detail_widget';
 import { SubsidyPlatform } from './subsidy_platform';
 import { SAFETY_NOTICE_HEAD, SAFETY_NOTICE_TAIL } from './waybill_detail_constants';

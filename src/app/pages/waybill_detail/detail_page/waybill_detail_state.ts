@@ -6,7 +6,7 @@ import type { WaybillContractModel } from '@/app/pages/waybill/models/waybill_pa
 import type { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybill_tracking_record';
 import type { WaybillDispatchTypeModel } from '@/app/pages/waybill/models/waybill_underway';
 import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
-import { DispatchType } from '../widgets/dispatch_type';
+import { DispatchType } from '@/app/constant/dispatch_type';
 
 /** What the ordinary waybill detail page shows of one waybill. */
 export class WaybillDetailState {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Switch } from 'antd-mobile';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import type { ColorValue } from '@/app/config/theme/css_color';
 import { hasText, maskedBankNo } from './order_dialog_rules';
@@ -75,35 +74,6 @@ export const BankCardRow = observer(function BankCardRow(props: {
     </button>
   );
 });
-
-/** The warning under the bank-card row of the order dialogs. */
-export function BankCardWarning() {
-  return (
-    <div className={styles.warn}>
-      为确保运费接收顺利，请保证选择的银行卡能正常收款。
-      <span className={styles.warnHighlight}>请勿使用信用卡进行支付，请使用银行卡进行支付。</span>
-      若因绑定此类银行卡导致无法正常收款或提现，不利后果由您承担。
-    </div>
-  );
-}
-
-/** The consent to hand the driver's and car's papers to the shipper once the order is made. */
-export function DriverInfoSyncRow({
-  value,
-  onChange,
-}: {
-  value: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  return (
-    <div className={styles.row}>
-      <span title="开启则代表您同意成单后将您接单的司机和车辆等证件信息同步至货主">
-        司机/车辆信息同步授权
-      </span>
-      <Switch checked={value} onChange={onChange} aria-label="司机/车辆信息同步授权" />
-    </div>
-  );
-}
 
 export function SubmitButton({ active, onTap }: { active: boolean; onTap: () => void }) {
   return (

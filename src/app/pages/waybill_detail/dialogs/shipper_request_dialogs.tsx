@@ -4,7 +4,7 @@ import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { AppToast } from '@/app/utils/app_toast';
 import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { GradientButton } from '@/app/widgets/gradient_button';
-import { DispatchType } from '../widgets/dispatch_type';
+import { DispatchType } from '@/app/constant/dispatch_type';
 import { ProtocolAgreeWidget } from '../widgets/protocol_agree_widget';
 import { FreightChangeAgreement } from './freight_change_state';
 import styles from './shipper_request_dialogs.module.css';

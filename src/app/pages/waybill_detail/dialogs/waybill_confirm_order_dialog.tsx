@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { DriverInfoSyncItem } from '@/app/pages/order_taking/notices/driver_info_sync_item';
+import { bankCardWarning } from '@/app/pages/order_taking/sheets/order_notices';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { InfoTextWidget } from '@/app/widgets/info_text_widget';
-import { DispatchType } from '../widgets/dispatch_type';
+import { DispatchType } from '@/app/constant/dispatch_type';
 import { NumberInputContainer } from '@/app/widgets/number_input_container';
 import { ProtocolAgreeWidget } from '../widgets/protocol_agree_widget';
 import {
   BankCardRow,
-  BankCardWarning,
   CarRow,
-  DriverInfoSyncRow,
   OrderDialogHeader,
   orderDialogStyles as styles,
   Star,
@@ -103,14 +103,14 @@ const ConfirmOrderView = observer(function ConfirmOrderView(props: {
         {logic.cardFlag && (
           <>
             <BankCardRow card={state.selectedBankCard} star onTap={() => void logic.chooseBankCard()} />
-            <BankCardWarning />
+            {bankCardWarning()}
           </>
         )}
       </div>
       {params.showDriverInfoSync && (
-        <DriverInfoSyncRow
+        <DriverInfoSyncItem
           value={state.driverInfoSyncAgreed}
-          onChange={(v) => state.setDriverInfoSyncAgreed(v)}
+          onToggle={(v) => state.setDriverInfoSyncAgreed(v)}
         />
       )}
       {detail.tmsFlag === '10' && (

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { WaybillDetailDto } from '@/app/pages/waybill/models/waybill_detail_dto';
-import type { DispatchType } from '../widgets/dispatch_type';
+import type { DispatchType } from '@/app/constant/dispatch_type';
 import { AppToast } from '@/app/utils/app_toast';
 import type { OrderBankCard, OrderCar, OrderChoices } from './order_choices';
 import {

@@ -7,7 +7,7 @@ import {
   WaybillDetailDto,
 } from '@/app/pages/waybill/models/waybill_detail_dto';
 import { settle } from '@/test/settle';
-import { DispatchType } from '../widgets/dispatch_type';
+import { DispatchType } from '@/app/constant/dispatch_type';
 import {
   CAR_A,
   CARD,

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { WaybillDetailDto } from '@/app/pages/waybill/models/waybill_detail_dto';
 import { AppToast } from '@/app/utils/app_toast';
-import type { DispatchType } from '../widgets/dispatch_type';
+import type { DispatchType } from '@/app/constant/dispatch_type';
 import type { OrderBankCard, OrderCar, OrderChoices } from './order_choices';
 import { hasText, isUsableNumber, valuationFor, type OrderValuation } from './order_dialog_rules';
 import { OrderDialogState } from './order_dialog_state';

@@ -4,7 +4,7 @@ import { showContractList } from '@/app/pages/waybill/waybill_rules';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import { log } from '@/platform/log';
 import { WaybillRecordChangeApi } from '../api/waybill_record_change_api';
-import type { OperateRecordList } from '../models/operate_record_list';
+import type { OperateRecordList } from '@/app/pages/waybill/models/waybill_checkin_records';
 import { WaybillRecordChangeState } from './waybill_record_change_state';
 
 /** The change-record page of one waybill: loads its records once and opens the governing agreement. */

@@ -1,4 +1,4 @@
-import type { OperateRecordList } from '../models/operate_record_list';
+import type { OperateRecordList } from '@/app/pages/waybill/models/waybill_checkin_records';
 
 const KINDS: ReadonlyMap<number, string> = new Map([
   [10, '修改运费'],

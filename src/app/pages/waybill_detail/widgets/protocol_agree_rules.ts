@@ -1,5 +1,5 @@
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
-import { DispatchType } from './dispatch_type';
+import { DispatchType } from '@/app/constant/dispatch_type';
 
 /**
  * The agreements the row names: all for a headquarters dispatch; otherwise a company driver does not see

@@ -5,7 +5,7 @@ import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
-import { DispatchType } from './dispatch_type';
+import { DispatchType } from '@/app/constant/dispatch_type';
 import { ProtocolAgreeWidget } from './protocol_agree_widget';
 import { installProtocolListWidget, protocolListHeight } from './protocol_list_widget';
 

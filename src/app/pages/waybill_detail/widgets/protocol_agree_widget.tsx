@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
-import type { DispatchType } from './dispatch_type';
+import type { DispatchType } from '@/app/constant/dispatch_type';
 import { protocolLinkText, shownProtocols } from './protocol_agree_rules';
 import { ProtocolAgreeState } from './protocol_agree_state';
 import styles from './protocol_agree_widget.module.css';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DispatchType } from '@/app/pages/waybill_detail/widgets/dispatch_type';
+import { DispatchType } from '@/app/constant/dispatch_type';
 import { GoodsReceiptAddressDto } from '../../models/address_records';
 import { WaybillGuaranteeOrderInfoModel, WaybillSignFlowModelDto } from '../../models/guarantee_records';
 import { WaybillInfoFeeDto } from '../../models/income_fee_oil_records';

@@ -1,1 +1,0 @@
-export { DispatchType } from '@/app/constant/dispatch_type';
