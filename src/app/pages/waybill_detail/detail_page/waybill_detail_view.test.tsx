@@ -5,6 +5,7 @@ import {
   SANDBOX_QUOTE_WAYBILL,
   SANDBOX_TAKE_WAYBILL,
   sandboxWaybillDetailFailures,
+  sandboxWaybillDetails,
 } from '@sandbox/data/waybill_detail';
 import { detailOf } from '@sandbox/endpoints/waybill_detail';
 import { waybillsOf } from '@sandbox/data/waybill';
@@ -226,5 +227,49 @@ describe('the waybill detail page', () => {
     });
     await app.settle();
     expect(app.routes()).not.toContain(AppRouteNames.webViewComponent);
+  });
+
+  it('takes a waybill with the chosen car, weighed at its approved load, without a card where none is asked', async () => {
+    sandboxWaybillDetails.current.set(SANDBOX_TAKE_WAYBILL, { quoteFlag: 0, cardFlag: 0 });
+    const app = await open(SANDBOX_TAKE_WAYBILL);
+    await app.tap('去接单');
+    await waitFor(() => expect(screen.getByText('运单确认')).toBeTruthy());
+    await app.settle();
+    expect(screen.queryByText('请选择银行卡')).toBeNull();
+    await app.tap('提交');
+    await waitFor(() => expect(app.wire.sent('/waybill/fulfillment')).toHaveLength(1));
+    const body = app.wire.sent('/waybill/fulfillment')[0]!.body;
+    expect(body).toMatchObject({
+      waybillId: SANDBOX_TAKE_WAYBILL,
+      waybillStatus: '120',
+      // A per-vehicle unit: one vehicle, weighed at the chosen car's approved load.
+      dispatchQuantity: 1,
+      dispatchWeight: 31.5,
+      weightUnit: 20,
+      plateNo: '京A52678',
+    });
+    expect(body.payeeBankAccount ?? null).toBeNull();
+    await waitFor(() => expect(within(page()).getByText('已确认')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('运单确认')).toBeNull());
+  });
+
+  it('offers the built-in reasons when the server has none, and cancels with the chosen one', async () => {
+    sandboxServer.use(gatewayPost(Hosts.zuv, '/gateway/driver-wbquery/canclreason/list', () => ok([])));
+    const app = await open(SANDBOX_TAKE_WAYBILL);
+    await app.tap('取消运单');
+    await waitFor(() => expect(screen.getByText('选择取消原因')).toBeTruthy());
+    for (const reason of ['货物超限', '存在违禁品/危险品', '装货地/收货地无法到达', '其他原因']) {
+      expect(screen.getByText(reason)).toBeTruthy();
+    }
+    await app.tap('联系不上货主');
+    await app.tap('确认');
+    const [sent] = app.wire.sent('/qwn-waybill/waybill/status');
+    expect(sent!.body).toMatchObject({
+      waybillId: SANDBOX_TAKE_WAYBILL,
+      sceneType: '50',
+      bizParam: { cancelProcessStatus: '20', cancelReason: '联系不上货主', cancelType: 0 },
+    });
+    await waitFor(() => expect(screen.getByText('运单取消成功')).toBeTruthy());
+    expect(app.wire.sent('/waybill-query/detail')).toHaveLength(2);
   });
 });
