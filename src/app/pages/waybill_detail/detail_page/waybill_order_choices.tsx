@@ -1,3 +1,4 @@
+import type { BankListModel } from '@/app/pages/order_taking/models/bank_list_model';
 import { ChangeBankCardDialog } from '@/app/pages/order_taking/car_choice/change_bank_card_dialog';
 import { ChangeCarDialog } from '@/app/pages/order_taking/car_choice/change_car_dialog';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
@@ -34,10 +35,9 @@ export const waybillOrderChoices: OrderChoices = {
   },
 
   async chooseBankCard(): Promise<OrderBankCard | null> {
-    const card = await DialogUtil.showBottomDialog<{
-      bankCardNo?: string | null;
-      bankCardCode?: string | null;
-    }>((sheet) => <ChangeBankCardDialog onSelect={(chosen) => sheet.close(chosen)} />);
-    return card ? { bankNo: card.bankCardNo ?? '', bankCode: card.bankCardCode ?? '' } : null;
+    const card = await DialogUtil.showBottomDialog<BankListModel>((sheet) => (
+      <ChangeBankCardDialog onSelect={(chosen) => sheet.close(chosen)} />
+    ));
+    return card ? { bankNo: card.bankNo ?? '', bankCode: card.bankCode ?? '' } : null;
   },
 };
