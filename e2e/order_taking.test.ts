@@ -71,7 +71,7 @@ test('a certified driver takes a fixed-price offer from "找货" and lands on it
   await toOrderSheet(page);
   await page.getByLabel('接单数量').fill('1');
   await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('运单详情')).toBeVisible();
+  await expect(page.getByRole('main', { name: '运单详情' })).toBeVisible();
   await expect(detail(page)).toHaveCount(0);
   expect(await sandbox.read('waybills', { goodsId: FIXED_PRICE_GOODS })).toHaveLength(1);
 });
@@ -81,7 +81,7 @@ test('a double tap on "确认" creates one waybill', async ({ page, sandbox }) =
   await toOrderSheet(page);
   await page.getByLabel('接单数量').fill('1');
   await page.getByText('确认', { exact: true }).dblclick();
-  await expect(page.getByText('运单详情')).toBeVisible();
+  await expect(page.getByRole('main', { name: '运单详情' })).toBeVisible();
   expect(await sandbox.read('waybills', { goodsId: FIXED_PRICE_GOODS })).toHaveLength(1);
 });
 
@@ -104,7 +104,7 @@ test('an offer with an information fee passes the pay page before its waybill', 
   await expect(page.getByText('信息费', { exact: true })).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByText('运单详情')).toBeVisible();
+  await expect(page.getByRole('main', { name: '运单详情' })).toBeVisible();
   await expect(detail(page)).toHaveCount(0);
   expect(await sandbox.read('waybills', { goodsId: 'G900011' })).toHaveLength(1);
 });

@@ -4,7 +4,8 @@
  */
 import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
-import { waybillsOf, type SandboxWaybill } from '../data/waybill';
+import { sandboxOrderTaking } from '../data/order_taking';
+import { sandboxTime, waybillsOf, type SandboxWaybill } from '../data/waybill';
 import { detailExtrasOf, takeDetailFailure } from '../data/waybill_detail';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
@@ -30,9 +31,35 @@ function ownWaybill(user: SandboxAccount | null, waybillId: unknown): SandboxWay
   return waybillsOf(user.phone).find((w) => w.row.waybillId === waybillId) ?? null;
 }
 
+/** A waybill the driver just made by taking an offer (data/order_taking.ts), as a row of the shared set. */
+function createdWaybill(user: SandboxAccount | null, waybillId: unknown): SandboxWaybill | null {
+  const made = sandboxOrderTaking.current.waybills.find(
+    (w) => w.waybillId === waybillId && w.phone === user?.phone,
+  );
+  if (!made) return null;
+  return {
+    owner: made.phone,
+    receiptScene: '',
+    row: {
+      waybillId: made.waybillId,
+      orderId: made.orderId,
+      goodsId: made.goodsId,
+      waybillStatus: '120',
+      invoiceType: 10,
+      tmsFlag: made.kind === 'tms' ? '10' : '20',
+      waybillSource: '20',
+      quoteFlag: 0,
+      driverType: 10,
+      infoFeePaymentStatus: made.feePaid || made.payMode === null ? 30 : 10,
+      totalWeight: Number.parseFloat(made.dispatchQuantity) || null,
+      acceptTime: sandboxTime(Date.now(), 0),
+    },
+  };
+}
+
 function onWaybill(resolve: (waybill: SandboxWaybill) => GatewayEnvelope) {
   return ({ body, user }: { body: JsonObject; user: SandboxAccount | null }): GatewayEnvelope => {
-    const waybill = ownWaybill(user, body.waybillId);
+    const waybill = ownWaybill(user, body.waybillId) ?? createdWaybill(user, body.waybillId);
     return waybill ? resolve(waybill) : NOT_FOUND;
   };
 }
