@@ -272,4 +272,31 @@ describe('the waybill detail page', () => {
     await waitFor(() => expect(screen.getByText('运单取消成功')).toBeTruthy());
     expect(app.wire.sent('/waybill-query/detail')).toHaveLength(2);
   });
+
+  it('opens the check-in page with the waybill and its car, and reloads when that page changed it', async () => {
+    const checkIn: RouteDefinition = { name: AppRouteNames.waybillCardPunching, page: () => <p>打卡页</p> };
+    const app = await startApp({
+      user: 'driver',
+      agreed: true,
+      route: ROUTE,
+      routes: [ROUTE, checkIn],
+      args: { waybillId: 'W202410002' },
+      before: async (fakes) => {
+        await fakes.kv.setString(`guideWaybillDetailKey_${DRIVER_BASE_ID}`, '1');
+      },
+    });
+    await app.settle();
+    await app.tap('去卸货');
+    await waitFor(() => expect(screen.getByText('打卡页')).toBeTruthy());
+    const args = app.navigator.current!.arguments as Record<string, unknown>;
+    expect(Object.keys(args)).toEqual(['waybillId', 'waybillDetail', 'plateNo', 'carColor']);
+    expect(args).toMatchObject({ waybillId: 'W202410002', plateNo: '苏E12345', carColor: 2 });
+    await app.fakes.kv.setBool('WaybillImageInfoEdit', true);
+    await act(async () => {
+      app.navigator.back();
+    });
+    await app.settle();
+    await waitFor(() => expect(app.wire.sent('/waybill-query/detail')).toHaveLength(2));
+    expect(await app.fakes.kv.getBool('WaybillImageInfoEdit')).toBe(false);
+  });
 });
