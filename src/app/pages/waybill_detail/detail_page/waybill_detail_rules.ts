@@ -296,3 +296,10 @@ export function dispatchTypeOf(model: { dispatchType?: string | null } | null): 
 export function isCompanyDispatch(model: { userType?: number | null } | null): boolean {
   return (model?.userType ?? 10) === 10;
 }
+
+/** A number typed in a dialog, or null when the text is not one. */
+export function numberOrNull(text: string): number | null {
+  if (text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}

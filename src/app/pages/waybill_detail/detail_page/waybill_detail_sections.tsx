@@ -282,7 +282,7 @@ export const CancelButton = observer(function CancelButton({ logic }: Props) {
     <DebounceGestureDetector
       className={styles.cancelButton}
       role="button"
-      onTap={() => logic.orders.clickCancelOrWithdrawBtn(status)}
+      onTap={() => logic.orders.cancel.clickCancelOrWithdrawBtn(status)}
     >
       <img src={`assets/${icon}.webp`} alt="" />
       {label}
