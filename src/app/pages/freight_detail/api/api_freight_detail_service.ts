@@ -13,11 +13,7 @@ import { AppToast } from '@/app/utils/app_toast';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { clearToasts } from '@/app/utils/toast_host/toast_host';
 import { BankListModel } from '@/app/pages/order_taking/models/bank_list_model';
-import {
-  DispatchTypeModel,
-  SunCodeModel,
-  WaybillCreateDTO,
-} from '../models/freight_detail_records';
+import { DispatchTypeModel, SunCodeModel, WaybillCreateDTO } from '../models/freight_detail_records';
 
 /** Handled here: the request client shows nothing. */
 const silent = () => true;

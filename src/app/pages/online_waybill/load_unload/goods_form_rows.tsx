@@ -30,13 +30,13 @@ export function NumberRow(props: {
       <Label text={props.label} required={props.required ?? false} />
       <div className={styles.input}>
         <NumberInputContainer
-          value={props.value}
-          onChange={props.onChange}
+          controller={{ text: props.value, setText: props.onChange }}
           unit={props.unit}
-          hint="请输入"
+          hintText="请输入"
           label={props.label}
           maxValue={9999999999999}
           decimalDigits={3}
+          integerDigits={7}
         />
       </div>
     </div>

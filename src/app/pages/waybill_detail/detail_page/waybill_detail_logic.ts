@@ -215,10 +215,7 @@ export class WaybillDetailLogic {
     const publishTime = detail.goodsInfoDTO?.resvPublishTime ?? '';
     if (!isAfterResvPublishTime(publishTime)) {
       // Acknowledging the alert leaves the page too; the page stays loading meanwhile.
-      detached(
-        'notEffective',
-        WaybillNotEffectiveDialog.show(publishTime, () => this.closePage()),
-      );
+      WaybillNotEffectiveDialog.show(publishTime, () => this.closePage());
       return;
     }
     this.loadAfterPublishCheck(detail, load);
