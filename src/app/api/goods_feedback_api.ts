@@ -6,8 +6,8 @@ import { ReportGoodsModel } from './models/report_goods_model';
 const silent = () => true;
 
 /**
- * The driver's feedback on an offer's realness and his complaints about it: asked from the cargo detail
- * and from a waybill's detail alike.
+ * The driver's feedback on an offer's realness, his complaints about it, and how the offer entered the
+ * platform: asked from the cargo detail and from both waybill details alike.
  */
 export const GoodsFeedbackApi = {
   getCanPopWindow(goodsId: string, signal?: AbortSignal | null): Promise<ReportGoodsModel | null> {
@@ -35,6 +35,15 @@ export const GoodsFeedbackApi = {
         data: { goodsId, driverUserId: UserStore.driverId },
         onError: silent,
       },
+    );
+    return answer === true;
+  },
+
+  /** Whether the offer was entered in a way that shows the realness feedback. */
+  async querySourceEntryTypeFlag(goodsId: string, signal?: AbortSignal | null): Promise<boolean> {
+    const answer = await ApiService.requestClient.post<unknown>(
+      '/goods-source-entryType/query-source-entry-type-flag',
+      { data: { goodsId, platformCode: 40 }, onError: silent, signal },
     );
     return answer === true;
   },

@@ -90,10 +90,7 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
     case R.imagePreview:
       return pageRoute(name, () => import('@/app/pages/image_preview/image_preview_page'));
     case R.waybillRecordChange:
-      return pageRoute(
-        name,
-        () => import('@/app/pages/waybill_detail/record_change/waybill_record_change_page'),
-      );
+      return pageRoute(name, () => import('@/app/pages/waybill_record_change/waybill_record_change_page'));
     case R.introPage:
       return pageRoute(name, () => import('@/app/pages/visitor/intro_page/intro_page'));
     case R.visitorHome:

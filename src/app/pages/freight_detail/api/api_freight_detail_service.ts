@@ -147,12 +147,8 @@ export class ApiFreightDetailService {
     return GoodsFeedbackApi.getIsExistComplaintRecord(goodsId);
   }
 
-  static async querySourceEntryTypeFlag(goodsId: string, signal?: AbortSignal | null): Promise<boolean> {
-    const answer = await ApiService.requestClient.post<unknown>(
-      '/goods-source-entryType/query-source-entry-type-flag',
-      { data: { goodsId, platformCode: 40 }, onError: silent, signal },
-    );
-    return booleanAnswer(answer);
+  static querySourceEntryTypeFlag(goodsId: string, signal?: AbortSignal | null): Promise<boolean> {
+    return GoodsFeedbackApi.querySourceEntryTypeFlag(goodsId, signal);
   }
 
   static async queryGoodsOrderDispatchTypeRequest(

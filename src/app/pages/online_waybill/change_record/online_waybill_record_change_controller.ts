@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
-import { WaybillRecordChangeApi } from '@/app/pages/waybill_detail/api/waybill_record_change_api';
+import { WaybillRecordChangeApi } from '@/app/pages/waybill_record_change/api/waybill_record_change_api';
 import type { OperateRecordList } from '@/app/pages/waybill/models/waybill_checkin_records';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import { log } from '@/platform/log';

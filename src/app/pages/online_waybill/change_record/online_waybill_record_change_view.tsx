@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { operateRecordValue } from '@/app/pages/waybill_detail/record_change/waybill_record_change_rules';
-import { RecordItem } from '@/app/pages/waybill_detail/record_change/waybill_record_change_view';
+import { operateRecordValue } from '@/app/pages/waybill_record_change/waybill_record_change_rules';
+import { RecordItem } from '@/app/pages/waybill_record_change/waybill_record_change_view';
 import { EmptyWidget } from '@/app/widgets/empty_widget';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { OnlineWaybillRecordChangeController } from './online_waybill_record_change_controller';

@@ -1,7 +1,7 @@
 import { ServiceRecordApi } from '@/app/api/service_record_api';
 import { Settings } from '@/app/config/settings';
 import { Nav } from '@/app/framework/navigator';
-import { ApiFreightDetailService } from '@/app/pages/freight_detail/api/api_freight_detail_service';
+import { GoodsFeedbackApi } from '@/app/api/goods_feedback_api';
 import {
   JudgementWalletDialog,
   JudgementWalletPushType,
@@ -296,7 +296,7 @@ export class WaybillDetailContacts {
 
   async toReport(): Promise<void> {
     this.reportTrack('driver_m_wb_rpt_btn_clk');
-    const reported = await ApiFreightDetailService.getIsExistComplaintRecord(this.goodsId);
+    const reported = await GoodsFeedbackApi.getIsExistComplaintRecord(this.goodsId);
     if (this.logic.isClosed) return;
     if (reported) AppToast.show('您已举报过此货源，请勿重复操作');
     else this.openReportPage(30);
@@ -311,7 +311,7 @@ export class WaybillDetailContacts {
       return;
     }
     try {
-      const answer = await ApiFreightDetailService.getCanPopWindow(this.goodsId, this.logic.signal);
+      const answer = await GoodsFeedbackApi.getCanPopWindow(this.goodsId, this.logic.signal);
       if (answer?.isCanPop === true && !this.logic.isClosed) {
         this.showReportDialog();
         return;
@@ -351,6 +351,6 @@ export class WaybillDetailContacts {
     void shown.finally(() => {
       this.isFeedbackCheckRunning = false;
     });
-    detached('realFeedback', ApiFreightDetailService.createGoodsRealFdbkRecord(this.goodsId, 10));
+    detached('realFeedback', GoodsFeedbackApi.createGoodsRealFdbkRecord(this.goodsId, 10));
   }
 }

@@ -4,7 +4,7 @@ import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
-import { ApiFreightDetailService } from '@/app/pages/freight_detail/api/api_freight_detail_service';
+import { GoodsFeedbackApi } from '@/app/api/goods_feedback_api';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import { WaybillBackUtils } from '@/app/pages/waybill/tab/waybill_back_utils';
 import type { WaybillDetailDto } from '@/app/pages/waybill/models/waybill_detail_dto';
@@ -290,7 +290,7 @@ export class WaybillDetailLogic {
   private async querySourceEntryTypeFlag(detail: WaybillDetailDto, load: number): Promise<void> {
     const goodsId = detail.goodsInfoDTO?.goodsId ?? '';
     if (goodsId === '') return;
-    const flag = await ApiFreightDetailService.querySourceEntryTypeFlag(goodsId, this.signal);
+    const flag = await GoodsFeedbackApi.querySourceEntryTypeFlag(goodsId, this.signal);
     if (!this.superseded(load)) this.state.setSourceEntryTypeFlag(flag);
   }
 

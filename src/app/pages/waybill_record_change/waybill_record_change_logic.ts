@@ -3,7 +3,7 @@ import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { showContractList } from '@/app/pages/waybill/waybill_rules';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import { log } from '@/platform/log';
-import { WaybillRecordChangeApi } from '../api/waybill_record_change_api';
+import { WaybillRecordChangeApi } from './api/waybill_record_change_api';
 import type { OperateRecordList } from '@/app/pages/waybill/models/waybill_checkin_records';
 import { WaybillRecordChangeState } from './waybill_record_change_state';
 
