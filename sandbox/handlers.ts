@@ -31,6 +31,7 @@ import { waybillOperationHandlers } from './endpoints/waybill_operations';
 import { waybillDialogHandlers } from './endpoints/waybill_dialogs';
 import { waybillDetailHandlers } from './endpoints/waybill_detail';
 import { onlineWaybillHandlers } from './endpoints/online_waybill';
+import { waybillCheckInHandlers } from './endpoints/waybill_check_in';
 import { unknownPathHandlers } from './gateway_fallback';
 
 /** Each feature's endpoints, from its own file under endpoints/. */
@@ -68,6 +69,7 @@ const endpoints: HttpHandler[] = [
   ...waybillDetailHandlers,
   ...onlineWaybillHandlers,
   ...visitorHandlers,
+  ...waybillCheckInHandlers,
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */

@@ -5,6 +5,7 @@
  * for.
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
+import { SANDBOX_POSITION } from './freight';
 import { sandboxState } from './sandbox_state';
 
 /** The sandbox driver's driver id (data/driver_account.ts). */
@@ -207,6 +208,34 @@ function specialWaybills(now: number): SandboxWaybill[] {
   return [prePublished, feeDue, secondFeeDue, network, othersInFleet];
 }
 
+/** The waybill a check-in road starts from: confirmed, loaded where the sandbox device stands. */
+export const CHECK_IN_WAYBILL_ID = 'W2024CHK001';
+
+/** A confirmed ordinary waybill whose loading place is the sandbox's position; it unloads in Shanghai. */
+function checkInWaybill(now: number): SandboxWaybill {
+  const base = waybill(now, 1, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
+  const departure = base.row.departureAddress as Record<string, string | number | null>;
+  base.row = {
+    ...base.row,
+    waybillId: CHECK_IN_WAYBILL_ID,
+    waybillStatus: '120',
+    tmsFlag: '20',
+    infoFeePaymentStatus: 30,
+    freightType: '2',
+    departureAddress: {
+      ...departure,
+      provinceName: '河南省',
+      cityName: '郑州市',
+      areaName: '金水区',
+      detailAddress: '花园路39号',
+      shortName: '郑州仓',
+      latitude: SANDBOX_POSITION.latitude,
+      longitude: SANDBOX_POSITION.longitude,
+    },
+  };
+  return base;
+}
+
 /** The sandbox driver's `count` waybills, newest first, and one of another driver. */
 export function seedWaybills(count = 58, now = Date.now()): SandboxWaybill[] {
   const own = Array.from({ length: count }, (_, n) =>
@@ -214,7 +243,7 @@ export function seedWaybills(count = 58, now = Date.now()): SandboxWaybill[] {
   );
   const other = waybill(now, 1, OTHER_DRIVER_PHONE, OTHER_DRIVER_ID);
   other.row = { ...other.row, waybillId: 'W2024OTHER01', waybillStatus: '410' };
-  return [...specialWaybills(now), ...own, other];
+  return [...specialWaybills(now), ...own, checkInWaybill(now), other];
 }
 
 export const sandboxWaybills = sandboxState('waybills', () => seedWaybills());

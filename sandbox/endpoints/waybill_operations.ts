@@ -8,6 +8,7 @@ import { BenefitCodes, benefitAccountOf, benefitOf } from '../data/benefits';
 import type { SandboxAccount } from '../data/driver_account';
 import { sandboxTime, waybillsOf, type SandboxWaybill } from '../data/waybill';
 import { detailExtrasOf } from '../data/waybill_detail';
+import { recordCheckIn, sandboxCheckIns } from '../data/waybill_check_in';
 import {
   infoFeePayPage,
   sandboxMainBodies,
@@ -57,6 +58,27 @@ function text(value: unknown): string {
 }
 
 const UNDERWAY = new Set(['120', '410']);
+const NEXT_STATUS: Readonly<Record<string, string>> = { '120': '410', '410': '420' };
+
+const RISK_MESSAGES: Readonly<Record<string, string>> = {
+  RM10002_400: '当前运单存在风险，暂无法装货',
+  RM10003_400: '您有运输中的运单，请先完成后再装货',
+  RM10007_300: '装货位置与装货地偏差较大，是否继续提交',
+  RM10008_300: '装货时间与计划时间偏差较大，是否继续提交',
+  RT10001_400: '运单轨迹异常，暂无法装货',
+};
+
+/** The risk answer a test queued for the next fulfilment; a resubmission naming it passes. */
+function takeRiskAnswer(body: JsonObject): GatewayEnvelope | null {
+  const queue = sandboxCheckIns.current.riskAnswers;
+  const code = queue[0];
+  if (code === undefined || body.riskCode === code) {
+    if (code !== undefined) queue.shift();
+    return null;
+  }
+  if (!code.endsWith('_300')) queue.shift();
+  return fail(code, RISK_MESSAGES[code] ?? '风控测算存在风险');
+}
 
 const queryHandlers = [
   gatewayPost(Hosts.zuv, '/gateway/driver-wbquery/waybill-query/underway-waybill-query', ({ user }) =>
@@ -244,11 +266,31 @@ const operationHandlers = [
     '/gateway/vrx-driver/waybill/fulfillment',
     onWaybill((w, body) => {
       if (takeOperationFailure('operation')) return BUSY;
-      if (!['120', '410', '420'].includes(text(body.waybillStatus)))
-        return fail('PARAM-001', '参数校验失败：运单状态不正确');
-      w.row.waybillStatus = text(body.waybillStatus);
-      if (w.row.waybillStatus === '120' && w.row.acceptTime === null)
-        w.row.acceptTime = sandboxTime(Date.now(), 0);
+      const risk = takeRiskAnswer(body);
+      if (risk) return risk;
+      const reported = text(body.waybillStatus);
+      if (!['120', '410', '420'].includes(reported)) return fail('PARAM-001', '参数校验失败：运单状态不正确');
+      const current = text(w.row.waybillStatus);
+      // A report of the step the waybill is at moves it on (loaded, unloaded); a confirmation sets it.
+      const next = reported === current ? (NEXT_STATUS[current] ?? current) : reported;
+      if (next !== current && (next === '410' || next === '420')) {
+        const info = body.checkinInfo as JsonObject | null | undefined;
+        if (!info || typeof info !== 'object') return fail('PARAM-001', '参数校验失败：打卡信息不能为空');
+        recordCheckIn({
+          waybillId: text(w.row.waybillId),
+          waybillStatus: next,
+          checkinTime: sandboxTime(Date.now(), 0),
+          checkinAddr: text(info.checkinAddr),
+          checkinLng: typeof body.operatorLng === 'number' ? body.operatorLng : null,
+          checkinLat: typeof body.operatorLat === 'number' ? body.operatorLat : null,
+          checkinType: typeof info.checkinType === 'number' ? info.checkinType : 10,
+          distanceDiffFlag: info.distanceDiffFlag === 1 ? 1 : 0,
+          distanceDiffReason: text(info.distanceDiffReason),
+        });
+        w.row[next === '410' ? 'loadTime' : 'unloadTime'] = sandboxTime(Date.now(), 0);
+      }
+      w.row.waybillStatus = next;
+      if (next === '120' && w.row.acceptTime === null) w.row.acceptTime = sandboxTime(Date.now(), 0);
       return ok({ waybillId: w.row.waybillId, url: null });
     }),
   ),

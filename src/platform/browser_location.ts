@@ -4,6 +4,8 @@ import { log } from './log';
 /** A position a build fixes in place of the device's (the sandbox), with the city it lies in. */
 export interface FixedPlace extends LocationFix {
   readonly cityName: string;
+  /** The street address below the city ("金水区花园路39号"); empty when the build gives none. */
+  readonly address?: string;
 }
 
 const FIX_TIMEOUT_MS = 10_000;
@@ -48,7 +50,10 @@ export class BrowserLocation implements LocationPort {
   }
 
   async placesAt(fix: LocationFix): Promise<LocationPlace[]> {
-    if (this.fixed && near(fix, this.fixed)) return [{ cityName: this.fixed.cityName }];
+    if (this.fixed && near(fix, this.fixed)) {
+      const { cityName, address = '' } = this.fixed;
+      return [address === '' ? { cityName } : { cityName, address }];
+    }
     return [];
   }
 }

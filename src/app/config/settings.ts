@@ -85,7 +85,8 @@ export const Settings = {
 
   /**
    * The position that stands for the device's in a browser build ("latitude,longitude" in
-   * VITE_FIXED_POSITION, its city in VITE_FIXED_POSITION_CITY); none unless both are set and valid.
+   * VITE_FIXED_POSITION, its city in VITE_FIXED_POSITION_CITY, the street address below the city in
+   * VITE_FIXED_POSITION_ADDRESS); none unless position and city are set and valid.
    */
   get fixedPlace(): FixedPlace | null {
     const parts = Settings.list('VITE_FIXED_POSITION').map(Number);
@@ -94,6 +95,7 @@ export const Settings = {
     if (parts.length !== 2 || cityName === '' || latitude === undefined || longitude === undefined)
       return null;
     if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return null;
-    return { latitude, longitude, cityName };
+    const address = Settings.text('VITE_FIXED_POSITION_ADDRESS');
+    return address === '' ? { latitude, longitude, cityName } : { latitude, longitude, cityName, address };
   },
 };

@@ -106,6 +106,10 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
         name,
         () => import('@/app/pages/visitor/visitor_freight_detail/visitor_freight_detail_page'),
       );
+    case R.waybillCardPunching:
+      return pageRoute(name, () => import('@/app/pages/waybill_card_punching/card_punching_page'));
+    case R.waybillCardPunchingRecord:
+      return pageRoute(name, () => import('@/app/pages/waybill_card_punching/record/card_punching_record_page'));
     default:
       return placeholderRoute(name);
   }

@@ -97,14 +97,17 @@ export function installNeighbours(): MainTabNeighbours {
     async refreshIntervalConfig() {
       note('TrackUploadManager.refreshIntervalConfig');
     },
+    async stopForegroundService() {
+      note('TrackUploadManager.stopForegroundService');
+    },
+    async uploadWaybillSingleLocation() {
+      note('TrackUploadManager.uploadWaybillSingleLocation');
+    },
     async checkAndRestoreWaybillUpload(options) {
       note(`TrackUploadManager.checkAndRestoreWaybillUpload(${JSON.stringify(options)})`);
     },
     async uploadCachedLocations() {
       note('TrackUploadManager.uploadCachedLocations');
-    },
-    async stopForegroundService(options) {
-      note(`TrackUploadManager.stopForegroundService(${options.uploadType})`);
     },
   });
   notificationSlot.install({

@@ -15,16 +15,35 @@ export interface TrackUploadManagerService {
   checkAndRestoreWaybillUpload(options: { lightMode: boolean }): Promise<void>;
   /** Uploads the cached driver and waybill points. */
   uploadCachedLocations(): Promise<void>;
-  /** Stops the foreground location service of an upload (a taken waybill starts its own later). */
-  stopForegroundService(options: ForegroundServiceStop): Promise<void>;
+  /** Ends the waybill upload after an unloading (one last point first); the service stops when nothing uploads. */
+  stopForegroundService(stop: TrackUploadStop): Promise<void>;
+  /** Uploads one waybill track point of the current position (the given waybill's when `isTrack`). */
+  uploadWaybillSingleLocation(point: WaybillSinglePoint): Promise<void>;
 }
 
-export interface ForegroundServiceStop {
+/** The kind of a location upload. */
+export const LocationUploadType = { waybill: 'waybill', driver: 'driver' } as const;
+export type LocationUploadType = (typeof LocationUploadType)[keyof typeof LocationUploadType];
+
+export interface TrackUploadStop {
   driverId: string;
-  /** The app runs as the "trovik" flavour. */
   isTrovik: boolean;
-  uploadType: 'driver' | 'waybill';
+  type: LocationUploadType;
   userBaseId: string;
+  /** "yyyy-MM-dd HH:mm:ss"; empty: now. */
+  reportTime?: string;
+}
+
+export interface WaybillSinglePoint {
+  driverId: string;
+  isTrovik: boolean;
+  /** "yyyy-MM-dd HH:mm:ss"; empty: now. */
+  time: string;
+  userBaseId: string;
+  waybillId?: string;
+  plateNo?: string;
+  plateColor?: number;
+  isTrack?: boolean;
 }
 
 const TAG = '[TrackUploadManager]';
@@ -47,8 +66,11 @@ const placeholder: TrackUploadManagerService = {
   async uploadCachedLocations() {
     log.debug(`${TAG} 缓存轨迹上传暂未接入`);
   },
-  async stopForegroundService(options) {
-    log.debug(`${TAG} 停止前台定位服务暂未接入: ${options.uploadType}`);
+  async stopForegroundService({ type }) {
+    log.debug(`${TAG} 轨迹上报暂未接入，停止${type}上报未执行`);
+  },
+  async uploadWaybillSingleLocation({ waybillId = '' }) {
+    log.debug(`${TAG} 轨迹上报暂未接入，运单${waybillId}单点未上传`);
   },
 };
 

@@ -123,7 +123,7 @@ export class WaybillDetailTaking {
     await TrackUploadManager.stopForegroundService({
       driverId: UserStore.driverId,
       isTrovik: AppPackageConfig.isTrovik,
-      uploadType: 'waybill',
+      type: 'waybill',
       userBaseId: UserStore.userBaseId,
     });
     await TrackUploadManager.checkAndRestoreWaybillUpload({ lightMode: false });

@@ -1,0 +1,48 @@
+/**
+ * The check-ins of the drivers' waybills: the latest loading and unloading check-in of each waybill
+ * and its whole history, the risk answers a test asks the next fulfilments to give, and the stored
+ * evaluations.
+ */
+import { sandboxState } from './sandbox_state';
+
+/** One check-in as the history and the latest check-ins answer it. */
+export interface SandboxCheckIn {
+  id: number;
+  waybillId: string;
+  /** "410" loading, "420" unloading. */
+  waybillStatus: string;
+  checkinTime: string;
+  checkinAddr: string;
+  checkinLng: number | null;
+  checkinLat: number | null;
+  /** 10 manual, 20 automatic. */
+  checkinType: number;
+  distanceDiffFlag: number;
+  distanceDiffReason: string;
+}
+
+export interface SandboxCheckIns {
+  /** Every check-in by waybill, oldest first. */
+  history: Map<string, SandboxCheckIn[]>;
+  nextId: number;
+  /** Risk codes the next fulfilments are refused with, first first ("RM10007_300" …). */
+  riskAnswers: string[];
+}
+
+export const sandboxCheckIns = sandboxState('waybillCheckIns', (): SandboxCheckIns => ({
+  history: new Map(),
+  nextId: 1,
+  riskAnswers: [],
+}));
+
+/** The latest check-in of a kind ("410" loading, "420" unloading), or none. */
+export function latestCheckIn(waybillId: string, status: string): SandboxCheckIn | null {
+  const all = sandboxCheckIns.current.history.get(waybillId) ?? [];
+  return [...all].reverse().find((c) => c.waybillStatus === status) ?? null;
+}
+
+export function recordCheckIn(entry: Omit<SandboxCheckIn, 'id'>): void {
+  const state = sandboxCheckIns.current;
+  const list = state.history.get(entry.waybillId) ?? [];
+  state.history.set(entry.waybillId, [...list, { ...entry, id: state.nextId++ }]);
+}

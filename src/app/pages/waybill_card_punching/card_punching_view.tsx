@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Nav } from '@/app/framework/navigator';
+import { useRoute } from '@/app/framework/navigator_view';
+import { usePageLogic } from '@/app/framework/page_logic';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { WaybillCardPunchingLogic } from './card_punching_logic';
+import { CardPunchingSubmit } from './card_punching_submit';
+import { CardPunchingTap } from './card_punching_tap';
+import styles from './card_punching_view.module.css';
+
+function PunchingCard({ title, done }: { title: string; done: boolean }) {
+  return (
+    <div className={`${styles.card} ${done ? styles.done : ''}`} data-done={done}>
+      <div className={styles.cardTitle}>{title}</div>
+      <div className={styles.cardStatus}>{done ? '已完成' : '未完成'}</div>
+      {done && <img className={styles.mark} src="assets/waybill_punching_finished_right_icon.webp" alt="" />}
+    </div>
+  );
+}
+
+/** The transport check-in page: the two check-in cards, the round button and the way to the records. */
+export const WaybillCardPunchingPage = observer(function WaybillCardPunchingPage() {
+  const logic = usePageLogic(WaybillCardPunchingLogic, useRoute().key);
+  const [tap] = useState(() => new CardPunchingTap(logic, new CardPunchingSubmit(logic)));
+  const { state } = logic;
+  return (
+    <div className={styles.page}>
+      <img className={styles.background} src="assets/home_bg.webp" alt="" />
+      <div className={styles.header}>
+        <DebounceGestureDetector className={styles.back} role="button" aria-label="返回" onTap={() => logic.closePage()}>
+          <img src="assets/back_icon.webp" alt="" />
+        </DebounceGestureDetector>
+        <span className={styles.title}>运输打卡</span>
+      </div>
+      <div className={styles.panel}>
+        <div className={styles.cards}>
+          <PunchingCard title="装货地准确打卡" done={state.loadCheckinDone} />
+          <PunchingCard title="卸货地准确打卡" done={state.unloadCheckinDone} />
+        </div>
+        <DebounceGestureDetector className={styles.punch} role="button" onTap={() => void tap.tap()}>
+          <span>{state.punchButtonTitle}</span>
+        </DebounceGestureDetector>
+        <div className={styles.gap} />
+      </div>
+      <DebounceGestureDetector
+        className={styles.records}
+        role="button"
+        onTap={() =>
+          void Nav.toNamed(AppRouteNames.waybillCardPunchingRecord, { arguments: { waybillId: logic.waybillId } })
+        }
+      >
+        <span>查看打卡记录</span>
+        <img src="assets/waybill_right_arrow.webp" alt="" />
+      </DebounceGestureDetector>
+    </div>
+  );
+});

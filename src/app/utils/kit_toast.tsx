@@ -1,0 +1,61 @@
+import { onTestReset } from '@/platform/test_reset';
+import { clearToasts, showToast } from './toast_host/toast_host';
+import styles from './kit_toast.module.css';
+
+let loading: { box: HTMLElement; label: HTMLElement } | null = null;
+
+/**
+ * The UI kit's loading and success toasts beside the text toast. One loading toast at a time: a second
+ * one changes the text. It does not block touches.
+ */
+export const KitToast = {
+  showLoading(text: string): void {
+    if (typeof document === 'undefined') return;
+    if (loading?.box.isConnected) {
+      loading.label.textContent = text;
+      return;
+    }
+    const box = document.createElement('div');
+    box.className = styles.loading ?? '';
+    box.setAttribute('role', 'status');
+    box.dataset.kitLoading = '';
+    const spinner = document.createElement('div');
+    spinner.className = styles.spinner ?? '';
+    spinner.setAttribute('aria-hidden', 'true');
+    const label = document.createElement('div');
+    label.textContent = text;
+    box.append(spinner, label);
+    document.body.append(box);
+    loading = { box, label };
+  },
+
+  dismissLoading(): void {
+    loading?.box.remove();
+    loading = null;
+  },
+
+  /** The loading toast and every text toast. */
+  dismissAll(): void {
+    KitToast.dismissLoading();
+    clearToasts();
+  },
+
+  /** Text under a check mark. */
+  showSuccess(text: string): void {
+    KitToast.dismissLoading();
+    showToast(
+      <div className={styles.success}>
+        <span className={styles.check} aria-hidden>
+          ✓
+        </span>
+        <span>{text}</span>
+      </div>,
+    );
+  },
+
+  get loadingText(): string | null {
+    return loading?.box.isConnected ? loading.label.textContent : null;
+  },
+};
+
+onTestReset(() => KitToast.dismissLoading());
