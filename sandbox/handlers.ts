@@ -32,6 +32,7 @@ import { waybillDialogHandlers } from './endpoints/waybill_dialogs';
 import { waybillDetailHandlers } from './endpoints/waybill_detail';
 import { onlineWaybillHandlers } from './endpoints/online_waybill';
 import { waybillCheckInHandlers } from './endpoints/waybill_check_in';
+import { waybillAppraiseHandlers } from './endpoints/waybill_appraise';
 import { unknownPathHandlers } from './gateway_fallback';
 
 /** Each feature's endpoints, from its own file under endpoints/. */
@@ -70,6 +71,7 @@ const endpoints: HttpHandler[] = [
   ...onlineWaybillHandlers,
   ...visitorHandlers,
   ...waybillCheckInHandlers,
+  ...waybillAppraiseHandlers,
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */

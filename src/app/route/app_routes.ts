@@ -109,7 +109,15 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
     case R.waybillCardPunching:
       return pageRoute(name, () => import('@/app/pages/waybill_card_punching/card_punching_page'));
     case R.waybillCardPunchingRecord:
-      return pageRoute(name, () => import('@/app/pages/waybill_card_punching/record/card_punching_record_page'));
+      return pageRoute(
+        name,
+        () => import('@/app/pages/waybill_card_punching/record/card_punching_record_page'),
+      );
+    case R.waybillUnloadingResult:
+      return pageRoute(
+        name,
+        () => import('@/app/pages/waybill_card_punching/unloading_result/unloading_result_page'),
+      );
     default:
       return placeholderRoute(name);
   }

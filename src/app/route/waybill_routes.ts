@@ -5,7 +5,7 @@ import { placeholderRoute } from './placeholder_route';
 
 /** Waybill evaluation, detail and list. */
 export const waybillRoutes: readonly PageRoute[] = [
-  placeholderRoute(R.waybillAppraisePage),
+  pageRoute(R.waybillAppraisePage, () => import('@/app/pages/waybill_appraise/appraise_page')),
   pageRoute(R.waybillDetailPage, () => import('@/app/pages/waybill_detail/detail_page/waybill_detail_page')),
   pageRoute(R.waybillListPage, () => import('@/app/pages/waybill/tab/waybill_list_page')),
 ];

@@ -6,7 +6,11 @@ import { Nav, type Route } from '@/app/framework/navigator';
 import { WaybillOperationApi } from '@/app/pages/waybill/api/waybill_operation_api';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import { isValidCoordinate } from '@/app/pages/waybill/location_check/confirm_waybill_order_location';
-import { LoadCheckinInfo, UnloadCheckinInfo, WaybillPunchingInfoModel } from '@/app/pages/waybill/models/waybill_checkin_records';
+import {
+  LoadCheckinInfo,
+  UnloadCheckinInfo,
+  WaybillPunchingInfoModel,
+} from '@/app/pages/waybill/models/waybill_checkin_records';
 import type { WaybillDetailDto } from '@/app/pages/waybill/models/waybill_detail_dto';
 import { WaybillStringNumberFormat } from '@/app/pages/waybill/waybill_string_number_format';
 import { WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
@@ -150,9 +154,13 @@ export class WaybillCardPunchingLogic {
       if (!this.closed) AppToast.showText(text);
     };
     try {
-      const fix = await timeLimit(LocationManager.getCurrentPositionOnlyWithCheckPermission(), LOCATION_TIMEOUT_MS, () => {
-        throw new LocationTimeout('定位请求超时（8秒）');
-      });
+      const fix = await timeLimit(
+        LocationManager.getCurrentPositionOnlyWithCheckPermission(),
+        LOCATION_TIMEOUT_MS,
+        () => {
+          throw new LocationTimeout('定位请求超时（8秒）');
+        },
+      );
       if (!fix || !isValidCoordinate(fix.latitude, fix.longitude)) {
         say('未获取到有效定位信息');
         return false;
@@ -160,7 +168,11 @@ export class WaybillCardPunchingLogic {
       this.currentLocation = { latitude: fix.latitude, longitude: fix.longitude };
       return true;
     } catch (error) {
-      say(error instanceof LocationTimeout ? '定位超时，请移动到开阔地带重试' : '定位失败，请检查定位权限和开关');
+      say(
+        error instanceof LocationTimeout
+          ? '定位超时，请移动到开阔地带重试'
+          : '定位失败，请检查定位权限和开关',
+      );
       return false;
     } finally {
       done = true;
@@ -175,7 +187,11 @@ export class WaybillCardPunchingLogic {
   async ensureCurrentLocationForSubmit(): Promise<void> {
     void GlobalConfig.defaultLoading();
     try {
-      const map = await timeLimit(LocationUtils.getLocationOnce({ needAddress: true }), SECOND_LOCATION_TIMEOUT_MS, () => null);
+      const map = await timeLimit(
+        LocationUtils.getLocationOnce({ needAddress: true }),
+        SECOND_LOCATION_TIMEOUT_MS,
+        () => null,
+      );
       const latitude = Number(map?.latitude);
       const longitude = Number(map?.longitude);
       if (map && isValidCoordinate(latitude, longitude)) this.currentLocation = { latitude, longitude };
@@ -252,7 +268,10 @@ export class WaybillCardPunchingLogic {
   }
 
   async requestForPunchingInfo(signal?: AbortSignal): Promise<void> {
-    const answer = await CardPunchingApi.punchingInfo(this.waybillId, signal ?? this.requests.cancelToken.signal);
+    const answer = await CardPunchingApi.punchingInfo(
+      this.waybillId,
+      signal ?? this.requests.cancelToken.signal,
+    );
     if (!answer || this.closed) return;
     let info = answer;
     const detail = this.waybillDetail;
@@ -281,9 +300,12 @@ export class WaybillCardPunchingLogic {
   async getCarMaxWeight(): Promise<number> {
     if (this.carMaxWeight !== null) return this.carMaxWeight;
     let kg: number | null = null;
-    if (this.carCode !== '') kg = (await WaybillQueryApi.queryWaybillCarInfo(this.carCode))?.verifyLoadWeight ?? 0;
+    if (this.carCode !== '')
+      kg = (await WaybillQueryApi.queryWaybillCarInfo(this.carCode))?.verifyLoadWeight ?? 0;
     else if (this.plateNo !== '' && this.carColor !== 0)
-      kg = (await WaybillQueryApi.queryWaybillCarInfoByPlateNoAndColor(this.plateNo, this.carColor))?.verifyLoadWeight ?? 0;
+      kg =
+        (await WaybillQueryApi.queryWaybillCarInfoByPlateNoAndColor(this.plateNo, this.carColor))
+          ?.verifyLoadWeight ?? 0;
     this.carMaxWeight ??= kg === null ? 0 : Number(WaybillStringNumberFormat.loadWeightDivideBy1000(kg));
     return this.carMaxWeight;
   }

@@ -46,10 +46,12 @@ export interface PunchingStep {
 /** The step the check-in data gives: a record without a distance flag counts as present but not done. */
 export function punchingStepOf(info: WaybillPunchingInfoModel): PunchingStep {
   const load = info.loadCheckinInfo;
-  if (!load) return { goodsType: WaybillGoodsType.loadingGoods, loadDone: false, unloadDone: false, title: '装货' };
+  if (!load)
+    return { goodsType: WaybillGoodsType.loadingGoods, loadDone: false, unloadDone: false, title: '装货' };
   const loadDone = load.distanceDiffFlag === 0;
   const unload = info.unloadCheckinInfo;
-  if (!unload) return { goodsType: WaybillGoodsType.unloadingGoods, loadDone, unloadDone: false, title: '卸货' };
+  if (!unload)
+    return { goodsType: WaybillGoodsType.unloadingGoods, loadDone, unloadDone: false, title: '卸货' };
   return {
     goodsType: WaybillGoodsType.receipt,
     loadDone,

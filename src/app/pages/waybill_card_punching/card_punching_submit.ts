@@ -1,11 +1,18 @@
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
-import { Attachments, CheckinInfo, WaybillFulfillmentRequest } from '@/app/pages/waybill/models/waybill_fulfillment_records';
+import {
+  Attachments,
+  CheckinInfo,
+  WaybillFulfillmentRequest,
+} from '@/app/pages/waybill/models/waybill_fulfillment_records';
 import { WaybillFulfillmentStatus, WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { TrackUploadManager, LocationUploadType } from '@/app/services/neighbours/track_upload_manager';
-import { formatDetailAddress, WaybillLocationManager } from '@/app/services/neighbours/waybill_location_manager';
+import {
+  formatDetailAddress,
+  WaybillLocationManager,
+} from '@/app/services/neighbours/waybill_location_manager';
 import { SentryUtils } from '@/app/services/sentry_utils';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
@@ -33,7 +40,10 @@ function isTrovik(): boolean {
 export class CardPunchingSubmit {
   constructor(private readonly logic: WaybillCardPunchingLogic) {}
 
-  async goodsPunchingRequest(step: WaybillFulfillmentStatus, attachments: readonly Attachments[]): Promise<void> {
+  async goodsPunchingRequest(
+    step: WaybillFulfillmentStatus,
+    attachments: readonly Attachments[],
+  ): Promise<void> {
     const logic = this.logic;
     const at = logic.currentLocation;
     const placemark = at ? await WaybillLocationManager.getAddressInfo(at.latitude, at.longitude) : null;
@@ -53,8 +63,10 @@ export class CardPunchingSubmit {
     });
     const type = logic.state.goodsType;
     if (type !== WaybillGoodsType.receipt && logic.valuationModel) {
-      const { weight, quantity } = await fulfilmentAmounts(logic.state.goodsAmountText, logic.valuationModel, () =>
-        logic.getCarMaxWeight(),
+      const { weight, quantity } = await fulfilmentAmounts(
+        logic.state.goodsAmountText,
+        logic.valuationModel,
+        () => logic.getCarMaxWeight(),
       );
       if (type === WaybillGoodsType.loadingGoods) {
         request.loadWeight = weight;
@@ -70,7 +82,10 @@ export class CardPunchingSubmit {
     if (await this.updateAttachmentInfo(request)) await this.waybillCheckInSuccess(request.waybillId ?? '');
   }
 
-  async updateAttachmentInfo(request: WaybillFulfillmentRequest, { showLoading = false } = {}): Promise<boolean> {
+  async updateAttachmentInfo(
+    request: WaybillFulfillmentRequest,
+    { showLoading = false } = {},
+  ): Promise<boolean> {
     const acceptIp = await ApiServiceTrackPoint.getTrackPointClientIp();
     const acceptDevId = await ApiServiceTrackPoint.getDevId().catch(() => '');
     return CardPunchingApi.fulfillment(
@@ -89,8 +104,15 @@ export class CardPunchingSubmit {
     AppToast.showText(error.message || '上传失败,请重试');
   }
 
-  async uploadGoodsInfoError(code: string, message: string | null, request: WaybillFulfillmentRequest): Promise<void> {
-    const confirmed = await WaybillLoadRiskHandle.showLoadGoodsRiskDialog(code, message || '风控测算存在风险');
+  async uploadGoodsInfoError(
+    code: string,
+    message: string | null,
+    request: WaybillFulfillmentRequest,
+  ): Promise<void> {
+    const confirmed = await WaybillLoadRiskHandle.showLoadGoodsRiskDialog(
+      code,
+      message || '风控测算存在风险',
+    );
     if (!confirmed || (code !== 'RM10008_300' && code !== 'RM10007_300')) return;
     request.riskCode = code;
     if (await this.updateAttachmentInfo(request, { showLoading: true })) {

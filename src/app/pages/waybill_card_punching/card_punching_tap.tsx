@@ -66,7 +66,9 @@ export class CardPunchingTap {
   private plannedPlace(): Coordinates {
     const detail = this.logic.routeDetail;
     const address =
-      this.logic.state.goodsType === WaybillGoodsType.loadingGoods ? detail.departureAddress : detail.destinationAddress;
+      this.logic.state.goodsType === WaybillGoodsType.loadingGoods
+        ? detail.departureAddress
+        : detail.destinationAddress;
     return { latitude: coordinate(address?.latitude), longitude: coordinate(address?.longitude) };
   }
 
@@ -115,16 +117,20 @@ export class CardPunchingTap {
 
   private showDistanceAlert(): void {
     const place = this.logic.state.goodsType === WaybillGoodsType.loadingGoods ? '装货地' : '卸货地';
-    void VkAlertDialog.show(<div className={dialogStyles.distanceText}>{`还未到${place}，是否要继续打卡`}</div>, '确定', {
-      title: '提示',
-      showClose: true,
-      barrierDismissible: false,
-      leftButtonText: '再想想',
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
-        this.showReasonDialog();
+    void VkAlertDialog.show(
+      <div className={dialogStyles.distanceText}>{`还未到${place}，是否要继续打卡`}</div>,
+      '确定',
+      {
+        title: '提示',
+        showClose: true,
+        barrierDismissible: false,
+        leftButtonText: '再想想',
+        onRightButtonPressed: (dialog) => {
+          dialog.close();
+          this.showReasonDialog();
+        },
       },
-    });
+    );
   }
 
   private showReasonDialog(): void {

@@ -18,7 +18,13 @@ export function checkInWaybillArgs(status = '120', extra: Record<string, unknown
   const row = waybillsOf(SANDBOX_DRIVER_PHONE).find((w) => w.row.waybillId === CHECK_IN_WAYBILL_ID)!.row;
   row.waybillStatus = status;
   const waybillDetail = WaybillDetailDto.fromJson({ ...row, ...extra });
-  return { waybillId: CHECK_IN_WAYBILL_ID, waybillDetail, plateNo: '豫A12345', carColor: 2, carCode: 'CAR1001' };
+  return {
+    waybillId: CHECK_IN_WAYBILL_ID,
+    waybillDetail,
+    plateNo: '豫A12345',
+    carColor: 2,
+    carCode: 'CAR1001',
+  };
 }
 
 export const AT_LOADING_PLACE: CurrentPosition = { ...SANDBOX_POSITION };

@@ -4,7 +4,12 @@ import { sandboxCheckIns } from '@sandbox/data/waybill_check_in';
 import { startApp } from '@/test/start_app';
 import userEvent from '@testing-library/user-event';
 import { WAYBILL_IMAGE_INFO_EDIT_KEY } from './card_punching_constants';
-import { AT_LOADING_PLACE, CARD_PUNCHING_ROUTE, checkInWaybillArgs, scriptPositions } from './card_punching_test_kit';
+import {
+  AT_LOADING_PLACE,
+  CARD_PUNCHING_ROUTE,
+  checkInWaybillArgs,
+  scriptPositions,
+} from './card_punching_test_kit';
 
 const FULFILMENT = '/waybill/fulfillment';
 const CHECKIN = '/waybill-check/checkin';
@@ -89,7 +94,10 @@ describe('the transport check-in', () => {
     await app.tap('装货');
     await app.tap('装货完成打卡');
     await waitFor(() => expect(app.wire.sent(FULFILMENT)).toHaveLength(1));
-    expect(app.wire.sent(FULFILMENT)[0]?.body.checkinInfo).toMatchObject({ distanceDiffFlag: 0, distanceDiffReason: '' });
+    expect(app.wire.sent(FULFILMENT)[0]?.body.checkinInfo).toMatchObject({
+      distanceDiffFlag: 0,
+      distanceDiffReason: '',
+    });
   });
 
   it('without any position sends nothing and says so', async () => {

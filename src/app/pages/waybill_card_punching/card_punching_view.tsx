@@ -29,7 +29,12 @@ export const WaybillCardPunchingPage = observer(function WaybillCardPunchingPage
     <div className={styles.page}>
       <img className={styles.background} src="assets/home_bg.webp" alt="" />
       <div className={styles.header}>
-        <DebounceGestureDetector className={styles.back} role="button" aria-label="返回" onTap={() => logic.closePage()}>
+        <DebounceGestureDetector
+          className={styles.back}
+          role="button"
+          aria-label="返回"
+          onTap={() => logic.closePage()}
+        >
           <img src="assets/back_icon.webp" alt="" />
         </DebounceGestureDetector>
         <span className={styles.title}>运输打卡</span>
@@ -48,7 +53,9 @@ export const WaybillCardPunchingPage = observer(function WaybillCardPunchingPage
         className={styles.records}
         role="button"
         onTap={() =>
-          void Nav.toNamed(AppRouteNames.waybillCardPunchingRecord, { arguments: { waybillId: logic.waybillId } })
+          void Nav.toNamed(AppRouteNames.waybillCardPunchingRecord, {
+            arguments: { waybillId: logic.waybillId },
+          })
         }
       >
         <span>查看打卡记录</span>

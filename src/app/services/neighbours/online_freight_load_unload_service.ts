@@ -17,4 +17,5 @@ const placeholder: OnlineFreightLoadUnloadService = {
 
 export const onlineFreightLoadUnloadServiceSlot = neighbourSlot<OnlineFreightLoadUnloadService>(placeholder);
 
-export const OnlineFreightLoadUnload: OnlineFreightLoadUnloadService = onlineFreightLoadUnloadServiceSlot.forward;
+export const OnlineFreightLoadUnload: OnlineFreightLoadUnloadService =
+  onlineFreightLoadUnloadServiceSlot.forward;

@@ -38,7 +38,10 @@ export async function checkPictureAuthenticity(
   return true;
 }
 
-async function askAboutUnrealPicture(answer: VerifyUploadFileRespModel, type: ImageAttachType): Promise<boolean> {
+async function askAboutUnrealPicture(
+  answer: VerifyUploadFileRespModel,
+  type: ImageAttachType,
+): Promise<boolean> {
   if (answer.isAiVerify) track('ai_block_popup_show', type);
   const mayConfirm = answer.paramValue === '10';
   const kept = await VkAlertDialog.showResultAlert<boolean>(

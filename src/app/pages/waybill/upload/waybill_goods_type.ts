@@ -9,7 +9,8 @@ export type WaybillGoodsType = (typeof WaybillGoodsType)[keyof typeof WaybillGoo
 
 /** The step a fulfilment reports. */
 export const WaybillFulfillmentStatus = { loadGoods: 'loadGoods', unloadGoods: 'unloadGoods' } as const;
-export type WaybillFulfillmentStatus = (typeof WaybillFulfillmentStatus)[keyof typeof WaybillFulfillmentStatus];
+export type WaybillFulfillmentStatus =
+  (typeof WaybillFulfillmentStatus)[keyof typeof WaybillFulfillmentStatus];
 
 /** "装货", "卸货" or "回单照片". */
 export function goodsTypeTitle(type: WaybillGoodsType): string {
@@ -33,7 +34,10 @@ const TITLES: Record<WaybillGoodsType, readonly TitlesModel[]> = {
     {
       title: '装货磅单',
       photoTitle: '装货磅单',
-      tips: ['请拍摄完整的装货磅单，确保关键信息清晰无遮挡、无反光', '无磅单时上传货主出具的装货单据等证明照片'],
+      tips: [
+        '请拍摄完整的装货磅单，确保关键信息清晰无遮挡、无反光',
+        '无磅单时上传货主出具的装货单据等证明照片',
+      ],
     },
   ],
   unloadingGoods: [
@@ -41,7 +45,10 @@ const TITLES: Record<WaybillGoodsType, readonly TitlesModel[]> = {
     {
       title: '卸货磅单',
       photoTitle: '卸货磅单',
-      tips: ['请拍摄完整的卸货磅单，确保关键信息清晰无遮挡、无反光', '无磅单时上传货主出具的卸货单据等证明照片'],
+      tips: [
+        '请拍摄完整的卸货磅单，确保关键信息清晰无遮挡、无反光',
+        '无磅单时上传货主出具的卸货单据等证明照片',
+      ],
     },
   ],
   receipt: [

@@ -1,6 +1,9 @@
 import { ApiService } from '@/app/api/api_service';
 import type { ApiException } from '@/http_plugin/api_exception';
-import { WaybillCheckInDTO, WaybillPunchingInfoModel } from '@/app/pages/waybill/models/waybill_checkin_records';
+import {
+  WaybillCheckInDTO,
+  WaybillPunchingInfoModel,
+} from '@/app/pages/waybill/models/waybill_checkin_records';
 import { WaybillDetailDto } from '@/app/pages/waybill/models/waybill_detail_dto';
 
 /** The check-in's own requests: the waybill, its latest check-ins, its check-in history, the fulfilment. */

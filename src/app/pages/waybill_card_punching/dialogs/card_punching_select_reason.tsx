@@ -22,7 +22,12 @@ export interface CardPunchingSelectReasonProps {
 }
 
 /** Why the driver checks in outside the fence; a new showing starts with nothing selected. */
-export function CardPunchingSelectReason({ sheet, goodsType, onCancel, onConfirm }: CardPunchingSelectReasonProps) {
+export function CardPunchingSelectReason({
+  sheet,
+  goodsType,
+  onCancel,
+  onConfirm,
+}: CardPunchingSelectReasonProps) {
   const [selected, setSelected] = useState<{ reasonId: number; title: string }>({ reasonId: 0, title: '' });
   const place = goodsType === WaybillGoodsType.loadingGoods ? '装货地' : '卸货地';
   return (
@@ -48,7 +53,11 @@ export function CardPunchingSelectReason({ sheet, goodsType, onCancel, onConfirm
         >
           <span>{reason.title}</span>
           <img
-            src={selected.reasonId === reason.reasonId ? 'assets/checkbox_select.webp' : 'assets/checkbox_unselect.webp'}
+            src={
+              selected.reasonId === reason.reasonId
+                ? 'assets/checkbox_select.webp'
+                : 'assets/checkbox_unselect.webp'
+            }
             alt=""
           />
         </button>

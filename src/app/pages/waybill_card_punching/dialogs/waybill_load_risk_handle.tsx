@@ -32,12 +32,16 @@ export const WaybillLoadRiskHandle = {
       return false;
     }
     if (WARNINGS.has(code)) {
-      const answer = await VkAlertDialog.showResultAlert<boolean>((dialog) => dialog.close(true), '继续提交', {
-        title: '温馨提示',
-        subTitle: message,
-        leftButtonText: '取消',
-        onLeftButtonPressed: (dialog) => dialog.close(false),
-      });
+      const answer = await VkAlertDialog.showResultAlert<boolean>(
+        (dialog) => dialog.close(true),
+        '继续提交',
+        {
+          title: '温馨提示',
+          subTitle: message,
+          leftButtonText: '取消',
+          onLeftButtonPressed: (dialog) => dialog.close(false),
+        },
+      );
       return answer === true;
     }
     VASKToast.show(message);

@@ -35,7 +35,9 @@ export interface UploadGoodsInfoDialogProps extends UploadGoodsInfoArgs {
 const SOURCES = [ImageSource.camera, ImageSource.gallery];
 
 /** The sheet at the end of a check-in: the amount, the pound list and the goods photos. */
-export const UploadGoodsInfoDialog = observer(function UploadGoodsInfoDialog(props: UploadGoodsInfoDialogProps) {
+export const UploadGoodsInfoDialog = observer(function UploadGoodsInfoDialog(
+  props: UploadGoodsInfoDialogProps,
+) {
   const { sheet, freightType, goodsType } = props;
   const route = useRoute();
   const logic = usePutLogic(UploadGoodsInfoLogic, () => new UploadGoodsInfoLogic(props), { tag: route.key });
@@ -47,14 +49,21 @@ export const UploadGoodsInfoDialog = observer(function UploadGoodsInfoDialog(pro
   const required = freightType === '2';
   const submit = () => {
     props.onSubmit(
-      logic.buildAttachments(loading ? WaybillFulfillmentStatus.loadGoods : WaybillFulfillmentStatus.unloadGoods),
+      logic.buildAttachments(
+        loading ? WaybillFulfillmentStatus.loadGoods : WaybillFulfillmentStatus.unloadGoods,
+      ),
     );
     sheet.close();
   };
   const header = (
     <div className={styles.header}>
       <span className={styles.title}>{`确认${title}`}</span>
-      <DebounceGestureDetector className={styles.close} role="button" aria-label="关闭" onTap={() => sheet.close()}>
+      <DebounceGestureDetector
+        className={styles.close}
+        role="button"
+        aria-label="关闭"
+        onTap={() => sheet.close()}
+      >
         <img src="assets/quote_dialog_close.webp" alt="" />
       </DebounceGestureDetector>
     </div>

@@ -10,7 +10,11 @@ import {
 import { checkPictureAuthenticity } from '@/app/pages/waybill/upload/picture_authenticity_check';
 import { loadWatermarkConfig, watermarkFlagsFor } from '@/app/pages/waybill/upload/watermark_flags';
 import { WaybillFulfillmentStatus } from '@/app/pages/waybill/upload/waybill_goods_type';
-import { EDITED_KINDS, PICTURE_KINDS, type EditedPictureKind } from '@/app/pages/waybill/upload/waybill_picture_kinds';
+import {
+  EDITED_KINDS,
+  PICTURE_KINDS,
+  type EditedPictureKind,
+} from '@/app/pages/waybill/upload/waybill_picture_kinds';
 import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
 import type { UploadFile } from '@/app/widgets/upload_file';
 

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useRoute } from '@/app/framework/navigator_view';
+import { usePageLogic } from '@/app/framework/page_logic';
+import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
+import { GuideImagePosition } from '@/app/widgets/guide/guide_geometry';
+import { GuideOverlayTool } from '@/app/widgets/guide/guide_overlay';
+import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { UnloadingResultLogic } from './unloading_result_logic';
+import styles from './unloading_result_view.module.css';
+
+/** "卸货成功" with the ways back to the waybill and to the evaluation, and the banners of slot 408. */
+export const UnloadingResultPage = observer(function UnloadingResultPage() {
+  const logic = usePageLogic(UnloadingResultLogic, useRoute().key);
+  const { state } = logic;
+  return (
+    <div className={styles.page}>
+      <VkAppBar
+        title="卸货结果"
+        leading={
+          <DebounceGestureDetector
+            role="button"
+            aria-label="返回"
+            className={styles.back}
+            onTap={() => logic.onBack()}
+          >
+            ←
+          </DebounceGestureDetector>
+        }
+      />
+      <div className={styles.body}>
+        <img className={styles.success} src="assets/waybill_unload_goods_result_success.webp" alt="" />
+        <div className={styles.title}>卸货成功</div>
+        <div className={styles.buttons}>
+          <DebounceGestureDetector role="button" className={styles.backButton} onTap={() => logic.onBack()}>
+            返回运单
+          </DebounceGestureDetector>
+          <DebounceGestureDetector role="button" className={styles.appraise} onTap={() => logic.onAppraise()}>
+            评价货主
+          </DebounceGestureDetector>
+        </div>
+        {state.banners.length > 0 && (
+          <div className={styles.banner}>
+            <BannerCommonWidget
+              bannerList={state.banners}
+              height={88}
+              onTapDown={(position) => {
+                logic.tapPosition = position;
+              }}
+              onTap={(banner) => logic.clickAdvert(banner)}
+              onClose={(banner) => state.removeBanner(banner)}
+            />
+          </div>
+        )}
+      </div>
+      {state.showGuide && (
+        <GuideOverlayTool
+          imagePaths={['assets/guide_unload_finish.png']}
+          highLightPositions={[1292.0]}
+          defaultPositions={[GuideImagePosition.top]}
+          onFinish={() => state.setShowGuide(false)}
+        />
+      )}
+    </div>
+  );
+});
