@@ -21,9 +21,31 @@ export interface SandboxCheckIn {
   distanceDiffReason: string;
 }
 
+/** One stored picture of a waybill. */
+export interface SandboxAttachment {
+  attachmentId: string;
+  attachmentUrl: string;
+  attachmentNo: number;
+  name: string;
+  /** "1" pound list, "2" goods photo. */
+  attachmentType: string;
+  watermarkTime: string;
+}
+
+/** The stored pictures and amounts (weight in kilograms) of one side of a waybill. */
+export interface SandboxGoodsSide {
+  weight: number | null;
+  quantity: number | null;
+  attachments: SandboxAttachment[];
+}
+
 export interface SandboxCheckIns {
   /** Every check-in by waybill, oldest first. */
   history: Map<string, SandboxCheckIn[]>;
+  /** The loading and unloading pictures and amounts by waybill. */
+  goods: Map<string, { load: SandboxGoodsSide; unload: SandboxGoodsSide }>;
+  /** Failures of the next picture saves. */
+  failingSaves: number;
   nextId: number;
   /** Risk codes the next fulfilments are refused with, first first ("RM10007_300" …). */
   riskAnswers: string[];
@@ -31,6 +53,8 @@ export interface SandboxCheckIns {
 
 export const sandboxCheckIns = sandboxState('waybillCheckIns', (): SandboxCheckIns => ({
   history: new Map(),
+  goods: new Map(),
+  failingSaves: 0,
   nextId: 1,
   riskAnswers: [],
 }));
@@ -45,4 +69,23 @@ export function recordCheckIn(entry: Omit<SandboxCheckIn, 'id'>): void {
   const state = sandboxCheckIns.current;
   const list = state.history.get(entry.waybillId) ?? [];
   state.history.set(entry.waybillId, [...list, { ...entry, id: state.nextId++ }]);
+}
+
+/** The stored sides of a waybill, created empty on first use. */
+export function goodsOf(waybillId: string): { load: SandboxGoodsSide; unload: SandboxGoodsSide } {
+  const goods = sandboxCheckIns.current.goods;
+  let entry = goods.get(waybillId);
+  if (!entry) {
+    entry = {
+      load: { weight: null, quantity: null, attachments: [] },
+      unload: { weight: null, quantity: null, attachments: [] },
+    };
+    goods.set(waybillId, entry);
+  }
+  return entry;
+}
+
+/** A new attachment id. */
+export function nextAttachmentId(): string {
+  return `ATT${sandboxCheckIns.current.nextId++}`;
 }

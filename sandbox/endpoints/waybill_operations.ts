@@ -8,7 +8,7 @@ import { BenefitCodes, benefitAccountOf, benefitOf } from '../data/benefits';
 import type { SandboxAccount } from '../data/driver_account';
 import { sandboxTime, waybillsOf, type SandboxWaybill } from '../data/waybill';
 import { detailExtrasOf } from '../data/waybill_detail';
-import { recordCheckIn, sandboxCheckIns } from '../data/waybill_check_in';
+import { goodsOf, nextAttachmentId, recordCheckIn, sandboxCheckIns } from '../data/waybill_check_in';
 import {
   infoFeePayPage,
   sandboxMainBodies,
@@ -67,6 +67,28 @@ const RISK_MESSAGES: Readonly<Record<string, string>> = {
   RM10008_300: '装货时间与计划时间偏差较大，是否继续提交',
   RT10001_400: '运单轨迹异常，暂无法装货',
 };
+
+function amount(value: unknown): number | null {
+  return typeof value === 'number' ? value : null;
+}
+
+/** A report's pictures and amounts become the waybill's stored ones (weights kept in kilograms). */
+function storeReportedGoods(waybillId: string, side: 'load' | 'unload', body: JsonObject): void {
+  const weight = amount(body[`${side}Weight`]);
+  const pictures = Array.isArray(body.attachments) ? (body.attachments as JsonObject[]) : [];
+  goodsOf(waybillId)[side] = {
+    weight: weight === null ? null : Math.round(weight * 1000),
+    quantity: amount(body[`${side}Quantity`]),
+    attachments: pictures.map((p, i) => ({
+      attachmentId: nextAttachmentId(),
+      attachmentUrl: text(p.attachmentUrl),
+      attachmentNo: i,
+      name: text(p.name),
+      attachmentType: text(p.attachmentType),
+      watermarkTime: text(p.watermarkTime),
+    })),
+  };
+}
 
 /** The risk answer a test queued for the next fulfilment; a resubmission naming it passes. */
 function takeRiskAnswer(body: JsonObject): GatewayEnvelope | null {
@@ -288,6 +310,7 @@ const operationHandlers = [
           distanceDiffReason: text(info.distanceDiffReason),
         });
         w.row[next === '410' ? 'loadTime' : 'unloadTime'] = sandboxTime(Date.now(), 0);
+        storeReportedGoods(text(w.row.waybillId), next === '410' ? 'load' : 'unload', body);
       }
       w.row.waybillStatus = next;
       if (next === '120' && w.row.acceptTime === null) w.row.acceptTime = sandboxTime(Date.now(), 0);

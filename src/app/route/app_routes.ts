@@ -118,6 +118,8 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
         name,
         () => import('@/app/pages/waybill_card_punching/unloading_result/unloading_result_page'),
       );
+    case R.waybillPicturesEdit:
+      return pageRoute(name, () => import('@/app/pages/waybill_pictures_edit/pictures_edit_page'));
     default:
       return placeholderRoute(name);
   }

@@ -13,7 +13,6 @@ import {
 } from '@/app/pages/waybill/models/waybill_checkin_records';
 import type { WaybillDetailDto } from '@/app/pages/waybill/models/waybill_detail_dto';
 import { WaybillStringNumberFormat } from '@/app/pages/waybill/waybill_string_number_format';
-import { WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { LocationUtils } from '@/app/services/neighbours/location_utils';
 import { AppToast } from '@/app/utils/app_toast';
@@ -220,9 +219,8 @@ export class WaybillCardPunchingLogic {
     else if (![120, 410, 420].includes(server)) this.backToWaybillDetailPageDialog({ isValid: true });
     else if (needShowAlert) {
       void VkAlertDialog.showResultAlert(
-        async (dialog) => {
-          await this.requestWaybillDetail();
-          dialog.close();
+        (dialog) => {
+          void this.requestWaybillDetail().then(() => dialog.close());
         },
         '更新运单',
         {

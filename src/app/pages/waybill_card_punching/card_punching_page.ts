@@ -14,7 +14,8 @@ import { numberOf } from './card_punching_rules';
 export { WaybillCardPunchingPage as View } from './card_punching_view';
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 function detailOf(value: unknown): WaybillDetailDto {

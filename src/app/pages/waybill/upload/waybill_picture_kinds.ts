@@ -1,5 +1,5 @@
 import { ImageAttachType } from '../models/waybill_payment';
-import { WaybillUploadImageType } from '../models/waybill_attachment_records';
+import type { WaybillUploadImageType } from '../models/waybill_attachment_records';
 import { WaybillGoodsType } from './waybill_goods_type';
 
 /** What a picture kind is stored and checked as. */

@@ -15,7 +15,6 @@ import { GlobalRouteObserver } from '@/app/services/global_route_observer';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { SentryUtils } from '@/app/services/sentry_utils';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { WAYBILL_IMAGE_INFO_EDIT_KEY } from '../card_punching_constants';
 

@@ -10,7 +10,8 @@ import { UnloadingResultLogic } from './unloading_result_logic';
 export { UnloadingResultPage as View } from './unloading_result_view';
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 export function bind(args: RouteArguments, route: Route): void {

@@ -1,0 +1,50 @@
+import { ApiService } from '@/app/api/api_service';
+import {
+  WaybillAttachmentInfoModel,
+  type WaybillUpdateGoodsAttachmentRequest,
+} from '@/app/pages/waybill/models/waybill_attachment_records';
+import { AppToast } from '@/app/utils/app_toast';
+import { VASKToast } from '@/app/utils/vask_toast';
+
+/** The stored pictures of a waybill and the two ways of saving changes to them. */
+export class WaybillPicturesEditApi {
+  static findAttachments(
+    waybillId: string,
+    signal?: AbortSignal,
+  ): Promise<WaybillAttachmentInfoModel | null> {
+    return ApiService.requestClient.post('/waybill/find-waybill-attachment', {
+      data: { waybillId },
+      decode: (payload) => WaybillAttachmentInfoModel.fromJson(payload),
+      signal: signal ?? null,
+    });
+  }
+
+  /** The older save path. */
+  static uploadWaybillAttachmentInfo(request: WaybillUpdateGoodsAttachmentRequest): Promise<boolean> {
+    return save('/waybill/modify-load-unload-info', undefined, request);
+  }
+
+  /** The newer save path, on the waybill module's own gateway path. */
+  static uploadWaybillAttachmentInfoNew(request: WaybillUpdateGoodsAttachmentRequest): Promise<boolean> {
+    return save('/qwn-waybill/waybill-opt/modify-load-unload-info', '', request);
+  }
+}
+
+async function save(
+  path: string,
+  appName: string | undefined,
+  request: WaybillUpdateGoodsAttachmentRequest,
+): Promise<boolean> {
+  let saved = true;
+  await ApiService.requestClient.post(path, {
+    ...(appName === undefined ? {} : { appName }),
+    data: request.toJson(),
+    onError: (error) => {
+      saved = false;
+      if (error.message) VASKToast.show(error.message);
+      else AppToast.showText('数据更新失败，请重试');
+      return true;
+    },
+  });
+  return saved;
+}

@@ -1,0 +1,109 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { CHECK_IN_WAYBILL_ID } from '@sandbox/data/waybill';
+import { goodsOf, sandboxCheckIns } from '@sandbox/data/waybill_check_in';
+import type { RouteDefinition } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { startApp } from '@/test/start_app';
+import * as picturesPage from './pictures_edit_page';
+import { WAYBILL_IMAGE_INFO_EDIT_KEY } from './pictures_edit_logic';
+
+const ROUTE: RouteDefinition = { name: AppRouteNames.waybillPicturesEdit, load: async () => picturesPage };
+const SAVE = '/waybill/modify-load-unload-info';
+
+function storedLoad(): void {
+  goodsOf(CHECK_IN_WAYBILL_ID).load = {
+    weight: 30500,
+    quantity: 30.5,
+    attachments: [
+      {
+        attachmentId: 'ATT-P',
+        attachmentUrl: 'https://oss.sandbox.invalid/p.jpg',
+        attachmentNo: 0,
+        name: '装货磅单',
+        attachmentType: '1',
+        watermarkTime: '',
+      },
+      {
+        attachmentId: 'ATT-G',
+        attachmentUrl: 'https://oss.sandbox.invalid/g.jpg',
+        attachmentNo: 1,
+        name: '装货照',
+        attachmentType: '2',
+        watermarkTime: '',
+      },
+    ],
+  };
+}
+
+async function open(waybillStatus: string, freightType = '2') {
+  const app = await startApp({
+    user: 'driver',
+    agreed: true,
+    route: ROUTE,
+    args: {
+      waybillId: CHECK_IN_WAYBILL_ID,
+      waybillStatus,
+      freightType,
+      pricingMethod: '',
+      plateNo: '豫A12345',
+      carColor: 2,
+      carCode: '',
+      tms: 'normal',
+      tmsSubWaybill: false,
+    },
+  });
+  await app.settle();
+  return app;
+}
+
+describe('the waybill pictures page', () => {
+  it('shows the stored loading side, removes a stored photo and saves: "提交成功", closed as edited', async () => {
+    storedLoad();
+    const app = await open('410');
+    expect(screen.getByText('运单图片')).toBeTruthy();
+    expect(screen.queryByText('卸货磅单')).toBeNull();
+    expect(screen.getByLabelText<HTMLInputElement>('装货净重').value).toBe('30.500');
+    const deletes = screen.getAllByRole('button', { name: '删除' });
+    await userEvent.setup().click(deletes[1]!);
+    await app.tap('保存');
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    await expect(app.closed).resolves.toEqual({ contentHasBeenEdit: true });
+    const body = app.wire.sent(SAVE)[0]!.body as {
+      loadCommand: { weight: number; deleteAttachment: { attachmentId: string }[] };
+    };
+    expect(body.loadCommand.weight).toBe(30500);
+    expect(body.loadCommand.deleteAttachment.map((a) => a.attachmentId)).toEqual(['ATT-G']);
+    expect(goodsOf(CHECK_IN_WAYBILL_ID).load.attachments.map((a) => a.attachmentId)).toEqual(['ATT-P']);
+    expect(app.fakes.kv.entries.get(WAYBILL_IMAGE_INFO_EDIT_KEY)).toBe(true);
+  });
+
+  it.each([
+    ['410', '', '请填写装货重量'],
+    ['420', '30', '请填写卸货重量'],
+  ])('status %s with loading amount "%s" refuses the save with %s', async (status, amount, text) => {
+    storedLoad();
+    goodsOf(CHECK_IN_WAYBILL_ID).load.weight = amount === '' ? null : Number(amount) * 1000;
+    const app = await open(status);
+    await app.tap('保存');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(app.wire.sent(SAVE)).toEqual([]);
+  });
+
+  it('a failed save says so and keeps the page with its changes', async () => {
+    storedLoad();
+    sandboxCheckIns.current.failingSaves = 1;
+    const app = await open('410');
+    await app.tap('保存');
+    expect(await screen.findByText('系统繁忙，请稍后再试')).toBeTruthy();
+    expect(app.routes()).toContain(AppRouteNames.waybillPicturesEdit);
+    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(2);
+  });
+
+  it('a confirmed waybill is read-only: no save bar, no stored pictures asked for', async () => {
+    const app = await open('120');
+    expect(screen.queryByText('保存')).toBeNull();
+    await waitFor(() => expect(app.wire.sent('/waybill/find-waybill-attachment')).toEqual([]));
+  });
+});
