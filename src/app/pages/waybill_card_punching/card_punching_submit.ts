@@ -1,8 +1,9 @@
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
+import type {
+  Attachments} from '@/app/pages/waybill/models/waybill_fulfillment_records';
 import {
-  Attachments,
   CheckinInfo,
   WaybillFulfillmentRequest,
 } from '@/app/pages/waybill/models/waybill_fulfillment_records';
