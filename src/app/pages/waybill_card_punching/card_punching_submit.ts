@@ -1,8 +1,7 @@
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
-import type {
-  Attachments} from '@/app/pages/waybill/models/waybill_fulfillment_records';
+import type { Attachments } from '@/app/pages/waybill/models/waybill_fulfillment_records';
 import {
   CheckinInfo,
   WaybillFulfillmentRequest,
