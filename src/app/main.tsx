@@ -6,7 +6,7 @@ import { installScreenAdapt } from '@/app/config/screen_adapt';
 import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
 import { runMainApp } from '@/app/services/run_main_app';
 import { registerSdkBrowserChannels } from '@/app/services/sdk_browser_channels';
-import { startRouteFromQuery } from '@/app/services/start_route';
+import { startRouteArgumentsFromQuery, startRouteFromQuery } from '@/app/services/start_route';
 import { LoginTrackHelper } from './pages/login/login_track_helper';
 import { installDeviceWidgets } from '@/app/services/device_widgets/install_device_widgets';
 import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
@@ -76,6 +76,8 @@ async function main(): Promise<void> {
     native,
     extraRoutes: sandbox?.pages,
     initialRoute: sandbox ? startRouteFromQuery(window.location.search, sandbox.pages) : undefined,
+    initialRoute: sandbox ? startRouteFromQuery(window.location.search) : undefined,
+    initialArguments: sandbox ? startRouteArgumentsFromQuery(window.location.search) : undefined,
     render: (app) => root.render(<StrictMode>{app}</StrictMode>),
   });
 }

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { ThemeController } from '@/app/config/theme/theme_controller';
 import { locator } from '@/app/framework/locator';
+import type { RouteArguments } from '@/app/framework/navigator';
 import { RootApp } from '@/app/root_app';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { log } from '@/platform/log';
@@ -16,6 +17,8 @@ export interface MainAppOptions extends NavigationOptions {
   render: (root: ReactElement) => void;
   /** The first route; the splash screen unless the sandbox build was asked for another. */
   initialRoute?: string;
+  /** The first route's arguments (the sandbox build's "&args="). */
+  initialArguments?: RouteArguments | undefined;
   sentry?: InitSentryOptions;
 }
 
@@ -39,7 +42,14 @@ export async function runMainApp(options: MainAppOptions): Promise<void> {
   // The untagged controller; the root application uses the one registered later under "themeColor".
   locator.put(new ThemeController(), { permanent: true });
   const initialRoute = options.initialRoute ?? AppRouteNames.splash;
-  const createRoot = () => <RootApp navigator={appNavigator()} initialRoute={initialRoute} />;
+  const initialArguments = options.initialArguments;
+  const createRoot = () => (
+    <RootApp
+      navigator={appNavigator()}
+      initialRoute={initialRoute}
+      {...(initialArguments ? { initialArguments } : {})}
+    />
+  );
   await initSentry(
     createRoot,
     () => initMain(options),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoRoutes } from '@/app/route/demo_routes';
 import { startRouteFromQuery } from './start_route';
+import { startRouteArgumentsFromQuery, startRouteFromQuery } from './start_route';
 
 describe('startRouteFromQuery', () => {
   it.each([
@@ -17,5 +18,19 @@ describe('startRouteFromQuery', () => {
   it('opens a demonstration page only where the build has it', () => {
     expect(startRouteFromQuery('?route=/frameDemo')).toBeUndefined();
     expect(startRouteFromQuery('?route=/freightHall')).toBe('/freightHall');
+  });
+});
+
+describe('startRouteArgumentsFromQuery', () => {
+  it.each([
+    [
+      `?route=/waybillAppraisePage&args=${encodeURIComponent('{"waybillId":"W1","canAppraise":true}')}`,
+      { waybillId: 'W1', canAppraise: true },
+    ],
+    ['?route=/frameDemo', undefined],
+    [`?args=${encodeURIComponent('[1,2]')}`, undefined],
+    ['?args=%7Bnot-json', undefined],
+  ])('%s gives %j', (search, expected) => {
+    expect(startRouteArgumentsFromQuery(search)).toEqual(expected);
   });
 });

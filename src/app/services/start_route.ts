@@ -1,10 +1,14 @@
 import type { PageRoute } from '@/app/framework/navigator';
 import { routeTable } from '@/app/route/app_routes';
 
+import type { RouteArguments } from '@/app/framework/navigator';
+import { log } from '@/platform/log';
+
 /**
  * The first route asked for by "?route=/name" — for the sandbox build only, where browser tests open
  * a page directly. Only a route of the table or of `extraRoutes` (the sandbox's demonstration pages) is
  * taken, and no arguments.
+ * a page directly (as the bridge opens pages for H5 pages). Only a route of the table is taken.
  */
 export function startRouteFromQuery(
   search: string,
@@ -13,4 +17,17 @@ export function startRouteFromQuery(
   const asked = new URLSearchParams(search).get('route');
   if (!asked) return undefined;
   return [...routeTable, ...extraRoutes].some((route) => route.name === asked) ? asked : undefined;
+}
+
+/** The first route's arguments: "&args=" holding an encoded JSON object; none for anything else. */
+export function startRouteArgumentsFromQuery(search: string): RouteArguments | undefined {
+  const text = new URLSearchParams(search).get('args');
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as RouteArguments;
+  } catch (error) {
+    log.warn('[StartRoute] 参数不是 JSON 对象:', error);
+  }
+  return undefined;
 }
