@@ -333,6 +333,15 @@ export const sandboxResourceService = sandboxState<ResourceServiceState>('resour
         watermarkPhotoInfo: 'PHOTO_TIME,LNG_LAT,LOCATION',
       },
     ],
+    // The check-in waybill (data/waybill.ts): its loading photos carry time, position and address.
+    [
+      'W2024CHK001',
+      {
+        enable: 'YES',
+        watermarkScope: 'LOAD_CAR_PHOTO,UNLOAD_CAR_PHOTO',
+        watermarkPhotoInfo: 'PHOTO_TIME,LNG_LAT,LOCATION',
+      },
+    ],
   ]),
   consultations: [],
   visitCounts: new Map(),

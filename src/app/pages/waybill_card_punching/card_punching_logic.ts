@@ -140,6 +140,11 @@ export class WaybillCardPunchingLogic {
     else Nav.removeRoute(route);
   }
 
+  /** Takes this page out of the stack without a result (the page replacing it is already open). */
+  removePage(): void {
+    if (this.route) Nav.removeRoute(this.route);
+  }
+
   /** One position without prompting; the driver hears why there is none. */
   async requestLocation(): Promise<boolean> {
     if (this.closed) return false;

@@ -144,7 +144,8 @@ export class CardPunchingSubmit {
       SentryUtils.logI('WaybillUnloadingGoodsResultPage', { waybillId: detail.waybillId ?? '' });
     }
     if (logic.closed) return;
-    void Nav.offNamed(AppRouteNames.waybillUnloadingResult, {
+    // In place of this page, wherever it is: the sheet it closed may still be leaving above it.
+    void Nav.toNamed(AppRouteNames.waybillUnloadingResult, {
       arguments: {
         waybillId,
         tmsFlag: detail.tmsFlag ?? '20',
@@ -152,6 +153,7 @@ export class CardPunchingSubmit {
         freightPaymentStatus: detail.freightPaymentStatus ?? 0,
       },
     });
+    logic.removePage();
   }
 
   private updateAttachmentInfoTrack(): void {

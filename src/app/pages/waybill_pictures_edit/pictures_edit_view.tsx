@@ -59,22 +59,23 @@ const GoodsCard = observer(function GoodsCard({
           const limit = photoLimit(model.title);
           const tooMany = () => AppToast.showText(`最多上传${limit}张`);
           return (
-            <UploadPhotoSection
-              key={model.title}
-              title={model.title}
-              subtitle={`（最多${limit}张）`}
-              required={false}
-              maxCount={limit}
-              files={logic.uploadFilesFor(kind)}
-              sources={SOURCES}
-              disabled={!logic.editEnable}
-              imageType={PICTURE_KINDS[kind].position}
-              onChange={(files, change) => logic.onPhotoChanged(files, change, kind)}
-              onValidate={tooMany}
-              onMaxCountExceeded={tooMany}
-              tipTitle={model.photoTitle}
-              tipLines={model.tips}
-            />
+            <div key={model.title} data-photo-section={model.title}>
+              <UploadPhotoSection
+                title={model.title}
+                subtitle={`（最多${limit}张）`}
+                required={false}
+                maxCount={limit}
+                files={logic.uploadFilesFor(kind)}
+                sources={SOURCES}
+                disabled={!logic.editEnable}
+                imageType={PICTURE_KINDS[kind].position}
+                onChange={(files, change) => logic.onPhotoChanged(files, change, kind)}
+                onValidate={tooMany}
+                onMaxCountExceeded={tooMany}
+                tipTitle={model.photoTitle}
+                tipLines={model.tips}
+              />
+            </div>
           );
         })}
       </WaybillPhotoUploadGroup>

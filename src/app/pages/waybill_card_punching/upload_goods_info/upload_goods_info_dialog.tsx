@@ -93,19 +93,20 @@ export const UploadGoodsInfoDialog = observer(function UploadGoodsInfoDialog(
           const kind = uploadImageTypeFor(goodsType, model.title);
           const limit = photoLimit(model.title);
           return (
-            <UploadPhotoSection
-              key={model.title}
-              title={model.title}
-              subtitle={`（最多${limit}张）`}
-              required={false}
-              maxCount={limit}
-              files={logic.imageListFor(kind)}
-              sources={SOURCES}
-              imageType={PICTURE_KINDS[kind].position}
-              onChange={(files, change) => logic.onPhotoChanged(files, change, kind)}
-              tipTitle={model.photoTitle}
-              tipLines={model.tips}
-            />
+            <div key={model.title} data-photo-section={model.title}>
+              <UploadPhotoSection
+                title={model.title}
+                subtitle={`（最多${limit}张）`}
+                required={false}
+                maxCount={limit}
+                files={logic.imageListFor(kind)}
+                sources={SOURCES}
+                imageType={PICTURE_KINDS[kind].position}
+                onChange={(files, change) => logic.onPhotoChanged(files, change, kind)}
+                tipTitle={model.photoTitle}
+                tipLines={model.tips}
+              />
+            </div>
           );
         })}
       </WaybillPhotoUploadGroup>
