@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest as test } from './fixtures';
 
@@ -41,13 +42,15 @@ async function startAtHome(page: Page): Promise<void> {
 async function pickPictures(
   page: Page,
   title: string,
-  files: { name: string; buffer: Buffer }[],
+  files: { name: string; buffer: Buffer }[] | string[],
 ): Promise<void> {
   const section = page.locator(`[data-photo-section="${title}"]`).last();
   await section.getByText('点击上传').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册选取').click();
-  await (await chooser).setFiles(files.map((f) => ({ ...f, mimeType: 'image/jpeg' })));
+  const picker = await chooser;
+  if (files.every((f) => typeof f === 'string')) await picker.setFiles(files);
+  else await picker.setFiles(files.map((f) => ({ ...f, mimeType: 'image/jpeg' })));
 }
 
 const onePicture = (name: string) => ({ name, buffer: Buffer.from(PNG, 'base64') });
@@ -139,4 +142,83 @@ test('a driver checks in at loading and unloading, sees both records, corrects t
   await expect(page.getByRole('button', { name: '5星', pressed: true })).toHaveCount(3);
   await page.getByText('提交评价').click();
   await expect(page.getByText('评价完成')).toBeVisible();
+});
+
+test('nine 12-megapixel photos on "运单图片" are compressed and watermarked at four times slower CPU', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  await startAtHome(page);
+  // A loaded waybill: the loading side may be corrected.
+  await openPage(page, '/waybillCardPunching', {
+    waybillId: WAYBILL_ID,
+    waybillDetail: waybillDetail('120'),
+    carCode: 'CAR1001',
+    plateNo: '豫A12345',
+    carColor: 2,
+  });
+  await page.getByRole('button', { name: '装货', exact: true }).click();
+  await page.getByLabel('装货净重').fill('30');
+  await page.getByText('装货完成打卡').click();
+  await expect(page.getByText('运输打卡')).toBeHidden({ timeout: 15_000 });
+  await openPage(page, '/waybillPicturesEdit', {
+    waybillId: WAYBILL_ID,
+    waybillStatus: '410',
+    freightType: '2',
+    pricingMethod: '',
+    plateNo: '豫A12345',
+    carColor: 2,
+    carCode: 'CAR1001',
+    tms: 'normal',
+    tmsSubWaybill: false,
+  });
+  await expect(page.getByText('运单图片')).toBeVisible();
+
+  // A 4000 × 3000 photo of noise (nothing compresses it for free), made by the browser itself.
+  const photo = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(4000, 3000);
+    const context = canvas.getContext('2d')!;
+    const tile = context.createImageData(500, 500);
+    for (let i = 0; i < tile.data.length; i++) tile.data[i] = (i * 2654435761) % 251;
+    for (let x = 0; x < 4000; x += 500) for (let y = 0; y < 3000; y += 500) context.putImageData(tile, x, y);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  const files = Array.from({ length: 9 }, (_, i) => {
+    const path = test.info().outputPath(`photo${i + 1}.jpg`);
+    writeFileSync(path, Buffer.from(photo, 'base64'));
+    return path;
+  });
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    (window as unknown as { __longTasks: number[] }).__longTasks = [];
+  });
+  const started = Date.now();
+  await pickPictures(page, '装货照', files);
+  const section = page.locator('[data-photo-section="装货照"]');
+  await expect(section.locator('img[alt^="图片"]')).toHaveCount(9, { timeout: 200_000 });
+  const seconds = (Date.now() - started) / 1000;
+  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
+  const description =
+    `${((photo.length * 0.75) / 1e6).toFixed(1)} MB photos: ${seconds.toFixed(1)} s for 9; ` +
+    `${longTasks.length} long tasks, longest ${longest.toFixed(0)} ms, ` +
+    `over 50 ms: ${longTasks.filter((d) => d > 50).length}`;
+  test.info().annotations.push({ type: 'nine 12 MP photos at CPU ×4', description });
+  console.log(description);
+  await expect(section.locator('img[src*="X-Sandbox-Stamp"]')).toHaveCount(9);
 });

@@ -137,11 +137,20 @@ describe('BrowserImageCodec.turnJpeg', () => {
     starts = 0;
   });
 
+  it('re-encodes in the worker too, so compression draws nothing on the page', async () => {
+    const c = codec();
+    const encoded = c.encodeJpeg(new Blob(['a']), { quality: 70, minWidth: 100, minHeight: 100 });
+    expect(worker.requests.map((r) => r.encode)).toEqual([{ quality: 70, minWidth: 100, minHeight: 100 }]);
+    worker.reply({ id: worker.requests[0]!.id, ok: true, data: output, width: 0, height: 0 });
+    await expect(encoded).resolves.toBe(output);
+    expect(drawn).toEqual([]);
+  });
+
   it('turns in the worker, started once, and answers what it sends back', async () => {
     const c = codec();
     const first = c.turnJpeg(new Blob(['a']), options);
     const second = c.turnJpeg(new Blob(['b']), { ...options, turn: 90 });
-    expect(worker.requests.map((r) => r.options.turn)).toEqual([-90, 90]);
+    expect(worker.requests.map((r) => r.options?.turn)).toEqual([-90, 90]);
     worker.reply({ id: worker.requests[1]!.id, ok: true, data: output, width: 3, height: 4 });
     worker.reply({ id: worker.requests[0]!.id, ok: true, data: output, width: 4, height: 3 });
     await expect(first).resolves.toEqual({ data: output, width: 4, height: 3 });

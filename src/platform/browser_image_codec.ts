@@ -1,12 +1,11 @@
 import {
-  scaledForMinimum,
   type DecodedImage,
   type TurnedJpeg,
   type TurnOptions,
   type ImageCodecPort,
   type JpegEncodeOptions,
 } from './image_codec';
-import { offscreenTarget, turnPicture, type DrawTarget } from './image_turn';
+import { encodePicture, offscreenTarget, turnPicture, type DrawTarget } from './image_turn';
 import { TurnWorkerClient, TurnWorkerUnavailable } from './image_turn_client';
 
 // A worker-friendly canvas where the browser has one; the page's canvas otherwise.
@@ -37,19 +36,13 @@ export class BrowserImageCodec implements ImageCodecPort {
     return { width: bitmap.width, height: bitmap.height, source: bitmap, close: () => bitmap.close() };
   }
 
-  async encodeJpeg(data: Blob, { quality, minWidth, minHeight }: JpegEncodeOptions): Promise<Blob | null> {
-    const picture = await this.decode(data);
+  /** In the picture worker where the browser has one, so a full-size photo is drawn off the page's thread. */
+  async encodeJpeg(data: Blob, options: JpegEncodeOptions): Promise<Blob | null> {
     try {
-      const size = scaledForMinimum(picture, minWidth, minHeight);
-      const target = drawTarget(size.width, size.height);
-      // JPEG has no transparency: transparent parts become white rather than black.
-      target.context.fillStyle = '#ffffff';
-      target.context.fillRect(0, 0, size.width, size.height);
-      if (picture.source) target.context.drawImage(picture.source, 0, 0, size.width, size.height);
-      const blob = await target.toJpeg(Math.min(100, Math.max(1, quality)) / 100);
-      return blob && blob.size > 0 ? blob : null;
-    } finally {
-      picture.close();
+      return await this.turnWorker.encode(data, options);
+    } catch (error) {
+      if (!(error instanceof TurnWorkerUnavailable)) throw error;
+      return encodePicture(data, options, drawTarget);
     }
   }
 

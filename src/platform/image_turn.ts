@@ -1,4 +1,10 @@
-import { turnedSize, type TurnedJpeg, type TurnOptions } from './image_codec';
+import {
+  scaledForMinimum,
+  turnedSize,
+  type JpegEncodeOptions,
+  type TurnedJpeg,
+  type TurnOptions,
+} from './image_codec';
 
 export type Canvas2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 
@@ -38,6 +44,29 @@ export async function turnPicture(
     const blob = await drawing.toJpeg(Math.min(100, Math.max(1, quality)) / 100);
     if (!blob || blob.size === 0) throw new Error('JPEG encoder produced nothing');
     return { data: blob, ...size };
+  } finally {
+    bitmap.close();
+  }
+}
+
+/**
+ * Decodes a picture and re-encodes it as JPEG, scaled down for the minimum sides; transparent parts
+ * become white. Runs the same in a worker and on the page; null when the encoder produced nothing.
+ */
+export async function encodePicture(
+  data: Blob,
+  { quality, minWidth, minHeight }: JpegEncodeOptions,
+  target: (width: number, height: number) => DrawTarget,
+): Promise<Blob | null> {
+  const bitmap = await createImageBitmap(data, { imageOrientation: 'from-image' });
+  try {
+    const size = scaledForMinimum({ width: bitmap.width, height: bitmap.height }, minWidth, minHeight);
+    const drawing = target(size.width, size.height);
+    drawing.context.fillStyle = '#ffffff';
+    drawing.context.fillRect(0, 0, size.width, size.height);
+    drawing.context.drawImage(bitmap, 0, 0, size.width, size.height);
+    const blob = await drawing.toJpeg(Math.min(100, Math.max(1, quality)) / 100);
+    return blob && blob.size > 0 ? blob : null;
   } finally {
     bitmap.close();
   }

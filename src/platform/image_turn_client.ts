@@ -1,4 +1,4 @@
-import type { TurnedJpeg, TurnOptions } from './image_codec';
+import type { JpegEncodeOptions, TurnedJpeg, TurnOptions } from './image_codec';
 import type { TurnReply, TurnRequest } from './image_turn_worker';
 import { log } from './log';
 
@@ -28,7 +28,7 @@ export function startTurnWorker(): TurnWorkerLike | null {
 export class TurnWorkerUnavailable extends Error {}
 
 interface Pending {
-  resolve: (turned: TurnedJpeg) => void;
+  resolve: (turned: { data: Blob | null; width: number; height: number }) => void;
   reject: (error: Error) => void;
 }
 
@@ -45,12 +45,26 @@ export class TurnWorkerClient {
   constructor(private readonly start: () => TurnWorkerLike | null = startTurnWorker) {}
 
   turn(data: Blob, options: TurnOptions): Promise<TurnedJpeg> {
+    return this.send({ data, options }).then((turned) => {
+      if (!turned.data) throw new Error('JPEG encoder produced nothing');
+      return { data: turned.data, width: turned.width, height: turned.height };
+    });
+  }
+
+  /** The picture re-encoded off the page's thread; null when the encoder produced nothing. */
+  encode(data: Blob, options: JpegEncodeOptions): Promise<Blob | null> {
+    return this.send({ data, encode: options }).then((encoded) => encoded.data);
+  }
+
+  private send(
+    request: { data: Blob; options: TurnOptions } | { data: Blob; encode: JpegEncodeOptions },
+  ): Promise<{ data: Blob | null; width: number; height: number }> {
     const worker = this.connect();
     if (!worker) return Promise.reject(new TurnWorkerUnavailable('no turning worker'));
     const id = this.nextId++;
-    return new Promise<TurnedJpeg>((resolve, reject) => {
+    return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ id, data, options });
+      worker.postMessage({ id, ...request });
     });
   }
 

@@ -1,16 +1,14 @@
-import type { TurnOptions } from './image_codec';
-import { offscreenTarget, turnPicture } from './image_turn';
+import type { JpegEncodeOptions, TurnOptions } from './image_codec';
+import { encodePicture, offscreenTarget, turnPicture } from './image_turn';
 
-/** One request to the turning worker. */
-export interface TurnRequest {
-  id: number;
-  data: Blob;
-  options: TurnOptions;
-}
+/** One request to the picture worker: turn a picture, or re-encode it (compression). */
+export type TurnRequest =
+  | { id: number; data: Blob; options: TurnOptions; encode?: undefined }
+  | { id: number; data: Blob; encode: JpegEncodeOptions; options?: undefined };
 
-/** Its answer: the picture, a failure, or "unsupported" (no 2d OffscreenCanvas here: turn on the page). */
+/** Its answer: the picture, a failure, or "unsupported" (no 2d OffscreenCanvas here: draw on the page). */
 export type TurnReply =
-  | { id: number; ok: true; data: Blob; width: number; height: number }
+  | { id: number; ok: true; data: Blob | null; width: number; height: number }
   | { id: number; ok: false; unsupported: boolean; message: string };
 
 // A module worker: decoding, turning and JPEG encoding of a full-size photo stay off the page's thread.
@@ -19,13 +17,24 @@ const scope = self as unknown as {
   postMessage(reply: TurnReply): void;
 };
 
-scope.onmessage = ({ data: { id, data, options } }) => {
+scope.onmessage = ({ data: request }) => {
+  const { id, data } = request;
   if (!offscreenTarget(1, 1)) {
     scope.postMessage({ id, ok: false, unsupported: true, message: 'no 2d OffscreenCanvas in workers' });
     return;
   }
-  turnPicture(data, options, (w, h) => offscreenTarget(w, h)!).then(
+  const target = (w: number, h: number) => offscreenTarget(w, h)!;
+  const failed = (error: unknown) =>
+    scope.postMessage({ id, ok: false, unsupported: false, message: String(error) });
+  if (request.encode) {
+    encodePicture(data, request.encode, target).then(
+      (blob) => scope.postMessage({ id, ok: true, data: blob, width: 0, height: 0 }),
+      failed,
+    );
+    return;
+  }
+  turnPicture(data, request.options, target).then(
     (turned) => scope.postMessage({ id, ok: true, ...turned }),
-    (error: unknown) => scope.postMessage({ id, ok: false, unsupported: false, message: String(error) }),
+    failed,
   );
 };
