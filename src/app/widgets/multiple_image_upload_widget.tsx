@@ -130,6 +130,8 @@ export function MultipleImageUploadWidget(props: MultipleImageUploadWidgetProps)
         >
           <img
             className={styles.picture}
+            // A full-size photo in an 88-point box: decoded off the page's thread.
+            decoding="async"
             src={item.fileUrl || item.path || ''}
             alt={`图片${item.id}`}
             onClick={() => preview(item)}
