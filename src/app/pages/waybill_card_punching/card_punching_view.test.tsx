@@ -8,7 +8,9 @@ import {
   AT_LOADING_PLACE,
   CARD_PUNCHING_ROUTE,
   checkInWaybillArgs,
+  loadedAlready,
   scriptPositions,
+  setSandboxStatus,
 } from './card_punching_test_kit';
 
 const FULFILMENT = '/waybill/fulfillment';
@@ -108,5 +110,74 @@ describe('the transport check-in', () => {
     expect(asked()).toBeGreaterThan(0);
     expect(app.wire.sent(CHECKIN)).toEqual([]);
     expect(app.wire.sent(FULFILMENT)).toEqual([]);
+  });
+
+  it('a position 2.5 km away is inside the 3 km fence the server gives: no distance question', async () => {
+    scriptPositions({ latitude: AT_LOADING_PLACE.latitude + 0.0225, longitude: AT_LOADING_PLACE.longitude });
+    const app = await open();
+    await app.tap('装货');
+    expect(await screen.findByText('确认装货')).toBeTruthy();
+    expect(screen.queryByText('还未到装货地，是否要继续打卡')).toBeNull();
+  });
+
+  it('a second tap while the first still waits for a position is refused; the first goes on', async () => {
+    scriptPositions(() => new Promise((resolve) => setTimeout(() => resolve(AT_LOADING_PLACE), 1500)));
+    const app = await open();
+    await app.tap('装货');
+    await pastTapLock();
+    await app.tap('装货');
+    expect(await screen.findByText('操作中，请稍候')).toBeTruthy();
+    expect(await screen.findByText('确认装货', {}, { timeout: 3000 })).toBeTruthy();
+    expect(app.wire.sent(CHECKIN)).toHaveLength(1);
+  });
+
+  it('a risk warning on loading is confirmed and the same report goes again with its code', async () => {
+    scriptPositions(AT_LOADING_PLACE);
+    const app = await open('120', {}, () => {
+      sandboxCheckIns.current.riskAnswers = ['RM10007_300'];
+    });
+    await app.tap('装货');
+    await app.tap('装货完成打卡');
+    expect(await screen.findByText('装货位置与装货地偏差较大，是否继续提交')).toBeTruthy();
+    await app.tap('继续提交');
+    expect(await screen.findByText('上传成功')).toBeTruthy();
+    expect(app.wire.sent(FULFILMENT).map((r) => r.body.riskCode ?? null)).toEqual([null, 'RM10007_300']);
+  });
+
+  it.each([
+    ['120', 'RM10003_400', '查看运单'],
+    ['410', 'RM10007_300', null],
+  ])(
+    'status %s answered %s: a refusal dialog on loading, the plain message on unloading',
+    async (status, code, button) => {
+      sandboxCheckIns.current.riskAnswers = [code];
+      if (status === '410') loadedAlready();
+      scriptPositions(status === '120' ? AT_LOADING_PLACE : { latitude: 31.23, longitude: 120.53 });
+      const app = await open(status);
+      const title = status === '120' ? '装货' : '卸货';
+      await screen.findByText(title);
+      await app.tap(title);
+      await app.tap(`${title}完成打卡`);
+      await waitFor(() => expect(app.wire.sent(FULFILMENT)).toHaveLength(1));
+      await app.settle();
+      if (button) expect(await screen.findByText(button)).toBeTruthy();
+      else expect(await screen.findByText('装货位置与装货地偏差较大，是否继续提交')).toBeTruthy();
+      expect(screen.queryByText('继续提交')).toBeNull();
+      expect(app.routes()).toContain(CARD_PUNCHING_ROUTE.name);
+    },
+  );
+
+  it.each([
+    ['500', '运单状态已刷新，返回运单详情'],
+    ['420', '运单已完成卸货打卡，无需重复操作'],
+  ])('a server status %s ahead of the page sends the driver back: %s', async (serverStatus, text) => {
+    scriptPositions(AT_LOADING_PLACE);
+    const args = checkInWaybillArgs('410');
+    setSandboxStatus(serverStatus);
+    const app = await startApp({ user: 'driver', agreed: true, route: CARD_PUNCHING_ROUTE, args });
+    expect(await screen.findByText(text)).toBeTruthy();
+    await app.tap('我知道了');
+    await expect(app.closed).resolves.toBe(false);
+    expect(app.fakes.kv.entries.get(WAYBILL_IMAGE_INFO_EDIT_KEY)).toBe(true);
   });
 });
