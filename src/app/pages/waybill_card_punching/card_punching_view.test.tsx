@@ -132,10 +132,9 @@ describe('the transport check-in', () => {
   });
 
   it('a risk warning on loading is confirmed and the same report goes again with its code', async () => {
+    sandboxCheckIns.current.riskAnswers = ['RM10007_300'];
     scriptPositions(AT_LOADING_PLACE);
-    const app = await open('120', {}, () => {
-      sandboxCheckIns.current.riskAnswers = ['RM10007_300'];
-    });
+    const app = await open();
     await app.tap('装货');
     await app.tap('装货完成打卡');
     expect(await screen.findByText('装货位置与装货地偏差较大，是否继续提交')).toBeTruthy();
