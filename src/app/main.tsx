@@ -76,7 +76,6 @@ async function main(): Promise<void> {
     native,
     extraRoutes: sandbox?.pages,
     initialRoute: sandbox ? startRouteFromQuery(window.location.search, sandbox.pages) : undefined,
-    initialRoute: sandbox ? startRouteFromQuery(window.location.search) : undefined,
     initialArguments: sandbox ? startRouteArgumentsFromQuery(window.location.search) : undefined,
     render: (app) => root.render(<StrictMode>{app}</StrictMode>),
   });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { demoRoutes } from '@/app/route/demo_routes';
-import { startRouteFromQuery } from './start_route';
 import { startRouteArgumentsFromQuery, startRouteFromQuery } from './start_route';
 
 describe('startRouteFromQuery', () => {

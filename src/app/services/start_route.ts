@@ -1,14 +1,11 @@
-import type { PageRoute } from '@/app/framework/navigator';
+import type { PageRoute, RouteArguments } from '@/app/framework/navigator';
 import { routeTable } from '@/app/route/app_routes';
-
-import type { RouteArguments } from '@/app/framework/navigator';
 import { log } from '@/platform/log';
 
 /**
  * The first route asked for by "?route=/name" — for the sandbox build only, where browser tests open
- * a page directly. Only a route of the table or of `extraRoutes` (the sandbox's demonstration pages) is
- * taken, and no arguments.
- * a page directly (as the bridge opens pages for H5 pages). Only a route of the table is taken.
+ * a page directly (as the bridge opens pages for H5 pages). Only a route of the table or of
+ * `extraRoutes` (the sandbox's demonstration pages) is taken; its arguments come from "&args=".
  */
 export function startRouteFromQuery(
   search: string,
