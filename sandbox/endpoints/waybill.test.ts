@@ -117,7 +117,8 @@ describe('sandbox waybill list', () => {
     const counted = await post('/waybill-list/waybill-count', { driverId: SANDBOX_DRIVER_ID });
     expect(counted.model).toMatchObject({ pendingCount: pending });
     playScene('waybills', { count: 300 });
-    expect(sandboxWaybills.current.filter((w) => w.row.driverId === SANDBOX_DRIVER_ID)).toHaveLength(304);
+    // The 300 asked for, the pre-published and two fee-due rows, the network-freight row and the check-in road's waybill.
+    expect(sandboxWaybills.current.filter((w) => w.row.driverId === SANDBOX_DRIVER_ID)).toHaveLength(305);
     expect(await rows({}, 30)).toHaveLength(10);
   });
 

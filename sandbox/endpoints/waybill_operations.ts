@@ -293,11 +293,11 @@ const operationHandlers = [
       const reported = text(body.waybillStatus);
       if (!['120', '410', '420'].includes(reported)) return fail('PARAM-001', '参数校验失败：运单状态不正确');
       const current = text(w.row.waybillStatus);
-      // A report of the step the waybill is at moves it on (loaded, unloaded); a confirmation sets it.
-      const next = reported === current ? (NEXT_STATUS[current] ?? current) : reported;
-      if (next !== current && (next === '410' || next === '420')) {
-        const info = body.checkinInfo as JsonObject | null | undefined;
-        if (!info || typeof info !== 'object') return fail('PARAM-001', '参数校验失败：打卡信息不能为空');
+      const info = body.checkinInfo as JsonObject | null | undefined;
+      const checkIn = info !== null && info !== undefined && typeof info === 'object';
+      // A check-in report of the step the waybill is at moves it on (loaded, unloaded); a confirmation sets it.
+      const next = checkIn && reported === current ? (NEXT_STATUS[current] ?? current) : reported;
+      if (checkIn && next !== current && (next === '410' || next === '420')) {
         recordCheckIn({
           waybillId: text(w.row.waybillId),
           waybillStatus: next,
