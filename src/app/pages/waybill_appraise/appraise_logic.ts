@@ -6,6 +6,7 @@ import { WaybillAppraiseService } from './api/waybill_appraise_service';
 import { DEFAULT_GRADE, evalMetaIdOf, goodReviewText, OWNER_ROLE, SERVICE_ROLE } from './appraise_rules';
 import { AppraiseState } from './appraise_state';
 import { AppraiseInfos, EvaluatedContentList, SubmitInfo } from './models/appraise_records';
+import { unawaited } from '@/app/utils/unawaited';
 
 export interface AppraiseArgs {
   canAppraise: boolean;
@@ -35,7 +36,10 @@ export class WaybillAppraiseLogic {
   }
 
   onInit(): void {
-    void this.requests.bindCancel((signal) => this.load(signal));
+    unawaited(
+      this.requests.bindCancel((signal) => this.load(signal)),
+      'WaybillAppraiseLogic.load',
+    );
   }
 
   onClose(): void {

@@ -31,6 +31,7 @@ import {
 } from './card_punching_constants';
 import { punchingStepOf, statusNumber, type Coordinates } from './card_punching_rules';
 import { CardPunchingState } from './card_punching_state';
+import { unawaited } from '@/app/utils/unawaited';
 
 export interface CardPunchingArgs {
   carCode: string;
@@ -117,16 +118,16 @@ export class WaybillCardPunchingLogic {
       isSubTmsFreight: detail.isTMSSubWaybill,
     });
     this.requests.bindCancel((signal) => {
-      void this.requestForPunchingInfo(signal);
-      void this.getFenceDistance();
-      void this.getCarMaxWeight();
-      void this.get400PhoneNumber();
-      void this.checkWaybillLatestStatus({ signal });
+      unawaited(this.requestForPunchingInfo(signal), 'requestForPunchingInfo');
+      unawaited(this.getFenceDistance(), 'getFenceDistance');
+      unawaited(this.getCarMaxWeight(), 'getCarMaxWeight');
+      unawaited(this.get400PhoneNumber(), 'get400PhoneNumber');
+      unawaited(this.checkWaybillLatestStatus({ signal }), 'checkWaybillLatestStatus');
     });
   }
 
   onReady(): void {
-    void this.requestLocation();
+    unawaited(this.requestLocation(), 'requestLocation');
   }
 
   onClose(): void {

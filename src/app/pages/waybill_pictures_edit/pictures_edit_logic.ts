@@ -35,6 +35,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { WaybillPicturesEditApi } from './api/waybill_pictures_edit_api';
 import { PicturesEditState } from './pictures_edit_state';
+import { unawaited } from '@/app/utils/unawaited';
 
 export const WAYBILL_IMAGE_INFO_EDIT_KEY = 'WaybillImageInfoEdit';
 
@@ -110,10 +111,10 @@ export class WaybillPictureEditLogic {
     }
     this.locationReady = this.requestLocation();
     this.requests.bindCancel(() => {
-      void this.requestForWaybillTrackingImageInfo();
-      void this.getCarMaxWeight();
+      unawaited(this.requestForWaybillTrackingImageInfo(), 'requestForWaybillTrackingImageInfo');
+      unawaited(this.getCarMaxWeight(), 'getCarMaxWeight');
     });
-    void platform().kv.setBool(WAYBILL_IMAGE_INFO_EDIT_KEY, false);
+    unawaited(platform().kv.setBool(WAYBILL_IMAGE_INFO_EDIT_KEY, false), 'markPageUnedited');
   }
 
   onClose(): void {

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
 import type { WaybillCheckInDTO } from '@/app/pages/waybill/models/waybill_checkin_records';
 import { CardPunchingApi } from '../api/card_punching_api';
+import { unawaited } from '@/app/utils/unawaited';
 
 class CardPunchingRecordState {
   records: readonly WaybillCheckInDTO[] = [];
@@ -23,7 +24,10 @@ export class WaybillCardPunchingRecordLogic {
   constructor(readonly waybillId: string) {}
 
   onInit(): void {
-    void this.requests.bindCancel(() => this.loadData());
+    unawaited(
+      this.requests.bindCancel(() => this.loadData()),
+      'WaybillCardPunchingRecordLogic.loadData',
+    );
   }
 
   onClose(): void {

@@ -17,6 +17,7 @@ import { SentryUtils } from '@/app/services/sentry_utils';
 import { UserStore } from '@/app/store/user_store';
 import { platform } from '@/platform/platform';
 import { WAYBILL_IMAGE_INFO_EDIT_KEY } from '../card_punching_constants';
+import { unawaited } from '@/app/utils/unawaited';
 
 export interface UnloadingResultArgs {
   freightPaymentStatus: number;
@@ -74,12 +75,12 @@ export class UnloadingResultLogic {
   }
 
   onInit(): void {
-    void this.loadGuide();
-    this.cardStatusReady = this.start();
+    unawaited(this.loadGuide(), 'loadGuide');
+    this.cardStatusReady = this.start().catch(() => undefined);
   }
 
   onReady(): void {
-    void this.getBannerData();
+    unawaited(this.getBannerData(), 'getBannerData');
   }
 
   private async start(): Promise<void> {
