@@ -10,7 +10,7 @@ import {
   WaybillGoodsType,
 } from '@/app/pages/waybill/upload/waybill_goods_type';
 import { PICTURE_KINDS, uploadImageTypeFor } from '@/app/pages/waybill/upload/waybill_picture_kinds';
-import { NumberInputContainer } from '@/app/pages/waybill_detail/widgets/number_input_container';
+import { NumberInputContainer } from '@/app/widgets/number_input_container';
 import { AppToast } from '@/app/utils/app_toast';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { GradientButton } from '@/app/widgets/gradient_button';
