@@ -39,7 +39,9 @@ function latestInfo(c: SandboxCheckIn | null): JsonObject | null {
   };
 }
 
-function sideJson(waybillId: string, status: string, side: SandboxGoodsSide): JsonObject {
+/** A side with nothing stored is answered as none, as for a waybill not yet loaded. */
+function sideJson(waybillId: string, status: string, side: SandboxGoodsSide): JsonObject | null {
+  if (side.weight === null && side.quantity === null && side.attachments.length === 0) return null;
   return {
     watermark: null,
     waybillId,

@@ -149,9 +149,4 @@ export const waybillDetailHandlers = [
     '/gateway/vrx-driver/waybill/tracking',
     onWaybill((w) => ok(trackingOf(w))),
   ),
-  gatewayPost(
-    Hosts.zuv,
-    '/gateway/vrx-driver/waybill/find-waybill-attachment',
-    onWaybill((w) => ok({ waybillId: w.row.waybillId, loadAttachment: null, unloadAttachment: null })),
-  ),
 ];
