@@ -41,6 +41,9 @@ describe('parseIsoDate', () => {
   it('keeps years below 100 as they are', () => {
     expect(parseIsoDate('0024-01-01').getFullYear()).toBe(24);
     expect(localDate(99, 12, 31).getFullYear()).toBe(99);
+    expect(localDate(-1, 1, 1).getFullYear()).toBe(-1);
+    expect(localDate(100, 1, 1).getFullYear()).toBe(100);
+    expect(localDate(99, 13, 1).getFullYear()).toBe(100);
   });
 });
 

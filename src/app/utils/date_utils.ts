@@ -30,6 +30,8 @@ export function localDate(
   second = 0,
   millisecond = 0,
 ): Date {
+  // The constructor reads a year below 100 as 19xx; other years it takes as they are, in one step.
+  if (year >= 100 || year <= -1) return new Date(year, month - 1, day, hour, minute, second, millisecond);
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, millisecond);

@@ -20,6 +20,7 @@ import {
   type JsonKind,
   type JsonMap,
 } from './json_read';
+import { tableCode } from './record_code';
 
 /** How one field is read from and written to JSON. A record's own rule is a kind of its own. */
 export interface FieldKind<T> {
@@ -191,27 +192,24 @@ export interface RecordClass<F extends Fields> {
 
 /** The record class of a table; `name` names the record in decoding errors. */
 export function defineRecord<const F extends Fields>(name: string, fields: F): RecordClass<F> {
-  const entries = Object.entries<FieldKind<unknown>>(fields);
-  const kept = entries.filter(([, kind]) => kind.checkedOnly !== true);
+  const kept = Object.entries<FieldKind<unknown>>(fields).filter(([, kind]) => kind.checkedOnly !== true);
+  const code = tableCode(fields);
+
+  /** The values `fromJson` read, handed to the constructor of whichever subclass it builds. */
+  class Decoded {
+    constructor(readonly values: readonly unknown[]) {}
+  }
 
   class TableRecord {
     static readonly fields = fields;
 
     constructor(init: Readonly<Record<string, unknown>> = {}) {
-      const values = this as unknown as Record<string, unknown>;
-      for (const [field, kind] of kept)
-        values[field] = Object.hasOwn(init, field) ? init[field] : kind.empty();
+      if (init instanceof Decoded) code.assignDecoded(this, init.values);
+      else code.assignInit(this, init);
     }
 
-    static fromJson(this: new (init: Record<string, unknown>) => unknown, value: unknown): unknown {
-      const json = asJsonMap(value, name);
-      const init: Record<string, unknown> = {};
-      for (const [field, kind] of entries) {
-        const key = kind.key ?? field;
-        const read = kind.read(json[key] ?? null, key);
-        if (kind.checkedOnly !== true) init[field] = read;
-      }
-      const decoded = new this(init) as RecordMethods;
+    static fromJson(this: new (init: object) => unknown, value: unknown): unknown {
+      const decoded = new this(new Decoded(code.read(asJsonMap(value, name)))) as RecordMethods;
       decoded.onDecoded?.();
       return decoded;
     }

@@ -16,14 +16,24 @@ const TEMPERATURE_TEXTS: Readonly<Record<number, string>> = {
   80: '冷冻',
 };
 
+// A plain decimal text of a number that is not negative (no exponent): its whole part and first decimal.
+const PLAIN_DECIMAL = /^(\d+)(?:\.(\d))?\d*$/;
+
 /** A list card's distance: whole kilometres above 100, else one decimal rounded down. */
 function fixDistance(km: number): string {
   if (km > 100) return `${Math.trunc(km)}km`;
+  // Cutting the number's decimal text is what the decimal arithmetic does with it; the cards draw
+  // hundreds of these, so the arithmetic is left to negative, signed-zero and exponent forms.
+  const plain = km > 0 || Object.is(km, 0) ? PLAIN_DECIMAL.exec(String(km)) : null;
+  if (plain) return `${plain[1] ?? '0'}.${plain[2] ?? '0'}km`;
   return `${new Decimal(km).times(10).floor().div(10).toFixed(1)}km`;
 }
 
 function kilometres(metres: number | null): number {
-  return new Decimal(metres ?? 0).div(1000).toNumber();
+  const m = metres ?? 0;
+  // Whole metres divide exactly in decimal and round once either way: the division gives the same number.
+  if (Number.isSafeInteger(m)) return m / 1000;
+  return new Decimal(m).div(1000).toNumber();
 }
 
 const hm = (ms: number): string => formatDatePattern(new Date(ms), 'HH:mm');

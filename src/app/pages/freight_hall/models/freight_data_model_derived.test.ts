@@ -59,6 +59,11 @@ describe('FreightDataModel display values', () => {
     [100700, '100.7', '100km', '100.7'],
     [50, '0.05', '0.0km', '0.05'],
     [undefined, '0', '0.0km', '0'],
+    [99999, '100', '99.9km', '100'],
+    [100001, '100', '100km', '100'],
+    [-1250, '-1.25', '-1.3km', '-1.25'],
+    [0.0001, '0', '0.0km', '0'],
+    [1234.5, '1.23', '1.2km', '1.23'],
   ])('%s metres: %s, list %s, line %s', (metres, detail, listText, line) => {
     const o = offer({ transportMileage: metres, driverEndMileage: metres, lineMileage: metres });
     expect([o.transportMileageStr, o.transportMileageListStr]).toEqual([detail, listText]);
