@@ -132,6 +132,9 @@ function VirtualRows({
     estimateSize: () => estimate,
     getItemKey: rows.key,
     overscan: OVERSCAN_ROWS,
+    // Rows are drawn in a task of their own after a scroll event instead of inside it: the scroll event
+    // stays short, and its other listeners (load more) read a layout that no new row has invalidated.
+    useFlushSync: false,
     scrollMargin,
     observeElementRect: observeVisibleRect,
   });
