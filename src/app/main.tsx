@@ -8,14 +8,16 @@ import { runMainApp } from '@/app/services/run_main_app';
 import { registerSdkBrowserChannels } from '@/app/services/sdk_browser_channels';
 import { startRouteArgumentsFromQuery, startRouteFromQuery } from '@/app/services/start_route';
 import { LoginTrackHelper } from './pages/login/login_track_helper';
-import { installDeviceWidgets } from '@/app/services/device_widgets/install_device_widgets';
-import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
-import { installLocationManager } from '@/app/services/location/platform_location_manager';
 import { installFreightHall } from '@/app/pages/freight_hall/install_freight_hall';
 import { installOrderTaking } from '@/app/pages/order_taking/install_order_taking';
-import { installWaybillDetailServices } from '@/app/services/waybill_detail/install_waybill_detail_services';
 import { installWaybillPayInfoDialog } from '@/app/pages/waybill_detail/dialogs/info_fee/install_waybill_pay_info_dialog';
-import { installProtocolListWidget } from '@/app/pages/waybill_detail/widgets/protocol_list_widget';
+import {
+  installDeviceWidgetsOnFirstUse,
+  installLocationManagerOnFirstUse,
+  installProtocolListWidgetOnFirstUse,
+  installWaybillDetailServicesOnFirstUse,
+  installWebPageOpenerOnFirstUse,
+} from '@/app/services/install_on_first_use';
 import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_plugin';
 import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock';
 import { registerZxingScannerPicBrowserChannel } from '@/device_plugins/zxing_scanner_pic';
@@ -56,17 +58,18 @@ async function main(): Promise<void> {
   installScreenAdapt();
   registerLogoutSteps();
   LoginTrackHelper.install();
-  installDeviceWidgets();
-  installWebPageOpener();
-  installProtocolListWidget();
-  installLocationManager();
+  // Not used by the first screen: their code loads on first use.
+  installDeviceWidgetsOnFirstUse();
+  installWebPageOpenerOnFirstUse();
+  installProtocolListWidgetOnFirstUse();
+  installLocationManagerOnFirstUse();
   // Loaded, not imported: the home tab is no part of the start-up chunk.
   import('@/app/pages/home_page/install_home_page')
     .then(({ installHomePage }) => installHomePage())
     .catch((error: unknown) => log.error('[App] home tab install failed:', error));
   installFreightHall();
   installOrderTaking();
-  installWaybillDetailServices();
+  installWaybillDetailServicesOnFirstUse();
   installWaybillPayInfoDialog();
 
   const container = document.getElementById('root');

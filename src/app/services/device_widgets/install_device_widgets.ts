@@ -1,6 +1,10 @@
-import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
+import {
+  permissionCheckDialogSlot,
+  type PermissionCheckDialogService,
+} from '@/app/services/neighbours/permission_check_dialog';
 import {
   permissionExplanationBannerSlot,
+  type PermissionExplanationBannerService,
   type PermissionRequest,
 } from '@/app/services/neighbours/permission_explanation_banner';
 import type { PermissionKind } from '@/platform/permissions';
@@ -32,14 +36,20 @@ function showAndRequest(request: PermissionRequest): Promise<boolean> {
   );
 }
 
+/** The permission banner behind its slot. */
+export const permissionExplanationBanner: PermissionExplanationBannerService = {
+  showAndRequest,
+  checkLocation: (options) => PermissionExplanationBanner.checkLocation(options),
+};
+
+/** The permission check dialog behind its slot. */
+export const permissionCheckDialog: PermissionCheckDialogService = {
+  allPermissionsGranted: () => PermissionCheckDialog.allPermissionsGranted(),
+  show: () => PermissionCheckDialog.show(),
+};
+
 /** Puts the permission banner and the permission check dialog behind the slots other features call. */
 export function installDeviceWidgets(): void {
-  permissionExplanationBannerSlot.install({
-    showAndRequest,
-    checkLocation: (options) => PermissionExplanationBanner.checkLocation(options),
-  });
-  permissionCheckDialogSlot.install({
-    allPermissionsGranted: () => PermissionCheckDialog.allPermissionsGranted(),
-    show: () => PermissionCheckDialog.show(),
-  });
+  permissionExplanationBannerSlot.install(permissionExplanationBanner);
+  permissionCheckDialogSlot.install(permissionCheckDialog);
 }

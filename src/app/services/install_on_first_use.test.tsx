@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { routeTable } from '@/app/route/app_routes';
+import { LocationManager } from '@/app/services/neighbours/location_manager';
+import { PermissionCheckDialog } from '@/app/services/neighbours/permission_check_dialog';
+import { ProtocolListWidget } from '@/app/services/neighbours/protocol_list_widget';
+import { WaybillDetailGrayUtils } from '@/app/services/neighbours/waybill_detail_gray_utils';
+import {
+  WaybillPagePushUtil,
+  waybillPagePushUtilSlot,
+  type WaybillPagePushUtilService,
+} from '@/app/services/neighbours/waybill_page_push_util';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import { renderNavigator } from '@/app/widgets/widget_test_kit';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { recordLog } from '@/test/log_lines';
+import {
+  installOnFirstUse,
+  installDeviceWidgetsOnFirstUse,
+  installLocationManagerOnFirstUse,
+  installProtocolListWidgetOnFirstUse,
+  installWaybillDetailServicesOnFirstUse,
+  installWebPageOpenerOnFirstUse,
+} from './install_on_first_use';
+
+const webViewRoute = () => routeTable.find((d) => d.name === AppRouteNames.webViewComponent)!;
+
+describe('services installed for first use', () => {
+  it('logs a module that cannot be loaded, answers as the slot did before, and loads it on a later call', async () => {
+    const lines = recordLog();
+    const slot = neighbourSlot<{ greet(name: string): Promise<string> }>({
+      greet: async () => 'placeholder',
+    });
+    const load = vi
+      .fn<() => Promise<{ greet(name: string): Promise<string> }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ greet: async (name) => `hello ${name}` });
+    installOnFirstUse(slot, '[Greeter]', load, ['greet']);
+    expect(load).not.toHaveBeenCalled();
+
+    await expect(slot.forward.greet('a')).resolves.toBe('placeholder');
+    expect(lines.some((l) => l.includes('[Greeter] 模块加载失败'))).toBe(true);
+    await expect(slot.forward.greet('b')).resolves.toBe('hello b');
+    await expect(slot.forward.greet('c')).resolves.toBe('hello c');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens web pages through the loaded opener', async () => {
+    installFakePlatform();
+    installWebPageOpenerOnFirstUse();
+    const navigator = renderNavigator(undefined, [webViewRoute()]);
+    act(() => void WebUrlValue.pushWeb('/pages/a', { title: '消息' }));
+    // The opener's code loads first.
+    await vi.waitFor(() => expect(navigator.current?.name).toBe(AppRouteNames.webViewComponent));
+    expect(navigator.current?.arguments).toMatchObject({ title: '消息' });
+  });
+
+  it('keeps the position source, its last fix and places reading as none before the first call', async () => {
+    const fakes = installFakePlatform();
+    fakes.permissions.set('location', 'granted');
+    fakes.location.fix = { latitude: 34.7466, longitude: 113.6253 };
+    fakes.location.places = [{ cityName: '郑州市' }];
+    installLocationManagerOnFirstUse();
+    expect(LocationManager.currentPosition).toBeNull();
+    expect(LocationManager.currentPlace).toBeNull();
+    expect(await LocationManager.checkLocationPermissionOnly()).toBe(true);
+    expect(await LocationManager.getCurrentPosition()).toEqual(fakes.location.fix);
+    expect(LocationManager.currentPosition).toEqual(fakes.location.fix);
+    expect(LocationManager.currentPlace?.[0]?.cityName).toBe('郑州市');
+  });
+
+  it('calls the loaded waybill services and leaves the assigned-waybill taking as the slot held it', async () => {
+    installFakePlatform();
+    const { WaybillPagePushUtil: Loaded } = await import('./waybill_detail/waybill_page_push_util');
+    const { WaybillDetailGrayUtils: Gray } = await import('./waybill_detail/waybill_detail_gray_utils');
+    const open = vi.spyOn(Loaded, 'gotoOnlineFreightDetailPage').mockResolvedValue('closed');
+    vi.spyOn(Gray, 'isUseNativeDetail').mockResolvedValue(true);
+    const takePoint: WaybillPagePushUtilService['gotoPointWaybillOrderConfirmPage'] = vi.fn(async () => {});
+    waybillPagePushUtilSlot.install({
+      ...waybillPagePushUtilSlot.current,
+      gotoPointWaybillOrderConfirmPage: takePoint,
+    });
+
+    installWaybillDetailServicesOnFirstUse();
+    expect(waybillPagePushUtilSlot.current.gotoPointWaybillOrderConfirmPage).toBe(takePoint);
+    await expect(
+      WaybillPagePushUtil.gotoOnlineFreightDetailPage('B1', '货源详情', { qrCode: 'q' }),
+    ).resolves.toBe('closed');
+    expect(open).toHaveBeenCalledWith('B1', '货源详情', { qrCode: 'q' });
+    expect(await WaybillDetailGrayUtils.isUseNativeDetail()).toBe(true);
+  });
+
+  it('calls the loaded permission dialog', async () => {
+    installFakePlatform();
+    const { permissionCheckDialog } = await import('./device_widgets/install_device_widgets');
+    vi.spyOn(permissionCheckDialog, 'allPermissionsGranted').mockResolvedValue(true);
+    installDeviceWidgetsOnFirstUse();
+    expect(await PermissionCheckDialog.allPermissionsGranted()).toBe(true);
+  });
+
+  it('draws the agreement list once its code has loaded, and passes a tap on', async () => {
+    installFakePlatform();
+    installProtocolListWidgetOnFirstUse();
+    const onTap = vi.fn();
+    const agreement = new UserProtocolListResponse({ id: 'P1', shortName: '运输协议' });
+    render(<>{ProtocolListWidget.view([agreement], onTap)}</>);
+    (await screen.findByText('运输协议')).click();
+    expect(onTap).toHaveBeenCalledWith(agreement);
+  });
+});
