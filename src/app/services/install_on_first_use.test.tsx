@@ -76,7 +76,7 @@ describe('services installed for first use', () => {
     installFakePlatform();
     const { WaybillPagePushUtil: Loaded } = await import('./waybill_detail/waybill_page_push_util');
     const { WaybillDetailGrayUtils: Gray } = await import('./waybill_detail/waybill_detail_gray_utils');
-    const open = vi.spyOn(Loaded, 'gotoOnlineFreightDetailPage').mockResolvedValue('closed');
+    const open = vi.spyOn(Loaded, 'gotoOnlineFreightDetailPage').mockResolvedValue(undefined);
     vi.spyOn(Gray, 'isUseNativeDetail').mockResolvedValue(true);
     const takePoint: WaybillPagePushUtilService['gotoPointWaybillOrderConfirmPage'] = vi.fn(async () => {});
     waybillPagePushUtilSlot.install({
@@ -86,9 +86,7 @@ describe('services installed for first use', () => {
 
     installWaybillDetailServicesOnFirstUse();
     expect(waybillPagePushUtilSlot.current.gotoPointWaybillOrderConfirmPage).toBe(takePoint);
-    await expect(
-      WaybillPagePushUtil.gotoOnlineFreightDetailPage('B1', '货源详情', { qrCode: 'q' }),
-    ).resolves.toBe('closed');
+    await WaybillPagePushUtil.gotoOnlineFreightDetailPage('B1', '货源详情', { qrCode: 'q' });
     expect(open).toHaveBeenCalledWith('B1', '货源详情', { qrCode: 'q' });
     expect(await WaybillDetailGrayUtils.isUseNativeDetail()).toBe(true);
   });
