@@ -71,6 +71,8 @@ test('the driver pays his fees from the cards, opens the bubble and the details'
   await expect(fleet.getByText('去卸货')).toHaveCount(0);
   await fleet.getByRole('button', { name: '查看' }).click();
   await expect(route(page, '/waybillDetailPage')).toBeVisible();
+  // The driver's first detail page shows its guide first.
+  await finishGuide(page);
   await back(page);
 
   // A network-freight card opens natively while the gray file allows it, else its H5 page.
