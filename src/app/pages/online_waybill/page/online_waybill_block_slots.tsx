@@ -1,37 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { WaybillAddressInfoItem } from '../blocks/address/waybill_address_info_item';
+import { FeeInfoCard } from '../blocks/fee_info/fee_info_card';
+import { FeeInfoConfig } from '../blocks/fee_info/fee_info_config';
+import { DraggableFloatingButton } from '../blocks/floating_button/draggable_floating_button';
+import { WaybillInsuranceItem } from '../blocks/insurance/waybill_insurance_item';
+import { WaybillTrackRecordsItem } from '../blocks/track_records/waybill_track_records_item';
+import { OnlineDetailNavigation } from './online_detail_navigation';
 import type { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 
-/*
- * Where the blocks built beside this page plug in. Each takes the page's logic and, for now, renders
- * nothing; what it reads of the logic is named on each.
- */
+/* The blocks of the detail page, each an observer reading only its own fields of the page's logic. */
 type SlotProps = { logic: OnlineFreightDetailLogic };
 
 /** Track records: `state.trackRecord`, `state.waybillDetail`; reloads with `requestForWaybillDetails`. */
-export function TrackRecordsBlockSlot(_props: SlotProps) {
-  return null; // the track records block view plugs in here
-}
+export const TrackRecordsBlockSlot = observer(function TrackRecordsBlockSlot({ logic }: SlotProps) {
+  const { state } = logic;
+  return (
+    <WaybillTrackRecordsItem
+      trackRecord={state.trackRecord}
+      detail={state.waybillDetail}
+      waybillId={state.waybillId}
+      onReload={() => void logic.requestForWaybillDetails()}
+    />
+  );
+});
 
-/** Addresses: `state.waybillAddress`, `loadDistance`, `unloadDistance`, the status; the map entries of `OnlineDetailNavigation`. */
-export function AddressBlockSlot(_props: SlotProps) {
-  return null; // the address block view plugs in here
-}
+/** Addresses: `state.waybillAddress`, `loadDistance`, `unloadDistance`, the detail; the map entries of `OnlineDetailNavigation`. */
+export const AddressBlockSlot = observer(function AddressBlockSlot({ logic }: SlotProps) {
+  const { state } = logic;
+  return (
+    <WaybillAddressInfoItem
+      address={state.waybillAddress}
+      detail={state.waybillDetail}
+      loadDistance={state.loadDistance}
+      unloadDistance={state.unloadDistance}
+      onCheckBegin={(address) => void OnlineDetailNavigation.checkAddressBegin(address)}
+      onCheckEnd={(address) => void OnlineDetailNavigation.checkAddressEnd(address)}
+      onNavigate={(address, toLoad) => void OnlineDetailNavigation.navAddress(address, toLoad)}
+      onRoadLine={(address) => void OnlineDetailNavigation.roadLineMap(address)}
+    />
+  );
+});
 
-/** Fee card: the detail, fee, oil, guarantee, income and main-body fields; `actions.urgeFreight`, `actions.showPayeeAccountListDialog`. */
-export function FeeCardBlockSlot(_props: SlotProps) {
-  return null; // the fee card view plugs in here
-}
+/**
+ * Fee card: the detail, fee, oil, guarantee, income and main-body fields; `actions.urgeFreight`,
+ * `actions.showPayeeAccountListDialog`. Rendered unkeyed so a reload keeps the driver's expansion.
+ */
+export const FeeCardBlockSlot = observer(function FeeCardBlockSlot({ logic }: SlotProps) {
+  const { state, actions } = logic;
+  const config = FeeInfoConfig.fromWaybillDetail({
+    waybillDetail: state.waybillDetail,
+    oilCost: state.oilCost,
+    oilAmount: state.oilAmount,
+    guaranteeOrder: state.guaranteeOrder,
+    guaranteeOrderInfo: state.guaranteeOrderInfo,
+    fixedDeductReasonList: state.fixedDeductReasonList,
+    waybillId: state.waybillId,
+    receivedPaymentIncomeList: state.receivedPaymentIncomeList,
+    onChangePayee: () => void actions.showPayeeAccountListDialog(),
+  });
+  return <FeeInfoCard config={config} mode="online" onUrge={() => void actions.urgeFreight()} />;
+});
 
 /** Insurance: `state.guaranteeOrder`, `state.guaranteeOrderInfo`, the detail's status. */
-export function InsuranceBlockSlot(_props: SlotProps) {
-  return null; // the insurance block view plugs in here
-}
+export const InsuranceBlockSlot = observer(function InsuranceBlockSlot({ logic }: SlotProps) {
+  const { state } = logic;
+  if (state.waybillDetail === null) return null;
+  return (
+    <WaybillInsuranceItem
+      figures={{
+        waybillDetail: state.waybillDetail,
+        oilCost: state.oilCost,
+        oilAmount: state.oilAmount,
+        guaranteeOrder: state.guaranteeOrder,
+        guaranteeOrderInfo: state.guaranteeOrderInfo,
+        fixedDeductReasonList: state.fixedDeductReasonList,
+      }}
+    />
+  );
+});
 
-/** Settlement period: the detail's settlement fields; `actions.urgeFreight` (given by the fee card). */
+/** Settlement period: the fee card draws it with its urge button, so this slot adds nothing. */
 export function SettlementPeriodBlockSlot(_props: SlotProps) {
-  return null; // the settlement period block view plugs in here
+  return null;
 }
 
 /** Back-to-partner-app button: `state.showFloatingButton`, `state.thirdPlatformJump`; `actions.jumpThirdApp`. */
-export function FloatingButtonBlockSlot(_props: SlotProps) {
-  return null; // the draggable floating button view plugs in here
-}
+export const FloatingButtonBlockSlot = observer(function FloatingButtonBlockSlot({ logic }: SlotProps) {
+  const { state, actions } = logic;
+  const appName = state.thirdPlatformJump?.appName ?? '';
+  return (
+    <DraggableFloatingButton
+      visible={state.showFloatingButton}
+      onTap={() => void actions.jumpThirdApp()}
+      icon={<img src="assets/online_freight/back_app_right.webp" alt="" width={24} height={24} />}
+      label={<span style={{ fontSize: 14, fontWeight: 600 }}>{`返回${appName}`}</span>}
+    />
+  );
+});

@@ -1,0 +1,62 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
+import { startApp } from '@/test/start_app';
+import * as detailPage from './online_waybill_detail_page';
+
+const DETAIL_ROUTE = onlineFreightWaybillRoutes.find(
+  (r) => r.name === AppRouteNames.onlineWaybillDetailPage,
+)!;
+
+async function loaded(args: Record<string, string>) {
+  const app = await startApp({
+    user: 'driver',
+    route: DETAIL_ROUTE,
+    routes: [...onlineFreightWaybillRoutes],
+    args,
+    before: (fakes) => {
+      fakes.permissions.set('location', 'granted');
+    },
+  });
+  await screen.findByText(`运单号: ${args.waybillId}`);
+  await app.settle();
+  return { app, page: within(screen.getByTestId('online-waybill-detail')) };
+}
+
+describe('the blocks of the network-freight detail page', () => {
+  it('loads before its first test so that no lazy load outlives the file', () => {
+    expect(detailPage.View).toBeDefined();
+  });
+
+  it('shows the address, fee, insurance and track blocks of a loaded waybill', async () => {
+    const { page } = await loaded({ waybillId: ONLINE_WAYBILL_IDS.guaranteeLapsed });
+    // Once loaded, the way left is to the unloading place.
+    expect(page.getByText('距卸货地约')).toBeInTheDocument();
+    expect(page.queryByText('距装货地约')).toBeNull();
+    const fee = page.getByRole('region', { name: '费用信息' });
+    expect(within(fee).getByText('预估总收入')).toBeInTheDocument();
+    expect(page.getByRole('region', { name: '货物保障服务' })).toBeInTheDocument();
+    const track = page.getByRole('region', { name: '承运信息' });
+    expect(within(track).getAllByText(/装货重量:/).length).toBeGreaterThan(0);
+  });
+
+  it('shows the distance to the loading place before loading', async () => {
+    const { page } = await loaded({ waybillId: ONLINE_WAYBILL_IDS.feePaid });
+    expect(page.getByText('距装货地约')).toBeInTheDocument();
+    expect(
+      within(page.getByRole('region', { name: '费用信息' })).getByText('预估总收入'),
+    ).toBeInTheDocument();
+  });
+
+  it('offers no way back to a partner app when the driver did not come from one', async () => {
+    await loaded({ waybillId: ONLINE_WAYBILL_IDS.guaranteeLapsed });
+    expect(screen.queryByText(/^返回合作物流$/)).toBeNull();
+  });
+
+  it('offers the way back to the partner app the driver came from', async () => {
+    await loaded({ waybillId: ONLINE_WAYBILL_IDS.guaranteeLapsed, thirdPlatform: 'P01' });
+    expect(await screen.findByText('返回合作物流')).toBeInTheDocument();
+  });
+});
