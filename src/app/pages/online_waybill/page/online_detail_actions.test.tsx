@@ -44,7 +44,7 @@ describe('the driver actions on the page', () => {
   it('urges once while an urge runs; the receipt reminder "是" records the urge and shows the success', async () => {
     const { app, logic } = await openLogic(ONLINE_WAYBILL_IDS.guaranteeLapsed);
     // The lapsed-guarantee notice of this waybill comes first.
-    await screen.findByText('货物保障服务');
+    await screen.findByText(/已缴费的保障服务失效/);
     await app.tap('我知道了');
     const first = logic.actions.urgeFreight();
     void logic.actions.urgeFreight();

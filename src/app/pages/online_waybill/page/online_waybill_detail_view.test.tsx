@@ -47,7 +47,8 @@ describe('network-freight detail page', () => {
   ])('shows %s titled %s with "货物信息" and the bar button %s', async (id, title, button) => {
     await loaded(id);
     const view = page();
-    expect(within(view).getByText(title)).toBeInTheDocument();
+    // The status also shows in the blocks; the first one is the header's title.
+    expect(within(view).getAllByText(title)[0]!.closest('[class*="header"]')).not.toBeNull();
     expect(within(view).getByText('货物信息', { selector: 'div' })).toBeInTheDocument();
     const bar = within(view).getAllByRole('button', { name: button }).at(-1)!;
     expect(bar.closest('[class*="bottomBar"]')).not.toBeNull();
