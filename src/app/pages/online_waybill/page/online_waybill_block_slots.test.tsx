@@ -1,9 +1,11 @@
-import { screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
+import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
 import { startApp } from '@/test/start_app';
+import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 import * as detailPage from './online_waybill_detail_page';
 
 const DETAIL_ROUTE = onlineFreightWaybillRoutes.find(
@@ -22,7 +24,12 @@ async function loaded(args: Record<string, string>) {
   });
   await screen.findByText(`运单号: ${args.waybillId}`);
   await app.settle();
-  return { app, page: within(screen.getByTestId('online-waybill-detail')) };
+  const route = app.navigator.stack.find((r) => r.name === AppRouteNames.onlineWaybillDetailPage)!;
+  return {
+    app,
+    page: within(screen.getByTestId('online-waybill-detail')),
+    logic: locator.find(OnlineFreightDetailLogic, route.key),
+  };
 }
 
 describe('the blocks of the network-freight detail page', () => {
@@ -48,6 +55,20 @@ describe('the blocks of the network-freight detail page', () => {
     expect(
       within(page.getByRole('region', { name: '费用信息' })).getByText('预估总收入'),
     ).toBeInTheDocument();
+  });
+
+  it("keeps the driver's fee card expansion when the page reloads", async () => {
+    const { app, page, logic } = await loaded({ waybillId: ONLINE_WAYBILL_IDS.feePaid });
+    const fee = () => within(page.getByRole('region', { name: '费用信息' }));
+    const pill = fee().getByRole('button', { name: /展开详情|收起详情/ });
+    const before = pill.textContent;
+    fireEvent.click(pill);
+    const toggled = before === '展开详情' ? '收起详情' : '展开详情';
+    expect(fee().getByRole('button', { name: toggled })).toBeInTheDocument();
+    await act(() => logic.requestForWaybillDetails());
+    await waitFor(() => expect(app.wire.sent('/tms/tmsWaybill/query-info')).toHaveLength(2));
+    await app.settle();
+    expect(fee().getByRole('button', { name: toggled })).toBeInTheDocument();
   });
 
   it('offers no way back to a partner app when the driver did not come from one', async () => {
