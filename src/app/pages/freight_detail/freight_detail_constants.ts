@@ -24,7 +24,6 @@ export const CONFIRM_WAYBILL_GUIDE = {
 export const FLOATING = { size: 48, margin: 2, rightInset: 50, settleMs: 300 } as const;
 
 export const REPORT_PAGE_PATH = '/subs/home-goods/goods/goods-feedback/index';
-export const FEEDBACK_QUESTION = '你已联系该货主，请您确认下当前货源是否真实有效';
 export const ALREADY_REPORTED_TEXT = '您已举报过此货源，请勿重复操作';
 export const SUBSIDY_RULES_TEXT =
   '活动期间内，通过指定页面下单即可自动享受补贴。部分商品可能不参与活动，请以页面标注为准。';

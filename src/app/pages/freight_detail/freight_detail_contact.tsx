@@ -14,16 +14,11 @@ import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { formatDatePattern, now } from '@/app/utils/date_utils';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { showGoodsFeedbackDialog } from '@/app/widgets/goods_feedback_dialog';
 import { log } from '@/platform/log';
 import { ApiFreightDetailService } from './api/api_freight_detail_service';
-import {
-  ALREADY_REPORTED_TEXT,
-  FEEDBACK_QUESTION,
-  REPORT_PAGE_PATH,
-  SUBSIDY_RULES_TEXT,
-} from './freight_detail_constants';
+import { ALREADY_REPORTED_TEXT, REPORT_PAGE_PATH, SUBSIDY_RULES_TEXT } from './freight_detail_constants';
 import type { FreightDetailLogic } from './freight_detail_logic';
-import styles from './freight_detail_view.module.css';
 
 const TAG = '[FreightDetailContact]';
 
@@ -260,30 +255,9 @@ export class FreightDetailContact {
 
   showReportDialog(): void {
     const analytics = this.logic.analytics;
-    analytics.reportTrack('driver_m_src_rpt_pop_show');
-    const shown = VkAlertDialog.show(
-      <div className={styles.alertText}>{FEEDBACK_QUESTION}</div>,
-      '货源有效',
-      {
-        title: '温馨提示',
-        leftButtonText: '举报货源',
-        showClose: true,
-        barrierDismissible: false,
-        onCloseButtonPressed: (dialog) => {
-          dialog.close();
-          analytics.reportTrack('driver_m_src_rpt_exit_clk');
-        },
-        onRightButtonPressed: (dialog) => {
-          dialog.close();
-          analytics.reportTrack('driver_m_src_rpt_val_clk');
-          AppToast.show('感谢您的反馈');
-        },
-        onLeftButtonPressed: (dialog) => {
-          dialog.close();
-          analytics.reportTrack('driver_m_src_rpt_sub_clk');
-          this.openReportPage(20);
-        },
-      },
+    const shown = showGoodsFeedbackDialog(
+      (event) => analytics.reportTrack(`driver_m_src_rpt_${event}`),
+      () => this.openReportPage(20),
     );
     void shown.finally(() => {
       this.isFeedbackChecking = false;

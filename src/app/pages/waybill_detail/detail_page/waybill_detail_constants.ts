@@ -15,7 +15,6 @@ export const DEFAULT_CANCEL_REASONS: readonly CancelReason[] = [
 export const REPORT_PAGE_PATH = '/subs/home-goods/goods/goods-feedback/index';
 export const FEE_LIST_PAGE_PATH = '/subs/profile/fee-info/fee-list/index';
 export const FEE_ADD_PAGE_PATH = '/subs/profile/fee-info/fee-add/index';
-export const FEEDBACK_QUESTION = '你已联系该货主，请您确认下当前货源是否真实有效';
 export const SUBSIDY_RULE_TEXT =
   '活动期间内，通过指定页面下单即可自动享受补贴。部分商品可能不参与活动，请以页面标注为准。';
 export const FREIGHT_EXPLANATION_TEXT =

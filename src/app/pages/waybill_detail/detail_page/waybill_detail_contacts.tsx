@@ -22,13 +22,13 @@ import { AppToast } from '@/app/utils/app_toast';
 import { formatDatePattern, now } from '@/app/utils/date_utils';
 import { CustomBottomSheet } from '@/app/widgets/bottom_sheet_dialog';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { showGoodsFeedbackDialog } from '@/app/widgets/goods_feedback_dialog';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import {
   FEE_ADD_PAGE_PATH,
   FEE_LIST_PAGE_PATH,
-  FEEDBACK_QUESTION,
   FREIGHT_EXPLANATION_TEXT,
   REPORT_PAGE_PATH,
   SUBSIDY_RULE_TEXT,
@@ -323,30 +323,9 @@ export class WaybillDetailContacts {
   }
 
   showReportDialog(): void {
-    this.reportTrack('driver_m_wb_rpt_pop_show');
-    const shown = VkAlertDialog.show(
-      <div className={styles.alertText}>{FEEDBACK_QUESTION}</div>,
-      '货源有效',
-      {
-        title: '温馨提示',
-        leftButtonText: '举报货源',
-        showClose: true,
-        barrierDismissible: false,
-        onCloseButtonPressed: (dialog) => {
-          dialog.close();
-          this.reportTrack('driver_m_wb_rpt_exit_clk');
-        },
-        onRightButtonPressed: (dialog) => {
-          dialog.close();
-          this.reportTrack('driver_m_wb_rpt_val_clk');
-          AppToast.show('感谢您的反馈');
-        },
-        onLeftButtonPressed: (dialog) => {
-          dialog.close();
-          this.reportTrack('driver_m_wb_rpt_sub_clk');
-          this.openReportPage(20);
-        },
-      },
+    const shown = showGoodsFeedbackDialog(
+      (event) => this.reportTrack(`driver_m_wb_rpt_${event}`),
+      () => this.openReportPage(20),
     );
     void shown.finally(() => {
       this.isFeedbackCheckRunning = false;
