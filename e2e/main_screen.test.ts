@@ -42,8 +42,8 @@ test('a login the server ended ("AU-001") logs the driver out at his next reques
     async (r) => r.url().includes('/gateway/') && (await r.text().catch(() => '')).includes('"AU-001"'),
   );
   await sandbox.scene('loginEnded');
-  // A tap on "我的" makes a request at once, unless the login has already ended.
-  await Promise.any([page.getByRole('tab', { name: '我的' }).click(), refused]);
+  // Opening "运单" for the first time loads its list at once, unless the login has already ended.
+  await Promise.any([page.getByRole('tab', { name: '运单' }).click(), refused]);
   await refused;
   await expect(page.locator(loginPage)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
