@@ -14,6 +14,7 @@ async function post(path: string, data: Record<string, unknown>, host = Hosts.pe
 
 const SAVE = '/gateway/tms/tmsWaybill/saveLoadUnloadInfo';
 const TRACK = '/gateway/driver-wbquery/tms-waybill/query';
+const DETAIL = '/gateway/app/tms/tmsWaybill/query-info';
 const WAYBILL = ONLINE_WAYBILL_IDS.guaranteeLapsed;
 
 const track = async () =>
@@ -24,13 +25,17 @@ const track = async () =>
   };
 
 describe('sandbox goods changes of network-freight waybills', () => {
-  it('keeps a saved load change, which the track record then shows', async () => {
+  it('keeps a saved load change in kilograms, which the track record and the detail in tonnes show', async () => {
+    const detailWeight = async () =>
+      ((await post(DETAIL, { waybillId: WAYBILL })).model as { loadWeight: number }[])[0]?.loadWeight;
+    expect(await detailWeight()).toBe(30);
     const answer = await post(SAVE, {
       from: 'load',
       loadReqVO: { waybillId: WAYBILL, loadWeight: '31500', zcsj: '2024-05-01 10:30:00', mapAttachments: {} },
     });
     expect(answer.succeed).toBe(true);
     expect(await track()).toMatchObject({ loadWeight: 31500, zcsj: '2024-05-01 10:30:00' });
+    expect(await detailWeight()).toBe(31.5);
   });
 
   it('asks for an exception reason once when told to, then accepts the resubmission', async () => {

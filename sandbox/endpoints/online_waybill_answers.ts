@@ -23,8 +23,14 @@ function partyOf(user: SandboxAccount): { name: string; idCard: string; phone: s
   };
 }
 
+/** The detail shows weights in tonnes; the track record and the saved changes hold kilograms. */
+function tonnes(kilograms: number | undefined, recorded: number): number {
+  return kilograms === undefined ? recorded : kilograms / 1000;
+}
+
 export function detailOf(w: OnlineSandboxWaybill, user: SandboxAccount): JsonObject {
   const driver = partyOf(user);
+  const change = onlineGoodsChanges.current[w.waybillId];
   const signed = Number(w.status) >= 500 && w.status !== '535' && w.status !== '540';
   return {
     tmsFlag: 10,
@@ -51,8 +57,8 @@ export function detailOf(w: OnlineSandboxWaybill, user: SandboxAccount): JsonObj
     driverCardId: driver.idCard,
     zcsj: LOADED.has(w.status) ? '2024-05-01 10:00:00' : '-',
     xcsj: UNLOADED.has(w.status) ? '2024-05-02 16:00:00' : '-',
-    loadWeight: LOADED.has(w.status) ? 30000 : null,
-    unloadWeight: UNLOADED.has(w.status) ? 29950 : null,
+    loadWeight: LOADED.has(w.status) ? tonnes(change?.loadWeight, 30) : null,
+    unloadWeight: UNLOADED.has(w.status) ? tonnes(change?.unloadWeight, 29.95) : null,
     networkMainBodyId: NETWORK_MAIN_BODY_ID,
     networkMainBodyName: '上海网络货运有限公司',
     operatorType: '1',
@@ -74,7 +80,7 @@ export function detailOf(w: OnlineSandboxWaybill, user: SandboxAccount): JsonObj
     settlementWeightType: '10',
     subsAmt: 0,
     transportationExpenses: w.freight,
-    transportMileage: 98.6,
+    transportMileage: 98600,
     transportWeight: 30000,
     partPayList: [
       { id: 1, bizType: '10', bizId: w.waybillId, type: '10', amount: 1000, payStatus: '10' },

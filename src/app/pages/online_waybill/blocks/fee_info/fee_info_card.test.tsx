@@ -118,14 +118,14 @@ describe('fee card', () => {
     });
   });
 
-  it('shows the oil bubble amounts, or stars when they are hidden', () => {
-    const view = render(
-      <FeeInfoCard
-        config={config({ oilBubble: { oilQuotaAmount: 300.5, subsidyAmount: 20, showAmount: true } })}
-        mode="online"
-      />,
-    );
+  it('shows the oil bubble amounts, or stars when they are hidden, and its oil rule', () => {
+    const showHint = vi.fn(async (_hint: HintType) => undefined);
+    hintUtilSlot.install({ showHint });
+    const oilBubble = { oilQuotaAmount: 300.5, subsidyAmount: 20, showAmount: true, oilRule: '油气\n' };
+    const view = render(<FeeInfoCard config={config({ oilBubble })} mode="online" />);
     expect(screen.getByTestId('oil-bubble').textContent).toBe('含油气额度300.5元含平台限时补贴20元');
+    fireEvent.click(screen.getByRole('button', { name: '油气使用规则' }));
+    expect(showHint).toHaveBeenLastCalledWith({ title: '油气使用规则', body: '油气\n' });
     view.unmount();
     render(
       <FeeInfoCard

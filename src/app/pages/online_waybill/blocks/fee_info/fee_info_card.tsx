@@ -8,7 +8,6 @@ import { WaybillSettlementPeriodItem } from '../settlement/waybill_settlement_pe
 import type { FeeBankAccountData, FeeInfoConfig, FeeInfoItem, FeeOilBubbleData } from './fee_info_config';
 import { trimmedAmount } from './fee_number_formats';
 import {
-  OIL_RULE,
   OIL_RULE_TITLE,
   SETTLEMENT_HINT,
   SETTLEMENT_HINT_TITLE,
@@ -98,7 +97,7 @@ function OilBubble({ bubble }: { bubble: FeeOilBubbleData }) {
       {bubble.oilQuotaAmount > 0 && (
         <span className={styles.bubblePart}>
           {`含油气额度${shown(bubble.oilQuotaAmount)}元`}
-          {info(OIL_RULE_TITLE, OIL_RULE)}
+          {info(OIL_RULE_TITLE, bubble.oilRule ?? '')}
         </span>
       )}
       {bubble.oilQuotaAmount > 0 && bubble.subsidyAmount > 0 && <span className={styles.bubbleSeparator} />}

@@ -81,6 +81,16 @@ describe('waybill fee configuration', () => {
     expect(config.oilBubble?.oilQuotaAmount).toBe(Number(value.slice(1)));
   });
 
+  it("names the platform's customer-service number in the oil rule of the item and of the bubble", () => {
+    const waybillDetail = OnlineWaybillDetailsDto.fromJson({ wabillStatus: '410' });
+    waybillDetail.customerServicePhone = '400-600-0000';
+    const oilCost = WaybillOilCostDto.fromJson({ oilAvailableAmount: '300' });
+    const config = FeeInfoConfig.fromWaybillDetail({ ...sources(null, { oilCost }), waybillDetail });
+    const line = '若不想使用油气额度，可联系客服：400-600-0000手动退回，或等待有效期结束后自动退回。\n';
+    expect(item(config, '油气额度')?.ruleContent?.endsWith(line)).toBe(true);
+    expect(config.oilBubble?.oilRule).toBe(item(config, '油气额度')?.ruleContent);
+  });
+
   it('reads the quota from the oil cost without a split and lists the cash parts in payment order', () => {
     const config = build(
       {

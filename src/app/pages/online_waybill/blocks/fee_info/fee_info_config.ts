@@ -9,7 +9,6 @@ import { OnlineDetailTexts } from '../../rules/online_detail_texts';
 import { plainAmount, trimmedAmount, twoDecimals } from './fee_number_formats';
 import {
   FIXED_DEDUCTION_TITLE,
-  OIL_RULE,
   OIL_RULE_TITLE,
   OIL_SUBSIDY_RULE,
   OIL_SUBSIDY_RULE_TITLE,
@@ -18,6 +17,7 @@ import {
   SUBSIDY_RULE,
   SUBSIDY_RULE_TITLE,
   fixedDeductionRule,
+  oilRule,
 } from './fee_rule_texts';
 
 export interface FeePriceData {
@@ -52,6 +52,8 @@ export interface FeeOilBubbleData {
   oilQuotaAmount: number;
   subsidyAmount: number;
   showAmount: boolean;
+  /** The oil rule's body, with the platform's customer-service number; only with an oil quota. */
+  oilRule?: string;
 }
 
 export interface FeeBankAccountData {
@@ -249,7 +251,7 @@ function fromWaybillDetail(sources: WaybillFeeSources): FeeInfoConfig {
         ? [{ label: ' ', value: `已用：${twoDecimals(oil.used)}元 可用：${twoDecimals(oil.available)}元` }]
         : undefined,
       ruleTitle: OIL_RULE_TITLE,
-      ruleContent: OIL_RULE,
+      ruleContent: oilRule(detail.customerServicePhone ?? ''),
     });
   }
   if (subsidy > 0) {
@@ -306,7 +308,12 @@ function fromWaybillDetail(sources: WaybillFeeSources): FeeInfoConfig {
     waybillId: sources.waybillId,
     oilBubble:
       oil.quota > 0 || subsidy > 0
-        ? { oilQuotaAmount: oil.quota, subsidyAmount: subsidy, showAmount: true }
+        ? {
+            oilQuotaAmount: oil.quota,
+            subsidyAmount: subsidy,
+            showAmount: true,
+            oilRule: oilRule(detail.customerServicePhone ?? ''),
+          }
         : undefined,
     unitPrice:
       unitPrice > 0

@@ -3,9 +3,6 @@ function lines(...parts: string[]): string {
   return `${parts.join('\n')}\n`;
 }
 
-/** The customer-service number named in the oil rule. */
-export const OIL_RULE_SERVICE_PHONE = '400-000-0000';
-
 export const OIL_RULE_TITLE = '油气使用规则';
 export const SUBSIDY_RULE_TITLE = '平台补贴规则';
 export const OIL_SUBSIDY_RULE_TITLE = '油气补贴规则';
@@ -13,17 +10,20 @@ export const RECEIPT_RULE_TITLE = '回单规则';
 export const FIXED_DEDUCTION_TITLE = '固定扣款';
 export const SETTLEMENT_HINT_TITLE = '运费结算时间';
 
-export const OIL_RULE = lines(
-  '平台运单会派发油气额度，司机可自主选择是否使用，不使用到期后还原成运费正常结算。',
-  '## 1.油气额度',
-  '司机获得油气额度可在平台合作站点使用，部分额度可享受平台优惠加注价格，司机可在加注环节根据平台提示，确定是否享受优惠加注；',
-  '## 2.派发节点',
-  '平台运单会在装货/卸货/预审后派发油气额度，具体派发情况以实际运单为准；',
-  '## 3.油气额度有效期',
-  '司机油气额度会在卸货/预审（结算环节）/结算后7天到期，不同运单油气额度有效期不同，若不使用则到期后还原成运费结算，具体有效期以实际运单为准；',
-  '## 4.注意事项',
-  `若不想使用油气额度，可联系客服：${OIL_RULE_SERVICE_PHONE}手动退回，或等待有效期结束后自动退回。`,
-);
+/** The oil rule names the platform's customer-service number, a dictionary setting the detail page loads. */
+export function oilRule(servicePhone: string): string {
+  return lines(
+    '平台运单会派发油气额度，司机可自主选择是否使用，不使用到期后还原成运费正常结算。',
+    '## 1.油气额度',
+    '司机获得油气额度可在平台合作站点使用，部分额度可享受平台优惠加注价格，司机可在加注环节根据平台提示，确定是否享受优惠加注；',
+    '## 2.派发节点',
+    '平台运单会在装货/卸货/预审后派发油气额度，具体派发情况以实际运单为准；',
+    '## 3.油气额度有效期',
+    '司机油气额度会在卸货/预审（结算环节）/结算后7天到期，不同运单油气额度有效期不同，若不使用则到期后还原成运费结算，具体有效期以实际运单为准；',
+    '## 4.注意事项',
+    `若不想使用油气额度，可联系客服：${servicePhone}手动退回，或等待有效期结束后自动退回。`,
+  );
+}
 
 export const SUBSIDY_RULE = lines(
   '## 平台补贴',
