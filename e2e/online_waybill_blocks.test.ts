@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, loggedInTest as test } from './fixtures';
 
 /** The blocks of a loaded network-freight waybill's detail: addresses, fees, payee, track records. */
 
@@ -13,7 +13,6 @@ const changePage = (page: Page) => page.locator('[data-route="/online_change_goo
  */
 async function openByLink(page: Page, waybillId: string): Promise<void> {
   const link = `vaskdriverapp://waybillDetail?platform=kuayue&waybillId=${waybillId}&phone=13800000000`;
-  await page.context().setGeolocation({ latitude: 31.3, longitude: 120.6 });
   await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
   await expect(detail(page).getByText(`运单号: ${waybillId}`)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: '我知道了' }).click();

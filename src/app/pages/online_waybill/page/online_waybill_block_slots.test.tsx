@@ -46,7 +46,8 @@ describe('the blocks of the network-freight detail page', () => {
     expect(within(fee).getByText('预估总收入')).toBeInTheDocument();
     expect(page.getByRole('region', { name: '货物保障服务' })).toBeInTheDocument();
     const track = page.getByRole('region', { name: '承运信息' });
-    expect(within(track).getAllByText(/装货重量:/).length).toBeGreaterThan(0);
+    // The detail counts the loaded weight in tonnes.
+    expect(within(track).getByText('装货数量:1车 装货重量:30吨')).toBeInTheDocument();
   });
 
   it('shows the distance to the loading place before loading', async () => {
