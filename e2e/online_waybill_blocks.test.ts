@@ -49,6 +49,11 @@ test('a loaded waybill shows its distances, fees, payee change and track records
   await expect(fees.getByText('预估总收入')).toBeVisible();
   await fees.getByText('展开详情').click();
   await expect(fees.getByText('现金', { exact: true })).toBeVisible();
+  await fees.getByRole('button', { name: '油气额度说明' }).click();
+  const oilRule = page.getByText(/可联系客服：400-600-0000手动退回/);
+  await expect(oilRule).toBeVisible();
+  await page.goBack();
+  await expect(oilRule).toBeHidden();
   await fees.getByText('收起详情').click();
   await expect(fees.getByText('现金', { exact: true })).toBeHidden();
 
