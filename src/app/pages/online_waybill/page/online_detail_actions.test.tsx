@@ -10,6 +10,7 @@ import { platform } from '@/platform/platform';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
+import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { startApp } from '@/test/start_app';
 import { loadGoodsSheetSlot } from '../loading/online_loading_slots';
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
@@ -118,6 +119,31 @@ describe('the driver actions on the page', () => {
     }
     await app.tap('我已知晓');
     await waitFor(() => expect(app.routes()).not.toContain(AppRouteNames.onlineWaybillDetailPage));
+  });
+
+  it('asks whether the offer was real, records the question and opens the report page from "举报货源"', async () => {
+    const { app, logic } = await openLogic(ONLINE_WAYBILL_IDS.feePaid);
+    const pushed: { address: string; query: unknown }[] = [];
+    webUrlValueSlot.install({
+      pushWeb: async (address, o) => void pushed.push({ address, query: o?.query }),
+    });
+    const goodsId = logic.state.waybillDetail?.goodsId ?? '';
+    const shown = logic.actions.showReportDialog();
+    const dialog = within(await screen.findByRole('dialog', { name: '温馨提示' }));
+    expect(dialog.getByText('你已联系该货主，请您确认下当前货源是否真实有效')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(app.wire.sent('/goods-real-fdbk-record/create').map((r) => r.body.bizType)).toEqual([10]),
+    );
+    await act(async () => dialog.getByRole('button', { name: '举报货源' }).click());
+    await act(() => shown);
+    expect(pushed).toEqual([
+      {
+        address: '/subs/home-goods/goods/goods-feedback/index',
+        query: expect.objectContaining({ goodsId, waybillId: ONLINE_WAYBILL_IDS.feePaid, wbChnl: 20 }),
+      },
+    ]);
+    const tracked = app.events().filter((e) => e.name.startsWith('driver_m_wb_rpt_'));
+    expect(tracked.map((e) => e.name)).toEqual(['driver_m_wb_rpt_pop_show', 'driver_m_wb_rpt_sub_clk']);
   });
 
   it("does not open the loading flow on another driver's waybill", async () => {

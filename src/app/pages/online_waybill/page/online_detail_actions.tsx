@@ -8,6 +8,7 @@ import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { showGoodsFeedbackDialog } from '@/app/widgets/goods_feedback_dialog';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
@@ -249,32 +250,12 @@ export class OnlineDetailActions {
   }
 
   async showReportDialog(): Promise<void> {
-    this.trackBroker('driver_m_wb_rpt_pop_show');
     const goodsId = this.state.waybillDetail?.goodsId ?? '';
     void GoodsFeedbackApi.createGoodsRealFdbkRecord(goodsId, 10);
-    await VkAlertDialog.show(
-      <div className={styles.feedback}>你已联系该货主，请您确认下当前货源是否真实有效</div>,
-      '货源有效',
-      {
-        title: '温馨提示',
-        leftButtonText: '举报货源',
-        showClose: true,
-        barrierDismissible: false,
-        onCloseButtonPressed: (dialog) => {
-          dialog.close();
-          this.trackBroker('driver_m_wb_rpt_exit_clk');
-        },
-        onRightButtonPressed: (dialog) => {
-          dialog.close();
-          this.trackBroker('driver_m_wb_rpt_val_clk');
-          AppToast.showText('感谢您的反馈');
-        },
-        onLeftButtonPressed: (dialog) => {
-          dialog.close();
-          this.trackBroker('driver_m_wb_rpt_sub_clk');
-          void this.openFeedbackPage(20);
-        },
-      },
+    await showGoodsFeedbackDialog(
+      (event) => this.trackBroker(`driver_m_wb_rpt_${event}`),
+      () => void this.openFeedbackPage(20),
+      { prominent: true },
     );
   }
 
