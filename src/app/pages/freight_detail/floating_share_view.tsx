@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent } from 'react';
-import { FLOATING } from './freight_detail_constants';
+import { DraggableFloating } from '@/app/widgets/draggable_floating';
+import { cubicBezier } from '@/app/widgets/snap_animation';
+import { shareButtonLayout } from './floating_share_button';
 import type { FreightDetailLogic } from './freight_detail_logic';
 import styles from './freight_detail_view.module.css';
 
-/** Movement below this many pixels is a tap, not a drag. */
-const TAP_SLOP = 4;
+/** Ease-out-back: the glide to the side overshoots a little and comes back. */
+const SETTLE_CURVE = cubicBezier(0.175, 0.885, 0.32, 1.275);
 
 /** The draggable share button; a tap opens the share sheet, a drag moves it and lets it settle at a side. */
 export const FloatingShareView = observer(function FloatingShareView({
@@ -13,49 +14,20 @@ export const FloatingShareView = observer(function FloatingShareView({
 }: {
   logic: FreightDetailLogic;
 }) {
-  const { state, shareButton } = logic;
-  const last = useRef<{ x: number; y: number; moved: number } | null>(null);
-  if (!state.showFloatingShare) return null;
-  const { x, y } = state.floatingOffset;
-  const down = (e: PointerEvent<HTMLButtonElement>) => {
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    last.current = { x: e.clientX, y: e.clientY, moved: 0 };
-  };
-  const move = (e: PointerEvent<HTMLButtonElement>) => {
-    const from = last.current;
-    if (!from) return;
-    const dx = e.clientX - from.x;
-    const dy = e.clientY - from.y;
-    last.current = { x: e.clientX, y: e.clientY, moved: from.moved + Math.abs(dx) + Math.abs(dy) };
-    shareButton.onPanUpdate(dx, dy);
-  };
-  const up = () => {
-    const from = last.current;
-    last.current = null;
-    if (!from) return;
-    if (from.moved < TAP_SLOP) logic.contact.shareWithFloatingBtn();
-    else shareButton.onPanEnd();
-  };
+  const layout = shareButtonLayout();
   return (
-    <button
-      type="button"
-      aria-label="分享货源"
+    <DraggableFloating
+      visible={logic.state.showFloatingShare}
+      onTap={() => logic.contact.shareWithFloatingBtn()}
+      start={() => layout.start}
+      size={layout.size}
+      insets={layout.insets}
+      margin={layout.margin}
+      easing={SETTLE_CURVE}
+      label="分享货源"
       className={styles.floating}
-      style={{
-        left: x,
-        top: y,
-        width: shareButton.width,
-        height: shareButton.height,
-        transition: state.floatingSettling
-          ? `left ${FLOATING.settleMs}ms cubic-bezier(0.175, 0.885, 0.32, 1.275)`
-          : undefined,
-      }}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={() => (last.current = null)}
     >
-      <img src="assets/share_goods.gif" alt="" />
-    </button>
+      {() => <img src="assets/share_goods.gif" alt="" />}
+    </DraggableFloating>
   );
 });

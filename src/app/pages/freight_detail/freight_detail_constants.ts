@@ -21,7 +21,7 @@ export const CONFIRM_WAYBILL_GUIDE = {
 } as const;
 
 /** The floating share button, in design units. */
-export const FLOATING = { size: 48, margin: 2, rightInset: 50, settleMs: 300 } as const;
+export const FLOATING = { size: 48, margin: 2, rightInset: 50 } as const;
 
 export const REPORT_PAGE_PATH = '/subs/home-goods/goods/goods-feedback/index';
 export const ALREADY_REPORTED_TEXT = '您已举报过此货源，请勿重复操作';

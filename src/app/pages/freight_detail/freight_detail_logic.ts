@@ -21,7 +21,6 @@ import { getLocalInfo, saveLocalInfo } from './freight_detail_guides';
 import { totalIncomePrice, type TotalIncome } from './freight_detail_income';
 import { FreightDetailOrders } from './freight_detail_orders';
 import { isAfterResvPublishTime } from './freight_detail_publish_time';
-import { FloatingShareButton, screenMetrics, type ScreenMetrics } from './floating_share_button';
 import { FreightDetailState } from './freight_detail_state';
 import { SubsidyCountdown } from './subsidy_countdown';
 
@@ -49,19 +48,15 @@ export class FreightDetailLogic {
   readonly availability = new FreightDetailAvailability(this);
   readonly contact = new FreightDetailContact(this);
   readonly orders = new FreightDetailOrders(this);
-  readonly shareButton: FloatingShareButton;
   readonly subsidy: SubsidyCountdown;
   private phoneBackSubscription: (() => void) | null = null;
 
   constructor(
     args: RouteArguments | null | undefined,
     private readonly route: Route | null = null,
-    screen: ScreenMetrics = screenMetrics(),
   ) {
     this.args = readFreightDetailArguments(args);
-    this.shareButton = new FloatingShareButton(screen);
-    this.state = new FreightDetailState(this.shareButton.initialOffset);
-    this.shareButton.attach(this.state);
+    this.state = new FreightDetailState();
     this.subsidy = new SubsidyCountdown(this.state, () => this.requests.isClosed);
     this.analytics = new FreightDetailAnalytics(this);
   }
@@ -90,7 +85,6 @@ export class FreightDetailLogic {
 
   onClose(): void {
     this.subsidy.cancel();
-    this.shareButton.dispose();
     this.phoneBackSubscription?.();
     this.phoneBackSubscription = null;
     this.requests.onClose();

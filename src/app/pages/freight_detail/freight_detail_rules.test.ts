@@ -5,8 +5,7 @@ import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_m
 import { fsrcCodeType, getPageFrom, getPageSource } from './freight_detail_analytics';
 import { findWaybill, tmsStatusMessage } from './freight_detail_availability';
 import { totalIncomePrice } from './freight_detail_income';
-import { FloatingShareButton } from './floating_share_button';
-import { FreightDetailState } from './freight_detail_state';
+import { shareButtonLayout } from './floating_share_button';
 import { subsidyCountdownText } from './subsidy_countdown';
 
 const offer = (json: Record<string, unknown>) => FreightDataModel.fromJson(json);
@@ -181,37 +180,20 @@ describe('subsidyCountdownText', () => {
 });
 
 describe('floating share button', () => {
-  const screen = { width: 375, height: 812, topInset: 20, bottomInset: 34 };
-  function button() {
-    const share = new FloatingShareButton(screen);
-    const state = new FreightDetailState(share.initialOffset);
-    share.attach(state);
-    return { share, state };
-  }
-
-  it('starts at the right edge, half way down', () => {
-    expect(button().state.floatingOffset).toEqual({ x: 325, y: 382 });
-  });
-
-  it('stays inside the safe area while dragged', () => {
-    const { share, state } = button();
-    share.onPanUpdate(100, -1000);
-    expect(state.floatingOffset).toEqual({ x: 327, y: 20 });
-    share.onPanUpdate(-1000, 2000);
-    expect(state.floatingOffset).toEqual({ x: 0, y: 812 - 48 - 34 });
-    expect(state.floatingSettling).toBe(false);
-  });
-
   it.each([
-    ['centre left of the middle', 100, 2],
-    // 163.5 + 24 = 187.5: exactly the middle goes right.
-    ['centre exactly in the middle', 163.5, 375 - 48 - 2],
-    ['centre right of the middle', 300, 375 - 48 - 2],
-  ])('a drag ending with the %s snaps to x %d', (_case, x, target) => {
-    const { share, state } = button();
-    share.onPanUpdate(x - state.floatingOffset.x, 0);
-    share.onPanEnd();
-    expect(state.floatingOffset.x).toBe(target);
-    expect(state.floatingSettling).toBe(true);
+    [
+      { width: 375, height: 812, topInset: 20, bottomInset: 34 },
+      { size: { width: 48, height: 48 }, margin: 2, start: { left: 325, top: 382 } },
+    ],
+    // A width unit is a 375th of the width, a height unit an 812th of the height.
+    [
+      { width: 750, height: 406, topInset: 0, bottomInset: 0 },
+      { size: { width: 96, height: 24 }, margin: 4, start: { left: 650, top: 179 } },
+    ],
+  ])('on %o starts at the right edge, half way down: %o', (screen, layout) => {
+    expect(shareButtonLayout(screen)).toEqual({
+      ...layout,
+      insets: { top: screen.topInset, bottom: screen.bottomInset },
+    });
   });
 });

@@ -2,11 +2,6 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 import { DispatchType } from '@/app/constant/dispatch_type';
 
-export interface Offset {
-  x: number;
-  y: number;
-}
-
 /** What the cargo detail page shows; changed only through its actions. */
 export class FreightDetailState {
   freightModel: FreightDataModel | null = null;
@@ -18,16 +13,12 @@ export class FreightDetailState {
   showConfirmWaybillGuide = false;
   subsidyCountdown = 0;
   showFloatingShare = true;
-  floatingOffset: Offset;
-  /** The button is gliding to the screen edge (the view animates the move). */
-  floatingSettling = false;
   dispatchType: DispatchType = DispatchType.headquarters;
   sourceEntryTypeFlag = false;
   driverInfoSyncSwitch = false;
 
-  constructor(floatingOffset: Offset) {
-    this.floatingOffset = floatingOffset;
-    makeAutoObservable(this, { freightModel: observableRef, floatingOffset: observableRef });
+  constructor() {
+    makeAutoObservable(this, { freightModel: observableRef });
   }
 
   setFreightModel(model: FreightDataModel | null): void {
@@ -65,11 +56,6 @@ export class FreightDetailState {
 
   setShowFloatingShare(value: boolean): void {
     this.showFloatingShare = value;
-  }
-
-  moveFloating(offset: Offset, settling: boolean): void {
-    this.floatingOffset = offset;
-    this.floatingSettling = settling;
   }
 
   setDispatchType(value: DispatchType): void {

@@ -1,29 +1,15 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 
-export interface Offset {
-  x: number;
-  y: number;
-}
-
-/** The offer a visitor looks at, and where its floating share button is. */
+/** The offer a visitor looks at. */
 export class VisitorFreightDetailState {
   freight: FreightDataModel | null = null;
-  shareButtonOffset: Offset;
-  /** The button is gliding to its resting edge. */
-  settling = false;
 
-  constructor(start: Offset) {
-    this.shareButtonOffset = start;
+  constructor() {
     makeAutoObservable(this, { freight: observableRef });
   }
 
   setFreight(freight: FreightDataModel | null): void {
     this.freight = freight;
-  }
-
-  moveShareButton(offset: Offset, settling = false): void {
-    this.shareButtonOffset = offset;
-    this.settling = settling;
   }
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent } from 'react';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { sp } from '@/app/config/screen_adapt';
 import { useNavigator } from '@/app/framework/navigator_view';
@@ -9,6 +8,7 @@ import { AddressInfoWidget } from '@/app/widgets/address_info_widget';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { TimeHighlightText } from './time_highlight_text';
 import { VisitorGoodDetailController } from './visitor_good_detail_controller';
+import { VisitorShareButton } from './visitor_share_button';
 import styles from './visitor_freight_detail.module.css';
 
 const TIME_STYLE = { fontSize: sp(24), fontFamily: 'DYHXT', color: '#1D2129' };
@@ -37,46 +37,6 @@ function Row({ label, value, font }: { label: string; value: string; font?: stri
     </div>
   );
 }
-
-const ShareButton = observer(function ShareButton({ logic }: { logic: VisitorGoodDetailController }) {
-  const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
-  const { x, y } = logic.state.shareButtonOffset;
-  const onDown = (e: PointerEvent<HTMLImageElement>) => {
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    const box = e.currentTarget.getBoundingClientRect();
-    drag.current = { x: e.clientX, y: e.clientY, moved: false };
-    // A settle still running stops where the button is on the screen now.
-    if (logic.state.settling) logic.onPanUpdate({ x: 0, y: 0 }, { x: box.left, y: box.top });
-  };
-  const onMove = (e: PointerEvent<HTMLImageElement>) => {
-    const start = drag.current;
-    if (!start) return;
-    const delta = { x: e.clientX - start.x, y: e.clientY - start.y };
-    if (!start.moved && Math.hypot(delta.x, delta.y) < 4) return;
-    drag.current = { x: e.clientX, y: e.clientY, moved: true };
-    logic.onPanUpdate(delta);
-  };
-  const onUp = () => {
-    const moved = drag.current?.moved ?? false;
-    drag.current = null;
-    if (moved) logic.onPanEnd();
-    else logic.share();
-  };
-  return (
-    <img
-      className={`${styles.share} ${logic.state.settling ? styles.settling : ''}`}
-      style={{ left: x, top: y }}
-      src="/assets/share_goods.gif"
-      alt="分享货源"
-      role="button"
-      draggable={false}
-      onPointerDown={onDown}
-      onPointerMove={onMove}
-      onPointerUp={onUp}
-      onPointerCancel={() => (drag.current = null)}
-    />
-  );
-});
 
 const Body = observer(function Body({ logic }: { logic: VisitorGoodDetailController }) {
   const freight = logic.state.freight;
@@ -182,7 +142,7 @@ export function VisitorFreightDetailPage() {
           />
         </div>
       </div>
-      <ShareButton logic={logic} />
+      <VisitorShareButton onTap={() => logic.share()} />
     </section>
   );
 }

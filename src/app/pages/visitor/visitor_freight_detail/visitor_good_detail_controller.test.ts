@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { splitTimes } from './time_highlight_text';
-import { VisitorGoodDetailController, type DragScreen } from './visitor_good_detail_controller';
-
-const SCREEN: DragScreen = { width: 375, height: 812, safeTop: 20, safeBottom: 34, unit: 1 };
+import { VisitorGoodDetailController } from './visitor_good_detail_controller';
+import { visitorShareLayout } from './visitor_share_button';
 
 describe('time highlighting', () => {
   it.each([
@@ -31,45 +30,26 @@ describe('time highlighting', () => {
 });
 
 describe('the floating share button', () => {
-  const logic = () => new VisitorGoodDetailController({ orderId: 'O1' }, () => SCREEN);
-
-  it('starts at the right edge, vertically centred', () => {
-    expect(logic().state.shareButtonOffset).toEqual({ x: 325, y: 382 });
-  });
-
   it.each([
     [
-      { x: -999, y: -999 },
-      { x: 0, y: 20 },
+      { width: 375, height: 812 },
+      { size: { width: 48, height: 48 }, margin: 2, start: { left: 325, top: 382 } },
     ],
+    // Sized in width units, a 375th of the width each.
     [
-      { x: 999, y: 999 },
-      { x: 327, y: 730 },
+      { width: 750, height: 812 },
+      { size: { width: 96, height: 96 }, margin: 4, start: { left: 650, top: 358 } },
     ],
-  ])('stops at the screen edges when dragged by %o', (delta, expected) => {
-    const l = logic();
-    l.onPanUpdate(delta);
-    expect(l.state.shareButtonOffset).toEqual(expected);
+  ])('on %o starts at the right edge, vertically centred: %o', (screen, layout) => {
+    expect(visitorShareLayout(screen)).toEqual(layout);
   });
+});
 
-  it.each([
-    [-200, 2],
-    [-100, 325],
-  ])('settles by its centre after a drag of %i: at x %i', (dx, x) => {
-    const l = logic();
-    l.onPanUpdate({ x: dx, y: 10 });
-    l.onPanEnd();
-    expect(l.state.shareButtonOffset).toEqual({ x, y: 392 });
-    expect(l.state.settling).toBe(true);
-    l.onPanUpdate({ x: 0, y: 0 }, { x: 100, y: 300 });
-    expect(l.state.settling).toBe(false);
-    expect(l.state.shareButtonOffset).toEqual({ x: 100, y: 300 });
-  });
-
+describe('the route arguments', () => {
   it.each([
     [{}, ''],
     [{ orderId: 'O7' }, 'O7'],
   ])('reads the order id from %o', (args, orderId) => {
-    expect(new VisitorGoodDetailController(args, () => SCREEN).orderId).toBe(orderId);
+    expect(new VisitorGoodDetailController(args).orderId).toBe(orderId);
   });
 });

@@ -4,27 +4,9 @@ import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { VisitorFreightApi } from '../api/visitor_freight_api';
 import { openVisitorLogin } from '../visitor_login';
-import { VisitorFreightDetailState, type Offset } from './visitor_freight_detail_state';
+import { VisitorFreightDetailState } from './visitor_freight_detail_state';
 
 export const DATA_SOURCE = '访客货源';
-
-/** The screen the share button moves on, in CSS pixels. */
-export interface DragScreen {
-  width: number;
-  height: number;
-  safeTop: number;
-  safeBottom: number;
-  /** One width design unit. */
-  unit: number;
-}
-
-export function windowScreen(): DragScreen {
-  const width = window.innerWidth;
-  return { width, height: window.innerHeight, safeTop: 0, safeBottom: 0, unit: width / 375 };
-}
-
-const BUTTON_SIZE = 48;
-const EDGE_MARGIN = 2;
 
 /**
  * A visitor's view of one offer: loads it from the public module once, and turns the grab and share
@@ -36,21 +18,10 @@ export class VisitorGoodDetailController {
   readonly orderId: string;
   private readonly fromHomePage: boolean;
 
-  constructor(
-    args: RouteArguments,
-    private readonly screen: () => DragScreen = windowScreen,
-  ) {
+  constructor(args: RouteArguments) {
     this.orderId = typeof args.orderId === 'string' ? args.orderId : '';
     this.fromHomePage = args.fromHomePage === 'true';
-    const s = screen();
-    this.state = new VisitorFreightDetailState({
-      x: s.width - 50 * s.unit,
-      y: (s.height - BUTTON_SIZE * s.unit) / 2,
-    });
-  }
-
-  private get buttonSize(): number {
-    return BUTTON_SIZE * this.screen().unit;
+    this.state = new VisitorFreightDetailState();
   }
 
   onReady(): void {
@@ -92,26 +63,5 @@ export class VisitorGoodDetailController {
     this.rememberOffer(true);
     analytics.track('cargo_shareBtnClick', { page: 'visitor_freight_detail_page' });
     void openVisitorLogin();
-  }
-
-  /** A drag step; a settle still running stops where the button is now (`current`). */
-  onPanUpdate(delta: Offset, current: Offset = this.state.shareButtonOffset): void {
-    const s = this.screen();
-    const size = this.buttonSize;
-    const clamp = (v: number, min: number, max: number) => Math.min(Math.max(v, min), max);
-    this.state.moveShareButton({
-      x: clamp(current.x + delta.x, 0, s.width - size),
-      y: clamp(current.y + delta.y, s.safeTop, s.height - size - s.safeBottom),
-    });
-  }
-
-  /** Settles the button at the nearer side edge, at its present height. */
-  onPanEnd(): void {
-    const s = this.screen();
-    const size = this.buttonSize;
-    const margin = EDGE_MARGIN * s.unit;
-    const { x, y } = this.state.shareButtonOffset;
-    const target = s.width / 2 > x + size / 2 ? margin : s.width - size - margin;
-    this.state.moveShareButton({ x: target, y }, true);
   }
 }
