@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { ApiService } from '@/app/api/api_service';
 import { GoodsFeedbackApi } from '@/app/api/goods_feedback_api';
+import { OfferOrderApi } from '@/app/api/offer_order_api';
 import type { ReportGoodsModel } from '@/app/api/models/report_goods_model';
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
@@ -12,8 +13,9 @@ import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { clearToasts } from '@/app/utils/toast_host/toast_host';
-import { BankListModel } from '@/app/pages/order_taking/models/bank_list_model';
-import { DispatchTypeModel, SunCodeModel, WaybillCreateDTO } from '../models/freight_detail_records';
+import type { BankListModel } from '@/app/api/models/bank_list_model';
+import { WaybillCreateDTO } from '@/app/api/models/waybill_create_dto';
+import { DispatchTypeModel, SunCodeModel } from '../models/freight_detail_records';
 
 /** Handled here: the request client shows nothing. */
 const silent = () => true;
@@ -28,8 +30,6 @@ const ORDER_HANDLED_CODE = '10001';
 /** The driver id; none in visitor mode (no user cached), the empty text for a user without one. */
 const driverIdOrNone = (): string | null =>
   UserStore.userInfo === null ? null : (UserStore.userInfo.mtUserDTO?.driverId ?? '');
-
-const booleanAnswer = (payload: unknown): boolean => payload === true;
 
 export interface FreightDetailOptions {
   appName?: string;
@@ -66,13 +66,8 @@ export class ApiFreightDetailService {
     });
   }
 
-  static async getFreightQuoteStatus(goodsId: string, signal?: AbortSignal | null): Promise<boolean> {
-    const answer = await ApiService.requestClient.post<unknown>('/goods/driver-quote-exists', {
-      data: { goodsId, driverId: driverIdOrNone() },
-      showLoading: false,
-      signal,
-    });
-    return booleanAnswer(answer);
+  static getFreightQuoteStatus(goodsId: string, signal?: AbortSignal | null): Promise<boolean> {
+    return OfferOrderApi.getFreightQuoteStatus(goodsId, signal);
   }
 
   /** The driver's waybills of the goods, undecoded (a list of {"waybillId", "waybillStatus"}). */
@@ -128,11 +123,7 @@ export class ApiFreightDetailService {
   }
 
   static getBankList({ showLoading = true } = {}): Promise<BankListModel[] | null> {
-    return ApiService.requestClient.post('/bankcard/card-list', {
-      data: { cardType: 20 },
-      showLoading,
-      decode: (json) => BankListModel.listFromJson(json),
-    });
+    return OfferOrderApi.getBankList({ showLoading });
   }
 
   static getCanPopWindow(goodsId: string, signal?: AbortSignal | null): Promise<ReportGoodsModel | null> {

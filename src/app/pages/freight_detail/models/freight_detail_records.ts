@@ -19,9 +19,3 @@ export { ReportGoodsModel } from '@/app/api/models/report_goods_model';
 export class SunCodeModel extends defineRecord('SunCodeModel', {
   imageBase64: text,
 }) {}
-
-/** The answer of order creation: the waybill and, when an information fee is due, its payment page. */
-export class WaybillCreateDTO extends defineRecord('WaybillCreateDTO', {
-  waybillId: text,
-  url: text,
-}) {}

@@ -1,10 +1,9 @@
 import { ApiService } from '@/app/api/api_service';
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
-import { UserStore } from '@/app/store/user_store';
+import { OfferOrderApi } from '@/app/api/offer_order_api';
 import { AppToast } from '@/app/utils/app_toast';
-import { WaybillCreateDTO } from '@/app/pages/waybill/models/waybill_fulfillment_records';
+import { WaybillCreateDTO } from '@/app/api/models/waybill_create_dto';
 import { Toast } from 'antd-mobile';
-import { BankListModel } from '../models/bank_list_model';
 import type { RequestMap } from '../models/accept_order_maps';
 
 /** A taken offer whose creation the server refused with this code shows nothing more. */
@@ -12,24 +11,9 @@ const SILENT_CREATE_CODE = '10001';
 
 /** The order and quote requests of the order sheets. */
 export const OrderTakingApi = {
-  /** The cards in the server's order, or none after a failure (reported by the request client). */
-  getBankList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<BankListModel[] | null> {
-    return ApiService.requestClient.post('/bankcard/card-list', {
-      data: { cardType: 20 },
-      showLoading,
-      decode: (payload) => BankListModel.listFromJson(payload),
-    });
-  },
+  getBankList: (options: { showLoading?: boolean } = {}) => OfferOrderApi.getBankList(options),
 
-  /** Whether the driver has quoted for the offer; false without an answer. */
-  async getFreightQuoteStatus(goodsId: string): Promise<boolean> {
-    const info = UserStore.userInfo;
-    const answer = await ApiService.requestClient.post<unknown>('/goods/driver-quote-exists', {
-      data: { goodsId, driverId: info ? info.driverId : null },
-      showLoading: false,
-    });
-    return answer === true;
-  },
+  getFreightQuoteStatus: (goodsId: string) => OfferOrderApi.getFreightQuoteStatus(goodsId),
 
   /** Creates a matching waybill; the body gets the client's address and device id. */
   async acceptOrder(body: RequestMap): Promise<WaybillCreateDTO | null> {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePutLogic } from '@/app/framework/page_logic';
 import { useBottomSheet } from '@/app/utils/dialog_utils';
 import { EmptyWidget } from '@/app/widgets/empty_widget';
-import type { BankListModel } from '../models/bank_list_model';
+import type { BankListModel } from '@/app/api/models/bank_list_model';
 import { BankCardListLogic } from './car_choice_logic';
 import styles from './car_choice.module.css';
 

@@ -12,7 +12,7 @@ import { DialogUtil } from '@/app/utils/dialog_utils';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { recordWire } from '@/test/wire';
-import type { BankListModel } from '../models/bank_list_model';
+import type { BankListModel } from '@/app/api/models/bank_list_model';
 import { ChangeBankCardDialog } from './change_bank_card_dialog';
 import { CarListLogic } from './car_choice_logic';
 import { ChangeCarDialog, type ChangeCarDialogProps } from './change_car_dialog';

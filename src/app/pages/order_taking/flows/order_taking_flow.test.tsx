@@ -7,7 +7,7 @@ import { SANDBOX_FEE_GOODS, SANDBOX_CREATE_REFUSED_GOODS, waybillsOfGoods } from
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
-import { BankListModel } from '../models/bank_list_model';
+import { BankListModel } from '@/app/api/models/bank_list_model';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { routeNames } from '@/app/widgets/widget_test_kit';

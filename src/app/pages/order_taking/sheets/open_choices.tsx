@@ -2,7 +2,7 @@ import { DialogUtil } from '@/app/utils/dialog_utils';
 import type { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import { ChangeBankCardDialog } from '../car_choice/change_bank_card_dialog';
 import { ChangeCarDialog, type ChangeCarDialogProps } from '../car_choice/change_car_dialog';
-import type { BankListModel } from '../models/bank_list_model';
+import type { BankListModel } from '@/app/api/models/bank_list_model';
 
 /** Opens the car dialog; a delivered car closes it and becomes the sheet's car. Its logic goes with it. */
 export function openCarChoice(

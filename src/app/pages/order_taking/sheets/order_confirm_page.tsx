@@ -17,7 +17,7 @@ import { DialogUtil } from '@/app/utils/dialog_utils';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
-import type { BankListModel } from '../models/bank_list_model';
+import type { BankListModel } from '@/app/api/models/bank_list_model';
 import type { DispatchKind } from '../models/order_sheet_params';
 import { openBankCardChoice, openCarChoice } from './open_choices';
 import { orderInputProblem } from './order_input_checks';

@@ -1,4 +1,4 @@
-import { checked, decimal, defineRecord, list, optional, record, text } from '@/app/utils/json/record';
+import { decimal, defineRecord, list, optional, record, text } from '@/app/utils/json/record';
 import { neverRead } from './waybill_main_body';
 
 /** The request's own copies of the client's common fields: always null; the client writes over them. */
@@ -70,11 +70,4 @@ export class WaybillFulfillmentRequest extends defineRecord('WaybillFulfillmentR
 export class WaybillFulfillmentDto extends defineRecord('WaybillFulfillmentDto', {
   waybillId: text,
   url: text,
-}) {}
-
-/** The answer of taking an order: the new waybill's id. */
-export class WaybillCreateDTO extends defineRecord('WaybillCreateDTO', {
-  waybillId: text,
-  url: text,
-  preId: checked(text),
 }) {}

@@ -18,7 +18,7 @@ import {
   WaybillUploadImageType,
   uploadImageTypeText,
 } from './waybill_attachment_records';
-import { CheckinInfo, WaybillCreateDTO, WaybillFulfillmentRequest } from './waybill_fulfillment_records';
+import { CheckinInfo, WaybillFulfillmentRequest } from './waybill_fulfillment_records';
 
 describe('waybill records decode', () => {
   it.each([
@@ -71,7 +71,6 @@ describe('waybill records decode', () => {
     ],
     ['attachments that are no list', () => WaybillTrackingRecordDTO.fromJson({ waybillAttachments: 'x' })],
     ['a nested record that is no object', () => WaybillPunchingInfoModel.fromJson({ loadCheckinInfo: [1] })],
-    ['a numeric pre-payment id', () => WaybillCreateDTO.fromJson({ waybillId: 'W1', preId: 7 })],
     [
       'a picture list element of the wrong type',
       () =>
@@ -183,7 +182,6 @@ describe('waybill records encode', () => {
       checkinInfo: new CheckinInfo({ checkinType: 10 }),
     }).toJson();
     expect(Object.keys(withCheckin).indexOf('checkinInfo')).toBe(keys.indexOf('operatorLat') + 1);
-    expect(new WaybillCreateDTO({ waybillId: 'W1' }).toJson()).toEqual({ waybillId: 'W1', url: null });
   });
 });
 

@@ -1,4 +1,4 @@
-import type { BankListModel } from '@/app/pages/order_taking/models/bank_list_model';
+import type { BankListModel } from '@/app/api/models/bank_list_model';
 import { ChangeBankCardDialog } from '@/app/pages/order_taking/car_choice/change_bank_card_dialog';
 import { ChangeCarDialog } from '@/app/pages/order_taking/car_choice/change_car_dialog';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
