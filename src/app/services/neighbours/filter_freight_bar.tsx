@@ -3,7 +3,7 @@ import { Nav } from '@/app/framework/navigator';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { SortDropdownWidget } from '@/app/widgets/sort_drop_down_widget';
-import { hasConditions, type FreightFilterParam } from './freight_filter_param';
+import { hasConditions, type FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import styles from './filter_freight_bar.module.css';
 
 const DEFAULT_SORTS = ['推荐排序', '时间排序', '距离排序'];

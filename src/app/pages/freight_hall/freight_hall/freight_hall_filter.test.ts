@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { WHOLE_COUNTRY_CODE, type FilterAddress } from '@/app/services/neighbours/freight_filter_param';
+import { WHOLE_COUNTRY_CODE, type FilterAddress } from '@/app/api/models/freight_filter_param';
 import { buildFilterModel, recentFilterItems } from './freight_hall_filter';
 
 const node = (code: string, parentCode: string, name: string, more: Partial<FilterAddress> = {}) => ({

@@ -4,7 +4,7 @@ import {
   WHOLE_COUNTRY_CODE,
   type FilterAddress,
   type FreightFilterParam,
-} from '@/app/services/neighbours/freight_filter_param';
+} from '@/app/api/models/freight_filter_param';
 
 /** Tracking labels of the current filter, by the keys the filter event reads. */
 export type FilterTrackLabels = Partial<

@@ -17,7 +17,7 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { FreightApiService, ListSortType } from '../api/freight_api_service';
 import { BestGoodsService } from '../best_goods/best_goods_service';
 import type { FreightDataModel } from '../models/freight_data_model';
-import type { FreightFilterParam } from '@/app/services/neighbours/freight_filter_param';
+import type { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import { HALL_RECOMMEND_TYPE, HallSort, PRIORITY_PUSH_MIN_LEVEL } from './freight_hall_constants';
 import { FreightHallEmptyCarReport } from './freight_hall_empty_car_report';
 import { buildFilterModel, recentFilterItems, type FilterTrackLabels } from './freight_hall_filter';

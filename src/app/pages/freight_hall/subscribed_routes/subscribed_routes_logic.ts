@@ -11,7 +11,8 @@ import { FreightApiService } from '../api/freight_api_service';
 import type { FreightDataModel } from '../models/freight_data_model';
 import type { SubscriptRouteItemModel } from '../models/subscript_route_item_model';
 import { RoutePanelState } from './route_panel_state';
-import { emptyAddressNode, FreightFilterParam, openRouteEditor } from './route_editor';
+import { freightFilterParam, type FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import { emptyAddressNode, openRouteEditor } from './route_editor';
 import { SubscribedRoutesEvents as E, SubscribedRoutesTexts as T } from './subscribed_routes_constants';
 import { SubscribedRoutesState } from './subscribed_routes_state';
 
@@ -34,7 +35,7 @@ export class SubscribedRoutesLogic implements PageLogic {
   /** The last page of offers on the routes. */
   lastPageItems: FreightDataModel[] = [];
   /** What the route editor gets: the add's new one, or the one an edit updates. */
-  routeFilterParam = new FreightFilterParam();
+  routeFilterParam: FreightFilterParam = freightFilterParam();
 
   constructor() {
     this.paging = new PagingController<FreightDataModel>({
@@ -101,7 +102,7 @@ export class SubscribedRoutesLogic implements PageLogic {
   async onTapAddNew(): Promise<void> {
     track(E.addButton);
     track(E.add);
-    const param = new FreightFilterParam({ isRouteLine: true });
+    const param = freightFilterParam({ isRouteLine: true });
     const city = LocationManager.currentPlace?.[0]?.cityName ?? '';
     const node = city === '' ? null : AddressPublicService.getAddressCityByName(city);
     if (node) param.startAddress = [node];

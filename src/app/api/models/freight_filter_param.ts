@@ -1,6 +1,6 @@
-/** The filter page's filter, as the freight lists and their filter bar pass it (the filter page is built later). */
+/** The freight filter page's filter, as the freight lists, their filter bar and the route editor pass it. */
 import type { AddressPublicModel } from '@/app/api/address_public_service';
-import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import type { DictPubValue } from './dict_pub_value';
 
 /** The code of the whole-country node of the address tree. */
 export const WHOLE_COUNTRY_CODE = '-19999&&¥';
@@ -21,10 +21,33 @@ export interface FreightFilterParam {
   dealType?: readonly DictPubValue[];
   loadStartTime?: string | null;
   loadEndTime?: string | null;
+  /** Comma-separated codes and lengths. */
   vehicleType?: string | null;
   vehicleLength?: string | null;
+  /** The filter page edits a subscribed route instead of filtering a list. */
   isRouteLine?: boolean;
+  /** The route being changed; 0 for a new one. */
   updateLineId?: number;
+}
+
+/** A filter with every condition empty, and `values` over that. */
+export function freightFilterParam(values: FreightFilterParam = {}): FreightFilterParam {
+  return {
+    startAddress: [],
+    endAddress: [],
+    carLength: [],
+    carType: [],
+    loadTime: [],
+    package: [],
+    dealType: [],
+    loadStartTime: '',
+    loadEndTime: '',
+    vehicleType: '',
+    vehicleLength: '',
+    isRouteLine: false,
+    updateLineId: 0,
+    ...values,
+  };
 }
 
 /** Whether the filter chooses anything at all (the filter bar highlights "筛选" then). */
