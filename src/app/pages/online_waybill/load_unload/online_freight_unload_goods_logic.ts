@@ -1,37 +1,27 @@
 import Decimal from 'decimal.js';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import { decimalText, isNumberText } from '@/app/utils/num_text';
-import type { ImageChangeKind } from '@/app/widgets/multiple_image_rules';
-import type { UploadFile } from '@/app/widgets/upload_file';
 import { log } from '@/platform/log';
 import { ChangeGoodsAttachmentUtils } from '../change_goods/change_goods_attachments';
 import { ChangeGoodsQuantityUtils } from '../change_goods/change_goods_quantity_utils';
 import { ChangeGoodsSubmitUtils } from '../change_goods/change_goods_submit_utils';
-import type { OnlineWaybillAddressDto } from '../models/address_records';
 import type { OnlineTrackRecordModel } from '../models/online_track_record';
 import type { OnlineWaybillDetailsDto } from '../models/online_waybill_details_dto';
 import { UnloadFormModel } from './goods_form_models';
-import {
-  badWeight,
-  emptyOrZero,
-  first19,
-  formTimeText,
-  parseFormTime,
-  photoRules,
-  trimPhotoLists,
-  verifyRules,
-} from './goods_form_rules';
-import { GoodsFormState, type PhotoListName } from './goods_form_state';
-import { changedPhotoList } from './goods_photo_changes';
-import type { GoodsLogicOptions } from './online_freight_load_goods_logic';
+import { badWeight, emptyOrZero, first19, parseFormTime, photoRules, verifyRules } from './goods_form_rules';
+import { GoodsFormLogic, type GoodsFormKind, type GoodsLogicOptions } from './goods_form_logic';
 
 export type UnloadPhotoType = 'unloadingPoundList' | 'unloadingPhoto' | 'unloadingOtherVouchers';
 
-const UNLOAD_LISTS: Record<UnloadPhotoType, [PhotoListName, boolean]> = {
-  unloadingPoundList: ['poundImageList', true],
-  unloadingPhoto: ['plateNoAndGoodsImageList', true],
-  unloadingOtherVouchers: ['otherImageList', false],
+const UNLOAD_FORM: GoodsFormKind<UnloadFormModel, UnloadPhotoType> = {
+  form: (values) => new UnloadFormModel(values),
+  quantityKey: 'unloadQuantity',
+  dateKey: 'unloadDate',
+  photoLists: {
+    unloadingPoundList: ['poundImageList', true],
+    unloadingPhoto: ['plateNoAndGoodsImageList', true],
+    unloadingOtherVouchers: ['otherImageList', false],
+  },
 };
 
 /** Loaded minus unloaded net weight (3 decimals) and its share of the load in per mille (2 decimals). */
@@ -56,41 +46,16 @@ export function weightDifference(
  * The unload form's controller, as the goods-change page uses it (change mode: prefill, snapshot, photo
  * lists, checks); the unloading sheet's submission and its gates come with the unloading flow.
  */
-export class OnlineFreightUnloadGoodsLogic {
-  readonly state = new GoodsFormState(new UnloadFormModel());
-  readonly addressInfo: OnlineWaybillAddressDto | null;
-  readonly waybillAttachmentInfo: OnlineTrackRecordModel | null;
+export class OnlineFreightUnloadGoodsLogic extends GoodsFormLogic<UnloadFormModel, UnloadPhotoType> {
+  /** The prefilled form the change page compares with. */
   unloadFormSnapshot: UnloadFormModel | null = null;
-  ready: Promise<void> = Promise.resolve();
 
-  constructor(
-    readonly waybillDetail: OnlineWaybillDetailsDto | null,
-    { addressInfo = null, waybillAttachmentInfo = null }: GoodsLogicOptions = {},
-  ) {
-    this.addressInfo = addressInfo;
-    this.waybillAttachmentInfo = waybillAttachmentInfo;
+  constructor(waybillDetail: OnlineWaybillDetailsDto | null, options: GoodsLogicOptions = {}) {
+    super(waybillDetail, options, UNLOAD_FORM);
   }
 
   get unloadForm(): UnloadFormModel {
     return this.state.form;
-  }
-  get valuationValue(): ValuationValueModel | null {
-    return this.state.valuationValue;
-  }
-  get plateNoAndGoodsImageList(): UploadFile[] {
-    return this.state.plateNoAndGoodsImageList;
-  }
-  get poundImageList(): UploadFile[] {
-    return this.state.poundImageList;
-  }
-  get otherImageList(): UploadFile[] {
-    return this.state.otherImageList;
-  }
-  get vehiclePhotoLimit(): number {
-    return this.state.vehiclePhotoLimit;
-  }
-  get quantityUnitName(): string {
-    return this.state.valuationValue?.pricingTypeName ?? '';
   }
 
   onInit(): void {
@@ -100,8 +65,6 @@ export class OnlineFreightUnloadGoodsLogic {
     });
     this.ready = this.fetchNetData().catch((e: unknown) => log.warn('[卸货] 初始化失败', e));
   }
-
-  onClose(): void {}
 
   private async fetchNetData(): Promise<void> {
     await ApiPublicEnumService.getValuationValueList();
@@ -121,13 +84,7 @@ export class OnlineFreightUnloadGoodsLogic {
     this.applyQuantityRule();
     this.recomputeDifference();
     if (record !== null) {
-      this.state.updateLists((l) =>
-        trimPhotoLists(
-          [l.poundImageList, l.plateNoAndGoodsImageList],
-          l.otherImageList,
-          this.vehiclePhotoLimit,
-        ),
-      );
+      this.trimPrefilledPhotos();
       this.unloadFormSnapshot = ChangeGoodsSubmitUtils.snapshotUnloadForm(this.unloadForm);
     }
   }
@@ -159,18 +116,12 @@ export class OnlineFreightUnloadGoodsLogic {
     this.state.setForm(form);
   }
 
-  private setForm(change: Partial<UnloadFormModel>): void {
-    this.state.setForm(new UnloadFormModel({ ...this.state.form, ...change }));
-  }
-
   private applyQuantityRule(): void {
     const valuation = this.valuationValue;
     if (valuation?.quantityValueMethod === '10')
       this.setForm({ unloadQuantity: this.unloadForm.unloadWeight });
     if (valuation?.quantityValueMethod === '20') {
-      this.setForm({
-        unloadQuantity: valuation.fixedValue === null ? '1' : decimalText(valuation.fixedValue),
-      });
+      this.setForm({ unloadQuantity: this.fixedQuantity() });
     }
   }
 
@@ -189,34 +140,8 @@ export class OnlineFreightUnloadGoodsLogic {
     this.recomputeDifference();
   }
 
-  onRoughWeightChanged(text: string): void {
-    this.setForm({ roughGoodsWeight: text });
-  }
-
-  onGrossWeightChanged(text: string): void {
-    this.setForm({ grossGoodsWeight: text });
-  }
-
-  onQuantityChanged(text: string): void {
-    const method = this.valuationValue?.quantityValueMethod;
-    if (method === '10' || method === '20') return;
-    this.setForm({ unloadQuantity: text });
-  }
-
   onUnloadDateChanged(date: Date): void {
-    if (!this.state.timeEditable) return;
-    this.state.setTime(date);
-    this.setForm({ unloadDate: formTimeText(date) });
-  }
-
-  async onValueChanged(
-    files: readonly UploadFile[],
-    kind: ImageChangeKind,
-    type: UnloadPhotoType,
-  ): Promise<void> {
-    const [name, single] = UNLOAD_LISTS[type];
-    const next = await changedPhotoList(this.state[name], files, kind, single);
-    if (next !== null) this.state.setList(name, next);
+    this.onDateChanged(date);
   }
 
   verifyForm(): boolean {
