@@ -6,6 +6,7 @@ import { LoadGoodsFormSection } from '../load_unload/load_goods_form_section';
 import { UnloadGoodsFormSection } from '../load_unload/unload_goods_form_section';
 import { Tab03SignView } from './change_goods_sign_tab';
 import { OnlineChangeAttachLogic } from './online_change_attach_logic';
+import pageStyles from '../online_sub_page.module.css';
 import styles from './online_change_goods_info_view.module.css';
 
 function Body({ logic }: { logic: OnlineChangeAttachLogic }) {
@@ -55,7 +56,7 @@ export const OnlineChangeGoodsInfoPage = observer(function OnlineChangeGoodsInfo
   const logic = usePageLogic(OnlineChangeAttachLogic);
   return (
     <div
-      className={styles.page}
+      className={pageStyles.page}
       onClick={(e) => {
         if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) {
           document.activeElement.blur();

@@ -5,6 +5,7 @@ import { RecordItem } from '@/app/pages/waybill_record_change/waybill_record_cha
 import { EmptyWidget } from '@/app/widgets/empty_widget';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { OnlineWaybillRecordChangeController } from './online_waybill_record_change_controller';
+import pageStyles from '../online_sub_page.module.css';
 import styles from './online_waybill_record_change_view.module.css';
 
 /** "运单修改记录" of a network-freight waybill: one sentence per change, and the agreement behind them. */
@@ -12,7 +13,7 @@ export const OnlineWaybillRecordChangePage = observer(function OnlineWaybillReco
   const logic = usePageLogic(OnlineWaybillRecordChangeController);
   const { records, loaded } = logic.state;
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <VkAppBar title="运单修改记录" backgroundColor={0x00000000} />
       <div className={styles.body}>
         {records.length === 0 ? (

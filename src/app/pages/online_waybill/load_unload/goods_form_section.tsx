@@ -50,6 +50,11 @@ export const GoodsFormSection = observer(function GoodsFormSection({
   const change = (type: string) => (files: UploadFile[], kind: ImageChangeKind) =>
     void logic.onValueChanged(files, kind, type).catch((e: unknown) => log.warn(`[${step}] 照片处理失败`, e));
   const [pound, plate, others] = photos;
+  const grids = [
+    [pound, state.poundImageList, 1],
+    [plate, state.plateNoAndGoodsImageList, 1],
+    [others, state.otherImageList, state.vehiclePhotoLimit],
+  ] as const;
   return (
     <div className={styles.section}>
       {state.showQuantity && (
@@ -89,27 +94,16 @@ export const GoodsFormSection = observer(function GoodsFormSection({
           onChange={onDateChanged}
         />
       )}
-      <PhotoSection
-        title={pound.title}
-        max={1}
-        files={state.poundImageList}
-        uploadKey={pound.uploadKey}
-        onChange={change(pound.type)}
-      />
-      <PhotoSection
-        title={plate.title}
-        max={1}
-        files={state.plateNoAndGoodsImageList}
-        uploadKey={plate.uploadKey}
-        onChange={change(plate.type)}
-      />
-      <PhotoSection
-        title={others.title}
-        max={state.vehiclePhotoLimit}
-        files={state.otherImageList}
-        uploadKey={others.uploadKey}
-        onChange={change(others.type)}
-      />
+      {grids.map(([slot, files, max]) => (
+        <PhotoSection
+          key={slot.type}
+          title={slot.title}
+          max={max}
+          files={files}
+          uploadKey={slot.uploadKey}
+          onChange={change(slot.type)}
+        />
+      ))}
     </div>
   );
 });
