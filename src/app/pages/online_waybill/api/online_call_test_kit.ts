@@ -1,7 +1,12 @@
+import { beforeEach, expect } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { failNextOnlineCall, type OnlineFailureKind } from '@sandbox/data/online_waybill';
 import { sandboxLogin } from '@sandbox/data/sessions';
+import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
+import { settle } from '@/test/settle';
+import type { SentRequest } from '@/test/wire';
 
 /** Signs the sandbox driver in, as the detail page finds him. */
 export function logInDriver(): void {
@@ -15,4 +20,47 @@ export function logInWithoutDriverId(): void {
   const json = structuredClone(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo) as Record<string, unknown>;
   (json.mtUserDTO as Record<string, unknown>).driverId = null;
   UserStore.userInfo = UserInfo.fromJson(json);
+}
+
+/**
+ * Starts every test of the file with the service test environment and the sandbox driver signed in;
+ * call the answer for the running test's environment.
+ */
+export function driverCallEnv(): () => ServiceTestEnv {
+  let env: ServiceTestEnv | null = null;
+  beforeEach(async () => {
+    env = await startServiceTest();
+    logInDriver();
+  });
+  return () => env!;
+}
+
+/** Runs a call that answers, and checks what it sent to `path`: exactly `body`'s business keys, in order, and values. */
+export async function expectSentBody(
+  env: ServiceTestEnv,
+  call: () => Promise<unknown>,
+  path: string,
+  body: Readonly<Record<string, unknown>>,
+): Promise<SentRequest> {
+  expect(await call()).not.toBeNull();
+  const [sent] = env.sent(path);
+  expect(sent!.path).toBe(path);
+  expect(businessKeys(sent!.body)).toEqual(Object.keys(body));
+  expect(sent!.body).toMatchObject(body);
+  return sent!;
+}
+
+/** After a failed and after an undecodable answer the call gives `value`, and nothing is toasted. */
+export async function expectSilentFailure(
+  env: ServiceTestEnv,
+  operation: string,
+  call: () => Promise<unknown>,
+  value: unknown,
+): Promise<void> {
+  for (const kind of ['error', 'malformed'] satisfies OnlineFailureKind[]) {
+    failNextOnlineCall(operation, kind);
+    expect(await call()).toBe(value);
+  }
+  await settle();
+  expect(env.toasts()).toEqual([]);
 }

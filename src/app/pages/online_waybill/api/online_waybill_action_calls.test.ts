@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { findOnlineWaybill, failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { SANDBOX_DRIVER_ID } from '@sandbox/data/waybill';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { businessKeys } from '@/app/api/api_service_test_kit';
 import { settle } from '@/test/settle';
 import { WaybillPayeeAccountItem } from '../models/payee_company_records';
 import { WaybillCancelStatus } from '../models/waybill_cancel_status';
 import { OnlineWaybillDetailApiNames as Api } from './online_waybill_detail_api_names';
-import { logInDriver } from './online_call_test_kit';
+import { driverCallEnv } from './online_call_test_kit';
 
 const IDS = ONLINE_WAYBILL_IDS;
 const PAYEE = new WaybillPayeeAccountItem({
@@ -24,15 +24,10 @@ const PAYEE = new WaybillPayeeAccountItem({
   receiptorUserBaseId: 'U55',
   receiptorDriverId: 'D55',
 });
-let env: ServiceTestEnv;
-
-beforeEach(async () => {
-  env = await startServiceTest();
-  logInDriver();
-});
+const env = driverCallEnv();
 
 function sentBody(suffix: string): Record<string, unknown> {
-  return env.sent(suffix).at(-1)!.body;
+  return env().sent(suffix).at(-1)!.body;
 }
 
 describe('the driver action calls', () => {
@@ -59,12 +54,12 @@ describe('the driver action calls', () => {
     failNextOnlineCall('take-orders-receipt-list', 'error');
     expect(await Api.queryWaybillPayeeList('D', 'C', 'N', 'P')).toBeNull();
     await settle();
-    expect(env.toasts()).toEqual(['系统繁忙，请稍后再试']);
+    expect(env().toasts()).toEqual(['系统繁忙，请稍后再试']);
   });
 
   it('finds the user id of an ID card, and sends nothing for a blank one', async () => {
     expect(await Api.getUserInfoByIdNumber('  ')).toBeNull();
-    expect(env.wire).toHaveLength(0);
+    expect(env().wire).toHaveLength(0);
     expect(await Api.getUserInfoByIdNumber('110101198503072318')).toEqual(expect.any(String));
     expect(sentBody('/gateway/vrx-driver/mt-user/get-user-info-by-id-number').idNumber).toBe(
       '110101198503072318',
@@ -171,12 +166,12 @@ describe('the driver action calls', () => {
       returnReceiptSent: false,
       hasUrgedToday: false,
     });
-    expect(env.sent('/freight/urge')[0]!.path).toBe('/vrx-orch-urgefreight/freight/urge');
+    expect(env().sent('/freight/urge')[0]!.path).toBe('/vrx-orch-urgefreight/freight/urge');
   });
 
   it('updates the urge record, false for an empty id or a failure', async () => {
     expect(await Api.updateUrgeRecordRequest('')).toBe(false);
-    expect(env.wire).toHaveLength(0);
+    expect(env().wire).toHaveLength(0);
     expect(await Api.updateUrgeRecordRequest(IDS.feeDue)).toBe(true);
     expect(sentBody('/urge-record/update')).toMatchObject({
       bizId: IDS.feeDue,
@@ -210,6 +205,6 @@ describe('the driver action calls', () => {
     failNextOnlineCall('check-course-complete', 'error');
     expect(await Api.driverClassIsFinished()).toBe(false);
     await settle();
-    expect(env.toasts()).toEqual([]);
+    expect(env().toasts()).toEqual([]);
   });
 });

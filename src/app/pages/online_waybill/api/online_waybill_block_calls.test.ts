@@ -1,22 +1,21 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { failNextOnlineCall, ONLINE_WAYBILL_IDS, type OnlineFailureKind } from '@sandbox/data/online_waybill';
+import { describe, expect, it } from 'vitest';
+import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { SANDBOX_DRIVER_ID } from '@sandbox/data/waybill';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { settle } from '@/test/settle';
 import { OnlineWaybillDetailApiNames as Api } from './online_waybill_detail_api_names';
-import { logInDriver, logInWithoutDriverId } from './online_call_test_kit';
+import {
+  driverCallEnv,
+  expectSentBody,
+  expectSilentFailure,
+  logInWithoutDriverId,
+} from './online_call_test_kit';
 
 const ID = ONLINE_WAYBILL_IDS.paidWithOilAndRisks;
-let env: ServiceTestEnv;
-
-beforeEach(async () => {
-  env = await startServiceTest();
-  logInDriver();
-});
+const env = driverCallEnv();
 
 describe('the detail and block calls', () => {
   it.each([
@@ -81,12 +80,8 @@ describe('the detail and block calls', () => {
       { dictCode: 'fixed_deduct_reason_enum' },
     ],
   ] as const)('%s sends its body in order and gets an answer', async (_name, call, path, body) => {
-    expect(await call()).not.toBeNull();
-    const [sent] = env.sent(path);
-    expect(sent!.path).toBe(path);
-    expect(businessKeys(sent!.body)).toEqual(Object.keys(body));
-    expect(sent!.body).toMatchObject(body);
-    expect(sent!.body.sign).toEqual(expect.any(String));
+    const sent = await expectSentBody(env(), call, path, body);
+    expect(sent.body.sign).toEqual(expect.any(String));
   });
 
   it('decodes the first detail, the track record and the address pair of a waybill', async () => {
@@ -96,14 +91,14 @@ describe('the detail and block calls', () => {
     expect(track?.confirmOrder?.status).toBe('120');
     const address = await Api.getWaybillDetailAddressInfo(ID);
     expect(address?.beginAddress?.cityName).toBe('苏州市');
-    expect(env.logs).toContainEqual(expect.stringContaining('online_waybill_detail_苏州市'));
+    expect(env().logs).toContainEqual(expect.stringContaining('online_waybill_detail_苏州市'));
   });
 
   it('sends the outside-company ids as a bare list without common fields and reads one group', async () => {
     const groups = await Api.getWaybillThirdPartySubjectList();
     expect(groups).toHaveLength(1);
     expect(groups![0]!.groupItems[0]!.name).toBe('上海网络货运有限公司');
-    const sent = env.sent('/platformCmDictionaryByIds')[0]!;
+    const sent = env().sent('/platformCmDictionaryByIds')[0]!;
     expect(sent.body).toEqual(['20250307000000000001']);
   });
 
@@ -113,8 +108,8 @@ describe('the detail and block calls', () => {
     expect(await Api.queryWaybillDispatchInfoRequest(ID, '')).toBeNull();
     logInWithoutDriverId();
     expect(await Api.getWaybillTrackRecordInfo(ID)).toBeNull();
-    expect(env.wire).toHaveLength(0);
-    expect(env.logs).toContainEqual(expect.stringContaining('司机id不能为空'));
+    expect(env().wire).toHaveLength(0);
+    expect(env().logs).toContainEqual(expect.stringContaining('司机id不能为空'));
   });
 
   it.each([
@@ -142,26 +137,21 @@ describe('the detail and block calls', () => {
     ],
     ['queryThirdCompanyJumpPlatform', 'skip-params', () => Api.queryThirdCompanyJumpPlatform('C', 'P'), null],
   ] as const)('%s fails silently with its failure value', async (_name, operation, call, value) => {
-    for (const kind of ['error', 'malformed'] satisfies OnlineFailureKind[]) {
-      failNextOnlineCall(operation, kind);
-      expect(await call()).toBe(value);
-    }
-    await settle();
-    expect(env.toasts()).toEqual([]);
+    await expectSilentFailure(env(), operation, call, value);
   });
 
   it('shows the shared toast when the detail fails, and yields none for a detail that does not decode', async () => {
     failNextOnlineCall('query-info', 'error');
     expect(await Api.getWaybillDetailInfo(ID)).toBeNull();
     await settle();
-    expect(env.toasts()).toEqual(['系统繁忙，请稍后再试']);
+    expect(env().toasts()).toEqual(['系统繁忙，请稍后再试']);
     const path = '/gateway/app/tms/tmsWaybill/query-info';
     sandboxServer.use(gatewayPost(Hosts.pellix, path, () => ok([{ waybillId: 123 }])));
     expect(await Api.getWaybillDetailInfo(ID)).toBeNull();
     sandboxServer.use(gatewayPost(Hosts.pellix, path, () => ok([])));
     expect(await Api.getWaybillDetailInfo(ID)).toBeNull();
     await settle();
-    expect(env.toasts()).toHaveLength(1);
+    expect(env().toasts()).toHaveLength(1);
   });
 
   it('reads the ownership proof flag: false only when the server says false', async () => {

@@ -1,24 +1,18 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { SANDBOX_DRIVER_ID } from '@sandbox/data/waybill';
 import { gatewayGet, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { settle } from '@/test/settle';
 import { cachedSettlementWeights } from './online_waybill_fee_calls';
 import { OnlineWaybillDetailApiNames as Api } from './online_waybill_detail_api_names';
-import { logInDriver } from './online_call_test_kit';
+import { driverCallEnv, expectSentBody, expectSilentFailure } from './online_call_test_kit';
 
 const ID = ONLINE_WAYBILL_IDS.paidWithOilAndRisks;
 const WEIGHTS = '/gateway/platform/Platformcmdictionary/platformCmDictionaryAllPaging';
-let env: ServiceTestEnv;
-
-beforeEach(async () => {
-  env = await startServiceTest();
-  logInDriver();
-});
+const env = driverCallEnv();
 
 describe('the fee, guarantee and oil calls', () => {
   it.each([
@@ -101,11 +95,7 @@ describe('the fee, guarantee and oil calls', () => {
       { waybillId: ID, bizData: {} },
     ],
   ] as const)('%s sends its body in order and gets an answer', async (_name, call, path, body) => {
-    expect(await call()).not.toBeNull();
-    const [sent] = env.sent(path);
-    expect(sent!.path).toBe(path);
-    expect(businessKeys(sent!.body)).toEqual(Object.keys(body));
-    expect(sent!.body).toMatchObject(body);
+    await expectSentBody(env(), call, path, body);
   });
 
   it('carries the oil cost id and the risk check driver in the query', async () => {
@@ -119,7 +109,7 @@ describe('the fee, guarantee and oil calls', () => {
   it('asks the settlement weights once after a non-empty answer, and again after an empty one', async () => {
     expect(await Api.getWaybillSettlementWeight()).toHaveLength(2);
     expect(await Api.getWaybillSettlementWeight()).toHaveLength(2);
-    expect(env.sent(WEIGHTS)).toHaveLength(1);
+    expect(env().sent(WEIGHTS)).toHaveLength(1);
     expect(cachedSettlementWeights()).toHaveLength(2);
   });
 
@@ -130,7 +120,7 @@ describe('the fee, guarantee and oil calls', () => {
     expect(await Api.getWaybillSettlementWeight()).toEqual([]);
     expect(await Api.getWaybillSettlementWeight()).toEqual([]);
     expect(cachedSettlementWeights()).toEqual([]);
-    expect(env.sent(WEIGHTS)).toHaveLength(3);
+    expect(env().sent(WEIGHTS)).toHaveLength(3);
   });
 
   it('skips agreements that are no object and answers an empty list on failure, logging it', async () => {
@@ -141,14 +131,14 @@ describe('the fee, guarantee and oil calls', () => {
       gatewayPost(Hosts.pellix, path, () => ok([{ fullName: 'A' }, 'x', 3, { fullName: 'B' }])),
     );
     expect((await Api.getWaybillInsuranceAgreementList()).map((a) => a.fullName)).toEqual(['A', 'B']);
-    expect(env.logs).toContainEqual(
+    expect(env().logs).toContainEqual(
       expect.stringContaining('getWaybillInsuranceAgreementList onError code=SYS-500 message='),
     );
   });
 
   it('answers none for an empty guarantee batch without a request', async () => {
     expect(await Api.getWaybillGuaranteeOrder('')).toBeNull();
-    expect(env.wire).toHaveLength(0);
+    expect(env().wire).toHaveLength(0);
   });
 
   it.each([
@@ -179,18 +169,13 @@ describe('the fee, guarantee and oil calls', () => {
     ['queryDriverHasAddOilRequest', 'queryOilQuotaByWaybillIds', () => Api.queryDriverHasAddOilRequest(ID)],
     ['queryWaybillRefundInfoRequest', 'get-gas-bank-info', () => Api.queryWaybillRefundInfoRequest('X')],
   ] as const)('%s fails silently with none', async (_name, operation, call) => {
-    failNextOnlineCall(operation, 'error');
-    expect(await call()).toBeNull();
-    failNextOnlineCall(operation, 'malformed');
-    expect(await call()).toBeNull();
-    await settle();
-    expect(env.toasts()).toEqual([]);
+    await expectSilentFailure(env(), operation, call, null);
   });
 
   it('shows the shared toast when the risk check fails', async () => {
     failNextOnlineCall('enterLoadCalculate', 'error');
     expect(await Api.queryLoadGoodsRiskRequest(ID)).toBeNull();
     await settle();
-    expect(env.toasts()).toEqual(['系统繁忙，请稍后再试']);
+    expect(env().toasts()).toEqual(['系统繁忙，请稍后再试']);
   });
 });
