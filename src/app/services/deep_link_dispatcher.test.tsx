@@ -17,7 +17,7 @@ import {
   startDeepLinkTest,
   type DeepLinkTestEnv,
 } from './deep_link_test_kit';
-import { WaybillPagePushUtil } from './waybill_detail/waybill_page_push_util';
+import { waybillPagePushUtilSlot } from './neighbours/waybill_page_push_util';
 
 const USER_INFO = '/gateway/vrx-driver/mt-user/get-user-info';
 const REAL_NAME_INFO = '/gateway/vrx-driver/real-name/get-real-name-info';
@@ -30,13 +30,15 @@ beforeEach(async () => {
   env = await startDeepLinkTest();
   logInDriver(sandboxLogin(), findAccount(SANDBOX_DRIVER_PHONE));
   networkPages = [];
-  vi.spyOn(WaybillPagePushUtil, 'gotoOnlineFreightDetailPage').mockImplementation(
-    async (id, title, { thirdPlatform } = {}) =>
-      void networkPages.push({ kind: `freight:${title}`, id, thirdPlatform: thirdPlatform ?? '' }),
-  );
-  vi.spyOn(WaybillPagePushUtil, 'gotoOnlineWaybillWaybillDetailPageNew').mockImplementation(
-    async (id, { thirdPlatform = '' } = {}) => void networkPages.push({ kind: 'waybill', id, thirdPlatform }),
-  );
+  waybillPagePushUtilSlot.install({
+    ...waybillPagePushUtilSlot.current,
+    async gotoOnlineFreightDetailPage(id, title, { thirdPlatform } = {}) {
+      networkPages.push({ kind: `freight:${title}`, id, thirdPlatform: thirdPlatform ?? '' });
+    },
+    async gotoOnlineWaybillWaybillDetailPageNew(id, { thirdPlatform = '' } = { thirdPlatform: '' }) {
+      networkPages.push({ kind: 'waybill', id, thirdPlatform });
+    },
+  });
 });
 
 /** Runs a dispatch to its end, the skip check and the error dialog's delay included. */

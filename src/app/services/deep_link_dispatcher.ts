@@ -14,7 +14,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { checkDeepLinkTarget, DeepLinkTargets } from './deep_link_allow_list';
-import { WaybillPagePushUtil } from './waybill_detail/waybill_page_push_util';
+import { WaybillPagePushUtil } from './neighbours/waybill_page_push_util';
 
 const TAG = '[DeepLinkHandler]';
 
