@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './loop_scroll_widget.module.css';
 
-/** Each row moves this far (CSS pixels) every `SCROLL_INTERVAL_MS`. */
+/** Each row moves this far (CSS pixels) every `SCROLL_INTERVAL_MS`: 80 pixels a second. */
 export const SCROLL_STEP_PX = 4;
 export const SCROLL_INTERVAL_MS = 50;
 
@@ -14,110 +14,133 @@ export interface LoopScrollWidgetProps {
   itemBuilder: (rowIndex: number, itemIndex: number) => ReactNode;
 }
 
+/** How long one copy of a row takes to pass, in milliseconds, at the marquee's speed. */
+export function cycleDurationMs(cycleWidth: number): number {
+  return (cycleWidth / SCROLL_STEP_PX) * SCROLL_INTERVAL_MS;
+}
+
+interface Cycle {
+  /** Width of one copy of the row, CSS pixels (0 before it is laid out). */
+  width: number;
+  /** Copies of the row in its track. */
+  copies: number;
+}
+
+/**
+ * One row's endless move: one copy's width, again and again. A transform animation runs in the
+ * browser's compositor, so that moving the row costs the page's thread nothing, not even while a list
+ * scrolls beside it.
+ */
+function useCycleAnimation(track: HTMLDivElement | null, width: number, held: boolean) {
+  const animation = useRef<Animation | null>(null);
+  useEffect(() => {
+    if (!track || width <= 0 || typeof track.animate !== 'function') return;
+    const running = track.animate(
+      [{ transform: 'translateX(0)' }, { transform: `translateX(${-width}px)` }],
+      { duration: cycleDurationMs(width), iterations: Infinity, easing: 'linear' },
+    );
+    animation.current = running;
+    return () => {
+      running.cancel();
+      animation.current = null;
+    };
+  }, [track, width]);
+  useEffect(() => {
+    const running = animation.current;
+    if (!running) return;
+    if (held) running.pause();
+    else running.play();
+  }, [held, track, width]);
+}
+
+function LoopRow({
+  items,
+  rowIndex,
+  rowHeight,
+  itemBuilder,
+  cycle,
+  onCycle,
+}: {
+  items: readonly unknown[];
+  rowIndex: number;
+  rowHeight: number;
+  itemBuilder: (rowIndex: number, itemIndex: number) => ReactNode;
+  cycle: Cycle | undefined;
+  onCycle: (row: HTMLDivElement | null, first: HTMLDivElement | null) => void;
+}) {
+  const rowRef = useRef<HTMLDivElement | null>(null);
+  const firstRef = useRef<HTMLDivElement | null>(null);
+  const [track, setTrack] = useState<HTMLDivElement | null>(null);
+  const [held, setHeld] = useState(false);
+  useLayoutEffect(() => onCycle(rowRef.current, firstRef.current));
+  useCycleAnimation(track, cycle?.width ?? 0, held);
+  return (
+    <div
+      ref={rowRef}
+      className={styles.row}
+      style={{ height: rowHeight }}
+      data-testid="loop-row"
+      onPointerDown={(event) => {
+        setHeld(true);
+        const target = event.currentTarget;
+        if (typeof target.setPointerCapture === 'function') target.setPointerCapture(event.pointerId);
+      }}
+      onPointerUp={() => setHeld(false)}
+      onPointerCancel={() => setHeld(false)}
+      onLostPointerCapture={() => setHeld(false)}
+    >
+      {items.length > 0 && (
+        <div ref={setTrack} className={styles.track}>
+          {Array.from({ length: cycle?.copies ?? 2 }, (_, c) => (
+            <div
+              key={c}
+              ref={c === 0 ? firstRef : undefined}
+              className={styles.cycle}
+              aria-hidden={c > 0 ? true : undefined}
+            >
+              {items.map((_, k) => (
+                <Fragment key={k}>{itemBuilder(rowIndex, k)}</Fragment>
+              ))}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
 /**
  * Rows that scroll sideways by themselves without end, like a marquee; a row stands still while a finger
- * holds it. Each row repeats its items: the track holds enough copies of the row to cover it, and moves
- * back by one copy's width whenever it has moved that far, which looks the same.
+ * holds it. Each row repeats its items: the track holds enough copies of the row to cover it and moves by
+ * one copy's width before it starts over, which looks the same.
  */
 export function LoopScrollWidget({ rows, rowHeight, itemBuilder }: LoopScrollWidgetProps) {
-  const rowRefs = useRef<(HTMLDivElement | null)[]>([]);
-  const trackRefs = useRef<(HTMLDivElement | null)[]>([]);
-  const cycleRefs = useRef<(HTMLDivElement | null)[]>([]);
-  const offsets = useRef<number[]>([]);
-  /** Each row's cycle width as last laid out: reading it on every tick would force a layout 20 times a second. */
-  const widths = useRef<number[]>([]);
-  const held = useRef<boolean[]>([]);
-  const [copies, setCopies] = useState<number[]>([]);
-  const latestRows = useRef(rows);
-
-  useEffect(() => {
-    latestRows.current = rows;
-  });
-
-  // Enough copies of each row that the visible part never runs out.
-  useLayoutEffect(() => {
-    const next = rows.map((_, r) => {
-      const width = cycleRefs.current[r]?.offsetWidth ?? 0;
-      widths.current[r] = width;
-      const visible = rowRefs.current[r]?.clientWidth ?? 0;
-      return width > 0 ? Math.max(2, Math.ceil(visible / width) + 1) : 2;
+  const [cycles, setCycles] = useState<readonly Cycle[]>([]);
+  // Each row reports its laid-out widths after a render; only a change renders again.
+  const measured = (r: number) => (row: HTMLDivElement | null, first: HTMLDivElement | null) => {
+    const width = first?.offsetWidth ?? 0;
+    const visible = row?.clientWidth ?? 0;
+    const copies = width > 0 ? Math.max(2, Math.ceil(visible / width) + 1) : 2;
+    const now = cycles[r];
+    if (now && now.width === width && now.copies === copies) return;
+    setCycles((all) => {
+      const next = [...all];
+      next[r] = { width, copies };
+      return next;
     });
-    if (next.length !== copies.length || next.some((n, r) => n !== copies[r])) setCopies(next);
-  }, [rows, copies]);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      latestRows.current.forEach((items, r) => {
-        const track = trackRefs.current[r];
-        if (held.current[r] || items.length === 0 || !track) return;
-        let width = widths.current[r] ?? 0;
-        if (width <= 0) {
-          width = cycleRefs.current[r]?.offsetWidth ?? 0;
-          widths.current[r] = width;
-        }
-        let offset = (offsets.current[r] ?? 0) + SCROLL_STEP_PX;
-        const wrapped = width > 0 && offset >= width;
-        if (wrapped) offset -= width;
-        offsets.current[r] = offset;
-        track.style.transition = wrapped ? 'none' : `transform ${SCROLL_INTERVAL_MS}ms linear`;
-        track.style.transform = `translateX(${-offset}px)`;
-      });
-    }, SCROLL_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, []);
-
-  const hold = (r: number, on: boolean) => {
-    held.current[r] = on;
   };
-
   return (
     <div className={styles.column}>
       {rows.map((items, r) => (
-        <div
+        <LoopRow
           key={r}
-          ref={(el) => {
-            rowRefs.current[r] = el;
-          }}
-          className={styles.row}
-          style={{ height: rowHeight }}
-          data-testid="loop-row"
-          onPointerDown={(event) => {
-            hold(r, true);
-            const target = event.currentTarget;
-            if (typeof target.setPointerCapture === 'function') target.setPointerCapture(event.pointerId);
-          }}
-          onPointerUp={() => hold(r, false)}
-          onPointerCancel={() => hold(r, false)}
-          onLostPointerCapture={() => hold(r, false)}
-        >
-          {items.length > 0 && (
-            <div
-              ref={(el) => {
-                trackRefs.current[r] = el;
-              }}
-              className={styles.track}
-            >
-              {Array.from({ length: copies[r] ?? 2 }, (_, c) => (
-                <div
-                  key={c}
-                  ref={
-                    c === 0
-                      ? (el) => {
-                          cycleRefs.current[r] = el;
-                        }
-                      : undefined
-                  }
-                  className={styles.cycle}
-                  aria-hidden={c > 0 ? true : undefined}
-                >
-                  {items.map((_, k) => (
-                    <Fragment key={k}>{itemBuilder(r, k)}</Fragment>
-                  ))}
-                </div>
-              ))}
-            </div>
-          )}
-        </div>
+          items={items}
+          rowIndex={r}
+          rowHeight={rowHeight}
+          itemBuilder={itemBuilder}
+          cycle={cycles[r]}
+          onCycle={measured(r)}
+        />
       ))}
     </div>
   );

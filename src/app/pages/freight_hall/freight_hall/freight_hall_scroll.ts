@@ -12,17 +12,15 @@ export class FreightHallScroll {
   readonly controller = new ScrollController();
   isPageVisible = true;
   private endTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastScrollAt = 0;
 
   constructor(private readonly logic: FreightHallLogic) {}
 
   /** A scroll event of the list's own scroller (nested scrollers are not passed in). */
   onScroll(offset: number): void {
+    this.lastScrollAt = Date.now();
     if (!this.state.isScrolling) this.state.setScrolling(true);
-    if (this.endTimer !== null) clearTimeout(this.endTimer);
-    this.endTimer = setTimeout(() => {
-      this.endTimer = null;
-      this.state.setScrolling(false);
-    }, SCROLL_END_MS);
+    if (this.endTimer === null) this.waitForStill(SCROLL_END_MS);
     if (!this.isPageVisible) return;
     const past = offset > window.innerWidth;
     if (past === this.state.scrolledPastScreen) return;
@@ -30,6 +28,22 @@ export class FreightHallScroll {
     const service = this.logic.bestGoodsService;
     if (past) service.pauseListUpdate();
     else service.flushAndResumeListUpdate();
+  }
+
+  /**
+   * One timer per flick rather than one per scroll event (a flick sends one every frame): when it
+   * fires before the list has been still long enough, it waits for the rest.
+   */
+  private waitForStill(ms: number): void {
+    this.endTimer = setTimeout(() => {
+      const still = Date.now() - this.lastScrollAt;
+      if (still < SCROLL_END_MS) {
+        this.waitForStill(SCROLL_END_MS - still);
+        return;
+      }
+      this.endTimer = null;
+      this.state.setScrolling(false);
+    }, ms);
   }
 
   scrollToTop(): void {
