@@ -1,9 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { usePageShown } from './page_shown';
 import { observerThresholds } from './exposure_detector';
 
 /**
  * Tells `onFraction` the visible fraction (0 to 1) of the element each time it crosses a tenth or
- * `threshold`. Without IntersectionObserver nothing is reported: the element counts as hidden.
+ * `threshold`. Without IntersectionObserver nothing is reported: the element counts as hidden. On a page
+ * kept while another is shown the element counts as hidden (0), and is observed again once it shows.
  */
 export function useVisibleFraction(
   element: RefObject<Element | null>,
@@ -14,8 +16,13 @@ export function useVisibleFraction(
   useEffect(() => {
     latest.current = onFraction;
   });
+  const shown = usePageShown();
   useEffect(() => {
     const target = element.current;
+    if (!shown) {
+      latest.current(0);
+      return;
+    }
     if (!target || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
@@ -25,5 +32,5 @@ export function useVisibleFraction(
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [element, threshold]);
+  }, [element, threshold, shown]);
 }

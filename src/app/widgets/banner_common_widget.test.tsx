@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { BannerCommonWidget } from './banner_common_widget';
+import { PageShownContext } from '@/app/utils/page_shown';
 import styles from './banner_common_widget.module.css';
 
 const banner = (json: Record<string, unknown>) => HomeResourceModel.fromJson(json);
@@ -91,5 +92,51 @@ describe('BannerCommonWidget', () => {
     expect(onClose).toHaveBeenCalledExactlyOnceWith(list[0]);
     expect(screen.getByText('已收到您的反馈')).toBeTruthy();
     expect(screen.queryByText('你觉得这条广告怎么样？')).toBeNull();
+  });
+
+  it('waits with its next page while a list scrolls, until it has stood still for 400 ms', () => {
+    vi.useFakeTimers();
+    installFakePlatform();
+    render(
+      <>
+        <div data-testid="list" />
+        <BannerCommonWidget bannerList={[picture(1, { showSecond: 3 }), picture(2)]} onTap={() => {}} />
+      </>,
+    );
+    loadPictures();
+    act(() => void vi.advanceTimersByTime(2000));
+    // A flick of two seconds: a scroll event every frame.
+    for (let t = 0; t < 2000; t += 16) {
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('list'));
+        vi.advanceTimersByTime(16);
+      });
+    }
+    expect(activeDot()).toBe(0);
+    act(() => void vi.advanceTimersByTime(390));
+    expect(activeDot()).toBe(0);
+    // Still again: a whole page time from now.
+    act(() => void vi.advanceTimersByTime(2900));
+    expect(activeDot()).toBe(0);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(activeDot()).toBe(1);
+  });
+
+  it('stands still on a page kept behind another and turns again once shown', () => {
+    vi.useFakeTimers();
+    installFakePlatform();
+    const list = [picture(1, { showSecond: 3 }), picture(2)];
+    const view = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <BannerCommonWidget bannerList={list} onTap={() => {}} />
+      </PageShownContext.Provider>
+    );
+    const { rerender } = render(view(false));
+    loadPictures();
+    act(() => void vi.advanceTimersByTime(10_000));
+    expect(activeDot()).toBe(0);
+    rerender(view(true));
+    act(() => void vi.advanceTimersByTime(3100));
+    expect(activeDot()).toBe(1);
   });
 });

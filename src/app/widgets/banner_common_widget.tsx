@@ -7,9 +7,11 @@ import { dh } from '@/app/config/screen_adapt';
 import { carouselPageMs } from '@/app/utils/carousel_page_ms';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
+import { useListScrolling } from '@/app/utils/list_scrolling';
 import { isRemarkAdBadge } from '@/app/utils/resource_remark';
 import { AdTagWidget } from './ad_tag_widget';
 import { BannerVideoPlayer } from './banner_video_player';
+import { usePageShown } from '@/app/utils/page_shown';
 import styles from './banner_common_widget.module.css';
 
 const PICTURE = 10;
@@ -110,6 +112,9 @@ export const BannerCommonWidget = observer(function BannerCommonWidget({
   const count = bannerList.length;
   const turning = count >= 2;
   const [autoplay, setAutoplay] = useState(true);
+  // A carousel on a hidden page, or beside a list that is scrolling, waits with its next page.
+  const pageShown = usePageShown();
+  const scrolling = useListScrolling();
   // The page shown, and the one a new carousel (after the count changed) starts on; no rebuild.
   const currentIndex = useRef(0);
   const startIndex = useRef(0);
@@ -144,7 +149,7 @@ export const BannerCommonWidget = observer(function BannerCommonWidget({
         key={count}
         defaultIndex={Math.min(startIndex.current, Math.max(count - 1, 0))}
         loop={turning}
-        autoplay={turning && autoplay}
+        autoplay={turning && autoplay && pageShown && !scrolling}
         autoplayInterval={carouselPageMs(bannerList)}
         allowTouchMove={turning}
         indicator={(total, current) => (turning ? <Dots total={total} current={current} /> : null)}

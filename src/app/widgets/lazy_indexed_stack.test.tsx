@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { LazyIndexedStack } from './lazy_indexed_stack';
+import { usePageShown } from '@/app/utils/page_shown';
 
 const built: string[] = [];
 
@@ -40,4 +41,39 @@ describe('LazyIndexedStack', () => {
     expect(built).toEqual(['首页']);
     expect(screen.getByText('首页:0').parentElement).toHaveAttribute('aria-hidden', 'true');
   });
+});
+
+function ShownProbe({ name }: { name: string }) {
+  return <span data-testid={name}>{usePageShown() ? 'shown' : 'kept'}</span>;
+}
+
+describe('LazyIndexedStack page shown', () => {
+  const inner = (index: number) => (
+    <LazyIndexedStack index={index}>
+      {[<ShownProbe key="a" name="内全部" />, <ShownProbe key="b" name="内运输中" />]}
+    </LazyIndexedStack>
+  );
+  const outer = (index: number, innerIndex: number) => (
+    <LazyIndexedStack index={index}>
+      {[<ShownProbe key="home" name="首页" />, <div key="waybill">{inner(innerIndex)}</div>]}
+    </LazyIndexedStack>
+  );
+
+  it.each([
+    { outerIndex: 1, innerIndex: 0, expected: ['kept', 'shown', 'kept'] },
+    { outerIndex: 1, innerIndex: 1, expected: ['kept', 'kept', 'shown'] },
+    { outerIndex: 0, innerIndex: 1, expected: ['shown', 'kept', 'kept'] },
+    { outerIndex: 0, innerIndex: 0, expected: ['shown', 'kept', 'kept'] },
+  ])(
+    'outer page $outerIndex, inner page $innerIndex: only the page on screen counts as shown',
+    ({ outerIndex, innerIndex, expected }) => {
+      // Every page built first, then the case's pages shown.
+      const { rerender } = render(outer(1, 0));
+      rerender(outer(1, 1));
+      rerender(outer(0, 1));
+      rerender(outer(outerIndex, innerIndex));
+      const seen = ['首页', '内全部', '内运输中'].map((n) => screen.getByTestId(n).textContent);
+      expect(seen).toEqual(expected);
+    },
+  );
 });

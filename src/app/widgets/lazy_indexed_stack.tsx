@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { PageShownContext, usePageShown } from '@/app/utils/page_shown';
 import styles from './lazy_indexed_stack.module.css';
 
 export interface LazyIndexedStackProps {
@@ -13,6 +14,7 @@ export interface LazyIndexedStackProps {
  * state, while other pages are shown; pages never shown are not built at all.
  */
 export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
+  const shown = usePageShown();
   const [activated, setActivated] = useState<readonly boolean[]>(() => children.map((_, i) => i === index));
   const valid = Number.isInteger(index) && index >= 0 && index < activated.length;
   if (valid && activated[index] !== true) {
@@ -28,7 +30,7 @@ export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
             className={i === index ? styles.page : `${styles.page} ${styles.hidden}`}
             aria-hidden={i === index ? undefined : true}
           >
-            {child}
+            <PageShownContext.Provider value={shown && i === index}>{child}</PageShownContext.Provider>
           </div>
         ) : null,
       )}

@@ -17,7 +17,8 @@ import styles from './refresh.module.css';
 export const DEFAULT_VIRTUAL_THRESHOLD = 100;
 const DEFAULT_TOP_GAP = 4;
 const DEFAULT_ESTIMATED_ROW_HEIGHT = 120;
-const OVERSCAN_ROWS = 6;
+// A fast flick moves about one row a frame: four rows each way cover the frames until new rows are drawn.
+const OVERSCAN_ROWS = 4;
 
 export interface ListViewWithHeaderProps<T> {
   items: readonly T[];

@@ -11,6 +11,8 @@ import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { BannerVideoPlayer } from '@/app/widgets/banner_video_player';
 import { carouselPageMs } from '@/app/utils/carousel_page_ms';
 import { AdTagWidget } from '@/app/widgets/ad_tag_widget';
+import { usePageShown } from '@/app/utils/page_shown';
+import { useListScrolling } from '@/app/utils/list_scrolling';
 import { BannerImageListView } from './banner_image_list_view';
 import { AD_RESOURCE_FROM, BANNER_HEIGHT } from './home_page_constants';
 import type { HomePageLogic } from './home_page_logic';
@@ -94,6 +96,9 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ logic }
   const [currentIndex, setCurrentIndex] = useState(0);
   // While the advertisement tag's bubble is open the carousel stands still.
   const [paused, setPaused] = useState(false);
+  // Hidden behind another tab, or while a list scrolls, it waits with its next page.
+  const shown = usePageShown();
+  const scrolling = useListScrolling();
   const { bannerList, isLoading } = logic.state;
   const count = bannerList.length;
   if (count === 0) {
@@ -123,7 +128,7 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ logic }
       <Swiper
         key={count}
         loop
-        autoplay={!isLoading && turning && !paused}
+        autoplay={!isLoading && turning && !paused && shown && !scrolling}
         autoplayInterval={carouselPageMs(bannerList)}
         allowTouchMove={turning}
         defaultIndex={currentIndex < count ? currentIndex : 0}

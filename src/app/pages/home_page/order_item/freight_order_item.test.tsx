@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { installFakePlatform } from '@/platform/fake_platform';
+import { PageShownContext } from '@/app/utils/page_shown';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { HomePageLogic } from '../home_page_logic';
 import { FreightOrderItem } from './freight_order_item';
@@ -100,5 +101,57 @@ describe('an assigned-order card', () => {
     fireEvent.click(screen.getByTestId('order-card'));
     fireEvent.click(screen.getByTestId('order-countdown'));
     expect(confirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('an assigned-order card on a hidden tab', () => {
+  it('counts as not visible while its tab is kept behind another, and is watched again once shown', () => {
+    const observers: { callback: IntersectionObserverCallback; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly entry: { callback: IntersectionObserverCallback; disconnected: boolean };
+        constructor(callback: IntersectionObserverCallback) {
+          this.entry = { callback, disconnected: false };
+          observers.push(this.entry);
+        }
+        observe() {}
+        disconnect() {
+          this.entry.disconnected = true;
+        }
+      },
+    );
+    const report = (ratio: number) =>
+      act(() =>
+        observers
+          .at(-1)!
+          .callback(
+            [{ intersectionRatio: ratio, isIntersecting: ratio > 0 } as IntersectionObserverEntry],
+            {} as IntersectionObserver,
+          ),
+      );
+    const waybill = AppointWayBillModel.fromJson({ waybillId: 'YD9', orderId: 'OR9', ...ordinary });
+    const visible = vi.fn();
+    const card = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <FreightOrderItem
+          logic={logic}
+          waybill={waybill}
+          headerImage="point_waybill_time_background"
+          onVisibleChanged={visible}
+        />
+      </PageShownContext.Provider>
+    );
+    const { rerender } = render(card(true));
+    report(0.8);
+    expect(visible.mock.calls).toEqual([[true]]);
+    rerender(card(false));
+    expect(observers[0]!.disconnected).toBe(true);
+    expect(visible.mock.calls).toEqual([[true], [false]]);
+    rerender(card(true));
+    expect(observers).toHaveLength(2);
+    report(0.8);
+    expect(visible.mock.calls).toEqual([[true], [false], [true]]);
+    vi.unstubAllGlobals();
   });
 });

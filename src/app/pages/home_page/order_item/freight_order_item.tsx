@@ -6,6 +6,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { StringExt } from '@/app/utils/string_ext';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { OilGasIndicators } from '@/app/widgets/oil_gas_indicators';
+import { usePageShown } from '@/app/utils/page_shown';
 import type { HomePageLogic } from '../home_page_logic';
 import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
 import { OrderCountdown } from './order_countdown';
@@ -26,15 +27,23 @@ export interface FreightOrderItemProps {
   onVisibleChanged: (visible: boolean) => void;
 }
 
-/** Tells `onChange` whether more than half of the element is on screen, each time that changes. */
+/**
+ * Tells `onChange` whether more than half of the element is on screen, each time that changes; on a tab
+ * kept while another is shown it is not (so that its countdown stops).
+ */
 function useHalfVisible(onChange: (visible: boolean) => void) {
   const element = useRef<HTMLDivElement>(null);
   const latest = useRef(onChange);
   useEffect(() => {
     latest.current = onChange;
   });
+  const shown = usePageShown();
   useEffect(() => {
     const target = element.current;
+    if (!shown) {
+      latest.current(false);
+      return;
+    }
     if (!target || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
@@ -44,7 +53,7 @@ function useHalfVisible(onChange: (visible: boolean) => void) {
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, []);
+  }, [shown]);
   return element;
 }
 

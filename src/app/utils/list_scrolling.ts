@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+
+/** How long after the last scroll event the page counts as standing still. */
+export const SCROLL_QUIET_MS = 400;
+
+type Listener = (scrolling: boolean) => void;
+
+/**
+ * Whether anything in the document scrolls now: one capturing listener for all the views that ask, and
+ * one timer per flick (not one per scroll event, which comes every frame).
+ */
+class ScrollActivity {
+  private readonly listeners = new Set<Listener>();
+  private scrolling = false;
+  private lastScrollAt = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  private readonly onScroll = () => {
+    this.lastScrollAt = Date.now();
+    if (this.timer === null) this.waitForQuiet(SCROLL_QUIET_MS);
+    if (!this.scrolling) this.set(true);
+  };
+
+  subscribe(listener: Listener): () => void {
+    if (this.listeners.size === 0) {
+      document.addEventListener('scroll', this.onScroll, { capture: true, passive: true });
+    }
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0) return;
+      document.removeEventListener('scroll', this.onScroll, { capture: true });
+      if (this.timer !== null) clearTimeout(this.timer);
+      this.timer = null;
+      this.scrolling = false;
+    };
+  }
+
+  get isScrolling(): boolean {
+    return this.scrolling;
+  }
+
+  private waitForQuiet(ms: number): void {
+    this.timer = setTimeout(() => {
+      const quiet = Date.now() - this.lastScrollAt;
+      if (quiet < SCROLL_QUIET_MS) {
+        this.waitForQuiet(SCROLL_QUIET_MS - quiet);
+        return;
+      }
+      this.timer = null;
+      this.set(false);
+    }, ms);
+  }
+
+  private set(scrolling: boolean): void {
+    this.scrolling = scrolling;
+    for (const listener of [...this.listeners]) listener(scrolling);
+  }
+}
+
+const activity = new ScrollActivity();
+
+/**
+ * True from a scroll anywhere in the page until it has stood still for `SCROLL_QUIET_MS`: a carousel
+ * waits with its next page meanwhile, so that its animation does not take frames from the list.
+ */
+export function useListScrolling(): boolean {
+  const [scrolling, setScrolling] = useState(activity.isScrolling);
+  useEffect(() => activity.subscribe(setScrolling), []);
+  return scrolling;
+}

@@ -1,0 +1,80 @@
+import { act, render } from '@testing-library/react';
+import { useRef } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageShownContext } from './page_shown';
+import { useVisibleFraction } from './visible_fraction';
+
+class FakeIntersectionObserver {
+  static instances: FakeIntersectionObserver[] = [];
+  disconnected = false;
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.instances.push(this);
+  }
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {
+    this.disconnected = true;
+  }
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+  report(ratio: number): void {
+    act(() =>
+      this.callback(
+        [{ intersectionRatio: ratio, isIntersecting: ratio > 0 } as IntersectionObserverEntry],
+        this as unknown as IntersectionObserver,
+      ),
+    );
+  }
+}
+
+beforeEach(() => {
+  FakeIntersectionObserver.instances = [];
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+});
+
+function Probe({ onFraction }: { onFraction: (fraction: number) => void }) {
+  const element = useRef<HTMLDivElement>(null);
+  useVisibleFraction(element, 0.5, onFraction);
+  return <div ref={element} />;
+}
+
+const view = (shown: boolean, onFraction: (f: number) => void) => (
+  <PageShownContext.Provider value={shown}>
+    <Probe onFraction={onFraction} />
+  </PageShownContext.Provider>
+);
+
+describe('useVisibleFraction', () => {
+  it('reports the fractions the observer sees while its page is shown', () => {
+    const seen: number[] = [];
+    render(view(true, (f) => seen.push(f)));
+    const [observer] = FakeIntersectionObserver.instances;
+    observer!.report(0.3);
+    observer!.report(1);
+    expect(seen).toEqual([0.3, 1]);
+  });
+
+  it('counts an element of a page kept behind another as hidden, and watches it again once shown', () => {
+    const seen: number[] = [];
+    const onFraction = (f: number) => seen.push(f);
+    const { rerender } = render(view(true, onFraction));
+    const first = FakeIntersectionObserver.instances[0]!;
+    first.report(0.8);
+    rerender(view(false, onFraction));
+    expect(first.disconnected).toBe(true);
+    expect(seen).toEqual([0.8, 0]);
+    expect(FakeIntersectionObserver.instances).toHaveLength(1);
+    rerender(view(true, onFraction));
+    const again = FakeIntersectionObserver.instances[1]!;
+    again.report(0.6);
+    expect(seen).toEqual([0.8, 0, 0.6]);
+  });
+
+  it('builds no observer for an element first built on a kept page', () => {
+    const seen: number[] = [];
+    render(view(false, (f) => seen.push(f)));
+    expect(FakeIntersectionObserver.instances).toEqual([]);
+    expect(seen).toEqual([0]);
+  });
+});
