@@ -57,22 +57,26 @@ test('scrolls 2,000 offers at CPU ×4 with few cards in the page, counting long 
     }).observe({ type: 'longtask' });
   });
 
-  // Up from the end and down again at a fast flick's pace (100 px a frame, 6,000 px a second).
+  // Up from the end and down again at a fast flick's pace (100 px a frame, 6,000 px a second), for at
+  // most 9 s each way: a slow machine measures fewer frames rather than a longer run.
   const figures = await scroller(page).evaluate(async (el) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     let maxCards = 0;
+    let steps = 0;
     const count = () => {
       maxCards = Math.max(maxCards, el.querySelectorAll('[data-testid="freight-card"]').length);
     };
     const started = performance.now();
     for (const direction of [-1, 1]) {
-      for (let step = 0; step < 300; step++) {
+      const leg = performance.now();
+      for (let step = 0; step < 300 && performance.now() - leg < 9_000; step++) {
         el.scrollBy(0, direction * 100);
         await frame();
         count();
+        steps += 1;
       }
     }
-    return { maxCards, ms: performance.now() - started };
+    return { maxCards, steps, ms: performance.now() - started };
   });
   const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -80,14 +84,15 @@ test('scrolls 2,000 offers at CPU ×4 with few cards in the page, counting long 
   console.log(
     `[hall performance] ${OFFERS} offers, CPU x4: ${String(figures.maxCards)} cards in the page at most, ` +
       `${String(longTasks.length)} long tasks (longest ${String(Math.round(Math.max(0, ...longTasks)))} ms), ` +
-      `scrolled for ${String(Math.round(figures.ms))} ms`,
+      `${String(figures.steps)} frames scrolled in ${String(Math.round(figures.ms))} ms`,
   );
   // The long tasks are measured and reported, not asserted: on a shared machine their number follows the
   // machine's load more than the page (see the figures in the annotation).
   test.info().annotations.push({
     type: 'long tasks over 50 ms while scrolling',
-    description: `${String(longTasks.filter((ms) => ms > LONG_TASK_MS).length)} (longest ${String(Math.round(Math.max(0, ...longTasks)))} ms)`,
+    description: `${String(longTasks.filter((ms) => ms > LONG_TASK_MS).length)} (longest ${String(Math.round(Math.max(0, ...longTasks)))} ms) in ${String(figures.steps)} frames`,
   });
+  expect(figures.steps).toBeGreaterThan(100);
   expect(figures.maxCards).toBeLessThan(MAX_CARDS_IN_PAGE);
   expect(await cardsInPage(page)).toBeLessThan(MAX_CARDS_IN_PAGE);
 });

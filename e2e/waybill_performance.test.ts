@@ -60,7 +60,13 @@ test('300 waybills page and scroll smoothly at four times slower CPU', async ({ 
     )!;
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const seen = { cards: 0, timers: 0, onScreen: 0, timersOverOnScreen: 0, steps: 0 };
-    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 && seen.steps < 400) {
+    const started = performance.now();
+    // At most 18 s: a slow machine measures fewer frames rather than a longer run.
+    while (
+      scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 &&
+      seen.steps < 400 &&
+      performance.now() - started < 18_000
+    ) {
       scroller.scrollBy(0, 40);
       await frame();
       seen.steps += 1;
