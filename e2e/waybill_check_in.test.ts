@@ -4,33 +4,17 @@ import { expect, finishGuide, loggedInTest as test } from './fixtures';
 
 /**
  * A confirmed ordinary waybill whose loading place is where the sandbox device stands and whose
- * unloading place is far away: check-in at loading and unloading, the records, the pictures and the
- * evaluation, each page opened as the waybill detail (or, for the evaluation, an H5 page) opens it.
+ * unloading place is far away: from its detail, check-in at loading and unloading, the records and the
+ * pictures; the evaluation opened as an H5 page opens it.
  */
 
 const WAYBILL_ID = 'W2024CHK001';
-/** The sandbox's position (.env.sandbox) and the waybill's unloading place near Suzhou. */
+/** The sandbox's position (.env.sandbox), the waybill's loading place. */
 const LOADING_PLACE = { latitude: 34.7466, longitude: 113.6253 };
-const UNLOADING_PLACE = { latitude: 31.23, longitude: 120.53 };
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-function waybillDetail(waybillStatus: string) {
-  return {
-    waybillId: WAYBILL_ID,
-    waybillStatus,
-    tmsFlag: '20',
-    freightType: '2',
-    pricingMethod: '',
-    departureAddress: LOADING_PLACE,
-    destinationAddress: UNLOADING_PLACE,
-    vehicleInfoDTO: { plateNo: '豫A12345', plateColor: 2 },
-  };
-}
-
-async function openPage(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([route, map]) => window.__vrxSandbox!.openPage(route, map), [name, args] as const);
-}
+const detail = (page: Page) => page.getByRole('main', { name: '运单详情' });
 
 async function startAtHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -55,20 +39,39 @@ async function pickPictures(
 
 const onePicture = (name: string) => ({ name, buffer: Buffer.from(PNG, 'base64') });
 
-test('a driver checks in at loading and unloading, sees both records, corrects the pictures and evaluates', async ({
+/** From the home screen through the waybill tab's "运输中" list to the waybill's detail. */
+async function openDetailFromCard(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(LOADING_PLACE);
+  await startAtHome(page);
+  await page.getByRole('tab', { name: '运单' }).click();
+  const tab = page.getByRole('region', { name: '运单' });
+  await tab.getByRole('tab', { name: /运输中/ }).click();
+  const card = tab.locator(`[data-waybill-id="${WAYBILL_ID}"]:visible`);
+  const list = tab.getByTestId('paging-scroller').locator('visible=true');
+  await expect(tab.locator('[data-waybill-id]:visible').first()).toBeVisible({ timeout: 15_000 });
+  // The waybill is on the list's second page: the driver scrolls down until its card is there.
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(card).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await card.getByText('运单号', { exact: false }).click();
+  await expect(detail(page).getByText(`运单号: ${WAYBILL_ID}`)).toBeVisible({ timeout: 15_000 });
+  // The driver's first detail shows its guide.
+  await finishGuide(page);
+}
+
+test('from the detail a driver checks in at loading and unloading, sees both records and corrects the pictures', async ({
   page,
 }) => {
   test.setTimeout(120_000);
-  await startAtHome(page);
+  await openDetailFromCard(page);
+  const view = detail(page);
+  const records = page.locator('[data-route="/waybillCardPunchingRecord"]');
+  await expect(view.getByText('已确认', { exact: true })).toBeVisible();
 
   // Loading, inside the fence.
-  await openPage(page, '/waybillCardPunching', {
-    waybillId: WAYBILL_ID,
-    waybillDetail: waybillDetail('120'),
-    carCode: 'CAR1001',
-    plateNo: '豫A12345',
-    carColor: 2,
-  });
+  await view.getByText('去装货', { exact: true }).click();
   await expect(page.getByText('运输打卡')).toBeVisible();
   await expect(page.getByText('装货地准确打卡')).toBeVisible();
   await page.getByRole('button', { name: '装货', exact: true }).click();
@@ -79,15 +82,16 @@ test('a driver checks in at loading and unloading, sees both records, corrects t
   await page.getByText('装货完成打卡').click();
   await expect(page.getByText('上传成功')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('运输打卡')).toBeHidden();
+  await expect(view.getByText('已装货', { exact: true })).toBeVisible();
 
   // Unloading, far from the place: the distance question, then a reason.
-  await openPage(page, '/waybillCardPunching', {
-    waybillId: WAYBILL_ID,
-    waybillDetail: waybillDetail('410'),
-    plateNo: '豫A12345',
-    carColor: 2,
-  });
+  await view.getByText('去卸货', { exact: true }).click();
   await expect(page.getByRole('button', { name: '卸货', exact: true })).toBeVisible();
+  // The loading check-in is already in the records.
+  await page.getByText('查看打卡记录').click();
+  await expect(records.getByText('手动打卡')).toHaveCount(1);
+  await records.getByRole('button', { name: '返回' }).last().click();
+  await expect(records).toHaveCount(0);
   await page.getByRole('button', { name: '卸货', exact: true }).click();
   await expect(page.getByText('还未到卸货地，是否要继续打卡')).toBeVisible({ timeout: 15_000 });
   await page.getByText('确定', { exact: true }).click();
@@ -102,38 +106,32 @@ test('a driver checks in at loading and unloading, sees both records, corrects t
   await finishGuide(page);
   await page.getByText('返回运单').click();
   await expect(page.getByText('卸货成功')).toBeHidden();
-  await expect(page.getByText('运输打卡')).toBeHidden();
+  await expect(view.getByText('已卸货', { exact: true })).toBeVisible();
 
   // Both check-ins in the records; the unloading one with its reason.
-  await openPage(page, '/waybillCardPunchingRecord', { waybillId: WAYBILL_ID });
-  await expect(page.getByText('打卡记录', { exact: true })).toBeVisible();
-  await expect(page.getByText('手动打卡')).toHaveCount(2);
-  await expect(page.getByTestId('distance-reason')).toHaveText('当前定位不准确');
+  await view.getByText('打卡记录', { exact: true }).click();
+  await expect(records.getByText('手动打卡')).toHaveCount(2);
+  await expect(records.getByTestId('distance-reason')).toHaveText('当前定位不准确');
   await expect(
-    page.getByText('河南省郑州市金水区花园路39号').or(page.getByText('郑州市金水区花园路39号')),
+    records.getByText('河南省郑州市金水区花园路39号').or(records.getByText('郑州市金水区花园路39号')),
   ).toHaveCount(2);
-  await page.getByRole('button', { name: '返回' }).first().click();
+  await records.getByRole('button', { name: '返回' }).last().click();
 
   // The pictures of both sides, saved again.
-  await openPage(page, '/waybillPicturesEdit', {
-    waybillId: WAYBILL_ID,
-    waybillStatus: '420',
-    freightType: '2',
-    pricingMethod: '',
-    plateNo: '豫A12345',
-    carColor: 2,
-    carCode: '',
-    tms: 'normal',
-    tmsSubWaybill: false,
-  });
-  await expect(page.getByText('运单图片')).toBeVisible();
-  await expect(page.getByLabel('卸货净重')).toHaveValue('30.200');
+  await view.getByText('调整装卸货信息', { exact: true }).click();
+  const pictures = page.locator('[data-route="/waybillPicturesEdit"]');
+  await expect(pictures.getByText('运单图片', { exact: true })).toBeVisible();
+  await expect(pictures.getByLabel('卸货净重')).toHaveValue('30.200');
   await pickPictures(page, '卸货磅单', [onePicture('unload.jpg')]);
-  await expect(page.getByAltText('图片1')).toHaveCount(2, { timeout: 15_000 });
-  await page.getByText('保存', { exact: true }).click();
+  await expect(pictures.getByAltText('图片1')).toHaveCount(2, { timeout: 15_000 });
+  await pictures.getByText('保存', { exact: true }).click();
   await expect(page.getByText('提交成功')).toBeVisible({ timeout: 15_000 });
+  await expect(pictures).toHaveCount(0);
+  await expect(view.getByText('已卸货', { exact: true })).toBeVisible();
+});
 
-  // The evaluation, opened as an H5 page opens it through the bridge.
+test('an H5 page opens the evaluation, and a five-star evaluation is sent', async ({ page }) => {
+  await startAtHome(page);
   const args = encodeURIComponent(JSON.stringify({ waybillId: WAYBILL_ID, canAppraise: true }));
   await page.goto(`/?route=/waybillAppraisePage&args=${args}`);
   await expect(page.getByText('运单评价')).toBeVisible({ timeout: 15_000 });
@@ -155,31 +153,17 @@ test('nine 12-megapixel photos on "运单图片" are compressed and watermarked 
       for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: false });
   });
-  await startAtHome(page);
   // A loaded waybill: the loading side may be corrected.
-  await openPage(page, '/waybillCardPunching', {
-    waybillId: WAYBILL_ID,
-    waybillDetail: waybillDetail('120'),
-    carCode: 'CAR1001',
-    plateNo: '豫A12345',
-    carColor: 2,
-  });
+  await openDetailFromCard(page);
+  const view = detail(page);
+  await view.getByText('去装货', { exact: true }).click();
   await page.getByRole('button', { name: '装货', exact: true }).click();
   await page.getByLabel('装货净重').fill('30');
   await page.getByText('装货完成打卡').click();
-  await expect(page.getByText('运输打卡')).toBeHidden({ timeout: 15_000 });
-  await openPage(page, '/waybillPicturesEdit', {
-    waybillId: WAYBILL_ID,
-    waybillStatus: '410',
-    freightType: '2',
-    pricingMethod: '',
-    plateNo: '豫A12345',
-    carColor: 2,
-    carCode: 'CAR1001',
-    tms: 'normal',
-    tmsSubWaybill: false,
-  });
-  await expect(page.getByText('运单图片')).toBeVisible();
+  await expect(view.getByText('已装货', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await view.getByRole('button', { name: '运单图片' }).click();
+  const pictures = page.locator('[data-route="/waybillPicturesEdit"]');
+  await expect(pictures.getByText('运单图片', { exact: true })).toBeVisible();
 
   // A 4000 × 3000 photo of noise (nothing compresses it for free), made by the browser itself.
   const photo = await page.evaluate(async () => {
