@@ -3,6 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import type { WaybillCheckInDTO } from '@/app/pages/waybill/models/waybill_checkin_records';
+import {
+  REFRESH_COMPLETE_MS,
+  RefreshTexts,
+  TRIGGER_DISTANCE,
+} from '@/component_plugin/refresh/refresh_texts';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { WaybillCardPunchingRecordLogic } from './card_punching_record_logic';
 import styles from './card_punching_record_view.module.css';
@@ -39,21 +44,29 @@ function RecordRow({ record, first, last }: { record: WaybillCheckInDTO; first: 
   );
 }
 
-/** Every check-in of one waybill as a time line; pulling the list reloads it. */
+/** Every check-in of one waybill as a time line; pulling the list, or its empty view, reloads it. */
 export const WaybillCardPunchingRecordPage = observer(function WaybillCardPunchingRecordPage() {
   const logic = usePageLogic(WaybillCardPunchingRecordLogic, useRoute().key);
   const records = logic.state.records;
   return (
     <div className={styles.page}>
       <VkAppBar title="打卡记录" />
-      {records.length === 0 ? (
-        <div className={styles.empty}>
-          <img src="assets/empty_refresh.webp" alt="" />
-          <span>暂无记录</span>
-        </div>
-      ) : (
-        <div className={styles.scroller}>
-          <PullToRefresh onRefresh={() => logic.loadData()}>
+      <div className={styles.scroller} data-testid="record-scroller">
+        <PullToRefresh
+          onRefresh={() => logic.loadData()}
+          pullingText={RefreshTexts.headerPulling}
+          canReleaseText={RefreshTexts.headerCanRelease}
+          refreshingText={RefreshTexts.headerRefreshing}
+          completeText={RefreshTexts.headerComplete}
+          completeDelay={REFRESH_COMPLETE_MS}
+          threshold={TRIGGER_DISTANCE}
+        >
+          {records.length === 0 ? (
+            <div className={styles.empty}>
+              <img src="assets/empty_refresh.webp" alt="" />
+              <span>暂无记录</span>
+            </div>
+          ) : (
             <ul className={styles.list}>
               {records.map((record, index) => (
                 <RecordRow
@@ -64,9 +77,9 @@ export const WaybillCardPunchingRecordPage = observer(function WaybillCardPunchi
                 />
               ))}
             </ul>
-          </PullToRefresh>
-        </div>
-      )}
+          )}
+        </PullToRefresh>
+      </div>
     </div>
   );
 });
