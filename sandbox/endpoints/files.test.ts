@@ -116,6 +116,24 @@ describe('watermark upload', () => {
     ).json()) as Answer;
     expect(refused.code).toBe('AU-001');
   });
+
+  it('serves the stamped copy back without keeping the photo in the stored state', async () => {
+    const bytes = Uint8Array.from({ length: 50_000 }, (_, i) => i % 251);
+    const form = new FormData();
+    form.append('file', new Blob([bytes]), 'b.JPG');
+    form.append('watermark', '水印');
+    const headers = gatewayHeaders(token, { 'content-type': null });
+    const answer = (await (
+      await fetch(`${driver}/file/mark-watermark`, { method: 'POST', headers, body: form })
+    ).json()) as Answer;
+    const url = (answer.model as { url: string }).url;
+    const key = decodeURIComponent(new URL(url).pathname.slice(1));
+    expect(key).toMatch(/^watermark\/[0-9a-f]{32}\.jpg$/);
+    expect(sandboxFileStore.current.objects.get(key)?.bytes.length).toBe(0);
+    const served = await fetch(url);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  });
 });
 
 describe('skip check', () => {

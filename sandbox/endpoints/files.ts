@@ -5,7 +5,8 @@
  * (`SANDBOX_UPLOAD_ORIGIN`, not a gateway host). The storage refuses any request that carries the login
  * token or another gateway header, as a leak would show; it keeps the bytes, and "get-url" / "getUrls"
  * answer readable URLs on the same origin, which serve them back.
- * Watermark upload: a multipart form to the gateway (login, no signed body), answering the stamped copy.
+ * Watermark upload: a multipart form to the gateway (login, no signed body), answering the stamped copy,
+ * which is kept in memory only.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Hosts } from '@/app/config/hosts';
@@ -14,6 +15,7 @@ import { ONLINE_TRACK_PHOTOS, ONLINE_WAYBILL_IDS } from '../data/online_waybill'
 import { samplePicture } from '../data/pictures';
 import { sessionAccount } from '../data/sessions';
 import { badRequest, fail, gatewayPost, LOGIN_EXPIRED, ok, type JsonObject } from '../gateway';
+import { multipartBoundary, readMultipartParts } from '../multipart_parts';
 
 /** Origin of the object storage that presigned URLs point at. */
 export const SANDBOX_UPLOAD_ORIGIN = 'https://upload.sandbox.invalid';
@@ -195,16 +197,25 @@ const storageHandlers: HttpHandler[] = [
     if (new URL(request.url).searchParams.get('X-Sandbox-Read') !== object.readToken) {
       return storageError(403, 'AccessDenied', 'Access Denied', 'bad read token');
     }
-    return new HttpResponse(object.bytes, {
-      headers: { 'content-type': object.contentType, 'content-length': String(object.bytes.length) },
-    });
+    return servedObject(key, object);
   }),
   http.all(`${SANDBOX_UPLOAD_ORIGIN}/*`, () =>
     storageError(405, 'MethodNotAllowed', 'The specified method is not allowed', 'wrong method'),
   ),
 ];
 
-/** The watermark upload is a multipart form: the gateway checks the request id and the login only. */
+/**
+ * Stamped copies by file key, for the page's life only: a photo's bytes never go into the stored state,
+ * which is written after every answer. The stored object names none; after a reload a sample picture
+ * stands for the copy.
+ */
+const stampedCopies = new Map<string, Blob>();
+
+/**
+ * The watermark upload is a multipart form: the gateway checks the request id and the login only. The
+ * answer comes from the form's two ends (the file part's name and the watermark text); the photo itself
+ * is kept as a slice of the body, neither parsed nor decoded.
+ */
 const watermarkHandler = http.post(`${Hosts.zuv}${driver}/file/mark-watermark`, async ({ request }) => {
   const requestId = request.headers.get('x-request-id');
   if (requestId === null || !/^[0-9a-f]{32}$/.test(requestId)) return badRequest('bad x-request-id header');
@@ -212,26 +223,38 @@ const watermarkHandler = http.post(`${Hosts.zuv}${driver}/file/mark-watermark`, 
   if (!token || !sessionAccount(token)) {
     return HttpResponse.json(LOGIN_EXPIRED, { headers: { [REJECT_HEADER]: 'login required' } });
   }
-  if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
-    return badRequest('body is not a multipart form');
-  }
-  const form = await request.formData();
-  const file = form.get('file');
-  if (file === null || typeof file === 'string')
-    return HttpResponse.json(fail('FILE-002', '请选择要上传的图片'));
-  const watermark = form.get('watermark');
-  const dot = file.name.lastIndexOf('.');
-  const ossKey = `watermark/${hex()}${dot < 0 ? '' : file.name.slice(dot).toLowerCase()}`;
+  const boundary = multipartBoundary(request.headers.get('content-type'));
+  if (boundary === null) return badRequest('body is not a multipart form');
+  const form = await readMultipartParts(await request.blob(), boundary);
+  const file = form.files.get('file');
+  if (!file) return HttpResponse.json(fail('FILE-002', '请选择要上传的图片'));
+  const watermark = form.fields.get('watermark');
+  const dot = file.fileName.lastIndexOf('.');
+  const ossKey = `watermark/${hex()}${dot < 0 ? '' : file.fileName.slice(dot).toLowerCase()}`;
   const object: StoredObject = {
-    bytes: new Uint8Array(await file.arrayBuffer()),
+    bytes: new Uint8Array(0),
     contentType: contentTypeOf(ossKey),
     businessType: 'watermark',
     readToken: hex(),
   };
   sandboxFileStore.current.objects.set(ossKey, object);
-  const stamp = typeof watermark === 'string' ? `&X-Sandbox-Stamp=${encodeURIComponent(watermark)}` : '';
+  stampedCopies.set(ossKey, file.data);
+  const stamp = watermark === undefined ? '' : `&X-Sandbox-Stamp=${encodeURIComponent(watermark)}`;
   return HttpResponse.json(ok({ url: readableUrl(ossKey, object) + stamp }));
 });
+
+/** What the storage serves: the stored bytes, or a stamped copy (a sample once a reload has lost it). */
+function servedObject(key: string, object: StoredObject): Response {
+  const serve = (body: Blob | Uint8Array, contentType: string, length: number) =>
+    new HttpResponse(body, { headers: { 'content-type': contentType, 'content-length': String(length) } });
+  if (object.businessType !== 'watermark') {
+    return serve(object.bytes, object.contentType, object.bytes.length);
+  }
+  const copy = stampedCopies.get(key);
+  if (copy) return serve(copy, object.contentType, copy.size);
+  const sample = samplePicture(key, 160, 120);
+  return serve(sample, 'image/png', sample.length);
+}
 
 /** Whether the driver's own phone and ID-card number match what the link carries. */
 function linkIsTheDriver(body: JsonObject, phone: string, idCardNo: string | null): boolean {
