@@ -8,7 +8,7 @@ async function formBody(form: FormData): Promise<{ body: Blob; boundary: string 
 }
 
 /** Bytes that hold no line break or dash run, so only the form's own delimiters are found. */
-function photo(size: number): Uint8Array {
+function photo(size: number): Uint8Array<ArrayBuffer> {
   return Uint8Array.from({ length: size }, (_, i) => 65 + (i % 26));
 }
 

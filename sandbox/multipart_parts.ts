@@ -23,7 +23,7 @@ export function multipartBoundary(contentType: string | null): string | null {
 function indexesOf(bytes: Uint8Array, needle: Uint8Array, from = 0): number[] {
   const found: number[] = [];
   const first = needle[0];
-  outer: for (let i = bytes.indexOf(first!, from); i >= 0 && i <= bytes.length - needle.length; ) {
+  outer: for (let i = bytes.indexOf(first!, from); i >= 0 && i <= bytes.length - needle.length;) {
     for (let k = 1; k < needle.length; k++) {
       if (bytes[i + k] !== needle[k]) {
         i = bytes.indexOf(first!, i + 1);
