@@ -173,6 +173,25 @@ export async function homePopUpsSeen(page: Page): Promise<void> {
   }, Date.now());
 }
 
+/** The device and the server forget that the driver has seen the home guide. */
+async function homeGuideUnseen(page: Page): Promise<void> {
+  await sandboxOf(page).scene('guidesUnseen');
+  await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('vrx-driver');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(new Error(String(open.error)));
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('kv', 'readwrite');
+      tx.objectStore('kv').delete(IDBKeyRange.bound('guideHomePage_', 'guideHomePage_\uffff'));
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(new Error(String(tx.error)));
+    });
+    db.close();
+  });
+}
+
 export const test = base.extend<
   { guards: PageGuards; sandbox: SandboxHandle },
   { driverStorageState: StorageState }
@@ -192,7 +211,12 @@ export const test = base.extend<
       const context = await browser.newContext({ baseURL, viewport, locale, timezoneId, isMobile, hasTouch });
       const page = await context.newPage();
       const { findings } = await installGuards(page);
+      // The main screen marks the home guide shown soon after the login, on the device and at the
+      // server: every test starts from the driver who has not seen it, whenever the mark lands.
+      const guideMarked = page.waitForResponse((r) => r.url().includes('/resource/position/shown/record'));
       await logIn(page);
+      await guideMarked;
+      await homeGuideUnseen(page);
       await homePopUpsSeen(page);
       const found = Object.entries(findings()).filter(([, list]) => list.length > 0);
       if (found.length > 0)

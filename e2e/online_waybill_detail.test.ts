@@ -66,10 +66,12 @@ test('a deep link to a network-freight waybill opens the same page with the bar 
     ['YD2024ONLOTH', '返回'],
   ] as const) {
     await openByLink(page, waybillId);
+    // The header's title comes first; the track block may show the same status below it.
     await expect(
       detail(page)
         .getByText('运单详情')
-        .or(detail(page).getByText(/待确认|已确认/)),
+        .or(detail(page).getByText(/待确认|已确认/))
+        .first(),
     ).toBeVisible();
     await expect(bottomBar(page).getByRole('button', { name: button })).toBeVisible();
   }

@@ -2,6 +2,7 @@ import { http, type RequestHandler, type UnhandledRequestCallback } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { log } from '@/platform/log';
 import { SandboxStore } from './browser_store';
+import { HandlersByAddress } from './handler_index';
 import { handlers } from './handlers';
 import { installSandboxSeam } from './test_seam';
 
@@ -86,7 +87,7 @@ export function startSandbox(): Promise<void> {
     await loadState(store);
     const worker = setupWorker(
       syncBeforeAnswering(store, origin),
-      ...handlers.map((handler) => storingAfterAnswer(handler, store)),
+      storingAfterAnswer(new HandlersByAddress(handlers), store),
     );
     await worker.start({
       serviceWorker: { url: '/mockServiceWorker.js' },

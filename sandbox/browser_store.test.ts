@@ -37,6 +37,26 @@ describe('the sandbox state in the browser', () => {
     expect(await answeredAs(token)).toBe('13912345678');
   });
 
+  it('keeps each change once its save has answered, when answers save together', async () => {
+    const name = database();
+    const store = new SandboxStore(name);
+    await store.load();
+    const tokens: string[] = [];
+    for (let round = 0; round < 2; round++) {
+      const saves: Promise<void>[] = [];
+      for (let i = 0; i < 3; i++) {
+        tokens.push(sandboxLogin());
+        saves.push(store.save());
+        // A change made once the save before it has started.
+        if (i === 1) await Promise.resolve();
+      }
+      await Promise.all(saves);
+    }
+    resetSandbox();
+    expect(await new SandboxStore(name).load()).toBe(true);
+    for (const token of tokens) expect(sessionAccount(token)).toBeDefined();
+  });
+
   it('drops a stored state of another version and starts from the first data', async () => {
     const name = database();
     const idb = createStore(name, 'state');

@@ -24,6 +24,9 @@ export class SandboxStore {
   /** The revision this tab's state is at; null before the first read or after a failed one. */
   private revision: string | null = null;
   private queue: Promise<unknown> = Promise.resolve();
+  /** A save or a sync waiting in the queue, not started yet: later callers share it. */
+  private waitingSave: Promise<void> | null = null;
+  private waitingSync: Promise<void> | null = null;
 
   constructor(dbName: string = SANDBOX_DB_NAME) {
     this.idb = createStore(dbName, STORE_NAME);
@@ -61,9 +64,17 @@ export class SandboxStore {
     return false;
   }
 
-  /** Writes the whole state under a new revision. */
+  /**
+   * Writes the whole state under a new revision. Answers that arrive together ask for one save each: a
+   * save still waiting behind another step takes every change made until it starts, so they share it
+   * rather than each writing the whole state once more.
+   */
   save(): Promise<void> {
-    return this.serial(() => this.write());
+    this.waitingSave ??= this.serial(() => {
+      this.waitingSave = null;
+      return this.write();
+    });
+    return this.waitingSave;
   }
 
   private async write(): Promise<void> {
@@ -84,10 +95,12 @@ export class SandboxStore {
 
   /** Reads the state again when another tab has saved since this one last read or wrote it. */
   sync(): Promise<void> {
-    return this.serial(async () => {
+    this.waitingSync ??= this.serial(async () => {
+      this.waitingSync = null;
       const stored = (await get<string>(REVISION_KEY, this.idb)) ?? null;
       if (stored !== this.revision) await this.read();
     });
+    return this.waitingSync;
   }
 
   /** Forgets the stored state: the sandbox starts over from its first data, in every tab. */

@@ -1,5 +1,6 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { HandlersByAddress } from './handler_index';
 import { handlers } from './handlers';
 
 /**
@@ -7,7 +8,7 @@ import { handlers } from './handlers';
  * importing test file: it listens for the whole file (a request no handler answers fails), and after each
  * test it drops the handlers and listeners the test added.
  */
-export const sandboxServer = setupServer(...handlers);
+export const sandboxServer = setupServer(new HandlersByAddress(handlers));
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -16,6 +16,7 @@ import { failNextOnlineCall, type OnlineFailureKind } from './data/online_waybil
 import { sandboxWaybillDetailFailures } from './data/waybill_detail';
 import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFailures } from './data/waybill';
 import { BenefitCodes, benefitAccountOf, benefitOf } from './data/benefits';
+import { sandboxResourceService } from './data/resources';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -120,6 +121,11 @@ export const sandboxScenes = {
     if (!Number.isInteger(remain) || remain < 0) throw new Error(`no benefit count ${String(remain)}`);
     const { informationFeeService, informationFeeBenefit } = BenefitCodes;
     benefitOf(benefitAccountOf(phone), informationFeeService, informationFeeBenefit).remainQuantity = remain;
+  },
+  /** The server forgets that the driver has seen the one-time guides: they are due again. */
+  guidesUnseen({ phone = SANDBOX_DRIVER_PHONE }: DriverArgs = {}): void {
+    const userBaseId = findAccount(phone)?.userInfo.mtUserDTO?.userBaseId ?? '';
+    sandboxResourceService.current.guidesShown.delete(userBaseId);
   },
 };
 
