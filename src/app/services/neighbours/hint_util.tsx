@@ -54,12 +54,4 @@ export const hintUtilSlot = neighbourSlot<HintUtilService>(placeholder);
 
 export const HintUtil: HintUtilService = hintUtilSlot.forward;
 
-/** A number as text without trailing zeros ("12.50" → "12.5", "3.0" → "3"); other text unchanged. */
-export function formatNumTrimZero(value: number | string | null | undefined): string {
-  if (value === null || value === undefined) return '';
-  const text = String(value).trim();
-  if (!/^-?\d+(\.\d+)?$/.test(text)) return text;
-  return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
-}
-
-export const OnlineFormat = { formatNumTrimZero };
+export { formatNumTrimZero, OnlineFormat } from '@/app/utils/online_format';
