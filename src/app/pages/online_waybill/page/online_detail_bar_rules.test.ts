@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { WaybillH5Pages } from '@/app/services/waybill_detail/waybill_page_push_util';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { WaybillInfoFeeDto } from '../models/income_fee_oil_records';
@@ -8,10 +10,12 @@ import {
   appriseButtonTitle,
   awaitsCancelAnswer,
   buttonFlex,
+  detailBottomButtonAction,
   getButtonTitles,
   showCancelWaybillButton,
 } from './online_detail_bar_rules';
 import { addOilWarning, isAutoSign } from './online_detail_entry_checks';
+import type { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 import { OnlineFreightDetailState } from './online_freight_detail_state';
 
 const OWN = 'D-OWN';
@@ -152,4 +156,63 @@ describe('auto-sign and the oil warning', () => {
       addOilWarning(120.5, { bodyAccountName: '平台', bankAccount: '6222', subbranch: '上海分行' }),
     ).toBe(`${head}还款账户信息如下：\n账户名称：平台\n账号：6222\n开户行：上海分行`);
   });
+});
+
+describe('taking and quoting from the bar', () => {
+  it.each([
+    [
+      '确认接单',
+      { wabillStatus: '100', dispatchWorkorderNo: 'DW1', orderId: 'O1' },
+      '接单',
+      {
+        pushType: 'back',
+        waybillId: 'W1',
+        bizOrderNo: 'O1',
+        dispatchWorkorderNo: 'DW1',
+        pageTitle: '接单',
+        billType: 'waybill',
+      },
+    ],
+    [
+      '确认接单',
+      { wabillStatus: '100' },
+      '接单',
+      {
+        pushType: 'back',
+        waybillId: 'W1',
+        bizOrderNo: '',
+        dispatchWorkorderNo: '',
+        pageTitle: '接单',
+        billType: 'waybill',
+      },
+    ],
+    [
+      '去报价',
+      { wabillStatus: '100', quoteFlag: 10, dispatchWorkorderNo: 'DW1' },
+      '去接单',
+      { waybillId: 'W1', pageTitle: '报价', pushType: 'back' },
+    ],
+  ])(
+    '"%s" opens the taking page with %j and reloads the detail once it closes',
+    async (title, fields, pageTitle, query) => {
+      let close: (result: unknown) => void = () => undefined;
+      const pushWeb = vi.fn(() => new Promise<unknown>((resolve) => (close = resolve)));
+      webUrlValueSlot.install({ pushWeb });
+      const reload = vi.fn(async () => undefined);
+      const logic = { state: stateOf(fields), requestForWaybillDetails: reload };
+      detailBottomButtonAction(title, logic as unknown as OnlineFreightDetailLogic);
+      await vi.waitFor(() => expect(pushWeb).toHaveBeenCalledOnce());
+      expect(pushWeb).toHaveBeenCalledWith(WaybillH5Pages.receivingOrders, {
+        title: pageTitle,
+        query,
+        isVaskPlant: true,
+      });
+      const sent = (pushWeb.mock.calls[0] as unknown as [string, { query: object }])[1].query;
+      expect(Object.keys(sent)).toEqual(Object.keys(query));
+      await Promise.resolve();
+      expect(reload).not.toHaveBeenCalled();
+      close(null);
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    },
+  );
 });

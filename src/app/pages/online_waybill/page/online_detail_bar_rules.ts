@@ -1,6 +1,6 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { WaybillH5Pages } from '@/app/services/waybill_detail/waybill_page_push_util';
+import { WaybillOrderPagePushUtil } from '@/app/services/waybill_detail/waybill_page_push_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -85,20 +85,6 @@ function openThenReload(logic: OnlineFreightDetailLogic, page: Promise<unknown>,
     .catch((e: unknown) => log.warn('[OnlineDetailBar] 打开页面失败', e));
 }
 
-/** The H5 page on which the driver takes (or quotes for) the waybill. */
-function openReceivingOrder(logic: OnlineFreightDetailLogic, title: string): Promise<unknown> {
-  const detail = logic.state.waybillDetail;
-  return WebUrlValue.pushWeb(WaybillH5Pages.receivingOrders, {
-    title,
-    isVaskPlant: true,
-    query: {
-      waybillId: logic.state.waybillId,
-      dispatchWorkorderNo: detail?.dispatchWorkorderNo ?? '',
-      orderId: detail?.orderId ?? '',
-    },
-  });
-}
-
 /** Starts the action of a bar title; an unknown title does nothing. */
 export function detailBottomButtonAction(title: string, logic: OnlineFreightDetailLogic): void {
   const state = logic.state;
@@ -112,10 +98,17 @@ export function detailBottomButtonAction(title: string, logic: OnlineFreightDeta
     work.catch((e: unknown) => log.warn(`[OnlineDetailBar] ${title}失败`, e));
   switch (title) {
     case '去报价':
-      openThenReload(logic, openReceivingOrder(logic, '报价'));
+      openThenReload(logic, WaybillOrderPagePushUtil.gotoWaybillConfirmWaybillPage(state.waybillId));
       return;
     case '确认接单':
-      openThenReload(logic, openReceivingOrder(logic, '确认接单'));
+      openThenReload(
+        logic,
+        WaybillOrderPagePushUtil.gotoOnlineWaybillOrderConfirmPage(
+          detail?.dispatchWorkorderNo ?? '',
+          detail?.orderId ?? '',
+          state.waybillId,
+        ),
+      );
       return;
     case '去加油':
       void detached(
