@@ -89,7 +89,8 @@ describe('network-freight detail page', () => {
     await app.tap('货主要求取消');
     await app.tap('确认');
     await waitFor(() => expect(app.wire.sent('/tmsGenerate/driverCancelStatus')).toHaveLength(1));
-    expect(sheet).not.toBeInTheDocument();
+    // The sheet's closing and the request start together; either may show first.
+    await waitFor(() => expect(sheet).not.toBeInTheDocument());
     expect(app.wire.sent('/tmsGenerate/driverCancelStatus')[0]!.body.cancelReason).toBe('货主要求取消');
     await screen.findByText('运单取消成功');
     await waitFor(() => expect(app.wire.sent(DETAIL)).toHaveLength(2));
