@@ -50,15 +50,22 @@ export function storingAfterAnswer<H extends RequestHandler>(
   return copy;
 }
 
-/** Brings the state up to date with another tab's saves before any handler looks at a request. */
+/**
+ * Brings the state up to date with another tab's saves before any handler looks at a request. It
+ * matches every request of another origin without answering it, and decides that by the address alone:
+ * msw's own matching would read the request's cookies once more.
+ */
 function syncBeforeAnswering(store: SandboxStore, origin: string): RequestHandler {
-  return http.all(
-    ({ request }) => new URL(request.url).origin !== origin,
-    async () => {
-      await store.sync();
-      return undefined;
-    },
+  const handler = http.all(
+    () => false,
+    () => undefined,
   );
+  handler.run = async ({ request, requestId }) => {
+    if (new URL(request.url).origin === origin) return null;
+    await store.sync();
+    return { handler, request, requestId };
+  };
+  return handler;
 }
 
 async function loadState(store: SandboxStore): Promise<void> {

@@ -20,7 +20,7 @@ import {
   type JsonKind,
   type JsonMap,
 } from './json_read';
-import { tableCode } from './record_code';
+import { tableCode, type TableCode } from './record_code';
 
 /** How one field is read from and written to JSON. A record's own rule is a kind of its own. */
 export interface FieldKind<T> {
@@ -193,7 +193,9 @@ export interface RecordClass<F extends Fields> {
 /** The record class of a table; `name` names the record in decoding errors. */
 export function defineRecord<const F extends Fields>(name: string, fields: F): RecordClass<F> {
   const kept = Object.entries<FieldKind<unknown>>(fields).filter(([, kind]) => kind.checkedOnly !== true);
-  const code = tableCode(fields);
+  // Compiled on first use: a page's chunk defines many records and decodes a few.
+  let compiled: TableCode | null = null;
+  const code = (): TableCode => (compiled ??= tableCode(fields));
 
   /** The values `fromJson` read, handed to the constructor of whichever subclass it builds. */
   class Decoded {
@@ -204,12 +206,12 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
     static readonly fields = fields;
 
     constructor(init: Readonly<Record<string, unknown>> = {}) {
-      if (init instanceof Decoded) code.assignDecoded(this, init.values);
-      else code.assignInit(this, init);
+      if (init instanceof Decoded) code().assignDecoded(this, init.values);
+      else code().assignInit(this, init);
     }
 
     static fromJson(this: new (init: object) => unknown, value: unknown): unknown {
-      const decoded = new this(new Decoded(code.read(asJsonMap(value, name)))) as RecordMethods;
+      const decoded = new this(new Decoded(code().read(asJsonMap(value, name)))) as RecordMethods;
       decoded.onDecoded?.();
       return decoded;
     }
