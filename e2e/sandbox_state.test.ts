@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { DRIVER, expect, logIn, loggedInTest, test } from './fixtures';
 
 /** The sandbox keeps its state across reloads and tabs, as a server would, until it is reset. */
@@ -6,29 +6,44 @@ import { DRIVER, expect, logIn, loggedInTest, test } from './fixtures';
 const loginPage = (page: Page) => page.locator('[data-route="/login-driver"]');
 const mainScreen = (page: Page) => page.getByRole('tab', { name: '首页' });
 
-/** The phone of the driver the gateway answers the start-up's user query for. */
-async function answeredDriver(response: Promise<Response>): Promise<string | undefined> {
-  const body = (await (await response).json()) as { model?: { mtUserDTO?: { phoneNum?: string } } };
-  return body.model?.mtUserDTO?.phoneNum;
+/**
+ * The phone of the driver the gateway answers the start-up's user query for, in the page's next
+ * document: an answer the page got before it navigated (its body gone with it) is not the one.
+ */
+async function answeredDriver(page: Page, navigate: () => Promise<unknown>): Promise<string | undefined> {
+  let navigated = false;
+  const onNavigated = (frame: Frame) => {
+    if (frame === page.mainFrame()) navigated = true;
+  };
+  page.on('framenavigated', onNavigated);
+  let phone: string | undefined;
+  const answered = page.waitForResponse(async (r) => {
+    if (!navigated || !r.url().endsWith('/mt-user/get-user-info')) return false;
+    try {
+      const body = (await r.json()) as { model?: { mtUserDTO?: { phoneNum?: string } } };
+      phone = body.model?.mtUserDTO?.phoneNum;
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  await navigate();
+  await answered;
+  page.off('framenavigated', onNavigated);
+  return phone;
 }
-
-const userInfo = (page: Page) => page.waitForResponse((r) => r.url().endsWith('/mt-user/get-user-info'));
 
 test('a logged-in driver stays logged in after a reload and in a new tab', async ({ page, context }) => {
   await logIn(page);
 
-  const afterReload = userInfo(page);
-  await page.reload();
-  expect(await answeredDriver(afterReload)).toBe(DRIVER.phone);
+  expect(await answeredDriver(page, () => page.reload())).toBe(DRIVER.phone);
   await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
   await expect(loginPage(page)).toHaveCount(0);
 
   const tab = await context.newPage();
   const tabErrors: string[] = [];
   tab.on('pageerror', (error) => tabErrors.push(error.message));
-  const inTab = userInfo(tab);
-  await tab.goto('/');
-  expect(await answeredDriver(inTab)).toBe(DRIVER.phone);
+  expect(await answeredDriver(tab, () => tab.goto('/'))).toBe(DRIVER.phone);
   await expect(mainScreen(tab)).toBeVisible({ timeout: 15_000 });
   expect(tabErrors).toEqual([]);
 });
@@ -39,9 +54,7 @@ test('a driver who registered is still known after a reload', async ({ page }) =
   await logIn(page, phone, { to: page.getByText('司机认证') });
   expect(((await (await registered).json()) as { code: string }).code).toBe('200');
 
-  const afterReload = userInfo(page);
-  await page.reload();
-  expect(await answeredDriver(afterReload)).toBe(phone);
+  expect(await answeredDriver(page, () => page.reload())).toBe(phone);
   await expect(loginPage(page)).toHaveCount(0);
 });
 
