@@ -1,37 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExposureDetector, observerThresholds } from './exposure_detector';
-
-/** jsdom has no IntersectionObserver: this one is driven by the test. */
-class FakeIntersectionObserver {
-  static instances: FakeIntersectionObserver[] = [];
-  readonly targets: Element[] = [];
-  disconnected = false;
-
-  constructor(
-    private readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit = {},
-  ) {
-    FakeIntersectionObserver.instances.push(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.push(target);
-  }
-  unobserve(): void {}
-  disconnect(): void {
-    this.disconnected = true;
-  }
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-
-  /** Reports a visible fraction of the observed view. */
-  report(ratio: number): void {
-    const entry = { intersectionRatio: ratio, isIntersecting: ratio > 0, target: this.targets[0] };
-    act(() => this.callback([entry as IntersectionObserverEntry], this as unknown as IntersectionObserver));
-  }
-}
+import { FakeIntersectionObserver } from '@/test/fake_intersection_observer';
 
 let visibility: DocumentVisibilityState = 'visible';
 function setAppVisible(visible: boolean): void {

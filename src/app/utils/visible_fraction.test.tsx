@@ -1,32 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { useRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageShownContext } from './page_shown';
 import { useVisibleFraction } from './visible_fraction';
-
-class FakeIntersectionObserver {
-  static instances: FakeIntersectionObserver[] = [];
-  disconnected = false;
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.instances.push(this);
-  }
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {
-    this.disconnected = true;
-  }
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-  report(ratio: number): void {
-    act(() =>
-      this.callback(
-        [{ intersectionRatio: ratio, isIntersecting: ratio > 0 } as IntersectionObserverEntry],
-        this as unknown as IntersectionObserver,
-      ),
-    );
-  }
-}
+import { FakeIntersectionObserver } from '@/test/fake_intersection_observer';
 
 beforeEach(() => {
   FakeIntersectionObserver.instances = [];

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatDatePattern } from '@/app/utils/date_utils';
@@ -8,31 +8,7 @@ import { WaybillListDTO } from '../models/waybill_list_dto';
 import { WaybillListType } from '../waybill_list_type';
 import { WaybillListItem } from './waybill_list_item';
 import { waybillStatusInfo } from './waybill_item_fields';
-
-/** jsdom has no IntersectionObserver: this one reports what the test says. */
-class FakeIntersectionObserver {
-  static instances: FakeIntersectionObserver[] = [];
-  disconnected = false;
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.instances.push(this);
-  }
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {
-    this.disconnected = true;
-  }
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-  report(ratio: number): void {
-    act(() =>
-      this.callback(
-        [{ intersectionRatio: ratio, isIntersecting: ratio > 0 } as IntersectionObserverEntry],
-        this as unknown as IntersectionObserver,
-      ),
-    );
-  }
-}
+import { FakeIntersectionObserver } from '@/test/fake_intersection_observer';
 
 let fakes: FakePlatform;
 
