@@ -150,12 +150,12 @@ export async function finishGuide(page: Page): Promise<void> {
   await expect(guide).toBeHidden();
 }
 
-/**
- * The device of a driver who has seen today's home pop-ups (stored as the app stores them): none comes
- * up for 24 hours, so tests of other pages are not covered by one. The marketing id names no served slot.
- */
-export async function homePopUpsSeen(page: Page): Promise<void> {
-  await page.evaluate(async (now) => {
+/** Writes and deletes keys of the app's key-value store on the device, as the app stores them. */
+async function editDeviceStore(
+  page: Page,
+  edit: { put?: Record<string, string>; deletePrefix?: string },
+): Promise<void> {
+  await page.evaluate(async ({ put = {}, deletePrefix }) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('vrx-driver');
       open.onsuccess = () => resolve(open.result);
@@ -164,32 +164,30 @@ export async function homePopUpsSeen(page: Page): Promise<void> {
     await new Promise<void>((resolve, reject) => {
       const tx = db.transaction('kv', 'readwrite');
       const store = tx.objectStore('kv');
-      for (const key of ['urgent', 'certification', 'coupon', 'marketing']) store.put(String(now), key);
-      store.put('0', 'marketing_id');
+      for (const [key, value] of Object.entries(put)) store.put(value, key);
+      if (deletePrefix !== undefined) store.delete(IDBKeyRange.bound(deletePrefix, `${deletePrefix}\uffff`));
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(new Error(String(tx.error)));
     });
     db.close();
-  }, Date.now());
+  }, edit);
+}
+
+/**
+ * The device of a driver who has seen today's home pop-ups (stored as the app stores them): none comes
+ * up for 24 hours, so tests of other pages are not covered by one. The marketing id names no served slot.
+ */
+export async function homePopUpsSeen(page: Page): Promise<void> {
+  const now = String(Date.now());
+  await editDeviceStore(page, {
+    put: { urgent: now, certification: now, coupon: now, marketing: now, marketing_id: '0' },
+  });
 }
 
 /** The device and the server forget that the driver has seen the home guide. */
 async function homeGuideUnseen(page: Page): Promise<void> {
   await sandboxOf(page).scene('guidesUnseen');
-  await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('vrx-driver');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(new Error(String(open.error)));
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('kv', 'readwrite');
-      tx.objectStore('kv').delete(IDBKeyRange.bound('guideHomePage_', 'guideHomePage_\uffff'));
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(new Error(String(tx.error)));
-    });
-    db.close();
-  });
+  await editDeviceStore(page, { deletePrefix: 'guideHomePage_' });
 }
 
 export const test = base.extend<

@@ -56,6 +56,7 @@ loggedInTest(
   async ({ page, sandbox }) => {
     await page.goto('/');
     await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await finishGuide(page);
     await sandbox.scene('home', { preset: 'noOrders' });
     await page.reload();
     await expect(home(page).getByTestId('freight-card').first()).toBeVisible({ timeout: 20_000 });
@@ -69,6 +70,7 @@ loggedInTest(
   async ({ page, sandbox }) => {
     await page.goto('/');
     await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await finishGuide(page);
     await sandbox.scene('home', { preset: 'hallEmpty' });
     await page.reload();
     await expect(home(page).getByText('推荐货源寻找中，请稍等片刻')).toBeVisible({ timeout: 20_000 });

@@ -37,14 +37,17 @@ test('a login the server ended ("AU-001") logs the driver out at his next reques
   sandbox,
 }) => {
   await finishGuide(page);
-  // Waited for before the scene: the tabs' own refreshes may meet the ended login at once.
-  const refused = page.waitForResponse(
-    async (r) => r.url().includes('/gateway/') && (await r.text().catch(() => '')).includes('"AU-001"'),
-  );
   await sandbox.scene('loginEnded');
-  // Opening "运单" for the first time loads its list at once, unless the login has already ended.
-  await Promise.any([page.getByRole('tab', { name: '运单' }).click(), refused]);
-  await refused;
+  const loggedOut = page.locator(loginPage);
+  // Opening "运单" for the first time loads its list at once; a tab's own refresh may meet the ended login
+  // first, and then the tab is gone before the tap.
+  await Promise.race([
+    page
+      .getByRole('tab', { name: '运单' })
+      .click()
+      .catch(() => undefined),
+    loggedOut.waitFor(),
+  ]);
   await expect(page.locator(loginPage)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
 });
