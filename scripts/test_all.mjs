@@ -41,6 +41,9 @@ const lintCommand = [
   '.',
   '--max-warnings',
   '0',
+  // Type-aware rules make a full lint the longest check; threads share the files out.
+  '--concurrency',
+  'auto',
   // The cache skips files unchanged since the last run; a clean clone (CI) lints everything. A type-aware
   // rule's verdict on a file can change with another file's types: removing node_modules/.cache/eslint
   // gives the full check.
