@@ -1,10 +1,9 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { log } from '@/platform/log';
+import { AppPullToRefresh } from './app_pull_to_refresh';
 import { LoadMoreFooter } from './load_more_footer';
 import type { LoadMoreResult, RefreshController } from './refresh_controller';
-import { REFRESH_COMPLETE_MS, RefreshTexts, TRIGGER_DISTANCE } from './refresh_texts';
 import { ScrollElementContext } from './scroll_element_context';
 import styles from './refresh.module.css';
 
@@ -70,18 +69,9 @@ export const RefreshWidget = observer(function RefreshWidget({
   return (
     <div ref={setScroller} className={styles.scroller} data-testid="paging-scroller">
       {enablePullDown ? (
-        <PullToRefresh
-          onRefresh={refresh}
-          disabled={controller.isLoadingMore}
-          pullingText={RefreshTexts.headerPulling}
-          canReleaseText={RefreshTexts.headerCanRelease}
-          refreshingText={RefreshTexts.headerRefreshing}
-          completeText={RefreshTexts.headerComplete}
-          completeDelay={REFRESH_COMPLETE_MS}
-          threshold={TRIGGER_DISTANCE}
-        >
+        <AppPullToRefresh onRefresh={refresh} disabled={controller.isLoadingMore}>
           {body}
-        </PullToRefresh>
+        </AppPullToRefresh>
       ) : (
         body
       )}

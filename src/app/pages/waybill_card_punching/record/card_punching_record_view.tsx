@@ -1,13 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import type { WaybillCheckInDTO } from '@/app/pages/waybill/models/waybill_checkin_records';
-import {
-  REFRESH_COMPLETE_MS,
-  RefreshTexts,
-  TRIGGER_DISTANCE,
-} from '@/component_plugin/refresh/refresh_texts';
+import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { WaybillCardPunchingRecordLogic } from './card_punching_record_logic';
 import styles from './card_punching_record_view.module.css';
@@ -52,15 +47,7 @@ export const WaybillCardPunchingRecordPage = observer(function WaybillCardPunchi
     <div className={styles.page}>
       <VkAppBar title="打卡记录" />
       <div className={styles.scroller} data-testid="record-scroller">
-        <PullToRefresh
-          onRefresh={() => logic.loadData()}
-          pullingText={RefreshTexts.headerPulling}
-          canReleaseText={RefreshTexts.headerCanRelease}
-          refreshingText={RefreshTexts.headerRefreshing}
-          completeText={RefreshTexts.headerComplete}
-          completeDelay={REFRESH_COMPLETE_MS}
-          threshold={TRIGGER_DISTANCE}
-        >
+        <AppPullToRefresh onRefresh={() => logic.loadData()}>
           {records.length === 0 ? (
             <div className={styles.empty}>
               <img src="assets/empty_refresh.webp" alt="" />
@@ -78,7 +65,7 @@ export const WaybillCardPunchingRecordPage = observer(function WaybillCardPunchi
               ))}
             </ul>
           )}
-        </PullToRefresh>
+        </AppPullToRefresh>
       </div>
     </div>
   );
