@@ -11,7 +11,7 @@ import styles from './online_waybill_record_change_view.module.css';
 /** "运单修改记录" of a network-freight waybill: one sentence per change, and the agreement behind them. */
 export const OnlineWaybillRecordChangePage = observer(function OnlineWaybillRecordChangePage() {
   const logic = usePageLogic(OnlineWaybillRecordChangeController);
-  const { records, loaded } = logic.state;
+  const { recordList: records, loaded } = logic.state;
   return (
     <div className={pageStyles.page}>
       <VkAppBar title="运单修改记录" backgroundColor={0x00000000} />

@@ -1,0 +1,41 @@
+import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
+import type { OperateRecordList } from '@/app/pages/waybill/models/waybill_checkin_records';
+import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
+import { log } from '@/platform/log';
+import { WaybillRecordChangeApi } from './api/waybill_record_change_api';
+import { WaybillRecordChangeState } from './waybill_record_change_state';
+
+/**
+ * What every change-record page does, for ordinary and network-freight waybills alike: loads the
+ * waybill's records once (a failure shows the empty list) and opens the agreement behind them.
+ */
+export class WaybillChangeRecordsLoader {
+  readonly state = new WaybillRecordChangeState();
+  readonly requests = new RequestCancelMixin(this);
+
+  constructor(readonly waybillId: string) {}
+
+  onInit(): void {
+    void this.requests.bindCancel((signal) => this.requestInfo(signal));
+  }
+
+  onClose(): void {
+    this.requests.onClose();
+  }
+
+  async requestInfo(signal?: AbortSignal): Promise<void> {
+    let list: readonly OperateRecordList[] | null = null;
+    try {
+      list = await WaybillRecordChangeApi.operateRecordList(this.waybillId, signal);
+    } catch (error) {
+      log.warn('[运单修改记录] 加载失败:', error);
+    }
+    if (signal?.aborted) return;
+    this.state.setRecords(list ?? []);
+  }
+
+  openAgreement(): void {
+    void ApiPublicProtocolService.getProtocolList(UserProtocolEnum.driverModifyRecord);
+  }
+}
