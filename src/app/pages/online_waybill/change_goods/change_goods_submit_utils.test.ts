@@ -205,6 +205,26 @@ describe('goods change records', () => {
     expect(build(snapshot, OnlineTrackRecordModel.fromJson({})).unloadQuantity).toBeNull();
   });
 
+  it.each([
+    [{ unloadWeight: '12.25' }, { unloadWeight: '12250', xcXjz: '12250' }],
+    [{ unloadDate: '2024-05-02 11:00:00' }, { xcsj: '2024-05-02 11:00:00' }],
+    [{ grossGoodsWeight: '40' }, { grossGoodsWeight: '40000' }],
+  ])('merges the changed unload field %o into its own keys', (change, expected) => {
+    const snapshot = new UnloadFormModel({ unloadWeight: '11.9', unloadQuantity: '3' });
+    const record = Utils.buildUnloadSubmitRequest({
+      track: TRACK,
+      form: new UnloadFormModel({ ...snapshot, ...change }),
+      snapshot,
+      photoLimit: 6,
+      photos: { plateNoAndGoods: [], other: [], pound: [] },
+      valuation: null,
+      detail: DETAIL,
+    }).unLoadReqVO as Record<string, unknown>;
+    expect(record).toMatchObject(expected);
+    expect(record).not.toHaveProperty('zcsj');
+    expect(record).not.toHaveProperty('loadWeight');
+  });
+
   it('completes the recorded sign time to seconds, and sends a changed one', () => {
     const sign = (signTime: string, initialSignTime = '2024-05-01 10:20:00') =>
       Utils.buildSignSubmitRequest({ track: TRACK, signTime, initialSignTime, photos: [], detail: DETAIL })

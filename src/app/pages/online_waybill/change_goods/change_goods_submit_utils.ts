@@ -61,6 +61,74 @@ function quantityToApiValue(valuation: ValuationValueModel | null, quantity: str
 /** Whether a form field was changed: it differs from the snapshot and is not empty now. */
 const changed = (now: string, before: string) => now !== before && now !== '';
 
+/** A step form's values, under the names both steps share. */
+interface StepFormValues {
+  date: string;
+  weight: string;
+  quantity: string;
+  grossGoodsWeight: string;
+  roughGoodsWeight: string;
+}
+
+/** Where a step's record keeps each value. */
+interface StepRecordKeys {
+  date: string;
+  weight: string;
+  /** The weight again, as the total the server checks. */
+  weightTotal: string;
+  quantity: string;
+}
+
+const LOAD_KEYS: StepRecordKeys = {
+  date: 'zcsj',
+  weight: 'loadWeight',
+  weightTotal: 'zcXjz',
+  quantity: 'loadQuantity',
+};
+const UNLOAD_KEYS: StepRecordKeys = {
+  date: 'xcsj',
+  weight: 'unloadWeight',
+  weightTotal: 'xcXjz',
+  quantity: 'unloadQuantity',
+};
+
+const loadValues = (form: LoadFormModel): StepFormValues => ({
+  date: form.loadDate,
+  weight: form.loadWeight,
+  quantity: form.loadQuantity,
+  grossGoodsWeight: form.grossGoodsWeight,
+  roughGoodsWeight: form.roughGoodsWeight,
+});
+
+const unloadValues = (form: UnloadFormModel): StepFormValues => ({
+  date: form.unloadDate,
+  weight: form.unloadWeight,
+  quantity: form.unloadQuantity,
+  grossGoodsWeight: form.grossGoodsWeight,
+  roughGoodsWeight: form.roughGoodsWeight,
+});
+
+/** The changed form fields over the recorded values; weights typed in tonnes go out in kilograms. */
+function applyFormChanges(
+  record: Record_,
+  keys: StepRecordKeys,
+  now: StepFormValues,
+  before: StepFormValues,
+  valuation: ValuationValueModel | null,
+): void {
+  if (changed(now.date, before.date)) record[keys.date] = now.date;
+  if (changed(now.weight, before.weight)) {
+    record[keys.weight] = changeGoodsTonToKgString(now.weight);
+    record[keys.weightTotal] = record[keys.weight];
+  }
+  if (changed(now.quantity, before.quantity)) {
+    record[keys.quantity] = quantityToApiValue(valuation, now.quantity, now.weight);
+  }
+  for (const key of ['grossGoodsWeight', 'roughGoodsWeight'] as const) {
+    if (changed(now[key], before[key])) record[key] = changeGoodsTonToKgString(now[key]);
+  }
+}
+
 function snapshotLoadForm(form: LoadFormModel): LoadFormModel {
   return new LoadFormModel({ ...form });
 }
@@ -92,22 +160,8 @@ function buildLoadSubmitRequest(input: LoadSubmitInput): SaveRequest {
     loadQuantity: numStr(track?.loadQuantity),
   };
   stepWeights(record, step);
-  if (snapshot !== null) {
-    if (changed(form.loadDate, snapshot.loadDate)) record.zcsj = form.loadDate;
-    if (changed(form.loadWeight, snapshot.loadWeight)) {
-      record.loadWeight = changeGoodsTonToKgString(form.loadWeight);
-      record.zcXjz = record.loadWeight;
-    }
-    if (changed(form.loadQuantity, snapshot.loadQuantity)) {
-      record.loadQuantity = quantityToApiValue(input.valuation, form.loadQuantity, form.loadWeight);
-    }
-    if (changed(form.grossGoodsWeight, snapshot.grossGoodsWeight)) {
-      record.grossGoodsWeight = changeGoodsTonToKgString(form.grossGoodsWeight);
-    }
-    if (changed(form.roughGoodsWeight, snapshot.roughGoodsWeight)) {
-      record.roughGoodsWeight = changeGoodsTonToKgString(form.roughGoodsWeight);
-    }
-  }
+  if (snapshot !== null)
+    applyFormChanges(record, LOAD_KEYS, loadValues(form), loadValues(snapshot), input.valuation);
   record.mapAttachments = collectMapAttachments(input.photos, input.photoLimit, '3', step?.mapAttachments);
   return { from: 'load', loadReqVO: record };
 }
@@ -131,20 +185,7 @@ function buildUnloadSubmitRequest(input: UnloadSubmitInput): SaveRequest {
   };
   stepWeights(record, step);
   if (snapshot !== null) {
-    if (changed(form.unloadDate, snapshot.unloadDate)) record.xcsj = form.unloadDate;
-    if (changed(form.unloadWeight, snapshot.unloadWeight)) {
-      record.unloadWeight = changeGoodsTonToKgString(form.unloadWeight);
-      record.xcXjz = record.unloadWeight;
-    }
-    if (changed(form.unloadQuantity, snapshot.unloadQuantity)) {
-      record.unloadQuantity = quantityToApiValue(input.valuation, form.unloadQuantity, form.unloadWeight);
-    }
-    if (changed(form.grossGoodsWeight, snapshot.grossGoodsWeight)) {
-      record.grossGoodsWeight = changeGoodsTonToKgString(form.grossGoodsWeight);
-    }
-    if (changed(form.roughGoodsWeight, snapshot.roughGoodsWeight)) {
-      record.roughGoodsWeight = changeGoodsTonToKgString(form.roughGoodsWeight);
-    }
+    applyFormChanges(record, UNLOAD_KEYS, unloadValues(form), unloadValues(snapshot), input.valuation);
   }
   record.mapAttachments = collectMapAttachments(input.photos, input.photoLimit, '12', step?.mapAttachments);
   return { from: 'unload', unLoadReqVO: record };
