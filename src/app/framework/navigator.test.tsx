@@ -164,6 +164,21 @@ describe('push and back', () => {
     expect(screen.getByRole('heading', { name: 'lazy page' })).toBeInTheDocument();
   });
 
+  it('preloadWhenIdle fetches the page module only once the app is idle, and not at all when cancelled', () => {
+    vi.useFakeTimers();
+    const lazy = deferredRoute('/lazy', { View: () => <h1>lazy page</h1> });
+    const other = deferredRoute('/other', { View: () => <h1>other page</h1> });
+    const { navigator } = setup([page('/a'), lazy.route, other.route]);
+    navigator.preloadWhenIdle('/lazy');
+    const cancel = navigator.preloadWhenIdle('/other');
+    expect(lazy.load).not.toHaveBeenCalled();
+    cancel();
+    vi.advanceTimersByTime(2000);
+    expect(lazy.load).toHaveBeenCalledTimes(1);
+    expect(other.load).not.toHaveBeenCalled();
+    expect(navigator.stack).toHaveLength(0);
+  });
+
   it('loads a page module once and shows it at once on later pushes', async () => {
     const lazy = deferredRoute('/lazy', { View: () => <h1>lazy page</h1> });
     const { navigator } = setup([page('/a'), lazy.route]);

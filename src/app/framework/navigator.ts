@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { action, computed, makeObservable, observableShallow, runInAction } from 'mobx';
 import { log } from '@/platform/log';
 import { onTestReset } from '@/platform/test_reset';
+import { whenIdle } from './when_idle';
 import { BackButtonDispatcher } from './back_button_dispatcher';
 import { locator as globalLocator, type ServiceLocator } from './locator';
 import {
@@ -125,6 +126,14 @@ export class Navigator {
     } catch (error) {
       log.warn(`[Navigator] preloading ${name} failed:`, error);
     }
+  }
+
+  /**
+   * `preload` once the app is idle: a page that a tap on what is shown opens has its code fetched and
+   * compiled before the tap. Returns the cancel.
+   */
+  preloadWhenIdle(name: string): () => void {
+    return whenIdle(() => void this.preload(name));
   }
 
   addObserver(observer: RouteObserver): () => void {

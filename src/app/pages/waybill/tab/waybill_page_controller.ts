@@ -5,8 +5,10 @@ import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator, type ClassOf } from '@/app/framework/locator';
+import { Nav } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
@@ -67,6 +69,7 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
   private unsubscribe: (() => void) | null = null;
   private removalTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
+  private cancelPreload: (() => void) | null = null;
 
   onInit(): void {
     for (const type of LIST_CONTROLLERS) {
@@ -83,10 +86,13 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
   onReady(): void {
     unawaited(this.getBannerData(), 'getBannerData');
     unawaited(this.applySwitchIndexOnFirstBuild(), 'applySwitchIndexOnFirstBuild');
+    // A card's tap then finds the network-freight detail's code compiled.
+    this.cancelPreload = Nav.preloadWhenIdle(AppRouteNames.onlineWaybillDetailPage);
   }
 
   onClose(): void {
     this.closed = true;
+    this.cancelPreload?.();
     this.unsubscribe?.();
     if (this.removalTimer !== null) clearTimeout(this.removalTimer);
     for (const type of this.registered) locator.delete(type, { force: true });
