@@ -26,6 +26,8 @@ interface Slice {
 }
 
 const slices = new Map<string, Slice>();
+/** The version of the declared slices; every save writes it, so it is worked out once per declaration. */
+let version: string | null = null;
 
 /** The structure of a value without its data: what a stored state must match to be read back. */
 function shapeOf(value: unknown, where: string): string {
@@ -70,6 +72,7 @@ export function sandboxState<T>(key: string, build: () => T): SandboxState<T> {
   if (slices.has(key)) throw new Error(`sandbox state "${key}" is declared twice`);
   const holder: SandboxState<T> = { current: build() };
   slices.set(key, { holder, build, shape: shapeOf(holder.current, key) });
+  version = null;
   return holder;
 }
 
@@ -90,8 +93,11 @@ function hash(text: string): string {
 
 /** The version a stored state must carry to be read back: the number above and the slices' shapes. */
 export function sandboxStateVersion(): string {
-  const shapes = [...slices.keys()].sort().map((key) => `${key}=${slices.get(key)!.shape}`);
-  return `${SANDBOX_STATE_VERSION}.${hash(shapes.join(';'))}`;
+  if (version === null) {
+    const shapes = [...slices.keys()].sort().map((key) => `${key}=${slices.get(key)!.shape}`);
+    version = `${SANDBOX_STATE_VERSION}.${hash(shapes.join(';'))}`;
+  }
+  return version;
 }
 
 /** The whole state as one object; the values are the live ones (the browser's storage copies them). */
