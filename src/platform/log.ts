@@ -37,13 +37,94 @@ function render(part: unknown): string {
   }
 }
 
+/** A part that is no text, rendered when it was logged: the value may change before the line is written. */
+class Rendered {
+  constructor(readonly text: string) {}
+}
+
+interface PendingLine {
+  level: 'debug' | 'info';
+  parts: (string | Rendered)[];
+}
+
+/**
+ * Debug and info lines for the console wait for a moment the page has nothing else to do: redacting and
+ * writing a few hundred lines (the request log of a page's loads) took a tenth of the loads' work. They
+ * keep their order: a warning or an error, a new listener or sink, and the page going away first write
+ * what waits.
+ */
+const pending: PendingLine[] = [];
+let cancelFlush: (() => void) | null = null;
+/** The longest a waiting line waits when the page is never idle. */
+const FLUSH_TIMEOUT_MS = 500;
+/** What one flush writes at most when the page was not idle in time, so that it is no long task itself. */
+const FLUSH_BUDGET_MS = 8;
+
+function writeLine(level: Exclude<LogLevel, 'off'>, line: string, shown: boolean): void {
+  for (const l of listeners) l(level, line);
+  if (shown) sink(level, line);
+}
+
+function flushPending(budgetMs: number): void {
+  const end = performance.now() + budgetMs;
+  let written = 0;
+  while (written < pending.length && (written === 0 || performance.now() < end)) {
+    const { level, parts } = pending[written]!;
+    written += 1;
+    sink(level, parts.map((p) => (typeof p === 'string' ? redactLogText(p) : p.text)).join(' '));
+  }
+  pending.splice(0, written);
+}
+
+function flushAll(): void {
+  cancelFlush?.();
+  cancelFlush = null;
+  flushPending(Number.POSITIVE_INFINITY);
+}
+
+function scheduleFlush(): void {
+  if (cancelFlush !== null) return;
+  const run = (budgetMs: number) => {
+    cancelFlush = null;
+    flushPending(budgetMs);
+    if (pending.length > 0) scheduleFlush();
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(
+      (deadline) => run(deadline.didTimeout ? FLUSH_BUDGET_MS : deadline.timeRemaining()),
+      { timeout: FLUSH_TIMEOUT_MS },
+    );
+    cancelFlush = () => cancelIdleCallback(handle);
+  } else {
+    const handle = setTimeout(() => run(FLUSH_BUDGET_MS), 0);
+    cancelFlush = () => clearTimeout(handle);
+  }
+}
+
+if (typeof addEventListener === 'function') {
+  // A reload or a closed app never runs the idle work: what waits is written on the way out.
+  addEventListener('pagehide', flushAll);
+  addEventListener('visibilitychange', () => {
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') flushAll();
+  });
+}
+onTestReset(() => {
+  cancelFlush?.();
+  cancelFlush = null;
+  pending.length = 0;
+});
+
 function write(level: Exclude<LogLevel, 'off'>, parts: unknown[]): void {
   const shown = ORDER[level] >= ORDER[minLevel];
   // Redacting costs more than the rest of a request: skip it for lines nobody will read.
   if (!shown && listeners.size === 0) return;
-  const line = parts.map(render).join(' ');
-  for (const l of listeners) l(level, line);
-  if (shown) sink(level, line);
+  if (listeners.size === 0 && sink === consoleSink && (level === 'debug' || level === 'info')) {
+    pending.push({ level, parts: parts.map((p) => (typeof p === 'string' ? p : new Rendered(render(p)))) });
+    scheduleFlush();
+    return;
+  }
+  flushAll();
+  writeLine(level, parts.map(render).join(' '), shown);
 }
 
 export const log = {
@@ -56,12 +137,14 @@ export const log = {
   },
   /** Replaces the console sink (tests capture lines with it). Returns the previous sink. */
   setSink(next: Sink): Sink {
+    flushAll();
     const prev = sink;
     sink = next;
     return prev;
   },
   /** Observes every line (already redacted), whatever the level; returns the unsubscribe function. */
   listen(listener: Sink): () => void {
+    flushAll();
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
