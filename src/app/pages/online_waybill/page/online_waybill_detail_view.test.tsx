@@ -50,6 +50,8 @@ describe('network-freight detail page', () => {
     // The status also shows in the blocks; the first one is the header's title.
     expect(within(view).getAllByText(title)[0]!.closest('[class*="header"]')).not.toBeNull();
     expect(within(view).getByText('货物信息', { selector: 'div' })).toBeInTheDocument();
+    // The blocks below the first screen come a task later, but they all come.
+    expect(await within(view).findByRole('button', { name: '联系客服' })).toBeInTheDocument();
     const bar = within(view).getAllByRole('button', { name: button }).at(-1)!;
     expect(bar.closest('[class*="bottomBar"]')).not.toBeNull();
   });

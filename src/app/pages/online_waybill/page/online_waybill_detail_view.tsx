@@ -1,4 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackInterceptor, useRoute } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
@@ -81,28 +82,47 @@ function FailedView({ logic }: { logic: OnlineFreightDetailLogic }) {
   );
 }
 
+/**
+ * True from the task after the first paint on: the blocks below the first screen come then, so that the
+ * loaded detail's first drawing is not one long task of all twelve blocks.
+ */
+function useAfterFirstPaint(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready) return undefined;
+    const timer = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(timer);
+  }, [ready]);
+  return ready;
+}
+
 /** The blocks of a loaded waybill; the tips are rebuilt with the detail, each other block on its own data. */
 const Blocks = observer(function Blocks({ logic }: { logic: OnlineFreightDetailLogic }) {
   const { state, actions } = logic;
   const detail = state.waybillDetail;
+  const rest = useAfterFirstPaint();
   return (
     <div className={styles.blocks}>
       <WaybillNumberItem state={state} waybillId={state.waybillId} />
       <AddressBlockSlot logic={logic} />
       {detail !== null && <WaybillTipsInfoItem text={actions.getTipsInfo(detail)} />}
       <WaybillGoodsInfoItem state={state} />
-      <InsuranceBlockSlot logic={logic} />
-      <FeeCardBlockSlot logic={logic} />
-      <SettlementPeriodBlockSlot logic={logic} />
-      <OnlineUnderwayFeeList
-        state={state}
-        onReport={() => void actions.reportWaybillInTransitionFee()}
-        onViewAll={() => void actions.goToWaybillFeeReportDetail()}
-      />
-      <WaybillSettlementRulesItem state={state} />
-      <TrackRecordsBlockSlot logic={logic} />
-      <WaybillBottomFunctionWidget logic={logic} />
-      <WaybillProtocolListItem logic={logic} />
+      {rest && (
+        <>
+          <InsuranceBlockSlot logic={logic} />
+          <FeeCardBlockSlot logic={logic} />
+          <SettlementPeriodBlockSlot logic={logic} />
+          <OnlineUnderwayFeeList
+            state={state}
+            onReport={() => void actions.reportWaybillInTransitionFee()}
+            onViewAll={() => void actions.goToWaybillFeeReportDetail()}
+          />
+          <WaybillSettlementRulesItem state={state} />
+          <TrackRecordsBlockSlot logic={logic} />
+          <WaybillBottomFunctionWidget logic={logic} />
+          <WaybillProtocolListItem logic={logic} />
+        </>
+      )}
     </div>
   );
 });
