@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest as test } from './fixtures';
 
 /** The native detail page of network-freight waybills, opened from the waybill tab and by deep link. */
@@ -20,6 +20,62 @@ async function openByLink(page: Page, waybillId: string): Promise<void> {
   await expect(detail(page).getByText(`运单号: ${waybillId}`)).toBeVisible({ timeout: 20_000 });
 }
 
+/**
+ * Taps the card and waits, inside the page (no step of the test runs in between), until the detail shows
+ * the waybill and has neither a request open nor a change on screen for a while: the last block has
+ * come. Answers the time from the tap to the last change and the long tasks in between.
+ */
+function tapToLastBlock(card: Locator, waybillId: string): Promise<{ ms: number; longTasks: number[] }> {
+  return card.evaluate(async (element, id) => {
+    const QUIET_MS = 600;
+    const LIMIT_MS = 20_000;
+    const tasks: { start: number; duration: number }[] = [];
+    const taskObserver = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+    });
+    taskObserver.observe({ type: 'longtask' });
+    // Requests open: the page's blocks each come with an answer.
+    let open = 0;
+    let lastNetwork = performance.now();
+    const proto = XMLHttpRequest.prototype;
+    const send = proto.send;
+    proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      open += 1;
+      lastNetwork = performance.now();
+      this.addEventListener('loadend', () => {
+        open -= 1;
+        lastNetwork = performance.now();
+      });
+      send.call(this, body);
+    };
+    const ROUTE = '[data-route="/online_waybill_detail_page"]';
+    // Changes of the detail only: the pages below may still count down their timers.
+    let lastChange = 0;
+    const changes = new MutationObserver((records) => {
+      const inDetail = records.some((r) => {
+        const node = r.target instanceof Element ? r.target : r.target.parentElement;
+        return node?.closest(ROUTE) != null;
+      });
+      if (inDetail) lastChange = performance.now();
+    });
+    changes.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    const shown = () => (document.querySelector(ROUTE)?.textContent ?? '').includes(`运单号: ${id}`);
+    const tapped = performance.now();
+    (element as HTMLElement).click();
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const now = performance.now();
+      const settled = open === 0 && now - lastNetwork > QUIET_MS && now - lastChange > QUIET_MS;
+      if ((shown() && settled) || now - tapped > LIMIT_MS) break;
+    }
+    proto.send = send;
+    changes.disconnect();
+    taskObserver.disconnect();
+    const inside = tasks.filter((t) => t.start >= tapped - 50 && t.start <= lastChange);
+    return { ms: Math.round(lastChange - tapped), longTasks: inside.map((t) => t.duration) };
+  }, waybillId);
+}
+
 test('a network-freight card of the waybill tab opens the native detail', async ({ page }) => {
   await showMainScreen(page);
   await page.getByRole('tab', { name: '运单' }).click();
@@ -30,27 +86,16 @@ test('a network-freight card of the waybill tab opens the native detail', async 
   // Tap to the last block, on a phone-speed CPU: the time and the long tasks are reported, not asserted.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  const started = Date.now();
-  await card.click();
-  await expect(detail(page).getByText(`运单号: ${id}`)).toBeVisible({ timeout: 20_000 });
-  await expect(detail(page).getByRole('button', { name: '联系客服' })).toBeVisible();
-  await expect(bottomBar(page)).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  const ms = Date.now() - started;
-  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  const { ms, longTasks } = await tapToLastBlock(card, id);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const over = longTasks.filter((t) => t > LONG_TASK_MS);
   const figure = `${String(ms)} ms, ${String(over.length)} long tasks over 50 ms (longest ${String(Math.round(Math.max(0, ...longTasks)))} ms)`;
   console.log(`[online detail performance] CPU x4, tap to last block: ${figure}`);
   test.info().annotations.push({ type: 'tap to last block at CPU x4', description: figure });
 
+  await expect(detail(page).getByText(`运单号: ${id}`)).toBeVisible();
+  await expect(detail(page).getByRole('button', { name: '联系客服' })).toBeVisible();
+  await expect(bottomBar(page)).toBeVisible();
   await expect(detail(page).getByText('货物信息').first()).toBeVisible();
   await detail(page).getByRole('button', { name: '返回' }).first().click();
   await expect(card).toBeVisible();
