@@ -4,7 +4,14 @@ import { ApiException } from './api_exception';
 import { handleException } from './exception_handler';
 import { failureText, isJsonMap, type JsonMap } from './json_text';
 import { hideLoading } from './loading_indicator';
-import { localFileName, localFilePath, localFileSuffix, readLocalFile, type LocalFile } from './local_file';
+import {
+  localFileBlob,
+  localFileName,
+  localFilePath,
+  localFileSuffix,
+  readLocalFile,
+  type LocalFile,
+} from './local_file';
 import { encodeMultipart } from './multipart_body';
 import { createPlainHttpClient } from './plain_http_client';
 import type { RequestClient } from './request_client';
@@ -217,10 +224,10 @@ export async function upload<P extends string>(
   const { file, formFields: fields } = options;
   const signal = liveSignal(options.signal);
   try {
-    const bytes = await readLocalFile(file);
+    const data = await localFileBlob(file);
     const fileName = localFileName(file);
     const form = encodeMultipart([
-      { name: 'file', fileName, bytes },
+      { name: 'file', fileName, data },
       ...Object.entries(fields).map(([name, value]) => ({ name, value })),
     ]);
     const extra: RequestExtra = {

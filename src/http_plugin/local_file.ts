@@ -56,6 +56,11 @@ export function localFileSuffix(file: LocalFile): string {
   return dot < 0 ? '' : name.slice(dot);
 }
 
+/** The file as a blob: a picked file is itself one, so its bytes are not read or copied here. */
+export async function localFileBlob(file: LocalFile): Promise<Blob> {
+  return typeof file === 'string' ? new Blob([await readLocalFile(file)]) : file;
+}
+
 /** The file's bytes. */
 export async function readLocalFile(file: LocalFile): Promise<ArrayBuffer> {
   if (typeof file !== 'string') return file.arrayBuffer();

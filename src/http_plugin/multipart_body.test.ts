@@ -7,10 +7,13 @@ async function parse(parts: Parameters<typeof encodeMultipart>[0]): Promise<Form
 }
 
 describe('encodeMultipart', () => {
-  it('is read back by a standard form parser, bytes and texts alike', async () => {
-    const bytes = new Uint8Array([0, 13, 10, 45, 45, 255]).buffer;
+  const bytes = new Uint8Array([0, 13, 10, 45, 45, 255]).buffer;
+  it.each([
+    ['bytes', bytes],
+    ['a picked file', new File([bytes], 'IMG_1.jpg', { type: 'image/jpeg' })],
+  ])('is read back by a standard form parser, file (%s) and texts alike', async (_, data) => {
     const form = await parse([
-      { name: 'file', fileName: '卸货_1.jpg', bytes, contentType: 'image/jpeg' },
+      { name: 'file', fileName: '卸货_1.jpg', data, contentType: 'image/jpeg' },
       { name: 'watermark', value: '2024-06-01\r\n北京' },
     ]);
     const file = form.get('file') as File;

@@ -6,14 +6,15 @@ export interface MultipartField {
 export interface MultipartFile {
   name: string;
   fileName: string;
-  bytes: ArrayBuffer;
+  /** A blob goes into the body by reference: a photo's bytes are not copied on the page's thread. */
+  data: Blob | ArrayBuffer;
   contentType?: string;
 }
 
 export type MultipartPart = MultipartField | MultipartFile;
 
 export interface MultipartBody {
-  body: ArrayBuffer;
+  body: Blob;
   /** "multipart/form-data; boundary=…", for the request's "Content-Type". */
   contentType: string;
 }
@@ -28,28 +29,23 @@ function randomBoundary(): string {
 }
 
 /**
- * Encodes a multipart form into one byte body. Built by hand rather than with `FormData` so that the bytes
- * are the same in every runtime and the boundary is known to the caller.
+ * Encodes a multipart form into one body. Built by hand rather than with `FormData` so that the bytes are
+ * the same in every runtime and the boundary is known to the caller; a blob of parts rather than one byte
+ * array, so that a file part is referenced, never copied.
  */
 export function encodeMultipart(parts: readonly MultipartPart[], boundary = randomBoundary()): MultipartBody {
-  const encoder = new TextEncoder();
-  const chunks: Uint8Array[] = [];
+  // Texts go in as UTF-8 (a blob encodes strings so); a file part as it is.
+  const chunks: (string | Blob | ArrayBuffer)[] = [];
   for (const part of parts) {
     let head = `--${boundary}\r\nContent-Disposition: form-data; name="${quoted(part.name)}"`;
-    if ('bytes' in part) {
+    if ('data' in part) {
       head += `; filename="${quoted(part.fileName)}"\r\n`;
       head += `Content-Type: ${part.contentType ?? 'application/octet-stream'}\r\n\r\n`;
-      chunks.push(encoder.encode(head), new Uint8Array(part.bytes), encoder.encode('\r\n'));
+      chunks.push(head, part.data, '\r\n');
     } else {
-      chunks.push(encoder.encode(`${head}\r\n\r\n${part.value}\r\n`));
+      chunks.push(`${head}\r\n\r\n${part.value}\r\n`);
     }
   }
-  chunks.push(encoder.encode(`--${boundary}--\r\n`));
-  const body = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-  let at = 0;
-  for (const c of chunks) {
-    body.set(c, at);
-    at += c.length;
-  }
-  return { body: body.buffer, contentType: `multipart/form-data; boundary=${boundary}` };
+  chunks.push(`--${boundary}--\r\n`);
+  return { body: new Blob(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }

@@ -15,3 +15,22 @@ if (typeof Element.prototype.setPointerCapture !== 'function') {
   Element.prototype.releasePointerCapture = () => undefined;
   Element.prototype.hasPointerCapture = () => false;
 }
+
+// vitest hands a jsdom blob to a fetch `Request` by reading its bytes from a field jsdom 29 renamed (`_bytes`):
+// without this a blob body (a multipart upload's) arrives as the text "undefined".
+{
+  const impl = Object.getOwnPropertySymbols(new Blob())
+    .map((key) => (new Blob() as unknown as Record<symbol, unknown>)[key])
+    .find(
+      (value): value is { _bytes: Uint8Array } =>
+        typeof value === 'object' && value !== null && '_bytes' in value,
+    );
+  const prototype = impl ? (Object.getPrototypeOf(impl) as object) : null;
+  if (prototype && !('_buffer' in prototype)) {
+    Object.defineProperty(prototype, '_buffer', {
+      get(this: { _bytes: Uint8Array }) {
+        return this._bytes;
+      },
+    });
+  }
+}
