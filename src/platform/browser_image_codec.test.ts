@@ -146,6 +146,22 @@ describe('BrowserImageCodec.turnJpeg', () => {
     expect(drawn).toEqual([]);
   });
 
+  it('measures in the worker, so no full-size bitmap is made on the page', async () => {
+    const c = codec();
+    const measured = c.measure(new Blob(['a']));
+    expect(worker.requests.map((r) => r.measure)).toEqual([true]);
+    worker.reply({ id: worker.requests[0]!.id, ok: true, data: null, width: 3000, height: 4000 });
+    await expect(measured).resolves.toEqual({ width: 3000, height: 4000 });
+    expect(createImageBitmap).not.toHaveBeenCalled();
+  });
+
+  it('measures on the page where there is no worker, and releases the bitmap', async () => {
+    const c = new BrowserImageCodec(new TurnWorkerClient(() => null));
+    await expect(c.measure(new Blob(['x']))).resolves.toEqual({ width: 4032, height: 3024 });
+    expect(createImageBitmap).toHaveBeenCalledWith(expect.any(Blob), { imageOrientation: 'from-image' });
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   it('turns in the worker, started once, and answers what it sends back', async () => {
     const c = codec();
     const first = c.turnJpeg(new Blob(['a']), options);

@@ -1,11 +1,12 @@
 import {
   type DecodedImage,
+  type ImageSize,
   type TurnedJpeg,
   type TurnOptions,
   type ImageCodecPort,
   type JpegEncodeOptions,
 } from './image_codec';
-import { encodePicture, offscreenTarget, turnPicture, type DrawTarget } from './image_turn';
+import { encodePicture, measurePicture, offscreenTarget, turnPicture, type DrawTarget } from './image_turn';
 import { TurnWorkerClient, TurnWorkerUnavailable } from './image_turn_client';
 
 // A worker-friendly canvas where the browser has one; the page's canvas otherwise.
@@ -34,6 +35,19 @@ export class BrowserImageCodec implements ImageCodecPort {
   async decode(data: Blob): Promise<DecodedImage> {
     const bitmap = await createImageBitmap(data, { imageOrientation: 'from-image' });
     return { width: bitmap.width, height: bitmap.height, source: bitmap, close: () => bitmap.close() };
+  }
+
+  /**
+   * In the picture worker where the browser has one: a full-size photo's pixels (tens of megabytes) never
+   * come onto the page's heap just to be counted.
+   */
+  async measure(data: Blob): Promise<ImageSize> {
+    try {
+      return await this.turnWorker.measure(data);
+    } catch (error) {
+      if (!(error instanceof TurnWorkerUnavailable)) throw error;
+      return measurePicture(data);
+    }
   }
 
   /** In the picture worker where the browser has one, so a full-size photo is drawn off the page's thread. */

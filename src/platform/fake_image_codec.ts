@@ -48,6 +48,13 @@ export class FakeImageCodec implements ImageCodecPort {
     return { ...size, source: null, close: () => void (this.closed += 1) };
   }
 
+  /** A decode whose picture is closed at once. */
+  async measure(data: Blob): Promise<ImageSize> {
+    const picture = await this.decode(data);
+    picture.close();
+    return { width: picture.width, height: picture.height };
+  }
+
   async encodeJpeg(data: Blob, options: JpegEncodeOptions): Promise<Blob | null> {
     const n = this.encodes.length;
     this.calls.push({ op: 'encodeJpeg', data, options: { ...options } });

@@ -43,6 +43,11 @@ export interface ImageCodecPort {
   turnJpeg(data: Blob, options: TurnOptions): Promise<TurnedJpeg>;
   /** Fails when the data is not a picture the platform can read. */
   decode(data: Blob): Promise<DecodedImage>;
+  /**
+   * The picture's size (EXIF orientation applied), without keeping its pixels on the page; fails when
+   * the data is not a picture the platform can read.
+   */
+  measure(data: Blob): Promise<ImageSize>;
   /** The JPEG re-encoding; null when the encoder produced nothing. */
   encodeJpeg(data: Blob, options: JpegEncodeOptions): Promise<Blob | null>;
   /** A HEIC/HEIF picture converted to JPEG; null when the converter produced nothing. */

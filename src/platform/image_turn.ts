@@ -1,6 +1,7 @@
 import {
   scaledForMinimum,
   turnedSize,
+  type ImageSize,
   type JpegEncodeOptions,
   type TurnedJpeg,
   type TurnOptions,
@@ -70,4 +71,12 @@ export async function encodePicture(
   } finally {
     bitmap.close();
   }
+}
+
+/** The decoded picture's size, EXIF orientation applied; its pixels are released at once. */
+export async function measurePicture(data: Blob): Promise<ImageSize> {
+  const bitmap = await createImageBitmap(data, { imageOrientation: 'from-image' });
+  const size = { width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return size;
 }

@@ -1,4 +1,4 @@
-import type { JpegEncodeOptions, TurnedJpeg, TurnOptions } from './image_codec';
+import type { ImageSize, JpegEncodeOptions, TurnedJpeg, TurnOptions } from './image_codec';
 import type { TurnReply, TurnRequest } from './image_turn_worker';
 import { log } from './log';
 
@@ -56,8 +56,16 @@ export class TurnWorkerClient {
     return this.send({ data, encode: options }).then((encoded) => encoded.data);
   }
 
+  /** The picture's size, decoded off the page's thread. */
+  measure(data: Blob): Promise<ImageSize> {
+    return this.send({ data, measure: true }).then(({ width, height }) => ({ width, height }));
+  }
+
   private send(
-    request: { data: Blob; options: TurnOptions } | { data: Blob; encode: JpegEncodeOptions },
+    request:
+      | { data: Blob; options: TurnOptions }
+      | { data: Blob; encode: JpegEncodeOptions }
+      | { data: Blob; measure: true },
   ): Promise<{ data: Blob | null; width: number; height: number }> {
     const worker = this.connect();
     if (!worker) return Promise.reject(new TurnWorkerUnavailable('no turning worker'));

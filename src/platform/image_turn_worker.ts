@@ -1,10 +1,11 @@
 import type { JpegEncodeOptions, TurnOptions } from './image_codec';
-import { encodePicture, offscreenTarget, turnPicture } from './image_turn';
+import { encodePicture, measurePicture, offscreenTarget, turnPicture } from './image_turn';
 
-/** One request to the picture worker: turn a picture, or re-encode it (compression). */
+/** One request to the picture worker: turn a picture, re-encode it (compression) or measure it. */
 export type TurnRequest =
-  | { id: number; data: Blob; options: TurnOptions; encode?: undefined }
-  | { id: number; data: Blob; encode: JpegEncodeOptions; options?: undefined };
+  | { id: number; data: Blob; options: TurnOptions; encode?: undefined; measure?: undefined }
+  | { id: number; data: Blob; encode: JpegEncodeOptions; options?: undefined; measure?: undefined }
+  | { id: number; data: Blob; measure: true; options?: undefined; encode?: undefined };
 
 /** Its answer: the picture, a failure, or "unsupported" (no 2d OffscreenCanvas here: draw on the page). */
 export type TurnReply =
@@ -26,6 +27,10 @@ scope.onmessage = ({ data: request }) => {
   const target = (w: number, h: number) => offscreenTarget(w, h)!;
   const failed = (error: unknown) =>
     scope.postMessage({ id, ok: false, unsupported: false, message: String(error) });
+  if (request.measure) {
+    measurePicture(data).then((size) => scope.postMessage({ id, ok: true, data: null, ...size }), failed);
+    return;
+  }
   if (request.encode) {
     encodePicture(data, request.encode, target).then(
       (blob) => scope.postMessage({ id, ok: true, data: blob, width: 0, height: 0 }),

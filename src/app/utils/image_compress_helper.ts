@@ -73,10 +73,7 @@ export class ImageCompressHelper {
   /** Width and height of the decoded picture; 4000 × 4000 when it cannot be read. */
   static async getImageDimensions(file: LocalFile): Promise<ImageSize> {
     try {
-      const picture = await platform().imageCodec.decode(await blobOf(file));
-      const size = { width: picture.width, height: picture.height };
-      picture.close();
-      return size;
+      return await platform().imageCodec.measure(await blobOf(file));
     } catch (e) {
       log.warn('ImageCompressHelper 获取图片尺寸失败:', e);
       return { ...UNREADABLE_IMAGE_SIZE };
