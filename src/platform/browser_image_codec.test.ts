@@ -155,6 +155,18 @@ describe('BrowserImageCodec.turnJpeg', () => {
     expect(createImageBitmap).not.toHaveBeenCalled();
   });
 
+  it('names each photo the same in every request on it, so the worker decodes it once', async () => {
+    const c = codec();
+    const photo = new Blob(['a']);
+    void c.measure(photo);
+    void c.encodeJpeg(photo, { quality: 85, minWidth: 100, minHeight: 100 });
+    void c.encodeJpeg(new Blob(['a']), { quality: 85, minWidth: 100, minHeight: 100 });
+    const [measured, encoded, other] = worker.requests.map((r) => ('source' in r ? r.source : undefined));
+    expect(measured).toBeDefined();
+    expect(encoded).toBe(measured);
+    expect(other).not.toBe(measured);
+  });
+
   it('measures on the page where there is no worker, and releases the bitmap', async () => {
     const c = new BrowserImageCodec(new TurnWorkerClient(() => null));
     await expect(c.measure(new Blob(['x']))).resolves.toEqual({ width: 4032, height: 3024 });

@@ -1,3 +1,4 @@
+import { decodeForOneStep, type BitmapSource } from './decoded_picture_cache';
 import {
   scaledForMinimum,
   turnedSize,
@@ -58,8 +59,10 @@ export async function encodePicture(
   data: Blob,
   { quality, minWidth, minHeight }: JpegEncodeOptions,
   target: (width: number, height: number) => DrawTarget,
+  source: BitmapSource = decodeForOneStep,
 ): Promise<Blob | null> {
-  const bitmap = await createImageBitmap(data, { imageOrientation: 'from-image' });
+  const lent = await source(data);
+  const bitmap = lent.bitmap;
   try {
     const size = scaledForMinimum({ width: bitmap.width, height: bitmap.height }, minWidth, minHeight);
     const drawing = target(size.width, size.height);
@@ -69,14 +72,17 @@ export async function encodePicture(
     const blob = await drawing.toJpeg(Math.min(100, Math.max(1, quality)) / 100);
     return blob && blob.size > 0 ? blob : null;
   } finally {
-    bitmap.close();
+    lent.release();
   }
 }
 
-/** The decoded picture's size, EXIF orientation applied; its pixels are released at once. */
-export async function measurePicture(data: Blob): Promise<ImageSize> {
-  const bitmap = await createImageBitmap(data, { imageOrientation: 'from-image' });
-  const size = { width: bitmap.width, height: bitmap.height };
-  bitmap.close();
+/** The decoded picture's size, EXIF orientation applied; released after (closed, unless kept). */
+export async function measurePicture(
+  data: Blob,
+  source: BitmapSource = decodeForOneStep,
+): Promise<ImageSize> {
+  const lent = await source(data);
+  const size = { width: lent.bitmap.width, height: lent.bitmap.height };
+  lent.release();
   return size;
 }

@@ -41,6 +41,8 @@ export class TurnWorkerClient {
   private unavailable = false;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private readonly keys = new WeakMap<Blob, number>();
+  private nextKey = 1;
 
   constructor(private readonly start: () => TurnWorkerLike | null = startTurnWorker) {}
 
@@ -53,19 +55,32 @@ export class TurnWorkerClient {
 
   /** The picture re-encoded off the page's thread; null when the encoder produced nothing. */
   encode(data: Blob, options: JpegEncodeOptions): Promise<Blob | null> {
-    return this.send({ data, encode: options }).then((encoded) => encoded.data);
+    return this.send({ data, encode: options, source: this.keyOf(data) }).then((encoded) => encoded.data);
   }
 
   /** The picture's size, decoded off the page's thread. */
   measure(data: Blob): Promise<ImageSize> {
-    return this.send({ data, measure: true }).then(({ width, height }) => ({ width, height }));
+    return this.send({ data, measure: true, source: this.keyOf(data) }).then(({ width, height }) => ({
+      width,
+      height,
+    }));
+  }
+
+  /** One number per blob (a blob never changes): requests on the same photo share its decoded picture. */
+  private keyOf(data: Blob): number {
+    let key = this.keys.get(data);
+    if (key === undefined) {
+      key = this.nextKey++;
+      this.keys.set(data, key);
+    }
+    return key;
   }
 
   private send(
     request:
       | { data: Blob; options: TurnOptions }
-      | { data: Blob; encode: JpegEncodeOptions }
-      | { data: Blob; measure: true },
+      | { data: Blob; encode: JpegEncodeOptions; source: number }
+      | { data: Blob; measure: true; source: number },
   ): Promise<{ data: Blob | null; width: number; height: number }> {
     const worker = this.connect();
     if (!worker) return Promise.reject(new TurnWorkerUnavailable('no turning worker'));

@@ -1,11 +1,23 @@
 import type { JpegEncodeOptions, TurnOptions } from './image_codec';
+import { DecodedPictureCache } from './decoded_picture_cache';
 import { encodePicture, measurePicture, offscreenTarget, turnPicture } from './image_turn';
 
 /** One request to the picture worker: turn a picture, re-encode it (compression) or measure it. */
 export type TurnRequest =
   | { id: number; data: Blob; options: TurnOptions; encode?: undefined; measure?: undefined }
-  | { id: number; data: Blob; encode: JpegEncodeOptions; options?: undefined; measure?: undefined }
-  | { id: number; data: Blob; measure: true; options?: undefined; encode?: undefined };
+  | (PictureKey & {
+      id: number;
+      data: Blob;
+      encode: JpegEncodeOptions;
+      options?: undefined;
+      measure?: undefined;
+    })
+  | (PictureKey & { id: number; data: Blob; measure: true; options?: undefined; encode?: undefined });
+
+/** The same number for the same data: the worker keeps its decoded picture for the next request. */
+interface PictureKey {
+  source?: number;
+}
 
 /** Its answer: the picture, a failure, or "unsupported" (no 2d OffscreenCanvas here: draw on the page). */
 export type TurnReply =
@@ -17,6 +29,7 @@ const scope = self as unknown as {
   onmessage: ((event: MessageEvent<TurnRequest>) => void) | null;
   postMessage(reply: TurnReply): void;
 };
+const decoded = new DecodedPictureCache();
 
 scope.onmessage = ({ data: request }) => {
   const { id, data } = request;
@@ -28,11 +41,14 @@ scope.onmessage = ({ data: request }) => {
   const failed = (error: unknown) =>
     scope.postMessage({ id, ok: false, unsupported: false, message: String(error) });
   if (request.measure) {
-    measurePicture(data).then((size) => scope.postMessage({ id, ok: true, data: null, ...size }), failed);
+    measurePicture(data, decoded.source(request.source)).then(
+      (size) => scope.postMessage({ id, ok: true, data: null, ...size }),
+      failed,
+    );
     return;
   }
   if (request.encode) {
-    encodePicture(data, request.encode, target).then(
+    encodePicture(data, request.encode, target, decoded.source(request.source)).then(
       (blob) => scope.postMessage({ id, ok: true, data: blob, width: 0, height: 0 }),
       failed,
     );
