@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { sandboxUnhandledRequest, storingAfterAnswer, takeResetQuery } from './browser';
+import { HandlersByAddress } from './handler_index';
+import { changesNoState } from './reading_handlers';
 
 describe('requests the browser sandbox does not answer', () => {
   const origin = 'http://127.0.0.1:5173';
@@ -61,5 +63,21 @@ describe('a handler of the browser sandbox', () => {
     const result = await run(storingAfterAnswer(inner, { save }));
     expect(result?.response).toBeUndefined();
     expect(save).not.toHaveBeenCalled();
+  });
+
+  it('answers without storing when the answering handler changes no state, and stores for the others', async () => {
+    const save = vi.fn(async () => undefined);
+    const handler = storingAfterAnswer(
+      new HandlersByAddress([
+        changesNoState(http.get(url, () => HttpResponse.json({ served: true }))),
+        http.post(url, () => HttpResponse.json({ changed: true })),
+      ]),
+      { save },
+    );
+    const served = await handler.run({ request: new Request(url), requestId: 'r1' });
+    expect(await served?.response?.json()).toEqual({ served: true });
+    expect(save).not.toHaveBeenCalled();
+    await handler.run({ request: new Request(url, { method: 'POST' }), requestId: 'r2' });
+    expect(save).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { log } from '@/platform/log';
 import { SandboxStore } from './browser_store';
 import { HandlersByAddress } from './handler_index';
 import { handlers } from './handlers';
+import { answeredWithoutChange } from './reading_handlers';
 import { installSandboxSeam } from './test_seam';
 
 type UnhandledRequestPrint = Parameters<UnhandledRequestCallback>[1];
@@ -44,7 +45,7 @@ export function storingAfterAnswer<H extends RequestHandler>(
   const copy = Object.create(handler) as H;
   copy.run = async (args) => {
     const result = await handler.run(args);
-    if (result?.response) await store.save();
+    if (result?.response && !answeredWithoutChange(result.handler)) await store.save();
     return result;
   };
   return copy;

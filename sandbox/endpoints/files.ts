@@ -16,6 +16,7 @@ import { samplePicture } from '../data/pictures';
 import { sessionAccount } from '../data/sessions';
 import { badRequest, fail, gatewayPost, LOGIN_EXPIRED, ok, type JsonObject } from '../gateway';
 import { multipartBoundary, readMultipartParts } from '../multipart_parts';
+import { changesNoState } from '../reading_handlers';
 
 /** Origin of the object storage that presigned URLs point at. */
 export const SANDBOX_UPLOAD_ORIGIN = 'https://upload.sandbox.invalid';
@@ -190,15 +191,18 @@ const storageHandlers: HttpHandler[] = [
     });
     return new HttpResponse(null, { status: 200, headers: { etag: `"${hex()}"` } });
   }),
-  http.get(`${SANDBOX_UPLOAD_ORIGIN}/*`, ({ request }) => {
-    const key = objectKey(request);
-    const object = sandboxFileStore.current.objects.get(key);
-    if (!object) return storageError(404, 'NoSuchKey', 'The specified key does not exist.', 'no such key');
-    if (new URL(request.url).searchParams.get('X-Sandbox-Read') !== object.readToken) {
-      return storageError(403, 'AccessDenied', 'Access Denied', 'bad read token');
-    }
-    return servedObject(key, object);
-  }),
+  // Serving a stored file changes nothing: a page of photos is not followed by a save of the state each.
+  changesNoState(
+    http.get(`${SANDBOX_UPLOAD_ORIGIN}/*`, ({ request }) => {
+      const key = objectKey(request);
+      const object = sandboxFileStore.current.objects.get(key);
+      if (!object) return storageError(404, 'NoSuchKey', 'The specified key does not exist.', 'no such key');
+      if (new URL(request.url).searchParams.get('X-Sandbox-Read') !== object.readToken) {
+        return storageError(403, 'AccessDenied', 'Access Denied', 'bad read token');
+      }
+      return servedObject(key, object);
+    }),
+  ),
   http.all(`${SANDBOX_UPLOAD_ORIGIN}/*`, () =>
     storageError(405, 'MethodNotAllowed', 'The specified method is not allowed', 'wrong method'),
   ),
