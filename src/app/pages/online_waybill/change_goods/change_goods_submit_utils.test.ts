@@ -76,6 +76,21 @@ const loadForm = () =>
     loadDate: '2024-05-01 10:00:00',
   });
 
+const unloadSnapshot = () => new UnloadFormModel({ unloadWeight: '11.9', unloadQuantity: '3' });
+
+/** The unload record for a form over the recorded snapshot, without photos. */
+function buildUnload(form: UnloadFormModel, track = TRACK) {
+  return Utils.buildUnloadSubmitRequest({
+    track,
+    form,
+    snapshot: unloadSnapshot(),
+    photoLimit: 6,
+    photos: { plateNoAndGoods: [], other: [], pound: [] },
+    valuation: null,
+    detail: DETAIL,
+  }).unLoadReqVO as Record<string, unknown>;
+}
+
 function buildLoad(
   form: LoadFormModel,
   parts: Partial<Parameters<typeof Utils.buildLoadSubmitRequest>[0]> = {},
@@ -187,22 +202,12 @@ describe('goods change records', () => {
   });
 
   it('sends the recorded unload quantity as a number and the changed one as text', () => {
-    const snapshot = new UnloadFormModel({ unloadWeight: '11.9', unloadQuantity: '3' });
-    const build = (form: UnloadFormModel, track = TRACK) =>
-      Utils.buildUnloadSubmitRequest({
-        track,
-        form,
-        snapshot,
-        photoLimit: 6,
-        photos: { plateNoAndGoods: [], other: [], pound: [] },
-        valuation: null,
-        detail: DETAIL,
-      }).unLoadReqVO as Record<string, unknown>;
-    const record = build(snapshot);
+    const snapshot = unloadSnapshot();
+    const record = buildUnload(snapshot);
     expect(record).toMatchObject({ busId: 'B420', waybillStatus: '420', xcXjz: '11900', unloadQuantity: 3 });
     expect(record.mapAttachments).toEqual({ '1': [{ attachmentId: 'UP' }], '2': [], '12': [] });
-    expect(build(new UnloadFormModel({ ...snapshot, unloadQuantity: '4' })).unloadQuantity).toBe('4');
-    expect(build(snapshot, OnlineTrackRecordModel.fromJson({})).unloadQuantity).toBeNull();
+    expect(buildUnload(new UnloadFormModel({ ...snapshot, unloadQuantity: '4' })).unloadQuantity).toBe('4');
+    expect(buildUnload(snapshot, OnlineTrackRecordModel.fromJson({})).unloadQuantity).toBeNull();
   });
 
   it.each([
@@ -210,16 +215,7 @@ describe('goods change records', () => {
     [{ unloadDate: '2024-05-02 11:00:00' }, { xcsj: '2024-05-02 11:00:00' }],
     [{ grossGoodsWeight: '40' }, { grossGoodsWeight: '40000' }],
   ])('merges the changed unload field %o into its own keys', (change, expected) => {
-    const snapshot = new UnloadFormModel({ unloadWeight: '11.9', unloadQuantity: '3' });
-    const record = Utils.buildUnloadSubmitRequest({
-      track: TRACK,
-      form: new UnloadFormModel({ ...snapshot, ...change }),
-      snapshot,
-      photoLimit: 6,
-      photos: { plateNoAndGoods: [], other: [], pound: [] },
-      valuation: null,
-      detail: DETAIL,
-    }).unLoadReqVO as Record<string, unknown>;
+    const record = buildUnload(new UnloadFormModel({ ...unloadSnapshot(), ...change }));
     expect(record).toMatchObject(expected);
     expect(record).not.toHaveProperty('zcsj');
     expect(record).not.toHaveProperty('loadWeight');
