@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { StillnessTimer } from './stillness_timer';
 
 /** How long after the last scroll event the page counts as standing still. */
 export const SCROLL_QUIET_MS = 400;
@@ -12,12 +13,10 @@ type Listener = (scrolling: boolean) => void;
 class ScrollActivity {
   private readonly listeners = new Set<Listener>();
   private scrolling = false;
-  private lastScrollAt = 0;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly stillness = new StillnessTimer(SCROLL_QUIET_MS, () => this.set(false));
 
   private readonly onScroll = () => {
-    this.lastScrollAt = Date.now();
-    if (this.timer === null) this.waitForQuiet(SCROLL_QUIET_MS);
+    this.stillness.poke();
     if (!this.scrolling) this.set(true);
   };
 
@@ -30,26 +29,13 @@ class ScrollActivity {
       this.listeners.delete(listener);
       if (this.listeners.size > 0) return;
       document.removeEventListener('scroll', this.onScroll, { capture: true });
-      if (this.timer !== null) clearTimeout(this.timer);
-      this.timer = null;
+      this.stillness.cancel();
       this.scrolling = false;
     };
   }
 
   get isScrolling(): boolean {
     return this.scrolling;
-  }
-
-  private waitForQuiet(ms: number): void {
-    this.timer = setTimeout(() => {
-      const quiet = Date.now() - this.lastScrollAt;
-      if (quiet < SCROLL_QUIET_MS) {
-        this.waitForQuiet(SCROLL_QUIET_MS - quiet);
-        return;
-      }
-      this.timer = null;
-      this.set(false);
-    }, ms);
   }
 
   private set(scrolling: boolean): void {

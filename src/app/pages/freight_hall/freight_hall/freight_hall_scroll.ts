@@ -1,4 +1,5 @@
 import { ScrollController } from '@/component_plugin/refresh/scroll_controller';
+import { StillnessTimer } from '@/app/utils/stillness_timer';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { FreightHallLogic } from './freight_hall_logic';
 import { FreightHallScrollState } from './freight_hall_state';
@@ -11,16 +12,14 @@ export class FreightHallScroll {
   readonly state = new FreightHallScrollState();
   readonly controller = new ScrollController();
   isPageVisible = true;
-  private endTimer: ReturnType<typeof setTimeout> | null = null;
-  private lastScrollAt = 0;
+  private readonly stillness = new StillnessTimer(SCROLL_END_MS, () => this.state.setScrolling(false));
 
   constructor(private readonly logic: FreightHallLogic) {}
 
   /** A scroll event of the list's own scroller (nested scrollers are not passed in). */
   onScroll(offset: number): void {
-    this.lastScrollAt = Date.now();
     if (!this.state.isScrolling) this.state.setScrolling(true);
-    if (this.endTimer === null) this.waitForStill(SCROLL_END_MS);
+    this.stillness.poke();
     if (!this.isPageVisible) return;
     const past = offset > window.innerWidth;
     if (past === this.state.scrolledPastScreen) return;
@@ -28,22 +27,6 @@ export class FreightHallScroll {
     const service = this.logic.bestGoodsService;
     if (past) service.pauseListUpdate();
     else service.flushAndResumeListUpdate();
-  }
-
-  /**
-   * One timer per flick rather than one per scroll event (a flick sends one every frame): when it
-   * fires before the list has been still long enough, it waits for the rest.
-   */
-  private waitForStill(ms: number): void {
-    this.endTimer = setTimeout(() => {
-      const still = Date.now() - this.lastScrollAt;
-      if (still < SCROLL_END_MS) {
-        this.waitForStill(SCROLL_END_MS - still);
-        return;
-      }
-      this.endTimer = null;
-      this.state.setScrolling(false);
-    }, ms);
   }
 
   scrollToTop(): void {
@@ -58,6 +41,6 @@ export class FreightHallScroll {
   }
 
   dispose(): void {
-    if (this.endTimer !== null) clearTimeout(this.endTimer);
+    this.stillness.cancel();
   }
 }
