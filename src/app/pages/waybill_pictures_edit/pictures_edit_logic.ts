@@ -233,22 +233,23 @@ export class WaybillPictureEditLogic {
         onCompressDone: () => KitToast.dismissAll(),
       },
     );
+    const entries: AttachmentList[] = [];
     for (const result of results) {
       if (!result.success || !result.url) continue;
       if (!(await checkPictureAuthenticity(kind, result, this.args.waybillId))) continue;
       if (this.requests.isClosed) return;
-      const entry = new AttachmentList({
-        attachmentUrl: result.url,
-        attachmentNo: this.nextAttachmentNo(kind),
-        name: info.name,
-        attachmentType: info.attachmentType,
-        waybillId: this.args.waybillId,
-        watermarkTime: result.watermarkTime,
-      });
-      this.state.append('attachmentMap', kind, entry);
-      this.state.append('insertAttachmentMap', kind, entry);
-      this.state.setCanSave();
+      entries.push(
+        new AttachmentList({
+          attachmentUrl: result.url,
+          attachmentNo: this.nextAttachmentNo(kind) + entries.length,
+          name: info.name,
+          attachmentType: info.attachmentType,
+          waybillId: this.args.waybillId,
+          watermarkTime: result.watermarkTime,
+        }),
+      );
     }
+    this.state.addUploaded(kind, entries);
   }
 
   handleRemoveUploadFile(file: UploadFile, kind: EditedPictureKind): void {

@@ -48,9 +48,17 @@ export class PicturesEditState {
   append(
     map: 'attachmentMap' | 'insertAttachmentMap' | 'deleteAttachmentMap',
     kind: EditedPictureKind,
-    entry: AttachmentList,
+    ...entries: AttachmentList[]
   ): void {
-    this[map].set(kind, [...(this[map].get(kind) ?? []), entry]);
+    this[map].set(kind, [...(this[map].get(kind) ?? []), ...entries]);
+  }
+
+  /** Pictures uploaded in this visit, added in one step: the page draws once for a whole batch. */
+  addUploaded(kind: EditedPictureKind, entries: readonly AttachmentList[]): void {
+    if (entries.length === 0) return;
+    this.append('attachmentMap', kind, ...entries);
+    this.append('insertAttachmentMap', kind, ...entries);
+    this.canSave = true;
   }
 
   removeWhere(kind: EditedPictureKind, matches: (entry: AttachmentList) => boolean): void {

@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CHECK_IN_WAYBILL_ID } from '@sandbox/data/waybill';
 import { goodsOf, sandboxCheckIns } from '@sandbox/data/waybill_check_in';
 import type { RouteDefinition } from '@/app/framework/navigator';
+import { ImageWatermarkUploader } from '@/app/pages/waybill/upload/image_watermark_uploader';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { startApp } from '@/test/start_app';
 import * as picturesPage from './pictures_edit_page';
@@ -77,6 +78,36 @@ describe('the waybill pictures page', () => {
     expect(body.loadCommand.deleteAttachment.map((a) => a.attachmentId)).toEqual(['ATT-G']);
     expect(goodsOf(CHECK_IN_WAYBILL_ID).load.attachments.map((a) => a.attachmentId)).toEqual(['ATT-P']);
     expect(app.fakes.kv.entries.get(WAYBILL_IMAGE_INFO_EDIT_KEY)).toBe(true);
+  });
+
+  it('adds a batch of uploaded photos after the stored ones, numbered on, and saves them as new', async () => {
+    storedLoad();
+    const uploaded = (name: string) => ({
+      url: `https://oss.sandbox.invalid/${name}.jpg`,
+      ossKey: null,
+      watermarkTime: '2026-12-26 10:00:00',
+      success: true,
+    });
+    vi.spyOn(ImageWatermarkUploader.prototype, 'uploadBatch').mockResolvedValueOnce([
+      uploaded('n1'),
+      { url: null, ossKey: null, watermarkTime: null, success: false },
+      uploaded('n2'),
+    ]);
+    const app = await open('410', '1');
+    app.fakes.imagePicker.gallery = ['a', 'b', 'c'].map((n) => new Blob([n], { type: 'image/jpeg' }));
+    const photos = document.querySelector<HTMLElement>('[data-photo-section="装货照"]')!;
+    await userEvent.setup().click(within(photos).getByText('点击上传'));
+    await app.tap('从相册选取');
+    await waitFor(() => expect(within(photos).getAllByRole('button', { name: '删除' })).toHaveLength(3));
+    await app.tap('保存');
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    const body = app.wire.sent(SAVE)[0]!.body as {
+      loadCommand: { insertAttachment: { attachmentUrl: string; attachmentNo: number }[] };
+    };
+    expect(body.loadCommand.insertAttachment.map((a) => [a.attachmentUrl, a.attachmentNo])).toEqual([
+      ['https://oss.sandbox.invalid/n1.jpg', 2],
+      ['https://oss.sandbox.invalid/n2.jpg', 3],
+    ]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { ImageWatermarkUploader } from '@/app/pages/waybill/upload/image_watermark_uploader';
 import { UploadFile } from '@/app/widgets/upload_file';
@@ -45,6 +46,35 @@ describe('the goods-info sheet’s pictures', () => {
       ['https://oss/c.jpg', '装货照', '2', '2025-01-15 10:05:00'],
     ]);
     expect(logic.buildAttachments('unloadGoods')).toEqual([]);
+  });
+
+  it('adds a batch in one change, so the sheet draws once for all its pictures', async () => {
+    installFakePlatform();
+    const ok = (name: string) => ({
+      url: `https://oss/${name}.jpg`,
+      ossKey: null,
+      watermarkTime: '',
+      success: true,
+    });
+    vi.spyOn(ImageWatermarkUploader.prototype, 'uploadBatch').mockResolvedValueOnce([
+      ok('a'),
+      ok('b'),
+      ok('c'),
+    ]);
+    const logic = new UploadGoodsInfoLogic({
+      pricingMethod: '',
+      isTMSWaybill: false,
+      isSubTmsFreight: false,
+      waybillId: 'W1',
+    });
+    const shownCounts: number[] = [];
+    const stop = reaction(
+      () => logic.imageListFor('loadingPhoto').length,
+      (count) => shownCounts.push(count),
+    );
+    await logic.handleAddFiles([picked(1), picked(2), picked(3)], 'loadingPhoto');
+    stop();
+    expect(shownCounts).toEqual([3]);
   });
 
   it('a failed upload is not added to its section', async () => {

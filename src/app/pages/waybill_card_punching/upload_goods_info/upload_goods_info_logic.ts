@@ -26,8 +26,8 @@ class UploadGoodsInfoState {
     makeAutoObservable(this);
   }
 
-  append(kind: EditedPictureKind, file: UploadFile): void {
-    this.imageLists.set(kind, [...(this.imageLists.get(kind) ?? []), file]);
+  append(kind: EditedPictureKind, ...files: UploadFile[]): void {
+    this.imageLists.set(kind, [...(this.imageLists.get(kind) ?? []), ...files]);
   }
 
   remove(kind: EditedPictureKind, id: number): void {
@@ -118,6 +118,8 @@ export class UploadGoodsInfoLogic {
       info.uploadKey,
       files.map((f) => f.file ?? f.path ?? ''),
     );
+    // Added in one step once checked: the dialog draws once for a whole batch.
+    const uploaded: UploadFile[] = [];
     for (const [i, result] of results.entries()) {
       const file = files[i];
       if (!file || !result.success || !result.url) continue;
@@ -128,8 +130,9 @@ export class UploadGoodsInfoLogic {
       file.fileUrl = result.url;
       if (result.ossKey !== null) file.ossKey = result.ossKey;
       this.watermarkTimes.set(file.id, result.watermarkTime ?? '');
-      this.state.append(kind, file);
+      uploaded.push(file);
     }
+    if (uploaded.length > 0) this.state.append(kind, ...uploaded);
   }
 
   handleRemoveFile(file: UploadFile, kind: EditedPictureKind): void {
