@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
+import { nextTask } from '@/app/utils/next_task';
 import { log } from '@/platform/log';
 import { CustomBottomSheet } from './bottom_sheet_dialog';
 import { getMediaFromPicker, localAddressOf } from './multiple_image_sources';
@@ -79,12 +80,13 @@ export function MultipleImageUploadWidget(props: MultipleImageUploadWidgetProps)
   const choose = async (source: ImageSource | undefined): Promise<void> => {
     if (!source) return;
     const p = latest.current;
-    extractImageList(
-      await getMediaFromPicker(
-        source,
-        remainingRoom(p.files.length, { multiple: p.multiple, maxCount: p.maxCount }),
-      ),
+    const picked = await getMediaFromPicker(
+      source,
+      remainingRoom(p.files.length, { multiple: p.multiple, maxCount: p.maxCount }),
     );
+    // The browser's own work on the picked files ends the task they came in; ours starts in the next.
+    await nextTask();
+    extractImageList(picked);
   };
 
   const onAdd = async (): Promise<void> => {

@@ -4,6 +4,7 @@ import { OnlineFreightLoadUnload } from '@/app/services/neighbours/online_freigh
 import { AppToast } from '@/app/utils/app_toast';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { KitToast } from '@/app/utils/kit_toast';
+import { nextTask } from '@/app/utils/next_task';
 import type { LocalFile } from '@/http_plugin/local_file';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
@@ -101,6 +102,8 @@ export class ImageWatermarkUploader {
           onCompressDone?.();
           AppToast.showText('图片压缩失败，已上传原图');
         }
+        // The compressed picture arrives in a task of its own; the request starts in the next one.
+        await nextTask();
       }
       results.push(await this.uploadOne(key, file, text, time));
     }
