@@ -30,3 +30,27 @@ it('keeps a replaced page mounted while it slides away, without building it agai
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   expect(mounts).toBe(1);
 });
+
+it('keeps the page a new page slides over seen under it until it is in place, then hides it', async () => {
+  vi.useFakeTimers();
+  try {
+    const nav = new Navigator({
+      routes: [
+        { name: '/a', page: () => <div>a</div> },
+        { name: '/b', page: () => <div>b</div> },
+      ],
+    });
+    const { container } = render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.toNamed('/a'));
+    await act(async () => void nav.toNamed('/b'));
+    const under = container.querySelector<HTMLElement>('[data-route="/a"]')!;
+    // Under the sliding page: drawn, but neither tapped nor read out.
+    expect(under.className).not.toMatch(/hidden/);
+    expect(under.className).toMatch(/leaving/);
+    expect(under.getAttribute('aria-hidden')).toBe('true');
+    await act(async () => void vi.advanceTimersByTime(300));
+    expect(under.className).toMatch(/hidden/);
+  } finally {
+    vi.useRealTimers();
+  }
+});

@@ -81,12 +81,15 @@ interface Leaving {
 /**
  * Draws the navigator's stack: every page stays mounted; the top one and, below translucent routes,
  * the ones it leaves visible are shown, the others hidden. With motion allowed, a page that closes
- * slides out, and a replaced page stays under its successor while that one slides in.
+ * slides out, a replaced page stays under its successor while that one slides in, and a page a new one
+ * slides over stays seen under it until the new one is in place.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   // Observable, so a route's removal and its slide-out show in one render: React state would render
   // the stack without the page first and then build the page again for its slide-out.
   const [leaving] = useState(() => observable.array<Leaving>([], { deep: false }));
+  // Pages a new page is sliding over: seen under it until it is in place, hidden after.
+  const [slidOver] = useState(() => observable.set<string>());
   const topKey = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -101,7 +104,17 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
       }, TRANSITION_MS);
       timers.add(timer);
     };
+    const slideOver = (route: Route, previous: Route | undefined) => {
+      if (!previous || !route.animateIn || !motionAllowed()) return;
+      runInAction(() => slidOver.add(previous.key));
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        runInAction(() => slidOver.delete(previous.key));
+      }, TRANSITION_MS);
+      timers.add(timer);
+    };
     const remove = navigator.addObserver({
+      didPush: slideOver,
       didPop: (route) => leave(route, 'pop'),
       didReplace: (_next, old) => leave(old, 'under'),
       didRemove: (route) => leave(route, 'under'),
@@ -110,7 +123,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
       remove();
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [navigator, leaving]);
+  }, [navigator, leaving, slidOver]);
 
   const stack = navigator.stack;
   useEffect(() => {
@@ -124,7 +137,8 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   const layers: { route: Route; state: LayerState }[] = [];
   for (const l of leaving) if (l.how === 'under') layers.push({ route: l.route, state: 'under' });
   stack.forEach((route, at) => {
-    const state: LayerState = at === stack.length - 1 ? 'top' : at >= firstShown ? 'shown' : 'hidden';
+    const covered: LayerState = slidOver.has(route.key) ? 'under' : 'hidden';
+    const state: LayerState = at === stack.length - 1 ? 'top' : at >= firstShown ? 'shown' : covered;
     layers.push({ route, state });
   });
   for (const l of leaving) if (l.how === 'pop') layers.push({ route: l.route, state: 'pop' });
