@@ -6,6 +6,7 @@ import type {
   WaybillUnderwayFeeItem,
 } from '@/app/pages/waybill/models/waybill_underway';
 import { DispatchType } from '@/app/constant/dispatch_type';
+import { nextTask } from '@/app/utils/next_task';
 import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
 import { log } from '@/platform/log';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
@@ -15,6 +16,7 @@ import { OnlineWaybillDetailSettlementRuleService } from '../rules/settlement_ru
 import type { OnlineDetailBlockFields, OnlineFreightDetailState } from './online_freight_detail_state';
 
 const TAG = 'online_waybill_detail_';
+const REQUESTS_PER_TASK = 4;
 
 /** What the block requests need of their page: its state, the route's platform code and a guard. */
 export interface BlockRequestHost {
@@ -110,7 +112,7 @@ export class OnlineDetailBlockRequests {
     }
   }
 
-  /** Starts all twenty and waits for them; none can fail the wait. */
+  /** Starts all twenty (a superseded load stops starting them) and waits for them; none can fail the wait. */
   async allRequest(detail: OnlineWaybillDetailsDto, generation: number): Promise<void> {
     const waybillId = this.state.waybillId;
     const goodsId = detail.goodsId ?? '';
@@ -255,7 +257,16 @@ export class OnlineDetailBlockRequests {
         },
       ],
     ];
-    await Promise.all(requests.map(([label, action]) => this.safeRequest(label, action)));
+    const running: Promise<void>[] = [];
+    for (const [i, [label, action]] of requests.entries()) {
+      // A few requests a task: starting all twenty at once was one long task of the page.
+      if (i > 0 && i % REQUESTS_PER_TASK === 0) {
+        await nextTask();
+        if (!this.host.isCurrent(generation)) break;
+      }
+      running.push(this.safeRequest(label, action));
+    }
+    await Promise.all(running);
   }
 
   /** Turns the file keys of the loading, unloading and signing photos into addresses, in one request. */
