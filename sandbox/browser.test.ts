@@ -30,6 +30,7 @@ describe('the reset query', () => {
 });
 
 describe('a handler of the browser sandbox', () => {
+  const answering = <T>(run: () => Promise<T>) => run();
   const url = 'https://zuv.sandbox.invalid/probe';
   const run = (handler: ReturnType<typeof http.get>) =>
     handler.run({ request: new Request(url), requestId: 'r1' });
@@ -40,6 +41,12 @@ describe('a handler of the browser sandbox', () => {
       save: async () => {
         await Promise.resolve();
         steps.push('stored');
+      },
+      answering: async <T>(run: () => Promise<T>) => {
+        steps.push('answer starts');
+        const result = await run();
+        steps.push('answer ends');
+        return result;
       },
     };
     const handler = storingAfterAnswer(
@@ -52,7 +59,8 @@ describe('a handler of the browser sandbox', () => {
     const result = await run(handler);
     steps.push('sent');
     expect(await result?.response?.json()).toEqual({ ok: true });
-    expect(steps).toEqual(['answered', 'stored', 'sent']);
+    // The save comes once the answer is worked out, which the store is told of (see SandboxStore.answering).
+    expect(steps).toEqual(['answer starts', 'answered', 'answer ends', 'stored', 'sent']);
   });
 
   it.each([
@@ -60,7 +68,7 @@ describe('a handler of the browser sandbox', () => {
     ['a fall-through', http.get(url, () => undefined)],
   ])('stores nothing for %s', async (_name, inner) => {
     const save = vi.fn(async () => undefined);
-    const result = await run(storingAfterAnswer(inner, { save }));
+    const result = await run(storingAfterAnswer(inner, { save, answering }));
     expect(result?.response).toBeUndefined();
     expect(save).not.toHaveBeenCalled();
   });
@@ -72,7 +80,7 @@ describe('a handler of the browser sandbox', () => {
         changesNoState(http.get(url, () => HttpResponse.json({ served: true }))),
         http.post(url, () => HttpResponse.json({ changed: true })),
       ]),
-      { save },
+      { save, answering },
     );
     const served = await handler.run({ request: new Request(url), requestId: 'r1' });
     expect(await served?.response?.json()).toEqual({ served: true });

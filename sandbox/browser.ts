@@ -39,12 +39,12 @@ export function takeResetQuery(href: string): { reset: boolean; href: string } {
  */
 export function storingAfterAnswer<H extends RequestHandler>(
   handler: H,
-  store: Pick<SandboxStore, 'save'>,
+  store: Pick<SandboxStore, 'save' | 'answering'>,
 ): H {
   // msw calls run() on each handler in turn; the copy answers through the original's run().
   const copy = Object.create(handler) as H;
   copy.run = async (args) => {
-    const result = await handler.run(args);
+    const result = await store.answering(() => handler.run(args));
     if (result?.response && !answeredWithoutChange(result.handler)) await store.save();
     return result;
   };

@@ -1,12 +1,14 @@
 import 'fake-indexeddb/auto';
-import { createStore, get, set } from 'idb-keyval';
-import { describe, expect, it } from 'vitest';
+import { clear, createStore, entries, get, keys as keysOf, setMany } from 'idb-keyval';
+import { describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { log } from '@/platform/log';
-import { SandboxStore } from './browser_store';
+import { SandboxStore, sliceKey } from './browser_store';
 import { registerNewAccount } from './data/login_accounts';
-import { resetSandbox, sandboxStateVersion } from './data/sandbox_state';
+import { sandboxPublicIp } from './data/public_ip';
+import { resetSandbox, sandboxSliceKeys, sandboxStateVersion } from './data/sandbox_state';
 import { sandboxLogin, sessionAccount } from './data/sessions';
+import { sandboxWaybillDetailFailures } from './data/waybill_detail';
 import { signedPost } from './test_requests';
 
 // Each test has a database of its own; the in-memory state is the one of "the tab" that runs.
@@ -57,17 +59,100 @@ describe('the sandbox state in the browser', () => {
     for (const token of tokens) expect(sessionAccount(token)).toBeDefined();
   });
 
-  it('drops a stored state of another version and starts from the first data', async () => {
+  it.each<[string, (stored: Map<string, unknown>) => [string, unknown][]]>([
+    ['another version', (stored) => [...stored, ['version', `${sandboxStateVersion()}-old`]]],
+    ['a slice missing', (stored) => [...stored].filter(([key]) => key !== 'slice:sessions')],
+    [
+      'the one-object layout of older builds',
+      () => [
+        ['state', { version: '1.0', slices: {} }],
+        ['revision', 'r1'],
+      ],
+    ],
+  ])('drops a stored state with %s and starts from the first data', async (_name, spoil) => {
     const name = database();
     const idb = createStore(name, 'state');
-    await set('state', { version: `${sandboxStateVersion()}-old`, slices: {} }, idb);
+    const first = new SandboxStore(name);
+    await first.load();
+    const token = sandboxLogin();
+    await first.save();
+    const stored = spoil(new Map(await entries<string, unknown>(idb)));
+    await clear(idb);
+    await setMany(stored, idb);
+
+    resetSandbox();
+    sandboxLogin('13800000000', token); // what the page held: the stored state is not taken over
     const previous = log.setSink(() => {});
     try {
       expect(await new SandboxStore(name).load()).toBe(false);
     } finally {
       log.setSink(previous);
     }
-    expect(await get<{ version: string }>('state', idb)).toMatchObject({ version: sandboxStateVersion() });
+    expect(sessionAccount(token)).toBeUndefined();
+    // The store now holds this version and every slice, and nothing else.
+    const keys = (await keysOf(idb)).sort();
+    expect(keys).toEqual([...sandboxSliceKeys().map(sliceKey), 'revision', 'version'].sort());
+    expect(await get('version', idb)).toBe(sandboxStateVersion());
+    expect(await new SandboxStore(name).load()).toBe(true);
+  });
+
+  it('writes only the slices touched since the last save or read, and nothing when none was', async () => {
+    const name = database();
+    const idb = createStore(name, 'state');
+    await new SandboxStore(name).load();
+    await new SandboxStore(name).save(); // the first data, whole
+    const store = new SandboxStore(name);
+    await store.load();
+    const puts = vi.spyOn(IDBObjectStore.prototype, 'put');
+    try {
+      sandboxPublicIp.current = '198.51.100.9';
+      sandboxWaybillDetailFailures.current.detail = 2; // read, then changed in place
+      await store.save();
+      expect(puts.mock.calls.map(([, key]) => key).sort()).toEqual([
+        'revision',
+        'slice:publicIp',
+        'slice:waybillDetailFailures',
+        'version',
+      ]);
+      const revision = await get<string>('revision', idb);
+      puts.mockClear();
+      await store.save();
+      expect(puts).not.toHaveBeenCalled();
+      expect(await get<string>('revision', idb)).toBe(revision);
+    } finally {
+      puts.mockRestore();
+    }
+    resetSandbox();
+    expect(await new SandboxStore(name).load()).toBe(true);
+    expect(sandboxPublicIp.current).toBe('198.51.100.9');
+    expect(sandboxWaybillDetailFailures.current.detail).toBe(2);
+  });
+
+  it('stores what an answer changes in place after another answer has saved in between', async () => {
+    const name = database();
+    const store = new SandboxStore(name);
+    await store.load();
+    await store.save();
+    let resume = () => {};
+    const paused = new Promise<void>((resolve) => (resume = resolve));
+    const slow = store.answering(async () => {
+      const failures = sandboxWaybillDetailFailures.current;
+      await paused;
+      failures.detail = 4;
+    });
+    // Another answer comes and goes while the first one waits.
+    await store.answering(async () => {
+      sandboxPublicIp.current = '198.51.100.10';
+    });
+    await store.save();
+    resume();
+    await slow;
+    await store.save();
+
+    resetSandbox();
+    expect(await new SandboxStore(name).load()).toBe(true);
+    expect(sandboxWaybillDetailFailures.current.detail).toBe(4);
+    expect(sandboxPublicIp.current).toBe('198.51.100.10');
   });
 
   it("takes over another tab's saves before answering, and only then", async () => {
@@ -87,6 +172,25 @@ describe('the sandbox state in the browser', () => {
     const unsaved = sandboxLogin();
     await tabB.sync();
     expect(sessionAccount(unsaved)).toBeDefined();
+  });
+
+  it("reads another tab's partial save back whole", async () => {
+    const name = database();
+    const tabA = new SandboxStore(name);
+    const tabB = new SandboxStore(name);
+    await tabA.load();
+    const token = sandboxLogin();
+    await tabA.save();
+    await tabB.load();
+
+    sandboxPublicIp.current = '198.51.100.11';
+    await tabA.save(); // the address alone
+    resetSandbox(); // tab B's memory: neither the address nor the login, and a change of its own
+    const unsaved = sandboxLogin();
+    await tabB.sync();
+    expect(sandboxPublicIp.current).toBe('198.51.100.11');
+    expect(sessionAccount(token)).toBeDefined();
+    expect(sessionAccount(unsaved)).toBeUndefined();
   });
 
   it('starts over on clear, in every tab', async () => {

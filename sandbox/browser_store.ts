@@ -3,17 +3,32 @@
  * key-value store), so that a reload or a new tab finds the platform as the last answer left it: the
  * sessions, the registered drivers and whatever requests changed.
  *
- * Each save writes the whole state and a new revision mark; before answering, a tab compares the stored
- * mark with the one it last read or wrote and reads the state again when another tab has written since.
+ * Each slice is stored under a key of its own, beside the state's version and a revision mark. A save
+ * writes, in one transaction, only the slices touched since the last save or read (sandbox_state.ts) and a
+ * new revision mark: an answer no longer copies the whole state (the hall's offers, uploaded photos) on
+ * the page's main thread. Before answering, a tab compares the stored mark with the one it last read or
+ * wrote and reads every slice again when another tab has written since. A stored state of another
+ * version, or one that lacks a slice, is dropped.
  */
-import { createStore, del, get, setMany, type UseStore } from 'idb-keyval';
+import { createStore, entries, get, promisifyRequest, type UseStore } from 'idb-keyval';
 import { log } from '@/platform/log';
-import { resetSandbox, restoreSandbox, snapshotSandbox } from './data/sandbox_state';
+import {
+  clearTouchMarks,
+  markTouched,
+  resetSandbox,
+  restoreSandbox,
+  sandboxSliceKeys,
+  sandboxStateVersion,
+  snapshotSandbox,
+  touchedSlices,
+} from './data/sandbox_state';
 
 export const SANDBOX_DB_NAME = 'vrx-driver-sandbox';
 const STORE_NAME = 'state';
-const STATE_KEY = 'state';
+const VERSION_KEY = 'version';
 const REVISION_KEY = 'revision';
+/** The key a slice is stored under, apart from the version and the revision mark. */
+export const sliceKey = (key: string): string => `slice:${key}`;
 
 function newRevision(): string {
   return crypto.randomUUID();
@@ -27,6 +42,8 @@ export class SandboxStore {
   /** A save or a sync waiting in the queue, not started yet: later callers share it. */
   private waitingSave: Promise<void> | null = null;
   private waitingSync: Promise<void> | null = null;
+  /** Answers being worked out now (see `answering`). */
+  private running = 0;
 
   constructor(dbName: string = SANDBOX_DB_NAME) {
     this.idb = createStore(dbName, STORE_NAME);
@@ -40,6 +57,20 @@ export class SandboxStore {
   }
 
   /**
+   * Runs one answer. A save made while answers run keeps the marks of the slices it writes: an answer
+   * still running may change in place what it took from a slice before the save, and its own save must
+   * write that slice again.
+   */
+  async answering<T>(run: () => Promise<T>): Promise<T> {
+    this.running++;
+    try {
+      return await run();
+    } finally {
+      this.running--;
+    }
+  }
+
+  /**
    * Reads the stored state into the sandbox. A state of another version is dropped and the sandbox
    * starts from its first data; answers whether a stored state was taken over.
    */
@@ -48,26 +79,32 @@ export class SandboxStore {
   }
 
   private async read(): Promise<boolean> {
-    const [stored, revision] = await Promise.all([
-      get<unknown>(STATE_KEY, this.idb),
-      get<string>(REVISION_KEY, this.idb),
-    ]);
-    this.revision = revision ?? null;
-    if (stored === undefined) {
+    // One transaction: a save of another tab lands wholly before or after it.
+    const stored = new Map(await entries<string, unknown>(this.idb));
+    const revision = stored.get(REVISION_KEY);
+    this.revision = typeof revision === 'string' ? revision : null;
+    if (stored.size === 0) {
       resetSandbox();
       return false;
     }
-    if (restoreSandbox(stored)) return true;
+    const slices: Record<string, unknown> = {};
+    for (const key of sandboxSliceKeys()) {
+      if (stored.has(sliceKey(key))) slices[key] = stored.get(sliceKey(key));
+    }
+    if (restoreSandbox({ version: stored.get(VERSION_KEY), slices })) {
+      clearTouchMarks();
+      return true;
+    }
     log.info('[Sandbox] 存储的沙箱数据版本不同，已丢弃');
     resetSandbox();
-    await this.write();
+    await this.write({ replace: true });
     return false;
   }
 
   /**
-   * Writes the whole state under a new revision. Answers that arrive together ask for one save each: a
+   * Writes the touched slices under a new revision. Answers that arrive together ask for one save each: a
    * save still waiting behind another step takes every change made until it starts, so they share it
-   * rather than each writing the whole state once more.
+   * rather than each writing once more.
    */
   save(): Promise<void> {
     this.waitingSave ??= this.serial(() => {
@@ -77,18 +114,23 @@ export class SandboxStore {
     return this.waitingSave;
   }
 
-  private async write(): Promise<void> {
+  /** Writes the touched slices; with `replace`, empties the store first and writes every slice. */
+  private async write({ replace = false } = {}): Promise<void> {
+    const changed = replace ? new Map(Object.entries(snapshotSandbox().slices)) : touchedSlices();
+    if (this.running === 0) clearTouchMarks();
+    if (changed.size === 0) return;
     const revision = newRevision();
     try {
-      await setMany(
-        [
-          [STATE_KEY, snapshotSandbox()],
-          [REVISION_KEY, revision],
-        ],
-        this.idb,
-      );
+      await this.idb('readwrite', (store) => {
+        if (replace) store.clear();
+        for (const [key, value] of changed) store.put(value, sliceKey(key));
+        store.put(sandboxStateVersion(), VERSION_KEY);
+        store.put(revision, REVISION_KEY);
+        return promisifyRequest(store.transaction);
+      });
       this.revision = revision;
     } catch (error) {
+      markTouched(changed.keys());
       log.error('[Sandbox] 沙箱数据保存失败:', error);
     }
   }
@@ -106,9 +148,8 @@ export class SandboxStore {
   /** Forgets the stored state: the sandbox starts over from its first data, in every tab. */
   clear(): Promise<void> {
     return this.serial(async () => {
-      await del(STATE_KEY, this.idb);
       resetSandbox();
-      await this.write();
+      await this.write({ replace: true });
     });
   }
 }

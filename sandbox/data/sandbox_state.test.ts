@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import '../handlers';
 import { sandboxAccounts } from './driver_account';
+import { sandboxPublicIp } from './public_ip';
 import {
+  clearTouchMarks,
   resetSandbox,
   restoreSandbox,
+  sandboxSliceKeys,
   sandboxState,
   sandboxStateVersion,
   snapshotSandbox,
+  touchedSlices,
 } from './sandbox_state';
 import { sandboxLogin, sandboxSessions } from './sessions';
 
@@ -37,6 +41,20 @@ describe('the sandbox state', () => {
     const token = sandboxLogin();
     expect(restoreSandbox(copy)).toBe(false);
     expect(sandboxSessions.current.has(token)).toBe(true);
+  });
+
+  it.each<[string, (copy: ReturnType<typeof snapshotSandbox>) => unknown, (all: string[]) => string[]]>([
+    ['a read', () => sandboxPublicIp.current, () => ['publicIp']],
+    ['a change in place', () => sandboxSessions.current.clear(), () => ['sessions']],
+    ['a replacement', () => (sandboxPublicIp.current = '198.51.100.1'), () => ['publicIp']],
+    ['a reset', resetSandbox, (all) => all],
+    ['a restore', (copy) => restoreSandbox(copy), (all) => all],
+  ])('marks what %s touches, for the browser to store', (_name, act, expected) => {
+    const copy = stored(snapshotSandbox());
+    clearTouchMarks();
+    expect([...touchedSlices().keys()]).toEqual([]);
+    act(copy);
+    expect([...touchedSlices().keys()].sort()).toEqual(expected(sandboxSliceKeys()).sort());
   });
 
   it('has a version that follows the shape of its data, not the data', () => {

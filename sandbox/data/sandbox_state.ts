@@ -1,7 +1,12 @@
 /**
  * The sandbox's state: one object of named slices, each declared by the data module that owns it with
  * `sandboxState(key, build)`. Whatever lives in a slice is what the sandbox remembers: the browser keeps
- * the whole object across reloads (browser_store.ts), unit tests reset it between cases.
+ * each slice across reloads (browser_store.ts), unit tests reset it between cases.
+ *
+ * Every read or change of a slice's `current` marks the slice touched, so the browser stores only the
+ * slices an answer may have changed. A read marks too: an object taken from a slice may be changed in
+ * place. Hence code takes `current` each time it needs the state, after any await, and never keeps it
+ * (or an object inside it) in a module or a timer: a change made through a kept object is not stored.
  *
  * A slice holds plain data only (objects, arrays, Map, Set, Uint8Array, Date, texts, numbers), because the
  * browser's storage keeps nothing else; a slice whose first value holds a function or a class instance is
@@ -9,7 +14,7 @@
  */
 
 export interface SandboxState<T> {
-  /** The live value; endpoints and tests may change it in place or replace it. */
+  /** The live value; endpoints and tests may change it in place or replace it. Marks the slice touched. */
   current: T;
 }
 
@@ -26,6 +31,8 @@ interface Slice {
 }
 
 const slices = new Map<string, Slice>();
+/** The slices read or changed since the marks were last cleared. */
+const touched = new Set<string>();
 /** The version of the declared slices; every save writes it, so it is worked out once per declaration. */
 let version: string | null = null;
 
@@ -70,8 +77,19 @@ function shapeOf(value: unknown, where: string): string {
 /** Declares a slice of the sandbox's state under a key unique in the sandbox. */
 export function sandboxState<T>(key: string, build: () => T): SandboxState<T> {
   if (slices.has(key)) throw new Error(`sandbox state "${key}" is declared twice`);
-  const holder: SandboxState<T> = { current: build() };
-  slices.set(key, { holder, build, shape: shapeOf(holder.current, key) });
+  let value = build();
+  const holder: SandboxState<T> = {
+    get current() {
+      touched.add(key);
+      return value;
+    },
+    set current(next) {
+      touched.add(key);
+      value = next;
+    },
+  };
+  slices.set(key, { holder, build, shape: shapeOf(value, key) });
+  touched.add(key);
   version = null;
   return holder;
 }
@@ -98,6 +116,25 @@ export function sandboxStateVersion(): string {
     version = `${SANDBOX_STATE_VERSION}.${hash(shapes.join(';'))}`;
   }
   return version;
+}
+
+/** The keys of all slices. */
+export function sandboxSliceKeys(): string[] {
+  return [...slices.keys()];
+}
+
+/** The slices touched since the marks were last cleared, by key, with their live values. */
+export function touchedSlices(): Map<string, unknown> {
+  return new Map([...touched].map((key) => [key, slices.get(key)!.holder.current]));
+}
+
+export function clearTouchMarks(): void {
+  touched.clear();
+}
+
+/** Marks slices touched again, so the next save writes them (after a write that failed). */
+export function markTouched(keys: Iterable<string>): void {
+  for (const key of keys) touched.add(key);
 }
 
 /** The whole state as one object; the values are the live ones (the browser's storage copies them). */

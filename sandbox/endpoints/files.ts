@@ -172,6 +172,8 @@ const storageHandlers: HttpHandler[] = [
     }
     const key = objectKey(request);
     const signature = new URL(request.url).searchParams.get('X-Sandbox-Signature');
+    // The body first: the state is taken after the last await, so no save or read comes in between.
+    const bytes = new Uint8Array(await request.arrayBuffer());
     const store = sandboxFileStore.current;
     if (signature === null || store.pending.get(key) !== signature) {
       return storageError(
@@ -184,7 +186,7 @@ const storageHandlers: HttpHandler[] = [
     store.pending.delete(key);
     const businessType = key.slice(0, key.indexOf('/'));
     store.objects.set(key, {
-      bytes: new Uint8Array(await request.arrayBuffer()),
+      bytes,
       contentType: contentTypeOf(key),
       businessType,
       readToken: hex(),
