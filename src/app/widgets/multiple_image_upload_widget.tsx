@@ -132,8 +132,10 @@ export function MultipleImageUploadWidget(props: MultipleImageUploadWidgetProps)
         >
           <img
             className={styles.picture}
-            // A full-size photo in an 88-point box: decoded off the page's thread.
+            // A full-size photo in an 88-point box: decoded off the page's thread, and fetched after
+            // layout, not in the task that adds a whole batch of pictures.
             decoding="async"
+            loading="lazy"
             src={item.fileUrl || item.path || ''}
             alt={`图片${item.id}`}
             onClick={() => preview(item)}
