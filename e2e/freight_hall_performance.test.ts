@@ -7,6 +7,9 @@ import { expect, finishGuide, loggedInTest as test } from './fixtures';
  * while scrolling are counted and reported.
  */
 
+// The trace recorder's page snapshots would run inside the measured stretch and count as its long tasks.
+test.use({ trace: 'off' });
+
 const OFFERS = 2000;
 const PAGE_LENGTH = 10;
 const LONG_TASK_MS = 50;

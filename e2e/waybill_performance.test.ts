@@ -5,6 +5,9 @@ import { expect, finishGuide, loggedInTest as test } from './fixtures';
  * only the counting cards on screen keep a timer, and the long tasks are reported.
  */
 
+// The trace recorder's page snapshots would run inside the measured stretch and count as its long tasks.
+test.use({ trace: 'off' });
+
 test('300 waybills page and scroll smoothly at four times slower CPU', async ({ page, sandbox }) => {
   test.setTimeout(120_000);
   await page.addInitScript(() => {
