@@ -63,7 +63,7 @@ export function MultipleImageUploadWidget(props: MultipleImageUploadWidgetProps)
     }
   }, []);
 
-  const extractImageList = (picked: Blob[] | null): void => {
+  const extractImageList = async (picked: Blob[] | null): Promise<void> => {
     const p = latest.current;
     const lim = { multiple: p.multiple, maxCount: p.maxCount };
     if (!picked || !canUpload(p.files.length, lim)) return;
@@ -74,7 +74,9 @@ export function MultipleImageUploadWidget(props: MultipleImageUploadWidgetProps)
       picked.map((file) => ({ file, path: localAddressOf(file) })),
       p.uploadKey ?? '',
     );
-    p.onChange(items, 'add');
+    // Making the files' addresses is slow for a large batch: the page gets them in the next task.
+    await nextTask();
+    latest.current.onChange(items, 'add');
   };
 
   const choose = async (source: ImageSource | undefined): Promise<void> => {
@@ -86,7 +88,7 @@ export function MultipleImageUploadWidget(props: MultipleImageUploadWidgetProps)
     );
     // The browser's own work on the picked files ends the task they came in; ours starts in the next.
     await nextTask();
-    extractImageList(picked);
+    await extractImageList(picked);
   };
 
   const onAdd = async (): Promise<void> => {

@@ -18,6 +18,7 @@ import {
   type GdLocationResult,
 } from '@/app/pages/waybill/upload/image_watermark_uploader';
 import { checkPictureAuthenticity } from '@/app/pages/waybill/upload/picture_authenticity_check';
+import { nextTask } from '@/app/utils/next_task';
 import { loadWatermarkConfig, watermarkFlagsFor } from '@/app/pages/waybill/upload/watermark_flags';
 import {
   LOAD_KINDS,
@@ -249,6 +250,9 @@ export class WaybillPictureEditLogic {
         }),
       );
     }
+    // The last answer's task ends here; the page draws the whole batch in the next one.
+    await nextTask();
+    if (this.requests.isClosed) return;
     this.state.addUploaded(kind, entries);
   }
 
