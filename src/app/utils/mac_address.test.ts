@@ -35,6 +35,16 @@ describe('getDeviceId', () => {
     expect(ids[0]).toBe((fake.kv.entries.get('device_uuid') as string).toUpperCase());
   });
 
+  it('answers later reads without the store, so that they go on in the task that asked', async () => {
+    const id = await getDeviceId();
+    fake.kv.failWith = new Error('gone');
+    let read: string | null = null;
+    void getDeviceId().then((value) => (read = value));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(read).toBe(id);
+  });
+
   it('gives the empty text when the store fails', async () => {
     fake.kv.failWith = new Error('disk full');
     expect(await getDeviceId()).toBe('');

@@ -1,5 +1,6 @@
 import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
+import type { KvStore } from '@/platform/kv_store';
 import { platform } from '@/platform/platform';
 import { DeviceIdentifierService, type IdentifierRecord } from './device_identifier_service';
 
@@ -7,9 +8,13 @@ const DEVICE_UUID_KEY = 'device_uuid';
 const PRIVACY_AGREED_KEY = 'privacyPolicyAgreed';
 
 const inFlight = new Map<string, Promise<string>>();
+/**
+ * The ids already read, per store: a stored id never changes, and a store read resolves in a later task,
+ * so every signed request waiting on one shared read would go on (and be sent) in that same task.
+ */
+const known = new WeakMap<KvStore, Map<string, string>>();
 
-async function readOrCreate(key: string): Promise<string> {
-  const kv = platform().kv;
+async function readOrCreate(kv: KvStore, key: string): Promise<string> {
   const stored = await readKv(kv, 'string', key);
   if (stored) return stored;
   const id = crypto.randomUUID();
@@ -22,9 +27,18 @@ async function readOrCreate(key: string): Promise<string> {
  * share one operation, so two first reads at start-up cannot store two different ids.
  */
 export function storedUuid(key: string): Promise<string> {
+  const kv = platform().kv;
+  const id = known.get(kv)?.get(key);
+  if (id !== undefined) return Promise.resolve(id);
   let pending = inFlight.get(key);
   if (!pending) {
-    pending = readOrCreate(key).finally(() => inFlight.delete(key));
+    pending = readOrCreate(kv, key)
+      .then((read) => {
+        const ids = known.get(kv) ?? new Map<string, string>();
+        known.set(kv, ids.set(key, read));
+        return read;
+      })
+      .finally(() => inFlight.delete(key));
     inFlight.set(key, pending);
   }
   return pending;
