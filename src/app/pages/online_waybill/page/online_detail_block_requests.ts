@@ -259,8 +259,9 @@ export class OnlineDetailBlockRequests {
     ];
     const running: Promise<void>[] = [];
     for (const [i, [label, action]] of requests.entries()) {
-      // A few requests a task: starting all twenty at once was one long task of the page.
-      if (i > 0 && i % REQUESTS_PER_TASK === 0) {
+      // A few requests a task: starting all twenty at once was one long task of the page. The first few
+      // too, out of the task that decoded the detail and drew the page for it.
+      if (i % REQUESTS_PER_TASK === 0) {
         await nextTask();
         if (!this.host.isCurrent(generation)) break;
       }
