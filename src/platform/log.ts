@@ -57,7 +57,10 @@ const pending: PendingLine[] = [];
 let cancelFlush: (() => void) | null = null;
 /** The longest a waiting line waits when the page is never idle. */
 const FLUSH_TIMEOUT_MS = 500;
-/** What one flush writes at most when the page was not idle in time, so that it is no long task itself. */
+/**
+ * What one flush writes at most, so that it is no long task itself: an idle period may be 50 ms, and a
+ * tap that comes meanwhile waits for the flush.
+ */
 const FLUSH_BUDGET_MS = 8;
 
 function writeLine(level: Exclude<LogLevel, 'off'>, line: string, shown: boolean): void {
@@ -91,7 +94,8 @@ function scheduleFlush(): void {
   };
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(
-      (deadline) => run(deadline.didTimeout ? FLUSH_BUDGET_MS : deadline.timeRemaining()),
+      (deadline) =>
+        run(deadline.didTimeout ? FLUSH_BUDGET_MS : Math.min(deadline.timeRemaining(), FLUSH_BUDGET_MS)),
       { timeout: FLUSH_TIMEOUT_MS },
     );
     cancelFlush = () => cancelIdleCallback(handle);

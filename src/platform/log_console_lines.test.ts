@@ -48,13 +48,38 @@ describe('console lines', () => {
   });
 
   it.each([
-    ['a new listener', () => void log.listen(() => undefined)],
-    ['a new sink', () => void log.setSink(() => undefined)],
+    // Listener and sink go again, so the cases after these write to the console as the app does.
+    ['a new listener', () => log.listen(() => undefined)()],
+    ['a new sink', () => void log.setSink(log.setSink(() => undefined))],
     ['the page going away', () => dispatchEvent(new Event('pagehide'))],
   ])('%s first writes the waiting lines to the console', (_what, step) => {
     log.debug('waiting');
     step();
     expect(written).toEqual(['debug: waiting']);
+  });
+
+  it('an idle flush writes a short stretch of lines and leaves the rest for the next idle period', () => {
+    // Nothing waits from before.
+    vi.runAllTimers();
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    // Each line takes a millisecond to write.
+    vi.spyOn(console, 'debug').mockImplementation(() => void (now += 1));
+    try {
+      for (let i = 0; i < 40; i++) log.debug(`line ${String(i)}`);
+      // A long idle period: the flush still stops after a few milliseconds' worth.
+      idle.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+      expect(now).toBeGreaterThan(0);
+      expect(now).toBeLessThanOrEqual(10);
+      expect(idle).toHaveLength(1);
+      while (idle.length > 0) idle.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+      expect(now).toBe(40);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('lines of a level not shown are not kept at all', () => {
