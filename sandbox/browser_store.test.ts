@@ -24,6 +24,18 @@ async function answeredAs(token: string): Promise<string | null> {
   return body.code === '200' ? (body.model?.mtUserDTO?.phoneNum ?? null) : body.code;
 }
 
+/** Two tabs over one new database, both having read the state after a login that tab A saved. */
+async function twoTabsAfterLogin() {
+  const name = database();
+  const tabA = new SandboxStore(name);
+  const tabB = new SandboxStore(name);
+  await tabA.load();
+  const token = sandboxLogin();
+  await tabA.save();
+  await tabB.load();
+  return { name, tabA, tabB, token };
+}
+
 describe('the sandbox state in the browser', () => {
   it('survives a reload: sessions and registered drivers are known again', async () => {
     const name = database();
@@ -175,13 +187,7 @@ describe('the sandbox state in the browser', () => {
   });
 
   it("reads another tab's partial save back whole", async () => {
-    const name = database();
-    const tabA = new SandboxStore(name);
-    const tabB = new SandboxStore(name);
-    await tabA.load();
-    const token = sandboxLogin();
-    await tabA.save();
-    await tabB.load();
+    const { tabA, tabB, token } = await twoTabsAfterLogin();
 
     sandboxPublicIp.current = '198.51.100.11';
     await tabA.save(); // the address alone
@@ -194,13 +200,7 @@ describe('the sandbox state in the browser', () => {
   });
 
   it('starts over on clear, in every tab', async () => {
-    const name = database();
-    const tabA = new SandboxStore(name);
-    const tabB = new SandboxStore(name);
-    await tabA.load();
-    const token = sandboxLogin();
-    await tabA.save();
-    await tabB.load();
+    const { name, tabA, tabB, token } = await twoTabsAfterLogin();
 
     await tabA.clear();
     expect(sessionAccount(token)).toBeUndefined();
