@@ -68,7 +68,7 @@ function resource(
     jumpUrl: null,
     resourceFrom: 1,
     requestId: null,
-    extendInfo: JSON.stringify({ adPoint: [] }),
+    extendInfo: JSON.stringify({ adPoint: {} }),
     remark: JSON.stringify({ needLogin: 0, adBadge: 0 }),
     locationId,
     needLogin: 0,
