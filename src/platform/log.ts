@@ -43,15 +43,16 @@ class Rendered {
 }
 
 interface PendingLine {
-  level: 'debug' | 'info';
+  level: Exclude<LogLevel, 'off'>;
   parts: (string | Rendered)[];
 }
 
 /**
  * Debug and info lines for the console wait for a moment the page has nothing else to do: redacting and
  * writing a few hundred lines (the request log of a page's loads) took a tenth of the loads' work. They
- * keep their order: a warning or an error, a new listener or sink, and the page going away first write
- * what waits.
+ * keep their order: a warning or an error is written after what waits, at once when that fits in one
+ * flush, else in the next tasks (not waiting for idle time); a new listener or sink and the page going
+ * away write everything that waits.
  */
 const pending: PendingLine[] = [];
 let cancelFlush: (() => void) | null = null;
@@ -85,14 +86,23 @@ function flushAll(): void {
   flushPending(Number.POSITIVE_INFINITY);
 }
 
-function scheduleFlush(): void {
-  if (cancelFlush !== null) return;
+/** Whether the flush that is scheduled runs in the next task rather than when the page is idle. */
+let flushSoon = false;
+
+const urgent = (line: PendingLine) => line.level === 'warn' || line.level === 'error';
+
+function scheduleFlush(soon = false): void {
+  if (cancelFlush !== null) {
+    if (!soon || flushSoon) return;
+    cancelFlush();
+  }
+  flushSoon = soon;
   const run = (budgetMs: number) => {
     cancelFlush = null;
     flushPending(budgetMs);
-    if (pending.length > 0) scheduleFlush();
+    if (pending.length > 0) scheduleFlush(pending.some(urgent));
   };
-  if (typeof requestIdleCallback === 'function') {
+  if (!soon && typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(
       (deadline) =>
         run(deadline.didTimeout ? FLUSH_BUDGET_MS : Math.min(deadline.timeRemaining(), FLUSH_BUDGET_MS)),
@@ -122,9 +132,14 @@ function write(level: Exclude<LogLevel, 'off'>, parts: unknown[]): void {
   const shown = ORDER[level] >= ORDER[minLevel];
   // Redacting costs more than the rest of a request: skip it for lines nobody will read.
   if (!shown && listeners.size === 0) return;
-  if (listeners.size === 0 && sink === consoleSink && (level === 'debug' || level === 'info')) {
+  if (listeners.size === 0 && sink === consoleSink) {
     pending.push({ level, parts: parts.map((p) => (typeof p === 'string' ? p : new Rendered(render(p)))) });
-    scheduleFlush();
+    if (level === 'debug' || level === 'info') {
+      scheduleFlush();
+      return;
+    }
+    flushPending(FLUSH_BUDGET_MS);
+    if (pending.length > 0) scheduleFlush(true);
     return;
   }
   flushAll();

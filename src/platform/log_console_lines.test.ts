@@ -82,6 +82,34 @@ describe('console lines', () => {
     }
   });
 
+  it('a warning behind many waiting lines comes after them in the next tasks, not in one long task', () => {
+    vi.runAllTimers();
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    for (const level of ['debug', 'warn'] as const) {
+      vi.spyOn(console, level).mockImplementation((line: unknown) => {
+        written.push(`${level}: ${String(line)}`);
+        now += 1;
+      });
+    }
+    try {
+      for (let i = 0; i < 30; i++) log.debug(`line ${String(i)}`);
+      log.warn('late');
+      expect(written.length).toBeGreaterThan(0);
+      expect(written.length).toBeLessThanOrEqual(10);
+      // The rest follows in timer tasks, without waiting for the page to be idle.
+      vi.runAllTimers();
+      expect(written).toHaveLength(31);
+      expect(written.at(-1)).toBe('warn: late');
+      expect(written[29]).toBe('debug: line 29');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('lines of a level not shown are not kept at all', () => {
     log.setLevel('info');
     log.debug('hidden');
