@@ -58,43 +58,45 @@ describe('console lines', () => {
     expect(written).toEqual(['debug: waiting']);
   });
 
-  it('an idle flush writes a short stretch of lines and leaves the rest for the next idle period', () => {
-    // Nothing waits from before.
+  /**
+   * Idle callbacks kept for the test to run, and a clock that moves one millisecond per line written to
+   * the console (still recorded in `written`). Nothing waits from before.
+   */
+  function slowConsole() {
     vi.runAllTimers();
     const idle: IdleRequestCallback[] = [];
     vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
-    let now = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
-    // Each line takes a millisecond to write.
-    vi.spyOn(console, 'debug').mockImplementation(() => void (now += 1));
+    const clock = { now: 0 };
+    vi.spyOn(performance, 'now').mockImplementation(() => clock.now);
+    for (const level of ['debug', 'warn'] as const) {
+      vi.spyOn(console, level).mockImplementation((line: unknown) => {
+        written.push(`${level}: ${String(line)}`);
+        clock.now += 1;
+      });
+    }
+    const longIdle = () => idle.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+    return { idle, clock, longIdle };
+  }
+
+  it('an idle flush writes a short stretch of lines and leaves the rest for the next idle period', () => {
+    const { idle, clock, longIdle } = slowConsole();
     try {
       for (let i = 0; i < 40; i++) log.debug(`line ${String(i)}`);
       // A long idle period: the flush still stops after a few milliseconds' worth.
-      idle.shift()!({ didTimeout: false, timeRemaining: () => 50 });
-      expect(now).toBeGreaterThan(0);
-      expect(now).toBeLessThanOrEqual(10);
+      longIdle();
+      expect(clock.now).toBeGreaterThan(0);
+      expect(clock.now).toBeLessThanOrEqual(10);
       expect(idle).toHaveLength(1);
-      while (idle.length > 0) idle.shift()!({ didTimeout: false, timeRemaining: () => 50 });
-      expect(now).toBe(40);
+      while (idle.length > 0) longIdle();
+      expect(written).toHaveLength(40);
     } finally {
       vi.unstubAllGlobals();
     }
   });
 
   it('a warning behind many waiting lines comes after them in the next tasks, not in one long task', () => {
-    vi.runAllTimers();
-    const idle: IdleRequestCallback[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
-    let now = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
-    for (const level of ['debug', 'warn'] as const) {
-      vi.spyOn(console, level).mockImplementation((line: unknown) => {
-        written.push(`${level}: ${String(line)}`);
-        now += 1;
-      });
-    }
+    slowConsole();
     try {
       for (let i = 0; i < 30; i++) log.debug(`line ${String(i)}`);
       log.warn('late');
