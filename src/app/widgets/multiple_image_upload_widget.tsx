@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
-import { nextTask } from '@/app/utils/next_task';
+import { nextTask } from '@/platform/next_task';
 import { log } from '@/platform/log';
 import { CustomBottomSheet } from './bottom_sheet_dialog';
 import { getMediaFromPicker, localAddressOf } from './multiple_image_sources';

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { nextTask } from '@/platform/next_task';
 import { ScrollElementContext } from './scroll_element_context';
 import type { ScrollController } from './scroll_controller';
 import styles from './refresh.module.css';
@@ -138,6 +139,17 @@ function VirtualRows({
     useFlushSync: false,
     scrollMargin,
     observeElementRect: observeVisibleRect,
+  });
+  // Lays out the rows just drawn in this task: a fast flick draws a row about every frame, and laying it
+  // out here keeps that work out of the next frame's task.
+  useLayoutEffect(() => {
+    let live = true;
+    void nextTask().then(() => {
+      if (live) void listRef.current?.offsetHeight;
+    });
+    return () => {
+      live = false;
+    };
   });
   return (
     <div ref={listRef} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>

@@ -18,7 +18,7 @@ import {
   type GdLocationResult,
 } from '@/app/pages/waybill/upload/image_watermark_uploader';
 import { checkPictureAuthenticity } from '@/app/pages/waybill/upload/picture_authenticity_check';
-import { nextTask } from '@/app/utils/next_task';
+import { nextTask } from '@/platform/next_task';
 import { loadWatermarkConfig, watermarkFlagsFor } from '@/app/pages/waybill/upload/watermark_flags';
 import {
   LOAD_KINDS,

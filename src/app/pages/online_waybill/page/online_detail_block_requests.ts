@@ -6,7 +6,7 @@ import type {
   WaybillUnderwayFeeItem,
 } from '@/app/pages/waybill/models/waybill_underway';
 import { DispatchType } from '@/app/constant/dispatch_type';
-import { nextTask } from '@/app/utils/next_task';
+import { nextTask } from '@/platform/next_task';
 import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
 import { log } from '@/platform/log';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';

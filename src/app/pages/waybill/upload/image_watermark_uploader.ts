@@ -4,7 +4,7 @@ import { OnlineFreightLoadUnload } from '@/app/services/neighbours/online_freigh
 import { AppToast } from '@/app/utils/app_toast';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { KitToast } from '@/app/utils/kit_toast';
-import { nextTask } from '@/app/utils/next_task';
+import { nextTask } from '@/platform/next_task';
 import type { LocalFile } from '@/http_plugin/local_file';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
