@@ -11,6 +11,7 @@ import { WaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_n
 import { textForm } from '@/http_plugin/json_text';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
+import { nextTask } from '@/platform/next_task';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
 import { OnlineDetailTexts } from '../rules/online_detail_texts';
@@ -150,6 +151,8 @@ export class OnlineFreightDetailLogic {
     const waybillId = this.state.waybillId;
     this.state.setLoadFailed(false);
     const detail = await Api.getWaybillDetailInfo(waybillId);
+    // Decoded in the answer's task; drawn in the next one, so that neither holds a tap up for long.
+    await nextTask();
     if (!this.isCurrent(generation) || this.state.waybillId !== waybillId) return;
     if (detail !== null) detail.customerServicePhone = this.state.customerServicePhone;
     log.info(`${TAG}waybillDetail: ${detail?.waybillId ?? ''} ${detail?.wabillStatus ?? ''}`);
