@@ -83,41 +83,49 @@ function FailedView({ logic }: { logic: OnlineFreightDetailLogic }) {
 }
 
 /**
- * True from the task after the first paint on: the blocks below the first screen come then, so that the
- * loaded detail's first drawing is not one long task of all twelve blocks.
+ * How many of `groups` groups of blocks are shown: none at the first paint, then one more a task, so
+ * that the loaded detail's first drawing is not one long task of all twelve blocks.
  */
-function useAfterFirstPaint(): boolean {
-  const [ready, setReady] = useState(false);
+function useGroupsShown(groups: number): number {
+  const [shown, setShown] = useState(0);
   useEffect(() => {
-    if (ready) return undefined;
-    const timer = setTimeout(() => setReady(true), 0);
+    if (shown >= groups) return undefined;
+    const timer = setTimeout(() => setShown(shown + 1), 0);
     return () => clearTimeout(timer);
-  }, [ready]);
-  return ready;
+  }, [shown, groups]);
+  return shown;
 }
 
 /** The blocks of a loaded waybill; the tips are rebuilt with the detail, each other block on its own data. */
 const Blocks = observer(function Blocks({ logic }: { logic: OnlineFreightDetailLogic }) {
   const { state, actions } = logic;
   const detail = state.waybillDetail;
-  const rest = useAfterFirstPaint();
+  const shown = useGroupsShown(3);
   return (
     <div className={styles.blocks}>
       <WaybillNumberItem state={state} waybillId={state.waybillId} />
       <AddressBlockSlot logic={logic} />
       {detail !== null && <WaybillTipsInfoItem text={actions.getTipsInfo(detail)} />}
       <WaybillGoodsInfoItem state={state} />
-      {rest && (
+      {shown >= 1 && (
         <>
           <InsuranceBlockSlot logic={logic} />
           <FeeCardBlockSlot logic={logic} />
           <SettlementPeriodBlockSlot logic={logic} />
+        </>
+      )}
+      {shown >= 2 && (
+        <>
           <OnlineUnderwayFeeList
             state={state}
             onReport={() => void actions.reportWaybillInTransitionFee()}
             onViewAll={() => void actions.goToWaybillFeeReportDetail()}
           />
           <WaybillSettlementRulesItem state={state} />
+        </>
+      )}
+      {shown >= 3 && (
+        <>
           <TrackRecordsBlockSlot logic={logic} />
           <WaybillBottomFunctionWidget logic={logic} />
           <WaybillProtocolListItem logic={logic} />
