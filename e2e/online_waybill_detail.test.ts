@@ -20,59 +20,104 @@ async function openByLink(page: Page, waybillId: string): Promise<void> {
   await expect(detail(page).getByText(`运单号: ${waybillId}`)).toBeVisible({ timeout: 20_000 });
 }
 
+interface TapMeasure {
+  ms: number;
+  longTasks: number[];
+}
+
+/** What the page keeps while a tap is measured. */
+interface TapWatch {
+  tapped: number;
+  open: number;
+  lastNetwork: number;
+  lastChange: number;
+  tasks: { start: number; duration: number }[];
+  stop: () => void;
+}
+
+type WatchedWindow = Window & { __tapWatch?: TapWatch };
+
 /**
- * Taps the card and waits, inside the page (no step of the test runs in between), until the detail shows
- * the waybill and has neither a request open nor a change on screen for a while: the last block has
- * come. Answers the time from the tap to the last change and the long tasks in between.
+ * Taps the card as a finger would and waits, inside the page (no step of the test runs in between), until
+ * the detail shows the waybill and has neither a request open nor a change on screen for a while: the last
+ * block has come. Answers the time from the tap to the last change and the long tasks from the tap on; the
+ * test's own scripts (the watch set up here) run before the tap.
  */
-function tapToLastBlock(card: Locator, waybillId: string): Promise<{ ms: number; longTasks: number[] }> {
-  return card.evaluate(async (element, id) => {
-    const QUIET_MS = 600;
-    const LIMIT_MS = 20_000;
-    const tasks: { start: number; duration: number }[] = [];
+async function tapToLastBlock(page: Page, card: Locator, waybillId: string): Promise<TapMeasure> {
+  await card.scrollIntoViewIfNeeded();
+  const box = await card.boundingBox();
+  if (box === null) throw new Error('the card is not on screen');
+  await page.evaluate(() => {
+    const watch: TapWatch = {
+      tapped: Number.NaN,
+      open: 0,
+      lastNetwork: 0,
+      lastChange: 0,
+      tasks: [],
+      stop: () => undefined,
+    };
+    (window as WatchedWindow).__tapWatch = watch;
     const taskObserver = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+      for (const e of list.getEntries()) watch.tasks.push({ start: e.startTime, duration: e.duration });
     });
     taskObserver.observe({ type: 'longtask' });
+    // The tap's time is the input event's: the task that handles it counts.
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        watch.tapped = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
     // Requests open: the page's blocks each come with an answer.
-    let open = 0;
-    let lastNetwork = performance.now();
     const proto = XMLHttpRequest.prototype;
     const send = proto.send;
     proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
-      open += 1;
-      lastNetwork = performance.now();
+      watch.open += 1;
+      watch.lastNetwork = performance.now();
       this.addEventListener('loadend', () => {
-        open -= 1;
-        lastNetwork = performance.now();
+        watch.open -= 1;
+        watch.lastNetwork = performance.now();
       });
       send.call(this, body);
     };
-    const ROUTE = '[data-route="/online_waybill_detail_page"]';
     // Changes of the detail only: the pages below may still count down their timers.
-    let lastChange = 0;
+    const ROUTE = '[data-route="/online_waybill_detail_page"]';
     const changes = new MutationObserver((records) => {
       const inDetail = records.some((r) => {
         const node = r.target instanceof Element ? r.target : r.target.parentElement;
         return node?.closest(ROUTE) != null;
       });
-      if (inDetail) lastChange = performance.now();
+      if (inDetail) watch.lastChange = performance.now();
     });
     changes.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    watch.stop = () => {
+      proto.send = send;
+      changes.disconnect();
+      taskObserver.disconnect();
+    };
+  });
+  // A tap at the card's middle, as the input device sends it: no check of the test runs in the page then.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(async (id) => {
+    const QUIET_MS = 600;
+    const LIMIT_MS = 20_000;
+    const watch = (window as WatchedWindow).__tapWatch;
+    if (watch === undefined) throw new Error('the tap watch is not set up');
+    const ROUTE = '[data-route="/online_waybill_detail_page"]';
     const shown = () => (document.querySelector(ROUTE)?.textContent ?? '').includes(`运单号: ${id}`);
-    const tapped = performance.now();
-    (element as HTMLElement).click();
     for (;;) {
       await new Promise((resolve) => setTimeout(resolve, 50));
       const now = performance.now();
-      const settled = open === 0 && now - lastNetwork > QUIET_MS && now - lastChange > QUIET_MS;
-      if ((shown() && settled) || now - tapped > LIMIT_MS) break;
+      const settled =
+        watch.open === 0 && now - watch.lastNetwork > QUIET_MS && now - watch.lastChange > QUIET_MS;
+      if ((shown() && settled) || now - watch.tapped > LIMIT_MS) break;
     }
-    proto.send = send;
-    changes.disconnect();
-    taskObserver.disconnect();
-    const inside = tasks.filter((t) => t.start >= tapped - 50 && t.start <= lastChange);
-    return { ms: Math.round(lastChange - tapped), longTasks: inside.map((t) => t.duration) };
+    watch.stop();
+    const inside = watch.tasks.filter(
+      (t) => t.start + t.duration > watch.tapped && t.start <= watch.lastChange,
+    );
+    return { ms: Math.round(watch.lastChange - watch.tapped), longTasks: inside.map((t) => t.duration) };
   }, waybillId);
 }
 
@@ -86,7 +131,7 @@ test('a network-freight card of the waybill tab opens the native detail', async 
   // Tap to the last block, on a phone-speed CPU: the time and the long tasks are reported, not asserted.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const { ms, longTasks } = await tapToLastBlock(card, id);
+  const { ms, longTasks } = await tapToLastBlock(page, card, id);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const over = longTasks.filter((t) => t > LONG_TASK_MS);
   const figure = `${String(ms)} ms, ${String(over.length)} long tasks over 50 ms (longest ${String(Math.round(Math.max(0, ...longTasks)))} ms)`;

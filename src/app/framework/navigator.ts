@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { action, computed, makeObservable, observableShallow, runInAction } from 'mobx';
 import { log } from '@/platform/log';
+import { nextTask } from '@/platform/next_task';
 import { onTestReset } from '@/platform/test_reset';
 import { whenIdle } from './when_idle';
 import { BackButtonDispatcher } from './back_button_dispatcher';
@@ -303,6 +304,8 @@ export class Navigator {
       this.failPage(route, error);
       return;
     }
+    // Its logic and first drawing in a task of their own: the chunk's evaluation was that task's work.
+    await nextTask();
     // Closed before its page arrived: nothing to bind.
     if (this.stack.includes(route)) runInAction(() => this.showPage(route, module));
   }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from './locator';
@@ -73,8 +73,8 @@ describe('page logic lifecycle', () => {
   it('initialises a lazy logic on the first render, readies it once, and closes it with the route', async () => {
     const user = userEvent.setup();
     const navigator = setup();
-    await act(async () => void navigator.toNamed('/counter'));
-    expect(events).toEqual(['lazy init', 'lazy ready']);
+    act(() => void navigator.toNamed('/counter'));
+    await waitFor(() => expect(events).toEqual(['lazy init', 'lazy ready']));
 
     await user.click(screen.getByRole('button', { name: 'lazy 0' }));
     await user.click(screen.getByRole('button', { name: 'lazy 1' }));

@@ -221,7 +221,7 @@ describe('the history page', () => {
   it('lists the earlier versions of the agreement and opens them without history options', async () => {
     const openPdf = vi.spyOn(PdfPreview, 'openUrlOrPdf').mockResolvedValue(false);
     await open(LIST_ROUTE, { protocolId: '1720001' });
-    expect(screen.getByText('历史版本协议')).toBeInTheDocument();
+    expect(await screen.findByText('历史版本协议')).toBeInTheDocument();
     const row = await screen.findByText('用户服务协议（V3.3版）');
     expect(env.sent(HISTORY_LIST)[0]!.body).toMatchObject({
       filterModel: { dispLocation: 'driver_agreement', platformCode: '40', protocolId: '1720001' },

@@ -16,7 +16,13 @@ import {
   required,
   text,
 } from './record';
-import { compiledTableCode, loopTableCode, tableCode, type TableCode } from './record_code';
+import {
+  compiledTableCode,
+  loopTableCode,
+  RECORDS_BEFORE_COMPILING,
+  tableCode,
+  type TableCode,
+} from './record_code';
 
 class Inner extends defineRecord('Inner', { n: int }) {}
 
@@ -143,13 +149,38 @@ describe('tableCode', () => {
     globalThis.Function = original;
   });
 
+  const readMany = (code: TableCode, count: number) =>
+    Array.from({ length: count }, (_, i) => code.read({ name: `n${String(i)}`, count: i }));
+
+  it("reads a table's first records with its loops and compiles it once after them", () => {
+    let built = 0;
+    globalThis.Function = function counting(...args: string[]) {
+      built++;
+      return original(...args);
+    } as unknown as FunctionConstructor;
+    const code = tableCode({ name: text, count: int });
+    expect(readMany(code, RECORDS_BEFORE_COMPILING)).toHaveLength(RECORDS_BEFORE_COMPILING);
+    expect(built).toBe(0);
+    const later = readMany(code, 50);
+    expect(built).toBe(1);
+    expect(later[49]).toEqual(['n49', 49]);
+    const record = {};
+    code.assignDecoded(record, code.read({ name: 'x', count: 2 }));
+    expect(record).toEqual({ name: 'x', count: 2 });
+    expect(() => code.read({ count: 'x' })).toThrow(JsonTypeError);
+  });
+
   it('runs the loops where building functions from text is forbidden', () => {
+    let tried = 0;
     globalThis.Function = function forbidden() {
+      tried++;
       throw new EvalError('code generation from strings disallowed');
     } as unknown as FunctionConstructor;
     const code = tableCode({ name: text, count: int });
+    const values = readMany(code, RECORDS_BEFORE_COMPILING + 10);
     globalThis.Function = original;
-    expect(code.read({ name: 'a', count: 1 })).toEqual(['a', 1]);
+    expect(tried).toBe(1);
+    expect(values.at(-1)).toEqual([`n${String(RECORDS_BEFORE_COMPILING + 9)}`, RECORDS_BEFORE_COMPILING + 9]);
     expect(() => code.read({ count: 'x' })).toThrow(JsonTypeError);
   });
 });

@@ -3,7 +3,8 @@
  * (a freight hall answer), so the table is compiled into straight functions: one member read and one
  * property store per field, with the field names as literals, so the engine keeps every record of a table
  * in one fast object shape (a loop storing computed keys turns a record of many fields into a slow
- * dictionary object). Where the page forbids building functions from text, the same steps run as a loop.
+ * dictionary object). A table's first few records run the same steps as loops, and so does every record
+ * where the page forbids building functions from text.
  */
 import { JsonTypeError, type JsonKind, type JsonMap } from './json_read';
 import { bool, decimal, int, text, type FieldKind, type Fields } from './record';
@@ -125,11 +126,33 @@ export function compiledTableCode(fields: Fields): TableCode {
   return build(Object.hasOwn, fail, ...all.map((f) => f.kind));
 }
 
-/** The compiled code of a table, or its loops where the page forbids building functions. */
+/** Records a table reads or builds with its loops before its code is compiled. */
+export const RECORDS_BEFORE_COMPILING = 16;
+
+/**
+ * The code of a table: its loops for the first few records, its compiled code from then on (or the loops
+ * still, where the page forbids building functions). Compiling a table costs more than reading a few
+ * records with the loops, and a detail page reads one or two records of each of its many tables; an answer
+ * of hundreds runs compiled after its first few.
+ */
 export function tableCode(fields: Fields): TableCode {
-  try {
-    return compiledTableCode(fields);
-  } catch {
-    return loopTableCode(fields);
-  }
+  const loops = loopTableCode(fields);
+  let current = loops;
+  let records = 0;
+  const next = (): TableCode => {
+    if (current === loops && ++records > RECORDS_BEFORE_COMPILING) {
+      try {
+        current = compiledTableCode(fields);
+      } catch {
+        records = Number.NEGATIVE_INFINITY;
+      }
+    }
+    return current;
+  };
+  return {
+    read: (json) => next().read(json),
+    // Stores what `read` gave, by the code that read it: both keep the kept fields' order.
+    assignDecoded: (target, values) => current.assignDecoded(target, values),
+    assignInit: (target, init) => next().assignInit(target, init),
+  };
 }

@@ -16,7 +16,6 @@ import { OnlineWaybillDetailSettlementRuleService } from '../rules/settlement_ru
 import type { OnlineDetailBlockFields, OnlineFreightDetailState } from './online_freight_detail_state';
 
 const TAG = 'online_waybill_detail_';
-const REQUESTS_PER_TASK = 4;
 
 /** What the block requests need of their page: its state, the route's platform code and a guard. */
 export interface BlockRequestHost {
@@ -104,6 +103,18 @@ export class OnlineDetailBlockRequests {
     return true;
   }
 
+  /**
+   * `write` in the task after the answer's: decoding an answer and drawing its block were one long task
+   * of the page.
+   */
+  private async writeNextTask(
+    generation: number,
+    fields: Partial<OnlineDetailBlockFields>,
+  ): Promise<boolean> {
+    await nextTask();
+    return this.write(generation, fields);
+  }
+
   private async safeRequest(label: string, action: () => Promise<void>): Promise<void> {
     try {
       await action();
@@ -116,7 +127,7 @@ export class OnlineDetailBlockRequests {
   async allRequest(detail: OnlineWaybillDetailsDto, generation: number): Promise<void> {
     const waybillId = this.state.waybillId;
     const goodsId = detail.goodsId ?? '';
-    const put = (fields: Partial<OnlineDetailBlockFields>) => this.write(generation, fields);
+    const put = (fields: Partial<OnlineDetailBlockFields>) => this.writeNextTask(generation, fields);
     const requests: [string, () => Promise<void>][] = [
       [
         '获取三方跳转参数',
@@ -125,70 +136,76 @@ export class OnlineDetailBlockRequests {
           const companyId = detail.realityCompanyId ?? detail.goodsCompanyId ?? '';
           if (platform === '' || companyId === '') return;
           const jump = await Api.queryThirdCompanyJumpPlatform(companyId, platform);
-          if (put({ thirdPlatformJump: jump })) this.state.setShowFloatingButton(jump !== null);
+          if (await put({ thirdPlatformJump: jump })) this.state.setShowFloatingButton(jump !== null);
         },
       ],
       [
         '获取司机是否可以去加油',
-        async () => void put({ canAddOil: await Api.queryDriverCanAddOilRequest() }),
+        async () => void (await put({ canAddOil: await Api.queryDriverCanAddOilRequest() })),
       ],
       [
         '获取调度信息',
         async () =>
-          void put({
+          void (await put({
             dispatcherInfo: await Api.queryWaybillDispatchInfoRequest(
               waybillId,
               detail.dispatchWorkorderNo ?? '',
             ),
-          }),
+          })),
       ],
       [
         '获取预估油气费用, 获取运单实际分油',
         async () => {
           const oilCost = await Api.getWaybillOilCost(detail.waybillId ?? '');
           log.debug(`运单详情页请求油卡数据1：${JSON.stringify(oilCost?.toJson() ?? null)}`);
-          if (!put({ oilCost })) return;
+          if (!(await put({ oilCost }))) return;
           const oilAmount = await Api.getWaybillOilDetailByWaybillId(waybillId);
           log.debug(`运单详情页请求油卡数据2：${JSON.stringify(oilAmount?.toJson() ?? null)}`);
-          put({ oilAmount });
+          await put({ oilAmount });
         },
       ],
       [
         '获取车辆归属证明',
-        async () => void put({ needsCarOwnershipProof: await Api.getWaybillCarOwnershipProof(waybillId) }),
+        async () =>
+          void (await put({ needsCarOwnershipProof: await Api.getWaybillCarOwnershipProof(waybillId) })),
       ],
       [
         '获取三方网货主体列表',
-        async () => void put({ thirdPartySubjectGroups: await Api.getWaybillThirdPartySubjectList() }),
+        async () =>
+          void (await put({ thirdPartySubjectGroups: await Api.getWaybillThirdPartySubjectList() })),
       ],
-      ['获取固定扣款枚举', async () => void put({ fixedDeductReasonList: await Api.getPublicType() })],
+      [
+        '获取固定扣款枚举',
+        async () => void (await put({ fixedDeductReasonList: await Api.getPublicType() })),
+      ],
       [
         '获取基础信息',
-        async () => void put({ goodsBaseInfo: await Api.queryWaybillTemperatureControlRequest(goodsId) }),
+        async () =>
+          void (await put({ goodsBaseInfo: await Api.queryWaybillTemperatureControlRequest(goodsId) })),
       ],
       [
         '获取地址信息',
-        async () => void put({ waybillAddress: await Api.getWaybillDetailAddressInfo(waybillId) }),
+        async () => void (await put({ waybillAddress: await Api.getWaybillDetailAddressInfo(waybillId) })),
       ],
       [
         '获取回单地址',
         async () => {
           if (statusNumber(detail) < 420 || goodsId === '') {
-            put({ receiptAddress: null });
+            await put({ receiptAddress: null });
             return;
           }
-          put({ receiptAddress: await Api.queryGoodsReceiptAddressRequest(goodsId) });
+          await put({ receiptAddress: await Api.queryGoodsReceiptAddressRequest(goodsId) });
         },
       ],
       [
         '获取签署的合同信息',
-        async () => void put({ signFlowList: await Api.getWaybillSignFlowFrameQuery(waybillId) }),
+        async () => void (await put({ signFlowList: await Api.getWaybillSignFlowFrameQuery(waybillId) })),
       ],
       [
         '获取在途费用的明细',
         async () => {
           const fees = await WaybillQueryApi.queryWaybillUnderwayWaybillFeeDetail(waybillId);
-          put(
+          await put(
             fees === null
               ? { underwayFeeDetail: null }
               : {
@@ -198,21 +215,21 @@ export class OnlineDetailBlockRequests {
           );
         },
       ],
-      ['获取信息费信息', async () => void put({ infoFee: await Api.getWaybillInfoFee(waybillId) })],
+      ['获取信息费信息', async () => void (await put({ infoFee: await Api.getWaybillInfoFee(waybillId) }))],
       [
         '获取运单保险信息',
         async () => {
           const order = await Api.getWaybillGuaranteeOrder(goodsId);
-          if (!put({ guaranteeOrder: order })) return;
+          if (!(await put({ guaranteeOrder: order }))) return;
           if (order === null || order.canPurchase !== true || (order.amount ?? 0) <= 0) return;
-          put({ insuranceAgreementList: await Api.getWaybillInsuranceAgreementList() });
+          await put({ insuranceAgreementList: await Api.getWaybillInsuranceAgreementList() });
         },
       ],
       [
         '获取运单已经购买的保险信息',
         async () => {
           const info = await Api.getWaybillImsGuaranteeOrderInfo(goodsId, waybillId);
-          if (put({ guaranteeOrderInfo: info })) await this.host.afterGuaranteeInfo(generation);
+          if (await put({ guaranteeOrderInfo: info })) await this.host.afterGuaranteeInfo(generation);
         },
       ],
       [
@@ -220,22 +237,26 @@ export class OnlineDetailBlockRequests {
         async () => {
           const bodyId = detail.networkMainBodyId ?? '';
           if (bodyId === '') return;
-          put({ mainBodyInfo: await WaybillMainBodyApi.queryWaybillCompanyBodyId(bodyId) });
+          await put({ mainBodyInfo: await WaybillMainBodyApi.queryWaybillCompanyBodyId(bodyId) });
         },
       ],
       [
         '获取已收款总金额',
         async () =>
-          void put({ receivedPaymentIncomeList: await Api.getWaybillIncomeByReceivedPayment(waybillId) }),
+          void (await put({
+            receivedPaymentIncomeList: await Api.getWaybillIncomeByReceivedPayment(waybillId),
+          })),
       ],
       [
         '获取结算重量',
         async () => {
           const weights = await Api.getWaybillSettlementWeight();
-          if (!put({ settlementWeightList: weights })) return;
+          if (!(await put({ settlementWeightList: weights }))) return;
           const shown = this.state.waybillDetail;
           if (shown !== null) {
-            put({ settlementRule: OnlineWaybillDetailSettlementRuleService.buildFromDetail(weights, shown) });
+            await put({
+              settlementRule: OnlineWaybillDetailSettlementRuleService.buildFromDetail(weights, shown),
+            });
           }
         },
       ],
@@ -246,25 +267,24 @@ export class OnlineDetailBlockRequests {
           const type = dispatchTypeOf(model);
           const fee = type === DispatchType.headquarters ? '信息费' : '调度信息费';
           log.debug(`调度类型：${type}, ${fee}`);
-          put({ dispatchType: type });
+          await put({ dispatchType: type });
         },
       ],
       [
         '获取运单跟踪记录',
         async () => {
           const trackRecord = await Api.getWaybillTrackRecordInfo(waybillId);
-          if (put({ trackRecord })) await this.resolveTrackPhotos(trackRecord, generation);
+          if (await put({ trackRecord })) await this.resolveTrackPhotos(trackRecord, generation);
         },
       ],
     ];
     const running: Promise<void>[] = [];
-    for (const [i, [label, action]] of requests.entries()) {
-      // A few requests a task: starting all twenty at once was one long task of the page. The first few
-      // too, out of the task that decoded the detail and drew the page for it.
-      if (i % REQUESTS_PER_TASK === 0) {
-        await nextTask();
-        if (!this.host.isCurrent(generation)) break;
-      }
+    for (const [label, action] of requests) {
+      // One request a task: starting one costs a phone several milliseconds (its signing, logging and
+      // sending), and starting all twenty at once was one long task of the page. The first one too, out
+      // of the task that decoded the detail and drew the page for it.
+      await nextTask();
+      if (!this.host.isCurrent(generation)) break;
       running.push(this.safeRequest(label, action));
     }
     await Promise.all(running);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { findOnlineWaybill, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { detailOf } from '@sandbox/endpoints/online_waybill_answers';
 import { gatewayPost, ok } from '@sandbox/gateway';
@@ -93,7 +93,7 @@ describe('the detail page logic', () => {
       }),
     );
     const older = logic.requestForWaybillDetails();
-    await settle(5);
+    await vi.waitFor(() => expect(calls).toBe(1));
     await logic.requestForWaybillDetails();
     released();
     await older;

@@ -84,7 +84,8 @@ function FailedView({ logic }: { logic: OnlineFreightDetailLogic }) {
 
 /**
  * How many of `groups` groups of blocks are shown: none at the first paint, then one more a task, so
- * that the loaded detail's first drawing is not one long task of all twelve blocks.
+ * that the loaded detail's first drawing is not one long task of all twelve blocks: the number and
+ * the addresses come first.
  */
 function useGroupsShown(groups: number): number {
   const [shown, setShown] = useState(0);
@@ -100,21 +101,25 @@ function useGroupsShown(groups: number): number {
 const Blocks = observer(function Blocks({ logic }: { logic: OnlineFreightDetailLogic }) {
   const { state, actions } = logic;
   const detail = state.waybillDetail;
-  const shown = useGroupsShown(3);
+  const shown = useGroupsShown(4);
   return (
     <div className={styles.blocks}>
       <WaybillNumberItem state={state} waybillId={state.waybillId} />
       <AddressBlockSlot logic={logic} />
-      {detail !== null && <WaybillTipsInfoItem text={actions.getTipsInfo(detail)} />}
-      <WaybillGoodsInfoItem state={state} />
       {shown >= 1 && (
+        <>
+          {detail !== null && <WaybillTipsInfoItem text={actions.getTipsInfo(detail)} />}
+          <WaybillGoodsInfoItem state={state} />
+        </>
+      )}
+      {shown >= 2 && (
         <>
           <InsuranceBlockSlot logic={logic} />
           <FeeCardBlockSlot logic={logic} />
           <SettlementPeriodBlockSlot logic={logic} />
         </>
       )}
-      {shown >= 2 && (
+      {shown >= 3 && (
         <>
           <OnlineUnderwayFeeList
             state={state}
@@ -124,7 +129,7 @@ const Blocks = observer(function Blocks({ logic }: { logic: OnlineFreightDetailL
           <WaybillSettlementRulesItem state={state} />
         </>
       )}
-      {shown >= 3 && (
+      {shown >= 4 && (
         <>
           <TrackRecordsBlockSlot logic={logic} />
           <WaybillBottomFunctionWidget logic={logic} />
