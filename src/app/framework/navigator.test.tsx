@@ -159,9 +159,10 @@ describe('push and back', () => {
     expect(navigator.stack).toHaveLength(0);
     await lazy.arrive();
     await preloaded;
-    // The module is there: the page shows with the push itself.
+    // The module is there: the page shows in the task after the push, without loading it again.
     nav(() => void navigator.toNamed('/lazy'));
-    expect(screen.getByRole('heading', { name: 'lazy page' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'lazy page' })).toBeInTheDocument();
+    expect(lazy.load).toHaveBeenCalledTimes(1);
   });
 
   it('preloadWhenIdle fetches the page module only once the app is idle, and not at all when cancelled', () => {
@@ -179,15 +180,18 @@ describe('push and back', () => {
     expect(navigator.stack).toHaveLength(0);
   });
 
-  it('loads a page module once and shows it at once on later pushes', async () => {
+  it('loads a page module once and draws the page in the task after each push', async () => {
     const lazy = deferredRoute('/lazy', { View: () => <h1>lazy page</h1> });
     const { navigator } = setup([page('/a'), lazy.route]);
     nav(() => void navigator.toNamed('/a'));
     nav(() => void navigator.toNamed('/lazy'));
     await lazy.arrive();
+    await screen.findByRole('heading', { name: 'lazy page' });
     nav(() => navigator.back());
     nav(() => void navigator.toNamed('/lazy'));
-    expect(screen.getByRole('heading', { name: 'lazy page' })).toBeInTheDocument();
+    // The push's own task draws the route's layer alone: the tap that opened it ends sooner.
+    expect(screen.queryByRole('heading', { name: 'lazy page' })).not.toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'lazy page' })).toBeInTheDocument();
     expect(lazy.load).toHaveBeenCalledTimes(1);
   });
 });

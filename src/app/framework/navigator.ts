@@ -272,12 +272,7 @@ export class Navigator {
     }
     if (!replacing) this.notify((o) => o.didPush?.(route, previous));
     afterPush(route);
-    if (definition.load) {
-      // A module that has loaded before shows at once; the first push of a page waits for its chunk.
-      const loaded = this.modules.get(definition.load);
-      if (loaded) this.showPage(route, loaded);
-      else void this.loadPage(route, definition.load);
-    }
+    if (definition.load) void this.loadPage(route, definition.load);
     return route.result;
   }
 
@@ -296,15 +291,18 @@ export class Navigator {
     return loading;
   }
 
+  /**
+   * Binds the page and draws it in a task after the push's: the tap that opened it and the drawing of the
+   * route's layer are one task, the page's logic and first drawing (or its chunk's evaluation) another.
+   */
   private async loadPage(route: Route, load: PageRoute['load']): Promise<void> {
     let module: PageModule;
     try {
-      module = await this.loadModule(load);
+      module = this.modules.get(load) ?? (await this.loadModule(load));
     } catch (error) {
       this.failPage(route, error);
       return;
     }
-    // Its logic and first drawing in a task of their own: the chunk's evaluation was that task's work.
     await nextTask();
     // Closed before its page arrived: nothing to bind.
     if (this.stack.includes(route)) runInAction(() => this.showPage(route, module));

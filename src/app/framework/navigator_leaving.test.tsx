@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { Navigator } from './navigator';
@@ -34,9 +34,10 @@ it('keeps a replaced page mounted while it slides away, without building it agai
 it('keeps the page a new page slides over seen under it until it is in place, then hides it', async () => {
   vi.useFakeTimers();
   try {
+    const taps: string[] = [];
     const nav = new Navigator({
       routes: [
-        { name: '/a', page: () => <div>a</div> },
+        { name: '/a', page: () => <button onClick={() => taps.push('a')}>a</button> },
         { name: '/b', page: () => <div>b</div> },
       ],
     });
@@ -46,10 +47,18 @@ it('keeps the page a new page slides over seen under it until it is in place, th
     const under = container.querySelector<HTMLElement>('[data-route="/a"]')!;
     // Under the sliding page: drawn, but neither tapped nor read out.
     expect(under.className).not.toMatch(/hidden/);
-    expect(under.className).toMatch(/leaving/);
     expect(under.getAttribute('aria-hidden')).toBe('true');
+    const button = within(under).getByRole('button', { hidden: true });
+    fireEvent.pointerDown(button);
+    fireEvent.click(button);
+    expect(taps).toEqual([]);
     await act(async () => void vi.advanceTimersByTime(300));
     expect(under.className).toMatch(/hidden/);
+    // Shown again once the page above closes: it takes taps again.
+    await act(async () => void nav.back());
+    await act(async () => void vi.advanceTimersByTime(300));
+    fireEvent.click(button);
+    expect(taps).toEqual(['a']);
   } finally {
     vi.useRealTimers();
   }

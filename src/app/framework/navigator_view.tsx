@@ -1,4 +1,13 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { BackInterceptor } from './back_button_dispatcher';
@@ -52,16 +61,50 @@ function motionAllowed(): boolean {
 
 type LayerState = 'top' | 'shown' | 'hidden' | 'pop' | 'under';
 
+/** What a finger, a mouse or a key does to a page; a page that slides away or is slid over takes none. */
+const INPUT_EVENTS = [
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'click',
+  'touchstart',
+  'touchend',
+  'keydown',
+];
+
+/**
+ * Stops input to the layer's content while `blocked`, before any listener of the content hears it. A
+ * `pointer-events: none` on the layer does the same, but its change restyles the whole page under the
+ * one that slides in, in the tap's task.
+ */
+function useInputBlocked(layer: RefObject<HTMLDivElement | null>, blocked: boolean): void {
+  useEffect(() => {
+    const element = layer.current;
+    if (!blocked || element === null) return undefined;
+    const stop = (event: Event) => {
+      event.stopPropagation();
+      if (event.cancelable) event.preventDefault();
+    };
+    for (const type of INPUT_EVENTS) element.addEventListener(type, stop, { capture: true, passive: false });
+    return () => {
+      for (const type of INPUT_EVENTS) element.removeEventListener(type, stop, { capture: true });
+    };
+  }, [layer, blocked]);
+}
+
 // An observer: the page's element arrives once its module has loaded.
 const PageLayer = observer(function PageLayer({ route, state }: { route: Route; state: LayerState }) {
+  const layer = useRef<HTMLDivElement>(null);
+  useInputBlocked(layer, state === 'pop' || state === 'under');
   const classes = [styles.page];
   if (!route.opaque) classes.push(styles.translucent);
   if (route.animateIn) classes.push(styles.enter);
   if (state === 'hidden') classes.push(styles.hidden);
-  if (state === 'pop') classes.push(styles.pop, styles.leaving);
-  if (state === 'under') classes.push(styles.leaving);
+  if (state === 'pop') classes.push(styles.pop);
   return (
     <div
+      ref={layer}
       className={classes.join(' ')}
       data-route={route.name}
       aria-hidden={state === 'hidden' || state === 'pop' || state === 'under' ? true : undefined}

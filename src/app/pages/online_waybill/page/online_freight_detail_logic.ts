@@ -113,6 +113,9 @@ export class OnlineFreightDetailLogic {
   }
 
   private async start(): Promise<void> {
+    // After the page's first drawing, in a task of its own: starting a request costs a phone a few ms.
+    await nextTask();
+    if (this.isClosed) return;
     const phones = await ApiPublicEnumService.getPublicDictValueList('customer_service_phone');
     if (phones.length > 0) this.state.setCustomerServicePhone(phones[0]?.dictValue ?? '');
     await this.requestForWaybillDetailInfo();

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackInterceptor, useRoute } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
@@ -83,59 +83,56 @@ function FailedView({ logic }: { logic: OnlineFreightDetailLogic }) {
 }
 
 /**
- * How many of `groups` groups of blocks are shown: none at the first paint, then one more a task, so
- * that the loaded detail's first drawing is not one long task of all twelve blocks: the number and
- * the addresses come first.
+ * How many of `count` blocks are shown: none at the first paint, then one more a task, so that the
+ * loaded detail's first drawing is not one long task of all twelve blocks.
  */
-function useGroupsShown(groups: number): number {
+function useBlocksShown(count: number): number {
   const [shown, setShown] = useState(0);
   useEffect(() => {
-    if (shown >= groups) return undefined;
+    if (shown >= count) return undefined;
     const timer = setTimeout(() => setShown(shown + 1), 0);
     return () => clearTimeout(timer);
-  }, [shown, groups]);
+  }, [shown, count]);
   return shown;
 }
 
+/** The blocks below the number and the addresses, in the order they are shown, a task each. */
+const LOWER_BLOCKS: readonly ((logic: OnlineFreightDetailLogic) => ReactNode)[] = [
+  ({ state, actions }) => (
+    <>
+      {state.waybillDetail !== null && (
+        <WaybillTipsInfoItem text={actions.getTipsInfo(state.waybillDetail)} />
+      )}
+      <WaybillGoodsInfoItem state={state} />
+    </>
+  ),
+  (logic) => <InsuranceBlockSlot logic={logic} />,
+  (logic) => <FeeCardBlockSlot logic={logic} />,
+  (logic) => <SettlementPeriodBlockSlot logic={logic} />,
+  ({ state, actions }) => (
+    <OnlineUnderwayFeeList
+      state={state}
+      onReport={() => void actions.reportWaybillInTransitionFee()}
+      onViewAll={() => void actions.goToWaybillFeeReportDetail()}
+    />
+  ),
+  ({ state }) => <WaybillSettlementRulesItem state={state} />,
+  (logic) => <TrackRecordsBlockSlot logic={logic} />,
+  (logic) => <WaybillBottomFunctionWidget logic={logic} />,
+  (logic) => <WaybillProtocolListItem logic={logic} />,
+];
+
 /** The blocks of a loaded waybill; the tips are rebuilt with the detail, each other block on its own data. */
 const Blocks = observer(function Blocks({ logic }: { logic: OnlineFreightDetailLogic }) {
-  const { state, actions } = logic;
-  const detail = state.waybillDetail;
-  const shown = useGroupsShown(4);
+  const { state } = logic;
+  const shown = useBlocksShown(LOWER_BLOCKS.length);
   return (
     <div className={styles.blocks}>
       <WaybillNumberItem state={state} waybillId={state.waybillId} />
       <AddressBlockSlot logic={logic} />
-      {shown >= 1 && (
-        <>
-          {detail !== null && <WaybillTipsInfoItem text={actions.getTipsInfo(detail)} />}
-          <WaybillGoodsInfoItem state={state} />
-        </>
-      )}
-      {shown >= 2 && (
-        <>
-          <InsuranceBlockSlot logic={logic} />
-          <FeeCardBlockSlot logic={logic} />
-          <SettlementPeriodBlockSlot logic={logic} />
-        </>
-      )}
-      {shown >= 3 && (
-        <>
-          <OnlineUnderwayFeeList
-            state={state}
-            onReport={() => void actions.reportWaybillInTransitionFee()}
-            onViewAll={() => void actions.goToWaybillFeeReportDetail()}
-          />
-          <WaybillSettlementRulesItem state={state} />
-        </>
-      )}
-      {shown >= 4 && (
-        <>
-          <TrackRecordsBlockSlot logic={logic} />
-          <WaybillBottomFunctionWidget logic={logic} />
-          <WaybillProtocolListItem logic={logic} />
-        </>
-      )}
+      {LOWER_BLOCKS.slice(0, shown).map((block, i) => (
+        <Fragment key={i}>{block(logic)}</Fragment>
+      ))}
     </div>
   );
 });
