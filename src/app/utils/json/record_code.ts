@@ -137,22 +137,27 @@ export const RECORDS_BEFORE_COMPILING = 16;
  */
 export function tableCode(fields: Fields): TableCode {
   const loops = loopTableCode(fields);
-  let current = loops;
   let records = 0;
-  const next = (): TableCode => {
-    if (current === loops && ++records > RECORDS_BEFORE_COMPILING) {
-      try {
-        current = compiledTableCode(fields);
-      } catch {
-        records = Number.NEGATIVE_INFINITY;
-      }
+  // The functions are replaced in place once the table is compiled: later records call the compiled ones
+  // directly, with nothing counted.
+  const code: TableCode = {
+    read(json) {
+      count();
+      return loops.read(json);
+    },
+    assignDecoded: (target, values) => loops.assignDecoded(target, values),
+    assignInit(target, init) {
+      count();
+      loops.assignInit(target, init);
+    },
+  };
+  function count(): void {
+    if (++records <= RECORDS_BEFORE_COMPILING) return;
+    try {
+      Object.assign(code, compiledTableCode(fields));
+    } catch {
+      Object.assign(code, loops);
     }
-    return current;
-  };
-  return {
-    read: (json) => next().read(json),
-    // Stores what `read` gave, by the code that read it: both keep the kept fields' order.
-    assignDecoded: (target, values) => current.assignDecoded(target, values),
-    assignInit: (target, init) => next().assignInit(target, init),
-  };
+  }
+  return code;
 }
