@@ -3,6 +3,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -79,7 +80,8 @@ const INPUT_EVENTS = [
  * one that slides in, in the tap's task.
  */
 function useInputBlocked(layer: RefObject<HTMLDivElement | null>, blocked: boolean): void {
-  useEffect(() => {
+  // At the commit that changes the layer's state: no tap may slip in before a passive effect runs.
+  useLayoutEffect(() => {
     const element = layer.current;
     if (!blocked || element === null) return undefined;
     const stop = (event: Event) => {
