@@ -69,13 +69,24 @@ function writeLine(level: Exclude<LogLevel, 'off'>, line: string, shown: boolean
   if (shown) sink(level, line);
 }
 
+/**
+ * The most waiting lines of one level written as one console entry: a console call costs far more than
+ * its text (the request log writes an answer's body in fifty lines), and an entry stays short to read.
+ */
+const LINES_PER_ENTRY = 50;
+
 function flushPending(budgetMs: number): void {
   const end = performance.now() + budgetMs;
   let written = 0;
   while (written < pending.length && (written === 0 || performance.now() < end)) {
-    const { level, parts } = pending[written]!;
-    written += 1;
-    sink(level, parts.map((p) => (typeof p === 'string' ? redactLogText(p) : p.text)).join(' '));
+    const { level } = pending[written]!;
+    const lines: string[] = [];
+    while (written < pending.length && pending[written]!.level === level && lines.length < LINES_PER_ENTRY) {
+      const { parts } = pending[written]!;
+      written += 1;
+      lines.push(parts.map((p) => (typeof p === 'string' ? redactLogText(p) : p.text)).join(' '));
+    }
+    sink(level, lines.join('\n'));
   }
   pending.splice(0, written);
 }

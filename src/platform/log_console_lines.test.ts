@@ -59,8 +59,8 @@ describe('console lines', () => {
   });
 
   /**
-   * Idle callbacks kept for the test to run, and a clock that moves one millisecond per line written to
-   * the console (still recorded in `written`). Nothing waits from before.
+   * Idle callbacks kept for the test to run, and a clock that moves one millisecond per console entry
+   * (its lines recorded in `written`, the entries in `entries`). Nothing waits from before.
    */
   function slowConsole() {
     vi.runAllTimers();
@@ -69,44 +69,67 @@ describe('console lines', () => {
     vi.stubGlobal('cancelIdleCallback', () => undefined);
     const clock = { now: 0 };
     vi.spyOn(performance, 'now').mockImplementation(() => clock.now);
-    for (const level of ['debug', 'warn'] as const) {
-      vi.spyOn(console, level).mockImplementation((line: unknown) => {
-        written.push(`${level}: ${String(line)}`);
+    const entries: string[] = [];
+    for (const level of ['debug', 'info', 'warn'] as const) {
+      vi.spyOn(console, level).mockImplementation((entry: unknown) => {
+        entries.push(`${level}: ${String(entry)}`);
+        for (const line of String(entry).split('\n')) written.push(`${level}: ${line}`);
         clock.now += 1;
       });
     }
     const longIdle = () => idle.shift()!({ didTimeout: false, timeRemaining: () => 50 });
-    return { idle, clock, longIdle };
+    return { idle, clock, longIdle, entries };
   }
 
   it('an idle flush writes a short stretch of lines and leaves the rest for the next idle period', () => {
     const { idle, clock, longIdle } = slowConsole();
     try {
-      for (let i = 0; i < 40; i++) log.debug(`line ${String(i)}`);
+      for (let i = 0; i < 2000; i++) log.debug(`line ${String(i)}`);
       // A long idle period: the flush still stops after a few milliseconds' worth.
       longIdle();
       expect(clock.now).toBeGreaterThan(0);
       expect(clock.now).toBeLessThanOrEqual(10);
+      expect(written.length).toBeLessThan(2000);
       expect(idle).toHaveLength(1);
       while (idle.length > 0) longIdle();
-      expect(written).toHaveLength(40);
+      expect(written).toEqual(Array.from({ length: 2000 }, (_, i) => `debug: line ${String(i)}`));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('waiting lines of one level go out as one console entry of at most 50 lines', () => {
+    const { longIdle, entries } = slowConsole();
+    try {
+      for (let i = 0; i < 120; i++) log.debug(`d${String(i)}`);
+      log.info('i0');
+      log.debug('d120');
+      longIdle();
+      expect(entries.map((e) => `${e.slice(0, e.indexOf(':'))} ${String(e.split('\n').length)}`)).toEqual([
+        'debug 50',
+        'debug 50',
+        'debug 20',
+        'info 1',
+        'debug 1',
+      ]);
+      expect(written.at(-2)).toBe('info: i0');
     } finally {
       vi.unstubAllGlobals();
     }
   });
 
   it('a warning behind many waiting lines comes after them in the next tasks, not in one long task', () => {
-    slowConsole();
+    const { entries } = slowConsole();
     try {
-      for (let i = 0; i < 30; i++) log.debug(`line ${String(i)}`);
+      for (let i = 0; i < 2000; i++) log.debug(`line ${String(i)}`);
       log.warn('late');
-      expect(written.length).toBeGreaterThan(0);
-      expect(written.length).toBeLessThanOrEqual(10);
+      expect(entries.length).toBeGreaterThan(0);
+      expect(entries.length).toBeLessThanOrEqual(10);
       // The rest follows in timer tasks, without waiting for the page to be idle.
       vi.runAllTimers();
-      expect(written).toHaveLength(31);
+      expect(written).toHaveLength(2001);
       expect(written.at(-1)).toBe('warn: late');
-      expect(written[29]).toBe('debug: line 29');
+      expect(written[1999]).toBe('debug: line 1999');
     } finally {
       vi.unstubAllGlobals();
     }

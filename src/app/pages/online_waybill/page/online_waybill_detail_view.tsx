@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackInterceptor, useRoute } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
@@ -131,7 +131,9 @@ const Blocks = observer(function Blocks({ logic }: { logic: OnlineFreightDetailL
       <WaybillNumberItem state={state} waybillId={state.waybillId} />
       <AddressBlockSlot logic={logic} />
       {LOWER_BLOCKS.slice(0, shown).map((block, i) => (
-        <Fragment key={i}>{block(logic)}</Fragment>
+        <div key={i} className={styles.lowerBlock}>
+          {block(logic)}
+        </div>
       ))}
     </div>
   );
