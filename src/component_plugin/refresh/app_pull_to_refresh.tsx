@@ -1,5 +1,5 @@
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { REFRESH_COMPLETE_MS, RefreshTexts, TRIGGER_DISTANCE } from './refresh_texts';
+import { PULL_SIZES, REFRESH_COMPLETE_MS, RefreshTexts, TRIGGER_DISTANCE } from './refresh_texts';
 
 /** The app's pull-down refresh: its header texts, trigger distance and how long "刷新完成" stays. */
 export function AppPullToRefresh(props: PullToRefreshProps) {
@@ -10,6 +10,7 @@ export function AppPullToRefresh(props: PullToRefreshProps) {
       refreshingText={RefreshTexts.headerRefreshing}
       completeText={RefreshTexts.headerComplete}
       completeDelay={REFRESH_COMPLETE_MS}
+      headHeight={PULL_SIZES.headHeight}
       threshold={TRIGGER_DISTANCE}
       {...props}
     />

@@ -15,3 +15,9 @@ export const TRIGGER_DISTANCE = 70;
 
 /** How long the header shows that the refresh is done. */
 export const REFRESH_COMPLETE_MS = 1000;
+
+/**
+ * The library's own header height and trigger distance, in CSS pixels, given to every pull-to-refresh:
+ * without them it measures a test element at each drawing, a layout of the page in the middle of it.
+ */
+export const PULL_SIZES = { headHeight: 40, threshold: 60 } as const;

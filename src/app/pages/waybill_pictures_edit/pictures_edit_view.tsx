@@ -16,6 +16,7 @@ import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { ImageSource } from '@/app/widgets/photo_source_dialog';
 import { UploadPhotoSection } from '@/app/widgets/upload_photo_section';
+import { PULL_SIZES } from '@/component_plugin/refresh/refresh_texts';
 import { WaybillPictureEditLogic } from './pictures_edit_logic';
 import styles from './pictures_edit_view.module.css';
 
@@ -101,7 +102,7 @@ export const WaybillPicturesEditPage = observer(function WaybillPicturesEditPage
         <span className={styles.title}>运单图片</span>
       </div>
       <div className={styles.body}>
-        <PullToRefresh onRefresh={() => logic.requestForWaybillTrackingImageInfo()}>
+        <PullToRefresh {...PULL_SIZES} onRefresh={() => logic.requestForWaybillTrackingImageInfo()}>
           <GoodsCard logic={logic} goodsType={WaybillGoodsType.loadingGoods} />
           {logic.showUnloadWaybillImageInfo(logic.args.waybillStatus) && (
             <GoodsCard logic={logic} goodsType={WaybillGoodsType.unloadingGoods} />

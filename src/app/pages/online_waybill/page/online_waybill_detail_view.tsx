@@ -7,6 +7,7 @@ import { WaybillBackUtils } from '@/app/pages/waybill/tab/waybill_back_utils';
 import { vaskWaybillStatusMap } from '@/app/pages/waybill/models/waybill_status';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
+import { PULL_SIZES } from '@/component_plugin/refresh/refresh_texts';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillBottomFunctionWidget, WaybillBottomWidget } from './online_waybill_bottom_bar';
@@ -179,7 +180,7 @@ export function OnlineWaybillDetailView({ logic }: { logic: OnlineFreightDetailL
       >
         <Header logic={logic} />
         <div className={styles.scroll}>
-          <PullToRefresh onRefresh={() => logic.requestForWaybillDetailInfo()}>
+          <PullToRefresh {...PULL_SIZES} onRefresh={() => logic.requestForWaybillDetailInfo()}>
             <div className={styles.content}>
               <Body logic={logic} />
             </div>

@@ -9,7 +9,7 @@ import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { GuideOverlayTool } from '@/app/widgets/guide/guide_overlay';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { RefreshTexts } from '@/component_plugin/refresh/refresh_texts';
+import { PULL_SIZES, RefreshTexts } from '@/component_plugin/refresh/refresh_texts';
 import { WaybillContractListItem } from './waybill_contract_list_item';
 import { WaybillDetailBottomBar } from './waybill_detail_bottom_bar';
 import { WAYBILL_DETAIL_GUIDE } from './waybill_detail_guide';
@@ -67,6 +67,7 @@ const Body = observer(function Body({ logic }: Props) {
       }
     >
       <PullToRefresh
+        {...PULL_SIZES}
         onRefresh={() => logic.requestForWaybillDetailInfo()}
         pullingText={RefreshTexts.headerPulling}
         canReleaseText={RefreshTexts.headerCanRelease}
