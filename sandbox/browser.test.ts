@@ -63,6 +63,25 @@ describe('a handler of the browser sandbox', () => {
     expect(steps).toEqual(['answer starts', 'answered', 'answer ends', 'stored', 'sent']);
   });
 
+  it('answers that waited for one save go out in later tasks, not in the task that ends the save', async () => {
+    let stored = () => undefined as void;
+    const saved = new Promise<void>((resolve) => (stored = resolve));
+    const handler = storingAfterAnswer(
+      http.get(url, () => HttpResponse.json({ ok: true })),
+      { save: () => saved, answering },
+    );
+    const sent: string[] = [];
+    const answers = ['r1', 'r2'].map((id) =>
+      handler.run({ request: new Request(url), requestId: id }).then(() => sent.push(id)),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stored();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(sent).toEqual([]);
+    await Promise.all(answers);
+    expect(sent).toEqual(['r1', 'r2']);
+  });
+
   it.each([
     ['another address', http.get('https://zuv.sandbox.invalid/other', () => HttpResponse.json({}))],
     ['a fall-through', http.get(url, () => undefined)],

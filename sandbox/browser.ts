@@ -1,6 +1,7 @@
 import { http, type RequestHandler, type UnhandledRequestCallback } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { log } from '@/platform/log';
+import { nextTask } from '@/platform/next_task';
 import { SandboxStore } from './browser_store';
 import { HandlersByAddress } from './handler_index';
 import { handlers } from './handlers';
@@ -45,7 +46,11 @@ export function storingAfterAnswer<H extends RequestHandler>(
   const copy = Object.create(handler) as H;
   copy.run = async (args) => {
     const result = await store.answering(() => handler.run(args));
-    if (result?.response && !answeredWithoutChange(result.handler)) await store.save();
+    if (result?.response && !answeredWithoutChange(result.handler)) {
+      await store.save();
+      // Answers that waited for one save go out a task each, not all in the task that ends it.
+      await nextTask();
+    }
     return result;
   };
   return copy;
@@ -64,6 +69,8 @@ function syncBeforeAnswering(store: SandboxStore, origin: string): RequestHandle
   handler.run = async ({ request, requestId }) => {
     if (new URL(request.url).origin === origin) return null;
     await store.sync();
+    // Requests that waited for one sync are answered a task each: the page's taps and frames come between.
+    await nextTask();
     return { handler, request, requestId };
   };
   return handler;
