@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { nextTask } from '@/platform/next_task';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -146,7 +147,7 @@ describe('push and back', () => {
     expect(screen.queryByRole('heading', { name: 'lazy page' })).not.toBeInTheDocument();
 
     await lazy.arrive();
-    expect(screen.getByRole('heading', { name: 'lazy page' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'lazy page' })).toBeInTheDocument();
   });
 
   it('preload fetches the page module once, without pushing; the push then shows the page', async () => {
@@ -351,6 +352,35 @@ describe('page logics', () => {
     nav(() => navigator.back());
     expect(locator.isRegistered(DetailLogic)).toBe(false);
     expect(DetailLogic.events).toEqual(['init', 'close']);
+  });
+
+  it('binds the page in the task after the push and draws it in the task after that', async () => {
+    const bind = vi.fn();
+    const View = vi.fn(() => <h1>detail</h1>);
+    const detail = deferredRoute('/detail', { View, bind });
+    const { navigator } = setup([...ROUTES, detail.route]);
+    nav(() => void navigator.toNamed('/a'));
+    void navigator.preload('/detail');
+    await detail.arrive();
+
+    nav(() => void navigator.toNamed('/detail'));
+    expect(bind).not.toHaveBeenCalled();
+    await act(() => nextTask());
+    expect(bind).toHaveBeenCalledTimes(1);
+    expect(View).not.toHaveBeenCalled();
+    expect(await screen.findByRole('heading', { name: 'detail' })).toBeInTheDocument();
+
+    // Closed between its binding and its drawing: never drawn, and its logic goes with it.
+    nav(() => navigator.back());
+    View.mockClear();
+    const pushed = nav(() => navigator.toNamed('/detail'));
+    await act(() => nextTask());
+    expect(bind).toHaveBeenCalledTimes(2);
+    nav(() => navigator.back());
+    await act(() => nextTask());
+    await act(() => nextTask());
+    await expect(pushed).resolves.toBeUndefined();
+    expect(View).not.toHaveBeenCalled();
   });
 
   it('binds nothing for a route closed before its module arrived', async () => {

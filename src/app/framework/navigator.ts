@@ -292,8 +292,10 @@ export class Navigator {
   }
 
   /**
-   * Binds the page and draws it in a task after the push's: the tap that opened it and the drawing of the
-   * route's layer are one task, the page's logic and first drawing (or its chunk's evaluation) another.
+   * Binds the page in a task after the push's and draws it in the task after that: the tap that opened it
+   * and the drawing of the route's layer are one task, the page's logic (or its chunk's evaluation) another,
+   * its first drawing a third. Each takes a few tens of milliseconds on a slow phone; together they held
+   * the page's thread for longer than a frame.
    */
   private async loadPage(route: Route, load: PageRoute['load']): Promise<void> {
     let module: PageModule;
@@ -305,18 +307,24 @@ export class Navigator {
     }
     await nextTask();
     // Closed before its page arrived: nothing to bind.
-    if (this.stack.includes(route)) runInAction(() => this.showPage(route, module));
+    if (!this.stack.includes(route)) return;
+    const bind = module.bind;
+    if (bind) {
+      if (!this.runForPage(route, () => bind(route.args, route))) return;
+      await nextTask();
+      if (!this.stack.includes(route)) return;
+    }
+    this.runForPage(route, () => (route.element = createElement(module.View)));
   }
 
-  /** Binds the page's logic under the route (with its arguments), then builds its view. */
-  private showPage(route: Route, module: PageModule): void {
+  /** Runs a step of opening the page under the route's owner; a failing one fails the page. */
+  private runForPage(route: Route, step: () => void): boolean {
     try {
-      this.locator.withOwner(route.key, () => {
-        module.bind?.(route.args, route);
-        route.element = createElement(module.View);
-      });
+      runInAction(() => this.locator.withOwner(route.key, step));
+      return true;
     } catch (error) {
       this.failPage(route, error);
+      return false;
     }
   }
 

@@ -78,7 +78,8 @@ async function start(routes: RouteDefinition[] = ROUTES): Promise<void> {
   setNav(navigator);
   render(<NavigatorView navigator={navigator} />);
   act(() => void navigator.toNamed('/splash'));
-  await advance(0);
+  // The page binds and draws in the tasks after its push.
+  for (let task = 0; task < 5 && screen.queryByTestId('splash-content') === null; task++) await advance(0);
 }
 
 const routes = () => navigator.stack.map((r) => r.name);

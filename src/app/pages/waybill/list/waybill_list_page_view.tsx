@@ -82,7 +82,7 @@ export const WaybillListPageView = observer(function WaybillListPageView({
   const counts = type !== WaybillListType.transportComplete;
   const open = (dto: WaybillListDTO) => {
     if (!opensOnTap(type, dto)) return;
-    openWaybill(dto, () => {
+    void openWaybill(dto, () => {
       controller.state.clearWaybillList();
       controller.refreshAllData();
     });
