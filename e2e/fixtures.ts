@@ -150,6 +150,25 @@ export async function finishGuide(page: Page): Promise<void> {
   await expect(guide).toBeHidden();
 }
 
+/**
+ * A finger drag down from near the top of `area`, as on a phone: a pull-to-refresh listens to touch
+ * events, not to the mouse.
+ */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 30);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 240; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', 240);
+}
+
 /** Writes and deletes keys of the app's key-value store on the device, as the app stores them. */
 async function editDeviceStore(
   page: Page,

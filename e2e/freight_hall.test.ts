@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, logIn, loggedInTest, test } from './fixtures';
+import { expect, finishGuide, logIn, loggedInTest, pullDown, test } from './fixtures';
 
 /** The "找货" tab of a logged-in driver: the hall list with its sorts, banner, cards and best goods. */
 
@@ -10,22 +10,6 @@ const scroller = (page: Page) => hall(page).getByTestId('paging-scroller');
 async function openHall(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '找货' }).click();
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
-}
-
-/** A finger drag from the top of the list, as on a phone: the pull-to-refresh listens to touch events. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await scroller(page).boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 30);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 240; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', 240);
 }
 
 loggedInTest.describe('the freight hall', () => {
@@ -60,7 +44,7 @@ loggedInTest.describe('the freight hall', () => {
     page.on('request', (r) => {
       if (r.url().includes('page-query-order-goods-list')) requests.push(r.postData() ?? '');
     });
-    await pullDown(page);
+    await pullDown(page, scroller(page));
     await expect.poll(() => requests.some((body) => body.includes('"currentPage":1'))).toBe(true);
     await expect.poll(() => cards(page).count()).toBeLessThan(more);
   });

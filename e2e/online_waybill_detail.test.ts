@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, pullDown } from './fixtures';
 
 /** The native detail page of network-freight waybills, opened from the waybill tab and by deep link. */
 
@@ -165,6 +165,15 @@ test('a deep link to a network-freight waybill opens the same page with the bar 
     ).toBeVisible();
     await expect(bottomBar(page).getByRole('button', { name: button })).toBeVisible();
   }
+
+  // A pull at the top loads the shown waybill again.
+  const reload = page.waitForResponse(
+    (r) =>
+      r.url().includes('/tmsWaybill/query-info') && (r.request().postData() ?? '').includes('YD2024ONLOTH'),
+  );
+  await pullDown(page, detail(page).getByText('运单号: YD2024ONLOTH'));
+  await reload;
+  await expect(bottomBar(page).getByRole('button', { name: '返回' })).toBeVisible();
 });
 
 test('loading runs its checks into the loading sheet; cancelling warns of the oil quota, takes a reason and reloads', async ({

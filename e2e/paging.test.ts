@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, pullDown, test } from './fixtures';
 
 /** The paged list demonstration on the sandbox: 150 offers, 20 a page. */
 
@@ -34,19 +34,7 @@ test('a pull at the top refreshes the list back to its first page', async ({ pag
   await expect(count(page)).toHaveText('已加载 40 条');
   await scroller(page).evaluate((el) => el.scrollTo(0, 0));
 
-  // A finger drag, as on a phone: the pull-to-refresh listens to touch events.
-  const box = (await scroller(page).boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 30);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 240; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', 240);
+  await pullDown(page, scroller(page));
 
   await expect(count(page)).toHaveText('已加载 20 条');
 });

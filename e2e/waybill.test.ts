@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, pullDown } from './fixtures';
 
 /** The waybill tab of the logged-in sandbox driver: inner tabs, cards, paging, filter and copy. */
 
@@ -20,21 +20,6 @@ async function openWaybillTab(page: Page): Promise<Locator> {
   await expect(tab.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
   return tab;
-}
-
-async function pull(page: Page): Promise<void> {
-  const box = (await visibleList(page).boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 30);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 240; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', 240);
 }
 
 test('the driver sees his waybills on four inner tabs, pulls, pages to the end and filters', async ({
@@ -59,7 +44,7 @@ test('the driver sees his waybills on four inner tabs, pulls, pages to the end a
   expect(titles.every((t) => t === '已确认' || t === '已装货')).toBe(true);
 
   await tab.getByRole('tab', { name: '全部' }).click();
-  await pull(page);
+  await pullDown(page, visibleList(page));
   await expect(cards(page).first()).toBeVisible();
   const footer = waybillTab(page).locator('[data-testid="paging-footer"]:visible');
   for (let i = 0; i < 12 && !(await footer.textContent())?.includes('我是有底线的'); i++) {
@@ -101,6 +86,6 @@ test('a failed first page shows the empty view, and a pull loads the waybills', 
   await sandbox.scene('waybillFailures', { pageQuery: 1 });
   await page.getByRole('tab', { name: '运单' }).click();
   await expect(waybillTab(page).getByText('当前暂无运单')).toBeVisible({ timeout: 15_000 });
-  await pull(page);
+  await pullDown(page, visibleList(page));
   await expect(cards(page).first()).toBeVisible();
 });

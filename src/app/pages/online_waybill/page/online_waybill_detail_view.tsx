@@ -126,12 +126,13 @@ const LOWER_BLOCKS: readonly ((logic: OnlineFreightDetailLogic) => ReactNode)[] 
 /** The blocks of a loaded waybill; the tips are rebuilt with the detail, each other block on its own data. */
 const Blocks = observer(function Blocks({ logic }: { logic: OnlineFreightDetailLogic }) {
   const { state } = logic;
-  const shown = useBlocksShown(LOWER_BLOCKS.length);
+  // The addresses come a task after the number, then the lower blocks one a task.
+  const shown = useBlocksShown(LOWER_BLOCKS.length + 1);
   return (
     <div className={styles.blocks}>
       <WaybillNumberItem state={state} waybillId={state.waybillId} />
-      <AddressBlockSlot logic={logic} />
-      {LOWER_BLOCKS.slice(0, shown).map((block, i) => (
+      {shown > 0 && <AddressBlockSlot logic={logic} />}
+      {LOWER_BLOCKS.slice(0, Math.max(0, shown - 1)).map((block, i) => (
         <div key={i} className={styles.lowerBlock}>
           {block(logic)}
         </div>
@@ -152,6 +153,20 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: OnlineFreightD
   if (state.waybillDetail === null || state.isLoadFailed) return null;
   return <WaybillBottomWidget logic={logic} />;
 });
+
+/**
+ * The pull-to-refresh around the page's content, from the task after the page's first drawing on: its
+ * gesture and spring set-up made that drawing a long task. Nothing is loaded yet to be pulled again then.
+ */
+function PullToLoad({ logic, children }: { logic: OnlineFreightDetailLogic; children: ReactNode }) {
+  const ready = useBlocksShown(1) > 0;
+  if (!ready) return children;
+  return (
+    <PullToRefresh {...PULL_SIZES} onRefresh={() => logic.requestForWaybillDetailInfo()}>
+      {children}
+    </PullToRefresh>
+  );
+}
 
 /** The native detail page of one network-freight waybill. */
 export function OnlineWaybillDetailView({ logic }: { logic: OnlineFreightDetailLogic }) {
@@ -180,11 +195,11 @@ export function OnlineWaybillDetailView({ logic }: { logic: OnlineFreightDetailL
       >
         <Header logic={logic} />
         <div className={styles.scroll}>
-          <PullToRefresh {...PULL_SIZES} onRefresh={() => logic.requestForWaybillDetailInfo()}>
+          <PullToLoad logic={logic}>
             <div className={styles.content}>
               <Body logic={logic} />
             </div>
-          </PullToRefresh>
+          </PullToLoad>
         </div>
         <BottomBar logic={logic} />
       </ExposureDetector>
