@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { StillnessTimer } from './stillness_timer';
 
 /** How long after the last scroll event the page counts as standing still. */
@@ -48,10 +48,14 @@ const activity = new ScrollActivity();
 
 /**
  * True from a scroll anywhere in the page until it has stood still for `SCROLL_QUIET_MS`: a carousel
- * waits with its next page meanwhile, so that its animation does not take frames from the list.
+ * waits with its next page meanwhile, so that its animation does not take frames from the list. While
+ * not `active` (its page hidden) it is false and does not follow the scrolls.
  */
-export function useListScrolling(): boolean {
-  const [scrolling, setScrolling] = useState(activity.isScrolling);
-  useEffect(() => activity.subscribe(setScrolling), []);
-  return scrolling;
+export function useListScrolling(active = true): boolean {
+  // Following while hidden would draw the view twice for every scroll elsewhere.
+  const subscribe = useCallback(
+    (onChange: () => void) => (active ? activity.subscribe(onChange) : () => undefined),
+    [active],
+  );
+  return useSyncExternalStore(subscribe, () => active && activity.isScrolling);
 }

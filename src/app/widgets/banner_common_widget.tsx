@@ -114,7 +114,7 @@ export const BannerCommonWidget = observer(function BannerCommonWidget({
   const [autoplay, setAutoplay] = useState(true);
   // A carousel on a hidden page, or beside a list that is scrolling, waits with its next page.
   const pageShown = usePageShown();
-  const scrolling = useListScrolling();
+  const scrolling = useListScrolling(pageShown);
   // The page shown, and the one a new carousel (after the count changed) starts on; no rebuild.
   const currentIndex = useRef(0);
   const startIndex = useRef(0);

@@ -98,7 +98,7 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ logic }
   const [paused, setPaused] = useState(false);
   // Hidden behind another tab, or while a list scrolls, it waits with its next page.
   const shown = usePageShown();
-  const scrolling = useListScrolling();
+  const scrolling = useListScrolling(shown);
   const { bannerList, isLoading } = logic.state;
   const count = bannerList.length;
   if (count === 0) {
