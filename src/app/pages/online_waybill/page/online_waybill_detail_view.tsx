@@ -84,8 +84,8 @@ function FailedView({ logic }: { logic: OnlineFreightDetailLogic }) {
 }
 
 /**
- * How many of `count` blocks are shown: none at the first paint, then one more a task, so that the
- * loaded detail's first drawing is not one long task of all twelve blocks.
+ * How many of `count` staged parts are shown: none at the first drawing, then one more a task, so that no
+ * drawing of the page (the pull-to-refresh, the addresses, each lower block) joins another in a long task.
  */
 function useBlocksShown(count: number): number {
   const [shown, setShown] = useState(0);
