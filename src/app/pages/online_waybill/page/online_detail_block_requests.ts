@@ -308,7 +308,7 @@ export class OnlineDetailBlockRequests {
       });
       // A fresh holder of the same steps, so that the track block sees the change.
       const copy = Object.assign(Object.create(Object.getPrototypeOf(track) as object) as object, track);
-      this.write(generation, { trackRecord: copy });
+      await this.writeNextTask(generation, { trackRecord: copy });
     } catch (e) {
       log.warn(`${TAG}批量转换图片失败: ${String(e)}`);
     }

@@ -136,6 +136,8 @@ export class OnlineFreightDetailLogic {
   /** The whole page load: the detail and its blocks, then the position and the distances. */
   async requestForWaybillDetailInfo(): Promise<void> {
     await this.requestForWaybillDetails();
+    // The position's checks in a task of their own, not in the one that drew the last block.
+    await nextTask();
     if (this.isClosed) return;
     const allowed = await LocationPermissionManager.create().checkLocationServiceAndPermission();
     if (!allowed) {
@@ -162,6 +164,7 @@ export class OnlineFreightDetailLogic {
     this.state.setDetailAnswer(detail);
     if (detail === null) return;
     await this.blocks.allRequest(detail, generation);
+    await nextTask();
     if (!this.isCurrent(generation)) return;
     this.later(PRE_PUBLISH_CHECK_DELAY_MS, () => this.checkPrePublished());
     this.autoOpenSheet();

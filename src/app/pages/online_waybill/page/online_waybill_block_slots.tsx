@@ -43,7 +43,8 @@ export const AddressBlockSlot = observer(function AddressBlockSlot({ logic }: Sl
 
 /**
  * Fee card: the detail, fee, oil, guarantee, income and main-body fields; `actions.urgeFreight`,
- * `actions.showPayeeAccountListDialog`. Rendered unkeyed so a reload keeps the driver's expansion.
+ * `actions.showPayeeAccountListDialog`. Rendered unkeyed so a reload keeps the driver's expansion; its lower
+ * half comes a task after its upper one, the whole card being too much for one task.
  */
 export const FeeCardBlockSlot = observer(function FeeCardBlockSlot({ logic }: SlotProps) {
   const { state, actions } = logic;
@@ -58,7 +59,7 @@ export const FeeCardBlockSlot = observer(function FeeCardBlockSlot({ logic }: Sl
     receivedPaymentIncomeList: state.receivedPaymentIncomeList,
     onChangePayee: () => void actions.showPayeeAccountListDialog(),
   });
-  return <FeeInfoCard config={config} mode="online" onUrge={() => void actions.urgeFreight()} />;
+  return <FeeInfoCard config={config} mode="online" onUrge={() => void actions.urgeFreight()} detailsLater />;
 });
 
 /** Insurance: `state.guaranteeOrder`, `state.guaranteeOrderInfo`, the detail's status. */

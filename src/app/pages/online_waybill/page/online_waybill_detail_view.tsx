@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackInterceptor, useRoute } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
@@ -7,6 +7,7 @@ import { WaybillBackUtils } from '@/app/pages/waybill/tab/waybill_back_utils';
 import { vaskWaybillStatusMap } from '@/app/pages/waybill/models/waybill_status';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
+import { useStagesShown } from '@/app/utils/staged_drawing';
 import { PULL_SIZES } from '@/component_plugin/refresh/refresh_texts';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -83,20 +84,6 @@ function FailedView({ logic }: { logic: OnlineFreightDetailLogic }) {
   );
 }
 
-/**
- * How many of `count` staged parts are shown: none at the first drawing, then one more a task, so that no
- * drawing of the page (the pull-to-refresh, the addresses, each lower block) joins another in a long task.
- */
-function useBlocksShown(count: number): number {
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    if (shown >= count) return undefined;
-    const timer = setTimeout(() => setShown(shown + 1), 0);
-    return () => clearTimeout(timer);
-  }, [shown, count]);
-  return shown;
-}
-
 /** The blocks below the number and the addresses, in the order they are shown, a task each. */
 const LOWER_BLOCKS: readonly ((logic: OnlineFreightDetailLogic) => ReactNode)[] = [
   ({ state, actions }) => (
@@ -127,7 +114,7 @@ const LOWER_BLOCKS: readonly ((logic: OnlineFreightDetailLogic) => ReactNode)[] 
 const Blocks = observer(function Blocks({ logic }: { logic: OnlineFreightDetailLogic }) {
   const { state } = logic;
   // The addresses come a task after the number, then the lower blocks one a task.
-  const shown = useBlocksShown(LOWER_BLOCKS.length + 1);
+  const shown = useStagesShown(LOWER_BLOCKS.length + 1);
   return (
     <div className={styles.blocks}>
       <WaybillNumberItem state={state} waybillId={state.waybillId} />
@@ -159,7 +146,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: OnlineFreightD
  * gesture and spring set-up made that drawing a long task. Nothing is loaded yet to be pulled again then.
  */
 function PullToLoad({ logic, children }: { logic: OnlineFreightDetailLogic; children: ReactNode }) {
-  const ready = useBlocksShown(1) > 0;
+  const ready = useStagesShown(1) > 0;
   if (!ready) return children;
   return (
     <PullToRefresh {...PULL_SIZES} onRefresh={() => logic.requestForWaybillDetailInfo()}>

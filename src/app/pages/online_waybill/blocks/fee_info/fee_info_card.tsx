@@ -4,6 +4,7 @@ import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { CommonUtils } from '@/app/utils/common_utils';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { FormatUtils } from '@/app/utils/format_utils';
+import { useStagesShown } from '@/app/utils/staged_drawing';
 import { WaybillSettlementPeriodItem } from '../settlement/waybill_settlement_period_item';
 import type { FeeBankAccountData, FeeInfoConfig, FeeInfoItem, FeeOilBubbleData } from './fee_info_config';
 import { trimmedAmount } from './fee_number_formats';
@@ -26,6 +27,8 @@ export interface FeeInfoCardProps {
   compact?: boolean;
   /** Handed to the settlement period block (mode "online"). */
   onUrge?: () => void;
+  /** The unit price, the payee account and the fee items come a task after the rest of the card. */
+  detailsLater?: boolean;
 }
 
 const RECEIVED_PAGE = '/walletPages/income/billDetails';
@@ -176,10 +179,65 @@ function FeeItemRow({ item }: { item: FeeInfoItem }) {
   );
 }
 
+/** The card's lower half: the unit price, the payee account and the expandable fee items. */
+function FeeDetails({
+  config,
+  expanded,
+  onToggle,
+}: {
+  config: FeeInfoConfig;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
+  const canExpand = config.expandable && config.items.length > 0;
+  return (
+    <>
+      {config.unitPrice && (
+        <div className={styles.unitPrice}>
+          <span className={styles.secondary}>运费单价：</span>
+          <span>{config.unitPrice.masked ? '**' : trimmedAmount(config.unitPrice.price)}</span>
+          <span>{`元/${config.unitPrice.unitName}`}</span>
+        </div>
+      )}
+      {config.bankAccount && <BankAccount account={config.bankAccount} />}
+      {canExpand && (
+        <div className={styles.expand} style={{ marginBottom: expanded ? 0 : 'calc(16 * var(--dw))' }}>
+          <img className={styles.expandLine} src="assets/online_freight/info_fee_divide_line.webp" alt="" />
+          <button type="button" className={styles.expandPill} onClick={onToggle}>
+            {expanded ? '收起详情' : '展开详情'}
+            <img
+              src={
+                expanded ? 'assets/online_freight/close_icon.webp' : 'assets/online_freight/open_icon.webp'
+              }
+              alt=""
+            />
+          </button>
+          <img className={styles.expandLine} src="assets/online_freight/info_fee_divide_line.webp" alt="" />
+        </div>
+      )}
+      {canExpand && expanded && (
+        <div className={styles.items}>
+          {config.items.map((item) => (
+            <FeeItemRow key={item.label} item={item} />
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
+
 /** What a driver earns for one load, drawn from a ready configuration. */
-export function FeeInfoCard({ config, mode, compact = false, onUrge }: FeeInfoCardProps) {
+export function FeeInfoCard({
+  config,
+  mode,
+  compact = false,
+  onUrge,
+  detailsLater = false,
+}: FeeInfoCardProps) {
   // The first configuration sets the start value; later ones keep the driver's choice.
   const [expanded, setExpanded] = useState(() => config.initiallyExpanded);
+  const detailStages = detailsLater ? 1 : 0;
+  const detailsShown = useStagesShown(detailStages) >= detailStages;
   if (compact) {
     return (
       <section className={styles.card} aria-label="费用信息">
@@ -191,7 +249,6 @@ export function FeeInfoCard({ config, mode, compact = false, onUrge }: FeeInfoCa
     );
   }
   if (config.isCancelled) return null;
-  const canExpand = config.expandable && config.items.length > 0;
   const period = config.settlementPeriod;
   return (
     <section className={styles.card} aria-label="费用信息">
@@ -230,35 +287,8 @@ export function FeeInfoCard({ config, mode, compact = false, onUrge }: FeeInfoCa
           />
         </div>
       )}
-      {config.unitPrice && (
-        <div className={styles.unitPrice}>
-          <span className={styles.secondary}>运费单价：</span>
-          <span>{config.unitPrice.masked ? '**' : trimmedAmount(config.unitPrice.price)}</span>
-          <span>{`元/${config.unitPrice.unitName}`}</span>
-        </div>
-      )}
-      {config.bankAccount && <BankAccount account={config.bankAccount} />}
-      {canExpand && (
-        <div className={styles.expand} style={{ marginBottom: expanded ? 0 : 'calc(16 * var(--dw))' }}>
-          <img className={styles.expandLine} src="assets/online_freight/info_fee_divide_line.webp" alt="" />
-          <button type="button" className={styles.expandPill} onClick={() => setExpanded((e) => !e)}>
-            {expanded ? '收起详情' : '展开详情'}
-            <img
-              src={
-                expanded ? 'assets/online_freight/close_icon.webp' : 'assets/online_freight/open_icon.webp'
-              }
-              alt=""
-            />
-          </button>
-          <img className={styles.expandLine} src="assets/online_freight/info_fee_divide_line.webp" alt="" />
-        </div>
-      )}
-      {canExpand && expanded && (
-        <div className={styles.items}>
-          {config.items.map((item) => (
-            <FeeItemRow key={item.label} item={item} />
-          ))}
-        </div>
+      {detailsShown && (
+        <FeeDetails config={config} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
       )}
     </section>
   );
