@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { chunkModulesReport } from './scripts/chunk_modules_plugin.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { eagerCompileOwnChunks } from './scripts/eager_compile_plugin.ts';
 import { startAfterFirstFrame } from './scripts/start_after_first_frame_plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => ({
     dropSandboxWorker(mode),
     contentSecurityPolicy(),
     startAfterFirstFrame(),
+    eagerCompileOwnChunks(src),
     chunkModulesReport(root),
   ],
   resolve: { alias: { '@': src, '@sandbox': sandbox } },
