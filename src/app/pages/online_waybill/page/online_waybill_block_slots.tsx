@@ -10,6 +10,8 @@ import type { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 
 /* The blocks of the detail page, each an observer reading only its own fields of the page's logic. */
 type SlotProps = { logic: OnlineFreightDetailLogic };
+/** `later`: the page's next drawing step has come; until then a block may leave its lower part out. */
+type StagedSlotProps = SlotProps & { later: boolean };
 
 /** Track records: `state.trackRecord`, `state.waybillDetail`; reloads with `requestForWaybillDetails`. */
 export const TrackRecordsBlockSlot = observer(function TrackRecordsBlockSlot({ logic }: SlotProps) {
@@ -24,8 +26,11 @@ export const TrackRecordsBlockSlot = observer(function TrackRecordsBlockSlot({ l
   );
 });
 
-/** Addresses: `state.waybillAddress`, `loadDistance`, `unloadDistance`, the detail; the map entries of `OnlineDetailNavigation`. */
-export const AddressBlockSlot = observer(function AddressBlockSlot({ logic }: SlotProps) {
+/**
+ * Addresses: `state.waybillAddress`, `loadDistance`, `unloadDistance`, the detail; the map entries of
+ * `OnlineDetailNavigation`. The distance tiles come with the next step.
+ */
+export const AddressBlockSlot = observer(function AddressBlockSlot({ logic, later }: StagedSlotProps) {
   const { state } = logic;
   return (
     <WaybillAddressInfoItem
@@ -37,6 +42,7 @@ export const AddressBlockSlot = observer(function AddressBlockSlot({ logic }: Sl
       onCheckEnd={(address) => void OnlineDetailNavigation.checkAddressEnd(address)}
       onNavigate={(address, toLoad) => void OnlineDetailNavigation.navAddress(address, toLoad)}
       onRoadLine={(address) => void OnlineDetailNavigation.roadLineMap(address)}
+      distancesShown={later}
     />
   );
 });
@@ -44,9 +50,9 @@ export const AddressBlockSlot = observer(function AddressBlockSlot({ logic }: Sl
 /**
  * Fee card: the detail, fee, oil, guarantee, income and main-body fields; `actions.urgeFreight`,
  * `actions.showPayeeAccountListDialog`. Rendered unkeyed so a reload keeps the driver's expansion; its lower
- * half comes a task after its upper one, the whole card being too much for one task.
+ * half comes with the next step, the whole card being too much for one task.
  */
-export const FeeCardBlockSlot = observer(function FeeCardBlockSlot({ logic }: SlotProps) {
+export const FeeCardBlockSlot = observer(function FeeCardBlockSlot({ logic, later }: StagedSlotProps) {
   const { state, actions } = logic;
   const config = FeeInfoConfig.fromWaybillDetail({
     waybillDetail: state.waybillDetail,
@@ -59,7 +65,14 @@ export const FeeCardBlockSlot = observer(function FeeCardBlockSlot({ logic }: Sl
     receivedPaymentIncomeList: state.receivedPaymentIncomeList,
     onChangePayee: () => void actions.showPayeeAccountListDialog(),
   });
-  return <FeeInfoCard config={config} mode="online" onUrge={() => void actions.urgeFreight()} detailsLater />;
+  return (
+    <FeeInfoCard
+      config={config}
+      mode="online"
+      onUrge={() => void actions.urgeFreight()}
+      detailsShown={later}
+    />
+  );
 });
 
 /** Insurance: `state.guaranteeOrder`, `state.guaranteeOrderInfo`, the detail's status. */

@@ -84,8 +84,11 @@ function FailedView({ logic }: { logic: OnlineFreightDetailLogic }) {
   );
 }
 
-/** The blocks below the number and the addresses, in the order they are shown, a task each. */
-const LOWER_BLOCKS: readonly ((logic: OnlineFreightDetailLogic) => ReactNode)[] = [
+/**
+ * The blocks below the number and the addresses, in the order they are shown, a task each; `later` is true
+ * from the step after a block's own (the fee card draws its lower half then).
+ */
+const LOWER_BLOCKS: readonly ((logic: OnlineFreightDetailLogic, later: boolean) => ReactNode)[] = [
   ({ state, actions }) => (
     <>
       {state.waybillDetail !== null && (
@@ -95,7 +98,7 @@ const LOWER_BLOCKS: readonly ((logic: OnlineFreightDetailLogic) => ReactNode)[] 
     </>
   ),
   (logic) => <InsuranceBlockSlot logic={logic} />,
-  (logic) => <FeeCardBlockSlot logic={logic} />,
+  (logic, later) => <FeeCardBlockSlot logic={logic} later={later} />,
   (logic) => <SettlementPeriodBlockSlot logic={logic} />,
   ({ state, actions }) => (
     <OnlineUnderwayFeeList
@@ -118,10 +121,10 @@ const Blocks = observer(function Blocks({ logic }: { logic: OnlineFreightDetailL
   return (
     <div className={styles.blocks}>
       <WaybillNumberItem state={state} waybillId={state.waybillId} />
-      {shown > 0 && <AddressBlockSlot logic={logic} />}
+      {shown > 0 && <AddressBlockSlot logic={logic} later={shown > 1} />}
       {LOWER_BLOCKS.slice(0, Math.max(0, shown - 1)).map((block, i) => (
         <div key={i} className={styles.lowerBlock}>
-          {block(logic)}
+          {block(logic, shown > i + 2)}
         </div>
       ))}
     </div>

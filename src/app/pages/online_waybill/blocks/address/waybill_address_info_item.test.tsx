@@ -75,6 +75,12 @@ describe('address block', () => {
     expect(screen.getByText(mileage)).toBeTruthy();
   });
 
+  it('leaves the distance tiles out until they are shown', () => {
+    show({ wabillStatus: '120', transportMileage: 123456 }, { distancesShown: false });
+    expect(screen.getByText('华润仓浦东大道1号')).toBeTruthy();
+    expect(labels()).toEqual([]);
+  });
+
   it('writes the mileage unrounded before loading and with one decimal after', () => {
     expect(mileageText(123456, false)).toBe('123.456km');
     expect(mileageText(120000, false)).toBe('120.0km');

@@ -24,6 +24,8 @@ export interface WaybillAddressInfoItemProps {
   /** Starts navigation to the loading place (true) or the unloading place (false). */
   onNavigate: (address: OnlineWaybillAddressDto, toLoad: boolean) => void;
   onRoadLine: (address: OnlineWaybillAddressDto) => void;
+  /** False leaves the distance tiles for a later drawing. */
+  distancesShown?: boolean;
 }
 
 const FEEDBACK_BIZ_TYPE = 20;
@@ -45,24 +47,20 @@ async function callContact(phone: string, goodsId: string | null): Promise<void>
   globalEventBus.fire(new CallCargoPhoneBackDetailHeEvent(true));
 }
 
-/** The loading and unloading addresses with their contacts, and the distance tiles of the status. */
-export function WaybillAddressInfoItem(props: WaybillAddressInfoItemProps) {
-  const { address, detail } = props;
-  const withAddress = (action: (a: OnlineWaybillAddressDto) => void) => () => {
+/** A tap handler that runs `action` once the address record is there. */
+function onAddress(
+  address: OnlineWaybillAddressDto | null,
+  action: (a: OnlineWaybillAddressDto) => void,
+): () => void {
+  return () => {
     if (address !== null) action(address);
   };
-  const row = (side: BeginAddress | EndAddress | null | undefined, icon: string, onCheck: () => void) => (
-    <OnlineFreightAddressInfoWidget
-      title={(side?.shorthand ?? '') + (side?.detail ?? '')}
-      region={provinceCityNameFor(side?.provinceName ?? '', side?.cityName ?? '')}
-      area={side?.areaName ?? ''}
-      contactName={side?.contactsName ?? ''}
-      contactPhone={side?.contactsPhone ?? ''}
-      icon={icon}
-      onCheck={onCheck}
-      onCall={() => void callContact(side?.contactsPhone ?? '', detail?.goodsId ?? null)}
-    />
-  );
+}
+
+/** The distance tiles of the status: to the loading or unloading place, and the route mileage. */
+function Distances(props: WaybillAddressInfoItemProps) {
+  const { address, detail } = props;
+  const withAddress = (action: (a: OnlineWaybillAddressDto) => void) => onAddress(address, action);
   const status = detail?.wabillStatus ?? '';
   const beforeLoading = status === '100' || status === '120';
   const mileage = (
@@ -77,34 +75,55 @@ export function WaybillAddressInfoItem(props: WaybillAddressInfoItemProps) {
     />
   );
   return (
+    <div className={styles.distances}>
+      {beforeLoading && (
+        <DistanceInfoWidget
+          distance={props.loadDistance}
+          unit="km"
+          bgColor="#F7F8FA"
+          label="距装货地约"
+          actionText="去装货地"
+          actionIcon="waybill_detail_navigation"
+          onActionTap={withAddress((a) => props.onNavigate(a, true))}
+        />
+      )}
+      {status === '410' && (
+        <DistanceInfoWidget
+          distance={props.unloadDistance}
+          unit="km"
+          bgColor="#F7F8FA"
+          label="距卸货地约"
+          actionText="去卸货地"
+          actionIcon="waybill_detail_navigation"
+          onActionTap={withAddress((a) => props.onNavigate(a, false))}
+        />
+      )}
+      {mileage}
+    </div>
+  );
+}
+
+/** The loading and unloading addresses with their contacts, and the distance tiles of the status. */
+export function WaybillAddressInfoItem(props: WaybillAddressInfoItemProps) {
+  const { address, detail } = props;
+  const withAddress = (action: (a: OnlineWaybillAddressDto) => void) => onAddress(address, action);
+  const row = (side: BeginAddress | EndAddress | null | undefined, icon: string, onCheck: () => void) => (
+    <OnlineFreightAddressInfoWidget
+      title={(side?.shorthand ?? '') + (side?.detail ?? '')}
+      region={provinceCityNameFor(side?.provinceName ?? '', side?.cityName ?? '')}
+      area={side?.areaName ?? ''}
+      contactName={side?.contactsName ?? ''}
+      contactPhone={side?.contactsPhone ?? ''}
+      icon={icon}
+      onCheck={onCheck}
+      onCall={() => void callContact(side?.contactsPhone ?? '', detail?.goodsId ?? null)}
+    />
+  );
+  return (
     <section className={styles.block} aria-label="地址信息">
       {row(address?.beginAddress, 'assets/waybill_detail_zh.webp', withAddress(props.onCheckBegin))}
       {row(address?.endAddress, 'assets/waybill_detail_xh.webp', withAddress(props.onCheckEnd))}
-      <div className={styles.distances}>
-        {beforeLoading && (
-          <DistanceInfoWidget
-            distance={props.loadDistance}
-            unit="km"
-            bgColor="#F7F8FA"
-            label="距装货地约"
-            actionText="去装货地"
-            actionIcon="waybill_detail_navigation"
-            onActionTap={withAddress((a) => props.onNavigate(a, true))}
-          />
-        )}
-        {status === '410' && (
-          <DistanceInfoWidget
-            distance={props.unloadDistance}
-            unit="km"
-            bgColor="#F7F8FA"
-            label="距卸货地约"
-            actionText="去卸货地"
-            actionIcon="waybill_detail_navigation"
-            onActionTap={withAddress((a) => props.onNavigate(a, false))}
-          />
-        )}
-        {mileage}
-      </div>
+      {props.distancesShown !== false && <Distances {...props} />}
     </section>
   );
 }

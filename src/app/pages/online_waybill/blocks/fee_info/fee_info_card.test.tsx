@@ -156,15 +156,21 @@ describe('fee card', () => {
     expect(screen.getByText('元/吨')).toBeTruthy();
   });
 
-  it('with the details later, draws the headline first and the account and items in the next task', async () => {
+  it('leaves the account and items out until its details are shown, keeping the expansion', () => {
     const bankAccount = { accountNumber: '6222000', canChange: false, onChange: () => undefined };
-    render(
-      <FeeInfoCard config={config({ bankAccount, initiallyExpanded: true })} mode="online" detailsLater />,
+    const shown = (detailsShown: boolean) => (
+      <FeeInfoCard
+        config={config({ bankAccount, initiallyExpanded: true })}
+        mode="online"
+        detailsShown={detailsShown}
+      />
     );
+    const view = render(shown(false));
     expect(screen.getByText('1200')).toBeTruthy();
     expect(screen.queryByText('6222000')).toBeNull();
     expect(screen.queryByText('卸货支付')).toBeNull();
-    expect(await screen.findByText('6222000')).toBeTruthy();
+    view.rerender(shown(true));
+    expect(screen.getByText('6222000')).toBeTruthy();
     expect(screen.getByText('卸货支付')).toBeTruthy();
     expect(screen.getByRole('button', { name: '收起详情' })).toBeTruthy();
   });

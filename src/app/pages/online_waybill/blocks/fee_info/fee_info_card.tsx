@@ -4,7 +4,6 @@ import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { CommonUtils } from '@/app/utils/common_utils';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { FormatUtils } from '@/app/utils/format_utils';
-import { useStagesShown } from '@/app/utils/staged_drawing';
 import { WaybillSettlementPeriodItem } from '../settlement/waybill_settlement_period_item';
 import type { FeeBankAccountData, FeeInfoConfig, FeeInfoItem, FeeOilBubbleData } from './fee_info_config';
 import { trimmedAmount } from './fee_number_formats';
@@ -27,8 +26,8 @@ export interface FeeInfoCardProps {
   compact?: boolean;
   /** Handed to the settlement period block (mode "online"). */
   onUrge?: () => void;
-  /** The unit price, the payee account and the fee items come a task after the rest of the card. */
-  detailsLater?: boolean;
+  /** False leaves the unit price, the payee account and the fee items for a later drawing. */
+  detailsShown?: boolean;
 }
 
 const RECEIVED_PAGE = '/walletPages/income/billDetails';
@@ -232,12 +231,10 @@ export function FeeInfoCard({
   mode,
   compact = false,
   onUrge,
-  detailsLater = false,
+  detailsShown = true,
 }: FeeInfoCardProps) {
   // The first configuration sets the start value; later ones keep the driver's choice.
   const [expanded, setExpanded] = useState(() => config.initiallyExpanded);
-  const detailStages = detailsLater ? 1 : 0;
-  const detailsShown = useStagesShown(detailStages) >= detailStages;
   if (compact) {
     return (
       <section className={styles.card} aria-label="费用信息">
