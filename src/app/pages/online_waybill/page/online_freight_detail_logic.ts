@@ -184,6 +184,8 @@ export class OnlineFreightDetailLogic {
   }
 
   private async afterGuaranteeInfo(generation: number): Promise<void> {
+    // Not in the task that draws the guarantee's blocks.
+    await nextTask();
     const info = this.state.guaranteeOrderInfo;
     if (info === null || !this.isCurrent(generation)) return;
     await showGuaranteeInvalidNotice(info, this.state.waybillId);
