@@ -164,6 +164,7 @@ export class OnlineFreightDetailLogic {
     this.state.setDetailAnswer(detail);
     if (detail === null) return;
     await this.blocks.allRequest(detail, generation);
+    // The load's end in a task of its own, not in the one that drew the last block.
     await nextTask();
     if (!this.isCurrent(generation)) return;
     this.later(PRE_PUBLISH_CHECK_DELAY_MS, () => this.checkPrePublished());
