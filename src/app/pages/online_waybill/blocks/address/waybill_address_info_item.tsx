@@ -74,30 +74,22 @@ function Distances(props: WaybillAddressInfoItemProps) {
       onActionTap={withAddress(props.onRoadLine)}
     />
   );
+  // The distance from the phone to the loading place (true) or the unloading place, with its navigation.
+  const placeTile = (toLoad: boolean) => (
+    <DistanceInfoWidget
+      distance={toLoad ? props.loadDistance : props.unloadDistance}
+      unit="km"
+      bgColor="#F7F8FA"
+      label={toLoad ? '距装货地约' : '距卸货地约'}
+      actionText={toLoad ? '去装货地' : '去卸货地'}
+      actionIcon="waybill_detail_navigation"
+      onActionTap={withAddress((a) => props.onNavigate(a, toLoad))}
+    />
+  );
   return (
     <div className={styles.distances}>
-      {beforeLoading && (
-        <DistanceInfoWidget
-          distance={props.loadDistance}
-          unit="km"
-          bgColor="#F7F8FA"
-          label="距装货地约"
-          actionText="去装货地"
-          actionIcon="waybill_detail_navigation"
-          onActionTap={withAddress((a) => props.onNavigate(a, true))}
-        />
-      )}
-      {status === '410' && (
-        <DistanceInfoWidget
-          distance={props.unloadDistance}
-          unit="km"
-          bgColor="#F7F8FA"
-          label="距卸货地约"
-          actionText="去卸货地"
-          actionIcon="waybill_detail_navigation"
-          onActionTap={withAddress((a) => props.onNavigate(a, false))}
-        />
-      )}
+      {beforeLoading && placeTile(true)}
+      {status === '410' && placeTile(false)}
       {mileage}
     </div>
   );
