@@ -60,6 +60,13 @@ export async function installGuards(page: Page) {
     if (response.status() >= 400) {
       const line = `${response.request().method()} ${response.url()} → ${response.status()}`;
       failedRequests.push({ url: response.url(), line });
+      return;
+    }
+    // The preview server answers a missing file with the app's page: a picture that is no picture is a
+    // broken image on screen.
+    const type = response.headers()['content-type'] ?? '';
+    if (response.request().resourceType() === 'image' && type.startsWith('text/html')) {
+      failedRequests.push({ url: response.url(), line: `GET ${response.url()} → a page, not a picture` });
     }
   });
   await page.exposeFunction(CSP_BINDING, (violation: string) => cspViolations.push(violation));
