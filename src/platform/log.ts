@@ -78,10 +78,17 @@ const LINES_PER_ENTRY = 50;
 function flushPending(budgetMs: number): void {
   const end = performance.now() + budgetMs;
   let written = 0;
-  while (written < pending.length && (written === 0 || performance.now() < end)) {
+  const inBudget = () => written === 0 || performance.now() < end;
+  while (written < pending.length && inBudget()) {
     const { level } = pending[written]!;
     const lines: string[] = [];
-    while (written < pending.length && pending[written]!.level === level && lines.length < LINES_PER_ENTRY) {
+    // The budget holds line by line: fifty long lines redacted are a long task of their own.
+    while (
+      written < pending.length &&
+      pending[written]!.level === level &&
+      lines.length < LINES_PER_ENTRY &&
+      inBudget()
+    ) {
       const { parts } = pending[written]!;
       written += 1;
       lines.push(parts.map((p) => (typeof p === 'string' ? redactLogText(p) : p.text)).join(' '));

@@ -118,6 +118,22 @@ describe('console lines', () => {
     }
   });
 
+  it('the budget holds while one entry is built: long lines are not all redacted in one flush', () => {
+    const { idle, clock, longIdle, entries } = slowConsole();
+    try {
+      // Each look at the clock finds a millisecond gone, as redacting long lines takes.
+      vi.spyOn(performance, 'now').mockImplementation(() => (clock.now += 1));
+      for (let i = 0; i < 50; i++) log.debug(`d${String(i)}`);
+      longIdle();
+      expect(entries).toHaveLength(1);
+      expect(written.length).toBeLessThan(20);
+      while (idle.length > 0) longIdle();
+      expect(written).toEqual(Array.from({ length: 50 }, (_, i) => `debug: d${String(i)}`));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a warning behind many waiting lines comes after them in the next tasks, not in one long task', () => {
     const { entries } = slowConsole();
     try {
