@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { nextTask } from './next_task';
+import { afterNextFrame, nextTask } from './next_task';
 
 describe('nextTask', () => {
   it('resolves in a later task, not among the microtasks of this one', async () => {
@@ -17,6 +17,35 @@ describe('nextTask', () => {
       await expect(nextTask()).resolves.toBeUndefined();
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe('afterNextFrame', () => {
+  it('resolves in a task after the next frame callback', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      let resumed = false;
+      const waiting = afterNextFrame().then(() => (resumed = true));
+      await nextTask();
+      expect(resumed).toBe(false);
+      frames.shift()!(0);
+      // Not inside the frame: its layout and paint come first.
+      expect(resumed).toBe(false);
+      await waiting;
+      expect(resumed).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('is a later task where there are no frames', async () => {
+    vi.stubGlobal('requestAnimationFrame', undefined);
+    try {
+      await expect(afterNextFrame()).resolves.toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 });

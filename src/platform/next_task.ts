@@ -18,3 +18,16 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Resolves in a task after the page's next frame: work that changes what is shown, spaced this way, is laid
+ * out and painted a frame at a time rather than all in one long frame. Without frames (a hidden page, no
+ * window) it is `nextTask`.
+ */
+export function afterNextFrame(): Promise<void> {
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+  if (typeof requestAnimationFrame !== 'function' || hidden) return nextTask();
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => void nextTask().then(resolve));
+  });
+}

@@ -110,9 +110,14 @@ describe('the driver actions on the page', () => {
         ok([{ ...detailOf(findOnlineWaybill(body.waybillId)!, user!), resvPublishTime: published() }]),
       ),
     );
+    // The check runs a moment after the last block is drawn.
+    const checked = vi.spyOn(
+      OnlineFreightDetailLogic.prototype as unknown as { checkPrePublished: () => void },
+      'checkPrePublished',
+    );
     const { app } = await openLogic(ONLINE_WAYBILL_IDS.toConfirm);
-    await app.settle(5);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await waitFor(() => expect(checked).toHaveBeenCalled(), { timeout: 5000 });
+    await app.settle();
     if (!shown) {
       expect(screen.queryByText('我已知晓')).toBeNull();
       return;

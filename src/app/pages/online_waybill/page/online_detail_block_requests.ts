@@ -6,7 +6,7 @@ import type {
   WaybillUnderwayFeeItem,
 } from '@/app/pages/waybill/models/waybill_underway';
 import { DispatchType } from '@/app/constant/dispatch_type';
-import { nextTask } from '@/platform/next_task';
+import { afterNextFrame, nextTask } from '@/platform/next_task';
 import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
 import { log } from '@/platform/log';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
@@ -103,15 +103,20 @@ export class OnlineDetailBlockRequests {
     return true;
   }
 
+  /** The turn of the last block written: each waits for a frame after the one before. */
+  private lastTurn: Promise<void> = Promise.resolve();
+
   /**
-   * `write` in the task after the answer's: decoding an answer and drawing its block were one long task
-   * of the page.
+   * `write` in a task after the answer's and a frame after the block written before: decoding an answer
+   * and drawing its block were one long task, and two blocks drawn before one frame made a long frame.
    */
   private async writeNextTask(
     generation: number,
     fields: Partial<OnlineDetailBlockFields>,
   ): Promise<boolean> {
-    await nextTask();
+    const turn = this.lastTurn.then(afterNextFrame);
+    this.lastTurn = turn;
+    await turn;
     return this.write(generation, fields);
   }
 

@@ -44,10 +44,11 @@ describe('the blocks of the network-freight detail page', () => {
     expect(page.queryByText('距装货地约')).toBeNull();
     const fee = page.getByRole('region', { name: '费用信息' });
     expect(within(fee).getByText('预估总收入')).toBeInTheDocument();
-    expect(page.getByRole('region', { name: '货物保障服务' })).toBeInTheDocument();
-    const track = page.getByRole('region', { name: '承运信息' });
+    // The blocks are drawn a frame apart.
+    expect(await page.findByRole('region', { name: '货物保障服务' })).toBeInTheDocument();
+    const track = await page.findByRole('region', { name: '承运信息' });
     // The detail counts the loaded weight in tonnes.
-    expect(within(track).getByText('装货数量:1车 装货重量:30吨')).toBeInTheDocument();
+    expect(await within(track).findByText('装货数量:1车 装货重量:30吨')).toBeInTheDocument();
   });
 
   it('shows the distance to the loading place before loading', async () => {
