@@ -34,3 +34,8 @@ if (typeof Element.prototype.setPointerCapture !== 'function') {
     });
   }
 }
+
+// jsdom draws nothing: a frame is the next timer turn (not 16 ms later), so that letting the app settle
+// lets the frames that staged drawing waits for pass as its tasks do.
+window.requestAnimationFrame = (callback) => window.setTimeout(() => callback(performance.now()), 0);
+window.cancelAnimationFrame = (handle) => window.clearTimeout(handle);

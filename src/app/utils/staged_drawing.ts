@@ -19,3 +19,22 @@ export function useStagesShown(count: number): number {
   }, [shown, count]);
   return shown;
 }
+
+/**
+ * False until a frame after `ready` first turned true, then true for good: the lower part of a block that
+ * its answer draws comes a frame after the rest, so that the block is not laid out in one long frame.
+ */
+export function useFrameAfter(ready: boolean): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    if (!ready || passed) return undefined;
+    let cancelled = false;
+    void afterNextFrame().then(() => {
+      if (!cancelled) setPassed(true);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [ready, passed]);
+  return passed;
+}

@@ -5,6 +5,8 @@ import { FeeInfoConfig } from '../blocks/fee_info/fee_info_config';
 import { DraggableFloatingButton } from '../blocks/floating_button/draggable_floating_button';
 import { WaybillInsuranceItem } from '../blocks/insurance/waybill_insurance_item';
 import { WaybillTrackRecordsItem } from '../blocks/track_records/waybill_track_records_item';
+import { useFrameAfter } from '@/app/utils/staged_drawing';
+import { OnlineDetailAmounts } from '../rules/online_detail_amounts';
 import { OnlineDetailNavigation } from './online_detail_navigation';
 import type { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 
@@ -13,15 +15,20 @@ type SlotProps = { logic: OnlineFreightDetailLogic };
 /** `later`: the page's next drawing step has come; until then a block may leave its lower part out. */
 type StagedSlotProps = SlotProps & { later: boolean };
 
-/** Track records: `state.trackRecord`, `state.waybillDetail`; reloads with `requestForWaybillDetails`. */
+/**
+ * Track records: `state.trackRecord`, `state.waybillDetail`; reloads with `requestForWaybillDetails`. The
+ * steps after the first two come a frame after them.
+ */
 export const TrackRecordsBlockSlot = observer(function TrackRecordsBlockSlot({ logic }: SlotProps) {
   const { state } = logic;
+  const allStepsShown = useFrameAfter((state.trackRecord?.statusList?.length ?? 0) > 0);
   return (
     <WaybillTrackRecordsItem
       trackRecord={state.trackRecord}
       detail={state.waybillDetail}
       waybillId={state.waybillId}
       onReload={() => void logic.requestForWaybillDetails()}
+      allStepsShown={allStepsShown}
     />
   );
 });
@@ -75,22 +82,25 @@ export const FeeCardBlockSlot = observer(function FeeCardBlockSlot({ logic, late
   );
 });
 
-/** Insurance: `state.guaranteeOrder`, `state.guaranteeOrderInfo`, the detail's status. */
+/**
+ * Insurance: `state.guaranteeOrder`, `state.guaranteeOrderInfo`, the detail's status. Its rows come a frame
+ * after its header and fee.
+ */
 export const InsuranceBlockSlot = observer(function InsuranceBlockSlot({ logic }: SlotProps) {
   const { state } = logic;
-  if (state.waybillDetail === null) return null;
-  return (
-    <WaybillInsuranceItem
-      figures={{
-        waybillDetail: state.waybillDetail,
-        oilCost: state.oilCost,
-        oilAmount: state.oilAmount,
-        guaranteeOrder: state.guaranteeOrder,
-        guaranteeOrderInfo: state.guaranteeOrderInfo,
-        fixedDeductReasonList: state.fixedDeductReasonList,
-      }}
-    />
+  const figures = state.waybillDetail && {
+    waybillDetail: state.waybillDetail,
+    oilCost: state.oilCost,
+    oilAmount: state.oilAmount,
+    guaranteeOrder: state.guaranteeOrder,
+    guaranteeOrderInfo: state.guaranteeOrderInfo,
+    fixedDeductReasonList: state.fixedDeductReasonList,
+  };
+  const rowsShown = useFrameAfter(
+    figures !== null && OnlineDetailAmounts.shouldShowGuaranteeService(figures),
   );
+  if (figures === null) return null;
+  return <WaybillInsuranceItem figures={figures} rowsShown={rowsShown} />;
 });
 
 /** Settlement period: the fee card draws it with its urge button, so this slot adds nothing. */

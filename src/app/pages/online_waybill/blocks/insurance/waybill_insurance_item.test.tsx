@@ -25,8 +25,11 @@ const SERVICE_INFO = {
   ecPlyAdr: 'https://files.example.com/policy.pdf',
 };
 
-function show(info: Record<string, unknown>, { amount = null as number | null, status = '410' } = {}) {
-  const figures: OnlineDetailFigures = {
+function figuresOf(
+  info: Record<string, unknown>,
+  { amount = null as number | null, status = '410' } = {},
+): OnlineDetailFigures {
+  return {
     waybillDetail: OnlineWaybillDetailsDto.fromJson({ wabillStatus: status }),
     oilCost: null,
     oilAmount: null,
@@ -34,7 +37,10 @@ function show(info: Record<string, unknown>, { amount = null as number | null, s
     guaranteeOrderInfo: WaybillGuaranteeOrderInfoModel.fromJson({ ...SERVICE_INFO, ...info }),
     fixedDeductReasonList: null,
   };
-  return render(<WaybillInsuranceItem figures={figures} />);
+}
+
+function show(info: Record<string, unknown>, options: { amount?: number | null; status?: string } = {}) {
+  return render(<WaybillInsuranceItem figures={figuresOf(info, options)} />);
 }
 
 let fakes: FakePlatform;
@@ -65,6 +71,17 @@ describe('insurance block', () => {
   ])('shows the fee of a charge record of %s as %s', (amount, fee) => {
     show({}, { amount });
     expect(screen.getByText(fee)).toBeTruthy();
+  });
+
+  it('draws the header and the fee alone until its rows are shown, keeping the expansion', () => {
+    const figures = figuresOf({}, { amount: 15, status: '100' });
+    const rows = ['货物保障凭证', '保障类型', '理赔电话'];
+    const view = render(<WaybillInsuranceItem figures={figures} rowsShown={false} />);
+    expect(screen.getByText('货物保障服务(已购买)')).toBeTruthy();
+    expect(screen.getByText('15')).toBeTruthy();
+    for (const row of rows) expect(screen.queryByText(row)).toBeNull();
+    view.rerender(<WaybillInsuranceItem figures={figures} rowsShown />);
+    for (const row of rows) expect(screen.getByText(row)).toBeTruthy();
   });
 
   it('shows the details only while expanded, and the claims telephone always', () => {

@@ -106,6 +106,15 @@ describe('track records block', () => {
     expect(screen.getByText('--:--')).toBeTruthy();
   });
 
+  it('draws the first two steps until all are shown', () => {
+    const steps = record([{ status: '100' }, { status: '120' }, { status: '410' }, { status: '420' }]);
+    const props = { trackRecord: steps, detail: null, waybillId: 'YD1', onReload: () => undefined };
+    const view = render(<WaybillTrackRecordsItem {...props} allStepsShown={false} />);
+    expect(rowTitles()).toEqual(['待确认', '接单']);
+    view.rerender(<WaybillTrackRecordsItem {...props} allStepsShown />);
+    expect(rowTitles()).toEqual(['待确认', '接单', '装货', '卸货']);
+  });
+
   it('shows only the header, with its divider hidden, without steps', () => {
     render(
       <WaybillTrackRecordsItem trackRecord={null} detail={null} waybillId="" onReload={() => undefined} />,

@@ -29,7 +29,12 @@ export interface WaybillTrackRecordsItemProps {
   waybillId: string;
   /** Reloads the detail after a goods change was saved. */
   onReload: () => void;
+  /** Whether the steps after the first two are drawn yet (the page draws them a frame later). */
+  allStepsShown?: boolean;
 }
+
+/** The steps drawn first: the loading step's photos make one of the larger rows. */
+const FIRST_STEPS = 2;
 
 const CHANGE_TAGS: Record<string, string> = { 装货: 'load', 卸货: 'unload', 签收: 'sign' };
 const NO_CHANGE_STATUSES: ReadonlySet<string> = new Set(['110', '535', '540']);
@@ -171,11 +176,12 @@ function receiptModeOf(detail: OnlineWaybillDetailsDto | null): string {
 
 /** "承运信息": the waybill's steps as a timeline, with photos and the links to change goods data. */
 export function WaybillTrackRecordsItem(props: WaybillTrackRecordsItemProps) {
-  const steps = props.trackRecord?.statusList ?? [];
+  const all = props.trackRecord?.statusList ?? [];
+  const steps = (props.allStepsShown ?? true) ? all : all.slice(0, FIRST_STEPS);
   return (
     <section className={styles.block} aria-label="承运信息">
       <div className={styles.header}>承运信息</div>
-      <div className={steps.length > 0 ? styles.divider : styles.dividerHidden} />
+      <div className={all.length > 0 ? styles.divider : styles.dividerHidden} />
       {steps.map((step, i) => {
         log.debug(`承运记录: ${step.status ?? ''}, ${step.operatorTime ?? ''}`);
         const title = TRACK_TITLES.get(step.status ?? '');
