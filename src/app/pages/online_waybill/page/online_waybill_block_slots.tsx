@@ -6,12 +6,25 @@ import { DraggableFloatingButton } from '../blocks/floating_button/draggable_flo
 import { WaybillInsuranceItem } from '../blocks/insurance/waybill_insurance_item';
 import { WaybillTrackRecordsItem } from '../blocks/track_records/waybill_track_records_item';
 import { useFrameAfter } from '@/app/utils/staged_drawing';
-import { OnlineDetailAmounts } from '../rules/online_detail_amounts';
+import { OnlineDetailAmounts, type OnlineDetailFigures } from '../rules/online_detail_amounts';
 import { OnlineDetailNavigation } from './online_detail_navigation';
 import type { OnlineFreightDetailLogic } from './online_freight_detail_logic';
+import type { OnlineFreightDetailState } from './online_freight_detail_state';
 
 /* The blocks of the detail page, each an observer reading only its own fields of the page's logic. */
 type SlotProps = { logic: OnlineFreightDetailLogic };
+
+/** The loaded records the amount rules read. */
+function figuresOf(state: OnlineFreightDetailState): OnlineDetailFigures {
+  return {
+    waybillDetail: state.waybillDetail,
+    oilCost: state.oilCost,
+    oilAmount: state.oilAmount,
+    guaranteeOrder: state.guaranteeOrder,
+    guaranteeOrderInfo: state.guaranteeOrderInfo,
+    fixedDeductReasonList: state.fixedDeductReasonList,
+  };
+}
 /** `later`: the page's next drawing step has come; until then a block may leave its lower part out. */
 type StagedSlotProps = SlotProps & { later: boolean };
 
@@ -62,12 +75,7 @@ export const AddressBlockSlot = observer(function AddressBlockSlot({ logic, late
 export const FeeCardBlockSlot = observer(function FeeCardBlockSlot({ logic, later }: StagedSlotProps) {
   const { state, actions } = logic;
   const config = FeeInfoConfig.fromWaybillDetail({
-    waybillDetail: state.waybillDetail,
-    oilCost: state.oilCost,
-    oilAmount: state.oilAmount,
-    guaranteeOrder: state.guaranteeOrder,
-    guaranteeOrderInfo: state.guaranteeOrderInfo,
-    fixedDeductReasonList: state.fixedDeductReasonList,
+    ...figuresOf(state),
     waybillId: state.waybillId,
     receivedPaymentIncomeList: state.receivedPaymentIncomeList,
     onChangePayee: () => void actions.showPayeeAccountListDialog(),
@@ -88,18 +96,10 @@ export const FeeCardBlockSlot = observer(function FeeCardBlockSlot({ logic, late
  */
 export const InsuranceBlockSlot = observer(function InsuranceBlockSlot({ logic }: SlotProps) {
   const { state } = logic;
-  const figures = state.waybillDetail && {
-    waybillDetail: state.waybillDetail,
-    oilCost: state.oilCost,
-    oilAmount: state.oilAmount,
-    guaranteeOrder: state.guaranteeOrder,
-    guaranteeOrderInfo: state.guaranteeOrderInfo,
-    fixedDeductReasonList: state.fixedDeductReasonList,
-  };
-  const rowsShown = useFrameAfter(
-    figures !== null && OnlineDetailAmounts.shouldShowGuaranteeService(figures),
-  );
-  if (figures === null) return null;
+  const figures = figuresOf(state);
+  const loaded = figures.waybillDetail !== null;
+  const rowsShown = useFrameAfter(loaded && OnlineDetailAmounts.shouldShowGuaranteeService(figures));
+  if (!loaded) return null;
   return <WaybillInsuranceItem figures={figures} rowsShown={rowsShown} />;
 });
 
