@@ -1,22 +1,27 @@
 import { useEffect, useState } from 'react';
 import { afterNextFrame } from '@/platform/next_task';
 
+/** Runs `step` after the next frame unless the returned cancel came first (an effect's clean-up). */
+function afterFrameUnlessCancelled(step: () => void): () => void {
+  let cancelled = false;
+  void afterNextFrame().then(() => {
+    if (!cancelled) step();
+  });
+  return () => {
+    cancelled = true;
+  };
+}
+
 /**
  * How many of `count` staged parts are shown: none at the first drawing, then one more a frame, so that no
  * part's first drawing joins another's in one long task or one long frame.
  */
 export function useStagesShown(count: number): number {
   const [shown, setShown] = useState(0);
-  useEffect(() => {
-    if (shown >= count) return undefined;
-    let cancelled = false;
-    void afterNextFrame().then(() => {
-      if (!cancelled) setShown(shown + 1);
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [shown, count]);
+  useEffect(
+    () => (shown < count ? afterFrameUnlessCancelled(() => setShown(shown + 1)) : undefined),
+    [shown, count],
+  );
   return shown;
 }
 
@@ -26,15 +31,9 @@ export function useStagesShown(count: number): number {
  */
 export function useFrameAfter(ready: boolean): boolean {
   const [passed, setPassed] = useState(false);
-  useEffect(() => {
-    if (!ready || passed) return undefined;
-    let cancelled = false;
-    void afterNextFrame().then(() => {
-      if (!cancelled) setPassed(true);
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [ready, passed]);
+  useEffect(
+    () => (ready && !passed ? afterFrameUnlessCancelled(() => setPassed(true)) : undefined),
+    [ready, passed],
+  );
   return passed;
 }

@@ -110,10 +110,7 @@ export class OnlineDetailBlockRequests {
    * `write` in a task after the answer's and a frame after the block written before: decoding an answer
    * and drawing its block were one long task, and two blocks drawn before one frame made a long frame.
    */
-  private async writeNextTask(
-    generation: number,
-    fields: Partial<OnlineDetailBlockFields>,
-  ): Promise<boolean> {
+  private async writeInTurn(generation: number, fields: Partial<OnlineDetailBlockFields>): Promise<boolean> {
     const turn = this.lastTurn.then(afterNextFrame);
     this.lastTurn = turn;
     await turn;
@@ -132,7 +129,7 @@ export class OnlineDetailBlockRequests {
   async allRequest(detail: OnlineWaybillDetailsDto, generation: number): Promise<void> {
     const waybillId = this.state.waybillId;
     const goodsId = detail.goodsId ?? '';
-    const put = (fields: Partial<OnlineDetailBlockFields>) => this.writeNextTask(generation, fields);
+    const put = (fields: Partial<OnlineDetailBlockFields>) => this.writeInTurn(generation, fields);
     const requests: [string, () => Promise<void>][] = [
       [
         '获取三方跳转参数',
@@ -313,7 +310,7 @@ export class OnlineDetailBlockRequests {
       });
       // A fresh holder of the same steps, so that the track block sees the change.
       const copy = Object.assign(Object.create(Object.getPrototypeOf(track) as object) as object, track);
-      await this.writeNextTask(generation, { trackRecord: copy });
+      await this.writeInTurn(generation, { trackRecord: copy });
     } catch (e) {
       log.warn(`${TAG}批量转换图片失败: ${String(e)}`);
     }

@@ -85,7 +85,7 @@ function FailedView({ logic }: { logic: OnlineFreightDetailLogic }) {
 }
 
 /**
- * The blocks below the number and the addresses, in the order they are shown, a task each; `later` is true
+ * The blocks below the number and the addresses, in the order they are shown, a frame each; `later` is true
  * from the step after a block's own (the fee card draws its lower half then).
  */
 const LOWER_BLOCKS: readonly ((logic: OnlineFreightDetailLogic, later: boolean) => ReactNode)[] = [
@@ -116,7 +116,7 @@ const LOWER_BLOCKS: readonly ((logic: OnlineFreightDetailLogic, later: boolean) 
 /** The blocks of a loaded waybill; the tips are rebuilt with the detail, each other block on its own data. */
 const Blocks = observer(function Blocks({ logic }: { logic: OnlineFreightDetailLogic }) {
   const { state } = logic;
-  // The addresses come a task after the number, then the lower blocks one a task.
+  // The addresses come a frame after the number, then the lower blocks one a frame.
   const shown = useStagesShown(LOWER_BLOCKS.length + 1);
   return (
     <div className={styles.blocks}>
