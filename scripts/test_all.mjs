@@ -1,4 +1,4 @@
-// Every check of the project, in order, stopping at the first failure. Ends with one line
+// Every check of the project, side by side where one does not need another, stopping at the first failure. Ends with one line
 // "N passed, N failed": the unit and browser test counts from their JSON reports, plus one failure for
 // a step that failed without a report.
 import { spawn } from 'node:child_process';
@@ -33,9 +33,9 @@ function useChromium() {
   return true;
 }
 
-// Steps of one group run side by side (they only read the sources, or write their own folder or report): the
-// checks of the sources together take about as long as the unit tests alone. A group ends when all of its
-// steps have, and the first failing group stops the run.
+// Every step starts as soon as the steps it needs have passed, so the builds and the browser tests run beside the
+// checks of the sources and the unit tests (each only reads the sources, or writes its own folder or report).
+// A failing step stops the run: steps not started yet are skipped, those running finish.
 const lintCommand = [
   bin('eslint'),
   '.',
@@ -54,64 +54,94 @@ const lintCommand = [
   'node_modules/.cache/eslint/',
 ];
 
-const groups = [
-  [
-    { name: 'typecheck', commands: [[bin('tsc'), '-p', 'tsconfig.json', '--noEmit']] },
-    { name: 'lint', commands: [lintCommand] },
-    { name: 'format', commands: [[bin('prettier'), '--check', '.']] },
-    {
-      name: 'unit tests',
-      commands: [
-        [
-          bin('vitest'),
-          'run',
-          '--reporter=default',
-          '--reporter=json',
-          `--outputFile.json=${path.relative(root, UNIT_REPORT)}`,
-        ],
+export const steps = [
+  { name: 'typecheck', commands: [[bin('tsc'), '-p', 'tsconfig.json', '--noEmit']] },
+  { name: 'lint', commands: [lintCommand] },
+  { name: 'format', commands: [[bin('prettier'), '--check', '.']] },
+  {
+    name: 'unit tests',
+    commands: [
+      [
+        bin('vitest'),
+        'run',
+        '--reporter=default',
+        '--reporter=json',
+        `--outputFile.json=${path.relative(root, UNIT_REPORT)}`,
       ],
-      report: UNIT_REPORT,
-      counts: unitCounts,
-    },
-  ],
-  [
-    {
-      name: 'production build and start-up budget',
-      commands: [
-        [bin('vite'), 'build', '--logLevel', 'warn'],
-        [process.execPath, path.join('scripts', 'check_bundle_budget.mjs')],
-      ],
-    },
-    { name: 'sandbox build', commands: [[bin('vite'), 'build', '--mode', 'sandbox', '--logLevel', 'warn']] },
-  ],
-  [{ name: 'chromium for the browser tests', check: useChromium }],
-  [{ name: 'browser tests', commands: [[bin('playwright'), 'test']], report: E2E_REPORT, counts: e2eCounts }],
+    ],
+    report: UNIT_REPORT,
+    counts: unitCounts,
+  },
+  {
+    name: 'production build and start-up budget',
+    commands: [
+      [bin('vite'), 'build', '--logLevel', 'warn'],
+      [process.execPath, path.join('scripts', 'check_bundle_budget.mjs')],
+    ],
+  },
+  { name: 'sandbox build', commands: [[bin('vite'), 'build', '--mode', 'sandbox', '--logLevel', 'warn']] },
+  { name: 'chromium for the browser tests', check: useChromium },
+  {
+    name: 'browser tests',
+    needs: ['sandbox build', 'chromium for the browser tests'],
+    commands: [[bin('playwright'), 'test']],
+    report: E2E_REPORT,
+    counts: e2eCounts,
+  },
 ];
 
-/** Runs one command; alone it writes straight to the terminal, beside others its output waits for its end. */
-function run([command, ...args], alone) {
+/** Runs one command; its output waits for its end, so the outputs of steps side by side do not mix. */
+function run([command, ...args]) {
   const line = `$ ${[path.relative(root, command) || command, ...args].join(' ')}`;
   return new Promise((resolve) => {
-    if (alone) console.log(`\n${line}`);
-    const child = spawn(command, args, { cwd: root, stdio: alone ? 'inherit' : 'pipe', env: process.env });
+    const child = spawn(command, args, { cwd: root, stdio: 'pipe', env: process.env });
     const output = [];
-    child.stdout?.on('data', (chunk) => output.push(chunk));
-    child.stderr?.on('data', (chunk) => output.push(chunk));
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
     child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
     child.on('close', (status) => {
-      if (!alone) process.stdout.write(`\n${line}\n${Buffer.concat(output).toString()}`);
+      process.stdout.write(`\n${line}\n${Buffer.concat(output).toString()}`);
       resolve(status === 0);
     });
   });
 }
 
 /** Runs a step's commands in order, stopping at the first that fails; resolves to the step's verdict and time. */
-async function runStep(step, alone) {
+async function runStep(step) {
   const started = Date.now();
   let ok = true;
   if (step.check) ok = step.check();
-  else for (const command of step.commands) if (!(ok = await run(command, alone))) break;
+  else for (const command of step.commands) if (!(ok = await run(command))) break;
   return { ok, seconds: (Date.now() - started) / 1000 };
+}
+
+/**
+ * Runs `steps`, each once all its `needs` have passed, through `runOne(step)` → `{ ok, seconds }`. After a failure
+ * no further step starts. Resolves to each step's result in the order given (`null` for one skipped).
+ */
+export async function runSteps(steps, runOne) {
+  const results = new Map();
+  const running = new Map();
+  let stopped = false;
+  const ready = (step) => (step.needs ?? []).every((name) => results.get(name)?.ok === true);
+  for (;;) {
+    if (!stopped) {
+      for (const step of steps) {
+        if (results.has(step.name) || running.has(step.name) || !ready(step)) continue;
+        console.log(`… ${step.name}`);
+        running.set(
+          step.name,
+          runOne(step).then((result) => ({ step, result })),
+        );
+      }
+    }
+    if (running.size === 0) break;
+    const { step, result } = await Promise.race(running.values());
+    running.delete(step.name);
+    results.set(step.name, result);
+    if (!result.ok) stopped = true;
+  }
+  return steps.map((step) => results.get(step.name) ?? null);
 }
 
 function readReport(file) {
@@ -127,42 +157,40 @@ async function main() {
   for (const stale of [UNIT_REPORT, E2E_REPORT, 'dist', 'dist-sandbox']) {
     rmSync(path.resolve(root, stale), { recursive: true, force: true });
   }
+  const started = Date.now();
+  const results = await runSteps(steps, runStep);
   let passed = 0;
   let failed = 0;
   const lines = [];
-  let stopped = false;
-  for (const group of groups) {
-    if (stopped) {
-      for (const step of group) lines.push(`  skipped  ${step.name}`);
-      continue;
+  steps.forEach((step, index) => {
+    const result = results[index];
+    if (result === null) {
+      lines.push(`  skipped  ${step.name}`);
+      return;
     }
-    console.log(`\n=== ${group.map((step) => step.name).join(', ')} ===`);
-    const results = await Promise.all(group.map((step) => runStep(step, group.length === 1)));
-    group.forEach((step, index) => {
-      const { ok, seconds } = results[index];
-      let note = '';
-      if (step.report) {
-        const report = existsSync(step.report) ? readReport(step.report) : null;
-        if (report) {
-          const counts = step.counts(report);
-          passed += counts.passed;
-          // A failing run whose report names no failed test (a suite that did not load) still counts.
-          failed += ok ? counts.failed : Math.max(counts.failed, 1);
-          note = ` (${counts.passed} passed, ${counts.failed} failed)`;
-        } else if (!ok) {
-          failed += 1;
-        }
+    const { ok, seconds } = result;
+    let note = '';
+    if (step.report) {
+      const report = existsSync(step.report) ? readReport(step.report) : null;
+      if (report) {
+        const counts = step.counts(report);
+        passed += counts.passed;
+        // A failing run whose report names no failed test (a suite that did not load) still counts.
+        failed += ok ? counts.failed : Math.max(counts.failed, 1);
+        note = ` (${counts.passed} passed, ${counts.failed} failed)`;
       } else if (!ok) {
         failed += 1;
       }
-      lines.push(`  ${ok ? 'ok     ' : 'FAILED '}  ${step.name}${note}, ${seconds.toFixed(0)} s`);
-      if (!ok) stopped = true;
-    });
-  }
+    } else if (!ok) {
+      failed += 1;
+    }
+    lines.push(`  ${ok ? 'ok     ' : 'FAILED '}  ${step.name}${note}, ${seconds.toFixed(0)} s`);
+  });
   console.log('\nSummary:');
   for (const line of lines) console.log(line);
+  console.log(`  all steps, ${((Date.now() - started) / 1000).toFixed(0)} s`);
   console.log(`${passed} passed, ${failed} failed`);
-  process.exit(stopped ? 1 : 0);
+  process.exit(results.every((result) => result?.ok === true) ? 0 : 1);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) void main();

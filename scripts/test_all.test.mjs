@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { e2eCounts, unitCounts } from './test_all.mjs';
+import { e2eCounts, runSteps, unitCounts } from './test_all.mjs';
 
 describe('test counts', () => {
   it('reads passed and failed tests from the vitest report', () => {
@@ -15,5 +15,40 @@ describe('test counts', () => {
       failed: 1,
     });
     expect(e2eCounts({})).toEqual({ passed: 0, failed: 0 });
+  });
+});
+
+describe('step order', () => {
+  /** Steps that each take `ms` and pass unless named in `failing`; records when each starts and ends. */
+  function recorder(failing = []) {
+    const events = [];
+    const runOne = async (step) => {
+      events.push(`start ${step.name}`);
+      await new Promise((resolve) => setTimeout(resolve, step.ms));
+      events.push(`end ${step.name}`);
+      return { ok: !failing.includes(step.name), seconds: 0 };
+    };
+    return { events, runOne };
+  }
+  const steps = [
+    { name: 'unit', ms: 30 },
+    { name: 'build', ms: 5 },
+    { name: 'browser', ms: 5, needs: ['build'] },
+  ];
+
+  it('starts a step once what it needs has passed, beside the steps still running', async () => {
+    const { events, runOne } = recorder();
+    const results = await runSteps(steps, runOne);
+    expect(results.map((result) => result?.ok)).toEqual([true, true, true]);
+    expect(events.indexOf('start browser')).toBeGreaterThan(events.indexOf('end build'));
+    expect(events.indexOf('start browser')).toBeLessThan(events.indexOf('end unit'));
+  });
+
+  it('starts nothing more after a failure, and skips what needed the failed step', async () => {
+    const { events, runOne } = recorder(['build']);
+    const results = await runSteps(steps, runOne);
+    expect(results.map((result) => result?.ok ?? 'skipped')).toEqual([true, false, 'skipped']);
+    expect(events).toContain('end unit');
+    expect(events).not.toContain('start browser');
   });
 });

@@ -20,12 +20,13 @@ const offer = (json: Record<string, unknown>) =>
   FreightDataModel.fromJson({ goodsId: 'G1', orderId: 'O1', workorderNo: 'W1', bizOrderType: '10', ...json });
 
 // The pages these calls open load lazily; loaded up front, no load outlives the file's last test.
+// Their modules take long to transform on a loaded machine, hence the longer time limit.
 beforeAll(async () => {
   await Promise.all([
     import('@/app/pages/placeholder/placeholder_page'),
     import('@/app/pages/main_tab/main_tab_page'),
   ]);
-});
+}, 120_000);
 
 beforeEach(() => {
   installFakePlatform();

@@ -24,13 +24,14 @@ const blank = () => createElement('p');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // The pages these jumps open load lazily; loaded up front, no load outlives the file's last test.
+// Their modules take long to transform on a loaded machine, hence the longer time limit.
 beforeAll(async () => {
   await Promise.all([
     import('@/app/pages/placeholder/placeholder_page'),
     import('@/app/pages/placeholder/not_found_page'),
     import('@/app/pages/main_tab/main_tab_page'),
   ]);
-});
+}, 120_000);
 
 beforeEach(() => {
   fake = installFakePlatform();
