@@ -30,7 +30,7 @@ test('the permission dialog closes itself once both permissions are granted', as
   await expect(dialog.getByText('系统定位服务')).toBeVisible();
   await context.grantPermissions(['geolocation', 'notifications']);
   await expect(dialog).toBeHidden();
-  await expect(page.getByTestId('permission-answer')).toHaveText('false');
+  await expect(page.getByTestId('permission-answer')).toHaveText('true');
 });
 
 test('the document camera photographs and hands back its app-private path', async ({ page }) => {

@@ -77,6 +77,12 @@ loggedInTest.describe('the freight hall', () => {
     await expect(hall(page).getByTestId('find-freight-banner')).toBeHidden();
   });
 
+  loggedInTest("a priority-pushed offer wears its badge, the sandbox's picture", async ({ page }) => {
+    const badge = cards(page).locator('img[src$="/match-driver/goods/goodsPriority.png"]').first();
+    await expect(badge).toBeVisible();
+    await expect.poll(() => badge.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(88);
+  });
+
   loggedInTest('a tapped card opens the offer and shows as read on return', async ({ page }) => {
     // An offer of the matching platform (invoice type 10) opens the native detail page.
     const card = hall(page).locator('[data-invoice-type="10"]').nth(1).getByTestId('freight-card');

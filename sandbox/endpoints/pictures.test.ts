@@ -20,6 +20,7 @@ describe('pictures the sandbox draws', () => {
     ['a tool tile', `${oss}/resource/tile-3.png`, [48, 48]],
     ['a deposit rights picture', `${oss}/deposit/driver-rights.png`, [120, 160]],
     ["the network probe's icon", `${Hosts.assets}/favicon.ico`, [16, 16]],
+    ["a freight card's priority badge", `${oss}/goods/goodsPriority.png`, [88, 36]],
   ])('serves %s as a PNG', async (_what, url, size) => {
     const res = await fetch(url);
     expect(res.status).toBe(200);

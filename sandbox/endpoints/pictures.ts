@@ -1,11 +1,12 @@
 /**
  * The pictures the sandbox's answers name, drawn by the sandbox (data/pictures.ts): the sample pictures
- * of the driver's documents, the resources' banners, pop-ups and tiles, the deposit rights pictures and
- * the network probe's icon, and the resources' one video. A name that is neither falls through to the
- * bucket's "NoSuchKey".
+ * of the driver's documents, the resources' banners, pop-ups and tiles, the deposit rights pictures, the
+ * network probe's icon, the priority badge of the freight cards (named by the app itself) and the
+ * resources' one video. A name that is neither falls through to the bucket's "NoSuchKey".
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Hosts } from '@/app/config/hosts';
+import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { DEPOSIT_PICTURES } from '../data/account';
 import { sandboxPicturePath } from '../data/driver_account';
 import { samplePicture } from '../data/pictures';
@@ -46,6 +47,8 @@ export const pictureHandlers: HttpHandler[] = [
       ? new HttpResponse(bannerVideoBytes(), { headers: { 'content-type': 'video/webm' } })
       : undefined,
   ),
+  // The badge of a priority-pushed offer on the freight cards.
+  http.get(`${Hosts.oss}${OssBrowserConfig.goodsPriorityImageUrl}`, () => png('goodsPriority', [88, 36])),
   // The network-quality probe's small icon.
   http.get(`${Hosts.assets}/favicon.ico`, () => png('favicon', [16, 16])),
 ];

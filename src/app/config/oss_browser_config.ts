@@ -8,4 +8,6 @@ export class OssBrowserConfig {
   static readonly appPublicConfigJson = `${base}/app-public-config.json`;
   static readonly waybillDetailGrayConfigJson = `${base}/waybill-detail-gray-data.json`;
   static readonly operatingLicenseTJImageUrl = '/match-driver/aboutUs/operating-license-tj.png';
+  /** The badge of a priority-pushed cargo offer. */
+  static readonly goodsPriorityImageUrl = '/match-driver/goods/goodsPriority.png';
 }

@@ -89,6 +89,12 @@ describe('the permission dialog of a signed-in driver after the release time', (
     expect(PermissionChecker.isDialogShowing).toBe(false);
   });
 
+  it('answers false after the dialog, also when it closed on both permissions granted', async () => {
+    showPermissionDialog.mockResolvedValueOnce(true);
+    await expect(check()).resolves.toBe(false);
+    expect(showPermissionDialog).toHaveBeenCalledTimes(1);
+  });
+
   it('hands a failing dialog to the caller and clears the showing mark', async () => {
     showPermissionDialog.mockRejectedValueOnce(new Error('dialog broke'));
     await expect(check()).rejects.toThrow('dialog broke');

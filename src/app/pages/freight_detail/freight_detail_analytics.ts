@@ -1,5 +1,6 @@
 import { MaiDianParam } from '@/app/analytics/mai_dian_param';
 import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import type { MakePriceReturnParam } from '@/app/pages/order_taking/models/make_price_return_param';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { FreightDetailArguments } from './freight_detail_arguments';
 
@@ -114,6 +115,20 @@ export class FreightDetailAnalytics {
       vehicle_model: offer?.vehicleTypeName ?? '',
       enquiry_type: offer?.enquiryType ?? '',
       need_vehicle_count: offer?.totalQuantity ?? 0,
+    });
+  }
+
+  /** The grab of an order attempt, after its snatch event. */
+  orderGrabTrack(): void {
+    this.track('driver_goods_grab', 'freight_detail_goods_grab_click', { fsrc_id: this.goodsId });
+  }
+
+  /** A quote about to be sent: its unit price and car. */
+  makePriceTrack(param: MakePriceReturnParam): void {
+    this.track('driver_submission_quotations', 'freight_detail_make_pricer_click', {
+      fsrc_id: this.goodsId,
+      quote_amount: param.inctaxUnitPrice,
+      vehicle_id: param.car?.carCode ?? '',
     });
   }
 

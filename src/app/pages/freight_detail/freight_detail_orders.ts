@@ -61,6 +61,10 @@ export class FreightDetailOrders implements OrderTakingHost {
     return this.logic.analytics.fsrcFromStr;
   }
 
+  get fsrcCodeType(): string {
+    return this.logic.analytics.fsrcCodeType;
+  }
+
   async showGuideIfDue(): Promise<boolean> {
     const show = await getLocalInfo(GUIDE_CONFIRM_WAYBILL_KEY);
     if (!show) return false;
@@ -70,15 +74,20 @@ export class FreightDetailOrders implements OrderTakingHost {
   }
 
   track(event: string, parameters?: Readonly<Record<string, unknown>>): void {
-    this.logic.analytics.freightDetailTrack(event, { isFsrcId: parameters?.fsrc_id !== undefined });
+    this.logic.analytics.track(event, undefined, parameters && { ...parameters });
+  }
+
+  trackDetail(event: string, withGoodsId = false): void {
+    this.logic.analytics.freightDetailTrack(event, { isFsrcId: withGoodsId });
   }
 
   trackSnatchOrder(): void {
     this.logic.analytics.snatchOrderTrack();
+    this.logic.analytics.orderGrabTrack();
   }
 
-  trackMakePrice(_param: MakePriceReturnParam): void {
-    this.logic.analytics.freightDetailTrack('qdz_take_order_quote_submit', { isFsrcId: true });
+  trackMakePrice(param: MakePriceReturnParam): void {
+    this.logic.analytics.makePriceTrack(param);
   }
 
   closePage(): void {

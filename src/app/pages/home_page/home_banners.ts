@@ -12,13 +12,7 @@ import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { doubleText } from '@/app/utils/num_text';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
-import {
-  AD_RESOURCE_FROM,
-  BANNER_HEIGHT,
-  HOME_BANNER_LOCATION,
-  HomePageTexts,
-  XM_AUDIO_NAME,
-} from './home_page_constants';
+import { AD_RESOURCE_FROM, BANNER_HEIGHT, HOME_BANNER_LOCATION, HomePageTexts } from './home_page_constants';
 import type { HomePageState } from './home_page_state';
 
 export interface ScreenPosition {
@@ -87,9 +81,7 @@ export class HomeBanners {
   /** The banners the user may see; audio banners only while the audio function is open. */
   filterBanners(): void {
     const shown = BannerFilterUtil.filterBannerList(this.state.allBannerList, UserStore.isLogin);
-    this.state.setBanners(
-      XmAudioFlag.xmAudioOpen ? shown : shown.filter((b) => !(b.resourceTitle ?? '').includes(XM_AUDIO_NAME)),
-    );
+    this.state.setBanners(XmAudioFlag.shownResources(shown));
   }
 
   trackAction(

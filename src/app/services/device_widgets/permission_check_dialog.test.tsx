@@ -33,7 +33,7 @@ describe('PermissionCheckDialog', () => {
     expect(routeNames(navigator)).toEqual(['/home']);
   });
 
-  it('closes itself once both are granted on the return from the settings, and answers false', async () => {
+  it('closes itself once both are granted on the return from the settings, and answers true', async () => {
     const navigator = renderNavigator();
     perms.set('notification', 'granted');
     const { promise, state } = opened(() => PermissionCheckDialog.show());
@@ -46,6 +46,17 @@ describe('PermissionCheckDialog', () => {
     expect(state.settled).toBe(false);
     perms.set('locationAlways', 'granted');
     act(() => lifecycle.emit('resumed'));
+    await act(() => promise);
+    expect(state.value).toBe(true);
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+
+  it('answers false after "取消" while a permission is still missing', async () => {
+    const navigator = renderNavigator();
+    perms.set('notification', 'granted');
+    const { promise, state } = opened(() => PermissionCheckDialog.show());
+    await vi.waitFor(() => expect(screen.getAllByText('已开启')).toHaveLength(2));
+    fireEvent.click(screen.getByText('取消'));
     await act(() => promise);
     expect(state.value).toBe(false);
     expect(routeNames(navigator)).toEqual(['/home']);

@@ -156,7 +156,10 @@ const PermissionCheckDialogView = observer(function PermissionCheckDialogView({
  * once both permissions are granted. Neither the back key nor a tap outside closes it.
  */
 export const PermissionCheckDialog = {
-  /** True at once when both permissions are granted; otherwise false after the dialog has closed. */
+  /**
+   * True at once when both permissions are granted. Otherwise shows the dialog and, once it has closed,
+   * answers whether they are granted now: true when it closed itself on them, false after "取消".
+   */
   async show(context: PageContext | null = currentPageContext()): Promise<boolean> {
     if (await PermissionCheckDialog.allPermissionsGranted()) return true;
     const navigator = shownNavigator();
@@ -164,7 +167,7 @@ export const PermissionCheckDialog = {
     await openDialogRoute<void>(navigator, AppRouteNames.permissionCheckDialog, (dialog) => (
       <PermissionCheckDialogView dialog={dialog} />
     ));
-    return false;
+    return PermissionCheckDialog.allPermissionsGranted();
   },
 
   /** The location service is not part of this test. */

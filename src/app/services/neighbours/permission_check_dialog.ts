@@ -6,7 +6,7 @@ import { neighbourSlot } from '@/app/framework/neighbour_slot';
 export interface PermissionCheckDialogService {
   /** Whether both the location and the notification permission are granted. */
   allPermissionsGranted(): Promise<boolean>;
-  /** Shows the dialog; completes when it is closed. */
+  /** Shows the dialog when a permission is missing; completes when it is closed, with whether both are granted. */
   show(): Promise<boolean>;
 }
 

@@ -11,6 +11,7 @@ import { FreightHallHome } from '@/app/services/neighbours/freight_hall_home';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
+import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { FreightHallLogic } from '../freight_hall/freight_hall_logic';
 import { CLOSE_BANNER_KEY } from './freight_hall_home_constants';
 import { FreightHallHomeLogic } from './freight_hall_home_logic';
@@ -92,6 +93,18 @@ describe('the find-freight banner', () => {
     expect(env.sent('/resource/position/list/valid/unauth/v2')[0]!.body).toMatchObject({ locationId: [405] });
     expect(home.state.bannerList.length).toBeGreaterThan(0);
     expect(home.state.bannerList.every((r) => r.locationId === 405)).toBe(true);
+  });
+
+  it.each([
+    ['off', []],
+    ['on', ['喜马拉雅']],
+  ])('with the audio-book switch %s shows the audio-book banners %j', async (audio, audioBooks) => {
+    XmAudioFlag.xmAudioOpen = audio === 'on';
+    const home = locator.put(new FreightHallHomeLogic());
+    await home.getBannerData();
+    const titles = home.state.bannerList.map((r) => r.resourceTitle);
+    expect(titles.filter((t) => t?.includes('喜马拉雅'))).toEqual(audioBooks);
+    expect(titles).toContain('回程货源专区');
   });
 
   it('stays closed once closed, for the installation', async () => {

@@ -11,6 +11,7 @@ import { freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
+import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
@@ -102,9 +103,7 @@ export class FreightHallHomeLogic implements PageLogic {
 
   /** The banners for the login state; audio-book ones only while the audio function is open. */
   private shownBanners(all: readonly HomeResourceModel[]): HomeResourceModel[] {
-    const shown = BannerFilterUtil.filterBannerList(all, (UserStore.token ?? '') !== '');
-    // The audio function is off until the home tab reads its platform parameter.
-    return shown.filter((r) => !(r.resourceTitle ?? '').includes('喜马拉雅'));
+    return XmAudioFlag.shownResources(BannerFilterUtil.filterBannerList(all, (UserStore.token ?? '') !== ''));
   }
 
   async getFreightHallHomeClickCloseBannerKeyStr(): Promise<void> {

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
+import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform } from '@/platform/fake_platform';
@@ -76,6 +77,17 @@ describe('FreightInfoItem', () => {
     expect(screen.getByTestId('freight-card')).toHaveStyle({ opacity: '0.3' });
     expect(screen.getByText('已失效')).toBeInTheDocument();
     expect(screen.getByText('议价')).toBeInTheDocument();
+  });
+
+  it('draws the priority badge from the object storage on a priority-pushed offer only', () => {
+    const pushed = offer();
+    pushed.isPriorityPush = true;
+    const { container, rerender } = render(<FreightInfoItem freight={pushed} />);
+    const badge = () =>
+      container.querySelector(`img[src="${Hosts.oss}/match-driver/goods/goodsPriority.png"]`);
+    expect(badge()).not.toBeNull();
+    rerender(<FreightInfoItem freight={offer()} />);
+    expect(badge()).toBeNull();
   });
 
   it('drops the grab button for a limited account but still opens the offer on a tap', async () => {

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
+import { Hosts } from '@/app/config/hosts';
+import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { locator } from '@/app/framework/locator';
 import { UserStore } from '@/app/store/user_store';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
@@ -15,6 +17,7 @@ import styles from './freight_info_item.module.css';
 import { FreightTag, freightTags, tagLook } from './freight_tag';
 
 const GRAB_COLORS = ['#FF9A2E', '#FF5E1F'] as const;
+const PRIORITY_BADGE = `${Hosts.oss}${OssBrowserConfig.goodsPriorityImageUrl}`;
 
 export interface FreightInfoItemProps extends FreightCardOptions {
   freight: FreightDataModel;
@@ -69,7 +72,12 @@ export const FreightInfoItem = observer(function FreightInfoItem(props: FreightI
         </ExposureDetector>
       )}
       <div className={`${styles.body} ${highlighted ? styles.highlighted : ''}`}>
-        {freight.isPriorityPush && <div className={styles.priorityGap} />}
+        {freight.isPriorityPush && (
+          <>
+            <div className={styles.priorityGap} />
+            <img className={styles.priorityBadge} src={PRIORITY_BADGE} alt="" aria-hidden />
+          </>
+        )}
         <div className={styles.address}>
           <div>
             <div className={styles.site} style={{ opacity: fade }}>

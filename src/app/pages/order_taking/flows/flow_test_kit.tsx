@@ -39,11 +39,13 @@ export function fakeHost(offer: Record<string, unknown>, fields: Partial<OrderTa
     isSubTmsFreight: false,
     pageArguments: { dataSource: '货源大厅' },
     fsrcFrom: '货源大厅',
+    fsrcCodeType: '',
     events: [],
     closed: 0,
     guideDue: false,
     showGuideIfDue: async () => host.guideDue,
     track: (event) => host.events.push(event),
+    trackDetail: (event) => host.events.push(event),
     trackSnatchOrder: () => host.events.push('snatchOrder'),
     trackMakePrice: () => host.events.push('makePrice'),
     closePage: () => {

@@ -60,7 +60,7 @@ export class OrderTakingFlow {
 
   /** "立即抢单" of a matching offer. */
   async loadGuideConfirmWaybill(): Promise<void> {
-    this.host.track('qdz_cargo_match_grab', { fsrc_id: this.offer?.goodsId ?? '' });
+    this.host.trackDetail('qdz_cargo_match_grab', true);
     if (AccountLimitManager.isLimitedAccount) {
       this.host.closePage();
       return;
@@ -71,7 +71,7 @@ export class OrderTakingFlow {
 
   /** The order button of a TMS offer: no quote or certification gate, no alert. */
   async loadGuideConfirmTMSWaybill(): Promise<void> {
-    this.host.track('qdz_cargo_match_grab', { fsrc_id: this.offer?.goodsId ?? '' });
+    this.host.trackDetail('qdz_cargo_match_grab', true);
     if (AccountLimitManager.isLimitedAccount) {
       this.host.closePage();
       return;
@@ -131,7 +131,7 @@ export class OrderTakingFlow {
 
   /** "确认抢单" opens the order sheet; "联系货主" calls the owner through a privacy number. */
   acceptOrderDialog(): void {
-    this.host.track('qdz_cargo_match_confirm_pop_qr');
+    this.host.trackDetail('qdz_cargo_match_confirm_pop_qr');
     if (argText(this.host, 'dispatchWorkOrderNo') === '') void this.loadBenefitData();
     void VkAlertDialog.show(<ConfirmSnatchOrderAlter />, '联系货主', {
       leftButtonText: '确认抢单',
@@ -185,7 +185,7 @@ export class OrderTakingFlow {
   /** Opens the order sheet; its car-and-card logic goes with the sheet's route. */
   confirmOrder(): void {
     if (shownNavigator() === null) return;
-    this.host.track('qdz_cargo_match_confirm_pop');
+    this.host.trackDetail('qdz_cargo_match_confirm_pop');
     const host = this.host;
     const offer = this.offer ?? new FreightDataModel();
     void DialogUtil.showBottomDialog((sheet) => (

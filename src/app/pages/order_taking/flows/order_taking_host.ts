@@ -18,16 +18,20 @@ export interface OrderTakingHost {
   /** The detail page's route arguments. */
   readonly pageArguments: Readonly<Record<string, unknown>>;
   readonly fsrcFrom: string;
+  /** The kind of the scanned code the page was opened with ("分享码" for every share code). */
+  readonly fsrcCodeType: string;
   /**
    * Shows the order-taking guide when it is due (and marks it seen); true while it shows. The page calls
    * the flow's `resumeAfterGuide` once the driver has finished it.
    */
   showGuideIfDue(): Promise<boolean>;
-  /** Records an analytics event of the detail page. */
+  /** Records an analytics event with exactly these parameters and no page. */
   track(event: string, parameters?: Readonly<Record<string, unknown>>): void;
+  /** Records an event of the detail page with its source parameters, the goods id only when asked. */
+  trackDetail(event: string, withGoodsId?: boolean): void;
   /** The detail page's order-attempt events (snatch and grab), recorded at the start of every attempt. */
   trackSnatchOrder(): void;
-  /** The detail page's quote-submission event. */
+  /** The detail page's event of a quote about to be sent: its price and car. */
   trackMakePrice(param: MakePriceReturnParam): void;
   /** Closes the detail page. */
   closePage(): void;

@@ -31,9 +31,9 @@ export class PriceQuoteFlow {
     });
     if (shownNavigator() === null || this.starting) return;
     this.host.track('qdz_cargo_match_quote', {
-      share_code: argText(this.host, 'shareCode'),
-      fsrc_code: argText(this.host, 'fsrcCode'),
-      fsrc_code_type: argText(this.host, 'fsrcCodeType'),
+      share_code: argText(this.host, 'shareQRCode'),
+      fsrc_code: '',
+      fsrc_code_type: this.host.fsrcCodeType,
     });
     this.starting = true;
     try {
@@ -58,7 +58,7 @@ export class PriceQuoteFlow {
   /** Opens "我要报价"; its car-and-card logic goes with the sheet's route. */
   reportPriceDialog(): void {
     const host = this.host;
-    host.track('qdz_take_order_quote');
+    host.track('qdz_take_order_quote', this.quoteSheetParams());
     void DialogUtil.showBottomDialog((sheet) => (
       <MakePriceDialog
         driverInfoSyncSwitch={host.driverInfoSyncSwitch}
@@ -72,12 +72,24 @@ export class PriceQuoteFlow {
     ));
   }
 
+  /** The quote sheet's events: the share code as given (none when absent) and the goods id as the code. */
+  private quoteSheetParams(): Record<string, unknown> {
+    return {
+      share_code: this.host.pageArguments.shareQRCode ?? null,
+      fsrc_code: this.host.freightModel?.goodsId ?? '',
+      fsrc_code_type: '',
+    };
+  }
+
   async sendQuote(param: MakePriceReturnParam, sheet: BottomSheetHandle): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     try {
-      this.host.track('qdz_cargo_match_my_quote');
-      this.host.track('qdz_take_order_quote_submit');
+      this.host.track('qdz_cargo_match_my_quote', {
+        fsrc_from: this.host.fsrcFrom,
+        fsrc_id: this.host.freightModel?.goodsId ?? '',
+      });
+      this.host.track('qdz_take_order_quote_submit', this.quoteSheetParams());
       if (!(await ApiServiceAuthCheck.checkCarAuth(param.car?.carCode ?? ''))) return;
       sheet.close();
       const source = sourceMap(this.host, 'quote');

@@ -16,6 +16,7 @@ import { AppToast } from '@/app/utils/app_toast';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { GradientButton } from '@/app/widgets/gradient_button';
+import { analytics } from '@/vask_analytics/core/analytics';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import type { BankListModel } from '@/app/api/models/bank_list_model';
 import type { DispatchKind } from '../models/order_sheet_params';
@@ -130,7 +131,11 @@ export const OrderConfirmPage = observer(function OrderConfirmPage(props: OrderC
     );
   };
 
-  const chooseCar = () =>
+  const chooseCar = () => {
+    analytics.track('qdz_cargo_match_truck_pop', {
+      page: 'car_list_dialog',
+      parameters: { business_type: isTms ? 'TMS' : '撮合', fsrc_from: props.fsrcFrom },
+    });
     openCarChoice(logic, {
       tmsFlag: isTms ? '10' : '20',
       showSearch: isTms,
@@ -139,6 +144,7 @@ export const OrderConfirmPage = observer(function OrderConfirmPage(props: OrderC
       trackTabSwitch: true,
       fsrcFrom: props.fsrcFrom,
     });
+  };
 
   const openCoupons = () => {
     if (fee.state.couponNum === 0) return;

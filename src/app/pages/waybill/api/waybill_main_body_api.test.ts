@@ -59,6 +59,28 @@ describe('WaybillMainBodyApi', () => {
     expect(mainBodyPathSegment('MB 1%')).toBe('MB%201%25');
   });
 
+  it.each([
+    ['MB-1001', 'MB-1001'],
+    ['MB 1%', 'MB%201%25'],
+    ['...', '...'],
+    ['.MB', '.MB'],
+    ['%2E', '%252E'],
+    ['.', null],
+    ['..', null],
+    ['MB1/x', null],
+    ['MB1?a=1', null],
+    ['MB1#x', null],
+  ])('writes the id %j as the path segment %j', (id, segment) => {
+    expect(mainBodyPathSegment(id)).toBe(segment);
+  });
+
+  it('asks no main body for an id that names the folder or its parent', async () => {
+    for (const id of ['.', '..']) {
+      expect(await WaybillMainBodyApi.queryWaybillCompanyBodyId(id)).toBeNull();
+    }
+    expect(wire.paths()).toEqual([SWITCH, SWITCH]);
+  });
+
   it('reads a failed or non-bool switch as false and answers null silently for a failed or empty main body', async () => {
     sandboxServer.use(gatewayGet(Hosts.pellix, SWITCH, () => ok('true')));
     expect(await WaybillMainBodyApi.getPlatFormApiSwitchValue()).toBe(false);

@@ -4,9 +4,12 @@ import { WaybillMainBodyInfoModel } from '../models/waybill_main_body';
 
 const silent = () => true;
 
-/** A company body id as one path segment: refused when it could leave that segment. */
+/**
+ * A company body id as one path segment: refused when it could leave that segment, as "/", "?" and "#"
+ * do, and as "." and ".." do once the URL is resolved (they name the folder or its parent).
+ */
 export function mainBodyPathSegment(companyBodyId: string): string | null {
-  if (/[/?#]/.test(companyBodyId)) return null;
+  if (/[/?#]/.test(companyBodyId) || companyBodyId === '.' || companyBodyId === '..') return null;
   return encodeURIComponent(companyBodyId);
 }
 

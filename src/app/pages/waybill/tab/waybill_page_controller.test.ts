@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { sandboxResources } from '@sandbox/data/resources';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
@@ -11,6 +12,7 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
+import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { settle } from '@/test/settle';
 import { WaybillListInTransitController } from '../list/waybill_list_logic';
 import { WaybillPageController } from './waybill_page_controller';
@@ -120,5 +122,20 @@ describe('waybill tab controller', () => {
     expect(locator.isRegistered(WaybillListInTransitController)).toBe(true);
     locator.delete(WaybillPageController, { force: true });
     expect(locator.isRegistered(WaybillListInTransitController)).toBe(false);
+  });
+});
+
+describe('waybill tab banners', () => {
+  it.each([
+    ['off', ['运单回单上传指引']],
+    ['on', ['运单回单上传指引', '喜马拉雅听书']],
+  ])('with the audio-book switch %s shows %j', async (audio, titles) => {
+    const receipt = sandboxResources.current.find((r) => r.locationId === 406)!;
+    sandboxResources.current.push({ ...receipt, id: 4069, resourceTitle: '喜马拉雅听书', priority: 9 });
+    XmAudioFlag.xmAudioOpen = audio === 'on';
+    const tab = locator.put(new WaybillPageController());
+    await tab.getBannerData();
+    expect(tab.state.resourceList).toHaveLength(2);
+    expect(tab.state.bannerList.map((b) => b.resourceTitle)).toEqual(titles);
   });
 });

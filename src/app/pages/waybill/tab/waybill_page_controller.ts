@@ -12,6 +12,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
+import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -53,9 +54,6 @@ export const LIST_CONTROLLERS: readonly ListControllerClass[] = [
 function unawaited(work: Promise<unknown>, what: string): void {
   work.catch((error: unknown) => log.error(`[WaybillPageController] ${what}:`, error));
 }
-
-/** Banners of an audio-book partner, shown only while the home tab's audio-book switch is on (it is off). */
-const AUDIO_BOOK_TITLE = '喜马拉雅';
 
 /**
  * The logic of the waybill tab: the inner tab shown, the pending badge, the banners of slot 406, the
@@ -207,8 +205,8 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
     const answer = await ResourceApi.getResourceData({ locationId: [WAYBILL_BANNER_LOCATION] });
     const resources = answer?.data ?? [];
     if (resources.length === 0) return;
-    const banners = BannerFilterUtil.filterBannerList(resources, UserStore.isLogin).filter(
-      (b) => !(b.resourceTitle ?? '').includes(AUDIO_BOOK_TITLE),
+    const banners = XmAudioFlag.shownResources(
+      BannerFilterUtil.filterBannerList(resources, UserStore.isLogin),
     );
     this.state.setResources(resources, banners);
     for (const banner of banners) this.trackAction('ad_visible_vk', banner);

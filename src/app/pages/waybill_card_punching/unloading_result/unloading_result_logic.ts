@@ -15,6 +15,7 @@ import { GlobalRouteObserver } from '@/app/services/global_route_observer';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { SentryUtils } from '@/app/services/sentry_utils';
 import { UserStore } from '@/app/store/user_store';
+import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { platform } from '@/platform/platform';
 import { WAYBILL_IMAGE_INFO_EDIT_KEY } from '../card_punching_constants';
 import { unawaited } from '@/app/utils/unawaited';
@@ -29,7 +30,6 @@ export interface UnloadingResultArgs {
 const PAGE_TITLE = '卸货结果';
 const PAGE_CODE = 'waybillPunchingResultPage';
 const BANNER_LOCATION = 408;
-const AUDIO_BOOK_TITLE = '喜马拉雅';
 export const GUIDE_KEY = 'guideLoadFinishKey';
 
 class UnloadingResultState {
@@ -103,9 +103,7 @@ export class UnloadingResultLogic {
     const answer = await ResourceApi.getResourceData({ locationId: [BANNER_LOCATION] });
     const all = answer?.data ?? [];
     if (all.length === 0) return;
-    const shown = BannerFilterUtil.filterBannerList(all, UserStore.isLogin).filter(
-      (b) => !(b.resourceTitle ?? '').includes(AUDIO_BOOK_TITLE),
-    );
+    const shown = XmAudioFlag.shownResources(BannerFilterUtil.filterBannerList(all, UserStore.isLogin));
     this.state.setBanners(all, shown);
     for (const banner of shown) this.trackAction('ad_visible_vk', banner);
   }
