@@ -12,6 +12,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
+import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -144,7 +145,7 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
   /** A stored tab name (left by a page that returns to a chosen tab) is applied once and removed. */
   private async applySwitchIndexOnFirstBuild(): Promise<void> {
     const kv = platform().kv;
-    const name = (await kv.getString(SWITCH_INDEX_KEY)) ?? '';
+    const name = (await readKv(kv, 'string', SWITCH_INDEX_KEY)) ?? '';
     if (name === '') {
       await this.refreshCurrentPageData(this.state.currentIndex);
       return;
@@ -160,7 +161,7 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
   private async onTabBarIndexEvent(event: TabBarIndexEvent): Promise<void> {
     if (event.index !== MAIN_WAYBILL_TAB || !UserStore.isLogin) return;
     const kv = platform().kv;
-    const name = (await kv.getString(SWITCH_INDEX_KEY)) ?? '';
+    const name = (await readKv(kv, 'string', SWITCH_INDEX_KEY)) ?? '';
     if (name === '') {
       this.state.select(this.state.pendingCount > 0 ? 1 : 0);
       await this.refreshCurrentPageData(this.state.currentIndex);
@@ -175,7 +176,7 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
       this.removalTimer = null;
       unawaited(
         (async () => {
-          if ((await kv.getString(SWITCH_INDEX_KEY)) === name) await kv.remove(SWITCH_INDEX_KEY);
+          if ((await readKv(kv, 'string', SWITCH_INDEX_KEY)) === name) await kv.remove(SWITCH_INDEX_KEY);
         })(),
         'remove the applied tab name',
       );

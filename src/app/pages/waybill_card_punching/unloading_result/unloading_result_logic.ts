@@ -15,6 +15,7 @@ import { GlobalRouteObserver } from '@/app/services/global_route_observer';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { SentryUtils } from '@/app/services/sentry_utils';
 import { UserStore } from '@/app/store/user_store';
+import { readKv } from '@/platform/kv_read';
 import { platform } from '@/platform/platform';
 import { WAYBILL_IMAGE_INFO_EDIT_KEY } from '../card_punching_constants';
 import { unawaited } from '@/app/utils/unawaited';
@@ -134,7 +135,7 @@ export class UnloadingResultLogic {
   }
 
   private async getLocalInfo(): Promise<boolean> {
-    const stored = await platform().kv.getString(this.guideFlagKey);
+    const stored = await readKv(platform().kv, 'string', this.guideFlagKey);
     if (stored === null || stored === undefined)
       return HomeGuideApi.getCheckGuideShow(GuideLocationEnum.guideUnloadFinished);
     void HomeGuideApi.saveCheckGuideShow(GuideLocationEnum.guideUnloadFinished).catch(() => undefined);
