@@ -39,6 +39,16 @@ const routeLiteralRules = [
   },
 ];
 
+// Stored entries are read through `readKv` (src/platform/kv_read.ts), which removes an entry of another
+// type and reads it as absent; a raw getter would throw on it at every start and keep it.
+export const rawKvReadRules = [
+  {
+    selector:
+      'CallExpression > MemberExpression.callee[property.name=/^(getString|getBool|getInt|getStringList)$/]',
+    message: "Read stored entries through readKv (src/platform/kv_read.ts), e.g. readKv(kv, 'string', key).",
+  },
+];
+
 const sandboxImport = {
   group: ['@sandbox/*', '**/sandbox/*'],
   message: 'Only tests and the sandbox loader import the sandbox.',
@@ -170,6 +180,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     // Tests and their kits open made-up routes ("/a", "/next") of their own navigators.
     ignores: ['**/*.test.{ts,tsx}', '**/*test_kit.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...routeLiteralRules, ...rawKvReadRules] },
+  },
+  {
+    // The platform layer implements the store and its guarded reader.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...routeLiteralRules] },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },

@@ -177,9 +177,9 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
 }
 
 /** Writes and deletes keys of the app's key-value store on the device, as the app stores them. */
-async function editDeviceStore(
+export async function editDeviceStore(
   page: Page,
-  edit: { put?: Record<string, string>; deletePrefix?: string },
+  edit: { put?: Record<string, unknown>; deletePrefix?: string },
 ): Promise<void> {
   await page.evaluate(async ({ put = {}, deletePrefix }) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {

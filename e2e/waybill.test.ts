@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test, pullDown } from './fixtures';
+import { editDeviceStore, expect, finishGuide, loggedInTest as test, pullDown } from './fixtures';
 
 /** The waybill tab of the logged-in sandbox driver: inner tabs, cards, paging, filter and copy. */
 
@@ -88,4 +88,34 @@ test('a failed first page shows the empty view, and a pull loads the waybills', 
   await expect(waybillTab(page).getByText('当前暂无运单')).toBeVisible({ timeout: 15_000 });
   await pullDown(page, visibleList(page));
   await expect(cards(page).first()).toBeVisible();
+});
+
+/** Whether the app's key-value store on the device holds the key. */
+function deviceStoreHas(page: Page, key: string): Promise<boolean> {
+  return page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('vrx-driver');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(new Error(String(open.error)));
+    });
+    const count = await new Promise<number>((resolve, reject) => {
+      const request = db.transaction('kv').objectStore('kv').count(key);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(new Error(String(request.error)));
+    });
+    db.close();
+    return count > 0;
+  }, key);
+}
+
+test('a stored inner-tab name of another type is dropped: the tab shows its waybills and badge', async ({
+  page,
+}) => {
+  await showMainScreen(page);
+  await editDeviceStore(page, { put: { waybill_list_switch_index: 2 } });
+  await page.reload();
+  await page.getByRole('tab', { name: '运单' }).click({ timeout: 15_000 });
+  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+  await expect(waybillTab(page).getByRole('tab', { name: /待处理/ })).toContainText(/\d/);
+  expect(await deviceStoreHas(page, 'waybill_list_switch_index')).toBe(false);
 });

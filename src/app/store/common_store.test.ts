@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeKvStore } from '@/platform/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
@@ -137,6 +137,62 @@ describe('CommonStore bounded histories', () => {
       expect(await read()).toEqual([...letters(bound).slice(1), 'z']);
     },
   );
+
+  it.each([
+    [
+      'filter items',
+      'save_filter_items_key',
+      (v: string) => CommonStore.saveFilterItems(v),
+      [],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'filter items past the bound, a repeat among them',
+      'save_filter_items_key',
+      (v: string) => CommonStore.saveFilterItems(v),
+      ['x', 'y'],
+      ['y', 'a', 'b', 'c', 'd'],
+      ['a', 'b', 'a', 'c', 'd'],
+    ],
+    [
+      'load addresses',
+      'search_load_address_key',
+      (v: string) => CommonStore.saveLoadAddress(v),
+      ['x'],
+      ['x', 'a', 'b', 'c'],
+    ],
+    [
+      'search terms',
+      'search_history_tag',
+      (v: string) => CommonStore.saveSearchHistory(v),
+      ['b'],
+      ['a', 'c', 'b'],
+      ['a', 'b', 'c', 'b'],
+    ],
+  ])(
+    'saves of %s started together all land, in the order they were started',
+    async (_name, key, save, before, after, values = ['a', 'b', 'c']) => {
+      kv.entries.set(key, before);
+      await Promise.all(values.map((v) => save(v)));
+      expect(kv.entries.get(key)).toEqual(after);
+    },
+  );
+
+  it('a save that fails does not stop the saves after it', async () => {
+    vi.spyOn(kv, 'setStringList').mockRejectedValueOnce(new Error('store closed'));
+    const failed = CommonStore.saveFilterItems('a');
+    const next = CommonStore.saveFilterItems('b');
+    await expect(failed).rejects.toThrow('store closed');
+    await next;
+    expect(kv.entries.get('save_filter_items_key')).toEqual(['b']);
+  });
+
+  it('a clear started after pending saves empties the list they wrote', async () => {
+    void CommonStore.saveSearchHistory('a');
+    CommonStore.clearHistoryTags();
+    await settle();
+    expect(kv.entries.get('search_history_tag')).toEqual([]);
+  });
 
   it('an address already saved is not written again', async () => {
     kv.entries.set('search_load_address_key', ['a', 'b']);

@@ -96,26 +96,52 @@ async function readList(name: ListName): Promise<string[]> {
   return list;
 }
 
-async function writeList(name: ListName, list: readonly string[]): Promise<void> {
+/** The last change of each stored list, started or waiting; the next change of that list waits for it. */
+const listChanges = new Map<ListName, Promise<void>>();
+
+/**
+ * Runs the changes of one list one after another, in the order they were started: each reads the list
+ * its predecessor wrote, so saves started together all land. A failed change does not stop the next.
+ */
+function changeList(name: ListName, change: () => Promise<void>): Promise<void> {
+  const previous = listChanges.get(name) ?? Promise.resolve();
+  const run = previous.then(change);
+  const settled = run.catch(() => undefined);
+  listChanges.set(name, settled);
+  void settled.then(() => {
+    if (listChanges.get(name) === settled) listChanges.delete(name);
+  });
+  return run;
+}
+
+async function storeList(name: ListName, list: readonly string[]): Promise<void> {
   noted(name, [...list]);
-  return kv().setStringList(Keys[name], list);
+  await kv().setStringList(Keys[name], list);
+}
+
+function writeList(name: ListName, list: readonly string[]): Promise<void> {
+  return changeList(name, () => storeList(name, list));
 }
 
 /** Moves the term to the end; a list already holding 10 drops its oldest first. */
-async function saveRecentTerm(name: ListName, term: string): Promise<void> {
-  const list = (await readList(name)).filter((t) => t !== term);
-  if (list.length > 9) list.shift();
-  list.push(term);
-  await writeList(name, list);
+function saveRecentTerm(name: ListName, term: string): Promise<void> {
+  return changeList(name, async () => {
+    const list = (await readList(name)).filter((t) => t !== term);
+    if (list.length > 9) list.shift();
+    list.push(term);
+    await storeList(name, list);
+  });
 }
 
 /** Appends a new value (existing values never move); a full list drops its oldest first. */
-async function saveUniqueEntry(name: ListName, value: string, keepBefore: number): Promise<void> {
-  const list = await readList(name);
-  if (list.includes(value)) return;
-  if (list.length > keepBefore) list.shift();
-  list.push(value);
-  await writeList(name, list);
+function saveUniqueEntry(name: ListName, value: string, keepBefore: number): Promise<void> {
+  return changeList(name, async () => {
+    const list = await readList(name);
+    if (list.includes(value)) return;
+    if (list.length > keepBefore) list.shift();
+    list.push(value);
+    await storeList(name, list);
+  });
 }
 
 /** Device-wide settings and lists that are not tied to the user record, kept in the key-value store. */
@@ -258,6 +284,7 @@ export class CommonStore {
   static {
     onTestReset(() => {
       write({});
+      listChanges.clear();
     });
   }
 }

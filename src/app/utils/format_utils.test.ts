@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { log } from '@/platform/log';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
@@ -214,6 +215,26 @@ describe('numbers', () => {
     expect(FormatUtils.formatFloat(v)).toBe(f);
     expect(FormatUtils.formatPrice(v)).toBe(p);
     expect(FormatUtils.formatWeight(v)).toBe(w);
+  });
+
+  it.each([
+    ['10 % of 2.05', new Decimal(2.05).times(10).div(100), '0.21', '0.21', '0.205'],
+    ['1.01 × 2.5', new Decimal(1.01).times(2.5), '2.53', '2.53', '2.525'],
+    ['0.1 + 0.2', new Decimal(0.1).plus(0.2), '0.3', '0.30', '0.300'],
+    ['1.005 t in kg', new Decimal(1.005).times(1000), '1005', '1005.00', '1005'],
+    [
+      '123456789012.345',
+      new Decimal(123456789012.345),
+      '123456789012.35',
+      '123456789012.35',
+      '123456789012.345',
+    ],
+    ['-0.005', new Decimal(-0.005), '-0.01', '-0.01', '-0.005'],
+    ['-0.0004', new Decimal(-0.0004), '0', '0.00', '0'],
+  ])('an amount computed in decimal, %s, rounds half up: "%s", "%s", "%s"', (_what, value, f, p, w) => {
+    expect(FormatUtils.formatFloat(value)).toBe(f);
+    expect(FormatUtils.formatPrice(value)).toBe(p);
+    expect(FormatUtils.formatWeight(value)).toBe(w);
   });
 
   it.each([

@@ -25,6 +25,14 @@ const MAX_WEIGHT = 999_999;
 const PLATE =
   /^(沪[A-Z][A-Z][0-9]{4}|[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领][A-Z]([A-Z0-9]{5}|[A-Z0-9]{4}[挂学警港澳]|[A-Z0-9]{6}|[A-Z0-9]{5}[挂学警港澳]|[DF][0-9]{5}|[0-9]{5}[DF]))$/;
 
+/**
+ * `value` with `places` decimals. A Decimal (an amount computed in decimal arithmetic) is rounded half up
+ * in decimal, so 0.205 gives "0.21"; a number keeps the rounding of its binary value, as `toFixed` does.
+ */
+function fixed(value: number | Decimal, places: number): string {
+  return value instanceof Decimal ? value.toFixed(places, Decimal.ROUND_HALF_UP) : value.toFixed(places);
+}
+
 /** "-0", "-0.00" and the like print without the sign. */
 function unsignedZero(text: string): string {
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
@@ -234,21 +242,21 @@ export class FormatUtils {
   }
 
   /** Two decimals without trailing zeros: "12.5" for 12.50, "100" for 100. */
-  static formatFloat(value: number | null | undefined): string {
+  static formatFloat(value: number | Decimal | null | undefined): string {
     if (value == null) return '';
-    return unsignedZero(stripTrailingZeros(value.toFixed(2)));
+    return unsignedZero(stripTrailingZeros(fixed(value, 2)));
   }
 
   /** Exactly two decimals. */
-  static formatPrice(value: number | null | undefined): string {
+  static formatPrice(value: number | Decimal | null | undefined): string {
     if (value == null) return '';
-    return unsignedZero(value.toFixed(2));
+    return unsignedZero(fixed(value, 2));
   }
 
   /** Three decimals, where ".000" is dropped: 12.5 → "12.500", 12 → "12". */
-  static formatWeight(value: number | null | undefined): string {
+  static formatWeight(value: number | Decimal | null | undefined): string {
     if (value == null) return '';
-    const text = unsignedZero(value.toFixed(3));
+    const text = unsignedZero(fixed(value, 3));
     return text.endsWith('.000') ? text.slice(0, -4) : text;
   }
 

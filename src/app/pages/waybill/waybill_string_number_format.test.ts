@@ -15,6 +15,7 @@ describe('WaybillStringNumberFormat', () => {
     [100000, '100'],
     [2050, '2.05'],
     [1234.5678, '1.235'],
+    [12345.5, '12.346'],
   ])('loadWeightDivideBy1000(%d) is %s', (kg, text) => {
     expect(F.loadWeightDivideBy1000(kg)).toBe(text);
   });

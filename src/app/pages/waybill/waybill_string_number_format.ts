@@ -25,10 +25,10 @@ function joinParts(parts: readonly string[]): string {
 
 /** Number and text formats of waybill values. */
 export const WaybillStringNumberFormat = {
-  /** Kilograms as tonnes with at most three decimals ("12.5", "30"); "0" for 0. */
+  /** Kilograms as tonnes with at most three decimals, divided and rounded half up in decimal ("12.5", "30"); "0" for 0. */
   loadWeightDivideBy1000(kg: number): string {
     if (kg === 0) return '0';
-    const fixed = (kg / 1000).toFixed(3);
+    const fixed = new Decimal(kg).div(1000).toFixed(3, Decimal.ROUND_HALF_UP);
     return fixed.replace(/0+$/, '').replace(/\.$/, '');
   },
 

@@ -30,6 +30,7 @@ import { WaybillStringNumberFormat } from '@/app/pages/waybill/waybill_string_nu
 import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
 import { AppToast } from '@/app/utils/app_toast';
 import { FormatUtils } from '@/app/utils/format_utils';
+import { isNumberText } from '@/app/utils/num_text';
 import { KitToast } from '@/app/utils/kit_toast';
 import { UploadFile } from '@/app/widgets/upload_file';
 import { log } from '@/platform/log';
@@ -51,6 +52,11 @@ export interface PicturesEditArgs {
   isSubTmsFreight: boolean;
   /** "2": goods whose amount and pictures are required. */
   freightType: string;
+}
+
+/** An amount as typed; a text that is no number (".", "-") counts as not filled, the empty text. */
+function filledAmount(text: string): string {
+  return isNumberText(text.trim()) ? text : '';
 }
 
 function numberOrNull(text: string): number | null {
@@ -283,11 +289,11 @@ export class WaybillPictureEditLogic {
     if (freightType !== '2') return null;
     const unit = this.isWeight ? '重量' : '数量';
     if (title === '已装货' || title === '已卸货') {
-      if (this.state.loadWeightText === '') return `请填写装货${unit}`;
+      if (filledAmount(this.state.loadWeightText) === '') return `请填写装货${unit}`;
       if (!this.hasPicture(LOAD_KINDS)) return '请上传装货图片';
     }
     if (title === '已卸货') {
-      if (this.state.unloadWeightText === '') return `请填写卸货${unit}`;
+      if (filledAmount(this.state.unloadWeightText) === '') return `请填写卸货${unit}`;
       if (!this.hasPicture(UNLOAD_KINDS)) return '请上传卸货图片';
     }
     return null;
@@ -324,8 +330,8 @@ export class WaybillPictureEditLogic {
       AppToast.showText(error);
       return;
     }
-    const load = await this.command(this.state.loadWeightText);
-    const unload = await this.command(this.state.unloadWeightText);
+    const load = await this.command(filledAmount(this.state.loadWeightText));
+    const unload = await this.command(filledAmount(this.state.unloadWeightText));
     const request = new WaybillUpdateGoodsAttachmentRequest({
       waybillId: this.args.waybillId,
       loadCommand: new LoadCommand({

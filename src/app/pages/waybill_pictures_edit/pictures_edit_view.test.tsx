@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CHECK_IN_WAYBILL_ID } from '@sandbox/data/waybill';
 import { goodsOf, sandboxCheckIns } from '@sandbox/data/waybill_check_in';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { ImageWatermarkUploader } from '@/app/pages/waybill/upload/image_watermark_uploader';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -121,6 +123,60 @@ describe('the waybill pictures page', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(app.wire.sent(SAVE)).toEqual([]);
   });
+
+  async function typeAmount(label: string, text: string): Promise<void> {
+    const input = screen.getByLabelText<HTMLInputElement>(label);
+    const user = userEvent.setup();
+    await user.clear(input);
+    if (text !== '') await user.type(input, text);
+  }
+
+  it.each([
+    ['410', '装货净重', '.', '请填写装货重量'],
+    ['410', '装货净重', '-', '请填写装货重量'],
+    ['410', '装货净重', 'abc', '请填写装货重量'],
+    ['410', '装货净重', '', '请填写装货重量'],
+    ['420', '卸货净重', '.', '请填写卸货重量'],
+    ['420', '卸货净重', '-', '请填写卸货重量'],
+  ])(
+    'status %s: %s typed as %j counts as not filled: %s, nothing sent',
+    async (status, label, typed, text) => {
+      storedLoad();
+      const app = await open(status);
+      await typeAmount(label, typed);
+      await app.tap('保存');
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(app.wire.sent(SAVE)).toEqual([]);
+    },
+  );
+
+  it.each([['.'], ['abc']])('a quantity typed as %j counts as not filled: 请填写装货数量', async (typed) => {
+    vi.spyOn(ApiPublicEnumService, 'getWaybillValuationValueModel').mockReturnValue(
+      new ValuationValueModel({ pricingType: '40', pricingTypeName: '方', quantityValueMethod: '30' }),
+    );
+    storedLoad();
+    const app = await open('410');
+    await typeAmount('装货数量', typed);
+    await app.tap('保存');
+    expect(await screen.findByText('请填写装货数量')).toBeTruthy();
+    expect(app.wire.sent(SAVE)).toEqual([]);
+  });
+
+  it.each([
+    ['410', '2', '1.', 1000],
+    ['410', '1', '.', null],
+  ])(
+    'status %s, freight type %s: a loading weight typed as %j is sent as %j',
+    async (status, type, typed, kg) => {
+      storedLoad();
+      const app = await open(status, type);
+      await typeAmount('装货净重', typed);
+      await app.tap('保存');
+      expect(await screen.findByText('提交成功')).toBeTruthy();
+      const body = app.wire.sent(SAVE)[0]!.body as { loadCommand: { weight: number | null } };
+      expect(body.loadCommand.weight ?? null).toBe(kg);
+    },
+  );
 
   it('a failed save says so and keeps the page with its changes', async () => {
     storedLoad();

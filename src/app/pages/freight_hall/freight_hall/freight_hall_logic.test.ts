@@ -206,6 +206,13 @@ describe('FreightHallLogic filters', () => {
     await vi.waitFor(() => expect(saved).toEqual(['13米', '高栏', '散装', '今天']));
   });
 
+  it('stores every chosen value of one filter as a recent item, in the order chosen', async () => {
+    newLogic().filterFreight(param);
+    await vi.waitFor(async () => expect(await CommonStore.getFilterItems()).toHaveLength(4));
+    const stored = (await CommonStore.getFilterItems()).map((t) => JSON.parse(t).valueName as string);
+    expect(stored).toEqual(['13米', '高栏', '散装', '今天']);
+  });
+
   it('logs a recent item that cannot be saved and goes on', async () => {
     vi.spyOn(CommonStore, 'saveFilterItems').mockRejectedValue(new Error('disk full'));
     newLogic().filterFreight(param);

@@ -12,6 +12,7 @@ import { clearHomeAlertFlag, HomeAlertKeys } from '@/app/services/home_alert_fla
 import { UserStore } from '@/app/store/user_store';
 import { nowMs } from '@/app/utils/date_utils';
 import { hideLoading } from '@/http_plugin/loading_indicator';
+import { readKv } from '@/platform/kv_read';
 import type { KvStore } from '@/platform/kv_store';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
@@ -27,21 +28,17 @@ const DAY_MS = 86_400_000;
 /** The pop-up kinds by the slot's sub type. */
 export const AlertKind = { urgent: 210, certification: 220, coupon: 230, marketing: 240 } as const;
 
-/** The time stored under a key; none when absent, 0 when it is no whole number (long ago). */
+/** The time stored under a key; none when absent (or of another type), 0 when it is no whole number (long ago). */
 async function storedTime(kv: KvStore, key: string): Promise<number | null> {
-  let text: string | null;
-  try {
-    text = await kv.getString(key);
-  } catch {
-    return 0;
-  }
+  const text = await storedText(kv, key);
   if (text === null) return null;
   return /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
 }
 
+/** The text stored under a key; none when absent, of another type (then removed) or unreadable. */
 async function storedText(kv: KvStore, key: string): Promise<string | null> {
   try {
-    return await kv.getString(key);
+    return await readKv(kv, 'string', key);
   } catch {
     return null;
   }

@@ -1,4 +1,5 @@
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { readKv } from '@/platform/kv_read';
 import { platform } from '@/platform/platform';
 import type { WaybillGuaranteeOrderInfoModel } from '../models/guarantee_records';
 import styles from './online_detail_dialogs.module.css';
@@ -30,7 +31,7 @@ export async function showGuaranteeInvalidNotice(
   waybillId: string,
 ): Promise<void> {
   const kv = platform().kv;
-  const acknowledged = (await kv.getStringList(GUARANTEE_INVALID_IDS_KEY)) ?? [];
+  const acknowledged = (await readKv(kv, 'stringList', GUARANTEE_INVALID_IDS_KEY)) ?? [];
   const message = guaranteeInvalidMessage(info);
   if (message === null || acknowledged.includes(waybillId)) return;
   await VkAlertDialog.show(<div className={styles.centred}>{message}</div>, '我知道了', {

@@ -46,28 +46,34 @@ function getOilSubsidy(figures: OnlineDetailFigures): number {
   return numberOfText(figures.oilCost?.oilAvailableAmount ?? null);
 }
 
+// Amounts are summed and multiplied in decimal: the doubles of 2.05 × 10 % or 0.1 + 0.2 are not the
+// amounts, and rounding them to cents would drop or add a cent.
+
 /** The freight paid in cash: the freight (or the quoted price before loading) less the oil quota. */
 function getFreightAmount(figures: OnlineDetailFigures): number {
   const detail = figures.waybillDetail;
   if (detail === null) return 0;
-  const oil = getOilSubsidy(figures);
-  const price = detail.price ?? 0;
+  let freight = new Decimal(detail.transportationExpenses ?? 0);
   if (QUOTE_STATUSES.has(detail.wabillStatus ?? '')) {
     const method = valuationUnit(detail).quantityValueMethod;
-    if (method === '20') return price * 1 - oil;
-    if (method === '10') return price * 30 - oil;
+    if (method === '20') freight = new Decimal(detail.price ?? 0);
+    if (method === '10') freight = new Decimal(detail.price ?? 0).times(30);
   }
-  return (detail.transportationExpenses ?? 0) - oil;
+  return freight.minus(getOilSubsidy(figures)).toNumber();
 }
 
 /** The fixed deduction of a base amount: a fixed amount per waybill, or a percentage of the base. */
-function getFixedDeductionCount(figures: OnlineDetailFigures, base: number): number {
+function fixedDeduction(figures: OnlineDetailFigures, base: Decimal.Value): Decimal {
   const info = figures.waybillDetail?.fixDetInfo ?? null;
-  if (info === null || info.fixDetStatus === '20') return 0;
+  if (info === null || info.fixDetStatus === '20') return new Decimal(0);
   const type = info.fixDetType ?? 0;
-  if (type === 1) return info.fixDetAmt ?? 0;
-  if (type === 2) return base * ((info.fixDetRatio ?? 0) / 100);
-  return 0;
+  if (type === 1) return new Decimal(info.fixDetAmt ?? 0);
+  if (type === 2) return new Decimal(base).times(info.fixDetRatio ?? 0).div(100);
+  return new Decimal(0);
+}
+
+function getFixedDeductionCount(figures: OnlineDetailFigures, base: number): number {
+  return fixedDeduction(figures, base).toNumber();
 }
 
 function getFixedDeductionName(figures: OnlineDetailFigures): string {
@@ -117,7 +123,8 @@ function getEstimateTotalIncome(figures: OnlineDetailFigures): EstimatedIncome {
   const subsidy = detail?.subsAmt ?? 0;
   const rebate = figures.oilCost?.driverRebateAmt ?? 0;
   const guarantee = guaranteeFee(figures);
-  const total = (base: number) => base + subsidy + rebate - getFixedDeductionCount(figures, base) - guarantee;
+  const total = (base: Decimal.Value) =>
+    new Decimal(base).plus(subsidy).plus(rebate).minus(fixedDeduction(figures, base)).minus(guarantee);
   if (detail === null || !QUOTE_STATUSES.has(detail.wabillStatus ?? '')) {
     return { price: FormatUtils.formatFloat(total(expenses)), desc: '元' };
   }
@@ -127,7 +134,9 @@ function getEstimateTotalIncome(figures: OnlineDetailFigures): EstimatedIncome {
   if (unit.quantityValueMethod === '20') {
     const base = expenses !== 0 ? expenses : unitPrice;
     const result = total(base);
-    log.debug(`getEstimateTotalIncome【计算结果】基数:${decimalText(base)},倍数:1,预估总收入:${result}`);
+    log.debug(
+      `getEstimateTotalIncome【计算结果】基数:${decimalText(base)},倍数:1,预估总收入:${decimalText(result)}`,
+    );
     return {
       price: FormatUtils.formatFloat(result),
       desc: '元',
@@ -135,9 +144,9 @@ function getEstimateTotalIncome(figures: OnlineDetailFigures): EstimatedIncome {
     };
   }
   if (unit.quantityValueMethod === '10') {
-    const result = total(unitPrice * 30);
+    const result = total(new Decimal(unitPrice).times(30));
     log.debug(
-      `getEstimateTotalIncome【计算结果】基数:${decimalText(unitPrice)},倍数:30,预估总收入:${result}`,
+      `getEstimateTotalIncome【计算结果】基数:${decimalText(unitPrice)},倍数:30,预估总收入:${decimalText(result)}`,
     );
     return { price: FormatUtils.formatFloat(result), desc: '元', exampleDesc: '以30吨装货量为例计算' };
   }

@@ -120,6 +120,58 @@ describe('estimated total income', () => {
   });
 });
 
+describe('amounts computed in decimal, rounded half up to the cent when shown', () => {
+  const deduction = (ratio: number) => ({ fixDetInfo: { fixDetType: 2, fixDetRatio: ratio } });
+  it.each([
+    ['10 % of 2.05 deducted', { transportationExpenses: 2.05, ...deduction(10) }, {}, '1.85'],
+    ['0.1 + 0.2', { transportationExpenses: 0.1, subsAmt: 0.2 }, {}, '0.3'],
+    ['1.01 less 250 % of it', { transportationExpenses: 1.01, ...deduction(250) }, {}, '-1.52'],
+    ['123456789012.345', { transportationExpenses: 123456789012.345 }, {}, '123456789012.35'],
+    [
+      '123456789012.345 plus a subsidy, a rebate and a guarantee',
+      { transportationExpenses: 123456789012.345, subsAmt: 0.1 },
+      {
+        oilCost: WaybillOilCostDto.fromJson({ driverRebateAmt: 0.2 }),
+        guaranteeOrder: WaybillGuaranteeOrderDto.fromJson({ canPurchase: true, amount: 0.3 }),
+      },
+      '123456789012.35',
+    ],
+    ['2.675, half up', { transportationExpenses: 2.675 }, {}, '2.68'],
+  ])('estimated income of %s is %s', (_what, detail, parts, price) => {
+    const income = Amounts.getEstimateTotalIncome(figures({ wabillStatus: '410', ...detail }, parts));
+    expect(income).toEqual({ price, desc: '元' });
+  });
+
+  it.each([
+    ['10 % of 2.05', () => Amounts.getFixedDeductionCount(figures(deduction(10)), 2.05), 0.205],
+    ['1.01 × 250 %', () => Amounts.getFixedDeductionCount(figures(deduction(250)), 1.01), 2.525],
+    ['10 % of 1.15', () => Amounts.getFixedDeductionCount(figures(deduction(10)), 1.15), 0.115],
+    [
+      '0.0045 × 30 quoted, less no oil',
+      () => Amounts.getFreightAmount(figures({ wabillStatus: '100', pricingMd: '10', price: 0.0045 })),
+      0.135,
+    ],
+    [
+      '0.3 less an oil quota of 0.1',
+      () =>
+        Amounts.getFreightAmount(
+          figures(
+            { wabillStatus: '410', transportationExpenses: 0.3 },
+            { oilCost: WaybillOilCostDto.fromJson({ oilAvailableAmount: '0.1' }) },
+          ),
+        ),
+      0.2,
+    ],
+  ])('%s comes out exact', (_what, amount, expected) => {
+    expect(amount()).toBe(expected);
+  });
+
+  it('a quoted 30-tonne example multiplies the unit price in decimal', () => {
+    const detail = { wabillStatus: '100', pricingMd: '10', unitRice: 0.0045 };
+    expect(Amounts.getEstimateTotalIncome(figures(detail)).price).toBe('0.14');
+  });
+});
+
 describe('oil quota, cash freight and deductions', () => {
   it.each([
     [{ assignOilgasStatus: 2, availableOilQuota: 50, usedOilQuota: 30, oilQuota: 80 }, '99', 30],

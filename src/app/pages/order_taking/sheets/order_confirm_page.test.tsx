@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 import { WaybillInfoFeeController } from '@/app/pages/waybill/dialogs/info_fee/waybill_info_fee_controller';
 import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
@@ -100,6 +101,24 @@ describe('OrderConfirmPage', () => {
     await userEvent.click(screen.getByText('确认'));
     expect(confirmed[0]?.payMode).toBe(WaybillPayMode.payModeByEquityDeduction);
   });
+
+  it.each([
+    ['公斤', 1.005, '1005'],
+    ['公斤', 32, '32000'],
+    ['吨', 1.005, '1.005'],
+  ])(
+    'a TMS sub-order per %s with %s t per car starts with %s and hands it over',
+    async (unit, weight, text) => {
+      ApiPublicEnumService.priceUnitValue = [
+        new ValuationValueModel({ pricingType: '10', pricingTypeName: unit, quantityValueMethod: '10' }),
+      ];
+      await open({}, { isSubTmsFreight: true, singleCarWeight: weight });
+      expect(screen.getByText('接单重量')).toBeTruthy();
+      expect(screen.getByLabelText<HTMLInputElement>('接单数量').value).toBe(text);
+      await userEvent.click(screen.getByText('确认'));
+      expect(confirmed[0]?.quantity).toBe(text);
+    },
+  );
 
   it('takes a TMS order per vehicle without quantity input or remark', async () => {
     await open({}, { isTMSWaybill: true, showRemark: true });

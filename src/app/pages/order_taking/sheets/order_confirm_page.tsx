@@ -22,6 +22,7 @@ import type { BankListModel } from '@/app/api/models/bank_list_model';
 import type { DispatchKind } from '../models/order_sheet_params';
 import { openBankCardChoice, openCarChoice } from './open_choices';
 import { orderInputProblem } from './order_input_checks';
+import { presetQuantityText } from './order_quantity_preset';
 import { DriverInfoSyncItem } from '../notices/driver_info_sync_item';
 import { WarnTipsWidget } from '../notices/warn_tips_widget';
 import { bankCardWarning } from './order_notices';
@@ -58,10 +59,7 @@ export interface OrderConfirmPageProps {
 /** A TMS sub-order starts with the weight or volume of one car in its unit. */
 function presetQuantity(props: OrderConfirmPageProps, unitName: string): string {
   if (!props.isSubTmsFreight) return '';
-  if (unitName === '公斤' && props.singleCarWeight !== 0) return String(props.singleCarWeight * 1000);
-  if (unitName === '吨' && props.singleCarWeight !== 0) return String(props.singleCarWeight);
-  if (unitName === '方' && props.singleCarVolume !== 0) return String(props.singleCarVolume);
-  return '';
+  return presetQuantityText(unitName, props.singleCarWeight, props.singleCarVolume) ?? '';
 }
 
 /** "运单确认": the driver's quantity, car, remark and receiving card for taking an offer. */

@@ -7,6 +7,7 @@ import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { log } from '@/platform/log';
+import { readKv } from '@/platform/kv_read';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { WaybillListDTO } from '../models/waybill_list_dto';
@@ -237,7 +238,7 @@ export async function itemRightButtonAction(row: WaybillListDTO, refresh: Refres
     },
   });
   const kv = platform().kv;
-  const edited = (await kv.getBool(PICTURES_EDITED_KEY).catch(() => null)) === true;
+  const edited = (await readKv(kv, 'bool', PICTURES_EDITED_KEY).catch(() => null)) === true;
   log.debug(`图片页面返回列表页: ${JSON.stringify(result ?? null)}, ${String(edited)}`);
   if (!edited) return;
   await kv.setBool(PICTURES_EDITED_KEY, false).catch(() => undefined);

@@ -55,6 +55,24 @@ describe('waybill tab controller', () => {
     expect(await env.fakes.kv.getString(SWITCH_INDEX_KEY)).toBeNull();
   });
 
+  it.each([
+    ['a number', (key: string) => env.fakes.kv.setInt(key, 2)],
+    ['a flag', (key: string) => env.fakes.kv.setBool(key, true)],
+    ['a list', (key: string) => env.fakes.kv.setStringList(key, ['inTransit'])],
+  ])('a stored tab name that is %s is removed; "全部" shows its rows and the badge', async (_what, store) => {
+    await store(SWITCH_INDEX_KEY);
+    const tab = await start();
+    expect(tab.state.currentIndex).toBe(0);
+    expect(queryTypes()).toEqual(['100']);
+    expect(tab.listController(0)!.pagingState.items.length).toBeGreaterThan(0);
+    expect(tab.state.badgeCounts[1]).toBeGreaterThan(0);
+    expect(env.fakes.kv.entries.has(SWITCH_INDEX_KEY)).toBe(false);
+    // The main screen's later switch to the tab reads the key again and finds it absent.
+    globalEventBus.fire(new TabBarIndexEvent(2));
+    await settle(10);
+    expect(tab.state.currentIndex).toBe(1);
+  });
+
   it('falls back to "全部" for a stored name it does not know', async () => {
     await env.fakes.kv.setString(SWITCH_INDEX_KEY, 'seven');
     const tab = await start();

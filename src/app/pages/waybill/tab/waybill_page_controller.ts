@@ -13,6 +13,7 @@ import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
+import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -142,7 +143,7 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
   /** A stored tab name (left by a page that returns to a chosen tab) is applied once and removed. */
   private async applySwitchIndexOnFirstBuild(): Promise<void> {
     const kv = platform().kv;
-    const name = (await kv.getString(SWITCH_INDEX_KEY)) ?? '';
+    const name = (await readKv(kv, 'string', SWITCH_INDEX_KEY)) ?? '';
     if (name === '') {
       await this.refreshCurrentPageData(this.state.currentIndex);
       return;
@@ -158,7 +159,7 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
   private async onTabBarIndexEvent(event: TabBarIndexEvent): Promise<void> {
     if (event.index !== MAIN_WAYBILL_TAB || !UserStore.isLogin) return;
     const kv = platform().kv;
-    const name = (await kv.getString(SWITCH_INDEX_KEY)) ?? '';
+    const name = (await readKv(kv, 'string', SWITCH_INDEX_KEY)) ?? '';
     if (name === '') {
       this.state.select(this.state.pendingCount > 0 ? 1 : 0);
       await this.refreshCurrentPageData(this.state.currentIndex);
@@ -173,7 +174,7 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
       this.removalTimer = null;
       unawaited(
         (async () => {
-          if ((await kv.getString(SWITCH_INDEX_KEY)) === name) await kv.remove(SWITCH_INDEX_KEY);
+          if ((await readKv(kv, 'string', SWITCH_INDEX_KEY)) === name) await kv.remove(SWITCH_INDEX_KEY);
         })(),
         'remove the applied tab name',
       );

@@ -16,6 +16,7 @@ import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { SentryUtils } from '@/app/services/sentry_utils';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
+import { readKv } from '@/platform/kv_read';
 import { platform } from '@/platform/platform';
 import { WAYBILL_IMAGE_INFO_EDIT_KEY } from '../card_punching_constants';
 import { unawaited } from '@/app/utils/unawaited';
@@ -132,7 +133,7 @@ export class UnloadingResultLogic {
   }
 
   private async getLocalInfo(): Promise<boolean> {
-    const stored = await platform().kv.getString(this.guideFlagKey);
+    const stored = await readKv(platform().kv, 'string', this.guideFlagKey);
     if (stored === null || stored === undefined)
       return HomeGuideApi.getCheckGuideShow(GuideLocationEnum.guideUnloadFinished);
     void HomeGuideApi.saveCheckGuideShow(GuideLocationEnum.guideUnloadFinished).catch(() => undefined);

@@ -20,6 +20,7 @@ import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
 import { SmartTimeFormatter } from '@/app/utils/smart_time_formatter';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/log';
+import { readKv } from '@/platform/kv_read';
 import { platform } from '@/platform/platform';
 import { WaybillDetailApi } from '../api/waybill_detail_api';
 import type { WaybillFeeSource } from '../widgets/waybill_fee_detail_widget';
@@ -386,7 +387,7 @@ export class WaybillDetailLogic {
   /** Runs `reload` when a page that may have changed the waybill's pictures or check-ins flagged it. */
   async reloadIfImagesEdited(): Promise<void> {
     const kv = platform().kv;
-    if ((await kv.getBool(IMAGE_INFO_EDIT_KEY)) !== true || this.isClosed) return;
+    if ((await readKv(kv, 'bool', IMAGE_INFO_EDIT_KEY)) !== true || this.isClosed) return;
     await kv.setBool(IMAGE_INFO_EDIT_KEY, false);
     this.requestLocationAndWaybillDetailInfo();
   }

@@ -79,19 +79,6 @@ export function amountText(value: number | null | undefined, absent = ''): strin
   return value === null || value === undefined ? absent : decimalText(value);
 }
 
-/** The quantity a TMS sub-waybill starts with, or null for none. */
-export function presetQuantity(
-  valuation: OrderValuation,
-  presetWeight: number,
-  presetVolume: number,
-): string | null {
-  const unit = valuation.pricingTypeName;
-  if (unit === '公斤' && presetWeight !== 0) return decimalText(presetWeight * 1000);
-  if (unit === '吨' && presetWeight !== 0) return decimalText(presetWeight);
-  if (unit === '方' && presetVolume !== 0) return decimalText(presetVolume);
-  return null;
-}
-
 export function quantityLabel(
   valuation: OrderValuation,
   isSubTmsFreight: boolean,

@@ -1,16 +1,10 @@
 import { runInAction } from 'mobx';
 import type { WaybillDetailDto } from '@/app/pages/waybill/models/waybill_detail_dto';
 import type { DispatchType } from '@/app/constant/dispatch_type';
+import { presetQuantityText } from '@/app/pages/order_taking/sheets/order_quantity_preset';
 import { AppToast } from '@/app/utils/app_toast';
 import type { OrderBankCard, OrderCar, OrderChoices } from './order_choices';
-import {
-  hasText,
-  isUsableNumber,
-  presetQuantity,
-  remarkEdit,
-  valuationFor,
-  type OrderValuation,
-} from './order_dialog_rules';
+import { hasText, isUsableNumber, remarkEdit, valuationFor, type OrderValuation } from './order_dialog_rules';
 import { OrderDialogState } from './order_dialog_state';
 
 export interface ConfirmOrderChoice {
@@ -47,7 +41,11 @@ export class WaybillConfirmOrderLogic {
     if (this.valuation.quantityValueMethod === '20') {
       this.state.setQuantityText(String(this.valuation.fixedValue));
     } else if (params.isSubTmsFreight) {
-      const preset = presetQuantity(this.valuation, params.presetWeight, params.presetVolume);
+      const preset = presetQuantityText(
+        this.valuation.pricingTypeName,
+        params.presetWeight,
+        params.presetVolume,
+      );
       if (preset !== null) this.state.setQuantityText(preset);
     }
     const fixed = this.waybillCar();
