@@ -2,18 +2,18 @@
 // first screen, gzip-compressed, must stay within the budget; our own code's share of the start-up
 // scripts is printed and capped; those scripts hold no later page's logic and no feature's requests
 // (by the modules the build reports per chunk); and no file of the build may carry the sandbox gateway
-// or the sandbox build's demonstration pages.
+// or the sandbox build's demonstration pages. The module report itself stays out of the build.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { chunkModulesFile, SERVED_REPORT_NAMES } from './chunk_modules_file.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const BUDGET_KB = 250;
 /** Our own code (the modules under src/) in the start-up scripts, gzip. */
 export const OWN_CODE_BUDGET_KB = 100;
-
-/** Written by the build (scripts/chunk_modules_plugin.ts): the modules of each chunk. */
-export const CHUNK_MODULES_FILE = '.vite/chunk-modules.json';
 
 /**
  * Modules that belong to a later page, never to the start-up scripts: a page's logic (the splash
@@ -84,8 +84,14 @@ export function sandboxTraces(distDir) {
   return traces;
 }
 
-function readChunkModules(distDir) {
-  const file = path.join(distDir, CHUNK_MODULES_FILE);
+/** Files of the build that are a module report, which would tell any visitor the app's source layout. */
+export function servedReports(distDir) {
+  return [...filesUnder(distDir)]
+    .filter((file) => SERVED_REPORT_NAMES.includes(path.basename(file)))
+    .map((file) => path.relative(distDir, file));
+}
+
+function readChunkModules(file) {
   if (!existsSync(file)) return null;
   const report = JSON.parse(readFileSync(file, 'utf8'));
   return new Map(report.chunks.map((chunk) => [chunk.file, chunk.modules]));
@@ -102,8 +108,13 @@ export function ownShare(modules) {
   return total === 0 ? 0 : own / total;
 }
 
-export function checkBudget(distDir) {
+/**
+ * Checks the build in `distDir` with the modules its build wrote to `modulesFile` (scripts/chunk_modules_plugin.ts;
+ * by default the report of that build folder under reports/).
+ */
+export function checkBudget(distDir, modulesFile = chunkModulesFile(ROOT, distDir)) {
   const errors = [];
+  const report = path.relative(ROOT, modulesFile);
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const assets = startupAssets(html);
   const sizes = assets.map((asset) => {
@@ -116,12 +127,12 @@ export function checkBudget(distDir) {
     errors.push(`start-up bundle is over the budget by ${(totalKb - BUDGET_KB).toFixed(1)} KB`);
 
   const own = { kb: 0, minifiedKb: 0 };
-  const chunks = readChunkModules(distDir);
-  if (!chunks) errors.push(`${CHUNK_MODULES_FILE} is missing: build with the project's vite.config.ts`);
+  const chunks = readChunkModules(modulesFile);
+  if (!chunks) errors.push(`${report} is missing: build with the project's vite.config.ts`);
   for (const size of sizes.filter((s) => s.asset.endsWith('.js') && chunks)) {
     const modules = chunks.get(size.asset);
     if (!modules) {
-      errors.push(`${CHUNK_MODULES_FILE} does not list ${size.asset}`);
+      errors.push(`${report} does not list ${size.asset}`);
       continue;
     }
     const share = ownShare(modules);
@@ -142,6 +153,9 @@ export function checkBudget(distDir) {
   }
   for (const { file, marker } of sandboxTraces(distDir)) {
     errors.push(`${file} contains the sandbox (found "${marker}")`);
+  }
+  for (const file of servedReports(distDir)) {
+    errors.push(`${file} is served with the build: the module report belongs in reports/`);
   }
   return { sizes, totalKb, own, errors };
 }

@@ -2,13 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  checkBudget,
-  CHUNK_MODULES_FILE,
-  demonstrationModule,
-  laterPageModule,
-  startupAssets,
-} from './check_bundle_budget.mjs';
+import { checkBudget, demonstrationModule, laterPageModule, startupAssets } from './check_bundle_budget.mjs';
+import { chunkModulesFile } from './chunk_modules_file.mjs';
 
 const HTML = `<!doctype html><html><head>
 <script type="module" crossorigin src="/assets/index-a1.js"></script>
@@ -20,6 +15,8 @@ const HTML = `<!doctype html><html><head>
 </head><body><div id="root"></div></body></html>`;
 
 let dir;
+/** The build's module report, outside the build folder as the build writes it. */
+let report;
 
 /** The modules of a small app's scripts, as the build reports them. */
 const MODULES = {
@@ -32,16 +29,22 @@ const MODULES = {
 };
 
 function build(files, modules = MODULES) {
+  if (report) rmSync(report, { force: true });
   dir = mkdtempSync(path.join(tmpdir(), 'budget-'));
+  report = `${dir}-chunk-modules.json`;
   mkdirSync(path.join(dir, 'assets'));
-  mkdirSync(path.join(dir, '.vite'));
-  for (const [name, content] of Object.entries(files)) writeFileSync(path.join(dir, name), content);
+  for (const [name, content] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    writeFileSync(path.join(dir, name), content);
+  }
   if (modules) {
     const chunks = Object.entries(modules).map(([file, list]) => ({ file, modules: list }));
-    writeFileSync(path.join(dir, CHUNK_MODULES_FILE), JSON.stringify({ chunks }));
+    writeFileSync(report, JSON.stringify({ chunks }));
   }
   return dir;
 }
+
+const budget = (distDir) => checkBudget(distDir, report);
 
 // Random bytes barely compress, so their gzip size is about their length.
 const incompressible = (kb) =>
@@ -49,6 +52,7 @@ const incompressible = (kb) =>
 
 afterEach(() => {
   if (dir) rmSync(dir, { recursive: true, force: true });
+  if (report) rmSync(report, { force: true });
 });
 
 describe('start-up budget', () => {
@@ -64,7 +68,7 @@ describe('start-up budget', () => {
       'assets/index-c3.css': 'body{}',
       'assets/later-d4.js': incompressible(400),
     });
-    expect(checkBudget(small).errors).toEqual([]);
+    expect(budget(small).errors).toEqual([]);
     rmSync(small, { recursive: true });
 
     const big = build({
@@ -73,7 +77,7 @@ describe('start-up budget', () => {
       'assets/vendor-b2.js': incompressible(120),
       'assets/index-c3.css': 'body{}',
     });
-    const result = checkBudget(big);
+    const result = budget(big);
     expect(result.totalKb).toBeGreaterThan(250);
     expect(result.errors[0]).toMatch(/^start-up bundle is over the budget/);
   });
@@ -86,14 +90,14 @@ describe('start-up budget', () => {
       'assets/index-c3.css': '',
     };
     // 400 of the 1000 rendered characters of the entry script are ours.
-    const small = checkBudget(build(files));
+    const small = budget(build(files));
     expect(small.own.kb).toBeCloseTo(0.4 * small.sizes[0].kb, 5);
     expect(small.own.minifiedKb).toBeCloseTo(60, 5);
     expect(small.errors).toEqual([]);
     rmSync(dir, { recursive: true });
 
     const ours = { 'assets/index-a1.js': [{ id: 'src/app/main.tsx', length: 1 }], 'assets/vendor-b2.js': [] };
-    expect(checkBudget(build(files, ours)).errors).toEqual([
+    expect(budget(build(files, ours)).errors).toEqual([
       expect.stringMatching(/^own code at start-up is over its budget by 50\.\d KB$/),
     ]);
   });
@@ -121,13 +125,13 @@ describe('start-up budget', () => {
       ...MODULES,
       'assets/vendor-b2.js': [{ id: 'src/app/pages/login/login_page/login_driver_logic.ts', length: 1 }],
     };
-    expect(checkBudget(build(files, withLogin)).errors).toEqual([
+    expect(budget(build(files, withLogin)).errors).toEqual([
       "assets/vendor-b2.js (start-up) holds a page's logic: src/app/pages/login/login_page/login_driver_logic.ts",
     ]);
     rmSync(dir, { recursive: true });
 
-    expect(checkBudget(build(files, null)).errors).toEqual([
-      `${CHUNK_MODULES_FILE} is missing: build with the project's vite.config.ts`,
+    expect(budget(build(files, null)).errors).toEqual([
+      expect.stringMatching(/-chunk-modules\.json is missing: build with the project's vite\.config\.ts$/),
     ]);
   });
 
@@ -153,7 +157,7 @@ describe('start-up budget', () => {
       ...MODULES,
       'assets/later-d4.js': [{ id: 'src/app/pages/paging_demo/paging_demo_view.tsx', length: 1 }],
     };
-    expect(checkBudget(build(files, withDemo)).errors).toEqual([
+    expect(budget(build(files, withDemo)).errors).toEqual([
       'assets/later-d4.js holds a demonstration page: src/app/pages/paging_demo/paging_demo_view.tsx',
     ]);
   });
@@ -168,9 +172,27 @@ describe('start-up budget', () => {
         'assets/index-c3.css': '',
         'assets/chunk-e5.js': `console.log(${JSON.stringify(text)})`,
       });
-      expect(checkBudget(withSandbox).errors).toEqual([
+      expect(budget(withSandbox).errors).toEqual([
         expect.stringContaining('assets/chunk-e5.js contains the sandbox'),
       ]);
     },
   );
+
+  it('fails a build that serves a module report: the report of each build folder is kept in reports/', () => {
+    const files = {
+      'index.html': HTML,
+      'assets/index-a1.js': 'main()',
+      'assets/vendor-b2.js': '',
+      'assets/index-c3.css': '',
+      '.vite/chunk-modules.json': '{"chunks":[]}',
+    };
+    expect(budget(build(files)).errors).toEqual([
+      `${path.join('.vite', 'chunk-modules.json')} is served with the build: the module report belongs in reports/`,
+    ]);
+    const root = path.resolve('/work/app');
+    expect(chunkModulesFile(root, 'dist')).toBe(path.join(root, 'reports', 'chunk-modules', 'dist.json'));
+    expect(chunkModulesFile(root, path.join(root, 'dist-sandbox'))).toBe(
+      path.join(root, 'reports', 'chunk-modules', 'dist-sandbox.json'),
+    );
+  });
 });

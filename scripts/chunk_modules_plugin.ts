@@ -1,8 +1,7 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-
-/** Where the build writes which modules went into which chunk (read by check_bundle_budget.mjs). */
-export const CHUNK_MODULES_FILE = '.vite/chunk-modules.json';
+import { chunkModulesFile } from './chunk_modules_file.mjs';
 
 export interface ChunkModulesReport {
   chunks: {
@@ -12,11 +11,22 @@ export interface ChunkModulesReport {
   }[];
 }
 
-/** Writes, beside the build, the modules of each chunk: the start-up budget checks what rides along. */
+/**
+ * Writes the modules of each chunk to reports/ (`chunkModulesFile`), never into the build: the start-up
+ * budget checks what rides along, and the served folder keeps the app's source layout to itself.
+ */
 export function chunkModulesReport(root: string): Plugin {
+  let file = chunkModulesFile(root, 'dist');
   return {
     name: 'chunk-modules-report',
     apply: 'build',
+    configResolved(config) {
+      file = chunkModulesFile(root, config.build.outDir);
+    },
+    buildStart() {
+      // A failed build leaves no report of an earlier one behind.
+      rmSync(file, { force: true });
+    },
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
@@ -35,7 +45,8 @@ export function chunkModulesReport(root: string): Plugin {
             })),
           });
         }
-        this.emitFile({ type: 'asset', fileName: CHUNK_MODULES_FILE, source: JSON.stringify(report) });
+        mkdirSync(path.dirname(file), { recursive: true });
+        writeFileSync(file, JSON.stringify(report));
       },
     },
   };

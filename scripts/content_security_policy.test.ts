@@ -55,6 +55,7 @@ describe('the policy', () => {
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
     ['default-src', ["'self'"]],
   ])('limits %s to %j', (name, sources) => {
     expect(policy.get(name)).toEqual(sources);

@@ -2,7 +2,8 @@ import type { Plugin } from 'vite';
 
 /**
  * The Content-Security-Policy of the built app. Scripts and workers come only from the app itself (blob:
- * for workers made from a script text); no inline scripts, no plugins, no foreign <base>. 'unsafe-eval'
+ * for workers made from a script text); no inline scripts, no plugins, no foreign <base>, and no form that
+ * submits anywhere but to the app itself (default-src does not cover form-action). 'unsafe-eval'
  * stays because the HEIC decoder's worker builds functions from text (libheif's bindings) and converts
  * nothing without it. Pictures, media, connections and frames stay open to any https host, data: and
  * blob:, because the server names those hosts at run time (banners, advertising material, presigned
@@ -14,6 +15,7 @@ export const CONTENT_SECURITY_POLICY = [
   "worker-src 'self' blob:",
   "object-src 'none'",
   "base-uri 'self'",
+  "form-action 'self'",
   "style-src 'self' 'unsafe-inline'",
   "font-src 'self' https: data:",
   "img-src 'self' https: data: blob:",

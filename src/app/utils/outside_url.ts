@@ -16,11 +16,17 @@ function schemeOf(url: string): string | null {
   }
 }
 
+/** Whether the text is a whole web address, http or https: the only kind a web view may load. */
+export function isWebAddress(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme === 'http' || scheme === 'https';
+}
+
 /** Whether an outside link may be opened: http(s), or one of the listed app schemes. */
 export function isAllowedOutsideUrl(url: string): boolean {
+  if (isWebAddress(url)) return true;
   const scheme = schemeOf(url);
-  if (scheme === null) return false;
-  return scheme === 'http' || scheme === 'https' || OUTSIDE_APP_SCHEMES.includes(scheme);
+  return scheme !== null && OUTSIDE_APP_SCHEMES.includes(scheme);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DetailOffers, sandboxDetailRecords } from '@sandbox/data/freight_detail';
+import { DetailOffers, sandboxDetailRecords, sandboxHeldWaybills } from '@sandbox/data/freight_detail';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxContactFeedback } from '@sandbox/data/privacy_calls';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
@@ -106,6 +106,15 @@ describe('offers the driver holds', () => {
     await alert('当前货源您已接单，请尽快去装货');
     await app.tap('去装货');
     expect(opened).toEqual(['YD202612260008']);
+  });
+
+  it('leaves with the refresh result from "去装货" of a taken waybill without id, opening no waybill', async () => {
+    sandboxHeldWaybills.current.set('G900006', [{ waybillId: '', waybillStatus: '120' }]);
+    const app = await open(DetailOffers.taken);
+    await alert('当前货源您已接单，请尽快去装货');
+    await app.tap('去装货');
+    expect(await app.closed).toEqual({ needRefresh: true });
+    expect(app.routes()).not.toContain(AppRouteNames.waybillDetailPage);
   });
 
   it('treats another waybill status as taken', async () => {

@@ -112,7 +112,8 @@ describe('FreightRoutes.pushToGoodsDetail', () => {
 });
 
 describe('FreightRoutes push messages', () => {
-  it('opens a pushed network-freight offer as the order web page with its query', async () => {
+  // The order page is one of the matching platform's H5 pages (`isVask`), not the platform site's.
+  it('opens a pushed network-freight offer as the matching platform order web page with its query', async () => {
     FreightRoutes.pushToPushTypeGoodsDetail(
       { invoiceType: 20, enquiryType: '10', goodsId: 'G7' },
       'O7',
@@ -124,7 +125,7 @@ describe('FreightRoutes push messages', () => {
         ONLINE_ORDER_DETAIL_PATH,
         {
           title: '报价',
-          isVaskPlant: true,
+          isVask: true,
           query: {
             businessId: 'G7',
             bizOrderNo: 'O7',

@@ -116,7 +116,7 @@ export class FreightRoutes {
       settle(
         WebUrlValue.pushWeb(ONLINE_ORDER_DETAIL_PATH, {
           title,
-          isVaskPlant: true,
+          isVask: true,
           query: {
             businessId: typeof goods.goodsId === 'string' ? goods.goodsId : '',
             bizOrderNo: orderId,

@@ -1,9 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { sandboxCheckIns } from '@sandbox/data/waybill_check_in';
+import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
+import { advance } from '@/test/settle';
 import { startApp } from '@/test/start_app';
 import userEvent from '@testing-library/user-event';
-import { WAYBILL_IMAGE_INFO_EDIT_KEY } from './card_punching_constants';
+import { TAP_GUARD_MS, WAYBILL_IMAGE_INFO_EDIT_KEY } from './card_punching_constants';
 import {
   AT_LOADING_PLACE,
   CARD_PUNCHING_ROUTE,
@@ -129,6 +131,39 @@ describe('the transport check-in', () => {
     expect(await screen.findByText('操作中，请稍候')).toBeTruthy();
     expect(await screen.findByText('确认装货', {}, { timeout: 3000 })).toBeTruthy();
     expect(app.wire.sent(CHECKIN)).toHaveLength(1);
+  });
+
+  it('a check-in still waiting after 10 s says "操作超时，请重试" while the second attempt goes on', async () => {
+    scriptPositions(() => new Promise(() => {}));
+    let secondAsked = 0;
+    locationUtilsSlot.install({
+      getLocationOnce: () => {
+        secondAsked += 1;
+        return new Promise(() => {});
+      },
+    });
+    const app = await open();
+    vi.useFakeTimers();
+    // userEvent's pointer steps wait on timers of their own; a plain click is enough for the round button.
+    fireEvent.click(screen.getByText('装货'));
+    await app.settle();
+    await advance(TAP_GUARD_MS - 1);
+    expect(secondAsked).toBe(1);
+    expect(screen.queryByText('操作超时，请重试')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('操作超时，请重试')).toBeTruthy();
+    expect(app.wire.sent(CHECKIN)).toEqual([]);
+  });
+
+  it('a check-in that ended before 10 s leaves no time-out behind', async () => {
+    scriptPositions(null, null);
+    const app = await open();
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByText('装货'));
+    await app.settle();
+    expect(screen.getByText('获取位置失败，请检查网络或GPS后重试')).toBeTruthy();
+    await advance(TAP_GUARD_MS);
+    expect(screen.queryByText('操作超时，请重试')).toBeNull();
   });
 
   it('a risk warning on loading is confirmed and the same report goes again with its code', async () => {

@@ -1,4 +1,5 @@
 import type { RouteArguments } from '@/app/framework/navigator';
+import { isWebAddress } from '@/app/utils/outside_url';
 
 /** Query keys that carry the driver's login token into H5 pages. */
 const SECRET_KEYS = new Set(['token', 'aid']);
@@ -10,18 +11,24 @@ export function shownAddress(url: string): string {
   );
 }
 
-/** The address and title a web page was opened with. */
+/**
+ * The address and title a web page was opened with. Only a web address (http or https) is kept: any
+ * other (`javascript:`, `data:`, a file, a bare path) is refused here, whoever pushed the route, so that no
+ * web view is ever handed one.
+ */
 export class WebViewLogic {
-  readonly url: string;
+  /** The address to load; null when the one given was refused (or none was given). */
+  readonly url: string | null;
   readonly title: string;
 
   constructor(args: RouteArguments = {}) {
-    this.url = typeof args.url === 'string' ? args.url : '';
+    const given = typeof args.url === 'string' ? args.url : '';
+    this.url = isWebAddress(given) ? given : null;
     this.title = typeof args.title === 'string' ? args.title : '';
   }
 
   /** What the page shows of its address: everything but the login token. */
   get shownUrl(): string {
-    return shownAddress(this.url);
+    return shownAddress(this.url ?? '');
   }
 }

@@ -12,8 +12,10 @@ import { locationManagerSlot } from '@/app/services/neighbours/location_manager'
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
+import { analytics } from '@/vask_analytics/core/analytics';
 import { FreightHallLogic } from '../freight_hall/freight_hall_logic';
-import { CLOSE_BANNER_KEY } from './freight_hall_home_constants';
+import { SubscribedRoutesLogic } from '../subscribed_routes/subscribed_routes_logic';
+import { CLOSE_BANNER_KEY, HomeTab } from './freight_hall_home_constants';
 import { FreightHallHomeLogic } from './freight_hall_home_logic';
 
 let env: ServiceTestEnv;
@@ -52,6 +54,26 @@ describe('checking the tab lists', () => {
     const home = locator.put(new FreightHallHomeLogic());
     await home.checkAllData();
     expect(refresh).toHaveBeenCalledOnce();
+  });
+
+  // The hall's tab page, and so its list, is built only when first shown; the routes tab may come first.
+  it('refreshes an empty routes list while the hall has no list yet', async () => {
+    place(true);
+    const routes = locator.put(new SubscribedRoutesLogic());
+    const refresh = vi.spyOn(routes, 'refreshData').mockResolvedValue();
+    await locator.put(new FreightHallHomeLogic()).checkAllData();
+    expect(refresh).toHaveBeenCalledOnce();
+    expect(env.logs.join('\n')).not.toContain('异常');
+  });
+
+  it('with the routes tab selected before its list exists, still refreshes the hall', async () => {
+    place(true);
+    const refresh = hall({ empty: true, hadAddress: true });
+    const home = locator.put(new FreightHallHomeLogic());
+    home.state.setSubTabIndex(HomeTab.routes);
+    await home.checkAllData();
+    expect(refresh).toHaveBeenCalledOnce();
+    expect(env.logs.join('\n')).not.toContain('异常');
   });
 
   it.each([
@@ -148,6 +170,13 @@ describe('tabs', () => {
     home.changeIndex(1, { refresh: true });
     expect(animateTo).toHaveBeenCalledWith(1);
     expect(refresh).toHaveBeenCalledOnce();
+  });
+
+  it('a tap of the hall tab before its list exists still records the hall view', () => {
+    const track = vi.spyOn(analytics, 'track');
+    locator.put(new FreightHallHomeLogic()).onTapTabBar(HomeTab.hall);
+    expect(track.mock.calls.map(([event]) => event)).toContain('driver_carg_view');
+    expect(env.logs.join('\n')).toContain('第1个标签的列表尚未创建');
   });
 
   it('loads an empty hall again on a tap of its tab', async () => {

@@ -145,6 +145,7 @@ describe('the load chain', () => {
     await vi.waitFor(() => expect(sheets).toHaveLength(1));
     sheets[0]!(false);
     await first;
+    expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
     const second = checks.openLoadGoodsDialog();
     await vi.waitFor(() => expect(sheets).toHaveLength(2));

@@ -51,13 +51,13 @@ function enterBusy(): (() => void) | null {
   if (holder !== null) return null;
   const token = {};
   holder = token;
-  const timer = setTimeout(() => {
-    if (holder === token) holder = null;
-  }, ENTRY_RELEASE_MS);
-  return () => {
+  // One release for the timer and the chain: whichever comes first frees this entry's hold and no other.
+  const release = () => {
     clearTimeout(timer);
     if (holder === token) holder = null;
   };
+  const timer = setTimeout(release, ENTRY_RELEASE_MS);
+  return release;
 }
 
 /** What the checks need of their page. */

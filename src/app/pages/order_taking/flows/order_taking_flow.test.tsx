@@ -120,8 +120,9 @@ describe('OrderTakingFlow creation', () => {
     expect(wire.sent('/track-point/insert')).toHaveLength(1);
   });
 
-  it('creates one waybill for a double tap on "确认"', async () => {
+  it('sends one creation for a double tap on "确认", and takes a new tap once it ended', async () => {
     await startDetail();
+    const wire = recordWire();
     const flow = new OrderTakingFlow(fakeHost({ unitPrice: 100 }));
     flow.confirmOrder();
     await screen.findByText('运单确认');
@@ -139,7 +140,11 @@ describe('OrderTakingFlow creation', () => {
     };
     const sheet = { close: () => {} };
     await Promise.all([flow.onConfirm(choice, sheet), flow.onConfirm(choice, sheet)]);
+    // The sandbox refuses a second waybill of the goods itself, so the requests tell whether the flow held one.
+    expect(wire.sent('/waybill/create')).toHaveLength(1);
     expect(waybillsOfGoods('G100001')).toHaveLength(1);
+    await flow.onConfirm(choice, sheet);
+    expect(wire.sent('/waybill/create')).toHaveLength(2);
   });
 
   it('keeps the sheet open for a refused car and sends no waybill', async () => {
