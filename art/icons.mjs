@@ -38,8 +38,8 @@ export const ICONS = [
   ['close_circle_fill.webp', 96, 96, 'x', onDisc(C.lightGrey)],
   ['search_close.webp', 48, 48, 'x', onDisc(C.lightGrey)],
   ['call_phone_close_icon.webp', 48, 48, 'circle-x', { color: C.white, stroke: 1.6 }],
-  ['online_freight/close_icon.webp', 48, 48, 'chevron-up', { color: C.grey }],
-  ['online_freight/open_icon.webp', 48, 48, 'chevron-down', { color: C.grey }],
+  ['online_freight/close_icon.webp', 48, 48, 'chevron-up', { color: C.secondary, stroke: 1.8 }],
+  ['online_freight/open_icon.webp', 48, 48, 'chevron-down', { color: C.secondary, stroke: 1.8 }],
   // Arrows.
   ['back_icon.webp', 48, 48, 'chevron-left', { color: C.text, stroke: 2.2 }],
   ['custom_camera_back.png', 90, 90, 'chevron-left', onDisc('#00000066')],
