@@ -29,6 +29,15 @@ export const ICONS = [
   ['mine_setting.webp', 96, 96, 'settings', { color: C.white }],
   ['home_listen_set_icon.webp', 60, 60, 'bell-ring', { color: C.brand }],
   ['home_listen_unset_icon.webp', 60, 60, 'bell-off', { color: C.grey }],
+  // The freight hall: the empty-car report, the floating buttons and the new-offers notice.
+  ['empty_cart_report_interface_icon.webp', 84, 84, 'truck', onTile(C.emphasis)],
+  ['red_right_icon.webp', 36, 36, 'check', { color: C.emphasis, stroke: 3, pad: 0.05 }],
+  ['home_top_icon.webp', 60, 60, 'arrow-up-to-line', { color: C.text }],
+  ['home_refresh_icon.webp', 60, 60, 'refresh-cw', { color: C.text }],
+  ['home_look_goods_icon.webp', 60, 60, 'list-checks', { color: C.text }],
+  ['home/home_up_icon.webp', 66, 66, 'circle-arrow-up', { color: C.white }],
+  ['home_look_goods_like_icon.webp', 60, 60, 'heart', { color: C.brand }],
+  ['home/home_good_goods_icon.webp', 36, 36, 'flame', { color: C.orange, fill: '#FFD8A8', stroke: 2.2 }],
   // Closing.
   ['close_cer_icon.webp', 48, 48, 'x', { color: C.orange, stroke: 2.4 }],
   ['close_dialog.png', 48, 48, 'x', { color: C.grey, stroke: 2.2 }],

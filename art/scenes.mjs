@@ -285,6 +285,16 @@ export const SCENES = [
     ),
   ],
   [
+    'path_arrow_right.webp',
+    165,
+    30,
+    svg(
+      165,
+      30,
+      `<path d="M4 22H158l-16-14" fill="none" stroke="${C.lightGrey}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  ],
+  [
     'online_freight/info_fee_divide_line.webp',
     690,
     4,

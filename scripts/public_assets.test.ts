@@ -148,6 +148,13 @@ describe('the pictures under public/assets', () => {
     expect(same).toEqual([]);
   });
 
+  // Chromium takes no picture of under 0.05 bits a shown pixel as content (for its largest contentful
+  // paint): the splash, shown over a whole phone screen (430 × 932 at most), keeps four times that.
+  it('hold a splash picture rich enough to count as content', () => {
+    const bits = statSync(path.join(ASSETS, 'open_screen_default.png')).size * 8;
+    expect(bits / (430 * 932)).toBeGreaterThanOrEqual(0.2);
+  });
+
   it(`stay within ${BUDGET_BYTES / 1024} KB together`, () => {
     const total = files.reduce((sum, file) => sum + statSync(file).size, 0);
     expect(total).toBeLessThanOrEqual(BUDGET_BYTES);

@@ -133,7 +133,7 @@ export const FreightHallHomePage = observer(function FreightHallHomePage() {
             hintText={SEARCH_HINT}
             extraWidget={
               <BarEntry
-                icon="♡"
+                icon="assets/home_look_goods_like_icon.webp"
                 label="找货偏好"
                 onTap={() => {
                   analytics.track('driver_btn_find_pref');
