@@ -23,6 +23,8 @@ function allFiles(dir: string): string[] {
 
 const PICTURE = /assets\/[\w@./-]+\.(?:webp|png|gif|jpe?g|svg)/g;
 const ASSETS = path.join('public', 'assets');
+/** The pictures the sandbox serves for its resources: only the sandbox build holds them. */
+const SANDBOX_PICTURES = path.join('sandbox', 'pictures');
 /** The whole picture folder stays within this many bytes (it ships in every build). */
 const BUDGET_BYTES = 400 * 1024;
 /** Files of different names that are one picture on purpose, each group sorted. */
@@ -110,16 +112,15 @@ export function standInReason({
   return '';
 }
 
-describe('the pictures under public/assets', () => {
-  const files = allFiles(ASSETS).sort();
+describe("the pictures under public/assets and the sandbox's own", () => {
+  const files = [...allFiles(ASSETS), ...allFiles(SANDBOX_PICTURES)].sort();
 
   it('hold the format their extension names', () => {
-    const wrong = files
-      .map((file) => [file, EXTENSION_FORMAT[path.extname(file).toLowerCase()], formatOf(readFileSync(file))])
-      .filter(([, expected, actual]) => expected !== actual)
-      .map(
-        ([file, expected, actual]) => `${file}: ${actual} under a .${expected ?? path.extname(file)} name`,
-      );
+    const wrong = files.flatMap((file) => {
+      const expected = EXTENSION_FORMAT[path.extname(file).toLowerCase()] ?? 'no picture format';
+      const actual = formatOf(readFileSync(file));
+      return expected === actual ? [] : [`${file}: ${actual} data, named as ${expected}`];
+    });
     expect(wrong).toEqual([]);
   });
 
@@ -141,7 +142,7 @@ describe('the pictures under public/assets', () => {
     const byHash = new Map<string, string[]>();
     for (const file of files) {
       const hash = createHash('sha256').update(readFileSync(file)).digest('hex');
-      byHash.set(hash, [...(byHash.get(hash) ?? []), path.relative(ASSETS, file)]);
+      byHash.set(hash, [...(byHash.get(hash) ?? []), file]);
     }
     const allowed = new Set(SAME_PICTURE.map((group) => group.join(' ')));
     const same = [...byHash.values()].filter((group) => group.length > 1 && !allowed.has(group.join(' ')));
@@ -155,8 +156,8 @@ describe('the pictures under public/assets', () => {
     expect(bits / (430 * 932)).toBeGreaterThanOrEqual(0.2);
   });
 
-  it(`stay within ${BUDGET_BYTES / 1024} KB together`, () => {
-    const total = files.reduce((sum, file) => sum + statSync(file).size, 0);
+  it(`stay within ${BUDGET_BYTES / 1024} KB together in public/assets`, () => {
+    const total = allFiles(ASSETS).reduce((sum, file) => sum + statSync(file).size, 0);
     expect(total).toBeLessThanOrEqual(BUDGET_BYTES);
   });
 });

@@ -1,6 +1,7 @@
 /**
  * Draws the app's pictures into public/assets from their sources in art/: the icons (one lucide icon each,
- * in the theme's colours, art/icons.mjs) and the illustrations (SVG scenes, art/scenes.mjs). The rendered
+ * in the theme's colours, art/icons.mjs) and the illustrations (SVG scenes, art/scenes.mjs); and the
+ * sandbox's resource pictures into sandbox/pictures (art/sandbox_scenes.mjs). The rendered
  * files are committed; run this after changing a source:
  *
  *   node scripts/render_assets.mjs            every picture
@@ -13,9 +14,13 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { ICONS } from '../art/icons.mjs';
 import { lucide } from '../art/lucide.mjs';
+import { SANDBOX_SCENES } from '../art/sandbox_scenes.mjs';
 import { SCENES } from '../art/scenes.mjs';
 
-const OUT = path.resolve(import.meta.dirname, '..', 'public', 'assets');
+const ROOT = path.resolve(import.meta.dirname, '..');
+const OUT = path.join(ROOT, 'public', 'assets');
+/** The sandbox's own pictures: in its code's folder, so that no other build holds them. */
+const SANDBOX_OUT = path.join(ROOT, 'sandbox', 'pictures');
 
 /** The SVG of one icon picture: the icon centred in a w × h picture, on its plate when it has one. */
 export function iconSvg(w, h, name, look) {
@@ -57,20 +62,23 @@ async function encode(file, svgText, w, h) {
 export const PICTURES = [
   ...ICONS.map(([file, w, h, name, look]) => ({ file, w, h, svg: iconSvg(w, h, name, look) })),
   ...SCENES.map(([file, w, h, svgText]) => ({ file, w, h, svg: svgText })),
+  ...SANDBOX_SCENES.map(([file, w, h, svgText]) => ({ file, w, h, svg: svgText, out: SANDBOX_OUT })),
 ];
 
 async function main() {
   const only = process.argv[2] ?? '';
   const seen = new Set();
-  for (const { file, w, h, svg } of PICTURES) {
-    if (seen.has(file)) throw new Error(`${file} is drawn twice`);
-    seen.add(file);
+  for (const { file, w, h, svg, out = OUT } of PICTURES) {
+    const target = path.join(out, file);
+    if (seen.has(target)) throw new Error(`${file} is drawn twice`);
+    seen.add(target);
     if (!file.includes(only)) continue;
-    const target = path.join(OUT, file);
     mkdirSync(path.dirname(target), { recursive: true });
     writeFileSync(target, await encode(file, svg, w, h));
   }
-  console.log(`${only ? 'drew the matching' : 'drew all'} of ${PICTURES.length} pictures into public/assets`);
+  console.log(
+    `${only ? 'drew the matching' : 'drew all'} of ${PICTURES.length} pictures into public/assets and sandbox/pictures`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await main();
