@@ -45,9 +45,12 @@ async function popUpsDue(page: Page, kinds: string[]): Promise<void> {
 }
 
 test('the home pop-up of a new login', async ({ page }) => {
+  await page.context().grantPermissions(['geolocation', 'notifications']);
   await logIn(page);
-  const notice = page.getByRole('dialog').first();
-  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('dialog', { name: '平台紧急通知：雨雪天气安全行车' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.waitForTimeout(800);
   await look(page, 'home-pop-up-urgent');
 });
 
