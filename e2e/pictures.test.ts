@@ -72,7 +72,10 @@ loggedInTest('the home guide and the four tabs', async ({ page }) => {
   const guide = page.getByRole('dialog', { name: '新手引导' });
   for (let step = 0; step < 4; step++) {
     await look(page, `home-guide-${step}`);
-    if (step < 3) await guide.getByRole('button', { name: /下一步/ }).click();
+    if (step === 3) break;
+    await guide.getByRole('button', { name: /下一步/ }).click();
+    // The pager slides to the next picture.
+    await page.waitForTimeout(800);
   }
   await finishGuide(page);
   for (const tab of ['首页', '找货', '运单', '我的']) {
