@@ -177,7 +177,7 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
 }
 
 /** Writes and deletes keys of the app's key-value store on the device, as the app stores them. */
-async function editDeviceStore(
+export async function editDeviceStore(
   page: Page,
   edit: { put?: Record<string, string>; deletePrefix?: string },
 ): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, logIn, loggedInTest, test } from './fixtures';
+import { editDeviceStore, expect, finishGuide, logIn, loggedInTest, test } from './fixtures';
 import { openDetailFromCard } from './check_in_road';
 
 /**
@@ -26,24 +26,6 @@ async function look(page: Page, name: string): Promise<void> {
   await shot(page, name);
 }
 
-/** Forgets that today's home pop-ups of these kinds were shown, as the app stores it. */
-async function popUpsDue(page: Page, kinds: string[]): Promise<void> {
-  await page.evaluate(async (keys) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('vrx-driver');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(new Error(String(open.error)));
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('kv', 'readwrite');
-      for (const key of keys) tx.objectStore('kv').delete(key);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(new Error(String(tx.error)));
-    });
-    db.close();
-  }, kinds);
-}
-
 test('the home pop-up of a new login', async ({ page }) => {
   await page.context().grantPermissions(['geolocation', 'notifications']);
   await logIn(page);
@@ -58,7 +40,8 @@ loggedInTest('the coupon pop-up and the marketing pop-up', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
   for (const kind of ['coupon', 'marketing']) {
-    await popUpsDue(page, [kind, ...(kind === 'marketing' ? ['marketing_id'] : [])]);
+    // The device forgets that today's pop-up of this kind was shown ("marketing" with its "marketing_id").
+    await editDeviceStore(page, { deletePrefix: kind });
     await page.reload();
     await expect(page.getByRole('dialog').last()).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(800);
