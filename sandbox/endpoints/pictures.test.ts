@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { log } from '@/platform/log';
@@ -29,6 +30,15 @@ describe('pictures the sandbox draws', () => {
     expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
     expect(pngSize(bytes)).toEqual(size);
   });
+
+  it.each(['402-4021.png', 'tile-3.png', 'idcard-front.png'])(
+    'serves the picture drawn for %s',
+    async (name) => {
+      const url = name.startsWith('idcard') ? `${oss}/sandbox/${name}` : `${oss}/resource/${name}`;
+      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      expect(bytes).toEqual(new Uint8Array(readFileSync(`sandbox/pictures/${name}`)));
+    },
+  );
 
   it('serves the video banner as a WebM', async () => {
     const res = await fetch(`${oss}/resource/405-4053.webm`);

@@ -1,8 +1,9 @@
 /**
- * The pictures the sandbox's answers name, drawn by the sandbox (data/pictures.ts): the sample pictures
- * of the driver's documents, the resources' banners, pop-ups and tiles, the deposit rights pictures, the
- * network probe's icon, the priority badge of the freight cards (named by the app itself) and the
- * resources' one video. A name that is neither falls through to the bucket's "NoSuchKey".
+ * The pictures the sandbox's answers name: those drawn for it in pictures/ (art/sandbox_scenes.mjs), the
+ * others drawn by the sandbox (data/pictures.ts): the sample pictures of the driver's documents, the
+ * resources' banners, pop-ups and tiles, the deposit rights pictures, the network probe's icon, the priority
+ * badge of the freight cards (named by the app itself) and the resources' one video. A name that is neither
+ * falls through to the bucket's "NoSuchKey".
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Hosts } from '@/app/config/hosts';
@@ -30,8 +31,16 @@ const folders: { base: string; size: (name: string) => Size }[] = [
   { base: DEPOSIT_PICTURES, size: () => [120, 160] },
 ];
 
-function png(name: string, [width, height]: Size): Response {
-  return new HttpResponse(samplePicture(name, width, height), { headers: { 'content-type': 'image/png' } });
+/** The pictures drawn for the sandbox (scripts/render_assets.mjs), each loaded when first asked for. */
+const drawn = import.meta.glob<string>('../pictures/*.png', { query: '?inline', import: 'default' });
+
+/** The drawn picture of the name, else the neutral one of its size. */
+async function png(name: string, [width, height]: Size): Promise<Response> {
+  const load = drawn[`../pictures/${name}`];
+  const bytes = load
+    ? Uint8Array.from(atob((await load()).split(',')[1]!), (c) => c.charCodeAt(0))
+    : samplePicture(name, width, height);
+  return new HttpResponse(bytes, { headers: { 'content-type': 'image/png' } });
 }
 
 export const pictureHandlers: HttpHandler[] = [

@@ -40,6 +40,17 @@ describe('MessageWithSearchBar', () => {
     expect(screen.getByText(expected)).toBeInTheDocument();
   });
 
+  it('draws its entries with their pictures, no text glyphs', () => {
+    const { container } = render(<MessageWithSearchBar isWhiteStyle isHome showAudio={false} />);
+    const pictures = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual([
+      'assets/message_icon.webp',
+      'assets/search_icon_home.webp',
+      'assets/mine_scan.webp',
+    ]);
+    expect(container.textContent).toBe('消息请输入搜索关键字扫一扫');
+  });
+
   it('sends a visitor to log in from messages (replacing all pages) and from the search box', async () => {
     render(<MessageWithSearchBar isWhiteStyle isHome showAudio={false} />);
     await userEvent.click(screen.getByText('消息'));

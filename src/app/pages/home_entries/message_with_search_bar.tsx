@@ -71,23 +71,19 @@ export const MessageWithSearchBar = observer(function MessageWithSearchBar({
   return (
     <div className={`${styles.bar} ${tone}`}>
       <div className={styles.entry} role="button" onClick={openMessages}>
-        <span className={styles.icon} aria-hidden>
-          ✉
-        </span>
+        <img className={styles.icon} src="assets/message_icon.webp" alt="" />
         消息
         <span className={styles.dot} style={{ opacity: MessagePointService.hasUnreadMessage ? 1 : 0 }} />
       </div>
       {extraWidget}
       {audio && (
         <DebounceGestureDetector className={styles.entry} role="button" lockTime={1000} onTap={playAudio}>
-          <span className={styles.icon} aria-hidden>
-            ♫
-          </span>
+          <img className={styles.icon} src="assets/audio_white.webp" alt="" />
           听书音乐
         </DebounceGestureDetector>
       )}
       <div className={styles.search} style={{ background: fill }} role="search" onClick={openSearch}>
-        <span aria-hidden>⌕</span>
+        <img className={styles.searchIcon} src="assets/search_icon_home.webp" alt="" />
         <span className={styles.hint}>{hint}</span>
       </div>
       {trailingWidget}
@@ -96,9 +92,7 @@ export const MessageWithSearchBar = observer(function MessageWithSearchBar({
         role="button"
         onClick={() => void ScanPage.scanAction(isHome ? '首页' : '找货')}
       >
-        <span className={styles.icon} aria-hidden>
-          ⌗
-        </span>
+        <img className={`${styles.icon} ${styles.scan}`} src="assets/mine_scan.webp" alt="" />
         扫一扫
       </div>
     </div>

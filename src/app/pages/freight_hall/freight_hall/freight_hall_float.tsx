@@ -35,9 +35,7 @@ function FloatButton({
       style={{ bottom: `calc(${bottom} * var(--dw))` }}
       onTap={onTap}
     >
-      <span className={styles.floatIcon} aria-hidden>
-        {icon}
-      </span>
+      <img className={styles.floatIcon} src={icon} alt="" />
       <span className={styles.floatLabel}>{label}</span>
     </DebounceGestureDetector>
   );
@@ -54,14 +52,14 @@ export const FreightHallFloatButtons = observer(function FreightHallFloatButtons
   return (
     <>
       <FloatButton
-        icon={past ? '↑' : '↻'}
+        icon={past ? 'assets/home_top_icon.webp' : 'assets/home_refresh_icon.webp'}
         label={past ? '顶部' : '刷新'}
         bottom={80}
         hidden={moving}
         onTap={() => (past ? scroll.scrollToTop() : void scroll.refresh())}
       />
       <FloatButton
-        icon="☰"
+        icon="assets/home_look_goods_icon.webp"
         label="找货记录"
         bottom={140}
         hidden={moving}
@@ -115,7 +113,7 @@ export const BestGoodsNotice = observer(function BestGoodsNotice({
           analytics.track('driver_hall_new_feat_clk');
         }}
       >
-        <span aria-hidden>↑</span>
+        <img className={styles.noticeIcon} src="assets/home/home_up_icon.webp" alt="" />
         新的精选货源来了
       </div>
     </ExposureDetector>

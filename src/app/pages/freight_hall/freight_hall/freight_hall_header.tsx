@@ -36,9 +36,7 @@ function reportLayout(summary: EmptyCarReportSummary | null): {
         <span className={styles.ticks}>
           {['提前上报', '人工帮找', '减少空驶'].map((t) => (
             <span key={t}>
-              <span className={styles.tick} aria-hidden>
-                ✓
-              </span>
+              <img className={styles.tick} src="assets/red_right_icon.webp" alt="" />
               {t}
             </span>
           ))}
@@ -69,9 +67,7 @@ const EmptyCarReportBar = observer(function EmptyCarReportBar({ logic }: { logic
   const { first, second, button } = reportLayout(logic.state.emptyCarSummary);
   return (
     <div className={styles.reportBar} data-testid="empty-car-report">
-      <span className={styles.reportIcon} aria-hidden>
-        🚚
-      </span>
+      <img className={styles.reportIcon} src="assets/empty_cart_report_interface_icon.webp" alt="" />
       <div className={styles.reportTexts}>
         <div className={styles.reportFirst}>{first}</div>
         <div className={styles.reportSecond}>{second}</div>

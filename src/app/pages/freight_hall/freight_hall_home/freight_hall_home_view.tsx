@@ -22,7 +22,7 @@ import styles from './freight_hall_home.module.css';
 function BarEntry({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <div className={styles.barEntry} role="button" onClick={onTap}>
-      <span aria-hidden>{icon}</span>
+      <img className={styles.barIcon} src={icon} alt="" />
       {label}
     </div>
   );
@@ -35,7 +35,7 @@ const ListenOrderEntry = observer(function ListenOrderEntry({ logic }: { logic: 
   }, [on]);
   return (
     <BarEntry
-      icon={on ? '🔔' : '🔕'}
+      icon={on ? 'assets/home_listen_set_icon.webp' : 'assets/home_listen_unset_icon.webp'}
       label="听单设置"
       onTap={() => {
         analytics.track('driver_lset_ent_click');
@@ -133,7 +133,7 @@ export const FreightHallHomePage = observer(function FreightHallHomePage() {
             hintText={SEARCH_HINT}
             extraWidget={
               <BarEntry
-                icon="♡"
+                icon="assets/home_look_goods_like_icon.webp"
                 label="找货偏好"
                 onTap={() => {
                   analytics.track('driver_btn_find_pref');

@@ -18,9 +18,7 @@ export const BestGoodsHeader = observer(function BestGoodsHeader({
   return (
     <div className={styles.bestHeader}>
       <span className={styles.bestTitle}>
-        <span className={styles.bestIcon} aria-hidden>
-          ★
-        </span>
+        <img className={styles.bestIcon} src="assets/home/home_good_goods_icon.webp" alt="" />
         精选货源
       </span>
       <span>

@@ -95,7 +95,7 @@ export const FreightInfoItem = observer(function FreightInfoItem(props: FreightI
                 {freight.transportMileage === null ? '' : `约${freight.transportMileageListStr}`}
               </span>
             )}
-            <span aria-hidden>⟶</span>
+            <img className={styles.pathArrow} src="assets/path_arrow_right.webp" alt="" />
           </div>
           <div className={styles.endSite} style={{ opacity: fade }}>
             {freight.endSiteShortName ?? ''}

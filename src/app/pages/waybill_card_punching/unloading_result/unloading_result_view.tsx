@@ -24,7 +24,7 @@ export const UnloadingResultPage = observer(function UnloadingResultPage() {
             className={styles.back}
             onTap={() => logic.onBack()}
           >
-            ←
+            <img src="assets/back_icon.webp" alt="" />
           </DebounceGestureDetector>
         }
       />

@@ -1,0 +1,155 @@
+import { C } from './palette.mjs';
+import { iconAt } from './lucide.mjs';
+import { at, box, circle, cloud, coupon, gift, linear, rect, road, svg, truck } from './motifs.mjs';
+import { SCENES } from './scenes.mjs';
+
+/**
+ * The pictures the sandbox serves for its resources (banners, pop-ups, the splash advertisement, tiles)
+ * and document samples: [file under sandbox/pictures, width, height, SVG], at the sizes its answers
+ * promise (endpoints/pictures.ts); the page scales them.
+ */
+
+/** A promotion banner drawn at 300 × 100 and scaled to w × h: gradient, the theme's motif, a title bar. */
+const banner = (w, h, [from, to], motif) =>
+  svg(
+    w,
+    h,
+    at(
+      0,
+      0,
+      w / 300,
+      `${rect(0, 0, 300, 100, 'url(#g)')}${circle(262, 10, 48, C.white, 'opacity="0.12"')}
+    ${rect(18, 26, 110, 16, C.white, 8)}${rect(18, 50, 80, 9, C.white, 4.5, 'opacity="0.7"')}${rect(18, 68, 48, 16, '#FFD23F', 8)}${motif}`,
+    ),
+    linear('g', from, to, false),
+  );
+
+/** A pop-up picture drawn at 300 × 400 and scaled to w × h. */
+const popUp = (w, h, [from, to], motif) =>
+  svg(
+    w,
+    h,
+    at(
+      0,
+      0,
+      w / 300,
+      `${rect(0, 0, 300, 400, 'url(#g)', 24)}${circle(150, 170, 110, C.white, 'opacity="0.14"')}${motif}
+    ${rect(60, 312, 180, 22, C.white, 11)}${rect(90, 344, 120, 12, C.white, 6, 'opacity="0.7"')}`,
+    ),
+    linear('g', from, to),
+  );
+
+const warm = [C.brand, C.emphasis];
+const amber = [C.orange, '#FFB800'];
+const blue = [C.blue, '#4C8DFF'];
+const green = ['#00A870', '#23C343'];
+const big = (name, x = 170, y = 8, size = 84) => iconAt(name, x, y, size, C.white, { stroke: 1.6 });
+
+const tile = (name, color) =>
+  svg(48, 48, `${rect(0, 0, 48, 48, color, 12)}${iconAt(name, 11, 11, 26, C.white, { stroke: 2 })}`);
+
+const scaled = (file, w, h) => {
+  const [, sw, , body] = SCENES.find(([name]) => name === file);
+  return svg(w, h, at(0, 0, w / sw, body.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '')));
+};
+
+export const SANDBOX_SCENES = [
+  [
+    '400-4001.png',
+    75,
+    162,
+    svg(
+      75,
+      162,
+      at(
+        0,
+        0,
+        75 / 150,
+        `${rect(0, 0, 150, 324, 'url(#g)')}${circle(112, 60, 26, '#FFD23F')}${at(14, 90, 0.9, cloud())}${road(150, 250, 22)}${at(28, 198, 0.95, truck(C.white, C.brandTint))}${rect(25, 290, 100, 14, C.white, 7)}`,
+      ),
+      linear('g', C.brand, C.amber),
+    ),
+  ],
+  [
+    '401-4010.png',
+    60,
+    80,
+    popUp(
+      60,
+      80,
+      blue,
+      `${at(70, 70, 2.7, cloud())}${[90, 130, 170, 210].map((x) => `<path d="M${x} 160l-10 30" stroke="${C.white}" stroke-width="7" stroke-linecap="round"/>`).join('')}${at(95, 210, 1.1, truck(C.white, C.blueTint))}`,
+    ),
+  ],
+  ['401-4011.png', 60, 80, popUp(60, 80, warm, at(80, 80, 2.3, gift(C.white, '#FFD23F')))],
+  [
+    '401-4012.png',
+    60,
+    80,
+    popUp(60, 80, amber, `${big('fuel', 90, 70, 120)}${at(90, 220, 1, coupon('#FFE3B1'))}`),
+  ],
+  ['402-4021.png', 150, 50, banner(150, 50, amber, `${big('fuel')}`)],
+  [
+    '402-4022.png',
+    150,
+    50,
+    banner(150, 50, warm, `${big('bell-ring', 150, 14, 70)}${at(222, 48, 0.6, truck(C.white, C.brandTint))}`),
+  ],
+  [
+    '402-4023.png',
+    150,
+    50,
+    banner(
+      150,
+      50,
+      blue,
+      `${at(160, 34, 0.9, truck(C.white, C.blueTint))}${big('credit-card', 236, 10, 50)}`,
+    ),
+  ],
+  ['402-4024.png', 150, 50, banner(150, 50, green, big('megaphone'))],
+  [
+    '403-4031.png',
+    150,
+    50,
+    banner(150, 50, warm, `${big('users', 160, 10, 76)}${circle(260, 72, 14, '#FFD23F')}`),
+  ],
+  ['403-4032.png', 150, 50, banner(150, 50, ['#7B61FF', '#A48BFF'], big('headphones'))],
+  [
+    '405-4051.png',
+    150,
+    50,
+    banner(150, 50, green, `${at(168, 36, 0.9, truck(C.white, C.greenTint))}${big('repeat', 200, 2, 36)}`),
+  ],
+  [
+    '405-4052.png',
+    150,
+    50,
+    banner(150, 50, amber, `${at(160, 22, 1, coupon('#FFE3B1'))}${big('fuel', 240, 20, 48)}`),
+  ],
+  ['405-4054.png', 150, 50, banner(150, 50, ['#6A4CFF', '#9A7BFF'], `${big('music')}`)],
+  ['406-4061.png', 150, 50, banner(150, 50, blue, `${big('file-up', 176, 10, 78)}`)],
+  [
+    '407-4071.png',
+    150,
+    50,
+    banner(
+      150,
+      50,
+      ['#0E42D2', C.blue],
+      `${big('shield-check', 160, 10, 78)}${at(226, 56, 0.55, truck(C.white, C.blueTint))}`,
+    ),
+  ],
+  [
+    '408-4081.png',
+    150,
+    50,
+    banner(150, 50, warm, `${at(176, 20, 1.1, gift('#FFD23F', C.white))}${at(240, 50, 0.8, box())}`),
+  ],
+  ['tile-1.png', 48, 48, tile('history', C.blue)],
+  ['tile-2.png', 48, 48, tile('truck', C.brand)],
+  ['tile-3.png', 48, 48, tile('fuel', C.emphasis)],
+  ['tile-4.png', 48, 48, tile('wallet', C.orange)],
+  ['tile-5.png', 48, 48, tile('graduation-cap', C.green)],
+  ['idcard-front.png', 86, 54, scaled('certification/idcard_font_camera.webp', 86, 54)],
+  ['idcard-back.png', 86, 54, scaled('certification/idcard_back_camera.webp', 86, 54)],
+];
