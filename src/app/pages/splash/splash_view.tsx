@@ -57,7 +57,7 @@ function SplashPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <>
-      <img className={styles.cover} src={DEFAULT_SPLASH_PICTURE} alt="" />
+      <img className={styles.builtIn} src={DEFAULT_SPLASH_PICTURE} alt="" />
       {src !== null && !failed && (
         <img
           className={`${styles.cover} ${loaded ? '' : styles.hidden}`}
@@ -102,7 +102,7 @@ const SplashContent = observer(function SplashContent({ logic }: { logic: Splash
     const SplashAd = orvaneSdk().SplashAd;
     return (
       <>
-        <img className={styles.cover} src={DEFAULT_SPLASH_PICTURE} alt="" />
+        <img className={styles.builtIn} src={DEFAULT_SPLASH_PICTURE} alt="" />
         {s.privacyAgreed && s.sdkAdReady && controller && (
           <ExposureDetector
             className={styles.fill}
