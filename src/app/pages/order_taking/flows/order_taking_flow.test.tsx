@@ -12,6 +12,9 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { recordWire } from '@/test/wire';
+import { ok, gatewayPost } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { Hosts } from '@/app/config/hosts';
 import { fakeHost, startDetail, throughAlertToSheet, typeQuantity } from './flow_test_kit';
 import { OrderTakingFlow } from './order_taking_flow';
 
@@ -187,5 +190,27 @@ describe('OrderTakingFlow creation', () => {
     expect(url).toContain(`bid=PRE${waybill!.waybillId}`);
     navigator.back();
     await waitFor(() => expect(routeNames(navigator).at(-1)).toBe(AppRouteNames.waybillDetailPage));
+  });
+
+  it('tells the driver "支付失败" and opens nothing for a pay page the app does not allow', async () => {
+    const navigator = await startDetail();
+    sandboxServer.use(
+      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/waybill/pay-info-fee', () =>
+        ok({ preId: 'PRE1', url: 'https://pay.elsewhere.example/cashier#/pay' }),
+      ),
+    );
+    const host = fakeHost(
+      { unitPrice: 100, infoFee: 50, goodsId: SANDBOX_FEE_GOODS },
+      { dispatchType: 'enterprise' },
+    );
+    await new OrderTakingFlow(host).snatchOrder();
+    await throughAlertToSheet();
+    await typeQuantity('1');
+    await userEvent.click(screen.getByRole('checkbox'));
+    await userEvent.click(screen.getByText('确认'));
+    expect(await screen.findByText('支付失败')).toBeTruthy();
+    expect(waybillsOfGoods(SANDBOX_FEE_GOODS)).toHaveLength(1);
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/home']));
+    expect(host.closed).toBe(0);
   });
 });
