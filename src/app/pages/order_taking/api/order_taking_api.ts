@@ -1,4 +1,5 @@
 import { ApiService } from '@/app/api/api_service';
+import { flagPost } from '@/app/api/flag_post';
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
 import { OfferOrderApi } from '@/app/api/offer_order_api';
 import { AppToast } from '@/app/utils/app_toast';
@@ -40,16 +41,8 @@ export const OrderTakingApi = {
     });
   },
 
-  /** Sends a quote; true unless the request failed (its failure toasted by the request client). */
-  async confirmMakePrice(body: RequestMap): Promise<boolean> {
-    let done = true;
-    await ApiService.requestClient.post('/goods/driver-quote', {
-      data: body,
-      onError: () => {
-        done = false;
-        return false;
-      },
-    });
-    return done;
+  /** Sends a quote; true once the server confirmed it (a failure toasted by the request client). */
+  confirmMakePrice(body: RequestMap): Promise<boolean> {
+    return flagPost('/goods/driver-quote', { data: body });
   },
 };
