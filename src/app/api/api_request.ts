@@ -1,5 +1,5 @@
 import type { ApiException } from '@/http_plugin/api_exception';
-import type { OnErrorHandler } from '@/http_plugin/exception_handler';
+import { forcesLogout, handleException, type OnErrorHandler } from '@/http_plugin/exception_handler';
 import type { PostOptions } from '@/http_plugin/request_client';
 import { log } from '@/platform/log';
 import { UserStore } from '@/app/store/user_store';
@@ -43,6 +43,17 @@ export function silent(prefix?: string): OnErrorHandler {
     if (prefix !== undefined) log.info(prefix + messageOf(e));
     return true;
   };
+}
+
+/**
+ * A failure handler of a caller's own that leaves a code that ends the session to the shared handling,
+ * which reports it so that the app logs out, and takes every other failure itself.
+ */
+export function logoutFirst(own: OnErrorHandler): OnErrorHandler {
+  return (e) =>
+    forcesLogout(e.code)
+      ? handleException(e, null, (text) => ApiService.requestClient.sendError(text))
+      : own(e);
 }
 
 /** Posts an action and answers whether the server confirmed it (see `flagPost`); a failure is still toasted. */

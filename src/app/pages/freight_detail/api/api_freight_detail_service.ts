@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import { logoutFirst } from '@/app/api/api_request';
 import { ApiService } from '@/app/api/api_service';
 import { flagPost } from '@/app/api/flag_post';
 import { GoodsFeedbackApi } from '@/app/api/goods_feedback_api';
@@ -213,17 +214,20 @@ export class ApiFreightDetailService {
     });
   }
 
-  /** Creates a TMS waybill; its failures are shown here as one text toast (none for code "10001"). */
+  /**
+   * Creates a TMS waybill; a code that ends the session goes to the shared handling, every other failure
+   * is shown here as one text toast (none for code "10001").
+   */
   static acceptTMSOrder(body: JsonMap): Promise<WaybillCreateDTO | null> {
     return ApiService.requestClient.post('/qwn-waybill/waybill-create/common-create', {
       appName: '',
       data: body,
-      onError: (e) => {
+      onError: logoutFirst((e) => {
         clearToasts();
         Toast.clear();
         if (e.code !== ORDER_HANDLED_CODE) AppToast.showText(e.message ?? '');
         return true;
-      },
+      }),
       decode: (json) => WaybillCreateDTO.fromJson(json),
     });
   }

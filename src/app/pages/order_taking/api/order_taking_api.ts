@@ -1,3 +1,4 @@
+import { logoutFirst } from '@/app/api/api_request';
 import { ApiService } from '@/app/api/api_service';
 import { flagPost } from '@/app/api/flag_post';
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
@@ -27,17 +28,20 @@ export const OrderTakingApi = {
     });
   },
 
-  /** Creates a TMS waybill; every failure is shown here as one toast ("10001" as none). */
+  /**
+   * Creates a TMS waybill; a code that ends the session goes to the shared handling, every other failure
+   * is shown here as one toast ("10001" as none).
+   */
   acceptTMSOrder(body: RequestMap): Promise<WaybillCreateDTO | null> {
     return ApiService.requestClient.post('/qwn-waybill/waybill-create/common-create', {
       appName: '',
       data: body,
       decode: (payload) => WaybillCreateDTO.fromJson(payload),
-      onError: (e) => {
+      onError: logoutFirst((e) => {
         Toast.clear();
         if (e.code !== SILENT_CREATE_CODE) AppToast.showText(e.message ?? e.errMsg ?? '');
         return true;
-      },
+      }),
     });
   },
 
