@@ -31,6 +31,11 @@ const reportedCodes: Readonly<Record<string, { type: string; defaultMessage: str
   'UPDATE-999': { type: 'UPDATE_999_TYPE', defaultMessage: '' },
 };
 
+/** Whether the shared handling ends the session for this code (its report makes the app log out). */
+export function forcesLogout(code: string): boolean {
+  return Object.hasOwn(reportedCodes, code) && reportedCodes[code]?.type === 'logout_required';
+}
+
 /** Texts of this many UTF-16 units or more get the scrollable body. */
 const LONG_TEXT_UNITS = 30;
 

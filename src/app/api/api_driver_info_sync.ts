@@ -4,6 +4,7 @@ import { decimal, defineRecord, text } from '@/app/utils/json/record';
 import { UserStore } from '@/app/store/user_store';
 import { parseNumberText } from '@/app/utils/num_text';
 import { ApiService } from './api_service';
+import { flagPost } from './flag_post';
 
 /** A company's custom configuration entry; `content` is a JSON object in text form. */
 export class CheckDriverInfoSyncConfigModel extends defineRecord('CheckDriverInfoSyncConfigModel', {
@@ -120,8 +121,8 @@ export class ApiDriverInfoSync {
     return driverSyncNeeded(setting, invoiceType, fromWaybill, findCarType, plfDriverReceiveFlag);
   }
 
-  /** Sends the synchronisation; false when the request failed. */
-  static async requestUpdateSyncInfo(model: DriverInfoSyncModel): Promise<boolean> {
+  /** Sends the synchronisation; true once the server confirmed it, silent on failure. */
+  static requestUpdateSyncInfo(model: DriverInfoSyncModel): Promise<boolean> {
     const body: JsonMap = {
       companyId: model.companyId,
       orgId: model.orgId,
@@ -136,15 +137,10 @@ export class ApiDriverInfoSync {
     if (tractorPlateColor !== null) body.tractorPlateColor = tractorPlateColor;
     if (UserStore.userBaseId !== '') body.operationId = UserStore.userBaseId;
 
-    let succeeded = true;
-    await ApiService.requestClient.post('/driver-capacity-relation/waybill-driver-capacity-sync', {
+    return flagPost('/driver-capacity-relation/waybill-driver-capacity-sync', {
       data: body,
       showLoading: false,
-      onError: () => {
-        succeeded = false;
-        return true;
-      },
+      onError: () => true,
     });
-    return succeeded;
   }
 }

@@ -1,9 +1,10 @@
 import type { ApiException } from '@/http_plugin/api_exception';
-import type { OnErrorHandler } from '@/http_plugin/exception_handler';
+import { forcesLogout, handleException, type OnErrorHandler } from '@/http_plugin/exception_handler';
 import type { PostOptions } from '@/http_plugin/request_client';
 import { log } from '@/platform/log';
 import { UserStore } from '@/app/store/user_store';
 import { ApiService } from './api_service';
+import { flagPost, type FlagPostOptions } from './flag_post';
 import type { PlantFormEnum } from './plant_form_enum';
 
 /** Server modules of the request path; the empty text leaves the segment out. */
@@ -44,20 +45,24 @@ export function silent(prefix?: string): OnErrorHandler {
   };
 }
 
-/** Posts and answers whether the server raised no failure; the shared toast still shows a failure. */
-export async function flagged(
-  path: string,
-  options: ApiPostOptions<unknown>,
-  logPrefix?: string,
-): Promise<boolean> {
-  let succeeded = true;
-  await post(path, {
+/**
+ * A failure handler of a caller's own that leaves a code that ends the session to the shared handling,
+ * which reports it so that the app logs out, and takes every other failure itself.
+ */
+export function logoutFirst(own: OnErrorHandler): OnErrorHandler {
+  return (e) =>
+    forcesLogout(e.code)
+      ? handleException(e, null, (text) => ApiService.requestClient.sendError(text))
+      : own(e);
+}
+
+/** Posts an action and answers whether the server confirmed it (see `flagPost`); a failure is still toasted. */
+export function flagged(path: string, options: FlagPostOptions, logPrefix?: string): Promise<boolean> {
+  return flagPost(path, {
     ...options,
     onError: (e) => {
-      succeeded = false;
       if (logPrefix !== undefined) log.info(logPrefix + messageOf(e));
       return false;
     },
   });
-  return succeeded;
 }

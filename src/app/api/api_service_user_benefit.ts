@@ -1,6 +1,7 @@
 import { UserStore } from '@/app/store/user_store';
 import { onTestReset } from '@/platform/test_reset';
 import { ApiService } from './api_service';
+import { flagPost } from './flag_post';
 import { UserBenefitInfoDTO } from './models/user_benefit_info_dto';
 import { UserBenefitListDTO } from './models/user_benefit_list_dto';
 
@@ -107,14 +108,13 @@ export class ApiServiceUserBenefit {
     });
   }
 
-  /** Exchanges the chosen coupons (by `subCouponId`); false when it failed, after the failure toast. */
-  static async requestUserBenefitExchange(
+  /** Exchanges the chosen coupons (by `subCouponId`); true once the server confirmed it. */
+  static requestUserBenefitExchange(
     couponIds: readonly string[],
     serviceType: UserBenefitServiceType,
     benefitType: UserBenefitBenefitType,
   ): Promise<boolean> {
-    let result = true;
-    await ApiService.requestClient.post('/benefit-coupon-exchange/create-benefit-coupon-exchange', {
+    return flagPost('/benefit-coupon-exchange/create-benefit-coupon-exchange', {
       ...ApiServiceUserBenefit.target(),
       data: {
         user_type: DRIVER_USER_TYPE,
@@ -123,26 +123,15 @@ export class ApiServiceUserBenefit {
         benefitType: benefitType.code,
       },
       showLoading: true,
-      onError: () => {
-        result = false;
-        return false;
-      },
     });
-    return result;
   }
 
-  /** Exchanges every unused coupon at once; false when it failed, after the failure toast. */
-  static async onekeyRedeemAllCoupon(): Promise<boolean> {
-    let result = true;
-    await ApiService.requestClient.post('/benefit-coupon-exchange/piece-create-benefit-coupon-exchange', {
+  /** Exchanges every unused coupon at once; true once the server confirmed it. */
+  static onekeyRedeemAllCoupon(): Promise<boolean> {
+    return flagPost('/benefit-coupon-exchange/piece-create-benefit-coupon-exchange', {
       ...ApiServiceUserBenefit.target(),
       showLoading: true,
-      onError: () => {
-        result = false;
-        return false;
-      },
     });
-    return result;
   }
 
   static {

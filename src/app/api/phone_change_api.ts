@@ -1,6 +1,5 @@
 import { flagged, post, Segment } from './api_request';
 import { CheckPhoneCodeModel } from './models/check_phone_code_model';
-import { DriverThreeElementModel } from './models/driver_three_element_model';
 
 /** The change of the driver's phone number. No operation throws. */
 export class PhoneChangeApi {
@@ -38,8 +37,6 @@ export class PhoneChangeApi {
     return flagged('/driver/phone-modify-after-face', {
       data: { newPhone },
       showLoading: true,
-      // Decoded for its shape only: the outcome is whether the server raised a failure.
-      decode: (json) => DriverThreeElementModel.fromJson(json),
     });
   }
 }

@@ -1,6 +1,6 @@
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
-import { ApiService } from '@/app/api/api_service';
+import { flagPost } from '@/app/api/flag_post';
 import { asJsonMap, readString } from '@/app/utils/json/json_read';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
@@ -26,24 +26,22 @@ const JUMP_KEYS = [
 /** The server calls of the skip check and the jump configuration. */
 export class SchemaJumpService {
   /**
-   * Asks the server whether the outside platform may send the driver to the business object. Only a
-   * failure counts: the answer's content is not read. A refusal shows the deep-link error dialog.
+   * Asks the server whether the outside platform may send the driver to the business object: only an
+   * answer that confirms it lets him go (its content is not read). A refusal shows the deep-link error
+   * dialog.
    */
   static async fetchSkipSkipCheck(model: SchemaJumpModel): Promise<boolean> {
-    let result = true;
     try {
-      await ApiService.requestClient.post<unknown>(SKIP_CHECK_PATH, {
+      return await flagPost(SKIP_CHECK_PATH, {
         appName: '',
         data: model.toJson(),
         showLoading: true,
         onError: (e) => {
           // The dialog takes the place of the client's toast.
           DeeplinkUtils.showErrorToast(e.message || e.errMsg);
-          result = false;
           return true;
         },
       });
-      return result;
     } catch (e) {
       log.warn(`[SchemaJumpService] fetchSkipSkipCheck error: ${failureText(e)}`);
       return false;

@@ -88,10 +88,13 @@ export class CardPunchingSubmit {
   ): Promise<boolean> {
     const acceptIp = await ApiServiceTrackPoint.getTrackPointClientIp();
     const acceptDevId = await ApiServiceTrackPoint.getDevId().catch(() => '');
-    return CardPunchingApi.fulfillment(
+    const accepted = await CardPunchingApi.fulfillment(
       { ...request.toJson(), acceptIp, acceptDevId },
       { showLoading, onRefused: (error) => this.onRefused(error, request) },
     );
+    // An answer that confirms nothing reaches no refusal handler: the upload toast must go all the same.
+    if (!accepted) KitToast.dismissLoading();
+    return accepted;
   }
 
   private onRefused(error: ApiException, request: WaybillFulfillmentRequest): void {

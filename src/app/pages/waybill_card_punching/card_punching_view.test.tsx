@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { sandboxCheckIns } from '@sandbox/data/waybill_check_in';
+import { sandboxServer } from '@sandbox/node';
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
+import { KitToast } from '@/app/utils/kit_toast';
 import { advance } from '@/test/settle';
 import { startApp } from '@/test/start_app';
 import userEvent from '@testing-library/user-event';
@@ -61,6 +64,27 @@ describe('the transport check-in', () => {
     });
     expect(app.fakes.kv.entries.get(WAYBILL_IMAGE_INFO_EDIT_KEY)).toBe(true);
     expect(sandboxCheckIns.current.history.get('W2024CHK001')).toHaveLength(1);
+  });
+
+  it('a check-in answered by a portal page is not done: no "上传成功", no upload toast left, the page stays', async () => {
+    sandboxServer.use(
+      http.post(/\/waybill\/fulfillment$/, () =>
+        HttpResponse.text('<html><body>请先登录门户</body></html>', {
+          headers: { 'content-type': 'text/html' },
+        }),
+      ),
+    );
+    scriptPositions(AT_LOADING_PLACE);
+    const app = await open();
+    await app.tap('装货');
+    await userEvent.setup().type(await screen.findByLabelText('装货净重'), '30.5');
+    await app.tap('装货完成打卡');
+    await waitFor(() => expect(app.wire.sent(FULFILMENT)).toHaveLength(1));
+    await app.settle();
+    expect(screen.queryByText('上传成功')).toBeNull();
+    expect(KitToast.loadingText).toBeNull();
+    expect(app.routes()).toContain(CARD_PUNCHING_ROUTE.name);
+    expect(app.fakes.kv.entries.get(WAYBILL_IMAGE_INFO_EDIT_KEY)).toBeUndefined();
   });
 
   it('outside the fence asks, takes a reason and reports it with the distance flag', async () => {

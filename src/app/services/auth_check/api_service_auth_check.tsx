@@ -11,6 +11,7 @@ import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import type { ApiException } from '@/http_plugin/api_exception';
 import { log } from '@/platform/log';
 import { ApiService } from '@/app/api/api_service';
+import { flagPost } from '@/app/api/flag_post';
 import { CertificationThreeModel } from '@/app/api/models/certification_three_model';
 import { DriverCarStatusCodeResponse } from '@/app/api/models/driver_car_status_code_response';
 import { ThreeCertAuditStatus } from '@/app/api/models/three_cert_audit_status';
@@ -283,18 +284,9 @@ export class ApiServiceAuthCheck {
     });
   }
 
-  /** True, or false after a failure (toasted). */
-  static async tipDelete(): Promise<boolean> {
-    let succeeded = true;
-    await ApiService.requestClient.post(AuthCheckPaths.tipDelete, {
-      data: ApiServiceAuthCheck.tipBody(),
-      showLoading: false,
-      onError: () => {
-        succeeded = false;
-        return false;
-      },
-    });
-    return succeeded;
+  /** True once the server confirmed it, or false (a failure toasted). */
+  static tipDelete(): Promise<boolean> {
+    return flagPost(AuthCheckPaths.tipDelete, { data: ApiServiceAuthCheck.tipBody(), showLoading: false });
   }
 
   /**

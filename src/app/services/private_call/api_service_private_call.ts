@@ -17,6 +17,7 @@ import { AppToast } from '@/app/utils/app_toast';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { ApiService } from '@/app/api/api_service';
+import { flagPost } from '@/app/api/flag_post';
 import { ApiServiceAuthCheck } from '../auth_check/api_service_auth_check';
 import {
   ApiServiceUserBenefit,
@@ -244,18 +245,13 @@ export class ApiServicePrivateCall {
     );
   }
 
-  /** Records the driver's consent to the privacy-number service; false (silently) when that failed. */
-  static async updatePrivateCallStatus(): Promise<boolean> {
-    let result = true;
-    await ApiService.requestClient.post('/plf-user-privacy-policy/add', {
+  /** Records the driver's consent to the privacy-number service; true once the server confirmed it, else false (silently). */
+  static updatePrivateCallStatus(): Promise<boolean> {
+    return flagPost('/plf-user-privacy-policy/add', {
       data: { policyType: 20, userType: 20 },
       showLoading: false,
-      onError: () => {
-        result = false;
-        return true;
-      },
+      onError: () => true,
     });
-    return result;
   }
 
   private static async handlePrivacyCallData(

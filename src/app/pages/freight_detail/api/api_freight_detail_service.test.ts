@@ -7,6 +7,7 @@ import { SANDBOX_POSITION } from '@sandbox/data/freight';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
+import { HttpResponse } from 'msw';
 import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { Hosts } from '@/app/config/hosts';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
@@ -14,6 +15,10 @@ import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
 import { DispatchType } from '@/app/constant/dispatch_type';
+import { ApiService } from '@/app/api/api_service';
+import { decideErrorReport, readErrorReport } from '@/app/pages/main_tab/models/error_report';
+import { OrderTakingApi } from '@/app/pages/order_taking/api/order_taking_api';
+import type { JsonMap } from '@/app/utils/json/json_read';
 import { ApiFreightDetailService, FOLLOW_SUCCESS_TEXT } from './api_freight_detail_service';
 
 const driver = '/gateway/vrx-driver';
@@ -174,11 +179,34 @@ describe('order creation', () => {
     expect(await ApiFreightDetailService.acceptTMSOrder({ goodsId: 'G1' })).toBeNull();
     await settle();
     expect(screen.queryByText('静默')).toBeNull();
-    answer(path, fail('AU-001', '运力已满'));
+    answer(path, fail('TMS-009', '运力已满'));
     expect(await ApiFreightDetailService.acceptTMSOrder({ goodsId: 'G1' })).toBeNull();
     expect(await screen.findAllByText('运力已满')).toHaveLength(1);
     expect(env.toasts()).toEqual([]);
-    expect(UserStore.token).not.toBeNull();
+  });
+
+  describe.each([
+    ['the detail service', (body: JsonMap) => ApiFreightDetailService.acceptTMSOrder(body)],
+    ['the order sheets', (body: JsonMap) => OrderTakingApi.acceptTMSOrder(body)],
+  ])('a TMS order of %s on an ended session', (_caller, acceptTMSOrder) => {
+    it.each([
+      ['a failed answer', fail('AU-001', '登录已失效，请重新登录')],
+      ['an answer with the code alone', { code: 'AU-001', message: '登录已失效，请重新登录' }],
+    ])('ends the session for %s and shows no toast of its own', async (_shape, body) => {
+      const reports: string[] = [];
+      ApiService.requestClient.onError((text) => reports.push(text));
+      sandboxServer.use(
+        gatewayPost(Hosts.zuv, '/gateway/qwn-waybill/waybill-create/common-create', () =>
+          HttpResponse.json(body),
+        ),
+      );
+      expect(await acceptTMSOrder({ goodsId: 'G1' })).toBeNull();
+      await settle();
+      const actions = reports.map((text) => decideErrorReport(readErrorReport(text)).kind);
+      expect(actions).toContain('logout');
+      expect(screen.queryByText('登录已失效，请重新登录')).toBeNull();
+      expect(env.toasts()).toEqual([]);
+    });
   });
 });
 

@@ -1,5 +1,7 @@
 import { Toast } from 'antd-mobile';
+import { logoutFirst } from '@/app/api/api_request';
 import { ApiService } from '@/app/api/api_service';
+import { flagPost } from '@/app/api/flag_post';
 import { GoodsFeedbackApi } from '@/app/api/goods_feedback_api';
 import { OfferOrderApi } from '@/app/api/offer_order_api';
 import type { ReportGoodsModel } from '@/app/api/models/report_goods_model';
@@ -95,31 +97,17 @@ export class ApiFreightDetailService {
    * was already reported by the request client).
    */
   static async createGoodsAttention(orderId: string, goodsId: string): Promise<boolean> {
-    let failed = false;
-    await ApiService.requestClient.post('/goods-attn/create-goods-attn', {
+    const followed = await flagPost('/goods-attn/create-goods-attn', {
       data: { orderId, goodsId, attnPersonType: 10, attnSourceType: 200 },
       showLoading: false,
-      onError: () => {
-        failed = true;
-        return false;
-      },
     });
-    if (!failed) AppToast.show(FOLLOW_SUCCESS_TEXT);
-    return !failed;
+    if (followed) AppToast.show(FOLLOW_SUCCESS_TEXT);
+    return followed;
   }
 
   /** Stops following the offer; true when the server took it. */
-  static async removeGoodsAttention(orderId: string): Promise<boolean> {
-    let failed = false;
-    await ApiService.requestClient.post('/goods-attn/remove-goods-attn', {
-      data: { orderId },
-      showLoading: false,
-      onError: () => {
-        failed = true;
-        return false;
-      },
-    });
-    return !failed;
+  static removeGoodsAttention(orderId: string): Promise<boolean> {
+    return flagPost('/goods-attn/remove-goods-attn', { data: { orderId }, showLoading: false });
   }
 
   static getBankList({ showLoading = true } = {}): Promise<BankListModel[] | null> {
@@ -209,17 +197,9 @@ export class ApiFreightDetailService {
     return typeof code === 'string' ? code : '';
   }
 
-  /** True unless the request failed; the request client still shows its failure toast. */
-  static async confirmMakePrice(body: JsonMap): Promise<boolean> {
-    let result = true;
-    await ApiService.requestClient.post('/goods/driver-quote', {
-      data: body,
-      onError: () => {
-        result = false;
-        return false;
-      },
-    });
-    return result;
+  /** True once the server confirmed the quote; the request client shows a failure's toast. */
+  static confirmMakePrice(body: JsonMap): Promise<boolean> {
+    return flagPost('/goods/driver-quote', { data: body });
   }
 
   /** Creates the waybill; the caller's body gets the client's IP and device id first. */
@@ -234,17 +214,20 @@ export class ApiFreightDetailService {
     });
   }
 
-  /** Creates a TMS waybill; its failures are shown here as one text toast (none for code "10001"). */
+  /**
+   * Creates a TMS waybill; a code that ends the session goes to the shared handling, every other failure
+   * is shown here as one text toast (none for code "10001").
+   */
   static acceptTMSOrder(body: JsonMap): Promise<WaybillCreateDTO | null> {
     return ApiService.requestClient.post('/qwn-waybill/waybill-create/common-create', {
       appName: '',
       data: body,
-      onError: (e) => {
+      onError: logoutFirst((e) => {
         clearToasts();
         Toast.clear();
         if (e.code !== ORDER_HANDLED_CODE) AppToast.showText(e.message ?? '');
         return true;
-      },
+      }),
       decode: (json) => WaybillCreateDTO.fromJson(json),
     });
   }

@@ -1,4 +1,5 @@
 import { ApiService } from '@/app/api/api_service';
+import { flagPost } from '@/app/api/flag_post';
 import type { PlantFormEnum } from '@/app/api/plant_form_enum';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
@@ -181,18 +182,9 @@ export class FreightApiService {
     });
   }
 
-  /** True when the route was deleted; the shared handler shows a failure's message. */
-  static async deleteLineList(id: number): Promise<boolean> {
-    let succeeded = true;
-    await ApiService.requestClient.post('/driver-line/logic-delete', {
-      data: { id },
-      showLoading: true,
-      onError: () => {
-        succeeded = false;
-        return false;
-      },
-    });
-    return succeeded;
+  /** True once the server confirmed the deletion; the shared handler shows a failure's message. */
+  static deleteLineList(id: number): Promise<boolean> {
+    return flagPost('/driver-line/logic-delete', { data: { id }, showLoading: true });
   }
 
   static async getVaskRecommendFreightList(

@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { post, silent } from '@/app/api/api_request';
+import { flagPost } from '@/app/api/flag_post';
 import { AppToast } from '@/app/utils/app_toast';
 import { isJsonMap } from '@/app/utils/json/json_read';
 import { VASKToast } from '@/app/utils/vask_toast';
@@ -56,14 +57,13 @@ export const OnlineWaybillActionCalls = {
     });
   },
 
-  /** Moves the freight to another payee; false after a failure, whose message is shown. */
+  /** Moves the freight to another payee; true once the server confirmed it, a refusal's message shown. */
   async changeWaybillPayeeAccount(
     waybillId: string,
     payee: WaybillPayeeAccountItem,
     oldPayeeUserBaseId: string,
   ): Promise<boolean> {
-    let changed = true;
-    await post('/tms/tmsWaybill/updateTmswaybillPayeeNames', {
+    return flagPost('/tms/tmsWaybill/updateTmswaybillPayeeNames', {
       ...PELLIX,
       data: {
         payeeIdCard: payee.idCard,
@@ -80,11 +80,9 @@ export const OnlineWaybillActionCalls = {
       },
       onError: (e) => {
         VASKToast.show(bodyErrMsg(e) || '修改失败');
-        changed = false;
         return true;
       },
     });
-    return changed;
   },
 
   /** The server's cancel reasons, or the eight built-in ones when it has none. */
@@ -100,13 +98,13 @@ export const OnlineWaybillActionCalls = {
   /** The driver's cancel request, under a loading toast of its own. */
   async cancelWaybillRequest(cancelReason: string, waybillId: string): Promise<boolean> {
     Toast.show({ icon: 'loading', content: '取消中', duration: 0, maskClickable: false });
-    let cancelled = true;
-    await post('/tms/tmsGenerate/driverCancelStatus', {
+    let failureShown = false;
+    const cancelled = await flagPost('/tms/tmsGenerate/driverCancelStatus', {
       ...PELLIX,
       data: { waybillId, driverId: driverIdOrNull(), cancelReason },
       showLoading: false,
       onError: (e) => {
-        cancelled = false;
+        failureShown = true;
         Toast.clear();
         const message = bodyErrMsg(e);
         if (message === '') return false;
@@ -114,7 +112,8 @@ export const OnlineWaybillActionCalls = {
         return true;
       },
     });
-    if (cancelled) Toast.clear();
+    // A failure's toast has taken the loading toast's place; in every other end it goes now.
+    if (!failureShown) Toast.clear();
     return cancelled;
   },
 
@@ -123,17 +122,14 @@ export const OnlineWaybillActionCalls = {
     decision: WaybillCancelStatus,
     waybillId: string,
   ): Promise<boolean> {
-    let done = true;
-    await post('/tms/tmsGenerate/cancelDecision', {
+    return flagPost('/tms/tmsGenerate/cancelDecision', {
       ...GATEWAY_ONLY,
       data: { waybillId, driverId: driverIdOrNull(), cancelProcessStatus: decision, operatorType: '10' },
       onError: (e) => {
         VASKToast.show(bodyErrMsg(e) || e.message || '操作失败');
-        done = false;
         return true;
       },
     });
-    return done;
   },
 
   async urgeFreightRequest(waybillId: string): Promise<UrgeFreightResponseDto | null> {
@@ -150,17 +146,12 @@ export const OnlineWaybillActionCalls = {
   /** Notes that the receipt of the urged waybill was sent; false after a failure or for an empty id. */
   async updateUrgeRecordRequest(bizId: string): Promise<boolean> {
     if (bizId === '') return false;
-    let updated = true;
-    await post('/vrx-orch-urgefreight/urge-record/update', {
+    return flagPost('/vrx-orch-urgefreight/urge-record/update', {
       ...BARE,
       data: { bizId, receiptSendStatus: 20, bizType: 10 },
       showLoading: false,
-      onError: () => {
-        updated = false;
-        return true;
-      },
+      onError: silent(),
     });
-    return updated;
   },
 
   /** The address of a signed contract; the shared toast on failure. */

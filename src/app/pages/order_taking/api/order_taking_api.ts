@@ -1,4 +1,6 @@
+import { logoutFirst } from '@/app/api/api_request';
 import { ApiService } from '@/app/api/api_service';
+import { flagPost } from '@/app/api/flag_post';
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
 import { OfferOrderApi } from '@/app/api/offer_order_api';
 import { AppToast } from '@/app/utils/app_toast';
@@ -26,30 +28,25 @@ export const OrderTakingApi = {
     });
   },
 
-  /** Creates a TMS waybill; every failure is shown here as one toast ("10001" as none). */
+  /**
+   * Creates a TMS waybill; a code that ends the session goes to the shared handling, every other failure
+   * is shown here as one toast ("10001" as none).
+   */
   acceptTMSOrder(body: RequestMap): Promise<WaybillCreateDTO | null> {
     return ApiService.requestClient.post('/qwn-waybill/waybill-create/common-create', {
       appName: '',
       data: body,
       decode: (payload) => WaybillCreateDTO.fromJson(payload),
-      onError: (e) => {
+      onError: logoutFirst((e) => {
         Toast.clear();
         if (e.code !== SILENT_CREATE_CODE) AppToast.showText(e.message ?? e.errMsg ?? '');
         return true;
-      },
+      }),
     });
   },
 
-  /** Sends a quote; true unless the request failed (its failure toasted by the request client). */
-  async confirmMakePrice(body: RequestMap): Promise<boolean> {
-    let done = true;
-    await ApiService.requestClient.post('/goods/driver-quote', {
-      data: body,
-      onError: () => {
-        done = false;
-        return false;
-      },
-    });
-    return done;
+  /** Sends a quote; true once the server confirmed it (a failure toasted by the request client). */
+  confirmMakePrice(body: RequestMap): Promise<boolean> {
+    return flagPost('/goods/driver-quote', { data: body });
   },
 };

@@ -12,7 +12,10 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { recordWire } from '@/test/wire';
-import { fakeHost, startDetail, throughAlertToSheet, typeQuantity } from './flow_test_kit';
+import { ok, gatewayPost } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { Hosts } from '@/app/config/hosts';
+import { fakeHost, startDetail, throughAlertToSheet, typeQuantity, type FakeHost } from './flow_test_kit';
 import { OrderTakingFlow } from './order_taking_flow';
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, 1000));
@@ -89,6 +92,20 @@ describe('OrderTakingFlow fee decision', () => {
     expect(new OrderTakingFlow(fakeHost({})).canUseBenefit).toBe(true);
   });
 });
+
+/** Orders the offer with an information fee through the sheet, agreeing to its terms. */
+async function orderWithFee(): Promise<FakeHost> {
+  const host = fakeHost(
+    { unitPrice: 100, infoFee: 50, goodsId: SANDBOX_FEE_GOODS },
+    { dispatchType: 'enterprise' },
+  );
+  await new OrderTakingFlow(host).snatchOrder();
+  await throughAlertToSheet();
+  await typeQuantity('1');
+  await userEvent.click(screen.getByRole('checkbox'));
+  await userEvent.click(screen.getByText('确认'));
+  return host;
+}
 
 describe('OrderTakingFlow creation', () => {
   it('creates the waybill and hands it to the waybill page with its arguments', async () => {
@@ -174,15 +191,7 @@ describe('OrderTakingFlow creation', () => {
 
   it('opens the fee payment page with the token and ids, then the waybill', async () => {
     const navigator = await startDetail();
-    const host = fakeHost(
-      { unitPrice: 100, infoFee: 50, goodsId: SANDBOX_FEE_GOODS },
-      { dispatchType: 'enterprise' },
-    );
-    await new OrderTakingFlow(host).snatchOrder();
-    await throughAlertToSheet();
-    await typeQuantity('1');
-    await userEvent.click(screen.getByRole('checkbox'));
-    await userEvent.click(screen.getByText('确认'));
+    await orderWithFee();
     await waitFor(() => expect(routeNames(navigator).at(-1)).toBe(AppRouteNames.webViewComponent));
     const [waybill] = waybillsOfGoods(SANDBOX_FEE_GOODS);
     const { url, title } = navigator.current!.args as { url: string; title: string };
@@ -192,5 +201,19 @@ describe('OrderTakingFlow creation', () => {
     expect(url).toContain(`bid=PRE${waybill!.waybillId}`);
     navigator.back();
     await waitFor(() => expect(routeNames(navigator).at(-1)).toBe(AppRouteNames.waybillDetailPage));
+  });
+
+  it('tells the driver "支付失败" and opens nothing for a pay page the app does not allow', async () => {
+    const navigator = await startDetail();
+    sandboxServer.use(
+      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/waybill/pay-info-fee', () =>
+        ok({ preId: 'PRE1', url: 'https://pay.elsewhere.example/cashier#/pay' }),
+      ),
+    );
+    const host = await orderWithFee();
+    expect(await screen.findByText('支付失败')).toBeTruthy();
+    expect(waybillsOfGoods(SANDBOX_FEE_GOODS)).toHaveLength(1);
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/home']));
+    expect(host.closed).toBe(0);
   });
 });

@@ -313,8 +313,12 @@ export class OrderTakingFlow {
       preId: answer.preId ?? '',
       driverId: UserStore.userInfo?.driverId ?? '',
     });
-    // A refused address opens nothing; the waybill stays created and the driver on the detail page.
-    if (address === null) return;
+    // A refused address opens nothing: the waybill stays created and the driver on the detail page,
+    // told that the payment failed, as for an answer without an address.
+    if (address === null) {
+      AppToast.showText('支付失败');
+      return;
+    }
     await Nav.toNamed(AppRouteNames.webViewComponent, { arguments: { title: '信息费', url: address } });
     this.goWayBillOrder(waybillId);
   }

@@ -13,7 +13,7 @@ import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
 import { Attachments, WaybillFulfillmentRequest } from '../models/waybill_fulfillment_records';
-import { flagPost } from './waybill_flag_request';
+import { flagPost } from '@/app/api/flag_post';
 import { WaybillOperationApi } from './waybill_operation_api';
 
 const FEE_DUE = 'W2024FEE001';

@@ -1,7 +1,7 @@
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
 import { log } from '@/platform/log';
 import type { WaybillFulfillmentRequest } from '../models/waybill_fulfillment_records';
-import { flagPost } from './waybill_flag_request';
+import { flagPost } from '@/app/api/flag_post';
 
 export interface WaybillStatusOperateInit {
   waybillId: string;

@@ -1,4 +1,5 @@
 import { ApiService } from '@/app/api/api_service';
+import { flagPost } from '@/app/api/flag_post';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { AppraiseDetail, AppraiseInfos } from '../models/appraise_records';
@@ -31,16 +32,14 @@ export class WaybillAppraiseService {
     return WaybillAppraiseService.commit('/waybill/addEval', body);
   }
 
-  private static async commit(path: string, body: Readonly<Record<string, unknown>>): Promise<boolean> {
-    let accepted = true;
-    await ApiService.requestClient.post(path, {
+  /** True once the server confirmed the evaluation. */
+  private static commit(path: string, body: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return flagPost(path, {
       data: { ...body },
       onError: (error) => {
-        accepted = false;
         AppToast.showText(error.message ?? error.errMsg ?? '提交失败，请重试');
         return true;
       },
     });
-    return accepted;
   }
 }

@@ -1,4 +1,5 @@
 import { ApiService } from '@/app/api/api_service';
+import { flagPost } from '@/app/api/flag_post';
 import type { ApiException } from '@/http_plugin/api_exception';
 import {
   WaybillCheckInDTO,
@@ -32,21 +33,21 @@ export class CardPunchingApi {
     });
   }
 
-  /** Posts a loading or unloading report; a refusal goes to `onRefused` and nothing else is shown. */
-  static async fulfillment(
+  /**
+   * Posts a loading or unloading report; true once the server confirmed it. A refusal goes to
+   * `onRefused` and nothing else is shown.
+   */
+  static fulfillment(
     body: Readonly<Record<string, unknown>>,
     { showLoading, onRefused }: { showLoading: boolean; onRefused: (error: ApiException) => void },
   ): Promise<boolean> {
-    let accepted = true;
-    await ApiService.requestClient.post('/waybill/fulfillment', {
+    return flagPost('/waybill/fulfillment', {
       data: { ...body },
       showLoading,
       onError: (error) => {
-        accepted = false;
         onRefused(error);
         return true;
       },
     });
-    return accepted;
   }
 }

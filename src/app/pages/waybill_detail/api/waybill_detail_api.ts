@@ -1,5 +1,5 @@
 import { ApiService } from '@/app/api/api_service';
-import { flagPost } from '@/app/pages/waybill/api/waybill_flag_request';
+import { flagPost } from '@/app/api/flag_post';
 import {
   WaybillGrayKeys,
   WaybillGraySwitchManager,

@@ -1,4 +1,5 @@
 import { ApiService } from '@/app/api/api_service';
+import { flagPost } from '@/app/api/flag_post';
 import {
   WaybillAttachmentInfoModel,
   type WaybillUpdateGoodsAttachmentRequest,
@@ -30,21 +31,18 @@ export class WaybillPicturesEditApi {
   }
 }
 
-async function save(
+function save(
   path: string,
   appName: string | undefined,
   request: WaybillUpdateGoodsAttachmentRequest,
 ): Promise<boolean> {
-  let saved = true;
-  await ApiService.requestClient.post(path, {
+  return flagPost(path, {
     ...(appName === undefined ? {} : { appName }),
     data: request.toJson(),
     onError: (error) => {
-      saved = false;
       if (error.message) VASKToast.show(error.message);
       else AppToast.showText('数据更新失败，请重试');
       return true;
     },
   });
-  return saved;
 }

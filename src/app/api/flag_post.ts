@@ -1,5 +1,3 @@
-import { ApiService } from '@/app/api/api_service';
-import type { PlantFormEnum } from '@/app/api/plant_form_enum';
 import { ApiException } from '@/http_plugin/api_exception';
 import { ApiResponse } from '@/http_plugin/api_response';
 import { handleException } from '@/http_plugin/exception_handler';
@@ -7,14 +5,17 @@ import type { JsonMap } from '@/http_plugin/json_text';
 import type { PostOptions } from '@/http_plugin/request_client';
 import { handleBusinessResponse } from '@/http_plugin/response_handler';
 import { log } from '@/platform/log';
+import { ApiService } from './api_service';
+import type { PlantFormEnum } from './plant_form_enum';
 
-export type FlagPostOptions = Omit<PostOptions<JsonMap, PlantFormEnum>, 'decode' | 'onError' | 'wholeBody'>;
+export type FlagPostOptions = Omit<PostOptions<JsonMap, PlantFormEnum>, 'decode' | 'wholeBody'>;
 
 /**
- * Posts an operation and answers whether the server confirmed it. Only an answer that passes the
- * gateway's success test counts: a cancelled request or an HTTP 304 (which the client ends silently with
- * nothing) is no confirmation and answers false without a toast; every other failure is shown as the
- * client shows it and answers false.
+ * Posts an action and answers whether the server confirmed it: the one way an action that reports
+ * success decides it. Only an answer that passes the gateway's success test counts: an answer that does
+ * not decode (an HTML page of a portal or proxy), a cancelled request and an HTTP 304 (which the client
+ * ends silently with nothing) are no confirmation and answer false without a toast; every other failure
+ * goes to `onError` first and is shown as the client shows it, and answers false.
  */
 export async function flagPost(path: string, options: FlagPostOptions): Promise<boolean> {
   const client = ApiService.requestClient;
@@ -24,7 +25,7 @@ export async function flagPost(path: string, options: FlagPostOptions): Promise<
     handleBusinessResponse(ApiResponse.fromJson(body));
     return true;
   } catch (e) {
-    if (e instanceof ApiException) handleException(e, null, (text) => client.sendError(text));
+    if (e instanceof ApiException) handleException(e, options.onError, (text) => client.sendError(text));
     else log.info(`解析失败 - response: ${path}`);
     return false;
   }

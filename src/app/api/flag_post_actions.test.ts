@@ -1,0 +1,257 @@
+// @vitest-environment jsdom
+import { screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { sandboxLogin } from '@sandbox/data/sessions';
+import { fail } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { RequestClientToast } from '@/http_plugin/request_client_toast';
+import { ApiFreightDetailService } from '@/app/pages/freight_detail/api/api_freight_detail_service';
+import { FreightApiService } from '@/app/pages/freight_hall/api/freight_api_service';
+import { WaybillPayeeAccountItem } from '@/app/pages/online_waybill/models/payee_company_records';
+import { WaybillCancelStatus } from '@/app/pages/online_waybill/models/waybill_cancel_status';
+import { OnlineWaybillActionCalls as Online } from '@/app/pages/online_waybill/api/online_waybill_action_calls';
+import { OrderTakingApi } from '@/app/pages/order_taking/api/order_taking_api';
+import { WaybillUpdateGoodsAttachmentRequest } from '@/app/pages/waybill/models/waybill_attachment_records';
+import { CardPunchingApi } from '@/app/pages/waybill_card_punching/api/card_punching_api';
+import { WaybillAppraiseService } from '@/app/pages/waybill_appraise/api/waybill_appraise_service';
+import { WaybillPicturesEditApi } from '@/app/pages/waybill_pictures_edit/api/waybill_pictures_edit_api';
+import { WalletApi } from '@/app/pages/wallet/api/wallet_api';
+import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
+import { ApiServicePrivateCall } from '@/app/services/private_call/api_service_private_call';
+import { DeeplinkUtils, SchemaJumpService } from '@/app/services/schema_jump_util';
+import { UserInfo } from '@/app/store/models/user_info';
+import { UserStore } from '@/app/store/user_store';
+import { AppToast } from '@/app/utils/app_toast';
+import { KitToast } from '@/app/utils/kit_toast';
+import { SchemaJumpModel } from '@/app/utils/schema_jump_model';
+import { VASKToast } from '@/app/utils/vask_toast';
+import { settle } from '@/test/settle';
+import { ApiDriverInfoSync, DriverInfoSyncModel } from './api_driver_info_sync';
+import {
+  ApiServiceUserBenefit,
+  UserBenefitBenefitType,
+  UserBenefitServiceType,
+} from './api_service_user_benefit';
+import { startServiceTest } from './api_service_test_kit';
+
+/** The failure a server marks in its answer, and the text the client shows for a lost connection. */
+const REFUSED = '服务端拒绝';
+const NO_NETWORK = '网络连接异常，请检查您的网络设置后重试';
+
+type Answer = 'html page' | 'HTTP 304' | 'network error' | 'marked failure';
+
+const answers: Record<Answer, () => Response> = {
+  'html page': () =>
+    new HttpResponse('<html><body>请先登录门户</body></html>', {
+      status: 200,
+      headers: { 'content-type': 'text/html' },
+    }),
+  'HTTP 304': () => new HttpResponse(null, { status: 304 }),
+  'network error': () => HttpResponse.error(),
+  'marked failure': () => HttpResponse.json(fail('BIZ-1', REFUSED)),
+};
+
+/** What an action shows after a failure the client hands on: the client's own toast, none, or its own texts. */
+type Shows = 'the client toast' | 'nothing' | { refused: string; noNetwork: string };
+
+interface Action {
+  name: string;
+  /** The request path after the gateway's prefix. */
+  path: string;
+  call: () => Promise<boolean>;
+  shows: Shows;
+}
+
+const PAYEE = new WaybillPayeeAccountItem({ receiptor: '李秀英', receiptAccount: '6228480011223344556' });
+
+const actions: Action[] = [
+  {
+    name: 'the network-freight payee change',
+    path: '/tms/tmsWaybill/updateTmswaybillPayeeNames',
+    call: () => Online.changeWaybillPayeeAccount('W1', PAYEE, 'OLD'),
+    shows: { refused: '修改失败', noNetwork: '修改失败' },
+  },
+  {
+    name: 'the network-freight cancel request',
+    path: '/tms/tmsGenerate/driverCancelStatus',
+    call: () => Online.cancelWaybillRequest('其他原因', 'W1'),
+    shows: 'the client toast',
+  },
+  {
+    name: 'the network-freight cancel decision',
+    path: '/tms/tmsGenerate/cancelDecision',
+    call: () => Online.agreeOrDisagreeCancelWaybillRequest(WaybillCancelStatus.driverAgree, 'W1'),
+    shows: { refused: REFUSED, noNetwork: '操作失败' },
+  },
+  {
+    name: 'the urge-record update',
+    path: '/vrx-orch-urgefreight/urge-record/update',
+    call: () => Online.updateUrgeRecordRequest('W1'),
+    shows: 'nothing',
+  },
+  {
+    name: 'the quote of the order sheets',
+    path: '/goods/driver-quote',
+    call: () => OrderTakingApi.confirmMakePrice({ goodsId: 'G1' }),
+    shows: 'the client toast',
+  },
+  {
+    name: 'the quote of the detail service',
+    path: '/goods/driver-quote',
+    call: () => ApiFreightDetailService.confirmMakePrice({ goodsId: 'G1' }),
+    shows: 'the client toast',
+  },
+  {
+    name: 'the follow of an offer',
+    path: '/goods-attn/create-goods-attn',
+    call: () => ApiFreightDetailService.createGoodsAttention('O1', 'G1'),
+    shows: 'the client toast',
+  },
+  {
+    name: 'the unfollow of an offer',
+    path: '/goods-attn/remove-goods-attn',
+    call: () => ApiFreightDetailService.removeGoodsAttention('O1'),
+    shows: 'the client toast',
+  },
+  {
+    name: 'the check-in',
+    path: '/waybill/fulfillment',
+    // The check-in page shows a refusal's message, else its own text.
+    call: () =>
+      CardPunchingApi.fulfillment(
+        { waybillId: 'W1' },
+        { showLoading: false, onRefused: (e) => AppToast.showText(e.message || '上传失败,请重试') },
+      ),
+    shows: { refused: REFUSED, noNetwork: '上传失败,请重试' },
+  },
+  {
+    name: 'the evaluation',
+    path: '/waybill/eval',
+    call: () => WaybillAppraiseService.evalCommit({ waybillId: 'W1' }),
+    shows: { refused: REFUSED, noNetwork: NO_NETWORK },
+  },
+  {
+    name: 'the pictures save',
+    path: '/waybill/modify-load-unload-info',
+    call: () => WaybillPicturesEditApi.uploadWaybillAttachmentInfo(new WaybillUpdateGoodsAttachmentRequest()),
+    shows: { refused: REFUSED, noNetwork: '数据更新失败，请重试' },
+  },
+  {
+    name: 'the coupon exchange',
+    path: '/benefit-coupon-exchange/create-benefit-coupon-exchange',
+    call: () =>
+      ApiServiceUserBenefit.requestUserBenefitExchange(
+        ['C1'],
+        UserBenefitServiceType.privacyCallFee,
+        UserBenefitBenefitType.privacyNumberCall,
+      ),
+    shows: 'the client toast',
+  },
+  {
+    name: 'the exchange of every coupon',
+    path: '/benefit-coupon-exchange/piece-create-benefit-coupon-exchange',
+    call: () => ApiServiceUserBenefit.onekeyRedeemAllCoupon(),
+    shows: 'the client toast',
+  },
+  {
+    name: 'the route deletion',
+    path: '/driver-line/logic-delete',
+    call: () => FreightApiService.deleteLineList(7),
+    shows: 'the client toast',
+  },
+  {
+    name: 'the driver sync',
+    path: '/driver-capacity-relation/waybill-driver-capacity-sync',
+    call: () => ApiDriverInfoSync.requestUpdateSyncInfo(new DriverInfoSyncModel({ companyId: 'C1' })),
+    shows: 'nothing',
+  },
+  {
+    name: 'the privacy-number consent',
+    path: '/plf-user-privacy-policy/add',
+    call: () => ApiServicePrivateCall.updatePrivateCallStatus(),
+    shows: 'nothing',
+  },
+  {
+    name: 'the certification tip deletion',
+    path: '/tip/delete',
+    call: () => ApiServiceAuthCheck.tipDelete(),
+    shows: 'the client toast',
+  },
+  {
+    name: 'the deep-link skip check',
+    path: '/qwn-driver-bizopen/open-plat/skip/skip-check',
+    call: () =>
+      SchemaJumpService.fetchSkipSkipCheck(
+        SchemaJumpModel.fromJson({ bizId: 'W1', path: 'waybillDetail', platform: 'P1' }),
+      ),
+    shows: { refused: REFUSED, noNetwork: NO_NETWORK },
+  },
+  {
+    name: 'a flagged call (the card unbinding)',
+    path: '/bankcard/unbind-card',
+    call: () => WalletApi.unbindCard('6222020200000000', 'T1'),
+    shows: 'the client toast',
+  },
+];
+
+function expectedTexts(shows: Shows, answer: Answer): string[] {
+  if (answer === 'html page' || answer === 'HTTP 304' || shows === 'nothing') return [];
+  const refused = answer === 'marked failure';
+  if (shows === 'the client toast') return [refused ? REFUSED : NO_NETWORK];
+  return [refused ? shows.refused : shows.noNetwork];
+}
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Every text a toast or the deep-link dialog was asked to show, in order. */
+function shownTexts(): () => string[] {
+  const texts: string[] = [];
+  const note = (text: string | null | undefined) => void texts.push(text ?? '');
+  vi.spyOn(RequestClientToast, 'showText').mockImplementation(note);
+  vi.spyOn(AppToast, 'showText').mockImplementation(note);
+  vi.spyOn(VASKToast, 'show').mockImplementation(note);
+  vi.spyOn(DeeplinkUtils, 'showErrorToast').mockImplementation(note);
+  return () => texts;
+}
+
+let texts: () => string[];
+
+beforeEach(async () => {
+  await startServiceTest();
+  UserStore.token = sandboxLogin();
+  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  texts = shownTexts();
+});
+
+describe('an action that confirms nothing', () => {
+  const cases = actions.flatMap((action) =>
+    (Object.keys(answers) as Answer[]).map((answer) => [action.name, answer, action] as const),
+  );
+
+  it.each(cases)('%s answered by %s is not done', async (_name, answer, action) => {
+    sandboxServer.use(http.post(new RegExp(`${escaped(action.path)}$`), answers[answer]));
+    expect(await action.call()).toBe(false);
+    // A few turns: the kit draws its toasts outside React's own rendering.
+    await settle(5);
+    expect(texts()).toEqual(expectedTexts(action.shows, answer));
+    // No loading text is left standing either.
+    expect(screen.queryByText(/取消中|加载中/)).toBeNull();
+    expect(KitToast.loadingText).toBeNull();
+  });
+
+  it.each(actions.map((action) => [action.name, action] as const))(
+    '%s is done once the gateway confirms it',
+    async (_name, action) => {
+      sandboxServer.use(
+        http.post(new RegExp(`${escaped(action.path)}$`), () =>
+          HttpResponse.json({ succeed: true, code: '200', message: '操作成功' }),
+        ),
+      );
+      expect(await action.call()).toBe(true);
+    },
+  );
+});
