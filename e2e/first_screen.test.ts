@@ -42,7 +42,19 @@ test('paints the splash screen before the start-up script arrives; the splash pa
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
   const viewport = page.viewportSize()!;
-  expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+  // A pixel short of the screen: a picture covering all of it would not count as the largest paint.
+  const frame = { x: 0, y: 0, width: viewport.width, height: viewport.height - 1 };
+  expect(await picture.boundingBox()).toEqual(frame);
+  const largestPaint = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        new PerformanceObserver((list) => {
+          const last = (list.getEntries() as LargestContentfulPaint[]).at(-1);
+          resolve(last?.element?.closest('.boot-splash') ? 'splash' : String(last?.element?.tagName));
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+  expect(largestPaint).toBe('splash');
   expect(await page.locator('.boot-splash').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
     'rgb(255, 255, 255)',
   );
@@ -56,12 +68,7 @@ test('paints the splash screen before the start-up script arrives; the splash pa
   expect(await splashPicture.evaluate((img: HTMLImageElement) => img.src)).toBe(
     await page.evaluate(() => new URL('assets/open_screen_default.png', document.baseURI).href),
   );
-  expect(await splashPicture.boundingBox()).toEqual({
-    x: 0,
-    y: 0,
-    width: viewport.width,
-    height: viewport.height,
-  });
+  expect(await splashPicture.boundingBox()).toEqual(frame);
   // The same frame, pixel for pixel: no jump when the page replaces the painted one.
   expect(await page.screenshot()).toEqual(before);
 });

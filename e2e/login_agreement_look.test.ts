@@ -12,8 +12,11 @@ test.beforeEach(async ({ page }) => {
 
 type Rgb = [number, number, number];
 
-/** The colour at the centre of the box as the browser drew it. */
-async function boxCentreColour(page: Page): Promise<Rgb> {
+/**
+ * The box's own colour as the browser drew it: the mean of its pixels that are neither the white page behind
+ * it nor a white mark drawn on it.
+ */
+async function boxColour(page: Page): Promise<Rgb> {
   const png = await page.getByRole('checkbox').screenshot();
   return page.evaluate(async (base64) => {
     const picture = new Image();
@@ -25,12 +28,23 @@ async function boxCentreColour(page: Page): Promise<Rgb> {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no 2d context');
     context.drawImage(picture, 0, 0);
-    const [r = 0, g = 0, b = 0] = context.getImageData(picture.width >> 1, picture.height >> 1, 1, 1).data;
-    return [r, g, b] as Rgb;
+    const { data } = context.getImageData(0, 0, picture.width, picture.height);
+    const sum = [0, 0, 0];
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const [r = 0, g = 0, b = 0] = [data[i], data[i + 1], data[i + 2]];
+      if (Math.min(r, g, b) > 235) continue;
+      sum[0]! += r;
+      sum[1]! += g;
+      sum[2]! += b;
+      count++;
+    }
+    if (count === 0) return [255, 255, 255] as Rgb;
+    return sum.map((part) => Math.round(part / count)) as Rgb;
   }, png.toString('base64'));
 }
 
-const isGrey = ([r, g, b]: Rgb) => Math.max(r, g, b) - Math.min(r, g, b) < 24 && r > 100;
+const isGrey = ([r, g, b]: Rgb) => Math.max(r, g, b) - Math.min(r, g, b) < 24 && r > 100 && r < 235;
 const isOrange = ([r, g, b]: Rgb) => r > 200 && g > 60 && g < 190 && b < 90;
 
 test('the agreement box is grey before the driver agrees and orange after', async ({ page }) => {
@@ -45,12 +59,12 @@ test('the agreement box is grey before the driver agrees and orange after', asyn
   const box = page.getByRole('checkbox');
   await expect(box).toHaveAttribute('aria-checked', 'false');
   await expect(box.locator('img')).toHaveJSProperty('complete', true);
-  const before = await boxCentreColour(page);
+  const before = await boxColour(page);
   expect(isGrey(before), `unticked box colour ${before.join(',')}`).toBe(true);
 
   await box.click();
   await expect(box).toHaveAttribute('aria-checked', 'true');
   await expect(box.locator('img')).toHaveJSProperty('complete', true);
-  const after = await boxCentreColour(page);
+  const after = await boxColour(page);
   expect(isOrange(after), `ticked box colour ${after.join(',')}`).toBe(true);
 });

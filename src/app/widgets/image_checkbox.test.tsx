@@ -5,8 +5,8 @@ import { ImageCheckbox } from './image_checkbox';
 
 describe('ImageCheckbox', () => {
   it.each([
-    { value: true, image: 'assets/check_unselect.webp', reported: false },
-    { value: false, image: 'assets/check_select.webp', reported: true },
+    { value: true, image: 'assets/check_select.webp', reported: false },
+    { value: false, image: 'assets/check_unselect.webp', reported: true },
   ])('with value $value shows $image and reports $reported', async ({ value, image, reported }) => {
     const user = userEvent.setup();
     const onChanged = vi.fn();

@@ -9,8 +9,9 @@ export interface ImageCheckboxProps {
 }
 
 /**
- * A check box drawn with two images. The shipped asset names are the other way round: the image named
- * "unselect" is the checked one. The caller redraws it with the new value.
+ * A check box drawn with two images: "check_select" when ticked, "check_unselect" when not, as every other
+ * check picture of the app is used, so a box the driver has not ticked never looks ticked. The caller
+ * redraws it with the new value.
  */
 export function ImageCheckbox({ value, onChanged, size = 20 }: ImageCheckboxProps) {
   const side = dp(size);
@@ -23,7 +24,7 @@ export function ImageCheckbox({ value, onChanged, size = 20 }: ImageCheckboxProp
       style={{ width: side, height: side }}
       onClick={() => onChanged(!value)}
     >
-      <img src={value ? 'assets/check_unselect.webp' : 'assets/check_select.webp'} alt="" />
+      <img src={value ? 'assets/check_select.webp' : 'assets/check_unselect.webp'} alt="" />
     </button>
   );
 }
