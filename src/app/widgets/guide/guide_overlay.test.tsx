@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuideImagePosition } from './guide_geometry';
 import { GuideOverlayTool } from './guide_overlay';
@@ -52,5 +53,25 @@ describe('GuideOverlayTool', () => {
     fireEvent.click(screen.getByText('下一步(1/2)'));
     expect(screen.getByText('我知道了')).toBeInTheDocument();
     expect(screen.getByText('上一步')).toBeInTheDocument();
+  });
+
+  it('places its buttons row at the highlight when its start runs twice (strict mode)', () => {
+    render(
+      <StrictMode>
+        <GuideOverlayTool
+          imagePaths={['a.png', 'b.png']}
+          highLightPositions={[400, 20]}
+          defaultPositions={[GuideImagePosition.top]}
+          onFinish={() => {}}
+        />
+      </StrictMode>,
+    );
+    act(() => void vi.advanceTimersByTime(200));
+    const row = () => screen.getByText(/^下一步|^我知道了/).parentElement!;
+    // Unscaled (the picture is not decoded here), at the top of its scroll range.
+    expect(row().style.top).toBe('400px');
+    fireEvent.click(screen.getByText('下一步(1/2)'));
+    // 20 is above the lowest top the row takes: 80 design units of the screen's height.
+    expect(parseFloat(row().style.top)).toBeCloseTo((80 * window.innerHeight) / 812, 6);
   });
 });

@@ -57,6 +57,7 @@ export const GuideOverlayTool = observer(function GuideOverlayTool(props: GuideO
   const state = controller.state;
 
   useEffect(() => {
+    controller.onOpen();
     log.debug(`${TAG}: first frame rendered`);
     const t = setTimeout(() => {
       controller.onInitComplete();

@@ -42,6 +42,15 @@ export class GuideOverlayController {
     log.debug(`${TAG}: highLightPositions ${JSON.stringify(highLightPositions)}`);
   }
 
+  /**
+   * The overlay is shown (again): what `onClose` stopped may run. A view's effect can be cleaned up and
+   * run once more while the view stays (React's strict mode does so at mount); a controller left closed
+   * would never place its buttons row.
+   */
+  onOpen(): void {
+    this.closed = false;
+  }
+
   onInitComplete(): void {
     log.debug(`${TAG}: initialization complete`);
     this.updateButtonY(0);

@@ -102,7 +102,7 @@ export const MakePriceDialog = observer(function MakePriceDialog(props: MakePric
       <div className={styles.quoteBox}>
         <div className={styles.quoteHeader}>
           <span className={styles.star}>*</span>
-          <span>我的报价</span>
+          <span className={styles.rowLabel}>我的报价</span>
           <NumberInputContainer
             label="我的报价"
             controller={{ text: state.priceText, setText: (text) => state.setPrice(text) }}
