@@ -1,7 +1,7 @@
 import { ApiException } from '@/http_plugin/api_exception';
 import { ApiResponse } from '@/http_plugin/api_response';
 import { handleException } from '@/http_plugin/exception_handler';
-import type { JsonMap } from '@/http_plugin/json_text';
+import { failureText, type JsonMap } from '@/http_plugin/json_text';
 import type { PostOptions } from '@/http_plugin/request_client';
 import { handleBusinessResponse } from '@/http_plugin/response_handler';
 import { log } from '@/platform/log';
@@ -15,7 +15,8 @@ export type FlagPostOptions = Omit<PostOptions<JsonMap, PlantFormEnum>, 'decode'
  * success decides it. Only an answer that passes the gateway's success test counts: an answer that does
  * not decode (an HTML page of a portal or proxy), a cancelled request and an HTTP 304 (which the client
  * ends silently with nothing) are no confirmation and answer false without a toast; every other failure
- * goes to `onError` first and is shown as the client shows it, and answers false.
+ * goes to `onError` first and is shown as the client shows it, and answers false. A handler that throws
+ * is logged and the answer is false, never a rejected promise.
  */
 export async function flagPost(path: string, options: FlagPostOptions): Promise<boolean> {
   const client = ApiService.requestClient;
@@ -25,8 +26,16 @@ export async function flagPost(path: string, options: FlagPostOptions): Promise<
     handleBusinessResponse(ApiResponse.fromJson(body));
     return true;
   } catch (e) {
-    if (e instanceof ApiException) handleException(e, options.onError, (text) => client.sendError(text));
-    else log.info(`解析失败 - response: ${path}`);
+    if (!(e instanceof ApiException)) {
+      log.info(`解析失败 - response: ${path}`);
+      return false;
+    }
+    try {
+      handleException(e, options.onError, (text) => client.sendError(text));
+    } catch (handlerFailure) {
+      // A caller's failure handler that throws leaves a failure, as in the client, never a rejection.
+      log.error(`[flagPost] onError failed: ${failureText(handlerFailure)}`);
+    }
     return false;
   }
 }

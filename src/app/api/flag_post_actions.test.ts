@@ -27,8 +27,10 @@ import { AppToast } from '@/app/utils/app_toast';
 import { KitToast } from '@/app/utils/kit_toast';
 import { SchemaJumpModel } from '@/app/utils/schema_jump_model';
 import { VASKToast } from '@/app/utils/vask_toast';
+import { log } from '@/platform/log';
 import { settle } from '@/test/settle';
 import { ApiDriverInfoSync, DriverInfoSyncModel } from './api_driver_info_sync';
+import { flagPost } from './flag_post';
 import {
   ApiServiceUserBenefit,
   UserBenefitBenefitType,
@@ -254,4 +256,40 @@ describe('an action that confirms nothing', () => {
       expect(await action.call()).toBe(true);
     },
   );
+});
+
+describe('a failure handler that throws', () => {
+  const broken = () => {
+    throw new Error('handler broke');
+  };
+  /** A failed answer without the success flag: the client hands it on whole, flagPost judges it. */
+  const unflagged = () => HttpResponse.json({ code: 'BIZ-1', message: REFUSED });
+
+  it.each([
+    ['a lost connection', answers['network error']],
+    ['a marked failure', answers['marked failure']],
+    ['a failure code without the success flag', unflagged],
+  ])('after %s leaves the action not done, with no loading left', async (_case, answer) => {
+    sandboxServer.use(http.post(/\/driver-line\/logic-delete$/, answer));
+    const done = flagPost('/driver-line/logic-delete', { data: { id: 'L1' }, onError: broken });
+    await expect(done).resolves.toBe(false);
+    await settle(5);
+    expect(KitToast.loadingText).toBeNull();
+  });
+
+  it('is logged when flagPost judges the answer', async () => {
+    sandboxServer.use(http.post(/\/driver-line\/logic-delete$/, unflagged));
+    const errors = vi.spyOn(log, 'error');
+    await flagPost('/driver-line/logic-delete', { data: { id: 'L1' }, onError: broken });
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('handler broke'));
+  });
+
+  it('ends a payee change whose own failure toast breaks as not done, its loading gone', async () => {
+    sandboxServer.use(http.post(/\/tms\/tmsWaybill\/updateTmswaybillPayeeNames$/, unflagged));
+    vi.spyOn(VASKToast, 'show').mockImplementation(broken);
+    await expect(Online.changeWaybillPayeeAccount('W1', PAYEE, 'OLD')).resolves.toBe(false);
+    await settle(5);
+    expect(screen.queryByText(/加载中/)).toBeNull();
+    expect(KitToast.loadingText).toBeNull();
+  });
 });

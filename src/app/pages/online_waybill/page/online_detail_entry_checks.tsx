@@ -1,6 +1,5 @@
 import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
 import { Nav } from '@/app/framework/navigator';
-import { infoFeePayAddress } from '@/app/api/pay_url_handle';
 import { WaybillPayApi } from '@/app/pages/waybill/api/waybill_pay_api';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import { DispatchType } from '@/app/constant/dispatch_type';
@@ -12,11 +11,10 @@ import {
 } from '@/app/pages/waybill/models/waybill_payment';
 import { WaybillPayInfoDialog } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
-import { UserStore } from '@/app/store/user_store';
+import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
 import { onTestReset } from '@/platform/test_reset';
-import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
 import { OnlineWaybillLoadGoodsRiskDialog } from '../dialogs/online_waybill_load_goods_risk_dialog';
 import {
@@ -262,15 +260,8 @@ export class OnlineDetailEntryChecks {
       this.reload();
       return;
     }
-    const address = infoFeePayAddress(url, {
-      token: UserStore.token ?? '',
-      preId,
-      driverId: UserStore.userInfo?.driverId ?? '',
-    });
-    if (address === null) return;
-    analytics.track('driver_information_fee', { page: 'waybill_list_inform_fee' });
-    await Nav.toNamed(AppRouteNames.webViewComponent, { arguments: { title: '信息费', url: address } });
-    this.reload();
+    // The same event as the waybill list's payment.
+    if (await openInfoFeePayPage({ url, preId }, 'waybill_list_inform_fee')) this.reload();
   }
 
   /** Before a cancellation: true when it may go on (no used oil quota, or the driver goes on). */

@@ -20,6 +20,7 @@ import {
   PrivateCallToUserType,
 } from '@/app/services/private_call/api_service_private_call';
 import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
+import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
@@ -28,7 +29,6 @@ import { log } from '@/platform/log';
 import { OrderTakingApi } from '../api/order_taking_api';
 import { acceptOrderMap, acceptTmsOrderMap } from '../models/accept_order_maps';
 import { infoFeeName } from '../models/order_sheet_params';
-import { infoFeePayAddress } from '@/app/api/pay_url_handle';
 import { ConfirmSnatchOrderAlter } from '../notices/confirm_snatch_order_alter';
 import { OrderConfirmPage, type OrderConfirmChoice } from '../sheets/order_confirm_page';
 import { argText, sourceMap, workOrderNo, type OrderTakingHost } from './order_taking_host';
@@ -308,19 +308,11 @@ export class OrderTakingFlow {
       } else AppToast.showText('支付失败');
       return;
     }
-    const address = infoFeePayAddress(answer.url ?? '', {
-      token: UserStore.token ?? '',
-      preId: answer.preId ?? '',
-      driverId: UserStore.userInfo?.driverId ?? '',
-    });
     // A refused address opens nothing: the waybill stays created and the driver on the detail page,
     // told that the payment failed, as for an answer without an address.
-    if (address === null) {
-      AppToast.showText('支付失败');
-      return;
+    if (await openInfoFeePayPage({ url: answer.url ?? '', preId: answer.preId ?? '' })) {
+      this.goWayBillOrder(waybillId);
     }
-    await Nav.toNamed(AppRouteNames.webViewComponent, { arguments: { title: '信息费', url: address } });
-    this.goWayBillOrder(waybillId);
   }
 
   /** Leaves the detail page for the created waybill. */

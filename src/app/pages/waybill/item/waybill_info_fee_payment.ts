@@ -1,12 +1,9 @@
 /** The information-fee payment a waybill card starts: dispatch kind, benefits, the pay dialog, the payment. */
 import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
-import { infoFeePayAddress } from '@/app/api/pay_url_handle';
-import { Nav } from '@/app/framework/navigator';
-import { AppRouteNames } from '@/app/route/app_route_names';
 import { WaybillPayInfoDialog } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
+import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { DispatchType } from '@/app/constant/dispatch_type';
-import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillPayApi } from '../api/waybill_pay_api';
@@ -71,16 +68,6 @@ async function pay(
     return;
   }
   // The login token goes only to an https pay page of an allowed origin, never into a route log.
-  const address = infoFeePayAddress(url, {
-    token: UserStore.token ?? '',
-    preId: answer.preId ?? '',
-    driverId: UserStore.driverId,
-  });
-  if (address === null) {
-    refresh();
-    return;
-  }
-  analytics.track('driver_information_fee', { page: 'waybill_list_inform_fee' });
-  await Nav.toNamed(AppRouteNames.webViewComponent, { arguments: { title: '信息费', url: address } });
+  await openInfoFeePayPage({ url, preId: answer.preId ?? '' }, 'waybill_list_inform_fee');
   refresh();
 }

@@ -1,13 +1,10 @@
 import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
-import { Nav } from '@/app/framework/navigator';
-import { infoFeePayAddress } from '@/app/api/pay_url_handle';
 import { WaybillPayApi } from '@/app/pages/waybill/api/waybill_pay_api';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import { WaybillPayMode, WaybillPayUnitType } from '@/app/pages/waybill/models/waybill_payment';
-import { AppRouteNames } from '@/app/route/app_route_names';
 import { WaybillInfoFeePayDialog } from '@/app/services/neighbours/waybill_info_fee_pay_dialog';
 import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
-import { UserStore } from '@/app/store/user_store';
+import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/log';
 import { DispatchType } from '@/app/constant/dispatch_type';
@@ -60,14 +57,7 @@ export class WaybillDetailPayment {
       await this.logic.requestForWaybillDetailInfo();
       return;
     }
-    const address = infoFeePayAddress(url, {
-      token: UserStore.token ?? '',
-      preId: answer.preId ?? '',
-      driverId: UserStore.userInfo?.driverId ?? '',
-    });
-    if (address === null) return;
-    analytics.track('driver_information_fee', { page: 'waybill_detail_inform_fee' });
-    await Nav.toNamed(AppRouteNames.webViewComponent, { arguments: { title: '信息费', url: address } });
-    await this.logic.requestForWaybillDetailInfo();
+    const opened = await openInfoFeePayPage({ url, preId: answer.preId ?? '' }, 'waybill_detail_inform_fee');
+    if (opened) await this.logic.requestForWaybillDetailInfo();
   }
 }
