@@ -22,12 +22,14 @@ export interface EmptyCarReportService {
 
 const TAG = '[EmptyCarReport]';
 
-// Until the reports exist there is no summary (the bar shows its reported layout with zero counts), and a
-// new report opens the editor's route (the placeholder page "空车上报").
+// Until the reports exist the driver has reported nothing: the hall's bar offers "开始上报", and a new
+// report opens the editor's route (the placeholder page "空车上报").
+const NOTHING_REPORTED: EmptyCarReportSummary = { goodsCount: 0, linesCount: 0, rptStatus: 0 };
+
 const placeholder: EmptyCarReportService = {
   async emptyCarReportSummary() {
     log.debug(`${TAG} 空车上报暂未接入`);
-    return null;
+    return { ...NOTHING_REPORTED };
   },
   async addNewReport() {
     const result = await openNotBuiltRoute(TAG, AppRouteNames.emptyCarReportDetail, { actionType: 'add' });
