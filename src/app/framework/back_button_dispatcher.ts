@@ -1,4 +1,5 @@
 import { log } from '@/platform/log';
+import { isPlatformInstalled, platform } from '@/platform/platform';
 import type { Navigator, Route } from './navigator';
 
 /** Returns `true` when it handled the back press itself (the route then stays open). */
@@ -12,10 +13,16 @@ interface Registration {
 /**
  * Where the system back press (the browser's back button, Android's back button) arrives. Interceptors
  * see it first, newest first; one bound to a route only while that route is the top one. Unhandled, it
- * closes the top route, or on the last route runs `onRootBack` (leaving the app on a device).
+ * closes the top route, or on the last route runs `onRootBack`: it leaves the app (the platform's exit;
+ * Android's back button and the browser's history each install their own way out).
  */
 export class BackButtonDispatcher {
-  onRootBack: () => void = () => undefined;
+  onRootBack: () => void = () => {
+    if (!isPlatformInstalled()) return;
+    platform()
+      .appLifecycle.exitApp()
+      .catch((error: unknown) => log.error('[Navigator] exitApp failed:', error));
+  };
   private readonly registrations: Registration[] = [];
   private queue: Promise<unknown> = Promise.resolve();
 

@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test/settle';
 import { attachHistory } from './history_sync';
 import { Navigator } from './navigator';
@@ -112,5 +112,46 @@ describe('browser history', () => {
     await act(() => forwardThenBack);
     expect(depth()).toBe(1);
     expect(navigator.stack.map((r) => r.name)).toEqual(['/a']);
+  });
+
+  it('sends a back on the last route through the back handling, which may keep the app', async () => {
+    const navigator = setup();
+    await flush();
+    const interceptor = vi.fn(() => true);
+    navigator.backButton.addInterceptor(interceptor);
+
+    const backPress = popStates(1);
+    act(() => history.back());
+    await act(() => backPress);
+    await waitFor(() => expect(depth()).toBe(1));
+    expect(interceptor).toHaveBeenCalledTimes(1);
+    expect(navigator.currentRoute).toBe('/a');
+
+    // The entry is back: the next press is asked again.
+    const again = popStates(1);
+    act(() => history.back());
+    await act(() => again);
+    await waitFor(() => expect(interceptor).toHaveBeenCalledTimes(2));
+  });
+
+  it('leaves past its first entry when the back handling lets the press out of the last route', async () => {
+    const navigator = setup();
+    act(() => void navigator.toNamed('/b'));
+    await flush();
+    const go = vi.spyOn(history, 'go').mockImplementation(() => undefined);
+
+    const toA = popStates(1);
+    act(() => history.back());
+    await act(() => toA);
+    await waitFor(() => expect(navigator.currentRoute).toBe('/a'));
+    expect(go).not.toHaveBeenCalled();
+
+    const toFloor = popStates(1);
+    act(() => history.back());
+    await act(() => toFloor);
+    await waitFor(() => expect(go).toHaveBeenCalledWith(-1));
+    expect(depth()).toBe(0);
+    expect(navigator.currentRoute).toBe('/a');
+    go.mockRestore();
   });
 });

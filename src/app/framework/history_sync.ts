@@ -10,19 +10,23 @@ interface EntryState {
 let sessionCounter = 0;
 
 /**
- * Keeps one browser history entry per route, so the browser's back button closes the top route.
+ * Keeps one browser history entry per route above a floor entry (the page's own), so the browser's
+ * back button closes the top route.
  *
  * The navigator stays the source of truth: after each change the history is brought to the stack's
  * depth (pushState up, history.go down). A back press in the browser arrives as a popstate to a
- * shallower entry; it goes through the back-button dispatcher (which may intercept it), and then the
- * history is brought back in line, so an intercepted press leaves the entries as they were.
+ * shallower entry, on the last route to the floor; it goes through the back-button dispatcher as
+ * Android's back does (a page may intercept it: the main screen's "再按一次退出应用"), and then the
+ * history is brought back in line, so an intercepted press leaves the entries as they were. A press
+ * that leaves the app (the dispatcher's `onRootBack`) steps back past the floor to what came before.
  * The URL does not change.
  */
 export function attachHistory(navigator: Navigator, win: Window = window): () => void {
   const session = `${Date.now()}-${++sessionCounter}`;
   const history = win.history;
-  let depth = 1;
+  let depth = 0;
   let traversing = false;
+  let leaving = false;
   let detached = false;
 
   const entry = (d: number): EntryState => ({ [MARK]: session, depth: d });
@@ -51,9 +55,20 @@ export function attachHistory(navigator: Navigator, win: Window = window): () =>
     });
   }
 
+  /** The entry's depth; -1 for an entry of another session (below the floor). */
   function depthOf(state: unknown): number {
     const s = state as Partial<EntryState> | null;
-    return s && s[MARK] === session && typeof s.depth === 'number' ? s.depth : 0;
+    return s && s[MARK] === session && typeof s.depth === 'number' ? s.depth : -1;
+  }
+
+  function leave(): void {
+    leaving = true;
+    history.go(-(depth + 1));
+  }
+
+  function afterBack(): void {
+    if (leaving) leaving = false;
+    else reconcile();
   }
 
   function onPopState(event: PopStateEvent): void {
@@ -65,18 +80,21 @@ export function attachHistory(navigator: Navigator, win: Window = window): () =>
       return;
     }
     if (reached >= depth) {
-      // Forward, or an entry we do not know of: go back to where the stack is.
+      // Forward: go back to where the stack is.
       depth = reached;
       reconcile();
       return;
     }
+    // Below the floor: the browser has left the app's entries already.
+    if (reached < 0) return;
     depth = reached;
-    // Backed out past our first entry on the last route: the user is leaving, let them.
-    if (reached === 0 && !navigator.canPop()) return;
-    void navigator.backButton.handleBack().finally(reconcile);
+    leaving = false;
+    void navigator.backButton.handleBack().finally(afterBack);
   }
 
-  history.replaceState({ ...(history.state as object | null), ...entry(1) }, '');
+  history.replaceState({ ...(history.state as object | null), ...entry(0) }, '');
+  const previousRootBack = navigator.backButton.onRootBack;
+  navigator.backButton.onRootBack = leave;
   win.addEventListener('popstate', onPopState);
   const removeObserver = navigator.addObserver({
     didPush: schedule,
@@ -88,6 +106,7 @@ export function attachHistory(navigator: Navigator, win: Window = window): () =>
 
   return () => {
     detached = true;
+    navigator.backButton.onRootBack = previousRootBack;
     win.removeEventListener('popstate', onPopState);
     removeObserver();
   };

@@ -33,13 +33,14 @@ export class BackKey {
   }
 
   /**
-   * The navigator's back interceptor: true when the press was dealt with here. A press let through on
-   * the last route leaves the application; above other routes the navigator closes the main screen.
+   * The navigator's back interceptor: true when the press was dealt with here. A press let through
+   * goes on to the navigator: above other routes it closes the main screen, on the last route it leaves
+   * the application the way the back press came in (Android's exit, the browser's history).
    */
   async handleSystemBack(canPop: boolean): Promise<boolean> {
     const decision = await this.decide();
     if (decision === 'stay') return true;
-    if (decision === 'through' && canPop) return false;
+    if (decision === 'through' || !canPop) return false;
     this.leaveApp();
     return true;
   }

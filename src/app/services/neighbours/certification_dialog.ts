@@ -1,5 +1,5 @@
-import { log } from '@/platform/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
+import { toastNotOpenYet } from './not_open_yet';
 
 /** The certification prompt of the identity subsystem. */
 export interface CertificationDialogService {
@@ -9,7 +9,7 @@ export interface CertificationDialogService {
 
 const placeholder: CertificationDialogService = {
   async showCertificationDialog() {
-    log.warn('[CertificationDialog] 认证提示暂未开放');
+    toastNotOpenYet('[CertificationDialog]', '认证提示');
   },
 };
 

@@ -1,5 +1,7 @@
 import { log } from '@/platform/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { openNotBuiltRoute } from './not_open_yet';
 
 /** The driver's empty-car report summary; each member may be missing. */
 export interface EmptyCarReportSummary {
@@ -20,15 +22,18 @@ export interface EmptyCarReportService {
 
 const TAG = '[EmptyCarReport]';
 
-// Until the reports exist there is no summary: the bar shows its reported layout with zero counts.
+// Until the reports exist the driver has reported nothing: the hall's bar offers "开始上报", and a new
+// report opens the editor's route (the placeholder page "空车上报").
+const NOTHING_REPORTED: EmptyCarReportSummary = { goodsCount: 0, linesCount: 0, rptStatus: 0 };
+
 const placeholder: EmptyCarReportService = {
   async emptyCarReportSummary() {
     log.debug(`${TAG} 空车上报暂未接入`);
-    return null;
+    return { ...NOTHING_REPORTED };
   },
   async addNewReport() {
-    log.warn(`${TAG} 上报空车暂未开放`);
-    return null;
+    const result = await openNotBuiltRoute(TAG, AppRouteNames.emptyCarReportDetail, { actionType: 'add' });
+    return typeof result === 'boolean' ? result : null;
   },
 };
 

@@ -1,5 +1,5 @@
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { log } from '@/platform/log';
+import { NOT_OPEN_YET, toastNotOpenYet } from './not_open_yet';
 
 /** The answer of a jump: whether it worked, a message and a status. */
 export type ThirdAppJumpAnswer = Readonly<Record<string, unknown>>;
@@ -10,13 +10,13 @@ export interface JumpToThirdAppHandlerService {
   jumpToThirdAppHandler(parameters: Readonly<Record<string, unknown>>): Promise<ThirdAppJumpAnswer>;
 }
 
-// Until the web-view bridge brings the checked jump: it only logs which platform was asked for.
+// Until the web-view bridge brings the checked jump the driver is told it is not open yet.
 const placeholder: JumpToThirdAppHandlerService = {
   async jumpToThirdAppHandler(parameters) {
     if (Object.keys(parameters).length === 0) return { success: false, message: '', status: '' };
     const platform = typeof parameters.platform === 'string' ? parameters.platform : '';
-    log.info(`[JumpToThirdAppHandler] 返回三方应用「${platform}」暂未开放`);
-    return { success: false, message: '暂未开放', status: '' };
+    toastNotOpenYet('[JumpToThirdAppHandler]', `返回三方应用「${platform}」`);
+    return { success: false, message: NOT_OPEN_YET, status: '' };
   },
 };
 

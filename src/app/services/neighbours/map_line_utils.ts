@@ -1,8 +1,7 @@
-import { Nav } from '@/app/framework/navigator';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/app_toast';
-import { log } from '@/platform/log';
+import { openNotBuiltRoute } from './not_open_yet';
 
 export const RoutePlanningScene = {
   loadingToUnloading: 'loadingToUnloading',
@@ -44,7 +43,7 @@ export function parseCoordinates(lat: string, lng: string): { lat: number; lng: 
 }
 
 function open(name: string, args: Record<string, unknown>): void {
-  Nav.toNamed(name, { arguments: args }).catch((e: unknown) => log.warn(`${TAG} 打开地图失败`, e));
+  void openNotBuiltRoute(TAG, name, args);
 }
 
 // Until the map subsystem exists the coordinates are checked here and its (placeholder) pages opened.

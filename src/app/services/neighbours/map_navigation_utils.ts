@@ -1,5 +1,5 @@
-import { log } from '@/platform/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
+import { toastNotOpenYet } from './not_open_yet';
 
 /** A navigation target and start as decimal texts; a text is empty when the point is unknown. */
 export interface MapNavigationTarget {
@@ -15,10 +15,10 @@ export interface MapNavigationUtilsService {
   navigateToCustomerService(target: MapNavigationTarget): Promise<void>;
 }
 
-// Nothing opens until the maps subsystem provides its selector.
+// Until the maps subsystem provides its selector the driver is told it is not open yet.
 const placeholder: MapNavigationUtilsService = {
   async navigateToCustomerService(target) {
-    log.info(`[MapNavigationUtils] 地图导航暂未接入: ${target.endName}`);
+    toastNotOpenYet('[MapNavigationUtils]', `地图导航(${target.endName})`);
   },
 };
 

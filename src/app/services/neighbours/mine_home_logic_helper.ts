@@ -1,5 +1,5 @@
-import { log } from '@/platform/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
+import { toastNotOpenYet } from './not_open_yet';
 
 /** The mine tab's shared actions, as the certification gate uses them. */
 export interface MineHomeLogicHelperService {
@@ -9,7 +9,7 @@ export interface MineHomeLogicHelperService {
 
 const placeholder: MineHomeLogicHelperService = {
   pushSignature() {
-    log.warn('[MineHomeLogicHelper] 签名章管理暂未开放');
+    toastNotOpenYet('[MineHomeLogicHelper]', '签名章管理');
   },
 };
 

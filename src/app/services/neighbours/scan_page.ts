@@ -1,5 +1,6 @@
-import { log } from '@/platform/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { openNotBuiltRoute } from './not_open_yet';
 
 /** The scanner, as the main screen's quick action opens it. */
 export interface ScanPageService {
@@ -7,9 +8,10 @@ export interface ScanPageService {
   scanAction(referrer: string): Promise<void>;
 }
 
+// Until the scanner exists its route opens (the placeholder page "扫一扫").
 const placeholder: ScanPageService = {
   async scanAction(referrer) {
-    log.debug(`[ScanPage] 扫码(${referrer}) 暂未接入`);
+    void openNotBuiltRoute('[ScanPage]', AppRouteNames.scanPage, { referrer });
   },
 };
 

@@ -1,6 +1,6 @@
 import type { UserBenefitInfoDTO } from '@/app/api/models/user_benefit_info_dto';
-import { log } from '@/platform/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
+import { toastNotOpenYet } from './not_open_yet';
 
 /** What the information-fee pay dialog is opened with; `onPay` sends the payment and closes it. */
 export interface WaybillInfoFeePayDialogParams {
@@ -19,10 +19,10 @@ export interface WaybillInfoFeePayDialogService {
   show(params: WaybillInfoFeePayDialogParams): Promise<void>;
 }
 
-// The dialog is another feature's; until it is installed nothing opens.
+// The dialog is another feature's; until it is installed the driver is told it is not open yet.
 const placeholder: WaybillInfoFeePayDialogService = {
   async show(params) {
-    log.info(`[WaybillInfoFeePayDialog] 信息费支付弹窗暂未接入: ${String(params.infoFee)}`);
+    toastNotOpenYet('[WaybillInfoFeePayDialog]', `信息费支付弹窗(${String(params.infoFee)})`);
   },
 };
 

@@ -1,0 +1,151 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, finishGuide, loggedInTest as test } from './fixtures';
+
+/**
+ * Every entry of the built screens that opens a page, a sheet, a dialog or a toast changes the screen
+ * when tapped, also where its feature is not built yet (its placeholder page, or "暂未开放").
+ */
+
+type Tab = '首页' | '找货' | '运单';
+
+interface Entry {
+  tab: Tab;
+  name: string;
+  tap: (tab: Locator, page: Page) => Locator;
+  /** What the driver sees besides the change, where the entry's feature is not built yet. */
+  sees?: (page: Page) => Promise<void>;
+  /** Goes from the tab to the screen that holds the entry. */
+  reach?: (tab: Locator, page: Page) => Promise<void>;
+}
+
+const text = (label: string) => (tab: Locator) => tab.getByText(label, { exact: true }).first();
+const button = (label: string) => (tab: Locator) =>
+  tab.getByRole('button', { name: label, exact: true }).first();
+
+/** The placeholder page of a feature not built yet: its title and "暂未开放". */
+const placeholderPage = (title: string) => async (page: Page) => {
+  const top = page.locator('[data-route]').last();
+  await expect(top.getByText(title, { exact: true }).first()).toBeVisible();
+  await expect(top.getByText('暂未开放', { exact: true })).toBeVisible();
+};
+
+const notOpenYetToast = async (page: Page) => {
+  await expect(page.getByRole('status').filter({ hasText: '暂未开放' })).toBeVisible();
+};
+
+const ENTRIES: Entry[] = [
+  { tab: '首页', name: '消息', tap: button('消息') },
+  { tab: '首页', name: '搜索', tap: text('搜索货源码、货品、地址') },
+  { tab: '首页', name: '扫一扫', tap: button('扫一扫'), sees: placeholderPage('扫一扫') },
+  { tab: '首页', name: '找货记录', tap: text('找货记录') },
+  { tab: '首页', name: '我的车辆', tap: text('我的车辆') },
+  { tab: '首页', name: '我要加油', tap: text('我要加油') },
+  { tab: '首页', name: '我的钱包', tap: text('我的钱包') },
+  { tab: '首页', name: 'the banner', tap: (tab) => tab.getByTestId('home-banner') },
+  { tab: '首页', name: 'an offer', tap: text('距您约3.3km') },
+  { tab: '首页', name: "an offer's 去抢单", tap: text('去抢单') },
+  { tab: '找货', name: '消息', tap: button('消息') },
+  { tab: '找货', name: '找货偏好', tap: button('找货偏好') },
+  { tab: '找货', name: '搜索', tap: text('搜索货源码、货品、地址') },
+  { tab: '找货', name: '听单设置', tap: button('听单设置') },
+  { tab: '找货', name: '扫一扫', tap: button('扫一扫'), sees: placeholderPage('扫一扫') },
+  { tab: '找货', name: '筛选', tap: text('筛选') },
+  { tab: '找货', name: '推荐排序', tap: text('推荐排序') },
+  { tab: '找货', name: "上报空车's 开始上报", tap: text('开始上报'), sees: placeholderPage('空车上报') },
+  { tab: '找货', name: 'the banner', tap: text('广告') },
+  { tab: '找货', name: 'an offer', tap: text('距您约4.1km') },
+  { tab: '找货', name: "an offer's 去抢单", tap: text('去抢单') },
+  { tab: '找货', name: 'the floating 找货记录', tap: text('找货记录') },
+  { tab: '运单', name: 'the notice', tap: text('你有待处理运单，请尽快处理') },
+  { tab: '运单', name: '搜索', tap: text('运单号/车牌号/货品名称') },
+  { tab: '运单', name: '筛选', tap: text('筛选') },
+  { tab: '运单', name: 'the banner', tap: text('广告') },
+  { tab: '运单', name: 'a waybill', tap: text('运单号: W2024FLEET01') },
+  // The first waybill's quote has run out: its "去报价" is disabled.
+  { tab: '运单', name: "a waybill's 去报价", tap: (tab) => tab.getByText('去报价', { exact: true }).nth(1) },
+  ...[
+    '上传车辆归属证明',
+    '缴信息费',
+    '更多',
+    '费用上报',
+    '去加油',
+    '去装货',
+    '查看',
+    '装卸凭证',
+    '去卸货',
+    '去评价',
+  ].map((label): Entry => ({ tab: '运单', name: `a waybill's ${label}`, tap: text(label) })),
+  {
+    tab: '运单',
+    name: "the waybill detail's 去卸货地",
+    reach: async (tab, page) => {
+      await text('运单号: W2024FLEET01')(tab).click();
+      await expect(page.locator('[data-route="/waybillDetailPage"]')).toBeVisible();
+      await finishGuide(page);
+    },
+    tap: (_tab, page) =>
+      page.locator('[data-route="/waybillDetailPage"]').getByText('去卸货地', { exact: true }),
+    sees: notOpenYetToast,
+  },
+];
+
+/** What a tap can change: the pages, the dialogs and sheets shown, the toasts (the loading one aside). */
+function screenState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const shown = (e: Element) => e.getClientRects().length > 0;
+    const all = (selector: string) => [...document.querySelectorAll(selector)].filter(shown);
+    return JSON.stringify({
+      pages: [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
+      dialogs: all('[role=dialog]').length,
+      menus: all('[role=menu], [role=listbox], [class*=opup], [class*=menu], [class*=Menu], .adm-mask')
+        .length,
+      toasts: all('[role=status]')
+        .map((e) => e.textContent)
+        .filter((t) => t !== '加载中...'),
+    });
+  });
+}
+
+/** The screen's state once it has stayed the same for a moment: the tab's first answers have landed. */
+async function settledState(page: Page): Promise<string> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await screenState(page);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+  return last;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await finishGuide(page);
+});
+
+for (const entry of ENTRIES) {
+  test(`${entry.tab}: ${entry.name} changes the screen`, async ({ page, guards }) => {
+    // Pages of other sites that an entry opens in its web view.
+    guards.allowFailedRequests(/\.invalid\//);
+    await page.getByRole('tab', { name: entry.tab }).click();
+    const tab = page.getByRole('region', { name: entry.tab });
+    await entry.reach?.(tab, page);
+    const target = entry.tap(tab, page);
+    await expect(target).toBeVisible({ timeout: 15_000 });
+    const before = await settledState(page);
+    await target.click();
+    await expect.poll(() => screenState(page)).not.toBe(before);
+    await entry.sees?.(page);
+  });
+}
+
+test('the certification tip\'s "去找货" switches to the freight tab', async ({ page }) => {
+  await page.getByRole('tab', { name: '运单' }).click();
+  await page.getByRole('button', { name: '去找货' }).filter({ visible: true }).click();
+  await expect(page.getByRole('tab', { name: '找货' })).toHaveAttribute('aria-selected', 'true');
+});
