@@ -64,13 +64,23 @@ test('paints the splash screen before the start-up script arrives; the splash pa
   release();
   const splashPicture = page.locator(`${SPLASH} img`);
   await expect(splashPicture).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('.boot-splash')).toHaveCount(0);
-  expect(await splashPicture.evaluate((img: HTMLImageElement) => img.src)).toBe(
-    await page.evaluate(() => new URL('assets/open_screen_default.png', document.baseURI).href),
-  );
-  expect(await splashPicture.boundingBox()).toEqual(frame);
+  // Read at once: the splash page leaves at its first tick, which a loaded machine reaches soon.
+  const after = await page.screenshot();
+  const shown = await splashPicture.evaluate((img: HTMLImageElement) => {
+    const { x, y, width, height } = img.getBoundingClientRect();
+    return {
+      src: img.src,
+      box: { x, y, width, height },
+      firstFrameLeft: !document.querySelector('.boot-splash'),
+    };
+  });
+  expect(shown).toEqual({
+    src: await page.evaluate(() => new URL('assets/open_screen_default.png', document.baseURI).href),
+    box: frame,
+    firstFrameLeft: true,
+  });
   // The same frame, pixel for pixel: no jump when the page replaces the painted one.
-  expect(await page.screenshot()).toEqual(before);
+  expect(after).toEqual(before);
 });
 
 test("fetches the login page's chunk while the splash screen shows", async ({ page, baseURL }) => {
