@@ -92,14 +92,14 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A network-freight waybill by id: one of the extras, or a "YD…" row of the shared set. */
+/** A network-freight waybill by id: one of the extras, or a network-freight row (invoice type 20) of the shared set. */
 export function findOnlineWaybill(waybillId: unknown): OnlineSandboxWaybill | null {
-  if (typeof waybillId !== 'string' || !waybillId.startsWith('YD')) return null;
+  if (typeof waybillId !== 'string') return null;
   const state = onlineSandboxWaybills.current;
   const extra = state.extras[waybillId];
   if (extra) return extra;
   const shared = sandboxWaybills.current.find((w) => w.row.waybillId === waybillId);
-  if (!shared) return null;
+  if (!shared || shared.row.invoiceType !== 20) return null;
   const freight = typeof shared.row.freightAmount === 'number' ? shared.row.freightAmount : 0;
   return {
     ...base(waybillId, textOf(shared.row.waybillStatus), {
