@@ -184,6 +184,9 @@ export function addressMileage(
   return roadMetres({ lng: from.longitude, lat: from.latitude }, { lng: to.longitude, lat: to.latitude });
 }
 
+/** The times a confirmed waybill has not reached yet. */
+const NOT_YET_LOADED = { loadTime: null, unloadTime: null, signTime: null } as const;
+
 /**
  * Rows that the generated cycle does not give: a pre-published offer, two confirmed ones whose fee is due,
  * a network-freight one with every button and one of another driver of the fleet.
@@ -218,6 +221,7 @@ function specialWaybills(now: number): SandboxWaybill[] {
   const network = waybill(now, 3, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
   network.row = {
     ...network.row,
+    ...NOT_YET_LOADED,
     waybillId: 'TD2024NET001',
     waybillStatus: '120',
     tmsFlag: '10',
