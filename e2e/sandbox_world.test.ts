@@ -186,19 +186,21 @@ loggedInTest('the platform subsidy names its status on a first visit of the deta
 });
 
 test('the login page opens its agreements from the sandbox', async ({ page }) => {
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
+  // The fixtures fail the test on the page probe of an agreement that no host answers.
   await page.goto('/');
   const privacy = page.getByRole('dialog', { name: '隐私协议' });
   await privacy.getByRole('button', { name: '同意', exact: true }).click({ timeout: 15_000 });
   await expect(privacy).toBeHidden();
 
-  await page.getByText('《Trovik平台服务协议》').click();
-  const address = page.locator('[data-route="/webViewComponent"]').getByTestId('web-view-address');
-  await expect(address).toContainText('/platform-servicTj.html');
-  await page.goBack();
-  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
-  expect(consoleErrors).toEqual([]);
+  for (const [name, file] of [
+    ['《Trovik平台服务协议》', '/platform-servicTj.html'],
+    ['《Vaskora平台隐私政策》', '/vask-agreemenTj.html'],
+  ]) {
+    await page.getByRole('link', { name: new RegExp(`^${name}`) }).click();
+    const webView = page.locator('[data-route="/webViewComponent"]');
+    await expect(webView.getByTestId('web-view-address')).toContainText(file);
+    await page.goBack();
+    await expect(webView).toHaveCount(0);
+    await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  }
 });
