@@ -195,7 +195,7 @@ test('the login page opens its agreements from the sandbox', async ({ page }) =>
   for (const [name, file] of [
     ['《Trovik平台服务协议》', '/platform-servicTj.html'],
     ['《Vaskora平台隐私政策》', '/vask-agreemenTj.html'],
-  ]) {
+  ] as const) {
     await page.getByRole('link', { name: new RegExp(`^${name}`) }).click();
     const webView = page.locator('[data-route="/webViewComponent"]');
     await expect(webView.getByTestId('web-view-address')).toContainText(file);

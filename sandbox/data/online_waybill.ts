@@ -1,12 +1,22 @@
 /**
- * Network-freight waybill details: every "YD…" row of the driver's waybills, and a few waybills in the
- * states the list's rows do not reach (to confirm, fee due, fee paid with used oil quota and load risks,
- * an owner's cancel awaiting the answer, the driver's own cancel, a lapsed cargo guarantee, another
- * driver's). What the driver changes (cancel, answer, payee) is kept per waybill; failures on demand.
+ * Network-freight waybill details: every network-freight row (invoice type 20) of the driver's
+ * waybills, and a few waybills in the states the list's rows do not reach (to confirm, fee due, fee paid
+ * with used oil quota and load risks, an owner's cancel awaiting the answer, the driver's own cancel, a
+ * lapsed cargo guarantee, another driver's). What the driver changes (cancel, answer, payee) is kept per
+ * waybill; failures on demand.
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { sandboxState } from './sandbox_state';
-import { OTHER_DRIVER_ID, OTHER_DRIVER_PHONE, SANDBOX_DRIVER_ID, sandboxWaybills } from './waybill';
+import {
+  OTHER_DRIVER_ID,
+  OTHER_DRIVER_PHONE,
+  SANDBOX_DRIVER_ID,
+  sandboxTime,
+  sandboxWaybills,
+} from './waybill';
+
+/** How long before the data is made the waybills of this file were taken. */
+const EXTRA_ACCEPTED_AGO_MS = 26 * 3_600_000;
 
 /** One network-freight waybill as the detail endpoints see it. */
 export interface OnlineSandboxWaybill {
@@ -24,6 +34,8 @@ export interface OnlineSandboxWaybill {
   payeeBankAccount: string;
   cancelReason: string;
   freight: number;
+  /** When the driver took it ("yyyy-MM-dd HH:mm:ss"); its track steps follow from it. */
+  acceptTime: string;
 }
 
 export const ONLINE_WAYBILL_IDS = {
@@ -58,6 +70,7 @@ function base(
     payeeBankAccount: SANDBOX_PAYEE_ACCOUNTS[0],
     cancelReason: '',
     freight: 3600,
+    acceptTime: sandboxTime(Date.now(), -EXTRA_ACCEPTED_AGO_MS),
     ...extra,
   };
 }
@@ -106,6 +119,7 @@ export function findOnlineWaybill(waybillId: unknown): OnlineSandboxWaybill | nu
       owner: shared.owner,
       driverId: textOf(shared.row.driverId),
       freight,
+      acceptTime: textOf(shared.row.acceptTime) || sandboxTime(Date.now(), 0),
     }),
     ...state.changes[waybillId],
   };

@@ -17,8 +17,6 @@ const SIGNED = new Set(['500', '510', '520', '530']);
 export const NETWORK_MAIN_BODY_ID = 'NMB20240001';
 
 const HOUR_MS = 3_600_000;
-/** How long before now the waybills that have no list row were taken. */
-const EXTRA_ACCEPTED_AGO_MS = 26 * HOUR_MS;
 
 type Row = SandboxWaybill['row'];
 
@@ -37,13 +35,12 @@ function timeMs(text: string): number {
 }
 
 /**
- * When the waybill passed each step: the row's own times where it has them, else times after its
- * acceptance (of the row, or a day before now), so that every record reads recent.
+ * When the waybill passed each step: its list row's own times where it has them, else times after its
+ * acceptance, so that every record reads recent.
  */
 function stepTimes(w: OnlineSandboxWaybill) {
   const row = rowOf(w);
-  const accepted =
-    typeof row?.acceptTime === 'string' ? timeMs(row.acceptTime) : Date.now() - EXTRA_ACCEPTED_AGO_MS;
+  const accepted = timeMs(w.acceptTime);
   const at = (hours: number) => sandboxTime(accepted, hours * HOUR_MS);
   return {
     published: at(-0.5),
