@@ -4,6 +4,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
+import { loginReviewProtocols } from '@/app/pages/login/login_page/login_driver_constants';
+import { oneKeyLoginProtocols } from '@/app/services/one_key_login_helper';
 import { log } from '@/platform/log';
 import { snapshotSandbox } from './data/sandbox_state';
 import { sandboxLogin } from './data/sessions';
@@ -65,6 +67,8 @@ describe('addresses in the sandbox', () => {
     addressesIn(await builtAnswers(), addresses);
     addressesIn(sandboxHomeToolEntries(), addresses);
     for (const page of h5SitePages()) addresses.add(page);
+    // The fixed agreement pages of the login page, which the app names itself.
+    for (const p of [...loginReviewProtocols(), ...oneKeyLoginProtocols()]) addresses.add(p.fileUrl ?? '');
     // The scan finds the kinds of addresses the answers carry.
     const all = [...addresses];
     for (const kind of ['.png', '.pdf', '.html', '.apk', '/cashier/', '/s/']) {

@@ -41,6 +41,8 @@ const TRUCKS: readonly [string, string][] = [
 ];
 const SENDERS = ['张', '王', '李', '赵', '刘', '陈', '杨', '黄'];
 const CLOSED = ['50', '70', '80', '90'];
+/** Pack types of the "vrx_pack_type" dictionary (data/dictionaries.ts): bulk, bagged, boxed, tonne bags, pallets. */
+const PACK_TYPES = ['10', '20', '30', '80', '40'];
 const DAY = 86_400_000;
 
 function pad(n: number): string {
@@ -77,7 +79,7 @@ export function sandboxOffer(n: number, base = Date.UTC(2026, 11, 26, 0, 0, 0)):
     totalQuantity: 10,
     goodsTotalWeight: 5 + (n % 28),
     goodsTotalVolume: n % 2 === 0 ? 18.5 : 32,
-    packType: String(1 + (n % 3)),
+    packType: PACK_TYPES[n % PACK_TYPES.length]!,
     vehicleTypeName: truck,
     vehicleTypeLength: length,
     senderName: `${SENDERS[n % SENDERS.length]!}先生`,

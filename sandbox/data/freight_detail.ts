@@ -128,3 +128,11 @@ export function detailOffer(orderId: string): Offer | undefined {
   if (found) return found;
   return sandboxOffers.current.find((o) => o.orderId === orderId);
 }
+
+/** The offer of a goods id, among the special offers and the hall's. */
+export function offerOfGoods(goodsId: string): Offer | undefined {
+  return (
+    sandboxDetailOffers.current.find((o) => o.goodsId === goodsId) ??
+    sandboxOffers.current.find((o) => o.goodsId === goodsId)
+  );
+}

@@ -1,12 +1,22 @@
 /**
- * Network-freight waybill details: every "YD…" row of the driver's waybills, and a few waybills in the
- * states the list's rows do not reach (to confirm, fee due, fee paid with used oil quota and load risks,
- * an owner's cancel awaiting the answer, the driver's own cancel, a lapsed cargo guarantee, another
- * driver's). What the driver changes (cancel, answer, payee) is kept per waybill; failures on demand.
+ * Network-freight waybill details: every network-freight row (invoice type 20) of the driver's
+ * waybills, and a few waybills in the states the list's rows do not reach (to confirm, fee due, fee paid
+ * with used oil quota and load risks, an owner's cancel awaiting the answer, the driver's own cancel, a
+ * lapsed cargo guarantee, another driver's). What the driver changes (cancel, answer, payee) is kept per
+ * waybill; failures on demand.
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { sandboxState } from './sandbox_state';
-import { OTHER_DRIVER_ID, OTHER_DRIVER_PHONE, SANDBOX_DRIVER_ID, sandboxWaybills } from './waybill';
+import {
+  OTHER_DRIVER_ID,
+  OTHER_DRIVER_PHONE,
+  SANDBOX_DRIVER_ID,
+  sandboxTime,
+  sandboxWaybills,
+} from './waybill';
+
+/** How long before the data is made the waybills of this file were taken. */
+const EXTRA_ACCEPTED_AGO_MS = 26 * 3_600_000;
 
 /** One network-freight waybill as the detail endpoints see it. */
 export interface OnlineSandboxWaybill {
@@ -24,6 +34,8 @@ export interface OnlineSandboxWaybill {
   payeeBankAccount: string;
   cancelReason: string;
   freight: number;
+  /** When the driver took it ("yyyy-MM-dd HH:mm:ss"); its track steps follow from it. */
+  acceptTime: string;
 }
 
 export const ONLINE_WAYBILL_IDS = {
@@ -58,6 +70,7 @@ function base(
     payeeBankAccount: SANDBOX_PAYEE_ACCOUNTS[0],
     cancelReason: '',
     freight: 3600,
+    acceptTime: sandboxTime(Date.now(), -EXTRA_ACCEPTED_AGO_MS),
     ...extra,
   };
 }
@@ -92,20 +105,21 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A network-freight waybill by id: one of the extras, or a "YD…" row of the shared set. */
+/** A network-freight waybill by id: one of the extras, or a network-freight row (invoice type 20) of the shared set. */
 export function findOnlineWaybill(waybillId: unknown): OnlineSandboxWaybill | null {
-  if (typeof waybillId !== 'string' || !waybillId.startsWith('YD')) return null;
+  if (typeof waybillId !== 'string') return null;
   const state = onlineSandboxWaybills.current;
   const extra = state.extras[waybillId];
   if (extra) return extra;
   const shared = sandboxWaybills.current.find((w) => w.row.waybillId === waybillId);
-  if (!shared) return null;
+  if (!shared || shared.row.invoiceType !== 20) return null;
   const freight = typeof shared.row.freightAmount === 'number' ? shared.row.freightAmount : 0;
   return {
     ...base(waybillId, textOf(shared.row.waybillStatus), {
       owner: shared.owner,
       driverId: textOf(shared.row.driverId),
       freight,
+      acceptTime: textOf(shared.row.acceptTime) || sandboxTime(Date.now(), 0),
     }),
     ...state.changes[waybillId],
   };

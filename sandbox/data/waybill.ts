@@ -58,19 +58,36 @@ const STATUS_CYCLE = [
   '410',
 ] as const;
 
+/** Province, city, district, street, short name, longitude, latitude. */
 const PLACES = [
-  ['江苏省', '苏州市', '吴中区', '木渎镇金枫路88号', '苏州仓'],
-  ['上海市', '上海市', '浦东新区', '外高桥保税区富特北路211号', '外高桥码头'],
-  ['浙江省', '宁波市', '北仑区', '新碶街道明州路12号', '北仑港'],
-  ['安徽省', '合肥市', '蜀山区', '高新区长江西路669号', '合肥园区'],
-  ['北京市', '北京市', '朝阳区', '东坝乡驹子房路3号', '东坝库'],
+  ['江苏省', '苏州市', '吴中区', '木渎镇金枫路88号', '苏州仓', 120.53, 31.23],
+  ['上海市', '上海市', '浦东新区', '外高桥保税区富特北路211号', '外高桥码头', 121.589, 31.351],
+  ['浙江省', '宁波市', '北仑区', '新碶街道明州路12号', '北仑港', 121.844, 29.899],
+  ['安徽省', '合肥市', '蜀山区', '高新区长江西路669号', '合肥园区', 117.128, 31.834],
+  ['北京市', '北京市', '朝阳区', '东坝乡驹子房路3号', '东坝库', 116.548, 39.966],
 ] as const;
+
+const EARTH_RADIUS_M = 6_371_000;
+/** Roads run about a quarter longer than the straight line. */
+const ROAD_FACTOR = 1.25;
+
+/** The road length between two points in metres, rounded to 100 m: what a route planner would give. */
+export function roadMetres(from: { lng: number; lat: number }, to: { lng: number; lat: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (to.lat - from.lat) * rad;
+  const dLng = (to.lng - from.lng) * rad;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(from.lat * rad) * Math.cos(to.lat * rad) * Math.sin(dLng / 2) ** 2;
+  const straight = 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
+  return Math.round((straight * ROAD_FACTOR) / 100) * 100;
+}
 
 const GOODS = ['钢材', '煤炭', '建材  瓷砖', '日用百货', '冷链 水果', '化肥'] as const;
 const VEHICLES = ['高栏 13米', '厢式 9.6米', '平板 17.5米', '冷藏 7.6米'] as const;
 
 function address(index: number, loading: boolean) {
-  const [provinceName, cityName, areaName, detailAddress, shortName] = PLACES[index % PLACES.length]!;
+  const [provinceName, cityName, areaName, detailAddress, shortName, longitude, latitude] =
+    PLACES[index % PLACES.length]!;
   return {
     businessTimeEnd: null,
     businessTimeStart: null,
@@ -81,8 +98,8 @@ function address(index: number, loading: boolean) {
     areaCode: null,
     areaName,
     detailAddress,
-    longitude: 120.5 + index / 100,
-    latitude: 31.2 + index / 100,
+    longitude,
+    latitude,
     contactsName: loading ? '王经理' : '李主管',
     contactsPhone: loading ? '13900000001' : '13900000002',
     shortName,
@@ -106,6 +123,9 @@ function waybill(now: number, n: number, owner: string, driverId: string): Sandb
   const freight = 1800 + (n % 9) * 150.5;
   const loadTime = LOADED.has(status) ? sandboxTime(now, -acceptAgo + 2 * HOUR_MS) : null;
   const unloadTime = UNLOADED.has(status) ? sandboxTime(now, -acceptAgo + 20 * HOUR_MS) : null;
+  // Unloading two to four places on in the cycle of five, so that neighbouring routes differ in length.
+  const from = address(n, true);
+  const to = address(n + 2 + (n % 3), false);
   return {
     owner,
     receiptScene: status === '500' && paid ? ['10', '20', '30'][n % 3]! : '',
@@ -149,11 +169,23 @@ function waybill(now: number, n: number, owner: string, driverId: string): Sandb
       needOwnerCert: n % 9 === 0 ? 10 : null,
       driverEvalStatus: status === '500' ? (n % 2 === 0 ? 0 : 10) : null,
       previewStatus: network && status === '500' ? 320 : null,
-      departureAddress: address(n, true),
-      destinationAddress: address(n + 2, false),
+      departureAddress: from,
+      destinationAddress: to,
+      transportMileage: addressMileage(from, to),
     },
   };
 }
+
+/** The road length between two waybill addresses. */
+export function addressMileage(
+  from: { longitude: number; latitude: number },
+  to: { longitude: number; latitude: number },
+): number {
+  return roadMetres({ lng: from.longitude, lat: from.latitude }, { lng: to.longitude, lat: to.latitude });
+}
+
+/** The times a confirmed waybill has not reached yet. */
+const NOT_YET_LOADED = { loadTime: null, unloadTime: null, signTime: null } as const;
 
 /**
  * Rows that the generated cycle does not give: a pre-published offer, two confirmed ones whose fee is due,
@@ -189,6 +221,7 @@ function specialWaybills(now: number): SandboxWaybill[] {
   const network = waybill(now, 3, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
   network.row = {
     ...network.row,
+    ...NOT_YET_LOADED,
     waybillId: 'TD2024NET001',
     waybillStatus: '120',
     tmsFlag: '10',
@@ -211,10 +244,21 @@ function specialWaybills(now: number): SandboxWaybill[] {
 /** The waybill a check-in road starts from: confirmed, loaded where the sandbox device stands. */
 export const CHECK_IN_WAYBILL_ID = 'W2024CHK001';
 
-/** A confirmed ordinary waybill whose loading place is the sandbox's position; it unloads in Shanghai. */
+/** A confirmed ordinary waybill whose loading place is the sandbox's position. */
 function checkInWaybill(now: number): SandboxWaybill {
   const base = waybill(now, 1, SANDBOX_DRIVER_PHONE, SANDBOX_DRIVER_ID);
-  const departure = base.row.departureAddress as Record<string, string | number | null>;
+  const departure = {
+    ...(base.row.departureAddress as Record<string, string | number | null>),
+    provinceName: '河南省',
+    cityName: '郑州市',
+    areaName: '金水区',
+    detailAddress: '花园路39号',
+    shortName: '郑州仓',
+    latitude: SANDBOX_POSITION.latitude,
+    longitude: SANDBOX_POSITION.longitude,
+  };
+  // It unloads at the Suzhou site.
+  const destination = address(0, false);
   base.row = {
     ...base.row,
     waybillId: CHECK_IN_WAYBILL_ID,
@@ -222,16 +266,9 @@ function checkInWaybill(now: number): SandboxWaybill {
     tmsFlag: '20',
     infoFeePaymentStatus: 30,
     freightType: '2',
-    departureAddress: {
-      ...departure,
-      provinceName: '河南省',
-      cityName: '郑州市',
-      areaName: '金水区',
-      detailAddress: '花园路39号',
-      shortName: '郑州仓',
-      latitude: SANDBOX_POSITION.latitude,
-      longitude: SANDBOX_POSITION.longitude,
-    },
+    departureAddress: departure,
+    destinationAddress: destination,
+    transportMileage: addressMileage(SANDBOX_POSITION, destination),
   };
   return base;
 }

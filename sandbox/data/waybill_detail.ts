@@ -4,6 +4,7 @@
  * failures a test asks for.
  */
 import { sandboxState } from './sandbox_state';
+import { sandboxTime } from './waybill';
 
 /** A "待确认" waybill the driver takes directly, choosing his receiving card. */
 export const SANDBOX_TAKE_WAYBILL = 'W202410000';
@@ -28,7 +29,11 @@ export const sandboxWaybillDetails = sandboxState(
       [SANDBOX_QUOTE_WAYBILL, { quoteFlag: 10, cardFlag: 0 }],
       [
         SANDBOX_FREIGHT_CHANGE_WAYBILL,
-        { updateFreightFlag: 1, newFreightAmount: '2100', shipperModifyTime: '2024-05-01 10:00:00' },
+        {
+          updateFreightFlag: 1,
+          newFreightAmount: '2100',
+          shipperModifyTime: sandboxTime(Date.now(), -2 * 3_600_000),
+        },
       ],
     ]),
 );

@@ -1,10 +1,11 @@
 /**
  * Web pages the sandbox's answers link to: the platform's H5 sites (their single page, whatever route
- * follows its "#"), the activity site's short links and cashier, and the partner pages that stand in for
- * outside sites. endpoints/web_pages.ts serves each as a small neutral page.
+ * follows its "#"), the fixed agreement pages, the activity site's short links and cashier, and the
+ * partner pages that stand in for outside sites. endpoints/web_pages.ts serves each as a small neutral page.
  */
 import { ApiConfig } from '@/app/api/api_config';
 import { Hosts } from '@/app/config/hosts';
+import { agreementH5Host } from '@/app/services/one_key_login_helper';
 
 /** Pages of partners (outside sites in production), kept on the activity host in the sandbox. */
 export const PARTNER_PAGES = `${Hosts.activity}/partner`;
@@ -14,6 +15,9 @@ export const CASHIER_PAGE = `${Hosts.activity}/cashier/index.html`;
 
 /** Short links of signed documents (contracts): `${SHORT_LINKS}/<code>`. */
 export const SHORT_LINKS = `${Hosts.activity}/s`;
+
+/** The fixed agreement pages the login page names (`${AGREEMENT_PAGES}/<page>.html`). */
+export const AGREEMENT_PAGES = agreementH5Host();
 
 /** The H5 sites' pages; routes follow after "#". */
 export function h5SitePages(): string[] {

@@ -13,6 +13,7 @@ import {
   takeOnlineFailure,
   type OnlineSandboxWaybill,
 } from '../data/online_waybill';
+import { sandboxTime } from '../data/waybill';
 import { fail, gatewayPost, ok, type GatewayCall, type GatewayEnvelope, type JsonObject } from '../gateway';
 import {
   addressOf,
@@ -138,7 +139,7 @@ const blockHandlers = [
     asDriver(body, user, (w) => ok(trackOf(w))),
   ),
   endpoint(pellix, '/gateway/qwn-wbquery/waybill-query/app-waybill-address', ({ body, user }) =>
-    withWaybill(body, user, () => ok(addressOf())),
+    withWaybill(body, user, (w) => ok(addressOf(w))),
   ),
   endpoint(zuv, '/gateway/vrx-driver/goods-receipt-addr/get-by-goods-id', ({ body }) =>
     ok({
@@ -203,14 +204,14 @@ const feeHandlers = [
       {
         dictionaryId: 'SW1',
         enumCode: '10',
-        name: '按装货重量结算',
+        name: '装货重量',
         parentdicId: '20191205140620100020',
         sort: 1,
       },
       {
         dictionaryId: 'SW2',
         enumCode: '20',
-        name: '按卸货重量结算',
+        name: '卸货重量',
         parentdicId: '20191205140620100020',
         sort: 2,
       },
@@ -335,7 +336,7 @@ const actionHandlers = [
         platformCode: 10,
         isSigned: Number(w.status) >= 500,
         isSettlementOverdue: 'no',
-        expectedSettlementTime: '2024-05-10',
+        expectedSettlementTime: sandboxTime(Date.now(), 3 * 86_400_000).slice(0, 10),
         needReturnReceipt: 1,
         returnReceiptSent: 0,
         hasUrgedToday: 'false',

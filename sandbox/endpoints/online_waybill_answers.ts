@@ -7,6 +7,7 @@ import {
   SANDBOX_PAYEE_ACCOUNTS,
   type OnlineSandboxWaybill,
 } from '../data/online_waybill';
+import { addressMileage, sandboxTime, sandboxWaybills, type SandboxWaybill } from '../data/waybill';
 import type { JsonObject } from '../gateway';
 
 const LOADED = new Set(['410', '415', '420', '430', '500', '510', '520', '530']);
@@ -14,6 +15,42 @@ const UNLOADED = new Set(['420', '500', '510', '520', '530']);
 const SIGNED = new Set(['500', '510', '520', '530']);
 
 export const NETWORK_MAIN_BODY_ID = 'NMB20240001';
+
+const HOUR_MS = 3_600_000;
+
+type Row = SandboxWaybill['row'];
+
+/** The list row of a network-freight waybill; the extras of data/online_waybill.ts have none. */
+function rowOf(w: OnlineSandboxWaybill): Row | null {
+  return sandboxWaybills.current.find((s) => s.row.waybillId === w.waybillId)?.row ?? null;
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** A local "yyyy-MM-dd HH:mm:ss" as milliseconds. */
+function timeMs(text: string): number {
+  return new Date(text.replace(' ', 'T')).getTime();
+}
+
+/**
+ * When the waybill passed each step: its list row's own times where it has them, else times after its
+ * acceptance, so that every record reads recent.
+ */
+function stepTimes(w: OnlineSandboxWaybill) {
+  const row = rowOf(w);
+  const accepted = timeMs(w.acceptTime);
+  const at = (hours: number) => sandboxTime(accepted, hours * HOUR_MS);
+  return {
+    published: at(-0.5),
+    accepted: at(0),
+    cancelled: at(0.5),
+    loaded: textOr(row?.loadTime, at(2)),
+    unloaded: textOr(row?.unloadTime, at(20)),
+    signed: textOr(row?.signTime, at(30)),
+  };
+}
 
 function partyOf(user: SandboxAccount): { name: string; idCard: string; phone: string } {
   return {
@@ -32,6 +69,9 @@ export function detailOf(w: OnlineSandboxWaybill, user: SandboxAccount): JsonObj
   const driver = partyOf(user);
   const change = onlineGoodsChanges.current[w.waybillId];
   const signed = Number(w.status) >= 500 && w.status !== '535' && w.status !== '540';
+  const row = rowOf(w);
+  const times = stepTimes(w);
+  const { beginAddress, endAddress } = addressOf(w);
   return {
     tmsFlag: 10,
     goodsSourceService: '1',
@@ -45,18 +85,18 @@ export function detailOf(w: OnlineSandboxWaybill, user: SandboxAccount): JsonObj
     waybillSource: '20',
     freightType: '0',
     goodsId: `G${w.waybillId}`,
-    goodsName: '钢材',
+    goodsName: textOr(row?.goodsName, '钢材'),
     goodsType: '10',
     bankOfDeposit: 'ICBC',
     bankOfDepositName: '中国工商银行',
     carColor: '黄色',
-    plateNumber: '沪A6K123',
+    plateNumber: textOr(row?.plateNo, '沪A6K123'),
     driverId: w.driverId,
     driverName: driver.name,
     driverPhone: driver.phone,
     driverCardId: driver.idCard,
-    zcsj: LOADED.has(w.status) ? '2024-05-01 10:00:00' : '-',
-    xcsj: UNLOADED.has(w.status) ? '2024-05-02 16:00:00' : '-',
+    zcsj: LOADED.has(w.status) ? (change?.zcsj ?? times.loaded) : '-',
+    xcsj: UNLOADED.has(w.status) ? (change?.xcsj ?? times.unloaded) : '-',
     loadWeight: LOADED.has(w.status) ? tonnes(change?.loadWeight, 30) : null,
     unloadWeight: UNLOADED.has(w.status) ? tonnes(change?.unloadWeight, 29.95) : null,
     networkMainBodyId: NETWORK_MAIN_BODY_ID,
@@ -80,7 +120,7 @@ export function detailOf(w: OnlineSandboxWaybill, user: SandboxAccount): JsonObj
     settlementWeightType: '10',
     subsAmt: 0,
     transportationExpenses: w.freight,
-    transportMileage: 98600,
+    transportMileage: mileageOf(beginAddress, endAddress),
     transportWeight: 30000,
     partPayList: [
       { id: 1, bizType: '10', bizId: w.waybillId, type: '10', amount: 1000, payStatus: '10' },
@@ -113,11 +153,12 @@ function photosOf(status: string): JsonObject {
 /** The track record, with the goods changes the driver saved over the recorded values. */
 export function trackOf(w: OnlineSandboxWaybill): JsonObject {
   const change = onlineGoodsChanges.current[w.waybillId];
-  const steps: JsonObject[] = [step('100', '2024-05-01 08:00:00')];
-  if (w.status !== '100') steps.push(step('120', '2024-05-01 08:30:00'));
+  const times = stepTimes(w);
+  const steps: JsonObject[] = [step('100', times.published)];
+  if (w.status !== '100') steps.push(step('120', times.accepted));
   if (LOADED.has(w.status)) {
     steps.push(
-      step('410', change?.zcsj ?? '2024-05-01 10:00:00', {
+      step('410', change?.zcsj ?? times.loaded, {
         grossGoodsWeight: 15000,
         roughGoodsWeight: 45000,
         addressDetail: '江苏省苏州市吴中区木渎镇金枫路88号',
@@ -127,23 +168,23 @@ export function trackOf(w: OnlineSandboxWaybill): JsonObject {
   }
   if (UNLOADED.has(w.status)) {
     steps.push(
-      step('420', change?.xcsj ?? '2024-05-02 16:00:00', {
+      step('420', change?.xcsj ?? times.unloaded, {
         addressDetail: '浙江省宁波市北仑区港口路1号',
         mapAttachments: photosOf('420'),
       }),
     );
   }
   if (SIGNED.has(w.status)) {
-    steps.push(step('500', change?.signTime ?? '2024-05-03 09:00:00', { mapAttachments: photosOf('500') }));
+    steps.push(step('500', change?.signTime ?? times.signed, { mapAttachments: photosOf('500') }));
   }
-  if (w.status === '110' || w.status === '535') steps.push(step('110', '2024-05-01 09:00:00'));
+  if (w.status === '110' || w.status === '535') steps.push(step('110', times.cancelled));
   return {
     pricingMd: '30',
-    zcsj: LOADED.has(w.status) ? (change?.zcsj ?? '2024-05-01 10:00:00') : null,
+    zcsj: LOADED.has(w.status) ? (change?.zcsj ?? times.loaded) : null,
     loadWeight: LOADED.has(w.status) ? (change?.loadWeight ?? 30000) : null,
-    xcsj: UNLOADED.has(w.status) ? (change?.xcsj ?? '2024-05-02 16:00:00') : null,
+    xcsj: UNLOADED.has(w.status) ? (change?.xcsj ?? times.unloaded) : null,
     unloadWeight: UNLOADED.has(w.status) ? (change?.unloadWeight ?? 29950) : null,
-    signTime: SIGNED.has(w.status) ? (change?.signTime ?? '2024-05-03 09:00:00') : null,
+    signTime: SIGNED.has(w.status) ? (change?.signTime ?? times.signed) : null,
     statusList: steps,
   };
 }
@@ -174,8 +215,32 @@ function side(loading: boolean): JsonObject {
       };
 }
 
-export function addressOf(): JsonObject {
-  return { beginAddress: side(true), endAddress: side(false) };
+/** A list row's address in the form of the network-freight address block. */
+function rowSide(address: unknown): JsonObject {
+  const a = (address ?? {}) as Record<string, unknown>;
+  return {
+    contactsName: a.contactsName ?? null,
+    contactsPhone: a.contactsPhone ?? null,
+    shorthand: a.shortName ?? null,
+    provinceName: a.provinceName ?? null,
+    cityName: a.cityName ?? null,
+    areaName: a.areaName ?? null,
+    detail: a.detailAddress ?? null,
+    lng: typeof a.longitude === 'number' ? String(a.longitude) : '',
+    lat: typeof a.latitude === 'number' ? String(a.latitude) : '',
+  };
+}
+
+/** The waybill's two places: its list row's, or the sample pair for a waybill without one. */
+export function addressOf(w: OnlineSandboxWaybill): { beginAddress: JsonObject; endAddress: JsonObject } {
+  const row = rowOf(w);
+  if (row === null) return { beginAddress: side(true), endAddress: side(false) };
+  return { beginAddress: rowSide(row.departureAddress), endAddress: rowSide(row.destinationAddress) };
+}
+
+function mileageOf(begin: JsonObject, end: JsonObject): number {
+  const point = (s: JsonObject) => ({ longitude: Number(s.lng), latitude: Number(s.lat) });
+  return addressMileage(point(begin), point(end));
 }
 
 export function guaranteeInfoOf(w: OnlineSandboxWaybill): JsonObject {

@@ -7,7 +7,9 @@ import {
   SANDBOX_FEE_PAGE,
   waybillsOfGoods,
 } from '../data/order_taking';
+import { sandboxOffers } from '../data/freight';
 import { sandboxLogin } from '../data/sessions';
+import { SANDBOX_DRIVER_ID } from '../data/waybill';
 import { readSandbox } from '../reads';
 import { signedPost } from '../test_requests';
 
@@ -26,8 +28,8 @@ beforeEach(() => {
 
 const post = async (path: string, data: Record<string, unknown> = {}, root = '/gateway/vrx-driver') =>
   (await (await signedPost(`${Hosts.zuv}${root}${path}`, { data, token })).json()) as Answer;
-const create = (goodsId: string, carCode = '京A52678') =>
-  post('/waybill/create', { goodsId, orderId: 'O1', carCode, dispatchQuantity: '1', payMode: 10 });
+const create = (goodsId: string, carCode = '京A52678', dispatchQuantity = '1') =>
+  post('/waybill/create', { goodsId, orderId: 'O1', carCode, dispatchQuantity, payMode: 10 });
 const plates = (answer: Answer) => (answer.model as { plateNo: string }[]).map((c) => c.plateNo);
 
 describe('cars', () => {
@@ -54,6 +56,37 @@ describe('waybill creation', () => {
     expect(first.model).toMatchObject({ url: '' });
     expect((await create('G100001')).code).toBe('WB-409');
     expect(readSandbox('waybills', { goodsId: 'G100001' })).toHaveLength(1);
+  });
+
+  it("puts the waybill at the top of the driver's list with the offer's places, unit, freight and car", async () => {
+    const offer = sandboxOffers.current.find((o) => o.goodsId === 'G100003')!;
+    expect(offer.pricingUnit).toBe('20');
+    const { waybillId } = (await create('G100003', '鲁C33650', '3')).model as { waybillId: string };
+    const list = await post(
+      '/waybill-list/page-query',
+      { currentPage: 1, pageLength: 10, filterModel: { queryType: '300', driverId: SANDBOX_DRIVER_ID } },
+      '/gateway/driver-wbquery',
+    );
+    expect((list.model as { waybillId: string }[])[0]!.waybillId).toBe(waybillId);
+
+    const detail = (await post('/waybill/detail', { waybillId })).model as Record<string, unknown>;
+    const address = offer.address as Record<string, unknown>;
+    expect(detail).toMatchObject({
+      waybillStatus: '120',
+      pricingMethod: '20',
+      dispatchQuantity: 3,
+      unitPrice: offer.unitPrice,
+      freightAmount: Math.round((offer.unitPrice as number) * 300) / 100,
+      transportMileage: offer.transportMileage,
+      departureAddress: { cityName: address.sendAddrCityName, detailAddress: address.sendAddrDetail },
+      destinationAddress: { cityName: address.receiveAddrCityName, detailAddress: address.receiveAddrDetail },
+      goodsInfoDTO: { goodsId: 'G100003', goodsName: offer.goodsName, totalWeight: null, totalVolume: 3 },
+      vehicleInfoDTO: { plateNo: '鲁C33650', carCode: '鲁C33650' },
+      driverInfoDTO: { driverId: SANDBOX_DRIVER_ID, driverName: '张建国' },
+    });
+    const tracking = (await post('/waybill/tracking', { waybillId })).model as Record<string, unknown>[];
+    expect(tracking).toEqual([expect.objectContaining({ driverName: '张建国', plateNo: '鲁C33650' })]);
+    expect((await post('/waybill/find-waybill-attachment', { waybillId })).succeed).toBe(true);
   });
 
   it('answers "10001" for the refused offer and a payment page for the fee offer', async () => {

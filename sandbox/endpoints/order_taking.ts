@@ -1,6 +1,7 @@
 /**
  * Order taking: the driver's and a company's cars, waybill creation (matching and TMS), the information
- * fee and the driver's quote. Created waybills and quotes also go to the detail page's records, whose
+ * fee and the driver's quote. A created waybill joins the driver's waybills (data/waybill.ts) at the
+ * top, so every waybill endpoint answers it; it and the quotes also go to the detail page's records, whose
  * endpoints answer whether an offer is taken or quoted.
  */
 import { Hosts } from '@/app/config/hosts';
@@ -13,13 +14,26 @@ import {
   waybillsOfGoods,
   type SandboxWaybill,
 } from '../data/order_taking';
-import { sandboxDetailRecords, sandboxHeldWaybills } from '../data/freight_detail';
+import { detailOffer, sandboxDetailRecords, sandboxHeldWaybills } from '../data/freight_detail';
+import { sandboxOffers } from '../data/freight';
+import { takenOfferWaybill } from '../data/taken_offer_waybill';
+import { sandboxWaybills } from '../data/waybill';
 import { fail, gatewayPost, ok, type JsonObject } from '../gateway';
 import { payInfoFeeOnSharedWaybills } from './waybill_operations';
 
 const driver = '/gateway/vrx-driver';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The pay mode of a fee paid with a benefit use (deducted at once). */
+const PAY_BY_BENEFIT = 20;
+/** The fee of the offer whose creation answers the payment page, which names none itself. */
+const FEE_GOODS_INFO_FEE = 50;
+
+function infoFeeOf(offer: Record<string, unknown>, goodsId: string): number | null {
+  const fee = typeof offer.infoFee === 'number' ? offer.infoFee : null;
+  return fee ?? (goodsId === SANDBOX_FEE_GOODS ? FEE_GOODS_INFO_FEE : null);
+}
 
 function createWaybill(
   user: SandboxAccount,
@@ -34,6 +48,24 @@ function createWaybill(
   };
   data.nextWaybill += 1;
   data.waybills.push(waybill);
+  const offer =
+    detailOffer(waybill.orderId) ?? sandboxOffers.current.find((o) => o.goodsId === waybill.goodsId);
+  if (offer) {
+    const car = sandboxOrderTaking.current.cars.get(user.phone)?.find((c) => c.carCode === waybill.carCode);
+    sandboxWaybills.current.unshift(
+      takenOfferWaybill({
+        waybillId: waybill.waybillId,
+        offer,
+        owner: user.phone,
+        driverId: user.userInfo.mtUserDTO?.driverId ?? '',
+        car: car ?? null,
+        quantity: waybill.dispatchQuantity,
+        tms: waybill.kind === 'tms',
+        infoFee: infoFeeOf(offer, waybill.goodsId),
+        feePaidByBenefit: waybill.payMode === PAY_BY_BENEFIT,
+      }),
+    );
+  }
   // The detail page's availability check then finds the offer taken.
   const held = sandboxHeldWaybills.current.get(waybill.goodsId) ?? [];
   held.push({ waybillId: waybill.waybillId, waybillStatus: '10' });
@@ -98,8 +130,12 @@ export const orderTakingHandlers = [
       (w) => w.waybillId === textOf(body.waybillId) && w.phone === user!.phone,
     );
     if (!waybill) return payInfoFeeOnSharedWaybills(call);
-    const byBenefit = body.payMode === 20;
-    if (byBenefit) waybill.feePaid = true;
+    const byBenefit = body.payMode === PAY_BY_BENEFIT;
+    if (byBenefit) {
+      waybill.feePaid = true;
+      const row = sandboxWaybills.current.find((w) => w.row.waybillId === waybill.waybillId)?.row;
+      if (row) row.infoFeePaymentStatus = 30;
+    }
     return ok({ preId: `PRE${waybill.waybillId}`, url: byBenefit ? '' : SANDBOX_FEE_PAGE });
   }),
   gatewayPost(Hosts.zuv, `${driver}/goods/driver-quote`, ({ body, user }) => {

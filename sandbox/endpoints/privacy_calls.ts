@@ -12,6 +12,8 @@ import {
   sandboxContactFeedback,
   sandboxGoodsContacts,
 } from '../data/privacy_calls';
+import { offerOfGoods } from '../data/freight_detail';
+import { sandboxWaybills } from '../data/waybill';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
@@ -22,6 +24,34 @@ const CALLED_USER_TYPES = ['10', '30'];
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
+}
+
+/** The site contact the sandbox names for the unloading end of goods that left none of their own. */
+const RECEIVING_DESK = { name: '收货部', phone: '13900000002' };
+
+/**
+ * The callee numbers of a goods: those the sandbox keeps for it, else its owner's as the offer or the
+ * waybill of the goods names them (the owner also loads it).
+ */
+function calleeNumbersOf(goodsId: string): JsonObject | null {
+  const kept = sandboxGoodsContacts.current.get(goodsId);
+  if (kept) {
+    const { companyId: _companyId, ...numbers } = kept;
+    return numbers;
+  }
+  const source = offerOfGoods(goodsId) ?? sandboxWaybills.current.find((w) => w.row.goodsId === goodsId)?.row;
+  const phone = text(source?.senderPhone);
+  if (!source || phone === null) return null;
+  const name = text(source.senderName);
+  return {
+    senderMobile: phone,
+    senderId: `17623099${phone.slice(-8)}`,
+    senderName: name,
+    startSendLinker: name,
+    startSendPhoneNumber: phone,
+    endReceiveLinker: RECEIVING_DESK.name,
+    endReceivePhoneNumber: RECEIVING_DESK.phone,
+  };
 }
 
 function hasUnusedCallCoupon(phone: string): boolean {
@@ -74,10 +104,8 @@ export const privacyCallHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/privacy-number/query-callee-mobile`, ({ body }) => {
     const goodsId = text(body.goodsId);
     if (goodsId === null || goodsId === '') return fail('PARAM-001', '参数校验失败：货源ID不能为空');
-    const goods = sandboxGoodsContacts.current.get(goodsId);
-    if (!goods) return fail('GOODS-4004', '货源不存在或已下架');
-    const { companyId: _companyId, ...numbers } = goods;
-    return ok(numbers);
+    const numbers = calleeNumbersOf(goodsId);
+    return numbers ? ok(numbers) : fail('GOODS-4004', '货源不存在或已下架');
   }),
   gatewayPost(Hosts.zuv, `${driver}/blacklist/check-driver`, ({ body }) => {
     const driverId = text(body.driverId);

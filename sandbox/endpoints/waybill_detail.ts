@@ -5,11 +5,14 @@
 import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
 import { sandboxOrderTaking } from '../data/order_taking';
-import { sandboxTime, waybillsOf, type SandboxWaybill } from '../data/waybill';
+import { waybillsOf, type SandboxWaybill } from '../data/waybill';
 import { detailExtrasOf, takeDetailFailure } from '../data/waybill_detail';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const NOT_FOUND = fail('WB-404', '运单不存在');
+/** The driver of a fleet waybill the caller sees but does not drive, and his car. */
+const OTHER_DRIVER_NAME = '王师傅';
+const OTHER_DRIVER_PLATE = '苏E12345';
 const REACHED: Readonly<Record<string, readonly string[]>> = {
   '120': ['120'],
   '410': ['120', '410'],
@@ -31,42 +34,41 @@ function ownWaybill(user: SandboxAccount | null, waybillId: unknown): SandboxWay
   return waybillsOf(user.phone).find((w) => w.row.waybillId === waybillId) ?? null;
 }
 
-/** A waybill the driver just made by taking an offer (data/order_taking.ts), as a row of the shared set. */
-function createdWaybill(user: SandboxAccount | null, waybillId: unknown): SandboxWaybill | null {
-  const made = sandboxOrderTaking.current.waybills.find(
-    (w) => w.waybillId === waybillId && w.phone === user?.phone,
-  );
-  if (!made) return null;
+/** Who drives a waybill and in which car: the caller and his default car, unless another driver drives it. */
+function crewOf(waybill: SandboxWaybill, user: SandboxAccount) {
+  const row = waybill.row;
+  const own = row.driverId === (user.userInfo.mtUserDTO?.driverId ?? null);
+  const car = own ? sandboxOrderTaking.current.cars.get(user.phone)?.find((c) => c.isDefault) : undefined;
   return {
-    owner: made.phone,
-    receiptScene: '',
-    row: {
-      waybillId: made.waybillId,
-      orderId: made.orderId,
-      goodsId: made.goodsId,
-      waybillStatus: '120',
-      invoiceType: 10,
-      tmsFlag: made.kind === 'tms' ? '10' : '20',
-      waybillSource: '20',
-      quoteFlag: 0,
-      driverType: 10,
-      infoFeePaymentStatus: made.feePaid || made.payMode === null ? 30 : 10,
-      totalWeight: Number.parseFloat(made.dispatchQuantity) || null,
-      acceptTime: sandboxTime(Date.now(), 0),
-    },
+    driverName: own ? (user.userStatus.userName ?? '') : OTHER_DRIVER_NAME,
+    driverMobile: own ? user.phone : null,
+    plateNo: text(row.plateNo) ?? car?.plateNo ?? OTHER_DRIVER_PLATE,
+    carCode: text(row.carCode) ?? car?.carCode ?? OTHER_DRIVER_PLATE,
+    plateColor: num(row.plateColor) ?? car?.plateColor ?? 2,
   };
 }
 
-function onWaybill(resolve: (waybill: SandboxWaybill) => GatewayEnvelope) {
+function onWaybill(resolve: (waybill: SandboxWaybill, user: SandboxAccount) => GatewayEnvelope) {
   return ({ body, user }: { body: JsonObject; user: SandboxAccount | null }): GatewayEnvelope => {
-    const waybill = ownWaybill(user, body.waybillId) ?? createdWaybill(user, body.waybillId);
-    return waybill ? resolve(waybill) : NOT_FOUND;
+    const waybill = ownWaybill(user, body.waybillId);
+    return waybill && user ? resolve(waybill, user) : NOT_FOUND;
   };
+}
+
+/** The unit price of a row: the agreed one, else its freight over its weight. */
+function unitPriceOf(row: SandboxWaybill['row']): number | null {
+  const agreed = num(row.unitPrice);
+  if (agreed !== null) return agreed;
+  const freight = num(row.freightAmount);
+  const weight = num(row.totalWeight);
+  return freight !== null && weight ? Math.round((freight / weight) * 100) / 100 : null;
 }
 
 /** The detail answer of a row: the row's fields, its parts as the detail nests them, and its extras. */
-export function detailOf(waybill: SandboxWaybill): JsonObject {
+export function detailOf(waybill: SandboxWaybill, user: SandboxAccount): JsonObject {
   const row = waybill.row;
+  const crew = crewOf(waybill, user);
+  const assigned = text(row.waybillStatus) !== '100';
   const id = text(row.waybillId) ?? '';
   const [vehicleType, length] = (text(row.vehicleTypeLength) ?? '').split(' ');
   return {
@@ -79,7 +81,7 @@ export function detailOf(waybill: SandboxWaybill): JsonObject {
     cardFlag: 0,
     enquiryType: row.enquiryType,
     freightType: '1',
-    pricingMethod: '10',
+    pricingMethod: text(row.pricingMethod) ?? '10',
     invoiceType: row.invoiceType,
     carrierCompanyId: row.carrierCompanyId,
     networkCompanyId: row.carrierCompanyId,
@@ -87,8 +89,8 @@ export function detailOf(waybill: SandboxWaybill): JsonObject {
     signTime: row.signTime,
     subsAmt: row.subsAmt,
     subsidyIssuanceStatus: num(row.subsAmt) ? 20 : null,
-    unitPrice: 120,
-    dispatchQuantity: row.totalWeight,
+    unitPrice: unitPriceOf(row),
+    dispatchQuantity: row.dispatchQuantity ?? row.totalWeight,
     freightAmount: row.freightAmount,
     freightPaymentStatus: row.freightPaymentStatus,
     infoFee: row.infoFee,
@@ -96,7 +98,7 @@ export function detailOf(waybill: SandboxWaybill): JsonObject {
     driverEvalStatus: row.driverEvalStatus,
     cancelProcessStatus: text(row.waybillStatus) === '535' ? 20 : null,
     cancelReason: text(row.waybillStatus) === '540' ? '货主要求取消' : null,
-    transportMileage: 96500,
+    transportMileage: row.transportMileage,
     departureAddress: row.departureAddress,
     destinationAddress: row.destinationAddress,
     senderInfoDTO: { senderName: row.senderName, senderPhone: row.senderPhone },
@@ -104,9 +106,9 @@ export function detailOf(waybill: SandboxWaybill): JsonObject {
       vehicleTypeLength: row.vehicleTypeLength,
       vehicleType: vehicleType ?? '',
       vehicleLength: Number.parseFloat(length ?? '') || null,
-      plateNo: row.plateNo ?? (text(row.waybillStatus) === '100' ? null : '苏E12345'),
-      plateColor: 2,
-      carCode: text(row.waybillStatus) === '100' ? null : 'CAR1001',
+      plateNo: assigned ? crew.plateNo : null,
+      plateColor: crew.plateColor,
+      carCode: assigned ? crew.carCode : null,
     },
     goodsInfoDTO: {
       goodsId: row.goodsId,
@@ -115,30 +117,46 @@ export function detailOf(waybill: SandboxWaybill): JsonObject {
       totalVolume: row.totalVolume,
       resvPublishTime: row.resvPublishTime,
     },
-    driverInfoDTO: { driverId: row.driverId, driverType: row.driverType },
+    driverInfoDTO: {
+      driverId: row.driverId,
+      driverType: row.driverType,
+      driverName: crew.driverName,
+      driverMobile: crew.driverMobile,
+    },
     ...detailExtrasOf(id),
   };
 }
 
-function trackingOf(waybill: SandboxWaybill): JsonObject[] {
+/** When the waybill reached a step: accepted, loaded, unloaded or signed as its row says. */
+function stepTime(row: SandboxWaybill['row'], status: string): string | null {
+  const times: Record<string, unknown> = {
+    '410': row.loadTime,
+    '420': row.unloadTime,
+    '500': row.signTime,
+  };
+  return text(times[status]) ?? text(row.acceptTime);
+}
+
+function trackingOf(waybill: SandboxWaybill, user: SandboxAccount): JsonObject[] {
   const row = waybill.row;
+  const crew = crewOf(waybill, user);
   const steps = REACHED[text(row.waybillStatus) ?? ''] ?? [];
   return steps.map((status) => ({
     waybillId: row.waybillId,
     waybillStatus: status,
-    driverName: '张师傅',
-    plateNo: text(row.plateNo) ?? '苏E12345',
-    plateColor: 2,
+    driverName: crew.driverName,
+    plateNo: crew.plateNo,
+    plateColor: crew.plateColor,
     loadWeight: status === '410' ? 12500 : null,
     unloadWeight: status === '420' ? 12400 : null,
-    operator: status === '540' ? '货主张总' : '张师傅',
-    operatorTime: text(row.acceptTime),
+    operator: status === '540' ? '货主张总' : crew.driverName,
+    operatorTime: stepTime(row, status),
     remark: status === '120' ? '按时到达@##@内部' : null,
   }));
 }
 
-function detail(waybill: SandboxWaybill): GatewayEnvelope {
-  return takeDetailFailure() ? fail('SYS-500', '系统繁忙，请稍后再试') : ok(detailOf(waybill));
+function detail(waybill: SandboxWaybill, user: SandboxAccount): GatewayEnvelope {
+  return takeDetailFailure() ? fail('SYS-500', '系统繁忙，请稍后再试') : ok(detailOf(waybill, user));
 }
 
 export const waybillDetailHandlers = [
@@ -147,6 +165,6 @@ export const waybillDetailHandlers = [
   gatewayPost(
     Hosts.zuv,
     '/gateway/vrx-driver/waybill/tracking',
-    onWaybill((w) => ok(trackingOf(w))),
+    onWaybill((w, user) => ok(trackingOf(w, user))),
   ),
 ];

@@ -6,7 +6,7 @@
 import { Hosts } from '@/app/config/hosts';
 import { BenefitCodes, benefitAccountOf, benefitOf } from '../data/benefits';
 import type { SandboxAccount } from '../data/driver_account';
-import { sandboxTime, waybillsOf, type SandboxWaybill } from '../data/waybill';
+import { roadMetres, sandboxTime, waybillsOf, type SandboxWaybill } from '../data/waybill';
 import { detailExtrasOf } from '../data/waybill_detail';
 import { goodsOf, nextAttachmentId, recordCheckIn, sandboxCheckIns } from '../data/waybill_check_in';
 import {
@@ -52,6 +52,13 @@ function confirmed(check: (body: JsonObject) => string | null) {
 
 const confirmStatus = (body: JsonObject) =>
   body.confirmStatus === 10 || body.confirmStatus === 20 ? null : '参数校验失败：确认状态不正确';
+
+/** The road between the body's two points, and its driving time at about 60 km/h. */
+function routeBetween(body: JsonObject): GatewayEnvelope {
+  const point = (lng: unknown, lat: unknown) => ({ lng: lng as number, lat: lat as number });
+  const metres = roadMetres(point(body.startLng, body.startLat), point(body.endLng, body.endLat));
+  return ok({ transportMileage: metres, takeUpTime: Math.round(metres / 16.7), type: body.type });
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -204,7 +211,7 @@ const queryHandlers = [
   ),
   gatewayPost(Hosts.zuv, '/gateway/vrx-driver/line/get-dis', ({ body }) =>
     [body.startLng, body.startLat, body.endLng, body.endLat].every((v) => typeof v === 'number')
-      ? ok({ transportMileage: 96500, takeUpTime: 5400, type: body.type })
+      ? routeBetween(body)
       : fail('PARAM-001', '参数校验失败：坐标不完整'),
   ),
   gatewayPost(

@@ -3,7 +3,7 @@
  * what it stands for. The pages hold no script and load nothing.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { CASHIER_PAGE, h5SitePages, PARTNER_PAGES, SHORT_LINKS } from '../data/web_pages';
+import { AGREEMENT_PAGES, CASHIER_PAGE, h5SitePages, PARTNER_PAGES, SHORT_LINKS } from '../data/web_pages';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -27,6 +27,10 @@ const PARTNER_TITLES: Record<string, string> = {
 
 export const webPageHandlers: HttpHandler[] = [
   ...h5SitePages().map((page) => http.get(page, () => neutralPage('H5页面', page))),
+  http.get(`${AGREEMENT_PAGES}/:page`, ({ params }) => {
+    const page = String(params.page);
+    return page.endsWith('.html') ? neutralPage('协议', page) : undefined;
+  }),
   http.get(CASHIER_PAGE, ({ request }) =>
     neutralPage('收银台', new URL(request.url).searchParams.get('uCode') ?? ''),
   ),

@@ -1,3 +1,4 @@
+import { action, observable } from 'mobx';
 import { AddressPublicService } from './address_public_service';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
@@ -51,6 +52,22 @@ const DICT_CACHES: Readonly<Record<string, DictCacheName>> = {
   brand_name: 'brandNameValue',
 };
 
+type DictCaches = Readonly<Record<DictCacheName, DictPubValue[]>>;
+
+const NO_DICTIONARIES = Object.fromEntries(
+  Object.values(DICT_CACHES).map((name) => [name, []]),
+) as unknown as DictCaches;
+
+// One observable box, replaced as a whole by one action: a view that reads a dictionary follows its
+// arrival (a page may fetch one after it has drawn).
+const dictionaries = observable.box<DictCaches>(NO_DICTIONARIES, { deep: false });
+const writeDictionary = action(
+  'ApiPublicEnumService.writeDictionary',
+  (name: DictCacheName, values: DictPubValue[]) => {
+    dictionaries.set({ ...dictionaries.get(), [name]: values });
+  },
+);
+
 function dictValues(payload: unknown): DictPubValue[] {
   return DictPubValue.listFromJson(payload);
 }
@@ -61,21 +78,22 @@ function dictValues(payload: unknown): DictPubValue[] {
  * them.
  */
 export class ApiPublicEnumService {
-  static carTypeValue: DictPubValue[] = [];
-  static trailerCarTypeValue: DictPubValue[] = [];
-  static carLengthValue: DictPubValue[] = [];
-  static packTypeValue: DictPubValue[] = [];
-  static ownCarTypeValue: DictPubValue[] = [];
-  static goodsStatusValue: DictPubValue[] = [];
-  static platformCodeValue: DictPubValue[] = [];
-  static servicePhoneValue: DictPubValue[] = [];
-  static vrxSubsidyStatusValue: DictPubValue[] = [];
-  static driverPreferenceTagsValue: DictPubValue[] = [];
-  static enquiryTypeCommonValue: DictPubValue[] = [];
-  static waybillQueryKeyEnumValue: DictPubValue[] = [];
-  static waybillUnderFeeTypeValue: DictPubValue[] = [];
-  static protocolCategoryValue: DictPubValue[] = [];
-  static brandNameValue: DictPubValue[] = [];
+  // The dictionary lists read and write the observable box (the static block below).
+  declare static carTypeValue: DictPubValue[];
+  declare static trailerCarTypeValue: DictPubValue[];
+  declare static carLengthValue: DictPubValue[];
+  declare static packTypeValue: DictPubValue[];
+  declare static ownCarTypeValue: DictPubValue[];
+  declare static goodsStatusValue: DictPubValue[];
+  declare static platformCodeValue: DictPubValue[];
+  declare static servicePhoneValue: DictPubValue[];
+  declare static vrxSubsidyStatusValue: DictPubValue[];
+  declare static driverPreferenceTagsValue: DictPubValue[];
+  declare static enquiryTypeCommonValue: DictPubValue[];
+  declare static waybillQueryKeyEnumValue: DictPubValue[];
+  declare static waybillUnderFeeTypeValue: DictPubValue[];
+  declare static protocolCategoryValue: DictPubValue[];
+  declare static brandNameValue: DictPubValue[];
   static priceUnitValue: ValuationValueModel[] = [];
   static plateColorValue: ColorType[] = [];
 
@@ -166,6 +184,16 @@ export class ApiPublicEnumService {
       );
     } catch (e) {
       log.warn(`[ApiPublicEnumService] 地址数据加载失败: ${failureText(e)}`);
+    }
+  }
+
+  static {
+    for (const name of Object.values(DICT_CACHES)) {
+      Object.defineProperty(ApiPublicEnumService, name, {
+        get: () => dictionaries.get()[name],
+        set: (values: DictPubValue[]) => writeDictionary(name, values),
+        configurable: true,
+      });
     }
   }
 

@@ -9,6 +9,7 @@ import {
 } from '@sandbox/data/online_waybill';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
+import { trackOf } from '@sandbox/endpoints/online_waybill_answers';
 import { startApp, type TestApp } from '@/test/start_app';
 import { logInDriver } from '../api/online_call_test_kit';
 import * as changeGoodsPage from './online_change_goods_info_page';
@@ -167,14 +168,15 @@ describe('goods change page', () => {
     changeOnlineWaybill(findOnlineWaybill(LOADED)!, { status: '500' });
     const app = await open({ waybillId: LOADED, tagTypeValue: 'sign' });
     await ready(app);
-    expect(screen.getByText('2024-05-03 09:00:00')).toBeInTheDocument();
+    const signed = trackOf(findOnlineWaybill(LOADED)!).signTime as string;
+    expect(screen.getByText(signed)).toBeInTheDocument();
     await app.tap('保存');
     await screen.findByText('签收信息调整提交成功！');
     expect(app.wire.sent(SAVE)[0]!.body).toMatchObject({
       from: 'sign',
       signReqVO: {
         waybillStatus: '500',
-        signDate: '2024-05-03 09:00:00',
+        signDate: signed,
         mapAttachments: { '1': [expect.objectContaining({ attachmentId: 'AT500-1-1' })] },
       },
     });

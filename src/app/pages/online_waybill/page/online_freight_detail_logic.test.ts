@@ -137,7 +137,9 @@ describe('the distances', () => {
     locationPermissionManagerSlot.install({
       create: () => ({ checkLocationServiceAndPermission: async () => true }),
     });
-    const begin = (await import('@sandbox/endpoints/online_waybill_answers')).addressOf().beginAddress as {
+    const begin = (await import('@sandbox/endpoints/online_waybill_answers')).addressOf(
+      findOnlineWaybill(ONLINE_WAYBILL_IDS.feeDue)!,
+    ).beginAddress as {
       lat: string;
       lng: string;
     };

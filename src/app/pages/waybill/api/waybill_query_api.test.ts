@@ -72,7 +72,7 @@ describe('WaybillQueryApi', () => {
         '/gateway/vrx-driver/line/get-dis',
         () => WaybillQueryApi.getDistanceBetween({ lng: 120.6, lat: 31.2 }, { lng: 121.6, lat: 31.3 }),
         ['endLat', 'endLng', 'startLat', 'startLng', 'type'],
-        (v) => expect(v).toMatchObject({ transportMileage: 96500, type: 20 }),
+        (v) => expect(v).toMatchObject({ transportMileage: 119600, type: 20 }),
       ],
       [
         '/gateway/vrx-driver/route-cost-query/query-in-waybill',

@@ -97,13 +97,13 @@ describe('the waybill detail page', () => {
     let calls = 0;
     const row = rowOf(SANDBOX_FREIGHT_CHANGE_WAYBILL);
     sandboxServer.use(
-      gatewayPost(Hosts.zuv, DETAIL_PATH, async () => {
+      gatewayPost(Hosts.zuv, DETAIL_PATH, async ({ user }) => {
         calls += 1;
         if (calls === 1) {
           await held;
-          return ok({ ...detailOf(row), waybillStatus: '410' });
+          return ok({ ...detailOf(row, user!), waybillStatus: '410' });
         }
-        return ok({ ...detailOf(row), updateFreightFlag: 0 });
+        return ok({ ...detailOf(row, user!), updateFreightFlag: 0 });
       }),
     );
     const app = await open(SANDBOX_FREIGHT_CHANGE_WAYBILL);
@@ -290,7 +290,7 @@ describe('the waybill detail page', () => {
     await waitFor(() => expect(screen.getByText('打卡页')).toBeTruthy());
     const args = app.navigator.current!.arguments as Record<string, unknown>;
     expect(Object.keys(args)).toEqual(['waybillId', 'waybillDetail', 'plateNo', 'carColor']);
-    expect(args).toMatchObject({ waybillId: 'W202410002', plateNo: '苏E12345', carColor: 2 });
+    expect(args).toMatchObject({ waybillId: 'W202410002', plateNo: '京A52678', carColor: 2 });
     await app.fakes.kv.setBool('WaybillImageInfoEdit', true);
     await act(async () => {
       app.navigator.back();

@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import { expect, finishGuide, loggedInTest, test } from './fixtures';
+
+/**
+ * The sandbox as one world, walked as a new driver walks it at phone size: what he takes in the hall is
+ * the waybill his lists and its detail show, every offer and waybill he is shown opens, and the data
+ * reads as the platform's would.
+ */
+
+const detail = (page: Page) => page.locator('[data-route="/freightDetail"]');
+const waybillDetail = (page: Page) => page.getByRole('main', { name: '运单详情' });
+const onlineDetail = (page: Page) => page.locator('[data-route="/online_waybill_detail_page"]');
+
+/** A fixed-price hall offer priced per cubic metre: 郑州市物流园4号库 → 成都市经开区4号, 191.5 元/方, 玉米. */
+const PER_CUBIC_METRE = 'G100003';
+
+/** Each guide shows once per device; the driver closes it. */
+async function closeGuide(page: Page): Promise<void> {
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  await expect(guide).toBeVisible();
+  await guide.getByRole('button', { name: '关闭' }).click();
+  await expect(guide).toBeHidden();
+}
+
+async function toHall(page: Page): Promise<void> {
+  await page.goto('/');
+  await finishGuide(page);
+  await page.getByRole('tab', { name: '找货' }).click();
+}
+
+const hallCard = (page: Page, goodsId: string) =>
+  page.getByTestId('freight_hall_page').locator(`[data-goods-id="${goodsId}"]`);
+
+async function openHallOffer(page: Page, goodsId: string): Promise<void> {
+  await hallCard(page, goodsId).getByText('去抢单').click();
+  await expect(detail(page)).toBeVisible();
+  await closeGuide(page);
+}
+
+async function toWaybillTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await finishGuide(page);
+  await page.getByRole('tab', { name: '运单' }).click();
+}
+
+const waybillCard = (page: Page, waybillId: string) =>
+  page.getByRole('region', { name: '运单' }).locator(`[data-waybill-id="${waybillId}"]:visible`);
+
+/** A waybill's detail opened as the app opens one, its first-use guide closed the first time. */
+async function openWaybillDetail(page: Page, waybillId: string, firstDetail: boolean): Promise<void> {
+  await page.evaluate(
+    (id) => window.__vrxSandbox!.openPage('/waybillDetailPage', { waybillId: id }),
+    waybillId,
+  );
+  if (firstDetail) await closeGuide(page);
+  await expect(waybillDetail(page).getByText(`运单号: ${waybillId}`)).toBeVisible();
+}
+
+loggedInTest(
+  'an offer taken in the hall is the waybill the detail, the lists and the pictures page show',
+  async ({ page }) => {
+    await toHall(page);
+    await openHallOffer(page, PER_CUBIC_METRE);
+    await detail(page).getByRole('button', { name: '立即抢单' }).click();
+    await closeGuide(page);
+    await page.getByText('确认抢单').click();
+    await expect(page.getByText('运单确认')).toBeVisible();
+    await page.getByLabel('接单数量').fill('3');
+    await page.getByText('确认', { exact: true }).click();
+
+    const view = waybillDetail(page);
+    await expect(view).toBeVisible();
+    await closeGuide(page);
+    const waybillId = ((await view.getByText(/^运单号: /).textContent()) ?? '').replace('运单号: ', '');
+    await expect(view.getByText('郑州市物流园4号库')).toBeVisible();
+    await expect(view.getByText('成都市经开区4号')).toBeVisible();
+    await expect(view.getByText('574.5元')).toBeVisible();
+    await expect(view.getByText('司机:张建国 车辆:京A52678', { exact: false })).toBeVisible();
+    await expect(view.getByText('玉米 冷藏 7.6米 3方')).toBeVisible();
+    await expect(view.getByText(/3吨/)).toHaveCount(0);
+
+    await page.goBack();
+    await expect(view).toHaveCount(0);
+    await page.getByRole('tab', { name: '运单' }).click();
+    const card = waybillCard(page, waybillId);
+    await expect(card).toBeVisible();
+    await expect(card.getByText('玉米 冷藏 7.6米 3方')).toBeVisible();
+    await card.getByText(`运单号: ${waybillId}`).click();
+    await expect(waybillDetail(page).getByText(`运单号: ${waybillId}`)).toBeVisible();
+
+    // The pictures page, opened as the list's voucher button opens it.
+    await page.evaluate(
+      (id) =>
+        window.__vrxSandbox!.openPage('/waybillPicturesEdit', {
+          waybillId: id,
+          waybillStatus: '120',
+          plateNo: '京A52678',
+          carCode: '京A52678',
+          pricingMethod: '20',
+          tms: 'normal',
+        }),
+      waybillId,
+    );
+    const pictures = page.locator('[data-route="/waybillPicturesEdit"]');
+    await expect(pictures).toBeVisible();
+    await expect(pictures.getByText('数据加载失败')).toHaveCount(0);
+    await expect(page.getByText('运单不存在')).toHaveCount(0);
+  },
+);
+
+loggedInTest('"联系货主" on a hall offer calls its owner through a privacy number', async ({ page }) => {
+  // No dialler here: a followed "tel:" link would unload the sandbox's worker client.
+  await page.addInitScript(() => {
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) document.body.dataset.dialled = this.href;
+      else click.call(this);
+    };
+  });
+  await toHall(page);
+  await openHallOffer(page, PER_CUBIC_METRE);
+  await detail(page).getByRole('button', { name: '联系货主' }).click();
+  const call = page.getByRole('dialog', { name: '确定拨打' });
+  await expect(call).toBeVisible();
+  await call.getByRole('button', { name: '立即拨打' }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-dialled', /^tel:/);
+  await expect(page.getByText('货源不存在或已下架')).toHaveCount(0);
+  await expect(page.getByText('电话拨打失败')).toHaveCount(0);
+});
+
+loggedInTest(
+  'the network-freight card of the waybill tab and its "去装货" open its detail',
+  async ({ page }) => {
+    await toWaybillTab(page);
+    const card = waybillCard(page, 'TD2024NET001');
+    await card.getByText('运单号', { exact: false }).click();
+    await expect(onlineDetail(page)).toBeVisible();
+    await expect(onlineDetail(page).getByText('TD2024NET001').first()).toBeVisible();
+    await expect(page.getByText('数据加载失败')).toHaveCount(0);
+    await expect(onlineDetail(page).getByText('按照装货重量结算')).toBeVisible();
+    // Its track records are dated today or yesterday (it was taken 16 hours ago), and only so.
+    const recentDays = await page.evaluate(() =>
+      [0, 1].map((days) => {
+        const d = new Date(Date.now() - days * 86_400_000);
+        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      }),
+    );
+    const track = onlineDetail(page).getByRole('region', { name: '承运信息' });
+    await track.scrollIntoViewIfNeeded();
+    const recent = track.getByText(new RegExp(`^(${recentDays.join('|')}) `));
+    await expect(recent.first()).toBeVisible();
+    await expect(track.getByText(/^20\d\d-\d\d-\d\d /)).toHaveCount(await recent.count());
+
+    await page.goBack();
+    await expect(onlineDetail(page)).toHaveCount(0);
+    await card.getByText('去装货', { exact: true }).click();
+    await expect(onlineDetail(page)).toBeVisible();
+    await expect(page.getByText('数据加载失败')).toHaveCount(0);
+  },
+);
+
+loggedInTest('hall goods name their pack type and waybills their own route lengths', async ({ page }) => {
+  await toHall(page);
+  await expect(hallCard(page, PER_CUBIC_METRE).getByText('余4方玉米吨袋')).toBeVisible();
+
+  const mileage = async (waybillId: string, firstDetail: boolean) => {
+    await openWaybillDetail(page, waybillId, firstDetail);
+    const view = waybillDetail(page);
+    const distance = view.getByText('预估里程').locator('xpath=..');
+    await expect(distance).toContainText(/\d/);
+    const text = (await distance.textContent()) ?? '';
+    await page.goBack();
+    await expect(view).toHaveCount(0);
+    return text;
+  };
+  expect(await mileage('W202410000', true)).not.toEqual(await mileage('W2024FEE002', false));
+});
+
+loggedInTest('the platform subsidy names its status on a first visit of the detail', async ({ page }) => {
+  await page.goto('/');
+  await finishGuide(page);
+  await openWaybillDetail(page, 'W202410025', true);
+  const view = waybillDetail(page);
+  await expect(view.getByText('平台补贴', { exact: true })).toBeVisible();
+  await expect(view.getByText('（发放中)')).toBeVisible();
+});
+
+test('the login page opens its agreements from the sandbox', async ({ page }) => {
+  // The fixtures fail the test on the page probe of an agreement that no host answers.
+  await page.goto('/');
+  const privacy = page.getByRole('dialog', { name: '隐私协议' });
+  await privacy.getByRole('button', { name: '同意', exact: true }).click({ timeout: 15_000 });
+  await expect(privacy).toBeHidden();
+
+  for (const [name, file] of [
+    ['《Trovik平台服务协议》', '/platform-servicTj.html'],
+    ['《Vaskora平台隐私政策》', '/vask-agreemenTj.html'],
+  ] as const) {
+    await page.getByRole('link', { name: new RegExp(`^${name}`) }).click();
+    const webView = page.locator('[data-route="/webViewComponent"]');
+    await expect(webView.getByTestId('web-view-address')).toContainText(file);
+    await page.goBack();
+    await expect(webView).toHaveCount(0);
+    await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  }
+});

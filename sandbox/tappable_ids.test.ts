@@ -1,0 +1,127 @@
+/**
+ * Every id a list answer names, where a driver can tap it, has answers of its own: the offers the hall
+ * and the home page list open their detail and their owner's numbers, and the waybills of every tab open
+ * their detail (the network-freight one for invoice type 20), their tracking and their pictures. A list
+ * naming an offer or a waybill the sandbox does not know would leave the driver on "数据加载失败".
+ */
+import { describe, expect, it } from 'vitest';
+import { Hosts } from '@/app/config/hosts';
+import { SANDBOX_POSITION } from './data/freight';
+import { sandboxLogin } from './data/sessions';
+import { SANDBOX_DRIVER_ID } from './data/waybill';
+import './handlers';
+import { signedPost } from './test_requests';
+
+interface Answer {
+  succeed: boolean;
+  code: string;
+  model: unknown;
+  total?: number;
+}
+
+type Row = Record<string, unknown>;
+
+const driver = '/gateway/vrx-driver';
+const position = {
+  currentSendAddrLng: SANDBOX_POSITION.longitude,
+  currentSendAddrLat: SANDBOX_POSITION.latitude,
+};
+
+async function post(path: string, data: Row, token: string, host: string = Hosts.zuv): Promise<Answer> {
+  return (await (await signedPost(`${host}${path}`, { data, token })).json()) as Answer;
+}
+
+/** Every row of a paged list, page by page until the total is reached. */
+async function allPages(path: string, data: Row, token: string): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let page = 1; ; page += 1) {
+    const answer = await post(path, { ...data, currentPage: page, pageLength: 50 }, token);
+    expect(answer.succeed, `${path} page ${page}`).toBe(true);
+    const items = answer.model as Row[];
+    rows.push(...items);
+    if (items.length === 0 || rows.length >= (answer.total ?? 0)) return rows;
+  }
+}
+
+/** The offers the driver can tap: the hall in both orders, its recommendations and the home page's. */
+async function listedOffers(token: string): Promise<Row[]> {
+  const lists = await Promise.all([
+    allPages(`${driver}/goods-order/page-query-order-goods-list`, { filterModel: position }, token),
+    allPages(
+      `${driver}/goods-order/page-query-order-goods-list`,
+      { filterModel: { ...position, listSortType: 2 } },
+      token,
+    ),
+    allPages(
+      `${driver}/goods-order/query-order-goods-recomment-list`,
+      { filterModel: { ...position, recommendType: 1 } },
+      token,
+    ),
+    post(`${driver}/cv-recommended/goods-list`, { driverId: SANDBOX_DRIVER_ID, ...position }, token).then(
+      (a) => a.model as Row[],
+    ),
+  ]);
+  const byOrder = new Map(lists.flat().map((offer) => [String(offer.orderId), offer]));
+  return [...byOrder.values()];
+}
+
+/** What a tap on an offer asks for that fails, by request. */
+async function offerGaps(offer: Row, token: string): Promise<string[]> {
+  const [detail, callee] = await Promise.all([
+    post(
+      `${driver}/goods-order/query-order-goods-detail`,
+      { orderId: offer.orderId, driverCode: SANDBOX_DRIVER_ID, ...position },
+      token,
+    ),
+    post(`${driver}/privacy-number/query-callee-mobile`, { goodsId: offer.goodsId }, token),
+  ]);
+  const gaps: string[] = [];
+  if (!detail.succeed) gaps.push(`detail ${String(offer.orderId)}: ${detail.code}`);
+  if (!callee.succeed) gaps.push(`owner numbers ${String(offer.goodsId)}: ${callee.code}`);
+  return gaps;
+}
+
+/** What a tap on a waybill card asks for that fails, by request. */
+async function waybillGaps(row: Row, token: string): Promise<string[]> {
+  const waybillId = row.waybillId;
+  const network = row.invoiceType === 20;
+  const answers: [string, Promise<Answer>][] = [
+    network
+      ? [
+          'network-freight detail',
+          post('/gateway/app/tms/tmsWaybill/query-info', { waybillId }, token, Hosts.pellix),
+        ]
+      : ['detail', post('/gateway/driver-wbquery/waybill-query/detail', { waybillId }, token)],
+    ['pictures', post(`${driver}/waybill/find-waybill-attachment`, { waybillId }, token)],
+  ];
+  if (!network) answers.push(['tracking', post(`${driver}/waybill/tracking`, { waybillId }, token)]);
+  const gaps: string[] = [];
+  for (const [what, answer] of answers) {
+    const { succeed, code } = await answer;
+    if (!succeed) gaps.push(`${what} ${String(waybillId)}: ${code}`);
+  }
+  return gaps;
+}
+
+describe('ids the sandbox lists', () => {
+  it('open the detail and the owner numbers of every offer the driver is shown', async () => {
+    const token = sandboxLogin();
+    const offers = await listedOffers(token);
+    expect(offers.length).toBeGreaterThan(100);
+    const gaps = (await Promise.all(offers.map((offer) => offerGaps(offer, token)))).flat();
+    expect(gaps).toEqual([]);
+  });
+
+  it("open the detail, tracking and pictures of every waybill of the driver's tabs", async () => {
+    const token = sandboxLogin();
+    const rows = await allPages(
+      '/gateway/driver-wbquery/waybill-list/page-query',
+      { filterModel: { queryType: '100', driverId: SANDBOX_DRIVER_ID } },
+      token,
+    );
+    expect(rows.length).toBeGreaterThan(50);
+    expect(rows.some((r) => r.invoiceType === 20)).toBe(true);
+    const gaps = (await Promise.all(rows.map((row) => waybillGaps(row, token)))).flat();
+    expect(gaps).toEqual([]);
+  });
+});

@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { sandboxLogin } from '@sandbox/data/sessions';
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { WaybillDetailDto } from '@/app/pages/waybill/models/waybill_detail_dto';
+import { UserStore } from '@/app/store/user_store';
+import { startServices } from '@/test/services';
+import { SubsidyPlatform } from './subsidy_platform';
+
+function drawSubsidy(subsidyIssuanceStatus: number) {
+  const noop = () => {};
+  render(
+    <SubsidyPlatform
+      waybillDetail={new WaybillDetailDto({ subsAmt: 20.5, subsidyIssuanceStatus })}
+      onRuleTap={noop}
+      onWalletTap={noop}
+      onStatusTap={noop}
+    />,
+  );
+}
+
+describe('the platform subsidy item', () => {
+  it.each([
+    [20, '（发放中)'],
+    [40, '（发放失败)'],
+  ])(
+    'names status %s once the dictionary the page fetches after drawing has arrived',
+    async (status, name) => {
+      await startServices();
+      UserStore.token = sandboxLogin();
+      drawSubsidy(status);
+      expect(screen.getByText('（)')).toBeTruthy();
+      await act(() => ApiPublicEnumService.getPublicDictValueList('vrx_subsidy_status'));
+      expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.getByText('20.5元')).toBeTruthy();
+    },
+  );
+});
