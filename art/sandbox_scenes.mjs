@@ -1,6 +1,20 @@
 import { C } from './palette.mjs';
 import { iconAt } from './lucide.mjs';
-import { at, box, circle, cloud, coupon, gift, linear, rect, road, svg, truck } from './motifs.mjs';
+import {
+  at,
+  box,
+  checkBadge,
+  circle,
+  cloud,
+  coupon,
+  gift,
+  linear,
+  rect,
+  road,
+  star,
+  svg,
+  truck,
+} from './motifs.mjs';
 import { SCENES } from './scenes.mjs';
 
 /**
@@ -47,6 +61,35 @@ const big = (name, x = 170, y = 8, size = 84) => iconAt(name, x, y, size, C.whit
 
 const tile = (name, color) =>
   svg(48, 48, `${rect(0, 0, 48, 48, color, 12)}${iconAt(name, 11, 11, 26, C.white, { stroke: 2 })}`);
+
+/** A mine-menu entry's icon: a brand outline, shown at 24 px. */
+const menuIcon = (name) => svg(48, 48, iconAt(name, 5, 5, 38, C.brand, { stroke: 1.8 }));
+
+/** The rights picture of a deposit (120 × 160): a coloured card, the role's motif on a shield, three ticked rows. */
+const rights = ([from, to], motif) =>
+  svg(
+    120,
+    160,
+    `${rect(0, 0, 120, 160, 'url(#g)', 12)}${circle(96, 22, 34, C.white, 'opacity="0.14"')}
+    ${iconAt('shield', 30, 8, 60, C.white, { fill: 'rgba(255,255,255,0.22)', stroke: 1.6 })}${motif}
+    ${[96, 116, 136]
+      .map(
+        (y, i) =>
+          `${rect(12, y - 8, 96, 16, C.white, 8, 'opacity="0.92"')}${at(22, y, 1, checkBadge(5, to))}${rect(32, y - 2.5, 56 - i * 10, 5, from, 2.5, 'opacity="0.55"')}`,
+      )
+      .join('')}`,
+    linear('g', from, to),
+  );
+
+/** The freight cards' priority badge (88 × 36, shown at 44 × 18): a red tag with a lightning and a rising mark. */
+const priorityBadge = svg(
+  88,
+  36,
+  `${rect(0, 0, 88, 36, 'url(#g)', 10)}${rect(0, 0, 88, 14, C.white, 10, 'opacity="0.12"')}
+  ${iconAt('zap', 10, 5, 26, '#FFD23F', { fill: '#FFD23F', stroke: 1.5 })}
+  ${iconAt('chevrons-up', 48, 5, 26, C.white, { stroke: 2.6 })}${at(79, 9, 1, star(4, '#FFD23F'))}`,
+  linear('g', C.emphasis, C.brand, false),
+);
 
 const scaled = (file, w, h) => {
   const [, sw, , body] = SCENES.find(([name]) => name === file);
@@ -152,4 +195,22 @@ export const SANDBOX_SCENES = [
   ['tile-5.png', 48, 48, tile('graduation-cap', C.green)],
   ['idcard-front.png', 86, 54, scaled('certification/idcard_font_camera.webp', 86, 54)],
   ['idcard-back.png', 86, 54, scaled('certification/idcard_back_camera.webp', 86, 54)],
+
+  ['menu-10001.png', 48, 48, menuIcon('gem')],
+  ['menu-10002.png', 48, 48, menuIcon('party-popper')],
+  ['menu-10003.png', 48, 48, menuIcon('headphones')],
+  ['menu-20001.png', 48, 48, menuIcon('headset')],
+  ['menu-20002.png', 48, 48, menuIcon('receipt-text')],
+  ['menu-20003.png', 48, 48, menuIcon('users')],
+  ['menu-20004.png', 48, 48, menuIcon('shield-check')],
+  ['menu-20005.png', 48, 48, menuIcon('car')],
+  ['owner-rights.png', 120, 160, rights(blue, iconAt('package', 45, 24, 30, C.white, { stroke: 2 }))],
+  ['driver-rights.png', 120, 160, rights(warm, at(39.5, 27, 0.42, truck(C.white, C.brandTint)))],
+  ['goodsPriority.png', 88, 36, priorityBadge],
+  [
+    'favicon.png',
+    16,
+    16,
+    svg(16, 16, `${rect(0, 0, 16, 16, C.brand, 4)}${iconAt('signal', 2, 2, 12, C.white, { stroke: 2.6 })}`),
+  ],
 ];

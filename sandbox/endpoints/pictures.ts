@@ -1,9 +1,10 @@
 /**
- * The pictures the sandbox's answers name: those drawn for it in pictures/ (art/sandbox_scenes.mjs), the
- * others drawn by the sandbox (data/pictures.ts): the sample pictures of the driver's documents, the
- * resources' banners, pop-ups and tiles, the deposit rights pictures, the network probe's icon, the priority
- * badge of the freight cards (named by the app itself) and the resources' one video. A name that is neither
- * falls through to the bucket's "NoSuchKey".
+ * The pictures the sandbox's answers name, each drawn for it in pictures/ (art/sandbox_scenes.mjs): the
+ * sample pictures of the driver's documents, the resources' banners, pop-ups and tiles, the mine menu's
+ * icons, the deposit rights pictures, the network probe's icon and the priority badge of the freight cards
+ * (both named by the app itself); and the resources' one video. A picture name no answer gives gets a
+ * neutral one of its folder's size (data/pictures.ts); a name that is no picture falls through to the
+ * bucket's "NoSuchKey".
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Hosts } from '@/app/config/hosts';
@@ -16,9 +17,9 @@ import { RESOURCE_PICTURES } from '../data/resources';
 
 type Size = readonly [width: number, height: number];
 
-/** Resource pictures by slot ("400-4001.png"), at the proportions each slot shows them. */
+/** Resource pictures by slot ("400-4001.png"), at the proportions each slot shows them; tiles and menu icons square. */
 function resourcePictureSize(name: string): Size {
-  if (name.startsWith('tile-')) return [48, 48];
+  if (name.startsWith('tile-') || name.startsWith('menu-')) return [48, 48];
   const slot = name.slice(0, name.indexOf('-'));
   if (slot === '400') return [75, 162];
   if (slot === '401') return [60, 80];
@@ -57,7 +58,7 @@ export const pictureHandlers: HttpHandler[] = [
       : undefined,
   ),
   // The badge of a priority-pushed offer on the freight cards.
-  http.get(`${Hosts.oss}${OssBrowserConfig.goodsPriorityImageUrl}`, () => png('goodsPriority', [88, 36])),
+  http.get(`${Hosts.oss}${OssBrowserConfig.goodsPriorityImageUrl}`, () => png('goodsPriority.png', [88, 36])),
   // The network-quality probe's small icon.
-  http.get(`${Hosts.assets}/favicon.ico`, () => png('favicon', [16, 16])),
+  http.get(`${Hosts.assets}/favicon.ico`, () => png('favicon.png', [16, 16])),
 ];
