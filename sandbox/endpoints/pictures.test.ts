@@ -4,10 +4,12 @@ import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { log } from '@/platform/log';
 import { sandboxDepositConfig } from '../data/account';
+import { ONLINE_TRACK_PHOTOS } from '../data/online_waybill';
 import { sandboxAccounts } from '../data/driver_account';
 import { homeTileFile } from '../data/home';
 import { sandboxHomeToolEntries, sandboxResources } from '../data/resources';
 import { sandboxMineMenu } from '../data/visitor';
+import { sandboxFileStore } from './files';
 import '../node';
 
 /** Width and height from a PNG's header. */
@@ -80,6 +82,11 @@ describe('pictures the sandbox draws', () => {
     const name = url.endsWith('.ico') ? 'favicon.png' : url.slice(url.lastIndexOf('/') + 1);
     const bytes = new Uint8Array(await res.arrayBuffer());
     expect(bytes).toEqual(new Uint8Array(readFileSync(`sandbox/pictures/${name}`)));
+  });
+
+  it.each(Object.values(ONLINE_TRACK_PHOTOS).flat())('stores the drawn track photo %s', (key) => {
+    const stored = sandboxFileStore.current.objects.get(key);
+    expect(stored?.bytes).toEqual(new Uint8Array(readFileSync(`sandbox/pictures/${key}`)));
   });
 
   it('serves the video banner as a WebM', async () => {

@@ -11,7 +11,7 @@ import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { DEPOSIT_PICTURES } from '../data/account';
 import { sandboxPicturePath } from '../data/driver_account';
-import { samplePicture } from '../data/pictures';
+import { dataUrlBytes, samplePicture } from '../data/pictures';
 import { bannerVideoBytes } from '../data/banner_video';
 import { RESOURCE_PICTURES } from '../data/resources';
 
@@ -38,9 +38,7 @@ const drawn = import.meta.glob<string>('../pictures/*.png', { query: '?inline', 
 /** The drawn picture of the name, else the neutral one of its size. */
 async function png(name: string, [width, height]: Size): Promise<Response> {
   const load = drawn[`../pictures/${name}`];
-  const bytes = load
-    ? Uint8Array.from(atob((await load()).split(',')[1]!), (c) => c.charCodeAt(0))
-    : samplePicture(name, width, height);
+  const bytes = load ? dataUrlBytes(await load()) : samplePicture(name, width, height);
   return new HttpResponse(bytes, { headers: { 'content-type': 'image/png' } });
 }
 
