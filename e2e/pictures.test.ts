@@ -163,3 +163,15 @@ test("a visitor's mine tab with its menu icons", async ({ page }) => {
   await page.waitForTimeout(1_000);
   await look(page, 'visitor-mine');
 });
+
+loggedInTest("an online waybill's track records with their photos", async ({ page }) => {
+  const link = 'vaskdriverapp://waybillDetail?platform=kuayue&waybillId=YD2024ONL410&phone=13800000000';
+  await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
+  const detail = page.locator('[data-route="/online_waybill_detail_page"]');
+  await expect(detail.getByText('运单号: YD2024ONL410')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '我知道了' }).click();
+  const track = detail.getByRole('region', { name: '承运信息' });
+  await track.getByRole('button', { name: '查看照片' }).first().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1_000);
+  await look(page, 'online-waybill-track');
+});
