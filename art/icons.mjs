@@ -61,6 +61,10 @@ export const ICONS = [
   ['online_freight/right_icon.webp', 48, 48, 'chevron-right', { color: C.lightGrey }],
   ['online_freight/back_app_right.webp', 48, 48, 'circle-arrow-right', { color: C.blue }],
   ['quote_arrow-right-fill.webp', 72, 72, 'arrow-right', onDisc(C.brand)],
+  // From the origin to the destination in a route filter: a long arrow between the two names.
+  ['icon_route_arrow.webp', 48, 48, 'move-right', { color: C.secondary, pad: 0.04 }],
+  // A round start button: a white, filled play mark.
+  ['icon_play_white.webp', 60, 60, 'play', { color: C.white, fill: C.white, pad: 0.2 }],
   // Choosing (the follow star and the freight detail's header entries lie on its red header: white).
   ['check_select.webp', 48, 48, 'check', onDisc(C.brand)],
   ['check_unselect.webp', 48, 48, 'circle', { color: C.lightGrey, stroke: 1.6 }],

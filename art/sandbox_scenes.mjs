@@ -1,6 +1,22 @@
 import { C } from './palette.mjs';
 import { iconAt } from './lucide.mjs';
-import { at, box, circle, cloud, coupon, gift, linear, rect, road, svg, truck } from './motifs.mjs';
+import {
+  at,
+  box,
+  checkBadge,
+  circle,
+  cloud,
+  coupon,
+  doc,
+  gift,
+  linear,
+  rect,
+  road,
+  seal,
+  star,
+  svg,
+  truck,
+} from './motifs.mjs';
 import { SCENES } from './scenes.mjs';
 
 /**
@@ -47,6 +63,112 @@ const big = (name, x = 170, y = 8, size = 84) => iconAt(name, x, y, size, C.whit
 
 const tile = (name, color) =>
   svg(48, 48, `${rect(0, 0, 48, 48, color, 12)}${iconAt(name, 11, 11, 26, C.white, { stroke: 2 })}`);
+
+/** A mine-menu entry's icon: a brand outline, shown at 24 px. */
+const menuIcon = (name) => svg(48, 48, iconAt(name, 5, 5, 38, C.brand, { stroke: 1.8 }));
+
+/** The rights picture of a deposit (120 × 160): a coloured card, the role's motif on a shield, three ticked rows. */
+const rights = ([from, to], motif) =>
+  svg(
+    120,
+    160,
+    `${rect(0, 0, 120, 160, 'url(#g)', 12)}${circle(96, 22, 34, C.white, 'opacity="0.14"')}
+    ${iconAt('shield', 30, 8, 60, C.white, { fill: 'rgba(255,255,255,0.22)', stroke: 1.6 })}${motif}
+    ${[96, 116, 136]
+      .map(
+        (y, i) =>
+          `${rect(12, y - 8, 96, 16, C.white, 8, 'opacity="0.92"')}${at(22, y, 1, checkBadge(5, to))}${rect(32, y - 2.5, 56 - i * 10, 5, from, 2.5, 'opacity="0.55"')}`,
+      )
+      .join('')}`,
+    linear('g', from, to),
+  );
+
+/** The freight cards' priority badge (88 × 36, shown at 44 × 18): a red tag with a lightning and a rising mark. */
+const priorityBadge = svg(
+  88,
+  36,
+  `${rect(0, 0, 88, 36, 'url(#g)', 10)}${rect(0, 0, 88, 14, C.white, 10, 'opacity="0.12"')}
+  ${iconAt('zap', 10, 5, 26, '#FFD23F', { fill: '#FFD23F', stroke: 1.5 })}
+  ${iconAt('chevrons-up', 48, 5, 26, C.white, { stroke: 2.6 })}${at(79, 9, 1, star(4, '#FFD23F'))}`,
+  linear('g', C.emphasis, C.brand, false),
+);
+
+/** A photo of a paper on a desk (96 × 72), tilted as a hand-held phone takes it, with its extra marks. */
+const paperPhoto = (desk, accent, marks) =>
+  svg(
+    96,
+    72,
+    `${rect(0, 0, 96, 72, 'url(#g)')}<g transform="rotate(-4 48 36)">${at(20, 6, 1, doc(56, 62, accent))}${marks}</g>`,
+    linear('g', desk, C.lightGrey),
+  );
+
+/** A weighbridge slip: the weight in a bold box, the weighbridge's seal. */
+const poundSlip = (desk, accent) =>
+  paperPhoto(
+    desk,
+    accent,
+    `${rect(30, 46, 30, 9, accent, 2, 'opacity="0.85"')}${at(64, 56, 1, seal(7, C.brand))}`,
+  );
+
+/** A loading photo (96 × 72): sky, road, the truck and its cargo. */
+const cargoPhoto = ([sky, ground], cargo) =>
+  svg(
+    96,
+    72,
+    `${rect(0, 0, 96, 72, 'url(#g)')}${rect(0, 50, 96, 22, ground)}${cargo}`,
+    linear('g', sky, C.white),
+  );
+
+const TRACK_PHOTOS = [
+  ['online/load-pound-1.png', poundSlip('#B9C3CF', C.blue)],
+  [
+    'online/load-plate-1.png',
+    svg(
+      96,
+      72,
+      `${rect(0, 0, 96, 72, C.tabText)}${rect(14, 8, 68, 46, C.secondary, 4)}${rect(20, 14, 56, 30, C.grey, 2)}
+      ${rect(28, 46, 40, 14, '#FFD21E', 2, `stroke="${C.text}" stroke-width="1.5"`)}${[31, 39, 45, 51, 57, 62].map((x) => rect(x, 49, 4, 8, C.text, 1)).join('')}
+      ${circle(22, 62, 7, C.text)}${circle(74, 62, 7, C.text)}${rect(10, 18, 6, 10, C.brand, 2)}${rect(80, 18, 6, 10, C.brand, 2)}`,
+    ),
+  ],
+  [
+    'online/load-other-1.png',
+    cargoPhoto(
+      ['#8EC5FF', '#9AA5B1'],
+      `${at(4, 20, 0.9, truck(C.blue, C.white))}${at(12, 8, 0.5, box())}${at(34, 8, 0.5, box())}`,
+    ),
+  ],
+  [
+    'online/load-other-2.png',
+    cargoPhoto(
+      ['#FFC58A', '#A39C93'],
+      `${rect(8, 14, 58, 36, '#2E7D32', 6)}<path d="M8 24h58M8 36h58M26 14v36M46 14v36" stroke="#1B5E20" stroke-width="2"/>${circle(20, 54, 7, C.text)}${circle(56, 54, 7, C.text)}${rect(66, 24, 22, 26, C.brand, 3)}${circle(80, 54, 7, C.text)}`,
+    ),
+  ],
+  [
+    'online/load-other-3.png',
+    cargoPhoto(
+      ['#B8E1FF', '#C9B79C'],
+      `${rect(0, 10, 96, 40, C.panel)}${rect(10, 18, 30, 32, C.secondary, 2)}${rect(56, 18, 30, 32, C.secondary, 2)}${at(14, 28, 0.55, box())}${at(60, 24, 0.65, box(C.orange))}${rect(0, 8, 96, 6, C.brand)}`,
+    ),
+  ],
+  [
+    'online/load-other-4.png',
+    cargoPhoto(
+      ['#7FB2F0', '#8D8D8D'],
+      `${[10, 38, 66].map((x) => `${rect(x, 44, 22, 6, '#8D6E63', 1)}${at(x + 1, 24, 0.5, box())}${at(x + 3, 8, 0.4, box(C.orange))}`).join('')}`,
+    ),
+  ],
+  ['online/unload-pound-1.png', poundSlip('#C9B9A6', C.emphasis)],
+  [
+    'online/sign-1.png',
+    paperPhoto(
+      '#BFC8B8',
+      C.green,
+      `<path d="M28 52c4-8 8-8 8 0s6 4 8-3 5-5 6 2 6 3 10-2" fill="none" stroke="${C.text}" stroke-width="2" stroke-linecap="round"/>${at(62, 52, 1, seal(8, C.brand))}`,
+    ),
+  ],
+].map(([file, svgText]) => [file, 96, 72, svgText]);
 
 const scaled = (file, w, h) => {
   const [, sw, , body] = SCENES.find(([name]) => name === file);
@@ -152,4 +274,23 @@ export const SANDBOX_SCENES = [
   ['tile-5.png', 48, 48, tile('graduation-cap', C.green)],
   ['idcard-front.png', 86, 54, scaled('certification/idcard_font_camera.webp', 86, 54)],
   ['idcard-back.png', 86, 54, scaled('certification/idcard_back_camera.webp', 86, 54)],
+
+  ['menu-10001.png', 48, 48, menuIcon('gem')],
+  ['menu-10002.png', 48, 48, menuIcon('party-popper')],
+  ['menu-10003.png', 48, 48, menuIcon('headphones')],
+  ['menu-20001.png', 48, 48, menuIcon('headset')],
+  ['menu-20002.png', 48, 48, menuIcon('receipt-text')],
+  ['menu-20003.png', 48, 48, menuIcon('users')],
+  ['menu-20004.png', 48, 48, menuIcon('shield-check')],
+  ['menu-20005.png', 48, 48, menuIcon('car')],
+  ['owner-rights.png', 120, 160, rights(blue, iconAt('package', 45, 24, 30, C.white, { stroke: 2 }))],
+  ['driver-rights.png', 120, 160, rights(warm, at(39.5, 27, 0.42, truck(C.white, C.brandTint)))],
+  ['goodsPriority.png', 88, 36, priorityBadge],
+  [
+    'favicon.png',
+    16,
+    16,
+    svg(16, 16, `${rect(0, 0, 16, 16, C.brand, 4)}${iconAt('signal', 2, 2, 12, C.white, { stroke: 2.6 })}`),
+  ],
+  ...TRACK_PHOTOS,
 ];

@@ -109,3 +109,69 @@ loggedInTest('an online waybill detail', async ({ page }) => {
   await page.waitForTimeout(1_500);
   await look(page, 'online-waybill-detail');
 });
+
+loggedInTest('the hall with its banner and a quote dialog', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await finishGuide(page);
+  await page.getByRole('tab', { name: '找货' }).click();
+  const hall = page.getByTestId('freight_hall_page');
+  await expect(hall.getByTestId('find-freight-banner')).toBeVisible({ timeout: 15_000 });
+  await expect(hall.locator('img[src$="/goodsPriority.png"]').first()).toBeVisible();
+  await page.waitForTimeout(1_000);
+  await look(page, 'freight-hall-banner');
+  await hall.locator('[data-goods-id="G100004"]').getByText('去抢单').click();
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  await guide.getByRole('button', { name: '关闭' }).click();
+  await page.locator('[data-route="/freightDetail"]').getByRole('button', { name: '报价' }).click();
+  await expect(page.getByText('我要报价')).toBeVisible();
+  await page.waitForTimeout(800);
+  await look(page, 'quote-dialog');
+});
+
+test('the permission dialog with one setting on and one off', async ({ page, context }) => {
+  await page.goto('/?route=/deviceWidgetsDemo');
+  await context.clearPermissions();
+  await context.grantPermissions(['geolocation']);
+  await page.getByText('打开权限检查').click();
+  const dialog = page.getByRole('dialog', { name: '权限检查' });
+  await expect(dialog.getByText('系统定位服务')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await look(page, 'permission-dialog');
+});
+
+test('the step guide samples and their start button', async ({ page }) => {
+  await page.goto('/?route=/introPage');
+  await page.getByRole('button', { name: 'Simple Usage' }).click();
+  await expect(page.getByRole('button', { name: 'Start' })).toBeVisible({ timeout: 15_000 });
+  await look(page, 'intro-simple');
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByRole('dialog', { name: 'Step guide' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await look(page, 'intro-simple-guide');
+});
+
+test("a visitor's mine tab with its menu icons", async ({ page }) => {
+  await page.goto('/');
+  const privacy = page.getByRole('dialog', { name: '隐私协议' });
+  await privacy.getByRole('button', { name: '同意', exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('tab', { name: '我的' }).click({ timeout: 15_000 });
+  const mine = page.getByRole('region', { name: '游客我的' });
+  await expect(mine.getByText('常用工具')).toBeVisible();
+  await expect(mine.locator('img[src*="/menu-"]').first()).toBeVisible();
+  await page.waitForTimeout(1_000);
+  await look(page, 'visitor-mine');
+});
+
+loggedInTest("an online waybill's track records with their photos", async ({ page }) => {
+  const link = 'vaskdriverapp://waybillDetail?platform=kuayue&waybillId=YD2024ONL410&phone=13800000000';
+  await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
+  const detail = page.locator('[data-route="/online_waybill_detail_page"]');
+  await expect(detail.getByText('运单号: YD2024ONL410')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '我知道了' }).click();
+  const track = detail.getByRole('region', { name: '承运信息' });
+  await track.getByRole('button', { name: '查看照片' }).first().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1_000);
+  await look(page, 'online-waybill-track');
+});

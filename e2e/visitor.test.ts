@@ -60,7 +60,7 @@ test('/introPage steps the simple guide through "Next" to "Custom Button Text"',
   for (const label of ['Demo', 'Simple Usage', 'Advanced Usage', 'Group Usage'])
     await expect(page.getByRole('button', { name: label })).toBeVisible();
   await page.getByRole('button', { name: 'Simple Usage' }).click();
-  await page.getByRole('button', { name: '▶' }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
   const guide = page.getByRole('dialog', { name: 'Step guide' });
   await guide.getByRole('button', { name: 'Next' }).click();
   await guide.getByRole('button', { name: 'Next' }).click();

@@ -42,6 +42,25 @@ it('every picture the app names by its path is in public/', () => {
   expect(missing).toEqual([]);
 });
 
+/** Marks fonts may lack (a crossed box on the device): a view draws an icon or a picture instead. */
+const ICON_GLYPH = /[✕✖✗✘✓✔⟶⟵▶◀▼▲☰↻★☆♡♥]|\p{Extended_Pictographic}/u;
+/** A lone arrow or cross as the whole text of an element or a literal: an icon drawn as a letter. */
+const LONE_GLYPH = /(?:>|\{\s*['"`])\s*[→←×]\s*(?:<|['"`]\s*\})/;
+
+it('no view draws a text glyph where an icon belongs', () => {
+  const glyphs = sourceFiles('src')
+    .filter((file) => file.endsWith('.tsx'))
+    .flatMap((file) =>
+      readFileSync(file, 'utf8')
+        .split('\n')
+        .map((line, i) => [line, i + 1] as const)
+        .filter(([line]) => !/^\s*(?:\/\/|\/?\*)/.test(line))
+        .filter(([line]) => ICON_GLYPH.test(line) || LONE_GLYPH.test(line))
+        .map(([line, n]) => `${file}:${n}: ${line.trim()}`),
+    );
+  expect(glyphs).toEqual([]);
+});
+
 /** The format the bytes hold, by their signature. */
 export function formatOf(bytes: Buffer): string {
   if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))

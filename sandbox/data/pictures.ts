@@ -1,7 +1,7 @@
 /**
- * Neutral pictures the sandbox draws itself for every picture its answers name (banners, tool tiles,
- * document samples): a pale field with a darker band, in a tint taken from the picture's name, as a
- * valid PNG that any image decoder reads. No picture comes from another host.
+ * The neutral picture the sandbox draws itself for a picture name none of its drawings has (a pale field
+ * with a darker band, in a tint taken from the name, as a valid PNG that any image decoder reads), and
+ * the drawn pictures of pictures/ its file store holds. No picture comes from another host.
  */
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -123,4 +123,22 @@ function tintOf(name: string): { background: [number, number, number]; band: [nu
 export function samplePicture(name: string, width: number, height: number): Uint8Array {
   const { background, band } = tintOf(name);
   return drawPicture(width, height, background, band);
+}
+
+/** The bytes of a `data:` URL in base64, as Vite's `?inline` import gives a file. */
+export function dataUrlBytes(url: string): Uint8Array {
+  return Uint8Array.from(atob(url.slice(url.indexOf(',') + 1)), (c) => c.charCodeAt(0));
+}
+
+/** The track photos drawn for the sandbox (art/sandbox_scenes.mjs): at hand when the file store is built. */
+const drawnPhotos = import.meta.glob<string>('../pictures/online/*.png', {
+  query: '?inline',
+  import: 'default',
+  eager: true,
+});
+
+/** The drawn picture of a key under pictures/ ("online/sign-1.png"), when there is one. */
+export function drawnPhoto(key: string): Uint8Array | undefined {
+  const url = drawnPhotos[`../pictures/${key}`];
+  return url === undefined ? undefined : dataUrlBytes(url);
 }

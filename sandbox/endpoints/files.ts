@@ -12,7 +12,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Hosts } from '@/app/config/hosts';
 import { sandboxState } from '../data/sandbox_state';
 import { ONLINE_TRACK_PHOTOS, ONLINE_WAYBILL_IDS } from '../data/online_waybill';
-import { samplePicture } from '../data/pictures';
+import { drawnPhoto, samplePicture } from '../data/pictures';
 import { sessionAccount } from '../data/sessions';
 import { badRequest, fail, gatewayPost, LOGIN_EXPIRED, ok, type JsonObject } from '../gateway';
 import { multipartBoundary, readMultipartParts } from '../multipart_parts';
@@ -63,7 +63,7 @@ function trackPhotoObjects(): [string, StoredObject][] {
     keys.map((key, i): [string, StoredObject] => [
       key,
       {
-        bytes: samplePicture(key, 48 + i * 8, 36),
+        bytes: drawnPhoto(key) ?? samplePicture(key, 48 + i * 8, 36),
         contentType: 'image/png',
         businessType: slot.startsWith('410') ? 'qwnLoadingPhoto' : 'qwnUnloadingOtherVouchers',
         readToken: `track${slot}${i}`,

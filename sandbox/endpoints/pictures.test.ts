@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
+import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { log } from '@/platform/log';
+import { sandboxDepositConfig } from '../data/account';
+import { ONLINE_TRACK_PHOTOS } from '../data/online_waybill';
+import { sandboxAccounts } from '../data/driver_account';
+import { homeTileFile } from '../data/home';
+import { sandboxHomeToolEntries, sandboxResources } from '../data/resources';
+import { sandboxMineMenu } from '../data/visitor';
+import { sandboxFileStore } from './files';
 import '../node';
 
 /** Width and height from a PNG's header. */
@@ -11,6 +19,25 @@ function pngSize(bytes: Uint8Array): [number, number] {
 }
 
 const oss = `${Hosts.oss}/match-driver`;
+
+/** Every picture address (".png") anywhere in some answers' records. */
+function pictureUrls(records: unknown): string[] {
+  return [...JSON.stringify(records).matchAll(/"(https?:[^"]+\.png)"/g)].map((m) => m[1]!);
+}
+
+/** The pictures the sandbox's answers name for its screens, and those the app itself names. */
+const NAMED_PICTURES = [
+  ...new Set([
+    ...pictureUrls(sandboxResources.current),
+    ...pictureUrls(homeTileFile()),
+    ...pictureUrls(sandboxHomeToolEntries()),
+    ...pictureUrls(sandboxMineMenu.current),
+    ...pictureUrls(sandboxDepositConfig.current),
+    ...pictureUrls([...sandboxAccounts.current.values()]),
+    `${Hosts.oss}${OssBrowserConfig.goodsPriorityImageUrl}`,
+    `${Hosts.assets}/favicon.ico`,
+  ]),
+];
 
 describe('pictures the sandbox draws', () => {
   it.each([
@@ -39,6 +66,28 @@ describe('pictures the sandbox draws', () => {
       expect(bytes).toEqual(new Uint8Array(readFileSync(`sandbox/pictures/${name}`)));
     },
   );
+
+  it('names pictures of every kind its screens show', () => {
+    const folders = new Set(NAMED_PICTURES.map((url) => url.slice(0, url.lastIndexOf('/'))));
+    expect([...folders].sort()).toEqual(
+      [`${oss}/deposit`, `${oss}/goods`, `${oss}/resource`, `${oss}/sandbox`, Hosts.assets].sort(),
+    );
+    expect(NAMED_PICTURES.filter((url) => url.includes('/menu-'))).toHaveLength(8);
+  });
+
+  // A picture no file of pictures/ draws would be the neutral stand-in: a screen showing it looks unbuilt.
+  it.each(NAMED_PICTURES)('serves a drawn picture for %s', async (url) => {
+    const res = await fetch(url);
+    expect(res.status).toBe(200);
+    const name = url.endsWith('.ico') ? 'favicon.png' : url.slice(url.lastIndexOf('/') + 1);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect(bytes).toEqual(new Uint8Array(readFileSync(`sandbox/pictures/${name}`)));
+  });
+
+  it.each(Object.values(ONLINE_TRACK_PHOTOS).flat())('stores the drawn track photo %s', (key) => {
+    const stored = sandboxFileStore.current.objects.get(key);
+    expect(stored?.bytes).toEqual(new Uint8Array(readFileSync(`sandbox/pictures/${key}`)));
+  });
 
   it('serves the video banner as a WebM', async () => {
     const res = await fetch(`${oss}/resource/405-4053.webm`);

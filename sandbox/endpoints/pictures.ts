@@ -1,24 +1,25 @@
 /**
- * The pictures the sandbox's answers name: those drawn for it in pictures/ (art/sandbox_scenes.mjs), the
- * others drawn by the sandbox (data/pictures.ts): the sample pictures of the driver's documents, the
- * resources' banners, pop-ups and tiles, the deposit rights pictures, the network probe's icon, the priority
- * badge of the freight cards (named by the app itself) and the resources' one video. A name that is neither
- * falls through to the bucket's "NoSuchKey".
+ * The pictures the sandbox's answers name, each drawn for it in pictures/ (art/sandbox_scenes.mjs): the
+ * sample pictures of the driver's documents, the resources' banners, pop-ups and tiles, the mine menu's
+ * icons, the deposit rights pictures, the network probe's icon and the priority badge of the freight cards
+ * (both named by the app itself); and the resources' one video. A picture name no answer gives gets a
+ * neutral one of its folder's size (data/pictures.ts); a name that is no picture falls through to the
+ * bucket's "NoSuchKey".
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { DEPOSIT_PICTURES } from '../data/account';
 import { sandboxPicturePath } from '../data/driver_account';
-import { samplePicture } from '../data/pictures';
+import { dataUrlBytes, samplePicture } from '../data/pictures';
 import { bannerVideoBytes } from '../data/banner_video';
 import { RESOURCE_PICTURES } from '../data/resources';
 
 type Size = readonly [width: number, height: number];
 
-/** Resource pictures by slot ("400-4001.png"), at the proportions each slot shows them. */
+/** Resource pictures by slot ("400-4001.png"), at the proportions each slot shows them; tiles and menu icons square. */
 function resourcePictureSize(name: string): Size {
-  if (name.startsWith('tile-')) return [48, 48];
+  if (name.startsWith('tile-') || name.startsWith('menu-')) return [48, 48];
   const slot = name.slice(0, name.indexOf('-'));
   if (slot === '400') return [75, 162];
   if (slot === '401') return [60, 80];
@@ -37,9 +38,7 @@ const drawn = import.meta.glob<string>('../pictures/*.png', { query: '?inline', 
 /** The drawn picture of the name, else the neutral one of its size. */
 async function png(name: string, [width, height]: Size): Promise<Response> {
   const load = drawn[`../pictures/${name}`];
-  const bytes = load
-    ? Uint8Array.from(atob((await load()).split(',')[1]!), (c) => c.charCodeAt(0))
-    : samplePicture(name, width, height);
+  const bytes = load ? dataUrlBytes(await load()) : samplePicture(name, width, height);
   return new HttpResponse(bytes, { headers: { 'content-type': 'image/png' } });
 }
 
@@ -57,7 +56,7 @@ export const pictureHandlers: HttpHandler[] = [
       : undefined,
   ),
   // The badge of a priority-pushed offer on the freight cards.
-  http.get(`${Hosts.oss}${OssBrowserConfig.goodsPriorityImageUrl}`, () => png('goodsPriority', [88, 36])),
+  http.get(`${Hosts.oss}${OssBrowserConfig.goodsPriorityImageUrl}`, () => png('goodsPriority.png', [88, 36])),
   // The network-quality probe's small icon.
-  http.get(`${Hosts.assets}/favicon.ico`, () => png('favicon', [16, 16])),
+  http.get(`${Hosts.assets}/favicon.ico`, () => png('favicon.png', [16, 16])),
 ];

@@ -1,3 +1,4 @@
+import { CheckOutline } from 'antd-mobile-icons';
 import { onTestReset } from '@/platform/test_reset';
 import { clearToasts, showToast } from './toast_host/toast_host';
 import styles from './kit_toast.module.css';
@@ -45,9 +46,7 @@ export const KitToast = {
     KitToast.dismissLoading();
     showToast(
       <div className={styles.success}>
-        <span className={styles.check} aria-hidden>
-          ✓
-        </span>
+        <CheckOutline className={styles.check} aria-hidden />
         <span>{text}</span>
       </div>,
     );

@@ -1,4 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
+import { CheckOutline, ExclamationOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { dp } from '@/app/config/screen_adapt';
@@ -45,7 +46,7 @@ function PermissionItem({ title, hint, on, onGo, tutorial }: ItemProps) {
   return (
     <div className={styles.item} data-permission-item={title}>
       <span className={`${styles.dot} ${on ? styles.on : styles.off}`} aria-hidden>
-        {on ? '✓' : '!'}
+        {on ? <CheckOutline /> : <ExclamationOutline />}
       </span>
       <div className={styles.column}>
         <span className={styles.itemTitle}>{title}</span>

@@ -45,7 +45,7 @@ function PlaceholderBar(props: FilterFreightBarProps) {
       <span className={styles.side}>
         {sideLabel(filter, 'startAddress', props.defaultOriginAll ? '全国' : '')}
       </span>
-      <span aria-hidden>⟶</span>
+      <img className={styles.arrow} src="assets/icon_route_arrow.webp" alt="" aria-hidden />
       <span className={styles.side}>{sideLabel(filter, 'endAddress', '全国')}</span>
       <span className={styles.sort} onClick={(e) => e.stopPropagation()}>
         <SortDropdownWidget

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { CloseOutline } from 'antd-mobile-icons';
 import { locator } from '@/app/framework/locator';
 import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
 import { FreightHallHomeLogic } from './freight_hall_home_logic';
@@ -26,7 +27,7 @@ export const FindFreightBanner = observer(function FindFreightBanner() {
         aria-label="关闭横幅"
         onClick={() => home.setFreightHallHomeClickCloseBannerKeyStr()}
       >
-        ✕
+        <CloseOutline aria-hidden />
       </button>
     </div>
   );

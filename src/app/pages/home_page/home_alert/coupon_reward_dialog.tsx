@@ -1,3 +1,4 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
 import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -65,7 +66,7 @@ function CouponRewardView({
           </div>
         </div>
         <DebounceGestureDetector className={styles.close} lockTime={1000} onTap={() => dialog.close()}>
-          <span aria-label="关闭">✕</span>
+          <CloseOutline aria-label="关闭" />
         </DebounceGestureDetector>
       </div>
     </div>

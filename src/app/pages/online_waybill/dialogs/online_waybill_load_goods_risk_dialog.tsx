@@ -1,3 +1,4 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { GradientButton } from '@/app/widgets/gradient_button';
@@ -29,7 +30,7 @@ export const OnlineWaybillLoadGoodsRiskDialog = {
       (sheet) => (
         <div className={styles.riskSheet} role="dialog" aria-label="装货风险">
           <button type="button" className={styles.riskClose} aria-label="关闭" onClick={() => sheet.close()}>
-            ×
+            <CloseOutline />
           </button>
           <div className={styles.riskHeader}>
             <img

@@ -1,3 +1,4 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { VASKToast } from '@/app/utils/vask_toast';
@@ -49,7 +50,7 @@ function ExceptionReasonSheet({ message, reasons, sceneList, onConfirm, sheet }:
       <div className={styles.header}>
         <span className={styles.title}>异常处理</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
-          ×
+          <CloseOutline />
         </button>
       </div>
       <div className={styles.body}>

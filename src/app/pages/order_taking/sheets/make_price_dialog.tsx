@@ -81,7 +81,7 @@ export const MakePriceDialog = observer(function MakePriceDialog(props: MakePric
       <div className={styles.box}>
         <div className={styles.route}>
           <span>{`${address?.sendAddrCityName ?? ''} ${address?.sendAddrAreaName ?? ''}`}</span>
-          <span aria-hidden="true">→</span>
+          <img className={styles.arrow} src="assets/quote_arrow-right-fill.webp" alt="" aria-hidden />
           <span>{`${address?.receiveAddrCityName ?? ''} ${address?.receiveAddrAreaName ?? ''}`}</span>
         </div>
         <InfoTextWidget

@@ -36,7 +36,7 @@ describe('the step-guide demonstration', () => {
   it('steps the simple guide through "Next" to "Custom Button Text" and then closes it', async () => {
     const app = await openSample('Simple Usage');
     expect(guide()).toBeNull();
-    await app.tap('▶');
+    await app.tap('Start');
     expect(guideText()).toBe("OK, let's start.");
     await app.tap('Next');
     await app.tap('Next');
@@ -49,7 +49,7 @@ describe('the step-guide demonstration', () => {
 
   it('closes an open simple guide on back and keeps the sample; the next back leaves it', async () => {
     const app = await openSample('Simple Usage');
-    await app.tap('▶');
+    await app.tap('Start');
     await back(app);
     expect(guide()).toBeNull();
     expect(screen.getByText('The buttons can be customised.')).toBeTruthy();
@@ -71,7 +71,7 @@ describe('the step-guide demonstration', () => {
 
   it('ends the advanced guide after step 2 until a tap on its area adds step 3', async () => {
     const app = await openSample('Advanced Usage');
-    await app.tap('▶');
+    await app.tap('Start');
     await app.tap('Next');
     expect(screen.getByText('Tap the highlighted area to add one.')).toBeTruthy();
     const hole = guide()!.firstElementChild as HTMLElement;

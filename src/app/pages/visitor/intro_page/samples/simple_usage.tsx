@@ -29,9 +29,10 @@ export function SimpleUsage({ guide }: { guide: StepGuideState }) {
             type="button"
             className={styles.fab}
             style={{ position: 'static' }}
+            aria-label="Start"
             onClick={() => guide.start()}
           >
-            ▶
+            <img className={styles.fabIcon} src="assets/icon_play_white.webp" alt="" />
           </button>
         </GuideStep>
       </div>
