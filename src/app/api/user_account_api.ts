@@ -3,7 +3,6 @@ import { accountStatusFromAuthTag } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';
 import { getDeviceId } from '@/app/utils/mac_address';
 import { post } from './api_request';
-import { sharedPost } from './shared_post';
 import { StatusCheckModel } from './models/status_check_model';
 
 /** The signed-in user and the state of their wallet account. No operation throws. */
@@ -11,7 +10,7 @@ export class UserAccountApi {
   /** Refreshes the stored user; an answer without its member part changes nothing. */
   static async getUserInfo(): Promise<void> {
     const deviceId = await getDeviceId();
-    const info = await sharedPost<UserInfo>('/mt-user/get-user-info', {
+    const info = await post<UserInfo>('/mt-user/get-user-info', {
       data: { device_id: deviceId },
       showLoading: false,
       decode: (json) => UserInfo.fromJson(json),
