@@ -4,6 +4,7 @@ import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
 import { onTestReset } from '@/platform/test_reset';
 import { ApiService } from './api_service';
+import { sharedPost } from './shared_post';
 import { ColorType } from './models/color_type';
 import { DictPubValue } from './models/dict_pub_value';
 import { ValuationValueModel } from './models/valuation_value_model';
@@ -145,7 +146,7 @@ export class ApiPublicEnumService {
   static async getValuationValueList(): Promise<ValuationValueModel[]> {
     if (ApiPublicEnumService.priceUnitValue.length > 0) return ApiPublicEnumService.priceUnitValue;
     const units =
-      (await ApiService.requestClient.post<ValuationValueModel[]>(Paths.valuation, {
+      (await sharedPost<ValuationValueModel[]>(Paths.valuation, {
         data: { enableStatus: 10, platformCode: 10 },
         showLoading: false,
         decode: (payload) => ValuationValueModel.listFromJson(payload),

@@ -2,6 +2,7 @@ import type { JsonMap } from '@/http_plugin/json_text';
 import { asJsonMap, asList } from '@/app/utils/json/json_read';
 import { getDeviceId } from '@/app/utils/mac_address';
 import { post, Segment, silent } from './api_request';
+import { sharedPost } from './shared_post';
 import { HomeAllData } from './models/home_resource_model';
 
 function asMap(value: unknown): JsonMap {
@@ -13,7 +14,7 @@ export class ResourceApi {
   /** The resources of the slots in `query` ("locationId": [slot ids]). Adds "distinctId" to the caller's map. */
   static async getResourceData(query: Record<string, unknown>): Promise<HomeAllData | null> {
     query.distinctId = await getDeviceId();
-    return post('/resource/position/list/valid/unauth/v2', {
+    return sharedPost('/resource/position/list/valid/unauth/v2', {
       appName: Segment.resource,
       gateway: Segment.none,
       data: query,

@@ -55,6 +55,7 @@ describe('start-up work', () => {
   it('loads the logged-in driver data and reports the start of the freight list', async () => {
     vi.stubEnv('VITE_LIMITED_ACCOUNTS', SANDBOX_DRIVER_PHONE);
     const versionReads = vi.spyOn(PackageInfoTool, 'getVersion');
+    const valuationAsks = vi.spyOn(ApiPublicEnumService, 'getValuationValueList');
     startLogic();
     await flush();
     expect(env.events()).toContainEqual({ name: 'driver_goods_list', parameters: { page: 'freight_list' } });
@@ -62,8 +63,10 @@ describe('start-up work', () => {
     // The quick certification follows the stored user's real-name state ("30": submitted).
     expect(env.fakes.kv.entries.get('driverCertificationQuick')).toBe(true);
     expect(dictCodes()).toEqual(['own_car_type', 'tailer_car_type', 'vrx_pack_type', 'car_type']);
-    // The valuation list twice: on its own and with the public dictionaries.
-    expect(env.sent('/pricingTypeConfig/query-pricing-type-config')).toHaveLength(2);
+    // The valuation list is asked for twice, on its own and with the public dictionaries, and goes out
+    // once: the second ask waits for the first one's answer.
+    expect(valuationAsks).toHaveBeenCalledTimes(2);
+    expect(env.sent('/pricingTypeConfig/query-pricing-type-config')).toHaveLength(1);
     expect(versionReads).toHaveBeenCalledTimes(1);
     expect(env.sent('/app-public-config.json')).toHaveLength(1);
     expect(journal('TrackUploadManager.uploadCachedLocations')).toBe(1);

@@ -12,6 +12,7 @@ import type { ApiException } from '@/http_plugin/api_exception';
 import { log } from '@/platform/log';
 import { ApiService } from '@/app/api/api_service';
 import { flagPost } from '@/app/api/flag_post';
+import { sharedPost } from '@/app/api/shared_post';
 import { CertificationThreeModel } from '@/app/api/models/certification_three_model';
 import { DriverCarStatusCodeResponse } from '@/app/api/models/driver_car_status_code_response';
 import { ThreeCertAuditStatus } from '@/app/api/models/three_cert_audit_status';
@@ -75,7 +76,8 @@ export interface CheckAuthOptions {
  */
 export class ApiServiceAuthCheck {
   private static queryThreeCert(companyId: string, showLoading: boolean) {
-    return ApiService.requestClient.post<CertificationThreeModel>(AuthCheckPaths.threeCertAuditStatus, {
+    // The tab switch and the certification tip ask together; a gate before an action asks with loading.
+    return sharedPost<CertificationThreeModel>(AuthCheckPaths.threeCertAuditStatus, {
       data: { companyId },
       showLoading,
       decode: (json) => CertificationThreeModel.fromJson(json),
@@ -267,7 +269,7 @@ export class ApiServiceAuthCheck {
 
   /** Whether the approval tip is to be shown; none after a failure (toasted). */
   static tipShouldShow(): Promise<boolean | null> {
-    return ApiService.requestClient.post<boolean>(AuthCheckPaths.tipShouldShow, {
+    return sharedPost<boolean>(AuthCheckPaths.tipShouldShow, {
       data: ApiServiceAuthCheck.tipBody(),
       showLoading: false,
       decode: (payload) => {

@@ -1,5 +1,6 @@
 import { ApiService } from '@/app/api/api_service';
 import { flagPost } from '@/app/api/flag_post';
+import { sharedPost } from '@/app/api/shared_post';
 import type { PlantFormEnum } from '@/app/api/plant_form_enum';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
@@ -56,6 +57,11 @@ async function typedList<T>(path: string, options: Options<T[]>): Promise<T[]> {
   return (await ApiService.requestClient.post<T[]>(path, options)) ?? [];
 }
 
+/** A list that several pages ask for at the same time: identical asks on the way share one request. */
+async function sharedList<T>(path: string, options: Options<T[]>): Promise<T[]> {
+  return (await sharedPost<T[]>(path, options)) ?? [];
+}
+
 const offers = (payload: unknown) => FreightDataModel.listFromJson(payload);
 
 /** The offers and total of a raw list body; a body that does not decode ends like a failed request. */
@@ -88,7 +94,7 @@ export class FreightApiService {
 
   static async getHomeRecommendFreightList({ benefitPriorFlag = 0 } = {}): Promise<FreightDataModel[]> {
     const items = visible(
-      await typedList('/cv-recommended/goods-list', {
+      await sharedList('/cv-recommended/goods-list', {
         data: { driverId: UserStore.driverId, benefitPriorFlag, ...position() },
         showLoading: false,
         decode: offers,
@@ -123,7 +129,7 @@ export class FreightApiService {
 
   static async getAppointOrderList(): Promise<AppointWayBillModel[]> {
     return visible(
-      await typedList('/driver-wbquery/waybill-list/appoint-user-list', {
+      await sharedList('/driver-wbquery/waybill-list/appoint-user-list', {
         appName: '',
         data: { driverId: UserStore.driverId },
         showLoading: false,

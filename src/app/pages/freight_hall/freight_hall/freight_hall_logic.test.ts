@@ -236,6 +236,21 @@ describe('FreightHallLogic best goods', () => {
     locator.find(BestGoodsService).stopPolling();
   });
 
+  it('asks for the membership status once for the setup and the first page 1, again for a later page 1', async () => {
+    const status = () => env.sent('/vrx-membership-driver/driver/app/show-status');
+    const logic = newLogic();
+    const firstPage = logic.loadData(1);
+    await logic.checkAndStartBestGoodsPolling(true);
+    const page = await firstPage;
+    expect(status()).toHaveLength(1);
+    // The shared answer still puts the level-3 member's priority goods in.
+    expect(page!.some((g) => g.isPriorityPush)).toBe(true);
+
+    await logic.loadData(1);
+    expect(status()).toHaveLength(2);
+    locator.find(BestGoodsService).stopPolling();
+  });
+
   it('changing the sort clears the best goods and loads page 1 again', async () => {
     const logic = newLogic();
     const clear = vi.spyOn(logic.bestGoodsService, 'clearAll');

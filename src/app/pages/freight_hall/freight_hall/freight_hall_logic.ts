@@ -3,6 +3,7 @@ import { GlobalConfig } from '@/app/config/global_config';
 import { locator } from '@/app/framework/locator';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { MembershipApi } from '@/app/pages/membership/api/membership_api';
+import type { MembershipShowStatus } from '@/app/pages/membership/models/membership_show_status';
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { CommonStore } from '@/app/store/common_store';
@@ -86,6 +87,9 @@ export class FreightHallLogic implements PageLogic {
   readonly emptyCarReport = new FreightHallEmptyCarReport(this.state);
   /** The items of the last hall answer only (no recommended or priority goods). */
   lastPageItems: FreightDataModel[] = [];
+  /** The status the page's setup asked for, which its first page 1 takes instead of asking again. */
+  private openingStatus: Promise<MembershipShowStatus | null> | null = null;
+  private firstPageLoaded = false;
   /** The current place was known when the last page finished loading. */
   hasCurrentAddress = false;
   filterModel: JsonMap = {};
@@ -146,6 +150,10 @@ export class FreightHallLogic implements PageLogic {
       log.error(`${TAG} 第${page}页加载失败`, error);
       return [];
     } finally {
+      if (page === 1) {
+        this.firstPageLoaded = true;
+        this.openingStatus = null;
+      }
       hideLoading();
     }
   }
@@ -185,7 +193,7 @@ export class FreightHallLogic implements PageLogic {
 
   private async insertPriorityPushGoodsIfNeeded(list: FreightDataModel[]): Promise<void> {
     if (UserStore.driverId === '') return;
-    const status = await MembershipApi.fetchMembershipShowStatus();
+    const status = await (this.openingStatus ?? MembershipApi.fetchMembershipShowStatus());
     if (status === null || status.isShow !== true || (status.level ?? 0) < PRIORITY_PUSH_MIN_LEVEL) return;
     const priority = await FreightApiService.getHomeRecommendFreightList({ benefitPriorFlag: 1 });
     if (priority.length === 0) return;
@@ -264,7 +272,9 @@ export class FreightHallLogic implements PageLogic {
 
   async checkAndStartBestGoodsPolling(isPageVisible: boolean): Promise<void> {
     try {
-      const status = await MembershipApi.fetchMembershipShowStatus();
+      const asked = MembershipApi.fetchMembershipShowStatus();
+      if (!this.firstPageLoaded) this.openingStatus = asked;
+      const status = await asked;
       const special = status?.isSpecialIdentity === true;
       this.state.setSpecialIdentity(special);
       log.info(`${TAG} checkAndStartBestGoodsPolling - isSpecialIdentity=${String(special)}`);
