@@ -11,8 +11,29 @@ import { placeholderRoute } from './placeholder_route';
  */
 export const loadSplashScreen = () => import('@/app/pages/splash/splash_page');
 
-/** The main screen's page module. Also the page of route names that are not in the table. */
-export const loadMainScreen = () => import('@/app/pages/main_tab/main_tab_page');
+/** A step of the main screen's way in that fails alone: the main screen opens without it. */
+function besideMainScreen(step: Promise<unknown>, what: string): Promise<void> {
+  return step.then(
+    () => undefined,
+    (error: unknown) => log.error(`[Routes] ${what} failed:`, error),
+  );
+}
+
+/**
+ * The main screen's page module. Also the page of route names that are not in the table. The home
+ * tab's services (the pop-ups and the refresh the main screen calls) are installed on the way, beside
+ * the module's loading: a start that never reaches the main screen loads none of the home tab.
+ */
+export const loadMainScreen = async () => {
+  const [page] = await Promise.all([
+    import('@/app/pages/main_tab/main_tab_page'),
+    besideMainScreen(
+      import('@/app/pages/home_page/install_home_page').then(({ installHomePage }) => installHomePage()),
+      'installing the home tab',
+    ),
+  ]);
+  return page;
+};
 
 /** The home area's routes. */
 export const homeRoutes: readonly PageRoute[] = [
