@@ -51,6 +51,30 @@ test('after login a driver sees the tiles, the banner, assigned waybills countin
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+loggedInTest("the home tab draws without fetching the other tabs' views", async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(home(page).getByTestId('home-banner')).toBeVisible({ timeout: 15_000 });
+  const otherTabs = /\/(visitor_\w+_view|waybill_tab_view|freight_hall_home_view)-[\w-]+\.js$/;
+  expect(scripts.filter((path) => otherTabs.test(path))).toEqual([]);
+});
+
+loggedInTest('the first banner picture of the home tab is asked for at high priority', async ({ page }) => {
+  await page.goto('/');
+  const banner = home(page).getByTestId('home-banner');
+  await expect(banner).toBeVisible({ timeout: 15_000 });
+  const first = banner.locator('img').first();
+  await expect(first).toHaveAttribute('fetchpriority', 'high');
+  const address = await first.getAttribute('src');
+  await expect(page.locator('link[rel="preload"][as="image"][fetchpriority="high"]')).toHaveAttribute(
+    'href',
+    address!,
+  );
+});
+
 loggedInTest(
   "a driver without assigned waybills or recommendations sees the hall's offers",
   async ({ page, sandbox }) => {

@@ -13,3 +13,17 @@ test('a start route that is not in the table is ignored', async ({ page }) => {
   await expect(page.locator('[data-route="/splash"]')).toBeAttached();
   await expect(page.locator('[data-route="/noSuchPage"]')).toHaveCount(0);
 });
+
+test('the way to the login page fetches no tab view, camera, file transfer or photo compression', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/login-driver"]')).toBeVisible({ timeout: 15_000 });
+  const later =
+    /\/(home_page_\w+|install_home_page|visitor_\w+_view|browser_camera|file_upload|file_download|image_compress_helper|image_turn\w*)-[\w-]+\.js$/;
+  expect(scripts.filter((path) => later.test(path))).toEqual([]);
+});

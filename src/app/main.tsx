@@ -63,10 +63,7 @@ async function main(): Promise<void> {
   installWebPageOpenerOnFirstUse();
   installProtocolListWidgetOnFirstUse();
   installLocationManagerOnFirstUse();
-  // Loaded, not imported: the home tab is no part of the start-up chunk.
-  import('@/app/pages/home_page/install_home_page')
-    .then(({ installHomePage }) => installHomePage())
-    .catch((error: unknown) => log.error('[App] home tab install failed:', error));
+  // The home tab is installed on the way to the main screen (its route's load), not at every start.
   installFreightHall();
   installOrderTaking();
   installWaybillDetailServicesOnFirstUse();

@@ -10,7 +10,7 @@ import { platform } from '@/platform/platform';
 import { ApiException } from './api_exception';
 import { liveSignal, type TransferOptions } from './file_upload';
 import { failureText } from './json_text';
-import { hideLoading, showLoading } from './loading_indicator';
+import { DOWNLOAD_START_TEXT, hideLoading, showLoading } from './loading_indicator';
 import { locateLocalFile } from './local_file';
 import { createPlainHttpClient } from './plain_http_client';
 import type { RequestClient } from './request_client';
@@ -101,7 +101,7 @@ export async function downloadFile<P extends string>(
 ): Promise<boolean> {
   const { url, targetPath, onProgress } = options;
   const signal = liveSignal(options.signal);
-  showLoading('下载中... 0%');
+  showLoading(DOWNLOAD_START_TEXT);
   client.lastProgress = 0;
   let written = false;
   try {

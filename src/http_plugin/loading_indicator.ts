@@ -10,6 +10,8 @@ let overlay: HTMLElement | null = null;
 let label: HTMLElement | null = null;
 
 export const DEFAULT_LOADING_TEXT = '加载中...';
+/** A download's display before its first bytes. */
+export const DOWNLOAD_START_TEXT = '下载中... 0%';
 
 export function showLoading(text: string = DEFAULT_LOADING_TEXT): void {
   // The location client may run in a worker, which has no page to draw on.

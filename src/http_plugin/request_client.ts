@@ -12,12 +12,12 @@ import { BaseUrlInterceptor } from './base_url_interceptor';
 import { CancelTokenInterceptor } from './cancel_token_interceptor';
 import { ErrorReportChannel, type TextStream, type Unsubscribe } from './error_report_channel';
 import { handleException, type OnErrorHandler } from './exception_handler';
-import { downloadFile, type DownloadOptions } from './file_download';
-import * as fileUpload from './file_upload';
+import type { DownloadOptions } from './file_download';
+import type * as fileUpload from './file_upload';
 import { HttpLogInterceptor } from './http_log_interceptor';
 import { installSteps, type RequestStep } from './interceptor_chain';
 import { failureText, isJsonMap } from './json_text';
-import { hideLoading, showLoading } from './loading_indicator';
+import { DOWNLOAD_START_TEXT, hideLoading, showLoading } from './loading_indicator';
 import { networkLogRecorder } from './network_log_recorder';
 import type { RequestClientConfig } from './request_client_config';
 import type { RequestExtra } from './request_extra';
@@ -313,26 +313,40 @@ export class RequestClient<P extends string = string> {
     return null;
   }
 
+  // Uploads and downloads load their code with their first use: start-up transfers no file.
+
   /** Presigned upload of a file to the file store (see `file_upload.ts`). */
-  uploadFileToCenterServer(
+  async uploadFileToCenterServer(
     options: fileUpload.CenterUploadOptions,
   ): Promise<fileUpload.UploadDetailFields | null> {
-    return fileUpload.uploadFileToCenterServer(this, options);
+    return (await import('./file_upload')).uploadFileToCenterServer(this, options);
   }
 
   /** PUTs a file's bytes to a gateway path or a presigned URL (see `file_upload.ts`). */
-  uploadFile<T>(options: fileUpload.UploadFileOptions<T>): Promise<T | null> {
-    return fileUpload.uploadFile(this, options);
+  async uploadFile<T>(options: fileUpload.UploadFileOptions<T>): Promise<T | null> {
+    return (await import('./file_upload')).uploadFile(this, options);
   }
 
   /** The watermark upload (see `file_upload.ts`). */
-  upload(options: fileUpload.WatermarkUploadOptions): Promise<WatermarkImageModel | null> {
-    return fileUpload.upload(this, options);
+  async upload(options: fileUpload.WatermarkUploadOptions): Promise<WatermarkImageModel | null> {
+    return (await import('./file_upload')).upload(this, options);
   }
 
-  /** Downloads into the app's folders with a progress display (see `file_download.ts`). */
+  /**
+   * Downloads into the app's folders with a progress display (see `file_download.ts`). The display
+   * starts at 0 % in the caller's task, before the download's code has loaded.
+   */
   downloadFile(options: DownloadOptions): Promise<boolean> {
-    return downloadFile(this, options);
+    showLoading(DOWNLOAD_START_TEXT);
+    this.lastProgress = 0;
+    return import('./file_download').then(
+      ({ downloadFile }) => downloadFile(this, options),
+      (error: unknown) => {
+        hideLoading();
+        log.error(`[RequestClient] downloadFile could not start: ${failureText(error)}`);
+        return false;
+      },
+    );
   }
 
   async _generateCommonFields(token: string | null | undefined): Promise<CommonFields> {

@@ -1,6 +1,6 @@
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { BrowserAppLinks } from './browser_app_links';
-import { BrowserCamera } from './browser_camera';
+import { LazyBrowserCamera } from './lazy_browser_camera';
 import { BrowserClock } from './browser_clock';
 import { BrowserMotion } from './browser_motion';
 import { BrowserImagePicker } from './browser_image_picker';
@@ -63,7 +63,7 @@ export function createBrowserPlatform({
     appLinks: new BrowserAppLinks(),
     // The browser has no vendor SDK: an in-memory recorder stands in, and nothing leaves the device.
     analyticsVendor: new MemoryAnalyticsVendor({ echo: echoAnalytics }),
-    camera: new BrowserCamera(),
+    camera: new LazyBrowserCamera(),
     motion: new BrowserMotion(),
     imagePicker: new BrowserImagePicker(),
     location: new BrowserLocation(fixedPlace),

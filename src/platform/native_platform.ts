@@ -11,7 +11,7 @@ import { BrowserQuickActions } from './browser_quick_actions';
 import { BrowserStatusBar } from './browser_status_bar';
 import { BrowserUrlLauncher } from './browser_url_launcher';
 import { CapacitorAppLinks } from './capacitor_app_links';
-import { BrowserCamera } from './browser_camera';
+import { LazyBrowserCamera } from './lazy_browser_camera';
 import { BrowserMotion } from './browser_motion';
 import { BrowserImagePicker } from './browser_image_picker';
 import { BrowserLocation } from './browser_location';
@@ -51,7 +51,7 @@ export function createNativePlatform(): Platform {
     quickActions: new BrowserQuickActions(),
     appLinks: new CapacitorAppLinks(),
     analyticsVendor: null,
-    camera: new BrowserCamera(),
+    camera: new LazyBrowserCamera(),
     motion: new BrowserMotion(),
     imagePicker: new BrowserImagePicker(),
     location: new BrowserLocation(),

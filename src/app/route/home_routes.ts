@@ -4,6 +4,7 @@ import { log } from '@/platform/log';
 import { AppRouteNames as R } from './app_route_names';
 import { pageRoute } from './page_route';
 import { placeholderRoute } from './placeholder_route';
+import { firstTabView } from './main_screen_tabs';
 
 /**
  * The first screen's page module. The entry (main.tsx) imports it too, so it is part of the start-up
@@ -11,8 +12,31 @@ import { placeholderRoute } from './placeholder_route';
  */
 export const loadSplashScreen = () => import('@/app/pages/splash/splash_page');
 
-/** The main screen's page module. Also the page of route names that are not in the table. */
-export const loadMainScreen = () => import('@/app/pages/main_tab/main_tab_page');
+/** A step of the main screen's way in that fails alone: the main screen opens without it. */
+function besideMainScreen(step: Promise<unknown>, what: string): Promise<void> {
+  return step.then(
+    () => undefined,
+    (error: unknown) => log.error(`[Routes] ${what} failed:`, error),
+  );
+}
+
+/**
+ * The main screen's page module. Also the page of route names that are not in the table. Beside the
+ * module, its first tab's view is fetched, so the main screen draws that tab at once, and the home
+ * tab's services (the pop-ups and the refresh the main screen calls) are installed: a start that never
+ * reaches the main screen loads none of the home tab.
+ */
+export const loadMainScreen = async () => {
+  const [page] = await Promise.all([
+    import('@/app/pages/main_tab/main_tab_page'),
+    besideMainScreen(firstTabView()(), 'loading the first tab'),
+    besideMainScreen(
+      import('@/app/pages/home_page/install_home_page').then(({ installHomePage }) => installHomePage()),
+      'installing the home tab',
+    ),
+  ]);
+  return page;
+};
 
 /** The home area's routes. */
 export const homeRoutes: readonly PageRoute[] = [

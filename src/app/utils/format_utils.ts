@@ -15,7 +15,6 @@ import {
   tryParseDateTimeText,
   tryParseIsoDate,
 } from './date_utils';
-import { ImageCompressHelper } from './image_compress_helper';
 import { decimalText, doubleText, isNumberText, parseNumberText } from './num_text';
 
 const NEAR_EXPIRY_DAYS = 30;
@@ -351,6 +350,8 @@ export class FormatUtils {
   /** Compresses a photo before upload: the input itself when it already meets the limits. */
   static async compressImage(file: File | null | undefined): Promise<File | null> {
     if (file == null) return null;
+    // Loaded with the first photo: start-up compresses none.
+    const { ImageCompressHelper } = await import('./image_compress_helper');
     return ImageCompressHelper.compressImage(file);
   }
 }

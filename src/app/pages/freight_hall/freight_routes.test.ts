@@ -25,6 +25,7 @@ beforeAll(async () => {
   await Promise.all([
     import('@/app/pages/placeholder/placeholder_page'),
     import('@/app/pages/main_tab/main_tab_page'),
+    import('@/app/pages/freight_hall/freight_hall/freight_hall_page'),
   ]);
 }, 120_000);
 

@@ -31,10 +31,12 @@ const BannerItem = observer(function BannerItem({
   logic,
   resource,
   adTag,
+  first,
 }: {
   logic: HomePageLogic;
   resource: HomeResourceModel;
   adTag: AdTagActions;
+  first: boolean;
 }) {
   let content;
   if (resource.resourceFrom === AD_RESOURCE_FROM && logic.state.privacyAgreed) {
@@ -49,7 +51,7 @@ const BannerItem = observer(function BannerItem({
   } else if (resource.resourceType === PICTURE) {
     content = (
       <>
-        <BannerImageListView resource={resource} height={height} />
+        <BannerImageListView resource={resource} height={height} first={first} />
         {BannerFilterUtil.isRemarkAdBadge(resource.remark) && (
           <AdTagWidget
             resource={resource}
@@ -138,7 +140,7 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ logic }
       >
         {bannerList.map((resource, i) => (
           <Swiper.Item key={`${resource.id ?? 'b'}-${i}`}>
-            <BannerItem logic={logic} resource={resource} adTag={adTag} />
+            <BannerItem logic={logic} resource={resource} adTag={adTag} first={i === 0} />
           </Swiper.Item>
         ))}
       </Swiper>

@@ -11,6 +11,7 @@ import {
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { doubleText } from '@/app/utils/num_text';
+import { preloadPicture } from '@/app/utils/preload_picture';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import { AD_RESOURCE_FROM, BANNER_HEIGHT, HOME_BANNER_LOCATION, HomePageTexts } from './home_page_constants';
 import type { HomePageState } from './home_page_state';
@@ -22,6 +23,11 @@ export interface ScreenPosition {
 
 const isAdSlot = (r: HomeResourceModel) => r.resourceFrom === AD_RESOURCE_FROM;
 const slotKeyOf = (r: HomeResourceModel) => r.adSlotKey ?? '';
+const PICTURE = 10;
+
+function shownBanners(list: readonly HomeResourceModel[]): HomeResourceModel[] {
+  return XmAudioFlag.shownResources(BannerFilterUtil.filterBannerList(list, UserStore.isLogin));
+}
 
 /** The home banner: its resources, the advertising placements among them, their taps and events. */
 export class HomeBanners {
@@ -41,6 +47,7 @@ export class HomeBanners {
     const answer = await ResourceApi.getResourceData({ locationId: [HOME_BANNER_LOCATION] });
     const received = answer?.data ?? [];
     if (received.length === 0) return;
+    this.preloadFirstPicture(received);
     const list = await this.withAdPlacements(received);
     this.state.setAllBanners(list);
     this.filterBanners();
@@ -80,8 +87,16 @@ export class HomeBanners {
 
   /** The banners the user may see; audio banners only while the audio function is open. */
   filterBanners(): void {
-    const shown = BannerFilterUtil.filterBannerList(this.state.allBannerList, UserStore.isLogin);
-    this.state.setBanners(XmAudioFlag.shownResources(shown));
+    this.state.setBanners(shownBanners(this.state.allBannerList));
+  }
+
+  /**
+   * The picture the banner opens on is the home tab's largest paint: it is asked for at high priority
+   * as soon as the list is there, while the advertising placements are still being filled.
+   */
+  private preloadFirstPicture(received: readonly HomeResourceModel[]): void {
+    const first = shownBanners(received).find((r) => !isAdSlot(r));
+    if (first?.resourceType === PICTURE && first.resourceUrl) preloadPicture(first.resourceUrl);
   }
 
   trackAction(

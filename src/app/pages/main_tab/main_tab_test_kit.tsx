@@ -19,6 +19,7 @@ import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
 import type { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
 import type { FakePermissions } from '@/platform/fake_permissions';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { tabViews } from '@/app/route/main_screen_tabs';
 import { log } from '@/platform/log';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import * as mainTabPage from './main_tab_page';
@@ -78,6 +79,8 @@ export async function setupMainTab({
   channelReported = true,
 }: MainTabOptions): Promise<MainTabEnv> {
   log.setSink(() => undefined);
+  // The tab views' chunks are there, as once the main screen's route and its tabs have loaded them.
+  await Promise.all(Object.values(tabViews).map((view) => view()));
   const fakes = installFakePlatform();
   const { appLifecycle: lifecycle, permissions } = fakes;
   await AppPackageConfig.init();

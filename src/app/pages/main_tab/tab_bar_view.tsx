@@ -4,6 +4,8 @@ import { GlobalConfig } from '@/app/config/global_config';
 import { locator, scopedOwner } from '@/app/framework/locator';
 import { useBackInterceptor, useNavigator, useRoute } from '@/app/framework/navigator_view';
 import { LogicOwner, usePageLogic } from '@/app/framework/page_logic';
+import { whenIdle } from '@/app/framework/when_idle';
+import { tabViews } from '@/app/route/main_screen_tabs';
 import { UserStore } from '@/app/store/user_store';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { log } from '@/platform/log';
@@ -137,6 +139,13 @@ export const MainTabPage = observer(function MainTabPage() {
     // The other mode's pages are gone: their logics must not reload for nobody, nor keep a driver's lists.
     locator.deleteOwnedBy(scopedOwner(key, visitor ? 'driver' : 'visitor'));
   }, [key, visitor]);
+  // A visitor who logs in comes back to the driver's home tab: its chunk is fetched meanwhile.
+  useEffect(() => {
+    if (!visitor) return undefined;
+    return whenIdle(() => {
+      tabViews.home().catch((e: unknown) => log.warn('[TabBar] home tab preload failed:', e));
+    });
+  }, [visitor]);
 
   return (
     <div className={styles.page}>

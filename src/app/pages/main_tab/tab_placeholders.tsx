@@ -1,11 +1,6 @@
-import type { ReactElement } from 'react';
-import { HomePage } from '@/app/pages/home_page/home_page_view';
-import { FreightHallHomePage } from '@/app/pages/freight_hall/freight_hall_home/freight_hall_home_view';
-import { WaybillTabPage } from '@/app/pages/waybill/tab/waybill_tab_view';
-import { VisitorFreightTab } from '@/app/pages/visitor/visitor_good/visitor_freight_view';
-import { VisitorHomeTab } from '@/app/pages/visitor/visitor_home/visitor_home_view';
-import { VisitorMineTab } from '@/app/pages/visitor/visitor_mine/visitor_mine_view';
-import { VisitorOrderTab } from '@/app/pages/visitor/visitor_order/visitor_order_view';
+import { useEffect, useState, type ReactElement } from 'react';
+import { tabViews, type TabView } from '@/app/route/main_screen_tabs';
+import { log } from '@/platform/log';
 import { MainTab, TAB_BAR_ITEMS } from './models/tab_bar_item';
 import styles from './tab_placeholders.module.css';
 
@@ -19,11 +14,32 @@ export function TabPlaceholderPage({ title, visitor = false }: { title: string; 
   );
 }
 
+/**
+ * A tab's view, drawn at once when its chunk is there (the first tab's comes with the main screen);
+ * else the tab's empty page, of its size and colour, until the chunk arrives.
+ */
+export function LazyTabPage({ view }: { view: TabView }) {
+  const View = view.value;
+  const [, setArrived] = useState(false);
+  useEffect(() => {
+    if (View) return undefined;
+    let mounted = true;
+    view().then(
+      () => mounted && setArrived(true),
+      (error: unknown) => log.error('[TabBar] loading a tab failed:', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [View, view]);
+  return View ? <View /> : <div className={styles.loading} aria-busy />;
+}
+
 /** The driver's tab pages, in tab order (home, freight hall, waybills, mine). */
 function driverTabPage(index: number, label: string): ReactElement {
-  if (index === MainTab.home) return <HomePage key={index} />;
-  if (index === MainTab.findFreight) return <FreightHallHomePage key={index} />;
-  if (index === MainTab.waybill) return <WaybillTabPage key={index} />;
+  if (index === MainTab.home) return <LazyTabPage key={index} view={tabViews.home} />;
+  if (index === MainTab.findFreight) return <LazyTabPage key={index} view={tabViews.findFreight} />;
+  if (index === MainTab.waybill) return <LazyTabPage key={index} view={tabViews.waybill} />;
   return <TabPlaceholderPage key={index} title={label} />;
 }
 
@@ -33,8 +49,8 @@ export const driverTabPages: readonly ReactElement[] = TAB_BAR_ITEMS.map((item) 
 
 /** The visitor's tab pages, in tab order (home, freight, waybills, mine). */
 export const visitorTabPages: readonly ReactElement[] = [
-  <VisitorHomeTab key="visitorHome" />,
-  <VisitorFreightTab key="visitorGood" />,
-  <VisitorOrderTab key="visitorOrder" />,
-  <VisitorMineTab key="visitorMine" />,
+  <LazyTabPage key="visitorHome" view={tabViews.visitorHome} />,
+  <LazyTabPage key="visitorGood" view={tabViews.visitorFreight} />,
+  <LazyTabPage key="visitorOrder" view={tabViews.visitorOrder} />,
+  <LazyTabPage key="visitorMine" view={tabViews.visitorMine} />,
 ];

@@ -1,0 +1,33 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
+import { homePageSlot } from '@/app/services/neighbours/home_page';
+import { UserStore } from '@/app/store/user_store';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { loadMainScreen } from './home_routes';
+import { tabViews } from './main_screen_tabs';
+
+describe("the main screen's route", () => {
+  afterEach(() => {
+    UserStore.token = null;
+  });
+
+  // In this order: the visitor's load must not fetch the driver's home tab.
+  it.each([
+    ['a visitor', null, 'visitorHome', 'home'],
+    ['a driver', 'token', 'home', null],
+  ] as const)(
+    "loads %s's first tab with the main screen and installs the home tab's services on the way",
+    async (_who, token, first, notYet) => {
+      installFakePlatform();
+      UserStore.token = token;
+      const placeholders = [homeAlertShowToolSlot.current, homePageSlot.current];
+      const page = await loadMainScreen();
+      expect(page.View).toBeTypeOf('object');
+      expect(tabViews[first].value).toBeDefined();
+      if (notYet) expect(tabViews[notYet].value).toBeUndefined();
+      expect(homeAlertShowToolSlot.current).not.toBe(placeholders[0]);
+      expect(homePageSlot.current).not.toBe(placeholders[1]);
+    },
+  );
+});

@@ -1,0 +1,35 @@
+import { UserStore } from '@/app/store/user_store';
+import { loadOnce, type LoadOnce } from '@/platform/load_once';
+
+/**
+ * The main screen's tab views, each a chunk of its own: a tab's view loads when the tab is first shown
+ * and is kept; the main screen's route loads the first tab's beside the main screen.
+ */
+export const tabViews = {
+  home: loadOnce(async () => (await import('@/app/pages/home_page/home_page_view')).HomePage),
+  findFreight: loadOnce(
+    async () =>
+      (await import('@/app/pages/freight_hall/freight_hall_home/freight_hall_home_view')).FreightHallHomePage,
+  ),
+  waybill: loadOnce(async () => (await import('@/app/pages/waybill/tab/waybill_tab_view')).WaybillTabPage),
+  visitorHome: loadOnce(
+    async () => (await import('@/app/pages/visitor/visitor_home/visitor_home_view')).VisitorHomeTab,
+  ),
+  visitorFreight: loadOnce(
+    async () => (await import('@/app/pages/visitor/visitor_good/visitor_freight_view')).VisitorFreightTab,
+  ),
+  visitorOrder: loadOnce(
+    async () => (await import('@/app/pages/visitor/visitor_order/visitor_order_view')).VisitorOrderTab,
+  ),
+  visitorMine: loadOnce(
+    async () => (await import('@/app/pages/visitor/visitor_mine/visitor_mine_view')).VisitorMineTab,
+  ),
+};
+
+/** A tab page's view, as the main screen's stack shows it. */
+export type TabView = LoadOnce<() => React.ReactNode>;
+
+/** The tab the main screen opens on: the driver's home, or the visitor's. */
+export function firstTabView(): TabView {
+  return UserStore.isLogin ? tabViews.home : tabViews.visitorHome;
+}
