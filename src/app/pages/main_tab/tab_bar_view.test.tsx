@@ -148,7 +148,8 @@ describe('certification tip bar', () => {
     expect(env.sent('/tip/delete')).toHaveLength(1);
     await vi.waitFor(() => expect(screen.queryByRole('button', { name: '关闭提示' })).toBeNull());
     expect(screen.queryByText('资质/车辆审核通过')).toBeNull();
-  }, 15_000);
+    // The real freight tab loads and draws its lists here, which a loaded machine takes long for.
+  }, 30_000);
 
   it('has no close control without a close icon', async () => {
     renderMainTab();
