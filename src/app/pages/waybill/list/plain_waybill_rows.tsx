@@ -46,10 +46,11 @@ function waybillRows(rows: readonly WaybillListDTO[], controller: WaybillListCon
  * separators: `loaded` counts them while they come.
  */
 export function usePlainWaybillRows(): { loaded: number; rows: PlainRows | null } {
-  const [controller] = useState(() => new WaybillListController(WaybillListType.all));
   const [loaded, setLoaded] = useState(0);
   const [rows, setRows] = useState<PlainRows | null>(null);
   useEffect(() => {
+    // One controller per run of the effect: closing it ends its requests for good.
+    const controller = new WaybillListController(WaybillListType.all);
     let live = true;
     void (async () => {
       const all: WaybillListDTO[] = [];
@@ -65,6 +66,6 @@ export function usePlainWaybillRows(): { loaded: number; rows: PlainRows | null 
       live = false;
       controller.onClose();
     };
-  }, [controller]);
+  }, []);
   return { loaded, rows };
 }
