@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest as test } from '../fixtures';
 import { JANK_MS, LONG_TASK_MS, measureScroll, type ScrollFigures } from './frame_figures';
-import { tapToDetail, type TapFigures } from './tap_figures';
+import { tapToDetail, type TapFigures } from '../tap_figures';
 
 /**
  * `npm run measure:scroll`: 2,000 waybills and 2,000 offers scrolled at CPU ×4 in the app's lists and, in

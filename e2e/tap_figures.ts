@@ -24,8 +24,9 @@ type WatchedWindow = Window & { __tapWatch?: TapWatch };
 
 /**
  * Taps the card as a finger would and waits, inside the page, until the detail (`route`) shows the waybill
- * and has neither a request open nor a change on screen for 600 ms. The watch is the browser test
- * e2e/online_waybill_detail_performance.test.ts's, with the first painted frame added.
+ * and has neither a request open nor a change on screen for 600 ms: the last block has come. Answers the
+ * times from the tap (the input event's time: the task that handles it counts) and the long tasks from the
+ * tap on; the watch set up here runs before the tap.
  */
 export async function tapToDetail(
   page: Page,
