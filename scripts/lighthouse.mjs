@@ -41,14 +41,39 @@ const median = (values) => {
 
 /** Serves a build with `vite preview` until `stop()`; resolves once it answers. */
 async function preview(outDir, mode) {
-  const args = ['vite', 'preview', '--outDir', outDir, '--port', String(PORT), '--strictPort'];
+  // The lock would refuse a second server of the project, such as the browser tests' own.
+  const args = [
+    'vite',
+    'preview',
+    '--outDir',
+    outDir,
+    '--port',
+    String(PORT),
+    '--strictPort',
+    '--bypass-lock',
+  ];
   if (mode) args.push('--mode', mode);
-  const server = spawn('npx', args, { cwd: root, stdio: 'ignore', detached: true });
-  const stop = () => {
+  const server = spawn('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'pipe'], detached: true });
+  let errors = '';
+  server.stderr.on('data', (chunk) => {
+    errors += String(chunk);
+  });
+  const ended = new Promise((resolve) => server.once('exit', resolve));
+  // Resolves once the server has let go of the port: the next build's server takes the same one.
+  const stop = async () => {
     try {
       process.kill(-server.pid, 'SIGTERM');
     } catch {
       // Already ended.
+    }
+    await ended;
+    for (let i = 0; i < 40; i++) {
+      try {
+        await fetch(ORIGIN);
+      } catch {
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 250));
     }
   };
   for (let i = 0; i < 120; i++) {
@@ -59,8 +84,8 @@ async function preview(outDir, mode) {
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  stop();
-  throw new Error(`vite preview of ${outDir} did not answer on ${ORIGIN}`);
+  await stop();
+  throw new Error(`vite preview of ${outDir} did not answer on ${ORIGIN}: ${errors}`);
 }
 
 /**
@@ -235,7 +260,7 @@ async function measure(name, { outDir, mode, url, profile }) {
       runs.push(figures);
     }
   } finally {
-    server.stop();
+    await server.stop();
     if (profileDir) rmSync(profileDir, { recursive: true, force: true });
   }
   const lcps = runs.map((r) => r.lcp);
