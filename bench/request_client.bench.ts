@@ -1,7 +1,10 @@
 /**
  * Client-side cost of one signed post: common fields, signature, headers, the four steps and decoding a
  * typical answer of about 2 KB. The transport answers in-process at once; loading and logging are off.
+ * Beside it, in the same run, the least a signed post must do (`minimalSignedPost`): the client's time is
+ * judged as a multiple of that (scripts/bench_ratio.mjs prints it).
  */
+import { createHash, randomUUID } from 'node:crypto';
 import type { AxiosAdapter } from 'axios';
 import { afterAll, bench, describe } from 'vitest';
 import { networkLogRecorder } from '@/http_plugin/network_log_recorder';
@@ -62,6 +65,46 @@ const client = new RequestClient(
 log.setLevel('off');
 networkLogRecorder.enabled = false;
 
+/**
+ * The same post written directly: the common fields, their MD5 signature over the sorted pairs and the
+ * passport, the headers, the JSON body, and the answer decoded and checked. No client, no steps.
+ */
+async function minimalSignedPost(body: Record<string, unknown>): Promise<unknown> {
+  const common: Record<string, string | number> = {
+    'clue-os-type': 10,
+    api_version: '1.0.0',
+    app_platform: 'client_android',
+    c_random: String(Math.floor(Math.random() * 9000) + 1000),
+    client_biz_type: 'vrx_driver_app',
+    client_timestamp: String(Date.now()),
+    client_version: '1.0.50',
+    device_id: 'A1B2C3D4-0000-4000-8000-000000000000',
+    sysType: 47,
+    passport: 'bench-token-0123456789',
+  };
+  const source = Object.keys(common)
+    .sort()
+    .map((key) => `${key}=${String(common[key])}`)
+    .join('&');
+  const sign = createHash('md5')
+    .update(`${source}${String(common.passport)}`)
+    .digest('hex');
+  const headers = {
+    'x-request-id': randomUUID().replaceAll('-', ''),
+    'clue-os-type': '10',
+    'clue-oaid': 'oaid-1',
+    'clue-android-id': 'aid-1',
+    ip: '10.0.0.1',
+    'user-agent': 'Bench',
+    'Content-Type': 'application/json',
+  };
+  const sent = JSON.stringify({ ...body, ...common, sign });
+  const answer = await Promise.resolve({ headers, sent, text: answerText });
+  const decoded = JSON.parse(answer.text) as { succeed?: boolean; code?: string; model?: unknown };
+  if (decoded.succeed !== true || decoded.code !== '200') throw new Error('unexpected answer');
+  return decoded.model;
+}
+
 const data = { pageNo: 1, pageSize: 20, startCityCode: '320500', endCityCode: '330100', sortType: 1 };
 let count = 0;
 let totalMs = 0;
@@ -75,6 +118,14 @@ describe('RequestClient.post', () => {
       totalMs += performance.now() - t0;
       count++;
       if (!r || r.list.length !== 6) throw new Error('unexpected answer');
+    },
+    { iterations: 5000, warmupIterations: 500 },
+  );
+  bench(
+    'baseline: minimal signed post with node:crypto, same answer',
+    async () => {
+      const model = (await minimalSignedPost(data)) as { list: unknown[] };
+      if (model.list.length !== 6) throw new Error('unexpected answer');
     },
     { iterations: 5000, warmupIterations: 500 },
   );

@@ -9,6 +9,7 @@ import { signedPost } from './test_requests';
 
 const userInfo = `${Hosts.zuv}/gateway/vrx-driver/mt-user/get-user-info`;
 const hallList = `${Hosts.zuv}/gateway/vrx-driver/goods-order/page-query-order-goods-list`;
+const resourceList = `${Hosts.zuv}/qwn-marketing-resource/resource/position/list/valid/unauth/v2`;
 const certStatus = `${Hosts.zuv}/gateway/vrx-driver/capacity/query-three-cert-audit-status`;
 
 async function ask(url: string, token: string, data: Record<string, unknown> = {}) {
@@ -52,6 +53,21 @@ describe('scenes for browser tests', () => {
     const body = (await res.json()) as { total: number; model: { goodsId: string }[] };
     expect(body.total).toBe(2000);
     expect(body.model.map((o) => o.goodsId).at(-1)).toBe('G102000');
+  });
+
+  it('takes the splash resource out of the slot query and leaves the other slots', async () => {
+    const token = sandboxLogin();
+    const slots = async () => {
+      const res = await signedPost(resourceList, {
+        token,
+        data: { locationId: [400, 402], distinctId: 'd1' },
+      });
+      const body = (await res.json()) as { model: { data: { locationId: number }[] } };
+      return new Set(body.model.data.map((r) => r.locationId));
+    };
+    expect(await slots()).toEqual(new Set([400, 402]));
+    playScene('noSplashAd');
+    expect(await slots()).toEqual(new Set([402]));
   });
 
   it.each([

@@ -16,7 +16,7 @@ import { failNextOnlineCall, type OnlineFailureKind } from './data/online_waybil
 import { sandboxWaybillDetailFailures } from './data/waybill_detail';
 import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFailures } from './data/waybill';
 import { BenefitCodes, benefitAccountOf, benefitOf } from './data/benefits';
-import { sandboxResourceService } from './data/resources';
+import { sandboxResourceService, sandboxResources } from './data/resources';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -121,6 +121,13 @@ export const sandboxScenes = {
     if (!Number.isInteger(remain) || remain < 0) throw new Error(`no benefit count ${String(remain)}`);
     const { informationFeeService, informationFeeBenefit } = BenefitCodes;
     benefitOf(benefitAccountOf(phone), informationFeeService, informationFeeBenefit).remainQuantity = remain;
+  },
+  /**
+   * The splash slot (400) holds no resource: the next start finds none and clears the app's cached one, and
+   * the starts after it show no splash ad.
+   */
+  noSplashAd(): void {
+    sandboxResources.current = sandboxResources.current.filter((r) => r.locationId !== 400);
   },
   /** The server forgets that the driver has seen the one-time guides: they are due again. */
   guidesUnseen({ phone = SANDBOX_DRIVER_PHONE }: DriverArgs = {}): void {

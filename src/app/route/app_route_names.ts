@@ -126,6 +126,7 @@ export const AppRouteNames = {
   pagingDemo: '/pagingDemo',
   deviceWidgetsDemo: '/deviceWidgetsDemo',
   subscribedRoutesDemo: '/subscribedRoutesDemo',
+  plainListDemo: '/plainListDemo',
 
   // Dialogs and sheets: pushed with their caller's view, never through the table
   loginAgreeDialog: '/dialog/loginAgree',
@@ -277,6 +278,7 @@ export const AppRouteTitles: Readonly<Partial<Record<AppRouteName, string>>> = {
   [R.pagingDemo]: '分页演示',
   [R.deviceWidgetsDemo]: '设备组件演示',
   [R.subscribedRoutesDemo]: '订阅线路演示',
+  [R.plainListDemo]: '普通列表演示',
 };
 
 /** The title of a route, or none. */

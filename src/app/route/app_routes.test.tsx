@@ -61,6 +61,7 @@ describe('route table', () => {
       '/pagingDemo',
       '/deviceWidgetsDemo',
       '/subscribedRoutesDemo',
+      '/plainListDemo',
     ]);
     expect(navigatorRoutes.filter((d) => DEMO_NAMES.includes(d.name))).toEqual([]);
     expect(demoRoutes.find((d) => d.name === '/pagingDemo')?.title).toBe('分页演示');

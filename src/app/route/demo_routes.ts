@@ -31,10 +31,16 @@ export const subscribedRoutesDemoRoutes: readonly PageRoute[] = [
   ),
 ];
 
+/** The waybill or hall cards in a plain virtual list: the scroll measurement's baseline. */
+export const plainListDemoRoutes: readonly PageRoute[] = [
+  pageRoute(R.plainListDemo, () => import('@/app/pages/plain_list_demo/plain_list_demo_view')),
+];
+
 /** Every demonstration page. */
 export const demoRoutes: readonly PageRoute[] = [
   ...frameDemoRoutes,
   ...pagingDemoRoutes,
   ...deviceWidgetsDemoRoutes,
   ...subscribedRoutesDemoRoutes,
+  ...plainListDemoRoutes,
 ];

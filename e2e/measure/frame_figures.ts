@@ -1,0 +1,109 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+
+/** What a scroll cost the page's main thread, at the CPU rate it ran at. */
+export interface ScrollFigures {
+  frames: number;
+  /** Busy time of the page's main thread (its top-level tasks) over the scroll, per frame drawn. */
+  mainMsPerFrame: number;
+  /** Frames that took longer than JANK_MS from one to the next. */
+  jankyPercent: number;
+  longTasks: number;
+  longestTaskMs: number;
+}
+
+export const JANK_MS = 25;
+export const LONG_TASK_MS = 50;
+const START = 'vrx-measure-start';
+const END = 'vrx-measure-end';
+const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { data?: { message?: string; name?: string } };
+}
+
+const markOf = (e: TraceEvent) => e.args?.data?.message ?? e.args?.data?.name ?? '';
+
+/** The page's main-thread tasks between the two marks (their times in ms, clipped to the marks). */
+export function tasksBetweenMarks(events: readonly TraceEvent[]): { start: number; end: number }[] {
+  const start = events.find((e) => e.name === 'TimeStamp' && markOf(e) === START);
+  const end = events.find((e) => e.name === 'TimeStamp' && markOf(e) === END);
+  if (!start || !end) throw new Error('the trace holds no measure marks');
+  const onThread = events.filter(
+    (e) => e.ph === 'X' && e.pid === start.pid && e.tid === start.tid && TASK_NAMES.has(e.name),
+  );
+  // One kind of task event only, the devtools one when the trace has it: the two nest.
+  const name = onThread.some((e) => e.name === 'RunTask') ? 'RunTask' : 'ThreadControllerImpl::RunTask';
+  return onThread
+    .filter((e) => e.name === name && e.ts + (e.dur ?? 0) > start.ts && e.ts < end.ts)
+    .map((e) => ({
+      start: Math.max(e.ts, start.ts) / 1000,
+      end: Math.min(e.ts + (e.dur ?? 0), end.ts) / 1000,
+    }));
+}
+
+/** Busy time of tasks that may overlap (a nested task counts once). */
+export function busyMs(tasks: readonly { start: number; end: number }[]): number {
+  const sorted = [...tasks].sort((a, b) => a.start - b.start);
+  let busy = 0;
+  let reach = Number.NEGATIVE_INFINITY;
+  for (const t of sorted) {
+    if (t.end <= reach) continue;
+    busy += t.end - Math.max(t.start, reach);
+    reach = t.end;
+  }
+  return busy;
+}
+
+/**
+ * Scrolls `scroller` from the top down and back up at a fast flick's pace (100 px a frame, at most 300
+ * frames or 9 s each way) with the CPU `rate` times slower, inside the page (no step of the test runs in
+ * between), and reads the page's main thread from a trace of that stretch.
+ */
+export async function measureScroll(page: Page, scroller: Locator, rate = 4): Promise<ScrollFigures> {
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(1000);
+  const browser = page.context().browser() as Browser;
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const frameGaps = await scroller.evaluate(
+    async (el, marks) => {
+      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const gaps: number[] = [];
+      console.timeStamp(marks.start);
+      let last = await frame();
+      for (const direction of [1, -1]) {
+        const leg = performance.now();
+        for (let step = 0; step < 300 && performance.now() - leg < 9_000; step++) {
+          el.scrollBy(0, direction * 100);
+          const now = await frame();
+          gaps.push(now - last);
+          last = now;
+        }
+      }
+      console.timeStamp(marks.end);
+      return gaps;
+    },
+    { start: START, end: END },
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as
+    { traceEvents: TraceEvent[] } | TraceEvent[];
+  const tasks = tasksBetweenMarks(Array.isArray(trace) ? trace : trace.traceEvents);
+  const durations = tasks.map((t) => t.end - t.start);
+  return {
+    frames: frameGaps.length,
+    mainMsPerFrame: busyMs(tasks) / Math.max(1, frameGaps.length),
+    jankyPercent: (100 * frameGaps.filter((g) => g > JANK_MS).length) / Math.max(1, frameGaps.length),
+    longTasks: durations.filter((d) => d > LONG_TASK_MS).length,
+    longestTaskMs: Math.max(0, ...durations),
+  };
+}

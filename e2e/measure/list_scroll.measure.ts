@@ -1,0 +1,138 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, finishGuide, loggedInTest as test } from '../fixtures';
+import { JANK_MS, LONG_TASK_MS, measureScroll, type ScrollFigures } from './frame_figures';
+import { tapToDetail, type TapFigures } from '../tap_figures';
+
+/**
+ * `npm run measure:scroll`: 2,000 waybills and 2,000 offers scrolled at CPU ×4 in the app's lists and, in
+ * the same run, the same cards over the same rows in a plain @tanstack/react-virtual list (the sandbox
+ * build's /plainListDemo); then the tap on a waybill card to its ordinary and its network-freight detail.
+ * Prints the figures as tables; judges nothing.
+ */
+
+test.describe.configure({ mode: 'serial' });
+
+const COUNT = 2000;
+const HALL_PAGE_LENGTH = 10;
+const CPU_RATE = 4;
+const scrolls = new Map<string, ScrollFigures>();
+const taps = new Map<string, TapFigures>();
+
+async function showMainScreen(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 31.26, longitude: 120.63 });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
+  await finishGuide(page);
+}
+
+/** Reaches the end of the list again and again until `done` says every page is there. */
+async function loadEveryPage(scroller: Locator, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return done();
+      },
+      { timeout: 400_000, intervals: [150] },
+    )
+    .toBe(true);
+}
+
+async function openPlainList(page: Page, list: 'waybills' | 'offers'): Promise<Locator> {
+  await page.evaluate((l) => window.__vrxSandbox!.openPage('/plainListDemo', { list: l }), list);
+  // The list is drawn once every page is there.
+  const scroller = page.getByTestId('plain-list-scroller');
+  await expect(scroller).toBeVisible({ timeout: 400_000 });
+  expect(Number(await scroller.getAttribute('data-count'))).toBeGreaterThanOrEqual(COUNT);
+  return scroller;
+}
+
+test('the waybill tab scrolls 2,000 waybills', async ({ page, sandbox }) => {
+  await showMainScreen(page);
+  await sandbox.scene('waybills', { count: COUNT });
+  await page.getByRole('tab', { name: '运单' }).click();
+  const region = page.getByRole('region', { name: '运单' });
+  const scroller = region.locator('[data-testid="paging-scroller"]:visible');
+  const footer = region.locator('[data-testid="paging-footer"]:visible');
+  await expect(region.locator('[data-waybill-id]').first()).toBeVisible({ timeout: 30_000 });
+  await loadEveryPage(scroller, async () => ((await footer.textContent()) ?? '').includes('我是有底线的'));
+  scrolls.set('waybills, app list', await measureScroll(page, scroller, CPU_RATE));
+});
+
+test('the plain list scrolls the same 2,000 waybill cards', async ({ page, sandbox }) => {
+  await showMainScreen(page);
+  await sandbox.scene('waybills', { count: COUNT });
+  const scroller = await openPlainList(page, 'waybills');
+  scrolls.set('waybills, plain list', await measureScroll(page, scroller, CPU_RATE));
+});
+
+test('the freight hall scrolls 2,000 offers', async ({ page, sandbox }) => {
+  let lastPage = 0;
+  page.on('request', (request) => {
+    if (!request.url().includes('page-query-order-goods-list')) return;
+    const body = JSON.parse(request.postData() ?? '{}') as { currentPage?: number };
+    lastPage = Math.max(lastPage, body.currentPage ?? 0);
+  });
+  await showMainScreen(page);
+  await sandbox.scene('hallOffers', { count: COUNT });
+  await page.getByRole('tab', { name: '找货' }).click();
+  const hall = page.getByTestId('freight_hall_page');
+  const scroller = hall.getByTestId('paging-scroller');
+  await expect(hall.getByTestId('freight-card').first()).toBeVisible({ timeout: 30_000 });
+  await loadEveryPage(scroller, async () => lastPage > COUNT / HALL_PAGE_LENGTH);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(COUNT * 100);
+  scrolls.set('offers, app list', await measureScroll(page, scroller, CPU_RATE));
+});
+
+test('the plain list scrolls the same 2,000 offer cards', async ({ page, sandbox }) => {
+  await showMainScreen(page);
+  await sandbox.scene('hallOffers', { count: COUNT });
+  const scroller = await openPlainList(page, 'offers');
+  scrolls.set('offers, plain list', await measureScroll(page, scroller, CPU_RATE));
+});
+
+for (const [name, card, route] of [
+  ['ordinary detail', '[data-waybill-id]:not([data-waybill-id^="YD"]):visible', '/waybillDetailPage'],
+  ['online detail', '[data-waybill-id^="YD"]:visible', '/online_waybill_detail_page'],
+] as const) {
+  test(`a tap on a waybill card opens the ${name}`, async ({ page }) => {
+    await showMainScreen(page);
+    await page.getByRole('tab', { name: '运单' }).click();
+    const first = page.getByRole('region', { name: '运单' }).locator(card).first();
+    await expect(first).toBeVisible({ timeout: 30_000 });
+    const id = (await first.getAttribute('data-waybill-id'))!;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    taps.set(name, await tapToDetail(page, first, route, id));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+}
+
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+
+test.afterAll(() => {
+  const lines = [
+    `| list (CPU ×${CPU_RATE}) | frames | main thread a frame | janky frames (> ${JANK_MS} ms) | tasks > ${LONG_TASK_MS} ms (longest) |`,
+    '|---|---|---|---|---|',
+  ];
+  for (const [name, f] of scrolls)
+    lines.push(
+      `| ${name} | ${f.frames} | ${ms(f.mainMsPerFrame)} | ${f.jankyPercent.toFixed(0)} % | ${f.longTasks} (${Math.round(f.longestTaskMs)} ms) |`,
+    );
+  lines.push('', '| app list ÷ plain list | main thread a frame | janky frames |', '|---|---|---|');
+  for (const kind of ['waybills', 'offers']) {
+    const app = scrolls.get(`${kind}, app list`);
+    const plain = scrolls.get(`${kind}, plain list`);
+    if (!app || !plain) continue;
+    const janky = plain.jankyPercent > 0 ? `${(app.jankyPercent / plain.jankyPercent).toFixed(2)}×` : '—';
+    lines.push(`| ${kind} | ${(app.mainMsPerFrame / plain.mainMsPerFrame).toFixed(2)}× | ${janky} |`);
+  }
+  lines.push('', `| tap → detail (CPU ×${CPU_RATE}) | painted | settled | long tasks > ${LONG_TASK_MS} ms |`);
+  lines.push('|---|---|---|---|');
+  for (const [name, t] of taps) {
+    const over = t.longTasks.filter((d) => d > LONG_TASK_MS).length;
+    lines.push(`| ${name} | ${t.paintedMs} ms | ${t.settledMs} ms | ${over} |`);
+  }
+  console.log(`\n${lines.join('\n')}\n`);
+});
