@@ -13,7 +13,9 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const BUDGET_KB = 250;
 /** Our own code (the modules under src/) in the start-up scripts, gzip. */
-export const OWN_CODE_BUDGET_KB = 100;
+export const OWN_CODE_BUDGET_KB = 75;
+/** How many of our largest start-up modules the check lists, for whoever has to make room. */
+export const LARGEST_OWN_LISTED = 15;
 
 /**
  * Modules that belong to a later page, never to the start-up scripts: a page's logic (the splash
@@ -109,6 +111,20 @@ export function ownShare(modules) {
 }
 
 /**
+ * Our own modules of the start-up scripts, largest first, each with its estimated gzip size (its share
+ * of its script's rendered length, applied to the script's gzip size, as `ownShare` does).
+ */
+export function largestOwnModules(scripts, count = LARGEST_OWN_LISTED) {
+  const own = [];
+  for (const { modules, kb } of scripts) {
+    const total = modules.reduce((sum, m) => sum + m.length, 0);
+    for (const m of modules.filter((m) => isOwnCode(m.id)))
+      own.push({ id: m.id, kb: total === 0 ? 0 : (m.length / total) * kb });
+  }
+  return own.sort((a, b) => b.kb - a.kb).slice(0, count);
+}
+
+/**
  * Checks the build in `distDir` with the modules its build wrote to `modulesFile` (scripts/chunk_modules_plugin.ts;
  * by default the report of that build folder under reports/).
  */
@@ -127,6 +143,7 @@ export function checkBudget(distDir, modulesFile = chunkModulesFile(ROOT, distDi
     errors.push(`start-up bundle is over the budget by ${(totalKb - BUDGET_KB).toFixed(1)} KB`);
 
   const own = { kb: 0, minifiedKb: 0 };
+  const startScripts = [];
   const chunks = readChunkModules(modulesFile);
   if (!chunks) errors.push(`${report} is missing: build with the project's vite.config.ts`);
   for (const size of sizes.filter((s) => s.asset.endsWith('.js') && chunks)) {
@@ -135,6 +152,7 @@ export function checkBudget(distDir, modulesFile = chunkModulesFile(ROOT, distDi
       errors.push(`${report} does not list ${size.asset}`);
       continue;
     }
+    startScripts.push({ modules, kb: size.kb });
     const share = ownShare(modules);
     own.kb += share * size.kb;
     own.minifiedKb += share * size.minifiedKb;
@@ -157,7 +175,7 @@ export function checkBudget(distDir, modulesFile = chunkModulesFile(ROOT, distDi
   for (const file of servedReports(distDir)) {
     errors.push(`${file} is served with the build: the module report belongs in reports/`);
   }
-  return { sizes, totalKb, own, errors };
+  return { sizes, totalKb, own, largestOwn: largestOwnModules(startScripts), errors };
 }
 
 function main() {
@@ -175,6 +193,8 @@ function main() {
     `own code in it: ${result.own.kb.toFixed(1)} KB gzip, ${result.own.minifiedKb.toFixed(1)} KB minified ` +
       `(budget ${OWN_CODE_BUDGET_KB} KB gzip)`,
   );
+  console.log(`our largest modules in it (estimated gzip):`);
+  for (const { id, kb } of result.largestOwn) console.log(`  ${kb.toFixed(2)} KB  ${id}`);
   for (const error of result.errors) console.error(`budget: ${error}`);
   process.exit(result.errors.length === 0 ? 0 : 1);
 }

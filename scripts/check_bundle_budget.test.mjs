@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkBudget, demonstrationModule, laterPageModule, startupAssets } from './check_bundle_budget.mjs';
+import {
+  checkBudget,
+  demonstrationModule,
+  largestOwnModules,
+  laterPageModule,
+  startupAssets,
+} from './check_bundle_budget.mjs';
 import { chunkModulesFile } from './chunk_modules_file.mjs';
 
 const HTML = `<!doctype html><html><head>
@@ -98,7 +104,7 @@ describe('start-up budget', () => {
 
     const ours = { 'assets/index-a1.js': [{ id: 'src/app/main.tsx', length: 1 }], 'assets/vendor-b2.js': [] };
     expect(budget(build(files, ours)).errors).toEqual([
-      expect.stringMatching(/^own code at start-up is over its budget by 50\.\d KB$/),
+      expect.stringMatching(/^own code at start-up is over its budget by 75\.\d KB$/),
     ]);
   });
 
@@ -112,6 +118,26 @@ describe('start-up budget', () => {
     ['src/app/api/mine_home_service.ts', null],
   ])('counts %s as a later page: %s', (id, what) => {
     expect(laterPageModule(id)).toBe(what);
+  });
+
+  it('lists our largest start-up modules over all start-up scripts, largest first, by their share of the gzip size', () => {
+    const scripts = [
+      {
+        kb: 10,
+        modules: [
+          { id: 'node_modules/react-dom/index.js', length: 600 },
+          { id: 'src/app/a.ts', length: 100 },
+          { id: 'src/app/b.ts', length: 300 },
+        ],
+      },
+      { kb: 2, modules: [{ id: 'src/app/c.ts', length: 50 }] },
+    ];
+    expect(largestOwnModules(scripts)).toEqual([
+      { id: 'src/app/b.ts', kb: 3 },
+      { id: 'src/app/c.ts', kb: 2 },
+      { id: 'src/app/a.ts', kb: 1 },
+    ]);
+    expect(largestOwnModules(scripts, 1).map((m) => m.id)).toEqual(['src/app/b.ts']);
   });
 
   it('fails a start-up script that carries a later page, and a build without its module report', () => {

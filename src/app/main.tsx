@@ -18,9 +18,9 @@ import {
   installWaybillDetailServicesOnFirstUse,
   installWebPageOpenerOnFirstUse,
 } from '@/app/services/install_on_first_use';
-import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_plugin';
-import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock';
-import { registerZxingScannerPicBrowserChannel } from '@/device_plugins/zxing_scanner_pic';
+import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_browser_channel';
+import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock_browser_channel';
+import { registerZxingScannerPicBrowserChannel } from '@/device_plugins/zxing_scanner_pic_browser_channel';
 import { registerOneKeyLoginBrowserChannel } from '@/device_plugins/one_key_login/one_key_login_browser_channel';
 import { createBrowserPlatform } from '@/platform/browser_platform';
 import { log } from '@/platform/log';

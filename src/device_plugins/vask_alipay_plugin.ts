@@ -1,8 +1,12 @@
-import { registerBrowserChannel } from '@/platform/browser_method_channel';
 import { platform } from '@/platform/platform';
+import { PAY_METHOD, VASK_ALIPAY_CHANNEL } from './vask_alipay_browser_channel';
 
-export const VASK_ALIPAY_CHANNEL = 'vask_alipay_plugin';
-export const PAY_METHOD = 'pay';
+// The browser's stand-in is its own module: start-up registers it without loading the plugin.
+export {
+  PAY_METHOD,
+  VASK_ALIPAY_CHANNEL,
+  registerVaskAlipayBrowserChannel,
+} from './vask_alipay_browser_channel';
 
 /** Alipay's published result codes. */
 const SUCCESS_STATUS = '9000';
@@ -78,12 +82,4 @@ export class VaskAlipayPlugin {
   async pay(orderInfo: string): Promise<PayResult> {
     return PayResult.fromMap((await VaskAlipayPluginPlatform.instance.pay(orderInfo)) ?? {});
   }
-}
-
-/**
- * A browser cannot start the Alipay app: every payment answers nothing, which reads as neither paid
- * nor cancelled. Returns the function that removes the handler.
- */
-export function registerVaskAlipayBrowserChannel(): () => void {
-  return registerBrowserChannel(VASK_ALIPAY_CHANNEL, { [PAY_METHOD]: () => null });
 }

@@ -1,12 +1,18 @@
-import { registerBrowserChannel } from '@/platform/browser_method_channel';
-import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
+import {
+  START_BACKGROUND_TASK_METHOD,
+  START_KEEP_ALIVE_METHOD,
+  WEAK_LOCK_CHANNEL,
+} from './weak_lock_browser_channel';
 
-export const WEAK_LOCK_CHANNEL = 'weak_lock';
-export const START_KEEP_ALIVE_METHOD = 'startKeepAlive';
-/** The native side starts the background task under this name. */
-export const START_BACKGROUND_TASK_METHOD = 'startBackgroundTask';
+// The browser's stand-in is its own module: start-up registers it without loading the plugin.
+export {
+  START_BACKGROUND_TASK_METHOD,
+  START_KEEP_ALIVE_METHOD,
+  WEAK_LOCK_CHANNEL,
+  registerWeakLockBrowserChannel,
+} from './weak_lock_browser_channel';
 
 const NOTIFICATION_CHANNEL_ID = 'fw_channel';
 const NOTIFICATION_CHANNEL_NAME = '后台任务';
@@ -117,21 +123,4 @@ export class WeakLock {
       })
       .then((answer) => answer ?? false);
   }
-}
-
-/**
- * A browser has no foreground service: both calls answer false, as a device that refused them would.
- * Returns the function that removes these handlers.
- */
-export function registerWeakLockBrowserChannel(): () => void {
-  return registerBrowserChannel(WEAK_LOCK_CHANNEL, {
-    [START_KEEP_ALIVE_METHOD]: () => {
-      log.debug('[WeakLock] 浏览器不支持保活通知');
-      return false;
-    },
-    [START_BACKGROUND_TASK_METHOD]: () => {
-      log.debug('[WeakLock] 浏览器不支持后台任务');
-      return false;
-    },
-  });
 }

@@ -1,9 +1,13 @@
-import { registerBrowserChannel } from '@/platform/browser_method_channel';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { ANALYZE_IMAGE_METHOD, ZXING_SCANNER_PIC_CHANNEL } from './zxing_scanner_pic_browser_channel';
 
-export const ZXING_SCANNER_PIC_CHANNEL = 'zxing_scanner_pic';
-export const ANALYZE_IMAGE_METHOD = 'analyzeImage';
+// The browser's stand-in is its own module: start-up registers it without loading the plugin.
+export {
+  ANALYZE_IMAGE_METHOD,
+  ZXING_SCANNER_PIC_CHANNEL,
+  registerZxingScannerPicBrowserChannel,
+} from './zxing_scanner_pic_browser_channel';
 
 /** How a picture is decoded; tests and other shells replace `instance`. */
 export abstract class ZxingScannerPicPlatform {
@@ -35,12 +39,4 @@ export class ZxingScannerPic {
       return null;
     }
   }
-}
-
-/**
- * The browser has no native decoder: every picture answers nothing found, so the scan page goes on with
- * its own decoder. Returns the function that removes the handler.
- */
-export function registerZxingScannerPicBrowserChannel(): () => void {
-  return registerBrowserChannel(ZXING_SCANNER_PIC_CHANNEL, { [ANALYZE_IMAGE_METHOD]: () => null });
 }

@@ -1,13 +1,11 @@
 import { ThreeElementAnalyticsKeys } from '@/app/analytics/three_element_analytics_keys';
-import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
-import { onTestReset } from '@/platform/test_reset';
 import { ApiService } from './api_service';
 import { DriverThreeElementModel } from './models/driver_three_element_model';
 import { ShuJuBaoResultModel } from './models/shu_ju_bao_result_model';
+import { ThreeElementCheckCache } from './three_element_check_cache';
 
-const TAG = '[ApiThreeElementsCheck]';
+export { registerLogoutStep, ThreeElementCheckState } from './three_element_check_cache';
 
 /** Where the three-element check runs; decides the analytics names and the dialog's wording. */
 export const ThreeElementPage = {
@@ -20,14 +18,6 @@ export const ThreeElementPage = {
 } as const;
 
 export type ThreeElementPage = (typeof ThreeElementPage)[keyof typeof ThreeElementPage];
-
-export const ThreeElementCheckState = {
-  notChecked: 'notChecked',
-  passed: 'passed',
-  failed: 'failed',
-} as const;
-
-export type ThreeElementCheckState = (typeof ThreeElementCheckState)[keyof typeof ThreeElementCheckState];
 
 /** The rejection codes that lead to the dialog or a toast. */
 export const ThreeElementErrorCode = {
@@ -56,47 +46,7 @@ export interface ThreeElementCheckRequest {
  * The three-element request and the session cache of its outcome, which lasts until logout and is read
  * by the marketing pop-ups and the permission prompts.
  */
-export class ApiThreeElementsCheck {
-  private static _checkState: ThreeElementCheckState = ThreeElementCheckState.notChecked;
-  private static _hasPassed = false;
-  private static _dialogEverShown = false;
-
-  static get checkState(): ThreeElementCheckState {
-    return ApiThreeElementsCheck._checkState;
-  }
-
-  /** Once true, later checks answer true without a request. */
-  static get hasPassed(): boolean {
-    return ApiThreeElementsCheck._hasPassed;
-  }
-
-  /** The rejection dialog has been shown since the last logout or the start of the process. */
-  static get dialogEverShown(): boolean {
-    return ApiThreeElementsCheck._dialogEverShown;
-  }
-
-  static markPassed(): void {
-    ApiThreeElementsCheck._hasPassed = true;
-    ApiThreeElementsCheck._checkState = ThreeElementCheckState.passed;
-  }
-
-  static markFailed(): void {
-    ApiThreeElementsCheck._checkState = ThreeElementCheckState.failed;
-  }
-
-  static markDialogShown(): void {
-    if (!ApiThreeElementsCheck._dialogEverShown) {
-      log.info(`${TAG} markDialogShown: 三要素弹窗已展示，本会话内运营弹窗将被阻断`);
-    }
-    ApiThreeElementsCheck._dialogEverShown = true;
-  }
-
-  /** Forgets the session's outcome (logout). */
-  static clearPassedCache(): void {
-    ApiThreeElementsCheck.reset();
-    log.info(`${TAG} clearPassedCache: 会话级缓存已重置（含 dialogEverShown）`);
-  }
-
+export class ApiThreeElementsCheck extends ThreeElementCheckCache {
   /** The server's verdict; none after a failure, which is silent. */
   static requestDriverThreeElementCheck(
     request: ThreeElementCheckRequest,
@@ -138,21 +88,4 @@ export class ApiThreeElementsCheck {
       },
     });
   }
-
-  private static reset(): void {
-    ApiThreeElementsCheck._hasPassed = false;
-    ApiThreeElementsCheck._checkState = ThreeElementCheckState.notChecked;
-    ApiThreeElementsCheck._dialogEverShown = false;
-  }
-
-  static {
-    onTestReset(() => {
-      ApiThreeElementsCheck.reset();
-    });
-  }
-}
-
-/** Registers the cache reset as the logout's three-element step; returns the function that removes it. */
-export function registerLogoutStep(): () => void {
-  return LogoutSteps.register('threeElementCache', () => ApiThreeElementsCheck.clearPassedCache());
 }

@@ -1,4 +1,4 @@
-import { registerLogoutStep as registerThreeElementLogoutStep } from '@/app/api/api_three_elements_check';
+import { registerLogoutStep as registerThreeElementLogoutStep } from '@/app/api/three_element_check_cache';
 import { OneKeyLoginHelper } from './one_key_login_helper';
 import { BannerFilterUtil } from './banner_filter_util';
 import { CommonStorageUtil } from '@/app/store/common_storage_util';

@@ -10,7 +10,7 @@ import { Settings } from '@/app/config/settings';
 import { CommonStore } from '@/app/store/common_store';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { NetworkManager } from '@/app/utils/check_network_connect_helper';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { formatDate } from '@/app/utils/format_date';
 import { LocalStorageUtil } from '@/app/utils/local_storage_util';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
@@ -88,7 +88,7 @@ function errorText(error: unknown): string {
 }
 
 function nowText(): string {
-  return FormatUtils.formatDate(platform().clock.now(), { pattern: 'yyyy-MM-dd HH:mm:ss' });
+  return formatDate(platform().clock.now(), { pattern: 'yyyy-MM-dd HH:mm:ss' });
 }
 
 function wait(ms: number): Promise<void> {

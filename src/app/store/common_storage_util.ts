@@ -1,4 +1,3 @@
-import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import type { KvStore } from '@/platform/kv_store';
 import { log } from '@/platform/log';
@@ -38,7 +37,11 @@ async function guarded(step: string, run: () => Promise<void>): Promise<void> {
 export class CommonStorageUtil {
   static async clearStorages(kv: KvStore, clearFindFreightBannerCloseKey: boolean): Promise<void> {
     await CommonStorageUtil.removeHelp(kv);
-    await guarded('clearAllInvalidMarks', () => FreightStoreManager.clearAllInvalidMarks());
+    // Loaded here, at logout: the freight-hall marks (and their date library) are not start-up code.
+    await guarded('clearAllInvalidMarks', async () => {
+      const { FreightStoreManager } = await import('@/app/store/freight_store_manager');
+      await FreightStoreManager.clearAllInvalidMarks();
+    });
     if (clearFindFreightBannerCloseKey) await CommonStorageUtil.removeFreightHallHomeClickCloseBannerKeyStr();
     await CommonStorageUtil.removeTask(kv);
     await CommonStorageUtil.removeBehaviorKey();

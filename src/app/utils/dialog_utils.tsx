@@ -1,7 +1,5 @@
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -15,24 +13,13 @@ import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { useBackInterceptor, useNavigator, useRoute } from '@/app/framework/navigator_view';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { cssColor, type ColorValue } from '@/app/config/theme/css_color';
+import { SheetContext, useBottomSheet, type BottomSheetHandle } from './bottom_sheet_context';
 import styles from './dialog_utils.module.css';
 
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
 
-/** What a view inside a sheet uses to close it; the value becomes the result of the `show…` call. */
-export interface BottomSheetHandle {
-  close(result?: unknown): void;
-}
-
-const SheetContext = createContext<BottomSheetHandle | null>(null);
-
-/** The sheet this view is shown in. */
-export function useBottomSheet(): BottomSheetHandle {
-  const sheet = useContext(SheetContext);
-  if (!sheet) throw new Error('useBottomSheet() outside a bottom sheet');
-  return sheet;
-}
+export { useBottomSheet, type BottomSheetHandle } from './bottom_sheet_context';
 
 /** The sheet's content: a view, or a function of the sheet's handle. */
 export type SheetView = ReactNode | ((sheet: BottomSheetHandle) => ReactNode);

@@ -15,6 +15,7 @@ import {
   tryParseDateTimeText,
   tryParseIsoDate,
 } from './date_utils';
+import { formatDate } from './format_date';
 import { decimalText, doubleText, isNumberText, parseNumberText } from './num_text';
 
 const NEAR_EXPIRY_DAYS = 30;
@@ -86,22 +87,9 @@ function compactDate(text: string): Date | null {
 export class FormatUtils {
   // ---- Dates and times ----
 
-  /**
-   * `value` in `pattern`: a Date as it is, a text parsed as an ISO date, a number as epoch milliseconds
-   * (a fraction is cut off); a text that does not parse and any other value count as now.
-   */
-  static formatDate(value: unknown, { pattern = 'yyyy年MM月dd日' }: { pattern?: string } = {}): string {
-    return formatDatePattern(FormatUtils.toDate(value), pattern);
-  }
-
-  private static toDate(value: unknown): Date {
-    if (value instanceof Date && isValidDate(value)) return value;
-    if (typeof value === 'string') return tryParseIsoDate(value) ?? now();
-    if (typeof value === 'number' && Number.isFinite(value)) {
-      const date = new Date(Math.trunc(value));
-      if (isValidDate(date)) return date;
-    }
-    return now();
+  /** See `formatDate` of format_date.ts. */
+  static formatDate(value: unknown, options: { pattern?: string } = {}): string {
+    return formatDate(value, options);
   }
 
   /** Local "yyyy-MM-dd HH:mm:ss". */

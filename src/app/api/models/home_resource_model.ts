@@ -1,4 +1,4 @@
-import { parseNumberText } from '@/app/utils/num_text';
+import { parseNumberText } from '@/app/utils/parse_number_text';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { asNumber, isJsonMap, type JsonMap } from '@/app/utils/json/json_read';
 import { bool, custom, decimal, defineRecord, list, record, text } from '@/app/utils/json/record';

@@ -5,7 +5,7 @@ import { platform } from '@/platform/platform';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { OneKeyLoginHelper, ONE_KEY_LOGIN_RESPONSE_EVENT } from '@/app/services/one_key_login_helper';
 import { CommonStore } from '@/app/store/common_store';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { formatDate } from '@/app/utils/format_date';
 import { LocalStorageUtil, type TrackRecord } from '@/app/utils/local_storage_util';
 import { onTestReset } from '@/platform/test_reset';
 
@@ -38,7 +38,7 @@ export const REPLAY_SETTLE_MS = 100;
 const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 
 function nowText(): string {
-  return FormatUtils.formatDate(platform().clock.now(), { pattern: DATE_TIME });
+  return formatDate(platform().clock.now(), { pattern: DATE_TIME });
 }
 
 function wait(ms: number): Promise<void> {
@@ -77,7 +77,7 @@ function replayEventOf(entry: TrackRecord): ReplayEvent | null {
   let eventTime: string | null = null;
   if (typeof entry.event_time === 'string') eventTime = entry.event_time;
   else if (typeof entry.createTime === 'number' && Number.isFinite(entry.createTime)) {
-    eventTime = FormatUtils.formatDate(entry.createTime, { pattern: DATE_TIME });
+    eventTime = formatDate(entry.createTime, { pattern: DATE_TIME });
   }
   if (eventTime === null) return null;
 
