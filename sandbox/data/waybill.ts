@@ -153,6 +153,8 @@ function waybill(now: number, n: number, owner: string, driverId: string): Sandb
       senderAvatar: null,
       carrierCompanyId: 'C1001',
       freightAmount: freight,
+      // A network-freight waybill is priced per truck (unit "30"), its price the whole freight, as its detail says.
+      ...(network ? { pricingMethod: '30', floatEnquiryTypeBaseOpenTicket: freight } : {}),
       freightSettAmount: UNLOADED.has(status) ? freight : null,
       freightPaymentStatus: status === '500' ? (paid ? 30 : 10) : null,
       freightPaymentMethod: 10,
