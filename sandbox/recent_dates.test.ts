@@ -1,7 +1,7 @@
 /**
  * The sandbox's dates follow the day it is used on, as a live server's would: the hall's open offers load
- * from today on, the change records are of the last days, and the home tab's assigned waybills load
- * tomorrow. Each is fixed when the state is made, so two requests answer the same.
+ * from today on, the change records are of the last days, the waybills passed their steps before now,
+ * and the home tab's assigned waybills load tomorrow. Each is fixed when the state is made, so two requests answer the same.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
@@ -89,5 +89,22 @@ describe('the sandbox made on a day', () => {
       (w.destinationAddress as Row).estEndTime,
     ]);
     expect(new Set(times)).toEqual(new Set([`${tomorrow} 08:00:00`, `${tomorrow} 18:00:00`]));
+  });
+
+  it('has every waybill of the tabs accepted, loaded, unloaded and signed before it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: USED_ON });
+    resetSandbox();
+    const rows = (await model('/gateway/driver-wbquery/waybill-list/page-query', {
+      currentPage: 1,
+      pageLength: 50,
+      filterModel: { queryType: '100', driverId: SANDBOX_DRIVER_ID },
+    })) as Row[];
+    const now = sandboxTime(USED_ON, 0);
+    const late = rows.flatMap((row) =>
+      (['acceptTime', 'loadTime', 'unloadTime', 'signTime'] as const)
+        .filter((key) => typeof row[key] === 'string' && String(row[key]) > now)
+        .map((key) => `${String(row.waybillId)} ${key} ${String(row[key])}`),
+    );
+    expect(late).toEqual([]);
   });
 });

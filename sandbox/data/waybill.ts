@@ -121,8 +121,11 @@ function waybill(now: number, n: number, owner: string, driverId: string): Sandb
   const acceptAgo = n * 5 * HOUR_MS + HOUR_MS;
   const paid = n % 3 !== 0;
   const freight = 1800 + (n % 9) * 150.5;
-  const loadTime = LOADED.has(status) ? sandboxTime(now, -acceptAgo + 2 * HOUR_MS) : null;
-  const unloadTime = UNLOADED.has(status) ? sandboxTime(now, -acceptAgo + 20 * HOUR_MS) : null;
+  // Loaded 2, unloaded 20, signed 30 hours after acceptance; sooner when taken since, never after now.
+  const afterAccept = (hours: number, share: number) =>
+    sandboxTime(now, -acceptAgo + Math.min(hours * HOUR_MS, acceptAgo * share));
+  const loadTime = LOADED.has(status) ? afterAccept(2, 0.1) : null;
+  const unloadTime = UNLOADED.has(status) ? afterAccept(20, 0.6) : null;
   // Unloading two to four places on in the cycle of five, so that neighbouring routes differ in length.
   const from = address(n, true);
   const to = address(n + 2 + (n % 3), false);
@@ -167,7 +170,7 @@ function waybill(now: number, n: number, owner: string, driverId: string): Sandb
       resvPublishTime: null,
       loadTime,
       unloadTime,
-      signTime: status === '500' ? sandboxTime(now, -acceptAgo + 30 * HOUR_MS) : null,
+      signTime: status === '500' ? afterAccept(30, 0.9) : null,
       needOwnerCert: n % 9 === 0 ? 10 : null,
       driverEvalStatus: status === '500' ? (n % 2 === 0 ? 0 : 10) : null,
       previewStatus: network && status === '500' ? 320 : null,
