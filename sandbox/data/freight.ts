@@ -2,6 +2,7 @@
  * Freight data of the sandbox: the open cargo offers of the hall (negotiated and fixed prices, sub-orders,
  * both invoice types, closed ones) and the best goods reserved for the special-identity driver.
  */
+import { roadMetres } from './road_metres';
 import { sandboxState } from './sandbox_state';
 
 type Offer = Record<string, string | number | boolean | null | Record<string, unknown> | unknown[]>;
@@ -95,8 +96,12 @@ export function sandboxOffer(n: number, base = startOfDay(Date.now())): Offer {
     senderPhone: `1390000${String(1000 + n).slice(-4)}`,
     startSiteShortName: from.name,
     endSiteShortName: to.name,
-    transportMileage: 80_000 + ((n * 9173) % 1_400_000),
-    driverEndMileage: 1_200 + ((n * 733) % 160_000),
+    // The road between the two cities, and from the driver to the loading park (a few km across town).
+    transportMileage: roadMetres(from, to),
+    driverEndMileage:
+      roadMetres({ lng: SANDBOX_POSITION.longitude, lat: SANDBOX_POSITION.latitude }, from) +
+      1_200 +
+      ((n * 733) % 30_000),
     loadStime: timeText(loadStart),
     loadEtime: timeText(loadStart + 8 * 3_600_000),
     unloadStime: timeText(loadStart + DAY),

@@ -6,7 +6,10 @@
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { SANDBOX_POSITION } from './freight';
+import { roadMetres } from './road_metres';
 import { sandboxState } from './sandbox_state';
+
+export { roadMetres };
 
 /** The sandbox driver's driver id (data/driver_account.ts). */
 export const SANDBOX_DRIVER_ID = '2024031500012876';
@@ -66,21 +69,6 @@ const PLACES = [
   ['安徽省', '合肥市', '蜀山区', '高新区长江西路669号', '合肥园区', 117.128, 31.834],
   ['北京市', '北京市', '朝阳区', '东坝乡驹子房路3号', '东坝库', 116.548, 39.966],
 ] as const;
-
-const EARTH_RADIUS_M = 6_371_000;
-/** Roads run about a quarter longer than the straight line. */
-const ROAD_FACTOR = 1.25;
-
-/** The road length between two points in metres, rounded to 100 m: what a route planner would give. */
-export function roadMetres(from: { lng: number; lat: number }, to: { lng: number; lat: number }): number {
-  const rad = Math.PI / 180;
-  const dLat = (to.lat - from.lat) * rad;
-  const dLng = (to.lng - from.lng) * rad;
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(from.lat * rad) * Math.cos(to.lat * rad) * Math.sin(dLng / 2) ** 2;
-  const straight = 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
-  return Math.round((straight * ROAD_FACTOR) / 100) * 100;
-}
 
 const GOODS = ['钢材', '煤炭', '建材  瓷砖', '日用百货', '冷链 水果', '化肥'] as const;
 const VEHICLES = ['高栏 13米', '厢式 9.6米', '平板 17.5米', '冷藏 7.6米'] as const;
