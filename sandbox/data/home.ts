@@ -9,7 +9,13 @@ import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { startOfDay } from './freight';
 import { RESOURCE_PICTURES } from './resources';
 import { sandboxState } from './sandbox_state';
-import { addressMileage, SANDBOX_DRIVER_ID, sandboxTime, type SandboxWaybill } from './waybill';
+import {
+  addressMileage,
+  NOT_YET_LOADED,
+  SANDBOX_DRIVER_ID,
+  sandboxTime,
+  type SandboxWaybill,
+} from './waybill';
 
 /** The tiles of the tile file: one hidden by its version, one that needs identity verification. */
 export function homeTileFile(): Record<string, unknown>[] {
@@ -138,9 +144,7 @@ function waybill(waybillId: string, now: number, fields: Record<string, unknown>
     countDownStartTime: null,
     assignExpireTime: null,
     resvPublishTime: null,
-    loadTime: null,
-    unloadTime: null,
-    signTime: null,
+    ...NOT_YET_LOADED,
     departureAddress,
     destinationAddress,
     transportMileage: addressMileage(departureAddress, destinationAddress),

@@ -178,7 +178,7 @@ export function addressMileage(
 }
 
 /** The times a confirmed waybill has not reached yet. */
-const NOT_YET_LOADED = { loadTime: null, unloadTime: null, signTime: null } as const;
+export const NOT_YET_LOADED = { loadTime: null, unloadTime: null, signTime: null } as const;
 
 /**
  * Rows that the generated cycle does not give: a pre-published offer, two confirmed ones whose fee is due,
