@@ -57,10 +57,16 @@ test('a save refused with "BTMS0501" asks for a reason and is sent again with it
 test('the change-record page lists the sentences of a waybill, or "暂无记录"', async ({ page }) => {
   await openPage(page, '/online_waybill_record_change_page', { waybillId: WAYBILL });
   const records = page.locator(recordPage);
-  await expect(records.getByText('2024-05-01 09:20:00 货主同意司机提交报价')).toBeVisible({
-    timeout: 15_000,
-  });
-  await expect(records.getByText('2024-05-01 11:05:00 司机发起更换银行卡')).toBeVisible();
+  // Each record is dated in the day before (the sandbox dates them from when its data was made).
+  const quote = records.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} 货主同意司机提交报价$/);
+  await expect(quote).toBeVisible({ timeout: 15_000 });
+  const card = records.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} 司机发起更换银行卡$/);
+  await expect(card).toBeVisible();
+  for (const text of [await quote.textContent(), await card.textContent()]) {
+    const ago = Date.now() - new Date(text!.slice(0, 19).replace(' ', 'T')).getTime();
+    expect(ago, text!).toBeGreaterThan(0);
+    expect(ago, text!).toBeLessThan(2 * 86_400_000);
+  }
   await expect(records.getByText('查看货物运输协议')).toBeVisible();
   await page.goBack();
   await expect(records).toHaveCount(0);

@@ -133,11 +133,14 @@ loggedInTest(
   async ({ page }) => {
     await toWaybillTab(page);
     const card = waybillCard(page, 'TD2024NET001');
+    await expect(card).toContainText('运费单价￥2251.5 元/车');
     await card.getByText('运单号', { exact: false }).click();
     await expect(onlineDetail(page)).toBeVisible();
     await expect(onlineDetail(page).getByText('TD2024NET001').first()).toBeVisible();
     await expect(page.getByText('数据加载失败')).toHaveCount(0);
     await expect(onlineDetail(page).getByText('按照装货重量结算')).toBeVisible();
+    // The card's price per truck is the detail's.
+    await expect(onlineDetail(page)).toContainText('运费单价：2251.5元/车');
     // Its track records are dated today or yesterday (it was taken 16 hours ago), and only so.
     const recentDays = await page.evaluate(() =>
       [0, 1].map((days) => {
@@ -155,6 +158,37 @@ loggedInTest(
     await expect(onlineDetail(page)).toHaveCount(0);
     await card.getByText('去装货', { exact: true }).click();
     await expect(onlineDetail(page)).toBeVisible();
+    await expect(page.getByText('数据加载失败')).toHaveCount(0);
+  },
+);
+
+loggedInTest(
+  "a waybill the home tab assigns opens its detail at the card's price, the network-freight one too",
+  async ({ page }) => {
+    await page.goto('/');
+    await finishGuide(page);
+    const homeCard = (waybillId: string) =>
+      page.getByTestId('order-card').and(page.locator(`[data-waybill-id="${waybillId}"]`));
+    await expect(homeCard('YD202612260101')).toContainText('￥185.50元/吨');
+    await expect(homeCard('YD202612260104')).toContainText('￥1280.00元/车');
+    // Each detail opened with the arguments the card's taking passes.
+    const open = (name: string, args: Record<string, string>) =>
+      page.evaluate(([n, a]) => window.__vrxSandbox!.openPage(n, a), [name, args] as const);
+    await open('/waybillDetailPage', { waybillId: 'YD202612260101', pageType: 'appointOrder' });
+    await closeGuide(page);
+    await expect(waybillDetail(page).getByText('运单号: YD202612260101')).toBeVisible();
+    await expect(waybillDetail(page)).toContainText('185.5元/吨');
+    await expect(page.getByText('数据加载失败')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(waybillDetail(page)).toHaveCount(0);
+    await open('/online_waybill_detail_page', {
+      waybillId: 'YD202612260104',
+      dispatchWorkorderNo: 'WO202612260104',
+      pageType: 'appointOrder',
+    });
+    await expect(onlineDetail(page).getByText('YD202612260104').first()).toBeVisible();
+    await expect(onlineDetail(page)).toContainText('运费单价：1280元/车');
     await expect(page.getByText('数据加载失败')).toHaveCount(0);
   },
 );

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { SANDBOX_OFFER_COUNT, SANDBOX_POSITION, sandboxOffer } from './data/freight';
+import { roadMetres } from './data/road_metres';
 
 /** The settings of the sandbox build, as Vite reads them from .env.sandbox. */
 function sandboxBuildSettings(): Map<string, string> {
@@ -25,5 +26,21 @@ describe('the sandbox device’s position', () => {
       }),
     );
     expect(loadingCities).toContain(city);
+  });
+
+  it('is as far from each offer as the road to its loading city, and each route as long as its road', () => {
+    const here = { lng: SANDBOX_POSITION.longitude, lat: SANDBOX_POSITION.latitude };
+    const gaps = Array.from({ length: SANDBOX_OFFER_COUNT }, (_, n) => sandboxOffer(n + 1)).flatMap(
+      (offer) => {
+        const a = offer.address as Record<string, string>;
+        const from = { lng: Number(a.sendAddrLng), lat: Number(a.sendAddrLat) };
+        const to = { lng: Number(a.receiveAddrLng), lat: Number(a.receiveAddrLat) };
+        const toLoading = Number(offer.driverEndMileage) - roadMetres(here, from);
+        // Within the loading city, the park lies up to about 30 km from its centre.
+        const fits = offer.transportMileage === roadMetres(from, to) && toLoading >= 0 && toLoading <= 32_000;
+        return fits ? [] : [`${a.sendAddrDetail} → ${a.receiveAddrDetail}`];
+      },
+    );
+    expect(gaps).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
 /**
  * Every id a list answer names, where a driver can tap it, has answers of its own: the offers the hall
  * and the home page list open their detail and their owner's numbers, and the waybills of every tab open
- * their detail (the network-freight one for invoice type 20), their tracking and their pictures. A list
- * naming an offer or a waybill the sandbox does not know would leave the driver on "数据加载失败".
+ * their detail (the network-freight one for invoice type 20), their tracking and their pictures, as do
+ * the waybills the home tab assigns, which the tabs do not list. A list naming an offer or a waybill the
+ * sandbox does not know would leave the driver on "数据加载失败"; a detail that prices a waybill otherwise
+ * than its card would tell him two prices.
  */
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
@@ -81,7 +83,22 @@ async function offerGaps(offer: Row, token: string): Promise<string[]> {
   return gaps;
 }
 
-/** What a tap on a waybill card asks for that fails, by request. */
+/** The price a card shows and its unit code: per truck for a network-freight waybill. */
+function cardPrice(row: Row): [unknown, unknown] {
+  return row.invoiceType === 20
+    ? [row.floatEnquiryTypeBaseOpenTicket, row.pricingMethod]
+    : [row.unitPrice ?? null, row.pricingMethod ?? '10'];
+}
+
+/** The price the detail shows and its unit code. */
+function detailPrice(model: Row, network: boolean): [unknown, unknown] {
+  return network ? [model.unitRice, model.pricingMd] : [model.unitPrice, model.pricingMethod];
+}
+
+/**
+ * What a tap on a waybill card asks for that fails, by request, and a detail whose goods or price differ
+ * from the card's. A card without a unit price (an ordinary list row) is priced by its freight.
+ */
 async function waybillGaps(row: Row, token: string): Promise<string[]> {
   const waybillId = row.waybillId;
   const network = row.invoiceType === 20;
@@ -100,6 +117,16 @@ async function waybillGaps(row: Row, token: string): Promise<string[]> {
     const { succeed, code } = await answer;
     if (!succeed) gaps.push(`${what} ${String(waybillId)}: ${code}`);
   }
+  // The network-freight detail answers a list of one.
+  const model = (await answers[0]![1]).model;
+  const detail = (Array.isArray(model) ? model[0] : model) as Row | null;
+  if (detail && (network || row.unitPrice !== undefined)) {
+    const [shown, told] = [cardPrice(row), detailPrice(detail, network)];
+    if (JSON.stringify(shown) !== JSON.stringify(told))
+      gaps.push(`price ${String(waybillId)}: card ${JSON.stringify(shown)}, detail ${JSON.stringify(told)}`);
+  }
+  if (detail && (network ? detail.goodsName : (detail.goodsInfoDTO as Row).goodsName) !== row.goodsName)
+    gaps.push(`goods ${String(waybillId)}`);
   return gaps;
 }
 
@@ -121,6 +148,25 @@ describe('ids the sandbox lists', () => {
     );
     expect(rows.length).toBeGreaterThan(50);
     expect(rows.some((r) => r.invoiceType === 20)).toBe(true);
+    const gaps = (await Promise.all(rows.map((row) => waybillGaps(row, token)))).flat();
+    expect(gaps).toEqual([]);
+  });
+
+  it("open the detail, tracking and pictures of every waybill the home tab assigns, at the card's price", async () => {
+    const token = sandboxLogin();
+    const assigned = await post(
+      '/gateway/driver-wbquery/waybill-list/appoint-user-list',
+      { driverId: SANDBOX_DRIVER_ID },
+      token,
+    );
+    const rows = assigned.model as Row[];
+    expect(rows.map((r) => r.waybillId)).toEqual([
+      'YD202612260101',
+      'YD202612260102',
+      'YD202612260103',
+      'YD202612260104',
+      'YD202612260105',
+    ]);
     const gaps = (await Promise.all(rows.map((row) => waybillGaps(row, token)))).flat();
     expect(gaps).toEqual([]);
   });

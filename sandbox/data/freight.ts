@@ -2,6 +2,7 @@
  * Freight data of the sandbox: the open cargo offers of the hall (negotiated and fixed prices, sub-orders,
  * both invoice types, closed ones) and the best goods reserved for the special-identity driver.
  */
+import { roadMetres } from './road_metres';
 import { sandboxState } from './sandbox_state';
 
 type Offer = Record<string, string | number | boolean | null | Record<string, unknown> | unknown[]>;
@@ -54,15 +55,24 @@ function timeText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 }
 
-/** One offer, varied by its number; times are around `base` (a fixed day, so the data is stable). */
-export function sandboxOffer(n: number, base = Date.UTC(2026, 11, 26, 0, 0, 0)): Offer {
+/** Local midnight of the day of `now`. */
+export function startOfDay(now: number): number {
+  const d = new Date(now);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/**
+ * One offer, varied by its number; it loads on one of the five days from `base` (today's midnight when
+ * the state is made, so an open offer never reads as past and stays the same between requests).
+ */
+export function sandboxOffer(n: number, base = startOfDay(Date.now())): Offer {
   const from = n % 3 === 0 ? CITIES[0]! : CITIES[(n * 7) % CITIES.length]!;
   let to = CITIES[(n * 3 + 1) % CITIES.length]!;
   if (to.code === from.code) to = CITIES[(n + 2) % CITIES.length]!;
   const [truck, length] = TRUCKS[n % TRUCKS.length]!;
   const negotiated = n % 4 === 0;
   const subOrder = n % 11 === 0;
-  const loadStart = base + ((n % 5) - 1) * DAY + (6 + (n % 12)) * 3_600_000;
+  const loadStart = base + (n % 5) * DAY + (6 + (n % 12)) * 3_600_000;
   return {
     goodsId: `G${String(100000 + n)}`,
     orderId: `O${String(500000 + n)}`,
@@ -86,8 +96,12 @@ export function sandboxOffer(n: number, base = Date.UTC(2026, 11, 26, 0, 0, 0)):
     senderPhone: `1390000${String(1000 + n).slice(-4)}`,
     startSiteShortName: from.name,
     endSiteShortName: to.name,
-    transportMileage: 80_000 + ((n * 9173) % 1_400_000),
-    driverEndMileage: 1_200 + ((n * 733) % 160_000),
+    // The road between the two cities, and from the driver to the loading park (a few km across town).
+    transportMileage: roadMetres(from, to),
+    driverEndMileage:
+      roadMetres({ lng: SANDBOX_POSITION.longitude, lat: SANDBOX_POSITION.latitude }, from) +
+      1_200 +
+      ((n * 733) % 30_000),
     loadStime: timeText(loadStart),
     loadEtime: timeText(loadStart + 8 * 3_600_000),
     unloadStime: timeText(loadStart + DAY),
@@ -126,8 +140,8 @@ export function sandboxOffer(n: number, base = Date.UTC(2026, 11, 26, 0, 0, 0)):
 export const SANDBOX_OFFER_COUNT = 300;
 
 /** The first `count` offers of the numbered series. */
-export function sandboxOfferSeries(count: number): Offer[] {
-  return Array.from({ length: count }, (_, i) => sandboxOffer(i + 1));
+export function sandboxOfferSeries(count: number, base = startOfDay(Date.now())): Offer[] {
+  return Array.from({ length: count }, (_, i) => sandboxOffer(i + 1, base));
 }
 
 export const sandboxOffers = sandboxState('freightOffers', () => sandboxOfferSeries(SANDBOX_OFFER_COUNT));

@@ -6,14 +6,9 @@
  * waybill; failures on demand.
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
+import { waybillById } from './own_waybills';
 import { sandboxState } from './sandbox_state';
-import {
-  OTHER_DRIVER_ID,
-  OTHER_DRIVER_PHONE,
-  SANDBOX_DRIVER_ID,
-  sandboxTime,
-  sandboxWaybills,
-} from './waybill';
+import { OTHER_DRIVER_ID, OTHER_DRIVER_PHONE, SANDBOX_DRIVER_ID, sandboxTime } from './waybill';
 
 /** How long before the data is made the waybills of this file were taken. */
 const EXTRA_ACCEPTED_AGO_MS = 26 * 3_600_000;
@@ -105,13 +100,16 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A network-freight waybill by id: one of the extras, or a network-freight row (invoice type 20) of the shared set. */
+/**
+ * A network-freight waybill by id: one of the extras, or a network-freight row (invoice type 20) of the
+ * shared set or of the home tab's assigned waybills.
+ */
 export function findOnlineWaybill(waybillId: unknown): OnlineSandboxWaybill | null {
   if (typeof waybillId !== 'string') return null;
   const state = onlineSandboxWaybills.current;
   const extra = state.extras[waybillId];
   if (extra) return extra;
-  const shared = sandboxWaybills.current.find((w) => w.row.waybillId === waybillId);
+  const shared = waybillById(waybillId);
   if (!shared || shared.row.invoiceType !== 20) return null;
   const freight = typeof shared.row.freightAmount === 'number' ? shared.row.freightAmount : 0;
   return {

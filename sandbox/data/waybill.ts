@@ -6,7 +6,10 @@
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { SANDBOX_POSITION } from './freight';
+import { roadMetres } from './road_metres';
 import { sandboxState } from './sandbox_state';
+
+export { roadMetres };
 
 /** The sandbox driver's driver id (data/driver_account.ts). */
 export const SANDBOX_DRIVER_ID = '2024031500012876';
@@ -67,21 +70,6 @@ const PLACES = [
   ['北京市', '北京市', '朝阳区', '东坝乡驹子房路3号', '东坝库', 116.548, 39.966],
 ] as const;
 
-const EARTH_RADIUS_M = 6_371_000;
-/** Roads run about a quarter longer than the straight line. */
-const ROAD_FACTOR = 1.25;
-
-/** The road length between two points in metres, rounded to 100 m: what a route planner would give. */
-export function roadMetres(from: { lng: number; lat: number }, to: { lng: number; lat: number }): number {
-  const rad = Math.PI / 180;
-  const dLat = (to.lat - from.lat) * rad;
-  const dLng = (to.lng - from.lng) * rad;
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(from.lat * rad) * Math.cos(to.lat * rad) * Math.sin(dLng / 2) ** 2;
-  const straight = 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
-  return Math.round((straight * ROAD_FACTOR) / 100) * 100;
-}
-
 const GOODS = ['钢材', '煤炭', '建材  瓷砖', '日用百货', '冷链 水果', '化肥'] as const;
 const VEHICLES = ['高栏 13米', '厢式 9.6米', '平板 17.5米', '冷藏 7.6米'] as const;
 
@@ -121,8 +109,11 @@ function waybill(now: number, n: number, owner: string, driverId: string): Sandb
   const acceptAgo = n * 5 * HOUR_MS + HOUR_MS;
   const paid = n % 3 !== 0;
   const freight = 1800 + (n % 9) * 150.5;
-  const loadTime = LOADED.has(status) ? sandboxTime(now, -acceptAgo + 2 * HOUR_MS) : null;
-  const unloadTime = UNLOADED.has(status) ? sandboxTime(now, -acceptAgo + 20 * HOUR_MS) : null;
+  // Loaded 2, unloaded 20, signed 30 hours after acceptance; sooner when taken since, never after now.
+  const afterAccept = (hours: number, share: number) =>
+    sandboxTime(now, -acceptAgo + Math.min(hours * HOUR_MS, acceptAgo * share));
+  const loadTime = LOADED.has(status) ? afterAccept(2, 0.1) : null;
+  const unloadTime = UNLOADED.has(status) ? afterAccept(20, 0.6) : null;
   // Unloading two to four places on in the cycle of five, so that neighbouring routes differ in length.
   const from = address(n, true);
   const to = address(n + 2 + (n % 3), false);
@@ -153,6 +144,8 @@ function waybill(now: number, n: number, owner: string, driverId: string): Sandb
       senderAvatar: null,
       carrierCompanyId: 'C1001',
       freightAmount: freight,
+      // A network-freight waybill is priced per truck (unit "30"), its price the whole freight, as its detail says.
+      ...(network ? { pricingMethod: '30', floatEnquiryTypeBaseOpenTicket: freight } : {}),
       freightSettAmount: UNLOADED.has(status) ? freight : null,
       freightPaymentStatus: status === '500' ? (paid ? 30 : 10) : null,
       freightPaymentMethod: 10,
@@ -165,7 +158,7 @@ function waybill(now: number, n: number, owner: string, driverId: string): Sandb
       resvPublishTime: null,
       loadTime,
       unloadTime,
-      signTime: status === '500' ? sandboxTime(now, -acceptAgo + 30 * HOUR_MS) : null,
+      signTime: status === '500' ? afterAccept(30, 0.9) : null,
       needOwnerCert: n % 9 === 0 ? 10 : null,
       driverEvalStatus: status === '500' ? (n % 2 === 0 ? 0 : 10) : null,
       previewStatus: network && status === '500' ? 320 : null,
@@ -185,7 +178,7 @@ export function addressMileage(
 }
 
 /** The times a confirmed waybill has not reached yet. */
-const NOT_YET_LOADED = { loadTime: null, unloadTime: null, signTime: null } as const;
+export const NOT_YET_LOADED = { loadTime: null, unloadTime: null, signTime: null } as const;
 
 /**
  * Rows that the generated cycle does not give: a pre-published offer, two confirmed ones whose fee is due,

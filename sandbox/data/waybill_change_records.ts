@@ -3,6 +3,9 @@
  * changes), by waybill id; a waybill without an entry has no records.
  */
 import { sandboxState } from './sandbox_state';
+import { sandboxTime } from './waybill';
+
+const MINUTE_MS = 60_000;
 
 export interface SandboxChangeRecord {
   id: number;
@@ -13,7 +16,12 @@ export interface SandboxChangeRecord {
   createTime: string;
 }
 
-function seed(): Record<string, SandboxChangeRecord[]> {
+/**
+ * The records, dated minutes before `now` (when the state is made), so that they read recent and stay
+ * the same between requests; YD2024ONL410's follow its acceptance 26 hours before (data/online_waybill.ts).
+ */
+function seed(now = Date.now()): Record<string, SandboxChangeRecord[]> {
+  const ago = (minutes: number) => sandboxTime(now, -minutes * MINUTE_MS);
   return {
     W2024PRE001: [
       {
@@ -22,7 +30,7 @@ function seed(): Record<string, SandboxChangeRecord[]> {
         operateStatus: 10,
         operatorType: 10,
         operatorName: '张货主',
-        createTime: '2025-01-14 09:12:00',
+        createTime: ago(49 * 60 + 48),
       },
       {
         id: 2,
@@ -30,7 +38,7 @@ function seed(): Record<string, SandboxChangeRecord[]> {
         operateStatus: 20,
         operatorType: 20,
         operatorName: '李师傅',
-        createTime: '2025-01-14 09:30:00',
+        createTime: ago(49 * 60 + 30),
       },
       {
         id: 3,
@@ -38,7 +46,7 @@ function seed(): Record<string, SandboxChangeRecord[]> {
         operateStatus: 20,
         operatorType: 10,
         operatorName: '张货主',
-        createTime: '2025-01-14 10:05:00',
+        createTime: ago(48 * 60 + 55),
       },
       {
         id: 4,
@@ -46,7 +54,7 @@ function seed(): Record<string, SandboxChangeRecord[]> {
         operateStatus: 10,
         operatorType: 40,
         operatorName: '平台',
-        createTime: '2025-01-15 08:00:00',
+        createTime: ago(27 * 60),
       },
     ],
     W2024FEE001: [
@@ -56,7 +64,7 @@ function seed(): Record<string, SandboxChangeRecord[]> {
         operateStatus: 10,
         operatorType: 10,
         operatorName: '王货主',
-        createTime: '2025-01-13 16:40:00',
+        createTime: ago(22 * 60 + 20),
       },
     ],
     YD2024ONL410: [
@@ -66,7 +74,7 @@ function seed(): Record<string, SandboxChangeRecord[]> {
         operateStatus: 20,
         operatorType: 10,
         operatorName: '苏州钢铁贸易有限公司',
-        createTime: '2024-05-01 09:20:00',
+        createTime: ago(25 * 60 + 40),
       },
       {
         id: 7,
@@ -74,13 +82,13 @@ function seed(): Record<string, SandboxChangeRecord[]> {
         operateStatus: 10,
         operatorType: 20,
         operatorName: '张建国',
-        createTime: '2024-05-01 11:05:00',
+        createTime: ago(23 * 60 + 55),
       },
     ],
   };
 }
 
-export const sandboxWaybillChangeRecords = sandboxState('waybillChangeRecords', seed);
+export const sandboxWaybillChangeRecords = sandboxState('waybillChangeRecords', () => seed());
 
 /** The records of a waybill, with the waybill id on each as the server writes it. */
 export function changeRecordsOf(waybillId: string): (SandboxChangeRecord & { waybillId: string })[] {

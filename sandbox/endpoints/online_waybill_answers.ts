@@ -7,7 +7,8 @@ import {
   SANDBOX_PAYEE_ACCOUNTS,
   type OnlineSandboxWaybill,
 } from '../data/online_waybill';
-import { addressMileage, sandboxTime, sandboxWaybills, type SandboxWaybill } from '../data/waybill';
+import { waybillById } from '../data/own_waybills';
+import { addressMileage, sandboxTime, type SandboxWaybill } from '../data/waybill';
 import type { JsonObject } from '../gateway';
 
 const LOADED = new Set(['410', '415', '420', '430', '500', '510', '520', '530']);
@@ -22,7 +23,7 @@ type Row = SandboxWaybill['row'];
 
 /** The list row of a network-freight waybill; the extras of data/online_waybill.ts have none. */
 function rowOf(w: OnlineSandboxWaybill): Row | null {
-  return sandboxWaybills.current.find((s) => s.row.waybillId === w.waybillId)?.row ?? null;
+  return waybillById(w.waybillId)?.row ?? null;
 }
 
 function textOr(value: unknown, fallback: string): string {

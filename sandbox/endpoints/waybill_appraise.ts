@@ -1,15 +1,14 @@
 /** The waybill evaluation: the categories, the stored evaluation, the first evaluation and the follow-up. */
 import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
-import { waybillsOf } from '../data/waybill';
+import { ownWaybillOf } from '../data/own_waybills';
 import { SANDBOX_EVAL_CATEGORIES, sandboxEvaluations, type SandboxEvalItem } from '../data/waybill_appraise';
 import { fail, gatewayPost, ok, type JsonObject } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
 
 function ownWaybill(user: SandboxAccount | null, id: unknown): string | null {
-  if (!user || typeof id !== 'string') return null;
-  return waybillsOf(user.phone).some((w) => w.row.waybillId === id) ? id : null;
+  return user && typeof id === 'string' && ownWaybillOf(user.phone, id) ? id : null;
 }
 
 function text(value: unknown): string {

@@ -3,7 +3,7 @@
  * The fulfilment that records a check-in is answered in waybill_operations.ts.
  */
 import { Hosts } from '@/app/config/hosts';
-import { waybillsOf } from '../data/waybill';
+import { ownWaybillOf } from '../data/own_waybills';
 import {
   goodsOf,
   latestCheckIn,
@@ -19,8 +19,7 @@ const driver = '/gateway/vrx-driver';
 
 function ownWaybillId(user: SandboxAccount | null, body: JsonObject): string | null {
   const id = body.waybillId;
-  if (!user || typeof id !== 'string') return null;
-  return waybillsOf(user.phone).some((w) => w.row.waybillId === id) ? id : null;
+  return user && typeof id === 'string' && ownWaybillOf(user.phone, id) ? id : null;
 }
 
 function latestInfo(c: SandboxCheckIn | null): JsonObject | null {

@@ -5,7 +5,8 @@
 import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
 import { sandboxOrderTaking } from '../data/order_taking';
-import { waybillsOf, type SandboxWaybill } from '../data/waybill';
+import { ownWaybillOf } from '../data/own_waybills';
+import type { SandboxWaybill } from '../data/waybill';
 import { detailExtrasOf, takeDetailFailure } from '../data/waybill_detail';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
@@ -30,8 +31,7 @@ function num(value: unknown): number | null {
 }
 
 function ownWaybill(user: SandboxAccount | null, waybillId: unknown): SandboxWaybill | null {
-  if (!user || typeof waybillId !== 'string') return null;
-  return waybillsOf(user.phone).find((w) => w.row.waybillId === waybillId) ?? null;
+  return user ? ownWaybillOf(user.phone, waybillId) : null;
 }
 
 /** Who drives a waybill and in which car: the caller and his default car, unless another driver drives it. */

@@ -2,7 +2,7 @@
 import { Hosts } from '@/app/config/hosts';
 import { changeRecordsOf } from '../data/waybill_change_records';
 import { findOnlineWaybill } from '../data/online_waybill';
-import { waybillsOf } from '../data/waybill';
+import { ownWaybillOf } from '../data/own_waybills';
 import { fail, gatewayPost, ok } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
@@ -15,7 +15,7 @@ export const waybillDialogHandlers = [
     if (waybillId === '') return ok([]);
     const online = findOnlineWaybill(waybillId);
     const ownOnline = online !== null && online.owner === user!.phone;
-    if (!ownOnline && !waybillsOf(user!.phone).some((w) => w.row.waybillId === waybillId)) {
+    if (!ownOnline && !ownWaybillOf(user!.phone, waybillId)) {
       return fail('AUTH-403', '无权查看该运单的修改记录');
     }
     return ok(changeRecordsOf(waybillId));

@@ -6,6 +6,7 @@
 import { Hosts } from '@/app/config/hosts';
 import { BenefitCodes, benefitAccountOf, benefitOf } from '../data/benefits';
 import type { SandboxAccount } from '../data/driver_account';
+import { ownWaybillOf } from '../data/own_waybills';
 import { roadMetres, sandboxTime, waybillsOf, type SandboxWaybill } from '../data/waybill';
 import { detailExtrasOf } from '../data/waybill_detail';
 import { goodsOf, nextAttachmentId, recordCheckIn, sandboxCheckIns } from '../data/waybill_check_in';
@@ -29,8 +30,7 @@ const BUSY = fail('SYS-500', '系统繁忙，请稍后再试');
 const NOT_FOUND = fail('WB-404', '运单不存在');
 
 function ownWaybill(user: SandboxAccount | null, waybillId: unknown): SandboxWaybill | null {
-  if (!user || typeof waybillId !== 'string') return null;
-  return waybillsOf(user.phone).find((w) => w.row.waybillId === waybillId) ?? null;
+  return user ? ownWaybillOf(user.phone, waybillId) : null;
 }
 
 /** An endpoint about one of the caller's waybills: unknown ids are refused. */

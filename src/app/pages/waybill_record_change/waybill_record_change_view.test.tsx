@@ -5,6 +5,7 @@ import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import { startApp } from '@/test/start_app';
+import { changeRecordsOf } from '@sandbox/data/waybill_change_records';
 import * as recordChangePage from './waybill_record_change_page';
 
 const ROUTE: RouteDefinition = {
@@ -31,11 +32,12 @@ describe('the change-record page', () => {
     ]);
     expect(screen.getByText('运单修改记录')).toBeTruthy();
     const rows = screen.getAllByRole('listitem');
+    const [a, b, c, d] = changeRecordsOf('W2024PRE001').map((r) => r.createTime);
     expect(rows.map((r) => r.textContent)).toEqual([
-      '2025-01-14 09:12:00 货主发起修改运费',
-      '2025-01-14 09:30:00 司机同意修改运费',
-      '2025-01-14 10:05:00 货主同意司机提交报价',
-      '2025-01-15 08:00:00 更换银行卡',
+      `${a} 货主发起修改运费`,
+      `${b} 司机同意修改运费`,
+      `${c} 货主同意司机提交报价`,
+      `${d} 更换银行卡`,
     ]);
     const rail = (row: HTMLElement, end: string) =>
       row.querySelector<HTMLElement>(`[data-rail="${end}"]`)!.hidden;

@@ -1,0 +1,110 @@
+/**
+ * The sandbox's dates follow the day it is used on, as a live server's would: the hall's open offers load
+ * from today on, the change records are of the last days, the waybills passed their steps before now,
+ * and the home tab's assigned waybills load tomorrow. Each is fixed when the state is made, so two requests answer the same.
+ */
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Hosts } from '@/app/config/hosts';
+import { SANDBOX_POSITION } from './data/freight';
+import { resetSandbox } from './data/sandbox_state';
+import { sandboxLogin } from './data/sessions';
+import { SANDBOX_DRIVER_ID, sandboxTime } from './data/waybill';
+import './handlers';
+import { signedPost } from './test_requests';
+
+type Row = Record<string, unknown>;
+
+async function model(path: string, data: Row): Promise<unknown> {
+  const answer = await signedPost(`${Hosts.zuv}${path}`, { data, token: sandboxLogin() });
+  return ((await answer.json()) as { model: unknown }).model;
+}
+
+const hallPage = () =>
+  model('/gateway/vrx-driver/goods-order/page-query-order-goods-list', {
+    currentPage: 1,
+    pageLength: 50,
+    filterModel: {
+      currentSendAddrLng: SANDBOX_POSITION.longitude,
+      currentSendAddrLat: SANDBOX_POSITION.latitude,
+    },
+  }) as Promise<Row[]>;
+
+const records = (waybillId: string) =>
+  model('/gateway/vrx-driver/waybill/operate-record-list', { waybillId }) as Promise<Row[]>;
+
+const assigned = () =>
+  model('/gateway/driver-wbquery/waybill-list/appoint-user-list', { driverId: SANDBOX_DRIVER_ID }) as Promise<
+    Row[]
+  >;
+
+/** A later day than any fixed date the data could carry. */
+const USED_ON = new Date(2031, 2, 9, 10, 30).getTime();
+const DAY_MS = 86_400_000;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the sandbox made on a day', () => {
+  it('lets the hall’s open offers load from that day on, and answers their times alike each time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: USED_ON });
+    resetSandbox();
+    const offers = await hallPage();
+    const today = sandboxTime(USED_ON, 0).slice(0, 10);
+    const inFiveDays = sandboxTime(USED_ON, 5 * DAY_MS).slice(0, 10);
+    const loadDays = offers.map((o) => String(o.loadStime).slice(0, 10));
+    expect(
+      loadDays.every((day) => day >= today && day < inFiveDays),
+      loadDays.join(),
+    ).toBe(true);
+    expect(loadDays).toContain(today);
+    vi.setSystemTime(USED_ON + 3_600_000);
+    expect((await hallPage()).map((o) => o.loadStime)).toEqual(offers.map((o) => o.loadStime));
+  });
+
+  it.each(['W2024PRE001', 'W2024FEE001', 'YD2024ONL410'])(
+    'dates the change records of %s in the three days before it, the same each time',
+    async (waybillId) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: USED_ON });
+      resetSandbox();
+      const times = (await records(waybillId)).map((r) => String(r.createTime));
+      expect(times.length).toBeGreaterThan(0);
+      const [from, to] = [sandboxTime(USED_ON, -3 * DAY_MS), sandboxTime(USED_ON, 0)];
+      expect(
+        times.every((t) => t > from && t < to),
+        times.join(),
+      ).toBe(true);
+      expect([...times].sort()).toEqual(times);
+      vi.setSystemTime(USED_ON + 3_600_000);
+      expect((await records(waybillId)).map((r) => r.createTime)).toEqual(times);
+    },
+  );
+
+  it('lets the home tab’s assigned waybills load and unload the next day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: USED_ON });
+    resetSandbox();
+    const tomorrow = sandboxTime(USED_ON, DAY_MS).slice(0, 10);
+    const times = (await assigned()).flatMap((w) => [
+      (w.departureAddress as Row).estStartTime,
+      (w.destinationAddress as Row).estEndTime,
+    ]);
+    expect(new Set(times)).toEqual(new Set([`${tomorrow} 08:00:00`, `${tomorrow} 18:00:00`]));
+  });
+
+  it('has every waybill of the tabs accepted, loaded, unloaded and signed before it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: USED_ON });
+    resetSandbox();
+    const rows = (await model('/gateway/driver-wbquery/waybill-list/page-query', {
+      currentPage: 1,
+      pageLength: 50,
+      filterModel: { queryType: '100', driverId: SANDBOX_DRIVER_ID },
+    })) as Row[];
+    const now = sandboxTime(USED_ON, 0);
+    const late = rows.flatMap((row) =>
+      (['acceptTime', 'loadTime', 'unloadTime', 'signTime'] as const)
+        .filter((key) => typeof row[key] === 'string' && String(row[key]) > now)
+        .map((key) => `${String(row.waybillId)} ${key} ${String(row[key])}`),
+    );
+    expect(late).toEqual([]);
+  });
+});
