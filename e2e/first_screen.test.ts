@@ -60,20 +60,30 @@ test('paints the splash screen before the start-up script arrives; the splash pa
   );
   await expect(page.locator(SPLASH)).toHaveCount(0);
   const before = await page.screenshot();
+  // The splash page leaves at its first tick, which a loaded machine reaches soon: the page itself notes
+  // the picture in the first frame that shows it loaded.
+  await page.evaluate((splash) => {
+    const seen = new Promise((resolve) => {
+      const look = () => {
+        const img = document.querySelector<HTMLImageElement>(`${splash} img`);
+        if (!img?.complete || img.naturalWidth === 0) return void requestAnimationFrame(look);
+        const { x, y, width, height } = img.getBoundingClientRect();
+        resolve({
+          src: img.src,
+          box: { x, y, width, height },
+          firstFrameLeft: !document.querySelector('.boot-splash'),
+        });
+      };
+      requestAnimationFrame(look);
+    });
+    Object.assign(window, { splashSeen: seen });
+  }, SPLASH);
 
   release();
   const splashPicture = page.locator(`${SPLASH} img`);
   await expect(splashPicture).toBeVisible({ timeout: 15_000 });
-  // Read at once: the splash page leaves at its first tick, which a loaded machine reaches soon.
   const after = await page.screenshot();
-  const shown = await splashPicture.evaluate((img: HTMLImageElement) => {
-    const { x, y, width, height } = img.getBoundingClientRect();
-    return {
-      src: img.src,
-      box: { x, y, width, height },
-      firstFrameLeft: !document.querySelector('.boot-splash'),
-    };
-  });
+  const shown = await page.evaluate(() => (window as unknown as { splashSeen: Promise<unknown> }).splashSeen);
   expect(shown).toEqual({
     src: await page.evaluate(() => new URL('assets/open_screen_default.png', document.baseURI).href),
     box: frame,
