@@ -62,11 +62,13 @@ export function tabBar(y) {
     .join('')}`;
 }
 
-export const homeDefs = linear('homeSky', C.brand, C.emphasis) + linear('homeWarm', C.cream, C.white, false);
+/** The pages' bands, flat: a gradient under a guide's veil would take the palette's colours and dither. */
+export const pageDefs = linear('homeSky', C.brand, C.brand) + linear('homeWarm', C.cream, C.cream);
 
 /**
  * One step of a guide: the page, a veil over all but the part [x, y, w, h], a dashed frame round the part
- * and a bubble with the part's icon and the step dots at bubbleY (its arrow pointing up or down).
+ * and a bubble with the part's icon and the step dots at bubbleY (its arrow pointing up or down, a dashed
+ * line on to a part it does not reach).
  */
 export function guideStep({ width, height, page, part, bubbleY, icon, step, steps, arrowUp = true }) {
   const [x, y, w, h] = part;
@@ -85,10 +87,16 @@ export function guideStep({ width, height, page, part, bubbleY, icon, step, step
   const arrow = arrowUp
     ? `<path d="M${tip - 9} ${bubbleY}l9-10 9 10z" fill="${C.white}"/>`
     : `<path d="M${tip - 9} ${bubbleY + 56}l9 10 9-10z" fill="${C.white}"/>`;
+  // A part farther than the arrow reaches is joined to it by a dashed line.
+  const [from, to] = arrowUp ? [y + h + 3, bubbleY - 10] : [bubbleY + 66, y - 3];
+  const leader =
+    to - from > 2
+      ? `<path d="M${tip} ${from}V${to}" stroke="${C.white}" stroke-width="2" stroke-dasharray="5 5"/>`
+      : '';
   const dots = Array.from({ length: steps }, (_, i) =>
     circle(bx + 76 + i * 16, bubbleY + 28, 4.5, i === step ? C.brand : C.lightGrey),
   ).join('');
-  return `${page}${veil}${frame}${rect(bx, bubbleY, 180, 56, C.white, 12)}${arrow}
+  return `${page}${veil}${frame}${leader}${rect(bx, bubbleY, 180, 56, C.white, 12)}${arrow}
   ${circle(bx + 32, bubbleY + 28, 18, C.brandTint)}${iconAt(icon, bx + 20, bubbleY + 16, 24, C.brand)}${dots}`;
 }
 

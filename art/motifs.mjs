@@ -1,8 +1,11 @@
 import { C } from './palette.mjs';
 
-/** Shared drawing pieces of the illustrations: each returns SVG markup placed at (x, y) with scale s. */
-export const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
+/**
+ * Shared drawing pieces of the illustrations: each returns SVG markup placed at (x, y) with scale s. `svg`
+ * draws w × h design units at `pixels` picture pixels a unit.
+ */
+export const svg = (w, h, body, defs = '', pixels = 1) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w * pixels}" height="${h * pixels}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
 
 export const at = (x, y, s, body) => `<g transform="translate(${x} ${y}) scale(${s})">${body}</g>`;
 

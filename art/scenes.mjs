@@ -21,7 +21,7 @@ import {
   svg,
   truck,
 } from './motifs.mjs';
-import { detailPage, guideStep, homeDefs, homePage, tabBar } from './guides.mjs';
+import { GUIDE_PICTURES } from './guide_steps.mjs';
 
 /** An empty-state scene, 160 × 120 units, scaled to w × h: a soft plate, a motif and a small sign. */
 const empty = (w, h, body) =>
@@ -52,61 +52,6 @@ const header = (w, h, id, extra = '') =>
     `${rect(0, 0, w, h, `url(#${id})`)}${circle(w * 0.85, h * 0.2, h * 0.45, C.white, 'opacity="0.08"')}${circle(w * 0.1, h * 0.95, h * 0.35, C.white, 'opacity="0.06"')}${extra}`,
     linear(id, C.brand, C.emphasis),
   );
-
-const homeGuide = (step, part, bubbleY, offset, icon, arrowUp = true) =>
-  svg(
-    375,
-    1500,
-    guideStep({
-      width: 375,
-      height: 1500,
-      page: `<g transform="translate(0 ${-offset})">${homePage(1700)}</g>${tabBar(1444)}`,
-      part,
-      bubbleY,
-      icon,
-      step,
-      steps: 4,
-      arrowUp,
-    }),
-    homeDefs,
-  );
-
-const detailGuide = (blocks, part, bubbleY, icon, step, steps, arrowUp = true, height = 1500) =>
-  svg(
-    375,
-    height,
-    guideStep({
-      width: 375,
-      height,
-      page: detailPage(height, blocks),
-      part,
-      bubbleY,
-      icon,
-      step,
-      steps,
-      arrowUp,
-    }),
-    homeDefs,
-  );
-
-const FREIGHT_BLOCKS = [
-  [120, 'route'],
-  [110, 'truck'],
-  [200, 'text'],
-  [160, 'doc'],
-  [220, 'text'],
-  [200, 'text'],
-  [180, 'text'],
-];
-const WAYBILL_BLOCKS = [
-  [120, 'route'],
-  [150, 'doc'],
-  [110, 'truck'],
-  [240, 'text'],
-  [200, 'doc'],
-  [200, 'text'],
-  [180, 'text'],
-];
 
 /** Every illustration: [file under public/assets, width, height, SVG]. */
 export const SCENES = [
@@ -486,68 +431,5 @@ export const SCENES = [
     ),
   ],
   // The guides: each step is its page with the explained part left bright.
-  ['guide_home0.png', 375, 1500, homeGuide(0, [12, 312, 351, 252], 584, 0, 'clipboard-list')],
-  ['guide_home1.png', 375, 1500, homeGuide(1, [12, 448, 351, 200], 658, 128, 'package-search')],
-  ['guide_home2.png', 375, 1500, homeGuide(2, [271, 1167, 86, 42], 1222, 61, 'hand')],
-  ['guide_home3.png', 375, 1500, homeGuide(3, [104, 1446, 72, 52], 1384, 0, 'package-search', false)],
-  [
-    'guide_goods_source1.png',
-    375,
-    1500,
-    detailGuide(FREIGHT_BLOCKS, [12, 96, 351, 120], 230, 'map-pin', 0, 3),
-  ],
-  [
-    'guide_goods_source2.png',
-    375,
-    1500,
-    detailGuide(FREIGHT_BLOCKS, [12, 226, 351, 110], 350, 'truck', 1, 3),
-  ],
-  [
-    'guide_goods_source3.png',
-    375,
-    1500,
-    detailGuide(FREIGHT_BLOCKS, [186, 1436, 178, 52], 1356, 'hand', 2, 3, false),
-  ],
-  [
-    'guide_confirm_waybill1.png',
-    375,
-    1500,
-    detailGuide(FREIGHT_BLOCKS, [12, 546, 351, 160], 720, 'file-text', 0, 2),
-  ],
-  [
-    'guide_confirm_waybill2.png',
-    375,
-    1500,
-    detailGuide(FREIGHT_BLOCKS, [12, 1436, 170, 52], 1356, 'circle-check', 1, 2, false),
-  ],
-  [
-    'guide_waybill_detail1.png',
-    375,
-    1500,
-    detailGuide(WAYBILL_BLOCKS, [12, 226, 351, 150], 390, 'file-image', 0, 2),
-  ],
-  [
-    'guide_waybill_detail2.png',
-    375,
-    1500,
-    detailGuide(WAYBILL_BLOCKS, [186, 1436, 178, 52], 1356, 'map-pin-check', 1, 2, false),
-  ],
-  [
-    'guide_unload_finish.png',
-    375,
-    420,
-    detailGuide(
-      [
-        [120, 'route'],
-        [100, 'doc'],
-      ],
-      [186, 356, 178, 52],
-      280,
-      'circle-check',
-      0,
-      1,
-      false,
-      420,
-    ),
-  ],
+  ...GUIDE_PICTURES,
 ];

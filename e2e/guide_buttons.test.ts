@@ -4,8 +4,9 @@ import { PHONE_SIZES } from './sheet_fit';
 
 /**
  * The guides' buttons rows at phone sizes, with the pictures as they are: on every step the row's top is the
- * step's highlight (its picture pixels scaled to the screen width, less the picture's scroll), kept between
- * 80 design units from the top and 120 above the bottom; "关闭" 40 units from the top.
+ * step's highlight (its picture pixels scaled to the screen width, less the picture's scroll), which the
+ * pictures place between 80 design units from the top and 120 above the bottom, where the overlay keeps
+ * the row; "关闭" 40 units from the top.
  */
 
 /** Where each guide's buttons row belongs, in its pictures' own pixels. */
@@ -58,8 +59,9 @@ async function walkGuide(page: Page, highlights: readonly number[]): Promise<voi
     await expect(async () => {
       const place = await rowPlace(guide, step, highlights[step]!);
       expect(place.top, `step ${step + 1}: the row's top`).toBeCloseTo(place.expected, 0);
-      expect(place.top).toBeGreaterThanOrEqual(place.lowest - 1);
-      expect(place.top).toBeLessThanOrEqual(place.highest + 1);
+      // At its highlight, not held at an edge: the pictures put every step's row inside the range.
+      expect(place.top, `step ${step + 1}: the row is not held at an edge`).toBeGreaterThan(place.lowest + 1);
+      expect(place.top, `step ${step + 1}: the row is not held at an edge`).toBeLessThan(place.highest - 1);
       expect(place.closeTop).toBeCloseTo(40 * place.unit, 0);
     }).toPass({ timeout: 10_000 });
     if (step < steps - 1) await guide.getByRole('button', { name: label, exact: true }).click();
