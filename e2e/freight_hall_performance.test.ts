@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { frameFigures, mainThreadMs } from './frame_figures';
 
 /**
  * The hall list with a long list on a slow phone: 2,000 offers, the CPU four times slower, and the list
@@ -52,6 +53,7 @@ test('scrolls 2,000 offers at CPU ×4 with few cards in the page, counting long 
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
   await page.evaluate(() => {
     const w = window as unknown as { longTasks: number[] };
     w.longTasks = [];
@@ -62,10 +64,13 @@ test('scrolls 2,000 offers at CPU ×4 with few cards in the page, counting long 
 
   // Up from the end and down again at a fast flick's pace (100 px a frame, 6,000 px a second), for at
   // most 9 s each way: a slow machine measures fewer frames rather than a longer run.
+  const mainBefore = await mainThreadMs(cdp);
   const figures = await scroller(page).evaluate(async (el) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     let maxCards = 0;
     let steps = 0;
+    const frameGaps: number[] = [];
+    let lastFrame = performance.now();
     const count = () => {
       maxCards = Math.max(maxCards, el.querySelectorAll('[data-testid="freight-card"]').length);
     };
@@ -75,19 +80,23 @@ test('scrolls 2,000 offers at CPU ×4 with few cards in the page, counting long 
       for (let step = 0; step < 300 && performance.now() - leg < 9_000; step++) {
         el.scrollBy(0, direction * 100);
         await frame();
+        frameGaps.push(performance.now() - lastFrame);
+        lastFrame = performance.now();
         count();
         steps += 1;
       }
     }
-    return { maxCards, steps, ms: performance.now() - started };
+    return { maxCards, steps, ms: performance.now() - started, frameGaps };
   });
+  const mainMs = (await mainThreadMs(cdp)) - mainBefore;
   const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   console.log(
     `[hall performance] ${OFFERS} offers, CPU x4: ${String(figures.maxCards)} cards in the page at most, ` +
       `${String(longTasks.length)} long tasks (longest ${String(Math.round(Math.max(0, ...longTasks)))} ms), ` +
-      `${String(figures.steps)} frames scrolled in ${String(Math.round(figures.ms))} ms`,
+      `${String(figures.steps)} frames scrolled in ${String(Math.round(figures.ms))} ms, ` +
+      frameFigures(mainMs, figures.frameGaps),
   );
   // The long tasks are measured and reported, not asserted: on a shared machine their number follows the
   // machine's load more than the page (see the figures in the annotation).

@@ -1,4 +1,5 @@
 import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { frameFigures, mainThreadMs } from './frame_figures';
 
 /**
  * 300 waybills on a phone-speed CPU: paging through them and scrolling, the list draws under 40 cards,
@@ -49,13 +50,15 @@ test('300 waybills page and scroll smoothly at four times slower CPU', async ({ 
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
   await list.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(500);
   await page.evaluate(() => {
     (window as unknown as { __longTasks: number[] }).__longTasks = [];
   });
+  const mainBefore = await mainThreadMs(cdp);
   // The whole scroll runs inside the page, so that no step of the test itself runs in between.
-  const figures = await page.evaluate(async () => {
+  const { seen: figures, frameGaps } = await page.evaluate(async () => {
     const w = window as unknown as { __secondTimers: () => number };
     const region = document.querySelector('section[aria-label="运单"]')!;
     const scroller = [...region.querySelectorAll<HTMLElement>('[data-testid="paging-scroller"]')].find(
@@ -63,6 +66,8 @@ test('300 waybills page and scroll smoothly at four times slower CPU', async ({ 
     )!;
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const seen = { cards: 0, timers: 0, onScreen: 0, timersOverOnScreen: 0, steps: 0 };
+    const frameGaps: number[] = [];
+    let lastFrame = performance.now();
     const started = performance.now();
     // At most 18 s: a slow machine measures fewer frames rather than a longer run.
     while (
@@ -72,6 +77,8 @@ test('300 waybills page and scroll smoothly at four times slower CPU', async ({ 
     ) {
       scroller.scrollBy(0, 40);
       await frame();
+      frameGaps.push(performance.now() - lastFrame);
+      lastFrame = performance.now();
       seen.steps += 1;
       // Measuring forces a layout: only every tenth frame, so that the figures do not make the tasks.
       if (seen.steps % 10 !== 0) continue;
@@ -87,12 +94,14 @@ test('300 waybills page and scroll smoothly at four times slower CPU', async ({ 
       seen.onScreen = Math.max(seen.onScreen, onScreen);
       if (timers > onScreen) seen.timersOverOnScreen += 1;
     }
-    return seen;
+    return { seen, frameGaps };
   });
+  const mainMs = (await mainThreadMs(cdp)) - mainBefore;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
   console.log(
-    `waybill scroll figures: ${JSON.stringify(figures)}, long tasks ${JSON.stringify(longTasks.map(Math.round))}`,
+    `waybill scroll figures: ${JSON.stringify(figures)}, long tasks ${JSON.stringify(longTasks.map(Math.round))}, ` +
+      frameFigures(mainMs, frameGaps),
   );
   expect(figures.steps).toBeGreaterThan(100);
   expect(figures.cards).toBeLessThan(40);

@@ -16,7 +16,10 @@ export class FakeIntersectionObserver {
   observe(target: Element): void {
     this.targets.push(target);
   }
-  unobserve(): void {}
+  unobserve(target: Element): void {
+    const at = this.targets.indexOf(target);
+    if (at >= 0) this.targets.splice(at, 1);
+  }
   disconnect(): void {
     this.disconnected = true;
   }
@@ -24,9 +27,9 @@ export class FakeIntersectionObserver {
     return [];
   }
 
-  /** Reports a visible fraction of the observed view. */
-  report(ratio: number): void {
-    const entry = { intersectionRatio: ratio, isIntersecting: ratio > 0, target: this.targets[0] };
+  /** Reports a visible fraction of an observed view (the first one unless told). */
+  report(ratio: number, target: Element | undefined = this.targets[0]): void {
+    const entry = { intersectionRatio: ratio, isIntersecting: ratio > 0, target };
     act(() => this.callback([entry as IntersectionObserverEntry], this as unknown as IntersectionObserver));
   }
 }

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, type CSSProperties, type ReactNode } from 'react';
+import { visibleRatio, watchIntersection } from './shared_intersection';
 
 /**
  * Counts how long a view has stayed visible enough. Visible-fraction reports start counting when at or
@@ -116,19 +117,14 @@ export function ExposureDetector({
     };
     document.addEventListener('visibilitychange', onVisibility);
 
-    let observer: IntersectionObserver | null = null;
     const target = element.current;
-    if (target && typeof IntersectionObserver !== 'undefined') {
-      observer = new IntersectionObserver(
-        (entries) => {
-          for (const entry of entries) counter.report(entry.isIntersecting ? entry.intersectionRatio : 0);
-        },
-        { threshold: observerThresholds(threshold) },
-      );
-      observer.observe(target);
-    }
+    const stopWatching = target
+      ? watchIntersection(target, observerThresholds(threshold), (entry) =>
+          counter.report(visibleRatio(entry)),
+        )
+      : null;
     return () => {
-      observer?.disconnect();
+      stopWatching?.();
       document.removeEventListener('visibilitychange', onVisibility);
       counter.dispose();
     };

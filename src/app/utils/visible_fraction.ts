@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { usePageShown } from './page_shown';
 import { observerThresholds } from './exposure_detector';
+import { visibleRatio, watchIntersection } from './shared_intersection';
 
 /**
  * Tells `onFraction` the visible fraction (0 to 1) of the element each time it crosses a tenth or
@@ -23,14 +24,9 @@ export function useVisibleFraction(
       latest.current(0);
       return;
     }
-    if (!target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) latest.current(entry.isIntersecting ? entry.intersectionRatio : 0);
-      },
-      { threshold: observerThresholds(threshold) },
+    if (!target) return;
+    return watchIntersection(target, observerThresholds(threshold), (entry) =>
+      latest.current(visibleRatio(entry)),
     );
-    observer.observe(target);
-    return () => observer.disconnect();
   }, [element, threshold, shown]);
 }

@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { nextTask } from '@/platform/next_task';
 import { ScrollElementContext } from './scroll_element_context';
 import type { ScrollController } from './scroll_controller';
 import styles from './refresh.module.css';
@@ -140,17 +139,8 @@ function VirtualRows({
     scrollMargin,
     observeElementRect: observeVisibleRect,
   });
-  // Lays out the rows just drawn in this task: a fast flick draws a row about every frame, and laying it
-  // out here keeps that work out of the next frame's task.
-  useLayoutEffect(() => {
-    let live = true;
-    void nextTask().then(() => {
-      if (live) void listRef.current?.offsetHeight;
-    });
-    return () => {
-      live = false;
-    };
-  });
+  // The rows drawn are laid out with the next frame, never forced in a task ahead of it: the layout costs
+  // the same there, and the forced one after each drawing made a flick's frames longer, not shorter.
   return (
     <div ref={listRef} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { usePutLogic } from '@/app/framework/page_logic';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
+import { visibleRatio, watchIntersection } from '@/app/utils/shared_intersection';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -72,15 +73,8 @@ function useVisibleFraction(onChange: (fraction: number) => void) {
   });
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const e of entries) latest.current(e.isIntersecting ? e.intersectionRatio : 0);
-      },
-      { threshold: [0, 0.5, 1] },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (!element) return;
+    return watchIntersection(element, [0, 0.5, 1], (entry) => latest.current(visibleRatio(entry)));
   }, [element]);
   return setElement;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { watchIntersection } from '@/app/utils/shared_intersection';
 
 /** Calls `onHidden` whenever the element's visible fraction drops to 0 (scrolled away, tab left). */
 export function useViewHidden(element: RefObject<Element | null>, onHidden: () => void): void {
@@ -8,14 +9,9 @@ export function useViewHidden(element: RefObject<Element | null>, onHidden: () =
   });
   useEffect(() => {
     const target = element.current;
-    if (!target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) if (!entry.isIntersecting) latest.current();
-      },
-      { threshold: [0] },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
+    if (!target) return;
+    return watchIntersection(target, [0], (entry) => {
+      if (!entry.isIntersecting) latest.current();
+    });
   }, [element]);
 }

@@ -106,30 +106,37 @@ describe('an assigned-order card', () => {
 
 describe('an assigned-order card on a hidden tab', () => {
   it('counts as not visible while its tab is kept behind another, and is watched again once shown', () => {
-    const observers: { callback: IntersectionObserverCallback; disconnected: boolean }[] = [];
+    const observers: { callback: IntersectionObserverCallback; disconnected: boolean; target?: Element }[] =
+      [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        private readonly entry: { callback: IntersectionObserverCallback; disconnected: boolean };
+        private readonly entry: {
+          callback: IntersectionObserverCallback;
+          disconnected: boolean;
+          target?: Element;
+        };
         constructor(callback: IntersectionObserverCallback) {
           this.entry = { callback, disconnected: false };
           observers.push(this.entry);
         }
-        observe() {}
+        observe(target: Element) {
+          this.entry.target = target;
+        }
         disconnect() {
           this.entry.disconnected = true;
         }
       },
     );
-    const report = (ratio: number) =>
+    const report = (ratio: number) => {
+      const { callback, target } = observers.at(-1)!;
       act(() =>
-        observers
-          .at(-1)!
-          .callback(
-            [{ intersectionRatio: ratio, isIntersecting: ratio > 0 } as IntersectionObserverEntry],
-            {} as IntersectionObserver,
-          ),
+        callback(
+          [{ intersectionRatio: ratio, isIntersecting: ratio > 0, target } as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        ),
       );
+    };
     const waybill = AppointWayBillModel.fromJson({ waybillId: 'YD9', orderId: 'OR9', ...ordinary });
     const visible = vi.fn();
     const card = (shown: boolean) => (

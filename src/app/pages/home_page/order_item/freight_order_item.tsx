@@ -7,6 +7,7 @@ import { StringExt } from '@/app/utils/string_ext';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { OilGasIndicators } from '@/app/widgets/oil_gas_indicators';
 import { usePageShown } from '@/app/utils/page_shown';
+import { watchIntersection } from '@/app/utils/shared_intersection';
 import type { HomePageLogic } from '../home_page_logic';
 import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
 import { OrderCountdown } from './order_countdown';
@@ -44,15 +45,10 @@ function useHalfVisible(onChange: (visible: boolean) => void) {
       latest.current(false);
       return;
     }
-    if (!target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) latest.current(entry.isIntersecting && entry.intersectionRatio > 0.5);
-      },
-      { threshold: [0, 0.5, 0.51, 1] },
+    if (!target) return;
+    return watchIntersection(target, [0, 0.5, 0.51, 1], (entry) =>
+      latest.current(entry.isIntersecting && entry.intersectionRatio > 0.5),
     );
-    observer.observe(target);
-    return () => observer.disconnect();
   }, [shown]);
   return element;
 }

@@ -1,0 +1,61 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nextTask } from '@/platform/next_task';
+import { ListViewWithHeader } from './list_view_with_header';
+import { layoutVirtualRows } from './paging_test_kit';
+
+const ROW_HEIGHT = 80;
+const items = Array.from({ length: 1000 }, (_, i) => `第${String(i + 1)}行`);
+
+let removeLayout: () => void;
+let listLayouts = 0;
+
+// Counts the reads of the virtual list's own height (the forced layouts), over the rows' laid-out heights.
+beforeEach(() => {
+  removeLayout = layoutVirtualRows(ROW_HEIGHT);
+  const rows = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+  listLayouts = 0;
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      const first = this.firstElementChild;
+      if (first instanceof HTMLElement && first.dataset.index !== undefined) listLayouts += 1;
+      return rows.get!.call(this) as number;
+    },
+  });
+});
+afterEach(() => removeLayout());
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i++) await nextTask();
+  });
+
+const list = (label: string) => (
+  <ListViewWithHeader
+    items={items}
+    estimateItemHeight={ROW_HEIGHT}
+    itemBuilder={(item) => <div data-testid="row">{`${label}${item}`}</div>}
+  />
+);
+
+describe('a long ListViewWithHeader', () => {
+  it('draws, draws again and scrolls its rows without forcing their layout ahead of the frame', async () => {
+    const view = render(list(''));
+    await settle();
+    expect(view.getAllByTestId('row')[0]!.textContent).toBe('第1行');
+
+    view.rerender(list('·'));
+    await settle();
+    expect(view.getAllByTestId('row')[0]!.textContent).toBe('·第1行');
+
+    const scroller = view.container.firstElementChild as HTMLElement;
+    act(() => {
+      scroller.scrollTop = ROW_HEIGHT * 500;
+      fireEvent.scroll(scroller);
+    });
+    await settle();
+    expect(view.getAllByTestId('row').map((row) => row.textContent)).toContain('·第501行');
+    expect(listLayouts).toBe(0);
+  });
+});
