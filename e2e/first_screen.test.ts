@@ -29,11 +29,25 @@ async function holdEntryScript(page: Page, baseURL: string): Promise<() => void>
   return release;
 }
 
+/** Stops the page's timers a moment ahead of its clock (installed before it loaded), which runs on meanwhile. */
+async function holdTime(page: Page) {
+  for (const ahead of [250, 1_000]) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      return await page.clock.pauseAt(now + ahead);
+    } catch {
+      // The clock passed that moment before the call arrived: aim further ahead.
+    }
+  }
+  throw new Error('the page clock could not be held');
+}
+
 test('paints the splash screen before the start-up script arrives; the splash page takes it over unchanged', async ({
   page,
   baseURL,
 }) => {
   const release = await holdEntryScript(page, baseURL!);
+  await page.clock.install();
   await page.goto('/', { waitUntil: 'commit' });
 
   const picture = page.locator('.boot-splash img');
@@ -60,30 +74,26 @@ test('paints the splash screen before the start-up script arrives; the splash pa
   );
   await expect(page.locator(SPLASH)).toHaveCount(0);
   const before = await page.screenshot();
-  // The splash page leaves at its first tick, which a loaded machine reaches soon: the page itself notes
-  // the picture in the first frame that shows it loaded.
-  await page.evaluate((splash) => {
-    const seen = new Promise((resolve) => {
-      const look = () => {
-        const img = document.querySelector<HTMLImageElement>(`${splash} img`);
-        if (!img?.complete || img.naturalWidth === 0) return void requestAnimationFrame(look);
-        const { x, y, width, height } = img.getBoundingClientRect();
-        resolve({
-          src: img.src,
-          box: { x, y, width, height },
-          firstFrameLeft: !document.querySelector('.boot-splash'),
-        });
-      };
-      requestAnimationFrame(look);
-    });
-    Object.assign(window, { splashSeen: seen });
-  }, SPLASH);
 
   release();
   const splashPicture = page.locator(`${SPLASH} img`);
   await expect(splashPicture).toBeVisible({ timeout: 15_000 });
+  // The splash page leaves at its first tick, which a loaded machine reaches before a screenshot: its
+  // time stands still while the test looks.
+  await holdTime(page);
+  await expect
+    .poll(() => splashPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   const after = await page.screenshot();
-  const shown = await page.evaluate(() => (window as unknown as { splashSeen: Promise<unknown> }).splashSeen);
+  const shown = await splashPicture.evaluate((img: HTMLImageElement) => {
+    const { x, y, width, height } = img.getBoundingClientRect();
+    return {
+      src: img.src,
+      box: { x, y, width, height },
+      firstFrameLeft: !document.querySelector('.boot-splash'),
+    };
+  });
+  await page.clock.resume();
   expect(shown).toEqual({
     src: await page.evaluate(() => new URL('assets/open_screen_default.png', document.baseURI).href),
     box: frame,

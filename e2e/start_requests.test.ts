@@ -17,8 +17,16 @@ const HOME_RELOADS: ReadonlyArray<readonly [address: string, most: number]> = [
   ['/waybill-list/appoint-user-list', 2],
   ['/cv-recommended/goods-list', 3],
 ];
-/** Every tab switch asks for the real-name status again (after the home pop-up check's own ask). */
-const TAB_SWITCH: ReadonlyArray<readonly [string, number]> = [['/real-name/get-cmd-user-by-id', 2]];
+/**
+ * Every tab switch asks for the real-name status again (after the home pop-up check's own ask); the switch
+ * and the freight hall's set-up each ask for the certificates' tip, which share one request when they ask at
+ * once (the check of requests on their way holds that) and are two when a loaded machine sets them apart.
+ */
+const TAB_SWITCH: ReadonlyArray<readonly [string, number]> = [
+  ['/real-name/get-cmd-user-by-id', 2],
+  ['/capacity/query-three-cert-audit-status', 2],
+  ['/tip/should-show', 2],
+];
 /** The login fetches the user it logged in, and the main screen's start refreshes it. */
 const LOGIN_USER: ReadonlyArray<readonly [string, number]> = [['/mt-user/get-user-info', 2]];
 
@@ -37,18 +45,37 @@ function businessBody(body: string | null): string {
   }
 }
 
-/** Every request the app itself sends (its fetch and XHR calls), counted by method, address and body. */
+/**
+ * Every request the app itself sends (its fetch and XHR calls), counted by method, address and body, and
+ * those sent while the same one was still on its way.
+ */
 function recordRequests(page: Page) {
   const counts = new Map<string, { address: string; count: number }>();
+  const onItsWay = new Map<string, number>();
+  const alongside = new Set<string>();
+  const keyOf = (request: Request) =>
+    `${request.method()} ${request.url()} ${businessBody(request.postData())}`;
+  const own = (request: Request) => ['xhr', 'fetch'].includes(request.resourceType());
+  const ended = (request: Request) => {
+    if (own(request)) onItsWay.set(keyOf(request), (onItsWay.get(keyOf(request)) ?? 1) - 1);
+  };
   let last = Date.now();
   page.on('request', (request: Request) => {
-    if (!['xhr', 'fetch'].includes(request.resourceType())) return;
+    if (!own(request)) return;
     const address = request.url();
-    const key = `${request.method()} ${address} ${businessBody(request.postData())}`;
+    const key = keyOf(request);
     counts.set(key, { address, count: (counts.get(key)?.count ?? 0) + 1 });
+    if ((onItsWay.get(key) ?? 0) > 0) alongside.add(key);
+    onItsWay.set(key, (onItsWay.get(key) ?? 0) + 1);
     last = Date.now();
   });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   return {
+    /** The requests sent again while the same request was still on its way. */
+    sentAlongside() {
+      return [...alongside].sort();
+    },
     /** Resolves once no request went out for a while. */
     async settled() {
       await expect.poll(() => Date.now() - last, { timeout: 30_000 }).toBeGreaterThan(QUIET_MS);
@@ -77,6 +104,7 @@ loggedInTest(
     await expect(page.getByRole('region', { name: '找货' })).toBeVisible();
     await requests.settled();
     expect(requests.repeated([...HOME_RELOADS, ...TAB_SWITCH]), 'requests sent more than once').toEqual([]);
+    expect(requests.sentAlongside(), 'requests sent while the same one was on its way').toEqual([]);
   },
 );
 
@@ -85,6 +113,7 @@ test('a login sends each request of the start once, up to the settled home tab',
   await logIn(page);
   await requests.settled();
   expect(requests.repeated([...HOME_RELOADS, ...LOGIN_USER]), 'requests sent more than once').toEqual([]);
+  expect(requests.sentAlongside(), 'requests sent while the same one was on its way').toEqual([]);
 });
 
 test('a logged-out start sends each request once up to the login page', async ({ page }) => {
