@@ -34,7 +34,7 @@ function networkFields(row: SandboxWaybill['row']): SandboxWaybill['row'] {
     driverType: 20,
     pricingMethod: '30',
     unitPrice: null,
-    floatEnquiryTypeBaseOpenTicket: row.freightAmount,
+    floatEnquiryTypeBaseOpenTicket: row.freightAmount ?? null,
     infoFee: null,
     infoFeePaymentStatus: null,
   };
