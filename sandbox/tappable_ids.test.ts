@@ -226,6 +226,15 @@ describe('waybills the driver holds', () => {
       await Promise.all(held.map((h) => waybillGaps(heldCard(h.waybillId, h.offer), token)))
     ).flat();
     expect(gaps).toEqual([]);
+    for (const { waybillId, offer } of held.filter((h) => h.waybillId.startsWith('YD'))) {
+      const answer = await post('/gateway/app/tms/tmsWaybill/query-info', { waybillId }, token, Hosts.pellix);
+      const detail = (answer.model as Row[])[0]!;
+      expect([detail.orderId, detail.goodsId, detail.plateNumber], waybillId).toEqual([
+        offer.orderId,
+        offer.goodsId,
+        '京A52678',
+      ]);
+    }
     for (const { waybillId, offer } of held.filter((h) => !h.waybillId.startsWith('YD'))) {
       const detail = (await post('/gateway/driver-wbquery/waybill-query/detail', { waybillId }, token))
         .model as Row;
