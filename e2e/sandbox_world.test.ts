@@ -238,3 +238,34 @@ test('the login page opens its agreements from the sandbox', async ({ page }) =>
     await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
   }
 });
+
+loggedInTest("a held offer's cargo detail opens the waybill the driver holds of it", async ({ page }) => {
+  await page.goto('/');
+  await finishGuide(page);
+  const openOffer = (orderId: string) =>
+    page.evaluate((id) => window.__vrxSandbox!.openPage('/freightDetail', { orderId: id }), orderId);
+  // The confirmed one ("去装货"), the loaded one the offer's end names ("去装货"), the assigned one ("去查看").
+  const roads = [
+    ['D-TAKEN', '去装货', 'W202612260006', '成都市物流园8号库'],
+    ['D-WAYBILL-410', '去装货', 'W202612260009', '深圳市物流园3号库'],
+    ['D-ASSIGNED', '去查看', 'W202612260007', null],
+  ] as const;
+  for (const [n, [orderId, button, waybillId, loading]] of roads.entries()) {
+    await openOffer(orderId);
+    await expect(detail(page)).toBeVisible();
+    // The held offer's notice comes over the page's guide; leaving the page closes both.
+    await page.getByRole('button', { name: button, exact: true }).click();
+    if (n === 0) await closeGuide(page);
+    const view = waybillDetail(page);
+    await expect(view.getByText(`运单号: ${waybillId}`)).toBeVisible();
+    if (loading) await expect(view.getByText(loading)).toBeVisible();
+    await expect(page.getByText('数据加载失败')).toHaveCount(0);
+    await page.goBack();
+    await expect(view).toHaveCount(0);
+  }
+
+  await openOffer('D-TAKEN-YD');
+  await page.getByRole('button', { name: '去装货', exact: true }).click();
+  await expect(onlineDetail(page).getByText('YD202612260008').first()).toBeVisible();
+  await expect(page.getByText('数据加载失败')).toHaveCount(0);
+});

@@ -2,13 +2,15 @@
  * Every id a list answer names, where a driver can tap it, has answers of its own: the offers the hall
  * and the home page list open their detail and their owner's numbers, and the waybills of every tab open
  * their detail (the network-freight one for invoice type 20), their tracking and their pictures, as do
- * the waybills the home tab assigns, which the tabs do not list. A list naming an offer or a waybill the
+ * the waybills the home tab assigns and the ones the cargo detail says the driver holds, which the tabs
+ * do not list; the underway query names none but these. A list naming an offer or a waybill the
  * sandbox does not know would leave the driver on "数据加载失败"; a detail that prices a waybill otherwise
  * than its card would tell him two prices.
  */
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { SANDBOX_POSITION } from './data/freight';
+import { sandboxDetailOffers } from './data/freight_detail';
 import { sandboxLogin } from './data/sessions';
 import { SANDBOX_DRIVER_ID } from './data/waybill';
 import './handlers';
@@ -169,5 +171,104 @@ describe('ids the sandbox lists', () => {
     ]);
     const gaps = (await Promise.all(rows.map((row) => waybillGaps(row, token)))).flat();
     expect(gaps).toEqual([]);
+  });
+});
+
+/** The waybill the cargo detail says the driver holds of each special offer, with that offer. */
+async function heldWaybills(token: string): Promise<{ waybillId: string; offer: Row }[]> {
+  const offers = sandboxDetailOffers.current.filter((o) => typeof o.goodsId === 'string');
+  const answers = await Promise.all(
+    offers.map((o) =>
+      post(
+        '/gateway/qwn-wbquery/waybill-query/find-accept-waybill-by-goods-id',
+        { goodsId: o.goodsId },
+        token,
+      ),
+    ),
+  );
+  return answers.flatMap((answer, i) =>
+    (answer.model as Row[]).map((held) => ({ waybillId: String(held.waybillId), offer: offers[i]! })),
+  );
+}
+
+/** The card a held waybill would have: its offer's goods, and its offer's price (per truck on network freight). */
+function heldCard(waybillId: string, offer: Row): Row {
+  const network = waybillId.startsWith('YD');
+  const freight = Number(offer.unitPrice) * Number(offer.remainQuantity);
+  return network
+    ? {
+        waybillId,
+        invoiceType: 20,
+        goodsName: offer.goodsName,
+        floatEnquiryTypeBaseOpenTicket: freight,
+        pricingMethod: '30',
+      }
+    : {
+        waybillId,
+        invoiceType: 10,
+        goodsName: offer.goodsName,
+        unitPrice: offer.unitPrice,
+        pricingMethod: offer.pricingUnit,
+      };
+}
+
+describe('waybills the driver holds', () => {
+  it("open like the tabs' rows, with their offer's goods, price, places and the driver's car", async () => {
+    const token = sandboxLogin();
+    const held = await heldWaybills(token);
+    expect(held.map((h) => h.waybillId).sort()).toEqual([
+      'W202612260006',
+      'W202612260007',
+      'W202612260009',
+      'YD202612260008',
+    ]);
+    const gaps = (
+      await Promise.all(held.map((h) => waybillGaps(heldCard(h.waybillId, h.offer), token)))
+    ).flat();
+    expect(gaps).toEqual([]);
+    for (const { waybillId, offer } of held.filter((h) => h.waybillId.startsWith('YD'))) {
+      const answer = await post('/gateway/app/tms/tmsWaybill/query-info', { waybillId }, token, Hosts.pellix);
+      const detail = (answer.model as Row[])[0]!;
+      expect([detail.orderId, detail.goodsId, detail.plateNumber], waybillId).toEqual([
+        offer.orderId,
+        offer.goodsId,
+        '京A52678',
+      ]);
+    }
+    for (const { waybillId, offer } of held.filter((h) => !h.waybillId.startsWith('YD'))) {
+      const detail = (await post('/gateway/driver-wbquery/waybill-query/detail', { waybillId }, token))
+        .model as Row;
+      const address = offer.address as Row;
+      expect((detail.departureAddress as Row).detailAddress, waybillId).toBe(address.sendAddrDetail);
+      expect((detail.destinationAddress as Row).detailAddress, waybillId).toBe(address.receiveAddrDetail);
+      // A waybill still to be confirmed names no car yet.
+      const plate = detail.waybillStatus === '100' ? null : '京A52678';
+      expect((detail.vehicleInfoDTO as Row).plateNo, waybillId).toBe(plate);
+    }
+  });
+
+  it('are among the underway ones by their status, with every waybill the underway query names', async () => {
+    const token = sandboxLogin();
+    const [tabs, assigned, held, underway] = await Promise.all([
+      allPages(
+        '/gateway/driver-wbquery/waybill-list/page-query',
+        { filterModel: { queryType: '100', driverId: SANDBOX_DRIVER_ID } },
+        token,
+      ),
+      post('/gateway/driver-wbquery/waybill-list/appoint-user-list', { driverId: SANDBOX_DRIVER_ID }, token),
+      heldWaybills(token),
+      post('/gateway/driver-wbquery/waybill-query/underway-waybill-query', {}, token),
+    ]);
+    const known = new Set([
+      ...tabs.map((r) => String(r.waybillId)),
+      ...(assigned.model as Row[]).map((r) => String(r.waybillId)),
+      ...held.map((h) => h.waybillId),
+    ]);
+    const named = (underway.model as Row[]).map((r) => String(r.waybillId));
+    expect(named.filter((id) => !known.has(id))).toEqual([]);
+    expect(named).toEqual(
+      expect.arrayContaining(['YD202612260101', 'W202612260006', 'YD202612260008', 'W202612260009']),
+    );
+    expect(named).not.toContain('W202612260007');
   });
 });

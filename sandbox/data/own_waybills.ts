@@ -1,8 +1,10 @@
 /**
- * The waybills the detail endpoints open by id: the rows of the drivers' waybill tabs and the waybills
- * the home tab assigns, which the tabs do not list (data/home.ts). Each is one of the shared set's rows.
+ * The waybills the detail endpoints open by id: the rows of the drivers' waybill tabs, the waybills the
+ * home tab assigns (data/home.ts) and the ones the driver holds of the cargo detail's offers
+ * (data/held_waybills.ts); the tabs list neither of the last two. Each is one of the shared set's rows.
  */
-import { assignedWaybillOf } from './home';
+import { heldWaybillOf, heldWaybillsOf } from './held_waybills';
+import { assignedWaybillOf, homeProfileOf } from './home';
 import { sandboxWaybills, waybillsOf, type SandboxWaybill } from './waybill';
 
 /** One of the driver's waybills by id, or null. */
@@ -10,7 +12,8 @@ export function ownWaybillOf(phone: string, waybillId: unknown): SandboxWaybill 
   if (typeof waybillId !== 'string') return null;
   return (
     waybillsOf(phone).find((w) => w.row.waybillId === waybillId) ??
-    assignedWaybillOf(waybillId, Date.now(), phone)
+    assignedWaybillOf(waybillId, Date.now(), phone) ??
+    heldWaybillOf(waybillId, phone)
   );
 }
 
@@ -18,6 +21,17 @@ export function ownWaybillOf(phone: string, waybillId: unknown): SandboxWaybill 
 export function waybillById(waybillId: string): SandboxWaybill | null {
   return (
     sandboxWaybills.current.find((w) => w.row.waybillId === waybillId) ??
-    assignedWaybillOf(waybillId, Date.now())
+    assignedWaybillOf(waybillId, Date.now()) ??
+    heldWaybillOf(waybillId)
   );
+}
+
+/** Every waybill of the driver: the tabs' rows, then the assigned and the held ones. */
+export function allWaybillsOf(phone: string): SandboxWaybill[] {
+  const now = Date.now();
+  const assigned = homeProfileOf(phone).assigned.flatMap((seed) => {
+    const found = assignedWaybillOf(String(seed.waybill.waybillId), now, phone);
+    return found ? [found] : [];
+  });
+  return [...waybillsOf(phone), ...assigned, ...heldWaybillsOf(phone)];
 }
