@@ -33,8 +33,9 @@ function useChromium() {
   return true;
 }
 
-// Every step starts as soon as the steps it needs have passed, so the builds and the browser tests run beside the
-// checks of the sources and the unit tests (each only reads the sources, or writes its own folder or report).
+// Every step starts as soon as the steps it needs have passed: the builds run beside the checks of the sources
+// and the unit tests (each only reads the sources, or writes its own folder or report). The browser tests wait
+// for the unit tests too: both load every core, and side by side they push time-limited tests past their limits.
 // A failing step stops the run: steps not started yet are skipped, those running finish.
 const lintCommand = [
   bin('eslint'),
@@ -83,7 +84,7 @@ export const steps = [
   { name: 'chromium for the browser tests', check: useChromium },
   {
     name: 'browser tests',
-    needs: ['sandbox build', 'chromium for the browser tests'],
+    needs: ['unit tests', 'sandbox build', 'chromium for the browser tests'],
     commands: [[bin('playwright'), 'test']],
     report: E2E_REPORT,
     counts: e2eCounts,
