@@ -5,7 +5,7 @@
  * judged as a multiple of that (scripts/bench_ratio.mjs prints it).
  */
 import { createHash, randomUUID } from 'node:crypto';
-import type { AxiosAdapter } from 'axios';
+import type { HttpTransport } from '@/http_plugin/http_types';
 import { afterAll, bench, describe } from 'vitest';
 import { networkLogRecorder } from '@/http_plugin/network_log_recorder';
 import { RequestClient } from '@/http_plugin/request_client';
@@ -31,12 +31,12 @@ const answerText = JSON.stringify({
   total: 6,
 });
 
-const stub: AxiosAdapter = async (config) => ({
+const stub: HttpTransport = async (request) => ({
   data: answerText,
   status: 200,
   statusText: 'OK',
   headers: { 'content-type': 'application/json' },
-  config,
+  request,
 });
 
 const client = new RequestClient(
@@ -59,7 +59,7 @@ const client = new RequestClient(
     caidProvider: () => '',
     ownOrigins: () => new Set(['https://zuv.bench.invalid']),
   },
-  { adapter: stub, consoleLog: false },
+  { transport: stub, consoleLog: false },
 );
 
 log.setLevel('off');

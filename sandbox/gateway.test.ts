@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
+import { createPlainHttpClient } from '@/http_plugin/plain_http_client';
 import { log } from '@/platform/log';
 import { SANDBOX_DRIVER_PHONE } from './data/driver_account';
 import { resetSandbox } from './data/sandbox_state';
@@ -315,12 +315,14 @@ describe('from the page (XMLHttpRequest, cross-origin)', () => {
   it('reaches the sandbox and reads the answer', async () => {
     const token = sandboxLogin();
     const fields = commonFields(token);
-    const res = await axios.post<Record<string, unknown>>(
-      probeUrl,
-      { ...fields, sign: localSign(fields) },
-      { headers: { 'x-request-id': REQUEST_ID, 'clue-os-type': '10', Authorization: token } },
-    );
-    expect(res.data).toMatchObject({ succeed: true, model: { phone: SANDBOX_DRIVER_PHONE } });
+    const client = createPlainHttpClient({ connect: 10_000, send: 10_000, receive: 10_000 });
+    const res = await client.request<string>({
+      url: probeUrl,
+      method: 'POST',
+      data: { ...fields, sign: localSign(fields) },
+      headers: { 'x-request-id': REQUEST_ID, 'clue-os-type': '10', Authorization: token },
+    });
+    expect(JSON.parse(res.data)).toMatchObject({ succeed: true, model: { phone: SANDBOX_DRIVER_PHONE } });
   });
 });
 

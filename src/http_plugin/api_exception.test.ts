@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import { ApiException, BadRequestException, UnauthorisedException } from './api_exception';
 import { clearOverlays, makeClient, X_URL } from './http_test_kit';
-import { TransferTimeoutError } from './transport_error';
+import { TransferTimeoutError, TransportError, TransportErrorCode } from './transport_error';
 
 afterEach(clearOverlays);
 
@@ -66,11 +65,11 @@ describe('ApiException.from', () => {
       '服务器响应较慢，正在努力加载中，请稍候',
     ],
     [
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      new TransportError('Network Error', TransportErrorCode.network),
       BadRequestException,
       '网络连接异常，请检查您的网络设置后重试',
     ],
-    [new AxiosError('weird', 'ERR_SOMETHING'), ApiException, 'weird'],
+    [new TransportError('weird', 'ERR_SOMETHING'), ApiException, 'weird'],
   ])('transport failure %s', (error, kind, errMsg) => {
     const e = ApiException.from(error);
     expect(e).toBeInstanceOf(kind);

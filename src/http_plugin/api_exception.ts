@@ -1,7 +1,12 @@
-import { AxiosHeaders, isAxiosError, type AxiosError } from 'axios';
 import { log } from '@/platform/log';
+import { getHeader } from './http_headers';
 import { failureText, isJsonMap, textForm, type JsonMap } from './json_text';
-import { transportErrorKind, TransportErrorKind } from './transport_error';
+import {
+  isTransportError,
+  transportErrorKind,
+  TransportErrorKind,
+  type TransportError,
+} from './transport_error';
 
 export const UNKNOWN_NETWORK_ERROR = '操作失败，未知的网络错误，请稍后重试';
 export const MAINTENANCE_TEXT = '尊敬的用户，系统升级维护中，请您稍后重试';
@@ -44,16 +49,16 @@ export class ApiException {
   static from(error: unknown): ApiException {
     log.info(`ApiException.from exception: ${failureText(error)}`);
     if (error instanceof ApiException) return error;
-    if (isAxiosError(error)) return ApiException.fromTransportError(error);
+    if (isTransportError(error)) return ApiException.fromTransportError(error);
     const e = new ApiException({ code: '-1', errMsg: UNKNOWN_NETWORK_ERROR, stackInfo: failureText(error) });
     log.info(`ApiException.from apiException: ${e.toString()}`);
     return e;
   }
 
   /** A failure of the HTTP client, by its kind. */
-  static fromTransportError(error: AxiosError): ApiException {
+  static fromTransportError(error: TransportError): ApiException {
     const kind = transportErrorKind(error);
-    const path = error.config?.extra?.path ?? error.config?.url ?? '';
+    const path = error.request?.extra?.path ?? error.request?.url ?? '';
     log.info(`[ApiException] DioException type=${kind}, path=${path}, message=${error.message}`);
     switch (kind) {
       case TransportErrorKind.connectionTimeout:
@@ -99,12 +104,11 @@ const statusTexts: Readonly<Record<number, string>> = {
   505: MAINTENANCE_TEXT,
 };
 
-function errorBody(error: AxiosError): JsonMap | null {
+function errorBody(error: TransportError): JsonMap | null {
   const response = error.response;
   if (!response) return null;
-  const contentType = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type');
-  if (Array.isArray(contentType)) throw new TypeError('content-type has several values');
-  if (typeof contentType !== 'string' || !contentType.includes('application/json')) return null;
+  const contentType = getHeader(response.headers, 'content-type');
+  if (contentType === undefined || !contentType.includes('application/json')) return null;
   let body: unknown = response.data;
   if (typeof body === 'string') body = JSON.parse(body) as unknown;
   return isJsonMap(body) ? body : null;
@@ -114,7 +118,7 @@ function present(map: JsonMap, key: string): boolean {
   return map[key] !== undefined && map[key] !== null;
 }
 
-function badResponseException(error: AxiosError, path: string): ApiException {
+function badResponseException(error: TransportError, path: string): ApiException {
   try {
     const status = error.response ? String(error.response.status) : '-1';
     log.info(`[ApiException] HTTP错误: ${status}, path=${path}`);

@@ -1,5 +1,6 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { log } from '@/platform/log';
+import { setHeader } from './http_headers';
+import type { HttpRequest } from './http_types';
 import type { RequestStep } from './interceptor_chain';
 import type { RequestClientConfig } from './request_client_config';
 import { createUuid } from './request_sign';
@@ -11,20 +12,19 @@ export class BaseUrlInterceptor<P extends string> implements RequestStep {
 
   constructor(private readonly config: RequestClientConfig<P>) {}
 
-  async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
     const platform = (request.extra?.platform ?? this.config.defaultPlatform) as P;
     const baseUrl = this.config.baseUrlProvider(platform);
     log.debug(`[RequestClient] baseUrl: ${baseUrl ?? 'null'}`);
     if (!baseUrl) throw new Error(`no base URL for platform ${platform}`);
-    const path = request.url ?? '';
-    request.baseURL = undefined;
+    const path = request.url;
     request.url = joinBaseUrl(baseUrl, path);
 
     const token = await this.config.tokenProvider();
     // The token goes only to the platform's own host: a presigned upload URL elsewhere never sees it.
     const ownHost = !isAbsoluteUrl(path) || originOf(path) === originOf(baseUrl);
-    if (token && ownHost) request.headers.set('Authorization', token);
-    request.headers.set('x-request-id', createUuid());
+    if (token && ownHost) setHeader(request.headers, 'Authorization', token);
+    setHeader(request.headers, 'x-request-id', createUuid());
     return request;
   }
 }

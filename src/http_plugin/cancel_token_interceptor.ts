@@ -1,5 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { log } from '@/platform/log';
+import type { HttpRequest } from './http_types';
 import type { RequestStep } from './interceptor_chain';
 
 /**
@@ -10,15 +10,15 @@ import type { RequestStep } from './interceptor_chain';
 export class CancelTokenInterceptor implements RequestStep {
   readonly name = 'cancelToken';
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const signal = config.extra?.cancelSignal;
-    const path = config.url ?? '';
+  onRequest(request: HttpRequest): HttpRequest {
+    const signal = request.extra?.cancelSignal;
+    const path = request.url;
     if (!signal || signal.aborted) {
       log.debug(`[CancelToken] 请求未挂载 CancelToken(无Zone或已取消): ${path}`);
     } else {
-      config.signal = signal;
+      request.signal = signal;
       log.debug(`[CancelToken] 请求已挂载 CancelToken: ${path}`);
     }
-    return config;
+    return request;
   }
 }

@@ -1,14 +1,8 @@
-import {
-  isAxiosError,
-  isCancel,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { ApiException } from './api_exception';
 import { liveSignal, type TransferOptions } from './file_upload';
+import type { HttpRequestOptions, HttpResponse, TransferProgress } from './http_types';
 import { failureText } from './json_text';
 import { DOWNLOAD_START_TEXT, hideLoading, showLoading } from './loading_indicator';
 import { locateLocalFile } from './local_file';
@@ -16,6 +10,7 @@ import { createPlainHttpClient } from './plain_http_client';
 import type { RequestClient } from './request_client';
 import { isAbsoluteUrl } from './request_url';
 import { RequestClientToast } from './request_client_toast';
+import { isCancel, isTransportError } from './transport_error';
 
 /** Received bytes and total bytes (-1 when the answer gives no length). */
 export type DownloadProgressCallback = (received: number, total: number) => void;
@@ -84,7 +79,7 @@ export function downloadFailureText(message: string | null): string {
 
 /** A failed answer was asked for as bytes; its JSON error body is read as text like any other. */
 function withTextBody(error: unknown): unknown {
-  if (isAxiosError(error) && error.response?.data instanceof ArrayBuffer) {
+  if (isTransportError(error) && error.response?.data instanceof ArrayBuffer) {
     error.response.data = new TextDecoder().decode(error.response.data);
   }
   return error;
@@ -107,25 +102,29 @@ export async function downloadFile<P extends string>(
   try {
     // The app's folders always exist, so there is no parent folder to create.
     const target = locateLocalFile(targetPath);
-    const onDownloadProgress = (e: AxiosProgressEvent) => {
+    const onDownloadProgress = (e: TransferProgress) => {
       const total = e.total ?? -1;
       onProgress?.(e.loaded, total);
       const next = downloadProgressView(e.loaded, total, client.lastProgress);
       client.lastProgress = next.lastProgress;
       if (next.view) showLoading(next.view.text);
     };
-    const request: AxiosRequestConfig = {
+    const request: HttpRequestOptions = {
       url,
       method: 'GET',
       responseType: 'arraybuffer',
       onDownloadProgress,
     };
-    let response: AxiosResponse<ArrayBuffer>;
+    let response: HttpResponse<ArrayBuffer>;
     if (isAbsoluteUrl(url)) {
       const plain = createPlainHttpClient(PLAIN_TIMEOUTS_MS);
-      response = await plain.request({ ...request, signal: signal ?? undefined, extra: { path: url } });
+      response = await plain.request<ArrayBuffer>({
+        ...request,
+        signal: signal ?? undefined,
+        extra: { path: url },
+      });
     } else {
-      response = await client.httpClient.request({
+      response = await client.httpClient.request<ArrayBuffer>({
         ...request,
         extra: { platform: client.config.defaultPlatform, path: url, cancelSignal: signal },
       });

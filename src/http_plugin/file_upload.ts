@@ -1,7 +1,7 @@
-import { isCancel, type AxiosResponse } from 'axios';
 import { log } from '@/platform/log';
 import { ApiException } from './api_exception';
 import { handleException } from './exception_handler';
+import type { HttpResponse } from './http_types';
 import { failureText, isJsonMap, type JsonMap } from './json_text';
 import { hideLoading } from './loading_indicator';
 import {
@@ -17,6 +17,7 @@ import { createPlainHttpClient } from './plain_http_client';
 import type { RequestClient } from './request_client';
 import type { RequestExtra } from './request_extra';
 import { isAbsoluteUrl, originOf, prefixedPath, type GatewayPath } from './request_url';
+import { isCancel } from './transport_error';
 import { WatermarkImageModel } from './watermark_image_model';
 
 /** The result of a presigned upload or of a file-key lookup. */
@@ -177,7 +178,7 @@ export async function uploadFile<T, P extends string>(
   try {
     const body = await readLocalFile(file);
     const headers = { 'Content-Type': options.contentType ?? '' };
-    let response: AxiosResponse;
+    let response: HttpResponse;
     if (isForeignUrl(client, target)) {
       const plain = createPlainHttpClient({
         connect: client.config.connectTimeout * 1000,

@@ -1,9 +1,9 @@
-import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { log } from '@/platform/log';
 import { redactJsonText, redactValue } from '@/platform/redact';
+import type { HttpRequest, HttpResponse } from './http_types';
 import type { RequestStep } from './interceptor_chain';
-import { urlWithQuery } from './request_url';
-import { transportErrorKind } from './transport_error';
+import { urlWithQuery } from './query_string';
+import { isTransportError, transportErrorKind } from './transport_error';
 
 const WIDTH = 90;
 /** Long bodies are cut: the console is for reading, the network log keeps the whole answer. */
@@ -31,10 +31,6 @@ function write(label: string, text: string): void {
   for (let i = room; i < cut.length; i += rest) log.debug(TAG + cut.slice(i, i + rest));
 }
 
-function headersOf(h: unknown): Record<string, unknown> {
-  return AxiosHeaders.from(h as AxiosHeaders).toJSON();
-}
-
 /** The console logger: request, headers, body, answer and errors, in compact lines; never a secret. */
 export class HttpLogInterceptor implements RequestStep {
   readonly name = 'consoleLog';
@@ -44,37 +40,37 @@ export class HttpLogInterceptor implements RequestStep {
     private readonly enabled: () => boolean = () => true,
   ) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!this.enabled()) return config;
+  onRequest(request: HttpRequest): HttpRequest {
+    if (!this.enabled()) return request;
     // The URL is still the prefixed path with its query: the base URL is set by a later step.
-    const url = urlWithQuery(config);
+    const url = urlWithQuery(request);
     if (this.shouldBlock(url)) {
-      config.extra = { ...config.extra, logBlocked: true };
-      return config;
+      request.extra = { ...request.extra, logBlocked: true };
+      return request;
     }
-    write('→', `${(config.method ?? 'get').toUpperCase()} ${url}`);
-    write('headers', compact(headersOf(config.headers)));
-    write('body', compact(config.data));
-    return config;
+    write('→', `${request.method.toUpperCase()} ${url}`);
+    write('headers', compact(request.headers));
+    write('body', compact(request.data));
+    return request;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
-    if (!this.enabled() || response.config.extra?.logBlocked) return response;
-    write('←', `${response.status} ${response.config.url ?? ''}`);
-    write('headers', compact(headersOf(response.headers)));
+  onResponse(response: HttpResponse): HttpResponse {
+    if (!this.enabled() || response.request.extra?.logBlocked) return response;
+    write('←', `${response.status} ${response.request.url}`);
+    write('headers', compact(response.headers));
     write('body', compact(response.data));
     return response;
   }
 
   onResponseError(error: unknown): void {
     if (!this.enabled()) return;
-    if (!isAxiosError(error)) {
+    if (!isTransportError(error)) {
       write('✕', String(error));
       return;
     }
-    if (error.config?.extra?.logBlocked) return;
+    if (error.request?.extra?.logBlocked) return;
     const status = error.response ? ` status=${error.response.status}` : '';
-    write('✕', `${transportErrorKind(error)}${status} ${error.config?.url ?? ''} ${error.message}`);
+    write('✕', `${transportErrorKind(error)}${status} ${error.request?.url ?? ''} ${error.message}`);
     if (error.response) write('body', compact(error.response.data));
   }
 }

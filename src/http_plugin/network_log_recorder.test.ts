@@ -45,7 +45,7 @@ describe('the network log', () => {
   it('keeps only the last entries, oldest first, and tells its viewers', async () => {
     const recorder = new NetworkLogRecorder({ enabled: true, capacity: 3 });
     const client = makeClient();
-    client.httpClient.interceptors.response.use((r) => recorder.onResponse(r));
+    client.httpClient.use({ name: 'secondLog', onResponse: (r) => recorder.onResponse(r) });
     sandboxServer.use(recording(`${X_URL}*`, []));
     const seen: number[] = [];
     recorder.subscribe((entries) => seen.push(entries.length));

@@ -1,9 +1,9 @@
-import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { isDevelopmentBuild } from '@/platform/build_mode';
 import { redactValue } from '@/platform/redact';
+import type { HttpRequest, HttpResponse } from './http_types';
 import type { RequestStep } from './interceptor_chain';
-import { urlWithQuery } from './request_url';
-import { transportErrorKind } from './transport_error';
+import { urlWithQuery } from './query_string';
+import { isTransportError, transportErrorKind } from './transport_error';
 
 /** One request with its answer, as a debug viewer shows it. Secrets and personal numbers are masked. */
 export interface NetworkLogEntry {
@@ -83,36 +83,32 @@ export class NetworkLogRecorder implements RequestStep {
     };
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (this.enabled) config.extra = { ...config.extra, startedAt: Date.now() };
-    return config;
+  onRequest(request: HttpRequest): HttpRequest {
+    if (this.enabled) request.extra = { ...request.extra, startedAt: Date.now() };
+    return request;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
-    if (this.enabled) this.record(response.config, response, null);
+  onResponse(response: HttpResponse): HttpResponse {
+    if (this.enabled) this.record(response.request, response, null);
     return response;
   }
 
   onResponseError(error: unknown): void {
-    if (!this.enabled || !isAxiosError(error) || !error.config) return;
-    this.record(error.config, error.response ?? null, `${transportErrorKind(error)}: ${error.message}`);
+    if (!this.enabled || !isTransportError(error) || !error.request) return;
+    this.record(error.request, error.response ?? null, `${transportErrorKind(error)}: ${error.message}`);
   }
 
-  private record(
-    config: InternalAxiosRequestConfig,
-    response: AxiosResponse | null,
-    error: string | null,
-  ): void {
-    const startedAt = config.extra?.startedAt ?? Date.now();
+  private record(request: HttpRequest, response: HttpResponse | null, error: string | null): void {
+    const startedAt = request.extra?.startedAt ?? Date.now();
     const raw = {
       id: this.nextId++,
-      method: (config.method ?? 'get').toUpperCase(),
-      url: urlWithQuery(config),
-      requestHeaders: AxiosHeaders.from(config.headers).toJSON(),
+      method: request.method.toUpperCase(),
+      url: urlWithQuery(request),
+      requestHeaders: { ...request.headers },
       requestBody:
-        config.extra?.requestBody !== undefined ? config.extra.requestBody : decodeBody(config.data),
+        request.extra?.requestBody !== undefined ? request.extra.requestBody : decodeBody(request.data),
       status: response?.status ?? null,
-      responseHeaders: response ? AxiosHeaders.from(response.headers as AxiosHeaders).toJSON() : null,
+      responseHeaders: response ? { ...response.headers } : null,
       responseBody: response ? decodeBody(response.data) : null,
       error,
       startedAt,

@@ -1,10 +1,11 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { HttpClient } from './http_client';
+import type { HttpTransport } from './http_types';
 import type { TransferTimeoutsMs } from './request_extra';
 import { createXhrTransport } from './xhr_transport';
 
 export interface PlainHttpClientOptions {
   /** Replaces the network transport (tests answer in-process). */
-  adapter?: AxiosAdapter;
+  transport?: HttpTransport;
 }
 
 /**
@@ -15,10 +16,6 @@ export interface PlainHttpClientOptions {
 export function createPlainHttpClient(
   timeoutsMs: TransferTimeoutsMs,
   options: PlainHttpClientOptions = {},
-): AxiosInstance {
-  return axios.create({
-    adapter: options.adapter ?? createXhrTransport(timeoutsMs),
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-  });
+): HttpClient {
+  return new HttpClient(options.transport ?? createXhrTransport(timeoutsMs));
 }

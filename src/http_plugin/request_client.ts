@@ -1,10 +1,3 @@
-import axios, {
-  isAxiosError,
-  isCancel,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-} from 'axios';
 import { log } from '@/platform/log';
 import { ApiException } from './api_exception';
 import type { FromJson } from './api_response';
@@ -14,8 +7,10 @@ import { ErrorReportChannel, type TextStream, type Unsubscribe } from './error_r
 import { handleException, type OnErrorHandler } from './exception_handler';
 import type { DownloadOptions } from './file_download';
 import type * as fileUpload from './file_upload';
+import { HttpClient } from './http_client';
 import { HttpLogInterceptor } from './http_log_interceptor';
-import { installSteps, type RequestStep } from './interceptor_chain';
+import type { HttpResponse, HttpTransport } from './http_types';
+import type { RequestStep } from './interceptor_chain';
 import { failureText, isJsonMap } from './json_text';
 import { DOWNLOAD_START_TEXT, hideLoading, showLoading } from './loading_indicator';
 import { networkLogRecorder } from './network_log_recorder';
@@ -24,7 +19,7 @@ import type { RequestExtra } from './request_extra';
 import { isOnOwnHttpsOrigin, prefixedPath, type GatewayPath } from './request_url';
 import { createUuid, generateCommonFields, generateSign, type CommonFields } from './request_sign';
 import { handleResponse, type HandleResponseOptions } from './response_handler';
-import { transportErrorKind } from './transport_error';
+import { isCancel, isTransportError, transportErrorKind } from './transport_error';
 import type { WatermarkImageModel } from './watermark_image_model';
 import { createXhrTransport } from './xhr_transport';
 import { onTestReset } from '@/platform/test_reset';
@@ -77,7 +72,7 @@ export interface SendOptions<T, P extends string = string> extends AnswerOptions
 
 export interface RequestClientOptions {
   /** Replaces the network transport (tests and benchmarks answer in-process). */
-  adapter?: AxiosAdapter;
+  transport?: HttpTransport;
   /** Writes requests and answers to the console; on by default. */
   consoleLog?: boolean;
 }
@@ -156,7 +151,7 @@ export class RequestClient<P extends string = string> {
 
   readonly config: RequestClientConfig<P>;
   /** The HTTP client with the four steps; uploads and downloads send through it too. */
-  readonly httpClient: AxiosInstance;
+  readonly httpClient: HttpClient;
   readonly logBlockList: readonly string[] = LOG_BLOCK_LIST;
   /** Last download fraction shown by a download. */
   lastProgress = 0;
@@ -165,18 +160,13 @@ export class RequestClient<P extends string = string> {
   constructor(config: RequestClientConfig<P>, options: RequestClientOptions = {}) {
     this.config = config;
     const seconds = (s: number) => Math.round(s * 1000);
-    this.httpClient = axios.create({
-      adapter:
-        options.adapter ??
-        createXhrTransport({
-          connect: seconds(config.connectTimeout),
-          send: seconds(config.sendTimeout),
-          receive: seconds(config.receiveTimeout),
-        }),
-      // Answers are judged by the client itself, from their text.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
+    const transport =
+      options.transport ??
+      createXhrTransport({
+        connect: seconds(config.connectTimeout),
+        send: seconds(config.sendTimeout),
+        receive: seconds(config.receiveTimeout),
+      });
     const consoleLog = options.consoleLog ?? true;
     const steps: RequestStep[] = [
       new CancelTokenInterceptor(),
@@ -187,7 +177,8 @@ export class RequestClient<P extends string = string> {
       networkLogRecorder,
       new BaseUrlInterceptor(config),
     ];
-    installSteps(this.httpClient, steps);
+    // Answers come as text: the client judges them itself.
+    this.httpClient = new HttpClient(transport, steps);
     // Browsers choose the proxy themselves; config.proxy is kept for the native shell.
   }
 
@@ -265,9 +256,9 @@ export class RequestClient<P extends string = string> {
       const response = await this.httpClient.request<unknown>({
         url: path,
         method: request.method,
-        headers: headerMap as Record<string, string>,
+        headers: headerMap,
         data: convertRequestData(body),
-        params: request.query ?? undefined,
+        query: request.query,
         validateStatus: isAcceptedStatus,
         extra,
       });
@@ -283,7 +274,7 @@ export class RequestClient<P extends string = string> {
 
   /** Judges an answer of the gateway (see `handleResponse`), reporting through this client. */
   _handleResponse<T>(
-    response: AxiosResponse,
+    response: HttpResponse,
     decode: FromJson<T> | null | undefined,
     onError: OnErrorHandler | null | undefined,
     options: HandleResponseOptions = {},
@@ -293,7 +284,7 @@ export class RequestClient<P extends string = string> {
 
   /** Ends a failed request: silent when it was cancelled, otherwise the shared handling. Gives none. */
   private fail(e: unknown, path: string, onError: OnErrorHandler | null | undefined): null {
-    const kind = isAxiosError(e)
+    const kind = isTransportError(e)
       ? transportErrorKind(e)
       : e instanceof ApiException
         ? 'ApiException'

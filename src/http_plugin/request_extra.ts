@@ -21,9 +21,3 @@ export interface TransferTimeoutsMs {
   send: number;
   receive: number;
 }
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    extra?: RequestExtra;
-  }
-}

@@ -1,5 +1,3 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
-
 const ABSOLUTE = /^https?:\/\//i;
 
 export function isAbsoluteUrl(url: string): boolean {
@@ -19,15 +17,6 @@ export function joinBaseUrl(baseUrl: string, path: string): string {
   const scheme = head.indexOf('://');
   const start = scheme < 0 ? 0 : scheme + 3;
   return head.slice(0, start) + head.slice(start).replace(/\/{2,}/g, '/') + tail;
-}
-
-/** The request's URL with its query, as far as the steps so far have built it. */
-export function urlWithQuery(config: InternalAxiosRequestConfig): string {
-  return axios.getUri({
-    url: config.url,
-    params: config.params as unknown,
-    paramsSerializer: config.paramsSerializer,
-  });
 }
 
 /** Whether `url` is an https address on one of `origins`; a malformed address is on none. */

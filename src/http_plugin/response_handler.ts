@@ -1,19 +1,19 @@
-import type { AxiosResponse } from 'axios';
 import { log } from '@/platform/log';
 import { redactValue } from '@/platform/redact';
 import { ApiException, UNKNOWN_NETWORK_ERROR } from './api_exception';
 import { AnswerTypeError, ApiResponse, type FromJson } from './api_response';
 import { handleException, type OnErrorHandler } from './exception_handler';
+import type { HttpResponse } from './http_types';
 import { failureText, isJsonMap, type JsonMap } from './json_text';
-import { urlWithQuery } from './request_url';
+import { urlWithQuery } from './query_string';
 
 export interface HandleResponseOptions {
   /** Gives the whole answer body instead of its payload. */
   wholeBody?: boolean;
 }
 
-function pathOf(response: AxiosResponse): string {
-  return response.config.extra?.path ?? response.config.url ?? '';
+function pathOf(response: HttpResponse): string {
+  return response.request.extra?.path ?? response.request.url;
 }
 
 function decodeBody(data: unknown): JsonMap {
@@ -41,9 +41,9 @@ function failedMessage(body: JsonMap): string {
 }
 
 /** The request body as reported: without the login token, personal numbers masked. */
-function reportedRequestBody(response: AxiosResponse): unknown {
-  const extra = response.config.extra;
-  let body: unknown = extra && 'requestBody' in extra ? extra.requestBody : response.config.data;
+function reportedRequestBody(response: HttpResponse): unknown {
+  const extra = response.request.extra;
+  let body: unknown = extra && 'requestBody' in extra ? extra.requestBody : response.request.data;
   if (typeof body === 'string') {
     try {
       body = JSON.parse(body) as unknown;
@@ -58,11 +58,11 @@ function reportedRequestBody(response: AxiosResponse): unknown {
   return redactValue(body ?? null);
 }
 
-function reportFailedAnswer(body: JsonMap, response: AxiosResponse, report: (text: string) => void): void {
+function reportFailedAnswer(body: JsonMap, response: HttpResponse, report: (text: string) => void): void {
   try {
     const text = JSON.stringify({
       response: redactValue(body),
-      url: urlWithQuery(response.config),
+      url: urlWithQuery(response.request),
       data: reportedRequestBody(response),
     });
     report(text);
@@ -91,7 +91,7 @@ export function handleBusinessResponse<T>(answer: ApiResponse<T>): T | null {
  * none after a console line; otherwise the payload (or the whole body) comes back.
  */
 export function handleResponse<T>(
-  response: AxiosResponse,
+  response: HttpResponse,
   decode: FromJson<T> | null | undefined,
   onError: OnErrorHandler | null | undefined,
   report: (text: string) => void,

@@ -1,4 +1,4 @@
-import { AxiosError, isCancel, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest, HttpResponse } from './http_types';
 
 /** Kinds of transport failure, told apart because each has its own text for the driver. */
 export const TransportErrorKind = {
@@ -15,6 +15,17 @@ export const TransportErrorKind = {
 
 export type TransportErrorKind = (typeof TransportErrorKind)[keyof typeof TransportErrorKind];
 
+/** Codes of the transport's failures. */
+export const TransportErrorCode = {
+  network: 'ERR_NETWORK',
+  refused: 'ECONNREFUSED',
+  aborted: 'ECONNABORTED',
+  timedOut: 'ETIMEDOUT',
+  canceled: 'ERR_CANCELED',
+  badRequest: 'ERR_BAD_REQUEST',
+  badResponse: 'ERR_BAD_RESPONSE',
+} as const;
+
 export type TimeoutPhase = 'connect' | 'send' | 'receive';
 
 const phaseKinds: Record<TimeoutPhase, TransportErrorKind> = {
@@ -23,25 +34,54 @@ const phaseKinds: Record<TimeoutPhase, TransportErrorKind> = {
   receive: TransportErrorKind.receiveTimeout,
 };
 
-/** A request aborted because one of its three phases took too long. */
-export class TransferTimeoutError extends AxiosError {
+/** A request that failed on its way: no answer, or an answer whose status is not accepted. */
+export class TransportError extends Error {
   constructor(
-    readonly phase: TimeoutPhase,
-    readonly limitMs: number,
-    config?: InternalAxiosRequestConfig,
-    request?: unknown,
+    message: string,
+    readonly code?: string,
+    readonly request?: HttpRequest,
+    /** The answer whose status was not accepted. */
+    readonly response?: HttpResponse,
   ) {
-    super(`${phase} timeout of ${limitMs}ms exceeded`, AxiosError.ETIMEDOUT, config, request);
+    super(message);
+    this.name = 'TransportError';
   }
 }
 
+/** A request ended by its page's signal. */
+export class CanceledError extends TransportError {
+  constructor(message?: string, request?: HttpRequest) {
+    super(message ?? 'canceled', TransportErrorCode.canceled, request);
+    this.name = 'CanceledError';
+  }
+}
+
+/** A request aborted because one of its three phases took too long. */
+export class TransferTimeoutError extends TransportError {
+  constructor(
+    readonly phase: TimeoutPhase,
+    readonly limitMs: number,
+    request?: HttpRequest,
+  ) {
+    super(`${phase} timeout of ${limitMs}ms exceeded`, TransportErrorCode.timedOut, request);
+  }
+}
+
+export function isTransportError(error: unknown): error is TransportError {
+  return error instanceof TransportError;
+}
+
+export function isCancel(error: unknown): boolean {
+  return error instanceof CanceledError;
+}
+
 /** The kind of a failure thrown by the HTTP client. */
-export function transportErrorKind(error: AxiosError): TransportErrorKind {
+export function transportErrorKind(error: TransportError): TransportErrorKind {
   if (isCancel(error)) return TransportErrorKind.cancel;
   if (error instanceof TransferTimeoutError) return phaseKinds[error.phase];
-  if (error.code === AxiosError.ETIMEDOUT) return TransportErrorKind.connectionTimeout;
+  if (error.code === TransportErrorCode.timedOut) return TransportErrorKind.connectionTimeout;
   if (error.response) return TransportErrorKind.badResponse;
-  if (error.code === AxiosError.ERR_NETWORK || error.code === AxiosError.ECONNREFUSED) {
+  if (error.code === TransportErrorCode.network || error.code === TransportErrorCode.refused) {
     return TransportErrorKind.connectionError;
   }
   return TransportErrorKind.unknown;

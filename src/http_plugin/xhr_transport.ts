@@ -1,14 +1,14 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { parseHeaderLines } from './http_headers';
+import type { HttpRequest, HttpResponse, HttpTransport, TransferProgress } from './http_types';
+import { urlWithQuery } from './query_string';
 import type { TransferTimeoutsMs } from './request_extra';
-import { TransferTimeoutError, type TimeoutPhase } from './transport_error';
+import {
+  CanceledError,
+  TransferTimeoutError,
+  TransportError,
+  TransportErrorCode,
+  type TimeoutPhase,
+} from './transport_error';
 
 // Headers a page may not set (the browser would refuse them or the request), plus "user-agent", which
 // browsers keep for themselves.
@@ -42,26 +42,8 @@ export function isRefusedHeader(name: string): boolean {
   return REFUSED_HEADERS.has(n) || n.startsWith('proxy-') || n.startsWith('sec-');
 }
 
-function headerText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || (typeof value === 'boolean' && value)) return String(value);
-  if (Array.isArray(value)) return value.map(String).join(', ');
-  return null;
-}
-
-function progressEvent(e: ProgressEvent, last: { loaded: number }, upload: boolean): AxiosProgressEvent {
-  const total = e.lengthComputable ? e.total : undefined;
-  const bytes = e.loaded - last.loaded;
-  last.loaded = e.loaded;
-  return {
-    loaded: e.loaded,
-    total,
-    progress: total ? e.loaded / total : undefined,
-    bytes,
-    lengthComputable: e.lengthComputable,
-    event: e,
-    ...(upload ? { upload: true } : { download: true }),
-  };
+function progressOf(e: ProgressEvent): TransferProgress {
+  return { loaded: e.loaded, total: e.lengthComputable ? e.total : undefined };
 }
 
 function cancelText(reason: unknown): string | undefined {
@@ -75,13 +57,13 @@ function cancelText(reason: unknown): string | undefined {
  * for each. Connect: until the server takes the body (first upload progress) or answers with headers.
  * Send: until the body is fully sent. Receive: the longest silence while waiting for or reading the answer.
  */
-export function createXhrTransport(defaults: TransferTimeoutsMs): AxiosAdapter {
-  return (config: InternalAxiosRequestConfig) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      const limits: TransferTimeoutsMs = { ...defaults, ...config.extra?.timeoutsMs };
-      const signal = config.signal as AbortSignal | undefined;
+export function createXhrTransport(defaults: TransferTimeoutsMs): HttpTransport {
+  return (request: HttpRequest) =>
+    new Promise<HttpResponse>((resolve, reject) => {
+      const limits: TransferTimeoutsMs = { ...defaults, ...request.extra?.timeoutsMs };
+      const signal = request.signal;
       if (signal?.aborted) {
-        reject(new CanceledError(cancelText(signal.reason), config));
+        reject(new CanceledError(cancelText(signal.reason), request));
         return;
       }
 
@@ -95,7 +77,7 @@ export function createXhrTransport(defaults: TransferTimeoutsMs): AxiosAdapter {
         if (timer !== undefined) clearTimeout(timer);
         signal?.removeEventListener('abort', onCancel);
       };
-      const fail = (e: AxiosError) => {
+      const fail = (e: TransportError) => {
         if (settled) return;
         finish();
         reject(e);
@@ -107,87 +89,72 @@ export function createXhrTransport(defaults: TransferTimeoutsMs): AxiosAdapter {
         const ms = limits[next];
         if (!(ms > 0)) return;
         timer = setTimeout(() => {
-          fail(new TransferTimeoutError(next, ms, config, xhr));
+          fail(new TransferTimeoutError(next, ms, request));
           xhr.abort();
         }, ms);
       };
       function onCancel() {
-        fail(new CanceledError(cancelText(signal?.reason), config, xhr));
+        fail(new CanceledError(cancelText(signal?.reason), request));
         xhr.abort();
       }
 
-      const url = axios.getUri({
-        url: config.url,
-        baseURL: config.baseURL,
-        params: config.params as unknown,
-        paramsSerializer: config.paramsSerializer,
-        allowAbsoluteUrls: config.allowAbsoluteUrls,
-      });
-      xhr.open((config.method ?? 'get').toUpperCase(), url, true);
+      xhr.open(request.method.toUpperCase(), urlWithQuery(request), true);
 
-      const data = config.data as XMLHttpRequestBodyInit | null | undefined;
+      const data = request.data as XMLHttpRequestBodyInit | null | undefined;
       const hasBody = data !== undefined && data !== null;
       const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
-      for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-        const text = headerText(value);
-        if (text === null || isRefusedHeader(name)) continue;
+      for (const [name, text] of Object.entries(request.headers)) {
+        if (isRefusedHeader(name)) continue;
         // The browser writes the form boundary itself; a body-less request has no content type.
         if (name.toLowerCase() === 'content-type' && (isForm || !hasBody)) continue;
         xhr.setRequestHeader(name, text);
       }
-      if (config.withCredentials) xhr.withCredentials = true;
-      const rt = config.responseType;
-      if (rt && rt !== 'json' && rt !== 'stream' && rt !== 'formdata') xhr.responseType = rt;
+      xhr.responseType = request.responseType;
 
       if (hasBody && xhr.upload) {
-        const sent = { loaded: 0 };
         xhr.upload.addEventListener('progress', (e) => {
           if (phase === 'connect') arm('send');
-          config.onUploadProgress?.(progressEvent(e, sent, true));
+          request.onUploadProgress?.(progressOf(e));
         });
         xhr.upload.addEventListener('load', () => {
           if (phase !== 'receive') arm('receive');
         });
       }
-      const received = { loaded: 0 };
       xhr.addEventListener('readystatechange', () => {
         if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED && phase !== 'receive') arm('receive');
       });
       xhr.addEventListener('progress', (e) => {
         if (settled) return;
         arm('receive');
-        config.onDownloadProgress?.(progressEvent(e, received, false));
+        request.onDownloadProgress?.(progressOf(e));
       });
       xhr.addEventListener('load', () => {
         if (settled) return;
         finish();
         const textual = xhr.responseType === '' || xhr.responseType === 'text';
-        const response: AxiosResponse = {
+        const response: HttpResponse = {
           data: textual ? xhr.responseText : (xhr.response as unknown),
           status: xhr.status,
           statusText: xhr.statusText,
-          headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),
-          config,
-          request: xhr,
+          headers: parseHeaderLines(xhr.getAllResponseHeaders()),
+          request,
         };
-        const validate = config.validateStatus;
-        if (!validate || validate(response.status)) {
+        if (request.validateStatus(response.status)) {
           resolve(response);
           return;
         }
         const code =
           response.status >= 400 && response.status < 500
-            ? AxiosError.ERR_BAD_REQUEST
-            : AxiosError.ERR_BAD_RESPONSE;
-        reject(
-          new AxiosError(`Request failed with status code ${response.status}`, code, config, xhr, response),
-        );
+            ? TransportErrorCode.badRequest
+            : TransportErrorCode.badResponse;
+        const message = `Request failed with status code ${response.status}`;
+        reject(new TransportError(message, code, request, response));
       });
       xhr.addEventListener('error', () =>
-        fail(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr)),
+        fail(new TransportError('Network Error', TransportErrorCode.network, request)),
       );
       xhr.addEventListener('abort', () =>
-        fail(new AxiosError('Request aborted', AxiosError.ECONNABORTED, config, xhr)),
+        fail(new TransportError('Request aborted', TransportErrorCode.aborted, request)),
       );
 
       signal?.addEventListener('abort', onCancel);

@@ -1,4 +1,5 @@
-import { AxiosHeaders, type AxiosInstance } from 'axios';
+import type { HttpClient } from '@/http_plugin/http_client';
+import { getHeader } from '@/http_plugin/http_headers';
 import { failureText, isJsonMap, type JsonMap } from '@/http_plugin/json_text';
 import { createPlainHttpClient } from '@/http_plugin/plain_http_client';
 import { log } from '@/platform/log';
@@ -27,9 +28,9 @@ function decodeBody(data: unknown, contentType: unknown): unknown {
  * gateway headers go to the file hosts. Nothing throws to the caller; failures give none after a line.
  */
 export class ApiServiceDio {
-  private static client: AxiosInstance | null = null;
+  private static client: HttpClient | null = null;
 
-  static get httpClient(): AxiosInstance {
+  static get httpClient(): HttpClient {
     ApiServiceDio.client ??= createPlainHttpClient({ connect: 10_000, receive: 15_000, send: 10_000 });
     return ApiServiceDio.client;
   }
@@ -43,7 +44,7 @@ export class ApiServiceDio {
         log.info(`${TAG} request unexpected status, url: ${url}, status: ${response.status}`);
         return null;
       }
-      const contentType = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type');
+      const contentType = getHeader(response.headers, 'content-type');
       const body = decodeBody(response.data, contentType);
       log.info(`${TAG} request success, url: ${url}, status: ${response.status}, body: ${kindOf(body)}`);
       return body ?? null;
