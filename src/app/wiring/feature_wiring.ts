@@ -169,3 +169,49 @@ export function wireSlots(...slots: NeighbourSlot<object>[]): void {
     if (wiring.slots.some((slot) => slots.includes(slot))) wiring.wire();
   }
 }
+
+/** A slot that code calls but a feature not built yet provides: its placeholder stands in meanwhile. */
+export interface LaterFeature {
+  /** The slot's file, in `src/app/services/neighbours/`. */
+  readonly slotFile: string;
+  readonly feature: string;
+}
+
+/** The slots whose placeholders stay until the feature named beside each is built. */
+export const laterFeatures: readonly LaterFeature[] = [
+  { slotFile: 'app_bridge_helper', feature: 'the H5 bridge' },
+  { slotFile: 'background_work', feature: 'background work scheduling' },
+  { slotFile: 'certification_dialog', feature: 'the identity certification' },
+  { slotFile: 'common_tool_name', feature: 'the mine tab' },
+  { slotFile: 'empty_car_report', feature: 'the empty-car report' },
+  { slotFile: 'filter_freight_bar', feature: 'the freight search' },
+  { slotFile: 'floating_window_manager', feature: 'the floating window' },
+  { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
+  { slotFile: 'freight_list_record_page', feature: 'the freight search' },
+  { slotFile: 'gd_location_plugin', feature: "the map vendor's location SDK" },
+  { slotFile: 'ge_tui_manager', feature: 'push notifications' },
+  { slotFile: 'hint_util', feature: 'the explanatory hints' },
+  { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
+  { slotFile: 'location_address_resolver', feature: 'the map service' },
+  { slotFile: 'location_permission_manager', feature: 'the map service' },
+  { slotFile: 'location_utils', feature: 'the map service' },
+  { slotFile: 'map_line_utils', feature: 'the map service' },
+  { slotFile: 'map_navigation_utils', feature: 'the map service' },
+  { slotFile: 'waybill_location_manager', feature: 'the map service' },
+  { slotFile: 'message_point_service', feature: 'the messages' },
+  { slotFile: 'mine_home', feature: 'the mine tab' },
+  { slotFile: 'mine_home_logic_helper', feature: 'the mine tab' },
+  { slotFile: 'my_car_api_service', feature: "the driver's cars" },
+  { slotFile: 'notification_init', feature: 'local notifications' },
+  { slotFile: 'online_freight_load_unload_service', feature: 'the network-freight loading and unloading' },
+  { slotFile: 'orvane', feature: 'the advertising SDK' },
+  { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
+  { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },
+  { slotFile: 'scan_api_service', feature: "the mine tab's dispatch records" },
+  { slotFile: 'scan_page', feature: 'the scanner' },
+  { slotFile: 'setting_service', feature: 'the settings' },
+  { slotFile: 'track_upload_manager', feature: 'the track upload' },
+  { slotFile: 'we_chat_share_util', feature: 'WeChat sharing' },
+  { slotFile: 'wx_share_helper', feature: 'WeChat sharing' },
+  { slotFile: 'xm_manager', feature: 'the audio books' },
+];
