@@ -23,7 +23,7 @@ import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_
 import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_detail_gray_utils';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { wireSlots } from './feature_wiring';
-import { installOnFirstUse } from './install_on_first_use';
+import { installOnFirstCall, installOnFirstUse } from './install_on_first_use';
 
 const webViewRoute = () => routeTable.find((d) => d.name === AppRouteNames.webViewComponent)!;
 
@@ -45,6 +45,27 @@ describe('services installed for first use', () => {
     await expect(slot.forward.greet('b')).resolves.toBe('hello b');
     await expect(slot.forward.greet('c')).resolves.toBe('hello c');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('returns at once from a method that answers nothing, then calls the loaded one and logs its failure', async () => {
+    const lines = recordLog();
+    const slot = neighbourSlot<{ show(text: string): void }>({ show: () => undefined });
+    const shown: string[] = [];
+    installOnFirstCall(
+      slot,
+      '[Shower]',
+      async () => ({
+        show(text: string) {
+          if (text === 'bad') throw new Error('no page');
+          shown.push(text);
+        },
+      }),
+      ['show'],
+    );
+    expect(slot.forward.show('a')).toBeUndefined();
+    await vi.waitFor(() => expect(shown).toEqual(['a']));
+    slot.forward.show('bad');
+    await vi.waitFor(() => expect(lines.some((l) => l.includes('[Shower] 调用失败'))).toBe(true));
   });
 
   it('opens web pages through the loaded opener', async () => {
