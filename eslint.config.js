@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { WIRING_TABLE, wiredModules } from './scripts/wired_modules.mjs';
 
 const packages = [
   'http_plugin',
@@ -48,6 +49,24 @@ export const rawKvReadRules = [
     message: "Read stored entries through readKv (src/platform/kv_read.ts), e.g. readKv(kv, 'string', key).",
   },
 ];
+
+// The wiring table (src/app/wiring/feature_wiring.ts) is the one importer of the implementations it puts
+// behind neighbour slots, and it imports them lazily; only main.tsx runs the table.
+const wiredTails = wiredModules(import.meta.dirname).map(({ specifier }) =>
+  specifier.split('/').slice(-2).join('/'),
+);
+const wiredImport = {
+  group: wiredTails.flatMap((tail) => [`@/**/${tail}`, `**/${tail}`]),
+  message: `Only the wiring table (${WIRING_TABLE}) imports a slot's implementation; call the slot's forward.`,
+};
+const wiredImportSyntax = wiredTails.map((tail) => ({
+  selector: `ImportExpression[source.value=/\\/${tail.replace('/', '\\/')}$/]`,
+  message: `Only the wiring table (${WIRING_TABLE}) loads a slot's implementation; call the slot's forward.`,
+}));
+const wiringImport = {
+  group: ['@/app/wiring/**', '**/wiring/**'],
+  message: 'Only main.tsx runs the wiring table; a feature reaches another through its slot.',
+};
 
 const sandboxImport = {
   group: ['@sandbox/*', '**/sandbox/*'],
@@ -100,7 +119,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/require-await': 'off',
-      'no-restricted-imports': ['error', { patterns: [sandboxImport] }],
+      'no-restricted-imports': ['error', { patterns: [sandboxImport, wiredImport, wiringImport] }],
     },
   },
   {
@@ -136,6 +155,8 @@ export default tseslint.config(
               message: 'Reach another page through its route or a service, not its logic.',
             },
             sandboxImport,
+            wiredImport,
+            wiringImport,
           ],
         },
       ],
@@ -144,13 +165,21 @@ export default tseslint.config(
   {
     files: sharedFolders(['widgets', 'store', 'config']),
     ignores: testCode,
-    rules: { 'no-restricted-imports': ['error', { patterns: [abovePattern, sandboxImport] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [abovePattern, sandboxImport, wiredImport, wiringImport] },
+      ],
+    },
   },
   {
     files: sharedFolders(['utils', 'api']),
     ignores: testCode,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [abovePattern, widgetsPattern, sandboxImport] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [abovePattern, widgetsPattern, sandboxImport, wiredImport, wiringImport] },
+      ],
     },
   },
   {
@@ -180,6 +209,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     // Tests and their kits open made-up routes ("/a", "/next") of their own navigators.
     ignores: ['**/*.test.{ts,tsx}', '**/*test_kit.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...routeLiteralRules, ...rawKvReadRules, ...wiredImportSyntax],
+    },
+  },
+  {
+    // The wiring table loads the implementations.
+    files: [WIRING_TABLE],
     rules: { 'no-restricted-syntax': ['error', ...routeLiteralRules, ...rawKvReadRules] },
   },
   {

@@ -51,6 +51,16 @@ test('after login a driver sees the tiles, the banner, assigned waybills countin
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+loggedInTest('"去接单" on an assigned ordinary waybill opens its detail to take it', async ({ page }) => {
+  await page.goto('/');
+  await finishGuide(page);
+  const card = home(page).locator('[data-waybill-id="YD202612260101"]');
+  await card.getByText('去接单', { exact: true }).click();
+  await expect(page.getByRole('main', { name: '运单详情' }).getByText('运单号: YD202612260101')).toBeVisible({
+    timeout: 15_000,
+  });
+});
+
 loggedInTest("the home tab draws without fetching the other tabs' views", async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (r) => {

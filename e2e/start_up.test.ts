@@ -24,6 +24,6 @@ test('the way to the login page fetches no tab view, camera, file transfer or ph
   await page.goto('/');
   await expect(page.locator('[data-route="/login-driver"]')).toBeVisible({ timeout: 15_000 });
   const later =
-    /\/(home_page_\w+|install_home_page|visitor_\w+_view|browser_camera|file_upload|file_download|image_compress_helper|image_turn\w*)-[\w-]+\.js$/;
+    /\/(home_page_\w+|home_navigation_service|visitor_\w+_view|browser_camera|file_upload|file_download|image_compress_helper|image_turn\w*)-[\w-]+\.js$/;
   expect(scripts.filter((path) => later.test(path))).toEqual([]);
 });

@@ -104,3 +104,12 @@ test('a failed detail offers a reload, and the change records of the waybill ope
   await expect(page.getByRole('listitem')).toHaveCount(1);
   await expect(page.getByText('暂未开放')).toHaveCount(0);
 });
+
+test('"信息费" on a waybill whose information fee is due opens the pay dialog', async ({ page }) => {
+  await openWaybillTab(page);
+  await openCard(page, FEE_DUE);
+  await detail(page).getByRole('button', { name: '信息费', exact: true }).click();
+  await expect(page.getByText('立即支付')).toBeVisible();
+  await expect(page.getByText('合计支付')).toBeVisible();
+  await expect(page.getByText('暂未开放')).toHaveCount(0);
+});

@@ -1,13 +1,14 @@
 // Start-up budget of the production build: the scripts and styles that dist/index.html loads before the
 // first screen, gzip-compressed, must stay within the budget; our own code's share of the start-up
 // scripts is printed and capped; those scripts hold no later page's logic and no feature's requests
-// (by the modules the build reports per chunk); and no file of the build may carry the sandbox gateway
+// (by the modules the build reports per chunk), nor an implementation the wiring table loads lazily; and no file of the build may carry the sandbox gateway
 // or the sandbox build's demonstration pages. The module report itself stays out of the build.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chunkModulesFile, SERVED_REPORT_NAMES } from './chunk_modules_file.mjs';
+import { wiredModules } from './wired_modules.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -126,10 +127,12 @@ export function largestOwnModules(scripts, count = LARGEST_OWN_LISTED) {
 
 /**
  * Checks the build in `distDir` with the modules its build wrote to `modulesFile` (scripts/chunk_modules_plugin.ts;
- * by default the report of that build folder under reports/).
+ * by default the report of that build folder under reports/). The wiring table's implementations are those
+ * it imports lazily (scripts/wired_modules.mjs).
  */
 export function checkBudget(distDir, modulesFile = chunkModulesFile(ROOT, distDir)) {
   const errors = [];
+  const wired = new Set(wiredModules(ROOT).map((m) => m.id));
   const report = path.relative(ROOT, modulesFile);
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const assets = startupAssets(html);
@@ -159,6 +162,8 @@ export function checkBudget(distDir, modulesFile = chunkModulesFile(ROOT, distDi
     for (const { id } of modules) {
       const what = laterPageModule(id);
       if (what) errors.push(`${size.asset} (start-up) holds ${what}: ${id}`);
+      if (wired.has(id))
+        errors.push(`${size.asset} (start-up) holds an implementation the wiring table loads: ${id}`);
     }
   }
   if (own.kb > OWN_CODE_BUDGET_KB)

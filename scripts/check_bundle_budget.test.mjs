@@ -108,6 +108,20 @@ describe('start-up budget', () => {
     ]);
   });
 
+  it('fails a start-up script that holds an implementation the wiring table loads', () => {
+    const files = {
+      'index.html': HTML,
+      'assets/index-a1.js': 'x',
+      'assets/vendor-b2.js': '',
+      'assets/index-c3.css': '',
+    };
+    const wired = 'src/app/services/web_view/web_page_opener.ts';
+    const modules = { ...MODULES, 'assets/vendor-b2.js': [{ id: wired, length: 10 }] };
+    expect(budget(build(files, modules)).errors).toEqual([
+      `assets/vendor-b2.js (start-up) holds an implementation the wiring table loads: ${wired}`,
+    ]);
+  });
+
   it.each([
     ['src/app/pages/login/login_page/login_driver_logic.ts', "a page's logic"],
     ['src/app/pages/protocol/protocol_list_logic.ts', "a page's logic"],

@@ -8,16 +8,7 @@ import { runMainApp } from '@/app/services/run_main_app';
 import { registerSdkBrowserChannels } from '@/app/services/sdk_browser_channels';
 import { startRouteArgumentsFromQuery, startRouteFromQuery } from '@/app/services/start_route';
 import { LoginTrackHelper } from './pages/login/login_track_helper';
-import { installFreightHall } from '@/app/pages/freight_hall/install_freight_hall';
-import { installOrderTaking } from '@/app/pages/order_taking/install_order_taking';
-import { installWaybillPayInfoDialog } from '@/app/pages/waybill_detail/dialogs/info_fee/install_waybill_pay_info_dialog';
-import {
-  installDeviceWidgetsOnFirstUse,
-  installLocationManagerOnFirstUse,
-  installProtocolListWidgetOnFirstUse,
-  installWaybillDetailServicesOnFirstUse,
-  installWebPageOpenerOnFirstUse,
-} from '@/app/services/install_on_first_use';
+import { wireFeatures } from '@/app/wiring/feature_wiring';
 import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_browser_channel';
 import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock_browser_channel';
 import { registerZxingScannerPicBrowserChannel } from '@/device_plugins/zxing_scanner_pic_browser_channel';
@@ -58,16 +49,8 @@ async function main(): Promise<void> {
   installScreenAdapt();
   registerLogoutSteps();
   LoginTrackHelper.install();
-  // Not used by the first screen: their code loads on first use.
-  installDeviceWidgetsOnFirstUse();
-  installWebPageOpenerOnFirstUse();
-  installProtocolListWidgetOnFirstUse();
-  installLocationManagerOnFirstUse();
-  // The home tab is installed on the way to the main screen (its route's load), not at every start.
-  installFreightHall();
-  installOrderTaking();
-  installWaybillDetailServicesOnFirstUse();
-  installWaybillPayInfoDialog();
+  // Each feature's services behind the slots the others call; their code loads when it is needed.
+  wireFeatures();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');

@@ -27,7 +27,7 @@ import { Analytics } from '@/vask_analytics/core/analytics';
 import { startServices } from './services';
 import { settle } from './settle';
 import { recordWire, type Wire } from './wire';
-import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
+import { installWebPageOpener } from '@/app/services/web_view/web_page_opener_test_kit';
 
 export interface StartAppOptions {
   /** "driver": the sandbox driver is logged in (token, user and real-name record); otherwise logged out. */

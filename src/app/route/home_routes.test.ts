@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
 import { homePageSlot } from '@/app/services/neighbours/home_page';
 import { UserStore } from '@/app/store/user_store';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { loadMainScreen } from './home_routes';
 import { tabViews } from './main_screen_tabs';
@@ -22,6 +23,7 @@ describe("the main screen's route", () => {
       installFakePlatform();
       UserStore.token = token;
       const placeholders = [homeAlertShowToolSlot.current, homePageSlot.current];
+      wireSlots(homeAlertShowToolSlot, homePageSlot);
       const page = await loadMainScreen();
       expect(page.View).toBeTypeOf('object');
       expect(tabViews[first].value).toBeDefined();

@@ -4,6 +4,7 @@ import { log } from '@/platform/log';
 import { AppRouteNames as R } from './app_route_names';
 import { pageRoute } from './page_route';
 import { placeholderRoute } from './placeholder_route';
+import { runStepsBeside } from './beside_load';
 import { firstTabView } from './main_screen_tabs';
 
 /**
@@ -22,18 +23,15 @@ function besideMainScreen(step: Promise<unknown>, what: string): Promise<void> {
 
 /**
  * The main screen's page module. Also the page of route names that are not in the table. Beside the
- * module, its first tab's view is fetched, so the main screen draws that tab at once, and the home
- * tab's services (the pop-ups and the refresh the main screen calls) are installed: a start that never
- * reaches the main screen loads none of the home tab.
+ * module, its first tab's view is fetched, so the main screen draws that tab at once, and the services
+ * the wiring table loads with the main screen (the home tab's pop-ups and refresh) are installed: a
+ * start that never reaches the main screen loads none of them.
  */
 export const loadMainScreen = async () => {
   const [page] = await Promise.all([
     import('@/app/pages/main_tab/main_tab_page'),
     besideMainScreen(firstTabView()(), 'loading the first tab'),
-    besideMainScreen(
-      import('@/app/pages/home_page/install_home_page').then(({ installHomePage }) => installHomePage()),
-      'installing the home tab',
-    ),
+    runStepsBeside('mainScreen'),
   ]);
   return page;
 };

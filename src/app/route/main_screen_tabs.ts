@@ -1,5 +1,6 @@
 import { UserStore } from '@/app/store/user_store';
 import { loadOnce, type LoadOnce } from '@/platform/load_once';
+import { runStepsBeside } from './beside_load';
 
 /**
  * The main screen's tab views, each a chunk of its own: a tab's view loads when the tab is first shown
@@ -7,10 +8,13 @@ import { loadOnce, type LoadOnce } from '@/platform/load_once';
  */
 export const tabViews = {
   home: loadOnce(async () => (await import('@/app/pages/home_page/home_page_view')).HomePage),
-  findFreight: loadOnce(
-    async () =>
-      (await import('@/app/pages/freight_hall/freight_hall_home/freight_hall_home_view')).FreightHallHomePage,
-  ),
+  findFreight: loadOnce(async () => {
+    const [view] = await Promise.all([
+      import('@/app/pages/freight_hall/freight_hall_home/freight_hall_home_view'),
+      runStepsBeside('findFreightTab'),
+    ]);
+    return view.FreightHallHomePage;
+  }),
   waybill: loadOnce(async () => (await import('@/app/pages/waybill/tab/waybill_tab_view')).WaybillTabPage),
   visitorHome: loadOnce(
     async () => (await import('@/app/pages/visitor/visitor_home/visitor_home_view')).VisitorHomeTab,

@@ -1,7 +1,5 @@
 import { locator } from '@/app/framework/locator';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
-import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
-import { ApiFreightDetailService } from './api/api_freight_detail_service';
 import { FreightDetailLogic } from './freight_detail_logic';
 
 /**
@@ -9,12 +7,6 @@ import { FreightDetailLogic } from './freight_detail_logic';
  * a detail page opened above another one never finds (or closes) the lower page's logic.
  */
 export { FreightDetailPage as View } from './freight_detail_view';
-
-// The privacy-number call records its contact feedback through this feature's request from now on.
-apiFreightDetailServiceSlot.install({
-  createGoodsRealFdbkRecord: (goodsId, bizType) =>
-    ApiFreightDetailService.createGoodsRealFdbkRecord(goodsId, bizType),
-});
 
 export function bind(args: RouteArguments, route: Route): void {
   locator.put(new FreightDetailLogic(args, route), { tag: route.key });

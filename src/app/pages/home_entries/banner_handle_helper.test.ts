@@ -8,7 +8,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes, routeTable } from '@/app/route/app_routes';
 import { demoRoutes } from '@/app/route/demo_routes';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
-import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
+import { installWebPageOpener } from '@/app/services/web_view/web_page_opener_test_kit';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { analytics } from '@/vask_analytics/core/analytics';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
+import { installWebPageOpener } from '@/app/services/web_view/web_page_opener_test_kit';
 import { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
 import { locator } from '@/app/framework/locator';

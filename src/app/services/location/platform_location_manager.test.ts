@@ -5,7 +5,8 @@ import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { flush } from '@/test/settle';
-import { installLocationManager } from './platform_location_manager';
+import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { PlatformLocationManager } from './platform_location_manager';
 
 const ZHENGZHOU = { latitude: 34.7466, longitude: 113.6253 };
 
@@ -14,7 +15,7 @@ function start(): { fakes: FakePlatform; told: CurrentPositionGotEvent[] } {
   fakes.permissions.set('location', 'granted');
   fakes.location.fix = ZHENGZHOU;
   fakes.location.places = [{ cityName: '郑州市', address: '金水区' }];
-  installLocationManager();
+  locationManagerSlot.install(new PlatformLocationManager());
   const told: CurrentPositionGotEvent[] = [];
   globalEventBus.on(CurrentPositionGotEvent, (e) => told.push(e));
   return { fakes, told };

@@ -1,10 +1,9 @@
 import { CurrentPositionGotEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import {
-  locationManagerSlot,
-  type CurrentPlace,
-  type CurrentPosition,
-  type LocationManagerService,
+import type {
+  CurrentPlace,
+  CurrentPosition,
+  LocationManagerService,
 } from '@/app/services/neighbours/location_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { log } from '@/platform/log';
@@ -70,9 +69,4 @@ export class PlatformLocationManager implements LocationManagerService {
       log.warn(`${TAG} 地址解析失败:`, error);
     }
   }
-}
-
-/** Puts the position source behind the slot the main screen and the freight lists call. */
-export function installLocationManager(): void {
-  locationManagerSlot.install(new PlatformLocationManager());
 }

@@ -9,7 +9,6 @@ import { JumpToThirdAppHandler } from './jump_to_third_app_handler';
 import { MapNavigationUtils } from './map_navigation_utils';
 import { MineHomeLogicHelper } from './mine_home_logic_helper';
 import { ScanPage } from './scan_page';
-import { WaybillInfoFeePayDialog } from './waybill_info_fee_pay_dialog';
 
 /** The stand-ins of features not built yet: a tap that reaches one always changes the screen. */
 
@@ -62,18 +61,6 @@ describe('stand-ins of features without a page', () => {
           endName: '武汉',
           startLat: '',
           startLng: '',
-        }),
-    ],
-    [
-      'the information-fee payment',
-      () =>
-        WaybillInfoFeePayDialog.show({
-          isHeadquarters: false,
-          dispatchType: 'personal',
-          isCompanyDispatch: false,
-          infoFee: 50,
-          benefitInfo: null,
-          onPay: () => undefined,
         }),
     ],
     [

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
+import { installWebPageOpener } from '@/app/services/web_view/web_page_opener_test_kit';
 import { sandboxAgreements } from '@sandbox/data/protocols';
 import { fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';

@@ -6,12 +6,16 @@ import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
-import { WaybillDetailGrayUtils as GraySlot } from '@/app/services/neighbours/waybill_detail_gray_utils';
+import {
+  WaybillDetailGrayUtils as GraySlot,
+  waybillDetailGrayUtilsSlot,
+} from '@/app/services/neighbours/waybill_detail_gray_utils';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { recordWire, type Wire } from '@/test/wire';
-import { installWaybillDetailServices } from './install_waybill_detail_services';
-import { WaybillDetailGrayUtils, isNativeDetailFor } from './waybill_detail_gray_utils';
+import { wireSlots } from '@/app/wiring/feature_wiring';
+
+import { WaybillNativeDetailSwitch, isNativeDetailFor } from './waybill_detail_gray_utils';
 import { WaybillGrayConfigModel } from './waybill_gray_config_model';
 
 const FILE = `${Hosts.oss}${configFileBase}/waybill-detail-gray-data.json`;
@@ -74,9 +78,9 @@ describe('isNativeDetailFor', () => {
   });
 });
 
-describe('WaybillDetailGrayUtils', () => {
+describe('WaybillNativeDetailSwitch', () => {
   it('answers from the served file through the slot, downloading it once for simultaneous callers', async () => {
-    installWaybillDetailServices();
+    wireSlots(waybillDetailGrayUtilsSlot);
     signIn('13800000000');
     expect(await Promise.all([GraySlot.isUseNativeDetail(), GraySlot.isUseNativeDetail()])).toEqual([
       true,
@@ -94,7 +98,7 @@ describe('WaybillDetailGrayUtils', () => {
   ])('follows the sandbox setting for %s', async (_case, scene, phone, expected) => {
     playScene('waybillGray', scene);
     signIn(phone);
-    expect(await WaybillDetailGrayUtils.isUseNativeDetail()).toBe(expected);
+    expect(await WaybillNativeDetailSwitch.isUseNativeDetail()).toBe(expected);
   });
 
   it.each([
@@ -103,8 +107,8 @@ describe('WaybillDetailGrayUtils', () => {
     ['a wrong member type', () => HttpResponse.json({ graySwitchType: '0' })],
   ])('answers false for %s and downloads again on the next call', async (_case, answer) => {
     sandboxServer.use(http.get(FILE, answer, { once: true }));
-    expect(await WaybillDetailGrayUtils.isUseNativeDetail()).toBe(false);
-    expect(await WaybillDetailGrayUtils.isUseNativeDetail()).toBe(true);
+    expect(await WaybillNativeDetailSwitch.isUseNativeDetail()).toBe(false);
+    expect(await WaybillNativeDetailSwitch.isUseNativeDetail()).toBe(true);
     expect(wire.requests.filter((r) => `${r.host}${r.path}` === FILE)).toHaveLength(2);
     expect(env.toasts()).toEqual([]);
   });

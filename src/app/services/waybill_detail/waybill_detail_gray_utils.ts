@@ -27,40 +27,40 @@ export function isNativeDetailFor(config: WaybillGrayConfigModel, phone: string)
  * loaded file is kept for the process; a failed load is not, so the next call tries again. Callers that
  * ask during a download share it.
  */
-export class WaybillDetailGrayUtils {
+export class WaybillNativeDetailSwitch {
   private static config: WaybillGrayConfigModel | null = null;
   private static pending: Promise<void> | null = null;
 
   static {
     onTestReset(() => {
-      WaybillDetailGrayUtils.config = null;
-      WaybillDetailGrayUtils.pending = null;
+      WaybillNativeDetailSwitch.config = null;
+      WaybillNativeDetailSwitch.pending = null;
     });
   }
 
   static async isUseNativeDetail(): Promise<boolean> {
-    const config = await WaybillDetailGrayUtils.validConfig();
+    const config = await WaybillNativeDetailSwitch.validConfig();
     if (!config) return false;
     return isNativeDetailFor(config, UserStore.phoneNum);
   }
 
   private static async validConfig(): Promise<WaybillGrayConfigModel | null> {
-    if (WaybillDetailGrayUtils.config) return WaybillDetailGrayUtils.config;
-    WaybillDetailGrayUtils.pending ??= WaybillDetailGrayUtils.download().finally(() => {
-      WaybillDetailGrayUtils.pending = null;
+    if (WaybillNativeDetailSwitch.config) return WaybillNativeDetailSwitch.config;
+    WaybillNativeDetailSwitch.pending ??= WaybillNativeDetailSwitch.download().finally(() => {
+      WaybillNativeDetailSwitch.pending = null;
     });
-    await WaybillDetailGrayUtils.pending;
-    return WaybillDetailGrayUtils.config;
+    await WaybillNativeDetailSwitch.pending;
+    return WaybillNativeDetailSwitch.config;
   }
 
   private static async download(): Promise<void> {
     try {
       const url = Hosts.oss + OssBrowserConfig.waybillDetailGrayConfigJson;
-      WaybillDetailGrayUtils.config = await ApiServiceDio.getObject(url, (json) =>
+      WaybillNativeDetailSwitch.config = await ApiServiceDio.getObject(url, (json) =>
         WaybillGrayConfigModel.fromJson(json),
       );
     } catch (e) {
-      log.info('[WaybillDetailGrayUtils] 灰度配置加载失败:', e);
+      log.info('[WaybillNativeDetailSwitch] 灰度配置加载失败:', e);
     }
   }
 }

@@ -2,7 +2,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import type { PointWaybillOrder } from '@/app/services/neighbours/waybill_page_push_util';
 import { AppToast } from '@/app/utils/app_toast';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { WaybillDetailGrayUtils } from './waybill_detail_gray_utils';
+import { WaybillNativeDetailSwitch } from './waybill_detail_gray_utils';
 import {
   afterH5,
   arg,
@@ -26,7 +26,7 @@ export class WaybillOrderPagePushUtil {
       bizOrderNo: arg(args, 'orderId'),
     };
     if (order.invoiceType === NETWORK_FREIGHT) {
-      const native = await WaybillDetailGrayUtils.isUseNativeDetail();
+      const native = await WaybillNativeDetailSwitch.isUseNativeDetail();
       if (billType === 'quotation') {
         const quoting = order.enquiryType === '10';
         const title = quoting ? '报价' : '接单';

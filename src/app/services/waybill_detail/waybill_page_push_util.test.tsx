@@ -7,7 +7,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
 import { AppToast } from '@/app/utils/app_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { WaybillH5Pages, WaybillPagePushUtil } from './waybill_page_push_util';
+import { WaybillH5Pages, WaybillPageNavigation } from './waybill_page_push_util';
 
 const R = AppRouteNames;
 let navigator: Navigator;
@@ -34,10 +34,10 @@ beforeEach(async () => {
 const top = () => navigator.stack[navigator.stack.length - 1]!;
 const off = () => playScene('waybillGray', { switchType: 2 });
 
-describe('WaybillPagePushUtil.gotoWaybillDetailPage', () => {
+describe('WaybillPageNavigation.gotoWaybillDetailPage', () => {
   it('opens an ordinary waybill natively and runs the callback when it closes', async () => {
     const callback = vi.fn();
-    await act(() => WaybillPagePushUtil.gotoWaybillDetailPage(10, {}, 'W1', { callback }));
+    await act(() => WaybillPageNavigation.gotoWaybillDetailPage(10, {}, 'W1', { callback }));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/home', R.waybillDetailPage]));
     expect(top().args).toEqual({ waybillId: 'W1' });
     expect(callback).not.toHaveBeenCalled();
@@ -47,7 +47,7 @@ describe('WaybillPagePushUtil.gotoWaybillDetailPage', () => {
 
   it('opens a network-freight waybill natively while the gray file allows it, whatever its status', async () => {
     await act(() =>
-      WaybillPagePushUtil.gotoWaybillDetailPage(
+      WaybillPageNavigation.gotoWaybillDetailPage(
         20,
         { dispatchWorkorderNo: 'DW1', waybillStatus: '100' },
         'YD1',
@@ -66,7 +66,7 @@ describe('WaybillPagePushUtil.gotoWaybillDetailPage', () => {
     async (waybillStatus, path) => {
       off();
       const callback = vi.fn();
-      await WaybillPagePushUtil.gotoWaybillDetailPage(20, { waybillStatus }, 'YD1', { callback });
+      await WaybillPageNavigation.gotoWaybillDetailPage(20, { waybillStatus }, 'YD1', { callback });
       expect(webPages).toEqual([
         {
           path,
@@ -90,7 +90,7 @@ describe('WaybillPagePushUtil.gotoWaybillDetailPage', () => {
   ])(
     'opens a quotation on the H5 order details even with the switch on (platform %s, id %j)',
     async (platformCode, quotationId, extra) => {
-      await WaybillPagePushUtil.gotoWaybillDetailPage(
+      await WaybillPageNavigation.gotoWaybillDetailPage(
         20,
         { goodsId: 'G1', orderId: 'O1', platformCode, quotationId },
         'YD1',
@@ -110,16 +110,16 @@ describe('WaybillPagePushUtil.gotoWaybillDetailPage', () => {
 
   it('refuses an unknown invoice type with a toast', async () => {
     const toast = vi.spyOn(AppToast, 'show');
-    await WaybillPagePushUtil.gotoWaybillDetailPage(0, {}, 'W1');
+    await WaybillPageNavigation.gotoWaybillDetailPage(0, {}, 'W1');
     expect(toast).toHaveBeenCalledWith('运单类型无法区分');
     expect(routeNames(navigator)).toEqual(['/home']);
   });
 });
 
-describe('WaybillPagePushUtil, other openings', () => {
+describe('WaybillPageNavigation, other openings', () => {
   it('leaves out an empty QR code and a zero sharing code type of a goods offer', async () => {
     const callback = vi.fn();
-    await WaybillPagePushUtil.gotoOnlineFreightDetailPage('G1', '接单', { callback });
+    await WaybillPageNavigation.gotoOnlineFreightDetailPage('G1', '接单', { callback });
     expect(Object.keys(webPages[0]!.options!.query!)).toEqual([
       'shareQRCode',
       'businessId',
@@ -143,20 +143,20 @@ describe('WaybillPagePushUtil, other openings', () => {
     ['500', 'sign'],
     ['300', 'load'],
   ])('adjusts status %s on the %s tag with the switch on', async (status, tagTypeValue) => {
-    await act(() => WaybillPagePushUtil.gotoFreightAdjustPage('YD1', status));
+    await act(() => WaybillPageNavigation.gotoFreightAdjustPage('YD1', status));
     await waitFor(() => expect(top().args).toEqual({ waybillId: 'YD1', tagTypeValue }));
   });
 
   it('refuses to adjust a cancelled waybill with the switch on', async () => {
     const toast = vi.spyOn(AppToast, 'show');
-    await WaybillPagePushUtil.gotoFreightAdjustPage('YD1', '540');
+    await WaybillPageNavigation.gotoFreightAdjustPage('YD1', '540');
     expect(toast).toHaveBeenCalledWith('本单已取消，不支持调整');
     expect(routeNames(navigator)).toEqual(['/home']);
   });
 
   it('adjusts on the H5 pictures page with the switch off, even a cancelled waybill', async () => {
     off();
-    await WaybillPagePushUtil.gotoFreightAdjustPage('YD1', '540');
+    await WaybillPageNavigation.gotoFreightAdjustPage('YD1', '540');
     expect(webPages[0]).toMatchObject({
       path: WaybillH5Pages.updateLoadingInfo,
       options: { title: '运单图片' },
@@ -164,7 +164,7 @@ describe('WaybillPagePushUtil, other openings', () => {
   });
 
   it('starts loading through the online detail dialog with the switch on', async () => {
-    await act(() => WaybillPagePushUtil.gotoLoadOrUnloadPage(false, 20, 'YD1'));
+    await act(() => WaybillPageNavigation.gotoLoadOrUnloadPage(false, 20, 'YD1'));
     await waitFor(() =>
       expect(top().args).toEqual({
         waybillId: 'YD1',
@@ -176,7 +176,7 @@ describe('WaybillPagePushUtil, other openings', () => {
 
   it('starts unloading on the H5 page with the switch off', async () => {
     off();
-    await WaybillPagePushUtil.gotoLoadOrUnloadPage(true, 20, 'YD1');
+    await WaybillPageNavigation.gotoLoadOrUnloadPage(true, 20, 'YD1');
     expect(webPages[0]).toMatchObject({
       path: WaybillH5Pages.unloadingGoods,
       options: { title: '卸货', query: { waybillId: 'YD1' } },

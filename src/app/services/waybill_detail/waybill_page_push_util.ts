@@ -1,12 +1,8 @@
 import { AppRouteNames } from '@/app/route/app_route_names';
-import {
-  waybillPagePushUtilSlot,
-  type OnlineFreightDetailOptions,
-} from '@/app/services/neighbours/waybill_page_push_util';
+import type { OnlineFreightDetailOptions } from '@/app/services/neighbours/waybill_page_push_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { AppToast } from '@/app/utils/app_toast';
-import { WaybillDetailGrayUtils } from './waybill_detail_gray_utils';
-import { WaybillOrderPagePushUtil } from './waybill_order_page_push_util';
+import { WaybillNativeDetailSwitch } from './waybill_detail_gray_utils';
 import {
   afterH5,
   arg,
@@ -29,7 +25,7 @@ export interface WaybillDetailPushOptions {
 }
 
 /** The one place that decides which page shows a waybill or a goods offer: native or the platform's H5. */
-export class WaybillPagePushUtil {
+export class WaybillPageNavigation {
   /** A waybill of a list entry. */
   static async gotoWaybillDetailPage(
     invoiceType: number,
@@ -39,7 +35,7 @@ export class WaybillPagePushUtil {
   ): Promise<void> {
     const dispatchWorkorderNo = arg(args, 'dispatchWorkorderNo');
     if (invoiceType === NETWORK_FREIGHT) {
-      const native = await WaybillDetailGrayUtils.isUseNativeDetail();
+      const native = await WaybillNativeDetailSwitch.isUseNativeDetail();
       if (billType === 'quotation') {
         const query = withQuotationId(
           {
@@ -118,7 +114,7 @@ export class WaybillPagePushUtil {
     dispatchWorkorderNo: string,
     waybillId: string,
   ): Promise<void> {
-    if (await WaybillDetailGrayUtils.isUseNativeDetail()) {
+    if (await WaybillNativeDetailSwitch.isUseNativeDetail()) {
       pushRoute(AppRouteNames.onlineWaybillDetailPage, { waybillId, dispatchWorkorderNo });
       return;
     }
@@ -140,7 +136,7 @@ export class WaybillPagePushUtil {
       thirdPlatform = '',
     }: { billType?: string; dispatchWorkorderNo?: string; thirdPlatform?: string } = {},
   ): Promise<void> {
-    if (await WaybillDetailGrayUtils.isUseNativeDetail()) {
+    if (await WaybillNativeDetailSwitch.isUseNativeDetail()) {
       pushRoute(AppRouteNames.onlineWaybillDetailPage, { thirdPlatform, waybillId, dispatchWorkorderNo });
       return;
     }
@@ -163,7 +159,7 @@ export class WaybillPagePushUtil {
   ): Promise<void> {
     const after = unloading ? undefined : () => callback?.();
     if (invoiceType === NETWORK_FREIGHT) {
-      if (await WaybillDetailGrayUtils.isUseNativeDetail()) {
+      if (await WaybillNativeDetailSwitch.isUseNativeDetail()) {
         pushRoute(
           AppRouteNames.onlineWaybillDetailPage,
           {
@@ -192,17 +188,17 @@ export class WaybillPagePushUtil {
     waybillId: string,
     { callback = null }: { callback?: (() => void) | null } = {},
   ): Promise<void> {
-    return WaybillPagePushUtil.gotoLoadOrUnloadPage(false, invoiceType, waybillId, callback);
+    return WaybillPageNavigation.gotoLoadOrUnloadPage(false, invoiceType, waybillId, callback);
   }
 
   /** Unloading of a waybill; nothing runs when the page closes. */
   static gotoUnLoadWaybillGoodsInfoPage(invoiceType: number, waybillId: string): Promise<void> {
-    return WaybillPagePushUtil.gotoLoadOrUnloadPage(true, invoiceType, waybillId);
+    return WaybillPageNavigation.gotoLoadOrUnloadPage(true, invoiceType, waybillId);
   }
 
   /** Adjusting the loading, unloading or signing data of a network-freight waybill. */
   static async gotoFreightAdjustPage(waybillId: string, waybillStatus: string): Promise<void> {
-    if (!(await WaybillDetailGrayUtils.isUseNativeDetail())) {
+    if (!(await WaybillNativeDetailSwitch.isUseNativeDetail())) {
       afterH5(pushH5(WaybillH5Pages.updateLoadingInfo, '运单图片', { waybillId }));
       return;
     }
@@ -213,16 +209,4 @@ export class WaybillPagePushUtil {
     const tagTypeValue = waybillStatus === '420' ? 'unload' : waybillStatus === '500' ? 'sign' : 'load';
     pushRoute(AppRouteNames.onlineChangeGoodsInfoPage, { waybillId, tagTypeValue });
   }
-}
-
-/** Puts the page decisions behind the slot the deep links and the freight hall use. */
-export function installWaybillPagePushUtil(): void {
-  waybillPagePushUtilSlot.install({
-    gotoPointWaybillOrderConfirmPage: (order) =>
-      WaybillOrderPagePushUtil.gotoPointWaybillOrderConfirmPage(order),
-    gotoOnlineFreightDetailPage: (businessId, pageTitle, options) =>
-      WaybillPagePushUtil.gotoOnlineFreightDetailPage(businessId, pageTitle, options),
-    gotoOnlineWaybillWaybillDetailPageNew: (waybillId, options) =>
-      WaybillPagePushUtil.gotoOnlineWaybillWaybillDetailPageNew(waybillId, options),
-  });
 }

@@ -14,7 +14,6 @@ import { WaybillListDTO } from '@/app/pages/waybill/models/waybill_list_dto';
 import { WaybillPayMode } from '@/app/pages/waybill/models/waybill_payment';
 import * as detailPage from '@/app/pages/waybill_detail/detail_page/waybill_detail_page';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { waybillInfoFeePayDialogSlot } from '@/app/services/neighbours/waybill_info_fee_pay_dialog';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { UserStore } from '@/app/store/user_store';
 import { startApp, type TestApp } from '@/test/start_app';
@@ -24,7 +23,7 @@ const FEE_DUE = 'W2024FEE001';
 const WEB_VIEW: RouteDefinition = { name: AppRouteNames.webViewComponent, page: () => <p>收银台</p> };
 const DETAIL: RouteDefinition = { name: AppRouteNames.waybillDetailPage, load: async () => detailPage };
 
-/** The list's and the network-freight detail's pay dialog: the driver pays by amount at once. */
+/** The pay dialog of the waybill pages: the driver pays by amount at once. */
 function payByAmountInListDialog(): void {
   waybillPayInfoDialogSlot.install({
     async show(options) {
@@ -50,11 +49,7 @@ const entries: [string, (app: TestApp) => Promise<void>][] = [
   [
     'the waybill detail',
     async (app) => {
-      waybillInfoFeePayDialogSlot.install({
-        async show(options) {
-          options.onPay(WaybillPayMode.payModeByAmount.code, () => undefined);
-        },
-      });
+      payByAmountInListDialog();
       act(() => void Nav.toNamed(AppRouteNames.waybillDetailPage, { arguments: { waybillId: FEE_DUE } }));
       await app.settle();
       await app.tap('信息费');

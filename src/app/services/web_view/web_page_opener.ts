@@ -2,11 +2,7 @@ import { ApiConfig } from '@/app/api/api_config';
 import { withAppQuery } from '@/app/api/own_h5_origin';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import {
-  webUrlValueSlot,
-  type WebPageOptions,
-  type WebUrlValueService,
-} from '@/app/services/neighbours/web_url_value';
+import type { WebPageOptions, WebUrlValueService } from '@/app/services/neighbours/web_url_value';
 import { log } from '@/platform/log';
 
 const TAG = '[WebUrlValue]';
@@ -73,8 +69,3 @@ export const webPageOpener: WebUrlValueService = {
     }
   },
 };
-
-/** Puts the web page opener behind the slot every feature opens H5 pages through. */
-export function installWebPageOpener(): void {
-  webUrlValueSlot.install(webPageOpener);
-}

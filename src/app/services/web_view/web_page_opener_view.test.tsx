@@ -8,7 +8,7 @@ import { UserStore } from '@/app/store/user_store';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { settle } from '@/test/settle';
-import { installWebPageOpener } from './web_page_opener';
+import { installWebPageOpener } from './web_page_opener_test_kit';
 
 const webViewRoute = () => routeTable.find((d) => d.name === AppRouteNames.webViewComponent)!;
 

@@ -7,12 +7,14 @@ import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_tes
 import { CurrentPositionGotEvent, TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
-import { FreightHallHome } from '@/app/services/neighbours/freight_hall_home';
+import { runStepsBeside } from '@/app/route/beside_load';
+import { FreightHallHome, freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { analytics } from '@/vask_analytics/core/analytics';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import { FreightHallLogic } from '../freight_hall/freight_hall_logic';
 import { SubscribedRoutesLogic } from '../subscribed_routes/subscribed_routes_logic';
 import { CLOSE_BANNER_KEY, HomeTab } from './freight_hall_home_constants';
@@ -150,7 +152,9 @@ describe('the find-freight banner', () => {
 });
 
 describe('tabs', () => {
-  it('tells the main screen its tab while registered', () => {
+  it('tells the main screen its tab while registered, once the tab has loaded', async () => {
+    wireSlots(freightHallHomeSlot);
+    await runStepsBeside('findFreightTab');
     const home = locator.put(new FreightHallHomeLogic());
     expect(FreightHallHome.subTabIndex()).toBe(1);
     home.onTapTabBar(2);

@@ -7,7 +7,6 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
-import { freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
@@ -47,7 +46,6 @@ export class FreightHallHomeLogic implements PageLogic {
   private readonly unsubscribes: (() => void)[] = [];
 
   onInit(): void {
-    freightHallHomeSlot.install({ subTabIndex: () => this.state.subTabIndex });
     this.locationRetryTimer = setInterval(() => this.retryLocation(), LOCATION_RETRY_MS);
     this.unsubscribes.push(
       globalEventBus.on(TabBarIndexEvent, (event) => {
@@ -63,7 +61,6 @@ export class FreightHallHomeLogic implements PageLogic {
   }
 
   onClose(): void {
-    freightHallHomeSlot.reset();
     this.stopLocationRetry();
     for (const off of this.unsubscribes.splice(0)) off();
   }

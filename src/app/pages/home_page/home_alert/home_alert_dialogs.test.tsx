@@ -9,7 +9,7 @@ import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { couponCardParts } from './coupon_card';
-import { HomeAlertShowTool } from './home_alert_show_tool';
+import { HomeAlertPopups } from './home_alert_show_tool';
 
 let env: ServiceTestEnv;
 
@@ -23,7 +23,7 @@ describe('the home pop-ups', () => {
   it('shows the urgent notice, records no click for it, and completes once it is closed', async () => {
     const track = vi.spyOn(analytics, 'track');
     let shown: boolean | undefined;
-    void HomeAlertShowTool._showHomeAlertBody().then((r) => void (shown = r));
+    void HomeAlertPopups._showHomeAlertBody().then((r) => void (shown = r));
     const dialog = await screen.findByRole('dialog', { name: '平台紧急通知：雨雪天气安全行车' });
     expect(dialog.textContent).not.toContain('由Trovik推送');
     await userEvent.click(screen.getByRole('button', { name: '关闭弹窗' }));
@@ -36,7 +36,7 @@ describe('the home pop-ups', () => {
   it('offers the coupons the choice fetched and closes after they were all exchanged', async () => {
     await env.fakes.kv.setString('urgent', String(env.fakes.clock.now()));
     let shown: boolean | undefined;
-    void HomeAlertShowTool._showHomeAlertBody().then((r) => void (shown = r));
+    void HomeAlertPopups._showHomeAlertBody().then((r) => void (shown = r));
     await screen.findByText('恭喜获得专属优惠券');
     const cards = screen.getAllByTestId('coupon-card');
     expect(cards.length).toBeGreaterThan(0);
@@ -46,14 +46,14 @@ describe('the home pop-ups', () => {
   });
 
   it('shows nothing when the run already chose', async () => {
-    HomeAlertShowTool.showAlert = 1;
-    expect(await HomeAlertShowTool._showHomeAlertBody()).toBe(false);
+    HomeAlertPopups.showAlert = 1;
+    expect(await HomeAlertPopups._showHomeAlertBody()).toBe(false);
     expect(env.sent('/resource/position/list/valid/unauth/v2')).toHaveLength(0);
   });
 
   it('skips every pop-up without a login', async () => {
     UserStore.token = null;
-    expect(await HomeAlertShowTool.showHomeAlertCore()).toBe(false);
+    expect(await HomeAlertPopups.showHomeAlertCore()).toBe(false);
     expect(env.wire).toHaveLength(0);
   });
 });

@@ -6,7 +6,7 @@ import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { restartApp } from '@/test/restart';
-import { AlertKind, HomeAlertShowTool } from './home_alert_show_tool';
+import { AlertKind, HomeAlertPopups } from './home_alert_show_tool';
 
 const HOUR = 3_600_000;
 let fakes: FakePlatform;
@@ -25,13 +25,13 @@ beforeEach(() => {
 function nextRun(hours: number) {
   fakes.clock.advance(hours * HOUR);
   restartApp();
-  vi.spyOn(HomeAlertShowTool, 'isCurrentRoute').mockReturnValue(true);
+  vi.spyOn(HomeAlertPopups, 'isCurrentRoute').mockReturnValue(true);
   vi.spyOn(DriverUserApi, 'getUserStatus').mockResolvedValue(null);
 }
 
 async function choose(slots: HomeResourceModel[], coupons = 0) {
   const counter = vi.fn(async () => coupons);
-  const chosen = await HomeAlertShowTool.homeShowAlertType(slots, counter);
+  const chosen = await HomeAlertPopups.homeShowAlertType(slots, counter);
   return {
     subType: chosen?.moduleSubType ?? null,
     id: chosen?.id ?? null,
@@ -92,10 +92,10 @@ describe('the home pop-up of each run', () => {
 
   it('chooses nothing and writes nothing while another page is on top, and leaves the run its choice', async () => {
     nextRun(0);
-    vi.spyOn(HomeAlertShowTool, 'isCurrentRoute').mockReturnValue(false);
+    vi.spyOn(HomeAlertPopups, 'isCurrentRoute').mockReturnValue(false);
     expect((await choose([URGENT])).id).toBeNull();
     expect(await fakes.kv.keys()).toEqual([]);
-    expect(HomeAlertShowTool.showAlert).toBe(0);
+    expect(HomeAlertPopups.showAlert).toBe(0);
   });
 
   it('forgets the five keys at logout', async () => {

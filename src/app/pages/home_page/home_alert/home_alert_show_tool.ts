@@ -21,7 +21,7 @@ import { HomePageTexts } from '../home_page_constants';
 import { CouponRewardDialog } from './coupon_reward_dialog';
 import { HomeActionDialog } from './home_action_dialog';
 
-const TAG = '[HomeAlertShowTool]';
+const TAG = '[HomeAlertPopups]';
 const POP_UP_LOCATION = 401;
 const DAY_MS = 86_400_000;
 
@@ -50,7 +50,7 @@ const chosen = (moduleSubType: number) => new HomeResourceModel({ moduleSubType 
  * The home pop-ups after a cold start: at most one per run of the app, each kind at most once per 24
  * hours, marketing pictures one after the other within a cycle.
  */
-export class HomeAlertShowTool {
+export class HomeAlertPopups {
   /** 1 once a choice was made on the home route in this run; never reset while the process lives. */
   static showAlert = 0;
 
@@ -93,11 +93,11 @@ export class HomeAlertShowTool {
       return false;
     }
     say('门控全部通过，进入弹窗主体');
-    return HomeAlertShowTool._showHomeAlertBody();
+    return HomeAlertPopups._showHomeAlertBody();
   }
 
   static async _showHomeAlertBody(): Promise<boolean> {
-    if (HomeAlertShowTool.showAlert === 1) {
+    if (HomeAlertPopups.showAlert === 1) {
       log.debug(`${TAG} _showHomeAlertBody: showAlert==1 (session守卫)，跳过`);
       return false;
     }
@@ -107,13 +107,13 @@ export class HomeAlertShowTool {
       return false;
     }
     let coupons: UserBenefitListDTO[] = [];
-    const slot = await HomeAlertShowTool.homeShowAlertType(answer.data ?? [], async () => {
+    const slot = await HomeAlertPopups.homeShowAlertType(answer.data ?? [], async () => {
       coupons = (await ApiServiceUserBenefit.requestHomeAlertBenefitList()) ?? [];
       return coupons.length;
     });
     const subType = slot?.moduleSubType ?? 0;
     if (subType !== 0) hideLoading();
-    await HomeAlertShowTool._trackAdVisible(slot);
+    await HomeAlertPopups._trackAdVisible(slot);
     log.debug(`${TAG} _showHomeAlertBody: subType=${subType}, locationId=${slot?.locationId ?? 0}`);
     if (slot && (subType === AlertKind.urgent || subType === AlertKind.marketing)) {
       await HomeActionDialog.showMarking(slot);
@@ -136,8 +136,8 @@ export class HomeAlertShowTool {
     const of = (kind: number) => slots.filter((s) => s.moduleSubType === kind);
     const urgent = of(AlertKind.urgent);
     const marketing = of(AlertKind.marketing);
-    if (!HomeAlertShowTool.isCurrentRoute() || HomeAlertShowTool.showAlert === 1) return null;
-    HomeAlertShowTool.showAlert = 1;
+    if (!HomeAlertPopups.isCurrentRoute() || HomeAlertPopups.showAlert === 1) return null;
+    HomeAlertPopups.showAlert = 1;
     const kv = platform().kv;
     const now = nowMs();
     const due = async (key: string) => {
@@ -189,7 +189,7 @@ export class HomeAlertShowTool {
 
   static {
     onTestReset(() => {
-      HomeAlertShowTool.showAlert = 0;
+      HomeAlertPopups.showAlert = 0;
     });
   }
 }

@@ -12,7 +12,9 @@ import { UserStore } from '@/app/store/user_store';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
-import { installOrderTaking } from '../install_order_taking';
+import { wireSlots } from '@/app/wiring/feature_wiring';
+import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
+import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
 
 const coupon = (id: number | null, name: string, description = '') => ({
   id,
@@ -36,7 +38,7 @@ let closed: number;
 
 function open() {
   const navigator = renderNavigator();
-  installOrderTaking();
+  wireSlots(qualificationDialogSlot, couponListDialogSlot);
   act(
     () =>
       void DialogUtil.showBottomDialog(

@@ -11,7 +11,9 @@ import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
-import { installOrderTaking } from '../install_order_taking';
+import { wireSlots } from '@/app/wiring/feature_wiring';
+import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
+import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
 import type { OrderTakingHost } from './order_taking_host';
 
 /** A detail page's logic as the flows see it, recording what they asked of it. */
@@ -75,7 +77,7 @@ export async function startDetail() {
       page: () => <p>{`页面 ${name}`}</p>,
     })),
   );
-  installOrderTaking();
+  wireSlots(qualificationDialogSlot, couponListDialogSlot);
   return navigator;
 }
 

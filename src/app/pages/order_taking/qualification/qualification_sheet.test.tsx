@@ -5,7 +5,8 @@ import { CertificationThreeModel } from '@/app/api/models/certification_three_mo
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { qualificationDialogSlot, QualificationDialog } from '@/app/services/neighbours/qualification_dialog';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { installOrderTaking } from '../install_order_taking';
+import { wireSlots } from '@/app/wiring/feature_wiring';
+import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { showQualificationSheet } from './qualification_sheet';
 
 const model = (json: Record<string, string | null>) => CertificationThreeModel.fromJson(json);
@@ -78,7 +79,7 @@ describe('QualificationSheet', () => {
 
   it('is what the certification gate opens, and "稍后处理" only closes it', async () => {
     const navigator = renderNavigator();
-    installOrderTaking();
+    wireSlots(qualificationDialogSlot, couponListDialogSlot);
     expect(qualificationDialogSlot.current).not.toBeNull();
     act(() => QualificationDialog.show(model({ drivingLicenseAuditStatus: '10' })));
     await userEvent.click(await screen.findByText('稍后处理'));

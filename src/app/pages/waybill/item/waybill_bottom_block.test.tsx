@@ -6,8 +6,8 @@ import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
-import { WaybillDetailGrayUtils } from '@/app/services/waybill_detail/waybill_detail_gray_utils';
-import { WaybillPagePushUtil } from '@/app/services/waybill_detail/waybill_page_push_util';
+import { WaybillNativeDetailSwitch } from '@/app/services/waybill_detail/waybill_detail_gray_utils';
+import { WaybillPageNavigation } from '@/app/services/waybill_detail/waybill_page_push_util';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { formatDatePattern, nowMs } from '@/app/utils/date_utils';
@@ -88,7 +88,7 @@ describe('the card of another driver', () => {
       AppRouteNames.onlineWaybillDetailPage,
     ],
   ])('%s shows only "查看", which opens the detail and nothing of his', async (_case, json, route) => {
-    vi.spyOn(WaybillDetailGrayUtils, 'isUseNativeDetail').mockResolvedValue(true);
+    vi.spyOn(WaybillNativeDetailSwitch, 'isUseNativeDetail').mockResolvedValue(true);
     const track = vi.spyOn(analytics, 'track');
     const { onRowTap } = card({ ...json, driverId: 'D-OTHER', needOwnerCert: 10 });
     for (const label of ['缴信息费', '去装货', '更多', '上传车辆归属证明'])
@@ -180,7 +180,7 @@ describe('the fee area and the main button', () => {
     ['the pending tab', WaybillListType.pending, true],
     ['the in-transit tab', WaybillListType.inTransit, false],
   ])('greys the pill of a pre-published offer in %s and ignores its taps', async (_case, type, inert) => {
-    vi.spyOn(WaybillDetailGrayUtils, 'isUseNativeDetail').mockResolvedValue(false);
+    vi.spyOn(WaybillNativeDetailSwitch, 'isUseNativeDetail').mockResolvedValue(false);
     card({ invoiceType: 10, waybillStatus: '100', quoteFlag: 20, resvPublishTime: time(-3 * 60_000) }, type);
     const pill = screen.getByRole('button', { name: /去接单/ });
     expect(pill.getAttribute('aria-disabled') === 'true').toBe(inert);
@@ -242,7 +242,7 @@ describe('the voucher button', () => {
   });
 
   it('opens the adjustment of an online row through the page service', async () => {
-    const adjust = vi.spyOn(WaybillPagePushUtil, 'gotoFreightAdjustPage').mockResolvedValue();
+    const adjust = vi.spyOn(WaybillPageNavigation, 'gotoFreightAdjustPage').mockResolvedValue();
     card({ invoiceType: 20, waybillStatus: '420' });
     await userEvent.click(screen.getByRole('button', { name: '装卸凭证' }));
     expect(adjust).toHaveBeenCalledWith('W1', '420');

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   WaybillOrderPagePushUtil,
-  WaybillPagePushUtil,
+  WaybillPageNavigation,
 } from '@/app/services/waybill_detail/waybill_page_push_util';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
@@ -28,9 +28,9 @@ beforeEach(() => {
     (name: string) =>
     async (...args: unknown[]) =>
       void calls.push(`${name} ${JSON.stringify(args[0])}`);
-  vi.spyOn(WaybillPagePushUtil, 'gotoWaybillDetailPage').mockImplementation(note('detail'));
-  vi.spyOn(WaybillPagePushUtil, 'gotoLoadWaybillGoodsInfoPage').mockImplementation(note('load'));
-  vi.spyOn(WaybillPagePushUtil, 'gotoUnLoadWaybillGoodsInfoPage').mockImplementation(note('unload'));
+  vi.spyOn(WaybillPageNavigation, 'gotoWaybillDetailPage').mockImplementation(note('detail'));
+  vi.spyOn(WaybillPageNavigation, 'gotoLoadWaybillGoodsInfoPage').mockImplementation(note('load'));
+  vi.spyOn(WaybillPageNavigation, 'gotoUnLoadWaybillGoodsInfoPage').mockImplementation(note('unload'));
   vi.spyOn(WaybillOrderPagePushUtil, 'gotoWaybillOrderConfirmPage').mockImplementation(note('take'));
   vi.spyOn(WaybillOrderPagePushUtil, 'gotoFreightOrderPage').mockImplementation(note('order'));
   vi.spyOn(WaybillOrderPagePushUtil, 'gotoFreightQuotationPage').mockImplementation(note('quote'));

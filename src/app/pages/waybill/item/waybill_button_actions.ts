@@ -1,7 +1,7 @@
 /** What a waybill card's buttons do: the next step of the waybill, a page of it, or the fee payment. */
 import {
   WaybillOrderPagePushUtil,
-  WaybillPagePushUtil,
+  WaybillPageNavigation,
 } from '@/app/services/waybill_detail/waybill_page_push_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { Nav } from '@/app/framework/navigator';
@@ -42,7 +42,7 @@ export function gotoDetailPage(
   callback: Refresh | null = null,
 ): void {
   afterClose(
-    WaybillPagePushUtil.gotoWaybillDetailPage(
+    WaybillPageNavigation.gotoWaybillDetailPage(
       row.invoiceType ?? 10,
       {
         goodsId: row.goodsId,
@@ -120,9 +120,10 @@ export function itemBottomButtonAction(row: WaybillListDTO, title: string, refre
   if (row.invoiceType === 20) {
     if (status === '120' || status === '300') {
       if (isInfoFeeDue(row, { withWorkOrder: true })) showInfoFeeCouponDialog(row, refresh);
-      else afterClose(WaybillPagePushUtil.gotoLoadWaybillGoodsInfoPage(20, waybillId, { callback: refresh }));
+      else
+        afterClose(WaybillPageNavigation.gotoLoadWaybillGoodsInfoPage(20, waybillId, { callback: refresh }));
     } else if (status === '410') {
-      afterClose(WaybillPagePushUtil.gotoUnLoadWaybillGoodsInfoPage(20, waybillId));
+      afterClose(WaybillPageNavigation.gotoUnLoadWaybillGoodsInfoPage(20, waybillId));
     }
     return;
   }
@@ -195,12 +196,12 @@ export function invoiceItemBottomButtonAction(row: WaybillListDTO, title: string
     if (isInfoFeeDue(row)) showInfoFeeCouponDialog(row, refresh);
     else {
       log.debug('不需要缴纳信息费');
-      afterClose(WaybillPagePushUtil.gotoLoadWaybillGoodsInfoPage(invoiceType, waybillId));
+      afterClose(WaybillPageNavigation.gotoLoadWaybillGoodsInfoPage(invoiceType, waybillId));
     }
   } else if (status === '410') {
-    afterClose(WaybillPagePushUtil.gotoUnLoadWaybillGoodsInfoPage(invoiceType, waybillId));
+    afterClose(WaybillPageNavigation.gotoUnLoadWaybillGoodsInfoPage(invoiceType, waybillId));
   } else {
-    afterClose(WaybillPagePushUtil.gotoWaybillDetailPage(invoiceType, {}, waybillId));
+    afterClose(WaybillPageNavigation.gotoWaybillDetailPage(invoiceType, {}, waybillId));
   }
 }
 
@@ -220,7 +221,7 @@ export async function itemRightButtonAction(row: WaybillListDTO, refresh: Refres
     return;
   }
   if (row.invoiceType === 20) {
-    await WaybillPagePushUtil.gotoFreightAdjustPage(row.waybillId ?? '', row.waybillStatus ?? '');
+    await WaybillPageNavigation.gotoFreightAdjustPage(row.waybillId ?? '', row.waybillStatus ?? '');
     return;
   }
   const tms = row.tmsFlag === '10' ? 'tms' : 'normal';

@@ -1,8 +1,12 @@
 import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
 import { WaybillPayApi } from '@/app/pages/waybill/api/waybill_pay_api';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
-import { WaybillPayMode, WaybillPayUnitType } from '@/app/pages/waybill/models/waybill_payment';
-import { WaybillInfoFeePayDialog } from '@/app/services/neighbours/waybill_info_fee_pay_dialog';
+import {
+  PayInfoFeeModel,
+  WaybillPayMode,
+  WaybillPayUnitType,
+} from '@/app/pages/waybill/models/waybill_payment';
+import { WaybillPayInfoDialog } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
 import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -24,14 +28,14 @@ export class WaybillDetailPayment {
     const headquarters = dispatchType === DispatchType.headquarters;
     const benefitInfo = headquarters ? await ApiServiceUserBenefit.requestUserBenefitInfo() : null;
     if (this.logic.isClosed) return;
-    await WaybillInfoFeePayDialog.show({
+    await WaybillPayInfoDialog.show({
       isHeadquarters: headquarters,
       dispatchType,
       isCompanyDispatch: isCompanyDispatch(dispatch),
-      infoFee: this.logic.detail.infoFee ?? 0,
+      payInfoFeeModel: new PayInfoFeeModel(this.logic.detail.infoFee ?? 0),
       benefitInfo,
-      onPay: (code, close) => {
-        this.pay(code, close).catch((e: unknown) => log.warn(`${TAG} 支付失败`, e));
+      onPay: (payMode, _unitType, dialog) => {
+        this.pay(payMode.code, () => dialog.close()).catch((e: unknown) => log.warn(`${TAG} 支付失败`, e));
       },
     });
   }

@@ -13,10 +13,12 @@ import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxServer } from '@sandbox/node';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
+import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import { locator } from '@/app/framework/locator';
 import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { waybillInfoFeePayDialogSlot } from '@/app/services/neighbours/waybill_info_fee_pay_dialog';
+import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { startApp, type TestApp } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';
 import { WaybillDetailLogic } from './waybill_detail_logic';
@@ -26,6 +28,22 @@ const ROUTE: RouteDefinition = { name: AppRouteNames.waybillDetailPage, load: as
 /** The sandbox driver's user base id, part of the guide-seen key. */
 const DRIVER_BASE_ID = '1762301845590212608';
 const DETAIL_PATH = '/gateway/driver-wbquery/waybill-query/detail';
+
+/** A pay dialog that hands its pay action to the test, as (mode code, close). */
+function payInDialogBy(onPays: ((code: number, close: () => void) => void)[]): void {
+  waybillPayInfoDialogSlot.install({
+    async show(options) {
+      const modes = [WaybillPayMode.payModeByAmount, WaybillPayMode.payModeByEquityDeduction];
+      onPays.push((code, close) =>
+        options.onPay(
+          modes.find((m) => m.code === code)!,
+          null,
+          { close },
+        ),
+      );
+    },
+  });
+}
 
 /** Opens the detail of `waybillId`; the first-use guide was seen unless `guide`. */
 async function open(waybillId: string, { guide = false } = {}) {
@@ -184,13 +202,17 @@ describe('the waybill detail page', () => {
     await waitFor(() => expect(app.wire.sent('/waybill-query/detail')).toHaveLength(2));
   });
 
+  it('opens the information-fee pay dialog on "信息费", naming the fee', async () => {
+    wireSlots(waybillPayInfoDialogSlot);
+    const app = await open('W2024FEE001');
+    await app.tap('信息费');
+    expect(await screen.findByText('立即支付')).toBeTruthy();
+    expect(screen.getByText('合计支付')).toBeTruthy();
+  });
+
   it('reloads after a money payment the server answered without a cashier page', async () => {
     const onPays: ((code: number, close: () => void) => void)[] = [];
-    waybillInfoFeePayDialogSlot.install({
-      async show(params) {
-        onPays.push(params.onPay);
-      },
-    });
+    payInDialogBy(onPays);
     sandboxServer.use(
       gatewayPost(Hosts.zuv, '/gateway/vrx-driver/waybill/pay-info-fee', () =>
         ok({ preId: 'P1', url: null }),
@@ -210,11 +232,7 @@ describe('the waybill detail page', () => {
 
   it('opens no cashier page on a host outside the pay origins, and keeps the token off the wire', async () => {
     const onPays: ((code: number, close: () => void) => void)[] = [];
-    waybillInfoFeePayDialogSlot.install({
-      async show(params) {
-        onPays.push(params.onPay);
-      },
-    });
+    payInDialogBy(onPays);
     sandboxServer.use(
       gatewayPost(Hosts.zuv, '/gateway/vrx-driver/waybill/pay-info-fee', () =>
         ok({ preId: 'P1', url: 'https://pay.attacker.example/cashier' }),

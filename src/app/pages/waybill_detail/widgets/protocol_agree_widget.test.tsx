@@ -7,7 +7,8 @@ import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_pro
 import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { ProtocolAgreeWidget } from './protocol_agree_widget';
-import { installProtocolListWidget, protocolListHeight } from './protocol_list_widget';
+import { protocolListHeight } from './protocol_list_widget';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 
 const agreement = (shortName: string | null, id = shortName ?? 'x') =>
   new UserProtocolListResponse({ id, shortName, fileUrl: `https://h5.example.com/${id}.pdf` });
@@ -95,11 +96,11 @@ describe('the agreement list', () => {
   });
 
   it('is what the agreement service shows, naming an entry without name 未命名协议', async () => {
-    installProtocolListWidget();
+    wireSlots(protocolListWidgetSlot);
     const tapped: UserProtocolListResponse[] = [];
     const list = [agreement('运输协议'), agreement(null, 'n')];
     render(<>{protocolListWidgetSlot.current.view(list, (p) => tapped.push(p))}</>);
-    await userEvent.click(screen.getByText('未命名协议'));
+    await userEvent.click(await screen.findByText('未命名协议'));
     expect(tapped).toEqual([list[1]]);
     expect(screen.getByText('运输协议')).toBeTruthy();
   });

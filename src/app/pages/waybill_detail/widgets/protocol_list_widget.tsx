@@ -1,5 +1,4 @@
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
-import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
 import { ContainerUtils } from '@/app/utils/container_utils';
 import styles from './protocol_list_widget.module.css';
 
@@ -42,11 +41,4 @@ export function ProtocolListWidget({ protocols, onTap }: ProtocolListWidgetProps
       {rows}
     </div>
   );
-}
-
-/** Lets the agreement service show this list where a kind has several agreements. */
-export function installProtocolListWidget(): void {
-  protocolListWidgetSlot.install({
-    view: (list, onTap) => <ProtocolListWidget protocols={list} onTap={onTap} />,
-  });
 }

@@ -1,11 +1,7 @@
-import {
-  permissionCheckDialogSlot,
-  type PermissionCheckDialogService,
-} from '@/app/services/neighbours/permission_check_dialog';
-import {
-  permissionExplanationBannerSlot,
-  type PermissionExplanationBannerService,
-  type PermissionRequest,
+import type { PermissionCheckDialogService } from '@/app/services/neighbours/permission_check_dialog';
+import type {
+  PermissionExplanationBannerService,
+  PermissionRequest,
 } from '@/app/services/neighbours/permission_explanation_banner';
 import type { PermissionKind } from '@/platform/permissions';
 import { PermissionCheckDialog } from './permission_check_dialog';
@@ -47,9 +43,3 @@ export const permissionCheckDialog: PermissionCheckDialogService = {
   allPermissionsGranted: () => PermissionCheckDialog.allPermissionsGranted(),
   show: () => PermissionCheckDialog.show(),
 };
-
-/** Puts the permission banner and the permission check dialog behind the slots other features call. */
-export function installDeviceWidgets(): void {
-  permissionExplanationBannerSlot.install(permissionExplanationBanner);
-  permissionCheckDialogSlot.install(permissionCheckDialog);
-}

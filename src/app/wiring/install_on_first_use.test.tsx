@@ -10,21 +10,20 @@ import { WaybillDetailGrayUtils } from '@/app/services/neighbours/waybill_detail
 import {
   WaybillPagePushUtil,
   waybillPagePushUtilSlot,
-  type WaybillPagePushUtilService,
+  type PointWaybillOrder,
 } from '@/app/services/neighbours/waybill_page_push_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { recordLog } from '@/test/log_lines';
-import {
-  installOnFirstUse,
-  installDeviceWidgetsOnFirstUse,
-  installLocationManagerOnFirstUse,
-  installProtocolListWidgetOnFirstUse,
-  installWaybillDetailServicesOnFirstUse,
-  installWebPageOpenerOnFirstUse,
-} from './install_on_first_use';
+import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
+import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
+import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_detail_gray_utils';
+import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { wireSlots } from './feature_wiring';
+import { installOnFirstCall, installOnFirstUse } from './install_on_first_use';
 
 const webViewRoute = () => routeTable.find((d) => d.name === AppRouteNames.webViewComponent)!;
 
@@ -48,9 +47,30 @@ describe('services installed for first use', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('returns at once from a method that answers nothing, then calls the loaded one and logs its failure', async () => {
+    const lines = recordLog();
+    const slot = neighbourSlot<{ show(text: string): void }>({ show: () => undefined });
+    const shown: string[] = [];
+    installOnFirstCall(
+      slot,
+      '[Shower]',
+      async () => ({
+        show(text: string) {
+          if (text === 'bad') throw new Error('no page');
+          shown.push(text);
+        },
+      }),
+      ['show'],
+    );
+    expect(slot.forward.show('a')).toBeUndefined();
+    await vi.waitFor(() => expect(shown).toEqual(['a']));
+    slot.forward.show('bad');
+    await vi.waitFor(() => expect(lines.some((l) => l.includes('[Shower] 调用失败'))).toBe(true));
+  });
+
   it('opens web pages through the loaded opener', async () => {
     installFakePlatform();
-    installWebPageOpenerOnFirstUse();
+    wireSlots(webUrlValueSlot);
     const navigator = renderNavigator(undefined, [webViewRoute()]);
     act(() => void WebUrlValue.pushWeb('/pages/a', { title: '消息' }));
     // The opener's code loads first.
@@ -63,7 +83,7 @@ describe('services installed for first use', () => {
     fakes.permissions.set('location', 'granted');
     fakes.location.fix = { latitude: 34.7466, longitude: 113.6253 };
     fakes.location.places = [{ cityName: '郑州市' }];
-    installLocationManagerOnFirstUse();
+    wireSlots(locationManagerSlot);
     expect(LocationManager.currentPosition).toBeNull();
     expect(LocationManager.currentPlace).toBeNull();
     expect(await LocationManager.checkLocationPermissionOnly()).toBe(true);
@@ -72,36 +92,45 @@ describe('services installed for first use', () => {
     expect(LocationManager.currentPlace?.[0]?.cityName).toBe('郑州市');
   });
 
-  it('calls the loaded waybill services and leaves the assigned-waybill taking as the slot held it', async () => {
+  it('calls the loaded waybill services, the assigned-waybill taking among them', async () => {
     installFakePlatform();
-    const { WaybillPagePushUtil: Loaded } = await import('./waybill_detail/waybill_page_push_util');
-    const { WaybillDetailGrayUtils: Gray } = await import('./waybill_detail/waybill_detail_gray_utils');
+    const { WaybillPageNavigation: Loaded } =
+      await import('@/app/services/waybill_detail/waybill_page_push_util');
+    const { WaybillNativeDetailSwitch: Gray } =
+      await import('@/app/services/waybill_detail/waybill_detail_gray_utils');
+    const { WaybillOrderPagePushUtil: Taking } =
+      await import('@/app/services/waybill_detail/waybill_order_page_push_util');
     const open = vi.spyOn(Loaded, 'gotoOnlineFreightDetailPage').mockResolvedValue(undefined);
     vi.spyOn(Gray, 'isUseNativeDetail').mockResolvedValue(true);
-    const takePoint: WaybillPagePushUtilService['gotoPointWaybillOrderConfirmPage'] = vi.fn(async () => {});
-    waybillPagePushUtilSlot.install({
-      ...waybillPagePushUtilSlot.current,
-      gotoPointWaybillOrderConfirmPage: takePoint,
-    });
+    const take = vi.spyOn(Taking, 'gotoPointWaybillOrderConfirmPage').mockResolvedValue(undefined);
 
-    installWaybillDetailServicesOnFirstUse();
-    expect(waybillPagePushUtilSlot.current.gotoPointWaybillOrderConfirmPage).toBe(takePoint);
+    wireSlots(waybillPagePushUtilSlot, waybillDetailGrayUtilsSlot);
     await WaybillPagePushUtil.gotoOnlineFreightDetailPage('B1', '货源详情', { qrCode: 'q' });
     expect(open).toHaveBeenCalledWith('B1', '货源详情', { qrCode: 'q' });
     expect(await WaybillDetailGrayUtils.isUseNativeDetail()).toBe(true);
+    const order: PointWaybillOrder = {
+      billType: '1',
+      enquiryType: '0',
+      invoiceType: 10,
+      ids: { goodsId: 'G1' },
+      onReturn: () => undefined,
+      waybillId: 'W1',
+    };
+    await WaybillPagePushUtil.gotoPointWaybillOrderConfirmPage(order);
+    expect(take).toHaveBeenCalledWith(order);
   });
 
   it('calls the loaded permission dialog', async () => {
     installFakePlatform();
-    const { permissionCheckDialog } = await import('./device_widgets/install_device_widgets');
+    const { permissionCheckDialog } = await import('@/app/services/device_widgets/device_widget_services');
     vi.spyOn(permissionCheckDialog, 'allPermissionsGranted').mockResolvedValue(true);
-    installDeviceWidgetsOnFirstUse();
+    wireSlots(permissionCheckDialogSlot);
     expect(await PermissionCheckDialog.allPermissionsGranted()).toBe(true);
   });
 
   it('draws the agreement list once its code has loaded, and passes a tap on', async () => {
     installFakePlatform();
-    installProtocolListWidgetOnFirstUse();
+    wireSlots(protocolListWidgetSlot);
     const onTap = vi.fn();
     const agreement = new UserProtocolListResponse({ id: 'P1', shortName: '运输协议' });
     render(<>{ProtocolListWidget.view([agreement], onTap)}</>);

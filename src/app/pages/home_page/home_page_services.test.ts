@@ -1,17 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { locator } from '@/app/framework/locator';
-import { HomeAlertShowTool as HomeAlertSlot } from '@/app/services/neighbours/home_alert_show_tool';
-import { HomePage } from '@/app/services/neighbours/home_page';
+import {
+  HomeAlertShowTool as HomeAlertSlot,
+  homeAlertShowToolSlot,
+} from '@/app/services/neighbours/home_alert_show_tool';
+import { HomePage, homePageSlot } from '@/app/services/neighbours/home_page';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { HomeAlertShowTool } from './home_alert/home_alert_show_tool';
+import { HomeAlertPopups } from './home_alert/home_alert_show_tool';
 import { HomePageLogic } from './home_page_logic';
-import { installHomePage } from './install_home_page';
+import { homeAlertShowTool, homePage } from './home_page_services';
 
-describe('installHomePage', () => {
-  it("puts the home pop-ups and the home tab's refresh behind the main screen's slots", async () => {
+describe("the home tab's services", () => {
+  it("answer the main screen's slots with the home pop-ups and the home tab's refresh", async () => {
     installFakePlatform();
-    installHomePage();
-    const core = vi.spyOn(HomeAlertShowTool, 'showHomeAlertCore').mockResolvedValue(true);
+    homeAlertShowToolSlot.install(homeAlertShowTool);
+    homePageSlot.install(homePage);
+    const core = vi.spyOn(HomeAlertPopups, 'showHomeAlertCore').mockResolvedValue(true);
     expect(await HomeAlertSlot.showHomeAlertCore()).toBe(true);
     expect(core).toHaveBeenCalledOnce();
 

@@ -1,0 +1,217 @@
+/**
+ * The one table that puts each feature's implementation behind the neighbour slots other features call
+ * (docs/architecture.md, "Neighbour slots"). Every implementation is imported here, lazily, and nowhere
+ * else: the start-up chunk carries none of them (`npm run budget` checks it). `main.tsx` runs the table.
+ */
+import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
+import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
+import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
+import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
+import { freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
+import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
+import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { homePageSlot } from '@/app/services/neighbours/home_page';
+import { keepAliveTaskSlot } from '@/app/services/neighbours/keep_alive_task';
+import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
+import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
+import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
+import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
+import { screenWakeLockSlot } from '@/app/services/neighbours/screen_wake_lock';
+import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_detail_gray_utils';
+import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
+import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
+import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import {
+  atStart,
+  besideLoadOf,
+  lazyView,
+  loadOnce,
+  onFirstCall,
+  onFirstUse,
+  type Wiring,
+} from './install_on_first_use';
+import { installPositionSourceOnFirstUse } from './position_source_on_first_use';
+
+const deviceWidgets = loadOnce(() => import('@/app/services/device_widgets/device_widget_services'));
+const waybillDetailServices = loadOnce(() => import('@/app/services/waybill_detail/waybill_detail_services'));
+
+/** Each slot with its implementation, and when that implementation's code loads. */
+export const featureWirings: readonly Wiring[] = [
+  onFirstUse(
+    webUrlValueSlot,
+    '[WebUrlValue]',
+    () => import('@/app/services/web_view/web_page_opener').then((m) => m.webPageOpener),
+    ['pushWeb'],
+  ),
+  onFirstUse(
+    permissionExplanationBannerSlot,
+    '[PermissionExplanationBanner]',
+    () => deviceWidgets().then((m) => m.permissionExplanationBanner),
+    ['showAndRequest', 'checkLocation'],
+  ),
+  onFirstUse(
+    permissionCheckDialogSlot,
+    '[PermissionCheckDialog]',
+    () => deviceWidgets().then((m) => m.permissionCheckDialog),
+    ['allPermissionsGranted', 'show'],
+  ),
+  atStart([locationManagerSlot], () =>
+    installPositionSourceOnFirstUse(() =>
+      import('@/app/services/location/platform_location_manager').then(
+        (m) => new m.PlatformLocationManager(),
+      ),
+    ),
+  ),
+  atStart([protocolListWidgetSlot], () => {
+    const List = lazyView(() =>
+      import('@/app/pages/waybill_detail/widgets/protocol_list_widget').then((m) => m.ProtocolListWidget),
+    );
+    protocolListWidgetSlot.install({ view: (protocols, onTap) => List({ protocols, onTap }) });
+  }),
+  onFirstUse(
+    freightDetailOpenerSlot,
+    '[FreightDetailOpener]',
+    () => import('@/app/pages/freight_hall/freight_detail_opening').then((m) => m.freightDetailOpener),
+    ['pushToGoodsDetail'],
+  ),
+  onFirstUse(
+    apiFreightDetailServiceSlot,
+    '[ApiFreightDetailService]',
+    () => import('@/app/pages/freight_detail/freight_detail_services').then((m) => m.apiFreightDetailService),
+    ['createGoodsRealFdbkRecord'],
+  ),
+  onFirstCall(
+    qualificationDialogSlot,
+    '[QualificationDialog]',
+    () =>
+      import('@/app/pages/order_taking/qualification/qualification_sheet').then((m) => ({
+        show: m.showQualificationSheet,
+      })),
+    ['show'],
+  ),
+  atStart([couponListDialogSlot], () =>
+    couponListDialogSlot.install({
+      view: lazyView(() =>
+        import('@/app/pages/order_taking/coupons/coupon_list_dialog').then((m) => m.CouponListDialog),
+      ),
+    }),
+  ),
+  onFirstUse(
+    waybillDetailGrayUtilsSlot,
+    '[WaybillDetailGrayUtils]',
+    () => waybillDetailServices().then((m) => m.waybillDetailGrayUtils),
+    ['isUseNativeDetail'],
+  ),
+  onFirstUse(
+    waybillPagePushUtilSlot,
+    '[WaybillPagePushUtil]',
+    () => waybillDetailServices().then((m) => m.waybillPagePushUtil),
+    [
+      'gotoOnlineFreightDetailPage',
+      'gotoOnlineWaybillWaybillDetailPageNew',
+      'gotoPointWaybillOrderConfirmPage',
+    ],
+  ),
+  onFirstUse(
+    waybillPayInfoDialogSlot,
+    '[WaybillPayInfoDialog]',
+    () =>
+      import('@/app/pages/waybill_detail/dialogs/info_fee/waybill_pay_info_dialog').then((m) => ({
+        show: m.showWaybillPayInfoDialog,
+      })),
+    ['show'],
+  ),
+  onFirstUse(
+    keepAliveTaskSlot,
+    '[KeepAliveTask]',
+    () => import('@/app/services/keep_alive/keep_alive_task').then((m) => m.keepAliveTask),
+    ['startBackgroundTask'],
+  ),
+  onFirstUse(
+    screenWakeLockSlot,
+    '[ScreenWakeLock]',
+    () => import('@/app/services/screen_wake_lock/browser_screen_wake_lock').then((m) => m.screenWakeLock),
+    ['enable'],
+  ),
+  // Read at once by the main screen: loaded with its module, so a start that ends on the login loads none.
+  besideLoadOf(
+    'mainScreen',
+    [homeAlertShowToolSlot, homePageSlot],
+    () => import('@/app/pages/home_page/home_page_services'),
+    (m) => {
+      homeAlertShowToolSlot.install(m.homeAlertShowTool);
+      homePageSlot.install(m.homePage);
+    },
+  ),
+  besideLoadOf(
+    'mainScreen',
+    [homeNavigationSlot],
+    () => import('@/app/pages/main_tab/home_navigation_service'),
+    (m) => homeNavigationSlot.install(m.homeNavigation),
+  ),
+  besideLoadOf(
+    'findFreightTab',
+    [freightHallHomeSlot],
+    () => import('@/app/pages/freight_hall/freight_hall_home/freight_hall_home_service'),
+    (m) => freightHallHomeSlot.install(m.freightHallHome),
+  ),
+];
+
+/** Wires every feature; run once, by `main.tsx`, before the first screen. */
+export function wireFeatures(): void {
+  for (const wiring of featureWirings) wiring.wire();
+}
+
+/** Wires only the features that fill `slots`, as the app does: for a test of one feature. */
+export function wireSlots(...slots: NeighbourSlot<object>[]): void {
+  for (const wiring of featureWirings) {
+    if (wiring.slots.some((slot) => slots.includes(slot))) wiring.wire();
+  }
+}
+
+/** A slot that code calls but a feature not built yet provides: its placeholder stands in meanwhile. */
+export interface LaterFeature {
+  /** The slot's file, in `src/app/services/neighbours/`. */
+  readonly slotFile: string;
+  readonly feature: string;
+}
+
+/** The slots whose placeholders stay until the feature named beside each is built. */
+export const laterFeatures: readonly LaterFeature[] = [
+  { slotFile: 'app_bridge_helper', feature: 'the H5 bridge' },
+  { slotFile: 'background_work', feature: 'background work scheduling' },
+  { slotFile: 'certification_dialog', feature: 'the identity certification' },
+  { slotFile: 'common_tool_name', feature: 'the mine tab' },
+  { slotFile: 'empty_car_report', feature: 'the empty-car report' },
+  { slotFile: 'filter_freight_bar', feature: 'the freight search' },
+  { slotFile: 'floating_window_manager', feature: 'the floating window' },
+  { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
+  { slotFile: 'freight_list_record_page', feature: 'the freight search' },
+  { slotFile: 'gd_location_plugin', feature: "the map vendor's location SDK" },
+  { slotFile: 'ge_tui_manager', feature: 'push notifications' },
+  { slotFile: 'hint_util', feature: 'the explanatory hints' },
+  { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
+  { slotFile: 'location_address_resolver', feature: 'the map service' },
+  { slotFile: 'location_permission_manager', feature: 'the map service' },
+  { slotFile: 'location_utils', feature: 'the map service' },
+  { slotFile: 'map_line_utils', feature: 'the map service' },
+  { slotFile: 'map_navigation_utils', feature: 'the map service' },
+  { slotFile: 'waybill_location_manager', feature: 'the map service' },
+  { slotFile: 'message_point_service', feature: 'the messages' },
+  { slotFile: 'mine_home', feature: 'the mine tab' },
+  { slotFile: 'mine_home_logic_helper', feature: 'the mine tab' },
+  { slotFile: 'my_car_api_service', feature: "the driver's cars" },
+  { slotFile: 'notification_init', feature: 'local notifications' },
+  { slotFile: 'online_freight_load_unload_service', feature: 'the network-freight loading and unloading' },
+  { slotFile: 'orvane', feature: 'the advertising SDK' },
+  { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
+  { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },
+  { slotFile: 'scan_api_service', feature: "the mine tab's dispatch records" },
+  { slotFile: 'scan_page', feature: 'the scanner' },
+  { slotFile: 'setting_service', feature: 'the settings' },
+  { slotFile: 'track_upload_manager', feature: 'the track upload' },
+  { slotFile: 'we_chat_share_util', feature: 'WeChat sharing' },
+  { slotFile: 'wx_share_helper', feature: 'WeChat sharing' },
+  { slotFile: 'xm_manager', feature: 'the audio books' },
+];
