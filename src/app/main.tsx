@@ -7,7 +7,6 @@ import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
 import { runMainApp } from '@/app/services/run_main_app';
 import { registerSdkBrowserChannels } from '@/app/services/sdk_browser_channels';
 import { startRouteArgumentsFromQuery, startRouteFromQuery } from '@/app/services/start_route';
-import { LoginTrackHelper } from './pages/login/login_track_helper';
 import { wireFeatures } from '@/app/wiring/feature_wiring';
 import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_browser_channel';
 import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock_browser_channel';
@@ -48,7 +47,6 @@ async function main(): Promise<void> {
   const sandbox = await startSandboxGateway();
   installScreenAdapt();
   registerLogoutSteps();
-  LoginTrackHelper.install();
   // Each feature's services behind the slots the others call; their code loads when it is needed.
   wireFeatures();
 

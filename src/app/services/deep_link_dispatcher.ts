@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { ApiService } from '@/app/api/api_service';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -8,24 +7,25 @@ import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { getDeviceId } from '@/app/utils/mac_address';
 import { DeeplinkUtils } from './schema_jump_util';
-import { clearToasts } from '@/app/utils/toast_host/toast_host';
-import { hideLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
-import { platform } from '@/platform/platform';
-import { onTestReset } from '@/platform/test_reset';
 import { checkDeepLinkTarget, DeepLinkTargets } from './deep_link_allow_list';
+import {
+  DeepLinkFlags,
+  DeepLinkMessages,
+  dismissAllToasts,
+  removeStoredTarget,
+  type DeepLinkParams,
+} from './deep_link_state';
+
+export {
+  DEEPLINK_PARAMS_KEY,
+  DeepLinkMessages,
+  dismissAllToasts,
+  type DeepLinkParams,
+} from './deep_link_state';
 import { WaybillPagePushUtil } from './neighbours/waybill_page_push_util';
 
 const TAG = '[DeepLinkHandler]';
-
-/** Key-value entry of the target kept for after the login: {"page": …, "arguments": {…}}. */
-export const DEEPLINK_PARAMS_KEY = 'deeplink_params';
-
-export const DeepLinkMessages = {
-  invalidParams: '跳转参数无效，请检查链接后重试',
-  notOwnAccount: '检测到跳转手机号非本人登录账号手机号，操作已拦截',
-  failed: '处理失败',
-} as const;
 
 export const JUMP_BLOCK_MS = 10_000;
 export const NAVIGATION_GUARD_MS = 5000;
@@ -37,15 +37,6 @@ const NETWORK_WAYBILL_PREFIXES = ['TD', 'UD', 'YD'];
 
 const USER_INFO_PATH = '/mt-user/get-user-info';
 const REAL_NAME_INFO_PATH = '/real-name/get-real-name-info';
-
-export type DeepLinkParams = Record<string, string>;
-
-/** Closes the loading indicator and every toast of the app. */
-export function dismissAllToasts(): void {
-  hideLoading();
-  clearToasts();
-  Toast.clear();
-}
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -67,9 +58,22 @@ function storedMemberId(): string {
  */
 export class DeepLinkDispatcher {
   /** A target passed the identity check within the last 10 s; every further link is ignored. */
-  static hasJumpedToTarget = false;
+  static get hasJumpedToTarget(): boolean {
+    return DeepLinkFlags.hasJumpedToTarget;
+  }
+
+  static set hasJumpedToTarget(value: boolean) {
+    DeepLinkFlags.hasJumpedToTarget = value;
+  }
+
   /** A dispatch navigation is under way. */
-  static isNavigating = false;
+  static get isNavigating(): boolean {
+    return DeepLinkFlags.isNavigating;
+  }
+
+  static set isNavigating(value: boolean) {
+    DeepLinkFlags.isNavigating = value;
+  }
 
   /** The dispatch of one target. Never throws. */
   static async pushToPage(page: string, params: Readonly<DeepLinkParams>): Promise<void> {
@@ -238,12 +242,8 @@ export class DeepLinkDispatcher {
     }, JUMP_BLOCK_MS);
   }
 
-  static async removeStoredTarget(): Promise<void> {
-    try {
-      await platform().kv.remove(DEEPLINK_PARAMS_KEY);
-    } catch (e) {
-      log.warn(`${TAG} 删除 ${DEEPLINK_PARAMS_KEY} 失败:`, e);
-    }
+  static removeStoredTarget(): Promise<void> {
+    return removeStoredTarget();
   }
 
   /** Refuses a target: the message in the deep-link dialog, and the stored target is forgotten. */
@@ -279,12 +279,5 @@ export class DeepLinkDispatcher {
       decode: (json) => readString(asJsonMap(json, 'RealNameInfo'), 'idNumber'),
     });
     return idNumber ?? '';
-  }
-
-  static {
-    onTestReset(() => {
-      DeepLinkDispatcher.hasJumpedToTarget = false;
-      DeepLinkDispatcher.isNavigating = false;
-    });
   }
 }

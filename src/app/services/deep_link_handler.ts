@@ -18,11 +18,12 @@ import { AppFlags } from './app_flags';
 import { checkDeepLinkTarget } from './deep_link_allow_list';
 import {
   DEEPLINK_PARAMS_KEY,
-  DeepLinkDispatcher,
+  DeepLinkFlags,
   DeepLinkMessages,
   dismissAllToasts,
+  removeStoredTarget,
   type DeepLinkParams,
-} from './deep_link_dispatcher';
+} from './deep_link_state';
 import { MineHome } from './neighbours/mine_home';
 
 const TAG = '[DeepLinkHandler]';
@@ -146,15 +147,15 @@ export class DeepLinkHandler {
 
   /** A target has just been dispatched; further links are ignored and the splash does not navigate. */
   static get hasJumpedToTarget(): boolean {
-    return DeepLinkDispatcher.hasJumpedToTarget;
+    return DeepLinkFlags.hasJumpedToTarget;
   }
 
   static set hasJumpedToTarget(value: boolean) {
-    DeepLinkDispatcher.hasJumpedToTarget = value;
+    DeepLinkFlags.hasJumpedToTarget = value;
   }
 
   static get isNavigating(): boolean {
-    return DeepLinkDispatcher.isNavigating;
+    return DeepLinkFlags.isNavigating;
   }
 
   /** Once per process: the channel, the replay after login and the link sources. */
@@ -237,7 +238,7 @@ export class DeepLinkHandler {
 
   /** Parses, checks and routes one link. Never throws. */
   static async handleDeepLink(link: string): Promise<void> {
-    if (DeepLinkDispatcher.hasJumpedToTarget) {
+    if (DeepLinkFlags.hasJumpedToTarget) {
       log.debug(`${TAG} 刚刚已跳转，忽略链接`);
       return;
     }
@@ -347,7 +348,7 @@ export class DeepLinkHandler {
 
   /** Waits for the main screen, then dispatches. Returns at once. */
   static pushToDestinationPage(page: string, params: Readonly<DeepLinkParams>): void {
-    if (DeepLinkDispatcher.hasJumpedToTarget) return;
+    if (DeepLinkFlags.hasJumpedToTarget) return;
     void (async () => {
       if (await DeepLinkHandler.mainScreenReady()) {
         setTimeout(() => void DeepLinkHandler._pushToPage(page, params), DISPATCH_DELAY_MS);
@@ -375,14 +376,16 @@ export class DeepLinkHandler {
     );
   }
 
-  static _pushToPage(page: string, params: Readonly<DeepLinkParams>): Promise<void> {
-    return DeepLinkDispatcher.pushToPage(page, params);
+  /** The dispatch loads with the first target to open: a start without a link never needs it. */
+  static async _pushToPage(page: string, params: Readonly<DeepLinkParams>): Promise<void> {
+    const { DeepLinkDispatcher } = await import('./deep_link_dispatcher');
+    await DeepLinkDispatcher.pushToPage(page, params);
   }
 
   /** Opens the target kept while the driver was logged out, once, after a login. Never throws. */
   static async handleDeepLinkAfterLogin(): Promise<void> {
     // Checked before the loading text is shown, so that nothing is left on the screen.
-    if (DeepLinkDispatcher.hasJumpedToTarget) return;
+    if (DeepLinkFlags.hasJumpedToTarget) return;
     if (navigatorShown()) showLoading(LOADING_TEXT);
     try {
       await DeepLinkHandler.waitForMainScreen();
@@ -400,7 +403,7 @@ export class DeepLinkHandler {
       }
       const page = isJsonMap(decoded) && typeof decoded.page === 'string' ? decoded.page : '';
       if (page === '') {
-        await DeepLinkDispatcher.removeStoredTarget();
+        await removeStoredTarget();
         dismissAllToasts();
         return;
       }
@@ -409,7 +412,7 @@ export class DeepLinkHandler {
       if (isJsonMap(rawArgs)) {
         for (const [key, value] of Object.entries(rawArgs)) if (typeof value === 'string') args[key] = value;
       }
-      await DeepLinkDispatcher.removeStoredTarget();
+      await removeStoredTarget();
       if (UserStore.isLogin) {
         setTimeout(() => void DeepLinkHandler._pushToPage(page, args), DISPATCH_DELAY_MS);
       }

@@ -22,6 +22,8 @@ import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_de
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
+import { log } from '@/platform/log';
 import {
   atStart,
   besideLoadOf,
@@ -35,9 +37,23 @@ import { installPositionSourceOnFirstUse } from './position_source_on_first_use'
 
 const deviceWidgets = loadOnce(() => import('@/app/services/device_widgets/device_widget_services'));
 const waybillDetailServices = loadOnce(() => import('@/app/services/waybill_detail/waybill_detail_services'));
+const loginTracking = loadOnce(() =>
+  import('@/app/pages/login/login_track_helper').then((m) => m.LoginTrackHelper),
+);
+const loginTrackingFailed = (error: unknown) => log.warn('[LoginTrackHelper] 模块加载失败:', error);
 
 /** Each slot with its implementation, and when that implementation's code loads. */
 export const featureWirings: readonly Wiring[] = [
+  // The one-key login's results go to the login's events, whose code loads with the first result.
+  atStart([], () =>
+    OneKeyLoginHelper.setLoginTrack({
+      dealWithTrack: (map) => {
+        loginTracking().then((tracking) => tracking.dealWithTrack(map), loginTrackingFailed);
+      },
+      uploadLocalTrackData: () =>
+        loginTracking().then((tracking) => tracking.uploadLocalTrackData(), loginTrackingFailed),
+    }),
+  ),
   onFirstUse(
     webUrlValueSlot,
     '[WebUrlValue]',

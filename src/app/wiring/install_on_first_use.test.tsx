@@ -22,7 +22,8 @@ import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_
 import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
 import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_detail_gray_utils';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
-import { wireSlots } from './feature_wiring';
+import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
+import { wireFeatures, wireSlots } from './feature_wiring';
 import { installOnFirstCall, installOnFirstUse } from './install_on_first_use';
 
 const webViewRoute = () => routeTable.find((d) => d.name === AppRouteNames.webViewComponent)!;
@@ -118,6 +119,19 @@ describe('services installed for first use', () => {
     };
     await WaybillPagePushUtil.gotoPointWaybillOrderConfirmPage(order);
     expect(take).toHaveBeenCalledWith(order);
+  });
+
+  it("hands the one-key login's results and replays to the login's events once their code has loaded", async () => {
+    installFakePlatform();
+    const { LoginTrackHelper } = await import('@/app/pages/login/login_track_helper');
+    const deal = vi.spyOn(LoginTrackHelper, 'dealWithTrack').mockReturnValue(undefined);
+    const replay = vi.spyOn(LoginTrackHelper, 'uploadLocalTrackData').mockResolvedValue(undefined);
+
+    wireFeatures();
+    OneKeyLoginHelper.loginTracking.dealWithTrack({ resultCode: '700002', isChecked: true });
+    await OneKeyLoginHelper.loginTracking.uploadLocalTrackData();
+    await vi.waitFor(() => expect(deal).toHaveBeenCalledWith({ resultCode: '700002', isChecked: true }));
+    expect(replay).toHaveBeenCalledOnce();
   });
 
   it('calls the loaded permission dialog', async () => {

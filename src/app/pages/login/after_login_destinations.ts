@@ -6,8 +6,8 @@ import { FreightDetailOpener } from '@/app/services/neighbours/freight_detail_op
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/log';
-import { onTestReset } from '@/platform/test_reset';
 import { LoginSms } from './models/login_sms';
+import { LoginValues } from './login_values';
 
 const TAG = '[LoginToHomeEventHandleTool]';
 
@@ -19,41 +19,7 @@ const WEB_DELAY_MS = 30;
 const NETWORK_FREIGHT_DELAY_MS = 500;
 const FREIGHT_DELAY_MS = 1000;
 
-/** What this module reads of the cargo offer a visitor asked for before logging in. */
-export interface PendingFreight {
-  invoiceType?: number | null;
-  orderId?: string | null;
-  /** The visitor opened the offer from the visitor home. */
-  fromHomePage?: boolean | null;
-  /** The visitor tapped the offer's share button. */
-  isShareClick?: boolean | null;
-}
-
-/** What this module reads of the H5 resource the start screen kept. */
-export interface PendingWebResource {
-  jumpUrl?: string | null;
-  resourceTitle?: string | null;
-}
-
-/** The targets a logged-out driver asked for, opened after the login (memory only). */
-export class LoginValues {
-  /** The offer to open after the login. */
-  static pendingFreight: PendingFreight | null = null;
-  /** The resource to open as a web page after the login. */
-  static pendingWebResource: PendingWebResource | null = null;
-
-  /** Leaving the login page with the back action forgets both targets. */
-  static clearPending(): void {
-    LoginValues.pendingFreight = null;
-    LoginValues.pendingWebResource = null;
-  }
-
-  static {
-    onTestReset(() => {
-      LoginValues.clearPending();
-    });
-  }
-}
+export { LoginValues, type PendingFreight, type PendingWebResource } from './login_values';
 
 /** Runs an operation nobody waits for; its failure is only logged. */
 export function runDetached(what: string, operation: () => unknown): void {

@@ -29,7 +29,7 @@ beforeEach(() => {
   fake = installFakePlatform();
   fake.clock.set(T0);
   AppPackageConfig.flavor = 'trovik';
-  LoginTrackHelper.install();
+  OneKeyLoginHelper.setLoginTrack(LoginTrackHelper);
   tracked = [];
   vi.spyOn(analytics, 'track').mockImplementation((name, options = {}) => {
     tracked.push({ name, page: options.page, parameters: { ...(options.parameters ?? {}) } });

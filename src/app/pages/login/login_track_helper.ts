@@ -96,14 +96,6 @@ export class LoginTrackHelper {
   private static running = false;
   private static replay: Promise<void> | null = null;
 
-  /** Makes the one-key login report its SDK results and replay the held-back events here. */
-  static install(): void {
-    OneKeyLoginHelper.setLoginTrack({
-      dealWithTrack: (map) => LoginTrackHelper.dealWithTrack(map),
-      uploadLocalTrackData: () => LoginTrackHelper.uploadLocalTrackData(),
-    });
-  }
-
   /** One result of the one-key-login SDK; returns at once, the work runs on its own. */
   static dealWithTrack(map: OneKeyLoginTrackMap): void {
     void OneKeyLoginHelper.oneKeyLoginErrorTrack(map);

@@ -3,7 +3,7 @@ import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
 import { Nav, type RouteArguments } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
-import { LoginValues } from '@/app/pages/login/after_login_destinations';
+import { LoginValues } from '@/app/pages/login/login_values';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppFlags } from '@/app/services/app_flags';
 import { DeepLinkHandler } from '@/app/services/deep_link_handler';
