@@ -1,5 +1,6 @@
 import type { RouteArguments } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
+import { routeArgs } from '@/app/framework/route_args';
 import { AppToast } from '@/app/utils/app_toast';
 import { readLocalFile } from '@/http_plugin/local_file';
 import { log } from '@/platform/log';
@@ -18,18 +19,15 @@ export interface DocumentPreviewArguments {
   protocolId: string | null;
 }
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 export function readDocumentPreviewArguments(args: RouteArguments): DocumentPreviewArguments {
-  const lastTime = args.lastTime;
+  const read = routeArgs(args, 'strings');
   return {
-    title: text(args.title) ?? '',
-    filePath: text(args.filePath) ?? '',
-    hasHistoryProtocol: args.hasHistoryProtocol === true,
-    lastTime: typeof lastTime === 'number' && Number.isInteger(lastTime) ? lastTime : null,
-    protocolId: text(args.protocolId),
+    title: read.text('title'),
+    filePath: read.text('filePath'),
+    // Only the flag itself: a "true" text does not count.
+    hasHistoryProtocol: read.raw('hasHistoryProtocol') === true,
+    lastTime: read.int('lastTime'),
+    protocolId: typeof read.raw('protocolId') === 'string' ? read.text('protocolId') : null,
   };
 }
 

@@ -1,4 +1,4 @@
-import { locator } from '@/app/framework/locator';
+import { putRouteLogic } from '@/app/framework/page_logic';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
 import { ApiFreightDetailService } from './api/api_freight_detail_service';
@@ -17,5 +17,5 @@ apiFreightDetailServiceSlot.install({
 });
 
 export function bind(args: RouteArguments, route: Route): void {
-  locator.put(new FreightDetailLogic(args, route), { tag: route.key });
+  putRouteLogic(route, new FreightDetailLogic(args, route));
 }

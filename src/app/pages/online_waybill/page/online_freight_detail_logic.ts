@@ -1,3 +1,4 @@
+import { routeArgs } from '@/app/framework/route_args';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
@@ -8,7 +9,6 @@ import { WaybillStringNumberFormat } from '@/app/pages/waybill/waybill_string_nu
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
 import { WaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
-import { textForm } from '@/http_plugin/json_text';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
 import { nextTask } from '@/platform/next_task';
@@ -25,11 +25,6 @@ const TAG = 'online_waybill_detail_';
 const SHEET_OPEN_DELAY_MS = 10;
 const PRE_PUBLISH_CHECK_DELAY_MS = 200;
 const EARTH_RADIUS_M = 6378137;
-
-function argText(args: RouteArguments | null | undefined, key: string): string {
-  const value = args?.[key];
-  return value === undefined || value === null ? '' : textForm(value);
-}
 
 /** Great-circle distance in metres between two points given in degrees. */
 export function haversineMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
@@ -71,13 +66,14 @@ export class OnlineFreightDetailLogic {
     args: RouteArguments | null | undefined,
     private readonly route: Route | null = null,
   ) {
-    this.state = new OnlineFreightDetailState(argText(args, 'waybillId'));
-    const thirdPlatform = argText(args, 'thirdPlatform');
-    this.platformCode = thirdPlatform !== '' ? thirdPlatform : argText(args, 'platform');
-    this.fromScanCode = argText(args, 'fromScanCode') === 'true';
+    const read = routeArgs(args, 'json');
+    this.state = new OnlineFreightDetailState(read.text('waybillId'));
+    const thirdPlatform = read.text('thirdPlatform');
+    this.platformCode = thirdPlatform !== '' ? thirdPlatform : read.text('platform');
+    this.fromScanCode = read.flag('fromScanCode');
     this.routeFlags = {
-      pageType: argText(args, 'pageType'),
-      openDialogType: argText(args, 'openDialogType'),
+      pageType: read.text('pageType'),
+      openDialogType: read.text('openDialogType'),
     };
     this.blocks = new OnlineDetailBlockRequests({
       state: this.state,

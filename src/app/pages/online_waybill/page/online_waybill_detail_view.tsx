@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useBackInterceptor, useRoute } from '@/app/framework/navigator_view';
+import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { WaybillBackUtils } from '@/app/pages/waybill/tab/waybill_back_utils';
 import { vaskWaybillStatusMap } from '@/app/pages/waybill/models/waybill_status';
@@ -200,6 +200,5 @@ export function OnlineWaybillDetailView({ logic }: { logic: OnlineFreightDetailL
 
 /** The page of "/online_waybill_detail_page": the logic its own route registered. */
 export function OnlineFreightWaybillDetailPage() {
-  const route = useRoute();
-  return <OnlineWaybillDetailView logic={usePageLogic(OnlineFreightDetailLogic, route.key)} />;
+  return <OnlineWaybillDetailView logic={usePageLogic(OnlineFreightDetailLogic)} />;
 }

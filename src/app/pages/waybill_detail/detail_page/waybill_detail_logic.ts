@@ -1,3 +1,4 @@
+import { routeArgs } from '@/app/framework/route_args';
 import { ApiDriverInfoSync } from '@/app/api/api_driver_info_sync';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
@@ -84,11 +85,6 @@ class DetailFeeSource implements WaybillFeeSource {
   }
 }
 
-function argText(args: RouteArguments | null | undefined, key: string): string {
-  const value = args?.[key];
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * The logic of one ordinary waybill detail page: loads the waybill of its route and what hangs on it,
  * and forwards the page's controls to one class per concern. Every load has a number: an answer of a
@@ -113,10 +109,12 @@ export class WaybillDetailLogic {
     args: RouteArguments | null | undefined,
     private readonly route: Route | null = null,
   ) {
-    this.waybillId = argText(args, 'waybillId');
-    this.pageType = argText(args, 'pageType');
-    this.fromScanCode = argText(args, 'fromScanCode') === 'true';
-    this.checkAndUpload = argText(args, 'checkAndUpload') === 'true';
+    // Texts only: a flag passed as `true` rather than "true" is not set.
+    const read = routeArgs(args, 'strings');
+    this.waybillId = read.text('waybillId');
+    this.pageType = read.text('pageType');
+    this.fromScanCode = read.text('fromScanCode') === 'true';
+    this.checkAndUpload = read.text('checkAndUpload') === 'true';
     this.countdown = new WaybillDetailCountdown(this.state, () => this.requestLocationAndWaybillDetailInfo());
   }
 
