@@ -63,8 +63,9 @@ export class PageScope extends RequestCancelMixin {
     };
   }
 
-  /** Runs `work` after `ms` unless the page closed first; returns a cancel. */
+  /** Runs `work` after `ms` unless the page closed first (none is set after the close); returns a cancel. */
   after(ms: number, work: () => void): () => void {
+    if (this.closed) return () => undefined;
     const timer = setTimeout(() => {
       this.#timers.delete(timer);
       if (!this.closed) work();
@@ -78,6 +79,7 @@ export class PageScope extends RequestCancelMixin {
 
   /** Runs `work` every `ms` until the returned cancel or the page's close. */
   every(ms: number, work: () => void): () => void {
+    if (this.closed) return () => undefined;
     const interval = setInterval(() => {
       if (!this.closed) work();
     }, ms);

@@ -6,6 +6,7 @@ import { readLocalFile } from '@/http_plugin/local_file';
 import { log } from '@/platform/log';
 import { DocumentPreviewState } from './document_preview_state';
 import { openWithPdfjs, type PdfOpener } from './pdf_renderer';
+import { PageScope } from '@/app/framework/page_scope';
 
 /** What the viewer is opened with. */
 export interface DocumentPreviewArguments {
@@ -34,7 +35,7 @@ export function readDocumentPreviewArguments(args: RouteArguments): DocumentPrev
 /** Logic of the document viewer: opens the downloaded PDF and holds the zoom. */
 export class DocumentPreviewLogic implements PageLogic {
   readonly state = new DocumentPreviewState();
-  private closed = false;
+  readonly scope = new PageScope(this);
 
   constructor(
     readonly args: DocumentPreviewArguments,
@@ -49,7 +50,7 @@ export class DocumentPreviewLogic implements PageLogic {
     try {
       const bytes = new Uint8Array(await readLocalFile(this.args.filePath));
       const document = await this.open(bytes);
-      if (this.closed) {
+      if (this.scope.closed) {
         document.destroy();
         return;
       }
@@ -58,7 +59,7 @@ export class DocumentPreviewLogic implements PageLogic {
     } catch (e) {
       log.warn('处理 PDF 失败:', e);
       this.state.failed();
-      if (!this.closed) AppToast.show('打开失败');
+      if (!this.scope.closed) AppToast.show('打开失败');
     }
   }
 
@@ -72,7 +73,7 @@ export class DocumentPreviewLogic implements PageLogic {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.onClose();
     this.state.document?.destroy();
     this.state.closed();
   }

@@ -7,6 +7,7 @@ import { PermissionHelper } from '@/app/utils/permission_helper';
 import { log } from '@/platform/log';
 import { runGuarded } from './step_guard';
 import { INTERVAL_REFRESH_MS } from './tab_bar_constants';
+import { PageScope } from '@/app/framework/page_scope';
 
 /**
  * Starts the driver's track upload once and, on every later trigger (return to the foreground, switch
@@ -19,10 +20,10 @@ export class TrackUploadSupervisor {
   trackUploadStarted = false;
   trackUploadStarting = false;
   intervalRefreshTimer: ReturnType<typeof setInterval> | null = null;
-  private closed = false;
+  readonly scope = new PageScope(this);
 
   async ensureRunning(): Promise<void> {
-    if (!UserStore.isLogin || this.closed) return;
+    if (!UserStore.isLogin || this.scope.closed) return;
     if (this.trackUploadStarted) {
       runGuarded('PermissionChecker.checkIfNeeded', () => PermissionChecker.checkIfNeeded());
       if (TrackUploadManager.isTimerMode && (await PermissionHelper.getNotificationPermissionStatus())) {
@@ -75,14 +76,14 @@ export class TrackUploadSupervisor {
 
   /** Stops the refresh timer for good. */
   close(): void {
-    this.closed = true;
+    this.scope.onClose();
     this.stopTimer();
   }
 
   private startIntervalRefreshTimer(): void {
     this.stopTimer();
     // A start that completes after the page closed must not leave a timer behind.
-    if (this.closed) return;
+    if (this.scope.closed) return;
     this.intervalRefreshTimer = setInterval(() => {
       runGuarded('TrackUploadManager.refreshIntervalConfig', () =>
         TrackUploadManager.refreshIntervalConfig(),

@@ -14,6 +14,7 @@ import { ChangeGoodsSubmitUtils, type SaveRequest } from './change_goods_submit_
 import { ChangeGoodsTimeValidator } from './change_goods_time_validator';
 import { OnlineApiService } from './online_api_service';
 import type { OnlineChangeSignLogic } from './online_change_sign_logic';
+import { PageScope } from '@/app/framework/page_scope';
 
 export const RETURN_DELAY_MS = 3000;
 export const REFRESH_RESULT: Readonly<{ isRefresh: true }> = Object.freeze({ isRefresh: true });
@@ -38,7 +39,7 @@ export class ChangeGoodsSubmission {
   succeeded = false;
   private pending: SaveRequest | null = null;
   private returnTimer: ReturnType<typeof setTimeout> | null = null;
-  private closed = false;
+  readonly scope = new PageScope(this);
 
   constructor(private readonly host: ChangeGoodsHost) {}
 
@@ -167,7 +168,7 @@ export class ChangeGoodsSubmission {
       this.cancelReturnTimer();
       this.returnTimer = setTimeout(() => {
         this.returnTimer = null;
-        if (!this.closed) this.host.close(REFRESH_RESULT);
+        if (!this.scope.closed) this.host.close(REFRESH_RESULT);
       }, RETURN_DELAY_MS);
       return;
     }
@@ -200,7 +201,7 @@ export class ChangeGoodsSubmission {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.onClose();
     this.cancelReturnTimer();
   }
 }

@@ -1,6 +1,6 @@
 import { routeArgs } from '@/app/framework/route_args';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { PageScope } from '@/app/framework/page_scope';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
@@ -40,16 +40,12 @@ function coordinate(text: string | null): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-function detached(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => log.warn(`${TAG}${what}失败: ${String(e)}`));
-}
-
 /**
  * The logic of one network-freight detail page: loads the detail, then the twenty block requests
  * together, and forwards the driver's actions and the loading entries to one class each.
  */
 export class OnlineFreightDetailLogic {
-  readonly requests = new RequestCancelMixin(this);
+  readonly scope = new PageScope(this);
   readonly state: OnlineFreightDetailState;
   readonly actions = new OnlineDetailActions(this);
   readonly entries = new OnlineDetailEntryChecks(this);
@@ -60,7 +56,6 @@ export class OnlineFreightDetailLogic {
   /** Counts the detail loads: only the latest load's answers are written. */
   private generation = 0;
   private phoneBackSubscription: (() => void) | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     args: RouteArguments | null | undefined,
@@ -84,7 +79,7 @@ export class OnlineFreightDetailLogic {
   }
 
   get isClosed(): boolean {
-    return this.requests.isClosed;
+    return this.scope.isClosed;
   }
 
   get waybillId(): string {
@@ -93,9 +88,9 @@ export class OnlineFreightDetailLogic {
 
   onInit(): void {
     this.state.setRouteFlags(this.routeFlags.pageType, this.routeFlags.openDialogType);
-    detached('start', this.start());
+    this.scope.detached('start', this.start());
     this.phoneBackSubscription = globalEventBus.on(CallCargoPhoneBackDetailHeEvent, () =>
-      detached('feedback', this.actions.checkAndShowFeedbackDialog()),
+      this.scope.detached('feedback', this.actions.checkAndShowFeedbackDialog()),
     );
     analytics.track('qdz_waybill_detail_online');
   }
@@ -103,9 +98,7 @@ export class OnlineFreightDetailLogic {
   onClose(): void {
     this.phoneBackSubscription?.();
     this.phoneBackSubscription = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.requests.onClose();
+    this.scope.onClose();
   }
 
   private async start(): Promise<void> {
@@ -119,14 +112,6 @@ export class OnlineFreightDetailLogic {
 
   private isCurrent(generation: number): boolean {
     return !this.isClosed && generation === this.generation;
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) work();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** The whole page load: the detail and its blocks, then the position and the distances. */
@@ -163,7 +148,7 @@ export class OnlineFreightDetailLogic {
     // The load's end in a task of its own, not in the one that drew the last block.
     await nextTask();
     if (!this.isCurrent(generation)) return;
-    this.later(PRE_PUBLISH_CHECK_DELAY_MS, () => this.checkPrePublished());
+    this.scope.after(PRE_PUBLISH_CHECK_DELAY_MS, () => this.checkPrePublished());
     this.autoOpenSheet();
   }
 
@@ -171,11 +156,12 @@ export class OnlineFreightDetailLogic {
     const state = this.state;
     if (state.hasAutoOpenedSheet || OnlineDetailTexts.isNotWaybillDriver(state.waybillDetail)) return;
     state.setHasAutoOpenedSheet(true);
-    this.later(SHEET_OPEN_DELAY_MS, () => {
+    this.scope.after(SHEET_OPEN_DELAY_MS, () => {
       showLoading('处理中');
-      if (state.openDialogType === 'goLoadGoods') detached('openLoad', this.entries.openLoadGoodsDialog());
+      if (state.openDialogType === 'goLoadGoods')
+        this.scope.detached('openLoad', this.entries.openLoadGoodsDialog());
       else if (state.openDialogType === 'goUnloadGoods')
-        detached('openUnload', this.entries.openUnloadGoodsDialog());
+        this.scope.detached('openUnload', this.entries.openUnloadGoodsDialog());
       hideLoading();
     });
   }

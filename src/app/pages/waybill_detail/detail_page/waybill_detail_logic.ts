@@ -1,7 +1,7 @@
 import { routeArgs } from '@/app/framework/route_args';
 import { ApiDriverInfoSync } from '@/app/api/api_driver_info_sync';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { PageScope } from '@/app/framework/page_scope';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
@@ -41,10 +41,6 @@ import {
 import { WaybillDetailState } from './waybill_detail_state';
 
 const TAG = '[WaybillDetailLogic]';
-
-function detached(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => log.warn(`${TAG} ${what} 失败`, e));
-}
 
 /** The fee block's view of one detail page. */
 class DetailFeeSource implements WaybillFeeSource {
@@ -95,7 +91,7 @@ export class WaybillDetailLogic {
   readonly pageType: string;
   readonly fromScanCode: boolean;
   readonly state = new WaybillDetailState();
-  readonly requests = new RequestCancelMixin(this);
+  readonly scope = new PageScope(this);
   readonly countdown: WaybillDetailCountdown;
   readonly orders = new WaybillDetailOrders(this);
   readonly answers = new WaybillDetailAnswers(this);
@@ -123,25 +119,28 @@ export class WaybillDetailLogic {
   }
 
   get isClosed(): boolean {
-    return this.requests.isClosed;
+    return this.scope.isClosed;
   }
 
   get signal(): AbortSignal {
-    return this.requests.cancelToken.signal;
+    return this.scope.cancelToken.signal;
   }
 
   onInit(): void {
     analytics.track('driver_waybill_details', { page: 'waybill_details' });
-    this.requests.bindCancel(() => {
-      detached('get400PhoneNumber', this.get400PhoneNumber());
+    this.scope.bindCancel(() => {
+      this.scope.detached('get400PhoneNumber', this.get400PhoneNumber());
       this.requestLocationAndWaybillDetailInfo();
     });
-    detached('loadGuide', this.loadGuide());
+    this.scope.detached('loadGuide', this.loadGuide());
     if (this.checkAndUpload) {
-      detached('checkUpload', TrackUploadManager.checkAndRestoreWaybillUpload({ lightMode: false }));
+      this.scope.detached(
+        'checkUpload',
+        TrackUploadManager.checkAndRestoreWaybillUpload({ lightMode: false }),
+      );
     }
     this.phoneBackSubscription = globalEventBus.on(CallCargoPhoneBackDetailHeEvent, () =>
-      detached('feedback', this.contacts.checkAndShowFeedbackDialog()),
+      this.scope.detached('feedback', this.contacts.checkAndShowFeedbackDialog()),
     );
   }
 
@@ -149,7 +148,7 @@ export class WaybillDetailLogic {
     this.phoneBackSubscription?.();
     this.phoneBackSubscription = null;
     this.countdown.cancel();
-    this.requests.onClose();
+    this.scope.onClose();
   }
 
   /** Closes this page wherever it is in the stack. */
@@ -184,8 +183,8 @@ export class WaybillDetailLogic {
 
   /** The reload after every order action and answer: the detail, then the position and distance. */
   requestLocationAndWaybillDetailInfo(): void {
-    detached('detail', this.requestForWaybillDetailInfo());
-    detached('position', this.readPosition());
+    this.scope.detached('detail', this.requestForWaybillDetailInfo());
+    this.scope.detached('position', this.readPosition());
   }
 
   private async readPosition(): Promise<void> {
@@ -221,18 +220,19 @@ export class WaybillDetailLogic {
   }
 
   private loadAfterPublishCheck(detail: WaybillDetailDto, load: number): void {
-    detached('driverInfoSync', this.getDriverInfoSyncSwitch(detail, load));
-    if (showContractList(detail.waybillId ?? '')) detached('contracts', this.getWaybillContractFileUrl(load));
-    detached('feedback', this.contacts.checkAndShowFeedbackDialog());
-    detached('sourceEntryType', this.querySourceEntryTypeFlag(detail, load));
+    this.scope.detached('driverInfoSync', this.getDriverInfoSyncSwitch(detail, load));
+    if (showContractList(detail.waybillId ?? ''))
+      this.scope.detached('contracts', this.getWaybillContractFileUrl(load));
+    this.scope.detached('feedback', this.contacts.checkAndShowFeedbackDialog());
+    this.scope.detached('sourceEntryType', this.querySourceEntryTypeFlag(detail, load));
     this.state.finishLoading();
-    detached('carType', this.getCarTypeName(detail.vehicleInfoDTO?.vehicleType ?? '', load));
-    detached('underwayFees', this.loadUnderwayFees(load));
-    detached('tracking', this.requestForWaybillTrackingInfo(load));
-    detached('pictures', this.requestForWaybillTrackingImageInfo(load));
-    detached('distance', this.calculateDistance(load));
+    this.scope.detached('carType', this.getCarTypeName(detail.vehicleInfoDTO?.vehicleType ?? '', load));
+    this.scope.detached('underwayFees', this.loadUnderwayFees(load));
+    this.scope.detached('tracking', this.requestForWaybillTrackingInfo(load));
+    this.scope.detached('pictures', this.requestForWaybillTrackingImageInfo(load));
+    this.scope.detached('distance', this.calculateDistance(load));
     if ((detail.subsAmt ?? 0) > 0) {
-      detached('subsidyStatus', ApiPublicEnumService.getPublicDictValueList('vrx_subsidy_status'));
+      this.scope.detached('subsidyStatus', ApiPublicEnumService.getPublicDictValueList('vrx_subsidy_status'));
     }
     this.readWaybill(detail);
     if (this.showTime) this.countdown.start(detail.acceptTime ?? '');
@@ -353,7 +353,7 @@ export class WaybillDetailLogic {
   private readWaybill(detail: WaybillDetailDto): void {
     const workorderNo = detail.dispatchWorkorderNo ?? '';
     if (workorderNo === '' || detail.waybillStatus !== '100') return;
-    detached(
+    this.scope.detached(
       'readWaybill',
       ScanApiService.updateReadStatusMethod({
         workorderNo,
@@ -379,7 +379,7 @@ export class WaybillDetailLogic {
   /** The driver finished the guide: it goes away and the waybill loads again. */
   finishGuide(): void {
     this.state.setShowGuide(false);
-    detached('detail', this.requestForWaybillDetailInfo());
+    this.scope.detached('detail', this.requestForWaybillDetailInfo());
   }
 
   /** Runs `reload` when a page that may have changed the waybill's pictures or check-ins flagged it. */
