@@ -1,6 +1,6 @@
 import { routeArgs } from '@/app/framework/route_args';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { PageScope } from '@/app/framework/page_scope';
+import { PageScope, type LatestCall } from '@/app/framework/page_scope';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
@@ -53,8 +53,6 @@ export class OnlineFreightDetailLogic {
   readonly fromScanCode: boolean;
   private readonly blocks: OnlineDetailBlockRequests;
   private readonly routeFlags: { pageType: string; openDialogType: string };
-  /** Counts the detail loads: only the latest load's answers are written. */
-  private generation = 0;
   private phoneBackSubscription: (() => void) | null = null;
 
   constructor(
@@ -73,8 +71,7 @@ export class OnlineFreightDetailLogic {
     this.blocks = new OnlineDetailBlockRequests({
       state: this.state,
       platformCode: this.platformCode,
-      isCurrent: (generation) => this.isCurrent(generation),
-      afterGuaranteeInfo: (generation) => this.afterGuaranteeInfo(generation),
+      afterGuaranteeInfo: (load) => this.afterGuaranteeInfo(load),
     });
   }
 
@@ -110,10 +107,6 @@ export class OnlineFreightDetailLogic {
     await this.requestForWaybillDetailInfo();
   }
 
-  private isCurrent(generation: number): boolean {
-    return !this.isClosed && generation === this.generation;
-  }
-
   /** The whole page load: the detail and its blocks, then the position and the distances. */
   async requestForWaybillDetailInfo(): Promise<void> {
     await this.requestForWaybillDetails();
@@ -133,21 +126,22 @@ export class OnlineFreightDetailLogic {
 
   /** The detail record and the blocks; an answer of a superseded load is dropped. */
   async requestForWaybillDetails(): Promise<void> {
-    const generation = ++this.generation;
+    // Only the latest load's answers are written.
+    const load = this.scope.latest('detail');
     const waybillId = this.state.waybillId;
     this.state.setLoadFailed(false);
     const detail = await Api.getWaybillDetailInfo(waybillId);
     // Decoded in the answer's task; drawn in the next one, so that neither holds a tap up for long.
     await nextTask();
-    if (!this.isCurrent(generation) || this.state.waybillId !== waybillId) return;
+    if (!load.current || this.state.waybillId !== waybillId) return;
     if (detail !== null) detail.customerServicePhone = this.state.customerServicePhone;
     log.info(`${TAG}waybillDetail: ${detail?.waybillId ?? ''} ${detail?.wabillStatus ?? ''}`);
     this.state.setDetailAnswer(detail);
     if (detail === null) return;
-    await this.blocks.allRequest(detail, generation);
+    await this.blocks.allRequest(detail, load);
     // The load's end in a task of its own, not in the one that drew the last block.
     await nextTask();
-    if (!this.isCurrent(generation)) return;
+    if (!load.current) return;
     this.scope.after(PRE_PUBLISH_CHECK_DELAY_MS, () => this.checkPrePublished());
     this.autoOpenSheet();
   }
@@ -166,11 +160,11 @@ export class OnlineFreightDetailLogic {
     });
   }
 
-  private async afterGuaranteeInfo(generation: number): Promise<void> {
+  private async afterGuaranteeInfo(load: LatestCall): Promise<void> {
     // Not in the task that draws the guarantee's blocks.
     await nextTask();
     const info = this.state.guaranteeOrderInfo;
-    if (info === null || !this.isCurrent(generation)) return;
+    if (info === null || !load.current) return;
     await showGuaranteeInvalidNotice(info, this.state.waybillId);
   }
 

@@ -1,7 +1,7 @@
 import { routeArgs } from '@/app/framework/route_args';
 import { ApiDriverInfoSync } from '@/app/api/api_driver_info_sync';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { PageScope } from '@/app/framework/page_scope';
+import { PageScope, type LatestCall } from '@/app/framework/page_scope';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
@@ -83,8 +83,8 @@ class DetailFeeSource implements WaybillFeeSource {
 
 /**
  * The logic of one ordinary waybill detail page: loads the waybill of its route and what hangs on it,
- * and forwards the page's controls to one class per concern. Every load has a number: an answer of a
- * load that a later one replaced writes nothing and opens nothing.
+ * and forwards the page's controls to one class per concern. Each load is the scope's latest call: an
+ * answer of a load that a later one replaced writes nothing and opens nothing.
  */
 export class WaybillDetailLogic {
   readonly waybillId: string;
@@ -98,7 +98,8 @@ export class WaybillDetailLogic {
   readonly contacts = new WaybillDetailContacts(this);
   currentLocation: CurrentPosition | null = null;
   private readonly checkAndUpload: boolean;
-  private loadGeneration = 0;
+  /** The latest load: the answers of a load it replaced write nothing. */
+  private load: LatestCall = this.scope.latest('detail');
   private phoneBackSubscription: (() => void) | null = null;
 
   constructor(
@@ -177,8 +178,8 @@ export class WaybillDetailLogic {
   readonly feeSource: WaybillFeeSource = new DetailFeeSource(this);
 
   /** Whether a later load (or the page's end) has replaced load `load`. */
-  private superseded(load: number): boolean {
-    return load !== this.loadGeneration || this.isClosed;
+  private superseded(load: LatestCall): boolean {
+    return !load.current;
   }
 
   /** The reload after every order action and answer: the detail, then the position and distance. */
@@ -191,11 +192,11 @@ export class WaybillDetailLogic {
     const position = await LocationManager.getCurrentPositionOnlyWithCheckPermission();
     if (!position || this.isClosed) return;
     this.currentLocation = position;
-    await this.calculateDistance(this.loadGeneration);
+    await this.calculateDistance(this.load);
   }
 
   async requestForWaybillDetailInfo({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
-    const load = ++this.loadGeneration;
+    const load = (this.load = this.scope.latest('detail'));
     this.state.startLoading();
     const [detail] = await Promise.all([
       WaybillDetailApi.waybillDetail(this.waybillId, { showLoading, signal: this.signal }),
@@ -219,7 +220,7 @@ export class WaybillDetailLogic {
     this.loadAfterPublishCheck(detail, load);
   }
 
-  private loadAfterPublishCheck(detail: WaybillDetailDto, load: number): void {
+  private loadAfterPublishCheck(detail: WaybillDetailDto, load: LatestCall): void {
     this.scope.detached('driverInfoSync', this.getDriverInfoSyncSwitch(detail, load));
     if (showContractList(detail.waybillId ?? ''))
       this.scope.detached('contracts', this.getWaybillContractFileUrl(load));
@@ -272,7 +273,7 @@ export class WaybillDetailLogic {
     return isHasFeedbackBtnOrDialog(this.detail, this.pageType);
   }
 
-  private async getDriverInfoSyncSwitch(detail: WaybillDetailDto, load: number): Promise<void> {
+  private async getDriverInfoSyncSwitch(detail: WaybillDetailDto, load: LatestCall): Promise<void> {
     const enabled = await ApiDriverInfoSync.requestDriverSyncInfo(
       detail.carrierCompanyId ?? '',
       detail.invoiceType ?? 0,
@@ -281,19 +282,19 @@ export class WaybillDetailLogic {
     if (!this.superseded(load)) this.state.setDriverInfoSyncEnabled(enabled);
   }
 
-  private async getWaybillContractFileUrl(load: number): Promise<void> {
+  private async getWaybillContractFileUrl(load: LatestCall): Promise<void> {
     const list = await WaybillQueryApi.queryWaybillContractNo(this.waybillId);
     if (!this.superseded(load)) this.state.setContracts(list);
   }
 
-  private async querySourceEntryTypeFlag(detail: WaybillDetailDto, load: number): Promise<void> {
+  private async querySourceEntryTypeFlag(detail: WaybillDetailDto, load: LatestCall): Promise<void> {
     const goodsId = detail.goodsInfoDTO?.goodsId ?? '';
     if (goodsId === '') return;
     const flag = await GoodsFeedbackApi.querySourceEntryTypeFlag(goodsId, this.signal);
     if (!this.superseded(load)) this.state.setSourceEntryTypeFlag(flag);
   }
 
-  private async getCarTypeName(vehicleType: string, load: number): Promise<void> {
+  private async getCarTypeName(vehicleType: string, load: LatestCall): Promise<void> {
     if (vehicleType === '') {
       this.state.setCarType(this.state.carTypeDictList, '');
       return;
@@ -308,23 +309,23 @@ export class WaybillDetailLogic {
     }
   }
 
-  private async loadUnderwayFees(load: number): Promise<void> {
+  private async loadUnderwayFees(load: LatestCall): Promise<void> {
     await ApiPublicEnumService.getPublicDictValueList('tms_parent_cost');
     if (!this.superseded(load)) await this.requestForWaybillUnderwayFeeDetails(load);
   }
 
-  async requestForWaybillUnderwayFeeDetails(load = this.loadGeneration): Promise<void> {
+  async requestForWaybillUnderwayFeeDetails(load = this.load): Promise<void> {
     const answer = await WaybillQueryApi.queryWaybillUnderwayWaybillFeeDetail(this.waybillId);
     if (!answer || this.superseded(load)) return;
     this.state.setUnderwayFeeGroups(groupFeeItemsByParentCostCode(answer.details ?? []));
   }
 
-  private async requestForWaybillTrackingInfo(load: number): Promise<void> {
+  private async requestForWaybillTrackingInfo(load: LatestCall): Promise<void> {
     const records = await WaybillDetailApi.trackingRecords(this.waybillId, this.signal);
     if (records && !this.superseded(load)) this.state.setTrackingRecords(records);
   }
 
-  private async requestForWaybillTrackingImageInfo(load: number): Promise<void> {
+  private async requestForWaybillTrackingImageInfo(load: LatestCall): Promise<void> {
     const answer = await WaybillDetailApi.attachments(this.waybillId, this.signal);
     if (this.superseded(load)) return;
     const groups = [answer?.loadAttachment, answer?.unloadAttachment].filter(
@@ -333,7 +334,7 @@ export class WaybillDetailLogic {
     this.state.setWaybillAttachments(groups as NonNullable<(typeof groups)[number]>[]);
   }
 
-  async calculateDistance(load = this.loadGeneration): Promise<void> {
+  async calculateDistance(load = this.load): Promise<void> {
     const start = this.currentLocation;
     const departure = this.detail.departureAddress;
     const lng = departure?.longitude;
