@@ -39,7 +39,8 @@ export class PageScope extends RequestCancelMixin {
    * logged, never left unhandled.
    */
   detached(what: string, work: Promise<unknown> | (() => unknown)): void {
-    const failed = (error: unknown) => log.warn(`${this.#tag ?? `[${this.typeName}]`} ${what} 失败:`, error);
+    const tag = this.#tag ?? `[${this.typeName}]`;
+    const failed = (error: unknown) => log.warn(`${tag} ${what} 失败:`, error);
     try {
       const result = typeof work === 'function' ? work() : work;
       if (result instanceof Promise) result.catch(failed);

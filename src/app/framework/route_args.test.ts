@@ -28,6 +28,19 @@ describe('routeArgs', () => {
     expect(routeArgs({ key: value }, rule).text('key')).toBe(expected);
   });
 
+  it.each<[unknown, ArgTexts, string | null]>([
+    ['', 'strings', ''],
+    ['w1', 'strings', 'w1'],
+    [undefined, 'strings', null],
+    [null, 'scalars', null],
+    [3, 'strings', null],
+    [3, 'scalars', '3'],
+    [{}, 'scalars', null],
+    [{}, 'json', '{}'],
+  ])('reads %o as the text or none %o by the %s rule', (value, rule, expected) => {
+    expect(routeArgs({ key: value }, rule).textOrNull('key')).toBe(expected);
+  });
+
   it('reads no arguments at all as absent ones', () => {
     for (const args of [null, undefined, {}]) {
       const read = routeArgs(args);

@@ -50,6 +50,13 @@ export class RouteArgs {
     return this.texts === 'json' ? jsonText(value) : '';
   }
 
+  /** Like `text`, but null for a value that is none (absent, null, or not a text by the rule). */
+  textOrNull(key: string): string | null {
+    const value = this.raw(key);
+    if (typeof value === 'string') return value;
+    return this.text(key) === '' ? null : this.text(key);
+  }
+
   /** True for `true` and the text "true". */
   flag(key: string): boolean {
     const value = this.raw(key);

@@ -28,7 +28,7 @@ export function readDocumentPreviewArguments(args: RouteArguments): DocumentPrev
     // Only the flag itself: a "true" text does not count.
     hasHistoryProtocol: read.raw('hasHistoryProtocol') === true,
     lastTime: read.int('lastTime'),
-    protocolId: typeof read.raw('protocolId') === 'string' ? read.text('protocolId') : null,
+    protocolId: read.textOrNull('protocolId'),
   };
 }
 

@@ -1,3 +1,4 @@
+import { routeArgs } from '@/app/framework/route_args';
 import { runInAction } from 'mobx';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
@@ -88,8 +89,8 @@ export class SplashLogic implements PageLogic {
   private lastTapPosition: TapPosition | null = null;
 
   constructor(args: RouteArguments = {}) {
-    const videoUrl = args.videoUrl;
-    if (typeof videoUrl === 'string') this.state.videoUrl = videoUrl;
+    const videoUrl = routeArgs(args, 'strings').textOrNull('videoUrl');
+    if (videoUrl !== null) this.state.videoUrl = videoUrl;
   }
 
   onInit(): void {
