@@ -1,3 +1,4 @@
+import { routeArgs } from '@/app/framework/route_args';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
@@ -7,11 +8,11 @@ import { PageScope } from '@/app/framework/page_scope';
 
 /** The route's pictures: the texts of "imageUrls" (other entries dropped) and a valid "initialIndex". */
 export function readPreviewArguments(args: RouteArguments): { imageUrls: string[]; initialIndex: number } {
-  const raw = args.imageUrls;
+  const read = routeArgs(args);
+  const raw = read.raw('imageUrls');
   const imageUrls = Array.isArray(raw) ? raw.filter((u): u is string => typeof u === 'string') : [];
-  const index = args.initialIndex;
-  const valid =
-    typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < imageUrls.length;
+  const index = read.int('initialIndex');
+  const valid = index !== null && index >= 0 && index < imageUrls.length;
   return { imageUrls, initialIndex: valid ? index : 0 };
 }
 
