@@ -1,4 +1,3 @@
-import { routeArgs } from '@/app/framework/route_args';
 import { runInAction } from 'mobx';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
@@ -89,8 +88,9 @@ export class SplashLogic implements PageLogic {
   private lastTapPosition: TapPosition | null = null;
 
   constructor(args: RouteArguments = {}) {
-    const videoUrl = routeArgs(args, 'strings').textOrNull('videoUrl');
-    if (videoUrl !== null) this.state.videoUrl = videoUrl;
+    // By hand, not through routeArgs: the start-up chunk leaves the route-argument reader out.
+    const videoUrl = args.videoUrl;
+    if (typeof videoUrl === 'string') this.state.videoUrl = videoUrl;
   }
 
   onInit(): void {
