@@ -1,7 +1,7 @@
 import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
 import { locator, type ClassOf, type Lifecycle } from './locator';
 import type { Route } from './navigator';
-import { useRouteOrNull } from './navigator_view';
+import { useRoute, useRouteOrNull } from './navigator_view';
 
 /**
  * The lifecycle of a page's logic.
@@ -76,6 +76,11 @@ export function usePutLogic<T extends object>(
   });
   useEffect(() => markReady(logic), [logic]);
   return logic;
+}
+
+/** `usePutLogic` under the key of the view's own route: each push of a sheet or page gets its own. */
+export function usePutRouteLogic<T extends object>(type: ClassOf<T>, create: () => T): T {
+  return usePutLogic(type, create, { tag: useRoute().key });
 }
 
 const LogicOwnerContext = createContext<string | undefined>(undefined);
