@@ -19,7 +19,7 @@ export class TrackUploadSupervisor {
   locationAlwaysGranted = false;
   trackUploadStarted = false;
   trackUploadStarting = false;
-  intervalRefreshTimer: ReturnType<typeof setInterval> | null = null;
+  private stopRefresh: () => void = () => undefined;
   readonly scope = new PageScope(this);
 
   async ensureRunning(): Promise<void> {
@@ -77,22 +77,15 @@ export class TrackUploadSupervisor {
   /** Stops the refresh timer for good. */
   close(): void {
     this.scope.onClose();
-    this.stopTimer();
   }
 
   private startIntervalRefreshTimer(): void {
-    this.stopTimer();
-    // A start that completes after the page closed must not leave a timer behind.
-    if (this.scope.closed) return;
-    this.intervalRefreshTimer = setInterval(() => {
+    this.stopRefresh();
+    // A start that completes after the page closed sets no timer (the scope refuses it).
+    this.stopRefresh = this.scope.every(INTERVAL_REFRESH_MS, () => {
       runGuarded('TrackUploadManager.refreshIntervalConfig', () =>
         TrackUploadManager.refreshIntervalConfig(),
       );
-    }, INTERVAL_REFRESH_MS);
-  }
-
-  private stopTimer(): void {
-    if (this.intervalRefreshTimer !== null) clearInterval(this.intervalRefreshTimer);
-    this.intervalRefreshTimer = null;
+    });
   }
 }

@@ -38,7 +38,6 @@ export class ChangeGoodsSubmission {
   /** A save succeeded: every later close of the page tells its opener to reload. */
   succeeded = false;
   private pending: SaveRequest | null = null;
-  private returnTimer: ReturnType<typeof setTimeout> | null = null;
   readonly scope = new PageScope(this);
 
   constructor(private readonly host: ChangeGoodsHost) {}
@@ -165,11 +164,7 @@ export class ChangeGoodsSubmission {
       this.pending = null;
       this.succeeded = true;
       VASKToast.show(message);
-      this.cancelReturnTimer();
-      this.returnTimer = setTimeout(() => {
-        this.returnTimer = null;
-        if (!this.scope.closed) this.host.close(REFRESH_RESULT);
-      }, RETURN_DELAY_MS);
+      this.scope.after(RETURN_DELAY_MS, () => this.host.close(REFRESH_RESULT));
       return;
     }
     if (result.needExceptionReason) {
@@ -195,13 +190,7 @@ export class ChangeGoodsSubmission {
     this.submitting = false;
   }
 
-  private cancelReturnTimer(): void {
-    if (this.returnTimer !== null) clearTimeout(this.returnTimer);
-    this.returnTimer = null;
-  }
-
   onClose(): void {
     this.scope.onClose();
-    this.cancelReturnTimer();
   }
 }
