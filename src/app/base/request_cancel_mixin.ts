@@ -2,8 +2,8 @@ import { log } from '@/platform/log';
 
 /**
  * Ties the requests of a page's loading work to the page: closing the page aborts those still running,
- * and the request client ends them silently. A page logic holds one (`new RequestCancelMixin(this)`, with
- * the field excluded from MobX) or extends it.
+ * and the request client ends them silently. A page logic holds it as its page scope
+ * (`PageScope` of `src/app/framework/page_scope.ts` extends it); the paging helper holds one of its own.
  *
  * Browsers carry no task-context values, so the bound work receives the page's signal and passes it to
  * every request it makes, also from timers it starts.

@@ -29,6 +29,11 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
+/** The route of the page this view belongs to, or null outside the navigator's pages. */
+export function useRouteOrNull(): Route | null {
+  return useContext(RouteContext);
+}
+
 /** The route of the page this view belongs to (not necessarily the top one). */
 export function useRoute(): Route {
   const route = useContext(RouteContext);

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from './locator';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { usePageLogic, usePutLogic } from './page_logic';
+import { putRouteLogic, usePageLogic, usePutLogic } from './page_logic';
 
 const events: string[] = [];
 
@@ -58,6 +58,13 @@ function setup() {
         }),
       },
       { name: '/own', page: () => <OwnLogicPage /> },
+      {
+        name: '/detail',
+        load: async () => ({
+          View: CounterPage,
+          bind: (args, route) => void putRouteLogic(route, new CounterLogic(String(args.id))),
+        }),
+      },
     ],
   });
   render(<NavigatorView navigator={navigator} />);
@@ -109,5 +116,20 @@ describe('page logic lifecycle', () => {
       navigator.back();
     });
     expect(locator.find(CounterLogic, 'own')).toBe(shared);
+  });
+
+  it('finds the logic of its own route when each push registers one', async () => {
+    const navigator = setup();
+    act(() => void navigator.toNamed('/detail', { arguments: { id: 'first' } }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'first 0' })).toBeInTheDocument());
+    act(() => void navigator.toNamed('/detail', { arguments: { id: 'second' } }));
+    await waitFor(() => expect(events).toEqual(['first init', 'first ready', 'second init', 'second ready']));
+    expect(screen.getByRole('button', { name: 'second 0', hidden: true })).toBeInTheDocument();
+
+    act(() => {
+      navigator.back();
+    });
+    expect(events.at(-1)).toBe('second close');
+    expect(screen.getByRole('button', { name: 'first 0' })).toBeInTheDocument();
   });
 });

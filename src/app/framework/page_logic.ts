@@ -1,5 +1,7 @@
 import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
 import { locator, type ClassOf, type Lifecycle } from './locator';
+import type { Route } from './navigator';
+import { useRoute, useRouteOrNull } from './navigator_view';
 
 /**
  * The lifecycle of a page's logic.
@@ -28,11 +30,31 @@ export function markReady(logic: unknown): void {
 }
 
 /**
- * Finds the logic registered for `type` (and `tag`) once for the view's lifetime, and calls its
- * `onReady` after the first render.
+ * Registers the logic of one push of `route` (under the route's key), so that a page opened above
+ * another of the same route has a logic of its own; `usePageLogic` finds it from the page's view.
+ */
+export function putRouteLogic<T extends object>(route: Route, logic: T): T {
+  return locator.put(logic, { tag: route.key });
+}
+
+/** `putRouteLogic` made on the first lookup (the page's first render). */
+export function lazyPutRouteLogic<T>(route: Route, type: ClassOf<T>, create: () => T): void {
+  locator.lazyPut(type, create, { tag: route.key });
+}
+
+/**
+ * Finds the logic registered for `type` once for the view's lifetime, and calls its `onReady` after the
+ * first render: with `tag`, the one of that tag; else the one of the view's route (`putRouteLogic`) when
+ * there is one, else the one registered without a tag.
  */
 export function usePageLogic<T>(type: ClassOf<T>, tag?: string): T {
-  const [logic] = useState(() => locator.find(type, tag));
+  const route = useRouteOrNull();
+  const [logic] = useState(() => {
+    if (tag !== undefined) return locator.find(type, tag);
+    return route !== null && locator.isRegistered(type, route.key)
+      ? locator.find(type, route.key)
+      : locator.find(type);
+  });
   useEffect(() => markReady(logic), [logic]);
   return logic;
 }
@@ -54,6 +76,11 @@ export function usePutLogic<T extends object>(
   });
   useEffect(() => markReady(logic), [logic]);
   return logic;
+}
+
+/** `usePutLogic` under the key of the view's own route: each push of a sheet or page gets its own. */
+export function usePutRouteLogic<T extends object>(type: ClassOf<T>, create: () => T): T {
+  return usePutLogic(type, create, { tag: useRoute().key });
 }
 
 const LogicOwnerContext = createContext<string | undefined>(undefined);

@@ -1,3 +1,4 @@
+import { routeArgs } from '@/app/framework/route_args';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 
@@ -6,12 +7,12 @@ import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
  * (no arguments, no entry, a value of no member) is the free-form `other`.
  */
 export function screenTypeFromArgs(args: RouteArguments | null | undefined): CameraScreenType {
-  const value = args?.['screenType'];
-  if (typeof value === 'number' && Number.isInteger(value) && CameraScreenType[value] !== undefined) {
-    return value;
-  }
-  if (typeof value === 'string' && Object.hasOwn(CameraScreenType, value)) {
-    const member = CameraScreenType[value as keyof typeof CameraScreenType];
+  const read = routeArgs(args, 'strings');
+  const value = read.int('screenType');
+  if (value !== null && CameraScreenType[value] !== undefined) return value;
+  const name = read.textOrNull('screenType');
+  if (name !== null && Object.hasOwn(CameraScreenType, name)) {
+    const member = CameraScreenType[name as keyof typeof CameraScreenType];
     if (typeof member === 'number') return member;
   }
   return CameraScreenType.other;

@@ -1,10 +1,12 @@
 import type { RouteArguments } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
+import { routeArgs } from '@/app/framework/route_args';
 import { AppToast } from '@/app/utils/app_toast';
 import { readLocalFile } from '@/http_plugin/local_file';
 import { log } from '@/platform/log';
 import { DocumentPreviewState } from './document_preview_state';
 import { openWithPdfjs, type PdfOpener } from './pdf_renderer';
+import { PageScope } from '@/app/framework/page_scope';
 
 /** What the viewer is opened with. */
 export interface DocumentPreviewArguments {
@@ -18,25 +20,22 @@ export interface DocumentPreviewArguments {
   protocolId: string | null;
 }
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 export function readDocumentPreviewArguments(args: RouteArguments): DocumentPreviewArguments {
-  const lastTime = args.lastTime;
+  const read = routeArgs(args, 'strings');
   return {
-    title: text(args.title) ?? '',
-    filePath: text(args.filePath) ?? '',
-    hasHistoryProtocol: args.hasHistoryProtocol === true,
-    lastTime: typeof lastTime === 'number' && Number.isInteger(lastTime) ? lastTime : null,
-    protocolId: text(args.protocolId),
+    title: read.text('title'),
+    filePath: read.text('filePath'),
+    // Only the flag itself: a "true" text does not count.
+    hasHistoryProtocol: read.raw('hasHistoryProtocol') === true,
+    lastTime: read.int('lastTime'),
+    protocolId: read.textOrNull('protocolId'),
   };
 }
 
 /** Logic of the document viewer: opens the downloaded PDF and holds the zoom. */
 export class DocumentPreviewLogic implements PageLogic {
   readonly state = new DocumentPreviewState();
-  private closed = false;
+  readonly scope = new PageScope(this);
 
   constructor(
     readonly args: DocumentPreviewArguments,
@@ -51,7 +50,7 @@ export class DocumentPreviewLogic implements PageLogic {
     try {
       const bytes = new Uint8Array(await readLocalFile(this.args.filePath));
       const document = await this.open(bytes);
-      if (this.closed) {
+      if (this.scope.closed) {
         document.destroy();
         return;
       }
@@ -60,7 +59,7 @@ export class DocumentPreviewLogic implements PageLogic {
     } catch (e) {
       log.warn('处理 PDF 失败:', e);
       this.state.failed();
-      if (!this.closed) AppToast.show('打开失败');
+      if (!this.scope.closed) AppToast.show('打开失败');
     }
   }
 
@@ -74,7 +73,7 @@ export class DocumentPreviewLogic implements PageLogic {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.onClose();
     this.state.document?.destroy();
     this.state.closed();
   }

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
-import { locator } from '@/app/framework/locator';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
-import { useRoute } from '@/app/framework/navigator_view';
-import { usePageLogic } from '@/app/framework/page_logic';
+import { lazyPutRouteLogic, usePageLogic } from '@/app/framework/page_logic';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { log } from '@/platform/log';
@@ -157,12 +155,11 @@ export const DocumentPreviewView = observer(function DocumentPreviewView({
 /** The page module of the document viewer ("/documentPreview"); the PDF renderer is a chunk of its own. */
 export function bind(args: RouteArguments, route: Route): void {
   const parsed = readDocumentPreviewArguments(args);
-  // Tagged by the route: a viewer opened above another viewer gets a logic of its own.
-  locator.lazyPut(DocumentPreviewLogic, () => new DocumentPreviewLogic(parsed), { tag: route.key });
+  // The route's own: a viewer opened above another viewer gets a logic of its own.
+  lazyPutRouteLogic(route, DocumentPreviewLogic, () => new DocumentPreviewLogic(parsed));
 }
 
 /** The document viewer page: the app bar with the title, and the PDF below it. */
 export function View() {
-  const route = useRoute();
-  return <DocumentPreviewView logic={usePageLogic(DocumentPreviewLogic, route.key)} />;
+  return <DocumentPreviewView logic={usePageLogic(DocumentPreviewLogic)} />;
 }

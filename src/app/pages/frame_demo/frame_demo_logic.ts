@@ -1,5 +1,5 @@
 import { ApiService } from '@/app/api/api_service';
-import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { PageScope } from '@/app/framework/page_scope';
 import { Nav } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -9,7 +9,7 @@ import { FrameDemoState } from './frame_demo_state';
 /** Logic of the demonstration page: opens the detail page and shows the result it closes with. */
 export class FrameDemoLogic implements PageLogic {
   readonly state = new FrameDemoState();
-  private readonly requests = new RequestCancelMixin(this);
+  private readonly scope = new PageScope(this);
 
   async openDetail(): Promise<void> {
     const opened = this.state.countOpening();
@@ -21,14 +21,14 @@ export class FrameDemoLogic implements PageLogic {
 
   /** Asks the gateway for a public dictionary: proves a signed request end to end. */
   async loadCarLengths(): Promise<void> {
-    const values = await this.requests.bindCancel((signal) =>
+    const values = await this.scope.bindCancel((signal) =>
       ApiService.requestClient.post<{ dictValue: string }[]>('/dict/query-valid-value', {
         appName: 'vrx-pub',
         data: { dictCode: 'car_length_enum' },
         signal,
       }),
     );
-    this.requests.safeUpdate(() => this.state.setCarLengths(values?.map((v) => v.dictValue) ?? []));
+    this.scope.safeUpdate(() => this.state.setCarLengths(values?.map((v) => v.dictValue) ?? []));
   }
 
   openList(): void {
@@ -36,6 +36,6 @@ export class FrameDemoLogic implements PageLogic {
   }
 
   onClose(): void {
-    this.requests.onClose();
+    this.scope.onClose();
   }
 }

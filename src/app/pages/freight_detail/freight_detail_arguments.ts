@@ -1,3 +1,4 @@
+import { routeArgs } from '@/app/framework/route_args';
 import type { RouteArguments } from '@/app/framework/route';
 
 /** The route arguments of "/freightDetail" the page reads, with absent or mistyped values as defaults. */
@@ -20,31 +21,23 @@ export interface FreightDetailArguments {
   readonly lotteryConditionCode: string;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function numberOf(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : textOf(value).trim();
-  if (text === '') return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
-
 export function readFreightDetailArguments(args: RouteArguments | null | undefined): FreightDetailArguments {
   const raw = args ?? {};
+  const read = routeArgs(args, 'strings');
   return {
     raw,
     hasArguments: args !== null && args !== undefined && Object.keys(args).length > 0,
-    orderId: textOf(raw.orderId),
-    dispatchWorkOrderNo: textOf(raw.dispatchWorkOrderNo),
-    dataSource: textOf(raw.dataSource),
-    sharingCodeType: numberOf(raw.sharingCodeType),
-    scanCodeColorNameStr: textOf(raw.scanCodeColorNameStr),
-    fromScanCode: textOf(raw.fromScanCode),
+    orderId: read.text('orderId'),
+    dispatchWorkOrderNo: read.text('dispatchWorkOrderNo'),
+    dataSource: read.text('dataSource'),
+    sharingCodeType: read.number('sharingCodeType'),
+    scanCodeColorNameStr: read.text('scanCodeColorNameStr'),
+    fromScanCode: read.text('fromScanCode'),
     isHandSearchCode: typeof raw.isHandSearchCode === 'boolean' ? raw.isHandSearchCode : null,
-    recordTabIndex: Number.isInteger(raw.recordTabIndex) ? (raw.recordTabIndex as number) : null,
-    shareQRCode: typeof raw.shareQRCode === 'string' ? raw.shareQRCode : null,
-    pageType: textOf(raw.pageType),
-    activityCode: textOf(raw.activityCode),
-    lotteryConditionCode: textOf(raw.lotteryConditionCode),
+    recordTabIndex: read.int('recordTabIndex'),
+    shareQRCode: read.textOrNull('shareQRCode'),
+    pageType: read.text('pageType'),
+    activityCode: read.text('activityCode'),
+    lotteryConditionCode: read.text('lotteryConditionCode'),
   };
 }

@@ -15,16 +15,9 @@ import { AppToast } from '@/app/utils/app_toast';
 import { formatDatePattern, now } from '@/app/utils/date_utils';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { showGoodsFeedbackDialog } from '@/app/widgets/goods_feedback_dialog';
-import { log } from '@/platform/log';
 import { ApiFreightDetailService } from './api/api_freight_detail_service';
 import { ALREADY_REPORTED_TEXT, REPORT_PAGE_PATH, SUBSIDY_RULES_TEXT } from './freight_detail_constants';
 import type { FreightDetailLogic } from './freight_detail_logic';
-
-const TAG = '[FreightDetailContact]';
-
-function detached(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => log.warn(`${TAG} ${what} 失败`, e));
-}
 
 /** Owner contact, customer service, following, sharing, maps, reports and the real-goods feedback. */
 export class FreightDetailContact {
@@ -43,7 +36,7 @@ export class FreightDetailContact {
   callTheCargoOwner(): void {
     this.logic.analytics.callTheCargoOwnerTrack();
     const offer = this.offer;
-    detached(
+    this.logic.scope.detached(
       'callTheCargoOwner',
       ApiServicePrivateCall.callTheCargoOwner(
         offer?.orderId ?? '',
@@ -63,7 +56,8 @@ export class FreightDetailContact {
         },
       ),
     );
-    if (this.logic.args.dataSource === '货源大厅') detached('dau', DauReportService.checkAndReportDau());
+    if (this.logic.args.dataSource === '货源大厅')
+      this.logic.scope.detached('dau', DauReportService.checkAndReportDau());
   }
 
   service(): void {
@@ -73,7 +67,7 @@ export class FreightDetailContact {
     const dispatcherMobile = offer?.dispatcherMobile ?? '';
     const dispatcherUserId = offer?.dispatcherUserId ?? '';
     if (dispatcherMobile !== '' && dispatcherUserId !== '') {
-      detached(
+      this.logic.scope.detached(
         'dispatcherCall',
         ApiServicePrivateCall.callTheCargoOwner(
           workOrderNo,
@@ -89,12 +83,12 @@ export class FreightDetailContact {
       );
     } else {
       const phone = this.logic.state.customerServicePhone;
-      detached(
+      this.logic.scope.detached(
         'dial',
         PhoneCall.makePhoneCall(phone !== '' ? phone : Settings.text('VITE_CUSTOMER_SERVICE_PHONE')),
       );
     }
-    detached(
+    this.logic.scope.detached(
       'toKeFuSave',
       ServiceRecordApi.toKeFuSave(formatDatePattern(now(), 'yyyy-MM-dd HH:mm:ss'), '货源详情', {
         serviceType: 2,
@@ -118,7 +112,7 @@ export class FreightDetailContact {
     const request = following
       ? ApiFreightDetailService.createGoodsAttention(orderId, this.goodsId)
       : ApiFreightDetailService.removeGoodsAttention(orderId);
-    detached(
+    this.logic.scope.detached(
       'attention',
       request.then((done) => {
         if (!done && !this.logic.isClosed && state.isAttention === following) state.setAttention(!following);
@@ -137,7 +131,7 @@ export class FreightDetailContact {
     analytics.track('cargo_shareBtnClick', 'freight_detail_page');
     analytics.fromTrack('qdz_cargo_match_share');
     state.setShowFloatingShare(false);
-    detached(
+    this.logic.scope.detached(
       'share',
       WxShareHelper.shareWithFloatingBtn(
         args.activityCode,
@@ -164,7 +158,7 @@ export class FreightDetailContact {
   roadLineMap(): void {
     this.logic.analytics.fromTrack('qdz_cargo_match_route');
     const a = this.offer?.address;
-    detached(
+    this.logic.scope.detached(
       'roadLineMap',
       MapLineUtils.showAddressLineInMap(
         this.receiveFullAddress,
@@ -183,7 +177,7 @@ export class FreightDetailContact {
   goLoadGoodsMap(): void {
     this.logic.analytics.fromTrack('qdz_cargo_match_to_load');
     const a = this.offer?.address;
-    detached(
+    this.logic.scope.detached(
       'goLoadGoodsMap',
       MapLineUtils.showAddressLineInMap(
         this.senderFullAddress,
@@ -197,7 +191,7 @@ export class FreightDetailContact {
   checkAddressBegin(): void {
     this.logic.analytics.fromTrack('qdz_cargo_match_load_addr_view');
     const a = this.offer?.address;
-    detached(
+    this.logic.scope.detached(
       'checkAddressBegin',
       MapLineUtils.showAddressInMap(
         this.senderFullAddress,
@@ -211,7 +205,7 @@ export class FreightDetailContact {
   checkAddressEnd(): void {
     this.logic.analytics.fromTrack('qdz_cargo_match_unload_addr_view');
     const a = this.offer?.address;
-    detached(
+    this.logic.scope.detached(
       'checkAddressEnd',
       MapLineUtils.showAddressInMap(
         this.receiveFullAddress,
@@ -223,7 +217,7 @@ export class FreightDetailContact {
   }
 
   private openReportPage(channel: 10 | 20): void {
-    detached(
+    this.logic.scope.detached(
       'reportPage',
       WebUrlValue.pushWeb(REPORT_PAGE_PATH, {
         title: '举报',
@@ -262,11 +256,14 @@ export class FreightDetailContact {
     void shown.finally(() => {
       this.isFeedbackChecking = false;
     });
-    detached('realFeedback', ApiFreightDetailService.createGoodsRealFdbkRecord(this.goodsId, 10));
+    this.logic.scope.detached(
+      'realFeedback',
+      ApiFreightDetailService.createGoodsRealFdbkRecord(this.goodsId, 10),
+    );
   }
 
   showSubsidyRulesDialog(): void {
-    detached(
+    this.logic.scope.detached(
       'subsidyRules',
       VkAlertDialog.showAlter('知道了', SUBSIDY_RULES_TEXT, {
         title: '货源补贴活动规则',

@@ -1,6 +1,6 @@
 import { ApiDriverInfoSync } from '@/app/api/api_driver_info_sync';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { PageScope } from '@/app/framework/page_scope';
 import { SourceCode } from '@/app/constant/source_code';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
@@ -10,7 +10,6 @@ import { CertificationDialog } from '@/app/services/neighbours/certification_dia
 import { ScanApiService } from '@/app/services/neighbours/scan_api_service';
 import { WaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
 import { ApiFreightDetailService } from './api/api_freight_detail_service';
 import { FreightDetailAnalytics } from './freight_detail_analytics';
 import { readFreightDetailArguments, type FreightDetailArguments } from './freight_detail_arguments';
@@ -24,7 +23,6 @@ import { isAfterResvPublishTime } from './freight_detail_publish_time';
 import { FreightDetailState } from './freight_detail_state';
 import { SubsidyCountdown } from './subsidy_countdown';
 
-const TAG = '[FreightDetailLogic]';
 const DISPATCH_SOURCE_CODES = [
   'dispatch_recomend_accept',
   'dispatch_recomend_quote',
@@ -32,17 +30,13 @@ const DISPATCH_SOURCE_CODES = [
   'dispatch_share_quote',
 ];
 
-function detached(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => log.warn(`${TAG} ${what} 失败`, e));
-}
-
 /**
  * The logic of one cargo detail page: loads the offer of its route arguments, starts the lookups that
  * decide how it may be taken, and forwards the page's controls to one class per concern.
  */
 export class FreightDetailLogic {
   readonly args: FreightDetailArguments;
-  readonly requests = new RequestCancelMixin(this);
+  readonly scope = new PageScope(this);
   readonly state: FreightDetailState;
   readonly analytics: FreightDetailAnalytics;
   readonly availability = new FreightDetailAvailability(this);
@@ -57,29 +51,29 @@ export class FreightDetailLogic {
   ) {
     this.args = readFreightDetailArguments(args);
     this.state = new FreightDetailState();
-    this.subsidy = new SubsidyCountdown(this.state, () => this.requests.isClosed);
+    this.subsidy = new SubsidyCountdown(this.state, () => this.scope.isClosed);
     this.analytics = new FreightDetailAnalytics(this);
   }
 
   get isClosed(): boolean {
-    return this.requests.isClosed;
+    return this.scope.isClosed;
   }
 
   get signal(): AbortSignal {
-    return this.requests.cancelToken.signal;
+    return this.scope.cancelToken.signal;
   }
 
   onInit(): void {
-    this.requests.bindCancel(() => {
-      detached('loadData', this.loadData());
-      detached('getSharePrice', this.getSharePrice());
-      detached('get400PhoneNumber', this.get400PhoneNumber());
+    this.scope.bindCancel(() => {
+      this.scope.detached('loadData', this.loadData());
+      this.scope.detached('getSharePrice', this.getSharePrice());
+      this.scope.detached('get400PhoneNumber', this.get400PhoneNumber());
     });
-    detached('loadGuideGoodsSource', this.loadGuideGoodsSource());
+    this.scope.detached('loadGuideGoodsSource', this.loadGuideGoodsSource());
     this.analytics.track('driver_carg_details_view', 'freight_detail_page');
     this.analytics.track('qdz_cargo_match_truck_risk_intercept', 'qdz_fsrc_detail_broker');
     this.phoneBackSubscription = globalEventBus.on(CallCargoPhoneBackDetailHeEvent, () =>
-      detached('feedback', this.contact.checkAndShowFeedbackDialog()),
+      this.scope.detached('feedback', this.contact.checkAndShowFeedbackDialog()),
     );
   }
 
@@ -87,7 +81,7 @@ export class FreightDetailLogic {
     this.subsidy.cancel();
     this.phoneBackSubscription?.();
     this.phoneBackSubscription = null;
-    this.requests.onClose();
+    this.scope.onClose();
   }
 
   /** Closes this page (wherever it is in the stack), with `result` when it is on top. */
@@ -131,7 +125,7 @@ export class FreightDetailLogic {
   }
 
   notIdentityVerification(): void {
-    detached('certification', CertificationDialog.showCertificationDialog());
+    this.scope.detached('certification', CertificationDialog.showCertificationDialog());
   }
 
   async loadData(): Promise<void> {
@@ -156,7 +150,7 @@ export class FreightDetailLogic {
     const offer = answer;
     if (offer && (offer.orderId ?? '') !== '' && (offer.goodsId ?? '') !== '') {
       const goodsId = offer.goodsId ?? '';
-      detached(
+      this.scope.detached(
         'createBrowse',
         ApiFreightDetailService.createBrowse(offer.orderId ?? '', goodsId, this.signal),
       );
@@ -165,7 +159,7 @@ export class FreightDetailLogic {
           this.availability.showDialogByStatus(offer.intersectionValidFlag, offer.goodsStatus);
         }
       } else {
-        detached(
+        this.scope.detached(
           'findWayBillOrder',
           ApiFreightDetailService.findWayBillOrder(goodsId, this.signal).then((list) => {
             if (!this.isClosed) this.availability.checkWaybills(list);
@@ -174,14 +168,14 @@ export class FreightDetailLogic {
       }
     }
     if (offer) {
-      detached('requestQuoteStatus', this.requestQuoteStatus());
-      detached('getCreateShareGood', this.getCreateShareGood());
-      detached('querySourceEntryTypeFlag', this.querySourceEntryTypeFlag());
-      detached('getDispatchTypeAndDriverType', this.getDispatchTypeAndDriverType());
-      detached('getDriverInfoSyncSwitch', this.getDriverInfoSyncSwitch());
+      this.scope.detached('requestQuoteStatus', this.requestQuoteStatus());
+      this.scope.detached('getCreateShareGood', this.getCreateShareGood());
+      this.scope.detached('querySourceEntryTypeFlag', this.querySourceEntryTypeFlag());
+      this.scope.detached('getDispatchTypeAndDriverType', this.getDispatchTypeAndDriverType());
+      this.scope.detached('getDriverInfoSyncSwitch', this.getDriverInfoSyncSwitch());
       const count = offer.subsidyEndTimeCount;
       if (offer.subsidyEndTime !== null && count > 0) this.subsidy.start(count);
-      detached('feedback', this.contact.checkAndShowFeedbackDialog());
+      this.scope.detached('feedback', this.contact.checkAndShowFeedbackDialog());
     }
     this.analytics.goodsDetailTrack();
   }

@@ -1,4 +1,4 @@
-import { locator } from '@/app/framework/locator';
+import { putRouteLogic } from '@/app/framework/page_logic';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { FreightDetailLogic } from './freight_detail_logic';
 
@@ -9,5 +9,5 @@ import { FreightDetailLogic } from './freight_detail_logic';
 export { FreightDetailPage as View } from './freight_detail_view';
 
 export function bind(args: RouteArguments, route: Route): void {
-  locator.put(new FreightDetailLogic(args, route), { tag: route.key });
+  putRouteLogic(route, new FreightDetailLogic(args, route));
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useNavigator, useRoute } from '@/app/framework/navigator_view';
+import { useNavigator } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
@@ -133,6 +133,5 @@ export const FreightDetailView = observer(function FreightDetailView({
 
 /** The page of "/freightDetail": the logic its own route registered. */
 export function FreightDetailPage() {
-  const route = useRoute();
-  return <FreightDetailView logic={usePageLogic(FreightDetailLogic, route.key)} />;
+  return <FreightDetailView logic={usePageLogic(FreightDetailLogic)} />;
 }

@@ -25,6 +25,7 @@ import { HomePageState } from './home_page_state';
 import { HomeSwitches } from './home_switches';
 import { HomeTaps } from './home_taps';
 import type { CountdownHost } from './order_item/order_countdown';
+import { PageScope } from '@/app/framework/page_scope';
 
 const TAG = '[HomePageLogic]';
 
@@ -45,7 +46,7 @@ export class HomePageLogic implements PageLogic, CountdownHost {
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
   /** Countdowns of assigned-order cards that ended; each asks for one reload only. */
   readonly endedCountdowns = new Set<string>();
-  private closed = false;
+  readonly scope = new PageScope(this);
 
   constructor() {
     this.paging = new PagingController<FreightDataModel>({
@@ -80,7 +81,7 @@ export class HomePageLogic implements PageLogic, CountdownHost {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.onClose();
     this.unsubscribePosition?.();
     if (this.positionTimer !== null) clearTimeout(this.positionTimer);
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
@@ -146,7 +147,7 @@ export class HomePageLogic implements PageLogic, CountdownHost {
    * one is pending are dropped, so cards that end together cause one reload.
    */
   requestReload(): void {
-    if (this.state.isRefreshing || this.closed) return;
+    if (this.state.isRefreshing || this.scope.closed) return;
     this.state.setRefreshing(true);
     this.reloadTimer = setTimeout(() => {
       this.reloadTimer = null;
@@ -159,11 +160,11 @@ export class HomePageLogic implements PageLogic, CountdownHost {
 
   private async reloadByPosition(): Promise<void> {
     const recommend = await FreightApiService.getHomeRecommendFreightList();
-    if (this.closed) return;
+    if (this.scope.closed) return;
     this.state.setRecommendList(recommend);
     if (this.state.hasNoOrders) {
       const hall = await FreightApiService.getFreightHallList(1, { showLoading: false });
-      if (!this.closed) this.state.setHallList(hall);
+      if (!this.scope.closed) this.state.setHallList(hall);
     }
   }
 

@@ -1,16 +1,18 @@
+import { routeArgs } from '@/app/framework/route_args';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { ImagePreviewState } from './image_preview_state';
 import { pictureSourceOf } from './image_preview_sources';
+import { PageScope } from '@/app/framework/page_scope';
 
 /** The route's pictures: the texts of "imageUrls" (other entries dropped) and a valid "initialIndex". */
 export function readPreviewArguments(args: RouteArguments): { imageUrls: string[]; initialIndex: number } {
-  const raw = args.imageUrls;
+  const read = routeArgs(args);
+  const raw = read.raw('imageUrls');
   const imageUrls = Array.isArray(raw) ? raw.filter((u): u is string => typeof u === 'string') : [];
-  const index = args.initialIndex;
-  const valid =
-    typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < imageUrls.length;
+  const index = read.int('initialIndex');
+  const valid = index !== null && index >= 0 && index < imageUrls.length;
   return { imageUrls, initialIndex: valid ? index : 0 };
 }
 
@@ -19,7 +21,7 @@ export class ImagePreviewLogic {
   readonly imageUrls: readonly string[];
   readonly state: ImagePreviewState;
   private readonly madeAddresses: string[] = [];
-  private closed = false;
+  readonly scope = new PageScope(this);
 
   constructor(args: RouteArguments) {
     const { imageUrls, initialIndex } = readPreviewArguments(args);
@@ -32,7 +34,7 @@ export class ImagePreviewLogic {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.onClose();
     if (typeof URL.revokeObjectURL !== 'function') return;
     for (const address of this.madeAddresses) URL.revokeObjectURL(address);
   }
@@ -50,7 +52,7 @@ export class ImagePreviewLogic {
     if (source.kind === 'none') return;
     try {
       const bytes = await platform().files.readBytes(source.location.folder, source.location.name);
-      if (this.closed || !bytes || typeof URL.createObjectURL !== 'function') return;
+      if (this.scope.closed || !bytes || typeof URL.createObjectURL !== 'function') return;
       const address = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
       this.madeAddresses.push(address);
       this.state.setAddress(index, address);

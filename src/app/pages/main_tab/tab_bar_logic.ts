@@ -47,8 +47,7 @@ import {
 import { selectedTab, TabBarState } from './tab_bar_state';
 import { reportRouteChanged, TabSwitch, type ChangeIndexOptions } from './tab_bar_switch';
 import { TrackUploadSupervisor } from './track_upload_supervisor';
-
-type Timer = ReturnType<typeof setTimeout>;
+import { PageScope } from '@/app/framework/page_scope';
 
 function isEmptyMap(map: Readonly<Record<string, unknown>> | null | undefined): boolean {
   return !map || Object.keys(map).length === 0;
@@ -112,14 +111,13 @@ export class TabBarLogic implements PageLogic {
   initialization: Promise<void> = Promise.resolve();
 
   private errorSubscription: (() => void) | null = null;
-  private readonly timers = new Set<Timer>();
   private subscriptions: (() => void)[] = [];
-  private closed = false;
+  readonly scope = new PageScope(this);
 
   constructor(options: TabBarLogicOptions = {}) {
     this.routeArguments = options.routeArguments ?? {};
     const state = this.state;
-    this.guide = new HomeGuide(state, () => this.closed);
+    this.guide = new HomeGuide(state, () => this.scope.closed);
     this.tabs = new TabSwitch(() => this.guide.load());
     this.authTip = new AuthTipActions(state, this.tabs);
     this.backKey = new BackKey({
@@ -183,7 +181,7 @@ export class TabBarLogic implements PageLogic {
       } catch (error) {
         log.warn(`${TAG} 读取 ${FOREGROUND_NOTIFICATION_AGREED_KEY} 失败:`, error);
       }
-      if (this.closed) return;
+      if (this.scope.closed) return;
       this.later(TRACK_UPLOAD_START_DELAY_MS, () =>
         runGuarded('_checkAndStartTrackUpload', async () => {
           if (await LocationManager.checkLocationPermissionOnly()) await this.checkAndStartTrackUpload();
@@ -201,19 +199,17 @@ export class TabBarLogic implements PageLogic {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.onClose();
     this.errorSubscription?.();
     this.errorSubscription = null;
     this.trackUpload.close();
     this.tabs.clearThreeElementGuard();
     for (const stop of this.subscriptions) stop();
     this.subscriptions = [];
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
-    if (state === 'resumed' && !this.closed) await this.trackUpload.onResumed();
+    if (state === 'resumed' && !this.scope.closed) await this.trackUpload.onResumed();
   }
 
   async checkAndStartTrackUpload(): Promise<void> {
@@ -305,18 +301,13 @@ export class TabBarLogic implements PageLogic {
 
   /** Resolves true after `ms`, or never once the page has closed; false when it already has. */
   private wait(ms: number): Promise<boolean> {
-    if (this.closed) return Promise.resolve(false);
+    if (this.scope.closed) return Promise.resolve(false);
     return new Promise((resolve) => this.later(ms, () => resolve(true)));
   }
 
   /** A timer that the page's closing cancels. */
   private later(ms: number, run: () => void): void {
-    if (this.closed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) run();
-    }, ms);
-    this.timers.add(timer);
+    this.scope.after(ms, run);
   }
 
   /** After the first frame: the next turn of the event loop, once the view has been drawn. */

@@ -7,6 +7,7 @@ import { PermissionHelper } from '@/app/utils/permission_helper';
 import { log } from '@/platform/log';
 import { runGuarded } from './step_guard';
 import { INTERVAL_REFRESH_MS } from './tab_bar_constants';
+import { PageScope } from '@/app/framework/page_scope';
 
 /**
  * Starts the driver's track upload once and, on every later trigger (return to the foreground, switch
@@ -18,11 +19,11 @@ export class TrackUploadSupervisor {
   locationAlwaysGranted = false;
   trackUploadStarted = false;
   trackUploadStarting = false;
-  intervalRefreshTimer: ReturnType<typeof setInterval> | null = null;
-  private closed = false;
+  private stopRefresh: () => void = () => undefined;
+  readonly scope = new PageScope(this);
 
   async ensureRunning(): Promise<void> {
-    if (!UserStore.isLogin || this.closed) return;
+    if (!UserStore.isLogin || this.scope.closed) return;
     if (this.trackUploadStarted) {
       runGuarded('PermissionChecker.checkIfNeeded', () => PermissionChecker.checkIfNeeded());
       if (TrackUploadManager.isTimerMode && (await PermissionHelper.getNotificationPermissionStatus())) {
@@ -75,23 +76,16 @@ export class TrackUploadSupervisor {
 
   /** Stops the refresh timer for good. */
   close(): void {
-    this.closed = true;
-    this.stopTimer();
+    this.scope.onClose();
   }
 
   private startIntervalRefreshTimer(): void {
-    this.stopTimer();
-    // A start that completes after the page closed must not leave a timer behind.
-    if (this.closed) return;
-    this.intervalRefreshTimer = setInterval(() => {
+    this.stopRefresh();
+    // A start that completes after the page closed sets no timer (the scope refuses it).
+    this.stopRefresh = this.scope.every(INTERVAL_REFRESH_MS, () => {
       runGuarded('TrackUploadManager.refreshIntervalConfig', () =>
         TrackUploadManager.refreshIntervalConfig(),
       );
-    }, INTERVAL_REFRESH_MS);
-  }
-
-  private stopTimer(): void {
-    if (this.intervalRefreshTimer !== null) clearInterval(this.intervalRefreshTimer);
-    this.intervalRefreshTimer = null;
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { routeArgs } from '@/app/framework/route_args';
 import type { RouteArguments } from '@/app/framework/navigator';
 
 /** The logic of the page for a missing target: the target's name, when the opener gave one. */
@@ -5,7 +6,6 @@ export class NotFoundLogic {
   readonly centerTitle: string | undefined;
 
   constructor(args: RouteArguments = {}) {
-    const title = args.centerTitle;
-    this.centerTitle = typeof title === 'string' ? title : undefined;
+    this.centerTitle = routeArgs(args, 'strings').textOrNull('centerTitle') ?? undefined;
   }
 }

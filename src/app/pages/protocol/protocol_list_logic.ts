@@ -1,11 +1,11 @@
+import { routeArgs } from '@/app/framework/route_args';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { PagedListLogic } from '@/app/framework/paged_list';
 
 /** The argument of "/protocolList": the agreement whose earlier versions are listed ("" when absent). */
 export function protocolIdArgument(args: Readonly<Record<string, unknown>>): string {
-  const id = args.protocolId;
-  return typeof id === 'string' ? id : '';
+  return routeArgs(args, 'strings').text('protocolId');
 }
 
 /** The tag of a category's list logic. */

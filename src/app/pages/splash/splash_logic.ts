@@ -88,6 +88,7 @@ export class SplashLogic implements PageLogic {
   private lastTapPosition: TapPosition | null = null;
 
   constructor(args: RouteArguments = {}) {
+    // By hand, not through routeArgs: the start-up chunk leaves the route-argument reader out.
     const videoUrl = args.videoUrl;
     if (typeof videoUrl === 'string') this.state.videoUrl = videoUrl;
   }

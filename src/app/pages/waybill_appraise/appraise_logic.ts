@@ -1,4 +1,4 @@
-import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { PageScope } from '@/app/framework/page_scope';
 import { Nav, type Route } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
@@ -24,7 +24,7 @@ function realName(): string {
  */
 export class WaybillAppraiseLogic {
   readonly state = new AppraiseState();
-  readonly requests = new RequestCancelMixin(this);
+  readonly scope = new PageScope(this);
 
   constructor(
     readonly args: AppraiseArgs,
@@ -37,13 +37,13 @@ export class WaybillAppraiseLogic {
 
   onInit(): void {
     unawaited(
-      this.requests.bindCancel((signal) => this.load(signal)),
+      this.scope.bindCancel((signal) => this.load(signal)),
       'WaybillAppraiseLogic.load',
     );
   }
 
   onClose(): void {
-    this.requests.onClose();
+    this.scope.onClose();
   }
 
   private async load(signal: AbortSignal): Promise<void> {
@@ -73,7 +73,7 @@ export class WaybillAppraiseLogic {
           return info;
         });
     }
-    if (this.requests.isClosed) return;
+    if (this.scope.isClosed) return;
     const list = infoList ?? [];
     // The stars shown are the grade that goes out: the default grade until the driver taps.
     const ratings = list.map((info) => (this.canAppraise ? DEFAULT_GRADE : (info.star ?? 0)));

@@ -1,4 +1,5 @@
-import { locator } from '@/app/framework/locator';
+import { putRouteLogic } from '@/app/framework/page_logic';
+import { routeArgs } from '@/app/framework/route_args';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { WaybillAppraiseLogic } from './appraise_logic';
 
@@ -10,7 +11,10 @@ import { WaybillAppraiseLogic } from './appraise_logic';
 export { WaybillAppraisePage as View } from './appraise_view';
 
 export function bind(args: RouteArguments, route: Route): void {
-  const waybillId = typeof args.waybillId === 'string' ? args.waybillId : '';
-  const canAppraise = args.canAppraise === true || args.canAppraise === 'true';
-  locator.put(new WaybillAppraiseLogic({ canAppraise, waybillId }, route), { tag: route.key });
+  const read = routeArgs(args, 'strings');
+  const logic = new WaybillAppraiseLogic(
+    { canAppraise: read.flag('canAppraise'), waybillId: read.text('waybillId') },
+    route,
+  );
+  putRouteLogic(route, logic);
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
@@ -99,7 +98,7 @@ const ObservedSection = observer(Section);
 
 /** The evaluation of a waybill: the cargo owner's and customer service's categories, and the submit bar. */
 export const WaybillAppraisePage = observer(function WaybillAppraisePage() {
-  const logic = usePageLogic(WaybillAppraiseLogic, useRoute().key);
+  const logic = usePageLogic(WaybillAppraiseLogic);
   const { state } = logic;
   const followUps = state.followUpList ?? [];
   const hasContent = (state.infoList ?? []).length > 0;

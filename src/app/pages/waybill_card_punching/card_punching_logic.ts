@@ -1,6 +1,6 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
-import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { PageScope } from '@/app/framework/page_scope';
 import { GlobalConfig } from '@/app/config/global_config';
 import { Nav, type Route } from '@/app/framework/navigator';
 import { WaybillOperationApi } from '@/app/pages/waybill/api/waybill_operation_api';
@@ -72,7 +72,7 @@ function timeLimit<T>(work: Promise<T>, ms: number, onTimeout: () => T | never):
  */
 export class WaybillCardPunchingLogic {
   readonly state: CardPunchingState;
-  readonly requests = new RequestCancelMixin(this);
+  readonly scope = new PageScope(this);
   readonly carCode: string;
   readonly carColor: number;
   readonly plateNo: string;
@@ -108,7 +108,7 @@ export class WaybillCardPunchingLogic {
   }
 
   get closed(): boolean {
-    return this.requests.isClosed;
+    return this.scope.isClosed;
   }
 
   onInit(): void {
@@ -117,7 +117,7 @@ export class WaybillCardPunchingLogic {
       isTMSWaybill: detail.tmsFlag === '10',
       isSubTmsFreight: detail.isTMSSubWaybill,
     });
-    this.requests.bindCancel((signal) => {
+    this.scope.bindCancel((signal) => {
       unawaited(this.requestForPunchingInfo(signal), 'requestForPunchingInfo');
       unawaited(this.getFenceDistance(), 'getFenceDistance');
       unawaited(this.getCarMaxWeight(), 'getCarMaxWeight');
@@ -131,7 +131,7 @@ export class WaybillCardPunchingLogic {
   }
 
   onClose(): void {
-    this.requests.onClose();
+    this.scope.onClose();
   }
 
   /** Closes this page (wherever it is in the stack), with `result` when it is on top. */
@@ -242,7 +242,7 @@ export class WaybillCardPunchingLogic {
   }
 
   async requestWaybillDetail(): Promise<void> {
-    const detail = await CardPunchingApi.waybillDetail(this.waybillId, this.requests.cancelToken.signal);
+    const detail = await CardPunchingApi.waybillDetail(this.waybillId, this.scope.cancelToken.signal);
     if (!detail) return;
     this.state.setWaybillDetail(detail);
     const status = statusNumber(detail.waybillStatus);
@@ -274,7 +274,7 @@ export class WaybillCardPunchingLogic {
   async requestForPunchingInfo(signal?: AbortSignal): Promise<void> {
     const answer = await CardPunchingApi.punchingInfo(
       this.waybillId,
-      signal ?? this.requests.cancelToken.signal,
+      signal ?? this.scope.cancelToken.signal,
     );
     if (!answer || this.closed) return;
     let info = answer;

@@ -1,7 +1,7 @@
-import { locator } from '@/app/framework/locator';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
+import { putRouteLogic } from '@/app/framework/page_logic';
+import { routeArgs } from '@/app/framework/route_args';
 import { WaybillDetailDto } from '@/app/pages/waybill/models/waybill_detail_dto';
-import { log } from '@/platform/log';
 import { WaybillCardPunchingLogic } from './card_punching_logic';
 import { numberOf } from './card_punching_rules';
 
@@ -13,33 +13,17 @@ import { numberOf } from './card_punching_rules';
  */
 export { WaybillCardPunchingPage as View } from './card_punching_view';
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
-function detailOf(value: unknown): WaybillDetailDto {
-  if (value instanceof WaybillDetailDto) return value;
-  if (value === null || typeof value !== 'object') return new WaybillDetailDto({});
-  try {
-    return WaybillDetailDto.fromJson(value);
-  } catch (error) {
-    log.warn('[WaybillCardPunching] 运单参数解析失败:', error);
-    return new WaybillDetailDto({});
-  }
-}
-
 export function parseCardPunchingArgs(args: RouteArguments) {
-  const color = args.carColor === undefined || args.carColor === null ? '0' : text(args.carColor);
+  const read = routeArgs(args);
   return {
-    plateNo: text(args.plateNo),
-    carColor: numberOf(color) ?? 0,
-    carCode: text(args.carCode),
-    waybillId: text(args.waybillId),
-    waybillDetail: detailOf(args.waybillDetail),
+    plateNo: read.text('plateNo'),
+    carColor: numberOf(read.text('carColor')) ?? 0,
+    carCode: read.text('carCode'),
+    waybillId: read.text('waybillId'),
+    waybillDetail: read.record('waybillDetail', WaybillDetailDto) ?? new WaybillDetailDto({}),
   };
 }
 
 export function bind(args: RouteArguments, route: Route): void {
-  locator.put(new WaybillCardPunchingLogic(parseCardPunchingArgs(args), route), { tag: route.key });
+  putRouteLogic(route, new WaybillCardPunchingLogic(parseCardPunchingArgs(args), route));
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Nav } from '@/app/framework/navigator';
-import { useRoute } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
@@ -22,7 +21,7 @@ function PunchingCard({ title, done }: { title: string; done: boolean }) {
 
 /** The transport check-in page: the two check-in cards, the round button and the way to the records. */
 export const WaybillCardPunchingPage = observer(function WaybillCardPunchingPage() {
-  const logic = usePageLogic(WaybillCardPunchingLogic, useRoute().key);
+  const logic = usePageLogic(WaybillCardPunchingLogic);
   const [tap] = useState(() => new CardPunchingTap(logic, new CardPunchingSubmit(logic)));
   const { state } = logic;
   return (

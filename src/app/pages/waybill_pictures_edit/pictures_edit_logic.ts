@@ -1,7 +1,7 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import type { WatermarkConfigModel } from '@/app/api/models/watermark_config_model';
-import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { PageScope } from '@/app/framework/page_scope';
 import { Nav, type Route } from '@/app/framework/navigator';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import { WaybillGraySwitchManager } from '@/app/pages/waybill/gray/waybill_gray_switch_manager';
@@ -77,7 +77,7 @@ function sameEntry(a: AttachmentList, id: string, url: string): boolean {
  */
 export class WaybillPictureEditLogic {
   readonly state = new PicturesEditState();
-  readonly requests = new RequestCancelMixin(this);
+  readonly scope = new PageScope(this);
   valuationModel: ValuationValueModel | null = null;
   isWeight = true;
   carMaxWeight: number | null = null;
@@ -117,7 +117,7 @@ export class WaybillPictureEditLogic {
       });
     }
     this.locationReady = this.requestLocation();
-    this.requests.bindCancel(() => {
+    this.scope.bindCancel(() => {
       unawaited(this.requestForWaybillTrackingImageInfo(), 'requestForWaybillTrackingImageInfo');
       unawaited(this.getCarMaxWeight(), 'getCarMaxWeight');
     });
@@ -125,7 +125,7 @@ export class WaybillPictureEditLogic {
   }
 
   onClose(): void {
-    this.requests.onClose();
+    this.scope.onClose();
   }
 
   async requestLocation(): Promise<boolean> {
@@ -174,9 +174,9 @@ export class WaybillPictureEditLogic {
     if (!Number.isInteger(status) || status <= 120) return;
     const answer = await WaybillPicturesEditApi.findAttachments(
       this.args.waybillId,
-      this.requests.cancelToken.signal,
+      this.scope.cancelToken.signal,
     );
-    if (!answer || this.requests.isClosed) return;
+    if (!answer || this.scope.isClosed) return;
     const amount = (group: LoadAttachment | null) =>
       this.getWeightValue((this.isWeight ? group?.weight : group?.quantity) ?? null);
     this.state.reset(amount(answer.loadAttachment), amount(answer.unloadAttachment));
@@ -244,7 +244,7 @@ export class WaybillPictureEditLogic {
     for (const result of results) {
       if (!result.success || !result.url) continue;
       if (!(await checkPictureAuthenticity(kind, result, this.args.waybillId))) continue;
-      if (this.requests.isClosed) return;
+      if (this.scope.isClosed) return;
       entries.push(
         new AttachmentList({
           attachmentUrl: result.url,
@@ -258,7 +258,7 @@ export class WaybillPictureEditLogic {
     }
     // The last answer's task ends here; the page draws the whole batch in the next one.
     await nextTask();
-    if (this.requests.isClosed) return;
+    if (this.scope.isClosed) return;
     this.state.addUploaded(kind, entries);
   }
 

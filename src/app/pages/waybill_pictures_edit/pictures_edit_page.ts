@@ -1,5 +1,6 @@
-import { locator } from '@/app/framework/locator';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
+import { putRouteLogic } from '@/app/framework/page_logic';
+import { routeArgs } from '@/app/framework/route_args';
 import { WaybillPictureEditLogic } from './pictures_edit_logic';
 
 /**
@@ -9,27 +10,22 @@ import { WaybillPictureEditLogic } from './pictures_edit_logic';
  */
 export { WaybillPicturesEditPage as View } from './pictures_edit_view';
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
 export function bind(args: RouteArguments, route: Route): void {
-  const color = args.carColor === undefined || args.carColor === null ? 0 : Number(text(args.carColor));
-  const sub = text(args.tmsSubWaybill);
+  const read = routeArgs(args);
+  const sub = read.text('tmsSubWaybill');
   const logic = new WaybillPictureEditLogic(
     {
-      waybillId: text(args.waybillId),
-      waybillStatus: text(args.waybillStatus),
-      pricingMethod: text(args.pricingMethod),
-      plateNo: text(args.plateNo),
-      carColor: Number.isFinite(color) ? color : 0,
-      carCode: text(args.carCode),
-      isTMSWaybill: text(args.tms) === 'tms',
+      waybillId: read.text('waybillId'),
+      waybillStatus: read.text('waybillStatus'),
+      pricingMethod: read.text('pricingMethod'),
+      plateNo: read.text('plateNo'),
+      carColor: read.number('carColor'),
+      carCode: read.text('carCode'),
+      isTMSWaybill: read.text('tms') === 'tms',
       isSubTmsFreight: sub === 'tmsSub' || sub === 'true',
-      freightType: text(args.freightType),
+      freightType: read.text('freightType'),
     },
     route,
   );
-  locator.put(logic, { tag: route.key });
+  putRouteLogic(route, logic);
 }

@@ -1,6 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { WaybillPhotoUploadGroup } from '@/app/pages/waybill/upload/waybill_photo_upload_group';
 import {
@@ -86,7 +85,7 @@ const GoodsCard = observer(function GoodsCard({
 
 /** "运单图片": the loading (and unloading) pictures and amounts of a waybill, and their save. */
 export const WaybillPicturesEditPage = observer(function WaybillPicturesEditPage() {
-  const logic = usePageLogic(WaybillPictureEditLogic, useRoute().key);
+  const logic = usePageLogic(WaybillPictureEditLogic);
   const freightType = logic.args.freightType;
   return (
     <div className={styles.page}>

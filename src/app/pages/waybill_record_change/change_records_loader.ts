@@ -1,4 +1,4 @@
-import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { PageScope } from '@/app/framework/page_scope';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import type { OperateRecordList } from '@/app/pages/waybill/models/waybill_checkin_records';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
@@ -12,16 +12,16 @@ import { WaybillRecordChangeState } from './waybill_record_change_state';
  */
 export class WaybillChangeRecordsLoader {
   readonly state = new WaybillRecordChangeState();
-  readonly requests = new RequestCancelMixin(this);
+  readonly scope = new PageScope(this);
 
   constructor(readonly waybillId: string) {}
 
   onInit(): void {
-    void this.requests.bindCancel((signal) => this.requestInfo(signal));
+    void this.scope.bindCancel((signal) => this.requestInfo(signal));
   }
 
   onClose(): void {
-    this.requests.onClose();
+    this.scope.onClose();
   }
 
   async requestInfo(signal?: AbortSignal): Promise<void> {

@@ -1,4 +1,5 @@
 import { locator } from '@/app/framework/locator';
+import { routeArgs } from '@/app/framework/route_args';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { WaybillRecordChangeLogic } from './waybill_record_change_logic';
 
@@ -6,6 +7,6 @@ import { WaybillRecordChangeLogic } from './waybill_record_change_logic';
 export { WaybillRecordChangePage as View } from './waybill_record_change_view';
 
 export function bind(args: RouteArguments): void {
-  const waybillId = typeof args.waybillId === 'string' ? args.waybillId : '';
+  const waybillId = routeArgs(args, 'strings').text('waybillId');
   locator.lazyPut(WaybillRecordChangeLogic, () => new WaybillRecordChangeLogic(waybillId));
 }

@@ -1,3 +1,4 @@
+import { routeArgs } from '@/app/framework/route_args';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { isWebAddress } from '@/app/utils/outside_url';
 
@@ -22,9 +23,10 @@ export class WebViewLogic {
   readonly title: string;
 
   constructor(args: RouteArguments = {}) {
-    const given = typeof args.url === 'string' ? args.url : '';
+    const read = routeArgs(args, 'strings');
+    const given = read.text('url');
     this.url = isWebAddress(given) ? given : null;
-    this.title = typeof args.title === 'string' ? args.title : '';
+    this.title = read.text('title');
   }
 
   /** What the page shows of its address: everything but the login token. */

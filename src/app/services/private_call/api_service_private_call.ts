@@ -14,6 +14,7 @@ import { UserStore } from '@/app/store/user_store';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { PhoneCall } from './phone_call';
 import { AppToast } from '@/app/utils/app_toast';
+import { unawaited } from '@/app/utils/unawaited';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { ApiService } from '@/app/api/api_service';
@@ -105,11 +106,6 @@ function calleeNumber(
     case PrivateCallToUserType.customerServiceUser:
       return dispatcherMobile ?? '';
   }
-}
-
-/** Runs a step nobody waits for; its failure is only logged. */
-function detached(what: string, step: () => Promise<unknown>): void {
-  step().catch((e: unknown) => log.warn(`[ApiServicePrivateCall] ${what} 失败:`, e));
 }
 
 /**
@@ -262,7 +258,7 @@ export class ApiServicePrivateCall {
     if (!shownNavigator()) return;
     if (state.firstTimeUseFlag === 1) {
       await ApiServicePrivateCall.updatePrivateCallStatus();
-      detached('pushWeb', () => WebUrlValue.pushWeb('/pages/privacy-number/index'));
+      unawaited(WebUrlValue.pushWeb('/pages/privacy-number/index'), 'ApiServicePrivateCall pushWeb');
     } else if (state.billFlag === 1) {
       ApiServicePrivateCall.needPayLastTimeFee();
     } else if (state.remainQuantity !== null && state.remainQuantity > 0) {
@@ -310,7 +306,7 @@ export class ApiServicePrivateCall {
       leftButtonText: '取消',
       onRightButtonPressed: (dialog) => {
         dialog.close();
-        detached('pushWeb', () =>
+        unawaited(
           WebUrlValue.pushWeb('/pages/benefit-center/pay-list/index', {
             title: '购买流量包',
             query: {
@@ -318,6 +314,7 @@ export class ApiServicePrivateCall {
               benefitType: UserBenefitBenefitType.privacyNumberCall.code,
             },
           }),
+          'ApiServicePrivateCall pushWeb',
         );
       },
     });
@@ -353,12 +350,13 @@ export class ApiServicePrivateCall {
         benefitType,
         onConfirm: (selected) => {
           const ids = selected.map((c) => c.subCouponId).filter(given);
-          detached('exchange', async () => {
+          const exchange = async () => {
             if (await ApiServiceUserBenefit.requestUserBenefitExchange(ids, serviceType, benefitType)) {
               sheet.close();
               showSuccessToast('兑换成功');
             }
-          });
+          };
+          unawaited(exchange(), 'ApiServicePrivateCall exchange');
         },
         onClose: () => ApiServicePrivateCall.autoPayCallFee(state, goodsId, fromDetail),
       }),
@@ -378,8 +376,9 @@ export class ApiServicePrivateCall {
         },
         onRightButtonPressed: (dialog) => {
           dialog.close();
-          detached('pushWeb', () =>
+          unawaited(
             WebUrlValue.pushWeb('pages/privacy-number-bill/index', { title: '隐私号支付' }),
+            'ApiServicePrivateCall pushWeb',
           );
         },
       },
@@ -392,7 +391,10 @@ export class ApiServicePrivateCall {
       leftButtonText: '取消',
       onRightButtonPressed: (dialog) => {
         dialog.close();
-        detached('openPrivateProtocolPage', () => Nav.toNamed(AppRouteNames.privateProtocol));
+        unawaited(
+          Nav.toNamed(AppRouteNames.privateProtocol),
+          'ApiServicePrivateCall openPrivateProtocolPage',
+        );
       },
     });
   }

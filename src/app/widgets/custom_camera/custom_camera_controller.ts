@@ -6,6 +6,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { angleFromGravity, normalizedAngle, uprightPlan } from './camera_geometry';
 import { CustomCameraState, type FlashMode } from './custom_camera_state';
+import { PageScope } from '@/app/framework/page_scope';
 
 /** The wait between the steps of reopening the camera after a return to the foreground. */
 export const RESUME_STEP_MS = 200;
@@ -30,8 +31,7 @@ export class CustomCameraController {
   hasInitialized = false;
   private stopRotation: (() => void) | null = null;
   private stopLifecycle: (() => void) | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private closed = false;
+  readonly scope = new PageScope(this);
   private readonly landscapeWindow: () => boolean;
   private readonly close: (path: string) => void;
 
@@ -50,16 +50,14 @@ export class CustomCameraController {
 
   async onInit(): Promise<void> {
     await this.initializeCamera();
-    if (this.closed) return;
+    if (this.scope.closed) return;
     this.stopLifecycle = platform().appLifecycle.onStateChange((s) => this.onLifecycleChange(s));
     this.startListeningToDeviceRotation();
   }
 
   async onClose(): Promise<void> {
     log.debug('CustomCameraController onClose 执行');
-    this.closed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.scope.onClose();
     this.stopLifecycle?.();
     this.stopLifecycle = null;
     await this.disposeCamera();
@@ -116,10 +114,10 @@ export class CustomCameraController {
         await old.close();
       }
       const session = await this.initCamera();
-      if (this.closed || platform().appLifecycle.state === 'paused') {
+      if (this.scope.closed || platform().appLifecycle.state === 'paused') {
         // The page went away, or the app to the background, while the camera was opening: release it
         // now (a return to the foreground reopens it).
-        this.hasInitialized = !this.closed;
+        this.hasInitialized = !this.scope.closed;
         await session.close().catch(() => {});
         return;
       }
@@ -268,13 +266,6 @@ export class CustomCameraController {
 
   // A wait that the page's closing cancels; it never settles after that.
   private after(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      if (this.closed) return;
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        resolve();
-      }, ms);
-      this.timers.add(t);
-    });
+    return new Promise((resolve) => void this.scope.after(ms, resolve));
   }
 }

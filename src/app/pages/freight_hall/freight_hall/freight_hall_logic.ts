@@ -1,4 +1,4 @@
-import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { PageScope } from '@/app/framework/page_scope';
 import { GlobalConfig } from '@/app/config/global_config';
 import { locator } from '@/app/framework/locator';
 import type { PageLogic } from '@/app/framework/page_logic';
@@ -81,7 +81,7 @@ class HallPaging extends PagingController<FreightDataModel> {
  */
 export class FreightHallLogic implements PageLogic {
   readonly state = new FreightHallState();
-  readonly requests = new RequestCancelMixin(this);
+  readonly scope = new PageScope(this);
   readonly paging: PagingController<FreightDataModel>;
   readonly bestGoodsService: BestGoodsService;
   readonly emptyCarReport = new FreightHallEmptyCarReport(this.state);
@@ -128,7 +128,7 @@ export class FreightHallLogic implements PageLogic {
   }
 
   onClose(): void {
-    this.requests.onClose();
+    this.scope.onClose();
   }
 
   async judgeShowGuide(): Promise<void> {
@@ -145,7 +145,7 @@ export class FreightHallLogic implements PageLogic {
     try {
       this.emptyCarReport.fetchSummary();
       await this.getLocalTodayReadIds();
-      return await this.requests.bindCancel((signal) => this.loadPage(page, signal));
+      return await this.scope.bindCancel((signal) => this.loadPage(page, signal));
     } catch (error) {
       log.error(`${TAG} 第${page}页加载失败`, error);
       return [];

@@ -1,6 +1,6 @@
 import { AddressPublicService } from '@/app/api/address_public_service';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { PageScope } from '@/app/framework/page_scope';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
@@ -30,7 +30,7 @@ function lineId(route: SubscriptRouteItemModel): number {
 export class SubscribedRoutesLogic implements PageLogic {
   readonly state = new SubscribedRoutesState();
   readonly panel = new RoutePanelState();
-  readonly requests = new RequestCancelMixin(this);
+  readonly scope = new PageScope(this);
   readonly paging: PagingController<FreightDataModel>;
   /** The last page of offers on the routes. */
   lastPageItems: FreightDataModel[] = [];
@@ -53,23 +53,23 @@ export class SubscribedRoutesLogic implements PageLogic {
   }
 
   onClose(): void {
-    this.requests.onClose();
+    this.scope.onClose();
   }
 
   /** One page of offers; the routes and today's read marks are read again with every page. */
   async loadData(page: number): Promise<FreightDataModel[] | null> {
-    return this.requests.bindCancel(async (signal) => {
+    return this.scope.bindCancel(async (signal) => {
       // Together, so that one failing does not leave the others' failures unhandled.
       const [, lines, readIds] = await Promise.all([
         ApiPublicEnumService.getPublicDictValueList('own_car_type'),
         FreightApiService.getUserLineList(signal),
         FreightStoreManager.getTodayReadIds(),
       ]);
-      if (this.requests.isClosed) return null;
+      if (this.scope.isClosed) return null;
       this.state.setRouteLines(lines);
       this.state.setTodayReadIds(readIds);
       const items = await FreightApiService.getRouteFreightList([], page, signal);
-      if (this.requests.isClosed) return null;
+      if (this.scope.isClosed) return null;
       this.lastPageItems = items;
       return items;
     });
@@ -77,13 +77,13 @@ export class SubscribedRoutesLogic implements PageLogic {
 
   /** Reloads the routes and page 1 of their offers. */
   refreshData(): Promise<void> {
-    if (this.requests.isClosed) return Promise.resolve();
+    if (this.scope.isClosed) return Promise.resolve();
     return this.paging.refreshData();
   }
 
   async getLocalTodayReadIds(): Promise<void> {
     const ids = await FreightStoreManager.getTodayReadIds();
-    this.requests.safeUpdate(() => this.state.setTodayReadIds(ids));
+    this.scope.safeUpdate(() => this.state.setTodayReadIds(ids));
   }
 
   /** An offer card was opened: it shows as read at once. */

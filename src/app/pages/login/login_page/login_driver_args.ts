@@ -1,3 +1,4 @@
+import { routeArgs } from '@/app/framework/route_args';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { FIRST_LOGIN_ARGUMENT_KEY } from '../login_navigation_helper';
 
@@ -13,16 +14,15 @@ export interface LoginRouteArgs {
 }
 
 export function readLoginRouteArgs(args: RouteArguments | null | undefined): LoginRouteArgs {
-  const map = args ?? {};
-  const first = map[FIRST_LOGIN_ARGUMENT_KEY];
-  const phone = map.phone;
-  const source = map.source;
+  const read = routeArgs(args, 'strings');
+  const first = read.raw(FIRST_LOGIN_ARGUMENT_KEY);
   return {
     firstLogin: typeof first === 'boolean' ? first : true,
-    phone: typeof phone === 'string' ? phone : '',
-    goBack: map.goBack === true,
-    source: typeof source === 'string' ? source : null,
-    resourceId: map.resourceId,
-    entrance: map.entrance,
+    phone: read.text('phone'),
+    // The flag itself only: a "true" text does not count.
+    goBack: read.raw('goBack') === true,
+    source: read.textOrNull('source'),
+    resourceId: read.raw('resourceId'),
+    entrance: read.raw('entrance'),
   };
 }

@@ -1,7 +1,7 @@
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
-import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { PageScope } from '@/app/framework/page_scope';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { Nav, type Navigator, type RouteArguments } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -22,7 +22,6 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { LoginValues } from '../after_login_destinations';
 import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
 import type { PrivacyAgreementHost } from '../privacy/privacy_agreement_host';
-import { detached } from './detached_step';
 import { readLoginRouteArgs, type LoginRouteArgs } from './login_driver_args';
 import {
   LOGIN_PAGE,
@@ -55,14 +54,13 @@ function afterNextFrame(run: () => void): void {
 export class LoginDriverLogic implements PageLogic, PrivacyAgreementHost {
   readonly state: LoginDriverState;
   /** The page's requests; closing the page aborts those still running. */
-  readonly requests = new RequestCancelMixin(this);
+  readonly scope = new PageScope(this, TAG);
   readonly sms: LoginDriverSms;
   readonly submit: LoginDriverSubmit;
   readonly oneKey: LoginDriverOneKey;
   /** The store another page leaves a phone number in; set once the page has looked there. */
   preferences: KvStore | null = null;
   private readonly args: LoginRouteArgs;
-  private closed = false;
 
   constructor(routeArguments: RouteArguments | null = null) {
     this.args = readLoginRouteArgs(routeArguments);
@@ -77,7 +75,7 @@ export class LoginDriverLogic implements PageLogic, PrivacyAgreementHost {
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.scope.closed;
   }
 
   /** The agreements named in the privacy dialogs. */
@@ -88,15 +86,15 @@ export class LoginDriverLogic implements PageLogic, PrivacyAgreementHost {
   // Page start. The logout runs once, when the page's logic is created, never on a later redraw.
   onInit(): void {
     if (UserStore.isLogin) {
-      detached('退出登录', () => UserStore.logout({ clearFindFreightBannerCloseKey: false }));
+      this.scope.detached('退出登录', () => UserStore.logout({ clearFindFreightBannerCloseKey: false }));
     }
-    detached('读取页面参数', () => this.getArgs());
-    detached('埋点', () => this.uploadTrackData('H_SignUp', { client_name: longBrand() }));
-    detached('网络检测', () => NetworkManager.instance.init());
-    detached('加载协议', () => this.requestProtocolData());
-    detached('关闭推送', () => GeTuiManager.stopPush());
-    detached('读取版本', () => this.getAppVersion());
-    detached('检查更新', async () => {
+    this.scope.detached('读取页面参数', () => this.getArgs());
+    this.scope.detached('埋点', () => this.uploadTrackData('H_SignUp', { client_name: longBrand() }));
+    this.scope.detached('网络检测', () => NetworkManager.instance.init());
+    this.scope.detached('加载协议', () => this.requestProtocolData());
+    this.scope.detached('关闭推送', () => GeTuiManager.stopPush());
+    this.scope.detached('读取版本', () => this.getAppVersion());
+    this.scope.detached('检查更新', async () => {
       if (await CommonStore.getPrivacyPolicyAgree()) void UpdateUtils.checkUpdate();
     });
   }
@@ -107,9 +105,8 @@ export class LoginDriverLogic implements PageLogic, PrivacyAgreementHost {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.onClose();
     this.sms.stopCountdown();
-    this.requests.onClose();
     NetworkManager.instance.onConnectivityChanged = null;
   }
 
@@ -142,7 +139,7 @@ export class LoginDriverLogic implements PageLogic, PrivacyAgreementHost {
     } catch (error) {
       log.warn(`${TAG} 加载登录协议失败:`, error);
     }
-    detached('初始化', () => this.initializeData());
+    this.scope.detached('初始化', () => this.initializeData());
   }
 
   private async initializeData(): Promise<void> {
@@ -156,7 +153,7 @@ export class LoginDriverLogic implements PageLogic, PrivacyAgreementHost {
       await this.oneKey.initializeOneKeyLogin();
     } else {
       afterNextFrame(() => {
-        if (!this.closed) this.oneKey.showAgreementDialog();
+        if (!this.scope.closed) this.oneKey.showAgreementDialog();
       });
     }
   }

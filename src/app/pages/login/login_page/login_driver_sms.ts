@@ -68,7 +68,7 @@ export class LoginDriverSms {
         telephone,
         verifyCode: state.verifyCode,
         verifyUuid,
-        signal: this.logic.requests.cancelToken.signal,
+        signal: this.logic.scope.signal,
       });
       if (sent === null) this.stopCountdown();
     } finally {

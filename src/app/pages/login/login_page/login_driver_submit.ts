@@ -15,7 +15,6 @@ import { completeLogin } from '../login_session';
 import type { LoginSms } from '../models/login_sms';
 import { LoginControlHelper } from '../risk/login_control_helper';
 import { LOGIN_TAG as TAG, shortBrand } from './login_driver_constants';
-import { detached } from './detached_step';
 import type { LoginDriverLogic } from './login_driver_logic';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 
@@ -68,7 +67,9 @@ export class LoginDriverSubmit {
     }
     if (state.isLoggingIn) return;
     state.setLoggingIn(true);
-    detached('登录', () => (state.isPasswordLogin ? this.loginWithPassword() : this.loginSms()));
+    this.logic.scope.detached('登录', () =>
+      state.isPasswordLogin ? this.loginWithPassword() : this.loginSms(),
+    );
     const args = this.logic.routeArgs;
     if (args.source === 'rerar') {
       analytics.track('oil_auth_intercept_click', {
@@ -116,7 +117,7 @@ export class LoginDriverSubmit {
     }
     this.endLogin();
     // A picture code may be demanded after failed attempts.
-    detached('图形验证码检查', () => this.checkPhone());
+    this.logic.scope.detached('图形验证码检查', () => this.checkPhone());
   }
 
   private endLogin(): void {
@@ -147,8 +148,8 @@ export class LoginDriverSubmit {
       return;
     }
     analytics.setUserId(state.deviceId ?? '');
-    detached('实名信息', () => DriverUserApi.getUserStatus());
-    detached('快速认证信息', () => DriverUserApi.getUserInfoForQuickCert());
+    this.logic.scope.detached('实名信息', () => DriverUserApi.getUserStatus());
+    this.logic.scope.detached('快速认证信息', () => DriverUserApi.getUserInfoForQuickCert());
     void this.logic.uploadTrackData('driver_loginr_numb', { client_name: shortBrand() });
 
     if (goBack) {
@@ -167,7 +168,7 @@ export class LoginDriverSubmit {
       this.endLogin();
       return;
     }
-    detached('登录后跳转', () =>
+    this.logic.scope.detached('登录后跳转', () =>
       LoginToHomeEventHandleTool.gotoCertificationLabelPage(() => {
         Nav.offAllNamed(AppRouteNames.home).catch((error: unknown) =>
           log.warn(`${TAG} 跳转首页失败:`, error),

@@ -14,6 +14,7 @@ import { ChangeGoodsSubmitUtils, type SaveRequest } from './change_goods_submit_
 import { ChangeGoodsTimeValidator } from './change_goods_time_validator';
 import { OnlineApiService } from './online_api_service';
 import type { OnlineChangeSignLogic } from './online_change_sign_logic';
+import { PageScope } from '@/app/framework/page_scope';
 
 export const RETURN_DELAY_MS = 3000;
 export const REFRESH_RESULT: Readonly<{ isRefresh: true }> = Object.freeze({ isRefresh: true });
@@ -37,8 +38,7 @@ export class ChangeGoodsSubmission {
   /** A save succeeded: every later close of the page tells its opener to reload. */
   succeeded = false;
   private pending: SaveRequest | null = null;
-  private returnTimer: ReturnType<typeof setTimeout> | null = null;
-  private closed = false;
+  readonly scope = new PageScope(this);
 
   constructor(private readonly host: ChangeGoodsHost) {}
 
@@ -164,11 +164,7 @@ export class ChangeGoodsSubmission {
       this.pending = null;
       this.succeeded = true;
       VASKToast.show(message);
-      this.cancelReturnTimer();
-      this.returnTimer = setTimeout(() => {
-        this.returnTimer = null;
-        if (!this.closed) this.host.close(REFRESH_RESULT);
-      }, RETURN_DELAY_MS);
+      this.scope.after(RETURN_DELAY_MS, () => this.host.close(REFRESH_RESULT));
       return;
     }
     if (result.needExceptionReason) {
@@ -194,13 +190,7 @@ export class ChangeGoodsSubmission {
     this.submitting = false;
   }
 
-  private cancelReturnTimer(): void {
-    if (this.returnTimer !== null) clearTimeout(this.returnTimer);
-    this.returnTimer = null;
-  }
-
   onClose(): void {
-    this.closed = true;
-    this.cancelReturnTimer();
+    this.scope.onClose();
   }
 }

@@ -1,4 +1,5 @@
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
+import { routeArgs } from '@/app/framework/route_args';
 import { log } from '@/platform/log';
 import { OnlineFreightLoadGoodsLogic } from '../load_unload/online_freight_load_goods_logic';
 import { OnlineFreightUnloadGoodsLogic } from '../load_unload/online_freight_unload_goods_logic';
@@ -6,8 +7,6 @@ import { ChangeGoodsDataUtils } from './change_goods_data_utils';
 import { ChangeGoodsSubmission, REFRESH_RESULT, type ChangeGoodsHost } from './change_goods_submission';
 import { OnlineChangeAttachState } from './online_change_attach_state';
 import { OnlineChangeSignLogic } from './online_change_sign_logic';
-
-const argText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * The goods-change page: loads the waybill and its track record, shows one tab per step it has
@@ -31,8 +30,9 @@ export class OnlineChangeAttachLogic implements ChangeGoodsHost {
     args: RouteArguments,
     private readonly route: Route | null = null,
   ) {
-    this.waybillId = argText(args.waybillId);
-    this.tagTypeValue = argText(args.tagTypeValue);
+    const read = routeArgs(args, 'strings');
+    this.waybillId = read.text('waybillId');
+    this.tagTypeValue = read.text('tagTypeValue');
   }
 
   get detail() {

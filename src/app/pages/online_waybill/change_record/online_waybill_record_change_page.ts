@@ -1,4 +1,5 @@
 import { locator } from '@/app/framework/locator';
+import { routeArgs } from '@/app/framework/route_args';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { OnlineWaybillRecordChangeController } from './online_waybill_record_change_controller';
 
@@ -6,7 +7,7 @@ import { OnlineWaybillRecordChangeController } from './online_waybill_record_cha
 export { OnlineWaybillRecordChangePage as View } from './online_waybill_record_change_view';
 
 export function bind(args: RouteArguments): void {
-  const waybillId = typeof args.waybillId === 'string' ? args.waybillId : '';
+  const waybillId = routeArgs(args, 'strings').text('waybillId');
   locator.lazyPut(
     OnlineWaybillRecordChangeController,
     () => new OnlineWaybillRecordChangeController(waybillId),

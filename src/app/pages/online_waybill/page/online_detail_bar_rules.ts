@@ -94,8 +94,6 @@ export function detailBottomButtonAction(title: string, logic: OnlineFreightDeta
     platformCode: detail?.platformCode ?? '',
     dispatchWorkOrderNo: state.dispatcherInfo?.workorderNo ?? '',
   };
-  const detached = (work: Promise<unknown>) =>
-    work.catch((e: unknown) => log.warn(`[OnlineDetailBar] ${title}失败`, e));
   switch (title) {
     case '去报价':
       openThenReload(logic, WaybillOrderPagePushUtil.gotoWaybillConfirmWaybillPage(state.waybillId));
@@ -111,7 +109,8 @@ export function detailBottomButtonAction(title: string, logic: OnlineFreightDeta
       );
       return;
     case '去加油':
-      void detached(
+      logic.scope.detached(
+        title,
         WebUrlValue.pushWeb('/pages/open-rerar/index', {
           title: '我要加油',
           isVask: true,
@@ -120,15 +119,15 @@ export function detailBottomButtonAction(title: string, logic: OnlineFreightDeta
       );
       return;
     case '缴信息费':
-      void detached(logic.entries.payInvoiceWaybillInfoFee());
+      logic.scope.detached(title, logic.entries.payInvoiceWaybillInfoFee());
       return;
     case '去装货':
       mainButtonEvent('去装货');
-      void detached(logic.entries.openLoadGoodsDialog());
+      logic.scope.detached(title, logic.entries.openLoadGoodsDialog());
       return;
     case '去卸货':
       mainButtonEvent('去卸货');
-      void detached(logic.entries.openUnloadGoodsDialog());
+      logic.scope.detached(title, logic.entries.openUnloadGoodsDialog());
       return;
     case '去评价':
       mainButtonEvent('评价');
@@ -158,7 +157,7 @@ export function detailBottomButtonAction(title: string, logic: OnlineFreightDeta
       return;
     case '撤回取消运单':
       analytics.track('qdz_waybill_detail_minorbtn_clk', { parameters: { button_name: '撤回取消' } });
-      void detached(logic.actions.withDrawWaybillAction());
+      logic.scope.detached(title, logic.actions.withDrawWaybillAction());
       return;
     case '返回':
       logic.closePage();

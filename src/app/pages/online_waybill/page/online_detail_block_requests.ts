@@ -13,6 +13,7 @@ import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail
 import type { OnlineTrackRecordModel, OnlineTrackRecordStatusListItem } from '../models/online_track_record';
 import type { OnlineWaybillDetailsDto } from '../models/online_waybill_details_dto';
 import { OnlineWaybillDetailSettlementRuleService } from '../rules/settlement_rules';
+import type { LatestCall } from '@/app/framework/page_scope';
 import type { OnlineDetailBlockFields, OnlineFreightDetailState } from './online_freight_detail_state';
 
 const TAG = 'online_waybill_detail_';
@@ -21,10 +22,8 @@ const TAG = 'online_waybill_detail_';
 export interface BlockRequestHost {
   readonly state: OnlineFreightDetailState;
   readonly platformCode: string;
-  /** Whether answers of the load `generation` still belong on the page. */
-  isCurrent(generation: number): boolean;
-  /** Runs the notices that follow the guarantee answer (lapsed guarantee). */
-  afterGuaranteeInfo(generation: number): Promise<void>;
+  /** Runs the notices that follow the guarantee answer (lapsed guarantee) of `load`. */
+  afterGuaranteeInfo(load: LatestCall): Promise<void>;
 }
 
 const PARENT_COST_TITLES: Readonly<Record<string, string>> = {
@@ -97,8 +96,8 @@ export class OnlineDetailBlockRequests {
     return this.host.state;
   }
 
-  private write(generation: number, fields: Partial<OnlineDetailBlockFields>): boolean {
-    if (!this.host.isCurrent(generation)) return false;
+  private write(load: LatestCall, fields: Partial<OnlineDetailBlockFields>): boolean {
+    if (!load.current) return false;
     this.state.setBlock(fields);
     return true;
   }
@@ -110,11 +109,11 @@ export class OnlineDetailBlockRequests {
    * `write` in a task after the answer's and a frame after the block written before: decoding an answer
    * and drawing its block were one long task, and two blocks drawn before one frame made a long frame.
    */
-  private async writeInTurn(generation: number, fields: Partial<OnlineDetailBlockFields>): Promise<boolean> {
+  private async writeInTurn(load: LatestCall, fields: Partial<OnlineDetailBlockFields>): Promise<boolean> {
     const turn = this.lastTurn.then(afterNextFrame);
     this.lastTurn = turn;
     await turn;
-    return this.write(generation, fields);
+    return this.write(load, fields);
   }
 
   private async safeRequest(label: string, action: () => Promise<void>): Promise<void> {
@@ -126,10 +125,10 @@ export class OnlineDetailBlockRequests {
   }
 
   /** Starts all twenty (a superseded load stops starting them) and waits for them; none can fail the wait. */
-  async allRequest(detail: OnlineWaybillDetailsDto, generation: number): Promise<void> {
+  async allRequest(detail: OnlineWaybillDetailsDto, load: LatestCall): Promise<void> {
     const waybillId = this.state.waybillId;
     const goodsId = detail.goodsId ?? '';
-    const put = (fields: Partial<OnlineDetailBlockFields>) => this.writeInTurn(generation, fields);
+    const put = (fields: Partial<OnlineDetailBlockFields>) => this.writeInTurn(load, fields);
     const requests: [string, () => Promise<void>][] = [
       [
         '获取三方跳转参数',
@@ -231,7 +230,7 @@ export class OnlineDetailBlockRequests {
         '获取运单已经购买的保险信息',
         async () => {
           const info = await Api.getWaybillImsGuaranteeOrderInfo(goodsId, waybillId);
-          if (await put({ guaranteeOrderInfo: info })) await this.host.afterGuaranteeInfo(generation);
+          if (await put({ guaranteeOrderInfo: info })) await this.host.afterGuaranteeInfo(load);
         },
       ],
       [
@@ -276,7 +275,7 @@ export class OnlineDetailBlockRequests {
         '获取运单跟踪记录',
         async () => {
           const trackRecord = await Api.getWaybillTrackRecordInfo(waybillId);
-          if (await put({ trackRecord })) await this.resolveTrackPhotos(trackRecord, generation);
+          if (await put({ trackRecord })) await this.resolveTrackPhotos(trackRecord, load);
         },
       ],
     ];
@@ -286,14 +285,14 @@ export class OnlineDetailBlockRequests {
       // sending), and starting all twenty at once was one long task of the page. The first one too, out
       // of the task that decoded the detail and drew the page for it.
       await nextTask();
-      if (!this.host.isCurrent(generation)) break;
+      if (!load.current) break;
       running.push(this.safeRequest(label, action));
     }
     await Promise.all(running);
   }
 
   /** Turns the file keys of the loading, unloading and signing photos into addresses, in one request. */
-  private async resolveTrackPhotos(track: OnlineTrackRecordModel | null, generation: number): Promise<void> {
+  private async resolveTrackPhotos(track: OnlineTrackRecordModel | null, load: LatestCall): Promise<void> {
     if (track === null) return;
     const steps = [track.loadGoods, track.unloadGoods, track.signGoods];
     const keys = steps.flatMap(stepKeys);
@@ -310,7 +309,7 @@ export class OnlineDetailBlockRequests {
       });
       // A fresh holder of the same steps, so that the track block sees the change.
       const copy = Object.assign(Object.create(Object.getPrototypeOf(track) as object) as object, track);
-      await this.writeInTurn(generation, { trackRecord: copy });
+      await this.writeInTurn(load, { trackRecord: copy });
     } catch (e) {
       log.warn(`${TAG}批量转换图片失败: ${String(e)}`);
     }

@@ -1,5 +1,6 @@
+import { routeArgs } from '@/app/framework/route_args';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { PageScope, type LatestCall } from '@/app/framework/page_scope';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
@@ -8,7 +9,6 @@ import { WaybillStringNumberFormat } from '@/app/pages/waybill/waybill_string_nu
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
 import { WaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
-import { textForm } from '@/http_plugin/json_text';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
 import { nextTask } from '@/platform/next_task';
@@ -26,11 +26,6 @@ const SHEET_OPEN_DELAY_MS = 10;
 const PRE_PUBLISH_CHECK_DELAY_MS = 200;
 const EARTH_RADIUS_M = 6378137;
 
-function argText(args: RouteArguments | null | undefined, key: string): string {
-  const value = args?.[key];
-  return value === undefined || value === null ? '' : textForm(value);
-}
-
 /** Great-circle distance in metres between two points given in degrees. */
 export function haversineMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = (d: number) => (d * Math.PI) / 180;
@@ -45,16 +40,12 @@ function coordinate(text: string | null): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-function detached(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => log.warn(`${TAG}${what}失败: ${String(e)}`));
-}
-
 /**
  * The logic of one network-freight detail page: loads the detail, then the twenty block requests
  * together, and forwards the driver's actions and the loading entries to one class each.
  */
 export class OnlineFreightDetailLogic {
-  readonly requests = new RequestCancelMixin(this);
+  readonly scope = new PageScope(this);
   readonly state: OnlineFreightDetailState;
   readonly actions = new OnlineDetailActions(this);
   readonly entries = new OnlineDetailEntryChecks(this);
@@ -62,33 +53,30 @@ export class OnlineFreightDetailLogic {
   readonly fromScanCode: boolean;
   private readonly blocks: OnlineDetailBlockRequests;
   private readonly routeFlags: { pageType: string; openDialogType: string };
-  /** Counts the detail loads: only the latest load's answers are written. */
-  private generation = 0;
   private phoneBackSubscription: (() => void) | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     args: RouteArguments | null | undefined,
     private readonly route: Route | null = null,
   ) {
-    this.state = new OnlineFreightDetailState(argText(args, 'waybillId'));
-    const thirdPlatform = argText(args, 'thirdPlatform');
-    this.platformCode = thirdPlatform !== '' ? thirdPlatform : argText(args, 'platform');
-    this.fromScanCode = argText(args, 'fromScanCode') === 'true';
+    const read = routeArgs(args, 'json');
+    this.state = new OnlineFreightDetailState(read.text('waybillId'));
+    const thirdPlatform = read.text('thirdPlatform');
+    this.platformCode = thirdPlatform !== '' ? thirdPlatform : read.text('platform');
+    this.fromScanCode = read.flag('fromScanCode');
     this.routeFlags = {
-      pageType: argText(args, 'pageType'),
-      openDialogType: argText(args, 'openDialogType'),
+      pageType: read.text('pageType'),
+      openDialogType: read.text('openDialogType'),
     };
     this.blocks = new OnlineDetailBlockRequests({
       state: this.state,
       platformCode: this.platformCode,
-      isCurrent: (generation) => this.isCurrent(generation),
-      afterGuaranteeInfo: (generation) => this.afterGuaranteeInfo(generation),
+      afterGuaranteeInfo: (load) => this.afterGuaranteeInfo(load),
     });
   }
 
   get isClosed(): boolean {
-    return this.requests.isClosed;
+    return this.scope.isClosed;
   }
 
   get waybillId(): string {
@@ -97,9 +85,9 @@ export class OnlineFreightDetailLogic {
 
   onInit(): void {
     this.state.setRouteFlags(this.routeFlags.pageType, this.routeFlags.openDialogType);
-    detached('start', this.start());
+    this.scope.detached('start', this.start());
     this.phoneBackSubscription = globalEventBus.on(CallCargoPhoneBackDetailHeEvent, () =>
-      detached('feedback', this.actions.checkAndShowFeedbackDialog()),
+      this.scope.detached('feedback', this.actions.checkAndShowFeedbackDialog()),
     );
     analytics.track('qdz_waybill_detail_online');
   }
@@ -107,9 +95,7 @@ export class OnlineFreightDetailLogic {
   onClose(): void {
     this.phoneBackSubscription?.();
     this.phoneBackSubscription = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.requests.onClose();
+    this.scope.onClose();
   }
 
   private async start(): Promise<void> {
@@ -119,18 +105,6 @@ export class OnlineFreightDetailLogic {
     const phones = await ApiPublicEnumService.getPublicDictValueList('customer_service_phone');
     if (phones.length > 0) this.state.setCustomerServicePhone(phones[0]?.dictValue ?? '');
     await this.requestForWaybillDetailInfo();
-  }
-
-  private isCurrent(generation: number): boolean {
-    return !this.isClosed && generation === this.generation;
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) work();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** The whole page load: the detail and its blocks, then the position and the distances. */
@@ -152,22 +126,23 @@ export class OnlineFreightDetailLogic {
 
   /** The detail record and the blocks; an answer of a superseded load is dropped. */
   async requestForWaybillDetails(): Promise<void> {
-    const generation = ++this.generation;
+    // Only the latest load's answers are written.
+    const load = this.scope.latest('detail');
     const waybillId = this.state.waybillId;
     this.state.setLoadFailed(false);
     const detail = await Api.getWaybillDetailInfo(waybillId);
     // Decoded in the answer's task; drawn in the next one, so that neither holds a tap up for long.
     await nextTask();
-    if (!this.isCurrent(generation) || this.state.waybillId !== waybillId) return;
+    if (!load.current || this.state.waybillId !== waybillId) return;
     if (detail !== null) detail.customerServicePhone = this.state.customerServicePhone;
     log.info(`${TAG}waybillDetail: ${detail?.waybillId ?? ''} ${detail?.wabillStatus ?? ''}`);
     this.state.setDetailAnswer(detail);
     if (detail === null) return;
-    await this.blocks.allRequest(detail, generation);
+    await this.blocks.allRequest(detail, load);
     // The load's end in a task of its own, not in the one that drew the last block.
     await nextTask();
-    if (!this.isCurrent(generation)) return;
-    this.later(PRE_PUBLISH_CHECK_DELAY_MS, () => this.checkPrePublished());
+    if (!load.current) return;
+    this.scope.after(PRE_PUBLISH_CHECK_DELAY_MS, () => this.checkPrePublished());
     this.autoOpenSheet();
   }
 
@@ -175,20 +150,21 @@ export class OnlineFreightDetailLogic {
     const state = this.state;
     if (state.hasAutoOpenedSheet || OnlineDetailTexts.isNotWaybillDriver(state.waybillDetail)) return;
     state.setHasAutoOpenedSheet(true);
-    this.later(SHEET_OPEN_DELAY_MS, () => {
+    this.scope.after(SHEET_OPEN_DELAY_MS, () => {
       showLoading('处理中');
-      if (state.openDialogType === 'goLoadGoods') detached('openLoad', this.entries.openLoadGoodsDialog());
+      if (state.openDialogType === 'goLoadGoods')
+        this.scope.detached('openLoad', this.entries.openLoadGoodsDialog());
       else if (state.openDialogType === 'goUnloadGoods')
-        detached('openUnload', this.entries.openUnloadGoodsDialog());
+        this.scope.detached('openUnload', this.entries.openUnloadGoodsDialog());
       hideLoading();
     });
   }
 
-  private async afterGuaranteeInfo(generation: number): Promise<void> {
+  private async afterGuaranteeInfo(load: LatestCall): Promise<void> {
     // Not in the task that draws the guarantee's blocks.
     await nextTask();
     const info = this.state.guaranteeOrderInfo;
-    if (info === null || !this.isCurrent(generation)) return;
+    if (info === null || !load.current) return;
     await showGuaranteeInvalidNotice(info, this.state.waybillId);
   }
 

@@ -25,8 +25,8 @@ function figuresOf(state: OnlineFreightDetailState): OnlineDetailFigures {
     fixedDeductReasonList: state.fixedDeductReasonList,
   };
 }
-/** `later`: the page's next drawing step has come; until then a block may leave its lower part out. */
-type StagedSlotProps = SlotProps & { later: boolean };
+/** `shown`: the page's next drawing step has come; until then a block leaves its lower part out. */
+type StagedSlotProps = SlotProps & { shown: boolean };
 
 /**
  * Track records: `state.trackRecord`, `state.waybillDetail`; reloads with `requestForWaybillDetails`. The
@@ -34,14 +34,14 @@ type StagedSlotProps = SlotProps & { later: boolean };
  */
 export const TrackRecordsBlockSlot = observer(function TrackRecordsBlockSlot({ logic }: SlotProps) {
   const { state } = logic;
-  const allStepsShown = useFrameAfter((state.trackRecord?.statusList?.length ?? 0) > 0);
+  const shown = useFrameAfter((state.trackRecord?.statusList?.length ?? 0) > 0);
   return (
     <WaybillTrackRecordsItem
       trackRecord={state.trackRecord}
       detail={state.waybillDetail}
       waybillId={state.waybillId}
       onReload={() => void logic.requestForWaybillDetails()}
-      allStepsShown={allStepsShown}
+      shown={shown}
     />
   );
 });
@@ -50,7 +50,7 @@ export const TrackRecordsBlockSlot = observer(function TrackRecordsBlockSlot({ l
  * Addresses: `state.waybillAddress`, `loadDistance`, `unloadDistance`, the detail; the map entries of
  * `OnlineDetailNavigation`. The distance tiles come with the next step.
  */
-export const AddressBlockSlot = observer(function AddressBlockSlot({ logic, later }: StagedSlotProps) {
+export const AddressBlockSlot = observer(function AddressBlockSlot({ logic, shown }: StagedSlotProps) {
   const { state } = logic;
   return (
     <WaybillAddressInfoItem
@@ -62,7 +62,7 @@ export const AddressBlockSlot = observer(function AddressBlockSlot({ logic, late
       onCheckEnd={(address) => void OnlineDetailNavigation.checkAddressEnd(address)}
       onNavigate={(address, toLoad) => void OnlineDetailNavigation.navAddress(address, toLoad)}
       onRoadLine={(address) => void OnlineDetailNavigation.roadLineMap(address)}
-      distancesShown={later}
+      shown={shown}
     />
   );
 });
@@ -72,7 +72,7 @@ export const AddressBlockSlot = observer(function AddressBlockSlot({ logic, late
  * `actions.showPayeeAccountListDialog`. Rendered unkeyed so a reload keeps the driver's expansion; its lower
  * half comes with the next step, the whole card being too much for one task.
  */
-export const FeeCardBlockSlot = observer(function FeeCardBlockSlot({ logic, later }: StagedSlotProps) {
+export const FeeCardBlockSlot = observer(function FeeCardBlockSlot({ logic, shown }: StagedSlotProps) {
   const { state, actions } = logic;
   const config = FeeInfoConfig.fromWaybillDetail({
     ...figuresOf(state),
@@ -81,12 +81,7 @@ export const FeeCardBlockSlot = observer(function FeeCardBlockSlot({ logic, late
     onChangePayee: () => void actions.showPayeeAccountListDialog(),
   });
   return (
-    <FeeInfoCard
-      config={config}
-      mode="online"
-      onUrge={() => void actions.urgeFreight()}
-      detailsShown={later}
-    />
+    <FeeInfoCard config={config} mode="online" onUrge={() => void actions.urgeFreight()} shown={shown} />
   );
 });
 
@@ -98,9 +93,9 @@ export const InsuranceBlockSlot = observer(function InsuranceBlockSlot({ logic }
   const { state } = logic;
   const figures = figuresOf(state);
   const loaded = figures.waybillDetail !== null;
-  const rowsShown = useFrameAfter(loaded && OnlineDetailAmounts.shouldShowGuaranteeService(figures));
+  const shown = useFrameAfter(loaded && OnlineDetailAmounts.shouldShowGuaranteeService(figures));
   if (!loaded) return null;
-  return <WaybillInsuranceItem figures={figures} rowsShown={rowsShown} />;
+  return <WaybillInsuranceItem figures={figures} shown={shown} />;
 });
 
 /** Settlement period: the fee card draws it with its urge button, so this slot adds nothing. */

@@ -1,4 +1,4 @@
-import { locator } from '@/app/framework/locator';
+import { putRouteLogic } from '@/app/framework/page_logic';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 
@@ -9,5 +9,5 @@ import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 export { OnlineFreightWaybillDetailPage as View } from './online_waybill_detail_view';
 
 export function bind(args: RouteArguments, route: Route): void {
-  locator.put(new OnlineFreightDetailLogic(args, route), { tag: route.key });
+  putRouteLogic(route, new OnlineFreightDetailLogic(args, route));
 }

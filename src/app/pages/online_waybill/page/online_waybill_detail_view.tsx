@@ -1,13 +1,14 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useBackInterceptor, useRoute } from '@/app/framework/navigator_view';
+import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { WaybillBackUtils } from '@/app/pages/waybill/tab/waybill_back_utils';
 import { vaskWaybillStatusMap } from '@/app/pages/waybill/models/waybill_status';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { useStagesShown } from '@/app/utils/staged_drawing';
+import { StagedBlocks, type StagedBlock } from '@/app/widgets/staged_blocks';
 import { PULL_SIZES } from '@/component_plugin/refresh/refresh_texts';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -84,49 +85,49 @@ function FailedView({ logic }: { logic: OnlineFreightDetailLogic }) {
   );
 }
 
+/** A block below the addresses, in a wrapper of its own. */
+function lower(draw: StagedBlock<OnlineFreightDetailLogic>['draw']): StagedBlock<OnlineFreightDetailLogic> {
+  return { draw, className: styles.lowerBlock };
+}
+
 /**
- * The blocks below the number and the addresses, in the order they are shown, a frame each; `later` is true
- * from the step after a block's own (the fee card draws its lower half then).
+ * The blocks after the number, in the order they are shown, a frame each: the addresses, then the lower
+ * blocks. `shown` comes with the step after a block's own: the address tiles and the fee card's lower half
+ * draw then.
  */
-const LOWER_BLOCKS: readonly ((logic: OnlineFreightDetailLogic, later: boolean) => ReactNode)[] = [
-  ({ state, actions }) => (
+const BLOCKS: readonly StagedBlock<OnlineFreightDetailLogic>[] = [
+  { draw: (logic, shown) => <AddressBlockSlot logic={logic} shown={shown} /> },
+  lower(({ state, actions }) => (
     <>
       {state.waybillDetail !== null && (
         <WaybillTipsInfoItem text={actions.getTipsInfo(state.waybillDetail)} />
       )}
       <WaybillGoodsInfoItem state={state} />
     </>
-  ),
-  (logic) => <InsuranceBlockSlot logic={logic} />,
-  (logic, later) => <FeeCardBlockSlot logic={logic} later={later} />,
-  (logic) => <SettlementPeriodBlockSlot logic={logic} />,
-  ({ state, actions }) => (
+  )),
+  lower((logic) => <InsuranceBlockSlot logic={logic} />),
+  lower((logic, shown) => <FeeCardBlockSlot logic={logic} shown={shown} />),
+  lower((logic) => <SettlementPeriodBlockSlot logic={logic} />),
+  lower(({ state, actions }) => (
     <OnlineUnderwayFeeList
       state={state}
       onReport={() => void actions.reportWaybillInTransitionFee()}
       onViewAll={() => void actions.goToWaybillFeeReportDetail()}
     />
-  ),
-  ({ state }) => <WaybillSettlementRulesItem state={state} />,
-  (logic) => <TrackRecordsBlockSlot logic={logic} />,
-  (logic) => <WaybillBottomFunctionWidget logic={logic} />,
-  (logic) => <WaybillProtocolListItem logic={logic} />,
+  )),
+  lower(({ state }) => <WaybillSettlementRulesItem state={state} />),
+  lower((logic) => <TrackRecordsBlockSlot logic={logic} />),
+  lower((logic) => <WaybillBottomFunctionWidget logic={logic} />),
+  lower((logic) => <WaybillProtocolListItem logic={logic} />),
 ];
 
 /** The blocks of a loaded waybill; the tips are rebuilt with the detail, each other block on its own data. */
 const Blocks = observer(function Blocks({ logic }: { logic: OnlineFreightDetailLogic }) {
   const { state } = logic;
-  // The addresses come a frame after the number, then the lower blocks one a frame.
-  const shown = useStagesShown(LOWER_BLOCKS.length + 1);
   return (
     <div className={styles.blocks}>
       <WaybillNumberItem state={state} waybillId={state.waybillId} />
-      {shown > 0 && <AddressBlockSlot logic={logic} later={shown > 1} />}
-      {LOWER_BLOCKS.slice(0, Math.max(0, shown - 1)).map((block, i) => (
-        <div key={i} className={styles.lowerBlock}>
-          {block(logic, shown > i + 2)}
-        </div>
-      ))}
+      <StagedBlocks blocks={BLOCKS} context={logic} />
     </div>
   );
 });
@@ -200,6 +201,5 @@ export function OnlineWaybillDetailView({ logic }: { logic: OnlineFreightDetailL
 
 /** The page of "/online_waybill_detail_page": the logic its own route registered. */
 export function OnlineFreightWaybillDetailPage() {
-  const route = useRoute();
-  return <OnlineWaybillDetailView logic={usePageLogic(OnlineFreightDetailLogic, route.key)} />;
+  return <OnlineWaybillDetailView logic={usePageLogic(OnlineFreightDetailLogic)} />;
 }

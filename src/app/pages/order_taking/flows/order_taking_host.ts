@@ -1,3 +1,4 @@
+import { routeArgs } from '@/app/framework/route_args';
 import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 import { SourceCode } from '@/app/constant/source_code';
 import type { MakePriceReturnParam } from '../models/make_price_return_param';
@@ -37,10 +38,9 @@ export interface OrderTakingHost {
   closePage(): void;
 }
 
+/** The page's argument `key` as a text (a number or flag in its text form). */
 export function argText(host: OrderTakingHost, key: string): string {
-  const value = host.pageArguments[key];
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+  return routeArgs(host.pageArguments).text(key);
 }
 
 /** The dispatch work order: the loaded one, else the page's argument. */

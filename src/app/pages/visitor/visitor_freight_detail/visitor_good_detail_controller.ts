@@ -1,3 +1,4 @@
+import { routeArgs } from '@/app/framework/route_args';
 import type { RouteArguments } from '@/app/framework/route';
 import { LoginValues } from '@/app/pages/login/after_login_destinations';
 import { log } from '@/platform/log';
@@ -19,8 +20,10 @@ export class VisitorGoodDetailController {
   private readonly fromHomePage: boolean;
 
   constructor(args: RouteArguments) {
-    this.orderId = typeof args.orderId === 'string' ? args.orderId : '';
-    this.fromHomePage = args.fromHomePage === 'true';
+    const read = routeArgs(args, 'strings');
+    this.orderId = read.text('orderId');
+    // The text only, as the home page passes it.
+    this.fromHomePage = read.text('fromHomePage') === 'true';
     this.state = new VisitorFreightDetailState();
   }
 

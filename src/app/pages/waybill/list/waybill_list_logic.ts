@@ -1,5 +1,5 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { PageScope } from '@/app/framework/page_scope';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import type { PageLogic } from '@/app/framework/page_logic';
 import {
@@ -45,7 +45,7 @@ export interface WaybillTabHost {
  */
 export class WaybillListController implements PageLogic {
   readonly state: WaybillListState;
-  readonly requests = new RequestCancelMixin(this);
+  readonly scope = new PageScope(this);
   readonly paging: PagingController<WaybillListDTO, WaybillListPagingState<WaybillListDTO>>;
   /** A page request has returned: later requests show the loading text. */
   hasLoadedOnce = false;
@@ -77,7 +77,7 @@ export class WaybillListController implements PageLogic {
   onClose(): void {
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
     this.reloadTimer = null;
-    this.requests.onClose();
+    this.scope.onClose();
   }
 
   /**
@@ -136,7 +136,7 @@ export class WaybillListController implements PageLogic {
     );
     const start = this.state.startCreatedTime;
     const end = this.state.endCreatedTime;
-    const answer = await this.requests.bindCancel((signal) =>
+    const answer = await this.scope.bindCancel((signal) =>
       WaybillApiService.pageQuery(
         page,
         {
@@ -151,7 +151,7 @@ export class WaybillListController implements PageLogic {
       ),
     );
     this.hasLoadedOnce = true;
-    if (answer === null || this.requests.isClosed) return { rows: null, serverRows: 0 };
+    if (answer === null || this.scope.isClosed) return { rows: null, serverRows: 0 };
     if (AccountLimitManager.isLimitedAccount)
       return { rows: answer.filter((r) => r.invoiceType !== 20), serverRows: answer.length };
     for (const row of answer) row.canRefuel = canRefuel;

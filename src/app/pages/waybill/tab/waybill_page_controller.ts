@@ -39,6 +39,7 @@ import {
   WAYBILL_PAGE_TITLE,
 } from './waybill_tab_constants';
 import { WaybillTabState } from './waybill_tab_state';
+import { PageScope } from '@/app/framework/page_scope';
 
 type ListControllerClass = ClassOf<WaybillListController> &
   (new (host: WaybillTabHost) => WaybillListController);
@@ -67,7 +68,7 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
   private readonly registered: ListControllerClass[] = [];
   private unsubscribe: (() => void) | null = null;
   private removalTimer: ReturnType<typeof setTimeout> | null = null;
-  private closed = false;
+  readonly scope = new PageScope(this);
   private cancelPreload: (() => void) | null = null;
 
   onInit(): void {
@@ -90,7 +91,7 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.onClose();
     this.cancelPreload?.();
     this.unsubscribe?.();
     if (this.removalTimer !== null) clearTimeout(this.removalTimer);
@@ -121,7 +122,9 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
   /** Shows an inner tab from outside (the H5 bridge) and reloads it; any other index is logged. */
   switchToTab(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= WAYBILL_TABS.length) {
-      log.info(`switchToTab 失败: tabController=${this.closed ? 'null' : 'WaybillTab'}, index=${index}`);
+      log.info(
+        `switchToTab 失败: tabController=${this.scope.closed ? 'null' : 'WaybillTab'}, index=${index}`,
+      );
       return;
     }
     this.state.select(index);

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { PageScope } from '@/app/framework/page_scope';
 import type { WaybillCheckInDTO } from '@/app/pages/waybill/models/waybill_checkin_records';
 import { CardPunchingApi } from '../api/card_punching_api';
 import { unawaited } from '@/app/utils/unawaited';
@@ -19,23 +19,23 @@ class CardPunchingRecordState {
 /** The check-in history of one waybill, in the server's order; a failed load keeps what was shown. */
 export class WaybillCardPunchingRecordLogic {
   readonly state = new CardPunchingRecordState();
-  readonly requests = new RequestCancelMixin(this);
+  readonly scope = new PageScope(this);
 
   constructor(readonly waybillId: string) {}
 
   onInit(): void {
     unawaited(
-      this.requests.bindCancel(() => this.loadData()),
+      this.scope.bindCancel(() => this.loadData()),
       'WaybillCardPunchingRecordLogic.loadData',
     );
   }
 
   onClose(): void {
-    this.requests.onClose();
+    this.scope.onClose();
   }
 
   async loadData(): Promise<void> {
-    const records = await CardPunchingApi.checkinRecords(this.waybillId, this.requests.cancelToken.signal);
-    if (records && !this.requests.isClosed) this.state.setRecords(records);
+    const records = await CardPunchingApi.checkinRecords(this.waybillId, this.scope.cancelToken.signal);
+    if (records && !this.scope.isClosed) this.state.setRecords(records);
   }
 }

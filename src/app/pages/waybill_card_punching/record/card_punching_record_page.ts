@@ -1,4 +1,5 @@
-import { locator } from '@/app/framework/locator';
+import { putRouteLogic } from '@/app/framework/page_logic';
+import { routeArgs } from '@/app/framework/route_args';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { WaybillCardPunchingRecordLogic } from './card_punching_record_logic';
 
@@ -6,6 +7,6 @@ import { WaybillCardPunchingRecordLogic } from './card_punching_record_logic';
 export { WaybillCardPunchingRecordPage as View } from './card_punching_record_view';
 
 export function bind(args: RouteArguments, route: Route): void {
-  const waybillId = typeof args.waybillId === 'string' ? args.waybillId : '';
-  locator.put(new WaybillCardPunchingRecordLogic(waybillId), { tag: route.key });
+  const waybillId = routeArgs(args, 'strings').text('waybillId');
+  putRouteLogic(route, new WaybillCardPunchingRecordLogic(waybillId));
 }

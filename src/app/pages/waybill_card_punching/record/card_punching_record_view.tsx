@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import type { WaybillCheckInDTO } from '@/app/pages/waybill/models/waybill_checkin_records';
 import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
@@ -41,7 +40,7 @@ function RecordRow({ record, first, last }: { record: WaybillCheckInDTO; first: 
 
 /** Every check-in of one waybill as a time line; pulling the list, or its empty view, reloads it. */
 export const WaybillCardPunchingRecordPage = observer(function WaybillCardPunchingRecordPage() {
-  const logic = usePageLogic(WaybillCardPunchingRecordLogic, useRoute().key);
+  const logic = usePageLogic(WaybillCardPunchingRecordLogic);
   const records = logic.state.records;
   return (
     <div className={styles.page}>

@@ -1,5 +1,6 @@
-import { locator } from '@/app/framework/locator';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
+import { putRouteLogic } from '@/app/framework/page_logic';
+import { routeArgs } from '@/app/framework/route_args';
 import { UnloadingResultLogic } from './unloading_result_logic';
 
 /**
@@ -9,21 +10,16 @@ import { UnloadingResultLogic } from './unloading_result_logic';
  */
 export { UnloadingResultPage as View } from './unloading_result_view';
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
 export function bind(args: RouteArguments, route: Route): void {
-  const status = Number(args.freightPaymentStatus);
+  const read = routeArgs(args);
   const logic = new UnloadingResultLogic(
     {
-      freightPaymentStatus: Number.isFinite(status) ? status : 0,
-      waybillSource: text(args.waybillSource),
-      waybillId: text(args.waybillId),
-      tmsFlag: text(args.tmsFlag),
+      freightPaymentStatus: read.number('freightPaymentStatus'),
+      waybillSource: read.text('waybillSource'),
+      waybillId: read.text('waybillId'),
+      tmsFlag: read.text('tmsFlag'),
     },
     route,
   );
-  locator.put(logic, { tag: route.key });
+  putRouteLogic(route, logic);
 }

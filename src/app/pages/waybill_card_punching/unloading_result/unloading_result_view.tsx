@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
@@ -11,7 +10,7 @@ import styles from './unloading_result_view.module.css';
 
 /** "卸货成功" with the ways back to the waybill and to the evaluation, and the banners of slot 408. */
 export const UnloadingResultPage = observer(function UnloadingResultPage() {
-  const logic = usePageLogic(UnloadingResultLogic, useRoute().key);
+  const logic = usePageLogic(UnloadingResultLogic);
   const { state } = logic;
   return (
     <div className={styles.page}>

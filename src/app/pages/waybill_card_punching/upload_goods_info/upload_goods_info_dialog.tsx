@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useRoute } from '@/app/framework/navigator_view';
-import { usePutLogic } from '@/app/framework/page_logic';
+import { usePutRouteLogic } from '@/app/framework/page_logic';
 import type { Attachments } from '@/app/pages/waybill/models/waybill_fulfillment_records';
 import { WaybillPhotoUploadGroup } from '@/app/pages/waybill/upload/waybill_photo_upload_group';
 import {
@@ -39,8 +38,7 @@ export const UploadGoodsInfoDialog = observer(function UploadGoodsInfoDialog(
   props: UploadGoodsInfoDialogProps,
 ) {
   const { sheet, freightType, goodsType } = props;
-  const route = useRoute();
-  const logic = usePutLogic(UploadGoodsInfoLogic, () => new UploadGoodsInfoLogic(props), { tag: route.key });
+  const logic = usePutRouteLogic(UploadGoodsInfoLogic, () => new UploadGoodsInfoLogic(props));
   const [amount, setAmount] = useState('');
   const loading = goodsType === WaybillGoodsType.loadingGoods;
   const title = goodsTypeTitle(goodsType);

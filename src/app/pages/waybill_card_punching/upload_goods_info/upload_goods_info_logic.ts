@@ -17,6 +17,7 @@ import {
 } from '@/app/pages/waybill/upload/waybill_picture_kinds';
 import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
 import type { UploadFile } from '@/app/widgets/upload_file';
+import { PageScope } from '@/app/framework/page_scope';
 
 /** The pictures of the goods-info sheet, kind by kind, as they passed upload and checks. */
 class UploadGoodsInfoState {
@@ -56,7 +57,7 @@ export class UploadGoodsInfoLogic {
   watermarkConfig: WatermarkConfigModel | null = null;
   private watermarkConfigReady: Promise<void> = Promise.resolve();
   private nextEntryId = 0;
-  private closed = false;
+  readonly scope = new PageScope(this);
 
   constructor(readonly args: UploadGoodsInfoArgs) {}
 
@@ -67,7 +68,7 @@ export class UploadGoodsInfoLogic {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.onClose();
   }
 
   get priceUnit(): ValuationValueModel {
@@ -124,7 +125,7 @@ export class UploadGoodsInfoLogic {
       const file = files[i];
       if (!file || !result.success || !result.url) continue;
       if (!(await checkPictureAuthenticity(kind, result, this.args.waybillId))) continue;
-      if (this.closed) return;
+      if (this.scope.closed) return;
       this.nextEntryId += 1;
       file.id = this.nextEntryId;
       file.fileUrl = result.url;

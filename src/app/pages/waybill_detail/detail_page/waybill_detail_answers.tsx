@@ -2,7 +2,6 @@ import { WaybillOperationApi } from '@/app/pages/waybill/api/waybill_operation_a
 import { AppToast } from '@/app/utils/app_toast';
 import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { log } from '@/platform/log';
 import {
   openCargoOwnerCancelWaybillDialog,
   openWaybillInfoChangeDialog,
@@ -13,12 +12,6 @@ import type { WaybillDetailLogic } from './waybill_detail_logic';
 import { freightPaymentStatusFor } from './waybill_detail_rules';
 import { waybillOrderChoices } from './waybill_order_choices';
 import styles from './waybill_detail_view.module.css';
-
-const TAG = '[WaybillDetailAnswers]';
-
-function detached(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => log.warn(`${TAG} ${what} 失败`, e));
-}
 
 function numberText(value: number | string | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
@@ -39,7 +32,7 @@ export class WaybillDetailAnswers {
   /** Sends one answer; on success closes the dialog and shows the result alert. */
   private answer(send: () => Promise<boolean>, title: string) {
     return (sheet: BottomSheetHandle) =>
-      detached(
+      this.logic.scope.detached(
         title,
         send().then((done) => {
           if (!done) return;
@@ -77,7 +70,7 @@ export class WaybillDetailAnswers {
       waybillDetail: this.detail,
       choices: waybillOrderChoices,
       onSubmit: (param, sheet) =>
-        detached(
+        this.logic.scope.detached(
           'bankCard',
           WaybillOperationApi.changeBankCardRequest({
             waybillId: this.logic.waybillId,
@@ -108,7 +101,7 @@ export class WaybillDetailAnswers {
       return (sheet: BottomSheetHandle) => {
         sheet.close();
         this.showTwoAgreeDialog(message, button, () =>
-          detached(
+          this.logic.scope.detached(
             'cargoOwnerCancel',
             WaybillOperationApi.waybillStatusOperate({
               waybillId: this.logic.waybillId,
@@ -130,7 +123,8 @@ export class WaybillDetailAnswers {
         '同意货主取消！',
       ),
       onRefuse: decide('拒绝货主取消运单', '拒绝', '50', '拒绝货主取消！'),
-      onContactService: () => detached('service', this.logic.contacts.makeConsumerPhoneCall()),
+      onContactService: () =>
+        this.logic.scope.detached('service', this.logic.contacts.makeConsumerPhoneCall()),
     });
   }
 

@@ -3,18 +3,11 @@ import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import type { CancelReason } from '@/app/pages/waybill/models/waybill_detail_dto';
 import { AppToast } from '@/app/utils/app_toast';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { log } from '@/platform/log';
 import { showCancelWaybillDialog } from '../dialogs/cancel_waybill_dialog';
 import { DEFAULT_CANCEL_REASONS } from './waybill_detail_constants';
 import type { WaybillDetailLogic } from './waybill_detail_logic';
 import { cancelSuccessText, isCancelBtn } from './waybill_detail_rules';
 import styles from './waybill_detail_view.module.css';
-
-const TAG = '[WaybillDetailCancel]';
-
-function detached(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => log.warn(`${TAG} ${what} 失败`, e));
-}
 
 function message(text: string) {
   return <div className={styles.alertText}>{text}</div>;
@@ -29,7 +22,7 @@ export class WaybillDetailCancel {
   }
 
   clickCancelOrWithdrawBtn(code: string): void {
-    if (isCancelBtn(code, this.detail)) detached('cancel', this.cancelWaybillDialog());
+    if (isCancelBtn(code, this.detail)) this.logic.scope.detached('cancel', this.cancelWaybillDialog());
     else this.withdrawCancelWaybillDialog();
   }
 
@@ -43,7 +36,7 @@ export class WaybillDetailCancel {
     if (this.logic.isClosed) return;
     showCancelWaybillDialog(reasons, (reason, sheet) => {
       sheet.close();
-      detached('cancelRequest', this.sendCancel(reason));
+      this.logic.scope.detached('cancelRequest', this.sendCancel(reason));
     });
   }
 
@@ -67,7 +60,7 @@ export class WaybillDetailCancel {
       barrierDismissible: false,
       onRightButtonPressed: (dialog) => {
         dialog.close();
-        detached('withdraw', this.sendWithdraw());
+        this.logic.scope.detached('withdraw', this.sendWithdraw());
       },
     });
   }

@@ -40,10 +40,6 @@ import styles from './waybill_detail_view.module.css';
 const TAG = '[WaybillDetailContacts]';
 const REPORT_PAGE = 'waybill_detail_broker';
 
-function detached(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => log.warn(`${TAG} ${what} 失败`, e));
-}
-
 function coordinate(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -75,7 +71,7 @@ export class WaybillDetailContacts {
     const workOrderNo = detail.dispatchWorkorderNo ?? '';
     const source = detail.waybillSource ?? '';
     if ((source === '30' || source === '35') && (detail.dispatcherMobile ?? '') !== '') {
-      detached(
+      this.logic.scope.detached(
         'dispatcherCall',
         ApiServicePrivateCall.callTheCargoOwner(
           workOrderNo,
@@ -95,7 +91,10 @@ export class WaybillDetailContacts {
       );
     } else {
       const phone = this.logic.state.servicePhoneNumber;
-      detached('dial', PhoneCall.makePhoneCall(phone !== '' ? phone : this.platformServicePhone));
+      this.logic.scope.detached(
+        'dial',
+        PhoneCall.makePhoneCall(phone !== '' ? phone : this.platformServicePhone),
+      );
     }
     await ServiceRecordApi.toKeFuSave(formatDatePattern(now(), 'yyyy-MM-dd HH:mm:ss'), '运单详情', {
       serviceType: 2,
@@ -108,7 +107,7 @@ export class WaybillDetailContacts {
 
   callTheCargoOwner(phone: string, toUserType: PrivateCallToUserType, isContactCargoOwner = false): void {
     const detail = this.detail;
-    detached(
+    this.logic.scope.detached(
       'callTheCargoOwner',
       ApiServicePrivateCall.callTheCargoOwner(
         this.logic.waybillId,
@@ -136,7 +135,7 @@ export class WaybillDetailContacts {
       [phone],
       (_index, sheet) => {
         sheet.close();
-        detached('dial', PhoneCall.makePhoneCall(phone));
+        this.logic.scope.detached('dial', PhoneCall.makePhoneCall(phone));
       },
       { titleWidget: <div className={styles.sheetTitle}>补贴发放失败请联系客服</div> },
     );
@@ -147,16 +146,16 @@ export class WaybillDetailContacts {
       this.showPlatformSubsidyRule();
       return;
     }
-    detached(
+    this.logic.scope.detached(
       'wallet',
       JudgementWalletDialog.checkWalletStatusAndPush(null, () => {
-        detached('detail', this.logic.requestForWaybillDetailInfo());
+        this.logic.scope.detached('detail', this.logic.requestForWaybillDetailInfo());
       }),
     );
   }
 
   gotoWalletBalance(): void {
-    detached(
+    this.logic.scope.detached(
       'walletBalance',
       JudgementWalletDialog.checkWalletStatusAndPush(null, () => undefined, {
         pushType: JudgementWalletPushType.walletBalance,
@@ -239,7 +238,7 @@ export class WaybillDetailContacts {
   }
 
   showWaybillChangeRecord(): void {
-    detached(
+    this.logic.scope.detached(
       'changeRecord',
       Nav.toNamed(AppRouteNames.waybillRecordChange, { arguments: { waybillId: this.logic.waybillId } }),
     );
@@ -267,12 +266,12 @@ export class WaybillDetailContacts {
         : 'DriverClick_WaybillPage_TransitCostListEnter',
       { page: 'waybill_details' },
     );
-    detached('feeList', this.openFeePage(FEE_LIST_PAGE_PATH, '在途费用'));
+    this.logic.scope.detached('feeList', this.openFeePage(FEE_LIST_PAGE_PATH, '在途费用'));
   }
 
   reportWaybillIntransitionFee(): void {
     analytics.track('DriverClick_WaybillPage_TransitCostListAdd', { page: 'waybill_details' });
-    detached('feeAdd', this.openFeePage(FEE_ADD_PAGE_PATH, '费用上报'));
+    this.logic.scope.detached('feeAdd', this.openFeePage(FEE_ADD_PAGE_PATH, '费用上报'));
   }
 
   private reportTrack(event: string): void {
@@ -280,7 +279,7 @@ export class WaybillDetailContacts {
   }
 
   private openReportPage(channel: 20 | 30): void {
-    detached(
+    this.logic.scope.detached(
       'reportPage',
       this.pushWeb(REPORT_PAGE_PATH, {
         title: '举报',
@@ -330,6 +329,6 @@ export class WaybillDetailContacts {
     void shown.finally(() => {
       this.isFeedbackCheckRunning = false;
     });
-    detached('realFeedback', GoodsFeedbackApi.createGoodsRealFdbkRecord(this.goodsId, 10));
+    this.logic.scope.detached('realFeedback', GoodsFeedbackApi.createGoodsRealFdbkRecord(this.goodsId, 10));
   }
 }

@@ -1,6 +1,7 @@
+import { routeArgs } from '@/app/framework/route_args';
 import { ApiDriverInfoSync } from '@/app/api/api_driver_info_sync';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
+import { PageScope, type LatestCall } from '@/app/framework/page_scope';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
@@ -41,10 +42,6 @@ import { WaybillDetailState } from './waybill_detail_state';
 
 const TAG = '[WaybillDetailLogic]';
 
-function detached(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => log.warn(`${TAG} ${what} 失败`, e));
-}
-
 /** The fee block's view of one detail page. */
 class DetailFeeSource implements WaybillFeeSource {
   constructor(private readonly logic: WaybillDetailLogic) {}
@@ -84,39 +81,37 @@ class DetailFeeSource implements WaybillFeeSource {
   }
 }
 
-function argText(args: RouteArguments | null | undefined, key: string): string {
-  const value = args?.[key];
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * The logic of one ordinary waybill detail page: loads the waybill of its route and what hangs on it,
- * and forwards the page's controls to one class per concern. Every load has a number: an answer of a
- * load that a later one replaced writes nothing and opens nothing.
+ * and forwards the page's controls to one class per concern. Each load is the scope's latest call: an
+ * answer of a load that a later one replaced writes nothing and opens nothing.
  */
 export class WaybillDetailLogic {
   readonly waybillId: string;
   readonly pageType: string;
   readonly fromScanCode: boolean;
   readonly state = new WaybillDetailState();
-  readonly requests = new RequestCancelMixin(this);
+  readonly scope = new PageScope(this);
   readonly countdown: WaybillDetailCountdown;
   readonly orders = new WaybillDetailOrders(this);
   readonly answers = new WaybillDetailAnswers(this);
   readonly contacts = new WaybillDetailContacts(this);
   currentLocation: CurrentPosition | null = null;
   private readonly checkAndUpload: boolean;
-  private loadGeneration = 0;
+  /** The latest load: the answers of a load it replaced write nothing. */
+  private load: LatestCall = this.scope.latest('detail');
   private phoneBackSubscription: (() => void) | null = null;
 
   constructor(
     args: RouteArguments | null | undefined,
     private readonly route: Route | null = null,
   ) {
-    this.waybillId = argText(args, 'waybillId');
-    this.pageType = argText(args, 'pageType');
-    this.fromScanCode = argText(args, 'fromScanCode') === 'true';
-    this.checkAndUpload = argText(args, 'checkAndUpload') === 'true';
+    // Texts only: a flag passed as `true` rather than "true" is not set.
+    const read = routeArgs(args, 'strings');
+    this.waybillId = read.text('waybillId');
+    this.pageType = read.text('pageType');
+    this.fromScanCode = read.text('fromScanCode') === 'true';
+    this.checkAndUpload = read.text('checkAndUpload') === 'true';
     this.countdown = new WaybillDetailCountdown(this.state, () => this.requestLocationAndWaybillDetailInfo());
   }
 
@@ -125,25 +120,28 @@ export class WaybillDetailLogic {
   }
 
   get isClosed(): boolean {
-    return this.requests.isClosed;
+    return this.scope.isClosed;
   }
 
   get signal(): AbortSignal {
-    return this.requests.cancelToken.signal;
+    return this.scope.cancelToken.signal;
   }
 
   onInit(): void {
     analytics.track('driver_waybill_details', { page: 'waybill_details' });
-    this.requests.bindCancel(() => {
-      detached('get400PhoneNumber', this.get400PhoneNumber());
+    this.scope.bindCancel(() => {
+      this.scope.detached('get400PhoneNumber', this.get400PhoneNumber());
       this.requestLocationAndWaybillDetailInfo();
     });
-    detached('loadGuide', this.loadGuide());
+    this.scope.detached('loadGuide', this.loadGuide());
     if (this.checkAndUpload) {
-      detached('checkUpload', TrackUploadManager.checkAndRestoreWaybillUpload({ lightMode: false }));
+      this.scope.detached(
+        'checkUpload',
+        TrackUploadManager.checkAndRestoreWaybillUpload({ lightMode: false }),
+      );
     }
     this.phoneBackSubscription = globalEventBus.on(CallCargoPhoneBackDetailHeEvent, () =>
-      detached('feedback', this.contacts.checkAndShowFeedbackDialog()),
+      this.scope.detached('feedback', this.contacts.checkAndShowFeedbackDialog()),
     );
   }
 
@@ -151,7 +149,7 @@ export class WaybillDetailLogic {
     this.phoneBackSubscription?.();
     this.phoneBackSubscription = null;
     this.countdown.cancel();
-    this.requests.onClose();
+    this.scope.onClose();
   }
 
   /** Closes this page wherever it is in the stack. */
@@ -180,25 +178,25 @@ export class WaybillDetailLogic {
   readonly feeSource: WaybillFeeSource = new DetailFeeSource(this);
 
   /** Whether a later load (or the page's end) has replaced load `load`. */
-  private superseded(load: number): boolean {
-    return load !== this.loadGeneration || this.isClosed;
+  private superseded(load: LatestCall): boolean {
+    return !load.current;
   }
 
   /** The reload after every order action and answer: the detail, then the position and distance. */
   requestLocationAndWaybillDetailInfo(): void {
-    detached('detail', this.requestForWaybillDetailInfo());
-    detached('position', this.readPosition());
+    this.scope.detached('detail', this.requestForWaybillDetailInfo());
+    this.scope.detached('position', this.readPosition());
   }
 
   private async readPosition(): Promise<void> {
     const position = await LocationManager.getCurrentPositionOnlyWithCheckPermission();
     if (!position || this.isClosed) return;
     this.currentLocation = position;
-    await this.calculateDistance(this.loadGeneration);
+    await this.calculateDistance(this.load);
   }
 
   async requestForWaybillDetailInfo({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
-    const load = ++this.loadGeneration;
+    const load = (this.load = this.scope.latest('detail'));
     this.state.startLoading();
     const [detail] = await Promise.all([
       WaybillDetailApi.waybillDetail(this.waybillId, { showLoading, signal: this.signal }),
@@ -222,19 +220,20 @@ export class WaybillDetailLogic {
     this.loadAfterPublishCheck(detail, load);
   }
 
-  private loadAfterPublishCheck(detail: WaybillDetailDto, load: number): void {
-    detached('driverInfoSync', this.getDriverInfoSyncSwitch(detail, load));
-    if (showContractList(detail.waybillId ?? '')) detached('contracts', this.getWaybillContractFileUrl(load));
-    detached('feedback', this.contacts.checkAndShowFeedbackDialog());
-    detached('sourceEntryType', this.querySourceEntryTypeFlag(detail, load));
+  private loadAfterPublishCheck(detail: WaybillDetailDto, load: LatestCall): void {
+    this.scope.detached('driverInfoSync', this.getDriverInfoSyncSwitch(detail, load));
+    if (showContractList(detail.waybillId ?? ''))
+      this.scope.detached('contracts', this.getWaybillContractFileUrl(load));
+    this.scope.detached('feedback', this.contacts.checkAndShowFeedbackDialog());
+    this.scope.detached('sourceEntryType', this.querySourceEntryTypeFlag(detail, load));
     this.state.finishLoading();
-    detached('carType', this.getCarTypeName(detail.vehicleInfoDTO?.vehicleType ?? '', load));
-    detached('underwayFees', this.loadUnderwayFees(load));
-    detached('tracking', this.requestForWaybillTrackingInfo(load));
-    detached('pictures', this.requestForWaybillTrackingImageInfo(load));
-    detached('distance', this.calculateDistance(load));
+    this.scope.detached('carType', this.getCarTypeName(detail.vehicleInfoDTO?.vehicleType ?? '', load));
+    this.scope.detached('underwayFees', this.loadUnderwayFees(load));
+    this.scope.detached('tracking', this.requestForWaybillTrackingInfo(load));
+    this.scope.detached('pictures', this.requestForWaybillTrackingImageInfo(load));
+    this.scope.detached('distance', this.calculateDistance(load));
     if ((detail.subsAmt ?? 0) > 0) {
-      detached('subsidyStatus', ApiPublicEnumService.getPublicDictValueList('vrx_subsidy_status'));
+      this.scope.detached('subsidyStatus', ApiPublicEnumService.getPublicDictValueList('vrx_subsidy_status'));
     }
     this.readWaybill(detail);
     if (this.showTime) this.countdown.start(detail.acceptTime ?? '');
@@ -274,7 +273,7 @@ export class WaybillDetailLogic {
     return isHasFeedbackBtnOrDialog(this.detail, this.pageType);
   }
 
-  private async getDriverInfoSyncSwitch(detail: WaybillDetailDto, load: number): Promise<void> {
+  private async getDriverInfoSyncSwitch(detail: WaybillDetailDto, load: LatestCall): Promise<void> {
     const enabled = await ApiDriverInfoSync.requestDriverSyncInfo(
       detail.carrierCompanyId ?? '',
       detail.invoiceType ?? 0,
@@ -283,19 +282,19 @@ export class WaybillDetailLogic {
     if (!this.superseded(load)) this.state.setDriverInfoSyncEnabled(enabled);
   }
 
-  private async getWaybillContractFileUrl(load: number): Promise<void> {
+  private async getWaybillContractFileUrl(load: LatestCall): Promise<void> {
     const list = await WaybillQueryApi.queryWaybillContractNo(this.waybillId);
     if (!this.superseded(load)) this.state.setContracts(list);
   }
 
-  private async querySourceEntryTypeFlag(detail: WaybillDetailDto, load: number): Promise<void> {
+  private async querySourceEntryTypeFlag(detail: WaybillDetailDto, load: LatestCall): Promise<void> {
     const goodsId = detail.goodsInfoDTO?.goodsId ?? '';
     if (goodsId === '') return;
     const flag = await GoodsFeedbackApi.querySourceEntryTypeFlag(goodsId, this.signal);
     if (!this.superseded(load)) this.state.setSourceEntryTypeFlag(flag);
   }
 
-  private async getCarTypeName(vehicleType: string, load: number): Promise<void> {
+  private async getCarTypeName(vehicleType: string, load: LatestCall): Promise<void> {
     if (vehicleType === '') {
       this.state.setCarType(this.state.carTypeDictList, '');
       return;
@@ -310,23 +309,23 @@ export class WaybillDetailLogic {
     }
   }
 
-  private async loadUnderwayFees(load: number): Promise<void> {
+  private async loadUnderwayFees(load: LatestCall): Promise<void> {
     await ApiPublicEnumService.getPublicDictValueList('tms_parent_cost');
     if (!this.superseded(load)) await this.requestForWaybillUnderwayFeeDetails(load);
   }
 
-  async requestForWaybillUnderwayFeeDetails(load = this.loadGeneration): Promise<void> {
+  async requestForWaybillUnderwayFeeDetails(load = this.load): Promise<void> {
     const answer = await WaybillQueryApi.queryWaybillUnderwayWaybillFeeDetail(this.waybillId);
     if (!answer || this.superseded(load)) return;
     this.state.setUnderwayFeeGroups(groupFeeItemsByParentCostCode(answer.details ?? []));
   }
 
-  private async requestForWaybillTrackingInfo(load: number): Promise<void> {
+  private async requestForWaybillTrackingInfo(load: LatestCall): Promise<void> {
     const records = await WaybillDetailApi.trackingRecords(this.waybillId, this.signal);
     if (records && !this.superseded(load)) this.state.setTrackingRecords(records);
   }
 
-  private async requestForWaybillTrackingImageInfo(load: number): Promise<void> {
+  private async requestForWaybillTrackingImageInfo(load: LatestCall): Promise<void> {
     const answer = await WaybillDetailApi.attachments(this.waybillId, this.signal);
     if (this.superseded(load)) return;
     const groups = [answer?.loadAttachment, answer?.unloadAttachment].filter(
@@ -335,7 +334,7 @@ export class WaybillDetailLogic {
     this.state.setWaybillAttachments(groups as NonNullable<(typeof groups)[number]>[]);
   }
 
-  async calculateDistance(load = this.loadGeneration): Promise<void> {
+  async calculateDistance(load = this.load): Promise<void> {
     const start = this.currentLocation;
     const departure = this.detail.departureAddress;
     const lng = departure?.longitude;
@@ -355,7 +354,7 @@ export class WaybillDetailLogic {
   private readWaybill(detail: WaybillDetailDto): void {
     const workorderNo = detail.dispatchWorkorderNo ?? '';
     if (workorderNo === '' || detail.waybillStatus !== '100') return;
-    detached(
+    this.scope.detached(
       'readWaybill',
       ScanApiService.updateReadStatusMethod({
         workorderNo,
@@ -381,7 +380,7 @@ export class WaybillDetailLogic {
   /** The driver finished the guide: it goes away and the waybill loads again. */
   finishGuide(): void {
     this.state.setShowGuide(false);
-    detached('detail', this.requestForWaybillDetailInfo());
+    this.scope.detached('detail', this.requestForWaybillDetailInfo());
   }
 
   /** Runs `reload` when a page that may have changed the waybill's pictures or check-ins flagged it. */

@@ -7,7 +7,6 @@ import { AppToast } from '@/app/utils/app_toast';
 import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { log } from '@/platform/log';
 import { WaybillDetailApi } from '../api/waybill_detail_api';
 import { openWaybillQuoteDialog } from '../dialogs/waybill_quote_dialog';
 import type { WaybillQuoteParam } from '../dialogs/waybill_quote_logic';
@@ -25,12 +24,6 @@ import {
 } from './waybill_detail_rules';
 import { waybillOrderChoices, type DetailCar } from './waybill_order_choices';
 import styles from './waybill_detail_view.module.css';
-
-const TAG = '[WaybillDetailOrders]';
-
-function detached(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => log.warn(`${TAG} ${what} 失败`, e));
-}
 
 function message(text: string) {
   return <div className={styles.alertText}>{text}</div>;
@@ -107,7 +100,7 @@ export class WaybillDetailOrders {
         leftButtonText: '再想想',
         onRightButtonPressed: (dialog) => {
           dialog.close();
-          detached('confirm', this.taking.waybillConfirm());
+          this.logic.scope.detached('confirm', this.taking.waybillConfirm());
         },
       });
       return;
@@ -133,7 +126,7 @@ export class WaybillDetailOrders {
         barrierDismissible: false,
         onRightButtonPressed: (dialog) => {
           dialog.close();
-          detached('quote', this.cargoQuote());
+          this.logic.scope.detached('quote', this.cargoQuote());
         },
       });
       return;
@@ -158,7 +151,7 @@ export class WaybillDetailOrders {
         barrierDismissible: false,
         onRightButtonPressed: (dialog) => {
           dialog.close();
-          detached('infoFee', this.payment.showInfoFeeCouponDialog());
+          this.logic.scope.detached('infoFee', this.payment.showInfoFeeCouponDialog());
         },
       });
     }
@@ -196,7 +189,7 @@ export class WaybillDetailOrders {
       dispatchType: state.dispatchType,
       isCompanyDispatch: isCompanyDispatch(state.dispatchTypeModel),
       choices: waybillOrderChoices,
-      onSubmit: (quote, sheet) => detached('quote', this.submitQuote(quote, sheet)),
+      onSubmit: (quote, sheet) => this.logic.scope.detached('quote', this.submitQuote(quote, sheet)),
     });
   }
 
@@ -257,6 +250,6 @@ export class WaybillDetailOrders {
         freightPaymentStatus: detail.freightPaymentStatus,
       },
     });
-    detached('detail', this.logic.requestForWaybillDetailInfo());
+    this.logic.scope.detached('detail', this.logic.requestForWaybillDetailInfo());
   }
 }

@@ -1,4 +1,4 @@
-import { locator } from '@/app/framework/locator';
+import { putRouteLogic } from '@/app/framework/page_logic';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { WaybillDetailLogic } from './waybill_detail_logic';
 
@@ -10,5 +10,5 @@ import { WaybillDetailLogic } from './waybill_detail_logic';
 export { WaybillDetailPage as View } from './waybill_detail_view';
 
 export function bind(args: RouteArguments, route: Route): void {
-  locator.put(new WaybillDetailLogic(args, route), { tag: route.key });
+  putRouteLogic(route, new WaybillDetailLogic(args, route));
 }

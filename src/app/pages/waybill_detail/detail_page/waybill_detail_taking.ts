@@ -22,10 +22,6 @@ import { waybillOrderChoices, type DetailCar } from './waybill_order_choices';
 
 const TAG = '[WaybillDetailTaking]';
 
-function detached(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => log.warn(`${TAG} ${what} 失败`, e));
-}
-
 /** Taking a waybill: the certificate and car checks, the confirm dialog and the fulfilment it sends. */
 export class WaybillDetailTaking {
   /** Approved loads (tonnes) already looked up, per car: a confirmation sends its own car's. */
@@ -69,7 +65,8 @@ export class WaybillDetailTaking {
       isCompanyDispatch: isCompanyDispatch(state.dispatchTypeModel),
       showRemark: state.sourceEntryTypeFlag,
       choices: waybillOrderChoices,
-      onSubmit: (choice, sheet) => detached('confirm', this.submitConfirm(choice, position, sheet)),
+      onSubmit: (choice, sheet) =>
+        this.logic.scope.detached('confirm', this.submitConfirm(choice, position, sheet)),
     });
   }
 
@@ -176,7 +173,7 @@ export class WaybillDetailTaking {
             ? ''
             : String(car.trailerPlateColor),
       });
-      detached('syncDriverInfo', ApiDriverInfoSync.requestUpdateSyncInfo(model));
+      this.logic.scope.detached('syncDriverInfo', ApiDriverInfoSync.requestUpdateSyncInfo(model));
     } catch (e) {
       log.warn(`${TAG} 同步司机信息失败`, e);
     }

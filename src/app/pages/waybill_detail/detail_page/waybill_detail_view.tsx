@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useBackInterceptor, useRoute } from '@/app/framework/navigator_view';
+import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { waybillStatusTitle } from '@/app/pages/waybill/models/waybill_status';
 import { showContractList } from '@/app/pages/waybill/waybill_rules';
@@ -141,6 +141,5 @@ export function WaybillDetailView({ logic }: Props) {
 
 /** The page of "/waybillDetailPage": the logic its own route registered. */
 export function WaybillDetailPage() {
-  const route = useRoute();
-  return <WaybillDetailView logic={usePageLogic(WaybillDetailLogic, route.key)} />;
+  return <WaybillDetailView logic={usePageLogic(WaybillDetailLogic)} />;
 }

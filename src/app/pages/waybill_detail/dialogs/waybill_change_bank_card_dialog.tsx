@@ -16,6 +16,7 @@ import {
 import { amountText, hasText } from './order_dialog_rules';
 import { OrderDialogState } from './order_dialog_state';
 import { OrderRouteLine } from './order_route_line';
+import { PageScope } from '@/app/framework/page_scope';
 
 /** The new receiving card; the caller sends its number and bank code. */
 export interface WaybillChangeBankCardParam {
@@ -31,24 +32,24 @@ export interface WaybillChangeBankCardParams {
 /** The change-of-card dialog's behaviour: the car shown, the card chooser and the checks. */
 export class WaybillChangeBankCardLogic {
   readonly state = new OrderDialogState();
-  private closed = false;
+  readonly scope = new PageScope(this);
 
   constructor(readonly params: WaybillChangeBankCardParams) {}
 
   async onOpen(): Promise<void> {
     const { currentCar } = await this.params.choices.loadCars();
-    if (this.closed) return;
+    if (this.scope.closed) return;
     // Without a car the driver has an empty one: no plate at all, which does not stop the change.
     runInAction(() => this.state.setSelectedCar(currentCar ?? {}));
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.onClose();
   }
 
   async chooseBankCard(): Promise<void> {
     const card = await this.params.choices.chooseBankCard();
-    if (card && !this.closed) this.state.setSelectedBankCard(card);
+    if (card && !this.scope.closed) this.state.setSelectedBankCard(card);
   }
 
   submit(): void {

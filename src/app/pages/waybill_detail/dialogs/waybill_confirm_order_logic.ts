@@ -6,6 +6,7 @@ import { AppToast } from '@/app/utils/app_toast';
 import type { OrderBankCard, OrderCar, OrderChoices } from './order_choices';
 import { hasText, isUsableNumber, remarkEdit, valuationFor, type OrderValuation } from './order_dialog_rules';
 import { OrderDialogState } from './order_dialog_state';
+import { PageScope } from '@/app/framework/page_scope';
 
 export interface ConfirmOrderChoice {
   car: OrderCar;
@@ -34,7 +35,7 @@ export interface WaybillConfirmOrderParams {
 export class WaybillConfirmOrderLogic {
   readonly state = new OrderDialogState();
   readonly valuation: OrderValuation;
-  private closed = false;
+  readonly scope = new PageScope(this);
 
   constructor(readonly params: WaybillConfirmOrderParams) {
     this.valuation = valuationFor(params.waybillDetail, params.isSubTmsFreight);
@@ -78,7 +79,7 @@ export class WaybillConfirmOrderLogic {
 
   async onOpen(): Promise<void> {
     const { cars, currentCar } = await this.params.choices.loadCars();
-    if (this.closed) return;
+    if (this.scope.closed) return;
     runInAction(() => {
       this.state.setCars(cars);
       if (this.waybillCar()) return;
@@ -88,7 +89,7 @@ export class WaybillConfirmOrderLogic {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.onClose();
   }
 
   async chooseCar(): Promise<void> {
@@ -101,12 +102,12 @@ export class WaybillConfirmOrderLogic {
       companyCars: tms,
       plateSearch: tms,
     });
-    if (car && !this.closed) this.state.setSelectedCar(car);
+    if (car && !this.scope.closed) this.state.setSelectedCar(car);
   }
 
   async chooseBankCard(): Promise<void> {
     const card = await this.params.choices.chooseBankCard();
-    if (card && !this.closed) this.state.setSelectedBankCard(card);
+    if (card && !this.scope.closed) this.state.setSelectedBankCard(card);
   }
 
   editRemark(typed: string): void {

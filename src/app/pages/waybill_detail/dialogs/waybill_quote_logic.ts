@@ -5,6 +5,7 @@ import type { DispatchType } from '@/app/constant/dispatch_type';
 import type { OrderBankCard, OrderCar, OrderChoices } from './order_choices';
 import { hasText, isUsableNumber, valuationFor, type OrderValuation } from './order_dialog_rules';
 import { OrderDialogState } from './order_dialog_state';
+import { PageScope } from '@/app/framework/page_scope';
 
 /** The driver's quote, in the order the caller sends it. */
 export interface WaybillQuoteParam {
@@ -29,7 +30,7 @@ export interface WaybillQuoteParams {
 export class WaybillQuoteLogic {
   readonly state = new OrderDialogState();
   readonly valuation: OrderValuation;
-  private closed = false;
+  readonly scope = new PageScope(this);
 
   constructor(readonly params: WaybillQuoteParams) {
     this.valuation = valuationFor(params.waybillDetail);
@@ -50,12 +51,12 @@ export class WaybillQuoteLogic {
 
   async onOpen(): Promise<void> {
     const { currentCar } = await this.params.choices.loadCars();
-    if (this.closed || !currentCar) return;
+    if (this.scope.closed || !currentCar) return;
     runInAction(() => this.state.setSelectedCar(currentCar));
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.onClose();
   }
 
   async chooseCar(): Promise<void> {
@@ -66,12 +67,12 @@ export class WaybillQuoteLogic {
       companyCars: false,
       plateSearch: false,
     });
-    if (car && !this.closed) this.state.setSelectedCar(car);
+    if (car && !this.scope.closed) this.state.setSelectedCar(car);
   }
 
   async chooseBankCard(): Promise<void> {
     const card = await this.params.choices.chooseBankCard();
-    if (card && !this.closed) this.state.setSelectedBankCard(card);
+    if (card && !this.scope.closed) this.state.setSelectedBankCard(card);
   }
 
   get submitActive(): boolean {

@@ -76,7 +76,7 @@ describe('address block', () => {
   });
 
   it('leaves the distance tiles out until they are shown', () => {
-    show({ wabillStatus: '120', transportMileage: 123456 }, { distancesShown: false });
+    show({ wabillStatus: '120', transportMileage: 123456 }, { shown: false });
     expect(screen.getByText('华润仓浦东大道1号')).toBeTruthy();
     expect(labels()).toEqual([]);
   });

@@ -24,8 +24,8 @@ export interface WaybillAddressInfoItemProps {
   /** Starts navigation to the loading place (true) or the unloading place (false). */
   onNavigate: (address: OnlineWaybillAddressDto, toLoad: boolean) => void;
   onRoadLine: (address: OnlineWaybillAddressDto) => void;
-  /** False leaves the distance tiles for a later drawing. */
-  distancesShown?: boolean;
+  /** False leaves the lower part (the distance tiles) for a later drawing. */
+  shown?: boolean;
 }
 
 const FEEDBACK_BIZ_TYPE = 20;
@@ -115,7 +115,7 @@ export function WaybillAddressInfoItem(props: WaybillAddressInfoItemProps) {
     <section className={styles.block} aria-label="地址信息">
       {row(address?.beginAddress, 'assets/waybill_detail_zh.webp', withAddress(props.onCheckBegin))}
       {row(address?.endAddress, 'assets/waybill_detail_xh.webp', withAddress(props.onCheckEnd))}
-      {props.distancesShown !== false && <Distances {...props} />}
+      {props.shown !== false && <Distances {...props} />}
     </section>
   );
 }

@@ -158,18 +158,14 @@ describe('fee card', () => {
 
   it('leaves the account and items out until its details are shown, keeping the expansion', () => {
     const bankAccount = { accountNumber: '6222000', canChange: false, onChange: () => undefined };
-    const shown = (detailsShown: boolean) => (
-      <FeeInfoCard
-        config={config({ bankAccount, initiallyExpanded: true })}
-        mode="online"
-        detailsShown={detailsShown}
-      />
+    const card = (shown: boolean) => (
+      <FeeInfoCard config={config({ bankAccount, initiallyExpanded: true })} mode="online" shown={shown} />
     );
-    const view = render(shown(false));
+    const view = render(card(false));
     expect(screen.getByText('1200')).toBeTruthy();
     expect(screen.queryByText('6222000')).toBeNull();
     expect(screen.queryByText('卸货支付')).toBeNull();
-    view.rerender(shown(true));
+    view.rerender(card(true));
     expect(screen.getByText('6222000')).toBeTruthy();
     expect(screen.getByText('卸货支付')).toBeTruthy();
     expect(screen.getByRole('button', { name: '收起详情' })).toBeTruthy();

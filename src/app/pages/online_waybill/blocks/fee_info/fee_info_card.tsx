@@ -26,8 +26,8 @@ export interface FeeInfoCardProps {
   compact?: boolean;
   /** Handed to the settlement period block (mode "online"). */
   onUrge?: () => void;
-  /** False leaves the unit price, the payee account and the fee items for a later drawing. */
-  detailsShown?: boolean;
+  /** False leaves the lower part (the unit price, the payee account and the fee items) for a later drawing. */
+  shown?: boolean;
 }
 
 const RECEIVED_PAGE = '/walletPages/income/billDetails';
@@ -226,13 +226,7 @@ function FeeDetails({
 }
 
 /** What a driver earns for one load, drawn from a ready configuration. */
-export function FeeInfoCard({
-  config,
-  mode,
-  compact = false,
-  onUrge,
-  detailsShown = true,
-}: FeeInfoCardProps) {
+export function FeeInfoCard({ config, mode, compact = false, onUrge, shown = true }: FeeInfoCardProps) {
   // The first configuration sets the start value; later ones keep the driver's choice.
   const [expanded, setExpanded] = useState(() => config.initiallyExpanded);
   if (compact) {
@@ -284,9 +278,7 @@ export function FeeInfoCard({
           />
         </div>
       )}
-      {detailsShown && (
-        <FeeDetails config={config} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
-      )}
+      {shown && <FeeDetails config={config} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />}
     </section>
   );
 }

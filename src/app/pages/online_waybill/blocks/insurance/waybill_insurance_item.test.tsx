@@ -76,11 +76,11 @@ describe('insurance block', () => {
   it('draws the header and the fee alone until its rows are shown, keeping the expansion', () => {
     const figures = figuresOf({}, { amount: 15, status: '100' });
     const rows = ['货物保障凭证', '保障类型', '理赔电话'];
-    const view = render(<WaybillInsuranceItem figures={figures} rowsShown={false} />);
+    const view = render(<WaybillInsuranceItem figures={figures} shown={false} />);
     expect(screen.getByText('货物保障服务(已购买)')).toBeTruthy();
     expect(screen.getByText('15')).toBeTruthy();
     for (const row of rows) expect(screen.queryByText(row)).toBeNull();
-    view.rerender(<WaybillInsuranceItem figures={figures} rowsShown />);
+    view.rerender(<WaybillInsuranceItem figures={figures} shown />);
     for (const row of rows) expect(screen.getByText(row)).toBeTruthy();
   });
 

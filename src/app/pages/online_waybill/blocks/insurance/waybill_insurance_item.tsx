@@ -15,7 +15,7 @@ export interface WaybillInsuranceItemProps {
   /** The detail page's loaded records; the guarantee records and the detail are read. */
   figures: OnlineDetailFigures;
   /** Whether the rows below the fee are drawn yet (the page draws them a frame after the rest). */
-  rowsShown?: boolean;
+  shown?: boolean;
 }
 
 const GUARANTEE_TYPE_NAMES: Record<string, string> = { '10': '定额保险', '20': '货值保险', '30': '运输保险' };
@@ -63,7 +63,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 }
 
 /** The cargo-guarantee block: the fee, the voucher, the guarantee details and the claims telephone. */
-export function WaybillInsuranceItem({ figures, rowsShown = true }: WaybillInsuranceItemProps) {
+export function WaybillInsuranceItem({ figures, shown = true }: WaybillInsuranceItemProps) {
   const [expanded, setExpanded] = useState(() => figures.waybillDetail?.wabillStatus === '100');
   if (!OnlineDetailAmounts.shouldShowGuaranteeService(figures)) return null;
   const info = figures.guaranteeOrderInfo;
@@ -111,7 +111,7 @@ export function WaybillInsuranceItem({ figures, rowsShown = true }: WaybillInsur
           <span className={styles.fee}>{fee === null ? '--' : plainAmount(fee)}</span>元
         </span>
       </div>
-      {rowsShown && shouldShowElectronicPolicy(info) && (
+      {shown && shouldShowElectronicPolicy(info) && (
         <DebounceGestureDetector role="button" onTap={openPolicy}>
           <Row label="货物保障凭证">
             <span className={link !== '' ? styles.highlight : styles.disabled}>
@@ -121,7 +121,7 @@ export function WaybillInsuranceItem({ figures, rowsShown = true }: WaybillInsur
           </Row>
         </DebounceGestureDetector>
       )}
-      {rowsShown && expanded && charge !== null && charge !== 0 && info !== null && (
+      {shown && expanded && charge !== null && charge !== 0 && info !== null && (
         <>
           <Row label="保障类型">{GUARANTEE_TYPE_NAMES[info.textOf('guaranteeType') ?? ''] ?? ''}</Row>
           <Row label="整车货值">
@@ -134,7 +134,7 @@ export function WaybillInsuranceItem({ figures, rowsShown = true }: WaybillInsur
           {info.isColdChain === true && <Row label="保障范围">{shownText(info.coverageLevelDesc, '--')}</Row>}
         </>
       )}
-      {rowsShown && typeof phone === 'string' && phone !== '' && (
+      {shown && typeof phone === 'string' && phone !== '' && (
         <Row label="理赔电话">
           <span
             className={styles.phone}

@@ -109,9 +109,9 @@ describe('track records block', () => {
   it('draws the first two steps until all are shown', () => {
     const steps = record([{ status: '100' }, { status: '120' }, { status: '410' }, { status: '420' }]);
     const props = { trackRecord: steps, detail: null, waybillId: 'YD1', onReload: () => undefined };
-    const view = render(<WaybillTrackRecordsItem {...props} allStepsShown={false} />);
+    const view = render(<WaybillTrackRecordsItem {...props} shown={false} />);
     expect(rowTitles()).toEqual(['待确认', '接单']);
-    view.rerender(<WaybillTrackRecordsItem {...props} allStepsShown />);
+    view.rerender(<WaybillTrackRecordsItem {...props} shown />);
     expect(rowTitles()).toEqual(['待确认', '接单', '装货', '卸货']);
   });
 

@@ -29,8 +29,8 @@ export interface WaybillTrackRecordsItemProps {
   waybillId: string;
   /** Reloads the detail after a goods change was saved. */
   onReload: () => void;
-  /** Whether the steps after the first two are drawn yet (the page draws them a frame later). */
-  allStepsShown?: boolean;
+  /** Whether the lower part (the steps after the first two) is drawn yet (the page draws it a frame later). */
+  shown?: boolean;
 }
 
 /** The steps drawn first: the loading step's photos make one of the larger rows. */
@@ -177,7 +177,7 @@ function receiptModeOf(detail: OnlineWaybillDetailsDto | null): string {
 /** "承运信息": the waybill's steps as a timeline, with photos and the links to change goods data. */
 export function WaybillTrackRecordsItem(props: WaybillTrackRecordsItemProps) {
   const all = props.trackRecord?.statusList ?? [];
-  const steps = (props.allStepsShown ?? true) ? all : all.slice(0, FIRST_STEPS);
+  const steps = (props.shown ?? true) ? all : all.slice(0, FIRST_STEPS);
   return (
     <section className={styles.block} aria-label="承运信息">
       <div className={styles.header}>承运信息</div>

@@ -5,6 +5,7 @@ import {
 } from '@/app/api/api_service_user_benefit';
 import type { UserBenefitInfoDTO } from '@/app/api/models/user_benefit_info_dto';
 import { WaybillInfoFeeState } from './waybill_info_fee_state';
+import { PageScope } from '@/app/framework/page_scope';
 
 /**
  * The driver's information-fee benefits behind a pay dialog or an order sheet: one per opening, so a
@@ -12,7 +13,7 @@ import { WaybillInfoFeeState } from './waybill_info_fee_state';
  */
 export class WaybillInfoFeeController {
   readonly state = new WaybillInfoFeeState();
-  private closed = false;
+  readonly scope = new PageScope(this);
 
   onInit(): void {
     void this.loadData();
@@ -20,13 +21,13 @@ export class WaybillInfoFeeController {
 
   /** The dialog or sheet is gone: answers that come later change nothing. */
   onClose(): void {
-    this.closed = true;
+    this.scope.onClose();
   }
 
   /** Takes the given summary, else asks for one; without an answer nothing changes. */
   async loadData(summary?: UserBenefitInfoDTO | null): Promise<void> {
     const next = summary ?? (await ApiServiceUserBenefit.requestUserBenefitInfo());
-    if (next && !this.closed) this.state.setSummary(next);
+    if (next && !this.scope.closed) this.state.setSummary(next);
   }
 
   /** Exchanges the coupons for information-fee benefits; on success closes the coupon sheet and reloads. */
@@ -36,7 +37,7 @@ export class WaybillInfoFeeController {
       UserBenefitServiceType.informationFee,
       UserBenefitBenefitType.informationFee,
     );
-    if (!done || this.closed) return;
+    if (!done || this.scope.closed) return;
     closeDialog();
     await this.loadData();
   }
