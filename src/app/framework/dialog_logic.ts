@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+
+/**
+ * The logic of a dialog or sheet. Its opener builds it (the `show…`/`open…` function, before it opens the
+ * dialog, or `openDialogRoute`'s builder, which runs once) and hands it to the view as `logic`; the view
+ * never builds one. `onOpen` runs once the view is shown, `onClose` when it is gone.
+ */
+export interface DialogLogic {
+  onOpen?(): void | Promise<void>;
+  onClose?(): void;
+}
+
+/** Runs the dialog logic's `onOpen` when the view is shown and its `onClose` when the view goes. */
+export function useDialogLogic(logic: DialogLogic): void {
+  useEffect(() => {
+    void logic.onOpen?.();
+    return () => logic.onClose?.();
+  }, [logic]);
+}
+
+/**
+ * The opener's builder of a sheet's logic: `DialogUtil`'s view function runs at every drawing of the
+ * sheet, so the logic is built at the first one, with the sheet's handle, and kept.
+ */
+export function dialogLogicOnce<H, L extends DialogLogic>(create: (handle: H) => L): (handle: H) => L {
+  let logic: L | undefined;
+  return (handle) => (logic ??= create(handle));
+}
