@@ -22,7 +22,7 @@ export function useDialogLogic(logic: DialogLogic): void {
  * The opener's builder of a sheet's logic: `DialogUtil`'s view function runs at every drawing of the
  * sheet, so the logic is built at the first one, with the sheet's handle, and kept.
  */
-export function dialogLogicOnce<H, L extends DialogLogic>(create: (handle: H) => L): (handle: H) => L {
+export function dialogLogicOnce<H, L>(create: (handle: H) => L): (handle: H) => L {
   let logic: L | undefined;
   return (handle) => (logic ??= create(handle));
 }
