@@ -7,6 +7,7 @@ import { cancelSuccessText, urgeOutcomeOf } from '../page/online_detail_actions'
 import { WaybillCancelBottomDialogWidget } from './waybill_cancel_bottom_dialog_widget';
 import { WaybillCancelSelectReasonDialog } from './waybill_cancel_select_reason_dialog';
 import { WaybillCancelSelectReasonLogic } from './waybill_cancel_select_reason_logic';
+import { PayeeAccountListLogic } from './online_waybill_payee_account_list_logic';
 import {
   OnlineWaybillPayeeAccountListDialog,
   payeeChangeMessage,
@@ -104,19 +105,21 @@ describe('the payee account dialog', () => {
     const onClose = vi.fn();
     render(
       <OnlineWaybillPayeeAccountListDialog
-        title="更换收款账号"
-        accounts={accounts}
-        selected={selected}
-        detail={
-          new OnlineWaybillDetailsDto({
-            payeeBankAccount,
-            payeeNames: '张三丰',
-            bankOfDepositName: '工商银行',
+        logic={
+          new PayeeAccountListLogic({
+            title: '更换收款账号',
+            accounts,
+            selected,
+            detail: new OnlineWaybillDetailsDto({
+              payeeBankAccount,
+              payeeNames: '张三丰',
+              bankOfDepositName: '工商银行',
+            }),
+            waybillId: 'YD1',
+            onConfirm,
+            onClose,
           })
         }
-        waybillId="YD1"
-        onConfirm={onConfirm}
-        onClose={onClose}
       />,
     );
     return { onConfirm, onClose };

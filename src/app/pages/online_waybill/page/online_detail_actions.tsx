@@ -16,6 +16,7 @@ import { WaybillCancelSelectReasonDialog } from '../dialogs/waybill_cancel_selec
 import { WaybillCancelSelectReasonLogic } from '../dialogs/waybill_cancel_select_reason_logic';
 import { dialogLogicOnce } from '@/app/framework/dialog_logic';
 import { OnlineWaybillPayeeAccountListDialog } from '../dialogs/online_waybill_payee_account_list_dialog';
+import { PayeeAccountListLogic } from '../dialogs/online_waybill_payee_account_list_logic';
 import { WaybillUrgeFreightDialog } from '../dialogs/waybill_urge_freight_dialog';
 import type { WaybillSignFlowModelDto } from '../models/guarantee_records';
 import type { OnlineWaybillDetailsDto } from '../models/online_waybill_details_dto';
@@ -293,21 +294,23 @@ export class OnlineDetailActions {
     const accounts = WaybillPayeeAccountItem.offered(answer);
     const current = accounts.find((a) => a.receiptAccount === (detail?.payeeBankAccount ?? null)) ?? null;
     const preselected = current ?? accounts.find((a) => a.isDefault === '1') ?? null;
-    await DialogUtil.showBottomDialog(
-      (sheet) => (
-        <OnlineWaybillPayeeAccountListDialog
-          title="更换收款账号"
-          accounts={accounts}
-          selected={preselected}
-          detail={detail}
-          waybillId={this.state.waybillId}
-          onClose={() => sheet.close()}
-          onConfirm={(account) => {
+    const logicOf = dialogLogicOnce(
+      (sheet: BottomSheetHandle) =>
+        new PayeeAccountListLogic({
+          title: '更换收款账号',
+          accounts,
+          selected: preselected,
+          detail,
+          waybillId: this.state.waybillId,
+          onClose: () => sheet.close(),
+          onConfirm: (account) => {
             sheet.close();
             void this.changePayee(current, account);
-          }}
-        />
-      ),
+          },
+        }),
+    );
+    await DialogUtil.showBottomDialog(
+      (sheet) => <OnlineWaybillPayeeAccountListDialog logic={logicOf(sheet)} />,
       { bgColor: 0xfff5f6fa, padding: 0 },
     );
   }
