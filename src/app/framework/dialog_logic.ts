@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { locator, type ClassOf } from './locator';
+import { markReady } from './page_logic';
 
 /**
  * The logic of a dialog or sheet. Its opener builds it (the `show…`/`open…` function, before it opens the
@@ -25,4 +27,23 @@ export function useDialogLogic(logic: DialogLogic): void {
 export function dialogLogicOnce<H, L>(create: (handle: H) => L): (handle: H) => L {
   let logic: L | undefined;
   return (handle) => (logic ??= create(handle));
+}
+
+/**
+ * `dialogLogicOnce` for a logic that lives in the locator while its sheet is open (a page logic with
+ * `onInit`, or one a test finds): the first drawing registers it under `type`, owned by the sheet's route,
+ * whose removal deletes it and runs its `onClose`. The view calls `useLogicReady(logic)`.
+ */
+export function putDialogLogicOnce<H, L extends object>(
+  type: ClassOf<L>,
+  create: (handle: H) => L,
+): (handle: H) => L {
+  return dialogLogicOnce((handle: H) =>
+    locator.isRegistered(type) ? locator.find(type) : locator.put(create(handle), { as: type }),
+  );
+}
+
+/** Runs the `onReady` of a logic its opener registered, after the view's first drawing. */
+export function useLogicReady(logic: object): void {
+  useEffect(() => markReady(logic), [logic]);
 }

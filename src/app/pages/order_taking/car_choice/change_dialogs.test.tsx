@@ -13,7 +13,7 @@ import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { recordWire } from '@/test/wire';
 import type { BankListModel } from '@/app/api/models/bank_list_model';
-import { ChangeBankCardDialog } from './change_bank_card_dialog';
+import { showChangeBankCardDialog } from './change_bank_card_dialog';
 import { CarListLogic } from './car_choice_logic';
 import { ChangeCarDialog, type ChangeCarDialogProps } from './change_car_dialog';
 
@@ -105,9 +105,7 @@ describe('ChangeBankCardDialog', () => {
   function openBankDialog() {
     renderNavigator();
     const chosen: BankListModel[] = [];
-    act(
-      () => void DialogUtil.showBottomDialog(<ChangeBankCardDialog onSelect={(card) => chosen.push(card)} />),
-    );
+    act(() => void showChangeBankCardDialog((card) => chosen.push(card)));
     return chosen;
   }
 

@@ -1,6 +1,6 @@
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import type { CarAndBankListLogic } from '../car_choice/car_choice_logic';
-import { ChangeBankCardDialog } from '../car_choice/change_bank_card_dialog';
+import { showChangeBankCardDialog } from '../car_choice/change_bank_card_dialog';
 import { ChangeCarDialog, type ChangeCarDialogProps } from '../car_choice/change_car_dialog';
 import type { BankListModel } from '@/app/api/models/bank_list_model';
 
@@ -23,12 +23,8 @@ export function openCarChoice(
 
 /** Opens the bank-card dialog; a delivered card closes it and goes to `onCard`. */
 export function openBankCardChoice(onCard: (card: BankListModel) => void): void {
-  void DialogUtil.showBottomDialog((sheet) => (
-    <ChangeBankCardDialog
-      onSelect={(card) => {
-        onCard(card);
-        sheet.close();
-      }}
-    />
-  ));
+  void showChangeBankCardDialog((card, sheet) => {
+    onCard(card);
+    sheet.close();
+  });
 }

@@ -1,5 +1,5 @@
 import type { BankListModel } from '@/app/api/models/bank_list_model';
-import { ChangeBankCardDialog } from '@/app/pages/order_taking/car_choice/change_bank_card_dialog';
+import { showChangeBankCardDialog } from '@/app/pages/order_taking/car_choice/change_bank_card_dialog';
 import { ChangeCarDialog } from '@/app/pages/order_taking/car_choice/change_car_dialog';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { MyCarApiService } from '@/app/services/neighbours/my_car_api_service';
@@ -35,9 +35,7 @@ export const waybillOrderChoices: OrderChoices = {
   },
 
   async chooseBankCard(): Promise<OrderBankCard | null> {
-    const card = await DialogUtil.showBottomDialog<BankListModel>((sheet) => (
-      <ChangeBankCardDialog onSelect={(chosen) => sheet.close(chosen)} />
-    ));
+    const card = await showChangeBankCardDialog<BankListModel>((chosen, sheet) => sheet.close(chosen));
     return card ? { bankNo: card.bankNo ?? '', bankCode: card.bankCode ?? '' } : null;
   },
 };
