@@ -37,9 +37,12 @@ export function dialogLogicOnce<H, L>(create: (handle: H) => L): (handle: H) => 
 export function putDialogLogicOnce<H, L extends object>(
   type: ClassOf<L>,
   create: (handle: H) => L,
+  options: { tag?: string } = {},
 ): (handle: H) => L {
   return dialogLogicOnce((handle: H) =>
-    locator.isRegistered(type) ? locator.find(type) : locator.put(create(handle), { as: type }),
+    locator.isRegistered(type, options.tag)
+      ? locator.find(type, options.tag)
+      : locator.put(create(handle), { ...options, as: type }),
   );
 }
 
