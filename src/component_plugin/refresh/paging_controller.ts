@@ -11,6 +11,8 @@ export interface PagingSource<T, S extends PagingState<T> = PagingState<T>> {
    * request are the page logic's; the returned list object becomes (page 1) or extends the state's list.
    */
   loadData(page: number): Promise<T[] | null>;
+  /** Runs before every refresh (a pull included), ahead of the state's reset. */
+  beforeRefresh?: (() => void) | undefined;
 }
 
 /**
@@ -41,6 +43,7 @@ export class PagingController<T, S extends PagingState<T> = PagingState<T>> {
 
   /** Loads page 1 again behind the loading view; any load still under way is dropped when it returns. */
   async refreshData(): Promise<void> {
+    this.source.beforeRefresh?.();
     this.pagingState.beginRefresh();
     this.refreshController.resetFooter();
     await this.loadData();

@@ -12,6 +12,7 @@ import { FreightDetailBottom } from './freight_detail_bottom';
 import { FreightDetailLogic } from './freight_detail_logic';
 import { FloatingShareView } from './floating_share_view';
 import styles from './freight_detail_view.module.css';
+import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
 
 function IconLabel({
   icon,
@@ -47,31 +48,32 @@ const HeaderRow = observer(function HeaderRow({ logic }: { logic: FreightDetailL
   const offer = state.freightModel;
   const verified = !UserStore.notIdentityVerification();
   return (
-    <div className={styles.header}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.back()}>
-        <img src="assets/back_icon.webp" alt="" />
-      </button>
-      <div className={styles.flex} />
-      {offer && verified && (
-        <div className={styles.headerEntries}>
-          {!logic.isTmsFreight && (
-            <IconLabel
-              icon={state.isAttention ? 'star_attention_red' : 'star_attention'}
-              label={state.isAttention ? '已关注' : '关注'}
-              onTap={() => contact.payAttentionFreight()}
-            />
-          )}
-          <IconLabel icon="service_help" label="客服" onTap={() => contact.service()} />
-          <ExposureDetector
-            threshold={0.5}
-            duration={0}
-            onExposure={() => logic.analytics.reportTrack('driver_m_src_rpt_btn_show')}
-          >
-            <IconLabel icon="report_icon" label="举报" debounce onTap={() => void contact.toReport()} />
-          </ExposureDetector>
-        </div>
-      )}
-    </div>
+    <TitledPageFrame
+      barHeight={48}
+      onBack={() => navigator.back()}
+      right={
+        offer &&
+        verified && (
+          <div className={styles.headerEntries}>
+            {!logic.isTmsFreight && (
+              <IconLabel
+                icon={state.isAttention ? 'star_attention_red' : 'star_attention'}
+                label={state.isAttention ? '已关注' : '关注'}
+                onTap={() => contact.payAttentionFreight()}
+              />
+            )}
+            <IconLabel icon="service_help" label="客服" onTap={() => contact.service()} />
+            <ExposureDetector
+              threshold={0.5}
+              duration={0}
+              onExposure={() => logic.analytics.reportTrack('driver_m_src_rpt_btn_show')}
+            >
+              <IconLabel icon="report_icon" label="举报" debounce onTap={() => void contact.toReport()} />
+            </ExposureDetector>
+          </div>
+        )
+      }
+    />
   );
 });
 

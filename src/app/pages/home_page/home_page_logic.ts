@@ -7,14 +7,12 @@ import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { CurrentPositionGotEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import type { PageLogic } from '@/app/framework/page_logic';
+import { PagedListLogic } from '@/app/framework/paged_list';
 import { FreightApiService } from '@/app/pages/freight_hall/api/freight_api_service';
 import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 import { AnalyticsInitializer } from '@/app/services/analytics_initializer';
 import { CommonStore } from '@/app/store/common_store';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
-import { PagingController } from '@/component_plugin/refresh/paging_controller';
-import { PagingState } from '@/component_plugin/refresh/paging_state';
 import { ScrollController } from '@/component_plugin/refresh/scroll_controller';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
@@ -25,7 +23,6 @@ import { HomePageState } from './home_page_state';
 import { HomeSwitches } from './home_switches';
 import { HomeTaps } from './home_taps';
 import type { CountdownHost } from './order_item/order_countdown';
-import { PageScope } from '@/app/framework/page_scope';
 
 const TAG = '[HomePageLogic]';
 
@@ -33,9 +30,8 @@ const TAG = '[HomePageLogic]';
  * The home tab's logic: loads its tiles, assigned waybills, recommendations (with the hall's first page
  * as a fallback), banners and switches, and answers its taps through one class per concern.
  */
-export class HomePageLogic implements PageLogic, CountdownHost {
+export class HomePageLogic extends PagedListLogic<FreightDataModel> implements CountdownHost {
   readonly state = new HomePageState();
-  readonly paging: PagingController<FreightDataModel>;
   readonly banners: HomeBanners;
   readonly switches: HomeSwitches;
   readonly taps: HomeTaps;
@@ -43,15 +39,17 @@ export class HomePageLogic implements PageLogic, CountdownHost {
   private consent: Promise<boolean> | null = null;
   private unsubscribePosition: (() => void) | null = null;
   private positionTimer: ReturnType<typeof setTimeout> | null = null;
-  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
   /** Countdowns of assigned-order cards that ended; each asks for one reload only. */
   readonly endedCountdowns = new Set<string>();
-  readonly scope = new PageScope(this);
 
   constructor() {
-    this.paging = new PagingController<FreightDataModel>({
-      getState: () => new PagingState<FreightDataModel>(),
-      loadData: (page) => this.loadData(page),
+    super((page) => this.loadData(page), {
+      inPlaceReload: {
+        delayMs: CARD_RELOAD_DELAY_MS,
+        isPending: () => this.state.isRefreshing,
+        setPending: (pending) => this.state.setRefreshing(pending),
+        load: () => this.loadData(1),
+      },
     });
     this.banners = new HomeBanners(this.state, () => this.readConsent());
     this.switches = new HomeSwitches(this.state, () => this.banners.filterBanners());
@@ -76,15 +74,10 @@ export class HomePageLogic implements PageLogic, CountdownHost {
     void AnalyticsInitializer.registerGlobalProperties();
   }
 
-  onReady(): void {
-    this.paging.onReady();
-  }
-
-  onClose(): void {
-    this.scope.onClose();
+  override onClose(): void {
+    super.onClose();
     this.unsubscribePosition?.();
     if (this.positionTimer !== null) clearTimeout(this.positionTimer);
-    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
     this.switches.onClose();
     this.taps.onClose();
   }
@@ -137,34 +130,21 @@ export class HomePageLogic implements PageLogic, CountdownHost {
     }
   }
 
-  /** Resets paging and loads page 1. */
-  refreshData(): Promise<void> {
-    return this.paging.refreshData();
-  }
-
   /**
    * A card's countdown ended: page 1 loads again 300 ms later, without resetting paging. Requests while
    * one is pending are dropped, so cards that end together cause one reload.
    */
   requestReload(): void {
-    if (this.state.isRefreshing || this.scope.closed) return;
-    this.state.setRefreshing(true);
-    this.reloadTimer = setTimeout(() => {
-      this.reloadTimer = null;
-      if (!this.state.isRefreshing) return;
-      void this.loadData(1)
-        .catch((error: unknown) => log.warn(`${TAG} 倒计时结束刷新失败`, error))
-        .finally(() => this.state.setRefreshing(false));
-    }, CARD_RELOAD_DELAY_MS);
+    this.askReloadInPlace();
   }
 
   private async reloadByPosition(): Promise<void> {
     const recommend = await FreightApiService.getHomeRecommendFreightList();
-    if (this.scope.closed) return;
+    if (this.scope.isClosed) return;
     this.state.setRecommendList(recommend);
     if (this.state.hasNoOrders) {
       const hall = await FreightApiService.getFreightHallList(1, { showLoading: false });
-      if (!this.scope.closed) this.state.setHallList(hall);
+      if (!this.scope.isClosed) this.state.setHallList(hall);
     }
   }
 

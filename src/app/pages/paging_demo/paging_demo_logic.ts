@@ -18,7 +18,7 @@ export class PagingDemoLogic extends PagedListLogic<PagingDemoItem> {
   }
 
   async failNextPage(): Promise<void> {
-    const armed = await this.requests.bindCancel((signal) => PagingDemoApi.failNextPage(signal));
+    const armed = await this.scope.bindCancel((signal) => PagingDemoApi.failNextPage(signal));
     this.state.setFailArmed(armed);
   }
 }

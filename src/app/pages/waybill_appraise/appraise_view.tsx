@@ -6,6 +6,7 @@ import { CustomTDRate } from '@/app/widgets/custom_td_rate';
 import { WaybillAppraiseLogic } from './appraise_logic';
 import { MAX_CONTENT, OWNER_ROLE, SERVICE_ROLE } from './appraise_rules';
 import styles from './appraise_view.module.css';
+import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
 
 interface ItemProps {
   logic: WaybillAppraiseLogic;
@@ -105,33 +106,29 @@ export const WaybillAppraisePage = observer(function WaybillAppraisePage() {
   return (
     <div className={styles.page}>
       <img className={styles.background} src="assets/home_bg.webp" alt="" />
-      <div className={styles.header}>
-        <DebounceGestureDetector
-          className={styles.back}
-          role="button"
-          aria-label="返回"
-          onTap={() => logic.closePage()}
-        >
-          <img src="assets/back_icon.webp" alt="" />
-        </DebounceGestureDetector>
-        <span className={styles.pageTitle}>运单评价</span>
-        {logic.canAppraise ? (
-          <DebounceGestureDetector
-            className={styles.oneClick}
-            role="button"
-            aria-pressed={state.isOneClickGoodReview}
-            onTap={() => logic.oneClickGoodReview()}
-          >
-            <img
-              src={state.isOneClickGoodReview ? 'assets/appraise.webp' : 'assets/unappraise.webp'}
-              alt=""
-            />
-            <span>一键好评</span>
-          </DebounceGestureDetector>
-        ) : (
-          <span className={styles.modeTitle}>{followUps.length > 0 ? '评价详情' : '追评'}</span>
-        )}
-      </div>
+      <TitledPageFrame
+        title="运单评价"
+        barHeight={48}
+        onBack={() => logic.closePage()}
+        right={
+          logic.canAppraise ? (
+            <DebounceGestureDetector
+              className={styles.oneClick}
+              role="button"
+              aria-pressed={state.isOneClickGoodReview}
+              onTap={() => logic.oneClickGoodReview()}
+            >
+              <img
+                src={state.isOneClickGoodReview ? 'assets/appraise.webp' : 'assets/unappraise.webp'}
+                alt=""
+              />
+              <span>一键好评</span>
+            </DebounceGestureDetector>
+          ) : (
+            <span className={styles.modeTitle}>{followUps.length > 0 ? '评价详情' : '追评'}</span>
+          )
+        }
+      />
       {hasContent && (
         <div className={styles.card}>
           <ObservedSection

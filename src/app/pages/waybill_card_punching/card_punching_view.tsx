@@ -8,6 +8,7 @@ import { WaybillCardPunchingLogic } from './card_punching_logic';
 import { CardPunchingSubmit } from './card_punching_submit';
 import { CardPunchingTap } from './card_punching_tap';
 import styles from './card_punching_view.module.css';
+import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
 
 function PunchingCard({ title, done }: { title: string; done: boolean }) {
   return (
@@ -27,39 +28,30 @@ export const WaybillCardPunchingPage = observer(function WaybillCardPunchingPage
   return (
     <div className={styles.page}>
       <img className={styles.background} src="assets/home_bg.webp" alt="" />
-      <div className={styles.header}>
-        <DebounceGestureDetector
-          className={styles.back}
-          role="button"
-          aria-label="返回"
-          onTap={() => logic.closePage()}
-        >
-          <img src="assets/back_icon.webp" alt="" />
-        </DebounceGestureDetector>
-        <span className={styles.title}>运输打卡</span>
-      </div>
-      <div className={styles.panel}>
-        <div className={styles.cards}>
-          <PunchingCard title="装货地准确打卡" done={state.loadCheckinDone} />
-          <PunchingCard title="卸货地准确打卡" done={state.unloadCheckinDone} />
+      <TitledPageFrame title="运输打卡" onBack={() => logic.closePage()}>
+        <div className={styles.panel}>
+          <div className={styles.cards}>
+            <PunchingCard title="装货地准确打卡" done={state.loadCheckinDone} />
+            <PunchingCard title="卸货地准确打卡" done={state.unloadCheckinDone} />
+          </div>
+          <DebounceGestureDetector className={styles.punch} role="button" onTap={() => void tap.tap()}>
+            <span>{state.punchButtonTitle}</span>
+          </DebounceGestureDetector>
+          <div className={styles.gap} />
         </div>
-        <DebounceGestureDetector className={styles.punch} role="button" onTap={() => void tap.tap()}>
-          <span>{state.punchButtonTitle}</span>
+        <DebounceGestureDetector
+          className={styles.records}
+          role="button"
+          onTap={() =>
+            void Nav.toNamed(AppRouteNames.waybillCardPunchingRecord, {
+              arguments: { waybillId: logic.waybillId },
+            })
+          }
+        >
+          <span>查看打卡记录</span>
+          <img src="assets/waybill_right_arrow.webp" alt="" />
         </DebounceGestureDetector>
-        <div className={styles.gap} />
-      </div>
-      <DebounceGestureDetector
-        className={styles.records}
-        role="button"
-        onTap={() =>
-          void Nav.toNamed(AppRouteNames.waybillCardPunchingRecord, {
-            arguments: { waybillId: logic.waybillId },
-          })
-        }
-      >
-        <span>查看打卡记录</span>
-        <img src="assets/waybill_right_arrow.webp" alt="" />
-      </DebounceGestureDetector>
+      </TitledPageFrame>
     </div>
   );
 });

@@ -11,13 +11,13 @@ import {
 import { PICTURE_KINDS, uploadImageTypeFor } from '@/app/pages/waybill/upload/waybill_picture_kinds';
 import { NumberInputContainer } from '@/app/widgets/number_input_container';
 import { AppToast } from '@/app/utils/app_toast';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { ImageSource } from '@/app/widgets/photo_source_dialog';
 import { UploadPhotoSection } from '@/app/widgets/upload_photo_section';
 import { PULL_SIZES } from '@/component_plugin/refresh/refresh_texts';
 import { WaybillPictureEditLogic } from './pictures_edit_logic';
 import styles from './pictures_edit_view.module.css';
+import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
 
 const SOURCES = [ImageSource.camera, ImageSource.gallery];
 const INACTIVE = [0xffc9cdd4, 0xffc9cdd4];
@@ -89,17 +89,7 @@ export const WaybillPicturesEditPage = observer(function WaybillPicturesEditPage
   const freightType = logic.args.freightType;
   return (
     <div className={styles.page}>
-      <div className={styles.header}>
-        <DebounceGestureDetector
-          className={styles.back}
-          role="button"
-          aria-label="返回"
-          onTap={() => logic.closePage()}
-        >
-          <img src="assets/back_icon.webp" alt="" />
-        </DebounceGestureDetector>
-        <span className={styles.title}>运单图片</span>
-      </div>
+      <TitledPageFrame title="运单图片" barClassName={styles.header} onBack={() => logic.closePage()} />
       <div className={styles.body}>
         <PullToRefresh {...PULL_SIZES} onRefresh={() => logic.requestForWaybillTrackingImageInfo()}>
           <GoodsCard logic={logic} goodsType={WaybillGoodsType.loadingGoods} />

@@ -1,29 +1,25 @@
 import { CenterPopup } from 'antd-mobile';
 import { CheckOutline, ExclamationOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { dp } from '@/app/config/screen_adapt';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
-import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
-import { onForegroundReturn } from '@/app/widgets/foreground_return';
+import { useDialogLogic } from '@/app/framework/dialog_logic';
+import { openDialogRoute, shownNavigator } from '@/app/framework/dialog_route';
 import { currentPageContext, type PageContext } from '@/app/widgets/page_context';
 import styles from './permission_check_dialog.module.css';
-import { PermissionCheckDialogState } from './permission_check_dialog_state';
+import type { PermissionCheckDialogState } from './permission_check_dialog_state';
+import {
+  checkLocationPermission,
+  hasNotificationPermission,
+  PermissionCheckDialogLogic,
+} from './permission_check_dialog_logic';
 import { PermissionSettingType } from '@/app/widgets/permission_setting_type';
 import { PushToSettingIntroductionPage } from './push_to_setting_introduction_page';
-
-async function checkLocationPermission(): Promise<boolean> {
-  return (await platform().permissions.status('locationAlways')) === 'granted';
-}
-
-async function hasNotificationPermission(): Promise<boolean> {
-  return (await platform().permissions.status('notification')) === 'granted';
-}
 
 /** The action "立即开启" takes: the first setting that is still off, in the dialog's order. */
 export function openFirstMissing(state: PermissionCheckDialogState): Promise<boolean> | null {
@@ -68,31 +64,13 @@ function PermissionItem({ title, hint, on, onGo, tutorial }: ItemProps) {
 }
 
 const PermissionCheckDialogView = observer(function PermissionCheckDialogView({
-  dialog,
+  logic,
 }: {
-  dialog: DialogHandle<void>;
+  logic: PermissionCheckDialogLogic;
 }) {
-  const [state] = useState(() => new PermissionCheckDialogState());
+  const { state, dialog } = logic;
   useBackInterceptor(() => true);
-  useEffect(() => {
-    const refresh = async (): Promise<void> => {
-      try {
-        const [always, notification, service] = await Promise.all([
-          checkLocationPermission(),
-          hasNotificationPermission(),
-          platform().permissions.locationServiceEnabled(),
-        ]);
-        // A refresh that arrives after the dialog has closed is dropped.
-        if (!dialog.isOpen) return;
-        state.setAll(service, always, notification);
-        if (state.bothGranted) dialog.close();
-      } catch (e) {
-        log.warn(`PermissionCheckDialog refresh failed: ${String(e)}`);
-      }
-    };
-    void refresh();
-    return onForegroundReturn(() => void refresh());
-  }, [dialog, state]);
+  useDialogLogic(logic);
 
   const width = dp(375 - 64);
   const popupStyle = { '--min-width': width, '--max-width': width } as CSSProperties;
@@ -166,7 +144,7 @@ export const PermissionCheckDialog = {
     const navigator = shownNavigator();
     if (!context?.mounted || !navigator) return false;
     await openDialogRoute<void>(navigator, AppRouteNames.permissionCheckDialog, (dialog) => (
-      <PermissionCheckDialogView dialog={dialog} />
+      <PermissionCheckDialogView logic={new PermissionCheckDialogLogic(dialog)} />
     ));
     return PermissionCheckDialog.allPermissionsGranted();
   },

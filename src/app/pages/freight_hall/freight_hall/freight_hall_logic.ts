@@ -1,7 +1,6 @@
-import { PageScope } from '@/app/framework/page_scope';
 import { GlobalConfig } from '@/app/config/global_config';
 import { locator } from '@/app/framework/locator';
-import type { PageLogic } from '@/app/framework/page_logic';
+import { PagedListLogic } from '@/app/framework/paged_list';
 import { MembershipApi } from '@/app/pages/membership/api/membership_api';
 import type { MembershipShowStatus } from '@/app/pages/membership/models/membership_show_status';
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
@@ -11,8 +10,6 @@ import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { UserStore } from '@/app/store/user_store';
 import type { JsonMap } from '@/http_plugin/json_text';
 import { hideLoading } from '@/http_plugin/loading_indicator';
-import { PagingController, type PagingSource } from '@/component_plugin/refresh/paging_controller';
-import { PagingState } from '@/component_plugin/refresh/paging_state';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { FreightApiService, ListSortType } from '../api/freight_api_service';
@@ -59,30 +56,13 @@ export function insertPriorityGoods(list: FreightDataModel[], priority: readonly
   list.splice(0, list.length, ...kept);
 }
 
-/** The hall's paging: every refresh, the pull-down's included, first clears the best goods. */
-class HallPaging extends PagingController<FreightDataModel> {
-  constructor(
-    source: PagingSource<FreightDataModel>,
-    private readonly beforeRefresh: () => void,
-  ) {
-    super(source);
-  }
-
-  override async refreshData(): Promise<void> {
-    this.beforeRefresh();
-    await super.refreshData();
-  }
-}
-
 /**
  * The "货源大厅" list: chooses the requests by the sort, joins the recommended goods with the hall on
  * the first page, inserts the priority goods of high-level members, keeps the driver's filter and its
  * tracking, the empty-car report summary and whether the best goods are polled.
  */
-export class FreightHallLogic implements PageLogic {
+export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
   readonly state = new FreightHallState();
-  readonly scope = new PageScope(this);
-  readonly paging: PagingController<FreightDataModel>;
   readonly bestGoodsService: BestGoodsService;
   readonly emptyCarReport = new FreightHallEmptyCarReport(this.state);
   /** The items of the last hall answer only (no recommended or priority goods). */
@@ -96,17 +76,14 @@ export class FreightHallLogic implements PageLogic {
   filterTrackLabels: FilterTrackLabels = {};
 
   constructor() {
-    this.bestGoodsService = locator.put(new BestGoodsService());
-    this.paging = new HallPaging(
-      {
-        getState: () => new PagingState<FreightDataModel>(),
-        loadData: (page) => this.loadData(page),
-      },
-      () => {
+    // Every refresh, the pull-down's included, first clears the best goods.
+    super((page) => this.loadData(page), {
+      beforeRefresh: () => {
         log.info(`${TAG} refreshData - 刷新数据，清空精选货源`);
         this.bestGoodsService.clearAll();
       },
-    );
+    });
+    this.bestGoodsService = locator.put(new BestGoodsService());
   }
 
   get currentSortKey(): string {
@@ -121,14 +98,6 @@ export class FreightHallLogic implements PageLogic {
     log.info(`${TAG} onInit`);
     void this.judgeShowGuide();
     analytics.track('qdz_home');
-  }
-
-  onReady(): void {
-    this.paging.onReady();
-  }
-
-  onClose(): void {
-    this.scope.onClose();
   }
 
   async judgeShowGuide(): Promise<void> {
@@ -221,11 +190,6 @@ export class FreightHallLogic implements PageLogic {
       },
     });
     firstFilter = false;
-  }
-
-  /** Page 1 again, without the best goods (also what the list's pull-down does). */
-  async refreshData(): Promise<void> {
-    await this.paging.refreshData();
   }
 
   async getLocalTodayReadIds(): Promise<void> {

@@ -1,11 +1,8 @@
 import { AddressPublicService } from '@/app/api/address_public_service';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { PageScope } from '@/app/framework/page_scope';
-import type { PageLogic } from '@/app/framework/page_logic';
+import { PagedListLogic } from '@/app/framework/paged_list';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
-import { PagingController } from '@/component_plugin/refresh/paging_controller';
-import { PagingState } from '@/component_plugin/refresh/paging_state';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { FreightApiService } from '../api/freight_api_service';
 import type { FreightDataModel } from '../models/freight_data_model';
@@ -27,33 +24,20 @@ function lineId(route: SubscriptRouteItemModel): number {
  * The subscribed-routes tab: loads the driver's routes with every page of the offers on them, and adds,
  * edits and deletes routes (the freight filter page edits them; a saved edit reloads the tab).
  */
-export class SubscribedRoutesLogic implements PageLogic {
+export class SubscribedRoutesLogic extends PagedListLogic<FreightDataModel> {
   readonly state = new SubscribedRoutesState();
   readonly panel = new RoutePanelState();
-  readonly scope = new PageScope(this);
-  readonly paging: PagingController<FreightDataModel>;
   /** The last page of offers on the routes. */
   lastPageItems: FreightDataModel[] = [];
   /** What the route editor gets: the add's new one, or the one an edit updates. */
   routeFilterParam: FreightFilterParam = freightFilterParam();
 
   constructor() {
-    this.paging = new PagingController<FreightDataModel>({
-      getState: () => new PagingState<FreightDataModel>(),
-      loadData: (page) => this.loadData(page),
-    });
+    super((page) => this.loadData(page));
   }
 
   onInit(): void {
     this.routeFilterParam.isRouteLine = true;
-  }
-
-  onReady(): void {
-    this.paging.onReady();
-  }
-
-  onClose(): void {
-    this.scope.onClose();
   }
 
   /** One page of offers; the routes and today's read marks are read again with every page. */
@@ -76,9 +60,9 @@ export class SubscribedRoutesLogic implements PageLogic {
   }
 
   /** Reloads the routes and page 1 of their offers. */
-  refreshData(): Promise<void> {
+  override refreshData(): Promise<void> {
     if (this.scope.isClosed) return Promise.resolve();
-    return this.paging.refreshData();
+    return super.refreshData();
   }
 
   async getLocalTodayReadIds(): Promise<void> {

@@ -6,6 +6,8 @@ import { UrgeFreightModelDto } from '../models/urge_risk_records';
 import { cancelSuccessText, urgeOutcomeOf } from '../page/online_detail_actions';
 import { WaybillCancelBottomDialogWidget } from './waybill_cancel_bottom_dialog_widget';
 import { WaybillCancelSelectReasonDialog } from './waybill_cancel_select_reason_dialog';
+import { WaybillCancelSelectReasonLogic } from './waybill_cancel_select_reason_logic';
+import { PayeeAccountListLogic } from './online_waybill_payee_account_list_logic';
 import {
   OnlineWaybillPayeeAccountListDialog,
   payeeChangeMessage,
@@ -17,7 +19,11 @@ const reason = (id: number | null, canclReason: string | null) =>
 function renderReasons(reasons: WaybillCancelReasonModel[]) {
   const onConfirm = vi.fn();
   const onClose = vi.fn();
-  render(<WaybillCancelSelectReasonDialog reasons={reasons} onConfirm={onConfirm} onClose={onClose} />);
+  render(
+    <WaybillCancelSelectReasonDialog
+      logic={new WaybillCancelSelectReasonLogic(reasons, onConfirm, onClose)}
+    />,
+  );
   return { onConfirm, onClose };
 }
 
@@ -30,9 +36,13 @@ describe('the cancel-reason dialog', () => {
     const onConfirm = vi.fn(() => order.push('confirm'));
     render(
       <WaybillCancelSelectReasonDialog
-        reasons={[reason(1, '车辆故障'), reason(2, '货主要求取消')]}
-        onConfirm={onConfirm}
-        onClose={onClose}
+        logic={
+          new WaybillCancelSelectReasonLogic(
+            [reason(1, '车辆故障'), reason(2, '货主要求取消')],
+            onConfirm,
+            onClose,
+          )
+        }
       />,
     );
     fireEvent.click(screen.getByText('车辆故障'));
@@ -95,19 +105,21 @@ describe('the payee account dialog', () => {
     const onClose = vi.fn();
     render(
       <OnlineWaybillPayeeAccountListDialog
-        title="更换收款账号"
-        accounts={accounts}
-        selected={selected}
-        detail={
-          new OnlineWaybillDetailsDto({
-            payeeBankAccount,
-            payeeNames: '张三丰',
-            bankOfDepositName: '工商银行',
+        logic={
+          new PayeeAccountListLogic({
+            title: '更换收款账号',
+            accounts,
+            selected,
+            detail: new OnlineWaybillDetailsDto({
+              payeeBankAccount,
+              payeeNames: '张三丰',
+              bankOfDepositName: '工商银行',
+            }),
+            waybillId: 'YD1',
+            onConfirm,
+            onClose,
           })
         }
-        waybillId="YD1"
-        onConfirm={onConfirm}
-        onClose={onClose}
       />,
     );
     return { onConfirm, onClose };

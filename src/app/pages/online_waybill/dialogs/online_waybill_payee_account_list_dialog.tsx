@@ -1,28 +1,13 @@
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { CommonUtils } from '@/app/utils/common_utils';
 import { FormatUtils } from '@/app/utils/format_utils';
-import { VASKToast } from '@/app/utils/vask_toast';
 import { EmptyWidget } from '@/app/widgets/empty_widget';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import type { OnlineWaybillDetailsDto } from '../models/online_waybill_details_dto';
 import type { WaybillPayeeAccountItem } from '../models/payee_company_records';
+import type { PayeeAccountListLogic, PayeeSelection } from './online_waybill_payee_account_list_logic';
 import styles from './online_waybill_dialogs.module.css';
-
-/** The card selected in one showing of the sheet. */
-class PayeeSelection {
-  selectedIndex = 0;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  select(index: number): void {
-    this.selectedIndex = index;
-  }
-}
 
 /** The confirmation text of a payee change; account numbers keep their first and last four characters. */
 export function payeeChangeMessage(
@@ -74,61 +59,32 @@ const AccountCard = observer(function AccountCard({
   );
 });
 
-/** The sheet in which the driver chooses another payee account of the waybill. */
-export function OnlineWaybillPayeeAccountListDialog({
-  title,
-  accounts,
-  selected,
-  detail,
-  waybillId,
-  onConfirm,
-  onClose,
-}: {
-  title: string;
-  accounts: readonly WaybillPayeeAccountItem[];
-  selected: WaybillPayeeAccountItem | null;
-  detail: OnlineWaybillDetailsDto | null;
-  waybillId: string;
-  onConfirm: (account: WaybillPayeeAccountItem) => void;
-  onClose: () => void;
-}) {
-  const [selection] = useState(() => {
-    const s = new PayeeSelection();
-    const index = selected === null ? -1 : accounts.indexOf(selected);
-    if (index >= 0) s.select(index);
-    return s;
+/** Asks "确定变更收款人" with the change's text; "确定" closes the alert and runs `onSure`. */
+export function showPayeeChangeAlert(message: string, onSure: () => void): void {
+  void VkAlertDialog.show(<div className={styles.payeeMessage}>{message}</div>, '确定', {
+    title: '确定变更收款人',
+    leftButtonText: '取消',
+    onRightButtonPressed: (dialog) => {
+      dialog.close();
+      onSure();
+    },
   });
-  const confirm = () => {
-    if (accounts.length === 0) {
-      VASKToast.show('暂无可用收款人');
-      onClose();
-      return;
-    }
-    const chosen = accounts[selection.selectedIndex];
-    if (chosen === undefined) return;
-    const current = detail?.payeeBankAccount ?? '';
-    if (current !== '' && current === chosen.receiptAccount) {
-      VASKToast.show('当前已是该收款人');
-      return;
-    }
-    void VkAlertDialog.show(
-      <div className={styles.payeeMessage}>{payeeChangeMessage(waybillId, detail, chosen)}</div>,
-      '确定',
-      {
-        title: '确定变更收款人',
-        leftButtonText: '取消',
-        onRightButtonPressed: (dialog) => {
-          dialog.close();
-          onConfirm(chosen);
-        },
-      },
-    );
-  };
+}
+
+/** The sheet in which the driver chooses another payee account of the waybill. */
+export function OnlineWaybillPayeeAccountListDialog({ logic }: { logic: PayeeAccountListLogic }) {
+  const { title, accounts } = logic.params;
+  const { selection } = logic;
   return (
     <div className={styles.payeeSheet} role="dialog" aria-label={title}>
       <div className={styles.payeeHeading}>
         <span>更换收款账号</span>
-        <button type="button" className={styles.payeeClose} aria-label="关闭" onClick={onClose}>
+        <button
+          type="button"
+          className={styles.payeeClose}
+          aria-label="关闭"
+          onClick={() => logic.params.onClose()}
+        >
           <img src="assets/quote_dialog_close.webp" alt="" />
         </button>
       </div>
@@ -153,9 +109,9 @@ export function OnlineWaybillPayeeAccountListDialog({
           text="取消"
           colors={[0xfffff1ec, 0xfffff1ec]}
           textStyle={{ color: '#F53F3F' }}
-          onTap={onClose}
+          onTap={() => logic.params.onClose()}
         />
-        <GradientButton text="确认" onTap={confirm} />
+        <GradientButton text="确认" onTap={() => logic.confirm()} />
       </div>
     </div>
   );

@@ -1,27 +1,8 @@
-import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { AppToast } from '@/app/utils/app_toast';
 import { GradientButton } from '@/app/widgets/gradient_button';
-import type { WaybillCancelReasonModel } from '../models/payee_company_records';
+import type { CancelReasonChoice } from './cancel_reason_choice_state';
+import type { WaybillCancelSelectReasonLogic } from './waybill_cancel_select_reason_logic';
 import styles from './online_waybill_dialogs.module.css';
-
-/** The reason chosen in one showing of the dialog; a reason without id counts as id 0. */
-export class CancelReasonChoice {
-  chosenId = 0;
-  chosenText = '';
-  chosen: WaybillCancelReasonModel | null = null;
-
-  constructor() {
-    makeAutoObservable(this, { chosen: observableRef });
-  }
-
-  choose(reason: WaybillCancelReasonModel): void {
-    this.chosenId = reason.id ?? 0;
-    this.chosenText = reason.canclReason ?? '';
-    this.chosen = reason;
-  }
-}
 
 const CheckMark = observer(function CheckMark({ choice, id }: { choice: CancelReasonChoice; id: number }) {
   const selected = choice.chosenId === id;
@@ -35,25 +16,8 @@ const CheckMark = observer(function CheckMark({ choice, id }: { choice: CancelRe
 });
 
 /** The cancel-reason sheet: one reason must be chosen before "确认" hands it back. */
-export function WaybillCancelSelectReasonDialog({
-  reasons,
-  onConfirm,
-  onClose,
-}: {
-  reasons: readonly WaybillCancelReasonModel[];
-  onConfirm: (reason: WaybillCancelReasonModel) => void;
-  onClose: () => void;
-}) {
-  const [choice] = useState(() => new CancelReasonChoice());
-  const confirm = () => {
-    const chosen = choice.chosen;
-    if (choice.chosenText === '' || chosen === null) {
-      AppToast.showText('请选择取消原因');
-      return;
-    }
-    onClose();
-    onConfirm(chosen);
-  };
+export function WaybillCancelSelectReasonDialog({ logic }: { logic: WaybillCancelSelectReasonLogic }) {
+  const { choice, reasons } = logic;
   return (
     <div className={styles.reasonSheet} role="dialog" aria-label="选择取消原因">
       <div className={styles.sheetTitle}>选择取消原因</div>
@@ -78,9 +42,9 @@ export function WaybillCancelSelectReasonDialog({
           text="取消"
           colors={[0xfffff1ec, 0xfffff1ec]}
           textStyle={{ color: '#F53F3F' }}
-          onTap={onClose}
+          onTap={() => logic.onClose()}
         />
-        <GradientButton text="确认" onTap={confirm} />
+        <GradientButton text="确认" onTap={() => logic.confirm()} />
       </div>
     </div>
   );

@@ -6,14 +6,17 @@ import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
-import { DialogUtil } from '@/app/utils/dialog_utils';
+import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { showGoodsFeedbackDialog } from '@/app/widgets/goods_feedback_dialog';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
 import { WaybillCancelSelectReasonDialog } from '../dialogs/waybill_cancel_select_reason_dialog';
+import { WaybillCancelSelectReasonLogic } from '../dialogs/waybill_cancel_select_reason_logic';
+import { dialogLogicOnce } from '@/app/framework/dialog_logic';
 import { OnlineWaybillPayeeAccountListDialog } from '../dialogs/online_waybill_payee_account_list_dialog';
+import { PayeeAccountListLogic } from '../dialogs/online_waybill_payee_account_list_logic';
 import { WaybillUrgeFreightDialog } from '../dialogs/waybill_urge_freight_dialog';
 import type { WaybillSignFlowModelDto } from '../models/guarantee_records';
 import type { OnlineWaybillDetailsDto } from '../models/online_waybill_details_dto';
@@ -93,16 +96,17 @@ export class OnlineDetailActions {
       await this.cancelConfirmRequest(null);
       return;
     }
-    await DialogUtil.showBottomDialog(
-      (sheet) => (
-        <WaybillCancelSelectReasonDialog
-          reasons={reasons}
-          onClose={() => sheet.close()}
-          onConfirm={(reason) => void this.cancelConfirmRequest(reason)}
-        />
-      ),
-      { padding: 0 },
+    const logicOf = dialogLogicOnce(
+      (sheet: BottomSheetHandle) =>
+        new WaybillCancelSelectReasonLogic(
+          reasons,
+          (reason) => void this.cancelConfirmRequest(reason),
+          () => sheet.close(),
+        ),
     );
+    await DialogUtil.showBottomDialog((sheet) => <WaybillCancelSelectReasonDialog logic={logicOf(sheet)} />, {
+      padding: 0,
+    });
   }
 
   async cancelConfirmRequest(reason: WaybillCancelReasonModel | null): Promise<void> {
@@ -290,21 +294,23 @@ export class OnlineDetailActions {
     const accounts = WaybillPayeeAccountItem.offered(answer);
     const current = accounts.find((a) => a.receiptAccount === (detail?.payeeBankAccount ?? null)) ?? null;
     const preselected = current ?? accounts.find((a) => a.isDefault === '1') ?? null;
-    await DialogUtil.showBottomDialog(
-      (sheet) => (
-        <OnlineWaybillPayeeAccountListDialog
-          title="更换收款账号"
-          accounts={accounts}
-          selected={preselected}
-          detail={detail}
-          waybillId={this.state.waybillId}
-          onClose={() => sheet.close()}
-          onConfirm={(account) => {
+    const logicOf = dialogLogicOnce(
+      (sheet: BottomSheetHandle) =>
+        new PayeeAccountListLogic({
+          title: '更换收款账号',
+          accounts,
+          selected: preselected,
+          detail,
+          waybillId: this.state.waybillId,
+          onClose: () => sheet.close(),
+          onConfirm: (account) => {
             sheet.close();
             void this.changePayee(current, account);
-          }}
-        />
-      ),
+          },
+        }),
+    );
+    await DialogUtil.showBottomDialog(
+      (sheet) => <OnlineWaybillPayeeAccountListDialog logic={logicOf(sheet)} />,
       { bgColor: 0xfff5f6fa, padding: 0 },
     );
   }

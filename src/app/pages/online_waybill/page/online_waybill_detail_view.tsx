@@ -28,6 +28,7 @@ import { WaybillNumberItem, WaybillTipsInfoItem } from './information/waybill_nu
 import { WaybillProtocolListItem } from './information/waybill_protocol_list_item';
 import { WaybillSettlementRulesItem } from './information/waybill_settlement_rules_item';
 import styles from './online_waybill_detail_view.module.css';
+import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
 
 /** The header's back arrow and the system back: the full waybill list after a scan, else one page back. */
 async function backAction(logic: OnlineFreightDetailLogic): Promise<void> {
@@ -46,19 +47,7 @@ async function backAction(logic: OnlineFreightDetailLogic): Promise<void> {
 const Header = observer(function Header({ logic }: { logic: OnlineFreightDetailLogic }) {
   const status = logic.state.waybillDetail?.wabillStatus ?? '';
   const title = vaskWaybillStatusMap.get(status) ?? '运单详情';
-  return (
-    <div className={styles.header}>
-      <div className={styles.title}>{title}</div>
-      <DebounceGestureDetector
-        role="button"
-        aria-label="返回"
-        className={styles.back}
-        onTap={() => void backAction(logic)}
-      >
-        <img src="assets/back_icon.webp" alt="" />
-      </DebounceGestureDetector>
-    </div>
-  );
+  return <TitledPageFrame title={title} onBack={() => void backAction(logic)} />;
 });
 
 function LoadingView() {

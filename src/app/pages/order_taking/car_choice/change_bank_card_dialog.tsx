@@ -1,19 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { usePutLogic } from '@/app/framework/page_logic';
-import { useBottomSheet } from '@/app/utils/dialog_utils';
+import { putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
+import { DialogUtil, useBottomSheet, type BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { EmptyWidget } from '@/app/widgets/empty_widget';
 import type { BankListModel } from '@/app/api/models/bank_list_model';
 import { BankCardListLogic } from './car_choice_logic';
 import styles from './car_choice.module.css';
 
 /** "更换收款银行卡": the driver's receiving cards; "确认" hands over the selected one. */
-export const ChangeBankCardDialog = observer(function ChangeBankCardDialog({
+const ChangeBankCardDialog = observer(function ChangeBankCardDialog({
+  logic,
   onSelect,
 }: {
+  logic: BankCardListLogic;
   onSelect: (card: BankListModel) => void;
 }) {
   const sheet = useBottomSheet();
-  const { state } = usePutLogic(BankCardListLogic, () => new BankCardListLogic());
+  useLogicReady(logic);
+  const { state } = logic;
   const cards = state.bankCardList;
   return (
     <div className={styles.bankSheet}>
@@ -62,3 +65,16 @@ export const ChangeBankCardDialog = observer(function ChangeBankCardDialog({
     </div>
   );
 });
+
+/**
+ * Opens "更换收款银行卡"; `onSelect` gets the card "确认" hands over and the sheet (which it closes, with a
+ * result or without). The card list's logic lives as long as the sheet.
+ */
+export function showChangeBankCardDialog<T = unknown>(
+  onSelect: (card: BankListModel, sheet: BottomSheetHandle) => void,
+): Promise<T | undefined> {
+  const logicOf = putDialogLogicOnce(BankCardListLogic, () => new BankCardListLogic());
+  return DialogUtil.showBottomDialog<T>((sheet) => (
+    <ChangeBankCardDialog logic={logicOf(sheet)} onSelect={(card) => onSelect(card, sheet)} />
+  ));
+}

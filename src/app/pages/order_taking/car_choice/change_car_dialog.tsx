@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { usePutLogic } from '@/app/framework/page_logic';
+import { putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { CarPlateAndTypeWidget } from '@/app/services/neighbours/car_plate_widgets';
-import { useBottomSheet } from '@/app/utils/dialog_utils';
+import { DialogUtil, useBottomSheet, type BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { EmptyWidget } from '@/app/widgets/empty_widget';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { CarListLogic } from './car_choice_logic';
@@ -24,10 +24,13 @@ export interface ChangeCarDialogProps {
 
 const TABS = ['我的车辆', '企业车辆'];
 
-/** "更换承运车辆": the driver's cars and, for TMS orders, the company's; its logic lives as long as the sheet. */
-export const ChangeCarDialog = observer(function ChangeCarDialog(props: ChangeCarDialogProps) {
+/** "更换承运车辆": the driver's cars and, for TMS orders, the company's. */
+const ChangeCarDialog = observer(function ChangeCarDialog(
+  props: ChangeCarDialogProps & { logic: CarListLogic },
+) {
   const sheet = useBottomSheet();
-  const logic = usePutLogic(CarListLogic, () => new CarListLogic(props.currentCarCode, props.companyId));
+  const { logic } = props;
+  useLogicReady(logic);
   const { state } = logic;
   const [search, setSearch] = useState('');
 
@@ -136,3 +139,20 @@ const CarRows = observer(function CarRows({
     </>
   );
 });
+
+/**
+ * Opens "更换承运车辆"; `onSelect` gets the car "确认" hands over and the sheet (which it closes, with a
+ * result or without). The car list's logic lives as long as the sheet.
+ */
+export function showChangeCarDialog<T = unknown>(
+  props: Omit<ChangeCarDialogProps, 'onSelect'>,
+  onSelect: (car: CarItemModel, sheet: BottomSheetHandle) => void,
+): Promise<T | undefined> {
+  const logicOf = putDialogLogicOnce(
+    CarListLogic,
+    () => new CarListLogic(props.currentCarCode, props.companyId),
+  );
+  return DialogUtil.showBottomDialog<T>((sheet) => (
+    <ChangeCarDialog {...props} logic={logicOf(sheet)} onSelect={(car) => onSelect(car, sheet)} />
+  ));
+}

@@ -8,36 +8,35 @@ import { sandboxLogin } from '@sandbox/data/sessions';
 import { locator } from '@/app/framework/locator';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { UserStore } from '@/app/store/user_store';
-import { DialogUtil } from '@/app/utils/dialog_utils';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { recordWire } from '@/test/wire';
 import type { BankListModel } from '@/app/api/models/bank_list_model';
-import { ChangeBankCardDialog } from './change_bank_card_dialog';
+import { showChangeBankCardDialog } from './change_bank_card_dialog';
 import { CarListLogic } from './car_choice_logic';
-import { ChangeCarDialog, type ChangeCarDialogProps } from './change_car_dialog';
+import { showChangeCarDialog, type ChangeCarDialogProps } from './change_car_dialog';
 
 beforeEach(async () => {
   await startServices();
   UserStore.token = sandboxLogin();
 });
 
-function openCarDialog(props: Partial<ChangeCarDialogProps> = {}) {
+function openCarDialog(props: Partial<Omit<ChangeCarDialogProps, 'onSelect'>> = {}) {
   const navigator = renderNavigator();
   const chosen: CarItemModel[] = [];
   act(
     () =>
-      void DialogUtil.showBottomDialog(
-        <ChangeCarDialog
-          tmsFlag="20"
-          currentCarCode=""
-          showSearch={false}
-          showCompanyTab={false}
-          companyId=""
-          trackTabSwitch={false}
-          onSelect={(car) => chosen.push(car)}
-          {...props}
-        />,
+      void showChangeCarDialog(
+        {
+          tmsFlag: '20',
+          currentCarCode: '',
+          showSearch: false,
+          showCompanyTab: false,
+          companyId: '',
+          trackTabSwitch: false,
+          ...props,
+        },
+        (car) => chosen.push(car),
       ),
   );
   return { navigator, chosen };
@@ -105,9 +104,7 @@ describe('ChangeBankCardDialog', () => {
   function openBankDialog() {
     renderNavigator();
     const chosen: BankListModel[] = [];
-    act(
-      () => void DialogUtil.showBottomDialog(<ChangeBankCardDialog onSelect={(card) => chosen.push(card)} />),
-    );
+    act(() => void showChangeBankCardDialog((card) => chosen.push(card)));
     return chosen;
   }
 

@@ -23,14 +23,14 @@ import { showSuccessToast } from '@/app/services/private_call/privacy_number_dia
 import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
 import { OrderTakingApi } from '../api/order_taking_api';
 import { acceptOrderMap, acceptTmsOrderMap } from '../models/accept_order_maps';
 import { infoFeeName } from '../models/order_sheet_params';
 import { ConfirmSnatchOrderAlter } from '../notices/confirm_snatch_order_alter';
-import { OrderConfirmPage, type OrderConfirmChoice } from '../sheets/order_confirm_page';
+import { showOrderConfirmPage, type OrderConfirmChoice } from '../sheets/order_confirm_page';
 import { argText, sourceMap, workOrderNo, type OrderTakingHost } from './order_taking_host';
 
 export const QUOTED_TEXT = '您已报价，请等待货主确认';
@@ -188,24 +188,24 @@ export class OrderTakingFlow {
     this.host.trackDetail('qdz_cargo_match_confirm_pop');
     const host = this.host;
     const offer = this.offer ?? new FreightDataModel();
-    void DialogUtil.showBottomDialog((sheet) => (
-      <OrderConfirmPage
-        driverInfoSyncSwitch={host.driverInfoSyncSwitch}
-        isOwnerDriverUser={host.isOwnerDriverUser}
-        dispatchType={host.dispatchType}
-        isTMSWaybill={host.isTmsFreight}
-        isSubTmsFreight={host.isSubTmsFreight}
-        singleCarWeight={offer.singleCarWeight ?? 0}
-        singleCarVolume={offer.singleCarVolume ?? 0}
-        canUseBenefit={this.canUseBenefit}
-        needPayInFee={this.needPayInFee}
-        freightModel={offer}
-        infoFeeName={infoFeeName(host.dispatchType)}
-        showRemark={host.sourceEntryTypeFlag}
-        fsrcFrom={host.fsrcFrom}
-        onConfirm={(choice) => void this.onConfirm(choice, sheet)}
-      />
-    ));
+    void showOrderConfirmPage(
+      {
+        driverInfoSyncSwitch: host.driverInfoSyncSwitch,
+        isOwnerDriverUser: host.isOwnerDriverUser,
+        dispatchType: host.dispatchType,
+        isTMSWaybill: host.isTmsFreight,
+        isSubTmsFreight: host.isSubTmsFreight,
+        singleCarWeight: offer.singleCarWeight ?? 0,
+        singleCarVolume: offer.singleCarVolume ?? 0,
+        canUseBenefit: this.canUseBenefit,
+        needPayInFee: this.needPayInFee,
+        freightModel: offer,
+        infoFeeName: infoFeeName(host.dispatchType),
+        showRemark: host.sourceEntryTypeFlag,
+        fsrcFrom: host.fsrcFrom,
+      },
+      (choice, sheet) => void this.onConfirm(choice, sheet),
+    );
   }
 
   /** The sheet's "确认": one attempt at a time, whatever the taps. */

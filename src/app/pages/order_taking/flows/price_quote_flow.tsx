@@ -2,12 +2,12 @@ import { shownNavigator } from '@/app/framework/dialog_route';
 import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
 import { AppToast } from '@/app/utils/app_toast';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { log } from '@/platform/log';
 import { OrderTakingApi } from '../api/order_taking_api';
 import type { MakePriceReturnParam } from '../models/make_price_return_param';
 import { infoFeeName } from '../models/order_sheet_params';
-import { MakePriceDialog } from '../sheets/make_price_dialog';
+import { showMakePriceDialog } from '../sheets/make_price_dialog';
 import { QUOTED_TEXT, type OrderTakingFlow } from './order_taking_flow';
 import { argText, sourceMap, workOrderNo, type OrderTakingHost } from './order_taking_host';
 
@@ -59,17 +59,17 @@ export class PriceQuoteFlow {
   reportPriceDialog(): void {
     const host = this.host;
     host.track('qdz_take_order_quote', this.quoteSheetParams());
-    void DialogUtil.showBottomDialog((sheet) => (
-      <MakePriceDialog
-        driverInfoSyncSwitch={host.driverInfoSyncSwitch}
-        infoFeeName={infoFeeName(host.dispatchType)}
-        isOwnerDriverUser={host.isOwnerDriverUser}
-        dispatchType={host.dispatchType}
-        freightModel={host.freightModel ?? new FreightDataModel()}
-        onConfirm={(param) => void this.sendQuote(param, sheet)}
-        fsrcFrom={host.fsrcFrom}
-      />
-    ));
+    void showMakePriceDialog(
+      {
+        driverInfoSyncSwitch: host.driverInfoSyncSwitch,
+        infoFeeName: infoFeeName(host.dispatchType),
+        isOwnerDriverUser: host.isOwnerDriverUser,
+        dispatchType: host.dispatchType,
+        freightModel: host.freightModel ?? new FreightDataModel(),
+        fsrcFrom: host.fsrcFrom,
+      },
+      (param, sheet) => void this.sendQuote(param, sheet),
+    );
   }
 
   /** The quote sheet's events: the share code as given (none when absent) and the goods id as the code. */

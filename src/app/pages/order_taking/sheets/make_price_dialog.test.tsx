@@ -6,13 +6,12 @@ import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { locator } from '@/app/framework/locator';
 import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 import { UserStore } from '@/app/store/user_store';
-import { DialogUtil } from '@/app/utils/dialog_utils';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import type { MakePriceReturnParam } from '../models/make_price_return_param';
 import type { DispatchKind } from '../models/order_sheet_params';
-import { MakePriceDialog } from './make_price_dialog';
+import { showMakePriceDialog } from './make_price_dialog';
 
 let confirmed: { price: string; quantity: string; plate: string | null }[];
 
@@ -20,22 +19,21 @@ async function open(offer: Record<string, unknown>, dispatchType: DispatchKind =
   const navigator = renderNavigator();
   act(
     () =>
-      void DialogUtil.showBottomDialog(
-        <MakePriceDialog
-          driverInfoSyncSwitch
-          infoFeeName="调度信息费"
-          isOwnerDriverUser={false}
-          dispatchType={dispatchType}
-          freightModel={FreightDataModel.fromJson({ goodsId: 'G1', ...offer })}
-          fsrcFrom="货源大厅"
-          onConfirm={(p: MakePriceReturnParam) =>
-            confirmed.push({
-              price: p.inctaxUnitPrice,
-              quantity: p.receiveQuantity,
-              plate: p.car?.plateNo ?? null,
-            })
-          }
-        />,
+      void showMakePriceDialog(
+        {
+          driverInfoSyncSwitch: true,
+          infoFeeName: '调度信息费',
+          isOwnerDriverUser: false,
+          dispatchType,
+          freightModel: FreightDataModel.fromJson({ goodsId: 'G1', ...offer }),
+          fsrcFrom: '货源大厅',
+        },
+        (p: MakePriceReturnParam) =>
+          confirmed.push({
+            price: p.inctaxUnitPrice,
+            quantity: p.receiveQuantity,
+            plate: p.car?.plateNo ?? null,
+          }),
       ),
   );
   await screen.findByText('我要报价');

@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { useEffect } from 'react';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
-import { usePutLogic } from '@/app/framework/page_logic';
+import { dialogLogicOnce, putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
+import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
 import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 import { CarPlateNoWidget } from '@/app/services/neighbours/car_plate_widgets';
 import { NumberInputContainer } from '@/app/widgets/number_input_container';
-import { AppToast } from '@/app/utils/app_toast';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
-import { MakePriceReturnParam } from '../models/make_price_return_param';
+import type { MakePriceReturnParam } from '../models/make_price_return_param';
 import type { DispatchKind } from '../models/order_sheet_params';
-import { MakePriceState } from './make_price_state';
+import { MakePriceLogic } from './make_price_logic';
 import { openBankCardChoice, openCarChoice } from './open_choices';
-import { quoteInputProblem } from './order_input_checks';
 import { DriverInfoSyncItem } from '../notices/driver_info_sync_item';
 import { bankCardWarning } from './order_notices';
 import { AgreementRow, agreementsFor, ChoiceRow, InfoTextWidget, SheetTitle } from './sheet_parts';
@@ -32,24 +30,11 @@ export interface MakePriceDialogProps {
 const GREY = [0xffc9cdd4, 0xffc9cdd4];
 
 /** "我要报价": the driver's unit price and quantity for an offer, with car, card and agreements. */
-export const MakePriceDialog = observer(function MakePriceDialog(props: MakePriceDialogProps) {
+const MakePriceDialog = observer(function MakePriceDialog({ logic: quote }: { logic: MakePriceLogic }) {
+  const { props, state, valuation, fixedQuantity, quantity, cars: logic } = quote;
+  useLogicReady(logic);
   const offer = props.freightModel;
-  const logic = usePutLogic(
-    CarAndBankListLogic,
-    () =>
-      new CarAndBankListLogic({
-        cardFlag: offer.cardFlag ?? 0,
-        dialogProtocolType: UserProtocolEnum.driverFreightQuote,
-      }),
-    { tag: 'quote' },
-  );
-  const [state] = useState(() => new MakePriceState());
-  const [returnParam] = useState(() => new MakePriceReturnParam());
-  const valuation = ApiPublicEnumService.getWaybillValuationValueModel(offer.pricingUnit ?? '');
-  const fixedQuantity = valuation.quantityValueMethod === '20';
-  const quantity = fixedQuantity ? String(valuation.fixedValue ?? 1) : state.quantityText;
   const unitName = valuation.pricingTypeName ?? '';
-  // A fixed quantity is the quantity, typed or not.
   useEffect(() => {
     if (fixedQuantity && state.quantityText !== quantity) state.setQuantity(quantity);
   });
@@ -57,23 +42,6 @@ export const MakePriceDialog = observer(function MakePriceDialog(props: MakePric
   const hasCards = (cars.bankCardList?.length ?? 0) > 0;
   const address = offer.address;
   const unitPrice = offer.unitPrice ?? 0;
-
-  const confirm = () => {
-    returnParam.inctaxUnitPrice = state.priceText.trim();
-    returnParam.receiveQuantity = quantity.trim();
-    const problem = quoteInputProblem(
-      returnParam.inctaxUnitPrice,
-      returnParam.receiveQuantity,
-      state.agreeProtocol,
-    );
-    if (problem !== null) {
-      AppToast.showText(problem);
-      return;
-    }
-    returnParam.car = cars.currentCar;
-    returnParam.driverAgreeSyncInfo = state.driverAgreeSyncInfo;
-    props.onConfirm(returnParam);
-  };
 
   return (
     <div className={styles.sheet}>
@@ -170,8 +138,33 @@ export const MakePriceDialog = observer(function MakePriceDialog(props: MakePric
         />
       )}
       <div className={styles.confirm}>
-        <GradientButton text="确认" colors={state.canSubmit ? undefined : GREY} onTap={confirm} />
+        <GradientButton
+          text="确认"
+          colors={state.canSubmit ? undefined : GREY}
+          onTap={() => quote.confirm()}
+        />
       </div>
     </div>
   );
 });
+
+/** Opens "我要报价"; `onConfirm` gets the checked quote and the sheet. Its car-and-card logic goes with the sheet. */
+export function showMakePriceDialog(
+  props: Omit<MakePriceDialogProps, 'onConfirm'>,
+  onConfirm: (param: MakePriceReturnParam, sheet: BottomSheetHandle) => void,
+): Promise<unknown> {
+  const carsOf = putDialogLogicOnce(
+    CarAndBankListLogic,
+    () =>
+      new CarAndBankListLogic({
+        cardFlag: props.freightModel.cardFlag ?? 0,
+        dialogProtocolType: UserProtocolEnum.driverFreightQuote,
+      }),
+    { tag: 'quote' },
+  );
+  const logicOf = dialogLogicOnce(
+    (sheet: BottomSheetHandle) =>
+      new MakePriceLogic({ ...props, onConfirm: (param) => onConfirm(param, sheet) }, carsOf(sheet)),
+  );
+  return DialogUtil.showBottomDialog((sheet) => <MakePriceDialog logic={logicOf(sheet)} />);
+}

@@ -1,7 +1,6 @@
-import { DialogUtil } from '@/app/utils/dialog_utils';
 import type { CarAndBankListLogic } from '../car_choice/car_choice_logic';
-import { ChangeBankCardDialog } from '../car_choice/change_bank_card_dialog';
-import { ChangeCarDialog, type ChangeCarDialogProps } from '../car_choice/change_car_dialog';
+import { showChangeBankCardDialog } from '../car_choice/change_bank_card_dialog';
+import { showChangeCarDialog, type ChangeCarDialogProps } from '../car_choice/change_car_dialog';
 import type { BankListModel } from '@/app/api/models/bank_list_model';
 
 /** Opens the car dialog; a delivered car closes it and becomes the sheet's car. Its logic goes with it. */
@@ -9,26 +8,19 @@ export function openCarChoice(
   logic: CarAndBankListLogic,
   props: Omit<ChangeCarDialogProps, 'onSelect' | 'currentCarCode'>,
 ): void {
-  void DialogUtil.showBottomDialog((sheet) => (
-    <ChangeCarDialog
-      {...props}
-      currentCarCode={logic.state.currentCar.carCode ?? ''}
-      onSelect={(car) => {
-        logic.state.setCurrentCar(car);
-        sheet.close();
-      }}
-    />
-  ));
+  void showChangeCarDialog(
+    { ...props, currentCarCode: logic.state.currentCar.carCode ?? '' },
+    (car, sheet) => {
+      logic.state.setCurrentCar(car);
+      sheet.close();
+    },
+  );
 }
 
 /** Opens the bank-card dialog; a delivered card closes it and goes to `onCard`. */
 export function openBankCardChoice(onCard: (card: BankListModel) => void): void {
-  void DialogUtil.showBottomDialog((sheet) => (
-    <ChangeBankCardDialog
-      onSelect={(card) => {
-        onCard(card);
-        sheet.close();
-      }}
-    />
-  ));
+  void showChangeBankCardDialog((card, sheet) => {
+    onCard(card);
+    sheet.close();
+  });
 }

@@ -8,42 +8,48 @@ import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_m
 import { WaybillInfoFeeController } from '@/app/pages/waybill/dialogs/info_fee/waybill_info_fee_controller';
 import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
 import { UserStore } from '@/app/store/user_store';
-import { DialogUtil } from '@/app/utils/dialog_utils';
 import { UserBenefitInfoDTO } from '@/app/api/models/user_benefit_info_dto';
 import { locator } from '@/app/framework/locator';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
-import { OrderConfirmPage, type OrderConfirmChoice, type OrderConfirmPageProps } from './order_confirm_page';
+import {
+  showOrderConfirmPage,
+  type OrderConfirmChoice,
+  type OrderConfirmPageProps,
+} from './order_confirm_page';
 
 let confirmed: OrderConfirmChoice[];
 
-async function open(offer: Record<string, unknown>, props: Partial<OrderConfirmPageProps> = {}) {
+async function open(
+  offer: Record<string, unknown>,
+  props: Partial<Omit<OrderConfirmPageProps, 'onConfirm'>> = {},
+) {
   renderNavigator();
   act(
     () =>
-      void DialogUtil.showBottomDialog(
-        <OrderConfirmPage
-          driverInfoSyncSwitch={false}
-          isOwnerDriverUser={false}
-          dispatchType="headquarters"
-          isTMSWaybill={false}
-          isSubTmsFreight={false}
-          singleCarWeight={0}
-          singleCarVolume={0}
-          canUseBenefit={false}
-          needPayInFee={false}
-          freightModel={FreightDataModel.fromJson({
+      void showOrderConfirmPage(
+        {
+          driverInfoSyncSwitch: false,
+          isOwnerDriverUser: false,
+          dispatchType: 'headquarters',
+          isTMSWaybill: false,
+          isSubTmsFreight: false,
+          singleCarWeight: 0,
+          singleCarVolume: 0,
+          canUseBenefit: false,
+          needPayInFee: false,
+          freightModel: FreightDataModel.fromJson({
             goodsId: 'G1',
             unitPrice: 100,
             pricingUnit: '10',
             ...offer,
-          })}
-          infoFeeName="信息费"
-          showRemark={false}
-          fsrcFrom="货源大厅"
-          onConfirm={(choice) => confirmed.push(choice)}
-          {...props}
-        />,
+          }),
+          infoFeeName: '信息费',
+          showRemark: false,
+          fsrcFrom: '货源大厅',
+          ...props,
+        },
+        (choice) => confirmed.push(choice),
       ),
   );
   await screen.findByText('运单确认');

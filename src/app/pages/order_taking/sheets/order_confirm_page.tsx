@@ -1,32 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/api_service_user_benefit';
-import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
-import { usePutLogic } from '@/app/framework/page_logic';
+import { useEffect } from 'react';
+import { dialogLogicOnce, putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
 import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { CarPlateNoWidget } from '@/app/services/neighbours/car_plate_widgets';
-import { CouponListDialog } from '@/app/services/neighbours/coupon_list_dialog';
 import { NumberInputContainer } from '@/app/widgets/number_input_container';
 import { WaybillInfoFeeController } from '@/app/pages/waybill/dialogs/info_fee/waybill_info_fee_controller';
-import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
+import type { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { AppToast } from '@/app/utils/app_toast';
-import { DialogUtil } from '@/app/utils/dialog_utils';
+import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { GradientButton } from '@/app/widgets/gradient_button';
-import { analytics } from '@/vask_analytics/core/analytics';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import type { BankListModel } from '@/app/api/models/bank_list_model';
 import type { DispatchKind } from '../models/order_sheet_params';
-import { openBankCardChoice, openCarChoice } from './open_choices';
-import { orderInputProblem } from './order_input_checks';
-import { presetQuantityText } from './order_quantity_preset';
+import { openBankCardChoice } from './open_choices';
 import { DriverInfoSyncItem } from '../notices/driver_info_sync_item';
 import { WarnTipsWidget } from '../notices/warn_tips_widget';
 import { bankCardWarning } from './order_notices';
-import { OrderConfirmState, REMARK_LIMIT } from './order_confirm_state';
+import { REMARK_LIMIT } from './order_confirm_state';
+import { OrderConfirmLogic, orderCarsLogic } from './order_confirm_logic';
 import { AgreementRow, agreementsFor, ChoiceRow, InfoTextWidget, SheetTitle } from './sheet_parts';
 import styles from './order_sheets.module.css';
 
@@ -57,108 +51,23 @@ export interface OrderConfirmPageProps {
 }
 
 /** A TMS sub-order starts with the weight or volume of one car in its unit. */
-function presetQuantity(props: OrderConfirmPageProps, unitName: string): string {
-  if (!props.isSubTmsFreight) return '';
-  return presetQuantityText(unitName, props.singleCarWeight, props.singleCarVolume) ?? '';
-}
-
 /** "运单确认": the driver's quantity, car, remark and receiving card for taking an offer. */
-export const OrderConfirmPage = observer(function OrderConfirmPage(props: OrderConfirmPageProps) {
+const OrderConfirmPage = observer(function OrderConfirmPage({ logic: order }: { logic: OrderConfirmLogic }) {
+  const { props, state, valuation, fixedQuantity, quantity, isTms, fee, cars: logic, bankCard } = order;
+  useLogicReady(logic);
+  useLogicReady(fee);
   const offer = props.freightModel;
-  const isTms = props.isTMSWaybill || props.isSubTmsFreight;
-  const valuation = ApiPublicEnumService.getWaybillValuationValueModel(offer.pricingUnit ?? '', {
-    isTMSWaybill: props.isTMSWaybill,
-    isSubTmsFreight: props.isSubTmsFreight,
-  });
   const unitName = valuation.pricingTypeName ?? '';
-  const logic = usePutLogic(
-    CarAndBankListLogic,
-    () =>
-      new CarAndBankListLogic({
-        cardFlag: offer.cardFlag,
-        dialogProtocolType: UserProtocolEnum.driverFreightDetermined,
-      }),
-    { tag: 'order' },
-  );
-  const fee = usePutLogic(WaybillInfoFeeController, () => new WaybillInfoFeeController(), { tag: 'order' });
-  const [state] = useState(
-    () => new OrderConfirmState(props.dispatchType === 'headquarters', presetQuantity(props, unitName)),
-  );
-  const fixedQuantity = valuation.quantityValueMethod === '20';
-  const quantity = fixedQuantity ? String(valuation.fixedValue ?? 1) : state.quantityText;
   useEffect(() => {
     if (fixedQuantity && state.quantityText !== quantity) state.setQuantity(quantity);
   });
   const cars = logic.state;
-  const bankCard = state.selectedBankCard ?? cars.currentBankCard;
   const hasCars = (cars.carList?.length ?? 0) > 0;
   const hasCards = (cars.bankCardList?.length ?? 0) > 0;
   const benefitLeft = fee.state.remainQuantity !== 0;
-
-  const choice = (payMode: WaybillPayMode, remarkText: string | null): OrderConfirmChoice => ({
-    car: cars.currentCar,
-    bankCard,
-    payMode,
-    quantity,
-    remarkText,
-    driverAgreeSyncInfo: state.driverAgreeSyncInfo,
-  });
-
-  const confirm = () => {
-    if (isTms) {
-      state.agree();
-      if ((cars.currentCar.plateNo ?? '') === '') {
-        AppToast.showText('请选择车辆，车牌号不能为空');
-        return;
-      }
-      if (quantity === '') return;
-      props.onConfirm(choice(WaybillPayMode.payModeByAmount, null));
-      return;
-    }
-    const problem = orderInputProblem(quantity, state.agreeProtocol);
-    if (problem !== null) {
-      AppToast.showText(problem);
-      return;
-    }
-    const byBenefit = props.canUseBenefit && props.needPayInFee && benefitLeft;
-    props.onConfirm(
-      choice(
-        byBenefit ? WaybillPayMode.payModeByEquityDeduction : WaybillPayMode.payModeByAmount,
-        state.remark,
-      ),
-    );
-  };
-
-  const chooseCar = () => {
-    analytics.track('qdz_cargo_match_truck_pop', {
-      page: 'car_list_dialog',
-      parameters: { business_type: isTms ? 'TMS' : '撮合', fsrc_from: props.fsrcFrom },
-    });
-    openCarChoice(logic, {
-      tmsFlag: isTms ? '10' : '20',
-      showSearch: isTms,
-      showCompanyTab: isTms,
-      companyId: isTms ? (offer.senderCompanyId ?? '') : '',
-      trackTabSwitch: true,
-      fsrcFrom: props.fsrcFrom,
-    });
-  };
-
-  const openCoupons = () => {
-    if (fee.state.couponNum === 0) return;
-    void DialogUtil.showBottomDialog((sheet) =>
-      CouponListDialog.view({
-        serviceType: UserBenefitServiceType.informationFee,
-        benefitType: UserBenefitBenefitType.informationFee,
-        onConfirm: (selected) =>
-          void fee.exchangeCoupon(
-            selected.map((c) => c.subCouponId ?? ''),
-            () => sheet.close(),
-          ),
-        onClose: () => {},
-      }),
-    );
-  };
+  const confirm = () => order.confirm();
+  const chooseCar = () => order.chooseCar();
+  const openCoupons = () => order.openCoupons();
 
   const infoFee = offer.infoFee ?? 0;
   const subsidy = (offer.subsidyAmount ?? 0) > 0 && (
@@ -303,3 +212,19 @@ export const OrderConfirmPage = observer(function OrderConfirmPage(props: OrderC
     </div>
   );
 });
+
+/** Opens "运单确认"; `onConfirm` gets the checked choice and the sheet. Its car-and-card and fee logics go with the sheet. */
+export function showOrderConfirmPage(
+  props: Omit<OrderConfirmPageProps, 'onConfirm'>,
+  onConfirm: (choice: OrderConfirmChoice, sheet: BottomSheetHandle) => void,
+): Promise<unknown> {
+  const logicOf = dialogLogicOnce((sheet: BottomSheetHandle) => {
+    const full: OrderConfirmPageProps = { ...props, onConfirm: (choice) => onConfirm(choice, sheet) };
+    const cars = putDialogLogicOnce(CarAndBankListLogic, () => orderCarsLogic(full), { tag: 'order' })(sheet);
+    const fee = putDialogLogicOnce(WaybillInfoFeeController, () => new WaybillInfoFeeController(), {
+      tag: 'order',
+    })(sheet);
+    return new OrderConfirmLogic(full, cars, fee);
+  });
+  return DialogUtil.showBottomDialog((sheet) => <OrderConfirmPage logic={logicOf(sheet)} />);
+}

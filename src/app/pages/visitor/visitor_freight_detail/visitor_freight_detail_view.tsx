@@ -10,6 +10,7 @@ import { TimeHighlightText } from './time_highlight_text';
 import { VisitorGoodDetailController } from './visitor_good_detail_controller';
 import { VisitorShareButton } from './visitor_share_button';
 import styles from './visitor_freight_detail.module.css';
+import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
 
 const TIME_STYLE = { fontSize: sp(24), fontFamily: 'DYHXT', color: '#1D2129' };
 const TIME_HIGHLIGHT = { color: '#FF5E29' };
@@ -122,15 +123,7 @@ export function VisitorFreightDetailPage() {
     <section className={styles.page} aria-label="访客货源详情">
       <img className={styles.background} src="/assets/home_bg.webp" alt="" />
       <div className={styles.column}>
-        <div className={styles.topRow}>
-          <img
-            className={styles.back}
-            src="/assets/back_icon.webp"
-            alt="返回"
-            role="button"
-            onClick={() => navigator.back()}
-          />
-        </div>
+        <TitledPageFrame onBack={() => navigator.back()} />
         <Body logic={logic} />
         <div className={styles.bottom}>
           <GradientButton

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { now } from '@/app/utils/date_utils';
 import { CommonUtils } from '@/app/utils/common_utils';
 import { DialogUtil, useBottomSheet } from '@/app/utils/dialog_utils';
@@ -9,14 +8,13 @@ import styles from './waybill_filter_dialog.module.css';
 const PICKER = new CommonUtils();
 
 const SelectDateDialog = observer(function SelectDateDialog({
-  init,
+  state,
   onSelected,
 }: {
-  init: Omit<SelectDateInit, 'now'>;
+  state: SelectDateState;
   onSelected: (date: string) => void;
 }) {
   const sheet = useBottomSheet();
-  const [state] = useState(() => new SelectDateState({ ...init, now: now() }));
   const column = (items: readonly string[], current: string, pick: (value: string) => void) => (
     // A new column whenever its entries change: the wheel fixes its entries when built.
     <div key={items.join(',')}>{PICKER.buildPickerItem(items, (index) => pick(items[index]!), current)}</div>
@@ -52,7 +50,8 @@ export function showSelectTimeDialog(
   init: Omit<SelectDateInit, 'now'>,
   onSelected: (date: string) => void,
 ): Promise<unknown> {
-  return DialogUtil.showBottomDialog(<SelectDateDialog init={init} onSelected={onSelected} />, {
+  const state = new SelectDateState({ ...init, now: now() });
+  return DialogUtil.showBottomDialog(<SelectDateDialog state={state} onSelected={onSelected} />, {
     padding: 0,
     raduis: 16,
   });

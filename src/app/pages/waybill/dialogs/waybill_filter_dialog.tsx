@@ -1,25 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { now } from '@/app/utils/date_utils';
 import { DialogUtil, useBottomSheet } from '@/app/utils/dialog_utils';
 import { GradientButton } from '@/app/widgets/gradient_button';
-import { analytics } from '@/vask_analytics/core/analytics';
 import type { WaybillListController } from '../list/waybill_list_logic';
-import { tabTitleOf, type WaybillListType } from '../waybill_list_type';
-import { showSelectTimeDialog } from './select_date_dialog';
+import type { WaybillListType } from '../waybill_list_type';
 import type { TypeModel } from './type_model';
-import {
-  RESET_RESULT,
-  TIME_RANGES,
-  WaybillFilterState,
-  type WaybillFilterInit,
-} from './waybill_filter_state';
+import { WaybillFilterLogic } from './waybill_filter_logic';
+import { TIME_RANGES } from './waybill_filter_state';
 import styles from './waybill_filter_dialog.module.css';
-import type { WaybillFilterResult } from '../list/waybill_list_state';
 
-export interface WaybillFilterDialogProps extends WaybillFilterInit {
-  /** Gets the result; `close` closes the sheet (the list closes it after a reload that found rows). */
-  onResult: (result: WaybillFilterResult, close: () => void) => void;
+export interface WaybillFilterDialogProps {
+  logic: WaybillFilterLogic;
   /** Height of the sheet, CSS length. */
   dialogHeight: string;
 }
@@ -59,8 +49,8 @@ function Chips({
 /** The filter sheet of a waybill tab: loading-time range, transport statuses and freight arrival. */
 export const WaybillFilterDialog = observer(function WaybillFilterDialog(props: WaybillFilterDialogProps) {
   const sheet = useBottomSheet();
-  const [state] = useState(() => new WaybillFilterState(props));
-  const tag = tabTitleOf(props.listType);
+  const { logic } = props;
+  const { state } = logic;
   const close = () => sheet.close();
   return (
     <div className={styles.sheet} style={{ height: props.dialogHeight }} role="dialog" aria-label="运单筛选">
@@ -79,44 +69,18 @@ export const WaybillFilterDialog = observer(function WaybillFilterDialog(props: 
               type="button"
               aria-pressed={state.otherMonthStr === label}
               className={`${styles.chip} ${styles.fixed} ${state.otherMonthStr === label ? styles.chosen : ''}`}
-              onClick={() => state.tapRange(label, now())}
+              onClick={() => logic.tapRange(label)}
             >
               {label}
             </button>
           ))}
         </div>
         <div className={styles.dates}>
-          <button
-            type="button"
-            className={styles.dateField}
-            onClick={() =>
-              void showSelectTimeDialog(
-                {
-                  initDate: state.startDate,
-                  minDate: null,
-                  maxDate: state.endDate === '' ? null : state.endDate,
-                },
-                (date) => state.setStart(date),
-              )
-            }
-          >
+          <button type="button" className={styles.dateField} onClick={() => logic.pickStart()}>
             {state.startCreatedTime}
           </button>
           <span className={styles.dash} />
-          <button
-            type="button"
-            className={styles.dateField}
-            onClick={() =>
-              void showSelectTimeDialog(
-                {
-                  initDate: state.endDate,
-                  minDate: state.startDate === '' ? null : state.startDate,
-                  maxDate: null,
-                },
-                (date) => state.setEnd(date),
-              )
-            }
-          >
+          <button type="button" className={styles.dateField} onClick={() => logic.pickEnd()}>
             {state.endCreatedTime}
           </button>
         </div>
@@ -138,29 +102,10 @@ export const WaybillFilterDialog = observer(function WaybillFilterDialog(props: 
         />
       </div>
       <div className={styles.buttons}>
-        <button
-          type="button"
-          className={styles.reset}
-          onClick={() => {
-            close();
-            analytics.track('driver_btn_waybill_filter_reset', { parameters: { tag } });
-            state.clear();
-            props.onResult(RESET_RESULT, close);
-          }}
-        >
+        <button type="button" className={styles.reset} onClick={() => logic.reset(close)}>
           重置
         </button>
-        <GradientButton
-          text="确定"
-          height={44}
-          onTap={() => {
-            const result = state.confirmResult;
-            analytics.track('driver_btn_waybill_filter_confirm', {
-              parameters: { tag, option: state.confirmOption },
-            });
-            props.onResult(result, close);
-          }}
-        />
+        <GradientButton text="确定" height={44} onTap={() => logic.confirm(close)} />
       </div>
     </div>
   );
@@ -172,14 +117,18 @@ export function showWaybillFilterDialog(controller: WaybillListController): Prom
   const listType: WaybillListType = controller.listType;
   return DialogUtil.showBottomDialog(
     <WaybillFilterDialog
-      listType={listType}
-      otherMonthStr={filter.otherMonthStr}
-      startCreatedTime={filter.startCreatedTime}
-      endCreatedTime={filter.endCreatedTime}
-      selectedTransportStatusList={filter.selectedTransportStatusList}
-      selectedFeeArrivalList={filter.selectedFeeArrivalList}
+      logic={
+        new WaybillFilterLogic({
+          listType,
+          otherMonthStr: filter.otherMonthStr,
+          startCreatedTime: filter.startCreatedTime,
+          endCreatedTime: filter.endCreatedTime,
+          selectedTransportStatusList: filter.selectedTransportStatusList,
+          selectedFeeArrivalList: filter.selectedFeeArrivalList,
+          onResult: (result, close) => void controller.onFilterResult(result, close),
+        })
+      }
       dialogHeight="70vh"
-      onResult={(result, close) => void controller.onFilterResult(result, close)}
     />,
     { padding: 0, raduis: 16 },
   );

@@ -1,7 +1,6 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { PageScope } from '@/app/framework/page_scope';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
-import type { PageLogic } from '@/app/framework/page_logic';
+import { PagedListLogic } from '@/app/framework/paged_list';
 import {
   ApiServicePrivateCall,
   PrivateCallBizType,
@@ -9,8 +8,6 @@ import {
 } from '@/app/services/private_call/api_service_private_call';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
-import { PagingController } from '@/component_plugin/refresh/paging_controller';
-import type { LoadMoreResult } from '@/component_plugin/refresh/refresh_controller';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -43,41 +40,36 @@ export interface WaybillTabHost {
  * The logic of one inner tab's list: its filters and the driver's waybills page by page. The four tabs
  * differ only in their list type (the subclasses below are the locator's keys).
  */
-export class WaybillListController implements PageLogic {
+export class WaybillListController extends PagedListLogic<
+  WaybillListDTO,
+  WaybillListPagingState<WaybillListDTO>
+> {
   readonly state: WaybillListState;
-  readonly scope = new PageScope(this);
-  readonly paging: PagingController<WaybillListDTO, WaybillListPagingState<WaybillListDTO>>;
   /** A page request has returned: later requests show the loading text. */
   hasLoadedOnce = false;
   /** The waybill deadlines that asked a reload since the list last loaded from its first page. */
   private readonly reloadKeys = new Set<string>();
   private reloadVersion = -1;
-  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly listType: WaybillListType,
     readonly host: WaybillTabHost | null = null,
   ) {
-    this.state = new WaybillListState(listType);
-    this.paging = new PagingController({
-      getState: () => new WaybillListPagingState<WaybillListDTO>(),
-      loadData: (page) => this.loadPages(page),
+    super((page) => this.loadPages(page), {
+      state: () => new WaybillListPagingState<WaybillListDTO>(),
+      inPlaceReload: {
+        delayMs: COUNTDOWN_RELOAD_DELAY_MS,
+        isPending: () => this.state.isCountdownRefreshing,
+        setPending: (pending) => this.state.setCountdownRefreshing(pending),
+        load: () => this.loadData(this.pagingState.page),
+      },
     });
-  }
-
-  get pagingState(): WaybillListPagingState<WaybillListDTO> {
-    return this.paging.pagingState;
+    this.state = new WaybillListState(listType);
   }
 
   /** On its own a list loads its first page when shown; inside the waybill tab the tab reloads the tab it shows. */
-  onReady(): void {
-    if (this.host === null) this.paging.onReady();
-  }
-
-  onClose(): void {
-    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
-    this.reloadTimer = null;
-    this.scope.onClose();
+  override onReady(): void {
+    if (this.host === null) super.onReady();
   }
 
   /**
@@ -92,24 +84,7 @@ export class WaybillListController implements PageLogic {
     }
     if (this.reloadKeys.has(key)) return;
     this.reloadKeys.add(key);
-    const state = this.state;
-    if (state.isCountdownRefreshing) return;
-    state.setCountdownRefreshing(true);
-    this.reloadTimer = setTimeout(() => {
-      this.reloadTimer = null;
-      if (!state.isCountdownRefreshing) return;
-      void this.loadData(this.pagingState.page)
-        .catch((error: unknown) => log.error('[countdown reload]', error))
-        .finally(() => state.setCountdownRefreshing(false));
-    }, COUNTDOWN_RELOAD_DELAY_MS);
-  }
-
-  refreshData(): Promise<void> {
-    return this.paging.refreshData();
-  }
-
-  loadMoreData(): Promise<LoadMoreResult> {
-    return this.paging.loadMoreData();
+    this.askReloadInPlace();
   }
 
   /** Reloads from the first page without waiting. */

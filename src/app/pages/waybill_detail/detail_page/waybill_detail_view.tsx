@@ -25,6 +25,7 @@ import {
   WaybillPicturesCard,
 } from './waybill_detail_sections';
 import styles from './waybill_detail_view.module.css';
+import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
 
 type Props = { logic: WaybillDetailLogic };
 
@@ -32,22 +33,12 @@ const Header = observer(function Header({ logic }: Props) {
   const { state } = logic;
   const countdown = logic.showTime && !state.isCountdownFinished;
   return (
-    <div className={styles.header}>
-      <DebounceGestureDetector
-        className={styles.back}
-        role="button"
-        aria-label="返回"
-        onTap={() => logic.goBack()}
-      >
-        <img src="assets/back_icon.webp" alt="" />
-      </DebounceGestureDetector>
-      <span className={styles.title}>{waybillStatusTitle(logic.detail.waybillStatus)}</span>
-      {countdown ? (
-        <span className={styles.countdown}>{state.countdownText}</span>
-      ) : (
-        <span className={styles.side} />
-      )}
-    </div>
+    <TitledPageFrame
+      title={waybillStatusTitle(logic.detail.waybillStatus)}
+      barHeight={48}
+      onBack={() => logic.goBack()}
+      right={countdown ? <span className={styles.countdown}>{state.countdownText}</span> : undefined}
+    />
   );
 });
 

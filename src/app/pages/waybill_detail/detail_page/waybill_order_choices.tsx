@@ -1,9 +1,8 @@
 import type { BankListModel } from '@/app/api/models/bank_list_model';
-import { ChangeBankCardDialog } from '@/app/pages/order_taking/car_choice/change_bank_card_dialog';
-import { ChangeCarDialog } from '@/app/pages/order_taking/car_choice/change_car_dialog';
+import { showChangeBankCardDialog } from '@/app/pages/order_taking/car_choice/change_bank_card_dialog';
+import { showChangeCarDialog } from '@/app/pages/order_taking/car_choice/change_car_dialog';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { MyCarApiService } from '@/app/services/neighbours/my_car_api_service';
-import { DialogUtil } from '@/app/utils/dialog_utils';
 import type { OrderBankCard, OrderChoices } from '../dialogs/order_choices';
 
 /** The car the order dialogs hand back: the driver's car record as the order-taking lists give it. */
@@ -20,24 +19,22 @@ export const waybillOrderChoices: OrderChoices = {
   },
 
   async chooseCar(options) {
-    const car = await DialogUtil.showBottomDialog<CarItemModel>((sheet) => (
-      <ChangeCarDialog
-        tmsFlag={options.tmsFlag}
-        currentCarCode={options.selectedCarCode}
-        showSearch={options.plateSearch}
-        showCompanyTab={options.companyCars}
-        companyId={options.carrierCompanyId}
-        trackTabSwitch={false}
-        onSelect={(chosen) => sheet.close(chosen)}
-      />
-    ));
+    const car = await showChangeCarDialog<CarItemModel>(
+      {
+        tmsFlag: options.tmsFlag,
+        currentCarCode: options.selectedCarCode,
+        showSearch: options.plateSearch,
+        showCompanyTab: options.companyCars,
+        companyId: options.carrierCompanyId,
+        trackTabSwitch: false,
+      },
+      (chosen, sheet) => sheet.close(chosen),
+    );
     return car ?? null;
   },
 
   async chooseBankCard(): Promise<OrderBankCard | null> {
-    const card = await DialogUtil.showBottomDialog<BankListModel>((sheet) => (
-      <ChangeBankCardDialog onSelect={(chosen) => sheet.close(chosen)} />
-    ));
+    const card = await showChangeBankCardDialog<BankListModel>((chosen, sheet) => sheet.close(chosen));
     return card ? { bankNo: card.bankNo ?? '', bankCode: card.bankCode ?? '' } : null;
   },
 };

@@ -1,32 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { dialogLogicOnce } from '@/app/framework/dialog_logic';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import type { CancelReason } from '@/app/pages/waybill/models/waybill_detail_dto';
-import { AppToast } from '@/app/utils/app_toast';
 import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { BUTTON_GRADIENT, GradientButton } from '@/app/widgets/gradient_button';
-import { CancelWaybillState } from './cancel_waybill_state';
+import { CancelWaybillLogic } from './cancel_waybill_logic';
 import styles from './cancel_waybill_dialog.module.css';
 
 const LIGHT = [0xfff2f3f5, 0xfff2f3f5];
 const LABEL = { fontSize: 'calc(17 * var(--dw))', fontWeight: 600 };
 
 export interface CancelWaybillDialogProps {
-  cancelReasons: readonly CancelReason[];
-  /** The chosen reason; the handler closes the sheet and sends the cancellation. */
-  onConfirm: (reason: CancelReason, sheet: BottomSheetHandle) => void;
+  logic: CancelWaybillLogic;
   sheet: BottomSheetHandle;
 }
 
 /** "选择取消原因": one reason out of the list, confirmed or left with "取消". */
-export const CancelWaybillDialog = observer(function CancelWaybillDialog(props: CancelWaybillDialogProps) {
-  const [state] = useState(() => new CancelWaybillState());
-  const { cancelReasons, sheet } = props;
-  const confirm = () => {
-    const reason = cancelReasons[state.selectedIndex];
-    if (reason === undefined) AppToast.showText('请选择取消原因');
-    else props.onConfirm(reason, sheet);
-  };
+export const CancelWaybillDialog = observer(function CancelWaybillDialog({
+  logic,
+  sheet,
+}: CancelWaybillDialogProps) {
+  const { state, cancelReasons } = logic;
   const chosen = state.selectedIndex !== -1;
   return (
     <div className={styles.sheet}>
@@ -58,7 +52,12 @@ export const CancelWaybillDialog = observer(function CancelWaybillDialog(props: 
           onTap={() => sheet.close()}
         />
         <div style={{ opacity: chosen ? 1 : 0.5 }}>
-          <GradientButton text="确认" colors={BUTTON_GRADIENT} textStyle={LABEL} onTap={confirm} />
+          <GradientButton
+            text="确认"
+            colors={BUTTON_GRADIENT}
+            textStyle={LABEL}
+            onTap={() => logic.confirm()}
+          />
         </div>
       </div>
     </div>
@@ -71,8 +70,10 @@ export function showCancelWaybillDialog(
   onConfirm: (reason: CancelReason, sheet: BottomSheetHandle) => void,
 ): void {
   if (!shownNavigator()) return;
-  void DialogUtil.showBottomDialog(
-    (sheet) => <CancelWaybillDialog cancelReasons={cancelReasons} onConfirm={onConfirm} sheet={sheet} />,
-    { padding: 0 },
+  const logicOf = dialogLogicOnce(
+    (sheet: BottomSheetHandle) => new CancelWaybillLogic(cancelReasons, (reason) => onConfirm(reason, sheet)),
   );
+  void DialogUtil.showBottomDialog((sheet) => <CancelWaybillDialog logic={logicOf(sheet)} sheet={sheet} />, {
+    padding: 0,
+  });
 }

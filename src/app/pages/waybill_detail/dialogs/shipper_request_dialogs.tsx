@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
-import { AppToast } from '@/app/utils/app_toast';
 import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { ProtocolAgreeWidget } from '../widgets/protocol_agree_widget';
-import { FreightChangeAgreement } from './freight_change_state';
+import type { FreightChangeLogic } from './freight_change_logic';
 import styles from './shipper_request_dialogs.module.css';
 
 const NEUTRAL = [0xfffff3e8, 0xfffff3e8];
@@ -110,13 +108,9 @@ export interface FreightChangeProps {
 
 /** "总运费修改": the new total freight against the old; agreeing needs the freight-change agreement. */
 export const WaybillInfoChangeDialog = observer(function WaybillInfoChangeDialog(
-  props: FreightChangeProps & { sheet: BottomSheetHandle },
+  props: FreightChangeProps & { logic: FreightChangeLogic; sheet: BottomSheetHandle },
 ) {
-  const [agreement] = useState(() => new FreightChangeAgreement());
-  const agree = () => {
-    if (agreement.isAgree) props.onAgree();
-    else AppToast.showText('请阅读并同意协议！');
-  };
+  const { logic } = props;
   return (
     <div className={styles.dialog}>
       <TitleRow title="总运费修改" notice={props.notice} sheet={props.sheet} />
@@ -136,13 +130,13 @@ export const WaybillInfoChangeDialog = observer(function WaybillInfoChangeDialog
       </div>
       <ProtocolAgreeWidget
         protocolType={UserProtocolEnum.driverModifyFreight}
-        onChanged={(agreed) => agreement.set(agreed)}
+        onChanged={(agreed) => logic.agreement.set(agreed)}
         isCompanyUser={false}
         dispatchType={DispatchType.headquarters}
       />
       <div className={styles.buttons}>
         <Button text="拒绝" colors={NEUTRAL} color="#f53f3f" onTap={props.onRefuse} />
-        <Button text="同意" onTap={agree} />
+        <Button text="同意" onTap={() => logic.agree()} />
       </div>
     </div>
   );

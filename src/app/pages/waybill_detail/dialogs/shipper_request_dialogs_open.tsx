@@ -1,3 +1,4 @@
+import { dialogLogicOnce } from '@/app/framework/dialog_logic';
 import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
 import {
   CargoOwnerCancelWaybillDialog,
@@ -7,6 +8,7 @@ import {
   type FreightChangeProps,
   type OfflinePaymentProps,
 } from './shipper_request_dialogs';
+import { FreightChangeLogic } from './freight_change_logic';
 
 /** Each callback gets the sheet: the opener closes it and sends the answer; the dialogs close nothing. */
 type WithSheet<P> = { [K in keyof P]: P[K] extends () => void ? (sheet: BottomSheetHandle) => void : P[K] };
@@ -30,7 +32,10 @@ export function openCargoOwnerCancelWaybillDialog(props: WithSheet<CargoOwnerCan
 }
 
 export function openWaybillInfoChangeDialog(props: WithSheet<FreightChangeProps>): Promise<unknown> {
+  const logicOf = dialogLogicOnce(
+    (sheet: BottomSheetHandle) => new FreightChangeLogic(() => props.onAgree(sheet)),
+  );
   return DialogUtil.showBottomDialog((sheet) => (
-    <WaybillInfoChangeDialog {...bind(props, sheet)} sheet={sheet} />
+    <WaybillInfoChangeDialog {...bind(props, sheet)} logic={logicOf(sheet)} sheet={sheet} />
   ));
 }

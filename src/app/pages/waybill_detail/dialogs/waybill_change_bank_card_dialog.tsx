@@ -1,12 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
-import { useEffect, useState } from 'react';
-import type { WaybillDetailDto } from '@/app/pages/waybill/models/waybill_detail_dto';
 import { infoFeePaymentStatusFor, waybillDetailShowInfoFee } from '@/app/pages/waybill/waybill_rules';
-import { AppToast } from '@/app/utils/app_toast';
 import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { InfoTextWidget } from '@/app/widgets/info_text_widget';
-import type { OrderBankCard, OrderChoices } from './order_choices';
 import {
   BankCardRow,
   OrderDialogHeader,
@@ -14,57 +9,15 @@ import {
   SubmitButton,
 } from './order_dialog_parts';
 import { amountText, hasText } from './order_dialog_rules';
-import { OrderDialogState } from './order_dialog_state';
 import { OrderRouteLine } from './order_route_line';
-import { PageScope } from '@/app/framework/page_scope';
+import { dialogLogicOnce, useDialogLogic } from '@/app/framework/dialog_logic';
+import {
+  WaybillChangeBankCardLogic,
+  type WaybillChangeBankCardParam,
+  type WaybillChangeBankCardParams,
+} from './waybill_change_bank_card_logic';
 
-/** The new receiving card; the caller sends its number and bank code. */
-export interface WaybillChangeBankCardParam {
-  bankCard: OrderBankCard;
-}
-
-export interface WaybillChangeBankCardParams {
-  waybillDetail: WaybillDetailDto;
-  choices: OrderChoices;
-  onSubmit: (param: WaybillChangeBankCardParam) => void;
-}
-
-/** The change-of-card dialog's behaviour: the car shown, the card chooser and the checks. */
-export class WaybillChangeBankCardLogic {
-  readonly state = new OrderDialogState();
-  readonly scope = new PageScope(this);
-
-  constructor(readonly params: WaybillChangeBankCardParams) {}
-
-  async onOpen(): Promise<void> {
-    const { currentCar } = await this.params.choices.loadCars();
-    if (this.scope.closed) return;
-    // Without a car the driver has an empty one: no plate at all, which does not stop the change.
-    runInAction(() => this.state.setSelectedCar(currentCar ?? {}));
-  }
-
-  onClose(): void {
-    this.scope.onClose();
-  }
-
-  async chooseBankCard(): Promise<void> {
-    const card = await this.params.choices.chooseBankCard();
-    if (card && !this.scope.closed) this.state.setSelectedBankCard(card);
-  }
-
-  submit(): void {
-    const { selectedCar, selectedBankCard } = this.state;
-    if (selectedCar.plateNo === '') {
-      AppToast.showText('请选择承运车辆');
-      return;
-    }
-    if (!hasText(selectedBankCard.bankNo)) {
-      AppToast.showText('请选择银行卡');
-      return;
-    }
-    this.params.onSubmit({ bankCard: selectedBankCard });
-  }
-}
+export type { WaybillChangeBankCardParam, WaybillChangeBankCardParams };
 
 const PLATE_TINTS: Readonly<Record<number, string>> = { 1: '#3a72f6', 2: '#f5a623', 5: '#37b24d' };
 
@@ -115,16 +68,16 @@ const ChangeBankCardView = observer(function ChangeBankCardView(props: {
   );
 });
 
-export function WaybillChangeBankCardDialog(props: {
-  params: WaybillChangeBankCardParams;
+/** Binds the dialog's logic, which its opener built, to its view for as long as it is shown. */
+export function WaybillChangeBankCardDialog({
+  logic,
+  sheet,
+}: {
+  logic: WaybillChangeBankCardLogic;
   sheet: BottomSheetHandle;
 }) {
-  const [logic] = useState(() => new WaybillChangeBankCardLogic(props.params));
-  useEffect(() => {
-    void logic.onOpen();
-    return () => logic.onClose();
-  }, [logic]);
-  return <ChangeBankCardView logic={logic} sheet={props.sheet} />;
+  useDialogLogic(logic);
+  return <ChangeBankCardView logic={logic} sheet={sheet} />;
 }
 
 /** Opens "更换收款银行卡"; the caller posts the card and closes the sheet once the change went through. */
@@ -133,13 +86,12 @@ export function openWaybillChangeBankCardDialog(
     onSubmit: (param: WaybillChangeBankCardParam, sheet: BottomSheetHandle) => void;
   },
 ): Promise<unknown> {
+  const logicOf = dialogLogicOnce(
+    (sheet: BottomSheetHandle) =>
+      new WaybillChangeBankCardLogic({ ...params, onSubmit: (p) => params.onSubmit(p, sheet) }),
+  );
   return DialogUtil.showBottomDialog(
-    (sheet) => (
-      <WaybillChangeBankCardDialog
-        params={{ ...params, onSubmit: (p) => params.onSubmit(p, sheet) }}
-        sheet={sheet}
-      />
-    ),
+    (sheet) => <WaybillChangeBankCardDialog logic={logicOf(sheet)} sheet={sheet} />,
     { bgColor: 0xfff5f5f5 },
   );
 }

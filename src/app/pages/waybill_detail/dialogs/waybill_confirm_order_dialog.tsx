@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DriverInfoSyncItem } from '@/app/pages/order_taking/notices/driver_info_sync_item';
 import { bankCardWarning } from '@/app/pages/order_taking/sheets/order_notices';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
@@ -18,6 +17,7 @@ import {
 } from './order_dialog_parts';
 import { amountText, confirmNetFreight, infoFeeRow, quantityLabel } from './order_dialog_rules';
 import { WaybillConfirmOrderLogic, type WaybillConfirmOrderParams } from './waybill_confirm_order_logic';
+import { dialogLogicOnce, useDialogLogic } from '@/app/framework/dialog_logic';
 
 const PriceBlock = observer(function PriceBlock({ logic }: { logic: WaybillConfirmOrderLogic }) {
   const { detail, valuation, state } = logic;
@@ -129,17 +129,16 @@ const ConfirmOrderView = observer(function ConfirmOrderView(props: {
   );
 });
 
-/** Binds one dialog's logic to its view for as long as it is shown. */
-export function WaybillConfirmOrderDialog(props: {
-  params: WaybillConfirmOrderParams;
+/** Binds the dialog's logic, which its opener built, to its view for as long as it is shown. */
+export function WaybillConfirmOrderDialog({
+  logic,
+  sheet,
+}: {
+  logic: WaybillConfirmOrderLogic;
   sheet: BottomSheetHandle;
 }) {
-  const [logic] = useState(() => new WaybillConfirmOrderLogic(props.params));
-  useEffect(() => {
-    void logic.onOpen();
-    return () => logic.onClose();
-  }, [logic]);
-  return <ConfirmOrderView logic={logic} sheet={props.sheet} />;
+  useDialogLogic(logic);
+  return <ConfirmOrderView logic={logic} sheet={sheet} />;
 }
 
 /**
@@ -154,13 +153,12 @@ export function openWaybillConfirmOrderDialog(
     ) => void;
   },
 ): Promise<unknown> {
+  const logicOf = dialogLogicOnce(
+    (sheet: BottomSheetHandle) =>
+      new WaybillConfirmOrderLogic({ ...params, onSubmit: (choice) => params.onSubmit(choice, sheet) }),
+  );
   return DialogUtil.showBottomDialog(
-    (sheet) => (
-      <WaybillConfirmOrderDialog
-        params={{ ...params, onSubmit: (choice) => params.onSubmit(choice, sheet) }}
-        sheet={sheet}
-      />
-    ),
+    (sheet) => <WaybillConfirmOrderDialog logic={logicOf(sheet)} sheet={sheet} />,
     { bgColor: 0xfff5f5f5 },
   );
 }

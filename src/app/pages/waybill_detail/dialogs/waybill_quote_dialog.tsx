@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DriverInfoSyncItem } from '@/app/pages/order_taking/notices/driver_info_sync_item';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
@@ -19,6 +18,7 @@ import { amountText, infoFeeRow } from './order_dialog_rules';
 import { OrderRouteLine } from './order_route_line';
 import { WaybillQuoteLogic, type WaybillQuoteParam, type WaybillQuoteParams } from './waybill_quote_logic';
 import quoteStyles from './waybill_quote_dialog.module.css';
+import { dialogLogicOnce, useDialogLogic } from '@/app/framework/dialog_logic';
 
 const OrderInfo = observer(function OrderInfo({ logic }: { logic: WaybillQuoteLogic }) {
   const { detail, valuation } = logic;
@@ -125,13 +125,10 @@ const QuoteView = observer(function QuoteView({
   );
 });
 
-export function WaybillQuoteDialog(props: { params: WaybillQuoteParams; sheet: BottomSheetHandle }) {
-  const [logic] = useState(() => new WaybillQuoteLogic(props.params));
-  useEffect(() => {
-    void logic.onOpen();
-    return () => logic.onClose();
-  }, [logic]);
-  return <QuoteView logic={logic} sheet={props.sheet} />;
+/** Binds the dialog's logic, which its opener built, to its view for as long as it is shown. */
+export function WaybillQuoteDialog({ logic, sheet }: { logic: WaybillQuoteLogic; sheet: BottomSheetHandle }) {
+  useDialogLogic(logic);
+  return <QuoteView logic={logic} sheet={sheet} />;
 }
 
 /** Opens "我要报价"; `onSubmit` gets the quote and the sheet, which the caller closes once the quote went through. */
@@ -140,13 +137,11 @@ export function openWaybillQuoteDialog(
     onSubmit: (quote: WaybillQuoteParam, sheet: BottomSheetHandle) => void;
   },
 ): Promise<unknown> {
-  return DialogUtil.showBottomDialog(
-    (sheet) => (
-      <WaybillQuoteDialog
-        params={{ ...params, onSubmit: (quote) => params.onSubmit(quote, sheet) }}
-        sheet={sheet}
-      />
-    ),
-    { bgColor: 0xfff5f5f5 },
+  const logicOf = dialogLogicOnce(
+    (sheet: BottomSheetHandle) =>
+      new WaybillQuoteLogic({ ...params, onSubmit: (quote) => params.onSubmit(quote, sheet) }),
   );
+  return DialogUtil.showBottomDialog((sheet) => <WaybillQuoteDialog logic={logicOf(sheet)} sheet={sheet} />, {
+    bgColor: 0xfff5f5f5,
+  });
 }

@@ -1,0 +1,50 @@
+import type { DialogHandle } from '@/app/framework/dialog_route';
+import { onForegroundReturn } from '@/app/widgets/foreground_return';
+import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
+import { PermissionCheckDialogState } from './permission_check_dialog_state';
+
+export async function checkLocationPermission(): Promise<boolean> {
+  return (await platform().permissions.status('locationAlways')) === 'granted';
+}
+
+export async function hasNotificationPermission(): Promise<boolean> {
+  return (await platform().permissions.status('notification')) === 'granted';
+}
+
+/**
+ * The permission check's logic: reads the three settings when shown and on every return to the
+ * foreground, and closes the dialog once both permissions are granted.
+ */
+export class PermissionCheckDialogLogic {
+  readonly state = new PermissionCheckDialogState();
+  private stopWatching: (() => void) | null = null;
+
+  constructor(readonly dialog: DialogHandle<void>) {}
+
+  onOpen(): void {
+    void this.refresh();
+    this.stopWatching = onForegroundReturn(() => void this.refresh());
+  }
+
+  onClose(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+  }
+
+  private async refresh(): Promise<void> {
+    try {
+      const [always, notification, service] = await Promise.all([
+        checkLocationPermission(),
+        hasNotificationPermission(),
+        platform().permissions.locationServiceEnabled(),
+      ]);
+      // A refresh that arrives after the dialog has closed is dropped.
+      if (!this.dialog.isOpen) return;
+      this.state.setAll(service, always, notification);
+      if (this.state.bothGranted) this.dialog.close();
+    } catch (e) {
+      log.warn(`PermissionCheckDialog refresh failed: ${String(e)}`);
+    }
+  }
+}
