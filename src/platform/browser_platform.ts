@@ -15,6 +15,7 @@ import { BrowserOrientation } from './browser_orientation';
 import { BrowserPackageInfo, type PackageSettings } from './browser_package_info';
 import { BrowserPermissions } from './browser_permissions';
 import { BrowserPhoneDialer } from './browser_phone_dialer';
+import { BrowserScreenAwake } from './browser_screen_awake';
 import { BrowserClipboard } from './browser_clipboard';
 import { BrowserQuickActions } from './browser_quick_actions';
 import { BrowserStatusBar } from './browser_status_bar';
@@ -57,6 +58,7 @@ export function createBrowserPlatform({
     imageCodec: new BrowserImageCodec(),
     installSystem: new BrowserInstallSystem(),
     phoneDialer: new BrowserPhoneDialer(),
+    screenAwake: new BrowserScreenAwake(),
     clipboard: new BrowserClipboard(),
     urlLauncher: new BrowserUrlLauncher(),
     quickActions: new BrowserQuickActions(),

@@ -18,6 +18,7 @@ import { FakeOrientation } from './fake_orientation';
 import { FakePackageInfo } from './fake_package_info';
 import { FakePermissions } from './fake_permissions';
 import { FakePhoneDialer } from './fake_phone_dialer';
+import { FakeScreenAwake } from './fake_screen_awake';
 import { FakeClipboard } from './fake_clipboard';
 import { FakeQuickActions } from './fake_quick_actions';
 import { FakeStatusBar } from './fake_status_bar';
@@ -40,6 +41,7 @@ export interface FakePorts {
   imageCodec: FakeImageCodec;
   installSystem: FakeInstallSystem;
   phoneDialer: FakePhoneDialer;
+  screenAwake: FakeScreenAwake;
   clipboard: FakeClipboard;
   urlLauncher: FakeUrlLauncher;
   quickActions: FakeQuickActions;
@@ -74,6 +76,7 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     imageCodec: overrides.imageCodec ?? new FakeImageCodec(),
     installSystem: overrides.installSystem ?? new FakeInstallSystem(),
     phoneDialer: overrides.phoneDialer ?? new FakePhoneDialer(),
+    screenAwake: overrides.screenAwake ?? new FakeScreenAwake(),
     clipboard: overrides.clipboard ?? new FakeClipboard(),
     urlLauncher: overrides.urlLauncher ?? new FakeUrlLauncher(),
     quickActions: overrides.quickActions ?? new FakeQuickActions(),

@@ -6,6 +6,7 @@ import { BrowserInstallSystem } from './browser_install_system';
 import { BrowserOrientation } from './browser_orientation';
 import { BrowserPermissions } from './browser_permissions';
 import { BrowserPhoneDialer } from './browser_phone_dialer';
+import { BrowserScreenAwake } from './browser_screen_awake';
 import { BrowserClipboard } from './browser_clipboard';
 import { BrowserQuickActions } from './browser_quick_actions';
 import { BrowserStatusBar } from './browser_status_bar';
@@ -46,6 +47,7 @@ export function createNativePlatform(): Platform {
     imageCodec: new BrowserImageCodec(),
     installSystem: new BrowserInstallSystem(),
     phoneDialer: new BrowserPhoneDialer(),
+    screenAwake: new BrowserScreenAwake(),
     clipboard: new BrowserClipboard(),
     urlLauncher: new BrowserUrlLauncher(),
     quickActions: new BrowserQuickActions(),

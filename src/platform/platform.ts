@@ -17,6 +17,7 @@ import type { MotionPort } from './motion';
 import type { PackageInfoPort } from './package_info';
 import type { PermissionsPort } from './permissions';
 import type { PhoneDialerPort } from './phone_dialer';
+import type { ScreenAwakePort } from './screen_awake';
 import type { ClipboardPort } from './clipboard';
 import type { QuickActionsPort } from './quick_actions';
 import type { StatusBarPort } from './status_bar';
@@ -56,6 +57,7 @@ export interface Platform {
   motion: MotionPort;
   imagePicker: ImagePickerPort;
   location: LocationPort;
+  screenAwake: ScreenAwakePort;
 }
 
 let current: Platform | null = null;

@@ -147,7 +147,7 @@ export const featureWirings: readonly Wiring[] = [
   onFirstUse(
     screenWakeLockSlot,
     '[ScreenWakeLock]',
-    () => import('@/app/services/screen_wake_lock/browser_screen_wake_lock').then((m) => m.screenWakeLock),
+    () => import('@/app/services/screen_wake_lock/keep_screen_on').then((m) => m.keepScreenOn),
     ['enable'],
   ),
   // Read at once by the main screen: loaded with its module, so a start that ends on the login loads none.
