@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { decimalText, doubleText, parseNumberText } from './num_text';
+import { numberOf } from './parse_number_text';
 
 describe('decimalText', () => {
   it.each([
@@ -39,5 +40,21 @@ describe('parseNumberText', () => {
     ['-', null],
   ])('"%s" is %s', (text, value) => {
     expect(parseNumberText(text)).toBe(value);
+  });
+});
+
+describe('numberOf', () => {
+  // The copies this replaced were apart on padding (one trimmed) and exponents (one refused them).
+  it.each([
+    ['12.5', 12.5],
+    [' 12 ', 12],
+    ['1e3', 1000],
+    ['', null],
+    ['abc', null],
+    ['0x10', null],
+    ['Infinity', null],
+    ['NaN', null],
+  ])('"%s" is %s', (text, value) => {
+    expect(numberOf(text)).toBe(value);
   });
 });

@@ -1,4 +1,5 @@
 import type { RouteArguments } from '@/app/framework/route';
+import { numberOf } from '@/app/utils/parse_number_text';
 
 /** The route arguments of "/freightDetail" the page reads, with absent or mistyped values as defaults. */
 export interface FreightDetailArguments {
@@ -22,11 +23,8 @@ export interface FreightDetailArguments {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function numberOf(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : textOf(value).trim();
-  if (text === '') return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
+function numberOr0(value: unknown): number {
+  return numberOf(typeof value === 'number' ? String(value) : textOf(value)) ?? 0;
 }
 
 export function readFreightDetailArguments(args: RouteArguments | null | undefined): FreightDetailArguments {
@@ -37,7 +35,7 @@ export function readFreightDetailArguments(args: RouteArguments | null | undefin
     orderId: textOf(raw.orderId),
     dispatchWorkOrderNo: textOf(raw.dispatchWorkOrderNo),
     dataSource: textOf(raw.dataSource),
-    sharingCodeType: numberOf(raw.sharingCodeType),
+    sharingCodeType: numberOr0(raw.sharingCodeType),
     scanCodeColorNameStr: textOf(raw.scanCodeColorNameStr),
     fromScanCode: textOf(raw.fromScanCode),
     isHandSearchCode: typeof raw.isHandSearchCode === 'boolean' ? raw.isHandSearchCode : null,

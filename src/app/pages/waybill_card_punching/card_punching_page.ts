@@ -1,9 +1,9 @@
 import { locator } from '@/app/framework/locator';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { WaybillDetailDto } from '@/app/pages/waybill/models/waybill_detail_dto';
+import { numberOf } from '@/app/utils/parse_number_text';
 import { log } from '@/platform/log';
 import { WaybillCardPunchingLogic } from './card_punching_logic';
-import { numberOf } from './card_punching_rules';
 
 /**
  * The page module of "/waybillCardPunching", opened with "waybillId", "waybillDetail" (the detail record

@@ -8,6 +8,7 @@ import { WaybillStringNumberFormat } from '@/app/pages/waybill/waybill_string_nu
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
 import { WaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
+import { EQUATORIAL_RADIUS_M, greatCircleMetres } from '@/app/utils/great_circle';
 import { textForm } from '@/http_plugin/json_text';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
@@ -24,20 +25,10 @@ import { OnlineFreightDetailState } from './online_freight_detail_state';
 const TAG = 'online_waybill_detail_';
 const SHEET_OPEN_DELAY_MS = 10;
 const PRE_PUBLISH_CHECK_DELAY_MS = 200;
-const EARTH_RADIUS_M = 6378137;
 
 function argText(args: RouteArguments | null | undefined, key: string): string {
   const value = args?.[key];
   return value === undefined || value === null ? '' : textForm(value);
-}
-
-/** Great-circle distance in metres between two points given in degrees. */
-export function haversineMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const dLat = rad(lat2 - lat1);
-  const dLng = rad(lng2 - lng1);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
 }
 
 function coordinate(text: string | null): number {
@@ -213,7 +204,11 @@ export class OnlineFreightDetailLogic {
     if (begin === null || begin.lng === null || begin.lat === null) return;
     const km = (lat: string | null, lng: string | null) =>
       WaybillStringNumberFormat.convertMToKM(
-        haversineMetres(here.latitude, here.longitude, coordinate(lat), coordinate(lng)),
+        greatCircleMetres(
+          here,
+          { latitude: coordinate(lat), longitude: coordinate(lng) },
+          EQUATORIAL_RADIUS_M,
+        ),
       );
     const load = km(begin.lat, begin.lng);
     const end = this.state.waybillAddress?.endAddress ?? null;
