@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { importedNames } from './folder_cycles.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PAGES = path.join(root, 'src', 'app', 'pages');
@@ -16,17 +17,11 @@ const TEST = /(\.test|_test_kit)\.(ts|tsx)$/;
 export const OWN_KINDS = ['api', 'models', 'rules', 'upload'];
 const MODULE_CALLS = new Set(['mock', 'importActual', 'doMock', 'unmock']);
 
-/** Every module name a file names: imports, re-exports, `import()` and the vitest module calls. */
+/** Every module name a file names: imports, re-exports, then `import()` and the vitest module calls. */
 export function moduleNames(text, fileName = 'x.tsx') {
-  const names = [];
+  const names = importedNames(text, fileName);
   const visit = (node) => {
-    if (
-      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
-      node.moduleSpecifier &&
-      ts.isStringLiteral(node.moduleSpecifier)
-    ) {
-      names.push(node.moduleSpecifier.text);
-    } else if (ts.isCallExpression(node) && node.arguments.length > 0) {
+    if (ts.isCallExpression(node) && node.arguments.length > 0) {
       const [first] = node.arguments;
       const callee = node.expression;
       const named =
