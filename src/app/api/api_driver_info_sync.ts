@@ -2,7 +2,7 @@ import { log } from '@/platform/log';
 import { isJsonMap, type JsonMap } from '@/app/utils/json/json_read';
 import { decimal, defineRecord, text } from '@/app/utils/json/record';
 import { UserStore } from '@/app/store/user_store';
-import { parseNumberText } from '@/app/utils/num_text';
+import { numberOf } from '@/app/utils/parse_number_text';
 import { ApiService } from './api_service';
 import { flagPost } from './flag_post';
 
@@ -84,12 +84,6 @@ export function driverSyncNeeded(
   if (invoiceType === 20 && findCarType === '40') return setting === all || setting === invoice;
   if (invoiceType === 10 && findCarType === '20') return setting === all || setting === noInvoice;
   return false;
-}
-
-/** A number text as a number; none for anything that does not parse. */
-function numberOf(text: string): number | null {
-  const n = parseNumberText(text);
-  return n !== null && Number.isFinite(n) ? n : null;
 }
 
 /** Whether the driver's data must be synchronised to a company, and the synchronisation. Silent. */

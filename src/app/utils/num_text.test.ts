@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { decimalText, doubleText, parseNumberText } from './num_text';
+import { decimalText, doubleText, parseNumberText, twoFixed } from './num_text';
+import { numberOf } from './parse_number_text';
 
 describe('decimalText', () => {
   it.each([
@@ -39,5 +40,52 @@ describe('parseNumberText', () => {
     ['-', null],
   ])('"%s" is %s', (text, value) => {
     expect(parseNumberText(text)).toBe(value);
+  });
+});
+
+describe('numberOf', () => {
+  // The copies this replaced were apart on padding (one trimmed) and exponents (one refused them).
+  it.each([
+    ['12.5', 12.5],
+    [' 12 ', 12],
+    ['1e3', 1000],
+    ['', null],
+    ['abc', null],
+    ['0x10', null],
+    ['Infinity', null],
+    ['NaN', null],
+  ])('"%s" is %s', (text, value) => {
+    expect(numberOf(text)).toBe(value);
+  });
+});
+
+describe('twoFixed', () => {
+  it.each([
+    [12.0, '12'],
+    [12.5, '12.5'],
+    [12.34, '12.34'],
+    [0.004, '0'],
+    [3.1, '3.1'],
+    [3.0, '3'],
+    [3.14, '3.14'],
+    // Rounding up to a whole number keeps the rounded value.
+    [2.999, '3'],
+    [9.995, '10'],
+    [0.996, '1'],
+    // Rounded in decimal, not on the binary value.
+    [1.005, '1.01'],
+    [12345 / 1000, '12.35'],
+    [0, '0'],
+    [-0.001, '0'],
+    [-2.5, '-2.5'],
+    [-2.999, '-3'],
+    [1e6, '1000000'],
+  ])('%s reads %s', (n, text) => {
+    expect(twoFixed(n)).toBe(text);
+  });
+
+  it('writes values that are not numbers as they are', () => {
+    expect(twoFixed(Number.NaN)).toBe('NaN');
+    expect(twoFixed(Number.POSITIVE_INFINITY)).toBe('Infinity');
   });
 });

@@ -39,3 +39,17 @@ export function doubleText(value: number): string {
 
 // The parsers live apart, without decimal.js, for start-up code that only reads numbers.
 export { isNumberText, parseNumberText } from './parse_number_text';
+
+/**
+ * The number with at most two decimals: "12", "12.5", "12.34". Rounded in decimal (half away from
+ * zero), so 2.999 reads "3" and 1.005 reads "1.01".
+ */
+export function twoFixed(n: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  const fixed = new Decimal(n).toFixed(2, Decimal.ROUND_HALF_UP);
+  if (fixed.endsWith('.00')) {
+    const whole = fixed.slice(0, -3);
+    return whole === '-0' ? '0' : whole;
+  }
+  return fixed.endsWith('0') ? fixed.slice(0, -1) : fixed;
+}

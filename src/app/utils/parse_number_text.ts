@@ -16,3 +16,9 @@ export function parseNumberText(text: string): number | null {
 export function isNumberText(text: string): boolean {
   return NUMBER_TEXT.test(text);
 }
+
+/** A number text as a finite number, surrounding blanks ignored; none for anything else. */
+export function numberOf(text: string): number | null {
+  const value = parseNumberText(text.trim());
+  return value !== null && Number.isFinite(value) ? value : null;
+}

@@ -6,39 +6,7 @@ import {
   edgeInsetOnly,
   edgeInsetsAll,
   insetsCss,
-  twoFixed,
 } from './num_ext';
-
-describe('twoFixed', () => {
-  it.each([
-    [12.0, '12'],
-    [12.5, '12.5'],
-    [12.34, '12.34'],
-    [0.004, '0'],
-    [3.1, '3.1'],
-    [3.0, '3'],
-    [3.14, '3.14'],
-    // Rounding up to a whole number keeps the rounded value.
-    [2.999, '3'],
-    [9.995, '10'],
-    [0.996, '1'],
-    // Rounded in decimal, not on the binary value.
-    [1.005, '1.01'],
-    [12345 / 1000, '12.35'],
-    [0, '0'],
-    [-0.001, '0'],
-    [-2.5, '-2.5'],
-    [-2.999, '-3'],
-    [1e6, '1000000'],
-  ])('%s reads %s', (n, text) => {
-    expect(twoFixed(n)).toBe(text);
-  });
-
-  it('writes values that are not numbers as they are', () => {
-    expect(twoFixed(Number.NaN)).toBe('NaN');
-    expect(twoFixed(Number.POSITIVE_INFINITY)).toBe('Infinity');
-  });
-});
 
 describe('insets and boxes', () => {
   it('builds the insets of each helper', () => {

@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formatDatePattern } from '@/app/utils/date_utils';
 import { WaybillListDTO } from './models/waybill_list_dto';
 import {
-  add24HoursToTime,
-  add5MinutesToTime,
   carColor,
   infoFeePaymentStatusFor,
   isAfterResvPublishTime,
@@ -26,16 +24,6 @@ afterEach(() => {
 const ago = (ms: number) => formatDatePattern(new Date(Date.now() - ms), 'yyyy-MM-dd HH:mm:ss');
 
 describe('time rules', () => {
-  it.each([
-    ['2023-12-31 23:58:00', add5MinutesToTime, '2024-01-01 00:03:00'],
-    ['2024-02-28 10:00:00', add24HoursToTime, '2024-02-29 10:00:00'],
-    ['2024-02-28 10:00:00.123', add5MinutesToTime, '2024-02-28 10:05:00'],
-    ['', add5MinutesToTime, ''],
-    ['tomorrow', add24HoursToTime, 'tomorrow'],
-  ])('%s with %o gives %s', (text, add, result) => {
-    expect(add(text)).toBe(result);
-  });
-
   it('holds pre-published goods back for five minutes after their publish time', () => {
     vi.useFakeTimers({ now: new Date(2024, 5, 1, 12, 0, 0) });
     expect(isAfterResvPublishTime(ago(4 * 60_000))).toBe(false);

@@ -1,37 +1,11 @@
 /** The small rules the waybill pages share: publish delay, address and fee texts, fee-report button. */
-import { formatDatePattern, localDate, nowMs } from '@/app/utils/date_utils';
+import { nowMs } from '@/app/utils/date_utils';
+import { readWaybillTime } from '@/app/utils/waybill_time';
 import type { WaybillDetailDto } from './models/waybill_detail_dto';
 import type { WaybillListDTO } from './models/waybill_list_dto';
 import { jsonValueText } from './models/waybill_address';
 
-const TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
-/** Text after the seconds is ignored. */
-const TIME_TEXT = /^(\d+)-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})/;
 const PUBLISH_DELAY_MS = 300_000;
-
-/** A local "yyyy-MM-dd HH:mm:ss" time, or null when it does not read. */
-export function readWaybillTime(text: string): Date | null {
-  const m = TIME_TEXT.exec(text);
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s] = m.map(Number) as [number, number, number, number, number, number, number];
-  const date = localDate(y, mo, d, h, mi, s);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-function addToTime(text: string, ms: number): string {
-  const date = readWaybillTime(text);
-  return date ? formatDatePattern(new Date(date.getTime() + ms), TIME_PATTERN) : text;
-}
-
-/** Five minutes later; an unreadable time unchanged. */
-export function add5MinutesToTime(text: string): string {
-  return addToTime(text, PUBLISH_DELAY_MS);
-}
-
-/** 24 hours later; an unreadable time unchanged. */
-export function add24HoursToTime(text: string): string {
-  return addToTime(text, 86_400_000);
-}
 
 /** Whether the five-minute publish delay after `resvPublishTime` is over; a missing or unreadable time is. */
 export function isAfterResvPublishTime(resvPublishTime: string | null | undefined): boolean {

@@ -16,7 +16,9 @@ import { WaybillStringNumberFormat } from '@/app/pages/waybill/waybill_string_nu
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { LocationUtils } from '@/app/services/neighbours/location_utils';
 import { AppToast } from '@/app/utils/app_toast';
+import type { Coordinates } from '@/app/utils/great_circle';
 import { KitToast } from '@/app/utils/kit_toast';
+import { timeLimit } from '@/app/utils/time_limit';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
@@ -29,7 +31,7 @@ import {
   SECOND_LOCATION_TIMEOUT_MS,
   WAYBILL_IMAGE_INFO_EDIT_KEY,
 } from './card_punching_constants';
-import { punchingStepOf, statusNumber, type Coordinates } from './card_punching_rules';
+import { punchingStepOf } from './card_punching_rules';
 import { CardPunchingState } from './card_punching_state';
 import { unawaited } from '@/app/utils/unawaited';
 
@@ -42,28 +44,6 @@ export interface CardPunchingArgs {
 }
 
 class LocationTimeout extends Error {}
-
-function timeLimit<T>(work: Promise<T>, ms: number, onTimeout: () => T | never): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      try {
-        resolve(onTimeout());
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
-    }, ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
 
 /**
  * The transport check-in of one waybill: its step and cards, the driver's position for the current
@@ -218,8 +198,8 @@ export class WaybillCardPunchingLogic {
   }: { needShowAlert?: boolean; signal?: AbortSignal } = {}): Promise<boolean> {
     const answer = await WaybillQueryApi.queryWaybillAllStatus(this.waybillId);
     if (!answer || signal?.aborted || this.closed) return true;
-    const local = statusNumber(this.waybillDetail.waybillStatus);
-    const server = statusNumber(answer.waybillStatus);
+    const local = this.waybillDetail.statusNumber;
+    const server = answer.statusNumber;
     if (!(server !== 0 && local !== 0 && server > local)) return true;
     if (local === 420 || server === 420) this.backToWaybillDetailPageDialog();
     else if (![120, 410, 420].includes(server)) this.backToWaybillDetailPageDialog({ isValid: true });
@@ -245,7 +225,7 @@ export class WaybillCardPunchingLogic {
     const detail = await CardPunchingApi.waybillDetail(this.waybillId, this.scope.cancelToken.signal);
     if (!detail) return;
     this.state.setWaybillDetail(detail);
-    const status = statusNumber(detail.waybillStatus);
+    const status = detail.statusNumber;
     if (status === 420) this.backToWaybillDetailPageDialog();
     else if (status === 120 || status === 410) await this.requestForPunchingInfo();
     else this.backToWaybillDetailPageDialog({ isValid: true });

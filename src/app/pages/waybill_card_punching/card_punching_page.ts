@@ -2,8 +2,8 @@ import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { putRouteLogic } from '@/app/framework/page_logic';
 import { routeArgs } from '@/app/framework/route_args';
 import { WaybillDetailDto } from '@/app/pages/waybill/models/waybill_detail_dto';
+import { numberOf } from '@/app/utils/parse_number_text';
 import { WaybillCardPunchingLogic } from './card_punching_logic';
-import { numberOf } from './card_punching_rules';
 
 /**
  * The page module of "/waybillCardPunching", opened with "waybillId", "waybillDetail" (the detail record

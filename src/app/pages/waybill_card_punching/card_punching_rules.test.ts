@@ -5,19 +5,7 @@ import {
   UnloadCheckinInfo,
   WaybillPunchingInfoModel,
 } from '@/app/pages/waybill/models/waybill_checkin_records';
-import { fulfilmentAmounts, haversineMeters, punchingStepOf, statusNumber } from './card_punching_rules';
-
-describe('haversineMeters', () => {
-  it('measures on a sphere of 6,378,137 m: one degree of latitude and the same point', () => {
-    expect(haversineMeters({ latitude: 0, longitude: 0 }, { latitude: 1, longitude: 0 })).toBeCloseTo(
-      111_319.49,
-      1,
-    );
-    expect(
-      haversineMeters({ latitude: 34.7466, longitude: 113.6253 }, { latitude: 34.7466, longitude: 113.6253 }),
-    ).toBe(0);
-  });
-});
+import { fulfilmentAmounts, punchingStepOf } from './card_punching_rules';
 
 describe('fulfilmentAmounts', () => {
   const valuation = (quantityValueMethod: string, fixedValue: number | null = null) =>
@@ -57,16 +45,5 @@ describe('punchingStepOf', () => {
     ],
   ])('%j is %j', (info, step) => {
     expect(punchingStepOf(new WaybillPunchingInfoModel(info))).toEqual(step);
-  });
-});
-
-describe('statusNumber', () => {
-  it.each([
-    ['410', 0, 410],
-    [null, 0, 0],
-    ['x', 100, 100],
-    [undefined, 100, 100],
-  ])('%s (or %s) reads %s', (text, orElse, value) => {
-    expect(statusNumber(text, orElse)).toBe(value);
   });
 });

@@ -1,40 +1,7 @@
 import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import type { WaybillPunchingInfoModel } from '@/app/pages/waybill/models/waybill_checkin_records';
 import { WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
-
-export interface Coordinates {
-  latitude: number;
-  longitude: number;
-}
-
-const EARTH_RADIUS_M = 6_378_137;
-
-function radians(degrees: number): number {
-  return (degrees * Math.PI) / 180;
-}
-
-/** Great-circle distance in metres (haversine formula). */
-export function haversineMeters(a: Coordinates, b: Coordinates): number {
-  const dLat = radians(b.latitude - a.latitude);
-  const dLng = radians(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-/** A status text as a number; `orElse` when absent or not a number. */
-export function statusNumber(status: string | null | undefined, orElse = 0): number {
-  if (status === null || status === undefined) return orElse;
-  const value = numberOf(status);
-  return value === null ? orElse : value;
-}
-
-/** A typed amount as a number; none when it is not one. */
-export function numberOf(text: string): number | null {
-  const trimmed = text.trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : null;
-}
+import { numberOf } from '@/app/utils/parse_number_text';
 
 export interface PunchingStep {
   goodsType: WaybillGoodsType;

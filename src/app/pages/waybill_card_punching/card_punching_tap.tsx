@@ -4,10 +4,11 @@ import { KitToast } from '@/app/utils/kit_toast';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
 import { WaybillFulfillmentStatus, WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
+import { EQUATORIAL_RADIUS_M, greatCircleMetres, type Coordinates } from '@/app/utils/great_circle';
+import { numberOf } from '@/app/utils/parse_number_text';
 import { log } from '@/platform/log';
 import { TAP_GUARD_MS } from './card_punching_constants';
 import type { WaybillCardPunchingLogic } from './card_punching_logic';
-import { haversineMeters, numberOf, statusNumber, type Coordinates } from './card_punching_rules';
 import type { CardPunchingSubmit } from './card_punching_submit';
 import { CardPunchingSelectReason } from './dialogs/card_punching_select_reason';
 import dialogStyles from './dialogs/card_punching_dialogs.module.css';
@@ -80,7 +81,7 @@ export class CardPunchingTap {
       logic.backToWaybillDetailPageDialog();
       return;
     }
-    const status = statusNumber(logic.waybillDetail.waybillStatus ?? '100', 100);
+    const status = logic.waybillDetail.statusNumber;
     if (status === 420 || (status !== 120 && status !== 410)) {
       KitToast.dismissLoading();
       logic.backToWaybillDetailPageDialog({ isValid: status !== 420 });
@@ -108,7 +109,7 @@ export class CardPunchingTap {
       AppToast.showText('地址信息异常，无法计算距离');
       return;
     }
-    const distance = haversineMeters(at, planned);
+    const distance = greatCircleMetres(at, planned, EQUATORIAL_RADIUS_M);
     logic.awayFromPlace = distance > logic.fenceRadiusMeters;
     if (logic.awayFromPlace) this.showDistanceAlert();
     else this.showUploadGoodsInfo();

@@ -4,9 +4,8 @@ import { UserStore } from '@/app/store/user_store';
 import { formatLoadUnloadTime, type LoadUnloadTimeResult } from '@/app/utils/common_time_formatter';
 import { compareDay, formatDatePattern, MS_PER_DAY, now, startOfDay } from '@/app/utils/date_utils';
 import { FormatUtils } from '@/app/utils/format_utils';
-import { doubleText } from '@/app/utils/num_text';
+import { doubleText, twoFixed } from '@/app/utils/num_text';
 import { TimeDifferenceUtil } from '@/app/utils/time_difference_util';
-import { twoFixed } from '@/app/widgets/num_ext';
 import { CLOSED_GOODS_STATUS, FreightDataFields } from './freight_data_fields';
 
 const TEMPERATURE_TEXTS: Readonly<Record<number, string>> = {

@@ -2,27 +2,22 @@
 import { FormatUtils } from '@/app/utils/format_utils';
 import { asNumber, JsonTypeError } from '@/app/utils/json/json_read';
 import { custom, type FieldKind, type ValueKind } from '@/app/utils/json/record';
-import { parseNumberText } from '@/app/utils/num_text';
+import { numberOf } from '@/app/utils/parse_number_text';
 
 /** The text form of a JSON value, as the server's loose fields are compared by it. */
 function textForm(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-function numberOfText(value: unknown): number | null {
-  const n = parseNumberText(textForm(value).trim());
-  return n !== null && Number.isFinite(n) ? n : null;
-}
-
 /** Read from the text form of the value: absent gives 0, a text that is no number gives null. */
 export const flagFromText: FieldKind<number | null> = {
-  read: (member) => (member === null || member === undefined ? 0 : numberOfText(member)),
+  read: (member) => (member === null || member === undefined ? 0 : numberOf(textForm(member))),
   write: (value) => value,
   empty: () => null,
 };
 
 /** Set only when present; then the number of its text form, 0 when that is no number. */
-export const numberFromText: ValueKind<number> = custom((value) => numberOfText(value) ?? 0);
+export const numberFromText: ValueKind<number> = custom((value) => numberOf(textForm(value)) ?? 0);
 
 /** A text kept as it is; a whole number is a moment in epoch ms, kept as its local "yyyy-MM-dd HH:mm:ss". */
 export const dateText: ValueKind<string> = custom((value, key) => {

@@ -1,23 +1,5 @@
-import { formatDatePattern, nowMs, tryParseDateTimeText } from '@/app/utils/date_utils';
-
-const PATTERN = 'yyyy-MM-dd HH:mm:ss';
-const MINUTES_5 = 5 * 60_000;
-const HOURS_24 = 24 * 3_600_000;
-
-function shifted(time: string, ms: number): string {
-  const date = tryParseDateTimeText(time);
-  return date ? formatDatePattern(new Date(date.getTime() + ms), PATTERN) : time;
-}
-
-/** Five minutes after a "yyyy-MM-dd HH:mm:ss" time; an unreadable time comes back unchanged. */
-export function add5MinutesToTime(time: string): string {
-  return shifted(time, MINUTES_5);
-}
-
-/** Twenty-four hours after a time; an unreadable time comes back unchanged. */
-export function add24HoursToTime(time: string): string {
-  return shifted(time, HOURS_24);
-}
+import { nowMs, tryParseDateTimeText } from '@/app/utils/date_utils';
+import { add5MinutesToTime } from '@/app/utils/waybill_time';
 
 /** Whether the reserved publish time plus five minutes has come; an unreadable time counts as published. */
 export function isAfterResvPublishTime(resvPublishTime: string): boolean {

@@ -130,8 +130,7 @@ export class ChangeGoodsSubmission {
   private shouldValidateTime(): boolean {
     const detail = this.host.detail;
     const type = detail?.transportType ?? '';
-    const status = Number.parseInt(detail?.wabillStatus ?? '', 10);
-    return (type === '3' || type === '6') && (Number.isNaN(status) ? 0 : status) >= 500;
+    return (type === '3' || type === '6') && (detail?.statusNumber ?? 0) >= 500;
   }
 
   private loadTime(): string {

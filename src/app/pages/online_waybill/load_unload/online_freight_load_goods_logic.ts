@@ -23,11 +23,6 @@ const LOAD_FORM: GoodsFormKind<LoadFormModel, LoadPhotoType> = {
   },
 };
 
-function statusNumber(detail: OnlineWaybillDetailsDto | null): number {
-  const value = Number.parseInt(detail?.wabillStatus ?? '', 10);
-  return Number.isNaN(value) ? 0 : value;
-}
-
 /**
  * The load form's controller. This holds what the goods-change page uses of it (change mode: prefill
  * from the track record, snapshot, photo lists, checks); the loading sheet's submission, gates and
@@ -48,7 +43,7 @@ export class OnlineFreightLoadGoodsLogic extends GoodsFormLogic<LoadFormModel, L
   onInit(): void {
     this.state.setRows({
       showTime: this.waybillAttachmentInfo !== null,
-      timeEditable: statusNumber(this.waybillDetail) >= 500,
+      timeEditable: (this.waybillDetail?.statusNumber ?? 0) >= 500,
     });
     this.ready = this.fetchNetData().catch((e: unknown) => log.warn('[装货] 初始化失败', e));
   }

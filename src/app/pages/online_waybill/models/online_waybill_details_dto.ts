@@ -8,6 +8,7 @@ import {
   text,
   type FieldKind,
 } from '@/app/utils/json/record';
+import { statusNumberOf } from '@/app/pages/waybill/models/waybill_status_number';
 import { converted, textFormOf, toNum } from './lenient_kinds';
 import { LsdsGoodsDeductible, OnlineFixDetInfo, PartPayList } from './online_waybill_detail_parts';
 
@@ -150,6 +151,11 @@ export class OnlineWaybillDetailsDto extends defineRecord('OnlineWaybillDetailsD
 }) {
   /** The platform's customer-service number, written by the detail page after each fetch; never sent. */
   customerServicePhone: string | null = null;
+
+  /** The status as a number; 0 when absent or not a number. */
+  get statusNumber(): number {
+    return statusNumberOf(this.wabillStatus);
+  }
 
   /** The safety tip of the loading and unloading sheets for the current status; empty for other statuses. */
   getTipsInfo(): string {

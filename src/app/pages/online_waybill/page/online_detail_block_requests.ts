@@ -65,11 +65,6 @@ export function isCompanyDispatch(model: WaybillDispatchTypeModel | null): boole
   return dispatchTypeOf(model) === DispatchType.enterprise;
 }
 
-function statusNumber(detail: OnlineWaybillDetailsDto): number {
-  const value = Number.parseInt(detail.wabillStatus ?? '', 10);
-  return Number.isNaN(value) ? 0 : value;
-}
-
 function stepKeys(step: OnlineTrackRecordStatusListItem | null): string[] {
   return (step?.allAttachments ?? []).map((a) => a.attachmentUrl ?? '').filter((key) => key !== '');
 }
@@ -191,7 +186,7 @@ export class OnlineDetailBlockRequests {
       [
         '获取回单地址',
         async () => {
-          if (statusNumber(detail) < 420 || goodsId === '') {
+          if (detail.statusNumber < 420 || goodsId === '') {
             await put({ receiptAddress: null });
             return;
           }

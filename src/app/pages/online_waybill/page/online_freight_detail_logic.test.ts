@@ -14,7 +14,7 @@ import { settle } from '@/test/settle';
 import { startServices } from '@/test/services';
 import { logInDriver } from '../api/online_call_test_kit';
 import { groupFeeItemsByParentCostCode } from './online_detail_block_requests';
-import { haversineMetres, OnlineFreightDetailLogic } from './online_freight_detail_logic';
+import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 
 const DETAIL_PATH = '/gateway/app/tms/tmsWaybill/query-info';
 
@@ -193,13 +193,5 @@ describe('the en-route fee groups', () => {
     ],
   ])('fills a fee item %j as %j', (extra, expected) => {
     expect(groupFeeItemsByParentCostCode([item('A96', extra)])[0]?.items[0]).toEqual(expected);
-  });
-});
-
-describe('the distance', () => {
-  it('is the great-circle distance on the platform sphere', () => {
-    // One degree of latitude on a sphere of 6378137 m.
-    expect(haversineMetres(0, 0, 1, 0)).toBeCloseTo((Math.PI / 180) * 6378137, 3);
-    expect(haversineMetres(31.23, 121.47, 31.23, 121.47)).toBe(0);
   });
 });

@@ -9,6 +9,7 @@ import { WaybillStringNumberFormat } from '@/app/pages/waybill/waybill_string_nu
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
 import { WaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
+import { EQUATORIAL_RADIUS_M, greatCircleMetres } from '@/app/utils/great_circle';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
 import { nextTask } from '@/platform/next_task';
@@ -24,16 +25,6 @@ import { OnlineFreightDetailState } from './online_freight_detail_state';
 const TAG = 'online_waybill_detail_';
 const SHEET_OPEN_DELAY_MS = 10;
 const PRE_PUBLISH_CHECK_DELAY_MS = 200;
-const EARTH_RADIUS_M = 6378137;
-
-/** Great-circle distance in metres between two points given in degrees. */
-export function haversineMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const dLat = rad(lat2 - lat1);
-  const dLng = rad(lng2 - lng1);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
-}
 
 function coordinate(text: string | null): number {
   const value = Number.parseFloat(text ?? '');
@@ -189,7 +180,11 @@ export class OnlineFreightDetailLogic {
     if (begin === null || begin.lng === null || begin.lat === null) return;
     const km = (lat: string | null, lng: string | null) =>
       WaybillStringNumberFormat.convertMToKM(
-        haversineMetres(here.latitude, here.longitude, coordinate(lat), coordinate(lng)),
+        greatCircleMetres(
+          here,
+          { latitude: coordinate(lat), longitude: coordinate(lng) },
+          EQUATORIAL_RADIUS_M,
+        ),
       );
     const load = km(begin.lat, begin.lng);
     const end = this.state.waybillAddress?.endAddress ?? null;

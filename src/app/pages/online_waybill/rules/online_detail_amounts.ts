@@ -2,7 +2,8 @@ import Decimal from 'decimal.js';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import type { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { FormatUtils } from '@/app/utils/format_utils';
-import { decimalText, parseNumberText } from '@/app/utils/num_text';
+import { decimalText } from '@/app/utils/num_text';
+import { numberOf } from '@/app/utils/parse_number_text';
 import { log } from '@/platform/log';
 import type { WaybillGuaranteeOrderDto, WaybillGuaranteeOrderInfoModel } from '../models/guarantee_records';
 import type { WaybillHasOilAmountModel, WaybillOilCostDto } from '../models/income_fee_oil_records';
@@ -28,8 +29,7 @@ const QUOTE_STATUSES: ReadonlySet<string> = new Set(['100', '120']);
 const NO_GUARANTEE_STATUSES: ReadonlySet<string> = new Set(['535', '540', '110']);
 
 function numberOfText(text: string | null): number {
-  const value = parseNumberText((text ?? '').trim());
-  return value === null || !Number.isFinite(value) ? 0 : value;
+  return numberOf(text ?? '') ?? 0;
 }
 
 function valuationUnit(detail: OnlineWaybillDetailsDto) {

@@ -2,12 +2,8 @@ import { SmartTimeFormatter } from '@/app/utils/smart_time_formatter';
 import { nowMs } from '@/app/utils/date_utils';
 import { log } from '@/platform/log';
 import type { WaybillListDTO } from '../models/waybill_list_dto';
-import {
-  add24HoursToTime,
-  add5MinutesToTime,
-  isAfterResvPublishTime,
-  readWaybillTime,
-} from '../waybill_rules';
+import { add24HoursToTime, add5MinutesToTime, readWaybillTime } from '@/app/utils/waybill_time';
+import { isAfterResvPublishTime } from '../waybill_rules';
 import { COUNTDOWN_EXPIRED_TEXT, WaybillCountdownState } from './waybill_countdown_state';
 
 /** What a counting card asks of its list: one reload of the current page per waybill and deadline. */

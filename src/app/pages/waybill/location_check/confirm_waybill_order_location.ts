@@ -3,6 +3,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { LocationManager, type CurrentPosition } from '@/app/services/neighbours/location_manager';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
+import { timeLimit } from '@/app/utils/time_limit';
 import { currentPageContext, type PageContext } from '@/app/widgets/page_context';
 
 /** How long a good position answers later checks. */
@@ -30,22 +31,6 @@ export function isValidCoordinate(latitude: number, longitude: number): boolean 
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false;
   if (latitude < -90 || latitude > 90 || longitude < -180 || longitude > 180) return false;
   return !(latitude === 0 && longitude === 0);
-}
-
-function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new PositionTimeout()), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }
 
 /**
@@ -99,7 +84,9 @@ export class ConfirmWaybillOrderLocationUtils {
     }
     try {
       log.debug(`${TAG} 开始请求定位(老链路 + iOS 兜底，防御超时 45s)`);
-      const position = await withTimeLimit(this.requestPositionWithFallback(), POSITION_TIME_LIMIT_MS);
+      const position = await timeLimit(this.requestPositionWithFallback(), POSITION_TIME_LIMIT_MS, () => {
+        throw new PositionTimeout();
+      });
       const took = clock.monotonicNow() - start;
       if (position) {
         cached = { position, at: clock.monotonicNow() };

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { checked, decimal, defineRecord, record, text } from '@/app/utils/json/record';
 import { isTmsSubWaybill, tmsFlagKind, waybillAddressFields } from './waybill_address';
+import { statusNumberOf } from './waybill_status_number';
 
 /** The loading address of a waybill's detail (its own type, apart from the list row's). */
 export class DetailDepartureAddress extends defineRecord('DepartureAddress', waybillAddressFields) {}
@@ -120,6 +121,11 @@ export class WaybillDetailDto extends defineRecord('WaybillDetailDto', {
 }) {
   get isTMSSubWaybill(): boolean {
     return isTmsSubWaybill(this.tmsFlag, this.waybillSource);
+  }
+
+  /** The status as a number; 0 when absent or not a number. */
+  get statusNumber(): number {
+    return statusNumberOf(this.waybillStatus);
   }
 
   /** The route in kilometres with one decimal, rounded ("12.3"); no unit. */

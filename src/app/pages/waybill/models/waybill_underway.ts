@@ -1,4 +1,5 @@
 import { custom, decimal, defineRecord, list, optional, orElse, record, text } from '@/app/utils/json/record';
+import { statusNumberOf } from './waybill_status_number';
 
 /** One waybill the driver has under way. */
 export class WaybillUnderwayDto extends defineRecord('WaybillUnderwayDto', {
@@ -32,7 +33,12 @@ export class WaybillStatusDto extends defineRecord('WaybillStatusDto', {
   freightPaymentStatus: decimal,
   infoFeePaymentStatus: decimal,
   quoteFlag: decimal,
-}) {}
+}) {
+  /** The status as a number; 0 when absent or not a number. */
+  get statusNumber(): number {
+    return statusNumberOf(this.waybillStatus);
+  }
+}
 
 /** Licence and load data of a car. */
 export class WaybillCarInfoDto extends defineRecord('WaybillCarInfoDto', {

@@ -49,10 +49,6 @@ function shownText(value: unknown, fallback: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
 }
 
-function numberOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <div className={styles.row}>
@@ -68,7 +64,8 @@ export function WaybillInsuranceItem({ figures, shown = true }: WaybillInsurance
   if (!OnlineDetailAmounts.shouldShowGuaranteeService(figures)) return null;
   const info = figures.guaranteeOrderInfo;
   const amount = figures.guaranteeOrder?.amount ?? 0;
-  const charge = numberOf(info?.guaranteeServiceCharge);
+  const charged: unknown = info?.guaranteeServiceCharge;
+  const charge = typeof charged === 'number' && Number.isFinite(charged) ? charged : null;
   const fee = amount !== 0 ? amount : charge;
   const link = policyLink(info);
   const phone: unknown = info?.insurerPhone;
