@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes } from '@/app/route/app_routes';
@@ -11,6 +11,7 @@ import { AppToast } from '@/app/utils/app_toast';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { FreightRoutes, ONLINE_ORDER_DETAIL_PATH } from './freight_routes';
 import { FreightDataModel } from './models/freight_data_model';
+import { standInRoutes } from '@/test/stand_in_routes';
 
 let navigator: Navigator;
 let online: [string, string, OnlineFreightDetailOptions][];
@@ -19,19 +20,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const offer = (json: Record<string, unknown>) =>
   FreightDataModel.fromJson({ goodsId: 'G1', orderId: 'O1', workorderNo: 'W1', bizOrderType: '10', ...json });
 
-// The pages these calls open load lazily; loaded up front, no load outlives the file's last test.
-// Their modules take long to transform on a loaded machine, hence the longer time limit.
-beforeAll(async () => {
-  await Promise.all([
-    import('@/app/pages/placeholder/placeholder_page'),
-    import('@/app/pages/main_tab/main_tab_page'),
-    import('@/app/pages/freight_hall/freight_hall/freight_hall_page'),
-  ]);
-}, 120_000);
-
 beforeEach(() => {
   installFakePlatform();
-  navigator = new Navigator({ routes: navigatorRoutes, unknownRoute: AppRouteNames.unknownRoute });
+  navigator = new Navigator({
+    routes: standInRoutes(navigatorRoutes),
+    unknownRoute: AppRouteNames.unknownRoute,
+  });
   setNav(navigator);
   online = [];
   webPages = [];

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from '@/app/api/api_config';
 import { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { Navigator, setNav } from '@/app/framework/navigator';
@@ -14,6 +14,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform
 import { analytics } from '@/vask_analytics/core/analytics';
 import { recordLog } from '@/test/log_lines';
 import { BannerHandleHelper, CLOSED_TO_RESOURCES } from '@/app/pages/home_entries/banner_handle_helper';
+import { standInRoutes } from '@/test/stand_in_routes';
 
 let fake: FakePlatform;
 let navigator: Navigator;
@@ -23,19 +24,12 @@ const resource = (json: Record<string, unknown>) => HomeResourceModel.fromJson(j
 const blank = () => createElement('p');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-// The pages these jumps open load lazily; loaded up front, no load outlives the file's last test.
-// Their modules take long to transform on a loaded machine, hence the longer time limit.
-beforeAll(async () => {
-  await Promise.all([
-    import('@/app/pages/placeholder/placeholder_page'),
-    import('@/app/pages/placeholder/not_found_page'),
-    import('@/app/pages/main_tab/main_tab_page'),
-  ]);
-}, 120_000);
-
 beforeEach(() => {
   fake = installFakePlatform();
-  navigator = new Navigator({ routes: navigatorRoutes, unknownRoute: AppRouteNames.unknownRoute });
+  navigator = new Navigator({
+    routes: standInRoutes(navigatorRoutes),
+    unknownRoute: AppRouteNames.unknownRoute,
+  });
   setNav(navigator);
   webPages = [];
   webUrlValueSlot.install({

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxThreeElementVerdicts, ThreeElementVerdicts } from '@sandbox/data/certification';
 import { sandboxLogin } from '@sandbox/data/sessions';
@@ -29,10 +29,6 @@ import { CHANNEL_REPORT_DELAY_MS } from './tab_bar_constants';
 
 const account = findAccount(SANDBOX_DRIVER_PHONE)!;
 
-// The banner loading imports the resource requests with import(); fake time does not wait for a module.
-beforeAll(async () => {
-  await import('@/app/api/resource_api');
-});
 const driver = () => ({ token: sandboxLogin(), userInfo: account.userInfo, userStatus: account.userStatus });
 const realName = account.userInfo.memberDTO!.realName!;
 
