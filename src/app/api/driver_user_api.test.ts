@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
@@ -11,6 +10,7 @@ import { restartApp } from '@/test/restart';
 import { startLoginTest, toastShown, type LoginTestEnv } from '@/app/pages/login/login_test_kit';
 import { ApiService } from './api_service';
 import { DriverUserApi } from './driver_user_api';
+import { logInDriver } from '@/test/login';
 
 const USER_INFO = '/gateway/vrx-driver/mt-user/get-user-info';
 const REAL_NAME = '/gateway/vrx-driver/real-name/get-cmd-user-by-id';
@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 
 const loggedIn = () => {
-  UserStore.token = sandboxLogin();
+  logInDriver('token');
 };
 
 /** The sandbox driver module answers `model` (or a failure) for the path. */

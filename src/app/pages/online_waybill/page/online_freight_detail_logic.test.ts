@@ -12,7 +12,7 @@ import { recordLog } from '@/test/log_lines';
 import { recordWire } from '@/test/wire';
 import { settle } from '@/test/settle';
 import { startServices } from '@/test/services';
-import { logInDriver } from '../api/online_call_test_kit';
+import { logInDriver } from '@/test/login';
 import { groupFeeItemsByParentCostCode } from './online_detail_block_requests';
 import { haversineMetres, OnlineFreightDetailLogic } from './online_freight_detail_logic';
 
@@ -21,7 +21,7 @@ const DETAIL_PATH = '/gateway/app/tms/tmsWaybill/query-info';
 async function start(waybillId: string) {
   const fakes = await startServices();
   fakes.permissions.set('location', 'granted');
-  logInDriver();
+  logInDriver('user');
   const logic = new OnlineFreightDetailLogic({ waybillId });
   return { fakes, logic };
 }

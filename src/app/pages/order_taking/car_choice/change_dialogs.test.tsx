@@ -4,10 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { SANDBOX_CAR_COMPANY } from '@sandbox/data/order_taking';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { locator } from '@/app/framework/locator';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { UserStore } from '@/app/store/user_store';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
@@ -16,10 +14,11 @@ import type { BankListModel } from '@/app/api/models/bank_list_model';
 import { ChangeBankCardDialog } from './change_bank_card_dialog';
 import { CarListLogic } from './car_choice_logic';
 import { ChangeCarDialog, type ChangeCarDialogProps } from './change_car_dialog';
+import { logInDriver } from '@/test/login';
 
 beforeEach(async () => {
   await startServices();
-  UserStore.token = sandboxLogin();
+  logInDriver('token');
 });
 
 function openCarDialog(props: Partial<ChangeCarDialogProps> = {}) {

@@ -3,7 +3,6 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { AppFlavor, AppPackageConfig } from '@/app/config/app_package_config';
@@ -17,6 +16,7 @@ import {
   type ServiceTestEnv,
 } from '@/app/api/api_service_test_kit';
 import { WalletApi } from './wallet_api';
+import { logInDriver } from '@/test/login';
 
 const driver = '/gateway/vrx-driver';
 
@@ -28,8 +28,7 @@ const wallet = () => walletOf(account());
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(account().userInfo);
+  logInDriver('user');
 });
 
 /** The gateway answers `envelope` on `path` of `host`. */
