@@ -2,12 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { SANDBOX_WATERMARK_WAYBILL } from '@sandbox/data/resources';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { fail, ok } from '@sandbox/gateway';
 import { startServiceTest, toastShown, type ServiceTestEnv } from './api_service_test_kit';
 import { PlatformParameterApi } from './platform_parameter_api';
 import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const driver = '/gateway/vrx-driver';
 
@@ -19,10 +18,6 @@ beforeEach(async () => {
   env = await startServiceTest();
   logInDriver('user');
 });
-
-/** The gateway answers `envelope` on `path` of `host`. */
-const answer = (path: string, envelope: ReturnType<typeof ok>, host: string = Hosts.zuv) =>
-  sandboxServer.use(gatewayPost(host, path, () => envelope, { login: false }));
 
 describe('getLocationInterval', () => {
   it('reads the intervals the platform configures', async () => {

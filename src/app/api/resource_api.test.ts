@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ok } from '@sandbox/gateway';
-import { fail, gatewayPost } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { fail } from '@sandbox/gateway';
 import { UserStore } from '@/app/store/user_store';
 import { startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { ResourceApi } from './resource_api';
 import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const driver = '/gateway/vrx-driver';
 
@@ -17,10 +15,6 @@ beforeEach(async () => {
   env = await startServiceTest();
   logInDriver('user');
 });
-
-/** The gateway answers `envelope` on `path` of `host`. */
-const answer = (path: string, envelope: ReturnType<typeof ok>, host: string = Hosts.zuv) =>
-  sandboxServer.use(gatewayPost(host, path, () => envelope, { login: false }));
 
 const deviceId = () => (env.fakes.kv.entries.get('device_uuid') as string).toUpperCase();
 

@@ -19,13 +19,11 @@ import { OrderTakingApi } from '@/app/pages/order_taking/api/order_taking_api';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { ApiFreightDetailService, FOLLOW_SUCCESS_TEXT } from './api_freight_detail_service';
 import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const driver = '/gateway/vrx-driver';
 const DETAIL = '/goods-order/query-order-goods-detail';
 let env: ServiceTestEnv;
-
-const answer = (path: string, body: ReturnType<typeof ok>) =>
-  sandboxServer.use(gatewayPost(Hosts.zuv, path, () => body));
 
 function loggedIn(): void {
   logInDriver('user');

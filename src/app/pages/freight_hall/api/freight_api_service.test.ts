@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_OFFER_COUNT, SANDBOX_POSITION } from '@sandbox/data/freight';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { fail, ok } from '@sandbox/gateway';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { UserStore } from '@/app/store/user_store';
 import { FreightApiService } from './freight_api_service';
 import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
@@ -18,9 +17,6 @@ let env: ServiceTestEnv;
 function placeAt(position: { latitude: number; longitude: number } | null) {
   locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: position });
 }
-
-const answer = (path: string, body: unknown) =>
-  sandboxServer.use(gatewayPost(Hosts.zuv, path, () => body as ReturnType<typeof ok>));
 
 beforeEach(async () => {
   env = await startServiceTest();

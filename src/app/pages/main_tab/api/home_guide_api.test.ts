@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { fail, ok } from '@sandbox/gateway';
 import {
   businessKeys,
   startServiceTest,
@@ -12,6 +10,7 @@ import {
 import { GuideLocationEnum } from '@/app/pages/main_tab/models/guide_location_enum';
 import { HomeGuideApi } from './home_guide_api';
 import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const driver = '/gateway/vrx-driver';
 
@@ -21,10 +20,6 @@ beforeEach(async () => {
   env = await startServiceTest();
   logInDriver('user');
 });
-
-/** The gateway answers `envelope` on `path` of `host`. */
-const answer = (path: string, envelope: ReturnType<typeof ok>, host: string = Hosts.zuv) =>
-  sandboxServer.use(gatewayPost(host, path, () => envelope, { login: false }));
 
 describe('one-time guides', () => {
   it('shows a guide until its display is recorded, per place', async () => {

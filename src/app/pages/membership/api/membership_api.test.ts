@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { fail, ok } from '@sandbox/gateway';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { ProdModeOptEnum } from '@/app/api/models/prod_mode_opt_enum';
 import { MembershipApi } from './membership_api';
 import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const membership = '/vrx-membership-driver/driver/app';
 
@@ -16,10 +15,6 @@ beforeEach(async () => {
   env = await startServiceTest();
   logInDriver('user');
 });
-
-/** The gateway answers `envelope` on `path` of `host`. */
-const answer = (path: string, envelope: ReturnType<typeof ok>, host: string = Hosts.zuv) =>
-  sandboxServer.use(gatewayPost(host, path, () => envelope, { login: false }));
 
 describe('membership', () => {
   it('reads the membership state and logs the raw answer', async () => {
