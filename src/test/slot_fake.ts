@@ -1,11 +1,11 @@
 /**
- * A recording fake for a neighbour slot: every method of the slot's placeholder becomes a `vi.fn` that
- * answers what the placeholder answers (without its log line) or what the test gives for it. The fake is
- * installed in the slot and goes with the slot's reset after the test.
+ * A recording fake for a neighbour slot: every method of the slot's placeholder becomes a `vi.fn` that does
+ * nothing and answers nothing (a resolved nothing where the placeholder's method is async), unless the test
+ * gives it an implementation. The placeholder itself never runs (it would log or toast "not open yet").
+ * The fake is installed in the slot and goes with the slot's reset after the test.
  */
 import { vi, type Mock } from 'vitest';
 import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
-import { log } from '@/platform/log';
 
 type Procedure = (...args: never[]) => unknown;
 
@@ -24,15 +24,8 @@ function memberNames(placeholder: object): string[] {
   return [...names];
 }
 
-/** The placeholder's answer to a call, its "not open yet" log line left out. */
-function quietly(run: () => unknown): unknown {
-  const sink = log.setSink(() => undefined);
-  try {
-    return run();
-  } finally {
-    log.setSink(sink);
-  }
-}
+const isAsync = (method: unknown) =>
+  typeof method === 'function' && method.constructor.name === 'AsyncFunction';
 
 export function fakeSlot<T extends object>(slot: NeighbourSlot<T>, overrides: Partial<T> = {}): SlotFake<T> {
   const { placeholder } = slot;
@@ -45,9 +38,7 @@ export function fakeSlot<T extends object>(slot: NeighbourSlot<T>, overrides: Pa
     } else if (given !== undefined || name in overrides) {
       fake[name] = given;
     } else if (typeof own === 'function') {
-      fake[name] = vi.fn((...args: unknown[]) =>
-        quietly(() => Reflect.apply(own as Procedure, placeholder, args as never[])),
-      );
+      fake[name] = isAsync(own) ? vi.fn(async () => undefined) : vi.fn(() => undefined);
     } else {
       fake[name] = own;
     }

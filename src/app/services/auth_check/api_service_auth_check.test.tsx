@@ -19,6 +19,7 @@ import { ApiServiceAuthCheck, AuthCheckPaths } from './api_service_auth_check';
 import { Hosts } from '@/app/config/hosts';
 import { CertificationThreeModel } from '@/app/api/models/certification_three_model';
 import { logInDriver } from '@/test/login';
+import { fakeSlot } from '@/test/slot_fake';
 
 const AUDIT_URL = `${Hosts.zuv}/gateway/vrx-driver${AuthCheckPaths.threeCertAuditStatus}`;
 const SEAL_URL = `${Hosts.centerPlatform}${AuthCheckPaths.handWrittenSeal}`;
@@ -206,9 +207,8 @@ describe('checkAuth', () => {
   it('"去设置" closes the seal dialog and opens the signature settings', async () => {
     const user = userEvent.setup();
     driver().hasHandSeal = false;
-    const pushSignature = vi.fn();
     const continueAccept = vi.fn();
-    mineHomeLogicHelperSlot.install({ pushSignature });
+    const { pushSignature } = fakeSlot(mineHomeLogicHelperSlot);
     await ApiServiceAuthCheck.checkAuth('C1001', { continueAccept });
     await user.click(await screen.findByText('去设置'));
     expect(pushSignature).toHaveBeenCalledWith(true);
