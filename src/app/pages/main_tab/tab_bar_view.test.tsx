@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
 import { GlobalConfig } from '@/app/config/global_config';
 import { globalEventBus } from '@/app/events/global_event_bus';
@@ -33,8 +31,6 @@ vi.mock('@/app/pages/visitor/visitor_home/visitor_home_view', async () => {
   return { VisitorHomeTab: () => createElement('section', { 'aria-label': '游客首页' }, '游客首页') };
 });
 
-const account = findAccount(SANDBOX_DRIVER_PHONE)!;
-
 let env: MainTabEnv;
 
 /** The main screen's services (again, in a test that starts over), logged in as the sandbox driver. */
@@ -43,7 +39,7 @@ async function setup(options: Partial<MainTabOptions> = {}) {
   restartApp();
   env = await setupMainTab({
     server: sandboxServer,
-    driver: { token: sandboxLogin(), userInfo: account.userInfo, userStatus: account.userStatus },
+    driver: true,
     ...options,
   });
 }
