@@ -22,22 +22,24 @@ export async function flush(rounds = 20): Promise<void> {
 }
 
 /**
- * The modules the app is loading (a page's, or one a service imports when first used) are there: neither
- * turns of the event loop nor fake time wait for a module, which the first test of a file would load.
+ * Waits until the modules the app is loading (a page's, or one a service imports when first used) are
+ * there: neither turns of the event loop nor fake time wait for a module, which the first test of a file
+ * would load. `advance` and the page tests' `app.settle()` wait for them; `settle` counts turns only.
  */
-async function modulesLoaded(): Promise<void> {
-  await vi.dynamicImportSettled();
+export async function modulesLoaded(): Promise<void> {
+  await inAct(async () => {
+    await vi.dynamicImportSettled();
+  });
 }
 
 /**
  * Lets pending work finish: `rounds` turns of the event loop, each running the zero-delay timers and the
- * promise callbacks that are due (a page that chains requests at start-up needs a few dozen), after the
- * modules being loaded are there. Under fake timers it runs the due timers and lets no time pass.
+ * promise callbacks that are due (a page that chains requests at start-up needs a few dozen). Under fake
+ * timers it runs the due timers and lets no time pass.
  */
 export async function settle(rounds = 1): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await inAct(async () => {
-      await modulesLoaded();
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
       else await new Promise<void>((resolve) => setTimeout(resolve, 0));
     });
@@ -46,8 +48,8 @@ export async function settle(rounds = 1): Promise<void> {
 
 /** Lets `ms` of fake time pass, with the timers, promise callbacks and renders it causes. */
 export async function advance(ms: number): Promise<void> {
+  await modulesLoaded();
   await inAct(async () => {
-    await modulesLoaded();
     await vi.advanceTimersByTimeAsync(ms);
   });
 }

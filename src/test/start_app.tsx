@@ -22,7 +22,7 @@ import { closeAfterTest } from '@/platform/test_reset';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import { logInDriver } from './login';
 import { startServices } from './services';
-import { settle } from './settle';
+import { modulesLoaded, settle } from './settle';
 import { recordWire, type Wire } from './wire';
 import { installWebPageOpener } from '@/app/services/web_view/web_page_opener';
 
@@ -102,7 +102,11 @@ export async function startApp(options: StartAppOptions = {}): Promise<TestApp> 
       closed = navigator.push(route, { arguments: options.args ?? {} });
     });
   }
-  const settleApp = (rounds = APP_SETTLE_ROUNDS) => settle(rounds);
+  // The pages the test opens are there before the turns are counted: a module loads in its own time.
+  const settleApp = async (rounds = APP_SETTLE_ROUNDS) => {
+    await modulesLoaded();
+    await settle(rounds);
+  };
   await settleApp();
   return {
     navigator,
