@@ -22,6 +22,17 @@ export async function flush(rounds = 20): Promise<void> {
 }
 
 /**
+ * Waits until the modules the app is loading (a page's, or one a service imports when first used) are
+ * there: neither turns of the event loop nor fake time wait for a module, which the first test of a file
+ * would load. `advance` and the page tests' `app.settle()` wait for them; `settle` counts turns only.
+ */
+export async function modulesLoaded(): Promise<void> {
+  await inAct(async () => {
+    await vi.dynamicImportSettled();
+  });
+}
+
+/**
  * Lets pending work finish: `rounds` turns of the event loop, each running the zero-delay timers and the
  * promise callbacks that are due (a page that chains requests at start-up needs a few dozen). Under fake
  * timers it runs the due timers and lets no time pass.
@@ -37,6 +48,7 @@ export async function settle(rounds = 1): Promise<void> {
 
 /** Lets `ms` of fake time pass, with the timers, promise callbacks and renders it causes. */
 export async function advance(ms: number): Promise<void> {
+  await modulesLoaded();
   await inAct(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });

@@ -2,20 +2,16 @@
  * Starts the app for a test as start-up leaves it: fakes for the platform, the app's lifecycle and the
  * analytics vendor; the services on the sandbox gateway; a drawn navigator whose home page is a stand-in
  * showing "首页"; and, when asked, a page on top of it. The test then acts as the driver (`tap`) and checks
- * what the driver sees, what went over the wire (`wire`) and what was stored (`fakes.kv`).
+ * what the driver sees, what went over the wire (`wire`) and what was stored (`fakes.kv`). Canned answers
+ * (`answer`), held requests (`hold`) and slot fakes (`fakeSlot`) are set before the app starts.
  * Importing this module starts the sandbox server for the test file.
  */
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { buildAnalyticsConfig } from '@/app/services/analytics_initializer';
 import type { Navigator, RouteArguments, RouteDefinition } from '@/app/framework/navigator';
 import { CommonStore } from '@/app/store/common_store';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserRealStatus } from '@/app/store/models/user_real_status';
-import { UserStore } from '@/app/store/user_store';
 import { NetworkManager } from '@/app/utils/check_network_connect_helper';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
@@ -24,10 +20,15 @@ import { FakeChannels } from '@/platform/fake_method_channel';
 import type { FakePlatform } from '@/platform/fake_platform';
 import { closeAfterTest } from '@/platform/test_reset';
 import { Analytics } from '@/vask_analytics/core/analytics';
+import { logInDriver } from './login';
 import { startServices } from './services';
-import { settle } from './settle';
+import { modulesLoaded, settle } from './settle';
 import { recordWire, type Wire } from './wire';
 import { installWebPageOpener } from '@/app/services/web_view/web_page_opener_test_kit';
+
+export { answer, hold, type HeldRequests } from './answers';
+export { logInDriver } from './login';
+export { fakeSlot, type SlotFake } from './slot_fake';
 
 export interface StartAppOptions {
   /** "driver": the sandbox driver is logged in (token, user and real-name record); otherwise logged out. */
@@ -72,13 +73,6 @@ const driver = () =>
     },
   });
 
-function logInSandboxDriver(): void {
-  const account = findAccount(SANDBOX_DRIVER_PHONE)!;
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(account.userInfo);
-  UserStore.userRealStatus = UserRealStatus.fromJson(account.userStatus);
-}
-
 export async function startApp(options: StartAppOptions = {}): Promise<TestApp> {
   // A device without an OAID: the request's device ids are its Android id.
   const channels = new FakeChannels();
@@ -92,9 +86,10 @@ export async function startApp(options: StartAppOptions = {}): Promise<TestApp> 
   installWebPageOpener();
   const lifecycle = fakes.appLifecycle;
   if (options.agreed) await CommonStore.setPrivacyPolicyAgree(true);
-  if (options.user === 'driver') logInSandboxDriver();
+  if (options.user === 'driver') logInDriver();
   const wire = recordWire();
   await options.before?.(fakes);
+  const { route } = options;
 
   const navigator = renderNavigator(undefined, options.routes);
   // The pages close when the test ends, so their timers and requests stop with it.
@@ -102,13 +97,16 @@ export async function startApp(options: StartAppOptions = {}): Promise<TestApp> 
     for (const route of navigator.stack.slice(1).reverse()) navigator.removeRoute(route);
   });
   let closed: Promise<unknown> = Promise.resolve(undefined);
-  const { route } = options;
   if (route) {
     act(() => {
       closed = navigator.push(route, { arguments: options.args ?? {} });
     });
   }
-  const settleApp = (rounds = APP_SETTLE_ROUNDS) => settle(rounds);
+  // The pages the test opens are there before the turns are counted: a module loads in its own time.
+  const settleApp = async (rounds = APP_SETTLE_ROUNDS) => {
+    await modulesLoaded();
+    await settle(rounds);
+  };
   await settleApp();
   return {
     navigator,

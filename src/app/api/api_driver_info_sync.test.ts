@@ -1,11 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_SYNC_COMPANIES, sandboxTrackPoints } from '@sandbox/endpoints/track_points';
-import { sandboxLogin } from '@sandbox/data/sessions';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { fail, gatewayPost } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import {
   ApiDriverInfoSync,
@@ -15,6 +12,7 @@ import {
 } from './api_driver_info_sync';
 import { Hosts } from '@/app/config/hosts';
 import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
+import { logInDriver } from '@/test/login';
 
 const CONFIG_PATH = '/gateway/vrx-user/company/get-custom-cfg-by-company-id';
 const SYNC_PATH = '/gateway/vrx-driver/driver-capacity-relation/waybill-driver-capacity-sync';
@@ -23,8 +21,7 @@ let env: ServiceTestEnv;
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
 });
 
 describe('driverSyncNeeded', () => {

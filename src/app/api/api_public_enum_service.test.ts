@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxDictionaries } from '@sandbox/data/dictionaries';
-import { sandboxLogin } from '@sandbox/data/sessions';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
+import { fail, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { addressPublicServiceSlot } from './address_public_service';
-import { UserStore } from '@/app/store/user_store';
 import { ApiPublicEnumService } from './api_public_enum_service';
-import { Hosts } from '@/app/config/hosts';
 import { startServiceTest, toastShown, type ServiceTestEnv } from './api_service_test_kit';
 import { ValuationValueModel } from './models/valuation_value_model';
+import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const VALID = '/gateway/vrx-pub/dict/query-valid-value';
 const ALL = '/gateway/vrx-pub/dict/query-value';
@@ -19,11 +18,8 @@ let env: ServiceTestEnv;
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
+  logInDriver('token');
 });
-
-const answer = (path: string, envelope: ReturnType<typeof ok>) =>
-  sandboxServer.use(gatewayPost(Hosts.zuv, path, () => envelope, { login: false }));
 
 /** The dictionary codes asked for, in order. */
 const askedCodes = () => env.sent(VALID).map((r) => r.body.dictCode);

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { locator } from '@/app/framework/locator';
@@ -11,6 +10,7 @@ import { ApiLocationService } from './api_location_service';
 import { ApiService } from './api_service';
 import { Hosts } from '@/app/config/hosts';
 import { PlantFormEnum } from './plant_form_enum';
+import { logInDriver } from '@/test/login';
 
 let fakes: FakePlatform;
 
@@ -30,7 +30,7 @@ describe('ApiService.init', () => {
         showLoading: false,
       });
     expect((await query())?.length).toBeGreaterThan(0);
-    UserStore.token = sandboxLogin();
+    logInDriver('token');
     expect((await query())?.length).toBeGreaterThan(0);
   });
 

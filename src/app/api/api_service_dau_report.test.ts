@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxTrackPoints } from '@sandbox/endpoints/track_points';
-import { sandboxLogin } from '@sandbox/data/sessions';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { fail, gatewayPost } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { DAU_REPORT_DATE_KEY, DauReportService } from './api_service_dau_report';
 import { Hosts } from '@/app/config/hosts';
 import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
+import { logInDriver } from '@/test/login';
 
 const TASK_PATH = '/vrx-membership-driver/membership/task/complete';
 
@@ -19,8 +17,7 @@ const requests = () => env.sent('/membership/task/complete');
 beforeEach(async () => {
   env = await startServiceTest();
   env.fakes.clock.set(new Date(2025, 0, 15, 8, 30, 5).getTime());
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
 });
 
 describe('checkAndReportDau', () => {

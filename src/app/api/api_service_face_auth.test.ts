@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FACE_PASS_AFTER_POLLS } from '@sandbox/data/face_auth';
-import { sandboxLogin } from '@sandbox/data/sessions';
-import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { startServices } from '@/test/services';
 import { ApiServiceFaceAuth } from './api_service_face_auth';
 import { ApiThreeElementsCheck } from './api_three_elements_check';
+import { logInDriver } from '@/test/login';
 
 beforeEach(async () => {
   await startServices();
@@ -27,14 +26,14 @@ describe('queryShuJuBaoAuthStatusRequest', () => {
     ['signed in', true],
     ['signed out', false],
   ])('reports the face check as passed after a few polls (%s)', async (_case, signedIn) => {
-    if (signedIn) UserStore.token = sandboxLogin();
+    if (signedIn) logInDriver('token');
     const info = await ApiThreeElementsCheck.requestFaceAuthInfo('110101198503072318', '张建国', 2);
     const answers = await poll(info!.serialNumber!);
     expect(answers).toEqual([...Array<boolean>(FACE_PASS_AFTER_POLLS - 1).fill(false), true]);
   });
 
   it('answers none silently for an unknown serial number', async () => {
-    UserStore.token = sandboxLogin();
+    logInDriver('token');
     const toast = vi.spyOn(RequestClientToast, 'showText');
     await expect(ApiServiceFaceAuth.queryShuJuBaoAuthStatusRequest('SJB000')).resolves.toBeNull();
     expect(toast).not.toHaveBeenCalled();

@@ -1,16 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxTrackPoints } from '@sandbox/endpoints/track_points';
-import { sandboxLogin } from '@sandbox/data/sessions';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { PlatformError } from '@/platform/method_channel';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { ApiServiceTrackPoint, TrackPointBizType } from './api_service_track_point';
 import { Hosts } from '@/app/config/hosts';
 import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
+import { logInDriver } from '@/test/login';
 
 const OAID = 'f3e2d1c0-aaaa-bbbb-cccc-0123456789ab';
 const TRACK = '/gateway/qwn-orch-trackpoint/track-point';
@@ -21,8 +18,7 @@ const loadingShown = () => document.querySelector('[data-loading-indicator]') !=
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
   oaid().answer('isSupport', true).answer('getOAID', OAID);
 });
 

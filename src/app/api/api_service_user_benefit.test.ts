@@ -3,8 +3,7 @@ import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { benefitAccountOf, callMinutesOf } from '@sandbox/data/benefits';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxServer } from '@sandbox/node';
 
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
@@ -19,13 +18,13 @@ import {
 } from './api_service_user_benefit';
 import { Hosts } from '@/app/config/hosts';
 import { UserBenefitInfoDTO } from './models/user_benefit_info_dto';
+import { logInDriver } from '@/test/login';
 
 let sent: SentRequest[];
 
 beforeEach(async () => {
   await startServices();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
   sent = recordWire().requests;
 });
 

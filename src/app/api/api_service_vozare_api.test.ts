@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { setPlatformParam } from '@sandbox/data/platform_parameters';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { SandboxMainBodies, walletAccountOf } from '@sandbox/data/wallet_integration';
 import { sandboxServer } from '@sandbox/node';
 import { collectLog } from '@/http_plugin/http_test_kit';
@@ -16,6 +15,7 @@ import { startServices } from '@/test/services';
 import { ApiServiceVozareApi, PlatformParamCode } from './api_service_vozare_api';
 import { Hosts } from '@/app/config/hosts';
 import { PublicPlatformParamModel } from './models/public_platform_param_model';
+import { logInDriver } from '@/test/login';
 
 const DRIVER_ID = '2024031500012876';
 let fakes: FakePlatform;
@@ -23,7 +23,7 @@ let logLines: ReturnType<typeof collectLog>;
 
 beforeEach(async () => {
   fakes = await startServices();
-  UserStore.token = sandboxLogin();
+  logInDriver('token');
   logLines = collectLog();
 });
 

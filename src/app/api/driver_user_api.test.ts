@@ -1,16 +1,15 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { fail, ok } from '@sandbox/gateway';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { restartApp } from '@/test/restart';
 import { startLoginTest, toastShown, type LoginTestEnv } from '@/app/pages/login/login_test_kit';
 import { ApiService } from './api_service';
 import { DriverUserApi } from './driver_user_api';
+import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const USER_INFO = '/gateway/vrx-driver/mt-user/get-user-info';
 const REAL_NAME = '/gateway/vrx-driver/real-name/get-cmd-user-by-id';
@@ -22,12 +21,8 @@ beforeEach(async () => {
 });
 
 const loggedIn = () => {
-  UserStore.token = sandboxLogin();
+  logInDriver('token');
 };
-
-/** The sandbox driver module answers `model` (or a failure) for the path. */
-const answer = (path: string, envelope: ReturnType<typeof ok>) =>
-  sandboxServer.use(gatewayPost(Hosts.zuv, path, () => envelope, { login: false }));
 
 const loadingShown = () => document.querySelector('[data-loading-indicator]') !== null;
 

@@ -2,8 +2,6 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { RequestClientToast } from '@/http_plugin/request_client_toast';
@@ -21,8 +19,6 @@ import { WalletApi } from '@/app/pages/wallet/api/wallet_api';
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
 import { ApiServicePrivateCall } from '@/app/services/private_call/api_service_private_call';
 import { DeeplinkUtils, SchemaJumpService } from '@/app/services/schema_jump_util';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { KitToast } from '@/app/utils/kit_toast';
 import { SchemaJumpModel } from '@/app/utils/schema_jump_model';
@@ -37,6 +33,7 @@ import {
   UserBenefitServiceType,
 } from './api_service_user_benefit';
 import { startServiceTest } from './api_service_test_kit';
+import { logInDriver } from '@/test/login';
 
 /** The failure a server marks in its answer, and the text the client shows for a lost connection. */
 const REFUSED = '服务端拒绝';
@@ -224,8 +221,7 @@ let texts: () => string[];
 
 beforeEach(async () => {
   await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
   texts = shownTexts();
 });
 

@@ -1,21 +1,17 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxAccountService } from '@sandbox/data/account';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { registerNewAccount } from '@sandbox/data/login_accounts';
-import { sandboxLogin } from '@sandbox/data/sessions';
-import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { startServiceTest, toastShown } from './api_service_test_kit';
 import { PhoneChangeApi } from './phone_change_api';
 import { UserAccountApi } from './user_account_api';
-
-const account = () => findAccount(SANDBOX_DRIVER_PHONE)!;
+import { logInDriver } from '@/test/login';
 
 beforeEach(async () => {
   await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(account().userInfo);
+  logInDriver('user');
 });
 
 describe('phone-number change', () => {

@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { SANDBOX_WATERMARK_WAYBILL } from '@sandbox/data/resources';
-import { sandboxLogin } from '@sandbox/data/sessions';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
+import { fail, ok } from '@sandbox/gateway';
 import { startServiceTest, toastShown, type ServiceTestEnv } from './api_service_test_kit';
 import { PlatformParameterApi } from './platform_parameter_api';
+import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const driver = '/gateway/vrx-driver';
 
@@ -18,17 +14,10 @@ const PARAMS = `${driver}/platform-parameter/list`;
 
 let env: ServiceTestEnv;
 
-const account = () => findAccount(SANDBOX_DRIVER_PHONE)!;
-
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(account().userInfo);
+  logInDriver('user');
 });
-
-/** The gateway answers `envelope` on `path` of `host`. */
-const answer = (path: string, envelope: ReturnType<typeof ok>, host: string = Hosts.zuv) =>
-  sandboxServer.use(gatewayPost(host, path, () => envelope, { login: false }));
 
 describe('getLocationInterval', () => {
   it('reads the intervals the platform configures', async () => {

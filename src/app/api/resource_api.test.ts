@@ -1,31 +1,20 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
-import type { ok } from '@sandbox/gateway';
-import { fail, gatewayPost } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
-import { UserInfo } from '@/app/store/models/user_info';
+import { fail } from '@sandbox/gateway';
 import { UserStore } from '@/app/store/user_store';
 import { startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { ResourceApi } from './resource_api';
+import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const driver = '/gateway/vrx-driver';
 
 let env: ServiceTestEnv;
 
-const account = () => findAccount(SANDBOX_DRIVER_PHONE)!;
-
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(account().userInfo);
+  logInDriver('user');
 });
-
-/** The gateway answers `envelope` on `path` of `host`. */
-const answer = (path: string, envelope: ReturnType<typeof ok>, host: string = Hosts.zuv) =>
-  sandboxServer.use(gatewayPost(host, path, () => envelope, { login: false }));
 
 const deviceId = () => (env.fakes.kv.entries.get('device_uuid') as string).toUpperCase();
 

@@ -1,15 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { InFlight } from '@/http_plugin/in_flight';
 import { startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { sharedPost } from './shared_post';
+import { logInDriver } from '@/test/login';
 
 const PRICING = '/pricingTypeConfig/query-pricing-type-config';
 const PRICING_BODY = { enableStatus: 10, platformCode: 10 };
@@ -18,8 +15,7 @@ let env: ServiceTestEnv;
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
 });
 
 const pricing = (options: { data?: unknown; signal?: AbortSignal; onError?: () => boolean } = {}) =>

@@ -8,6 +8,8 @@ import { onTestReset } from '@/platform/test_reset';
 export interface NeighbourSlot<T extends object> {
   /** The implementation in use. */
   readonly current: T;
+  /** What stands in until the subsystem installs its own (a test's recording fake copies its shape). */
+  readonly placeholder: T;
   /** Replaces the implementation (the subsystem's own, or a test fake). */
   install(implementation: T): void;
   /** Back to the placeholder. */
@@ -37,6 +39,7 @@ export function neighbourSlot<T extends object>(placeholder: T): NeighbourSlot<T
     get current() {
       return current;
     },
+    placeholder,
     install(implementation: T) {
       current = implementation;
     },

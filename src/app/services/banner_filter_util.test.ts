@@ -2,15 +2,14 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxResources } from '@sandbox/data/resources';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { LogoutSteps } from '@/app/store/logout_steps';
-import { UserStore } from '@/app/store/user_store';
 import type { FakeImageCodec } from '@/platform/fake_image_codec';
 import { BannerFilterUtil, type BannerResource } from './banner_filter_util';
+import { logInDriver } from '@/test/login';
 
 const resource = (remark: string | null, resourceFrom: number | null = 1): BannerResource => ({
   remark,
@@ -99,7 +98,7 @@ describe('banner picture preloading', () => {
   const cachedUrls = () => [...BannerFilterUtil.instance.bannerImageCache.keys()];
 
   it('decodes the pictures of slot 402 one by one, skipping what fails', async () => {
-    UserStore.token = sandboxLogin();
+    logInDriver('token');
     await BannerFilterUtil.getBannerData();
     expect(cachedUrls()).toEqual([pictureUrl(4021), pictureUrl(4023)]);
     expect(env.sent('/list/valid/unauth/v2')[0]?.body.locationId).toEqual([402]);

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
 import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { type FakePlatform } from '@/platform/fake_platform';
@@ -10,12 +9,12 @@ import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
 import { ApiService } from '@/app/api/api_service';
 import { Hosts } from '@/app/config/hosts';
 import { setNav } from '@/app/framework/navigator';
-import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { isAllowedOutsideUrl } from '@/app/utils/outside_url';
 import { SchemaJumpInfoModel, ThirdAppConfig } from '@/app/utils/schema_jump_model';
 import { DeeplinkUtils, SchemaJumpHelper } from './schema_jump_util';
+import { logInDriver } from '@/test/login';
 
 const SKIP_CHECK = `${Hosts.zuv}/gateway/qwn-driver-bizopen/open-plat/skip/skip-check`;
 const OWN_ID = '110101198503072318';
@@ -24,7 +23,7 @@ let fakes: FakePlatform;
 
 beforeEach(async () => {
   fakes = await startServices();
-  UserStore.token = sandboxLogin();
+  logInDriver('token');
   renderNavigator();
   bodies = [];
   sandboxServer.events.on('request:start', ({ request }) => {

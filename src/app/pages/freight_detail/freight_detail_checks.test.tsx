@@ -12,7 +12,6 @@ import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { startApp, type StartAppOptions } from '@/test/start_app';
-import * as detailPage from './freight_detail_page';
 
 const DETAIL_ROUTE = freightRoutes.find((r) => r.name === AppRouteNames.freightDetail)!;
 const WAYBILL_ROUTE: RouteDefinition = {
@@ -36,10 +35,6 @@ const alert = async (text: string) => {
 };
 
 describe('loading a cargo offer', () => {
-  it('loads before its first test so that no lazy load outlives the file', () => {
-    expect(detailPage.bind).toBeDefined();
-  });
-
   it('stops at a pre-published offer: its alert, no browse record, and "我已知晓" leaves', async () => {
     const app = await open(DetailOffers.prePublished);
     expect(

@@ -8,7 +8,6 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { freightRoutes } from '@/app/route/freight_routes';
 import { startApp } from '@/test/start_app';
 import { GUIDE_CONFIRM_WAYBILL_KEY, GUIDE_GOODS_SOURCE_KEY } from './freight_detail_constants';
-import * as detailPage from './freight_detail_page';
 
 const DETAIL_ROUTE = freightRoutes.find((r) => r.name === AppRouteNames.freightDetail)!;
 const WAYBILL_ROUTE: RouteDefinition = {
@@ -58,10 +57,6 @@ const QUOTE_EVENTS = [
 ];
 
 describe('the order events of the detail page', () => {
-  it('loads before its first test so that no lazy load outlives the file', () => {
-    expect(detailPage.View).toBeDefined();
-  });
-
   it('sends each order event once, with its page and parameters', async () => {
     const app = await open(DetailOffers.callable);
     await app.tap('立即抢单');

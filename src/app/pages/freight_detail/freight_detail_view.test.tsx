@@ -11,7 +11,6 @@ import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { UserStore } from '@/app/store/user_store';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { startApp } from '@/test/start_app';
-import * as detailPage from './freight_detail_page';
 import { formatTimeRange } from './freight_detail_body';
 import { formatNumTrimZero } from '@/app/services/neighbours/hint_util';
 import { localDate } from '@/app/utils/date_utils';
@@ -31,10 +30,6 @@ function open(orderId: string, extra: Record<string, unknown> = {}) {
 const page = () => screen.getByTestId('freight-detail');
 
 describe('freight detail page', () => {
-  it('loads before its first test so that no lazy load outlives the file', () => {
-    expect(detailPage.View).toBeDefined();
-  });
-
   it('shows a normal offer with its places, goods, owner and the order button', async () => {
     const app = await open(DetailOffers.callable);
     await screen.findByText('联系货主');

@@ -1,52 +1,38 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes } from '@/app/route/app_routes';
-import {
-  waybillPagePushUtilSlot,
-  type OnlineFreightDetailOptions,
-} from '@/app/services/neighbours/waybill_page_push_util';
-import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
+import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
+import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { AppToast } from '@/app/utils/app_toast';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { FreightRoutes, ONLINE_ORDER_DETAIL_PATH } from './freight_routes';
 import { FreightDataModel } from './models/freight_data_model';
+import { standInRoutes } from '@/test/stand_in_routes';
+import { fakeSlot } from '@/test/slot_fake';
 
 let navigator: Navigator;
-let online: [string, string, OnlineFreightDetailOptions][];
-let webPages: [string, WebPageOptions | undefined][];
+const fakes = () => ({ pushUtil: fakeSlot(waybillPagePushUtilSlot), web: fakeSlot(webUrlValueSlot) });
+let slots: ReturnType<typeof fakes>;
+const online = () => slots.pushUtil.gotoOnlineFreightDetailPage.mock.calls;
+const webPages = () => slots.web.pushWeb.mock.calls;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const offer = (json: Record<string, unknown>) =>
   FreightDataModel.fromJson({ goodsId: 'G1', orderId: 'O1', workorderNo: 'W1', bizOrderType: '10', ...json });
 
-// The pages these calls open load lazily; loaded up front, no load outlives the file's last test.
-// Their modules take long to transform on a loaded machine, hence the longer time limit.
-beforeAll(async () => {
-  await Promise.all([
-    import('@/app/pages/placeholder/placeholder_page'),
-    import('@/app/pages/main_tab/main_tab_page'),
-    import('@/app/pages/freight_hall/freight_hall/freight_hall_page'),
-  ]);
-}, 120_000);
-
 beforeEach(() => {
   installFakePlatform();
-  navigator = new Navigator({ routes: navigatorRoutes, unknownRoute: AppRouteNames.unknownRoute });
-  setNav(navigator);
-  online = [];
-  webPages = [];
-  waybillPagePushUtilSlot.install({
-    ...waybillPagePushUtilSlot.current,
-    gotoOnlineFreightDetailPage: async (id, title, options) => void online.push([id, title, options]),
+  navigator = new Navigator({
+    routes: standInRoutes(navigatorRoutes),
+    unknownRoute: AppRouteNames.unknownRoute,
   });
-  webUrlValueSlot.install({ pushWeb: async (address, options) => void webPages.push([address, options]) });
+  setNav(navigator);
+  slots = fakes();
   vi.spyOn(AppToast, 'show').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   setNav(null);
-  waybillPagePushUtilSlot.reset();
-  webUrlValueSlot.reset();
   vi.restoreAllMocks();
 });
 
@@ -59,8 +45,8 @@ describe('FreightRoutes.pushToGoodsDetail', () => {
     async (enquiryType, title, source) => {
       FreightRoutes.pushToGoodsDetail(offer({ invoiceType: 20, enquiryType }), '搜索列表', '10');
       await flush();
-      expect(online).toHaveLength(1);
-      const [id, shownTitle, options] = online[0]!;
+      expect(online()).toHaveLength(1);
+      const [id, shownTitle, options] = online()[0]!;
       expect([id, shownTitle, options.orderId, options.workOrderNo, options.qrCode]).toEqual([
         'G1',
         title,
@@ -108,7 +94,7 @@ describe('FreightRoutes.pushToGoodsDetail', () => {
     FreightRoutes.pushToGoodsDetail(offer({ invoiceType }), '货源大厅', '10');
     await flush();
     expect(AppToast.show).toHaveBeenCalledWith('未知货源，请联系客服');
-    expect([navigator.stack.length, online.length]).toEqual([0, 0]);
+    expect([navigator.stack.length, online().length]).toEqual([0, 0]);
   });
 });
 
@@ -121,7 +107,7 @@ describe('FreightRoutes push messages', () => {
       '端外推送',
     );
     await flush();
-    expect(webPages).toEqual([
+    expect(webPages()).toEqual([
       [
         ONLINE_ORDER_DETAIL_PATH,
         {

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from '@/app/api/api_config';
 import { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { Navigator, setNav } from '@/app/framework/navigator';
@@ -7,40 +7,37 @@ import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes, routeTable } from '@/app/route/app_routes';
 import { demoRoutes } from '@/app/route/demo_routes';
-import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
+import {
+  webUrlValueSlot,
+  type WebPageOptions,
+  type WebUrlValueService,
+} from '@/app/services/neighbours/web_url_value';
 import { installWebPageOpener } from '@/app/services/web_view/web_page_opener_test_kit';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { recordLog } from '@/test/log_lines';
 import { BannerHandleHelper, CLOSED_TO_RESOURCES } from '@/app/pages/home_entries/banner_handle_helper';
+import { standInRoutes } from '@/test/stand_in_routes';
+import { fakeSlot, type SlotFake } from '@/test/slot_fake';
 
 let fake: FakePlatform;
 let navigator: Navigator;
-let webPages: [string, WebPageOptions | undefined][];
+let web: SlotFake<WebUrlValueService>;
+const webPages = () => web.pushWeb.mock.calls;
 
 const resource = (json: Record<string, unknown>) => HomeResourceModel.fromJson(json);
 const blank = () => createElement('p');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-// The pages these jumps open load lazily; loaded up front, no load outlives the file's last test.
-// Their modules take long to transform on a loaded machine, hence the longer time limit.
-beforeAll(async () => {
-  await Promise.all([
-    import('@/app/pages/placeholder/placeholder_page'),
-    import('@/app/pages/placeholder/not_found_page'),
-    import('@/app/pages/main_tab/main_tab_page'),
-  ]);
-}, 120_000);
-
 beforeEach(() => {
   fake = installFakePlatform();
-  navigator = new Navigator({ routes: navigatorRoutes, unknownRoute: AppRouteNames.unknownRoute });
-  setNav(navigator);
-  webPages = [];
-  webUrlValueSlot.install({
-    pushWeb: async (address, options) => void webPages.push([address, options]),
+  navigator = new Navigator({
+    routes: standInRoutes(navigatorRoutes),
+    unknownRoute: AppRouteNames.unknownRoute,
   });
+  setNav(navigator);
+  web = fakeSlot(webUrlValueSlot);
   UserStore.token = 'token-1';
   vi.spyOn(LoginNavigationHelper, 'navigateToLogin').mockResolvedValue(undefined);
   vi.spyOn(analytics, 'track');
@@ -48,7 +45,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setNav(null);
-  webUrlValueSlot.reset();
   vi.restoreAllMocks();
 });
 
@@ -155,7 +151,7 @@ describe('BannerHandleHelper.pushTo', () => {
     ],
   ])('opens the H5 target of %j at %s with %j', async (json, jumpUrl, options) => {
     await BannerHandleHelper.pushTo(resource({ ...json, jumpType: 20, jumpUrl }));
-    expect(webPages).toEqual([[jumpUrl, options]]);
+    expect(webPages()).toEqual([[jumpUrl, options]]);
   });
 });
 
@@ -182,15 +178,15 @@ describe('BannerHandleHelper.handleOssConfigJump', () => {
     UserStore.token = null;
     await BannerHandleHelper.handleOssConfigJump(resource({ needLogin: 1, jumpType: 20, jumpUrl: '/a' }));
     expect(LoginNavigationHelper.navigateToLogin).toHaveBeenCalledOnce();
-    expect(webPages).toEqual([]);
+    expect(webPages()).toEqual([]);
   });
 
   it('asks an unverified driver to certify before a tile that needs it', async () => {
     vi.spyOn(UserStore, 'notIdentityVerification').mockReturnValue(true);
     await BannerHandleHelper.handleOssConfigJump(resource({ needIdAuth: 1, jumpType: 20, jumpUrl: '/a' }));
-    expect(webPages).toEqual([]);
+    expect(webPages()).toEqual([]);
     vi.mocked(UserStore.notIdentityVerification).mockReturnValue(false);
     await BannerHandleHelper.handleOssConfigJump(resource({ needIdAuth: 1, jumpType: 20, jumpUrl: '/a' }));
-    expect(webPages).toEqual([['/a', { title: '', query: undefined }]]);
+    expect(webPages()).toEqual([['/a', { title: '', query: undefined }]]);
   });
 });

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxOffers } from '@sandbox/data/freight';
 import { sandboxHome } from '@sandbox/data/home';
 import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { sandboxResources } from '@sandbox/data/resources';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { CurrentPositionGotEvent, OpenNewQianBaoVozaReEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
@@ -14,7 +13,6 @@ import { certificationDialogSlot } from '@/app/services/neighbours/certification
 import { orvaneBannerAdSlot, type OrvaneAdController } from '@/app/services/neighbours/orvane_banner_ad';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { CommonStore } from '@/app/store/common_store';
-import { UserInfo } from '@/app/store/models/user_info';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
@@ -22,6 +20,7 @@ import { isLoadingShown } from '@/http_plugin/loading_indicator';
 import { flush } from '@/test/settle';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { HomePageLogic } from './home_page_logic';
+import { logInDriver } from '@/test/login';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
@@ -29,9 +28,7 @@ let env: ServiceTestEnv;
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  const account = findAccount(SANDBOX_DRIVER_PHONE)!;
-  UserStore.userInfo = UserInfo.fromJson(account.userInfo);
+  logInDriver('user');
 });
 
 function noOrders() {

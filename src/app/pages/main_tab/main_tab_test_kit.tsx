@@ -12,8 +12,6 @@ import { locator } from '@/app/framework/locator';
 import { Navigator, setNav, type RouteArguments, type RouteDefinition } from '@/app/framework/navigator';
 import { NavigatorView } from '@/app/framework/navigator_view';
 import { CommonStore } from '@/app/store/common_store';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
 import type { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
@@ -22,6 +20,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform
 import { tabViews } from '@/app/route/main_screen_tabs';
 import { log } from '@/platform/log';
 import { Analytics } from '@/vask_analytics/core/analytics';
+import { logInDriver } from '@/test/login';
 import * as mainTabPage from './main_tab_page';
 import { installNeighbours, type MainTabNeighbours } from './main_tab_neighbours_kit';
 import { TabBarLogic, type TabBarLogicOptions } from './tab_bar_logic';
@@ -50,18 +49,11 @@ export interface MainTabEnv {
   forget(): void;
 }
 
-/** A driver logged in at the sandbox: the session's token and the account's records as JSON. */
-export interface SandboxDriver {
-  token: string;
-  userInfo: unknown;
-  userStatus: unknown;
-}
-
 export interface MainTabOptions {
   /** The sandbox's test server (the tests pass it: only they may import the sandbox). */
   server: SetupServer;
-  /** Logged in as this driver; logged out without one. */
-  driver?: SandboxDriver | null;
+  /** Logged in as the sandbox driver (`logInDriver()`); logged out without. */
+  driver?: boolean | null;
   /** The home guide was seen on this device before (default), so it does not show. */
   guideSeen?: boolean;
   /** The install channel was reported at an earlier start (default), so it is not reported again. */
@@ -74,7 +66,7 @@ const started: TabBarLogic[] = [];
 /** Starts every process-wide piece afresh over the sandbox; logged in unless `loggedIn` is false. */
 export async function setupMainTab({
   server,
-  driver = null,
+  driver = false,
   guideSeen = true,
   channelReported = true,
 }: MainTabOptions): Promise<MainTabEnv> {
@@ -90,9 +82,7 @@ export async function setupMainTab({
   await ApiService.init();
   vendor.calls.length = 0;
   if (driver) {
-    UserStore.token = driver.token;
-    UserStore.userInfo = UserInfo.fromJson(driver.userInfo);
-    UserStore.userRealStatus = UserRealStatus.fromJson(driver.userStatus);
+    logInDriver();
     if (guideSeen) await fakes.kv.setString(`guideHomePage_${UserStore.userBaseId}_1`, '1');
   }
   if (channelReported) await CommonStore.saveDownloadInstall();

@@ -1,8 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
 import { ApiService } from '@/app/api/api_service';
 import type { Navigator } from '@/app/framework/navigator';
@@ -14,17 +12,12 @@ import { setupMainTab, showScreen, startLogic, teardownMainTab, type MainTabEnv 
 import { ForcedLogout } from './tab_bar_error_report';
 import { TabBarLogic } from './tab_bar_logic';
 
-const account = findAccount(SANDBOX_DRIVER_PHONE)!;
-
 let env: MainTabEnv;
 let token: string;
 
 beforeEach(async () => {
-  token = sandboxLogin();
-  env = await setupMainTab({
-    server: sandboxServer,
-    driver: { token, userInfo: account.userInfo, userStatus: account.userStatus },
-  });
+  env = await setupMainTab({ server: sandboxServer, driver: true });
+  token = UserStore.token!;
 });
 
 afterEach(() => teardownMainTab());

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxResourceService } from '@sandbox/data/resources';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
@@ -21,12 +20,11 @@ import { INTERVAL_REFRESH_MS, TRACK_UPLOAD_START_DELAY_MS } from './tab_bar_cons
 import { TabBarLogic } from './tab_bar_logic';
 
 const account = findAccount(SANDBOX_DRIVER_PHONE)!;
-const driver = () => ({ token: sandboxLogin(), userInfo: account.userInfo, userStatus: account.userStatus });
 
 let env: MainTabEnv;
 
 async function setup(options: Partial<MainTabOptions> = {}) {
-  env = await setupMainTab({ server: sandboxServer, driver: driver(), ...options });
+  env = await setupMainTab({ server: sandboxServer, driver: true, ...options });
   vi.useFakeTimers();
 }
 

@@ -1,9 +1,8 @@
 import { act } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxThreeElementVerdicts, ThreeElementVerdicts } from '@sandbox/data/certification';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxAppUpdate } from '@sandbox/endpoints/app_update';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
@@ -29,17 +28,12 @@ import { CHANNEL_REPORT_DELAY_MS } from './tab_bar_constants';
 
 const account = findAccount(SANDBOX_DRIVER_PHONE)!;
 
-// The banner loading imports the resource requests with import(); fake time does not wait for a module.
-beforeAll(async () => {
-  await import('@/app/api/resource_api');
-});
-const driver = () => ({ token: sandboxLogin(), userInfo: account.userInfo, userStatus: account.userStatus });
 const realName = account.userInfo.memberDTO!.realName!;
 
 let env: MainTabEnv;
 
 async function setup(options: Partial<MainTabOptions> = {}) {
-  env = await setupMainTab({ server: sandboxServer, driver: driver(), ...options });
+  env = await setupMainTab({ server: sandboxServer, driver: true, ...options });
   vi.useFakeTimers();
 }
 

@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxThreeElementVerdicts, ThreeElementVerdicts } from '@sandbox/data/certification';
 import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { gatewayPost, fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { DriverThreeElementChecker } from '@/app/services/auth_check/driver_three_element_checker';
@@ -28,7 +27,6 @@ import {
 import { TabBarLogic } from './tab_bar_logic';
 
 const account = findAccount(SANDBOX_DRIVER_PHONE)!;
-const driver = () => ({ token: sandboxLogin(), userInfo: account.userInfo, userStatus: account.userStatus });
 
 let env: MainTabEnv;
 let logic: TabBarLogic;
@@ -36,7 +34,7 @@ let navigator: Navigator;
 let fired: number[];
 
 async function setup(options: Partial<MainTabOptions> = {}) {
-  env = await setupMainTab({ server: sandboxServer, driver: driver(), ...options });
+  env = await setupMainTab({ server: sandboxServer, driver: true, ...options });
   vi.useFakeTimers();
   navigator = showScreen();
   logic = startLogic();

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
 import { GlobalConfig } from '@/app/config/global_config';
 import { globalEventBus } from '@/app/events/global_event_bus';
@@ -22,7 +20,16 @@ import { HomePageLogic } from '@/app/pages/home_page/home_page_logic';
 import { WaybillPageController } from '@/app/pages/waybill/tab/waybill_page_controller';
 import { TabBarLogic } from './tab_bar_logic';
 
-const account = findAccount(SANDBOX_DRIVER_PHONE)!;
+// The freight tab and the visitor's home tab are stand-in pages: what is tested here is the tab bar, not
+// the pages it opens (the driver's home page stays, for the logic it closes on a logout).
+vi.mock('@/app/pages/freight_hall/freight_hall_home/freight_hall_home_view', async () => {
+  const { createElement } = await import('react');
+  return { FreightHallHomePage: () => createElement('section', { 'aria-label': '找货' }, '货源大厅') };
+});
+vi.mock('@/app/pages/visitor/visitor_home/visitor_home_view', async () => {
+  const { createElement } = await import('react');
+  return { VisitorHomeTab: () => createElement('section', { 'aria-label': '游客首页' }, '游客首页') };
+});
 
 let env: MainTabEnv;
 
@@ -32,7 +39,7 @@ async function setup(options: Partial<MainTabOptions> = {}) {
   restartApp();
   env = await setupMainTab({
     server: sandboxServer,
-    driver: { token: sandboxLogin(), userInfo: account.userInfo, userStatus: account.userStatus },
+    driver: true,
     ...options,
   });
 }
@@ -137,9 +144,9 @@ describe('certification tip bar', () => {
     await flush();
     expect(selectedTab()).toBe('找货');
     expect(env.eventNames()).toContain('driver_btn_float_find');
-    // The switch asks the server again: the driver's certificates are approved, the tip says so (the
-    // freight tab it opens loads its lists meanwhile).
-    expect(await screen.findByText('资质/车辆审核通过', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: '找货' })).toBeInTheDocument();
+    // The switch asks the server again: the driver's certificates are approved, the tip says so.
+    expect(await screen.findByText('资质/车辆审核通过')).toBeInTheDocument();
     expect(icon()).toBe('assets/close_cer_icon.webp');
 
     fireEvent.click(screen.getByRole('button', { name: '关闭提示' }));
@@ -148,8 +155,7 @@ describe('certification tip bar', () => {
     expect(env.sent('/tip/delete')).toHaveLength(1);
     await vi.waitFor(() => expect(screen.queryByRole('button', { name: '关闭提示' })).toBeNull());
     expect(screen.queryByText('资质/车辆审核通过')).toBeNull();
-    // The real freight tab loads and draws its lists here, which a loaded machine takes long for.
-  }, 30_000);
+  });
 
   it('has no close control without a close icon', async () => {
     renderMainTab();

@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWebPageOpener } from '@/app/services/web_view/web_page_opener_test_kit';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { ApiConfig } from '@/app/api/api_config';
@@ -10,12 +9,12 @@ import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { startLoginTest, type LoginTestEnv } from '@/app/pages/login/login_test_kit';
-import { UserStore } from '@/app/store/user_store';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { log } from '@/platform/log';
 import { ProtocolListLogic, protocolListTag } from './protocol_list_logic';
 import * as protocolListPage from './protocol_list_view_page';
 import * as protocolRulePage from './protocol_rule_page';
+import { logInDriver } from '@/test/login';
 
 const DICT = '/gateway/vrx-pub/dict/query-valid-value';
 const CATEGORY_LIST = '/protocol/page-query-list';
@@ -179,7 +178,7 @@ describe('opening an agreement', () => {
     ['an outside page gets no login token', 'https://docs.example.com/terms.html', false],
     ['a page of the platform’s H5 site gets it', `${ApiConfig.vaskWebUrl}/terms`, true],
   ])('opens a web page in the web view: %s', async (_case, fileUrl, withToken) => {
-    UserStore.token = sandboxLogin();
+    const token = logInDriver('token');
     vi.spyOn(PdfPreview, 'openUrlOrPdf').mockImplementation(async (_link, _title, options) => {
       await options?.fallbackToWeb?.();
       return false;
@@ -212,7 +211,7 @@ describe('opening an agreement', () => {
       isProtocol: 'true',
     });
     expect(String(args.url).startsWith(fileUrl)).toBe(true);
-    expect(String(args.url).includes(`token=${encodeURIComponent(UserStore.token)}`)).toBe(withToken);
+    expect(String(args.url).includes(`token=${encodeURIComponent(token)}`)).toBe(withToken);
     expect(env.events().some((e) => e.name === 'driver_agreement_duration')).toBe(false);
   });
 });

@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { certificationOf, ThreeCertPresets, type ThreeCertStates } from '@sandbox/data/certification';
-import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { fail, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { ShowUserAuthAlterEvent } from '@/app/events/app_events';
@@ -19,6 +18,8 @@ import { startServices } from '@/test/services';
 import { ApiServiceAuthCheck, AuthCheckPaths } from './api_service_auth_check';
 import { Hosts } from '@/app/config/hosts';
 import { CertificationThreeModel } from '@/app/api/models/certification_three_model';
+import { logInDriver } from '@/test/login';
+import { fakeSlot } from '@/test/slot_fake';
 
 const AUDIT_URL = `${Hosts.zuv}/gateway/vrx-driver${AuthCheckPaths.threeCertAuditStatus}`;
 const SEAL_URL = `${Hosts.centerPlatform}${AuthCheckPaths.handWrittenSeal}`;
@@ -28,8 +29,7 @@ let navigator: Navigator;
 
 beforeEach(async () => {
   await startServices();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
   navigator = renderNavigator(undefined, [{ name: '/mine-qualification', page: () => <p>我的资质页</p> }]);
 });
 
@@ -207,9 +207,8 @@ describe('checkAuth', () => {
   it('"去设置" closes the seal dialog and opens the signature settings', async () => {
     const user = userEvent.setup();
     driver().hasHandSeal = false;
-    const pushSignature = vi.fn();
     const continueAccept = vi.fn();
-    mineHomeLogicHelperSlot.install({ pushSignature });
+    const { pushSignature } = fakeSlot(mineHomeLogicHelperSlot);
     await ApiServiceAuthCheck.checkAuth('C1001', { continueAccept });
     await user.click(await screen.findByText('去设置'));
     expect(pushSignature).toHaveBeenCalledWith(true);

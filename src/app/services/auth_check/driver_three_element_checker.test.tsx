@@ -7,16 +7,13 @@ import {
   ThreeElementVerdicts,
   type ThreeElementVerdict,
 } from '@sandbox/data/certification';
-import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxFaceAuth } from '@sandbox/data/face_auth';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { type Navigator } from '@/app/framework/navigator';
 import { FaceAuthOpener, type FaceAuthRequest } from './face_auth_opener';
 import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
 import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { collectLog } from '@/http_plugin/http_test_kit';
@@ -33,6 +30,7 @@ import {
 } from '@/app/api/api_three_elements_check';
 import { DriverThreeElementChecker, type ThreeElementCheckOptions } from './driver_three_element_checker';
 import { Hosts } from '@/app/config/hosts';
+import { logInDriver } from '@/test/login';
 
 const ID = '110101198503072318';
 const NAME = '张建国';
@@ -65,10 +63,7 @@ function installPollingFacePage(): void {
 
 beforeEach(async () => {
   await startServices();
-  const account = findAccount(PHONE)!;
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(account.userInfo);
-  UserStore.userRealStatus = UserRealStatus.fromJson(account.userStatus);
+  logInDriver();
   vi.stubEnv('VITE_FACE_PROVIDER_HOST', PROVIDER);
   track = vi.spyOn(Analytics.instance, 'track');
   faceRequests = [];

@@ -8,6 +8,7 @@ import { FakePermissions } from '@/platform/fake_permissions';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { PermissionCheckDialog } from './permission_check_dialog';
 import { opened, routeNames, renderNavigator } from '@/app/widgets/widget_test_kit';
+import { fakeSlot } from '@/test/slot_fake';
 
 let perms: FakePermissions;
 let lifecycle: FakeAppLifecycle;
@@ -81,8 +82,7 @@ describe('PermissionCheckDialog', () => {
 
   it('opens the tutorial for the phone maker, once for two quick taps', async () => {
     renderNavigator();
-    const pushWeb = vi.fn(async () => undefined);
-    webUrlValueSlot.install({ pushWeb });
+    const { pushWeb } = fakeSlot(webUrlValueSlot);
     opened(() => PermissionCheckDialog.show());
     const links = await screen.findAllByText('查看设置教程');
     fireEvent.click(links[2]!);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BenefitCodes, benefitAccountOf, callMinutesOf } from '@sandbox/data/benefits';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import {
   SandboxCompanies,
   SandboxGoods,
@@ -12,7 +12,6 @@ import {
   sandboxPrivacyBindings,
   sandboxPrivacyNumberPool,
 } from '@sandbox/data/privacy_calls';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { clearOverlays } from '@/http_plugin/http_test_kit';
@@ -23,8 +22,6 @@ import { type Navigator } from '@/app/framework/navigator';
 import { useRoute } from '@/app/framework/navigator_view';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { recordWire, type Wire } from '@/test/wire';
@@ -38,6 +35,7 @@ import {
 } from './api_service_private_call';
 import { Hosts } from '@/app/config/hosts';
 import { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
+import { logInDriver } from '@/test/login';
 
 const DRIVER_PHONE = SANDBOX_DRIVER_PHONE;
 const driverPath = `${Hosts.zuv}/gateway/vrx-driver`;
@@ -56,8 +54,7 @@ function WebPage() {
 beforeEach(async () => {
   dialer = new FakePhoneDialer();
   fakes = await startServices({ ports: { phoneDialer: dialer } });
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
   wire = recordWire();
   announced = [];
   globalEventBus.on(CallCargoPhoneBackDetailHeEvent, (e) => announced.push(e));

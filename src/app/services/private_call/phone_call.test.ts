@@ -1,21 +1,17 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { startServiceTest, toastShown, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import type { FakePhoneDialer } from '@/platform/fake_phone_dialer';
 import { PhoneCall } from './phone_call';
+import { logInDriver } from '@/test/login';
 
 let env: ServiceTestEnv;
 let dialer: FakePhoneDialer;
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
   dialer = env.fakes.phoneDialer;
 });
 

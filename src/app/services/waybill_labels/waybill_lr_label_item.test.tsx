@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { hintUtilSlot } from '@/app/services/neighbours/hint_util';
 import { TextType, WaybillLRLabelItem } from './waybill_lr_label_item';
+import { fakeSlot } from '@/test/slot_fake';
 
 describe('WaybillLRLabelItem', () => {
   it('shows the unit right after the value, and none when empty', () => {
@@ -12,8 +13,7 @@ describe('WaybillLRLabelItem', () => {
   });
 
   it('opens its hint from the question mark, and does nothing without a hint', () => {
-    const showHint = vi.fn(async () => undefined);
-    hintUtilSlot.install({ showHint });
+    const { showHint } = fakeSlot(hintUtilSlot);
     const hint = { title: '回单规则', body: '说明' };
     const { rerender } = render(
       <WaybillLRLabelItem label="回单要求" value="签单返回" showHintIcon hint={hint} />,

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { DetailOffers } from '@sandbox/data/freight_detail';
 import { SANDBOX_POSITION } from '@sandbox/data/freight';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { HttpResponse } from 'msw';
@@ -20,17 +18,15 @@ import { decideErrorReport, readErrorReport } from '@/app/pages/main_tab/models/
 import { OrderTakingApi } from '@/app/pages/order_taking/api/order_taking_api';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { ApiFreightDetailService, FOLLOW_SUCCESS_TEXT } from './api_freight_detail_service';
+import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const driver = '/gateway/vrx-driver';
 const DETAIL = '/goods-order/query-order-goods-detail';
 let env: ServiceTestEnv;
 
-const answer = (path: string, body: ReturnType<typeof ok>) =>
-  sandboxServer.use(gatewayPost(Hosts.zuv, path, () => body));
-
 function loggedIn(): void {
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
 }
 
 beforeEach(async () => {

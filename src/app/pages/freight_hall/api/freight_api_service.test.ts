@@ -1,17 +1,14 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { SANDBOX_OFFER_COUNT, SANDBOX_POSITION } from '@sandbox/data/freight';
-import { sandboxLogin } from '@sandbox/data/sessions';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { fail, ok } from '@sandbox/gateway';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
-import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { FreightApiService } from './freight_api_service';
+import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
@@ -21,13 +18,9 @@ function placeAt(position: { latitude: number; longitude: number } | null) {
   locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: position });
 }
 
-const answer = (path: string, body: unknown) =>
-  sandboxServer.use(gatewayPost(Hosts.zuv, path, () => body as ReturnType<typeof ok>));
-
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
   placeAt(SANDBOX_POSITION);
 });
 
@@ -142,7 +135,7 @@ describe('FreightApiService other lists', () => {
   it('reaches the visitor hall, browse records, followed goods and assigned waybills', async () => {
     UserStore.token = null;
     expect(await FreightApiService.getVisitorFreightList(1)).toHaveLength(10);
-    UserStore.token = sandboxLogin();
+    logInDriver('token');
     expect(await FreightApiService.getFreightBrowseList(1, 10)).toHaveLength(10);
     expect(env.sent('/goods-browse-record/page-query-record-list')[0]!.body).toMatchObject({
       filterModel: { quoteStatus: 10 },

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
@@ -12,13 +11,12 @@ import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { CommonStore } from '@/app/store/common_store';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { isLoadingShown } from '@/http_plugin/loading_indicator';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { BestGoodsService } from '../best_goods/best_goods_service';
 import { FreightDataModel } from '../models/freight_data_model';
 import { FreightHallLogic, insertPriorityGoods, listSortTypeOf } from './freight_hall_logic';
+import { logInDriver } from '@/test/login';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
@@ -42,8 +40,7 @@ function newLogic(): FreightHallLogic {
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
   locationManagerSlot.install({
     ...locationManagerSlot.current,
     currentPosition: SANDBOX_POSITION,

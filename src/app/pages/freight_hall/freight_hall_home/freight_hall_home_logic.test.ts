@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { SANDBOX_POSITION } from '@sandbox/data/freight';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { CurrentPositionGotEvent, TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
@@ -10,8 +8,6 @@ import { locator } from '@/app/framework/locator';
 import { runStepsBeside } from '@/app/route/beside_load';
 import { FreightHallHome, freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { wireSlots } from '@/app/wiring/feature_wiring';
@@ -19,6 +15,7 @@ import { FreightHallLogic } from '../freight_hall/freight_hall_logic';
 import { SubscribedRoutesLogic } from '../subscribed_routes/subscribed_routes_logic';
 import { CLOSE_BANNER_KEY, HomeTab } from './freight_hall_home_constants';
 import { FreightHallHomeLogic } from './freight_hall_home_logic';
+import { logInDriver } from '@/test/login';
 
 let env: ServiceTestEnv;
 const HALL = '/goods-order/page-query-order-goods-list';
@@ -44,8 +41,7 @@ function hall({ empty, hadAddress }: { empty: boolean; hadAddress: boolean }) {
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
   vi.spyOn(FreightHallLogic.prototype, 'judgeShowGuide').mockResolvedValue();
 });
 

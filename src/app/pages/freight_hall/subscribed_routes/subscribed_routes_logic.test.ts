@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { SANDBOX_POSITION } from '@sandbox/data/freight';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { routesOf } from '@sandbox/data/subscribed_routes';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
@@ -12,12 +11,11 @@ import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SubscriptRouteItemModel } from '../models/subscript_route_item_model';
 import { SubscribedRoutesLogic } from './subscribed_routes_logic';
+import { logInDriver } from '@/test/login';
 
 const LIST = '/driver-line/page-query-line-subscribe-list';
 const GOODS = '/goods-order/page-query-line-order-goods-list';
@@ -26,8 +24,7 @@ let env: ServiceTestEnv;
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
   locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
 });
 

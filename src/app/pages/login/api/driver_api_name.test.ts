@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { PICTURE_CODE_PHONE, SANDBOX_ONE_KEY_TOKEN } from '@sandbox/data/login_accounts';
 import { sessionAccount } from '@sandbox/data/sessions';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
+import { fail, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
 import { businessKeys, startLoginTest, toastShown, type LoginTestEnv } from '../login_test_kit';
 import { DriverApiName } from './driver_api_name';
+import { answer } from '@/test/answers';
 
 const ONE_CLICK = '/gateway/vrx-pub/account-login/login/one-click-login';
 const CHECK = '/gateway/vrx-pub/account-login/verification-code/check';
@@ -18,10 +18,6 @@ let env: LoginTestEnv;
 beforeEach(async () => {
   env = await startLoginTest();
 });
-
-/** The sandbox driver module answers `model` (or a failure) for the path. */
-const answer = (path: string, envelope: ReturnType<typeof ok>) =>
-  sandboxServer.use(gatewayPost(Hosts.zuv, path, () => envelope, { login: false }));
 
 const loadingShown = () => document.querySelector('[data-loading-indicator]') !== null;
 

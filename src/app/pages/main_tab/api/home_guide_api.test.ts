@@ -1,12 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
+import { fail, ok } from '@sandbox/gateway';
 import {
   businessKeys,
   startServiceTest,
@@ -15,22 +9,17 @@ import {
 } from '@/app/api/api_service_test_kit';
 import { GuideLocationEnum } from '@/app/pages/main_tab/models/guide_location_enum';
 import { HomeGuideApi } from './home_guide_api';
+import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const driver = '/gateway/vrx-driver';
 
 let env: ServiceTestEnv;
 
-const account = () => findAccount(SANDBOX_DRIVER_PHONE)!;
-
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(account().userInfo);
+  logInDriver('user');
 });
-
-/** The gateway answers `envelope` on `path` of `host`. */
-const answer = (path: string, envelope: ReturnType<typeof ok>, host: string = Hosts.zuv) =>
-  sandboxServer.use(gatewayPost(host, path, () => envelope, { login: false }));
 
 describe('one-time guides', () => {
   it('shows a guide until its display is recorded, per place', async () => {

@@ -1,31 +1,20 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
+import { fail, ok } from '@sandbox/gateway';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { ProdModeOptEnum } from '@/app/api/models/prod_mode_opt_enum';
 import { MembershipApi } from './membership_api';
+import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const membership = '/vrx-membership-driver/driver/app';
 
 let env: ServiceTestEnv;
 
-const account = () => findAccount(SANDBOX_DRIVER_PHONE)!;
-
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(account().userInfo);
+  logInDriver('user');
 });
-
-/** The gateway answers `envelope` on `path` of `host`. */
-const answer = (path: string, envelope: ReturnType<typeof ok>, host: string = Hosts.zuv) =>
-  sandboxServer.use(gatewayPost(host, path, () => envelope, { login: false }));
 
 describe('membership', () => {
   it('reads the membership state and logs the raw answer', async () => {

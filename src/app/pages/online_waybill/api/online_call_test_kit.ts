@@ -1,22 +1,16 @@
 import { beforeEach, expect } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { failNextOnlineCall, type OnlineFailureKind } from '@sandbox/data/online_waybill';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
 import type { SentRequest } from '@/test/wire';
-
-/** Signs the sandbox driver in, as the detail page finds him. */
-export function logInDriver(): void {
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
-}
+import { logInDriver } from '@/test/login';
 
 /** Signed in, but the cached user has no driver id. */
 export function logInWithoutDriverId(): void {
-  UserStore.token = sandboxLogin();
+  logInDriver('token');
   const json = structuredClone(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo) as Record<string, unknown>;
   (json.mtUserDTO as Record<string, unknown>).driverId = null;
   UserStore.userInfo = UserInfo.fromJson(json);
@@ -30,7 +24,7 @@ export function driverCallEnv(): () => ServiceTestEnv {
   let env: ServiceTestEnv | null = null;
   beforeEach(async () => {
     env = await startServiceTest();
-    logInDriver();
+    logInDriver('user');
   });
   return () => env!;
 }

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
-import { logInDriver } from '../api/online_call_test_kit';
+import { logInDriver } from '@/test/login';
 import {
   OnlineFreightLoadUnloadService,
   OPERATION_EXCEPTION_DICTIONARY,
@@ -18,7 +18,7 @@ let env: ServiceTestEnv;
 
 beforeEach(async () => {
   env = await startServiceTest();
-  logInDriver();
+  logInDriver('user');
 });
 
 describe('goods change save', () => {

@@ -11,7 +11,7 @@ import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { trackOf } from '@sandbox/endpoints/online_waybill_answers';
 import { startApp, type TestApp } from '@/test/start_app';
-import { logInDriver } from '../api/online_call_test_kit';
+import { logInDriver } from '@/test/login';
 import * as changeGoodsPage from './online_change_goods_info_page';
 
 const ROUTE: RouteDefinition = {
@@ -30,7 +30,7 @@ const user = () =>
 
 async function open(args: Record<string, unknown>): Promise<TestApp> {
   const app = await startApp({ user: 'driver', route: ROUTE, args });
-  logInDriver();
+  logInDriver('user');
   await app.settle();
   return app;
 }

@@ -14,7 +14,6 @@ import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { startApp } from '@/test/start_app';
 import { loadGoodsSheetSlot } from '../loading/online_loading_slots';
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
-import * as detailPage from './online_waybill_detail_page';
 
 const DETAIL_ROUTE = onlineFreightWaybillRoutes.find(
   (r) => r.name === AppRouteNames.onlineWaybillDetailPage,
@@ -38,10 +37,6 @@ async function openLogic(waybillId: string, extra: Record<string, unknown> = {})
 }
 
 describe('the driver actions on the page', () => {
-  it('loads before its first test so that no lazy load outlives the file', () => {
-    expect(detailPage.View).toBeDefined();
-  });
-
   it('urges once while an urge runs; the receipt reminder "是" records the urge and shows the success', async () => {
     const { app, logic } = await openLogic(ONLINE_WAYBILL_IDS.guaranteeLapsed);
     // The lapsed-guarantee notice of this waybill comes first.

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { findOnlineWaybill, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
-import { detailOf } from '@sandbox/endpoints/online_waybill_answers';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
@@ -12,31 +11,19 @@ import { recordLog } from '@/test/log_lines';
 import { recordWire } from '@/test/wire';
 import { settle } from '@/test/settle';
 import { startServices } from '@/test/services';
-import { logInDriver } from '../api/online_call_test_kit';
+import { logInDriver } from '@/test/login';
 import { groupFeeItemsByParentCostCode } from './online_detail_block_requests';
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
+import { hold } from '@/test/answers';
 
 const DETAIL_PATH = '/gateway/app/tms/tmsWaybill/query-info';
 
 async function start(waybillId: string) {
   const fakes = await startServices();
   fakes.permissions.set('location', 'granted');
-  logInDriver();
+  logInDriver('user');
   const logic = new OnlineFreightDetailLogic({ waybillId });
   return { fakes, logic };
-}
-
-/** Holds the detail answers of `waybillId` until released. */
-function holdDetailOf(waybillId: string) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  sandboxServer.use(
-    gatewayPost(Hosts.pellix, DETAIL_PATH, async ({ body, user }) => {
-      if (body.waybillId === waybillId) await gate;
-      return ok([detailOf(findOnlineWaybill(body.waybillId)!, user!)]);
-    }),
-  );
-  return () => release();
 }
 
 describe('the detail page logic', () => {
@@ -63,11 +50,11 @@ describe('the detail page logic', () => {
 
   it('drops the answers of the waybill shown before a switch', async () => {
     const { logic } = await start(ONLINE_WAYBILL_IDS.feeDue);
-    const release = holdDetailOf(ONLINE_WAYBILL_IDS.feeDue);
+    const held = hold(DETAIL_PATH, Hosts.pellix, (body) => body.waybillId === ONLINE_WAYBILL_IDS.feeDue);
     const first = logic.requestForWaybillDetails();
     await settle();
     await logic.switchToWaybill(ONLINE_WAYBILL_IDS.toConfirm);
-    release();
+    held.release();
     await first;
     await settle();
     expect(logic.state.waybillId).toBe(ONLINE_WAYBILL_IDS.toConfirm);

@@ -6,7 +6,6 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
 import { startApp } from '@/test/start_app';
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
-import * as detailPage from './online_waybill_detail_page';
 
 const DETAIL_ROUTE = onlineFreightWaybillRoutes.find(
   (r) => r.name === AppRouteNames.onlineWaybillDetailPage,
@@ -33,10 +32,6 @@ async function loaded(args: Record<string, string>) {
 }
 
 describe('the blocks of the network-freight detail page', () => {
-  it('loads before its first test so that no lazy load outlives the file', () => {
-    expect(detailPage.View).toBeDefined();
-  });
-
   it('shows the address, fee, insurance and track blocks of a loaded waybill', async () => {
     const { page } = await loaded({ waybillId: ONLINE_WAYBILL_IDS.guaranteeLapsed });
     // Once loaded, the way left is to the unloading place.

@@ -4,7 +4,6 @@ import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_way
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
 import { startApp } from '@/test/start_app';
-import * as detailPage from './online_waybill_detail_page';
 
 const DETAIL_ROUTE = onlineFreightWaybillRoutes.find(
   (r) => r.name === AppRouteNames.onlineWaybillDetailPage,
@@ -34,10 +33,6 @@ async function loaded(id: string) {
 }
 
 describe('network-freight detail page', () => {
-  it('loads before its first test so that no lazy load outlives the file', () => {
-    expect(detailPage.View).toBeDefined();
-  });
-
   it.each([
     [ONLINE_WAYBILL_IDS.toConfirm, '待确认', '确认接单'],
     [ONLINE_WAYBILL_IDS.feeDue, '已确认', '缴信息费'],

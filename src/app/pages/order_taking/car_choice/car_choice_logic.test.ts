@@ -1,20 +1,19 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { SANDBOX_CAR_COMPANY, sandboxOrderTaking } from '@sandbox/data/order_taking';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { myCarApiServiceSlot } from '@/app/services/neighbours/my_car_api_service';
-import { UserStore } from '@/app/store/user_store';
 import { startServices } from '@/test/services';
 import { recordWire } from '@/test/wire';
 import { CarAndBankListLogic, CarListLogic } from './car_choice_logic';
+import { logInDriver } from '@/test/login';
 
 const plates = (cars: CarItemModel[] | null) => cars?.map((c) => c.plateNo);
 
 beforeEach(async () => {
   await startServices();
-  UserStore.token = sandboxLogin();
+  logInDriver('token');
 });
 
 describe('CarAndBankListLogic', () => {

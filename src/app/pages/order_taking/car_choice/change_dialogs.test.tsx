@@ -4,10 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { SANDBOX_CAR_COMPANY } from '@sandbox/data/order_taking';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { locator } from '@/app/framework/locator';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { UserStore } from '@/app/store/user_store';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { recordWire } from '@/test/wire';
@@ -15,10 +13,11 @@ import type { BankListModel } from '@/app/api/models/bank_list_model';
 import { showChangeBankCardDialog } from './change_bank_card_dialog';
 import { CarListLogic } from './car_choice_logic';
 import { showChangeCarDialog, type ChangeCarDialogProps } from './change_car_dialog';
+import { logInDriver } from '@/test/login';
 
 beforeEach(async () => {
   await startServices();
-  UserStore.token = sandboxLogin();
+  logInDriver('token');
 });
 
 function openCarDialog(props: Partial<Omit<ChangeCarDialogProps, 'onSelect'>> = {}) {

@@ -2,19 +2,18 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/api_service_user_benefit';
 import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
 import { CouponListDialog as CouponListSlot } from '@/app/services/neighbours/coupon_list_dialog';
-import { UserStore } from '@/app/store/user_store';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
+import { logInDriver } from '@/test/login';
 
 const coupon = (id: number | null, name: string, description = '') => ({
   id,
@@ -58,7 +57,7 @@ const count = () => screen.getByText(/^已选/).textContent;
 
 beforeEach(async () => {
   await startServices();
-  UserStore.token = sandboxLogin();
+  logInDriver('token');
   confirmed = [];
   closed = 0;
 });

@@ -2,19 +2,16 @@ import { locationManagerSlot } from '@/app/services/neighbours/location_manager'
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
-import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
 import type { OrderTakingHost } from './order_taking_host';
+import { logInDriver } from '@/test/login';
 
 /** A detail page's logic as the flows see it, recording what they asked of it. */
 export interface FakeHost extends OrderTakingHost {
@@ -67,8 +64,7 @@ export async function startDetail() {
     ...locationManagerSlot.current,
     getCurrentPositionOnlyWithCheckPermission: async () => ({ latitude: 34.7466, longitude: 113.6253 }),
   });
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
   await ApiPublicEnumService.getValuationValueList();
   const navigator = renderNavigator(
     () => <p>货源详情</p>,

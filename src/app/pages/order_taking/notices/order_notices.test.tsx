@@ -5,6 +5,7 @@ import { hintUtilSlot } from '@/app/services/neighbours/hint_util';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { DriverInfoSyncItem } from './driver_info_sync_item';
 import { WarnTipsWidget } from './warn_tips_widget';
+import { fakeSlot } from '@/test/slot_fake';
 
 describe('WarnTipsWidget', () => {
   it('shows only the rich text when both are given, with 8 units on every corner by default', () => {
@@ -31,8 +32,7 @@ describe('DriverInfoSyncItem', () => {
   });
 
   it('explains itself through the hint', async () => {
-    const showHint = vi.fn(async () => undefined);
-    hintUtilSlot.install({ showHint });
+    const { showHint } = fakeSlot(hintUtilSlot);
     render(<DriverInfoSyncItem value={false} onToggle={() => undefined} />);
     await userEvent.click(screen.getByRole('button', { name: '说明' }));
     expect(showHint).toHaveBeenCalledWith({

@@ -1,17 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { locator } from '@/app/framework/locator';
 import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
-import { UserStore } from '@/app/store/user_store';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import type { MakePriceReturnParam } from '../models/make_price_return_param';
 import type { DispatchKind } from '../models/order_sheet_params';
 import { showMakePriceDialog } from './make_price_dialog';
+import { logInDriver } from '@/test/login';
 
 let confirmed: { price: string; quantity: string; plate: string | null }[];
 
@@ -50,7 +49,7 @@ async function tapConfirm() {
 
 beforeEach(async () => {
   await startServices();
-  UserStore.token = sandboxLogin();
+  logInDriver('token');
   await ApiPublicEnumService.getValuationValueList();
   confirmed = [];
 });

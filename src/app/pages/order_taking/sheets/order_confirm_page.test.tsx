@@ -1,13 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
 import { WaybillInfoFeeController } from '@/app/pages/waybill/dialogs/info_fee/waybill_info_fee_controller';
 import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
-import { UserStore } from '@/app/store/user_store';
 import { UserBenefitInfoDTO } from '@/app/api/models/user_benefit_info_dto';
 import { locator } from '@/app/framework/locator';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
@@ -17,6 +15,7 @@ import {
   type OrderConfirmChoice,
   type OrderConfirmPageProps,
 } from './order_confirm_page';
+import { logInDriver } from '@/test/login';
 
 let confirmed: OrderConfirmChoice[];
 
@@ -62,7 +61,7 @@ const pause = () => new Promise((resolve) => setTimeout(resolve, 1000));
 
 beforeEach(async () => {
   await startServices();
-  UserStore.token = sandboxLogin();
+  logInDriver('token');
   await ApiPublicEnumService.getValuationValueList();
   confirmed = [];
 });

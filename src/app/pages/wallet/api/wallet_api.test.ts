@@ -3,9 +3,7 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail, ok } from '@sandbox/gateway';
 import { AppFlavor, AppPackageConfig } from '@/app/config/app_package_config';
 import { Hosts } from '@/app/config/hosts';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
@@ -17,6 +15,8 @@ import {
   type ServiceTestEnv,
 } from '@/app/api/api_service_test_kit';
 import { WalletApi } from './wallet_api';
+import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const driver = '/gateway/vrx-driver';
 
@@ -28,13 +28,8 @@ const wallet = () => walletOf(account());
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(account().userInfo);
+  logInDriver('user');
 });
-
-/** The gateway answers `envelope` on `path` of `host`. */
-const answer = (path: string, envelope: ReturnType<typeof ok>, host: string = Hosts.zuv) =>
-  sandboxServer.use(gatewayPost(host, path, () => envelope, { login: false }));
 
 const loadingShown = () => document.querySelector('[data-loading-indicator]') !== null;
 

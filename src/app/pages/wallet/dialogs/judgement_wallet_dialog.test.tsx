@@ -1,8 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
@@ -11,12 +9,12 @@ import { Hosts } from '@/app/config/hosts';
 import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
-import { UserInfo } from '@/app/store/models/user_info';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { cashierPageUrl } from './cashier_url';
 import { JudgementWalletDialog, JudgementWalletPushType, UnbindCardDialog } from './judgement_wallet_dialog';
+import { logInDriver } from '@/test/login';
 
 const OWN = 'https://activity.vaskora.invalid/cashier/index.html';
 const status = (accountAuthTag: string) => StatusCheckModel.fromJson({ accountAuthTag });
@@ -26,8 +24,7 @@ let navigator: Navigator;
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
   opened = [];
   navigator = renderNavigator(undefined, [
     { name: AppRouteNames.bankPage, page: () => <p>银行卡</p> },

@@ -1,17 +1,14 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { SANDBOX_DRIVER_ID } from '@sandbox/data/waybill';
 import { fail, gatewayGet, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
 import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
 import { WaybillApiService } from './waybill_api_service';
+import { logInDriver } from '@/test/login';
 
 const COUNT = '/gateway/driver-wbquery/waybill-list/waybill-count';
 const PAGE = '/gateway/driver-wbquery/waybill-list/page-query';
@@ -19,8 +16,7 @@ const OIL = '/gateway/oil/driver/queryAbilityV2';
 let env: ServiceTestEnv;
 
 function logIn(): void {
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
 }
 
 beforeEach(async () => {

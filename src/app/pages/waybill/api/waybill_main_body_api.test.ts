@@ -1,18 +1,15 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { SANDBOX_MAIN_BODY_ID, sandboxMainBodies } from '@sandbox/data/waybill_operations';
 import { gatewayGet, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
 import { recordWire, type Wire } from '@/test/wire';
 import { WaybillMainBodyApi, mainBodyPathSegment } from './waybill_main_body_api';
+import { logInDriver } from '@/test/login';
 
 const SWITCH = '/sys-switch/platform/company/config/apiSwitch';
 const BODY = '/PlatformCmOperationMainBody/getMainBody/';
@@ -22,8 +19,7 @@ let wire: Wire;
 beforeEach(async () => {
   env = await startServiceTest();
   wire = recordWire();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
 });
 
 describe('WaybillMainBodyApi', () => {

@@ -1,20 +1,19 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { waybillsOf } from '@sandbox/data/waybill';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
 import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
-import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
 import { Attachments, WaybillFulfillmentRequest } from '../models/waybill_fulfillment_records';
 import { flagPost } from '@/app/api/flag_post';
 import { WaybillOperationApi } from './waybill_operation_api';
+import { logInDriver } from '@/test/login';
 
 const FEE_DUE = 'W2024FEE001';
 const STATUS = '/gateway/qwn-waybill/waybill/status';
@@ -24,8 +23,7 @@ let env: ServiceTestEnv;
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
 });
 
 describe('WaybillOperationApi', () => {

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { BenefitCodes, benefitAccountOf, benefitOf } from '@sandbox/data/benefits';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { waybillsOf } from '@sandbox/data/waybill';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
@@ -11,12 +10,11 @@ import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
 import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { SentryUtils } from '@/app/services/sentry_utils';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { settle } from '@/test/settle';
 import { WaybillPayMode, WaybillPayUnitType } from '../models/waybill_payment';
 import { WaybillPayApi, payeeTypeCode, payeeTypeText } from './waybill_pay_api';
+import { logInDriver } from '@/test/login';
 
 const FEE_DUE = 'W2024FEE001';
 const PAYEE = '/gateway/driver-wbquery/driver/payee-info';
@@ -28,8 +26,7 @@ let env: ServiceTestEnv;
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
 });
 
 function feeRow() {

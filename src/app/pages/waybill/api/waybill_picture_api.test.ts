@@ -1,16 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
 import { ImageAttachType } from '../models/waybill_payment';
 import { WaybillPictureApi } from './waybill_picture_api';
+import { logInDriver } from '@/test/login';
 
 const CARD = '/gateway/vrx-driver/aliPay-card/get-aliPay-card-status';
 const CLASSIFY = '/gateway/qwn-rms/img/verify/classify';
@@ -18,8 +15,7 @@ let env: ServiceTestEnv;
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
 });
 
 describe('WaybillPictureApi', () => {

@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OTHER_DRIVER_PHONE } from '@sandbox/data/waybill';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
@@ -12,6 +10,7 @@ import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
 import { WaybillGrayKeys, WaybillGraySwitchManager } from './waybill_gray_switch_manager';
+import { logInDriver } from '@/test/login';
 
 const RESOLVE = '/gateway/qwn-waybill/gray-route/resolve';
 const { tmsWaybillWbquery, newModLoadUnload } = WaybillGrayKeys;
@@ -19,8 +18,7 @@ let env: ServiceTestEnv;
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
 });
 
 describe('WaybillGraySwitchManager', () => {

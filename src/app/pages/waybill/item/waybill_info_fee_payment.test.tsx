@@ -2,8 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { waybillsOf } from '@sandbox/data/waybill';
 import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
@@ -16,12 +15,12 @@ import {
   waybillPayInfoDialogSlot,
   type WaybillPayInfoDialogOptions,
 } from '@/app/services/neighbours/waybill_pay_info_dialog';
-import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { WaybillListDTO } from '../models/waybill_list_dto';
 import { WaybillPayMode } from '../models/waybill_payment';
 import { payNormalWaybillInfoFee } from './waybill_info_fee_payment';
+import { logInDriver } from '@/test/login';
 
 const FEE_DUE = 'W2024FEE001';
 let navigator: Navigator;
@@ -30,8 +29,7 @@ let closes: number;
 
 beforeEach(async () => {
   await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
   navigator = renderNavigator(undefined, [{ name: AppRouteNames.webViewComponent, page: () => <p>网页</p> }]);
   shown = [];
   closes = 0;

@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { SANDBOX_DRIVER_ID } from '@sandbox/data/waybill';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
@@ -9,8 +7,6 @@ import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
 import { startServiceTest, toastShown, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { LoadMoreResult } from '@/component_plugin/refresh/refresh_controller';
 import { settle } from '@/test/settle';
 import { TypeModel } from '../dialogs/type_model';
@@ -23,14 +19,14 @@ import {
   WaybillListInTransitController,
 } from './waybill_list_logic';
 import type { WaybillFilterResult } from './waybill_list_state';
+import { logInDriver } from '@/test/login';
 
 const PAGE = '/gateway/driver-wbquery/waybill-list/page-query';
 let env: ServiceTestEnv;
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
 });
 
 async function ready(controller: WaybillListController): Promise<WaybillListController> {

@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { sandboxResources } from '@sandbox/data/resources';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
@@ -10,13 +8,12 @@ import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_tes
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { settle } from '@/test/settle';
 import { WaybillListInTransitController } from '../list/waybill_list_logic';
 import { WaybillPageController } from './waybill_page_controller';
 import { SWITCH_INDEX_KEY } from './waybill_tab_constants';
+import { logInDriver } from '@/test/login';
 
 const PAGE = '/gateway/driver-wbquery/waybill-list/page-query';
 const COUNT = '/gateway/driver-wbquery/waybill-list/waybill-count';
@@ -24,8 +21,7 @@ let env: ServiceTestEnv;
 
 beforeEach(async () => {
   env = await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
 });
 
 async function start(): Promise<WaybillPageController> {

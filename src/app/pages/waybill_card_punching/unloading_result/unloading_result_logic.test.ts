@@ -1,18 +1,14 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { sandboxResources } from '@sandbox/data/resources';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { startServiceTest } from '@/app/api/api_service_test_kit';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { UnloadingResultLogic } from './unloading_result_logic';
+import { logInDriver } from '@/test/login';
 
 beforeEach(async () => {
   await startServiceTest();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
 });
 
 describe('the unloading result banners', () => {

@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { WaybillDetailDto } from '@/app/pages/waybill/models/waybill_detail_dto';
-import { UserStore } from '@/app/store/user_store';
 import { startServices } from '@/test/services';
 import { SubsidyPlatform } from './subsidy_platform';
+import { logInDriver } from '@/test/login';
 
 function drawSubsidy(subsidyIssuanceStatus: number) {
   const noop = () => {};
@@ -27,7 +26,7 @@ describe('the platform subsidy item', () => {
     'names status %s once the dictionary the page fetches after drawing has arrived',
     async (status, name) => {
       await startServices();
-      UserStore.token = sandboxLogin();
+      logInDriver('token');
       drawSubsidy(status);
       expect(screen.getByText('（)')).toBeTruthy();
       await act(() => ApiPublicEnumService.getPublicDictValueList('vrx_subsidy_status'));

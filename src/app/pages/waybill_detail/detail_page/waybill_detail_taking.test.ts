@@ -1,16 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
-import { sandboxLogin } from '@sandbox/data/sessions';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { UserInfo } from '@/app/store/models/user_info';
-import { UserStore } from '@/app/store/user_store';
 import { startServices } from '@/test/services';
 import { recordWire, type Wire } from '@/test/wire';
 import type { WaybillDetailLogic } from './waybill_detail_logic';
 import { WaybillDetailTaking } from './waybill_detail_taking';
+import { logInDriver } from '@/test/login';
 
 const BY_CODE = '/gateway/vrx-driver/car/car-load-weight';
 const BY_PLATE = '/gateway/vrx-driver/car/get-license-by-plate-no-and-color';
@@ -27,8 +24,7 @@ let wire: Wire;
 
 beforeEach(async () => {
   await startServices();
-  UserStore.token = sandboxLogin();
-  UserStore.userInfo = UserInfo.fromJson(findAccount(SANDBOX_DRIVER_PHONE)!.userInfo);
+  logInDriver('user');
   sandboxServer.use(
     gatewayPost(Hosts.zuv, BY_CODE, ({ body }) =>
       ok({ carCode: body.carCode, verifyLoadWeight: LOADS[String(body.carCode)] }),

@@ -4,6 +4,7 @@ import { hintUtilSlot, type HintType } from '@/app/services/neighbours/hint_util
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import type { FeeInfoConfig } from './fee_info_config';
 import { FeeInfoCard } from './fee_info_card';
+import { fakeSlot } from '@/test/slot_fake';
 
 function config(parts: Partial<FeeInfoConfig> = {}): FeeInfoConfig {
   return {
@@ -102,8 +103,7 @@ describe('fee card', () => {
   });
 
   it('opens the received-income page of the waybill', () => {
-    const pushWeb = vi.fn(async () => undefined);
-    webUrlValueSlot.install({ pushWeb });
+    const { pushWeb } = fakeSlot(webUrlValueSlot);
     render(
       <FeeInfoCard
         config={config({ receivedPrice: { price: '1500', desc: '元' }, waybillId: 'YD9' })}
