@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -91,6 +92,25 @@ const widgetsPattern = {
   group: upward(['widgets']),
   message: 'utils and api never import widgets: a flow that shows views is a service.',
 };
+// A page feature never imports another feature's requests, records, rules or uploads
+// (docs/architecture.md, "Folders"): what two features use lives in src/app/api/ (the waybill's and the
+// freight's in src/app/api/waybill/ and src/app/api/freight/). A feature is a top folder of src/app/pages.
+const pageFeatures = readdirSync(new URL('./src/app/pages/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const FEATURE_CODE = ['api', 'models', 'rules', 'upload'];
+const featureCodePattern = (feature) => ({
+  group: [
+    ...FEATURE_CODE.flatMap((kind) => [`@/app/pages/*/${kind}/**`, `@/app/pages/*/**/${kind}/**`]),
+    `!@/app/pages/${feature}/**`,
+    ...pageFeatures
+      .filter((other) => other !== feature)
+      .flatMap((other) => FEATURE_CODE.map((kind) => `../**/${other}/**/${kind}/**`)),
+  ],
+  message:
+    "Another feature's requests, records, rules and uploads are its own; move shared code to src/app/api/.",
+});
+
 const sharedFolders = (folders) => folders.map((f) => `src/app/${f}/**/*.{ts,tsx}`);
 const testCode = ['**/*.test.{ts,tsx}', '**/*_test_kit.{ts,tsx}'];
 
@@ -142,8 +162,8 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [appImport, sandboxImport] }] },
   },
-  {
-    files: ['src/app/pages/**/*.{ts,tsx}'],
+  ...pageFeatures.map((feature) => ({
+    files: [`src/app/pages/${feature}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -154,6 +174,7 @@ export default tseslint.config(
               group: ['@/app/pages/*/**/*_logic', '@/app/pages/*/*_logic'],
               message: 'Reach another page through its route or a service, not its logic.',
             },
+            featureCodePattern(feature),
             sandboxImport,
             wiredImport,
             wiringImport,
@@ -161,7 +182,7 @@ export default tseslint.config(
         },
       ],
     },
-  },
+  })),
   {
     files: sharedFolders(['widgets', 'store', 'config']),
     ignores: testCode,

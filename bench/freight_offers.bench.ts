@@ -5,7 +5,7 @@
 import { bench, describe } from 'vitest';
 import { sandboxOffer } from '@sandbox/data/freight';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { freightTags } from '@/app/pages/freight_hall/widget/freight_tag';
 
 installFakePlatform();

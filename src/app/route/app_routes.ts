@@ -90,7 +90,7 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
     case R.imagePreview:
       return pageRoute(name, () => import('@/app/pages/image_preview/image_preview_page'));
     case R.waybillRecordChange:
-      return pageRoute(name, () => import('@/app/pages/waybill_record_change/waybill_record_change_page'));
+      return pageRoute(name, () => import('@/app/pages/waybill/goods_changes/waybill_record_change_page'));
     case R.introPage:
       return pageRoute(name, () => import('@/app/pages/visitor/intro_page/intro_page'));
     case R.visitorHome:
@@ -107,19 +107,16 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
         () => import('@/app/pages/visitor/visitor_freight_detail/visitor_freight_detail_page'),
       );
     case R.waybillCardPunching:
-      return pageRoute(name, () => import('@/app/pages/waybill_card_punching/card_punching_page'));
+      return pageRoute(name, () => import('@/app/pages/waybill/check_in/card_punching_page'));
     case R.waybillCardPunchingRecord:
-      return pageRoute(
-        name,
-        () => import('@/app/pages/waybill_card_punching/record/card_punching_record_page'),
-      );
+      return pageRoute(name, () => import('@/app/pages/waybill/check_in/record/card_punching_record_page'));
     case R.waybillUnloadingResult:
       return pageRoute(
         name,
-        () => import('@/app/pages/waybill_card_punching/unloading_result/unloading_result_page'),
+        () => import('@/app/pages/waybill/check_in/unloading_result/unloading_result_page'),
       );
     case R.waybillPicturesEdit:
-      return pageRoute(name, () => import('@/app/pages/waybill_pictures_edit/pictures_edit_page'));
+      return pageRoute(name, () => import('@/app/pages/waybill/pictures/pictures_edit_page'));
     default:
       return placeholderRoute(name);
   }

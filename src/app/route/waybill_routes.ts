@@ -5,8 +5,8 @@ import { placeholderRoute } from './placeholder_route';
 
 /** Waybill evaluation, detail and list. */
 export const waybillRoutes: readonly PageRoute[] = [
-  pageRoute(R.waybillAppraisePage, () => import('@/app/pages/waybill_appraise/appraise_page')),
-  pageRoute(R.waybillDetailPage, () => import('@/app/pages/waybill_detail/detail_page/waybill_detail_page')),
+  pageRoute(R.waybillAppraisePage, () => import('@/app/pages/waybill/evaluation/appraise_page')),
+  pageRoute(R.waybillDetailPage, () => import('@/app/pages/waybill/detail/detail_page/waybill_detail_page')),
   pageRoute(R.waybillListPage, () => import('@/app/pages/waybill/tab/waybill_list_page')),
 ];
 
@@ -14,15 +14,15 @@ export const waybillRoutes: readonly PageRoute[] = [
 export const onlineFreightWaybillRoutes: readonly PageRoute[] = [
   pageRoute(
     R.onlineWaybillDetailPage,
-    () => import('@/app/pages/online_waybill/page/online_waybill_detail_page'),
+    () => import('@/app/pages/waybill/online_detail/page/online_waybill_detail_page'),
   ),
   pageRoute(
     R.onlineWaybillRecordChangePage,
-    () => import('@/app/pages/online_waybill/change_record/online_waybill_record_change_page'),
+    () => import('@/app/pages/waybill/online_detail/change_record/online_waybill_record_change_page'),
   ),
   pageRoute(
     R.onlineChangeGoodsInfoPage,
-    () => import('@/app/pages/online_waybill/change_goods/online_change_goods_info_page'),
+    () => import('@/app/pages/waybill/online_detail/change_goods/online_change_goods_info_page'),
   ),
   ...[R.mapExpandPage, R.routePlanningPage, R.signPage, R.signResultPage, R.evalPage].map(placeholderRoute),
 ];

@@ -9,7 +9,7 @@ import { FakeKvStore } from '@/platform/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { FakePackageInfo } from '@/platform/fake_package_info';
 import { initSentry, sentryRates } from './init_sentry';
-import { SentryUtils } from './sentry_utils';
+import { SentryUtils } from '../analytics/sentry_utils';
 
 const ZERO = {
   tracesSampleRate: 0,

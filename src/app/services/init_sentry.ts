@@ -4,7 +4,7 @@ import { CommonStore } from '@/app/store/common_store';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import type { CrashReporter } from '@/platform/crash_reporter';
 import { log } from '@/platform/log';
-import { SentryUtils } from './sentry_utils';
+import { SentryUtils } from '../analytics/sentry_utils';
 
 const TAG = '[Sentry]';
 export const SENTRY_ENVIRONMENT = 'prod';

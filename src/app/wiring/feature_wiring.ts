@@ -81,7 +81,7 @@ export const featureWirings: readonly Wiring[] = [
   ),
   atStart([protocolListWidgetSlot], () => {
     const List = lazyView(() =>
-      import('@/app/pages/waybill_detail/widgets/protocol_list_widget').then((m) => m.ProtocolListWidget),
+      import('@/app/pages/waybill/detail/widgets/protocol_list_widget').then((m) => m.ProtocolListWidget),
     );
     protocolListWidgetSlot.install({ view: (protocols, onTap) => List({ protocols, onTap }) });
   }),
@@ -133,7 +133,7 @@ export const featureWirings: readonly Wiring[] = [
     waybillPayInfoDialogSlot,
     '[WaybillPayInfoDialog]',
     () =>
-      import('@/app/pages/waybill_detail/dialogs/info_fee/waybill_pay_info_dialog').then((m) => ({
+      import('@/app/pages/waybill/detail/dialogs/info_fee/waybill_pay_info_dialog').then((m) => ({
         show: m.showWaybillPayInfoDialog,
       })),
     ['show'],

@@ -15,8 +15,8 @@ import {
   PersonVehiclePhotoAuditStatus,
   PersonVehiclePhotoSheet,
   WaybillOperationExceptionReasonSheet,
-} from '../online_waybill/loading/online_loading_slots';
-import { OnlineWaybillDetailsDto } from '../online_waybill/models/online_waybill_details_dto';
+} from '../waybill/online_detail/loading/online_loading_slots';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 
 /** Material colours of the entries. */
 export const EntryColor = {

@@ -18,7 +18,7 @@ import {
   type OnlineFreightLoadUnloadServiceShape,
   type PersonVehiclePhotoSheetService,
   type WaybillOperationExceptionReasonSheetService,
-} from '../online_waybill/loading/online_loading_slots';
+} from '../waybill/online_detail/loading/online_loading_slots';
 import { showSnackbar } from './dev_snackbar';
 import {
   DevelopTestSamples,
@@ -30,7 +30,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { appRoutes } from '@/app/route/app_routes';
 import { EmptyPageLogic } from './empty_page_logic';
 import { EmptyPage } from './empty_page_view';
-import { OnlineWaybillDetailsDto } from '../online_waybill/models/online_waybill_details_dto';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 
 const TITLES = [
   ['网货', '调用H5'],

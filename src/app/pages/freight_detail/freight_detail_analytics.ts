@@ -1,6 +1,6 @@
 import { MaiDianParam } from '@/app/analytics/mai_dian_param';
-import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
-import type { MakePriceReturnParam } from '@/app/pages/order_taking/models/make_price_return_param';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
+import type { MakePriceReturnParam } from '@/app/services/order_taking/make_price_return_param';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { FreightDetailArguments } from './freight_detail_arguments';
 

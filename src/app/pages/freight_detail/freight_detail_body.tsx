@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
-import { FeeInfoCard } from '@/app/pages/online_waybill/blocks/fee_info/fee_info_card';
-import { FeeInfoConfig } from '@/app/pages/online_waybill/blocks/fee_info/fee_info_config';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
+import { FeeInfoCard } from '@/app/pages/waybill/online_detail/blocks/fee_info/fee_info_card';
+import { FeeInfoConfig } from '@/app/api/waybill/fee_info/fee_info_config';
 import { formatDatePattern } from '@/app/utils/date_utils';
 import { AddressInfoWidget } from '@/app/widgets/address_info_widget';
 import { DistanceInfoWidget } from '@/app/widgets/distance_info_widget';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
-import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { formatNumTrimZero } from '@/app/services/neighbours/hint_util';
 import { UserStore } from '@/app/store/user_store';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';

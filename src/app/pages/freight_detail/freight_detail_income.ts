@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 
 /** The estimated total income: a number once it can be computed, else a word; "exampleDesc" explains it. */
 export interface TotalIncome {

@@ -5,7 +5,7 @@ import { SourceCode } from '@/app/constant/source_code';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
-import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import { ScanApiService } from '@/app/services/neighbours/scan_api_service';
 import { WaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';

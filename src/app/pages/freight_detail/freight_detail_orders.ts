@@ -1,4 +1,4 @@
-import type { MakePriceReturnParam } from '@/app/pages/order_taking/models/make_price_return_param';
+import type { MakePriceReturnParam } from '@/app/services/order_taking/make_price_return_param';
 import { OrderTakingFlow } from '@/app/pages/order_taking/flows/order_taking_flow';
 import type { OrderTakingHost } from '@/app/pages/order_taking/flows/order_taking_host';
 import { PriceQuoteFlow } from '@/app/pages/order_taking/flows/price_quote_flow';

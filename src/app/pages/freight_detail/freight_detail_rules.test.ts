@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
-import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { fsrcCodeType, getPageFrom, getPageSource } from './freight_detail_analytics';
 import { findWaybill, tmsStatusMessage } from './freight_detail_availability';
 import { totalIncomePrice } from './freight_detail_income';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { WaybillLRLabelItem } from '@/app/services/waybill_labels/waybill_lr_label_item';
 import { formatNumTrimZero } from '@/app/services/neighbours/hint_util';
 import { UserStore } from '@/app/store/user_store';

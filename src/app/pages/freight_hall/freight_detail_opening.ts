@@ -1,6 +1,6 @@
 import type { FreightDetailOpenerService } from '@/app/services/neighbours/freight_detail_opener';
 import { FreightRoutes } from './freight_routes';
-import { FreightDataModel } from './models/freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 
 /** The freight pages' opener, as the after-login road opens a goods offer. */
 export const freightDetailOpener: FreightDetailOpenerService = {

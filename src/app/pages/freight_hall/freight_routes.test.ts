@@ -7,7 +7,7 @@ import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { AppToast } from '@/app/utils/app_toast';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { FreightRoutes, ONLINE_ORDER_DETAIL_PATH } from './freight_routes';
-import { FreightDataModel } from './models/freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { fakeSlot } from '@/test/slot_fake';
 

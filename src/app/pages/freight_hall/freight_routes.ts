@@ -6,7 +6,7 @@ import { WaybillPagePushUtil } from '@/app/services/neighbours/waybill_page_push
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { AppToast } from '@/app/utils/app_toast';
 import { log } from '@/platform/log';
-import type { FreightDataModel } from './models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 
 export const ONLINE_ORDER_DETAIL_PATH = '/lookingGoodsPages/receivingOrders/orderDetails/orderDetails';
 

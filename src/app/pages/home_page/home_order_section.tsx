@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { FreightInfoItem } from '@/app/pages/freight_hall/widget/freight_info_item';
-import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { HomePageTexts } from './home_page_constants';
 import type { HomePageLogic } from './home_page_logic';

@@ -8,7 +8,7 @@ import { sandboxResources } from '@sandbox/data/resources';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { CurrentPositionGotEvent, OpenNewQianBaoVozaReEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import { FreightApiService } from '@/app/pages/freight_hall/api/freight_api_service';
+import { FreightApiService } from '@/app/services/freight/freight_api_service';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
 import { orvaneBannerAdSlot, type OrvaneAdController } from '@/app/services/neighbours/orvane_banner_ad';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
 
 /** What the home tab shows. */

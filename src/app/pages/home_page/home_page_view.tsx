@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { GlobalConfig } from '@/app/config/global_config';
 import { usePutLogic } from '@/app/framework/page_logic';
 import { FreightInfoItem } from '@/app/pages/freight_hall/widget/freight_info_item';
-import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { log } from '@/platform/log';

@@ -1,4 +1,4 @@
-import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 

@@ -9,7 +9,7 @@ import {
   GOODS_SOURCE_GUIDE,
 } from '@/app/pages/freight_detail/freight_detail_constants';
 import { HOME_GUIDE_BUTTON_HEIGHTS, HOME_GUIDE_IMAGES } from '@/app/pages/main_tab/models/tab_bar_item';
-import { WAYBILL_DETAIL_GUIDE } from '@/app/pages/waybill_detail/detail_page/waybill_detail_guide';
+import { WAYBILL_DETAIL_GUIDE } from '@/app/pages/waybill/detail/detail_page/waybill_detail_guide';
 import { buttonRowY, GuideImagePosition, restingOffset } from './guide_geometry';
 
 /**

@@ -8,7 +8,7 @@ import type { ReportGoodsModel } from '@/app/api/models/report_goods_model';
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { PlantFormEnum } from '@/app/api/plant_form_enum';
-import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { UserStore } from '@/app/store/user_store';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FreightDataModel } from '../models/freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { BestGoodsService } from './best_goods_service';
 
 type Answer = FreightDataModel[] | null;

@@ -1,7 +1,7 @@
 import type { PageLogic } from '@/app/framework/page_logic';
 import { log } from '@/platform/log';
-import { FreightApiService } from '../api/freight_api_service';
-import type { FreightDataModel } from '../models/freight_data_model';
+import { FreightApiService } from '@/app/services/freight/freight_api_service';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { BestGoodsState } from './best_goods_state';
 
 const TAG = '[BestGoods]';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, observableRef } from 'mobx';
-import type { FreightDataModel } from '../models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 
 /** What the best-goods strip and its cards show: the goods, the poll flag, the notice and each countdown. */
 export class BestGoodsState {

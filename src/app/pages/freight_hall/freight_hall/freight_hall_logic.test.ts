@@ -14,7 +14,7 @@ import { CommonStore } from '@/app/store/common_store';
 import { isLoadingShown } from '@/http_plugin/loading_indicator';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { BestGoodsService } from '../best_goods/best_goods_service';
-import { FreightDataModel } from '../models/freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { FreightHallLogic, insertPriorityGoods, listSortTypeOf } from './freight_hall_logic';
 import { logInDriver } from '@/test/login';
 
@@ -134,7 +134,7 @@ describe('FreightHallLogic pages', () => {
     expect(page).toEqual([]);
     expect(logic.lastPageItems).toEqual([]);
     expect(isLoadingShown()).toBe(false);
-    const { FreightApiService } = await import('../api/freight_api_service');
+    const { FreightApiService } = await import('@/app/services/freight/freight_api_service');
     expect(FreightApiService.listTotal).toBe(0);
   });
 

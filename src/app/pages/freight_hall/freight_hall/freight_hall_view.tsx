@@ -6,7 +6,7 @@ import { visibleRatio, watchIntersection } from '@/app/utils/shared_intersection
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
-import type { FreightDataModel } from '../models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { FreightInfoItem } from '../widget/freight_info_item';
 import { HALL_DATA_SOURCE, HALL_EMPTY_TEXT, HALL_TRACK_EVENTS } from './freight_hall_constants';
 import { BestGoodsNotice, FreightHallFloatButtons } from './freight_hall_float';

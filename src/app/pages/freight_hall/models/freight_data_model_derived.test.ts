@@ -5,7 +5,7 @@ import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import { UserStore } from '@/app/store/user_store';
 import { localDate } from '@/app/utils/date_utils';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { FreightDataModel } from './freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 
 const offer = (json: Record<string, unknown>) => FreightDataModel.fromJson(json);
 /** The clock stands at 2026-03-10 10:00 local time. */

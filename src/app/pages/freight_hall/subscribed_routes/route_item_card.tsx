@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { SubscriptRouteItemModel } from '../models/subscript_route_item_model';
+import type { SubscriptRouteItemModel } from '@/app/api/freight/models/subscript_route_item_model';
 import { RouteIcons, SubscribedRoutesTexts as T } from './subscribed_routes_constants';
 import styles from './route_subscription.module.css';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { DashedBorderContainer } from '@/app/widgets/dashed_border_container';
 import { analytics } from '@/vask_analytics/core/analytics';
-import type { SubscriptRouteItemModel } from '../models/subscript_route_item_model';
+import type { SubscriptRouteItemModel } from '@/app/api/freight/models/subscript_route_item_model';
 import { RouteItemCard } from './route_item_card';
 import type { RoutePanelState } from './route_panel_state';
 import {

@@ -13,7 +13,7 @@ import { locationManagerSlot } from '@/app/services/neighbours/location_manager'
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { settle } from '@/test/settle';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { SubscriptRouteItemModel } from '../models/subscript_route_item_model';
+import { SubscriptRouteItemModel } from '@/app/api/freight/models/subscript_route_item_model';
 import { SubscribedRoutesLogic } from './subscribed_routes_logic';
 import { logInDriver } from '@/test/login';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { SubscriptRouteItemModel } from '../models/subscript_route_item_model';
+import type { SubscriptRouteItemModel } from '@/app/api/freight/models/subscript_route_item_model';
 
 /** What the subscribed-routes tab shows besides its paged offers: the routes and today's read offers. */
 export class SubscribedRoutesState {

@@ -10,7 +10,7 @@ import type { RouteDefinition } from '@/app/framework/navigator';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { startApp, type TestApp } from '@/test/start_app';
-import type { SubscriptRouteItemModel } from '../models/subscript_route_item_model';
+import type { SubscriptRouteItemModel } from '@/app/api/freight/models/subscript_route_item_model';
 import type { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import { SubscribedRoutesLogic } from './subscribed_routes_logic';
 import { SubscribedRoutesView } from './subscribed_routes_view';

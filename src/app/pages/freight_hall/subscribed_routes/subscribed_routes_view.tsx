@@ -4,7 +4,7 @@ import { usePutLogic } from '@/app/framework/page_logic';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { analytics } from '@/vask_analytics/core/analytics';
-import type { FreightDataModel } from '../models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { FreightInfoItem } from '../widget/freight_info_item';
 import { RouteSubscriptionView } from './route_subscription_view';
 import {

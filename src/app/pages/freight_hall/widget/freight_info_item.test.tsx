@@ -9,7 +9,7 @@ import { installFakePlatform } from '@/platform/fake_platform';
 import { advance } from '@/test/settle';
 import { BestGoodsService } from '../best_goods/best_goods_service';
 import { FreightRoutes } from '../freight_routes';
-import { FreightDataModel } from '../models/freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { FreightInfoItem } from './freight_info_item';
 
 const offer = (json: Record<string, unknown> = {}) =>

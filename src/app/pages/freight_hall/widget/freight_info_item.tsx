@@ -10,7 +10,7 @@ import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { GradientToptitleButton } from '@/app/widgets/gradient_toptitle_button';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { BestGoodsService } from '../best_goods/best_goods_service';
-import type { FreightDataModel } from '../models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { BestGoodsHeader } from './best_goods_header';
 import { FreightCardActions, type FreightCardOptions } from './freight_info_item_actions';
 import styles from './freight_info_item.module.css';

@@ -3,7 +3,7 @@ import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { FreightRoutes } from '../freight_routes';
-import { FreightDataModel } from '../models/freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { FreightCardActions, type FreightCardOptions } from './freight_info_item_actions';
 
 let opened: { source: string; callback: ((result: unknown) => void) | null | undefined }[];

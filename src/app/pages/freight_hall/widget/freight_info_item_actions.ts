@@ -1,7 +1,7 @@
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { FreightRoutes } from '../freight_routes';
-import type { FreightDataModel } from '../models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 
 /** What the list that builds a card decides for it. */
 export interface FreightCardOptions {

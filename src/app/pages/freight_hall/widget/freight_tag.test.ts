@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FreightDataModel } from '../models/freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { freightTags, tagLook } from './freight_tag';
 
 const texts = (json: Record<string, unknown>) => {

@@ -1,5 +1,5 @@
 import { FormatUtils } from '@/app/utils/format_utils';
-import type { FreightDataModel } from '../models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 
 export const FreightTag = {
   onePrice: 'onePrice',

@@ -6,7 +6,7 @@ import { OfferOrderApi } from '@/app/api/offer_order_api';
 import { AppToast } from '@/app/utils/app_toast';
 import { WaybillCreateDTO } from '@/app/api/models/waybill_create_dto';
 import { Toast } from 'antd-mobile';
-import type { RequestMap } from '../models/accept_order_maps';
+import type { RequestMap } from '@/app/services/order_taking/accept_order_maps';
 
 /** A taken offer whose creation the server refused with this code shows nothing more. */
 const SILENT_CREATE_CODE = '10001';

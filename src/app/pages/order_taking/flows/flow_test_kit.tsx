@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
 import { wireSlots } from '@/app/wiring/feature_wiring';

@@ -6,13 +6,13 @@ import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { Nav } from '@/app/framework/navigator';
-import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { ConfirmWaybillOrderLocationUtils } from '@/app/pages/waybill/location_check/confirm_waybill_order_location';
+import { ConfirmWaybillOrderLocationUtils } from '@/app/services/waybill/location_check/confirm_waybill_order_location';
 import { WaybillPayMode, WaybillPayUnitType } from '@/app/api/models/waybill_pay_mode';
-import { WaybillPayApi } from '@/app/pages/waybill/api/waybill_pay_api';
+import { WaybillPayApi } from '@/app/api/waybill/waybill_pay_api';
 import { XmManager } from '@/app/services/neighbours/xm_manager';
 import {
   ApiServicePrivateCall,
@@ -27,7 +27,7 @@ import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
 import { OrderTakingApi } from '../api/order_taking_api';
-import { acceptOrderMap, acceptTmsOrderMap } from '../models/accept_order_maps';
+import { acceptOrderMap, acceptTmsOrderMap } from '@/app/services/order_taking/accept_order_maps';
 import { infoFeeName } from '../models/order_sheet_params';
 import { ConfirmSnatchOrderAlter } from '../notices/confirm_snatch_order_alter';
 import { showOrderConfirmPage, type OrderConfirmChoice } from '../sheets/order_confirm_page';

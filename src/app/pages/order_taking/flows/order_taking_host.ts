@@ -1,9 +1,9 @@
 import { routeArgs } from '@/app/framework/route_args';
-import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { SourceCode } from '@/app/constant/source_code';
-import type { MakePriceReturnParam } from '../models/make_price_return_param';
+import type { MakePriceReturnParam } from '@/app/services/order_taking/make_price_return_param';
 import type { DispatchKind } from '../models/order_sheet_params';
-import type { RequestMap } from '../models/accept_order_maps';
+import type { RequestMap } from '@/app/services/order_taking/accept_order_maps';
 
 /** What the detail page's logic holds and does that order taking and quoting need. */
 export interface OrderTakingHost {

@@ -5,7 +5,7 @@ import { sandboxDetailRecords } from '@sandbox/data/freight_detail';
 import { sandboxOrderTaking } from '@sandbox/data/order_taking';
 import { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { recordWire } from '@/test/wire';
-import { MakePriceReturnParam } from '../models/make_price_return_param';
+import { MakePriceReturnParam } from '@/app/services/order_taking/make_price_return_param';
 import { fakeHost, startDetail } from './flow_test_kit';
 import { OrderTakingFlow } from './order_taking_flow';
 import { PriceQuoteFlow } from './price_quote_flow';

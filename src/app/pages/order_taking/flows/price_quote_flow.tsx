@@ -1,11 +1,11 @@
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
 import { AppToast } from '@/app/utils/app_toast';
 import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { log } from '@/platform/log';
 import { OrderTakingApi } from '../api/order_taking_api';
-import type { MakePriceReturnParam } from '../models/make_price_return_param';
+import type { MakePriceReturnParam } from '@/app/services/order_taking/make_price_return_param';
 import { infoFeeName } from '../models/order_sheet_params';
 import { showMakePriceDialog } from '../sheets/make_price_dialog';
 import { QUOTED_TEXT, type OrderTakingFlow } from './order_taking_flow';

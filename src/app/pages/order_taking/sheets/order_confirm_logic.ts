@@ -2,7 +2,7 @@ import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/api_service_user_benefit';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
-import type { WaybillInfoFeeController } from '@/app/pages/waybill/dialogs/info_fee/waybill_info_fee_controller';
+import type { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_info_fee_controller';
 import { CouponListDialog } from '@/app/services/neighbours/coupon_list_dialog';
 import { AppToast } from '@/app/utils/app_toast';
 import { DialogUtil } from '@/app/utils/dialog_utils';

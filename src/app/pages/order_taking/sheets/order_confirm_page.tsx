@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { dialogLogicOnce, putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
-import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { CarPlateNoWidget } from '@/app/services/neighbours/car_plate_widgets';
 import { NumberInputContainer } from '@/app/widgets/number_input_container';
-import { WaybillInfoFeeController } from '@/app/pages/waybill/dialogs/info_fee/waybill_info_fee_controller';
+import { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_info_fee_controller';
 import type { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { AppToast } from '@/app/utils/app_toast';

@@ -1,4 +1,4 @@
-import { WaybillStringNumberFormat } from '@/app/pages/waybill/waybill_string_number_format';
+import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 
 /** A positive-looking number: not a written zero and parsing as a number ("" fails). */
 export function isUsableQuantity(text: string): boolean {

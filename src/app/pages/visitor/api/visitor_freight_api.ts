@@ -1,5 +1,5 @@
 import { post, Segment } from '@/app/api/api_request';
-import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { UserStore } from '@/app/store/user_store';
 import { asJsonMap } from '@/app/utils/json/json_read';
 

@@ -3,7 +3,7 @@ import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { HomeResourceModel as Resource } from '@/app/api/models/home_resource_model';
 import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
-import { WalletApi } from '@/app/pages/wallet/api/wallet_api';
+import { WalletApi } from '@/app/api/wallet_api';
 import { XmManager } from '@/app/services/neighbours/xm_manager';
 import { log } from '@/platform/log';
 import { MineConfigGroupModel } from './mine_config_group_model';

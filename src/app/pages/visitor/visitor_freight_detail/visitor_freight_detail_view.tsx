@@ -3,7 +3,7 @@ import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { sp } from '@/app/config/screen_adapt';
 import { useNavigator } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
-import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { AddressInfoWidget } from '@/app/widgets/address_info_widget';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { TimeHighlightText } from './time_highlight_text';

@@ -6,7 +6,7 @@ import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { sandboxOffers } from '@sandbox/data/freight';
 import { paged } from '@sandbox/endpoints/freight';
 import { fail, gatewayPost } from '@sandbox/gateway';

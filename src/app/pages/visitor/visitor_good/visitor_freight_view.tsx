@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic, usePutLogic } from '@/app/framework/page_logic';
-import type { FreightDataModel } from '@/app/pages/freight_hall/models/freight_data_model';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { FreightInfoItem } from '@/app/pages/freight_hall/widget/freight_info_item';
 import { MessageWithSearchBar } from '@/app/pages/home_entries/message_with_search_bar';
 import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';

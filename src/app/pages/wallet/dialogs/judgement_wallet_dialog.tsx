@@ -6,7 +6,7 @@ import { CertificationDialog } from '@/app/services/neighbours/certification_dia
 import { UserStore } from '@/app/store/user_store';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
-import { WalletApi } from '../api/wallet_api';
+import { WalletApi } from '@/app/api/wallet_api';
 import { cashierPageUrl } from './cashier_url';
 import styles from './wallet_dialogs.module.css';
 

@@ -1,7 +1,7 @@
 import { ApiService } from '@/app/api/api_service';
 import { UserStore } from '@/app/store/user_store';
 import { isJsonMap, type JsonMap } from '@/app/utils/json/json_read';
-import { WaybillListDTO } from '../models/waybill_list_dto';
+import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { waybillListRequestMap, type WaybillListQueryInit } from '../models/waybill_list_request';
 
 export interface WaybillPageOptions {

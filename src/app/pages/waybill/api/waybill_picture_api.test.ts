@@ -5,7 +5,7 @@ import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { settle } from '@/test/settle';
-import { ImageAttachType } from '../models/waybill_payment';
+import { ImageAttachType } from '@/app/api/waybill/models/waybill_payment';
 import { WaybillPictureApi } from './waybill_picture_api';
 import { logInDriver } from '@/test/login';
 

@@ -3,7 +3,7 @@ import type { LocalFile } from '@/http_plugin/local_file';
 import type { WatermarkImageModel } from '@/http_plugin/watermark_image_model';
 import { isJsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
-import { ArchLogOperationRecordModel, type ImageAttachType } from '../models/waybill_payment';
+import { ArchLogOperationRecordModel, type ImageAttachType } from '@/app/api/waybill/models/waybill_payment';
 import { VerifyUploadFileRespModel } from '../models/verify_upload_file_resp_model';
 
 /** The picture and wallet-card requests of the waybill pages. */

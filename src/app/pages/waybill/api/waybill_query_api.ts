@@ -1,8 +1,8 @@
 import { ApiService } from '@/app/api/api_service';
 import { log } from '@/platform/log';
-import { CancelReason } from '../models/waybill_detail_dto';
+import { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
 import { WaybillCheckinModel } from '../models/waybill_checkin_records';
-import { WaybillContractModel } from '../models/waybill_payment';
+import { WaybillContractModel } from '@/app/api/waybill/models/waybill_payment';
 import {
   DistanceDto,
   WaybillCarInfoDto,

@@ -13,7 +13,7 @@ import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillApiService } from '../api/waybill_api_service';
 import { showWaybillFilterDialog } from '../dialogs/waybill_filter_dialog';
-import type { WaybillListDTO } from '../models/waybill_list_dto';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { queryTypeOf, tabTitleOf, WaybillListType } from '../waybill_list_type';
 import { WaybillListPagingState } from './waybill_list_paging_state';
 import {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WaybillListDTO } from '../models/waybill_list_dto';
+import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { openWaybill } from './waybill_open';
 
 const gotoDetailPage = vi.hoisted(() =>
   vi.fn<(waybillId: string, row: unknown, afterClose: () => void) => void>(),
 );
-vi.mock('../item/waybill_button_actions', () => ({ gotoDetailPage }));
+vi.mock('./item/waybill_button_actions', () => ({ gotoDetailPage }));
 
 const card = (waybillId: string | null) => WaybillListDTO.fromJson({ waybillId, invoiceType: 20 });
 

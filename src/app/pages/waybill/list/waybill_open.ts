@@ -1,6 +1,6 @@
 import { nextTask } from '@/platform/next_task';
-import type { WaybillListDTO } from '../models/waybill_list_dto';
-import { gotoDetailPage } from '../item/waybill_button_actions';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import { gotoDetailPage } from './item/waybill_button_actions';
 
 let opening = false;
 

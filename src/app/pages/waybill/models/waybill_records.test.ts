@@ -7,7 +7,7 @@ import {
   WaybillPayMode,
   WaybillPayUnitType,
   enumText,
-} from './waybill_payment';
+} from '@/app/api/waybill/models/waybill_payment';
 import { WaybillCheckInDTO, WaybillPunchingInfoModel } from './waybill_checkin_records';
 import { WaybillTrackingRecordDTO } from './waybill_tracking_record';
 import {

@@ -1,5 +1,5 @@
 import { custom, decimal, defineRecord, list, optional, orElse, record, text } from '@/app/utils/json/record';
-import { statusNumberOf } from './waybill_status_number';
+import { statusNumberOf } from '@/app/api/waybill/models/waybill_status_number';
 
 /** One waybill the driver has under way. */
 export class WaybillUnderwayDto extends defineRecord('WaybillUnderwayDto', {

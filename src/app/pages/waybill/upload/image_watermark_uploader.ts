@@ -9,7 +9,7 @@ import type { LocalFile } from '@/http_plugin/local_file';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { WaybillPictureApi } from '../api/waybill_picture_api';
-import { isValidCoordinate } from '../location_check/confirm_waybill_order_location';
+import { isValidCoordinate } from '@/app/services/waybill/location_check/confirm_waybill_order_location';
 
 /** A position for the pictures of a batch. */
 export interface GdLocation {

@@ -4,7 +4,7 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/log';
 import { WaybillPictureApi } from '../api/waybill_picture_api';
 import type { VerifyUploadFileRespModel } from '../models/verify_upload_file_resp_model';
-import type { ImageAttachType } from '../models/waybill_payment';
+import type { ImageAttachType } from '@/app/api/waybill/models/waybill_payment';
 import type { UploadResult } from './image_watermark_uploader';
 import { attachTypePageTitle, PICTURE_KINDS, type EditedPictureKind } from './waybill_picture_kinds';
 

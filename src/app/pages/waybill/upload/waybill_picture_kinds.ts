@@ -1,4 +1,4 @@
-import { ImageAttachType } from '../models/waybill_payment';
+import { ImageAttachType } from '@/app/api/waybill/models/waybill_payment';
 import type { WaybillUploadImageType } from '../models/waybill_attachment_records';
 import { WaybillGoodsType } from './waybill_goods_type';
 

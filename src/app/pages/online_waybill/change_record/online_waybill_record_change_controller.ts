@@ -1,4 +1,0 @@
-import { WaybillChangeRecordsLoader } from '@/app/pages/waybill_record_change/change_records_loader';
-
-/** The network-freight waybill's change records: always with the cargo transport agreement below them. */
-export class OnlineWaybillRecordChangeController extends WaybillChangeRecordsLoader {}

@@ -1,0 +1,55 @@
+import { makeAutoObservable } from 'mobx';
+import { VASKToast } from '@/app/utils/vask_toast';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_records';
+import { payeeChangeMessage, showPayeeChangeAlert } from './online_waybill_payee_account_list_dialog';
+
+/** The card selected in one showing of the sheet. */
+export class PayeeSelection {
+  selectedIndex = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  select(index: number): void {
+    this.selectedIndex = index;
+  }
+}
+
+export interface PayeeAccountListParams {
+  title: string;
+  accounts: readonly WaybillPayeeAccountItem[];
+  selected: WaybillPayeeAccountItem | null;
+  detail: OnlineWaybillDetailsDto | null;
+  waybillId: string;
+  onConfirm: (account: WaybillPayeeAccountItem) => void;
+  onClose: () => void;
+}
+
+/** The payee sheet: the preselected card (else the first) and the checks before a change is asked. */
+export class PayeeAccountListLogic {
+  readonly selection = new PayeeSelection();
+
+  constructor(readonly params: PayeeAccountListParams) {
+    const index = params.selected === null ? -1 : params.accounts.indexOf(params.selected);
+    if (index >= 0) this.selection.select(index);
+  }
+
+  confirm(): void {
+    const { accounts, detail, waybillId, onConfirm, onClose } = this.params;
+    if (accounts.length === 0) {
+      VASKToast.show('暂无可用收款人');
+      onClose();
+      return;
+    }
+    const chosen = accounts[this.selection.selectedIndex];
+    if (chosen === undefined) return;
+    const current = detail?.payeeBankAccount ?? '';
+    if (current !== '' && current === chosen.receiptAccount) {
+      VASKToast.show('当前已是该收款人');
+      return;
+    }
+    showPayeeChangeAlert(payeeChangeMessage(waybillId, detail, chosen), () => onConfirm(chosen));
+  }
+}

@@ -1,0 +1,122 @@
+import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
+import { decimalText } from '@/app/utils/num_text';
+import type { ImageChangeKind } from '@/app/widgets/multiple_image_rules';
+import type { UploadFile } from '@/app/widgets/upload_file';
+import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
+import type { OnlineTrackRecordModel } from '../models/online_track_record';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { formTimeText, trimPhotoLists } from './goods_form_rules';
+import { GoodsFormState, type PhotoListName } from './goods_form_state';
+import { changedPhotoList } from './goods_photo_changes';
+
+export interface GoodsLogicOptions {
+  addressInfo?: OnlineWaybillAddressDto | null;
+  /** The track record: present in change mode only. */
+  waybillAttachmentInfo?: OnlineTrackRecordModel | null;
+}
+
+/** How one form is built: a form from values, its quantity and date keys, and its photo types' lists. */
+/** The weights both forms hold (as on the server, "grossGoodsWeight" is the tare weight). */
+export interface GoodsWeights {
+  grossGoodsWeight: string;
+  roughGoodsWeight: string;
+}
+
+export interface GoodsFormKind<F extends GoodsWeights, P extends string> {
+  form: (values: Partial<F>) => F;
+  quantityKey: keyof F & string;
+  dateKey: keyof F & string;
+  /** Each photo type's list and whether it holds a single photo. */
+  photoLists: Record<P, readonly [PhotoListName, boolean]>;
+}
+
+/**
+ * What the load and the unload form's controllers do alike: the state, the rows that only copy a text
+ * into the form, the quantity and date changes, and the photo lists.
+ */
+export class GoodsFormLogic<F extends GoodsWeights, P extends string> {
+  readonly state: GoodsFormState<F>;
+  readonly addressInfo: OnlineWaybillAddressDto | null;
+  readonly waybillAttachmentInfo: OnlineTrackRecordModel | null;
+  /** Settles when the start sequence has run (the prefill included). */
+  ready: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly waybillDetail: OnlineWaybillDetailsDto | null,
+    { addressInfo = null, waybillAttachmentInfo = null }: GoodsLogicOptions,
+    private readonly kind: GoodsFormKind<F, P>,
+  ) {
+    this.state = new GoodsFormState(kind.form({}));
+    this.addressInfo = addressInfo;
+    this.waybillAttachmentInfo = waybillAttachmentInfo;
+  }
+
+  get valuationValue(): ValuationValueModel | null {
+    return this.state.valuationValue;
+  }
+  get plateNoAndGoodsImageList(): UploadFile[] {
+    return this.state.plateNoAndGoodsImageList;
+  }
+  get poundImageList(): UploadFile[] {
+    return this.state.poundImageList;
+  }
+  get otherImageList(): UploadFile[] {
+    return this.state.otherImageList;
+  }
+  get vehiclePhotoLimit(): number {
+    return this.state.vehiclePhotoLimit;
+  }
+  get quantityUnitName(): string {
+    return this.state.valuationValue?.pricingTypeName ?? '';
+  }
+
+  onClose(): void {}
+
+  protected setForm(change: Partial<F>): void {
+    this.state.setForm(this.kind.form({ ...this.state.form, ...change }));
+  }
+
+  /** The quantity of a fixed-quantity pricing: its fixed value, 1 without one. */
+  protected fixedQuantity(): string {
+    const fixed = this.state.valuationValue?.fixedValue ?? null;
+    return fixed === null ? '1' : decimalText(fixed);
+  }
+
+  /** Keeps the prefilled photos within the lists' limits. */
+  protected trimPrefilledPhotos(): void {
+    this.state.updateLists((l) =>
+      trimPhotoLists(
+        [l.poundImageList, l.plateNoAndGoodsImageList],
+        l.otherImageList,
+        this.vehiclePhotoLimit,
+      ),
+    );
+  }
+
+  onRoughWeightChanged(text: string): void {
+    this.setForm({ roughGoodsWeight: text } as Partial<F>);
+  }
+
+  onGrossWeightChanged(text: string): void {
+    this.setForm({ grossGoodsWeight: text } as Partial<F>);
+  }
+
+  /** By weight or fixed, the quantity follows the pricing and is not typed. */
+  onQuantityChanged(text: string): void {
+    const method = this.valuationValue?.quantityValueMethod;
+    if (method === '10' || method === '20') return;
+    this.setForm({ [this.kind.quantityKey]: text } as Partial<F>);
+  }
+
+  protected onDateChanged(date: Date): void {
+    if (!this.state.timeEditable) return;
+    this.state.setTime(date);
+    this.setForm({ [this.kind.dateKey]: formTimeText(date) } as Partial<F>);
+  }
+
+  async onValueChanged(files: readonly UploadFile[], kind: ImageChangeKind, type: P): Promise<void> {
+    const [name, single] = this.kind.photoLists[type];
+    const next = await changedPhotoList(this.state[name], files, kind, single);
+    if (next !== null) this.state.setList(name, next);
+  }
+}

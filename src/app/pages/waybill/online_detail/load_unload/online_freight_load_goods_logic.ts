@@ -1,0 +1,125 @@
+import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { doubleText } from '@/app/utils/num_text';
+import { log } from '@/platform/log';
+import { ChangeGoodsAttachmentUtils } from '../change_goods/change_goods_attachments';
+import { ChangeGoodsQuantityUtils } from '../change_goods/change_goods_quantity_utils';
+import { ChangeGoodsSubmitUtils } from '../change_goods/change_goods_submit_utils';
+import type { OnlineTrackRecordModel } from '../models/online_track_record';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { LoadFormModel } from './goods_form_models';
+import { badWeight, emptyOrZero, first19, parseFormTime, photoRules, verifyRules } from './goods_form_rules';
+import { GoodsFormLogic, type GoodsFormKind, type GoodsLogicOptions } from './goods_form_logic';
+
+export type LoadPhotoType = 'loadingPoundList' | 'loadingPhoto' | 'loadingOtherVouchers';
+
+const LOAD_FORM: GoodsFormKind<LoadFormModel, LoadPhotoType> = {
+  form: (values) => new LoadFormModel(values),
+  quantityKey: 'loadQuantity',
+  dateKey: 'loadDate',
+  photoLists: {
+    loadingPoundList: ['poundImageList', true],
+    loadingPhoto: ['plateNoAndGoodsImageList', true],
+    loadingOtherVouchers: ['otherImageList', false],
+  },
+};
+
+/**
+ * The load form's controller. This holds what the goods-change page uses of it (change mode: prefill
+ * from the track record, snapshot, photo lists, checks); the loading sheet's submission, gates and
+ * photo configuration come with the loading flow.
+ */
+export class OnlineFreightLoadGoodsLogic extends GoodsFormLogic<LoadFormModel, LoadPhotoType> {
+  /** The prefilled form the change page compares with. */
+  loadFormSnapshot: LoadFormModel | null = null;
+
+  constructor(waybillDetail: OnlineWaybillDetailsDto | null, options: GoodsLogicOptions = {}) {
+    super(waybillDetail, options, LOAD_FORM);
+  }
+
+  get loadForm(): LoadFormModel {
+    return this.state.form;
+  }
+
+  onInit(): void {
+    this.state.setRows({
+      showTime: this.waybillAttachmentInfo !== null,
+      timeEditable: (this.waybillDetail?.statusNumber ?? 0) >= 500,
+    });
+    this.ready = this.fetchNetData().catch((e: unknown) => log.warn('[装货] 初始化失败', e));
+  }
+
+  private async fetchNetData(): Promise<void> {
+    await ApiPublicEnumService.getValuationValueList();
+    const method = this.waybillDetail?.pricingMd || this.waybillAttachmentInfo?.pricingMd || '';
+    const valuation = ApiPublicEnumService.getWaybillValuationValueModel(method);
+    this.state.setValuation(valuation);
+    if (valuation.quantityValueMethod === '20') this.setForm({ loadQuantity: this.fixedQuantity() });
+    this.state.setRows({ showQuantity: valuation.quantityValueMethod === '30' });
+    const record = this.waybillAttachmentInfo;
+    if (record === null) {
+      const weight = this.waybillDetail?.transportWeight ?? 0;
+      if (method !== '10' && weight > 0) this.onWeightChanged(doubleText(weight / 1000));
+      return;
+    }
+    this.prefillFromAttachment(record);
+    this.trimPrefilledPhotos();
+  }
+
+  private prefillFromAttachment(record: OnlineTrackRecordModel): void {
+    const step = record.loadGoods;
+    const form = new LoadFormModel({
+      loadWeight: record.loadWeightTon,
+      loadQuantity: ChangeGoodsQuantityUtils.quantityDisplayFromBackend(
+        this.valuationValue,
+        record.loadQuantity,
+      ),
+    });
+    if (step === null) {
+      if ((record.zcsj ?? '') !== '') form.loadDate = first19(record.zcsj);
+    } else {
+      form.grossGoodsWeight = step.grossGoodsWeightTon;
+      form.roughGoodsWeight = step.roughGoodsWeightTon;
+      form.loadDate = first19((record.zcsj ?? '') !== '' ? record.zcsj : step.operatorTime);
+      this.state.updateLists((l) =>
+        ChangeGoodsAttachmentUtils.prefillLoadPhotos(
+          step,
+          l.plateNoAndGoodsImageList,
+          l.otherImageList,
+          l.poundImageList,
+        ),
+      );
+    }
+    const method = this.valuationValue?.quantityValueMethod;
+    if (method === '10') form.loadQuantity = form.loadWeight;
+    if (method === '20') form.loadQuantity = this.fixedQuantity();
+    this.state.setTime(form.loadDate === '' ? null : parseFormTime(form.loadDate));
+    this.state.setForm(form);
+    this.loadFormSnapshot = ChangeGoodsSubmitUtils.snapshotLoadForm(form);
+  }
+
+  onWeightChanged(text: string): void {
+    const byWeight = this.valuationValue?.quantityValueMethod === '10';
+    this.setForm(byWeight ? { loadWeight: text, loadQuantity: text } : { loadWeight: text });
+  }
+
+  onLoadDateChanged(date: Date): void {
+    this.onDateChanged(date);
+  }
+
+  verifyForm(): boolean {
+    const form = this.loadForm;
+    return verifyRules([
+      [this.state.showQuantity && emptyOrZero(form.loadQuantity), '装货数量不能为0或空'],
+      [emptyOrZero(form.loadWeight), '装货重量不能为0或空'],
+      [badWeight(form.roughGoodsWeight), '毛重格式不正确'],
+      [badWeight(form.grossGoodsWeight), '皮重格式不正确'],
+      ...photoRules(
+        this.state.uploadPhotoConfig,
+        this.poundImageList,
+        this.plateNoAndGoodsImageList,
+        '装货磅单照必填',
+      ),
+      [this.state.showTime && form.loadDate === '', '请选择装货时间'],
+    ]);
+  }
+}

@@ -1,0 +1,247 @@
+import { neighbourSlot } from '@/app/framework/neighbour_slot';
+import { DialogUtil } from '@/app/utils/dialog_utils';
+import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
+import type { WaybillMainBodyInfoModel } from '@/app/pages/waybill/models/waybill_main_body';
+import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { WaybillThirdPartyListGroupModel } from '@/app/api/waybill/models/payee_company_records';
+import styles from './online_loading_slots.module.css';
+
+/*
+ * The services of the loading and unloading pages that the network-freight detail page calls before and
+ * for loading and unloading. Each is one slot: the loading pages install their own; until then the
+ * location checks are real, the gates pass (and log) and the sheets say "暂未开放" and answer false.
+ */
+
+const NOT_OPEN = '暂未开放';
+
+/** A sheet with its title and "暂未开放"; it answers false whichever way it closes. */
+async function notOpenSheet(title: string): Promise<boolean> {
+  log.info(`[OnlineLoading] ${title}${NOT_OPEN}`);
+  await DialogUtil.showBottomDialog((sheet) => (
+    <div className={styles.sheet} role="dialog" aria-label={title}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.text}>{NOT_OPEN}</div>
+      <button type="button" className={styles.close} onClick={() => sheet.close(false)}>
+        关闭
+      </button>
+    </div>
+  ));
+  return false;
+}
+
+// ---- location permission before loading and unloading
+
+export interface OnlineFreightLocationPermissionCheckService {
+  checkLoadLocationPermission(): Promise<boolean>;
+  checkUnloadLocationPermission(): Promise<boolean>;
+}
+
+interface PermissionTexts {
+  title: string;
+  explanation: string;
+  note: string;
+}
+
+export const LOAD_LOCATION_TEXTS: PermissionTexts = {
+  title: '位置权限未开启',
+  explanation: '需要位置权限才能获取您的位置信息,用于运单定位装卸货打卡等功能，请在设置中开启位置权限',
+  note: '开启后仅用于装货校验及履约记录',
+};
+
+export const UNLOAD_LOCATION_TEXTS: PermissionTexts = {
+  title: '开启位置权限',
+  explanation: '为了确认您已到达卸货地点，并记录卸货位置，需要获取您的当前位置',
+  note: '开启后仅用于卸货校验及履约记录',
+};
+
+async function locationAvailable(): Promise<boolean> {
+  const permissions = platform().permissions;
+  if (!(await permissions.locationServiceEnabled())) return false;
+  if ((await permissions.status('location')) === 'granted') return true;
+  return (await permissions.status('locationAlways')) === 'granted';
+}
+
+/** Asks for the permission where the system still may, else opens the settings. */
+async function enableLocation(): Promise<void> {
+  const permissions = platform().permissions;
+  if (!(await permissions.locationServiceEnabled())) {
+    await permissions.openLocationSettings();
+    return;
+  }
+  if ((await permissions.status('location')) === 'denied') await permissions.openAppSettings();
+  else await permissions.request('location');
+}
+
+async function checkLocation(texts: PermissionTexts): Promise<boolean> {
+  if (await locationAvailable()) return true;
+  await VkAlertDialog.show(
+    <div className={styles.permission}>
+      <div>{texts.explanation}</div>
+      <div className={styles.note}>{texts.note}</div>
+    </div>,
+    '开启位置权限',
+    {
+      title: texts.title,
+      showCancelButton: false,
+      showClose: true,
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        enableLocation().catch((e: unknown) => log.warn('[OnlineLoading] 开启位置权限失败', e));
+      },
+    },
+  );
+  return false;
+}
+
+export const onlineFreightLocationPermissionCheckSlot =
+  neighbourSlot<OnlineFreightLocationPermissionCheckService>({
+    checkLoadLocationPermission: () => checkLocation(LOAD_LOCATION_TEXTS),
+    checkUnloadLocationPermission: () => checkLocation(UNLOAD_LOCATION_TEXTS),
+  });
+export const OnlineFreightLocationPermissionCheck = onlineFreightLocationPermissionCheckSlot.forward;
+
+// ---- the gates: each passes and logs until the loading pages bring their own
+
+function passing(name: string): () => Promise<boolean> {
+  return async () => {
+    log.info(`[OnlineLoading] ${name} 暂未接入，放行`);
+    return true;
+  };
+}
+
+export interface YiQualityCheckerService {
+  check(detail: OnlineWaybillDetailsDto | null, options?: { isLoad?: boolean }): Promise<boolean>;
+}
+export const yiQualityCheckerSlot = neighbourSlot<YiQualityCheckerService>({
+  check: passing('YiQualityChecker'),
+});
+export const YiQualityChecker = yiQualityCheckerSlot.forward;
+
+export interface PersonVehiclePhotoCheckerService {
+  check(
+    mainBody: WaybillMainBodyInfoModel | null,
+    detail: OnlineWaybillDetailsDto | null,
+  ): Promise<boolean | null>;
+}
+export const personVehiclePhotoCheckerSlot = neighbourSlot<PersonVehiclePhotoCheckerService>({
+  check: passing('PersonVehiclePhotoChecker'),
+});
+export const PersonVehiclePhotoChecker = personVehiclePhotoCheckerSlot.forward;
+
+export interface QuenbyContractGateService {
+  check(
+    mainBody: WaybillMainBodyInfoModel | null,
+    groups: readonly WaybillThirdPartyListGroupModel[] | null,
+    detail: OnlineWaybillDetailsDto | null,
+  ): Promise<boolean>;
+}
+export const quenbyContractGateSlot = neighbourSlot<QuenbyContractGateService>({
+  check: passing('QuenbyContractGate'),
+});
+export const QuenbyContractGate = quenbyContractGateSlot.forward;
+
+export interface ShuJuBaoFaceAuthGateService {
+  check(detail: OnlineWaybillDetailsDto | null): Promise<boolean>;
+}
+export const shuJuBaoFaceAuthGateSlot = neighbourSlot<ShuJuBaoFaceAuthGateService>({
+  check: passing('ShuJuBaoFaceAuthGate'),
+});
+export const ShuJuBaoFaceAuthGate = shuJuBaoFaceAuthGateSlot.forward;
+
+/** `CertificateStatusChecker(detail).check()`: true when no detail is given or the certificates are in order. */
+export interface CertificateStatusCheckerService {
+  check(detail: OnlineWaybillDetailsDto | null): Promise<boolean>;
+}
+export const certificateStatusCheckerSlot = neighbourSlot<CertificateStatusCheckerService>({
+  check: passing('CertificateStatusChecker'),
+});
+export const CertificateStatusChecker = certificateStatusCheckerSlot.forward;
+
+// ---- the sheets
+
+/** The person-and-vehicle photo's audit state. */
+export const PersonVehiclePhotoAuditStatus = {
+  reviewing: 'reviewing',
+  passed: 'passed',
+  rejected: 'rejected',
+} as const;
+export type PersonVehiclePhotoAuditStatus =
+  (typeof PersonVehiclePhotoAuditStatus)[keyof typeof PersonVehiclePhotoAuditStatus];
+
+export interface PersonVehiclePhotoDetail {
+  auditStatus: PersonVehiclePhotoAuditStatus;
+  noPassReason: string;
+  photoUrl: string;
+}
+
+export interface PersonVehiclePhotoSheetService {
+  /** True to go on with loading; false or none otherwise. */
+  show(photo: PersonVehiclePhotoDetail, detail: OnlineWaybillDetailsDto): Promise<boolean | null>;
+}
+export const personVehiclePhotoSheetSlot = neighbourSlot<PersonVehiclePhotoSheetService>({
+  show: () => notOpenSheet('人车合影'),
+});
+export const PersonVehiclePhotoSheet = personVehiclePhotoSheetSlot.forward;
+
+export interface LoadGoodsSheetService {
+  /** True after a successful load submission; false or none otherwise. */
+  show(
+    detail: OnlineWaybillDetailsDto,
+    options: { addressInfo: OnlineWaybillAddressDto | null },
+  ): Promise<boolean | null>;
+}
+export const loadGoodsSheetSlot = neighbourSlot<LoadGoodsSheetService>({
+  show: () => notOpenSheet('装货'),
+});
+export const LoadGoodsSheet = loadGoodsSheetSlot.forward;
+
+export interface UnloadGoodsSheetService {
+  /** True after a successful unload submission; false or none otherwise. */
+  show(address: OnlineWaybillAddressDto | null, detail: OnlineWaybillDetailsDto): Promise<boolean | null>;
+}
+export const unloadGoodsSheetSlot = neighbourSlot<UnloadGoodsSheetService>({
+  show: () => notOpenSheet('卸货'),
+});
+export const UnloadGoodsSheet = unloadGoodsSheetSlot.forward;
+
+export type OperationExceptionReason = Readonly<Record<string, unknown>>;
+
+/** What the driver confirms in the exception sheet: his explanation and the chosen scenes. */
+export interface OperationExceptionConfirmPayload {
+  dealMsg: string;
+  sceneList: readonly OperationExceptionReason[];
+}
+
+export interface OperationExceptionSheetOptions {
+  message: string;
+  onConfirm: (payload: OperationExceptionConfirmPayload) => void;
+  reasons: readonly OperationExceptionReason[];
+  sceneList: readonly OperationExceptionReason[];
+}
+
+export interface WaybillOperationExceptionReasonSheetService {
+  /** Completes when the sheet closes. */
+  show(options: OperationExceptionSheetOptions): Promise<void>;
+}
+export const waybillOperationExceptionReasonSheetSlot =
+  neighbourSlot<WaybillOperationExceptionReasonSheetService>({
+    async show() {
+      await notOpenSheet('装卸货异常');
+    },
+  });
+export const WaybillOperationExceptionReasonSheet = waybillOperationExceptionReasonSheetSlot.forward;
+
+export interface OnlineFreightLoadUnloadServiceShape {
+  /** The exception reasons under a public-dictionary id, or none. */
+  getOperationExceptionReasons(dictionaryId: string): Promise<OperationExceptionReason[] | null>;
+}
+export const onlineFreightLoadUnloadServiceSlot = neighbourSlot<OnlineFreightLoadUnloadServiceShape>({
+  async getOperationExceptionReasons() {
+    log.info('[OnlineLoading] 异常原因暂未接入');
+    return null;
+  },
+});
+export const OnlineFreightLoadUnloadService = onlineFreightLoadUnloadServiceSlot.forward;

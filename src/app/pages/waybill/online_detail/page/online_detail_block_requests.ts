@@ -1,0 +1,312 @@
+import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
+import { WaybillMainBodyApi } from '@/app/pages/waybill/api/waybill_main_body_api';
+import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
+import type {
+  WaybillDispatchTypeModel,
+  WaybillUnderwayFeeItem,
+} from '@/app/pages/waybill/models/waybill_underway';
+import { DispatchType } from '@/app/constant/dispatch_type';
+import { afterNextFrame, nextTask } from '@/platform/next_task';
+import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
+import { log } from '@/platform/log';
+import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
+import type { OnlineTrackRecordModel, OnlineTrackRecordStatusListItem } from '../models/online_track_record';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { OnlineWaybillDetailSettlementRuleService } from '../rules/settlement_rules';
+import type { LatestCall } from '@/app/framework/page_scope';
+import type { OnlineDetailBlockFields, OnlineFreightDetailState } from './online_freight_detail_state';
+
+const TAG = 'online_waybill_detail_';
+
+/** What the block requests need of their page: its state, the route's platform code and a guard. */
+export interface BlockRequestHost {
+  readonly state: OnlineFreightDetailState;
+  readonly platformCode: string;
+  /** Runs the notices that follow the guarantee answer (lapsed guarantee) of `load`. */
+  afterGuaranteeInfo(load: LatestCall): Promise<void>;
+}
+
+const PARENT_COST_TITLES: Readonly<Record<string, string>> = {
+  A19: '能源费',
+  A20: '路桥费',
+  A96: '其他费',
+};
+
+/** En-route fees grouped by their parent cost code, in the order each code first appears. */
+export function groupFeeItemsByParentCostCode(items: readonly WaybillUnderwayFeeItem[]): CostGroupItem[] {
+  const groups = new Map<string, CostGroupItem['items'][number][]>();
+  for (const item of items) {
+    const code = item.parentCostCode ?? '';
+    if (code === '') continue;
+    const group = groups.get(code) ?? [];
+    group.push({
+      costName: item.costName ?? item.costItemCode ?? '',
+      amount: item.amount ?? 0,
+      status: item.status ?? '',
+    });
+    groups.set(code, group);
+  }
+  return [...groups].map(([code, group]) => ({
+    groupName: PARENT_COST_TITLES[code] ?? '在途费用',
+    items: group,
+  }));
+}
+
+/** Headquarters for no answer, an empty or "10" code; an enterprise for "20"; a person otherwise. */
+export function dispatchTypeOf(model: WaybillDispatchTypeModel | null): DispatchType {
+  const code = model?.dispatchType ?? '';
+  if (code === '' || code === '10') return DispatchType.headquarters;
+  if (code === '20') return DispatchType.enterprise;
+  return DispatchType.personal;
+}
+
+/** The dispatch is a company's (an enterprise's): its fee is a dispatch information fee. */
+export function isCompanyDispatch(model: WaybillDispatchTypeModel | null): boolean {
+  return dispatchTypeOf(model) === DispatchType.enterprise;
+}
+
+function stepKeys(step: OnlineTrackRecordStatusListItem | null): string[] {
+  return (step?.allAttachments ?? []).map((a) => a.attachmentUrl ?? '').filter((key) => key !== '');
+}
+
+function imagesOf(step: OnlineTrackRecordStatusListItem, urls: Readonly<Record<string, string>>) {
+  const images: Record<string, string> = {};
+  for (const attachment of step.allAttachments ?? []) {
+    const key = attachment.attachmentUrl ?? '';
+    const url = urls[key];
+    if (key !== '' && url !== undefined) images[key] = url;
+  }
+  return images;
+}
+
+/**
+ * The twenty requests a loaded detail starts together, one per block. Each writes only its own fields,
+ * and only while its load is the page's latest: the answers of an earlier load or of the waybill shown
+ * before a switch are dropped.
+ */
+export class OnlineDetailBlockRequests {
+  constructor(private readonly host: BlockRequestHost) {}
+
+  private get state(): OnlineFreightDetailState {
+    return this.host.state;
+  }
+
+  private write(load: LatestCall, fields: Partial<OnlineDetailBlockFields>): boolean {
+    if (!load.current) return false;
+    this.state.setBlock(fields);
+    return true;
+  }
+
+  /** The turn of the last block written: each waits for a frame after the one before. */
+  private lastTurn: Promise<void> = Promise.resolve();
+
+  /**
+   * `write` in a task after the answer's and a frame after the block written before: decoding an answer
+   * and drawing its block were one long task, and two blocks drawn before one frame made a long frame.
+   */
+  private async writeInTurn(load: LatestCall, fields: Partial<OnlineDetailBlockFields>): Promise<boolean> {
+    const turn = this.lastTurn.then(afterNextFrame);
+    this.lastTurn = turn;
+    await turn;
+    return this.write(load, fields);
+  }
+
+  private async safeRequest(label: string, action: () => Promise<void>): Promise<void> {
+    try {
+      await action();
+    } catch (e) {
+      log.warn(`${TAG}${label}失败: ${String(e)}`);
+    }
+  }
+
+  /** Starts all twenty (a superseded load stops starting them) and waits for them; none can fail the wait. */
+  async allRequest(detail: OnlineWaybillDetailsDto, load: LatestCall): Promise<void> {
+    const waybillId = this.state.waybillId;
+    const goodsId = detail.goodsId ?? '';
+    const put = (fields: Partial<OnlineDetailBlockFields>) => this.writeInTurn(load, fields);
+    const requests: [string, () => Promise<void>][] = [
+      [
+        '获取三方跳转参数',
+        async () => {
+          const platform = this.host.platformCode;
+          const companyId = detail.realityCompanyId ?? detail.goodsCompanyId ?? '';
+          if (platform === '' || companyId === '') return;
+          const jump = await Api.queryThirdCompanyJumpPlatform(companyId, platform);
+          if (await put({ thirdPlatformJump: jump })) this.state.setShowFloatingButton(jump !== null);
+        },
+      ],
+      [
+        '获取司机是否可以去加油',
+        async () => void (await put({ canAddOil: await Api.queryDriverCanAddOilRequest() })),
+      ],
+      [
+        '获取调度信息',
+        async () =>
+          void (await put({
+            dispatcherInfo: await Api.queryWaybillDispatchInfoRequest(
+              waybillId,
+              detail.dispatchWorkorderNo ?? '',
+            ),
+          })),
+      ],
+      [
+        '获取预估油气费用, 获取运单实际分油',
+        async () => {
+          const oilCost = await Api.getWaybillOilCost(detail.waybillId ?? '');
+          log.debug(`运单详情页请求油卡数据1：${JSON.stringify(oilCost?.toJson() ?? null)}`);
+          if (!(await put({ oilCost }))) return;
+          const oilAmount = await Api.getWaybillOilDetailByWaybillId(waybillId);
+          log.debug(`运单详情页请求油卡数据2：${JSON.stringify(oilAmount?.toJson() ?? null)}`);
+          await put({ oilAmount });
+        },
+      ],
+      [
+        '获取车辆归属证明',
+        async () =>
+          void (await put({ needsCarOwnershipProof: await Api.getWaybillCarOwnershipProof(waybillId) })),
+      ],
+      [
+        '获取三方网货主体列表',
+        async () =>
+          void (await put({ thirdPartySubjectGroups: await Api.getWaybillThirdPartySubjectList() })),
+      ],
+      [
+        '获取固定扣款枚举',
+        async () => void (await put({ fixedDeductReasonList: await Api.getPublicType() })),
+      ],
+      [
+        '获取基础信息',
+        async () =>
+          void (await put({ goodsBaseInfo: await Api.queryWaybillTemperatureControlRequest(goodsId) })),
+      ],
+      [
+        '获取地址信息',
+        async () => void (await put({ waybillAddress: await Api.getWaybillDetailAddressInfo(waybillId) })),
+      ],
+      [
+        '获取回单地址',
+        async () => {
+          if (detail.statusNumber < 420 || goodsId === '') {
+            await put({ receiptAddress: null });
+            return;
+          }
+          await put({ receiptAddress: await Api.queryGoodsReceiptAddressRequest(goodsId) });
+        },
+      ],
+      [
+        '获取签署的合同信息',
+        async () => void (await put({ signFlowList: await Api.getWaybillSignFlowFrameQuery(waybillId) })),
+      ],
+      [
+        '获取在途费用的明细',
+        async () => {
+          const fees = await WaybillQueryApi.queryWaybillUnderwayWaybillFeeDetail(waybillId);
+          await put(
+            fees === null
+              ? { underwayFeeDetail: null }
+              : {
+                  underwayFeeDetail: fees,
+                  underwayFeeGroups: groupFeeItemsByParentCostCode(fees.details ?? []),
+                },
+          );
+        },
+      ],
+      ['获取信息费信息', async () => void (await put({ infoFee: await Api.getWaybillInfoFee(waybillId) }))],
+      [
+        '获取运单保险信息',
+        async () => {
+          const order = await Api.getWaybillGuaranteeOrder(goodsId);
+          if (!(await put({ guaranteeOrder: order }))) return;
+          if (order === null || order.canPurchase !== true || (order.amount ?? 0) <= 0) return;
+          await put({ insuranceAgreementList: await Api.getWaybillInsuranceAgreementList() });
+        },
+      ],
+      [
+        '获取运单已经购买的保险信息',
+        async () => {
+          const info = await Api.getWaybillImsGuaranteeOrderInfo(goodsId, waybillId);
+          if (await put({ guaranteeOrderInfo: info })) await this.host.afterGuaranteeInfo(load);
+        },
+      ],
+      [
+        '获取网货主体信息',
+        async () => {
+          const bodyId = detail.networkMainBodyId ?? '';
+          if (bodyId === '') return;
+          await put({ mainBodyInfo: await WaybillMainBodyApi.queryWaybillCompanyBodyId(bodyId) });
+        },
+      ],
+      [
+        '获取已收款总金额',
+        async () =>
+          void (await put({
+            receivedPaymentIncomeList: await Api.getWaybillIncomeByReceivedPayment(waybillId),
+          })),
+      ],
+      [
+        '获取结算重量',
+        async () => {
+          const weights = await Api.getWaybillSettlementWeight();
+          if (!(await put({ settlementWeightList: weights }))) return;
+          const shown = this.state.waybillDetail;
+          if (shown !== null) {
+            await put({
+              settlementRule: OnlineWaybillDetailSettlementRuleService.buildFromDetail(weights, shown),
+            });
+          }
+        },
+      ],
+      [
+        '查询调度类型',
+        async () => {
+          const model = await WaybillQueryApi.queryDispatchTypeAndIsRelateCompanyRequest(waybillId);
+          const type = dispatchTypeOf(model);
+          const fee = type === DispatchType.headquarters ? '信息费' : '调度信息费';
+          log.debug(`调度类型：${type}, ${fee}`);
+          await put({ dispatchType: type });
+        },
+      ],
+      [
+        '获取运单跟踪记录',
+        async () => {
+          const trackRecord = await Api.getWaybillTrackRecordInfo(waybillId);
+          if (await put({ trackRecord })) await this.resolveTrackPhotos(trackRecord, load);
+        },
+      ],
+    ];
+    const running: Promise<void>[] = [];
+    for (const [label, action] of requests) {
+      // One request a task: starting one costs a phone several milliseconds (its signing, logging and
+      // sending), and starting all twenty at once was one long task of the page. The first one too, out
+      // of the task that decoded the detail and drew the page for it.
+      await nextTask();
+      if (!load.current) break;
+      running.push(this.safeRequest(label, action));
+    }
+    await Promise.all(running);
+  }
+
+  /** Turns the file keys of the loading, unloading and signing photos into addresses, in one request. */
+  private async resolveTrackPhotos(track: OnlineTrackRecordModel | null, load: LatestCall): Promise<void> {
+    if (track === null) return;
+    const steps = [track.loadGoods, track.unloadGoods, track.signGoods];
+    const keys = steps.flatMap(stepKeys);
+    if (keys.length === 0) {
+      log.debug(`${TAG}没有需要转换的图片`);
+      return;
+    }
+    try {
+      const urls = (await ApiImageUploadKeys.downloadAllImage(keys)) ?? {};
+      const names = ['装货', '卸货', '签收'];
+      steps.forEach((step, i) => {
+        if (step === null) log.debug(`${TAG}${names[i]!}数据为 null`);
+        else step.allAttachmentImages = imagesOf(step, urls);
+      });
+      // A fresh holder of the same steps, so that the track block sees the change.
+      const copy = Object.assign(Object.create(Object.getPrototypeOf(track) as object) as object, track);
+      await this.writeInTurn(load, { trackRecord: copy });
+    } catch (e) {
+      log.warn(`${TAG}批量转换图片失败: ${String(e)}`);
+    }
+  }
+}
