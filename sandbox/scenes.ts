@@ -141,7 +141,8 @@ export const sandboxScenes = {
   },
   /** The advertising SDK's remote configuration: "valid" (800 ms), "outOfRange" (50 ms) or "notJson". */
   orvaneConfig({ content }: { content: OrvaneConfigContent }): void {
-    if (!Object.hasOwn(OrvaneConfigContents, content)) throw new Error(`no SDK configuration "${String(content)}"`);
+    if (!Object.hasOwn(OrvaneConfigContents, content))
+      throw new Error(`no SDK configuration "${String(content)}"`);
     const state = sandboxOrvaneConfig.current;
     if (state.content !== content) state.verNo += 1;
     state.content = content;
