@@ -26,9 +26,13 @@ describe('KVCacheService', () => {
     await expect(KVCacheService.get('empty')).resolves.toBeNull();
   });
 
-  it('replaces the old file when the first rename fails', async () => {
+  it('replaces the old file on a file system whose rename refuses an existing name', async () => {
     await KVCacheService.set('k', 'old');
-    vi.spyOn(fakes.files, 'rename').mockRejectedValueOnce(new Error('exists'));
+    const rename = fakes.files.rename.bind(fakes.files);
+    vi.spyOn(fakes.files, 'rename').mockImplementation(async (folder, from, to) => {
+      if (fakes.files.folder(folder).has(to)) throw new DOMException('exists', 'InvalidModificationError');
+      await rename(folder, from, to);
+    });
     await KVCacheService.set('k', 'new');
     await expect(KVCacheService.get('k')).resolves.toBe('new');
     expect([...kvFiles().keys()]).toEqual(['k']);
