@@ -17,6 +17,11 @@ import { sandboxWaybillDetailFailures } from './data/waybill_detail';
 import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFailures } from './data/waybill';
 import { BenefitCodes, benefitAccountOf, benefitOf } from './data/benefits';
 import { sandboxResourceService, sandboxResources } from './data/resources';
+import {
+  OrvaneConfigContents,
+  sandboxOrvaneConfig,
+  type OrvaneConfigContent,
+} from './data/orvane_sdk_config';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -133,6 +138,14 @@ export const sandboxScenes = {
   guidesUnseen({ phone = SANDBOX_DRIVER_PHONE }: DriverArgs = {}): void {
     const userBaseId = findAccount(phone)?.userInfo.mtUserDTO?.userBaseId ?? '';
     sandboxResourceService.current.guidesShown.delete(userBaseId);
+  },
+  /** The advertising SDK's remote configuration: "valid" (800 ms), "outOfRange" (50 ms) or "notJson". */
+  orvaneConfig({ content }: { content: OrvaneConfigContent }): void {
+    if (!Object.hasOwn(OrvaneConfigContents, content))
+      throw new Error(`no SDK configuration "${String(content)}"`);
+    const state = sandboxOrvaneConfig.current;
+    if (state.content !== content) state.verNo += 1;
+    state.content = content;
   },
 };
 

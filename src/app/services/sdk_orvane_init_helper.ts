@@ -29,7 +29,7 @@ export class SdkOrvaneInitHelper {
     try {
       utdId = (await platform().analyticsVendor?.getDeviceId()) ?? null;
     } catch (error) {
-      log.warn(`${TAG} 获取设备ID失败，广告SDK上下文缺少设备ID:`, error);
+      log.warn('[Orvane] init failed: qt utdId is null', error);
     }
     OrvaneGlobalContext.update({ utdId }, { userId });
   }
