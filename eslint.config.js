@@ -162,6 +162,26 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [appImport, sandboxImport] }] },
   },
+  {
+    // The advertising SDK keeps to its own facilities: of ours it uses only the platform layer.
+    files: ['src/orvane_sdk/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            appImport,
+            sandboxImport,
+            {
+              group: packages.filter((p) => p !== 'orvane_sdk').flatMap((p) => [`@/${p}`, `@/${p}/**`]),
+              message: 'The advertising SDK imports only src/platform: no other package of ours.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...pageFeatures.map((feature) => ({
     files: [`src/app/pages/${feature}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
