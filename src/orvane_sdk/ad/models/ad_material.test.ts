@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordLog } from '@/test/log_lines';
+import { recordSdkLog } from '../ad_test_kit';
 import { AdMaterial } from './ad_material';
 import { MaterialItem } from './material_item';
 
@@ -44,7 +44,7 @@ describe('ad material', () => {
   });
 
   it('reads a payload that is no JSON object as an empty material, with a warning', () => {
-    const lines = recordLog();
+    const lines = recordSdkLog();
     const material = AdMaterial.fromJsonSafe([answer]);
     expect(material.adSlotId).toBeNull();
     expect(material.materials).toBeNull();
@@ -52,7 +52,7 @@ describe('ad material', () => {
   });
 
   it('reads no payload as an empty material without a warning', () => {
-    const lines = recordLog();
+    const lines = recordSdkLog();
     expect(AdMaterial.fromJsonSafe(null).requestId).toBeNull();
     expect(lines.filter((l) => l.includes('无效的 JSON 类型'))).toEqual([]);
   });

@@ -78,16 +78,16 @@ export function required<T>(kind: FieldKind<T>): FieldKind<T> & { required: true
   };
 }
 
-interface JsonRecordClass<T> {
-  fromJson(json: JsonMap): T;
-}
+type RecordClass = (abstract new (...args: never[]) => { toJson(): JsonMap }) & {
+  fromJson(json: JsonMap): unknown;
+};
 
-export function record<T extends { toJson(): JsonMap }>(type: JsonRecordClass<T>): FieldKind<T> {
+export function record<C extends RecordClass>(type: C): FieldKind<InstanceType<C>> {
   return {
     read(value, key) {
       if (value === undefined || value === null) return null;
       if (!isJsonMap(value)) throw wrongKind(key, 'object', value);
-      return type.fromJson(value);
+      return type.fromJson(value) as InstanceType<C>;
     },
     write: (value) => value?.toJson() ?? null,
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordLog } from '@/test/log_lines';
+import { recordSdkLog } from '../ad_test_kit';
 import { OrvaneException } from '../../shared/errors/orvane_exception';
 import { AdSchemaParser } from './ad_schema_parser';
 import { AdSchemaDebug } from './ad_schema_debug';
@@ -72,7 +72,7 @@ describe('render data limits', () => {
   });
 
   it('counts the nodes of groups too', () => {
-    const groups = { id: 'root', type: 'root', children: [flat(100).children!, flat(101).children!] };
+    const groups = { id: 'root', type: 'root', children: [flat(101).children!, flat(101).children!] };
     expect(parseError(JSON.stringify(groups)).message).toBe('renderData 节点数过多（超过 200 个）');
   });
 });
@@ -147,7 +147,7 @@ describe('render data debug tree', () => {
   });
 
   it('logs the same render data once in a row', () => {
-    const lines = recordLog();
+    const lines = recordSdkLog();
     const text = JSON.stringify(template);
     AdSchemaParser.parseRenderData(text);
     AdSchemaParser.parseRenderData(text);

@@ -2,6 +2,7 @@ import { ErrorCategory } from '../../../shared/errors/error_category';
 import { ErrorFormatter, ErrorHandler } from '../../../shared/errors/error_formatter';
 import { OrvaneException } from '../../../shared/errors/orvane_exception';
 import { HttpClient } from '../../../shared/http/http_client';
+import { ServicePaths } from '../../../shared/http/api_config';
 import { OrvaneGlobalContext } from '../../../core/orvane_global_context';
 import { Logger } from '../../../shared/utils/logger';
 import { MapUtils } from '../../../shared/utils/map_utils';
@@ -11,9 +12,6 @@ import { AdQueryRequest, AiAdQueryRequest, SlotInfo } from '../../models/ad_requ
 import type { JsonMap } from '../../models/json_fields';
 import { AdTrackingService } from '../ad_tracking_service';
 import { AdFetchContext } from './ad_fetch_context';
-
-/** The ad engine's service path. */
-export const AD_ENGINE = '/morvant-engine';
 
 const NO_FILL_CODE = 10001;
 
@@ -70,7 +68,7 @@ export const AdFetchSupport = {
   /** Posts to the engine and reads the answer's payload; any answer that came back is tracked first. */
   async postAdMaterial(path: string, payload: JsonMap, context: AdFetchContext): Promise<AdMaterial> {
     const client = HttpClient.instance;
-    const json = await client.post(path, payload, AD_ENGINE);
+    const json = await client.post(path, payload, ServicePaths.adEngine);
     AdTrackingService.instance.trackResponseReceived(context.adSlotKey, context.requestId);
     const model = client.parseApiResponse(json);
     return AdMaterial.fromJsonSafe(model);

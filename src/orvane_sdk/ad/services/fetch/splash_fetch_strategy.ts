@@ -1,5 +1,6 @@
 import { ErrorHandler } from '../../../shared/errors/error_formatter';
 import { HttpClient } from '../../../shared/http/http_client';
+import { ServicePaths } from '../../../shared/http/api_config';
 import { Logger } from '../../../shared/utils/logger';
 import { UuidGenerator } from '../../../shared/utils/uuid_generator';
 import { AdRequestScene, SplashCacheValidateOutcome, SplashFetchOrigin } from '../../constants/ad_enums';
@@ -10,7 +11,7 @@ import { AdPreloadService } from '../ad_preload_service';
 import { AdTrackingService } from '../ad_tracking_service';
 import type { StandardAdFetchRequest } from './ad_fetch_request';
 import type { AdFetchContext } from './ad_fetch_context';
-import { AD_ENGINE, AdFetchSupport } from './ad_fetch_support';
+import { AdFetchSupport } from './ad_fetch_support';
 
 const TAG = 'SplashFetchStrategy';
 const AD_QUERY = '/engine/v2/ad-query';
@@ -147,7 +148,7 @@ export class SplashFetchStrategy {
         idForValidation(first.planId, 'planId'),
         idForValidation(first.materialId, 'materialId'),
       );
-      const answer = await HttpClient.instance.postApi(AD_VALIDATE, body.toJson(), (v: unknown) => v, AD_ENGINE);
+      const answer = await HttpClient.instance.postApi(AD_VALIDATE, body.toJson(), (v: unknown) => v, ServicePaths.adEngine);
       const valid = answer === true;
       Logger.i(TAG, `缓存校验结果: ${String(valid)}`);
       return valid ? SplashCacheValidateOutcome.valid : SplashCacheValidateOutcome.invalid;
