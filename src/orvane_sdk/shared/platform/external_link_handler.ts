@@ -1,0 +1,65 @@
+/** Schemes that always leave the app. */
+const EXTERNAL_SCHEMES = new Set(['market', 'intent', 'itms', 'itms-apps', 'tel', 'mailto', 'sms', 'geo']);
+/** The Android app store's web host, Apple's two App Store web hosts and an app-install attribution host. */
+const STORE_HOSTS = new Set(['play.google.com', 'apps.apple.com', 'itunes.apple.com', 'app.appsflyer.com']);
+const APPLE_DOMAIN = 'apple.com';
+const DOWNLOAD_ENDINGS = ['.apk', '.ipa', '.dmg', '.zip', '.rar', '.7z', '.exe', '.msi'];
+/** Installable packages: an ad never hands one to the system. */
+const PACKAGE_ENDINGS = ['.apk', '.ipa', '.exe', '.msi', '.dmg'];
+/** An "intent" link can start any component of any app with any extras: an ad never sends one out. */
+const REFUSED_SCHEMES = new Set(['intent']);
+const APP_STORE_PAGE = 'https://apps.apple.com';
+
+function parse(uri: string): URL | null {
+  try {
+    return new URL(uri.trim());
+  } catch {
+    return null;
+  }
+}
+
+function schemeOf(url: URL): string {
+  return url.protocol.replace(/:$/, '').toLowerCase();
+}
+
+function isWeb(scheme: string): boolean {
+  return scheme === 'http' || scheme === 'https';
+}
+
+/** Which ad links leave the app, and in what form they are tried. */
+export class ExternalLinkHandler {
+  static shouldLaunchExternally(uri: string): boolean {
+    const url = parse(uri);
+    if (!url) return false;
+    const scheme = schemeOf(url);
+    if (EXTERNAL_SCHEMES.has(scheme)) return true;
+    if (!isWeb(scheme)) return false;
+    const host = url.hostname.toLowerCase();
+    if (STORE_HOSTS.has(host)) return true;
+    if (host.includes(APPLE_DOMAIN) && url.pathname.includes('/app/')) return true;
+    const path = url.pathname.toLowerCase();
+    return DOWNLOAD_ENDINGS.some((ending) => path.endsWith(ending));
+  }
+
+  /** Links that are never opened: "intent" links and web links to installable packages. */
+  static isRefused(uri: string): boolean {
+    const url = parse(uri);
+    if (!url) return false;
+    const scheme = schemeOf(url);
+    if (REFUSED_SCHEMES.has(scheme)) return true;
+    if (!isWeb(scheme)) return false;
+    const path = url.pathname.toLowerCase();
+    return PACKAGE_ENDINGS.some((ending) => path.endsWith(ending));
+  }
+
+  /** An App Store link ("itms-apps", "itms") as its https page; any other link unchanged. */
+  static normalizeForLaunch(uri: string): string {
+    const url = parse(uri);
+    if (!url) return uri;
+    const scheme = schemeOf(url);
+    if (scheme !== 'itms-apps' && scheme !== 'itms') return uri;
+    const id = /\/app\/id(\d+)/.exec(url.pathname)?.[1] ?? /id(\d+)/.exec(uri)?.[1];
+    if (id === undefined) return uri;
+    return `${APP_STORE_PAGE}/app/id${id}${url.search}`;
+  }
+}
