@@ -47,10 +47,20 @@ const videoPoster = svg(
 export const AD_CREATIVES = [
   ['ad/splash-freight.png', 375, 812, splashPicture],
   ['ad/splash-route-poster.png', 180, 390, videoPoster],
-  ['ad/banner-fleet.png', 345, 100, adBanner([C.blue, '#4C8DFF'], `${at(210, 36, 1.1, truck(C.white, C.blueTint))}`)],
+  [
+    'ad/banner-fleet.png',
+    345,
+    100,
+    adBanner([C.blue, '#4C8DFF'], `${at(210, 36, 1.1, truck(C.white, C.blueTint))}`),
+  ],
   ['ad/banner-fuel.png', 345, 100, adBanner([C.orange, '#FFB800'], white('fuel', 238, 14, 72))],
   ['ad/banner-insurance.png', 345, 100, adBanner(['#00A870', '#23C343'], white('shield-check', 238, 14, 72))],
-  ['ad/banner-backup.png', 345, 100, adBanner([C.brand, C.emphasis], white('megaphone', 238, 14, 72), C.white)],
+  [
+    'ad/banner-backup.png',
+    345,
+    100,
+    adBanner([C.brand, C.emphasis], white('megaphone', 238, 14, 72), C.white),
+  ],
   [
     'ad/aichat-card.png',
     120,

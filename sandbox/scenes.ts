@@ -145,22 +145,31 @@ export const sandboxScenes = {
     banner,
     validate,
     unavailable,
-  }: { splash?: SplashAnswer; banner?: BannerAnswer; validate?: ValidateAnswer; unavailable?: number }): void {
+  }: {
+    splash?: SplashAnswer;
+    banner?: BannerAnswer;
+    validate?: ValidateAnswer;
+    unavailable?: number;
+  }): void {
     const engine = sandboxAdEngine.current;
     if (splash !== undefined) {
-      if (!['image', 'video', 'noFill', 'slow'].includes(splash)) throw new Error(`no splash answer "${splash}"`);
+      if (!['image', 'video', 'noFill', 'slow'].includes(splash))
+        throw new Error(`no splash answer "${splash}"`);
       engine.splash = splash;
     }
     if (banner !== undefined) {
-      if (!['creatives', 'backup', 'noFill'].includes(banner)) throw new Error(`no banner answer "${banner}"`);
+      if (!['creatives', 'backup', 'noFill'].includes(banner))
+        throw new Error(`no banner answer "${banner}"`);
       engine.banner = banner;
     }
     if (validate !== undefined) {
-      if (!['pass', 'refuse', 'timeout'].includes(validate)) throw new Error(`no splash check answer "${validate}"`);
+      if (!['pass', 'refuse', 'timeout'].includes(validate))
+        throw new Error(`no splash check answer "${validate}"`);
       engine.validate = validate;
     }
     if (unavailable !== undefined) {
-      if (!Number.isInteger(unavailable) || unavailable < 0) throw new Error(`no 503 burst of ${String(unavailable)}`);
+      if (!Number.isInteger(unavailable) || unavailable < 0)
+        throw new Error(`no 503 burst of ${String(unavailable)}`);
       engine.unavailable = unavailable;
     }
   },

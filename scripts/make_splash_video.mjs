@@ -21,7 +21,10 @@ try {
       canvas.width = width;
       canvas.height = height;
       const g = canvas.getContext('2d');
-      const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: mime, videoBitsPerSecond: 120_000 });
+      const recorder = new MediaRecorder(canvas.captureStream(25), {
+        mimeType: mime,
+        videoBitsPerSecond: 120_000,
+      });
       const parts = [];
       recorder.ondataavailable = (e) => parts.push(e.data);
       const stopped = new Promise((resolve) => (recorder.onstop = resolve));
@@ -49,7 +52,7 @@ try {
         g.fill();
         g.fillStyle = '#ffffff';
         for (let i = 0; i < 8; i += 1) {
-          const y = height * 0.45 + (((i / 8 + t) % 1) ** 2) * height * 0.55;
+          const y = height * 0.45 + ((i / 8 + t) % 1) ** 2 * height * 0.55;
           g.fillRect(width / 2 - 2, y, 4, 6 + (y - height * 0.45) * 0.08);
         }
         const truckY = height * 0.82 - t * height * 0.18;

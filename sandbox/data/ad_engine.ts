@@ -142,7 +142,12 @@ const aiChatCard = {
         { id: 'desc', type: 'desc', content: '运费到付 今日可装' },
       ],
       { id: 'tag', type: 'adsIcon' },
-      { id: 'go', type: 'jumpBtn', content: '去看看', action: { type: 'jump', url: `${PARTNER_PAGES}/ad-return-loads.html` } },
+      {
+        id: 'go',
+        type: 'jumpBtn',
+        content: '去看看',
+        action: { type: 'jump', url: `${PARTNER_PAGES}/ad-return-loads.html` },
+      },
       { id: 'close', type: 'closeBtn' },
     ],
   }),
@@ -178,6 +183,7 @@ export function creativesOf(slotId: string, engine: SandboxAdEngine): object[] {
 /** Whether the cached splash of a check is one the engine still serves. */
 export function stillServed(slotId: string, planId: unknown, materialId: unknown): boolean {
   return creativesOf(slotId, sandboxAdEngine.current).some(
-    (c) => (c as { planId: string }).planId === planId && (c as { materialId: string }).materialId === materialId,
+    (c) =>
+      (c as { planId: string }).planId === planId && (c as { materialId: string }).materialId === materialId,
   );
 }

@@ -53,7 +53,11 @@ async function adQuery(request: Request): Promise<Response> {
   engine.served += 1;
   const trace = `trace-${String(engine.served).padStart(6, '0')}`;
   if (!slotType) {
-    return envelope({ requestId, materials: [], ext: { errCode: '10003', errMsg: '广告位不存在', costTime: 3 } });
+    return envelope({
+      requestId,
+      materials: [],
+      ext: { errCode: '10003', errMsg: '广告位不存在', costTime: 3 },
+    });
   }
   const materials = creativesOf(slotId, engine);
   if (materials.length === 0) {

@@ -39,6 +39,8 @@ describe('tracked vocabularies', () => {
   it('replaces an unknown click area by "creative" and names it in the warning', () => {
     const warnings: string[] = [];
     expect(ClickArea.resolve('Creative', (w) => warnings.push(w))).toBe('creative');
-    expect(warnings).toEqual(['非法 clickArea: Creative，已使用 creative（合法值: {title, desc, creative, image}）']);
+    expect(warnings).toEqual([
+      '非法 clickArea: Creative，已使用 creative（合法值: {title, desc, creative, image}）',
+    ]);
   });
 });

@@ -27,8 +27,13 @@ export const SplashFetchOrigin = { jsonCacheHit: 'jsonCacheHit', networkFetch: '
 export type SplashFetchOrigin = (typeof SplashFetchOrigin)[keyof typeof SplashFetchOrigin];
 
 /** The engine's verdict on the cached splash: still valid, refused, or not known this time. */
-export const SplashCacheValidateOutcome = { valid: 'valid', invalid: 'invalid', transient: 'transient' } as const;
-export type SplashCacheValidateOutcome = (typeof SplashCacheValidateOutcome)[keyof typeof SplashCacheValidateOutcome];
+export const SplashCacheValidateOutcome = {
+  valid: 'valid',
+  invalid: 'invalid',
+  transient: 'transient',
+} as const;
+export type SplashCacheValidateOutcome =
+  (typeof SplashCacheValidateOutcome)[keyof typeof SplashCacheValidateOutcome];
 
 /** Why an AI-chat material is dropped. */
 export const AiFilterRejectReason = { noFill: 'noFill', parseFailure: 'parseFailure' } as const;

@@ -1,5 +1,15 @@
 import { Logger } from '../../shared/utils/logger';
-import { asText, int, isJsonMap, jsonRecord, list, record, text, type FieldInit, type JsonMap } from './json_fields';
+import {
+  asText,
+  int,
+  isJsonMap,
+  jsonRecord,
+  list,
+  record,
+  text,
+  type FieldInit,
+  type JsonMap,
+} from './json_fields';
 import { MaterialItem } from './material_item';
 
 /** The engine's diagnostics; an empty answer's error code and message. */

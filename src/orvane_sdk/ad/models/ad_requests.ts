@@ -63,6 +63,11 @@ export class AdValidateRequest {
   ) {}
 
   toJson(): JsonMap {
-    return { requestId: this.requestId, slotId: this.slotId, planId: this.planId, materialId: this.materialId };
+    return {
+      requestId: this.requestId,
+      slotId: this.slotId,
+      planId: this.planId,
+      materialId: this.materialId,
+    };
   }
 }

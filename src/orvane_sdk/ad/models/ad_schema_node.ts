@@ -1,4 +1,13 @@
-import { isJsonMap, jsonMap, jsonRecord, record, required, text, type FieldKind, type JsonMap } from './json_fields';
+import {
+  isJsonMap,
+  jsonMap,
+  jsonRecord,
+  record,
+  required,
+  text,
+  type FieldKind,
+  type JsonMap,
+} from './json_fields';
 
 /** What tapping a schema node does. */
 export class AdSchemaAction extends jsonRecord({

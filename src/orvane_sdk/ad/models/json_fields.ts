@@ -110,12 +110,18 @@ export function list<T>(kind: FieldKind<T>): FieldKind<T[]> {
 
 export type FieldTable = Record<string, FieldKind<unknown>>;
 
-type ValueOf<K> = K extends { required: true } & FieldKind<infer T> ? T : K extends FieldKind<infer T> ? T | null : never;
+type ValueOf<K> = K extends { required: true } & FieldKind<infer T>
+  ? T
+  : K extends FieldKind<infer T>
+    ? T | null
+    : never;
 
 /** The record's values, one per field of the table. */
 export type FieldValues<S extends FieldTable> = { readonly [K in keyof S]: ValueOf<S[K]> };
 
-type RequiredKeys<S extends FieldTable> = { [K in keyof S]: S[K] extends { required: true } ? K : never }[keyof S];
+type RequiredKeys<S extends FieldTable> = {
+  [K in keyof S]: S[K] extends { required: true } ? K : never;
+}[keyof S];
 
 /** What a constructor takes: the required fields, and any of the others. */
 export type FieldInit<S extends FieldTable> = Pick<FieldValues<S>, RequiredKeys<S>> & Partial<FieldValues<S>>;

@@ -93,7 +93,12 @@ export class AdTrackingService {
     this.send('ad_response_received', { request_id: requestId, position_key: slotKey });
   }
 
-  trackRequestSuccess(material: AdMaterial, slotKey: string, loadDurationMs: number, requestId: string): void {
+  trackRequestSuccess(
+    material: AdMaterial,
+    slotKey: string,
+    loadDurationMs: number,
+    requestId: string,
+  ): void {
     this.send('req_success', {
       request_id: requestId,
       position_key: slotKey,
@@ -120,7 +125,13 @@ export class AdTrackingService {
     });
   }
 
-  trackError(slotKey: string, errorCode: string, errorMessage: string, stack: string, requestId: string): void {
+  trackError(
+    slotKey: string,
+    errorCode: string,
+    errorMessage: string,
+    stack: string,
+    requestId: string,
+  ): void {
     this.send('ad_error', {
       request_id: requestId,
       position_key: slotKey,
@@ -163,7 +174,11 @@ export class AdTrackingService {
     }));
   }
 
-  trackRenderSuccess(material: AdMaterial, assetSource: SplashAssetSource | null, loadDurationMs: number | null): void {
+  trackRenderSuccess(
+    material: AdMaterial,
+    assetSource: SplashAssetSource | null,
+    loadDurationMs: number | null,
+  ): void {
     this.sendOnce(this.renders, material, 'ad_render_success', () => {
       const params: Params = { ...this.base(material), ads: serializeMaterialsToJsonString(material) };
       if (assetSource !== null) params['asset_source'] = assetSource;
@@ -258,7 +273,10 @@ export class AdTrackingService {
   }
 
   trackFeedbackCancel(material: AdMaterial): void {
-    this.send('ad_feedback_cancel', { ...this.base(material), ads: serializeMaterialsToJsonString(material) });
+    this.send('ad_feedback_cancel', {
+      ...this.base(material),
+      ads: serializeMaterialsToJsonString(material),
+    });
   }
 
   /** A failed fetch: `ad_error`, then the time-out, the no-fill or the API failure it was (cancels send nothing). */

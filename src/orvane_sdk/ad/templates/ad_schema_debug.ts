@@ -23,7 +23,8 @@ export const AdSchemaDebug = {
     line += ` id=${node.id}`;
     if (node.content !== null) line += ` content="${node.content}"`;
     if (node.action !== null) line += ` action=${node.action.type}`;
-    if (node.values !== null && Object.keys(node.values).length > 0) line += ` values=${JSON.stringify(node.values)}`;
+    if (node.values !== null && Object.keys(node.values).length > 0)
+      line += ` values=${JSON.stringify(node.values)}`;
     let out = `${line}\n`;
     for (const entry of node.children ?? []) {
       if (entry.nodes.length === 1) {

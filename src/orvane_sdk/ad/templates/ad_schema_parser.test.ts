@@ -87,9 +87,24 @@ describe('render data format', () => {
 
   it.each([
     ['no JSON', '{"id":', 'renderData JSON 格式非法', '请检查 JSON 语法是否正确'],
-    ['children that are no list', '{"id":"r","type":"root","children":{}}', 'renderData JSON 格式非法', '请检查 JSON 语法是否正确'],
-    ['a root that is a list', '[]', 'renderData 格式错误：根节点必须为 JSON 对象', '请检查 renderData 字段格式'],
-    ['an empty root type', '{"id":"r","type":""}', 'renderData 缺少 type 字段', '请确保所有节点包含 type 字段'],
+    [
+      'children that are no list',
+      '{"id":"r","type":"root","children":{}}',
+      'renderData JSON 格式非法',
+      '请检查 JSON 语法是否正确',
+    ],
+    [
+      'a root that is a list',
+      '[]',
+      'renderData 格式错误：根节点必须为 JSON 对象',
+      '请检查 renderData 字段格式',
+    ],
+    [
+      'an empty root type',
+      '{"id":"r","type":""}',
+      'renderData 缺少 type 字段',
+      '请确保所有节点包含 type 字段',
+    ],
   ])('refuses %s', (_case, renderData, message, suggestion) => {
     const error = parseError(renderData);
     expect(error.message).toBe(message);

@@ -31,7 +31,12 @@ function renderError(
 }
 
 function invalidJson(error: unknown): OrvaneException {
-  return renderError('renderData JSON 格式非法', 'Invalid JSON format in renderData', '请检查 JSON 语法是否正确', error);
+  return renderError(
+    'renderData JSON 格式非法',
+    'Invalid JSON format in renderData',
+    '请检查 JSON 语法是否正确',
+    error,
+  );
 }
 
 const utf8 = new TextEncoder();
@@ -113,7 +118,11 @@ export const AdSchemaParser = {
       throw renderError(`renderData 解析失败：${text}`, 'Failed to parse renderData', null, error, stack);
     }
     if (root.type === '') {
-      throw renderError('renderData 缺少 type 字段', 'Missing type field in renderData', '请确保所有节点包含 type 字段');
+      throw renderError(
+        'renderData 缺少 type 字段',
+        'Missing type field in renderData',
+        '请确保所有节点包含 type 字段',
+      );
     }
     validate(root);
     try {

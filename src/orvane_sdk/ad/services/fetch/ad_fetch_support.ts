@@ -29,7 +29,12 @@ export const AdFetchSupport = {
     return new AdFetchContext(strategyTag, slotKey);
   },
 
-  buildAdQueryRequest(slotKey: string, height: number | null, requestId: string, width: number | null): AdQueryRequest {
+  buildAdQueryRequest(
+    slotKey: string,
+    height: number | null,
+    requestId: string,
+    width: number | null,
+  ): AdQueryRequest {
     const context = OrvaneGlobalContext.instance;
     return new AdQueryRequest({
       requestId,
@@ -148,7 +153,10 @@ export const AdFetchSupport = {
   },
 
   /** The same failure, marked as already sent to tracking (the slot host does not send it again). */
-  markTrackingEmitted(error: OrvaneException, stackTrace: string | null = error.stackTrace ?? null): OrvaneException {
+  markTrackingEmitted(
+    error: OrvaneException,
+    stackTrace: string | null = error.stackTrace ?? null,
+  ): OrvaneException {
     return new OrvaneException({
       code: error.code,
       message: error.message,

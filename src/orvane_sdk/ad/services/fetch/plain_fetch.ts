@@ -35,9 +35,14 @@ export async function plainFetch(steps: PlainFetchSteps, request: AdFetchRequest
     Logger.i(steps.tag, `${steps.successText}: adSlotId=${String(material.adSlotId)}`);
     return [material];
   } catch (error) {
-    return AdFetchSupport.resolveFetchError(context, error, error instanceof Error ? (error.stack ?? null) : null, {
-      errorLogMessage: steps.errorLogMessage,
-      nonCriticalLogMessage: steps.nonCriticalLogMessage,
-    });
+    return AdFetchSupport.resolveFetchError(
+      context,
+      error,
+      error instanceof Error ? (error.stack ?? null) : null,
+      {
+        errorLogMessage: steps.errorLogMessage,
+        nonCriticalLogMessage: steps.nonCriticalLogMessage,
+      },
+    );
   }
 }

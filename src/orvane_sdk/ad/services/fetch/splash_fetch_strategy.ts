@@ -102,7 +102,12 @@ export class SplashFetchStrategy {
     validateContext: string,
   ): Promise<AdMaterial> {
     const payload = AdFetchSupport.buildRequestPayload(TAG, () =>
-      AdFetchSupport.buildAdQueryRequest(request.slotKey, request.height, context.requestId, request.width).toJson(),
+      AdFetchSupport.buildAdQueryRequest(
+        request.slotKey,
+        request.height,
+        context.requestId,
+        request.width,
+      ).toJson(),
     );
     const answer = await AdFetchSupport.postAdMaterial(AD_QUERY, payload, context);
     const material = AdFetchSupport.normalizeResponse(context.requestId, answer, { validateContext });
@@ -148,7 +153,12 @@ export class SplashFetchStrategy {
         idForValidation(first.planId, 'planId'),
         idForValidation(first.materialId, 'materialId'),
       );
-      const answer = await HttpClient.instance.postApi(AD_VALIDATE, body.toJson(), (v: unknown) => v, ServicePaths.adEngine);
+      const answer = await HttpClient.instance.postApi(
+        AD_VALIDATE,
+        body.toJson(),
+        (v: unknown) => v,
+        ServicePaths.adEngine,
+      );
       const valid = answer === true;
       Logger.i(TAG, `缓存校验结果: ${String(valid)}`);
       return valid ? SplashCacheValidateOutcome.valid : SplashCacheValidateOutcome.invalid;
