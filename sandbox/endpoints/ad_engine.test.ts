@@ -52,6 +52,7 @@ describe('sandbox ad engine', () => {
       }
     }
     expect(creatives(models[2]!)[0]?.['source']).toBe('MGR');
+    expect((await fetch(`${String(creatives(models[0]!)[0]?.['url'])}.old`)).status).toBe(404);
   });
 
   it("answers the video splash with a stream, its MP4 and the MP4's poster frame", async () => {

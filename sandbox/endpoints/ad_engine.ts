@@ -45,7 +45,8 @@ async function adQuery(request: Request): Promise<Response> {
   const busy = unavailable();
   if (busy) return busy;
   const body = await bodyOf(request);
-  const slotId = String((body['slot'] as Body | undefined)?.['slotId'] ?? '');
+  const slot = body['slot'] as Body | undefined;
+  const slotId = typeof slot?.['slotId'] === 'string' ? slot['slotId'] : '';
   const requestId = typeof body['requestId'] === 'string' ? body['requestId'] : null;
   const slotType = slotTypeOf(slotId);
   if (slotType === 'splash' && sandboxAdEngine.current.splash === 'slow') await delay(SLOW_ANSWER_MS);
@@ -96,7 +97,8 @@ async function adValidate(request: Request): Promise<Response> {
   const { validate } = sandboxAdEngine.current;
   if (validate === 'timeout') await delay(SLOW_ANSWER_MS);
   if (validate === 'refuse') return envelope(false);
-  return envelope(stillServed(String(body['slotId'] ?? ''), body['planId'], body['materialId']));
+  const slotId = typeof body['slotId'] === 'string' ? body['slotId'] : '';
+  return envelope(stillServed(slotId, body['planId'], body['materialId']));
 }
 
 const drawn = import.meta.glob<string>('../pictures/ad/*.png', { query: '?inline', import: 'default' });
@@ -105,6 +107,14 @@ async function picture(name: string): Promise<Response | undefined> {
   const load = drawn[`../pictures/ad/${name}`];
   if (!load) return undefined;
   return new HttpResponse(dataUrlBytes(await load()), { headers: { 'content-type': 'image/png' } });
+}
+
+/** A creative withdrawn from the store: the object store's own answer. */
+function noSuchKey(): Response {
+  return new HttpResponse('<?xml version="1.0" encoding="UTF-8"?><Error><Code>NoSuchKey</Code></Error>', {
+    status: 404,
+    headers: { 'content-type': 'application/xml' },
+  });
 }
 
 /** The stream's playlist: one segment, the same clip as the MP4. */
@@ -123,7 +133,7 @@ export const adEngineHandlers: HttpHandler[] = [
   http.post(`${ENGINE}/engine/v2/ad-query`, ({ request }) => adQuery(request)),
   http.post(`${ENGINE}/engine/v1/ai-ad-query`, ({ request }) => adQuery(request)),
   http.post(`${ENGINE}/engine/v2/ad-validate`, ({ request }) => adValidate(request)),
-  http.get(`${AD_CREATIVE_FILES}/:name`, ({ params, request }) => {
+  http.get(`${AD_CREATIVE_FILES}/:name`, async ({ params, request }) => {
     const name = String(params.name);
     if (name === 'splash-route.m3u8') {
       return new HttpResponse(PLAYLIST, { headers: { 'content-type': 'application/vnd.apple.mpegurl' } });
@@ -134,6 +144,6 @@ export const adEngineHandlers: HttpHandler[] = [
       if (process.startsWith('video/snapshot')) return picture('splash-route-poster.png');
       return new HttpResponse(splashVideoBytes(), { headers: { 'content-type': 'video/mp4' } });
     }
-    return name.endsWith('.png') ? picture(name) : undefined;
+    return (await picture(name)) ?? noSuchKey();
   }),
 ];

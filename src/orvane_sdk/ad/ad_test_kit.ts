@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { sandboxServer } from '@sandbox/node';
 import { SANDBOX_AD_ENGINE } from '@sandbox/data/ad_engine';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
@@ -66,7 +66,7 @@ export async function startAdCore(userId = 'U20240001'): Promise<AdCore> {
 }
 
 /** The engine answers the path with this envelope for the rest of the test. */
-export function engineAnswers(path: string, envelope: unknown, status = 200): void {
+export function engineAnswers(path: string, envelope: JsonBodyType, status = 200): void {
   sandboxServer.use(
     http.post(`${SANDBOX_AD_ENGINE}/morvant-engine${path}`, () => HttpResponse.json(envelope, { status })),
   );

@@ -89,7 +89,7 @@ export function record<C extends RecordClass>(type: C): FieldKind<InstanceType<C
       if (!isJsonMap(value)) throw wrongKind(key, 'object', value);
       return type.fromJson(value) as InstanceType<C>;
     },
-    write: (value) => value?.toJson() ?? null,
+    write: (value) => (value as { toJson(): JsonMap } | null)?.toJson() ?? null,
   };
 }
 
@@ -135,7 +135,7 @@ export function readFields<S extends FieldTable>(table: S, json: JsonMap): Field
 /** The fields in table order, nulls included. */
 export function writeFields<S extends FieldTable>(table: S, values: FieldValues<S>): JsonMap {
   const json: JsonMap = {};
-  for (const [key, kind] of Object.entries(table)) json[key] = kind.write(values[key as keyof S] as never);
+  for (const [key, kind] of Object.entries(table)) json[key] = kind.write(values[key as keyof S]);
   return json;
 }
 
@@ -154,7 +154,7 @@ export function jsonRecord<S extends FieldTable>(table: S) {
     }
 
     static fromJson<T>(this: new (init: FieldInit<S>) => T, json: JsonMap): T {
-      return new this(readFields(table, json) as FieldInit<S>);
+      return new this(readFields(table, json));
     }
 
     toJson(): JsonMap {

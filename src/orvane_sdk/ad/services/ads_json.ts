@@ -6,7 +6,9 @@ import type { MaterialItem } from '../models/material_item';
 /** The text form an id is compared by (a number and its text match). */
 export function idText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
 }
 
 /** The creative's object as the engine sent it: matched by id, else by URL, else by position. */
