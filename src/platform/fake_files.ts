@@ -1,5 +1,5 @@
-import { checkFileName } from './file_name';
-import type { FilesPort, FolderKind } from './files';
+import { checkFileName, splitFolderPath } from './file_name';
+import type { FilesPort, FolderKind, FolderPath } from './files';
 
 /** In-memory folders for tests, with the same name check as the real ones; `failWith` fails every call. */
 export class FakeFiles implements FilesPort {
@@ -7,37 +7,59 @@ export class FakeFiles implements FilesPort {
     documents: new Map(),
     temporary: new Map(),
   };
-  readonly calls: { op: string; folder: FolderKind; name?: string }[] = [];
+  /** Folders below the two, by their path ("documents/orvane_sdk/kv"). */
+  readonly nested = new Map<string, Map<string, Uint8Array>>();
+  readonly calls: { op: string; folder: FolderPath; name?: string }[] = [];
   failWith: Error | null = null;
 
-  private enter(op: string, folder: FolderKind, name?: string): Map<string, Uint8Array> {
+  /** The files of a folder, by name (a folder below the two is made on first use). */
+  folder(path: FolderPath): Map<string, Uint8Array> {
+    const { kind, below } = splitFolderPath(path);
+    if (below.length === 0) return this.folders[kind];
+    let files = this.nested.get(path);
+    if (!files) {
+      files = new Map();
+      this.nested.set(path, files);
+    }
+    return files;
+  }
+
+  private enter(op: string, folder: FolderPath, name?: string): Map<string, Uint8Array> {
     this.calls.push(name === undefined ? { op, folder } : { op, folder, name });
     if (this.failWith) throw this.failWith;
     if (name !== undefined) checkFileName(name);
-    return this.folders[folder];
+    return this.folder(folder);
   }
 
-  async readText(folder: FolderKind, name: string): Promise<string | null> {
+  async readText(folder: FolderPath, name: string): Promise<string | null> {
     const bytes = this.enter('readText', folder, name).get(name);
     return bytes ? new TextDecoder().decode(bytes) : null;
   }
-  async writeText(folder: FolderKind, name: string, text: string): Promise<void> {
+  async writeText(folder: FolderPath, name: string, text: string): Promise<void> {
     this.enter('writeText', folder, name).set(name, new TextEncoder().encode(text));
   }
-  async readBytes(folder: FolderKind, name: string): Promise<Uint8Array | null> {
+  async readBytes(folder: FolderPath, name: string): Promise<Uint8Array | null> {
     const bytes = this.enter('readBytes', folder, name).get(name);
     return bytes ? new Uint8Array(bytes) : null;
   }
-  async writeBytes(folder: FolderKind, name: string, bytes: Uint8Array): Promise<void> {
+  async writeBytes(folder: FolderPath, name: string, bytes: Uint8Array): Promise<void> {
     this.enter('writeBytes', folder, name).set(name, new Uint8Array(bytes));
   }
-  async exists(folder: FolderKind, name: string): Promise<boolean> {
+  async exists(folder: FolderPath, name: string): Promise<boolean> {
     return this.enter('exists', folder, name).has(name);
   }
-  async remove(folder: FolderKind, name: string): Promise<void> {
+  async remove(folder: FolderPath, name: string): Promise<void> {
     this.enter('remove', folder, name).delete(name);
   }
-  async list(folder: FolderKind): Promise<string[]> {
+  async list(folder: FolderPath): Promise<string[]> {
     return [...this.enter('list', folder).keys()];
+  }
+  async rename(folder: FolderPath, from: string, to: string): Promise<void> {
+    const files = this.enter('rename', folder, from);
+    checkFileName(to);
+    const bytes = files.get(from);
+    if (!bytes) throw new DOMException(`${from} not found`, 'NotFoundError');
+    files.set(to, bytes);
+    files.delete(from);
   }
 }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFiles } from './fake_files';
-import { UnsafeFileNameError, checkFileName, isSafeFileName, toSafeFileName } from './file_name';
+import {
+  UnsafeFileNameError,
+  checkFileName,
+  isSafeFileName,
+  splitFolderPath,
+  toSafeFileName,
+} from './file_name';
 
 describe('file names', () => {
   it.each([
@@ -53,5 +59,28 @@ describe('FakeFiles', () => {
     await expect(files.writeText('documents', '../x', 'y')).rejects.toBeInstanceOf(UnsafeFileNameError);
     await expect(files.readText('documents', '')).rejects.toBeInstanceOf(UnsafeFileNameError);
     expect(files.folders.documents.size).toBe(0);
+  });
+});
+
+describe('splitFolderPath', () => {
+  it('splits a folder below the two into safe segments, and refuses an unsafe one', () => {
+    expect(splitFolderPath('documents/orvane_sdk/kv')).toEqual({
+      kind: 'documents',
+      below: ['orvane_sdk', 'kv'],
+    });
+    expect(splitFolderPath('temporary')).toEqual({ kind: 'temporary', below: [] });
+    expect(() => splitFolderPath('documents/../x')).toThrow(UnsafeFileNameError);
+  });
+});
+
+describe('FakeFiles folders below the two', () => {
+  it('keeps a nested folder apart and renames inside it', async () => {
+    const files = new FakeFiles();
+    await files.writeText('documents/orvane_sdk/kv', 'a.tmp', 'v');
+    await files.rename('documents/orvane_sdk/kv', 'a.tmp', 'a');
+    expect(await files.readText('documents/orvane_sdk/kv', 'a')).toBe('v');
+    expect(await files.list('documents/orvane_sdk/kv')).toEqual(['a']);
+    expect(files.folders.documents.size).toBe(0);
+    await expect(files.rename('documents', 'none', 'x')).rejects.toThrow('not found');
   });
 });

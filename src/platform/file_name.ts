@@ -1,3 +1,5 @@
+import type { FolderKind, FolderPath } from './files';
+
 /** A file name that is not one plain segment inside its folder. */
 export class UnsafeFileNameError extends Error {
   constructor(readonly fileName: string) {
@@ -27,4 +29,11 @@ export function toSafeFileName(text: string, fallback = 'file'): string {
   const cleaned = text.replace(/[/\\\u0000-\u001f\u007f]/g, '_').trim();
   if (cleaned === '' || /^\.+$/.test(cleaned)) return fallback;
   return cleaned;
+}
+
+/** The folder's kind and the segments below it; fails with `UnsafeFileNameError` on an unsafe segment. */
+export function splitFolderPath(path: FolderPath): { kind: FolderKind; below: string[] } {
+  const [kind, ...below] = path.split('/');
+  for (const segment of below) checkFileName(segment);
+  return { kind: kind as FolderKind, below };
 }

@@ -1,5 +1,5 @@
-import { checkFileName } from './file_name';
-import type { FilesPort, FolderKind } from './files';
+import { checkFileName, splitFolderPath } from './file_name';
+import type { FilesPort, FolderPath } from './files';
 
 function isNotFound(error: unknown): boolean {
   return (
@@ -9,24 +9,29 @@ function isNotFound(error: unknown): boolean {
 
 /** The app's folders in the origin-private file system: "documents" and "temporary" below its root. */
 export class OpfsFiles implements FilesPort {
-  private readonly folders = new Map<FolderKind, Promise<FileSystemDirectoryHandle>>();
+  private readonly folders = new Map<FolderPath, Promise<FileSystemDirectoryHandle>>();
 
   constructor(
     private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
   ) {}
 
-  private folder(kind: FolderKind): Promise<FileSystemDirectoryHandle> {
-    let dir = this.folders.get(kind);
+  private folder(path: FolderPath): Promise<FileSystemDirectoryHandle> {
+    let dir = this.folders.get(path);
     if (!dir) {
-      dir = this.root().then((root) => root.getDirectoryHandle(kind, { create: true }));
+      const { kind, below } = splitFolderPath(path);
+      dir = this.root().then(async (root) => {
+        let handle = await root.getDirectoryHandle(kind, { create: true });
+        for (const segment of below) handle = await handle.getDirectoryHandle(segment, { create: true });
+        return handle;
+      });
       // A failed open is retried on the next use rather than remembered.
-      dir.catch(() => this.folders.delete(kind));
-      this.folders.set(kind, dir);
+      dir.catch(() => this.folders.delete(path));
+      this.folders.set(path, dir);
     }
     return dir;
   }
 
-  private async file(kind: FolderKind, name: string): Promise<File | null> {
+  private async file(kind: FolderPath, name: string): Promise<File | null> {
     const dir = await this.folder(kind);
     try {
       const handle = await dir.getFileHandle(checkFileName(name));
@@ -37,7 +42,7 @@ export class OpfsFiles implements FilesPort {
     }
   }
 
-  private async write(kind: FolderKind, name: string, data: string | Uint8Array): Promise<void> {
+  private async write(kind: FolderPath, name: string, data: string | Uint8Array): Promise<void> {
     const dir = await this.folder(kind);
     const handle = await dir.getFileHandle(checkFileName(name), { create: true });
     const writable = await handle.createWritable();
@@ -50,29 +55,29 @@ export class OpfsFiles implements FilesPort {
     }
   }
 
-  async readText(folder: FolderKind, name: string): Promise<string | null> {
+  async readText(folder: FolderPath, name: string): Promise<string | null> {
     const f = await this.file(folder, name);
     return f ? f.text() : null;
   }
 
-  async readBytes(folder: FolderKind, name: string): Promise<Uint8Array | null> {
+  async readBytes(folder: FolderPath, name: string): Promise<Uint8Array | null> {
     const f = await this.file(folder, name);
     return f ? new Uint8Array(await f.arrayBuffer()) : null;
   }
 
-  writeText(folder: FolderKind, name: string, text: string): Promise<void> {
+  writeText(folder: FolderPath, name: string, text: string): Promise<void> {
     return this.write(folder, name, text);
   }
 
-  writeBytes(folder: FolderKind, name: string, bytes: Uint8Array): Promise<void> {
+  writeBytes(folder: FolderPath, name: string, bytes: Uint8Array): Promise<void> {
     return this.write(folder, name, bytes);
   }
 
-  async exists(folder: FolderKind, name: string): Promise<boolean> {
+  async exists(folder: FolderPath, name: string): Promise<boolean> {
     return (await this.file(folder, name)) !== null;
   }
 
-  async remove(folder: FolderKind, name: string): Promise<void> {
+  async remove(folder: FolderPath, name: string): Promise<void> {
     const dir = await this.folder(folder);
     try {
       await dir.removeEntry(checkFileName(name));
@@ -81,10 +86,25 @@ export class OpfsFiles implements FilesPort {
     }
   }
 
-  async list(folder: FolderKind): Promise<string[]> {
+  async list(folder: FolderPath): Promise<string[]> {
     const dir = await this.folder(folder);
     const names: string[] = [];
     for await (const name of dir.keys()) names.push(name);
     return names;
+  }
+
+  async rename(folder: FolderPath, from: string, to: string): Promise<void> {
+    const dir = await this.folder(folder);
+    const handle = (await dir.getFileHandle(checkFileName(from))) as FileSystemFileHandle & {
+      move?: (name: string) => Promise<void>;
+    };
+    checkFileName(to);
+    if (handle.move) {
+      await handle.move(to);
+      return;
+    }
+    // Without move (older engines): copy, then remove the source.
+    await this.write(folder, to, new Uint8Array(await (await handle.getFile()).arrayBuffer()));
+    await dir.removeEntry(from);
   }
 }
