@@ -3,6 +3,7 @@ import { sandboxServer } from '@sandbox/node';
 import { SANDBOX_AD_ENGINE } from '@sandbox/data/ad_engine';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { flush } from '@/test/settle';
 import { OrvaneGlobalContext } from '../core/orvane_global_context';
 import { OrvaneDeviceInfo, OrvaneUserInfo } from '../shared/models/orvane_device_info';
 import { HttpClient } from '../shared/http/http_client';
@@ -22,9 +23,9 @@ export interface AdCore {
   vendor: FakeAnalyticsVendor;
   /** The SDK's log lines. */
   lines: string[];
-  /** The ad events the analytics vendor received, in order. */
-  events(): { name: string; parameters: Record<string, unknown> }[];
-  names(): string[];
+  /** The ad events the analytics vendor received, in order, once the events sent are through. */
+  events(): Promise<{ name: string; parameters: Record<string, unknown> }[]>;
+  names(): Promise<string[]>;
   /** The bodies that reached the engine's path ("/engine/v2/ad-query", …), in order. */
   bodies(path: string): Record<string, unknown>[];
 }
@@ -54,13 +55,16 @@ export async function startAdCore(userId = 'U20240001'): Promise<AdCore> {
       .json()
       .then((body: Record<string, unknown>) => sent.push({ path, body }));
   });
-  const events = () => vendor.events();
+  const events = async () => {
+    await flush();
+    return vendor.events();
+  };
   return {
     fakes,
     vendor,
     lines,
     events,
-    names: () => events().map((e) => e.name),
+    names: async () => (await events()).map((e) => e.name),
     bodies: (path) => sent.filter((s) => s.path === `/morvant-engine${path}`).map((s) => s.body),
   };
 }

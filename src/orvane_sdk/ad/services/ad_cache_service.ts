@@ -1,4 +1,4 @@
-import { KVCacheService } from '../../shared/cache/kv_cache_service';
+import { KVCacheService, KvKeys } from '../../shared/cache/kv_cache_service';
 import { ErrorHandler } from '../../shared/errors/error_formatter';
 import { Logger } from '../../shared/utils/logger';
 import { AdMaterial } from '../models/ad_material';
@@ -7,7 +7,7 @@ import { AdPreloadService } from './ad_preload_service';
 
 const TAG = 'AdCacheService';
 /** One cached splash answer for all slots; a new one replaces it. */
-export const SPLASH_CACHE_KEY = 'ORVANE_AD_SPLASH_CACHE';
+const SPLASH_CACHE_KEY = KvKeys.splashCache;
 
 function stackOf(error: unknown): string | null {
   return error instanceof Error ? (error.stack ?? null) : null;

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AD_CREATIVE_FILES } from '@sandbox/data/ad_engine';
 import { sandboxServer } from '@sandbox/node';
-import { FileCacheManager } from '../../shared/cache/file_cache_manager';
-import { MemoryAssetStore } from '../../shared/cache/asset_store';
+import { installMemoryFileCache } from '../../shared/cache/file_cache_test_kit';
 import { startAdCore } from '../ad_test_kit';
 import { AdMaterial } from '../models/ad_material';
 import { AdPreloadService } from './ad_preload_service';
@@ -18,7 +17,7 @@ function splash(...materials: Record<string, unknown>[]): AdMaterial {
 /** The ad core with a disk cache of its own, and the files the sandbox was asked for. */
 async function start(): Promise<{ downloads: string[]; lines: string[] }> {
   const { lines } = await startAdCore();
-  FileCacheManager.install(new FileCacheManager(new MemoryAssetStore()));
+  installMemoryFileCache();
   const downloads: string[] = [];
   sandboxServer.events.on('request:start', ({ request }) => {
     if (request.method === 'GET') downloads.push(request.url);

@@ -64,7 +64,8 @@ export class AdTrackingService {
   private readonly shows = new OncePerKey();
 
   private send(eventId: string, params: Params): void {
-    TrackingService.instance.trackEvent(eventId, params);
+    // The tracking service never fails; its sending is its own affair.
+    void TrackingService.instance.trackEvent(eventId, params);
   }
 
   /** The parameters are built only when the event goes out. */

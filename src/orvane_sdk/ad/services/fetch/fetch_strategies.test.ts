@@ -30,8 +30,8 @@ describe('ad query of a banner slot', () => {
     expect(more).toEqual([]);
     expect(material?.materials).toHaveLength(3);
     expect(material?.requestId).toMatch(/^req_\d{13}_[0-9a-z]{9}$/);
-    expect(core.names()).toEqual(['ad_load_start', 'ad_request', 'ad_response_received', 'req_success']);
-    expect(core.events()[1]?.parameters).toMatchObject({ cache_status: false, request_scene: 'cold_direct' });
+    expect((await core.names())).toEqual(['ad_load_start', 'ad_request', 'ad_response_received', 'req_success']);
+    expect((await core.events())[1]?.parameters).toMatchObject({ cache_status: false, request_scene: 'cold_direct' });
     const [body] = core.bodies(QUERY);
     expect(body).toEqual({
       requestId: material?.requestId,
@@ -49,7 +49,7 @@ describe('ad query of a banner slot', () => {
       },
       user: { userId: 'U20240001' },
     });
-    const ads = JSON.parse(String(core.events()[3]?.parameters['ads'])) as Record<string, unknown>[];
+    const ads = JSON.parse(String((await core.events())[3]?.parameters['ads'])) as Record<string, unknown>[];
     expect(ads[0]).toMatchObject({ material_id: 'MT-B-1101', ne_feedback_type: '11' });
   });
 
@@ -66,7 +66,7 @@ describe('ad query of a banner slot', () => {
     }
     expect(core.bodies('/engine/v2/ad-validate')).toEqual([]);
     expect(AdService.instance.getSplashFetchOrigin(AdSlots.homeBanner)).toBeNull();
-    expect(core.names().filter((n) => n === 'req_success')).toHaveLength(2);
+    expect((await core.names()).filter((n) => n === 'req_success')).toHaveLength(2);
   });
 
   it('rejects an answer without creatives as a tracked business failure', async () => {
@@ -75,8 +75,8 @@ describe('ad query of a banner slot', () => {
     const error = await rejection(AdService.instance.fetch(banner, AdSlotType.banner));
     expect(error).toMatchObject({ code: 10001, message: '暂无广告', trackingEmitted: true, isNoFill: false });
     expect(error.category).toBe(ErrorCategory.business);
-    expect(core.names().slice(-2)).toEqual(['ad_error', 'req_fail']);
-    expect(core.events().at(-1)?.parameters['error_code']).toBe('10001');
+    expect((await core.names()).slice(-2)).toEqual(['ad_error', 'req_fail']);
+    expect((await core.events()).at(-1)?.parameters['error_code']).toBe('10001');
     expect(core.lines.some((l) => l.includes('无填充: 暂无广告 (10001)'))).toBe(true);
   });
 
@@ -94,15 +94,15 @@ describe('ad query of a banner slot', () => {
       model: { materials: [], ext: { errCode: 'E42', errMsg: '投放暂停' } },
     });
     await expect(AdService.instance.fetch(banner, AdSlotType.banner)).resolves.toEqual([]);
-    expect(core.names().slice(-2)).toEqual(['ad_response_received', 'ad_error']);
-    expect(core.events().at(-1)?.parameters['error_code']).toBe('2004');
+    expect((await core.names()).slice(-2)).toEqual(['ad_response_received', 'ad_error']);
+    expect((await core.events()).at(-1)?.parameters['error_code']).toBe('2004');
   });
 
   it('ends without an ad on an answer it cannot read, tracking the error', async () => {
     const core = await startAdCore();
     engineAnswers(QUERY, { code: '200', model: { adSlotId: 7, materials: [{ url: 'x' }] } });
     await expect(AdService.instance.fetch(banner, AdSlotType.banner)).resolves.toEqual([]);
-    expect(core.names().at(-1)).toBe('ad_error');
+    expect((await core.names()).at(-1)).toBe('ad_error');
     expect(core.lines.some((l) => l.includes('广告获取失败（非关键错误），返回空结果'))).toBe(true);
   });
 
@@ -110,7 +110,7 @@ describe('ad query of a banner slot', () => {
     const core = await startAdCore();
     engineAnswers(QUERY, [{ code: '200' }]);
     await expect(AdService.instance.fetch(banner, AdSlotType.banner)).resolves.toEqual([]);
-    expect(core.events().at(-1)).toMatchObject({ name: 'ad_error', parameters: { error_code: '2004' } });
+    expect((await core.events()).at(-1)).toMatchObject({ name: 'ad_error', parameters: { error_code: '2004' } });
   });
 
   it.each([
@@ -141,7 +141,7 @@ describe('ad query of a banner slot', () => {
     for (let i = 0; i < 4; i += 1) await vi.advanceTimersByTimeAsync(1000);
     const error = await fetched;
     expect(error).toMatchObject({ code: 503, trackingEmitted: true });
-    expect(core.names().slice(-2)).toEqual(['ad_error', 'req_fail']);
+    expect((await core.names()).slice(-2)).toEqual(['ad_error', 'req_fail']);
   });
 
   it('reports an engine slower than 5 seconds as a time-out', async () => {
@@ -152,8 +152,8 @@ describe('ad query of a banner slot', () => {
     const fetched = rejection(AdService.instance.fetch(slowSlot, AdSlotType.banner));
     await vi.advanceTimersByTimeAsync(5001);
     expect((await fetched).code).toBe(3002);
-    expect(core.names().slice(-2)).toEqual(['ad_error', 'ad_timeout']);
-    expect(core.events().at(-1)?.parameters['timeout_threshold']).toBe(5000);
+    expect((await core.names()).slice(-2)).toEqual(['ad_error', 'ad_timeout']);
+    expect((await core.events()).at(-1)?.parameters['timeout_threshold']).toBe(5000);
   });
 });
 
@@ -187,7 +187,7 @@ describe('fetch failures', () => {
       isCancel: true,
     });
     await expect(AdFetchSupport.resolveFetchError(context, cancel, null)).resolves.toEqual([]);
-    expect(core.names()).toEqual([]);
+    expect((await core.names())).toEqual([]);
   });
 
   it('keeps the id of the request that fetched a cached splash', async () => {

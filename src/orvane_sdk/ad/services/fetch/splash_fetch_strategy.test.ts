@@ -2,12 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdSlots } from '@sandbox/data/ad_engine';
 import { playScene } from '@sandbox/scenes';
 import { settle } from '@/test/settle';
-import { KVCacheService } from '../../../shared/cache/kv_cache_service';
+import { KVCacheService, KvKeys } from '../../../shared/cache/kv_cache_service';
 import { SplashFetchOrigin } from '../../constants/ad_enums';
 import { AdSlotType } from '../../constants/ad_slot_type';
 import { startAdCore, type AdCore } from '../../ad_test_kit';
 import { AdMaterial } from '../../models/ad_material';
-import { SPLASH_CACHE_KEY } from '../ad_cache_service';
 import { AdService } from '../ad_service';
 import { StandardAdFetchRequest } from './ad_fetch_request';
 
@@ -18,7 +17,7 @@ const splash = new StandardAdFetchRequest(AdSlots.splash);
 const fetchSplash = () => AdService.instance.fetch(splash, AdSlotType.splash);
 
 async function cached(): Promise<AdMaterial | null> {
-  const text = await KVCacheService.get(SPLASH_CACHE_KEY);
+  const text = await KVCacheService.get(KvKeys.splashCache);
   return text ? AdMaterial.fromJson(JSON.parse(text) as Record<string, unknown>) : null;
 }
 
@@ -43,7 +42,7 @@ describe('splash fetch', () => {
 
   it('shows the cached splash the engine still accepts, without an ad request', async () => {
     const { core, first } = await firstStart();
-    const before = core.names().length;
+    const before = (await core.names()).length;
     const [again] = await fetchSplash();
     expect(again?.requestId).toBe(first.requestId);
     expect(AdService.instance.getSplashFetchOrigin(AdSlots.splash)).toBe(SplashFetchOrigin.jsonCacheHit);
@@ -56,7 +55,7 @@ describe('splash fetch', () => {
       },
     ]);
     expect(core.bodies(QUERY)).toHaveLength(1);
-    expect(core.names().slice(before)).toEqual([]);
+    expect((await core.names()).slice(before)).toEqual([]);
   });
 
   it('clears a refused splash and asks the engine in the same fetch', async () => {
@@ -76,7 +75,7 @@ describe('splash fetch', () => {
     const fetched = fetchSplash().catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(5001);
     await fetched;
-    const timeout = core.events().find((e) => e.name === 'ad_timeout');
+    const timeout = (await core.events()).find((e) => e.name === 'ad_timeout');
     expect(timeout?.parameters).toMatchObject({ timeout_threshold: 5000, actual_duration: 0 });
     expect(core.bodies(QUERY)).toHaveLength(2);
     expect((await cached())?.requestId).toBe(first.requestId);
@@ -94,17 +93,17 @@ describe('splash fetch', () => {
     const { core, first } = await firstStart();
     const numbered = first.toJson();
     (numbered['materials'] as Record<string, unknown>[])[0]!['planId'] = 312;
-    await KVCacheService.set(SPLASH_CACHE_KEY, JSON.stringify(numbered));
+    await KVCacheService.set(KvKeys.splashCache, JSON.stringify(numbered));
     playScene('adEngine', { splash: 'noFill' });
     await fetchSplash().catch(() => []);
     expect(core.bodies(VALIDATE)).toEqual([]);
-    expect(core.events().some((e) => e.name === 'ad_error')).toBe(true);
+    expect((await core.events()).some((e) => e.name === 'ad_error')).toBe(true);
     expect((await cached())?.materials?.[0]?.planId).toBe(312);
   });
 
   it('treats a splash cache cut short as absent and clears it', async () => {
     const { core, first } = await firstStart();
-    await KVCacheService.set(SPLASH_CACHE_KEY, JSON.stringify(first.toJson()).slice(0, 80));
+    await KVCacheService.set(KvKeys.splashCache, JSON.stringify(first.toJson()).slice(0, 80));
     const [fresh] = await fetchSplash();
     expect(fresh?.adSlotType).toBe('splash');
     expect(core.bodies(QUERY)).toHaveLength(2);
@@ -117,10 +116,7 @@ describe('splash fetch', () => {
     AdService.instance.onSplashDisplayReady(splash);
     await settle();
     await vi.waitFor(() => expect(core.bodies(QUERY)).toHaveLength(2));
-    const request = core
-      .events()
-      .filter((e) => e.name === 'ad_request')
-      .at(-1);
+    const request = (await core.events()).filter((e) => e.name === 'ad_request').at(-1);
     expect(request?.parameters).toMatchObject({ cache_status: true, request_scene: 'refresh_next' });
     await vi.waitFor(async () =>
       expect((await cached())?.requestId).toBe(core.bodies(QUERY)[1]?.['requestId']),
