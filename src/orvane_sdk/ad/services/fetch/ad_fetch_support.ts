@@ -8,7 +8,7 @@ import { Logger } from '../../../shared/utils/logger';
 import { MapUtils } from '../../../shared/utils/map_utils';
 import { AdRequestScene } from '../../constants/ad_enums';
 import { AdMaterial } from '../../models/ad_material';
-import { AdQueryRequest, AiAdQueryRequest, SlotInfo } from '../../models/ad_requests';
+import { AdQueryRequest, AiAdQueryRequest, SlotInfo, type JsonWritable } from '../../models/ad_requests';
 import type { JsonMap } from '../../models/json_fields';
 import { AdTrackingService } from '../ad_tracking_service';
 import { AdFetchContext } from './ad_fetch_context';
@@ -23,26 +23,33 @@ function slotInfo(slotKey: string, height: number | null, width: number | null):
   return new SlotInfo(slotKey, width ?? 0, height === null ? 0 : Math.trunc(height), '');
 }
 
+/** The parts of an ad query that the global context fills (created on first use when it is not yet). */
+function queryParts(
+  slotKey: string,
+  height: number | null,
+  requestId: string,
+  width: number | null,
+  user: JsonWritable | null,
+) {
+  const context = OrvaneGlobalContext.instance;
+  return {
+    requestId,
+    slot: slotInfo(slotKey, height, width),
+    app: context.appInfo ?? null,
+    device: context.deviceInfo ?? null,
+    user,
+  };
+}
+
 /** The steps every fetch strategy shares: context, body, post, reading the answer, tracking, failures. */
 export const AdFetchSupport = {
   createContext(strategyTag: string, slotKey: string): AdFetchContext {
     return new AdFetchContext(strategyTag, slotKey);
   },
 
-  buildAdQueryRequest(
-    slotKey: string,
-    height: number | null,
-    requestId: string,
-    width: number | null,
-  ): AdQueryRequest {
-    const context = OrvaneGlobalContext.instance;
-    return new AdQueryRequest({
-      requestId,
-      slot: slotInfo(slotKey, height, width),
-      app: context.appInfo ?? null,
-      device: context.deviceInfo ?? null,
-      user: context.userInfo?.forAdQuery() ?? null,
-    });
+  buildAdQueryRequest(slotKey: string, height: number | null, requestId: string, width: number | null): AdQueryRequest {
+    const user = OrvaneGlobalContext.instance.userInfo?.forAdQuery() ?? null;
+    return new AdQueryRequest(queryParts(slotKey, height, requestId, width, user));
   },
 
   /** The same with the full user record (its id and token). */
@@ -52,14 +59,8 @@ export const AdFetchSupport = {
     requestId: string,
     width: number | null,
   ): AiAdQueryRequest {
-    const context = OrvaneGlobalContext.instance;
-    return new AiAdQueryRequest({
-      requestId,
-      slot: slotInfo(slotKey, height, width),
-      app: context.appInfo ?? null,
-      device: context.deviceInfo ?? null,
-      user: context.userInfo ?? null,
-    });
+    const user = OrvaneGlobalContext.instance.userInfo ?? null;
+    return new AiAdQueryRequest(queryParts(slotKey, height, requestId, width, user));
   },
 
   /** The request's JSON without its empty properties, logged. */
