@@ -16,8 +16,11 @@ function wrongKind(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`字段 ${key} 类型错误: 期望 ${expected}，实际 ${actual}`);
 }
 
+/** A decoded JSON object (a plain object: an error or a record instance is none). */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 export const text: FieldKind<string> = {
