@@ -18,7 +18,9 @@ TrackingService.initialize('bench-app-key');
 
 const CDN = 'https://ad-cdn.bench.invalid/creatives';
 const { cache, store } = installMemoryFileCache();
-const held = Array.from({ length: 200 }, (_, i) => OSSUrlHelper.getSplashImageUrl(`${CDN}/splash-${String(i)}.png`));
+const held = Array.from({ length: 200 }, (_, i) =>
+  OSSUrlHelper.getSplashImageUrl(`${CDN}/splash-${String(i)}.png`),
+);
 for (const [i, url] of held.entries()) {
   await cache.add({ url, length: 1, touched: Date.now() - (200 - i) });
   await store.write(url, new Blob(['x']));

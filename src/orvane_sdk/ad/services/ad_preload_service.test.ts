@@ -11,7 +11,12 @@ const IMAGE_375 = '?x-oss-process=image/resize,w_375,m_lfit/quality,q_80/format,
 const SNAPSHOT_375 = '?x-oss-process=video/snapshot,t_1000,f_jpg,w_375,m_fast';
 
 function splash(...materials: Record<string, unknown>[]): AdMaterial {
-  return AdMaterial.fromJsonSafe({ requestId: 'req_1', adSlotId: 'open_screen_400', adSlotType: 'splash', materials });
+  return AdMaterial.fromJsonSafe({
+    requestId: 'req_1',
+    adSlotId: 'open_screen_400',
+    adSlotType: 'splash',
+    materials,
+  });
 }
 
 /** The ad core with a disk cache of its own, and the files the sandbox was asked for. */
@@ -66,7 +71,11 @@ describe('ad preload', () => {
 
   it('counts an MP4 splash on disk by its video alone', async () => {
     await start();
-    const material = splash({ url: file('splash-route.mp4'), thumbnailUrl: file('x.png'), materialType: 'video' });
+    const material = splash({
+      url: file('splash-route.mp4'),
+      thumbnailUrl: file('x.png'),
+      materialType: 'video',
+    });
     AdPreloadService.preloadSplashVideoIfNeeded(material);
     await expect.poll(() => AdPreloadService.areSplashAssetsCached(material)).toBe(true);
   });

@@ -49,8 +49,11 @@ describe('display events', () => {
     tracking().trackVisible(material());
     tracking().trackImpression(material(), 3000);
     tracking().trackVisible(material({ requestId: 'req_2' }));
-    expect((await core.names())).toEqual(['ad_show', 'ad_impression', 'ad_show']);
-    expect((await core.events())[1]?.parameters).toMatchObject({ carousel_enabled: '1', view_duration: 1200 });
+    expect(await core.names()).toEqual(['ad_show', 'ad_impression', 'ad_show']);
+    expect((await core.events())[1]?.parameters).toMatchObject({
+      carousel_enabled: '1',
+      view_duration: 1200,
+    });
   });
 
   it('keys a material without request and creatives as "unknown|whole"', async () => {
@@ -58,7 +61,7 @@ describe('display events', () => {
     tracking().trackMaterialLoaded(AdMaterial.fromJsonSafe({}));
     tracking().trackMaterialLoaded(AdMaterial.fromJsonSafe({ adSlotId: 'other' }));
     tracking().trackMaterialLoaded(AdMaterial.fromJsonSafe({ requestId: 'unknown' }));
-    expect((await core.names())).toEqual(['ad_material_loaded']);
+    expect(await core.names()).toEqual(['ad_material_loaded']);
   });
 
   it('sends an impression again once 200 others have come after it', async () => {
@@ -67,17 +70,17 @@ describe('display events', () => {
     for (let i = 0; i < 199; i += 1)
       tracking().trackImpression(material({ requestId: `req_x${String(i)}` }), 1000);
     tracking().trackImpression(material(), 1000);
-    expect((await core.names())).toHaveLength(200);
+    expect(await core.names()).toHaveLength(200);
     tracking().trackImpression(material({ requestId: 'req_last' }), 1000);
     tracking().trackImpression(material(), 1000);
-    expect((await core.names())).toHaveLength(202);
+    expect(await core.names()).toHaveLength(202);
   });
 
   it('leaves out a negative load duration and an asset source not given', async () => {
     const core = await startAdCore();
     tracking().trackRenderSuccess(material(), null, -5);
     tracking().trackRenderSuccess(material({ requestId: 'req_2' }), SplashAssetSource.local, 480);
-    const [first, second] = (await core.events());
+    const [first, second] = await core.events();
     expect(first?.parameters).not.toHaveProperty('load_duration');
     expect(first?.parameters).not.toHaveProperty('asset_source');
     expect(second?.parameters).toMatchObject({ asset_source: 'local', load_duration: 480 });
@@ -147,7 +150,7 @@ describe('fetch failures', () => {
   ])('tracks %s as %j', async (_case, error, names) => {
     const core = await startAdCore();
     tracking().trackAdError('home_banner_402', error, 'req_1', { loadDuration: 80 });
-    expect((await core.names())).toEqual(names);
+    expect(await core.names()).toEqual(names);
   });
 
   it('reports a time-out with the 5-second limit and the time taken', async () => {
@@ -155,6 +158,9 @@ describe('fetch failures', () => {
     tracking().trackAdError('s', failure({ code: 3002, category: ErrorCategory.network }), 'req_1', {
       loadDuration: 5004,
     });
-    expect((await core.events())[1]?.parameters).toMatchObject({ timeout_threshold: 5000, actual_duration: 5004 });
+    expect((await core.events())[1]?.parameters).toMatchObject({
+      timeout_threshold: 5000,
+      actual_duration: 5004,
+    });
   });
 });

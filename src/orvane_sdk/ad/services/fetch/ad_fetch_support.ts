@@ -47,7 +47,12 @@ export const AdFetchSupport = {
     return new AdFetchContext(strategyTag, slotKey);
   },
 
-  buildAdQueryRequest(slotKey: string, height: number | null, requestId: string, width: number | null): AdQueryRequest {
+  buildAdQueryRequest(
+    slotKey: string,
+    height: number | null,
+    requestId: string,
+    width: number | null,
+  ): AdQueryRequest {
     const user = OrvaneGlobalContext.instance.userInfo?.forAdQuery() ?? null;
     return new AdQueryRequest(queryParts(slotKey, height, requestId, width, user));
   },

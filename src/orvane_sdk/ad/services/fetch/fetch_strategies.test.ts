@@ -30,8 +30,16 @@ describe('ad query of a banner slot', () => {
     expect(more).toEqual([]);
     expect(material?.materials).toHaveLength(3);
     expect(material?.requestId).toMatch(/^req_\d{13}_[0-9a-z]{9}$/);
-    expect((await core.names())).toEqual(['ad_load_start', 'ad_request', 'ad_response_received', 'req_success']);
-    expect((await core.events())[1]?.parameters).toMatchObject({ cache_status: false, request_scene: 'cold_direct' });
+    expect(await core.names()).toEqual([
+      'ad_load_start',
+      'ad_request',
+      'ad_response_received',
+      'req_success',
+    ]);
+    expect((await core.events())[1]?.parameters).toMatchObject({
+      cache_status: false,
+      request_scene: 'cold_direct',
+    });
     const [body] = core.bodies(QUERY);
     expect(body).toEqual({
       requestId: material?.requestId,
@@ -110,7 +118,10 @@ describe('ad query of a banner slot', () => {
     const core = await startAdCore();
     engineAnswers(QUERY, [{ code: '200' }]);
     await expect(AdService.instance.fetch(banner, AdSlotType.banner)).resolves.toEqual([]);
-    expect((await core.events()).at(-1)).toMatchObject({ name: 'ad_error', parameters: { error_code: '2004' } });
+    expect((await core.events()).at(-1)).toMatchObject({
+      name: 'ad_error',
+      parameters: { error_code: '2004' },
+    });
   });
 
   it.each([
@@ -187,7 +198,7 @@ describe('fetch failures', () => {
       isCancel: true,
     });
     await expect(AdFetchSupport.resolveFetchError(context, cancel, null)).resolves.toEqual([]);
-    expect((await core.names())).toEqual([]);
+    expect(await core.names()).toEqual([]);
   });
 
   it('keeps the id of the request that fetched a cached splash', async () => {
