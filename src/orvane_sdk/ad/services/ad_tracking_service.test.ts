@@ -123,6 +123,19 @@ describe('event parameters', () => {
     expect((await core.events())[1]?.parameters['is_muted']).toBe('mute');
   });
 
+  it('names the skipped splash by its picture at splash size', async () => {
+    const core = await startAdCore();
+    tracking().trackDisplaySkipped(material({ adSlotType: 'splash' }), 'weak_network');
+    tracking().trackDisplaySkipped(AdMaterial.fromJsonSafe({ requestId: 'r' }), 'material_timeout');
+    const [first, second] = await core.events();
+    expect(first?.parameters).toMatchObject({
+      reason: 'weak_network',
+      material_url:
+        'https://cdn.example/a.png?x-oss-process=image/resize,w_375,m_lfit/quality,q_80/format,webp',
+    });
+    expect(second?.parameters).not.toHaveProperty('material_url');
+  });
+
   it('makes click ids from the slot kind', async () => {
     await startAdCore();
     expect(tracking().generateClickId('banner')).toMatch(/^banner_click_\d{13}_[0-9a-z]{9}$/);

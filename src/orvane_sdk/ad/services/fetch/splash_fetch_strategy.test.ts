@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdSlots } from '@sandbox/data/ad_engine';
 import { playScene } from '@sandbox/scenes';
+import { sandboxServer } from '@sandbox/node';
 import { settle } from '@/test/settle';
+import { installMemoryFileCache } from '../../../shared/cache/file_cache_test_kit';
 import { KVCacheService, KvKeys } from '../../../shared/cache/kv_cache_service';
 import { SplashFetchOrigin } from '../../constants/ad_enums';
 import { AdSlotType } from '../../constants/ad_slot_type';
@@ -56,6 +58,19 @@ describe('splash fetch', () => {
     ]);
     expect(core.bodies(QUERY)).toHaveLength(1);
     expect((await core.names()).slice(before)).toEqual([]);
+  });
+
+  it('gives an accepted splash whose picture is not on disk at once, and downloads the picture', async () => {
+    const { core } = await firstStart();
+    installMemoryFileCache();
+    const downloads: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.method === 'GET') downloads.push(request.url);
+    });
+    const [again] = await fetchSplash();
+    expect(again?.adSlotType).toBe('splash');
+    expect(core.lines.some((l) => l.includes('开屏元数据命中但素材未落盘，返回素材并预下载资源'))).toBe(true);
+    await vi.waitFor(() => expect(downloads.some((u) => u.includes('splash-freight.png'))).toBe(true));
   });
 
   it('clears a refused splash and asks the engine in the same fetch', async () => {
