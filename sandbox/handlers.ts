@@ -34,6 +34,7 @@ import { waybillDetailHandlers } from './endpoints/waybill_detail';
 import { onlineWaybillHandlers } from './endpoints/online_waybill';
 import { waybillCheckInHandlers } from './endpoints/waybill_check_in';
 import { waybillAppraiseHandlers } from './endpoints/waybill_appraise';
+import { orvaneSdkConfigHandlers } from './endpoints/orvane_sdk_config';
 import { unknownPathHandlers } from './gateway_fallback';
 
 /** Each feature's endpoints, from its own file under endpoints/. */
@@ -74,6 +75,7 @@ const endpoints: HttpHandler[] = [
   ...waybillCheckInHandlers,
   ...waybillAppraiseHandlers,
   ...adEngineHandlers,
+  ...orvaneSdkConfigHandlers,
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */

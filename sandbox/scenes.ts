@@ -18,6 +18,11 @@ import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFail
 import { BenefitCodes, benefitAccountOf, benefitOf } from './data/benefits';
 import { sandboxResourceService, sandboxResources } from './data/resources';
 import { sandboxAdEngine, type BannerAnswer, type SplashAnswer, type ValidateAnswer } from './data/ad_engine';
+import {
+  OrvaneConfigContents,
+  sandboxOrvaneConfig,
+  type OrvaneConfigContent,
+} from './data/orvane_sdk_config';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -172,6 +177,13 @@ export const sandboxScenes = {
         throw new Error(`no 503 burst of ${String(unavailable)}`);
       engine.unavailable = unavailable;
     }
+  },
+  /** The advertising SDK's remote configuration: "valid" (800 ms), "outOfRange" (50 ms) or "notJson". */
+  orvaneConfig({ content }: { content: OrvaneConfigContent }): void {
+    if (!(content in OrvaneConfigContents)) throw new Error(`no SDK configuration "${String(content)}"`);
+    const state = sandboxOrvaneConfig.current;
+    if (state.content !== content) state.verNo += 1;
+    state.content = content;
   },
 };
 

@@ -34,6 +34,13 @@ interface ImportMetaEnv {
   readonly VITE_ONE_KEY_LOGIN_KEY_TROVIK?: string;
   readonly VITE_ONE_KEY_LOGIN_KEY_PELLIX?: string;
   readonly VITE_ORVANE_APP_KEY?: string;
+  /** The advertising SDK's ad-engine hosts per environment (the app uses production). */
+  readonly VITE_ORVANE_HOST_DEV?: string;
+  readonly VITE_ORVANE_HOST_TEST?: string;
+  readonly VITE_ORVANE_HOST_PROD?: string;
+  readonly VITE_ORVANE_HOST_PROD_SHARED?: string;
+  /** The outside API-mocking service's project URL for the SDK; empty: none (production builds refuse it). */
+  readonly VITE_ORVANE_MOCK_URL?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_LIMITED_ACCOUNTS?: string;
   readonly VITE_NETWORK_PROBE_URL?: string;

@@ -4,11 +4,12 @@
  * of 503 answers, an answer slower than the SDK waits). The creatives' files are drawn for it
  * (art/ad_creatives.mjs, scripts/make_splash_video.mjs) and served by endpoints/ad_engine.ts.
  */
+import { orvaneBaseUrls } from '@/app/config/orvane_hosts';
 import { sandboxState } from './sandbox_state';
 import { PARTNER_PAGES } from './web_pages';
 
-/** The engine's host; the app's production setting points here in the sandbox build. */
-export const SANDBOX_AD_ENGINE = 'https://ad-engine.sandbox.invalid';
+/** The engine's host: the production one the app passes to the SDK. */
+export const SANDBOX_AD_ENGINE = orvaneBaseUrls().prod;
 /** Where the engine's creatives lie (an object store that resizes on "x-oss-process"). */
 export const AD_CREATIVE_FILES = 'https://ad-cdn.sandbox.invalid/creatives';
 

@@ -2,6 +2,7 @@ import type { FolderPath } from '@/platform/files';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { Logger } from '../utils/logger';
+import { runsUnderTestRunner } from '../utils/test_runner';
 import { CacheStorageAssetStore, MemoryAssetStore, type AssetStore } from './asset_store';
 
 export const FILE_CACHE_KEY = 'orvane_ad_asset';
@@ -46,12 +47,6 @@ function isEntry(value: unknown): value is CacheEntry {
     typeof e.length === 'number' &&
     typeof e.touched === 'number'
   );
-}
-
-/** The unit-test runner sets this variable: there the disk cache stays off unless a test installs one. */
-function underTestRunner(): boolean {
-  const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env;
-  return env?.VITEST !== undefined;
 }
 
 let current: FileCacheManager | null = null;
@@ -114,7 +109,7 @@ export class FileCacheManager {
 
   /** Whether the disk cache is used at all. */
   static get enabled(): boolean {
-    return installed || !underTestRunner();
+    return installed || !runsUnderTestRunner();
   }
 
   /** How many files are recorded. */

@@ -1,4 +1,5 @@
 import { onTestReset } from '@/platform/test_reset';
+import { runsUnderTestRunner } from './test_runner';
 
 /** The SDK's log levels, from silent to the most talkative. */
 export enum LogLevel {
@@ -19,7 +20,13 @@ const WORDS: Record<Exclude<LogLevel, LogLevel.none>, string> = {
 /** Receives each printed line with its level (the console unless a test listens). */
 export type LogSink = (level: Exclude<LogLevel, LogLevel.none>, text: string) => void;
 
+/** Test runs show warnings and errors only, as for the app's own log; a test that reads more sets a sink. */
+const UNDER_TEST_RUNNER =
+  (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env?.VITEST !==
+  undefined;
+
 const consoleSink: LogSink = (level, text) => {
+  if (UNDER_TEST_RUNNER && level > LogLevel.warning) return;
   if (level === LogLevel.error) console.error(text);
   else if (level === LogLevel.warning) console.warn(text);
   else if (level === LogLevel.info) console.info(text);
