@@ -3,6 +3,8 @@ import { UuidGenerator } from '../../../shared/utils/uuid_generator';
 /** One request's context: who asks, its fresh request id, and when it started. */
 export class AdFetchContext {
   readonly requestId: string;
+  readonly startedAt = new Date();
+  /** The duration is measured on the monotonic clock: a change of the device's time cannot skew it. */
   private readonly startedAtMs: number;
 
   constructor(
