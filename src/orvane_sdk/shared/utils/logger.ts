@@ -21,9 +21,7 @@ const WORDS: Record<Exclude<LogLevel, LogLevel.none>, string> = {
 export type LogSink = (level: Exclude<LogLevel, LogLevel.none>, text: string) => void;
 
 /** Test runs show warnings and errors only, as for the app's own log; a test that reads more sets a sink. */
-const UNDER_TEST_RUNNER =
-  (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env?.VITEST !==
-  undefined;
+const UNDER_TEST_RUNNER = runsUnderTestRunner();
 
 const consoleSink: LogSink = (level, text) => {
   if (UNDER_TEST_RUNNER && level > LogLevel.warning) return;
