@@ -1,3 +1,4 @@
+import { jsonTypeName } from '../../shared/http/http_errors';
 import { Logger } from '../../shared/utils/logger';
 import {
   asText,
@@ -52,16 +53,6 @@ const AD_MATERIAL_FIELDS = {
   /** Tracking assumes "yy" when absent. */
   adSource: text,
 };
-
-/** The JSON type's name as the SDK's messages write it ("Map", "List", "String", …). */
-export function jsonTypeName(value: unknown): string {
-  if (value === null || value === undefined) return 'Null';
-  if (Array.isArray(value)) return 'List';
-  if (typeof value === 'string') return 'String';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
-  if (typeof value === 'boolean') return 'bool';
-  return isJsonMap(value) ? 'Map' : typeof value;
-}
 
 /** The ad engine's answer for one slot. */
 export class AdMaterial extends jsonRecord(AD_MATERIAL_FIELDS) {
