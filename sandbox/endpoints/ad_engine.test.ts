@@ -52,6 +52,11 @@ describe('sandbox ad engine', () => {
       }
     }
     expect(creatives(models[2]!)[0]?.['source']).toBe('MGR');
+    // Every other address the answers name (landing pages, the template's picture and link) is served too.
+    const text = JSON.stringify(models).replaceAll('\\/', '/');
+    for (const address of new Set(text.match(/https:\/\/[^\s"'\\]+/g))) {
+      expect((await fetch(address)).status, address).toBe(200);
+    }
     expect((await fetch(`${String(creatives(models[0]!)[0]?.['url'])}.old`)).status).toBe(404);
   });
 
