@@ -12,6 +12,7 @@ import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_b
 import { registerWeakLockBrowserChannel } from '@/device_plugins/weak_lock_browser_channel';
 import { registerZxingScannerPicBrowserChannel } from '@/device_plugins/zxing_scanner_pic_browser_channel';
 import { registerOneKeyLoginBrowserChannel } from '@/device_plugins/one_key_login/one_key_login_browser_channel';
+import { registerOrvaneBrowserChannel } from '@/orvane_sdk/shared/platform/orvane_browser_channel';
 import { createBrowserPlatform } from '@/platform/browser_platform';
 import { log } from '@/platform/log';
 import { createNativePlatform } from '@/platform/native_platform';
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
     registerWeakLockBrowserChannel();
     registerZxingScannerPicBrowserChannel();
     registerVaskAlipayBrowserChannel();
+    registerOrvaneBrowserChannel();
   }
   const sandbox = await startSandboxGateway();
   installScreenAdapt();

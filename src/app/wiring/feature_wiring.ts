@@ -13,6 +13,7 @@ import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
 import { homePageSlot } from '@/app/services/neighbours/home_page';
 import { keepAliveTaskSlot } from '@/app/services/neighbours/keep_alive_task';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { orvaneGlobalContextSlot, orvaneSlot } from '@/app/services/neighbours/orvane';
 import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
 import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
@@ -33,6 +34,7 @@ import {
   onFirstUse,
   type Wiring,
 } from './install_on_first_use';
+import { installOrvaneOnFirstUse } from './orvane_on_first_use';
 import { installPositionSourceOnFirstUse } from './position_source_on_first_use';
 
 const deviceWidgets = loadOnce(() => import('@/app/services/device_widgets/device_widget_services'));
@@ -78,6 +80,10 @@ export const featureWirings: readonly Wiring[] = [
         (m) => new m.PlatformLocationManager(),
       ),
     ),
+  ),
+  // The advertising SDK loads with its first start (after consent), off the start-up road.
+  atStart([orvaneSlot, orvaneGlobalContextSlot], () =>
+    installOrvaneOnFirstUse(() => import('@/app/services/orvane/orvane_sdk_services')),
   ),
   atStart([protocolListWidgetSlot], () => {
     const List = lazyView(() =>
@@ -220,7 +226,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'my_car_api_service', feature: "the driver's cars" },
   { slotFile: 'notification_init', feature: 'local notifications' },
   { slotFile: 'online_freight_load_unload_service', feature: 'the network-freight loading and unloading' },
-  { slotFile: 'orvane', feature: 'the advertising SDK' },
   { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
   { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },
   { slotFile: 'scan_api_service', feature: "the mine tab's dispatch records" },

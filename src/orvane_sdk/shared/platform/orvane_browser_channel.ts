@@ -1,6 +1,6 @@
 import { registerBrowserChannel } from '@/platform/browser_method_channel';
 import { platform } from '@/platform/platform';
-import { GET_NETWORK_GENERATION, LAUNCH_EXTERNAL_URL, ORVANE_CHANNEL } from './platform_channel';
+import { GET_NETWORK_GENERATION, LAUNCH_EXTERNAL_URL, ORVANE_CHANNEL } from './channel_names';
 
 interface NetworkInformationLike {
   readonly effectiveType?: string;

@@ -1,10 +1,9 @@
 import { platform } from '@/platform/platform';
 import { Logger } from '../utils/logger';
 
-/** The SDK's method channel to the Android side. */
-export const ORVANE_CHANNEL = 'orvane_sdk';
-export const GET_NETWORK_GENERATION = 'getNetworkGeneration';
-export const LAUNCH_EXTERNAL_URL = 'launchExternalUrl';
+import { ORVANE_CHANNEL } from './channel_names';
+
+export { GET_NETWORK_GENERATION, LAUNCH_EXTERNAL_URL, ORVANE_CHANNEL } from './channel_names';
 
 const TAG = 'Platform';
 
