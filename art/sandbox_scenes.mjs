@@ -18,6 +18,7 @@ import {
   truck,
 } from './motifs.mjs';
 import { SCENES } from './scenes.mjs';
+import { AD_CREATIVES } from './ad_creatives.mjs';
 
 /**
  * The pictures the sandbox serves for its resources (banners, pop-ups, the splash advertisement, tiles)
@@ -293,4 +294,5 @@ export const SANDBOX_SCENES = [
     svg(16, 16, `${rect(0, 0, 16, 16, C.brand, 4)}${iconAt('signal', 2, 2, 12, C.white, { stroke: 2.6 })}`),
   ],
   ...TRACK_PHOTOS,
+  ...AD_CREATIVES,
 ];

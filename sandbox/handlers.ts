@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './endpoints/account';
+import { adEngineHandlers } from './endpoints/ad_engine';
 import { benefitHandlers } from './endpoints/benefits';
 import { configFileHandlers } from './endpoints/app_config_files';
 import { appUpdateHandlers } from './endpoints/app_update';
@@ -73,6 +74,7 @@ const endpoints: HttpHandler[] = [
   ...visitorHandlers,
   ...waybillCheckInHandlers,
   ...waybillAppraiseHandlers,
+  ...adEngineHandlers,
   ...orvaneSdkConfigHandlers,
 ];
 

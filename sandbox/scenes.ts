@@ -17,6 +17,7 @@ import { sandboxWaybillDetailFailures } from './data/waybill_detail';
 import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFailures } from './data/waybill';
 import { BenefitCodes, benefitAccountOf, benefitOf } from './data/benefits';
 import { sandboxResourceService, sandboxResources } from './data/resources';
+import { sandboxAdEngine, type BannerAnswer, type SplashAnswer, type ValidateAnswer } from './data/ad_engine';
 import {
   OrvaneConfigContents,
   sandboxOrvaneConfig,
@@ -138,6 +139,44 @@ export const sandboxScenes = {
   guidesUnseen({ phone = SANDBOX_DRIVER_PHONE }: DriverArgs = {}): void {
     const userBaseId = findAccount(phone)?.userInfo.mtUserDTO?.userBaseId ?? '';
     sandboxResourceService.current.guidesShown.delete(userBaseId);
+  },
+  /**
+   * The advertising engine: what the splash slot answers ("image", "video", "noFill", "slow" past the SDK's
+   * 5 seconds), what the banner slot answers ("creatives", "backup", "noFill"), how the splash check answers
+   * ("pass", "refuse", "timeout"), and `unavailable` ad queries answered 503 first.
+   */
+  adEngine({
+    splash,
+    banner,
+    validate,
+    unavailable,
+  }: {
+    splash?: SplashAnswer;
+    banner?: BannerAnswer;
+    validate?: ValidateAnswer;
+    unavailable?: number;
+  }): void {
+    const engine = sandboxAdEngine.current;
+    if (splash !== undefined) {
+      if (!['image', 'video', 'noFill', 'slow'].includes(splash))
+        throw new Error(`no splash answer "${splash}"`);
+      engine.splash = splash;
+    }
+    if (banner !== undefined) {
+      if (!['creatives', 'backup', 'noFill'].includes(banner))
+        throw new Error(`no banner answer "${banner}"`);
+      engine.banner = banner;
+    }
+    if (validate !== undefined) {
+      if (!['pass', 'refuse', 'timeout'].includes(validate))
+        throw new Error(`no splash check answer "${validate}"`);
+      engine.validate = validate;
+    }
+    if (unavailable !== undefined) {
+      if (!Number.isInteger(unavailable) || unavailable < 0)
+        throw new Error(`no 503 burst of ${String(unavailable)}`);
+      engine.unavailable = unavailable;
+    }
   },
   /** The advertising SDK's remote configuration: "valid" (800 ms), "outOfRange" (50 ms) or "notJson". */
   orvaneConfig({ content }: { content: OrvaneConfigContent }): void {

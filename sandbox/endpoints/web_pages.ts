@@ -23,6 +23,10 @@ export function neutralPage(title: string, detail = ''): Response {
 const PARTNER_TITLES: Record<string, string> = {
   'etc-apply.html': '货车ETC办理',
   'truck-insurance.html': '车辆保险',
+  'ad-return-loads.html': '回程货源',
+  'ad-cargo-insurance.html': '货物保险',
+  'ad-fleet-join.html': '车队招募',
+  'ad-fuel-card.html': '加油优惠',
 };
 
 export const webPageHandlers: HttpHandler[] = [
