@@ -82,6 +82,11 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
       return pageRoute(name, () => import('@/app/pages/custom_camera/custom_camera_page'));
     case R.freightHall:
       return pageRoute(name, () => import('@/app/pages/freight_hall/freight_hall/freight_hall_page'));
+    case R.recommendFreight:
+      return pageRoute(
+        name,
+        () => import('@/app/pages/freight_hall/recommend_freight/recommend_freight_page'),
+      );
     case R.freightAttention:
       return pageRoute(
         name,
