@@ -3,7 +3,7 @@ import { Nav } from '@/app/framework/navigator';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { SortDropdownWidget } from '@/app/widgets/sort_drop_down_widget';
-import { hasConditions, type FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import { FreightFilterParam, hasConditions } from '@/app/api/models/freight_filter_param';
 import styles from './filter_freight_bar.module.css';
 
 const DEFAULT_SORTS = ['推荐排序', '时间排序', '距离排序'];
@@ -25,8 +25,7 @@ export interface FilterFreightBarService {
   view(props: FilterFreightBarProps): ReactNode;
 }
 
-const isFilter = (value: unknown): value is FreightFilterParam =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isFilter = (value: unknown): value is FreightFilterParam => value instanceof FreightFilterParam;
 
 function sideLabel(param: FreightFilterParam | null, side: 'startAddress' | 'endAddress', fallback: string) {
   const names = (param?.[side] ?? []).map((a) => a.name ?? '').filter((n) => n !== '');
@@ -37,7 +36,9 @@ function sideLabel(param: FreightFilterParam | null, side: 'startAddress' | 'end
 function PlaceholderBar(props: FilterFreightBarProps) {
   const filter = props.currentFilter();
   const openFilter = async () => {
-    const result = await Nav.toNamed(AppRouteNames.freightFilter, { arguments: { param: filter ?? {} } });
+    const result = await Nav.toNamed(AppRouteNames.freightFilter, {
+      arguments: { param: filter ?? new FreightFilterParam() },
+    });
     if (isFilter(result)) props.onFilter(result);
   };
   return (
