@@ -79,7 +79,7 @@ export const RecommendFreightList = observer(function RecommendFreightList({
 }) {
   const count = logic.paging.pagingState.count;
   return (
-    <div className={styles.page} data-testid="recommend_freight_page">
+    <section className={styles.page} data-testid="recommend_freight_page" aria-label="调度推荐">
       <ExposureDetector
         className={styles.list}
         threshold={0.5}
@@ -102,7 +102,7 @@ export const RecommendFreightList = observer(function RecommendFreightList({
           itemBuilder={(item, i) => <RecommendCard logic={logic} freight={item} last={i === count - 1} />}
         />
       </ExposureDetector>
-    </div>
+    </section>
   );
 });
 
