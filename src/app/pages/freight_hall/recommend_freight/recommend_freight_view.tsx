@@ -16,7 +16,8 @@ import {
   RECOMMEND_TRACK_EVENTS,
 } from './recommend_freight_constants';
 import { RecommendFreightLogic } from './recommend_freight_logic';
-import styles from './recommend_freight.module.css';
+// The same page, list, header and card gaps as the hall list.
+import styles from '../freight_hall/freight_hall.module.css';
 
 /** A card's usual height with its gap, in design units (a good guess keeps the list from jumping). */
 const CARD_DESIGN_HEIGHT = 126;
@@ -33,7 +34,7 @@ const RecommendCard = observer(function RecommendCard({
 }) {
   const goodsId = freight.goodsId ?? '';
   return (
-    <div className={styles.card} data-goods-id={goodsId}>
+    <div className={styles.gap} data-goods-id={goodsId}>
       <FreightInfoItem
         freight={freight}
         pageType={RECOMMEND_PAGE_TYPE}
