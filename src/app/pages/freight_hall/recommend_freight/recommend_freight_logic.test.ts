@@ -33,6 +33,8 @@ const filterEvents = () =>
   events('driver_filter_get_src').map((o) => o?.parameters as Record<string, unknown>);
 const dict = (dictValue: string, valueName: string) => new DictPubValue({ dictValue, valueName });
 const newLogic = () => locator.put(new RecommendFreightLogic());
+const filterSent = (path: string, at = -1) =>
+  env.sent(path).at(at)!.body.filterModel as Record<string, unknown>;
 
 beforeEach(async () => {
   env = await startServiceTest();
@@ -75,7 +77,7 @@ describe('RecommendFreightLogic pages', () => {
     const logic = newLogic();
     logic.onTapSort(sort);
     await vi.waitFor(() => expect(env.sent(SHARED)).toHaveLength(1));
-    expect(env.sent(SHARED)[0]!.body.filterModel.listSortType).toBe(type);
+    expect(filterSent(SHARED, 0).listSortType).toBe(type);
     expect(env.sent(RECOMMEND)).toHaveLength(recommended ? 1 : 0);
     expect(events(event)).toEqual([{ page: 'home_hall_sort' }]);
     expect(events('driver_btn_rec_sort')).toHaveLength(recommended ? 1 : 0);
@@ -106,10 +108,7 @@ describe('RecommendFreightLogic filters', () => {
 
   it('sends no filter and no filter event before a filter is applied', async () => {
     await newLogic().loadData(1);
-    expect(Object.keys(env.sent(SHARED)[0]!.body.filterModel).sort()).toEqual([
-      'currentSendAddrLat',
-      'currentSendAddrLng',
-    ]);
+    expect(Object.keys(filterSent(SHARED, 0)).sort()).toEqual(['currentSendAddrLat', 'currentSendAddrLng']);
     expect(filterEvents()).toEqual([]);
   });
 
@@ -129,7 +128,7 @@ describe('RecommendFreightLogic filters', () => {
       vehicle_model: '平板,高栏,厢式',
     });
     expect(second!.query_trigger_type).toBe('带有筛选条件刷新');
-    const combos = env.sent(SHARED).at(-1)!.body.filterModel.vehicleTypeLengthCombinationList as unknown[];
+    const combos = filterSent(SHARED).vehicleTypeLengthCombinationList as unknown[];
     expect(combos).toHaveLength(6);
     expect(combos[0]).toEqual({ vehicleTypeLength: '13', vehicleTypeCode: '1', vehicleTypeName: '平板' });
     expect(isLoadingShown()).toBe(false);
