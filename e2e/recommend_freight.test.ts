@@ -21,11 +21,15 @@ test('the recommended offers reload under a filter of 南京 and a car length', 
   await page.getByText('请选择装货地').click();
   const picker = page.getByText('选择装货地', { exact: true });
   await expect(picker).toBeVisible();
-  await page.getByText('江苏省', { exact: true }).click();
-  await page.getByText('南京市', { exact: true }).click();
-  await page.getByText('全市', { exact: true }).click();
+  // The picker's chips show the short names of 江苏省 and 南京市.
+  const sheet = page.getByTestId('address-grid');
+  await sheet.getByText('江苏', { exact: true }).click();
+  await sheet.getByText('南京', { exact: true }).click();
+  await sheet.getByText('全市', { exact: true }).click();
   await page.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(page.getByText('南京市', { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: '装卸地' }).getByText('南京市', { exact: true }),
+  ).toBeVisible();
   await page.getByRole('group', { name: '车长' }).getByText('9.6', { exact: true }).click();
 
   const reloaded = page.waitForRequest((r) => r.url().includes('page-query-share-goods-list'));

@@ -57,7 +57,8 @@ export class CarLengthTypeLogic implements PageLogic {
     this.close();
   }
 
+  // The sheet never removes the last page: opened alone, it stays empty until the driver goes elsewhere.
   private close(): void {
-    if (Nav.stack.includes(this.route)) Nav.removeRoute(this.route);
+    if (Nav.stack.includes(this.route) && Nav.stack.length > 1) Nav.removeRoute(this.route);
   }
 }
