@@ -43,3 +43,17 @@ describe('address picker search', () => {
     picker.search.search('火星', { isSearch: false });
   });
 });
+
+const treeText = JSON.stringify({
+  savedAt: 0,
+  list: AddressPublicService.totalAddress.map((a) => a.toJson()),
+});
+
+describe('region tree cache', () => {
+  bench('write the tree as its cache file text', () => {
+    JSON.stringify({ savedAt: 0, list: AddressPublicService.totalAddress.map((a) => a.toJson()) });
+  });
+  bench('read the tree back from its cache file text', () => {
+    AddressPublicModel.listFromJson((JSON.parse(treeText) as { list: unknown }).list);
+  });
+});

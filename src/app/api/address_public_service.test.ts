@@ -7,6 +7,7 @@ import { LogoutSteps } from '@/app/store/logout_steps';
 import { FileStorageUtil, cacheFileName } from '@/app/utils/file_storage_util';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
+import { nextTask } from '@/platform/next_task';
 import { settle } from '@/test/settle';
 import {
   addressKey,
@@ -39,8 +40,10 @@ function serve(body: JsonBodyType) {
   sandboxServer.use(http.get(url, () => HttpResponse.json(body)));
 }
 
+/** Loads the tree and lets the cache writes (a slice of provinces a task) finish. */
 async function load() {
   const tree = await AddressPublicService.getAllAddressList();
+  for (let i = 0; i < 40; i++) await nextTask();
   await settle();
   return tree;
 }

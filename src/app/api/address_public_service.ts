@@ -1,5 +1,6 @@
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
+import { nextTask } from '@/platform/next_task';
 import { onTestReset } from '@/platform/test_reset';
 import { CommonStore } from '@/app/store/common_store';
 import { FileStorageUtil } from '@/app/utils/file_storage_util';
@@ -18,8 +19,40 @@ export const addressOriginalKey = 'prod-正式环境_address_list_original_total
 const PROVINCE = 3;
 const CITY = 4;
 
-const fromJson = (json: Record<string, unknown>) => AddressPublicModel.fromJson(json);
-const jsonOf = (list: readonly AddressPublicModel[]) => list.map((a) => a.toJson());
+/**
+ * Entries read or written in one task: four provinces of the tree (with their cities and districts),
+ * or 500 regions of the flat list, each some milliseconds of a slow phone.
+ */
+const sliceOf = (key: string) => (key === addressKey ? 4 : 500);
+
+/** `step` over the list a slice at a time, a task each: the tree's cache is large, taps must not wait. */
+async function inSlices<T, R>(list: readonly T[], size: number, step: (item: T) => R): Promise<R[]> {
+  const out: R[] = [];
+  for (let i = 0; i < list.length; i += size) {
+    if (i > 0) await nextTask();
+    for (const item of list.slice(i, i + size)) out.push(step(item));
+  }
+  return out;
+}
+
+/** A cache file's regions; a missing file, or one that does not read as regions, is empty. */
+async function readCache(key: string): Promise<AddressPublicModel[]> {
+  try {
+    const stored = (await FileStorageUtil.getListData(key, (json) => json)) ?? [];
+    return await inSlices(stored, sliceOf(key), (json) => AddressPublicModel.fromJson(json));
+  } catch (e) {
+    log.debug(`[AddressPublicService] 读取列表数据失败: ${failureText(e)}`);
+    return [];
+  }
+}
+
+/** Writes the regions under `key` in the background. */
+function writeCache(key: string, list: readonly AddressPublicModel[]): void {
+  const written = inSlices(list, sliceOf(key), (region) => region.toJson()).then((json) =>
+    FileStorageUtil.saveData(key, json),
+  );
+  unawaited(written, 'AddressPublicService');
+}
 
 /** The regions of the file by parent code, each list in file order. */
 function childrenByParent(flat: readonly AddressPublicModel[]): Map<string | null, AddressPublicModel[]> {
@@ -100,8 +133,8 @@ export class AddressPublicService {
     const { totalAddress, totalOriginalAddress } = AddressPublicService;
     if (totalAddress.length > 0) return totalAddress;
     try {
-      const cachedTree = (await FileStorageUtil.getListData(addressKey, fromJson)) ?? [];
-      const cachedFlat = (await FileStorageUtil.getListData(addressOriginalKey, fromJson)) ?? [];
+      const cachedTree = await readCache(addressKey);
+      const cachedFlat = cachedTree.length > 0 ? await readCache(addressOriginalKey) : [];
       if (cachedTree.length > 0 && cachedFlat.length > 0) {
         totalAddress.splice(0, totalAddress.length, ...cachedTree);
         totalOriginalAddress.splice(0, totalOriginalAddress.length, ...cachedFlat);
@@ -111,10 +144,10 @@ export class AddressPublicService {
       if (regions.length === 0) return [];
       const flat = regions.filter((region) => (region.level ?? 0) >= PROVINCE);
       totalOriginalAddress.splice(0, totalOriginalAddress.length, ...flat);
-      unawaited(FileStorageUtil.saveData(addressOriginalKey, jsonOf(flat)), 'AddressPublicService');
+      writeCache(addressOriginalKey, flat);
       const tree = buildAddressTree(flat);
       totalAddress.splice(0, totalAddress.length, ...tree);
-      unawaited(FileStorageUtil.saveData(addressKey, jsonOf(tree)), 'AddressPublicService');
+      writeCache(addressKey, tree);
       unawaited(CommonStore.setAddressClean(), 'AddressPublicService');
       return totalAddress;
     } catch (e) {
