@@ -1,5 +1,8 @@
 import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import { CommonStore } from '@/app/store/common_store';
 import type { JsonMap } from '@/http_plugin/json_text';
+import { log } from '@/platform/log';
+import { analytics } from '@/vask_analytics/core/analytics';
 import type { AddressPublicModel } from '@/app/api/models/address_public_model';
 import {
   filterRequestKeys,
@@ -64,4 +67,46 @@ export function recentFilterItems(param: FreightFilterParam): DictPubValue[] {
     ...param.dealType,
     ...param.loadTime.filter((v) => v.valueName !== '自定义'),
   ];
+}
+
+/** What the filter event of a freight list says about one loaded first page. */
+export interface FilterEventInput {
+  readonly pageLabel: string;
+  readonly firstFilter: boolean;
+  readonly sortType: string;
+  readonly labels: FilterTrackLabels;
+  /** The recommended offers of the page, then the list's own. */
+  readonly goodsIds: readonly (string | null)[];
+  readonly total: number;
+}
+
+/** Tracks "driver_filter_get_src" for a page loaded under a filter. */
+export function trackFilterEvent(input: FilterEventInput): void {
+  const label = (key: keyof FilterTrackLabels) => input.labels[key] ?? '';
+  analytics.track('driver_filter_get_src', {
+    parameters: {
+      page: 'qdz_find_fsrc',
+      page_label: input.pageLabel,
+      query_trigger_type: input.firstFilter ? '首次筛选' : '带有筛选条件刷新',
+      sort_type: input.sortType,
+      origin: label('sendAddrName'),
+      destination: label('receiveAddrName'),
+      packaging_type: label('packaging_type'),
+      vehicle_model: label('vehicle_model'),
+      vehicle_length: label('vehicle_length'),
+      loading_date: label('loading_date'),
+      pricing_mode: label('pricing_mode'),
+      fsrc_count: input.total,
+      fsrc_id_list: input.goodsIds.map((id) => id ?? '').join(','),
+    },
+  });
+}
+
+/** Starts keeping each chosen value of `param` as a recent filter item; a failed save is only logged. */
+export function saveRecentFilterItems(param: FreightFilterParam): void {
+  for (const item of recentFilterItems(param)) {
+    CommonStore.saveFilterItems(item.toJsonString()).catch((error: unknown) =>
+      log.error(`saveFilterItems error: ${String(error)}`),
+    );
+  }
 }
