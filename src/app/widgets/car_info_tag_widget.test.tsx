@@ -11,7 +11,10 @@ describe('CarInfoTagWidget', () => {
     render(<CarInfoTagWidget text="南京市" isSelected={isSelected} onTap={onTap} />);
     fireEvent.click(screen.getByText('南京市'));
     expect(onTap).toHaveBeenCalledExactlyOnceWith(handed);
-    expect(screen.getByRole('button', { name: '南京市' })).toHaveAttribute('aria-pressed', String(isSelected));
+    expect(screen.getByRole('button', { name: '南京市' })).toHaveAttribute(
+      'aria-pressed',
+      String(isSelected),
+    );
   });
 
   it('with a close icon ignores taps on its text; only the icon acts', () => {
@@ -39,7 +42,12 @@ describe('CarInfoTagWidget', () => {
 
   it('draws the given padding, corners and box limits', () => {
     render(
-      <CarInfoTagWidget text="郑州" verticalPadding={2} borderRadius={4} constraints={{ maxWidth: '80px' }} />,
+      <CarInfoTagWidget
+        text="郑州"
+        verticalPadding={2}
+        borderRadius={4}
+        constraints={{ maxWidth: '80px' }}
+      />,
     );
     const chip = screen.getByText('郑州').parentElement!;
     expect(chip.style.paddingTop).toBe('calc(2 * var(--dh))');

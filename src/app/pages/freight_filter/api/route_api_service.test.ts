@@ -63,7 +63,11 @@ describe('routeLineBody', () => {
     );
     expect(body).toMatchObject({ vehicleLength: '9.6,17.5', vehicleType: 'H02', id: 9001 });
     expect(Object.keys(body).slice(-3)).toEqual(['vehicleLength', 'vehicleType', 'id']);
-    expect(body).toMatchObject({ sendAddrCity: '320100', sendAddrArea: '320100', sendAddrProvince: '320000' });
+    expect(body).toMatchObject({
+      sendAddrCity: '320100',
+      sendAddrArea: '320100',
+      sendAddrProvince: '320000',
+    });
   });
 
   it('sends an empty driver id for a user without one, and none without a user', () => {
