@@ -55,6 +55,8 @@ export const ICONS = [
   ['arrow_down.webp', 48, 48, 'chevron-down', { color: C.grey }],
   ['arrow_up.webp', 48, 48, 'chevron-up', { color: C.brand }],
   ['filter_arrow_down.webp', 36, 36, 'chevron-down', { color: C.secondary, stroke: 2.4 }],
+  // The freight lists' filter entry (the bar tints it with its text colour).
+  ['filter_icon.webp', 54, 54, 'funnel', { color: C.text, stroke: 2 }],
   ['filter_arrow_up.webp', 36, 36, 'chevron-up', { color: C.brand, stroke: 2.4 }],
   ['tip_bar_right_icon.webp', 36, 36, 'chevron-right', { color: C.orange, stroke: 2.4 }],
   ['waybill_right_arrow.webp', 32, 32, 'chevron-right', { color: C.grey, stroke: 2.2 }],

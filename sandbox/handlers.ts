@@ -20,6 +20,7 @@ import { pictureHandlers } from './endpoints/pictures';
 import { walletIntegrationHandlers } from './endpoints/platform_params';
 import { privacyCallHandlers } from './endpoints/privacy_calls';
 import { protocolHandlers } from './endpoints/protocols';
+import { regionFileHandlers } from './endpoints/region_file';
 import { resourceHandlers } from './endpoints/resources';
 import { subscribedRouteHandlers } from './endpoints/subscribed_routes';
 import { trackPointHandlers } from './endpoints/track_points';
@@ -41,6 +42,7 @@ import { unknownPathHandlers } from './gateway_fallback';
 const endpoints: HttpHandler[] = [
   ...dictionaryHandlers,
   ...configFileHandlers,
+  ...regionFileHandlers,
   ...ipEchoHandlers(import.meta.env.VITE_IP_ECHO_URLS),
   ...graphicCodeHandlers,
   ...fileHandlers,

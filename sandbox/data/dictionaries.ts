@@ -243,3 +243,29 @@ export const sandboxValuationUnits = sandboxState('valuationUnits', () => [
   unit(4, '40', '件', [1, 99999], [5, 0]),
   unit(5, '50', '箱', [1, 9999], [4, 0], null, '20'),
 ]);
+
+/**
+ * The car types allowed with each car length of "car_length_enum" (codes of "own_car_type"): vans and
+ * light trucks below 5 m, the long flatbeds, low-beds and containers only from 9.6 m on.
+ */
+function buildVehicleCodeLength(): {
+  lengthToType: Record<string, string[]>;
+  typeToLength: Record<string, string[]>;
+} {
+  const light = ['2', '3', '9', '10'];
+  const medium = ['1', '2', '3', '5', '6', '7', '10', '12'];
+  const long = ['1', '2', '3', '4', '5', '6', '7', '8', '11', '12', '13'];
+  const lengthToType: Record<string, string[]> = {};
+  for (const [length] of rows.car_length_enum!) {
+    const metres = Number(length);
+    lengthToType[length] = metres < 5 ? light : metres < 9.6 ? medium : long;
+  }
+  const typeToLength: Record<string, string[]> = {};
+  for (const [type] of rows.own_car_type!) {
+    typeToLength[type] = Object.keys(lengthToType).filter((length) => lengthToType[length]!.includes(type));
+  }
+  return { lengthToType, typeToLength };
+}
+
+/** The links between car lengths and car types ("/vehicle/vehicle-code-length"). */
+export const sandboxVehicleCodeLength = sandboxState('vehicleCodeLength', buildVehicleCodeLength);

@@ -1,5 +1,5 @@
 import { Hosts } from '@/app/config/hosts';
-import { sandboxDictionaries, sandboxValuationUnits } from '../data/dictionaries';
+import { sandboxDictionaries, sandboxValuationUnits, sandboxVehicleCodeLength } from '../data/dictionaries';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const pub = '/gateway/vrx-pub';
@@ -17,7 +17,7 @@ function matchesFilter(value: string, filter: unknown): boolean {
   return (typeof filter === 'string' || typeof filter === 'number') && value === String(filter);
 }
 
-/** Public dictionaries (no login needed) and the valuation units. */
+/** Public dictionaries (no login needed), the valuation units and the car length and type links. */
 export const dictionaryHandlers = [
   gatewayPost(Hosts.zuv, `${pub}/dict/query-valid-value`, ({ body }) => dictionaryAnswer(body, true), {
     login: false,
@@ -25,6 +25,9 @@ export const dictionaryHandlers = [
   gatewayPost(Hosts.zuv, `${pub}/dict/query-value`, ({ body }) => dictionaryAnswer(body, false), {
     login: false,
   }),
+  gatewayPost(Hosts.zuv, '/gateway/vrx-driver/vehicle/vehicle-code-length', () =>
+    ok(sandboxVehicleCodeLength.current),
+  ),
   gatewayPost(Hosts.zuv, '/gateway/vrx-driver/pricingTypeConfig/query-pricing-type-config', ({ body }) =>
     ok(
       sandboxValuationUnits.current.filter(

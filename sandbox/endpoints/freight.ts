@@ -6,6 +6,7 @@ import { Hosts } from '@/app/config/hosts';
 import { sandboxBestGoods, sandboxOffers } from '../data/freight';
 import { homeProfileOf } from '../data/home';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
+import { filteredOffers } from './freight_filter';
 
 const driver = '/gateway/vrx-driver';
 const MAX_PAGE_LENGTH = 50;
@@ -58,13 +59,18 @@ export const freightHandlers = [
     const filter = filterOf(body);
     const type = wholeNumber(filter.recommendType);
     if (type === null) return fail('PARAM-001', '参数校验失败：推荐类型不能为空');
+    // The hall's three picks (type 4) stand above its filter; the dispatch recommendations follow it.
     const picks = openOffers().filter((_, i) => i % 17 === 3);
-    return paged(body, type === 4 ? picks.slice(0, 3) : picks);
+    if (type === 4) return paged(body, picks.slice(0, 3));
+    return paged(body, filteredOffers(picks, filter));
   }),
   gatewayPost(Hosts.zuv, `${driver}/share-goods/page-query-share-goods-list`, ({ body }) =>
     paged(
       body,
-      openOffers().filter((_, i) => i % 3 === 1),
+      filteredOffers(
+        openOffers().filter((_, i) => i % 3 === 1),
+        filterOf(body),
+      ),
     ),
   ),
   gatewayPost(Hosts.zuv, `${driver}/cv-recommended/goods-list`, ({ body, user }) => {

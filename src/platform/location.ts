@@ -8,6 +8,8 @@ export interface LocationFix {
 export interface LocationPlace {
   /** The city's name, "郑州市" say. */
   readonly cityName: string;
+  /** The district below the city, "金水区" say; absent when the lookup does not know it. */
+  readonly district?: string;
   readonly address?: string;
 }
 

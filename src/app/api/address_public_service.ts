@@ -1,41 +1,194 @@
+import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
-import { neighbourSlot } from '@/app/framework/neighbour_slot';
+import { nextTask } from '@/platform/next_task';
+import { onTestReset } from '@/platform/test_reset';
+import { CommonStore } from '@/app/store/common_store';
+import { FileStorageUtil } from '@/app/utils/file_storage_util';
+import { unawaited } from '@/app/utils/unawaited';
+import { ApiConfig } from './api_config';
+import { ApiServiceDio } from './api_service_dio';
+import { AddressPublicModel, isMunicipality, WHOLE_COUNTRY_CODE } from './models/address_public_model';
 
-/** A node of the address tree: a province, a city or a district. */
-export interface AddressPublicModel {
-  code: string | null;
-  parentCode: string | null;
-  name: string | null;
-  subAddress: AddressPublicModel[];
-  isWholeCity: boolean;
-  isWholeProvince: boolean;
+export { AddressPublicModel, WHOLE_COUNTRY_CODE } from './models/address_public_model';
+
+/** Cache key of the tree (whole country, then the provinces with their cities and districts). */
+export const addressKey = 'prod-正式环境_address_list_total_key_1';
+/** Cache key of the flat list of every region of the file, level 3 and below, without children. */
+export const addressOriginalKey = 'prod-正式环境_address_list_original_total_key_1';
+
+const PROVINCE = 3;
+const CITY = 4;
+
+/**
+ * Entries read or written in one task: four provinces of the tree (with their cities and districts),
+ * or 500 regions of the flat list, each some milliseconds of a slow phone.
+ */
+const sliceOf = (key: string) => (key === addressKey ? 4 : 500);
+
+/** `step` over the list a slice at a time, a task each: the tree's cache is large, taps must not wait. */
+async function inSlices<T, R>(list: readonly T[], size: number, step: (item: T) => R): Promise<R[]> {
+  const out: R[] = [];
+  for (let i = 0; i < list.length; i += size) {
+    if (i > 0) await nextTask();
+    for (const item of list.slice(i, i + size)) out.push(step(item));
+  }
+  return out;
 }
 
-/** The address regions (provinces, cities, districts) of the start-up prefetch, the search and filters. */
-export interface AddressPublicServiceApi {
-  /** Loads the region tree; a failure reaches the caller. */
-  getAllAddressList(): Promise<unknown>;
-  /** The province nodes with their cities and districts, as loaded so far. */
-  addressTree(): readonly AddressPublicModel[];
-  /** The city node of that name, or none. */
-  getAddressCityByName(name: string): AddressPublicModel | null;
+/** A cache file's regions; a missing file, or one that does not read as regions, is empty. */
+async function readCache(key: string): Promise<AddressPublicModel[]> {
+  try {
+    const stored = (await FileStorageUtil.getListData(key, (json) => json)) ?? [];
+    return await inSlices(stored, sliceOf(key), (json) => AddressPublicModel.fromJson(json));
+  } catch (e) {
+    log.debug(`[AddressPublicService] 读取列表数据失败: ${failureText(e)}`);
+    return [];
+  }
 }
 
-// Without the filter subsystem there is no tree: routes show their names but no tree nodes.
-const placeholder: AddressPublicServiceApi = {
-  async getAllAddressList() {
-    log.debug('[AddressPublicService] 地址数据暂未接入');
-    return [];
-  },
-  addressTree() {
-    log.debug('[AddressPublicService] 地址数据暂未接入');
-    return [];
-  },
-  getAddressCityByName() {
-    return null;
-  },
-};
+/** Writes the regions under `key` in the background. */
+function writeCache(key: string, list: readonly AddressPublicModel[]): void {
+  const written = inSlices(list, sliceOf(key), (region) => region.toJson()).then((json) =>
+    FileStorageUtil.saveData(key, json),
+  );
+  unawaited(written, 'AddressPublicService');
+}
 
-export const addressPublicServiceSlot = neighbourSlot<AddressPublicServiceApi>(placeholder);
+/** The regions of the file by parent code, each list in file order. */
+function childrenByParent(flat: readonly AddressPublicModel[]): Map<string | null, AddressPublicModel[]> {
+  const children = new Map<string | null, AddressPublicModel[]>();
+  for (const region of flat) {
+    const list = children.get(region.parentCode);
+    if (list) list.push(region);
+    else children.set(region.parentCode, [region]);
+  }
+  return children;
+}
 
-export const AddressPublicService: AddressPublicServiceApi = addressPublicServiceSlot.forward;
+function wholeCityOf(city: AddressPublicModel): AddressPublicModel {
+  return city.copyWith({
+    name: '全市',
+    rightName: city.name ?? city.rightName ?? undefined,
+    isWholeCity: true,
+    cityAddress: city,
+  });
+}
+
+function wholeProvinceOf(province: AddressPublicModel): AddressPublicModel {
+  return province.copyWith({
+    name: isMunicipality(province.name) ? '全直辖市' : '全省',
+    rightName: province.name ?? undefined,
+    isWholeProvince: true,
+    provinceAddress: province,
+  });
+}
+
+/** The tree of the flat list: "全国", then each province with its whole entry first, down to districts. */
+export function buildAddressTree(flat: readonly AddressPublicModel[]): AddressPublicModel[] {
+  const children = childrenByParent(flat);
+  const below = (region: AddressPublicModel) => children.get(region.code) ?? [];
+  const provinces = flat
+    .filter((region) => region.level === PROVINCE)
+    .map((province) => {
+      const cities = below(province).map((city) => {
+        const districts = below(city).map((district) =>
+          district.copyWith({ cityAddress: city, provinceAddress: province }),
+        );
+        return city.copyWith({ cityAddress: city, subAddressList: [wholeCityOf(city), ...districts] });
+      });
+      return province.copyWith({
+        provinceAddress: province,
+        subAddressList: [wholeProvinceOf(province), ...cities],
+      });
+    });
+  return [AddressPublicService.wholeCountry, ...provinces];
+}
+
+/** The region file's entries; an empty list when it cannot be fetched or is not a list of regions. */
+async function fetchRegionList(): Promise<AddressPublicModel[]> {
+  try {
+    const response = await ApiServiceDio.httpClient.get<unknown>(ApiConfig.regionJsonUrl);
+    const data = response.data;
+    const body: unknown = typeof data === 'string' ? (data.trim() === '' ? null : JSON.parse(data)) : data;
+    return AddressPublicModel.listFromJson(body ?? [], 'region_all.json');
+  } catch (e) {
+    log.warn(`fetchRegionListFromJson error === ${failureText(e)}`);
+    return [];
+  }
+}
+
+/**
+ * The region tree of China: downloaded once from the region file, kept in memory and in two cache files,
+ * and looked up by name. Callers share the lists and entries and copy a list before changing it.
+ */
+export class AddressPublicService {
+  /** The tree: "全国" first, then the provinces; empty until loaded. */
+  static readonly totalAddress: AddressPublicModel[] = [];
+  /** Every region of level 3 or more, in file order, without children. */
+  static readonly totalOriginalAddress: AddressPublicModel[] = [];
+  static readonly wholeCountry = new AddressPublicModel({ code: WHOLE_COUNTRY_CODE, name: '全国' });
+
+  /** The tree from memory, the cache files or the region file; an empty list when none can be had. */
+  static async getAllAddressList(): Promise<AddressPublicModel[]> {
+    const { totalAddress, totalOriginalAddress } = AddressPublicService;
+    if (totalAddress.length > 0) return totalAddress;
+    try {
+      const cachedTree = await readCache(addressKey);
+      const cachedFlat = cachedTree.length > 0 ? await readCache(addressOriginalKey) : [];
+      if (cachedTree.length > 0 && cachedFlat.length > 0) {
+        totalAddress.splice(0, totalAddress.length, ...cachedTree);
+        totalOriginalAddress.splice(0, totalOriginalAddress.length, ...cachedFlat);
+        return totalAddress;
+      }
+      const regions = await fetchRegionList();
+      if (regions.length === 0) return [];
+      const flat = regions.filter((region) => (region.level ?? 0) >= PROVINCE);
+      totalOriginalAddress.splice(0, totalOriginalAddress.length, ...flat);
+      writeCache(addressOriginalKey, flat);
+      const tree = buildAddressTree(flat);
+      totalAddress.splice(0, totalAddress.length, ...tree);
+      writeCache(addressKey, tree);
+      unawaited(CommonStore.setAddressClean(), 'AddressPublicService');
+      return totalAddress;
+    } catch (e) {
+      log.warn(`getAllAddressList error === ${failureText(e)}`);
+      return [];
+    }
+  }
+
+  /** Empties the tree and the flat list and deletes both cache files (the logout step). */
+  static async clearAddressData(): Promise<void> {
+    AddressPublicService.totalAddress.length = 0;
+    AddressPublicService.totalOriginalAddress.length = 0;
+    await FileStorageUtil.removeData(addressKey);
+    await FileStorageUtil.removeData(addressOriginalKey);
+  }
+
+  /** The tree's city entry for a located city name, every "市" of it removed first. */
+  static getAddressByCityName(cityName: string): AddressPublicModel | null {
+    return AddressPublicService.getAddressCityByName(cityName.replaceAll('市', ''));
+  }
+
+  /** The tree's entry (with its districts) of the first city whose name contains `cityName`. */
+  static getAddressCityByName(cityName: string): AddressPublicModel | null {
+    const city = AddressPublicService.totalOriginalAddress.find(
+      (region) => region.level === CITY && (region.name ?? '').includes(cityName),
+    );
+    if (!city) return null;
+    const province = AddressPublicService.totalAddress.find((p) => p.code === city.parentCode);
+    return province?.subAddressList?.find((c) => c.code === city.code) ?? null;
+  }
+
+  /** The first entry of the city's list ("全市" first) whose name contains `districtName`. */
+  static getAddressByName(cityName: string, districtName: string): AddressPublicModel | null {
+    const city = AddressPublicService.getAddressCityByName(cityName);
+    return city?.subAddressList?.find((d) => (d.name ?? '').includes(districtName)) ?? null;
+  }
+
+  static {
+    onTestReset(() => {
+      AddressPublicService.totalAddress.length = 0;
+      AddressPublicService.totalOriginalAddress.length = 0;
+    });
+  }
+}

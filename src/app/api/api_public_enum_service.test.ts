@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxDictionaries } from '@sandbox/data/dictionaries';
 import { fail, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { addressPublicServiceSlot } from './address_public_service';
+import { AddressPublicService } from './address_public_service';
 import { ApiPublicEnumService } from './api_public_enum_service';
 import { startServiceTest, toastShown, type ServiceTestEnv } from './api_service_test_kit';
 import { ValuationValueModel } from './models/valuation_value_model';
@@ -164,7 +164,7 @@ describe('getWaybillValuationValueModel', () => {
 describe('getPublicDictValues', () => {
   it('starts the valuation units, four dictionaries and the address regions without waiting', async () => {
     const loader = vi.fn(() => new Promise<never>(() => undefined));
-    addressPublicServiceSlot.install({ ...addressPublicServiceSlot.current, getAllAddressList: loader });
+    vi.spyOn(AddressPublicService, 'getAllAddressList').mockImplementation(loader);
     expect(ApiPublicEnumService.getPublicDictValues()).toBeUndefined();
     expect(loader).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(ApiPublicEnumService.carTypeValue.length).toBeGreaterThan(0));
@@ -174,10 +174,7 @@ describe('getPublicDictValues', () => {
   });
 
   it('survives an address loader that fails', async () => {
-    addressPublicServiceSlot.install({
-      ...addressPublicServiceSlot.current,
-      getAllAddressList: () => Promise.reject(new Error('region file missing')),
-    });
+    vi.spyOn(AddressPublicService, 'getAllAddressList').mockRejectedValue(new Error('region file missing'));
     ApiPublicEnumService.getPublicDictValues();
     await vi.waitFor(() => expect(env.logs.join('\n')).toContain('地址数据加载失败'));
   });

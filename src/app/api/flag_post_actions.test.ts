@@ -7,6 +7,7 @@ import { sandboxServer } from '@sandbox/node';
 import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { ApiFreightDetailService } from '@/app/pages/freight_detail/api/api_freight_detail_service';
 import { FreightApiService } from '@/app/services/freight/freight_api_service';
+import { RouteApiService } from '@/app/pages/freight_filter/api/route_api_service';
 import { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_records';
 import { WaybillCancelStatus } from '@/app/pages/waybill/online_detail/models/waybill_cancel_status';
 import { OnlineWaybillActionCalls as Online } from '@/app/pages/waybill/online_detail/api/online_waybill_action_calls';
@@ -158,6 +159,18 @@ const actions: Action[] = [
     name: 'the route deletion',
     path: '/driver-line/logic-delete',
     call: () => FreightApiService.deleteLineList(7),
+    shows: 'the client toast',
+  },
+  {
+    name: 'the route-line creation',
+    path: '/driver-line/create',
+    call: () => RouteApiService.createLine({ sendAddrAreaName: '全国' }),
+    shows: 'the client toast',
+  },
+  {
+    name: 'the route-line update',
+    path: '/driver-line/update',
+    call: () => RouteApiService.updateLine({ id: 9001 }),
     shows: 'the client toast',
   },
   {

@@ -113,11 +113,11 @@ describe('route table', () => {
 describe('pages of the table', () => {
   it('shows a feature that is not built yet as its title and "暂未开放"', async () => {
     const navigator = start();
-    act(() => void navigator.toNamed(AppRouteNames.recommendFreight));
+    act(() => void navigator.toNamed(AppRouteNames.freightPreference));
     const page = await screen.findByText('暂未开放');
-    expect(page.closest('[data-route]')).toHaveAttribute('data-route', '/recommendFreight');
-    expect(screen.getByText('推荐货源')).toBeInTheDocument();
-    expect(isPlaceholderRoute(routeTable.find((d) => d.name === '/recommendFreight')!)).toBe(true);
+    expect(page.closest('[data-route]')).toHaveAttribute('data-route', '/freightPreference');
+    expect(screen.getByText('货源偏好')).toBeInTheDocument();
+    expect(isPlaceholderRoute(routeTable.find((d) => d.name === '/freightPreference')!)).toBe(true);
   });
 
   it('shows the main screen for a route name that is not in the table', async () => {

@@ -82,6 +82,19 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
       return pageRoute(name, () => import('@/app/pages/custom_camera/custom_camera_page'));
     case R.freightHall:
       return pageRoute(name, () => import('@/app/pages/freight_hall/freight_hall/freight_hall_page'));
+    case R.freightFilter:
+      return pageRoute(name, () => import('@/app/pages/freight_filter/filter_page/freight_filter_page'));
+    case R.carLengthType:
+      // A bottom sheet over the filter page, which stays visible below it.
+      return {
+        ...pageRoute(name, () => import('@/app/pages/freight_filter/car_length_type/car_length_type_page')),
+        opaque: false,
+      };
+    case R.recommendFreight:
+      return pageRoute(
+        name,
+        () => import('@/app/pages/freight_hall/recommend_freight/recommend_freight_page'),
+      );
     case R.freightAttention:
       return pageRoute(
         name,

@@ -23,6 +23,7 @@ describe('registerLogoutSteps', () => {
         'pushStop',
         'oneKeyLoginCleanup',
         'sharedStorage',
+        'addressCache',
         'bannerImageCache',
         'splashAdCache',
         'messagePointLoginChange',

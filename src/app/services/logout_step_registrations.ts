@@ -7,6 +7,15 @@ import { SplashAdPreloadManager } from './splash_ad_preload_manager';
 import { registerGeTuiLogoutSteps } from './neighbours/ge_tui_manager';
 import { registerMessagePointLogoutStep } from './neighbours/message_point_service';
 import { registerXmLogoutStep } from './neighbours/xm_manager';
+import { LogoutSteps } from '@/app/store/logout_steps';
+
+/** Logout forgets the region tree and its cache files; start-up never loads the tree's code for it. */
+function registerAddressCacheLogoutStep(): () => void {
+  return LogoutSteps.register('addressCache', async () => {
+    const { AddressPublicService } = await import('@/app/api/address_public_service');
+    await AddressPublicService.clearAddressData();
+  });
+}
 
 /** Makes logout (and login) reach every per-user service built so far. Called once at start. */
 export function registerLogoutSteps(): () => void {
@@ -20,6 +29,7 @@ export function registerLogoutSteps(): () => void {
     SplashAdPreloadManager.registerLogoutStep(),
     registerMessagePointLogoutStep(),
     registerHomeAlertLogoutStep(),
+    registerAddressCacheLogoutStep(),
   ];
   return () => removers.forEach((remove) => remove());
 }

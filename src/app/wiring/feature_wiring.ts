@@ -6,6 +6,7 @@
 import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
+import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_bar';
 import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
 import { freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
 import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
@@ -119,6 +120,14 @@ export const featureWirings: readonly Wiring[] = [
       ),
     }),
   ),
+  atStart([filterFreightBarSlot], () => {
+    const Bar = lazyView(() =>
+      import('@/app/pages/freight_filter/filter_bar/filter_freight_bar_view').then(
+        (m) => m.FilterFreightBarView,
+      ),
+    );
+    filterFreightBarSlot.install({ view: (props) => Bar(props) });
+  }),
   onFirstUse(
     waybillDetailGrayUtilsSlot,
     '[WaybillDetailGrayUtils]',
@@ -206,7 +215,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'certification_dialog', feature: 'the identity certification' },
   { slotFile: 'common_tool_name', feature: 'the mine tab' },
   { slotFile: 'empty_car_report', feature: 'the empty-car report' },
-  { slotFile: 'filter_freight_bar', feature: 'the freight search' },
   { slotFile: 'floating_window_manager', feature: 'the floating window' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
   { slotFile: 'freight_list_record_page', feature: 'the freight search' },

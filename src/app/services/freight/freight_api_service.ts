@@ -211,13 +211,14 @@ export class FreightApiService {
   static async getRecommendFreightList(
     page: number,
     filterModel: Filter,
-    { listSortType }: { listSortType?: number | null } = {},
+    { listSortType, signal }: { listSortType?: number | null; signal?: AbortSignal | null } = {},
   ): Promise<FreightDataModel[]> {
     const filter: JsonMap = { ...(filterModel as JsonMap), ...position() };
     if (listSortType !== undefined && listSortType !== null) filter.listSortType = listSortType;
     const { items, total } = await rawList('/share-goods/page-query-share-goods-list', {
       data: pagingBody(filter, page),
       showLoading: false,
+      signal,
     });
     FreightApiService.listTotal = total;
     return visible(items);

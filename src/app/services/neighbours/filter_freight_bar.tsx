@@ -1,64 +1,49 @@
 import type { ReactNode } from 'react';
-import { Nav } from '@/app/framework/navigator';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { AppRouteNames } from '@/app/route/app_route_names';
+import type { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import { SortDropdownWidget } from '@/app/widgets/sort_drop_down_widget';
-import { hasConditions, type FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import styles from './filter_freight_bar.module.css';
 
 const DEFAULT_SORTS = ['推荐排序', '时间排序', '距离排序'];
 
 export interface FilterFreightBarProps {
-  onFilter: (param: FreightFilterParam) => void;
-  onRetry: (param: FreightFilterParam) => void;
-  onSort: (sort: string) => void;
-  showDefaultSort: boolean;
-  currentSort: () => string;
-  currentFilter: () => FreightFilterParam | null;
-  /** "全国" as the origin label, else the current city. */
-  defaultOriginAll: boolean;
+  /** Receives the filter the filter page returned. */
+  onFilterResult: (param: FreightFilterParam) => void;
+  /** Receives a filter whose only content is the load area derived from the located district. */
+  onDefaultArea: (param: FreightFilterParam) => void;
+  onSortChanged: (sort: string) => void;
+  /** The filter handed to the filter page is marked as the hall's or the search results'. */
+  isHall?: boolean;
+  getSortKey: () => string;
+  getFilterParam: () => FreightFilterParam | null;
+  /** Hides the filter entry and the divider before it. */
+  hideFilter?: boolean;
+  /** Replace the filter page's opening on a tap on the load or unload place. */
+  onTapLoadAddress?: (param: FreightFilterParam) => void;
+  onTapUnloadAddress?: (param: FreightFilterParam) => void;
+  /** Default "推荐排序", "时间排序", "距离排序". */
+  sortOptions?: readonly string[];
+  /** The default load place is "全国" instead of the located city. */
+  isDefaultAll?: boolean;
   barKey: string;
 }
 
-/** The bar above freight lists: origin and destination, the sort menu and the filter entry. */
+/** The bar above freight lists: load and unload place, the sort menu and the filter entry. */
 export interface FilterFreightBarService {
   view(props: FilterFreightBarProps): ReactNode;
 }
 
-const isFilter = (value: unknown): value is FreightFilterParam =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function sideLabel(param: FreightFilterParam | null, side: 'startAddress' | 'endAddress', fallback: string) {
-  const names = (param?.[side] ?? []).map((a) => a.name ?? '').filter((n) => n !== '');
-  return names.length > 0 ? names.join('、') : fallback;
-}
-
-// Until the filter page exists: the labels, the shared sort menu, and a tap that opens the filter route.
+// Until the bar's code has loaded: the sort menu alone, so the list can still be sorted.
 function PlaceholderBar(props: FilterFreightBarProps) {
-  const filter = props.currentFilter();
-  const openFilter = async () => {
-    const result = await Nav.toNamed(AppRouteNames.freightFilter, { arguments: { param: filter ?? {} } });
-    if (isFilter(result)) props.onFilter(result);
-  };
   return (
-    <div className={styles.bar} data-testid={props.barKey} onClick={() => void openFilter()}>
-      <span className={styles.side}>
-        {sideLabel(filter, 'startAddress', props.defaultOriginAll ? '全国' : '')}
-      </span>
-      <img className={styles.arrow} src="assets/icon_route_arrow.webp" alt="" aria-hidden />
-      <span className={styles.side}>{sideLabel(filter, 'endAddress', '全国')}</span>
-      <span className={styles.sort} onClick={(e) => e.stopPropagation()}>
-        <SortDropdownWidget
-          options={props.showDefaultSort ? DEFAULT_SORTS : []}
-          initialOption={props.currentSort()}
-          onSelected={props.onSort}
-          menuWidth="calc(110 * var(--dw))"
-          selectedColor="#ff5e1f"
-        />
-      </span>
-      <span className={hasConditions(filter) ? `${styles.filter} ${styles.active}` : styles.filter}>
-        筛选
-      </span>
+    <div className={styles.bar} data-testid={props.barKey}>
+      <SortDropdownWidget
+        options={props.sortOptions ?? DEFAULT_SORTS}
+        initialOption={props.getSortKey()}
+        onSelected={props.onSortChanged}
+        menuWidth="calc(110 * var(--dw))"
+        selectedColor="#F53F3F"
+      />
     </div>
   );
 }

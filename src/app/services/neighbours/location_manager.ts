@@ -9,6 +9,8 @@ export interface CurrentPosition {
 /** A reverse-geocoded address of the current position. */
 export interface CurrentPlace {
   cityName: string;
+  /** The district below the city ("金水区"), when the lookup knows it. */
+  district?: string;
   address?: string;
 }
 

@@ -1,20 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { addressPublicServiceSlot, type AddressPublicModel } from '@/app/api/address_public_service';
+import { AddressPublicModel, AddressPublicService } from '@/app/api/address_public_service';
 import { JsonTypeError } from '@/app/utils/json/json_read';
 import { SubscriptRouteItemModel } from './subscript_route_item_model';
 
-const node = (code: string, name: string, subAddress: AddressPublicModel[] = []): AddressPublicModel => ({
-  code,
-  parentCode: null,
-  name,
-  subAddress,
-  isWholeCity: false,
-  isWholeProvince: false,
-});
-
-afterEach(() => addressPublicServiceSlot.reset());
+const node = (code: string, name: string, subAddressList: AddressPublicModel[] = []) =>
+  new AddressPublicModel({ code, name, subAddressList });
 
 describe('SubscriptRouteItemModel', () => {
   it('names car types from the dictionary, leaving unknown codes empty between the commas', () => {
@@ -40,11 +32,7 @@ describe('SubscriptRouteItemModel', () => {
 
   it('finds the city nodes of its ends in the address tree', () => {
     const zhengzhou = node('4101', '郑州市', [node('410102', '中原区')]);
-    addressPublicServiceSlot.install({
-      getAllAddressList: async () => [],
-      addressTree: () => [node('41', '河南省', [zhengzhou])],
-      getAddressCityByName: () => null,
-    });
+    AddressPublicService.totalAddress.push(node('41', '河南省', [zhengzhou]));
     const route = SubscriptRouteItemModel.fromJson({
       sendAddrProvince: '41',
       sendAddrCity: '4101',

@@ -76,9 +76,9 @@ function cityNode(
   area: string | null,
   debugLabel: string,
 ): AddressPublicModel | null {
-  const provinceNode = AddressPublicService.addressTree().find((p) => p.code === province);
-  const cityNode = provinceNode?.subAddress.find((c) => c.code === city) ?? null;
-  const areaNode = cityNode?.subAddress.find((a) => a.code === area);
+  const provinceNode = AddressPublicService.totalAddress.find((p) => p.code === province);
+  const cityNode = provinceNode?.subAddressList?.find((c) => c.code === city) ?? null;
+  const areaNode = cityNode?.subAddressList?.find((a) => a.code === area);
   if (areaNode) log.debug(`${debugLabel}${areaNode.code} name ==${areaNode.name}`);
   return cityNode;
 }

@@ -1,21 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { WHOLE_COUNTRY_CODE, type FilterAddress } from '@/app/api/models/freight_filter_param';
-import { buildFilterModel, recentFilterItems } from './freight_hall_filter';
+import { AddressPublicModel } from '@/app/api/models/address_public_model';
+import {
+  FreightFilterParam,
+  WHOLE_COUNTRY_CODE,
+  type FreightFilterInit,
+} from '@/app/api/models/freight_filter_param';
+import {
+  buildFilterModel as buildFrom,
+  recentFilterItems as recentOf,
+  type FilterTrackLabels,
+} from './freight_hall_filter';
 
-const node = (code: string, parentCode: string, name: string, more: Partial<FilterAddress> = {}) => ({
-  code,
-  parentCode,
-  name,
-  subAddress: [],
-  isWholeCity: false,
-  isWholeProvince: false,
-  ...more,
-});
+type Init = ConstructorParameters<typeof AddressPublicModel>[0];
+const node = (code: string, parentCode: string, name: string, more: Init = {}) =>
+  new AddressPublicModel({ code, parentCode, name, ...more });
+const buildFilterModel = (init: FreightFilterInit, previous?: FilterTrackLabels) =>
+  buildFrom(new FreightFilterParam(init), previous);
+const recentFilterItems = (init: FreightFilterInit) => recentOf(new FreightFilterParam(init));
 const wholeCountry = node(WHOLE_COUNTRY_CODE, '', '全国');
 const zhengzhou = node('410100', '410000', '郑州市', { isWholeCity: true });
 const henan = node('410000', '', '河南省', { isWholeProvince: true });
-const jinshui = node('410105', '410100', '金水区', { cityNode: zhengzhou });
+const jinshui = node('410105', '410100', '金水区', { cityAddress: zhengzhou });
 const dict = (dictValue: string, valueName: string) => new DictPubValue({ dictValue, valueName });
 
 describe('buildFilterModel addresses', () => {

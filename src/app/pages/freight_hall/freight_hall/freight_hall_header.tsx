@@ -5,7 +5,7 @@ import type { EmptyCarReportSummary } from '@/app/services/neighbours/empty_car_
 import { GradientToptitleButton } from '@/app/widgets/gradient_toptitle_button';
 import { FindFreightBanner } from '../freight_hall_home/find_freight_banner';
 import { FreightInfoItem } from '../widget/freight_info_item';
-import { HALL_DATA_SOURCE, HALL_SORTS, HALL_TRACK_EVENTS } from './freight_hall_constants';
+import { HALL_DATA_SOURCE, HALL_TRACK_EVENTS } from './freight_hall_constants';
 import type { FreightHallLogic } from './freight_hall_logic';
 import styles from './freight_hall.module.css';
 
@@ -120,13 +120,13 @@ export function FreightHallHeader({ logic }: { logic: FreightHallLogic }) {
     <div className={styles.header}>
       {FilterFreightBar.view({
         barKey: 'filterFreightBar_hall',
-        showDefaultSort: HALL_SORTS.length > 0,
-        currentSort: () => logic.currentSortKey,
-        currentFilter: () => logic.state.filterParam,
-        defaultOriginAll: true,
-        onFilter: (param) => logic.filterFreight(param),
-        onRetry: (param) => logic.retryFilterData(param),
-        onSort: (sort) => logic.onTapSort(sort),
+        isHall: true,
+        isDefaultAll: true,
+        getSortKey: () => logic.currentSortKey,
+        getFilterParam: () => logic.state.filterParam,
+        onFilterResult: (param) => logic.filterFreight(param),
+        onDefaultArea: (param) => logic.retryFilterData(param),
+        onSortChanged: (sort) => logic.onTapSort(sort),
       })}
       <EmptyCarReportBar logic={logic} />
       <FindFreightBanner />

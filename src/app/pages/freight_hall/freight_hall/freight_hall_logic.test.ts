@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
@@ -159,13 +160,13 @@ describe('FreightHallLogic pages', () => {
 });
 
 describe('FreightHallLogic filters', () => {
-  const param = {
+  const param = new FreightFilterParam({
     carLength: [dict('13', '13米')],
     carType: [dict('H01', '高栏')],
     loadTime: [dict('custom', '自定义'), dict('today', '今天')],
     package: [dict('1', '散装')],
     dealType: [],
-  };
+  });
 
   it('tracks the filter from the first filtered load on, "首次筛选" only once in the process', async () => {
     const logic = newLogic();

@@ -5,7 +5,6 @@ import { MembershipApi } from '@/app/api/membership_api';
 import type { MembershipShowStatus } from '@/app/api/models/membership_show_status';
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
-import { CommonStore } from '@/app/store/common_store';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { UserStore } from '@/app/store/user_store';
 import type { JsonMap } from '@/http_plugin/json_text';
@@ -18,7 +17,12 @@ import type { FreightDataModel } from '@/app/api/freight/models/freight_data_mod
 import type { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import { HALL_RECOMMEND_TYPE, HallSort, PRIORITY_PUSH_MIN_LEVEL } from './freight_hall_constants';
 import { FreightHallEmptyCarReport } from './freight_hall_empty_car_report';
-import { buildFilterModel, recentFilterItems, type FilterTrackLabels } from './freight_hall_filter';
+import {
+  buildFilterModel,
+  saveRecentFilterItems,
+  trackFilterEvent,
+  type FilterTrackLabels,
+} from './freight_hall_filter';
 import { FreightHallState } from './freight_hall_state';
 import { onTestReset } from '@/platform/test_reset';
 
@@ -171,23 +175,13 @@ export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
 
   private filterEvent(recommended: readonly FreightDataModel[]): void {
     if (Object.keys(this.filterModel).length <= 2) return;
-    const label = (key: keyof FilterTrackLabels) => this.filterTrackLabels[key] ?? '';
-    analytics.track('driver_filter_get_src', {
-      parameters: {
-        page: 'qdz_find_fsrc',
-        page_label: '货源大厅',
-        query_trigger_type: firstFilter ? '首次筛选' : '带有筛选条件刷新',
-        sort_type: this.state.selectedSort,
-        origin: label('sendAddrName'),
-        destination: label('receiveAddrName'),
-        packaging_type: label('packaging_type'),
-        vehicle_model: label('vehicle_model'),
-        vehicle_length: label('vehicle_length'),
-        loading_date: label('loading_date'),
-        pricing_mode: label('pricing_mode'),
-        fsrc_count: FreightApiService.vaskRecommendTotal + FreightApiService.listTotal,
-        fsrc_id_list: [...recommended, ...this.lastPageItems].map((g) => g.goodsId ?? '').join(','),
-      },
+    trackFilterEvent({
+      pageLabel: '货源大厅',
+      firstFilter,
+      sortType: this.state.selectedSort,
+      labels: this.filterTrackLabels,
+      goodsIds: [...recommended, ...this.lastPageItems].map((g) => g.goodsId),
+      total: FreightApiService.vaskRecommendTotal + FreightApiService.listTotal,
     });
     firstFilter = false;
   }
@@ -219,19 +213,11 @@ export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
     this.filterTrackLabels = labels;
     void this.refreshData();
     this.bestGoodsService.clearAll();
-    this.saveFilterItems(param);
+    saveRecentFilterItems(param);
   }
 
   retryFilterData(param: FreightFilterParam): void {
     this.filterFreight(param);
-  }
-
-  private saveFilterItems(param: FreightFilterParam): void {
-    for (const item of recentFilterItems(param)) {
-      CommonStore.saveFilterItems(item.toJsonString()).catch((error: unknown) =>
-        log.error(`saveFilterItems error: ${String(error)}`),
-      );
-    }
   }
 
   async checkAndStartBestGoodsPolling(isPageVisible: boolean): Promise<void> {

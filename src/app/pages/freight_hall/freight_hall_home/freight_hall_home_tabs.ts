@@ -1,5 +1,6 @@
 import { locator } from '@/app/framework/locator';
 import { FreightHallLogic } from '../freight_hall/freight_hall_logic';
+import { RecommendFreightLogic } from '../recommend_freight/recommend_freight_logic';
 import { SubscribedRoutesLogic } from '../subscribed_routes/subscribed_routes_logic';
 import { HomeTab } from './freight_hall_home_constants';
 
@@ -31,6 +32,22 @@ function hallList(): TabListLogic | undefined {
   };
 }
 
+function recommendList(): TabListLogic | undefined {
+  if (!locator.isRegistered(RecommendFreightLogic)) return undefined;
+  const logic = locator.find(RecommendFreightLogic);
+  return {
+    get lastPageEmpty() {
+      return logic.freightList.length === 0;
+    },
+    get hasCurrentAddress() {
+      return logic.hasCurrentAddress;
+    },
+    refreshData: () => logic.refreshData(),
+    getLocalTodayReadIds: () => logic.getLocalTodayReadIds(),
+    rebuild: () => logic.paging.rebuild(),
+  };
+}
+
 function routesList(): TabListLogic | undefined {
   if (!locator.isRegistered(SubscribedRoutesLogic)) return undefined;
   const logic = locator.find(SubscribedRoutesLogic);
@@ -48,10 +65,11 @@ function routesList(): TabListLogic | undefined {
 
 /**
  * The list logic of a tab, or none while it is not registered: a tab page and its logic are created when
- * the tab is first shown, and "调度推荐" has no list yet.
+ * the tab is first shown.
  */
 export function tabListLogic(index: number): TabListLogic | undefined {
   if (index === HomeTab.hall) return hallList();
+  if (index === HomeTab.recommend) return recommendList();
   if (index === HomeTab.routes) return routesList();
   return undefined;
 }

@@ -12,11 +12,11 @@ import { LazyIndexedStack } from '@/app/widgets/lazy_indexed_stack';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { MessageWithSearchBar } from '@/app/pages/home_entries/message_with_search_bar';
 import { FreightHallTabPage } from '../freight_hall/freight_hall_view';
+import { RecommendFreightTabPage } from '../recommend_freight/recommend_freight_view';
 import { SubscribedRoutesView } from '../subscribed_routes/subscribed_routes_view';
 import { FindFreightBanner } from './find_freight_banner';
 import { HOME_TAB_TITLES, HomeTab, ONLINE_GOODS_PATH, SEARCH_HINT } from './freight_hall_home_constants';
 import { FreightHallHomeLogic } from './freight_hall_home_logic';
-import { RecommendFreightStandIn } from './recommend_freight_stand_in';
 import styles from './freight_hall_home.module.css';
 
 function BarEntry({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
@@ -115,7 +115,7 @@ export const FreightHallHomePage = observer(function FreightHallHomePage() {
 
   const bannerShown = logic.state.bannerList.length > 0 && !logic.state.bannerClosed;
   const pages: ReactNode[] = [
-    <RecommendFreightStandIn key="recommend" />,
+    <RecommendFreightTabPage key="recommend" />,
     <FreightHallTabPage key="hall" />,
     <SubscribedRoutesView key="routes" banner={bannerShown ? <FindFreightBanner /> : undefined} />,
   ];

@@ -1,18 +1,11 @@
-import type { AddressPublicModel } from '@/app/api/address_public_service';
+import { AddressPublicModel } from '@/app/api/models/address_public_model';
 import type { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 
 /** The address node that stands for an end the address tree does not know. */
 export function emptyAddressNode(): AddressPublicModel {
-  return {
-    code: null,
-    parentCode: null,
-    name: null,
-    subAddress: [],
-    isWholeCity: false,
-    isWholeProvince: false,
-  };
+  return new AddressPublicModel();
 }
 
 /**

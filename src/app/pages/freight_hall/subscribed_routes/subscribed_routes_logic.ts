@@ -8,7 +8,7 @@ import { FreightApiService } from '@/app/services/freight/freight_api_service';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import type { SubscriptRouteItemModel } from '@/app/api/freight/models/subscript_route_item_model';
 import { RoutePanelState } from './route_panel_state';
-import { freightFilterParam, type FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import { emptyAddressNode, openRouteEditor } from './route_editor';
 import { SubscribedRoutesEvents as E, SubscribedRoutesTexts as T } from './subscribed_routes_constants';
 import { SubscribedRoutesState } from './subscribed_routes_state';
@@ -30,7 +30,7 @@ export class SubscribedRoutesLogic extends PagedListLogic<FreightDataModel> {
   /** The last page of offers on the routes. */
   lastPageItems: FreightDataModel[] = [];
   /** What the route editor gets: the add's new one, or the one an edit updates. */
-  routeFilterParam: FreightFilterParam = freightFilterParam();
+  routeFilterParam = new FreightFilterParam();
 
   constructor() {
     super((page) => this.loadData(page));
@@ -86,7 +86,7 @@ export class SubscribedRoutesLogic extends PagedListLogic<FreightDataModel> {
   async onTapAddNew(): Promise<void> {
     track(E.addButton);
     track(E.add);
-    const param = freightFilterParam({ isRouteLine: true });
+    const param = new FreightFilterParam({ isRouteLine: true });
     const city = LocationManager.currentPlace?.[0]?.cityName ?? '';
     const node = city === '' ? null : AddressPublicService.getAddressCityByName(city);
     if (node) param.startAddress = [node];

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { SANDBOX_POSITION } from '@sandbox/data/freight';
-import { routesOf, type SandboxRoute } from '@sandbox/data/subscribed_routes';
+import { cityEnd, routesOf, type SandboxRoute } from '@sandbox/data/subscribed_routes';
 import { playScene } from '@sandbox/scenes';
 import { locator } from '@/app/framework/locator';
 import { useNavigator, useRoute } from '@/app/framework/navigator_view';
@@ -75,10 +75,11 @@ const cards = () => within(screen.getByTestId('route-subscription')).queryAllByR
 const cardNames = () => cards().map((c) => c.getAttribute('aria-label'));
 const eventNames = (app: TestApp) => app.events().map((e) => e.name);
 const setRoutes = (routes: SandboxRoute[]) => routesOf(SANDBOX_DRIVER_PHONE).splice(0, 3, ...routes);
-const route = (id: number, extra: Partial<SandboxRoute> = {}): SandboxRoute => ({
+type RouteInit = Partial<Omit<SandboxRoute, 'from' | 'to'>> & { from?: string; to?: string };
+const route = (id: number, { from = '410100', to = '420100', ...extra }: RouteInit = {}): SandboxRoute => ({
   id,
-  from: '410100',
-  to: '420100',
+  from: cityEnd(from),
+  to: cityEnd(to),
   vehicleType: '',
   vehicleLength: '',
   ...extra,

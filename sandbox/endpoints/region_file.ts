@@ -1,0 +1,14 @@
+import { http, HttpResponse } from 'msw';
+import { ApiConfig } from '@/app/api/api_config';
+
+/**
+ * The platform's region file on the asset host: every province, city and district of China as one flat
+ * JSON array (written by scripts/make_region_file.mjs). Loaded on its first request, so that the sandbox's
+ * own chunk stays small.
+ */
+export const regionFileHandlers = [
+  http.get(ApiConfig.regionJsonUrls().prod, async () => {
+    const { default: regions } = await import('../data/region_all.json');
+    return HttpResponse.json(regions);
+  }),
+];

@@ -1,0 +1,33 @@
+import { isJsonMap } from '@/http_plugin/json_text';
+import { custom, defineRecord } from '@/app/utils/json/record';
+
+/** Codes by code; a key or element given as a number is kept as its text, anything else is left out. */
+export type CodeLinks = ReadonlyMap<string, readonly string[]>;
+
+const codeText = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+
+// A malformed entry is dropped on its own, so one bad row never loses the others' links.
+const codeLinks = custom<CodeLinks>(
+  (value) => {
+    const links = new Map<string, string[]>();
+    if (!isJsonMap(value)) return links;
+    for (const [key, list] of Object.entries(value)) {
+      if (!Array.isArray(list)) continue;
+      links.set(
+        key,
+        list.map(codeText).filter((code): code is string => code !== null),
+      );
+    }
+    return links;
+  },
+  (links) => Object.fromEntries(links),
+);
+
+/** Which car types go with a car length, and which car lengths with a car type. */
+export class CarLengthMapping extends defineRecord('CarLengthMapping', {
+  /** A car length code to the car type codes allowed with it. */
+  lengthToType: codeLinks,
+  /** A car type code to the car length codes allowed with it. */
+  typeToLength: codeLinks,
+}) {}
