@@ -55,6 +55,7 @@ interface ImportMetaEnv {
   readonly VITE_FIXED_POSITION?: string;
   readonly VITE_FIXED_POSITION_CITY?: string;
   readonly VITE_FIXED_POSITION_ADDRESS?: string;
+  readonly VITE_FIXED_POSITION_PROVINCE?: string;
   /** Origins (comma separated) the information-fee payment page may be on; the own H5 origins when empty. */
   readonly VITE_INFO_FEE_PAY_ORIGINS?: string;
 }
