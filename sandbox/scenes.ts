@@ -17,6 +17,7 @@ import { sandboxWaybillDetailFailures } from './data/waybill_detail';
 import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFailures } from './data/waybill';
 import { BenefitCodes, benefitAccountOf, benefitOf } from './data/benefits';
 import { sandboxResourceService, sandboxResources } from './data/resources';
+import { applySandboxDevice, sandboxDevice } from './data/device';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -24,6 +25,11 @@ interface DriverArgs {
 }
 
 export const sandboxScenes = {
+  /** The driver refused the location permission for good: it reads "permanentlyDenied" until the scene is undone. */
+  locationRefusedForGood({ refused = true }: { refused?: boolean } = {}): void {
+    sandboxDevice.current.locationRefusedForGood = refused;
+    applySandboxDevice();
+  },
   /** The server ends the driver's logins: his next request is answered "AU-001". */
   loginEnded({ phone = SANDBOX_DRIVER_PHONE }: DriverArgs = {}): void {
     endSessionsOf(phone);
