@@ -1,4 +1,5 @@
 import type { FixedPlace } from '@/platform/browser_location';
+import type { BrowserMapSettings } from '@/platform/browser_map_view';
 import type { PackageSettings } from '@/platform/browser_package_info';
 import type { SandboxAdditions } from '@/app/sandbox_loader';
 
@@ -97,5 +98,13 @@ export const Settings = {
     if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return null;
     const address = Settings.text('VITE_FIXED_POSITION_ADDRESS');
     return address === '' ? { latitude, longitude, cityName } : { latitude, longitude, cityName, address };
+  },
+
+  /** Where the map views take their tiles and driving routes from (empty: none). */
+  get mapSettings(): BrowserMapSettings {
+    return {
+      tileUrl: Settings.text('VITE_MAP_TILE_URL'),
+      routingUrl: Settings.text('VITE_ROUTING_SERVICE_URL'),
+    };
   },
 };
