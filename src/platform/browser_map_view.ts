@@ -18,6 +18,28 @@ export class BrowserMapView implements MapViewPort {
     private readonly locate: () => Promise<LocationFix | null>,
   ) {}
 
+  async pngIcon(url: string, width: number, height: number): Promise<Uint8Array> {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const ratio = window.devicePixelRatio || 1;
+    let w = Math.round(width * ratio);
+    let h = Math.round(height * ratio);
+    if (w <= 0 || h <= 0) {
+      w = image.naturalWidth;
+      h = image.naturalHeight;
+    }
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
+    context.drawImage(image, 0, 0, w, h);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    if (!blob) throw new Error(`the icon ${url} was not encoded`);
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+
   async create(
     element: HTMLElement,
     creationParams: Readonly<Record<string, unknown>>,

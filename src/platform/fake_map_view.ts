@@ -52,6 +52,25 @@ export class FakeMapView implements MapViewPort {
     };
   }
 
+  /** The icons asked for, in order. */
+  readonly icons: { url: string; width: number; height: number }[] = [];
+  /** Icons whose picture cannot be loaded. */
+  readonly missingIcons = new Set<string>();
+  /** The device pixel ratio the icons are made at. */
+  pixelRatio = 2;
+
+  /** A PNG header of the icon's pixel size (enough for its size to be read back). */
+  async pngIcon(url: string, width: number, height: number): Promise<Uint8Array> {
+    this.icons.push({ url, width, height });
+    if (this.missingIcons.has(url)) throw new Error(`no picture at ${url}`);
+    const bytes = new Uint8Array(24);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+    const view = new DataView(bytes.buffer);
+    view.setUint32(16, Math.round(width * this.pixelRatio));
+    view.setUint32(20, Math.round(height * this.pixelRatio));
+    return bytes;
+  }
+
   /** The latest map created. */
   get last(): FakeMapInstance {
     const map = this.maps.at(-1);

@@ -20,4 +20,9 @@ export interface MapViewHandle {
 export interface MapViewPort {
   /** Creates a map inside `element` with the view's creation parameters; answers once it can take commands. */
   create(element: HTMLElement, creationParams: Readonly<Record<string, unknown>>): Promise<MapViewHandle>;
+  /**
+   * The picture at `url` as PNG bytes of round(width × r) by round(height × r) pixels, r being the
+   * device pixel ratio: what a marker icon is sent as. Fails when the picture cannot be loaded.
+   */
+  pngIcon(url: string, width: number, height: number): Promise<Uint8Array>;
 }

@@ -8,6 +8,8 @@ export interface MapNavigationTarget {
   endName: string;
   startLat: string;
   startLng: string;
+  /** The start's name in the map app; "当前位置" when absent. */
+  startName?: string;
 }
 
 /** The map-app selector: checks the location permission and offers the installed map apps. */
