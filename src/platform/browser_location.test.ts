@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserLocation } from './browser_location';
+import { placemark } from './location';
 
 const ZHENGZHOU = { latitude: 34.7466, longitude: 113.6253, cityName: '郑州市' };
 
@@ -18,7 +19,7 @@ function geolocation(answer: { coords?: { latitude: number; longitude: number };
 describe('BrowserLocation', () => {
   it('answers the browser’s fix, with a time limit, and none when the browser fails', async () => {
     const ok = geolocation({ coords: { latitude: 30.5, longitude: 114.3 } });
-    expect(await new BrowserLocation(null, ok.api).currentPosition()).toEqual({
+    expect(await new BrowserLocation(null, ok.api).currentPosition()).toMatchObject({
       latitude: 30.5,
       longitude: 114.3,
     });
@@ -30,11 +31,13 @@ describe('BrowserLocation', () => {
 
   it('knows no place of its own: only the fixed one, near its position', async () => {
     const browser = geolocation({ coords: { latitude: 34.7466, longitude: 113.6253 } });
-    expect(await new BrowserLocation(null, browser.api).placesAt(ZHENGZHOU)).toEqual([]);
+    expect(await new BrowserLocation(null, browser.api).placemarksAt(ZHENGZHOU)).toEqual([]);
     const fixed = new BrowserLocation(ZHENGZHOU, browser.api);
-    expect(await fixed.currentPosition()).toEqual({ latitude: 34.7466, longitude: 113.6253 });
+    expect(await fixed.currentPosition()).toMatchObject({ latitude: 34.7466, longitude: 113.6253 });
     expect(browser.asked).toEqual([]);
-    expect(await fixed.placesAt({ latitude: 34.75, longitude: 113.62 })).toEqual([{ cityName: '郑州市' }]);
-    expect(await fixed.placesAt({ latitude: 30.593, longitude: 114.305 })).toEqual([]);
+    expect(await fixed.placemarksAt({ latitude: 34.75, longitude: 113.62 })).toEqual([
+      placemark({ locality: '郑州市' }),
+    ]);
+    expect(await fixed.placemarksAt({ latitude: 30.593, longitude: 114.305 })).toEqual([]);
   });
 });

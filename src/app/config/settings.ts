@@ -86,8 +86,9 @@ export const Settings = {
 
   /**
    * The position that stands for the device's in a browser build ("latitude,longitude" in
-   * VITE_FIXED_POSITION, its city in VITE_FIXED_POSITION_CITY, the street address below the city in
-   * VITE_FIXED_POSITION_ADDRESS); none unless position and city are set and valid.
+   * VITE_FIXED_POSITION, WGS-84 as a device reads it; its city in VITE_FIXED_POSITION_CITY, its province
+   * in VITE_FIXED_POSITION_PROVINCE, the street address below the city in VITE_FIXED_POSITION_ADDRESS);
+   * none unless position and city are set and valid.
    */
   get fixedPlace(): FixedPlace | null {
     const parts = Settings.list('VITE_FIXED_POSITION').map(Number);
@@ -97,7 +98,14 @@ export const Settings = {
       return null;
     if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return null;
     const address = Settings.text('VITE_FIXED_POSITION_ADDRESS');
-    return address === '' ? { latitude, longitude, cityName } : { latitude, longitude, cityName, address };
+    const provinceName = Settings.text('VITE_FIXED_POSITION_PROVINCE');
+    return {
+      latitude,
+      longitude,
+      cityName,
+      ...(address === '' ? {} : { address }),
+      ...(provinceName === '' ? {} : { provinceName }),
+    };
   },
 
   /** Where the map views take their tiles and driving routes from (empty: none). */
