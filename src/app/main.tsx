@@ -30,11 +30,12 @@ async function main(): Promise<void> {
   const native = Capacitor.isNativePlatform();
   installPlatform(
     native
-      ? createNativePlatform()
+      ? createNativePlatform(Settings.mapSettings)
       : createBrowserPlatform({
           packageSettings: Settings.packageSettings,
           echoAnalytics: Settings.development,
           fixedPlace: Settings.fixedPlace,
+          map: Settings.mapSettings,
         }),
   );
   if (!native) {

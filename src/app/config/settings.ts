@@ -1,4 +1,5 @@
 import type { FixedPlace } from '@/platform/browser_location';
+import type { BrowserMapSettings } from '@/platform/browser_map_view';
 import type { PackageSettings } from '@/platform/browser_package_info';
 import type { SandboxAdditions } from '@/app/sandbox_loader';
 
@@ -104,6 +105,14 @@ export const Settings = {
       cityName,
       ...(address === '' ? {} : { address }),
       ...(provinceName === '' ? {} : { provinceName }),
+    };
+  },
+
+  /** Where the map views take their tiles and driving routes from (empty: none). */
+  get mapSettings(): BrowserMapSettings {
+    return {
+      tileUrl: Settings.text('VITE_MAP_TILE_URL'),
+      routingUrl: Settings.text('VITE_ROUTING_SERVICE_URL'),
     };
   },
 };
