@@ -17,6 +17,7 @@ import { sandboxWaybillDetailFailures } from './data/waybill_detail';
 import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFailures } from './data/waybill';
 import { BenefitCodes, benefitAccountOf, benefitOf } from './data/benefits';
 import { sandboxResourceService, sandboxResources } from './data/resources';
+import { sandboxDrivingRoutes } from './data/map_services';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -24,6 +25,16 @@ interface DriverArgs {
 }
 
 export const sandboxScenes = {
+  /** The routing service's routes carry `pointsPerRoute` points each (0: as the distance needs); `failing` answers 503. */
+  drivingRoutes({
+    pointsPerRoute = 0,
+    failing = false,
+  }: {
+    pointsPerRoute?: number;
+    failing?: boolean;
+  }): void {
+    sandboxDrivingRoutes.current = { pointsPerRoute, failing };
+  },
   /** The server ends the driver's logins: his next request is answered "AU-001". */
   loginEnded({ phone = SANDBOX_DRIVER_PHONE }: DriverArgs = {}): void {
     endSessionsOf(phone);
