@@ -14,6 +14,7 @@ import { graphicCodeHandlers } from './endpoints/graphic_code';
 import { homeHandlers } from './endpoints/home';
 import { ipEchoHandlers } from './endpoints/ip_echo';
 import { loginHandlers } from './endpoints/login';
+import { mapServiceHandlers } from './endpoints/map_services';
 import { pagingDemoHandlers } from './endpoints/paging_demo';
 import { pictureHandlers } from './endpoints/pictures';
 import { walletIntegrationHandlers } from './endpoints/platform_params';
@@ -74,6 +75,7 @@ const endpoints: HttpHandler[] = [
   ...visitorHandlers,
   ...waybillCheckInHandlers,
   ...waybillAppraiseHandlers,
+  ...mapServiceHandlers(import.meta.env.VITE_MAP_TILE_URL, import.meta.env.VITE_ROUTING_SERVICE_URL),
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */

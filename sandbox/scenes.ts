@@ -18,6 +18,7 @@ import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFail
 import { BenefitCodes, benefitAccountOf, benefitOf } from './data/benefits';
 import { sandboxResourceService, sandboxResources } from './data/resources';
 import { applySandboxDevice, sandboxDevice } from './data/device';
+import { sandboxDrivingRoutes } from './data/map_services';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -29,6 +30,16 @@ export const sandboxScenes = {
   locationRefusedForGood({ refused = true }: { refused?: boolean } = {}): void {
     sandboxDevice.current.locationRefusedForGood = refused;
     applySandboxDevice();
+  },
+  /** The routing service's routes carry `pointsPerRoute` points each (0: as the distance needs); `failing` answers 503. */
+  drivingRoutes({
+    pointsPerRoute = 0,
+    failing = false,
+  }: {
+    pointsPerRoute?: number;
+    failing?: boolean;
+  }): void {
+    sandboxDrivingRoutes.current = { pointsPerRoute, failing };
   },
   /** The server ends the driver's logins: his next request is answered "AU-001". */
   loginEnded({ phone = SANDBOX_DRIVER_PHONE }: DriverArgs = {}): void {

@@ -20,6 +20,7 @@ import {
   type LocationPermissionChecker,
 } from '@/app/services/neighbours/location_permission_manager';
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
+import { mapLineUtilsSlot } from '@/app/services/neighbours/map_line_utils';
 import { mapNavigationUtilsSlot } from '@/app/services/neighbours/map_navigation_utils';
 import { waybillLocationManagerSlot } from '@/app/services/neighbours/waybill_location_manager';
 import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
@@ -172,6 +173,12 @@ export const featureWirings: readonly Wiring[] = [
     protocolListWidgetSlot.install({ view: (protocols, onTap) => List({ protocols, onTap }) });
   }),
   onFirstUse(
+    mapLineUtilsSlot,
+    '[MapLineUtils]',
+    () => import('@/app/pages/map/map_line_utils_service').then((m) => m.mapLineUtils),
+    ['showAddressInMap', 'showAddressLineInMap'],
+  ),
+  onFirstUse(
     freightDetailOpenerSlot,
     '[FreightDetailOpener]',
     () => import('@/app/pages/freight_hall/freight_detail_opening').then((m) => m.freightDetailOpener),
@@ -293,7 +300,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'ge_tui_manager', feature: 'push notifications' },
   { slotFile: 'hint_util', feature: 'the explanatory hints' },
   { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
-  { slotFile: 'map_line_utils', feature: 'the map service' },
   { slotFile: 'message_point_service', feature: 'the messages' },
   { slotFile: 'mine_home', feature: 'the mine tab' },
   { slotFile: 'mine_home_logic_helper', feature: 'the mine tab' },

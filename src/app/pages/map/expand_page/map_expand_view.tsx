@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { AddressParser, regionText } from '@/app/utils/map/address_parser';
+import { AddressParser } from '@/app/utils/address_parser';
+import { regionText } from '@/app/utils/map/region_text';
 import { TargetType } from '@/app/utils/map/map_target';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { CurrentLocationCard } from '../widgets/current_location_card';

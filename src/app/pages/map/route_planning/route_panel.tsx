@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AddressParser, regionText } from '@/app/utils/map/address_parser';
+import { AddressParser } from '@/app/utils/address_parser';
+import { regionText } from '@/app/utils/map/region_text';
 import { RoutePlanningScene } from '@/app/utils/map/route_planning_options';
 import type { RoutePlanningLogic } from './route_planning_logic';
 import { fmtDistance, fmtDuration, ROUTE_TEXTS } from './route_texts';

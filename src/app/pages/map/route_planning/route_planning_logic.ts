@@ -12,7 +12,7 @@ import {
 } from '@/app/utils/map/route_planning_options';
 import type { GdMapController } from '@/gd_location_plugin/gd_map/gd_map_controller';
 import { colorOfArgb, type GdLatLng, type GdMarker } from '@/gd_location_plugin/gd_map/gd_map_records';
-import { GdNavigationPlugin } from '@/gd_location_plugin/gd_navigation_plugin';
+import { GdNavigationPlugin } from '@/app/services/neighbours/gd_location_plugin';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { buildRouteArrowMarkers } from './route_arrows';
@@ -287,12 +287,12 @@ export class RoutePlanningLogic {
     if (!start) return;
     const index = Math.min(Math.max(selectedIndex, 0), routes.length - 1);
     const strategy = routes.length === 0 ? 5 : routes[index]!.strategy;
-    await GdNavigationPlugin.startNavigation(
-      start.latitude,
-      start.longitude,
-      end.latitude,
-      end.longitude,
+    await GdNavigationPlugin.startNavigation({
+      startLat: start.latitude,
+      startLng: start.longitude,
+      endLat: end.latitude,
+      endLng: end.longitude,
       strategy,
-    );
+    });
   }
 }
