@@ -20,7 +20,10 @@ const MAP_ROUTES: RouteDefinition[] = [
 async function mapApp(allowed = true) {
   const app = await startApp({ routes: MAP_ROUTES });
   fakeSlot(locationPermissionManagerSlot, {
-    create: () => ({ checkLocationServiceAndPermission: async () => allowed }),
+    create: () => ({
+      ...locationPermissionManagerSlot.placeholder.create(),
+      checkLocationServiceAndPermission: async () => allowed,
+    }),
   });
   wireSlots(mapLineUtilsSlot);
   return app;
