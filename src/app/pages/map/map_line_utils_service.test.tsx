@@ -20,7 +20,11 @@ const MAP_ROUTES: RouteDefinition[] = [
 async function mapApp(allowed = true) {
   const app = await startApp({ routes: MAP_ROUTES });
   fakeSlot(locationPermissionManagerSlot, {
-    create: () => ({ checkLocationServiceAndPermission: async () => allowed }),
+    create: () => ({
+      checkLocationServiceAndPermission: async () => allowed,
+      requestLocationPermissionDialog: async () => allowed,
+      isLocationServiceOpen: async () => true,
+    }),
   });
   wireSlots(mapLineUtilsSlot);
   return app;
