@@ -68,7 +68,7 @@ export function drivingRoutes(start: Point, end: Point, maxRoutes: number) {
 /** A plain map tile: land, a grid of roads that joins its neighbours, and now and then a park or water. */
 export function mapTileSvg(z: number, x: number, y: number): string {
   const seed = (x * 73_856_093) ^ (y * 19_349_663) ^ (z * 83_492_791);
-  const pick = ((seed >>> 0) % 7) as number;
+  const pick = (seed >>> 0) % 7;
   const patch =
     pick === 1
       ? '<rect x="150" y="20" width="80" height="60" rx="8" fill="#cfe8c4"/>'

@@ -152,7 +152,7 @@ export function pointsFromList(value: unknown): GdLatLng[] {
 /** A route from the map's answer. */
 export function routeFromMap(map: Readonly<Record<string, unknown>>): GdRoute {
   return {
-    id: map.id === undefined || map.id === null ? '' : String(map.id),
+    id: typeof map.id === 'string' ? map.id : typeof map.id === 'number' ? String(map.id) : '',
     distance: toDouble(map.distance),
     duration: toDouble(map.duration),
     strategy: typeof map.strategy === 'number' ? Math.trunc(map.strategy) : 0,

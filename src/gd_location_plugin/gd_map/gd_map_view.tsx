@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { GdMapController } from './gd_map_controller';
@@ -26,7 +26,9 @@ export interface GdMapViewProps {
 export function GdMapView(props: GdMapViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     const host = element.current;

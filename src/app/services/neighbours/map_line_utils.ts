@@ -1,5 +1,5 @@
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { RoutePlanningScene } from '@/app/utils/map/route_planning_options';
+import { RoutePlanningScene } from '@/app/utils/map/route_planning_scene';
 import { TargetType } from '@/app/utils/map/map_target';
 import { toastNotOpenYet } from './not_open_yet';
 

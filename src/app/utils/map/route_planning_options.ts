@@ -1,10 +1,6 @@
-/** Why a route is planned: to the loading place, to the unloading place, or the loading-to-unloading mileage. */
-export const RoutePlanningScene = {
-  loadingToUnloading: 'loadingToUnloading',
-  toLoading: 'toLoading',
-  toUnloading: 'toUnloading',
-} as const;
-export type RoutePlanningScene = (typeof RoutePlanningScene)[keyof typeof RoutePlanningScene];
+import { RoutePlanningScene } from './route_planning_scene';
+
+export { RoutePlanningScene };
 
 /** One end of a route. */
 export interface RoutePoint {
