@@ -152,6 +152,18 @@ export const ICONS = [
   ['mine_tool_report.webp', 96, 96, 'flag', mineTool],
   ['mine_tool_signature.webp', 96, 96, 'signature', mineTool],
   ['mine_tool_userService.webp', 96, 96, 'headset', mineTool],
+  // The map views: the places' pins, the driver's pin and position, the route's arrows and the bar's pills.
+  ['online_freight/ic_loading_mark.png', 72, 84, 'map-pin', { color: C.green, fill: C.greenTint, stroke: 2.2 }],
+  ['online_freight/ic_unloading_mark.png', 72, 84, 'map-pin', { color: C.brand, fill: C.brandTint, stroke: 2.2 }],
+  ['online_freight/ic_current_location.webp', 72, 84, 'map-pin', { color: C.blue, fill: C.blueTint, stroke: 2.2 }],
+  ['online_freight/ic_current_mark.webp', 120, 120, 'circle-dot', { color: C.blue, fill: C.blueTint, pad: 0.3 }],
+  // Drawn pointing west: the route page turns it by 270° minus the segment's bearing, counter-clockwise.
+  ['online_freight/path_arrow_right.webp', 24, 24, 'chevron-left', { color: C.white, stroke: 3.4, pad: 0.02 }],
+  ['online_freight/ic_load.webp', 48, 48, 'package', onDisc(C.green)],
+  ['online_freight/ic_unload.webp', 48, 48, 'package-open', onDisc(C.brand)],
+  ['online_freight/ic_nav.webp', 36, 36, 'navigation', { color: C.white, fill: C.white, pad: 0.1 }],
+  ['online_freight/ic_location_refresh.webp', 36, 36, 'refresh-cw', { color: C.text, pad: 0.1 }],
+  ['online_freight/ic_map_expand.webp', 42, 42, 'maximize-2', { color: C.secondary, pad: 0.08 }],
 ];
 
 // The home tiles, the app's logo and the pop-ups' close button.

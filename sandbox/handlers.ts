@@ -15,6 +15,7 @@ import { graphicCodeHandlers } from './endpoints/graphic_code';
 import { homeHandlers } from './endpoints/home';
 import { ipEchoHandlers } from './endpoints/ip_echo';
 import { loginHandlers } from './endpoints/login';
+import { mapServiceHandlers } from './endpoints/map_services';
 import { pagingDemoHandlers } from './endpoints/paging_demo';
 import { pictureHandlers } from './endpoints/pictures';
 import { walletIntegrationHandlers } from './endpoints/platform_params';
@@ -24,6 +25,7 @@ import { regionFileHandlers } from './endpoints/region_file';
 import { resourceHandlers } from './endpoints/resources';
 import { subscribedRouteHandlers } from './endpoints/subscribed_routes';
 import { trackPointHandlers } from './endpoints/track_points';
+import { reverseAddressHandlers } from './endpoints/reverse_address';
 import { visitorHandlers } from './endpoints/visitor';
 import { webPageHandlers } from './endpoints/web_pages';
 import { freightDetailHandlers } from './endpoints/freight_detail';
@@ -62,6 +64,7 @@ const endpoints: HttpHandler[] = [
   ...appUpdateHandlers,
   ...deepLinkHandlers,
   ...trackPointHandlers,
+  ...reverseAddressHandlers,
   ...pictureHandlers,
   ...webPageHandlers,
   ...homeHandlers,
@@ -78,6 +81,7 @@ const endpoints: HttpHandler[] = [
   ...waybillAppraiseHandlers,
   ...adEngineHandlers,
   ...orvaneSdkConfigHandlers,
+  ...mapServiceHandlers(import.meta.env.VITE_MAP_TILE_URL, import.meta.env.VITE_ROUTING_SERVICE_URL),
 ];
 
 /** Every handler of the sandbox gateway; the unknown-path answers come last. */

@@ -23,6 +23,8 @@ import {
   sandboxOrvaneConfig,
   type OrvaneConfigContent,
 } from './data/orvane_sdk_config';
+import { applySandboxDevice, sandboxDevice } from './data/device';
+import { sandboxDrivingRoutes } from './data/map_services';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -30,6 +32,21 @@ interface DriverArgs {
 }
 
 export const sandboxScenes = {
+  /** The driver refused the location permission for good: it reads "permanentlyDenied" until the scene is undone. */
+  locationRefusedForGood({ refused = true }: { refused?: boolean } = {}): void {
+    sandboxDevice.current.locationRefusedForGood = refused;
+    applySandboxDevice();
+  },
+  /** The routing service's routes carry `pointsPerRoute` points each (0: as the distance needs); `failing` answers 503. */
+  drivingRoutes({
+    pointsPerRoute = 0,
+    failing = false,
+  }: {
+    pointsPerRoute?: number;
+    failing?: boolean;
+  }): void {
+    sandboxDrivingRoutes.current = { pointsPerRoute, failing };
+  },
   /** The server ends the driver's logins: his next request is answered "AU-001". */
   loginEnded({ phone = SANDBOX_DRIVER_PHONE }: DriverArgs = {}): void {
     endSessionsOf(phone);

@@ -62,6 +62,11 @@ interface ImportMetaEnv {
   readonly VITE_FIXED_POSITION?: string;
   readonly VITE_FIXED_POSITION_CITY?: string;
   readonly VITE_FIXED_POSITION_ADDRESS?: string;
+  readonly VITE_FIXED_POSITION_PROVINCE?: string;
+  /** The map tiles' address with {z}, {x} and {y}; empty: maps without tiles. */
+  readonly VITE_MAP_TILE_URL?: string;
+  /** The routing service that answers driving routes (POST); empty: route planning fails. */
+  readonly VITE_ROUTING_SERVICE_URL?: string;
   /** Origins (comma separated) the information-fee payment page may be on; the own H5 origins when empty. */
   readonly VITE_INFO_FEE_PAY_ORIGINS?: string;
 }

@@ -5,6 +5,7 @@ import { Settings, startSandboxGateway } from '@/app/config/settings';
 import { installScreenAdapt } from '@/app/config/screen_adapt';
 import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
 import { runMainApp } from '@/app/services/run_main_app';
+import { registerGdLocationBrowserChannels } from '@/app/services/location/gd_location_browser_channels';
 import { registerSdkBrowserChannels } from '@/app/services/sdk_browser_channels';
 import { startRouteArgumentsFromQuery, startRouteFromQuery } from '@/app/services/start_route';
 import { wireFeatures } from '@/app/wiring/feature_wiring';
@@ -30,17 +31,19 @@ async function main(): Promise<void> {
   const native = Capacitor.isNativePlatform();
   installPlatform(
     native
-      ? createNativePlatform()
+      ? createNativePlatform(Settings.mapSettings)
       : createBrowserPlatform({
           packageSettings: Settings.packageSettings,
           echoAnalytics: Settings.development,
           fixedPlace: Settings.fixedPlace,
+          map: Settings.mapSettings,
         }),
   );
   if (!native) {
     // The browser has no native SDKs: channels that answer as a device without them.
     registerOneKeyLoginBrowserChannel();
     registerSdkBrowserChannels();
+    registerGdLocationBrowserChannels({ sandbox: Settings.sandbox });
     registerWeakLockBrowserChannel();
     registerZxingScannerPicBrowserChannel();
     registerVaskAlipayBrowserChannel();

@@ -87,4 +87,9 @@ export class BrowserDeviceInfo implements DeviceInfoPort {
   async getWebUserAgent(): Promise<string> {
     return this.nav.userAgent;
   }
+
+  /** A page cannot see the processor. */
+  async supportedAbis(): Promise<string[]> {
+    return [];
+  }
 }

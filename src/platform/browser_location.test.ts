@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserLocation } from './browser_location';
+import { placemark } from './location';
 
 const ZHENGZHOU = { latitude: 34.7466, longitude: 113.6253, cityName: '郑州市' };
 
@@ -18,7 +19,7 @@ function geolocation(answer: { coords?: { latitude: number; longitude: number };
 describe('BrowserLocation', () => {
   it('answers the browser’s fix, with a time limit, and none when the browser fails', async () => {
     const ok = geolocation({ coords: { latitude: 30.5, longitude: 114.3 } });
-    expect(await new BrowserLocation(null, ok.api).currentPosition()).toEqual({
+    expect(await new BrowserLocation(null, ok.api).currentPosition()).toMatchObject({
       latitude: 30.5,
       longitude: 114.3,
     });
@@ -30,11 +31,72 @@ describe('BrowserLocation', () => {
 
   it('knows no place of its own: only the fixed one, near its position', async () => {
     const browser = geolocation({ coords: { latitude: 34.7466, longitude: 113.6253 } });
-    expect(await new BrowserLocation(null, browser.api).placesAt(ZHENGZHOU)).toEqual([]);
+    expect(await new BrowserLocation(null, browser.api).placemarksAt(ZHENGZHOU)).toEqual([]);
     const fixed = new BrowserLocation(ZHENGZHOU, browser.api);
-    expect(await fixed.currentPosition()).toEqual({ latitude: 34.7466, longitude: 113.6253 });
+    expect(await fixed.currentPosition()).toMatchObject({ latitude: 34.7466, longitude: 113.6253 });
     expect(browser.asked).toEqual([]);
-    expect(await fixed.placesAt({ latitude: 34.75, longitude: 113.62 })).toEqual([{ cityName: '郑州市' }]);
-    expect(await fixed.placesAt({ latitude: 30.593, longitude: 114.305 })).toEqual([]);
+    expect(await fixed.placemarksAt({ latitude: 34.75, longitude: 113.62 })).toEqual([
+      placemark({ locality: '郑州市' }),
+    ]);
+    expect(await fixed.placemarksAt({ latitude: 30.593, longitude: 114.305 })).toEqual([]);
+  });
+});
+
+describe('BrowserLocation readings', () => {
+  it('asks the browser with the request’s accuracy and time limit, and keeps the fix as the last known', async () => {
+    const asked: PositionOptions[] = [];
+    const api: Pick<Geolocation, 'getCurrentPosition'> = {
+      getCurrentPosition(success, _failure, options) {
+        asked.push(options ?? {});
+        success({
+          coords: { latitude: 30.5, longitude: 114.3, accuracy: 15, altitude: null, heading: null, speed: 3 },
+          timestamp: 1_700_000_000_000.6,
+        } as GeolocationPosition);
+      },
+    };
+    const browser = new BrowserLocation(null, api);
+    expect(await browser.lastKnownPosition()).toBeNull();
+    const fix = await browser.currentPosition({
+      accuracy: 'high',
+      distanceFilterMetres: 5,
+      timeLimitMs: 12_000,
+    });
+    expect(fix).toEqual({
+      latitude: 30.5,
+      longitude: 114.3,
+      accuracy: 15,
+      speed: 3,
+      time: 1_700_000_000_000,
+    });
+    expect(asked[0]).toMatchObject({ enableHighAccuracy: true, timeout: 12_000 });
+    expect(await browser.lastKnownPosition()).toEqual(fix);
+  });
+
+  it('the fixed place stands for the device now, with a placemark split from its address', async () => {
+    const fixed = new BrowserLocation(
+      {
+        latitude: 34.7466,
+        longitude: 113.6253,
+        cityName: '郑州市',
+        provinceName: '河南省',
+        address: '金水区花园路39号',
+      },
+      undefined,
+      () => 42,
+    );
+    expect(await fixed.lastKnownPosition()).toMatchObject({
+      latitude: 34.7466,
+      longitude: 113.6253,
+      time: 42,
+    });
+    expect(await fixed.placemarksAt({ latitude: 34.7454, longitude: 113.6313 })).toEqual([
+      placemark({
+        administrativeArea: '河南省',
+        locality: '郑州市',
+        subLocality: '金水区',
+        thoroughfare: '花园路',
+        subThoroughfare: '39号',
+      }),
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { BrowserClock } from './browser_clock';
 import { BrowserMotion } from './browser_motion';
 import { BrowserImagePicker } from './browser_image_picker';
 import { BrowserLocation, type FixedPlace } from './browser_location';
+import { BrowserMapView, type BrowserMapSettings } from './browser_map_view';
 import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserDeviceInfo } from './browser_device_info';
 import { BrowserGallery } from './browser_gallery';
@@ -34,6 +35,8 @@ export interface BrowserPlatformOptions {
   echoAnalytics: boolean;
   /** A position that stands for the device's (the sandbox build), with its city. */
   fixedPlace?: FixedPlace | null;
+  /** Where the map views take their tiles and driving routes from. */
+  map?: BrowserMapSettings;
 }
 
 /** The platform of a browser tab: web APIs where they exist, answers of a device without them elsewhere. */
@@ -41,7 +44,9 @@ export function createBrowserPlatform({
   packageSettings,
   echoAnalytics,
   fixedPlace = null,
+  map = { tileUrl: '', routingUrl: '' },
 }: BrowserPlatformOptions): Platform {
+  const location = new BrowserLocation(fixedPlace);
   return {
     kv: new IdbKvStore(),
     channel: channelsByName((name) => new BrowserMethodChannel(name)),
@@ -68,6 +73,7 @@ export function createBrowserPlatform({
     camera: new LazyBrowserCamera(),
     motion: new BrowserMotion(),
     imagePicker: new BrowserImagePicker(),
-    location: new BrowserLocation(fixedPlace),
+    location,
+    mapView: new BrowserMapView(map, () => location.currentPosition()),
   };
 }

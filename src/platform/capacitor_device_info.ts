@@ -23,4 +23,9 @@ export class CapacitorDeviceInfo implements DeviceInfoPort {
   async getWebUserAgent(): Promise<string> {
     return navigator.userAgent;
   }
+
+  // The device plugin does not report ABIs; the shell will once its native side does.
+  async supportedAbis(): Promise<string[]> {
+    return [];
+  }
 }

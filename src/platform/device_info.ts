@@ -13,4 +13,6 @@ export interface DeviceInfoPort {
   getAndroidId(): Promise<string | null>;
   /** The user-agent text a web view of this device sends. */
   getWebUserAgent(): Promise<string>;
+  /** The processor ABIs the device runs ("arm64-v8a", "armeabi-v7a"); none where the platform does not say. */
+  supportedAbis(): Promise<string[]>;
 }

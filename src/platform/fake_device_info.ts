@@ -13,7 +13,13 @@ export class FakeDeviceInfo implements DeviceInfoPort {
   androidId: string | null = 'a1b2c3d4e5f60718';
   userAgent =
     'Mozilla/5.0 (Linux; Android 14; 23049RAD8C Build/UKQ1; wv) AppleWebKit/537.36 Chrome/126.0 Mobile';
-  readonly fail: { getFacts?: Error; getAndroidId?: Error; getWebUserAgent?: Error } = {};
+  abis: string[] = ['arm64-v8a', 'armeabi-v7a', 'armeabi'];
+  readonly fail: {
+    getFacts?: Error;
+    getAndroidId?: Error;
+    getWebUserAgent?: Error;
+    supportedAbis?: Error;
+  } = {};
   readonly calls: string[] = [];
 
   private run<T>(op: keyof FakeDeviceInfo['fail'], value: T): Promise<T> {
@@ -30,5 +36,8 @@ export class FakeDeviceInfo implements DeviceInfoPort {
   }
   getWebUserAgent(): Promise<string> {
     return this.run('getWebUserAgent', this.userAgent);
+  }
+  supportedAbis(): Promise<string[]> {
+    return this.run('supportedAbis', [...this.abis]);
   }
 }

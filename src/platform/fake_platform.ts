@@ -14,6 +14,7 @@ import { FakeImageCodec } from './fake_image_codec';
 import { FakeInstallSystem } from './fake_install_system';
 import { FakeKvStore } from './fake_kv_store';
 import { FakeLocation } from './fake_location';
+import { FakeMapView } from './fake_map_view';
 import { FakeOrientation } from './fake_orientation';
 import { FakePackageInfo } from './fake_package_info';
 import { FakePermissions } from './fake_permissions';
@@ -52,6 +53,7 @@ export interface FakePorts {
   motion: FakeMotion;
   imagePicker: FakeImagePicker;
   location: FakeLocation;
+  mapView: FakeMapView;
 }
 
 export interface FakePlatform extends FakePorts {
@@ -60,9 +62,10 @@ export interface FakePlatform extends FakePorts {
 
 /** A platform made of fakes; pass some of them to start from a prepared one (a seeded store, say). */
 export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlatform {
+  const channels = overrides.channels ?? new FakeChannels();
   const ports: FakePorts = {
     kv: overrides.kv ?? new FakeKvStore(),
-    channels: overrides.channels ?? new FakeChannels(),
+    channels,
     packageInfo: overrides.packageInfo ?? new FakePackageInfo(),
     deviceInfo: overrides.deviceInfo ?? new FakeDeviceInfo(),
     connectivity: overrides.connectivity ?? new FakeConnectivity(),
@@ -86,8 +89,9 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     motion: overrides.motion ?? new FakeMotion(),
     imagePicker: overrides.imagePicker ?? new FakeImagePicker(),
     location: overrides.location ?? new FakeLocation(),
+    mapView: overrides.mapView ?? new FakeMapView(channels),
   };
-  const { channels, ...members } = ports;
+  const { channels: _channels, ...members } = ports;
   const platform = {
     ...members,
     channel: (name: string) => channels.channel(name),

@@ -16,6 +16,7 @@ import { LazyBrowserCamera } from './lazy_browser_camera';
 import { BrowserMotion } from './browser_motion';
 import { BrowserImagePicker } from './browser_image_picker';
 import { BrowserLocation } from './browser_location';
+import { BrowserMapView, type BrowserMapSettings } from './browser_map_view';
 import { CapacitorConnectivity } from './capacitor_connectivity';
 import { CapacitorDeviceInfo } from './capacitor_device_info';
 import { CapacitorMethodChannel } from './capacitor_method_channel';
@@ -30,7 +31,8 @@ import { PreferencesKvStore } from './preferences_kv_store';
  * Capabilities without a native implementation yet take the WebView's web APIs, as in a browser tab;
  * the vendor analytics SDK is not bound yet, so there is none.
  */
-export function createNativePlatform(): Platform {
+export function createNativePlatform(map: BrowserMapSettings = { tileUrl: '', routingUrl: '' }): Platform {
+  const location = new BrowserLocation();
   return {
     kv: new PreferencesKvStore(),
     channel: channelsByName((name) => new CapacitorMethodChannel(name)),
@@ -56,6 +58,8 @@ export function createNativePlatform(): Platform {
     camera: new LazyBrowserCamera(),
     motion: new BrowserMotion(),
     imagePicker: new BrowserImagePicker(),
-    location: new BrowserLocation(),
+    location,
+    // The WebView draws the maps as a browser tab does until the native map view is bound.
+    mapView: new BrowserMapView(map, () => location.currentPosition()),
   };
 }

@@ -1,4 +1,5 @@
 import type { FixedPlace } from '@/platform/browser_location';
+import type { BrowserMapSettings } from '@/platform/browser_map_view';
 import type { PackageSettings } from '@/platform/browser_package_info';
 import type { SandboxAdditions } from '@/app/sandbox_loader';
 
@@ -85,8 +86,9 @@ export const Settings = {
 
   /**
    * The position that stands for the device's in a browser build ("latitude,longitude" in
-   * VITE_FIXED_POSITION, its city in VITE_FIXED_POSITION_CITY, the street address below the city in
-   * VITE_FIXED_POSITION_ADDRESS); none unless position and city are set and valid.
+   * VITE_FIXED_POSITION, WGS-84 as a device reads it; its city in VITE_FIXED_POSITION_CITY, its province
+   * in VITE_FIXED_POSITION_PROVINCE, the street address below the city in VITE_FIXED_POSITION_ADDRESS);
+   * none unless position and city are set and valid.
    */
   get fixedPlace(): FixedPlace | null {
     const parts = Settings.list('VITE_FIXED_POSITION').map(Number);
@@ -96,6 +98,21 @@ export const Settings = {
       return null;
     if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return null;
     const address = Settings.text('VITE_FIXED_POSITION_ADDRESS');
-    return address === '' ? { latitude, longitude, cityName } : { latitude, longitude, cityName, address };
+    const provinceName = Settings.text('VITE_FIXED_POSITION_PROVINCE');
+    return {
+      latitude,
+      longitude,
+      cityName,
+      ...(address === '' ? {} : { address }),
+      ...(provinceName === '' ? {} : { provinceName }),
+    };
+  },
+
+  /** Where the map views take their tiles and driving routes from (empty: none). */
+  get mapSettings(): BrowserMapSettings {
+    return {
+      tileUrl: Settings.text('VITE_MAP_TILE_URL'),
+      routingUrl: Settings.text('VITE_ROUTING_SERVICE_URL'),
+    };
   },
 };

@@ -24,5 +24,7 @@ export const onlineFreightWaybillRoutes: readonly PageRoute[] = [
     R.onlineChangeGoodsInfoPage,
     () => import('@/app/pages/waybill/online_detail/change_goods/online_change_goods_info_page'),
   ),
-  ...[R.mapExpandPage, R.routePlanningPage, R.signPage, R.signResultPage, R.evalPage].map(placeholderRoute),
+  pageRoute(R.mapExpandPage, () => import('@/app/pages/map/expand_page/map_expand_page')),
+  pageRoute(R.routePlanningPage, () => import('@/app/pages/map/route_planning/route_planning_page')),
+  ...[R.signPage, R.signResultPage, R.evalPage].map(placeholderRoute),
 ];

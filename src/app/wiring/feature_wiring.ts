@@ -13,8 +13,18 @@ import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show
 import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
 import { homePageSlot } from '@/app/services/neighbours/home_page';
 import { keepAliveTaskSlot } from '@/app/services/neighbours/keep_alive_task';
+import { gdLocationPluginSlot, gdNavigationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
+import { locationAddressResolverSlot } from '@/app/services/neighbours/location_address_resolver';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { orvaneGlobalContextSlot, orvaneSlot } from '@/app/services/neighbours/orvane';
+import {
+  locationPermissionManagerSlot,
+  type LocationPermissionChecker,
+} from '@/app/services/neighbours/location_permission_manager';
+import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
+import { mapLineUtilsSlot } from '@/app/services/neighbours/map_line_utils';
+import { mapNavigationUtilsSlot } from '@/app/services/neighbours/map_navigation_utils';
+import { waybillLocationManagerSlot } from '@/app/services/neighbours/waybill_location_manager';
 import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
 import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
@@ -29,6 +39,8 @@ import { log } from '@/platform/log';
 import {
   atStart,
   besideLoadOf,
+  installOnFirstCall,
+  installOnFirstUse,
   lazyView,
   loadOnce,
   onFirstCall,
@@ -39,6 +51,7 @@ import { installOrvaneOnFirstUse } from './orvane_on_first_use';
 import { installPositionSourceOnFirstUse } from './position_source_on_first_use';
 
 const deviceWidgets = loadOnce(() => import('@/app/services/device_widgets/device_widget_services'));
+const locationServices = loadOnce(() => import('@/app/services/location/location_services'));
 const waybillDetailServices = loadOnce(() => import('@/app/services/waybill_detail/waybill_detail_services'));
 const loginTracking = loadOnce(() =>
   import('@/app/pages/login/login_track_helper').then((m) => m.LoginTrackHelper),
@@ -76,11 +89,85 @@ export const featureWirings: readonly Wiring[] = [
     ['allPermissionsGranted', 'show'],
   ),
   atStart([locationManagerSlot], () =>
-    installPositionSourceOnFirstUse(() =>
-      import('@/app/services/location/platform_location_manager').then(
-        (m) => new m.PlatformLocationManager(),
-      ),
-    ),
+    installPositionSourceOnFirstUse(() => locationServices().then((m) => new m.PlatformLocationManager())),
+  ),
+  atStart([locationUtilsSlot], () => {
+    installOnFirstUse(
+      locationUtilsSlot,
+      '[LocationUtils]',
+      () => locationServices().then((m) => m.locationUtils),
+      ['getLocationOnce'],
+    );
+    installOnFirstCall(
+      locationUtilsSlot,
+      '[LocationUtils]',
+      () => locationServices().then((m) => m.locationUtils),
+      ['reportBusinessLocationFallback'],
+    );
+  }),
+  onFirstUse(
+    gdLocationPluginSlot,
+    '[GdLocationPlugin]',
+    () => locationServices().then((m) => m.gdLocationPlugin),
+    [
+      'getLocationOnce',
+      'getCurrentLocation',
+      'getLastKnownLocation',
+      'initAmapSDK',
+      'initTransportMinistrySdk',
+      'authTransportMinistry',
+      'startTransportMinistryLocation',
+      'sendTransportMinistryLocation',
+      'stopTransportMinistryLocation',
+    ],
+  ),
+  onFirstUse(
+    gdNavigationPluginSlot,
+    '[GdNavigationPlugin]',
+    () => locationServices().then((m) => m.gdNavigationPlugin),
+    ['startNavigation'],
+  ),
+  onFirstUse(
+    locationAddressResolverSlot,
+    '[LocationAddressResolver]',
+    () => locationServices().then((m) => m.locationAddressResolver),
+    ['getLocationOnceWithAddress', 'resolveFromLocationResult', 'resolve', 'getAddressByLonLat'],
+  ),
+  onFirstUse(
+    waybillLocationManagerSlot,
+    '[WaybillLocationManager]',
+    () => locationServices().then((m) => m.waybillLocationManager),
+    ['getAddressInfo'],
+  ),
+  onFirstUse(
+    mapNavigationUtilsSlot,
+    '[MapNavigationUtils]',
+    () => locationServices().then((m) => m.mapNavigationUtils),
+    ['navigateToCustomerService', 'showLocationOnMap'],
+  ),
+  // Each check is made by a new checker, whose code loads with the first check.
+  atStart([locationPermissionManagerSlot], () =>
+    locationPermissionManagerSlot.install({
+      create: () => {
+        const checker = locationServices().then((m) => m.locationPermissionManager.create());
+        const before = locationPermissionManagerSlot.placeholder.create();
+        const call =
+          <K extends keyof LocationPermissionChecker>(name: K) =>
+          () =>
+            checker.then(
+              (c) => c[name](),
+              (error: unknown) => {
+                log.warn('[LocationPermissionManager] 模块加载失败:', error);
+                return before[name]();
+              },
+            );
+        return {
+          checkLocationServiceAndPermission: call('checkLocationServiceAndPermission'),
+          requestLocationPermissionDialog: call('requestLocationPermissionDialog'),
+          isLocationServiceOpen: call('isLocationServiceOpen'),
+        };
+      },
+    }),
   ),
   // The advertising SDK loads with its first start (after consent), off the start-up road.
   atStart([orvaneSlot, orvaneGlobalContextSlot], () =>
@@ -92,6 +179,12 @@ export const featureWirings: readonly Wiring[] = [
     );
     protocolListWidgetSlot.install({ view: (protocols, onTap) => List({ protocols, onTap }) });
   }),
+  onFirstUse(
+    mapLineUtilsSlot,
+    '[MapLineUtils]',
+    () => import('@/app/pages/map/map_line_utils_service').then((m) => m.mapLineUtils),
+    ['showAddressInMap', 'showAddressLineInMap'],
+  ),
   onFirstUse(
     freightDetailOpenerSlot,
     '[FreightDetailOpener]',
@@ -218,16 +311,9 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'floating_window_manager', feature: 'the floating window' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
   { slotFile: 'freight_list_record_page', feature: 'the freight search' },
-  { slotFile: 'gd_location_plugin', feature: "the map vendor's location SDK" },
   { slotFile: 'ge_tui_manager', feature: 'push notifications' },
   { slotFile: 'hint_util', feature: 'the explanatory hints' },
   { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
-  { slotFile: 'location_address_resolver', feature: 'the map service' },
-  { slotFile: 'location_permission_manager', feature: 'the map service' },
-  { slotFile: 'location_utils', feature: 'the map service' },
-  { slotFile: 'map_line_utils', feature: 'the map service' },
-  { slotFile: 'map_navigation_utils', feature: 'the map service' },
-  { slotFile: 'waybill_location_manager', feature: 'the map service' },
   { slotFile: 'message_point_service', feature: 'the messages' },
   { slotFile: 'mine_home', feature: 'the mine tab' },
   { slotFile: 'mine_home_logic_helper', feature: 'the mine tab' },

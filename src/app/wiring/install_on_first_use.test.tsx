@@ -17,6 +17,11 @@ import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_re
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { recordLog } from '@/test/log_lines';
+import { flush } from '@/test/settle';
+import { placemark } from '@/platform/location';
+import { CommonStore } from '@/app/store/common_store';
+import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
+import { wgs84ToGcj02 } from '@/app/utils/gcj02';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
 import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
@@ -83,13 +88,17 @@ describe('services installed for first use', () => {
     const fakes = installFakePlatform();
     fakes.permissions.set('location', 'granted');
     fakes.location.fix = { latitude: 34.7466, longitude: 113.6253 };
-    fakes.location.places = [{ cityName: '郑州市' }];
-    wireSlots(locationManagerSlot);
+    fakes.location.placemarks = [placemark({ locality: '郑州市' })];
+    await CommonStore.setPrivacyPolicyAgree(true);
+    wireSlots(locationManagerSlot, locationUtilsSlot);
     expect(LocationManager.currentPosition).toBeNull();
     expect(LocationManager.currentPlace).toBeNull();
     expect(await LocationManager.checkLocationPermissionOnly()).toBe(true);
-    expect(await LocationManager.getCurrentPosition()).toEqual(fakes.location.fix);
-    expect(LocationManager.currentPosition).toEqual(fakes.location.fix);
+    // The manager waits a second before it takes a fix; positions are GCJ-02.
+    const gcj = wgs84ToGcj02(34.7466, 113.6253);
+    expect(await LocationManager.getCurrentPosition()).toMatchObject(gcj);
+    expect(LocationManager.currentPosition).toMatchObject(gcj);
+    await flush();
     expect(LocationManager.currentPlace?.[0]?.cityName).toBe('郑州市');
   });
 

@@ -59,8 +59,7 @@ export function installNeighbours(): MainTabNeighbours {
     count: (name) => journal.filter((entry) => entry === name).length,
   };
   locationManagerSlot.install({
-    currentPosition: null,
-    currentPlace: null,
+    ...locationManagerSlot.placeholder,
     async getCurrentPositionOnlyWithCheckPermission() {
       note('LocationManager.getCurrentPositionOnlyWithCheckPermission');
       return null;

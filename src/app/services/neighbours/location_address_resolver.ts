@@ -1,8 +1,8 @@
 import { log } from '@/platform/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { platformFixWithPlace, type LocationFixMap } from './location_utils';
+import type { LocationFixMap } from './location_utils';
 
-/** The address of a position, split as the map service gives it. */
+/** The address of a position and its parts; the address is empty when none could be found. */
 export interface LocationAddressInfo {
   address: string;
   province: string;
@@ -23,44 +23,31 @@ export interface AddressQuery {
 
 /** Fixes with addresses, and addresses for positions. */
 export interface LocationAddressResolverService {
-  /** One fix with its address parts, or none. */
+  /** A fix of the map SDK, asked up to 3 times until one carries an address; the last answer, or none. */
   getLocationOnceWithAddress(): Promise<LocationFixMap | null>;
-  /** The address parts of a fix the resolver gave. */
+  /** The address of a fix: the one it carries, else the server's, else the device geocoder's. */
   resolveFromLocationResult(
-    result: LocationFixMap,
+    result: Readonly<Record<string, unknown>> | null,
     latitude: number,
     longitude: number,
   ): Promise<LocationAddressInfo>;
-  /** An address for a position; none when none is known. */
-  resolve(query: AddressQuery): Promise<LocationAddressInfo | null>;
+  /** The address of a position (its parts parsed from the given address); never fails. */
+  resolve(query: AddressQuery): Promise<LocationAddressInfo>;
+  /** The platform's reverse-address answer for a position, or none. */
+  getAddressByLonLat(latitude: number, longitude: number): Promise<Record<string, unknown> | null>;
 }
 
-function infoOf(map: Partial<LocationFixMap>): LocationAddressInfo {
-  return {
-    address: map.address ?? '',
-    province: map.province ?? '',
-    city: map.city ?? '',
-    district: map.district ?? '',
-    detail: map.address ?? '',
-  };
-}
+const NO_ADDRESS: LocationAddressInfo = { address: '', province: '', city: '', district: '', detail: '' };
 
-// Until the maps subsystem brings its own: the platform's position source and the places it knows.
+// Until the resolver is loaded no fix and no address are known.
 const placeholder: LocationAddressResolverService = {
   async getLocationOnceWithAddress() {
-    try {
-      return await platformFixWithPlace(true);
-    } catch (error) {
-      log.warn('[LocationAddressResolver] 定位失败:', error);
-      return null;
-    }
+    log.debug('[LocationAddressResolver] 地址解析暂未接入');
+    return null;
   },
-  async resolveFromLocationResult(result) {
-    return infoOf(result);
-  },
-  async resolve(query) {
-    return query.address === '' ? null : infoOf(query);
-  },
+  resolveFromLocationResult: async () => ({ ...NO_ADDRESS }),
+  resolve: async () => ({ ...NO_ADDRESS }),
+  getAddressByLonLat: async () => null,
 };
 
 export const locationAddressResolverSlot = neighbourSlot<LocationAddressResolverService>(placeholder);

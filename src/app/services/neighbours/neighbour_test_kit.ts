@@ -42,7 +42,10 @@ export function installRecordingNeighbours(journal: string[] = []): RecordingNei
   const recordAsync = async (name: string) => record(name);
 
   foregroundTaskSlot.install({ initCommunicationPort: () => record('ForegroundTask.initCommunicationPort') });
-  gdLocationPluginSlot.install({ initAmapSDK: () => recordAsync('GdLocationPlugin.initAmapSDK') });
+  gdLocationPluginSlot.install({
+    ...gdLocationPluginSlot.placeholder,
+    initAmapSDK: () => recordAsync('GdLocationPlugin.initAmapSDK'),
+  });
   geTuiManagerSlot.install({
     initGeTui: () => recordAsync('GeTuiManager.initGeTui'),
     stopPush: () => record('GeTuiManager.stopPush'),

@@ -1,15 +1,8 @@
 import { log } from '@/platform/log';
-import { platform } from '@/platform/platform';
+import type { Placemark } from '@/platform/location';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
-/** One reverse-geocoding answer, from the province down to the house number. */
-export interface Placemark {
-  administrativeArea: string;
-  locality: string;
-  subLocality: string;
-  thoroughfare: string;
-  subThoroughfare: string;
-}
+export type { Placemark } from '@/platform/location';
 
 /** The device geocoder as the check-in uses it. */
 export interface WaybillLocationManagerService {
@@ -31,24 +24,11 @@ export function formatDetailAddress(placemark: Placemark): string {
   return parts.length === 0 ? NO_DETAIL_ADDRESS : parts.join('');
 }
 
-// A browser has no geocoder: only the places the platform knows (the sandbox's fixed one) answer.
+// Until the geocoder is loaded no address is known.
 const placeholder: WaybillLocationManagerService = {
-  async getAddressInfo(latitude, longitude) {
-    if (latitude === null || longitude === null) return null;
-    try {
-      const place = (await platform().location.placesAt({ latitude, longitude }))[0];
-      if (!place) return null;
-      return {
-        administrativeArea: '',
-        locality: place.cityName,
-        subLocality: '',
-        thoroughfare: place.address ?? '',
-        subThoroughfare: '',
-      };
-    } catch (error) {
-      log.warn('[WaybillLocationManager] 地址解析失败:', error);
-      return null;
-    }
+  async getAddressInfo() {
+    log.debug('[WaybillLocationManager] 地址解析暂未接入');
+    return null;
   },
 };
 

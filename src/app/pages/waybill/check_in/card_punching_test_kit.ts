@@ -1,3 +1,6 @@
+import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
+import { waybillLocationManagerSlot } from '@/app/services/neighbours/waybill_location_manager';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import { CHECK_IN_WAYBILL_ID, waybillsOf } from '@sandbox/data/waybill';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { SANDBOX_POSITION } from '@sandbox/data/freight';
@@ -57,6 +60,7 @@ export function scriptPositions(
   second: LocationFixMap | null = null,
 ): { asked: () => number } {
   let asked = 0;
+  wireSlots(locationPermissionManagerSlot, waybillLocationManagerSlot);
   locationManagerSlot.install({
     ...locationManagerSlot.current,
     async getCurrentPositionOnlyWithCheckPermission() {
@@ -65,6 +69,7 @@ export function scriptPositions(
     },
   });
   locationUtilsSlot.install({
+    ...locationUtilsSlot.placeholder,
     async getLocationOnce() {
       return second;
     },

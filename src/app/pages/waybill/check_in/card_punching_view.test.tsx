@@ -161,6 +161,7 @@ describe('the transport check-in', () => {
     scriptPositions(() => new Promise(() => {}));
     let secondAsked = 0;
     locationUtilsSlot.install({
+      ...locationUtilsSlot.placeholder,
       getLocationOnce: () => {
         secondAsked += 1;
         return new Promise(() => {});

@@ -10,23 +10,9 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { WaybillPictureApi } from '../api/waybill_picture_api';
 import { isValidCoordinate } from '@/app/services/waybill/location_check/confirm_waybill_order_location';
+import type { GdLocation, GdLocationResult } from '@/app/utils/gd_location';
 
-/** A position for the pictures of a batch. */
-export interface GdLocation {
-  latitude: number;
-  longitude: number;
-  address: string;
-  province: string;
-  city: string;
-  district: string;
-  detail: string;
-}
-
-export interface GdLocationResult {
-  location: GdLocation;
-  distance: number;
-  isInGeofence: boolean;
-}
+export type { GdLocation, GdLocationResult } from '@/app/utils/gd_location';
 
 /** The outcome for one picture. */
 export interface UploadResult {

@@ -1,3 +1,5 @@
+import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -25,6 +27,7 @@ beforeEach(() => {
   fakes.permissions.set('location', 'granted');
   answers = [];
   asked = 0;
+  wireSlots(locationPermissionManagerSlot);
   locationManagerSlot.install({
     ...locationManagerSlot.current,
     async getCurrentPositionOnlyWithCheckPermission() {

@@ -26,12 +26,9 @@ onTestReset(() => {
   cached = null;
 });
 
-/** Both finite, within the earth's bounds (included), and not the null island (0, 0). */
-export function isValidCoordinate(latitude: number, longitude: number): boolean {
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false;
-  if (latitude < -90 || latitude > 90 || longitude < -180 || longitude > 180) return false;
-  return !(latitude === 0 && longitude === 0);
-}
+import { isValidCoordinate } from '@/app/utils/gd_location';
+
+export { isValidCoordinate };
 
 /**
  * The driver's position for taking or accepting a waybill, when one can be had. It never fails: every

@@ -113,7 +113,10 @@ describe('the distances', () => {
   it('are "--" when the location may not be used', async () => {
     const { logic } = await start(ONLINE_WAYBILL_IDS.feeDue);
     locationPermissionManagerSlot.install({
-      create: () => ({ checkLocationServiceAndPermission: async () => false }),
+      create: () => ({
+        ...locationPermissionManagerSlot.placeholder.create(),
+        checkLocationServiceAndPermission: async () => false,
+      }),
     });
     await logic.requestForWaybillDetailInfo();
     expect([logic.state.loadDistance, logic.state.unloadDistance]).toEqual(['--', '--']);
@@ -122,7 +125,10 @@ describe('the distances', () => {
   it('run from the position to both places, in kilometres with one decimal', async () => {
     const { logic } = await start(ONLINE_WAYBILL_IDS.feeDue);
     locationPermissionManagerSlot.install({
-      create: () => ({ checkLocationServiceAndPermission: async () => true }),
+      create: () => ({
+        ...locationPermissionManagerSlot.placeholder.create(),
+        checkLocationServiceAndPermission: async () => true,
+      }),
     });
     const begin = (await import('@sandbox/endpoints/online_waybill_answers')).addressOf(
       findOnlineWaybill(ONLINE_WAYBILL_IDS.feeDue)!,

@@ -1,0 +1,316 @@
+import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
+import { LocationUtils } from '@/app/services/neighbours/location_utils';
+import type { GdLocation, GdLocationResult } from '@/app/utils/gd_location';
+import { calculateDistance, imageProviderToBytes } from '@/app/utils/map/map_helpers';
+import { placeLabel, targetChanged, type GdTarget } from '@/app/utils/map/map_target';
+import { VASKToast } from '@/app/utils/vask_toast';
+import type { GdMapController, ScreenOffset } from '@/gd_location_plugin/gd_map/gd_map_controller';
+import { colorOfArgb, type GdLatLng } from '@/gd_location_plugin/gd_map/gd_map_records';
+import { log } from '@/platform/log';
+
+const TAG = '[GdMap]:';
+const CURRENT_LOCATION_ICON = 'assets/online_freight/ic_current_location.webp';
+const METRES_PER_DEGREE = 111320;
+/** The bubble ends this far above the point it is anchored at. */
+const BUBBLE_GAP = 24;
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface Insets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** How a host shows the mini map, and what it wants to hear. */
+export interface GdMiniMapConfig {
+  target: GdTarget;
+  targetOnly: boolean;
+  cameraPadding: Insets;
+  currentMarkerSize: Size;
+  targetMarkerSize: Size;
+  onLocationResult?: (result: GdLocationResult) => void;
+  onLocatingChanged?: (locating: boolean) => void;
+  onBubblePositionChanged?: (offset: ScreenOffset | null) => void;
+}
+
+/**
+ * The small map of one place: draws the place and its fence, takes one fix of the driver, frames both,
+ * reports the fix with its distance and fence state, and tells the host where the driver's marker is.
+ */
+export class GdMiniMapLogic {
+  private controller: GdMapController | null = null;
+  private currentLocation: GdLocation | null = null;
+  private initialized = false;
+  private adjustingCamera = false;
+  private locating = false;
+  private pendingRefresh = false;
+  private gone = false;
+
+  constructor(private config: GdMiniMapConfig) {}
+
+  get target(): GdTarget {
+    return this.config.target;
+  }
+
+  get targetOnly(): boolean {
+    return this.config.targetOnly;
+  }
+
+  /** The map view is gone: late answers are dropped. */
+  dispose(): void {
+    this.gone = true;
+    this.controller = null;
+  }
+
+  async onMapCreated(controller: GdMapController): Promise<void> {
+    this.gone = false;
+    this.controller = controller;
+    if (this.initialized && !this.pendingRefresh) return;
+    this.initialized = true;
+    this.pendingRefresh = false;
+    await this.drawFor();
+  }
+
+  /** Redraws everything and, unless it shows the place only, takes a new fix. */
+  async refreshLocation(): Promise<void> {
+    this.initialized = false;
+    const controller = this.controller;
+    if (!controller) {
+      this.pendingRefresh = true;
+      return;
+    }
+    await this.step('clearMarkers', () => controller.clearMarkers());
+    await this.step('clearCircles', () => controller.clearCircles());
+    await this.drawFor();
+  }
+
+  /** The host's new target or mode: a change redraws on the next frame. */
+  update(config: GdMiniMapConfig, afterFrame: (work: () => void) => void): void {
+    const changed =
+      targetChanged(this.config.target, config.target) || this.config.targetOnly !== config.targetOnly;
+    this.config = config;
+    if (!changed) return;
+    this.initialized = false;
+    afterFrame(() => {
+      if (!this.gone) void this.refreshLocation().catch((e: unknown) => log.warn(`${TAG} refresh`, e));
+    });
+  }
+
+  private async drawFor(): Promise<void> {
+    if (!this.config.targetOnly) {
+      await this.locateAndUpdate();
+      return;
+    }
+    await this.drawTargetMarker();
+    await this.drawGeofence();
+    await this.moveToTarget();
+    this.config.onBubblePositionChanged?.(null);
+  }
+
+  private setLocating(locating: boolean): void {
+    this.locating = locating;
+    this.config.onLocatingChanged?.(locating);
+  }
+
+  private async locateAndUpdate(): Promise<void> {
+    if (this.locating) return;
+    this.setLocating(true);
+    try {
+      const fix = await LocationUtils.getLocationOnce({ needAddress: true });
+      const latitude = typeof fix?.latitude === 'number' ? fix.latitude : null;
+      const longitude = typeof fix?.longitude === 'number' ? fix.longitude : null;
+      if (fix && latitude !== null && longitude !== null && !(latitude === 0 && longitude === 0)) {
+        const info = await LocationAddressResolver.resolveFromLocationResult(fix, latitude, longitude);
+        if (this.gone) return;
+        this.currentLocation = {
+          latitude,
+          longitude,
+          address: info.address,
+          province: info.province,
+          city: info.city,
+          district: info.district,
+          detail: info.detail,
+        };
+        await this.drawCurrentMarker();
+        await this.drawTargetMarker();
+        await this.drawGeofence();
+        void this.adjustCamera();
+        this.notifyResult();
+      } else {
+        this.currentLocation = null;
+        if (this.gone) return;
+        await this.drawTargetMarker();
+        await this.drawGeofence();
+        await this.moveToTarget();
+        this.config.onBubblePositionChanged?.(null);
+        VASKToast.show('定位失败，请刷新位置');
+      }
+    } finally {
+      this.setLocating(false);
+    }
+  }
+
+  private notifyResult(): void {
+    const location = this.currentLocation;
+    if (this.config.targetOnly || !location) return;
+    const { target } = this.config;
+    const distance = calculateDistance(
+      location.latitude,
+      location.longitude,
+      target.latitude,
+      target.longitude,
+    );
+    const fence = target.geofence;
+    const isInGeofence = Boolean(fence?.enabled) && fence!.radius >= distance;
+    this.config.onLocationResult?.({ location, distance, isInGeofence });
+  }
+
+  private async step(what: string, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      log.warn(`${TAG} ${what} 失败`, error);
+    }
+  }
+
+  private async drawCurrentMarker(): Promise<void> {
+    const { controller, currentLocation } = this;
+    if (!controller || !currentLocation) return;
+    await this.step('drawCurrentMarker', async () => {
+      const { width, height } = this.config.currentMarkerSize;
+      await controller.addMarker({
+        id: '__current_location__',
+        position: currentLocation,
+        title: '当前位置',
+        icon: await imageProviderToBytes(CURRENT_LOCATION_ICON, width, height),
+        rotation: 0,
+        anchorX: 0.5,
+        anchorY: 1.0,
+        flat: true,
+      });
+    });
+  }
+
+  private async drawTargetMarker(): Promise<void> {
+    const controller = this.controller;
+    if (!controller) return;
+    const { target, targetMarkerSize } = this.config;
+    await this.step('drawTargetMarker', async () => {
+      const icon = target.markerIcon
+        ? await imageProviderToBytes(target.markerIcon, targetMarkerSize.width, targetMarkerSize.height)
+        : null;
+      await controller.addMarker({
+        id: '__target__',
+        position: target,
+        title: placeLabel(target.type),
+        icon,
+        rotation: 0,
+        anchorX: 0.5,
+        anchorY: 0.5,
+        flat: true,
+      });
+    });
+  }
+
+  private async drawGeofence(): Promise<void> {
+    const controller = this.controller;
+    const { target } = this.config;
+    const fence = target.geofence;
+    if (!controller || !fence?.enabled) return;
+    await this.step('drawGeofence', () =>
+      controller.addCircle({
+        id: '__geofence_circle__',
+        center: target,
+        radius: fence.radius,
+        strokeColor: colorOfArgb(0xff4caf50),
+        fillColor: colorOfArgb(0x334caf50),
+        strokeWidth: 2 * Math.min(window.innerWidth / 375, window.innerHeight / 812),
+      }),
+    );
+  }
+
+  private async moveToTarget(): Promise<void> {
+    const controller = this.controller;
+    if (!controller) return;
+    const { target } = this.config;
+    await this.step('moveToTarget', () =>
+      controller.moveCamera({
+        target: { latitude: target.latitude, longitude: target.longitude },
+        zoom: 15,
+        bearing: 0,
+        tilt: 0,
+      }),
+    );
+  }
+
+  private async adjustCamera(): Promise<void> {
+    if (this.config.targetOnly) return this.moveToTarget();
+    const { controller, currentLocation } = this;
+    if (!controller || !currentLocation) return;
+    const { target, cameraPadding } = this.config;
+    const margin = (target.geofence?.radius ?? 0) / METRES_PER_DEGREE;
+    await this.step('adjustCamera', () =>
+      controller.moveCameraToBounds({
+        southwest: {
+          latitude: Math.min(currentLocation.latitude, target.latitude) - margin,
+          longitude: Math.min(currentLocation.longitude, target.longitude) - margin,
+        },
+        northeast: {
+          latitude: Math.max(currentLocation.latitude, target.latitude) + margin,
+          longitude: Math.max(currentLocation.longitude, target.longitude) + margin,
+        },
+        leftPadding: Math.round(cameraPadding.left),
+        topPadding: Math.round(cameraPadding.top),
+        rightPadding: Math.round(cameraPadding.right),
+        bottomPadding: Math.round(cameraPadding.bottom),
+      }),
+    );
+  }
+
+  private get markerHeight(): number {
+    return Math.max(BUBBLE_GAP, this.config.currentMarkerSize.height);
+  }
+
+  private driverPoint(): GdLatLng | null {
+    const location = this.currentLocation;
+    return location ? { latitude: location.latitude, longitude: location.longitude } : null;
+  }
+
+  /** Camera idle: where the bubble's anchor now is, above the driver's marker. */
+  async onCameraIdle(): Promise<void> {
+    const { controller } = this;
+    const point = this.driverPoint();
+    if (this.config.targetOnly || !controller || !point) return;
+    try {
+      const { x, y } = await controller.toScreenLocation(point);
+      if (this.gone) return;
+      if (Math.abs(x) <= 1 && Math.abs(y) <= 1) return;
+      this.config.onBubblePositionChanged?.({ x, y: y - (this.markerHeight - BUBBLE_GAP) });
+    } catch (error) {
+      log.warn(`${TAG} toScreenLocation 失败`, error);
+      if (!this.gone) this.config.onBubblePositionChanged?.(null);
+    }
+  }
+
+  /** Scrolls the map so that the driver's marker lies below a bubble of this height. */
+  async ensureCurrentMarkerVisibleBelowBubble(bubbleHeight: number): Promise<void> {
+    const { controller } = this;
+    const point = this.driverPoint();
+    if (!controller || !point || this.adjustingCamera) return;
+    this.adjustingCamera = true;
+    try {
+      const { y } = await controller.toScreenLocation(point);
+      const deltaY = bubbleHeight + this.markerHeight - y;
+      if (deltaY > 1) await controller.scrollBy(-deltaY);
+    } catch (error) {
+      log.warn(`${TAG} ensureCurrentMarkerVisibleBelowBubble 失败`, error);
+    } finally {
+      this.adjustingCamera = false;
+    }
+  }
+}

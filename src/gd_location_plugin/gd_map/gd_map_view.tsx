@@ -1,0 +1,72 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
+import { GdMapController } from './gd_map_controller';
+import { cameraMap, GdMapType, type GdCameraPosition } from './gd_map_records';
+
+export interface GdMapViewProps {
+  initialCameraPosition: GdCameraPosition;
+  mapType?: GdMapType;
+  myLocationEnabled?: boolean;
+  myLocationFollowEnabled?: boolean;
+  myLocationRotateNoCenterEnabled?: boolean;
+  trafficEnabled?: boolean;
+  zoomControlsEnabled?: boolean;
+  compassEnabled?: boolean;
+  scaleControlsEnabled?: boolean;
+  onMapCreated: (controller: GdMapController) => void;
+  onCameraIdle?: () => void;
+  className?: string;
+}
+
+/**
+ * The native map on a screen: created once with its creation parameters; when the view exists its
+ * controller is handed to `onMapCreated`, and the map's "cameraIdle" events reach `onCameraIdle`.
+ */
+export function GdMapView(props: GdMapViewProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const host = element.current;
+    if (!host) return;
+    const p = latest.current;
+    const params = {
+      initialCameraPosition: cameraMap(p.initialCameraPosition),
+      mapType: GdMapType.normal,
+      myLocationEnabled: p.myLocationEnabled ?? false,
+      myLocationFollowEnabled: p.myLocationFollowEnabled ?? false,
+      myLocationRotateNoCenterEnabled: p.myLocationRotateNoCenterEnabled ?? false,
+      trafficEnabled: p.trafficEnabled ?? false,
+      zoomControlsEnabled: p.zoomControlsEnabled ?? false,
+      compassEnabled: p.compassEnabled ?? false,
+      scaleControlsEnabled: p.scaleControlsEnabled ?? false,
+    };
+    let gone = false;
+    let dispose: (() => void) | null = null;
+    platform()
+      .mapView.create(host, params)
+      .then((view) => {
+        if (gone) {
+          view.dispose();
+          return;
+        }
+        dispose = () => view.dispose();
+        view.channel.setMethodCallHandler(async (method) => {
+          if (method === 'cameraIdle') latest.current.onCameraIdle?.();
+          return null;
+        });
+        latest.current.onMapCreated(new GdMapController(view.channel));
+      })
+      .catch((error: unknown) => log.warn('[GdMap]: 地图创建失败', error));
+    return () => {
+      gone = true;
+      dispose?.();
+    };
+  }, []);
+
+  return <div ref={element} className={props.className} style={{ width: '100%', height: '100%' }} />;
+}

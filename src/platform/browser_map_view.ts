@@ -1,0 +1,31 @@
+import type { BrowserMapSettings } from './leaflet_map';
+import { loadOnce } from './load_once';
+import type { LocationFix } from './location';
+import type { MapViewHandle, MapViewPort } from './map_view';
+
+export type { BrowserMapSettings } from './leaflet_map';
+
+// Leaflet, its styles and the views' channels load with the first map or icon, never on the start-up road.
+const leaflet = loadOnce(() => import('./leaflet_view'));
+
+/** Map views drawn by Leaflet in the page, each with a channel of its own that the page answers. */
+export class BrowserMapView implements MapViewPort {
+  private nextId = 1;
+
+  constructor(
+    private readonly settings: BrowserMapSettings,
+    private readonly locate: () => Promise<LocationFix | null>,
+  ) {}
+
+  async pngIcon(url: string, width: number, height: number): Promise<Uint8Array> {
+    return (await leaflet()).pngIcon(url, width, height);
+  }
+
+  async create(
+    element: HTMLElement,
+    creationParams: Readonly<Record<string, unknown>>,
+  ): Promise<MapViewHandle> {
+    const { createLeafletView } = await leaflet();
+    return createLeafletView(this.nextId++, element, creationParams, this.settings, this.locate);
+  }
+}
