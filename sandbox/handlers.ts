@@ -23,6 +23,7 @@ import { protocolHandlers } from './endpoints/protocols';
 import { resourceHandlers } from './endpoints/resources';
 import { subscribedRouteHandlers } from './endpoints/subscribed_routes';
 import { trackPointHandlers } from './endpoints/track_points';
+import { reverseAddressHandlers } from './endpoints/reverse_address';
 import { visitorHandlers } from './endpoints/visitor';
 import { webPageHandlers } from './endpoints/web_pages';
 import { freightDetailHandlers } from './endpoints/freight_detail';
@@ -59,6 +60,7 @@ const endpoints: HttpHandler[] = [
   ...appUpdateHandlers,
   ...deepLinkHandlers,
   ...trackPointHandlers,
+  ...reverseAddressHandlers,
   ...pictureHandlers,
   ...webPageHandlers,
   ...homeHandlers,

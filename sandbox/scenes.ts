@@ -17,6 +17,7 @@ import { sandboxWaybillDetailFailures } from './data/waybill_detail';
 import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFailures } from './data/waybill';
 import { BenefitCodes, benefitAccountOf, benefitOf } from './data/benefits';
 import { sandboxResourceService, sandboxResources } from './data/resources';
+import { applySandboxDevice, sandboxDevice } from './data/device';
 import { sandboxDrivingRoutes } from './data/map_services';
 
 interface DriverArgs {
@@ -25,6 +26,11 @@ interface DriverArgs {
 }
 
 export const sandboxScenes = {
+  /** The driver refused the location permission for good: it reads "permanentlyDenied" until the scene is undone. */
+  locationRefusedForGood({ refused = true }: { refused?: boolean } = {}): void {
+    sandboxDevice.current.locationRefusedForGood = refused;
+    applySandboxDevice();
+  },
   /** The routing service's routes carry `pointsPerRoute` points each (0: as the distance needs); `failing` answers 503. */
   drivingRoutes({
     pointsPerRoute = 0,

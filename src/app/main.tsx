@@ -5,7 +5,7 @@ import { Settings, startSandboxGateway } from '@/app/config/settings';
 import { installScreenAdapt } from '@/app/config/screen_adapt';
 import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
 import { runMainApp } from '@/app/services/run_main_app';
-import { registerNavigationBrowserChannel } from '@/app/services/navigation_browser_channel';
+import { registerGdLocationBrowserChannels } from '@/app/services/location/gd_location_browser_channels';
 import { registerSdkBrowserChannels } from '@/app/services/sdk_browser_channels';
 import { startRouteArgumentsFromQuery, startRouteFromQuery } from '@/app/services/start_route';
 import { wireFeatures } from '@/app/wiring/feature_wiring';
@@ -42,7 +42,7 @@ async function main(): Promise<void> {
     // The browser has no native SDKs: channels that answer as a device without them.
     registerOneKeyLoginBrowserChannel();
     registerSdkBrowserChannels();
-    registerNavigationBrowserChannel();
+    registerGdLocationBrowserChannels({ sandbox: Settings.sandbox });
     registerWeakLockBrowserChannel();
     registerZxingScannerPicBrowserChannel();
     registerVaskAlipayBrowserChannel();

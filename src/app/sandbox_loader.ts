@@ -12,5 +12,6 @@ export interface SandboxAdditions {
  */
 export async function loadSandbox(): Promise<SandboxAdditions> {
   await (await import('@sandbox/browser')).startSandbox();
+  (await import('@sandbox/data/device')).applySandboxDevice();
   return { pages: demoRoutes };
 }

@@ -41,3 +41,62 @@ describe('BrowserLocation', () => {
     expect(await fixed.placemarksAt({ latitude: 30.593, longitude: 114.305 })).toEqual([]);
   });
 });
+
+describe('BrowserLocation readings', () => {
+  it('asks the browser with the request’s accuracy and time limit, and keeps the fix as the last known', async () => {
+    const asked: PositionOptions[] = [];
+    const api: Pick<Geolocation, 'getCurrentPosition'> = {
+      getCurrentPosition(success, _failure, options) {
+        asked.push(options ?? {});
+        success({
+          coords: { latitude: 30.5, longitude: 114.3, accuracy: 15, altitude: null, heading: null, speed: 3 },
+          timestamp: 1_700_000_000_000.6,
+        } as GeolocationPosition);
+      },
+    };
+    const browser = new BrowserLocation(null, api);
+    expect(await browser.lastKnownPosition()).toBeNull();
+    const fix = await browser.currentPosition({
+      accuracy: 'high',
+      distanceFilterMetres: 5,
+      timeLimitMs: 12_000,
+    });
+    expect(fix).toEqual({
+      latitude: 30.5,
+      longitude: 114.3,
+      accuracy: 15,
+      speed: 3,
+      time: 1_700_000_000_000,
+    });
+    expect(asked[0]).toMatchObject({ enableHighAccuracy: true, timeout: 12_000 });
+    expect(await browser.lastKnownPosition()).toEqual(fix);
+  });
+
+  it('the fixed place stands for the device now, with a placemark split from its address', async () => {
+    const fixed = new BrowserLocation(
+      {
+        latitude: 34.7466,
+        longitude: 113.6253,
+        cityName: '郑州市',
+        provinceName: '河南省',
+        address: '金水区花园路39号',
+      },
+      undefined,
+      () => 42,
+    );
+    expect(await fixed.lastKnownPosition()).toMatchObject({
+      latitude: 34.7466,
+      longitude: 113.6253,
+      time: 42,
+    });
+    expect(await fixed.placemarksAt({ latitude: 34.7454, longitude: 113.6313 })).toEqual([
+      placemark({
+        administrativeArea: '河南省',
+        locality: '郑州市',
+        subLocality: '金水区',
+        thoroughfare: '花园路',
+        subThoroughfare: '39号',
+      }),
+    ]);
+  });
+});

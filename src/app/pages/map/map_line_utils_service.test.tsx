@@ -21,9 +21,8 @@ async function mapApp(allowed = true) {
   const app = await startApp({ routes: MAP_ROUTES });
   fakeSlot(locationPermissionManagerSlot, {
     create: () => ({
+      ...locationPermissionManagerSlot.placeholder.create(),
       checkLocationServiceAndPermission: async () => allowed,
-      requestLocationPermissionDialog: async () => allowed,
-      isLocationServiceOpen: async () => true,
     }),
   });
   wireSlots(mapLineUtilsSlot);

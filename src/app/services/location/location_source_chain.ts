@@ -78,7 +78,7 @@ export class LocationSourceChain implements LocationUtilsService {
   async getLocationOnce({
     needAddress = true,
   }: { needAddress?: boolean } = {}): Promise<LocationFixMap | null> {
-    const hit = this.cachedFix();
+    const hit = this.cachedFixOrNone();
     if (hit) return hit;
     const key = `${String(needAddress)}:true`;
     let pending = this.inFlight.get(key);
@@ -321,6 +321,16 @@ export class LocationSourceChain implements LocationUtilsService {
       `${TAG}cached AMap location for 5s, source=${String(map.source)}, latitude=${map.latitude}, ` +
         `longitude=${map.longitude}, address=${address}`,
     );
+  }
+
+  // The look-up before a request must not break the call: any error counts as no cached fix.
+  private cachedFixOrNone(): LocationFixMap | null {
+    try {
+      return this.cachedFix();
+    } catch (error) {
+      log.info(`${TAG}cache look-up failed ${errorText(error)}`);
+      return null;
+    }
   }
 
   private cachedFix(): LocationFixMap | null {
