@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { useAreaSize, type AreaSize } from '@/app/pages/custom_camera/use_area_size';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { CurrentLocationCard } from './current_location_card';
 import type { GdMapCardLogic } from './gd_map_card_logic';
@@ -11,9 +12,10 @@ import { NavigationButton } from './navigation_button';
 import { RefreshButton } from './refresh_button';
 import styles from './map_widgets.module.css';
 
-const CardBubble = observer(function CardBubble({ logic }: { logic: GdMapCardLogic }) {
-  const { bubblePosition, area, locationResult } = logic.state;
-  if (!bubblePosition || !area || !insideArea(bubblePosition, area.width, area.height)) return null;
+const CardBubble = observer(function CardBubble({ logic, area }: { logic: GdMapCardLogic; area: AreaSize }) {
+  const { bubblePosition, locationResult } = logic.state;
+  if (!bubblePosition || area.width === 0 || !insideArea(bubblePosition, area.width, area.height))
+    return null;
   return (
     <MapBubble anchor={bubblePosition} bounds={{ left: 0, top: 0, right: area.width, bottom: area.height }}>
       <div
@@ -69,15 +71,7 @@ export function GdMapCard({ logic, borderRadius }: { logic: GdMapCardLogic; bord
     logic.start();
     return () => logic.dispose();
   }, [logic]);
-  useLayoutEffect(() => {
-    const element = area.current;
-    if (!element) return;
-    const measure = () => logic.state.setArea(element.clientWidth, element.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [logic]);
+  const size = useAreaSize(area);
   return (
     <div
       className={styles.card}
@@ -92,7 +86,7 @@ export function GdMapCard({ logic, borderRadius }: { logic: GdMapCardLogic; bord
           borderRadius={borderRadius}
         />
         <div className={styles.touchShield} />
-        <CardBubble logic={logic} />
+        <CardBubble logic={logic} area={size} />
         <DebounceGestureDetector
           className={styles.expand}
           role="button"

@@ -6,14 +6,13 @@ import type { ScreenOffset } from '@/gd_location_plugin/gd_map/gd_map_controller
 export class GdMapCardState {
   locationResult: GdLocationResult | null = null;
   bubblePosition: ScreenOffset | null = null;
-  area: { width: number; height: number } | null = null;
   isLocating = false;
   permissionGranted = true;
 
   constructor() {
     makeAutoObservable(
       this,
-      { locationResult: observableRef, bubblePosition: observableRef, area: observableRef },
+      { locationResult: observableRef, bubblePosition: observableRef },
       { autoBind: true },
     );
   }
@@ -24,11 +23,6 @@ export class GdMapCardState {
 
   setBubblePosition(offset: ScreenOffset | null): void {
     this.bubblePosition = offset;
-  }
-
-  setArea(width: number, height: number): void {
-    if (this.area?.width === width && this.area.height === height) return;
-    this.area = { width, height };
   }
 
   setLocating(locating: boolean): void {
