@@ -20,6 +20,8 @@ import { recordLog } from '@/test/log_lines';
 import { flush } from '@/test/settle';
 import { placemark } from '@/platform/location';
 import { CommonStore } from '@/app/store/common_store';
+import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
+import { wgs84ToGcj02 } from '@/app/utils/gcj02';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
 import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
@@ -88,13 +90,14 @@ describe('services installed for first use', () => {
     fakes.location.fix = { latitude: 34.7466, longitude: 113.6253 };
     fakes.location.placemarks = [placemark({ locality: '郑州市' })];
     await CommonStore.setPrivacyPolicyAgree(true);
-    wireSlots(locationManagerSlot);
+    wireSlots(locationManagerSlot, locationUtilsSlot);
     expect(LocationManager.currentPosition).toBeNull();
     expect(LocationManager.currentPlace).toBeNull();
     expect(await LocationManager.checkLocationPermissionOnly()).toBe(true);
-    // The manager waits a second before it takes a fix.
-    expect(await LocationManager.getCurrentPosition()).toMatchObject(fakes.location.fix);
-    expect(LocationManager.currentPosition).toMatchObject(fakes.location.fix);
+    // The manager waits a second before it takes a fix; positions are GCJ-02.
+    const gcj = wgs84ToGcj02(34.7466, 113.6253);
+    expect(await LocationManager.getCurrentPosition()).toMatchObject(gcj);
+    expect(LocationManager.currentPosition).toMatchObject(gcj);
     await flush();
     expect(LocationManager.currentPlace?.[0]?.cityName).toBe('郑州市');
   });

@@ -21,8 +21,9 @@ async function mapApp(allowed = true) {
   const app = await startApp({ routes: MAP_ROUTES });
   fakeSlot(locationPermissionManagerSlot, {
     create: () => ({
-      ...locationPermissionManagerSlot.placeholder.create(),
       checkLocationServiceAndPermission: async () => allowed,
+      requestLocationPermissionDialog: async () => allowed,
+      isLocationServiceOpen: async () => true,
     }),
   });
   wireSlots(mapLineUtilsSlot);

@@ -1,27 +1,14 @@
-import { MapNavigationUtils } from '@/app/services/neighbours/map_navigation_utils';
-import { registerBrowserChannel } from '@/platform/browser_method_channel';
-import type { LocationFix } from '@/platform/location';
-import { log } from '@/platform/log';
-import { platform } from '@/platform/platform';
-import { onTestReset } from '@/platform/test_reset';
-import { GD_LOCATION_CHANNEL, GD_NAVIGATION_CHANNEL } from './gd_location_channels';
-import { decimalText, wgs84ToLocationMap } from './location_map';
+import { registerBrowserChannel, type BrowserHandlerTable } from '@/platform/browser_method_channel';
+import { loadOnce } from '@/platform/load_once';
 
-/** A ministry call the browser received, for the record (the browser has no ministry SDK). */
-export interface MinistryCall {
-  method: string;
-  args: unknown;
-}
+export const GD_LOCATION_CHANNEL = 'gd_location_plugin';
+export const GD_NAVIGATION_CHANNEL = 'gd_navigation';
 
-const ministryCalls: MinistryCall[] = [];
-onTestReset(() => ministryCalls.splice(0));
-
-/** The ministry calls received so far, oldest first. */
-export function recordedMinistryCalls(): readonly MinistryCall[] {
-  return ministryCalls;
-}
-
-const MINISTRY_METHODS = [
+const LOCATION_METHODS = [
+  'initAmapSDK',
+  'getLocationOnce',
+  'getCurrentLocation',
+  'getLastKnownLocation',
   'initTransportMinistrySdk',
   'authTransportMinistry',
   'startTransportMinistryLocation',
@@ -29,104 +16,21 @@ const MINISTRY_METHODS = [
   'stopTransportMinistryLocation',
 ] as const;
 
-/** What the sandbox's monitoring service answers: accepted, next send in 30 s. */
-const SANDBOX_MINISTRY_ANSWER = { success: true, data: [{ interval: 30000 }] } as const;
-
-function needsAddress(args: unknown): boolean {
-  if (args === null || typeof args !== 'object') return true;
-  return (args as { needAddress?: unknown }).needAddress !== false;
-}
-
-async function fixMap(fix: LocationFix | null, source: string, withAddress: boolean) {
-  if (!fix) return null;
-  const now = platform().clock.now();
-  const map = wgs84ToLocationMap({
-    source,
-    time: fix.time ?? now,
-    accuracy: fix.accuracy ?? -1,
-    latitude: fix.latitude,
-    longitude: fix.longitude,
-    altitude: fix.altitude,
-    heading: fix.heading,
-    speed: fix.speed,
-  });
-  if (!withAddress) return map;
-  // The device geocoder knows the place at the device's own reading.
-  const first = (await platform().location.placemarksAt(fix, 'zh_CN'))[0];
-  if (!first) return map;
-  const detail = `${first.thoroughfare}${first.subThoroughfare}`;
-  return {
-    ...map,
-    province: first.administrativeArea,
-    city: first.locality,
-    district: first.subLocality,
-    street: first.thoroughfare,
-    detail,
-    address: `${first.administrativeArea}${first.locality}${first.subLocality}${detail}`,
-  };
-}
-
-function number(args: unknown, key: string): number {
-  const value =
-    args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
-  return typeof value === 'number' ? value : Number.NaN;
-}
-
 /**
- * The map vendor's channels in a browser: fixes of the platform's position source in GCJ-02 (with the
- * geocoder's address where it knows one), the last known reading in WGS-84, a location SDK that starts,
- * ministry calls that are recorded (answered as the sandbox's monitoring service would, in the sandbox
- * only), and navigation handed to the map selector. Returns the function that removes the handlers.
+ * The browser's stand-ins for the map vendor's location and navigation channels. Their code loads with
+ * the first call, off the start-up road. Returns the function that removes the handlers.
  */
 export function registerGdLocationBrowserChannels({ sandbox }: { sandbox: boolean }): () => void {
-  const ministry = Object.fromEntries(
-    MINISTRY_METHODS.map((method) => [
-      method,
-      (args: unknown) => {
-        ministryCalls.push({ method, args });
-        return sandbox ? { ...SANDBOX_MINISTRY_ANSWER, data: [...SANDBOX_MINISTRY_ANSWER.data] } : null;
-      },
-    ]),
+  const answers = loadOnce(() =>
+    import('./gd_location_browser_answers').then((m) => m.gdBrowserAnswers({ sandbox })),
   );
+  const lazy = (side: 'location' | 'navigation', methods: readonly string[]): BrowserHandlerTable =>
+    Object.fromEntries(
+      methods.map((method) => [method, (args: unknown) => answers().then((a) => a[side][method]?.(args))]),
+    );
   const removers = [
-    registerBrowserChannel(GD_LOCATION_CHANNEL, {
-      initAmapSDK: () => null,
-      getLocationOnce: async (args) =>
-        fixMap(await platform().location.currentPosition(), 'browser_amap', needsAddress(args)),
-      getCurrentLocation: async (args) =>
-        fixMap(await platform().location.currentPosition(), 'browser_amap', needsAddress(args)),
-      getLastKnownLocation: async () => {
-        const last = await platform().location.lastKnownPosition();
-        if (!last) return null;
-        return {
-          latitude: last.latitude,
-          longitude: last.longitude,
-          accuracy: last.accuracy ?? -1,
-          time: last.time,
-          provider: 'browser',
-        };
-      },
-      ...ministry,
-    }),
-    registerBrowserChannel(GD_NAVIGATION_CHANNEL, {
-      startNavigation: async (args) => {
-        const endLat = number(args, 'endLat');
-        const endLng = number(args, 'endLng');
-        const startLat = number(args, 'startLat');
-        const startLng = number(args, 'startLng');
-        const text = (n: number) => (Number.isFinite(n) ? decimalText(n) : '');
-        log.debug('[GdNavigationPlugin] 浏览器无导航SDK，交给地图选择');
-        await MapNavigationUtils.navigateToCustomerService({
-          endLat: text(endLat),
-          endLng: text(endLng),
-          endName: '目的地',
-          startLat: text(startLat),
-          startLng: text(startLng),
-          startName: '当前位置',
-        });
-        return null;
-      },
-    }),
+    registerBrowserChannel(GD_LOCATION_CHANNEL, lazy('location', LOCATION_METHODS)),
+    registerBrowserChannel(GD_NAVIGATION_CHANNEL, lazy('navigation', ['startNavigation'])),
   ];
   return () => removers.forEach((remove) => remove());
 }

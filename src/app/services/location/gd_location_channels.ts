@@ -7,8 +7,9 @@ import type {
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 
-export const GD_LOCATION_CHANNEL = 'gd_location_plugin';
-export const GD_NAVIGATION_CHANNEL = 'gd_navigation';
+import { GD_LOCATION_CHANNEL, GD_NAVIGATION_CHANNEL } from './gd_location_browser_channels';
+
+export { GD_LOCATION_CHANNEL, GD_NAVIGATION_CHANNEL };
 
 /** A copy of a string-keyed map answer; anything else is no map. */
 export function asChannelMap(value: unknown): ChannelMap | null {

@@ -66,49 +66,32 @@ export interface GdNavigationPluginService {
   }): Promise<void>;
 }
 
-const TAG = '[GdLocationPlugin]';
-const notLoaded = (what: string) => new Error(`${TAG} ${what}: 定位SDK暂未接入`);
+const none = async () => null;
+// As a device without the SDK: a failure reaches the caller.
+const missing = async (): Promise<never> => {
+  throw new Error('[GdLocationPlugin] 定位SDK暂未接入');
+};
 
 // Until the channel code is loaded: no fix, and the SDK calls fail as a device without the SDK would.
 const placeholder: GdLocationPluginService = {
-  async getLocationOnce() {
-    return null;
-  },
-  async getCurrentLocation() {
-    return null;
-  },
-  async getLastKnownLocation() {
-    return null;
-  },
+  getLocationOnce: none,
+  getCurrentLocation: none,
+  getLastKnownLocation: none,
   async initAmapSDK() {
-    log.debug(`${TAG} 定位SDK暂未接入`);
+    log.debug('[GdLocationPlugin] 定位SDK暂未接入');
   },
-  async initTransportMinistrySdk() {
-    throw notLoaded('initTransportMinistrySdk');
-  },
-  async authTransportMinistry() {
-    throw notLoaded('authTransportMinistry');
-  },
-  async startTransportMinistryLocation() {
-    throw notLoaded('startTransportMinistryLocation');
-  },
-  async sendTransportMinistryLocation() {
-    throw notLoaded('sendTransportMinistryLocation');
-  },
-  async stopTransportMinistryLocation() {
-    throw notLoaded('stopTransportMinistryLocation');
-  },
+  initTransportMinistrySdk: missing,
+  authTransportMinistry: missing,
+  startTransportMinistryLocation: missing,
+  sendTransportMinistryLocation: missing,
+  stopTransportMinistryLocation: missing,
 };
 
 export const gdLocationPluginSlot = neighbourSlot<GdLocationPluginService>(placeholder);
 
 export const GdLocationPlugin: GdLocationPluginService = gdLocationPluginSlot.forward;
 
-const navigationPlaceholder: GdNavigationPluginService = {
-  async startNavigation() {
-    throw new Error('[GdNavigationPlugin] 导航SDK暂未接入');
-  },
-};
+const navigationPlaceholder: GdNavigationPluginService = { startNavigation: missing };
 
 export const gdNavigationPluginSlot = neighbourSlot<GdNavigationPluginService>(navigationPlaceholder);
 

@@ -1,6 +1,6 @@
 import { log } from '@/platform/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { platformFixWithPlace, type LocationFixMap } from './location_utils';
+import type { LocationFixMap } from './location_utils';
 
 /** The address of a position and its parts; the address is empty when none could be found. */
 export interface LocationAddressInfo {
@@ -37,39 +37,17 @@ export interface LocationAddressResolverService {
   getAddressByLonLat(latitude: number, longitude: number): Promise<Record<string, unknown> | null>;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+const NO_ADDRESS: LocationAddressInfo = { address: '', province: '', city: '', district: '', detail: '' };
 
-function infoOf(map: Readonly<Record<string, unknown>>): LocationAddressInfo {
-  return {
-    address: text(map.address),
-    province: text(map.province),
-    city: text(map.city),
-    district: text(map.district),
-    detail: text(map.address),
-  };
-}
-
-// Until the resolver is loaded: the platform's position source and the places it knows.
+// Until the resolver is loaded no fix and no address are known.
 const placeholder: LocationAddressResolverService = {
   async getLocationOnceWithAddress() {
-    try {
-      return await platformFixWithPlace(true);
-    } catch (error) {
-      log.warn('[LocationAddressResolver] 定位失败:', error);
-      return null;
-    }
-  },
-  async resolveFromLocationResult(result) {
-    return infoOf(result ?? {});
-  },
-  async resolve(query) {
-    return infoOf({ ...query });
-  },
-  async getAddressByLonLat() {
+    log.debug('[LocationAddressResolver] 地址解析暂未接入');
     return null;
   },
+  resolveFromLocationResult: async () => ({ ...NO_ADDRESS }),
+  resolve: async () => ({ ...NO_ADDRESS }),
+  getAddressByLonLat: async () => null,
 };
 
 export const locationAddressResolverSlot = neighbourSlot<LocationAddressResolverService>(placeholder);

@@ -1,5 +1,4 @@
 import { log } from '@/platform/log';
-import { platform } from '@/platform/platform';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /**
@@ -53,32 +52,13 @@ export interface LocationUtilsService {
   reportBusinessLocationFallback(used: boolean, source: string, details?: BusinessFallbackDetails): void;
 }
 
-/** A fix of the platform's position source with the city and street it knows there (none in a plain browser). */
-export async function platformFixWithPlace(needAddress: boolean): Promise<LocationFixMap | null> {
-  const location = platform().location;
-  const fix = await location.currentPosition();
-  if (!fix) return null;
-  const map: LocationFixMap = { latitude: fix.latitude, longitude: fix.longitude };
-  if (!needAddress) return map;
-  const place = (await location.placemarksAt(fix, 'zh_CN'))[0];
-  if (!place) return map;
-  const below = `${place.subLocality}${place.thoroughfare}${place.subThoroughfare}`;
-  return { ...map, city: place.locality, address: `${place.locality}${below}` };
-}
-
-// Until the position chain is loaded: the platform's position source, without a cache.
+// Until the position chain is loaded there is no fix.
 const placeholder: LocationUtilsService = {
-  async getLocationOnce({ needAddress = true } = {}) {
-    try {
-      return await platformFixWithPlace(needAddress);
-    } catch (error) {
-      log.warn('[LocationUtils] 定位失败:', error);
-      return null;
-    }
+  async getLocationOnce() {
+    log.debug('[LocationUtils] 定位暂未接入');
+    return null;
   },
-  reportBusinessLocationFallback(used, source) {
-    log.debug(`[LocationUtils] business fallback used=${String(used)} source=${source}`);
-  },
+  reportBusinessLocationFallback() {},
 };
 
 export const locationUtilsSlot = neighbourSlot<LocationUtilsService>(placeholder);

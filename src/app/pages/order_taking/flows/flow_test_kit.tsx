@@ -1,4 +1,5 @@
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
@@ -73,7 +74,7 @@ export async function startDetail() {
       page: () => <p>{`页面 ${name}`}</p>,
     })),
   );
-  wireSlots(qualificationDialogSlot, couponListDialogSlot);
+  wireSlots(qualificationDialogSlot, couponListDialogSlot, locationPermissionManagerSlot);
   return navigator;
 }
 

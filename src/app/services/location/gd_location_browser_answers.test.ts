@@ -5,8 +5,12 @@ import { BrowserMethodChannel } from '@/platform/browser_method_channel';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { placemark } from '@/platform/location';
 import { fakeSlot } from '@/test/slot_fake';
-import { recordedMinistryCalls, registerGdLocationBrowserChannels } from './gd_location_browser_channels';
-import { GD_LOCATION_CHANNEL, GD_NAVIGATION_CHANNEL } from './gd_location_channels';
+import { recordedMinistryCalls } from './gd_location_browser_answers';
+import {
+  GD_LOCATION_CHANNEL,
+  GD_NAVIGATION_CHANNEL,
+  registerGdLocationBrowserChannels,
+} from './gd_location_browser_channels';
 
 let fakes: FakePlatform;
 const location = new BrowserMethodChannel(GD_LOCATION_CHANNEL);
