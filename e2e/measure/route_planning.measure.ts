@@ -26,8 +26,18 @@ test('route planning opens with three routes of 2,000 points', async ({ page, sa
         return last?.querySelectorAll('[role="tablist"] [role="tab"]').length ?? 0;
       };
       void window.__vrxSandbox!.openPage('/route_planning_page', {
-        start: { latitude: 34.7466, longitude: 113.6253, name: '装货地', address: '河南省郑州市金水区花园路39号' },
-        end: { latitude: 30.5928, longitude: 114.3055, name: '卸货地', address: '湖北省武汉市江岸区解放大道1号' },
+        start: {
+          latitude: 34.7466,
+          longitude: 113.6253,
+          name: '装货地',
+          address: '河南省郑州市金水区花园路39号',
+        },
+        end: {
+          latitude: 30.5928,
+          longitude: 114.3055,
+          name: '卸货地',
+          address: '湖北省武汉市江岸区解放大道1号',
+        },
         scene: 'loadingToUnloading',
       });
       while (buttons() < 3) await new Promise((resolve) => requestAnimationFrame(resolve));

@@ -17,6 +17,11 @@ export class BrowserMapView implements MapViewPort {
     private readonly locate: () => Promise<LocationFix | null>,
   ) {}
 
+  prepare(): void {
+    // A failed load is tried again by the first map.
+    leaflet().catch(() => undefined);
+  }
+
   async pngIcon(url: string, width: number, height: number): Promise<Uint8Array> {
     return (await leaflet()).pngIcon(url, width, height);
   }

@@ -52,6 +52,13 @@ export class FakeMapView implements MapViewPort {
     };
   }
 
+  /** How often a page asked for the maps to be made ready. */
+  prepared = 0;
+
+  prepare(): void {
+    this.prepared += 1;
+  }
+
   /** The icons asked for, in order. */
   readonly icons: { url: string; width: number; height: number }[] = [];
   /** Icons whose picture cannot be loaded. */

@@ -25,4 +25,6 @@ export interface MapViewPort {
    * device pixel ratio: what a marker icon is sent as. Fails when the picture cannot be loaded.
    */
   pngIcon(url: string, width: number, height: number): Promise<Uint8Array>;
+  /** Starts loading what the first map needs, so a page that will show one does not wait for it later. */
+  prepare(): void;
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useAreaSize, type AreaSize } from '@/app/pages/custom_camera/use_area_size';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { AddressParser } from '@/app/utils/address_parser';
 import { regionText } from '@/app/utils/map/region_text';
@@ -12,9 +13,9 @@ import { NavigationButton } from '../widgets/navigation_button';
 import { MapExpandLogic } from './map_expand_logic';
 import styles from './map_expand_view.module.css';
 
-const Bubble = observer(function Bubble({ logic }: { logic: MapExpandLogic }) {
-  const { bubblePosition, area, lastResult } = logic.state;
-  if (logic.targetOnly || !bubblePosition || !area) return null;
+const Bubble = observer(function Bubble({ logic, area }: { logic: MapExpandLogic; area: AreaSize }) {
+  const { bubblePosition, lastResult } = logic.state;
+  if (logic.targetOnly || !bubblePosition || area.width === 0) return null;
   if (!insideArea(bubblePosition, area.width, area.height)) return null;
   return (
     <MapBubble anchor={bubblePosition} bounds={{ left: 0, top: 0, right: area.width, bottom: area.height }}>
@@ -43,21 +44,13 @@ function AddressPanel({ logic }: { logic: MapExpandLogic }) {
 export const MapExpandPage = observer(function MapExpandPage() {
   const logic = usePageLogic(MapExpandLogic);
   const area = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = area.current;
-    if (!element) return;
-    const measure = () => logic.state.setArea(element.clientWidth, element.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [logic]);
+  const size = useAreaSize(area);
   return (
     <div className={styles.page} data-testid="map-expand-page">
       <VkAppBar title={logic.title} />
       <div ref={area} className={styles.mapArea}>
         <GdMiniMap logic={logic.miniMap} compassEnabled scaleControlsEnabled />
-        <Bubble logic={logic} />
+        <Bubble logic={logic} area={size} />
         <AddressPanel logic={logic} />
       </div>
     </div>

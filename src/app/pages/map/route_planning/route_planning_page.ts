@@ -1,5 +1,6 @@
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { putRouteLogic } from '@/app/framework/page_logic';
+import { platform } from '@/platform/platform';
 import { RoutePlanningLogic } from './route_planning_logic';
 
 /**
@@ -9,5 +10,7 @@ import { RoutePlanningLogic } from './route_planning_logic';
 export { RoutePlanningPage as View } from './route_planning_view';
 
 export function bind(args: RouteArguments, route: Route): void {
+  // The map's code loads while the page starts, not after its first drawing.
+  platform().mapView.prepare();
   putRouteLogic(route, new RoutePlanningLogic(args));
 }

@@ -1,0 +1,106 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locationAddressResolverSlot } from '@/app/services/neighbours/location_address_resolver';
+import { locationUtilsSlot, type LocationFixMap } from '@/app/services/neighbours/location_utils';
+import { emptyLocationResult, type GdLocationResult } from '@/app/utils/gd_location';
+import { TargetType, type GdTarget } from '@/app/utils/map/map_target';
+import { GdMapController } from '@/gd_location_plugin/gd_map/gd_map_controller';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { FakeMethodChannel } from '@/platform/fake_method_channel';
+import { fakeSlot } from '@/test/slot_fake';
+import { GdMapCardLogic, LOCATION_ATTEMPT_MS } from './gd_map_card_logic';
+
+const target: GdTarget = {
+  type: TargetType.loading,
+  title: '河南省郑州市金水区花园路39号',
+  latitude: 34.7466,
+  longitude: 113.6253,
+  geofence: { enabled: true, radius: 500 },
+};
+
+function mapController(): GdMapController {
+  const channel = new FakeMethodChannel('gd_map_plugin/map_1');
+  for (const m of [
+    'clearMarkers',
+    'clearCircles',
+    'addMarker',
+    'addCircle',
+    'moveCamera',
+    'moveCameraToBounds',
+  ])
+    channel.answer(m, null);
+  channel.answer('toScreenLocation', { x: 100, y: 120 });
+  return new GdMapController(channel);
+}
+
+/** A card whose mini map exists, locating with `fix`, resolving every address to `address`. */
+function card(fix: () => Promise<LocationFixMap | null>, address = '') {
+  const results: GdLocationResult[] = [];
+  fakeSlot(locationUtilsSlot, { getLocationOnce: fix });
+  fakeSlot(locationAddressResolverSlot, {
+    resolveFromLocationResult: async () => ({ address, province: '', city: '', district: '', detail: '' }),
+  });
+  const logic = new GdMapCardLogic(target, (result) => results.push(result));
+  return { logic, results };
+}
+
+describe('GdMapCardLogic', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    const fakes = installFakePlatform();
+    fakes.permissions.set('location', 'granted');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('hands a fix with valid coordinates but a blank address over with its coordinates', async () => {
+    const { logic, results } = card(async () => ({ latitude: 34.75, longitude: 113.63 }), '  ');
+    logic.start();
+    await logic.miniMap.onMapCreated(mapController());
+    expect(results).toHaveLength(1);
+    expect(results[0]!.location).toMatchObject({ latitude: 34.75, longitude: 113.63, address: '' });
+    expect(results[0]!.distance).toBeGreaterThan(0);
+    // The refresh after the first permission check makes a second attempt: it too keeps the fix.
+    await vi.advanceTimersByTimeAsync(LOCATION_ATTEMPT_MS);
+    expect(results.map((r) => r.location.latitude)).toEqual([34.75, 34.75]);
+    logic.dispose();
+  });
+
+  it('hands the empty result over after 20 s when no fix comes, and drops a late one', async () => {
+    let answer: (fix: LocationFixMap | null) => void = () => undefined;
+    const { logic, results } = card(() => new Promise((resolve) => (answer = resolve)), '郑州市金水区');
+    logic.start();
+    const created = logic.miniMap.onMapCreated(mapController());
+    await vi.advanceTimersByTimeAsync(LOCATION_ATTEMPT_MS - 1);
+    expect(results).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(results).toEqual([emptyLocationResult()]);
+    answer({ latitude: 34.75, longitude: 113.63 });
+    await created;
+    expect(results).toHaveLength(1);
+    logic.dispose();
+  });
+
+  it('catches an error while locating on a refresh; the attempt still ends by its time-out', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { logic, results } = card(async () => {
+      throw new Error('定位服务异常');
+    });
+    logic.start();
+    await logic.miniMap.onMapCreated(mapController()).catch(() => undefined);
+    await expect(logic.onRefresh()).resolves.toBeUndefined();
+    expect(warn.mock.calls.some((call) => String(call[0]).includes('刷新位置失败'))).toBe(true);
+    await vi.advanceTimersByTimeAsync(LOCATION_ATTEMPT_MS);
+    expect(results).toEqual([emptyLocationResult()]);
+    logic.dispose();
+  });
+
+  it('gives the empty result for a fix at (0, 0), by the time-out, as the mini map reports nothing', async () => {
+    const { logic, results } = card(async () => ({ latitude: 0, longitude: 0 }));
+    logic.start();
+    await logic.miniMap.onMapCreated(mapController());
+    expect(results).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(LOCATION_ATTEMPT_MS);
+    expect(results).toEqual([emptyLocationResult()]);
+    logic.dispose();
+  });
+});

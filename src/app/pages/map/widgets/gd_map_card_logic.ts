@@ -1,0 +1,185 @@
+import { designUnits } from '@/app/config/screen_adapt';
+import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { emptyLocationResult, hasValidCoordinates, type GdLocationResult } from '@/app/utils/gd_location';
+import { withMarkIcon, type GdTarget } from '@/app/utils/map/map_target';
+import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
+import { routeArguments, routeToTarget } from '../map_routes';
+import { GdMapCardState } from './gd_map_card_state';
+import { GdMiniMapLogic } from './gd_mini_map_logic';
+import { showLocationPermissionDialog } from './location_permission_dialog';
+
+const TAG = '[GdMap]';
+/** A locating attempt reaches the host by this time at the latest. */
+export const LOCATION_ATTEMPT_MS = 20_000;
+
+/**
+ * The map card of the loading and unloading sheets: locates the driver on the mini map and hands the host
+ * exactly one result per attempt (the fix, or the empty result after 20 s); follows the location permission.
+ */
+export class GdMapCardLogic {
+  readonly state = new GdMapCardState();
+  readonly target: GdTarget;
+  readonly miniMap: GdMiniMapLogic;
+  private locationCompleted = true;
+  private callbackTimer: ReturnType<typeof setTimeout> | null = null;
+  private hasSyncedPermission = false;
+  private shown = false;
+  private stopLifecycle: (() => void) | null = null;
+  private ensureScheduled = false;
+  /** Measures the bubble's content. */
+  bubble: HTMLElement | null = null;
+
+  constructor(
+    /** The host's own target, as the expanded map is opened with. */
+    readonly ownTarget: GdTarget,
+    private readonly onLocationResult: (result: GdLocationResult) => void,
+  ) {
+    this.target = withMarkIcon(ownTarget);
+    const u = designUnits(window.innerWidth, window.innerHeight);
+    const side = 45 * u.dw;
+    this.miniMap = new GdMiniMapLogic({
+      target: this.target,
+      targetOnly: false,
+      cameraPadding: { left: side, top: side, right: side, bottom: side },
+      currentMarkerSize: { width: 24 * u.dw, height: 28 * u.dw },
+      targetMarkerSize: { width: 16 * u.dw, height: 20 * u.dw },
+      onLocationResult: (result) => this.onLocation(result),
+      onLocatingChanged: (locating) => this.onLocatingChanged(locating),
+      onBubblePositionChanged: (offset) => this.onBubblePosition(offset),
+    });
+  }
+
+  /** The card is on screen: it locates, follows the permission and the app's return to the foreground. */
+  start(): void {
+    this.shown = true;
+    this.stopLifecycle = platform().appLifecycle.onStateChange((s) => {
+      if (s === 'resumed') void this.syncPermissionAndRefresh(true);
+    });
+    this.startLocationAttempt();
+    void this.syncPermissionAndRefresh(false);
+  }
+
+  dispose(): void {
+    this.shown = false;
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+    if (this.callbackTimer !== null) clearTimeout(this.callbackTimer);
+    this.callbackTimer = null;
+  }
+
+  private startLocationAttempt(): void {
+    if (!this.locationCompleted) return;
+    this.locationCompleted = false;
+    if (this.callbackTimer !== null) clearTimeout(this.callbackTimer);
+    this.callbackTimer = setTimeout(() => {
+      log.info(`${TAG} 定位超时`);
+      this.completeLocation(emptyLocationResult());
+    }, LOCATION_ATTEMPT_MS);
+  }
+
+  private completeLocation(result: GdLocationResult): void {
+    if (!this.shown || this.locationCompleted) return;
+    this.locationCompleted = true;
+    if (this.callbackTimer !== null) clearTimeout(this.callbackTimer);
+    this.callbackTimer = null;
+    this.state.setResult(result);
+    log.info(`${TAG} 定位结果`, result.location.address);
+    this.onLocationResult(result);
+  }
+
+  /**
+   * A fix with valid coordinates goes to the host even when its address is blank (with an empty address),
+   * so the sheet submits where the driver is; no fix or invalid coordinates give the empty result.
+   */
+  private onLocation(result: GdLocationResult): void {
+    if (!hasValidCoordinates(result)) {
+      this.completeLocation(emptyLocationResult());
+      return;
+    }
+    const address = result.location.address.trim();
+    this.completeLocation(
+      address === result.location.address ? result : { ...result, location: { ...result.location, address } },
+    );
+  }
+
+  private onLocatingChanged(locating: boolean): void {
+    if (locating) this.startLocationAttempt();
+    if (locating !== this.state.isLocating && this.shown) this.state.setLocating(locating);
+  }
+
+  private async isLocationGranted(): Promise<boolean> {
+    const permissions = platform().permissions;
+    if ((await permissions.status('location')) === 'granted') return true;
+    return (await permissions.status('locationAlways')) === 'granted';
+  }
+
+  async syncPermissionAndRefresh(forceRefreshWhenGranted = false): Promise<void> {
+    const granted = await this.isLocationGranted();
+    if (!this.shown) return;
+    const changed = granted !== this.state.permissionGranted;
+    if (changed) this.state.setPermissionGranted(granted);
+    const shouldRefresh = granted && (forceRefreshWhenGranted || !this.hasSyncedPermission || changed);
+    this.hasSyncedPermission = true;
+    log.info(`${TAG} 定位权限 ${granted ? '已开启' : '未开启'}`);
+    if (shouldRefresh) {
+      requestAnimationFrame(() => {
+        if (this.shown) void this.onRefresh();
+      });
+    }
+  }
+
+  /** The refresh button and every refresh: a new attempt, then a new fix; a failing fix is logged only. */
+  async onRefresh(): Promise<void> {
+    log.info(`${TAG} 刷新位置开始`);
+    this.startLocationAttempt();
+    try {
+      await this.miniMap.refreshLocation();
+    } catch (error) {
+      // The attempt still ends, by its time-out.
+      log.warn(`${TAG} 刷新位置失败`, error);
+    }
+    log.info(`${TAG} 刷新位置结束`);
+  }
+
+  onNavigation(): void {
+    Nav.toNamed(AppRouteNames.routePlanningPage, {
+      arguments: routeArguments(routeToTarget(this.target)),
+    }).catch((e: unknown) => log.warn(`${TAG} 打开路线规划失败`, e));
+  }
+
+  /** The permission dialog of the "开启位置权限" pill. */
+  showLocationDialog(): Promise<void> {
+    return showLocationPermissionDialog(() => this.syncPermissionAndRefresh(false));
+  }
+
+  onExpand(): void {
+    Nav.toNamed(AppRouteNames.mapExpandPage, { arguments: { target: this.ownTarget } }).catch((e: unknown) =>
+      log.warn(`${TAG} 打开地图详情失败`, e),
+    );
+  }
+
+  private onBubblePosition(offset: { x: number; y: number } | null): void {
+    this.state.setBubblePosition(offset);
+    if (offset) this.scheduleEnsureBubbleDoesNotCoverMarker();
+  }
+
+  private scheduleEnsureBubbleDoesNotCoverMarker(): void {
+    if (this.ensureScheduled) return;
+    this.ensureScheduled = true;
+    requestAnimationFrame(() => {
+      this.ensureScheduled = false;
+      const bubble = this.bubble;
+      if (!this.shown || !this.state.bubblePosition || !bubble) return;
+      void this.miniMap.ensureCurrentMarkerVisibleBelowBubble(bubble.offsetHeight + this.bubbleExtraHeight());
+    });
+  }
+
+  private bubbleExtraHeight(): number {
+    const result = this.state.locationResult;
+    const fence = this.target.geofence;
+    if (result && result.location.address !== '' && fence?.enabled && !result.isInGeofence) return 0;
+    return 15 * designUnits(window.innerWidth, window.innerHeight).dh;
+  }
+}

@@ -1,0 +1,35 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { GdLocationResult } from '@/app/utils/gd_location';
+import type { ScreenOffset } from '@/gd_location_plugin/gd_map/gd_map_controller';
+
+/** What the map card shows: the last result, the bubble's anchor, whether it locates and may locate. */
+export class GdMapCardState {
+  locationResult: GdLocationResult | null = null;
+  bubblePosition: ScreenOffset | null = null;
+  isLocating = false;
+  permissionGranted = true;
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { locationResult: observableRef, bubblePosition: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  setResult(result: GdLocationResult): void {
+    this.locationResult = result;
+  }
+
+  setBubblePosition(offset: ScreenOffset | null): void {
+    this.bubblePosition = offset;
+  }
+
+  setLocating(locating: boolean): void {
+    this.isLocating = locating;
+  }
+
+  setPermissionGranted(granted: boolean): void {
+    this.permissionGranted = granted;
+  }
+}
