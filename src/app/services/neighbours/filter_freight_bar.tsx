@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import type { FreightFilterParam } from '@/app/api/models/freight_filter_param';
-import { SortDropdownWidget } from '@/app/widgets/sort_drop_down_widget';
 import styles from './filter_freight_bar.module.css';
-
-const DEFAULT_SORTS = ['推荐排序', '时间排序', '距离排序'];
 
 export interface FilterFreightBarProps {
   /** Receives the filter the filter page returned. */
@@ -33,19 +30,10 @@ export interface FilterFreightBarService {
   view(props: FilterFreightBarProps): ReactNode;
 }
 
-// Until the bar's code has loaded: the sort menu alone, so the list can still be sorted.
+// Until the bar is installed (the app installs it at start): an empty bar of the same height, so the
+// start-up code does not carry the sort menu.
 function PlaceholderBar(props: FilterFreightBarProps) {
-  return (
-    <div className={styles.bar} data-testid={props.barKey}>
-      <SortDropdownWidget
-        options={props.sortOptions ?? DEFAULT_SORTS}
-        initialOption={props.getSortKey()}
-        onSelected={props.onSortChanged}
-        menuWidth="calc(110 * var(--dw))"
-        selectedColor="#F53F3F"
-      />
-    </div>
-  );
+  return <div className={styles.bar} data-testid={props.barKey} />;
 }
 
 const placeholder: FilterFreightBarService = {
