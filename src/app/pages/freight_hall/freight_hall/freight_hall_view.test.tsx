@@ -5,7 +5,9 @@ import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
+import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_bar';
 import { emptyCarReportSlot, type EmptyCarReportSummary } from '@/app/services/neighbours/empty_car_report';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import { layoutVirtualRows } from '@/component_plugin/refresh/paging_test_kit';
 import { startApp } from '@/test/start_app';
 
@@ -27,9 +29,11 @@ function emptyHall() {
 describe('the hall list page', { timeout: 20_000 }, () => {
   it('keeps its header over an empty list, with the empty text below', async () => {
     emptyHall();
+    // The app's own filter bar, whose code loads beside the page's.
+    wireSlots(filterFreightBarSlot);
     await startApp({ user: 'driver', agreed: true, route: HALL_ROUTE });
     expect(await screen.findByText('暂无货源信息', {}, LOADED)).toBeInTheDocument();
-    expect(screen.getByText('推荐排序')).toBeInTheDocument();
+    expect(await screen.findByText('推荐排序', {}, LOADED)).toBeInTheDocument();
     expect(screen.getByText('上报空车')).toBeInTheDocument();
     expect(screen.queryByTestId('freight-card')).toBeNull();
   });
