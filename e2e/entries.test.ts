@@ -29,10 +29,6 @@ const placeholderPage = (title: string) => async (page: Page) => {
   await expect(top.getByText('暂未开放', { exact: true })).toBeVisible();
 };
 
-const notOpenYetToast = async (page: Page) => {
-  await expect(page.getByRole('status').filter({ hasText: '暂未开放' })).toBeVisible();
-};
-
 const ENTRIES: Entry[] = [
   { tab: '首页', name: '消息', tap: button('消息') },
   { tab: '首页', name: '搜索', tap: text('搜索货源码、货品、地址') },
@@ -85,7 +81,10 @@ const ENTRIES: Entry[] = [
     },
     tap: (_tab, page) =>
       page.locator('[data-route="/waybillDetailPage"]').getByText('去卸货地', { exact: true }),
-    sees: notOpenYetToast,
+    // The map apps to navigate with.
+    sees: async (page) => {
+      await expect(page.getByText('高德地图')).toBeVisible();
+    },
   },
 ];
 

@@ -18,6 +18,9 @@ test('the recommended offers reload under a filter of 南京 and a car length', 
 
   await bar(page).getByText('筛选').click();
   await expect(page.getByText('找货筛选')).toBeVisible();
+  // The bar took the located district as the load place; the driver removes it first.
+  const places = page.getByRole('region', { name: '装卸地' });
+  await places.getByRole('button', { name: /^装 / }).getByRole('button', { name: /^删除/ }).click();
   await page.getByText('请选择装货地').click();
   const picker = page.getByText('选择装货地', { exact: true });
   await expect(picker).toBeVisible();
