@@ -5,7 +5,7 @@ import { routeTable } from '@/app/route/app_routes';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { settle } from '@/test/settle';
-import { REFUSED_ADDRESS_TEXT } from './web_view_constants';
+import { REFUSED_ADDRESS_TEXT } from './refused_address';
 
 describe('the web page', () => {
   it('opened straight on the route with a script address, says it is not supported and shows none of it', async () => {
