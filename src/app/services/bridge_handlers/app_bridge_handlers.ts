@@ -1,0 +1,87 @@
+import type { BusinessHandler, BusinessHandlerHost } from '@/h5_bridge/bridge/bridge_api';
+import { notOpenYet } from './later_handlers';
+
+/**
+ * The app's business handlers in their registration order (68 registrations, 67 names): a later row
+ * under the same name replaces the earlier one, so "payResultBack" reaches the Alipay handler, and
+ * "navigateBack" takes the typed API's name over in the app's web-view page.
+ */
+export function bridgeHandlerTable(): readonly (readonly [string, BusinessHandler])[] {
+  return [
+    ['bailPayBack', notOpenYet('bailPayBack')],
+    ['bailRecallBack', notOpenYet('bailRecallBack')],
+    ['walletRechargeBack', notOpenYet('walletRechargeBack')],
+    ['payResultBack', notOpenYet('payResultBack')],
+    ['bandCardBack', notOpenYet('bandCardBack')],
+    ['setPasswordBack', notOpenYet('setPasswordBack')],
+    ['addBack', notOpenYet('addBack')],
+    ['benefitBack', notOpenYet('benefitBack')],
+    ['evalBack', notOpenYet('evalBack')],
+    ['getDeviceInfo', notOpenYet('getDeviceInfo')],
+    ['accountCancelApplied', notOpenYet('accountCancelApplied')],
+    ['accountCancelRevoked', notOpenYet('accountCancelRevoked')],
+    ['accountCancelClosed', notOpenYet('accountCancelClosed')],
+    ['scanBack', notOpenYet('scanBack')],
+    ['scanCode', notOpenYet('scanCode')],
+    ['requestCamera', notOpenYet('requestCamera')],
+    ['mediaCameraPermission', notOpenYet('mediaCameraPermission')],
+    ['mediaPhotoPermission', notOpenYet('mediaPhotoPermission')],
+    ['jump_to_third_app', notOpenYet('jump_to_third_app')],
+    ['navigateTo', notOpenYet('navigateTo')],
+    ['getTargetPlatform', notOpenYet('getTargetPlatform')],
+    ['mapNavigateTo', notOpenYet('mapNavigateTo')],
+    ['onceLocation', notOpenYet('onceLocation')],
+    ['startWaybillTrackCollection', notOpenYet('startWaybillTrackCollection')],
+    ['stopWaybillTrackCollection', notOpenYet('stopWaybillTrackCollection')],
+    ['waybillTrackCollection', notOpenYet('waybillTrackCollection')],
+    ['startTransportMinistryLocation', notOpenYet('startTransportMinistryLocation')],
+    ['stopTransportMinistryLocation', notOpenYet('stopTransportMinistryLocation')],
+    ['updateNavTitle', notOpenYet('updateNavTitle')],
+    ['setNavigationBarTitle', notOpenYet('setNavigationBarTitle')],
+    ['setNavigationBarVisible', notOpenYet('setNavigationBarVisible')],
+    ['messagePush', notOpenYet('messagePush')],
+    ['navigateBack', notOpenYet('navigateBack')],
+    ['webBackAllHandle', notOpenYet('webBackAllHandle')],
+    ['customerSupportHandler', notOpenYet('customerSupportHandler')],
+    ['pushToQualification', notOpenYet('pushToQualification')],
+    ['pushToWaybillDetails', notOpenYet('pushToWaybillDetails')],
+    ['pushToWaybillCertificate', notOpenYet('pushToWaybillCertificate')],
+    ['onGoodsExpired', notOpenYet('onGoodsExpired')],
+    ['shuJuBaoWeb', notOpenYet('shuJuBaoWeb')],
+    ['takePhotoFromServer', notOpenYet('takePhotoFromServer')],
+    ['takePhoto', notOpenYet('takePhoto')],
+    ['getLocationPermissionStatus', notOpenYet('getLocationPermissionStatus')],
+    ['replaceWebPage', notOpenYet('replaceWebPage')],
+    ['requestLocationServicePermission', notOpenYet('requestLocationServicePermission')],
+    ['openWebview', notOpenYet('openWebview')],
+    ['loginToWeb', notOpenYet('loginToWeb')],
+    ['setStorageSync', notOpenYet('setStorageSync')],
+    ['getStorageSync', notOpenYet('getStorageSync')],
+    ['removeStorageSync', notOpenYet('removeStorageSync')],
+    ['makePhoneCall', notOpenYet('makePhoneCall')],
+    ['switchTab', notOpenYet('switchTab')],
+    ['showToast', notOpenYet('showToast')],
+    ['hideToast', notOpenYet('hideToast')],
+    ['showLoading', notOpenYet('showLoading')],
+    ['hideLoading', notOpenYet('hideLoading')],
+    ['openLocation', notOpenYet('openLocation')],
+    ['openExternalUrl', notOpenYet('openExternalUrl')],
+    ['completeLearnDate', notOpenYet('completeLearnDate')],
+    ['appChannel', notOpenYet('appChannel')],
+    ['pushToWaybillList', notOpenYet('pushToWaybillList')],
+    ['navigateToOnlineWaybillDetail', notOpenYet('navigateToOnlineWaybillDetail')],
+    ['previewPDF', notOpenYet('previewPDF')],
+    ['openThirdApp', notOpenYet('openThirdApp')],
+    ['callAlipayPay', notOpenYet('callAlipayPay')],
+    ['payResultBack', notOpenYet('payResultBack')],
+    ['getRiskDeviceId', notOpenYet('getRiskDeviceId')],
+    ['getRequestHeaders', notOpenYet('getRequestHeaders')],
+  ];
+}
+
+/** Registers the app's business handlers on the dispatcher of the app's web-view page. */
+export const AppBridgeHandlers = {
+  registerAll(dispatcher: BusinessHandlerHost): void {
+    for (const [name, handler] of bridgeHandlerTable()) dispatcher.registerBsHandler(name, handler);
+  },
+};
