@@ -1,4 +1,4 @@
-import type { BusinessHandler, BusinessHandlerHost } from '@/h5_bridge/bridge/bridge_api';
+import type { BusinessHandler, BusinessHandlerHost } from './business_handler';
 import { notOpenYet } from './later_handlers';
 
 /**

@@ -1,4 +1,4 @@
-import type { BusinessHandler } from '@/h5_bridge/bridge/bridge_api';
+import type { BusinessHandler } from './business_handler';
 import { log } from '@/platform/log';
 
 /** The answer of a request whose feature the app does not offer yet. */
