@@ -1,4 +1,12 @@
+import { AppChannelHandle, DeviceInfoHandler, RequestHeadersHandler } from './app_info_handlers';
 import type { BusinessHandler, BusinessHandlerHost } from './business_handler';
+import { CommonHandler } from './common_handler';
+import { OnGoodsExpiredHandler } from './goods_expired_handler';
+import { GetCompleteLearnDateHandler } from './learn_date_handler';
+import { MessageHandler } from './message_handler';
+import { ChangeTitleHandle, SetNavigationBarVisibleHandle } from './nav_bar_handlers';
+import { CustomerSupportHandle, EvalBackHandler } from './page_return_handlers';
+import { StorageHandler } from './storage_handler';
 import { notOpenYet } from './later_handlers';
 
 /**
@@ -16,8 +24,8 @@ export function bridgeHandlerTable(): readonly (readonly [string, BusinessHandle
     ['setPasswordBack', notOpenYet('setPasswordBack')],
     ['addBack', notOpenYet('addBack')],
     ['benefitBack', notOpenYet('benefitBack')],
-    ['evalBack', notOpenYet('evalBack')],
-    ['getDeviceInfo', notOpenYet('getDeviceInfo')],
+    ['evalBack', EvalBackHandler.evalBack],
+    ['getDeviceInfo', DeviceInfoHandler.getDeviceInfo],
     ['accountCancelApplied', notOpenYet('accountCancelApplied')],
     ['accountCancelRevoked', notOpenYet('accountCancelRevoked')],
     ['accountCancelClosed', notOpenYet('accountCancelClosed')],
@@ -36,17 +44,17 @@ export function bridgeHandlerTable(): readonly (readonly [string, BusinessHandle
     ['waybillTrackCollection', notOpenYet('waybillTrackCollection')],
     ['startTransportMinistryLocation', notOpenYet('startTransportMinistryLocation')],
     ['stopTransportMinistryLocation', notOpenYet('stopTransportMinistryLocation')],
-    ['updateNavTitle', notOpenYet('updateNavTitle')],
-    ['setNavigationBarTitle', notOpenYet('setNavigationBarTitle')],
-    ['setNavigationBarVisible', notOpenYet('setNavigationBarVisible')],
-    ['messagePush', notOpenYet('messagePush')],
+    ['updateNavTitle', ChangeTitleHandle.setNavigationBarTitleHandle],
+    ['setNavigationBarTitle', ChangeTitleHandle.setNavigationBarTitleHandle],
+    ['setNavigationBarVisible', SetNavigationBarVisibleHandle.setNavigationBarVisibleHandle],
+    ['messagePush', MessageHandler.messagePush],
     ['navigateBack', notOpenYet('navigateBack')],
     ['webBackAllHandle', notOpenYet('webBackAllHandle')],
-    ['customerSupportHandler', notOpenYet('customerSupportHandler')],
+    ['customerSupportHandler', CustomerSupportHandle.customerSupportHandler],
     ['pushToQualification', notOpenYet('pushToQualification')],
     ['pushToWaybillDetails', notOpenYet('pushToWaybillDetails')],
     ['pushToWaybillCertificate', notOpenYet('pushToWaybillCertificate')],
-    ['onGoodsExpired', notOpenYet('onGoodsExpired')],
+    ['onGoodsExpired', OnGoodsExpiredHandler.handleGoodsExpired],
     ['shuJuBaoWeb', notOpenYet('shuJuBaoWeb')],
     ['takePhotoFromServer', notOpenYet('takePhotoFromServer')],
     ['takePhoto', notOpenYet('takePhoto')],
@@ -55,27 +63,27 @@ export function bridgeHandlerTable(): readonly (readonly [string, BusinessHandle
     ['requestLocationServicePermission', notOpenYet('requestLocationServicePermission')],
     ['openWebview', notOpenYet('openWebview')],
     ['loginToWeb', notOpenYet('loginToWeb')],
-    ['setStorageSync', notOpenYet('setStorageSync')],
-    ['getStorageSync', notOpenYet('getStorageSync')],
-    ['removeStorageSync', notOpenYet('removeStorageSync')],
+    ['setStorageSync', StorageHandler.setStorageSync],
+    ['getStorageSync', StorageHandler.getStorageSync],
+    ['removeStorageSync', StorageHandler.removeStorageSync],
     ['makePhoneCall', notOpenYet('makePhoneCall')],
     ['switchTab', notOpenYet('switchTab')],
-    ['showToast', notOpenYet('showToast')],
-    ['hideToast', notOpenYet('hideToast')],
-    ['showLoading', notOpenYet('showLoading')],
-    ['hideLoading', notOpenYet('hideLoading')],
+    ['showToast', CommonHandler.showToast],
+    ['hideToast', CommonHandler.hideToast],
+    ['showLoading', CommonHandler.showLoading],
+    ['hideLoading', CommonHandler.hideLoading],
     ['openLocation', notOpenYet('openLocation')],
     ['openExternalUrl', notOpenYet('openExternalUrl')],
-    ['completeLearnDate', notOpenYet('completeLearnDate')],
-    ['appChannel', notOpenYet('appChannel')],
+    ['completeLearnDate', GetCompleteLearnDateHandler.getCompleteLearnDate],
+    ['appChannel', AppChannelHandle.getAppChannel],
     ['pushToWaybillList', notOpenYet('pushToWaybillList')],
     ['navigateToOnlineWaybillDetail', notOpenYet('navigateToOnlineWaybillDetail')],
     ['previewPDF', notOpenYet('previewPDF')],
     ['openThirdApp', notOpenYet('openThirdApp')],
     ['callAlipayPay', notOpenYet('callAlipayPay')],
     ['payResultBack', notOpenYet('payResultBack')],
-    ['getRiskDeviceId', notOpenYet('getRiskDeviceId')],
-    ['getRequestHeaders', notOpenYet('getRequestHeaders')],
+    ['getRiskDeviceId', DeviceInfoHandler.getRiskDeviceId],
+    ['getRequestHeaders', RequestHeadersHandler.getRequestHeaders],
   ];
 }
 
