@@ -3,10 +3,12 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { isOwnH5Origin } from '@/app/api/own_h5_origin';
 import { PageScope } from '@/app/framework/page_scope';
+import { AppBridgeHandlers } from '@/app/services/bridge_handlers/app_bridge_handlers';
+import { WebViewPages } from '@/app/services/web_view/web_view_page_control';
 import { routeArgs } from '@/app/framework/route_args';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { Nav } from '@/app/framework/navigator';
-import { appendAppChannelIfNeeded } from '@/app/services/web_view/web_page_opener';
+import { appendAppChannelIfNeeded } from '@/app/utils/url_handle';
 import { isWebAddress } from '@/app/utils/outside_url';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { UrlHandle } from '@/app/utils/url_handle';
@@ -19,12 +21,6 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { readKv } from '@/platform/kv_read';
 import type { WebViewHandle } from '@/platform/web_view';
-import { registerAppBridgeHandlers } from './bridge_handler_registration';
-import {
-  registerWebViewController,
-  unregisterWebViewController,
-  type WebViewBarController,
-} from './current_web_view';
 import { barFor, withoutQuotes } from './web_view_bar_rule';
 import { webViewBridgePage } from './web_view_bridge_page';
 import { WebViewChannels } from './web_view_channels';
@@ -49,7 +45,7 @@ import { WebViewState } from './web_view_state';
  * the bar and title, decides back between the web history and the app's pages, and reloads a web view
  * that died while the app was in the background.
  */
-export class WebViewComponentController implements WebViewBarController {
+export class WebViewComponentController {
   readonly scope = new PageScope(this);
   readonly state = new WebViewState();
   /** The address given was refused (not a web address): nothing is loaded. */
@@ -88,7 +84,6 @@ export class WebViewComponentController implements WebViewBarController {
     this.hasHistoryProtocol = values.flag('hasHistoryProtocol');
     this.protocolId = values.text('protocolId');
     this.protocolOpenedAt = values.text('isProtocol') === 'true' ? Math.trunc(Date.now() / 1000) : 0;
-    registerWebViewController(controllerTag, this);
   }
 
   get closed(): boolean {
@@ -125,7 +120,7 @@ export class WebViewComponentController implements WebViewBarController {
     );
     this.webController = view;
     const dispatcher = createBridgeDispatcher(webViewBridgePage(view));
-    registerAppBridgeHandlers(dispatcher);
+    AppBridgeHandlers.registerAll(dispatcher);
     this.dispatcher = dispatcher;
     this.stopLifecycle = platform().appLifecycle.onStateChange((s) => this.onAppLifecycle(s));
     this.scope.detached('加载页面', this.setupController(view));
@@ -151,6 +146,7 @@ export class WebViewComponentController implements WebViewBarController {
     s.setBar(barFor(url, s.title, s.navTitle, s.navBarVisible));
   }
 
+  /** The bar's title from a text (double quotes removed), else the route's "title". */
   changeNavTitle(title: string): void {
     const own = withoutQuotes(title);
     this.state.setNavTitle(own !== '' ? own : withoutQuotes(this.state.title));
@@ -322,7 +318,7 @@ export class WebViewComponentController implements WebViewBarController {
     this.notify('onHide');
     this.notify('onDestroy');
     this.dispatcher = null;
-    unregisterWebViewController(this.controllerTag);
+    WebViewPages.currentWebViewControllerTag = '';
     this.scope.onClose();
     const view = this.webController;
     if (!view) return;

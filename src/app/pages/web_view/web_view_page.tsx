@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
+import { locator } from '@/app/framework/locator';
 import { putRouteLogic, usePageLogic } from '@/app/framework/page_logic';
-import { extractValueByRegex } from '@/app/services/web_view/web_page_opener';
+import { WebViewPageControl, WebViewPages } from '@/app/services/web_view/web_view_page_control';
+import { extractValueByRegex } from '@/app/utils/url_handle';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
@@ -15,9 +17,28 @@ import { WebViewComponentController } from './web_view_component_controller';
 import { showWithdrawDialog } from './web_view_withdraw';
 import styles from './web_view_page.module.css';
 
+/** What the H5 bar handlers reach of the page: its title and bar, forwarded to the page's logic. */
+class WebViewBarControl extends WebViewPageControl {
+  constructor(private readonly logic: WebViewComponentController) {
+    super();
+  }
+
+  changeNavTitle(title: string): void {
+    this.logic.changeNavTitle(title);
+  }
+
+  setNavigationBarVisible(visible: boolean): void {
+    this.logic.setNavigationBarVisible(visible);
+  }
+}
+
 /** The page module of "/webViewComponent". */
 export function bind(args: RouteArguments, route: Route): void {
-  putRouteLogic(route, new WebViewComponentController(args, generateWebViewControllerTag(), route));
+  const tag = generateWebViewControllerTag();
+  const logic = putRouteLogic(route, new WebViewComponentController(args, tag, route));
+  // The H5 bar handlers find the page created last under its tag.
+  locator.put(new WebViewBarControl(logic), { tag, as: WebViewPageControl });
+  WebViewPages.currentWebViewControllerTag = tag;
 }
 
 const WebFrame = observer(function WebFrame({ logic }: { logic: WebViewComponentController }) {
