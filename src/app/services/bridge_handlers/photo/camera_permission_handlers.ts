@@ -24,7 +24,8 @@ export const RequestCameraHandler = {
       if (!currentPageContext()) return answer(false, NO_CONTEXT);
       if (await cameraAvailable()) return answer(true, '相机权限已授予');
       const now = platform().clock.now();
-      if (lastRequestAt !== null && now - lastRequestAt < REQUEST_GAP_MS) return answer(false, '相机权限未授予');
+      if (lastRequestAt !== null && now - lastRequestAt < REQUEST_GAP_MS)
+        return answer(false, '相机权限未授予');
       lastRequestAt = now;
       const text = '需要相机权限才能拍摄照片，用于上传图片等功能';
       return (await askPermission(CAMERA_TITLE, 'camera', text))

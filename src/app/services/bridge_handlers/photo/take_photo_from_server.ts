@@ -56,7 +56,8 @@ async function compressAndUploadImage(image: Blob, businessType: string): Promis
 async function pickFromGallery(businessType: string): Promise<JsonMap> {
   if (!(await albumAvailable())) {
     const text = '需要照片和媒体权限才能访问相册，用于选择图片等功能';
-    if (!(await askPermission(ALBUM_TITLE, 'photo', text))) return failed('照片和媒体权限被拒绝，无法访问相册');
+    if (!(await askPermission(ALBUM_TITLE, 'photo', text)))
+      return failed('照片和媒体权限被拒绝，无法访问相册');
   }
   const first = (await orNothing(() => platform().imagePicker.pickImages(1), []))[0];
   return hasContent(first) ? compressAndUploadImage(first, businessType) : failed(NO_FILE);

@@ -50,7 +50,11 @@ async function takePhotosVideosFromCamera(): Promise<MediaAnswer> {
     const captured = await orNothing(() => platform().imagePicker.captureMedia(), null);
     if (captured === null) return error('未选择照片');
     if (captured.size === 0) return error('文件获取失败');
-    return { status: 'success', files: [{ file: captured, type: kindOf(captured) }], message: '照片获取成功' };
+    return {
+      status: 'success',
+      files: [{ file: captured, type: kindOf(captured) }],
+      message: '照片获取成功',
+    };
   } catch (e) {
     return error(`拍照失败: ${errorText(e)}`);
   }
