@@ -1,4 +1,5 @@
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
+import { browserWebViews } from './browser_web_view';
 import { BrowserClock } from './browser_clock';
 import { BrowserGallery } from './browser_gallery';
 import { BrowserImageCodec } from './browser_image_codec';
@@ -48,6 +49,7 @@ export function createNativePlatform(): Platform {
     installSystem: new BrowserInstallSystem(),
     phoneDialer: new BrowserPhoneDialer(),
     screenAwake: new BrowserScreenAwake(),
+    webViews: browserWebViews,
     clipboard: new BrowserClipboard(),
     urlLauncher: new BrowserUrlLauncher(),
     quickActions: new BrowserQuickActions(),

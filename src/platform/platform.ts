@@ -24,6 +24,7 @@ import type { StatusBarPort } from './status_bar';
 import { onTestReset } from './test_reset';
 import type { UrlLauncherPort } from './url_launcher';
 import type { LocationPort } from './location';
+import type { WebViewPort } from './web_view';
 
 /**
  * Every capability the app takes from the device. The browser, native and fake platform factories
@@ -58,6 +59,8 @@ export interface Platform {
   imagePicker: ImagePickerPort;
   location: LocationPort;
   screenAwake: ScreenAwakePort;
+  /** The web views that show H5 pages inside the app. */
+  webViews: WebViewPort;
 }
 
 let current: Platform | null = null;

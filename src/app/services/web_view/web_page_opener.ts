@@ -6,27 +6,13 @@ import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { WaybillDetailGrayUtils } from '@/app/services/neighbours/waybill_detail_gray_utils';
 import type { WebPageOptions, WebUrlValueService } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { ChannelHelper } from '@/app/utils/channel_helper';
-import { UrlHandle } from '@/app/utils/url_handle';
-import { failureText } from '@/http_plugin/json_text';
+import { appendAppChannelIfNeeded, extractValueByRegex, UrlHandle } from '@/app/utils/url_handle';
 import { log } from '@/platform/log';
 
 const TAG = '[WebUrlValue]';
 
 const WEB_ADDRESS = /^http/i;
 const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-const MATCH_PATTERNS: Readonly<Record<string, RegExp>> = {
-  bottomSafeZone: /bottomSafeZone=([^&]+)/,
-  title: /title=([^&]+)/,
-  needAppExtraInfo: /needAppExtraInfo=([^&]+)/,
-};
-
-/** The value of one key found anywhere in the text (not decoded); "h5Type" without a key; else "". */
-export function extractValueByRegex(text: string, matchKey?: string): string {
-  const pattern = (matchKey === undefined ? undefined : MATCH_PATTERNS[matchKey]) ?? /h5Type=([^&]+)/;
-  return pattern.exec(text)?.[1] ?? '';
-}
 
 /** The base URL of an H5 site kind: "isMatch", "isVask" (never its grey copy), "driverH5", "isVehicleH5". */
 export function webPreUrl(kind: string): string {
@@ -71,18 +57,6 @@ function insertQueryMap(query: Readonly<Record<string, unknown>> | undefined, ur
   map.set('timestamp', Date.now());
   map.set('phoneNum', UserStore.userInfo?.mtUserDTO?.phoneNum ?? '');
   return UrlHandle.getSafeUrl(url, queryPairs(map));
-}
-
-/** The URL with the install channel, unless it carries one already. */
-export async function appendAppChannelIfNeeded(url: string): Promise<string> {
-  try {
-    if (/([?&])app_channel=/.test(url)) return url;
-    const channel = await ChannelHelper.instance.getChannelName();
-    return UrlHandle.getSafeUrl(url, `app_channel=${encodeURIComponent(channel)}`);
-  } catch (error) {
-    log.warn(`appendAppChannelIfNeeded error: ${failureText(error)}`);
-    return url;
-  }
 }
 
 export interface WebPage {
