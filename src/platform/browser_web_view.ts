@@ -55,6 +55,10 @@ function originOf(url: string): string | null {
   }
 }
 
+function withoutFragment(url: string): string {
+  return url.split('#')[0] ?? url;
+}
+
 function isWebUrl(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
@@ -74,6 +78,8 @@ export class BrowserWebView implements WebViewHandle {
   /** The origin of the shim of the document shown; null when it has none (or an origin not accepted). */
   private shimOrigin: string | null = null;
   private helloSinceLoad = false;
+  /** The URL of the document shown, as last loaded or reported. */
+  private shownDocument: string | null = null;
   private nextId = 1;
   private readonly waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
   private channelsOpen = true;
@@ -106,13 +112,24 @@ export class BrowserWebView implements WebViewHandle {
   private show(url: string): void {
     const origin = originOf(url);
     const media = origin !== null && this.options.grantsMediaTo?.(origin) === true;
+    const shown = this.shownDocument;
+    const sameDocument =
+      shown !== null && withoutFragment(shown) === withoutFragment(url) && this.shimOrigin !== null;
+    this.shownDocument = url;
+    if (sameDocument) {
+      // The shim moves the page within its document; its URL report follows.
+      this.send({ kind: 'go', url }, this.shimOrigin!, ANSWER_MS).catch(() => undefined);
+      return;
+    }
     this.frame.allow = media ? 'camera; microphone' : '';
     this.pendingTraverse = true;
+    const shim = this.shimOrigin;
     this.shimOrigin = null;
     this.callbacks.onPageStarted?.(url);
     const target = this.frame.contentWindow;
     // A frame already shown is moved on by replacement, so the browser's history stays the app's.
-    if (this.frame.isConnected && target && this.frame.src !== '') target.location.replace(url);
+    if (shim !== null) this.send({ kind: 'go', url }, shim, ANSWER_MS).catch(() => undefined);
+    else if (this.frame.isConnected && target && this.frame.src !== '') target.location.replace(url);
     else this.frame.src = url;
   }
 
@@ -259,6 +276,7 @@ export class BrowserWebView implements WebViewHandle {
 
   private onHello(url: string, origin: string): void {
     this.shimOrigin = origin;
+    this.shownDocument = url;
     this.helloSinceLoad = true;
     if (this.pendingTraverse) {
       this.pendingTraverse = false;
@@ -273,6 +291,7 @@ export class BrowserWebView implements WebViewHandle {
   }
 
   private onUrl(url: string, how: 'push' | 'replace'): void {
+    this.shownDocument = url;
     if (how === 'push') {
       this.entries = [...this.entries.slice(0, this.index + 1), url];
       this.index = this.entries.length - 1;
