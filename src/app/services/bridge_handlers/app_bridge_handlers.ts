@@ -6,6 +6,14 @@ import { GetCompleteLearnDateHandler } from './learn_date_handler';
 import { MessageHandler } from './message_handler';
 import { ChangeTitleHandle, SetNavigationBarVisibleHandle } from './nav_bar_handlers';
 import { CustomerSupportHandle, EvalBackHandler } from './page_return_handlers';
+import {
+  MediaCameraPermissionHandler,
+  MediaPhotoPermissionHandler,
+  RequestCameraHandler,
+} from './photo/camera_permission_handlers';
+import { PreviewPDFHandler } from './photo/preview_pdf_handler';
+import { TakePhotoFromServer } from './photo/take_photo_from_server';
+import { TakePhotoHandler } from './photo/take_photo_handler';
 import { StorageHandler } from './storage_handler';
 import { notOpenYet } from './later_handlers';
 
@@ -31,9 +39,9 @@ export function bridgeHandlerTable(): readonly (readonly [string, BusinessHandle
     ['accountCancelClosed', notOpenYet('accountCancelClosed')],
     ['scanBack', notOpenYet('scanBack')],
     ['scanCode', notOpenYet('scanCode')],
-    ['requestCamera', notOpenYet('requestCamera')],
-    ['mediaCameraPermission', notOpenYet('mediaCameraPermission')],
-    ['mediaPhotoPermission', notOpenYet('mediaPhotoPermission')],
+    ['requestCamera', RequestCameraHandler.requestCamera],
+    ['mediaCameraPermission', MediaCameraPermissionHandler.mediaCameraPermission],
+    ['mediaPhotoPermission', MediaPhotoPermissionHandler.mediaPhotoPermission],
     ['jump_to_third_app', notOpenYet('jump_to_third_app')],
     ['navigateTo', notOpenYet('navigateTo')],
     ['getTargetPlatform', notOpenYet('getTargetPlatform')],
@@ -56,8 +64,8 @@ export function bridgeHandlerTable(): readonly (readonly [string, BusinessHandle
     ['pushToWaybillCertificate', notOpenYet('pushToWaybillCertificate')],
     ['onGoodsExpired', OnGoodsExpiredHandler.handleGoodsExpired],
     ['shuJuBaoWeb', notOpenYet('shuJuBaoWeb')],
-    ['takePhotoFromServer', notOpenYet('takePhotoFromServer')],
-    ['takePhoto', notOpenYet('takePhoto')],
+    ['takePhotoFromServer', TakePhotoFromServer.takePhotoFromServer],
+    ['takePhoto', TakePhotoHandler.takePhoto],
     ['getLocationPermissionStatus', notOpenYet('getLocationPermissionStatus')],
     ['replaceWebPage', notOpenYet('replaceWebPage')],
     ['requestLocationServicePermission', notOpenYet('requestLocationServicePermission')],
@@ -78,7 +86,7 @@ export function bridgeHandlerTable(): readonly (readonly [string, BusinessHandle
     ['appChannel', AppChannelHandle.getAppChannel],
     ['pushToWaybillList', notOpenYet('pushToWaybillList')],
     ['navigateToOnlineWaybillDetail', notOpenYet('navigateToOnlineWaybillDetail')],
-    ['previewPDF', notOpenYet('previewPDF')],
+    ['previewPDF', PreviewPDFHandler.previewPDF],
     ['openThirdApp', notOpenYet('openThirdApp')],
     ['callAlipayPay', notOpenYet('callAlipayPay')],
     ['payResultBack', notOpenYet('payResultBack')],

@@ -9,7 +9,6 @@ import { errorText, looseText } from './handler_text';
 
 const PAGE_GONE = { success: false, message: '请检查当前页面是否已销毁' } as const;
 
-
 /** Toasts and the loading indicator, for H5 pages. */
 export const CommonHandler = {
   showToast: async (data: JsonMap): Promise<JsonMap> => {
