@@ -22,7 +22,7 @@ import { platform } from '@/platform/platform';
 import { readKv } from '@/platform/kv_read';
 import type { WebViewHandle } from '@/platform/web_view';
 import { barFor, withoutQuotes } from './web_view_bar_rule';
-import { webViewBridgePage } from './web_view_bridge_page';
+import { webViewBridgePage } from '@/h5_bridge/webview/web_view_bridge_page';
 import { WebViewChannels } from './web_view_channels';
 import {
   CUSTOMER_SUPPORT_BACK_KEY,
