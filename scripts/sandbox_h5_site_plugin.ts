@@ -21,7 +21,17 @@ const AGREEMENTS: Readonly<Record<string, string>> = {
   'enterprise_carrier_notice.html': '企业承运人接单须知',
   'platform-servicTj.html': 'Trovik平台服务协议',
   'driver-agreementTj.html': 'Trovik司机隐私政策',
+  'vask-agreemenTj.html': 'Vaskora平台隐私政策',
 };
+
+/** The activity site's other pages (the cashier, short links of contracts, partner pages), by title. */
+function activityPageTitle(path: string): string | undefined {
+  if (path === '/cashier/index.html') return '收银台';
+  if (/^\/s\/[A-Za-z0-9_-]+$/.test(path)) return '电子合同';
+  if (path === '/partner/etc-apply.html') return '货车ETC办理';
+  if (path === '/partner/truck-insurance.html') return '车辆保险';
+  return undefined;
+}
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -39,11 +49,12 @@ function page(title: string, body: string): string {
   );
 }
 
-function agreementPage(title: string): string {
+/** A page naming what it stands for; `documentTitle` is what the app's bar takes over from it. */
+function agreementPage(title: string, documentTitle = title): string {
   return page(
-    title,
-    `<div id="page"><h1>${escapeHtml(title)}</h1><p>沙箱协议页面：本页代替平台的协议正文。</p>` +
-      '<p>协议内容以平台发布的版本为准。</p></div>',
+    documentTitle,
+    `<div id="page"><h1>${escapeHtml(title)}</h1><p>沙箱页面：本页代替平台的正文。</p>` +
+      '<p>内容以平台发布的版本为准。</p></div>',
   );
 }
 
@@ -77,6 +88,9 @@ export function sandboxH5Site(mode: string, root: string): Plugin {
     const agreement = /^\/protocol\/([^/]+\.html)$/.exec(path)?.[1];
     const title = agreement === undefined ? undefined : AGREEMENTS[agreement];
     if (title !== undefined) return answer(res, 'text/html; charset=utf-8', agreementPage(title));
+    const other = activityPageTitle(path);
+    // These keep the title the app opened them with (their document names none).
+    if (other !== undefined) return answer(res, 'text/html; charset=utf-8', agreementPage(other, ''));
     next();
   };
   return {
