@@ -1,5 +1,5 @@
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
-import { browserWebViews } from './browser_web_view';
+import { lazyBrowserWebViews } from './lazy_browser_web_view';
 import { BrowserAppLinks } from './browser_app_links';
 import { LazyBrowserCamera } from './lazy_browser_camera';
 import { BrowserClock } from './browser_clock';
@@ -60,7 +60,7 @@ export function createBrowserPlatform({
     installSystem: new BrowserInstallSystem(),
     phoneDialer: new BrowserPhoneDialer(),
     screenAwake: new BrowserScreenAwake(),
-    webViews: browserWebViews,
+    webViews: lazyBrowserWebViews,
     clipboard: new BrowserClipboard(),
     urlLauncher: new BrowserUrlLauncher(),
     quickActions: new BrowserQuickActions(),

@@ -5,7 +5,6 @@ import type {
   WebViewCallbacks,
   WebViewHandle,
   WebViewOptions,
-  WebViewPort,
 } from './web_view';
 
 const MARK = '__vrxWebView';
@@ -316,9 +315,3 @@ export class BrowserWebView implements WebViewHandle {
     await this.loadUrl(url);
   }
 }
-
-export const browserWebViews: WebViewPort = {
-  create(options, callbacks) {
-    return new BrowserWebView(options, callbacks);
-  },
-};

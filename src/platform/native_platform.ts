@@ -1,5 +1,5 @@
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
-import { browserWebViews } from './browser_web_view';
+import { lazyBrowserWebViews } from './lazy_browser_web_view';
 import { BrowserClock } from './browser_clock';
 import { BrowserGallery } from './browser_gallery';
 import { BrowserImageCodec } from './browser_image_codec';
@@ -49,7 +49,7 @@ export function createNativePlatform(): Platform {
     installSystem: new BrowserInstallSystem(),
     phoneDialer: new BrowserPhoneDialer(),
     screenAwake: new BrowserScreenAwake(),
-    webViews: browserWebViews,
+    webViews: lazyBrowserWebViews,
     clipboard: new BrowserClipboard(),
     urlLauncher: new BrowserUrlLauncher(),
     quickActions: new BrowserQuickActions(),

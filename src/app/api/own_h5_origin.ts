@@ -1,5 +1,4 @@
 import { ApiConfig } from '@/app/api/api_config';
-import { LoginKeys } from '@/app/config/login_keys';
 import { Settings } from '@/app/config/settings';
 import { UserStore } from '@/app/store/user_store';
 import { UrlHandle } from '@/app/utils/url_handle';
@@ -125,13 +124,4 @@ onTestReset(() => {
 /** The origin of an address as the allow-lists compare it; null for one that is not https (or loopback). */
 export function trustedOriginOf(address: string): string | null {
   return originOf(address.trim());
-}
-
-/**
- * Whether the WebRTC page may hand the camera and microphone to a page of this origin, and take its
- * bridge messages: the face-verification provider only.
- */
-export function isFaceProviderOrigin(address: string): boolean {
-  const origin = originOf(address.trim());
-  return origin !== null && origin === LoginKeys.faceProviderOrigin;
 }

@@ -1,7 +1,3 @@
-import { ChannelHelper } from '@/app/utils/channel_helper';
-import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
-
 /** Joining a query text to a URL, as the web pages and shares of the app do. */
 export const UrlHandle = {
   /**
@@ -14,27 +10,3 @@ export const UrlHandle = {
     return url.endsWith('?') ? `${url}${query}` : `${url}&${query}`;
   },
 };
-
-const MATCH_PATTERNS: Readonly<Record<string, RegExp>> = {
-  bottomSafeZone: /bottomSafeZone=([^&]+)/,
-  title: /title=([^&]+)/,
-  needAppExtraInfo: /needAppExtraInfo=([^&]+)/,
-};
-
-/** The value of one key found anywhere in the text (not decoded); "h5Type" without a key; else "". */
-export function extractValueByRegex(text: string, matchKey?: string): string {
-  const pattern = (matchKey === undefined ? undefined : MATCH_PATTERNS[matchKey]) ?? /h5Type=([^&]+)/;
-  return pattern.exec(text)?.[1] ?? '';
-}
-
-/** The URL with the install channel, unless it carries one already. */
-export async function appendAppChannelIfNeeded(url: string): Promise<string> {
-  try {
-    if (/([?&])app_channel=/.test(url)) return url;
-    const channel = await ChannelHelper.instance.getChannelName();
-    return UrlHandle.getSafeUrl(url, `app_channel=${encodeURIComponent(channel)}`);
-  } catch (error) {
-    log.warn(`appendAppChannelIfNeeded error: ${failureText(error)}`);
-    return url;
-  }
-}

@@ -1,4 +1,4 @@
-import { isFaceProviderOrigin } from '@/app/api/own_h5_origin';
+import { isFaceProviderOrigin } from '@/app/api/face_provider_origin';
 import { PageScope } from '@/app/framework/page_scope';
 import { routeArgs } from '@/app/framework/route_args';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';

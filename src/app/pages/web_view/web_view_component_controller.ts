@@ -8,7 +8,7 @@ import { WebViewPages } from '@/app/services/web_view/web_view_page_control';
 import { routeArgs } from '@/app/framework/route_args';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { Nav } from '@/app/framework/navigator';
-import { appendAppChannelIfNeeded } from '@/app/utils/url_handle';
+import { appendAppChannelIfNeeded } from '@/app/services/web_view/h5_url_parts';
 import { isWebAddress } from '@/app/utils/outside_url';
 import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { UrlHandle } from '@/app/utils/url_handle';

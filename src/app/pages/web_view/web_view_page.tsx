@@ -7,7 +7,7 @@ import { useRouteShown } from '@/app/framework/route_shown';
 import { locator } from '@/app/framework/locator';
 import { putRouteLogic, usePageLogic } from '@/app/framework/page_logic';
 import { WebViewPageControl, WebViewPages } from '@/app/services/web_view/web_view_page_control';
-import { extractValueByRegex } from '@/app/utils/url_handle';
+import { extractValueByRegex } from '@/app/services/web_view/h5_url_parts';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';

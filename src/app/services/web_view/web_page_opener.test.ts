@@ -5,7 +5,8 @@ import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_de
 import type { WebPageOptions } from '@/app/services/neighbours/web_url_value';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { appendAppChannelIfNeeded, extractValueByRegex, UrlHandle } from '@/app/utils/url_handle';
+import { appendAppChannelIfNeeded, extractValueByRegex } from '@/app/services/web_view/h5_url_parts';
+import { UrlHandle } from '@/app/utils/url_handle';
 import { webPageOf, webPreUrl } from './web_page_opener';
 
 const KEYS = 'sysType=47&theme=red&env=prod';

@@ -6,7 +6,8 @@ import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { WaybillDetailGrayUtils } from '@/app/services/neighbours/waybill_detail_gray_utils';
 import type { WebPageOptions, WebUrlValueService } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { appendAppChannelIfNeeded, extractValueByRegex, UrlHandle } from '@/app/utils/url_handle';
+import { appendAppChannelIfNeeded, extractValueByRegex } from '@/app/services/web_view/h5_url_parts';
+import { UrlHandle } from '@/app/utils/url_handle';
 import { log } from '@/platform/log';
 
 const TAG = '[WebUrlValue]';
