@@ -97,10 +97,13 @@ test('an offer with an information fee passes the pay page before its waybill', 
   await expect(agreement).toHaveAttribute('aria-checked', 'true');
   await page.getByText('确认', { exact: true }).click();
 
-  const address = page.locator('[data-route="/webViewComponent"]').getByTestId('web-view-address');
-  await expect(address).toContainText('/cashier/index.html#/pay?aid=');
+  const frame = page.locator('[data-route="/webViewComponent"] iframe');
+  await expect(frame).toHaveAttribute('src', /\/cashier\/index\.html#\/pay\?aid=/);
   const [waybill] = await sandbox.read('waybills', { goodsId: 'G900011' });
-  await expect(address).toContainText(`&bid=PRE${waybill!.waybillId}&driver_id=`);
+  await expect(frame).toHaveAttribute('src', new RegExp(`&bid=PRE${waybill!.waybillId}&driver_id=`));
+  await expect(
+    page.frameLocator('[data-route="/webViewComponent"] iframe').getByRole('heading', { name: '收银台' }),
+  ).toBeVisible();
   await expect(page.getByText('信息费', { exact: true })).toBeVisible();
 
   await page.goBack();

@@ -232,7 +232,10 @@ test('the login page opens its agreements from the sandbox', async ({ page }) =>
   ] as const) {
     await page.getByRole('link', { name: new RegExp(`^${name}`) }).click();
     const webView = page.locator('[data-route="/webViewComponent"]');
-    await expect(webView.getByTestId('web-view-address')).toContainText(file);
+    await expect(webView.locator('iframe')).toHaveAttribute('src', new RegExp(file.replace('.', '\\.')));
+    await expect(
+      page.frameLocator('[data-route="/webViewComponent"] iframe').getByRole('heading'),
+    ).toHaveText(name.replace(/[《》]/g, ''));
     await page.goBack();
     await expect(webView).toHaveCount(0);
     await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_HOST_ZUV?: string;
   readonly VITE_HOST_H5?: string;
   readonly VITE_HOST_ACTIVITY?: string;
+  readonly VITE_HOST_H5_SITES?: string;
   readonly VITE_HOST_PELLIX?: string;
   readonly VITE_HOST_ACCOUNT?: string;
   readonly VITE_HOST_CENTER?: string;

@@ -1,5 +1,6 @@
 /** The platform's published agreements, their display locations, categories and earlier versions. */
 import { Hosts } from '@/app/config/hosts';
+import { agreementH5Host } from '@/app/services/one_key_login_helper';
 import { sandboxState } from './sandbox_state';
 
 export interface SandboxAgreement {
@@ -21,6 +22,9 @@ export interface SandboxAgreement {
 }
 
 /** Folder of the agreements' files on object storage (served by endpoints/protocols.ts). */
+/** The agreements' web pages, served where the app's web view can load them (beside the login's). */
+const AGREEMENT_PAGES = agreementH5Host();
+
 export const AGREEMENT_FILES = `${Hosts.oss}/match-driver/protocol`;
 
 /** The file of an earlier version: the current file's name with the version, always a PDF. */
@@ -87,7 +91,7 @@ function agreements(): SandboxAgreement[] {
       id: '1720003',
       fullName: '个人信息共享清单',
       shortName: '个人信息共享清单',
-      fileUrl: `${AGREEMENT_FILES}/share_list.html`,
+      fileUrl: `${AGREEMENT_PAGES}/share_list.html`,
       locations: ['driver_agreement'],
       category: 2,
       sort: 3,
@@ -101,7 +105,7 @@ function agreements(): SandboxAgreement[] {
       id: '1720004',
       fullName: '隐私号通话录音授权说明',
       shortName: '通话录音授权说明',
-      fileUrl: `${AGREEMENT_FILES}/call_record_authorization.html`,
+      fileUrl: `${AGREEMENT_PAGES}/call_record_authorization.html`,
       locations: ['C18'],
       category: 2,
       sort: 4,
@@ -143,7 +147,7 @@ function agreements(): SandboxAgreement[] {
       id: '1720007',
       fullName: '承运人报价服务须知',
       shortName: '报价须知',
-      fileUrl: `${AGREEMENT_FILES}/quote_notice.html`,
+      fileUrl: `${AGREEMENT_PAGES}/quote_notice.html`,
       locations: ['driver_goods_quote', 'driver_waybill_quote'],
       category: 3,
       sort: 7,
@@ -192,7 +196,7 @@ function agreementFor(id: string, fullName: string, shortName: string, file: str
     id,
     fullName,
     shortName,
-    fileUrl: `${AGREEMENT_FILES}/${file}`,
+    fileUrl: `${AGREEMENT_PAGES}/${file}`,
     locations: ['driver_goods_receive', 'driver_goods_quote'],
     category: 3,
     sort,

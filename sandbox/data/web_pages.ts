@@ -4,17 +4,20 @@
  * partner pages that stand in for outside sites. endpoints/web_pages.ts serves each as a small neutral page.
  */
 import { ApiConfig } from '@/app/api/api_config';
-import { Hosts } from '@/app/config/hosts';
+import { h5SitesHost, Hosts } from '@/app/config/hosts';
 import { agreementH5Host } from '@/app/services/one_key_login_helper';
 
+/** The activity site's pages, where the web view can load them (the app's own origin in the sandbox build). */
+const ACTIVITY_PAGES = h5SitesHost() ?? Hosts.activity;
+
 /** Pages of partners (outside sites in production), kept on the activity host in the sandbox. */
-export const PARTNER_PAGES = `${Hosts.activity}/partner`;
+export const PARTNER_PAGES = `${ACTIVITY_PAGES}/partner`;
 
 /** The cashier page the checkstand answers. */
-export const CASHIER_PAGE = `${Hosts.activity}/cashier/index.html`;
+export const CASHIER_PAGE = `${ACTIVITY_PAGES}/cashier/index.html`;
 
 /** Short links of signed documents (contracts): `${SHORT_LINKS}/<code>`. */
-export const SHORT_LINKS = `${Hosts.activity}/s`;
+export const SHORT_LINKS = `${ACTIVITY_PAGES}/s`;
 
 /** The fixed agreement pages the login page names (`${AGREEMENT_PAGES}/<page>.html`). */
 export const AGREEMENT_PAGES = agreementH5Host();

@@ -1,4 +1,5 @@
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
+import { lazyBrowserWebViews } from './lazy_browser_web_view';
 import { BrowserAppLinks } from './browser_app_links';
 import { LazyBrowserCamera } from './lazy_browser_camera';
 import { BrowserClock } from './browser_clock';
@@ -64,6 +65,7 @@ export function createBrowserPlatform({
     installSystem: new BrowserInstallSystem(),
     phoneDialer: new BrowserPhoneDialer(),
     screenAwake: new BrowserScreenAwake(),
+    webViews: lazyBrowserWebViews,
     clipboard: new BrowserClipboard(),
     urlLauncher: new BrowserUrlLauncher(),
     quickActions: new BrowserQuickActions(),

@@ -4,6 +4,10 @@ import type { ImagePickerPort } from './image_picker';
 export class FakeImagePicker implements ImagePickerPort {
   photo: Blob | null = new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' });
   gallery: Blob[] = [];
+  /** What the gallery hands over when videos may be chosen too. */
+  media: Blob[] = [];
+  /** What the camera hands over when it may record a video too. */
+  captured: Blob | null = new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' });
   failWith: Error | null = null;
   readonly limits: (number | null)[] = [];
 
@@ -16,5 +20,16 @@ export class FakeImagePicker implements ImagePickerPort {
     this.limits.push(maxCount);
     if (this.failWith) throw this.failWith;
     return maxCount === null ? [...this.gallery] : this.gallery.slice(0, maxCount);
+  }
+
+  async pickMedia(maxCount: number): Promise<Blob[]> {
+    this.limits.push(maxCount);
+    if (this.failWith) throw this.failWith;
+    return this.media.slice(0, maxCount);
+  }
+
+  async captureMedia(): Promise<Blob | null> {
+    if (this.failWith) throw this.failWith;
+    return this.captured;
   }
 }

@@ -1,4 +1,5 @@
 import type { AnalyticsVendorPort } from './analytics_vendor';
+import { FakeWebViews } from './fake_web_view';
 import { FakeAppLifecycle } from './fake_app_lifecycle';
 import { FakeAppLinks } from './fake_app_links';
 import { FakeCamera } from './fake_camera';
@@ -43,6 +44,7 @@ export interface FakePorts {
   installSystem: FakeInstallSystem;
   phoneDialer: FakePhoneDialer;
   screenAwake: FakeScreenAwake;
+  webViews: FakeWebViews;
   clipboard: FakeClipboard;
   urlLauncher: FakeUrlLauncher;
   quickActions: FakeQuickActions;
@@ -80,6 +82,7 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     installSystem: overrides.installSystem ?? new FakeInstallSystem(),
     phoneDialer: overrides.phoneDialer ?? new FakePhoneDialer(),
     screenAwake: overrides.screenAwake ?? new FakeScreenAwake(),
+    webViews: overrides.webViews ?? new FakeWebViews(),
     clipboard: overrides.clipboard ?? new FakeClipboard(),
     urlLauncher: overrides.urlLauncher ?? new FakeUrlLauncher(),
     quickActions: overrides.quickActions ?? new FakeQuickActions(),

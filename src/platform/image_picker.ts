@@ -7,4 +7,11 @@ export interface ImagePickerPort {
    * cap the selection hands over the first ones). Empty when the user chose none.
    */
   pickImages(maxCount: number | null): Promise<Blob[]>;
+  /** Photos and videos from the gallery, in selection order, at most `maxCount`; empty when none chosen. */
+  pickMedia(maxCount: number): Promise<Blob[]>;
+  /**
+   * One photo or video (1 to 15 seconds, with sound) from the system camera; null when the user took
+   * none. A browser leaves the recording's length to the camera app.
+   */
+  captureMedia(): Promise<Blob | null>;
 }

@@ -1,4 +1,5 @@
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
+import { lazyBrowserWebViews } from './lazy_browser_web_view';
 import { BrowserClock } from './browser_clock';
 import { BrowserGallery } from './browser_gallery';
 import { BrowserImageCodec } from './browser_image_codec';
@@ -50,6 +51,7 @@ export function createNativePlatform(map: BrowserMapSettings = { tileUrl: '', ro
     installSystem: new BrowserInstallSystem(),
     phoneDialer: new BrowserPhoneDialer(),
     screenAwake: new BrowserScreenAwake(),
+    webViews: lazyBrowserWebViews,
     clipboard: new BrowserClipboard(),
     urlLauncher: new BrowserUrlLauncher(),
     quickActions: new BrowserQuickActions(),

@@ -25,6 +25,7 @@ import { onTestReset } from './test_reset';
 import type { UrlLauncherPort } from './url_launcher';
 import type { LocationPort } from './location';
 import type { MapViewPort } from './map_view';
+import type { WebViewPort } from './web_view';
 
 /**
  * Every capability the app takes from the device. The browser, native and fake platform factories
@@ -61,6 +62,8 @@ export interface Platform {
   screenAwake: ScreenAwakePort;
   /** The map views drawn inside pages. */
   mapView: MapViewPort;
+  /** The web views that show H5 pages inside the app. */
+  webViews: WebViewPort;
 }
 
 let current: Platform | null = null;

@@ -1,7 +1,7 @@
 import { OPEN_SOME_FUNCTION_TIME } from '@/app/config/feature_release';
 import { BaseUrlResolver, type PlatformTable } from './base_url_resolver';
 import { EnvType } from './env_type';
-import { Hosts } from '@/app/config/hosts';
+import { h5SitesHost, Hosts } from '@/app/config/hosts';
 import { PlantFormEnum } from './plant_form_enum';
 
 type EnvTable = Record<Exclude<EnvType, 'unknown'>, string>;
@@ -54,11 +54,19 @@ export class ApiConfig {
     this.resolver = new BaseUrlResolver(buildPlatformTable(), () => EnvType.prod);
   }
 
-  static readonly baseWebUrls = lazyTable(() => row(Hosts.activity, '/app/index.html#'));
-  static readonly baseVehicleWebUrls = lazyTable(() => row(Hosts.activity, '/vehicle-h5/index.html#'));
-  static readonly baseNewWebUrls = lazyTable(() => row(Hosts.zuv, '/bus/driverdist/index.html#'));
-  static readonly vaskBaseWebUrls = lazyTable(() => row(Hosts.zuv, '/bus/uni-driver-m/index.html#'));
-  static readonly vaskBaseWebGrayUrls = lazyTable(() => row(Hosts.zuv, '/bus/uni-driver-m-gray/index.html#'));
+  static readonly baseWebUrls = lazyTable(() => row(h5SitesHost() ?? Hosts.activity, '/app/index.html#'));
+  static readonly baseVehicleWebUrls = lazyTable(() =>
+    row(h5SitesHost() ?? Hosts.activity, '/vehicle-h5/index.html#'),
+  );
+  static readonly baseNewWebUrls = lazyTable(() =>
+    row(h5SitesHost() ?? Hosts.zuv, '/bus/driverdist/index.html#'),
+  );
+  static readonly vaskBaseWebUrls = lazyTable(() =>
+    row(h5SitesHost() ?? Hosts.zuv, '/bus/uni-driver-m/index.html#'),
+  );
+  static readonly vaskBaseWebGrayUrls = lazyTable(() =>
+    row(h5SitesHost() ?? Hosts.zuv, '/bus/uni-driver-m-gray/index.html#'),
+  );
   static readonly vaskPlantFormBaseWebUrls = lazyTable(() => row(Hosts.centerPlatform));
   static readonly regionJsonUrls = lazyTable(() => ({
     dev: `${Hosts.assets}/dev${regionPath}`,

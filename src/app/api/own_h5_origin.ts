@@ -1,6 +1,7 @@
 import { ApiConfig } from '@/app/api/api_config';
 import { Settings } from '@/app/config/settings';
 import { UserStore } from '@/app/store/user_store';
+import { UrlHandle } from '@/app/utils/url_handle';
 import { log } from '@/platform/log';
 import { onTestReset } from '@/platform/test_reset';
 
@@ -18,12 +19,16 @@ function h5Tables(): EnvTable[] {
   ];
 }
 
-/** The origin of an https address; null for any other (a token over plain http could be read on the way). */
+/** Hosts of this device: a page served from them is as trustworthy as https (the browser's secure-context rule). */
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The origin of an https address (or of the device's own loopback host); null for any other. */
 function originOf(address: string): string | null {
   try {
     const url = new URL(address);
-    if (url.protocol !== 'https:') return null;
-    return url.origin;
+    if (url.protocol === 'https:') return url.origin;
+    if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return url.origin;
+    return null;
   } catch {
     return null;
   }
@@ -52,27 +57,41 @@ export function isOwnH5Origin(address: string): boolean {
 }
 
 /** Text of a query value as the H5 pages read it: absent values as "null". */
-function queryText(value: unknown): string {
+export function queryText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 }
 
+/** Query entries as "key=value" pairs joined by "&", keys and values URI-encoded. */
+export function queryPairs(entries: Iterable<readonly [string, unknown]>): string {
+  return [...entries]
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryText(v))}`)
+    .join('&');
+}
+
+const FIXED_KEYS = 'sysType=47&theme=red&env=prod';
+
 /**
- * The address with the app's query keys and `query` appended (values URI-encoded). The login token is
- * added only to pages of the platform's own H5 origins, so a page address the server names elsewhere
- * never receives it.
+ * The token group of an H5 address: the login token (encoded) and the fixed keys. The token goes only to
+ * pages of the platform's own H5 origins, so a page address the server names elsewhere never receives it.
  */
-export function withAppQuery(address: string, query: Readonly<Record<string, unknown>> = {}): string {
-  const entries: [string, unknown][] = [];
+export function tokenGroup(address: string): string {
   const token = UserStore.token;
-  if (token && isOwnH5Origin(address)) entries.push(['token', token]);
-  else if (token) log.info('[OwnH5Origin] 非平台H5地址，不附加登录令牌');
-  entries.push(['sysType', 47], ['theme', 'red'], ['env', 'prod']);
-  entries.push(...Object.entries(query));
-  const text = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryText(v))}`);
-  return appendQuery(address, text.join('&'));
+  if (token === null) return FIXED_KEYS;
+  if (!isOwnH5Origin(address)) {
+    log.info('[OwnH5Origin] 非平台H5地址，不附加登录令牌');
+    return FIXED_KEYS;
+  }
+  return `token=${encodeURIComponent(token)}&${FIXED_KEYS}`;
+}
+
+/** The address with the token group and then `query` joined to it (values URI-encoded). */
+export function withAppQuery(address: string, query: Readonly<Record<string, unknown>> = {}): string {
+  const withKeys = UrlHandle.getSafeUrl(address, tokenGroup(address));
+  const extra = queryPairs(Object.entries(query));
+  return extra === '' ? withKeys : UrlHandle.getSafeUrl(withKeys, extra);
 }
 
 /**
@@ -101,3 +120,8 @@ export function isAllowedPayPage(address: string): boolean {
 onTestReset(() => {
   cached = null;
 });
+
+/** The origin of an address as the allow-lists compare it; null for one that is not https (or loopback). */
+export function trustedOriginOf(address: string): string | null {
+  return originOf(address.trim());
+}

@@ -5,8 +5,27 @@ import { Settings, type SettingName } from '@/app/config/settings';
  * no source file holds a real host name.
  */
 function setting(key: SettingName, name: string): string {
-  const v = Settings.text(key).replace(/\/+$/, '');
+  const v = ownOriginOr(Settings.text(key).replace(/\/+$/, ''));
   return v === '' ? `https://${name}.vaskora.invalid` : v;
+}
+
+/**
+ * A host setting "self" (or "self/path") names the app's own origin: the sandbox build serves its H5 and
+ * agreement pages there, since a web view's navigations never reach the in-page sandbox.
+ */
+export function ownOriginOr(value: string): string {
+  if (value !== 'self' && !value.startsWith('self/')) return value;
+  const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+  return `${origin}${value.slice('self'.length)}`;
+}
+
+/**
+ * Where the H5 sites are served when not on their API hosts (the sandbox: the app's own origin); null
+ * otherwise.
+ */
+export function h5SitesHost(): string | null {
+  const v = ownOriginOr(Settings.text('VITE_HOST_H5_SITES').replace(/\/+$/, ''));
+  return v === '' ? null : v;
 }
 
 export const Hosts = {

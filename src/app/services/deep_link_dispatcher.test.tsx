@@ -18,6 +18,9 @@ import {
   type DeepLinkTestEnv,
 } from './deep_link_test_kit';
 import { waybillPagePushUtilSlot } from './neighbours/waybill_page_push_util';
+import { webUrlValueSlot } from './neighbours/web_url_value';
+import { ApiConfig } from '@/app/api/api_config';
+import { fakeSlot } from '@/test/slot_fake';
 
 const USER_INFO = '/gateway/vrx-driver/mt-user/get-user-info';
 const REAL_NAME_INFO = '/gateway/vrx-driver/real-name/get-real-name-info';
@@ -212,5 +215,18 @@ describe('allow-list at dispatch', () => {
   it('drops arguments the target does not take', async () => {
     await dispatch('/freightHall', { platform: PLATFORM, phone: OWN_PHONE, url: 'https://evil.example/' });
     expect(env.navigator.current?.args).not.toHaveProperty('url');
+  });
+});
+
+describe('a link to a web page', () => {
+  it('opens its platform H5 page through the one road to H5 pages', async () => {
+    const web = fakeSlot(webUrlValueSlot);
+    const url = `${ApiConfig.webDriverUrl}/subs/bridge-demo/index`;
+    await dispatch('/webViewComponent', { platform: PLATFORM, phone: OWN_PHONE, url, title: '演示' });
+    expect(web.pushWeb).toHaveBeenCalledWith(url, {
+      title: '演示',
+      arguments: expect.objectContaining({ platform: PLATFORM, phone: OWN_PHONE }) as unknown,
+    });
+    expect(routeNames(env.navigator)).toEqual(['/home']);
   });
 });

@@ -1,4 +1,5 @@
 import { ApiService } from '@/app/api/api_service';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { HomeRoutes } from '@/app/route/home_routes';
@@ -178,6 +179,19 @@ export class DeepLinkDispatcher {
           );
         }
         return true;
+      case AppRouteNames.webViewComponent: {
+        if (!DeepLinkDispatcher.enterGuard()) return false;
+        await delay(DETAIL_DELAY_MS);
+        // H5 pages open through the one road to them, which completes their address.
+        const { url, title, ...rest } = map;
+        DeepLinkDispatcher.releaseWhenDone(
+          WebUrlValue.pushWeb(text(url), {
+            ...(title === undefined ? {} : { title: text(title) }),
+            arguments: rest,
+          }),
+        );
+        return true;
+      }
       default:
         if (!DeepLinkDispatcher.enterGuard()) return false;
         await delay(DETAIL_DELAY_MS);

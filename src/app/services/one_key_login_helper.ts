@@ -1,3 +1,4 @@
+import { ownOriginOr } from '@/app/config/hosts';
 import { analytics } from '@/vask_analytics/core/analytics';
 import {
   FlutterOneKeyLogin,
@@ -70,7 +71,7 @@ const networkManager: OneKeyLoginNetwork = {
 
 /** The H5 host of the fixed agreement pages (a build setting, independent of the server environment). */
 export function agreementH5Host(): string {
-  const value = Settings.text('VITE_HOST_PROTOCOL_H5').replace(/\/+$/, '');
+  const value = ownOriginOr(Settings.text('VITE_HOST_PROTOCOL_H5').replace(/\/+$/, ''));
   return value === '' ? 'https://protocol.vaskora.invalid' : value;
 }
 

@@ -1,4 +1,5 @@
 import { ApiConfig } from '@/app/api/api_config';
+import { WebUrlValue, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
 import { Settings } from '@/app/config/settings';
 import { THEME_CONTROLLER_TAG, ThemeController } from '@/app/config/theme/theme_controller';
 import { locator } from '@/app/framework/locator';
@@ -53,6 +54,8 @@ export function demoH5LoginUrl(): string {
 /** What the entries reach outside the page; tests replace parts. */
 export interface DevelopTestTools {
   open(name: string, args?: RouteArguments): Promise<unknown>;
+  /** Opens an H5 page the way the app opens every one (its address completed with the app's keys). */
+  pushWeb(address: string, options: WebPageOptions): Promise<unknown>;
   pickImage: ImagePicker;
   snackbar(title: string, message: string, options: SnackbarOptions): void;
   themeController(): ThemeController;
@@ -67,6 +70,7 @@ function reloadWithSandboxReset(): void {
 
 export const defaultDevelopTestTools: DevelopTestTools = {
   open: (name, args) => Nav.toNamed(name, args ? { arguments: args } : {}),
+  pushWeb: (address, options) => WebUrlValue.pushWeb(address, options),
   pickImage: pickImageFromGallery,
   snackbar: showSnackbar,
   themeController: () => locator.find(ThemeController, THEME_CONTROLLER_TAG),
@@ -163,13 +167,12 @@ export function buildFunctionItems(tools: DevelopTestTools = defaultDevelopTestT
       blue,
       run('证件校验', () => CertificateStatusChecker.check(new OnlineWaybillDetailsDto())),
     ),
-    // The web view reads its page and title from the arguments.
     new FunctionItem(
       'login',
       'H5登录',
       '调用H5',
       blue,
-      open(R.webViewComponent, { url: demoH5LoginUrl(), title: '登录' }),
+      run('H5登录', () => tools.pushWeb(demoH5LoginUrl(), { title: '登录' })),
     ),
     new FunctionItem('camera', '原生相机', '调用系统相机拍照', blue, () => undefined),
     new FunctionItem('photoLibrary', '相册选择', '从相册选择图片', green, () => {

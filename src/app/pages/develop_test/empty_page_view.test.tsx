@@ -58,6 +58,7 @@ const TITLES = [
 
 let tools: DevelopTestTools & {
   open: ReturnType<typeof vi.fn<DevelopTestTools['open']>>;
+  pushWeb: ReturnType<typeof vi.fn<DevelopTestTools['pushWeb']>>;
   snackbar: ReturnType<typeof vi.fn<DevelopTestTools['snackbar']>>;
 };
 let waybill: {
@@ -122,6 +123,7 @@ beforeEach(() => {
   tools = {
     ...defaultDevelopTestTools,
     open: vi.fn(async () => undefined),
+    pushWeb: vi.fn(async () => undefined),
     snackbar: vi.fn(),
     pickImage: vi.fn(async () => null),
   };
@@ -159,7 +161,6 @@ describe('the developer page', () => {
 
   it.each([
     ['网货', '/online_waybill_detail_page', { waybillId: DevelopTestSamples.onlineWaybillId }],
-    ['H5登录', '/webViewComponent', { url: demoH5LoginUrl(), title: '登录' }],
     ['导航服务', '/map', undefined],
     ['身份认领', '/receive_identity', undefined],
     ['身份认证', '/identity-verification', undefined],
@@ -174,6 +175,13 @@ describe('the developer page', () => {
     showPage();
     await tap(title);
     expect(tools.open).toHaveBeenCalledWith(route, args);
+  });
+
+  it('"H5登录" opens the demo login page through the one road to H5 pages', async () => {
+    showPage();
+    await tap('H5登录');
+    expect(tools.pushWeb).toHaveBeenCalledWith(demoH5LoginUrl(), { title: '登录' });
+    expect(tools.open).not.toHaveBeenCalled();
   });
 
   it.each(['原生相机', '评价'])('"%s" does nothing', async (title) => {

@@ -157,18 +157,37 @@ describe('BannerHandleHelper.pushTo', () => {
 
 describe('an H5 target on the web view', () => {
   it.each([
-    ['a path of our activity site gets the token', '/pages/activity/index', true],
-    ['our own site by its full address gets it', `${ApiConfig.vaskWebUrl}/pages/a`, true],
-    ['an outside page gets only the app keys', 'https://h5.example.com/oil?showAppBar=true', false],
-  ])('%s', async (_case, jumpUrl, withToken) => {
+    ['a path of our activity site gets the token', '/pages/activity/index', true, true],
+    [
+      'our own site by its full address asking for the app’s information gets it',
+      `${ApiConfig.vaskWebUrl}/pages/a?needAppExtraInfo=true`,
+      true,
+      true,
+    ],
+    [
+      'our own site by its full address alone keeps its address',
+      `${ApiConfig.vaskWebUrl}/pages/a`,
+      false,
+      false,
+    ],
+    [
+      'an outside page asking for the app’s information gets only the app keys',
+      'https://h5.example.com/oil?showAppBar=true&needAppExtraInfo=true',
+      true,
+      false,
+    ],
+  ])('%s', async (_case, jumpUrl, withKeys, withToken) => {
     installWebPageOpener();
     const stubs = new Navigator({ routes: [{ name: AppRouteNames.webViewComponent, page: blank }] });
     setNav(stubs);
     void BannerHandleHelper.pushTo(resource({ jumpType: 20, jumpUrl, resourceTitle: '活动' }));
     await flush();
+    await flush();
     const url = String(stubs.current?.arguments.url);
-    expect(url).toContain('sysType=47&theme=red&env=prod');
+    expect(url.startsWith(jumpUrl)).toBe(!jumpUrl.startsWith('/'));
+    expect(url.includes('sysType=47&theme=red&env=prod')).toBe(withKeys);
     expect(url.includes('token=token-1')).toBe(withToken);
+    expect(url).toMatch(/[?&]app_channel=official$/);
     expect(stubs.current?.arguments.title).toBe('活动');
   });
 });

@@ -19,6 +19,8 @@ import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { isLoadingShown } from '@/http_plugin/loading_indicator';
 import { flush } from '@/test/settle';
 import { analytics } from '@/vask_analytics/core/analytics';
+import { locator } from '@/app/framework/locator';
+import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { HomePageLogic } from './home_page_logic';
 import { logInDriver } from '@/test/login';
 
@@ -267,5 +269,16 @@ describe('HomePageLogic reloads', () => {
     await vi.waitFor(() => expect(env.sent('/cv-recommended/goods-list')).toHaveLength(before + 1));
     await vi.waitFor(() => expect(logic.state.recommendList.length).toBeGreaterThan(0));
     logic.onClose();
+  });
+});
+
+describe('HomePageLogic expired offers', () => {
+  it('marks an offer an H5 page reports expired while the home tab is open, and no longer after it closes', () => {
+    const logic = locator.put(new HomePageLogic());
+    ExpiredGoodsLists.markInvalid('G1');
+    expect([...logic.state.invalidGoodsIds]).toEqual(['G1']);
+    locator.delete(HomePageLogic);
+    ExpiredGoodsLists.markInvalid('G2');
+    expect([...logic.state.invalidGoodsIds]).toEqual(['G1']);
   });
 });

@@ -20,6 +20,7 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { HomeBanners } from './home_banners';
 import { CARD_RELOAD_DELAY_MS, POSITION_RELOAD_DELAY_MS } from './home_page_constants';
 import { HomePageState } from './home_page_state';
+import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { HomeSwitches } from './home_switches';
 import { HomeTaps } from './home_taps';
 import type { CountdownHost } from './order_item/order_countdown';
@@ -38,6 +39,7 @@ export class HomePageLogic extends PagedListLogic<FreightDataModel> implements C
   readonly scrollController = new ScrollController();
   private consent: Promise<boolean> | null = null;
   private unsubscribePosition: (() => void) | null = null;
+  private stopExpiredGoods: (() => void) | null = null;
   private positionTimer: ReturnType<typeof setTimeout> | null = null;
   /** Countdowns of assigned-order cards that ended; each asks for one reload only. */
   readonly endedCountdowns = new Set<string>();
@@ -57,6 +59,7 @@ export class HomePageLogic extends PagedListLogic<FreightDataModel> implements C
   }
 
   onInit(): void {
+    this.stopExpiredGoods = ExpiredGoodsLists.answer((goodsId) => this.markInvalid(goodsId));
     this.unsubscribePosition = globalEventBus.on(CurrentPositionGotEvent, () => {
       if (this.positionTimer !== null) clearTimeout(this.positionTimer);
       this.positionTimer = setTimeout(() => {
@@ -76,6 +79,7 @@ export class HomePageLogic extends PagedListLogic<FreightDataModel> implements C
 
   override onClose(): void {
     super.onClose();
+    this.stopExpiredGoods?.();
     this.unsubscribePosition?.();
     if (this.positionTimer !== null) clearTimeout(this.positionTimer);
     this.switches.onClose();

@@ -175,8 +175,17 @@ describe('opening an agreement', () => {
   });
 
   it.each([
-    ['an outside page gets no login token', 'https://docs.example.com/terms.html', false],
-    ['a page of the platform’s H5 site gets it', `${ApiConfig.vaskWebUrl}/terms`, true],
+    [
+      'an outside page gets no login token',
+      'https://docs.example.com/terms.html?needAppExtraInfo=true',
+      false,
+    ],
+    [
+      'a page of the platform’s H5 site asking for the app’s information gets it',
+      `${ApiConfig.vaskWebUrl}/terms?needAppExtraInfo=true`,
+      true,
+    ],
+    ['a page of the platform’s H5 site alone keeps its address', `${ApiConfig.vaskWebUrl}/terms`, false],
   ])('opens a web page in the web view: %s', async (_case, fileUrl, withToken) => {
     const token = logInDriver('token');
     vi.spyOn(PdfPreview, 'openUrlOrPdf').mockImplementation(async (_link, _title, options) => {

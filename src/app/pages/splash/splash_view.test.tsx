@@ -22,8 +22,7 @@ import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
-import { ApiConfig } from '@/app/api/api_config';
-import { withAppQuery } from '@/app/api/own_h5_origin';
+import { webPageOf } from '@/app/services/web_view/web_page_opener';
 import { SplashLogic } from './splash_logic';
 import * as splashPage from './splash_page';
 
@@ -87,8 +86,8 @@ const countdown = () => screen.queryByRole('button', { name: /^(跳过 )?\d+$/ }
 const content = () => screen.getByTestId('splash-content');
 const tracked = () => vi.mocked(AnalyticsAdTracking.trackWithModel).mock.calls.map((c) => c[0]);
 
-/** A path of the activity site, completed with its base and the app's keys (the token included). */
-const activityPage = (path: string) => withAppQuery(`${ApiConfig.webMatchUrl}${path}`);
+/** A path of the activity site, completed as the app opens H5 pages (the token included). */
+const activityPage = async (path: string) => (await webPageOf(path))?.url;
 
 beforeEach(async () => {
   installWebPageOpener();
@@ -271,7 +270,7 @@ describe('a tap on the content', () => {
     ['/pages/activity/summer-safety/index', { title: '夏季安全行车提醒' }],
     ['/pages/activity/index?showAppBar=false', {}],
   ])('logged in, opens the H5 page %s and leaves when it returns', async (jumpUrl, title) => {
-    const args = { url: activityPage(jumpUrl), ...title };
+    const args = { url: await activityPage(jumpUrl), ...title };
     show({ jumpType: 20, jumpUrl });
     await start();
     fireEvent.click(content());

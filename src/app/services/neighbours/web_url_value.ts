@@ -14,6 +14,14 @@ export interface WebPageOptions {
   isDriverH5?: boolean;
   /** Further arguments of the web view's route. */
   arguments?: Readonly<Record<string, unknown>>;
+  /** An absolute address gets the token and query groups too (the token only on the platform's origins). */
+  needAppExtraInfo?: boolean;
+  /** The web page replaces the current page instead of opening over it. */
+  needPop?: boolean;
+  /** The page opens in the WebRTC web view (camera and microphone inside the page). */
+  needPushToNewWebView?: boolean;
+  /** The page was opened from a scanned code. */
+  fromScanCode?: boolean;
 }
 
 /** The opener of in-app web pages (the platform's H5 pages, agreements, documents). */

@@ -32,8 +32,8 @@ beforeEach(async () => {
 });
 
 const webArguments = () => navigator.current?.arguments;
-/** A document of the object storage opens with the app's keys and, not being an H5 page of ours, no token. */
-const outside = (url: string) => `${url}?sysType=47&theme=red&env=prod`;
+/** A document of the object storage opens at its own address, with the install channel and never the token. */
+const outside = (url: string) => `${url}?app_channel=official`;
 
 /** The arguments of the document viewer's `call`-th opening, once its module has loaded. */
 async function viewerCall(call = 0): Promise<Parameters<typeof PdfPreview.openUrlOrPdf>> {
@@ -47,6 +47,8 @@ async function viewerCall(call = 0): Promise<Parameters<typeof PdfPreview.openUr
 async function openAsWebPage(call = 0): Promise<void> {
   const [, , options] = await viewerCall(call);
   act(() => void options!.fallbackToWeb!());
+  // The address is completed (the install channel is read) before the page opens.
+  await settle();
 }
 
 describe('getProtocolList', () => {

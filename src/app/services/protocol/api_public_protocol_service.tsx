@@ -1,4 +1,5 @@
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { trustedOriginOf } from '@/app/api/own_h5_origin';
 import { ProtocolListWidget } from '@/app/services/neighbours/protocol_list_widget';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { AppToast } from '@/app/utils/app_toast';
@@ -30,13 +31,12 @@ function openWeb({ url, title, ...rest }: WebParams): Promise<unknown> {
 }
 
 /** A PDF in the document viewer, anything else in the web view. The viewer stays off the start-up road. */
-/** Agreement files come from the platform over https; any other link is refused, not opened. */
+/**
+ * Agreement files come from the platform over https (or from this device's own loopback host, as the
+ * sandbox serves them); any other link is refused, not opened.
+ */
 function isHttpsLink(link: string): boolean {
-  try {
-    return new URL(link).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return trustedOriginOf(link) !== null;
 }
 
 function openDocument(fileUrl: string, title: string, webParams: WebParams): void {

@@ -13,8 +13,8 @@ import { installWebPageOpener } from './web_page_opener_test_kit';
 const webViewRoute = () => routeTable.find((d) => d.name === AppRouteNames.webViewComponent)!;
 
 describe('WebUrlValue.pushWeb', () => {
-  it('opens the web page with its title and the address it loads, token hidden, and completes when it closes', async () => {
-    installFakePlatform();
+  it('opens the web page with its title, loads the address with the token in the web view, and completes when it closes', async () => {
+    const fakes = installFakePlatform();
     installWebPageOpener();
     UserStore.token = 'tk-9';
     const navigator = renderNavigator(undefined, [webViewRoute()]);
@@ -28,10 +28,17 @@ describe('WebUrlValue.pushWeb', () => {
     await settle();
     expect(await screen.findByText('消息')).toBeTruthy();
     const url = `${ApiConfig.webMatchUrl}/pages/message/list/index?token=tk-9&sysType=47&theme=red&env=prod`;
-    // The page loads the address with the token but never shows the token.
-    expect(screen.getByTestId('web-view-address').textContent).toBe(url.replace('tk-9', '***'));
+    const args = navigator.current?.arguments ?? {};
+    expect(args).toMatchObject({ from: 'home', title: '消息' });
+    expect(String(args['url'])).toMatch(
+      new RegExp(
+        `^${url.replace(/[.?#+]/g, '\\$&')}&latitude=null&longitude=null&timestamp=\\d+&phoneNum=&app_channel=official$`,
+      ),
+    );
+    // The web view loads it with the app's version and platform; the token is never drawn on the page.
+    expect(fakes.webViews.last.loads[0]?.url).toBe(`${String(args['url'])}&version=1.2.3&platform=android`);
+    expect(document.body.textContent).not.toContain('tk-9');
     expect(screen.queryByText('暂未开放')).toBeNull();
-    expect(navigator.current?.arguments).toEqual({ from: 'home', url, title: '消息' });
     act(() => void navigator.back('done'));
     await expect(closed).resolves.toBe('done');
     expect(routeNames(navigator)).toEqual(['/home']);

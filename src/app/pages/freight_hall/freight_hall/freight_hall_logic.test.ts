@@ -16,6 +16,7 @@ import { isLoadingShown } from '@/http_plugin/loading_indicator';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { BestGoodsService } from '../best_goods/best_goods_service';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
+import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { FreightHallLogic, insertPriorityGoods, listSortTypeOf } from './freight_hall_logic';
 import { logInDriver } from '@/test/login';
 
@@ -255,5 +256,16 @@ describe('FreightHallLogic best goods', () => {
     logic.onTapSort('推荐排序');
     await vi.waitFor(() => expect(env.sent(HALL)).toHaveLength(1));
     expect(clear).toHaveBeenCalled();
+  });
+});
+
+describe('FreightHallLogic expired offers', () => {
+  it('shows an offer an H5 page reports expired while the hall is open, and no longer after it closes', () => {
+    const logic = newLogic();
+    ExpiredGoodsLists.markInvalid('G1');
+    expect([...logic.state.invalidGoodsIds]).toEqual(['G1']);
+    locator.delete(FreightHallLogic);
+    ExpiredGoodsLists.markInvalid('G2');
+    expect([...logic.state.invalidGoodsIds]).toEqual(['G1']);
   });
 });

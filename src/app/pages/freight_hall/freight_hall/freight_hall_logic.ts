@@ -11,6 +11,7 @@ import type { JsonMap } from '@/http_plugin/json_text';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
+import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { FreightApiService, ListSortType } from '@/app/services/freight/freight_api_service';
 import { BestGoodsService } from '../best_goods/best_goods_service';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
@@ -74,6 +75,7 @@ export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
   /** The status the page's setup asked for, which its first page 1 takes instead of asking again. */
   private openingStatus: Promise<MembershipShowStatus | null> | null = null;
   private firstPageLoaded = false;
+  private stopExpiredGoods: (() => void) | null = null;
   /** The current place was known when the last page finished loading. */
   hasCurrentAddress = false;
   filterModel: JsonMap = {};
@@ -100,8 +102,14 @@ export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
 
   onInit(): void {
     log.info(`${TAG} onInit`);
+    this.stopExpiredGoods = ExpiredGoodsLists.answer((goodsId) => this.markInvalid(goodsId));
     void this.judgeShowGuide();
     analytics.track('qdz_home');
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.stopExpiredGoods?.();
   }
 
   async judgeShowGuide(): Promise<void> {
@@ -193,6 +201,11 @@ export class FreightHallLogic extends PagedListLogic<FreightDataModel> {
   /** A card was opened: it shows as read from now on. */
   markRead(goodsId: string | null): void {
     this.state.addReadId(goodsId ?? '');
+  }
+
+  /** An offer an H5 page reported expired: its card shows so at once. */
+  markInvalid(goodsId: string): void {
+    this.state.addInvalidId(goodsId);
   }
 
   async reloadInvalidGoodsIds(): Promise<void> {

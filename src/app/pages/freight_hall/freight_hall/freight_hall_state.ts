@@ -41,6 +41,10 @@ export class FreightHallState {
     this.todayReadIds = new Set([...this.todayReadIds, goodsId]);
   }
 
+  addInvalidId(goodsId: string): void {
+    this.invalidGoodsIds = new Set([...this.invalidGoodsIds, goodsId]);
+  }
+
   setInvalidGoodsIds(ids: ReadonlySet<string>): void {
     this.invalidGoodsIds = ids;
   }

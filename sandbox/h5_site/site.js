@@ -1,0 +1,106 @@
+/*
+ * The sandbox's stand-in of the platform's H5 sites: one page that draws the route after "#". The bridge
+ * demo shows buttons that call the app's handlers and prints the replies; its next pages try the title
+ * and the web history; any other route is a neutral page naming its route.
+ */
+(function () {
+  'use strict';
+  var root = document.getElementById('page');
+  var DEMO = '/subs/bridge-demo/index';
+  var SECOND = '/subs/bridge-demo/second';
+  var THIRD = '/subs/bridge-demo/third';
+  var OUTSIDE = 'https://outside.sandbox.invalid/probe.html';
+  var nextId = 1;
+  var seen = {};
+
+  function route() {
+    var hash = location.hash.replace(/^#/, '');
+    return hash.split('?')[0];
+  }
+
+  function el(tag, attrs, text) {
+    var node = document.createElement(tag);
+    Object.keys(attrs || {}).forEach(function (k) {
+      node.setAttribute(k, attrs[k]);
+    });
+    if (text !== undefined) node.textContent = text;
+    return node;
+  }
+
+  function print(line) {
+    var out = document.getElementById('replies');
+    if (out) out.appendChild(el('li', {}, line));
+  }
+
+  function onReply(callbackId, reply) {
+    if (seen[callbackId]) return;
+    seen[callbackId] = true;
+    print(callbackId + ' ' + JSON.stringify(reply));
+  }
+  window.resolveFlutterPromise = onReply;
+  window.onFlutterCallbackPromise = onReply;
+  window.flutterLifeCycleListener = function (event) {
+    var out = document.getElementById('lifecycle');
+    if (out) out.textContent = '生命周期：' + event;
+  };
+
+  function call(type, data) {
+    if (!window.VASKBridge) {
+      print('未接入桥接');
+      return;
+    }
+    var callbackId = type + '-' + nextId++;
+    window.VASKBridge.postMessage(
+      JSON.stringify({ version: '1.0', type: type, callbackId: callbackId, data: data }),
+    );
+  }
+
+  function button(label, type, data) {
+    var b = el('button', { type: 'button' }, label);
+    b.addEventListener('click', function () {
+      call(type, data);
+    });
+    return b;
+  }
+
+  function draw() {
+    root.textContent = '';
+    var at = route();
+    if (at === DEMO) {
+      document.title = '桥接演示';
+      root.appendChild(el('h1', {}, '桥接演示'));
+      var actions = el('div', { class: 'actions' });
+      actions.appendChild(button('显示提示', 'showToast', { title: '来自H5页面的提示' }));
+      actions.appendChild(button('修改标题', 'setNavigationBarTitle', { title: 'H5设置的标题' }));
+      actions.appendChild(button('存储数值', 'setStorageSync', { key: 'demoCount', data: { count: 3 } }));
+      actions.appendChild(button('读取数值', 'getStorageSync', { key: 'demoCount' }));
+      root.appendChild(actions);
+      root.appendChild(el('p', { id: 'lifecycle' }, '生命周期：无'));
+      root.appendChild(el('h2', {}, '应答'));
+      root.appendChild(el('ol', { id: 'replies' }));
+      var links = el('p', { class: 'links' });
+      links.appendChild(el('a', { href: '#' + SECOND }, '下一页'));
+      links.appendChild(el('a', { href: OUTSIDE }, '外部网站'));
+      root.appendChild(links);
+    } else if (at === SECOND) {
+      document.title = '标题与返回';
+      root.appendChild(el('h1', {}, '标题与返回'));
+      root.appendChild(el('p', {}, '本页标题显示在应用的标题栏，返回键先回到上一网页。'));
+      var next = location.pathname + '?step=3#' + THIRD;
+      root.appendChild(el('a', { href: next }, '再下一页'));
+    } else if (at === THIRD) {
+      document.title = '第三页';
+      root.appendChild(el('h1', {}, '第三页'));
+      root.appendChild(el('p', {}, '这是一个新的网页文档，返回键回到“标题与返回”。'));
+    } else {
+      // A page of the site the sandbox does not draw: its title stays the app's.
+      document.title = '';
+      root.appendChild(el('h1', {}, 'H5页面'));
+      root.appendChild(el('p', {}, '沙箱页面'));
+      root.appendChild(el('p', { class: 'route' }, at || '/'));
+    }
+  }
+
+  window.addEventListener('hashchange', draw);
+  draw();
+})();

@@ -1,0 +1,105 @@
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import type { Connect, Plugin } from 'vite';
+
+/** The H5 sites' single pages (their routes follow after "#"), as the sandbox's H5 host serves them. */
+const SITE_PAGES = [
+  '/app/index.html',
+  '/vehicle-h5/index.html',
+  '/bus/driverdist/index.html',
+  '/bus/uni-driver-m/index.html',
+  '/bus/uni-driver-m-gray/index.html',
+];
+
+/** The agreement pages (under "/protocol/"), with their titles. */
+const AGREEMENTS: Readonly<Record<string, string>> = {
+  'share_list.html': '个人信息共享清单',
+  'call_record_authorization.html': '隐私号通话录音授权说明',
+  'quote_notice.html': '承运人报价服务须知',
+  'personal_carrier_notice.html': '个人承运人接单须知',
+  'enterprise_carrier_notice.html': '企业承运人接单须知',
+  'platform-servicTj.html': 'Trovik平台服务协议',
+  'driver-agreementTj.html': 'Trovik司机隐私政策',
+  'vask-agreemenTj.html': 'Vaskora平台隐私政策',
+};
+
+/** The activity site's other pages (the cashier, short links of contracts, partner pages), by title. */
+function activityPageTitle(path: string): string | undefined {
+  if (path === '/cashier/index.html') return '收银台';
+  if (/^\/s\/[A-Za-z0-9_-]+$/.test(path)) return '电子合同';
+  if (path === '/partner/etc-apply.html') return '货车ETC办理';
+  if (path === '/partner/truck-insurance.html') return '车辆保险';
+  return undefined;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(title: string, body: string): string {
+  return (
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapeHtml(title)}</title>` +
+    '<link rel="stylesheet" href="/sandbox-h5/site.css">' +
+    // The bridge shim comes first, as on the platform's pages.
+    '<script src="/h5-bridge-shim.js"></script></head>' +
+    `<body>${body}</body></html>`
+  );
+}
+
+/** A page naming what it stands for; `documentTitle` is what the app's bar takes over from it. */
+function agreementPage(title: string, documentTitle = title): string {
+  return page(
+    documentTitle,
+    `<div id="page"><h1>${escapeHtml(title)}</h1><p>沙箱页面：本页代替平台的正文。</p>` +
+      '<p>内容以平台发布的版本为准。</p></div>',
+  );
+}
+
+/**
+ * Serves the sandbox's H5 and agreement pages and the bridge shim from the app's own origin (sandbox
+ * mode only: `.env.sandbox` points the H5 sites there). A web view's page loads never reach the
+ * in-page sandbox, so these are served by the server itself; the production build has none of it.
+ */
+export function sandboxH5Site(mode: string, root: string): Plugin {
+  const dir = join(root, 'sandbox', 'h5_site');
+  const files: Readonly<Record<string, [string, string]>> = {
+    '/h5-bridge-shim.js': ['h5_bridge_shim.js', 'text/javascript; charset=utf-8'],
+    '/sandbox-h5/site.js': ['site.js', 'text/javascript; charset=utf-8'],
+    '/sandbox-h5/site.css': ['site.css', 'text/css; charset=utf-8'],
+  };
+  const answer = (res: ServerResponse, type: string, body: string) => {
+    res.statusCode = 200;
+    res.setHeader('Content-Type', type);
+    res.setHeader('Cache-Control', 'no-cache');
+    res.end(body);
+  };
+  const middleware: Connect.NextHandleFunction = (req: IncomingMessage, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    const path = new URL(req.url ?? '/', 'http://sandbox').pathname;
+    const file = files[path];
+    if (file) return answer(res, file[1], readFileSync(join(dir, file[0]), 'utf8'));
+    if (SITE_PAGES.includes(path)) {
+      const body = '<div id="page"></div><script src="/sandbox-h5/site.js"></script>';
+      return answer(res, 'text/html; charset=utf-8', page('', body));
+    }
+    const agreement = /^\/protocol\/([^/]+\.html)$/.exec(path)?.[1];
+    const title = agreement === undefined ? undefined : AGREEMENTS[agreement];
+    if (title !== undefined) return answer(res, 'text/html; charset=utf-8', agreementPage(title));
+    const other = activityPageTitle(path);
+    // These keep the title the app opened them with (their document names none).
+    if (other !== undefined) return answer(res, 'text/html; charset=utf-8', agreementPage(other, ''));
+    next();
+  };
+  return {
+    name: 'sandbox-h5-site',
+    configureServer(server) {
+      if (mode === 'sandbox') server.middlewares.use(middleware);
+    },
+    configurePreviewServer(server) {
+      if (mode === 'sandbox') server.middlewares.use(middleware);
+    },
+  };
+}

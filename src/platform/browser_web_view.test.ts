@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserWebView } from './browser_web_view';
+
+const OWN = 'https://h5.example';
+
+function setUp() {
+  const onMessage = vi.fn<(channel: string, text: string, origin: string) => void>();
+  const onUrlChange = vi.fn<(url: string) => void>();
+  const view = new BrowserWebView(
+    { channels: ['VASKBridge'], acceptsMessagesFrom: (o) => o === OWN, grantsMediaTo: (o) => o === OWN },
+    { onMessage, onUrlChange },
+  );
+  view.attach(document.body);
+  const frame = document.querySelector('iframe')!;
+  const fromFrame = (data: unknown, origin = OWN, source: Window | null = frame.contentWindow) =>
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  return { view, frame, onMessage, onUrlChange, fromFrame };
+}
+
+const channel = (text: string) => ({ __vrxWebView: 1, kind: 'channel', channel: 'VASKBridge', text });
+
+describe('BrowserWebView', () => {
+  it('passes on channel messages of its own frame from an accepted origin only', () => {
+    const { onMessage, fromFrame, view } = setUp();
+    fromFrame(channel('{"type":"a"}'));
+    fromFrame(channel('{"type":"b"}'), 'https://evil.example');
+    fromFrame(channel('{"type":"c"}'), OWN, window);
+    fromFrame({ kind: 'channel', channel: 'VASKBridge', text: 'x' });
+    fromFrame({ __vrxWebView: 1, kind: 'channel', channel: 'Other', text: 'x' });
+    expect(onMessage.mock.calls).toEqual([['VASKBridge', '{"type":"a"}', OWN]]);
+    view.removeChannels();
+    fromFrame(channel('{"type":"d"}'));
+    expect(onMessage).toHaveBeenCalledTimes(1);
+    view.dispose();
+  });
+
+  it('keeps the history the page reports and lets the camera in only for granted origins', async () => {
+    const { view, frame, fromFrame, onUrlChange } = setUp();
+    await view.loadUrl(`${OWN}/a`);
+    expect(frame.allow).toBe('camera; microphone');
+    fromFrame({ __vrxWebView: 1, kind: 'hello', url: `${OWN}/a` });
+    fromFrame({ __vrxWebView: 1, kind: 'url', url: `${OWN}/a#/b`, how: 'push' });
+    expect(await view.canGoBack()).toBe(true);
+    expect(await view.currentUrl()).toBe(`${OWN}/a#/b`);
+    expect(onUrlChange).toHaveBeenLastCalledWith(`${OWN}/a#/b`);
+    await view.loadUrl('https://other.example/x').catch(() => undefined);
+    expect(frame.allow).toBe('');
+    await expect(view.loadUrl('javascript:alert(1)')).rejects.toThrow();
+    view.dispose();
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('asks nothing of a page without the shim: a lifecycle call is skipped, a reply fails', async () => {
+    const { view } = setUp();
+    await expect(
+      view.callPageFunction('flutterLifeCycleListener', ['onShow'], { targetOrigin: null, ifDefined: true }),
+    ).resolves.toBeUndefined();
+    await expect(view.documentTitle()).rejects.toThrow();
+    view.dispose();
+  });
+});
