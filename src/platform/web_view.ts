@@ -18,6 +18,11 @@ export interface WebViewOptions {
   grantsMediaTo?(origin: string): boolean;
   /** The user agent of the pages (a device sets it; a browser cannot). */
   userAgent?: string;
+  /**
+   * The files for a file input of the page (capture asked, accepted types), as URI texts; empty when
+   * cancelled. A device's web view asks it; a browser's frame uses the browser's own chooser.
+   */
+  chooseFiles?(capture: boolean, acceptTypes: readonly string[]): Promise<string[]>;
 }
 
 export interface WebViewCallbacks {

@@ -41,8 +41,8 @@ export const homeRoutes: readonly PageRoute[] = [
   pageRoute(R.splash, loadSplashScreen),
   pageRoute(R.home, loadMainScreen),
   pageRoute(R.webViewComponent, () => import('@/app/pages/web_view/web_view_page')),
+  pageRoute(R.inAppWebViewComponent, () => import('@/app/pages/inapp_web_view/webrtc_web_view_page')),
   ...[
-    R.inAppWebViewComponent,
     R.homeList,
     R.scanPage,
     R.scanAuthPage,

@@ -213,6 +213,7 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'location_utils', feature: 'the map service' },
   { slotFile: 'map_line_utils', feature: 'the map service' },
   { slotFile: 'map_navigation_utils', feature: 'the map service' },
+  { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },
   { slotFile: 'waybill_location_manager', feature: 'the map service' },
   { slotFile: 'message_point_service', feature: 'the messages' },
   { slotFile: 'mine_home', feature: 'the mine tab' },

@@ -22,7 +22,7 @@ import { platform } from '@/platform/platform';
 import { readKv } from '@/platform/kv_read';
 import type { WebViewHandle } from '@/platform/web_view';
 import { barFor, withoutQuotes } from './web_view_bar_rule';
-import { webViewBridgePage } from './web_view_bridge_page';
+import { webViewBridgePage } from '@/h5_bridge/webview/web_view_bridge_page';
 import { WebViewChannels } from './web_view_channels';
 import {
   CUSTOMER_SUPPORT_BACK_KEY,
@@ -37,6 +37,7 @@ import {
   WEB_VIEW_CHANNELS,
   WEB_VIEW_USER_AGENT,
 } from './web_view_constants';
+import { chooseFilesForWebView } from './web_view_file_chooser';
 import { decideNavigation } from './web_view_navigation';
 import { WebViewState } from './web_view_state';
 
@@ -107,6 +108,7 @@ export class WebViewComponentController {
         acceptsMessagesFrom: (origin) => isOwnH5Origin(origin),
         // Camera and microphone only for the platform's own pages, after the system's own permission.
         grantsMediaTo: (origin) => isOwnH5Origin(origin),
+        chooseFiles: async (capture, types) => (await chooseFilesForWebView(capture, types)).uris,
         ...(this.state.url.includes(ApiConfig.vaskWebUrl) ? {} : { userAgent: WEB_VIEW_USER_AGENT }),
       },
       {
