@@ -1,5 +1,4 @@
 import type { LocationFix, LocationPort, Placemark, PositionRequest } from './location';
-import { placemark } from './location';
 import { log } from './log';
 
 /** A position a build fixes in place of the device's (the sandbox), with the place it lies in. */
@@ -24,20 +23,6 @@ function near(a: { latitude: number; longitude: number }, b: LocationFix): boole
     Math.abs(a.latitude - b.latitude) <= SAME_PLACE_DEGREES &&
     Math.abs(a.longitude - b.longitude) <= SAME_PLACE_DEGREES
   );
-}
-
-/** "金水区花园路39号" as district, street and house number; what does not fit stays the street. */
-export function fixedPlacemark(place: FixedPlace): Placemark {
-  const address = place.address ?? '';
-  const parts = /^(.*?[区县旗])?(.*?(?:大道|路|街|道|巷))?(.*)$/u.exec(address);
-  const [, district = '', street = '', rest = ''] = parts ?? [];
-  return placemark({
-    administrativeArea: place.provinceName ?? '',
-    locality: place.cityName,
-    subLocality: district,
-    thoroughfare: street === '' ? rest : street,
-    subThoroughfare: street === '' ? '' : rest,
-  });
 }
 
 function fixOf(position: GeolocationPosition): LocationFix {
@@ -100,8 +85,10 @@ export class BrowserLocation implements LocationPort {
   }
 
   async placemarksAt(at: { latitude: number; longitude: number }): Promise<Placemark[]> {
-    if (this.fixed && near(at, this.fixed)) return [fixedPlacemark(this.fixed)];
-    return [];
+    if (!this.fixed || !near(at, this.fixed)) return [];
+    // The address is split with the first question for it, off the start-up road.
+    const { fixedPlacemark } = await import('./fixed_placemark');
+    return [fixedPlacemark(this.fixed)];
   }
 
   private fixedFix({ latitude, longitude }: FixedPlace): LocationFix {

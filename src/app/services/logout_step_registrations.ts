@@ -1,5 +1,5 @@
 import { registerLogoutStep as registerThreeElementLogoutStep } from '@/app/api/three_element_check_cache';
-import { OneKeyLoginHelper } from './one_key_login_helper';
+import { registerOneKeyLoginLogoutStep } from './one_key_login_track';
 import { BannerFilterUtil } from './banner_filter_util';
 import { CommonStorageUtil } from '@/app/store/common_storage_util';
 import { registerHomeAlertLogoutStep } from './home_alert_flags';
@@ -23,7 +23,7 @@ export function registerLogoutSteps(): () => void {
     registerXmLogoutStep(),
     registerThreeElementLogoutStep(),
     registerGeTuiLogoutSteps(),
-    OneKeyLoginHelper.registerLogoutStep(),
+    registerOneKeyLoginLogoutStep(),
     CommonStorageUtil.registerLogoutStep(),
     BannerFilterUtil.registerLogoutStep(),
     SplashAdPreloadManager.registerLogoutStep(),

@@ -3,13 +3,12 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import {
   FlutterOneKeyLogin,
   type OneKeyLoginProtocol,
-  type OneKeyLoginTrackMap,
 } from '@/device_plugins/one_key_login/flutter_one_key_login';
 import { OneKeyLoginResult } from '@/device_plugins/one_key_login/one_key_login_result';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Settings } from '@/app/config/settings';
 import { CommonStore } from '@/app/store/common_store';
-import { LogoutSteps } from '@/app/store/logout_steps';
+import { OneKeyLoginTrack, registerOneKeyLoginLogoutStep, type LoginTrackPort } from './one_key_login_track';
 import { NetworkManager } from '@/app/utils/check_network_connect_helper';
 import { formatDate } from '@/app/utils/format_date';
 import { LocalStorageUtil } from '@/app/utils/local_storage_util';
@@ -33,15 +32,6 @@ export interface OneKeyLoginErrorInfo {
 export interface OneKeyLoginConditions {
   isSupported: boolean;
   errorMessage: string | null;
-}
-
-/**
- * The login tracking that turns the SDK's tracking calls into events and replays the events held back
- * before the privacy agreement. The analytics layer installs its implementation with `setLoginTrack`.
- */
-export interface LoginTrackPort {
-  dealWithTrack(map: OneKeyLoginTrackMap): void;
-  uploadLocalTrackData(): Promise<void>;
 }
 
 /**
@@ -104,15 +94,14 @@ export class OneKeyLoginHelper {
   /** The answer of the last initialisation that completed without an error. */
   static isInitialized = false;
 
-  private static loginTrack: LoginTrackPort = pendingLoginTrack;
   private static network: OneKeyLoginNetwork = networkManager;
 
   static setLoginTrack(port: LoginTrackPort): void {
-    OneKeyLoginHelper.loginTrack = port;
+    OneKeyLoginTrack.set(port);
   }
 
   static get loginTracking(): LoginTrackPort {
-    return OneKeyLoginHelper.loginTrack;
+    return OneKeyLoginTrack.installed ?? pendingLoginTrack;
   }
 
   static setNetwork(network: OneKeyLoginNetwork): void {
@@ -135,7 +124,7 @@ export class OneKeyLoginHelper {
       }
       FlutterOneKeyLogin.init();
       FlutterOneKeyLogin.onTrackClicked = (map) => {
-        OneKeyLoginHelper.loginTrack.dealWithTrack(map);
+        OneKeyLoginHelper.loginTracking.dealWithTrack(map);
       };
       const ready = await FlutterOneKeyLogin.initialize(appKey, AppPackageConfig.isTrovik);
       OneKeyLoginHelper.isInitialized = ready;
@@ -252,7 +241,7 @@ export class OneKeyLoginHelper {
           page: ONE_KEY_LOGIN_RESPONSE_PAGE,
           parameters: { error_info: errorInfo },
         });
-        await OneKeyLoginHelper.loginTrack.uploadLocalTrackData();
+        await OneKeyLoginHelper.loginTracking.uploadLocalTrackData();
       } else {
         await LocalStorageUtil.saveOneKeyLoginTrackData({
           trackKey: ONE_KEY_LOGIN_RESPONSE_EVENT,
@@ -271,14 +260,15 @@ export class OneKeyLoginHelper {
 
   /** Makes logout close a left-over authorization page; returns the function that takes the step back. */
   static registerLogoutStep(): () => void {
-    return LogoutSteps.register('oneKeyLoginCleanup', () => OneKeyLoginHelper.cleanup());
+    return registerOneKeyLoginLogoutStep();
   }
 
   static {
     onTestReset(() => {
       OneKeyLoginHelper.isInitialized = false;
-      OneKeyLoginHelper.loginTrack = pendingLoginTrack;
       OneKeyLoginHelper.network = networkManager;
     });
   }
 }
+
+export type { LoginTrackPort };

@@ -1,6 +1,5 @@
 import { AnalyticsInitializer } from './analytics_initializer';
 import { OneKeyLoginConfig } from '@/app/config/sdk_keys';
-import { OneKeyLoginHelper } from './one_key_login_helper';
 import { CommonStore } from '@/app/store/common_store';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
@@ -52,7 +51,10 @@ export class SDKInitHelper {
     await guarded(
       '一键登录初始化',
       async () => {
-        if (OneKeyLoginConfig.isValid()) await OneKeyLoginHelper.initialize(OneKeyLoginConfig.appKey);
+        if (!OneKeyLoginConfig.isValid()) return;
+        // The one-key login's code loads here, after the consent, not with the start-up chunk.
+        const { OneKeyLoginHelper } = await import('./one_key_login_helper');
+        await OneKeyLoginHelper.initialize(OneKeyLoginConfig.appKey);
       },
       'warn',
     );

@@ -2,7 +2,7 @@ import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import type { KvStore } from '@/platform/kv_store';
 import { platform } from '@/platform/platform';
-import { DeviceIdentifierService, type IdentifierRecord } from './device_identifier_service';
+import type { IdentifierRecord } from './device_identifier_service';
 
 const DEVICE_UUID_KEY = 'device_uuid';
 const PRIVACY_AGREED_KEY = 'privacyPolicyAgreed';
@@ -59,10 +59,14 @@ export function getRealDeviceId(): Promise<string> {
   return getDeviceId();
 }
 
-/** The identifier record, only once the user has agreed to the privacy policy; otherwise an empty map. */
+/**
+ * The identifier record, only once the user has agreed to the privacy policy; otherwise an empty map.
+ * The reading of the identifiers loads with the first record: before the consent none is read.
+ */
 export async function getDeviceIdentify(): Promise<IdentifierRecord> {
   try {
     if ((await readKv(platform().kv, 'bool', PRIVACY_AGREED_KEY)) !== true) return {};
+    const { DeviceIdentifierService } = await import('./device_identifier_service');
     return await DeviceIdentifierService.instance.getAllIdentifiers();
   } catch (error) {
     log.warn('设备标识：获取失败：', error);

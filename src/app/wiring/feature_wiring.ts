@@ -34,7 +34,7 @@ import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_de
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
-import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
+import { OneKeyLoginTrack } from '@/app/services/one_key_login_track';
 import { log } from '@/platform/log';
 import {
   atStart,
@@ -62,7 +62,7 @@ const loginTrackingFailed = (error: unknown) => log.warn('[LoginTrackHelper] 模
 export const featureWirings: readonly Wiring[] = [
   // The one-key login's results go to the login's events, whose code loads with the first result.
   atStart([], () =>
-    OneKeyLoginHelper.setLoginTrack({
+    OneKeyLoginTrack.set({
       dealWithTrack: (map) => {
         loginTracking().then((tracking) => tracking.dealWithTrack(map), loginTrackingFailed);
       },

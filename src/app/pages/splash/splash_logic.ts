@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
 import { Nav, type RouteArguments } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { LoginValues } from '@/app/pages/login/login_values';
@@ -370,10 +369,14 @@ export class SplashLogic implements PageLogic {
     this.trackAction('ad_impression_vk', { exParam: { impression_source: 'cache' } });
   }
 
+  /** The ad tracking's code loads with the first event, after the first frame of the splash. */
   trackAction(event: string, { exParam = null, model, position = null }: TrackActionOptions = {}): void {
-    void AnalyticsAdTracking.trackWithModel(event, model ?? this.state.resource, PAGE_TITLE, PAGE_NAME, {
-      position: position ? `${position.x},${position.y}` : null,
-      exParam,
-    });
+    const resource = model ?? this.state.resource;
+    const options = { position: position ? `${position.x},${position.y}` : null, exParam };
+    import('@/app/analytics/analytics_ad_tracking')
+      .then(({ AnalyticsAdTracking }) =>
+        AnalyticsAdTracking.trackWithModel(event, resource, PAGE_TITLE, PAGE_NAME, options),
+      )
+      .catch((error: unknown) => log.warn('[Splash] 广告埋点加载失败:', error));
   }
 }

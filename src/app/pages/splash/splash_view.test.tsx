@@ -200,6 +200,8 @@ describe('the countdown', () => {
     await start();
     expect(tracked()).toEqual(['ad_visible_vk']);
     locator.find(SplashLogic).onImpression();
+    // The tracking's code loads with the splash's first event.
+    await advance(0);
     expect(vi.mocked(AnalyticsAdTracking.trackWithModel).mock.calls[1]?.[4]).toEqual({
       position: null,
       exParam: { impression_source: source },
