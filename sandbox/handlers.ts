@@ -11,6 +11,7 @@ import { documentHandlers } from './endpoints/documents';
 import { faceAuthHandlers } from './endpoints/face_auth';
 import { fileHandlers } from './endpoints/files';
 import { freightHandlers } from './endpoints/freight';
+import { freightSearchHandlers } from './endpoints/freight_search';
 import { graphicCodeHandlers } from './endpoints/graphic_code';
 import { homeHandlers } from './endpoints/home';
 import { ipEchoHandlers } from './endpoints/ip_echo';
@@ -52,6 +53,7 @@ const endpoints: HttpHandler[] = [
   ...pagingDemoHandlers,
   ...certificationHandlers,
   ...freightHandlers,
+  ...freightSearchHandlers,
   ...subscribedRouteHandlers,
   ...protocolHandlers,
   ...faceAuthHandlers,

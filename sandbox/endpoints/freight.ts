@@ -7,6 +7,7 @@ import { sandboxBestGoods, sandboxOffers } from '../data/freight';
 import { homeProfileOf } from '../data/home';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 import { filteredOffers } from './freight_filter';
+import { searchedHallOffers } from './freight_search';
 
 const driver = '/gateway/vrx-driver';
 const MAX_PAGE_LENGTH = 50;
@@ -53,6 +54,7 @@ export const freightHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/goods-order/page-query-order-goods-list`, ({ body }) => {
     const filter = filterOf(body);
     if (!hasPosition(filter)) return fail('PARAM-001', '参数校验失败：缺少当前位置');
+    if (filter.keyWordsFlag === 1) return paged(body, searchedHallOffers(filter));
     return paged(body, hallOffers(filter));
   }),
   gatewayPost(Hosts.zuv, `${driver}/goods-order/query-order-goods-recomment-list`, ({ body }) => {

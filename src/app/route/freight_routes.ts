@@ -6,6 +6,6 @@ import { placeholderRoute } from './placeholder_route';
 /** Freight detail, freight search and the listen-order settings. */
 export const freightRoutes: readonly PageRoute[] = [
   pageRoute(R.freightDetail, () => import('@/app/pages/freight_detail/freight_detail_page')),
-  placeholderRoute(R.freightSearch),
+  pageRoute(R.freightSearch, () => import('@/app/pages/search_freight/search_freight_page')),
   placeholderRoute(R.listenOrderSet),
 ];

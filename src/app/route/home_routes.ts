@@ -50,11 +50,11 @@ export const homeRoutes: readonly PageRoute[] = [
     R.myCarList,
     R.freightListRecord,
     R.personCarPhoto,
-    R.searchFreight,
     R.accountCenter,
     R.userCurrentPhone,
     R.setting,
   ].map(placeholderRoute),
+  pageRoute(R.searchFreight, () => import('@/app/pages/search_freight/search_freight_page')),
   pageRoute(R.protocolRulePage, () => import('@/app/pages/protocol/protocol_rule_page')),
 ];
 

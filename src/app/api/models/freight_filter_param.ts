@@ -121,11 +121,8 @@ function addressKeys(region: AddressPublicModel, side: Side): JsonMap {
 const hasWholeCountry = (regions: readonly AddressPublicModel[]) =>
   regions.some((region) => region.code === WHOLE_COUNTRY_CODE);
 
-/**
- * The filter part of a freight list request, keys in the gateway's order. A side that holds the whole
- * country is left out; car lengths chosen without a car type (or the reverse) narrow nothing.
- */
-export function filterRequestKeys(param: FreightFilterParam): JsonMap {
+/** The place lists of a freight list request; a side that holds the whole country is left out. */
+export function addressListKeys(param: FreightFilterParam): JsonMap {
   const keys: JsonMap = {};
   if (!hasWholeCountry(param.startAddress)) {
     keys.sendAddressList = param.startAddress.map((a) => addressKeys(a, 'send'));
@@ -133,6 +130,15 @@ export function filterRequestKeys(param: FreightFilterParam): JsonMap {
   if (!hasWholeCountry(param.endAddress)) {
     keys.receiveAddressList = param.endAddress.map((a) => addressKeys(a, 'receive'));
   }
+  return keys;
+}
+
+/**
+ * The filter part of a freight list request, keys in the gateway's order. A side that holds the whole
+ * country is left out; car lengths chosen without a car type (or the reverse) narrow nothing.
+ */
+export function filterRequestKeys(param: FreightFilterParam): JsonMap {
+  const keys: JsonMap = addressListKeys(param);
   if (param.loadStartTime !== null) keys.loadSTime = param.loadStartTime;
   if (param.loadEndTime !== null) keys.loadETime = param.loadEndTime;
   keys.packTypeList = param.package.map((v) => v.dictValue);

@@ -1,5 +1,6 @@
 import { ApiService } from '@/app/api/api_service';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
+import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import type { JsonMap } from '@/app/utils/json/json_read';
 
 /** The dispatch records of the mine subsystem, as the freight detail reports a dispatched offer. */
@@ -8,9 +9,11 @@ export interface ScanApiServiceApi {
   createShareGood(body: JsonMap): Promise<void>;
   /** Marks a dispatch record as read. */
   updateReadStatusMethod(body: JsonMap): Promise<void>;
+  /** One page of the offers bound to a goods identify code; empty when the request fails. */
+  getGoodsBindCode(filterModel: JsonMap, page: number, signal?: AbortSignal): Promise<FreightDataModel[]>;
 }
 
-// The two posts are sent from here until the mine subsystem provides its service.
+// The posts are sent from here until the mine subsystem provides its service.
 const placeholder: ScanApiServiceApi = {
   async createShareGood(body) {
     await ApiService.requestClient.post('/share-goods/create-share-goods', {
@@ -25,6 +28,19 @@ const placeholder: ScanApiServiceApi = {
       showLoading: false,
       onError: () => true,
     });
+  },
+  async getGoodsBindCode(filterModel, page, signal) {
+    const offers = await ApiService.requestClient.post<FreightDataModel[]>(
+      '/mt-goods-code/query-binded-goods-code',
+      {
+        appName: 'vrx-driver',
+        data: { filterModel, countTotal: true, currentPage: page, pageLength: 10 },
+        showLoading: true,
+        signal,
+        decode: (payload) => FreightDataModel.listFromJson(payload),
+      },
+    );
+    return offers ?? [];
   },
 };
 

@@ -1,0 +1,30 @@
+import styles from './search_freight.module.css';
+
+/** The search history over the results: its terms as chips, oldest first, and "全部清除". */
+export function SearchHistoryPanel({
+  tags,
+  onTap,
+  onClear,
+}: {
+  tags: readonly string[];
+  onTap: (term: string) => void;
+  onClear: () => void;
+}) {
+  return (
+    <section className={styles.history} aria-label="历史记录">
+      <div className={styles.historyTitle}>
+        <strong>历史记录</strong>
+        <button type="button" className={styles.clear} onClick={onClear}>
+          全部清除
+        </button>
+      </div>
+      <div className={styles.chips}>
+        {tags.map((term) => (
+          <button key={term} type="button" className={styles.chip} onClick={() => onTap(term)}>
+            {term}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,164 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
+import { fail, gatewayPost, ok } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { AddressPublicService } from '@/app/api/address_public_service';
+import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
+import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/models/address_public_model';
+import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
+import { Hosts } from '@/app/config/hosts';
+import { locator } from '@/app/framework/locator';
+import { FilterAddressPage } from '@/app/pages/freight_filter/filter_address/filter_address_page';
+import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { logInDriver } from '@/test/login';
+import { SearchSort } from './search_freight_constants';
+import { SearchResultListLogic } from './search_result_list_logic';
+
+const driver = '/gateway/vrx-driver';
+const HALL = `${driver}/goods-order/page-query-order-goods-list`;
+const CODE = `${driver}/mt-goods-code/query-binded-goods-code`;
+let env: ServiceTestEnv;
+
+const newLogic = () => locator.put(new SearchResultListLogic());
+const filterSent = (path: string, at = -1) =>
+  env.sent(path).at(at)!.body.filterModel as Record<string, unknown>;
+const region = (code: string, fields: Record<string, unknown> = {}) =>
+  new AddressPublicModel({ code, name: code, ...fields });
+
+beforeEach(async () => {
+  env = await startServiceTest();
+  logInDriver('all');
+  locationManagerSlot.install({
+    ...locationManagerSlot.current,
+    currentPosition: SANDBOX_POSITION,
+    checkPermissionAndDialog: () => Promise.resolve(true),
+  });
+});
+
+describe('SearchResultListLogic requests', () => {
+  it('sends nothing without a keyword, a code or a filter', async () => {
+    const logic = newLogic();
+    expect(await logic.loadData(1)).toBeNull();
+    expect(env.sent(HALL)).toHaveLength(0);
+    expect(env.sent(CODE)).toHaveLength(0);
+  });
+
+  it('asks the hall with the words, the position, the time sort and the keyword flag', async () => {
+    const logic = newLogic();
+    logic.keyWords = '钢材';
+    const list = await logic.loadData(1);
+    expect(list!.length).toBeGreaterThan(0);
+    expect(list!.every((o) => o.goodsName === '钢材')).toBe(true);
+    expect(filterSent(HALL)).toEqual({
+      keyWords: '钢材',
+      currentSendAddrLng: SANDBOX_POSITION.longitude,
+      currentSendAddrLat: SANDBOX_POSITION.latitude,
+      listSortType: 1,
+      keyWordsFlag: 1,
+    });
+    expect(env.sent(HALL)[0]!.body).toMatchObject({ countTotal: true, currentPage: 1, pageLength: 10 });
+    expect(logic.filterModel).toEqual({ keyWords: '钢材' });
+  });
+
+  it('sends the distance sort and starts again at page 1', async () => {
+    const logic = newLogic();
+    logic.keyWords = '郑州';
+    logic.onReady();
+    await vi.waitFor(() => expect(env.sent(HALL)).toHaveLength(1));
+    await logic.loadMoreData();
+    logic.onTapSort(SearchSort.distance);
+    await vi.waitFor(() => expect(env.sent(HALL)).toHaveLength(3));
+    expect(filterSent(HALL)).toMatchObject({ listSortType: 2 });
+    expect(env.sent(HALL).at(-1)!.body.currentPage).toBe(1);
+  });
+
+  it('leaves out a whole-country side and sends an empty side as an empty list', async () => {
+    const logic = newLogic();
+    logic.keyWords = '建材';
+    logic.filterFreight(new FreightFilterParam({ endAddress: [region(WHOLE_COUNTRY_CODE)] }));
+    await vi.waitFor(() => expect(env.sent(HALL)).toHaveLength(1));
+    expect(filterSent(HALL)).not.toHaveProperty('receiveAddressList');
+    expect(filterSent(HALL).sendAddressList).toEqual([]);
+    expect(filterSent(HALL).keyWords).toBe('建材');
+  });
+
+  it.each([
+    ['a 6-digit code with an alias', '360812', '玉米', { keyWords: '玉米' }],
+    ['a 10-digit code without an alias', '3608120015', '', {}],
+  ])('asks the code query for %s', async (_, code, alias, extra) => {
+    const logic = newLogic();
+    logic.identifyCode = code;
+    logic.aliasKeyWords = alias;
+    const list = await logic.loadData(1);
+    expect(list!.length).toBeGreaterThan(0);
+    expect(filterSent(CODE)).toEqual({
+      identifyCode: code,
+      currentSendAddrLng: SANDBOX_POSITION.longitude,
+      currentSendAddrLat: SANDBOX_POSITION.latitude,
+      listSortType: 1,
+      ...extra,
+    });
+    expect(env.sent(HALL)).toHaveLength(0);
+  });
+
+  it('copies the place lists into the code query', async () => {
+    const logic = newLogic();
+    logic.filterModel = { sendAddressList: [{ sendAddrProvince: '410000' }] };
+    logic.identifyCode = '360812';
+    await logic.loadData(1);
+    expect(filterSent(CODE).sendAddressList).toEqual([{ sendAddrProvince: '410000' }]);
+    expect(filterSent(CODE)).not.toHaveProperty('receiveAddressList');
+  });
+
+  it.each([HALL, CODE])('gives an empty page when %s fails, which ends paging', async (path) => {
+    sandboxServer.use(gatewayPost(Hosts.zuv, path, () => fail('SYS-500', '系统繁忙')));
+    const logic = newLogic();
+    if (path === CODE) logic.identifyCode = '360812';
+    else logic.keyWords = '钢材';
+    logic.onReady();
+    await vi.waitFor(() => expect(logic.state.hasAnswer).toBe(true));
+    expect(logic.count).toBe(0);
+    expect(logic.lastPageList).toEqual([]);
+    expect(logic.paging.pagingState.hasMore).toBe(false);
+  });
+
+  it('allows another page after a page of one offer', async () => {
+    sandboxServer.use(gatewayPost(Hosts.zuv, HALL, () => ok([sandboxOffer(1)], { total: 1 })));
+    const logic = newLogic();
+    logic.keyWords = '钢材';
+    logic.onReady();
+    await vi.waitFor(() => expect(logic.count).toBe(1));
+    expect(logic.paging.pagingState.hasMore).toBe(true);
+  });
+});
+
+describe('SearchResultListLogic places', () => {
+  beforeEach(() => loadSandboxRegionTree());
+
+  it('searches the places the picker returned and keeps them for the bar', async () => {
+    const henan = AddressPublicService.totalAddress.find((p) => p.code === '410000')!;
+    const wholeProvince = henan.subAddressList!.find((c) => c.isWholeProvince)!;
+    vi.spyOn(FilterAddressPage, 'show').mockResolvedValue([wholeProvince]);
+    const logic = newLogic();
+    logic.keyWords = '钢材';
+    const before = new FreightFilterParam();
+    await logic.selectAddress(true, before);
+    await vi.waitFor(() => expect(env.sent(HALL)).toHaveLength(1));
+    expect(filterSent(HALL).sendAddressList).toEqual([
+      { sendAddrProvince: '410000', sendAddrCity: '', sendAddrArea: '' },
+    ]);
+    expect(logic.state.filterParam!.startAddress).toEqual([wholeProvince]);
+    expect(before.startAddress).toEqual([]);
+    expect(vi.mocked(FilterAddressPage.show).mock.calls[0]![2]).toEqual({ isHallOrSearchResult: true });
+  });
+
+  it('changes nothing when the picker closes without places', async () => {
+    vi.spyOn(FilterAddressPage, 'show').mockResolvedValue(undefined);
+    const logic = newLogic();
+    await logic.selectAddress(false, new FreightFilterParam());
+    expect(logic.state.filterParam).toBeNull();
+    expect(env.sent(HALL)).toHaveLength(0);
+  });
+});
