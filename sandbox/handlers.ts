@@ -24,6 +24,7 @@ import { protocolHandlers } from './endpoints/protocols';
 import { regionFileHandlers } from './endpoints/region_file';
 import { resourceHandlers } from './endpoints/resources';
 import { subscribedRouteHandlers } from './endpoints/subscribed_routes';
+import { freightPreferenceHandlers } from './endpoints/freight_preference';
 import { trackPointHandlers } from './endpoints/track_points';
 import { reverseAddressHandlers } from './endpoints/reverse_address';
 import { visitorHandlers } from './endpoints/visitor';
@@ -53,6 +54,7 @@ const endpoints: HttpHandler[] = [
   ...certificationHandlers,
   ...freightHandlers,
   ...subscribedRouteHandlers,
+  ...freightPreferenceHandlers,
   ...protocolHandlers,
   ...faceAuthHandlers,
   ...accountHandlers,
