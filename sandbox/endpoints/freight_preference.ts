@@ -39,7 +39,7 @@ interface Labels {
 }
 
 /** Saved labels by phone number; a driver without an entry has none. */
-export const sandboxUserLabels = sandboxState('userLabels', () => ({}) as Record<string, Labels>);
+export const sandboxUserLabels = sandboxState<Record<string, Labels>>('userLabels', () => ({}));
 
 export const freightPreferenceHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/goods-category/query-by-parent-Code`, ({ body }) =>

@@ -47,7 +47,7 @@ export class FreightPreferenceLogic implements PageLogic {
 
   private async loadData(): Promise<void> {
     void GlobalConfig.defaultLoading();
-    let userLabel: UserLabelModel | null = null;
+    let userLabel: UserLabelModel | null;
     try {
       await ApiPublicEnumService.getPublicDictValueList(PREFERENCE_DICT_CODE);
       await AddressPublicService.queryByParentCode();
