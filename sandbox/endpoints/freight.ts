@@ -101,7 +101,7 @@ export const freightHandlers = [
   // The open followed offers first, then the closed ones, as the server sorts them.
   gatewayPost(Hosts.zuv, `${driver}/goods-attn/page-query-attn-goods-list`, ({ body }) => {
     if (!hasPosition(filterOf(body))) return fail('PARAM-001', '参数校验失败：缺少当前位置');
-    const followed = sandboxOffers.current.filter((_, i) => i % 25 === 0 || i === 36 || i === 73);
+    const followed = sandboxOffers.current.filter((_, i) => i % 50 === 0 || i === 36 || i === 73);
     const open = followed.filter((o) => !isClosed(o));
     return paged(body, [...open, ...followed.filter(isClosed)]);
   }),
