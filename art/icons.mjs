@@ -106,6 +106,8 @@ export const ICONS = [
   ['waybill_detail_info-circle.webp', 48, 48, 'info', { color: C.orange }],
   ['online_freight/bubble_info_icon.webp', 48, 48, 'info', { color: C.grey }],
   ['freight/ic_readme.webp', 32, 32, 'info', { color: C.blue, stroke: 2.2 }],
+  ['info_circle_fill.webp', 42, 42, 'info', { color: C.white, disc: C.orange, pad: 0.2 }],
+  ['warning_gray.webp', 36, 36, 'circle-alert', { color: C.grey, stroke: 2.2 }],
   ['question_mark.webp', 48, 48, 'circle-help', { color: C.grey }],
   ['question_mark_warn.webp', 48, 48, 'circle-help', { color: C.orange }],
   ['waybill_punching_record_error.webp', 20, 20, 'circle-alert', { color: C.brand, pad: 0.05, stroke: 2.4 }],

@@ -25,6 +25,7 @@ import { protocolHandlers } from './endpoints/protocols';
 import { regionFileHandlers } from './endpoints/region_file';
 import { resourceHandlers } from './endpoints/resources';
 import { subscribedRouteHandlers } from './endpoints/subscribed_routes';
+import { freightPreferenceHandlers } from './endpoints/freight_preference';
 import { trackPointHandlers } from './endpoints/track_points';
 import { reverseAddressHandlers } from './endpoints/reverse_address';
 import { visitorHandlers } from './endpoints/visitor';
@@ -55,6 +56,7 @@ const endpoints: HttpHandler[] = [
   ...freightHandlers,
   ...freightSearchHandlers,
   ...subscribedRouteHandlers,
+  ...freightPreferenceHandlers,
   ...protocolHandlers,
   ...faceAuthHandlers,
   ...accountHandlers,

@@ -41,8 +41,10 @@ export function hasPosition(
   return lng in filter && lat in filter;
 }
 
-const openOffers = () =>
-  sandboxOffers.current.filter((o) => !['50', '70', '80', '90'].includes(o.goodsStatus as string));
+const isClosed = (o: { goodsStatus?: unknown }) => ['50', '70', '80', '90'].includes(o.goodsStatus as string);
+const openOffers = () => sandboxOffers.current.filter((o) => !isClosed(o));
+/** The browsed offers (positions among the first twelve) the driver quoted for. */
+const QUOTED_BROWSES: readonly number[] = [1, 4, 7];
 
 function hallOffers(filter: JsonObject): unknown[] {
   const all = [...sandboxOffers.current];
@@ -89,15 +91,22 @@ export const freightHandlers = [
     const goods = sandboxOffers.current.filter((o) => goodsIds.includes(o.goodsId as string));
     return ok({ lockDuration, goodsOrderDTOList: goods });
   }),
-  gatewayPost(Hosts.zuv, `${driver}/goods-browse-record/page-query-record-list`, ({ body }) =>
-    paged(body, sandboxOffers.current.slice(0, 12)),
-  ),
-  gatewayPost(Hosts.zuv, `${driver}/goods-attn/page-query-attn-goods-list`, ({ body }) =>
-    paged(
+  gatewayPost(Hosts.zuv, `${driver}/goods-browse-record/page-query-record-list`, ({ body }) => {
+    const filter = filterOf(body);
+    if (!hasPosition(filter)) return fail('PARAM-001', '参数校验失败：缺少当前位置');
+    const browsed = sandboxOffers.current.slice(0, 12);
+    return paged(
       body,
-      sandboxOffers.current.filter((_, i) => i % 25 === 0),
-    ),
-  ),
+      filter.quoteStatus === 20 ? browsed.filter((_, i) => QUOTED_BROWSES.includes(i)) : browsed,
+    );
+  }),
+  // The open followed offers first, then the closed ones, as the server sorts them.
+  gatewayPost(Hosts.zuv, `${driver}/goods-attn/page-query-attn-goods-list`, ({ body }) => {
+    if (!hasPosition(filterOf(body))) return fail('PARAM-001', '参数校验失败：缺少当前位置');
+    const followed = sandboxOffers.current.filter((_, i) => i % 50 === 0 || i === 36 || i === 73);
+    const open = followed.filter((o) => !isClosed(o));
+    return paged(body, [...open, ...followed.filter(isClosed)]);
+  }),
   gatewayPost(
     Hosts.zuv,
     '/gateway/vrx-pub/goods-order/page-query-driver-goods-hall-list',

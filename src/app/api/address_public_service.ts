@@ -6,7 +6,11 @@ import { CommonStore } from '@/app/store/common_store';
 import { FileStorageUtil } from '@/app/utils/file_storage_util';
 import { unawaited } from '@/app/utils/unawaited';
 import { ApiConfig } from './api_config';
+import { ApiService } from './api_service';
 import { ApiServiceDio } from './api_service_dio';
+import { flagPost } from './flag_post';
+import { DictPubValue } from './models/dict_pub_value';
+import { NotPullGoodsLabelModel, UserLabelModel } from './models/user_label_model';
 import { AddressPublicModel, isMunicipality, WHOLE_COUNTRY_CODE } from './models/address_public_model';
 
 export { AddressPublicModel, WHOLE_COUNTRY_CODE } from './models/address_public_model';
@@ -185,10 +189,61 @@ export class AddressPublicService {
     return city?.subAddressList?.find((d) => (d.name ?? '').includes(districtName)) ?? null;
   }
 
+  /** The goods categories as tags, refilled by every `queryByParentCode`. */
+  static readonly driverNotPullGoodsTagsList: DictPubValue[] = [];
+
+  /** The signed-in driver's labels; nothing for none, a failure or an answer that is not labels. */
+  static async queryUserLabelByUserId(): Promise<UserLabelModel | null> {
+    try {
+      return await ApiService.requestClient.post('/userlabel/queryByUserId', {
+        data: { bizType: '' },
+        showLoading: false,
+        decode: (json) => UserLabelModel.fromJson(json),
+      });
+    } catch (e) {
+      log.warn(`queryUserLabel error: ${failureText(e)}`);
+      return null;
+    }
+  }
+
+  /** The top goods categories as unselected tags (the shared list itself, empty after a failure). */
+  static async queryByParentCode(): Promise<DictPubValue[] | null> {
+    const tags = AddressPublicService.driverNotPullGoodsTagsList;
+    try {
+      const categories = await ApiService.requestClient.post('/goods-category/query-by-parent-Code', {
+        data: { parentCode: '-1', platformCode: '40' },
+        decode: (json) => NotPullGoodsLabelModel.listFromJson(json),
+      });
+      tags.length = 0;
+      for (const category of categories ?? []) {
+        tags.push(
+          new DictPubValue({
+            dictValue: category.goodsCatelogCode,
+            valueName: category.goodsCatelogName,
+            isSelected: false,
+          }),
+        );
+      }
+      return tags;
+    } catch (e) {
+      log.warn(`queryByParentCode error: ${failureText(e)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Saves the labels; true only when the server confirmed it. A 304 or a cancelled request stores
+   * nothing, so it is no success.
+   */
+  static saveUserLabel(body: { findGoodsCode: string; notPullGoodsCode: string }): Promise<boolean> {
+    return flagPost('/userlabel/save', { data: body, onError: () => false });
+  }
+
   static {
     onTestReset(() => {
       AddressPublicService.totalAddress.length = 0;
       AddressPublicService.totalOriginalAddress.length = 0;
+      AddressPublicService.driverNotPullGoodsTagsList.length = 0;
     });
   }
 }

@@ -100,6 +100,8 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
         name,
         () => import('@/app/pages/freight_hall/freight_hall_home/freight_attention_page'),
       );
+    case R.freightPreference:
+      return pageRoute(name, () => import('@/app/pages/freight_preference/freight_preference_page'));
     case R.imagePreview:
       return pageRoute(name, () => import('@/app/pages/image_preview/image_preview_page'));
     case R.waybillRecordChange:

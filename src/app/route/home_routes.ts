@@ -48,13 +48,13 @@ export const homeRoutes: readonly PageRoute[] = [
     R.scanAuthPage,
     R.bankPage,
     R.myCarList,
-    R.freightListRecord,
     R.personCarPhoto,
     R.accountCenter,
     R.userCurrentPhone,
     R.setting,
   ].map(placeholderRoute),
   pageRoute(R.searchFreight, () => import('@/app/pages/search_freight/search_freight_page')),
+  pageRoute(R.freightListRecord, () => import('@/app/pages/freight_list_record/freight_list_record_page')),
   pageRoute(R.protocolRulePage, () => import('@/app/pages/protocol/protocol_rule_page')),
 ];
 

@@ -9,6 +9,7 @@ import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dial
 import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_bar';
 import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
 import { freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
+import { freightListRecordPageSlot } from '@/app/services/neighbours/freight_list_record_page';
 import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
 import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
 import { homePageSlot } from '@/app/services/neighbours/home_page';
@@ -222,6 +223,15 @@ export const featureWirings: readonly Wiring[] = [
     filterFreightBarSlot.install({ view: (props) => Bar(props) });
   }),
   onFirstUse(
+    freightListRecordPageSlot,
+    '[FreightListRecordPage]',
+    () =>
+      import('@/app/pages/freight_list_record/freight_list_record_entry').then(
+        (m) => m.freightListRecordEntry,
+      ),
+    ['goodsRecord'],
+  ),
+  onFirstUse(
     waybillDetailGrayUtilsSlot,
     '[WaybillDetailGrayUtils]',
     () => waybillDetailServices().then((m) => m.waybillDetailGrayUtils),
@@ -310,7 +320,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'empty_car_report', feature: 'the empty-car report' },
   { slotFile: 'floating_window_manager', feature: 'the floating window' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
-  { slotFile: 'freight_list_record_page', feature: 'the freight search' },
   { slotFile: 'ge_tui_manager', feature: 'push notifications' },
   { slotFile: 'hint_util', feature: 'the explanatory hints' },
   { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },

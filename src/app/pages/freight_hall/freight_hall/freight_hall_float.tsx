@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Nav } from '@/app/framework/navigator';
-import { AppRouteNames } from '@/app/route/app_route_names';
+import { FreightListRecordPage } from '@/app/services/neighbours/freight_list_record_page';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { log } from '@/platform/log';
@@ -65,8 +64,7 @@ export const FreightHallFloatButtons = observer(function FreightHallFloatButtons
         hidden={moving}
         onTap={() => {
           analytics.track('driver_nf_rec_ent_clk');
-          analytics.track('qdz_driver_home_rec_click');
-          void Nav.toNamed(AppRouteNames.freightListRecord, { arguments: { eventSource: '找货找货记录' } });
+          void FreightListRecordPage.goodsRecord('找货找货记录');
         }}
       />
     </>
