@@ -14,6 +14,7 @@ import { freightHandlers } from './endpoints/freight';
 import { graphicCodeHandlers } from './endpoints/graphic_code';
 import { homeHandlers } from './endpoints/home';
 import { ipEchoHandlers } from './endpoints/ip_echo';
+import { listenOrderHandlers } from './endpoints/listen_order';
 import { loginHandlers } from './endpoints/login';
 import { mapServiceHandlers } from './endpoints/map_services';
 import { pagingDemoHandlers } from './endpoints/paging_demo';
@@ -53,6 +54,7 @@ const endpoints: HttpHandler[] = [
   ...certificationHandlers,
   ...freightHandlers,
   ...subscribedRouteHandlers,
+  ...listenOrderHandlers,
   ...protocolHandlers,
   ...faceAuthHandlers,
   ...accountHandlers,

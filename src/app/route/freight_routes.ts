@@ -7,5 +7,8 @@ import { placeholderRoute } from './placeholder_route';
 export const freightRoutes: readonly PageRoute[] = [
   pageRoute(R.freightDetail, () => import('@/app/pages/freight_detail/freight_detail_page')),
   placeholderRoute(R.freightSearch),
-  placeholderRoute(R.listenOrderSet),
+  pageRoute(
+    R.listenOrderSet,
+    () => import('@/app/pages/freight_hall/listen_order_set/listen_order_set_page'),
+  ),
 ];
