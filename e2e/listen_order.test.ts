@@ -15,7 +15,7 @@ async function swipe(page: Page, wheel: Locator, items: number) {
   const y = box.y + box.height / 2;
   const distance = (items * box.height) / 5;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, at: number[]) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at.map((ty) => ({ x, y: ty })) });
   await touch('touchStart', [y]);
   for (let step = 1; step <= 20; step += 1) await touch('touchMove', [y - (distance * step) / 20]);
