@@ -60,6 +60,7 @@ export const ICONS = [
   ['filter_arrow_up.webp', 36, 36, 'chevron-up', { color: C.brand, stroke: 2.4 }],
   ['tip_bar_right_icon.webp', 36, 36, 'chevron-right', { color: C.orange, stroke: 2.4 }],
   ['waybill_right_arrow.webp', 32, 32, 'chevron-right', { color: C.grey, stroke: 2.2 }],
+  ['right.webp', 48, 48, 'chevron-right', { color: C.grey, stroke: 2 }],
   ['online_freight/right_icon.webp', 48, 48, 'chevron-right', { color: C.lightGrey }],
   ['online_freight/back_app_right.webp', 48, 48, 'circle-arrow-right', { color: C.blue }],
   ['quote_arrow-right-fill.webp', 72, 72, 'arrow-right', onDisc(C.brand)],

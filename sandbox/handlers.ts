@@ -15,6 +15,7 @@ import { freightSearchHandlers } from './endpoints/freight_search';
 import { graphicCodeHandlers } from './endpoints/graphic_code';
 import { homeHandlers } from './endpoints/home';
 import { ipEchoHandlers } from './endpoints/ip_echo';
+import { listenOrderHandlers } from './endpoints/listen_order';
 import { loginHandlers } from './endpoints/login';
 import { mapServiceHandlers } from './endpoints/map_services';
 import { pagingDemoHandlers } from './endpoints/paging_demo';
@@ -57,6 +58,7 @@ const endpoints: HttpHandler[] = [
   ...freightSearchHandlers,
   ...subscribedRouteHandlers,
   ...freightPreferenceHandlers,
+  ...listenOrderHandlers,
   ...protocolHandlers,
   ...faceAuthHandlers,
   ...accountHandlers,

@@ -172,6 +172,8 @@ export function installNeighbours(): MainTabNeighbours {
       if (kit.freightHallSubTab === null) throw new Error('FreightHallHomeLogic is not registered');
       return kit.freightHallSubTab;
     },
+    setListenOrderSwitch: (on) => note(`FreightHallHome.setListenOrderSwitch(${on})`),
+    changeIndex: (index) => note(`FreightHallHome.changeIndex(${index})`),
   });
   return kit;
 }

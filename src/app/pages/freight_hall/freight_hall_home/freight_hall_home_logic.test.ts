@@ -159,6 +159,21 @@ describe('tabs', () => {
     expect(() => FreightHallHome.subTabIndex()).toThrow(/not registered/);
   });
 
+  it('takes the listen-order flag and a tab through its slot, and skips both while it is not shown', async () => {
+    wireSlots(freightHallHomeSlot);
+    await runStepsBeside('findFreightTab');
+    expect(() => FreightHallHome.setListenOrderSwitch(false)).not.toThrow();
+    expect(() => FreightHallHome.changeIndex(2)).not.toThrow();
+    place(true);
+    const home = locator.put(new FreightHallHomeLogic());
+    home.tabController = { animateTo: vi.fn() };
+    FreightHallHome.setListenOrderSwitch(false);
+    FreightHallHome.changeIndex(2);
+    expect(home.state.listenOrderSwitch).toBe(false);
+    expect(home.state.subTabIndex).toBe(2);
+    expect(home.tabController.animateTo).toHaveBeenCalledWith(2);
+  });
+
   it('changes the tab only once the page handed over its tab bar, refreshing the hall when asked', async () => {
     place(true);
     const refresh = hall({ empty: false, hadAddress: true });
