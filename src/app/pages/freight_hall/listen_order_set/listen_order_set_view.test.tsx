@@ -12,6 +12,7 @@ import { sandboxServer } from '@sandbox/node';
 import { LISTEN_DETAIL_PATH, LISTEN_SET_PATH } from '@sandbox/endpoints/listen_order';
 import { userEvent } from '@testing-library/user-event';
 import * as listenOrderSetPage from './listen_order_set_page';
+import { WHEEL_CORRECTION_MS } from './listen_order_time_picker_logic';
 
 const ROUTE: RouteDefinition = { name: AppRouteNames.listenOrderSet, load: async () => listenOrderSetPage };
 const RECORD_ROUTE: RouteDefinition = {
@@ -44,6 +45,8 @@ async function pick(app: TestApp, title: string, hour: string) {
   // A tap on an item scrolls the wheel to it, as a swipe that stops there does.
   act(() => void fireEvent.click(within(wheel).getByText(hour)));
   await app.settle();
+  // A wheel the picker moved ignores the driver until its move has ended, as a finger is slower than that.
+  await act(() => new Promise((done) => setTimeout(done, WHEEL_CORRECTION_MS + 20)));
 }
 
 describe('reading the settings', () => {
