@@ -41,7 +41,7 @@ test('a loaded waybill shows its distances, fees, payee change and track records
   await expect(addresses.getByText('预估里程')).toBeVisible();
   await addresses.getByText('查看路线').click();
   const map = page.locator('[data-route="/route_planning_page"]');
-  await expect(map.getByText('路线规划')).toBeVisible();
+  await expect(map.getByText('里程路线')).toBeVisible();
   await page.goBack();
   await expect(map).toHaveCount(0);
 

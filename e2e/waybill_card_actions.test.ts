@@ -32,6 +32,7 @@ async function openPayDialog(page: Page, row: Locator): Promise<Locator> {
 test('the driver pays his fees from the cards, opens the bubble and the details', async ({
   page,
   sandbox,
+  guards,
 }) => {
   // One road through two payments, two page openings and a reload of the app.
   test.setTimeout(90_000);
@@ -51,7 +52,10 @@ test('the driver pays his fees from the cards, opens the bubble and the details'
   await expect(page.getByText('0 次')).toBeVisible();
   await payByAmount.click();
   await expect(route(page, '/webViewComponent')).toBeVisible();
-  await expect(page.getByTestId('web-view-address')).toContainText('bid=PREW2024FEE002');
+  await expect(page.locator('[data-route="/webViewComponent"] iframe')).toHaveAttribute(
+    'src',
+    /[?&]bid=PREW2024FEE002(&|$)/,
+  );
   await back(page);
   await expect(card(page, 'W2024FEE002')).toBeVisible();
 
@@ -83,5 +87,10 @@ test('the driver pays his fees from the cards, opens the bubble and the details'
   await openWaybillTab(page, async () => {}, false);
   await card(page, 'TD2024NET001').getByText('运单号', { exact: false }).click();
   await expect(route(page, '/webViewComponent')).toBeVisible();
-  await expect(page.getByTestId('web-view-address')).toContainText('/waybillPages/waybillDetailsNew/index');
+  // The H5 waybill detail lives on the platform's site, which the sandbox does not serve.
+  guards.allowFailedRequests(/^https:\/\/center\.vaskora\.invalid\/waybillPages\//);
+  await expect(page.locator('[data-route="/webViewComponent"] iframe')).toHaveAttribute(
+    'src',
+    /\/waybillPages\/waybillDetailsNew\/index\?/,
+  );
 });
