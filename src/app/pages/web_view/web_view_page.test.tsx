@@ -148,6 +148,15 @@ describe('the web page', () => {
     expect(view.lifecycle).toEqual(expect.arrayContaining(['onPause', 'onShow']));
   });
 
+  it('hands the analytics SDK’s messages of an own page to the vendor unchanged, and drops other origins’', async () => {
+    const { app, view } = await open();
+    const text = JSON.stringify({ action: 'trackEvent', args: ['h5_page', { id: 1 }] });
+    act(() => void view.post('Umeng4AplusFlutter', text, OUTSIDE));
+    act(() => void view.post('Umeng4AplusFlutter', text, OWN));
+    await app.settle();
+    expect(app.vendor.callsOf('onH5Message')).toEqual([[text]]);
+  });
+
   it('closes at once with the face-verification result when opened from a native page', async () => {
     const { app, view } = await open({ url: PAGE, title: '人脸', isFromNative: 'true' });
     act(() => void view.post('FaceAuthChannel', JSON.stringify({ type: 'faceAuth', result: 'fail' }), OWN));
