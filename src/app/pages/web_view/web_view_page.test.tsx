@@ -80,6 +80,21 @@ describe('the web page', () => {
     expect(view.lifecycle).toContain('onShow');
   });
 
+  it('tells the page when another page covers it and when it is shown again, and says goodbye once', async () => {
+    const { app, view } = await open();
+    await finish(app, view, '演示');
+    act(() => void app.navigator.toNamed('/next'));
+    await app.settle();
+    expect(view.lifecycle.at(-1)).toBe('onHide');
+    act(() => void app.navigator.back());
+    await app.settle();
+    expect(view.lifecycle.slice(-2)).toEqual(['onHide', 'onShow']);
+    act(() => void app.navigator.back());
+    await app.settle();
+    expect(view.lifecycle.slice(-4)).toEqual(['onHide', 'onShow', 'onHide', 'onDestroy']);
+    expect(view.lifecycle.filter((e) => e === 'onHide')).toHaveLength(2);
+  });
+
   it('walks back through the web history, then closes with the empty text', async () => {
     const { app, view } = await open();
     await act(() => view.navigate(`${PAGE}?step=2`));
