@@ -32,7 +32,6 @@ async function openPayDialog(page: Page, row: Locator): Promise<Locator> {
 test('the driver pays his fees from the cards, opens the bubble and the details', async ({
   page,
   sandbox,
-  guards,
 }) => {
   // One road through two payments, two page openings and a reload of the app.
   test.setTimeout(90_000);
@@ -87,8 +86,6 @@ test('the driver pays his fees from the cards, opens the bubble and the details'
   await openWaybillTab(page, async () => {}, false);
   await card(page, 'TD2024NET001').getByText('运单号', { exact: false }).click();
   await expect(route(page, '/webViewComponent')).toBeVisible();
-  // The H5 waybill detail lives on the platform's site, which the sandbox does not serve.
-  guards.allowFailedRequests(/^https:\/\/center\.vaskora\.invalid\/waybillPages\//);
   await expect(page.locator('[data-route="/webViewComponent"] iframe')).toHaveAttribute(
     'src',
     /\/waybillPages\/waybillDetailsNew\/index\?/,

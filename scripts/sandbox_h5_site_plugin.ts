@@ -24,8 +24,20 @@ const AGREEMENTS: Readonly<Record<string, string>> = {
   'vask-agreemenTj.html': 'Vaskora平台隐私政策',
 };
 
-/** The activity site's other pages (the cashier, short links of contracts, partner pages), by title. */
+/** The platform's goods and waybill pages, which take the title the app opened them with. */
+const PLATFORM_PAGES = new Set([
+  '/lookingGoodsPages/receivingOrders/orderDetails/orderDetails',
+  '/lookingGoodsPages/receivingOrders/receivingOrders/receivingOrders',
+  '/waybillPages/waybillDetailsNew/index',
+  '/waybillPages/loadingGoods/index',
+  '/waybillPages/unloadingGoods/index',
+  '/waybillPages/updateLoadingInfo/index',
+  '/waybillPages/search/searchDetails',
+]);
+
+/** The other pages the app opens (platform waybill pages, the cashier, contract short links, partner pages), by title. */
 function activityPageTitle(path: string): string | undefined {
+  if (PLATFORM_PAGES.has(path)) return '运单页面';
   if (path === '/cashier/index.html') return '收银台';
   if (/^\/s\/[A-Za-z0-9_-]+$/.test(path)) return '电子合同';
   if (path === '/partner/etc-apply.html') return '货车ETC办理';

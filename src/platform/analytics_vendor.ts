@@ -25,6 +25,8 @@ export interface AnalyticsVendorPort {
   unregisterGlobalProperty(key: string): Promise<void>;
   clearGlobalProperties(): Promise<void>;
   setAppVersion(versionName: string, versionCode: number): Promise<void>;
+  /** A message the vendor's H5 SDK posted inside a web view, handed over unchanged. */
+  onH5Message(text: string): Promise<void>;
   /** The SDK's own device id; none when the SDK has none. */
   getDeviceId(): Promise<string | null>;
 }

@@ -99,6 +99,9 @@ export class FakeAnalyticsVendor implements AnalyticsVendorPort {
   setAppVersion(versionName: string, versionCode: number): Promise<void> {
     return this.record('setAppVersion', [versionName, versionCode]);
   }
+  onH5Message(text: string): Promise<void> {
+    return this.record('onH5Message', [text]);
+  }
   async getDeviceId(): Promise<string | null> {
     if (this.deviceId instanceof Error) throw this.deviceId;
     return this.deviceId;

@@ -2,7 +2,7 @@ import type { AnalyticsVendorPort } from './analytics_vendor';
 import { log } from './log';
 import { redactText } from './redact';
 
-export type RecordedAnalyticsKind = 'event' | 'page_start' | 'page_end' | 'click';
+export type RecordedAnalyticsKind = 'event' | 'page_start' | 'page_end' | 'click' | 'h5';
 
 export interface RecordedAnalyticsEntry {
   kind: RecordedAnalyticsKind;
@@ -147,6 +147,11 @@ export class MemoryAnalyticsVendor implements AnalyticsVendorPort {
 
   async setAppVersion(versionName: string, versionCode: number): Promise<void> {
     this.version = { name: versionName, code: versionCode };
+  }
+
+  /** The H5 SDK's message is kept by its length only: its content is the page's, not ours to echo. */
+  async onH5Message(text: string): Promise<void> {
+    if (this.started) this.add('h5', 'h5_message', { length: text.length });
   }
 
   /** Nothing is collected, so there is no device to name. */

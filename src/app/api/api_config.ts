@@ -67,7 +67,7 @@ export class ApiConfig {
   static readonly vaskBaseWebGrayUrls = lazyTable(() =>
     row(h5SitesHost() ?? Hosts.zuv, '/bus/uni-driver-m-gray/index.html#'),
   );
-  static readonly vaskPlantFormBaseWebUrls = lazyTable(() => row(Hosts.centerPlatform));
+  static readonly vaskPlantFormBaseWebUrls = lazyTable(() => row(h5SitesHost() ?? Hosts.centerPlatform));
   static readonly regionJsonUrls = lazyTable(() => ({
     dev: `${Hosts.assets}/dev${regionPath}`,
     demo: `${Hosts.assets}/dev${regionPath}`,

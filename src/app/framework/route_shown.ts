@@ -32,3 +32,26 @@ export function useRouteShown(callback: () => void): void {
     [navigator, route],
   );
 }
+
+/**
+ * Calls `callback` each time an opaque page covers this one while it stays open (not when it closes:
+ * its logic's `onClose` covers that).
+ */
+export function useRouteCovered(callback: () => void): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(
+    () =>
+      reaction(
+        () => isRouteShown(navigator, route),
+        (shown) => {
+          if (!shown && navigator.stack.includes(route)) latest.current();
+        },
+      ),
+    [navigator, route],
+  );
+}

@@ -42,7 +42,7 @@ describe('BridgeWebView', () => {
     expect(view.replies.map((r) => r[1])).toEqual(['c1', 'c1']);
     shown.unmount();
     await settle();
-    expect(view.lifecycle).toEqual(['onPageCreated', 'onLoad', 'onPause', 'onDestroy']);
+    expect(view.lifecycle).toEqual(['onPageCreated', 'onLoad', 'onPause', 'onHide', 'onDestroy']);
     expect(view.disposed).toBe(true);
   });
 });

@@ -10,17 +10,29 @@ import { webViewBridgePage } from './web_view_bridge_page';
 export const BRIDGE_WEB_VIEW_USER_AGENT = 'ZidudivUravozArozuriZUZ';
 const HEADERS = { 'Cache-Control': 'no-cache, no-store, must-revalidate', Pragma: 'no-cache', Expires: '0' };
 
+/** What the page around the view tells it: back attempts and its being put on or taken off the screen. */
+export interface BridgeWebViewHost {
+  /** Calls `listener` at every attempted back navigation; answers the unsubscribe. */
+  onBackAttempt(listener: () => void): () => void;
+  /** Calls `listener` when the view leaves (false) or comes back to (true) the screen; answers the unsubscribe. */
+  onShownChange(listener: (shown: boolean) => void): () => void;
+}
+
 export interface BridgeWebViewProps {
   url: string;
   /** Called once, while the view is set up, with its dispatcher (to add business handlers). */
   onDispatcherCreated?: (dispatcher: WebViewBridgeDispatcher) => void;
   /** The origins whose pages the bridge answers; messages of others are dropped and logged. */
   acceptsMessagesFrom: (origin: string) => boolean;
+  /** The page around the view; without it only the app's lifecycle reaches the page. */
+  host?: BridgeWebViewHost;
 }
 
 interface Core {
   view: WebViewHandle;
   dispatcher: WebViewBridgeDispatcher;
+  /** The page was last told it is off the screen. */
+  hidden: boolean;
 }
 
 function createCore(props: BridgeWebViewProps): Core {
@@ -51,7 +63,23 @@ function createCore(props: BridgeWebViewProps): Core {
   void view.loadUrl(props.url, HEADERS).catch(() => undefined);
   dispatcher = createBridgeDispatcher(webViewBridgePage(view));
   props.onDispatcherCreated?.(dispatcher);
-  return { view, dispatcher };
+  return { view, dispatcher, hidden: false };
+}
+
+/** Back attempts ("onBack"; the route still closes as usual) and the view covered ("onHide") or shown again ("onShow"). */
+function useHostEvents(core: Core, host: BridgeWebViewHost | undefined): void {
+  useEffect(() => {
+    if (!host) return;
+    const stopBack = host.onBackAttempt(() => void core.dispatcher.notify('onBack'));
+    const stopShown = host.onShownChange((shown) => {
+      core.hidden = !shown;
+      void core.dispatcher.notify(shown ? 'onShow' : 'onHide');
+    });
+    return () => {
+      stopBack();
+      stopShown();
+    };
+  }, [core, host]);
 }
 
 /**
@@ -61,6 +89,7 @@ function createCore(props: BridgeWebViewProps): Core {
 export function BridgeWebView(props: BridgeWebViewProps) {
   const [core] = useState(() => createCore(props));
   const host = useRef<HTMLDivElement>(null);
+  useHostEvents(core, props.host);
   useEffect(() => {
     if (host.current) core.view.attach(host.current);
     const stop = platform().appLifecycle.onStateChange((state) => {
@@ -70,7 +99,9 @@ export function BridgeWebView(props: BridgeWebViewProps) {
     });
     return () => {
       stop();
-      void core.dispatcher.notify('onDestroy').finally(() => core.view.dispose());
+      // Leaving the screen comes before the end, as when the route closes.
+      const hide = core.hidden ? Promise.resolve() : core.dispatcher.notify('onHide');
+      void hide.then(() => core.dispatcher.notify('onDestroy')).finally(() => core.view.dispose());
     };
   }, [core]);
   return <div ref={host} style={{ width: '100%', height: '100%' }} />;

@@ -1,6 +1,7 @@
 import { isPlainObject } from '@/h5_bridge/bridge/bridge_message';
 import { HomeRoutes } from '@/app/route/home_routes';
 import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
 import { ANALYTICS_CHANNEL, BRIDGE_CHANNEL, FACE_AUTH_CHANNEL, FACE_AUTH_RESULT } from './web_view_constants';
 import type { WebViewComponentController } from './web_view_component_controller';
 
@@ -32,7 +33,7 @@ export class WebViewChannels {
   receive(channel: string, text: string, origin: string): void {
     if (channel === BRIDGE_CHANNEL) this.onBridge(text, origin);
     else if (channel === FACE_AUTH_CHANNEL) this.onFaceAuth(text);
-    else if (channel === ANALYTICS_CHANNEL) log.debug('[WebView] 统计 H5 消息', text.length);
+    else if (channel === ANALYTICS_CHANNEL) this.onAnalytics(text);
   }
 
   private onBridge(text: string, origin: string): void {
@@ -48,6 +49,13 @@ export class WebViewChannels {
     }
     const dispatcher = this.logic.dispatcher;
     if (dispatcher) this.logic.scope.detached('桥接消息', dispatcher.handle(message, origin));
+  }
+
+  /** The analytics vendor's H5 SDK talks to its native half; a missing or failing SDK only logs. */
+  private onAnalytics(text: string): void {
+    const vendor = platform().analyticsVendor;
+    if (!vendor) return;
+    vendor.onH5Message(text).catch((error: unknown) => log.warn('[WebView] 统计 H5 消息转交失败', error));
   }
 
   private onFaceAuth(text: string): void {

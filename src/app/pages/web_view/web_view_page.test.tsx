@@ -80,6 +80,21 @@ describe('the web page', () => {
     expect(view.lifecycle).toContain('onShow');
   });
 
+  it('tells the page when another page covers it and when it is shown again, and says goodbye once', async () => {
+    const { app, view } = await open();
+    await finish(app, view, '演示');
+    act(() => void app.navigator.toNamed('/next'));
+    await app.settle();
+    expect(view.lifecycle.at(-1)).toBe('onHide');
+    act(() => void app.navigator.back());
+    await app.settle();
+    expect(view.lifecycle.slice(-2)).toEqual(['onHide', 'onShow']);
+    act(() => void app.navigator.back());
+    await app.settle();
+    expect(view.lifecycle.slice(-4)).toEqual(['onHide', 'onShow', 'onHide', 'onDestroy']);
+    expect(view.lifecycle.filter((e) => e === 'onHide')).toHaveLength(2);
+  });
+
   it('walks back through the web history, then closes with the empty text', async () => {
     const { app, view } = await open();
     await act(() => view.navigate(`${PAGE}?step=2`));
@@ -146,6 +161,15 @@ describe('the web page', () => {
     await app.settle();
     expect(view.loads.map((l) => l.url)).toEqual([expect.any(String), `${PAGE}?step=2`]);
     expect(view.lifecycle).toEqual(expect.arrayContaining(['onPause', 'onShow']));
+  });
+
+  it('hands the analytics SDK’s messages of an own page to the vendor unchanged, and drops other origins’', async () => {
+    const { app, view } = await open();
+    const text = JSON.stringify({ action: 'trackEvent', args: ['h5_page', { id: 1 }] });
+    act(() => void view.post('Umeng4AplusFlutter', text, OUTSIDE));
+    act(() => void view.post('Umeng4AplusFlutter', text, OWN));
+    await app.settle();
+    expect(app.vendor.callsOf('onH5Message')).toEqual([[text]]);
   });
 
   it('closes at once with the face-verification result when opened from a native page', async () => {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
-import { useRouteShown } from '@/app/framework/route_shown';
+import { useRouteCovered, useRouteShown } from '@/app/framework/route_shown';
 import { locator } from '@/app/framework/locator';
 import { putRouteLogic, usePageLogic } from '@/app/framework/page_logic';
 import { WebViewPageControl, WebViewPages } from '@/app/services/web_view/web_view_page_control';
@@ -58,7 +58,8 @@ export const View = observer(function WebViewPage() {
     await logic.popBack();
     return true;
   });
-  // Shown again after a page above it closed.
+  // Covered by another page, and shown again after it closed.
+  useRouteCovered(() => logic.notify('onHide'));
   useRouteShown(() => logic.notify('onShow'));
   const bottomSafe = extractValueByRegex(s.url, 'bottomSafeZone') !== 'false';
   const history =

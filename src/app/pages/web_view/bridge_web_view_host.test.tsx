@@ -1,0 +1,34 @@
+import { act } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { BridgeWebView } from '@/h5_bridge/webview/bridge_web_view';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { settle } from '@/test/settle';
+import { useBridgeWebViewHost } from './bridge_web_view_host';
+
+const OWN = 'https://h5.example';
+
+function BridgePage() {
+  const host = useBridgeWebViewHost();
+  return <BridgeWebView url={`${OWN}/demo`} acceptsMessagesFrom={(o) => o === OWN} host={host} />;
+}
+
+describe('the bridge web view on a page of its own', () => {
+  it('is told when it is covered, shown again and left by a back press, which still closes the page', async () => {
+    const fakes = installFakePlatform();
+    const navigator = renderNavigator(undefined, [{ name: '/bridge', page: () => <BridgePage /> }]);
+    act(() => void navigator.toNamed('/bridge'));
+    await settle();
+    const view = fakes.webViews.last;
+    act(() => void navigator.toNamed('/next'));
+    await settle();
+    await pressBack(navigator);
+    await settle();
+    expect(view.lifecycle).toEqual(['onHide', 'onShow']);
+    await pressBack(navigator);
+    await settle(3);
+    expect(routeNames(navigator)).toEqual(['/home']);
+    expect(view.lifecycle).toEqual(['onHide', 'onShow', 'onBack', 'onHide', 'onDestroy']);
+    expect(view.disposed).toBe(true);
+  });
+});
