@@ -14,6 +14,7 @@ import { RootApp } from './root_app';
 function recordingMessagePoint(calls: string[]): MessagePointServiceApi {
   return {
     fetchMessagePoint: async () => void calls.push('fetch'),
+    refreshMessagePoint: async () => void calls.push('refresh'),
     handleAppLifecycleChange: (state) => void calls.push(`lifecycle ${state}`),
     stop: () => void calls.push('stop'),
     handleLoginStatusChange: async () => undefined,

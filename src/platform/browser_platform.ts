@@ -1,4 +1,5 @@
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
+import { BrowserAudio } from './browser_audio';
 import { lazyBrowserWebViews } from './lazy_browser_web_view';
 import { BrowserAppLinks } from './browser_app_links';
 import { LazyBrowserCamera } from './lazy_browser_camera';
@@ -77,5 +78,6 @@ export function createBrowserPlatform({
     imagePicker: new BrowserImagePicker(),
     location,
     mapView: new BrowserMapView(map, () => location.currentPosition()),
+    audio: new BrowserAudio(),
   };
 }

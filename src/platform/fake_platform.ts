@@ -23,6 +23,7 @@ import { FakePhoneDialer } from './fake_phone_dialer';
 import { FakeScreenAwake } from './fake_screen_awake';
 import { FakeClipboard } from './fake_clipboard';
 import { FakeQuickActions } from './fake_quick_actions';
+import { FakeAudio } from './fake_audio';
 import { FakeStatusBar } from './fake_status_bar';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { installPlatform, type Platform } from './platform';
@@ -56,6 +57,7 @@ export interface FakePorts {
   imagePicker: FakeImagePicker;
   location: FakeLocation;
   mapView: FakeMapView;
+  audio: FakeAudio;
 }
 
 export interface FakePlatform extends FakePorts {
@@ -93,6 +95,7 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     imagePicker: overrides.imagePicker ?? new FakeImagePicker(),
     location: overrides.location ?? new FakeLocation(),
     mapView: overrides.mapView ?? new FakeMapView(channels),
+    audio: overrides.audio ?? new FakeAudio(),
   };
   const { channels: _channels, ...members } = ports;
   const platform = {

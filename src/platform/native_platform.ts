@@ -1,4 +1,5 @@
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
+import { BrowserAudio } from './browser_audio';
 import { lazyBrowserWebViews } from './lazy_browser_web_view';
 import { BrowserClock } from './browser_clock';
 import { BrowserGallery } from './browser_gallery';
@@ -63,5 +64,6 @@ export function createNativePlatform(map: BrowserMapSettings = { tileUrl: '', ro
     location,
     // The WebView draws the maps as a browser tab does until the native map view is bound.
     mapView: new BrowserMapView(map, () => location.currentPosition()),
+    audio: new BrowserAudio(),
   };
 }

@@ -1,6 +1,7 @@
 import type { AnalyticsVendorPort } from './analytics_vendor';
 import type { AppLifecyclePort } from './app_lifecycle';
 import type { AppLinkSource } from './app_links';
+import type { AudioPort } from './audio_player';
 import type { CameraPort } from './camera';
 import type { ClockPort } from './clock';
 import type { ConnectivityPort } from './connectivity';
@@ -64,6 +65,8 @@ export interface Platform {
   mapView: MapViewPort;
   /** The web views that show H5 pages inside the app. */
   webViews: WebViewPort;
+  /** Audio players for spoken tips and clips. */
+  audio: AudioPort;
 }
 
 let current: Platform | null = null;

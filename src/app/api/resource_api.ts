@@ -26,12 +26,16 @@ export class ResourceApi {
 
   /** The unread in-app messages as the server sent them; empty when there is no answer. */
   static async getSearchInnerMsg(): Promise<JsonMap[]> {
-    const list = await post<JsonMap[]>('/msg/search-inner-msg', {
+    return (await ResourceApi.searchInnerMsgAnswer()) ?? [];
+  }
+
+  /** The unread in-app messages, or null when the request failed (a red dot then keeps its state). */
+  static searchInnerMsgAnswer(): Promise<JsonMap[] | null> {
+    return post<JsonMap[]>('/msg/search-inner-msg', {
       data: { filterModel: { status: 2 } },
       showLoading: false,
       decode: (payload) => asList(payload, 'payload', asMap),
       onError: silent(),
     });
-    return list ?? [];
   }
 }

@@ -23,6 +23,7 @@ import {
   type LocationPermissionChecker,
 } from '@/app/services/neighbours/location_permission_manager';
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
+import { messagePointSlot } from '@/app/services/neighbours/message_point_service';
 import { mapLineUtilsSlot } from '@/app/services/neighbours/map_line_utils';
 import { mapNavigationUtilsSlot } from '@/app/services/neighbours/map_navigation_utils';
 import { waybillLocationManagerSlot } from '@/app/services/neighbours/waybill_location_manager';
@@ -49,6 +50,7 @@ import {
   type Wiring,
 } from './install_on_first_use';
 import { installOrvaneOnFirstUse } from './orvane_on_first_use';
+import { installMessagePointOnFirstUse } from './message_point_on_first_use';
 import { installPositionSourceOnFirstUse } from './position_source_on_first_use';
 
 const deviceWidgets = loadOnce(() => import('@/app/services/device_widgets/device_widget_services'));
@@ -88,6 +90,12 @@ export const featureWirings: readonly Wiring[] = [
     '[PermissionCheckDialog]',
     () => deviceWidgets().then((m) => m.permissionCheckDialog),
     ['allPermissionsGranted', 'show'],
+  ),
+  // The red dot's code loads with the root's first ask; the dot reads as none until then.
+  atStart([messagePointSlot], () =>
+    installMessagePointOnFirstUse(() =>
+      import('@/app/services/push/message_point_service').then((m) => m.createMessagePointService()),
+    ),
   ),
   atStart([locationManagerSlot], () =>
     installPositionSourceOnFirstUse(() => locationServices().then((m) => new m.PlatformLocationManager())),
@@ -324,7 +332,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'hint_util', feature: 'the explanatory hints' },
   { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
   { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },
-  { slotFile: 'message_point_service', feature: 'the messages' },
   { slotFile: 'mine_home', feature: 'the mine tab' },
   { slotFile: 'mine_home_logic_helper', feature: 'the mine tab' },
   { slotFile: 'my_car_api_service', feature: "the driver's cars" },

@@ -26,6 +26,11 @@ export interface MessageWithSearchBarProps {
 
 const loggedIn = () => (UserStore.token ?? '') !== '';
 
+/** The red dot beside "消息" while unread messages wait. */
+const MessageDot = observer(function MessageDot() {
+  return <span className={styles.dot} style={{ opacity: MessagePointService.hasMessagePoint ? 1 : 0 }} />;
+});
+
 function openMessages(): void {
   analytics.track('qdz_driver_msg_c');
   if (!loggedIn()) {
@@ -33,7 +38,7 @@ function openMessages(): void {
     return;
   }
   void WebUrlValue.pushWeb('/pages/message/list/index', { title: '消息' }).then(() =>
-    MessagePointService.fetchMessagePoint(),
+    MessagePointService.refreshMessagePoint(),
   );
 }
 
@@ -73,7 +78,7 @@ export const MessageWithSearchBar = observer(function MessageWithSearchBar({
       <div className={styles.entry} role="button" onClick={openMessages}>
         <img className={styles.icon} src="assets/message_icon.webp" alt="" />
         消息
-        <span className={styles.dot} style={{ opacity: MessagePointService.hasUnreadMessage ? 1 : 0 }} />
+        <MessageDot />
       </div>
       {extraWidget}
       {audio && (

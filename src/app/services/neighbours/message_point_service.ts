@@ -6,9 +6,11 @@ import { neighbourSlot } from '@/app/framework/neighbour_slot';
 /** The unread-message red dot, as the root application and the user store use it. */
 export interface MessagePointServiceApi {
   /** There are unread messages (the red dot); observable in the real service. */
-  readonly hasUnreadMessage?: boolean;
+  readonly hasMessagePoint?: boolean;
   /** Logged in and in the foreground: asks for unread messages and sets the dot; else clears it. */
   fetchMessagePoint(): Promise<void>;
+  /** Asks again (a push arrived, the message list closed); done when the answer is in. */
+  refreshMessagePoint(): Promise<void>;
   /** Resumed: foreground and fetch; paused or inactive: background and stop. */
   handleAppLifecycleChange(state: AppLifecycleState): void;
   /** Drops pending work (also the root application's disposal). */
@@ -21,6 +23,9 @@ const TAG = '[MessagePointService]';
 
 const placeholder: MessagePointServiceApi = {
   async fetchMessagePoint() {
+    log.debug(`${TAG} 消息红点暂未接入`);
+  },
+  async refreshMessagePoint() {
     log.debug(`${TAG} 消息红点暂未接入`);
   },
   handleAppLifecycleChange(state) {

@@ -67,6 +67,7 @@ export function installRecordingNeighbours(journal: string[] = []): RecordingNei
   });
   messagePointSlot.install({
     fetchMessagePoint: () => recordAsync('MessagePointService.fetchMessagePoint'),
+    refreshMessagePoint: () => recordAsync('MessagePointService.refreshMessagePoint'),
     handleAppLifecycleChange: (state: AppLifecycleState) =>
       record(`MessagePointService.handleAppLifecycleChange(${state})`),
     stop: () => record('MessagePointService.stop'),
