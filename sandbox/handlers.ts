@@ -23,6 +23,7 @@ import { pictureHandlers } from './endpoints/pictures';
 import { walletIntegrationHandlers } from './endpoints/platform_params';
 import { privacyCallHandlers } from './endpoints/privacy_calls';
 import { protocolHandlers } from './endpoints/protocols';
+import { pushMessageHandlers } from './endpoints/push_messages';
 import { regionFileHandlers } from './endpoints/region_file';
 import { resourceHandlers } from './endpoints/resources';
 import { subscribedRouteHandlers } from './endpoints/subscribed_routes';
@@ -63,6 +64,7 @@ const endpoints: HttpHandler[] = [
   ...faceAuthHandlers,
   ...accountHandlers,
   ...resourceHandlers,
+  ...pushMessageHandlers,
   ...privacyCallHandlers,
   ...benefitHandlers,
   ...walletIntegrationHandlers,

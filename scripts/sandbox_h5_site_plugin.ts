@@ -81,8 +81,10 @@ export function sandboxH5Site(mode: string, root: string): Plugin {
     '/h5-bridge-shim.js': ['h5_bridge_shim.js', 'text/javascript; charset=utf-8'],
     '/sandbox-h5/site.js': ['site.js', 'text/javascript; charset=utf-8'],
     '/sandbox-h5/site.css': ['site.css', 'text/css; charset=utf-8'],
+    // The spoken sentence that the text-to-speech answer points at.
+    '/sandbox-h5/tts_notice.mp3': ['tts_notice.mp3', 'audio/mpeg'],
   };
-  const answer = (res: ServerResponse, type: string, body: string) => {
+  const answer = (res: ServerResponse, type: string, body: string | Buffer) => {
     res.statusCode = 200;
     res.setHeader('Content-Type', type);
     res.setHeader('Cache-Control', 'no-cache');
@@ -92,7 +94,10 @@ export function sandboxH5Site(mode: string, root: string): Plugin {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
     const path = new URL(req.url ?? '/', 'http://sandbox').pathname;
     const file = files[path];
-    if (file) return answer(res, file[1], readFileSync(join(dir, file[0]), 'utf8'));
+    if (file) {
+      const bytes = readFileSync(join(dir, file[0]));
+      return answer(res, file[1], file[1].startsWith('audio/') ? bytes : bytes.toString('utf8'));
+    }
     if (SITE_PAGES.includes(path)) {
       const body = '<div id="page"></div><script src="/sandbox-h5/site.js"></script>';
       return answer(res, 'text/html; charset=utf-8', page('', body));

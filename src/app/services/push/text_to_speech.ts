@@ -1,0 +1,40 @@
+import { post } from '@/app/api/api_request';
+import { AppPublicConfig } from '@/app/api/app_public_config';
+import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
+import { textForm, type JsonMap } from '@/http_plugin/json_text';
+import { log } from '@/platform/log';
+
+/** A payload that is not a list reads as an empty one; each item as a text-keyed map. */
+function clips(payload: unknown): JsonMap[] {
+  if (!Array.isArray(payload)) return [];
+  return payload.map((item: unknown) =>
+    typeof item === 'object' && item !== null && !Array.isArray(item) ? { ...(item as JsonMap) } : {},
+  );
+}
+
+function textOf(item: JsonMap, key: string): string {
+  const value = item[key];
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+/**
+ * Reads a sentence out: the platform turns it into an audio file, which the tip player plays once. The
+ * app's public configuration says which of the two addresses of the answer to play.
+ */
+export const TextToSpeechUntil = {
+  async getNoticeAudio(sentence: string): Promise<void> {
+    const payload = await post<JsonMap[]>('/msg/text-to-speech', {
+      data: { inputText: sentence, businessType: 'msgTemplateTTS' },
+      showLoading: false,
+      decode: clips,
+    });
+    log.info('获取语音消息：getNoticeAudio model: ', payload);
+    const first = payload?.[0];
+    if (!first) return;
+    const address = textOf(first, AppPublicConfig.voiceUseFileUrl ? 'fileUrl' : 'exChangeOssKey');
+    log.info('播报语音消息 fileUrl：', address);
+    log.info('播报语音消息 exChangeOssKey：', textOf(first, 'exChangeOssKey'));
+    if (address === '') return;
+    void SilentAudioPlayer.startUploadTip(address);
+  },
+};
