@@ -28,6 +28,9 @@ export const ICONS = [
   ['audio_white.webp', 60, 60, 'headphones', { color: C.white }],
   ['mine_setting.webp', 96, 96, 'settings', { color: C.white }],
   ['home_listen_set_icon.webp', 60, 60, 'bell-ring', { color: C.brand }],
+  // Push banners: the notice mark and the arrow between the two cities of a subscribed route.
+  ['push_message_icon.webp', 60, 60, 'bell-ring', onDisc(C.brand)],
+  ['city_arrow_white.webp', 72, 72, 'move-right', { color: C.secondary, stroke: 2 }],
   ['home_listen_unset_icon.webp', 60, 60, 'bell-off', { color: C.grey }],
   // The freight hall: the empty-car report, the floating buttons and the new-offers notice.
   ['empty_cart_report_interface_icon.webp', 84, 84, 'truck', onTile(C.emphasis)],

@@ -6,7 +6,8 @@ import {
   type AudioSource,
 } from './audio_player';
 
-const ASSETS = 'assets/';
+// Sound files ship apart from the pictures under assets/.
+const ASSETS = 'audio/';
 
 function addressOf(source: AudioSource): string {
   return 'url' in source ? source.url : `${ASSETS}${source.asset}`;
