@@ -10,7 +10,10 @@ import { PUSH_CHANNEL } from './local_notifications';
 
 const BIND = '/gateway/vrx-driver/msg/save-or-update';
 
-async function started({ user = 'driver', clientId = '' } = {}) {
+async function started({
+  user = 'driver',
+  clientId = '',
+}: { user?: 'driver' | null; clientId?: string } = {}) {
   const app = await startApp({
     user,
     agreed: true,
