@@ -12,6 +12,10 @@
  * Each call resolves once the changed state is stored, so a reload after it sees the change.
  */
 import { Nav } from '@/app/framework/navigator';
+import { BrowserMethodChannel, registerBrowserChannel } from '@/platform/browser_method_channel';
+import { BrowserPushSdk } from '@/platform/browser_push_sdk';
+import { platform } from '@/platform/platform';
+import { pushSample, type PushSampleName } from './data/push_messages';
 import { log } from '@/platform/log';
 import type { SandboxStore } from './browser_store';
 import { playScene, type SandboxSceneArgs, type SandboxSceneName } from './scenes';
@@ -25,6 +29,49 @@ export interface SandboxSeam {
   /** Opens a route on top, as the app's navigation would (for pages whose entry is not built yet). */
   openPage(name: string, args?: Readonly<Record<string, unknown>>): Promise<void>;
   read<N extends SandboxReadName>(name: N, ...args: SandboxReadArgs<N>): Promise<SandboxReadResult<N>>;
+  /** Pushes as the push vendor and the phone's notifications would bring them. */
+  push: SandboxPushSeam;
+}
+
+export interface SandboxPushSeam {
+  /** A push arrives while the app runs (the vendor's pass-through message). */
+  arrive(name: PushSampleName): Promise<boolean>;
+  /** The driver taps the push's notification (the phone's tap channel). */
+  tap(name: PushSampleName): Promise<void>;
+  /** The driver taps it and the phone starts the app: the payload waits for the next start. */
+  coldStart(name: PushSampleName): Promise<void>;
+}
+
+const COLD_START_KEY = 'vrxSandbox.cachedPushPayload';
+
+function pushSeam(): SandboxPushSeam {
+  return {
+    async arrive(name) {
+      const sdk = platform().pushSdk;
+      if (!(sdk instanceof BrowserPushSdk)) return false;
+      return sdk.deliver('onReceivePayload', { payload: JSON.stringify(pushSample(name)) });
+    },
+    async tap(name) {
+      const channel = platform().channel('getui_push_click');
+      if (channel instanceof BrowserMethodChannel)
+        await channel.callFromNative('onPushClick', pushSample(name));
+    },
+    async coldStart(name) {
+      localStorage.setItem(COLD_START_KEY, JSON.stringify(pushSample(name)));
+    },
+  };
+}
+
+/** The phone keeps a tapped push for the app's next start, which asks for it once. */
+async function answerCachedPush(): Promise<void> {
+  const { packageName } = await platform().packageInfo.getInfo();
+  registerBrowserChannel(`${packageName}/pushClick`, {
+    getCachedPushPayload: () => {
+      const cached = localStorage.getItem(COLD_START_KEY);
+      localStorage.removeItem(COLD_START_KEY);
+      return cached;
+    },
+  });
 }
 
 declare global {
@@ -48,9 +95,11 @@ export function createSandboxSeam(store: Pick<SandboxStore, 'sync' | 'save' | 'c
       await store.sync();
       return readSandbox(name, ...args);
     },
+    push: pushSeam(),
   };
 }
 
 export function installSandboxSeam(store: SandboxStore): void {
   window[SANDBOX_SEAM_GLOBAL] = createSandboxSeam(store);
+  answerCachedPush().catch((error: unknown) => log.warn('[SandboxSeam] 冷启动推送', error));
 }

@@ -51,4 +51,10 @@ export class BrowserMethodChannel implements MethodChannel {
   get hasMethodCallHandler(): boolean {
     return this.callHandler !== null;
   }
+
+  /** Plays a call of the native side (the sandbox stands in for it); a missing plugin without a handler. */
+  callFromNative(method: string, args: unknown = null): Promise<unknown> {
+    if (!this.callHandler) return Promise.reject(new MissingPluginError(this.name, method));
+    return this.callHandler(method, args);
+  }
 }

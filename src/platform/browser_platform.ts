@@ -1,5 +1,7 @@
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { BrowserAudio } from './browser_audio';
+import { BrowserPushSdk } from './browser_push_sdk';
+import { BrowserLocalNotifications } from './browser_local_notifications';
 import { lazyBrowserWebViews } from './lazy_browser_web_view';
 import { BrowserAppLinks } from './browser_app_links';
 import { LazyBrowserCamera } from './lazy_browser_camera';
@@ -79,5 +81,7 @@ export function createBrowserPlatform({
     location,
     mapView: new BrowserMapView(map, () => location.currentPosition()),
     audio: new BrowserAudio(),
+    pushSdk: new BrowserPushSdk(),
+    localNotifications: new BrowserLocalNotifications(),
   };
 }

@@ -24,6 +24,8 @@ import { FakeScreenAwake } from './fake_screen_awake';
 import { FakeClipboard } from './fake_clipboard';
 import { FakeQuickActions } from './fake_quick_actions';
 import { FakeAudio } from './fake_audio';
+import { FakePushSdk } from './fake_push_sdk';
+import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeStatusBar } from './fake_status_bar';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { installPlatform, type Platform } from './platform';
@@ -58,6 +60,8 @@ export interface FakePorts {
   location: FakeLocation;
   mapView: FakeMapView;
   audio: FakeAudio;
+  pushSdk: FakePushSdk;
+  localNotifications: FakeLocalNotifications;
 }
 
 export interface FakePlatform extends FakePorts {
@@ -96,6 +100,8 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     location: overrides.location ?? new FakeLocation(),
     mapView: overrides.mapView ?? new FakeMapView(channels),
     audio: overrides.audio ?? new FakeAudio(),
+    pushSdk: overrides.pushSdk ?? new FakePushSdk(),
+    localNotifications: overrides.localNotifications ?? new FakeLocalNotifications(),
   };
   const { channels: _channels, ...members } = ports;
   const platform = {

@@ -1,5 +1,7 @@
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { BrowserAudio } from './browser_audio';
+import { BrowserPushSdk } from './browser_push_sdk';
+import { BrowserLocalNotifications } from './browser_local_notifications';
 import { lazyBrowserWebViews } from './lazy_browser_web_view';
 import { BrowserClock } from './browser_clock';
 import { BrowserGallery } from './browser_gallery';
@@ -65,5 +67,7 @@ export function createNativePlatform(map: BrowserMapSettings = { tileUrl: '', ro
     // The WebView draws the maps as a browser tab does until the native map view is bound.
     mapView: new BrowserMapView(map, () => location.currentPosition()),
     audio: new BrowserAudio(),
+    pushSdk: new BrowserPushSdk(),
+    localNotifications: new BrowserLocalNotifications(),
   };
 }

@@ -2,6 +2,8 @@ import type { AnalyticsVendorPort } from './analytics_vendor';
 import type { AppLifecyclePort } from './app_lifecycle';
 import type { AppLinkSource } from './app_links';
 import type { AudioPort } from './audio_player';
+import type { PushSdkPort } from './push_sdk';
+import type { LocalNotificationsPort } from './local_notifications';
 import type { CameraPort } from './camera';
 import type { ClockPort } from './clock';
 import type { ConnectivityPort } from './connectivity';
@@ -67,6 +69,10 @@ export interface Platform {
   webViews: WebViewPort;
   /** Audio players for spoken tips and clips. */
   audio: AudioPort;
+  /** The push vendor's SDK. */
+  pushSdk: PushSdkPort;
+  /** The local-notification facility. */
+  localNotifications: LocalNotificationsPort;
 }
 
 let current: Platform | null = null;

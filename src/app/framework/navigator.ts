@@ -380,6 +380,11 @@ export function setNav(navigator: Navigator | null): void {
   installed = navigator;
 }
 
+/** Whether a navigator is installed (code that may run before the app's screens exist asks first). */
+export function hasNav(): boolean {
+  return installed !== null;
+}
+
 function installedNavigator(): Navigator {
   if (!installed) throw new Error('Nav used before a navigator was installed (setNav)');
   return installed;

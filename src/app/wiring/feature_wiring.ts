@@ -24,6 +24,7 @@ import {
 } from '@/app/services/neighbours/location_permission_manager';
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
 import { messagePointSlot } from '@/app/services/neighbours/message_point_service';
+import { geTuiManagerSlot } from '@/app/services/neighbours/ge_tui_manager';
 import { mapLineUtilsSlot } from '@/app/services/neighbours/map_line_utils';
 import { mapNavigationUtilsSlot } from '@/app/services/neighbours/map_navigation_utils';
 import { waybillLocationManagerSlot } from '@/app/services/neighbours/waybill_location_manager';
@@ -91,6 +92,14 @@ export const featureWirings: readonly Wiring[] = [
     () => deviceWidgets().then((m) => m.permissionCheckDialog),
     ['allPermissionsGranted', 'show'],
   ),
+  // The push client's code loads with the splash's end or the consent's SDK start, whichever comes first.
+  atStart([geTuiManagerSlot], () => {
+    const manager = loadOnce(() =>
+      import('@/app/services/push/ge_tui_push_manager').then((m) => new m.GeTuiPushManager()),
+    );
+    installOnFirstUse(geTuiManagerSlot, '[GeTuiManager]', manager, ['initGeTui', 'bindClientId', 'stopPush']);
+    installOnFirstCall(geTuiManagerSlot, '[GeTuiManager]', manager, ['markAppReady']);
+  }),
   // The red dot's code loads with the root's first ask; the dot reads as none until then.
   atStart([messagePointSlot], () =>
     installMessagePointOnFirstUse(() =>
@@ -328,7 +337,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'empty_car_report', feature: 'the empty-car report' },
   { slotFile: 'floating_window_manager', feature: 'the floating window' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
-  { slotFile: 'ge_tui_manager', feature: 'push notifications' },
   { slotFile: 'hint_util', feature: 'the explanatory hints' },
   { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
   { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },

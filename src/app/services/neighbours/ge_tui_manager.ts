@@ -4,10 +4,13 @@ import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The push service, as the start-up and the user store use it. */
 export interface GeTuiManagerService {
-  /** Starts local notifications for push, the push SDK and its handlers; a failure reaches the caller. */
-  initGeTui(): Promise<void>;
+  /**
+   * Starts local notifications for push, the push SDK and its handlers: true once the SDK was started. A
+   * failure of the local notifications reaches the caller.
+   */
+  initGeTui(): Promise<boolean>;
   /** Turns push off (logout). */
-  stopPush(): void | Promise<void>;
+  stopPush(): Promise<void>;
   /** Registers the device's push client id for the signed-in user. */
   bindClientId(): Promise<void>;
   /** From now on, queued push targets are opened. */
@@ -19,8 +22,9 @@ const TAG = '[GeTuiManager]';
 const placeholder: GeTuiManagerService = {
   async initGeTui() {
     log.debug(`${TAG} 推送SDK暂未接入`);
+    return false;
   },
-  stopPush() {
+  async stopPush() {
     log.debug(`${TAG} 推送暂未接入，无需关闭`);
   },
   async bindClientId() {

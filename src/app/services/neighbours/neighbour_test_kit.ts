@@ -47,8 +47,8 @@ export function installRecordingNeighbours(journal: string[] = []): RecordingNei
     initAmapSDK: () => recordAsync('GdLocationPlugin.initAmapSDK'),
   });
   geTuiManagerSlot.install({
-    initGeTui: () => recordAsync('GeTuiManager.initGeTui'),
-    stopPush: () => record('GeTuiManager.stopPush'),
+    initGeTui: () => recordAsync('GeTuiManager.initGeTui').then(() => true),
+    stopPush: () => recordAsync('GeTuiManager.stopPush'),
     bindClientId: () => recordAsync('GeTuiManager.bindClientId'),
     markAppReady: () => record('GeTuiManager.markAppReady'),
   });

@@ -1,7 +1,7 @@
 import { ApiService } from '@/app/api/api_service';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import type { JsonMap } from '@/app/utils/json/json_read';
+import { asJsonMap, type JsonMap } from '@/app/utils/json/json_read';
 
 /** The dispatch records of the mine subsystem, as the freight detail reports a dispatched offer. */
 export interface ScanApiServiceApi {
@@ -11,6 +11,14 @@ export interface ScanApiServiceApi {
   updateReadStatusMethod(body: JsonMap): Promise<void>;
   /** One page of the offers bound to a goods identify code; empty when the request fails. */
   getGoodsBindCode(filterModel: JsonMap, page: number, signal?: AbortSignal): Promise<FreightDataModel[]>;
+  /**
+   * How an offer is taken ("invoiceType", "enquiryType", "goodsId"); none when the request fails. Without
+   * the loading indicator its failures are silent.
+   */
+  queryGoodsEnquiryInvoiceType(
+    orderId: string,
+    options?: { sharingCodeType?: string; showLoading?: boolean },
+  ): Promise<JsonMap | null>;
 }
 
 // The posts are sent from here until the mine subsystem provides its service.
@@ -27,6 +35,15 @@ const placeholder: ScanApiServiceApi = {
       data: body,
       showLoading: false,
       onError: () => true,
+    });
+  },
+  async queryGoodsEnquiryInvoiceType(orderId, { sharingCodeType, showLoading = true } = {}) {
+    return ApiService.requestClient.post<JsonMap>('/mt-goods-code/query-goods-enquiry-invoice-type', {
+      appName: 'vrx-pub',
+      data: sharingCodeType === undefined ? { orderId } : { orderId, sharingCodeType },
+      showLoading,
+      decode: (payload) => asJsonMap(payload, 'payload'),
+      ...(showLoading ? {} : { onError: () => true }),
     });
   },
   async getGoodsBindCode(filterModel, page, signal) {

@@ -240,6 +240,7 @@ export function PushBannerView(props: BannerProps) {
       style={{
         transform: `translateY(${(shown - 1) * 100}%)`,
         opacity: shown > 0 ? 1 : 0,
+        pointerEvents: 'auto',
         transition: animated ? `transform ${SLIDE_MS}ms ease-out, opacity ${SLIDE_MS}ms ease-out` : 'none',
       }}
       onPointerDown={motion.down}

@@ -1,0 +1,109 @@
+/**
+ * Pushes as the platform sends them, for the sandbox to play through the push SDK: goods pushes (opened
+ * natively or as an H5 page) built from the sandbox's own offers, a subscribed-route push, and ordinary
+ * pushes with a route code.
+ */
+import { textForm } from '@/http_plugin/json_text';
+import { sandboxOffers } from './freight';
+
+export type PushSampleName =
+  'goodsNative' | 'goodsH5' | 'subscribedRoute' | 'waybill' | 'qualification' | 'encodedPath';
+
+/** A sandbox waybill that the waybill detail answers. */
+export const PUSH_WAYBILL_ID = 'W20240601001';
+/** The offer a goods push carries (fixed price, taken natively). */
+export const PUSH_OFFER_INDEX = 1;
+
+function goodsJump(jumpUrl: string): Record<string, unknown> {
+  const offer = sandboxOffers.current[PUSH_OFFER_INDEX]!;
+  return {
+    oId: offer.orderId,
+    eType: Number(offer.enquiryType),
+    startName: offer.startSiteShortName,
+    endName: offer.endSiteShortName,
+    reQty: textForm(offer.remainQuantity),
+    gName: offer.goodsName,
+    vLens: [offer.vehicleTypeLength],
+    vTypes: [offer.vehicleTypeName],
+    uPrice: textForm(offer.unitPrice),
+    pUnit: offer.pricingUnit === '20' ? '方' : '吨',
+    pushType: 10,
+    jumpUrl,
+    title: '货源详情',
+  };
+}
+
+function payload(
+  title: string,
+  content: string,
+  config: Record<string, unknown>,
+  transparent: Record<string, unknown>,
+): Record<string, unknown> {
+  return {
+    title,
+    content,
+    templateConfig: JSON.stringify(config),
+    transparentParam: JSON.stringify(transparent),
+  };
+}
+
+/** The payload of one sample push, as the push SDK hands it over. */
+export function pushSample(name: PushSampleName): Record<string, unknown> {
+  switch (name) {
+    case 'goodsNative':
+      return payload(
+        '订阅货源推荐',
+        '您订阅的线路有新货源',
+        { routeCode: 'DR-Native', broadcastFlag: '1' },
+        {
+          jumpPathParam: goodsJump('/freightDetail'),
+        },
+      );
+    case 'goodsH5':
+      return payload(
+        '精选货源',
+        '精选货源已为您准备好',
+        { routeCode: 'DR-H5', broadcastFlag: '0' },
+        {
+          jumpPathParam: goodsJump('/pages/goods/detail/index'),
+        },
+      );
+    case 'subscribedRoute':
+      return payload(
+        '订阅通知',
+        '您订阅的线路有新货源',
+        { routeCode: 'DR004', templateCategory: 10 },
+        {
+          jumpPathParam: {},
+          extendContentParam: {
+            goodName: '钢材',
+            goodsTotalWeight: 32,
+            goodsTotalVolume: 0,
+            vehicleTypeLength: '13米',
+            sendAddrCity: '郑州市',
+            receiveAddrCity: '武汉市',
+          },
+        },
+      );
+    case 'waybill':
+      return payload(
+        '运单提醒',
+        '您的运单已到达装货地，请及时装货',
+        { routeCode: 'DR009' },
+        {
+          jumpPathParam: { waybillId: PUSH_WAYBILL_ID },
+        },
+      );
+    case 'qualification':
+      return payload(
+        '证件提醒',
+        '您的道路运输证即将到期，请及时更新',
+        { routeCode: 'DR001', broadcastFlag: '1' },
+        {
+          jumpPathParam: {},
+        },
+      );
+    case 'encodedPath':
+      return { path: encodeURIComponent('/mine-qualification'), params: {} };
+  }
+}

@@ -1,0 +1,131 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { pushSample } from '@sandbox/data/push_messages';
+import { routeTable } from '@/app/route/app_routes';
+import { UserStore } from '@/app/store/user_store';
+import { startApp } from '@/test/start_app';
+import { standInRoutes } from '@/test/stand_in_routes';
+import { GeTuiPushManager, PUSH_CLICK_CHANNEL } from './ge_tui_push_manager';
+import { PUSH_CHANNEL } from './local_notifications';
+
+const BIND = '/gateway/vrx-driver/msg/save-or-update';
+
+async function started({
+  user = 'driver',
+  clientId = '',
+}: { user?: 'driver' | null; clientId?: string } = {}) {
+  const app = await startApp({
+    user,
+    agreed: true,
+    routes: standInRoutes(routeTable.filter((r) => r.name !== '/home')),
+  });
+  app.fakes.pushSdk.clientId = clientId;
+  const manager = new GeTuiPushManager();
+  await expect(manager.initGeTui()).resolves.toBe(true);
+  await app.settle();
+  return { app, manager, sdk: app.fakes.pushSdk };
+}
+
+const arrive = async (app: Awaited<ReturnType<typeof started>>['app'], payload: unknown) => {
+  await act(() => app.fakes.pushSdk.deliver('onReceivePayload', { payload: JSON.stringify(payload) }));
+  await app.settle();
+};
+
+const banner = () => screen.queryByTestId('push-banner');
+/** A tap's jump waits a second; a banner slides out in a quarter of one. */
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+describe('the push client', () => {
+  it('starts the SDK with its notification channel, and binds a client id once per new id', async () => {
+    const { app, sdk } = await started({ clientId: 'cid-1' });
+    expect(app.fakes.localNotifications.channels).toEqual([PUSH_CHANNEL]);
+    expect(sdk.calls).toContain('initSdk');
+    await act(() => sdk.deliver('onReceiveClientId', 'cid-1'));
+    await act(() => sdk.deliver('onReceiveClientId', ''));
+    await act(() => sdk.deliver('onReceiveClientId', 'cid-2'));
+    await act(() => sdk.deliver('onReceiveClientId', 'cid-2'));
+    await app.settle();
+    expect(app.wire.sent(BIND).map((r) => [r.body.clientId, String(r.body.sysType)])).toEqual([
+      ['cid-1', '47'],
+      ['cid-2', '47'],
+    ]);
+    expect(sdk.calls.filter((c) => c === 'turnOnPush')).toHaveLength(2);
+  });
+
+  it('turns push off for a new id while nobody is logged in, and reports a failed start', async () => {
+    const { app, sdk } = await started({ user: null });
+    await act(() => sdk.deliver('onReceiveClientId', 'cid-9'));
+    expect(sdk.calls).toContain('turnOffPush');
+    expect(app.wire.sent(BIND)).toHaveLength(0);
+    sdk.failVersion = new Error('no platform');
+    await expect(new GeTuiPushManager().initGeTui()).resolves.toBe(false);
+  });
+
+  it('shows an arriving goods push with its grab button, and its tap opens the offer', async () => {
+    const { app } = await started();
+    await arrive(app, pushSample('goodsNative'));
+    expect(banner()?.textContent).toContain('立即抢单');
+    await app.tap('立即抢单');
+    await pause(400);
+    await app.settle();
+    expect(app.routes().at(-1)).toBe('/freightDetail');
+  });
+
+  it.each([
+    ['"pushType" as the text "10" is no goods push', 'DR-Native', '10'],
+    ['"templateCategory" as the number 10 reads as "10"', 'DR004', 10],
+  ])('%s: it shows as a subscribed route', async (_case, routeCode, pushType) => {
+    const { app } = await started();
+    const sample = pushSample('goodsNative');
+    const transparent = JSON.parse(sample.transparentParam as string) as { jumpPathParam: object };
+    await arrive(app, {
+      ...sample,
+      templateConfig: JSON.stringify({ routeCode, templateCategory: 10 }),
+      transparentParam: JSON.stringify({ jumpPathParam: { ...transparent.jumpPathParam, pushType } }),
+    });
+    expect(banner()?.textContent).toBe('货品名称 | 0吨 | 0方 | ');
+  });
+
+  it('holds a tap until the app is ready, then opens its page; logged out a tap opens nothing', async () => {
+    const { app, manager } = await started();
+    const channel = app.fakes.channels.channel(PUSH_CLICK_CHANNEL);
+    await act(() => channel.simulateNativeCall('onPushClick', pushSample('waybill')));
+    await app.settle();
+    expect(app.routes().at(-1)).not.toBe('/waybillDetailPage');
+    act(() => manager.markAppReady());
+    await pause(1100);
+    await app.settle();
+    expect(app.routes().at(-1)).toBe('/waybillDetailPage');
+    UserStore.token = null;
+    await act(() => channel.simulateNativeCall('onPushClick', pushSample('qualification')));
+    await pause(1100);
+    await app.settle();
+    expect(app.routes()).not.toContain('/mine-qualification');
+  });
+
+  it('opens a tapped push only for a logged-in driver, and shows the next arriving push again', async () => {
+    const { app, sdk } = await started();
+    await act(() =>
+      sdk.deliver('onNotificationMessageClicked', { payload: JSON.stringify(pushSample('waybill')) }),
+    );
+    await pause(1100);
+    await app.settle();
+    expect(app.routes().at(-1)).toBe('/waybillDetailPage');
+    await arrive(app, pushSample('qualification'));
+    expect(banner()?.textContent).toContain('道路运输证即将到期');
+  });
+
+  it('opens an encoded path of a push only when it is a page a push may open', async () => {
+    const { app, manager } = await started();
+    act(() => manager.markAppReady());
+    const channel = app.fakes.channels.channel(PUSH_CLICK_CHANNEL);
+    await act(() =>
+      channel.simulateNativeCall('onPushClick', { path: encodeURIComponent('/developConfig') }),
+    );
+    await app.settle(60);
+    expect(app.routes()).not.toContain('/developConfig');
+    await act(() => channel.simulateNativeCall('onPushClick', pushSample('encodedPath')));
+    await app.settle();
+    expect(app.routes().at(-1)).toBe('/mine-qualification');
+  });
+});

@@ -1,0 +1,38 @@
+import type { LocalNotificationSettings, NotificationChannelSpec } from '@/platform/local_notifications';
+import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
+
+const IOS = {
+  iosRequest: { alert: false, sound: false, badge: false, provisional: false, critical: false },
+  iosPresent: { alert: true, sound: true, badge: true, banner: true, list: true },
+};
+
+export const PUSH_SETTINGS: LocalNotificationSettings = { androidIcon: '@mipmap/ic_launcher', ...IOS };
+export const APP_SETTINGS: LocalNotificationSettings = { androidIcon: 'ic_notification', ...IOS };
+
+export const PUSH_CHANNEL: NotificationChannelSpec = {
+  id: 'getui_default_channel',
+  name: '个推通知',
+  description: '接收订单、物流等重要通知',
+  importance: 'max',
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  showBadge: true,
+  bypassDnd: false,
+  audioUsage: 'notification',
+};
+
+/** The push manager's set-up: its settings, a tap that is only logged, and the push channel. */
+export async function initLocalNotifications(): Promise<void> {
+  await platform().localNotifications.initialize(PUSH_SETTINGS, (payload) => {
+    log.info('点击通知：', payload);
+    if (payload === null || payload === '') return;
+    try {
+      JSON.parse(payload);
+    } catch {
+      // The tap opens nothing; an unreadable payload is only noted.
+    }
+  });
+  await platform().localNotifications.createAndroidChannel(PUSH_CHANNEL);
+}
