@@ -1,3 +1,4 @@
+import { FakeForegroundTask } from './fake_foreground_task';
 import type { AnalyticsVendorPort } from './analytics_vendor';
 import { FakeWebViews } from './fake_web_view';
 import { FakeAppLifecycle } from './fake_app_lifecycle';
@@ -56,6 +57,7 @@ export interface FakePorts {
   imagePicker: FakeImagePicker;
   location: FakeLocation;
   mapView: FakeMapView;
+  foregroundTask: FakeForegroundTask;
 }
 
 export interface FakePlatform extends FakePorts {
@@ -93,6 +95,7 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     imagePicker: overrides.imagePicker ?? new FakeImagePicker(),
     location: overrides.location ?? new FakeLocation(),
     mapView: overrides.mapView ?? new FakeMapView(channels),
+    foregroundTask: overrides.foregroundTask ?? new FakeForegroundTask(),
   };
   const { channels: _channels, ...members } = ports;
   const platform = {
