@@ -28,6 +28,24 @@ function dropSandboxWorker(mode: string): Plugin {
   };
 }
 
+/**
+ * Workers draw nothing and have no document to put styles in: the styles the shared modules import
+ * (the request client's loading view, the widget kit's) are empty there.
+ */
+function noStylesInWorkers(): Plugin {
+  const empty = '\0worker-empty-style';
+  return {
+    name: 'no-styles-in-workers',
+    enforce: 'pre',
+    resolveId(id) {
+      return /\.css(\?.*)?$/.test(id) ? empty : null;
+    },
+    load(id) {
+      return id === empty ? 'export default {};' : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   // The module report comes last: it lists the start script too.
   plugins: [
@@ -40,6 +58,7 @@ export default defineConfig(({ mode }) => ({
     chunkModulesReport(root),
   ],
   resolve: { alias: { '@': src, '@sandbox': sandbox } },
+  worker: { format: 'es', plugins: () => [noStylesInWorkers()] },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
     // The sandbox build is served to browser tests; the production build goes to `dist/`.

@@ -1,3 +1,4 @@
+import { BrowserForegroundTask, type TaskWorkerLike } from './browser_foreground_task';
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { BrowserAudio } from './browser_audio';
 import { BrowserPushSdk } from './browser_push_sdk';
@@ -41,6 +42,8 @@ export interface BrowserPlatformOptions {
   fixedPlace?: FixedPlace | null;
   /** Where the map views take their tiles and driving routes from. */
   map?: BrowserMapSettings;
+  /** Starts the worker of the foreground location task; none where workers cannot run it. */
+  locationTask?: (() => TaskWorkerLike | null) | null;
 }
 
 /** The platform of a browser tab: web APIs where they exist, answers of a device without them elsewhere. */
@@ -49,9 +52,10 @@ export function createBrowserPlatform({
   echoAnalytics,
   fixedPlace = null,
   map = { tileUrl: '', routingUrl: '' },
+  locationTask = null,
 }: BrowserPlatformOptions): Platform {
   const location = new BrowserLocation(fixedPlace);
-  return {
+  const built: Platform = {
     kv: new IdbKvStore(),
     channel: channelsByName((name) => new BrowserMethodChannel(name)),
     packageInfo: new BrowserPackageInfo(packageSettings),
@@ -83,5 +87,7 @@ export function createBrowserPlatform({
     audio: new BrowserAudio(),
     pushSdk: new BrowserPushSdk(),
     localNotifications: new BrowserLocalNotifications(),
+    foregroundTask: new BrowserForegroundTask(locationTask, () => built),
   };
+  return built;
 }

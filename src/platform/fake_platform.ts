@@ -1,3 +1,4 @@
+import { FakeForegroundTask } from './fake_foreground_task';
 import type { AnalyticsVendorPort } from './analytics_vendor';
 import { FakeWebViews } from './fake_web_view';
 import { FakeAppLifecycle } from './fake_app_lifecycle';
@@ -62,6 +63,7 @@ export interface FakePorts {
   audio: FakeAudio;
   pushSdk: FakePushSdk;
   localNotifications: FakeLocalNotifications;
+  foregroundTask: FakeForegroundTask;
 }
 
 export interface FakePlatform extends FakePorts {
@@ -102,6 +104,7 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     audio: overrides.audio ?? new FakeAudio(),
     pushSdk: overrides.pushSdk ?? new FakePushSdk(),
     localNotifications: overrides.localNotifications ?? new FakeLocalNotifications(),
+    foregroundTask: overrides.foregroundTask ?? new FakeForegroundTask(),
   };
   const { channels: _channels, ...members } = ports;
   const platform = {

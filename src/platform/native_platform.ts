@@ -1,3 +1,4 @@
+import { BrowserForegroundTask } from './browser_foreground_task';
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { BrowserAudio } from './browser_audio';
 import { BrowserPushSdk } from './browser_push_sdk';
@@ -37,7 +38,7 @@ import { PreferencesKvStore } from './preferences_kv_store';
  */
 export function createNativePlatform(map: BrowserMapSettings = { tileUrl: '', routingUrl: '' }): Platform {
   const location = new BrowserLocation();
-  return {
+  const built: Platform = {
     kv: new PreferencesKvStore(),
     channel: channelsByName((name) => new CapacitorMethodChannel(name)),
     packageInfo: new CapacitorPackageInfo(),
@@ -69,5 +70,9 @@ export function createNativePlatform(map: BrowserMapSettings = { tileUrl: '', ro
     audio: new BrowserAudio(),
     pushSdk: new BrowserPushSdk(),
     localNotifications: new BrowserLocalNotifications(),
+    // The shell's store is its preferences, which a worker cannot share: until the native service is
+    // bound the runner starts nothing, and the track upload runs on the page's timer.
+    foregroundTask: new BrowserForegroundTask(null, () => built),
   };
+  return built;
 }

@@ -1,3 +1,4 @@
+import type { ForegroundTaskPort } from './foreground_task';
 import type { AnalyticsVendorPort } from './analytics_vendor';
 import type { AppLifecyclePort } from './app_lifecycle';
 import type { AppLinkSource } from './app_links';
@@ -73,6 +74,8 @@ export interface Platform {
   pushSdk: PushSdkPort;
   /** The local-notification facility. */
   localNotifications: LocalNotificationsPort;
+  /** The foreground service whose task uploads the driver's track apart from the page. */
+  foregroundTask: ForegroundTaskPort;
 }
 
 let current: Platform | null = null;
