@@ -100,5 +100,8 @@ export function createTaskPlatform(calls: TaskCalls): Platform {
     mapView: unavailable('mapView'),
     webViews: unavailable('webViews'),
     foregroundTask: unavailable('foregroundTask'),
+    audio: unavailable('audio'),
+    pushSdk: unavailable('pushSdk'),
+    localNotifications: unavailable('localNotifications'),
   };
 }
