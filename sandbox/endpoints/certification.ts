@@ -99,6 +99,6 @@ export const certificationHandlers = [
     if (idNumber === null || idNumber.trim() === '')
       return fail('PARAM-001', '参数校验失败：身份证号不能为空');
     const record = sandboxHeldDriverCerts.current.get(idNumber.trim().toUpperCase());
-    return ok(record ? structuredClone(record) : null);
+    return ok(record ?? null);
   }),
 ];
