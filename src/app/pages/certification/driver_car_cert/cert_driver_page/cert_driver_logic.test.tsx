@@ -6,7 +6,7 @@ import { driverCarCertRoutes } from '@/app/route/certification_routes';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { answer, hold, startApp, type TestApp } from '@/test/start_app';
-import { fail } from '@sandbox/gateway';
+import { fail, ok } from '@sandbox/gateway';
 import { DriversDetail } from '../../models/drivers_detail';
 import { RealNameInfo } from '../../models/real_name_info';
 import { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';
@@ -155,6 +155,30 @@ describe('the driver certification page', () => {
     await app.settle();
     expect(logic.state.claimStopped).toBe(true);
     expect(screen.getByText('认证服务繁忙')).toBeTruthy();
+  });
+
+  it.each([
+    ['a text', '张建国'],
+    ['a record of the wrong types', { identityCard: { idNumber: 110101198503072318 } }],
+  ])('stops at a pull answer that is %s', async (_case, model) => {
+    answer(`/gateway/vrx-driver${PULL}`, ok(model));
+    const { app, logic } = await openPage();
+    await logic.claimIdCardData(COMPLETE_ID);
+    await app.settle();
+    expect(logic.state.claimStopped).toBe(true);
+    expect(screen.queryByText('请确认绑定结果')).toBeNull();
+  });
+
+  it('hides the qualification section of a claimed licence whose classes failed to load', async () => {
+    answer(DICT, fail('SYS-500', '字典服务异常'));
+    const { app, logic } = await openPage();
+    await logic.claimIdCardData(COMPLETE_ID);
+    await app.settle();
+    await app.tap('确认');
+    await waitFor(() => expect(logic.state.hasClaimedData).toBe(true));
+    expect(logic.driverDrivingLicenseLogic.state.licenseClassOptions).toBeNull();
+    expect(logic.driverDrivingLicenseLogic.state.driversDetail.licenseTypeValue).toBeNull();
+    expect(logic.state.hideQualification).toBe(true);
   });
 
   it('makes no request for an empty ID number and leaves the page editable', async () => {
