@@ -202,54 +202,88 @@ function held(
  * qualification; a long-term ID card with a C1 licence) and one whose ID card lacks its validity.
  * Any other number holds nothing.
  */
-export const sandboxHeldDriverCerts = sandboxState(
-  'heldDriverCerts',
-  () =>
-    new Map<string, SandboxHeldDriverCert>([
-      [
-        '110101198503072318',
-        held(
-          {
-            realName: '张建国',
-            idNumber: '110101198503072318',
-            idCardStartDate: '2015-03-07',
-            idCardDeadline: '2035-03-07',
-            longTermEffective: false,
-            driverId: '2024031500012876',
-          },
-          '2',
-          true,
-        ),
-      ],
-      [
-        '410105197909215616',
-        held(
-          {
-            realName: '王海涛',
-            idNumber: '410105197909215616',
-            idCardStartDate: '2019-09-21',
-            idCardDeadline: '',
-            longTermEffective: true,
-            driverId: '2023110800045210',
-          },
-          '6',
-          true,
-        ),
-      ],
-      [
-        '130102198807152341',
-        held(
-          {
-            realName: '李晓燕',
-            idNumber: '130102198807152341',
-            idCardStartDate: '2018-07-15',
-            idCardDeadline: '',
-            longTermEffective: false,
-            driverId: null,
-          },
-          null,
-          false,
-        ),
-      ],
-    ]),
-);
+export const sandboxHeldDriverCerts = sandboxState('heldDriverCerts', () => heldDriverCertSeed());
+
+function heldDriverCertSeed(): Map<string, SandboxHeldDriverCert> {
+  return new Map<string, SandboxHeldDriverCert>([
+    [
+      '110101198503072318',
+      held(
+        {
+          realName: '张建国',
+          idNumber: '110101198503072318',
+          idCardStartDate: '2015-03-07',
+          idCardDeadline: '2035-03-07',
+          longTermEffective: false,
+          driverId: '2024031500012876',
+        },
+        '2',
+        true,
+      ),
+    ],
+    [
+      '410105197909215616',
+      held(
+        {
+          realName: '王海涛',
+          idNumber: '410105197909215616',
+          idCardStartDate: '2019-09-21',
+          idCardDeadline: '',
+          longTermEffective: true,
+          driverId: '2023110800045210',
+        },
+        '6',
+        true,
+      ),
+    ],
+    [
+      '130102198807152341',
+      held(
+        {
+          realName: '李晓燕',
+          idNumber: '130102198807152341',
+          idCardStartDate: '2018-07-15',
+          idCardDeadline: '',
+          longTermEffective: false,
+          driverId: null,
+        },
+        null,
+        false,
+      ),
+    ],
+  ]);
+}
+
+/** What the platform holds for one ID number: the complete record, one without the ID card's validity, or none. */
+export type HeldDriverCertKind = 'complete' | 'incomplete' | 'absent';
+
+/**
+ * Makes the platform hold `kind` of certificates for a driver's ID number; a number the seed does not
+ * know gets a record with the given name and a B2 licence.
+ */
+export function holdDriverCertificates(idNumber: string, realName: string, kind: HeldDriverCertKind): void {
+  const records = sandboxHeldDriverCerts.current;
+  if (kind === 'absent') {
+    records.delete(idNumber);
+    return;
+  }
+  const record =
+    heldDriverCertSeed().get(idNumber) ??
+    held(
+      {
+        realName,
+        idNumber,
+        idCardStartDate: '2016-05-20',
+        idCardDeadline: '2036-05-20',
+        longTermEffective: false,
+        driverId: null,
+      },
+      '5',
+      true,
+    );
+  if (kind === 'incomplete') {
+    record.identityCard.idCardDeadline = '';
+    record.identityCard.longTermEffective = false;
+  }
+  records.set(idNumber, record);
+}
