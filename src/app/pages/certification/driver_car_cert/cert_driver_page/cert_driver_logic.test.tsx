@@ -5,6 +5,7 @@ import { locator } from '@/app/framework/locator';
 import { driverCarCertRoutes } from '@/app/route/certification_routes';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
+import { recordLog } from '@/test/log_lines';
 import { answer, hold, startApp, type TestApp } from '@/test/start_app';
 import { fail, ok } from '@sandbox/gateway';
 import { DriversDetail } from '../../models/drivers_detail';
@@ -64,6 +65,7 @@ describe('the driver certification page', () => {
 
   it('offers the registered certificates and takes them over read-only once the driver confirms', async () => {
     const { app, logic } = await openPage();
+    const lines = recordLog();
     await CertDataCacheManager.saveDriverCertData(
       new DriverCertClaimDataModel({
         identityCard: new RealNameInfo({ idNumber: COMPLETE_ID, realName: '张' }),
@@ -73,6 +75,7 @@ describe('the driver certification page', () => {
     await app.settle();
     expect(pulls(app)).toEqual([COMPLETE_ID]);
     expect(screen.getByText('张建国/身份证号')).toBeTruthy();
+    expect(lines.join('\n')).not.toContain('张建国');
     expect(logic.state.hasClaimedData).toBe(false);
     await app.tap('确认');
     await waitFor(() => expect(logic.state.isEditable).toBe(false));
