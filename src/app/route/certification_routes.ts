@@ -1,13 +1,17 @@
 import type { PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames as R } from './app_route_names';
+import { pageRoute } from './page_route';
 import { placeholderRoute } from './placeholder_route';
 
 /** Combined driver and vehicle certification. */
 export const driverCarCertRoutes: readonly PageRoute[] = [
-  R.identityGuaCarCertPage,
-  R.identityDriverCertPage,
-  R.identityCarCertPage,
-].map(placeholderRoute);
+  placeholderRoute(R.identityGuaCarCertPage),
+  pageRoute(
+    R.identityDriverCertPage,
+    () => import('@/app/pages/certification/driver_car_cert/cert_driver_page/cert_driver_page'),
+  ),
+  placeholderRoute(R.identityCarCertPage),
+];
 
 /** Identity verification and the driver certification introduction and result. */
 export const identityVerificationRoutes: readonly PageRoute[] = [
