@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { appColors } from '@/app/config/theme/theme_controller';
 import { cssColor } from '@/app/config/theme/css_color';
 import { now } from '@/app/utils/date_utils';
@@ -64,7 +64,7 @@ function Wheels({
 export function EmptyCarReportTimePicker({ minTime }: { minTime: Date }) {
   const sheet = useBottomSheet();
   // The day labels count from the day the sheet opened, for as long as it is open.
-  const today = useRef(dateOnly(now())).current;
+  const [today] = useState(() => dateOnly(now()));
   const [positions, setPositions] = useState(() => initialPositions(today, minTime));
   const colors = appColors();
   return (
