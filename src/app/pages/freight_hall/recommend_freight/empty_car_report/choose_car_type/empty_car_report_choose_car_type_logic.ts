@@ -162,7 +162,9 @@ export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
   // A choice the other section now forbids is no longer a choice: "确定" asks for that section again
   // instead of returning a pair the links do not allow.
   private dropDisabled<T extends Option>(selected: T[], section: 'length' | 'type'): T[] {
-    const kept = selected.filter((o) => o.chooseState !== null);
+    const options: readonly Option[] = section === 'length' ? this.lengths : this.types;
+    // The tag's stand-ins before loading are no options of the lists and stay until they are matched.
+    const kept = selected.filter((o) => o.chooseState !== null || !options.includes(o));
     if (kept.length === selected.length) return selected;
     if (section === 'length') this.currentLength = null;
     else this.currentType = null;
@@ -199,7 +201,7 @@ export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
   }
 
   /** The tag of the two choices; none when the length is not a number. */
-  private saveCarTagInfo(): CarTagBean | null {
+  saveCarTagInfo(): CarTagBean | null {
     const length = this.selectedLengths[0]!;
     const type = this.selectedTypes[0]!;
     const carLength = numberOf(length.dictValue ?? '');
