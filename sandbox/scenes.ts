@@ -25,6 +25,7 @@ import {
 } from './data/orvane_sdk_config';
 import { applySandboxDevice, sandboxDevice } from './data/device';
 import { sandboxDrivingRoutes } from './data/map_services';
+import { exampleReports, sandboxEmptyCarReports } from './data/empty_car_reports';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -32,6 +33,10 @@ interface DriverArgs {
 }
 
 export const sandboxScenes = {
+  /** The driver has reported two empty-car routes, one of them to the whole country. */
+  emptyCarReports(): void {
+    sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+  },
   /** The driver refused the location permission for good: it reads "permanentlyDenied" until the scene is undone. */
   locationRefusedForGood({ refused = true }: { refused?: boolean } = {}): void {
     sandboxDevice.current.locationRefusedForGood = refused;
