@@ -23,6 +23,14 @@ function goodsOfLine(line: JsonObject): Offer[] {
   });
 }
 
+/** The goods of every line of the driver, each offer once. */
+function goodsOfAllLines(): Offer[] {
+  const seen = new Set<unknown>();
+  return groupsOf(sandboxEmptyCarReports.current.reports)
+    .flatMap(goodsOfLine)
+    .filter((offer) => !seen.has(offer.goodsId) && seen.add(offer.goodsId) !== undefined);
+}
+
 function groupsOf(reports: readonly SandboxEmptyCarReport[]): JsonObject[] {
   const seen = new Map<string, JsonObject>();
   for (const r of reports) {
@@ -83,7 +91,7 @@ export const emptyCarReportHandlers = [
     const filter = (body.filterModel ?? {}) as JsonObject;
     const page = typeof body.currentPage === 'number' ? body.currentPage : 1;
     const size = typeof body.pageLength === 'number' ? body.pageLength : 10;
-    const goods = goodsOfLine(filter);
+    const goods = filter.queryType === '2' ? goodsOfLine(filter) : goodsOfAllLines();
     return ok(goods.slice((page - 1) * size, page * size), { total: goods.length });
   }),
   gatewayPost(Hosts.zuv, `${base}/add-cfg`, ({ body }) => {

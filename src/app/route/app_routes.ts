@@ -108,6 +108,12 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
         () =>
           import('@/app/pages/freight_hall/recommend_freight/empty_car_report/detail/empty_car_report_page'),
       );
+    case R.emptyCarReportRecord:
+      return pageRoute(
+        name,
+        () =>
+          import('@/app/pages/freight_hall/recommend_freight/empty_car_report/list/empty_car_report_record_page'),
+      );
     case R.emptyCarReportChooseCarInfo:
       return pageRoute(
         name,

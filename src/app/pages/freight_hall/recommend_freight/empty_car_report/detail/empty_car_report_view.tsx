@@ -80,6 +80,7 @@ export const EmptyCarReportPage = observer(function EmptyCarReportPage() {
     <div className={styles.page}>
       <VkAppBar title="上报空车" />
       <div className={styles.body}>
+        <img className={styles.banner} src="assets/empty_car_report_page.webp" alt="" />
         <div className={styles.card}>
           <PlaceRow
             letter="装"
