@@ -96,7 +96,7 @@ const EmptyCarReportRecordPage = observer(function EmptyCarReportRecordPage() {
   return (
     <div className={styles.page}>
       <VkAppBar title="上报空车" />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} data-testid="empty-car-report-record">
         <div className={styles.cardGap} />
         <EmptyCartReportAbstractWidget
           reports={logic.reportList}
