@@ -18,7 +18,13 @@ const post = async (path: string, data: Record<string, unknown>): Promise<Answer
   (await (await signedPost(Hosts.zuv + path, { data, token })).json()) as Answer;
 const goods = async (filterModel: Record<string, unknown>) =>
   (
-    (await post(`${base}/line-goods`, { filterModel, currentPage: 1, pageLength: 50 })).model as {
+    (
+      await post(`${base}/line-goods`, {
+        filterModel: { driverId: DRIVER_CODE, ...filterModel },
+        currentPage: 1,
+        pageLength: 50,
+      })
+    ).model as {
       goodsId: string;
     }[]
   ).map((g) => g.goodsId);
@@ -53,5 +59,11 @@ describe('sandbox empty-car reports', () => {
     expect(perLine.every((ids) => ids.length > 0)).toBe(true);
     expect(new Set(all)).toEqual(new Set(perLine.flat()));
     expect(all).toHaveLength(new Set(all).size);
+  });
+
+  it("refuses another driver's routes", async () => {
+    for (const path of ['/rpt-summary', '/list-cfg', '/line-groups'])
+      expect((await post(`${base}${path}`, { driverId: '1' })).succeed).toBe(false);
+    expect((await post(`${base}/line-goods`, { filterModel: { queryType: '1' } })).succeed).toBe(false);
   });
 });

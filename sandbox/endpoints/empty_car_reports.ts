@@ -1,7 +1,8 @@
 import { Hosts } from '@/app/config/hosts';
 import { sandboxEmptyCarReports, type SandboxEmptyCarReport } from '../data/empty_car_reports';
 import { sandboxOffers } from '../data/freight';
-import { fail, gatewayPost, ok, type JsonObject } from '../gateway';
+import type { SandboxAccount } from '../data/driver_account';
+import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const base = '/gateway/vrx-driver/empty-veh';
 const MAX_REPORTS = 10;
@@ -74,21 +75,38 @@ function reportOf(body: JsonObject, id: string, createTime: string): SandboxEmpt
   };
 }
 
+/** The routes are the caller's own: another driver id is refused. */
+function notOwn(driverId: unknown, user: SandboxAccount): GatewayEnvelope | null {
+  return driverId === user.userInfo.mtUserDTO?.driverId ? null : fail('AUTH-403', '无权查询该司机的空车上报');
+}
+
 const nowText = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** The driver's empty-car routes, their line groups with matching goods, and the cargo tab's summary. */
 export const emptyCarReportHandlers = [
-  gatewayPost(Hosts.zuv, `${base}/rpt-summary`, () => {
+  gatewayPost(Hosts.zuv, `${base}/rpt-summary`, ({ body, user }) => {
+    const refused = notOwn(body.driverId, user!);
+    if (refused) return refused;
     const reports = sandboxEmptyCarReports.current.reports;
     const goodsCount = groupsOf(reports).reduce((n, line) => n + goodsOfLine(line).length, 0);
     const rptStatus = reports.length === 0 ? 0 : goodsCount === 0 ? 1 : 2;
     const rptStatusName = ['未上报', '已上报无货', '已上报有货'][rptStatus];
     return ok({ goodsCount, linesCount: reports.length, rptStatus, rptStatusName });
   }),
-  gatewayPost(Hosts.zuv, `${base}/list-cfg`, () => ok(sandboxEmptyCarReports.current.reports)),
-  gatewayPost(Hosts.zuv, `${base}/line-groups`, () => ok(groupsOf(sandboxEmptyCarReports.current.reports))),
-  gatewayPost(Hosts.zuv, `${base}/line-goods`, ({ body }) => {
+  gatewayPost(
+    Hosts.zuv,
+    `${base}/list-cfg`,
+    ({ body, user }) => notOwn(body.driverId, user!) ?? ok(sandboxEmptyCarReports.current.reports),
+  ),
+  gatewayPost(
+    Hosts.zuv,
+    `${base}/line-groups`,
+    ({ body, user }) => notOwn(body.driverId, user!) ?? ok(groupsOf(sandboxEmptyCarReports.current.reports)),
+  ),
+  gatewayPost(Hosts.zuv, `${base}/line-goods`, ({ body, user }) => {
     const filter = (body.filterModel ?? {}) as JsonObject;
+    const refused = notOwn(filter.driverId, user!);
+    if (refused) return refused;
     const page = typeof body.currentPage === 'number' ? body.currentPage : 1;
     const size = typeof body.pageLength === 'number' ? body.pageLength : 10;
     const goods = filter.queryType === '2' ? goodsOfLine(filter) : goodsOfAllLines();
