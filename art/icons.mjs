@@ -104,6 +104,7 @@ export const ICONS = [
   ['home_oil.webp', 48, 48, 'fuel', { color: C.brand }],
   // Card actions and marks.
   ['add_red_icon.webp', 48, 48, 'circle-plus', { color: C.brand }],
+  ['add_red.webp', 45, 45, 'plus', { color: C.brand }],
   ['waybill_detail_copy.webp', 48, 48, 'copy', { color: C.grey }],
   ['online_freight/copy_waybillId.webp', 48, 48, 'copy', { color: C.blue }],
   ['waybill_detail_check-circle.webp', 48, 48, 'circle-check', { color: C.green }],

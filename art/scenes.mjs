@@ -152,6 +152,18 @@ export const SCENES = [
       `${at(520, 380, 2.2, truck(C.white, C.brandTint))}${at(60, 120, 2, cloud(C.white, 0.25))}`,
     ),
   ],
+  // The empty-car editor's banner: an empty truck on the road between two places.
+  [
+    'empty_car_report_page.webp',
+    750,
+    300,
+    svg(
+      750,
+      300,
+      `${rect(0, 0, 750, 300, 'url(#ecr)')}${at(40, 50, 1.6, cloud())}${at(560, 30, 1.2, cloud())}${road(750, 250, 40)}${at(90, 150, 1.6, pin(C.brand))}${at(620, 150, 1.6, pin(C.green))}${at(280, 130, 2.6, truck(C.white, C.brandTint))}`,
+      linear('ecr', C.brandTint, C.white),
+    ),
+  ],
   [
     'home_banner_background.webp',
     750,

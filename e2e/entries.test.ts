@@ -47,7 +47,15 @@ const ENTRIES: Entry[] = [
   { tab: '找货', name: '扫一扫', tap: button('扫一扫'), sees: placeholderPage('扫一扫') },
   { tab: '找货', name: '筛选', tap: text('筛选') },
   { tab: '找货', name: '推荐排序', tap: text('推荐排序') },
-  { tab: '找货', name: "上报空车's 开始上报", tap: text('开始上报'), sees: placeholderPage('空车上报') },
+  {
+    tab: '找货',
+    name: "上报空车's 开始上报",
+    tap: text('开始上报'),
+    // The empty-car editor for a new route.
+    sees: async (page) => {
+      await expect(page.getByRole('button', { name: '确认添加' })).toBeVisible();
+    },
+  },
   { tab: '找货', name: 'the banner', tap: text('广告') },
   { tab: '找货', name: 'an offer', tap: text('距您约479km') },
   { tab: '找货', name: "an offer's 去抢单", tap: text('去抢单') },

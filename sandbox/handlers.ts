@@ -7,6 +7,7 @@ import { appUpdateHandlers } from './endpoints/app_update';
 import { certificationHandlers } from './endpoints/certification';
 import { deepLinkHandlers } from './endpoints/deep_links';
 import { dictionaryHandlers } from './endpoints/dictionaries';
+import { emptyCarReportHandlers } from './endpoints/empty_car_reports';
 import { documentHandlers } from './endpoints/documents';
 import { faceAuthHandlers } from './endpoints/face_auth';
 import { fileHandlers } from './endpoints/files';
@@ -61,6 +62,7 @@ const endpoints: HttpHandler[] = [
   ...subscribedRouteHandlers,
   ...freightPreferenceHandlers,
   ...listenOrderHandlers,
+  ...emptyCarReportHandlers,
   ...protocolHandlers,
   ...faceAuthHandlers,
   ...accountHandlers,

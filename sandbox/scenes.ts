@@ -32,6 +32,7 @@ import { applySandboxDevice, sandboxDevice } from './data/device';
 import { sandboxDrivingRoutes } from './data/map_services';
 import { sandboxDriverTracks, type TrackAnswer } from './data/driver_tracks';
 import { setPlatformParam } from './data/platform_parameters';
+import { exampleReports, sandboxEmptyCarReports } from './data/empty_car_reports';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -39,6 +40,10 @@ interface DriverArgs {
 }
 
 export const sandboxScenes = {
+  /** The driver has reported two empty-car routes, one of them to the whole country. */
+  emptyCarReports(): void {
+    sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+  },
   /** The driver refused the location permission for good: it reads "permanentlyDenied" until the scene is undone. */
   locationRefusedForGood({ refused = true }: { refused?: boolean } = {}): void {
     sandboxDevice.current.locationRefusedForGood = refused;

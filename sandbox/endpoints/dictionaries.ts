@@ -25,6 +25,16 @@ export const dictionaryHandlers = [
   gatewayPost(Hosts.zuv, `${pub}/dict/query-value`, ({ body }) => dictionaryAnswer(body, false), {
     login: false,
   }),
+  // The vehicle-label option lists, keyed by dictionary code.
+  gatewayPost(Hosts.zuv, `${pub}/dict/query-valid-value-list`, ({ body }) => {
+    const codes = Array.isArray(body.dictCodeList) ? body.dictCodeList : [];
+    const lists: JsonObject = {};
+    for (const code of codes) {
+      if (typeof code !== 'string') continue;
+      lists[code] = (sandboxDictionaries.current.get(code) ?? []).filter((v) => v.enableFlag === '1');
+    }
+    return ok(lists);
+  }),
   gatewayPost(Hosts.zuv, '/gateway/vrx-driver/vehicle/vehicle-code-length', () =>
     ok(sandboxVehicleCodeLength.current),
   ),

@@ -95,6 +95,21 @@ describe('sandbox waybill list', () => {
     expect(await allRows({ waybillStatusList: ['540'], loadTimeStart: day })).toEqual([]);
   });
 
+  it.each([
+    ['plateNo', '沪A6K1'],
+    ['waybillId', 'W2024100'],
+    ['goodsName', '钢材'],
+  ])('finds the waybills whose %s holds the searched text', async (key, text) => {
+    const found = await allRows({ [key]: text, goodsName: key === 'goodsName' ? text : '' });
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((r) => String(r[key]).includes(text))).toBe(true);
+    expect(await allRows({ [key]: `${text}无此` })).toEqual([]);
+  });
+
+  it('refuses a search field that is no text', async () => {
+    expect((await post('/waybill-list/page-query', query({ plateNo: 1 }))).code).toBe('PARAM-001');
+  });
+
   it("refuses another driver's list and malformed filters", async () => {
     expect((await post('/waybill-list/page-query', query({ driverId: '1' }))).code).toBe('AUTH-403');
     expect((await post('/waybill-list/page-query', query({ queryType: '900' }))).code).toBe('PARAM-001');

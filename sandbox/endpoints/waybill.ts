@@ -38,6 +38,26 @@ function loadDay(waybill: SandboxWaybill): string {
 
 type Filter = (waybill: SandboxWaybill) => boolean;
 
+/** The fields the waybill search fills; each matches a row holding its text. */
+const SEARCH_FIELDS = ['plateNo', 'waybillId', 'goodsName'] as const;
+type SearchField = (typeof SEARCH_FIELDS)[number];
+
+/** The non-empty search fields of a filter, or null when one is not a text. */
+function searchedFields(filter: JsonObject): [SearchField, string][] | null {
+  const found: [SearchField, string][] = [];
+  for (const key of SEARCH_FIELDS) {
+    const value = filter[key] ?? '';
+    if (typeof value !== 'string') return null;
+    if (value.trim() !== '') found.push([key, value.trim().toUpperCase()]);
+  }
+  return found;
+}
+
+function fieldOf(waybill: SandboxWaybill, key: SearchField): string {
+  const value = waybill.row[key];
+  return typeof value === 'string' ? value.toUpperCase() : '';
+}
+
 /** The filter of a page query, or the failure answer for a malformed one. */
 function readFilter(filter: JsonObject, user: SandboxAccount): Filter | GatewayEnvelope {
   const queryType = filter.queryType;
@@ -57,8 +77,11 @@ function readFilter(filter: JsonObject, user: SandboxAccount): Filter | GatewayE
   if (statuses === null || !Array.isArray(scenes) || !scenes.every((s) => Number.isInteger(s)))
     return fail('PARAM-001', '参数校验失败：筛选条件不正确');
   const sceneCodes = new Set(scenes.map(String));
+  const searched = searchedFields(filter);
+  if (searched === null) return fail('PARAM-001', '参数校验失败：搜索条件不正确');
   return (w) => {
     if (!matchesQueryType(w, queryType)) return false;
+    if (!searched.every(([key, text]) => fieldOf(w, key).includes(text))) return false;
     if (statuses.length > 0 && !statuses.includes(statusOf(w))) return false;
     if (sceneCodes.size > 0 && !sceneCodes.has(w.receiptScene)) return false;
     const day = loadDay(w);

@@ -102,6 +102,28 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
       );
     case R.freightPreference:
       return pageRoute(name, () => import('@/app/pages/freight_preference/freight_preference_page'));
+    case R.emptyCarReportDetail:
+      return pageRoute(
+        name,
+        () =>
+          import('@/app/pages/freight_hall/recommend_freight/empty_car_report/detail/empty_car_report_page'),
+      );
+    case R.emptyCarReportRecord:
+      return pageRoute(
+        name,
+        () =>
+          import('@/app/pages/freight_hall/recommend_freight/empty_car_report/list/empty_car_report_record_page'),
+      );
+    case R.emptyCarReportChooseCarInfo:
+      return pageRoute(
+        name,
+        () =>
+          import('@/app/pages/freight_hall/recommend_freight/empty_car_report/choose_car_type/empty_car_report_choose_car_type_page'),
+      );
+    case R.searchOrder:
+      return pageRoute(name, () => import('@/app/pages/search_order/search_order_page'));
+    case R.searchOrderResult:
+      return pageRoute(name, () => import('@/app/pages/search_order/search_order_result_list_view'));
     case R.imagePreview:
       return pageRoute(name, () => import('@/app/pages/image_preview/image_preview_page'));
     case R.waybillRecordChange:

@@ -6,6 +6,7 @@
 import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
+import { emptyCarReportSlot } from '@/app/services/neighbours/empty_car_report';
 import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_bar';
 import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
 import { freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
@@ -274,6 +275,15 @@ export const featureWirings: readonly Wiring[] = [
     ['show'],
   ),
   onFirstUse(
+    emptyCarReportSlot,
+    '[EmptyCarReport]',
+    () =>
+      import('@/app/pages/freight_hall/recommend_freight/empty_car_report/empty_car_report_service').then(
+        (m) => m.emptyCarReport,
+      ),
+    ['emptyCarReportSummary', 'addNewReport'],
+  ),
+  onFirstUse(
     keepAliveTaskSlot,
     '[KeepAliveTask]',
     () => import('@/app/services/keep_alive/keep_alive_task').then((m) => m.keepAliveTask),
@@ -334,7 +344,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'background_work', feature: 'background work scheduling' },
   { slotFile: 'certification_dialog', feature: 'the identity certification' },
   { slotFile: 'common_tool_name', feature: 'the mine tab' },
-  { slotFile: 'empty_car_report', feature: 'the empty-car report' },
   { slotFile: 'floating_window_manager', feature: 'the floating window' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
   { slotFile: 'hint_util', feature: 'the explanatory hints' },

@@ -9,7 +9,6 @@ export interface EmptyCarReportSummary {
   linesCount?: number | null;
   /** 0 not reported, 1 reported without goods, 2 reported with goods. */
   rptStatus?: number | null;
-  rptStatusName?: string | null;
 }
 
 /** The empty-car reports, as the freight hall's report bar uses them. */

@@ -1,13 +1,11 @@
 import { ApiService } from '@/app/api/api_service';
 import { UserStore } from '@/app/store/user_store';
 import { isJsonMap, type JsonMap } from '@/app/utils/json/json_read';
-import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
-import { waybillListRequestMap, type WaybillListQueryInit } from '../models/waybill_list_request';
+import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
+import type { WaybillListQueryInit } from '@/app/api/waybill/models/waybill_list_request';
+import { WaybillListQueryApi, type WaybillPageOptions } from '@/app/api/waybill/waybill_list_query_api';
 
-export interface WaybillPageOptions {
-  showLoading?: boolean;
-  signal?: AbortSignal | null;
-}
+export type { WaybillPageOptions };
 
 /** The waybill-list requests of the gateway's driver waybill query service. */
 export class WaybillApiService {
@@ -44,17 +42,11 @@ export class WaybillApiService {
   }
 
   /** One page of the driver's waybills; null on failure or an answer that does not decode. */
-  static async pageQuery(
+  static pageQuery(
     page: number,
     query: WaybillListQueryInit,
-    { showLoading = true, signal = null }: WaybillPageOptions = {},
+    options: WaybillPageOptions = {},
   ): Promise<WaybillListDTO[] | null> {
-    return ApiService.requestClient.post<WaybillListDTO[]>('/driver-wbquery/waybill-list/page-query', {
-      appName: '',
-      data: waybillListRequestMap(page, query),
-      showLoading,
-      signal,
-      decode: (payload) => WaybillListDTO.listFromJson(payload),
-    });
+    return WaybillListQueryApi.pageQuery(page, query, options);
   }
 }

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { expect, finishGuide, loggedInTest as test } from './fixtures';
+
+/** The empty-car reports from the hall's bar: a new route in the editor, the route list, its deletion. */
+
+const bar = (page: Page) => page.getByTestId('empty-car-report');
+const card = (page: Page) => page.getByRole('region', { name: '期望线路' });
+
+/** Chooses a city in the open picker (a route chooses cities) and confirms it. */
+async function pickCity(page: Page, title: string, province: string, city: string) {
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  const grid = page.getByTestId('address-grid');
+  const up = page.getByText('返回上一级');
+  if (await up.isVisible()) await up.click();
+  await grid.getByText(province, { exact: true }).click();
+  await grid.getByText(city, { exact: true }).click();
+  await expect(page.getByTestId('address-selected').getByText(`${city}市`)).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText(title, { exact: true })).toBeHidden();
+}
+
+/** Taps a place field beside its tag, where the tap opens the picker. */
+async function openPlace(page: Page, hint: string) {
+  const field = page.getByRole('button', { name: hint });
+  const box = (await field.boundingBox())!;
+  await field.click({ position: { x: box.width - 12, y: box.height / 2 } });
+}
+
+async function openListenSettings(page: Page) {
+  await page.getByRole('button', { name: '听单设置' }).click();
+  await expect(page.getByRole('switch', { name: '听单功能' })).toBeVisible({ timeout: 15_000 });
+}
+
+test('a driver reports an empty car from 郑州 to 广州, sees it with its goods and deletes it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await finishGuide(page);
+  await page.getByRole('tab', { name: '找货' }).click();
+  await page.getByRole('region', { name: '找货' }).getByRole('tab', { name: '货源大厅' }).click();
+  await bar(page).getByText('开始上报').click();
+
+  await expect(page.getByRole('button', { name: '确认添加' })).toBeVisible({ timeout: 15_000 });
+  await openPlace(page, '请选择装货地');
+  await pickCity(page, '选择装货地', '河南', '郑州');
+  await openPlace(page, '请选择卸货地');
+  await pickCity(page, '选择卸货地', '广东', '广州');
+  await page.getByRole('button', { name: '预计空车时间' }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByRole('button', { name: '预计空车时间' })).toContainText(/月.*日.* - /);
+  await page.getByRole('button', { name: '车型车长' }).click();
+  await page.getByRole('group', { name: '车长' }).getByText('13', { exact: true }).click();
+  await page.getByRole('group', { name: '车型' }).getByText('高栏', { exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByRole('button', { name: '车型车长' })).toContainText('13米高栏');
+  await page.getByRole('button', { name: '确认添加' }).click();
+  await expect(page.getByText('创建成功！')).toBeVisible();
+
+  // The settings tell the same as the stored routes.
+  await expect(bar(page).getByText('去查看')).toBeVisible({ timeout: 15_000 });
+  await openListenSettings(page);
+  await expect(page.getByText('已上报空车')).toBeVisible();
+  await page.goBack();
+
+  await bar(page).getByText('去查看').click();
+  await expect(card(page).getByText('期望线路 1/10')).toBeVisible({ timeout: 15_000 });
+  await expect(
+    card(page)
+      .getByRole('listitem')
+      .filter({ hasText: /郑州.*广州/ }),
+  ).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: '郑州-广州' })).toBeVisible();
+  await page.getByRole('tab', { name: '郑州-广州' }).click();
+  await expect(
+    page.getByRole('tabpanel', { name: '郑州-广州' }).getByTestId('freight-card').first(),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+
+  // Back to the top, where the card is.
+  await page.getByTestId('empty-car-report-record').evaluate((el) => el.scrollTo(0, 0));
+  await card(page).getByRole('button', { name: '编辑' }).click();
+  await card(page).getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('确定要删除该线路吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(card(page).getByText('期望线路 0/10')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: '郑州-广州' })).toHaveCount(0);
+
+  await page.goBack();
+  await expect(bar(page).getByText('开始上报')).toBeVisible({ timeout: 15_000 });
+  await openListenSettings(page);
+  await expect(page.getByText('您暂未上报空车')).toBeVisible();
+});

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddressPublicService } from '@/app/api/address_public_service';
+import { startServiceTest } from '@/app/api/api_service_test_kit';
+import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
+import { CarTagBean } from '@/app/api/models/car_tag_bean';
+import type { Route } from '@/app/framework/route';
+import { AppToast } from '@/app/utils/app_toast';
+import { logInDriver } from '@/test/login';
+import { EmptyCarReportActionType, EmptyCarReportDetailModel } from '../model/empty_car_report_models';
+import { EmptyCarReportLogic } from './empty_car_report_logic';
+
+function openEditor(param: EmptyCarReportDetailModel | null, actionType = EmptyCarReportActionType.add) {
+  const logic = new EmptyCarReportLogic({ arguments: { param, actionType } } as unknown as Route);
+  logic.onInit();
+  return logic;
+}
+
+beforeEach(async () => {
+  await startServiceTest();
+  logInDriver('user');
+  loadSandboxRegionTree();
+});
+
+describe('the empty-car editor', () => {
+  it.each([
+    ['nothing chosen', null, '请选择装货地地址'],
+    ['both sides the whole country', new EmptyCarReportDetailModel(), '装货地和卸货地最多有一个是全国'],
+  ])('checks %s first', async (_case, param, message) => {
+    const toast = vi.spyOn(AppToast, 'showText');
+    await openEditor(param).confirmAdd();
+    expect(toast).toHaveBeenLastCalledWith(message);
+  });
+
+  it('asks for the window, then the vehicle, once both places are there', async () => {
+    const toast = vi.spyOn(AppToast, 'showText');
+    const logic = openEditor(new EmptyCarReportDetailModel());
+    logic.deleteUnloadTag();
+    logic.unloadAddress = AddressPublicService.wholeCountry;
+    logic.loadAddress = AddressPublicService.wholeCountry.copyWith({ name: '郑州市' });
+    logic.loadAddress.code = '410100';
+    await logic.confirmAdd();
+    expect(toast).toHaveBeenLastCalledWith('请选择预计空车时间');
+    logic.updateEmptyTime({ startTime: new Date(2026, 11, 28, 14), endTime: new Date(2026, 11, 29, 14) });
+    await logic.confirmAdd();
+    expect(toast).toHaveBeenLastCalledWith('请选择车型车长');
+    expect(logic.timeDetail).toBe('12月28日14:00 - 12月29日14:00');
+  });
+
+  it.each([
+    [new CarTagBean({ carLengthName: 9.6, carTypeName: '厢式' }), '9.6米厢式'],
+    [new CarTagBean({ carTypeName: '厢式' }), '厢式'],
+    [new CarTagBean({ carLengthName: 13 }), '13米'],
+  ])('prints the vehicle without a missing part', (tag, text) => {
+    const logic = openEditor(null);
+    logic.updateCarTypeInfo(tag);
+    expect(logic.carInfo).toBe(text);
+  });
+});

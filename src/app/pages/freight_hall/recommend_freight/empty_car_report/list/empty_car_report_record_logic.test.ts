@@ -1,0 +1,139 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { exampleReports, sandboxEmptyCarReports, sandboxReport } from '@sandbox/data/empty_car_reports';
+import { fail, gatewayPost, ok } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
+import { Hosts } from '@/app/config/hosts';
+import { locator } from '@/app/framework/locator';
+import { Navigator } from '@/app/framework/navigator';
+import type { Route } from '@/app/framework/route';
+import { VASKToast } from '@/app/utils/vask_toast';
+import { logInDriver } from '@/test/login';
+import { EmptyCarReportMixin } from '../utils/empty_car_report_mixin';
+import { EmptyCarReportRecordListLogic } from './empty_car_report_record_list_logic';
+import { EmptyCarReportRecordLogic } from './empty_car_report_record_logic';
+
+const base = '/gateway/vrx-driver/empty-veh';
+const ROUTE = { key: 'route-list', arguments: {} } as unknown as Route;
+let env: ServiceTestEnv;
+
+async function open(): Promise<EmptyCarReportRecordLogic> {
+  const logic = locator.withOwner(ROUTE.key, () => locator.put(new EmptyCarReportRecordLogic(ROUTE)));
+  await vi.waitFor(() => expect(logic.goodsTabs.length).toBeGreaterThan(0));
+  return logic;
+}
+
+const reportsOf = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    sandboxReport(`R${i}`, '410100', '440100', '2', '13', Date.now() + 3_600_000),
+  );
+
+beforeEach(async () => {
+  env = await startServiceTest();
+  logInDriver('user');
+  loadSandboxRegionTree();
+});
+
+describe('the route list', () => {
+  it('shows the routes with their vehicle type, and a goods tab per line after "全部"', async () => {
+    sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+    const logic = await open();
+    expect(logic.reportList.map((r) => r.ownCarType?.valueName)).toEqual(['高栏', '厢式']);
+    expect(logic.tabTitles).toEqual(['全部', '郑州-广州', '武汉-全国']);
+    const groups = logic.goodsTabs.map((tab) => logic.goodsListOf(tab)?.group);
+    expect(groups).toEqual([null, logic.lineGroups[0], logic.lineGroups[1]]);
+    expect(logic.tabIndex).toBe(0);
+  });
+
+  it('gives two lines that read alike a tab each, each with the goods of its own line', async () => {
+    const line = (startLocCityCode: string) => ({
+      startLocProvCode: '410000',
+      startLocCityCode,
+      startLocCityName: '郑州市',
+      destLocProvCode: '440000',
+      destLocCityCode: '440100',
+      destLocCityName: '广州市',
+    });
+    sandboxServer.use(
+      gatewayPost(Hosts.zuv, `${base}/line-groups`, () => ok([line('410100'), line('410199')])),
+    );
+    const logic = await open();
+    expect(logic.tabTitles).toEqual(['全部', '郑州-广州', '郑州-广州']);
+    const second = logic.goodsListOf(logic.goodsTabs[2]!)!;
+    expect(second.group?.startLocCityCode).toBe('410199');
+    await second.loadData(1);
+    expect(env.sent('/empty-veh/line-goods').at(-1)!.body.filterModel).toMatchObject({
+      startLocCityCode: '410199',
+      queryType: '2',
+    });
+  });
+
+  it('keeps the routes empty after a failed list and still asks for the lines', async () => {
+    sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+    sandboxServer.use(gatewayPost(Hosts.zuv, `${base}/list-cfg`, () => fail('SYS-500', '系统繁忙')));
+    const logic = await open();
+    expect(logic.reportList).toEqual([]);
+    expect(logic.tabTitles).toHaveLength(3);
+  });
+
+  it('leaves "全部" alone when the lines fail', async () => {
+    sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+    sandboxServer.use(gatewayPost(Hosts.zuv, `${base}/line-groups`, () => fail('SYS-500', '系统繁忙')));
+    const logic = await open();
+    expect(logic.tabTitles).toEqual(['全部']);
+  });
+
+  it('makes new goods lists on a reload, back on "全部", and ends them with its route', async () => {
+    sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+    const logic = await open();
+    logic.selectTab(2);
+    const before = logic.goodsTabs.map((tab) => logic.goodsListOf(tab));
+    logic.refreshData();
+    await vi.waitFor(() => expect(logic.goodsTabs[0]!.generation).toBe(2));
+    expect(logic.tabIndex).toBe(0);
+    const after = logic.goodsTabs.map((tab) => logic.goodsListOf(tab));
+    expect(after.every((list, i) => list !== undefined && list !== before[i])).toBe(true);
+    locator.deleteOwnedBy(ROUTE.key);
+    expect(logic.goodsTabs.some((tab) => locator.isRegistered(EmptyCarReportRecordListLogic, tab.tag))).toBe(
+      false,
+    );
+  });
+});
+
+describe('adding and changing routes', () => {
+  it('refuses an eleventh route and opens the editor for a tenth', async () => {
+    const toast = vi.spyOn(VASKToast, 'show');
+    const add = vi.spyOn(EmptyCarReportMixin, 'addNewReport').mockResolvedValue(true);
+    sandboxEmptyCarReports.current = { nextId: 11, reports: reportsOf(10) };
+    const logic = await open();
+    await logic.onTapAddNew();
+    expect(toast).toHaveBeenCalledWith('最多上报10条线路！');
+    expect(add).not.toHaveBeenCalled();
+    sandboxEmptyCarReports.current = { nextId: 11, reports: reportsOf(9) };
+    logic.refreshData();
+    await vi.waitFor(() => expect(logic.reportList).toHaveLength(9));
+    const asked = env.sent('/empty-veh/list-cfg').length;
+    await logic.onTapAddNew();
+    expect(add).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(env.sent('/empty-veh/list-cfg')).toHaveLength(asked + 1));
+  });
+
+  it.each([
+    [true, 1],
+    [undefined, 0],
+    [{ go_back: true }, 0],
+  ])('reloads after the editor closes with %j only when it saved', async (result, reloads) => {
+    sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+    const logic = await open();
+    const push = vi.spyOn(Navigator.prototype, 'toNamed').mockResolvedValue(result);
+    const asked = env.sent('/empty-veh/list-cfg').length;
+    await logic.onTapEdit(logic.reportList[0]!);
+    expect(push.mock.calls[0]![1]).toMatchObject({
+      arguments: { param: logic.reportList[0], actionType: 'edit' },
+    });
+    await new Promise((done) => setTimeout(done, 20));
+    expect(env.sent('/empty-veh/list-cfg')).toHaveLength(asked + reloads);
+  });
+});

@@ -1,0 +1,147 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fail, gatewayPost } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { Hosts } from '@/app/config/hosts';
+import type { RouteArguments } from '@/app/framework/navigator';
+import { locator } from '@/app/framework/locator';
+import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
+import { CommonStore } from '@/app/store/common_store';
+import { UserRealStatus } from '@/app/store/models/user_real_status';
+import { UserStore } from '@/app/store/user_store';
+import { logInDriver } from '@/test/login';
+import { settle } from '@/test/settle';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { SearchOrderLogic } from './search_order_logic';
+
+const PAGE_QUERY = '/gateway/driver-wbquery/waybill-list/page-query';
+const DICT = '/gateway/vrx-pub/dict/query-valid-value';
+let env: ServiceTestEnv;
+
+async function open(args: RouteArguments = {}) {
+  const logic = locator.put(new SearchOrderLogic(args));
+  await vi.waitFor(() => expect(env.sent(DICT).length).toBeGreaterThan(0));
+  await settle(5);
+  return { logic, results: logic.findSearchLogic() };
+}
+const filterSent = () => env.sent(PAGE_QUERY).at(-1)!.body.filterModel as Record<string, unknown>;
+const tracked = (name: string) => vi.mocked(analytics.track).mock.calls.filter(([e]) => e === name);
+
+beforeEach(async () => {
+  env = await startServiceTest();
+  logInDriver('all');
+  vi.spyOn(analytics, 'track');
+});
+
+// The history is stored without waiting: let those writes end inside their own test.
+afterEach(() => settle(5));
+
+describe('SearchOrderLogic keys', () => {
+  it('selects the first key of the dictionary and lists every key name', async () => {
+    const { logic } = await open();
+    expect(logic.selectedKeyName).toBe('运单号');
+    expect(logic.keyNames).toEqual(['运单号', '车牌号', '货物名称']);
+    expect(tracked('driver_pv_waybill_search')).toHaveLength(1);
+  });
+
+  it('empties the bar on another key without searching, and searches by that key next', async () => {
+    const { logic, results } = await open();
+    logic.search('W2024');
+    logic.toggleKeyList();
+    expect(logic.isShowKeyList).toBe(true);
+    logic.chooseKey('车牌号');
+    expect([logic.isShowKeyList, logic.shownText, results.keyWords]).toEqual([false, '', 'W2024']);
+    await vi.waitFor(() => expect(env.sent(PAGE_QUERY)).toHaveLength(1));
+    logic.search('沪A6K1');
+    await vi.waitFor(() => expect(env.sent(PAGE_QUERY)).toHaveLength(2));
+    expect(results.queryKey).toBe('plateNo');
+  });
+});
+
+describe('SearchOrderLogic.search', () => {
+  it('asks the "全部" query with only the chosen field filled and lists the matching waybills', async () => {
+    const { logic, results } = await open();
+    logic.chooseKey('车牌号');
+    logic.search(' 沪A6K1 ');
+    await vi.waitFor(() => expect(results.count).toBeGreaterThan(0));
+    const body = env.sent(PAGE_QUERY)[0]!.body;
+    expect(body).toMatchObject({ countTotal: null, currentPage: 1, pageLength: 10, sort: null });
+    const filter = filterSent();
+    expect(filter).toMatchObject({
+      queryType: '100',
+      driverId: UserStore.driverId,
+      plateNo: '沪A6K1',
+      goodsName: '',
+      waybillId: '',
+      trailerPlateNo: null,
+      waybillStatus: null,
+    });
+    expect(Object.keys(filter)).toHaveLength(21);
+    expect(results.pagingState.items.every((row) => row.plateNo?.includes('沪A6K1'))).toBe(true);
+  });
+
+  it('stores a new term once and never moves a known one; an eleventh drops the oldest', async () => {
+    await CommonStore.saveSearchOrderHistory('旧词');
+    const { logic } = await open();
+    expect(logic.historyTags).toEqual(['旧词']);
+    for (let i = 1; i <= 10; i++) logic.search(`词${String(i)}`);
+    logic.search('旧词');
+    const expected = Array.from({ length: 10 }, (_, i) => `词${String(i + 1)}`);
+    await vi.waitFor(async () => expect(await CommonStore.getOrderHistoryTags()).toEqual(expected));
+    expect(logic.historyTags[0]).toBe('旧词');
+    expect(logic.historyTags).toHaveLength(11);
+  });
+
+  it('keeps a term searched with a filter out of the history', async () => {
+    const { logic, results } = await open();
+    logic.search('W2024', { filter: {} });
+    expect(logic.historyTags).toEqual([]);
+    expect(results.keyWords).toBe('W2024');
+  });
+
+  it('only tracks an empty text', async () => {
+    const { logic } = await open();
+    logic.search('  ');
+    expect(tracked('driver_btn_waybill_search')).toHaveLength(1);
+    expect(logic.isShowHistory).toBe(true);
+    await settle(5);
+    expect(env.sent(PAGE_QUERY)).toHaveLength(0);
+  });
+
+  it('shows the certification prompt instead of searching for an unverified driver', async () => {
+    UserStore.userRealStatus = new UserRealStatus({ realStatus: 0 });
+    const prompt = vi.fn(() => Promise.resolve());
+    certificationDialogSlot.install({ showCertificationDialog: prompt });
+    const { logic, results } = await open();
+    logic.search('W2024');
+    expect(prompt).toHaveBeenCalledOnce();
+    expect([results.keyWords, logic.historyTags, logic.isShowHistory]).toEqual(['', [], true]);
+  });
+
+  it('empties the chips and the stored list', async () => {
+    await CommonStore.saveSearchOrderHistory('W2024');
+    const { logic } = await open();
+    logic.delete();
+    expect(logic.historyTags).toEqual([]);
+    await vi.waitFor(async () => expect(await CommonStore.getOrderHistoryTags()).toEqual([]));
+  });
+
+  it('shows the caller\'s "keywords" until a search', async () => {
+    const { logic } = await open({ keywords: '钢材' });
+    expect(logic.shownText).toBe('钢材');
+    logic.search('水泥');
+    expect(logic.shownText).toBe('水泥');
+  });
+
+  it('sends nothing and finds nothing when the key dictionary failed', async () => {
+    sandboxServer.use(gatewayPost(Hosts.zuv, DICT, () => fail('SYS-500', '系统繁忙')));
+    const { logic, results } = await open();
+    expect(logic.selectedKeyName).toBe('');
+    logic.search('沪A6K1');
+    await vi.waitFor(() => expect(results.pagingState.isLoading).toBe(false));
+    expect(results.queryKey).toBe('');
+    expect(results.count).toBe(0);
+    expect(env.sent(PAGE_QUERY)).toHaveLength(0);
+  });
+});
