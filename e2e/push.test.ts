@@ -38,3 +38,13 @@ test('a subscribed-route push shows its cities with "去抢单", and a tapped wa
   await tap(page, 'waybill');
   await expect(page.locator('[data-route="/waybillDetailPage"]')).toBeVisible({ timeout: 20_000 });
 });
+
+test('a push tapped while the app was closed opens its page once the app has started', async ({ page }) => {
+  await home(page);
+  await page.evaluate(() => window.__vrxSandbox!.push.coldStart('waybill'));
+  await page.reload();
+  await expect(page.locator('[data-route="/waybillDetailPage"]')).toBeVisible({ timeout: 30_000 });
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('[data-route="/waybillDetailPage"]')).toHaveCount(0);
+});

@@ -15,7 +15,7 @@ import { Nav } from '@/app/framework/navigator';
 import { BrowserMethodChannel, registerBrowserChannel } from '@/platform/browser_method_channel';
 import { BrowserPushSdk } from '@/platform/browser_push_sdk';
 import { platform } from '@/platform/platform';
-import { pushSample, type PushSampleName } from './data/push_messages';
+import { pushSample, tappedPushSample, type PushSampleName } from './data/push_messages';
 import { log } from '@/platform/log';
 import type { SandboxStore } from './browser_store';
 import { playScene, type SandboxSceneArgs, type SandboxSceneName } from './scenes';
@@ -54,10 +54,10 @@ function pushSeam(): SandboxPushSeam {
     async tap(name) {
       const channel = platform().channel('getui_push_click');
       if (channel instanceof BrowserMethodChannel)
-        await channel.callFromNative('onPushClick', pushSample(name));
+        await channel.callFromNative('onPushClick', JSON.stringify(tappedPushSample(name)));
     },
     async coldStart(name) {
-      localStorage.setItem(COLD_START_KEY, JSON.stringify(pushSample(name)));
+      localStorage.setItem(COLD_START_KEY, JSON.stringify(tappedPushSample(name)));
     },
   };
 }

@@ -107,3 +107,17 @@ export function pushSample(name: PushSampleName): Record<string, unknown> {
       return { path: encodeURIComponent('/mine-qualification'), params: {} };
   }
 }
+
+/**
+ * The form a tapped push reaches the app in from the phone: its nested settings as objects (the phone's
+ * cache and tap channel hand over one JSON text, whose inner quotes the app unescapes).
+ */
+export function tappedPushSample(name: PushSampleName): Record<string, unknown> {
+  const sample = pushSample(name);
+  const opened: Record<string, unknown> = { ...sample };
+  for (const key of ['templateConfig', 'transparentParam']) {
+    const value = sample[key];
+    if (typeof value === 'string') opened[key] = JSON.parse(value) as unknown;
+  }
+  return opened;
+}
