@@ -43,6 +43,8 @@ interface ImportMetaEnv {
   /** The outside API-mocking service's project URL for the SDK; empty: none (production builds refuse it). */
   readonly VITE_ORVANE_MOCK_URL?: string;
   readonly VITE_SENTRY_DSN?: string;
+  /** The most track records kept per kind while the server cannot be reached (2880 when unset). */
+  readonly VITE_TRACK_CACHE_LIMIT?: string;
   readonly VITE_LIMITED_ACCOUNTS?: string;
   readonly VITE_NETWORK_PROBE_URL?: string;
   readonly VITE_ANALYTICS_DOMAIN?: string;

@@ -54,6 +54,10 @@ export class FakeFiles implements FilesPort {
   async list(folder: FolderPath): Promise<string[]> {
     return [...this.enter('list', folder).keys()];
   }
+  async replaceText(folder: FolderPath, name: string, text: string): Promise<void> {
+    await this.writeText(folder, `${checkFileName(name)}.tmp`, text);
+    await this.rename(folder, `${name}.tmp`, name);
+  }
   async rename(folder: FolderPath, from: string, to: string): Promise<void> {
     const files = this.enter('rename', folder, from);
     checkFileName(to);

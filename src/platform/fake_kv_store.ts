@@ -48,6 +48,12 @@ export class FakeKvStore implements KvStore {
   setStringList(key: string, value: readonly string[]) {
     return this.put(key, [...value]);
   }
+  async updateString(key: string, change: (current: string | null) => string | null) {
+    this.guard();
+    const next = change(expectKind<string>(key, this.entries.get(key), 'string'));
+    if (next === null) this.entries.delete(key);
+    else this.entries.set(key, next);
+  }
   async containsKey(key: string) {
     this.guard();
     return this.entries.has(key);

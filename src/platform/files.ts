@@ -13,6 +13,11 @@ export interface FilesPort {
   remove(folder: FolderPath, name: string): Promise<void>;
   /** Names of the files directly inside the folder. */
   list(folder: FolderPath): Promise<string[]>;
+  /**
+   * Writes the text to the name followed by ".tmp", then renames that file onto the name, so a reader
+   * finds the whole old text or the whole new one, never a part; a failed write leaves the old file.
+   */
+  replaceText(folder: FolderPath, name: string, text: string): Promise<void>;
   /** Renames a file inside its folder; a file of the new name may be replaced or make it fail. */
   rename(folder: FolderPath, from: string, to: string): Promise<void>;
 }

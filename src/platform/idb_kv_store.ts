@@ -42,6 +42,28 @@ export class IdbKvStore implements KvStore {
   setStringList(key: string, value: readonly string[]) {
     return set(key, [...value], this.store);
   }
+  updateString(key: string, change: (current: string | null) => string | null): Promise<void> {
+    return this.store('readwrite', (store) => {
+      let failure: Error | null = null;
+      const done = new Promise<void>((resolve, reject) => {
+        store.transaction.oncomplete = () => resolve();
+        store.transaction.onabort = () =>
+          reject(failure ?? store.transaction.error ?? new Error(`update of ${key} aborted`));
+      });
+      const request = store.get(key);
+      request.onsuccess = () => {
+        try {
+          const next = change(expectKind<string>(key, request.result, 'string'));
+          if (next === null) store.delete(key);
+          else store.put(next, key);
+        } catch (error) {
+          failure = error instanceof Error ? error : new Error(String(error));
+          store.transaction.abort();
+        }
+      };
+      return done;
+    });
+  }
   async containsKey(key: string) {
     return (await get<unknown>(key, this.store)) !== undefined;
   }

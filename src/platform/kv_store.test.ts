@@ -95,6 +95,40 @@ describe.each(stores)('%s', (_name, make) => {
   });
 });
 
+describe.each(stores)('%s changes of one text entry', (_name, make) => {
+  let kv: KvStore;
+  beforeEach(() => {
+    kv = make();
+  });
+
+  it('hands each change what the one before it wrote, so changes started together all land', async () => {
+    const append = (letter: string) => kv.updateString('list', (current) => (current ?? '') + letter);
+    await Promise.all(['a', 'b', 'c', 'd'].map(append));
+    expect((await kv.getString('list'))?.split('').sort()).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('removes the entry when the change answers null', async () => {
+    await kv.setString('list', 'x');
+    await kv.updateString('list', () => null);
+    expect(await kv.containsKey('list')).toBe(false);
+    await kv.updateString('absent', (current) => current);
+    expect(await kv.containsKey('absent')).toBe(false);
+  });
+
+  it('fails on an entry of another type and keeps it; a failing change writes nothing', async () => {
+    await kv.setInt('n', 3);
+    await expect(kv.updateString('n', () => 'text')).rejects.toBeInstanceOf(KvTypeError);
+    expect(await kv.getInt('n')).toBe(3);
+    await kv.setString('s', 'old');
+    await expect(
+      kv.updateString('s', () => {
+        throw new RangeError('no');
+      }),
+    ).rejects.toBeInstanceOf(RangeError);
+    expect(await kv.getString('s')).toBe('old');
+  });
+});
+
 describe('PreferencesKvStore stored form', () => {
   it('fails a getter on an entry it did not write rather than guessing its type', async () => {
     const prefs = new MemoryPreferences();

@@ -12,6 +12,12 @@ export interface KvStore {
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
+  /**
+   * Reads a text entry and writes what `change` makes of it (null removes it), as one step no other
+   * writer of the store (another tab, the location task) can come between. An entry of another type
+   * fails with `KvTypeError` and stays.
+   */
+  updateString(key: string, change: (current: string | null) => string | null): Promise<void>;
   containsKey(key: string): Promise<boolean>;
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;

@@ -93,6 +93,12 @@ export class OpfsFiles implements FilesPort {
     return names;
   }
 
+  async replaceText(folder: FolderPath, name: string, text: string): Promise<void> {
+    const temporary = `${checkFileName(name)}.tmp`;
+    await this.write(folder, temporary, text);
+    await this.rename(folder, temporary, name);
+  }
+
   async rename(folder: FolderPath, from: string, to: string): Promise<void> {
     const dir = await this.folder(folder);
     const handle = (await dir.getFileHandle(checkFileName(from))) as FileSystemFileHandle & {

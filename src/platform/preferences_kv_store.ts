@@ -28,6 +28,8 @@ function decode(key: string, text: string, kind: KvKind): unknown {
 
 /** KvStore on the device's shared preferences (Capacitor Preferences), values JSON-encoded with a kind tag. */
 export class PreferencesKvStore implements KvStore {
+  private readonly updates = new Map<string, Promise<void>>();
+
   constructor(private readonly backend: PreferencesBackend = Preferences) {}
 
   private async read<T extends KvValue>(key: string, kind: KvKind): Promise<T | null> {
@@ -65,6 +67,19 @@ export class PreferencesKvStore implements KvStore {
   }
   setStringList(key: string, value: readonly string[]) {
     return this.write(key, 'stringList', [...value]);
+  }
+  // The device's preferences have no transactions: changes of one key wait for each other in this process.
+  updateString(key: string, change: (current: string | null) => string | null): Promise<void> {
+    const run = (this.updates.get(key) ?? Promise.resolve()).then(async () => {
+      const next = change(await this.read<string>(key, 'string'));
+      await (next === null ? this.backend.remove({ key }) : this.write(key, 'string', next));
+    });
+    const settled = run.catch(() => undefined);
+    this.updates.set(key, settled);
+    void settled.then(() => {
+      if (this.updates.get(key) === settled) this.updates.delete(key);
+    });
+    return run;
   }
   async containsKey(key: string) {
     return (await this.backend.get({ key })).value !== null;
