@@ -18,6 +18,7 @@ import { BrowserPackageInfo, type PackageSettings } from './browser_package_info
 import { BrowserPermissions } from './browser_permissions';
 import { BrowserPhoneDialer } from './browser_phone_dialer';
 import { BrowserScreenAwake } from './browser_screen_awake';
+import { BrowserBackgroundWork } from './browser_background_work';
 import { BrowserClipboard } from './browser_clipboard';
 import { BrowserQuickActions } from './browser_quick_actions';
 import { BrowserStatusBar } from './browser_status_bar';
@@ -77,5 +78,6 @@ export function createBrowserPlatform({
     imagePicker: new BrowserImagePicker(),
     location,
     mapView: new BrowserMapView(map, () => location.currentPosition()),
+    backgroundWork: new BrowserBackgroundWork(),
   };
 }

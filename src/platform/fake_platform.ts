@@ -26,6 +26,7 @@ import { FakeQuickActions } from './fake_quick_actions';
 import { FakeStatusBar } from './fake_status_bar';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { installPlatform, type Platform } from './platform';
+import { FakeBackgroundWork } from './fake_background_work';
 
 export interface FakePorts {
   kv: FakeKvStore;
@@ -56,6 +57,7 @@ export interface FakePorts {
   imagePicker: FakeImagePicker;
   location: FakeLocation;
   mapView: FakeMapView;
+  backgroundWork: FakeBackgroundWork;
 }
 
 export interface FakePlatform extends FakePorts {
@@ -93,6 +95,7 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     imagePicker: overrides.imagePicker ?? new FakeImagePicker(),
     location: overrides.location ?? new FakeLocation(),
     mapView: overrides.mapView ?? new FakeMapView(channels),
+    backgroundWork: overrides.backgroundWork ?? new FakeBackgroundWork(),
   };
   const { channels: _channels, ...members } = ports;
   const platform = {

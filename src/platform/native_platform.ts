@@ -8,6 +8,7 @@ import { BrowserOrientation } from './browser_orientation';
 import { BrowserPermissions } from './browser_permissions';
 import { BrowserPhoneDialer } from './browser_phone_dialer';
 import { BrowserScreenAwake } from './browser_screen_awake';
+import { BrowserBackgroundWork } from './browser_background_work';
 import { BrowserClipboard } from './browser_clipboard';
 import { BrowserQuickActions } from './browser_quick_actions';
 import { BrowserStatusBar } from './browser_status_bar';
@@ -63,5 +64,6 @@ export function createNativePlatform(map: BrowserMapSettings = { tileUrl: '', ro
     location,
     // The WebView draws the maps as a browser tab does until the native map view is bound.
     mapView: new BrowserMapView(map, () => location.currentPosition()),
+    backgroundWork: new BrowserBackgroundWork(),
   };
 }

@@ -26,6 +26,7 @@ import type { UrlLauncherPort } from './url_launcher';
 import type { LocationPort } from './location';
 import type { MapViewPort } from './map_view';
 import type { WebViewPort } from './web_view';
+import type { BackgroundWorkPort } from './background_work';
 
 /**
  * Every capability the app takes from the device. The browser, native and fake platform factories
@@ -64,6 +65,8 @@ export interface Platform {
   mapView: MapViewPort;
   /** The web views that show H5 pages inside the app. */
   webViews: WebViewPort;
+  /** The scheduler of periodic background work (the track upload's watchdog). */
+  backgroundWork: BackgroundWorkPort;
 }
 
 let current: Platform | null = null;
