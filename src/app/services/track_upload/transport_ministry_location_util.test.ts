@@ -54,7 +54,10 @@ describe('prescribedInterval', () => {
 
 describe('TransportMinistryLocationUtil', () => {
   it('sends once with the stored data and the remark, then at the prescribed interval without it', async () => {
-    answers = [{ success: true, data: [{ interval: 30000 }] }, { success: true, data: [{ interval: '30000' }] }];
+    answers = [
+      { success: true, data: [{ interval: 30000 }] },
+      { success: true, data: [{ interval: '30000' }] },
+    ];
     await start('备注');
     expect(plugin.sendTransportMinistryLocation).toHaveBeenCalledWith({
       driverName: '张师傅',

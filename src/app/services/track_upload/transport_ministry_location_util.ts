@@ -67,6 +67,11 @@ export class TransportMinistryLocationUtil {
     return this._isStopped;
   }
 
+  /** Whether sends are stored for any shipping note. */
+  get reportsAny(): boolean {
+    return (this._shippingNoteInfos ?? []).length > 0;
+  }
+
   /** Whether sends are stored for this shipping-note number. */
   reports(shippingNoteNumber: string): boolean {
     return (this._shippingNoteInfos ?? []).some((note) => note.shippingNoteNumber === shippingNoteNumber);
