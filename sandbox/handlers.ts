@@ -28,6 +28,7 @@ import { resourceHandlers } from './endpoints/resources';
 import { subscribedRouteHandlers } from './endpoints/subscribed_routes';
 import { freightPreferenceHandlers } from './endpoints/freight_preference';
 import { trackPointHandlers } from './endpoints/track_points';
+import { driverTrackHandlers } from './endpoints/driver_tracks';
 import { reverseAddressHandlers } from './endpoints/reverse_address';
 import { visitorHandlers } from './endpoints/visitor';
 import { webPageHandlers } from './endpoints/web_pages';
@@ -70,6 +71,7 @@ const endpoints: HttpHandler[] = [
   ...appUpdateHandlers,
   ...deepLinkHandlers,
   ...trackPointHandlers,
+  ...driverTrackHandlers,
   ...reverseAddressHandlers,
   ...pictureHandlers,
   ...webPageHandlers,

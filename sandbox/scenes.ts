@@ -25,6 +25,8 @@ import {
 } from './data/orvane_sdk_config';
 import { applySandboxDevice, sandboxDevice } from './data/device';
 import { sandboxDrivingRoutes } from './data/map_services';
+import { sandboxDriverTracks, type TrackAnswer } from './data/driver_tracks';
+import { setPlatformParam } from './data/platform_parameters';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -194,6 +196,21 @@ export const sandboxScenes = {
         throw new Error(`no 503 burst of ${String(unavailable)}`);
       engine.unavailable = unavailable;
     }
+  },
+  /** The track service answers the next `times` batches (all of them when left out) as `answer`. */
+  driverTracks({ answer, times }: { answer: TrackAnswer; times?: number }): void {
+    if (!['accept', 'refuse', 'fail', 'dropAnswer'].includes(answer))
+      throw new Error(`no track answer "${answer}"`);
+    if (times !== undefined && (!Number.isInteger(times) || times < 1))
+      throw new Error(`no count ${String(times)}`);
+    const state = sandboxDriverTracks.current;
+    state.answer = answer;
+    state.answersLeft = times ?? null;
+  },
+  /** The platform's upload intervals (parameters 251128 driver, 251127 waybill), in seconds. */
+  trackIntervals({ driver, waybill }: { driver?: number; waybill?: number }): void {
+    if (driver !== undefined) setPlatformParam('40', '251128', String(driver));
+    if (waybill !== undefined) setPlatformParam('40', '251127', String(waybill));
   },
   /** The advertising SDK's remote configuration: "valid" (800 ms), "outOfRange" (50 ms) or "notJson". */
   orvaneConfig({ content }: { content: OrvaneConfigContent }): void {

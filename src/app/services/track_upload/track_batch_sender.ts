@@ -1,0 +1,54 @@
+import { ApiResponse } from '@/http_plugin/api_response';
+import { handleBusinessResponse } from '@/http_plugin/response_handler';
+import type { JsonMap } from '@/http_plugin/json_text';
+import { readKv } from '@/platform/kv_read';
+import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
+import { ApiLocationService } from '@/app/api/api_location_service';
+import type { TrackRecord } from './location_cache_helper';
+
+const TAG = '[TrackBatchSender]';
+export const BATCH_SYNC_PATH = '/driver-track/batch-sync-driver-track';
+
+/** Creates the location request client of this context when it has none yet. */
+export async function ensureLocationClient(): Promise<void> {
+  if (!ApiLocationService.requestClient) await ApiLocationService.init();
+}
+
+/** Whether a login token is stored: without one a batch would be refused, or sent for nobody. */
+export async function hasStoredToken(): Promise<boolean> {
+  try {
+    return ((await readKv(platform().kv, 'string', 'token')) ?? '') !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Posts one batch; true only when the server confirmed it ("succeed" true, or a 2xx "code"). A 304, a
+ * cancel, an answer that does not decode or one without either is no confirmation. No toast is shown.
+ */
+export async function sendTrackBatch(records: readonly TrackRecord[]): Promise<boolean> {
+  try {
+    await ensureLocationClient();
+    const client = ApiLocationService.requestClient;
+    if (!client) return false;
+    const body = await client.post<JsonMap>(BATCH_SYNC_PATH, {
+      gateway: 'driver-location',
+      appName: '',
+      data: { tracks: records },
+      showLoading: false,
+      wholeBody: true,
+      onError: (error) => {
+        log.info(`${TAG} 轨迹上报失败: ${error.errMsg ?? error.code}`);
+        return true;
+      },
+    });
+    if (body === null) return false;
+    handleBusinessResponse(ApiResponse.fromJson(body));
+    return true;
+  } catch (error) {
+    log.info(`${TAG} 轨迹上报未确认: ${error instanceof Error ? error.message : JSON.stringify(error)}`);
+    return false;
+  }
+}
