@@ -35,6 +35,7 @@ import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_de
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
 import { OneKeyLoginTrack } from '@/app/services/one_key_login_track';
 import { log } from '@/platform/log';
 import {
@@ -54,6 +55,7 @@ import { installPositionSourceOnFirstUse } from './position_source_on_first_use'
 const deviceWidgets = loadOnce(() => import('@/app/services/device_widgets/device_widget_services'));
 const locationServices = loadOnce(() => import('@/app/services/location/location_services'));
 const waybillDetailServices = loadOnce(() => import('@/app/services/waybill_detail/waybill_detail_services'));
+const trackUploadServices = loadOnce(() => import('@/app/services/track_upload/track_upload_services'));
 const loginTracking = loadOnce(() =>
   import('@/app/pages/login/login_track_helper').then((m) => m.LoginTrackHelper),
 );
@@ -120,6 +122,26 @@ export const featureWirings: readonly Wiring[] = [
       'startTransportMinistryLocation',
       'sendTransportMinistryLocation',
       'stopTransportMinistryLocation',
+    ],
+  ),
+  onFirstUse(
+    trackUploadManagerSlot,
+    '[TrackUploadManager]',
+    () => trackUploadServices().then((m) => m.trackUploadManager),
+    [
+      'autoStartIfLoggedIn',
+      'isServiceRunning',
+      'refreshIntervalConfig',
+      'checkAndRestoreWaybillUpload',
+      'uploadCachedLocations',
+      'stopForegroundService',
+      'uploadWaybillSingleLocation',
+      'startForegroundService',
+      'immediateUpload',
+      'initForegroundTask',
+      'ensureForegroundServiceReminder',
+      'hasNotificationPermission',
+      'checkLocationPermissionAlways',
     ],
   ),
   onFirstUse(
@@ -335,7 +357,7 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'scan_api_service', feature: "the mine tab's dispatch records" },
   { slotFile: 'scan_page', feature: 'the scanner' },
   { slotFile: 'setting_service', feature: 'the settings' },
-  { slotFile: 'track_upload_manager', feature: 'the track upload' },
+  { slotFile: 'silent_audio_player', feature: 'the audio players' },
   { slotFile: 'we_chat_share_util', feature: 'WeChat sharing' },
   { slotFile: 'wx_share_helper', feature: 'WeChat sharing' },
   { slotFile: 'xm_manager', feature: 'the audio books' },

@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
+import { LogoutSteps } from '@/app/store/logout_steps';
 
 /** The driver and waybill track upload, as the main screen starts and supervises it. */
 export interface TrackUploadManagerService {
@@ -115,3 +116,10 @@ const placeholder: TrackUploadManagerService = {
 export const trackUploadManagerSlot = neighbourSlot<TrackUploadManagerService>(placeholder);
 
 export const TrackUploadManager: TrackUploadManagerService = trackUploadManagerSlot.forward;
+
+/** Logout stops each kind of upload (driver, then waybill) once the token is gone. */
+export function registerTrackUploadLogoutStep(): () => void {
+  return LogoutSteps.register('locationStop', ({ driverId, isTrovik, uploadType, userBaseId }) =>
+    TrackUploadManager.stopForegroundService({ driverId, isTrovik, type: uploadType, userBaseId }),
+  );
+}

@@ -32,7 +32,7 @@ const TIMER_TICK_MS = 5_000;
 const SDK_INIT_TIMEOUT_MS = 10_000;
 const FIX_TIMEOUT_MS = 30_000;
 const INTERVAL_REFRESH_MS = 300_000;
-export const REPORT_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+const REPORT_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
 /** The value of `work`, or `fallback` once `ms` have passed first. */
 async function within<T>(ms: number, work: Promise<T>, fallback: T): Promise<T> {
@@ -173,7 +173,7 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
       const fix = await this.fix('ImmediateUpload');
       if (!validFix(fix)) return;
       const at = platform().clock.now();
-      const reportTime = formatDate(new Date(at), { pattern: REPORT_TIME_PATTERN });
+      const reportTime = formatDate(at, { pattern: REPORT_TIME_PATTERN });
       const { driverId, isTrovik, userBaseId } = config;
       if (config.driverUploadEnabled) {
         const done = await this.ops.uploadDriverLocation({ driverId, isTrovik, fix, reportTime, userBaseId });
@@ -224,8 +224,12 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
     }
   }
 
-  initForegroundTask({ isHuawei = false }: { isHuawei?: boolean } = {}): Promise<void> {
-    return this.initRunner(isHuawei);
+  async initForegroundTask({ isHuawei = false }: { isHuawei?: boolean } = {}): Promise<void> {
+    try {
+      await this.initRunner(isHuawei);
+    } catch (error) {
+      log.info(`${TAG} 前台服务初始化失败: ${failureText(error)}`);
+    }
   }
 
   async ensureForegroundServiceReminder({ title, message }: ReminderTexts = {}): Promise<boolean> {
