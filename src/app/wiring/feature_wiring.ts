@@ -36,6 +36,7 @@ import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
+import { waybillTrackUploadManagerSlot } from '@/app/services/neighbours/waybill_track_upload_manager';
 import { OneKeyLoginTrack } from '@/app/services/one_key_login_track';
 import { log } from '@/platform/log';
 import {
@@ -142,6 +143,17 @@ export const featureWirings: readonly Wiring[] = [
       'ensureForegroundServiceReminder',
       'hasNotificationPermission',
       'checkLocationPermissionAlways',
+    ],
+  ),
+  onFirstCall(
+    waybillTrackUploadManagerSlot,
+    '[WaybillTrackUploadManager]',
+    () => trackUploadServices().then((m) => m.waybillTrackUploadEntries),
+    [
+      'startUploadWaybillTrackToTraffic',
+      'uploadWaybillOnceLocation',
+      'stopUploadWaybillTrack',
+      'stopUploadWaybillTrackToTraffic',
     ],
   ),
   onFirstUse(
@@ -358,6 +370,7 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'scan_page', feature: 'the scanner' },
   { slotFile: 'setting_service', feature: 'the settings' },
   { slotFile: 'silent_audio_player', feature: 'the audio players' },
+  { slotFile: 'upload_waybill_confirm_location', feature: "the H5 bridge's default adapters" },
   { slotFile: 'we_chat_share_util', feature: 'WeChat sharing' },
   { slotFile: 'wx_share_helper', feature: 'WeChat sharing' },
   { slotFile: 'xm_manager', feature: 'the audio books' },

@@ -6,6 +6,8 @@ import { uploadByConfig } from './upload_by_config';
 import { UploadWaybillLocationManager } from './upload_waybill_location_manager';
 import { WaybillLocationUploadHelper } from './waybill_location_upload_helper';
 
+export { waybillTrackUploadEntries } from './waybill_track_upload_entries';
+
 const uploads = UploadWaybillLocationManager;
 
 const pageOps: TrackUploadOps<LocationPoint> = {
@@ -32,7 +34,8 @@ export const trackUploadManager: TrackUploadManagerService = {
   autoStartIfLoggedIn: () => newTrackUploadManager.autoStartIfLoggedIn(),
   isServiceRunning: () => newTrackUploadManager.isServiceRunning(),
   refreshIntervalConfig: () => newTrackUploadManager.refreshIntervalConfig(),
-  checkAndRestoreWaybillUpload: (options) => WaybillLocationUploadHelper.checkAndRestoreWaybillUpload(options),
+  checkAndRestoreWaybillUpload: (options) =>
+    WaybillLocationUploadHelper.checkAndRestoreWaybillUpload(options),
   uploadCachedLocations: () => uploads.uploadCachedLocations(),
   stopForegroundService: (stop) => newTrackUploadManager.stopForegroundService(stop),
   uploadWaybillSingleLocation: ({ time, ...point }) =>
