@@ -10,7 +10,7 @@ export { waybillTrackUploadEntries } from './waybill_track_upload_entries';
 
 const uploads = UploadWaybillLocationManager;
 
-const pageOps: TrackUploadOps<LocationPoint> = {
+export const pageTrackUploadOps: TrackUploadOps<LocationPoint> = {
   // No foreground-service runner on this platform yet: every start falls back to timer mode.
   runner: () => null,
   fetchLocation: (tag) => uploads.fetchLocation(tag),
@@ -24,7 +24,7 @@ const pageOps: TrackUploadOps<LocationPoint> = {
 };
 
 /** The page's one track upload manager. */
-export const newTrackUploadManager = new NewTrackUploadManager(pageOps);
+export const newTrackUploadManager = new NewTrackUploadManager(pageTrackUploadOps);
 
 /** The track upload as the main screen, the waybill pages and logout reach it. */
 export const trackUploadManager: TrackUploadManagerService = {
