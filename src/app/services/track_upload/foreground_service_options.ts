@@ -1,3 +1,5 @@
+import { appTitle } from './location_track_task_handler';
+
 /** How the foreground-service runner is set up for the track upload. */
 export interface ForegroundTaskOptions {
   channelId: string;
@@ -32,10 +34,6 @@ export interface ForegroundServiceStart {
 
 export const FOREGROUND_CHANNEL_ID = 'foreground_service';
 const REPEAT_INTERVAL_MS = 10_000;
-
-export function appTitle(isTrovik: boolean): string {
-  return isTrovik ? 'Trovik司机' : 'Pellix司机端';
-}
 
 /** The options; a Huawei-store install gets no repeat event, no start at boot and no restart. */
 export function foregroundTaskOptions(isHuawei: boolean, isTrovik: boolean): ForegroundTaskOptions {

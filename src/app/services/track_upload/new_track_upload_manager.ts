@@ -12,6 +12,7 @@ import { UserStore } from '@/app/store/user_store';
 import { ChannelHelper } from '@/app/utils/channel_helper';
 import { formatDate } from '@/app/utils/format_date';
 import { PermissionHelper } from '@/app/utils/permission_helper';
+import { timeLimit } from '@/app/utils/time_limit';
 import { failureText } from '@/http_plugin/json_text';
 import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
@@ -33,19 +34,6 @@ const SDK_INIT_TIMEOUT_MS = 10_000;
 const FIX_TIMEOUT_MS = 30_000;
 const INTERVAL_REFRESH_MS = 300_000;
 const REPORT_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
-
-/** The value of `work`, or `fallback` once `ms` have passed first. */
-async function within<T>(ms: number, work: Promise<T>, fallback: T): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<T>((resolve) => {
-    timer = setTimeout(() => resolve(fallback), ms);
-  });
-  try {
-    return await Promise.race([work, late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 function isLoggedIn(): boolean {
   return (UserStore.token ?? '') !== '';
@@ -410,7 +398,7 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
   private async prepareTimerSdk(): Promise<void> {
     await this.ops.ensureApiInitialized();
     try {
-      await within(SDK_INIT_TIMEOUT_MS, SDKInitHelper.initGdLocationSdkPlugin(), undefined);
+      await timeLimit(SDKInitHelper.initGdLocationSdkPlugin(), SDK_INIT_TIMEOUT_MS, () => undefined);
     } catch (error) {
       log.info(`${TAG} 定位SDK初始化失败: ${failureText(error)}`);
     }
@@ -418,6 +406,6 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
   }
 
   private fix(tag: string): Promise<P | null> {
-    return within(FIX_TIMEOUT_MS, this.ops.fetchLocation(tag), null);
+    return timeLimit(this.ops.fetchLocation(tag), FIX_TIMEOUT_MS, () => null);
   }
 }
