@@ -79,7 +79,7 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
 
   async startForegroundService({ isTrovik, type, waybillId, vehicleNumber, plateColor }: TrackUploadStart) {
     try {
-      const loaded = await this.withFetchedIntervals(await LocationUploadConfigStore.load(), true);
+      const loaded = await this.withFetchedIntervals(await LocationUploadConfigStore.load());
       const next = await this.nextConfig(loaded, { isTrovik, type, waybillId, vehicleNumber, plateColor });
       if (await this.serviceRuns()) {
         await LocationUploadConfigStore.save(next);
@@ -254,14 +254,17 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
     return LocationManager.checkLocationPermissionAlways();
   }
 
-  /** Copies the fetched intervals in; a failed fetch leaves the configuration as it is. */
-  private async withFetchedIntervals(
-    config: LocationUploadConfig,
-    markRefreshed: boolean,
-  ): Promise<LocationUploadConfig> {
+  /**
+   * Copies the server's intervals in. They are fetched only when no fetch succeeded in the last 300 s
+   * (the configuration then holds them already); a failed fetch leaves the configuration as it is.
+   */
+  private async withFetchedIntervals(config: LocationUploadConfig): Promise<LocationUploadConfig> {
+    const now = platform().clock.monotonicNow();
+    const last = this._lastIntervalRefreshTime;
+    if (last !== null && now - last < INTERVAL_REFRESH_MS) return config;
     const intervals = await PlatformParameterApi.fetchLocationInterval();
     if (intervals === null) return config;
-    if (markRefreshed) this._lastIntervalRefreshTime = platform().clock.monotonicNow();
+    this._lastIntervalRefreshTime = now;
     return config.copyWith({
       driverIntervalSeconds: intervals.driverInterval,
       waybillIntervalSeconds: intervals.waybillInterval,
@@ -345,7 +348,7 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
   }
 
   private async _saveDriverConfig(): Promise<void> {
-    const config = await this.withFetchedIntervals(await LocationUploadConfigStore.load(), false);
+    const config = await this.withFetchedIntervals(await LocationUploadConfigStore.load());
     await LocationUploadConfigStore.save(
       config.copyWith({
         ...identity(config),
