@@ -24,6 +24,8 @@ export interface SandboxDriverTracks {
   repeats: number;
   /** Batches received, answered or not. */
   batches: number;
+  /** Records stored whose answer was dropped: the app may send them again. */
+  dropped: number;
   answer: TrackAnswer;
   /** How many batches the answer applies to before "accept" returns; null: until changed. */
   answersLeft: number | null;
@@ -34,6 +36,7 @@ export const sandboxDriverTracks = sandboxState<SandboxDriverTracks>('driverTrac
   seen: new Set(),
   repeats: 0,
   batches: 0,
+  dropped: 0,
   answer: 'accept',
   answersLeft: null,
 }));

@@ -59,7 +59,7 @@ describe('sandbox track service', () => {
     playScene('driverTracks', { answer: 'dropAnswer', times: 1 });
     expect((await sync([record(1)])).status).toBe(0);
     expect((await sync([record(1), record(2)])).body).toMatchObject({ succeed: true });
-    expect(sandboxDriverTracks.current).toMatchObject({ batches: 4, repeats: 1 });
+    expect(sandboxDriverTracks.current).toMatchObject({ batches: 4, repeats: 1, dropped: 1 });
     expect(sandboxDriverTracks.current.records).toHaveLength(3);
   });
 

@@ -50,7 +50,10 @@ export const driverTrackHandlers = [
       if (answer === 'refuse') return fail('TRACK-5001', '轨迹服务繁忙，请稍后重试');
       if (answer === 'fail') return new HttpResponse(null, { status: 503 });
       storeTracks(user!.phone, tracks);
-      if (answer === 'dropAnswer') return HttpResponse.error();
+      if (answer === 'dropAnswer') {
+        sandboxDriverTracks.current.dropped += tracks.length;
+        return HttpResponse.error();
+      }
       return ok(true);
     },
   ),

@@ -37,6 +37,13 @@ async function main(): Promise<void> {
           echoAnalytics: Settings.development,
           fixedPlace: Settings.fixedPlace,
           map: Settings.mapSettings,
+          locationTask: () =>
+            typeof Worker === 'undefined'
+              ? null
+              : new Worker(new URL('./services/track_upload/location_task_worker.ts', import.meta.url), {
+                  type: 'module',
+                  name: 'location-track-task',
+                }),
         }),
   );
   if (!native) {

@@ -1,3 +1,4 @@
+import { BrowserForegroundTask, type TaskWorkerLike } from './browser_foreground_task';
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { lazyBrowserWebViews } from './lazy_browser_web_view';
 import { BrowserAppLinks } from './browser_app_links';
@@ -39,6 +40,8 @@ export interface BrowserPlatformOptions {
   fixedPlace?: FixedPlace | null;
   /** Where the map views take their tiles and driving routes from. */
   map?: BrowserMapSettings;
+  /** Starts the worker of the foreground location task; none where workers cannot run it. */
+  locationTask?: (() => TaskWorkerLike | null) | null;
 }
 
 /** The platform of a browser tab: web APIs where they exist, answers of a device without them elsewhere. */
@@ -47,9 +50,10 @@ export function createBrowserPlatform({
   echoAnalytics,
   fixedPlace = null,
   map = { tileUrl: '', routingUrl: '' },
+  locationTask = null,
 }: BrowserPlatformOptions): Platform {
   const location = new BrowserLocation(fixedPlace);
-  return {
+  const built: Platform = {
     kv: new IdbKvStore(),
     channel: channelsByName((name) => new BrowserMethodChannel(name)),
     packageInfo: new BrowserPackageInfo(packageSettings),
@@ -79,5 +83,7 @@ export function createBrowserPlatform({
     location,
     mapView: new BrowserMapView(map, () => location.currentPosition()),
     backgroundWork: new BrowserBackgroundWork(),
+    foregroundTask: new BrowserForegroundTask(locationTask, () => built),
   };
+  return built;
 }

@@ -1,3 +1,4 @@
+import { FakeForegroundTask } from './fake_foreground_task';
 import type { AnalyticsVendorPort } from './analytics_vendor';
 import { FakeWebViews } from './fake_web_view';
 import { FakeAppLifecycle } from './fake_app_lifecycle';
@@ -58,6 +59,7 @@ export interface FakePorts {
   location: FakeLocation;
   mapView: FakeMapView;
   backgroundWork: FakeBackgroundWork;
+  foregroundTask: FakeForegroundTask;
 }
 
 export interface FakePlatform extends FakePorts {
@@ -96,6 +98,7 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     location: overrides.location ?? new FakeLocation(),
     mapView: overrides.mapView ?? new FakeMapView(channels),
     backgroundWork: overrides.backgroundWork ?? new FakeBackgroundWork(),
+    foregroundTask: overrides.foregroundTask ?? new FakeForegroundTask(),
   };
   const { channels: _channels, ...members } = ports;
   const platform = {

@@ -1,3 +1,4 @@
+import { BrowserForegroundTask } from './browser_foreground_task';
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { lazyBrowserWebViews } from './lazy_browser_web_view';
 import { BrowserClock } from './browser_clock';
@@ -35,7 +36,7 @@ import { PreferencesKvStore } from './preferences_kv_store';
  */
 export function createNativePlatform(map: BrowserMapSettings = { tileUrl: '', routingUrl: '' }): Platform {
   const location = new BrowserLocation();
-  return {
+  const built: Platform = {
     kv: new PreferencesKvStore(),
     channel: channelsByName((name) => new CapacitorMethodChannel(name)),
     packageInfo: new CapacitorPackageInfo(),
@@ -65,5 +66,9 @@ export function createNativePlatform(map: BrowserMapSettings = { tileUrl: '', ro
     // The WebView draws the maps as a browser tab does until the native map view is bound.
     mapView: new BrowserMapView(map, () => location.currentPosition()),
     backgroundWork: new BrowserBackgroundWork(),
+    // The shell's store is its preferences, which a worker cannot share: until the native service is
+    // bound the runner starts nothing, and the track upload runs on the page's timer.
+    foregroundTask: new BrowserForegroundTask(null, () => built),
   };
+  return built;
 }

@@ -1,3 +1,4 @@
+import type { ForegroundTaskPort } from './foreground_task';
 import type { AnalyticsVendorPort } from './analytics_vendor';
 import type { AppLifecyclePort } from './app_lifecycle';
 import type { AppLinkSource } from './app_links';
@@ -67,6 +68,8 @@ export interface Platform {
   webViews: WebViewPort;
   /** The scheduler of periodic background work (the track upload's watchdog). */
   backgroundWork: BackgroundWorkPort;
+  /** The foreground service whose task uploads the driver's track apart from the page. */
+  foregroundTask: ForegroundTaskPort;
 }
 
 let current: Platform | null = null;

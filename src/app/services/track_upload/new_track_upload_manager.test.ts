@@ -38,16 +38,19 @@ const WATCHDOG = 'trackUploadWatchdog';
 class RecordingRunner implements ForegroundServiceRunner {
   readonly calls: unknown[][] = [];
   running = false;
-  async init(options: unknown) {
+  canStart = true;
+  init(options: unknown) {
     this.calls.push(['init', options]);
   }
   async startService(request: unknown) {
     this.calls.push(['start', request]);
-    this.running = true;
+    this.running = this.canStart;
+    return this.canStart;
   }
   async stopService() {
     this.calls.push(['stop']);
     this.running = false;
+    return true;
   }
   async isRunningService() {
     return this.running;
@@ -124,12 +127,22 @@ describe('autoStartIfLoggedIn', () => {
       serviceId: 1001,
       notificationTitle: 'Trovik司机',
       notificationText: '定位上报中',
-      serviceType: 'location',
+      serviceTypes: ['location'],
     });
     expect(await env.fakes.kv.getBool(TrackUploadKeys.isHuaweiDevice)).toBe(false);
     // A second start while it runs only rewrites the file.
     await manager.autoStartIfLoggedIn();
     expect(runner!.calls.map((c) => c[0])).toEqual(['init', 'start']);
+  });
+
+  it('falls back to timer mode when the runner cannot start the service', async () => {
+    runner!.canStart = false;
+    notifications(true);
+    await manager.autoStartIfLoggedIn();
+    expect(runner!.calls.map((c) => c[0])).toEqual(['init', 'start']);
+    expect(manager.isTimerMode).toBe(true);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await vi.waitFor(() => expect(driverTracks()).toHaveLength(1));
   });
 
   it('falls back to timer mode where the platform has no foreground service', async () => {
@@ -157,7 +170,7 @@ describe('the reminder of a Huawei-store install', () => {
     huawei();
     notifications(true);
     await manager.autoStartIfLoggedIn();
-    expect(runner!.calls[0]![1]).toMatchObject({ repeatIntervalMs: null, restartWhenKilled: false });
+    expect(runner!.calls[0]![1]).toMatchObject({ repeatIntervalMs: null, allowAutoRestart: false });
     expect(await env.fakes.kv.getBool(TrackUploadKeys.foregroundServiceReminderShown)).toBe(true);
     expect(await manager.ensureForegroundServiceReminder()).toBe(true);
     expect(reminder.shown).toBe(1);

@@ -313,13 +313,14 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
     if (!this._isInitialized) await this.initRunner(isHuawei);
     const runner = this.ops.runner();
     if (!runner) throw new Error('没有前台服务');
-    await runner.startService(foregroundServiceStart(isTrovik));
+    // A runner that cannot start (a browser without workers, a shell without the service) falls back to timers.
+    if (!(await runner.startService(foregroundServiceStart(isTrovik)))) throw new Error('前台服务未能启动');
   }
 
   private async initRunner(isHuawei: boolean): Promise<void> {
     const runner = this.ops.runner();
     if (!runner) throw new Error('没有前台服务');
-    await runner.init(foregroundTaskOptions(isHuawei, AppPackageConfig.isTrovik));
+    runner.init(foregroundTaskOptions(isHuawei, AppPackageConfig.isTrovik));
     this._isInitialized = true;
   }
 

@@ -1,4 +1,4 @@
-import type { ForegroundServiceStart, ForegroundTaskOptions } from './foreground_service_options';
+import type { ForegroundTaskPort } from '@/platform/foreground_task';
 
 /** A fix of the track upload: only its coordinates are looked at here. */
 export interface TrackFix {
@@ -6,14 +6,11 @@ export interface TrackFix {
   readonly longitude: number;
 }
 
-/** The foreground-service runner of the location task. */
-export interface ForegroundServiceRunner {
-  init(options: ForegroundTaskOptions): void | Promise<void>;
-  /** Asks for the service; its answer is not examined. */
-  startService(request: ForegroundServiceStart): Promise<unknown>;
-  stopService(): Promise<unknown>;
-  isRunningService(): Promise<boolean>;
-}
+/** The foreground-service runner of the location task (the platform's, or a test's). */
+export type ForegroundServiceRunner = Pick<
+  ForegroundTaskPort,
+  'init' | 'startService' | 'stopService' | 'isRunningService'
+>;
 
 export interface DriverPointArgs<P extends TrackFix> {
   driverId: string;

@@ -1,4 +1,5 @@
 import type { TrackUploadManagerService } from '@/app/services/neighbours/track_upload_manager';
+import { platform } from '@/platform/platform';
 import type { LocationPoint } from './location_point';
 import { NewTrackUploadManager } from './new_track_upload_manager';
 import type { TrackUploadOps } from './track_upload_ops';
@@ -11,8 +12,7 @@ export { waybillTrackUploadEntries } from './waybill_track_upload_entries';
 const uploads = UploadWaybillLocationManager;
 
 export const pageTrackUploadOps: TrackUploadOps<LocationPoint> = {
-  // No foreground-service runner on this platform yet: every start falls back to timer mode.
-  runner: () => null,
+  runner: () => platform().foregroundTask,
   fetchLocation: (tag) => uploads.fetchLocation(tag),
   ensureApiInitialized: () => uploads.ensureApiInitialized(),
   uploadDriverLocation: (args) => uploads.uploadDriverLocation(args),

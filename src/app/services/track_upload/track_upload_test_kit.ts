@@ -4,7 +4,7 @@ import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account'
 import { recordWire, type Wire } from '@/test/wire';
 import { logInDriver } from '@/test/login';
 import { startServices } from '@/test/services';
-import type { FakePlatform } from '@/platform/fake_platform';
+import type { FakePlatform, FakePorts } from '@/platform/fake_platform';
 import { LocationPoint } from './location_point';
 
 export const BATCH_PATH = '/driver-location/driver-track/batch-sync-driver-track';
@@ -21,8 +21,9 @@ export interface TrackTestEnv {
 /** Starts the services with the sandbox driver's token stored, as a login leaves it. */
 export async function startTrackTest({
   loggedIn = true,
-}: { loggedIn?: boolean } = {}): Promise<TrackTestEnv> {
-  const fakes = await startServices({ packageConfig: true });
+  ports = {},
+}: { loggedIn?: boolean; ports?: Partial<FakePorts> } = {}): Promise<TrackTestEnv> {
+  const fakes = await startServices({ packageConfig: true, ports });
   fakes.kv.entries.set('privacyPolicyAgreed', true);
   if (loggedIn) fakes.kv.entries.set('token', logInDriver('user'));
   const wire = recordWire();

@@ -1,0 +1,57 @@
+/**
+ * The foreground location task, as a module Web Worker started by the browser's runner: it installs the
+ * task's platform, runs `LocationTrackTaskHandler` at every repeat event and answers the runner's messages.
+ */
+import { readKv } from '@/platform/kv_read';
+import type { PageToTask, TaskToPage } from '@/platform/location_task_messages';
+import { installPlatform, platform } from '@/platform/platform';
+import { gdLocationPlugin } from '@/app/services/location/gd_location_channels';
+import { GdLocationPlugin, gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
+import { LocationTrackTaskHandler } from './location_track_task_handler';
+import { TaskCalls, createTaskPlatform } from './task_platform';
+import { LocationUploads } from './upload_waybill_location_manager';
+
+const scope = self as unknown as {
+  onmessage: ((event: MessageEvent<PageToTask>) => void) | null;
+  postMessage(message: TaskToPage): void;
+};
+
+const calls = new TaskCalls((message) => scope.postMessage(message));
+installPlatform(createTaskPlatform(calls));
+gdLocationPluginSlot.install(gdLocationPlugin);
+
+const handler = new LocationTrackTaskHandler(
+  // The task holds no logged-in user: identities come from the configuration file.
+  new LocationUploads(() => ({ driverId: '', userBaseId: '' })),
+  {
+    restartService: async () => scope.postMessage({ type: 'restart' }),
+    updateService: async (notification) => scope.postMessage({ type: 'notify', ...notification }),
+  },
+  async () => {
+    if ((await readKv(platform().kv, 'bool', 'privacyPolicyAgreed')) === true)
+      await GdLocationPlugin.initAmapSDK();
+  },
+);
+
+let repeat: ReturnType<typeof setInterval> | null = null;
+
+scope.onmessage = ({ data: message }) => {
+  switch (message.type) {
+    case 'reply':
+      calls.onReply(message);
+      return;
+    case 'start':
+      void handler.onStart(message.starter).then(() => {
+        const every = message.repeatIntervalMs;
+        // The runner does not wait for a tick: ticks may overlap, as the uploads allow.
+        if (every !== null && repeat === null)
+          repeat = setInterval(() => void handler.onRepeatEvent(new Date()), every);
+      });
+      return;
+    case 'destroy':
+      if (repeat !== null) clearInterval(repeat);
+      repeat = null;
+      void handler.onDestroy(message.isTimeout).finally(() => scope.postMessage({ type: 'destroyed' }));
+      return;
+  }
+};

@@ -1,0 +1,105 @@
+import { BrowserClock } from '@/platform/browser_clock';
+import { IdbKvStore } from '@/platform/idb_kv_store';
+import type { PageToTask, TaskCallMember, TaskToPage } from '@/platform/location_task_messages';
+import type { MethodChannel } from '@/platform/method_channel';
+import { OpfsFiles } from '@/platform/opfs_files';
+import type { Platform } from '@/platform/platform';
+
+type Reply = Extract<PageToTask, { type: 'reply' }>;
+
+/** The task's calls to the page, each answered by one reply of the same id. */
+export class TaskCalls {
+  private nextId = 1;
+  private readonly waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+
+  constructor(private readonly post: (message: TaskToPage) => void) {}
+
+  call(member: TaskCallMember, target: string, method: string, args: unknown[]): Promise<unknown> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      this.post({ type: 'call', id, member, target, method, args });
+    });
+  }
+
+  onReply(reply: Reply): void {
+    const waiter = this.waiting.get(reply.id);
+    if (!waiter) return;
+    this.waiting.delete(reply.id);
+    if (reply.ok) waiter.resolve(reply.value);
+    else waiter.reject(new Error(reply.error));
+  }
+}
+
+/** A member whose every method is a call to the page's member of that name. */
+function forwarded<T>(calls: TaskCalls, member: Exclude<TaskCallMember, 'channel'>): T {
+  return new Proxy(
+    {},
+    {
+      get: (_, method) =>
+        typeof method === 'string' && method !== 'then'
+          ? (...args: unknown[]) => calls.call(member, member, method, args)
+          : undefined,
+    },
+  ) as T;
+}
+
+/** A member the task never needs: any use fails plainly instead of reaching a page-only API. */
+function unavailable<T>(member: string): T {
+  return new Proxy(
+    {},
+    {
+      get: (_, property) =>
+        property === 'then'
+          ? undefined
+          : () => {
+              throw new Error(`${member} is not available in the location task`);
+            },
+    },
+  ) as T;
+}
+
+/**
+ * The platform inside the location task's worker: its own key-value store and files (the page's, as
+ * IndexedDB and the origin-private file system are shared), and the position, the native channels and
+ * the device's facts asked of the page over the worker's port.
+ */
+export function createTaskPlatform(calls: TaskCalls): Platform {
+  const channel = (name: string): MethodChannel => ({
+    name,
+    invokeMethod: <T>(method: string, args?: unknown) =>
+      calls.call('channel', name, method, [args]) as Promise<T | null>,
+    setMethodCallHandler: () => undefined,
+  });
+  return {
+    kv: new IdbKvStore(),
+    files: new OpfsFiles(),
+    clock: new BrowserClock(),
+    channel,
+    location: forwarded(calls, 'location'),
+    deviceInfo: forwarded(calls, 'deviceInfo'),
+    packageInfo: forwarded(calls, 'packageInfo'),
+    connectivity: forwarded(calls, 'connectivity'),
+    appLifecycle: unavailable('appLifecycle'),
+    orientation: unavailable('orientation'),
+    statusBar: unavailable('statusBar'),
+    permissions: unavailable('permissions'),
+    gallery: unavailable('gallery'),
+    imageCodec: unavailable('imageCodec'),
+    installSystem: unavailable('installSystem'),
+    phoneDialer: unavailable('phoneDialer'),
+    clipboard: unavailable('clipboard'),
+    urlLauncher: unavailable('urlLauncher'),
+    quickActions: unavailable('quickActions'),
+    appLinks: unavailable('appLinks'),
+    analyticsVendor: null,
+    camera: unavailable('camera'),
+    motion: unavailable('motion'),
+    imagePicker: unavailable('imagePicker'),
+    screenAwake: unavailable('screenAwake'),
+    mapView: unavailable('mapView'),
+    webViews: unavailable('webViews'),
+    foregroundTask: unavailable('foregroundTask'),
+    backgroundWork: unavailable('backgroundWork'),
+  };
+}
