@@ -28,6 +28,24 @@ function dropSandboxWorker(mode: string): Plugin {
   };
 }
 
+/**
+ * A Web Worker has no document to put styles into: the location task's worker shares modules with pages
+ * (the request client's toasts), so its build takes their style sheets as empty modules.
+ */
+function noStylesInWorkers(): Plugin {
+  const EMPTY = '\0worker-empty-style';
+  return {
+    name: 'no-styles-in-workers',
+    enforce: 'pre',
+    resolveId(id) {
+      return /\.css($|\?)/.test(id) ? EMPTY : null;
+    },
+    load(id) {
+      return id === EMPTY ? 'export default {};' : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   // The module report comes last: it lists the start script too.
   plugins: [
@@ -39,6 +57,7 @@ export default defineConfig(({ mode }) => ({
     eagerCompileOwnChunks(src),
     chunkModulesReport(root),
   ],
+  worker: { format: 'es', plugins: () => [noStylesInWorkers()] },
   resolve: { alias: { '@': src, '@sandbox': sandbox } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {

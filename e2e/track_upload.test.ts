@@ -14,10 +14,11 @@ const tracks = async (sandbox: SandboxHandle) =>
 const count = async (sandbox: SandboxHandle, kind: 'driver' | 'waybill') =>
   (await tracks(sandbox)).filter((t) => t.kind === kind).length;
 
-/** The splash screen's page with the sandbox answering, where a scene can be set before the login. */
-async function sandboxUp(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__vrxSandbox !== undefined, undefined, { timeout: 15_000 });
+/** The login on the login page; the scenes follow at once, before the main screen starts the upload (3 s). */
+async function logInWith(page: Page, sandbox: SandboxHandle, underwayFirst?: string) {
+  await logIn(page);
+  await sandbox.scene('trackIntervals', { driver: 5, waybill: 5 });
+  if (underwayFirst !== undefined) await sandbox.scene('underwayFirst', { waybillId: underwayFirst });
 }
 
 test.describe('with location and notifications allowed', () => {
@@ -27,9 +28,7 @@ test.describe('with location and notifications allowed', () => {
     page,
     sandbox,
   }) => {
-    await sandboxUp(page);
-    await sandbox.scene('trackIntervals', { driver: 5, waybill: 5 });
-    await logIn(page);
+    await logInWith(page, sandbox);
     await expect.poll(() => count(sandbox, 'driver'), { timeout: 30_000 }).toBeGreaterThan(0);
     const [first] = await tracks(sandbox);
     expect(first).toMatchObject({ appid: 'trovik', app_platform: 'android', direction: 0 });
@@ -49,10 +48,7 @@ test.describe('with location and notifications allowed', () => {
     page.on('console', (message) => {
       if (message.text().includes('交通部发送定位成功')) ministrySends.push(message.text());
     });
-    await sandboxUp(page);
-    await sandbox.scene('trackIntervals', { driver: 5, waybill: 5 });
-    await sandbox.scene('underwayFirst', { waybillId: 'W2024FLEET01' });
-    await logIn(page);
+    await logInWith(page, sandbox, 'W2024FLEET01');
     await expect
       .poll(async () => (await tracks(sandbox)).filter((t) => t.waybillId === 'W2024FLEET01').length, {
         timeout: 30_000,
@@ -66,9 +62,7 @@ test.describe('without the notification permission', () => {
   test.use({ permissions: ['geolocation'] });
 
   test('the upload runs on timers and driver points still arrive', async ({ page, sandbox }) => {
-    await sandboxUp(page);
-    await sandbox.scene('trackIntervals', { driver: 5, waybill: 5 });
-    await logIn(page);
+    await logInWith(page, sandbox);
     await expect.poll(() => count(sandbox, 'driver'), { timeout: 30_000 }).toBeGreaterThan(1);
   });
 });
