@@ -12,7 +12,7 @@ export interface SilentAudioPlayerService {
 }
 
 const TAG = '[SilentAudioPlayer]';
-export const SILENT_AUDIO_ASSET = '/assets/silent_audio.mp3';
+export const SILENT_AUDIO_ASSET = '/audio/silent_audio.mp3';
 
 let player: HTMLAudioElement | null = null;
 onTestReset(() => {
