@@ -29,19 +29,19 @@ function dropSandboxWorker(mode: string): Plugin {
 }
 
 /**
- * A Web Worker has no document to put styles into: the location task's worker shares modules with pages
- * (the request client's toasts), so its build takes their style sheets as empty modules.
+ * Workers draw nothing and have no document to put styles in: the styles the shared modules import
+ * (the request client's loading view, the widget kit's) are empty there.
  */
 function noStylesInWorkers(): Plugin {
-  const EMPTY = '\0worker-empty-style';
+  const empty = '\0worker-empty-style';
   return {
     name: 'no-styles-in-workers',
     enforce: 'pre',
     resolveId(id) {
-      return /\.css($|\?)/.test(id) ? EMPTY : null;
+      return /\.css(\?.*)?$/.test(id) ? empty : null;
     },
     load(id) {
-      return id === EMPTY ? 'export default {};' : null;
+      return id === empty ? 'export default {};' : null;
     },
   };
 }
@@ -57,8 +57,8 @@ export default defineConfig(({ mode }) => ({
     eagerCompileOwnChunks(src),
     chunkModulesReport(root),
   ],
-  worker: { format: 'es', plugins: () => [noStylesInWorkers()] },
   resolve: { alias: { '@': src, '@sandbox': sandbox } },
+  worker: { format: 'es', plugins: () => [noStylesInWorkers()] },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
     // The sandbox build is served to browser tests; the production build goes to `dist/`.
