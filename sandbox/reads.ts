@@ -3,11 +3,22 @@
  * check what the app left on the servers. Each answer is plain data, as it crosses into the test.
  */
 import { waybillsOfGoods } from './data/order_taking';
+import { sandboxDriverTracks } from './data/driver_tracks';
 
 export const sandboxReads = {
   /** The waybills created for an offer, oldest first. */
   waybills({ goodsId }: { goodsId: string }) {
     return waybillsOfGoods(goodsId).map((w) => ({ ...w }));
+  },
+  /** The track records the platform stored from a login, oldest first, and how many came again. */
+  tracks({ phone }: { phone: string }) {
+    const state = sandboxDriverTracks.current;
+    return {
+      records: state.records
+        .filter((t) => t.phone === phone)
+        .map((t): Record<string, unknown> & { kind: string } => ({ ...t.record, kind: t.kind })),
+      repeats: state.repeats,
+    };
   },
 };
 

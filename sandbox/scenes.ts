@@ -31,6 +31,7 @@ import {
 import { applySandboxDevice, sandboxDevice } from './data/device';
 import { sandboxDrivingRoutes } from './data/map_services';
 import { sandboxDriverTracks, type TrackAnswer } from './data/driver_tracks';
+import { sandboxUnderwayOrder } from './data/underway_order';
 import { setPlatformParam } from './data/platform_parameters';
 import { exampleReports, sandboxEmptyCarReports } from './data/empty_car_reports';
 
@@ -231,6 +232,10 @@ export const sandboxScenes = {
     const state = sandboxDriverTracks.current;
     state.answer = answer;
     state.answersLeft = times ?? null;
+  },
+  /** The waybill the platform lists first among the driver's waybills under way. */
+  underwayFirst({ waybillId }: { waybillId: string }): void {
+    sandboxUnderwayOrder.current.firstWaybillId = waybillId;
   },
   /** The platform's upload intervals (parameters 251128 driver, 251127 waybill), in seconds. */
   trackIntervals({ driver, waybill }: { driver?: number; waybill?: number }): void {

@@ -7,6 +7,7 @@ import { Hosts } from '@/app/config/hosts';
 import { BenefitCodes, benefitAccountOf, benefitOf } from '../data/benefits';
 import type { SandboxAccount } from '../data/driver_account';
 import { allWaybillsOf, ownWaybillOf } from '../data/own_waybills';
+import { underwayInOrder } from '../data/underway_order';
 import { roadMetres, sandboxTime, type SandboxWaybill } from '../data/waybill';
 import { detailExtrasOf } from '../data/waybill_detail';
 import { goodsOf, nextAttachmentId, recordCheckIn, sandboxCheckIns } from '../data/waybill_check_in';
@@ -112,7 +113,7 @@ function takeRiskAnswer(body: JsonObject): GatewayEnvelope | null {
 const queryHandlers = [
   gatewayPost(Hosts.zuv, '/gateway/driver-wbquery/waybill-query/underway-waybill-query', ({ user }) =>
     ok(
-      allWaybillsOf(user!.phone)
+      underwayInOrder(allWaybillsOf(user!.phone))
         .filter((w) => UNDERWAY.has(text(w.row.waybillStatus)))
         .map((w) => ({
           plateNo: w.row.plateNo ?? '苏E12345',

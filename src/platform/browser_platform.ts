@@ -22,6 +22,7 @@ import { BrowserPackageInfo, type PackageSettings } from './browser_package_info
 import { BrowserPermissions } from './browser_permissions';
 import { BrowserPhoneDialer } from './browser_phone_dialer';
 import { BrowserScreenAwake } from './browser_screen_awake';
+import { BrowserBackgroundWork } from './browser_background_work';
 import { BrowserClipboard } from './browser_clipboard';
 import { BrowserQuickActions } from './browser_quick_actions';
 import { BrowserStatusBar } from './browser_status_bar';
@@ -87,6 +88,7 @@ export function createBrowserPlatform({
     audio: new BrowserAudio(),
     pushSdk: new BrowserPushSdk(),
     localNotifications: new BrowserLocalNotifications(),
+    backgroundWork: new BrowserBackgroundWork(),
     foregroundTask: new BrowserForegroundTask(locationTask, () => built),
   };
   return built;

@@ -30,6 +30,7 @@ import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeStatusBar } from './fake_status_bar';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { installPlatform, type Platform } from './platform';
+import { FakeBackgroundWork } from './fake_background_work';
 
 export interface FakePorts {
   kv: FakeKvStore;
@@ -63,6 +64,7 @@ export interface FakePorts {
   audio: FakeAudio;
   pushSdk: FakePushSdk;
   localNotifications: FakeLocalNotifications;
+  backgroundWork: FakeBackgroundWork;
   foregroundTask: FakeForegroundTask;
 }
 
@@ -104,6 +106,7 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     audio: overrides.audio ?? new FakeAudio(),
     pushSdk: overrides.pushSdk ?? new FakePushSdk(),
     localNotifications: overrides.localNotifications ?? new FakeLocalNotifications(),
+    backgroundWork: overrides.backgroundWork ?? new FakeBackgroundWork(),
     foregroundTask: overrides.foregroundTask ?? new FakeForegroundTask(),
   };
   const { channels: _channels, ...members } = ports;

@@ -12,6 +12,7 @@ import { BrowserOrientation } from './browser_orientation';
 import { BrowserPermissions } from './browser_permissions';
 import { BrowserPhoneDialer } from './browser_phone_dialer';
 import { BrowserScreenAwake } from './browser_screen_awake';
+import { BrowserBackgroundWork } from './browser_background_work';
 import { BrowserClipboard } from './browser_clipboard';
 import { BrowserQuickActions } from './browser_quick_actions';
 import { BrowserStatusBar } from './browser_status_bar';
@@ -70,6 +71,7 @@ export function createNativePlatform(map: BrowserMapSettings = { tileUrl: '', ro
     audio: new BrowserAudio(),
     pushSdk: new BrowserPushSdk(),
     localNotifications: new BrowserLocalNotifications(),
+    backgroundWork: new BrowserBackgroundWork(),
     // The shell's store is its preferences, which a worker cannot share: until the native service is
     // bound the runner starts nothing, and the track upload runs on the page's timer.
     foregroundTask: new BrowserForegroundTask(null, () => built),

@@ -30,6 +30,7 @@ import type { UrlLauncherPort } from './url_launcher';
 import type { LocationPort } from './location';
 import type { MapViewPort } from './map_view';
 import type { WebViewPort } from './web_view';
+import type { BackgroundWorkPort } from './background_work';
 
 /**
  * Every capability the app takes from the device. The browser, native and fake platform factories
@@ -74,6 +75,8 @@ export interface Platform {
   pushSdk: PushSdkPort;
   /** The local-notification facility. */
   localNotifications: LocalNotificationsPort;
+  /** The scheduler of periodic background work (the track upload's watchdog). */
+  backgroundWork: BackgroundWorkPort;
   /** The foreground service whose task uploads the driver's track apart from the page. */
   foregroundTask: ForegroundTaskPort;
 }

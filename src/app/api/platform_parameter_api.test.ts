@@ -71,6 +71,18 @@ describe('getLocationInterval', () => {
     ).toBe(true);
   });
 
+  it('answers no intervals from fetchLocationInterval when the request fails or does not decode', async () => {
+    answer(PARAMS, fail('PARAM-500', '平台参数查询失败'));
+    expect(await PlatformParameterApi.fetchLocationInterval()).toBeNull();
+    answer(PARAMS, ok([{ paraCode: '251128', paraValue: 20 }]));
+    expect(await PlatformParameterApi.fetchLocationInterval()).toBeNull();
+    answer(PARAMS, ok([{ paraCode: '251128', paraValue: '45' }]));
+    expect(await PlatformParameterApi.fetchLocationInterval()).toEqual({
+      driverInterval: 45,
+      waybillInterval: 30,
+    });
+  });
+
   it('follows a changed platform setting', async () => {
     setPlatformParam('40', '251127', '15');
     expect((await PlatformParameterApi.getLocationInterval()).waybillInterval).toBe(15);

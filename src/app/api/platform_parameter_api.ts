@@ -28,6 +28,23 @@ function intervalSeconds(value: string | null): number {
 export class PlatformParameterApi {
   /** The driver and waybill location-upload intervals in whole seconds; 30 for any that cannot be used. */
   static async getLocationInterval(): Promise<LocationInterval> {
+    return (
+      (await PlatformParameterApi.readLocationInterval('使用默认值30秒')) ?? {
+        driverInterval: DEFAULT_LOCATION_INTERVAL,
+        waybillInterval: DEFAULT_LOCATION_INTERVAL,
+      }
+    );
+  }
+
+  /**
+   * The intervals as `getLocationInterval` reads them, but null when the request fails or its answer does
+   * not decode, so that a caller keeps the intervals it already has.
+   */
+  static fetchLocationInterval(): Promise<LocationInterval | null> {
+    return PlatformParameterApi.readLocationInterval('保留已有间隔');
+  }
+
+  private static async readLocationInterval(onFailure: string): Promise<LocationInterval | null> {
     const result: LocationInterval = {
       driverInterval: DEFAULT_LOCATION_INTERVAL,
       waybillInterval: DEFAULT_LOCATION_INTERVAL,
@@ -37,7 +54,7 @@ export class PlatformParameterApi {
         data: { platformCode: '40', paraCodeList: ['251127', '251128'] },
         showLoading: false,
       });
-      if (payload === null) return result;
+      if (payload === null) return null;
       for (const param of paramList(payload)) {
         if (param.paraCode === '251130' || param.paraCode === '251128') {
           result.driverInterval = intervalSeconds(param.paraValue);
@@ -49,8 +66,8 @@ export class PlatformParameterApi {
       }
       return result;
     } catch (e) {
-      log.info(`获取定位间隔配置失败: ${failureText(e)}，使用默认值30秒`);
-      return { driverInterval: DEFAULT_LOCATION_INTERVAL, waybillInterval: DEFAULT_LOCATION_INTERVAL };
+      log.info(`获取定位间隔配置失败: ${failureText(e)}，${onFailure}`);
+      return null;
     }
   }
 

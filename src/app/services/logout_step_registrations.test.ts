@@ -22,6 +22,7 @@ describe('registerLogoutSteps', () => {
         'threeElementCache',
         'pushStop',
         'oneKeyLoginCleanup',
+        'locationStop',
         'sharedStorage',
         'addressCache',
         'bannerImageCache',

@@ -7,6 +7,7 @@ import { SplashAdPreloadManager } from './splash_ad_preload_manager';
 import { registerGeTuiLogoutSteps } from './neighbours/ge_tui_manager';
 import { registerMessagePointLogoutStep } from './neighbours/message_point_service';
 import { registerXmLogoutStep } from './neighbours/xm_manager';
+import { registerTrackUploadLogoutStep } from './neighbours/track_upload_manager';
 import { LogoutSteps } from '@/app/store/logout_steps';
 
 /** Logout forgets the region tree and its cache files; start-up never loads the tree's code for it. */
@@ -40,6 +41,7 @@ export function registerLogoutSteps(): () => void {
     registerHomeAlertLogoutStep(),
     registerAddressCacheLogoutStep(),
     registerCertDraftsLogoutStep(),
+    registerTrackUploadLogoutStep(),
   ];
   return () => removers.forEach((remove) => remove());
 }

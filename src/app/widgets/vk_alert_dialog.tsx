@@ -156,7 +156,7 @@ export function VkAlertDialogView<T>({
 }
 
 /** The message content of the titled forms: an 8-unit gap and the text in the secondary colour. */
-function messageContent(text: string, textAlign: TextAlign): ReactNode {
+export function messageContent(text: string, textAlign: TextAlign): ReactNode {
   return (
     <div className={styles.message} style={{ textAlign }}>
       {text}

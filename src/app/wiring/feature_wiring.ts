@@ -38,6 +38,8 @@ import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_de
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
+import { waybillTrackUploadManagerSlot } from '@/app/services/neighbours/waybill_track_upload_manager';
 import { OneKeyLoginTrack } from '@/app/services/one_key_login_track';
 import { log } from '@/platform/log';
 import {
@@ -58,6 +60,7 @@ import { installPositionSourceOnFirstUse } from './position_source_on_first_use'
 const deviceWidgets = loadOnce(() => import('@/app/services/device_widgets/device_widget_services'));
 const locationServices = loadOnce(() => import('@/app/services/location/location_services'));
 const waybillDetailServices = loadOnce(() => import('@/app/services/waybill_detail/waybill_detail_services'));
+const trackUploadServices = loadOnce(() => import('@/app/services/track_upload/track_upload_services'));
 const loginTracking = loadOnce(() =>
   import('@/app/pages/login/login_track_helper').then((m) => m.LoginTrackHelper),
 );
@@ -138,6 +141,37 @@ export const featureWirings: readonly Wiring[] = [
       'startTransportMinistryLocation',
       'sendTransportMinistryLocation',
       'stopTransportMinistryLocation',
+    ],
+  ),
+  onFirstUse(
+    trackUploadManagerSlot,
+    '[TrackUploadManager]',
+    () => trackUploadServices().then((m) => m.trackUploadManager),
+    [
+      'autoStartIfLoggedIn',
+      'isServiceRunning',
+      'refreshIntervalConfig',
+      'checkAndRestoreWaybillUpload',
+      'uploadCachedLocations',
+      'stopForegroundService',
+      'uploadWaybillSingleLocation',
+      'startForegroundService',
+      'immediateUpload',
+      'initForegroundTask',
+      'ensureForegroundServiceReminder',
+      'hasNotificationPermission',
+      'checkLocationPermissionAlways',
+    ],
+  ),
+  onFirstCall(
+    waybillTrackUploadManagerSlot,
+    '[WaybillTrackUploadManager]',
+    () => trackUploadServices().then((m) => m.waybillTrackUploadEntries),
+    [
+      'startUploadWaybillTrackToTraffic',
+      'uploadWaybillOnceLocation',
+      'stopUploadWaybillTrack',
+      'stopUploadWaybillTrackToTraffic',
     ],
   ),
   onFirstUse(
@@ -359,7 +393,7 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'scan_api_service', feature: "the mine tab's dispatch records" },
   { slotFile: 'scan_page', feature: 'the scanner' },
   { slotFile: 'setting_service', feature: 'the settings' },
-  { slotFile: 'track_upload_manager', feature: 'the track upload' },
+  { slotFile: 'upload_waybill_confirm_location', feature: "the H5 bridge's default adapters" },
   { slotFile: 'we_chat_share_util', feature: 'WeChat sharing' },
   { slotFile: 'wx_share_helper', feature: 'WeChat sharing' },
   { slotFile: 'xm_manager', feature: 'the audio books' },

@@ -78,6 +78,7 @@ export function installNeighbours(): MainTabNeighbours {
     },
   });
   trackUploadManagerSlot.install({
+    ...trackUploadManagerSlot.placeholder,
     async autoStartIfLoggedIn() {
       note('TrackUploadManager.autoStartIfLoggedIn');
       if (kit.track.holdStart) await new Promise<void>((resolve) => (kit.track.releaseStart = resolve));

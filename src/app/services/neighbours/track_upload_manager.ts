@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
+import { LogoutSteps } from '@/app/store/logout_steps';
 
 /** The driver and waybill track upload, as the main screen starts and supervises it. */
 export interface TrackUploadManagerService {
@@ -19,6 +20,17 @@ export interface TrackUploadManagerService {
   stopForegroundService(stop: TrackUploadStop): Promise<void>;
   /** Uploads one waybill track point of the current position (the given waybill's when `isTrack`). */
   uploadWaybillSingleLocation(point: WaybillSinglePoint): Promise<void>;
+  /** Activates one kind of upload (a waybill's with its id) and makes sure the periodic work runs. */
+  startForegroundService(start: TrackUploadStart): Promise<void>;
+  /** One upload of every active kind now, whatever the intervals. */
+  immediateUpload(): Promise<void>;
+  /** Gives the foreground-service runner its options (a Huawei-store install runs without repeat event). */
+  initForegroundTask(options?: { isHuawei?: boolean }): Promise<void>;
+  /** On a Huawei-store install asks the driver once to allow the foreground service; true: it may start. */
+  ensureForegroundServiceReminder(texts?: { title?: string; message?: string }): Promise<boolean>;
+  hasNotificationPermission(): Promise<boolean>;
+  /** Whether the always-allow (background) location permission is granted. */
+  checkLocationPermissionAlways(): Promise<boolean>;
 }
 
 /** The kind of a location upload. */
@@ -32,6 +44,15 @@ export interface TrackUploadStop {
   userBaseId: string;
   /** "yyyy-MM-dd HH:mm:ss"; empty: now. */
   reportTime?: string;
+}
+
+export interface TrackUploadStart {
+  isTrovik: boolean;
+  type: LocationUploadType;
+  waybillId?: string;
+  /** Absent: the stored plate number stays. */
+  vehicleNumber?: string;
+  plateColor?: number;
 }
 
 export interface WaybillSinglePoint {
@@ -72,8 +93,33 @@ const placeholder: TrackUploadManagerService = {
   async uploadWaybillSingleLocation({ waybillId = '' }) {
     log.debug(`${TAG} 轨迹上报暂未接入，运单${waybillId}单点未上传`);
   },
+  async startForegroundService({ type }) {
+    log.debug(`${TAG} 轨迹上报暂未接入，开始${type}上报未执行`);
+  },
+  async immediateUpload() {
+    log.debug(`${TAG} 轨迹上报暂未接入`);
+  },
+  async initForegroundTask() {
+    log.debug(`${TAG} 前台服务暂未接入`);
+  },
+  async ensureForegroundServiceReminder() {
+    return false;
+  },
+  async hasNotificationPermission() {
+    return false;
+  },
+  async checkLocationPermissionAlways() {
+    return false;
+  },
 };
 
 export const trackUploadManagerSlot = neighbourSlot<TrackUploadManagerService>(placeholder);
 
 export const TrackUploadManager: TrackUploadManagerService = trackUploadManagerSlot.forward;
+
+/** Logout stops each kind of upload (driver, then waybill) once the token is gone. */
+export function registerTrackUploadLogoutStep(): () => void {
+  return LogoutSteps.register('locationStop', ({ driverId, isTrovik, uploadType, userBaseId }) =>
+    TrackUploadManager.stopForegroundService({ driverId, isTrovik, type: uploadType, userBaseId }),
+  );
+}

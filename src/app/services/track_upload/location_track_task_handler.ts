@@ -5,7 +5,8 @@ import { timeLimit } from '@/app/utils/time_limit';
 import type { LocationPoint } from './location_point';
 import { LocationUploadConfigStore } from './location_upload_config_store';
 import { TrackUploadKeys } from './track_upload_keys';
-import { reportTimeNow, type LocationUploads } from './upload_waybill_location_manager';
+import { uploadByConfig } from './upload_by_config';
+import type { LocationUploads } from './upload_waybill_location_manager';
 
 const TAG = '[LocationTrackTaskHandler]';
 export const INVALID_FIX_LIMIT = 5;
@@ -88,36 +89,8 @@ export class LocationTrackTaskHandler {
   }
 
   private async uploadByConfig(fix: LocationPoint): Promise<void> {
+    await uploadByConfig(this.uploads, fix);
     const config = await LocationUploadConfigStore.load();
-    const kv = platform().kv;
-    const startedAt = platform().clock.now();
-    const reportTime = reportTimeNow();
-    const identity = {
-      driverId: config.driverId,
-      isTrovik: config.isTrovik,
-      fix,
-      reportTime,
-      userBaseId: config.userBaseId,
-    };
-    if (config.driverUploadEnabled) {
-      const last = (await readKv(kv, 'int', TrackUploadKeys.lastDriverUploadMs)) ?? 0;
-      if (startedAt - last >= config.driverIntervalSeconds * 1000) {
-        await this.uploads.uploadDriverLocation(identity);
-        await kv.setInt(TrackUploadKeys.lastDriverUploadMs, platform().clock.now());
-      }
-    }
-    if (config.hasValidWaybillId) {
-      const last = (await readKv(kv, 'int', TrackUploadKeys.lastWaybillUploadMs)) ?? 0;
-      if (startedAt - last >= config.waybillIntervalSeconds * 1000) {
-        await this.uploads.uploadWaybillLocation({
-          ...identity,
-          plateColor: config.plateColor ?? 0,
-          vehicleNumber: config.vehicleNumber ?? '',
-          waybillId: config.waybillId ?? '',
-        });
-        await kv.setInt(TrackUploadKeys.lastWaybillUploadMs, platform().clock.now());
-      }
-    }
     await this.runner.updateService({
       notificationTitle: appTitle(config.isTrovik),
       notificationText: TASK_NOTIFICATION_TEXT,

@@ -103,5 +103,6 @@ export function createTaskPlatform(calls: TaskCalls): Platform {
     audio: unavailable('audio'),
     pushSdk: unavailable('pushSdk'),
     localNotifications: unavailable('localNotifications'),
+    backgroundWork: unavailable('backgroundWork'),
   };
 }

@@ -1,46 +1,30 @@
 import { ApiService } from '@/app/api/api_service';
 import { log } from '@/platform/log';
+import { WaybillUnderwayApi } from '@/app/api/waybill/waybill_underway_api';
 import { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
 import { WaybillCheckinModel } from '../models/waybill_checkin_records';
 import { WaybillContractModel } from '@/app/api/waybill/models/waybill_payment';
+import type { WaybillUnderwayDto, WaybillUnderwaySummaryDto } from '../models/waybill_underway';
 import {
   DistanceDto,
   WaybillCarInfoDto,
   WaybillDispatchTypeModel,
   WaybillStatusDto,
-  WaybillUnderwayDto,
   WaybillUnderwayFeeModel,
-  WaybillUnderwaySummaryDto,
 } from '../models/waybill_underway';
 
 const silent = () => true;
 
 /** The waybill read requests of the detail, check-in and track pages. */
 export class WaybillQueryApi {
-  /** The driver's underway waybills; a failure is shown. */
   static queryWaybillUnderwayWaybillList(): Promise<WaybillUnderwayDto[] | null> {
-    return ApiService.requestClient.post('/driver-wbquery/waybill-query/underway-waybill-query', {
-      appName: '',
-      showLoading: false,
-      decode: (payload) => WaybillUnderwayDto.listFromJson(payload),
-    });
+    return WaybillUnderwayApi.queryWaybillUnderwayWaybillList();
   }
 
-  /** The summary the ministry track reporting needs; nothing is sent for an empty id. */
-  static async queryUnderwayWaybillListInfoToUploadTrack(
+  static queryUnderwayWaybillListInfoToUploadTrack(
     waybillId: string,
   ): Promise<WaybillUnderwaySummaryDto | null> {
-    if (waybillId === '') {
-      log.info('运单id是空的，不请求运单信息');
-      return null;
-    }
-    return ApiService.requestClient.post('/waybill-query/waybill-summary', {
-      appName: 'qwn-wbquery',
-      data: { waybillId },
-      showLoading: false,
-      decode: (payload) => WaybillUnderwaySummaryDto.fromJson(payload),
-      onError: silent,
-    });
+    return WaybillUnderwayApi.queryUnderwayWaybillListInfoToUploadTrack(waybillId);
   }
 
   static queryWaybillAllStatus(waybillId: string): Promise<WaybillStatusDto | null> {

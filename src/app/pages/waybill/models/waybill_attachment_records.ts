@@ -1,5 +1,5 @@
 import { decimal, defineRecord, list, optional, record, text } from '@/app/utils/json/record';
-import { neverRead } from './waybill_main_body';
+import { neverRead } from '@/app/api/waybill/models/waybill_main_body';
 
 /** One stored waybill picture; also the picture item the editing and signing pages send. */
 export class AttachmentList extends defineRecord('AttachmentList', {

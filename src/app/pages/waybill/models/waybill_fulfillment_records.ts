@@ -1,5 +1,5 @@
 import { decimal, defineRecord, list, optional, record, text } from '@/app/utils/json/record';
-import { neverRead } from './waybill_main_body';
+import { neverRead } from '@/app/api/waybill/models/waybill_main_body';
 
 /** The request's own copies of the client's common fields: always null; the client writes over them. */
 const commonFields = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MainBodyParamMap, WaybillMainBodyInfoModel } from './waybill_main_body';
+import { MainBodyParamMap, WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
 import { WaybillDispatchTypeModel, WaybillUnderwayDto, WaybillUnderwayFeeModel } from './waybill_underway';
 import {
   ImageAttachType,

@@ -1,30 +1,10 @@
 import { custom, decimal, defineRecord, list, optional, orElse, record, text } from '@/app/utils/json/record';
 import { statusNumberOf } from '@/app/api/waybill/models/waybill_status_number';
 
-/** One waybill the driver has under way. */
-export class WaybillUnderwayDto extends defineRecord('WaybillUnderwayDto', {
-  plateNo: text,
-  plateColor: decimal,
-  waybillId: text,
-  waybillStatus: text,
-}) {}
-
-/** What the ministry track reporting needs of one waybill. */
-export class WaybillUnderwaySummaryDto extends defineRecord('WaybillUnderwaySummaryDto', {
-  plateNo: text,
-  networkMainBodyId: text,
-  plateColor: decimal,
-  waybillId: text,
-  driverName: text,
-  departureAreaCode: text,
-  departureAreaName: text,
-  destinationAreaCode: text,
-  destinationAreaName: text,
-  departureLng: decimal,
-  departureLat: decimal,
-  destinationLng: decimal,
-  destinationLat: decimal,
-}) {}
+export {
+  WaybillUnderwayDto,
+  WaybillUnderwaySummaryDto,
+} from '@/app/api/waybill/models/waybill_underway_track';
 
 /** The current status set of a waybill. */
 export class WaybillStatusDto extends defineRecord('WaybillStatusDto', {

@@ -3,7 +3,7 @@ import { DialogUtil } from '@/app/utils/dialog_utils';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
-import type { WaybillMainBodyInfoModel } from '@/app/pages/waybill/models/waybill_main_body';
+import type { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
 import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import type { WaybillThirdPartyListGroupModel } from '@/app/api/waybill/models/payee_company_records';

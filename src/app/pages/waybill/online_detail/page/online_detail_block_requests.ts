@@ -1,5 +1,5 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { WaybillMainBodyApi } from '@/app/pages/waybill/api/waybill_main_body_api';
+import { WaybillMainBodyApi } from '@/app/api/waybill/waybill_main_body_api';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import type {
   WaybillDispatchTypeModel,

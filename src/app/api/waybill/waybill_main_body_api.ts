@@ -1,6 +1,6 @@
 import { ApiService } from '@/app/api/api_service';
 import { log } from '@/platform/log';
-import { WaybillMainBodyInfoModel } from '../models/waybill_main_body';
+import { WaybillMainBodyInfoModel } from './models/waybill_main_body';
 
 const silent = () => true;
 
