@@ -26,6 +26,7 @@ import {
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
 import { messagePointSlot } from '@/app/services/neighbours/message_point_service';
 import { geTuiManagerSlot } from '@/app/services/neighbours/ge_tui_manager';
+import { notificationSlot } from '@/app/services/neighbours/notification_init';
 import { mapLineUtilsSlot } from '@/app/services/neighbours/map_line_utils';
 import { mapNavigationUtilsSlot } from '@/app/services/neighbours/map_navigation_utils';
 import { waybillLocationManagerSlot } from '@/app/services/neighbours/waybill_location_manager';
@@ -104,6 +105,12 @@ export const featureWirings: readonly Wiring[] = [
     installOnFirstUse(geTuiManagerSlot, '[GeTuiManager]', manager, ['initGeTui', 'bindClientId', 'stopPush']);
     installOnFirstCall(geTuiManagerSlot, '[GeTuiManager]', manager, ['markAppReady']);
   }),
+  onFirstUse(
+    notificationSlot,
+    '[Notification]',
+    () => import('@/app/services/push/local_notifications').then((m) => m.localNotificationService),
+    ['initNotification'],
+  ),
   // The red dot's code loads with the root's first ask; the dot reads as none until then.
   atStart([messagePointSlot], () =>
     installMessagePointOnFirstUse(() =>
@@ -386,7 +393,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'mine_home', feature: 'the mine tab' },
   { slotFile: 'mine_home_logic_helper', feature: 'the mine tab' },
   { slotFile: 'my_car_api_service', feature: "the driver's cars" },
-  { slotFile: 'notification_init', feature: 'local notifications' },
   { slotFile: 'online_freight_load_unload_service', feature: 'the network-freight loading and unloading' },
   { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
   { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },

@@ -1,6 +1,8 @@
 import type { LocalNotificationSettings, NotificationChannelSpec } from '@/platform/local_notifications';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import type { NotificationService } from '@/app/services/neighbours/notification_init';
+import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
 
 const IOS = {
   iosRequest: { alert: false, sound: false, badge: false, provisional: false, critical: false },
@@ -36,3 +38,16 @@ export async function initLocalNotifications(): Promise<void> {
   });
   await platform().localNotifications.createAndroidChannel(PUSH_CHANNEL);
 }
+
+/**
+ * The app's set-up of the same facility (it replaces the push manager's icon and tap callback), then the
+ * track upload's foreground task. `canStart` is only logged; a failure reaches the caller.
+ */
+export const localNotificationService: NotificationService = {
+  async initNotification(canStart) {
+    log.info('initNotification: 初始化本地通知与轨迹前台服务');
+    await platform().localNotifications.initialize(APP_SETTINGS, null);
+    await TrackUploadManager.initForegroundTask();
+    log.info(`initNotification: 轨迹前台服务初始化完成 canStart=${String(canStart)}`);
+  },
+};
