@@ -40,9 +40,10 @@ export interface GoodsFormKind<F extends GoodsWeights, P extends string> {
  * What the load and the unload form's controllers do alike: the state, the rows that only copy a text
  * into the form, the quantity and date changes, and the photo lists.
  */
-export class GoodsFormLogic<F extends GoodsWeights, P extends string>
-  implements OnlineFreightLoadUnloadLogicInterface
-{
+export class GoodsFormLogic<
+  F extends GoodsWeights,
+  P extends string,
+> implements OnlineFreightLoadUnloadLogicInterface {
   readonly state: GoodsFormState<F>;
   /** The watermark, position, address and attachment data both forms share. */
   readonly data: OnlineFreightLoadUnloadLogicDataMixin;
