@@ -6,6 +6,11 @@ import { ImageSource } from '@/app/widgets/photo_source_dialog';
 import { CameraAuthConfig, PhotoUploadConfig } from '../models/load_unload_records';
 import type { OnlineFreightLoadUnloadLogicInterface } from '../load_unload/load_unload_logic_interface';
 import { CommonUploadWidget, uploadSections } from './common_upload_widget';
+import {
+  WaybillPhotoUploadGroupConfig,
+  WaybillPhotoUploadSection,
+  type WaybillPhotoUploadItemConfig,
+} from './waybill_photo_upload_section';
 
 const SHOWN = new PhotoUploadConfig({
   cargoPhotoSwitch: 1,
@@ -107,5 +112,31 @@ describe('the photo group', () => {
     );
     expect(screen.queryByText('车牌无遮挡!')).toBeNull();
     expect(container.textContent).toBe('装货照片照片');
+  });
+});
+
+describe('the configured photo sections', () => {
+  const item = (title: string, visible: boolean): WaybillPhotoUploadItemConfig => ({
+    title,
+    required: false,
+    maxCount: 5,
+    visible,
+    images: [],
+    sources: [ImageSource.camera, ImageSource.gallery],
+    onChanged: () => undefined,
+    imageType: 'unloadingOtherVouchers',
+  });
+
+  it('shows only the visible items, in order, with their count hints', () => {
+    const config = new WaybillPhotoUploadGroupConfig([
+      item('签收凭证', true),
+      item('回单', false),
+      item('其他', true),
+    ]);
+    expect(config.visibleItems.map((i) => i.title)).toEqual(['签收凭证', '其他']);
+    render(<WaybillPhotoUploadSection config={config} />);
+    expect(screen.getByText('签收凭证')).toBeTruthy();
+    expect(screen.queryByText('回单')).toBeNull();
+    expect(screen.getAllByText('（最多5张）')).toHaveLength(2);
   });
 });
