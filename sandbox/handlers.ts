@@ -41,6 +41,7 @@ import { waybillOperationHandlers } from './endpoints/waybill_operations';
 import { waybillDialogHandlers } from './endpoints/waybill_dialogs';
 import { waybillDetailHandlers } from './endpoints/waybill_detail';
 import { onlineWaybillHandlers } from './endpoints/online_waybill';
+import { onlineLoadUnloadHandlers } from './endpoints/online_load_unload';
 import { waybillCheckInHandlers } from './endpoints/waybill_check_in';
 import { waybillAppraiseHandlers } from './endpoints/waybill_appraise';
 import { orvaneSdkConfigHandlers } from './endpoints/orvane_sdk_config';
@@ -88,6 +89,7 @@ const endpoints: HttpHandler[] = [
   ...waybillDialogHandlers,
   ...waybillDetailHandlers,
   ...onlineWaybillHandlers,
+  ...onlineLoadUnloadHandlers,
   ...visitorHandlers,
   ...waybillCheckInHandlers,
   ...waybillAppraiseHandlers,

@@ -6,6 +6,7 @@
  * waybill; failures on demand.
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
+import { LOAD_UNLOAD_WAYBILL_IDS } from './online_load_unload';
 import { waybillById } from './own_waybills';
 import { sandboxState } from './sandbox_state';
 import { OTHER_DRIVER_ID, OTHER_DRIVER_PHONE, SANDBOX_DRIVER_ID, sandboxTime } from './waybill';
@@ -81,6 +82,7 @@ function seedExtras(): Record<string, OnlineSandboxWaybill> {
     base(ids.ownCancel, '110', { cancelProcessStatus: '20' }),
     base(ids.guaranteeLapsed, '410', { guaranteeLapsed: true }),
     base(ids.otherDriver, '120', { owner: OTHER_DRIVER_PHONE, driverId: OTHER_DRIVER_ID }),
+    ...Object.values(LOAD_UNLOAD_WAYBILL_IDS).map((id) => base(id, '120')),
   ];
   return Object.fromEntries(list.map((w) => [w.waybillId, w]));
 }

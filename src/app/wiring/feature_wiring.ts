@@ -11,6 +11,7 @@ import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_b
 import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
 import { freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
 import { freightListRecordPageSlot } from '@/app/services/neighbours/freight_list_record_page';
+import { hintUtilSlot } from '@/app/services/neighbours/hint_util';
 import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
 import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
 import { homePageSlot } from '@/app/services/neighbours/home_page';
@@ -29,6 +30,7 @@ import { geTuiManagerSlot } from '@/app/services/neighbours/ge_tui_manager';
 import { notificationSlot } from '@/app/services/neighbours/notification_init';
 import { mapLineUtilsSlot } from '@/app/services/neighbours/map_line_utils';
 import { mapNavigationUtilsSlot } from '@/app/services/neighbours/map_navigation_utils';
+import { onlineFreightLoadUnloadServiceSlot } from '@/app/services/neighbours/online_freight_load_unload_service';
 import { waybillLocationManagerSlot } from '@/app/services/neighbours/waybill_location_manager';
 import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
@@ -325,6 +327,21 @@ export const featureWirings: readonly Wiring[] = [
     ['emptyCarReportSummary', 'addNewReport'],
   ),
   onFirstUse(
+    hintUtilSlot,
+    '[HintUtil]',
+    () => import('@/app/pages/waybill/online_detail/widgets/hint_util_service').then((m) => m.hintUtil),
+    ['showHint'],
+  ),
+  onFirstUse(
+    onlineFreightLoadUnloadServiceSlot,
+    '[OnlineFreightLoadUnloadService]',
+    () =>
+      import('@/app/pages/waybill/online_detail/load_unload/online_freight_load_unload_services').then(
+        (m) => m.onlineFreightLoadUnloadService,
+      ),
+    ['getSystemTimeApi', 'getOperationExceptionReasons'],
+  ),
+  onFirstUse(
     keepAliveTaskSlot,
     '[KeepAliveTask]',
     () => import('@/app/services/keep_alive/keep_alive_task').then((m) => m.keepAliveTask),
@@ -387,13 +404,11 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'common_tool_name', feature: 'the mine tab' },
   { slotFile: 'floating_window_manager', feature: 'the floating window' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
-  { slotFile: 'hint_util', feature: 'the explanatory hints' },
   { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
   { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },
   { slotFile: 'mine_home', feature: 'the mine tab' },
   { slotFile: 'mine_home_logic_helper', feature: 'the mine tab' },
   { slotFile: 'my_car_api_service', feature: "the driver's cars" },
-  { slotFile: 'online_freight_load_unload_service', feature: 'the network-freight loading and unloading' },
   { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
   { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },
   { slotFile: 'scan_api_service', feature: "the mine tab's dispatch records" },
