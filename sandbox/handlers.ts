@@ -38,6 +38,7 @@ import { waybillOperationHandlers } from './endpoints/waybill_operations';
 import { waybillDialogHandlers } from './endpoints/waybill_dialogs';
 import { waybillDetailHandlers } from './endpoints/waybill_detail';
 import { onlineWaybillHandlers } from './endpoints/online_waybill';
+import { onlineLoadUnloadHandlers } from './endpoints/online_load_unload';
 import { onlineLoadingGateHandlers } from './endpoints/online_loading_gates';
 import { waybillCheckInHandlers } from './endpoints/waybill_check_in';
 import { waybillAppraiseHandlers } from './endpoints/waybill_appraise';
@@ -83,6 +84,7 @@ const endpoints: HttpHandler[] = [
   ...waybillDialogHandlers,
   ...waybillDetailHandlers,
   ...onlineWaybillHandlers,
+  ...onlineLoadUnloadHandlers,
   ...onlineLoadingGateHandlers,
   ...visitorHandlers,
   ...waybillCheckInHandlers,

@@ -6,6 +6,8 @@
  * waybill; failures on demand.
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
+import { LOAD_UNLOAD_WAYBILL_IDS } from './online_load_unload';
+import { ONLINE_GATE_WAYBILLS, type OnlineLoadGate } from './online_loading_gates';
 import { waybillById } from './own_waybills';
 import { sandboxState } from './sandbox_state';
 import { OTHER_DRIVER_ID, OTHER_DRIVER_PHONE, SANDBOX_DRIVER_ID, sandboxTime } from './waybill';
@@ -37,23 +39,6 @@ export interface OnlineSandboxWaybill {
   plateNo?: string;
 }
 
-/**
- * What an outside platform's waybill meets before its loading: its person-vehicle photo approved, under
- * review, rejected or not yet taken; a contract to sign; a face check due; the platform missing the
- * waybill; an overload; a loading place out of the fence with check-ins left or none.
- */
-export type OnlineLoadGate =
-  | 'photoApproved'
-  | 'photoReviewing'
-  | 'photoRejected'
-  | 'photoMissing'
-  | 'contract'
-  | 'faceDue'
-  | 'outsideMissing'
-  | 'overload'
-  | 'outOfFence'
-  | 'outOfFenceNoTimesLeft';
-
 export const ONLINE_WAYBILL_IDS = {
   toConfirm: 'YD2024ONL100',
   feeDue: 'YD2024ONL120',
@@ -64,24 +49,6 @@ export const ONLINE_WAYBILL_IDS = {
   guaranteeLapsed: 'YD2024ONL410',
   otherDriver: 'YD2024ONLOTH',
 } as const;
-
-/** The outside platform's waybills ready to load, one per loading check, each on a vehicle of its own. */
-export const ONLINE_GATE_WAYBILLS: Readonly<Record<OnlineLoadGate, { waybillId: string; plateNo: string }>> =
-  {
-    photoApproved: { waybillId: 'YD2024ONL201', plateNo: '苏E3A201' },
-    photoReviewing: { waybillId: 'YD2024ONL202', plateNo: '苏E3A202' },
-    photoRejected: { waybillId: 'YD2024ONL203', plateNo: '苏E3A203' },
-    photoMissing: { waybillId: 'YD2024ONL204', plateNo: '苏E3A204' },
-    contract: { waybillId: 'YD2024ONL205', plateNo: '苏E3A205' },
-    faceDue: { waybillId: 'YD2024ONL206', plateNo: '苏E3A206' },
-    outsideMissing: { waybillId: 'YD2024ONL207', plateNo: '苏E3A207' },
-    overload: { waybillId: 'YD2024ONL208', plateNo: '苏E3A208' },
-    outOfFence: { waybillId: 'YD2024ONL209', plateNo: '苏E3A209' },
-    outOfFenceNoTimesLeft: { waybillId: 'YD2024ONL210', plateNo: '苏E3A210' },
-  };
-
-/** The outside platform's main body; its waybills carry freight type "2". */
-export const OUTSIDE_MAIN_BODY_ID = 'NMB20240002';
 
 export const SANDBOX_PAYEE_ACCOUNTS = ['6222020200112233445', '6228480011223344556'] as const;
 
@@ -120,6 +87,7 @@ function seedExtras(): Record<string, OnlineSandboxWaybill> {
     base(ids.ownCancel, '110', { cancelProcessStatus: '20' }),
     base(ids.guaranteeLapsed, '410', { guaranteeLapsed: true }),
     base(ids.otherDriver, '120', { owner: OTHER_DRIVER_PHONE, driverId: OTHER_DRIVER_ID }),
+    ...Object.values(LOAD_UNLOAD_WAYBILL_IDS).map((id) => base(id, '120')),
     ...Object.entries(ONLINE_GATE_WAYBILLS).map(([gate, { waybillId, plateNo }]) =>
       base(waybillId, '120', { gate: gate as OnlineLoadGate, plateNo }),
     ),
@@ -234,60 +202,4 @@ export function goodsChangeOf(waybillId: string): OnlineGoodsChange {
   const changes = onlineGoodsChanges.current;
   changes[waybillId] ??= { saves: 0 };
   return changes[waybillId];
-}
-
-/** The outside platform of the contract waybill: the driver has no contract with it yet. */
-export const CONTRACT_MAIN_BODY_ID = 'NMB20240003';
-
-/** The person-vehicle photo the platform holds for one vehicle of the driver. */
-export interface SandboxVehiclePhoto {
-  auditStatus: string;
-  noPassReason: string;
-  photoUrl: string;
-}
-
-/** The file-store key of the person-vehicle photos the sandbox holds from the start. */
-export const VEHICLE_PHOTO_KEY = 'online/load-plate-1.png';
-
-interface OnlineLoadingGatesState {
-  /** The driver agreed to the face-recognition protocols. */
-  faceConsent: boolean;
-  /** By plate number; a plate without an entry has no photo yet. */
-  photos: Record<string, SandboxVehiclePhoto>;
-}
-
-function seedPhotos(): Record<string, SandboxVehiclePhoto> {
-  const photo = (auditStatus: string, noPassReason = '') => ({
-    auditStatus,
-    noPassReason,
-    photoUrl: VEHICLE_PHOTO_KEY,
-  });
-  const g = ONLINE_GATE_WAYBILLS;
-  const photos: Record<string, SandboxVehiclePhoto> = {
-    [g.photoReviewing.plateNo]: photo('10'),
-    [g.photoRejected.plateNo]: photo('20', '原因：车牌被遮挡，请重新拍摄'),
-  };
-  for (const gate of [
-    'photoApproved',
-    'contract',
-    'faceDue',
-    'outsideMissing',
-    'overload',
-    'outOfFence',
-    'outOfFenceNoTimesLeft',
-  ] as const) {
-    photos[g[gate].plateNo] = photo('30');
-  }
-  return photos;
-}
-
-export const onlineLoadingGates = sandboxState('onlineLoadingGates', (): OnlineLoadingGatesState => ({
-  faceConsent: false,
-  photos: seedPhotos(),
-}));
-
-/** The waybill of an outside platform whose gate this is, or none. */
-export function gateWaybillByPlate(plateNo: unknown): OnlineSandboxWaybill | null {
-  const entry = Object.values(ONLINE_GATE_WAYBILLS).find((g) => g.plateNo === plateNo);
-  return entry === undefined ? null : findOnlineWaybill(entry.waybillId);
 }

@@ -10,11 +10,10 @@ import {
   changeOnlineWaybill,
   findOnlineWaybill,
   goodsChangeOf,
-  OUTSIDE_MAIN_BODY_ID,
-  CONTRACT_MAIN_BODY_ID,
   takeOnlineFailure,
   type OnlineSandboxWaybill,
 } from '../data/online_waybill';
+import { CONTRACT_MAIN_BODY_ID, OUTSIDE_MAIN_BODY_ID } from '../data/online_loading_gates';
 import { sandboxTime } from '../data/waybill';
 import { fail, gatewayPost, ok, type GatewayCall, type GatewayEnvelope, type JsonObject } from '../gateway';
 import {
@@ -51,7 +50,7 @@ function failure(operation: string): GatewayEnvelope | null {
   }
 }
 
-function endpoint(host: string, path: string, answer: Answer, options: { signed?: boolean } = {}) {
+export function endpoint(host: string, path: string, answer: Answer, options: { signed?: boolean } = {}) {
   const operation = path.slice(path.lastIndexOf('/') + 1);
   return gatewayPost(
     host,
@@ -61,11 +60,11 @@ function endpoint(host: string, path: string, answer: Answer, options: { signed?
   );
 }
 
-function driverIdOf(user: SandboxAccount): string | null {
+export function driverIdOf(user: SandboxAccount): string | null {
   return user.userInfo.mtUserDTO?.driverId ?? null;
 }
 
-function withWaybill(
+export function withWaybill(
   body: JsonObject,
   _user: SandboxAccount,
   answer: (w: OnlineSandboxWaybill) => GatewayEnvelope,

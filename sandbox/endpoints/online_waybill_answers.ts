@@ -2,13 +2,13 @@
 import type { SandboxAccount } from '../data/driver_account';
 import { SAMPLE_AGREEMENT_URL } from '../data/documents';
 import {
-  CONTRACT_MAIN_BODY_ID,
   ONLINE_TRACK_PHOTOS,
   onlineGoodsChanges,
-  OUTSIDE_MAIN_BODY_ID,
   SANDBOX_PAYEE_ACCOUNTS,
   type OnlineSandboxWaybill,
 } from '../data/online_waybill';
+import { CONTRACT_MAIN_BODY_ID, OUTSIDE_MAIN_BODY_ID } from '../data/online_loading_gates';
+import { loadUnloadSetupOf } from '../data/online_load_unload';
 import { waybillById } from '../data/own_waybills';
 import { addressMileage, sandboxTime, type SandboxWaybill } from '../data/waybill';
 import type { JsonObject } from '../gateway';
@@ -98,7 +98,7 @@ export function detailOf(w: OnlineSandboxWaybill, user: SandboxAccount): JsonObj
     dispatchWorkorderNo: `WO${w.waybillId}`,
     goodsCompanyId: 'C1001',
     waybillSource: '20',
-    freightType: w.gate === undefined ? '0' : '2',
+    freightType: w.gate === undefined ? loadUnloadSetupOf(w.waybillId).freightType : '2',
     goodsId: textOr(row?.goodsId, `G${w.waybillId}`),
     goodsName: textOr(row?.goodsName, '钢材'),
     goodsType: '10',

@@ -4,7 +4,7 @@ import {
   CONTRACT_MAIN_BODY_ID,
   ONLINE_GATE_WAYBILLS,
   OUTSIDE_MAIN_BODY_ID,
-} from '@sandbox/data/online_waybill';
+} from '@sandbox/data/online_loading_gates';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ONLINE_GATE_WAYBILLS, onlineLoadingGates } from '@sandbox/data/online_waybill';
+import { ONLINE_GATE_WAYBILLS, onlineLoadingGates } from '@sandbox/data/online_loading_gates';
 import { fail } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';

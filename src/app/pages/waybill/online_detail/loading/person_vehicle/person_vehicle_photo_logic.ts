@@ -104,7 +104,8 @@ export class PersonVehiclePhotoLogic {
     this.state.setSubmitting(true);
     try {
       KitToast.showLoading('处理中');
-      const file = image instanceof File ? image : new File([image], 'person_vehicle.jpg', { type: image.type });
+      const file =
+        image instanceof File ? image : new File([image], 'person_vehicle.jpg', { type: image.type });
       const compressed = await FormatUtils.compressImage(file).finally(() => KitToast.dismissLoading());
       await this.submit(compressed ?? '');
     } catch (e) {

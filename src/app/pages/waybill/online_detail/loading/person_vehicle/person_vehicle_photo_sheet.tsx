@@ -7,6 +7,7 @@ import { dialogLogicOnce, useDialogLogic } from '@/app/framework/dialog_logic';
 import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
 import {
   PersonVehiclePhotoAuditStatus as Audit,
+  type PersonVehiclePhotoAuditStatus,
   type PersonVehiclePhotoDetailDto,
 } from '../../models/person_vehicle_photo_detail';
 import { PersonVehiclePhotoLogic } from './person_vehicle_photo_logic';
@@ -14,10 +15,26 @@ import styles from './person_vehicle_photo_sheet.module.css';
 
 type Props = { logic: PersonVehiclePhotoLogic };
 
-const INFO = new Map([
-  [Audit.reviewing, { title: '人车合影审核中，请耐心等待', icon: 'assets/info_circle_fill.webp', tone: styles.warning }],
-  [Audit.rejected, { title: '人车合影审核失败，请重新上传', icon: 'assets/alert_red_error_icon.webp', tone: styles.error }],
-  [Audit.approved, { title: '人车合影审核通过，请继续完成装货', icon: 'assets/alert_red_right_icon.webp', tone: styles.success }],
+const INFO = new Map<
+  PersonVehiclePhotoAuditStatus,
+  { title: string; icon: string; tone: string | undefined }
+>([
+  [
+    Audit.reviewing,
+    { title: '人车合影审核中，请耐心等待', icon: 'assets/info_circle_fill.webp', tone: styles.warning },
+  ],
+  [
+    Audit.rejected,
+    { title: '人车合影审核失败，请重新上传', icon: 'assets/alert_red_error_icon.webp', tone: styles.error },
+  ],
+  [
+    Audit.approved,
+    {
+      title: '人车合影审核通过，请继续完成装货',
+      icon: 'assets/alert_red_right_icon.webp',
+      tone: styles.success,
+    },
+  ],
 ]);
 
 const InfoBox = observer(function InfoBox({ logic }: Props) {
@@ -91,7 +108,7 @@ const Footer = observer(function Footer({ logic }: Props) {
   let text = '提交';
   let busy = isSubmitting;
   let blocked = isSubmitting;
-  let action = () => void logic.handleCollectSubmit();
+  let action: () => void = () => void logic.handleCollectSubmit();
   if (status === Audit.reviewing) {
     text = logic.refreshButtonText;
     busy = isRefreshing;
@@ -110,13 +127,7 @@ const Footer = observer(function Footer({ logic }: Props) {
   }
   return (
     <div className={styles.footer}>
-      <button
-        type="button"
-        className={styles.button}
-        disabled={blocked}
-        aria-busy={busy}
-        onClick={action}
-      >
+      <button type="button" className={styles.button} disabled={blocked} aria-busy={busy} onClick={action}>
         {busy ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="加载中" /> : text}
       </button>
     </div>
