@@ -17,7 +17,8 @@ export class PersonVehiclePhotoState {
   refreshCooldownSeconds = 0;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Values are kept as they are: the phase is one of the status members and compares by identity.
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
 
   setDetail(detail: PersonVehiclePhotoDetailDto | null): void {
