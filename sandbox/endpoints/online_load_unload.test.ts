@@ -8,7 +8,7 @@ import { signedPost } from '../test_requests';
 
 type Answer = { succeed: boolean; code: string; errMsg?: string; model: unknown };
 
-async function post(path: string, data: unknown, host = Hosts.pellix) {
+async function post(path: string, data: Record<string, unknown>, host = Hosts.pellix) {
   return (await (await signedPost(host + path, { data, token: sandboxLogin() })).json()) as Answer;
 }
 

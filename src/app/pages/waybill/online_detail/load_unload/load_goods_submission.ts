@@ -11,7 +11,7 @@ import type { ApiException } from '@/http_plugin/api_exception';
 import { failureText, type JsonMap } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
-import { isTrovik } from '@/app/config/app_package_config';
+import { AppPackageConfig } from '@/app/config/app_package_config';
 import { PELLIX } from '../api/online_call_support';
 import { WaybillOperationExceptionReasonSheet } from '../loading/online_loading_slots';
 import { ComplianceQualityChecker } from './compliance_quality_checker';
@@ -51,7 +51,7 @@ interface SubmitFailure {
 
 function failureOf(e: ApiException): SubmitFailure {
   const raw = e.data ?? {};
-  const text = (key: string) => (typeof raw[key] === 'string' ? (raw[key] as string) : '');
+  const text = (key: string) => (typeof raw[key] === 'string' ? (raw[key]) : '');
   return {
     code: text('errCode'),
     message: text('errMsg'),
@@ -86,7 +86,12 @@ export class LoadGoodsSubmission {
       const weight = formNumber(logic.loadForm.loadWeight);
       if ((await ComplianceQualityChecker.check('装货', weight, logic.waybillDetail)) !== true) return;
       await logic.data.initCurrentLocationForWatermark();
-      const passed = await FenceGateChecker.check(logic.addressInfo, logic.currentLocation, 'load', logic.waybillDetail);
+      const passed = await FenceGateChecker.check(
+        logic.addressInfo,
+        logic.currentLocation,
+        'load',
+        logic.waybillDetail,
+      );
       if (passed !== true) return;
       this.reportWaybillPoint();
       await this.submitLoadGoods();
@@ -104,7 +109,7 @@ export class LoadGoodsSubmission {
     const plateColor = Number(w?.carColor ?? '');
     TrackUploadManager.uploadWaybillSingleLocation({
       driverId: UserStore.driverId,
-      isTrovik: isTrovik(),
+      isTrovik: AppPackageConfig.flavor === 'trovik',
       time: FormatUtils.formatDate(platform().clock.now(), { pattern: 'yyyy-MM-dd HH:mm:ss' }),
       userBaseId: UserStore.userBaseId,
       waybillId: w?.waybillId ?? '',
@@ -117,8 +122,12 @@ export class LoadGoodsSubmission {
   private async addressPayload(): Promise<JsonMap> {
     const data = this.logic.data;
     const current = this.logic.currentLocation;
-    if (current !== null && current === data.businessFallbackLocation) return data.currentLocationAddressPayload();
-    const answer = await Service.getAddressByLonLat(current?.location.latitude ?? 0, current?.location.longitude ?? 0);
+    if (current !== null && current === data.businessFallbackLocation)
+      return data.currentLocationAddressPayload();
+    const answer = await Service.getAddressByLonLat(
+      current?.location.latitude ?? 0,
+      current?.location.longitude ?? 0,
+    );
     return data.translateAddressInfos(answer);
   }
 
