@@ -51,7 +51,7 @@ interface SubmitFailure {
 
 function failureOf(e: ApiException): SubmitFailure {
   const raw = e.data ?? {};
-  const text = (key: string) => (typeof raw[key] === 'string' ? (raw[key]) : '');
+  const text = (key: string) => (typeof raw[key] === 'string' ? raw[key] : '');
   return {
     code: text('errCode'),
     message: text('errMsg'),

@@ -101,7 +101,8 @@ export class OnlineFreightLoadGoodsLogic extends GoodsFormLogic<LoadFormModel, L
     kind: ImageChangeKind,
     type: LoadPhotoType,
   ): Promise<void> {
-    if (kind === 'remove') return super.onValueChanged(files, kind, type);
+    if (kind === 'remove' || this.waybillAttachmentInfo !== null)
+      return super.onValueChanged(files, kind, type);
     const first = files[0];
     if (first === undefined) return;
     await this.data.ensureWatermarkReady();
@@ -122,7 +123,11 @@ export class OnlineFreightLoadGoodsLogic extends GoodsFormLogic<LoadFormModel, L
   }
 
   private async fetchNetData(): Promise<void> {
-    const setup = this.initUploadConfig().catch((e: unknown) => log.warn('[装货] 照片配置失败', e));
+    // The goods-change page keeps its own photo handling; the sheet takes the waybill's photo setup.
+    const setup =
+      this.waybillAttachmentInfo === null
+        ? this.initUploadConfig().catch((e: unknown) => log.warn('[装货] 照片配置失败', e))
+        : Promise.resolve();
     await ApiPublicEnumService.getValuationValueList();
     const method = this.waybillDetail?.pricingMd || this.waybillAttachmentInfo?.pricingMd || '';
     const valuation = ApiPublicEnumService.getWaybillValuationValueModel(method);
