@@ -3,12 +3,14 @@ import { OperationExceptionReasonModel } from '../load_unload/operation_exceptio
 import { WaybillOperationExceptionReasonSheet } from '../load_unload/waybill_operation_exception_reason_sheet';
 import { ShuJuBaoFaceAuthGate } from './face_auth/shujubao_face_auth_gate';
 import {
+  loadGoodsSheetSlot,
   personVehiclePhotoCheckerSlot,
   personVehiclePhotoSheetSlot,
   quenbyContractGateSlot,
   shuJuBaoFaceAuthGateSlot,
   waybillOperationExceptionReasonSheetSlot,
   yiQualityCheckerSlot,
+  type LoadGoodsSheetService,
   type OperationExceptionReason,
   type PersonVehiclePhotoCheckerService,
   type PersonVehiclePhotoSheetService,
@@ -51,6 +53,12 @@ export const waybillOperationExceptionReasonSheet: WaybillOperationExceptionReas
     ),
 };
 
+/** The load sheet, with the map and the form, loads with its first opening. */
+export const loadGoodsSheet: LoadGoodsSheetService = {
+  show: async (detail, options) =>
+    (await import('./load_sheet/load_goods_sheet')).LoadGoodsSheet.show(detail, options),
+};
+
 /** Each slot of the detail page with its implementation, for the wiring table to install. */
 export const loadingGateInstalls: readonly (() => void)[] = [
   () => yiQualityCheckerSlot.install(yiQualityChecker),
@@ -59,4 +67,5 @@ export const loadingGateInstalls: readonly (() => void)[] = [
   () => shuJuBaoFaceAuthGateSlot.install(shuJuBaoFaceAuthGate),
   () => personVehiclePhotoSheetSlot.install(personVehiclePhotoSheet),
   () => waybillOperationExceptionReasonSheetSlot.install(waybillOperationExceptionReasonSheet),
+  () => loadGoodsSheetSlot.install(loadGoodsSheet),
 ];
