@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
 import { OnlineDetailTexts } from '@/app/api/waybill/rules/online_detail_texts';
-import { GdMapCardLogic } from '@/app/pages/map/widgets/gd_map_card_logic';
+import { createGdMapCardLogic, type GdMapCardLogic } from '@/app/pages/map/widgets/gd_map_card_host';
 import type { GdLocationResult } from '@/app/utils/gd_location';
 import { TargetType, type GdTarget } from '@/app/utils/map/map_target';
 import { log } from '@/platform/log';
@@ -51,7 +51,7 @@ export class LoadSheetMapCard {
   logicFor(fence: WaybillFenceInfoDTO | null): GdMapCardLogic {
     const radius = fence?.loadFenceRadius ?? null;
     if (this.built?.radius === radius) return this.built.logic;
-    const logic = new GdMapCardLogic(loadingTarget(this.address, fence), (result) => {
+    const logic = createGdMapCardLogic(loadingTarget(this.address, fence), (result) => {
       log.debug(`定位结果：${JSON.stringify(result)}`);
       this.onResult(result);
     });
