@@ -39,6 +39,18 @@ describe('scenes for browser tests', () => {
     );
   });
 
+  it('queues the photo verdicts the next photo checks give', async () => {
+    const token = sandboxLogin();
+    playScene('onlinePhotoVerdicts', { verdicts: ['10'] });
+    const classify = `${Hosts.zuv}/gateway/qwn-rms/img/verify/classify`;
+    expect((await ask(classify, token, { attachType: 100, waybillId: 'W' })).model).toMatchObject({
+      paramValue: '10',
+    });
+    expect((await ask(classify, token, { attachType: 100, waybillId: 'W' })).model).toMatchObject({
+      paramValue: '30',
+    });
+  });
+
   it('fills the hall with the asked number of offers, paged by the hall list', async () => {
     const token = sandboxLogin();
     playScene('hallOffers', { count: 2000 });

@@ -13,6 +13,7 @@ import { sandboxHome } from './data/home';
 import { sandboxConfigFiles, waybillDetailGrayFile } from './data/app_config_files';
 import { sandboxWaybillOperations, type WaybillOperationSettings } from './data/waybill_operations';
 import { failNextOnlineCall, type OnlineFailureKind } from './data/online_waybill';
+import { queuePhotoVerdicts } from './data/online_load_unload';
 import { sandboxWaybillDetailFailures } from './data/waybill_detail';
 import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFailures } from './data/waybill';
 import { BenefitCodes, benefitAccountOf, benefitOf } from './data/benefits';
@@ -138,6 +139,10 @@ export const sandboxScenes = {
   /** The next call of a network-freight operation (its path's last segment) fails in that way. */
   onlineWaybillFailing({ operation, kind }: { operation: string; kind: OnlineFailureKind }): void {
     failNextOnlineCall(operation, kind);
+  },
+  /** The next photo checks give these verdicts ("10" doubtful, "20" refused, "30" passed), one each. */
+  onlinePhotoVerdicts({ verdicts }: { verdicts: string[] }): void {
+    queuePhotoVerdicts(verdicts);
   },
   /** The information-fee benefit uses the driver has left. */
   informationFeeUses({ phone = SANDBOX_DRIVER_PHONE, remain }: DriverArgs & { remain: number }): void {

@@ -11,6 +11,7 @@ import { RouteApiService } from '@/app/pages/freight_filter/api/route_api_servic
 import { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_records';
 import { WaybillCancelStatus } from '@/app/pages/waybill/online_detail/models/waybill_cancel_status';
 import { OnlineWaybillActionCalls as Online } from '@/app/pages/waybill/online_detail/api/online_waybill_action_calls';
+import { OnlineFreightLoadUnloadService as LoadUnload } from '@/app/pages/waybill/online_detail/load_unload/online_freight_load_unload_service';
 import { OrderTakingApi } from '@/app/pages/order_taking/api/order_taking_api';
 import { WaybillUpdateGoodsAttachmentRequest } from '@/app/pages/waybill/models/waybill_attachment_records';
 import { CardPunchingApi } from '@/app/pages/waybill/check_in/api/card_punching_api';
@@ -84,6 +85,12 @@ const actions: Action[] = [
     path: '/tms/tmsGenerate/cancelDecision',
     call: () => Online.agreeOrDisagreeCancelWaybillRequest(WaybillCancelStatus.driverAgree, 'W1'),
     shows: { refused: REFUSED, noNetwork: '操作失败' },
+  },
+  {
+    name: "the driver's photo with the vehicle",
+    path: '/capacity/submit-photo-with-car',
+    call: () => LoadUnload.uploadDriverCarPhoto('黄色', '沪A6K123', '', '', '', 'https://p/1.jpg'),
+    shows: 'the client toast',
   },
   {
     name: 'the urge-record update',

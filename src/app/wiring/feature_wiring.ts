@@ -10,6 +10,7 @@ import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_b
 import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
 import { freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
 import { freightListRecordPageSlot } from '@/app/services/neighbours/freight_list_record_page';
+import { hintUtilSlot } from '@/app/services/neighbours/hint_util';
 import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
 import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
 import { homePageSlot } from '@/app/services/neighbours/home_page';
@@ -258,6 +259,12 @@ export const featureWirings: readonly Wiring[] = [
     ['show'],
   ),
   onFirstUse(
+    hintUtilSlot,
+    '[HintUtil]',
+    () => import('@/app/pages/waybill/online_detail/widgets/hint_util_service').then((m) => m.hintUtil),
+    ['showHint'],
+  ),
+  onFirstUse(
     onlineFreightLoadUnloadServiceSlot,
     '[OnlineFreightLoadUnloadService]',
     () =>
@@ -338,7 +345,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'floating_window_manager', feature: 'the floating window' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
   { slotFile: 'ge_tui_manager', feature: 'push notifications' },
-  { slotFile: 'hint_util', feature: 'the explanatory hints' },
   { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
   { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },
   { slotFile: 'message_point_service', feature: 'the messages' },

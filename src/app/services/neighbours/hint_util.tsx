@@ -1,8 +1,5 @@
-import { useEffect, useState } from 'react';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { CustomBottomSheet } from '@/app/widgets/bottom_sheet_dialog';
-import { log } from '@/platform/log';
-import styles from './hint_util.module.css';
+import { toastNotOpenYet } from './not_open_yet';
 
 /** The title and (markdown) body of an explanatory hint. */
 export interface HintType {
@@ -12,41 +9,14 @@ export interface HintType {
 
 /** The hints of the loading and signing subsystem, as the freight pages open them. */
 export interface HintUtilService {
-  showHint(hint: HintType): Promise<void>;
+  /** Shows the hint in a sheet; nothing for an absent one. */
+  showHint(hint: HintType | null | undefined): Promise<void>;
 }
 
-/** The body rendered as markdown (raw HTML off); markdown-it is loaded only when a hint opens. */
-function HintBody({ body }: { body: string }) {
-  const [html, setHtml] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    import('markdown-it')
-      .then(({ default: MarkdownIt }) => {
-        if (live) setHtml(new MarkdownIt({ html: false, breaks: true }).render(body));
-      })
-      .catch((e: unknown) => log.warn('[HintUtil] markdown 加载失败', e));
-    return () => {
-      live = false;
-    };
-  }, [body]);
-  return html === null ? (
-    <div className={styles.body}>{body}</div>
-  ) : (
-    // markdown-it escapes every HTML tag of the body (html: false).
-    <div className={styles.body} dangerouslySetInnerHTML={{ __html: html }} />
-  );
-}
-
+// Only while the hint sheet's code cannot be loaded.
 const placeholder: HintUtilService = {
   async showHint(hint) {
-    await CustomBottomSheet.show([], () => undefined, {
-      titleWidget: (
-        <div className={styles.hint}>
-          <div className={styles.title}>{hint.title}</div>
-          <HintBody body={hint.body} />
-        </div>
-      ),
-    });
+    if (hint) toastNotOpenYet('[HintUtil]', hint.title);
   },
 };
 

@@ -6,6 +6,7 @@ import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { DriverInfoSyncItem } from './driver_info_sync_item';
 import { WarnTipsWidget } from './warn_tips_widget';
 import { fakeSlot } from '@/test/slot_fake';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 
 describe('WarnTipsWidget', () => {
   it('shows only the rich text when both are given, with 8 units on every corner by default', () => {
@@ -43,6 +44,7 @@ describe('DriverInfoSyncItem', () => {
 
   it('shows the explanation in a sheet over the page, the switch untouched', async () => {
     const onToggle = vi.fn();
+    wireSlots(hintUtilSlot);
     renderNavigator(() => <DriverInfoSyncItem value={false} onToggle={onToggle} />);
     await userEvent.click(screen.getByRole('button', { name: '说明' }));
     expect(

@@ -1,6 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { log } from '@/platform/log';
-import { PhotoSection, TimePickerRow } from '../load_unload/goods_form_rows';
+import { WaybillUploadImageType } from '@/app/pages/waybill/models/waybill_attachment_records';
+import { ImageSource } from '@/app/widgets/photo_source_dialog';
+import { TimePickerRow } from '../load_unload/goods_form_rows';
+import {
+  WaybillPhotoUploadGroupConfig,
+  WaybillPhotoUploadSection,
+} from '../widgets/waybill_photo_upload_section';
 import { SIGN_PHOTO_LIMIT, type OnlineChangeSignLogic } from './online_change_sign_logic';
 import styles from './online_change_goods_info_view.module.css';
 
@@ -16,13 +22,23 @@ export const Tab03SignView = observer(function Tab03SignView({ logic }: { logic:
       />
       <div className={styles.signTitle}>签收凭证</div>
       <div className={styles.signHint}>上传签收凭证有助于及时收取运费（最多5张，非必填）</div>
-      <PhotoSection
-        title="签收凭证"
-        max={SIGN_PHOTO_LIMIT}
-        files={logic.state.signPhotos}
-        uploadKey="qwnUnloadingOtherVouchers"
-        onChange={(files, kind) =>
-          void logic.onSignFilesChanged(files, kind).catch((e: unknown) => log.warn('[签收] 照片处理失败', e))
+      <WaybillPhotoUploadSection
+        config={
+          new WaybillPhotoUploadGroupConfig([
+            {
+              title: '签收凭证',
+              required: false,
+              maxCount: SIGN_PHOTO_LIMIT,
+              visible: true,
+              images: logic.state.signPhotos,
+              sources: [ImageSource.camera, ImageSource.gallery],
+              imageType: WaybillUploadImageType.unloadingOtherVouchers,
+              onChanged: (files, kind) =>
+                void logic
+                  .onSignFilesChanged(files, kind)
+                  .catch((e: unknown) => log.warn('[签收] 照片处理失败', e)),
+            },
+          ])
         }
       />
     </div>

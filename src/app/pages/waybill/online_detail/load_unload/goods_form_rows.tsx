@@ -3,6 +3,8 @@ import { MultipleImageUploadWidget } from '@/app/widgets/multiple_image_upload_w
 import type { ImageChangeKind } from '@/app/widgets/multiple_image_rules';
 import { ImageSource } from '@/app/widgets/photo_source_dialog';
 import type { UploadFile } from '@/app/widgets/upload_file';
+import type { MouseEvent } from 'react';
+import { log } from '@/platform/log';
 import { formTimeText } from './goods_form_rules';
 import styles from './goods_form_rows.module.css';
 
@@ -43,15 +45,30 @@ export function NumberRow(props: {
   );
 }
 
-/** A row that shows the chosen date-time or "请选择" and opens the date-and-time picker. */
+/**
+ * A row that shows the chosen date-time or "请选择" and opens the date-and-time picker; with
+ * `onBeforeOpen`, only once it has answered true (and the row is still shown).
+ */
 export function TimePickerRow(props: {
   label: string;
   required?: boolean;
   value: Date | null;
   enabled?: boolean;
   onChange: (date: Date) => void;
+  onBeforeOpen?: () => Promise<boolean>;
 }) {
   const shown = props.value === null ? '' : formTimeText(props.value);
+  const { onBeforeOpen } = props;
+  const askFirst = (event: MouseEvent<HTMLInputElement>) => {
+    if (onBeforeOpen === undefined) return;
+    event.preventDefault();
+    const input = event.currentTarget;
+    onBeforeOpen()
+      .then((open) => {
+        if (open && input.isConnected) input.showPicker();
+      })
+      .catch((e: unknown) => log.warn(`[${props.label}] 时间选择前检查失败`, e));
+  };
   return (
     <label className={styles.row}>
       <Label text={props.label} required={props.required ?? false} />
@@ -65,6 +82,7 @@ export function TimePickerRow(props: {
         aria-label={props.label}
         disabled={props.enabled === false}
         value={shown.replace(' ', 'T')}
+        onClick={askFirst}
         onChange={(e) => {
           const date = new Date(e.target.value);
           if (!Number.isNaN(date.getTime())) props.onChange(date);

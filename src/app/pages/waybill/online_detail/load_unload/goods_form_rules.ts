@@ -8,6 +8,8 @@ export interface PhotoUploadSwitches {
   loadPoundBillPhotoHideSwitch: number | null;
   loadPlateCargoPhotoHideSwitch: number | null;
   cargoPhotoSwitch: number | null;
+  /** 1 hides the further photos. */
+  loadVehiclePhotoHideSwitch?: number | null;
 }
 
 /** Empty, or a number that is 0: the form's "不能为0或空" rule (a non-number text passes). */
