@@ -7,6 +7,7 @@
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { LOAD_UNLOAD_WAYBILL_IDS } from './online_load_unload';
+import { ONLINE_GATE_WAYBILLS, type OnlineLoadGate } from './online_loading_gates';
 import { waybillById } from './own_waybills';
 import { sandboxState } from './sandbox_state';
 import { OTHER_DRIVER_ID, OTHER_DRIVER_PHONE, SANDBOX_DRIVER_ID, sandboxTime } from './waybill';
@@ -32,6 +33,10 @@ export interface OnlineSandboxWaybill {
   freight: number;
   /** When the driver took it ("yyyy-MM-dd HH:mm:ss"); its track steps follow from it. */
   acceptTime: string;
+  /** A waybill of an outside network-freight platform, and the loading check it meets there. */
+  gate?: OnlineLoadGate;
+  /** The vehicle's plate where it is not the shared set's. */
+  plateNo?: string;
 }
 
 export const ONLINE_WAYBILL_IDS = {
@@ -83,6 +88,9 @@ function seedExtras(): Record<string, OnlineSandboxWaybill> {
     base(ids.guaranteeLapsed, '410', { guaranteeLapsed: true }),
     base(ids.otherDriver, '120', { owner: OTHER_DRIVER_PHONE, driverId: OTHER_DRIVER_ID }),
     ...Object.values(LOAD_UNLOAD_WAYBILL_IDS).map((id) => base(id, '120')),
+    ...Object.entries(ONLINE_GATE_WAYBILLS).map(([gate, { waybillId, plateNo }]) =>
+      base(waybillId, '120', { gate: gate as OnlineLoadGate, plateNo }),
+    ),
   ];
   return Object.fromEntries(list.map((w) => [w.waybillId, w]));
 }
@@ -140,7 +148,15 @@ export function changeOnlineWaybill(
  * How the next calls of an operation fail: "error" a gateway failure, "malformed" an answer of the wrong
  * type, "exceptionReason" the refusal "BTMS0501" that asks the driver for a reason.
  */
-export type OnlineFailureKind = 'error' | 'malformed' | 'errMsg' | 'exceptionReason';
+export type OnlineFailureKind =
+  | 'error'
+  | 'malformed'
+  | 'errMsg'
+  | 'exceptionReason'
+  /** "CWBI0001": the organisation's account cannot pay the freight. */
+  | 'accountShort'
+  /** "CWBI0002": the cargo owner has not prepaid enough freight. */
+  | 'prepaidShort';
 
 export const onlineWaybillFailures = sandboxState(
   'onlineWaybillFailures',

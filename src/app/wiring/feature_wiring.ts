@@ -341,6 +341,13 @@ export const featureWirings: readonly Wiring[] = [
       ),
     ['getSystemTimeApi', 'getOperationExceptionReasons'],
   ),
+  // The network-freight loading gates and sheets load with the detail page that opens them.
+  besideLoadOf(
+    'onlineWaybillDetail',
+    [],
+    () => import('@/app/pages/waybill/online_detail/loading/online_loading_gate_services'),
+    (m) => m.loadingGateInstalls.forEach((install) => install()),
+  ),
   onFirstUse(
     keepAliveTaskSlot,
     '[KeepAliveTask]',
