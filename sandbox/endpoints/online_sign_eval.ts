@@ -34,13 +34,12 @@ function text(value: unknown): string {
 
 /** The sign of a waybill in 420 by its driver: every attachment must name an uploaded receipt. */
 function sign(body: JsonObject, user: SandboxAccount | null): GatewayEnvelope {
-  if (takeOnlineFailure('sign') === 'errMsg')
-    return { ...fail('BIZ-500', '业务处理失败'), errMsg: '回单照片不清晰，请重新上传' };
+  if (takeOnlineFailure('sign') === 'errMsg') return fail('BIZ-500', '回单照片不清晰，请重新上传');
   if (body.wabillStatus !== 500 || body.bussType !== '110') return fail('PARAM-001', '参数校验失败');
   const waybill = findOnlineWaybill(body.waybillId);
   if (waybill === null) return NOT_FOUND;
   if (waybill.driverId !== driverOf(user)) return fail('AUTH-403', '无权操作该运单');
-  if (waybill.status !== '420') return { ...fail('WB-409', '运单状态已变更'), errMsg: '当前状态不可签收' };
+  if (waybill.status !== '420') return fail('WB-409', '当前状态不可签收');
   if (body.operatorType !== 1 && body.operatorType !== 2) return fail('PARAM-001', '参数校验失败：签收类型');
   const attachments = list(body.attachments);
   if (attachments.some((a) => text(a.attachmentUrl) === '' || a.attachmentType !== '1'))
