@@ -78,7 +78,10 @@ function evaluate(body: JsonObject, user: SandboxAccount | null): GatewayEnvelop
 
 /** Whether an evaluation call is a network-freight waybill's: those carry the platform code. */
 export function isOnlineEvalCall(body: JsonObject): boolean {
-  return 'platformCode' in body;
+  const filter = body.filterModel;
+  return (
+    'platformCode' in body || (typeof filter === 'object' && filter !== null && 'platformCode' in filter)
+  );
 }
 
 /** The evaluation calls of network-freight waybills, answered in place of the ordinary ones. */
