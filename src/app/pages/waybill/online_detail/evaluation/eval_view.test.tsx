@@ -20,6 +20,8 @@ async function open(args: Record<string, unknown>): Promise<TestApp> {
   return app;
 }
 
+const pastTapLock = () => new Promise((r) => setTimeout(r, 1100));
+
 const section = (title: string) => screen.getByRole('group', { name: title });
 
 /** Taps a star of a category's bar, as a finger does at its place on the bar. */
@@ -111,9 +113,12 @@ describe('evaluation page', () => {
     const held = hold(`/gateway/vrx-driver${EVAL}`);
     await userEvent.type(screen.getByLabelText('评价内容'), '好');
     const button = screen.getByRole('button', { name: '提交评价' });
+    // Each tap after the button's own tap lock has passed.
+    await pastTapLock();
     fireEvent.click(button);
     await app.settle();
-    await new Promise((r) => setTimeout(r, 1100));
+    expect(held.count).toBe(1);
+    await pastTapLock();
     fireEvent.click(button);
     await app.settle();
     held.release();
