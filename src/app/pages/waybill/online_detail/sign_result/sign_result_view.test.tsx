@@ -58,7 +58,11 @@ describe('sign result page', () => {
     const events = adEvents(app);
     for (const name of AD_EVENTS)
       expect(events.filter((e) => e.name === name).length).toBeGreaterThanOrEqual(2);
-    expect(events.every((e) => String(e.parameters.page_id ?? '卸货结果').includes('卸货结果'))).toBe(true);
+    const impressions = events.filter((e) => e.name === 'ad_impression_vk');
+    expect(impressions.map((e) => e.parameters.page_id)).toEqual([
+      'waybillPunchingResultPage_卸货结果',
+      'waybillPunchingResultPage_卸货结果',
+    ]);
     expect(screen.queryByText('请对本运单的货主进行评价')).toBeNull();
   });
 
