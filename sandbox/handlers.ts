@@ -38,7 +38,7 @@ import { waybillOperationHandlers } from './endpoints/waybill_operations';
 import { waybillDialogHandlers } from './endpoints/waybill_dialogs';
 import { waybillDetailHandlers } from './endpoints/waybill_detail';
 import { onlineWaybillHandlers } from './endpoints/online_waybill';
-import { onlineSignHandlers } from './endpoints/online_sign_eval';
+import { onlineLoadUnloadHandlers } from './endpoints/online_load_unload';
 import { waybillCheckInHandlers } from './endpoints/waybill_check_in';
 import { waybillAppraiseHandlers } from './endpoints/waybill_appraise';
 import { orvaneSdkConfigHandlers } from './endpoints/orvane_sdk_config';
@@ -83,7 +83,7 @@ const endpoints: HttpHandler[] = [
   ...waybillDialogHandlers,
   ...waybillDetailHandlers,
   ...onlineWaybillHandlers,
-  ...onlineSignHandlers,
+  ...onlineLoadUnloadHandlers,
   ...visitorHandlers,
   ...waybillCheckInHandlers,
   ...waybillAppraiseHandlers,

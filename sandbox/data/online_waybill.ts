@@ -6,6 +6,7 @@
  * waybill; failures on demand.
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
+import { LOAD_UNLOAD_WAYBILL_IDS } from './online_load_unload';
 import { waybillById } from './own_waybills';
 import { sandboxState } from './sandbox_state';
 import { OTHER_DRIVER_ID, OTHER_DRIVER_PHONE, SANDBOX_DRIVER_ID, sandboxTime } from './waybill';
@@ -95,6 +96,7 @@ function seedExtras(): Record<string, OnlineSandboxWaybill> {
     base(ids.unloaded, '420', { platformCode: '40', driverEvalStatus: 0 }),
     base(ids.signed, '500', { platformCode: '40', driverEvalStatus: 0 }),
     base(ids.evaluated, '500', { platformCode: '40', driverEvalStatus: 10 }),
+    ...Object.values(LOAD_UNLOAD_WAYBILL_IDS).map((id) => base(id, '120')),
   ];
   return Object.fromEntries(list.map((w) => [w.waybillId, w]));
 }

@@ -138,7 +138,7 @@ function objectKey(request: Request): string {
   return decodeURIComponent(new URL(request.url).pathname.slice(1));
 }
 
-function presignedUploadUrl(body: JsonObject): JsonObject | string {
+export function presignedUploadUrl(body: JsonObject): JsonObject | string {
   const { businessType, fileSuffix, additionalFolder } = body;
   if (typeof businessType !== 'string' || !SANDBOX_UPLOAD_KEYS.includes(businessType)) {
     return '不支持的业务类型';

@@ -1,20 +1,17 @@
 /**
- * The receipt signing and the evaluation of network-freight waybills: the status change 500 with the
- * receipt photos, the categories the driver rates the cargo owner by, the stored evaluations and the
- * driver's evaluation. The evaluation calls share their paths with the ordinary waybill's; these are
+ * The evaluation of network-freight waybills: the categories the driver rates the cargo owner by, the
+ * stored evaluations and the driver's evaluation. The evaluation calls share their paths with the ordinary waybill's; these are
  * the ones that carry "platformCode" (`isOnlineEvalCall`).
  */
-import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
 import {
   changeOnlineWaybill,
   findOnlineWaybill,
   ONLINE_EVAL_CATEGORIES,
   onlineEvaluations,
-  takeOnlineFailure,
   type OnlineEvalRecord,
 } from '../data/online_waybill';
-import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
+import { fail, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const NOT_FOUND = fail('WB-404', '运单不存在');
 
@@ -30,22 +27,6 @@ function list(value: unknown): JsonObject[] {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-/** The sign of a waybill in 420 by its driver: every attachment must name an uploaded receipt. */
-function sign(body: JsonObject, user: SandboxAccount | null): GatewayEnvelope {
-  if (takeOnlineFailure('sign') === 'errMsg') return fail('BIZ-500', '回单照片不清晰，请重新上传');
-  if (body.wabillStatus !== 500 || body.bussType !== '110') return fail('PARAM-001', '参数校验失败');
-  const waybill = findOnlineWaybill(body.waybillId);
-  if (waybill === null) return NOT_FOUND;
-  if (waybill.driverId !== driverOf(user)) return fail('AUTH-403', '无权操作该运单');
-  if (waybill.status !== '420') return fail('WB-409', '当前状态不可签收');
-  if (body.operatorType !== 1 && body.operatorType !== 2) return fail('PARAM-001', '参数校验失败：签收类型');
-  const attachments = list(body.attachments);
-  if (attachments.some((a) => text(a.attachmentUrl) === '' || a.attachmentType !== '1'))
-    return fail('PARAM-001', '参数校验失败：回单照片');
-  changeOnlineWaybill(waybill, { status: '500' });
-  return ok(null);
 }
 
 /** The driver's first evaluation of the cargo owner, stored with its categories and tags. */
@@ -93,7 +74,3 @@ export const onlineEvalAnswers = {
       : ok(onlineEvaluations.current[text(body.bizId)] ?? []),
   evaluate,
 };
-
-export const onlineSignHandlers = [
-  gatewayPost(Hosts.pellix, '/gateway/tms/tmsGenerate/statusUpd', ({ body, user }) => sign(body, user)),
-];

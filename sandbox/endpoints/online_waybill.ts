@@ -47,7 +47,7 @@ function failure(operation: string): GatewayEnvelope | null {
   }
 }
 
-function endpoint(host: string, path: string, answer: Answer, options: { signed?: boolean } = {}) {
+export function endpoint(host: string, path: string, answer: Answer, options: { signed?: boolean } = {}) {
   const operation = path.slice(path.lastIndexOf('/') + 1);
   return gatewayPost(
     host,
@@ -57,11 +57,11 @@ function endpoint(host: string, path: string, answer: Answer, options: { signed?
   );
 }
 
-function driverIdOf(user: SandboxAccount): string | null {
+export function driverIdOf(user: SandboxAccount): string | null {
   return user.userInfo.mtUserDTO?.driverId ?? null;
 }
 
-function withWaybill(
+export function withWaybill(
   body: JsonObject,
   _user: SandboxAccount,
   answer: (w: OnlineSandboxWaybill) => GatewayEnvelope,

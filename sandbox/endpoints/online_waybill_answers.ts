@@ -7,6 +7,7 @@ import {
   SANDBOX_PAYEE_ACCOUNTS,
   type OnlineSandboxWaybill,
 } from '../data/online_waybill';
+import { loadUnloadSetupOf } from '../data/online_load_unload';
 import { waybillById } from '../data/own_waybills';
 import { addressMileage, sandboxTime, type SandboxWaybill } from '../data/waybill';
 import type { JsonObject } from '../gateway';
@@ -86,7 +87,7 @@ export function detailOf(w: OnlineSandboxWaybill, user: SandboxAccount): JsonObj
     dispatchWorkorderNo: `WO${w.waybillId}`,
     goodsCompanyId: 'C1001',
     waybillSource: '20',
-    freightType: '0',
+    freightType: loadUnloadSetupOf(w.waybillId).freightType,
     goodsId: textOr(row?.goodsId, `G${w.waybillId}`),
     goodsName: textOr(row?.goodsName, '钢材'),
     goodsType: '10',

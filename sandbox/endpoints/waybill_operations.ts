@@ -6,6 +6,7 @@
 import { Hosts } from '@/app/config/hosts';
 import { BenefitCodes, benefitAccountOf, benefitOf } from '../data/benefits';
 import type { SandboxAccount } from '../data/driver_account';
+import { photoVerdictAnswer, takePhotoVerdict } from '../data/online_load_unload';
 import { allWaybillsOf, ownWaybillOf } from '../data/own_waybills';
 import { roadMetres, sandboxTime, type SandboxWaybill } from '../data/waybill';
 import { detailExtrasOf } from '../data/waybill_detail';
@@ -359,10 +360,15 @@ const payHandlers = [
       ? ok({ certStatus: 2, accountStatus: 3 })
       : fail('PARAM-001', '参数校验失败：渠道类型不正确'),
   ),
-  gatewayPost(Hosts.zuv, '/gateway/qwn-rms/img/verify/classify', ({ body }) =>
-    [100, 200, 300, 400].includes(Number(body.attachType)) && typeof body.attachType === 'number'
-      ? ok({ isReal: true, paramValue: '30', message: '', verifyType: 'ai' })
-      : fail('PARAM-001', '参数校验失败：图片类型不正确'),
+  // Pages send it signed or unsigned; the verdict is the next one queued, else a pass.
+  gatewayPost(
+    Hosts.zuv,
+    '/gateway/qwn-rms/img/verify/classify',
+    ({ body }) =>
+      [100, 200, 300, 400].includes(Number(body.attachType)) && typeof body.attachType === 'number'
+        ? ok(photoVerdictAnswer(takePhotoVerdict()))
+        : fail('PARAM-001', '参数校验失败：图片类型不正确'),
+    { signed: false },
   ),
 ];
 

@@ -8,7 +8,10 @@ import { log } from '@/platform/log';
 import { ApiService } from './api_service';
 import type { PlantFormEnum } from './plant_form_enum';
 
-export type FlagPostOptions = Omit<PostOptions<JsonMap, PlantFormEnum>, 'decode' | 'wholeBody'>;
+export type FlagPostOptions = Omit<PostOptions<JsonMap, PlantFormEnum>, 'decode' | 'wholeBody'> & {
+  /** A further test of a confirmed answer's payload, for an action whose payload can still refuse it. */
+  confirms?: (payload: unknown) => boolean;
+};
 
 /**
  * Posts an action and answers whether the server confirmed it: the one way an action that reports
@@ -20,11 +23,12 @@ export type FlagPostOptions = Omit<PostOptions<JsonMap, PlantFormEnum>, 'decode'
  */
 export async function flagPost(path: string, options: FlagPostOptions): Promise<boolean> {
   const client = ApiService.requestClient;
-  const body = await client.post<JsonMap>(path, { ...options, wholeBody: true });
+  const { confirms: _confirms, ...postOptions } = options;
+  const body = await client.post<JsonMap>(path, { ...postOptions, wholeBody: true });
   if (body === null) return false;
   try {
-    handleBusinessResponse(ApiResponse.fromJson(body));
-    return true;
+    const payload = handleBusinessResponse(ApiResponse.fromJson(body));
+    return options.confirms === undefined || options.confirms(payload);
   } catch (e) {
     if (!(e instanceof ApiException)) {
       log.info(`解析失败 - response: ${path}`);

@@ -25,6 +25,7 @@ import {
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
 import { mapLineUtilsSlot } from '@/app/services/neighbours/map_line_utils';
 import { mapNavigationUtilsSlot } from '@/app/services/neighbours/map_navigation_utils';
+import { onlineFreightLoadUnloadServiceSlot } from '@/app/services/neighbours/online_freight_load_unload_service';
 import { waybillLocationManagerSlot } from '@/app/services/neighbours/waybill_location_manager';
 import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
@@ -257,6 +258,15 @@ export const featureWirings: readonly Wiring[] = [
     ['show'],
   ),
   onFirstUse(
+    onlineFreightLoadUnloadServiceSlot,
+    '[OnlineFreightLoadUnloadService]',
+    () =>
+      import('@/app/pages/waybill/online_detail/load_unload/online_freight_load_unload_services').then(
+        (m) => m.onlineFreightLoadUnloadService,
+      ),
+    ['getSystemTimeApi', 'getOperationExceptionReasons'],
+  ),
+  onFirstUse(
     keepAliveTaskSlot,
     '[KeepAliveTask]',
     () => import('@/app/services/keep_alive/keep_alive_task').then((m) => m.keepAliveTask),
@@ -329,7 +339,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'mine_home_logic_helper', feature: 'the mine tab' },
   { slotFile: 'my_car_api_service', feature: "the driver's cars" },
   { slotFile: 'notification_init', feature: 'local notifications' },
-  { slotFile: 'online_freight_load_unload_service', feature: 'the network-freight loading and unloading' },
   { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
   { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },
   { slotFile: 'scan_api_service', feature: "the mine tab's dispatch records" },

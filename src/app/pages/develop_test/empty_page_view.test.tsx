@@ -114,6 +114,7 @@ beforeEach(() => {
   };
   loadGoodsSheetSlot.install({ show: waybill.showLoadGoodsSheet });
   onlineFreightLoadUnloadServiceSlot.install({
+    getSystemTimeApi: async () => null,
     getOperationExceptionReasons: waybill.getOperationExceptionReasons,
   });
   waybillOperationExceptionReasonSheetSlot.install({ show: waybill.showOperationExceptionReasonSheet });

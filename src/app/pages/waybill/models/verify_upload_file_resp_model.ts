@@ -4,7 +4,7 @@ import { bool, defineRecord, orElse, text } from '@/app/utils/json/record';
 export class VerifyUploadFileRespModel extends defineRecord('VerifyUploadFileRespModel', {
   isReal: orElse(bool, false),
   /** "10" lets the driver confirm the picture, "30" accepts it. */
-  paramValue: text,
+  paramValue: orElse(text, '0'),
   message: orElse(text, ''),
   verifyType: orElse(text, ''),
 }) {

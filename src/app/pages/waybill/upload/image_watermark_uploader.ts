@@ -75,7 +75,7 @@ export class ImageWatermarkUploader {
       if (this.options.compressBeforeUpload) {
         onCompressing?.();
         try {
-          const compressed = await compress(original);
+          const compressed = await compressPhoto(original);
           onCompressDone?.();
           if (compressed === null) {
             AppToast.showText('文件为空, 上传失败');
@@ -202,7 +202,8 @@ export class ImageWatermarkUploader {
   }
 }
 
-async function compress(file: LocalFile): Promise<LocalFile | null> {
+/** A picked photo compressed for upload; a path of the app's folders is sent as it is. */
+export async function compressPhoto(file: LocalFile): Promise<LocalFile | null> {
   if (typeof file === 'string') return file;
   const asFile = file instanceof File ? file : new File([file], 'photo.jpg', { type: file.type });
   return FormatUtils.compressImage(asFile);

@@ -5,9 +5,13 @@ import type { UploadFile } from '@/app/widgets/upload_file';
 import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
 import type { OnlineTrackRecordModel } from '../models/online_track_record';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import { formTimeText, trimPhotoLists } from './goods_form_rules';
+import type { GdLocationResult } from '@/app/utils/gd_location';
+import type { CameraAuthConfig } from '../models/load_unload_records';
+import { formTimeText, trimPhotoLists, type PhotoUploadSwitches } from './goods_form_rules';
 import { GoodsFormState, type PhotoListName } from './goods_form_state';
 import { changedPhotoList } from './goods_photo_changes';
+import { OnlineFreightLoadUnloadLogicDataMixin } from './load_unload_data';
+import type { LoadUnloadScene, OnlineFreightLoadUnloadLogicInterface } from './load_unload_logic_interface';
 
 export interface GoodsLogicOptions {
   addressInfo?: OnlineWaybillAddressDto | null;
@@ -23,6 +27,8 @@ export interface GoodsWeights {
 }
 
 export interface GoodsFormKind<F extends GoodsWeights, P extends string> {
+  /** Whose place the form falls back on. */
+  scene: LoadUnloadScene;
   form: (values: Partial<F>) => F;
   quantityKey: keyof F & string;
   dateKey: keyof F & string;
@@ -34,8 +40,13 @@ export interface GoodsFormKind<F extends GoodsWeights, P extends string> {
  * What the load and the unload form's controllers do alike: the state, the rows that only copy a text
  * into the form, the quantity and date changes, and the photo lists.
  */
-export class GoodsFormLogic<F extends GoodsWeights, P extends string> {
+export class GoodsFormLogic<
+  F extends GoodsWeights,
+  P extends string,
+> implements OnlineFreightLoadUnloadLogicInterface {
   readonly state: GoodsFormState<F>;
+  /** The watermark, position, address and attachment data both forms share. */
+  readonly data: OnlineFreightLoadUnloadLogicDataMixin;
   readonly addressInfo: OnlineWaybillAddressDto | null;
   readonly waybillAttachmentInfo: OnlineTrackRecordModel | null;
   /** Settles when the start sequence has run (the prefill included). */
@@ -49,6 +60,26 @@ export class GoodsFormLogic<F extends GoodsWeights, P extends string> {
     this.state = new GoodsFormState(kind.form({}));
     this.addressInfo = addressInfo;
     this.waybillAttachmentInfo = waybillAttachmentInfo;
+    this.data = new OnlineFreightLoadUnloadLogicDataMixin(this, kind.scene);
+  }
+
+  get currentLocation(): GdLocationResult | null {
+    return this.state.currentLocation;
+  }
+  set currentLocation(location: GdLocationResult | null) {
+    this.state.setCurrentLocation(location);
+  }
+  get systemTime(): string | null {
+    return this.state.systemTime;
+  }
+  set systemTime(time: string | null) {
+    this.state.setSystemTime(time);
+  }
+  get uploadPhotoConfig(): PhotoUploadSwitches | null {
+    return this.state.uploadPhotoConfig;
+  }
+  get cameraAuthConfig(): CameraAuthConfig | null {
+    return this.state.cameraAuthConfig;
   }
 
   get valuationValue(): ValuationValueModel | null {

@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import type { UploadFile } from '@/app/widgets/upload_file';
+import type { GdLocationResult } from '@/app/utils/gd_location';
+import type { CameraAuthConfig } from '../models/load_unload_records';
 import type { PhotoUploadSwitches } from './goods_form_rules';
 
 export type PhotoListName = 'plateNoAndGoodsImageList' | 'poundImageList' | 'otherImageList';
@@ -19,6 +21,11 @@ export class GoodsFormState<F extends object> {
   /** A platform parameter; 6 until it is read. */
   vehiclePhotoLimit = 6;
   uploadPhotoConfig: PhotoUploadSwitches | null = null;
+  cameraAuthConfig: CameraAuthConfig | null = null;
+  /** The position for the watermark and the submit. */
+  currentLocation: GdLocationResult | null = null;
+  /** The server's time for the watermark. */
+  systemTime: string | null = null;
 
   constructor(form: F) {
     this.form = form;
@@ -26,6 +33,8 @@ export class GoodsFormState<F extends object> {
       form: observableRef,
       valuationValue: observableRef,
       uploadPhotoConfig: observableRef,
+      cameraAuthConfig: observableRef,
+      currentLocation: observableRef,
     });
   }
 
@@ -40,6 +49,14 @@ export class GoodsFormState<F extends object> {
 
   setRows(rows: { showQuantity?: boolean; showTime?: boolean; timeEditable?: boolean }): void {
     Object.assign(this, rows);
+  }
+
+  setCurrentLocation(location: GdLocationResult | null): void {
+    this.currentLocation = location;
+  }
+
+  setSystemTime(time: string | null): void {
+    this.systemTime = time;
   }
 
   setTime(time: Date | null): void {

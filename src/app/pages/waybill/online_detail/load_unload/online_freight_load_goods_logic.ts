@@ -13,6 +13,7 @@ import { GoodsFormLogic, type GoodsFormKind, type GoodsLogicOptions } from './go
 export type LoadPhotoType = 'loadingPoundList' | 'loadingPhoto' | 'loadingOtherVouchers';
 
 const LOAD_FORM: GoodsFormKind<LoadFormModel, LoadPhotoType> = {
+  scene: 'load',
   form: (values) => new LoadFormModel(values),
   quantityKey: 'loadQuantity',
   dateKey: 'loadDate',

@@ -14,6 +14,7 @@ import { GoodsFormLogic, type GoodsFormKind, type GoodsLogicOptions } from './go
 export type UnloadPhotoType = 'unloadingPoundList' | 'unloadingPhoto' | 'unloadingOtherVouchers';
 
 const UNLOAD_FORM: GoodsFormKind<UnloadFormModel, UnloadPhotoType> = {
+  scene: 'unload',
   form: (values) => new UnloadFormModel(values),
   quantityKey: 'unloadQuantity',
   dateKey: 'unloadDate',

@@ -1,41 +1,97 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { showUploadLoadingToast } from '@/app/api/upload_loading_toast';
-import { AppToast } from '@/app/utils/app_toast';
+import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import type { UploadFile } from '@/app/widgets/upload_file';
+import { failureText } from '@/http_plugin/json_text';
+import { log } from '@/platform/log';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { KitToast } from '@/app/utils/kit_toast';
+import { AppToast } from '@/app/utils/app_toast';
+import { PhotoVerdict, VerifyUploadFileReqModel } from '../models/center_upload_records';
+import { OnlineFreightUploadFileService } from './online_freight_upload_file_service';
+
+/** The verification's attachment type and the analytics page title of each upload key. */
+const VERIFIED_KINDS: Readonly<Record<string, readonly [number, string]>> = {
+  [ApiImageUploadKeys.qwnLoadingPoundList]: [100, '装货磅单/送货单'],
+  [ApiImageUploadKeys.qwnLoadingPhoto]: [200, '车牌照+货物'],
+  [ApiImageUploadKeys.qwnUnloadingPoundList]: [300, '卸货磅单'],
+  [ApiImageUploadKeys.qwnUnloadingPhoto]: [400, '卸货照'],
+};
+
+export function verifiedKindOf(key: string): readonly [attachType: number, pageTitle: string] {
+  return VERIFIED_KINDS[key] ?? [0, ''];
+}
+
+const REFUSED_TEXT = '图片校验未通过，请重新上传';
+
+function track(event: string, pageTitle: string): void {
+  analytics.track(event, { parameters: { page_title: pageTitle } });
+}
 
 /**
- * Uploads new picture entries in parallel through the presigned upload and fills in each entry's
- * address, file name and storage key. An upload that fails shows "上传失败，请重新上传" and leaves its
- * entry without an address. The watermark is the loading issue's to draw; it is carried here.
+ * Uploads new picture entries in parallel and fills in each entry's address, file name and storage key
+ * (with the watermark text, when given). A failed entry comes back without an address.
  */
-async function uploadImages(entries: readonly UploadFile[], _watermarkText?: string): Promise<UploadFile[]> {
-  const loading = showUploadLoadingToast('上传中');
+function uploadImages(entries: readonly UploadFile[], watermarkText?: string | null): Promise<UploadFile[]> {
+  return OnlineFreightUploadFileService.uploadImages(entries, watermarkText);
+}
+
+/**
+ * Uploads one photo and has the platform check it. The photo comes back when it passes, when the check
+ * cannot answer (the platform checks again at the status change) or when the driver confirms a doubtful
+ * one; none when the upload fails, the driver uploads again or the photo is refused (with its message).
+ */
+async function uploadImagesAndAiCheck(
+  entry: UploadFile,
+  watermarkText: string | null | undefined,
+  waybillId: string,
+): Promise<UploadFile | null> {
+  KitToast.showLoading('上传中');
   try {
-    return await Promise.all(
-      entries.map(async (entry) => {
-        const source = entry.file ?? entry.path ?? '';
-        const detail =
-          source === ''
-            ? null
-            : await ApiImageUploadKeys.uploadImageToServer(entry.key, source, {
-                showLoading: false,
-                showToast: false,
-              });
-        if (detail === null || (detail.fileUrl ?? '') === '') {
-          AppToast.show('上传失败，请重新上传');
-          entry.fileUrl = '';
-          entry.fileName = '';
-          entry.ossKey = '';
-          return entry;
-        }
-        entry.fileUrl = detail.fileUrl ?? '';
-        entry.fileName = detail.fileName ?? '';
-        entry.ossKey = detail.ossKey ?? '';
-        return entry;
-      }),
+    const uploaded = await OnlineFreightUploadFileService.uploadImage(entry, watermarkText);
+    const [attachType, pageTitle] = verifiedKindOf(entry.key);
+    const answer = await OnlineFreightUploadFileService.checkPhotoAvailable(
+      new VerifyUploadFileReqModel({ attachType, waybillId, fullUrl: uploaded?.fileUrl ?? '' }),
     );
+    if (answer === null || answer.isReal || answer.paramValue === PhotoVerdict.passed) {
+      track('img_upload_success', pageTitle);
+      return uploaded;
+    }
+    if (answer.paramValue === PhotoVerdict.doubtful) {
+      const kept = await VkAlertDialog.showResultAlert<UploadFile | null>(
+        (dialog) => {
+          track('img_upload_success', pageTitle);
+          dialog.close(uploaded);
+        },
+        '确认无误',
+        {
+          subTitle: answer.message,
+          barrierDismissible: false,
+          leftButtonText: '重新上传',
+          onLeftButtonPressed: (dialog) => dialog.close(),
+        },
+      );
+      return kept ?? null;
+    }
+    if (answer.paramValue === PhotoVerdict.refused) {
+      if (answer.isAiVerify) track('ai_block_popup_show', pageTitle);
+      await VkAlertDialog.showResultAlert<null>(
+        (dialog) => {
+          if (answer.isAiVerify) track('reupload_btn_click', pageTitle);
+          dialog.close();
+        },
+        '重新上传',
+        { subTitle: answer.message, barrierDismissible: false, showCancelButton: false },
+      );
+      return null;
+    }
+    // Another verdict refuses the photo too: the driver is told why instead of seeing it vanish.
+    AppToast.show(answer.message !== '' ? answer.message : REFUSED_TEXT);
+    return null;
+  } catch (e) {
+    log.info(`[OnlineFreightUpload] 图片校验失败: ${failureText(e)}`);
+    return null;
   } finally {
-    loading.close();
+    KitToast.dismissLoading();
   }
 }
 
@@ -44,4 +100,4 @@ export function uploadedOnly(entries: readonly UploadFile[]): UploadFile[] {
   return entries.filter((e) => (e.fileUrl ?? '') !== '');
 }
 
-export const OnlineFreightUploadImageUtil = { uploadImages };
+export const OnlineFreightUploadImageUtil = { uploadImages, uploadImagesAndAiCheck };

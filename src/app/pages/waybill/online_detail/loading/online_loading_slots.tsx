@@ -234,14 +234,9 @@ export const waybillOperationExceptionReasonSheetSlot =
   });
 export const WaybillOperationExceptionReasonSheet = waybillOperationExceptionReasonSheetSlot.forward;
 
-export interface OnlineFreightLoadUnloadServiceShape {
-  /** The exception reasons under a public-dictionary id, or none. */
-  getOperationExceptionReasons(dictionaryId: string): Promise<OperationExceptionReason[] | null>;
-}
-export const onlineFreightLoadUnloadServiceSlot = neighbourSlot<OnlineFreightLoadUnloadServiceShape>({
-  async getOperationExceptionReasons() {
-    log.info('[OnlineLoading] 异常原因暂未接入');
-    return null;
-  },
-});
-export const OnlineFreightLoadUnloadService = onlineFreightLoadUnloadServiceSlot.forward;
+// One slot for the loading service, shared with the pages outside the loading flow.
+export {
+  OnlineFreightLoadUnload as OnlineFreightLoadUnloadService,
+  onlineFreightLoadUnloadServiceSlot,
+  type OnlineFreightLoadUnloadServiceShape,
+} from '@/app/services/neighbours/online_freight_load_unload_service';

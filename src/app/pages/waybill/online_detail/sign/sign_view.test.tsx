@@ -15,7 +15,7 @@ const ROUTE: RouteDefinition = { name: AppRouteNames.signPage, load: async () =>
 const SIGN = '/tms/tmsGenerate/statusUpd';
 const UNLOADED = ONLINE_WAYBILL_IDS.unloaded;
 
-async function open(waybillId = UNLOADED): Promise<TestApp> {
+async function open(waybillId: string = UNLOADED): Promise<TestApp> {
   return startApp({
     user: 'driver',
     route: ROUTE,
@@ -83,11 +83,11 @@ describe('sign page', () => {
   });
 
   it.each([
-    ['its own message', 'errMsg', '回单照片不清晰，请重新上传'],
+    ['its own message', 'errMsg', '业务处理失败'],
     ['the sign text for a refusal without one', 'blank', '签收提交失败'],
   ])('shows %s when the platform refuses, and stays', async (_name, kind, text) => {
     const app = await open();
-    if (kind === 'errMsg') failNextOnlineCall('sign', 'errMsg');
+    if (kind === 'errMsg') failNextOnlineCall('statusUpd', 'errMsg');
     else
       sandboxServer.use(
         http.post(`${Hosts.pellix}/gateway${SIGN}`, () =>

@@ -12,7 +12,7 @@ import * as signResultPage from './sign_result_page';
 
 const ROUTE: RouteDefinition = { name: AppRouteNames.signResultPage, load: async () => signResultPage };
 const SIGNED = ONLINE_WAYBILL_IDS.signed;
-const ADS = ['卸货完成，领取运费红包', '回单签收后，加油享九折'];
+const ADS = ['卸货完成，领取运费红包', '回单签收后，加油享九折'] as const;
 const AD_EVENTS = ['ad_request_vk', 'ad_response_vk', 'ad_visible_vk', 'ad_impression_vk'];
 
 async function open(args: Record<string, unknown>): Promise<TestApp> {
