@@ -53,6 +53,7 @@ export const ONLINE_WAYBILL_IDS = {
   unloaded: 'YD2024ONL420',
   signed: 'YD2024ONL500',
   evaluated: 'YD2024ONL501',
+  certificatesBlocked: 'YD2024ONL412',
 } as const;
 
 export const SANDBOX_PAYEE_ACCOUNTS = ['6222020200112233445', '6228480011223344556'] as const;
@@ -96,6 +97,7 @@ function seedExtras(): Record<string, OnlineSandboxWaybill> {
     base(ids.unloaded, '420', { platformCode: '40', driverEvalStatus: 0 }),
     base(ids.signed, '500', { platformCode: '40', driverEvalStatus: 0 }),
     base(ids.evaluated, '500', { platformCode: '40', driverEvalStatus: 10 }),
+    base(ids.certificatesBlocked, '410'),
     ...Object.values(LOAD_UNLOAD_WAYBILL_IDS).map((id) => base(id, '120')),
   ];
   return Object.fromEntries(list.map((w) => [w.waybillId, w]));
@@ -293,3 +295,24 @@ function seedEvaluations(): Record<string, OnlineEvalRecord[]> {
 export const onlineEvaluations = sandboxState('onlineEvaluations', (): Record<string, OnlineEvalRecord[]> =>
   seedEvaluations(),
 );
+
+/**
+ * The certificate check before unloading, by the request id's waybill: the blocked waybill's
+ * qualification is under review (1) and its tractor's licence has lapsed (2); every other passes.
+ */
+export function certificateCheckAnswer(requestId: unknown): Record<string, unknown> {
+  const waybillId = typeof requestId === 'string' ? requestId.slice(0, requestId.lastIndexOf('_')) : '';
+  if (waybillId !== ONLINE_WAYBILL_IDS.certificatesBlocked)
+    return { driverCert: {}, tractorCert: {}, trailerCert: {} };
+  return {
+    driverCert: {
+      idCard: { blockFlag: 0, blockMsg: '' },
+      qualifyCert: { blockFlag: 1, blockMsg: '从业资格证审核中' },
+    },
+    tractorCert: {
+      vehicleLicense: { blockFlag: 2, blockMsg: '行驶证已过期，请重新上传' },
+      transportCert: { blockFlag: 0, blockMsg: '' },
+    },
+    trailerCert: {},
+  };
+}

@@ -13,7 +13,12 @@ import {
   type SandboxLoadUnloadSetup,
 } from '../data/online_load_unload';
 import type { SandboxAccount } from '../data/driver_account';
-import { changeOnlineWaybill, findOnlineWaybill, goodsChangeOf } from '../data/online_waybill';
+import {
+  certificateCheckAnswer,
+  changeOnlineWaybill,
+  findOnlineWaybill,
+  goodsChangeOf,
+} from '../data/online_waybill';
 import { sandboxTime } from '../data/waybill';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 import { presignedUploadUrl, readableUrl, sandboxFileStore } from './files';
@@ -179,8 +184,8 @@ const serviceHandlers = [
       : fail('PARAM-001', '参数校验失败：车牌号不能为空'),
   ),
   endpoint(pellix, '/gateway/vrx-driver/driver/promote-audit-document', () => ok(null), { signed: false }),
-  endpoint(pellix, '/gateway/vrx-driver/cert-handle/checkUnloadCert', () =>
-    ok({ driverCert: {}, tractorCert: {}, trailerCert: {} }),
+  endpoint(pellix, '/gateway/vrx-driver/cert-handle/checkUnloadCert', ({ body }) =>
+    ok(certificateCheckAnswer(body.requestId)),
   ),
   endpoint(zuv, '/gateway/driver-wbquery/waybill-query/third-party-waybill-valid', ({ body, user }) =>
     withWaybill(body, user, () => ok({ waybillCreated: true, contractSigned: true })),
