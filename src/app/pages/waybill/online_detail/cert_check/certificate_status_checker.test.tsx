@@ -16,7 +16,10 @@ import { CertStatusData } from '../models/cert_status_data';
 const CHECK = '/gateway/vrx-driver/cert-handle/checkUnloadCert';
 const PROMOTE = '/driver/promote-audit-document';
 const BLOCKED = ONLINE_WAYBILL_IDS.certificatesBlocked;
-const CERT_PAGES = [AppRouteNames.drivingLicenseCertification, AppRouteNames.roadTransportCertificate];
+const CERT_PAGES: readonly string[] = [
+  AppRouteNames.drivingLicenseCertification,
+  AppRouteNames.roadTransportCertificate,
+];
 
 const waybill = (waybillId: string, extra: Record<string, unknown> = {}) =>
   OnlineWaybillDetailsDto.fromJson({ waybillId, plateNumber: '沪A6K123', carColor: '2', ...extra });
