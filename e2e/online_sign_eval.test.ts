@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, loggedInTest as test } from './fixtures';
 
-/** Signing a network-freight receipt and evaluating the cargo owner, from the waybill's detail. */
+/** Signing a network-freight receipt, evaluating the cargo owner and the certificate check, from the waybill's detail. */
 
 const detail = (page: Page) => page.locator('[data-route="/online_waybill_detail_page"]');
 const bottomBar = (page: Page) => detail(page).locator('[class*="bottomBar"]');
@@ -88,4 +88,22 @@ test('the cargo owner is evaluated from "去评价" with stars and a tag, and th
   await expect(
     view.getByRole('region', { name: '我对货主的评价' }).getByText('卸货安排得很好'),
   ).toBeVisible();
+});
+
+test('a blocked certificate stops the unloading with "证件状态异常" and its way to "前往处理"', async ({
+  page,
+}) => {
+  await openByLink(page, 'YD2024ONL412');
+  await bottomBar(page).getByRole('button', { name: '去卸货' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: '证件状态异常' });
+  await expect(alert).toBeVisible({ timeout: 15_000 });
+  await expect(alert.getByText('行驶证已过期，请重新上传')).toBeVisible();
+  await expect(alert.getByText('从业资格证审核中')).toBeVisible();
+  await alert.getByRole('button', { name: '刷新' }).click();
+  await expect(alert.getByText('牵引车-行驶证：')).toBeVisible();
+  await alert.getByRole('button', { name: '前往处理' }).click();
+  await expect(alert).toBeHidden();
+  await expect(page.locator('[data-route="/driving-license-certification"]')).toBeVisible({
+    timeout: 15_000,
+  });
 });
