@@ -113,6 +113,8 @@ export const ICONS = [
   ['online_freight/bubble_info_icon.webp', 48, 48, 'info', { color: C.grey }],
   ['freight/ic_readme.webp', 32, 32, 'info', { color: C.blue, stroke: 2.2 }],
   ['info_circle_fill.webp', 42, 42, 'info', { color: C.white, disc: C.orange, pad: 0.2 }],
+  ['alert_red_error_icon.webp', 42, 42, 'x', { color: C.white, disc: C.brand, pad: 0.2 }],
+  ['alert_red_right_icon.webp', 42, 42, 'check', { color: C.white, disc: C.green, pad: 0.2 }],
   ['warning_gray.webp', 36, 36, 'circle-alert', { color: C.grey, stroke: 2.2 }],
   ['question_mark.webp', 48, 48, 'circle-help', { color: C.grey }],
   ['question_mark_warn.webp', 48, 48, 'circle-help', { color: C.orange }],

@@ -39,6 +39,7 @@ import { waybillDialogHandlers } from './endpoints/waybill_dialogs';
 import { waybillDetailHandlers } from './endpoints/waybill_detail';
 import { onlineWaybillHandlers } from './endpoints/online_waybill';
 import { onlineLoadUnloadHandlers } from './endpoints/online_load_unload';
+import { onlineLoadingGateHandlers } from './endpoints/online_loading_gates';
 import { waybillCheckInHandlers } from './endpoints/waybill_check_in';
 import { waybillAppraiseHandlers } from './endpoints/waybill_appraise';
 import { orvaneSdkConfigHandlers } from './endpoints/orvane_sdk_config';
@@ -84,6 +85,7 @@ const endpoints: HttpHandler[] = [
   ...waybillDetailHandlers,
   ...onlineWaybillHandlers,
   ...onlineLoadUnloadHandlers,
+  ...onlineLoadingGateHandlers,
   ...visitorHandlers,
   ...waybillCheckInHandlers,
   ...waybillAppraiseHandlers,

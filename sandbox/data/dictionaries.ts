@@ -174,6 +174,8 @@ const rows: Record<string, Row[]> = {
   third_party_entity: [
     ['NTP001', '智运通网络货运（天津）有限公司'],
     ['NTP002', '快路网络科技（合肥）有限公司'],
+    // The outside platform's waybills are known by their main body's id.
+    ['NTP003', 'NMB20240002'],
   ],
   plate_color: [
     ['1', '黄色'],

@@ -4,6 +4,7 @@
  * setup of their own take the usual one), the drivers' photos with their vehicles by plate, and the
  * verdicts the photo verification gives next.
  */
+import { gateVehiclePhotos } from './online_loading_gates';
 import { sandboxState } from './sandbox_state';
 
 /** A fence check-in answer: inside the fence, or outside with the distance and the operations left. */
@@ -106,7 +107,10 @@ interface LoadUnloadState {
 
 export const onlineLoadUnload = sandboxState('onlineLoadUnload', (): LoadUnloadState => ({
   setups: seedSetups(),
-  photos: { [APPROVED_PHOTO_PLATE]: { auditStatus: '30', noPassReason: '', photoUrl: '' } },
+  photos: {
+    [APPROVED_PHOTO_PLATE]: { auditStatus: '30', noPassReason: '', photoUrl: '' },
+    ...gateVehiclePhotos(),
+  },
   photoVerdicts: [],
 }));
 

@@ -7,6 +7,7 @@
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { LOAD_UNLOAD_WAYBILL_IDS } from './online_load_unload';
+import { ONLINE_GATE_WAYBILLS, type OnlineLoadGate } from './online_loading_gates';
 import { waybillById } from './own_waybills';
 import { sandboxState } from './sandbox_state';
 import { OTHER_DRIVER_ID, OTHER_DRIVER_PHONE, SANDBOX_DRIVER_ID, sandboxTime } from './waybill';
@@ -38,6 +39,10 @@ export interface OnlineSandboxWaybill {
   autoSign?: boolean;
   /** 0 not evaluated, 10 evaluated by the driver. */
   driverEvalStatus?: number;
+  /** A waybill of an outside network-freight platform, and the loading check it meets there. */
+  gate?: OnlineLoadGate;
+  /** The vehicle's plate where it is not the shared set's. */
+  plateNo?: string;
 }
 
 export const ONLINE_WAYBILL_IDS = {
@@ -99,6 +104,9 @@ function seedExtras(): Record<string, OnlineSandboxWaybill> {
     base(ids.evaluated, '500', { platformCode: '40', driverEvalStatus: 10 }),
     base(ids.certificatesBlocked, '410'),
     ...Object.values(LOAD_UNLOAD_WAYBILL_IDS).map((id) => base(id, '120')),
+    ...Object.entries(ONLINE_GATE_WAYBILLS).map(([gate, { waybillId, plateNo }]) =>
+      base(waybillId, '120', { gate: gate as OnlineLoadGate, plateNo }),
+    ),
   ];
   return Object.fromEntries(list.map((w) => [w.waybillId, w]));
 }

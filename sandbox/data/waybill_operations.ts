@@ -47,10 +47,17 @@ export function takeOperationFailure(kind: keyof WaybillOperationFailures): bool
 }
 
 /** The network main bodies by company body id. */
+/** The outside network-freight platforms of the gate waybills (data/online_waybill.ts). */
+const OUTSIDE_MAIN_BODIES = ['NMB20240002', 'NMB20240003'];
+
 export const sandboxMainBodies = sandboxState(
   'mainBodies',
   () =>
     new Map<string, Record<string, unknown>>([
+      ...OUTSIDE_MAIN_BODIES.map((id): [string, Record<string, unknown>] => [
+        id,
+        { remark: '外部网货平台', mainBodyParamMap: { load_person_car_photo_switch: '10' } },
+      ]),
       [
         SANDBOX_MAIN_BODY_ID,
         {

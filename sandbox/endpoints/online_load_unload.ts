@@ -11,6 +11,7 @@ import {
   personVehiclePhotoOf,
   setPersonVehiclePhoto,
   type SandboxLoadUnloadSetup,
+  type SandboxPersonVehiclePhoto,
 } from '../data/online_load_unload';
 import type { SandboxAccount } from '../data/driver_account';
 import {
@@ -110,6 +111,14 @@ function ruleCheck(body: JsonObject, key: 'loadWeight' | 'unloadWeight'): Gatewa
   return ok([verdict]);
 }
 
+/** A submitted photo keeps its address; one the sandbox held from the start is named by its stored key. */
+function withPhotoAddress(photo: SandboxPersonVehiclePhoto | null): SandboxPersonVehiclePhoto | null {
+  const stored = photo === null ? undefined : sandboxFileStore.current.objects.get(photo.photoUrl);
+  return photo === null || stored === undefined
+    ? photo
+    : { ...photo, photoUrl: readableUrl(photo.photoUrl, stored) };
+}
+
 const serviceHandlers = [
   endpoint(
     pellix,
@@ -188,10 +197,10 @@ const serviceHandlers = [
     ok(certificateCheckAnswer(body.requestId)),
   ),
   endpoint(zuv, '/gateway/driver-wbquery/waybill-query/third-party-waybill-valid', ({ body, user }) =>
-    withWaybill(body, user, () => ok({ waybillCreated: true, contractSigned: true })),
+    withWaybill(body, user, (w) => ok({ waybillCreated: w.gate !== 'outsideMissing', contractSigned: true })),
   ),
   endpoint(zuv, '/gateway/vrx-driver/capacity/driver-car-photo-detail', ({ body }) =>
-    ok(personVehiclePhotoOf(body.carPlateNo, body.carColor)),
+    ok(withPhotoAddress(personVehiclePhotoOf(body.carPlateNo, body.carColor))),
   ),
   endpoint(zuv, '/gateway/vrx-driver/capacity/submit-photo-with-car', ({ body }) => {
     const { vehiclePlateNo, vehiclePlateColor, photoUrl } = body;

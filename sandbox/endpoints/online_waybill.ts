@@ -13,6 +13,7 @@ import {
   takeOnlineFailure,
   type OnlineSandboxWaybill,
 } from '../data/online_waybill';
+import { CONTRACT_MAIN_BODY_ID, OUTSIDE_MAIN_BODY_ID } from '../data/online_loading_gates';
 import { sandboxTime } from '../data/waybill';
 import { fail, gatewayPost, ok, type GatewayCall, type GatewayEnvelope, type JsonObject } from '../gateway';
 import {
@@ -20,6 +21,8 @@ import {
   detailOf,
   guaranteeInfoOf,
   NETWORK_MAIN_BODY_ID,
+  OUTSIDE_MAIN_BODY_NAME,
+  CONTRACT_MAIN_BODY_NAME,
   payeesOf,
   risksOf,
   trackOf,
@@ -88,6 +91,11 @@ const OPERATION_EXCEPTION_DICTIONARY = '20231102144338100001';
 const OPERATION_EXCEPTION_REASONS = [
   { dictionaryId: 'ER1', name: '车辆GPS信号异常' },
   { dictionaryId: 'ER2', name: '装卸货现场排队' },
+];
+
+const FACE_PROTOCOLS = [
+  { id: 'P26-1', fullName: '人脸识别服务协议', fileUrl: SAMPLE_AGREEMENT_URL, dispLocations: ['P26'] },
+  { id: 'P26-2', fullName: '个人信息授权书', fileUrl: SAMPLE_AGREEMENT_URL, dispLocations: ['P26'] },
 ];
 
 const SAVE_PARTS: Readonly<Record<string, string>> = {
@@ -188,7 +196,11 @@ const blockHandlers = [
       const entries = (id: string) =>
         id === OPERATION_EXCEPTION_DICTIONARY
           ? OPERATION_EXCEPTION_REASONS
-          : [{ dictionaryId: 'D1', enumCode: NETWORK_MAIN_BODY_ID, name: '上海网络货运有限公司' }];
+          : [
+              { dictionaryId: 'D1', enumCode: NETWORK_MAIN_BODY_ID, name: '上海网络货运有限公司' },
+              { dictionaryId: 'D2', enumCode: OUTSIDE_MAIN_BODY_ID, name: OUTSIDE_MAIN_BODY_NAME },
+              { dictionaryId: 'D3', enumCode: CONTRACT_MAIN_BODY_ID, name: CONTRACT_MAIN_BODY_NAME },
+            ];
       return ok([Object.fromEntries(rawBody.map((id) => [String(id), entries(String(id))]))]);
     },
     { signed: false },
@@ -235,11 +247,15 @@ const feeHandlers = [
   endpoint(pellix, '/gateway/ims/guaranteeOrder/calculateServiceCharge', () =>
     ok([{ canPurchase: false, amount: 0 }]),
   ),
-  endpoint(pellix, '/gateway/platform/PlatformCmProtocolForUnLogin/platformCmProtocolPaging', () =>
-    ok([
+  endpoint(pellix, '/gateway/platform/PlatformCmProtocolForUnLogin/platformCmProtocolPaging', ({ body }) => {
+    const filter = (body.filterModel ?? {}) as JsonObject;
+    const places = Array.isArray(filter.dispLocations) ? filter.dispLocations : [];
+    // The face-recognition protocols are shown before a face check; the others with the cargo guarantee.
+    if (places.includes('P26')) return ok(FACE_PROTOCOLS);
+    return ok([
       { id: 'P29-1', fullName: '货物保障服务协议', fileUrl: SAMPLE_AGREEMENT_URL, dispLocations: ['P29'] },
-    ]),
-  ),
+    ]);
+  }),
   endpoint(pellix, '/gateway/oil/common/queryOilCostById', ({ request }) => {
     const waybill = findOnlineWaybill(new URL(request.url).searchParams.get('id'));
     return ok(

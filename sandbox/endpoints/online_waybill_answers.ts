@@ -7,6 +7,7 @@ import {
   SANDBOX_PAYEE_ACCOUNTS,
   type OnlineSandboxWaybill,
 } from '../data/online_waybill';
+import { CONTRACT_MAIN_BODY_ID, OUTSIDE_MAIN_BODY_ID } from '../data/online_loading_gates';
 import { loadUnloadSetupOf } from '../data/online_load_unload';
 import { waybillById } from '../data/own_waybills';
 import { addressMileage, sandboxTime, type SandboxWaybill } from '../data/waybill';
@@ -17,6 +18,8 @@ const UNLOADED = new Set(['420', '500', '510', '520', '530']);
 const SIGNED = new Set(['500', '510', '520', '530']);
 
 export const NETWORK_MAIN_BODY_ID = 'NMB20240001';
+export const OUTSIDE_MAIN_BODY_NAME = '智运通网络货运（天津）有限公司';
+export const CONTRACT_MAIN_BODY_NAME = '快路网络科技（合肥）有限公司';
 
 const HOUR_MS = 3_600_000;
 
@@ -67,6 +70,16 @@ function tonnes(kilograms: number | undefined, recorded: number): number {
   return kilograms === undefined ? recorded : kilograms / 1000;
 }
 
+/** The waybill's network-freight main body: the platform's own, or an outside platform's. */
+function mainBodyOf(w: OnlineSandboxWaybill): { networkMainBodyId: string; networkMainBodyName: string } {
+  if (w.gate === undefined) {
+    return { networkMainBodyId: NETWORK_MAIN_BODY_ID, networkMainBodyName: '上海网络货运有限公司' };
+  }
+  return w.gate === 'contract'
+    ? { networkMainBodyId: CONTRACT_MAIN_BODY_ID, networkMainBodyName: CONTRACT_MAIN_BODY_NAME }
+    : { networkMainBodyId: OUTSIDE_MAIN_BODY_ID, networkMainBodyName: OUTSIDE_MAIN_BODY_NAME };
+}
+
 export function detailOf(w: OnlineSandboxWaybill, user: SandboxAccount): JsonObject {
   const driver = partyOf(user);
   const change = onlineGoodsChanges.current[w.waybillId];
@@ -87,14 +100,14 @@ export function detailOf(w: OnlineSandboxWaybill, user: SandboxAccount): JsonObj
     dispatchWorkorderNo: `WO${w.waybillId}`,
     goodsCompanyId: 'C1001',
     waybillSource: '20',
-    freightType: loadUnloadSetupOf(w.waybillId).freightType,
+    freightType: w.gate === undefined ? loadUnloadSetupOf(w.waybillId).freightType : '2',
     goodsId: textOr(row?.goodsId, `G${w.waybillId}`),
     goodsName: textOr(row?.goodsName, '钢材'),
     goodsType: '10',
     bankOfDeposit: 'ICBC',
     bankOfDepositName: '中国工商银行',
     carColor: '黄色',
-    plateNumber: textOr(row?.plateNo, '沪A6K123'),
+    plateNumber: w.plateNo ?? textOr(row?.plateNo, '沪A6K123'),
     driverId: w.driverId,
     driverName: driver.name,
     driverPhone: driver.phone,
@@ -103,8 +116,7 @@ export function detailOf(w: OnlineSandboxWaybill, user: SandboxAccount): JsonObj
     xcsj: UNLOADED.has(w.status) ? (change?.xcsj ?? times.unloaded) : '-',
     loadWeight: LOADED.has(w.status) ? tonnes(change?.loadWeight, 30) : null,
     unloadWeight: UNLOADED.has(w.status) ? tonnes(change?.unloadWeight, 29.95) : null,
-    networkMainBodyId: NETWORK_MAIN_BODY_ID,
-    networkMainBodyName: '上海网络货运有限公司',
+    ...mainBodyOf(w),
     operatorType: '1',
     orderId: textOr(row?.orderId, `OR${w.waybillId}`),
     payeeBankAccount: w.payeeBankAccount,

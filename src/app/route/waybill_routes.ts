@@ -1,5 +1,6 @@
 import type { PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames as R } from './app_route_names';
+import { runStepsBeside } from './beside_load';
 import { pageRoute } from './page_route';
 
 /** Waybill evaluation, detail and list. */
@@ -11,9 +12,12 @@ export const waybillRoutes: readonly PageRoute[] = [
 
 /** The network-freight waybill pages. */
 export const onlineFreightWaybillRoutes: readonly PageRoute[] = [
-  pageRoute(
-    R.onlineWaybillDetailPage,
-    () => import('@/app/pages/waybill/online_detail/page/online_waybill_detail_page'),
+  // The loading gates and sheets the page opens are installed beside its module.
+  pageRoute(R.onlineWaybillDetailPage, () =>
+    Promise.all([
+      import('@/app/pages/waybill/online_detail/page/online_waybill_detail_page'),
+      runStepsBeside('onlineWaybillDetail'),
+    ]).then(([page]) => page),
   ),
   pageRoute(
     R.onlineWaybillRecordChangePage,

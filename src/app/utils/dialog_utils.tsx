@@ -38,7 +38,7 @@ interface SheetConfig {
 }
 
 /** The on-screen keyboard's height in CSS pixels (what it hides of the layout viewport). */
-function useKeyboardHeight(enabled: boolean): number {
+export function useKeyboardHeight(enabled: boolean): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;

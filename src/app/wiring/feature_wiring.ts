@@ -26,7 +26,6 @@ import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
 import { mapLineUtilsSlot } from '@/app/services/neighbours/map_line_utils';
 import { mapNavigationUtilsSlot } from '@/app/services/neighbours/map_navigation_utils';
 import { onlineFreightLoadUnloadServiceSlot } from '@/app/services/neighbours/online_freight_load_unload_service';
-import { certificateStatusCheckerSlot } from '@/app/pages/waybill/online_detail/loading/online_loading_slots';
 import { waybillLocationManagerSlot } from '@/app/services/neighbours/waybill_location_manager';
 import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
@@ -267,14 +266,12 @@ export const featureWirings: readonly Wiring[] = [
       ),
     ['getSystemTimeApi', 'getOperationExceptionReasons'],
   ),
-  onFirstUse(
-    certificateStatusCheckerSlot,
-    '[CertificateStatusChecker]',
-    () =>
-      import('@/app/pages/waybill/online_detail/cert_check/certificate_status_checker').then(
-        (m) => m.certificateStatusChecker,
-      ),
-    ['check'],
+  // The network-freight loading gates and sheets load with the detail page that opens them.
+  besideLoadOf(
+    'onlineWaybillDetail',
+    [],
+    () => import('@/app/pages/waybill/online_detail/loading/online_loading_gate_services'),
+    (m) => m.loadingGateInstalls.forEach((install) => install()),
   ),
   onFirstUse(
     keepAliveTaskSlot,

@@ -14,6 +14,7 @@ import {
   LoadGoodsSheet,
   OnlineFreightLoadUnloadService,
   PersonVehiclePhotoAuditStatus,
+  PersonVehiclePhotoDetailDto,
   PersonVehiclePhotoSheet,
   WaybillOperationExceptionReasonSheet,
 } from '../waybill/online_detail/loading/online_loading_slots';
@@ -148,11 +149,11 @@ export function buildFunctionItems(tools: DevelopTestTools = defaultDevelopTestT
       blue,
       run('人车合影', () =>
         PersonVehiclePhotoSheet.show(
-          {
+          new PersonVehiclePhotoDetailDto({
             auditStatus: PersonVehiclePhotoAuditStatus.reviewing,
             noPassReason: DevelopTestSamples.rejectReason,
             photoUrl: DevelopTestSamples.photoUrl,
-          },
+          }),
           new OnlineWaybillDetailsDto({
             driverName: DevelopTestSamples.driverName,
             plateNumber: DevelopTestSamples.plateNo,

@@ -12,6 +12,7 @@ import {
   loadGoodsSheetSlot,
   onlineFreightLoadUnloadServiceSlot,
   personVehiclePhotoSheetSlot,
+  PersonVehiclePhotoAuditStatus,
   waybillOperationExceptionReasonSheetSlot,
   type CertificateStatusCheckerService,
   type LoadGoodsSheetService,
@@ -207,7 +208,10 @@ describe('the developer page', () => {
     );
     await tap('人车合影');
     expect(waybill.showPersonVehiclePhotoSheet).toHaveBeenCalledWith(
-      expect.objectContaining({ auditStatus: 'reviewing', photoUrl: DevelopTestSamples.photoUrl }),
+      expect.objectContaining({
+        auditStatus: PersonVehiclePhotoAuditStatus.reviewing,
+        photoUrl: DevelopTestSamples.photoUrl,
+      }),
       new OnlineWaybillDetailsDto({ driverName: DevelopTestSamples.driverName, plateNumber: '京A11223' }),
     );
     await tap('证件校验');

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import type { UploadFile } from '@/app/widgets/upload_file';
 import type { GdLocationResult } from '@/app/utils/gd_location';
-import type { CameraAuthConfig } from '../models/load_unload_records';
+import type { CameraAuthConfig, WaybillFenceInfoDTO } from '../models/load_unload_records';
 import type { PhotoUploadSwitches } from './goods_form_rules';
 
 export type PhotoListName = 'plateNoAndGoodsImageList' | 'poundImageList' | 'otherImageList';
@@ -26,6 +26,10 @@ export class GoodsFormState<F extends object> {
   currentLocation: GdLocationResult | null = null;
   /** The server's time for the watermark. */
   systemTime: string | null = null;
+  /** The waybill's fence radii, for the sheet's map card. */
+  waybillFenceInfo: WaybillFenceInfoDTO | null = null;
+  /** A submission of the sheet runs. */
+  isSubmitting = false;
 
   constructor(form: F) {
     this.form = form;
@@ -35,6 +39,7 @@ export class GoodsFormState<F extends object> {
       uploadPhotoConfig: observableRef,
       cameraAuthConfig: observableRef,
       currentLocation: observableRef,
+      waybillFenceInfo: observableRef,
     });
   }
 
@@ -57,6 +62,25 @@ export class GoodsFormState<F extends object> {
 
   setSystemTime(time: string | null): void {
     this.systemTime = time;
+  }
+
+  /** The photo switches, sources and limit of the waybill, as the platform gave them. */
+  setPhotoSetup(setup: {
+    uploadPhotoConfig: PhotoUploadSwitches;
+    cameraAuthConfig: CameraAuthConfig;
+    vehiclePhotoLimit: number;
+  }): void {
+    this.uploadPhotoConfig = setup.uploadPhotoConfig;
+    this.cameraAuthConfig = setup.cameraAuthConfig;
+    this.vehiclePhotoLimit = setup.vehiclePhotoLimit;
+  }
+
+  setFenceInfo(info: WaybillFenceInfoDTO | null): void {
+    this.waybillFenceInfo = info;
+  }
+
+  setSubmitting(value: boolean): void {
+    this.isSubmitting = value;
   }
 
   setTime(time: Date | null): void {

@@ -6,6 +6,7 @@ import { platform } from '@/platform/platform';
 import type { WaybillMainBodyInfoModel } from '@/app/pages/waybill/models/waybill_main_body';
 import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { PersonVehiclePhotoDetailDto } from '../models/person_vehicle_photo_detail';
 import type { WaybillThirdPartyListGroupModel } from '@/app/api/waybill/models/payee_company_records';
 import styles from './online_loading_slots.module.css';
 
@@ -162,24 +163,15 @@ export const CertificateStatusChecker = certificateStatusCheckerSlot.forward;
 
 // ---- the sheets
 
-/** The person-and-vehicle photo's audit state. */
-export const PersonVehiclePhotoAuditStatus = {
-  reviewing: 'reviewing',
-  passed: 'passed',
-  rejected: 'rejected',
-} as const;
-export type PersonVehiclePhotoAuditStatus =
-  (typeof PersonVehiclePhotoAuditStatus)[keyof typeof PersonVehiclePhotoAuditStatus];
-
-export interface PersonVehiclePhotoDetail {
-  auditStatus: PersonVehiclePhotoAuditStatus;
-  noPassReason: string;
-  photoUrl: string;
-}
+// The photo record the check hands to the sheet, for the callers that open the sheet themselves.
+export {
+  PersonVehiclePhotoAuditStatus,
+  PersonVehiclePhotoDetailDto,
+} from '../models/person_vehicle_photo_detail';
 
 export interface PersonVehiclePhotoSheetService {
   /** True to go on with loading; false or none otherwise. */
-  show(photo: PersonVehiclePhotoDetail, detail: OnlineWaybillDetailsDto): Promise<boolean | null>;
+  show(photo: PersonVehiclePhotoDetailDto | null, detail: OnlineWaybillDetailsDto): Promise<boolean | null>;
 }
 export const personVehiclePhotoSheetSlot = neighbourSlot<PersonVehiclePhotoSheetService>({
   show: () => notOpenSheet('人车合影'),

@@ -82,3 +82,22 @@ export class ThirdPartyWaybillValidDTO extends defineRecord('ThirdPartyWaybillVa
   contractSigned: bool,
   contractUrl: text,
 }) {}
+
+/** A text form read as a whole number; 0 when absent or not one. */
+function wholeNumberOf(value: unknown): number {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** The fence check-in's answer: in the fence, the out-of-fence operations left, and the distance (km). */
+export class FenceCheckResponseModel extends defineRecord('FenceCheckResponseModel', {
+  checkinSuccess: orElse(
+    custom((value) => value === true),
+    false,
+  ),
+  times: orElse(custom(wholeNumberOf), 0),
+  distance: orElse(
+    custom((value) => (typeof value === 'string' ? value : JSON.stringify(value))),
+    '0',
+  ),
+}) {}

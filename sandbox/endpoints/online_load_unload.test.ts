@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { Hosts } from '@/app/config/hosts';
+import { LOAD_UNLOAD_WAYBILL_IDS, queuePhotoVerdicts } from '../data/online_load_unload';
+import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '../data/online_waybill';
+import { sandboxLogin } from '../data/sessions';
+import '../handlers';
+import { signedPost } from '../test_requests';
+
+type Answer = { succeed: boolean; code: string; errMsg?: string; model: unknown };
+
+async function post(path: string, data: Record<string, unknown>, host = Hosts.pellix) {
+  return (await (await signedPost(host + path, { data, token: sandboxLogin() })).json()) as Answer;
+}
+
+const STATUS = '/gateway/tms/tmsGenerate/statusUpd';
+const DETAIL = '/gateway/app/tms/tmsWaybill/query-info';
+const LOAD = { bussType: '110', wabillStatus: 410, loadWeight: 31.5, attachments: [] };
+
+const detail = async (waybillId: string) =>
+  ((await post(DETAIL, { waybillId })).model as { wabillStatus: string; loadWeight: number }[])[0];
+
+describe('sandbox loading and unloading of network-freight waybills', () => {
+  it('loads a waybill that waits for its loading, whose detail then shows the weight', async () => {
+    const waybillId = ONLINE_WAYBILL_IDS.feePaid;
+    expect((await post(STATUS, { ...LOAD, waybillId })).succeed).toBe(true);
+    expect(await detail(waybillId)).toMatchObject({ wabillStatus: '410', loadWeight: 31.5 });
+    const again = await post(STATUS, { ...LOAD, waybillId });
+    expect(again.errMsg).toBe('运单状态已变更，请刷新后重试');
+  });
+
+  it('asks for an exception reason once when told to, then accepts the resubmission', async () => {
+    const waybillId = ONLINE_WAYBILL_IDS.feePaid;
+    failNextOnlineCall('statusUpd', 'exceptionReason');
+    const refused = await post(STATUS, { ...LOAD, waybillId });
+    expect(refused.code).toBe('BTMS0501');
+    expect(refused.model).toEqual([expect.objectContaining({ sceneCode: 'TRACK_TIME' })]);
+    const resent = await post(STATUS, {
+      ...LOAD,
+      waybillId,
+      dealMsg: '车辆GPS信号异常',
+      sceneList: refused.model,
+    });
+    expect(resent.succeed).toBe(true);
+  });
+
+  it("refuses another driver's waybill, a wrong step and a load without weight", async () => {
+    expect((await post(STATUS, { ...LOAD, waybillId: ONLINE_WAYBILL_IDS.otherDriver })).code).toBe(
+      'AUTH-403',
+    );
+    expect(
+      (await post(STATUS, { ...LOAD, wabillStatus: 430, waybillId: ONLINE_WAYBILL_IDS.feePaid })).code,
+    ).toBe('PARAM-001');
+    expect(
+      (await post(STATUS, { ...LOAD, loadWeight: null, waybillId: ONLINE_WAYBILL_IDS.feePaid })).code,
+    ).toBe('PARAM-001');
+  });
+
+  it('answers the fence check-in by the waybill and spends one operation on consent', async () => {
+    const checkin = (outFenceCheckinConfirmFlag: number) =>
+      post('/gateway/qwn-gps/waybill-fence-info/waybill-fence-checkin', {
+        waybillId: LOAD_UNLOAD_WAYBILL_IDS.outOfFenceWithTimes,
+        latitude: 34.7454,
+        longitude: 113.6316,
+        waybillNode: '10',
+        driverId: '',
+        outFenceCheckinConfirmFlag,
+      });
+    expect((await checkin(0)).model).toEqual({ checkinSuccess: false, distance: '5.62', times: 2 });
+    expect((await checkin(1)).model).toEqual({ checkinSuccess: true, distance: '5.62', times: 1 });
+  });
+
+  it('gives the queued photo verdicts, then passes', async () => {
+    queuePhotoVerdicts(['20']);
+    const classify = () =>
+      post('/gateway/qwn-rms/img/verify/classify', { attachType: 100, waybillId: 'W' }, Hosts.zuv);
+    expect((await classify()).model).toMatchObject({ isReal: false, paramValue: '20' });
+    expect((await classify()).model).toMatchObject({ isReal: true, paramValue: '30' });
+  });
+});

@@ -1,0 +1,233 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
+import { sandboxServer } from '@sandbox/node';
+import { Hosts } from '@/app/config/hosts';
+import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
+import { UserStore } from '@/app/store/user_store';
+import { renderNavigator } from '@/app/widgets/widget_test_kit';
+import { UploadFile } from '@/app/widgets/upload_file';
+import { businessKeys, recordWire, type Wire } from '@/test/wire';
+import { logInDriver } from '@/test/login';
+import { startServices } from '@/test/services';
+import { fakeSlot } from '@/test/slot_fake';
+import {
+  onlineFreightLocationPermissionCheckSlot,
+  waybillOperationExceptionReasonSheetSlot,
+  type OperationExceptionSheetOptions,
+} from '../loading/online_loading_slots';
+import { formNumber, SUBMIT_FAILED_TEXT } from './load_goods_submission';
+import { OnlineFreightLoadGoodsLogic } from './online_freight_load_goods_logic';
+
+const STATUS = `${Hosts.pellix}/gateway/tms/tmsGenerate/statusUpd`;
+const WAYBILL = ONLINE_WAYBILL_IDS.feePaid;
+
+let wire: Wire;
+let track: ReturnType<typeof fakeSlot<typeof trackUploadManagerSlot.placeholder>>;
+
+beforeEach(async () => {
+  await startServices();
+  logInDriver('all');
+  wire = recordWire();
+  onlineFreightLocationPermissionCheckSlot.install({
+    checkLoadLocationPermission: async () => true,
+    checkUnloadLocationPermission: async () => true,
+  });
+  track = fakeSlot(trackUploadManagerSlot);
+  renderNavigator();
+});
+
+const photo = (key: string, id: number) =>
+  new UploadFile({
+    id,
+    key,
+    deletable: true,
+    fileUrl: `https://files.example/${key}.jpg`,
+    fileName: `${key}.jpg`,
+  });
+
+/** A started load form of the sandbox's paid waybill, its weights typed and its photos taken. */
+async function filledForm(weight = '30.5') {
+  const detail = new OnlineWaybillDetailsDto({
+    waybillId: WAYBILL,
+    wabillStatus: '120',
+    driverId: UserStore.driverId,
+    freightType: '0',
+    pricingMd: '30',
+    realityCompanyName: '苏州钢铁贸易有限公司',
+  });
+  const address = OnlineWaybillAddressDto.fromJson({
+    beginAddress: { lat: '34.7466', lng: '113.6253', detail: '金水区花园路39号' },
+  });
+  const logic = new OnlineFreightLoadGoodsLogic(detail, { addressInfo: address });
+  const closed = vi.fn();
+  logic.closeSheet = closed;
+  logic.onInit();
+  await logic.ready;
+  logic.onQuantityChanged('1');
+  logic.onWeightChanged(weight);
+  logic.onRoughWeightChanged('45.25');
+  logic.onGrossWeightChanged('14.75');
+  logic.state.setList('poundImageList', [photo('qwnLoadingPoundList', 1)]);
+  logic.state.setList('plateNoAndGoodsImageList', [photo('qwnLoadingPhoto', 2)]);
+  logic.currentLocation = {
+    location: {
+      latitude: 34.74661234,
+      longitude: 113.6253,
+      address: '河南省郑州市金水区花园路39号',
+      province: '河南省',
+      city: '郑州市',
+      district: '金水区',
+      detail: '花园路39号',
+    },
+    distance: 0,
+    isInGeofence: true,
+  };
+  return { logic, closed };
+}
+
+const statusPosts = () => wire.sent('/tms/tmsGenerate/statusUpd');
+
+describe('the loading submission', () => {
+  it('posts the status change in tonnes with its keys in order, then closes the sheet and reports two points', async () => {
+    const { logic, closed } = await filledForm();
+    await logic.submission.executeLoadFlow();
+    const body = statusPosts()[0]!.body;
+    expect(businessKeys(body)).toEqual([
+      'bussType',
+      'wabillStatus',
+      'waybillId',
+      'loadQuantity',
+      'loadWeight',
+      'grossGoodsWeight',
+      'roughGoodsWeight',
+      'addressFlag',
+      'addressInfo',
+      'operatorLat',
+      'operatorLng',
+      'dealMsg',
+      'sceneList',
+      'attachments',
+    ]);
+    expect(body).toMatchObject({
+      bussType: '110',
+      wabillStatus: 410,
+      waybillId: WAYBILL,
+      loadQuantity: 1,
+      loadWeight: 30.5,
+      grossGoodsWeight: 14.75,
+      roughGoodsWeight: 45.25,
+      addressFlag: true,
+      operatorLat: '34.746612',
+      operatorLng: '113.6253',
+      dealMsg: '',
+      sceneList: [],
+    });
+    expect((body.attachments as { attachmentType: string }[]).map((a) => a.attachmentType)).toEqual([
+      '1',
+      '2',
+    ]);
+    expect(closed).toHaveBeenCalledWith(true);
+    expect(track.uploadWaybillSingleLocation).toHaveBeenCalledTimes(2);
+    expect(logic.state.isSubmitting).toBe(false);
+  });
+
+  it('sends nothing while the form is not valid', async () => {
+    const { logic, closed } = await filledForm('0');
+    await logic.submission.executeLoadFlow();
+    expect(await screen.findByText('装货重量不能为0或空')).toBeTruthy();
+    expect(statusPosts()).toHaveLength(0);
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer that does not decode', () => new HttpResponse('<html>portal</html>', { status: 200 })],
+    ['an unchanged answer', () => new HttpResponse(null, { status: 304 })],
+  ])('keeps the sheet open on %s', async (_case, response) => {
+    sandboxServer.use(http.post(STATUS, response));
+    const { logic, closed } = await filledForm();
+    await logic.submission.executeLoadFlow();
+    expect(await screen.findByText(SUBMIT_FAILED_TEXT)).toBeTruthy();
+    expect(closed).not.toHaveBeenCalled();
+    expect(track.uploadWaybillSingleLocation).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'CWBI0002',
+      '当前运单货主【苏州钢铁贸易有限公司】预充运费不足，装货失败。请等待货主完成运费充值后再进行装货操作。如有疑问，请联系派车调度。',
+    ],
+    [
+      'CWBI0001',
+      `当前运单${WAYBILL}组织账户余额不足，装货失败。请等待货主完成运费充值后再进行装货操作。如有疑问，请联系派车调度。`,
+    ],
+  ])('tells of the freight the owner still owes on %s', async (code, text) => {
+    sandboxServer.use(
+      http.post(STATUS, () =>
+        HttpResponse.json({ succeed: false, code, message: '余额不足', errCode: code, errMsg: '余额不足' }),
+      ),
+    );
+    const { logic, closed } = await filledForm();
+    await logic.submission.executeLoadFlow();
+    expect(await screen.findByText(text)).toBeTruthy();
+    await userEvent.click(screen.getByText('我已知晓'));
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it('shows the message of another refusal, or its own text without one', async () => {
+    sandboxServer.use(
+      http.post(STATUS, () =>
+        HttpResponse.json({ succeed: false, code: 'X1', message: '', errCode: 'X1', errMsg: '' }),
+      ),
+    );
+    const { logic } = await filledForm();
+    await logic.submission.executeLoadFlow();
+    expect(await screen.findByText('装货提交失败')).toBeTruthy();
+  });
+
+  it('asks for a reason on BTMS0501 and loads with it and the scenes unchanged', async () => {
+    const scenes = [{ sceneCode: 'TRACK_TIME', sceneName: '轨迹时间不符' }];
+    let refusals = 0;
+    sandboxServer.use(
+      http.post(STATUS, () => {
+        if (refusals++ > 0) return undefined;
+        return HttpResponse.json({
+          succeed: false,
+          code: 'BTMS0501',
+          message: '请选择异常原因',
+          errCode: 'BTMS0501',
+          errMsg: '装货位置与装货地不符，请选择异常原因后继续',
+          model: scenes,
+        });
+      }),
+    );
+    const shown: OperationExceptionSheetOptions[] = [];
+    waybillOperationExceptionReasonSheetSlot.install({
+      show: async (options) => {
+        shown.push(options);
+      },
+    });
+    const { logic, closed } = await filledForm();
+    await logic.submission.executeLoadFlow();
+    await waitFor(() => expect(shown).toHaveLength(1));
+    expect(shown[0]!.message).toBe('装货位置与装货地不符，请选择异常原因后继续');
+    expect(shown[0]!.sceneList).toEqual(scenes);
+    expect(shown[0]!.reasons.map((r) => r.name)).toEqual(['车辆GPS信号异常', '装卸货现场排队']);
+    shown[0]!.onConfirm({ dealMsg: '装卸货现场排队', sceneList: scenes });
+    await waitFor(() => expect(closed).toHaveBeenCalledWith(true));
+    expect(statusPosts()[1]!.body).toMatchObject({ dealMsg: '装卸货现场排队', sceneList: scenes });
+  });
+
+  it.each([
+    ['30.5', 30.5],
+    [' 0.125 ', 0.125],
+    ['', null],
+    ['abc', null],
+  ])('reads %j as %j', (text, value) => {
+    expect(formNumber(text)).toBe(value);
+  });
+});

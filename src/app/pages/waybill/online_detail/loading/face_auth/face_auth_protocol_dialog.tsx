@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { PdfPreview } from '@/app/services/protocol/pdf_preview';
+import { VASKToast } from '@/app/utils/vask_toast';
+import { VkAlertDialogView } from '@/app/widgets/vk_alert_dialog';
+import { log } from '@/platform/log';
+import type { ShuJuBaoFaceAuthProtocolModel } from './face_auth_records';
+import { FaceAuthProtocolState } from './face_auth_protocol_state';
+import styles from './face_auth_protocol_dialog.module.css';
+
+const AGREEMENT_TEXT = '我已阅读并同意《人脸识别服务敏感个人信息处理规则》';
+
+const ProtocolContent = observer(function ProtocolContent({
+  protocols,
+  state,
+}: {
+  protocols: readonly ShuJuBaoFaceAuthProtocolModel[];
+  state: FaceAuthProtocolState;
+}) {
+  return (
+    <div className={styles.content}>
+      <div className={styles.lead}>为确保此次运输为本人服务，需进行人脸识别验证</div>
+      <div className={styles.links}>
+        {protocols.map((p) => (
+          <button
+            key={p.id}
+            type="button"
+            className={styles.link}
+            onClick={() => {
+              PdfPreview.openUrlOrPdf(p.fileUrl, p.fullName).catch((e: unknown) =>
+                log.warn('[FaceAuthProtocolDialog] 协议打开失败', e),
+              );
+            }}
+          >
+            《{p.fullName}》
+          </button>
+        ))}
+        <br />
+      </div>
+      <div
+        className={styles.agree}
+        role="checkbox"
+        aria-checked={state.isAgreed}
+        onClick={() => state.toggleAgreed()}
+      >
+        <img src={state.isAgreed ? 'assets/checkbox_select.webp' : 'assets/checkbox_unselect.webp'} alt="" />
+        <span>{AGREEMENT_TEXT}</span>
+      </div>
+    </div>
+  );
+});
+
+function confirm(state: FaceAuthProtocolState, dialog: DialogHandle<boolean>): void {
+  if (state.isAgreed) dialog.close(true);
+  else VASKToast.show('请先阅读并同意相关协议');
+}
+
+/**
+ * The consent to the face-recognition protocols: true when the driver ticked the agreement and chose
+ * "去认证"; only its two buttons close it.
+ */
+async function show(protocols: readonly ShuJuBaoFaceAuthProtocolModel[]): Promise<boolean> {
+  const navigator = shownNavigator();
+  if (navigator === null) return false;
+  const state = new FaceAuthProtocolState();
+  const result = await openDialogRoute<boolean>(navigator, AppRouteNames.vkAlertDialog, (dialog) => (
+    <VkAlertDialogView<boolean>
+      dialog={dialog}
+      settings={{
+        title: '温馨提示',
+        middleWidget: <ProtocolContent protocols={protocols} state={state} />,
+        leftButtonText: '取消',
+        rightButtonText: '去认证',
+        onLeftButtonPressed: (d) => d.close(false),
+        onRightButtonPressed: (d) => confirm(state, d),
+        showClose: false,
+        showCancelButton: true,
+        isShowRecommendedTags: false,
+        barrierDismissible: false,
+        isCanPopScope: false,
+      }}
+    />
+  ));
+  return result === true;
+}
+
+export const FaceAuthProtocolDialog = { show };

@@ -1,0 +1,57 @@
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { VASKToast } from '@/app/utils/vask_toast';
+import { log } from '@/platform/log';
+import { FaceAuthProtocolDialog } from './face_auth_protocol_dialog';
+import { ShuJuBaoFaceAuthRequests as Requests } from './face_auth_requests';
+import type { ShuJuBaoFacialCheckModel } from './face_auth_records';
+
+const TAG = '[ShuJuBaoFaceAuth]';
+const NETWORK_TEXT = '网络异常，请稍后重试';
+
+/**
+ * The driver's consent to the protocols: true when none is asked, given before, or given now and
+ * recorded. Without the list or a confirmed record it fails closed with a message.
+ */
+async function handleProtocolAgreement(): Promise<boolean> {
+  const protocols = await Requests.getProtocolList();
+  if (protocols === null) {
+    VASKToast.show(NETWORK_TEXT);
+    return false;
+  }
+  if (protocols.length === 0) return true;
+  if (await Requests.checkProtocolsRead(protocols.map((p) => p.id))) return true;
+  if (!(await FaceAuthProtocolDialog.show(protocols))) return false;
+  const saved = await Requests.saveProtocolReadRecords(
+    protocols.map((p) => ({ protocolCode: p.id, protocolUrl: p.fileUrl })),
+  );
+  if (!saved) VASKToast.show(NETWORK_TEXT);
+  return saved;
+}
+
+function jumpToFaceAuth(check: ShuJuBaoFacialCheckModel, idCardNo: string, driverName: string): void {
+  const url = Requests.buildShuJuBaoFaceAuthUrl(check, idCardNo, driverName);
+  if (url === null) {
+    VASKToast.show(NETWORK_TEXT);
+    return;
+  }
+  WebUrlValue.pushWeb(url, { title: '人脸识别', needPushToNewWebView: true }).catch((e: unknown) =>
+    log.warn(`${TAG} 人脸识别页打开失败`, e),
+  );
+}
+
+/**
+ * True when loading may go on. When the platform asks for a face check, it opens the vendor's page
+ * (after the consent) and stops the loading: the next attempt asks the platform again.
+ */
+async function check(detail: OnlineWaybillDetailsDto | null): Promise<boolean> {
+  const waybillId = detail?.waybillId ?? '';
+  const driverName = detail?.driverName ?? '';
+  if (detail === null || detail.freightType !== '2' || waybillId === '' || driverName === '') return true;
+  const facial = await Requests.checkFacialRequired(waybillId);
+  if (facial === null || facial.checkFacial !== true) return true;
+  if (await handleProtocolAgreement()) jumpToFaceAuth(facial, detail.driverCardId ?? '', driverName);
+  return false;
+}
+
+export const ShuJuBaoFaceAuthGate = { check };

@@ -1,0 +1,74 @@
+import { log } from '@/platform/log';
+import { OperationExceptionReasonModel } from '../load_unload/operation_exception_reason';
+import { WaybillOperationExceptionReasonSheet } from '../load_unload/waybill_operation_exception_reason_sheet';
+import { ShuJuBaoFaceAuthGate } from './face_auth/shujubao_face_auth_gate';
+import { certificateStatusChecker } from '../cert_check/certificate_status_checker';
+import {
+  certificateStatusCheckerSlot,
+  loadGoodsSheetSlot,
+  personVehiclePhotoCheckerSlot,
+  personVehiclePhotoSheetSlot,
+  quenbyContractGateSlot,
+  shuJuBaoFaceAuthGateSlot,
+  waybillOperationExceptionReasonSheetSlot,
+  yiQualityCheckerSlot,
+  type LoadGoodsSheetService,
+  type OperationExceptionReason,
+  type PersonVehiclePhotoCheckerService,
+  type PersonVehiclePhotoSheetService,
+  type QuenbyContractGateService,
+  type ShuJuBaoFaceAuthGateService,
+  type WaybillOperationExceptionReasonSheetService,
+  type YiQualityCheckerService,
+} from './online_loading_slots';
+import { PersonVehiclePhotoChecker } from './person_vehicle/person_vehicle_photo_checker';
+import { PersonVehiclePhotoSheet } from './person_vehicle/person_vehicle_photo_sheet';
+import { QuenbyContractGate } from './quenby_contract_gate';
+import { YiQualityChecker } from './yi_quality_checker';
+
+/* The gates before the load sheet and the sheets they open, as the detail page's slots take them. */
+
+export const yiQualityChecker: YiQualityCheckerService = YiQualityChecker;
+export const personVehiclePhotoChecker: PersonVehiclePhotoCheckerService = PersonVehiclePhotoChecker;
+export const quenbyContractGate: QuenbyContractGateService = QuenbyContractGate;
+export const shuJuBaoFaceAuthGate: ShuJuBaoFaceAuthGateService = ShuJuBaoFaceAuthGate;
+export const personVehiclePhotoSheet: PersonVehiclePhotoSheetService = PersonVehiclePhotoSheet;
+
+/** A reason the sheet can offer: a record as it is, a map read as one; an unreadable map is left out. */
+function reasonModel(reason: OperationExceptionReason): OperationExceptionReasonModel | null {
+  if (reason instanceof OperationExceptionReasonModel) return reason;
+  try {
+    return OperationExceptionReasonModel.fromJson(reason);
+  } catch (e) {
+    log.warn('[OperationExceptionReason] 异常原因无法读取', e);
+    return null;
+  }
+}
+
+export const waybillOperationExceptionReasonSheet: WaybillOperationExceptionReasonSheetService = {
+  show: ({ message, onConfirm, reasons, sceneList }) =>
+    WaybillOperationExceptionReasonSheet.show(
+      message,
+      (payload) => onConfirm({ dealMsg: payload.dealMsg, sceneList }),
+      reasons.map(reasonModel).filter((r) => r !== null),
+      sceneList,
+    ),
+};
+
+/** The load sheet, with the map and the form, loads with its first opening. */
+export const loadGoodsSheet: LoadGoodsSheetService = {
+  show: async (detail, options) =>
+    (await import('./load_sheet/load_goods_sheet')).LoadGoodsSheet.show(detail, options),
+};
+
+/** Each slot of the detail page with its implementation, for the wiring table to install. */
+export const loadingGateInstalls: readonly (() => void)[] = [
+  () => yiQualityCheckerSlot.install(yiQualityChecker),
+  () => personVehiclePhotoCheckerSlot.install(personVehiclePhotoChecker),
+  () => quenbyContractGateSlot.install(quenbyContractGate),
+  () => shuJuBaoFaceAuthGateSlot.install(shuJuBaoFaceAuthGate),
+  () => personVehiclePhotoSheetSlot.install(personVehiclePhotoSheet),
+  () => waybillOperationExceptionReasonSheetSlot.install(waybillOperationExceptionReasonSheet),
+  () => loadGoodsSheetSlot.install(loadGoodsSheet),
+  () => certificateStatusCheckerSlot.install(certificateStatusChecker),
+];
