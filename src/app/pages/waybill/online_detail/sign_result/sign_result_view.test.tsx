@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
+import { sandboxResources } from '@sandbox/data/resources';
+import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { locator } from '@/app/framework/locator';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -82,6 +84,18 @@ describe('sign result page', () => {
     expect(clicks()[1]!.parameters.click_position).toBe('');
     expect(app.wire.paths().some((p) => p.includes('/resource/position/list/valid/unauth/v2'))).toBe(true);
   });
+
+  it.each([false, true])(
+    'with the audio-book switch on: %s, shows the audio partner slot: %s',
+    async (on) => {
+      const ad = sandboxResources.current.find((r) => r.locationId === 408)!;
+      sandboxResources.current.push({ ...ad, id: 4089, resourceTitle: '喜马拉雅', priority: 9 });
+      XmAudioFlag.xmAudioOpen = on;
+      await open({ waybillId: SIGNED, platformCode: '30' });
+      await screen.findAllByAltText(ADS[0]);
+      expect(screen.queryAllByAltText('喜马拉雅').length > 0).toBe(on);
+    },
+  );
 
   it('shows only "返回运单" when opened to evaluate a waybill of another platform, and still loads the slot', async () => {
     const app = await open({ pageFlag: 'evaluate', waybillId: SIGNED, platformCode: '30' });
