@@ -86,7 +86,7 @@ describe('sign result page', () => {
   });
 
   it.each([false, true])(
-    'with the audio-book switch on: %s, shows the audio partner slot: %s',
+    'shows the audio partner slot exactly while the audio-book switch is on: %s',
     async (on) => {
       const ad = sandboxResources.current.find((r) => r.locationId === 408)!;
       sandboxResources.current.push({ ...ad, id: 4089, resourceTitle: '喜马拉雅', priority: 9 });
