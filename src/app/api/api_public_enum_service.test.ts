@@ -71,7 +71,7 @@ describe('getPublicDictValueList', () => {
 
 describe('getDictValueList', () => {
   it('asks for the main bodies every time and gives none on a failure, silently', async () => {
-    expect((await ApiPublicEnumService.getDictValueList())?.length).toBe(2);
+    expect((await ApiPublicEnumService.getDictValueList())?.length).toBe(3);
     answer(VALID, fail('PUB-500', '字典服务繁忙'));
     expect(await ApiPublicEnumService.getDictValueList()).toBeNull();
     expect(askedCodes()).toEqual(['third_party_entity', 'third_party_entity']);
