@@ -48,8 +48,8 @@ test('loading runs its checks into the loading sheet; cancelling warns of the oi
 }) => {
   await openByLink(page, 'YD2024ONL122');
   await bottomBar(page).getByRole('button', { name: '去装货' }).click();
-  const sheet = page.getByRole('dialog', { name: '装货' });
-  await expect(sheet.getByText('暂未开放')).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: '确认装货' });
+  await expect(sheet.getByText('装货完成打卡')).toBeVisible({ timeout: 20_000 });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeHidden();
 

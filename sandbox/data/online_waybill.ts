@@ -164,7 +164,15 @@ export function changeOnlineWaybill(
  * How the next calls of an operation fail: "error" a gateway failure, "malformed" an answer of the wrong
  * type, "exceptionReason" the refusal "BTMS0501" that asks the driver for a reason.
  */
-export type OnlineFailureKind = 'error' | 'malformed' | 'errMsg' | 'exceptionReason';
+export type OnlineFailureKind =
+  | 'error'
+  | 'malformed'
+  | 'errMsg'
+  | 'exceptionReason'
+  /** "CWBI0001": the organisation's account cannot pay the freight. */
+  | 'accountShort'
+  /** "CWBI0002": the cargo owner has not prepaid enough freight. */
+  | 'prepaidShort';
 
 export const onlineWaybillFailures = sandboxState(
   'onlineWaybillFailures',

@@ -8,6 +8,7 @@
  * Watermark upload: a multipart form to the gateway (login, no signed body), answering the stamped copy,
  * which is kept in memory only.
  */
+import { ONLINE_GATE_WAYBILLS } from '../data/online_loading_gates';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Hosts } from '@/app/config/hosts';
 import { sandboxState } from '../data/sandbox_state';
@@ -83,7 +84,14 @@ export const sandboxOpenPlatforms = sandboxState(
   () =>
     new Map<string, Set<string>>([
       ['huodangdang', new Set(['W20240601001', 'TD20240601002'])],
-      ['kuayue', new Set(['YD20240601003', ...Object.values(ONLINE_WAYBILL_IDS)])],
+      [
+        'kuayue',
+        new Set([
+          'YD20240601003',
+          ...Object.values(ONLINE_WAYBILL_IDS),
+          ...Object.values(ONLINE_GATE_WAYBILLS).map((g) => g.waybillId),
+        ]),
+      ],
     ]),
 );
 

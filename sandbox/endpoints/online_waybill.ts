@@ -45,6 +45,10 @@ function failure(operation: string): GatewayEnvelope | null {
         ...fail('BTMS0501', '本次修改的装卸货时间与车辆轨迹不符，请选择异常原因后继续'),
         model: [{ sceneCode: 'TRACK_TIME', sceneName: '轨迹时间不符' }],
       };
+    case 'accountShort':
+      return { ...fail('CWBI0001', '组织账户余额不足'), errCode: 'CWBI0001', errMsg: '组织账户余额不足' };
+    case 'prepaidShort':
+      return { ...fail('CWBI0002', '预充运费不足'), errCode: 'CWBI0002', errMsg: '预充运费不足' };
     default:
       return null;
   }

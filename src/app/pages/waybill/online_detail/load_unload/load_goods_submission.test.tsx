@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
+import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
@@ -158,25 +158,24 @@ describe('the loading submission', () => {
 
   it.each([
     [
-      'CWBI0002',
+      'prepaidShort',
       '当前运单货主【苏州钢铁贸易有限公司】预充运费不足，装货失败。请等待货主完成运费充值后再进行装货操作。如有疑问，请联系派车调度。',
     ],
     [
-      'CWBI0001',
+      'accountShort',
       `当前运单${WAYBILL}组织账户余额不足，装货失败。请等待货主完成运费充值后再进行装货操作。如有疑问，请联系派车调度。`,
     ],
-  ])('tells of the freight the owner still owes on %s', async (code, text) => {
-    sandboxServer.use(
-      http.post(STATUS, () =>
-        HttpResponse.json({ succeed: false, code, message: '余额不足', errCode: code, errMsg: '余额不足' }),
-      ),
-    );
-    const { logic, closed } = await filledForm();
-    await logic.submission.executeLoadFlow();
-    expect(await screen.findByText(text)).toBeTruthy();
-    await userEvent.click(screen.getByText('我已知晓'));
-    expect(closed).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'tells of the freight the owner still owes when the platform answers %s',
+    async (kind, text) => {
+      failNextOnlineCall('statusUpd', kind);
+      const { logic, closed } = await filledForm();
+      await logic.submission.executeLoadFlow();
+      expect(await screen.findByText(text)).toBeTruthy();
+      await userEvent.click(screen.getByText('我已知晓'));
+      expect(closed).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the message of another refusal, or its own text without one', async () => {
     sandboxServer.use(

@@ -52,9 +52,10 @@ interface SubmitFailure {
 function failureOf(e: ApiException): SubmitFailure {
   const raw = e.data ?? {};
   const text = (key: string) => (typeof raw[key] === 'string' ? raw[key] : '');
+  // The gateway's own code and message stand in where the answer names no "errCode" or "errMsg".
   return {
-    code: text('errCode'),
-    message: text('errMsg'),
+    code: text('errCode') || (e.code ?? ''),
+    message: text('errMsg') || (e.message ?? ''),
     model: Array.isArray(raw.model) ? (raw.model as unknown[]) : null,
   };
 }

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The road to a network-freight waybill's load sheet, opened from its deep link, and the sheet's photos. */
+
+export const detail = (page: Page) => page.locator('[data-route="/online_waybill_detail_page"]');
+export const bottomBar = (page: Page) => detail(page).locator('[class*="bottomBar"]');
+export const loadSheet = (page: Page) => page.getByRole('dialog', { name: '确认装货' });
+
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+export async function openByLink(page: Page, waybillId: string): Promise<void> {
+  const link = `vaskdriverapp://waybillDetail?platform=kuayue&waybillId=${waybillId}&phone=13800000000`;
+  await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
+  await expect(detail(page).getByText(`运单号: ${waybillId}`)).toBeVisible({ timeout: 20_000 });
+}
+
+/** Adds pictures to the photo section titled `title` of the load sheet through the gallery. */
+export async function addPhoto(
+  page: Page,
+  title: string,
+  files: string[] | { name: string; buffer: Buffer }[],
+) {
+  const section = loadSheet(page).locator('[class*="_photos_"]').filter({ hasText: title });
+  await section.getByText('点击上传').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册选择').click();
+  const picker = await chooser;
+  if (files.every((f) => typeof f === 'string')) await picker.setFiles(files);
+  else await picker.setFiles(files.map((f) => ({ ...f, mimeType: 'image/png' })));
+  return section;
+}
+
+export const onePicture = (name: string) => ({ name, buffer: Buffer.from(PNG, 'base64') });
+
+export async function openLoadSheet(page: Page, waybillId: string) {
+  await openByLink(page, waybillId);
+  await bottomBar(page).getByRole('button', { name: '去装货' }).click();
+  await expect(loadSheet(page)).toBeVisible({ timeout: 20_000 });
+}
+
+/** Types the net weight, adds the pound and plate photos and taps the bar. */
+export async function fillAndSubmit(page: Page) {
+  const sheet = loadSheet(page);
+  await sheet.getByLabel('装货净重').fill('30.5');
+  const pound = await addPhoto(page, '装货磅单/送货单', [onePicture('pound.png')]);
+  await expect(pound.locator('img[alt^="图片"]')).toHaveCount(1, { timeout: 20_000 });
+  const plate = await addPhoto(page, '车牌照+货物', [onePicture('plate.png')]);
+  await expect(plate.locator('img[alt^="图片"]')).toHaveCount(1, { timeout: 20_000 });
+  await sheet.getByText('装货完成打卡').click();
+}
