@@ -80,6 +80,11 @@ export const ICONS = [
   ['checkbox_unselect.webp', 48, 48, 'square', { color: C.lightGrey, stroke: 1.6 }],
   ['appraise.webp', 48, 48, 'thumbs-up', { color: C.brand, fill: C.brandTint }],
   ['unappraise.webp', 48, 48, 'thumbs-up', { color: C.lightGrey }],
+  // The network-freight evaluation: an empty star on a grey plate, the one-click mark red while not all five.
+  ['online_freight/unappraise.webp', 48, 48, 'thumbs-up', { color: C.lightGrey, fill: C.panel }],
+  ['online_freight/appraise_red.webp', 48, 48, 'thumbs-up', { color: C.brand }],
+  ['online_freight/ic_sign_success.webp', 96, 96, 'clipboard-check', onDisc(C.green)],
+  ['online_freight/ic_evaluate_success.webp', 96, 96, 'heart-handshake', onDisc(C.brand)],
   ['star_attention.webp', 48, 48, 'star', { color: C.white, stroke: 1.8 }],
   ['star_attention_red.webp', 48, 48, 'star', { color: C.white, fill: '#FFD23F', stroke: 1.8 }],
   ['address_check.webp', 48, 48, 'map-pin-check', { color: C.green }],

@@ -268,6 +268,12 @@ export const SANDBOX_SCENES = [
     50,
     banner(150, 50, warm, `${at(176, 20, 1.1, gift('#FFD23F', C.white))}${at(240, 50, 0.8, box())}`),
   ],
+  [
+    '408-4082.png',
+    150,
+    50,
+    banner(150, 50, amber, `${at(150, 22, 1, coupon('#FFE3B1'))}${big('fuel', 236, 16, 52)}`),
+  ],
   ['tile-1.png', 48, 48, tile('history', C.blue)],
   ['tile-2.png', 48, 48, tile('truck', C.brand)],
   ['tile-3.png', 48, 48, tile('fuel', C.emphasis)],

@@ -33,6 +33,12 @@ export interface OnlineSandboxWaybill {
   freight: number;
   /** When the driver took it ("yyyy-MM-dd HH:mm:ss"); its track steps follow from it. */
   acceptTime: string;
+  /** The waybill's platform; "40" lets the driver evaluate the cargo owner ("10" when absent). */
+  platformCode?: string;
+  /** Signed with the unloading ("unloadAutoSignMethod" "10"). */
+  autoSign?: boolean;
+  /** 0 not evaluated, 10 evaluated by the driver. */
+  driverEvalStatus?: number;
   /** A waybill of an outside network-freight platform, and the loading check it meets there. */
   gate?: OnlineLoadGate;
   /** The vehicle's plate where it is not the shared set's. */
@@ -48,6 +54,11 @@ export const ONLINE_WAYBILL_IDS = {
   ownCancel: 'YD2024ONL110',
   guaranteeLapsed: 'YD2024ONL410',
   otherDriver: 'YD2024ONLOTH',
+  autoSigning: 'YD2024ONL411',
+  unloaded: 'YD2024ONL420',
+  signed: 'YD2024ONL500',
+  evaluated: 'YD2024ONL501',
+  certificatesBlocked: 'YD2024ONL412',
 } as const;
 
 export const SANDBOX_PAYEE_ACCOUNTS = ['6222020200112233445', '6228480011223344556'] as const;
@@ -87,6 +98,11 @@ function seedExtras(): Record<string, OnlineSandboxWaybill> {
     base(ids.ownCancel, '110', { cancelProcessStatus: '20' }),
     base(ids.guaranteeLapsed, '410', { guaranteeLapsed: true }),
     base(ids.otherDriver, '120', { owner: OTHER_DRIVER_PHONE, driverId: OTHER_DRIVER_ID }),
+    base(ids.autoSigning, '410', { platformCode: '40', autoSign: true, driverEvalStatus: 0 }),
+    base(ids.unloaded, '420', { platformCode: '40', driverEvalStatus: 0 }),
+    base(ids.signed, '500', { platformCode: '40', driverEvalStatus: 0 }),
+    base(ids.evaluated, '500', { platformCode: '40', driverEvalStatus: 10 }),
+    base(ids.certificatesBlocked, '410'),
     ...Object.values(LOAD_UNLOAD_WAYBILL_IDS).map((id) => base(id, '120')),
     ...Object.entries(ONLINE_GATE_WAYBILLS).map(([gate, { waybillId, plateNo }]) =>
       base(waybillId, '120', { gate: gate as OnlineLoadGate, plateNo }),
@@ -210,4 +226,109 @@ export function goodsChangeOf(waybillId: string): OnlineGoodsChange {
   const changes = onlineGoodsChanges.current;
   changes[waybillId] ??= { saves: 0 };
   return changes[waybillId];
+}
+
+/** The categories a driver rates the cargo owner by (one of a driver's own category is not offered). */
+export const ONLINE_EVAL_CATEGORIES = [
+  {
+    evaluatedObj: 10,
+    categoryName: '装卸效率',
+    evalCategoryId: 'OEC1',
+    evalLabelList: [
+      { evalLabelId: 'OEL11', evalCategoryId: 'OEC1', evalLabelType: 1, evalLabelName: '装卸迅速' },
+      { evalLabelId: 'OEL12', evalCategoryId: 'OEC1', evalLabelType: 1, evalLabelName: '现场有序' },
+      { evalLabelId: 'OEL13', evalCategoryId: 'OEC1', evalLabelType: 2, evalLabelName: '排队时间长' },
+    ],
+  },
+  {
+    evaluatedObj: 10,
+    categoryName: '结算及时',
+    evalCategoryId: 'OEC2',
+    evalLabelList: [
+      { evalLabelId: 'OEL21', evalCategoryId: 'OEC2', evalLabelType: 1, evalLabelName: '运费到账快' },
+      { evalLabelId: 'OEL22', evalCategoryId: 'OEC2', evalLabelType: 2, evalLabelName: '回单催收慢' },
+    ],
+  },
+  {
+    evaluatedObj: 10,
+    categoryName: '沟通态度',
+    evalCategoryId: 'OEC3',
+    evalLabelList: [
+      { evalLabelId: 'OEL31', evalCategoryId: 'OEC3', evalLabelType: 1, evalLabelName: '态度友好' },
+      { evalLabelId: 'OEL32', evalCategoryId: 'OEC3', evalLabelType: 2, evalLabelName: '联系不上' },
+    ],
+  },
+  { evaluatedObj: 20, categoryName: '准时到达', evalCategoryId: 'OEC9', evalLabelList: [] },
+] as const;
+
+/** One stored evaluation of one category, as the platform answers it. */
+export interface OnlineEvalRecord {
+  evalUserRole: number;
+  evaluatedUserRole: number;
+  evalCategoryId: string;
+  evalCategoryName: string;
+  evalContent: string;
+  /** 10 the first evaluation, 20 a follow-up. */
+  addlEval: number;
+  evalStarGrade: number;
+  evalGradeLabelInfoList: { evalLabelId: string; evalLabelName: string; evalLabelType: number }[];
+}
+
+function seedEvaluations(): Record<string, OnlineEvalRecord[]> {
+  const record = (
+    by: number,
+    of: number,
+    category: string,
+    grade: number,
+    content: string,
+    labels: OnlineEvalRecord['evalGradeLabelInfoList'] = [],
+    addlEval = 10,
+  ): OnlineEvalRecord => ({
+    evalUserRole: by,
+    evaluatedUserRole: of,
+    evalCategoryId: category === '' ? '' : `OEC-${category}`,
+    evalCategoryName: category,
+    evalContent: content,
+    addlEval,
+    evalStarGrade: grade,
+    evalGradeLabelInfoList: labels,
+  });
+  return {
+    [ONLINE_WAYBILL_IDS.evaluated]: [
+      record(10, 20, '准时到达', 5, '司机准时到达，货物完好', [
+        { evalLabelId: 'OEL91', evalLabelName: '提前到场', evalLabelType: 1 },
+      ]),
+      record(20, 10, '装卸效率', 4, '卸货现场安排得很好', [
+        { evalLabelId: 'OEL11', evalLabelName: '装卸迅速', evalLabelType: 1 },
+      ]),
+      record(20, 10, '结算及时', 5, '卸货现场安排得很好'),
+      record(20, 10, '', 0, '运费当天就到账了，下次还合作', [], 20),
+    ],
+  };
+}
+
+/** The evaluations stored per waybill; a driver's evaluation adds its records. */
+export const onlineEvaluations = sandboxState('onlineEvaluations', (): Record<string, OnlineEvalRecord[]> =>
+  seedEvaluations(),
+);
+
+/**
+ * The certificate check before unloading, by the request id's waybill: the blocked waybill's
+ * qualification is under review (1) and its tractor's licence has lapsed (2); every other passes.
+ */
+export function certificateCheckAnswer(requestId: unknown): Record<string, unknown> {
+  const waybillId = typeof requestId === 'string' ? requestId.slice(0, requestId.lastIndexOf('_')) : '';
+  if (waybillId !== ONLINE_WAYBILL_IDS.certificatesBlocked)
+    return { driverCert: {}, tractorCert: {}, trailerCert: {} };
+  return {
+    driverCert: {
+      idCard: { blockFlag: 0, blockMsg: '' },
+      qualifyCert: { blockFlag: 1, blockMsg: '从业资格证审核中' },
+    },
+    tractorCert: {
+      vehicleLicense: { blockFlag: 2, blockMsg: '行驶证已过期，请重新上传' },
+      transportCert: { blockFlag: 0, blockMsg: '' },
+    },
+    trailerCert: {},
+  };
 }

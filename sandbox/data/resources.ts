@@ -222,6 +222,16 @@ function buildResources(): ResourceJson[] {
       jumpUrl: '/pages/open-rerar/index',
       visitorVisible: false,
     }),
+    resource(408, {
+      id: 4082,
+      position: 2,
+      resourceTitle: '回单签收后，加油享九折',
+      jumpType: 20,
+      jumpUrl: '/pages/open-rerar/index',
+      visitorVisible: false,
+      // An advertisement: the driver may close it through its tag.
+      remark: JSON.stringify({ needLogin: 0, adBadge: 10 }),
+    }),
   ];
 }
 

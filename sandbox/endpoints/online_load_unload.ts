@@ -14,7 +14,12 @@ import {
   type SandboxPersonVehiclePhoto,
 } from '../data/online_load_unload';
 import type { SandboxAccount } from '../data/driver_account';
-import { changeOnlineWaybill, findOnlineWaybill, goodsChangeOf } from '../data/online_waybill';
+import {
+  certificateCheckAnswer,
+  changeOnlineWaybill,
+  findOnlineWaybill,
+  goodsChangeOf,
+} from '../data/online_waybill';
 import { sandboxTime } from '../data/waybill';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 import { presignedUploadUrl, readableUrl, sandboxFileStore } from './files';
@@ -188,8 +193,8 @@ const serviceHandlers = [
       : fail('PARAM-001', '参数校验失败：车牌号不能为空'),
   ),
   endpoint(pellix, '/gateway/vrx-driver/driver/promote-audit-document', () => ok(null), { signed: false }),
-  endpoint(pellix, '/gateway/vrx-driver/cert-handle/checkUnloadCert', () =>
-    ok({ driverCert: {}, tractorCert: {}, trailerCert: {} }),
+  endpoint(pellix, '/gateway/vrx-driver/cert-handle/checkUnloadCert', ({ body }) =>
+    ok(certificateCheckAnswer(body.requestId)),
   ),
   endpoint(zuv, '/gateway/driver-wbquery/waybill-query/third-party-waybill-valid', ({ body, user }) =>
     withWaybill(body, user, (w) => ok({ waybillCreated: w.gate !== 'outsideMissing', contractSigned: true })),

@@ -4,6 +4,7 @@ import type { SandboxAccount } from '../data/driver_account';
 import { ownWaybillOf } from '../data/own_waybills';
 import { SANDBOX_EVAL_CATEGORIES, sandboxEvaluations, type SandboxEvalItem } from '../data/waybill_appraise';
 import { fail, gatewayPost, ok, type JsonObject } from '../gateway';
+import { isOnlineEvalCall, onlineEvalAnswers } from './online_sign_eval';
 
 const driver = '/gateway/vrx-driver';
 
@@ -26,15 +27,19 @@ function store(waybillId: string, items: Omit<SandboxEvalItem, 'id' | 'bizId'>[]
 
 export const waybillAppraiseHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/driver-eval/page-query-eval-info`, ({ body }) =>
-    text(body.driverId) === ''
-      ? fail('PARAM-001', '参数校验失败：司机编号不能为空')
-      : ok(SANDBOX_EVAL_CATEGORIES),
+    isOnlineEvalCall(body)
+      ? onlineEvalAnswers.categories()
+      : text(body.driverId) === ''
+        ? fail('PARAM-001', '参数校验失败：司机编号不能为空')
+        : ok(SANDBOX_EVAL_CATEGORIES),
   ),
   gatewayPost(Hosts.zuv, `${driver}/driver-eval/get-eval-content-by-id`, ({ body, user }) => {
+    if (isOnlineEvalCall(body)) return onlineEvalAnswers.stored(body);
     const id = ownWaybill(user, body.bizId);
     return id ? ok(sandboxEvaluations.current.byWaybill.get(id) ?? []) : fail('WB-404', '运单不存在');
   }),
   gatewayPost(Hosts.zuv, `${driver}/waybill/eval`, ({ body, user }) => {
+    if (isOnlineEvalCall(body)) return onlineEvalAnswers.evaluate(body, user);
     const id = ownWaybill(user, body.waybillId);
     if (!id) return fail('WB-404', '运单不存在');
     if ((sandboxEvaluations.current.byWaybill.get(id) ?? []).length > 0)

@@ -2,7 +2,6 @@ import type { PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames as R } from './app_route_names';
 import { runStepsBeside } from './beside_load';
 import { pageRoute } from './page_route';
-import { placeholderRoute } from './placeholder_route';
 
 /** Waybill evaluation, detail and list. */
 export const waybillRoutes: readonly PageRoute[] = [
@@ -30,5 +29,8 @@ export const onlineFreightWaybillRoutes: readonly PageRoute[] = [
   ),
   pageRoute(R.mapExpandPage, () => import('@/app/pages/map/expand_page/map_expand_page')),
   pageRoute(R.routePlanningPage, () => import('@/app/pages/map/route_planning/route_planning_page')),
-  ...[R.signPage, R.signResultPage, R.evalPage].map(placeholderRoute),
+  // The sign page reads "dispatchWorkOrderNo"; the detail page's own key is "dispatchWorkorderNo".
+  pageRoute(R.signPage, () => import('@/app/pages/waybill/online_detail/sign/sign_page')),
+  pageRoute(R.signResultPage, () => import('@/app/pages/waybill/online_detail/sign_result/sign_result_page')),
+  pageRoute(R.evalPage, () => import('@/app/pages/waybill/online_detail/evaluation/eval_page')),
 ];

@@ -13,8 +13,8 @@ beforeEach(async () => {
 
 describe('the unloading result banners', () => {
   it.each([
-    ['off', ['卸货完成，领取运费红包']],
-    ['on', ['卸货完成，领取运费红包', '喜马拉雅听书']],
+    ['off', ['卸货完成，领取运费红包', '回单签收后，加油享九折']],
+    ['on', ['卸货完成，领取运费红包', '回单签收后，加油享九折', '喜马拉雅听书']],
   ])('with the audio-book switch %s shows %j', async (audio, titles) => {
     const redPacket = sandboxResources.current.find((r) => r.locationId === 408)!;
     sandboxResources.current.push({ ...redPacket, id: 4089, resourceTitle: '喜马拉雅听书', priority: 9 });
@@ -26,7 +26,7 @@ describe('the unloading result banners', () => {
       freightPaymentStatus: 10,
     });
     await logic.getBannerData();
-    expect(logic.state.allBanners).toHaveLength(2);
+    expect(logic.state.allBanners).toHaveLength(3);
     expect(logic.state.banners.map((b) => b.resourceTitle)).toEqual(titles);
   });
 });

@@ -2,7 +2,9 @@ import { log } from '@/platform/log';
 import { OperationExceptionReasonModel } from '../load_unload/operation_exception_reason';
 import { WaybillOperationExceptionReasonSheet } from '../load_unload/waybill_operation_exception_reason_sheet';
 import { ShuJuBaoFaceAuthGate } from './face_auth/shujubao_face_auth_gate';
+import { certificateStatusChecker } from '../cert_check/certificate_status_checker';
 import {
+  certificateStatusCheckerSlot,
   loadGoodsSheetSlot,
   personVehiclePhotoCheckerSlot,
   personVehiclePhotoSheetSlot,
@@ -68,4 +70,5 @@ export const loadingGateInstalls: readonly (() => void)[] = [
   () => personVehiclePhotoSheetSlot.install(personVehiclePhotoSheet),
   () => waybillOperationExceptionReasonSheetSlot.install(waybillOperationExceptionReasonSheet),
   () => loadGoodsSheetSlot.install(loadGoodsSheet),
+  () => certificateStatusCheckerSlot.install(certificateStatusChecker),
 ];
