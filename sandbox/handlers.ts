@@ -5,6 +5,7 @@ import { benefitHandlers } from './endpoints/benefits';
 import { configFileHandlers } from './endpoints/app_config_files';
 import { appUpdateHandlers } from './endpoints/app_update';
 import { certificationHandlers } from './endpoints/certification';
+import { vehicleCertificationHandlers } from './endpoints/certification';
 import { deepLinkHandlers } from './endpoints/deep_links';
 import { dictionaryHandlers } from './endpoints/dictionaries';
 import { documentHandlers } from './endpoints/documents';
@@ -54,6 +55,7 @@ const endpoints: HttpHandler[] = [
   ...loginHandlers,
   ...pagingDemoHandlers,
   ...certificationHandlers,
+  ...vehicleCertificationHandlers,
   ...freightHandlers,
   ...freightSearchHandlers,
   ...subscribedRouteHandlers,
