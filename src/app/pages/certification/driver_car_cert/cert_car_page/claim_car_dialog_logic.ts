@@ -32,7 +32,8 @@ export class ClaimCarDialogLogic {
   select(index: number): void {
     this.candidates.forEach((candidate, i) => (candidate.isChecked = i === index));
     this.state.checkOnly(index);
-    log.info(`[ClaimCarDialog] 选中车辆: ${index}, ${this.candidates[index]?.carLicense?.plateNo ?? ''}`);
+    // The candidates are other people's records until the driver confirms one: only the position is logged.
+    log.info(`[ClaimCarDialog] 选中车辆: 第${index + 1}辆`);
   }
 
   cancel(dialog: DialogHandle): void {
