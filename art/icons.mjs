@@ -62,6 +62,8 @@ export const ICONS = [
   ['waybill_right_arrow.webp', 32, 32, 'chevron-right', { color: C.grey, stroke: 2.2 }],
   ['right.webp', 48, 48, 'chevron-right', { color: C.grey, stroke: 2 }],
   ['online_freight/right_icon.webp', 48, 48, 'chevron-right', { color: C.lightGrey }],
+  // The arrow of a certification form row that opens a picker.
+  ['certification/right.png', 48, 48, 'chevron-right', { color: C.grey, stroke: 2.2 }],
   ['online_freight/back_app_right.webp', 48, 48, 'circle-arrow-right', { color: C.blue }],
   ['quote_arrow-right-fill.webp', 72, 72, 'arrow-right', onDisc(C.brand)],
   // From the origin to the destination in a route filter: a long arrow between the two names.

@@ -17,6 +17,15 @@ function registerAddressCacheLogoutStep(): () => void {
   });
 }
 
+/** Logout removes the certification drafts of the user who logs out; their code loads only then. */
+function registerCertDraftsLogoutStep(): () => void {
+  return LogoutSteps.register('certDrafts', async (userBaseId) => {
+    const { CertDataCacheManager } =
+      await import('@/app/pages/certification/driver_car_cert/utils/cert_data_cache_manager');
+    await CertDataCacheManager.clearAllCertData(userBaseId);
+  });
+}
+
 /** Makes logout (and login) reach every per-user service built so far. Called once at start. */
 export function registerLogoutSteps(): () => void {
   const removers = [
@@ -30,6 +39,7 @@ export function registerLogoutSteps(): () => void {
     registerMessagePointLogoutStep(),
     registerHomeAlertLogoutStep(),
     registerAddressCacheLogoutStep(),
+    registerCertDraftsLogoutStep(),
   ];
   return () => removers.forEach((remove) => remove());
 }

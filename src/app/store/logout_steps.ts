@@ -25,7 +25,8 @@ export interface LogoutStepFns {
   oneKeyLoginCleanup: () => void | Promise<void>;
   /** Stop one kind of location upload (driver first, then waybill). */
   locationStop: (args: LocationStopArgs) => void | Promise<void>;
-  certDrafts: () => void | Promise<void>;
+  /** Remove the certification drafts of the user who logs out (given by id: the store has forgotten it). */
+  certDrafts: (userBaseId: string) => void | Promise<void>;
   homeAlertFlags: (kv: KvStore) => void | Promise<void>;
   sharedStorage: (kv: KvStore, clearFindFreightBannerCloseKey: boolean) => void | Promise<void>;
   addressCache: () => void | Promise<void>;

@@ -257,7 +257,7 @@ export class UserStore {
     await LogoutSteps.run('locationStop', { driverId, isTrovik, uploadType: 'waybill', userBaseId });
 
     // Stored per-user marks are cleaned in the background; the driver is not kept waiting for them.
-    void UserStore.clearUserStorage(store, clearFindFreightBannerCloseKey);
+    void UserStore.clearUserStorage(store, clearFindFreightBannerCloseKey, userBaseId);
 
     await LogoutSteps.run('addressCache');
     await LogoutSteps.run('bannerImageCache');
@@ -270,8 +270,9 @@ export class UserStore {
   private static async clearUserStorage(
     store: KvStore,
     clearFindFreightBannerCloseKey: boolean,
+    userBaseId: string,
   ): Promise<void> {
-    await LogoutSteps.run('certDrafts');
+    await LogoutSteps.run('certDrafts', userBaseId);
     await LogoutSteps.run('threeElementCache');
     await LogoutSteps.run('homeAlertFlags', store);
     await LogoutSteps.run('sharedStorage', store, clearFindFreightBannerCloseKey);

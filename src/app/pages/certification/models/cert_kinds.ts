@@ -1,0 +1,26 @@
+import { asJsonMap, JsonTypeError } from '@/app/utils/json/json_read';
+import { custom, type FieldKind, type ValueKind } from '@/app/utils/json/record';
+
+/** An id the server sends as a number or as a text; kept as text. */
+export const idText: ValueKind<string> = custom((value, key) => {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string') return value;
+  throw new JsonTypeError(key, 'string');
+});
+
+interface RecordType<R> {
+  new (): R;
+  fromJson(value: unknown): unknown;
+}
+
+/**
+ * A nested record that is never absent: absent or null reads as a new, empty one, and a record built
+ * without the field holds a new one of its own.
+ */
+export function recordOrNew<R extends { toJson(): unknown }>(type: RecordType<R>): FieldKind<R> {
+  return {
+    read: (member, key) => (member == null ? new type() : (type.fromJson(asJsonMap(member, key)) as R)),
+    write: (value) => value.toJson(),
+    empty: () => new type(),
+  };
+}
