@@ -28,7 +28,8 @@ export class CertCarDraft {
       await this.loadNewImageUrlsFromCache(model);
       if (this.logic.scope.closed) return;
       if (model.carLicense) this.logic.vehicleLicenseLogic.updateFromParent(model.carLicense);
-      if (model.transportCertificate) this.logic.roadTransportLogic.updateFromParent(model.transportCertificate);
+      if (model.transportCertificate)
+        this.logic.roadTransportLogic.updateFromParent(model.transportCertificate);
     } catch (e) {
       log.warn('❌ 从 SP 加载缓存数据失败：', e);
     }
@@ -60,7 +61,8 @@ export class CertCarDraft {
       const fresh = (key: string | null | undefined) => (nonEmpty(key) ? urls.get(key) : undefined);
       if (licence) {
         licence.licenseHomepage = fresh(licence.licenseHomepageOssKey) ?? licence.licenseHomepage;
-        licence.licenseAuxiliaryPage = fresh(licence.licenseAuxiliaryPageOssKey) ?? licence.licenseAuxiliaryPage;
+        licence.licenseAuxiliaryPage =
+          fresh(licence.licenseAuxiliaryPageOssKey) ?? licence.licenseAuxiliaryPage;
         licence.licenseAuxiliaryPageBack =
           fresh(licence.licenseAuxiliaryPageBackOssKey) ?? licence.licenseAuxiliaryPageBack;
       }

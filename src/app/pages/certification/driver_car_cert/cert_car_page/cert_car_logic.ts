@@ -25,6 +25,12 @@ import { CertCarSubmission } from './cert_car_submission';
 import { DriverRoadTransportLogic } from './driver_road_transport_logic';
 import { DriverVehicleLicenseLogic } from './driver_vehicle_license_logic';
 
+const PAGE_TITLES: Readonly<Record<string, string>> = {
+  RoadTransport: '道路运输证',
+  VehicleLicense: '行驶证',
+  guaCarLicense: '挂车行驶证',
+};
+
 /** A platform switch ("10" on) by code: none when the answer has no entry of the code. */
 export async function platformSwitch(code: string): Promise<boolean | null> {
   const params = await ApiServiceVozareApi.getByParaCodesIdInfo([code]);
@@ -59,7 +65,10 @@ export class CertCarLogic extends PagedListLogic<CarCertModel> {
     const args = routeArgs(this.args);
     this.state.setStart(args.text('carCertType') || 'carCert', !(UserStore.quickCertFlag ?? false));
     // Sections left by an earlier opening would carry another vehicle's licence into this one.
-    this.roadTransportLogic = this.freshSection(DriverRoadTransportLogic, () => new DriverRoadTransportLogic(this.args));
+    this.roadTransportLogic = this.freshSection(
+      DriverRoadTransportLogic,
+      () => new DriverRoadTransportLogic(this.args),
+    );
     this.vehicleLicenseLogic = this.freshSection(
       DriverVehicleLicenseLogic,
       () => new DriverVehicleLicenseLogic(this.args),
@@ -98,6 +107,11 @@ export class CertCarLogic extends PagedListLogic<CarCertModel> {
       locator.isRegistered(DriverRoadTransportLogic, this.sectionTag) &&
       locator.isRegistered(DriverVehicleLicenseLogic, this.sectionTag)
     );
+  }
+
+  /** The bar's title by the page variant. */
+  get pageTitle(): string {
+    return PAGE_TITLES[this.state.carCertType] ?? '车辆认证';
   }
 
   track(event: string): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { CarTagBean } from '../../models/car_tag_bean';
 import type { RealNameInfo } from '../../models/real_name_info';
 import { CarCertModel } from '../models/car_cert_model';
@@ -36,11 +36,11 @@ export class CertCarState {
 
   constructor() {
     makeAutoObservable(this, {
-      pageModel: observable.ref,
-      claimCarList: observable.ref,
-      selectedCarCertModel: observable.ref,
-      carTagBean: observable.ref,
-      realNameInfo: observable.ref,
+      pageModel: observableRef,
+      claimCarList: observableRef,
+      selectedCarCertModel: observableRef,
+      carTagBean: observableRef,
+      realNameInfo: observableRef,
     });
   }
 

@@ -166,7 +166,9 @@ export class CertCarSubmission {
   }
 
   async getTrailerCarCollection(): Promise<void> {
-    const code = AppPackageConfig.isPellix ? TRAILER_COLLECTION_CODES.pellix : TRAILER_COLLECTION_CODES.trovik;
+    const code = AppPackageConfig.isPellix
+      ? TRAILER_COLLECTION_CODES.pellix
+      : TRAILER_COLLECTION_CODES.trovik;
     const enabled = await platformSwitch(code);
     if (enabled !== null) this.state.setTrailerCollectionEnabled(enabled);
   }

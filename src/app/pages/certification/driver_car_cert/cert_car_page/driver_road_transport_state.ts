@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { RoadTransportDetail } from '../../models/road_transport_detail';
 
 /** The road transport certificate section. */
@@ -18,7 +18,7 @@ export class DriverRoadTransportState {
   mainPageReplaced = false;
 
   constructor() {
-    makeAutoObservable(this, { roadTransportDetail: observable.ref });
+    makeAutoObservable(this, { roadTransportDetail: observableRef });
   }
 
   setCarRelationId(id: string): void {

@@ -64,7 +64,9 @@ export class DriverVehicleLicenseLogic {
   async getCarTagInfo(): Promise<void> {
     const body: Record<string, string> = { userBaseId: currentUser().userBaseId };
     if (this.carRelationId !== '') body.carRelationId = this.carRelationId;
-    const tag = await DrivingApiName.getCarTagBean(body, () => log.info('[DriverVehicleLicense] 车型查询失败'));
+    const tag = await DrivingApiName.getCarTagBean(body, () =>
+      log.info('[DriverVehicleLicense] 车型查询失败'),
+    );
     if (!this.scope.closed) this.state.setCarTagBean(tag);
   }
 

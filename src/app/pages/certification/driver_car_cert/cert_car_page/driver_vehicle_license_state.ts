@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { ColorType } from '@/app/api/models/color_type';
 import { CarTagBean } from '../../models/car_tag_bean';
 import { DrivingDetail } from '../../models/driving_detail';
@@ -26,11 +26,11 @@ export class DriverVehicleLicenseState {
 
   constructor() {
     makeAutoObservable(this, {
-      drivingDetail: observable.ref,
-      carTagBean: observable.ref,
-      plateColorList: observable.ref,
-      enabledPlateColorList: observable.ref,
-      carTypeList: observable.ref,
+      drivingDetail: observableRef,
+      carTagBean: observableRef,
+      plateColorList: observableRef,
+      enabledPlateColorList: observableRef,
+      carTypeList: observableRef,
     });
   }
 
