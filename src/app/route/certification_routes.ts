@@ -1,13 +1,20 @@
 import type { PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames as R } from './app_route_names';
+import { pageRoute } from './page_route';
 import { placeholderRoute } from './placeholder_route';
 
 /** Combined driver and vehicle certification. */
 export const driverCarCertRoutes: readonly PageRoute[] = [
-  R.identityGuaCarCertPage,
-  R.identityDriverCertPage,
-  R.identityCarCertPage,
-].map(placeholderRoute);
+  pageRoute(
+    R.identityGuaCarCertPage,
+    () => import('@/app/pages/certification/driver_car_cert/cert_car_page/gua_car_cert/gua_car_cert_page'),
+  ),
+  placeholderRoute(R.identityDriverCertPage),
+  pageRoute(
+    R.identityCarCertPage,
+    () => import('@/app/pages/certification/driver_car_cert/cert_car_page/cert_car_page'),
+  ),
+];
 
 /** Identity verification and the driver certification introduction and result. */
 export const identityVerificationRoutes: readonly PageRoute[] = [
