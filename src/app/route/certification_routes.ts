@@ -9,7 +9,10 @@ export const driverCarCertRoutes: readonly PageRoute[] = [
     R.identityGuaCarCertPage,
     () => import('@/app/pages/certification/driver_car_cert/cert_car_page/gua_car_cert/gua_car_cert_page'),
   ),
-  placeholderRoute(R.identityDriverCertPage),
+  pageRoute(
+    R.identityDriverCertPage,
+    () => import('@/app/pages/certification/driver_car_cert/cert_driver_page/cert_driver_page'),
+  ),
   pageRoute(
     R.identityCarCertPage,
     () => import('@/app/pages/certification/driver_car_cert/cert_car_page/cert_car_page'),

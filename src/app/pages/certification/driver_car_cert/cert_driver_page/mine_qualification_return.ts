@@ -1,0 +1,32 @@
+import { locator } from '@/app/framework/locator';
+import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { GlobalRouteObserver } from '@/app/services/global_route_observer';
+
+/** The main-screen tab shown under the overview (the second one). */
+const RETURN_TAB = 1;
+
+/**
+ * Leaves a certification page for the qualification overview, with the main screen on its second tab:
+ * back to an open overview, else the overview right above the main screen, else a new start at the main
+ * screen and the overview above it.
+ */
+export async function returnToMineQualification(): Promise<void> {
+  const { TabBarLogic } = await import('@/app/pages/main_tab/tab_bar_logic');
+  const tabs = locator.tryFind(TabBarLogic);
+  if (tabs) await tabs.changeIndex(RETURN_TAB);
+  else TabBarLogic.currentIndex = RETURN_TAB;
+
+  const names = GlobalRouteObserver.routeStack.map((route) => route.name);
+  if (names.includes(AppRouteNames.mineQualification)) {
+    Nav.until((route) => route.name === AppRouteNames.mineQualification);
+    return;
+  }
+  if (names.includes(AppRouteNames.home)) {
+    void Nav.offNamedUntil(AppRouteNames.mineQualification, (route) => route.name === AppRouteNames.home);
+    return;
+  }
+  void Nav.offAllNamed(AppRouteNames.home);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (Nav.current?.name === AppRouteNames.home) void Nav.toNamed(AppRouteNames.mineQualification);
+}
