@@ -66,7 +66,7 @@ export class DrivingLicenseGuaCertState {
   get vehicleTagText(): string {
     const tag = this.carTagBean;
     if (!tag || tag.carLength == null || (tag.carTypeName ?? '') === '') return '';
-    const name = (value: unknown) => (value == null ? '' : String(value));
+    const name = (value: string | number | null) => (value == null ? '' : String(value));
     return `${tag.carTypeName},${name(tag.carLengthName)}米,${name(tag.axleCountName)},${name(tag.emissionLvName)}`;
   }
 
