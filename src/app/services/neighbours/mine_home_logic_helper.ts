@@ -18,8 +18,8 @@ const placeholder: MineHomeLogicHelperService = {
   pushSignature() {
     toastNotOpenYet('[MineHomeLogicHelper]', '签名章管理');
   },
-  async pushPersonCar(car) {
-    await openNotBuiltRoute('[MineHomeLogicHelper]', AppRouteNames.personCarPhoto, {
+  pushPersonCar(car) {
+    void openNotBuiltRoute('[MineHomeLogicHelper]', AppRouteNames.personCarPhoto, {
       car_model: car,
       is_trailer: false,
     });

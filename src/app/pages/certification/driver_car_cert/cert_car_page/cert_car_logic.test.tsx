@@ -7,7 +7,6 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { answer } from '@/test/start_app';
-import { CarTagBean } from '../../models/car_tag_bean';
 import { CarCertModel } from '../models/car_cert_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import { CAR_DRAFT_KEY, chosenTag, claimBoxes, openCarPage, validLicence } from './cert_car_test_kit';
