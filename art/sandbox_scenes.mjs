@@ -275,6 +275,9 @@ export const SANDBOX_SCENES = [
   ['tile-5.png', 48, 48, tile('graduation-cap', C.green)],
   ['idcard-front.png', 86, 54, scaled('certification/idcard_font_camera.webp', 86, 54)],
   ['idcard-back.png', 86, 54, scaled('certification/idcard_back_camera.webp', 86, 54)],
+  ['drivers-licence-front.png', 86, 54, scaled('certification/drivers_font_camera.webp', 86, 54)],
+  ['drivers-licence-back.png', 86, 54, scaled('certification/drivers_back_camera.webp', 86, 54)],
+  ['qualification-front.png', 86, 54, scaled('certification/qualification_font.webp', 86, 54)],
 
   ['menu-10001.png', 48, 48, menuIcon('gem')],
   ['menu-10002.png', 48, 48, menuIcon('party-popper')],

@@ -10,6 +10,7 @@ import { signedPost } from './test_requests';
 const userInfo = `${Hosts.zuv}/gateway/vrx-driver/mt-user/get-user-info`;
 const hallList = `${Hosts.zuv}/gateway/vrx-driver/goods-order/page-query-order-goods-list`;
 const resourceList = `${Hosts.zuv}/qwn-marketing-resource/resource/position/list/valid/unauth/v2`;
+const driverClaim = `${Hosts.zuv}/gateway/vrx-driver/driver/pull-driver-certification`;
 const certStatus = `${Hosts.zuv}/gateway/vrx-driver/capacity/query-three-cert-audit-status`;
 
 async function ask(url: string, token: string, data: Record<string, unknown> = {}) {
@@ -29,6 +30,18 @@ describe('scenes for browser tests', () => {
     playScene(scene);
     expect(await ask(userInfo, driver)).toMatchObject({ code: 'AU-001', rejected: reason });
     expect((await ask(userInfo, other)).code).toBe('200');
+  });
+
+  it.each([
+    ['complete', '2035-03-07'],
+    ['incomplete', ''],
+    ['absent', null],
+  ] as const)('makes the platform hold %s certificates for the driver to claim', async (held, deadline) => {
+    const token = sandboxLogin();
+    playScene('heldDriverCertificates', { held });
+    const { model } = await ask(driverClaim, token, { idNumber: '110101198503072318' });
+    const card = (model as { identityCard?: { idCardDeadline: string } } | null)?.identityCard;
+    expect(card?.idCardDeadline ?? null).toBe(deadline);
   });
 
   it('puts the driver in the certification state of a preset', async () => {

@@ -3,7 +3,12 @@
  * each brings the platform into a situation a test needs, as the real servers could be in. A feature that
  * needs another situation adds an entry here; its argument is plain data, as it crosses from the test.
  */
-import { ThreeCertPresets, certificationOf } from './data/certification';
+import {
+  ThreeCertPresets,
+  certificationOf,
+  holdDriverCertificates,
+  type HeldDriverCertKind,
+} from './data/certification';
 import { SANDBOX_DRIVER_PHONE, findAccount } from './data/driver_account';
 import { endSessionsOf, expireSessionsOf } from './data/sessions';
 import { routeFailuresOf, type RouteFailures } from './data/subscribed_routes';
@@ -63,6 +68,21 @@ export const sandboxScenes = {
     const known: readonly string[] = Object.keys(ThreeCertPresets);
     if (!known.includes(preset)) throw new Error(`no certification preset "${String(preset)}"`);
     certificationOf(phone).states = { ...ThreeCertPresets[preset] };
+  },
+  /**
+   * What the platform holds for the driver's own ID number, offered to him to claim on the driver
+   * certification page: the complete certificates, an ID card without its validity, or nothing.
+   */
+  heldDriverCertificates({
+    phone = SANDBOX_DRIVER_PHONE,
+    held,
+  }: DriverArgs & { held: HeldDriverCertKind }): void {
+    if (!['complete', 'incomplete', 'absent'].includes(held))
+      throw new Error(`no held certificates "${held}"`);
+    const account = findAccount(phone);
+    const idNumber = account?.userStatus.idCardNo;
+    if (!idNumber) throw new Error(`no ID number for ${phone}`);
+    holdDriverCertificates(idNumber, account.userStatus.userName ?? '', held);
   },
   /** The driver's subscribed-route requests named true answer "系统繁忙，请稍后再试" until named false again. */
   subscribedRoutesFailing({

@@ -1,12 +1,11 @@
 /**
  * Certification data of the sandbox: the audit state of each driver's three certificates (identity card,
  * driving licence, vehicle licence), the hand-written seal, the approval tip flag, the vehicles' business
- * states and the three-element verdicts.
+ * states, the three-element verdicts and the driver certificates the platform holds for claims.
  */
-import { SANDBOX_DRIVER_PHONE, SPECIAL_IDENTITY_DRIVER_PHONE } from './driver_account';
-import { sandboxState } from './sandbox_state';
 import { Hosts } from '@/app/config/hosts';
-import { sandboxPicturePath } from './driver_account';
+import { SANDBOX_DRIVER_PHONE, SPECIAL_IDENTITY_DRIVER_PHONE, sandboxPicturePath } from './driver_account';
+import { sandboxState } from './sandbox_state';
 
 /** Status codes: "00" not submitted, "10" pending, "15" change pending, "20" rejected, "25" change rejected,
  * "30" approved, "31" expired, "41" scrapped. */
@@ -378,3 +377,142 @@ export const sandboxTrailers = sandboxState('trailers', (): SandboxTrailers => (
     vehicleLicense(81402, '冀B5T18挂', { carType: 'B14', totalWeight: 38500, plateColor: 2 }),
   ],
 }));
+
+/** The certificates the platform holds for one driver, in the form the driver claim request answers. */
+export interface SandboxHeldDriverCert {
+  whiteSwitchOpen: boolean;
+  identityCard: {
+    realName: string;
+    idNumber: string;
+    idCardStartDate: string;
+    idCardDeadline: string;
+    longTermEffective: boolean;
+    driverId: string | null;
+    frontImageUrl: string | null;
+    backImageUrl: string | null;
+  };
+  drivingLicense: {
+    drivingLicenseNo: string;
+    licenseType: string;
+    forntFileUrl: string | null;
+    backFileUrl: string | null;
+  } | null;
+  driverCertification: { exCertificateFrontFileUrl: string | null } | null;
+}
+
+function held(
+  identityCard: Omit<SandboxHeldDriverCert['identityCard'], 'frontImageUrl' | 'backImageUrl'>,
+  licenseType: string | null,
+  pictures: boolean,
+): SandboxHeldDriverCert {
+  const picture = (name: string) => (pictures ? `${Hosts.oss}${sandboxPicturePath}/${name}` : null);
+  return {
+    whiteSwitchOpen: true,
+    identityCard: {
+      ...identityCard,
+      frontImageUrl: picture('idcard-front.png'),
+      backImageUrl: picture('idcard-back.png'),
+    },
+    drivingLicense:
+      licenseType === null
+        ? null
+        : {
+            drivingLicenseNo: identityCard.idNumber,
+            licenseType,
+            forntFileUrl: picture('drivers-licence-front.png'),
+            backFileUrl: picture('drivers-licence-back.png'),
+          },
+    driverCertification: pictures ? { exCertificateFrontFileUrl: picture('qualification-front.png') } : null,
+  };
+}
+
+/**
+ * Driver certificates registered on the platform, by ID number: complete ones (an A2 licence with its
+ * qualification; a long-term ID card with a C1 licence) and one whose ID card lacks its validity.
+ * Any other number holds nothing.
+ */
+export const sandboxHeldDriverCerts = sandboxState('heldDriverCerts', () => heldDriverCertSeed());
+
+function heldDriverCertSeed(): Map<string, SandboxHeldDriverCert> {
+  return new Map<string, SandboxHeldDriverCert>([
+    [
+      '110101198503072318',
+      held(
+        {
+          realName: '张建国',
+          idNumber: '110101198503072318',
+          idCardStartDate: '2015-03-07',
+          idCardDeadline: '2035-03-07',
+          longTermEffective: false,
+          driverId: '2024031500012876',
+        },
+        '2',
+        true,
+      ),
+    ],
+    [
+      '410105197909215616',
+      held(
+        {
+          realName: '王海涛',
+          idNumber: '410105197909215616',
+          idCardStartDate: '2019-09-21',
+          idCardDeadline: '',
+          longTermEffective: true,
+          driverId: '2023110800045210',
+        },
+        '6',
+        true,
+      ),
+    ],
+    [
+      '130102198807152341',
+      held(
+        {
+          realName: '李晓燕',
+          idNumber: '130102198807152341',
+          idCardStartDate: '2018-07-15',
+          idCardDeadline: '',
+          longTermEffective: false,
+          driverId: null,
+        },
+        null,
+        false,
+      ),
+    ],
+  ]);
+}
+
+/** What the platform holds for one ID number: the complete record, one without the ID card's validity, or none. */
+export type HeldDriverCertKind = 'complete' | 'incomplete' | 'absent';
+
+/**
+ * Makes the platform hold `kind` of certificates for a driver's ID number; a number the seed does not
+ * know gets a record with the given name and a B2 licence.
+ */
+export function holdDriverCertificates(idNumber: string, realName: string, kind: HeldDriverCertKind): void {
+  const records = sandboxHeldDriverCerts.current;
+  if (kind === 'absent') {
+    records.delete(idNumber);
+    return;
+  }
+  const record =
+    heldDriverCertSeed().get(idNumber) ??
+    held(
+      {
+        realName,
+        idNumber,
+        idCardStartDate: '2016-05-20',
+        idCardDeadline: '2036-05-20',
+        longTermEffective: false,
+        driverId: null,
+      },
+      '5',
+      true,
+    );
+  if (kind === 'incomplete') {
+    record.identityCard.idCardDeadline = '';
+    record.identityCard.longTermEffective = false;
+  }
+  records.set(idNumber, record);
+}

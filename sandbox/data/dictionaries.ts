@@ -185,6 +185,15 @@ const rows: Record<string, Row[]> = {
     ['93', '黄绿色'],
     ['94', '渐变绿色'],
   ],
+  car_license_class: [
+    ['1', 'A1'],
+    ['2', 'A2'],
+    ['3', 'A3'],
+    ['4', 'B1'],
+    ['5', 'B2'],
+    ['6', 'C1'],
+    ['7', 'C2'],
+  ],
 };
 
 function buildDictionaries(): Map<string, DictValueJson[]> {

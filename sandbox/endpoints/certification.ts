@@ -7,6 +7,7 @@ import type { SandboxAccount } from '../data/driver_account';
 import {
   certificationOf,
   sandboxCarStatuses,
+  sandboxHeldDriverCerts,
   sandboxThreeElementVerdicts,
   ThreeElementVerdicts,
   type ThreeElementVerdict,
@@ -97,6 +98,14 @@ export const certificationHandlers = [
         return fail('PARAM-001', `参数校验失败：${key}不能为空`);
     }
     return ok({ ...threeElementVerdict(body, user!) });
+  }),
+  // The certificates registered for an ID number, offered to the driver to claim; none for another number.
+  gatewayPost(Hosts.zuv, `${driver}/driver/pull-driver-certification`, ({ body }) => {
+    const idNumber = text(body.idNumber);
+    if (idNumber === null || idNumber.trim() === '')
+      return fail('PARAM-001', '参数校验失败：身份证号不能为空');
+    const record = sandboxHeldDriverCerts.current.get(idNumber.trim().toUpperCase());
+    return ok(record ?? null);
   }),
 ];
 

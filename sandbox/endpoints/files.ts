@@ -160,7 +160,8 @@ function fileUrlOf(ossKey: unknown, businessType: unknown): string | null {
   if (typeof ossKey !== 'string') return null;
   const object = sandboxFileStore.current.objects.get(ossKey);
   if (!object) return null;
-  if (businessType !== undefined && businessType !== object.businessType) return null;
+  // A lookup without its upload key ("businessType" empty) finds the file by its key alone.
+  if (businessType !== undefined && businessType !== '' && businessType !== object.businessType) return null;
   return readableUrl(ossKey, object);
 }
 

@@ -107,6 +107,9 @@ const LOG_BLOCK_LIST: readonly string[] = [
   'PlatformUmDriver/getDriverAppAptitude',
   // Login bodies and answers carry the password, the SMS code and the token.
   '/vrx-pub/account-login/',
+  // Claim answers are other people's certificates, found by an ID or plate number.
+  '/driver/pull-driver-certification',
+  '/car/pull-car-certification',
 ];
 
 /** Statuses that are answers; every other status is a transport failure of the kind bad response. */
