@@ -6,7 +6,8 @@ import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
-import { answer } from '@/test/start_app';
+import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
+import { answer, fakeSlot } from '@/test/start_app';
 import { CarCertModel } from '../models/car_cert_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import { CAR_DRAFT_KEY, chosenTag, claimBoxes, openCarPage, validLicence } from './cert_car_test_kit';
@@ -202,6 +203,48 @@ describe('the claim of a registered vehicle', () => {
     await app.settle();
     expect(app.wire.sent(PULL)).toHaveLength(1);
     expect(app.routes().filter((r) => r === DIALOG)).toHaveLength(1);
+  });
+});
+
+describe('confirming a claimed vehicle unchanged', () => {
+  it('offers "确认" for a vehicle the platform lets the driver take over, and confirming leads on', async () => {
+    const pushPersonCar = vi.fn();
+    fakeSlot(mineHomeLogicHelperSlot, { pushPersonCar });
+    const { app, logic } = await openCarPage();
+    await act(() => logic.claimDriverLicenseData('浙B3Q906'));
+    await app.settle();
+    await act(async () => claimBoxes()[0]!.click());
+    await app.tap('确定');
+    await act(async () => void app.navigator.back({ carTagBean: chosenTag().toJson() }));
+    await app.settle();
+    expect(logic.offersConfirm).toBe(true);
+    logic.setReadOnlyMode(false);
+    expect(logic.offersConfirm).toBe(false);
+    logic.setReadOnlyMode(true);
+
+    await act(() => logic.confirmCarInfo());
+    await app.settle();
+    expect(app.wire.sent('/car/commit-car-certification')[0]?.body).toMatchObject({
+      plateNo: '浙B3Q906',
+      carId: '62019',
+      userBaseId: '1762301845590212608',
+      plateColor: 1,
+    });
+    expect(pushPersonCar).toHaveBeenCalledWith(
+      expect.objectContaining({ plateNo: '浙B3Q906', carType: 'Q11' }),
+    );
+  });
+
+  it('does not offer "确认" for a vehicle that must be submitted', async () => {
+    const { app, logic } = await openCarPage();
+    await act(() => logic.claimDriverLicenseData('皖K2L570'));
+    await app.settle();
+    await act(async () => claimBoxes()[0]!.click());
+    await app.tap('确定');
+    await act(async () => void app.navigator.back({ carTagBean: chosenTag().toJson() }));
+    await app.settle();
+    expect(logic.offersConfirm).toBe(false);
+    expect(logic.state.hideRoadTransport).toBe(true);
   });
 });
 

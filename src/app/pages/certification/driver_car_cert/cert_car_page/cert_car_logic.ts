@@ -172,6 +172,17 @@ export class CertCarLogic extends PagedListLogic<CarCertModel> {
     return this.submitVerification();
   }
 
+  /** "确认": a claimed vehicle the platform lets the driver take over unchanged. */
+  confirmCarInfo(): Promise<void> {
+    return this.submission.confirmCarInfo();
+  }
+
+  /** The right button is "确认" instead of "提交审核". */
+  get offersConfirm(): boolean {
+    const { hasClaimedData, isEditable, selectedCarCertModel } = this.state;
+    return hasClaimedData && !isEditable && selectedCarCertModel?.whiteSwitchOpen === true;
+  }
+
   submitVerificationLater(): Promise<void> {
     return this.leaving.submitVerificationLater();
   }
