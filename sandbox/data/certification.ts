@@ -171,9 +171,9 @@ function vehicleLicense(carId: number, plateNo: string, fields: VehicleLicenseJs
     checkValidityDate: '2027-06-30',
     scrapDate: '2038-05-31',
     verifyStatus: null,
-    licenseHomepage: vehiclePicture(`vehicle-license-${carId}.png`),
+    licenseHomepage: vehiclePicture('vehicle-license-main.png'),
     licenseHomepageOssKey: `sandbox/vehicle-license-${carId}.png`,
-    licenseAuxiliaryPage: vehiclePicture(`vehicle-license-${carId}-aux.png`),
+    licenseAuxiliaryPage: vehiclePicture('vehicle-license-aux.png'),
     licenseAuxiliaryPageOssKey: `sandbox/vehicle-license-${carId}-aux.png`,
     licenseAuxiliaryPageBack: null,
     licenseAuxiliaryPageBackOssKey: null,
@@ -183,7 +183,7 @@ function vehicleLicense(carId: number, plateNo: string, fields: VehicleLicenseJs
 
 function roadTransport(carId: number, verifyStatus: string | null): RoadTransportJson {
   return {
-    certificateImage: vehiclePicture(`road-transport-${carId}.png`),
+    certificateImage: vehiclePicture('road-transport.png'),
     certificateImageOssKey: `sandbox/road-transport-${carId}.png`,
     annualAuditFileUrl: null,
     annualAuditFileUrlOssKey: null,

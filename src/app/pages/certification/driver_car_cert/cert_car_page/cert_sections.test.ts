@@ -122,7 +122,7 @@ describe('DriverRoadTransportLogic', () => {
     });
     expect(logic.state.canEdit).toBe(false);
     expect(logic.state.hasMainPage).toBe(true);
-    expect(logic.state.mainPageUrl).toMatch(/road-transport-448126\.png$/);
+    expect(logic.state.mainPageUrl).toMatch(/road-transport\.png$/);
   });
 
   it('counts a loaded certificate without an image as having no main page', async () => {

@@ -72,7 +72,7 @@ describe('DrivingLicenseGuaCertController loading', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { controller, state } = await opened({ carRelationId: PENDING_TRAILER });
     expect(state.isEditable).toBe(false);
-    expect(state.homepageUrl).toMatch(/vehicle-license-81120\.png$/);
+    expect(state.homepageUrl).toMatch(/vehicle-license-main\.png$/);
     await advance(GUA_REVIEW_RELOAD_MS);
     await settle(5);
     expect(wire.sent(DETAIL)).toHaveLength(2);
