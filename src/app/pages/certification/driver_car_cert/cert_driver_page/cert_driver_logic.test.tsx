@@ -162,7 +162,7 @@ describe('the driver certification page', () => {
 
   it.each([
     ['a text', '张建国'],
-    ['a record of the wrong types', { identityCard: { idNumber: 110101198503072318 } }],
+    ['a record of the wrong types', { identityCard: { idNumber: 110101 } }],
   ])('stops at a pull answer that is %s', async (_case, model) => {
     answer(`/gateway/vrx-driver${PULL}`, ok(model));
     const { app, logic } = await openPage();
@@ -226,6 +226,24 @@ describe('the driver certification page', () => {
     expect(logic.driverDrivingLicenseLogic.state.driversDetail.errorLicenseNo).toBe('');
     expect(logic.state.hideQualification).toBe(false);
     expect(pulls(app)).toEqual([]);
+  });
+
+  it('restores no draft without an ID number, nor one for a page closed within the half second', async () => {
+    const saveDraft = (idNumber: string) => () =>
+      CertDataCacheManager.saveDriverCertData(
+        new DriverCertClaimDataModel({ identityCard: new RealNameInfo({ realName: '张建国', idNumber }) }),
+      );
+    const empty = await openPage({}, saveDraft(''));
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await empty.app.settle();
+    expect(empty.logic.idCardLogic.state.nameText).toBe('');
+
+    const closed = await openPage({}, saveDraft(COMPLETE_ID));
+    const idCard = closed.logic.idCardLogic;
+    closed.app.navigator.back();
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await closed.app.settle();
+    expect(idCard.state.nameText).toBe('');
   });
 
   it('disposes its sections once and deletes them with the page', async () => {
