@@ -6,6 +6,7 @@ import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
+import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
 import { answer, fakeSlot } from '@/test/start_app';
 import { CarCertModel } from '../models/car_cert_model';
@@ -263,6 +264,40 @@ describe('leaving without submitting', () => {
     await app.settle();
     expect((await CertDataCacheManager.getCarCertData())?.carLicense?.plateNo ?? null).toBe(stored);
     expect(app.routes()).toEqual(['/home']);
+  });
+
+  it('in the quick certification flow offers the later dialog: "先看看货" keeps the draft and goes home', async () => {
+    fakeSlot(certificationLaterDialogSlot, { show: async (actions) => actions.onGoHome?.() });
+    const { app, logic } = await openCarPage();
+    logic.vehicleLicenseLogic.updateFromParent(validLicence({ plateNo: '苏E6M218' }));
+    await act(() => logic.submitVerificationLater());
+    await app.settle();
+    expect(app.fakes.kv.entries.get('driverCertificationQuick')).toBe(true);
+    expect((await CertDataCacheManager.getCarCertData())?.carLicense?.plateNo).toBe('苏E6M218');
+    expect(app.routes()).toEqual(['/home']);
+    const events = app.events().map((e) => e.name);
+    expect(events).toEqual(expect.arrayContaining(['driver_cert2_brt_pop_sh', 'driver_cert2_brt_cgo_clk']));
+  });
+
+  it('"跳过认证后续" goes through the seal to the result without a draft; "继续上传" stays', async () => {
+    let skip: (() => void) | undefined;
+    let keepOn: (() => void) | undefined;
+    fakeSlot(certificationLaterDialogSlot, {
+      show: async (actions) => {
+        skip = actions.onSkip;
+        keepOn = actions.onContinue;
+      },
+    });
+    fakeSlot(mineHomeLogicHelperSlot, { pushSignature: (_toast, then) => then?.() });
+    const { app, logic } = await openCarPage();
+    logic.vehicleLicenseLogic.updateFromParent(validLicence({ plateNo: '苏E6M218' }));
+    await act(() => logic.submitVerificationLater());
+    act(() => keepOn!());
+    expect(app.routes()).toEqual(['/home', AppRouteNames.identityCarCertPage]);
+    act(() => skip!());
+    await app.settle();
+    expect(app.routes()).toEqual(['/home', AppRouteNames.driverCertificationResult]);
+    expect(await CertDataCacheManager.hasCarCertData()).toBe(false);
   });
 
   it('outside the quick certification flow stores the flag and goes back', async () => {
