@@ -99,6 +99,7 @@ export const ICONS = [
   ['camera_flash_on.webp', 120, 90, 'zap', { color: '#FFD23F', fill: '#FFD23F' }],
   ['camera_flash_off.webp', 120, 90, 'zap-off', { color: C.white }],
   ['certification/cert_photo_replace.webp', 18, 18, 'rotate-ccw', { color: C.white, pad: 0.05, stroke: 2.6 }],
+  ['certification/what.png', 48, 48, 'circle-help', { color: C.secondary }],
   // Places and routes.
   ['icon_nav.webp', 48, 48, 'navigation', { color: C.blue, fill: C.blueTint }],
   ['waybill_detail_navigation.webp', 48, 48, 'navigation', onDisc(C.blue)],

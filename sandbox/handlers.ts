@@ -5,6 +5,7 @@ import { benefitHandlers } from './endpoints/benefits';
 import { configFileHandlers } from './endpoints/app_config_files';
 import { appUpdateHandlers } from './endpoints/app_update';
 import { certificationHandlers } from './endpoints/certification';
+import { vehicleCertificationHandlers } from './endpoints/certification';
 import { deepLinkHandlers } from './endpoints/deep_links';
 import { dictionaryHandlers } from './endpoints/dictionaries';
 import { emptyCarReportHandlers } from './endpoints/empty_car_reports';
@@ -59,6 +60,7 @@ const endpoints: HttpHandler[] = [
   ...loginHandlers,
   ...pagingDemoHandlers,
   ...certificationHandlers,
+  ...vehicleCertificationHandlers,
   ...freightHandlers,
   ...freightSearchHandlers,
   ...subscribedRouteHandlers,

@@ -149,6 +149,235 @@ export const sandboxThreeElementVerdicts = sandboxState(
   () => new Map<string, ThreeElementVerdict>(),
 );
 
+// Vehicle certification: the vehicles the platform holds, the driver's submissions, tags and trailers.
+
+const vehiclePicture = (name: string) => `${Hosts.oss}${sandboxPicturePath}/${name}`;
+
+/** A vehicle licence as the capacity module answers it (dates "yyyy-MM-dd", masses in kilograms). */
+export type VehicleLicenseJson = Record<string, string | number | boolean | null>;
+
+/** A road transport certificate as the capacity module answers it. */
+export type RoadTransportJson = Record<string, string | null>;
+
+function vehicleLicense(carId: number, plateNo: string, fields: VehicleLicenseJson = {}): VehicleLicenseJson {
+  return {
+    carId,
+    carRelationId: null,
+    plateNo,
+    plateColor: 1,
+    carType: 'H01',
+    carOwnerName: '张建国',
+    totalWeight: 25000,
+    checkValidityDate: '2027-06-30',
+    scrapDate: '2038-05-31',
+    verifyStatus: null,
+    licenseHomepage: vehiclePicture('vehicle-license-main.png'),
+    licenseHomepageOssKey: `sandbox/vehicle-license-${carId}.png`,
+    licenseAuxiliaryPage: vehiclePicture('vehicle-license-aux.png'),
+    licenseAuxiliaryPageOssKey: `sandbox/vehicle-license-${carId}-aux.png`,
+    licenseAuxiliaryPageBack: null,
+    licenseAuxiliaryPageBackOssKey: null,
+    ...fields,
+  };
+}
+
+function roadTransport(carId: number, verifyStatus: string | null): RoadTransportJson {
+  return {
+    certificateImage: vehiclePicture('road-transport.png'),
+    certificateImageOssKey: `sandbox/road-transport-${carId}.png`,
+    annualAuditFileUrl: null,
+    annualAuditFileUrlOssKey: null,
+    verifyStatus,
+  };
+}
+
+/** A vehicle the platform already holds, offered to a driver who recognises its plate. */
+export interface SandboxHeldVehicle {
+  carLicense: VehicleLicenseJson | null;
+  transportCertificate: RoadTransportJson | null;
+  /** The driver may take it over unchanged ("确认" instead of "提交审核"). */
+  whiteSwitchOpen: boolean;
+}
+
+/**
+ * Vehicles registered on the platform by plate number, as "/car/pull-car-certification" offers them:
+ * 苏E6M218 twice (its yellow plate and a yellow-green re-registration), 浙B3Q906 once and confirmable as
+ * it is, 皖K2L570 once as a light van (4495 kg) without road transport certificate.
+ */
+export const sandboxHeldVehicles = sandboxState(
+  'heldVehicles',
+  () =>
+    new Map<string, SandboxHeldVehicle[]>([
+      [
+        '苏E6M218',
+        [
+          {
+            carLicense: vehicleLicense(61502, '苏E6M218', { carOwnerName: '苏州顺达物流有限公司' }),
+            transportCertificate: roadTransport(61502, '30'),
+            whiteSwitchOpen: false,
+          },
+          {
+            carLicense: vehicleLicense(61877, '苏E6M218', {
+              plateColor: 93,
+              carOwnerName: '苏州顺达物流有限公司',
+              checkValidityDate: '2026-11-30',
+            }),
+            transportCertificate: null,
+            whiteSwitchOpen: false,
+          },
+        ],
+      ],
+      [
+        '浙B3Q906',
+        [
+          {
+            carLicense: vehicleLicense(62019, '浙B3Q906', { carType: 'Q11', totalWeight: 25000 }),
+            transportCertificate: roadTransport(62019, '30'),
+            whiteSwitchOpen: true,
+          },
+        ],
+      ],
+      [
+        '皖K2L570',
+        [
+          {
+            carLicense: vehicleLicense(62344, '皖K2L570', {
+              plateColor: 2,
+              carType: 'H22',
+              totalWeight: 4495,
+            }),
+            transportCertificate: null,
+            whiteSwitchOpen: false,
+          },
+        ],
+      ],
+    ]),
+);
+
+/** A vehicle certification the driver sent ("/car/submit-all-certification" or a confirmed claim). */
+export interface SandboxVehicleSubmission {
+  phone: string;
+  carRelationId: string;
+  carLicense: Record<string, unknown>;
+  transportCertificate: Record<string, unknown> | null;
+}
+
+/** The vehicle tag (type, length, axles, emission) by the id it was saved under: a user or a vehicle relation. */
+export type CarTagJson = Record<string, string | number | boolean | null>;
+
+/**
+ * The vehicle certification's server side: the driver's submissions, the tags saved per user or vehicle
+ * relation, the road transport certificates per vehicle relation, and the plates whose owner statement is
+ * signed.
+ */
+export interface SandboxVehicleCertification {
+  submissions: SandboxVehicleSubmission[];
+  tags: Map<string, CarTagJson>;
+  roadTransports: Map<string, RoadTransportJson>;
+  signedStatements: Set<string>;
+  nextRelationId: number;
+}
+
+export const sandboxVehicleCertification = sandboxState(
+  'vehicleCertification',
+  (): SandboxVehicleCertification => ({
+    submissions: [],
+    tags: new Map([
+      [
+        '731904',
+        {
+          driverCode: 'D2024031500012876',
+          carType: '2',
+          carTypeName: '厢式',
+          carLength: 9.6,
+          carLengthName: 9.6,
+          axleCount: '3',
+          axleCountName: '三轴',
+          emissionLv: '6',
+          emissionLvName: '国六',
+          axleCanChanged: true,
+          emissionLvCanChanged: true,
+        },
+      ],
+    ]),
+    roadTransports: new Map([['731904', roadTransport(448126, '30')]]),
+    signedStatements: new Set(['京A52678']),
+    nextRelationId: 735000,
+  }),
+);
+
+/** One car of the driver's car list ("/capacity/car-list-query"). */
+export type DriverCarJson = Record<string, string | number | boolean | null>;
+
+function driverCar(carRelationId: string, plateNo: string, carType: string | null): DriverCarJson {
+  return {
+    carCode: `C${carRelationId}`,
+    carRelationId,
+    plateNo,
+    plateColor: 1,
+    carType,
+    isDefault: false,
+    verifyStatus: '30',
+    trailerPlateNo: null,
+    trailerPlateColor: null,
+    trailerCarType: null,
+    hasPhotoWithCar: true,
+    hasTransportCertify: true,
+  };
+}
+
+/** A trailer's vehicle licence the platform holds, by relation id, and the registered records a main page matches. */
+export interface SandboxTrailers {
+  /** The driver's cars by phone: tractors (Q…), trucks (H…) and one without a type. */
+  cars: Map<string, DriverCarJson[]>;
+  /** Trailer licences by vehicle relation id; "10" under review, "30" approved. */
+  licenses: Map<string, VehicleLicenseJson>;
+  /** Registered trailer records offered for any recognised main page. */
+  masterData: VehicleLicenseJson[];
+}
+
+export const sandboxTrailers = sandboxState('trailers', (): SandboxTrailers => ({
+  cars: new Map([
+    [
+      SANDBOX_DRIVER_PHONE,
+      [
+        driverCar('731904', '京A52678', 'H02'),
+        driverCar('732511', '冀B7K391', 'Q11'),
+        driverCar('732650', '鲁C33650', 'Q21'),
+        driverCar('732788', '豫A8M206', null),
+      ],
+    ],
+  ]),
+  licenses: new Map([
+    [
+      '733120',
+      vehicleLicense(81120, '冀B7K39挂', {
+        carRelationId: '733120',
+        carType: 'B11',
+        verifyStatus: '10',
+        totalWeight: 40000,
+        trailerNo: '冀B7K391',
+        bindCarRelationId: '732511',
+      }),
+    ],
+    [
+      '733245',
+      vehicleLicense(81245, '鲁C3365挂', {
+        carRelationId: '733245',
+        carType: 'B12',
+        verifyStatus: '30',
+        totalWeight: 39000,
+        trailerNo: '鲁C33650',
+        bindCarRelationId: '732650',
+      }),
+    ],
+  ]),
+  masterData: [
+    vehicleLicense(81390, '冀B5T18挂', { carType: 'B11', totalWeight: 40000 }),
+    vehicleLicense(81402, '冀B5T18挂', { carType: 'B14', totalWeight: 38500, plateColor: 2 }),
+  ],
+}));
+
 /** The certificates the platform holds for one driver, in the form the driver claim request answers. */
 export interface SandboxHeldDriverCert {
   whiteSwitchOpen: boolean;

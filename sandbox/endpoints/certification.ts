@@ -12,6 +12,12 @@ import {
   ThreeElementVerdicts,
   type ThreeElementVerdict,
 } from '../data/certification';
+import {
+  sandboxHeldVehicles,
+  sandboxTrailers,
+  sandboxVehicleCertification,
+  type VehicleLicenseJson,
+} from '../data/certification';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
@@ -100,5 +106,153 @@ export const certificationHandlers = [
       return fail('PARAM-001', '参数校验失败：身份证号不能为空');
     const record = sandboxHeldDriverCerts.current.get(idNumber.trim().toUpperCase());
     return ok(record ?? null);
+  }),
+];
+
+/** An id sent as a number or as text. */
+const idText = (value: unknown): string => (typeof value === 'number' ? String(value) : (text(value) ?? ''));
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A copy, so that what the app sends never changes the sandbox's records behind its answers. */
+const copy = <T>(value: T): T => structuredClone(value);
+
+function heldVehicleCandidates(plateNo: string): JsonObject[] {
+  return (sandboxHeldVehicles.current.get(plateNo) ?? []).map((held) => ({
+    whiteSwitchOpen: held.whiteSwitchOpen,
+    isChecked: false,
+    carLicense: copy(held.carLicense),
+    transportCertificate: copy(held.transportCertificate),
+  }));
+}
+
+function newRelationId(): string {
+  const state = sandboxVehicleCertification.current;
+  state.nextRelationId += 1;
+  return String(state.nextRelationId);
+}
+
+function submitVehicle(body: JsonObject, user: SandboxAccount): GatewayEnvelope {
+  const licence = body.carLicenseCommand;
+  if (!isObject(licence)) return fail('PARAM-001', '参数校验失败：行驶证信息不能为空');
+  if ((text(licence.plateNo)?.trim() ?? '') === '') return fail('PARAM-001', '参数校验失败：车牌号不能为空');
+  if (typeof licence.plateColor !== 'number' || licence.plateColor === 0)
+    return fail('PARAM-001', '参数校验失败：车牌颜色不能为空');
+  if (typeof body.isEdit !== 'boolean') return fail('PARAM-001', '参数校验失败：isEdit格式错误');
+  const road = body.transportCertificateCommand;
+  if (road !== undefined && road !== null && !isObject(road))
+    return fail('PARAM-001', '参数校验失败：道路运输证格式错误');
+  const carRelationId = text(licence.carRelationId) || newRelationId();
+  sandboxVehicleCertification.current.submissions.push({
+    phone: user.phone,
+    carRelationId,
+    carLicense: copy(licence),
+    transportCertificate: isObject(road) ? copy(road) : null,
+  });
+  if (isObject(road))
+    sandboxVehicleCertification.current.roadTransports.set(carRelationId, copy(road) as never);
+  certificationOf(user.phone).states.carLicenseAuditStatus = '10';
+  return ok({ success: true, carRelationId });
+}
+
+function saveCarTag(body: JsonObject, user: SandboxAccount): GatewayEnvelope {
+  const bizId = text(body.bizId) ?? '';
+  if (bizId === '') return fail('PARAM-001', '参数校验失败：业务ID不能为空');
+  if (body.tagType === '10' && bizId !== user.userInfo.mtUserDTO?.userBaseId)
+    return fail('AUTH-403', '无权修改该用户的车型信息');
+  if (text(body.carType) === '' || typeof body.carLength !== 'number' || body.carLength <= 0)
+    return fail('PARAM-001', '请选择车型车长');
+  const saved = {
+    carType: text(body.carType),
+    carLength: body.carLength,
+    axleCount: text(body.axleCount),
+    emissionLv: text(body.emissionLv),
+  };
+  sandboxVehicleCertification.current.tags.set(bizId, saved);
+  return ok(saved);
+}
+
+const trailerRecord = (licence: VehicleLicenseJson): JsonObject => ({
+  ...copy(licence),
+  carId: licence.carId,
+});
+
+export const vehicleCertificationHandlers = [
+  gatewayPost(Hosts.zuv, `${driver}/car/pull-car-certification`, ({ body }) => {
+    const plateNo = text(body.plateNo)?.trim() ?? '';
+    if (plateNo === '') return fail('PARAM-001', '参数校验失败：车牌号不能为空');
+    return ok(heldVehicleCandidates(plateNo));
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/car/submit-all-certification`, ({ body, user }) =>
+    submitVehicle(body, user!),
+  ),
+  gatewayPost(Hosts.zuv, `${driver}/car/commit-car-certification`, ({ body, user }) => {
+    const plateNo = text(body.plateNo) ?? '';
+    const held = (sandboxHeldVehicles.current.get(plateNo) ?? []).find(
+      (v) => v.carLicense !== null && String(v.carLicense.carId) === idText(body.carId),
+    );
+    if (!held?.carLicense) return fail('CAR-404', '未查询到该车辆信息');
+    if (body.userBaseId !== user!.userInfo.mtUserDTO?.userBaseId) return fail('AUTH-403', '无权关联该车辆');
+    if (!held.whiteSwitchOpen) return fail('CAR-409', '该车辆需提交审核');
+    const carRelationId = newRelationId();
+    sandboxVehicleCertification.current.submissions.push({
+      phone: user!.phone,
+      carRelationId,
+      carLicense: copy(held.carLicense),
+      transportCertificate: copy(held.transportCertificate),
+    });
+    certificationOf(user!.phone).states.carLicenseAuditStatus = '30';
+    return ok({ carRelationId });
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/capacity/query-car-tag`, ({ body, user }) => {
+    const relation = text(body.carRelationId) ?? '';
+    const userBaseId = text(body.userBaseId) ?? '';
+    if (relation === '' && userBaseId !== user!.userInfo.mtUserDTO?.userBaseId)
+      return fail('AUTH-403', '无权查询该用户的车型信息');
+    const tag = sandboxVehicleCertification.current.tags.get(relation || userBaseId);
+    return ok(tag ? copy(tag) : null);
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/capacity/save-car-tag`, ({ body, user }) => saveCarTag(body, user!)),
+  gatewayPost(Hosts.zuv, `${driver}/capacity/transport-certificate-detail-query`, ({ body, user }) => {
+    if (body.driverId !== (user!.userInfo.mtUserDTO?.driverId ?? ''))
+      return fail('AUTH-403', '无权查询该司机的证件');
+    const road = sandboxVehicleCertification.current.roadTransports.get(text(body.carRelationId) ?? '');
+    return road ? ok(copy(road)) : fail('CERT-404', '未查询到道路运输证信息');
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/capacity/car-owner-claim-has-sign`, ({ body }) => {
+    const plateNo = text(body.plateNo) ?? '';
+    if (plateNo === '' || typeof body.plateColor !== 'number')
+      return fail('PARAM-001', '参数校验失败：车牌信息不能为空');
+    return ok({ hasSign: sandboxVehicleCertification.current.signedStatements.has(plateNo) });
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/capacity/car-list-query`, ({ user }) =>
+    ok(copy(sandboxTrailers.current.cars.get(user!.phone) ?? [])),
+  ),
+  gatewayPost(Hosts.zuv, `${driver}/capacity/car-license-detail-query`, ({ body }) => {
+    const licence = sandboxTrailers.current.licenses.get(text(body.carRelationId) ?? '');
+    return licence ? ok(copy(licence)) : fail('CAR-404', '未查询到该车辆信息');
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/capacity/car-license-master-data-query`, ({ body }) => {
+    if ((text(body.licenseHomepage) ?? '') === '')
+      return fail('PARAM-001', '参数校验失败：行驶证主页不能为空');
+    return ok(sandboxTrailers.current.masterData.map(trailerRecord));
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/capacity/car-license-claim`, ({ body }) => {
+    const record = sandboxTrailers.current.masterData.find((m) => String(m.carId) === idText(body.carId));
+    if (!record) return fail('CAR-404', '未查询到该车辆信息');
+    return ok({ ...trailerRecord(record), verifyStatus: '30' });
+  }),
+  gatewayPost(Hosts.zuv, `${driver}/capacity/car-license-submit`, ({ body }) => {
+    const plateNo = text(body.plateNo) ?? '';
+    if (plateNo === '') return fail('PARAM-001', '参数校验失败：车牌号不能为空');
+    if (!plateNo.includes('挂')) return fail('CAR-400', '请上传挂车行驶证');
+    const carRelationId = text(body.carRelationId) || newRelationId();
+    sandboxTrailers.current.licenses.set(carRelationId, {
+      ...(copy(body) as VehicleLicenseJson),
+      carRelationId,
+      verifyStatus: '10',
+    });
+    return ok({ carCode: `C${carRelationId}`, carRelationId });
   }),
 ];

@@ -5,12 +5,18 @@ import { placeholderRoute } from './placeholder_route';
 
 /** Combined driver and vehicle certification. */
 export const driverCarCertRoutes: readonly PageRoute[] = [
-  placeholderRoute(R.identityGuaCarCertPage),
+  pageRoute(
+    R.identityGuaCarCertPage,
+    () => import('@/app/pages/certification/driver_car_cert/cert_car_page/gua_car_cert/gua_car_cert_page'),
+  ),
   pageRoute(
     R.identityDriverCertPage,
     () => import('@/app/pages/certification/driver_car_cert/cert_driver_page/cert_driver_page'),
   ),
-  placeholderRoute(R.identityCarCertPage),
+  pageRoute(
+    R.identityCarCertPage,
+    () => import('@/app/pages/certification/driver_car_cert/cert_car_page/cert_car_page'),
+  ),
 ];
 
 /** Identity verification and the driver certification introduction and result. */

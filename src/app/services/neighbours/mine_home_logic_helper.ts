@@ -1,15 +1,28 @@
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { toastNotOpenYet } from './not_open_yet';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import type { CarItemModel } from './car_item_model';
+import { openNotBuiltRoute, toastNotOpenYet } from './not_open_yet';
 
 /** The mine tab's shared actions, as the certification gate uses them. */
 export interface MineHomeLogicHelperService {
-  /** Opens the signature-seal settings; `fromSealDialog` is true when called from the seal dialog. */
-  pushSignature(fromSealDialog: boolean): void | Promise<void>;
+  /**
+   * Opens the signature-seal settings once the driving licence was submitted and runs `then` when that
+   * page closes; before it, toasts "请上传驾驶证!" when `showToast`, else runs `then` at once.
+   */
+  pushSignature(showToast: boolean, then?: () => void): void | Promise<void>;
+  /** Replaces the current page by the person-with-vehicle photo of the car (identity certified only). */
+  pushPersonCar(car: CarItemModel): void | Promise<void>;
 }
 
 const placeholder: MineHomeLogicHelperService = {
   pushSignature() {
     toastNotOpenYet('[MineHomeLogicHelper]', '签名章管理');
+  },
+  pushPersonCar(car) {
+    void openNotBuiltRoute('[MineHomeLogicHelper]', AppRouteNames.personCarPhoto, {
+      car_model: car,
+      is_trailer: false,
+    });
   },
 };
 

@@ -1,0 +1,90 @@
+import { logoutFirst, messageOf, post, Segment, silent } from '@/app/api/api_request';
+import type { OnErrorHandler } from '@/http_plugin/exception_handler';
+import { ColorType } from '@/app/api/models/color_type';
+import { AppToast } from '@/app/utils/app_toast';
+import type { JsonMap } from '@/app/utils/json/json_read';
+import { CarTagBean } from '../../models/car_tag_bean';
+import { RoadTransportDetail } from '../../models/road_transport_detail';
+import { CarCertModel } from '../models/car_cert_model';
+
+const PULL_CAR_CERTIFICATION = '/car/pull-car-certification';
+const SUBMIT_ALL_CERTIFICATION = '/car/submit-all-certification';
+const COMMIT_CAR_CERTIFICATION = '/car/commit-car-certification';
+const SAVE_CAR_TAG = '/capacity/save-car-tag';
+const TRANSPORT_CERTIFICATE_DETAIL = '/capacity/transport-certificate-detail-query';
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A failure's own message as a toast of up to 100 lines, `fallback` when it has none; counted as handled. */
+export function toastFailure(fallback = ''): OnErrorHandler {
+  return logoutFirst((e) => {
+    AppToast.showText(messageOf(e) || fallback, { maxLines: 100 });
+    return true;
+  });
+}
+
+/** The combined vehicle certification's requests. */
+export const CertCarApi = {
+  /** Values of a public dictionary: every value of "plate_color", the valid values of any other. */
+  getCarType(dictCode: string, signal?: AbortSignal): Promise<ColorType[] | null> {
+    return post<ColorType[]>(dictCode === 'plate_color' ? '/dict/query-value' : '/dict/query-valid-value', {
+      appName: Segment.pub,
+      data: { dictCode },
+      showLoading: false,
+      decode: (payload) => ColorType.listFromJson(payload),
+      signal: signal ?? null,
+    });
+  },
+
+  /** The vehicles the platform holds for a plate; none after a failure, which shows nothing. */
+  pullCarCertification(plateNo: string, signal?: AbortSignal): Promise<CarCertModel[] | null> {
+    return post<CarCertModel[]>(PULL_CAR_CERTIFICATION, {
+      data: { plateNo },
+      decode: (payload) => CarCertModel.listFromJson(payload),
+      onError: silent(),
+      signal: signal ?? null,
+    });
+  },
+
+  /** Sends the whole vehicle certification; true when the answer says "success". */
+  async submitAllCertification(body: JsonMap): Promise<boolean> {
+    const answer = await post<unknown>(SUBMIT_ALL_CERTIFICATION, {
+      data: body,
+      onError: toastFailure('提交失败'),
+    });
+    return isMap(answer) && answer.success === true;
+  },
+
+  /** Takes over a claimed vehicle unchanged; the new vehicle relation id, or the empty text. */
+  async commitCarCertification(body: JsonMap): Promise<string> {
+    const answer = await post<unknown>(COMMIT_CAR_CERTIFICATION, { data: body });
+    const id = isMap(answer) ? answer.carRelationId : null;
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  },
+
+  /** Saves the vehicle tag; false after a failure, whose message is shown. */
+  async saveCarTag(body: JsonMap): Promise<boolean> {
+    let failed = false;
+    await post<CarTagBean>(SAVE_CAR_TAG, {
+      data: body,
+      showLoading: false,
+      decode: (payload) => CarTagBean.fromJson(payload),
+      onError: (e) => {
+        failed = true;
+        return toastFailure()(e);
+      },
+    });
+    return !failed;
+  },
+
+  /** The road transport certificate of a vehicle relation; a failure shows its message. */
+  getRoadTransportDetail(body: JsonMap, signal?: AbortSignal): Promise<RoadTransportDetail | null> {
+    return post<RoadTransportDetail>(TRANSPORT_CERTIFICATE_DETAIL, {
+      data: body,
+      decode: (payload) => RoadTransportDetail.fromJson(payload),
+      onError: toastFailure(),
+      signal: signal ?? null,
+    });
+  },
+};

@@ -1,0 +1,94 @@
+import { runInAction } from 'mobx';
+import { currentUser } from '@/app/api/api_request';
+import type { RouteArguments } from '@/app/framework/navigator';
+import { PageScope } from '@/app/framework/page_scope';
+import { routeArgs } from '@/app/framework/route_args';
+import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
+import { log } from '@/platform/log';
+import { DrivingApiName } from '../../api/driving_api_name';
+import type { DrivingDetail } from '../../models/driving_detail';
+import { CertCarApi } from '../api/cert_car_api';
+import { DriverVehicleLicenseState } from './driver_vehicle_license_state';
+
+/**
+ * The vehicle licence section of the vehicle page: its dictionaries and tag at start, the records the
+ * page hands over, and the tag save before an existing vehicle is submitted.
+ */
+export class DriverVehicleLicenseLogic {
+  readonly state = new DriverVehicleLicenseState();
+  readonly scope = new PageScope(this);
+  /** The page's claim, run with the recognised plate once the main page was recognised. */
+  claimDataCallback: ((plateNo: string) => void) | null = null;
+
+  constructor(private readonly args: RouteArguments | null = null) {}
+
+  onInit(): void {
+    this.getArgs();
+    this.scope.detached('initializeData', () => this.initializeData());
+  }
+
+  onClose(): void {
+    this.scope.onClose();
+  }
+
+  get drivingDetail(): DrivingDetail {
+    return this.state.drivingDetail;
+  }
+
+  get carRelationId(): string {
+    return this.state.carRelationId;
+  }
+
+  getArgs(): void {
+    this.state.setCarRelationId(routeArgs(this.args).text('carRelationId'));
+  }
+
+  async initializeData(): Promise<void> {
+    this.getArgs();
+    showLoading();
+    try {
+      await Promise.all([this.getCarType('head_car_type'), this.getCarType('plate_color')]);
+      await this.getCarTagInfo();
+    } finally {
+      hideLoading();
+    }
+  }
+
+  async getCarType(dictCode: string): Promise<void> {
+    const list = await CertCarApi.getCarType(dictCode, this.scope.signal);
+    if (this.scope.closed) return;
+    if (dictCode === 'plate_color') this.state.setPlateColors(list);
+    else this.state.setCarTypes(list);
+  }
+
+  async getCarTagInfo(): Promise<void> {
+    const body: Record<string, string> = { userBaseId: currentUser().userBaseId };
+    if (this.carRelationId !== '') body.carRelationId = this.carRelationId;
+    const tag = await DrivingApiName.getCarTagBean(body, () =>
+      log.info('[DriverVehicleLicense] 车型查询失败'),
+    );
+    if (!this.scope.closed) this.state.setCarTagBean(tag);
+  }
+
+  /** Saves the vehicle's tag under the vehicle relation, or under the user for a new vehicle. */
+  saveCarTagInfo(): Promise<boolean> {
+    const tag = this.state.carTagBean;
+    const existing = this.carRelationId !== '';
+    return CertCarApi.saveCarTag({
+      bizId: existing ? this.carRelationId : currentUser().userBaseId,
+      tagType: existing ? '20' : '10',
+      tagStatus: '10',
+      carType: tag?.carType ?? '',
+      carLength: tag?.carLength ?? 0,
+      axleCount: tag?.axleCount ?? '',
+      emissionLv: tag?.emissionLv ?? '',
+    });
+  }
+
+  /** Takes the record itself (not a copy); an absent record changes nothing. */
+  updateFromParent(record: DrivingDetail | null | undefined, plateNo?: string): void {
+    if (plateNo !== undefined) log.info(`[DriverVehicleLicense] 父控制器下发车牌: ${plateNo}`);
+    if (!record) return;
+    runInAction(() => this.state.setDrivingDetail(record));
+  }
+}
