@@ -14,7 +14,7 @@ import {
 } from '@/app/api/waybill/models/payee_company_records';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import type { Navigator } from '@/app/framework/navigator';
-import { WaybillMainBodyInfoModel } from '@/app/pages/waybill/models/waybill_main_body';
+import { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { platform } from '@/platform/platform';

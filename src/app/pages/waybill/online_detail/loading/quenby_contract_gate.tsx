@@ -10,7 +10,7 @@ import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { readKv } from '@/platform/kv_read';
-import type { WaybillMainBodyInfoModel } from '@/app/pages/waybill/models/waybill_main_body';
+import type { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
 import type { WaybillThirdPartyListGroupModel } from '@/app/api/waybill/models/payee_company_records';
 import { PELLIX } from '../api/online_call_support';
 import { isHttpsAddress } from './https_address';

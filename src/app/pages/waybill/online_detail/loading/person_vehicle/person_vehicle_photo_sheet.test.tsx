@@ -8,7 +8,7 @@ import {
   type OnlineLoadGate,
 } from '@sandbox/data/online_loading_gates';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import { WaybillMainBodyInfoModel } from '@/app/pages/waybill/models/waybill_main_body';
+import { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import type { FakePlatform } from '@/platform/fake_platform';
