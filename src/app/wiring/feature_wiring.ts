@@ -251,7 +251,7 @@ export const featureWirings: readonly Wiring[] = [
     freightDetailOpenerSlot,
     '[FreightDetailOpener]',
     () => import('@/app/pages/freight_hall/freight_detail_opening').then((m) => m.freightDetailOpener),
-    ['pushToGoodsDetail'],
+    ['pushToGoodsDetail', 'pushToPushTypeGoodsDetail'],
   ),
   onFirstUse(
     apiFreightDetailServiceSlot,

@@ -13,4 +13,7 @@ export const freightDetailOpener: FreightDetailOpenerService = {
       FreightRoutes.pushToGoodsDetail(offer, goodsSource, pageType, { callback: resolve });
     });
   },
+  async pushToPushTypeGoodsDetail(goods, orderId, dataSource) {
+    FreightRoutes.pushToPushTypeGoodsDetail(goods, orderId, dataSource);
+  },
 };

@@ -39,6 +39,7 @@ beforeEach(() => {
     },
   });
   freightDetailOpenerSlot.install({
+    ...freightDetailOpenerSlot.placeholder,
     pushToGoodsDetail: (freight, source, pageType) => {
       events.push(`goods ${freight.orderId ?? ''} ${source} ${pageType}`);
       return Promise.resolve();

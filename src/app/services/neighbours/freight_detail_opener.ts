@@ -11,12 +11,21 @@ export interface FreightToOpen {
 export interface FreightDetailOpenerService {
   /** Opens a cargo offer's detail with the goods source and page type. */
   pushToGoodsDetail(freight: FreightToOpen, goodsSource: string, pageType: string): Promise<unknown>;
+  /** Opens a pushed offer by how it is taken (the enquiry answer); nothing without that answer. */
+  pushToPushTypeGoodsDetail(
+    goods: Readonly<Record<string, unknown>> | null,
+    orderId: string,
+    dataSource: string,
+  ): Promise<void>;
 }
 
 const placeholder: FreightDetailOpenerService = {
   async pushToGoodsDetail() {
     log.warn('[FreightRoutes] 货源详情暂未开放');
     return undefined;
+  },
+  async pushToPushTypeGoodsDetail() {
+    log.warn('[FreightRoutes] 货源详情暂未开放');
   },
 };
 

@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pushSample } from '@sandbox/data/push_messages';
 import { routeTable } from '@/app/route/app_routes';
+import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
 import { UserStore } from '@/app/store/user_store';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import { startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { GeTuiPushManager, PUSH_CLICK_CHANNEL } from './ge_tui_push_manager';
@@ -20,6 +22,7 @@ async function started({
     routes: standInRoutes(routeTable.filter((r) => r.name !== '/home')),
   });
   app.fakes.pushSdk.clientId = clientId;
+  wireSlots(freightDetailOpenerSlot);
   const manager = new GeTuiPushManager();
   await expect(manager.initGeTui()).resolves.toBe(true);
   await app.settle();

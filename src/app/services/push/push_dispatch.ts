@@ -1,10 +1,10 @@
 import { hasNav, Nav } from '@/app/framework/navigator';
-import { FreightRoutes } from '@/app/pages/freight_hall/freight_routes';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { withName } from '@/app/framework/route';
 import { HomeRoutes } from '@/app/route/home_routes';
 import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
 import { isH5OpenableRoute } from '@/app/services/h5_route_allow_list';
+import { FreightDetailOpener } from '@/app/services/neighbours/freight_detail_opener';
 import { MessagePointService } from '@/app/services/neighbours/message_point_service';
 import { ScanApiService } from '@/app/services/neighbours/scan_api_service';
 import { WaybillPagePushUtil } from '@/app/services/neighbours/waybill_page_push_util';
@@ -85,7 +85,11 @@ function pushBannerJump(
         void SilentAudioPlayer.stop();
         trackGoods('clk', title, goods);
         if (title.includes('精选')) PushState.pushDataSource = '精选货源端内推送';
-        FreightRoutes.pushToPushTypeGoodsDetail(enquiry, goods.orderId ?? '', PushState.pushDataSource);
+        void FreightDetailOpener.pushToPushTypeGoodsDetail(
+          enquiry,
+          goods.orderId ?? '',
+          PushState.pushDataSource,
+        );
         PushState.resetDataSource();
       } else {
         openNamed(jumpUrl, jump);
