@@ -1,4 +1,5 @@
-import { BrowserForegroundTask, type TaskWorkerLike } from './browser_foreground_task';
+import type { TaskWorkerLike } from './browser_foreground_task';
+import { lazyBrowserForegroundTask } from './lazy_browser_foreground_task';
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { BrowserAudio } from './browser_audio';
 import { BrowserPushSdk } from './browser_push_sdk';
@@ -89,7 +90,7 @@ export function createBrowserPlatform({
     pushSdk: new BrowserPushSdk(),
     localNotifications: new BrowserLocalNotifications(),
     backgroundWork: new BrowserBackgroundWork(),
-    foregroundTask: new BrowserForegroundTask(locationTask, () => built),
+    foregroundTask: lazyBrowserForegroundTask(locationTask, () => built),
   };
   return built;
 }

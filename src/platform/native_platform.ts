@@ -1,4 +1,4 @@
-import { BrowserForegroundTask } from './browser_foreground_task';
+import { lazyBrowserForegroundTask } from './lazy_browser_foreground_task';
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { BrowserAudio } from './browser_audio';
 import { BrowserPushSdk } from './browser_push_sdk';
@@ -74,7 +74,7 @@ export function createNativePlatform(map: BrowserMapSettings = { tileUrl: '', ro
     backgroundWork: new BrowserBackgroundWork(),
     // The shell's store is its preferences, which a worker cannot share: until the native service is
     // bound the runner starts nothing, and the track upload runs on the page's timer.
-    foregroundTask: new BrowserForegroundTask(null, () => built),
+    foregroundTask: lazyBrowserForegroundTask(null, () => built),
   };
   return built;
 }
