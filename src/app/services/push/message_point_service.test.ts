@@ -61,9 +61,11 @@ describe('the message red dot', () => {
   it('goes at once when the token goes, and is asked again when a driver logs in', async () => {
     const service = await started();
     UserStore.token = null;
+    await service.handleLoginStatusChange();
     expect(service.hasMessagePoint).toBe(false);
     const wire = recordWire();
     logInDriver();
+    await service.handleLoginStatusChange();
     await settle(3);
     expect(wire.sent(INNER_MESSAGES)).toHaveLength(1);
     expect(service.hasMessagePoint).toBe(true);

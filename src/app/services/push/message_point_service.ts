@@ -1,26 +1,21 @@
-import { action, observable, reaction } from 'mobx';
+import { action, observable } from 'mobx';
 import { ResourceApi } from '@/app/api/resource_api';
 import type { MessagePointServiceApi } from '@/app/services/neighbours/message_point_service';
 import { UserStore } from '@/app/store/user_store';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import { log } from '@/platform/log';
-import { closeAfterTest } from '@/platform/test_reset';
 
 const loggedIn = () => (UserStore.token ?? '') !== '';
 
 /**
  * The red dot of the message entry: whether the driver has unread in-app messages. Asked again when
- * the app comes to the front, when the login changes, when a push arrives and after the message list;
+ * the app comes to the front, when the login changes (the user store's login steps tell it), when a push
+ * arrives and after the message list;
  * never polled. In the background it is not asked, and a failed ask keeps the last dot.
  */
 class MessagePoints implements MessagePointServiceApi {
   private readonly point = observable.box(false);
   private isForeground = true;
-
-  constructor() {
-    // A token saved or cleared anywhere is a login change.
-    closeAfterTest(reaction(loggedIn, () => void this.handleLoginStatusChange()));
-  }
 
   get hasMessagePoint(): boolean {
     return this.point.get();

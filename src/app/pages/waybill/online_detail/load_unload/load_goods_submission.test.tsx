@@ -8,6 +8,7 @@ import { Hosts } from '@/app/config/hosts';
 import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
+import { waybillTrackUploadManagerSlot } from '@/app/services/neighbours/waybill_track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { UploadFile } from '@/app/widgets/upload_file';
@@ -28,6 +29,7 @@ const WAYBILL = ONLINE_WAYBILL_IDS.feePaid;
 
 let wire: Wire;
 let track: ReturnType<typeof fakeSlot<typeof trackUploadManagerSlot.placeholder>>;
+let waybillTrack: ReturnType<typeof fakeSlot<typeof waybillTrackUploadManagerSlot.placeholder>>;
 
 beforeEach(async () => {
   await startServices();
@@ -38,6 +40,7 @@ beforeEach(async () => {
     checkUnloadLocationPermission: async () => true,
   });
   track = fakeSlot(trackUploadManagerSlot);
+  waybillTrack = fakeSlot(waybillTrackUploadManagerSlot);
   renderNavigator();
 });
 
@@ -133,6 +136,7 @@ describe('the loading submission', () => {
     ]);
     expect(closed).toHaveBeenCalledWith(true);
     expect(track.uploadWaybillSingleLocation).toHaveBeenCalledTimes(2);
+    expect(waybillTrack.startUploadWaybillTrackToTraffic).toHaveBeenCalledOnce();
     expect(logic.state.isSubmitting).toBe(false);
   });
 
@@ -154,6 +158,7 @@ describe('the loading submission', () => {
     expect(await screen.findByText(SUBMIT_FAILED_TEXT)).toBeTruthy();
     expect(closed).not.toHaveBeenCalled();
     expect(track.uploadWaybillSingleLocation).toHaveBeenCalledTimes(1);
+    expect(waybillTrack.startUploadWaybillTrackToTraffic).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { WaybillTrackUploadManager } from '@/app/services/neighbours/waybill_track_upload_manager';
 import { logoutFirst } from '@/app/api/api_request';
 import { flagPost } from '@/app/api/flag_post';
 import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
@@ -177,6 +178,8 @@ export class LoadGoodsSubmission {
       return false;
     }
     this.reportWaybillPoint();
+    // The loaded waybill's track now also goes to the transport ministry.
+    WaybillTrackUploadManager.startUploadWaybillTrackToTraffic();
     this.closeSheet(true);
     return true;
   }
