@@ -80,7 +80,8 @@ describe('the driver certification page', () => {
     await app.tap('确认');
     await waitFor(() => expect(logic.state.isEditable).toBe(false));
     expect(logic.state.hasClaimedData).toBe(true);
-    expect(logic.idCardLogic.state.realNameInfo.realName).toBe('张建国');
+    // The sections take the claim over one after the other.
+    await waitFor(() => expect(logic.idCardLogic.state.realNameInfo.realName).toBe('张建国'));
     expect(logic.idCardLogic.state.idNumberText).toBe(COMPLETE_ID);
     const licence = logic.driverDrivingLicenseLogic.state.driversDetail;
     expect([licence.drivingLicenseNo, licence.licenseTypeValue, licence.errorLicenseNo]).toEqual([
