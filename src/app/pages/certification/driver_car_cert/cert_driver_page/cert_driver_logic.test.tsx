@@ -80,8 +80,7 @@ describe('the driver certification page', () => {
     await app.tap('确认');
     await waitFor(() => expect(logic.state.isEditable).toBe(false));
     expect(logic.state.hasClaimedData).toBe(true);
-    // The sections take the claim over one after the other.
-    await waitFor(() => expect(logic.idCardLogic.state.realNameInfo.realName).toBe('张建国'));
+    expect(logic.idCardLogic.state.realNameInfo.realName).toBe('张建国');
     expect(logic.idCardLogic.state.idNumberText).toBe(COMPLETE_ID);
     const licence = logic.driverDrivingLicenseLogic.state.driversDetail;
     expect([licence.drivingLicenseNo, licence.licenseTypeValue, licence.errorLicenseNo]).toEqual([
@@ -227,6 +226,30 @@ describe('the driver certification page', () => {
     expect(logic.driverDrivingLicenseLogic.state.driversDetail.errorLicenseNo).toBe('');
     expect(logic.state.hideQualification).toBe(false);
     expect(pulls(app)).toEqual([]);
+  });
+
+  it('keeps a claim the driver confirmed before his draft came back', async () => {
+    const { app, logic } = await openPage({}, () =>
+      CertDataCacheManager.saveDriverCertData(
+        new DriverCertClaimDataModel({
+          identityCard: new RealNameInfo({ idNumber: COMPLETE_ID, realName: '张' }),
+        }),
+      ),
+    );
+    await logic.idCardLogic.claimDataCallback!(COMPLETE_ID);
+    await app.settle();
+    await app.tap('确认');
+    // The draft is still stored when its restore comes late (a slow store).
+    await CertDataCacheManager.saveDriverCertData(
+      new DriverCertClaimDataModel({
+        identityCard: new RealNameInfo({ idNumber: COMPLETE_ID, realName: '张' }),
+      }),
+    );
+    await logic.restoreDraft();
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await app.settle();
+    expect(logic.state.hasClaimedData).toBe(true);
+    expect(logic.idCardLogic.state.realNameInfo.realName).toBe('张建国');
   });
 
   it('restores no draft without an ID number, nor one for a page closed within the half second', async () => {

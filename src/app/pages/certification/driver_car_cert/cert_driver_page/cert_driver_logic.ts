@@ -194,19 +194,22 @@ export class CertDriverLogic extends PagedListLogic<DriverCertClaimDataModel> {
     this.state.setEditable(!readOnly);
   }
 
-  /** Restores the driver's own draft, unless the page closed meanwhile. */
+  /**
+   * Restores the driver's own draft, unless the page closed meanwhile or the driver confirmed a claim of
+   * his certificates first: a late draft must not replace what he took over.
+   */
   async restoreDraft(): Promise<void> {
     if (this.disposed) return;
     if (!(await CertDataCacheManager.hasDriverCertData())) return;
     const draft = await CertDataCacheManager.getDriverCertData();
-    if (draft === null || this.disposed) return;
+    if (draft === null || this.disposed || this.state.hasClaimedData) return;
     this.scope.after(0, () => this.scope.detached('恢复司机证件草稿', () => this.applyDraft(draft)));
   }
 
   private async applyDraft(draft: DriverCertClaimDataModel): Promise<void> {
     if (this.disposed || shownNavigator() === null) return;
     await loadNewImageUrlsFromCache(draft);
-    if (this.disposed) return;
+    if (this.disposed || this.state.hasClaimedData) return;
     this.state.setRealNameInfo(draft.identityCard);
     this.idCardLogic.updateFromParent(draft.identityCard);
     const idNumber = draft.identityCard.idNumber;
