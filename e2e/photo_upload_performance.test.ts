@@ -1,4 +1,5 @@
-import { writeFileSync } from 'node:fs';
+import { statSync } from 'node:fs';
+import { noisePhotoFiles, recordLongTasks } from './big_photos';
 import { expect, loggedInTest as test } from './fixtures';
 import { detail, openDetailFromCard } from './check_in_road';
 
@@ -9,13 +10,7 @@ test('nine 12-megapixel photos on "运单图片" are compressed and watermarked 
   page,
 }) => {
   test.setTimeout(240_000);
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
+  await recordLongTasks(page);
   // A loaded waybill: the loading side may be corrected.
   await openDetailFromCard(page);
   const view = detail(page);
@@ -28,25 +23,11 @@ test('nine 12-megapixel photos on "运单图片" are compressed and watermarked 
   const pictures = page.locator('[data-route="/waybillPicturesEdit"]');
   await expect(pictures.getByText('运单图片', { exact: true })).toBeVisible();
 
-  // A 4000 × 3000 photo of noise (nothing compresses it for free), made by the browser itself.
-  const photo = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(4000, 3000);
-    const context = canvas.getContext('2d')!;
-    const tile = context.createImageData(500, 500);
-    for (let i = 0; i < tile.data.length; i++) tile.data[i] = (i * 2654435761) % 251;
-    for (let x = 0; x < 4000; x += 500) for (let y = 0; y < 3000; y += 500) context.putImageData(tile, x, y);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(text);
-  });
-  const files = Array.from({ length: 9 }, (_, i) => {
-    const path = test.info().outputPath(`photo${i + 1}.jpg`);
-    writeFileSync(path, Buffer.from(photo, 'base64'));
-    return path;
-  });
+  const files = await noisePhotoFiles(
+    page,
+    test.info(),
+    Array.from({ length: 9 }, (_, i) => `photo${i + 1}.jpg`),
+  );
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -81,7 +62,7 @@ test('nine 12-megapixel photos on "运单图片" are compressed and watermarked 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
   const description =
-    `${((photo.length * 0.75) / 1e6).toFixed(1)} MB photos: ${seconds.toFixed(1)} s for 9; ` +
+    `${(statSync(files[0]!).size / 1e6).toFixed(1)} MB photos: ${seconds.toFixed(1)} s for 9; ` +
     `${longTasks.length} long tasks, longest ${longest.toFixed(0)} ms, ` +
     `over 50 ms: ${longTasks.filter((d) => d > 50).length}`;
   test.info().annotations.push({ type: 'nine 12 MP photos at CPU ×4', description });

@@ -1,5 +1,6 @@
-import { writeFileSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { noisePhotoFiles, recordLongTasks } from './big_photos';
 import { expect, loggedInTest as test } from './fixtures';
 
 // The trace recorder's page snapshots would run inside the measured stretch.
@@ -12,13 +13,7 @@ test('five 12-megapixel receipt photos are compressed and uploaded at most three
   page,
 }) => {
   test.setTimeout(240_000);
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
+  await recordLongTasks(page);
   const link = 'vaskdriverapp://waybillDetail?platform=kuayue&waybillId=YD2024ONL420&phone=13800000000';
   await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
   const detail = page.locator('[data-route="/online_waybill_detail_page"]');
@@ -28,25 +23,11 @@ test('five 12-megapixel receipt photos are compressed and uploaded at most three
     .click({ timeout: 20_000 });
   await expect(signPage(page).getByText('回单照片')).toBeVisible({ timeout: 15_000 });
 
-  // A 4000 × 3000 photo of noise (nothing compresses it for free), made by the browser itself.
-  const photo = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(4000, 3000);
-    const context = canvas.getContext('2d')!;
-    const tile = context.createImageData(500, 500);
-    for (let i = 0; i < tile.data.length; i++) tile.data[i] = (i * 2654435761) % 251;
-    for (let x = 0; x < 4000; x += 500) for (let y = 0; y < 3000; y += 500) context.putImageData(tile, x, y);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(text);
-  });
-  const files = Array.from({ length: 5 }, (_, i) => {
-    const path = test.info().outputPath(`receipt${i + 1}.jpg`);
-    writeFileSync(path, Buffer.from(photo, 'base64'));
-    return path;
-  });
+  const files = await noisePhotoFiles(
+    page,
+    test.info(),
+    Array.from({ length: 5 }, (_, i) => `receipt${i + 1}.jpg`),
+  );
   await signPage(page).getByText('点击上传').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册选择').click();
@@ -82,7 +63,7 @@ test('five 12-megapixel receipt photos are compressed and uploaded at most three
   const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
   const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
   const description =
-    `${((photo.length * 0.75) / 1e6).toFixed(1)} MB photos: ${seconds.toFixed(1)} s until "签收成功" for 5; ` +
+    `${(statSync(files[0]!).size / 1e6).toFixed(1)} MB photos: ${seconds.toFixed(1)} s until "签收成功" for 5; ` +
     `${puts} uploads, at most ${most} at once; ${longTasks.filter((d) => d > 50).length} tasks over 50 ms, ` +
     `longest ${longest.toFixed(0)} ms`;
   test.info().annotations.push({ type: 'five 12 MP receipt photos', description });
