@@ -66,9 +66,19 @@ export class FakeMapView implements MapViewPort {
   /** The device pixel ratio the icons are made at. */
   pixelRatio = 2;
 
+  private iconsHeld: Promise<void> | null = null;
+
+  /** Icons asked for from now on wait until the returned function runs (a slow first picture). */
+  holdIcons(): () => void {
+    let release = () => {};
+    this.iconsHeld = new Promise((resolve) => (release = resolve));
+    return release;
+  }
+
   /** A PNG header of the icon's pixel size (enough for its size to be read back). */
   async pngIcon(url: string, width: number, height: number): Promise<Uint8Array> {
     this.icons.push({ url, width, height });
+    if (this.iconsHeld) await this.iconsHeld;
     if (this.missingIcons.has(url)) throw new Error(`no picture at ${url}`);
     const bytes = new Uint8Array(24);
     bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);

@@ -82,9 +82,14 @@ export class RoutePlanningLogic {
 
   async onMapCreated(controller: GdMapController): Promise<void> {
     this.controller = controller;
+    // The routes are asked for at once: the route buttons need only them, and the ends' icons, which
+    // take longer the first time, draw meanwhile.
+    await this.calculateRoutes(this.drawEnds());
+  }
+
+  private async drawEnds(): Promise<void> {
     await this.applyMyLocationStyle();
     await this.drawRouteMarkers();
-    await this.calculateRoutes();
   }
 
   private async applyMyLocationStyle(): Promise<void> {
@@ -146,14 +151,17 @@ export class RoutePlanningLogic {
     }
   }
 
-  private async calculateRoutes(): Promise<void> {
+  private async calculateRoutes(endsDrawn: Promise<void>): Promise<void> {
     const { controller } = this;
     const { start, end } = this.state;
-    if (!controller || !start || !end) return;
+    if (!controller || !start || !end) return endsDrawn;
     try {
       const routes = await controller.planDrivingRoute(start, end);
       if (this.scope.closed) return;
       this.state.setRoutes(routes);
+      // The routes go under the ends' markers, which the redraw puts back on top.
+      await endsDrawn;
+      if (this.scope.closed) return;
       await this.redrawRoutes(0);
       await nextFrame();
       await this.fitBounds();

@@ -67,6 +67,38 @@ describe('the route planning page', () => {
     expect(channel.callsOf('moveCameraToBounds')).toHaveLength(1);
   });
 
+  it("lists the routes while the ends' icons still load, and draws the routes under them", async () => {
+    let release = () => {};
+    const app = await startApp({
+      user: 'driver',
+      route: ROUTE,
+      args: MILEAGE,
+      before: (fakes) => {
+        release = fakes.mapView.holdIcons();
+        fakes.mapView.onCreate = (map) =>
+          routesAnswer(map, [{ id: 'r1', distance: 900, duration: 120, strategy: 10, points: line(3) }]);
+      },
+    });
+    expect(await screen.findAllByRole('tab')).toHaveLength(1);
+    const channel = app.fakes.mapView.last.channel;
+    expect(channel.callsOf('addPolyline')).toHaveLength(0);
+    release();
+    await waitFor(() => expect(channel.callsOf('moveCameraToBounds')).toHaveLength(1));
+    expect(channel.callsOf('addPolyline').map((p) => (p as { id: string }).id)).toEqual([
+      'r1_outline',
+      'r1_main',
+    ]);
+    const markers = channel.callsOf('addMarker').map((m) => (m as { id: string }).id);
+    const ends = markers.filter((id) => !id.startsWith('route_arrow_'));
+    // Drawn once while the routes were planned, and again on top of the routes.
+    expect(ends).toEqual([
+      'route_start_marker',
+      'route_end_marker',
+      'route_start_marker',
+      'route_end_marker',
+    ]);
+  });
+
   it('starts navigation with the chosen route, or hands a 32-bit device to the map apps', async () => {
     const navigation = fakeSlot(gdNavigationPluginSlot);
     const mapApps = fakeSlot(mapNavigationUtilsSlot);
