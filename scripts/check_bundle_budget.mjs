@@ -22,9 +22,11 @@ export const LARGEST_OWN_LISTED = 15;
  * Modules that belong to a later page, never to the start-up scripts: a page's logic (the splash
  * screen's excepted: it is the first screen), the requests of a feature (`pages/<feature>/api/`, or
  * `pages/<feature>/<screen>/api/`) and the waybill and freight code that features share
- * (`src/app/api/waybill/`, `src/app/api/freight/`).
+ * (`src/app/api/waybill/`, `src/app/api/freight/`); and the libraries of amounts, dates and maps, which
+ * start-up never runs (its number parsers and date stamp are modules of their own).
  */
 export function laterPageModule(id) {
+  if (/^node_modules\/(?:decimal\.js|dayjs|leaflet)\//.test(id)) return 'a library only later pages use';
   if (/^src\/app\/pages\/[^/]+\/(?:[^/]+\/)?api\//.test(id)) return "a feature's requests";
   if (/^src\/app\/api\/(?:waybill|freight)\//.test(id)) return 'shared waybill or freight code';
   if (/^src\/app\/pages\/(?!splash\/)[^/]+\/(?:.+\/)?[^/]+_logic\.tsx?$/.test(id)) return "a page's logic";

@@ -135,6 +135,10 @@ describe('start-up budget', () => {
     ['src/app/pages/splash/splash_logic.ts', null],
     ['src/app/pages/login/login_page/login_driver_view.tsx', null],
     ['src/app/api/mine_home_service.ts', null],
+    ['node_modules/decimal.js/decimal.mjs', 'a library only later pages use'],
+    ['node_modules/dayjs/dayjs.min.js', 'a library only later pages use'],
+    ['node_modules/leaflet/dist/leaflet-src.js', 'a library only later pages use'],
+    ['node_modules/react-dom/cjs/react-dom.production.min.js', null],
   ])('counts %s as a later page: %s', (id, what) => {
     expect(laterPageModule(id)).toBe(what);
   });

@@ -1,5 +1,5 @@
 import { textForm } from '@/http_plugin/json_text';
-import { parseNumberText } from './num_text';
+import { parseNumberText } from './parse_number_text';
 
 export interface TrimZeroOptions {
   /** Keep both decimals ("1200.00") instead of trimming them. Default false. */
