@@ -130,7 +130,9 @@ describe('CommonExpiryDateField date sheet', () => {
     const row = props();
     const navigator = renderNavigator(() => <CommonExpiryDateField {...row} />);
     await user.click(screen.getByRole('button', { name: '有效期止' }));
-    act(() => vi.setSystemTime(localDate(2026, 12, 29)));
+    act(() => {
+      vi.setSystemTime(localDate(2026, 12, 29));
+    });
     await user.click(await screen.findByText('确定'));
     expect(toast).toHaveBeenCalledWith('不能选择今天之前的日期');
     expect(row.onDateSelected).not.toHaveBeenCalled();
