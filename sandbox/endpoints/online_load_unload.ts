@@ -219,6 +219,14 @@ const serviceHandlers = [
     });
     return ok(true);
   }),
+  endpoint(pellix, '/gateway/tms/compensationRules/getTmsCompensationRulesById', ({ body, user }) =>
+    withWaybill(body, user, (w) => {
+      const { lossRule } = loadUnloadSetupOf(w.waybillId);
+      return ok([
+        { enable: 1, ...lossRule, goodsLostValue: 500, showMsg: 1, bizId: w.waybillId, autoCompute: '1' },
+      ]);
+    }),
+  ),
   endpoint(pellix, '/gateway/tms/tmsGenerate/statusUpd', ({ body, user }) => statusUpdate(body, user), {
     signed: false,
   }),

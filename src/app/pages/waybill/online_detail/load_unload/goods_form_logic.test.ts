@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
@@ -44,6 +45,7 @@ const TRACK = OnlineTrackRecordModel.fromJson({
 });
 
 const detail = (json: Record<string, unknown>) => OnlineWaybillDetailsDto.fromJson(json);
+const tons = (kg: number) => new Decimal(kg).div(1000);
 
 async function started<T extends { onInit(): void; ready: Promise<void> }>(logic: T): Promise<T> {
   logic.onInit();
@@ -178,11 +180,11 @@ describe('unload form in change mode', () => {
   });
 
   it('computes the weight difference in decimals', () => {
-    expect(weightDifference(30000, '30.2')).toEqual({
+    expect(weightDifference(tons(30000), '30.2')).toEqual({
       weightDifference: '-0.200',
       weightDifferenceRatio: '-6.67',
     });
-    expect(weightDifference(0, '1')).toEqual({ weightDifference: '', weightDifferenceRatio: '' });
-    expect(weightDifference(30000, '.')).toBeNull();
+    expect(weightDifference(tons(0), '1')).toEqual({ weightDifference: '', weightDifferenceRatio: '' });
+    expect(weightDifference(tons(30000), '.')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import type { UploadFile } from '@/app/widgets/upload_file';
 import type { GdLocationResult } from '@/app/utils/gd_location';
 import type { CameraAuthConfig, WaybillFenceInfoDTO } from '../models/load_unload_records';
 import type { PhotoUploadSwitches } from './goods_form_rules';
+import type { LoseAndRiseRule } from './lose_and_rise_rule';
 
 export type PhotoListName = 'plateNoAndGoodsImageList' | 'poundImageList' | 'otherImageList';
 
@@ -30,6 +31,8 @@ export class GoodsFormState<F extends object> {
   waybillFenceInfo: WaybillFenceInfoDTO | null = null;
   /** A submission of the sheet runs. */
   isSubmitting = false;
+  /** The unloading's loss-and-rise tolerance, for the weight-difference hint. */
+  loseAndRiseRule: LoseAndRiseRule | null = null;
 
   constructor(form: F) {
     this.form = form;
@@ -40,6 +43,7 @@ export class GoodsFormState<F extends object> {
       cameraAuthConfig: observableRef,
       currentLocation: observableRef,
       waybillFenceInfo: observableRef,
+      loseAndRiseRule: observableRef,
     });
   }
 
@@ -77,6 +81,10 @@ export class GoodsFormState<F extends object> {
 
   setFenceInfo(info: WaybillFenceInfoDTO | null): void {
     this.waybillFenceInfo = info;
+  }
+
+  setLoseAndRiseRule(rule: LoseAndRiseRule | null): void {
+    this.loseAndRiseRule = rule;
   }
 
   setSubmitting(value: boolean): void {

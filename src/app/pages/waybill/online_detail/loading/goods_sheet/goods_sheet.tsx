@@ -1,27 +1,58 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
-import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { ClassOf } from '@/app/framework/locator';
 import { putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
 import { GdMapCard } from '@/app/pages/map/widgets/gd_map_card';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { DialogUtil, useKeyboardHeight } from '@/app/utils/dialog_utils';
 import { CustomWaybillComplianceTipWidget } from '@/app/widgets/custom_waybill_compliance_tip_widget';
 import { platform } from '@/platform/platform';
-import { LoadGoodsFormSection } from '../../load_unload/load_goods_form_section';
-import { OnlineFreightLoadGoodsLogic } from '../../load_unload/online_freight_load_goods_logic';
-import { loadSheetMaxHeight } from './load_goods_sheet_height';
-import { LoadSheetMapCard } from './load_goods_sheet_map';
-import styles from './load_goods_sheet.module.css';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { GdLocationResult } from '@/app/utils/gd_location';
+import type { WaybillFenceInfoDTO } from '../../models/load_unload_records';
+import type { LoadUnloadScene } from '../../load_unload/load_unload_logic_interface';
+import { goodsSheetMaxHeight } from './goods_sheet_height';
+import { GoodsSheetMapCard } from './goods_sheet_map';
+import styles from './goods_sheet.module.css';
 
-type Props = { logic: OnlineFreightLoadGoodsLogic; map: LoadSheetMapCard };
+/** What the sheet reads and sets of its form's controller. */
+interface SheetLogic {
+  readonly state: { readonly isSubmitting: boolean; readonly waybillFenceInfo: WaybillFenceInfoDTO | null };
+  readonly waybillDetail: OnlineWaybillDetailsDto | null;
+  currentLocation: GdLocationResult | null;
+  closeSheet: (result: boolean) => void;
+}
+
+/** What makes the load sheet and the unload sheet differ. */
+export interface GoodsSheetKind<L extends SheetLogic & object> {
+  scene: LoadUnloadScene;
+  /** "确认装货" or "确认卸货". */
+  title: string;
+  /** The bottom button's text. */
+  submitText: string;
+  type: ClassOf<L>;
+  create: () => L;
+  form: (logic: L) => ReactNode;
+  submit: (logic: L) => void;
+}
+
+type Props = { logic: SheetLogic; map: GoodsSheetMapCard };
 
 const MapCard = observer(function MapCard({ logic, map }: Props) {
   return <GdMapCard logic={map.logicFor(logic.state.waybillFenceInfo)} borderRadius="8px" />;
 });
 
-const SubmitBar = observer(function SubmitBar({ logic }: { logic: OnlineFreightLoadGoodsLogic }) {
+const SubmitBar = observer(function SubmitBar({
+  logic,
+  text,
+  onSubmit,
+}: {
+  logic: SheetLogic;
+  text: string;
+  onSubmit: () => void;
+}) {
   const submitting = logic.state.isSubmitting;
   return (
     <div className={styles.bar}>
@@ -31,10 +62,10 @@ const SubmitBar = observer(function SubmitBar({ logic }: { logic: OnlineFreightL
         aria-disabled={submitting}
         lockTime={1000}
         onTap={() => {
-          if (!submitting) logic.handleLoadSubmit();
+          if (!submitting) onSubmit();
         }}
       >
-        装货完成打卡
+        {text}
       </DebounceGestureDetector>
     </div>
   );
@@ -51,17 +82,27 @@ function useScreenHeight(): number {
   return height;
 }
 
-function LoadGoodsSheetContent({ logic, map, onClose }: Props & { onClose: () => void }) {
+function GoodsSheetContent<L extends SheetLogic & object>({
+  kind,
+  logic,
+  map,
+  onClose,
+}: {
+  kind: GoodsSheetKind<L>;
+  logic: L;
+  map: GoodsSheetMapCard;
+  onClose: () => void;
+}) {
   useLogicReady(logic);
   const keyboard = useKeyboardHeight(true);
-  const maxHeight = loadSheetMaxHeight(useScreenHeight(), keyboard);
+  const maxHeight = goodsSheetMaxHeight(useScreenHeight(), keyboard);
   const tip = logic.waybillDetail?.getTipsInfo() ?? null;
   return (
     <div
       className={styles.sheet}
       style={{ maxHeight }}
       role="dialog"
-      aria-label="确认装货"
+      aria-label={kind.title}
       onClick={(e) => {
         // A tap outside a text field closes the keyboard.
         const target = e.target as HTMLElement;
@@ -71,7 +112,7 @@ function LoadGoodsSheetContent({ logic, map, onClose }: Props & { onClose: () =>
       }}
     >
       <div className={styles.header}>
-        确认装货
+        {kind.title}
         <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
           <CloseOutline />
         </button>
@@ -80,39 +121,32 @@ function LoadGoodsSheetContent({ logic, map, onClose }: Props & { onClose: () =>
         <div className={styles.card}>
           <MapCard logic={logic} map={map} />
         </div>
-        <div className={styles.card}>
-          <LoadGoodsFormSection logic={logic} />
-        </div>
+        <div className={styles.card}>{kind.form(logic)}</div>
         {tip !== null && <CustomWaybillComplianceTipWidget tipText={tip} />}
       </div>
-      <SubmitBar logic={logic} />
+      <SubmitBar logic={logic} text={kind.submitText} onSubmit={() => kind.submit(logic)} />
     </div>
   );
 }
 
 /**
- * The sheet in which the driver confirms loading: true after a confirmed submission; none when he
- * closes it. Neither a tap outside nor a drag closes it.
+ * Opens a load or unload sheet: true after a confirmed submission; none when the driver closes it.
+ * Neither a tap outside nor a drag closes it.
  */
-async function show(
-  detail: OnlineWaybillDetailsDto,
-  { addressInfo }: { addressInfo: OnlineWaybillAddressDto | null },
+export async function showGoodsSheet<L extends SheetLogic & object>(
+  kind: GoodsSheetKind<L>,
+  addressInfo: OnlineWaybillAddressDto | null,
 ): Promise<boolean | null> {
   platform().mapView.prepare();
-  const logicOf = putDialogLogicOnce(
-    OnlineFreightLoadGoodsLogic,
-    () => new OnlineFreightLoadGoodsLogic(detail, { addressInfo }),
-  );
-  let map: LoadSheetMapCard | null = null;
+  const logicOf = putDialogLogicOnce(kind.type, kind.create);
+  let map: GoodsSheetMapCard | null = null;
   const result = await DialogUtil.showBottomCommonDialog<boolean>((sheet) => {
     const logic = logicOf(sheet);
-    logic.closeSheet = (loaded) => sheet.close(loaded);
-    map ??= new LoadSheetMapCard(addressInfo, (location) => {
+    logic.closeSheet = (done) => sheet.close(done);
+    map ??= new GoodsSheetMapCard(kind.scene, addressInfo, (location) => {
       logic.currentLocation = location;
     });
-    return <LoadGoodsSheetContent logic={logic} map={map} onClose={() => sheet.close()} />;
+    return <GoodsSheetContent kind={kind} logic={logic} map={map} onClose={() => sheet.close()} />;
   }, 0xfff7f8fa);
   return result ?? null;
 }
-
-export const LoadGoodsSheet = { show };
