@@ -118,10 +118,10 @@ function GoodsSheetContent<L extends SheetLogic & object>({
         </button>
       </div>
       <div className={styles.content}>
-        <div className={styles.card}>
+        <div className={`${styles.card} ${styles.mapCard}`}>
           <MapCard logic={logic} map={map} />
         </div>
-        <div className={styles.card}>{kind.form(logic)}</div>
+        <div className={`${styles.card} ${styles.formCard}`}>{kind.form(logic)}</div>
         {tip !== null && <CustomWaybillComplianceTipWidget tipText={tip} />}
       </div>
       <SubmitBar logic={logic} text={kind.submitText} onSubmit={() => kind.submit(logic)} />
