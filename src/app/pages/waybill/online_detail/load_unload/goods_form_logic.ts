@@ -10,7 +10,6 @@ import type { CameraAuthConfig } from '../models/load_unload_records';
 import { log } from '@/platform/log';
 import { formTimeText, trimPhotoLists, type PhotoUploadSwitches } from './goods_form_rules';
 import { GoodsFormState, type PhotoListName } from './goods_form_state';
-import { changedPhotoList } from './goods_photo_changes';
 import { OnlineFreightLoadUnloadLogicDataMixin } from './load_unload_data';
 import type { LoadUnloadScene, OnlineFreightLoadUnloadLogicInterface } from './load_unload_logic_interface';
 import { OnlineFreightLoadUnloadService as Service } from './online_freight_load_unload_service';
@@ -187,18 +186,21 @@ export class GoodsFormLogic<
   }
 
   /**
-   * An added photo is uploaded (with the watermark when the waybill asks for it) before it enters its
-   * list; the goods-change page keeps its plain uploads.
+   * An added photo is uploaded (with the watermark when the waybill asks for it; a pound or plate photo
+   * checked by the platform) before it enters its list, on the sheet and on the goods-change page alike.
    */
   async onValueChanged(files: readonly UploadFile[], kind: ImageChangeKind, type: P): Promise<void> {
     const [name, single] = this.kind.photoLists[type];
-    if (kind === 'remove' || this.waybillAttachmentInfo !== null) {
-      const next = await changedPhotoList(this.state[name], files, kind, single);
-      if (next !== null) this.state.setList(name, next);
-      return;
-    }
     const first = files[0];
     if (first === undefined) return;
+    if (kind === 'remove') {
+      // An entry goes by its running number.
+      this.state.setList(
+        name,
+        this.state[name].filter((e) => e.id !== first.id),
+      );
+      return;
+    }
     await this.data.ensureWatermarkReady();
     const watermark =
       this.state.uploadPhotoConfig !== null && this.watermarkSwitch === 1 ? this.data.watermarkText : null;

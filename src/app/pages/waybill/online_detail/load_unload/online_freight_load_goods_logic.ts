@@ -88,11 +88,7 @@ export class OnlineFreightLoadGoodsLogic extends GoodsFormLogic<LoadFormModel, L
   }
 
   private async fetchNetData(): Promise<void> {
-    // The goods-change page keeps its own photo handling; the sheet takes the waybill's photo setup.
-    const setup =
-      this.waybillAttachmentInfo === null
-        ? this.initUploadConfig().catch((e: unknown) => log.warn('[装货] 照片配置失败', e))
-        : Promise.resolve();
+    const setup = this.initUploadConfig().catch((e: unknown) => log.warn('[装货] 照片配置失败', e));
     await ApiPublicEnumService.getValuationValueList();
     const method = this.waybillDetail?.pricingMd || this.waybillAttachmentInfo?.pricingMd || '';
     const valuation = ApiPublicEnumService.getWaybillValuationValueModel(method);

@@ -141,11 +141,10 @@ export class OnlineFreightUnloadGoodsLogic extends GoodsFormLogic<UnloadFormMode
 
   private async fetchNetData(): Promise<void> {
     const record = this.waybillAttachmentInfo;
-    if (record === null) {
-      // The goods-change page keeps its own photo handling and shows no map.
+    // The goods-change page shows no map.
+    if (record === null)
       this.state.setFenceInfo(await Service.getWaybillFenceInfo(this.waybillDetail?.waybillId ?? ''));
-      await this.initUploadConfig().catch((e: unknown) => log.warn('[卸货] 照片配置失败', e));
-    }
+    await this.initUploadConfig().catch((e: unknown) => log.warn('[卸货] 照片配置失败', e));
     await ApiPublicEnumService.getValuationValueList();
     const method = this.waybillDetail?.pricingMd || this.waybillAttachmentInfo?.pricingMd || '';
     const valuation = ApiPublicEnumService.getWaybillValuationValueModel(method);
