@@ -94,3 +94,17 @@ test('an unloading that signs the waybill goes on to the owner evaluation, which
   await result.getByRole('button', { name: '提交评价' }).click();
   await expect(result.getByText('感谢评价')).toBeVisible({ timeout: 15_000 });
 });
+
+test("an outside platform's unsigned waybill contract stops the loading and opens its signing page", async ({
+  page,
+}) => {
+  await openByLink(page, 'YD2024ONL208');
+  await bottomBar(page).getByRole('button', { name: '去装货' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: '运单合同签署' });
+  await expect(alert.getByText('请完成运单合同签署，再进行装货操作')).toBeVisible({ timeout: 20_000 });
+  await alert.getByRole('button', { name: '去签署' }).click();
+  await expect(
+    page.frameLocator('[data-route="/webViewComponent"] iframe').getByRole('heading', { name: '电子合同' }),
+  ).toBeVisible({ timeout: 20_000 });
+  await expect(loadSheet(page)).toBeHidden();
+});
