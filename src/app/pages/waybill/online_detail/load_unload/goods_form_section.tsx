@@ -76,6 +76,8 @@ export const GoodsFormSection = observer(function GoodsFormSection({
         value={weight}
         unit="吨"
         onChange={(t) => logic.onWeightChanged(t)}
+        integerDigits={state.weightValuationValue?.beforePoint ?? 7}
+        decimalDigits={state.weightValuationValue?.afterPoint ?? 4}
       />
       {weightHint}
       <NumberRow

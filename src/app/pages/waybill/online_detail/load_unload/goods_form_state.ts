@@ -12,6 +12,8 @@ export type PhotoListName = 'plateNoAndGoodsImageList' | 'poundImageList' | 'oth
 export class GoodsFormState<F extends object> {
   form: F;
   valuationValue: ValuationValueModel | null = null;
+  /** The valuation of pricing by weight ("10"), whose digits the net weight takes. */
+  weightValuationValue: ValuationValueModel | null = null;
   showQuantity = false;
   showTime = false;
   timeEditable = false;
@@ -39,6 +41,7 @@ export class GoodsFormState<F extends object> {
     makeAutoObservable(this, {
       form: observableRef,
       valuationValue: observableRef,
+      weightValuationValue: observableRef,
       uploadPhotoConfig: observableRef,
       cameraAuthConfig: observableRef,
       currentLocation: observableRef,
@@ -52,8 +55,9 @@ export class GoodsFormState<F extends object> {
     this.form = form;
   }
 
-  setValuation(value: ValuationValueModel): void {
+  setValuation(value: ValuationValueModel, byWeight: ValuationValueModel): void {
     this.valuationValue = value;
+    this.weightValuationValue = byWeight;
   }
 
   setRows(rows: { showQuantity?: boolean; showTime?: boolean; timeEditable?: boolean }): void {

@@ -92,7 +92,7 @@ export class OnlineFreightLoadGoodsLogic extends GoodsFormLogic<LoadFormModel, L
     await ApiPublicEnumService.getValuationValueList();
     const method = this.waybillDetail?.pricingMd || this.waybillAttachmentInfo?.pricingMd || '';
     const valuation = ApiPublicEnumService.getWaybillValuationValueModel(method);
-    this.state.setValuation(valuation);
+    this.state.setValuation(valuation, ApiPublicEnumService.getWaybillValuationValueModel('10'));
     if (valuation.quantityValueMethod === '20') this.setForm({ loadQuantity: this.fixedQuantity() });
     this.state.setRows({ showQuantity: valuation.quantityValueMethod === '30' });
     const record = this.waybillAttachmentInfo;

@@ -148,7 +148,7 @@ export class OnlineFreightUnloadGoodsLogic extends GoodsFormLogic<UnloadFormMode
     await ApiPublicEnumService.getValuationValueList();
     const method = this.waybillDetail?.pricingMd || this.waybillAttachmentInfo?.pricingMd || '';
     const valuation = ApiPublicEnumService.getWaybillValuationValueModel(method);
-    this.state.setValuation(valuation);
+    this.state.setValuation(valuation, ApiPublicEnumService.getWaybillValuationValueModel('10'));
     const byWeightOrFixed = valuation.quantityValueMethod === '10' || valuation.quantityValueMethod === '20';
     this.state.setRows({ showQuantity: !byWeightOrFixed });
     if (record === null) this.initDefaultUnloadData(method);

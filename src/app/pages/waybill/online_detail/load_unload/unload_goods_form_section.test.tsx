@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import { describe, expect, it } from 'vitest';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { UnloadFormModel } from './goods_form_models';
@@ -42,5 +44,21 @@ describe('the weight-difference hint of the unload form', () => {
     drawn('', '');
     expect(hint()).toBeNull();
     expect(screen.getByText('卸货净重')).toBeTruthy();
+  });
+
+  it('limits the net weight to the digits of pricing by weight and the gross weight to 4 decimals', async () => {
+    const logic = drawn('', '');
+    act(() =>
+      logic.state.setValuation(
+        new ValuationValueModel({ pricingType: '30', quantityValueMethod: '20' }),
+        new ValuationValueModel({ pricingType: '10', beforePoint: 3, afterPoint: 3 }),
+      ),
+    );
+    const net = screen.getByLabelText('卸货净重');
+    await userEvent.clear(net);
+    await userEvent.type(net, '30.12345');
+    expect(logic.unloadForm.unloadWeight).toBe('30.123');
+    await userEvent.type(screen.getByLabelText('毛重'), '45.123456');
+    expect(logic.unloadForm.roughGoodsWeight).toBe('45.1234');
   });
 });
