@@ -32,6 +32,8 @@ export interface SandboxLoadUnloadSetup {
   ruleLimitTons: number;
   ruleVerdict: { handleCode: string; handleDec: string };
   fence: SandboxFenceAnswer;
+  /** The goods' loss-and-rise tolerance: type 1 per mille of the load, type 2 kilograms a truck. */
+  lossRule: { deductibleType: 1 | 2; deductibleValue: number };
 }
 
 const USUAL_SETUP: SandboxLoadUnloadSetup = {
@@ -48,7 +50,11 @@ const USUAL_SETUP: SandboxLoadUnloadSetup = {
     handleDec: '您录入的装货净重超过车辆核定载质量，涉嫌超载，请确认后提交。',
   },
   fence: { inside: true, distance: '0.8', times: null },
+  lossRule: { deductibleType: 1, deductibleValue: 3 },
 };
+
+/** The auto-signing waybill in transit, whose goods allow a loss by kilograms a truck. */
+const AUTO_SIGNING_WAYBILL_ID = 'YD2024ONL411';
 
 /** Waybills whose loading meets a rule of their own, by id. */
 export const LOAD_UNLOAD_WAYBILL_IDS = {
@@ -75,6 +81,7 @@ function seedSetups(): Record<string, SandboxLoadUnloadSetup> {
     [ids.outOfFenceWithTimes]: setup({ fence: { inside: false, distance: '5.62', times: 2 } }),
     [ids.outOfFenceNoTimes]: setup({ fence: { inside: false, distance: '12.3', times: null } }),
     [ids.capacityOverload]: setup({ freightType: '2' }),
+    [AUTO_SIGNING_WAYBILL_ID]: setup({ lossRule: { deductibleType: 2, deductibleValue: 100 } }),
     [ids.ruleEngineOverload]: setup({
       freightType: '2',
       overloadChannel: '1',

@@ -1,7 +1,8 @@
 /**
  * The outside network-freight platforms' waybills that meet a check before loading, one waybill per
  * check, each on a vehicle of its own: the person-vehicle photo approved, under review, rejected or not
- * yet taken; a contract to sign; a face check due; the platform missing the waybill. The driver's
+ * yet taken; a contract to sign; a face check due; the platform missing the waybill; the platform's
+ * own waybill contract still unsigned. The driver's
  * consent to the face-recognition protocols is kept here too.
  */
 import { sandboxState } from './sandbox_state';
@@ -13,7 +14,8 @@ export type OnlineLoadGate =
   | 'photoMissing'
   | 'contract'
   | 'faceDue'
-  | 'outsideMissing';
+  | 'outsideMissing'
+  | 'outsideContract';
 
 export const ONLINE_GATE_WAYBILLS: Readonly<Record<OnlineLoadGate, { waybillId: string; plateNo: string }>> =
   {
@@ -24,6 +26,7 @@ export const ONLINE_GATE_WAYBILLS: Readonly<Record<OnlineLoadGate, { waybillId: 
     contract: { waybillId: 'YD2024ONL205', plateNo: '苏E3A205' },
     faceDue: { waybillId: 'YD2024ONL206', plateNo: '苏E3A206' },
     outsideMissing: { waybillId: 'YD2024ONL207', plateNo: '苏E3A207' },
+    outsideContract: { waybillId: 'YD2024ONL208', plateNo: '苏E3A208' },
   };
 
 /** The outside platform of the gate waybills; listed in the "third_party_entity" dictionary. */
@@ -56,6 +59,7 @@ export function gateVehiclePhotos(): Record<
     [key('contract')]: photo('30'),
     [key('faceDue')]: photo('30'),
     [key('outsideMissing')]: photo('30'),
+    [key('outsideContract')]: photo('30'),
   };
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { LOAD_UNLOAD_WAYBILL_IDS, queuePhotoVerdicts } from '../data/online_load_unload';
+import { ONLINE_GATE_WAYBILLS } from '../data/online_loading_gates';
 import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '../data/online_waybill';
+import { SHORT_LINKS } from '../data/web_pages';
 import { sandboxLogin } from '../data/sessions';
 import '../handlers';
 import { signedPost } from '../test_requests';
@@ -75,5 +77,41 @@ describe('sandbox loading and unloading of network-freight waybills', () => {
       post('/gateway/qwn-rms/img/verify/classify', { attachType: 100, waybillId: 'W' }, Hosts.zuv);
     expect((await classify()).model).toMatchObject({ isReal: false, paramValue: '20' });
     expect((await classify()).model).toMatchObject({ isReal: true, paramValue: '30' });
+  });
+
+  it("answers each waybill's loss-and-rise tolerance as its detail shows it", async () => {
+    const rules = '/gateway/tms/compensationRules/getTmsCompensationRulesById';
+    for (const [waybillId, deductibleType, deductibleValue] of [
+      [ONLINE_WAYBILL_IDS.guaranteeLapsed, 1, 3],
+      [ONLINE_WAYBILL_IDS.autoSigning, 2, 100],
+    ] as const) {
+      const rule = ((await post(rules, { waybillId })).model as Record<string, unknown>[])[0];
+      expect(rule).toMatchObject({ deductibleType, deductibleValue, bizId: waybillId });
+      const own = ((await post(DETAIL, { waybillId })).model as Record<string, unknown>[])[0]!;
+      expect(own.lsdsGoodsDeductible).toMatchObject({ deductibleType, deductibleValue });
+    }
+    expect((await post(rules, { waybillId: 'YD-NONE' })).succeed).toBe(false);
+  });
+
+  it('unloads a loaded waybill with its net weight, then refuses a second unloading', async () => {
+    const waybillId = ONLINE_WAYBILL_IDS.guaranteeLapsed;
+    const unload = { bussType: '110', wabillStatus: 420, waybillId, unloadWeight: 29.5, attachments: [] };
+    expect((await post(STATUS, unload)).succeed).toBe(true);
+    expect(await detail(waybillId)).toMatchObject({ wabillStatus: '420' });
+    expect((await post(STATUS, unload)).errMsg).toBe('运单状态已变更，请刷新后重试');
+  });
+
+  it("names the outside platform's unsigned waybill contract with a page the sandbox serves", async () => {
+    const { waybillId } = ONLINE_GATE_WAYBILLS.outsideContract;
+    const valid = await post(
+      '/gateway/driver-wbquery/waybill-query/third-party-waybill-valid',
+      { waybillId },
+      Hosts.zuv,
+    );
+    expect(valid.model).toEqual({
+      waybillCreated: true,
+      contractSigned: false,
+      contractUrl: `${SHORT_LINKS}/OC${waybillId}`,
+    });
   });
 });

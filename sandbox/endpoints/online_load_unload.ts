@@ -21,6 +21,7 @@ import {
   goodsChangeOf,
 } from '../data/online_waybill';
 import { sandboxTime } from '../data/waybill';
+import { SHORT_LINKS } from '../data/web_pages';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 import { presignedUploadUrl, readableUrl, sandboxFileStore } from './files';
 import { driverIdOf, endpoint, withWaybill } from './online_waybill';
@@ -197,7 +198,11 @@ const serviceHandlers = [
     ok(certificateCheckAnswer(body.requestId)),
   ),
   endpoint(zuv, '/gateway/driver-wbquery/waybill-query/third-party-waybill-valid', ({ body, user }) =>
-    withWaybill(body, user, (w) => ok({ waybillCreated: w.gate !== 'outsideMissing', contractSigned: true })),
+    withWaybill(body, user, (w) =>
+      w.gate === 'outsideContract'
+        ? ok({ waybillCreated: true, contractSigned: false, contractUrl: `${SHORT_LINKS}/OC${w.waybillId}` })
+        : ok({ waybillCreated: w.gate !== 'outsideMissing', contractSigned: true }),
+    ),
   ),
   endpoint(zuv, '/gateway/vrx-driver/capacity/driver-car-photo-detail', ({ body }) =>
     ok(withPhotoAddress(personVehiclePhotoOf(body.carPlateNo, body.carColor))),
@@ -219,6 +224,14 @@ const serviceHandlers = [
     });
     return ok(true);
   }),
+  endpoint(pellix, '/gateway/tms/compensationRules/getTmsCompensationRulesById', ({ body, user }) =>
+    withWaybill(body, user, (w) => {
+      const { lossRule } = loadUnloadSetupOf(w.waybillId);
+      return ok([
+        { enable: 1, ...lossRule, goodsLostValue: 500, showMsg: 1, bizId: w.waybillId, autoCompute: '1' },
+      ]);
+    }),
+  ),
   endpoint(pellix, '/gateway/tms/tmsGenerate/statusUpd', ({ body, user }) => statusUpdate(body, user), {
     signed: false,
   }),

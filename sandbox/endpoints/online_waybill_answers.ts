@@ -145,8 +145,7 @@ export function detailOf(w: OnlineSandboxWaybill, user: SandboxAccount): JsonObj
     lsdsGoodsDeductible: {
       showMsg: 1,
       enable: 1,
-      deductibleType: 1,
-      deductibleValue: 3,
+      ...loadUnloadSetupOf(w.waybillId).lossRule,
       goodsLostValue: 500,
     },
   };

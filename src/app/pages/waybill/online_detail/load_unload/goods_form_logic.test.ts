@@ -1,14 +1,14 @@
+import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { UploadDetail } from '@/app/api/models/upload_detail';
 import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
-import { AppToast } from '@/app/utils/app_toast';
 import { VASKToast } from '@/app/utils/vask_toast';
 import { UploadFile } from '@/app/widgets/upload_file';
 import { OnlineTrackRecordModel } from '../models/online_track_record';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { CameraAuthConfig, PhotoUploadConfig } from '../models/load_unload_records';
 import { OnlineFreightLoadGoodsLogic } from './online_freight_load_goods_logic';
+import { OnlineFreightUploadImageUtil } from './online_freight_upload_image_util';
 import { OnlineFreightUnloadGoodsLogic, weightDifference } from './online_freight_unload_goods_logic';
 
 const photo = (id: string) => ({ attachmentId: id, attachmentUrl: `key-${id}` });
@@ -44,6 +44,7 @@ const TRACK = OnlineTrackRecordModel.fromJson({
 });
 
 const detail = (json: Record<string, unknown>) => OnlineWaybillDetailsDto.fromJson(json);
+const tons = (kg: number) => new Decimal(kg).div(1000);
 
 async function started<T extends { onInit(): void; ready: Promise<void> }>(logic: T): Promise<T> {
   logic.onInit();
@@ -117,25 +118,56 @@ describe('load form in change mode', () => {
 
   it('adds an uploaded photo, never a failed one, and removes by running number', async () => {
     const logic = await started(
-      new OnlineFreightLoadGoodsLogic(detail({ wabillStatus: '500' }), { waybillAttachmentInfo: TRACK }),
+      new OnlineFreightLoadGoodsLogic(detail({ waybillId: 'W1', wabillStatus: '500' }), {
+        waybillAttachmentInfo: TRACK,
+      }),
     );
-    vi.spyOn(AppToast, 'show').mockReturnValue(undefined);
+    logic.state.setPhotoSetup({
+      uploadPhotoConfig: new PhotoUploadConfig({ cargoImageWatermarkSwitch: 1 }),
+      cameraAuthConfig: new CameraAuthConfig({}),
+      vehiclePhotoLimit: 6,
+    });
+    vi.spyOn(logic.data, 'ensureWatermarkReady').mockResolvedValue(undefined);
+    vi.spyOn(logic.data, 'watermarkText', 'get').mockReturnValue('2024-05-01 10:00 金水区');
+    const stored = new UploadFile({
+      id: 901,
+      key: 'qwnLoadingPoundList',
+      deletable: true,
+      ossKey: 'oss/n.jpg',
+      fileUrl: 'https://img/n',
+    });
     const upload = vi
-      .spyOn(ApiImageUploadKeys, 'uploadImageToServer')
+      .spyOn(OnlineFreightUploadImageUtil, 'uploadImagesAndAiCheck')
       .mockResolvedValueOnce(null)
-      .mockResolvedValueOnce(
-        new UploadDetail({ fileName: 'n.jpg', ossKey: 'oss/n.jpg', fileUrl: 'https://img/n' }),
-      );
+      .mockResolvedValueOnce(stored);
     const picked = () =>
       new UploadFile({ id: 900, key: 'qwnLoadingPoundList', deletable: true, file: new Blob(['x']) });
     await logic.onValueChanged([picked()], 'add', 'loadingPoundList');
     expect(logic.poundImageList.map((e) => e.ossKey)).toEqual(['P1']);
-    expect(AppToast.show).toHaveBeenCalledWith('上传失败，请重新上传');
     await logic.onValueChanged([picked()], 'add', 'loadingPoundList');
     expect(logic.poundImageList.map((e) => e.ossKey)).toEqual(['oss/n.jpg']);
     expect(upload).toHaveBeenCalledTimes(2);
+    expect(upload).toHaveBeenLastCalledWith(expect.any(UploadFile), '2024-05-01 10:00 金水区', 'W1');
     await logic.onValueChanged([logic.otherImageList[0]!], 'remove', 'loadingOtherVouchers');
     expect(logic.otherImageList.map((e) => e.ossKey)).toEqual(['O2', 'O3', 'O4', 'O5', 'O6']);
+  });
+
+  it('appends only the further photos that were uploaded', async () => {
+    const logic = await started(
+      new OnlineFreightLoadGoodsLogic(detail({ waybillId: 'W1', wabillStatus: '500' }), {
+        waybillAttachmentInfo: TRACK,
+      }),
+    );
+    vi.spyOn(logic.data, 'ensureWatermarkReady').mockResolvedValue(undefined);
+    const added = (id: number, fileUrl?: string) =>
+      new UploadFile({ id, key: 'qwnUnloadingPhoto', deletable: true, ossKey: `oss/${id}`, fileUrl });
+    vi.spyOn(OnlineFreightUploadImageUtil, 'uploadImages').mockResolvedValue([
+      added(950, 'https://img/950'),
+      added(951),
+    ]);
+    logic.state.setList('otherImageList', []);
+    await logic.onValueChanged([added(950), added(951)], 'add', 'loadingOtherVouchers');
+    expect(logic.otherImageList.map((e) => e.ossKey)).toEqual(['oss/950']);
   });
 });
 
@@ -178,11 +210,11 @@ describe('unload form in change mode', () => {
   });
 
   it('computes the weight difference in decimals', () => {
-    expect(weightDifference(30000, '30.2')).toEqual({
+    expect(weightDifference(tons(30000), '30.2')).toEqual({
       weightDifference: '-0.200',
       weightDifferenceRatio: '-6.67',
     });
-    expect(weightDifference(0, '1')).toEqual({ weightDifference: '', weightDifferenceRatio: '' });
-    expect(weightDifference(30000, '.')).toBeNull();
+    expect(weightDifference(tons(0), '1')).toEqual({ weightDifference: '', weightDifferenceRatio: '' });
+    expect(weightDifference(tons(30000), '.')).toBeNull();
   });
 });

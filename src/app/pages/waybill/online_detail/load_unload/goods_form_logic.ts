@@ -7,11 +7,13 @@ import type { OnlineTrackRecordModel } from '../models/online_track_record';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import type { GdLocationResult } from '@/app/utils/gd_location';
 import type { CameraAuthConfig } from '../models/load_unload_records';
+import { log } from '@/platform/log';
 import { formTimeText, trimPhotoLists, type PhotoUploadSwitches } from './goods_form_rules';
 import { GoodsFormState, type PhotoListName } from './goods_form_state';
-import { changedPhotoList } from './goods_photo_changes';
 import { OnlineFreightLoadUnloadLogicDataMixin } from './load_unload_data';
 import type { LoadUnloadScene, OnlineFreightLoadUnloadLogicInterface } from './load_unload_logic_interface';
+import { OnlineFreightLoadUnloadService as Service } from './online_freight_load_unload_service';
+import { OnlineFreightUploadImageUtil, uploadedOnly } from './online_freight_upload_image_util';
 
 export interface GoodsLogicOptions {
   addressInfo?: OnlineWaybillAddressDto | null;
@@ -51,6 +53,10 @@ export class GoodsFormLogic<
   readonly waybillAttachmentInfo: OnlineTrackRecordModel | null;
   /** Settles when the start sequence has run (the prefill included). */
   ready: Promise<void> = Promise.resolve();
+  /** Closes the sheet that shows the form with its result; the sheet sets it. */
+  closeSheet: (result: boolean) => void = () => undefined;
+  /** The watermark switch of the waybill's photos (1: with the watermark text). */
+  private watermarkSwitch = 1;
 
   constructor(
     readonly waybillDetail: OnlineWaybillDetailsDto | null,
@@ -101,7 +107,41 @@ export class GoodsFormLogic<
     return this.state.valuationValue?.pricingTypeName ?? '';
   }
 
-  onClose(): void {}
+  onClose(): void {
+    this.state.setSubmitting(false);
+  }
+
+  protected get tag(): string {
+    return this.kind.scene === 'load' ? '[装货]' : '[卸货]';
+  }
+
+  /** The photo switches, sources and limit of the waybill; the watermark is made ready beside them. */
+  protected async initUploadConfig(): Promise<void> {
+    const w = this.waybillDetail;
+    const waybillId = w?.waybillId ?? '';
+    if (waybillId === '') return;
+    this.data
+      .ensureWatermarkReady({ showLoading: false })
+      .catch((e: unknown) => log.info(`${this.tag} 水印准备失败`, e));
+    const config = await Service.getPhotoConfig(waybillId);
+    const camera = await Service.getCameraAuthByNetwork(
+      w?.networkMainBodyId ?? '',
+      w?.realityCompanyId ?? '',
+    );
+    const limit = await Service.getPicCountLimit();
+    this.watermarkSwitch = config.cargoImageWatermarkSwitch ?? 1;
+    this.state.setPhotoSetup({
+      uploadPhotoConfig: config,
+      cameraAuthConfig: camera,
+      vehiclePhotoLimit: limit,
+    });
+    if (this.waybillAttachmentInfo !== null) this.trimPrefilledPhotos();
+  }
+
+  /** Keeps one pound and one plate photo and at most the limit of further photos. */
+  trimPhotoLists(): void {
+    this.trimPrefilledPhotos();
+  }
 
   protected setForm(change: Partial<F>): void {
     this.state.setForm(this.kind.form({ ...this.state.form, ...change }));
@@ -145,9 +185,36 @@ export class GoodsFormLogic<
     this.setForm({ [this.kind.dateKey]: formTimeText(date) } as Partial<F>);
   }
 
+  /**
+   * An added photo is uploaded (with the watermark when the waybill asks for it; a pound or plate photo
+   * checked by the platform) before it enters its list, on the sheet and on the goods-change page alike.
+   */
   async onValueChanged(files: readonly UploadFile[], kind: ImageChangeKind, type: P): Promise<void> {
     const [name, single] = this.kind.photoLists[type];
-    const next = await changedPhotoList(this.state[name], files, kind, single);
-    if (next !== null) this.state.setList(name, next);
+    const first = files[0];
+    if (first === undefined) return;
+    if (kind === 'remove') {
+      // An entry goes by its running number.
+      this.state.setList(
+        name,
+        this.state[name].filter((e) => e.id !== first.id),
+      );
+      return;
+    }
+    await this.data.ensureWatermarkReady();
+    const watermark =
+      this.state.uploadPhotoConfig !== null && this.watermarkSwitch === 1 ? this.data.watermarkText : null;
+    if (!single) {
+      const uploaded = uploadedOnly(await OnlineFreightUploadImageUtil.uploadImages(files, watermark));
+      if (uploaded.length > 0) this.state.setList(name, [...this.state[name], ...uploaded]);
+      return;
+    }
+    const stored = await OnlineFreightUploadImageUtil.uploadImagesAndAiCheck(
+      first,
+      watermark,
+      this.waybillDetail?.waybillId ?? '',
+    );
+    if (stored === null || (stored.fileUrl ?? '') === '') return;
+    this.state.setList(name, [stored]);
   }
 }

@@ -19,13 +19,15 @@ function Label({ text, required }: { text: string; required: boolean }) {
   );
 }
 
-/** A numeric row: label, input with the hint "请输入" and its unit. */
+/** A numeric row: label, input with the hint "请输入" and its unit, 7 integer digits and 4 decimals unless told. */
 export function NumberRow(props: {
   label: string;
   required?: boolean;
   value: string;
   unit: string;
   onChange: (text: string) => void;
+  integerDigits?: number;
+  decimalDigits?: number;
 }) {
   return (
     <div className={styles.row}>
@@ -37,8 +39,8 @@ export function NumberRow(props: {
           hintText="请输入"
           label={props.label}
           maxValue={9999999999999}
-          decimalDigits={3}
-          integerDigits={7}
+          decimalDigits={props.decimalDigits ?? 4}
+          integerDigits={props.integerDigits ?? 7}
         />
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import type { ImageChangeKind } from '@/app/widgets/multiple_image_rules';
 import type { UploadFile } from '@/app/widgets/upload_file';
 import { log } from '@/platform/log';
@@ -32,6 +33,8 @@ export interface GoodsFormSectionProps {
   quantity: string;
   weight: string;
   onDateChanged: (date: Date) => void;
+  /** Shown under the net weight (the unloading's weight difference). */
+  weightHint?: ReactNode;
   /** The pound slip, the plate-and-goods photo (one each) and the further vouchers. */
   photos: readonly [GoodsPhotoSlot, GoodsPhotoSlot, GoodsPhotoSlot];
 }
@@ -43,6 +46,7 @@ export const GoodsFormSection = observer(function GoodsFormSection({
   quantity,
   weight,
   onDateChanged,
+  weightHint,
   photos,
 }: GoodsFormSectionProps) {
   const { state } = logic;
@@ -72,7 +76,10 @@ export const GoodsFormSection = observer(function GoodsFormSection({
         value={weight}
         unit="吨"
         onChange={(t) => logic.onWeightChanged(t)}
+        integerDigits={state.weightValuationValue?.beforePoint ?? 7}
+        decimalDigits={state.weightValuationValue?.afterPoint ?? 4}
       />
+      {weightHint}
       <NumberRow
         label="毛重"
         value={form.roughGoodsWeight}

@@ -4,6 +4,7 @@ import type { UploadFile } from '@/app/widgets/upload_file';
 import type { GdLocationResult } from '@/app/utils/gd_location';
 import type { CameraAuthConfig, WaybillFenceInfoDTO } from '../models/load_unload_records';
 import type { PhotoUploadSwitches } from './goods_form_rules';
+import type { LoseAndRiseRule } from './lose_and_rise_rule';
 
 export type PhotoListName = 'plateNoAndGoodsImageList' | 'poundImageList' | 'otherImageList';
 
@@ -11,6 +12,8 @@ export type PhotoListName = 'plateNoAndGoodsImageList' | 'poundImageList' | 'oth
 export class GoodsFormState<F extends object> {
   form: F;
   valuationValue: ValuationValueModel | null = null;
+  /** The valuation of pricing by weight ("10"), whose digits the net weight takes. */
+  weightValuationValue: ValuationValueModel | null = null;
   showQuantity = false;
   showTime = false;
   timeEditable = false;
@@ -30,16 +33,20 @@ export class GoodsFormState<F extends object> {
   waybillFenceInfo: WaybillFenceInfoDTO | null = null;
   /** A submission of the sheet runs. */
   isSubmitting = false;
+  /** The unloading's loss-and-rise tolerance, for the weight-difference hint. */
+  loseAndRiseRule: LoseAndRiseRule | null = null;
 
   constructor(form: F) {
     this.form = form;
     makeAutoObservable(this, {
       form: observableRef,
       valuationValue: observableRef,
+      weightValuationValue: observableRef,
       uploadPhotoConfig: observableRef,
       cameraAuthConfig: observableRef,
       currentLocation: observableRef,
       waybillFenceInfo: observableRef,
+      loseAndRiseRule: observableRef,
     });
   }
 
@@ -48,8 +55,9 @@ export class GoodsFormState<F extends object> {
     this.form = form;
   }
 
-  setValuation(value: ValuationValueModel): void {
+  setValuation(value: ValuationValueModel, byWeight: ValuationValueModel): void {
     this.valuationValue = value;
+    this.weightValuationValue = byWeight;
   }
 
   setRows(rows: { showQuantity?: boolean; showTime?: boolean; timeEditable?: boolean }): void {
@@ -77,6 +85,10 @@ export class GoodsFormState<F extends object> {
 
   setFenceInfo(info: WaybillFenceInfoDTO | null): void {
     this.waybillFenceInfo = info;
+  }
+
+  setLoseAndRiseRule(rule: LoseAndRiseRule | null): void {
+    this.loseAndRiseRule = rule;
   }
 
   setSubmitting(value: boolean): void {

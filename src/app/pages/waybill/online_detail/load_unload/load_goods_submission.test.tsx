@@ -21,7 +21,7 @@ import {
   waybillOperationExceptionReasonSheetSlot,
   type OperationExceptionSheetOptions,
 } from '../loading/online_loading_slots';
-import { formNumber, SUBMIT_FAILED_TEXT } from './load_goods_submission';
+import { formNumber, SUBMIT_FAILED_TEXT } from './goods_submission';
 import { OnlineFreightLoadGoodsLogic } from './online_freight_load_goods_logic';
 
 const STATUS = `${Hosts.pellix}/gateway/tms/tmsGenerate/statusUpd`;
@@ -98,7 +98,7 @@ const statusPosts = () => wire.sent('/tms/tmsGenerate/statusUpd');
 describe('the loading submission', () => {
   it('posts the status change in tonnes with its keys in order, then closes the sheet and reports two points', async () => {
     const { logic, closed } = await filledForm();
-    await logic.submission.executeLoadFlow();
+    await logic.submission.executeFlow();
     const body = statusPosts()[0]!.body;
     expect(businessKeys(body)).toEqual([
       'bussType',
@@ -142,7 +142,7 @@ describe('the loading submission', () => {
 
   it('sends nothing while the form is not valid', async () => {
     const { logic, closed } = await filledForm('0');
-    await logic.submission.executeLoadFlow();
+    await logic.submission.executeFlow();
     expect(await screen.findByText('装货重量不能为0或空')).toBeTruthy();
     expect(statusPosts()).toHaveLength(0);
     expect(closed).not.toHaveBeenCalled();
@@ -154,7 +154,7 @@ describe('the loading submission', () => {
   ])('keeps the sheet open on %s', async (_case, response) => {
     sandboxServer.use(http.post(STATUS, response));
     const { logic, closed } = await filledForm();
-    await logic.submission.executeLoadFlow();
+    await logic.submission.executeFlow();
     expect(await screen.findByText(SUBMIT_FAILED_TEXT)).toBeTruthy();
     expect(closed).not.toHaveBeenCalled();
     expect(track.uploadWaybillSingleLocation).toHaveBeenCalledTimes(1);
@@ -175,7 +175,7 @@ describe('the loading submission', () => {
     async (kind, text) => {
       failNextOnlineCall('statusUpd', kind);
       const { logic, closed } = await filledForm();
-      await logic.submission.executeLoadFlow();
+      await logic.submission.executeFlow();
       expect(await screen.findByText(text)).toBeTruthy();
       await userEvent.click(screen.getByText('我已知晓'));
       expect(closed).not.toHaveBeenCalled();
@@ -189,7 +189,7 @@ describe('the loading submission', () => {
       ),
     );
     const { logic } = await filledForm();
-    await logic.submission.executeLoadFlow();
+    await logic.submission.executeFlow();
     expect(await screen.findByText('装货提交失败')).toBeTruthy();
   });
 
@@ -216,7 +216,7 @@ describe('the loading submission', () => {
       },
     });
     const { logic, closed } = await filledForm();
-    await logic.submission.executeLoadFlow();
+    await logic.submission.executeFlow();
     await waitFor(() => expect(shown).toHaveLength(1));
     expect(shown[0]!.message).toBe('装货位置与装货地不符，请选择异常原因后继续');
     expect(shown[0]!.sceneList).toEqual(scenes);

@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import type { ImageChangeKind } from '@/app/widgets/multiple_image_rules';
-import type { UploadFile } from '@/app/widgets/upload_file';
+import { WaybillTrackUploadManager } from '@/app/services/neighbours/waybill_track_upload_manager';
 import { doubleText } from '@/app/utils/num_text';
 import { log } from '@/platform/log';
 import { ChangeGoodsAttachmentUtils } from '../change_goods/change_goods_attachments';
@@ -12,9 +11,8 @@ import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_wa
 import { LoadFormModel } from './goods_form_models';
 import { badWeight, emptyOrZero, first19, parseFormTime, photoRules, verifyRules } from './goods_form_rules';
 import { GoodsFormLogic, type GoodsFormKind, type GoodsLogicOptions } from './goods_form_logic';
-import { LoadGoodsSubmission } from './load_goods_submission';
+import { formNumber, GoodsSubmission, type GoodsSubmitKind } from './goods_submission';
 import { OnlineFreightLoadUnloadService as Service } from './online_freight_load_unload_service';
-import { OnlineFreightUploadImageUtil, uploadedOnly } from './online_freight_upload_image_util';
 
 export type LoadPhotoType = 'loadingPoundList' | 'loadingPhoto' | 'loadingOtherVouchers';
 
@@ -30,6 +28,36 @@ const LOAD_FORM: GoodsFormKind<LoadFormModel, LoadPhotoType> = {
   },
 };
 
+/** The loading's status change (410); once confirmed, the waybill's track also goes to the transport ministry. */
+function loadSubmitKind(logic: OnlineFreightLoadGoodsLogic): GoodsSubmitKind {
+  return {
+    step: '装货',
+    node: 'load',
+    netWeight: () => logic.loadForm.loadWeight,
+    reasonsRequired: false,
+    body: (p) => {
+      const form = logic.loadForm;
+      return {
+        bussType: '110',
+        wabillStatus: 410,
+        waybillId: p.waybillId,
+        loadQuantity: formNumber(form.loadQuantity),
+        loadWeight: formNumber(form.loadWeight),
+        grossGoodsWeight: formNumber(form.grossGoodsWeight),
+        roughGoodsWeight: formNumber(form.roughGoodsWeight),
+        addressFlag: true,
+        addressInfo: p.addressInfo,
+        operatorLat: p.operatorLat,
+        operatorLng: p.operatorLng,
+        dealMsg: p.dealMsg,
+        sceneList: p.sceneList,
+        attachments: p.attachments,
+      };
+    },
+    afterConfirmed: () => WaybillTrackUploadManager.startUploadWaybillTrackToTraffic(),
+  };
+}
+
 /**
  * The load form's controller, for the load sheet and for the goods-change page (change mode: prefill
  * from the track record, snapshot, photo lists, checks). The sheet's submission is `submission`'s.
@@ -37,11 +65,7 @@ const LOAD_FORM: GoodsFormKind<LoadFormModel, LoadPhotoType> = {
 export class OnlineFreightLoadGoodsLogic extends GoodsFormLogic<LoadFormModel, LoadPhotoType> {
   /** The prefilled form the change page compares with. */
   loadFormSnapshot: LoadFormModel | null = null;
-  /** Closes the sheet that shows the form with its result; the sheet sets it. */
-  closeSheet: (result: boolean) => void = () => undefined;
-  readonly submission = new LoadGoodsSubmission(this, (result) => this.closeSheet(result));
-  /** The watermark switch of the waybill's photos (1: with the watermark text). */
-  private watermarkSwitch = 1;
+  readonly submission = new GoodsSubmission(this, loadSubmitKind(this), (result) => this.closeSheet(result));
 
   constructor(waybillDetail: OnlineWaybillDetailsDto | null, options: GoodsLogicOptions = {}) {
     super(waybillDetail, options, LOAD_FORM);
@@ -59,79 +83,16 @@ export class OnlineFreightLoadGoodsLogic extends GoodsFormLogic<LoadFormModel, L
     this.ready = this.fetchNetData().catch((e: unknown) => log.warn('[装货] 初始化失败', e));
   }
 
-  override onClose(): void {
-    this.state.setSubmitting(false);
-  }
-
   handleLoadSubmit(): void {
-    this.submission.handleLoadSubmit();
-  }
-
-  /** The photo switches, sources and limit of the waybill; the watermark is made ready beside them. */
-  private async initUploadConfig(): Promise<void> {
-    const w = this.waybillDetail;
-    const waybillId = w?.waybillId ?? '';
-    if (waybillId === '') return;
-    this.data
-      .ensureWatermarkReady({ showLoading: false })
-      .catch((e: unknown) => log.info('[装货] 水印准备失败', e));
-    const config = await Service.getPhotoConfig(waybillId);
-    const camera = await Service.getCameraAuthByNetwork(
-      w?.networkMainBodyId ?? '',
-      w?.realityCompanyId ?? '',
-    );
-    const limit = await Service.getPicCountLimit();
-    this.watermarkSwitch = config.cargoImageWatermarkSwitch ?? 1;
-    this.state.setPhotoSetup({
-      uploadPhotoConfig: config,
-      cameraAuthConfig: camera,
-      vehiclePhotoLimit: limit,
-    });
-    if (this.waybillAttachmentInfo !== null) this.trimPrefilledPhotos();
-  }
-
-  /** Keeps one pound and one plate photo and at most the limit of further photos. */
-  trimPhotoLists(): void {
-    this.trimPrefilledPhotos();
-  }
-
-  /** An added photo is uploaded (with the watermark when the waybill asks for it) before it enters its list. */
-  override async onValueChanged(
-    files: readonly UploadFile[],
-    kind: ImageChangeKind,
-    type: LoadPhotoType,
-  ): Promise<void> {
-    if (kind === 'remove' || this.waybillAttachmentInfo !== null)
-      return super.onValueChanged(files, kind, type);
-    const first = files[0];
-    if (first === undefined) return;
-    await this.data.ensureWatermarkReady();
-    const watermark =
-      this.state.uploadPhotoConfig !== null && this.watermarkSwitch === 1 ? this.data.watermarkText : null;
-    if (type === 'loadingOtherVouchers') {
-      const uploaded = uploadedOnly(await OnlineFreightUploadImageUtil.uploadImages(files, watermark));
-      if (uploaded.length > 0) this.state.setList('otherImageList', [...this.otherImageList, ...uploaded]);
-      return;
-    }
-    const stored = await OnlineFreightUploadImageUtil.uploadImagesAndAiCheck(
-      first,
-      watermark,
-      this.waybillDetail?.waybillId ?? '',
-    );
-    if (stored === null || (stored.fileUrl ?? '') === '') return;
-    this.state.setList(type === 'loadingPoundList' ? 'poundImageList' : 'plateNoAndGoodsImageList', [stored]);
+    this.submission.handleSubmit();
   }
 
   private async fetchNetData(): Promise<void> {
-    // The goods-change page keeps its own photo handling; the sheet takes the waybill's photo setup.
-    const setup =
-      this.waybillAttachmentInfo === null
-        ? this.initUploadConfig().catch((e: unknown) => log.warn('[装货] 照片配置失败', e))
-        : Promise.resolve();
+    const setup = this.initUploadConfig().catch((e: unknown) => log.warn('[装货] 照片配置失败', e));
     await ApiPublicEnumService.getValuationValueList();
     const method = this.waybillDetail?.pricingMd || this.waybillAttachmentInfo?.pricingMd || '';
     const valuation = ApiPublicEnumService.getWaybillValuationValueModel(method);
-    this.state.setValuation(valuation);
+    this.state.setValuation(valuation, ApiPublicEnumService.getWaybillValuationValueModel('10'));
     if (valuation.quantityValueMethod === '20') this.setForm({ loadQuantity: this.fixedQuantity() });
     this.state.setRows({ showQuantity: valuation.quantityValueMethod === '30' });
     const record = this.waybillAttachmentInfo;

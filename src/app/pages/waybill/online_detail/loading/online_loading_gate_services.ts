@@ -10,11 +10,13 @@ import {
   personVehiclePhotoSheetSlot,
   quenbyContractGateSlot,
   shuJuBaoFaceAuthGateSlot,
+  unloadGoodsSheetSlot,
   waybillOperationExceptionReasonSheetSlot,
   yiQualityCheckerSlot,
   type LoadGoodsSheetService,
   type OperationExceptionReason,
   type PersonVehiclePhotoCheckerService,
+  type UnloadGoodsSheetService,
   type PersonVehiclePhotoSheetService,
   type QuenbyContractGateService,
   type ShuJuBaoFaceAuthGateService,
@@ -58,7 +60,13 @@ export const waybillOperationExceptionReasonSheet: WaybillOperationExceptionReas
 /** The load sheet, with the map and the form, loads with its first opening. */
 export const loadGoodsSheet: LoadGoodsSheetService = {
   show: async (detail, options) =>
-    (await import('./load_sheet/load_goods_sheet')).LoadGoodsSheet.show(detail, options),
+    (await import('./goods_sheet/load_goods_sheet')).LoadGoodsSheet.show(detail, options),
+};
+
+/** The unload sheet, like the load sheet, loads with its first opening. */
+export const unloadGoodsSheet: UnloadGoodsSheetService = {
+  show: async (address, detail) =>
+    (await import('./goods_sheet/unload_goods_sheet')).UnloadGoodsSheet.show(address, detail),
 };
 
 /** Each slot of the detail page with its implementation, for the wiring table to install. */
@@ -71,4 +79,5 @@ export const loadingGateInstalls: readonly (() => void)[] = [
   () => waybillOperationExceptionReasonSheetSlot.install(waybillOperationExceptionReasonSheet),
   () => loadGoodsSheetSlot.install(loadGoodsSheet),
   () => certificateStatusCheckerSlot.install(certificateStatusChecker),
+  () => unloadGoodsSheetSlot.install(unloadGoodsSheet),
 ];

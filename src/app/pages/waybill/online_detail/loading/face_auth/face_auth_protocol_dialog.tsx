@@ -5,11 +5,25 @@ import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { VASKToast } from '@/app/utils/vask_toast';
 import { VkAlertDialogView } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
+import { isHttpsAddress } from '../https_address';
 import type { ShuJuBaoFaceAuthProtocolModel } from './face_auth_records';
 import { FaceAuthProtocolState } from './face_auth_protocol_state';
 import styles from './face_auth_protocol_dialog.module.css';
 
 const AGREEMENT_TEXT = '我已阅读并同意《人脸识别服务敏感个人信息处理规则》';
+export const PROTOCOL_UNAVAILABLE_TEXT = '协议文件暂时无法打开，请稍后重试';
+
+/** Opens a protocol's document; a server-named address opens only over https. */
+function openProtocol(protocol: ShuJuBaoFaceAuthProtocolModel): void {
+  if (!isHttpsAddress(protocol.fileUrl)) {
+    log.warn('[FaceAuthProtocolDialog] 协议地址不是 https 地址，未打开');
+    VASKToast.show(PROTOCOL_UNAVAILABLE_TEXT);
+    return;
+  }
+  PdfPreview.openUrlOrPdf(protocol.fileUrl, protocol.fullName).catch((e: unknown) =>
+    log.warn('[FaceAuthProtocolDialog] 协议打开失败', e),
+  );
+}
 
 const ProtocolContent = observer(function ProtocolContent({
   protocols,
@@ -23,16 +37,7 @@ const ProtocolContent = observer(function ProtocolContent({
       <div className={styles.lead}>为确保此次运输为本人服务，需进行人脸识别验证</div>
       <div className={styles.links}>
         {protocols.map((p) => (
-          <button
-            key={p.id}
-            type="button"
-            className={styles.link}
-            onClick={() => {
-              PdfPreview.openUrlOrPdf(p.fileUrl, p.fullName).catch((e: unknown) =>
-                log.warn('[FaceAuthProtocolDialog] 协议打开失败', e),
-              );
-            }}
-          >
+          <button key={p.id} type="button" className={styles.link} onClick={() => openProtocol(p)}>
             《{p.fullName}》
           </button>
         ))}

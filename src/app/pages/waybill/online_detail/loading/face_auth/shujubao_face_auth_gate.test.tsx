@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ONLINE_GATE_WAYBILLS, onlineLoadingGates } from '@sandbox/data/online_loading_gates';
-import { fail } from '@sandbox/gateway';
+import { fail, ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
@@ -13,6 +13,8 @@ import { startServices } from '@/test/services';
 import { settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import { recordWire, type Wire } from '@/test/wire';
+import { PdfPreview } from '@/app/services/protocol/pdf_preview';
+import { PROTOCOL_UNAVAILABLE_TEXT } from './face_auth_protocol_dialog';
 import { ShuJuBaoFaceAuthGate } from './shujubao_face_auth_gate';
 
 const PROVIDER = 'https://face.provider.example';
@@ -146,5 +148,27 @@ describe('the face gate', () => {
     await expect(ShuJuBaoFaceAuthGate.check(waybill())).resolves.toBe(false);
     await settle();
     expect(web.pushWeb).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://docs.example/face.pdf', true],
+    ['http://docs.example/face.pdf', false],
+    ['javascript:alert(1)', false],
+  ])('opens the protocol at %s only over https (%s)', async (fileUrl, opens) => {
+    answer(
+      '/gateway/platform/PlatformCmProtocolForUnLogin/platformCmProtocolPaging',
+      ok([{ id: 'P26-9', fullName: '人脸识别服务协议', fileUrl, dispLocations: ['P26'] }]),
+      Hosts.pellix,
+    );
+    const preview = vi.spyOn(PdfPreview, 'openUrlOrPdf').mockResolvedValue(true);
+    void ShuJuBaoFaceAuthGate.check(waybill());
+    await userEvent.click(await screen.findByText('《人脸识别服务协议》'));
+    if (opens) {
+      expect(preview).toHaveBeenCalledWith(fileUrl, '人脸识别服务协议');
+    } else {
+      expect(await screen.findByText(PROTOCOL_UNAVAILABLE_TEXT)).toBeTruthy();
+      expect(preview).not.toHaveBeenCalled();
+    }
+    await userEvent.click(screen.getByText('取消'));
   });
 });

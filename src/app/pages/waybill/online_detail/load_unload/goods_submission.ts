@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { WaybillTrackUploadManager } from '@/app/services/neighbours/waybill_track_upload_manager';
 import { logoutFirst } from '@/app/api/api_request';
 import { flagPost } from '@/app/api/flag_post';
 import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
@@ -23,9 +22,13 @@ import {
   OPERATION_EXCEPTION_DICTIONARY,
 } from './online_freight_load_unload_service';
 import type { OperationExceptionConfirmPayload } from './operation_exception_reason';
-import type { OnlineFreightLoadGoodsLogic } from './online_freight_load_goods_logic';
+import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { GdLocationResult } from '@/app/utils/gd_location';
+import type { GoodsWeights } from './goods_form_logic';
+import type { GoodsFormState } from './goods_form_state';
+import type { OnlineFreightLoadUnloadLogicDataMixin } from './load_unload_data';
 
-const TAG = '[装货]';
 export const SUBMIT_FAILED_TEXT = '提交异常，请稍后重试';
 
 /** A text of tonnes (or a quantity) as the number the request carries; null when empty or unreadable. */
@@ -61,10 +64,48 @@ function failureOf(e: ApiException): SubmitFailure {
   };
 }
 
-/** The load sheet's submission: the gates at submit, the status change to 410 and its failures. */
-export class LoadGoodsSubmission {
+/** What a submission reads and calls of its form's controller. */
+export interface GoodsSubmitHost {
+  readonly state: GoodsFormState<GoodsWeights>;
+  readonly data: OnlineFreightLoadUnloadLogicDataMixin;
+  readonly waybillDetail: OnlineWaybillDetailsDto | null;
+  readonly addressInfo: OnlineWaybillAddressDto | null;
+  readonly currentLocation: GdLocationResult | null;
+  verifyForm(): boolean;
+  trimPhotoLists(): void;
+}
+
+/** The parts of a status change both steps send alike. */
+export interface StatusParts {
+  waybillId: string;
+  addressInfo: JsonMap;
+  operatorLat: string;
+  operatorLng: string;
+  attachments: JsonMap[];
+  dealMsg: string;
+  sceneList: readonly unknown[];
+}
+
+/** How loading and unloading differ in their submission. */
+export interface GoodsSubmitKind {
+  /** "装货" or "卸货": the texts name it. */
+  step: '装货' | '卸货';
+  node: 'load' | 'unload';
+  /** The net weight text the overload check takes. */
+  netWeight(): string;
+  /** The request body in the step's key order. */
+  body(parts: StatusParts): JsonMap;
+  /** Whether a refusal that asks for reasons stops when none can be loaded (else only free text is offered). */
+  reasonsRequired: boolean;
+  /** The track upload after the platform confirmed the step. */
+  afterConfirmed(waybillId: string): void;
+}
+
+/** The load or unload sheet's submission: the gates at submit, the status change and its failures. */
+export class GoodsSubmission {
   constructor(
-    private readonly logic: OnlineFreightLoadGoodsLogic,
+    private readonly logic: GoodsSubmitHost,
+    private readonly kind: GoodsSubmitKind,
     /** Closes the sheet with its result. */
     private readonly closeSheet: (result: boolean) => void,
   ) {}
@@ -73,32 +114,37 @@ export class LoadGoodsSubmission {
     return this.logic.state;
   }
 
-  handleLoadSubmit(): void {
-    if (this.state.isSubmitting) return;
-    void this.executeLoadFlow();
+  private get tag(): string {
+    return `[${this.kind.step}]`;
   }
 
-  async executeLoadFlow(): Promise<void> {
+  handleSubmit(): void {
+    if (this.state.isSubmitting) return;
+    void this.executeFlow();
+  }
+
+  async executeFlow(): Promise<void> {
     const logic = this.logic;
     try {
       if (!(await OnlineFreightLocationPermissionCheck.checkLoadLocationPermission())) return;
       if (!logic.verifyForm()) return;
       if ((await logic.data.ensureCurrentLocationForSubmit()) !== true) return;
       this.state.setSubmitting(true);
-      const weight = formNumber(logic.loadForm.loadWeight);
-      if ((await ComplianceQualityChecker.check('装货', weight, logic.waybillDetail)) !== true) return;
+      const weight = formNumber(this.kind.netWeight());
+      if ((await ComplianceQualityChecker.check(this.kind.step, weight, logic.waybillDetail)) !== true)
+        return;
       await logic.data.initCurrentLocationForWatermark();
       const passed = await FenceGateChecker.check(
         logic.addressInfo,
         logic.currentLocation,
-        'load',
+        this.kind.node,
         logic.waybillDetail,
       );
       if (passed !== true) return;
       this.reportWaybillPoint();
-      await this.submitLoadGoods();
+      await this.submit();
     } catch (e) {
-      log.debug(`_executeLoadFlow error: ${failureText(e)}`);
+      log.debug(`${this.tag} submit flow error: ${failureText(e)}`);
       VASKToast.show(SUBMIT_FAILED_TEXT);
     } finally {
       this.state.setSubmitting(false);
@@ -118,7 +164,7 @@ export class LoadGoodsSubmission {
       plateNo: w?.plateNumber ?? '',
       plateColor: Number.isFinite(plateColor) ? plateColor : 0,
       isTrack: true,
-    }).catch((e: unknown) => log.info(`${TAG} 运单轨迹点上传失败: ${failureText(e)}`));
+    }).catch((e: unknown) => log.info(`${this.tag} 运单轨迹点上传失败: ${failureText(e)}`));
   }
 
   private async addressPayload(): Promise<JsonMap> {
@@ -133,8 +179,8 @@ export class LoadGoodsSubmission {
     return data.translateAddressInfos(answer);
   }
 
-  /** Posts the loading; true once the platform confirmed it and the sheet closed. */
-  async submitLoadGoods(exceptionPayload?: OperationExceptionConfirmPayload): Promise<boolean> {
+  /** Posts the step; true once the platform confirmed it and the sheet closed. */
+  async submit(exceptionPayload?: OperationExceptionConfirmPayload): Promise<boolean> {
     const logic = this.logic;
     const waybillId = logic.waybillDetail?.waybillId ?? '';
     if (waybillId === '') {
@@ -142,30 +188,25 @@ export class LoadGoodsSubmission {
       this.state.setSubmitting(false);
       return false;
     }
-    if ((await logic.data.ensureCurrentLocationForSubmit()) !== true) return false;
+    if ((await logic.data.ensureCurrentLocationForSubmit()) !== true) {
+      this.state.setSubmitting(false);
+      return false;
+    }
     const addressInfo = await this.addressPayload();
     logic.trimPhotoLists();
-    const form = logic.loadForm;
     const location = logic.currentLocation?.location;
     let failure: SubmitFailure | null = null;
     const done = await flagPost('/tms/tmsGenerate/statusUpd', {
       ...PELLIX,
-      data: {
-        bussType: '110',
-        wabillStatus: 410,
+      data: this.kind.body({
         waybillId,
-        loadQuantity: formNumber(form.loadQuantity),
-        loadWeight: formNumber(form.loadWeight),
-        grossGoodsWeight: formNumber(form.grossGoodsWeight),
-        roughGoodsWeight: formNumber(form.roughGoodsWeight),
-        addressFlag: true,
         addressInfo,
         operatorLat: coordinateText(location?.latitude),
         operatorLng: coordinateText(location?.longitude),
+        attachments: logic.data.getAttachments(),
         dealMsg: exceptionPayload?.dealMsg ?? '',
         sceneList: exceptionPayload?.sceneList ?? [],
-        attachments: logic.data.getAttachments(),
-      },
+      }),
       onError: logoutFirst((e) => {
         failure = failureOf(e);
         return true;
@@ -173,43 +214,44 @@ export class LoadGoodsSubmission {
     });
     if (failure !== null) return this.handleSubmitError(failure, waybillId);
     if (!done) {
-      // No confirmation (a cancelled, unchanged or unreadable answer) is no loading.
+      // No confirmation (a cancelled, unchanged or unreadable answer) is no step made.
       VASKToast.show(SUBMIT_FAILED_TEXT);
       return false;
     }
     this.reportWaybillPoint();
-    // The loaded waybill's track now also goes to the transport ministry.
-    WaybillTrackUploadManager.startUploadWaybillTrackToTraffic();
+    this.kind.afterConfirmed(waybillId);
     this.closeSheet(true);
     return true;
   }
 
   private async handleSubmitError(failure: SubmitFailure, waybillId: string): Promise<boolean> {
     this.state.setSubmitting(false);
+    const step = this.kind.step;
     const detail = this.logic.waybillDetail;
+    const wait = `${step}失败。请等待货主完成运费充值后再进行${step}操作。如有疑问，请联系派车调度。`;
     switch (failure.code) {
       case 'CWBI0002':
-        this.showLoadFailedModal(
-          `当前运单货主【${detail?.realityCompanyName ?? ''}】预充运费不足，装货失败。请等待货主完成运费充值后再进行装货操作。如有疑问，请联系派车调度。`,
-        );
+        this.showFailedModal(`当前运单货主【${detail?.realityCompanyName ?? ''}】预充运费不足，${wait}`);
         break;
       case 'CWBI0001':
-        this.showLoadFailedModal(
-          `当前运单${waybillId}组织账户余额不足，装货失败。请等待货主完成运费充值后再进行装货操作。如有疑问，请联系派车调度。`,
-        );
+        this.showFailedModal(`当前运单${waybillId}组织账户余额不足，${wait}`);
         break;
       case 'BTMS0501': {
-        const reasons = (await Service.getOperationExceptionReasons(OPERATION_EXCEPTION_DICTIONARY)) ?? [];
+        const reasons = await Service.getOperationExceptionReasons(OPERATION_EXCEPTION_DICTIONARY);
+        if ((reasons ?? []).length === 0 && this.kind.reasonsRequired) {
+          VASKToast.show('获取异常原因失败，请稍后重试');
+          break;
+        }
         void WaybillOperationExceptionReasonSheet.show({
           message: failure.message,
           onConfirm: (payload) => void this.resubmit(payload),
-          reasons: reasons.map((r) => r.toJson()),
+          reasons: (reasons ?? []).map((r) => r.toJson()),
           sceneList: (failure.model ?? []) as JsonMap[],
         });
         break;
       }
       default:
-        VASKToast.show(failure.message !== '' ? failure.message : '装货提交失败');
+        VASKToast.show(failure.message !== '' ? failure.message : `${step}提交失败`);
     }
     return false;
   }
@@ -217,15 +259,15 @@ export class LoadGoodsSubmission {
   private async resubmit(payload: OperationExceptionConfirmPayload): Promise<void> {
     this.state.setSubmitting(true);
     try {
-      await this.submitLoadGoods(payload);
+      await this.submit(payload);
     } catch (e) {
-      log.debug(`${TAG} 异常原因重新提交失败: ${failureText(e)}`);
+      log.debug(`${this.tag} 异常原因重新提交失败: ${failureText(e)}`);
     } finally {
       this.state.setSubmitting(false);
     }
   }
 
-  private showLoadFailedModal(text: string): void {
+  private showFailedModal(text: string): void {
     void VkAlertDialog.showAlter('我已知晓', text, { textAlign: 'left', showCancelButton: false });
   }
 }

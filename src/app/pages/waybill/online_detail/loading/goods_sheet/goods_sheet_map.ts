@@ -6,6 +6,7 @@ import type { GdLocationResult } from '@/app/utils/gd_location';
 import { TargetType, type GdTarget } from '@/app/utils/map/map_target';
 import { log } from '@/platform/log';
 import type { WaybillFenceInfoDTO } from '../../models/load_unload_records';
+import type { LoadUnloadScene } from '../../load_unload/load_unload_logic_interface';
 
 function coordinate(value: unknown): number | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
@@ -17,19 +18,26 @@ function coordinate(value: unknown): number | null {
   }
 }
 
-/** The loading place as the map card's target, its fence from the waybill's radius (kilometres). */
-export function loadingTarget(
+function radiusOf(scene: LoadUnloadScene, fence: WaybillFenceInfoDTO | null): number | null {
+  return (scene === 'load' ? fence?.loadFenceRadius : fence?.unloadFenceRadius) ?? null;
+}
+
+/** The loading or unloading place as the map card's target, its fence from the waybill's radius (kilometres). */
+export function goodsSheetTarget(
+  scene: LoadUnloadScene,
   address: OnlineWaybillAddressDto | null,
   fence: WaybillFenceInfoDTO | null,
 ): GdTarget {
-  const place = address?.beginAddress ?? null;
+  const load = scene === 'load';
+  const place = (load ? address?.beginAddress : address?.endAddress) ?? null;
   const latitude = coordinate(place?.lat);
   const longitude = coordinate(place?.lng);
-  if (latitude === null || longitude === null) log.debug('装货地坐标无效，将使用默认坐标(0,0)');
-  const radius = fence?.loadFenceRadius ?? null;
+  if (latitude === null || longitude === null)
+    log.debug(`${load ? '装货' : '卸货'}地坐标无效，将使用默认坐标(0,0)`);
+  const radius = radiusOf(scene, fence);
   return {
-    type: TargetType.loading,
-    title: OnlineDetailTexts.senderAddress(address),
+    type: load ? TargetType.loading : TargetType.unloading,
+    title: load ? OnlineDetailTexts.senderAddress(address) : OnlineDetailTexts.receiveAddress(address),
     latitude: latitude ?? 0,
     longitude: longitude ?? 0,
     geofence: {
@@ -39,19 +47,20 @@ export function loadingTarget(
   };
 }
 
-/** The map card of the sheet: built again when the fence radius arrives, each result handed on. */
-export class LoadSheetMapCard {
+/** The map card of a sheet: built again when the fence radius arrives, each result handed on. */
+export class GoodsSheetMapCard {
   private built: { radius: number | null; logic: GdMapCardLogic } | null = null;
 
   constructor(
+    private readonly scene: LoadUnloadScene,
     private readonly address: OnlineWaybillAddressDto | null,
     private readonly onResult: (result: GdLocationResult) => void,
   ) {}
 
   logicFor(fence: WaybillFenceInfoDTO | null): GdMapCardLogic {
-    const radius = fence?.loadFenceRadius ?? null;
+    const radius = radiusOf(this.scene, fence);
     if (this.built?.radius === radius) return this.built.logic;
-    const logic = createGdMapCardLogic(loadingTarget(this.address, fence), (result) => {
+    const logic = createGdMapCardLogic(goodsSheetTarget(this.scene, this.address, fence), (result) => {
       log.debug(`定位结果：${JSON.stringify(result)}`);
       this.onResult(result);
     });

@@ -1,0 +1,152 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
+import type { ClassOf } from '@/app/framework/locator';
+import { putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
+import { GdMapCard } from '@/app/pages/map/widgets/gd_map_card';
+import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { DialogUtil, useKeyboardHeight } from '@/app/utils/dialog_utils';
+import { CustomWaybillComplianceTipWidget } from '@/app/widgets/custom_waybill_compliance_tip_widget';
+import { platform } from '@/platform/platform';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import type { GdLocationResult } from '@/app/utils/gd_location';
+import type { WaybillFenceInfoDTO } from '../../models/load_unload_records';
+import type { LoadUnloadScene } from '../../load_unload/load_unload_logic_interface';
+import { goodsSheetMaxHeight } from './goods_sheet_height';
+import { GoodsSheetMapCard } from './goods_sheet_map';
+import styles from './goods_sheet.module.css';
+
+/** What the sheet reads and sets of its form's controller. */
+interface SheetLogic {
+  readonly state: { readonly isSubmitting: boolean; readonly waybillFenceInfo: WaybillFenceInfoDTO | null };
+  readonly waybillDetail: OnlineWaybillDetailsDto | null;
+  currentLocation: GdLocationResult | null;
+  closeSheet: (result: boolean) => void;
+}
+
+/** What makes the load sheet and the unload sheet differ. */
+export interface GoodsSheetKind<L extends SheetLogic & object> {
+  scene: LoadUnloadScene;
+  /** "确认装货" or "确认卸货". */
+  title: string;
+  /** The bottom button's text. */
+  submitText: string;
+  type: ClassOf<L>;
+  create: () => L;
+  form: (logic: L) => ReactNode;
+  submit: (logic: L) => void;
+}
+
+type Props = { logic: SheetLogic; map: GoodsSheetMapCard };
+
+const MapCard = observer(function MapCard({ logic, map }: Props) {
+  return <GdMapCard logic={map.logicFor(logic.state.waybillFenceInfo)} borderRadius="8px" />;
+});
+
+const SubmitBar = observer(function SubmitBar({
+  logic,
+  text,
+  onSubmit,
+}: {
+  logic: SheetLogic;
+  text: string;
+  onSubmit: () => void;
+}) {
+  const submitting = logic.state.isSubmitting;
+  return (
+    <div className={styles.bar}>
+      <DebounceGestureDetector
+        className={styles.submit}
+        role="button"
+        aria-disabled={submitting}
+        lockTime={1000}
+        onTap={() => {
+          if (!submitting) onSubmit();
+        }}
+      >
+        {text}
+      </DebounceGestureDetector>
+    </div>
+  );
+});
+
+/** The screen's height as the browser shows it now (it follows the keyboard through the visual viewport). */
+function useScreenHeight(): number {
+  const [height, setHeight] = useState(() => window.innerHeight);
+  useEffect(() => {
+    const update = () => setHeight(window.innerHeight);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return height;
+}
+
+function GoodsSheetContent<L extends SheetLogic & object>({
+  kind,
+  logic,
+  map,
+  onClose,
+}: {
+  kind: GoodsSheetKind<L>;
+  logic: L;
+  map: GoodsSheetMapCard;
+  onClose: () => void;
+}) {
+  useLogicReady(logic);
+  const keyboard = useKeyboardHeight(true);
+  const maxHeight = goodsSheetMaxHeight(useScreenHeight(), keyboard);
+  const tip = logic.waybillDetail?.getTipsInfo() ?? null;
+  return (
+    <div
+      className={styles.sheet}
+      style={{ maxHeight }}
+      role="dialog"
+      aria-label={kind.title}
+      onClick={(e) => {
+        // A tap outside a text field closes the keyboard.
+        const target = e.target as HTMLElement;
+        if (!target.closest('input, textarea') && document.activeElement instanceof HTMLElement) {
+          document.activeElement.blur();
+        }
+      }}
+    >
+      <div className={styles.header}>
+        {kind.title}
+        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+          <CloseOutline />
+        </button>
+      </div>
+      <div className={styles.content}>
+        <div className={`${styles.card} ${styles.mapCard}`}>
+          <MapCard logic={logic} map={map} />
+        </div>
+        <div className={`${styles.card} ${styles.formCard}`}>{kind.form(logic)}</div>
+        {tip !== null && <CustomWaybillComplianceTipWidget tipText={tip} />}
+      </div>
+      <SubmitBar logic={logic} text={kind.submitText} onSubmit={() => kind.submit(logic)} />
+    </div>
+  );
+}
+
+/**
+ * Opens a load or unload sheet: true after a confirmed submission; none when the driver closes it.
+ * Neither a tap outside nor a drag closes it.
+ */
+export async function showGoodsSheet<L extends SheetLogic & object>(
+  kind: GoodsSheetKind<L>,
+  addressInfo: OnlineWaybillAddressDto | null,
+): Promise<boolean | null> {
+  platform().mapView.prepare();
+  const logicOf = putDialogLogicOnce(kind.type, kind.create);
+  let map: GoodsSheetMapCard | null = null;
+  const result = await DialogUtil.showBottomCommonDialog<boolean>((sheet) => {
+    const logic = logicOf(sheet);
+    logic.closeSheet = (done) => sheet.close(done);
+    map ??= new GoodsSheetMapCard(kind.scene, addressInfo, (location) => {
+      logic.currentLocation = location;
+    });
+    return <GoodsSheetContent kind={kind} logic={logic} map={map} onClose={() => sheet.close()} />;
+  }, 0xfff7f8fa);
+  return result ?? null;
+}

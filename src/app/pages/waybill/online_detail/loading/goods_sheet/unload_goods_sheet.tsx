@@ -1,0 +1,38 @@
+import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
+import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { log } from '@/platform/log';
+import { OnlineFreightUnloadGoodsLogic } from '../../load_unload/online_freight_unload_goods_logic';
+import { UnloadGoodsFormSection } from '../../load_unload/unload_goods_form_section';
+import { showGoodsSheet } from './goods_sheet';
+
+function created(detail: OnlineWaybillDetailsDto, addressInfo: OnlineWaybillAddressDto | null) {
+  const logic = new OnlineFreightUnloadGoodsLogic(detail, { addressInfo });
+  // The detail page decides what follows the unloading; the sheet only notes it.
+  logic.onUnloadSuccess = (scene, isAutoSign) =>
+    log.debug(`卸货成功 scene=${scene} isAutoSign=${String(isAutoSign)}`);
+  return logic;
+}
+
+/**
+ * The sheet in which the driver confirms unloading: true after a confirmed submission; none when he
+ * closes it.
+ */
+function show(
+  addressInfo: OnlineWaybillAddressDto | null,
+  detail: OnlineWaybillDetailsDto,
+): Promise<boolean | null> {
+  return showGoodsSheet(
+    {
+      scene: 'unload',
+      title: '确认卸货',
+      submitText: '卸货完成打卡',
+      type: OnlineFreightUnloadGoodsLogic,
+      create: () => created(detail, addressInfo),
+      form: (logic) => <UnloadGoodsFormSection logic={logic} />,
+      submit: (logic) => logic.handleUnloadSubmit(),
+    },
+    addressInfo,
+  );
+}
+
+export const UnloadGoodsSheet = { show };
