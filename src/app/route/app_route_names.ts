@@ -95,6 +95,7 @@ export const AppRouteNames = {
   carTrailerList: '/carTrailerList',
   visitorHome: '/visitorHome',
   visitorMine: '/visitorMine',
+  specialIdentityDialog: '/specialIdentityDialog',
   visitorGood: '/visitorGood',
   visitorOrder: '/visitorOrder',
   visitorFreightDetail: '/visitorFreightDetail',
@@ -170,6 +171,7 @@ export const DIALOG_ROUTE_NAMES: readonly AppRouteName[] = [
   R.waybillUploadInfoBottomDialog,
   R.couponRewardDialog,
   R.homeActionDialog,
+  R.specialIdentityDialog,
 ];
 
 /** Each route's title; routes without one are absent. */

@@ -40,6 +40,7 @@ function driverTabPage(index: number, label: string): ReactElement {
   if (index === MainTab.home) return <LazyTabPage key={index} view={tabViews.home} />;
   if (index === MainTab.findFreight) return <LazyTabPage key={index} view={tabViews.findFreight} />;
   if (index === MainTab.waybill) return <LazyTabPage key={index} view={tabViews.waybill} />;
+  if (index === MainTab.mine) return <LazyTabPage key={index} view={tabViews.mine} />;
   return <TabPlaceholderPage key={index} title={label} />;
 }
 

@@ -7,15 +7,15 @@ export interface CommonToolNameService {
   pushToBuyCar(): Promise<unknown>;
 }
 
-// The vehicle market is an H5 page: the web opener reaches it already.
-const placeholder: CommonToolNameService = {
-  pushToBuyCar() {
-    return WebUrlValue.pushWeb('/pages/supermarket/commodity-index/index', {
-      title: '我要买车',
-      query: { sourceID: 51, bottomSafeZone: false },
-    });
-  },
-};
+/** The vehicle market: an H5 page, so the web opener reaches it before the mine tab is wired too. */
+export function pushToBuyCar(): Promise<unknown> {
+  return WebUrlValue.pushWeb('/pages/supermarket/commodity-index/index', {
+    title: '我要买车',
+    query: { sourceID: 51, bottomSafeZone: false },
+  });
+}
+
+const placeholder: CommonToolNameService = { pushToBuyCar };
 
 export const commonToolNameSlot = neighbourSlot<CommonToolNameService>(placeholder);
 
