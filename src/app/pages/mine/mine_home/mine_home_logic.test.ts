@@ -65,7 +65,6 @@ describe('MineHomeLogic.getAccountData', () => {
     await logic.getAccountData();
     for (const path of WALLET_PATHS) expect(env.sent(path)).toHaveLength(0);
     expect(logic.state.walletBalance).toBe('12.00');
-    expect(logic.state.walletAccount).toBeNull();
   });
 
   it('keeps the first two of three rejected materials', async () => {

@@ -149,7 +149,9 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
         statusCheckModel,
         userInfo,
         certificationFailList: materials.slice(0, SHOWN_MATERIALS),
-        ...(wallet ? { walletAccount, oilBalance } : {}),
+        // A failed wallet answer keeps what the card shows rather than turning it into zeros.
+        ...(walletAccount ? { walletAccount } : {}),
+        ...(oilBalance ? { oilBalance } : {}),
         ...(balance ? { walletBalance: balance.balances } : {}),
         ...(contracts[0] ? { contractStatus: contracts[0] } : {}),
       });

@@ -23,16 +23,18 @@ function WalletItem({
   flex: number;
 }) {
   return (
-    <div className={styles.walletItem} style={{ flex }} role="button" aria-label={label} onClick={onTap}>
-      <div className={styles.walletValue}>
-        <span className={styles.walletAmount}>{value}</span>
-        <span className={styles.walletUnit}>{unit}</span>
+    <div className={styles.walletItem} style={{ flex }}>
+      <div className={styles.walletTap} role="button" aria-label={label} onClick={onTap}>
+        <div className={styles.walletValue}>
+          <span className={styles.walletAmount}>{value}</span>
+          <span className={styles.walletUnit}>{unit}</span>
+        </div>
+        <div className={styles.walletLabel}>
+          {label}
+          <img src="assets/arrow_right_white_icon.webp" alt="" />
+        </div>
       </div>
-      <div className={styles.walletLabel}>
-        {label}
-        <img src="assets/arrow_right_white_icon.webp" alt="" />
-        {eye}
-      </div>
+      {eye}
     </div>
   );
 }
@@ -64,17 +66,15 @@ const MyWalletWidget = observer(function MyWalletWidget({ logic }: { logic: Mine
           label="余额"
           onTap={() => entries.enterMyWallet()}
           eye={
-            // The eye toggles the amounts without opening the wallet behind it.
-            <span onClick={(e) => e.stopPropagation()}>
-              <DebounceGestureDetector
-                className={styles.eye}
-                lockTime={1000}
-                aria-label={shown ? '隐藏金额' : '显示金额'}
-                onTap={() => state.toggleWalletMoney()}
-              >
-                <img src={`assets/eye_${shown ? 'open' : 'close'}.webp`} alt="" />
-              </DebounceGestureDetector>
-            </span>
+            <DebounceGestureDetector
+              className={styles.eye}
+              role="button"
+              lockTime={1000}
+              aria-label={shown ? '隐藏金额' : '显示金额'}
+              onTap={() => state.toggleWalletMoney()}
+            >
+              <img src={`assets/eye_${shown ? 'open' : 'close'}.webp`} alt="" />
+            </DebounceGestureDetector>
           }
         />
         <WalletItem
