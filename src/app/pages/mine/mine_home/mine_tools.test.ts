@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { certificationOf } from '@sandbox/data/certification';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { startServiceTest } from '@/app/api/api_service_test_kit';
@@ -15,7 +15,7 @@ import { AppToast } from '@/app/utils/app_toast';
 import { MineHomeLogic } from './mine_home_logic';
 import { MineHomeLogicHelper } from './mine_home_logic_helper';
 
-let track: ReturnType<typeof vi.spyOn>;
+let track: MockInstance<typeof analytics.track>;
 
 beforeEach(async () => {
   await startServiceTest();
