@@ -20,6 +20,7 @@ export function SpecialIdentityDialog({ level, levelName, onTap, onDismiss }: Sp
       onClose={onDismiss}
       bodyClassName={styles.gradeDialog}
       role="dialog"
+      aria-label="恭喜升级成功"
     >
       <div className={styles.gradeHeadline}>恭喜升级成功</div>
       <div className={styles.gradeSub}>解锁车辆专享权益</div>
