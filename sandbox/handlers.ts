@@ -6,6 +6,7 @@ import { configFileHandlers } from './endpoints/app_config_files';
 import { appUpdateHandlers } from './endpoints/app_update';
 import { certificationHandlers } from './endpoints/certification';
 import { vehicleCertificationHandlers } from './endpoints/certification';
+import { certificateOcrHandlers } from './endpoints/certification';
 import { deepLinkHandlers } from './endpoints/deep_links';
 import { dictionaryHandlers } from './endpoints/dictionaries';
 import { emptyCarReportHandlers } from './endpoints/empty_car_reports';
@@ -63,6 +64,7 @@ const endpoints: HttpHandler[] = [
   ...certificationHandlers,
   ...mineQualificationHandlers,
   ...vehicleCertificationHandlers,
+  ...certificateOcrHandlers,
   ...freightHandlers,
   ...freightSearchHandlers,
   ...subscribedRouteHandlers,
