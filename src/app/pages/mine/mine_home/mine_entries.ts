@@ -43,7 +43,7 @@ export class MineEntries {
 
   myQualification(): void {
     if (this.notVerified()) {
-      this.thenReload('certificationDialog', () => CertificationDialog.showCertificationDialog());
+      void CertificationDialog.showCertificationDialog({ onPageRefresh: () => void this.reload() });
     } else {
       this.thenReload('mineQualification', () => Nav.toNamed(AppRouteNames.mineQualification));
     }
