@@ -16,7 +16,6 @@ export const tabViews = {
     return view.FreightHallHomePage;
   }),
   waybill: loadOnce(async () => (await import('@/app/pages/waybill/tab/waybill_tab_view')).WaybillTabPage),
-  mine: loadOnce(async () => (await import('@/app/pages/mine/mine_home/mine_home_view')).MineHomePage),
   visitorHome: loadOnce(
     async () => (await import('@/app/pages/visitor/visitor_home/visitor_home_view')).VisitorHomeTab,
   ),

@@ -45,7 +45,6 @@ import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { mineHomeSlot } from '@/app/services/neighbours/mine_home';
-import { commonToolNameSlot } from '@/app/services/neighbours/common_tool_name';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
 import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
 import { waybillTrackUploadManagerSlot } from '@/app/services/neighbours/waybill_track_upload_manager';
@@ -413,9 +412,6 @@ export const featureWirings: readonly Wiring[] = [
   ),
   onFirstUse(mineHomeSlot, '[MineHome]', () => mineHomeServices().then((m) => m.mineHome), [
     'registeredLogic',
-  ]),
-  onFirstUse(commonToolNameSlot, '[CommonToolName]', () => mineHomeServices().then((m) => m.commonToolName), [
-    'pushToBuyCar',
   ]),
   onFirstCall(
     mineHomeLogicHelperSlot,

@@ -1,4 +1,3 @@
-import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import { WebUrlValue } from './web_url_value';
 
 /** Entries of the mine tab's tools that other pages open too. */
@@ -7,16 +6,15 @@ export interface CommonToolNameService {
   pushToBuyCar(): Promise<unknown>;
 }
 
-/** The vehicle market: an H5 page, so the web opener reaches it before the mine tab is wired too. */
-export function pushToBuyCar(): Promise<unknown> {
-  return WebUrlValue.pushWeb('/pages/supermarket/commodity-index/index', {
-    title: '我要买车',
-    query: { sourceID: 51, bottomSafeZone: false },
-  });
-}
-
-const placeholder: CommonToolNameService = { pushToBuyCar };
-
-export const commonToolNameSlot = neighbourSlot<CommonToolNameService>(placeholder);
-
-export const CommonToolName: CommonToolNameService = commonToolNameSlot.forward;
+/**
+ * The home, mine and visitor pages open the vehicle market alike. It is an H5 page that the web opener
+ * reaches, so no feature's code has to be wired (and loaded at start) for it.
+ */
+export const CommonToolName: CommonToolNameService = {
+  pushToBuyCar() {
+    return WebUrlValue.pushWeb('/pages/supermarket/commodity-index/index', {
+      title: '我要买车',
+      query: { sourceID: 51, bottomSafeZone: false },
+    });
+  },
+};

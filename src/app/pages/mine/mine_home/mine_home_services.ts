@@ -1,6 +1,4 @@
 import { locator } from '@/app/framework/locator';
-import type { CommonToolNameService } from '@/app/services/neighbours/common_tool_name';
-import { pushToBuyCar } from '@/app/services/neighbours/common_tool_name';
 import type { MineHomeActions, MineHomeService } from '@/app/services/neighbours/mine_home';
 import { MineHomeLogic } from './mine_home_logic';
 
@@ -14,5 +12,3 @@ export const mineHome: MineHomeService = {
     return { enterMyWallet: () => logic.entries.enterMyWallet() };
   },
 };
-
-export const commonToolName: CommonToolNameService = { pushToBuyCar };
