@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { sandboxScenes } from '@sandbox/scenes';
+import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { fail, gatewayPost } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
@@ -97,6 +98,19 @@ describe('the mine tab', () => {
     await screen.findByText('张师傅');
     expect(screen.queryByTestId('grade-level')).toBeNull();
   });
+
+  it.each([
+    ['on', '10', ['客户服务', '发票', '司机管理', '履约保证金', '我要买车']],
+    ['off', '20', ['客户服务', '发票', '司机管理', '我要买车']],
+  ])(
+    'shows a logged-in driver the entries hidden from visitors, the switched one with the switch %s',
+    async (_case, value, shown) => {
+      setPlatformParam('40', '251129', value);
+      await startMine();
+      await screen.findByText('张师傅');
+      expect(tiles('常用工具')).toEqual(shown);
+    },
+  );
 
   it('shows the built-in grids when the menu file is not a list', async () => {
     sandboxServer.use(
