@@ -95,7 +95,6 @@ export const AppRouteNames = {
   carTrailerList: '/carTrailerList',
   visitorHome: '/visitorHome',
   visitorMine: '/visitorMine',
-  specialIdentityDialog: '/specialIdentityDialog',
   visitorGood: '/visitorGood',
   visitorOrder: '/visitorOrder',
   visitorFreightDetail: '/visitorFreightDetail',
@@ -145,6 +144,7 @@ export const AppRouteNames = {
   waybillUploadInfoBottomDialog: '/waybillUploadInfoBottomDialog',
   couponRewardDialog: '/dialog/couponReward',
   homeActionDialog: '/dialog/homeAction',
+  specialIdentityDialog: '/dialog/specialIdentity',
 
   /** Shown for route names that are not in the table: it builds the main screen. */
   unknownRoute: '/notfound',
