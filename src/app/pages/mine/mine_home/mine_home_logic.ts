@@ -15,6 +15,7 @@ import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { DeviceUtil } from '@/app/utils/device_util';
 import { VersionUtils } from '@/app/utils/version_utils';
+import { XmManager } from '@/app/services/neighbours/xm_manager';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { MineMaterialApi } from '../api/mine_material_api';
@@ -70,6 +71,7 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
   }
 
   async onInit(): Promise<void> {
+    this.state.setAudioBooksOpen(XmManager.isFunctionEnabled);
     await this.getOpenNewQianBaoVozaReConfig();
     this.scope.detached('getAccountData', () => this.getAccountData());
     this.deviceId = await DeviceUtil.getUserDeviceId();
@@ -79,7 +81,10 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
           this.scope.detached('getAccountData', () => this.getAccountData());
       }),
       globalEventBus.on(OpenNewQianBaoVozaReEvent, () => this.state.setOpenNewWallet(true)),
-      globalEventBus.on(OpenXMAudioPlayFuncEvent, () => this.banners.filterBanners()),
+      globalEventBus.on(OpenXMAudioPlayFuncEvent, () => {
+        this.state.setAudioBooksOpen(XmManager.isFunctionEnabled);
+        this.banners.filterBanners();
+      }),
     );
     this.state.setVersionText(await VersionUtils.getVersionInfoText());
     await DriverUserApi.getUserInfo();

@@ -35,6 +35,8 @@ export class MineHomeState {
   behaviorScoreThreshold = 0;
   showRedDot = false;
   hasSpecialIdentityFirstEffect = false;
+  /** The audio-book switch as last told: the activity grid shows "听书音乐" while it is on. */
+  audioBooksOpen = false;
 
   constructor() {
     makeAutoObservable(this, {
@@ -87,6 +89,10 @@ export class MineHomeState {
 
   setMaterials(list: UserCertificationStatusModel[]): void {
     this.certificationFailList = list;
+  }
+
+  setAudioBooksOpen(open: boolean): void {
+    this.audioBooksOpen = open;
   }
 
   toggleWalletMoney(): void {

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { walletOf } from '@sandbox/data/account';
@@ -14,7 +14,9 @@ import { navigatorRoutes } from '@/app/route/app_routes';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { startApp } from '@/test/start_app';
-import { TabBarIndexEvent } from '@/app/events/app_events';
+import { OpenXMAudioPlayFuncEvent, TabBarIndexEvent } from '@/app/events/app_events';
+import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
+import { fakeSlot } from '@/test/slot_fake';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { MineHomePage } from './mine_home_view';
 
@@ -111,6 +113,19 @@ describe('the mine tab', () => {
       expect(tiles('常用工具')).toEqual(shown);
     },
   );
+
+  it('shows the audio-book tile of the built-in activities once the audio switch turns on', async () => {
+    sandboxServer.use(
+      http.get(`${Hosts.oss}${OssBrowserConfig.mineConfigJson}`, () => HttpResponse.json([])),
+    );
+    const app = await startMine();
+    await screen.findByText('张师傅');
+    expect(tiles('我的活动')).toEqual(['权益中心', '优惠券', '活动中心']);
+    fakeSlot(xmManagerSlot, { isFunctionEnabled: true });
+    act(() => globalEventBus.fire(new OpenXMAudioPlayFuncEvent(true)));
+    await app.settle();
+    expect(tiles('我的活动')).toEqual(['权益中心', '优惠券', '听书音乐', '活动中心']);
+  });
 
   it('shows the built-in grids when the menu file is not a list', async () => {
     sandboxServer.use(

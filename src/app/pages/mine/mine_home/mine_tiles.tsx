@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { orvaneBannerAdSlot } from '@/app/services/neighbours/orvane_banner_ad';
-import { XmManager } from '@/app/services/neighbours/xm_manager';
 import { UserStore } from '@/app/store/user_store';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
@@ -180,7 +179,7 @@ const MenuSection = observer(function MenuSection({
 
 /** "我的活动" and "常用工具", following the switches on every drawing. */
 export const MineTileSections = observer(function MineTileSections({ logic }: { logic: MineHomeLogic }) {
-  const audio = !AccountLimitManager.isLimitedAccount && XmManager.isFunctionEnabled;
+  const audio = !AccountLimitManager.isLimitedAccount && logic.state.audioBooksOpen;
   const loggedIn = UserStore.isLogin;
   return (
     <>
