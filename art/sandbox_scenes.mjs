@@ -288,6 +288,13 @@ export const SANDBOX_SCENES = [
   ['drivers-licence-back.png', 86, 54, scaled('certification/drivers_back_camera.webp', 86, 54)],
   ['qualification-front.png', 86, 54, scaled('certification/qualification_font.webp', 86, 54)],
 
+  // The membership levels' icons on the maker's asset host.
+  ['level1.png', 39, 38, svg(39, 38, iconAt('crown', 2, 1, 35, '#4D90BE', { stroke: 2 }))],
+  ['level2.png', 39, 38, svg(39, 38, iconAt('crown', 2, 1, 35, '#6974AF', { stroke: 2 }))],
+  ['level3.png', 39, 38, svg(39, 38, iconAt('crown', 2, 1, 35, '#6F3200', { stroke: 2 }))],
+  ['level4.png', 39, 38, svg(39, 38, iconAt('crown', 2, 1, 35, '#BF5139', { stroke: 2 }))],
+  ['level5.png', 39, 38, svg(39, 38, iconAt('crown', 2, 1, 35, '#1D4C9C', { stroke: 2 }))],
+  ['level6.png', 39, 38, svg(39, 38, iconAt('crown', 2, 1, 35, '#440B87', { stroke: 2 }))],
   ['menu-10001.png', 48, 48, menuIcon('gem')],
   ['menu-10002.png', 48, 48, menuIcon('party-popper')],
   ['menu-10003.png', 48, 48, menuIcon('headphones')],

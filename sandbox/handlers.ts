@@ -36,6 +36,7 @@ import { trackPointHandlers } from './endpoints/track_points';
 import { driverTrackHandlers } from './endpoints/driver_tracks';
 import { reverseAddressHandlers } from './endpoints/reverse_address';
 import { visitorHandlers } from './endpoints/visitor';
+import { mineQualificationHandlers } from './endpoints/mine_qualification';
 import { webPageHandlers } from './endpoints/web_pages';
 import { freightDetailHandlers } from './endpoints/freight_detail';
 import { orderTakingHandlers } from './endpoints/order_taking';
@@ -62,6 +63,7 @@ const endpoints: HttpHandler[] = [
   ...loginHandlers,
   ...pagingDemoHandlers,
   ...certificationHandlers,
+  ...mineQualificationHandlers,
   ...vehicleCertificationHandlers,
   ...certOverviewHandlers,
   ...certificateOcrHandlers,

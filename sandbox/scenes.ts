@@ -5,6 +5,8 @@
  */
 import {
   ThreeCertPresets,
+  ThreeElementVerdicts,
+  sandboxThreeElementVerdicts,
   certificationOf,
   holdDriverCertificates,
   type HeldDriverCertKind,
@@ -13,6 +15,7 @@ import { SANDBOX_DRIVER_PHONE, findAccount } from './data/driver_account';
 import { endSessionsOf, expireSessionsOf } from './data/sessions';
 import { routeFailuresOf, type RouteFailures } from './data/subscribed_routes';
 import { walletOf } from './data/account';
+import { qualificationOf } from './data/mine_qualification';
 import { sandboxOfferSeries, sandboxOffers } from './data/freight';
 import { sandboxHome } from './data/home';
 import { sandboxConfigFiles, waybillDetailGrayFile } from './data/app_config_files';
@@ -78,6 +81,41 @@ export const sandboxScenes = {
     const known: readonly string[] = Object.keys(ThreeCertPresets);
     if (!known.includes(preset)) throw new Error(`no certification preset "${String(preset)}"`);
     certificationOf(phone).states = { ...ThreeCertPresets[preset] };
+  },
+  /**
+   * The mine tab's driver in one situation: a behaviour score at the dialog's threshold, three rejected
+   * materials (the driving licence rejected twice), no bank card, or a phone not matching the real name.
+   */
+  mineTab({
+    phone = SANDBOX_DRIVER_PHONE,
+    preset,
+  }: DriverArgs & {
+    preset: 'lowBehaviorScore' | 'failedMaterials' | 'noBankCard' | 'threeElementMismatch';
+  }): void {
+    const account = findAccount(phone);
+    if (!account) throw new Error(`no sandbox account ${phone}`);
+    const wallet = walletOf(account);
+    switch (preset) {
+      case 'lowBehaviorScore':
+        wallet.membership.behavScore = 60;
+        return;
+      case 'failedMaterials': {
+        const cert = certificationOf(phone);
+        cert.states = { ...cert.states, drivingLicenseAuditStatus: '20', carLicenseAuditStatus: '20' };
+        const q = qualificationOf(phone);
+        q.qualificationFinalStatus = '20';
+        q.rejectedTwice = ['DRIVING_LICENSE'];
+        return;
+      }
+      case 'noBankCard':
+        wallet.cards = [];
+        return;
+      case 'threeElementMismatch':
+        sandboxThreeElementVerdicts.current.set(phone, { ...ThreeElementVerdicts.threeFactorsRejected });
+        return;
+      default:
+        throw new Error(`no mine tab preset "${String(preset)}"`);
+    }
   },
   /**
    * What the platform holds for the driver's own ID number, offered to him to claim on the driver

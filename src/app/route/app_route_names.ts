@@ -144,6 +144,7 @@ export const AppRouteNames = {
   waybillUploadInfoBottomDialog: '/waybillUploadInfoBottomDialog',
   couponRewardDialog: '/dialog/couponReward',
   homeActionDialog: '/dialog/homeAction',
+  specialIdentityDialog: '/dialog/specialIdentity',
 
   /** Shown for route names that are not in the table: it builds the main screen. */
   unknownRoute: '/notfound',
@@ -170,6 +171,7 @@ export const DIALOG_ROUTE_NAMES: readonly AppRouteName[] = [
   R.waybillUploadInfoBottomDialog,
   R.couponRewardDialog,
   R.homeActionDialog,
+  R.specialIdentityDialog,
 ];
 
 /** Each route's title; routes without one are absent. */

@@ -45,7 +45,9 @@ export const driverCarCertificationLabelRoutes: readonly PageRoute[] = [
 ];
 
 /** The qualification overview, opened by the main screen's certification tip bar. */
-export const mineQualificationRoutes: readonly PageRoute[] = [placeholderRoute(R.mineQualification)];
+export const mineQualificationRoutes: readonly PageRoute[] = [
+  pageRoute(R.mineQualification, () => import('@/app/pages/mine/mine_qualification/mine_qualification_page')),
+];
 
 export const qualificationCertificateRoutes: readonly PageRoute[] = [
   R.qualificationCertificate,

@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PublicDataEvent } from '@/app/analytics/public_data_event';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { dh } from '@/app/config/screen_adapt';
@@ -24,6 +24,8 @@ export interface BannerCommonWidgetProps {
   onTap: (resource: HomeResourceModel) => void;
   /** The driver closed an advertisement through its tag; the caller removes it from the list. */
   onClose?: (resource: HomeResourceModel) => void;
+  /** The advertising SDK's placement for a resource it fills; none draws the picture or video. */
+  adPlacement?: (resource: HomeResourceModel) => ReactNode;
 }
 
 interface AdTagActions {
@@ -63,8 +65,11 @@ function BannerPage({
   resource,
   onTap,
   onTapDown,
+  adPlacement,
   ...actions
-}: { resource: HomeResourceModel } & Pick<BannerCommonWidgetProps, 'onTap' | 'onTapDown'> & AdTagActions) {
+}: { resource: HomeResourceModel } & Pick<BannerCommonWidgetProps, 'onTap' | 'onTapDown' | 'adPlacement'> &
+  AdTagActions) {
+  const placement = adPlacement?.(resource) ?? null;
   return (
     <ExposureDetector
       className={styles.page}
@@ -78,7 +83,9 @@ function BannerPage({
         onTapDown={(e) => onTapDown?.({ x: e.clientX, y: e.clientY })}
         onTap={() => onTap(resource)}
       >
-        {resource.resourceType === PICTURE ? (
+        {placement !== null ? (
+          placement
+        ) : resource.resourceType === PICTURE ? (
           <BannerPicture resource={resource} {...actions} />
         ) : (
           <BannerVideoPlayer url={resource.resourceUrl ?? ''} />
@@ -108,6 +115,7 @@ export const BannerCommonWidget = observer(function BannerCommonWidget({
   onTap,
   onTapDown,
   onClose,
+  adPlacement,
 }: BannerCommonWidgetProps) {
   const count = bannerList.length;
   const turning = count >= 2;
@@ -161,7 +169,13 @@ export const BannerCommonWidget = observer(function BannerCommonWidget({
       >
         {bannerList.map((resource, i) => (
           <Swiper.Item key={`${resource.id ?? 'r'}-${i}`}>
-            <BannerPage resource={resource} onTap={onTap} onTapDown={onTapDown} {...actions} />
+            <BannerPage
+              resource={resource}
+              onTap={onTap}
+              onTapDown={onTapDown}
+              adPlacement={adPlacement}
+              {...actions}
+            />
           </Swiper.Item>
         ))}
       </Swiper>

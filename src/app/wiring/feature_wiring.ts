@@ -44,6 +44,8 @@ import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_de
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { mineHomeSlot } from '@/app/services/neighbours/mine_home';
+import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
 import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
 import { waybillTrackUploadManagerSlot } from '@/app/services/neighbours/waybill_track_upload_manager';
 import { OneKeyLoginTrack } from '@/app/services/one_key_login_track';
@@ -70,6 +72,7 @@ const trackUploadServices = loadOnce(() => import('@/app/services/track_upload/t
 const loginTracking = loadOnce(() =>
   import('@/app/pages/login/login_track_helper').then((m) => m.LoginTrackHelper),
 );
+const mineHomeServices = loadOnce(() => import('@/app/pages/mine/mine_home/mine_home_services'));
 const loginTrackingFailed = (error: unknown) => log.warn('[LoginTrackHelper] 模块加载失败:', error);
 
 /** Each slot with its implementation, and when that implementation's code loads. */
@@ -407,6 +410,15 @@ export const featureWirings: readonly Wiring[] = [
     () => import('@/app/pages/freight_hall/freight_hall_home/freight_hall_home_service'),
     (m) => freightHallHomeSlot.install(m.freightHallHome),
   ),
+  onFirstUse(mineHomeSlot, '[MineHome]', () => mineHomeServices().then((m) => m.mineHome), [
+    'registeredLogic',
+  ]),
+  onFirstCall(
+    mineHomeLogicHelperSlot,
+    '[MineHomeLogicHelper]',
+    () => mineHomeServices().then((m) => m.mineHomeLogicHelper),
+    ['pushSignature', 'pushPersonCar'],
+  ),
 ];
 
 /** Wires every feature; run once, by `main.tsx`, before the first screen. */
@@ -433,13 +445,10 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'app_bridge_helper', feature: 'the H5 bridge' },
   { slotFile: 'background_work', feature: 'background work scheduling' },
   { slotFile: 'car_owner_statement', feature: 'the owner statement' },
-  { slotFile: 'common_tool_name', feature: 'the mine tab' },
   { slotFile: 'floating_window_manager', feature: 'the floating window' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
   { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
   { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },
-  { slotFile: 'mine_home', feature: 'the mine tab' },
-  { slotFile: 'mine_home_logic_helper', feature: 'the mine tab' },
   { slotFile: 'my_car_api_service', feature: "the driver's cars" },
   { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
   { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },

@@ -14,7 +14,31 @@ import { doubleText } from '@/app/utils/num_text';
 import { preloadPicture } from '@/app/utils/preload_picture';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import { AD_RESOURCE_FROM, BANNER_HEIGHT, HOME_BANNER_LOCATION, HomePageTexts } from './home_page_constants';
-import type { HomePageState } from './home_page_state';
+
+/** What a banner list keeps: the slot's resources as loaded and those shown. */
+export interface BannerListState {
+  readonly allBannerList: HomeResourceModel[];
+  readonly bannerList: HomeResourceModel[];
+  readonly privacyAgreed: boolean;
+  setAllBanners(list: HomeResourceModel[]): void;
+  setBanners(list: HomeResourceModel[]): void;
+}
+
+/** The resource slot a banner list shows and the page names its ad events carry. */
+export interface BannerSlot {
+  locationId: number;
+  pageTitle: string;
+  pageName: string;
+  /** The home tab's targets (its own route opener); its first picture is preloaded. */
+  isHome: boolean;
+}
+
+const HOME_SLOT: BannerSlot = {
+  locationId: HOME_BANNER_LOCATION,
+  pageTitle: HomePageTexts.pageTitle,
+  pageName: HomePageTexts.pageName,
+  isHome: true,
+};
 
 export interface ScreenPosition {
   x: number;
@@ -29,7 +53,7 @@ function shownBanners(list: readonly HomeResourceModel[]): HomeResourceModel[] {
   return XmAudioFlag.shownResources(BannerFilterUtil.filterBannerList(list, UserStore.isLogin));
 }
 
-/** The home banner: its resources, the advertising placements among them, their taps and events. */
+/** A banner slot's list: its resources, the advertising placements among them, their taps and events. */
 export class HomeBanners {
   /** One advertising controller per placement key. */
   readonly adControllers = new Map<string, OrvaneAdController>();
@@ -37,17 +61,18 @@ export class HomeBanners {
   tapPosition: ScreenPosition | null = null;
 
   constructor(
-    private readonly state: HomePageState,
+    private readonly state: BannerListState,
     /** The stored privacy consent, once read. */
     private readonly consent: () => Promise<boolean>,
+    private readonly slot: BannerSlot = HOME_SLOT,
   ) {}
 
   /** Loads the banner slot; an answer without items leaves the banners as they were. */
   async getBannerData(): Promise<void> {
-    const answer = await ResourceApi.getResourceData({ locationId: [HOME_BANNER_LOCATION] });
+    const answer = await ResourceApi.getResourceData({ locationId: [this.slot.locationId] });
     const received = answer?.data ?? [];
     if (received.length === 0) return;
-    this.preloadFirstPicture(received);
+    if (this.slot.isHome) this.preloadFirstPicture(received);
     const list = await this.withAdPlacements(received);
     this.state.setAllBanners(list);
     this.filterBanners();
@@ -104,15 +129,9 @@ export class HomeBanners {
     resource: HomeResourceModel,
     { position = null }: { position?: ScreenPosition | null } = {},
   ): Promise<void> {
-    return AnalyticsAdTracking.trackWithModel(
-      eventName,
-      resource,
-      HomePageTexts.pageTitle,
-      HomePageTexts.pageName,
-      {
-        position: position ? `${doubleText(position.x)},${doubleText(position.y)}` : null,
-      },
-    );
+    return AnalyticsAdTracking.trackWithModel(eventName, resource, this.slot.pageTitle, this.slot.pageName, {
+      position: position ? `${doubleText(position.x)},${doubleText(position.y)}` : null,
+    });
   }
 
   /** The default picture: a logged-in unverified driver is asked to verify. */
@@ -124,6 +143,6 @@ export class HomeBanners {
   clickAdvert(resource: HomeResourceModel): void {
     void this.trackAction('ad_click_vk', resource, { position: this.tapPosition });
     this.tapPosition = null;
-    void BannerHandleHelper.pushTo(resource, { isHome: true });
+    void BannerHandleHelper.pushTo(resource, { isHome: this.slot.isHome });
   }
 }

@@ -1,18 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { tabViews, type TabView } from '@/app/route/main_screen_tabs';
+import { loadOnce } from '@/platform/load_once';
 import { log } from '@/platform/log';
-import { MainTab, TAB_BAR_ITEMS } from './models/tab_bar_item';
 import styles from './tab_placeholders.module.css';
-
-/** A tab page whose feature is not built yet: its title and "暂未开放". */
-export function TabPlaceholderPage({ title, visitor = false }: { title: string; visitor?: boolean }) {
-  return (
-    <section className={styles.page} aria-label={visitor ? `游客${title}` : title}>
-      <div className={styles.title}>{title}</div>
-      <div className={styles.hint}>暂未开放</div>
-    </section>
-  );
-}
 
 /**
  * A tab's view, drawn at once when its chunk is there (the first tab's comes with the main screen);
@@ -35,17 +25,25 @@ export function LazyTabPage({ view }: { view: TabView }) {
   return View ? <View /> : <div className={styles.loading} aria-busy />;
 }
 
-/** The driver's tab pages, in tab order (home, freight hall, waybills, mine). */
-function driverTabPage(index: number, label: string): ReactElement {
-  if (index === MainTab.home) return <LazyTabPage key={index} view={tabViews.home} />;
-  if (index === MainTab.findFreight) return <LazyTabPage key={index} view={tabViews.findFreight} />;
-  if (index === MainTab.waybill) return <LazyTabPage key={index} view={tabViews.waybill} />;
-  return <TabPlaceholderPage key={index} title={label} />;
-}
-
-export const driverTabPages: readonly ReactElement[] = TAB_BAR_ITEMS.map((item) =>
-  driverTabPage(item.index, item.label),
+/**
+ * The mine tab's view: never the first tab, so its loader comes with the main screen rather than on the
+ * start-up road beside the others.
+ */
+const mineTabView: TabView = loadOnce(
+  async () => (await import('@/app/pages/mine/mine_home/mine_home_view')).MineHomePage,
 );
+
+/** The driver's tab pages, in tab order (home, freight hall, waybills, mine). */
+const DRIVER_TAB_VIEWS: readonly TabView[] = [
+  tabViews.home,
+  tabViews.findFreight,
+  tabViews.waybill,
+  mineTabView,
+];
+
+export const driverTabPages: readonly ReactElement[] = DRIVER_TAB_VIEWS.map((view, index) => (
+  <LazyTabPage key={index} view={view} />
+));
 
 /** The visitor's tab pages, in tab order (home, freight, waybills, mine). */
 export const visitorTabPages: readonly ReactElement[] = [

@@ -1,4 +1,3 @@
-import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import { WebUrlValue } from './web_url_value';
 
 /** Entries of the mine tab's tools that other pages open too. */
@@ -7,8 +6,11 @@ export interface CommonToolNameService {
   pushToBuyCar(): Promise<unknown>;
 }
 
-// The vehicle market is an H5 page: the web opener reaches it already.
-const placeholder: CommonToolNameService = {
+/**
+ * The home, mine and visitor pages open the vehicle market alike. It is an H5 page that the web opener
+ * reaches, so no feature's code has to be wired (and loaded at start) for it.
+ */
+export const CommonToolName: CommonToolNameService = {
   pushToBuyCar() {
     return WebUrlValue.pushWeb('/pages/supermarket/commodity-index/index', {
       title: '我要买车',
@@ -16,7 +18,3 @@ const placeholder: CommonToolNameService = {
     });
   },
 };
-
-export const commonToolNameSlot = neighbourSlot<CommonToolNameService>(placeholder);
-
-export const CommonToolName: CommonToolNameService = commonToolNameSlot.forward;

@@ -1,4 +1,3 @@
-import { log } from '@/platform/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** What a deep link does on the mine tab's logic. */
@@ -13,10 +12,9 @@ export interface MineHomeService {
   registeredLogic(): Promise<MineHomeActions | undefined>;
 }
 
-// Until the mine tab exists its logic is never registered.
+// Before the mine tab's code is wired no logic of it is registered.
 const placeholder: MineHomeService = {
   async registeredLogic() {
-    log.debug('[MineHome] 我的页面暂未接入');
     return undefined;
   },
 };

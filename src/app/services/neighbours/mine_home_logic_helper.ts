@@ -1,7 +1,6 @@
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { AppRouteNames } from '@/app/route/app_route_names';
 import type { CarItemModel } from './car_item_model';
-import { openNotBuiltRoute, toastNotOpenYet } from './not_open_yet';
+import { toastNotOpenYet } from './not_open_yet';
 
 /** The mine tab's shared actions, as the certification gate uses them. */
 export interface MineHomeLogicHelperService {
@@ -18,11 +17,8 @@ const placeholder: MineHomeLogicHelperService = {
   pushSignature() {
     toastNotOpenYet('[MineHomeLogicHelper]', '签名章管理');
   },
-  pushPersonCar(car) {
-    void openNotBuiltRoute('[MineHomeLogicHelper]', AppRouteNames.personCarPhoto, {
-      car_model: car,
-      is_trailer: false,
-    });
+  pushPersonCar() {
+    toastNotOpenYet('[MineHomeLogicHelper]', '人车合影');
   },
 };
 

@@ -45,7 +45,7 @@ function content(title: string, text: string) {
  * when nothing opened. An address that is not an https page of the platform's own sites opens nothing;
  * the address itself is never logged (it holds the token).
  */
-async function openCashier(
+export async function openCashier(
   uCode: string,
   title: string,
   extra: readonly (readonly [string, string])[] = [],

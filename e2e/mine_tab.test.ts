@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, finishGuide, loggedInTest as test } from './fixtures';
+
+/** The mine tab of the logged-in sandbox driver and the qualification overview behind it. */
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await finishGuide(page);
+});
+
+/** The sandbox driver's special identity took effect just now: the tab congratulates him once. */
+async function closeUpgrade(page: Page) {
+  const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
+  await expect(upgrade).toBeVisible({ timeout: 15_000 });
+  await expect(upgrade.getByText('LV3金牌司机')).toBeVisible();
+  // A tap outside the card closes it.
+  await page.mouse.click(8, 8);
+  await expect(upgrade).toBeHidden();
+}
+
+async function openMine(page: Page, { upgrade = true } = {}) {
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByRole('region', { name: '我的', exact: true });
+  await expect(mine.getByText('张师傅')).toBeVisible({ timeout: 15_000 });
+  if (upgrade) await closeUpgrade(page);
+  return mine;
+}
+
+test('the tab shows the driver, the wallet, the entries, the activities and the tools', async ({ page }) => {
+  const mine = await openMine(page);
+  await expect(mine.getByText('138****0000')).toBeVisible();
+  await expect(mine.getByText('我的钱包')).toBeVisible();
+  await expect(mine.getByText('我的车辆')).toBeVisible();
+  await expect(mine.getByText('车辆与挂车管理')).toBeVisible();
+  await expect(mine.getByText('我的资质', { exact: true })).toBeVisible();
+  await expect(mine.getByText('证件与资质管理')).toBeVisible();
+  await expect(mine.getByRole('region', { name: '我的活动' })).toBeVisible();
+  await mine.getByRole('region', { name: '常用工具' }).scrollIntoViewIfNeeded();
+  await expect(mine.getByRole('region', { name: '常用工具' })).toBeVisible();
+  // The wallet card keeps inside the screen's width.
+  const box = await mine.getByRole('region', { name: '我的钱包' }).boundingBox();
+  expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+});
+
+test('the behaviour dialog shows once that day for a driver at the threshold', async ({ page, sandbox }) => {
+  await sandbox.scene('mineTab', { preset: 'lowBehaviorScore' });
+  await openMine(page, { upgrade: false });
+  const dialog = page.getByRole('dialog', { name: '行为分过低' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '暂不学习' }).click();
+  await expect(dialog).toBeHidden();
+  // The congratulation follows the behaviour dialog.
+  await closeUpgrade(page);
+  await page.getByRole('tab', { name: '首页' }).click();
+  // Back on the tab, the account loads again; its last membership answer comes before any dialog would.
+  const reloaded = page.waitForResponse((r) => r.url().includes('/special-identity/first-effect'));
+  await page.getByRole('tab', { name: '我的' }).click();
+  await reloaded;
+  await expect(page.getByRole('dialog', { name: '行为分过低' })).toHaveCount(0);
+});
+
+test('"我的资质" lists the certificates, vehicles and bank card; a row opens its page and the list reloads', async ({
+  page,
+}) => {
+  const mine = await openMine(page);
+  await mine.getByText('我的资质', { exact: true }).click();
+  const overview = page.getByRole('region', { name: '我的资质' });
+  await expect(overview.getByRole('region', { name: '个人信息' })).toBeVisible({ timeout: 15_000 });
+  await expect(overview.getByText('京A·M5821')).toBeVisible();
+  await expect(overview.getByText('京A3871挂')).toBeVisible();
+  await expect(overview.getByRole('region', { name: '银行卡信息' })).toBeVisible();
+  const reload = page.waitForRequest((r) => r.url().includes('/capacity/queryMyDriverQuel'));
+  await overview.getByRole('button', { name: '驾驶证' }).click();
+  await expect(page.locator('[data-route="/drivers-license-certification"]')).toBeVisible();
+  await page.goBack();
+  await reload;
+  await expect(overview.getByRole('region', { name: '个人信息' })).toBeVisible();
+});
+
+test('a driver without a submitted identity card is sent to the introduction from every row', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.scene('certification', { preset: 'newDriver' });
+  const mine = await openMine(page);
+  await mine.getByText('我的资质', { exact: true }).click();
+  const overview = page.getByRole('region', { name: '我的资质' });
+  await expect(overview.getByText('Vask运输新星')).toBeVisible({ timeout: 15_000 });
+  for (const row of ['身份证', '车辆管理', '银行卡管理']) {
+    await overview.getByRole('button', { name: row }).first().click();
+    await expect(page.locator('[data-route="/driverCertificationIntroduction"]')).toBeVisible();
+    await page.goBack();
+    await expect(overview.getByText('Vask运输新星')).toBeVisible();
+  }
+});

@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { walletOf } from '@sandbox/data/account';
+import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
+import { setPlatformParam } from '@sandbox/data/platform_parameters';
+import { sandboxScenes } from '@sandbox/scenes';
+import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { TabBarIndexEvent } from '@/app/events/app_events';
+import { globalEventBus } from '@/app/events/global_event_bus';
+import { UserStore } from '@/app/store/user_store';
+import { answer, hold } from '@/test/answers';
+import { fail } from '@sandbox/gateway';
+import { logInDriver } from '@/test/login';
+import { flush, settle } from '@/test/settle';
+import { MineHomeLogic } from './mine_home_logic';
+
+const driver = '/gateway/vrx-driver';
+const OVERVIEW = `${driver}/wallet/account-overview`;
+const WALLET_PATHS = [
+  '/blend-wallet/account-overview',
+  '/app/oil/queryQuotaOverview',
+  '/app/blend-wallet/balance',
+];
+let env: ServiceTestEnv;
+
+beforeEach(async () => {
+  env = await startServiceTest();
+  logInDriver('all');
+});
+
+describe('MineHomeLogic.getAccountData', () => {
+  it('keeps the account, wallet, contract and membership of one load and shows amounts hidden', async () => {
+    const logic = new MineHomeLogic();
+    await logic.getAccountData();
+    const { state } = logic;
+    expect(state.accountDetail?.bankNum).toBe('2');
+    expect(state.walletBalance).toBe('3,268.50');
+    expect(state.oilBalance?.totalAvailableQuotaSum).toBe(1260.8);
+    expect(state.walletAccount?.couponNum).toBe('3');
+    expect(state.statusCheckModel?.accountAuthTag).toBe('51');
+    expect(state.contractStatus?.networkMainBodyId).toBe('NTP001');
+    expect(state.membershipShowStatus.level).toBe(3);
+    expect(state.behaviorScoreThreshold).toBe(60);
+    expect(state.showRedDot).toBe(true);
+    expect(state.isShowWalletMoney).toBe(false);
+    expect(state.certificationFailList).toEqual([]);
+  });
+
+  it('starts no second load while one runs', async () => {
+    const held = hold(OVERVIEW);
+    const logic = new MineHomeLogic();
+    const first = logic.getAccountData();
+    await settle();
+    await logic.getAccountData();
+    held.release();
+    await first;
+    await logic.getAccountData();
+    expect(held.count).toBe(2);
+  });
+
+  it('with the merged wallet off sends seven requests and keeps the wallet fields as they were', async () => {
+    const logic = new MineHomeLogic();
+    logic.state.setOpenNewWallet(false);
+    logic.state.setAccount({ walletBalance: '12.00' });
+    await logic.getAccountData();
+    for (const path of WALLET_PATHS) expect(env.sent(path)).toHaveLength(0);
+    expect(logic.state.walletBalance).toBe('12.00');
+  });
+
+  it('keeps the first two of three rejected materials', async () => {
+    sandboxScenes.mineTab({ preset: 'failedMaterials' });
+    const logic = new MineHomeLogic();
+    await logic.getAccountData();
+    expect(logic.state.certificationFailList.map((m) => m.materialType)).toEqual([
+      'DRIVING_LICENSE',
+      'QUALIFICATION_CERT',
+    ]);
+    expect(logic.state.certificationFailList[0]?.rejectedTwice).toBe(true);
+  });
+
+  it('asks nothing more of the membership when its badge is hidden', async () => {
+    walletOf(findAccount(SANDBOX_DRIVER_PHONE)!).membership.isShow = false;
+    const logic = new MineHomeLogic();
+    await logic.getAccountData();
+    expect(env.sent('/driver/app/show-status')).toHaveLength(1);
+    for (const path of ['/behavior/dashboard', '/show-red-dot', '/special-identity/first-effect'])
+      expect(env.sent(path)).toHaveLength(0);
+  });
+});
+
+describe('MineHomeLogic events', () => {
+  it('reloads on a switch to its tab, never without a token, and stops listening when closed', async () => {
+    const held = hold(OVERVIEW);
+    const logic = new MineHomeLogic();
+    await logic.onInit();
+    await settle();
+    held.release();
+    await settle();
+    const before = held.count;
+    globalEventBus.fire(new TabBarIndexEvent(3));
+    globalEventBus.fire(new TabBarIndexEvent(2));
+    await settle();
+    expect(held.count).toBe(before + 1);
+    UserStore.token = '';
+    globalEventBus.fire(new TabBarIndexEvent(3));
+    await settle();
+    expect(held.count).toBe(before + 1);
+    UserStore.token = 'T';
+    logic.onClose();
+    globalEventBus.fire(new TabBarIndexEvent(3));
+    await flush();
+    expect(held.count).toBe(before + 1);
+  });
+
+  it('follows the merged-wallet parameter, on only for "10", and keeps it when the answer fails', async () => {
+    const logic = new MineHomeLogic();
+    setPlatformParam('40', '260152', '20');
+    await logic.getOpenNewQianBaoVozaReConfig();
+    expect(logic.state.openNewQianBaoVozaRe).toBe(false);
+    setPlatformParam('40', '260152', '10');
+    await logic.getOpenNewQianBaoVozaReConfig();
+    expect(logic.state.openNewQianBaoVozaRe).toBe(true);
+    answer(`${driver}/platform-parameter/list`, fail('SYS-500', '系统繁忙'));
+    logic.state.setOpenNewWallet(false);
+    await logic.getOpenNewQianBaoVozaReConfig();
+    expect(logic.state.openNewQianBaoVozaRe).toBe(false);
+  });
+});

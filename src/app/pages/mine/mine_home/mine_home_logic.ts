@@ -1,0 +1,202 @@
+import { AccountDetail } from '@/app/api/models/account_detail';
+import { ApiServiceVozareApi } from '@/app/api/api_service_vozare_api';
+import { DriverUserApi } from '@/app/api/driver_user_api';
+import { UserAccountApi } from '@/app/api/user_account_api';
+import { WalletApi } from '@/app/api/wallet_api';
+import {
+  OpenNewQianBaoVozaReEvent,
+  OpenXMAudioPlayFuncEvent,
+  TabBarIndexEvent,
+} from '@/app/events/app_events';
+import { globalEventBus } from '@/app/events/global_event_bus';
+import { PagedListLogic } from '@/app/framework/paged_list';
+import { HomeBanners } from '@/app/pages/home_page/home_banners';
+import { CommonStore } from '@/app/store/common_store';
+import { UserStore } from '@/app/store/user_store';
+import { DeviceUtil } from '@/app/utils/device_util';
+import { VersionUtils } from '@/app/utils/version_utils';
+import { XmManager } from '@/app/services/neighbours/xm_manager';
+import { log } from '@/platform/log';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { MineMaterialApi } from '../api/mine_material_api';
+import {
+  MERGED_WALLET_PARAM,
+  MINE_RESOURCE_LOCATION,
+  MINE_TAB_INDEX,
+  MineHomeTexts,
+  PARAM_ON,
+  SHOWN_MATERIALS,
+} from './mine_home_constants';
+import { MineEntries } from './mine_entries';
+import { MineHomeState } from './mine_home_state';
+import { MineMembership } from './mine_membership';
+import { MineThreeElement } from './mine_three_element';
+import { MineTools } from './mine_tools';
+import { MineConfig } from '@/app/pages/visitor/mine_config/mine_config';
+import { MineConfigState } from '@/app/pages/visitor/mine_config/mine_config_state';
+
+const TAG = '[MineHomeLogic]';
+
+/**
+ * The mine tab's logic: loads the account, wallet, membership, materials, banners and menu, and answers
+ * its taps through one class per concern. Its list has one row, so a pull runs the whole refresh.
+ */
+export class MineHomeLogic extends PagedListLogic<AccountDetail> {
+  readonly state = new MineHomeState();
+  readonly mineConfig = new MineConfig(new MineConfigState(), () => UserStore.isLogin);
+  readonly banners: HomeBanners;
+  readonly membership: MineMembership;
+  readonly threeElement: MineThreeElement;
+  readonly entries: MineEntries;
+  readonly tools: MineTools;
+  deviceId: string | null = null;
+  /** `getAccountData` is running: a second start is dropped, not queued. */
+  private isLoadingAccountData = false;
+  private consent: Promise<boolean> | null = null;
+  private readonly unsubscribes: (() => void)[] = [];
+
+  constructor() {
+    super(() => this.loadData());
+    this.banners = new HomeBanners(this.state, () => this.readConsent(), {
+      locationId: MINE_RESOURCE_LOCATION,
+      pageTitle: MineHomeTexts.adPageTitle,
+      pageName: MineHomeTexts.adPageName,
+      isHome: false,
+    });
+    const reload = () => this.getAccountData();
+    this.membership = new MineMembership(this.state, this.scope, reload);
+    this.threeElement = new MineThreeElement(this.state, this.scope);
+    this.entries = new MineEntries(this.state, this.scope, reload, this.threeElement);
+    this.tools = new MineTools(this.state, this.mineConfig, reload);
+  }
+
+  async onInit(): Promise<void> {
+    this.state.setAudioBooksOpen(XmManager.isFunctionEnabled);
+    await this.getOpenNewQianBaoVozaReConfig();
+    this.scope.detached('getAccountData', () => this.getAccountData());
+    this.deviceId = await DeviceUtil.getUserDeviceId();
+    this.unsubscribes.push(
+      globalEventBus.on(TabBarIndexEvent, (event) => {
+        if (event.index === MINE_TAB_INDEX && (UserStore.token ?? '') !== '')
+          this.scope.detached('getAccountData', () => this.getAccountData());
+      }),
+      globalEventBus.on(OpenNewQianBaoVozaReEvent, () => this.state.setOpenNewWallet(true)),
+      globalEventBus.on(OpenXMAudioPlayFuncEvent, () => {
+        this.state.setAudioBooksOpen(XmManager.isFunctionEnabled);
+        this.banners.filterBanners();
+      }),
+    );
+    this.state.setVersionText(await VersionUtils.getVersionInfoText());
+    await DriverUserApi.getUserInfo();
+    this.scope.detached('getUserInfoForQuickCert', DriverUserApi.getUserInfoForQuickCert());
+    await this.readConsent();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.scope.detached('getResouseData', () => this.banners.getBannerData());
+  }
+
+  override onClose(): void {
+    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
+    super.onClose();
+  }
+
+  private readConsent(): Promise<boolean> {
+    this.consent ??= CommonStore.getPrivacyPolicyAgree().then((agreed) => {
+      this.state.setPrivacyAgreed(agreed);
+      return agreed;
+    });
+    return this.consent;
+  }
+
+  /** The merged-wallet switch; an empty answer or any failure keeps it as it is (on at first). */
+  async getOpenNewQianBaoVozaReConfig(): Promise<void> {
+    try {
+      const params = await ApiServiceVozareApi.getByParaCodesIdInfo([MERGED_WALLET_PARAM]);
+      const param = params?.find((p) => p.paraCode === MERGED_WALLET_PARAM);
+      if (param) this.state.setOpenNewWallet(param.paraValue === PARAM_ON);
+    } catch (error) {
+      log.debug(`${TAG} 合并钱包开关读取失败:`, error);
+    }
+  }
+
+  /** Loads the whole account at once; while a load runs, another start is dropped. */
+  async getAccountData(): Promise<void> {
+    if (this.isLoadingAccountData) return;
+    this.isLoadingAccountData = true;
+    try {
+      analytics.track('driver_my', { page: MineHomeTexts.analyticsPage });
+      const wallet = this.state.openNewQianBaoVozaRe;
+      const none = Promise.resolve(null);
+      // Every request starts at once; the two groups only keep the answers' types apart.
+      const wallets = Promise.all([
+        WalletApi.accountOverview(),
+        wallet ? WalletApi.getWalletAccountOverview() : none,
+        wallet ? WalletApi.getWalletOilQuotaOverviewBalance() : none,
+        wallet ? WalletApi.getWalletBalance() : none,
+        UserAccountApi.relationStatusCheckPath(),
+        this.getUserInfo(),
+      ]);
+      const rest = Promise.all([
+        MineMaterialApi.getCertificationStatus(),
+        WalletApi.queryContractStatus(),
+        this.membership.load(),
+        DriverUserApi.getUserStatus(),
+      ]);
+      const [
+        [accountDetail, walletAccount, oilBalance, balance, statusCheckModel, userInfo],
+        [materials, contracts],
+      ] = await Promise.all([wallets, rest]);
+      if (this.scope.closed) return;
+      this.state.setAccount({
+        accountDetail,
+        statusCheckModel,
+        userInfo,
+        certificationFailList: materials.slice(0, SHOWN_MATERIALS),
+        // A failed wallet answer keeps what the card shows rather than turning it into zeros.
+        ...(walletAccount ? { walletAccount } : {}),
+        ...(oilBalance ? { oilBalance } : {}),
+        ...(balance ? { walletBalance: balance.balances } : {}),
+        ...(contracts[0] ? { contractStatus: contracts[0] } : {}),
+      });
+    } finally {
+      this.isLoadingAccountData = false;
+    }
+  }
+
+  private async getUserInfo() {
+    const info = await DriverUserApi.fetchUserInfo({ deviceId: this.deviceId ?? '' });
+    if (info) await UserStore.saveUserInfo(info);
+    return info;
+  }
+
+  /** The materials alone, after a certificate page closed. */
+  async reloadMaterials(): Promise<void> {
+    const materials = await MineMaterialApi.getCertificationStatus();
+    if (!this.scope.closed) this.state.setMaterials(materials.slice(0, SHOWN_MATERIALS));
+  }
+
+  /** The whole refresh of a pull (and the first load); failures are logged and the tab still draws. */
+  async onRefresh(): Promise<void> {
+    try {
+      this.scope.detached('getAccountData', () => this.getAccountData());
+      this.scope.detached('mineConfig', async () => {
+        await this.mineConfig.getVisibleWithTools();
+        await this.mineConfig.fetchMineConfig();
+      });
+      this.state.setVersionText(await VersionUtils.getVersionInfoText());
+      await DriverUserApi.getUserInfo();
+      this.scope.detached('getUserInfoForQuickCert', DriverUserApi.getUserInfoForQuickCert());
+      this.scope.detached('getResouseData', () => this.banners.getBannerData());
+      await this.threeElement.check({ showDialog: false });
+    } catch (error) {
+      log.warn(`${TAG} onRefresh error:`, error);
+    }
+  }
+
+  private async loadData(): Promise<AccountDetail[]> {
+    await this.onRefresh();
+    return [this.state.accountDetail ?? new AccountDetail({})];
+  }
+}

@@ -1,0 +1,94 @@
+import { MembershipApi } from '@/app/api/membership_api';
+import { shownNavigator } from '@/app/framework/dialog_route';
+import type { PageScope } from '@/app/framework/page_scope';
+import { GetCompleteLearnDateHandler } from '@/app/services/bridge_handlers/learn_date_handler';
+import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { formatDate } from '@/app/utils/format_date';
+import { messageContent, VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { readKv } from '@/platform/kv_read';
+import { platform } from '@/platform/platform';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { BEHAVIOR_DIALOG_KEY, MineHomeTexts, MinePages } from './mine_home_constants';
+import type { MineHomeState } from './mine_home_state';
+import { showSpecialIdentityDialog } from './special_identity_dialog';
+
+/** The membership badge: its state, the behaviour score, the red dot and the two dialogs over the tab. */
+export class MineMembership {
+  constructor(
+    private readonly state: MineHomeState,
+    private readonly scope: PageScope,
+    private readonly reload: () => Promise<void>,
+  ) {}
+
+  /** The badge state; while it is shown, the score, the dot and the special identity, then the dialogs. */
+  async load(): Promise<void> {
+    const status = await MembershipApi.fetchMembershipShowStatus();
+    if (!status || this.scope.closed) return;
+    this.state.setAccount({ membershipShowStatus: status });
+    if (status.isShow !== true) return;
+    const dashboard = await MembershipApi.getBehaviorDashboard();
+    const limits = (dashboard?.segments ?? [])
+      .map((s) => s.scoreUplmt)
+      .filter((v): v is number => v !== null && v !== undefined);
+    if (limits.length > 0) this.state.setAccount({ behaviorScoreThreshold: Math.trunc(Math.min(...limits)) });
+    const showRedDot = await MembershipApi.showRedDot();
+    const special = await MembershipApi.specialIdentityFirstEffect();
+    if (this.scope.closed) return;
+    this.state.setAccount({ showRedDot, hasSpecialIdentityFirstEffect: special !== null });
+    this.scope.detached('showAccDialog', () => this.showAccDialog());
+  }
+
+  async showAccDialog(): Promise<void> {
+    await this.showBehaviorDialog();
+    if (this.state.membershipShowStatus.isShow === true && this.state.hasSpecialIdentityFirstEffect) {
+      const { level, levelName } = this.state.membershipShowStatus;
+      void showSpecialIdentityDialog(level, levelName, () => this.onMembershipLevelTap());
+    }
+  }
+
+  /** At most once a calendar day: a score at or under the threshold, or a learning date past. */
+  async showBehaviorDialog(): Promise<void> {
+    const status = this.state.membershipShowStatus;
+    const score = status.behavScore ?? 0;
+    const learnOver = await GetCompleteLearnDateHandler.isLearnDateOver7Days();
+    if (status.isShow !== true || !(score <= this.state.behaviorScoreThreshold || learnOver)) return;
+    const kv = platform().kv;
+    const today = formatDate(new Date(), { pattern: 'yyyy-MM-dd' });
+    if (((await readKv(kv, 'string', BEHAVIOR_DIALOG_KEY)) ?? '') === today) return;
+    const navigator = shownNavigator();
+    if (!navigator || this.scope.closed) return;
+    const shown = VkAlertDialog.show(
+      messageContent('由于您平台行为分过低，请完成学习后再进行接单', 'center'),
+      '去学习',
+      {
+        navigator,
+        title: '行为分过低',
+        leftButtonText: '暂不学习',
+        showClose: true,
+        barrierDismissible: false,
+        onRightButtonPressed: (dialog) => {
+          dialog.close();
+          this.toBehaviorIndex();
+        },
+      },
+    );
+    await kv.setString(BEHAVIOR_DIALOG_KEY, today);
+    await shown;
+  }
+
+  onMembershipLevelTap(): void {
+    analytics.track('driver_btn_member_level', { page: MineHomeTexts.analyticsPage });
+    this.scope.detached('membershipLevel', async () => {
+      await WebUrlValue.pushWeb(MinePages.membershipLevel, { isDriverH5: true });
+      await this.reload();
+    });
+  }
+
+  toBehaviorScorePage(): void {
+    void WebUrlValue.pushWeb(MinePages.behaviorScore, { isDriverH5: true });
+  }
+
+  toBehaviorIndex(): void {
+    void WebUrlValue.pushWeb(MinePages.behaviorRule, { isDriverH5: true });
+  }
+}

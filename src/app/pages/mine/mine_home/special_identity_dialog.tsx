@@ -1,0 +1,57 @@
+import { CenterPopup } from 'antd-mobile';
+import { shownNavigator, openDialogRoute } from '@/app/framework/dialog_route';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import styles from './mine_badges.module.css';
+
+export interface SpecialIdentityDialogProps {
+  level: number | null;
+  levelName: string | null;
+  onTap: () => void;
+  onDismiss: () => void;
+}
+
+/** The congratulation of a special identity that has just become effective. */
+export function SpecialIdentityDialog({ level, levelName, onTap, onDismiss }: SpecialIdentityDialogProps) {
+  const name = levelName ?? '';
+  return (
+    <CenterPopup
+      visible
+      closeOnMaskClick
+      onClose={onDismiss}
+      bodyClassName={styles.gradeDialog}
+      role="dialog"
+      aria-label="恭喜升级成功"
+    >
+      <div className={styles.gradeHeadline}>恭喜升级成功</div>
+      <div className={styles.gradeSub}>解锁车辆专享权益</div>
+      {level !== null && (
+        <img className={styles.gradePicture} src={`assets/grade_lv/grade_lv_${level}.webp`} alt="" />
+      )}
+      {level !== null && name !== '' && <div className={styles.gradeName}>{`LV${level}${name}`}</div>}
+      <button type="button" className={styles.gradeButton} onClick={onTap}>
+        立即查看
+      </button>
+    </CenterPopup>
+  );
+}
+
+/** Shows the dialog; a tap outside closes it, its button closes it and then runs `onTap`. */
+export async function showSpecialIdentityDialog(
+  level: number | null,
+  levelName: string | null,
+  onTap: () => void,
+): Promise<void> {
+  const navigator = shownNavigator();
+  if (!navigator) return;
+  await openDialogRoute<void>(navigator, AppRouteNames.specialIdentityDialog, (dialog) => (
+    <SpecialIdentityDialog
+      level={level}
+      levelName={levelName}
+      onDismiss={() => dialog.close()}
+      onTap={() => {
+        dialog.close();
+        onTap();
+      }}
+    />
+  ));
+}
