@@ -46,16 +46,16 @@ export const homeRoutes: readonly PageRoute[] = [
     R.homeList,
     R.scanPage,
     R.scanAuthPage,
-    R.bankPage,
     R.myCarList,
     R.personCarPhoto,
-    R.accountCenter,
     R.userCurrentPhone,
     R.setting,
   ].map(placeholderRoute),
   pageRoute(R.searchFreight, () => import('@/app/pages/search_freight/search_freight_page')),
   pageRoute(R.freightListRecord, () => import('@/app/pages/freight_list_record/freight_list_record_page')),
   pageRoute(R.protocolRulePage, () => import('@/app/pages/protocol/protocol_rule_page')),
+  pageRoute(R.accountCenter, () => import('@/app/pages/wallet/account_center/account_center_page')),
+  pageRoute(R.bankPage, () => import('@/app/pages/wallet/bank_page/bank_page')),
 ];
 
 /** What returning to the main screen needs of its logic. */
