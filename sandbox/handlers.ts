@@ -35,6 +35,7 @@ import { driverTrackHandlers } from './endpoints/driver_tracks';
 import { reverseAddressHandlers } from './endpoints/reverse_address';
 import { visitorHandlers } from './endpoints/visitor';
 import { webPageHandlers } from './endpoints/web_pages';
+import { scanHandlers } from './endpoints/scan';
 import { freightDetailHandlers } from './endpoints/freight_detail';
 import { orderTakingHandlers } from './endpoints/order_taking';
 import { waybillHandlers } from './endpoints/waybill';
@@ -99,6 +100,7 @@ const endpoints: HttpHandler[] = [
   ...waybillAppraiseHandlers,
   ...adEngineHandlers,
   ...orvaneSdkConfigHandlers,
+  ...scanHandlers,
   ...mapServiceHandlers(import.meta.env.VITE_MAP_TILE_URL, import.meta.env.VITE_ROUTING_SERVICE_URL),
 ];
 
