@@ -1,5 +1,6 @@
 /** The wallet situations browser tests ask for: wallet 1's opening state, the deposit and more bank cards. */
 import { MORE_SANDBOX_CARDS, type SandboxWallet } from './account';
+import { setPlatformParam } from './platform_parameters';
 
 /** Relation-status tags of wallet 1. */
 export const Wallet1Tags = { opened: '51', opening: '15', failed: '52', closed: '80' } as const;
@@ -16,12 +17,15 @@ export interface WalletSceneArgs {
   deposit?: keyof typeof DepositPresets;
   /** Also binds a credit payment card and a corporate withdrawal account. */
   moreCards?: boolean;
+  /** The home and mine pages' merged H5 wallet (parameter 260152); off: they open the account centre. */
+  mergedWallet?: boolean;
 }
 
 export function applyWalletScene(
   wallet: SandboxWallet,
-  { wallet1, deposit, moreCards }: WalletSceneArgs,
+  { wallet1, deposit, moreCards, mergedWallet }: WalletSceneArgs,
 ): void {
+  if (mergedWallet !== undefined) setPlatformParam('40', '260152', mergedWallet ? '10' : '20');
   if (wallet1 !== undefined) {
     if (!Object.hasOwn(Wallet1Tags, wallet1)) throw new Error(`no wallet state "${String(wallet1)}"`);
     wallet.accountAuthTag = Wallet1Tags[wallet1];
