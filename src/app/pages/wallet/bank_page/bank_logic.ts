@@ -33,7 +33,7 @@ export class BankLogic {
     const choice = await BankTypeSelectDialog.show();
     if (choice === null || this.scope.closed) return;
     const code = choice === 0 ? BankCashierCode.addPayment : BankCashierCode.addWithdrawal;
-    if (await openCashierPage(code, '添加银行卡')) await this.getBankList();
+    if ((await openCashierPage(code, '添加银行卡')) && !this.scope.closed) await this.getBankList();
   }
 
   /** Opens the cashier page that edits the card `bindCardId`; reloads when it closes. */
@@ -41,7 +41,7 @@ export class BankLogic {
     const opened = await openCashierPage(BankCashierCode.edit, '编辑银行卡', {
       extParams: { bindCardId: bindCardId ?? '' },
     });
-    if (opened) await this.getBankList();
+    if (opened && !this.scope.closed) await this.getBankList();
   }
 
   /** Asks "您确定要解绑该银行卡吗？"; on "确定" unbinds the card and reloads the list when that worked. */
@@ -52,7 +52,9 @@ export class BankLogic {
     await UnbindCardDialog.showUnbindCardDialog((close) => {
       close();
       this.scope.detached('unbindCard', async () => {
-        if (await WalletApi.unbindCard(bankCardNo ?? '', bankCardTag ?? '')) await this.getBankList();
+        if ((await WalletApi.unbindCard(bankCardNo ?? '', bankCardTag ?? '')) && !this.scope.closed) {
+          await this.getBankList();
+        }
       });
     });
   }
