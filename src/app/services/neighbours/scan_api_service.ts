@@ -3,8 +3,6 @@ import type { FreightDataModel } from '@/app/api/freight/models/freight_data_mod
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { log } from '@/platform/log';
 
-const TAG = '[ScanApiService]';
-
 /** The dispatch records of the mine subsystem, as the freight detail reports a dispatched offer. */
 export interface ScanApiServiceApi {
   /** Records that a dispatched offer reached the driver; completes also on failure. */
@@ -23,22 +21,14 @@ export interface ScanApiServiceApi {
   ): Promise<JsonMap | null>;
 }
 
+const notWired = (what: string) => log.warn(`[ScanApiService] ${what}暂未接入`);
+
 // Until the scan feature's service is installed nothing is sent: records are skipped, lookups find nothing.
 const placeholder: ScanApiServiceApi = {
-  async createShareGood() {
-    log.warn(`${TAG} 分享记录暂未接入`);
-  },
-  async updateReadStatusMethod() {
-    log.warn(`${TAG} 已读标记暂未接入`);
-  },
-  async queryGoodsEnquiryInvoiceType() {
-    log.warn(`${TAG} 货源类型查询暂未接入`);
-    return null;
-  },
-  async getGoodsBindCode() {
-    log.warn(`${TAG} 货源码查询暂未接入`);
-    return [];
-  },
+  createShareGood: async () => notWired('分享记录'),
+  updateReadStatusMethod: async () => notWired('已读标记'),
+  queryGoodsEnquiryInvoiceType: async () => (notWired('货源类型'), null),
+  getGoodsBindCode: async () => (notWired('货源码'), []),
 };
 
 export const scanApiServiceSlot = neighbourSlot<ScanApiServiceApi>(placeholder);
