@@ -21,14 +21,16 @@ export interface ScanApiServiceApi {
   ): Promise<JsonMap | null>;
 }
 
-const notWired = (what: string) => log.warn(`[ScanApiService] ${what}暂未接入`);
-
 // Until the scan feature's service is installed nothing is sent: records are skipped, lookups find nothing.
+const nothing = async () => {
+  log.warn('[ScanApiService] 暂未接入');
+  return null;
+};
 const placeholder: ScanApiServiceApi = {
-  createShareGood: async () => notWired('分享记录'),
-  updateReadStatusMethod: async () => notWired('已读标记'),
-  queryGoodsEnquiryInvoiceType: async () => (notWired('货源类型'), null),
-  getGoodsBindCode: async () => (notWired('货源码'), []),
+  createShareGood: async () => void (await nothing()),
+  updateReadStatusMethod: async () => void (await nothing()),
+  queryGoodsEnquiryInvoiceType: nothing,
+  getGoodsBindCode: async () => (await nothing()) ?? [],
 };
 
 export const scanApiServiceSlot = neighbourSlot<ScanApiServiceApi>(placeholder);
