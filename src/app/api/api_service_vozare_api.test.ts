@@ -159,9 +159,15 @@ describe('second wallet and payment password', () => {
 
   it('tells whether the payment password is set', async () => {
     const status = await ApiServiceVozareApi.requestPayPasswordSetStatus(DRIVER_ID);
-    expect(status).toMatchObject({ status: 'PASS_WORD_P1006', memberId: 'M2024031500012876', platform: 'vrx' });
+    expect(status).toMatchObject({
+      status: 'PASS_WORD_P1006',
+      memberId: 'M2024031500012876',
+      platform: 'vrx',
+    });
     walletAccountOf(SANDBOX_DRIVER_PHONE).payPasswordSet = false;
-    expect((await ApiServiceVozareApi.requestPayPasswordSetStatus(DRIVER_ID))?.status).toBe('PASS_WORD_P1005');
+    expect((await ApiServiceVozareApi.requestPayPasswordSetStatus(DRIVER_ID))?.status).toBe(
+      'PASS_WORD_P1005',
+    );
   });
 });
 
