@@ -284,5 +284,14 @@ const BANKS = {
   tjyh: '#0072BC',
   unionpay: '#00508E',
 };
+// The account centre's wallet actions and arrows, and the deposit page's crown.
+ICONS.push(
+  ['account_center_charge.webp', 54, 54, 'banknote-arrow-down', { color: C.brand, stroke: 2 }],
+  ['account_center_tixian.webp', 54, 54, 'banknote-arrow-up', { color: C.brand, stroke: 2 }],
+  ['account_center_get_record.webp', 54, 54, 'receipt-text', { color: C.brand, stroke: 2 }],
+  ['account_center_tixian_record.webp', 54, 54, 'list-checks', { color: C.brand, stroke: 2 }],
+  ['wallet_right_icon.webp', 36, 36, 'chevron-right', { color: C.grey, stroke: 2.4, pad: 0.05 }],
+  ['margin_deposit/margin_deposit_crown.webp', 288, 288, 'crown', onDisc(C.amber)],
+);
 for (const [code, color] of Object.entries(BANKS))
   ICONS.push([`bank/${code}.png`, 96, 96, 'landmark', onDisc(color)]);

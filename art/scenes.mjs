@@ -140,6 +140,29 @@ export const SCENES = [
       `${circle(64, 64, 60, C.greenTint)}${at(64, 64, 1, checkBadge(40))}${at(86, 84, 0.7, box())}`,
     ),
   ],
+  // The account centre's wallet card and the deposit page's header.
+  [
+    'wallet_bc.png',
+    690,
+    300,
+    svg(
+      690,
+      300,
+      `${rect(0, 0, 690, 300, 'url(#wbc)', 24)}${circle(640, 40, 120, C.brandTint)}${circle(600, 290, 70, C.white)}${at(560, 150, 1.2, star(22, C.amber))}${at(470, 40, 0.8, star(14, '#FFD23F'))}`,
+      linear('wbc', C.white, C.brandTint),
+    ),
+  ],
+  [
+    'margin_deposit/margin_deposit_bg_image.webp',
+    750,
+    520,
+    header(
+      750,
+      520,
+      'mdb',
+      `${at(80, 120, 2, cloud(C.white, 0.25))}${at(500, 90, 1.4, cloud(C.white, 0.2))}`,
+    ),
+  ],
   // Backgrounds of page headers and blocks.
   [
     'home_bg.webp',

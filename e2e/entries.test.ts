@@ -22,17 +22,10 @@ const text = (label: string) => (tab: Locator) => tab.getByText(label, { exact: 
 const button = (label: string) => (tab: Locator) =>
   tab.getByRole('button', { name: label, exact: true }).first();
 
-/** The placeholder page of a feature not built yet: its title and "暂未开放". */
-const placeholderPage = (title: string) => async (page: Page) => {
-  const top = page.locator('[data-route]').last();
-  await expect(top.getByText(title, { exact: true }).first()).toBeVisible();
-  await expect(top.getByText('暂未开放', { exact: true })).toBeVisible();
-};
-
 const ENTRIES: Entry[] = [
   { tab: '首页', name: '消息', tap: button('消息') },
   { tab: '首页', name: '搜索', tap: text('搜索货源码、货品、地址') },
-  { tab: '首页', name: '扫一扫', tap: button('扫一扫'), sees: placeholderPage('扫一扫') },
+  { tab: '首页', name: '扫一扫', tap: button('扫一扫') },
   { tab: '首页', name: '找货记录', tap: text('找货记录') },
   { tab: '首页', name: '我的车辆', tap: text('我的车辆') },
   { tab: '首页', name: '我要加油', tap: text('我要加油') },
@@ -44,7 +37,7 @@ const ENTRIES: Entry[] = [
   { tab: '找货', name: '找货偏好', tap: button('找货偏好') },
   { tab: '找货', name: '搜索', tap: text('搜索货源码、货品、地址') },
   { tab: '找货', name: '听单设置', tap: button('听单设置') },
-  { tab: '找货', name: '扫一扫', tap: button('扫一扫'), sees: placeholderPage('扫一扫') },
+  { tab: '找货', name: '扫一扫', tap: button('扫一扫') },
   { tab: '找货', name: '筛选', tap: text('筛选') },
   { tab: '找货', name: '推荐排序', tap: text('推荐排序') },
   {

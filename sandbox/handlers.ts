@@ -38,6 +38,7 @@ import { reverseAddressHandlers } from './endpoints/reverse_address';
 import { visitorHandlers } from './endpoints/visitor';
 import { mineQualificationHandlers } from './endpoints/mine_qualification';
 import { webPageHandlers } from './endpoints/web_pages';
+import { scanHandlers } from './endpoints/scan';
 import { freightDetailHandlers } from './endpoints/freight_detail';
 import { orderTakingHandlers } from './endpoints/order_taking';
 import { waybillHandlers } from './endpoints/waybill';
@@ -105,6 +106,7 @@ const endpoints: HttpHandler[] = [
   ...waybillAppraiseHandlers,
   ...adEngineHandlers,
   ...orvaneSdkConfigHandlers,
+  ...scanHandlers,
   ...mapServiceHandlers(import.meta.env.VITE_MAP_TILE_URL, import.meta.env.VITE_ROUTING_SERVICE_URL),
 ];
 

@@ -16,6 +16,7 @@ import { endSessionsOf, expireSessionsOf } from './data/sessions';
 import { routeFailuresOf, type RouteFailures } from './data/subscribed_routes';
 import { walletOf } from './data/account';
 import { qualificationOf } from './data/mine_qualification';
+import { applyWalletScene, type WalletSceneArgs } from './data/wallet_scene';
 import { sandboxOfferSeries, sandboxOffers } from './data/freight';
 import { sandboxHome } from './data/home';
 import { sandboxConfigFiles, waybillDetailGrayFile } from './data/app_config_files';
@@ -303,6 +304,10 @@ export const sandboxScenes = {
     const state = sandboxOrvaneConfig.current;
     if (state.content !== content) state.verNo += 1;
     state.content = content;
+  },
+  /** The driver's wallet: wallet 1's opening state, the deposit, more bank cards (data/wallet_scene.ts). */
+  wallet(args: DriverArgs & WalletSceneArgs): void {
+    applyWalletScene(walletOf(findAccount(args.phone ?? SANDBOX_DRIVER_PHONE)!), args);
   },
 };
 

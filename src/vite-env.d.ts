@@ -72,6 +72,8 @@ interface ImportMetaEnv {
   readonly VITE_ROUTING_SERVICE_URL?: string;
   /** Origins (comma separated) the information-fee payment page may be on; the own H5 origins when empty. */
   readonly VITE_INFO_FEE_PAY_ORIGINS?: string;
+  /** The in-vehicle terminal app's display name on the QR-login confirmation (ends in "车机端"). */
+  readonly VITE_TERMINAL_APP_NAME?: string;
 }
 
 interface ImportMeta {

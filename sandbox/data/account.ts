@@ -17,10 +17,11 @@ export interface BankCardJson {
   bankCardNo: string;
   bankCardName: string;
   bankCardCode: string;
-  /** "10" debit card, "20" credit card. */
+  /** Of a payment card: "1" debit card, anything else credit card. */
   cardType: string;
-  /** "10" personal, "20" corporate. */
+  /** Of a withdrawal card: "1" savings, "2" corporate, "3" unit settlement, "4" passbook. */
   cardAccountType: string;
+  /** "21" withdrawal card, "22" payment card. */
   bankCardTag: string;
   bindCardId: string;
 }
@@ -105,18 +106,18 @@ function sandboxDriverWallet(driverId: string, userBaseId: string): SandboxWalle
         bankCardNo: '6222021001118862345',
         bankCardName: '中国工商银行',
         bankCardCode: 'ICBC',
-        cardType: '10',
-        cardAccountType: '10',
-        bankCardTag: '10',
+        cardType: '1',
+        cardAccountType: '1',
+        bankCardTag: '21',
         bindCardId: 'BC202405160001',
       },
       {
         bankCardNo: '6217000010087765123',
         bankCardName: '中国建设银行',
         bankCardCode: 'CCB',
-        cardType: '10',
-        cardAccountType: '10',
-        bankCardTag: '20',
+        cardType: '1',
+        cardAccountType: '1',
+        bankCardTag: '22',
         bindCardId: 'BC202411020017',
       },
     ],
@@ -273,5 +274,41 @@ export const sandboxDepositConfig = sandboxState('depositConfig', () => [
   },
 ]);
 
-/** Cashier function codes the checkstand knows; "320" (pay) needs an amount. */
-export const CASHIER_CODES: ReadonlySet<string> = new Set(['200', '320', '410', '430', '440', '500', '510']);
+/** Cashier function codes the checkstand knows. */
+export const CASHIER_CODES: ReadonlySet<string> = new Set([
+  '200',
+  '320',
+  '410',
+  '430',
+  '440',
+  '500',
+  '510',
+  '300',
+  '310',
+  '400',
+  '600',
+]);
+/** Codes that need an amount: paying ("310") and refunding ("320") the deposit. */
+export const CASHIER_AMOUNT_CODES: ReadonlySet<string> = new Set(['310', '320']);
+
+/** Cards of the other kinds (a credit payment card, a corporate withdrawal account) a scene binds. */
+export const MORE_SANDBOX_CARDS: readonly BankCardJson[] = [
+  {
+    bankCardNo: '6225880212345678',
+    bankCardName: '招商银行',
+    bankCardCode: 'CMBCHINA',
+    cardType: '2',
+    cardAccountType: '',
+    bankCardTag: '22',
+    bindCardId: 'BC202502110031',
+  },
+  {
+    bankCardNo: '1100104509000398211',
+    bankCardName: '中国农业银行',
+    bankCardCode: 'ABC',
+    cardType: '',
+    cardAccountType: '2',
+    bankCardTag: '21',
+    bindCardId: 'BC202503080044',
+  },
+];

@@ -4,6 +4,7 @@
  * state and the vehicle ownership certificates.
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
+import { SANDBOX_DRIVER_ID } from './waybill';
 import { sandboxState } from './sandbox_state';
 
 export interface SandboxExternalWallet {
@@ -14,6 +15,8 @@ export interface SandboxExternalWallet {
   walletBalance: number;
   withdrawableAmount: number;
   withdrawingAmount: number;
+  /** The main body's wallet service is down: its balance request is refused. */
+  balanceFails?: boolean;
 }
 
 export interface SandboxSettlement {
@@ -38,6 +41,7 @@ export interface SandboxWalletAccount {
 export const SandboxMainBodies = {
   hebeiLogistics: '3301001',
   henanSupplyChain: '3301002',
+  shandongFreight: '3301003',
 } as const;
 
 function driverWallet(): SandboxWalletAccount {
@@ -59,11 +63,21 @@ function driverWallet(): SandboxWalletAccount {
         withdrawableAmount: 0,
         withdrawingAmount: 0,
       },
+      {
+        networkMainBodyId: SandboxMainBodies.shandongFreight,
+        mainBodyName: '山东齐鲁智慧物流有限公司',
+        hasBankCard: true,
+        walletBalance: 615.2,
+        withdrawableAmount: 615.2,
+        withdrawingAmount: 0,
+        balanceFails: true,
+      },
     ],
     receiptCardCount: 2,
     settlements: [
       {
-        settlementId: 'JS202412050018',
+        // The wallet platform settles with the driver: its settlement id is the driver id.
+        settlementId: SANDBOX_DRIVER_ID,
         withdrawalAmount: '1280.50',
         pendingWithdrawalAmount: '300.00',
         successWithdrawalAmount: '980.50',

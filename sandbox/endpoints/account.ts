@@ -4,6 +4,7 @@
  */
 import { Hosts } from '@/app/config/hosts';
 import {
+  CASHIER_AMOUNT_CODES,
   CASHIER_CODES,
   CHANGE_PHONE_SMS_CODE,
   sandboxAccountService,
@@ -64,7 +65,7 @@ function checkstandUrl(body: JsonObject): GatewayEnvelope {
   const uCode = text(body, 'uCode');
   if (!CASHIER_CODES.has(uCode)) return fail('CASHIER-001', '收银台功能码不存在');
   const amount = body.amount;
-  if (uCode === '320' && (amount === null || amount === undefined || amount === '')) {
+  if (CASHIER_AMOUNT_CODES.has(uCode) && (amount === null || amount === undefined || amount === '')) {
     return fail('PARAM-001', '支付金额不能为空');
   }
   const preId = `PRE${Date.now()}`;

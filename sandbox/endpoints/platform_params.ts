@@ -20,6 +20,7 @@ function externalWalletAmounts(body: JsonObject, user: SandboxAccount): GatewayE
   const wallet = walletAccountOf(user.phone).externalWallets.find(
     (w) => w.networkMainBodyId === body.networkMainBodyId,
   );
+  if (wallet?.balanceFails) return fail('WLT-5003', '该主体钱包服务维护中，请稍后再试');
   return ok(
     wallet
       ? [
@@ -52,8 +53,16 @@ function payPasswordStatus(body: JsonObject, user: SandboxAccount): GatewayEnvel
     return fail('ACC-4003', '司机账户不存在');
   }
   const account = walletAccountOf(user.phone);
-  return ok({ status: account.payPasswordSet ? '1' : '0', member_id: account.memberId, platform: 'vrx' });
+  return ok({
+    status: account.payPasswordSet ? PAY_PASSWORD_SET : PAY_PASSWORD_NOT_SET,
+    member_id: account.memberId,
+    platform: 'vrx',
+  });
 }
+
+/** The account service's answers: a payment password is set, or not yet. */
+export const PAY_PASSWORD_SET = 'PASS_WORD_P1006';
+export const PAY_PASSWORD_NOT_SET = 'PASS_WORD_P1005';
 
 export const walletIntegrationHandlers = [
   gatewayPost(Hosts.pellix, '/gateway/app/thirdPlatform/withdrawal/getWalletInfo', ({ body, user }) =>

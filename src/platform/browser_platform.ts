@@ -7,6 +7,7 @@ import { BrowserLocalNotifications } from './browser_local_notifications';
 import { lazyBrowserWebViews } from './lazy_browser_web_view';
 import { BrowserAppLinks } from './browser_app_links';
 import { LazyBrowserCamera } from './lazy_browser_camera';
+import { lazyBrowserCodeReader } from './lazy_browser_code_reader';
 import { BrowserClock } from './browser_clock';
 import { BrowserMotion } from './browser_motion';
 import { BrowserImagePicker } from './browser_image_picker';
@@ -82,6 +83,7 @@ export function createBrowserPlatform({
     // The browser has no vendor SDK: an in-memory recorder stands in, and nothing leaves the device.
     analyticsVendor: new MemoryAnalyticsVendor({ echo: echoAnalytics }),
     camera: new LazyBrowserCamera(),
+    codeReader: lazyBrowserCodeReader(),
     motion: new BrowserMotion(),
     imagePicker: new BrowserImagePicker(),
     location,

@@ -4,6 +4,7 @@ import { FakeWebViews } from './fake_web_view';
 import { FakeAppLifecycle } from './fake_app_lifecycle';
 import { FakeAppLinks } from './fake_app_links';
 import { FakeCamera } from './fake_camera';
+import { FakeCodeReader } from './fake_code_reader';
 import { FakeChannels } from './fake_method_channel';
 import { FakeMotion } from './fake_motion';
 import { FakeImagePicker } from './fake_image_picker';
@@ -57,6 +58,7 @@ export interface FakePorts {
   /** None unless a test hands one in (a `FakeAnalyticsVendor`, say): the platform has no vendor SDK. */
   analyticsVendor: AnalyticsVendorPort | null;
   camera: FakeCamera;
+  codeReader: FakeCodeReader;
   motion: FakeMotion;
   imagePicker: FakeImagePicker;
   location: FakeLocation;
@@ -99,6 +101,7 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     appLinks: overrides.appLinks ?? new FakeAppLinks(),
     analyticsVendor: overrides.analyticsVendor ?? null,
     camera: overrides.camera ?? new FakeCamera(),
+    codeReader: overrides.codeReader ?? new FakeCodeReader(),
     motion: overrides.motion ?? new FakeMotion(),
     imagePicker: overrides.imagePicker ?? new FakeImagePicker(),
     location: overrides.location ?? new FakeLocation(),

@@ -19,6 +19,7 @@ import { BrowserStatusBar } from './browser_status_bar';
 import { BrowserUrlLauncher } from './browser_url_launcher';
 import { CapacitorAppLinks } from './capacitor_app_links';
 import { LazyBrowserCamera } from './lazy_browser_camera';
+import { lazyBrowserCodeReader } from './lazy_browser_code_reader';
 import { BrowserMotion } from './browser_motion';
 import { BrowserImagePicker } from './browser_image_picker';
 import { BrowserLocation } from './browser_location';
@@ -63,6 +64,7 @@ export function createNativePlatform(map: BrowserMapSettings = { tileUrl: '', ro
     appLinks: new CapacitorAppLinks(),
     analyticsVendor: null,
     camera: new LazyBrowserCamera(),
+    codeReader: lazyBrowserCodeReader(),
     motion: new BrowserMotion(),
     imagePicker: new BrowserImagePicker(),
     location,

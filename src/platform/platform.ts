@@ -6,6 +6,7 @@ import type { AudioPort } from './audio_player';
 import type { PushSdkPort } from './push_sdk';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { CameraPort } from './camera';
+import type { CodeReaderPort } from './code_reader';
 import type { ClockPort } from './clock';
 import type { ConnectivityPort } from './connectivity';
 import type { DeviceInfoPort } from './device_info';
@@ -60,6 +61,8 @@ export interface Platform {
   /** The usage-analytics SDK; none where the platform has no vendor support. */
   analyticsVendor: AnalyticsVendorPort | null;
   camera: CameraPort;
+  /** QR and bar codes, from the camera and in pictures. */
+  codeReader: CodeReaderPort;
   /** The accelerometer. */
   motion: MotionPort;
   imagePicker: ImagePickerPort;

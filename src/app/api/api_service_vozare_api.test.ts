@@ -124,6 +124,7 @@ describe('external wallets', () => {
     expect(list?.map((w) => [w.networkMainBodyId, w.hasBankCard])).toEqual([
       [SandboxMainBodies.hebeiLogistics, true],
       [SandboxMainBodies.henanSupplyChain, false],
+      [SandboxMainBodies.shandongFreight, true],
     ]);
     expect(logLines.lines.some((l) => l.includes('queryWallet3OpenStatus：'))).toBe(true);
   });
@@ -145,7 +146,7 @@ describe('second wallet and payment password', () => {
   });
 
   it('gives the withdrawal amounts of a settlement, and shows an unknown one', async () => {
-    const list = await ApiServiceVozareApi.queryWallet2WithdrawalAmount('JS202412050018');
+    const list = await ApiServiceVozareApi.queryWallet2WithdrawalAmount(DRIVER_ID);
     expect(list?.[0]?.toJson()).toEqual({
       withdrawalAmount: '1280.50',
       pendingWithdrawalAmount: '300.00',
@@ -158,9 +159,15 @@ describe('second wallet and payment password', () => {
 
   it('tells whether the payment password is set', async () => {
     const status = await ApiServiceVozareApi.requestPayPasswordSetStatus(DRIVER_ID);
-    expect(status).toMatchObject({ status: '1', memberId: 'M2024031500012876', platform: 'vrx' });
+    expect(status).toMatchObject({
+      status: 'PASS_WORD_P1006',
+      memberId: 'M2024031500012876',
+      platform: 'vrx',
+    });
     walletAccountOf(SANDBOX_DRIVER_PHONE).payPasswordSet = false;
-    expect((await ApiServiceVozareApi.requestPayPasswordSetStatus(DRIVER_ID))?.status).toBe('0');
+    expect((await ApiServiceVozareApi.requestPayPasswordSetStatus(DRIVER_ID))?.status).toBe(
+      'PASS_WORD_P1005',
+    );
   });
 });
 

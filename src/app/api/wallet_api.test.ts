@@ -86,8 +86,8 @@ describe('bank cards', () => {
   it('lists the bound cards', async () => {
     const cards = await WalletApi.getCardList();
     expect(cards.map((c) => [c.bankCardName, c.bankCardTag])).toEqual([
-      ['中国工商银行', '10'],
-      ['中国建设银行', '20'],
+      ['中国工商银行', '21'],
+      ['中国建设银行', '22'],
     ]);
   });
 
@@ -98,12 +98,12 @@ describe('bank cards', () => {
   });
 
   it('unbinds a card', async () => {
-    expect(await WalletApi.unbindCard('6217000010087765123', '20')).toBe(true);
-    expect((await WalletApi.getCardList()).map((c) => c.bankCardTag)).toEqual(['10']);
+    expect(await WalletApi.unbindCard('6217000010087765123', '22')).toBe(true);
+    expect((await WalletApi.getCardList()).map((c) => c.bankCardNo)).not.toContain('6217000010087765123');
   });
 
   it('answers false for a refused unbinding, shows the reason and logs it', async () => {
-    expect(await WalletApi.unbindCard('6222000000000000000', '10')).toBe(false);
+    expect(await WalletApi.unbindCard('6222000000000000000', '21')).toBe(false);
     await toastShown('银行卡不存在或已解绑');
     expect(env.toasts()).toEqual(['银行卡不存在或已解绑']);
     expect(env.logs).toContain('跟踪信息报错: 银行卡不存在或已解绑');

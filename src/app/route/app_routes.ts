@@ -152,6 +152,8 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
         name,
         () => import('@/app/pages/waybill/check_in/unloading_result/unloading_result_page'),
       );
+    case R.marginDeposit:
+      return pageRoute(name, () => import('@/app/pages/wallet/margin_deposit/margin_deposit_page'));
     case R.waybillPicturesEdit:
       return pageRoute(name, () => import('@/app/pages/waybill/pictures/pictures_edit_page'));
     default:

@@ -40,6 +40,8 @@ import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_
 import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
 import { screenWakeLockSlot } from '@/app/services/neighbours/screen_wake_lock';
+import { scanApiServiceSlot } from '@/app/services/neighbours/scan_api_service';
+import { scanPageSlot } from '@/app/services/neighbours/scan_page';
 import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_detail_gray_utils';
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
@@ -65,6 +67,7 @@ import { installOrvaneOnFirstUse } from './orvane_on_first_use';
 import { installMessagePointOnFirstUse } from './message_point_on_first_use';
 import { installPositionSourceOnFirstUse } from './position_source_on_first_use';
 
+const scanServices = loadOnce(() => import('@/app/pages/scan/scan_services'));
 const deviceWidgets = loadOnce(() => import('@/app/services/device_widgets/device_widget_services'));
 const locationServices = loadOnce(() => import('@/app/services/location/location_services'));
 const waybillDetailServices = loadOnce(() => import('@/app/services/waybill_detail/waybill_detail_services'));
@@ -109,6 +112,13 @@ export const featureWirings: readonly Wiring[] = [
     () => import('@/app/services/web_view/web_page_opener').then((m) => m.webPageOpener),
     ['pushWeb'],
   ),
+  onFirstUse(scanPageSlot, '[ScanPage]', () => scanServices().then((m) => m.scanPage), ['scanAction']),
+  onFirstUse(scanApiServiceSlot, '[ScanApiService]', () => scanServices().then((m) => m.scanApiService), [
+    'createShareGood',
+    'updateReadStatusMethod',
+    'getGoodsBindCode',
+    'queryGoodsEnquiryInvoiceType',
+  ]),
   onFirstUse(
     permissionExplanationBannerSlot,
     '[PermissionExplanationBanner]',
@@ -452,8 +462,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'my_car_api_service', feature: "the driver's cars" },
   { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
   { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },
-  { slotFile: 'scan_api_service', feature: "the mine tab's dispatch records" },
-  { slotFile: 'scan_page', feature: 'the scanner' },
   { slotFile: 'setting_service', feature: 'the settings' },
   { slotFile: 'upload_waybill_confirm_location', feature: "the H5 bridge's default adapters" },
   { slotFile: 'we_chat_share_util', feature: 'WeChat sharing' },

@@ -8,6 +8,8 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { freightRoutes } from '@/app/route/freight_routes';
+import { scanApiServiceSlot } from '@/app/services/neighbours/scan_api_service';
+import { scanApiService } from '@/app/pages/scan/scan_services';
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
@@ -20,6 +22,7 @@ const WAYBILL_ROUTE: RouteDefinition = {
 };
 
 function open(orderId: string, options: Partial<StartAppOptions> = {}) {
+  scanApiServiceSlot.install(scanApiService);
   return startApp({
     user: 'driver',
     route: DETAIL_ROUTE,

@@ -7,6 +7,8 @@ import type { RouteArguments } from '@/app/framework/navigator';
 import { locator } from '@/app/framework/locator';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { scanApiServiceSlot } from '@/app/services/neighbours/scan_api_service';
+import { scanApiService } from '@/app/pages/scan/scan_services';
 import { CommonStore } from '@/app/store/common_store';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
@@ -31,6 +33,7 @@ const tracked = (name: string) => vi.mocked(analytics.track).mock.calls.filter((
 
 beforeEach(async () => {
   env = await startServiceTest();
+  scanApiServiceSlot.install(scanApiService);
   logInDriver('all');
   locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
   vi.spyOn(analytics, 'track');

@@ -12,6 +12,8 @@ import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { FilterAddressPage } from '@/app/pages/freight_filter/filter_address/filter_address_page';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { scanApiServiceSlot } from '@/app/services/neighbours/scan_api_service';
+import { scanApiService } from '@/app/pages/scan/scan_services';
 import { logInDriver } from '@/test/login';
 import { SearchSort } from './search_freight_constants';
 import { SearchResultListLogic } from './search_result_list_logic';
@@ -29,6 +31,7 @@ const region = (code: string, fields: Record<string, unknown> = {}) =>
 
 beforeEach(async () => {
   env = await startServiceTest();
+  scanApiServiceSlot.install(scanApiService);
   logInDriver('all');
   locationManagerSlot.install({
     ...locationManagerSlot.current,

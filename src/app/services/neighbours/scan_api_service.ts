@@ -1,7 +1,7 @@
-import { ApiService } from '@/app/api/api_service';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import { asJsonMap, type JsonMap } from '@/app/utils/json/json_read';
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
+import type { JsonMap } from '@/app/utils/json/json_read';
+import { log } from '@/platform/log';
 
 /** The dispatch records of the mine subsystem, as the freight detail reports a dispatched offer. */
 export interface ScanApiServiceApi {
@@ -21,44 +21,16 @@ export interface ScanApiServiceApi {
   ): Promise<JsonMap | null>;
 }
 
-// The posts are sent from here until the mine subsystem provides its service.
+// Until the scan feature's service is installed nothing is sent: records are skipped, lookups find nothing.
+const nothing = async () => {
+  log.warn('[ScanApiService] 暂未接入');
+  return null;
+};
 const placeholder: ScanApiServiceApi = {
-  async createShareGood(body) {
-    await ApiService.requestClient.post('/share-goods/create-share-goods', {
-      data: body,
-      showLoading: false,
-      onError: () => true,
-    });
-  },
-  async updateReadStatusMethod(body) {
-    await ApiService.requestClient.post('/dispatch/record/update-read-status', {
-      data: body,
-      showLoading: false,
-      onError: () => true,
-    });
-  },
-  async queryGoodsEnquiryInvoiceType(orderId, { sharingCodeType, showLoading = true } = {}) {
-    return ApiService.requestClient.post<JsonMap>('/mt-goods-code/query-goods-enquiry-invoice-type', {
-      appName: 'vrx-pub',
-      data: sharingCodeType === undefined ? { orderId } : { orderId, sharingCodeType },
-      showLoading,
-      decode: (payload) => asJsonMap(payload, 'payload'),
-      ...(showLoading ? {} : { onError: () => true }),
-    });
-  },
-  async getGoodsBindCode(filterModel, page, signal) {
-    const offers = await ApiService.requestClient.post<FreightDataModel[]>(
-      '/mt-goods-code/query-binded-goods-code',
-      {
-        appName: 'vrx-driver',
-        data: { filterModel, countTotal: true, currentPage: page, pageLength: 10 },
-        showLoading: true,
-        signal,
-        decode: (payload) => FreightDataModel.listFromJson(payload),
-      },
-    );
-    return offers ?? [];
-  },
+  createShareGood: async () => void (await nothing()),
+  updateReadStatusMethod: async () => void (await nothing()),
+  queryGoodsEnquiryInvoiceType: nothing,
+  getGoodsBindCode: async () => (await nothing()) ?? [],
 };
 
 export const scanApiServiceSlot = neighbourSlot<ScanApiServiceApi>(placeholder);

@@ -16,6 +16,11 @@ export interface OnlineFreightDetailOptions {
   createWaybillSource?: string;
   /** The scanned goods code; empty unless the code was white or blue or typed in. */
   qrCode?: string;
+  /** The share code or goods code the offer was found by. */
+  shareQRCode?: string;
+  sysType?: string;
+  qrCodeRelationId?: string;
+  sharingCodeType?: number;
 }
 
 /** The ids of an assigned waybill that its order pages take. */

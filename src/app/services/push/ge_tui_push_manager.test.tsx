@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { pushSample } from '@sandbox/data/push_messages';
 import { routeTable } from '@/app/route/app_routes';
 import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
+import { scanApiServiceSlot } from '@/app/services/neighbours/scan_api_service';
+import { scanApiService } from '@/app/pages/scan/scan_services';
 import { UserStore } from '@/app/store/user_store';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { startApp } from '@/test/start_app';
@@ -23,6 +25,7 @@ async function started({
   });
   app.fakes.pushSdk.clientId = clientId;
   wireSlots(freightDetailOpenerSlot);
+  scanApiServiceSlot.install(scanApiService);
   const manager = new GeTuiPushManager();
   await expect(manager.initGeTui()).resolves.toBe(true);
   await app.settle();

@@ -94,6 +94,7 @@ export function createTaskPlatform(calls: TaskCalls): Platform {
     appLinks: unavailable('appLinks'),
     analyticsVendor: null,
     camera: unavailable('camera'),
+    codeReader: unavailable('codeReader'),
     motion: unavailable('motion'),
     imagePicker: unavailable('imagePicker'),
     screenAwake: unavailable('screenAwake'),

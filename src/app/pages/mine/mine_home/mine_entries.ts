@@ -2,7 +2,7 @@ import { ServiceRecordApi } from '@/app/api/service_record_api';
 import { WalletApi } from '@/app/api/wallet_api';
 import { Nav } from '@/app/framework/navigator';
 import type { PageScope } from '@/app/framework/page_scope';
-import { openCashier } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
+import { openCashierPage } from '@/app/pages/wallet/dialogs/cashier_page';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import { ScanPage } from '@/app/services/neighbours/scan_page';
@@ -126,7 +126,7 @@ export class MineEntries {
   /** The bank-card cashier page; an answer without an own https address opens nothing. */
   enterMyBankCard(): void {
     this.scope.detached('bankCard', async () => {
-      if (await openCashier('440', '银行卡')) await this.reload();
+      if (await openCashierPage('440', '银行卡')) await this.reload();
     });
   }
 

@@ -6,7 +6,7 @@ import { WalletApi } from '@/app/api/wallet_api';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
 import { PagedListLogic } from '@/app/framework/paged_list';
-import { openCashier } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
+import { openCashierPage } from '@/app/pages/wallet/dialogs/cashier_page';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
 import { CarItemModel } from '@/app/services/neighbours/car_item_model';
@@ -231,7 +231,7 @@ export class MineQualificationPageLogic extends PagedListLogic<MineQualification
   /** A bank-card cashier page; the overview reloads when it closes. */
   enterMyBankCard(code: string, title: string): void {
     this.scope.detached('bankCard', async () => {
-      if (await openCashier(code, title)) await this.loadPageData();
+      if (await openCashierPage(code, title)) await this.loadPageData();
     });
   }
 

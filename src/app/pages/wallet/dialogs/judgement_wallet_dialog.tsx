@@ -5,9 +5,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import { UserStore } from '@/app/store/user_store';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { log } from '@/platform/log';
-import { WalletApi } from '@/app/api/wallet_api';
-import { cashierPageUrl } from './cashier_url';
+import { openCashierPage } from './cashier_page';
 import styles from './wallet_dialogs.module.css';
 
 /** What opens once the wallet is found open. */
@@ -21,7 +19,6 @@ export const JudgementWalletPushType = {
 } as const;
 export type JudgementWalletPushType = (typeof JudgementWalletPushType)[keyof typeof JudgementWalletPushType];
 
-const TAG = '[JudgementWalletDialog]';
 const WALLET_OPEN = '51';
 const WALLET_OPENING = '15';
 const WALLET_FAILED = '52';
@@ -38,32 +35,6 @@ function content(title: string, text: string) {
       <div className={styles.text}>{text}</div>
     </div>
   );
-}
-
-/**
- * Opens a cashier page with the pre-order id and the login token; true once that page has closed, false
- * when nothing opened. An address that is not an https page of the platform's own sites opens nothing;
- * the address itself is never logged (it holds the token).
- */
-export async function openCashier(
-  uCode: string,
-  title: string,
-  extra: readonly (readonly [string, string])[] = [],
-): Promise<boolean> {
-  const answer = await WalletApi.getMarginDepositUrl(uCode);
-  const address = answer?.url;
-  if (!answer || !address) return false;
-  const url = cashierPageUrl(address, [
-    ['bid', answer.preId ?? ''],
-    ['aid', UserStore.token ?? ''],
-    ...extra,
-  ]);
-  if (url === null) {
-    log.warn(`${TAG} 收银台地址不是平台H5地址，不打开 (uCode=${uCode})`);
-    return false;
-  }
-  await Nav.toNamed(AppRouteNames.webViewComponent, { arguments: { url, title } });
-  return true;
 }
 
 /** The checks before a wallet function opens: identity verified, wallet open; else the next step. */
@@ -108,13 +79,15 @@ export const JudgementWalletDialog = {
         void Nav.toNamed(AppRouteNames.marginDeposit);
         return;
       case JudgementWalletPushType.walletBalance:
-        void openCashier(wallet1Code, '钱包').then((closed) => closed && onDone());
+        void openCashierPage(wallet1Code, '钱包').then((closed) => closed && onDone());
         return;
       case JudgementWalletPushType.setPayPassword:
-        void openCashier(CashierCode.setPassword, '设置支付密码');
+        void openCashierPage(CashierCode.setPassword, '设置支付密码');
         return;
       case JudgementWalletPushType.fixPayPassword:
-        void openCashier(CashierCode.changePassword, '修改支付密码', [['operationType', 'edit']]);
+        void openCashierPage(CashierCode.changePassword, '修改支付密码', {
+          query: [['operationType', 'edit']],
+        });
         return;
       case JudgementWalletPushType.noHandle:
         return;
@@ -123,7 +96,8 @@ export const JudgementWalletDialog = {
 
   /** Opens the bank-card binding cashier page; `onDone` runs when it closes. */
   async _goBindCard(onDone: Done): Promise<void> {
-    if (await openCashier(CashierCode.bindCard, '绑定银行卡', [['did', UserStore.driverId]])) onDone();
+    if (await openCashierPage(CashierCode.bindCard, '绑定银行卡', { query: [['did', UserStore.driverId]] }))
+      onDone();
   },
 
   showJudgementWalletDialog(onDone: Done): Promise<void> {

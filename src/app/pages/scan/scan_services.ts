@@ -1,0 +1,27 @@
+import { Nav } from '@/app/framework/navigator';
+import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { PermissionChecker } from '@/app/services/permission_checker';
+import type { ScanApiServiceApi } from '@/app/services/neighbours/scan_api_service';
+import type { ScanPageService } from '@/app/services/neighbours/scan_page';
+import { UserStore } from '@/app/store/user_store';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { ScanApi } from './api/scan_api_service';
+
+/** The entry of every scan button: a login first without a token, then the start-up permission check. */
+export const scanPage: ScanPageService = {
+  async scanAction(referrer) {
+    analytics.track('qdz_driver_btn_scan');
+    const token = UserStore.token;
+    if (token === null || token === '') {
+      await LoginNavigationHelper.navigateToLogin({ firstLogin: false, useOffAll: false });
+      return;
+    }
+    if (!(await PermissionChecker.checkIfNeeded())) return;
+    void Nav.toNamed(AppRouteNames.scanPage);
+    analytics.track('qdz_scan', { parameters: { referrer_page_name: referrer } });
+  },
+};
+
+/** The goods-code and dispatch-record requests other features send. */
+export const scanApiService: ScanApiServiceApi = ScanApi;

@@ -1,0 +1,148 @@
+import { ApiServiceVozareApi } from '@/app/api/api_service_vozare_api';
+import { currentUser } from '@/app/api/api_request';
+import { UserAccountApi } from '@/app/api/user_account_api';
+import { WalletApi } from '@/app/api/wallet_api';
+import { WalletThreeListModel } from '@/app/api/models/wallet_three_list_model';
+import { PageScope } from '@/app/framework/page_scope';
+import { KitToast } from '@/app/utils/kit_toast';
+import { doubleText } from '@/app/utils/num_text';
+import { log } from '@/platform/log';
+import { AccountCenterActions } from './account_center_actions';
+import { LOADING_LINGER_MS, PAY_PASSWORD_SET_STATUS } from './account_center_constants';
+import { AccountCenterState } from './account_center_state';
+
+const TAG = '[AccountCenter]';
+
+/** The shown balance of a main-body wallet: at least one digit after the point (0 → "0.0"). */
+function mainBodyBalanceText(balance: number | null | undefined): string {
+  return doubleText(balance ?? 0);
+}
+
+/**
+ * The account centre's figures: wallet 1 (the matching wallet), wallet 2 (the wallet platform's) and the
+ * main-body wallets, and the payment-password state. One full load runs at a time; a pull while one runs
+ * waits for it. The page's taps are `actions`.
+ */
+export class AccountCenterController {
+  readonly state = new AccountCenterState();
+  readonly scope = new PageScope(this);
+  readonly actions = new AccountCenterActions(this);
+  private fullLoad: Promise<void> | null = null;
+
+  onReady(): void {
+    this.scope.detached('requestAllWalletData', this.requestAllWalletData());
+  }
+
+  onClose(): void {
+    this.scope.onClose();
+  }
+
+  /** The full load; also the page's pull-to-refresh. */
+  requestAllWalletData(): Promise<void> {
+    this.fullLoad ??= this.loadAll().finally(() => {
+      this.fullLoad = null;
+    });
+    return this.fullLoad;
+  }
+
+  private async loadAll(): Promise<void> {
+    KitToast.showLoading('加载中...');
+    try {
+      await this.getWallet1AccountData();
+      await this.refreshPayPasswordState();
+      if (currentUser().driverId !== '') {
+        await this.getWallet2Data();
+        await this.getWallet3Data();
+      }
+    } finally {
+      await new Promise<void>((done) => this.scope.after(LOADING_LINGER_MS, done));
+      KitToast.dismissLoading();
+    }
+  }
+
+  /** Wallet 1: its opening state and, when opened, its balance, bank cards and coupons. */
+  async getWallet1AccountData(): Promise<void> {
+    const status = await UserAccountApi.relationStatusCheckPath();
+    if (this.scope.closed) return;
+    if (status) this.state.setWallet1Status(status);
+    if (!this.state.wallet1Opened) return;
+    const overview = await WalletApi.accountOverview();
+    if (!overview || this.scope.closed) return;
+    this.state.setWallet1Figures(
+      doubleText(overview.balance ?? 0),
+      overview.bankNum ?? '0',
+      overview.couponNum ?? '0',
+    );
+  }
+
+  /** Reads the payment-password state again; no answer counts as not set. */
+  async refreshPayPasswordState(): Promise<void> {
+    const answer = await ApiServiceVozareApi.requestPayPasswordSetStatus(currentUser().driverId);
+    if (!this.scope.closed) this.state.setPayPasswordSet(answer?.status === PAY_PASSWORD_SET_STATUS);
+  }
+
+  /** Wallet 2's balance and bank cards; nothing is asked without a driver id. */
+  async getWallet2Data(): Promise<void> {
+    const { driverId } = currentUser();
+    if (driverId === '') return;
+    const amounts = await ApiServiceVozareApi.queryWallet2WithdrawalAmount(driverId);
+    const amount = amounts?.[0];
+    if (amount && !this.scope.closed) this.state.setWallet2Balance(String(amount.walletAmount ?? 0));
+    const cards = await ApiServiceVozareApi.queryWallet2AppDriverReceiptInfo();
+    const card = cards?.[0];
+    if (card && !this.scope.closed) this.state.setWallet2BankCount(card.myCardCount ?? '0');
+  }
+
+  /** The main-body wallets and their balances; an empty or failed answer keeps those shown. */
+  async getWallet3Data(): Promise<void> {
+    if (currentUser().driverId === '') return;
+    const list = await ApiServiceVozareApi.queryWallet3OpenStatus();
+    if (!list || list.length === 0 || this.scope.closed) return;
+    this.state.showWallet3List(list);
+    await this.initWallet3Balances();
+  }
+
+  /**
+   * The balance of each listed main-body wallet, one after the other. Each answer goes to the entry at its
+   * own position (two wallets may share a main body); a list replaced meanwhile takes no late answer. A
+   * failed request shows "0.00".
+   */
+  async initWallet3Balances(): Promise<void> {
+    const list = this.state.wallet3List;
+    for (const [index, wallet] of list.entries()) {
+      let balanceText = '0.00';
+      try {
+        const info = await ApiServiceVozareApi.queryWallet3WithdrawalAmount(
+          wallet.driverId ?? '',
+          wallet.networkMainBodyId ?? '',
+        );
+        if (info?.[0]) balanceText = mainBodyBalanceText(info[0].walletBalance);
+      } catch (error) {
+        log.warn(`${TAG} 查询钱包${wallet.driverId ?? ''}余额失败：`, error);
+      }
+      if (this.scope.closed || this.state.wallet3List[index] === undefined) return;
+      if (!sameList(this.state.wallet3List, list, index)) return;
+      this.state.replaceWallet3(
+        index,
+        new WalletThreeListModel({
+          driverId: wallet.driverId,
+          hasBankCard: wallet.hasBankCard,
+          networkMainBodyId: wallet.networkMainBodyId,
+          balanceText,
+        }),
+      );
+    }
+  }
+}
+
+/** The current list is the one asked about: the same entries, those before `index` with their balances. */
+function sameList(
+  current: readonly WalletThreeListModel[],
+  asked: readonly WalletThreeListModel[],
+  index: number,
+): boolean {
+  if (current.length !== asked.length) return false;
+  return current.every((entry, i) =>
+    i < index ? entry.networkMainBodyId === asked[i]?.networkMainBodyId : entry === asked[i],
+  );
+}

@@ -1,0 +1,42 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { MarginDepositModel } from '@/app/api/models/margin_deposit_model';
+
+/** Whether a deposit counts as paid: a record with a balance above 0. */
+export function depositPaid(model: MarginDepositModel | null): boolean {
+  return (model?.balance ?? 0) > 0;
+}
+
+/** What the deposit page shows. */
+export class MarginDepositState {
+  depositModel: MarginDepositModel | null = null;
+  /** The amount to pay, from the driver's deposit configuration. */
+  depositAmount: string | null = null;
+  isAgree = false;
+  agreementName: string | null = null;
+  mobileRightsUrl: string | null = null;
+
+  constructor() {
+    makeAutoObservable(this, { depositModel: observableRef });
+  }
+
+  get paid(): boolean {
+    return depositPaid(this.depositModel);
+  }
+
+  setDepositModel(model: MarginDepositModel | null): void {
+    this.depositModel = model;
+  }
+
+  setConfig(amount: string, rightsUrl: string): void {
+    this.depositAmount = amount;
+    this.mobileRightsUrl = rightsUrl;
+  }
+
+  setAgreementName(name: string | null): void {
+    this.agreementName = name;
+  }
+
+  toggleAgree(): void {
+    this.isAgree = !this.isAgree;
+  }
+}
