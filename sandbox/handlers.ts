@@ -7,6 +7,7 @@ import { appUpdateHandlers } from './endpoints/app_update';
 import { certificationHandlers } from './endpoints/certification';
 import { vehicleCertificationHandlers } from './endpoints/certification';
 import { deepLinkHandlers } from './endpoints/deep_links';
+import { identityCertHandlers } from './endpoints/cert_identity';
 import { dictionaryHandlers } from './endpoints/dictionaries';
 import { emptyCarReportHandlers } from './endpoints/empty_car_reports';
 import { documentHandlers } from './endpoints/documents';
@@ -61,6 +62,7 @@ const endpoints: HttpHandler[] = [
   ...pagingDemoHandlers,
   ...certificationHandlers,
   ...vehicleCertificationHandlers,
+  ...identityCertHandlers,
   ...freightHandlers,
   ...freightSearchHandlers,
   ...subscribedRouteHandlers,

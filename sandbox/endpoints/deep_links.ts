@@ -4,6 +4,7 @@
  */
 import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
+import { identityRecordOf } from './cert_identity';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
@@ -20,13 +21,14 @@ function realNameInfo(body: JsonObject, user: SandboxAccount | null): GatewayEnv
   }
   const status = user.userStatus;
   return ok({
-    memberId,
+    memberId: Number(memberId),
     realName: status.userName,
     idNumber: status.idCardNo,
     realStatus: status.realStatus,
     validFlag: status.validFlag,
     startDate: status.startDate,
     untilDate: status.untilDate,
+    ...identityRecordOf(user),
   });
 }
 
