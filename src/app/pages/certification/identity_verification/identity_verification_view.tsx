@@ -9,7 +9,8 @@ import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
 import { log } from '@/platform/log';
 import { VerifyStatus } from '../models/verify_status';
-import { CertButtons, CertStatusBanner } from '../shared/cert_page_parts';
+import { CertificationButtons } from '../widget/certification_buttons';
+import { CertificationStatusTip } from '../widget/certification_status_tip';
 import { IdentityVerificationController } from './identity_verification_controller';
 import styles from './identity_verification_view.module.css';
 
@@ -21,7 +22,7 @@ export const IdentityVerificationPage = observer(function IdentityVerificationPa
   const s = logic.state;
   const body = (
     <div className={styles.content}>
-      <CertStatusBanner status={s.status} label={s.statusLabel} remark={s.realNameInfo.authRemark ?? ''} />
+      <CertificationStatusTip status={s.status} title={s.statusLabel} reason={s.realNameInfo.authRemark ?? ''} />
       <PhotoSection logic={logic} />
       <div className={styles.card}>
         <NameRow logic={logic} />
@@ -44,12 +45,12 @@ export const IdentityVerificationPage = observer(function IdentityVerificationPa
         )}
       </div>
       <div className={s.isPendingStatus ? styles.barClear : styles.bar}>
-        <CertButtons
+        <CertificationButtons
           status={s.status}
-          editable={s.canEdit}
-          submitLabel={s.status === VerifyStatus.unsubmitted ? '提交审核' : '更新认证'}
+          isEdit={s.canEdit}
+          submitTitle={s.status === VerifyStatus.unsubmitted ? '提交审核' : '更新认证'}
           onSubmit={() => void logic.submission.submitVerification()}
-          onChange={() => logic.toggleEdit()}
+          onUpdate={() => logic.toggleEdit()}
         />
       </div>
     </div>
