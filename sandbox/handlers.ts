@@ -6,6 +6,7 @@ import { configFileHandlers } from './endpoints/app_config_files';
 import { appUpdateHandlers } from './endpoints/app_update';
 import { certificationHandlers } from './endpoints/certification';
 import { vehicleCertificationHandlers } from './endpoints/certification';
+import { certificateOcrHandlers } from './endpoints/certification';
 import { deepLinkHandlers } from './endpoints/deep_links';
 import { identityCertHandlers } from './endpoints/cert_identity';
 import { dictionaryHandlers } from './endpoints/dictionaries';
@@ -63,6 +64,7 @@ const endpoints: HttpHandler[] = [
   ...certificationHandlers,
   ...vehicleCertificationHandlers,
   ...identityCertHandlers,
+  ...certificateOcrHandlers,
   ...freightHandlers,
   ...freightSearchHandlers,
   ...subscribedRouteHandlers,
