@@ -46,7 +46,10 @@ export const drivingLicenseCertificationRoutes: readonly PageRoute[] = [
 
 /** The driver's licence. */
 export const driversLicenseCertificationRoutes: readonly PageRoute[] = [
-  placeholderRoute(R.driversLicenseCertification),
+  pageRoute(
+    R.driversLicenseCertification,
+    () => import('@/app/pages/certification/drivers_license_certification/drivers_license_page'),
+  ),
 ];
 
 export const driverCarCertificationLabelRoutes: readonly PageRoute[] = [

@@ -68,7 +68,11 @@ export class DriversLicenseCertificationController {
     const load = this.scope.latest('load');
     const [record, realName] = await Promise.all([
       this.getDriversDetail(),
-      IdentityApiName.getRealNameInfo(String(UserStore.userInfo?.memberDTO?.id ?? ''), true, this.scope.signal),
+      IdentityApiName.getRealNameInfo(
+        String(UserStore.userInfo?.memberDTO?.id ?? ''),
+        true,
+        this.scope.signal,
+      ),
     ]);
     if (!load.current) return;
     runInAction(() => {

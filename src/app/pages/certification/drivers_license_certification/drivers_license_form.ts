@@ -113,7 +113,9 @@ export class DriversLicenseForm {
       showLoading: true,
       decode: (payload) => payload === true,
     });
-    void HelpBubbleCountUtil.incrementSubmitCount(this.page.route?.name ?? AppRouteNames.driversLicenseCertification);
+    void HelpBubbleCountUtil.incrementSubmitCount(
+      this.page.route?.name ?? AppRouteNames.driversLicenseCertification,
+    );
     if (done !== true || this.page.scope.closed) return;
     const toCustomerService = this.source === CUSTOMER_SERVICE_SOURCE;
     log.debug(`///-----navigateTo的source：${this.source}--------是否在线客服页：${toCustomerService}`);
@@ -127,7 +129,8 @@ export class DriversLicenseForm {
       return;
     }
     const classText = record.licenseTypeValue ?? '';
-    if (classText.includes('A') || classText.includes('B')) void Nav.offNamed(AppRouteNames.qualificationCertificate);
+    if (classText.includes('A') || classText.includes('B'))
+      void Nav.offNamed(AppRouteNames.qualificationCertificate);
     else void Nav.offNamed(AppRouteNames.drivingLicenseCertification, { arguments: { isTractorCar: true } });
   }
 

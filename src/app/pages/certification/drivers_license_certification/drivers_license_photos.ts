@@ -1,6 +1,6 @@
+import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { runInAction } from 'mobx';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { post, Segment } from '@/app/api/api_request';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
 import type { ColorType } from '@/app/api/models/color_type';
 import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
@@ -9,9 +9,14 @@ import { DateFormatUtils } from '@/app/utils/date_format_utils';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
 import { log } from '@/platform/log';
-import { DriversOcrDetail } from '../models/drivers_license_ocr';
+import { OcrApi } from '../api/ocr_api';
+import type { DriversOcrDetail } from '../models/drivers_license_ocr';
 import { showOcrErrorDialog } from '../shared/certificate_dialogs';
-import { chooseCertificatePhoto, uploadTipUrl, type CertificatePhotoSheet } from '../shared/certificate_photo';
+import {
+  chooseCertificatePhoto,
+  uploadTipUrl,
+  type CertificatePhotoSheet,
+} from '../shared/certificate_photo';
 import { LONG_TERM_TEXT, parseLicenseEndDate } from '../shared/license_end_date';
 import type { DriversLicenseCertificationController } from './drivers_license_controller';
 import { END_DATE_CODE, LONG_TERM_CODE } from './drivers_license_state';
@@ -30,7 +35,7 @@ const SUB_TIPS = ['按图所示摆放拍摄', '文字信息清晰可见', '四�
 const PAGES: Readonly<Record<LicencePage, PageSpec>> = {
   FRONT: {
     sheet: {
-      frame: 'driverLicenseMain',
+      frame: CameraScreenType.driverLicenseMain,
       exampleImage: 'assets/certification/driver_front.webp',
       tips: ['按图所示摆放拍摄', '姓名、证件号码清晰可见', '四角可见,无遮挡,无反光'],
       title: '驾驶证主页',
@@ -40,7 +45,7 @@ const PAGES: Readonly<Record<LicencePage, PageSpec>> = {
   },
   BACK_SECOND: {
     sheet: {
-      frame: 'driverLicenseSub',
+      frame: CameraScreenType.driverLicenseSub,
       exampleImage: 'assets/certification/drivers_sub.webp',
       tips: SUB_TIPS,
       title: '驾驶证副页',
@@ -50,7 +55,7 @@ const PAGES: Readonly<Record<LicencePage, PageSpec>> = {
   },
   BACK: {
     sheet: {
-      frame: 'driverLicenseSubBack',
+      frame: CameraScreenType.driverLicenseSubBack,
       exampleImage: 'assets/certification/drivers_back.webp',
       tips: SUB_TIPS,
       title: '驾驶证副页背面',
@@ -88,13 +93,17 @@ export class DriversLicensePhotos {
 
   private urlOf(page: LicencePage): string {
     const r = this.state.record;
-    return (page === 'FRONT' ? r.forntFileUrl : page === 'BACK_SECOND' ? r.backFileUrl : r.exOtherFileUrl) ?? '';
+    return (
+      (page === 'FRONT' ? r.forntFileUrl : page === 'BACK_SECOND' ? r.backFileUrl : r.exOtherFileUrl) ?? ''
+    );
   }
 
   async upload(page: LicencePage, retake: boolean): Promise<void> {
     const url = this.urlOf(page);
     if (!retake && url !== '') {
-      const urls = (['FRONT', 'BACK_SECOND', 'BACK'] as const).map((p) => this.urlOf(p)).filter((u) => u !== '');
+      const urls = (['FRONT', 'BACK_SECOND', 'BACK'] as const)
+        .map((p) => this.urlOf(p))
+        .filter((u) => u !== '');
       ImagePreviewHelper.previewImages(urls, url);
       return;
     }
@@ -127,17 +136,10 @@ export class DriversLicensePhotos {
   }
 
   async driverOCR(page: LicencePage, uploaded: UploadDetail): Promise<void> {
-    const answer = await post<DriversOcrDetail>('/ocr/recognize', {
-      appName: Segment.pub,
-      data: {
-        image: uploaded.fileUrl ?? '',
-        direction: page === 'FRONT' ? 'FRONT' : 'BACK',
-        documentType: 'DRIVER_LICENSE',
-      },
-      showLoading: true,
-      decode: (payload) => DriversOcrDetail.fromJson(payload),
-      onError: () => true,
-      signal: this.page.scope.signal,
+    const answer = await OcrApi.recognize({
+      documentType: 'DRIVER_LICENSE',
+      slot: page,
+      image: uploaded.fileUrl,
     });
     if (this.page.scope.closed) return;
     if (!answer) {

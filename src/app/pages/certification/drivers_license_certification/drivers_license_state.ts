@@ -113,7 +113,12 @@ export class DriversLicenseState {
 const EMPTY = new DriversDetail();
 
 /** The page's own messages and the recognised main page are not the driver's values. */
-const NOT_SUBMITTED_VALUES = new Set(['errorLicenseNo', 'errorLicenseType', 'errorLicenseEndData', 'frontFileUrlOcr']);
+const NOT_SUBMITTED_VALUES = new Set([
+  'errorLicenseNo',
+  'errorLicenseType',
+  'errorLicenseEndData',
+  'frontFileUrlOcr',
+]);
 
 function submittedValues(record: DriversDetail): Record<string, unknown> {
   const json = record.toJson() as Record<string, unknown>;

@@ -1,6 +1,6 @@
+import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { runInAction } from 'mobx';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { post, Segment } from '@/app/api/api_request';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
 import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
@@ -9,7 +9,7 @@ import { FormatUtils } from '@/app/utils/format_utils';
 import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
 import { log } from '@/platform/log';
 import { IdentityApiName } from '../api/identity_api_name';
-import { OcrIdcard } from '../models/id_card_ocr';
+import { OcrApi } from '../api/ocr_api';
 import { RealNameInfo } from '../models/real_name_info';
 import {
   chooseCertificatePhoto,
@@ -32,7 +32,7 @@ interface SideSpec {
 const SIDES: Readonly<Record<IdCardSide, SideSpec>> = {
   FRONT: {
     sheet: {
-      frame: 'idCardFront',
+      frame: CameraScreenType.idCardFront,
       exampleImage: 'assets/certification/idcard_tip.png',
       tips: ['按图所示摆放拍摄', '姓名、证件号码清晰可见', '四角可见,无遮挡,无反光'],
       title: '身份证人像面',
@@ -43,7 +43,7 @@ const SIDES: Readonly<Record<IdCardSide, SideSpec>> = {
   },
   BACK: {
     sheet: {
-      frame: 'idCardBack',
+      frame: CameraScreenType.idCardBack,
       exampleImage: 'assets/certification/id_card_back.webp',
       tips: ['按图所示摆放拍摄', '文字信息清晰可见', '四角可见,无遮挡,无反光'],
       title: '身份证反面',
@@ -103,16 +103,13 @@ export class IdentityPhotoStep {
 
   async identityOCR(side: IdCardSide, imageUrl: string, uploaded: UploadDetail): Promise<void> {
     let failed = false;
-    const answer = await post<OcrIdcard>('/ocr/recognize', {
-      appName: Segment.pub,
-      data: { image: imageUrl, direction: side, documentType: 'ID_CARD' },
-      showLoading: true,
-      decode: (payload) => OcrIdcard.fromJson(payload),
-      onError: () => {
+    const answer = await OcrApi.recognize({
+      documentType: 'ID_CARD',
+      slot: side,
+      image: imageUrl,
+      onFailure: () => {
         failed = true;
-        return true;
       },
-      signal: this.page.scope.signal,
     });
     if (this.page.scope.closed) return;
     runInAction(() => this.state.set(side === 'FRONT' ? 'frontOcrResult' : 'backOcrResult', answer));

@@ -22,7 +22,11 @@ export const IdentityVerificationPage = observer(function IdentityVerificationPa
   const s = logic.state;
   const body = (
     <div className={styles.content}>
-      <CertificationStatusTip status={s.status} title={s.statusLabel} reason={s.realNameInfo.authRemark ?? ''} />
+      <CertificationStatusTip
+        status={s.status}
+        title={s.statusLabel}
+        reason={s.realNameInfo.authRemark ?? ''}
+      />
       <PhotoSection logic={logic} />
       <div className={styles.card}>
         <NameRow logic={logic} />

@@ -1,11 +1,11 @@
 import { Hosts } from '@/app/config/hosts';
-import { CustomBottomSheet } from '@/app/widgets/bottom_sheet_dialog';
-import { platform } from '@/platform/platform';
+import type { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
+import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
 
 /** What the photo sheet shows for one certificate side. */
 export interface CertificatePhotoSheet {
   /** The camera frame drawn over the viewfinder. */
-  readonly frame: string;
+  readonly frame: CameraScreenType;
   readonly exampleImage: string;
   readonly tips: readonly string[];
   readonly title: string;
@@ -17,14 +17,8 @@ export function uploadTipUrl(file: string): string {
 }
 
 /** Lets the driver take a photo or pick one from the album; null when he chose none. */
-export async function chooseCertificatePhoto(_sheet: CertificatePhotoSheet): Promise<File | null> {
-  let chosen: Promise<Blob | null> = Promise.resolve(null);
-  await CustomBottomSheet.show(['拍照', '从相册选择'], (index, sheet) => {
-    sheet.close();
-    const picker = platform().imagePicker;
-    chosen = index === 0 ? picker.takePhoto() : picker.pickImages(1).then((list) => list[0] ?? null);
-  });
-  const photo = await chosen;
+export async function chooseCertificatePhoto(sheet: CertificatePhotoSheet): Promise<File | null> {
+  const photo = await SelectPhotoBottomSheet.show(sheet.frame, sheet.exampleImage, sheet.tips, sheet.title);
   if (photo === null) return null;
   return photo instanceof File
     ? photo
