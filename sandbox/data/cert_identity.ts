@@ -62,7 +62,7 @@ export function identityOnFile(name: string, idNumber: string): CertJson {
 export function licenceOnFile(idNumber: string): CertJson {
   return {
     drivingLicenseNo: idNumber,
-    licenseType: 'A2',
+    licenseType: '2',
     licenseTypeValue: 'A2',
     licenseStartDate: '2018-06-20',
     licenseEndDate: '2030-06-20',
