@@ -46,9 +46,11 @@ const preset = (name: keyof typeof ThreeCertPresets) => {
 const nextPages = () =>
   standInRoutes(
     routeTable.filter((r) =>
-      [AppRouteNames.qualificationCertificate, AppRouteNames.drivingLicenseCertification].includes(
-        r.name as never,
-      ),
+      [
+        AppRouteNames.qualificationCertificate,
+        AppRouteNames.drivingLicenseCertification,
+        AppRouteNames.driversLicenseCertification,
+      ].includes(r.name as never),
     ),
   );
 
@@ -242,6 +244,14 @@ describe('submitting the licence', () => {
     await settle(5);
     expect(routeNames(navigator).at(-1)).toBe(AppRouteNames.drivingLicenseCertification);
     expect(navigator.current?.arguments).toEqual({ isTractorCar: true });
+  });
+
+  it('returns the question text to the customer-service page that opened it', async () => {
+    const { navigator, controller } = await filledForm(MAIN, { source: 'customerService' });
+    const closed = navigator.toNamed(AppRouteNames.driversLicenseCertification);
+    await settle(5);
+    await act(() => controller.form.submitVerification());
+    expect(await closed).toEqual({ questionText: '我已重新上传证件' });
   });
 
   it('asks before sending an approved licence unchanged, and sends a changed class at once', async () => {
