@@ -104,6 +104,9 @@ export const ICONS = [
   ['certification/pending.webp', 78, 78, 'clock', { color: C.white, stroke: 2.2 }],
   ['certification/accept.webp', 78, 78, 'circle-check', { color: C.white, stroke: 2.2 }],
   ['certification/deletes.webp', 78, 78, 'circle-x', { color: C.white, stroke: 2.2 }],
+  // The identity page's conflict alert and the upload success page.
+  ['certification/error.png', 120, 120, 'circle-alert', { color: C.brand, stroke: 2 }],
+  ['certification/upload_sucess.png', 192, 192, 'circle-check', onDisc(C.green)],
   // Places and routes.
   ['icon_nav.webp', 48, 48, 'navigation', { color: C.blue, fill: C.blueTint }],
   ['waybill_detail_navigation.webp', 48, 48, 'navigation', onDisc(C.blue)],

@@ -9,6 +9,7 @@ import { vehicleCertificationHandlers } from './endpoints/certification';
 import { certOverviewHandlers } from './endpoints/cert_overview';
 import { certificateOcrHandlers } from './endpoints/certification';
 import { deepLinkHandlers } from './endpoints/deep_links';
+import { identityCertHandlers } from './endpoints/cert_identity';
 import { dictionaryHandlers } from './endpoints/dictionaries';
 import { emptyCarReportHandlers } from './endpoints/empty_car_reports';
 import { documentHandlers } from './endpoints/documents';
@@ -66,6 +67,7 @@ const endpoints: HttpHandler[] = [
   ...certificationHandlers,
   ...mineQualificationHandlers,
   ...vehicleCertificationHandlers,
+  ...identityCertHandlers,
   ...certOverviewHandlers,
   ...certificateOcrHandlers,
   ...freightHandlers,

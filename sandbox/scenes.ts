@@ -11,6 +11,7 @@ import {
   holdDriverCertificates,
   type HeldDriverCertKind,
 } from './data/certification';
+import { identityCertOf } from './data/cert_identity';
 import { SANDBOX_DRIVER_PHONE, findAccount } from './data/driver_account';
 import { endSessionsOf, expireSessionsOf } from './data/sessions';
 import { routeFailuresOf, type RouteFailures } from './data/subscribed_routes';
@@ -82,6 +83,13 @@ export const sandboxScenes = {
     const known: readonly string[] = Object.keys(ThreeCertPresets);
     if (!known.includes(preset)) throw new Error(`no certification preset "${String(preset)}"`);
     certificationOf(phone).states = { ...ThreeCertPresets[preset] };
+    // The user record tells the app whether the driver has certified his identity, as the platform's does.
+    const mtUser = findAccount(phone)?.userInfo.mtUserDTO;
+    if (mtUser) mtUser.realNameStatus = ThreeCertPresets[preset].identityCardAuditStatus ?? '00';
+  },
+  /** Whether the platform passes the driver's next identity submissions at once. */
+  identityAutoAudit({ phone = SANDBOX_DRIVER_PHONE, autoAudit }: DriverArgs & { autoAudit: boolean }): void {
+    identityCertOf(phone).autoAudit = autoAudit;
   },
   /**
    * The mine tab's driver in one situation: a behaviour score at the dialog's threshold, three rejected

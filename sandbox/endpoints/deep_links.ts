@@ -4,6 +4,7 @@
  */
 import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
+import { identityRecordOf } from './cert_identity';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
@@ -35,6 +36,7 @@ function realNameInfo(body: JsonObject, user: SandboxAccount | null): GatewayEnv
     issueAgency: status.issueAgency,
     realNameStatus: status.realStatus === 1 ? '30' : '00',
     driverId: user.userInfo.mtUserDTO?.driverId ?? null,
+    ...identityRecordOf(user),
   });
 }
 
