@@ -21,12 +21,18 @@ export const driverCarCertRoutes: readonly PageRoute[] = [
 
 /** Identity verification and the driver certification introduction and result. */
 export const identityVerificationRoutes: readonly PageRoute[] = [
-  R.driverCertificationIntroduction,
-  R.driverCertificationResult,
-  R.identityVerification,
-  R.identityVerificationSuccessPage,
-  R.receiveIdentity,
-].map(placeholderRoute);
+  pageRoute(
+    R.driverCertificationIntroduction,
+    () => import('@/app/pages/certification/introduction/driver_certification_introduction_page'),
+  ),
+  pageRoute(
+    R.driverCertificationResult,
+    () => import('@/app/pages/certification/result/driver_certification_result_page'),
+  ),
+  placeholderRoute(R.identityVerification),
+  placeholderRoute(R.identityVerificationSuccessPage),
+  placeholderRoute(R.receiveIdentity),
+];
 
 /** The vehicle licence. */
 export const drivingLicenseCertificationRoutes: readonly PageRoute[] = [
