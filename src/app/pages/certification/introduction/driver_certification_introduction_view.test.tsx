@@ -13,7 +13,7 @@ const NEXT = standInRoutes(routeTable.filter((r) => r.name === R.identityDriverC
 /** The introduction opened over `/next` (the page the driver came from) over the main screen. */
 async function openIntroduction(args?: RouteArguments) {
   const app = await startApp({ user: 'driver', routes: NEXT });
-  app.navigator.toNamed('/next');
+  void app.navigator.toNamed('/next');
   void app.navigator.push(INTRO, { arguments: args ?? {} });
   await app.settle();
   return app;
