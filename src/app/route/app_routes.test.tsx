@@ -207,7 +207,7 @@ describe('HomeRoutes.popToHome', () => {
     expect(changeIndex).toHaveBeenCalledWith(1, { needTellRefresh: false });
   });
 
-  it('without the main screen'\''s logic pops and keeps the tab for it, and swallows a failing switch', async () => {
+  it('without the main screen logic pops and keeps the tab for it, and swallows a failing switch', async () => {
     vi.useFakeTimers();
     const navigator = start();
     act(() => {
