@@ -451,7 +451,7 @@ export const SCENES = [
       750,
       580,
       'ctb',
-      `${at(470, 300, 2, truck(C.white, C.brandTint))}${at(80, 140, 1.8, cloud(C.white, 0.25))}${at(300, 90, 1.6, seal(40, C.white))}`,
+      `${at(470, 300, 2, truck(C.white, C.brandTint))}${at(80, 300, 1.8, cloud(C.white, 0.25))}${at(560, 250, 1, seal(30, C.white))}`,
     ),
   ],
   [
