@@ -98,6 +98,7 @@ export const ICONS = [
   // Camera and scanning.
   ['camera_flash_on.webp', 120, 90, 'zap', { color: '#FFD23F', fill: '#FFD23F' }],
   ['camera_flash_off.webp', 120, 90, 'zap-off', { color: C.white }],
+  ['cert_quick_introduction_notification.webp', 36, 36, 'megaphone', { color: '#761921', stroke: 2.2 }],
   ['certification/cert_photo_replace.webp', 18, 18, 'rotate-ccw', { color: C.white, pad: 0.05, stroke: 2.6 }],
   ['certification/what.png', 48, 48, 'circle-help', { color: C.secondary }],
   // The certificate pages' status banners: white on the banner's orange, green or red ground.

@@ -517,6 +517,37 @@ export const SCENES = [
       `${rect(14, 12, 80, 10, '#14C9C9', 5)}${grid(16, 30, 3, 5, 48, 15)}${iconAt('stamp', 150, 90, 20, '#0FA7A7')}`,
     ),
   ],
+  // The certification introduction: a header band, and the three steps of the certification as cards.
+  [
+    'driver_cert_top_bg_image.webp',
+    750,
+    580,
+    header(
+      750,
+      580,
+      'ctb',
+      `${at(470, 300, 2, truck(C.white, C.brandTint))}${at(80, 300, 1.8, cloud(C.white, 0.25))}${at(560, 250, 1, seal(30, C.white))}`,
+    ),
+  ],
+  [
+    'driver_certification_introduction_bg_image.webp',
+    750,
+    1320,
+    svg(
+      750,
+      1320,
+      `${rect(0, 0, 750, 1320, C.page)}${[
+        [C.blueTint, C.blue, `${at(500, 90, 1.5, person(120, 150))}${cardLines(80, 90, 6, 300)}`],
+        [C.greenTint, C.green, `${at(470, 60, 1.6, doc(110, 150, C.green))}${cardLines(80, 90, 6, 300)}`],
+        [C.emphasisTint, C.brand, `${at(420, 90, 1.9, truck())}${cardLines(80, 90, 6, 260)}`],
+      ]
+        .map(
+          ([tint, accent, body], i) =>
+            `${at(24, 40 + i * 420, 1, `${rect(0, 0, 702, 380, C.white, 24)}${rect(0, 0, 702, 380, tint, 24, 'opacity="0.6"')}${circle(90, 300, 44, accent)}${iconAt(['id-card', 'badge-check', 'truck'][i], 62, 272, 56, C.white)}${rect(80, 30, 200, 24, accent, 12)}${body}`)}`,
+        )
+        .join('')}`,
+    ),
+  ],
   // The guides: each step is its page with the explained part left bright.
   ...GUIDE_PICTURES,
 ];

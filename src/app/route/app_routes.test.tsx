@@ -207,7 +207,7 @@ describe('HomeRoutes.popToHome', () => {
     expect(changeIndex).toHaveBeenCalledWith(1, { needTellRefresh: false });
   });
 
-  it('only pops when the main screen has no logic, and swallows a failing switch', async () => {
+  it('without the main screen logic pops and keeps the tab for it, and swallows a failing switch', async () => {
     vi.useFakeTimers();
     const navigator = start();
     act(() => {
@@ -219,6 +219,8 @@ describe('HomeRoutes.popToHome', () => {
     await vi.advanceTimersByTimeAsync(200);
     await expect(popped).resolves.toBeUndefined();
     expect(navigator.currentRoute).toBe(AppRouteNames.home);
+    // The main screen built later opens on the asked tab.
+    expect(TabBarLogic.currentIndex).toBe(3);
 
     mainScreenLogic({ changeIndex: () => Promise.reject(new Error('check failed')) });
     await expect(HomeRoutes.popToHome(0, { directChange: true })).resolves.toBeUndefined();

@@ -21,8 +21,14 @@ export const driverCarCertRoutes: readonly PageRoute[] = [
 
 /** Identity verification and the driver certification introduction and result. */
 export const identityVerificationRoutes: readonly PageRoute[] = [
-  placeholderRoute(R.driverCertificationIntroduction),
-  placeholderRoute(R.driverCertificationResult),
+  pageRoute(
+    R.driverCertificationIntroduction,
+    () => import('@/app/pages/certification/introduction/driver_certification_introduction_page'),
+  ),
+  pageRoute(
+    R.driverCertificationResult,
+    () => import('@/app/pages/certification/result/driver_certification_result_page'),
+  ),
   pageRoute(
     R.identityVerification,
     () => import('@/app/pages/certification/identity_verification/identity_verification_page'),

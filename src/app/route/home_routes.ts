@@ -57,10 +57,15 @@ export interface TabIndexSwitcher {
   changeIndex(index: number, options: { needTellRefresh?: boolean }): unknown;
 }
 
-/** The registered main-screen logic, if any; its module is loaded by then when the main screen shows. */
-async function registeredTabBarLogic(): Promise<TabIndexSwitcher | undefined> {
+/**
+ * The registered main-screen logic, if any; its module is loaded by then when the main screen shows.
+ * Without one (the main screen opens later, as after a new account's introduction) the tab is kept for it.
+ */
+async function registeredTabBarLogic(index: number): Promise<TabIndexSwitcher | undefined> {
   const { TabBarLogic } = await import('@/app/pages/main_tab/tab_bar_logic');
-  return locator.tryFind(TabBarLogic);
+  const logic = locator.tryFind(TabBarLogic);
+  if (!logic) TabBarLogic.currentIndex = index;
+  return logic;
 }
 
 const POP_TO_HOME_DELAY_MS = 200;
@@ -84,7 +89,7 @@ export class HomeRoutes {
         Nav.until(withName(R.home));
         await new Promise((resolve) => setTimeout(resolve, POP_TO_HOME_DELAY_MS));
       }
-      const logic = await registeredTabBarLogic();
+      const logic = await registeredTabBarLogic(index);
       await logic?.changeIndex(index, { needTellRefresh });
     } catch (error) {
       log.warn('popToHome e === ', error);

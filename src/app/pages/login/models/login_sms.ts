@@ -1,5 +1,5 @@
 import { bool, custom, defineRecord, int, text } from '@/app/utils/json/record';
-import { onTestReset } from '@/platform/test_reset';
+import { NewAccountFlag } from '@/app/store/new_account_flag';
 
 /** A member that may come as any JSON value, kept as its text form (the number 1 reads as "1"). */
 const anyAsText = custom((value) => {
@@ -35,16 +35,16 @@ export class LoginSms extends defineRecord('loginSms', {
    * "1" when the last decoded login answer created the account, else "0". Set by every decoding, even
    * of an answer the risk checks later refuse.
    */
-  static newUserFlag = '0';
+  static get newUserFlag(): string {
+    return NewAccountFlag.value;
+  }
+
+  static set newUserFlag(flag: string) {
+    NewAccountFlag.value = flag;
+  }
 
   // Only a whole answer counts: a record that fails decoding leaves the flag as it was.
   override onDecoded(): void {
     LoginSms.newUserFlag = this.newUserBaseFlag ?? '0';
-  }
-
-  static {
-    onTestReset(() => {
-      LoginSms.newUserFlag = '0';
-    });
   }
 }
