@@ -5,6 +5,7 @@
  */
 import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
+import { myCarApiServiceSlot } from '@/app/services/neighbours/my_car_api_service';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { emptyCarReportSlot } from '@/app/services/neighbours/empty_car_report';
 import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_bar';
@@ -382,6 +383,20 @@ export const featureWirings: readonly Wiring[] = [
     () => import('@/app/pages/freight_hall/freight_hall_home/freight_hall_home_service'),
     (m) => freightHallHomeSlot.install(m.freightHallHome),
   ),
+  onFirstUse(
+    myCarApiServiceSlot,
+    '[MyCarApiService]',
+    () => import('@/app/pages/my_car/my_car_services').then((m) => m.myCarApiService),
+    [
+      'getCarList',
+      'getConfirmOrderCarList',
+      'getCompanyCarList',
+      'unbindCar',
+      'setDefaultCarUse',
+      'carGoBindTrailer',
+      'unbindTrailerCar',
+    ],
+  ),
 ];
 
 /** Wires every feature; run once, by `main.tsx`, before the first screen. */
@@ -418,7 +433,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },
   { slotFile: 'mine_home', feature: 'the mine tab' },
   { slotFile: 'mine_home_logic_helper', feature: 'the mine tab' },
-  { slotFile: 'my_car_api_service', feature: "the driver's cars" },
   { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
   { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },
   { slotFile: 'scan_api_service', feature: "the mine tab's dispatch records" },

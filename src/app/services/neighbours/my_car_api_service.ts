@@ -1,40 +1,36 @@
-import { ApiService } from '@/app/api/api_service';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { UserStore } from '@/app/store/user_store';
-import { CarItemModel } from './car_item_model';
+import type { CarItemModel } from './car_item_model';
+import { toastNotOpenYet } from './not_open_yet';
 
-/** The driver's cars, as the order and quote sheets list them. */
+/** The driver's cars: the lists, binding a tractor and a trailer, deleting and the default car. */
 export interface MyCarApiServiceApi {
+  /** The driver's cars of one kind (1 tractors and trucks, 3 trailers); an empty list after a failure. */
+  getCarList(trailerType: number, options?: { showLoading?: boolean }): Promise<CarItemModel[]>;
   /** The driver's cars for orders; an empty list after a failure. */
   getConfirmOrderCarList(showLoading: boolean): Promise<CarItemModel[]>;
   /** The cars owned by `companyId`, filtered by plate on the server; an empty list after a failure. */
   getCompanyCarList(companyId: string, plateKeyword: string): Promise<CarItemModel[]>;
+  /** Each action answers whether the server confirmed it; a refusal shows the server's message once. */
+  unbindCar(carRelationIds: readonly string[]): Promise<boolean>;
+  setDefaultCarUse(carRelationId: string): Promise<boolean>;
+  carGoBindTrailer(carRelationId: string, trailerRelationId: string): Promise<boolean>;
+  unbindTrailerCar(carRelationId: string, trailerRelationId: string): Promise<boolean>;
 }
 
-const cars = (payload: unknown) => CarItemModel.listFromJson(payload);
+// While the my-car code cannot be loaded, the lists are empty and an action says it is not open.
+const notOpen = async (what: string) => {
+  toastNotOpenYet('[MyCarApiService]', what);
+  return false;
+};
 
-// Until the car pages exist, the two list requests are sent from here.
 const placeholder: MyCarApiServiceApi = {
-  async getConfirmOrderCarList(showLoading) {
-    const answer = await ApiService.requestClient.post('/capacity/simple-car-list-query', {
-      data: { trailerType: 1 },
-      showLoading,
-      decode: cars,
-    });
-    return answer ?? [];
-  },
-  async getCompanyCarList(companyId, plateKeyword) {
-    const filterModel = {
-      companyId,
-      ...(plateKeyword !== '' && { plateNo: plateKeyword }),
-      phoneNumber: UserStore.userInfo?.mtUserDTO?.phoneNum ?? '',
-    };
-    const answer = await ApiService.requestClient.post('/car/enterprise-owned-car-list-v2', {
-      data: { filterModel },
-      decode: cars,
-    });
-    return answer ?? [];
-  },
+  getCarList: async () => [],
+  getConfirmOrderCarList: async () => [],
+  getCompanyCarList: async () => [],
+  unbindCar: () => notOpen('删除车辆'),
+  setDefaultCarUse: () => notOpen('设为常用车'),
+  carGoBindTrailer: () => notOpen('关联挂车'),
+  unbindTrailerCar: () => notOpen('解绑挂车'),
 };
 
 export const myCarApiServiceSlot = neighbourSlot<MyCarApiServiceApi>(placeholder);

@@ -1,4 +1,4 @@
-import { bool, decimal, defineRecord, text } from '@/app/utils/json/record';
+import { bool, decimal, defineRecord, int, text } from '@/app/utils/json/record';
 import { idText } from './cert_kinds';
 
 /** One car of the driver's car list, as the trailer page offers tractors from it. */
@@ -9,7 +9,7 @@ export class CarDetail extends defineRecord('CarDetail', {
   /** Vehicle type code; "Q…" tractors. */
   carType: text,
   isDefault: bool,
-  verifyStatus: text,
+  verifyStatus: int,
   trailerPlateNo: text,
   trailerPlateColor: decimal,
   trailerCarType: text,

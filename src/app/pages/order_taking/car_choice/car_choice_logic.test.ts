@@ -8,11 +8,14 @@ import { startServices } from '@/test/services';
 import { recordWire } from '@/test/wire';
 import { CarAndBankListLogic, CarListLogic } from './car_choice_logic';
 import { logInDriver } from '@/test/login';
+import { fakeSlot } from '@/test/slot_fake';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 
 const plates = (cars: CarItemModel[] | null) => cars?.map((c) => c.plateNo);
 
 beforeEach(async () => {
   await startServices();
+  wireSlots(myCarApiServiceSlot);
   logInDriver('token');
 });
 
@@ -77,14 +80,14 @@ describe('CarListLogic', () => {
     sandboxOrderTaking.current.cars.get(SANDBOX_DRIVER_PHONE)![0]!.plateNo = '';
     const logic = new CarListLogic('', SANDBOX_CAR_COMPANY);
     await logic.loadData('driver', { searchKeyword: 'a' });
-    expect(plates(logic.state.showCarList)).toEqual(['京A52678']);
+    expect(plates(logic.state.showCarList)).toEqual(['京A52678', '豫A8M206']);
     await logic.loadData('company', { searchKeyword: 'D61' });
     expect(plates(logic.state.showCarList)).toEqual(['晋D61925']);
   });
 
   it('shows the latest load even when an earlier one answers last', async () => {
     const pending: Record<string, (cars: CarItemModel[]) => void> = {};
-    myCarApiServiceSlot.install({
+    fakeSlot(myCarApiServiceSlot, {
       getConfirmOrderCarList: () => new Promise((resolve) => (pending.driver = resolve)),
       getCompanyCarList: () => new Promise((resolve) => (pending.company = resolve)),
     });
