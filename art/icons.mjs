@@ -100,6 +100,10 @@ export const ICONS = [
   ['camera_flash_off.webp', 120, 90, 'zap-off', { color: C.white }],
   ['certification/cert_photo_replace.webp', 18, 18, 'rotate-ccw', { color: C.white, pad: 0.05, stroke: 2.6 }],
   ['certification/what.png', 48, 48, 'circle-help', { color: C.secondary }],
+  // The certificate pages' status banners: white on the banner's orange, green or red ground.
+  ['certification/pending.webp', 78, 78, 'clock', { color: C.white, stroke: 2.2 }],
+  ['certification/accept.webp', 78, 78, 'circle-check', { color: C.white, stroke: 2.2 }],
+  ['certification/deletes.webp', 78, 78, 'circle-x', { color: C.white, stroke: 2.2 }],
   // Places and routes.
   ['icon_nav.webp', 48, 48, 'navigation', { color: C.blue, fill: C.blueTint }],
   ['waybill_detail_navigation.webp', 48, 48, 'navigation', onDisc(C.blue)],

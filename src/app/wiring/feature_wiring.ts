@@ -6,6 +6,8 @@
 import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
 import { myCarApiServiceSlot } from '@/app/services/neighbours/my_car_api_service';
+import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
+import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { emptyCarReportSlot } from '@/app/services/neighbours/empty_car_report';
 import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_bar';
@@ -72,6 +74,22 @@ const loginTrackingFailed = (error: unknown) => log.warn('[LoginTrackHelper] 模
 
 /** Each slot with its implementation, and when that implementation's code loads. */
 export const featureWirings: readonly Wiring[] = [
+  // The certificate pages' prompts: their code loads with the first prompt shown.
+  onFirstUse(
+    certificationDialogSlot,
+    '[CertificationDialog]',
+    () => import('@/app/pages/certification/widget/certification_dialog').then((m) => m.certificationDialog),
+    ['showCertificationDialog'],
+  ),
+  onFirstUse(
+    certificationLaterDialogSlot,
+    '[CertificationLaterDialog]',
+    () =>
+      import('@/app/pages/certification/widget/certification_later_dialog').then(
+        (m) => m.certificationLaterDialog,
+      ),
+    ['show'],
+  ),
   // The one-key login's results go to the login's events, whose code loads with the first result.
   atStart([], () =>
     OneKeyLoginTrack.set({
@@ -422,8 +440,6 @@ export interface LaterFeature {
 export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'app_bridge_helper', feature: 'the H5 bridge' },
   { slotFile: 'background_work', feature: 'background work scheduling' },
-  { slotFile: 'certification_dialog', feature: 'the identity certification' },
-  { slotFile: 'certification_later_dialog', feature: 'the certification results' },
   { slotFile: 'certification_helper', feature: 'the certification results' },
   { slotFile: 'car_owner_statement', feature: 'the owner statement' },
   { slotFile: 'common_tool_name', feature: 'the mine tab' },

@@ -1,15 +1,10 @@
 import { post, silent } from '@/app/api/api_request';
-import { bool, defineRecord } from '@/app/utils/json/record';
 import { log } from '@/platform/log';
 import { CarTagBean } from '../models/car_tag_bean';
+import { CarWithSign } from '../models/sign_records';
 
 const QUERY_CAR_TAG = '/capacity/query-car-tag';
 const CAR_OWNER_CLAIM_HAS_SIGN = '/capacity/car-owner-claim-has-sign';
-
-/** Whether the owner statement of a vehicle is already signed. */
-export class CarWithSign extends defineRecord('CarWithSign', {
-  hasSign: bool,
-}) {}
 
 /** The vehicle licence requests the certification pages share. */
 export const DrivingApiName = {
