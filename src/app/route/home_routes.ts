@@ -42,20 +42,14 @@ export const homeRoutes: readonly PageRoute[] = [
   pageRoute(R.home, loadMainScreen),
   pageRoute(R.webViewComponent, () => import('@/app/pages/web_view/web_view_page')),
   pageRoute(R.inAppWebViewComponent, () => import('@/app/pages/inapp_web_view/webrtc_web_view_page')),
-  ...[
-    R.homeList,
-    R.scanPage,
-    R.scanAuthPage,
-    R.bankPage,
-    R.myCarList,
-    R.personCarPhoto,
-    R.accountCenter,
-    R.userCurrentPhone,
-    R.setting,
-  ].map(placeholderRoute),
+  ...[R.homeList, R.scanPage, R.scanAuthPage, R.bankPage, R.accountCenter, R.userCurrentPhone, R.setting].map(
+    placeholderRoute,
+  ),
   pageRoute(R.searchFreight, () => import('@/app/pages/search_freight/search_freight_page')),
   pageRoute(R.freightListRecord, () => import('@/app/pages/freight_list_record/freight_list_record_page')),
   pageRoute(R.protocolRulePage, () => import('@/app/pages/protocol/protocol_rule_page')),
+  pageRoute(R.myCarList, () => import('@/app/pages/my_car/my_car_page/my_car_page')),
+  placeholderRoute(R.personCarPhoto),
 ];
 
 /** What returning to the main screen needs of its logic. */
