@@ -114,9 +114,9 @@ const TRAILER_TRACTOR = car('鲁C33650', {
   ...boundTo(BOUND_TRAILER),
 });
 
-/** The sandbox driver's vehicles, tractors and trucks first, in the server's order. */
+/** The sandbox driver's vehicles, tractors and trucks first, in the server's order; a new copy each call. */
 export function sandboxDriverCars(): CarJson[] {
-  return [
+  return structuredClone([
     BOUND_TRACTOR,
     car('京A52678', { carRelationId: '731904', isDefault: true }),
     TRAILER_TRACTOR,
@@ -154,10 +154,10 @@ export function sandboxDriverCars(): CarJson[] {
       carTransportNoPassReason: '道路运输证与车辆信息不一致',
       driverVehiclePhotoAuditStatus: '20',
     }),
+    FREE_TRAILER,
     { ...REVIEWED_TRAILER, ...boundTo(BOUND_TRACTOR) },
     { ...BOUND_TRAILER, ...boundTo(TRAILER_TRACTOR) },
-    FREE_TRAILER,
-  ];
+  ]);
 }
 
 /** A trailer of the set: its plate names it ("挂"). */

@@ -33,7 +33,7 @@ describe('MyCarApi lists', () => {
     expect(tractors.find((c) => c.isDefault)?.plateNo).toBe('京A52678');
     const trailers = await MyCarApi.getCarList(3);
     expect(lastBody('/capacity/car-list-query').trailerType).toBe(3);
-    expect(plates(trailers)).toEqual(['冀B7K39挂', '鲁C3365挂', '冀E3318挂']);
+    expect(plates(trailers)).toEqual(['冀E3318挂', '冀B7K39挂', '鲁C3365挂']);
   });
 
   it.each([

@@ -16,7 +16,7 @@ export const CarManagerListView = observer(function CarManagerListView({
         <TractorCard
           list={list}
           carModel={car}
-          isSelected={list.state.selectList[index] === true}
+          index={index}
           onSelect={() => list.addDeleteList(index)}
           onAction={(action, c) => list.handleAction(action, c)}
         />

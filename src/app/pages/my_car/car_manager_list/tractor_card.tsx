@@ -50,8 +50,14 @@ function certRows(car: CarItemModel, showPersonCarPhoto: boolean): CertRow[] {
 /** A vehicle of the tractor tab: plate, default tag, certificates with reasons, bound trailer, actions. */
 export const TractorCard = observer(function TractorCard({
   list,
-  ...props
-}: Omit<CarItemProps, 'isTrailer' | 'myCarLogic'> & { list: CarManagerListLogic }) {
+  index,
+  ...rest
+}: Omit<CarItemProps, 'isTrailer' | 'myCarLogic' | 'isSelected'> & {
+  list: CarManagerListLogic;
+  index: number;
+}) {
+  // Read here, so that a change of the selection redraws this card.
+  const props = { ...rest, isSelected: list.state.selectList[index] === true };
   const car = props.carModel;
   const myCar = list.myCarLogic;
   const openCert = (cert: CertModel) => void list.pushToCarCertDetail(car, cert);

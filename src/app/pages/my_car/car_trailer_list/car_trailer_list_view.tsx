@@ -16,7 +16,7 @@ export const CarTrailerListView = observer(function CarTrailerListView({
         <TrailerCard
           list={list}
           carModel={car}
-          isSelected={list.state.selectList[index] === true}
+          index={index}
           onSelect={() => list.addDeleteList(index)}
           onAction={(action, c) => list.handleAction(action, c)}
         />

@@ -61,8 +61,14 @@ function trailerButtons(car: CarItemModel, onAction: CarItemProps['onAction']) {
 /** A vehicle of the trailer tab: plate and type, default tag, state, the vehicle it is bound to, actions. */
 export const TrailerCard = observer(function TrailerCard({
   list,
-  ...props
-}: Omit<CarItemProps, 'isTrailer' | 'myCarLogic' | 'onTapCar'> & { list: CarTrailerListLogic }) {
+  index,
+  ...rest
+}: Omit<CarItemProps, 'isTrailer' | 'myCarLogic' | 'onTapCar' | 'isSelected'> & {
+  list: CarTrailerListLogic;
+  index: number;
+}) {
+  // Read here, so that a change of the selection redraws this card.
+  const props = { ...rest, isSelected: list.state.selectList[index] === true };
   const car = props.carModel;
   const state = verifyStatusText(car.verifyStatus);
   const buttons = trailerButtons(car, props.onAction);

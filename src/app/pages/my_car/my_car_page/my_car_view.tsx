@@ -45,7 +45,7 @@ function TabPanel({ index, shown, children }: { index: number; shown: boolean; c
 const ManageBar = observer(function ManageBar({ logic }: { logic: MyCarLogic }) {
   const tractors = logic.state.currentIndex === TRACTOR_TAB;
   return (
-    <div className={styles.manageBar}>
+    <div className={styles.manageBar} role="toolbar" aria-label="管理车辆">
       <button
         type="button"
         className={styles.delete}
