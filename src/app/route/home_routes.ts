@@ -49,7 +49,7 @@ export const homeRoutes: readonly PageRoute[] = [
   pageRoute(R.freightListRecord, () => import('@/app/pages/freight_list_record/freight_list_record_page')),
   pageRoute(R.protocolRulePage, () => import('@/app/pages/protocol/protocol_rule_page')),
   pageRoute(R.myCarList, () => import('@/app/pages/my_car/my_car_page/my_car_page')),
-  placeholderRoute(R.personCarPhoto),
+  pageRoute(R.personCarPhoto, () => import('@/app/pages/my_car/person_car_photo/person_car_photo_page')),
 ];
 
 /** What returning to the main screen needs of its logic. */

@@ -1,4 +1,4 @@
-import { ApiServiceVozareApi } from '@/app/api/api_service_vozare_api';
+import { platformSwitch } from '@/app/api/platform_switch';
 import type { CarItemModel, CertModel } from '@/app/api/models/car_item_model';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
@@ -24,10 +24,8 @@ export class CarManagerListLogic extends MyCarListCommonLogic {
 
   /** The person-with-vehicle photo entry follows its platform parameter; no answer leaves it. */
   async getCertUploadConfig(): Promise<void> {
-    const code = AppPackageConfig.isPellix ? PHOTO_SWITCH_PELLIX : PHOTO_SWITCH;
-    const params = await ApiServiceVozareApi.getByParaCodesIdInfo([code]);
-    const param = params?.find((p) => p.paraCode === code);
-    if (param && !this.scope.closed) this.state.setShowPersonCarPhoto(param.paraValue === '10');
+    const shown = await platformSwitch(AppPackageConfig.isPellix ? PHOTO_SWITCH_PELLIX : PHOTO_SWITCH);
+    if (shown !== null && !this.scope.closed) this.state.setShowPersonCarPhoto(shown);
   }
 
   protected connectCandidates(): CarItemModel[] {
