@@ -106,7 +106,7 @@ test('"人车合影" takes a photo through the file input and "提交" ends in "
   await photo.getByRole('button', { name: '拍摄人车合影' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册选择').click();
-  await (await chooser).setFiles(onePicture('person-car.png'));
+  await (await chooser).setFiles({ ...onePicture('person-car.png'), mimeType: 'image/png' });
   await expect(photo.getByRole('img', { name: '人车合影' })).toBeVisible();
   await photo.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功')).toBeVisible({ timeout: 20_000 });
