@@ -6,6 +6,8 @@ import { configFileHandlers } from './endpoints/app_config_files';
 import { appUpdateHandlers } from './endpoints/app_update';
 import { certificationHandlers } from './endpoints/certification';
 import { vehicleCertificationHandlers } from './endpoints/certification';
+import { certOverviewHandlers } from './endpoints/cert_overview';
+import { certificateOcrHandlers } from './endpoints/certification';
 import { deepLinkHandlers } from './endpoints/deep_links';
 import { dictionaryHandlers } from './endpoints/dictionaries';
 import { emptyCarReportHandlers } from './endpoints/empty_car_reports';
@@ -62,6 +64,8 @@ const endpoints: HttpHandler[] = [
   ...pagingDemoHandlers,
   ...certificationHandlers,
   ...vehicleCertificationHandlers,
+  ...certOverviewHandlers,
+  ...certificateOcrHandlers,
   ...freightHandlers,
   ...freightSearchHandlers,
   ...subscribedRouteHandlers,

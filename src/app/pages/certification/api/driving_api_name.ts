@@ -1,6 +1,6 @@
 import { post, silent } from '@/app/api/api_request';
 import { log } from '@/platform/log';
-import { CarTagBean } from '../models/car_tag_bean';
+import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { CarWithSign } from '../models/sign_records';
 
 const QUERY_CAR_TAG = '/capacity/query-car-tag';
