@@ -5,7 +5,6 @@
  */
 import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
-import { myCarApiServiceSlot } from '@/app/services/neighbours/my_car_api_service';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
 import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
@@ -407,20 +406,6 @@ export const featureWirings: readonly Wiring[] = [
     [freightHallHomeSlot],
     () => import('@/app/pages/freight_hall/freight_hall_home/freight_hall_home_service'),
     (m) => freightHallHomeSlot.install(m.freightHallHome),
-  ),
-  onFirstUse(
-    myCarApiServiceSlot,
-    '[MyCarApiService]',
-    () => import('@/app/pages/my_car/my_car_services').then((m) => m.myCarApiService),
-    [
-      'getCarList',
-      'getConfirmOrderCarList',
-      'getCompanyCarList',
-      'unbindCar',
-      'setDefaultCarUse',
-      'carGoBindTrailer',
-      'unbindTrailerCar',
-    ],
   ),
 ];
 

@@ -7,8 +7,6 @@ import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { freightRoutes } from '@/app/route/freight_routes';
 import { startApp } from '@/test/start_app';
-import { myCarApiServiceSlot } from '@/app/services/neighbours/my_car_api_service';
-import { wireSlots } from '@/app/wiring/feature_wiring';
 import { GUIDE_CONFIRM_WAYBILL_KEY, GUIDE_GOODS_SOURCE_KEY } from './freight_detail_constants';
 
 const DETAIL_ROUTE = freightRoutes.find((r) => r.name === AppRouteNames.freightDetail)!;
@@ -26,7 +24,6 @@ function open(orderId: string, args: Record<string, unknown> = {}) {
     routes: [DETAIL_ROUTE, WAYBILL_ROUTE],
     args: { orderId, dataSource: '货源大厅', pageType: '10', ...args },
     before: (fakes) => {
-      wireSlots(myCarApiServiceSlot);
       for (const key of [GUIDE_GOODS_SOURCE_KEY, GUIDE_CONFIRM_WAYBILL_KEY]) {
         fakes.kv.entries.set(`${key}_${DRIVER_BASE_ID}`, '1');
       }

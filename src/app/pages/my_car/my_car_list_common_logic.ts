@@ -4,7 +4,7 @@ import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { PagedListLogic } from '@/app/framework/paged_list';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { MyCarApiService } from '@/app/services/neighbours/my_car_api_service';
+import { MyCarApiService } from '@/app/api/my_car_api_service';
 import { AppToast } from '@/app/utils/app_toast';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { CarItemAction, isSelectDisabled } from './car_item_action';

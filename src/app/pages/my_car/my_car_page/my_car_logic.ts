@@ -9,7 +9,7 @@ import { routeArgs } from '@/app/framework/route_args';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import { openCarOwnershipCertificates } from '@/app/services/car_ownership_certificates';
-import { MyCarApiService } from '@/app/services/neighbours/my_car_api_service';
+import { MyCarApiService } from '@/app/api/my_car_api_service';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { AppToast } from '@/app/utils/app_toast';

@@ -4,8 +4,6 @@ import { sandboxOrderTaking } from '@sandbox/data/order_taking';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { myCarApiServiceSlot } from '@/app/services/neighbours/my_car_api_service';
-import { wireSlots } from '@/app/wiring/feature_wiring';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { startApp, type TestApp } from '@/test/start_app';
 import * as myCarPage from './my_car_page';
@@ -28,7 +26,6 @@ async function open(args: Record<string, unknown> = {}): Promise<TestApp> {
     route: ROUTE,
     routes: OPENED,
     args,
-    before: () => wireSlots(myCarApiServiceSlot),
   });
   await app.settle();
   return app;

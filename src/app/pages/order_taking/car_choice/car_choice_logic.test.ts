@@ -1,21 +1,18 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_CAR_COMPANY, sandboxOrderTaking } from '@sandbox/data/order_taking';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { myCarApiServiceSlot } from '@/app/services/neighbours/my_car_api_service';
+import { MyCarApiService } from '@/app/api/my_car_api_service';
 import { startServices } from '@/test/services';
 import { recordWire } from '@/test/wire';
 import { CarAndBankListLogic, CarListLogic } from './car_choice_logic';
 import { logInDriver } from '@/test/login';
-import { fakeSlot } from '@/test/slot_fake';
-import { wireSlots } from '@/app/wiring/feature_wiring';
 
 const plates = (cars: CarItemModel[] | null) => cars?.map((c) => c.plateNo);
 
 beforeEach(async () => {
   await startServices();
-  wireSlots(myCarApiServiceSlot);
   logInDriver('token');
 });
 
@@ -87,10 +84,12 @@ describe('CarListLogic', () => {
 
   it('shows the latest load even when an earlier one answers last', async () => {
     const pending: Record<string, (cars: CarItemModel[]) => void> = {};
-    fakeSlot(myCarApiServiceSlot, {
-      getConfirmOrderCarList: () => new Promise((resolve) => (pending.driver = resolve)),
-      getCompanyCarList: () => new Promise((resolve) => (pending.company = resolve)),
-    });
+    vi.spyOn(MyCarApiService, 'getConfirmOrderCarList').mockReturnValue(
+      new Promise((resolve) => (pending.driver = resolve)),
+    );
+    vi.spyOn(MyCarApiService, 'getCompanyCarList').mockReturnValue(
+      new Promise((resolve) => (pending.company = resolve)),
+    );
     const logic = new CarListLogic('', 'C1');
     const mine = logic.loadData('driver');
     const company = logic.loadData('company');

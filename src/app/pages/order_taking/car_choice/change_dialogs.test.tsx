@@ -8,8 +8,6 @@ import { locator } from '@/app/framework/locator';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
-import { myCarApiServiceSlot } from '@/app/services/neighbours/my_car_api_service';
-import { wireSlots } from '@/app/wiring/feature_wiring';
 import { recordWire } from '@/test/wire';
 import type { BankListModel } from '@/app/api/models/bank_list_model';
 import { showChangeBankCardDialog } from './change_bank_card_dialog';
@@ -19,7 +17,6 @@ import { logInDriver } from '@/test/login';
 
 beforeEach(async () => {
   await startServices();
-  wireSlots(myCarApiServiceSlot);
   logInDriver('token');
 });
 

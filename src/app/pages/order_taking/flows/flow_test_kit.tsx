@@ -8,7 +8,6 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
-import { myCarApiServiceSlot } from '@/app/services/neighbours/my_car_api_service';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
@@ -75,12 +74,7 @@ export async function startDetail() {
       page: () => <p>{`页面 ${name}`}</p>,
     })),
   );
-  wireSlots(
-    qualificationDialogSlot,
-    couponListDialogSlot,
-    locationPermissionManagerSlot,
-    myCarApiServiceSlot,
-  );
+  wireSlots(qualificationDialogSlot, couponListDialogSlot, locationPermissionManagerSlot);
   return navigator;
 }
 

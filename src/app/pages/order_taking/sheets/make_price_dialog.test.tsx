@@ -6,8 +6,6 @@ import { locator } from '@/app/framework/locator';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
-import { myCarApiServiceSlot } from '@/app/services/neighbours/my_car_api_service';
-import { wireSlots } from '@/app/wiring/feature_wiring';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import type { MakePriceReturnParam } from '@/app/services/order_taking/make_price_return_param';
 import type { DispatchKind } from '../models/order_sheet_params';
@@ -51,7 +49,6 @@ async function tapConfirm() {
 
 beforeEach(async () => {
   await startServices();
-  wireSlots(myCarApiServiceSlot);
   logInDriver('token');
   await ApiPublicEnumService.getValuationValueList();
   confirmed = [];

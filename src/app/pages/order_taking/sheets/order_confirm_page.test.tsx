@@ -10,8 +10,6 @@ import { UserBenefitInfoDTO } from '@/app/api/models/user_benefit_info_dto';
 import { locator } from '@/app/framework/locator';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { startServices } from '@/test/services';
-import { myCarApiServiceSlot } from '@/app/services/neighbours/my_car_api_service';
-import { wireSlots } from '@/app/wiring/feature_wiring';
 import {
   showOrderConfirmPage,
   type OrderConfirmChoice,
@@ -63,7 +61,6 @@ const pause = () => new Promise((resolve) => setTimeout(resolve, 1000));
 
 beforeEach(async () => {
   await startServices();
-  wireSlots(myCarApiServiceSlot);
   logInDriver('token');
   await ApiPublicEnumService.getValuationValueList();
   confirmed = [];

@@ -20,7 +20,6 @@ import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { startApp, type TestApp } from '@/test/start_app';
-import { myCarApiServiceSlot } from '@/app/services/neighbours/my_car_api_service';
 import { businessKeys } from '@/test/wire';
 import { WaybillDetailLogic } from './waybill_detail_logic';
 import * as detailPage from './waybill_detail_page';
@@ -55,7 +54,6 @@ async function open(waybillId: string, { guide = false } = {}) {
     routes: [ROUTE],
     args: { waybillId },
     before: async (fakes) => {
-      wireSlots(myCarApiServiceSlot);
       if (!guide) await fakes.kv.setString(`guideWaybillDetailKey_${DRIVER_BASE_ID}`, '1');
     },
   });

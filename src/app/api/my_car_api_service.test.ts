@@ -10,7 +10,7 @@ import { UserStore } from '@/app/store/user_store';
 import { logInDriver } from '@/test/login';
 import { startServices } from '@/test/services';
 import { businessKeys, recordWire, type Wire } from '@/test/wire';
-import { MyCarApi } from './my_car_api';
+import { MyCarApiService as MyCarApi } from './my_car_api_service';
 
 const driverPath = (path: string) => `/gateway/vrx-driver${path}`;
 let wire: Wire;
