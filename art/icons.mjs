@@ -219,7 +219,13 @@ export const ICONS = [
   ['star_red.webp', 36, 36, 'star', { color: C.brand, fill: C.brand, stroke: 1.8 }],
   ['default_car_select.png', 48, 48, 'circle-check', onTile(C.brand)],
   ['car_manager_delete.webp', 48, 48, 'trash-2', { color: C.text, stroke: 1.8 }],
-  ['check_unselect_disable.webp', 48, 48, 'square-dashed', { color: C.lightGrey, fill: '#F2F3F5', stroke: 1.6 }],
+  [
+    'check_unselect_disable.webp',
+    48,
+    48,
+    'square-dashed',
+    { color: C.lightGrey, fill: '#F2F3F5', stroke: 1.6 },
+  ],
 ];
 
 // The home tiles, the app's logo and the pop-ups' close button.
