@@ -253,6 +253,17 @@ export const ICONS = [
   ['online_freight/ic_nav.webp', 36, 36, 'navigation', { color: C.white, fill: C.white, pad: 0.1 }],
   ['online_freight/ic_location_refresh.webp', 36, 36, 'refresh-cw', { color: C.text, pad: 0.1 }],
   ['online_freight/ic_map_expand.webp', 42, 42, 'maximize-2', { color: C.secondary, pad: 0.08 }],
+  // My cars: the default-car star and mark, the delete of the management bar, a check box that cannot be chosen.
+  ['star_red.webp', 36, 36, 'star', { color: C.brand, fill: C.brand, stroke: 1.8 }],
+  ['default_car_select.png', 48, 48, 'circle-check', onTile(C.brand)],
+  ['car_manager_delete.webp', 48, 48, 'trash-2', { color: C.text, stroke: 1.8 }],
+  [
+    'check_unselect_disable.webp',
+    48,
+    48,
+    'square-dashed',
+    { color: C.lightGrey, fill: '#F2F3F5', stroke: 1.6 },
+  ],
 ];
 
 // The home tiles, the app's logo and the pop-ups' close button.

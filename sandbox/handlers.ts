@@ -42,6 +42,7 @@ import { webPageHandlers } from './endpoints/web_pages';
 import { scanHandlers } from './endpoints/scan';
 import { freightDetailHandlers } from './endpoints/freight_detail';
 import { orderTakingHandlers } from './endpoints/order_taking';
+import { myCarHandlers } from './endpoints/my_car';
 import { waybillHandlers } from './endpoints/waybill';
 import { waybillOperationHandlers } from './endpoints/waybill_operations';
 import { waybillDialogHandlers } from './endpoints/waybill_dialogs';
@@ -95,6 +96,7 @@ const endpoints: HttpHandler[] = [
   ...homeHandlers,
   // Before the detail endpoints: order taking answers creation and quotes itself.
   ...orderTakingHandlers,
+  ...myCarHandlers,
   ...freightDetailHandlers,
   ...waybillHandlers,
   ...waybillOperationHandlers,

@@ -313,30 +313,8 @@ export const sandboxVehicleCertification = sandboxState(
   }),
 );
 
-/** One car of the driver's car list ("/capacity/car-list-query"). */
-export type DriverCarJson = Record<string, string | number | boolean | null>;
-
-function driverCar(carRelationId: string, plateNo: string, carType: string | null): DriverCarJson {
-  return {
-    carCode: `C${carRelationId}`,
-    carRelationId,
-    plateNo,
-    plateColor: 1,
-    carType,
-    isDefault: false,
-    verifyStatus: '30',
-    trailerPlateNo: null,
-    trailerPlateColor: null,
-    trailerCarType: null,
-    hasPhotoWithCar: true,
-    hasTransportCertify: true,
-  };
-}
-
 /** A trailer's vehicle licence the platform holds, by relation id, and the registered records a main page matches. */
 export interface SandboxTrailers {
-  /** The driver's cars by phone: tractors (Q…), trucks (H…) and one without a type. */
-  cars: Map<string, DriverCarJson[]>;
   /** Trailer licences by vehicle relation id; "10" under review, "30" approved. */
   licenses: Map<string, VehicleLicenseJson>;
   /** Registered trailer records offered for any recognised main page. */
@@ -344,17 +322,6 @@ export interface SandboxTrailers {
 }
 
 export const sandboxTrailers = sandboxState('trailers', (): SandboxTrailers => ({
-  cars: new Map([
-    [
-      SANDBOX_DRIVER_PHONE,
-      [
-        driverCar('731904', '京A52678', 'H02'),
-        driverCar('732511', '冀B7K391', 'Q11'),
-        driverCar('732650', '鲁C33650', 'Q21'),
-        driverCar('732788', '豫A8M206', null),
-      ],
-    ],
-  ]),
   licenses: new Map([
     [
       '733120',

@@ -5,6 +5,7 @@
  * verdicts the photo verification gives next.
  */
 import { gateVehiclePhotos } from './online_loading_gates';
+import { myCarPhotos } from './my_cars';
 import { sandboxState } from './sandbox_state';
 
 /** A fence check-in answer: inside the fence, or outside with the distance and the operations left. */
@@ -117,6 +118,7 @@ export const onlineLoadUnload = sandboxState('onlineLoadUnload', (): LoadUnloadS
   photos: {
     [APPROVED_PHOTO_PLATE]: { auditStatus: '30', noPassReason: '', photoUrl: '' },
     ...gateVehiclePhotos(),
+    ...myCarPhotos(),
   },
   photoVerdicts: [],
 }));

@@ -36,10 +36,13 @@ describe('sandbox qualification overview', () => {
       trailerTotalCount: number;
     };
     expect(model.tractorCarList.map((c) => c.carPlateNo)).toEqual([
-      '京A52678',
       '冀B7K391',
+      '京A52678',
       '鲁C33650',
+      '津C59210',
       '豫A8M206',
+      '沪B72815',
+      '粤S90327',
     ]);
     expect(model.trailerCarList.map((c) => [c.carPlateNo, c.tranCertFinalStatus, c.carQuelStatus])).toEqual([
       ['冀B7K39挂', '30', '100'],

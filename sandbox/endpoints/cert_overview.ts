@@ -4,7 +4,9 @@
  */
 import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
-import { certificationOf, sandboxTrailers, type DriverCarJson } from '../data/certification';
+import { certificationOf, sandboxTrailers } from '../data/certification';
+import { isTrailerPlate, type CarJson } from '../data/my_cars';
+import { sandboxOrderTaking } from '../data/order_taking';
 import { sandboxCertOverview, type OverviewVehicleFacts } from '../data/cert_overview';
 import { gatewayPost, ok, type JsonObject } from '../gateway';
 
@@ -100,7 +102,10 @@ function vehicleQuel(
 function carQuel(user: SandboxAccount): JsonObject {
   const facts = sandboxCertOverview.current.get(user.phone)?.vehicles;
   const carLicence = certificationOf(user.phone).states.carLicenseAuditStatus;
-  const cars: DriverCarJson[] = sandboxTrailers.current.cars.get(user.phone) ?? [];
+  // The driver's vehicles that are not trailers, of the one car set.
+  const cars: CarJson[] = (sandboxOrderTaking.current.cars.get(user.phone) ?? []).filter(
+    (c) => !isTrailerPlate(c),
+  );
   const relationIds = new Set(cars.map((c) => String(c.carRelationId)));
   const tractors = cars.map((c) =>
     vehicleQuel(

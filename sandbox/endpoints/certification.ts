@@ -236,9 +236,6 @@ export const vehicleCertificationHandlers = [
       return fail('PARAM-001', '参数校验失败：车牌信息不能为空');
     return ok({ hasSign: sandboxVehicleCertification.current.signedStatements.has(plateNo) });
   }),
-  gatewayPost(Hosts.zuv, `${driver}/capacity/car-list-query`, ({ user }) =>
-    ok(copy(sandboxTrailers.current.cars.get(user!.phone) ?? [])),
-  ),
   gatewayPost(Hosts.zuv, `${driver}/capacity/car-license-detail-query`, ({ body }) => {
     const licence = sandboxTrailers.current.licenses.get(text(body.carRelationId) ?? '');
     return licence ? ok(copy(licence)) : fail('CAR-404', '未查询到该车辆信息');

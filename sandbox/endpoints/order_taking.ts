@@ -20,6 +20,7 @@ import { takenOfferWaybill } from '../data/taken_offer_waybill';
 import { sandboxWaybills } from '../data/waybill';
 import { fail, gatewayPost, ok, type JsonObject } from '../gateway';
 import { payInfoFeeOnSharedWaybills } from './waybill_operations';
+import { carsOfKind } from './my_car';
 
 const driver = '/gateway/vrx-driver';
 
@@ -111,9 +112,7 @@ function tmsCreate(body: JsonObject, user: SandboxAccount) {
 }
 
 export const orderTakingHandlers = [
-  gatewayPost(Hosts.zuv, `${driver}/capacity/simple-car-list-query`, ({ user }) =>
-    ok(sandboxOrderTaking.current.cars.get(user!.phone) ?? []),
-  ),
+  gatewayPost(Hosts.zuv, `${driver}/capacity/simple-car-list-query`, ({ user }) => ok(carsOfKind(user!, 1))),
   gatewayPost(Hosts.zuv, `${driver}/car/enterprise-owned-car-list-v2`, ({ body }) => {
     const filter = (body.filterModel ?? {}) as JsonObject;
     const plate = textOf(filter.plateNo).toLowerCase();

@@ -113,11 +113,11 @@ describe('route table', () => {
 describe('pages of the table', () => {
   it('shows a feature that is not built yet as its title and "暂未开放"', async () => {
     const navigator = start();
-    act(() => void navigator.toNamed(AppRouteNames.carTrailerList));
+    act(() => void navigator.toNamed(AppRouteNames.webUrlHistory));
     const page = await screen.findByText('暂未开放');
-    expect(page.closest('[data-route]')).toHaveAttribute('data-route', '/carTrailerList');
-    expect(screen.getByText('挂车列表')).toBeInTheDocument();
-    expect(isPlaceholderRoute(routeTable.find((d) => d.name === '/carTrailerList')!)).toBe(true);
+    expect(page.closest('[data-route]')).toHaveAttribute('data-route', '/webUrlHistory');
+    expect(screen.getByText('URL 历史记录')).toBeInTheDocument();
+    expect(isPlaceholderRoute(routeTable.find((d) => d.name === '/webUrlHistory')!)).toBe(true);
   });
 
   it('shows the main screen for a route name that is not in the table', async () => {

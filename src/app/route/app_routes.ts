@@ -156,6 +156,10 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
       return pageRoute(name, () => import('@/app/pages/wallet/margin_deposit/margin_deposit_page'));
     case R.waybillPicturesEdit:
       return pageRoute(name, () => import('@/app/pages/waybill/pictures/pictures_edit_page'));
+    case R.carManagerList:
+      return pageRoute(name, () => import('@/app/pages/my_car/car_manager_list/car_manager_list_page'));
+    case R.carTrailerList:
+      return pageRoute(name, () => import('@/app/pages/my_car/car_trailer_list/car_trailer_list_page'));
     default:
       return placeholderRoute(name);
   }

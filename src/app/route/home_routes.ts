@@ -42,7 +42,7 @@ export const homeRoutes: readonly PageRoute[] = [
   pageRoute(R.home, loadMainScreen),
   pageRoute(R.webViewComponent, () => import('@/app/pages/web_view/web_view_page')),
   pageRoute(R.inAppWebViewComponent, () => import('@/app/pages/inapp_web_view/webrtc_web_view_page')),
-  ...[R.homeList, R.myCarList, R.personCarPhoto, R.userCurrentPhone, R.setting].map(placeholderRoute),
+  ...[R.homeList, R.userCurrentPhone, R.setting].map(placeholderRoute),
   pageRoute(R.searchFreight, () => import('@/app/pages/search_freight/search_freight_page')),
   pageRoute(R.freightListRecord, () => import('@/app/pages/freight_list_record/freight_list_record_page')),
   pageRoute(R.protocolRulePage, () => import('@/app/pages/protocol/protocol_rule_page')),
@@ -50,6 +50,8 @@ export const homeRoutes: readonly PageRoute[] = [
   pageRoute(R.bankPage, () => import('@/app/pages/wallet/bank_page/bank_page')),
   pageRoute(R.scanPage, () => import('@/app/pages/scan/scan_page/scan_page')),
   pageRoute(R.scanAuthPage, () => import('@/app/pages/scan/scan_auth/scan_auth_page')),
+  pageRoute(R.myCarList, () => import('@/app/pages/my_car/my_car_page/my_car_page')),
+  pageRoute(R.personCarPhoto, () => import('@/app/pages/my_car/person_car_photo/person_car_photo_page')),
 ];
 
 /** What returning to the main screen needs of its logic. */

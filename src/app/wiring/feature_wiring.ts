@@ -460,7 +460,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
   { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
   { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },
-  { slotFile: 'my_car_api_service', feature: "the driver's cars" },
   { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
   { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },
   { slotFile: 'setting_service', feature: 'the settings' },

@@ -35,9 +35,17 @@ describe('MineQualificationService', () => {
     const cars = await MineQualificationService.queryMyCarQuelList();
     const tractors = TractorCarList.listFromJson(cars?.tractorCarList);
     const trailers = TractorCarList.listFromJson(cars?.trailerCarList);
-    expect(tractors.map((c) => c.carPlateNo)).toEqual(['京A52678', '冀B7K391', '鲁C33650', '豫A8M206']);
+    expect(tractors.map((c) => c.carPlateNo)).toEqual([
+      '冀B7K391',
+      '京A52678',
+      '鲁C33650',
+      '津C59210',
+      '豫A8M206',
+      '沪B72815',
+      '粤S90327',
+    ]);
     expect(trailers.map((c) => c.carPlateNo)).toEqual(['冀B7K39挂', '鲁C3365挂']);
-    expect(cars).toMatchObject({ tractorTotalCount: 4, trailerTotalCount: 2, hasCarTypeQ: true });
+    expect(cars).toMatchObject({ tractorTotalCount: 7, trailerTotalCount: 2, hasCarTypeQ: true });
   });
 
   it.each([

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_CAR_COMPANY, sandboxOrderTaking } from '@sandbox/data/order_taking';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { myCarApiServiceSlot } from '@/app/services/neighbours/my_car_api_service';
+import { MyCarApiService } from '@/app/api/my_car_api_service';
 import { startServices } from '@/test/services';
 import { recordWire } from '@/test/wire';
 import { CarAndBankListLogic, CarListLogic } from './car_choice_logic';
@@ -77,17 +77,19 @@ describe('CarListLogic', () => {
     sandboxOrderTaking.current.cars.get(SANDBOX_DRIVER_PHONE)![0]!.plateNo = '';
     const logic = new CarListLogic('', SANDBOX_CAR_COMPANY);
     await logic.loadData('driver', { searchKeyword: 'a' });
-    expect(plates(logic.state.showCarList)).toEqual(['京A52678']);
+    expect(plates(logic.state.showCarList)).toEqual(['京A52678', '豫A8M206']);
     await logic.loadData('company', { searchKeyword: 'D61' });
     expect(plates(logic.state.showCarList)).toEqual(['晋D61925']);
   });
 
   it('shows the latest load even when an earlier one answers last', async () => {
     const pending: Record<string, (cars: CarItemModel[]) => void> = {};
-    myCarApiServiceSlot.install({
-      getConfirmOrderCarList: () => new Promise((resolve) => (pending.driver = resolve)),
-      getCompanyCarList: () => new Promise((resolve) => (pending.company = resolve)),
-    });
+    vi.spyOn(MyCarApiService, 'getConfirmOrderCarList').mockReturnValue(
+      new Promise((resolve) => (pending.driver = resolve)),
+    );
+    vi.spyOn(MyCarApiService, 'getCompanyCarList').mockReturnValue(
+      new Promise((resolve) => (pending.company = resolve)),
+    );
     const logic = new CarListLogic('', 'C1');
     const mine = logic.loadData('driver');
     const company = logic.loadData('company');

@@ -10,7 +10,7 @@ import type { PageLogic } from '@/app/framework/page_logic';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
+import { openCarOwnershipCertificates } from '@/app/services/car_ownership_certificates';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { readKv } from '@/platform/kv_read';
@@ -29,8 +29,6 @@ import {
 import { WAYBILL_TABS } from '../waybill_list_type';
 import {
   MAIN_WAYBILL_TAB,
-  OWNERSHIP_PAGE_PATH,
-  OWNERSHIP_PAGE_TITLE,
   SWITCH_INDEX_KEY,
   SWITCH_INDEX_REMOVE_MS,
   tabIndexOfName,
@@ -197,11 +195,7 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
 
   /** Opens the ownership-certificate search and checks the state again when it closes. */
   async gotoCarOwnershipCertificateListPage(): Promise<void> {
-    await WebUrlValue.pushWeb(OWNERSHIP_PAGE_PATH, {
-      title: OWNERSHIP_PAGE_TITLE,
-      isVaskPlant: true,
-      query: { inputValue: '', type: 'dcl' },
-    });
+    await openCarOwnershipCertificates();
     await this.requestCarOwnershipCertificateList();
   }
 

@@ -6,9 +6,6 @@ export const SWITCH_INDEX_REMOVE_MS = 5000;
 export const WAYBILL_BANNER_LOCATION = 406;
 export const WAYBILL_PAGE_NAME = 'waybillHomePage';
 export const WAYBILL_PAGE_TITLE = '运单';
-export const OWNERSHIP_TIP_TEXT = '你有待处理运单，请尽快处理';
-export const OWNERSHIP_PAGE_PATH = '/waybillPages/search/searchDetails';
-export const OWNERSHIP_PAGE_TITLE = '车辆归属证明';
 /** The main screen's waybill tab. */
 export const MAIN_WAYBILL_TAB = 2;
 

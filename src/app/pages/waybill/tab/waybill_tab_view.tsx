@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { usePageLogic, usePutLogic } from '@/app/framework/page_logic';
 import { CustomTabBar } from '@/app/utils/common_widget';
 import { LazyIndexedStack } from '@/app/widgets/lazy_indexed_stack';
-import { TopTipBarWidget } from '@/app/widgets/top_tip_bar_widget';
+import { CarOwnershipTip } from '@/app/widgets/car_ownership_tip';
 import { log } from '@/platform/log';
 import { WaybillListPageView } from '../list/waybill_list_page_view';
 import { WAYBILL_TABS, type WaybillTab } from '../waybill_list_type';
 import { LIST_CONTROLLERS, WaybillPageController } from './waybill_page_controller';
-import { OWNERSHIP_TIP_TEXT } from './waybill_tab_constants';
 import styles from './waybill_tab_view.module.css';
 
 const TITLES = WAYBILL_TABS.map((t) => t.title);
@@ -21,11 +20,7 @@ const OwnershipTip = observer(function OwnershipTip({ tab }: { tab: WaybillPageC
   if (!tab.state.carOwnershipCertificateMissing) return <div className={styles.gap} />;
   return (
     <div className={styles.tip}>
-      <TopTipBarWidget
-        text={OWNERSHIP_TIP_TEXT}
-        iconName="tip_bar_left_noti_icon"
-        isScroll
-        debounceSeconds={1}
+      <CarOwnershipTip
         onTap={() => {
           log.info('运单列表点击TopTipBarWidget');
           void tab.gotoCarOwnershipCertificateListPage();

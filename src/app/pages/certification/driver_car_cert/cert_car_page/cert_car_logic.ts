@@ -1,5 +1,5 @@
+import { platformSwitch } from '@/app/api/platform_switch';
 import { runInAction } from 'mobx';
-import { ApiServiceVozareApi } from '@/app/api/api_service_vozare_api';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { locator, type ClassOf } from '@/app/framework/locator';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
@@ -31,12 +31,7 @@ const PAGE_TITLES: Readonly<Record<string, string>> = {
   guaCarLicense: '挂车行驶证',
 };
 
-/** A platform switch ("10" on) by code: none when the answer has no entry of the code. */
-export async function platformSwitch(code: string): Promise<boolean | null> {
-  const params = await ApiServiceVozareApi.getByParaCodesIdInfo([code]);
-  const param = params?.find((p) => p.paraCode === code);
-  return param ? param.paraValue === '10' : null;
-}
+export { platformSwitch };
 
 /**
  * The combined vehicle certification page ("/identityCarCertPage"): it creates and registers the vehicle

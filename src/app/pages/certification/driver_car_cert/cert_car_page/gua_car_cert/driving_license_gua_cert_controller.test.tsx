@@ -65,7 +65,7 @@ describe('DrivingLicenseGuaCertController loading', () => {
 
   it('keeps only the tractors of the car list', async () => {
     const { state } = await opened();
-    expect(state.tractorList?.map((c) => c.plateNo)).toEqual(['冀B7K391', '鲁C33650']);
+    expect(state.tractorList?.map((c) => c.plateNo)).toEqual(['冀B7K391', '鲁C33650', '津C59210']);
   });
 
   it('loads a record under review read-only and reloads it every 180 s until the review is over', async () => {

@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fail, gatewayPost, ok } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { sandboxOrderTaking } from '@sandbox/data/order_taking';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
+import { Hosts } from '@/app/config/hosts';
+import { UserStore } from '@/app/store/user_store';
+import { logInDriver } from '@/test/login';
+import { startServices } from '@/test/services';
+import { businessKeys, recordWire, type Wire } from '@/test/wire';
+import { MyCarApiService as MyCarApi } from './my_car_api_service';
+
+const driverPath = (path: string) => `/gateway/vrx-driver${path}`;
+let wire: Wire;
+
+beforeEach(async () => {
+  await startServices();
+  logInDriver('user');
+  wire = recordWire();
+});
+
+const lastBody = (path: string) => wire.sent(path).at(-1)!.body;
+const plates = (cars: { plateNo: string | null }[]) => cars.map((c) => c.plateNo);
+
+describe('MyCarApi lists', () => {
+  it('lists the tractors and trucks for kind 1 and the trailers for kind 3', async () => {
+    const tractors = await MyCarApi.getCarList(1, { showLoading: true });
+    expect(businessKeys(lastBody('/capacity/car-list-query'))).toEqual(['trailerType']);
+    expect(lastBody('/capacity/car-list-query').trailerType).toBe(1);
+    expect(tractors.every((c) => !(c.plateNo ?? '').includes('挂'))).toBe(true);
+    expect(tractors.find((c) => c.isDefault)?.plateNo).toBe('京A52678');
+    const trailers = await MyCarApi.getCarList(3);
+    expect(lastBody('/capacity/car-list-query').trailerType).toBe(3);
+    expect(plates(trailers)).toEqual(['冀E3318挂', '冀B7K39挂', '鲁C3365挂']);
+  });
+
+  it.each([
+    ['a fractional total weight', { totalWeight: 4500.5 }],
+    ['a plate colour as text', { plateColor: '2' }],
+    ['a default flag as text', { isDefault: 'true' }],
+  ])('answers an empty list for a car with %s, without a crash', async (_case, field) => {
+    const cars = sandboxOrderTaking.current.cars.get(SANDBOX_DRIVER_PHONE)!;
+    Object.assign(cars[1]!, field);
+    expect(await MyCarApi.getCarList(1)).toEqual([]);
+    expect(await MyCarApi.getConfirmOrderCarList(false)).toEqual([]);
+  });
+
+  it('answers an empty list after a refused list request', async () => {
+    sandboxServer.use(
+      gatewayPost(Hosts.zuv, driverPath('/capacity/car-list-query'), () => fail('SYS-500', '系统繁忙')),
+    );
+    expect(await MyCarApi.getCarList(3)).toEqual([]);
+  });
+
+  it('sends the order sheets their tractors and trucks with kind 1', async () => {
+    const cars = await MyCarApi.getConfirmOrderCarList(false);
+    expect(lastBody('/capacity/simple-car-list-query').trailerType).toBe(1);
+    expect(cars.length).toBeGreaterThan(0);
+    expect(cars.some((c) => (c.plateNo ?? '').includes('挂'))).toBe(false);
+  });
+
+  it('leaves the plate out of the company filter when it is empty, and sends no phone without a user', async () => {
+    await MyCarApi.getCompanyCarList('C1', '');
+    expect(lastBody('/car/enterprise-owned-car-list-v2').filterModel).toEqual({
+      companyId: 'C1',
+      phoneNumber: '13800000000',
+    });
+    await MyCarApi.getCompanyCarList('C1', 'D61');
+    expect(Object.keys(lastBody('/car/enterprise-owned-car-list-v2').filterModel as object)).toEqual([
+      'companyId',
+      'plateNo',
+      'phoneNumber',
+    ]);
+    UserStore.userInfo = null;
+    await MyCarApi.getCompanyCarList('C1', '');
+    expect(lastBody('/car/enterprise-owned-car-list-v2').filterModel).toEqual({
+      companyId: 'C1',
+      phoneNumber: '',
+    });
+  });
+});
+
+describe('MyCarApi actions', () => {
+  it('deletes one car with a one-element array of relation ids', async () => {
+    expect(await MyCarApi.unbindCar(['733305'])).toBe(true);
+    expect(lastBody('/capacity/car-unbind').carRelationId).toEqual(['733305']);
+    expect(plates(await MyCarApi.getCarList(1))).not.toContain('沪B72815');
+  });
+
+  it('writes the tractor first when binding and the trailer first when unbinding', async () => {
+    expect(await MyCarApi.carGoBindTrailer('733210', '733520')).toBe(true);
+    expect(businessKeys(lastBody('/capacity/car-bind-trailer'))).toEqual([
+      'carRelationId',
+      'trailerRelationId',
+    ]);
+    expect(lastBody('/capacity/car-bind-trailer')).toMatchObject({
+      carRelationId: '733210',
+      trailerRelationId: '733520',
+    });
+    expect(await MyCarApi.unbindTrailerCar('733210', '733520')).toBe(true);
+    expect(businessKeys(lastBody('/capacity/car-unbind-trailer'))).toEqual([
+      'trailerRelationId',
+      'carRelationId',
+    ]);
+  });
+
+  it('shows a refusal once with the server message and answers false', async () => {
+    expect(await MyCarApi.setDefaultCarUse('733210')).toBe(false);
+    expect(await screen.findAllByText('该车辆人车合影未通过审核，暂不可设为常用车')).toHaveLength(1);
+    expect(await MyCarApi.unbindCar(['732650'])).toBe(false);
+    expect(await screen.findByText('该车辆存在进行中的运单，暂不可删除')).toBeInTheDocument();
+  });
+
+  it('takes a confirmed answer as done whatever its payload', async () => {
+    sandboxServer.use(gatewayPost(Hosts.zuv, driverPath('/capacity/set-default-car'), () => ok(null)));
+    expect(await MyCarApi.setDefaultCarUse('731904')).toBe(true);
+  });
+});

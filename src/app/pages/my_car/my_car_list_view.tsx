@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { CarItemModel } from '@/app/api/models/car_item_model';
+import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
+import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
+import type { MyCarListCommonLogic } from './my_car_list_common_logic';
+import styles from './car_cards.module.css';
+
+const Banners = observer(function Banners({ list }: { list: MyCarListCommonLogic }) {
+  const myCar = list.myCarLogic;
+  const banners = myCar.state.showBannerList;
+  if (banners.length === 0) return null;
+  return (
+    <div className={styles.banner}>
+      <BannerCommonWidget
+        bannerList={banners}
+        height={88}
+        onTapDown={(position) => myCar.rememberTapPosition(position)}
+        onTap={(banner) => myCar.clickAdvert(banner)}
+        onClose={(banner) => myCar.closeBanner(banner)}
+      />
+    </div>
+  );
+});
+
+/** A my-car tab's list: its cards, the banners after the last card, the empty view with the banners below. */
+export const MyCarListView = observer(function MyCarListView({
+  list,
+  card,
+}: {
+  list: MyCarListCommonLogic;
+  card: (car: CarItemModel, index: number) => ReactNode;
+}) {
+  const count = list.state.carList.length;
+  return (
+    <RefreshListWidget
+      paging={list.paging}
+      enablePullUp={false}
+      emptyWidgetSet={
+        <div className={styles.empty}>
+          <img className={styles.emptyPicture} src="assets/empty_refresh.webp" alt="" />
+          <span className={styles.emptyText}>暂无车辆信息</span>
+          <div className={styles.emptyBanner}>
+            <Banners list={list} />
+          </div>
+        </div>
+      }
+      itemKey={(car, i) => `${car.carRelationId ?? ''}-${i}`}
+      itemBuilder={(car, index) => (
+        <>
+          {card(car, index)}
+          {index === count - 1 && <Banners list={list} />}
+        </>
+      )}
+    />
+  );
+});
