@@ -37,6 +37,7 @@ import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permi
 import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
 import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
+import { settingServiceSlot } from '@/app/services/neighbours/setting_service';
 import { screenWakeLockSlot } from '@/app/services/neighbours/screen_wake_lock';
 import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_detail_gray_utils';
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
@@ -367,6 +368,12 @@ export const featureWirings: readonly Wiring[] = [
     () => import('@/app/services/screen_wake_lock/keep_screen_on').then((m) => m.keepScreenOn),
     ['enable'],
   ),
+  onFirstUse(
+    settingServiceSlot,
+    '[SettingService]',
+    () => import('@/app/pages/setting/setting_service').then((m) => m.settingService),
+    ['getChangeSystem'],
+  ),
   // Read at once by the main screen: loaded with its module, so a start that ends on the login loads none.
   besideLoadOf(
     'mainScreen',
@@ -429,7 +436,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },
   { slotFile: 'scan_api_service', feature: "the mine tab's dispatch records" },
   { slotFile: 'scan_page', feature: 'the scanner' },
-  { slotFile: 'setting_service', feature: 'the settings' },
   { slotFile: 'upload_waybill_confirm_location', feature: "the H5 bridge's default adapters" },
   { slotFile: 'we_chat_share_util', feature: 'WeChat sharing' },
   { slotFile: 'wx_share_helper', feature: 'WeChat sharing' },
