@@ -257,4 +257,6 @@ ICONS.push(
   ['setting_gywm.webp', 60, 60, 'info', settingRow],
   ['setting_yszc.webp', 60, 60, 'shield-check', settingRow],
   ['setting_xtsz.webp', 60, 60, 'settings-2', settingRow],
+  ['phone_visible_image.webp', 60, 60, 'eye', { color: C.grey }],
+  ['phone_invisible_image.webp', 60, 60, 'eye-off', { color: C.grey }],
 );

@@ -24,3 +24,6 @@ export function issueChangeSystemTicket(phone: string): string {
   tickets.lastByPhone.set(phone, ticket);
   return ticket;
 }
+
+/** Accounts whose name, ID-card number and phone the change of the login phone finds not to match. */
+export const THREE_FACTOR_REJECTED_PHONES: ReadonlySet<string> = new Set(['13800000006']);

@@ -154,6 +154,12 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
       );
     case R.waybillPicturesEdit:
       return pageRoute(name, () => import('@/app/pages/waybill/pictures/pictures_edit_page'));
+    case R.inputCode:
+      return pageRoute(name, () => import('@/app/pages/setting/change_phone/input_code_page'));
+    case R.newPhone:
+      return pageRoute(name, () => import('@/app/pages/setting/change_phone/new_phone_page'));
+    case R.inputNewCode:
+      return pageRoute(name, () => import('@/app/pages/setting/change_phone/input_new_code_page'));
     default:
       return placeholderRoute(name);
   }

@@ -14,7 +14,7 @@ import { CHANGE_SYSTEM_PATH } from '../api/setting_api';
 import * as settingPage from './setting_page';
 
 const SETTING_ROUTE: RouteDefinition = { name: AppRouteNames.setting, load: async () => settingPage };
-const LOGIN = standInRoutes([{ name: AppRouteNames.loginDriver }]);
+const LOGIN = standInRoutes([{ name: AppRouteNames.loginDriver, page: () => <p /> }]);
 
 // This build has no one-key login key: the logout opens the login page itself.
 beforeEach(() => vi.stubEnv('VITE_ONE_KEY_LOGIN_KEY_TROVIK', ''));
