@@ -259,4 +259,6 @@ ICONS.push(
   ['setting_xtsz.webp', 60, 60, 'settings-2', settingRow],
   ['phone_visible_image.webp', 60, 60, 'eye', { color: C.grey }],
   ['phone_invisible_image.webp', 60, 60, 'eye-off', { color: C.grey }],
+  ['gantanhao_image_red.webp', 144, 144, 'circle-alert', { color: C.brand, stroke: 1.8 }],
+  ['about_us_icon.webp', 270, 76, 'truck', { color: C.brand, pad: 0.04 }],
 );

@@ -30,6 +30,7 @@ const folders: { base: string; size: (name: string) => Size }[] = [
   { base: `${Hosts.oss}${sandboxPicturePath}`, size: () => [86, 54] },
   { base: RESOURCE_PICTURES, size: resourcePictureSize },
   { base: DEPOSIT_PICTURES, size: () => [120, 160] },
+  { base: `${Hosts.oss}/match-driver/aboutUs`, size: () => [343, 240] },
 ];
 
 /** The pictures drawn for the sandbox (scripts/render_assets.mjs), each loaded when first asked for. */

@@ -154,6 +154,10 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
       );
     case R.waybillPicturesEdit:
       return pageRoute(name, () => import('@/app/pages/waybill/pictures/pictures_edit_page'));
+    case R.aboutUs:
+      return pageRoute(name, () => import('@/app/pages/setting/about_us/about_us_page'));
+    case R.deleteAccount:
+      return pageRoute(name, () => import('@/app/pages/setting/delete_account/delete_account_page'));
     case R.inputCode:
       return pageRoute(name, () => import('@/app/pages/setting/change_phone/input_code_page'));
     case R.newPhone:

@@ -21,3 +21,7 @@ export const SettingEvents = {
   logout: 'driver_btn_settings_logout',
   deleteAccount: 'driver_btn_settings_logoff',
 } as const;
+
+/** The operator's about-us document and licence pictures on the object storage. */
+export const ABOUT_US_JSON_PATH = '/match-driver/aboutUs/about-us.json';
+export const BUSINESS_LICENSE_PATH = '/match-driver/aboutUs/business-license-tj.png';

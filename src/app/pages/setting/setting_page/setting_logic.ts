@@ -1,4 +1,9 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
+import { ApiServiceDio } from '@/app/api/api_service_dio';
+import { Hosts } from '@/app/config/hosts';
+import { log } from '@/platform/log';
+import { messageContent, VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { AboutUsModel } from '../models/about_us_model';
 import { PhoneChangeApi } from '@/app/api/phone_change_api';
 import { PageScope } from '@/app/framework/page_scope';
 import type { Route } from '@/app/framework/navigator';
@@ -13,6 +18,7 @@ import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SettingAccountExit } from './setting_account_exit';
 import {
+  ABOUT_US_JSON_PATH,
   CHANGE_PASSWORD_PATH,
   HOTLINE_DICT,
   PERSONAL_SWITCH_DELAY_MS,
@@ -77,7 +83,21 @@ export class SettingLogic {
     return WebUrlValue.pushWeb(CHANGE_PASSWORD_PATH, { title: '修改登录密码', isDriverH5: true });
   }
 
+  /** The operator's about texts; a failure leaves the page on its built-in texts. */
+  async getAboutUsInfo(): Promise<void> {
+    try {
+      const aboutUs = await ApiServiceDio.getObject(`${Hosts.oss}${ABOUT_US_JSON_PATH}`, (json) =>
+        AboutUsModel.fromJson(json),
+      );
+      log.info(`getAboutUsInfo: ${JSON.stringify(aboutUs)}`);
+      if (!this.scope.closed) this.state.setAboutUs(aboutUs);
+    } catch (error) {
+      log.warn('getAboutUsInfo error: ', error);
+    }
+  }
+
   aboutUsAction(): void {
+    this.scope.detached('getAboutUsInfo', () => this.getAboutUsInfo());
     this.scope.detached('aboutUs', Nav.toNamed(AppRouteNames.aboutUs));
     analytics.track(SettingEvents.aboutUs);
   }
@@ -90,6 +110,15 @@ export class SettingLogic {
   systemPermissionAction(): void {
     this.scope.detached('systemPermission', Nav.toNamed(AppRouteNames.systemPermission));
     analytics.track(SettingEvents.permissions);
+  }
+
+  /** The deletion notice's dialog: deletion goes through the customer service; both buttons only close it. */
+  showDeletionContact(): Promise<void> {
+    return VkAlertDialog.show(
+      messageContent(`注销账号请联系平台客服\n${this.state.hotline}`, 'center'),
+      '确定',
+      { title: '提示', leftButtonText: '取消', showClose: false, barrierDismissible: false },
+    );
   }
 
   checkUpdate(): Promise<void> {

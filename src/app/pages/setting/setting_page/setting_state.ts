@@ -1,4 +1,5 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { AboutUsModel } from '../models/about_us_model';
 
 /** What the settings page shows; changed by its logic only. */
 export class SettingState {
@@ -8,9 +9,15 @@ export class SettingState {
   hotline = '';
   /** Personalised recommendations; on until the driver turns them off. */
   personalOpen = true;
+  /** The operator's about texts, once loaded. */
+  aboutUs: AboutUsModel | null = null;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { aboutUs: observableRef });
+  }
+
+  setAboutUs(aboutUs: AboutUsModel | null): void {
+    this.aboutUs = aboutUs;
   }
 
   setVersionText(text: string): void {
