@@ -60,3 +60,15 @@ test('the login phone changes through both codes and ends on the login page', as
   }
   await expect(loginPage(page)).toBeVisible({ timeout: 20_000 });
 });
+
+test('the privacy settings turn the recorder off after the confirmation', async ({ page }) => {
+  await openSettings(page);
+  await settings(page).getByText('隐私设置', { exact: true }).click();
+  const privacy = page.locator('[data-route="/privateProtocol"]');
+  const recorder = privacy.getByRole('switch', { name: '安全号录音授权' });
+  await expect(recorder).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
+  await recorder.click();
+  await expect(page.getByText('关闭后将无法使用隐私号服务，确定要关闭吗？')).toBeVisible();
+  await page.getByText('关闭', { exact: true }).click();
+  await expect(recorder).toHaveAttribute('aria-checked', 'false');
+});
