@@ -310,3 +310,17 @@ ICONS.push(
 );
 for (const [code, color] of Object.entries(BANKS))
   ICONS.push([`bank/${code}.png`, 96, 96, 'landmark', onDisc(color)]);
+// The settings page's rows: a brand-coloured outline icon each.
+const settingRow = { color: C.brand, pad: 0.08 };
+ICONS.push(
+  ['setting_xgdl.webp', 60, 60, 'smartphone', settingRow],
+  ['setting_unlock_icon.webp', 60, 60, 'lock-keyhole', settingRow],
+  ['setting_zxzh.webp', 60, 60, 'user-x', settingRow],
+  ['setting_gywm.webp', 60, 60, 'info', settingRow],
+  ['setting_yszc.webp', 60, 60, 'shield-check', settingRow],
+  ['setting_xtsz.webp', 60, 60, 'settings-2', settingRow],
+  ['phone_visible_image.webp', 60, 60, 'eye', { color: C.grey }],
+  ['phone_invisible_image.webp', 60, 60, 'eye-off', { color: C.grey }],
+  ['gantanhao_image_red.webp', 144, 144, 'circle-alert', { color: C.brand, stroke: 1.8 }],
+  ['about_us_icon.webp', 270, 76, 'truck', { color: C.brand, pad: 0.04 }],
+);

@@ -26,6 +26,15 @@ import { AD_CREATIVES } from './ad_creatives.mjs';
  * promise (endpoints/pictures.ts); the page scales them.
  */
 
+/** A licence certificate, 343 × 240: a frame, the text lines and the issuer's seal. */
+function licence(accent) {
+  return svg(
+    343,
+    240,
+    `${rect(0, 0, 343, 240, '#FFF8EC')}${rect(10, 10, 323, 220, 'none', 4, `stroke="${accent}" stroke-width="4"`)}${at(40, 30, 1, doc(263, 150, accent))}${circle(270, 185, 30, 'none', `stroke="${C.brand}" stroke-width="4"`)}${iconAt('star', 258, 173, 24, C.brand, { fill: C.brand })}`,
+  );
+}
+
 /** A promotion banner drawn at 300 × 100 and scaled to w × h: gradient, the theme's motif, a title bar. */
 const banner = (w, h, [from, to], motif) =>
   svg(
@@ -314,4 +323,7 @@ export const SANDBOX_SCENES = [
   ],
   ...TRACK_PHOTOS,
   ...AD_CREATIVES,
+  // The operator's licences on the about page: a framed certificate with its red seal.
+  ['business-license-tj.png', 343, 240, licence(C.brand)],
+  ['operating-license-tj.png', 343, 240, licence(C.blue)],
 ];

@@ -53,6 +53,7 @@ import { onlineLoadingGateHandlers } from './endpoints/online_loading_gates';
 import { waybillCheckInHandlers } from './endpoints/waybill_check_in';
 import { waybillAppraiseHandlers } from './endpoints/waybill_appraise';
 import { orvaneSdkConfigHandlers } from './endpoints/orvane_sdk_config';
+import { settingHandlers } from './endpoints/settings';
 import { unknownPathHandlers } from './gateway_fallback';
 
 /** Each feature's endpoints, from its own file under endpoints/. */
@@ -80,6 +81,7 @@ const endpoints: HttpHandler[] = [
   ...protocolHandlers,
   ...faceAuthHandlers,
   ...accountHandlers,
+  ...settingHandlers,
   ...resourceHandlers,
   ...pushMessageHandlers,
   ...privacyCallHandlers,

@@ -15,6 +15,7 @@ import {
 } from '../data/account';
 import { findAccount, type SandboxAccount } from '../data/driver_account';
 import { CASHIER_PAGE, SHORT_LINKS } from '../data/web_pages';
+import { THREE_FACTOR_REJECTED_PHONES } from '../data/settings';
 import { fail, gatewayPost, ok, type GatewayCall, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
@@ -201,6 +202,21 @@ export const accountHandlers = [
   }),
   walletPost(Hosts.zuv, `${driver}/mt-user/check-new-telephone-exists`, ({ body }, _wallet, account) => {
     return newPhoneRefusal(text(body, 'newTelephone'), account) ?? ok(null);
+  }),
+  walletPost(Hosts.zuv, `${driver}/mt-user/change-user-telephone`, ({ body }, wallet, account) => {
+    const newPhone = text(body, 'newTelephone');
+    const refusal = newPhoneRefusal(newPhone, account);
+    if (refusal) return refusal;
+    const sent = sandboxAccountService.current.changePhoneCodesSent.has(newPhone);
+    if (!sent || text(body, 'newMsgCode') !== CHANGE_PHONE_SMS_CODE)
+      return fail('MSG-002', '验证码错误，请重新输入');
+    if (THREE_FACTOR_REJECTED_PHONES.has(account.phone)) {
+      return fail('VERIFY_THREE_FACTORS_REJECT', '三要素核验未通过，请进行人脸识别');
+    }
+    const mt = account.userInfo.mtUserDTO;
+    if (mt) mt.phoneNum = newPhone;
+    wallet.phoneChangedRecently = true;
+    return ok({ passed: true, message: '手机号修改成功', code: '200' });
   }),
   walletPost(Hosts.zuv, `${driver}/driver/phone-modify-after-face`, ({ body }, wallet, account) => {
     const newPhone = text(body, 'newPhone');

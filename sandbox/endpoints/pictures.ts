@@ -31,6 +31,7 @@ const folders: { base: string; size: (name: string) => Size }[] = [
   { base: RESOURCE_PICTURES, size: resourcePictureSize },
   { base: DEPOSIT_PICTURES, size: () => [120, 160] },
   { base: `${Hosts.oss}/match-driver/memberLevel`, size: () => [39, 38] },
+  { base: `${Hosts.oss}/match-driver/aboutUs`, size: () => [343, 240] },
 ];
 
 /** The pictures drawn for the sandbox (scripts/render_assets.mjs), each loaded when first asked for. */

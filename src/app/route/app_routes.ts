@@ -160,6 +160,18 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
       return pageRoute(name, () => import('@/app/pages/my_car/car_manager_list/car_manager_list_page'));
     case R.carTrailerList:
       return pageRoute(name, () => import('@/app/pages/my_car/car_trailer_list/car_trailer_list_page'));
+    case R.aboutUs:
+      return pageRoute(name, () => import('@/app/pages/setting/about_us/about_us_page'));
+    case R.deleteAccount:
+      return pageRoute(name, () => import('@/app/pages/setting/delete_account/delete_account_page'));
+    case R.privateProtocol:
+      return pageRoute(name, () => import('@/app/pages/setting/private_protocol/private_protocol_page'));
+    case R.inputCode:
+      return pageRoute(name, () => import('@/app/pages/setting/change_phone/input_code_page'));
+    case R.newPhone:
+      return pageRoute(name, () => import('@/app/pages/setting/change_phone/new_phone_page'));
+    case R.inputNewCode:
+      return pageRoute(name, () => import('@/app/pages/setting/change_phone/input_new_code_page'));
     default:
       return placeholderRoute(name);
   }

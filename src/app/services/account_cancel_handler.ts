@@ -10,6 +10,9 @@ export class AccountCancelHandler {
   /** The token of the account being deleted, for the cancellation pages; never stored. */
   static stashedToken: string | null = null;
 
+  /** The deletion page reported a completed application; whoever opened that page clears it. */
+  static isAccountCancelApplied = false;
+
   static async stashTokenAndClearLocal(token: string): Promise<void> {
     AccountCancelHandler.stashedToken = token;
     await UserStore.clearToken();
@@ -18,6 +21,7 @@ export class AccountCancelHandler {
   static {
     onTestReset(() => {
       AccountCancelHandler.stashedToken = null;
+      AccountCancelHandler.isAccountCancelApplied = false;
     });
   }
 }

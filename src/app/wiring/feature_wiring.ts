@@ -39,6 +39,7 @@ import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permi
 import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
 import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
+import { settingServiceSlot } from '@/app/services/neighbours/setting_service';
 import { screenWakeLockSlot } from '@/app/services/neighbours/screen_wake_lock';
 import { scanApiServiceSlot } from '@/app/services/neighbours/scan_api_service';
 import { scanPageSlot } from '@/app/services/neighbours/scan_page';
@@ -398,6 +399,12 @@ export const featureWirings: readonly Wiring[] = [
     () => import('@/app/services/screen_wake_lock/keep_screen_on').then((m) => m.keepScreenOn),
     ['enable'],
   ),
+  onFirstUse(
+    settingServiceSlot,
+    '[SettingService]',
+    () => import('@/app/pages/setting/setting_service').then((m) => m.settingService),
+    ['getChangeSystem'],
+  ),
   // Read at once by the main screen: loaded with its module, so a start that ends on the login loads none.
   besideLoadOf(
     'mainScreen',
@@ -462,7 +469,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },
   { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
   { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },
-  { slotFile: 'setting_service', feature: 'the settings' },
   { slotFile: 'upload_waybill_confirm_location', feature: "the H5 bridge's default adapters" },
   { slotFile: 'we_chat_share_util', feature: 'WeChat sharing' },
   { slotFile: 'wx_share_helper', feature: 'WeChat sharing' },

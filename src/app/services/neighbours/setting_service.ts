@@ -12,7 +12,7 @@ export interface SettingServiceApi {
   getChangeSystem(): Promise<ChangeSystemTicket | null>;
 }
 
-// No ticket until the settings subsystem is built: the deletion page opens with an empty one.
+// No ticket until the settings code is installed.
 const placeholder: SettingServiceApi = {
   async getChangeSystem() {
     log.warn('[SettingService] 系统切换票据暂未接入');

@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { usePageLogic } from '@/app/framework/page_logic';
+import { ChangePhoneController } from './change_phone_controller';
+import { ChangePhoneFrame, SendCodeButton } from './change_phone_widgets';
+import styles from './change_phone.module.css';
+
+/** The new number and the code sent to it. */
+export const NewPhonePage = observer(function NewPhonePage() {
+  const controller = usePageLogic(ChangePhoneController);
+  const state = controller.state;
+  return (
+    <ChangePhoneFrame>
+      <div className={styles.heading}>请输入新的手机号码</div>
+      <input
+        className={styles.phoneInput}
+        inputMode="numeric"
+        maxLength={11}
+        placeholder="请输入手机号码"
+        value={state.newPhone}
+        onChange={(event) => controller.setNewPhone(event.target.value)}
+      />
+      <SendCodeButton countdown={state.newCountdown} onTap={() => void controller.requestNewPhoneCode()} />
+    </ChangePhoneFrame>
+  );
+});
