@@ -67,8 +67,8 @@ test('"我的资质" lists the certificates, vehicles and bank card; a row opens
   await mine.getByText('我的资质', { exact: true }).click();
   const overview = page.getByRole('region', { name: '我的资质' });
   await expect(overview.getByRole('region', { name: '个人信息' })).toBeVisible({ timeout: 15_000 });
-  await expect(overview.getByText('京A·M5821')).toBeVisible();
-  await expect(overview.getByText('京A3871挂')).toBeVisible();
+  await expect(overview.getByText('冀B7K391')).toBeVisible();
+  await expect(overview.getByText('冀B7K39挂')).toBeVisible();
   await expect(overview.getByRole('region', { name: '银行卡信息' })).toBeVisible();
   const reload = page.waitForRequest((r) => r.url().includes('/capacity/queryMyDriverQuel'));
   await overview.getByRole('button', { name: '驾驶证' }).click();

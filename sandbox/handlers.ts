@@ -6,7 +6,6 @@ import { configFileHandlers } from './endpoints/app_config_files';
 import { appUpdateHandlers } from './endpoints/app_update';
 import { certificationHandlers } from './endpoints/certification';
 import { vehicleCertificationHandlers } from './endpoints/certification';
-import { certOverviewHandlers } from './endpoints/cert_overview';
 import { certificateOcrHandlers } from './endpoints/certification';
 import { deepLinkHandlers } from './endpoints/deep_links';
 import { identityCertHandlers } from './endpoints/cert_identity';
@@ -70,7 +69,6 @@ const endpoints: HttpHandler[] = [
   ...mineQualificationHandlers,
   ...vehicleCertificationHandlers,
   ...identityCertHandlers,
-  ...certOverviewHandlers,
   ...certificateOcrHandlers,
   ...freightHandlers,
   ...freightSearchHandlers,

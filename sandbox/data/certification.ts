@@ -348,7 +348,7 @@ export const sandboxTrailers = sandboxState('trailers', (): SandboxTrailers => (
   ]),
   masterData: [
     vehicleLicense(81390, '冀B5T18挂', { carType: 'B11', totalWeight: 40000 }),
-    vehicleLicense(81402, '冀B5T18挂', { carType: 'B14', totalWeight: 38500, plateColor: 2 }),
+    vehicleLicense(81402, '冀B5T18挂', { carType: 'B14', totalWeight: 38500 }),
   ],
 }));
 

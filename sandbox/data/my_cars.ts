@@ -40,7 +40,7 @@ export function car(plateNo: string, fields: Partial<CarJson> = {}): CarJson {
     carRelationId: `CR${plateNo}`,
     carCode: plateNo,
     plateNo,
-    plateColor: 2,
+    plateColor: 1,
     carType: 'H02',
     carLength: 9.6,
     tractorFlag: '20',
@@ -131,6 +131,9 @@ export function sandboxDriverCars(): CarJson[] {
     car('豫A8M206', {
       carRelationId: '732788',
       carType: 'H09',
+      // A light van: blue plate, no road transport certificate.
+      plateColor: 2,
+      totalWeight: 4495,
       verifyStatus: 10,
       carLicenseAuditStatus: '10',
       carTransportAuditStatus: '00',

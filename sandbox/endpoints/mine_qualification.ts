@@ -1,13 +1,13 @@
 /**
- * The capacity service's overview of the driver ("我的资质"), his certification materials that need
- * attention, and the about-us file beside the mine menu on object storage.
+ * The capacity service's overview of the driver ("我的资质") and his certification materials that need
+ * attention.
  */
-import { http, HttpResponse } from 'msw';
 import { Hosts } from '@/app/config/hosts';
+import { sandboxCertOverview } from '../data/cert_overview';
 import { certificationOf } from '../data/certification';
 import type { SandboxAccount } from '../data/driver_account';
-import { overviewCode, qualificationOf, type QualificationCarJson } from '../data/mine_qualification';
-import { sandboxAboutUs } from '../data/mine_about';
+import { overviewCode, qualificationOf } from '../data/mine_qualification';
+import { carQuel } from '../data/overview_vehicles';
 import { gatewayPost, ok, type GatewayCall } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
@@ -20,6 +20,7 @@ function accountOf(call: GatewayCall): SandboxAccount {
 function driverSummary(account: SandboxAccount) {
   const states = certificationOf(account.phone).states;
   const q = qualificationOf(account.phone);
+  const facts = sandboxCertOverview.current.get(account.phone);
   const identity = states.identityCardAuditStatus ?? '00';
   const licence = states.drivingLicenseAuditStatus ?? '00';
   const submitted = identity !== '00';
@@ -33,6 +34,8 @@ function driverSummary(account: SandboxAccount) {
     drivingLicenseLicenseNo: licence === '00' ? null : q.drivingLicenseLicenseNo,
     drivingLicenseNoPassReason:
       licence === '20' || licence === '25' ? (q.remarks.DRIVING_LICENSE ?? '驾驶证已过有效期') : null,
+    drivingLicenseType: licence === '00' ? null : (facts?.drivingLicenseType ?? null),
+    drivingLicenseTypeName: licence === '00' ? null : (facts?.drivingLicenseTypeName ?? null),
     drivingLicenseNonAB: q.drivingLicenseNonAB,
     qualificationFinalStatus: q.qualificationFinalStatus,
     qualificationLicenseNo: q.qualificationLicenseNo,
@@ -41,20 +44,6 @@ function driverSummary(account: SandboxAccount) {
     qualCertAiNeedManualFlag: '0',
     driverQuelStatus: overviewCode([identity, licence, q.qualificationFinalStatus]),
   };
-}
-
-/** The tractors, the first carrying the vehicle licence's state of the three certificates. */
-function tractorsOf(account: SandboxAccount): QualificationCarJson[] {
-  const carLicence = certificationOf(account.phone).states.carLicenseAuditStatus ?? '00';
-  return qualificationOf(account.phone).tractors.map((c, i) => {
-    const licence = i === 0 ? carLicence : (c.licenseFinalStatus as string);
-    return {
-      ...c,
-      licenseFinalStatus: licence,
-      carLicenseNoPassReason: licence === '20' ? '行驶证副页不清晰' : null,
-      carQuelStatus: overviewCode([licence, c.tranCertFinalStatus as string | null]),
-    };
-  });
 }
 
 const MATERIAL_NAMES: Readonly<Record<string, string>> = {
@@ -68,7 +57,7 @@ const MATERIAL_NAMES: Readonly<Record<string, string>> = {
 function materialsOf(account: SandboxAccount) {
   const states = certificationOf(account.phone).states;
   const q = qualificationOf(account.phone);
-  const tractor = q.tractors[0];
+  const tractor = (carQuel(account).tractorCarList as Record<string, unknown>[])[0];
   const rejected: [string, string | null, { bizId?: unknown; plateNo?: unknown }][] = [
     ['ID_CARD', states.identityCardAuditStatus, {}],
     ['DRIVING_LICENSE', states.drivingLicenseAuditStatus, {}],
@@ -95,21 +84,6 @@ export const mineQualificationHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/capacity/queryMyDriverQuel`, (call) =>
     ok(driverSummary(accountOf(call))),
   ),
-  gatewayPost(Hosts.zuv, `${driver}/capacity/queryMyCarQuel`, (call) => {
-    const account = accountOf(call);
-    const q = qualificationOf(account.phone);
-    const tractors = tractorsOf(account);
-    return ok({
-      tractorCarList: tractors,
-      trailerCarList: q.trailers,
-      tractorTotalCount: tractors.length,
-      trailerTotalCount: q.trailers.length,
-      hasCarTypeQ: q.trailers.length > 0,
-      hasOnlyLightCars: q.hasOnlyLightCars,
-    });
-  }),
+  gatewayPost(Hosts.zuv, `${driver}/capacity/queryMyCarQuel`, (call) => ok(carQuel(accountOf(call)))),
   gatewayPost(Hosts.zuv, `${driver}/capacity/my-material-status`, (call) => ok(materialsOf(accountOf(call)))),
-  http.get(`${Hosts.oss}/match-driver/aboutUs/about-us.json`, () =>
-    HttpResponse.json(sandboxAboutUs.current),
-  ),
 ];

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { qualificationOf } from '@sandbox/data/mine_qualification';
+import { sandboxOrderTaking } from '@sandbox/data/order_taking';
 import { sandboxScenes } from '@sandbox/scenes';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
@@ -34,10 +34,11 @@ describe('the qualification overview', () => {
     for (const title of ['身份证', '驾驶证', '从业资格证', '手签章'])
       expect(within(personal).getByRole('button', { name: title })).toBeTruthy();
     const cars = section('车辆信息');
-    expect(within(cars).getByText('(共2辆车)')).toBeTruthy();
-    expect(within(cars).getByText('京A·M5821')).toBeTruthy();
-    expect(within(cars).getAllByRole('button', { name: '道路运输证' })).toHaveLength(1);
-    expect(within(section('挂车信息')).getByText('京A3871挂')).toBeTruthy();
+    expect(within(cars).getByText('(共7辆车)')).toBeTruthy();
+    expect(within(cars).getByText('冀B7K391')).toBeTruthy();
+    // Every car but the light van (4495 kg) needs a road transport certificate.
+    expect(within(cars).getAllByRole('button', { name: '道路运输证' })).toHaveLength(6);
+    expect(within(section('挂车信息')).getByText('冀B7K39挂')).toBeTruthy();
     expect(within(section('银行卡信息')).getByText('(共2张)')).toBeTruthy();
     expect(within(section('银行卡信息')).getByRole('button', { name: '银行卡管理' })).toBeTruthy();
   });
@@ -73,9 +74,7 @@ describe('the qualification overview', () => {
   });
 
   it('shows a driver without cars the placeholder and no trailer section', async () => {
-    const q = qualificationOf(SANDBOX_DRIVER_PHONE);
-    q.tractors = [];
-    q.trailers = [];
+    sandboxOrderTaking.current.cars.set(SANDBOX_DRIVER_PHONE, []);
     const app = await startPage();
     await screen.findByText('张师傅');
     expect(within(section('车辆信息')).getByText('车辆待添加')).toBeTruthy();

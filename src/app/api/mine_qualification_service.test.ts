@@ -7,9 +7,9 @@ import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { Hosts } from '@/app/config/hosts';
 import { logInDriver } from '@/test/login';
 import { businessKeys } from '@/test/wire';
-import { startServiceTest, type ServiceTestEnv } from '../api_service_test_kit';
+import { startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { MineQualificationService } from './mine_qualification_service';
-import { TractorCarList } from './tractor_car_list';
+import { TractorCarList } from './models/tractor_car_list';
 
 const DRIVER_PATH = '/gateway/vrx-driver/capacity/queryMyDriverQuel';
 const CAR_PATH = '/gateway/vrx-driver/capacity/queryMyCarQuel';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/app/utils/json/json_read';
-import { MineQualificationModel } from './mine_qualification_model';
 import { MyDriverQuelModel } from './my_driver_quel_model';
 import { TractorCarList } from './tractor_car_list';
 
@@ -46,18 +45,5 @@ describe('the qualification overview records', () => {
     ['a weight as text', readCar, { totalWeight: '18000' }],
   ] as const)('fails on %s', (_n, read, json) => {
     expect(() => read(json)).toThrow(JsonTypeError);
-  });
-
-  it.each([
-    ['0', false],
-    ['', false],
-    ['abc', false],
-    [null, false],
-    ['1', true],
-    ['12', true],
-  ])('counts a bank card for bankNum %j: %s', (bankNum, has) => {
-    const model = new MineQualificationModel();
-    model.bankNum = bankNum;
-    expect(model.hasBankCard).toBe(has);
   });
 });
