@@ -41,7 +41,10 @@ export const driversLicenseCertificationRoutes: readonly PageRoute[] = [
 ];
 
 export const driverCarCertificationLabelRoutes: readonly PageRoute[] = [
-  placeholderRoute(R.driversCarCertificationLabel),
+  pageRoute(
+    R.driversCarCertificationLabel,
+    () => import('@/app/pages/certification/driver_car_certification_label/choose_car_page'),
+  ),
 ];
 
 /** The qualification overview, opened by the main screen's certification tip bar. */
