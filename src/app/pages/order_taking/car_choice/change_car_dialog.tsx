@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { CarPlateAndTypeWidget } from '@/app/services/neighbours/car_plate_widgets';
+import { CarPlateAndTypeWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import { DialogUtil, useBottomSheet, type BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { EmptyWidget } from '@/app/widgets/empty_widget';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -128,7 +128,7 @@ const CarRows = observer(function CarRows({
           className={index === state.selectIndex ? styles.rowOn : styles.row}
           onClick={() => state.select(index)}
         >
-          <CarPlateAndTypeWidget car={car} />
+          <CarPlateAndTypeWidget carModel={car} isTrailer={false} />
           <img
             className={styles.check}
             src={index === state.selectIndex ? 'assets/check_select.webp' : 'assets/check_unselect.webp'}

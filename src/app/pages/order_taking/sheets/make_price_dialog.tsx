@@ -4,7 +4,7 @@ import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { dialogLogicOnce, putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
 import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import { CarPlateNoWidget } from '@/app/services/neighbours/car_plate_widgets';
+import { CarPlateNoWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import { NumberInputContainer } from '@/app/widgets/number_input_container';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { dialogLogicOnce, putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { CarPlateNoWidget } from '@/app/services/neighbours/car_plate_widgets';
+import { CarPlateNoWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import { NumberInputContainer } from '@/app/widgets/number_input_container';
 import { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_info_fee_controller';
 import type { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';

@@ -4,7 +4,7 @@ import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { ImageCheckbox } from '@/app/widgets/image_checkbox';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { CarItemModel } from '@/app/services/neighbours/car_item_model';
-import { CarPlateAndTypeWidget } from '@/app/services/neighbours/car_plate_widgets';
+import { CarPlateAndTypeWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import {
   ClaimCarDialogLogic,
   type ClaimCandidate,
@@ -46,7 +46,7 @@ const ClaimCarList = observer(function ClaimCarList({
               className={`${styles.entry} ${checked ? styles.checked : ''}`}
               onTap={() => logic.select(index)}
             >
-              <CarPlateAndTypeWidget car={car} />
+              <CarPlateAndTypeWidget carModel={car} isTrailer={false} />
               <span className={styles.space} />
               <ImageCheckbox value={checked} onChanged={() => logic.select(index)} />
             </DebounceGestureDetector>
