@@ -100,6 +100,9 @@ export const ICONS = [
   ['camera_flash_off.webp', 120, 90, 'zap-off', { color: C.white }],
   ['certification/cert_photo_replace.webp', 18, 18, 'rotate-ccw', { color: C.white, pad: 0.05, stroke: 2.6 }],
   ['certification/what.png', 48, 48, 'circle-help', { color: C.secondary }],
+  ['car_owner_statement.webp', 48, 48, 'signature', { color: C.brand }],
+  ['certification/upload_sucess.png', 128, 128, 'check', onDisc(C.green)],
+  ['alter_icon.webp', 48, 48, 'circle-alert', { color: C.orange }],
   // Places and routes.
   ['icon_nav.webp', 48, 48, 'navigation', { color: C.blue, fill: C.blueTint }],
   ['waybill_detail_navigation.webp', 48, 48, 'navigation', onDisc(C.blue)],

@@ -287,6 +287,22 @@ export const SANDBOX_SCENES = [
   ['drivers-licence-front.png', 86, 54, scaled('certification/drivers_font_camera.webp', 86, 54)],
   ['drivers-licence-back.png', 86, 54, scaled('certification/drivers_back_camera.webp', 86, 54)],
   ['qualification-front.png', 86, 54, scaled('certification/qualification_font.webp', 86, 54)],
+  // The guide of the driver's name under the signature pad: three writing boxes with their cross lines.
+  [
+    'sign-name.png',
+    300,
+    120,
+    svg(
+      300,
+      120,
+      [30, 110, 190]
+        .map(
+          (x) =>
+            `${rect(x, 20, 80, 80, 'none', 4, `stroke="${C.brand}" stroke-width="2" opacity="0.5"`)}${rect(x, 59, 80, 1.5, C.brand, 0, 'opacity="0.25"')}${rect(x + 39, 20, 1.5, 80, C.brand, 0, 'opacity="0.25"')}`,
+        )
+        .join(''),
+    ),
+  ],
 
   ['menu-10001.png', 48, 48, menuIcon('gem')],
   ['menu-10002.png', 48, 48, menuIcon('party-popper')],

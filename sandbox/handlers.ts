@@ -6,6 +6,7 @@ import { configFileHandlers } from './endpoints/app_config_files';
 import { appUpdateHandlers } from './endpoints/app_update';
 import { certificationHandlers } from './endpoints/certification';
 import { vehicleCertificationHandlers } from './endpoints/certification';
+import { certSignatureHandlers } from './endpoints/cert_signature';
 import { deepLinkHandlers } from './endpoints/deep_links';
 import { dictionaryHandlers } from './endpoints/dictionaries';
 import { emptyCarReportHandlers } from './endpoints/empty_car_reports';
@@ -61,6 +62,7 @@ const endpoints: HttpHandler[] = [
   ...pagingDemoHandlers,
   ...certificationHandlers,
   ...vehicleCertificationHandlers,
+  ...certSignatureHandlers,
   ...freightHandlers,
   ...freightSearchHandlers,
   ...subscribedRouteHandlers,

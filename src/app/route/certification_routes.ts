@@ -30,10 +30,18 @@ export const identityVerificationRoutes: readonly PageRoute[] = [
 
 /** The vehicle licence. */
 export const drivingLicenseCertificationRoutes: readonly PageRoute[] = [
-  R.drivingLicenseCertification,
-  R.submitSuccess,
-  R.signStatement,
-].map(placeholderRoute);
+  placeholderRoute(R.drivingLicenseCertification),
+  pageRoute(
+    R.submitSuccess,
+    () =>
+      import('@/app/pages/certification/driving_license_certification/submit_success/submit_success_page'),
+  ),
+  pageRoute(
+    R.signStatement,
+    () =>
+      import('@/app/pages/certification/driving_license_certification/sign_statement/sign_statement_page'),
+  ),
+];
 
 /** The driver's licence. */
 export const driversLicenseCertificationRoutes: readonly PageRoute[] = [

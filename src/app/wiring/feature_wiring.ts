@@ -6,6 +6,7 @@
 import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
+import { carOwnerStatementSlot } from '@/app/services/neighbours/car_owner_statement';
 import { emptyCarReportSlot } from '@/app/services/neighbours/empty_car_report';
 import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_bar';
 import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
@@ -382,6 +383,16 @@ export const featureWirings: readonly Wiring[] = [
     () => import('@/app/pages/freight_hall/freight_hall_home/freight_hall_home_service'),
     (m) => freightHallHomeSlot.install(m.freightHallHome),
   ),
+  atStart([carOwnerStatementSlot], () => {
+    const Statement = lazyView(() =>
+      import('@/app/pages/certification/driving_license_certification/car_owner_statement_content').then(
+        (m) => m.CarOwnerStatementContent,
+      ),
+    );
+    carOwnerStatementSlot.install({
+      content: (ownerName, plateNo, idCardNo) => Statement({ ownerName, plateNo, idCardNo }),
+    });
+  }),
 ];
 
 /** Wires every feature; run once, by `main.tsx`, before the first screen. */
@@ -410,7 +421,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'certification_dialog', feature: 'the identity certification' },
   { slotFile: 'certification_later_dialog', feature: 'the certification results' },
   { slotFile: 'certification_helper', feature: 'the certification results' },
-  { slotFile: 'car_owner_statement', feature: 'the owner statement' },
   { slotFile: 'common_tool_name', feature: 'the mine tab' },
   { slotFile: 'floating_window_manager', feature: 'the floating window' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
