@@ -19,14 +19,22 @@ function realNameInfo(body: JsonObject, user: SandboxAccount | null): GatewayEnv
     return fail('RN-404', '未查询到实名信息');
   }
   const status = user.userStatus;
+  // The real-name record: the member id is a number, as the platform answers it.
   return ok({
-    memberId,
+    memberId: member.id,
+    frontImageUrl: status.frontUrl,
+    backImageUrl: status.behindUrl,
     realName: status.userName,
     idNumber: status.idCardNo,
-    realStatus: status.realStatus,
-    validFlag: status.validFlag,
-    startDate: status.startDate,
-    untilDate: status.untilDate,
+    longTermEffective: status.untilDate === null,
+    idCardStartDate: status.startDate,
+    idCardDeadline: status.untilDate,
+    gender: status.gender,
+    nation: status.nation,
+    addrDetail: status.addrDetail,
+    issueAgency: status.issueAgency,
+    realNameStatus: status.realStatus === 1 ? '30' : '00',
+    driverId: user.userInfo.mtUserDTO?.driverId ?? null,
   });
 }
 

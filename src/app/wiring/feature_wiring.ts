@@ -5,6 +5,8 @@
  */
 import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
+import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
+import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { carOwnerStatementSlot } from '@/app/services/neighbours/car_owner_statement';
 import { emptyCarReportSlot } from '@/app/services/neighbours/empty_car_report';
@@ -72,6 +74,22 @@ const loginTrackingFailed = (error: unknown) => log.warn('[LoginTrackHelper] 模
 
 /** Each slot with its implementation, and when that implementation's code loads. */
 export const featureWirings: readonly Wiring[] = [
+  // The certificate pages' prompts: their code loads with the first prompt shown.
+  onFirstUse(
+    certificationDialogSlot,
+    '[CertificationDialog]',
+    () => import('@/app/pages/certification/widget/certification_dialog').then((m) => m.certificationDialog),
+    ['showCertificationDialog'],
+  ),
+  onFirstUse(
+    certificationLaterDialogSlot,
+    '[CertificationLaterDialog]',
+    () =>
+      import('@/app/pages/certification/widget/certification_later_dialog').then(
+        (m) => m.certificationLaterDialog,
+      ),
+    ['show'],
+  ),
   // The one-key login's results go to the login's events, whose code loads with the first result.
   atStart([], () =>
     OneKeyLoginTrack.set({
@@ -418,8 +436,6 @@ export interface LaterFeature {
 export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'app_bridge_helper', feature: 'the H5 bridge' },
   { slotFile: 'background_work', feature: 'background work scheduling' },
-  { slotFile: 'certification_dialog', feature: 'the identity certification' },
-  { slotFile: 'certification_later_dialog', feature: 'the certification results' },
   { slotFile: 'certification_helper', feature: 'the certification results' },
   { slotFile: 'common_tool_name', feature: 'the mine tab' },
   { slotFile: 'floating_window_manager', feature: 'the floating window' },

@@ -1,15 +1,17 @@
 import { decimal, defineRecord, text } from '@/app/utils/json/record';
+import { textForm } from './loose_kinds';
 
-/** One value of a public dictionary in its full form (plate colours, vehicle types). */
+/** One entry of a public dictionary in its full form (plate colours, vehicle types, licence classes). */
 export class ColorType extends defineRecord('ColorType', {
+  /** "1" enabled; a number is kept as its text. */
+  enableFlag: textForm,
+  /** Strictly text. */
   id: text,
-  /** "1" enabled. */
-  enableFlag: text,
   platformCode: text,
   dictCode: text,
-  /** The value's code. */
+  /** The entry's value, what records store (a plate colour code). */
   dictValue: text,
-  /** The display text. */
+  /** The display name. */
   valueName: text,
   sortNum: decimal,
 }) {}

@@ -1,10 +1,15 @@
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import { toastNotOpenYet } from './not_open_yet';
 
-/** The certification prompt of the identity subsystem. */
+export interface CertificationDialogOptions {
+  /** Runs when the driver comes back from the identity verification the prompt opened. */
+  onPageRefresh?: () => void;
+}
+
+/** The certification prompt ("实名认证") pages show before an action that needs a certified driver. */
 export interface CertificationDialogService {
-  /** Asks the driver to verify the identity; completes when the prompt closes. */
-  showCertificationDialog(): Promise<void>;
+  /** Shows the prompt and returns as soon as it is shown. */
+  showCertificationDialog(options?: CertificationDialogOptions): Promise<void>;
 }
 
 const placeholder: CertificationDialogService = {

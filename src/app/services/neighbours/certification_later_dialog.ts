@@ -3,15 +3,15 @@ import { toastNotOpenYet } from './not_open_yet';
 
 /** The buttons' actions of the later-upload dialog; each runs after the dialog closed. */
 export interface CertificationLaterActions {
-  /** "继续上传". */
-  onContinue: () => void;
+  /** "继续上传"; without one the button only closes the dialog. */
+  onContinueUpload?: () => void;
   /** "不在身边，跳过认证后续"; the button is shown only with an action. */
-  onSkip?: () => void;
+  onSkipRest?: () => void;
   /** "不在身边，先看看货"; without one the dialog stores the quick-certification flag and goes home. */
-  onGoHome?: () => void | Promise<void>;
+  onBrowseGoods?: () => void | Promise<void>;
 }
 
-/** The later-upload dialog of the certification results ("温馨提示"), as a bottom dialog. */
+/** The later-upload dialog of the certificate pages ("温馨提示"), as a bottom dialog. */
 export interface CertificationLaterDialogService {
   /** Shows the dialog; completes when it closes. */
   show(actions: CertificationLaterActions): Promise<void>;

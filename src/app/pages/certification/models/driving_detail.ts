@@ -1,41 +1,84 @@
-import { any, decimal, defineRecord, int, jsonKey, optional, text, writtenAs } from '@/app/utils/json/record';
-import { idText } from './cert_kinds';
+import {
+  bool,
+  decimal,
+  defineRecord,
+  jsonKey,
+  optional,
+  orElse,
+  text,
+  writtenAs,
+} from '@/app/utils/json/record';
+import { listOrEmpty, textForm } from '@/app/api/models/loose_kinds';
 
 /**
- * The vehicle licence record. The main page's storage key is written under "OssKeylicenseHomepage" (what
- * the platform takes) and read from "licenseHomepageOssKey" (what it answers) or, for a record this app
- * wrote itself (a draft), from "OssKeylicenseHomepage".
+ * The vehicle licence record of a tractor or a trailer, in the order of the submitted body. The main
+ * page's storage key is written under "OssKeylicenseHomepage" (what the submission takes) and read from
+ * "licenseHomepageOssKey" (what the server answers) or, for a record this app wrote (a draft), from
+ * "OssKeylicenseHomepage", so that a draft read back keeps it.
  */
 export class DrivingDetail extends defineRecord('DrivingDetail', {
-  /** The recognised main-page fields, kept as received. */
-  licenseHomepageOcr: any,
+  /** JSON text of the recognised main page; set before submitting. */
+  licenseHomepageOcr: text,
+  carId: textForm,
+  carRelationId: textForm,
+  /** A trailer plate contains "挂". */
+  plateNo: text,
+  /** A "plate_color" code. */
+  plateColor: decimal,
+  /** A "head_car_type" or "tailer_car_type" value; codes beginning with "Q" are tractors. */
+  carType: text,
+  useNature: text,
+  carOwnerName: text,
+  individualFlag: text,
+  carIdentificationCode: text,
+  engineNo: text,
+  registerDate: text,
+  issuanceDate: text,
+  issuanceAgency: text,
+  carBrand: text,
+  archiveNumber: text,
+  totalWeight: decimal,
+  curbWeight: decimal,
+  verifyLoadWeight: decimal,
+  tractionWeight: decimal,
+  carLength: decimal,
+  carWidth: decimal,
+  carHeight: decimal,
+  checkValidityDate: text,
+  scrapDate: text,
+  energyType: text,
+  /** A read record holds a list (empty when absent); a new one none. */
+  attachmentAddresses: listOrEmpty(text),
+  applySource: text,
   licenseHomepage: text,
+  licenseHomepageOssKey: writtenAs('OssKeylicenseHomepage', text),
   /** Only read, from a record written by this app; taken over by `licenseHomepageOssKey`. */
   writtenHomepageOssKey: optional(jsonKey('OssKeylicenseHomepage', text)),
-  licenseHomepageOssKey: writtenAs('OssKeylicenseHomepage', text),
   licenseAuxiliaryPage: text,
   licenseAuxiliaryPageOssKey: text,
   licenseAuxiliaryPageBack: text,
   licenseAuxiliaryPageBackOssKey: text,
-  carRelationId: idText,
-  carId: idText,
-  plateNo: text,
-  /** 0 or absent: not chosen. */
-  plateColor: int,
-  /** Vehicle type code; codes beginning with "Q" are tractors. */
-  carType: text,
-  carOwnerName: text,
-  totalWeight: decimal,
-  checkValidityDate: text,
-  scrapDate: text,
-  trailerNo: text,
-  bindCarRelationId: idText,
+  headPhotoImage: text,
   verifyStatus: text,
+  applyVerifyId: text,
+  /** The message under the plate number. */
+  errorPlateNo: text,
+  errorPlateColor: text,
+  /** The message under the vehicle type. */
+  errorPlateType: text,
+  errorLeading: text,
+  /** Selection mark of a candidate in a list. */
+  isChecked: orElse(bool, false),
+  ownerImage: text,
+  /** The associated tractor's plate, set with `bindCarPlateNo`. */
+  trailerNo: text,
+  bindCarRelationId: text,
+  /** Shown as "关联牵引车". */
+  bindCarPlateNo: text,
+  defaultBindId: text,
+  /** The reviewer's remark. */
   verifyRemark: text,
 }) {
-  /** Selection mark of a candidate; never read from or written to JSON. */
-  isChecked = false;
-
   override onDecoded(): void {
     this.licenseHomepageOssKey ??= this.writtenHomepageOssKey;
     this.writtenHomepageOssKey = null;

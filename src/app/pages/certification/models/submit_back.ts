@@ -1,8 +1,7 @@
-import { defineRecord } from '@/app/utils/json/record';
-import { idText } from './cert_kinds';
+import { defineRecord, text } from '@/app/utils/json/record';
 
-/** The answer of a vehicle licence submission. */
+/** The answer of a vehicle licence submission; the relation id goes on to the next page. */
 export class SubmitBack extends defineRecord('SubmitBack', {
-  carCode: idText,
-  carRelationId: idText,
+  carCode: text,
+  carRelationId: text,
 }) {}

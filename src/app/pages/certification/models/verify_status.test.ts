@@ -12,9 +12,27 @@ describe('VerifyStatusHelper.getVerifyStatus', () => {
     ['41', VerifyStatus.scrapped],
     ['00', VerifyStatus.unsubmitted],
     ['99', VerifyStatus.unsubmitted],
+    ['40', VerifyStatus.unsubmitted],
+    ['', VerifyStatus.unsubmitted],
+    [' 30', VerifyStatus.unsubmitted],
+    ['30 ', VerifyStatus.unsubmitted],
     ['toString', VerifyStatus.unsubmitted],
     [null, VerifyStatus.unsubmitted],
+    [undefined, VerifyStatus.unsubmitted],
   ])('maps %j to %s', (code, status) => {
     expect(VerifyStatusHelper.getVerifyStatus(code)).toBe(status);
+  });
+
+  it('declares the states in the platform order', () => {
+    expect(Object.values(VerifyStatus)).toEqual([
+      'unsubmitted',
+      'pending',
+      'success',
+      'failed',
+      'changePending',
+      'changeReject',
+      'expired',
+      'scrapped',
+    ]);
   });
 });

@@ -1,32 +1,34 @@
-import { ThreeCertAuditStatus as Audit } from '@/app/api/models/three_cert_audit_status';
-
-/** The audit state of one certificate. */
+/** The audit state of one certificate, in the platform's order. */
 export enum VerifyStatus {
   unsubmitted = 'unsubmitted',
   pending = 'pending',
-  changePending = 'changePending',
-  failed = 'failed',
-  changeReject = 'changeReject',
   success = 'success',
+  failed = 'failed',
+  changePending = 'changePending',
+  changeReject = 'changeReject',
   expired = 'expired',
   scrapped = 'scrapped',
 }
 
-/** The certificate pages' name of each audit status; the codes are the audit status's own. */
-const byAudit = new Map<Audit, VerifyStatus>([
-  [Audit.notSubmit, VerifyStatus.unsubmitted],
-  [Audit.pending, VerifyStatus.pending],
-  [Audit.changePending, VerifyStatus.changePending],
-  [Audit.rejected, VerifyStatus.failed],
-  [Audit.changeRejected, VerifyStatus.changeReject],
-  [Audit.approved, VerifyStatus.success],
-  [Audit.expired, VerifyStatus.expired],
-  [Audit.scrapped, VerifyStatus.scrapped],
-]);
+/** The server's two-digit code of each state. */
+export const verifyStatusCode: Readonly<Record<VerifyStatus, string>> = {
+  [VerifyStatus.unsubmitted]: '00',
+  [VerifyStatus.pending]: '10',
+  [VerifyStatus.success]: '30',
+  [VerifyStatus.failed]: '20',
+  [VerifyStatus.changePending]: '15',
+  [VerifyStatus.changeReject]: '25',
+  [VerifyStatus.expired]: '31',
+  [VerifyStatus.scrapped]: '41',
+};
+
+const byCode = new Map<string, VerifyStatus>(
+  Object.entries(verifyStatusCode).map(([status, code]) => [code, status as VerifyStatus]),
+);
 
 export const VerifyStatusHelper = {
-  /** The state of a server status code; "00", an unknown code and none are `unsubmitted`. */
+  /** The state whose code equals `code` exactly; "00", any other text and none are `unsubmitted`. */
   getVerifyStatus(code: string | null | undefined): VerifyStatus {
-    return byAudit.get(Audit.fromCode(code)) ?? VerifyStatus.unsubmitted;
+    return (code == null ? undefined : byCode.get(code)) ?? VerifyStatus.unsubmitted;
   },
 };

@@ -22,14 +22,14 @@ export class CertCarLeaving {
     }
     logic.track(CertCarEvents.laterShown);
     await CertificationLaterDialog.show({
-      onContinue: () => logic.track(CertCarEvents.laterContinue),
-      onSkip: () => {
+      onContinueUpload: () => logic.track(CertCarEvents.laterContinue),
+      onSkipRest: () => {
         logic.track(CertCarEvents.laterSkip);
         void MineHomeLogicHelper.pushSignature(false, () => {
           void Nav.offNamed(AppRouteNames.driverCertificationResult);
         });
       },
-      onGoHome: async () => {
+      onBrowseGoods: async () => {
         logic.track(CertCarEvents.laterGoods);
         await UserStore.updateDriverHasQuickCert();
         await this.popBack(true);

@@ -267,7 +267,7 @@ describe('leaving without submitting', () => {
   });
 
   it('in the quick certification flow offers the later dialog: "先看看货" keeps the draft and goes home', async () => {
-    fakeSlot(certificationLaterDialogSlot, { show: async (actions) => actions.onGoHome?.() });
+    fakeSlot(certificationLaterDialogSlot, { show: async (actions) => actions.onBrowseGoods?.() });
     const { app, logic } = await openCarPage();
     logic.vehicleLicenseLogic.updateFromParent(validLicence({ plateNo: '苏E6M218' }));
     await act(() => logic.submitVerificationLater());
@@ -284,8 +284,8 @@ describe('leaving without submitting', () => {
     let keepOn: (() => void) | undefined;
     fakeSlot(certificationLaterDialogSlot, {
       show: async (actions) => {
-        skip = actions.onSkip;
-        keepOn = actions.onContinue;
+        skip = actions.onSkipRest;
+        keepOn = actions.onContinueUpload;
       },
     });
     fakeSlot(mineHomeLogicHelperSlot, { pushSignature: (_toast, then) => then?.() });

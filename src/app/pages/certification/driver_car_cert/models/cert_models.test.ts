@@ -33,10 +33,11 @@ describe('CarCertModel', () => {
     expect(copy.whiteSwitchOpen).toBe(false);
   });
 
-  it('reads a vehicle licence with numeric ids as texts and never reads its selection mark', () => {
+  it('reads a vehicle licence with numeric ids as texts and keeps its selection mark', () => {
     const licence = DrivingDetail.fromJson({ carId: 448126, carRelationId: '731904', isChecked: true });
-    expect([licence.carId, licence.carRelationId, licence.isChecked]).toEqual(['448126', '731904', false]);
-    expect(licence.toJson()).not.toHaveProperty('isChecked');
+    expect([licence.carId, licence.carRelationId, licence.isChecked]).toEqual(['448126', '731904', true]);
+    expect(licence.toJson()).toHaveProperty('isChecked', true);
+    expect(DrivingDetail.fromJson({}).isChecked).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { SignBackground, SubmitWriteSing } from '../../api/driving_api_name';
+import type { SignBackground, SubmitWriteSing } from '../../models/sign_records';
 
 /** The signature page's data: the guide picture, the agreement, the submission and the seal's counts. */
 export class SignStatementState {
