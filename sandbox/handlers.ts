@@ -8,6 +8,7 @@ import { certificationHandlers } from './endpoints/certification';
 import { vehicleCertificationHandlers } from './endpoints/certification';
 import { certSignatureHandlers } from './endpoints/cert_signature';
 import { deepLinkHandlers } from './endpoints/deep_links';
+import { identityCertHandlers } from './endpoints/cert_identity';
 import { dictionaryHandlers } from './endpoints/dictionaries';
 import { emptyCarReportHandlers } from './endpoints/empty_car_reports';
 import { documentHandlers } from './endpoints/documents';
@@ -63,6 +64,7 @@ const endpoints: HttpHandler[] = [
   ...certificationHandlers,
   ...vehicleCertificationHandlers,
   ...certSignatureHandlers,
+  ...identityCertHandlers,
   ...freightHandlers,
   ...freightSearchHandlers,
   ...subscribedRouteHandlers,

@@ -9,6 +9,7 @@ import {
   holdDriverCertificates,
   type HeldDriverCertKind,
 } from './data/certification';
+import { identityCertOf } from './data/cert_identity';
 import { SANDBOX_DRIVER_PHONE, findAccount } from './data/driver_account';
 import { endSessionsOf, expireSessionsOf } from './data/sessions';
 import { routeFailuresOf, type RouteFailures } from './data/subscribed_routes';
@@ -77,6 +78,10 @@ export const sandboxScenes = {
     const known: readonly string[] = Object.keys(ThreeCertPresets);
     if (!known.includes(preset)) throw new Error(`no certification preset "${String(preset)}"`);
     certificationOf(phone).states = { ...ThreeCertPresets[preset] };
+  },
+  /** Whether the platform passes the driver's next identity submissions at once. */
+  identityAutoAudit({ phone = SANDBOX_DRIVER_PHONE, autoAudit }: DriverArgs & { autoAudit: boolean }): void {
+    identityCertOf(phone).autoAudit = autoAudit;
   },
   /**
    * What the platform holds for the driver's own ID number, offered to him to claim on the driver

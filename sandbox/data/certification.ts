@@ -56,6 +56,13 @@ export const ThreeCertPresets = {
   /** An expired driving licence whose renewal was rejected. */
   expiredRenewalRejected: states(['30', null], ['25', '31'], ['30', null]),
   carScrapped: states(['30', null], ['30', null], ['41', null]),
+  identityChangePending: states(['15', '30'], ['30', null], ['30', null]),
+  identityRejected: states(['20', null], ['00', null], ['00', null]),
+  identityExpired: states(['31', null], ['30', null], ['30', null]),
+  /** The ID card approved, the driver's licence not submitted yet. */
+  identityApproved: states(['30', null], ['00', null], ['00', null]),
+  drivingLicenseChangePending: states(['30', null], ['15', '30'], ['30', null]),
+  drivingLicenseExpired: states(['30', null], ['31', null], ['30', null]),
 } as const;
 
 function approvedDriver(): SandboxCertification {

@@ -4,6 +4,7 @@
  */
 import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
+import { identityRecordOf } from './cert_identity';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
@@ -21,20 +22,14 @@ function realNameInfo(body: JsonObject, user: SandboxAccount | null): GatewayEnv
   const status = user.userStatus;
   // The real-name record: the member id is a number, as the platform answers it.
   return ok({
-    memberId: member.id,
-    frontImageUrl: status.frontUrl,
-    backImageUrl: status.behindUrl,
+    memberId: Number(memberId),
     realName: status.userName,
     idNumber: status.idCardNo,
-    longTermEffective: status.untilDate === null,
-    idCardStartDate: status.startDate,
-    idCardDeadline: status.untilDate,
-    gender: status.gender,
-    nation: status.nation,
-    addrDetail: status.addrDetail,
-    issueAgency: status.issueAgency,
-    realNameStatus: status.realStatus === 1 ? '30' : '00',
-    driverId: user.userInfo.mtUserDTO?.driverId ?? null,
+    realStatus: status.realStatus,
+    validFlag: status.validFlag,
+    startDate: status.startDate,
+    untilDate: status.untilDate,
+    ...identityRecordOf(user),
   });
 }
 
