@@ -59,11 +59,20 @@ export const driverCarCertificationLabelRoutes: readonly PageRoute[] = [
 export const mineQualificationRoutes: readonly PageRoute[] = [placeholderRoute(R.mineQualification)];
 
 export const qualificationCertificateRoutes: readonly PageRoute[] = [
-  R.qualificationCertificate,
-  R.qualificationSubmitSuccessPage,
-].map(placeholderRoute);
+  pageRoute(
+    R.qualificationCertificate,
+    () => import('@/app/pages/certification/qualification_certificate/qualification_certificate_page'),
+  ),
+  pageRoute(
+    R.qualificationSubmitSuccessPage,
+    () => import('@/app/pages/certification/shared/qualification_submit_success_page'),
+  ),
+];
 
 export const roadTransportCertificateRoutes: readonly PageRoute[] = [
-  R.roadTransportCertificate,
-  R.roadSubmitSuccessPage,
-].map(placeholderRoute);
+  pageRoute(
+    R.roadTransportCertificate,
+    () => import('@/app/pages/certification/road_transport_certificate/road_transport_certificate_page'),
+  ),
+  pageRoute(R.roadSubmitSuccessPage, () => import('@/app/pages/certification/shared/road_submit_success_page')),
+];

@@ -1,7 +1,7 @@
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
 import { putRouteLogic, usePageLogic } from '@/app/framework/page_logic';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
-import { UploadSuccessContent } from '../../widgets/upload_success_content';
+import { UploadSuccessContent } from '../../widget/upload_success_content';
 import { SubmitSuccessLogic } from './submit_success_logic';
 
 /** "上传成功" after a vehicle licence of the quick certification. */
