@@ -36,6 +36,7 @@ import { sandboxDriverTracks, type TrackAnswer } from './data/driver_tracks';
 import { sandboxUnderwayOrder } from './data/underway_order';
 import { setPlatformParam } from './data/platform_parameters';
 import { exampleReports, sandboxEmptyCarReports } from './data/empty_car_reports';
+import { sandboxCertOcrModes, type CertOcrMode } from './data/cert_ocr';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -97,6 +98,16 @@ export const sandboxScenes = {
     const idNumber = account?.userStatus.idCardNo;
     if (!idNumber) throw new Error(`no ID number for ${phone}`);
     holdDriverCertificates(idNumber, account.userStatus.userName ?? '', held);
+  },
+  /**
+   * How the platform reads the driver's certificate photos: "unreadable" fails every recognition,
+   * "idNumberMissing" shows no number on the ID card's portrait side; none reads them all again.
+   */
+  certificateOcr({ phone = SANDBOX_DRIVER_PHONE, mode }: DriverArgs & { mode?: CertOcrMode }): void {
+    if (mode !== undefined && mode !== 'unreadable' && mode !== 'idNumberMissing')
+      throw new Error(`no recognition mode "${String(mode)}"`);
+    if (mode === undefined) sandboxCertOcrModes.current.delete(phone);
+    else sandboxCertOcrModes.current.set(phone, mode);
   },
   /** The driver's subscribed-route requests named true answer "系统繁忙，请稍后再试" until named false again. */
   subscribedRoutesFailing({

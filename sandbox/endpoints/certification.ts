@@ -19,6 +19,16 @@ import {
   type VehicleLicenseJson,
 } from '../data/certification';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
+import {
+  driverLicenseValues,
+  idCardValues,
+  qualificationValues,
+  sandboxCertOcrModes,
+  transportCertValues,
+  vehicleLicenseValues,
+  type CertOcrMode,
+} from '../data/cert_ocr';
+import { SANDBOX_UPLOAD_ORIGIN } from './files';
 
 const driver = '/gateway/vrx-driver';
 
@@ -255,4 +265,75 @@ export const vehicleCertificationHandlers = [
     });
     return ok({ carCode: `C${carRelationId}`, carRelationId });
   }),
+];
+
+// Certificate recognition: one answer envelope for every kind, its own member filled.
+
+const OCR_MEMBERS = {
+  ID_CARD: 'idCardOcrDTO',
+  DRIVER_LICENSE: 'driverLicenseOcrDTO',
+  VEHICLE_LICENSE: 'drivingLicenseOcr',
+  TRANSPORT_LICENSE: 'transportCertOcrDTO',
+  QUALIFICATION_INFO: 'qualificationCertOcrDTO',
+} as const;
+
+type OcrDocumentType = keyof typeof OCR_MEMBERS;
+
+const isOcrDocumentType = (value: unknown): value is OcrDocumentType =>
+  typeof value === 'string' && Object.hasOwn(OCR_MEMBERS, value);
+
+/** A photo the sandbox stored or serves; any other address cannot be read. */
+const isSandboxPhoto = (image: string): boolean =>
+  image.startsWith(`${SANDBOX_UPLOAD_ORIGIN}/`) || image.startsWith(`${Hosts.oss}/`);
+
+function recognisedMember(
+  kind: OcrDocumentType,
+  side: 'FRONT' | 'BACK',
+  user: SandboxAccount,
+  mode?: CertOcrMode,
+) {
+  switch (kind) {
+    case 'ID_CARD':
+      return idCardValues(user, side, mode !== 'idNumberMissing');
+    case 'DRIVER_LICENSE':
+    case 'VEHICLE_LICENSE': {
+      const values =
+        kind === 'DRIVER_LICENSE' ? driverLicenseValues(user, side) : vehicleLicenseValues(user, side);
+      const page = side === 'FRONT' ? { frontInfo: values } : { backInfo: values };
+      return { ...page, code: 0, detectionResult: null, errorMsg: null };
+    }
+    case 'TRANSPORT_LICENSE':
+      return transportCertValues(user);
+    case 'QUALIFICATION_INFO':
+      return qualificationValues(user);
+  }
+}
+
+function recognize(body: JsonObject, user: SandboxAccount): GatewayEnvelope {
+  const { documentType, direction } = body;
+  const image = text(body.image);
+  if (!isOcrDocumentType(documentType)) return fail('PARAM-001', '参数校验失败：证件类型错误');
+  if (direction !== 'FRONT' && direction !== 'BACK') return fail('PARAM-001', '参数校验失败：证件方向错误');
+  if (image === null || image === '') return fail('OCR-4001', '识别图片不能为空');
+  const mode = sandboxCertOcrModes.current.get(user.phone);
+  if (!isSandboxPhoto(image) || mode === 'unreadable') {
+    return fail('OCR-4002', '证件识别失败，请重新拍摄清晰完整的证件照片');
+  }
+  const envelope: JsonObject = Object.fromEntries(
+    ['documentType', 'direction', ...Object.values(OCR_MEMBERS), 'businessLicenseOcrDTO'].map((k) => [
+      k,
+      null,
+    ]),
+  );
+  envelope.documentType = documentType;
+  envelope.direction = direction;
+  if (documentType === 'ID_CARD') Object.assign(envelope, { card_ps: null, risk_type: 'normal' });
+  envelope[OCR_MEMBERS[documentType]] = recognisedMember(documentType, direction, user, mode);
+  return ok(envelope);
+}
+
+/** Recognition answers under both modules the app may choose. */
+export const certificateOcrHandlers = [
+  gatewayPost(Hosts.zuv, `${driver}/ocr/recognize`, ({ body, user }) => recognize(body, user!)),
+  gatewayPost(Hosts.zuv, '/gateway/vrx-pub/ocr/recognize', ({ body, user }) => recognize(body, user!)),
 ];

@@ -39,6 +39,7 @@ import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
 import { protocolListWidgetSlot } from '@/app/services/neighbours/protocol_list_widget';
 import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
+import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
 import { screenWakeLockSlot } from '@/app/services/neighbours/screen_wake_lock';
 import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_detail_gray_utils';
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
@@ -287,6 +288,12 @@ export const featureWirings: readonly Wiring[] = [
       })),
     ['show'],
   ),
+  onFirstUse(
+    certificationHelperSlot,
+    '[CertificationHelper]',
+    () => import('@/app/pages/certification/certification_helper').then((m) => m.certificationHelper),
+    ['showUnChangedDialog'],
+  ),
   atStart([couponListDialogSlot], () =>
     couponListDialogSlot.install({
       view: lazyView(() =>
@@ -436,7 +443,6 @@ export interface LaterFeature {
 export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'app_bridge_helper', feature: 'the H5 bridge' },
   { slotFile: 'background_work', feature: 'background work scheduling' },
-  { slotFile: 'certification_helper', feature: 'the certification results' },
   { slotFile: 'common_tool_name', feature: 'the mine tab' },
   { slotFile: 'floating_window_manager', feature: 'the floating window' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
