@@ -16,25 +16,32 @@ const SOURCE_TEXT: Record<ImageSource, string> = {
   gallery: '从相册选取',
 };
 
-interface SelectPhotoSourceProps {
+interface SelectPhotoSourceProps<T> {
   title?: string | undefined;
   tips?: readonly string[] | undefined;
+  /** A picture of a correctly placed document, under the tips. */
+  exampleImage?: string | undefined;
   sources: readonly ImageSource[];
-  /** Runs after the sheet has closed. */
+  /** Runs after the sheet has closed, or with the sheet still open when `keepsOpen`. */
   onSelect: (source: ImageSource) => void;
-  sheet: DialogHandle<void>;
+  /** The sheet stays open on a choice: the chooser closes it once the source has delivered. */
+  keepsOpen?: boolean;
+  sheet: DialogHandle<T>;
 }
 
 /** The full-screen photo-source chooser: title and tip lines over the backdrop, the choices at the bottom. */
-export function SelectPhotoSourceDialogView({
+export function SelectPhotoSourceDialogView<T>({
   title,
   tips,
+  exampleImage,
   sources,
   onSelect,
+  keepsOpen = false,
   sheet,
-}: SelectPhotoSourceProps) {
+}: SelectPhotoSourceProps<T>) {
   const hasTitle = title !== undefined && title !== '';
   const tipLines = tips ?? [];
+  const hasExample = exampleImage !== undefined && exampleImage !== '';
   const close = () => sheet.close();
   return (
     <>
@@ -54,7 +61,7 @@ export function SelectPhotoSourceDialogView({
               type="button"
               className={styles.source}
               onClick={() => {
-                close();
+                if (!keepsOpen) close();
                 onSelect(source);
               }}
             >
@@ -68,7 +75,7 @@ export function SelectPhotoSourceDialogView({
         </button>
         <SafeArea position="bottom" />
       </Popup>
-      {(hasTitle || tipLines.length > 0) && (
+      {(hasTitle || tipLines.length > 0 || hasExample) && (
         <div className={styles.header} data-testid="photo-source-header">
           {hasTitle && <div className={styles.title}>{title}</div>}
           {hasTitle && tipLines.length > 0 && <div className={styles.gap} />}
@@ -81,6 +88,7 @@ export function SelectPhotoSourceDialogView({
               ))}
             </div>
           )}
+          {hasExample && <img className={styles.example} src={exampleImage} alt="" />}
         </div>
       )}
     </>
