@@ -74,5 +74,8 @@ export const roadTransportCertificateRoutes: readonly PageRoute[] = [
     R.roadTransportCertificate,
     () => import('@/app/pages/certification/road_transport_certificate/road_transport_certificate_page'),
   ),
-  pageRoute(R.roadSubmitSuccessPage, () => import('@/app/pages/certification/shared/road_submit_success_page')),
+  pageRoute(
+    R.roadSubmitSuccessPage,
+    () => import('@/app/pages/certification/shared/road_submit_success_page'),
+  ),
 ];

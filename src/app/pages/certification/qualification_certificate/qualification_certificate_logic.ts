@@ -72,7 +72,8 @@ export class QualificationCertificateLogic extends PagedListLogic<QualificationD
   async loadData(): Promise<QualificationDetail[]> {
     this.state.setHasNewUpload(false);
     const record = await TransportCertApi.getQualificationDetail(this.scope.signal);
-    if (record && !this.scope.closed) runInAction(() => this.state.takeLoaded(record, currentUser().driverId));
+    if (record && !this.scope.closed)
+      runInAction(() => this.state.takeLoaded(record, currentUser().driverId));
     this.scope.detached('realName', () => this.getRealNameInfo());
     runInAction(() => this.state.ensureDetail());
     this.refresh.sync();
@@ -139,7 +140,8 @@ export class QualificationCertificateLogic extends PagedListLogic<QualificationD
   private accept(answer: QualificationOcrDetail, url: string): void {
     runInAction(() => {
       const dto = answer.qualificationCertOcrDTO;
-      if (dto) this.state.updateDetail((d) => copyQualificationOcr(d, dto, { driverId: currentUser().driverId }));
+      if (dto)
+        this.state.updateDetail((d) => copyQualificationOcr(d, dto, { driverId: currentUser().driverId }));
       this.state.takePhoto(url);
     });
   }
@@ -233,8 +235,7 @@ export class QualificationCertificateLogic extends PagedListLogic<QualificationD
       return;
     }
     await CertificationLaterDialog.show({
-      onContinue: () => undefined,
-      onSkip: () => {
+      onSkipRest: () => {
         this.state.setLeaving();
         void Nav.offNamed(AppRouteNames.drivingLicenseCertification, { arguments: { isTractorCar: true } });
       },

@@ -109,7 +109,7 @@ export class RoadTransportCertificateLogic extends PagedListLogic<RoadTransportD
     if (this.plateInfoReported) return;
     const detail = this.state.detail;
     const plate = (detail?.plateNo ?? '') || this.carNo;
-    const recordColor = detail?.plateColor == null ? '' : String(detail.plateColor as string | number);
+    const recordColor = detail?.plateColor == null ? '' : String(detail.plateColor);
     const color = recordColor || this.rawCarColor;
     const extraInfo = plate !== '' && color !== '' ? `${plate}+${color}` : '';
     FloatingWindowManager.onRouteChanged(this.route, { extraInfo });
@@ -287,7 +287,13 @@ export class RoadTransportCertificateLogic extends PagedListLogic<RoadTransportD
     });
     if (tractor) {
       void Nav.offNamed(AppRouteNames.drivingLicenseCertification, {
-        arguments: { isTractorCar: false, is_gua: true, plateNo: this.carNo, carType: type, carColor: this.carColor },
+        arguments: {
+          isTractorCar: false,
+          is_gua: true,
+          plateNo: this.carNo,
+          carType: type,
+          carColor: this.carColor,
+        },
       });
     } else if (this.carNo === '') {
       void Nav.offNamed(AppRouteNames.driverCertificationResult);
@@ -309,7 +315,7 @@ export class RoadTransportCertificateLogic extends PagedListLogic<RoadTransportD
       closeRoute(this.route);
       return;
     }
-    await CertificationLaterDialog.show({ onContinue: () => undefined, onSkip: () => this.pushToNextPage() });
+    await CertificationLaterDialog.show({ onSkipRest: () => this.pushToNextPage() });
   }
 
   override onClose(): void {

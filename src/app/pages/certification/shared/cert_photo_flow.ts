@@ -35,7 +35,12 @@ export async function takeCertPhoto(spec: CertPhotoSpec): Promise<CertPhotoResul
   const url = tipUrl(spec.clip);
   if (url !== null) void SilentAudioPlayer.startUploadTip(url);
   try {
-    const picked = await SelectPhotoBottomSheet.show(spec.screenType, spec.exampleImage, spec.tips, spec.title);
+    const picked = await SelectPhotoBottomSheet.show(
+      spec.screenType,
+      spec.exampleImage,
+      spec.tips,
+      spec.title,
+    );
     if (!picked) return { picked: false };
     const file = picked instanceof File ? picked : new File([picked], 'photo.jpg', { type: picked.type });
     const compressed = await FormatUtils.compressImage(file);

@@ -13,11 +13,15 @@ export const TRANSPORT_CERT_STATUS_TEXTS: Readonly<Record<VerifyStatus, string>>
 };
 
 /** Under review: no buttons, no agreement, a pull reloads. */
-export const isPendingStatus = (s: VerifyStatus) => s === VerifyStatus.pending || s === VerifyStatus.changePending;
+export const isPendingStatus = (s: VerifyStatus) =>
+  s === VerifyStatus.pending || s === VerifyStatus.changePending;
 
 /** The statuses that need no agreement: the row is hidden. */
 export const haveCheckBox = (s: VerifyStatus) =>
-  isPendingStatus(s) || s === VerifyStatus.expired || s === VerifyStatus.scrapped || s === VerifyStatus.success;
+  isPendingStatus(s) ||
+  s === VerifyStatus.expired ||
+  s === VerifyStatus.scrapped ||
+  s === VerifyStatus.success;
 
 /** A submission of these statuses is a change: untouched, it asks first. */
 export const canChangeStatus = (s: VerifyStatus) =>

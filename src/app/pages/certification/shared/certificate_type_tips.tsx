@@ -17,7 +17,15 @@ const QUALIFICATION: Examples = [
   'assets/certification/qualification_three.webp',
 ];
 
-function TypeTipSheet({ title, examples, sheet }: { title: string; examples: Examples; sheet: BottomSheetHandle }) {
+function TypeTipSheet({
+  title,
+  examples,
+  sheet,
+}: {
+  title: string;
+  examples: Examples;
+  sheet: BottomSheetHandle;
+}) {
   return (
     <div className={styles.sheet} role="dialog" aria-label={title}>
       <div className={styles.header}>
@@ -32,17 +40,26 @@ function TypeTipSheet({ title, examples, sheet }: { title: string; examples: Exa
         ))}
       </div>
       <div className={styles.button}>
-        <CustomActionButton text="知道了" type={ButtonType.secondary} width={335} height={48} onTap={() => sheet.close()} />
+        <CustomActionButton
+          text="知道了"
+          type={ButtonType.secondary}
+          width={335}
+          height={48}
+          onTap={() => sheet.close()}
+        />
       </div>
     </div>
   );
 }
 
 const showTips = (title: string, examples: Examples) =>
-  DialogUtil.showBottomDialog<void>((sheet) => <TypeTipSheet title={title} examples={examples} sheet={sheet} />, {
-    padding: 0,
-    raduis: 16,
-  }).then(() => undefined);
+  DialogUtil.showBottomDialog<void>(
+    (sheet) => <TypeTipSheet title={title} examples={examples} sheet={sheet} />,
+    {
+      padding: 0,
+      raduis: 16,
+    },
+  ).then(() => undefined);
 
 /** Which document counts as the road transport certificate; completes when the sheet closes. */
 export const BottomTip = {
