@@ -7,6 +7,7 @@ import { appUpdateHandlers } from './endpoints/app_update';
 import { certificationHandlers } from './endpoints/certification';
 import { vehicleCertificationHandlers } from './endpoints/certification';
 import { certSignatureHandlers } from './endpoints/cert_signature';
+import { certTransportHandlers } from './endpoints/cert_transport';
 import { certificateOcrHandlers } from './endpoints/certification';
 import { deepLinkHandlers } from './endpoints/deep_links';
 import { identityCertHandlers } from './endpoints/cert_identity';
@@ -65,6 +66,7 @@ const endpoints: HttpHandler[] = [
   ...certificationHandlers,
   ...vehicleCertificationHandlers,
   ...certSignatureHandlers,
+  ...certTransportHandlers,
   ...identityCertHandlers,
   ...certificateOcrHandlers,
   ...freightHandlers,

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { QualificationDetail } from '../models/qualification_detail';
-import type { VerifyStatus} from '../models/verify_status';
+import type { VerifyStatus } from '../models/verify_status';
 import { VerifyStatusHelper } from '../models/verify_status';
 import { canChangeStatus, haveCheckBox, isPendingStatus } from '../shared/cert_status_texts';
 

@@ -109,7 +109,8 @@ export class RoadTransportCertificateLogic extends PagedListLogic<RoadTransportD
     if (this.plateInfoReported) return;
     const detail = this.state.detail;
     const plate = (detail?.plateNo ?? '') || this.carNo;
-    const recordColor = detail?.plateColor == null ? '' : String(detail.plateColor);
+    const raw: unknown = detail?.plateColor;
+    const recordColor = typeof raw === 'number' || typeof raw === 'string' ? String(raw) : '';
     const color = recordColor || this.rawCarColor;
     const extraInfo = plate !== '' && color !== '' ? `${plate}+${color}` : '';
     FloatingWindowManager.onRouteChanged(this.route, { extraInfo });

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { RoadTransportDetail } from '../models/road_transport_detail';
-import type { VerifyStatus} from '../models/verify_status';
+import type { VerifyStatus } from '../models/verify_status';
 import { VerifyStatusHelper } from '../models/verify_status';
 import { canChangeStatus, haveCheckBox, isPendingStatus } from '../shared/cert_status_texts';
 
