@@ -31,7 +31,7 @@ export const certTransportHandlers = [
       ...record,
       verifyStatus: '10',
       remark: null,
-    } as Record<string, string | null>);
+    });
     return ok(true);
   }),
   gatewayPost(Hosts.zuv, `${driver}/capacity/qualification-certificate-detail-query`, ({ body, user }) => {
