@@ -9,6 +9,7 @@ import { vehicleCertificationHandlers } from './endpoints/certification';
 import { certSignatureHandlers } from './endpoints/cert_signature';
 import { certTransportHandlers } from './endpoints/cert_transport';
 import { certificateOcrHandlers } from './endpoints/certification';
+import { certOverviewHandlers } from './endpoints/cert_overview';
 import { deepLinkHandlers } from './endpoints/deep_links';
 import { identityCertHandlers } from './endpoints/cert_identity';
 import { dictionaryHandlers } from './endpoints/dictionaries';
@@ -69,6 +70,7 @@ const endpoints: HttpHandler[] = [
   ...certTransportHandlers,
   ...identityCertHandlers,
   ...certificateOcrHandlers,
+  ...certOverviewHandlers,
   ...freightHandlers,
   ...freightSearchHandlers,
   ...subscribedRouteHandlers,

@@ -1,3 +1,6 @@
+import { isAllowedOutsideUrl } from '@/app/utils/outside_url';
+import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { ApiService } from './api_service';
 import { CarLengthMapping } from './models/car_length_mapping';
@@ -9,8 +12,8 @@ const VALID_VALUE_LIST = '/dict/query-valid-value-list';
 
 /** The vehicle-label requests: the links between car lengths and car types. */
 export class ApiDriverLabel {
-  /** The last mapping answered in this process (none before the first answer, or after a failed one). */
-  static vehicleValueMapping: CarLengthMapping | null = null;
+  /** The last mapping answered in this process (none before the first answer, or after a failed one); the freight filter reads it. */
+  static carLengthMapping: CarLengthMapping | null = null;
 
   /** The mapping of car lengths to car types, kept for the process also when the request failed. */
   static async getVehicleValueList(): Promise<CarLengthMapping | null> {
@@ -19,7 +22,7 @@ export class ApiDriverLabel {
       showLoading: false,
       decode: (payload) => CarLengthMapping.fromJson(payload),
     });
-    ApiDriverLabel.vehicleValueMapping = mapping;
+    ApiDriverLabel.carLengthMapping = mapping;
     return mapping;
   }
 
@@ -35,7 +38,29 @@ export class ApiDriverLabel {
 
   static {
     onTestReset(() => {
-      ApiDriverLabel.vehicleValueMapping = null;
+      ApiDriverLabel.carLengthMapping = null;
     });
+  }
+}
+
+/**
+ * Opens a link outside the app, as the banners' outside links are. Only the links the shared outside-link
+ * rule allows are opened (web pages, the dialler and the listed app schemes); a refused or failing one is
+ * logged, never retried, and nothing reaches the caller.
+ */
+export async function launchURL(url: string): Promise<void> {
+  if (!isAllowedOutsideUrl(url)) {
+    log.warn('[launchURL] 不允许打开的外部链接，已忽略');
+    return;
+  }
+  try {
+    const launcher = platform().urlLauncher;
+    if (!(await launcher.canLaunch(url.trim()))) {
+      log.warn('[launchURL] 没有可以打开该链接的应用');
+      return;
+    }
+    if (!(await launcher.launch(url.trim(), { external: true }))) log.warn('[launchURL] 链接打开失败');
+  } catch (e) {
+    log.warn(`[launchURL] 链接打开失败: ${String(e)}`);
   }
 }

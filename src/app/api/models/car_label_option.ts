@@ -24,5 +24,11 @@ const optionFields = {
 /** A vehicle type of the "own_car_type" dictionary. */
 export class OwnCarType extends defineRecord('OwnCarType', optionFields) {}
 
-/** A vehicle length of the "car_length_enum" dictionary. */
+/** A vehicle length of the "car_length_enum" dictionary; its code and label are decimal texts. */
 export class CarLengthEnum extends defineRecord('CarLengthEnum', optionFields) {}
+
+/** An axle count of the "car_axleCount" dictionary. */
+export class CarAxleCount extends defineRecord('CarAxleCount', optionFields) {}
+
+/** An emission standard of the "car_emissionStandard" dictionary. */
+export class CarEmissionStandard extends defineRecord('CarEmissionStandard', optionFields) {}

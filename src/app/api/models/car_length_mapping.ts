@@ -1,4 +1,5 @@
 import { isJsonMap } from '@/http_plugin/json_text';
+import { JsonTypeError } from '@/app/utils/json/json_read';
 import { custom, defineRecord } from '@/app/utils/json/record';
 
 /** Codes by code; a key or element given as a number is kept as its text, anything else is left out. */
@@ -7,11 +8,12 @@ export type CodeLinks = ReadonlyMap<string, readonly string[]>;
 const codeText = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
-// A malformed entry is dropped on its own, so one bad row never loses the others' links.
+// A value that is no object fails the whole mapping; within one, a malformed entry is dropped on its own,
+// so one bad row never loses the others' links.
 const codeLinks = custom<CodeLinks>(
-  (value) => {
+  (value, key) => {
+    if (!isJsonMap(value)) throw new JsonTypeError(key, 'object');
     const links = new Map<string, string[]>();
-    if (!isJsonMap(value)) return links;
     for (const [key, list] of Object.entries(value)) {
       if (!Array.isArray(list)) continue;
       links.set(

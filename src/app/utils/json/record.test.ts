@@ -107,6 +107,17 @@ describe('defineRecord', () => {
     expect(withPart.part).toEqual({ id: null, name: 'p' });
   });
 
+  it('leaves out a key whose kind writes nothing for its value', () => {
+    const readOnly = custom<string>(
+      () => 'read',
+      () => undefined,
+    );
+    class Option extends defineRecord('Option', { code: text, state: readOnly }) {}
+    const option = Option.fromJson({ code: 'a', state: 'x' });
+    expect(option.state).toBe('read');
+    expect(Object.keys(option.toJson())).toEqual(['code']);
+  });
+
   it('reads its own JSON back to an equal record', () => {
     const sample = new Sample({ id: 4, memberId: 'M', part: new Part({ id: 1 }), tags: ['a'], amount: 0.1 });
     expect(Sample.fromJson(JSON.parse(JSON.stringify(sample.toJson())))).toEqual(sample);

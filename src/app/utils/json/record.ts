@@ -26,7 +26,7 @@ import { tableCode, type TableCode } from './record_code';
 export interface FieldKind<T> {
   /** Reads the member as received (null when absent); throws `JsonTypeError` for a wrong type. */
   read(member: unknown, key: string): T;
-  /** The JSON form of a value that is not null (null is written as null). */
+  /** The JSON form of a value that is not null (null is written as null); undefined leaves the key out. */
   write(value: NonNullable<T>): unknown;
   /** The value of a record built without this field. */
   empty(): T;
@@ -233,7 +233,8 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
         if (value === null || value === undefined) {
           if (kind.omitNull !== true) json[key] = value;
         } else {
-          json[key] = kind.write(value);
+          const written = kind.write(value);
+          if (written !== undefined) json[key] = written;
         }
       }
       return json;

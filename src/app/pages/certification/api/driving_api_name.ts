@@ -1,7 +1,7 @@
 import { post, silent } from '@/app/api/api_request';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/log';
-import { CarTagBean } from '../models/car_tag_bean';
+import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { CarWithSign, SignBackground, SubmitWriteSing } from '../models/sign_records';
 
 const QUERY_CAR_TAG = '/capacity/query-car-tag';

@@ -11,8 +11,13 @@ import { PageScope } from '@/app/framework/page_scope';
 import { routeArgs } from '@/app/framework/route_args';
 import { AppToast } from '@/app/utils/app_toast';
 import { hideLoading } from '@/http_plugin/loading_indicator';
-import { CarLengthEnum, OwnCarType } from '@/app/api/models/car_label_option';
-import { CarTagBean } from '../models/car_tag_bean';
+import {
+  CarAxleCount,
+  CarEmissionStandard,
+  CarLengthEnum,
+  OwnCarType,
+} from '@/app/api/models/car_label_option';
+import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { ChooseCarState, type LabelOption } from './choose_car_state';
 import { decimalOf, isSameWithString } from './label_numbers';
 
@@ -43,8 +48,8 @@ export class ChooseCarLogic {
       // Stand-ins carrying only the code, matched against the loaded options.
       this.state.setLengthChoice([new CarLengthEnum({ dictValue: numberText(tag.carLengthName) })], null);
       this.state.setTypeChoice([new OwnCarType({ dictValue: tag.carType })], null);
-      this.state.setAxleChoice([new OwnCarType({ dictValue: tag.axleCount })], null);
-      this.state.setEmissionChoice([new OwnCarType({ dictValue: tag.emissionLv })], null);
+      this.state.setAxleChoice([new CarAxleCount({ dictValue: tag.axleCount })], null);
+      this.state.setEmissionChoice([new CarEmissionStandard({ dictValue: tag.emissionLv })], null);
       this.state.setEmissionCanChange(tag.emissionLvCanChanged ?? true);
     }
     this.scope.detached('options', () => this.requestCarTypeList());

@@ -1,10 +1,15 @@
 import { makeAutoObservable, makeObservable, observable, observableRef } from 'mobx';
 import type { CarLengthMapping } from '@/app/api/models/car_length_mapping';
-import type { CarLengthEnum, OwnCarType } from '@/app/api/models/car_label_option';
+import type {
+  CarAxleCount,
+  CarEmissionStandard,
+  CarLengthEnum,
+  OwnCarType,
+} from '@/app/api/models/car_label_option';
 import type { DriverCarCertificationLabelBean } from '@/app/api/models/driver_car_certification_label_bean';
 
 /** An option of one of the four label groups. */
-export type LabelOption = CarLengthEnum | OwnCarType;
+export type LabelOption = CarLengthEnum | OwnCarType | CarAxleCount | CarEmissionStandard;
 
 /** "1" chosen, "0" available, null unavailable. */
 export type ChooseState = string | null;
@@ -41,28 +46,28 @@ export class ChooseCarState {
   }
 
   get lengths(): LabelOption[] {
-    return this.labelBean?.carLengthEnumList ?? [];
+    return this.labelBean?.carLengthEnum ?? [];
   }
 
   get types(): LabelOption[] {
-    return this.labelBean?.ownCarTypeList ?? [];
+    return this.labelBean?.ownCarType ?? [];
   }
 
   get axles(): LabelOption[] {
-    return this.labelBean?.carAxleCountList ?? [];
+    return this.labelBean?.carAxleCount ?? [];
   }
 
   get emissions(): LabelOption[] {
-    return this.labelBean?.carEmissionStandardList ?? [];
+    return this.labelBean?.carEmissionStandard ?? [];
   }
 
   /** Takes the loaded lists; each option's state is observed, so a chip follows its option. */
   setLabelBean(bean: DriverCarCertificationLabelBean | null): void {
     for (const list of [
-      bean?.carLengthEnumList,
-      bean?.ownCarTypeList,
-      bean?.carAxleCountList,
-      bean?.carEmissionStandardList,
+      bean?.carLengthEnum,
+      bean?.ownCarType,
+      bean?.carAxleCount,
+      bean?.carEmissionStandard,
     ]) {
       for (const option of list ?? []) makeObservable(option, { chooseState: observable });
     }

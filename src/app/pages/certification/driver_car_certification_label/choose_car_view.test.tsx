@@ -9,7 +9,7 @@ import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { answer, startApp } from '@/test/start_app';
 import { RequestClientToast } from '@/http_plugin/request_client_toast';
-import { CarTagBean } from '../models/car_tag_bean';
+import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { ChooseCarLogic } from './choose_car_logic';
 
 const LABEL_PAGE = routeTable.find((r) => r.name === AppRouteNames.driversCarCertificationLabel)!;
@@ -47,7 +47,7 @@ describe('the vehicle label picker', () => {
     await app.tap('厢式');
     await logic.bottomButtonTap();
     expect(toast).toHaveBeenLastCalledWith('请选择轴数');
-    await app.tap('3轴');
+    await app.tap('三轴');
     await logic.bottomButtonTap();
     expect(toast).toHaveBeenLastCalledWith('请选择排放标准');
     expect(app.wire.sent(SAVE)).toHaveLength(0);
@@ -70,7 +70,7 @@ describe('the vehicle label picker', () => {
       carTypeName: '厢式',
       carLength: 9.6,
       carLengthName: 9.6,
-      axleCountName: '3轴',
+      axleCountName: '三轴',
       emissionLvName: '国六',
       emissionLvCanChanged: null,
     });

@@ -94,7 +94,7 @@ export class FreightFilterLogic implements PageLogic {
   }
 
   private async load(): Promise<void> {
-    this.carLengthMapping = ApiDriverLabel.vehicleValueMapping;
+    this.carLengthMapping = ApiDriverLabel.carLengthMapping;
     if (AddressPublicService.totalAddress.length === 0 || this.carLengthMapping === null) {
       void GlobalConfig.defaultLoading();
       this.state.setLoading(true);

@@ -3,7 +3,7 @@ import type { OnErrorHandler } from '@/http_plugin/exception_handler';
 import { ColorType } from '@/app/api/models/color_type';
 import { AppToast } from '@/app/utils/app_toast';
 import type { JsonMap } from '@/app/utils/json/json_read';
-import { CarTagBean } from '../../models/car_tag_bean';
+import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { RoadTransportDetail } from '../../models/road_transport_detail';
 import { CarCertModel } from '../models/car_cert_model';
 

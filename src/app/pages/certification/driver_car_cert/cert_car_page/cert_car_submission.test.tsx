@@ -8,7 +8,7 @@ import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_log
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { answer, fakeSlot, hold } from '@/test/start_app';
-import { CarTagBean } from '../../models/car_tag_bean';
+import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { RoadTransportDetail } from '../../models/road_transport_detail';
 import { CarCertModel } from '../models/car_cert_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';

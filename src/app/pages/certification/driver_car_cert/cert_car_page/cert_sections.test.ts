@@ -7,7 +7,7 @@ import { logInDriver } from '@/test/login';
 import { startServices } from '@/test/services';
 import { settle } from '@/test/settle';
 import { recordWire, type Wire } from '@/test/wire';
-import { CarTagBean } from '../../models/car_tag_bean';
+import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { DrivingDetail } from '../../models/driving_detail';
 import { RoadTransportDetail } from '../../models/road_transport_detail';
 import { DriverRoadTransportLogic } from './driver_road_transport_logic';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ColorType } from '@/app/api/models/color_type';
-import { CarTagBean } from '../../models/car_tag_bean';
+import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { DrivingDetail } from '../../models/driving_detail';
 
 /** The vehicle licence section: the licence being edited, its tag, the option lists and the page photos. */

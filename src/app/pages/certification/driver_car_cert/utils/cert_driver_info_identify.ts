@@ -2,7 +2,7 @@ import type { ColorType } from '@/app/api/models/color_type';
 import { AppToast } from '@/app/utils/app_toast';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { log } from '@/platform/log';
-import type { CarTagBean } from '../../models/car_tag_bean';
+import type { CarTagBean } from '@/app/api/models/car_tag_bean';
 import type { DrivingDetail } from '../../models/driving_detail';
 import { VerifyStatusHelper, type VerifyStatus } from '../../models/verify_status';
 import type { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { ColorType } from '@/app/api/models/color_type';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import type { CarDetail } from '../../../models/car_detail';
-import { CarTagBean } from '../../../models/car_tag_bean';
+import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import type { DrivingDetail } from '../../../models/driving_detail';
 import { VerifyStatus, VerifyStatusHelper } from '../../../models/verify_status';
 

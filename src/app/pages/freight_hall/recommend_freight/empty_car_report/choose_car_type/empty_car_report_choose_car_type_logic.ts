@@ -49,11 +49,11 @@ export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
   }
 
   get lengths(): CarLengthEnum[] {
-    return this.labelBean?.carLengthEnumList ?? [];
+    return this.labelBean?.carLengthEnum ?? [];
   }
 
   get types(): OwnCarType[] {
-    return this.labelBean?.ownCarTypeList ?? [];
+    return this.labelBean?.ownCarType ?? [];
   }
 
   onInit(): void {

@@ -103,7 +103,7 @@ export class EmptyCarReportRecordLogic implements PageLogic {
     this.carLabelBean = await ApiDriverLabel.getValidValueList(['own_car_type']);
     const driverId = UserStore.userInfo?.mtUserDTO?.driverId ?? '';
     const reports = (await EmptyCarReportApi.getEmptyCarReportList(driverId)) ?? [];
-    const types = this.carLabelBean?.ownCarTypeList ?? [];
+    const types = this.carLabelBean?.ownCarType ?? [];
     for (const report of reports) {
       report.ownCarType = types.find((t) => t.dictValue === report.vehType) ?? null;
     }

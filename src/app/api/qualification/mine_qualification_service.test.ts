@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fail, gatewayPost, ok } from '@sandbox/gateway';
+import { sandboxServer } from '@sandbox/node';
+import { certificationOf } from '@sandbox/data/certification';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
+import { Hosts } from '@/app/config/hosts';
+import { logInDriver } from '@/test/login';
+import { businessKeys } from '@/test/wire';
+import { startServiceTest, type ServiceTestEnv } from '../api_service_test_kit';
+import { MineQualificationService } from './mine_qualification_service';
+import { TractorCarList } from './tractor_car_list';
+
+const DRIVER_PATH = '/gateway/vrx-driver/capacity/queryMyDriverQuel';
+const CAR_PATH = '/gateway/vrx-driver/capacity/queryMyCarQuel';
+let env: ServiceTestEnv;
+
+beforeEach(async () => {
+  env = await startServiceTest();
+  logInDriver('user');
+});
+
+describe('MineQualificationService', () => {
+  it("reads the driver's certificates as the platform holds them, with only the common fields sent", async () => {
+    certificationOf(SANDBOX_DRIVER_PHONE).states.drivingLicenseAuditStatus = '20';
+    const quel = await MineQualificationService.queryMyDriverQuelInfo();
+    expect(quel?.driverName).toBe('张建国');
+    expect(quel?.drivingLicenseFinalStatus).toBe('20');
+    expect(quel?.drivingLicenseNonAB).toBe(false);
+    expect(quel?.driverQuelStatus).toBe('200');
+    expect(businessKeys(env.sent(DRIVER_PATH)[0]!.body)).toEqual([]);
+  });
+
+  it('reads the vehicles as a plain map whose entries are vehicle records', async () => {
+    const cars = await MineQualificationService.queryMyCarQuelList();
+    const tractors = TractorCarList.listFromJson(cars?.tractorCarList);
+    const trailers = TractorCarList.listFromJson(cars?.trailerCarList);
+    expect(tractors.map((c) => c.carPlateNo)).toEqual(['京A52678', '冀B7K391', '鲁C33650', '豫A8M206']);
+    expect(trailers.map((c) => c.carPlateNo)).toEqual(['冀B7K39挂', '鲁C3365挂']);
+    expect(cars).toMatchObject({ tractorTotalCount: 4, trailerTotalCount: 2, hasCarTypeQ: true });
+  });
+
+  it.each([
+    ['a business failure', () => fail('SYS-001', '系统繁忙')],
+    ['a field of the wrong type', () => ok({ driverName: 7 })],
+  ])('yields none silently on %s', async (_name, answer) => {
+    sandboxServer.use(gatewayPost(Hosts.zuv, DRIVER_PATH, answer), gatewayPost(Hosts.zuv, CAR_PATH, answer));
+    expect(await MineQualificationService.queryMyDriverQuelInfo({ isShowLoading: true })).toBeNull();
+    expect(env.toasts()).toEqual([]);
+  });
+
+  it('yields no vehicles silently when the call fails', async () => {
+    sandboxServer.use(gatewayPost(Hosts.zuv, CAR_PATH, () => fail('SYS-001', '系统繁忙')));
+    expect(await MineQualificationService.queryMyCarQuelList()).toBeNull();
+    expect(env.toasts()).toEqual([]);
+  });
+});

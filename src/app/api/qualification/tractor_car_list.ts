@@ -1,0 +1,42 @@
+import { decimal, defineRecord, text } from '@/app/utils/json/record';
+
+/** One tractor or trailer of the qualification overview, with the state of each of its certificates. */
+export class TractorCarList extends defineRecord('TractorCarList', {
+  /** The driver-vehicle relation, handed to the certificate pages as `carRelationId`. */
+  carcapacityRelationId: text,
+  isDefault: text,
+  carVerifyId: text,
+  carPlateNo: text,
+  /** Plate colour code. */
+  carColor: decimal,
+  carType: text,
+  licenseVerifyStatus: text,
+  tranCertVerifyStatus: text,
+  trailerType: text,
+  carLicenseVerifyId: text,
+  carLicenseValidityDate: text,
+  carLicenseScrapDate: text,
+  /** Kilograms; above 4500 the road transport certificate is asked for. */
+  totalWeight: decimal,
+  carTranCertVerifyId: text,
+  carTranCertValidityDate: text,
+  driverVehiclePhotoId: text,
+  driverVehiclePhotoStatus: text,
+  driverVehiclePhotoNoPassReason: text,
+  driverVehiclePhotoAiStatus: text,
+  vehLicAiAuditStatus: text,
+  rtCertAiAuditStatus: text,
+  licenseFinalStatus: text,
+  tranCertFinalStatus: text,
+  carQuelStatus: text,
+  carLicenseNoPassReason: text,
+  carTranCertNo: text,
+  carTranCertNoPassReason: text,
+  driverVehiclePhotoAiNeedManualFlag: text,
+  vehLicAiNeedManualFlag: text,
+  rtCertAiNeedManualFlag: text,
+  drivingLicenseTypeName: text,
+}) {
+  /** Whether the page shows the vehicle's certificate items; never in the JSON. */
+  isExpanded = true;
+}
