@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/app/utils/json/json_read';
 import { DateFormatUtils } from '@/app/utils/date_format_utils';
 import type { QualificationDetail } from './qualification_detail';
 import type { RoadTransportDetail } from './road_transport_detail';
@@ -40,4 +41,12 @@ export function copyQualificationOcr(
   detail.licenseEndDate = DateFormatUtils.convertToStandardDate(ocr.expiryDate);
   detail.attachmentAddresses = [ocr.issuingAuthority ?? ''];
   detail.driverId = context.driverId ?? '';
+}
+
+/**
+ * The recognised main page as the submitted licence carries it (frontFileUrlOcr, licenseHomepageOcr): its
+ * JSON text in the record's key order, which the server sees; none without a recognised main page.
+ */
+export function mainPageOcrText(front: { toJson(): JsonMap } | null | undefined): string | null {
+  return front == null ? null : JSON.stringify(front.toJson());
 }

@@ -1,0 +1,183 @@
+import { DatePickerView, Popup, SafeArea } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { AppToast } from '@/app/utils/app_toast';
+import { localDate, now } from '@/app/utils/date_utils';
+import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { FormatUtils } from '@/app/utils/format_utils';
+import { RequiredMark } from '@/app/widgets/required_mark';
+import { analytics } from '@/vask_analytics/core/analytics';
+import styles from './common_expiry_date_field.module.css';
+
+const LONG_TERM = '长期';
+const LONG_TERM_TEXT = '长期有效';
+const DARK = '#333333';
+const GREY = '#999999';
+/** The theme's warning orange and error red. */
+export const WARNING_COLOR = 'var(--app-warning-text, #ff7d00)';
+export const ERROR_COLOR = 'var(--app-error, #f53f3f)';
+
+export interface CommonExpiryDateFieldProps {
+  /** The analytics page; every section passes "司机认证三证". */
+  pageName: string;
+  /** Sent when the date sheet opens; the empty text sends nothing. */
+  eventName: string;
+  /** Named in the placeholder "请选择" + label. */
+  label: string;
+  /** "yyyy-MM-dd", eight digits or "长期". */
+  value?: string | null;
+  isLongTerm: boolean;
+  errorText?: string | null;
+  enabled: boolean;
+  /** The last year the sheet offers. */
+  maxYear: number;
+  /** The chosen date as "yyyy-MM-dd". */
+  onDateSelected: (date: string) => void;
+  /** The state the long-term box is asked to take. */
+  onLongTermChanged: (longTerm: boolean) => void;
+}
+
+const present = (text: string | null | undefined): text is string => text != null && text !== '';
+
+/** The shown value: the long-term text, the formatted date, or the placeholder. */
+export function expiryValueText({
+  isLongTerm,
+  value,
+  label,
+}: Pick<CommonExpiryDateFieldProps, 'isLongTerm' | 'value' | 'label'>): string {
+  if (isLongTerm) return LONG_TERM_TEXT;
+  if (present(value)) return value === LONG_TERM ? LONG_TERM_TEXT : FormatUtils.formatDate(value);
+  return `请选择${label}`;
+}
+
+/** Orange for a date within 30 days, red for an error the owner set, grey for none, otherwise dark. */
+export function expiryTextColor({
+  isLongTerm,
+  value,
+  errorText,
+}: Pick<CommonExpiryDateFieldProps, 'isLongTerm' | 'value' | 'errorText'>): string {
+  if (isLongTerm) return DARK;
+  if (!present(value)) return GREY;
+  if (value === LONG_TERM) return DARK;
+  if (FormatUtils.isNearExpired(value)) return WARNING_COLOR;
+  if (present(errorText)) return ERROR_COLOR;
+  return DARK;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const ymd = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+const startOfToday = () => {
+  const today = now();
+  return localDate(today.getFullYear(), today.getMonth() + 1, today.getDate());
+};
+
+interface DateSheetProps {
+  maxYear: number;
+  onDateSelected: (date: string) => void;
+  sheet: DialogHandle<void>;
+}
+
+function ExpiryDateSheet({ maxYear, onDateSelected, sheet }: DateSheetProps) {
+  const [today] = useState(startOfToday);
+  const picked = useRef(today);
+  const confirm = () => {
+    if (picked.current < startOfToday()) {
+      AppToast.show('不能选择今天之前的日期');
+      return;
+    }
+    onDateSelected(ymd(picked.current));
+    sheet.close();
+  };
+  return (
+    <Popup visible getContainer={null} closeOnMaskClick={false} bodyClassName={styles.sheet}>
+      <div role="dialog">
+        <div className={styles.sheetBar}>
+          <button
+            type="button"
+            className={`${styles.sheetButton} ${styles.sheetCancel}`}
+            onClick={() => sheet.close()}
+          >
+            取消
+          </button>
+          <button type="button" className={`${styles.sheetButton} ${styles.sheetConfirm}`} onClick={confirm}>
+            确定
+          </button>
+        </div>
+        <DatePickerView
+          defaultValue={today}
+          min={today}
+          max={localDate(maxYear, 12, 31)}
+          precision="day"
+          onChange={(date) => {
+            picked.current = date;
+          }}
+        />
+        <SafeArea position="bottom" />
+      </div>
+    </Popup>
+  );
+}
+
+/** Opens the year-month-day sheet from today to the end of `maxYear`. */
+async function showDatePicker(props: CommonExpiryDateFieldProps): Promise<void> {
+  if (props.eventName !== '') analytics.track(props.eventName, { page: props.pageName });
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const navigator = shownNavigator();
+  if (!navigator) return;
+  await openDialogRoute<void>(navigator, AppRouteNames.iosDatePickerSheet, (sheet) => (
+    <ExpiryDateSheet maxYear={props.maxYear} onDateSelected={props.onDateSelected} sheet={sheet} />
+  ));
+}
+
+/** The validity end row of the certificate sections: the date, its sheet and the "长期有效" box. */
+export function CommonExpiryDateField(props: CommonExpiryDateFieldProps) {
+  const { enabled, isLongTerm, errorText, onLongTermChanged } = props;
+  return (
+    <div className={styles.field}>
+      <div className={styles.row}>
+        <div className={styles.label}>
+          <span className={styles.required}>
+            <RequiredMark />
+          </span>
+          有效期止
+        </div>
+        <div
+          className={styles.value}
+          role={enabled ? 'button' : undefined}
+          aria-label={props.label}
+          onClick={enabled ? () => void showDatePicker(props) : undefined}
+        >
+          <span className={styles.valueText} style={{ color: expiryTextColor(props) }}>
+            {expiryValueText(props)}
+          </span>
+          {present(errorText) && (
+            <span className={styles.error} style={{ color: ERROR_COLOR }}>
+              {errorText}
+            </span>
+          )}
+        </div>
+      </div>
+      <div className={styles.divider} />
+      <DebounceGestureDetector
+        className={styles.longTerm}
+        onTap={enabled ? () => onLongTermChanged(!isLongTerm) : null}
+      >
+        <button
+          type="button"
+          className={styles.check}
+          aria-label={LONG_TERM_TEXT}
+          aria-pressed={isLongTerm}
+          disabled={!enabled}
+          onClick={(event) => {
+            event.stopPropagation();
+            if (enabled) onLongTermChanged(!isLongTerm);
+          }}
+        >
+          <img src={isLongTerm ? 'assets/check_select.webp' : 'assets/check_unselect.webp'} alt="" />
+        </button>
+        {LONG_TERM_TEXT}
+      </DebounceGestureDetector>
+    </div>
+  );
+}
