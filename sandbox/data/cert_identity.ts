@@ -20,7 +20,7 @@ export interface SandboxIdentityCert {
 }
 
 /** An ID number certified under another account: its check answers a conflict, its submission "CR-002". */
-export const IDENTITY_OF_OTHER_ACCOUNT = '440305199001016617';
+export const IDENTITY_OF_OTHER_ACCOUNT = '440305199001016612';
 export const OTHER_ACCOUNT_PHONE_TAIL = '6617';
 
 /** Why a rejected certificate was turned down. */
@@ -62,7 +62,7 @@ export function identityOnFile(name: string, idNumber: string): CertJson {
 export function licenceOnFile(idNumber: string): CertJson {
   return {
     drivingLicenseNo: idNumber,
-    licenseType: 'A2',
+    licenseType: '2',
     licenseTypeValue: 'A2',
     licenseStartDate: '2018-06-20',
     licenseEndDate: '2030-06-20',

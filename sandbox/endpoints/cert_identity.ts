@@ -25,13 +25,31 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const filled = (value: unknown): boolean => text(value).trim() !== '';
 const rejected = (status: string | null) => status === '20' || status === '25';
 
+const emptyIdentity: JsonObject = Object.fromEntries(
+  [
+    'frontImageUrl',
+    'backImageUrl',
+    'frontImageOssKey',
+    'backImageOssKey',
+    'realName',
+    'idNumber',
+    'idCardStartDate',
+    'idCardDeadline',
+    'longTermEffective',
+    'gender',
+    'nation',
+    'addrDetail',
+    'issueAgency',
+  ].map((key) => [key, null]),
+);
+
 /** The real-name part the identity pages read; a driver who submitted nothing has no status. */
 export function identityRecordOf(user: SandboxAccount): JsonObject {
   const status = certificationOf(user.phone).states.identityCardAuditStatus;
   const driverId = user.userInfo.mtUserDTO?.driverId ?? null;
   const submitted = identityCertOf(user.phone).identity;
   if (!submitted && (status === null || status === '00'))
-    return { realName: null, idNumber: null, driverId, realNameStatus: null };
+    return { ...emptyIdentity, driverId, realNameStatus: null };
   const record = submitted ?? identityOnFile(user.userStatus.userName ?? '', user.userStatus.idCardNo ?? '');
   return {
     ...record,

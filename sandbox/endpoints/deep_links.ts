@@ -22,13 +22,20 @@ function realNameInfo(body: JsonObject, user: SandboxAccount | null): GatewayEnv
   const status = user.userStatus;
   // The real-name record: the member id is a number, as the platform answers it.
   return ok({
-    memberId: Number(memberId),
+    memberId: member.id,
+    frontImageUrl: status.frontUrl,
+    backImageUrl: status.behindUrl,
     realName: status.userName,
     idNumber: status.idCardNo,
-    realStatus: status.realStatus,
-    validFlag: status.validFlag,
-    startDate: status.startDate,
-    untilDate: status.untilDate,
+    longTermEffective: status.untilDate === null,
+    idCardStartDate: status.startDate,
+    idCardDeadline: status.untilDate,
+    gender: status.gender,
+    nation: status.nation,
+    addrDetail: status.addrDetail,
+    issueAgency: status.issueAgency,
+    realNameStatus: status.realStatus === 1 ? '30' : '00',
+    driverId: user.userInfo.mtUserDTO?.driverId ?? null,
     ...identityRecordOf(user),
   });
 }

@@ -21,12 +21,21 @@ export const driverCarCertRoutes: readonly PageRoute[] = [
 
 /** Identity verification and the driver certification introduction and result. */
 export const identityVerificationRoutes: readonly PageRoute[] = [
-  R.driverCertificationIntroduction,
-  R.driverCertificationResult,
-  R.identityVerification,
-  R.identityVerificationSuccessPage,
-  R.receiveIdentity,
-].map(placeholderRoute);
+  placeholderRoute(R.driverCertificationIntroduction),
+  placeholderRoute(R.driverCertificationResult),
+  pageRoute(
+    R.identityVerification,
+    () => import('@/app/pages/certification/identity_verification/identity_verification_page'),
+  ),
+  pageRoute(
+    R.identityVerificationSuccessPage,
+    () => import('@/app/pages/certification/identity_verification/identity_verification_success_page'),
+  ),
+  pageRoute(
+    R.receiveIdentity,
+    () => import('@/app/pages/certification/identity_verification/receive_identity/receive_identity_page'),
+  ),
+];
 
 /** The vehicle licence. */
 export const drivingLicenseCertificationRoutes: readonly PageRoute[] = [
@@ -45,7 +54,10 @@ export const drivingLicenseCertificationRoutes: readonly PageRoute[] = [
 
 /** The driver's licence. */
 export const driversLicenseCertificationRoutes: readonly PageRoute[] = [
-  placeholderRoute(R.driversLicenseCertification),
+  pageRoute(
+    R.driversLicenseCertification,
+    () => import('@/app/pages/certification/drivers_license_certification/drivers_license_page'),
+  ),
 ];
 
 export const driverCarCertificationLabelRoutes: readonly PageRoute[] = [

@@ -445,6 +445,7 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'background_work', feature: 'background work scheduling' },
   { slotFile: 'common_tool_name', feature: 'the mine tab' },
   { slotFile: 'floating_window_manager', feature: 'the floating window' },
+  { slotFile: 'help_bubble_count_util', feature: 'the in-app assistance' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
   { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
   { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },

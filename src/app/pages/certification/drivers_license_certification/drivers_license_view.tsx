@@ -1,0 +1,225 @@
+import { DatePicker, Picker } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useBackInterceptor } from '@/app/framework/navigator_view';
+import { usePageLogic } from '@/app/framework/page_logic';
+import { FormatUtils } from '@/app/utils/format_utils';
+import { ImageCheckbox } from '@/app/widgets/image_checkbox';
+import { DriversLicenseUploadCard } from '@/app/widgets/upload_card';
+import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
+import { CertificationButtons } from '../widget/certification_buttons';
+import { CertificationStatusTip } from '../widget/certification_status_tip';
+import styles from '../identity_verification/identity_verification_view.module.css';
+import { DriversLicenseCertificationController } from './drivers_license_controller';
+import { getValueNameByDictValueCar } from './drivers_license_photos';
+
+const LAST_DAY = new Date(2225, 11, 31);
+
+type Props = { logic: DriversLicenseCertificationController };
+
+/** The stand-alone driver's licence page: status, the three pages' photos, number, class and validity. */
+export const DriversLicenseCertificationPage = observer(function DriversLicenseCertificationPage() {
+  const logic = usePageLogic(DriversLicenseCertificationController);
+  const s = logic.state;
+  // The system back asks as the back arrow does, rather than leaving the certificate half done.
+  useBackInterceptor(() => {
+    void logic.form.submitVerificationLater({ isBack: true });
+    return true;
+  });
+  const body = (
+    <div className={styles.content}>
+      <CertificationStatusTip status={s.status} title={s.statusLabel} reason={s.record.remark ?? ''} />
+      <PhotoSection logic={logic} />
+      <div className={styles.card}>
+        <LicenceNumberRow logic={logic} />
+        <div className={styles.divider} />
+        <LicenceClassRow logic={logic} />
+        <div className={styles.divider} />
+        <ValidityRows logic={logic} />
+      </div>
+      <div className={styles.spacer} />
+    </div>
+  );
+  return (
+    <div className={styles.page}>
+      <VkAppBar title="驾驶证认证" onBack={() => void logic.form.submitVerificationLater({ isBack: true })} />
+      <div className={styles.body}>
+        {!s.loaded ? null : s.isPendingStatus ? (
+          <AppPullToRefresh onRefresh={() => logic.refreshData()}>{body}</AppPullToRefresh>
+        ) : (
+          body
+        )}
+      </div>
+      <div className={s.isPendingStatus ? styles.barClear : styles.bar}>
+        {!s.haveCheckBox && (
+          <div className={styles.consent} role="button" onClick={() => logic.form.toggleConsent()}>
+            <ImageCheckbox value={s.consentChecked} onChanged={() => undefined} />
+            <span>您同意我们收集驾驶证用于承运资质审核</span>
+          </div>
+        )}
+        <CertificationButtons
+          status={s.status}
+          isEdit={s.isEditing}
+          onSubmit={() => void logic.form.submitVerification()}
+          onUpdate={() => logic.toggleEdit()}
+          onLater={() => void logic.form.submitVerificationLater()}
+        />
+      </div>
+    </div>
+  );
+});
+
+const PhotoSection = observer(function PhotoSection({ logic }: Props) {
+  const s = logic.state;
+  const r = s.record;
+  const card = (
+    side: 'main' | 'sub' | 'back',
+    title: string,
+    url: string | null,
+    replaced: boolean,
+    page: 'FRONT' | 'BACK_SECOND' | 'BACK',
+  ) => (
+    <DriversLicenseUploadCard
+      side={side}
+      title={title}
+      imageUrl={url}
+      status={r.verifyStatus}
+      retakeSuccess={replaced}
+      showRetake={s.isEditing && (url ?? '') !== ''}
+      onTap={() => void logic.photos.upload(page, false)}
+      onRetake={() => (page === 'BACK' ? void logic.photos.upload(page, true) : logic.photos.retake(page))}
+    />
+  );
+  return (
+    <div className={styles.card}>
+      <div className={styles.cards}>
+        {card('main', '驾驶证主页', r.forntFileUrl, s.mainPageReplaced, 'FRONT')}
+        {card('sub', '驾驶证副页', r.backFileUrl, s.subPageReplaced, 'BACK_SECOND')}
+      </div>
+      <div className={styles.cards}>
+        {card('back', '驾驶证副页背面', r.exOtherFileUrl, s.subPageBackReplaced, 'BACK')}
+        <div />
+      </div>
+    </div>
+  );
+});
+
+const LicenceNumberRow = observer(function LicenceNumberRow({ logic }: Props) {
+  const s = logic.state;
+  const error = s.record.errorLicenseNo ?? '';
+  const colour = !s.isEditing ? styles.muted : error !== '' ? styles.error : '';
+  return (
+    <div className={styles.row}>
+      <label className={styles.label}>
+        <span className={styles.star}>*</span>驾驶证号
+        <div className={styles.field}>
+          <input
+            className={`${styles.input} ${colour}`}
+            aria-label="驾驶证号"
+            placeholder="请输入驾驶证号"
+            inputMode="numeric"
+            maxLength={18}
+            value={s.licenseNoText}
+            readOnly={!s.isEditing}
+            onChange={(e) => logic.form.setLicenseNoText(e.target.value)}
+            onFocus={() => logic.form.onLicenseNumberFocus(true)}
+            onBlur={() => logic.form.onLicenseNumberFocus(false)}
+          />
+          {error !== '' && <div className={styles.message}>{error}</div>}
+        </div>
+      </label>
+    </div>
+  );
+});
+
+const LicenceClassRow = observer(function LicenceClassRow({ logic }: Props) {
+  const s = logic.state;
+  const [picking, setPicking] = useState(false);
+  const code = s.record.licenseType ?? '';
+  const name = getValueNameByDictValueCar(s.licenseClassList, code) ?? code;
+  const columns = [
+    (s.licenseClassList ?? []).map((entry, i) => ({ label: entry.valueName ?? '', value: String(i) })),
+  ];
+  return (
+    <div className={styles.row}>
+      <div className={styles.label}>
+        <span className={styles.star}>*</span>准驾车型
+      </div>
+      <div
+        className={styles.field}
+        role="button"
+        aria-label="准驾车型"
+        onClick={() => {
+          if (s.isEditing) setPicking(true);
+        }}
+      >
+        <span className={`${styles.value} ${name === '' ? styles.hint : styles.chosen}`}>
+          {name === '' ? '请输入准驾车型' : name}
+        </span>
+        {s.isEditing && <img className={styles.arrow} src="assets/certification/right.png" alt="" />}
+      </div>
+      <Picker
+        columns={columns}
+        visible={picking}
+        onClose={() => setPicking(false)}
+        onConfirm={(value) => {
+          const index = Number(value[0]);
+          if (Number.isInteger(index)) logic.form.pickLicenseClass(index);
+          setPicking(false);
+        }}
+      />
+    </div>
+  );
+});
+
+const ValidityRows = observer(function ValidityRows({ logic }: Props) {
+  const s = logic.state;
+  const [picking, setPicking] = useState(false);
+  const end = s.record.licenseEndDate ?? '';
+  const error = s.record.errorLicenseEndData ?? '';
+  const value = s.isLongTerm ? '长期有效' : end === '' ? '请选择有效期' : FormatUtils.toBeijingDate(end);
+  const colour =
+    error !== '' && !s.isLongTerm
+      ? styles.error
+      : s.isLongTerm
+        ? styles.chosen
+        : end === ''
+          ? styles.hint
+          : styles.chosen;
+  return (
+    <>
+      <div className={styles.row}>
+        <div className={styles.label}>
+          <span className={styles.star}>*</span>有效期止
+        </div>
+        <div
+          className={styles.field}
+          role="button"
+          onClick={() => {
+            if (s.isEditing) setPicking(true);
+          }}
+        >
+          <div className={`${styles.value} ${colour}`}>{value}</div>
+          {error !== '' && <div className={styles.message}>{error}</div>}
+        </div>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.longTerm} role="button" onClick={() => logic.form.toggleLongTermValid()}>
+        <ImageCheckbox value={s.record.licenseValidIsLong === '11'} onChanged={() => undefined} />
+        <span>长期有效</span>
+      </div>
+      <DatePicker
+        visible={picking}
+        min={new Date()}
+        max={LAST_DAY}
+        defaultValue={new Date()}
+        onClose={() => setPicking(false)}
+        onConfirm={(date) => {
+          logic.form.pickEndDate(date);
+          setPicking(false);
+        }}
+      />
+    </>
+  );
+});

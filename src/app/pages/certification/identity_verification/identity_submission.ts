@@ -1,0 +1,158 @@
+import { runInAction } from 'mobx';
+import { DriverUserApi } from '@/app/api/driver_user_api';
+import { closeRoute } from '@/app/framework/close_route';
+import { Nav } from '@/app/framework/navigator';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { HomeRoutes } from '@/app/route/home_routes';
+import { CertificationHelper } from '@/app/services/neighbours/certification_helper';
+import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count_util';
+import { UserStore } from '@/app/store/user_store';
+import { AppToast } from '@/app/utils/app_toast';
+import { FormatUtils } from '@/app/utils/format_utils';
+import { IdCardValidator } from '@/app/utils/idcard_utils';
+import { VASKToast } from '@/app/utils/vask_toast';
+import { IdentityApiName } from '../api/identity_api_name';
+import { RealNameSubmit } from '../models/identity_records';
+import { RealNameModifyField, type RealNameInfo } from '../models/real_name_info';
+import { ID_CARD_OF_OTHER_ACCOUNT, IDErrorDialog } from '../shared/id_error_dialog';
+import { EXPIRED_TEXT, type IdentityVerificationController } from './identity_verification_controller';
+
+export const CUSTOMER_SERVICE_SOURCE = 'customerService';
+export const CUSTOMER_SERVICE_RESULT = { questionText: '我已重新上传证件' } as const;
+const LONG_TERM = '长期';
+const AGE_TEXT = '根据《道路运输从业人员管理规定》，您的年龄不在18岁到63岁之间，无法提交认证资料。';
+
+const filled = (text: string | null | undefined) => (text ?? '') !== '';
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const noDashes = (text: string | null) => (text == null ? null : text.replaceAll('-', ''));
+
+/**
+ * The form's first failing rule, in the page's order; none when the form is complete. `idNumberText`
+ * is the ID number input's text.
+ */
+export function validateRealNameInfoWithMessage(
+  record: RealNameInfo | null,
+  idNumberText: string,
+): string | null {
+  if (!record) return '实名认证信息为空';
+  if (!filled(record.realName)) return '姓名信息不完整';
+  if (!IdCardValidator.validateIdCard(idNumberText)) return '请填写正确的身份证号';
+  if (!filled(record.idNumber)) return '请填写身份证号';
+  if (!FormatUtils.isAgeBetween18And63(record.idNumber ?? '')) return AGE_TEXT;
+  if (!filled(record.frontImageUrl)) return '请上传身份证正面';
+  if (!filled(record.backImageUrl)) return '请上传身份证背面';
+  if (filled(record.idCardDeadline) && record.errorEndData !== EXPIRED_TEXT) return null;
+  if (record.longTermEffective === true) return null;
+  if (filled(record.idCardDeadline)) return '身份证已过期，请检查更新后重新提交';
+  return '请选择有效时间';
+}
+
+/** The identity page's submission and where the driver goes after it. */
+export class IdentitySubmission {
+  constructor(
+    private readonly page: IdentityVerificationController,
+    private readonly source: string,
+  ) {}
+
+  private get state() {
+    return this.page.state;
+  }
+
+  async submitVerification(): Promise<void> {
+    const s = this.state;
+    const message = validateRealNameInfoWithMessage(s.realNameInfo, s.idNumberText);
+    if (message !== null) {
+      VASKToast.show(message);
+      return;
+    }
+    const changed = s.hasChanged || s.realNameInfo.longTermEffective !== s.originalLongTermEffective;
+    if (!s.canChangeStatus || changed) await this.realSubmitAndHandle();
+    else await CertificationHelper.showUnChangedDialog(() => void this.realSubmitAndHandle());
+  }
+
+  /** Reconciles the form with the recognition, sends it and leads the driver on. */
+  async realSubmitAndHandle(): Promise<void> {
+    const submission = runInAction(() => this.reconcile());
+    let otherAccount = false;
+    const answer = await IdentityApiName.submitVerify(submission, (e) => {
+      if (e.code !== ID_CARD_OF_OTHER_ACCOUNT) return false;
+      otherAccount = true;
+      void IDErrorDialog.showErrorDialog(e.data);
+      return true;
+    });
+    this.page.log(`提交认证结果 isSuccess：${answer?.succeeded === true}`);
+    if (otherAccount) return;
+    void HelpBubbleCountUtil.incrementSubmitCount(
+      this.page.route?.name ?? AppRouteNames.identityVerification,
+    );
+    if (!answer?.succeeded || this.page.scope.closed) return;
+    await DriverUserApi.getUserInfo();
+    const toCustomerService = this.source === CUSTOMER_SERVICE_SOURCE;
+    this.page.log(`///-----navigateTo的source：${this.source}--------是否在线客服页：${toCustomerService}`);
+    if (toCustomerService) {
+      closeRoute(this.page.route, CUSTOMER_SERVICE_RESULT);
+      return;
+    }
+    if (!(await UserStore.driverHasQuickCert())) {
+      void Nav.offNamed(AppRouteNames.driversLicenseCertification);
+      return;
+    }
+    if (answer.autoAudit === true) {
+      AppToast.showText('审核已通过');
+      this.page.scope.after(500, () => {
+        void HomeRoutes.popToHome(1).then(() => Nav.toNamed(AppRouteNames.mineQualification));
+      });
+      return;
+    }
+    closeRoute(this.page.route);
+  }
+
+  private reconcile(): RealNameSubmit {
+    const s = this.state;
+    const back = s.backOcrResult?.idCardOcrDTO ?? null;
+    const recognisedEnd = textOf(back?.timeLimit);
+    // Only a recognised end that reads as a real, still valid date wins over the form's.
+    if (
+      recognisedEnd !== '' &&
+      recognisedEnd !== LONG_TERM &&
+      FormatUtils.isScrapDateValid(standardDay(recognisedEnd)) &&
+      !FormatUtils.isExpired(recognisedEnd)
+    ) {
+      s.change({ longTermEffective: false, idCardDeadline: recognisedEnd });
+      s.set('idCardDeadlineModified', false);
+    }
+    const front = s.frontOcrResult?.idCardOcrDTO ?? null;
+    const record = s.realNameInfo;
+    if (filled(front?.name) && s.realNameModified) s.set('realNameModified', front?.name !== record.realName);
+    if (filled(front?.idCard) && s.idNumberModified)
+      s.set('idNumberModified', front?.idCard !== record.idNumber);
+    return new RealNameSubmit({
+      modifyField: new RealNameModifyField({
+        realName: s.realNameModified,
+        idNumber: s.idNumberModified,
+        idCardDeadline: s.idCardDeadlineModified,
+        frontImageOcr: s.frontOcrDone,
+        backImageOcr: s.backOcrDone,
+      }),
+      frontImageUrl: record.frontImageUrl,
+      frontImageOssKey: record.frontImageOssKey,
+      backImageUrl: record.backImageUrl,
+      backImageOssKey: record.backImageOssKey,
+      realName: record.realName,
+      idNumber: record.idNumber,
+      driverId: record.driverId,
+      longTermEffective: record.longTermEffective ?? false,
+      idCardStartDate: noDashes(record.idCardStartDate),
+      idCardDeadline: noDashes(record.idCardDeadline),
+      modified: false,
+    });
+  }
+}
+
+/** "yyyy-MM-dd" of a date written with dashes or as eight digits; any other text unchanged. */
+function standardDay(text: string): string {
+  const trimmed = text.trim();
+  return /^\d{8}$/.test(trimmed)
+    ? `${trimmed.slice(0, 4)}-${trimmed.slice(4, 6)}-${trimmed.slice(6)}`
+    : trimmed;
+}

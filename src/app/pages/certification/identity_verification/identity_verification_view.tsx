@@ -1,0 +1,229 @@
+import { DatePicker } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { usePageLogic } from '@/app/framework/page_logic';
+import { FormatUtils } from '@/app/utils/format_utils';
+import { ImageCheckbox } from '@/app/widgets/image_checkbox';
+import { IdCardUploadCard } from '@/app/widgets/upload_card';
+import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
+import { log } from '@/platform/log';
+import { VerifyStatus } from '../models/verify_status';
+import { CertificationButtons } from '../widget/certification_buttons';
+import { CertificationStatusTip } from '../widget/certification_status_tip';
+import { IdentityVerificationController } from './identity_verification_controller';
+import styles from './identity_verification_view.module.css';
+
+const LAST_DAY = new Date(2225, 11, 31);
+
+/** The stand-alone identity card page: status, the two photos, name, ID number and validity. */
+export const IdentityVerificationPage = observer(function IdentityVerificationPage() {
+  const logic = usePageLogic(IdentityVerificationController);
+  const s = logic.state;
+  const body = (
+    <div className={styles.content}>
+      <CertificationStatusTip
+        status={s.status}
+        title={s.statusLabel}
+        reason={s.realNameInfo.authRemark ?? ''}
+      />
+      <PhotoSection logic={logic} />
+      <div className={styles.card}>
+        <NameRow logic={logic} />
+        <div className={styles.divider} />
+        <IdNumberRow logic={logic} />
+        <div className={styles.divider} />
+        <ValidityRow logic={logic} />
+      </div>
+      <div className={styles.spacer} />
+    </div>
+  );
+  return (
+    <div className={styles.page} onClick={blurInputs}>
+      <VkAppBar title="实名认证" />
+      <div className={styles.body}>
+        {!s.loaded ? null : s.isPendingStatus ? (
+          <AppPullToRefresh onRefresh={() => logic.loadData()}>{body}</AppPullToRefresh>
+        ) : (
+          body
+        )}
+      </div>
+      <div className={s.isPendingStatus ? styles.barClear : styles.bar}>
+        <CertificationButtons
+          status={s.status}
+          isEdit={s.canEdit}
+          submitTitle={s.status === VerifyStatus.unsubmitted ? '提交审核' : '更新认证'}
+          onSubmit={() => void logic.submission.submitVerification()}
+          onUpdate={() => logic.toggleEdit()}
+        />
+      </div>
+    </div>
+  );
+});
+
+function blurInputs(event: React.MouseEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, button, [role="button"]')) return;
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+type Props = { logic: IdentityVerificationController };
+
+const PhotoSection = observer(function PhotoSection({ logic }: Props) {
+  const s = logic.state;
+  const record = s.realNameInfo;
+  return (
+    <div className={styles.card}>
+      <div className={styles.title}>
+        <span className={styles.star}>*</span>上传身份证
+      </div>
+      <div className={styles.cards}>
+        <IdCardUploadCard
+          side="front"
+          title="身份证人像面"
+          imageUrl={record.frontImageUrl}
+          status={record.realNameStatus}
+          retakeSuccess={s.frontReplaced}
+          showRetake={s.canEdit && (record.frontImageUrl ?? '') !== ''}
+          onTap={() => void logic.photos.upload('FRONT', false)}
+          onRetake={() => logic.photos.retake('FRONT')}
+        />
+        <IdCardUploadCard
+          side="back"
+          title="身份证国徽面"
+          imageUrl={record.backImageUrl}
+          status={record.realNameStatus}
+          retakeSuccess={s.backReplaced}
+          showRetake={s.canEdit && (record.backImageUrl ?? '') !== ''}
+          onTap={() => void logic.photos.upload('BACK', false)}
+          onRetake={() => logic.photos.retake('BACK')}
+        />
+      </div>
+    </div>
+  );
+});
+
+const NameRow = observer(function NameRow({ logic }: Props) {
+  const s = logic.state;
+  const message = s.realNameInfo.realName === '' ? '请输入有效姓名信息' : '';
+  return (
+    <FormRow
+      label="姓名"
+      value={s.nameText}
+      readOnly={!s.canEdit}
+      message={message}
+      onChange={(text) => logic.onNameTyped(text)}
+    />
+  );
+});
+
+const IdNumberRow = observer(function IdNumberRow({ logic }: Props) {
+  const s = logic.state;
+  const code = s.realNameInfo.realNameStatus;
+  const locked = code != null && code !== '00' && code !== '20';
+  const editable = s.canEdit && !locked;
+  // Which fields are filled, never the number or the name.
+  log.debug(`当前资料: 身份证号, 是否可以编辑: ${editable}, ${code ?? ''}, 已填写: ${s.idNumberText !== ''}`);
+  return (
+    <FormRow
+      label="身份证号"
+      value={s.idNumberText}
+      readOnly={!editable}
+      message={s.realNameInfo.errorIdNumber ?? ''}
+      onChange={(text) => logic.onIdNumberTyped(text)}
+      onFocus={(focused) => logic.onIdNumberFocus(focused)}
+      onDone={() => logic.validateIdNumber()}
+    />
+  );
+});
+
+function FormRow(p: {
+  label: string;
+  value: string;
+  readOnly: boolean;
+  message: string;
+  onChange: (text: string) => void;
+  onFocus?: (focused: boolean) => void;
+  onDone?: () => void;
+}) {
+  const colour = p.readOnly ? styles.muted : p.message !== '' ? styles.error : '';
+  return (
+    <div className={styles.row}>
+      <label className={styles.label}>
+        <span className={styles.star}>*</span>
+        {p.label}
+        <div className={styles.field}>
+          <input
+            className={`${styles.input} ${colour}`}
+            aria-label={p.label}
+            placeholder={`请输入${p.label}`}
+            maxLength={18}
+            value={p.value}
+            readOnly={p.readOnly}
+            onChange={(e) => p.onChange(e.target.value)}
+            onFocus={() => p.onFocus?.(true)}
+            onBlur={() => p.onFocus?.(false)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') p.onDone?.();
+            }}
+          />
+          {p.message !== '' && <div className={styles.message}>{p.message}</div>}
+        </div>
+      </label>
+    </div>
+  );
+}
+
+const ValidityRow = observer(function ValidityRow({ logic }: Props) {
+  const s = logic.state;
+  const [picking, setPicking] = useState(false);
+  const record = s.realNameInfo;
+  const longTerm = record.longTermEffective === true;
+  const end = record.idCardDeadline ?? '';
+  const error = record.errorEndData ?? '';
+  const value = longTerm ? '长期有效' : end === '' ? '请选择有效时间' : FormatUtils.formatDate(end);
+  const colour =
+    !longTerm && end !== '' && FormatUtils.isNearExpired(end)
+      ? styles.warning
+      : error !== '' && !longTerm
+        ? styles.error
+        : longTerm || end !== ''
+          ? styles.chosen
+          : styles.hint;
+  return (
+    <>
+      <div className={styles.row}>
+        <div className={styles.label}>
+          <span className={styles.star}>*</span>有效期止
+        </div>
+        <div
+          className={styles.field}
+          role="button"
+          onClick={() => {
+            if (!s.canEdit) return;
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            setPicking(true);
+          }}
+        >
+          <div className={`${styles.value} ${colour}`}>{value}</div>
+          {error !== '' && !longTerm && <div className={styles.message}>{error}</div>}
+        </div>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.longTerm} role="button" onClick={() => logic.toggleLongTermValid()}>
+        <ImageCheckbox value={longTerm} onChanged={() => undefined} />
+        <span>长期有效</span>
+      </div>
+      <DatePicker
+        visible={picking}
+        min={new Date()}
+        max={LAST_DAY}
+        defaultValue={new Date()}
+        onClose={() => setPicking(false)}
+        onConfirm={(date) => {
+          if (logic.pickDeadline(date)) setPicking(false);
+        }}
+      />
+    </>
+  );
+});

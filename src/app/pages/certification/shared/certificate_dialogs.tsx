@@ -1,0 +1,47 @@
+import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import styles from './certificate_dialogs.module.css';
+
+export const OCR_ERROR_TEXT = '证件信息有误，请重新上传';
+
+/** A photo the recognition could not read: take it again, or keep it without recognised values. */
+export function showOcrErrorDialog(actions: { onRetake: () => void; onContinue: () => void }): Promise<void> {
+  return VkAlertDialog.show(<p className={styles.centred}>{OCR_ERROR_TEXT}</p>, '重新拍摄', {
+    leftButtonText: '继续上传',
+    barrierDismissible: false,
+    isCanPopScope: false,
+    onRightButtonPressed: (dialog) => {
+      dialog.close();
+      actions.onRetake();
+    },
+    onLeftButtonPressed: (dialog) => {
+      dialog.close();
+      actions.onContinue();
+    },
+  });
+}
+
+/** An ID number certified under another phone: call customer service, or start the identity again. */
+export function showIdentityConflictDialog(
+  phoneTail: string,
+  actions: { onCall: () => void; onRedo: () => void },
+): Promise<void> {
+  const content = (
+    <div className={styles.conflict}>
+      <img src="assets/certification/error.png" width={40} height={40} alt="" />
+      <p className={styles.centred}>
+        {`您上传的身份证号已被手机尾号【${phoneTail}】认证，可直接使用该手机号登录。如果有疑问请联系客服`}
+      </p>
+    </div>
+  );
+  return VkAlertDialog.show(content, '联系客服', {
+    leftButtonText: '重新实名',
+    onRightButtonPressed: (dialog) => {
+      actions.onCall();
+      dialog.close();
+    },
+    onLeftButtonPressed: (dialog) => {
+      actions.onRedo();
+      dialog.close();
+    },
+  });
+}
