@@ -9,6 +9,7 @@ import { routeArgs } from '@/app/framework/route_args';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { CertificationHelper } from '@/app/services/neighbours/certification_helper';
 import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
+import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
@@ -212,6 +213,8 @@ export class QualificationCertificateLogic extends PagedListLogic<QualificationD
     const detail = this.state.detail;
     if (!detail) return;
     const accepted = await TransportCertApi.submitQualification(detail);
+    // Every submission counts towards the help bubble, whatever the answer.
+    await HelpBubbleCountUtil.incrementSubmitCount(this.route.name);
     // A refused submission has shown the client's toast; the page and the driver's entries stay.
     if (!accepted || this.scope.closed) return;
     if (routeArgs(this.route.arguments).text('source') === 'customerService') {

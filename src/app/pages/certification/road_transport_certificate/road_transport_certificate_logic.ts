@@ -11,6 +11,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { CertificationHelper } from '@/app/services/neighbours/certification_helper';
 import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
 import { FloatingWindowManager } from '@/app/services/neighbours/floating_window_manager';
+import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
@@ -266,6 +267,8 @@ export class RoadTransportCertificateLogic extends PagedListLogic<RoadTransportD
     if (!detail) return;
     if ((detail.carRelationId ?? '') === '') detail.carRelationId = this.carRelationId;
     const accepted = await TransportCertApi.submitRoadTransport(detail);
+    // Every submission counts towards the help bubble, whatever the answer.
+    await HelpBubbleCountUtil.incrementSubmitCount(this.route.name);
     if (!accepted || this.scope.closed) return;
     if (routeArgs(this.route.arguments).text('source') === 'customerService') {
       closeRoute(this.route, { questionText: '我已重新上传证件' });
