@@ -1,22 +1,17 @@
 import type { PageRoute } from '@/app/framework/navigator';
-import { AppRouteNames as R } from './app_route_names';
+import { AppRouteNames as R, type AppRouteName } from './app_route_names';
 import { pageRoute } from './page_route';
 import { placeholderRoute } from './placeholder_route';
 
+/** A certificate page's route, its module loaded through the one module that loads them all. */
+const certificateRoute = (name: AppRouteName): PageRoute =>
+  pageRoute(name, () => import('./certificate_pages').then((m) => m.certificatePages[name]!()));
+
 /** Combined driver and vehicle certification. */
 export const driverCarCertRoutes: readonly PageRoute[] = [
-  pageRoute(
-    R.identityGuaCarCertPage,
-    () => import('@/app/pages/certification/driver_car_cert/cert_car_page/gua_car_cert/gua_car_cert_page'),
-  ),
-  pageRoute(
-    R.identityDriverCertPage,
-    () => import('@/app/pages/certification/driver_car_cert/cert_driver_page/cert_driver_page'),
-  ),
-  pageRoute(
-    R.identityCarCertPage,
-    () => import('@/app/pages/certification/driver_car_cert/cert_car_page/cert_car_page'),
-  ),
+  certificateRoute(R.identityGuaCarCertPage),
+  certificateRoute(R.identityDriverCertPage),
+  certificateRoute(R.identityCarCertPage),
 ];
 
 /** Identity verification and the driver certification introduction and result. */
@@ -40,16 +35,8 @@ export const identityVerificationRoutes: readonly PageRoute[] = [
 /** The vehicle licence. */
 export const drivingLicenseCertificationRoutes: readonly PageRoute[] = [
   placeholderRoute(R.drivingLicenseCertification),
-  pageRoute(
-    R.submitSuccess,
-    () =>
-      import('@/app/pages/certification/driving_license_certification/submit_success/submit_success_page'),
-  ),
-  pageRoute(
-    R.signStatement,
-    () =>
-      import('@/app/pages/certification/driving_license_certification/sign_statement/sign_statement_page'),
-  ),
+  certificateRoute(R.submitSuccess),
+  certificateRoute(R.signStatement),
 ];
 
 /** The driver's licence. */
@@ -61,33 +48,18 @@ export const driversLicenseCertificationRoutes: readonly PageRoute[] = [
 ];
 
 export const driverCarCertificationLabelRoutes: readonly PageRoute[] = [
-  pageRoute(
-    R.driversCarCertificationLabel,
-    () => import('@/app/pages/certification/driver_car_certification_label/choose_car_page'),
-  ),
+  certificateRoute(R.driversCarCertificationLabel),
 ];
 
 /** The qualification overview, opened by the main screen's certification tip bar. */
 export const mineQualificationRoutes: readonly PageRoute[] = [placeholderRoute(R.mineQualification)];
 
 export const qualificationCertificateRoutes: readonly PageRoute[] = [
-  pageRoute(
-    R.qualificationCertificate,
-    () => import('@/app/pages/certification/qualification_certificate/qualification_certificate_page'),
-  ),
-  pageRoute(
-    R.qualificationSubmitSuccessPage,
-    () => import('@/app/pages/certification/shared/qualification_submit_success_page'),
-  ),
+  certificateRoute(R.qualificationCertificate),
+  certificateRoute(R.qualificationSubmitSuccessPage),
 ];
 
 export const roadTransportCertificateRoutes: readonly PageRoute[] = [
-  pageRoute(
-    R.roadTransportCertificate,
-    () => import('@/app/pages/certification/road_transport_certificate/road_transport_certificate_page'),
-  ),
-  pageRoute(
-    R.roadSubmitSuccessPage,
-    () => import('@/app/pages/certification/shared/road_submit_success_page'),
-  ),
+  certificateRoute(R.roadTransportCertificate),
+  certificateRoute(R.roadSubmitSuccessPage),
 ];

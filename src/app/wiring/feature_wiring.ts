@@ -8,7 +8,6 @@ import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freig
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
 import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
-import { carOwnerStatementSlot } from '@/app/services/neighbours/car_owner_statement';
 import { emptyCarReportSlot } from '@/app/services/neighbours/empty_car_report';
 import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_bar';
 import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
@@ -408,16 +407,6 @@ export const featureWirings: readonly Wiring[] = [
     () => import('@/app/pages/freight_hall/freight_hall_home/freight_hall_home_service'),
     (m) => freightHallHomeSlot.install(m.freightHallHome),
   ),
-  atStart([carOwnerStatementSlot], () => {
-    const Statement = lazyView(() =>
-      import('@/app/pages/certification/driving_license_certification/car_owner_statement_content').then(
-        (m) => m.CarOwnerStatementContent,
-      ),
-    );
-    carOwnerStatementSlot.install({
-      content: (ownerName, plateNo, idCardNo) => Statement({ ownerName, plateNo, idCardNo }),
-    });
-  }),
 ];
 
 /** Wires every feature; run once, by `main.tsx`, before the first screen. */
