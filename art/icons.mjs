@@ -101,12 +101,14 @@ export const ICONS = [
   ['certification/cert_photo_replace.webp', 18, 18, 'rotate-ccw', { color: C.white, pad: 0.05, stroke: 2.6 }],
   ['certification/what.png', 48, 48, 'circle-help', { color: C.secondary }],
   ['car_owner_statement.webp', 48, 48, 'signature', { color: C.brand }],
-  ['certification/upload_sucess.png', 128, 128, 'check', onDisc(C.green)],
   ['alter_icon.webp', 48, 48, 'circle-alert', { color: C.orange }],
   // The certificate pages' status banners: white on the banner's orange, green or red ground.
   ['certification/pending.webp', 78, 78, 'clock', { color: C.white, stroke: 2.2 }],
   ['certification/accept.webp', 78, 78, 'circle-check', { color: C.white, stroke: 2.2 }],
   ['certification/deletes.webp', 78, 78, 'circle-x', { color: C.white, stroke: 2.2 }],
+  // The identity page's conflict alert and the upload success page.
+  ['certification/error.png', 120, 120, 'circle-alert', { color: C.brand, stroke: 2 }],
+  ['certification/upload_sucess.png', 192, 192, 'circle-check', onDisc(C.green)],
   // Places and routes.
   ['icon_nav.webp', 48, 48, 'navigation', { color: C.blue, fill: C.blueTint }],
   ['waybill_detail_navigation.webp', 48, 48, 'navigation', onDisc(C.blue)],

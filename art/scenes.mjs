@@ -409,6 +409,58 @@ export const SCENES = [
     119,
     card('#F1F3FA', `${cardLines(16, 18, 7, 130)}${at(146, 88, 1, seal(14, C.brand))}`),
   ],
+  // The photo sheet's examples and the upload success page's sample, larger than the cards' samples.
+  [
+    'certification/idcard_tip.png',
+    267,
+    178,
+    card(
+      C.blueTint,
+      `${cardLines(16, 22, 6, 86)}${photo(116, 20, 48, 60)}${rect(16, 96, 130, 7, C.brand, 3)}`,
+    ),
+  ],
+  [
+    'certification/id_card_back.webp',
+    267,
+    178,
+    card(
+      C.blueTint,
+      `${at(36, 34, 1, seal(18, C.brand))}${rect(66, 24, 96, 10, C.brand, 5)}${cardLines(66, 44, 2, 90)}${cardLines(16, 76, 3, 150)}${rect(16, 100, 60, 6, C.secondary, 3)}`,
+    ),
+  ],
+  [
+    'certification/driver_front.webp',
+    267,
+    178,
+    card(
+      '#F1F3FA',
+      `${rect(14, 12, 150, 12, C.secondary, 5)}${photo(16, 34, 46, 58)}${cardLines(72, 36, 5, 90)}${at(150, 96, 1, seal(10, C.brand))}`,
+    ),
+  ],
+  [
+    'certification/drivers_sub.webp',
+    267,
+    178,
+    card(
+      '#F1F3FA',
+      `${rect(14, 12, 150, 12, C.secondary, 5)}${grid(16, 32, 3, 4, 48, 18)}${rect(16, 104, 90, 6, C.brand, 3)}`,
+    ),
+  ],
+  [
+    'certification/drivers_back.webp',
+    267,
+    178,
+    card('#F1F3FA', `${cardLines(16, 18, 7, 130)}${at(146, 88, 1, seal(14, C.secondary))}`),
+  ],
+  [
+    'certification/driving_card_demo.png',
+    330,
+    220,
+    card(
+      '#EEF7EE',
+      `${rect(14, 12, 150, 12, C.green, 5)}${cardLines(16, 34, 5, 90)}${at(112, 40, 0.56, truck(C.secondary))}${at(150, 92, 1, seal(12, C.brand))}`,
+    ),
+  ],
   [
     'certification/qualification_font.webp',
     178,

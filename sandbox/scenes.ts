@@ -79,6 +79,9 @@ export const sandboxScenes = {
     const known: readonly string[] = Object.keys(ThreeCertPresets);
     if (!known.includes(preset)) throw new Error(`no certification preset "${String(preset)}"`);
     certificationOf(phone).states = { ...ThreeCertPresets[preset] };
+    // The user record tells the app whether the driver has certified his identity, as the platform's does.
+    const mtUser = findAccount(phone)?.userInfo.mtUserDTO;
+    if (mtUser) mtUser.realNameStatus = ThreeCertPresets[preset].identityCardAuditStatus ?? '00';
   },
   /** Whether the platform passes the driver's next identity submissions at once. */
   identityAutoAudit({ phone = SANDBOX_DRIVER_PHONE, autoAudit }: DriverArgs & { autoAudit: boolean }): void {

@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_HOST_PL4?: string;
   readonly VITE_HOST_ASSETS?: string;
   readonly VITE_HOST_OSS?: string;
+  /** Where the certificate pages' spoken upload tips lie; the sound storage's "/assets/sound/reg" when empty. */
+  readonly VITE_UPLOAD_TIP_BASE?: string;
   readonly VITE_MAP_SOURCE_TAG?: string;
   readonly VITE_MAP_HOST_AMAP?: string;
   readonly VITE_MAP_HOST_BAIDU?: string;

@@ -1,4 +1,4 @@
-import { isAllowedOutsideUrl } from '@/app/utils/outside_url';
+import { isAllowedOutsideUrl, launchOutsideUrl } from '@/app/utils/outside_url';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
@@ -49,17 +49,13 @@ export class ApiDriverLabel {
  * logged, never retried, and nothing reaches the caller.
  */
 export async function launchURL(url: string): Promise<void> {
-  if (!isAllowedOutsideUrl(url)) {
-    log.warn('[launchURL] 不允许打开的外部链接，已忽略');
-    return;
-  }
   try {
-    const launcher = platform().urlLauncher;
-    if (!(await launcher.canLaunch(url.trim()))) {
+    if (isAllowedOutsideUrl(url) && !(await platform().urlLauncher.canLaunch(url.trim()))) {
       log.warn('[launchURL] 没有可以打开该链接的应用');
       return;
     }
-    if (!(await launcher.launch(url.trim(), { external: true }))) log.warn('[launchURL] 链接打开失败');
+    // The shared rule refuses (and logs) a link it does not allow.
+    if (!(await launchOutsideUrl(url))) log.warn('[launchURL] 链接未打开');
   } catch (e) {
     log.warn(`[launchURL] 链接打开失败: ${String(e)}`);
   }

@@ -1,4 +1,5 @@
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import { launchURL } from '@/app/api/api_driver_label';
 import { Nav } from '@/app/framework/navigator';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
@@ -7,7 +8,6 @@ import { CertificationDialog } from '@/app/services/neighbours/certification_dia
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { XmManager } from '@/app/services/neighbours/xm_manager';
 import { UserStore } from '@/app/store/user_store';
-import { launchOutsideUrl } from '@/app/utils/outside_url';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 
@@ -74,11 +74,7 @@ export class BannerHandleHelper {
       }
       case JumpType.outside:
         if (target === '') return undefined;
-        try {
-          await launchOutsideUrl(target);
-        } catch (error) {
-          log.warn(`${TAG} 外部链接打开失败`, error);
-        }
+        await launchURL(target);
         return undefined;
       default:
         return pushNotFoundPage('无法识别页面');

@@ -121,6 +121,8 @@ export class DriversLicenseCertificationController {
     if (visible === this.state.isKeyboardVisible) return;
     this.state.set('isKeyboardVisible', visible);
     log.debug(`键盘状态: ${visible ? '弹起' : '收回'}`);
+    // Leaving an input by closing the keyboard checks it as leaving it by a tap does.
+    if (!visible) (document.activeElement as HTMLElement | null)?.blur?.();
   }
 
   /** "去变更" / "去更新". */

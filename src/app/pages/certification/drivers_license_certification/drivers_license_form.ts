@@ -12,6 +12,7 @@ import { FormatUtils } from '@/app/utils/format_utils';
 import { IdCardValidator } from '@/app/utils/idcard_utils';
 import { log } from '@/platform/log';
 import type { DriversDetail } from '../models/drivers_detail';
+import { mainPageOcrText } from '../models/cert_ocr_copy';
 import { LONG_TERM_TEXT } from '../shared/license_end_date';
 import type { DriversLicenseCertificationController } from './drivers_license_controller';
 import { EXPIRED_TEXT, NUMBER_MISMATCH_TEXT } from './drivers_license_photos';
@@ -137,7 +138,7 @@ export class DriversLicenseForm {
   private prepared(): DriversDetail {
     const s = this.state;
     const front = s.mainPageOcrAnswer?.driverLicenseOcrDTO?.frontInfo ?? null;
-    s.change({ frontFileUrlOcr: front ? JSON.stringify(front.toJson()) : null });
+    s.change({ frontFileUrlOcr: mainPageOcrText(front) });
     const r = s.record;
     if (r.licenseValidIsLong === LONG_TERM_CODE || r.licenseEndDate === LONG_TERM_TEXT)
       s.change({ licenseEndDate: LONG_TERM_END });

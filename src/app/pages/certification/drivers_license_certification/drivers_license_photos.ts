@@ -17,6 +17,7 @@ import {
   uploadTipUrl,
   type CertificatePhotoSheet,
 } from '../shared/certificate_photo';
+import { mainPageOcrText } from '../models/cert_ocr_copy';
 import { LONG_TERM_TEXT, parseLicenseEndDate } from '../shared/license_end_date';
 import type { DriversLicenseCertificationController } from './drivers_license_controller';
 import { END_DATE_CODE, LONG_TERM_CODE } from './drivers_license_state';
@@ -196,7 +197,7 @@ export class DriversLicensePhotos {
     const endDate = front.endDate ?? '';
     const startDate = front.startDate ?? '';
     s.change({
-      frontFileUrlOcr: JSON.stringify(front.toJson()),
+      frontFileUrlOcr: mainPageOcrText(front),
       drivingLicenseNo: cardCode,
       licenseType: getNameByDictValueCar(list, carClass),
       licenseTypeValue: getValueByDictValueCar(list, carClass),

@@ -1,8 +1,9 @@
 import { DatePicker, Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
+import { useKeyboardHeight } from '@/app/utils/dialog_utils';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { ImageCheckbox } from '@/app/widgets/image_checkbox';
 import { DriversLicenseUploadCard } from '@/app/widgets/upload_card';
@@ -22,6 +23,8 @@ type Props = { logic: DriversLicenseCertificationController };
 export const DriversLicenseCertificationPage = observer(function DriversLicenseCertificationPage() {
   const logic = usePageLogic(DriversLicenseCertificationController);
   const s = logic.state;
+  const keyboard = useKeyboardHeight(true);
+  useEffect(() => logic.onKeyboardVisible(keyboard > 0), [logic, keyboard]);
   // The system back asks as the back arrow does, rather than leaving the certificate half done.
   useBackInterceptor(() => {
     void logic.form.submitVerificationLater({ isBack: true });

@@ -134,6 +134,37 @@ describe('loading the identity card page', () => {
   });
 });
 
+describe('the validity row', () => {
+  it('refuses a day before today and keeps the picker open', async () => {
+    preset('newDriver');
+    const { controller, state } = await opened();
+    let accepted = true;
+    act(() => {
+      accepted = controller.pickDeadline(new Date(2020, 0, 1));
+    });
+    expect(accepted).toBe(false);
+    expect(toasts).toHaveBeenCalledWith('不能选择今天之前的日期');
+    expect(state.realNameInfo.idCardDeadline ?? null).toBeNull();
+  });
+
+  it('takes a later day as the end and clears the long-term box', async () => {
+    preset('newDriver');
+    const { controller, state } = await opened();
+    act(() => controller.toggleLongTermValid());
+    expect(state.realNameInfo.longTermEffective).toBe(true);
+    act(() => void controller.pickDeadline(new Date(2040, 4, 1)));
+    expect(state.realNameInfo.idCardDeadline).toBe('2040-05-01');
+    expect(state.realNameInfo.longTermEffective).toBe(false);
+    expect(state.idCardDeadlineModified).toBe(true);
+  });
+
+  it('does nothing outside the edit mode', async () => {
+    const { controller, state } = await opened();
+    act(() => controller.toggleLongTermValid());
+    expect(state.realNameInfo.longTermEffective).toBe(false);
+  });
+});
+
 describe('recognising the ID card', () => {
   it('fills the name and number from the portrait side and keeps the upload key with the photo', async () => {
     preset('newDriver');

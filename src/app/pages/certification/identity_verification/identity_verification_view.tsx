@@ -1,7 +1,8 @@
 import { DatePicker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
+import { useKeyboardHeight } from '@/app/utils/dialog_utils';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { ImageCheckbox } from '@/app/widgets/image_checkbox';
 import { IdCardUploadCard } from '@/app/widgets/upload_card';
@@ -20,6 +21,8 @@ const LAST_DAY = new Date(2225, 11, 31);
 export const IdentityVerificationPage = observer(function IdentityVerificationPage() {
   const logic = usePageLogic(IdentityVerificationController);
   const s = logic.state;
+  const keyboard = useKeyboardHeight(true);
+  useEffect(() => logic.onKeyboardVisible(keyboard > 0), [logic, keyboard]);
   const body = (
     <div className={styles.content}>
       <CertificationStatusTip

@@ -1,4 +1,5 @@
 import { Hosts } from '@/app/config/hosts';
+import { Settings } from '@/app/config/settings';
 import type { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
 
@@ -11,9 +12,10 @@ export interface CertificatePhotoSheet {
   readonly title: string;
 }
 
-/** The address of a spoken upload tip: the sound storage's "/assets/sound/reg/" folder. */
+/** The address of a spoken upload tip: under its setting, else the sound storage's "/assets/sound/reg/". */
 export function uploadTipUrl(file: string): string {
-  return `${Hosts.assets}/assets/sound/reg/${file}`;
+  const base = Settings.text('VITE_UPLOAD_TIP_BASE');
+  return `${base === '' ? `${Hosts.assets}/assets/sound/reg` : base}/${file}`;
 }
 
 /** Lets the driver take a photo or pick one from the album; null when he chose none. */

@@ -1,0 +1,48 @@
+import { act } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ok } from '@sandbox/gateway';
+import { AppRouteNames } from '@/app/route/app_route_names';
+import { routeTable } from '@/app/route/app_routes';
+import { UserStore } from '@/app/store/user_store';
+import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { answer } from '@/test/answers';
+import { logInDriver } from '@/test/login';
+import { startServices } from '@/test/services';
+import { standInRoutes } from '@/test/stand_in_routes';
+import { recordWire } from '@/test/wire';
+import { openBankCardPage } from './bank_card_page';
+
+beforeEach(async () => {
+  await startServices();
+  logInDriver('all');
+});
+
+const webView = () => standInRoutes(routeTable.filter((r) => r.name === AppRouteNames.webViewComponent));
+
+describe('openBankCardPage', () => {
+  it("opens the wallet's bank cards with the pre-order id, the token and the driver id, encoded", async () => {
+    const wire = recordWire();
+    const navigator = renderNavigator(undefined, webView());
+    void act(() => openBankCardPage());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(wire.sent('/account/checkstand-url')[0]?.body.uCode).toBe('440');
+    expect(routeNames(navigator).at(-1)).toBe(AppRouteNames.webViewComponent);
+    const url = new URL(String((navigator.current?.arguments as Record<string, unknown>).url));
+    expect(url.protocol).toBe('https:');
+    expect(url.searchParams.get('aid')).toBe(UserStore.token);
+    expect(url.searchParams.get('did')).toBe('2024031500012876');
+    expect(url.searchParams.get('bid')).toMatch(/^PRE/);
+  });
+
+  it('opens nothing, and sends the token nowhere, for an address outside the platform', async () => {
+    answer(
+      '/gateway/vrx-driver/account/checkstand-url',
+      ok({ url: 'https://evil.example/cards', preId: 'P1' }),
+    );
+    const navigator = renderNavigator(undefined, webView());
+    expect(await act(() => openBankCardPage())).toBe(false);
+    expect(routeNames(navigator)).not.toContain(AppRouteNames.webViewComponent);
+  });
+});
