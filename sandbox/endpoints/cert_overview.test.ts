@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { Hosts } from '@/app/config/hosts';
+import { certificationOf } from '../data/certification';
+import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
+import { sandboxLogin } from '../data/sessions';
+import { signedPost } from '../test_requests';
+
+type Answer = { succeed: boolean; code: string; model: Record<string, unknown> | null };
+type Vehicle = { carPlateNo: string; carQuelStatus: string; tranCertFinalStatus: string };
+
+const post = async (path: string, token: string | undefined = sandboxLogin()): Promise<Answer> =>
+  (await (
+    await signedPost(`${Hosts.zuv}/gateway/vrx-driver/capacity/${path}`, { data: {}, token })
+  ).json()) as Answer;
+
+describe('sandbox qualification overview', () => {
+  it("tells the driver's certificates by the audit states the platform holds", async () => {
+    expect((await post('queryMyDriverQuel')).model).toMatchObject({
+      driverName: '张建国',
+      identityCardFinalStatus: '30',
+      drivingLicenseTypeName: 'A2',
+      drivingLicenseNonAB: false,
+      driverQuelStatus: '300',
+    });
+    certificationOf(SANDBOX_DRIVER_PHONE).states.identityCardAuditStatus = '20';
+    expect((await post('queryMyDriverQuel')).model).toMatchObject({
+      identityCardFinalStatus: '20',
+      driverQuelStatus: '200',
+    });
+  });
+
+  it("lists the driver's cars and the trailers bound to them, each with its overview code", async () => {
+    const model = (await post('queryMyCarQuel')).model as {
+      tractorCarList: Vehicle[];
+      trailerCarList: Vehicle[];
+      trailerTotalCount: number;
+    };
+    expect(model.tractorCarList.map((c) => c.carPlateNo)).toEqual([
+      '京A52678',
+      '冀B7K391',
+      '鲁C33650',
+      '豫A8M206',
+    ]);
+    expect(model.trailerCarList.map((c) => [c.carPlateNo, c.tranCertFinalStatus, c.carQuelStatus])).toEqual([
+      ['冀B7K39挂', '30', '100'],
+      ['鲁C3365挂', '20', '200'],
+    ]);
+    expect(model.trailerTotalCount).toBe(2);
+  });
+
+  it('answers only a logged-in driver', async () => {
+    expect((await post('queryMyCarQuel', '')).succeed).toBe(false);
+  });
+});
