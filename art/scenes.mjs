@@ -494,54 +494,11 @@ export const SCENES = [
       `${rect(14, 12, 80, 10, '#14C9C9', 5)}${grid(16, 30, 3, 5, 48, 15)}${iconAt('stamp', 150, 90, 20, '#0FA7A7')}`,
     ),
   ],
-  // The vehicle licence pages as the photo sheet shows them.
-  [
-    'certification/driving_font.webp',
-    178,
-    119,
-    card(
-      '#EEF7EE',
-      `${rect(14, 12, 150, 12, C.green, 5)}${cardLines(16, 34, 6, 84)}${at(110, 44, 0.5, truck(C.green))}${at(148, 94, 1, seal(11, C.brand))}`,
-    ),
-  ],
-  [
-    'certification/driving_sub.webp',
-    178,
-    119,
-    card('#EEF7EE', `${rect(14, 12, 120, 12, C.green, 5)}${grid(16, 32, 3, 5, 48, 15)}`),
-  ],
-  [
-    'certification/driving_back.webp',
-    178,
-    119,
-    card(
-      '#EEF7EE',
-      `${rect(14, 12, 60, 10, C.green, 5)}${grid(16, 30, 2, 5, 72, 15)}${iconAt('stamp', 148, 88, 22, C.green)}`,
-    ),
-  ],
   // The road transport and qualification certificates: the photo sheets' samples and the help sheets.
   [
-    'certification/road_font.webp',
-    178,
-    119,
-    card(
-      '#EAF6F7',
-      `${rect(30, 12, 118, 12, '#14C9C9', 5)}${cardLines(16, 34, 6, 88)}${at(118, 40, 1, iconAt('route', 0, 0, 40, '#0FA7A7'))}`,
-    ),
-  ],
-  [
-    'certification/road_font.png',
-    178,
-    119,
-    card(
-      '#EAF6F7',
-      `${rect(30, 12, 118, 12, '#14C9C9', 5)}${cardLines(16, 34, 5, 96)}${at(120, 38, 1, iconAt('truck', 0, 0, 40, '#0FA7A7'))}${at(150, 96, 1, seal(11, C.brand))}`,
-    ),
-  ],
-  [
     'certification/road_sub.png',
-    178,
-    238,
+    89,
+    119,
     svg(
       178,
       238,
@@ -549,46 +506,13 @@ export const SCENES = [
     ),
   ],
   [
-    'certification/road_back.png',
-    178,
-    119,
-    card(
-      '#EAF6F7',
-      `${rect(14, 12, 90, 10, '#14C9C9', 5)}${grid(16, 30, 4, 5, 36, 15)}${iconAt('stamp', 148, 88, 22, '#0FA7A7')}`,
-    ),
-  ],
-  [
-    'certification/qualification_photo.webp',
-    178,
-    119,
-    card(
-      C.cream,
-      `${rect(14, 12, 110, 12, C.orange, 5)}${cardLines(16, 34, 6, 84)}${photo(120, 30, 42, 54)}`,
-    ),
-  ],
-  [
-    'certification/qualification_one.webp',
-    178,
-    119,
-    card(C.cream, `${rect(40, 14, 98, 14, C.orange, 6)}${at(89, 70, 1, seal(22, C.brand))}`),
-  ],
-  [
     'certification/qualification_two.webp',
-    178,
-    238,
+    89,
+    119,
     svg(
       178,
       238,
       `${rect(2, 2, 174, 234, C.cream, 10)}${rect(14, 14, 110, 12, C.orange, 5)}${photo(120, 40, 44, 58)}${cardLines(16, 44, 12, 92)}`,
-    ),
-  ],
-  [
-    'certification/qualification_three.webp',
-    178,
-    119,
-    card(
-      C.cream,
-      `${rect(14, 12, 70, 10, C.orange, 5)}${grid(16, 30, 4, 5, 36, 15)}${at(150, 96, 1, seal(11, C.brand))}`,
     ),
   ],
   // The guides: each step is its page with the explained part left bright.

@@ -31,7 +31,7 @@ const TAG = '[QualificationCertificate]';
 const PHOTO: CertPhotoSpec = {
   clip: 'tc-cyzgz.mp3',
   screenType: CameraScreenType.other,
-  exampleImage: 'assets/certification/qualification_photo.webp',
+  exampleImage: 'assets/certification/qualification_font.webp',
   tips: ['按图所示摆放拍摄', '文字信息清晰可见', '四角可见,无遮挡,无反光'],
   title: '从业资格证',
   uploadKey: ApiImageUploadKeys.qwnBusinessLicense,

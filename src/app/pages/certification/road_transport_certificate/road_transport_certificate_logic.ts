@@ -32,7 +32,7 @@ const TAG = '[RoadTransportCertificate]';
 const PHOTO: CertPhotoSpec = {
   clip: 'tc-dlysz.mp3',
   screenType: CameraScreenType.other,
-  exampleImage: 'assets/certification/road_font.webp',
+  exampleImage: 'assets/certification/road_font_camera.webp',
   tips: ['按图所示摆放拍摄', '姓名、证件号码清晰可见', '四角可见,无遮挡,无反光'],
   title: '道路运输证',
   uploadKey: ApiImageUploadKeys.qwnTransportCert,

@@ -37,8 +37,8 @@ describe('the certificates success pages', () => {
 
 describe('the certificate type sheets', () => {
   it.each([
-    [BottomTip, '道路运输证类型', 'road_font.png'],
-    [BottomQualificationTip, '从业资格证类型', 'qualification_one.webp'],
+    [BottomTip, '道路运输证类型', 'road_font_camera.webp'],
+    [BottomQualificationTip, '从业资格证类型', 'qualification_font.webp'],
   ])('show their examples and close on "知道了"', async (sheet, title, first) => {
     await startApp({ user: 'driver' });
     let closed = false;

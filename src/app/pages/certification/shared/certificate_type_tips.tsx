@@ -6,15 +6,15 @@ import styles from './certificate_type_tips.module.css';
 type Examples = readonly [string, string, string];
 
 const ROAD: Examples = [
-  'assets/certification/road_font.png',
+  'assets/certification/road_font_camera.webp',
   'assets/certification/road_sub.png',
-  'assets/certification/road_back.png',
+  'assets/certification/road_back_camera.webp',
 ];
 
 const QUALIFICATION: Examples = [
-  'assets/certification/qualification_one.webp',
+  'assets/certification/qualification_font.webp',
   'assets/certification/qualification_two.webp',
-  'assets/certification/qualification_three.webp',
+  'assets/certification/qualification_back.webp',
 ];
 
 function TypeTipSheet({

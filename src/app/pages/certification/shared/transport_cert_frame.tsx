@@ -81,7 +81,7 @@ export const TransportCertFrame = observer(function TransportCertFrame<T>(p: Tra
               </div>
               {p.notice !== undefined && (
                 <div className={styles.notice}>
-                  <img src="assets/alter_icon.webp" alt="" />
+                  <img src="assets/online_freight/online_freight_transport_tip_icon.webp" alt="" />
                   {p.notice}
                 </div>
               )}
