@@ -296,6 +296,22 @@ export const SANDBOX_SCENES = [
   ['drivers-licence-front.png', 86, 54, scaled('certification/drivers_font_camera.webp', 86, 54)],
   ['drivers-licence-back.png', 86, 54, scaled('certification/drivers_back_camera.webp', 86, 54)],
   ['qualification-front.png', 86, 54, scaled('certification/qualification_font.webp', 86, 54)],
+  // The guide of the driver's name under the signature pad: three writing boxes with their cross lines.
+  [
+    'sign-name.png',
+    300,
+    120,
+    svg(
+      300,
+      120,
+      [30, 110, 190]
+        .map(
+          (x) =>
+            `${rect(x, 20, 80, 80, 'none', 4, `stroke="${C.brand}" stroke-width="2" opacity="0.5"`)}${rect(x, 59, 80, 1.5, C.brand, 0, 'opacity="0.25"')}${rect(x + 39, 20, 1.5, 80, C.brand, 0, 'opacity="0.25"')}`,
+        )
+        .join(''),
+    ),
+  ],
 
   // The membership levels' icons on the maker's asset host.
   ['level1.png', 39, 38, svg(39, 38, iconAt('crown', 2, 1, 35, '#4D90BE', { stroke: 2 }))],

@@ -548,6 +548,27 @@ export const SCENES = [
         .join('')}`,
     ),
   ],
+  // The road transport and qualification certificates: the photo sheets' samples and the help sheets.
+  [
+    'certification/road_sub.png',
+    89,
+    119,
+    svg(
+      178,
+      238,
+      `${rect(2, 2, 174, 234, '#EAF6F7', 10)}${rect(30, 14, 118, 12, '#14C9C9', 5)}${grid(16, 36, 3, 10, 48, 18)}${at(146, 210, 1, seal(12, C.brand))}`,
+    ),
+  ],
+  [
+    'certification/qualification_two.webp',
+    89,
+    119,
+    svg(
+      178,
+      238,
+      `${rect(2, 2, 174, 234, C.cream, 10)}${rect(14, 14, 110, 12, C.orange, 5)}${photo(120, 40, 44, 58)}${cardLines(16, 44, 12, 92)}`,
+    ),
+  ],
   // The guides: each step is its page with the explained part left bright.
   ...GUIDE_PICTURES,
 ];

@@ -6,6 +6,8 @@ import { configFileHandlers } from './endpoints/app_config_files';
 import { appUpdateHandlers } from './endpoints/app_update';
 import { certificationHandlers } from './endpoints/certification';
 import { vehicleCertificationHandlers } from './endpoints/certification';
+import { certSignatureHandlers } from './endpoints/cert_signature';
+import { certTransportHandlers } from './endpoints/cert_transport';
 import { certificateOcrHandlers } from './endpoints/certification';
 import { deepLinkHandlers } from './endpoints/deep_links';
 import { identityCertHandlers } from './endpoints/cert_identity';
@@ -68,6 +70,8 @@ const endpoints: HttpHandler[] = [
   ...certificationHandlers,
   ...mineQualificationHandlers,
   ...vehicleCertificationHandlers,
+  ...certSignatureHandlers,
+  ...certTransportHandlers,
   ...identityCertHandlers,
   ...certificateOcrHandlers,
   ...freightHandlers,

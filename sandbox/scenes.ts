@@ -143,11 +143,17 @@ export const sandboxScenes = {
   },
   /**
    * How the platform reads the driver's certificate photos: "unreadable" fails every recognition,
-   * "idNumberMissing" shows no number on the ID card's portrait side; none reads them all again.
+   * "idNumberMissing" shows no number on the ID card's portrait side, "otherQualification" reads another
+   * driver's qualification certificate; none reads them all again.
    */
   certificateOcr({ phone = SANDBOX_DRIVER_PHONE, mode }: DriverArgs & { mode?: CertOcrMode }): void {
-    if (mode !== undefined && mode !== 'unreadable' && mode !== 'idNumberMissing')
-      throw new Error(`no recognition mode "${String(mode)}"`);
+    const modes: readonly (CertOcrMode | undefined)[] = [
+      undefined,
+      'unreadable',
+      'idNumberMissing',
+      'otherQualification',
+    ];
+    if (!modes.includes(mode)) throw new Error(`no recognition mode "${String(mode)}"`);
     if (mode === undefined) sandboxCertOcrModes.current.delete(phone);
     else sandboxCertOcrModes.current.set(phone, mode);
   },

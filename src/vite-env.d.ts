@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_SANDBOX?: string;
   /** The customer-service number dialled when the dictionary gives none. */
   readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
+  /** Where the certificate pages' spoken upload tips lie (their clips under "/sound/reg/"); none: no tips. */
+  readonly VITE_UPLOAD_TIP_BASE_URL?: string;
   readonly VITE_PACKAGE_NAME?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;

@@ -7,7 +7,8 @@
 import type { SandboxAccount } from './driver_account';
 import { sandboxState } from './sandbox_state';
 
-export type CertOcrMode = 'unreadable' | 'idNumberMissing';
+/** `otherQualification`: the qualification certificate photographed is another driver's. */
+export type CertOcrMode = 'unreadable' | 'idNumberMissing' | 'otherQualification';
 
 /** The recognition mode of each driver by phone; a driver without one has readable photos. */
 export const sandboxCertOcrModes = sandboxState('certOcrModes', () => new Map<string, CertOcrMode>());
@@ -134,20 +135,24 @@ export function transportCertValues(user: SandboxAccount): OcrValues {
   };
 }
 
+/** The number of another driver's qualification certificate (his ID number). */
+export const OTHER_QUALIFICATION_NUMBER = '130203199002143318';
+
 /** The driver's qualification certificate for freight transport. */
-export function qualificationValues(user: SandboxAccount): OcrValues {
+export function qualificationValues(user: SandboxAccount, mode?: CertOcrMode): OcrValues {
   const real = user.userStatus;
+  const number = mode === 'otherQualification' ? OTHER_QUALIFICATION_NUMBER : real.idCardNo;
   return {
     address: real.addrDetail,
     assessmentDate: null,
     birthDate: real.birthday,
     category: '道路货物运输驾驶员',
-    certificateNumber: real.idCardNo,
+    certificateNumber: number,
     continuingEducationInfo: '',
     drivingClass: 'A2',
     expiryDate: '2030-06-17',
     fileNumber: null,
-    idNumber: real.idCardNo,
+    idNumber: number,
     initialIssueDate: '2012-06-18',
     integrityAssessmentInfo: '',
     issueDate: '2024-06-18',

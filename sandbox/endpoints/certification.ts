@@ -302,7 +302,7 @@ function recognisedMember(
     case 'TRANSPORT_LICENSE':
       return transportCertValues(user);
     case 'QUALIFICATION_INFO':
-      return qualificationValues(user);
+      return qualificationValues(user, mode);
   }
 }
 

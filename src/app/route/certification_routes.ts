@@ -1,22 +1,17 @@
 import type { PageRoute } from '@/app/framework/navigator';
-import { AppRouteNames as R } from './app_route_names';
+import { AppRouteNames as R, type AppRouteName } from './app_route_names';
 import { pageRoute } from './page_route';
 import { placeholderRoute } from './placeholder_route';
 
+/** A certificate page's route, its module loaded through the one module that loads them all. */
+const certificateRoute = (name: AppRouteName): PageRoute =>
+  pageRoute(name, () => import('./certificate_pages').then((m) => m.certificatePages[name]!()));
+
 /** Combined driver and vehicle certification. */
 export const driverCarCertRoutes: readonly PageRoute[] = [
-  pageRoute(
-    R.identityGuaCarCertPage,
-    () => import('@/app/pages/certification/driver_car_cert/cert_car_page/gua_car_cert/gua_car_cert_page'),
-  ),
-  pageRoute(
-    R.identityDriverCertPage,
-    () => import('@/app/pages/certification/driver_car_cert/cert_driver_page/cert_driver_page'),
-  ),
-  pageRoute(
-    R.identityCarCertPage,
-    () => import('@/app/pages/certification/driver_car_cert/cert_car_page/cert_car_page'),
-  ),
+  certificateRoute(R.identityGuaCarCertPage),
+  certificateRoute(R.identityDriverCertPage),
+  certificateRoute(R.identityCarCertPage),
 ];
 
 /** Identity verification and the driver certification introduction and result. */
@@ -45,10 +40,10 @@ export const identityVerificationRoutes: readonly PageRoute[] = [
 
 /** The vehicle licence. */
 export const drivingLicenseCertificationRoutes: readonly PageRoute[] = [
-  R.drivingLicenseCertification,
-  R.submitSuccess,
-  R.signStatement,
-].map(placeholderRoute);
+  placeholderRoute(R.drivingLicenseCertification),
+  certificateRoute(R.submitSuccess),
+  certificateRoute(R.signStatement),
+];
 
 /** The driver's licence. */
 export const driversLicenseCertificationRoutes: readonly PageRoute[] = [
@@ -59,7 +54,7 @@ export const driversLicenseCertificationRoutes: readonly PageRoute[] = [
 ];
 
 export const driverCarCertificationLabelRoutes: readonly PageRoute[] = [
-  placeholderRoute(R.driversCarCertificationLabel),
+  certificateRoute(R.driversCarCertificationLabel),
 ];
 
 /** The qualification overview, opened by the main screen's certification tip bar. */
@@ -68,11 +63,11 @@ export const mineQualificationRoutes: readonly PageRoute[] = [
 ];
 
 export const qualificationCertificateRoutes: readonly PageRoute[] = [
-  R.qualificationCertificate,
-  R.qualificationSubmitSuccessPage,
-].map(placeholderRoute);
+  certificateRoute(R.qualificationCertificate),
+  certificateRoute(R.qualificationSubmitSuccessPage),
+];
 
 export const roadTransportCertificateRoutes: readonly PageRoute[] = [
-  R.roadTransportCertificate,
-  R.roadSubmitSuccessPage,
-].map(placeholderRoute);
+  certificateRoute(R.roadTransportCertificate),
+  certificateRoute(R.roadSubmitSuccessPage),
+];

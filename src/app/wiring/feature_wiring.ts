@@ -461,7 +461,6 @@ export interface LaterFeature {
 export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'app_bridge_helper', feature: 'the H5 bridge' },
   { slotFile: 'background_work', feature: 'background work scheduling' },
-  { slotFile: 'car_owner_statement', feature: 'the owner statement' },
   { slotFile: 'floating_window_manager', feature: 'the floating window' },
   { slotFile: 'help_bubble_count_util', feature: 'the in-app assistance' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },

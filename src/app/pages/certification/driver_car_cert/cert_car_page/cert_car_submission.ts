@@ -1,14 +1,15 @@
+import { createElement } from 'react';
 import { currentUser } from '@/app/api/api_request';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { CarOwnerStatement } from '@/app/services/neighbours/car_owner_statement';
 import { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { MineHomeLogicHelper } from '@/app/services/neighbours/mine_home_logic_helper';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
+import { CarOwnerStatementContent } from '../../driving_license_certification/car_owner_statement_content';
 import { DrivingApiName } from '../../api/driving_api_name';
 import { CertCarApi } from '../api/cert_car_api';
 import { CarCertSubmitModel } from '../models/car_cert_model';
@@ -81,7 +82,11 @@ export class CertCarSubmission {
     if (sign && sign.hasSign === false && name !== '' && name !== licence.carOwnerName) {
       let signed = false;
       await VkAlertDialog.show(
-        CarOwnerStatement.content(licence.carOwnerName ?? '', plateNo, this.state.userIdNumber),
+        createElement(CarOwnerStatementContent, {
+          ownerName: licence.carOwnerName ?? '',
+          plateNo,
+          idCardNo: this.state.userIdNumber,
+        }),
         '确定签署',
         {
           title: '车主声明',

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { usePageLogic } from '@/app/framework/page_logic';
+import { QualificationCertificateUploadCard } from '@/app/widgets/upload_card';
+import { BottomQualificationTip } from '../shared/certificate_type_tips';
+import { TransportCertFrame } from '../shared/transport_cert_frame';
+import { QualificationCertificateLogic } from './qualification_certificate_logic';
+
+/** "从业资格证认证". */
+export const QualificationCertificatePage = observer(function QualificationCertificatePage() {
+  const logic = usePageLogic(QualificationCertificateLogic);
+  const s = logic.state;
+  const detail = s.detail;
+  const remark = (detail?.remark ?? '') !== '' ? (detail?.remark ?? undefined) : undefined;
+  const mismatch = s.mismatchText ?? '';
+  return (
+    <TransportCertFrame
+      title="从业资格证认证"
+      documentName="从业资格证"
+      typeRowText="从业资格证的类型"
+      onTypeRowTap={() => void BottomQualificationTip.show('从业资格证类型')}
+      status={s.status}
+      reason={remark}
+      card={
+        <QualificationCertificateUploadCard
+          imageUrl={detail?.exCertificateFrontFileUrl}
+          showRetake={s.isEditable && detail?.exCertificateFrontFileUrl != null}
+          onTap={() => void logic.uploadMainPage(false)}
+          onRetake={() => void logic.uploadMainPage(true)}
+          status={detail?.auditStatus}
+          hint={mismatch !== '' ? mismatch : ' '}
+          retakeSuccess={s.retakeSuccess}
+        />
+      }
+      agreementText="您同意我们收集从业资格证用于承运资质审核"
+      isAgreed={s.isAgreed}
+      onAgreementBox={s.isEditable ? () => logic.changeCheckBox() : null}
+      onAgreementRow={() => logic.changeCheckBox()}
+      isEditable={s.isEditable}
+      onSubmit={() => void logic.submitReview()}
+      onUpdate={() => logic.onUpdate()}
+      onLater={() => void logic.submitVerificationLater()}
+      onBack={() => void logic.submitVerificationLater({ isBack: true })}
+      paging={logic.paging}
+    />
+  );
+});

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { usePageLogic } from '@/app/framework/page_logic';
+import { RoadTransportCertificateUploadCard } from '@/app/widgets/upload_card';
+import { BottomTip } from '../shared/certificate_type_tips';
+import { TransportCertFrame } from '../shared/transport_cert_frame';
+import { RoadTransportCertificateLogic } from './road_transport_certificate_logic';
+
+/** "道路运输证认证". */
+export const RoadTransportCertificatePage = observer(function RoadTransportCertificatePage() {
+  const logic = usePageLogic(RoadTransportCertificateLogic);
+  const s = logic.state;
+  const detail = s.detail;
+  const remark = typeof detail?.remark === 'string' && detail.remark !== '' ? detail.remark : undefined;
+  return (
+    <TransportCertFrame
+      title="道路运输证认证"
+      documentName="道路运输证"
+      typeRowText="道路运输证的类型"
+      onTypeRowTap={() => void BottomTip.show('道路运输证类型')}
+      status={s.status}
+      reason={remark}
+      card={
+        <RoadTransportCertificateUploadCard
+          imageUrl={detail?.certificateImage}
+          showRetake={s.isEditable && detail?.certificateImage != null}
+          onTap={() => void logic.uploadMainPage(false)}
+          onRetake={() => logic.retakeMainPage()}
+          status={detail?.verifyStatus}
+          hint={s.mismatchText ?? ''}
+          retakeSuccess={s.retakeSuccess}
+        />
+      }
+      notice="应交通部规定，司机需上传道路运输证才能运输作业"
+      agreementText="您同意我们收集道路运输证用于承运资质审核"
+      isAgreed={s.isAgreed}
+      onAgreementBox={() => logic.changeCheckBox()}
+      onAgreementRow={() => logic.changeCheckBox()}
+      isEditable={s.isEditable}
+      onSubmit={() => void logic.submitReview()}
+      onUpdate={() => logic.onUpdate()}
+      onLater={() => void logic.submitVerificationLater()}
+      onBack={() => void logic.submitVerificationLater({ isBack: true })}
+      paging={logic.paging}
+    />
+  );
+});

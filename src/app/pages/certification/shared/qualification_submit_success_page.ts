@@ -1,0 +1,1 @@
+export { QualificationSubmitSuccessPage as View } from './cert_success_pages';

@@ -1,0 +1,1 @@
+export { RoadSubmitSuccessPage as View } from './cert_success_pages';
