@@ -66,6 +66,13 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    modulePreload: {
+      // The start-up chunk names ~130 lazy pages and features; with each one's list of scripts to preload it
+      // carried every chunk's file name. Its lazy imports keep only their styles (which load through that
+      // list alone): a page's chunk asks for its own imports, and imports from later chunks keep their lists.
+      resolveDependencies: (_file, deps, { hostId }) =>
+        /(^|\/)index-[\w-]+\.js$/.test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
     rolldownOptions: {
       onwarn(warning, warn) {
         // The entry imports the first screen so that it is in the start-up chunk, while the route table

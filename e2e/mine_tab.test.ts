@@ -84,7 +84,12 @@ test('a driver without a submitted identity card is sent to the introduction fro
 }) => {
   await sandbox.scene('certification', { preset: 'newDriver' });
   const mine = await openMine(page);
+  // The tab's entry asks for the real name first.
   await mine.getByText('我的资质', { exact: true }).click();
+  await expect(page.getByText('该操作需要进行实名认证才能继续')).toBeVisible();
+  await page.getByRole('button', { name: '我再想想' }).click();
+  // The overview as the certification gate's "去完善" opens it.
+  await page.evaluate(() => window.__vrxSandbox!.openPage('/mine-qualification'));
   const overview = page.getByRole('region', { name: '我的资质' });
   await expect(overview.getByText('Vask运输新星')).toBeVisible({ timeout: 15_000 });
   for (const row of ['身份证', '车辆管理', '银行卡管理']) {
