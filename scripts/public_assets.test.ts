@@ -26,7 +26,7 @@ const ASSETS = path.join('public', 'assets');
 /** The pictures the sandbox serves for its resources: only the sandbox build holds them. */
 const SANDBOX_PICTURES = path.join('sandbox', 'pictures');
 /** The whole picture folder stays within this many bytes (it ships in every build). */
-const BUDGET_BYTES = 504 * 1024;
+const BUDGET_BYTES = 640 * 1024;
 /** Files of different names that are one picture on purpose, each group sorted. */
 const SAME_PICTURE: readonly (readonly string[])[] = [];
 

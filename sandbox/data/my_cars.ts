@@ -189,11 +189,11 @@ export function myCarPhotos(): Record<
     photoUrl: VEHICLE_PHOTO_KEY,
   });
   return {
-    '冀B7K391|2': photo('30'),
-    '京A52678|2': photo('30'),
-    '鲁C33650|2': photo('10'),
+    '冀B7K391|1': photo('30'),
+    '京A52678|1': photo('30'),
+    '鲁C33650|1': photo('10'),
     '津C59210|1': photo('20', '照片中车牌被遮挡，请重新拍摄'),
-    '沪B72815|2': photo('15'),
-    '粤S90327|2': photo('20'),
+    '沪B72815|1': photo('15'),
+    '粤S90327|1': photo('20'),
   };
 }

@@ -30,7 +30,7 @@ const SUBMIT = '/capacity/submit-photo-with-car';
 const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1])], { type: 'image/jpeg' });
 
 const car = (plateNo: string, fields: Partial<ConstructorParameters<typeof CarItemModel>[0]> = {}) =>
-  new CarItemModel({ plateNo, plateColor: 2, carType: 'H02', ...fields });
+  new CarItemModel({ plateNo, plateColor: 1, carType: 'H02', ...fields });
 
 async function open(args: Record<string, unknown>, before?: () => Promise<void>): Promise<TestApp> {
   const app = await startApp({ user: 'driver', agreed: true, route: ROUTE, routes: NEXT, args, before });
@@ -63,9 +63,9 @@ describe('the person-with-vehicle photo page', () => {
 
   it.each([
     ['津C59210', 1, '审核不通过', '照片中车牌被遮挡，请重新拍摄', '提交'],
-    ['粤S90327', 2, '审核不通过', '审核不通过，请重新提交', '提交'],
-    ['京A52678', 2, '已认证', null, '更新认证'],
-    ['沪B72815', 2, '已认证', null, '提交'],
+    ['粤S90327', 1, '审核不通过', '审核不通过，请重新提交', '提交'],
+    ['京A52678', 1, '已认证', null, '更新认证'],
+    ['沪B72815', 1, '已认证', null, '提交'],
   ])('shows the stored photo of %s with its state', async (plate, plateColor, title, reason, button) => {
     await open({ car_model: car(plate, { plateColor }), is_trailer: false });
     expect(await screen.findByRole('status')).toHaveTextContent(title);
@@ -88,7 +88,7 @@ describe('the person-with-vehicle photo page', () => {
 
   it('shows the car, the plate colour name and the driver with a masked ID number', async () => {
     await open({ car_model: car('冀B7K391', { carType: 'Q11' }), is_trailer: false });
-    await waitFor(() => expect(screen.getByText('蓝色')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('黄色')).toBeInTheDocument());
     expect(screen.getByText('冀B7K391')).toBeInTheDocument();
     expect(screen.getByText(/^\d{6}\*{4}\w{4}$/)).toBeInTheDocument();
   });
@@ -98,7 +98,7 @@ describe('the person-with-vehicle photo page', () => {
     fakeSlot(mineHomeLogicHelperSlot, { pushSignature });
     const upload = uploadsTo('https://files.example/photo-1.jpg');
     const app = await open({
-      car_model: car('豫A8M206', { carType: 'H09' }),
+      car_model: car('豫A8M206', { carType: 'H09', plateColor: 2 }),
       is_trailer: false,
       dataSource: '我的车辆',
     });
@@ -125,7 +125,10 @@ describe('the person-with-vehicle photo page', () => {
 
   it('sends nothing after a failed upload', async () => {
     uploadsTo(null);
-    const app = await open({ car_model: car('豫A8M206', { carType: 'H09' }), is_trailer: false });
+    const app = await open({
+      car_model: car('豫A8M206', { carType: 'H09', plateColor: 2 }),
+      is_trailer: false,
+    });
     await takePhoto(app);
     await app.tap('提交');
     await app.settle();
@@ -137,7 +140,10 @@ describe('the person-with-vehicle photo page', () => {
     sandboxServer.use(
       gatewayPost(Hosts.zuv, `/gateway/vrx-driver${SUBMIT}`, () => fail('CAR-500', '系统繁忙')),
     );
-    const app = await open({ car_model: car('豫A8M206', { carType: 'H09' }), is_trailer: false });
+    const app = await open({
+      car_model: car('豫A8M206', { carType: 'H09', plateColor: 2 }),
+      is_trailer: false,
+    });
     await takePhoto(app);
     await app.tap('提交');
     expect(await screen.findByText('提交失败')).toBeInTheDocument();
@@ -148,7 +154,10 @@ describe('the person-with-vehicle photo page', () => {
   it('takes a payload other than true as a refusal', async () => {
     uploadsTo('https://files.example/photo-3.jpg');
     sandboxServer.use(gatewayPost(Hosts.zuv, `/gateway/vrx-driver${SUBMIT}`, () => ok(null)));
-    const app = await open({ car_model: car('豫A8M206', { carType: 'H09' }), is_trailer: false });
+    const app = await open({
+      car_model: car('豫A8M206', { carType: 'H09', plateColor: 2 }),
+      is_trailer: false,
+    });
     await takePhoto(app);
     await app.tap('提交');
     expect(await screen.findByText('提交失败')).toBeInTheDocument();
@@ -157,7 +166,7 @@ describe('the person-with-vehicle photo page', () => {
   it('closes at once with the question text when the customer service opened it', async () => {
     uploadsTo('https://files.example/photo-4.jpg');
     const app = await open({
-      car_model: car('豫A8M206', { carType: 'H09' }),
+      car_model: car('豫A8M206', { carType: 'H09', plateColor: 2 }),
       is_trailer: false,
       source: 'customerService',
     });
@@ -199,8 +208,9 @@ describe('the person-with-vehicle photo page', () => {
   });
 
   it('tells a quick-certified driver without a photo to choose one', async () => {
-    const app = await open({ car_model: car('豫A8M206', { carType: 'H09' }), is_trailer: false }, () =>
-      UserStore.saveQuickCertStatus(true),
+    const app = await open(
+      { car_model: car('豫A8M206', { carType: 'H09', plateColor: 2 }), is_trailer: false },
+      () => UserStore.saveQuickCertStatus(true),
     );
     await app.tap('提交');
     expect(await screen.findByText('请选择图片')).toBeInTheDocument();

@@ -308,7 +308,7 @@ describe('the waybill detail page', () => {
     await waitFor(() => expect(screen.getByText('打卡页')).toBeTruthy());
     const args = app.navigator.current!.arguments as Record<string, unknown>;
     expect(Object.keys(args)).toEqual(['waybillId', 'waybillDetail', 'plateNo', 'carColor']);
-    expect(args).toMatchObject({ waybillId: 'W202410002', plateNo: '京A52678', carColor: 2 });
+    expect(args).toMatchObject({ waybillId: 'W202410002', plateNo: '京A52678', carColor: 1 });
     await app.fakes.kv.setBool('WaybillImageInfoEdit', true);
     await act(async () => {
       app.navigator.back();
