@@ -46,6 +46,11 @@ test('after login a driver sees the tiles, the banner, assigned waybills countin
   expect(assignedReads.length).toBeLessThanOrEqual(2);
   // At most one pop-up in a run, also when the home tab is shown again.
   await page.getByRole('tab', { name: '我的' }).click();
+  // The mine tab's own dialog: the sandbox driver's special identity took effect just now.
+  const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
+  await expect(upgrade).toBeVisible({ timeout: 15_000 });
+  await page.mouse.click(8, 8);
+  await expect(upgrade).toBeHidden();
   await page.getByRole('tab', { name: '首页' }).click();
   await page.waitForTimeout(1_000);
   await expect(page.getByRole('dialog')).toHaveCount(0);
