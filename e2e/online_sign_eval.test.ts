@@ -1,6 +1,6 @@
-import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, loggedInTest as test } from './fixtures';
+import { linedPhoto } from './lined_photo';
 
 /** Signing a network-freight receipt, evaluating the cargo owner and the certificate check, from the waybill's detail. */
 
@@ -16,24 +16,21 @@ async function openByLink(page: Page, waybillId: string): Promise<void> {
 }
 
 /** A small receipt photo drawn by the browser itself. */
-async function receiptPhoto(page: Page, name: string): Promise<string> {
-  const data = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(600, 800);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#fdfdf8';
-    context.fillRect(0, 0, 600, 800);
-    context.fillStyle = '#1d2129';
-    for (let y = 80; y < 760; y += 40) context.fillRect(60, y, 300 + ((y * 7) % 180), 6);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(text);
+function receiptPhoto(page: Page, name: string): Promise<string> {
+  return linedPhoto(page, test.info(), name, {
+    width: 600,
+    height: 800,
+    paper: '#fdfdf8',
+    ink: '#1d2129',
+    left: 60,
+    top: 80,
+    bottom: 760,
+    step: 40,
+    line: 6,
+    shortest: 300,
+    spread: 180,
+    factor: 7,
   });
-  const path = test.info().outputPath(name);
-  writeFileSync(path, Buffer.from(data, 'base64'));
-  return path;
 }
 
 async function pickPhotos(page: Page, files: string[]): Promise<void> {

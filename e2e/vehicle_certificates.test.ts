@@ -1,30 +1,27 @@
-import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { linedPhoto } from './lined_photo';
 
 /** The vehicle's certificates reached as the vehicle pages open them: road transport, qualification, label, signature. */
 
 const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 /** A small certificate photo drawn by the browser itself. */
-async function certificatePhoto(page: Page, name: string): Promise<string> {
-  const data = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(800, 540);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#eaf6f7';
-    context.fillRect(0, 0, 800, 540);
-    context.fillStyle = '#0fa7a7';
-    for (let y = 60; y < 500; y += 44) context.fillRect(50, y, 380 + ((y * 13) % 220), 10);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(text);
+function certificatePhoto(page: Page, name: string): Promise<string> {
+  return linedPhoto(page, test.info(), name, {
+    width: 800,
+    height: 540,
+    paper: '#eaf6f7',
+    ink: '#0fa7a7',
+    left: 50,
+    top: 60,
+    bottom: 500,
+    step: 44,
+    line: 10,
+    shortest: 380,
+    spread: 220,
+    factor: 13,
   });
-  const path = test.info().outputPath(name);
-  writeFileSync(path, Buffer.from(data, 'base64'));
-  return path;
 }
 
 /** Opens a page as the vehicle pages do. */
