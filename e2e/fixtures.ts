@@ -9,6 +9,7 @@
  *   `await sandbox.scene('loginEnded')`, `await sandbox.scene('certification', { preset: 'newDriver' })`.
  * - `loggedInTest`: the same, with the sandbox driver logged in. Each worker logs in once and every test
  *   starts from a copy of that browser storage (the app's store and the sandbox's state live in IndexedDB).
+ *   The splash screen's "跳过" is tapped whenever it shows, unless the test sets `watchSplash: true`.
  *
  * Every test has a browser context of its own, so the sandbox starts from its first data (or, logged in,
  * from the state right after the worker's login).
@@ -257,7 +258,16 @@ export const test = base.extend<
  * `test` with the sandbox driver logged in at the start. He has allowed location and notifications, as most
  * drivers have: without them the main screen's permission check covers the tabs at its own moments.
  */
-export const loggedInTest = test.extend({
+export const loggedInTest = test.extend<{ watchSplash: boolean }>({
+  // A logged-in start shows the day's open-screen picture for its seconds; a test of another page taps its
+  // "跳过" as a driver would, whenever it shows. A test of the splash screen itself sets this option.
+  watchSplash: [false, { option: true }],
+  page: async ({ page, watchSplash }, provide) => {
+    if (!watchSplash) {
+      await page.addLocatorHandler(page.getByRole('button', { name: /^跳过/ }), (skip) => skip.click());
+    }
+    await provide(page);
+  },
   storageState: async ({ driverStorageState }, provide) => provide(driverStorageState),
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from its pattern
   permissions: async ({}, provide) => provide(['geolocation', 'notifications']),

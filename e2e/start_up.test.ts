@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, loggedInTest, test } from './fixtures';
 
 test('a first start shows the splash screen and then the login page', async ({ page }) => {
   await page.goto('/');
@@ -26,4 +26,28 @@ test('the way to the login page fetches no tab view, camera, file transfer or ph
   const later =
     /\/(home_page_\w+|home_navigation_service|visitor_\w+_view|browser_camera|file_upload|file_download|image_compress_helper|image_turn\w*)-[\w-]+\.js$/;
   expect(scripts.filter((path) => later.test(path))).toEqual([]);
+});
+
+loggedInTest.describe('a logged-in start', () => {
+  loggedInTest.use({ watchSplash: true });
+
+  loggedInTest(
+    "shows the day's open-screen picture, counts its seconds down and opens the main screen",
+    async ({ page }) => {
+      await page.goto('/');
+      const skip = page.getByRole('button', { name: /^跳过 \d$/ });
+      await expect(skip).toHaveText('跳过 3', { timeout: 15_000 });
+      await expect(skip).toHaveText('跳过 2');
+      await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
+    },
+  );
+
+  loggedInTest('"跳过" leaves the open-screen picture at once', async ({ page }) => {
+    await page.goto('/');
+    const skip = page.getByRole('button', { name: /^跳过 \d$/ });
+    await expect(skip).toHaveText('跳过 3', { timeout: 15_000 });
+    await skip.click();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 2_000 });
+  });
 });
