@@ -159,6 +159,8 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
       return pageRoute(name, () => import('@/app/pages/setting/delete_account/delete_account_page'));
     case R.privateProtocol:
       return pageRoute(name, () => import('@/app/pages/setting/private_protocol/private_protocol_page'));
+    case R.systemPermission:
+      return pageRoute(name, () => import('@/app/pages/setting/system_permission/system_permission_page'));
     case R.inputCode:
       return pageRoute(name, () => import('@/app/pages/setting/change_phone/input_code_page'));
     case R.newPhone:
