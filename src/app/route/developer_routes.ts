@@ -6,13 +6,17 @@
  */
 import type { PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames as R } from './app_route_names';
+import { pageRoute } from './page_route';
 import { placeholderRoute } from './placeholder_route';
 
 export const developerRoutes: readonly PageRoute[] = [
   placeholderRoute(R.settingChangeEnv),
   placeholderRoute(R.settingProxy),
-  placeholderRoute(R.settingWebPreName),
-  placeholderRoute(R.webUrlHistory),
+  pageRoute(
+    R.settingWebPreName,
+    () => import('@/app/pages/setting/test_develop_config/setting_web_pre_name_page'),
+  ),
+  pageRoute(R.webUrlHistory, () => import('@/app/pages/setting/test_develop_config/web_url_history_page')),
   placeholderRoute(R.developConfig),
   placeholderRoute(R.xmBusinessDemo),
   placeholderRoute(R.bridgeH5Test),
