@@ -10,8 +10,11 @@ import { pageRoute } from './page_route';
 import { placeholderRoute } from './placeholder_route';
 
 export const developerRoutes: readonly PageRoute[] = [
-  placeholderRoute(R.settingChangeEnv),
-  placeholderRoute(R.settingProxy),
+  pageRoute(
+    R.settingChangeEnv,
+    () => import('@/app/pages/setting/test_develop_config/setting_change_env_page'),
+  ),
+  pageRoute(R.settingProxy, () => import('@/app/pages/setting/test_develop_config/setting_proxy_page')),
   pageRoute(
     R.settingWebPreName,
     () => import('@/app/pages/setting/test_develop_config/setting_web_pre_name_page'),
