@@ -20,7 +20,7 @@ export const developerRoutes: readonly PageRoute[] = [
     () => import('@/app/pages/setting/test_develop_config/setting_web_pre_name_page'),
   ),
   pageRoute(R.webUrlHistory, () => import('@/app/pages/setting/test_develop_config/web_url_history_page')),
-  placeholderRoute(R.developConfig),
+  pageRoute(R.developConfig, () => import('@/app/pages/setting/test_develop_config/develop_config_page')),
   placeholderRoute(R.xmBusinessDemo),
-  placeholderRoute(R.bridgeH5Test),
+  pageRoute(R.bridgeH5Test, () => import('@/app/pages/setting/test_develop_config/bridge_h5_test_page')),
 ];
