@@ -40,7 +40,7 @@ export async function startSandboxGateway(): Promise<SandboxAdditions | null> {
  */
 export async function developmentPages(): Promise<readonly PageRoute[]> {
   if (!import.meta.env.DEV) return [];
-  return (await import('@/app/route/developer_routes')).developerRoutes;
+  return (await import('@/app/developer_pages_loader')).loadDeveloperPages();
 }
 
 export const Settings = {

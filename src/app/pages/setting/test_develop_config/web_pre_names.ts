@@ -1,3 +1,4 @@
+import { observable } from 'mobx';
 import { ApiConfig } from '@/app/api/api_config';
 import { onTestReset } from '@/platform/test_reset';
 
@@ -42,9 +43,12 @@ export function extractWebPreName(text: string): string {
   return named ? `${scheme}://${host}:${Number(port)}` : `${scheme}://${host}`;
 }
 
-/** The prefixes set on the prefix page: in memory only, gone when the process ends. */
+/**
+ * The prefixes set on the prefix page: in memory only, gone when the process ends. Observable, so the
+ * developer page's bridge-test line follows a save.
+ */
 export class SettingWebPreNames {
-  static readonly userSetWebPreNames = new Map<H5WebPreNameType, string | null>();
+  static readonly userSetWebPreNames = observable.map<H5WebPreNameType, string | null>();
 
   static {
     onTestReset(() => SettingWebPreNames.userSetWebPreNames.clear());
