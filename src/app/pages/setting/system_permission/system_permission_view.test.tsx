@@ -14,11 +14,12 @@ const ROUTE: RouteDefinition = {
 
 type Seed = Partial<Record<PermissionKind, PermissionStatus>>;
 
-const open = (seed: Seed = {}, prepare?: (fakes: FakePlatform) => void) =>
+const open = (seed: Seed = {}, prepare?: (fakes: FakePlatform) => void, routes?: RouteDefinition[]) =>
   startApp({
     user: 'driver',
     agreed: true,
     route: ROUTE,
+    routes,
     before: (fakes) => {
       for (const [kind, status] of Object.entries(seed))
         fakes.permissions.set(kind as PermissionKind, status);
@@ -130,6 +131,27 @@ describe('the system permission page', () => {
       expect(app.fakes.permissions.calls.filter((c) => c.startsWith('request:'))).toEqual([]);
     },
   );
+
+  it('asks for the location through its banner and shows it on once granted', async () => {
+    const app = await open();
+    await toggle(app, LOCATION);
+    await waitFor(() => expect(switchOf(LOCATION)).toHaveAttribute('aria-checked', 'true'));
+    expect(app.fakes.permissions.calls).toContain('request:location');
+  });
+
+  it('keeps a refused permission off', async () => {
+    const app = await open({}, (fakes) => fakes.permissions.requestAnswers.set('notification', 'denied'));
+    await toggle(app, NOTIFICATION);
+    await waitFor(() => expect(app.fakes.permissions.calls).toContain('request:notification'));
+    expect(switchOf(NOTIFICATION)).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('opens the tutorial of an entry in the web view', async () => {
+    const app = await open({}, undefined, [{ name: AppRouteNames.webViewComponent, page: () => <p>web</p> }]);
+    act(() => screen.getAllByText('查看设置教程')[0]!.click());
+    await waitFor(() => expect(app.routes().at(-1)).toBe(AppRouteNames.webViewComponent));
+    expect((app.navigator.stack.at(-1)?.arguments as { title?: string }).title).toBe('app定位授权教程');
+  });
 
   it('keeps the permission and the settings closed after "取消"', async () => {
     const app = await open({ camera: 'granted' });

@@ -1,3 +1,4 @@
+import { CloseCircleFill, ScanCodeOutline } from 'antd-mobile-icons';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import styles from './develop_pages.module.css';
 
@@ -38,11 +39,11 @@ export function DevelopUrlField({
       />
       {value !== '' && (
         <DebounceGestureDetector className={styles.icon} role="button" aria-label="清除" onTap={onClear}>
-          ✕
+          <CloseCircleFill />
         </DebounceGestureDetector>
       )}
       <DebounceGestureDetector className={styles.icon} role="button" aria-label="扫码" onTap={onScan}>
-        ⌗
+        <ScanCodeOutline />
       </DebounceGestureDetector>
     </div>
   );

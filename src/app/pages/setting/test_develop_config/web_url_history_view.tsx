@@ -1,3 +1,4 @@
+import { ClockCircleOutline, DeleteOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
@@ -21,16 +22,14 @@ export const WebUrlHistoryView = observer(function WebUrlHistoryView() {
               title="清空历史"
               onClick={() => logic.clearHistory()}
             >
-              🗑
+              <DeleteOutline />
             </button>
           ) : undefined
         }
       />
       {items.length === 0 ? (
         <div className={styles.empty}>
-          <span className={styles.historyIcon} aria-hidden="true">
-            ⟲
-          </span>
+          <ClockCircleOutline className={styles.historyIcon} aria-hidden="true" />
           <span>暂无 URL 历史记录</span>
           <span>访问 H5 页面后将自动记录</span>
           <span>（仅保存在内存中，重启应用会清空）</span>
