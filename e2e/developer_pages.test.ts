@@ -8,7 +8,9 @@ async function openByRoute(page: Page, route: string): Promise<void> {
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible(LONG);
 }
 
-test('the mine tab leads through the settings to the system permissions with their rows', async ({ page }) => {
+test('the mine tab leads through the settings to the system permissions with their rows', async ({
+  page,
+}) => {
   await page.goto('/');
   await finishGuide(page);
   await page.getByRole('tab', { name: '我的' }).click();
@@ -34,7 +36,9 @@ test('the mine tab leads through the settings to the system permissions with the
   await expect(page.getByText(/^为确保运单轨迹正常上传/)).toHaveCount(0);
 });
 
-test('the developer page opens by its route in the sandbox build, with its device information', async ({ page }) => {
+test('the developer page opens by its route in the sandbox build, with its device information', async ({
+  page,
+}) => {
   await openByRoute(page, '/developConfig');
   const develop = page.locator('[data-route="/developConfig"]');
   await expect(develop.getByText('开发测试配置')).toBeVisible();
@@ -74,5 +78,7 @@ test('the H5 prefix page saves the prefix of a typed address for the bridge test
   await expect(driver).toHaveValue('http://192.168.1.20:8080/#');
   await page.goBack();
   const develop = page.locator('[data-route="/developConfig"]');
-  await expect(develop.getByText('http://192.168.1.20:8080/#/subs/home-goods/bridge-test/index')).toBeVisible(LONG);
+  await expect(develop.getByText('http://192.168.1.20:8080/#/subs/home-goods/bridge-test/index')).toBeVisible(
+    LONG,
+  );
 });
