@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_SANDBOX?: string;
+  /** The H5 bridge test page of the developer pages (a developer machine's address); none: the driver H5 site's bridge demo. */
+  readonly VITE_BRIDGE_TEST_PAGE_URL?: string;
   /** The customer-service number dialled when the dictionary gives none. */
   readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
   /** Where the certificate pages' spoken upload tips lie (their clips under "/sound/reg/"); none: no tips. */
