@@ -166,7 +166,11 @@ export type VehicleLicenseJson = Record<string, string | number | boolean | null
 /** A road transport certificate as the capacity module answers it. */
 export type RoadTransportJson = Record<string, string | null>;
 
-function vehicleLicense(carId: number, plateNo: string, fields: VehicleLicenseJson = {}): VehicleLicenseJson {
+export function vehicleLicense(
+  carId: number,
+  plateNo: string,
+  fields: VehicleLicenseJson = {},
+): VehicleLicenseJson {
   return {
     carId,
     carRelationId: null,
