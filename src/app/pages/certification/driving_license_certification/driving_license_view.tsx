@@ -1,6 +1,6 @@
 import { Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
@@ -22,6 +22,14 @@ type Props = { logic: DrivingLicenseCertificationController };
 export const DrivingLicenseCertificationPage = observer(function DrivingLicenseCertificationPage() {
   const logic = usePageLogic(DrivingLicenseCertificationController);
   const s = logic.state;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Element scrolling is missing where no layout runs (tests).
+    logic.form.scrollToPlateRows = () => bodyRef.current?.scrollTo?.({ top: 200, behavior: 'smooth' });
+    return () => {
+      logic.form.scrollToPlateRows = null;
+    };
+  }, [logic]);
   // The system back asks as the back arrow does, rather than leaving the licence half done.
   useBackInterceptor(() => {
     void logic.submission.submitVerificationLater({ isBack: true });
@@ -48,7 +56,7 @@ export const DrivingLicenseCertificationPage = observer(function DrivingLicenseC
         title={s.titledAsTrailer ? '挂车行驶证认证' : '行驶证认证'}
         onBack={() => void logic.submission.submitVerificationLater({ isBack: true })}
       />
-      <div className={shared.body}>
+      <div className={shared.body} ref={bodyRef}>
         {!s.loaded ? null : s.isPendingStatus ? (
           <AppPullToRefresh onRefresh={() => logic.refreshData()}>{body}</AppPullToRefresh>
         ) : (
@@ -161,16 +169,6 @@ const VehicleForm = observer(function VehicleForm({ logic }: Props) {
   const columns = [
     (s.carTypeList ?? []).map((entry, i) => ({ label: entry.valueName ?? '', value: String(i) })),
   ];
-  useEffect(() => {
-    logic.form.scrollToPlateRows = () =>
-      document.querySelector(`[data-route="${logic.route?.name ?? ''}"] .${shared.body}`)?.scrollTo({
-        top: 200,
-        behavior: 'smooth',
-      });
-    return () => {
-      logic.form.scrollToPlateRows = null;
-    };
-  }, [logic]);
   return (
     <div className={shared.card}>
       <CommonFormField
