@@ -63,6 +63,8 @@ export const ThreeCertPresets = {
   identityApproved: states(['30', null], ['00', null], ['00', null]),
   drivingLicenseChangePending: states(['30', null], ['15', '30'], ['30', null]),
   drivingLicenseExpired: states(['30', null], ['31', null], ['30', null]),
+  /** The ID card and the driver's licence approved, no vehicle licence submitted yet. */
+  vehicleLicenceMissing: states(['30', null], ['30', null], ['00', null]),
 } as const;
 
 function approvedDriver(): SandboxCertification {
