@@ -105,15 +105,15 @@ const PhotoSection = observer(function PhotoSection({ logic }: Props) {
     />
   );
   return (
-    <div className={shared.card}>
+    <div className={`${shared.card} ${styles.photoCard}`}>
       <div className={styles.header}>
         <span className={shared.star}>*</span>上传行驶证
       </div>
-      <div className={shared.cards}>
+      <div className={`${shared.cards} ${styles.photoCards}`}>
         {card('main', '行驶证主页', r.licenseHomepage, s.homepageReplaced, 'FRONT')}
         {card('sub', '行驶证副页', r.licenseAuxiliaryPage, s.auxiliaryPageReplaced, 'BACK_SECOND')}
       </div>
-      <div className={shared.cards}>
+      <div className={`${shared.cards} ${styles.photoCards}`}>
         {card('back', '行驶证副页背面', r.licenseAuxiliaryPageBack, s.auxiliaryBackReplaced, 'BACK')}
         <div />
       </div>
