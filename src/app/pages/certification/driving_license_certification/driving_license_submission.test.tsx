@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { fail } from '@sandbox/gateway';
+import { fail, ok } from '@sandbox/gateway';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { ColorType } from '@/app/api/models/color_type';
 import type { CarItemModel } from '@/app/api/models/car_item_model';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
+import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
 import { AppToast } from '@/app/utils/app_toast';
 import { answer, fakeSlot } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';
@@ -244,5 +245,47 @@ describe('editing the vehicle licence', () => {
     await app.settle();
     await app.tap('确认');
     expect(toasts).toHaveBeenLastCalledWith('数据有误：carRelationId不能为空');
+  });
+});
+
+describe('leaving the vehicle licence page', () => {
+  it('leaves at once by the back arrow after the quick certification', async () => {
+    const later = fakeSlot(certificationLaterDialogSlot);
+    const { app, logic } = await openPage({}, { quick: true });
+    await act(() => logic.submission.submitVerificationLater({ isBack: true }));
+    expect(await app.closed).toBeUndefined();
+    expect(later.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a new licence', {}, AppRouteNames.driverCertificationResult, null],
+    [
+      "a tractor's trailer",
+      { is_gua: true, plateNo: '冀B7K391', carType: 'Q11' },
+      AppRouteNames.personCarPhoto,
+      '冀B7K391',
+    ],
+  ])('offers the later dialog for %s, whose skip leaves once', async (_, args, route, plate) => {
+    const later = fakeSlot(certificationLaterDialogSlot);
+    const { app, logic } = await openPage(args);
+    await act(() => logic.submission.submitVerificationLater());
+    act(() => later.show.mock.calls[0]![0].onSkipRest!());
+    await app.settle();
+    expect(top(app).name).toBe(route);
+    if (plate) expect((top(app).arguments.car_model as CarItemModel).plateNo).toBe(plate);
+    await act(() => logic.submission.submitVerificationLater());
+    expect(later.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the consent box as it is while the licence is not being edited', async () => {
+    answer(
+      '/gateway/vrx-driver/capacity/car-license-detail-query',
+      ok({ plateNo: '沪B72815', plateColor: 1, verifyStatus: '20', verifyRemark: '行驶证照片模糊' }),
+    );
+    const { app, state } = await openPage({ carRelationId: '733305' });
+    expect(state.isEditing).toBe(false);
+    expect(screen.getByText('去更新')).toBeTruthy();
+    await app.tap('您同意我们收集行驶证用于承运资质审核');
+    expect(state.consentChecked).toBe(true);
   });
 });

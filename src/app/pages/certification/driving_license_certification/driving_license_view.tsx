@@ -178,7 +178,7 @@ const VehicleForm = observer(function VehicleForm({ logic }: Props) {
         errorText={r.errorPlateNo ?? ''}
         isRequired
         isSelect
-        enabled={s.isEditing && s.canChangeCarInfo}
+        enabled={s.canChangeCarInfo}
         onTap={() => void logic.form.onPlateNumberTap()}
       />
       {s.isTractorCar && (
