@@ -2,20 +2,14 @@ import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { runInAction } from 'mobx';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
-import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { AppToast } from '@/app/utils/app_toast';
 import { FormatUtils } from '@/app/utils/format_utils';
-import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
-import { log } from '@/platform/log';
 import { IdentityApiName } from '../api/identity_api_name';
 import { OcrApi } from '../api/ocr_api';
 import { RealNameInfo } from '../models/real_name_info';
-import {
-  chooseCertificatePhoto,
-  uploadTipUrl,
-  type CertificatePhotoSheet,
-} from '../shared/certificate_photo';
+import type { CertificatePhotoSheet } from '../shared/certificate_photo';
+import { previewOrTakePagePhoto } from '../shared/page_photo_step';
 import { showIdentityConflictDialog, showOcrErrorDialog } from '../shared/certificate_dialogs';
 import type { IdentityVerificationController } from './identity_verification_controller';
 import { EXPIRED_TEXT } from './identity_verification_controller';
@@ -70,29 +64,20 @@ export class IdentityPhotoStep {
   /** A tap on a card (retake false), its "重新上传" bar or the failure dialog's retake (true). */
   async upload(side: IdCardSide, retake: boolean): Promise<void> {
     const record = this.state.realNameInfo;
-    const url = (side === 'FRONT' ? record.frontImageUrl : record.backImageUrl) ?? '';
-    if (!retake && url !== '') {
-      const urls = [record.frontImageUrl ?? '', record.backImageUrl ?? ''].filter((u) => u !== '');
-      ImagePreviewHelper.previewImages(urls, url);
-      return;
-    }
-    if (!this.state.canEdit) return;
     const spec = SIDES[side];
-    void SilentAudioPlayer.startUploadTip(uploadTipUrl(spec.tip));
-    try {
-      const file = await chooseCertificatePhoto(spec.sheet);
-      if (!file || this.page.scope.closed) return;
-      const compressed = await FormatUtils.compressImage(file);
-      const uploaded = await ApiImageUploadKeys.uploadImageToServer(spec.uploadKey, compressed ?? '', {
-        signal: this.page.scope.signal,
-      });
-      if (uploaded && !this.page.scope.closed) await this.identityOCR(side, uploaded.fileUrl ?? '', uploaded);
-    } catch (error) {
-      log.warn('[IdentityVerification] 证件照片处理失败', error);
-      AppToast.showText(spec.brokenToast);
-    } finally {
-      void SilentAudioPlayer.stop();
-    }
+    await previewOrTakePagePhoto({
+      current: (side === 'FRONT' ? record.frontImageUrl : record.backImageUrl) ?? '',
+      all: [record.frontImageUrl ?? '', record.backImageUrl ?? ''],
+      retake,
+      editable: this.state.canEdit,
+      sheet: spec.sheet,
+      tip: spec.tip,
+      uploadKey: spec.uploadKey,
+      scope: this.page.scope,
+      tag: '[IdentityVerification]',
+      onBroken: () => AppToast.showText(spec.brokenToast),
+      onUploaded: (uploaded) => this.identityOCR(side, uploaded.fileUrl ?? '', uploaded),
+    });
   }
 
   /** "重新上传": only in edit mode; the page redraws before the step has finished. */

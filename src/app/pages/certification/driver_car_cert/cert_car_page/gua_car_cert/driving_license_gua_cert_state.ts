@@ -5,6 +5,7 @@ import type { CarDetail } from '../../../models/car_detail';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import type { DrivingDetail } from '../../../models/driving_detail';
 import { VerifyStatus, VerifyStatusHelper } from '../../../models/verify_status';
+import { vehicleTagText } from '../../../shared/vehicle_tag';
 
 /** The trailer licence page: the record, its tag and option lists, and the claim and submission flags. */
 export class DrivingLicenseGuaCertState {
@@ -64,10 +65,7 @@ export class DrivingLicenseGuaCertState {
 
   /** "T,13米,A,E" from the tag's type, length, axle and emission names; empty without a type name or length. */
   get vehicleTagText(): string {
-    const tag = this.carTagBean;
-    if (!tag || tag.carLength == null || (tag.carTypeName ?? '') === '') return '';
-    const name = (value: string | number | null) => (value == null ? '' : String(value));
-    return `${tag.carTypeName},${name(tag.carLengthName)}米,${name(tag.axleCountName)},${name(tag.emissionLvName)}`;
+    return vehicleTagText(this.carTagBean);
   }
 
   setCarRelationId(id: string): void {
