@@ -460,16 +460,14 @@ export const featureWirings: readonly Wiring[] = [
     shujubaoFaceAuthSlot,
     '[ShujubaoFaceAuthHandler]',
     () =>
-      import('@/app/services/bridge_handlers/face/shujubao_face_auth_handler').then(
-        (m) => m.ShujubaoFaceAuthHandler,
-      ),
+      import('@/app/services/bridge_handlers/face/face_auth_cancel').then((m) => m.faceAuthCancel),
     ['cancel'],
   ),
   onFirstUse(
     uploadWaybillConfirmLocationSlot,
     '[UploadWaybillConfirmLocation]',
     () =>
-      import('@/app/services/bridge_handlers/track/waybill_track_handlers').then(
+      import('@/app/services/bridge_handlers/track/track_slot_services').then(
         (m) => m.uploadWaybillConfirmLocation,
       ),
     ['waybillTrackCollection'],
@@ -478,7 +476,7 @@ export const featureWirings: readonly Wiring[] = [
     uploadWillBillRoadLocationHandlerSlot,
     '[UploadWillBillRoadLocationHandler]',
     () =>
-      import('@/app/services/bridge_handlers/track/transport_ministry_handlers').then(
+      import('@/app/services/bridge_handlers/track/track_slot_services').then(
         (m) => m.uploadWillBillRoadLocation,
       ),
     ['stopTransportMinistryLocation'],

@@ -15,7 +15,7 @@ import { PreviewPDFHandler } from './photo/preview_pdf_handler';
 import { TakePhotoFromServer } from './photo/take_photo_from_server';
 import { TakePhotoHandler } from './photo/take_photo_handler';
 import { StorageHandler } from './storage_handler';
-import { notOpenYet } from './later_handlers';
+import { AccountCancelHandlers } from './pellix/account_cancel_handlers';
 import { ShujubaoFaceAuthHandler } from './face/shujubao_face_auth_handler';
 import {
   GetLocationPermissionStatus,
@@ -71,9 +71,9 @@ export function bridgeHandlerTable(): readonly (readonly [string, BusinessHandle
     ['benefitBack', BenefitBackHandle.benefitBackHandle],
     ['evalBack', EvalBackHandler.evalBack],
     ['getDeviceInfo', DeviceInfoHandler.getDeviceInfo],
-    ['accountCancelApplied', notOpenYet('accountCancelApplied')],
-    ['accountCancelRevoked', notOpenYet('accountCancelRevoked')],
-    ['accountCancelClosed', notOpenYet('accountCancelClosed')],
+    ['accountCancelApplied', AccountCancelHandlers.applied],
+    ['accountCancelRevoked', AccountCancelHandlers.revoked],
+    ['accountCancelClosed', AccountCancelHandlers.closed],
     ['scanBack', ScanBackHandler.scanBack],
     ['scanCode', ScanCodeHandler.scanCode],
     ['requestCamera', RequestCameraHandler.requestCamera],

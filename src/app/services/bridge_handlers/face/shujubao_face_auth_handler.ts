@@ -81,7 +81,11 @@ async function getFaceAuthResult(serialNumber: string): Promise<boolean | undefi
 
 /** Closes the provider's page when it is still the page on top and the driver has not closed it. */
 function closeFacePageIfOpen(): void {
-  if (!FaceAuthRun.isCancelled && Nav.currentRoute === AppRouteNames.inAppWebViewComponent) Nav.back();
+  try {
+    if (!FaceAuthRun.isCancelled && Nav.currentRoute === AppRouteNames.inAppWebViewComponent) Nav.back();
+  } catch (error) {
+    log.warn('人脸识别页面关闭失败:', error);
+  }
 }
 
 async function openNewFaceAuthPage(data: JsonMap): Promise<FaceAnswer> {
@@ -125,11 +129,7 @@ async function run(callBatchNo: string, facialUrl: string): Promise<FaceAnswer> 
     return passed === true ? { ...PASSED } : { ...FAILED };
   } catch (error) {
     log.warn('人脸认证异常:', error);
-    try {
-      closeFacePageIfOpen();
-    } catch (closing) {
-      log.warn('人脸识别页面关闭失败:', closing);
-    }
+    closeFacePageIfOpen();
     return { ...FAILED };
   } finally {
     FaceAuthRun.isRunning = false;

@@ -255,12 +255,7 @@ async function roadLineMap(
   let from = start;
   if (start.lat === '' || start.lng === '') {
     showLoading('定位中');
-    let position: Awaited<ReturnType<typeof LocationManager.getCurrentPosition>> = null;
-    try {
-      position = await LocationManager.getCurrentPosition();
-    } finally {
-      hideLoading();
-    }
+    const position = await LocationManager.getCurrentPosition().finally(() => hideLoading());
     from = {
       lat: position ? String(position.latitude) : '',
       lng: position ? String(position.longitude) : '',

@@ -1,5 +1,4 @@
 import { GdLocationPlugin, type ShippingNoteInfo } from '@/app/services/neighbours/gd_location_plugin';
-import type { UploadWillBillRoadLocationService } from '@/app/services/neighbours/upload_will_bill_road_location_handler';
 import { TransportMinistryLocationUtil } from '@/app/services/track_upload/transport_ministry_location_util';
 import { reportMinistryFailure } from '@/app/services/track_upload/waybill_location_upload_helper';
 import { log } from '@/platform/log';
@@ -95,7 +94,6 @@ function sdkAccepted(result: ChannelMap): boolean {
 
 async function startTransportMinistryLocation(data: JsonMap): Promise<JsonMap> {
   if (Object.keys(data).length === 0) return answer(false, '参数不能为空');
-  let started = false;
   try {
     const appId = textOf(data, 'appId_android');
     const appSecurity = textOf(data, 'appSecurity');
@@ -129,7 +127,6 @@ async function startTransportMinistryLocation(data: JsonMap): Promise<JsonMap> {
       driverName: note.driverName,
       ...(note.remark !== undefined && { remark: note.remark }),
     };
-    started = true;
     const start = await GdLocationPlugin.startTransportMinistryLocation({
       ...args,
       shippingNoteInfos: [sdkNote(note, { allPlaces: true })],
@@ -152,7 +149,6 @@ async function startTransportMinistryLocation(data: JsonMap): Promise<JsonMap> {
     return answer(true, '定位启动成功，定时器已启动');
   } catch (error) {
     reportMinistryFailure('交通部轨迹上报失败，启动定位失败');
-    if (started) log.info(`${TAG} SDK 已启动，启动失败后保持原状`);
     return answer(false, `启动定位失败: ${errorText(error)}`);
   }
 }
@@ -198,5 +194,3 @@ export const UploadWillBillRoadLocationHandler = {
   startTransportMinistryLocation,
   stopTransportMinistryLocation,
 };
-
-export const uploadWillBillRoadLocation: UploadWillBillRoadLocationService = { stopTransportMinistryLocation };

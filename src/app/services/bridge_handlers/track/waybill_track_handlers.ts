@@ -1,6 +1,5 @@
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { LocationUploadType, TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
-import type { UploadWaybillConfirmLocationService } from '@/app/services/neighbours/upload_waybill_confirm_location';
 import { LocationUploadConfigStore } from '@/app/services/track_upload/location_upload_config_store';
 import { UserStore } from '@/app/store/user_store';
 import { FormatUtils } from '@/app/utils/format_utils';
@@ -60,8 +59,9 @@ async function stopWaybillTrackCollection(data: JsonMap): Promise<JsonMap> {
   try {
     const vehicleNumber = textOf(data, 'vehicleNumber');
     const waybillId = textOf(data, 'waybillId');
-    const reportTime = lastPointTime(textOf(data, 'reportTime'));
+    const given = textOf(data, 'reportTime');
     if (vehicleNumber === '' || waybillId === '') return answer(false, MISSING_IDS);
+    const reportTime = lastPointTime(given);
     // A page of another waybill must not end the upload of the one under way.
     const held = (await LocationUploadConfigStore.load()).waybillId ?? '';
     if (held !== '' && held !== waybillId) {
@@ -111,5 +111,3 @@ export const UploadWaybillConfirmLocation = {
   stopWaybillTrackCollection,
   waybillTrackCollection,
 };
-
-export const uploadWaybillConfirmLocation: UploadWaybillConfirmLocationService = { waybillTrackCollection };

@@ -10,15 +10,18 @@ const TAG = '[AliPayHandler]';
 
 /** The H5 cashier's Alipay payment: the order to the Alipay app, the outcome back to the opener. */
 export const AliPayHandler = {
-  /** The cashier learns the outcome from the platform, so the page receives null; failures reach the dispatcher. */
-  pay: async (data: JsonMap): Promise<void> => {
-    if (data['payment_method'] !== 'ALIPAY') throw new Error('支付方式错误');
+  /**
+   * The cashier learns the outcome from the platform, so the page receives null. A refusal answers the
+   * failure map the dispatcher gives a failed handler, with the bare text the cashier reads.
+   */
+  pay: async (data: JsonMap): Promise<JsonMap | void> => {
+    if (data['payment_method'] !== 'ALIPAY') return { success: false, message: '支付方式错误' };
     try {
       const order = textOf(data, 'pay_command');
       const result = await VaskAlipayPlugin.instance.pay(order);
       log.info(`${TAG} 支付宝支付结果: ${result.toString()}`);
     } catch (error) {
-      throw new Error(`调起支付宝支付失败: ${errorText(error)}`);
+      return { success: false, message: `调起支付宝支付失败: ${errorText(error)}` };
     }
   },
 
