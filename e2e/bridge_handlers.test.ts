@@ -13,8 +13,11 @@ test.use({ permissions: ['geolocation', 'notifications', 'camera'] });
 const DEMO_PATH = '/bus/driverdist/index.html#/subs/bridge-demo/index';
 
 async function openDemo(page: Page, baseURL: string | undefined): Promise<FrameLocator> {
-  const url = encodeURIComponent(`${baseURL}${DEMO_PATH}`);
-  const link = `vaskdriverapp://webViewComponent?url=${url}&title=${encodeURIComponent('桥接演示')}`;
+  // Links arrive double-encoded, and the app decodes the page's address once more.
+  const url = encodeURIComponent(encodeURIComponent(`${baseURL}${DEMO_PATH}`));
+  const link =
+    'vaskdriverapp://webViewComponent?platform=huodangdang&phone=13800000000' +
+    `&title=${encodeURIComponent('桥接演示')}&url=${url}`;
   await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
   const demo = page.frameLocator('[data-testid="web-view-frame"] iframe');
   await expect(demo.getByRole('heading', { name: '桥接演示' })).toBeVisible({ timeout: 20_000 });
