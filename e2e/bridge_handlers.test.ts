@@ -24,7 +24,10 @@ async function openDemo(page: Page, baseURL: string | undefined): Promise<FrameL
   return demo;
 }
 
-test('"navigateTo" "/setting" opens the settings page and answers when it closes', async ({ page, baseURL }) => {
+test('"navigateTo" "/setting" opens the settings page and answers when it closes', async ({
+  page,
+  baseURL,
+}) => {
   const demo = await openDemo(page, baseURL);
   await demo.getByRole('button', { name: '打开设置' }).click();
   await expect(page.locator('[data-route="/setting"]')).toBeVisible({ timeout: 15_000 });
@@ -41,7 +44,9 @@ test('"scanCode" opens the scanner and answers the code of an album picture', as
   await expect(top(page).getByText('扫一扫').first()).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles({
+  await (
+    await chooser
+  ).setFiles({
     name: 'qr.png',
     mimeType: 'image/png',
     buffer: await qrPicture('VRX-H5-SCAN-20261228'),
@@ -78,7 +83,9 @@ test('"shuJuBaoWeb" opens the provider\'s face page and answers once the platfor
   // The app closes the face page itself when the platform reports the check passed.
   await expect(page.locator('[data-route="/inAppWebViewComponent"]')).toHaveCount(0, { timeout: 30_000 });
   await expect(
-    demo.getByText(/^shuJuBaoWeb-\d+ \{"status":"success","success":true,"data":true,"message":"认证成功"\}$/),
+    demo.getByText(
+      /^shuJuBaoWeb-\d+ \{"status":"success","success":true,"data":true,"message":"认证成功"\}$/,
+    ),
   ).toBeVisible();
 });
 

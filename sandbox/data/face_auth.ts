@@ -36,10 +36,7 @@ const NEVER_MATCHING_ID = '410105199008154517';
 
 export const sandboxFaceAuth = sandboxState<SandboxFaceAuthState>('faceAuth', () => ({
   checks: new Map([
-    [
-      H5_FACE_CHECKS.passing.serialNumber,
-      { idCardNo: '110101198503072318', realName: '张建国', polls: 0 },
-    ],
+    [H5_FACE_CHECKS.passing.serialNumber, { idCardNo: '110101198503072318', realName: '张建国', polls: 0 }],
     [H5_FACE_CHECKS.neverPassing.serialNumber, { idCardNo: NEVER_MATCHING_ID, realName: '李志强', polls: 0 }],
   ]),
   startedToday: new Map(),

@@ -47,7 +47,10 @@
   function finish() {
     status.textContent = '采集完成，正在等待核验结果';
     var back = sameSite(query.get('backUrl') || '');
-    if (back !== null) setTimeout(function () { location.href = back; }, STEP_MS);
+    if (back !== null)
+      setTimeout(function () {
+        location.href = back;
+      }, STEP_MS);
   }
 
   function steps() {

@@ -12,11 +12,32 @@
 
   /** Each page: its heading, a line of content and the reports it can send ([label, type, status]). */
   var PAGES = {
-    200: ['钱包', '可用余额 3268.50 元', [['充值完成', 'walletRechargeBack', 'success'], ['充值未完成', 'walletRechargeBack', 'failed']]],
+    200: [
+      '钱包',
+      '可用余额 3268.50 元',
+      [
+        ['充值完成', 'walletRechargeBack', 'success'],
+        ['充值未完成', 'walletRechargeBack', 'failed'],
+      ],
+    ],
     300: ['保证金明细', '2026-11-02 缴纳保证金 500.00 元', []],
-    310: ['保证金缴纳', '应缴金额 500.00 元', [['缴纳完成', 'bailPayBack', 'success'], ['缴纳处理中', 'bailPayBack', 'processing']]],
+    310: [
+      '保证金缴纳',
+      '应缴金额 500.00 元',
+      [
+        ['缴纳完成', 'bailPayBack', 'success'],
+        ['缴纳处理中', 'bailPayBack', 'processing'],
+      ],
+    ],
     320: ['保证金退还', '可退金额 500.00 元', [['退还完成', 'bailRecallBack', 'success']]],
-    400: ['添加支付卡', '请填写银行卡信息', [['绑卡完成', 'bandCardBack', 'success'], ['绑卡处理中', 'bandCardBack', 'processing']]],
+    400: [
+      '添加支付卡',
+      '请填写银行卡信息',
+      [
+        ['绑卡完成', 'bandCardBack', 'success'],
+        ['绑卡处理中', 'bandCardBack', 'processing'],
+      ],
+    ],
     410: ['添加提现卡', '请填写银行卡信息', [['绑卡完成', 'bandCardBack', 'success']]],
     430: ['编辑银行卡', '招商银行 ···· 5678', [['保存完成', 'bandCardBack', 'success']]],
     440: ['银行卡列表', '招商银行 ···· 5678', []],
@@ -37,7 +58,12 @@
   function report(type, status) {
     if (!window.VASKBridge) return;
     window.VASKBridge.postMessage(
-      JSON.stringify({ version: '1.0', type: type, callbackId: type + '-' + nextId++, data: { status: status } }),
+      JSON.stringify({
+        version: '1.0',
+        type: type,
+        callbackId: type + '-' + nextId++,
+        data: { status: status },
+      }),
     );
   }
 

@@ -459,8 +459,7 @@ export const featureWirings: readonly Wiring[] = [
   onFirstCall(
     shujubaoFaceAuthSlot,
     '[ShujubaoFaceAuthHandler]',
-    () =>
-      import('@/app/services/bridge_handlers/face/face_auth_cancel').then((m) => m.faceAuthCancel),
+    () => import('@/app/services/bridge_handlers/face/face_auth_cancel').then((m) => m.faceAuthCancel),
     ['cancel'],
   ),
   onFirstUse(

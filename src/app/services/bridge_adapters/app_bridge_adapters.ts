@@ -30,7 +30,11 @@ export const AuthAdapter: AuthDelegate = {
   /** The login page; logged in only when it closes saying so. */
   async login() {
     const result = await Nav.toNamed(R.loginDriver, { arguments: { goBack: true } });
-    if (typeof result !== 'object' || result === null || (result as Record<string, unknown>)['login'] !== true) {
+    if (
+      typeof result !== 'object' ||
+      result === null ||
+      (result as Record<string, unknown>)['login'] !== true
+    ) {
       return { loginSuccess: false };
     }
     const user = UserStore.userInfo?.mtUserDTO;

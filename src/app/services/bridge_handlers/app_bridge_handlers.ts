@@ -105,7 +105,10 @@ export function bridgeHandlerTable(): readonly (readonly [string, BusinessHandle
     ['takePhoto', TakePhotoHandler.takePhoto],
     ['getLocationPermissionStatus', GetLocationPermissionStatus.getStatus],
     ['replaceWebPage', ReplaceWebPageHandler.replaceWebPage],
-    ['requestLocationServicePermission', RequestLocationServicePermissionHandle.requestLocationServicePermission],
+    [
+      'requestLocationServicePermission',
+      RequestLocationServicePermissionHandle.requestLocationServicePermission,
+    ],
     ['openWebview', OpenWebviewHandler.openWebview],
     ['loginToWeb', LoginToWebHandle.loginToWebHandle],
     ['setStorageSync', StorageHandler.setStorageSync],

@@ -6,7 +6,11 @@ import { fakeSlot } from '@/test/slot_fake';
 import { recordWire } from '@/test/wire';
 import { advance, flush } from '@/test/settle';
 import { startServices } from '@/test/services';
-import { FACE_POLL_INTERVAL_MS, FACE_RESULT_POLLS, ShujubaoFaceAuthHandler } from './shujubao_face_auth_handler';
+import {
+  FACE_POLL_INTERVAL_MS,
+  FACE_RESULT_POLLS,
+  ShujubaoFaceAuthHandler,
+} from './shujubao_face_auth_handler';
 
 const PROVIDER = 'https://face.provider.example';
 const RESULT = '/userbase/driver/check-facial-token-for-update-phone';
@@ -58,7 +62,9 @@ describe('"shuJuBaoWeb"', () => {
   it('answers failure after 19 queries of a check that never passes', async () => {
     const wire = recordWire();
     facePage();
-    const run = ShujubaoFaceAuthHandler.openNewFaceAuthPage(request(H5_FACE_CHECKS.neverPassing.serialNumber));
+    const run = ShujubaoFaceAuthHandler.openNewFaceAuthPage(
+      request(H5_FACE_CHECKS.neverPassing.serialNumber),
+    );
     await pollThrough(run);
     expect(await run).toEqual({ status: 'fail', success: false, data: null, message: '认证失败' });
     expect(wire.sent(RESULT)).toHaveLength(19);
@@ -81,7 +87,9 @@ describe('"shuJuBaoWeb"', () => {
   it('stops polling without a further query when the driver closes the face page', async () => {
     const wire = recordWire();
     const page = facePage();
-    const run = ShujubaoFaceAuthHandler.openNewFaceAuthPage(request(H5_FACE_CHECKS.neverPassing.serialNumber));
+    const run = ShujubaoFaceAuthHandler.openNewFaceAuthPage(
+      request(H5_FACE_CHECKS.neverPassing.serialNumber),
+    );
     await advance(FACE_POLL_INTERVAL_MS);
     await advance(FACE_POLL_INTERVAL_MS);
     page.close();

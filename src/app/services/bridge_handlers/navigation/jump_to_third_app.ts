@@ -19,19 +19,23 @@ function closeWebPage(): void {
 
 /** Offers the app market when the partner app is missing; the driver answers it in their own time. */
 function offerDownload(config: ThirdAppConfig): void {
-  VkAlertDialog.show(messageContent(`当前设备未安装《${config.appName}》，是否去下载？`, 'center'), '立即下载', {
-    title: '提示',
-    leftButtonText: '暂不下载',
-    onLeftButtonPressed: (dialog) => dialog.close(),
-    onRightButtonPressed: (dialog) => {
-      launchPageLink(config.androidStoreUri, TAG)
-        .catch((error: unknown) => {
-          log.warn(`打开应用商店失败: ${errorText(error)}`);
-          AppToast.showText('打开应用商店失败');
-        })
-        .finally(() => dialog.close());
+  VkAlertDialog.show(
+    messageContent(`当前设备未安装《${config.appName}》，是否去下载？`, 'center'),
+    '立即下载',
+    {
+      title: '提示',
+      leftButtonText: '暂不下载',
+      onLeftButtonPressed: (dialog) => dialog.close(),
+      onRightButtonPressed: (dialog) => {
+        launchPageLink(config.androidStoreUri, TAG)
+          .catch((error: unknown) => {
+            log.warn(`打开应用商店失败: ${errorText(error)}`);
+            AppToast.showText('打开应用商店失败');
+          })
+          .finally(() => dialog.close());
+      },
     },
-  }).catch((error: unknown) => log.warn(`${TAG} 下载提示失败:`, error));
+  ).catch((error: unknown) => log.warn(`${TAG} 下载提示失败:`, error));
 }
 
 /** Opens a partner app by its launch link; offers the market when nothing on the device takes it. */

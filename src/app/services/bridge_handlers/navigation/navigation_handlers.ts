@@ -318,7 +318,8 @@ export const MakePhoneCallHandler = {
       const number = looseText(data['phoneNumber']).trim();
       if (number === '') return { success: false, message: 'phoneNumber 不能为空' };
       // Only a dialable number: the page's text never becomes another part of the link.
-      if (!/^\+?[0-9\-\s()#*,;]{1,32}$/.test(number)) return { success: false, message: '无法拨号，号码无效' };
+      if (!/^\+?[0-9\-\s()#*,;]{1,32}$/.test(number))
+        return { success: false, message: '无法拨号，号码无效' };
       const uri = `tel:${encodeURIComponent(number.replace(/\s/g, ''))}`;
       const launcher = platform().urlLauncher;
       if (!(await launcher.canLaunch(uri))) return { success: false, message: '无法拨号，设备不支持' };

@@ -2,12 +2,18 @@ import { ThirdAppConfig } from '@/app/utils/schema_jump_model';
 
 /** The partner apps that H5 pages may open by platform code (lower case). */
 const BY_CODE: ReadonlyMap<string, ThirdAppConfig> = new Map([
-  ['huodangdang', new ThirdAppConfig('货当当', 'jwbhdriver', 'driver.huodangdang.com', 'com.jwbh.frame.ftcy')],
+  [
+    'huodangdang',
+    new ThirdAppConfig('货当当', 'jwbhdriver', 'driver.huodangdang.com', 'com.jwbh.frame.ftcy'),
+  ],
   [
     'kuayuesuyun',
     new ThirdAppConfig('跨越速运', 'app', 'kye.ecs.driver', 'com.kyepartner.express', 'source=vask'),
   ],
-  ['kuayue', new ThirdAppConfig('跨越速运', 'app', 'kye.ecs.driver', 'com.kyepartner.express', 'source=vask')],
+  [
+    'kuayue',
+    new ThirdAppConfig('跨越速运', 'app', 'kye.ecs.driver', 'com.kyepartner.express', 'source=vask'),
+  ],
 ]);
 
 export const ThirdAppConfigs = {

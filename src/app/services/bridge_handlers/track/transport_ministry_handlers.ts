@@ -138,7 +138,10 @@ async function startTransportMinistryLocation(data: JsonMap): Promise<JsonMap> {
     await TransportMinistryLocationUtil.instance.sendLocationAndStartTimer({
       ...args,
       shippingNoteInfos: [
-        { shippingNoteNumber: note.shippingNoteNumber, ...(note.serialNumber && { serialNumber: note.serialNumber }) },
+        {
+          shippingNoteNumber: note.shippingNoteNumber,
+          ...(note.serialNumber && { serialNumber: note.serialNumber }),
+        },
       ],
       onError: (message) => {
         log.info(`发送定位失败: ${message}`);
