@@ -3,7 +3,7 @@ import type { JumpToThirdAppHandlerService } from '@/app/services/neighbours/jum
 import { AppToast } from '@/app/utils/app_toast';
 import type { ThirdAppConfig } from '@/app/utils/schema_jump_model';
 import { messageContent, VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { Nav } from '@/app/framework/navigator';
+import { Nav, type Route } from '@/app/framework/navigator';
 import { log } from '@/platform/log';
 import type { JsonMap } from '../business_handler';
 import { errorText, textOf } from '../handler_text';
@@ -13,8 +13,13 @@ import { ThirdAppConfigs } from './third_app_configs';
 const TAG = '[JumpToThirdAppHandler]';
 const LAUNCHED = { success: true, message: '跳转第三方App成功', status: 'true' } as const;
 
-function closeWebPage(): void {
-  Nav.back();
+/** Closes the page that sent the message, even when the download prompt has opened over it. */
+function closerOf(page: Route | undefined): () => void {
+  return () => {
+    if (page === undefined) return;
+    if (Nav.current === page) Nav.back();
+    else Nav.removeRoute(page);
+  };
 }
 
 /** Offers the app market when the partner app is missing; the driver answers it in their own time. */
@@ -71,6 +76,7 @@ async function launchPageJump(data: JsonMap): Promise<boolean> {
 async function jumpToThirdAppHandler(parameters: Readonly<Record<string, unknown>>): Promise<JsonMap> {
   const data = parameters as JsonMap;
   if (Object.keys(data).length === 0) return { success: false, message: '参数不能为空', data: {} };
+  const closeWebPage = closerOf(Nav.current);
   try {
     log.info(`收到App跳转参数: ${JSON.stringify(data)}`);
     const platformCode = textOf(data, 'platform');
