@@ -126,3 +126,4 @@ export const AppUpdateAdapter: AppUpdateDelegate = {
   },
 };
 export { CommonAdapter } from './common_adapter';
+export { ChooseImageAdapter, TakePhotosVideosAdapter } from './upload_adapters';

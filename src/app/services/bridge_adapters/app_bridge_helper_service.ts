@@ -31,6 +31,8 @@ export const appBridgeHelper: AppBridgeHelperService = {
       else log.debug(line);
     };
     AppBridgeSDK.commonDelegate = lazy((m) => m.CommonAdapter, ['popBack']);
+    AppBridgeSDK.chooseImageDelegate = lazy((m) => m.ChooseImageAdapter, ['chooseImage']);
+    AppBridgeSDK.takePhotosVideosDelegate = lazy((m) => m.TakePhotosVideosAdapter, ['takePhotosVideos']);
     AppBridgeSDK.authDelegate = lazy((m) => m.AuthAdapter, ['login']);
     AppBridgeSDK.locationDelegate = lazy((m) => m.LocationAdapter, ['getLocation']);
     AppBridgeSDK.navigatorDelegate = lazy((m) => m.NavigatorAdapter, ['redirectTo']);
