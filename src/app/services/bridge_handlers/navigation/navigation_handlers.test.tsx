@@ -73,7 +73,8 @@ describe('links that leave the app', () => {
 
 describe('"jump_to_third_app"', () => {
   it('launches the partner of a code in capitals and closes the web page', async () => {
-    const app = await startApp({ routes: ROUTES, route: WEB_PAGE });
+    const app = await startApp({ user: 'driver', routes: ROUTES, route: WEB_PAGE });
+    expect(app.routes()).toEqual([R.home, R.webViewComponent]);
     expect(await run(jumpToThirdApp.jumpToThirdAppHandler, { platform: 'KUAYUE' })).toEqual({
       success: true,
       message: '跳转第三方App成功',
@@ -83,8 +84,8 @@ describe('"jump_to_third_app"', () => {
     expect(app.routes().at(-1)).toBe(R.home);
   });
 
-  it('offers the market when the partner app is missing', async () => {
-    const app = await startApp({ routes: ROUTES, route: WEB_PAGE });
+  it('offers the market when the partner app is missing, closing the web page beneath it', async () => {
+    const app = await startApp({ user: 'driver', routes: ROUTES, route: WEB_PAGE });
     app.fakes.urlLauncher.accepts = (url) => url.startsWith('market:');
     expect(await run(jumpToThirdApp.jumpToThirdAppHandler, { platform: 'kuayue' })).toEqual({
       success: true,
@@ -96,10 +97,12 @@ describe('"jump_to_third_app"', () => {
     expect(app.fakes.urlLauncher.launched.map((l) => l.url)).toEqual([
       'market://details?id=com.kyepartner.express',
     ]);
+    expect(app.routes()).toEqual([R.home]);
   });
 
   it('refuses a page-given link of a scheme that is not allowed, and an unknown code', async () => {
-    const app = await startApp({ routes: ROUTES, route: WEB_PAGE });
+    const app = await startApp({ user: 'driver', routes: ROUTES, route: WEB_PAGE });
+    expect(app.routes()).toEqual([R.home, R.webViewComponent]);
     expect(
       await run(jumpToThirdApp.jumpToThirdAppHandler, { platform: 'acme', linkUrl: 'intent://x#Intent;end' }),
     ).toEqual({ success: false, message: '不支持的平台类型: acme' });
