@@ -1,6 +1,4 @@
 import { Nav } from '@/app/framework/navigator';
-import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
-import { WaybillBackUtils } from '@/app/pages/waybill/tab/waybill_back_utils';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { HomeRoutes } from '@/app/route/home_routes';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
@@ -158,7 +156,12 @@ export const PushToWaybillListHandle = {
   pushToWaybillList: async (data: JsonMap): Promise<JsonMap> => {
     try {
       const tabIndex = looseText(data['tabIndex']) || '0';
-      detached('返回运单列表', WaybillBackUtils.backToAllWaybillListPage({ tabIndex }));
+      detached(
+        '返回运单列表',
+        import('@/app/pages/waybill/tab/waybill_back_utils').then(({ WaybillBackUtils }) =>
+          WaybillBackUtils.backToAllWaybillListPage({ tabIndex }),
+        ),
+      );
       return { success: true, message: '跳转成功' };
     } catch (error) {
       return { success: false, message: `跳转失败: ${errorText(error)}` };
@@ -302,6 +305,7 @@ export const LoginToWebHandle = {
       const url = textOf(data, 'url');
       if (url === '') return { message: 'url为空', success: false };
       closeWebPage();
+      const { LoginNavigationHelper } = await import('@/app/pages/login/login_navigation_helper');
       await LoginNavigationHelper.navigateToLogin({ needOneKeyLogin: false });
       await new Promise((resolve) => setTimeout(resolve, AFTER_LOGIN_MS));
       detached('打开网页', WebUrlValue.pushWeb(url));
