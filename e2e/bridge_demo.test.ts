@@ -298,6 +298,8 @@ test('the same probe from the platform origin gets its replies, the crafted id i
   await serveProbe(context, `${baseURL}${OWN_PROBE_PATH}**`, names, false);
   await openWebPage(page, `${baseURL}${OWN_PROBE_PATH}`, '探测');
   const probe = await frameOf(page, /bridge-probe\.html/);
+  // The crafted id's toast shows while the slower handlers (the position, the update check) still work.
+  await expect(page.getByText('探测提示').first()).toBeVisible();
   const repliedIds = () =>
     probe.evaluate(() => [
       ...new Set(((window as { __replies?: [string, unknown][] }).__replies ?? []).map(([id]) => id)),
@@ -322,5 +324,4 @@ test('the same probe from the platform origin gets its replies, the crafted id i
   });
   expect(replies.get('c-navigateTo')).toEqual({ success: false, message: '路由路径不能为空' });
   expect(replies.get(CRAFTED_ID)).toEqual({ success: true, message: 'showToast 探测提示' });
-  await expect(page.getByText('探测提示').first()).toBeVisible();
 });
