@@ -24,7 +24,7 @@
     try {
       var url = new URL(address, location.href);
       return url.origin === location.origin ? url.href : null;
-    } catch (e) {
+    } catch {
       return null;
     }
   }
