@@ -113,8 +113,39 @@ const PROBE_DATA: Record<string, unknown> = {
   onGoodsExpired: { goodsId: 'PROBE' },
 };
 
-/** Names whose handler closes the page or waits for the driver: the own-origin probe leaves them out. */
-const NOT_ANSWERED_AT_ONCE = new Set(['evalBack', 'takePhoto', 'takePhotoFromServer']);
+/**
+ * Names whose handler closes or leaves the page, opens a page over it or waits for the driver: the
+ * own-origin probe leaves them out (their answers are followed by bridge_handlers.test.ts).
+ */
+const NOT_ANSWERED_AT_ONCE = new Set([
+  'back',
+  'redirectTo',
+  'navigateBack',
+  'login',
+  'chooseImage',
+  'chooseMedia',
+  'previewImage',
+  'evalBack',
+  'takePhoto',
+  'takePhotoFromServer',
+  'bailPayBack',
+  'bailRecallBack',
+  'walletRechargeBack',
+  'payResultBack',
+  'bandCardBack',
+  'setPasswordBack',
+  'addBack',
+  'benefitBack',
+  'accountCancelApplied',
+  'accountCancelRevoked',
+  'accountCancelClosed',
+  'scanBack',
+  'scanCode',
+  'switchTab',
+  'pushToWaybillList',
+  'pushToQualification',
+  'navigateToOnlineWaybillDetail',
+]);
 
 /** The platform pages' bridge shim: the probe uses it as any page could, whatever its origin. */
 const SHIM = readFileSync(join(import.meta.dirname, '..', 'sandbox', 'h5_site', 'h5_bridge_shim.js'), 'utf8');
@@ -267,6 +298,8 @@ test('the same probe from the platform origin gets its replies, the crafted id i
   await serveProbe(context, `${baseURL}${OWN_PROBE_PATH}**`, names, false);
   await openWebPage(page, `${baseURL}${OWN_PROBE_PATH}`, '探测');
   const probe = await frameOf(page, /bridge-probe\.html/);
+  // The crafted id's toast shows while the slower handlers (the position, the update check) still work.
+  await expect(page.getByText('探测提示').first()).toBeVisible();
   const repliedIds = () =>
     probe.evaluate(() => [
       ...new Set(((window as { __replies?: [string, unknown][] }).__replies ?? []).map(([id]) => id)),
@@ -279,13 +312,16 @@ test('the same probe from the platform origin gets its replies, the crafted id i
     await probe.evaluate(() => (window as { __replies?: [string, unknown][] }).__replies ?? []),
   );
   expect(replies.get('c-getStorageSync')).toMatchObject({ success: true });
-  expect(replies.get('c-back')).toEqual({
-    type: 'back',
-    callbackId: 'c-back',
-    status: 'fail',
-    error: '1099: Exception: CommonDelegate not registered',
+  expect(replies.get('c-getSystemTopHeight')).toMatchObject({
+    type: 'getSystemTopHeight',
+    callbackId: 'c-getSystemTopHeight',
+    status: 'success',
   });
-  expect(replies.get('c-navigateBack')).toEqual({ success: false, message: '暂未开放' });
+  expect(replies.get('c-getTargetPlatform')).toEqual({
+    data: { platform: 'android' },
+    success: true,
+    message: '获取平台信息成功',
+  });
+  expect(replies.get('c-navigateTo')).toEqual({ success: false, message: '路由路径不能为空' });
   expect(replies.get(CRAFTED_ID)).toEqual({ success: true, message: 'showToast 探测提示' });
-  await expect(page.getByText('探测提示').first()).toBeVisible();
 });

@@ -12,6 +12,12 @@ const SITE_PAGES = [
   '/bus/uni-driver-m-gray/index.html',
 ];
 
+/** The stand-in face-verification provider's page, under the path the sandbox's provider setting names. */
+const FACE_PROVIDER_PAGE = '/sandbox-face/act9901';
+
+/** The platform's cashier, which draws the wallet page its "uCode" names. */
+const CASHIER_PAGE = '/cashier/index.html';
+
 /** The agreement pages (under "/protocol/"), with their titles. */
 const AGREEMENTS: Readonly<Record<string, string>> = {
   'share_list.html': '个人信息共享清单',
@@ -83,6 +89,8 @@ export function sandboxH5Site(mode: string, root: string): Plugin {
     '/sandbox-h5/site.css': ['site.css', 'text/css; charset=utf-8'],
     // The spoken sentence that the text-to-speech answer points at.
     '/sandbox-h5/tts_notice.mp3': ['tts_notice.mp3', 'audio/mpeg'],
+    '/sandbox-h5/face_provider.js': ['face_provider.js', 'text/javascript; charset=utf-8'],
+    '/sandbox-h5/wallet_pages.js': ['wallet_pages.js', 'text/javascript; charset=utf-8'],
   };
   const answer = (res: ServerResponse, type: string, body: string | Buffer) => {
     res.statusCode = 200;
@@ -100,6 +108,16 @@ export function sandboxH5Site(mode: string, root: string): Plugin {
     }
     if (SITE_PAGES.includes(path)) {
       const body = '<div id="page"></div><script src="/sandbox-h5/site.js"></script>';
+      return answer(res, 'text/html; charset=utf-8', page('', body));
+    }
+    // The face-verification provider's page (`VITE_FACE_PROVIDER_HOST` "self/sandbox-face").
+    if (path === FACE_PROVIDER_PAGE) {
+      const body = '<div id="page"></div><script src="/sandbox-h5/face_provider.js"></script>';
+      return answer(res, 'text/html; charset=utf-8', page('人脸识别', body));
+    }
+    // The cashier's wallet pages report their outcome through the bridge; the bar keeps the opener's title.
+    if (path === CASHIER_PAGE) {
+      const body = '<div id="page"></div><script src="/sandbox-h5/wallet_pages.js"></script>';
       return answer(res, 'text/html; charset=utf-8', page('', body));
     }
     const agreement = /^\/protocol\/([^/]+\.html)$/.exec(path)?.[1];

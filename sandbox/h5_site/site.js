@@ -10,6 +10,10 @@
   var SECOND = '/subs/bridge-demo/second';
   var THIRD = '/subs/bridge-demo/third';
   var OUTSIDE = 'https://outside.sandbox.invalid/probe.html';
+  var FACE_PAGE = location.origin + '/sandbox-face/act9901';
+  // The face checks the sandbox platform holds for these pages: one passes, one never does.
+  var FACE_PASSING = { serialNumber: 'SJB202612280000000001', token: 'a3f1c9e27b5d4e08a6c2f4d1e9b7c305' };
+  var FACE_NEVER = { serialNumber: 'SJB202612280000000002', token: '5e0b7d2c91a84f3db6e1c0a9f2d47b68' };
   var nextId = 1;
   var seen = {};
 
@@ -63,6 +67,11 @@
     return b;
   }
 
+  function faceCheck(check) {
+    var query = 'token=' + check.token + '&serialNumber=' + check.serialNumber + '&source=web&isBackVideo=2';
+    return { callBatchNo: check.serialNumber, facialUrl: FACE_PAGE + '?' + query };
+  }
+
   function draw() {
     root.textContent = '';
     var at = route();
@@ -74,6 +83,14 @@
       actions.appendChild(button('修改标题', 'setNavigationBarTitle', { title: 'H5设置的标题' }));
       actions.appendChild(button('存储数值', 'setStorageSync', { key: 'demoCount', data: { count: 3 } }));
       actions.appendChild(button('读取数值', 'getStorageSync', { key: 'demoCount' }));
+      actions.appendChild(button('打开设置', 'navigateTo', { url: '/setting' }));
+      actions.appendChild(button('扫一扫', 'scanCode', {}));
+      actions.appendChild(button('获取位置', 'onceLocation', {}));
+      actions.appendChild(button('定位权限', 'getLocationPermissionStatus', {}));
+      actions.appendChild(button('人脸识别', 'shuJuBaoWeb', faceCheck(FACE_PASSING)));
+      actions.appendChild(button('人脸识别(不通过)', 'shuJuBaoWeb', faceCheck(FACE_NEVER)));
+      actions.appendChild(button('运行平台', 'getTargetPlatform', {}));
+      actions.appendChild(button('运单列表', 'pushToWaybillList', { tabIndex: '2' }));
       root.appendChild(actions);
       root.appendChild(el('p', { id: 'lifecycle' }, '生命周期：无'));
       root.appendChild(el('h2', {}, '应答'));

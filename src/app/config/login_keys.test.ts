@@ -6,6 +6,8 @@ describe('LoginKeys.faceProviderOrigin', () => {
     ['https://face.provider.example', 'https://face.provider.example'],
     ['https://face.provider.example/', 'https://face.provider.example'],
     [' https://face.provider.example:8443 ', 'https://face.provider.example:8443'],
+    // The sandbox build's stand-in provider, on the app's own origin under a path of its own.
+    ['self/sandbox-face', 'http://localhost/sandbox-face'],
   ])('takes %j as the origin %j', (setting, origin) => {
     vi.stubEnv('VITE_FACE_PROVIDER_HOST', setting);
     expect(LoginKeys.faceProviderOrigin).toBe(origin);
@@ -19,8 +21,24 @@ describe('LoginKeys.faceProviderOrigin', () => {
     ['https://face.provider.example?x=1'],
     ['https://user:pw@face.provider.example'],
     ['javascript:alert(1)'],
+    ['self/'],
+    ['self/a/b'],
+    ['self/face?x=1'],
   ])('refuses the setting %j', (setting) => {
     vi.stubEnv('VITE_FACE_PROVIDER_HOST', setting);
     expect(LoginKeys.faceProviderOrigin).toBeNull();
+  });
+});
+
+describe('the face provider pages', () => {
+  it.each([
+    ['http://localhost/sandbox-face/act9901?token=t', true],
+    ['http://localhost/bus/driverdist/index.html', false],
+    ['http://localhost/sandbox-facex/act9901', false],
+    ['https://face.provider.example/act9901', false],
+  ])('under the sandbox provider, %s is one: %s', async (address, expected) => {
+    const { isFaceProviderPage } = await import('@/app/api/face_provider_origin');
+    vi.stubEnv('VITE_FACE_PROVIDER_HOST', 'self/sandbox-face');
+    expect(isFaceProviderPage(address)).toBe(expected);
   });
 });

@@ -1,24 +1,37 @@
+import { ownOriginOr } from './hosts';
 import { Settings } from './settings';
 
 /**
  * Settings of the login: the host of the face-verification provider. A build setting.
  */
 
+/** Hosts of this device, which the sandbox build serves its stand-in pages from over plain http. */
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
 export class LoginKeys {
   /**
-   * The origin of the face-verification provider's pages ("https://host[:port]"), or none when the
-   * setting is empty or not a plain https origin: the app then opens no verification page at all.
+   * Where the face-verification provider's pages live: a plain https origin ("https://host[:port]"), or,
+   * for a setting "self/path" (the sandbox build, which serves a stand-in provider), the app's own origin
+   * with that path. None when the setting is empty or anything else: the app then opens no verification
+   * page at all.
    */
   static get faceProviderOrigin(): string | null {
-    const setting = Settings.text('VITE_FACE_PROVIDER_HOST');
-    if (setting === '') return null;
+    const raw = Settings.text('VITE_FACE_PROVIDER_HOST');
+    if (raw === '') return null;
+    const own = raw.startsWith('self/');
+    const setting = ownOriginOr(raw);
     let url: URL;
     try {
       url = new URL(setting);
     } catch {
       return null;
     }
-    const bare = url.pathname === '/' && url.search === '' && url.hash === '' && url.username === '';
-    return url.protocol === 'https:' && bare && url.password === '' ? url.origin : null;
+    if (url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') return null;
+    if (own) {
+      const path = url.pathname.replace(/\/+$/, '');
+      const served = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+      return served && /^\/[A-Za-z0-9_-]+$/.test(path) ? `${url.origin}${path}` : null;
+    }
+    return url.protocol === 'https:' && url.pathname === '/' ? url.origin : null;
   }
 }

@@ -52,6 +52,11 @@ import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_log
 import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
 import { waybillTrackUploadManagerSlot } from '@/app/services/neighbours/waybill_track_upload_manager';
 import { OneKeyLoginTrack } from '@/app/services/one_key_login_track';
+import { appBridgeHelperSlot } from '@/app/services/neighbours/app_bridge_helper';
+import { jumpToThirdAppHandlerSlot } from '@/app/services/neighbours/jump_to_third_app_handler';
+import { shujubaoFaceAuthSlot } from '@/app/services/neighbours/shujubao_face_auth';
+import { uploadWaybillConfirmLocationSlot } from '@/app/services/neighbours/upload_waybill_confirm_location';
+import { uploadWillBillRoadLocationHandlerSlot } from '@/app/services/neighbours/upload_will_bill_road_location_handler';
 import { log } from '@/platform/log';
 import {
   atStart,
@@ -436,6 +441,45 @@ export const featureWirings: readonly Wiring[] = [
     () => mineHomeServices().then((m) => m.mineHomeLogicHelper),
     ['pushSignature', 'pushPersonCar'],
   ),
+  // The H5 bridge's start-up step installs delegates whose adapters load with an H5 page's first call.
+  atStart([appBridgeHelperSlot], () =>
+    installOnFirstCall(
+      appBridgeHelperSlot,
+      '[AppBridgeHelper]',
+      () => import('@/app/services/bridge_adapters/app_bridge_helper_service').then((m) => m.appBridgeHelper),
+      ['registerDefault'],
+    ),
+  ),
+  onFirstUse(
+    jumpToThirdAppHandlerSlot,
+    '[JumpToThirdAppHandler]',
+    () => import('@/app/services/bridge_handlers/navigation/jump_to_third_app').then((m) => m.jumpToThirdApp),
+    ['jumpToThirdAppHandler'],
+  ),
+  onFirstCall(
+    shujubaoFaceAuthSlot,
+    '[ShujubaoFaceAuthHandler]',
+    () => import('@/app/services/bridge_handlers/face/face_auth_cancel').then((m) => m.faceAuthCancel),
+    ['cancel'],
+  ),
+  onFirstUse(
+    uploadWaybillConfirmLocationSlot,
+    '[UploadWaybillConfirmLocation]',
+    () =>
+      import('@/app/services/bridge_handlers/track/track_slot_services').then(
+        (m) => m.uploadWaybillConfirmLocation,
+      ),
+    ['waybillTrackCollection'],
+  ),
+  onFirstUse(
+    uploadWillBillRoadLocationHandlerSlot,
+    '[UploadWillBillRoadLocationHandler]',
+    () =>
+      import('@/app/services/bridge_handlers/track/track_slot_services').then(
+        (m) => m.uploadWillBillRoadLocation,
+      ),
+    ['stopTransportMinistryLocation'],
+  ),
 ];
 
 /** Wires every feature; run once, by `main.tsx`, before the first screen. */
@@ -459,16 +503,12 @@ export interface LaterFeature {
 
 /** The slots whose placeholders stay until the feature named beside each is built. */
 export const laterFeatures: readonly LaterFeature[] = [
-  { slotFile: 'app_bridge_helper', feature: 'the H5 bridge' },
   { slotFile: 'background_work', feature: 'background work scheduling' },
   { slotFile: 'floating_window_manager', feature: 'the floating window' },
   { slotFile: 'help_bubble_count_util', feature: 'the in-app assistance' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
-  { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
-  { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },
   { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
   { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },
-  { slotFile: 'upload_waybill_confirm_location', feature: "the H5 bridge's default adapters" },
   { slotFile: 'we_chat_share_util', feature: 'WeChat sharing' },
   { slotFile: 'wx_share_helper', feature: 'WeChat sharing' },
   { slotFile: 'xm_manager', feature: 'the audio books' },

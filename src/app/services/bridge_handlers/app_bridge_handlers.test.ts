@@ -10,49 +10,36 @@ function appDispatcher() {
   return { page, dispatcher };
 }
 
-const LATER = [
-  'bailPayBack',
-  'bailRecallBack',
-  'walletRechargeBack',
-  'bandCardBack',
-  'setPasswordBack',
-  'addBack',
-  'benefitBack',
-  'accountCancelApplied',
-  'accountCancelRevoked',
-  'accountCancelClosed',
-  'scanBack',
-  'scanCode',
-  'jump_to_third_app',
-  'navigateTo',
-  'getTargetPlatform',
-  'mapNavigateTo',
-  'onceLocation',
-  'startWaybillTrackCollection',
-  'stopWaybillTrackCollection',
-  'waybillTrackCollection',
-  'startTransportMinistryLocation',
-  'stopTransportMinistryLocation',
-  'navigateBack',
-  'webBackAllHandle',
-  'pushToQualification',
-  'pushToWaybillDetails',
-  'pushToWaybillCertificate',
-  'shuJuBaoWeb',
-  'getLocationPermissionStatus',
-  'replaceWebPage',
-  'requestLocationServicePermission',
-  'openWebview',
-  'loginToWeb',
-  'makePhoneCall',
-  'switchTab',
-  'openLocation',
-  'openExternalUrl',
-  'pushToWaybillList',
-  'navigateToOnlineWaybillDetail',
-  'openThirdApp',
-  'callAlipayPay',
-  'payResultBack',
+/** Answers that need no page: the checks of each handler before it opens or starts anything. */
+const REFUSALS: readonly [string, Record<string, unknown>, Record<string, unknown>][] = [
+  ['getTargetPlatform', {}, { data: { platform: 'android' }, success: true, message: '获取平台信息成功' }],
+  ['navigateTo', {}, { success: false, message: '路由路径不能为空' }],
+  ['pushToWaybillDetails', {}, { message: '跳转运单详情页面失败' }],
+  ['pushToWaybillDetails', { waybillId: 'W1', invoiceType: 20 }, { message: '跳转运单详情页面失败' }],
+  ['pushToWaybillCertificate', {}, { message: '跳转运单详情页面失败' }],
+  ['startWaybillTrackCollection', {}, { success: false, message: '参数不能为空', data: {} }],
+  [
+    'stopWaybillTrackCollection',
+    {},
+    { success: false, message: '车牌号、司机姓名、运单号不能为空', data: {} },
+  ],
+  ['waybillTrackCollection', {}, { success: false, message: '车牌号、运单号不能为空', data: {} }],
+  ['startTransportMinistryLocation', {}, { success: false, message: '参数不能为空', data: {} }],
+  [
+    'stopTransportMinistryLocation',
+    {},
+    { success: false, message: '车牌号、司机姓名、运单号不能为空', data: {} },
+  ],
+  ['shuJuBaoWeb', {}, { status: 'error', success: false, data: null, message: '参数错误，认证失败' }],
+  ['openExternalUrl', {}, { message: '请传入url' }],
+  ['mapNavigateTo', {}, { success: false, message: '打开导航页失败: params参数不能为空' }],
+  ['mapNavigateTo', { destinationLat: 34.7 }, { success: false, message: '打开导航页失败: 34.7, , ' }],
+  ['makePhoneCall', {}, { success: false, message: 'phoneNumber 不能为空' }],
+  ['replaceWebPage', {}, { success: false, message: 'url 不能为空' }],
+  ['loginToWeb', {}, { message: 'url为空', success: false }],
+  ['switchTab', { nativeTabIndex: -1 }, { success: false, message: 'nativeTabIndex 不能为空或小于 0' }],
+  ['callAlipayPay', { payment_method: 'WECHAT' }, { success: false, message: '支付方式错误' }],
+  ['openWebview', {}, { message: 'openWebview 成功' }],
 ];
 
 describe('AppBridgeHandlers.registerAll', () => {
@@ -74,16 +61,22 @@ describe('AppBridgeHandlers.registerAll', () => {
   it('"navigateBack" reaches the business handler and answers in the legacy format', async () => {
     const { page, dispatcher } = appDispatcher();
     await dispatcher.handle({ type: 'navigateBack', callbackId: 'c1' });
+    const failed = { message: 'Error: Nav used before a navigator was installed (setNav)' };
     expect(page.replies.map((r) => [r.fn, r.reply])).toEqual([
-      ['window.resolveFlutterPromise', { success: false, message: '暂未开放' }],
-      ['window.onFlutterCallbackPromise', { success: false, message: '暂未开放' }],
+      ['window.resolveFlutterPromise', { message: `返回失败: ${failed.message}` }],
+      ['window.onFlutterCallbackPromise', { message: `返回失败: ${failed.message}` }],
     ]);
   });
 
-  it.each(LATER)('"%s" answers that it is not open yet', async (type) => {
+  it.each(REFUSALS)('"%s" with %j answers %j', async (type, data, expected) => {
     const { page, dispatcher } = appDispatcher();
-    await dispatcher.handle({ type, callbackId: 'c1', data: { any: 1 } });
-    expect(page.replies[0]?.reply).toEqual({ success: false, message: '暂未开放' });
+    await dispatcher.handle({ type, callbackId: 'c1', data });
+    expect(page.replies[0]?.reply).toEqual(expected);
+  });
+
+  it('no name answers that it is not open', async () => {
+    const source = bridgeHandlerTable().map(([, handler]) => handler.toString());
+    expect(source.filter((text) => text.includes('暂未开放'))).toEqual([]);
   });
 
   it('a name in neither list is not implemented', async () => {

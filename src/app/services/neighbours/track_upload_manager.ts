@@ -18,8 +18,11 @@ export interface TrackUploadManagerService {
   uploadCachedLocations(): Promise<void>;
   /** Ends the waybill upload after an unloading (one last point first); the service stops when nothing uploads. */
   stopForegroundService(stop: TrackUploadStop): Promise<void>;
-  /** Uploads one waybill track point of the current position (the given waybill's when `isTrack`). */
-  uploadWaybillSingleLocation(point: WaybillSinglePoint): Promise<void>;
+  /**
+   * Uploads one waybill track point of the current position (the given waybill's when `isTrack`), and
+   * says how it went (nothing while the track upload is not loaded).
+   */
+  uploadWaybillSingleLocation(point: WaybillSinglePoint): Promise<SinglePointOutcome | void>;
   /** Activates one kind of upload (a waybill's with its id) and makes sure the periodic work runs. */
   startForegroundService(start: TrackUploadStart): Promise<void>;
   /** One upload of every active kind now, whatever the intervals. */
@@ -54,6 +57,9 @@ export interface TrackUploadStart {
   vehicleNumber?: string;
   plateColor?: number;
 }
+
+/** How one single point went: uploaded, no valid position to upload, or the upload failed. */
+export type SinglePointOutcome = 'sent' | 'noPosition' | 'failed';
 
 export interface WaybillSinglePoint {
   driverId: string;

@@ -53,7 +53,7 @@ export interface WaybillPagePushUtilService {
   /** Opens the network-freight waybill detail; completes once the page is open. */
   gotoOnlineWaybillWaybillDetailPageNew(
     waybillId: string,
-    options: { thirdPlatform: string },
+    options: { thirdPlatform: string; billType?: string; dispatchWorkorderNo?: string },
   ): Promise<unknown>;
   /** Opens the taking of an assigned waybill by its invoice and bill type. */
   gotoPointWaybillOrderConfirmPage(order: PointWaybillOrder): Promise<void>;

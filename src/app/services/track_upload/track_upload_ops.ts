@@ -46,7 +46,7 @@ export interface TrackUploadOps<P extends TrackFix = TrackFix> {
   ensureApiInitialized(): Promise<void>;
   uploadDriverLocation(args: DriverPointArgs<P>): Promise<boolean>;
   uploadWaybillLocation(args: WaybillPointArgs<P>): Promise<boolean>;
-  uploadWaybillSingleLocation(args: SinglePointArgs): Promise<void>;
+  uploadWaybillSingleLocation(args: SinglePointArgs): Promise<unknown>;
   uploadLastWaybillLocationBeforeStop(): Promise<void>;
   uploadCachedLocations(): Promise<void>;
   /** The interval test and the uploads of one task tick, for a valid fix. */

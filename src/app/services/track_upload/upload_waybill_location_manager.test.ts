@@ -321,7 +321,7 @@ describe('the single and last waybill points', () => {
           waybillId: 'W8',
         }),
       ),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe('failed');
     expect(env.batches()).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { GdLocationPlugin } from '@/app/services/neighbours/gd_location_plugin';
+import type { SinglePointOutcome } from '@/app/services/neighbours/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
 import { formatDate } from '@/app/utils/format_date';
 import { VersionUtils } from '@/app/utils/version_utils';
@@ -132,8 +133,11 @@ export class LocationUploads {
     }
   }
 
-  /** One extra waybill point now; a malformed location map is logged, never passed to the caller. */
-  async uploadWaybillSingleLocation(single: WaybillSingleLocationUpload): Promise<void> {
+  /**
+   * One extra waybill point now, and how it went; a malformed location map is logged, never passed to
+   * the caller.
+   */
+  async uploadWaybillSingleLocation(single: WaybillSingleLocationUpload): Promise<SinglePointOutcome> {
     try {
       const reportTime = single.reportTime === '' ? reportTimeNow() : single.reportTime;
       let fix = await this.fetchLocation('SingleUpload', { amapOnly: true });
@@ -143,7 +147,7 @@ export class LocationUploads {
       }
       if (!fix?.isValidForUpload) {
         log.info('uploadWaybillSingleLocation: 无法获取有效定位');
-        return;
+        return 'noPosition';
       }
       const base = {
         driverId: single.driverId,
@@ -153,7 +157,7 @@ export class LocationUploads {
         userBaseId: single.userBaseId,
       };
       if (single.isTrack === true) {
-        await this.uploadWaybillLocation({
+        const sent = await this.uploadWaybillLocation({
           ...base,
           plateColor: single.plateColor ?? 0,
           vehicleNumber: single.plateNo ?? '',
@@ -161,10 +165,10 @@ export class LocationUploads {
           trackType: 2,
           isSingle: true,
         });
-        return;
+        return sent ? 'sent' : 'failed';
       }
       const config = await LocationUploadConfigStore.load();
-      await this.uploadWaybillLocation({
+      const sent = await this.uploadWaybillLocation({
         ...base,
         plateColor: config.plateColor ?? 0,
         vehicleNumber: config.vehicleNumber ?? '',
@@ -172,8 +176,10 @@ export class LocationUploads {
         trackType: 1,
         isSingle: true,
       });
+      return sent ? 'sent' : 'failed';
     } catch (error) {
       log.warn(`${TAG} 单点上报失败: ${String(error)}`);
+      return 'failed';
     }
   }
 

@@ -95,6 +95,7 @@ export const TakePhotoHandler = {
 
   pickFromGallery,
   takePhotoFromCamera,
+  savedPath,
 
   /** Both the camera and the album may be used, asking for what is missing; a failed check counts as yes. */
   checkPhotoPermission: async (): Promise<boolean> => {
