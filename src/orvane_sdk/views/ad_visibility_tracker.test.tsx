@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeIntersectionObserver } from '@/test/fake_intersection_observer';
@@ -137,7 +137,7 @@ describe('useAdVisibilityTracker', () => {
     const onVisible = vi.fn();
     render(<Redrawn onVisible={onVisible} />);
     FakeIntersectionObserver.instances[0]!.report(1);
-    screen.getByRole('button').click();
+    fireEvent.click(screen.getByRole('button'));
     FakeIntersectionObserver.instances[0]!.report(1);
     expect(onVisible).toHaveBeenCalledOnce();
   });
