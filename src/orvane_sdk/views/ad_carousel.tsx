@@ -114,14 +114,17 @@ export function AdCarousel(props: AdCarouselProps) {
     moved.current = false;
     if (paused || n < 2) return;
     drag.current = { x: event.clientX, at: event.timeStamp, dx: 0, pointer: event.pointerId };
-    event.currentTarget.setPointerCapture(event.pointerId);
   };
 
   const pointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const held = drag.current;
     if (!held || held.pointer !== event.pointerId) return;
     held.dx = event.clientX - held.x;
-    if (Math.abs(held.dx) > TAP_SLOP) moved.current = true;
+    // Captured only once it is a drag: a captured press would send its click to the strip, not the frame.
+    if (Math.abs(held.dx) > TAP_SLOP && !moved.current) {
+      moved.current = true;
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
     setDragOffset(held.dx);
   };
 
