@@ -170,6 +170,17 @@ describe('AdCarousel', () => {
     expect(indexes(strip.onFrameShown)).toEqual([0, 1]);
   });
 
+  it('without automatic advance stays put, and without looping does not wrap past the first frame', async () => {
+    const strip = draw(frames('a', 'b', 'c'), { autoPlay: false, looping: false });
+    await advance(10_000);
+    expect(current()).toBe(0);
+    swipe(120);
+    expect(current()).toBe(0);
+    swipe(-120);
+    expect(current()).toBe(1);
+    expect(strip.onPageChanged.mock.calls).toEqual([[1]]);
+  });
+
   it('stops its timers when removed', async () => {
     const strip = draw(frames('a', 'b'));
     strip.unmount();
