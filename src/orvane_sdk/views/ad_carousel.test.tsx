@@ -153,6 +153,7 @@ describe('AdCarousel', () => {
     const strip = draw(frames('a', ''), { initialIndex: 0 });
     await advance(20);
     const first = document.querySelector('[data-frame="0"]') as HTMLElement;
+    await vi.waitFor(() => expect(first.querySelector('img')).not.toBeNull());
     fireEvent.click(first);
     expect(strip.onItemTap).toHaveBeenCalledWith(expect.any(MaterialItem), 0);
     fireEvent.load(first.querySelector('img')!);
