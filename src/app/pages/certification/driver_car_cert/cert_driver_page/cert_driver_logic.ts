@@ -7,6 +7,8 @@ import { AppToast } from '@/app/utils/app_toast';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/log';
 import { DriverCertApi } from '../api/driver_cert_api';
+import type { DriversDetail } from '../../models/drivers_detail';
+import type { RealNameInfo } from '../../models/real_name_info';
 import type { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import { CertDriverInfoIdentify } from '../utils/cert_driver_info_identify';
@@ -71,6 +73,14 @@ export class CertDriverLogic extends PagedListLogic<DriverCertClaimDataModel> {
     return this.disposed;
   }
 
+  get idCardRecord(): RealNameInfo {
+    return this.idCardLogic.state.realNameInfo;
+  }
+
+  get licenceRecord(): DriversDetail {
+    return this.driverDrivingLicenseLogic.state.driversDetail;
+  }
+
   /** The ID number now in the ID-card section (the licence section checks against it). */
   get currentIdNumber(): string {
     return this.state.currentIdNumber;
@@ -83,7 +93,7 @@ export class CertDriverLogic extends PagedListLogic<DriverCertClaimDataModel> {
     idCard.claimDataCallback = (idNumber) => this.claimIdCardData(idNumber);
     idCard.idNumberCallback = (idNumber) => this.refreshIdNumber(idNumber);
     this.idCard = idCard;
-    this.qualification = locator.put(new DriverQualificationLogic(), { tag });
+    this.qualification = locator.put(new DriverQualificationLogic(this), { tag });
     this.licence = locator.put(new DriverDrivingLicenseLogic(this), { tag });
     this.state.setAllowUploadLater(!UserStore.hasQuickCert);
     this.scope.after(RESTORE_DELAY_MS, () =>
