@@ -12,7 +12,11 @@ import type { RealNameInfo } from '../../models/real_name_info';
 import type { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import { CertDriverInfoIdentify } from '../utils/cert_driver_info_identify';
+import { DriverCertType } from '../../models/cert_types';
+import { NoUploadCertInfoAlert } from '../widgets/no_upload_cert_info_alert';
 import { loadNewImageUrlsFromCache } from './cert_driver_draft';
+import { CertDriverLeaving } from './cert_driver_leaving';
+import { CertDriverSubmission } from './cert_driver_submission';
 import { CertDriverState, type CertDriverSections } from './cert_driver_state';
 import { ClaimDriverDataDialog } from './claim_driver_data_dialog';
 import { returnToMineQualification } from './mine_qualification_return';
@@ -44,6 +48,8 @@ const SECTION_TYPES: readonly ClassOf<{ dispose(): void }>[] = [
  */
 export class CertDriverLogic extends PagedListLogic<DriverCertClaimDataModel> {
   readonly state: CertDriverState;
+  readonly leaving = new CertDriverLeaving(this);
+  readonly submission = new CertDriverSubmission(this);
   private idCard: DriverIdCardLogic | null = null;
   private licence: DriverDrivingLicenseLogic | null = null;
   private qualification: DriverQualificationLogic | null = null;
@@ -198,6 +204,68 @@ export class CertDriverLogic extends PagedListLogic<DriverCertClaimDataModel> {
   checkQualificationShow(licenseTypeValue: string | null): void {
     const needed = licenseTypeValue !== null && /[AB]/.test(licenseTypeValue);
     this.state.setHideQualification(!needed);
+  }
+
+  /** The consent tick of the bottom bar. */
+  changeProtocol(): void {
+    this.state.toggleAgreeProtocol();
+  }
+
+  submitVerificationLater(): Promise<void> {
+    return this.leaving.submitVerificationLater();
+  }
+
+  submitVerification(): Promise<void> {
+    return this.submission.submitVerification();
+  }
+
+  confirmDriverInfo(): Promise<void> {
+    return this.submission.confirmDriverInfo();
+  }
+
+  /**
+   * The "上传" / "暂不上传" switch of the licence and qualification sections, only while editable. Leaving
+   * the licence for later takes the qualification with it; taking it up again brings both back.
+   */
+  toggleUploadDataWidget(type: DriverCertType): void {
+    if (!this.state.isEditable) return;
+    const licence = this.driverDrivingLicenseLogic;
+    const qualification = this.qualificationLogic;
+    const bothOn = () => {
+      licence.hiddenDataUpload(false);
+      qualification.hiddenDataUpload(false);
+      this.state.setHideQualification(false);
+    };
+    if (type === DriverCertType.drivingLicense) {
+      if (!licence.state.showDataUpload) {
+        bothOn();
+        return;
+      }
+      void NoUploadCertInfoAlert.showAlertDialog(
+        type,
+        () => {
+          licence.hiddenDataUpload(true);
+          qualification.hiddenDataUpload(true);
+          this.state.setHideQualification(true);
+        },
+        bothOn,
+      );
+      return;
+    }
+    if (type !== DriverCertType.qualification) return;
+    if (!qualification.state.showDataUpload) {
+      qualification.hiddenDataUpload(false);
+      this.state.setHideQualification(false);
+      return;
+    }
+    void NoUploadCertInfoAlert.showAlertDialog(
+      type,
+      () => {
+        qualification.hiddenDataUpload(true);
+        this.state.setHideQualification(false);
+      },
+      () => this.state.setHideQualification(false),
+    );
   }
 
   setReadOnlyMode(readOnly: boolean): void {
