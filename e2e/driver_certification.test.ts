@@ -58,8 +58,12 @@ test('a new driver certifies his ID card and licence on one page and goes on to 
   const consent = form.getByText('您同意我们收集身份证、驾驶证、从业资格证用于承运资质审核');
   await consent.click();
   await form.getByText('提交审核').click();
-  await expect(page.getByText('请勾选底部授权后再操作提交审核')).toBeVisible();
+  const consentToast = page.getByText('请勾选底部授权后再操作提交审核');
+  await expect(consentToast).toBeVisible();
   await consent.click();
+  await expect(form.getByRole('checkbox')).toBeChecked();
+  // The submit button takes one tap a second: the next one comes after the toast.
+  await expect(consentToast).toBeHidden(LONG);
   await form.getByText('提交审核').click();
 
   await expect(page.locator('[data-route="/identityCarCertPage"]').getByText('车辆认证').first()).toBeVisible(
