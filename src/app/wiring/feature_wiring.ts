@@ -506,6 +506,7 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'background_work', feature: 'background work scheduling' },
   { slotFile: 'floating_window_manager', feature: 'the floating window' },
   { slotFile: 'help_bubble_count_util', feature: 'the in-app assistance' },
+  { slotFile: 'mi_bo_floating_entry', feature: 'the in-app assistance' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
   { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
   { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },

@@ -9,7 +9,7 @@ import { FormatUtils } from '@/app/utils/format_utils';
 import { OcrApi } from '../api/ocr_api';
 import type { DriversOcrDetail } from '../models/drivers_license_ocr';
 import { showOcrErrorDialog } from '../shared/certificate_dialogs';
-import type { CertificatePhotoSheet } from '../shared/certificate_photo';
+import type { CertificatePhotoSpec } from '../shared/certificate_photo';
 import { previewOrTakePagePhoto } from '../shared/page_photo_step';
 import { mainPageOcrText } from '../models/cert_ocr_copy';
 import { LONG_TERM_TEXT, parseLicenseEndDate } from '../shared/license_end_date';
@@ -19,43 +19,35 @@ import { END_DATE_CODE, LONG_TERM_CODE } from './drivers_license_state';
 /** The three photographed pages: main page, sub page, back of the sub page. */
 export type LicencePage = 'FRONT' | 'BACK_SECOND' | 'BACK';
 
-interface PageSpec {
-  readonly sheet: CertificatePhotoSheet;
-  readonly tip: string;
-  readonly uploadKey: string;
-}
-
 const SUB_TIPS = ['按图所示摆放拍摄', '文字信息清晰可见', '四角可见,无遮挡,无反光'];
 
-const PAGES: Readonly<Record<LicencePage, PageSpec>> = {
+// The stand-alone page's clips lie beside the identity card's.
+const PAGES: Readonly<Record<LicencePage, CertificatePhotoSpec>> = {
   FRONT: {
-    sheet: {
-      frame: CameraScreenType.driverLicenseMain,
-      exampleImage: 'assets/certification/driver_front.webp',
-      tips: ['按图所示摆放拍摄', '姓名、证件号码清晰可见', '四角可见,无遮挡,无反光'],
-      title: '驾驶证主页',
-    },
+    frame: CameraScreenType.driverLicenseMain,
+    exampleImage: 'assets/certification/driver_front.webp',
+    tips: ['按图所示摆放拍摄', '姓名、证件号码清晰可见', '四角可见,无遮挡,无反光'],
+    title: '驾驶证主页',
     tip: 'tc-jsz.mp3',
+    tipStorage: 'identityCard',
     uploadKey: ApiImageUploadKeys.qwnDriverLicenseFront,
   },
   BACK_SECOND: {
-    sheet: {
-      frame: CameraScreenType.driverLicenseSub,
-      exampleImage: 'assets/certification/drivers_sub.webp',
-      tips: SUB_TIPS,
-      title: '驾驶证副页',
-    },
+    frame: CameraScreenType.driverLicenseSub,
+    exampleImage: 'assets/certification/drivers_sub.webp',
+    tips: SUB_TIPS,
+    title: '驾驶证副页',
     tip: 'tc-jszfy.mp3',
+    tipStorage: 'identityCard',
     uploadKey: ApiImageUploadKeys.qwnDriverLicenseBack,
   },
   BACK: {
-    sheet: {
-      frame: CameraScreenType.driverLicenseSubBack,
-      exampleImage: 'assets/certification/drivers_back.webp',
-      tips: SUB_TIPS,
-      title: '驾驶证副页背面',
-    },
+    frame: CameraScreenType.driverLicenseSubBack,
+    exampleImage: 'assets/certification/drivers_back.webp',
+    tips: SUB_TIPS,
+    title: '驾驶证副页背面',
     tip: 'tc-jszfybm.mp3',
+    tipStorage: 'identityCard',
     uploadKey: ApiImageUploadKeys.qwnDriverLicenseBack,
   },
 };
@@ -100,9 +92,7 @@ export class DriversLicensePhotos {
       all: (['FRONT', 'BACK_SECOND', 'BACK'] as const).map((p) => this.urlOf(p)),
       retake,
       editable: this.state.isEditing,
-      sheet: spec.sheet,
-      tip: spec.tip,
-      uploadKey: spec.uploadKey,
+      photo: spec,
       scope: this.page.scope,
       tag: '[DriversLicenseCertification]',
       onBroken: () => AppToast.showText(BROKEN_STEP_TEXT, { maxLines: 100 }),

@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
 import { AppToast } from '@/app/utils/app_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
@@ -7,7 +6,9 @@ import { OcrApi } from '../api/ocr_api';
 import { CarPlateColorUtils } from '../driver_car_cert/utils/car_plate_color_utils';
 import { DrivingLicenseOcrDetail, type BackInfo, type FrontInfo } from '../models/vehicle_license_ocr';
 import { showOcrErrorDialog } from '../shared/certificate_dialogs';
-import type { CertificatePhotoSheet } from '../shared/certificate_photo';
+import type { CertificatePhotoSpec } from '../shared/certificate_photo';
+import { certificatePhotoSpec } from '../driver_car_cert/utils/driver_photo_ocr_recognize';
+import { DriverCertOCRType } from '../models/cert_types';
 import { previewOrTakePagePhoto } from '../shared/page_photo_step';
 import {
   backInfoChanges,
@@ -29,41 +30,18 @@ export const BROKEN_STEP_TEXT = '图片上传失败，请重试';
 /** Sent with the licence when a trailer's page shows another vehicle's main page. */
 const TRAILER_PLATE_TYPE = '请上传挂车';
 
-const SUB_TIPS = ['按图所示摆放拍摄', '文字信息清晰可见', '四角可见,无遮挡,无反光'];
-
-const PAGES: Readonly<Record<LicencePage, { sheet: CertificatePhotoSheet; tip: string; uploadKey: string }>> =
-  {
-    FRONT: {
-      sheet: {
-        frame: CameraScreenType.vehicleLicenseMain,
-        exampleImage: 'assets/certification/driving_font.webp',
-        tips: ['按图所示摆放拍摄', '姓名、证件号码清晰可见', '四角可见,无遮挡,无反光'],
-        title: '行驶证主页',
-      },
-      tip: 'tc-xszzy.mp3',
-      uploadKey: ApiImageUploadKeys.qwnDrivingLicenseFront,
-    },
-    BACK_SECOND: {
-      sheet: {
-        frame: CameraScreenType.vehicleLicenseSub,
-        exampleImage: 'assets/certification/driving_sub.webp',
-        tips: SUB_TIPS,
-        title: '行驶证副页',
-      },
-      tip: 'tc-xszfy.mp3',
-      uploadKey: ApiImageUploadKeys.qwnDrivingSecondaryBack,
-    },
-    BACK: {
-      sheet: {
-        frame: CameraScreenType.vehicleLicenseBack,
-        exampleImage: 'assets/certification/driving_back.webp',
-        tips: SUB_TIPS,
-        title: '行驶证副页背面',
-      },
-      tip: 'tc-xszfybm.mp3',
-      uploadKey: ApiImageUploadKeys.qwnDrivingSecondaryBack,
-    },
-  };
+// The same three pages as the vehicle page's licence section, with their clips under "/sound/reg/".
+const PAGES: Readonly<Record<LicencePage, CertificatePhotoSpec>> = {
+  FRONT: certificatePhotoSpec(
+    CameraScreenType.vehicleLicenseMain,
+    DriverCertOCRType.driverVehicleLicenseFront,
+  ),
+  BACK_SECOND: certificatePhotoSpec(
+    CameraScreenType.vehicleLicenseSub,
+    DriverCertOCRType.driverVehicleLicenseBackSecond,
+  ),
+  BACK: certificatePhotoSpec(CameraScreenType.vehicleLicenseBack, DriverCertOCRType.driverVehicleLicenseBack),
+};
 
 /** The vehicle licence photos: preview, the photo step, recognition and what it fills in. */
 export class DrivingLicensePhotos {
@@ -92,9 +70,7 @@ export class DrivingLicensePhotos {
       all: (['FRONT', 'BACK_SECOND', 'BACK'] as const).map((p) => this.urlOf(p)),
       retake,
       editable: this.state.isEditing,
-      sheet: spec.sheet,
-      tip: spec.tip,
-      uploadKey: spec.uploadKey,
+      photo: spec,
       scope: this.page.scope,
       tag: '[DrivingLicenseCertification]',
       onBroken: () => AppToast.showText(BROKEN_STEP_TEXT, { maxLines: 100 }),

@@ -8,7 +8,7 @@ import { FormatUtils } from '@/app/utils/format_utils';
 import { IdentityApiName } from '../api/identity_api_name';
 import { OcrApi } from '../api/ocr_api';
 import { RealNameInfo } from '../models/real_name_info';
-import type { CertificatePhotoSheet } from '../shared/certificate_photo';
+import type { CertificatePhotoSpec } from '../shared/certificate_photo';
 import { previewOrTakePagePhoto } from '../shared/page_photo_step';
 import { showIdentityConflictDialog, showOcrErrorDialog } from '../shared/certificate_dialogs';
 import type { IdentityVerificationController } from './identity_verification_controller';
@@ -17,33 +17,33 @@ import { EXPIRED_TEXT } from './identity_verification_controller';
 export type IdCardSide = 'FRONT' | 'BACK';
 
 interface SideSpec {
-  readonly sheet: CertificatePhotoSheet;
-  readonly tip: string;
-  readonly uploadKey: string;
+  readonly photo: CertificatePhotoSpec;
   readonly brokenToast: string;
 }
 
 const SIDES: Readonly<Record<IdCardSide, SideSpec>> = {
   FRONT: {
-    sheet: {
+    photo: {
       frame: CameraScreenType.idCardFront,
       exampleImage: 'assets/certification/idcard_tip.png',
       tips: ['按图所示摆放拍摄', '姓名、证件号码清晰可见', '四角可见,无遮挡,无反光'],
       title: '身份证人像面',
+      tip: 'tc-sfzrxm.mp3',
+      tipStorage: 'identityCard',
+      uploadKey: ApiImageUploadKeys.qwnIdCardFront,
     },
-    tip: 'tc-sfzrxm.mp3',
-    uploadKey: ApiImageUploadKeys.qwnIdCardFront,
     brokenToast: '识别失败',
   },
   BACK: {
-    sheet: {
+    photo: {
       frame: CameraScreenType.idCardBack,
       exampleImage: 'assets/certification/id_card_back.webp',
       tips: ['按图所示摆放拍摄', '文字信息清晰可见', '四角可见,无遮挡,无反光'],
       title: '身份证反面',
+      tip: 'tc-sfzghm.mp3',
+      tipStorage: 'identityCard',
+      uploadKey: ApiImageUploadKeys.qwnIdCardBack,
     },
-    tip: 'tc-sfzghm.mp3',
-    uploadKey: ApiImageUploadKeys.qwnIdCardBack,
     brokenToast: '上传失败',
   },
 };
@@ -70,9 +70,7 @@ export class IdentityPhotoStep {
       all: [record.frontImageUrl ?? '', record.backImageUrl ?? ''],
       retake,
       editable: this.state.canEdit,
-      sheet: spec.sheet,
-      tip: spec.tip,
-      uploadKey: spec.uploadKey,
+      photo: spec.photo,
       scope: this.page.scope,
       tag: '[IdentityVerification]',
       onBroken: () => AppToast.showText(spec.brokenToast),

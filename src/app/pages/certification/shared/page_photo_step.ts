@@ -1,11 +1,8 @@
-import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
 import type { PageScope } from '@/app/framework/page_scope';
-import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
-import { FormatUtils } from '@/app/utils/format_utils';
 import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
 import { log } from '@/platform/log';
-import { chooseCertificatePhoto, uploadTipUrl, type CertificatePhotoSheet } from './certificate_photo';
+import { uploadCertificatePhoto, type CertificatePhotoSpec } from './certificate_photo';
 
 /** One tap on a certificate page's photo card. */
 export interface PagePhotoTap {
@@ -17,10 +14,7 @@ export interface PagePhotoTap {
   readonly retake: boolean;
   /** The page takes photos (it is in editing mode). */
   readonly editable: boolean;
-  readonly sheet: CertificatePhotoSheet;
-  /** The spoken tip's clip. */
-  readonly tip: string;
-  readonly uploadKey: string;
+  readonly photo: CertificatePhotoSpec;
   readonly scope: PageScope;
   /** The log line's tag. */
   readonly tag: string;
@@ -43,20 +37,13 @@ export async function previewOrTakePagePhoto(tap: PagePhotoTap): Promise<void> {
     return;
   }
   if (!tap.editable) return;
-  void SilentAudioPlayer.startUploadTip(uploadTipUrl(tap.tip));
   try {
-    const file = await chooseCertificatePhoto(tap.sheet);
-    if (!file || tap.scope.closed) return;
-    const compressed = await FormatUtils.compressImage(file);
-    const uploaded = await ApiImageUploadKeys.uploadImageToServer(tap.uploadKey, compressed ?? '', {
-      signal: tap.scope.signal,
-    });
+    const result = await uploadCertificatePhoto(tap.photo, { signal: tap.scope.signal });
+    const uploaded = result.picked ? result.upload : null;
     if (!uploaded || tap.scope.closed) return;
     await tap.onUploaded(uploaded);
   } catch (error) {
     log.warn(`${tap.tag} 证件照片处理失败`, error);
     tap.onBroken();
-  } finally {
-    void SilentAudioPlayer.stop();
   }
 }
