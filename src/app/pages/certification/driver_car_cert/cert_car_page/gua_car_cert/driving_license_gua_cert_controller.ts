@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { currentUser } from '@/app/api/api_request';
 import type { DialogHandle } from '@/app/framework/dialog_route';
-import { Nav, type RouteArguments } from '@/app/framework/navigator';
+import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
 import { PagedListLogic } from '@/app/framework/paged_list';
 import { routeArgs } from '@/app/framework/route_args';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -13,11 +13,14 @@ import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
 import { DrivingApiName } from '../../../api/driving_api_name';
 import { CarDetail } from '../../../models/car_detail';
+import { mainPageOcrText } from '../../../models/cert_ocr_copy';
 import { DrivingDetail } from '../../../models/driving_detail';
 import { CertCarApi } from '../../api/cert_car_api';
 import { GuaCarCertApi } from '../../api/gua_car_cert_api';
 import { showClaimList } from '../claim_car_dialog';
 import { DrivingLicenseGuaCertState } from './driving_license_gua_cert_state';
+import { GuaCarCertForm } from './gua_car_cert_form';
+import { GuaCarCertPhotos } from './gua_car_cert_photos';
 
 /** The reload of a record under review. */
 export const GUA_REVIEW_RELOAD_MS = 180_000;
@@ -58,7 +61,13 @@ export class DrivingLicenseGuaCertController extends PagedListLogic<DrivingDetai
   readonly state = new DrivingLicenseGuaCertState();
   private stopRefresh: (() => void) | null = null;
 
-  constructor(private readonly args: RouteArguments | null = null) {
+  readonly form = new GuaCarCertForm(this);
+  readonly photos = new GuaCarCertPhotos(this);
+
+  constructor(
+    private readonly args: RouteArguments | null = null,
+    readonly route: Route | null = null,
+  ) {
     super(() => this.loadData());
   }
 
@@ -102,6 +111,11 @@ export class DrivingLicenseGuaCertController extends PagedListLogic<DrivingDetai
     } finally {
       if (loading) hideLoading();
     }
+  }
+
+  /** The tractors again, after a trailer's main page was recognised. */
+  reloadTractors(): Promise<void> {
+    return this.getCarList();
   }
 
   private async getCarList(): Promise<void> {
@@ -223,9 +237,7 @@ export class DrivingLicenseGuaCertController extends PagedListLogic<DrivingDetai
   private async realSubmitAndHandle(): Promise<void> {
     const record = this.state.drivingDetail;
     if (record) {
-      const front = this.state.lastOcrFront;
-      const text = front ? JSON.stringify(front) : '';
-      record.licenseHomepageOcr = text !== '' && text !== '{}' ? text : null;
+      record.licenseHomepageOcr = mainPageOcrText(this.state.homepageOcrAnswer?.drivingLicenseOcr?.frontInfo);
     }
     const body = {
       ...(record?.toJson() ?? {}),
@@ -248,8 +260,8 @@ export class DrivingLicenseGuaCertController extends PagedListLogic<DrivingDetai
     }
   }
 
-  /** True when a plate text is a trailer's ("挂"). */
-  static containsGua(plateNo: string | null | undefined): boolean {
-    return plateNo?.includes('挂') ?? false;
+  /** The edit button ("去变更", "去更新"). */
+  toggleEditing(): void {
+    this.state.setEditable(!this.state.isEditable);
   }
 }
