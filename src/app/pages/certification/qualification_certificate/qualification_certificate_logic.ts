@@ -23,17 +23,18 @@ import { copyQualificationOcr } from '../models/cert_ocr_copy';
 import type { QualificationDetail } from '../models/qualification_detail';
 import type { QualificationOcrDetail } from '../models/transport_cert_ocr';
 import { AuditRefreshTimer } from '../shared/audit_refresh_timer';
-import { takeCertPhoto, type CertPhotoSpec } from '../shared/cert_photo_flow';
+import { uploadCertificatePhoto, type CertificatePhotoSpec } from '../shared/certificate_photo';
 import { QualificationCertificateState } from './qualification_certificate_state';
 
 const TAG = '[QualificationCertificate]';
 
-const PHOTO: CertPhotoSpec = {
-  clip: 'tc-cyzgz.mp3',
-  screenType: CameraScreenType.other,
+const PHOTO: CertificatePhotoSpec = {
+  frame: CameraScreenType.other,
   exampleImage: 'assets/certification/qualification_font.webp',
   tips: ['按图所示摆放拍摄', '文字信息清晰可见', '四角可见,无遮挡,无反光'],
   title: '从业资格证',
+  tip: 'tc-cyzgz.mp3',
+  tipStorage: 'certificate',
   uploadKey: ApiImageUploadKeys.qwnBusinessLicense,
 };
 
@@ -97,7 +98,7 @@ export class QualificationCertificateLogic extends PagedListLogic<QualificationD
     }
     if (!this.state.isEditable) return;
     try {
-      const result = await takeCertPhoto(PHOTO);
+      const result = await uploadCertificatePhoto(PHOTO);
       if (!result.picked) return;
       // A failed upload has shown its toast; only an accepted photo is a new upload.
       if (!result.upload) return;
