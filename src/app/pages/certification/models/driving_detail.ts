@@ -7,16 +7,11 @@ import {
   orElse,
   text,
   writtenAs,
+  type RecordInit,
 } from '@/app/utils/json/record';
 import { listOrEmpty, textForm } from '@/app/api/models/loose_kinds';
 
-/**
- * The vehicle licence record of a tractor or a trailer, in the order of the submitted body. The main
- * page's storage key is written under "OssKeylicenseHomepage" (what the submission takes) and read from
- * "licenseHomepageOssKey" (what the server answers) or, for a record this app wrote (a draft), from
- * "OssKeylicenseHomepage", so that a draft read back keeps it.
- */
-export class DrivingDetail extends defineRecord('DrivingDetail', {
+const drivingDetailFields = {
   /** JSON text of the recognised main page; set before submitting. */
   licenseHomepageOcr: text,
   carId: textForm,
@@ -78,9 +73,25 @@ export class DrivingDetail extends defineRecord('DrivingDetail', {
   defaultBindId: text,
   /** The reviewer's remark. */
   verifyRemark: text,
-}) {
+};
+
+/** The values a change of the record may set. */
+export type DrivingDetailChanges = RecordInit<typeof drivingDetailFields>;
+
+/**
+ * The vehicle licence record of a tractor or a trailer, in the order of the submitted body. The main
+ * page's storage key is written under "OssKeylicenseHomepage" (what the submission takes) and read from
+ * "licenseHomepageOssKey" (what the server answers) or, for a record this app wrote (a draft), from
+ * "OssKeylicenseHomepage", so that a draft read back keeps it.
+ */
+export class DrivingDetail extends defineRecord('DrivingDetail', drivingDetailFields) {
   override onDecoded(): void {
     this.licenseHomepageOssKey ??= this.writtenHomepageOssKey;
     this.writtenHomepageOssKey = null;
+  }
+
+  /** A new record with these values changed; the pages keep records unchanged once shown. */
+  copyWith(changes: DrivingDetailChanges = {}): DrivingDetail {
+    return new DrivingDetail({ ...this, ...changes });
   }
 }
