@@ -1,6 +1,6 @@
 import type { ColorType } from '@/app/api/models/color_type';
 import { log } from '@/platform/log';
-import { containsGua } from './trailer_plate';
+import { isTrailerPlate } from '../../shared/vehicle_license_recognition';
 
 /** Below this total mass (kg) a vehicle is light. */
 const HEAVY_MASS = 4500;
@@ -37,7 +37,7 @@ export const CarPlateColorUtils = {
     totalMass: number | null | undefined,
   ): number | null {
     log.debug(`totalMass: ${totalMass}, plateNo: ${plateNo}`);
-    if (containsGua(plateNo)) return YELLOW;
+    if (isTrailerPlate(plateNo)) return YELLOW;
     if (colours == null || plateNo == null || totalMass == null) return null;
     if (colours.length === 0 || plateNo === '' || totalMass === 0) return null;
     // A province character is one character, as are the plate's letters and digits.

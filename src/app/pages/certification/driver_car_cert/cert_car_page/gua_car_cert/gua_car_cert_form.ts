@@ -10,7 +10,8 @@ import { FormatUtils } from '@/app/utils/format_utils';
 import { log } from '@/platform/log';
 import { CarPlateInputBottomSheet } from '../../../widget/car_plate_input/car_plate_input_bottom_sheet';
 import { CertCarApi } from '../../api/cert_car_api';
-import { containsGua, TRAILER_PLATE_ERROR, trailerPlateError } from '../../utils/trailer_plate';
+import { isTrailerPlate, TRAILER_PLATE_ERROR } from '../../../shared/vehicle_license_recognition';
+import { trailerPlateError } from '../../utils/trailer_plate';
 import type { DrivingLicenseGuaCertController } from './driving_license_gua_cert_controller';
 
 /** The trailer's plate colour (yellow) whatever its plate. */
@@ -174,7 +175,7 @@ export class GuaCarCertForm {
       record.plateColor = TRAILER_PLATE_COLOR;
       s.touch();
     });
-    if (missing(record.carType) && containsGua(plate)) {
+    if (missing(record.carType) && isTrailerPlate(plate)) {
       AppToast.showText('请选择车辆类型');
       return false;
     }

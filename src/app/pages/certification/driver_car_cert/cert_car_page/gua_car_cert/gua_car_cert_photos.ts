@@ -8,7 +8,6 @@ import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { OcrApi } from '../../../api/ocr_api';
 import { mainPageOcrText } from '../../../models/cert_ocr_copy';
 import { DriverCertOCRType } from '../../../models/cert_types';
-import type { DrivingDetail } from '../../../models/driving_detail';
 import { DrivingLicenseOcrDetail, type DrivingLicenseOcr } from '../../../models/vehicle_license_ocr';
 import { showOcrErrorDialog } from '../../../shared/certificate_dialogs';
 import { licencePageImage, licencePageImages, type LicencePage } from '../../../shared/licence_pages';
