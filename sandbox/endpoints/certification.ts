@@ -24,6 +24,7 @@ import {
   idCardValues,
   qualificationValues,
   sandboxCertOcrModes,
+  trailerLicenseValues,
   transportCertValues,
   vehicleLicenseValues,
   type CertOcrMode,
@@ -295,7 +296,11 @@ function recognisedMember(
     case 'DRIVER_LICENSE':
     case 'VEHICLE_LICENSE': {
       const values =
-        kind === 'DRIVER_LICENSE' ? driverLicenseValues(user, side) : vehicleLicenseValues(user, side);
+        kind === 'DRIVER_LICENSE'
+          ? driverLicenseValues(user, side)
+          : mode === 'trailerLicence'
+            ? trailerLicenseValues(user, side)
+            : vehicleLicenseValues(user, side);
       const page = side === 'FRONT' ? { frontInfo: values } : { backInfo: values };
       return { ...page, code: 0, detectionResult: null, errorMsg: null };
     }
