@@ -23,6 +23,7 @@ import { copyQualificationOcr } from '../models/cert_ocr_copy';
 import type { QualificationDetail } from '../models/qualification_detail';
 import type { QualificationOcrDetail } from '../models/transport_cert_ocr';
 import { AuditRefreshTimer } from '../shared/audit_refresh_timer';
+import { showQualificationMismatchAlert } from '../shared/certificate_dialogs';
 import { uploadCertificatePhoto, type CertificatePhotoSpec } from '../shared/certificate_photo';
 import { QualificationCertificateState } from './qualification_certificate_state';
 
@@ -168,20 +169,7 @@ export class QualificationCertificateLogic extends PagedListLogic<QualificationD
   }
 
   showErrorAlert(onModify: () => void, onConfirm: () => void): void {
-    void VkAlertDialog.show(message('当前从业资格证号与身份证号不一致，请确认信息是否准确？'), '确认无误', {
-      title: '信息确认',
-      leftButtonText: '修改',
-      barrierDismissible: false,
-      isCanPopScope: false,
-      onLeftButtonPressed: (dialog) => {
-        dialog.close();
-        onModify();
-      },
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
-        onConfirm();
-      },
-    });
+    void showQualificationMismatchAlert(onModify, onConfirm);
   }
 
   /** The agreement: the row always turns it, the box image only while editing. */

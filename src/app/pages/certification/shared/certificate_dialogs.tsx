@@ -56,3 +56,25 @@ export function showIdentityConflictDialog(
     },
   });
 }
+
+/** A recognised qualification number that is not the driver's ID number: keep it anyway, or not. */
+export function showQualificationMismatchAlert(onModify: () => void, onConfirm: () => void): Promise<void> {
+  return VkAlertDialog.show(
+    <p className={styles.centred}>当前从业资格证号与身份证号不一致，请确认信息是否准确？</p>,
+    '确认无误',
+    {
+      title: '信息确认',
+      leftButtonText: '修改',
+      barrierDismissible: false,
+      isCanPopScope: false,
+      onLeftButtonPressed: (dialog) => {
+        dialog.close();
+        onModify();
+      },
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        onConfirm();
+      },
+    },
+  );
+}
