@@ -49,7 +49,9 @@ export const DriverCertApi = {
   async commitDriverCertification(body: Record<string, string | null>): Promise<string> {
     const answer = await post<unknown>(Paths.commitDriverCertification, { data: body });
     const id =
-      typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).driverRelationId : null;
+      typeof answer === 'object' && answer !== null
+        ? (answer as Record<string, unknown>).driverRelationId
+        : null;
     return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
   },
 };
