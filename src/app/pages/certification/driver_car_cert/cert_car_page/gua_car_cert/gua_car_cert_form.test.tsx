@@ -176,7 +176,7 @@ describe('leaving the trailer page', () => {
     await UserStore.saveQuickCertStatus(true);
     const later = fakeSlot(certificationLaterDialogSlot);
     const { navigator, controller } = await openedTrailerPage();
-    act(() => void navigator.push({ name: '/trailer', page: () => null }));
+    act(() => void navigator.push({ name: '/trailer', page: () => <div /> }));
     await settle();
     await act(() => controller.form.submitVerificationLater({ isBack: true }));
     expect(later.show).not.toHaveBeenCalled();
