@@ -41,6 +41,7 @@ import { sandboxUnderwayOrder } from './data/underway_order';
 import { setPlatformParam } from './data/platform_parameters';
 import { exampleReports, sandboxEmptyCarReports } from './data/empty_car_reports';
 import { sandboxCertOcrModes, type CertOcrMode } from './data/cert_ocr';
+import { sandboxVehicleLicenceReadings, type VehicleLicenceReading } from './data/vehicle_license';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -158,6 +159,19 @@ export const sandboxScenes = {
     if (!modes.includes(mode)) throw new Error(`no recognition mode "${String(mode)}"`);
     if (mode === undefined) sandboxCertOcrModes.current.delete(phone);
     else sandboxCertOcrModes.current.set(phone, mode);
+  },
+  /**
+   * Which new vehicle the driver's vehicle licence photos show: a truck of 4500, 4501 or 18000 kg (none:
+   * the tractor of the other certificates), its owner a company, its scrap date passed; none of them reads
+   * the tractor again.
+   */
+  vehicleLicenceReading({
+    phone = SANDBOX_DRIVER_PHONE,
+    ...reading
+  }: DriverArgs & VehicleLicenceReading): void {
+    if (reading.mass !== undefined && ![4500, 4501, 18000].includes(reading.mass))
+      throw new Error(`no vehicle of ${String(reading.mass)} kg`);
+    sandboxVehicleLicenceReadings.current.set(phone, reading);
   },
   /**
    * What follows a vehicle certification on the platform's switches (first brand's codes): the

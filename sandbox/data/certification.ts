@@ -63,6 +63,8 @@ export const ThreeCertPresets = {
   identityApproved: states(['30', null], ['00', null], ['00', null]),
   drivingLicenseChangePending: states(['30', null], ['15', '30'], ['30', null]),
   drivingLicenseExpired: states(['30', null], ['31', null], ['30', null]),
+  /** The ID card and the driver's licence approved, no vehicle licence submitted yet. */
+  vehicleLicenceMissing: states(['30', null], ['30', null], ['00', null]),
 } as const;
 
 function approvedDriver(): SandboxCertification {
@@ -166,7 +168,11 @@ export type VehicleLicenseJson = Record<string, string | number | boolean | null
 /** A road transport certificate as the capacity module answers it. */
 export type RoadTransportJson = Record<string, string | null>;
 
-function vehicleLicense(carId: number, plateNo: string, fields: VehicleLicenseJson = {}): VehicleLicenseJson {
+export function vehicleLicense(
+  carId: number,
+  plateNo: string,
+  fields: VehicleLicenseJson = {},
+): VehicleLicenseJson {
   return {
     carId,
     carRelationId: null,

@@ -26,9 +26,9 @@ import {
   sandboxCertOcrModes,
   trailerLicenseValues,
   transportCertValues,
-  vehicleLicenseValues,
   type CertOcrMode,
 } from '../data/cert_ocr';
+import { sandboxVehicleLicences, vehicleLicenceReading } from '../data/vehicle_license';
 import { SANDBOX_UPLOAD_ORIGIN } from './files';
 
 const driver = '/gateway/vrx-driver';
@@ -238,7 +238,9 @@ export const vehicleCertificationHandlers = [
     return ok({ hasSign: sandboxVehicleCertification.current.signedStatements.has(plateNo) });
   }),
   gatewayPost(Hosts.zuv, `${driver}/capacity/car-license-detail-query`, ({ body }) => {
-    const licence = sandboxTrailers.current.licenses.get(text(body.carRelationId) ?? '');
+    const relation = text(body.carRelationId) ?? '';
+    const licence =
+      sandboxTrailers.current.licenses.get(relation) ?? sandboxVehicleLicences.current.get(relation);
     return licence ? ok(copy(licence)) : fail('CAR-404', '未查询到该车辆信息');
   }),
   gatewayPost(Hosts.zuv, `${driver}/capacity/car-license-master-data-query`, ({ body }) => {
@@ -254,9 +256,11 @@ export const vehicleCertificationHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/capacity/car-license-submit`, ({ body }) => {
     const plateNo = text(body.plateNo) ?? '';
     if (plateNo === '') return fail('PARAM-001', '参数校验失败：车牌号不能为空');
-    if (!plateNo.includes('挂')) return fail('CAR-400', '请上传挂车行驶证');
     const carRelationId = text(body.carRelationId) || newRelationId();
-    sandboxTrailers.current.licenses.set(carRelationId, {
+    const licences = plateNo.includes('挂')
+      ? sandboxTrailers.current.licenses
+      : sandboxVehicleLicences.current;
+    licences.set(carRelationId, {
       ...(copy(body) as VehicleLicenseJson),
       carRelationId,
       verifyStatus: '10',
@@ -300,7 +304,7 @@ function recognisedMember(
           ? driverLicenseValues(user, side)
           : mode === 'trailerLicence'
             ? trailerLicenseValues(user, side)
-            : vehicleLicenseValues(user, side);
+            : vehicleLicenceReading(user, side);
       const page = side === 'FRONT' ? { frontInfo: values } : { backInfo: values };
       return { ...page, code: 0, detectionResult: null, errorMsg: null };
     }

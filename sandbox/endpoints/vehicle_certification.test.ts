@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
-import { certificationOf, sandboxVehicleCertification } from '../data/certification';
+import { certificationOf, sandboxTrailers, sandboxVehicleCertification } from '../data/certification';
+import { sandboxDriverCars } from '../data/my_cars';
+import { sandboxVehicleLicences } from '../data/vehicle_license';
 import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
 import { sandboxLogin } from '../data/sessions';
 import { signedPost } from '../test_requests';
@@ -54,6 +56,28 @@ describe('sandbox vehicle certification', () => {
     };
     const detail = await post('/capacity/car-license-detail-query', { carRelationId: back.carRelationId });
     expect(detail.model).toMatchObject({ plateNo: '冀B5T18挂', verifyStatus: '10' });
-    expect((await post('/capacity/car-license-submit', { plateNo: '苏E6M218' })).code).toBe('CAR-400');
+  });
+
+  it("keeps a truck's licence with the driver's cars and refuses one without a plate", async () => {
+    const back = (await post('/capacity/car-license-submit', { plateNo: '苏E6M218', plateColor: 1 }))
+      .model as { carRelationId: string };
+    expect(sandboxVehicleLicences.current.get(back.carRelationId)).toMatchObject({
+      plateNo: '苏E6M218',
+      verifyStatus: '10',
+    });
+    expect(sandboxTrailers.current.licenses.has(back.carRelationId)).toBe(false);
+    expect((await post('/capacity/car-license-submit', { plateColor: 1 })).code).toBe('PARAM-001');
+  });
+
+  it('answers the licence of each truck of the car set in the status its car shows', async () => {
+    for (const car of sandboxDriverCars().filter((c) => !c.plateNo.includes('挂'))) {
+      const detail = await post('/capacity/car-license-detail-query', { carRelationId: car.carRelationId });
+      expect(detail.model).toMatchObject({
+        plateNo: car.plateNo,
+        plateColor: car.plateColor,
+        totalWeight: car.totalWeight,
+        verifyStatus: car.carLicenseAuditStatus,
+      });
+    }
   });
 });

@@ -14,6 +14,8 @@ export const certificatePages: Readonly<Record<string, () => Promise<PageModule>
     import('@/app/pages/certification/driver_car_cert/cert_car_page/cert_car_page'),
   [R.driversCarCertificationLabel]: () =>
     import('@/app/pages/certification/driver_car_certification_label/choose_car_page'),
+  [R.drivingLicenseCertification]: () =>
+    import('@/app/pages/certification/driving_license_certification/driving_license_page'),
   [R.submitSuccess]: () =>
     import('@/app/pages/certification/driving_license_certification/submit_success/submit_success_page'),
   [R.signStatement]: () =>

@@ -1,7 +1,6 @@
 import type { PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames as R, type AppRouteName } from './app_route_names';
 import { pageRoute } from './page_route';
-import { placeholderRoute } from './placeholder_route';
 
 /** A certificate page's route, its module loaded through the one module that loads them all. */
 const certificateRoute = (name: AppRouteName): PageRoute =>
@@ -40,7 +39,7 @@ export const identityVerificationRoutes: readonly PageRoute[] = [
 
 /** The vehicle licence. */
 export const drivingLicenseCertificationRoutes: readonly PageRoute[] = [
-  placeholderRoute(R.drivingLicenseCertification),
+  certificateRoute(R.drivingLicenseCertification),
   certificateRoute(R.submitSuccess),
   certificateRoute(R.signStatement),
 ];

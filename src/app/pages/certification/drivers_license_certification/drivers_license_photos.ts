@@ -6,12 +6,11 @@ import type { ColorType } from '@/app/api/models/color_type';
 import { AppToast } from '@/app/utils/app_toast';
 import { DateFormatUtils } from '@/app/utils/date_format_utils';
 import { FormatUtils } from '@/app/utils/format_utils';
-import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
-import { log } from '@/platform/log';
 import { OcrApi } from '../api/ocr_api';
 import type { DriversOcrDetail } from '../models/drivers_license_ocr';
 import { showOcrErrorDialog } from '../shared/certificate_dialogs';
-import { uploadCertificatePhoto, type CertificatePhotoSpec } from '../shared/certificate_photo';
+import type { CertificatePhotoSpec } from '../shared/certificate_photo';
+import { previewOrTakePagePhoto } from '../shared/page_photo_step';
 import { mainPageOcrText } from '../models/cert_ocr_copy';
 import { LONG_TERM_TEXT, parseLicenseEndDate } from '../shared/license_end_date';
 import type { DriversLicenseCertificationController } from './drivers_license_controller';
@@ -87,27 +86,21 @@ export class DriversLicensePhotos {
   }
 
   async upload(page: LicencePage, retake: boolean): Promise<void> {
-    const url = this.urlOf(page);
-    if (!retake && url !== '') {
-      const urls = (['FRONT', 'BACK_SECOND', 'BACK'] as const)
-        .map((p) => this.urlOf(p))
-        .filter((u) => u !== '');
-      ImagePreviewHelper.previewImages(urls, url);
-      return;
-    }
-    if (!this.state.isEditing) return;
     const spec = PAGES[page];
-    try {
-      const result = await uploadCertificatePhoto(spec, { signal: this.page.scope.signal });
-      // A failed upload keeps the page's earlier photo: the upload has shown its own toast.
-      const uploaded = result.picked ? result.upload : null;
-      if (!uploaded || this.page.scope.closed) return;
-      if (page === 'BACK') runInAction(() => this.updateImageUrls(page, uploaded));
-      else await this.driverOCR(page, uploaded);
-    } catch (error) {
-      log.warn('[DriversLicenseCertification] 驾驶证照片处理失败', error);
-      AppToast.showText(BROKEN_STEP_TEXT, { maxLines: 100 });
-    }
+    await previewOrTakePagePhoto({
+      current: this.urlOf(page),
+      all: (['FRONT', 'BACK_SECOND', 'BACK'] as const).map((p) => this.urlOf(p)),
+      retake,
+      editable: this.state.isEditing,
+      photo: spec,
+      scope: this.page.scope,
+      tag: '[DriversLicenseCertification]',
+      onBroken: () => AppToast.showText(BROKEN_STEP_TEXT, { maxLines: 100 }),
+      onUploaded: (uploaded) =>
+        page === 'BACK'
+          ? runInAction(() => this.updateImageUrls(page, uploaded))
+          : this.driverOCR(page, uploaded),
+    });
   }
 
   /** "重新上传" of the main and sub page: only while editing. */

@@ -3,20 +3,9 @@ import type { ColorType } from '@/app/api/models/color_type';
 import type { DriversOcrDetail } from '../models/drivers_license_ocr';
 import { DriversDetail } from '../models/drivers_detail';
 import { VerifyStatus, VerifyStatusHelper } from '../models/verify_status';
+import { LicenceStatusLabels } from '../shared/cert_status_texts';
 
 type RecordChanges = Parameters<DriversDetail['copyWith']>[0];
-
-/** The driver's licence page's status text of each audit status. */
-export const LicenceStatusLabels: Readonly<Record<VerifyStatus, string>> = {
-  [VerifyStatus.unsubmitted]: '未认证',
-  [VerifyStatus.pending]: '审核中',
-  [VerifyStatus.changePending]: '变更审核中',
-  [VerifyStatus.success]: '已认证',
-  [VerifyStatus.failed]: '审核不通过',
-  [VerifyStatus.changeReject]: '变更不通过',
-  [VerifyStatus.expired]: '已过期',
-  [VerifyStatus.scrapped]: '已报废',
-};
 
 export const LONG_TERM_CODE = '11';
 export const END_DATE_CODE = '21';

@@ -5,12 +5,11 @@ import type { UploadDetail } from '@/app/api/models/upload_detail';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { AppToast } from '@/app/utils/app_toast';
 import { FormatUtils } from '@/app/utils/format_utils';
-import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
-import { log } from '@/platform/log';
 import { IdentityApiName } from '../api/identity_api_name';
 import { OcrApi } from '../api/ocr_api';
 import { RealNameInfo } from '../models/real_name_info';
-import { uploadCertificatePhoto, type CertificatePhotoSpec } from '../shared/certificate_photo';
+import type { CertificatePhotoSpec } from '../shared/certificate_photo';
+import { previewOrTakePagePhoto } from '../shared/page_photo_step';
 import { showIdentityConflictDialog, showOcrErrorDialog } from '../shared/certificate_dialogs';
 import type { IdentityVerificationController } from './identity_verification_controller';
 import { EXPIRED_TEXT } from './identity_verification_controller';
@@ -65,22 +64,18 @@ export class IdentityPhotoStep {
   /** A tap on a card (retake false), its "重新上传" bar or the failure dialog's retake (true). */
   async upload(side: IdCardSide, retake: boolean): Promise<void> {
     const record = this.state.realNameInfo;
-    const url = (side === 'FRONT' ? record.frontImageUrl : record.backImageUrl) ?? '';
-    if (!retake && url !== '') {
-      const urls = [record.frontImageUrl ?? '', record.backImageUrl ?? ''].filter((u) => u !== '');
-      ImagePreviewHelper.previewImages(urls, url);
-      return;
-    }
-    if (!this.state.canEdit) return;
     const spec = SIDES[side];
-    try {
-      const result = await uploadCertificatePhoto(spec.photo, { signal: this.page.scope.signal });
-      const uploaded = result.picked ? result.upload : null;
-      if (uploaded && !this.page.scope.closed) await this.identityOCR(side, uploaded.fileUrl ?? '', uploaded);
-    } catch (error) {
-      log.warn('[IdentityVerification] 证件照片处理失败', error);
-      AppToast.showText(spec.brokenToast);
-    }
+    await previewOrTakePagePhoto({
+      current: (side === 'FRONT' ? record.frontImageUrl : record.backImageUrl) ?? '',
+      all: [record.frontImageUrl ?? '', record.backImageUrl ?? ''],
+      retake,
+      editable: this.state.canEdit,
+      photo: spec.photo,
+      scope: this.page.scope,
+      tag: '[IdentityVerification]',
+      onBroken: () => AppToast.showText(spec.brokenToast),
+      onUploaded: (uploaded) => this.identityOCR(side, uploaded.fileUrl ?? '', uploaded),
+    });
   }
 
   /** "重新上传": only in edit mode; the page redraws before the step has finished. */

@@ -12,6 +12,18 @@ export const TRANSPORT_CERT_STATUS_TEXTS: Readonly<Record<VerifyStatus, string>>
   [VerifyStatus.scrapped]: '',
 };
 
+/** The licence pages' status text of each audit status. */
+export const LicenceStatusLabels: Readonly<Record<VerifyStatus, string>> = {
+  [VerifyStatus.unsubmitted]: '未认证',
+  [VerifyStatus.pending]: '审核中',
+  [VerifyStatus.changePending]: '变更审核中',
+  [VerifyStatus.success]: '已认证',
+  [VerifyStatus.failed]: '审核不通过',
+  [VerifyStatus.changeReject]: '变更不通过',
+  [VerifyStatus.expired]: '已过期',
+  [VerifyStatus.scrapped]: '已报废',
+};
+
 /** Under review: no buttons, no agreement, a pull reloads. */
 export const isPendingStatus = (s: VerifyStatus) =>
   s === VerifyStatus.pending || s === VerifyStatus.changePending;

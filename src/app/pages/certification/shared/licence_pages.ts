@@ -1,4 +1,3 @@
-import type { CarTagBean } from '@/app/api/models/car_tag_bean';
 import type { DrivingDetail } from '../models/driving_detail';
 
 /** The three photographed pages of a vehicle licence. */
@@ -52,13 +51,6 @@ export function keepLicencePage(
     photos.auxiliaryPageBackReplaced = photos.auxiliaryPageBackUrl !== '';
     photos.auxiliaryPageBackUrl = url;
   }
-}
-
-/** "厢式,9.6米,三轴,国六" from the tag's names; empty without a type name or a length. */
-export function vehicleTagText(tag: CarTagBean | null | undefined): string {
-  if (!tag || tag.carLength == null || (tag.carTypeName ?? '') === '') return '';
-  const name = (value: string | number | null) => (value == null ? '' : String(value));
-  return `${tag.carTypeName},${name(tag.carLengthName)}米,${name(tag.axleCountName)},${name(tag.emissionLvName)}`;
 }
 
 /** A type list's name for the record's code; the code itself only when there is no list. */

@@ -8,6 +8,7 @@ import { log } from '@/platform/log';
 import { DrivingApiName } from '../../api/driving_api_name';
 import type { DrivingDetail } from '../../models/driving_detail';
 import { CertCarApi } from '../api/cert_car_api';
+import { carTagQuery } from '../../shared/vehicle_tag';
 import { DriverVehicleLicenseForm } from './driver_vehicle_license_form';
 import { DriverVehicleLicensePhotos } from './driver_vehicle_license_photos';
 import { DriverVehicleLicenseState } from './driver_vehicle_license_state';
@@ -80,9 +81,7 @@ export class DriverVehicleLicenseLogic {
   }
 
   async getCarTagInfo(): Promise<void> {
-    const body: Record<string, string> = { userBaseId: currentUser().userBaseId };
-    if (this.carRelationId !== '') body.carRelationId = this.carRelationId;
-    const tag = await DrivingApiName.getCarTagBean(body, () =>
+    const tag = await DrivingApiName.getCarTagBean(carTagQuery(this.carRelationId), () =>
       log.info('[DriverVehicleLicense] 车型查询失败'),
     );
     if (!this.scope.closed) this.state.setCarTagBean(tag);

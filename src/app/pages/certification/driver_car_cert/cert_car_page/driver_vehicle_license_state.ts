@@ -4,7 +4,8 @@ import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { DrivingDetail } from '../../models/driving_detail';
 import { DrivingLicenseOcrDetail, type DrivingLicenseOcr } from '../../models/vehicle_license_ocr';
 import { VerifyStatus, VerifyStatusHelper } from '../../models/verify_status';
-import { carTypeName, keepLicencePage, vehicleTagText, type LicencePage } from '../../shared/licence_pages';
+import { carTypeName, keepLicencePage, type LicencePage } from '../../shared/licence_pages';
+import { vehicleTagText } from '../../shared/vehicle_tag';
 
 /** The vehicle licence section: the licence being edited, its tag, the option lists and the page photos. */
 export class DriverVehicleLicenseState {

@@ -2,6 +2,6 @@
 export enum CertificationLabel {
   /** Opened from a certification page: the tag is chosen for the first time. */
   FIRST = 'FIRST',
-  /** Opened for a vehicle already submitted. */
+  /** Opened for a licence already submitted. */
   OHTER = 'OHTER',
 }

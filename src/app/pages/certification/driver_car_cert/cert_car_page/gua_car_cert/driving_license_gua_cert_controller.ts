@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { currentUser } from '@/app/api/api_request';
 import type { DialogHandle } from '@/app/framework/dialog_route';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
 import { PagedListLogic } from '@/app/framework/paged_list';
@@ -18,6 +17,7 @@ import { DrivingDetail } from '../../../models/driving_detail';
 import { CertCarApi } from '../../api/cert_car_api';
 import { GuaCarCertApi } from '../../api/gua_car_cert_api';
 import { showClaimList } from '../claim_car_dialog';
+import { carTagQuery, tagFields } from '../../../shared/vehicle_tag';
 import { DrivingLicenseGuaCertState } from './driving_license_gua_cert_state';
 import { GuaCarCertForm } from './gua_car_cert_form';
 import { GuaCarCertPhotos } from './gua_car_cert_photos';
@@ -31,26 +31,6 @@ const TRAILER_CLAIM = {
   confirmText: '确认',
   dismissible: true,
 } as const;
-
-/** The tag's fields a claim or a submission carries once a type was chosen. */
-function tagFields(
-  tag: {
-    carType: string | null;
-    carLength: number | null;
-    axleCount: string | null;
-    emissionLv: string | null;
-  } | null,
-  typeKey: string,
-  lengthKey: string,
-) {
-  if (!tag || (tag.carType ?? '') === '') return {};
-  return {
-    [typeKey]: tag.carType,
-    [lengthKey]: tag.carLength ?? 0,
-    axleCount: tag.axleCount ?? '',
-    emissionLv: tag.emissionLv ?? '',
-  };
-}
 
 /**
  * The trailer licence page ("/identityGuaCarCertPage"): loads the record, its tag and the tractors,
@@ -129,9 +109,7 @@ export class DrivingLicenseGuaCertController extends PagedListLogic<DrivingDetai
   }
 
   private async getCarTagInfo(): Promise<void> {
-    const body: Record<string, string> = { userBaseId: currentUser().userBaseId };
-    if (this.state.carRelationId !== '') body.carRelationId = this.state.carRelationId;
-    const tag = await DrivingApiName.getCarTagBean(body, () => undefined);
+    const tag = await DrivingApiName.getCarTagBean(carTagQuery(this.state.carRelationId), () => undefined);
     if (!this.scope.closed) this.state.setCarTagBean(tag);
   }
 

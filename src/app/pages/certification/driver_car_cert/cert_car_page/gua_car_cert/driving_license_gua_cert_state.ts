@@ -5,17 +5,13 @@ import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { DrivingDetail } from '../../../models/driving_detail';
 import { DrivingLicenseOcrDetail, type DrivingLicenseOcr } from '../../../models/vehicle_license_ocr';
 import { VerifyStatus, VerifyStatusHelper } from '../../../models/verify_status';
-import {
-  carTypeName,
-  keepLicencePage,
-  vehicleTagText,
-  type LicencePage,
-} from '../../../shared/licence_pages';
+import { carTypeName, keepLicencePage, type LicencePage } from '../../../shared/licence_pages';
 import {
   haveCheckBox,
   isPendingStatus,
   TRANSPORT_CERT_STATUS_TEXTS,
 } from '../../../shared/cert_status_texts';
+import { vehicleTagText } from '../../../shared/vehicle_tag';
 
 /** The trailer licence page: the record, its tag and option lists, and the claim and submission flags. */
 export class DrivingLicenseGuaCertState {

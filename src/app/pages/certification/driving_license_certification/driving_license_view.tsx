@@ -1,0 +1,250 @@
+import { Picker } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useBackInterceptor } from '@/app/framework/navigator_view';
+import { usePageLogic } from '@/app/framework/page_logic';
+import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { ImageCheckbox } from '@/app/widgets/image_checkbox';
+import { DrivingLicenseUploadCard } from '@/app/widgets/upload_card';
+import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
+import { CommonFormField } from '../driver_car_cert/widgets/common_form_field';
+import { CertificationButtons } from '../widget/certification_buttons';
+import { CertificationStatusTip } from '../widget/certification_status_tip';
+import shared from '../identity_verification/identity_verification_view.module.css';
+import { DrivingLicenseCertificationController } from './driving_license_controller';
+import type { LicencePage } from './driving_license_photos';
+import styles from './driving_license_view.module.css';
+
+type Props = { logic: DrivingLicenseCertificationController };
+
+/** The vehicle licence page: status, the three pages' photos, plate, colour, type, tractor and tag. */
+export const DrivingLicenseCertificationPage = observer(function DrivingLicenseCertificationPage() {
+  const logic = usePageLogic(DrivingLicenseCertificationController);
+  const s = logic.state;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Element scrolling is missing where no layout runs (tests).
+    logic.form.scrollToPlateRows = () => bodyRef.current?.scrollTo?.({ top: 200, behavior: 'smooth' });
+    return () => {
+      logic.form.scrollToPlateRows = null;
+    };
+  }, [logic]);
+  // The system back asks as the back arrow does, rather than leaving the licence half done.
+  useBackInterceptor(() => {
+    void logic.submission.submitVerificationLater({ isBack: true });
+    return true;
+  });
+  const body = (
+    <div className={shared.content}>
+      <CertificationStatusTip status={s.status} title={s.statusLabel} reason={s.record.verifyRemark ?? ''} />
+      <PhotoSection logic={logic} />
+      <VehicleForm logic={logic} />
+      {s.showTagInput && <TagCard logic={logic} />}
+      {(s.record.licenseHomepage ?? '') !== '' && (
+        <div className={styles.check}>
+          <img src="assets/star_attention.webp" alt="" />
+          请仔细核实上述信息，确认无误后提交审核
+        </div>
+      )}
+      <div className={styles.gap} />
+    </div>
+  );
+  return (
+    <div className={shared.page}>
+      <VkAppBar
+        title={s.titledAsTrailer ? '挂车行驶证认证' : '行驶证认证'}
+        onBack={() => void logic.submission.submitVerificationLater({ isBack: true })}
+      />
+      <div className={shared.body} ref={bodyRef}>
+        {!s.loaded ? null : s.isPendingStatus ? (
+          <AppPullToRefresh onRefresh={() => logic.refreshData()}>{body}</AppPullToRefresh>
+        ) : (
+          body
+        )}
+      </div>
+      <div className={s.isPendingStatus ? shared.barClear : shared.bar}>
+        {!s.haveCheckBox && (
+          <div className={shared.consent} role="button" onClick={() => logic.toggleConsent()}>
+            <ImageCheckbox value={s.consentChecked} onChanged={() => undefined} />
+            <span>您同意我们收集行驶证用于承运资质审核</span>
+          </div>
+        )}
+        <CertificationButtons
+          status={s.status}
+          isEdit={s.canSubmit}
+          onSubmit={() => void logic.submission.submitVerification()}
+          onUpdate={() => logic.toggleEdit()}
+          onLater={() => void logic.submission.submitVerificationLater()}
+        />
+      </div>
+    </div>
+  );
+});
+
+const PhotoSection = observer(function PhotoSection({ logic }: Props) {
+  const s = logic.state;
+  const r = s.record;
+  const card = (
+    side: 'main' | 'sub' | 'back',
+    title: string,
+    url: string | null,
+    replaced: boolean,
+    page: LicencePage,
+  ) => (
+    <DrivingLicenseUploadCard
+      side={side}
+      title={title}
+      imageUrl={url}
+      status={r.verifyStatus}
+      retakeSuccess={replaced}
+      showRetake={s.isEditing && (url ?? '') !== ''}
+      hint={side === 'back' ? '' : (s.plateConsistencyError ?? '')}
+      onTap={() => void logic.photos.upload(page, false)}
+      onRetake={() => void logic.photos.upload(page, true)}
+    />
+  );
+  return (
+    <div className={`${shared.card} ${styles.photoCard}`}>
+      <div className={styles.header}>
+        <span className={shared.star}>*</span>上传行驶证
+      </div>
+      <div className={`${shared.cards} ${styles.photoCards}`}>
+        {card('main', '行驶证主页', r.licenseHomepage, s.homepageReplaced, 'FRONT')}
+        {card('sub', '行驶证副页', r.licenseAuxiliaryPage, s.auxiliaryPageReplaced, 'BACK_SECOND')}
+      </div>
+      <div className={`${shared.cards} ${styles.photoCards}`}>
+        {card('back', '行驶证副页背面', r.licenseAuxiliaryPageBack, s.auxiliaryBackReplaced, 'BACK')}
+        <div />
+      </div>
+      <div className={styles.notice}>
+        <img src="assets/warning_gray.webp" alt="" />
+        如果您是挂车，请优先上传牵引车行驶证，审核通过后，再上传挂车行驶证，以免影响接单。
+      </div>
+    </div>
+  );
+});
+
+/** A row of the page's own kind: label, value or placeholder, and the arrow. */
+function OwnRow(props: {
+  label: string;
+  value: string;
+  placeholder: string;
+  required?: boolean;
+  enabled?: boolean;
+  arrow: boolean;
+  onTap: () => void;
+}) {
+  const enabled = props.enabled ?? true;
+  const empty = props.value === '';
+  const colour = !enabled ? styles.disabled : empty ? styles.placeholder : '';
+  return (
+    <DebounceGestureDetector
+      className={styles.ownRow}
+      role="button"
+      aria-label={props.label}
+      onTap={() => {
+        if (enabled) props.onTap();
+      }}
+    >
+      <span className={styles.ownLabel}>
+        {props.required === false ? (
+          <span className={styles.starBlank} />
+        ) : (
+          <span className={shared.star}>*</span>
+        )}
+        {props.label}
+      </span>
+      <span className={`${styles.ownValue} ${colour}`}>{empty ? props.placeholder : props.value}</span>
+      {enabled && props.arrow && <img className={styles.arrow} src="assets/certification/right.png" alt="" />}
+    </DebounceGestureDetector>
+  );
+}
+
+const VehicleForm = observer(function VehicleForm({ logic }: Props) {
+  const s = logic.state;
+  const r = s.record;
+  const [picking, setPicking] = useState(false);
+  const [kept, setKept] = useState(false);
+  const columns = [
+    (s.carTypeList ?? []).map((entry, i) => ({ label: entry.valueName ?? '', value: String(i) })),
+  ];
+  return (
+    <div className={shared.card}>
+      <CommonFormField
+        label="车牌号"
+        value={r.plateNo ?? ''}
+        hintText="请输入车牌号"
+        errorText={r.errorPlateNo ?? ''}
+        isRequired
+        isSelect
+        enabled={s.canChangeCarInfo}
+        onTap={() => void logic.form.onPlateNumberTap()}
+      />
+      {s.isTractorCar && (
+        <>
+          <div className={shared.divider} />
+          <OwnRow
+            label="车牌颜色"
+            value={s.plateColorName}
+            placeholder="请选择车牌颜色"
+            enabled={s.canChangeCarInfo}
+            arrow={s.isEditing}
+            onTap={() => void logic.form.onPlateColorTap()}
+          />
+        </>
+      )}
+      <div className={shared.divider} />
+      <OwnRow
+        label="车辆类型"
+        value={s.carTypeStr}
+        placeholder="请选择车辆类型"
+        arrow={s.isEditing}
+        onTap={() =>
+          void logic.form.onCarTypeTap().then((open) => {
+            if (open) setPicking(true);
+          })
+        }
+      />
+      {!s.isTractorCar && (
+        <>
+          <div className={shared.divider} />
+          <OwnRow
+            label="关联牵引车"
+            required={false}
+            value={s.drivingDetail ? (r.bindCarPlateNo ?? '') : '牵引车'}
+            placeholder="请选择牵引车"
+            arrow={s.isEditing}
+            onTap={() => logic.form.onTractorCarTap()}
+          />
+        </>
+      )}
+      <Picker
+        columns={columns}
+        visible={picking}
+        onClose={() => {
+          if (kept) setKept(false);
+          else setPicking(false);
+        }}
+        onConfirm={(value) => {
+          const index = value[0] == null ? null : Number(value[0]);
+          if (!logic.form.pickCarType(Number.isInteger(index) ? index : null)) setKept(true);
+        }}
+      />
+    </div>
+  );
+});
+
+const TagCard = observer(function TagCard({ logic }: Props) {
+  return (
+    <div className={shared.card}>
+      <OwnRow
+        label="车型车长"
+        value={logic.state.vehicleTagText}
+        placeholder="请选择车型车长"
+        arrow
+        onTap={() => void logic.form.onVehicleTagTap()}
+      />
+    </div>
+  );
+});
