@@ -463,6 +463,7 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'background_work', feature: 'background work scheduling' },
   { slotFile: 'floating_window_manager', feature: 'the floating window' },
   { slotFile: 'help_bubble_count_util', feature: 'the in-app assistance' },
+  { slotFile: 'mi_bo_floating_entry', feature: 'the in-app assistance' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
   { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
   { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },
