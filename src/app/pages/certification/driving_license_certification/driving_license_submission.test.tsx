@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
@@ -216,6 +216,19 @@ describe('editing the vehicle licence', () => {
     act(() => shown.mock.calls[1]![1](new ColorType({ dictValue: '1', valueName: '黄色' }), sheet));
     expect(state.record.plateColor).toBe(1);
     expect(sheet.close).toHaveBeenCalledTimes(2);
+  });
+
+  it("picks a trailer's vehicle type from the trailer types once the plate is known", async () => {
+    const { app, state } = await openPage({ is_gua: true, plateNo: '冀B7K391', carType: 'Q11' });
+    act(() => state.change({ plateNo: '冀B7K39挂' }));
+    await app.tap('车辆类型');
+    await app.settle();
+    const first = state.carTypeList![0]!;
+    // The sheet is still sliding in: the button takes a click, not a pointer.
+    act(() => void fireEvent.click(screen.getByText('确定')));
+    await app.settle();
+    expect(state.record.carType).toBe(first.dictValue);
+    expect(screen.getByRole('button', { name: '车辆类型' }).textContent).toContain(first.valueName);
   });
 
   it('asks for a plate before the vehicle type', async () => {
