@@ -101,6 +101,9 @@ export const ICONS = [
   ['cert_quick_introduction_notification.webp', 36, 36, 'megaphone', { color: '#761921', stroke: 2.2 }],
   ['certification/cert_photo_replace.webp', 18, 18, 'rotate-ccw', { color: C.white, pad: 0.05, stroke: 2.6 }],
   ['certification/what.png', 48, 48, 'circle-help', { color: C.secondary }],
+  // The vehicle pages' notices: the trailer hint and the check before submitting.
+  ['certification/warn_new.webp', 42, 42, 'circle-alert', { color: C.orange }],
+  ['alter_icon.webp', 42, 42, 'info', { color: C.secondary }],
   ['car_owner_statement.webp', 48, 48, 'signature', { color: C.brand }],
   // The certificate pages' status banners: white on the banner's orange, green or red ground.
   ['certification/pending.webp', 78, 78, 'clock', { color: C.white, stroke: 2.2 }],

@@ -476,33 +476,6 @@ export const SCENES = [
     card('#F1F3FA', `${cardLines(16, 18, 7, 130)}${at(146, 88, 1, seal(14, C.secondary))}`),
   ],
   [
-    'certification/driving_font.webp',
-    267,
-    178,
-    card(
-      '#EEF7EE',
-      `${rect(14, 12, 150, 12, C.green, 5)}${cardLines(16, 34, 5, 90)}${at(112, 40, 0.56, truck(C.green))}${rect(16, 104, 90, 6, C.brand, 3)}`,
-    ),
-  ],
-  [
-    'certification/driving_sub.webp',
-    267,
-    178,
-    card(
-      '#EEF7EE',
-      `${rect(14, 12, 150, 12, C.green, 5)}${grid(16, 32, 4, 5, 36, 15)}${rect(16, 104, 60, 6, C.secondary, 3)}`,
-    ),
-  ],
-  [
-    'certification/driving_back.webp',
-    267,
-    178,
-    card(
-      '#EEF7EE',
-      `${rect(14, 14, 96, 66, C.white, 6)}${at(20, 36, 0.84, truck(C.secondary))}${cardLines(118, 20, 5, 48)}${at(146, 96, 1, seal(10, C.green))}`,
-    ),
-  ],
-  [
     'certification/driving_card_demo.png',
     330,
     220,
@@ -561,6 +534,30 @@ export const SCENES = [
     card(
       C.cream,
       `${rect(14, 12, 90, 10, C.orange, 5)}${grid(16, 30, 3, 5, 48, 15)}${rect(16, 106, 70, 6, C.secondary, 3)}`,
+    ),
+  ],
+  [
+    'certification/driving_font.webp',
+    267,
+    178,
+    card(
+      '#EEF7EE',
+      `${rect(14, 12, 150, 12, C.green, 5)}${cardLines(16, 34, 5, 90)}${at(112, 40, 0.56, truck(C.green))}${at(150, 92, 1, seal(12, C.brand))}`,
+    ),
+  ],
+  [
+    'certification/driving_sub.webp',
+    267,
+    178,
+    card('#EEF7EE', `${rect(14, 12, 150, 12, C.green, 5)}${grid(16, 32, 4, 5, 36, 15)}`),
+  ],
+  [
+    'certification/driving_back.webp',
+    267,
+    178,
+    card(
+      '#EEF7EE',
+      `${rect(14, 14, 96, 66, C.white, 6)}${at(20, 36, 0.84, truck(C.secondary))}${cardLines(118, 20, 5, 48)}${rect(16, 92, 140, 7, C.grey, 3)}`,
     ),
   ],
   [

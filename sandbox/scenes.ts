@@ -145,7 +145,8 @@ export const sandboxScenes = {
   /**
    * How the platform reads the driver's certificate photos: "unreadable" fails every recognition,
    * "idNumberMissing" shows no number on the ID card's portrait side, "otherQualification" reads another
-   * driver's qualification certificate; none reads them all again.
+   * driver's qualification certificate, "trailerLicence" reads a trailer's vehicle licence; none reads
+   * them all again.
    */
   certificateOcr({ phone = SANDBOX_DRIVER_PHONE, mode }: DriverArgs & { mode?: CertOcrMode }): void {
     const modes: readonly (CertOcrMode | undefined)[] = [
@@ -153,6 +154,7 @@ export const sandboxScenes = {
       'unreadable',
       'idNumberMissing',
       'otherQualification',
+      'trailerLicence',
     ];
     if (!modes.includes(mode)) throw new Error(`no recognition mode "${String(mode)}"`);
     if (mode === undefined) sandboxCertOcrModes.current.delete(phone);
@@ -170,6 +172,20 @@ export const sandboxScenes = {
     if (reading.mass !== undefined && ![4500, 4501, 18000].includes(reading.mass))
       throw new Error(`no vehicle of ${String(reading.mass)} kg`);
     sandboxVehicleLicenceReadings.current.set(phone, reading);
+  },
+  /**
+   * What follows a vehicle certification on the platform's switches (first brand's codes): the
+   * person-with-vehicle photo, and the collection of a tractor's trailer licence.
+   */
+  vehicleCertificationSteps({
+    personCarPhoto,
+    trailerCollection,
+  }: {
+    personCarPhoto?: boolean;
+    trailerCollection?: boolean;
+  }): void {
+    if (personCarPhoto !== undefined) setPlatformParam('40', '260151', personCarPhoto ? '10' : '20');
+    if (trailerCollection !== undefined) setPlatformParam('40', '260155', trailerCollection ? '10' : '20');
   },
   /** The driver's subscribed-route requests named true answer "系统繁忙，请稍后再试" until named false again. */
   subscribedRoutesFailing({

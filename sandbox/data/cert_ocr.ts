@@ -8,8 +8,11 @@ import type { SandboxAccount } from './driver_account';
 import { cardHolderOf } from './new_driver_identity';
 import { sandboxState } from './sandbox_state';
 
-/** `otherQualification`: the qualification certificate photographed is another driver's. */
-export type CertOcrMode = 'unreadable' | 'idNumberMissing' | 'otherQualification';
+/**
+ * `otherQualification`: the qualification certificate photographed is another driver's;
+ * `trailerLicence`: the vehicle licence photographed is the trailer's that the tractor pulls.
+ */
+export type CertOcrMode = 'unreadable' | 'idNumberMissing' | 'otherQualification' | 'trailerLicence';
 
 /** The recognition mode of each driver by phone; a driver without one has readable photos. */
 export const sandboxCertOcrModes = sandboxState('certOcrModes', () => new Map<string, CertOcrMode>());
@@ -113,6 +116,33 @@ export function vehicleLicenseValues(user: SandboxAccount, direction: 'FRONT' | 
     useCharacter: '货运',
     vehicleType: '重型半挂牵引车',
     vin: 'LFWSRXSJ8P1E36218',
+  };
+}
+
+/** The trailer the tractor 冀B7M362 pulls, not yet on the platform either: a flat semi-trailer of 40 t. */
+export function trailerLicenseValues(user: SandboxAccount, direction: 'FRONT' | 'BACK'): OcrValues {
+  const tractor = vehicleLicenseValues(user, direction);
+  if (direction === 'BACK') {
+    return {
+      ...tractor,
+      curbWeight: '7500kg',
+      externalSize: '13000×2550×1600mm',
+      fileNo: '130105006391',
+      marks: '强制报废期止2044-08-31',
+      plateNo: '冀B2T58挂',
+      subPageCode: '1301050063910',
+      totalMass: '40000kg',
+      totalQuasiMass: '',
+      loadQuality: '32500kg',
+    };
+  }
+  return {
+    ...tractor,
+    engineNo: '',
+    model: '梁山牌LSY9400TPB',
+    plateNo: '冀B2T58挂',
+    vehicleType: '重型平板半挂车',
+    vin: 'LA9LSY4B7P1E36391',
   };
 }
 

@@ -291,6 +291,22 @@ export interface SandboxVehicleCertification {
   nextRelationId: number;
 }
 
+/** A three-axle semi-trailer's tag: its body type and length. */
+function trailerTag(carType: string, carTypeName: string, carLength: number): CarTagJson {
+  return {
+    carType,
+    carTypeName,
+    carLength,
+    carLengthName: carLength,
+    axleCount: '3',
+    axleCountName: '三轴',
+    emissionLv: '6',
+    emissionLvName: '国六',
+    axleCanChanged: true,
+    emissionLvCanChanged: true,
+  };
+}
+
 export const sandboxVehicleCertification = sandboxState(
   'vehicleCertification',
   (): SandboxVehicleCertification => ({
@@ -312,6 +328,9 @@ export const sandboxVehicleCertification = sandboxState(
           emissionLvCanChanged: true,
         },
       ],
+      // The trailers' tags, which their licence page saves again before it submits them.
+      ['733120', trailerTag('2', '高栏', 13)],
+      ['733245', trailerTag('3', '厢式', 13)],
     ]),
     roadTransports: new Map([['731904', roadTransport(448126, '30')]]),
     signedStatements: new Set(['京A52678']),

@@ -24,6 +24,7 @@ import {
   idCardValues,
   qualificationValues,
   sandboxCertOcrModes,
+  trailerLicenseValues,
   transportCertValues,
   type CertOcrMode,
 } from '../data/cert_ocr';
@@ -301,7 +302,11 @@ function recognisedMember(
     case 'DRIVER_LICENSE':
     case 'VEHICLE_LICENSE': {
       const values =
-        kind === 'DRIVER_LICENSE' ? driverLicenseValues(user, side) : vehicleLicenceReading(user, side);
+        kind === 'DRIVER_LICENSE'
+          ? driverLicenseValues(user, side)
+          : mode === 'trailerLicence'
+            ? trailerLicenseValues(user, side)
+            : vehicleLicenceReading(user, side);
       const page = side === 'FRONT' ? { frontInfo: values } : { backInfo: values };
       return { ...page, code: 0, detectionResult: null, errorMsg: null };
     }

@@ -30,7 +30,7 @@ export const BROKEN_STEP_TEXT = '图片上传失败，请重试';
 /** Sent with the licence when a trailer's page shows another vehicle's main page. */
 const TRAILER_PLATE_TYPE = '请上传挂车';
 
-// The same three pages as the vehicle page's licence section, with their clips under "/sound/reg/".
+/** The pages' sheets, tips and upload keys: those of the certification flow's photo step. */
 const PAGES: Readonly<Record<LicencePage, CertificatePhotoSpec>> = {
   FRONT: certificatePhotoSpec(
     CameraScreenType.vehicleLicenseMain,

@@ -14,7 +14,6 @@ import { FloatingWindowManager } from '@/app/services/neighbours/floating_window
 import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
-import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
@@ -24,6 +23,12 @@ import { copyTransportOcr } from '../models/cert_ocr_copy';
 import type { RoadTransportDetail } from '../models/road_transport_detail';
 import type { RoadOcrDetails } from '../models/transport_cert_ocr';
 import { AuditRefreshTimer } from '../shared/audit_refresh_timer';
+import {
+  previewTransportCertificate,
+  showTransportPlateAlert,
+  TRANSPORT_MISMATCH_TEXT,
+  transportPlatesDiffer,
+} from '../shared/transport_plate_check';
 import { uploadCertificatePhoto, type CertificatePhotoSpec } from '../shared/certificate_photo';
 import { RoadTransportCertificateState } from './road_transport_certificate_state';
 
@@ -38,8 +43,6 @@ const PHOTO: CertificatePhotoSpec = {
   tipStorage: 'certificate',
   uploadKey: ApiImageUploadKeys.qwnTransportCert,
 };
-
-const MISMATCH_TEXT = '证件与行驶证不匹配';
 
 /** A centred message of an alert. */
 const message = (text: string) => createElement('div', { style: { textAlign: 'center' } }, text);
@@ -124,8 +127,7 @@ export class RoadTransportCertificateLogic extends PagedListLogic<RoadTransportD
     const detail = this.state.detail;
     const image = detail?.certificateImage ?? '';
     if (!retake && image !== '') {
-      const annual = detail?.annualAuditFileUrl ?? '';
-      ImagePreviewHelper.previewImages(annual !== '' ? [image, annual] : [image], image);
+      previewTransportCertificate(detail);
       return;
     }
     if (!this.state.isEditable) return;
@@ -158,12 +160,12 @@ export class RoadTransportCertificateLogic extends PagedListLogic<RoadTransportD
 
   private processFrontOcrData(answer: RoadOcrDetails, url: string): void {
     const plate = answer.transportCertOcrDTO?.vehicleNumber ?? '';
-    if (this.carNo !== '' && plate !== '' && plate !== this.carNo) {
+    if (transportPlatesDiffer(plate, this.carNo)) {
       this.showErrorAlert(
         () => undefined,
         () => this.setOcrData(answer, url),
       );
-      this.state.setMismatchText(MISMATCH_TEXT);
+      this.state.setMismatchText(TRANSPORT_MISMATCH_TEXT);
       return;
     }
     this.setOcrData(answer, url);
@@ -217,20 +219,7 @@ export class RoadTransportCertificateLogic extends PagedListLogic<RoadTransportD
   }
 
   showErrorAlert(onModify: () => void, onConfirm: () => void): void {
-    void VkAlertDialog.show(message('当前道路运输证与行驶证车牌号不一致，请确认信息是否准确？'), '确认无误', {
-      title: '信息确认',
-      leftButtonText: '修改',
-      barrierDismissible: false,
-      isCanPopScope: false,
-      onLeftButtonPressed: (dialog) => {
-        dialog.close();
-        onModify();
-      },
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
-        onConfirm();
-      },
-    });
+    showTransportPlateAlert(onModify, onConfirm);
   }
 
   retakeMainPage(): void {

@@ -14,6 +14,7 @@ export interface PagePhotoTap {
   readonly retake: boolean;
   /** The page takes photos (it is in editing mode). */
   readonly editable: boolean;
+  /** The page's sheet, spoken tip and upload key. */
   readonly photo: CertificatePhotoSpec;
   readonly scope: PageScope;
   /** The log line's tag. */

@@ -25,4 +25,20 @@ export const CertCarEvents = {
   uploadLater: 'driver_cert2_sk_cert_clk',
   edit: 'driver_cert2_pull_edt_clk',
   mainPage: 'driver_cert2_vl_main_clk',
+  subPage: 'driver_cert2_vl_sub_clk',
+  subBackPage: 'driver_cert2_vl_sub_b_clk',
+  plateNo: 'driver_cert2_vl_pno_clk',
+  plateColor: 'driver_cert2_vl_pclr_clk',
+  carType: 'driver_cert2_vl_vtyp_clk',
+  vehicleTag: 'driver_cert2_vl_mlen_clk',
+  colourConfirmShown: 'driver_c2_vl_mcf_pop_show',
+  colourConfirmed: 'driver_c2_vl_mcf_cfm_clk',
+  colourCancelled: 'driver_c2_vl_mcf_ccl_clk',
+  photoCamera: 'driver_cert2_up_cam_clk',
+  photoAlbum: 'driver_cert2_up_album_clk',
+  roadSwitch: 'driver_cert2_ntc_chk_clk',
+  roadMainPage: 'driver_cert2_tc_main_clk',
 } as const;
+
+/** The toast of every locked row and card while the page shows claimed data. */
+export const READ_ONLY_TOAST = '不可编辑，如需修改请点击底部“修改信息”';

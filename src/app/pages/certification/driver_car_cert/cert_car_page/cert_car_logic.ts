@@ -9,6 +9,9 @@ import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { IdentityApiName } from '../../api/identity_api_name';
+import { DriverCertType } from '../../models/cert_types';
+import { isTrailerPlate } from '../../shared/vehicle_license_recognition';
+import { NoUploadCertInfoAlert } from '../widgets/no_upload_cert_info_alert';
 import type { CarCertModel } from '../models/car_cert_model';
 import { CertCarClaim } from './cert_car_claim';
 import {
@@ -69,6 +72,8 @@ export class CertCarLogic extends PagedListLogic<CarCertModel> {
       () => new DriverVehicleLicenseLogic(this.args),
     );
     this.vehicleLicenseLogic.claimDataCallback = (plateNo) => void this.claimDriverLicenseData(plateNo);
+    this.vehicleLicenseLogic.host = this;
+    this.roadTransportLogic.licence = () => this.vehicleLicenseLogic.drivingDetail;
     this.scope.detached('loadRealNameInfo', () => this.loadRealNameInfoAsync());
     this.scope.detached('getCertUploadConfig', () => this.getCertUploadConfig());
     this.scope.after(DRAFT_RESTORE_DELAY_MS, () =>
@@ -146,6 +151,26 @@ export class CertCarLogic extends PagedListLogic<CarCertModel> {
 
   checkRoadTransportShow(): void {
     this.state.setHideRoadTransport(this.removeRoadTransport());
+  }
+
+  /**
+   * The road transport section's switch: switching off a heavy tractor's certificate (over 4500 kg,
+   * a plate without "挂") asks first; a light or unknown vehicle or a trailer switches at once.
+   */
+  toggleUploadDataWidget(): void {
+    const road = this.roadTransportLogic;
+    if (!road.state.showDataUpload) {
+      road.hiddenDataUpload(false);
+      return;
+    }
+    const licence = this.vehicleLicenseLogic.drivingDetail;
+    const plate = licence.plateNo ?? '';
+    const switchOff = () => runInAction(() => road.hiddenDataUpload(true));
+    if ((licence.totalWeight ?? 0) > LIGHT_VEHICLE_MAX_MASS && plate !== '' && !isTrailerPlate(plate)) {
+      void NoUploadCertInfoAlert.showAlertDialog(DriverCertType.roadTransport, switchOff, () => undefined);
+      return;
+    }
+    switchOff();
   }
 
   setReadOnlyMode(readOnly: boolean): void {

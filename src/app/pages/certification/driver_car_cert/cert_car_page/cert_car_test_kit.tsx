@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { locator } from '@/app/framework/locator';
@@ -59,5 +59,5 @@ export function validLicence(fields: ConstructorParameters<typeof DrivingDetail>
 export const chosenTag = () =>
   new CarTagBean({ carType: '2', carLength: 9.6, axleCount: '3', emissionLv: '6' });
 
-/** The claim dialog's entries' check boxes. */
-export const claimBoxes = () => screen.getAllByRole('checkbox');
+/** The claim dialog's entries' check boxes (not the page's consent box). */
+export const claimBoxes = () => within(screen.getByRole('dialog')).getAllByRole('checkbox');

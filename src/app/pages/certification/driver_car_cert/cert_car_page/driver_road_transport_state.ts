@@ -47,4 +47,26 @@ export class DriverRoadTransportState {
       this.hasMainPage = false;
     }
   }
+
+  setMismatchError(error: string | null): void {
+    this.mismatchError = error;
+  }
+
+  /** A new main page photo with its storage key; the recognised values are the caller's. */
+  setPhoto(url: string, ossKey: string): void {
+    this.roadTransportDetail.certificateImage = url;
+    this.roadTransportDetail.certificateImageOssKey = ossKey;
+    this.mainPageReplaced = this.mainPageUrl !== '';
+    this.mainPageUrl = url;
+    this.mismatchError = '';
+    this.hasMainPage = true;
+    this.touch();
+  }
+
+  /** Redraws what reads the record after its fields were changed in place. */
+  touch(): void {
+    const record = this.roadTransportDetail;
+    this.roadTransportDetail = new RoadTransportDetail();
+    this.roadTransportDetail = record;
+  }
 }

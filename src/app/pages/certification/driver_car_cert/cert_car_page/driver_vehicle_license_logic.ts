@@ -9,7 +9,17 @@ import { DrivingApiName } from '../../api/driving_api_name';
 import type { DrivingDetail } from '../../models/driving_detail';
 import { CertCarApi } from '../api/cert_car_api';
 import { carTagQuery } from '../../shared/vehicle_tag';
+import { DriverVehicleLicenseForm } from './driver_vehicle_license_form';
+import { DriverVehicleLicensePhotos } from './driver_vehicle_license_photos';
 import { DriverVehicleLicenseState } from './driver_vehicle_license_state';
+
+/** What the section asks of its page: the page's events, and the road transport rule after a change. */
+export interface VehicleLicenseHost {
+  track(event: string): void;
+  checkRoadTransportShow(): void;
+}
+
+const NO_HOST: VehicleLicenseHost = { track: () => undefined, checkRoadTransportShow: () => undefined };
 
 /**
  * The vehicle licence section of the vehicle page: its dictionaries and tag at start, the records the
@@ -20,6 +30,9 @@ export class DriverVehicleLicenseLogic {
   readonly scope = new PageScope(this);
   /** The page's claim, run with the recognised plate once the main page was recognised. */
   claimDataCallback: ((plateNo: string) => void) | null = null;
+  host: VehicleLicenseHost = NO_HOST;
+  readonly photos = new DriverVehicleLicensePhotos(this);
+  readonly form = new DriverVehicleLicenseForm(this);
 
   constructor(private readonly args: RouteArguments | null = null) {}
 
@@ -60,6 +73,11 @@ export class DriverVehicleLicenseLogic {
     if (this.scope.closed) return;
     if (dictCode === 'plate_color') this.state.setPlateColors(list);
     else this.state.setCarTypes(list);
+  }
+
+  /** The vehicle types again, without waiting for them. */
+  reloadCarTypes(): void {
+    this.scope.detached('getCarType', () => this.getCarType('head_car_type'));
   }
 
   async getCarTagInfo(): Promise<void> {

@@ -1,9 +1,9 @@
 import type { ColorType } from '@/app/api/models/color_type';
 import { log } from '@/platform/log';
+import { isTrailerPlate } from '../../shared/vehicle_license_recognition';
 
 /** Below this total mass (kg) a vehicle is light. */
 const HEAVY_MASS = 4500;
-const TRAILER_MARK = '挂';
 
 /** The "plate_color" codes the rule decides between. */
 const YELLOW = 1;
@@ -37,7 +37,7 @@ export const CarPlateColorUtils = {
     totalMass: number | null | undefined,
   ): number | null {
     log.debug(`totalMass: ${totalMass}, plateNo: ${plateNo}`);
-    if (plateNo?.includes(TRAILER_MARK) === true) return YELLOW;
+    if (isTrailerPlate(plateNo)) return YELLOW;
     if (colours == null || plateNo == null || totalMass == null) return null;
     if (colours.length === 0 || plateNo === '' || totalMass === 0) return null;
     // A province character is one character, as are the plate's letters and digits.

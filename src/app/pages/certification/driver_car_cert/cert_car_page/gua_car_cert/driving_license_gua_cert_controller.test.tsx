@@ -3,20 +3,19 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { sandboxTrailers } from '@sandbox/data/certification';
 import { fail } from '@sandbox/gateway';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { routeTable } from '@/app/route/app_routes';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
 import { startServices } from '@/test/services';
 import { advance, settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
-import { standInRoutes } from '@/test/stand_in_routes';
 import { recordWire, type Wire } from '@/test/wire';
-import { DrivingLicenseGuaCertController, GUA_REVIEW_RELOAD_MS } from './driving_license_gua_cert_controller';
+import { GUA_REVIEW_RELOAD_MS } from './driving_license_gua_cert_controller';
+import { openedTrailerPage } from './gua_car_cert_test_kit';
 
 const DETAIL = '/capacity/car-license-detail-query';
 const SUBMIT = '/capacity/car-license-submit';
@@ -34,21 +33,7 @@ beforeEach(async () => {
   toasts = vi.spyOn(AppToast, 'showText');
 });
 
-const nextPages = () =>
-  standInRoutes(
-    routeTable.filter((r) =>
-      [AppRouteNames.submitSuccess, AppRouteNames.driverCertificationResult].includes(r.name as never),
-    ),
-  );
-
-/** The controller started and loaded, as its page does. */
-async function opened(args: Record<string, unknown> = {}) {
-  const navigator = renderNavigator(undefined, nextPages());
-  const controller = new DrivingLicenseGuaCertController(args);
-  controller.onInit();
-  await act(() => controller.paging.refreshData());
-  return { navigator, controller, state: controller.state };
-}
+const opened = openedTrailerPage;
 
 describe('DrivingLicenseGuaCertController loading', () => {
   it('opens a new trailer as an empty editable record without a record request or a reload', async () => {

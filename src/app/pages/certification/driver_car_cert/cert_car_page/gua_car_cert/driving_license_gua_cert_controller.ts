@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { DialogHandle } from '@/app/framework/dialog_route';
-import { Nav, type RouteArguments } from '@/app/framework/navigator';
+import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
 import { PagedListLogic } from '@/app/framework/paged_list';
 import { routeArgs } from '@/app/framework/route_args';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -12,12 +12,15 @@ import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
 import { DrivingApiName } from '../../../api/driving_api_name';
 import { CarDetail } from '../../../models/car_detail';
+import { mainPageOcrText } from '../../../models/cert_ocr_copy';
 import { DrivingDetail } from '../../../models/driving_detail';
 import { CertCarApi } from '../../api/cert_car_api';
 import { GuaCarCertApi } from '../../api/gua_car_cert_api';
 import { showClaimList } from '../claim_car_dialog';
 import { carTagQuery, tagFields } from '../../../shared/vehicle_tag';
 import { DrivingLicenseGuaCertState } from './driving_license_gua_cert_state';
+import { GuaCarCertForm } from './gua_car_cert_form';
+import { GuaCarCertPhotos } from './gua_car_cert_photos';
 
 /** The reload of a record under review. */
 export const GUA_REVIEW_RELOAD_MS = 180_000;
@@ -38,7 +41,13 @@ export class DrivingLicenseGuaCertController extends PagedListLogic<DrivingDetai
   readonly state = new DrivingLicenseGuaCertState();
   private stopRefresh: (() => void) | null = null;
 
-  constructor(private readonly args: RouteArguments | null = null) {
+  readonly form = new GuaCarCertForm(this);
+  readonly photos = new GuaCarCertPhotos(this);
+
+  constructor(
+    private readonly args: RouteArguments | null = null,
+    readonly route: Route | null = null,
+  ) {
     super(() => this.loadData());
   }
 
@@ -82,6 +91,11 @@ export class DrivingLicenseGuaCertController extends PagedListLogic<DrivingDetai
     } finally {
       if (loading) hideLoading();
     }
+  }
+
+  /** The tractors again, after a trailer's main page was recognised. */
+  reloadTractors(): Promise<void> {
+    return this.getCarList();
   }
 
   private async getCarList(): Promise<void> {
@@ -201,9 +215,7 @@ export class DrivingLicenseGuaCertController extends PagedListLogic<DrivingDetai
   private async realSubmitAndHandle(): Promise<void> {
     const record = this.state.drivingDetail;
     if (record) {
-      const front = this.state.lastOcrFront;
-      const text = front ? JSON.stringify(front) : '';
-      record.licenseHomepageOcr = text !== '' && text !== '{}' ? text : null;
+      record.licenseHomepageOcr = mainPageOcrText(this.state.homepageOcrAnswer?.drivingLicenseOcr?.frontInfo);
     }
     const body = {
       ...(record?.toJson() ?? {}),
@@ -226,8 +238,8 @@ export class DrivingLicenseGuaCertController extends PagedListLogic<DrivingDetai
     }
   }
 
-  /** True when a plate text is a trailer's ("挂"). */
-  static containsGua(plateNo: string | null | undefined): boolean {
-    return plateNo?.includes('挂') ?? false;
+  /** The edit button ("去变更", "去更新"). */
+  toggleEditing(): void {
+    this.state.setEditable(!this.state.isEditable);
   }
 }

@@ -1,10 +1,16 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ColorType } from '@/app/api/models/color_type';
-import type { JsonMap } from '@/app/utils/json/json_read';
 import type { CarDetail } from '../../../models/car_detail';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
-import type { DrivingDetail } from '../../../models/driving_detail';
+import { DrivingDetail } from '../../../models/driving_detail';
+import { DrivingLicenseOcrDetail, type DrivingLicenseOcr } from '../../../models/vehicle_license_ocr';
 import { VerifyStatus, VerifyStatusHelper } from '../../../models/verify_status';
+import { carTypeName, keepLicencePage, type LicencePage } from '../../../shared/licence_pages';
+import {
+  haveCheckBox,
+  isPendingStatus,
+  TRANSPORT_CERT_STATUS_TEXTS,
+} from '../../../shared/cert_status_texts';
 import { vehicleTagText } from '../../../shared/vehicle_tag';
 
 /** The trailer licence page: the record, its tag and option lists, and the claim and submission flags. */
@@ -16,8 +22,16 @@ export class DrivingLicenseGuaCertState {
   /** The driver's tractors the trailer can be linked to. */
   tractorList: CarDetail[] | null = null;
   trailerTypeOptions: ColorType[] | null = null;
-  /** The front-page fields of the latest recognition, submitted with the record. */
-  lastOcrFront: JsonMap | null = null;
+  /** The last recognised main page; its front page fields go with the submission. */
+  homepageOcrAnswer: DrivingLicenseOcr | null = null;
+  /** The latest recognised main and sub pages, whichever came first. */
+  ocrResult = new DrivingLicenseOcrDetail();
+  /** "行驶证主页副页不一致" while the two pages show different plates. */
+  plateConsistencyError: string | null = null;
+  /** The vehicle type picker is open. */
+  typePickerOpen = false;
+  /** A submission is on its way: further taps send nothing. */
+  submitting = false;
   selectedTractor: CarDetail | null = null;
   isAgreeProtocol = true;
   isEditable = true;
@@ -45,7 +59,8 @@ export class DrivingLicenseGuaCertState {
       masterDataList: observableRef,
       tractorList: observableRef,
       trailerTypeOptions: observableRef,
-      lastOcrFront: observableRef,
+      homepageOcrAnswer: observableRef,
+      ocrResult: observableRef,
       selectedTractor: observableRef,
     });
   }
@@ -55,7 +70,35 @@ export class DrivingLicenseGuaCertState {
   }
 
   get isPendingStatus(): boolean {
-    return this.verifyStatus === VerifyStatus.pending || this.verifyStatus === VerifyStatus.changePending;
+    return isPendingStatus(this.verifyStatus);
+  }
+
+  /** Consent counts as given: the row is hidden and the submission does not ask. */
+  get haveCheckBox(): boolean {
+    return haveCheckBox(this.verifyStatus);
+  }
+
+  /** The plate and vehicle type rows take changes. */
+  get canChangeCarInfo(): boolean {
+    const s = this.verifyStatus;
+    return s !== VerifyStatus.success && s !== VerifyStatus.expired;
+  }
+
+  /** The banner's word. */
+  get statusWord(): string {
+    return this.verifyStatus === VerifyStatus.scrapped
+      ? '已报废'
+      : TRANSPORT_CERT_STATUS_TEXTS[this.verifyStatus];
+  }
+
+  /** The buttons' editing flag: a record without a status is always editable. */
+  get buttonsEditable(): boolean {
+    return (this.drivingDetail?.verifyStatus ?? '') === '' || this.isEditable;
+  }
+
+  /** The type row's text. */
+  get carTypeStr(): string {
+    return carTypeName(this.trailerTypeOptions, this.drivingDetail?.carType ?? '');
   }
 
   get canChangeStatus(): boolean {
@@ -63,7 +106,6 @@ export class DrivingLicenseGuaCertState {
     return s === VerifyStatus.success || s === VerifyStatus.failed || s === VerifyStatus.changeReject;
   }
 
-  /** "T,13米,A,E" from the tag's type, length, axle and emission names; empty without a type name or length. */
   get vehicleTagText(): string {
     return vehicleTagText(this.carTagBean);
   }
@@ -144,5 +186,47 @@ export class DrivingLicenseGuaCertState {
 
   setSubmitted(): void {
     this.hasSubmitted = true;
+  }
+
+  setLeftForLater(): void {
+    this.leftForLater = true;
+  }
+
+  setSubmitting(submitting: boolean): void {
+    this.submitting = submitting;
+  }
+
+  setTypePickerOpen(open: boolean): void {
+    this.typePickerOpen = open;
+  }
+
+  setPlateConsistencyError(error: string | null): void {
+    this.plateConsistencyError = error;
+  }
+
+  setHomepageOcrAnswer(answer: DrivingLicenseOcr | null): void {
+    this.homepageOcrAnswer = answer;
+  }
+
+  setOcrResult(result: DrivingLicenseOcrDetail): void {
+    this.ocrResult = result;
+  }
+
+  /** The record, created empty when there is none yet. */
+  ensureRecord(): DrivingDetail {
+    this.drivingDetail ??= new DrivingDetail();
+    return this.drivingDetail;
+  }
+
+  /** Redraws what reads the record after its fields were changed in place. */
+  touch(): void {
+    const record = this.drivingDetail;
+    this.drivingDetail = null;
+    this.drivingDetail = record;
+  }
+
+  setPageImage(page: LicencePage, url: string, ossKey: string): void {
+    keepLicencePage(this.ensureRecord(), this, page, url, ossKey);
+    this.touch();
   }
 }

@@ -1,0 +1,185 @@
+import { act, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { sandboxCertOcrModes } from '@sandbox/data/cert_ocr';
+import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
+import { AppToast } from '@/app/utils/app_toast';
+import { analytics } from '@/vask_analytics/core/analytics';
+import { SelectPhotoBottomSheet } from '../../widget/select_photo_bottom_sheet';
+import { sheetPhoto } from './gua_car_cert/gua_car_cert_test_kit';
+import { openCarPage, validLicence, type CarPage } from './cert_car_test_kit';
+
+const ROAD_TITLE = '上传道路运输证';
+const LOCKED = '不可编辑，如需修改请点击底部“修改信息”';
+const HEAVY_NOTICE = '平台要求在车辆总质量超过4.5T时需上传道路运输证，当前页面一起上传操作简单，审核更快';
+
+let toasts: MockInstance<typeof AppToast.showText>;
+let events: MockInstance<typeof analytics.track>;
+
+beforeEach(() => {
+  toasts = vi.spyOn(AppToast, 'showText');
+  events = vi.spyOn(analytics, 'track');
+  vi.spyOn(SelectPhotoBottomSheet, 'show').mockImplementation(async () => sheetPhoto());
+});
+
+/** The page with this vehicle licence handed to its section, as a draft or a claim would. */
+async function pageWith(fields: Parameters<typeof validLicence>[0], args: Record<string, unknown> = {}) {
+  const page = await openCarPage(args);
+  act(() => {
+    page.logic.vehicleLicenseLogic.updateFromParent(validLicence(fields));
+    page.logic.checkRoadTransportShow();
+  });
+  return page;
+}
+
+async function tapLabel(page: CarPage, label: string): Promise<void> {
+  await act(async () => screen.getByLabelText(label, { exact: true }).click());
+  await page.app.settle(10);
+}
+
+async function tapText(page: CarPage, text: string): Promise<void> {
+  await act(async () => screen.getByText(text, { exact: true }).click());
+  await page.app.settle(10);
+}
+
+async function tapInDialog(page: CarPage, text: string): Promise<void> {
+  await act(async () => within(screen.getByRole('dialog')).getByText(text, { exact: true }).click());
+  await page.app.settle(10);
+}
+
+describe('the sections the vehicle page shows', () => {
+  it.each([
+    ['carCert', 4500, false],
+    ['carCert', 4501, true],
+    ['carCert', 0, true],
+    ['carCert', null, true],
+    ['VehicleLicense', 18000, false],
+    ['RoadTransport', 3000, true],
+  ] as const)('%s with a total mass of %s kg: road transport section %s', async (kind, mass, shown) => {
+    await pageWith({ totalWeight: mass }, { carCertType: kind });
+    expect(screen.queryByText(ROAD_TITLE) !== null).toBe(shown);
+    expect(screen.queryByText('上传行驶证') !== null).toBe(kind !== 'RoadTransport');
+  });
+
+  it('shows the plate colour row on the vehicle pages, not for a trailer licence', async () => {
+    await pageWith({}, { carCertType: 'guaCarLicense' });
+    expect(screen.getByText('挂车行驶证')).toBeTruthy();
+    expect(screen.queryByText('车牌颜色')).toBeNull();
+  });
+});
+
+describe('the road transport switch', () => {
+  it('asks before a heavy tractor leaves its certificate for later, and empties the section on "暂不上传"', async () => {
+    const page = await pageWith({ totalWeight: 18000 });
+    await tapLabel(page, '上传开关');
+    expect(screen.getByText(HEAVY_NOTICE)).toBeTruthy();
+    await tapInDialog(page, '继续上传');
+    expect(page.logic.roadTransportLogic.state.showDataUpload).toBe(true);
+
+    await tapLabel(page, '上传开关');
+    await tapInDialog(page, '暂不上传');
+    expect(page.logic.roadTransportLogic.state.showDataUpload).toBe(false);
+    expect(screen.queryByLabelText('道路运输证', { exact: true })).toBeNull();
+
+    await tapLabel(page, '上传开关');
+    expect(page.logic.roadTransportLogic.state.showDataUpload).toBe(true);
+    expect(page.logic.roadTransportLogic.roadTransportDetail.certificateImage).toBeNull();
+  });
+
+  it.each([
+    ['a trailer plate', { totalWeight: 18000, plateNo: '冀B2T58挂' }],
+    ['a vehicle of 4500 kg', { totalWeight: 4500 }],
+    ['no plate yet', { totalWeight: 18000, plateNo: '' }],
+  ])('switches off at once for %s', async (_name, fields) => {
+    const page = await pageWith(fields, { carCertType: 'RoadTransport' });
+    await tapLabel(page, '上传开关');
+    expect(screen.queryByText(HEAVY_NOTICE)).toBeNull();
+    expect(page.logic.roadTransportLogic.state.showDataUpload).toBe(false);
+  });
+});
+
+describe('the road transport certificate against the vehicle licence', () => {
+  it('wants the licence main page first', async () => {
+    const page = await pageWith({ licenseHomepage: null });
+    await tapLabel(page, '道路运输证');
+    expect(toasts).toHaveBeenCalledWith('请优先完成行驶证主页后再进行道路运输证上传');
+    expect(SelectPhotoBottomSheet.show).not.toHaveBeenCalled();
+  });
+
+  it('takes a certificate of the licence plate at once, with its storage key', async () => {
+    const page = await pageWith({ plateNo: '冀B7M362' });
+    await tapLabel(page, '道路运输证');
+    const record = page.logic.roadTransportLogic.roadTransportDetail;
+    expect(record.plateNo).toBe('冀B7M362');
+    expect(record.certNo).toBe('冀交运管唐字130203036218号');
+    expect(record.certificateImageOssKey).toBeTruthy();
+    expect(screen.getByRole('img', { name: '道路运输证' })).toBeTruthy();
+  });
+
+  it('asks about a certificate of another plate: "修改" keeps it out, "确认无误" takes it', async () => {
+    const page = await pageWith({ plateNo: '苏E6M218' });
+    await tapLabel(page, '道路运输证');
+    expect(screen.getByText('当前道路运输证与行驶证车牌号不一致，请确认信息是否准确？')).toBeTruthy();
+    expect(screen.getByText('证件与行驶证不匹配')).toBeTruthy();
+    await tapInDialog(page, '修改');
+    expect(page.logic.roadTransportLogic.roadTransportDetail.certificateImage).toBeNull();
+    expect(screen.getByText('证件与行驶证不匹配')).toBeTruthy();
+
+    // The card takes no second tap within a second: the same step again, as a later tap would.
+    await act(() => page.logic.roadTransportLogic.uploadMainPage(false));
+    await page.app.settle(10);
+    await tapInDialog(page, '确认无误');
+    expect(page.logic.roadTransportLogic.roadTransportDetail.plateNo).toBe('冀B7M362');
+    expect(screen.queryByText('证件与行驶证不匹配')).toBeNull();
+  });
+});
+
+describe('the licence section', () => {
+  it('refuses a trailer licence on the vehicle page and keeps the card empty', async () => {
+    sandboxCertOcrModes.current.set(SANDBOX_DRIVER_PHONE, 'trailerLicence');
+    const page = await openCarPage();
+    await tapLabel(page, '行驶证主页');
+    expect(toasts).toHaveBeenCalledWith('请上传牵引车行驶证');
+    expect(page.logic.vehicleLicenseLogic.drivingDetail.licenseHomepage).toBeNull();
+  });
+
+  it('fills the licence from its pages and derives the yellow plate of a heavy tractor', async () => {
+    const page = await openCarPage();
+    await tapLabel(page, '行驶证主页');
+    await tapLabel(page, '行驶证副页');
+    const record = page.logic.vehicleLicenseLogic.drivingDetail;
+    expect(record.plateNo).toBe('冀B7M362');
+    expect(record.totalWeight).toBe(25000);
+    expect(record.plateColor).toBe(1);
+    expect(record.licenseHomepageOssKey).toBeTruthy();
+    expect(record.licenseAuxiliaryPageOssKey).toBeTruthy();
+    expect(screen.getByText('黄色')).toBeTruthy();
+    expect(screen.getByText(ROAD_TITLE)).toBeTruthy();
+  });
+
+  it('keeps an unreadable main page through "继续上传", with its storage key', async () => {
+    sandboxCertOcrModes.current.set(SANDBOX_DRIVER_PHONE, 'unreadable');
+    const page = await openCarPage();
+    await tapLabel(page, '行驶证主页');
+    expect(screen.getByText('证件识别失败，请仔细确认您的照片或稍后再试')).toBeTruthy();
+    await tapText(page, '继续上传');
+    const record = page.logic.vehicleLicenseLogic.drivingDetail;
+    expect(record.licenseHomepage).toBeTruthy();
+    expect(record.licenseHomepageOssKey).toBeTruthy();
+    expect(screen.getByRole('img', { name: '行驶证主页' })).toBeTruthy();
+  });
+
+  it('answers every locked row with the lock toast after a claim, the plate row after its event', async () => {
+    const page = await pageWith({});
+    act(() => page.logic.setReadOnlyMode(true));
+    events.mockClear();
+    await tapText(page, '苏E6M218');
+    expect(events.mock.calls.map((c) => c[0])).toEqual(['driver_cert2_vl_pno_clk']);
+    expect(toasts).toHaveBeenLastCalledWith(LOCKED);
+    events.mockClear();
+    await tapText(page, '黄色');
+    expect(events).not.toHaveBeenCalled();
+    expect(toasts).toHaveBeenCalledTimes(2);
+    await tapText(page, '修改信息');
+    expect(page.logic.state.isEditable).toBe(true);
+  });
+});

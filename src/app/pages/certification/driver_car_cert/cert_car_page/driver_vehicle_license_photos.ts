@@ -1,0 +1,166 @@
+import { runInAction } from 'mobx';
+import type { UploadDetail } from '@/app/api/models/upload_detail';
+import { AppToast } from '@/app/utils/app_toast';
+import { FormatUtils } from '@/app/utils/format_utils';
+import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
+import { KitToast } from '@/app/utils/kit_toast';
+import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
+import { OcrApi } from '../../api/ocr_api';
+import { mainPageOcrText } from '../../models/cert_ocr_copy';
+import { DriverCertOCRType } from '../../models/cert_types';
+import { DrivingLicenseOcrDetail, type DrivingLicenseOcr } from '../../models/vehicle_license_ocr';
+import { licencePageImage, licencePageImages, type LicencePage } from '../../shared/licence_pages';
+import {
+  backInfoChanges,
+  frontInfoChanges,
+  inspectionMonthPassed,
+  isTrailerPlate,
+  pagePlatesCheck,
+  SUB_PAGE_BACK_NEEDED,
+  TRACTOR_PLATE_ERROR,
+} from '../../shared/vehicle_license_recognition';
+import { CarPlateColorUtils } from '../utils/car_plate_color_utils';
+import { DriverPhotoOcrRecognize } from '../utils/driver_photo_ocr_recognize';
+import { OcrErrorAlertView } from '../utils/ocr_error_alert_view';
+import { CERT_CAR_PAGE_NAME, CertCarEvents } from './cert_car_constants';
+import type { DriverVehicleLicenseLogic } from './driver_vehicle_license_logic';
+
+const PAGES = {
+  main: { frame: CameraScreenType.vehicleLicenseMain, type: DriverCertOCRType.driverVehicleLicenseFront },
+  sub: { frame: CameraScreenType.vehicleLicenseSub, type: DriverCertOCRType.driverVehicleLicenseBackSecond },
+  back: { frame: CameraScreenType.vehicleLicenseBack, type: DriverCertOCRType.driverVehicleLicenseBack },
+} as const;
+
+const TRACKING = {
+  hinaPage: CERT_CAR_PAGE_NAME,
+  hinaCameraKey: CertCarEvents.photoCamera,
+  hinaGalleryKey: CertCarEvents.photoAlbum,
+};
+
+/** The valid plate of a tractor or an ordinary vehicle; the section takes no trailer. */
+const tractorPlateError = (plate: string) => (FormatUtils.isValidPlate(plate) ? '' : TRACTOR_PLATE_ERROR);
+
+/**
+ * The vehicle page's licence photos: the preview, the shared photo step, and the recognition of the
+ * main and sub pages; a trailer's licence is refused, every kept photo keeps its storage key.
+ */
+export class DriverVehicleLicensePhotos {
+  constructor(private readonly section: DriverVehicleLicenseLogic) {}
+
+  private get state() {
+    return this.section.state;
+  }
+
+  /** A card's tap (`reUpload` false: the preview of a photo it has) or its "重新上传". */
+  async upload(page: LicencePage, reUpload: boolean): Promise<void> {
+    const record = this.state.drivingDetail;
+    const image = licencePageImage(record, page);
+    if (!reUpload && image !== '') {
+      ImagePreviewHelper.previewImages(licencePageImages(record), image);
+      return;
+    }
+    const { frame, type } = PAGES[page];
+    const upload = await new DriverPhotoOcrRecognize().uploadOCRImage(frame, type, TRACKING);
+    if (!upload || this.section.scope.closed) return;
+    if (page === 'back') {
+      runInAction(() => this.state.setPageImage('back', upload.fileUrl ?? '', upload.ossKey ?? ''));
+      return;
+    }
+    await this.drivingOcr(page, upload);
+  }
+
+  private async drivingOcr(page: 'main' | 'sub', upload: UploadDetail): Promise<void> {
+    KitToast.showLoading('识别中');
+    let answer: DrivingLicenseOcr | null;
+    try {
+      answer = await OcrApi.recognize({
+        documentType: 'VEHICLE_LICENSE',
+        slot: page === 'main' ? 'FRONT' : 'BACK_SECOND',
+        image: upload.fileUrl ?? '',
+        showLoading: false,
+      });
+    } finally {
+      KitToast.dismissLoading();
+    }
+    if (this.section.scope.closed) return;
+    if (!answer) {
+      this.ocrRecognizedFailed(page, upload);
+      return;
+    }
+    if (page === 'main' && isTrailerPlate(answer.drivingLicenseOcr?.frontInfo?.plateNo)) {
+      AppToast.showText('请上传牵引车行驶证');
+      return;
+    }
+    const record = this.state.drivingDetail;
+    runInAction(() => {
+      if (page === 'main') this.takeMainPage(answer, upload);
+      else this.takeSubPage(answer, upload);
+      this.recomputePlateColor();
+    });
+    if (page === 'main') this.section.claimDataCallback?.(record.plateNo ?? '');
+  }
+
+  private takeMainPage(answer: DrivingLicenseOcr, upload: UploadDetail): void {
+    const s = this.state;
+    const record = s.drivingDetail;
+    const front = answer.drivingLicenseOcr?.frontInfo ?? null;
+    s.setHomepageOcrAnswer(answer);
+    record.licenseHomepageOcr = mainPageOcrText(front);
+    const merged = new DrivingLicenseOcrDetail({ frontInfo: front, backInfo: s.ocrResult.backInfo });
+    s.setOcrResult(merged);
+    s.setPageImage('main', upload.fileUrl ?? '', upload.ossKey ?? '');
+    record.errorPlateNo = tractorPlateError(front?.plateNo ?? '');
+    this.checkPlateConsistency(merged);
+    if (front) {
+      Object.assign(record, frontInfoChanges(front, true));
+      if ((s.enabledPlateColorList ?? []).length === 0) s.setPlateColors(s.plateColorList);
+      if ((record.plateNo ?? '') !== '') this.section.reloadCarTypes();
+      this.section.host.checkRoadTransportShow();
+    }
+  }
+
+  private takeSubPage(answer: DrivingLicenseOcr, upload: UploadDetail): void {
+    const s = this.state;
+    const record = s.drivingDetail;
+    const back = answer.drivingLicenseOcr?.backInfo ?? null;
+    const merged = new DrivingLicenseOcrDetail({ frontInfo: s.ocrResult.frontInfo, backInfo: back });
+    s.setOcrResult(merged);
+    s.setPageImage('sub', upload.fileUrl ?? '', upload.ossKey ?? '');
+    record.errorPlateNo = tractorPlateError(back?.plateNo ?? '');
+    this.checkPlateConsistency(merged);
+    if (inspectionMonthPassed(back?.record)) AppToast.showText(SUB_PAGE_BACK_NEEDED);
+    if (back) {
+      Object.assign(record, backInfoChanges(back, record, true));
+      this.section.host.checkRoadTransportShow();
+    }
+  }
+
+  /** The scrap date of a real calendar day, and the pages' plates compared once both are known. */
+  private checkPlateConsistency(merged: DrivingLicenseOcrDetail): void {
+    const marks = merged.backInfo?.marks ?? '';
+    this.state.drivingDetail.scrapDate = FormatUtils.isScrapDateValid(marks) ? marks : '';
+    const error = pagePlatesCheck(merged.frontInfo, merged.backInfo);
+    if (error !== null) this.state.setPageMismatchError(error);
+  }
+
+  /** The colour the plate and total mass call for, also where the plate itself is locked. */
+  private recomputePlateColor(): void {
+    const s = this.state;
+    const record = s.drivingDetail;
+    record.plateColor = CarPlateColorUtils.getPlateColorFromPlateNo(
+      s.enabledPlateColorList,
+      record.plateNo,
+      record.totalWeight,
+    );
+    s.touch();
+  }
+
+  /** No answer: "继续上传" keeps the photo as an upload would, with its storage key. */
+  private ocrRecognizedFailed(page: 'main' | 'sub', upload: UploadDetail): void {
+    if (page === 'main') this.state.setHomepageOcrAnswer(null);
+    OcrErrorAlertView.showOcrErrorDialog(
+      () => runInAction(() => this.state.setPageImage(page, upload.fileUrl ?? '', upload.ossKey ?? '')),
+      () => undefined,
+    );
+  }
+}
