@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Logger } from '../../shared/utils/logger';
-import { afterFrame } from '../utils/after_frame';
+import { afterFrame } from '../../views/after_frame';
 import styles from './ad_layer.module.css';
 
 export interface OverlayEnterShellProps {

@@ -6,7 +6,7 @@ import { Logger } from '../../shared/utils/logger';
 import { CloseType } from '../constants/ad_vocabulary';
 import type { AdDisplayConfig } from '../models/ad_display_config';
 import type { AdMaterial } from '../models/ad_material';
-import { afterFrame } from '../utils/after_frame';
+import { afterFrame } from '../../views/after_frame';
 import { ensureAdLayer } from './ad_layer';
 import { AdLayerStore, type AdLayerEntry } from './ad_layer_store';
 import { OverlayContents } from './overlay_contents';

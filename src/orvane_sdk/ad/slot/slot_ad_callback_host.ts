@@ -5,7 +5,7 @@ import { ClickArea, CloseType } from '../constants/ad_vocabulary';
 import { AdNavigation } from '../landing/ad_navigation';
 import type { AdMaterial } from '../models/ad_material';
 import { resolveAdClickUrl } from '../utils/ad_click_utils';
-import { nextFrame } from '../utils/after_frame';
+import { afterFrame } from '../../views/after_frame';
 import { SlotAdHost } from './slot_ad_host';
 
 const TAG = 'SlotAdCallbackMixin';
@@ -214,7 +214,7 @@ export abstract class SlotAdCallbackHost extends SlotAdHost {
     if (!this.mounted) return;
     const url = resolveAdClickUrl(material);
     if (url === null) return;
-    await nextFrame();
+    await new Promise<void>((resolve) => afterFrame(resolve));
     if (!this.mounted) return;
     try {
       await AdNavigation.navigateToAdLandingPage(url);

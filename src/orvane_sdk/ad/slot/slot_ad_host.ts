@@ -5,7 +5,7 @@ import type { AdSlotType } from '../constants/ad_slot_type';
 import type { AdMaterial } from '../models/ad_material';
 import type { OrvaneAdController } from '../controllers/orvane_ad_controller';
 import { AdTrackingService } from '../services/ad_tracking_service';
-import { afterFrame } from '../utils/after_frame';
+import { afterFrame } from '../../views/after_frame';
 import type { BoundSlotHost, SlotAdConfig } from './slot_ad_config';
 import { SlotAdConfigResolver, type SlotAdWidgetFields } from './slot_ad_config_resolver';
 import { SlotAdFetchCallbacks, SlotAdFetcher } from './slot_ad_fetcher';

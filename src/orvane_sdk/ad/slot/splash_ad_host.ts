@@ -5,7 +5,7 @@ import { AdDisplayConfig } from '../models/ad_display_config';
 import type { AdMaterial } from '../models/ad_material';
 import { OverlayHelper } from '../overlay/overlay_helper';
 import { AdService } from '../services/ad_service';
-import { afterFrame } from '../utils/after_frame';
+import { afterFrame } from '../../views/after_frame';
 import type { StandardAdFetchRequest } from '../services/fetch/ad_fetch_request';
 import { SlotAdCallbackHost } from './slot_ad_callback_host';
 import type { SlotAdConfig } from './slot_ad_config';
