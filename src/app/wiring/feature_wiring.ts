@@ -22,6 +22,8 @@ import { gdLocationPluginSlot, gdNavigationPluginSlot } from '@/app/services/nei
 import { locationAddressResolverSlot } from '@/app/services/neighbours/location_address_resolver';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { orvaneGlobalContextSlot, orvaneSlot } from '@/app/services/neighbours/orvane';
+import { orvaneBannerAdSlot } from '@/app/services/neighbours/orvane_banner_ad';
+import { orvaneSdkSlot } from '@/app/services/neighbours/orvane_sdk';
 import {
   locationPermissionManagerSlot,
   type LocationPermissionChecker,
@@ -64,7 +66,7 @@ import {
   onFirstUse,
   type Wiring,
 } from './install_on_first_use';
-import { installOrvaneOnFirstUse } from './orvane_on_first_use';
+import { installOrvaneOnFirstUse, installOrvanePlacementsOnFirstUse } from './orvane_on_first_use';
 import { installMessagePointOnFirstUse } from './message_point_on_first_use';
 import { installPositionSourceOnFirstUse } from './position_source_on_first_use';
 
@@ -268,6 +270,10 @@ export const featureWirings: readonly Wiring[] = [
   atStart([orvaneSlot, orvaneGlobalContextSlot], () =>
     installOrvaneOnFirstUse(() => import('@/app/services/orvane/orvane_sdk_services')),
   ),
+  // The SDK's placements load with the first fetch of an ad position, which the privacy consent gates.
+  atStart([orvaneSdkSlot, orvaneBannerAdSlot], () =>
+    installOrvanePlacementsOnFirstUse(() => import('@/app/services/orvane/orvane_placements')),
+  ),
   atStart([protocolListWidgetSlot], () => {
     const List = lazyView(() =>
       import('@/app/pages/waybill/detail/widgets/protocol_list_widget').then((m) => m.ProtocolListWidget),
@@ -466,8 +472,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
   { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
   { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },
-  { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
-  { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },
   { slotFile: 'upload_waybill_confirm_location', feature: "the H5 bridge's default adapters" },
   { slotFile: 'we_chat_share_util', feature: 'WeChat sharing' },
   { slotFile: 'wx_share_helper', feature: 'WeChat sharing' },

@@ -1,7 +1,6 @@
+import { OverlayHost } from '@/platform/overlay_host';
 import { onTestReset } from '@/platform/test_reset';
 import { Logger } from '../../shared/utils/logger';
-import { ensureAdLayer } from '../overlay/ad_layer';
-import { AdLayerStore } from '../overlay/ad_layer_store';
 import { AdLandingPage } from './ad_landing_page';
 
 const TAG = 'AdNavigation';
@@ -13,12 +12,11 @@ onTestReset(() => {
 
 function pushLandingPage(url: string): Promise<void> {
   return new Promise<void>((resolve) => {
-    ensureAdLayer();
-    const entry = AdLayerStore.insert(
+    const entry = OverlayHost.insert(
       <AdLandingPage
         url={url}
         onClose={() => {
-          AdLayerStore.remove(entry);
+          entry.remove();
           resolve();
         }}
       />,

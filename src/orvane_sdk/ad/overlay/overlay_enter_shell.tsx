@@ -30,7 +30,7 @@ export function OverlayEnterShell({ blocksBack, startsOnMount, builder }: Overla
     window.addEventListener('keydown', onKey, true);
     return () => window.removeEventListener('keydown', onKey, true);
   }, [blocksBack]);
-  const className = [styles.shell, revealed ? styles.shellRevealed : styles.shellHidden].join(' ');
+  const className = [styles.shell, revealed ? styles.shellRevealed : ''].join(' ');
   return (
     <div className={className} data-testid="orvane-ad-overlay" aria-hidden={!revealed}>
       {builder(reveal)}

@@ -1,3 +1,4 @@
+import { OverlayHost, type OverlayEntry } from '@/platform/overlay_host';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { ErrorCategory } from '../../shared/errors/error_category';
@@ -7,8 +8,6 @@ import { CloseType } from '../constants/ad_vocabulary';
 import type { AdDisplayConfig } from '../models/ad_display_config';
 import type { AdMaterial } from '../models/ad_material';
 import { afterFrame } from '../../views/after_frame';
-import { ensureAdLayer } from './ad_layer';
-import { AdLayerStore, type AdLayerEntry } from './ad_layer_store';
 import { OverlayContents } from './overlay_contents';
 import { OverlayEnterShell } from './overlay_enter_shell';
 
@@ -17,7 +16,7 @@ const TAG = 'OverlayHelper';
 type CloseCallback = (material: AdMaterial, closeType: CloseType) => void;
 
 interface Registration {
-  entry: AdLayerEntry;
+  entry: OverlayEntry;
   material: AdMaterial;
   owner: object;
   onAdLayerClose: CloseCallback | null;
@@ -42,10 +41,10 @@ function setImmersive(immersive: boolean): void {
   }
 }
 
-function removeEntry(entry: AdLayerEntry): void {
+function removeEntry(entry: OverlayEntry): void {
   Logger.d(TAG, '开始移除 Overlay Entry');
   try {
-    AdLayerStore.remove(entry);
+    entry.remove();
     Logger.d(TAG, 'Entry.remove() 调用成功');
   } catch (error) {
     Logger.e(TAG, `Entry.remove() 失败: ${String(error)}`);
@@ -104,11 +103,10 @@ export const OverlayHelper = {
   show(config: AdDisplayConfig, material: AdMaterial, owner: object): void {
     validateParams(material);
     OverlayHelper.closePrevious('manual', { notifyHost: false, lifecycleReason: 'replaced' });
-    let entry: AdLayerEntry;
+    let entry: OverlayEntry;
     try {
       const view = buildOverlayContent(config, material);
-      ensureAdLayer();
-      entry = AdLayerStore.insert(view);
+      entry = OverlayHost.insert(view);
     } catch (error) {
       if (error instanceof OrvaneException && error.code === 2002) throw error;
       Logger.e(TAG, `插入 Overlay 失败: ${String(error)}`);
@@ -126,7 +124,7 @@ export const OverlayHelper = {
   },
 
   register(
-    entry: AdLayerEntry,
+    entry: OverlayEntry,
     material: AdMaterial,
     owner: object,
     onAdLayerClose: CloseCallback | null,

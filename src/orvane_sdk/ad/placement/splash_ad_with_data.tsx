@@ -249,7 +249,11 @@ export function SplashAdWithData(props: SplashAdWithDataProps) {
 
   return (
     <div className={styles.layer}>
-      <div className={styles.creative} data-testid="splash-ad-creative" onClick={() => void run.handleAdTap()}>
+      <div
+        className={styles.creative}
+        data-testid="splash-ad-creative"
+        onClick={() => void run.handleAdTap()}
+      >
         {creative}
       </div>
       {AdBadgeHelper.buildBadge(material, AdSlotType.splash, {
