@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { installMemoryFileCache } from './file_cache_test_kit';
-import { MediaLoaders, type AdVideoController, type VideoSource } from './media_loaders';
+import { MediaLoaders, type VideoSource } from './media_loaders';
 import { ResourceCache } from './resource_cache';
+import { FakeVideoController } from './video_test_kit';
 
 const HOST = 'https://oss.test.invalid';
 let downloads: string[];
@@ -33,16 +34,11 @@ beforeEach(() => {
     video: (source) => {
       const player = { source, disposed: false };
       players.push(player);
-      const controller: AdVideoController = {
-        source,
-        src: source.kind === 'network' ? source.url : 'blob:file',
-        mixWithOthers: false,
-        initialize: async () => {
-          if (failingPlayers === 'all' || (failingPlayers === 'file' && source.kind === 'file'))
-            throw new Error('cannot play');
-        },
-        dispose: () => void (player.disposed = true),
-      };
+      const controller = new FakeVideoController(source, false, async () => {
+        if (failingPlayers === 'all' || (failingPlayers === 'file' && source.kind === 'file'))
+          throw new Error('cannot play');
+      });
+      controller.dispose = () => void (player.disposed = true);
       return controller;
     },
   });
