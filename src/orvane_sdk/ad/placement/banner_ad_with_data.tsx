@@ -4,6 +4,8 @@ import { ErrorCode } from '../../shared/errors/error_code';
 import { OrvaneException } from '../../shared/errors/orvane_exception';
 import { Logger } from '../../shared/utils/logger';
 import { AdBadgeHelper } from '../../views/ad_badge_helper';
+import { AdCarousel } from '../../views/ad_carousel';
+import { useAdVisibilityTracker } from '../../views/ad_visibility_tracker';
 import type { AdFeedbackActions } from '../../views/ad_feedback_handler';
 import { AdFeedbackUiHelper } from '../../views/ad_feedback_ui_helper';
 import { AdImageWidget } from '../../views/ad_image_widget';
@@ -14,7 +16,6 @@ import { CloseType } from '../constants/ad_vocabulary';
 import type { AdMaterial } from '../models/ad_material';
 import { MaterialItem } from '../models/material_item';
 import type { ClickDispatch } from '../slot/slot_ad_callback_host';
-import { useBannerVisibility } from './use_banner_visibility';
 import styles from './banner_ad.module.css';
 
 export interface BannerAdWithDataProps {
@@ -39,25 +40,30 @@ const imageItems = (material: AdMaterial) =>
 export function BannerAdWithData(props: BannerAdWithDataProps) {
   const { material, height } = props;
   const [closedRequest, setClosedRequest] = useState<string | null | undefined>(undefined);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [feedbackActive, setFeedbackActive] = useState(false);
   const renderReadyFor = useRef<AdMaterial | null>(null);
   const lastTapDown = useRef<{ x: number; y: number } | null>(null);
   const visibleItems = imageItems(material);
   const closed = closedRequest !== undefined && closedRequest === material.requestId;
-  const watch = useBannerVisibility(
-    () => props.onVisible(material),
-    () => props.onImpression(material),
-  );
+  const carousel = material.carouselEnabled === '1' && visibleItems.length >= 2;
+  // A carousel reports each frame itself; a single picture is watched as a whole.
+  const tracker = useAdVisibilityTracker({
+    onVisible: () => latest.current.onVisible(latest.current.material),
+    onImpression: () => latest.current.onImpression(latest.current.material),
+  });
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
 
   if (closed || visibleItems.length === 0) return <div className={styles.empty} />;
-  const item = visibleItems[0] ?? MaterialItem.empty;
+  const item = visibleItems[Math.min(currentIndex, visibleItems.length - 1)] ?? MaterialItem.empty;
+  const only = (one: MaterialItem) => material.copyWith({ materials: [one] });
 
-  const onImageReady = () => {
+  const onImageReady = (one?: MaterialItem) => {
     const p = latest.current;
-    p.onMaterialLoaded(p.material);
+    p.onMaterialLoaded(one ? p.material.copyWith({ materials: [one] }) : p.material);
     if (renderReadyFor.current === p.material) return;
     renderReadyFor.current = p.material;
     p.onRenderReady(p.material);
@@ -66,12 +72,18 @@ export function BannerAdWithData(props: BannerAdWithDataProps) {
   const handleClose = (closeType: string) => {
     const resolved = CloseType.resolve(closeType, (w) => Logger.w('OrvaneBannerAd', w));
     setClosedRequest(material.requestId);
+    setFeedbackActive(false);
     props.onClose(material, resolved);
   };
 
   const actions: AdFeedbackActions = {
+    onPause: () => setFeedbackActive(carousel),
     onClose: (closeType) => handleClose(closeType),
-    onCancel: props.onFeedbackCancel,
+    onCancel: () => {
+      setFeedbackActive(false);
+      props.onFeedbackCancel();
+    },
+    onShowFailed: () => setFeedbackActive(false),
     onShown: props.onFeedbackShow,
     onFeedbackSubmitted: props.onFeedbackSubmit,
   };
@@ -82,13 +94,46 @@ export function BannerAdWithData(props: BannerAdWithDataProps) {
   } else {
     feedback = AdBadgeHelper.buildBadge(material, AdSlotType.banner, {
       adTagPosition: item.neFeedbackType === '11' ? OrvaneAdTagPosition.bl : null,
+      isCarousel: carousel,
     });
   }
 
   const url = item.url ?? '';
-  return (
+  const controls = (
+    <>
+      {feedback}
+      {AdFeedbackUiHelper.buildCloseButton(item, actions)}
+    </>
+  );
+  if (carousel) {
+    return (
+      <div className={styles.banner} style={{ height }} data-testid="orvane-banner-ad">
+        <AdCarousel
+          materials={visibleItems}
+          height={typeof height === 'number' ? height : 0}
+          autoPlayInterval={3000}
+          showIndicator
+          activeIndicatorColor="rgba(0, 0, 0, 0.85)"
+          inactiveIndicatorColor="rgba(0, 0, 0, 0.4)"
+          exposureDelay={1000}
+          initialIndex={currentIndex}
+          paused={feedbackActive}
+          onPageChanged={(index) => {
+            if (!feedbackActive) setCurrentIndex(index);
+          }}
+          onItemImageLoaded={(one) => onImageReady(one)}
+          onFrameShown={(one) => props.onVisible(only(one))}
+          onFrameExposed={(one) => props.onImpression(only(one))}
+          onItemTap={(one, frameIndex) =>
+            props.onClick(only(one), { clickArea: 'creative', clickUrl: one.jumpUrl ?? null, frameIndex })
+          }
+        />
+        {controls}
+      </div>
+    );
+  }
+  return tracker.wrapWithVisibilityDetector(
     <div
-      ref={watch}
       className={styles.banner}
       style={{ height }}
       data-testid="orvane-banner-ad"
@@ -113,12 +158,11 @@ export function BannerAdWithData(props: BannerAdWithDataProps) {
         <AdImageWidget
           imageUrl={OSSUrlHelper.getImageUrl(url)}
           height={height}
-          onLoaded={onImageReady}
+          onLoaded={() => onImageReady()}
           onError={() => props.onError(material, OrvaneException.from(ErrorCode.imageLoadFailed))}
         />
       )}
-      {feedback}
-      {AdFeedbackUiHelper.buildCloseButton(item, actions)}
-    </div>
+      {controls}
+    </div>,
   );
 }

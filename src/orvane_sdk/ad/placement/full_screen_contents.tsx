@@ -1,4 +1,5 @@
 import { OverlayContents } from '../overlay/overlay_contents';
+import { InterstitialAdWithData } from './interstitial_ad_with_data';
 import { SplashAdWithData } from './splash_ad_with_data';
 
 /** Puts the splash and interstitial views behind the overlay manager; idempotent. */
@@ -33,6 +34,28 @@ export function installFullScreenContents(): void {
           enableRenderRace={f.enableRenderRace}
           onRenderRaceAbort={f.onRenderRaceAbort}
           onSplashRendered={f.onSplashRendered}
+        />
+      );
+    },
+  });
+  OverlayContents.install('interstitial', {
+    blocksBack: false,
+    startsOnMount: true,
+    build: (config, material, close) => {
+      const f = config.fields;
+      return (
+        <InterstitialAdWithData
+          material={material}
+          countdownSeconds={config.countdownSeconds}
+          onLoad={f.onLoad}
+          onError={f.onError}
+          close={close}
+          onOverlayClickGated={f.onOverlayClickGated}
+          onOpenLandingPage={f.onOpenLandingPage}
+          onPlay3s={f.onPlay3s}
+          onPlay5s={f.onPlay5s}
+          onVisible={f.onVisible}
+          onImpression={f.onImpression}
         />
       );
     },

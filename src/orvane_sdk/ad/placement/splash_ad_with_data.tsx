@@ -1,4 +1,4 @@
-import { PictureWrongOutline, VideoOutline } from 'antd-mobile-icons';
+import { PictureWrongOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { OSSUrlHelper } from '../../shared/cache/oss_url_helper';
 import { ErrorCode } from '../../shared/errors/error_code';
@@ -6,13 +6,14 @@ import { OrvaneException } from '../../shared/errors/orvane_exception';
 import { Logger } from '../../shared/utils/logger';
 import { AdBadgeHelper } from '../../views/ad_badge_helper';
 import { AdImageWidget } from '../../views/ad_image_widget';
+import { AdVideoWidget } from '../../views/ad_video_widget';
 import type { SplashAssetSource } from '../constants/ad_enums';
 import { AdSlotType } from '../constants/ad_slot_type';
 import type { CloseType } from '../constants/ad_vocabulary';
 import type { SplashRenderedCallback } from '../models/ad_display_config';
 import { OverlayHelper } from '../overlay/overlay_helper';
 import { AdPreloadService } from '../services/ad_preload_service';
-import { adMaterialHasLandingUrl } from '../utils/ad_click_utils';
+import { adMaterialHasLandingUrl, AdVideoSound } from '../utils/ad_click_utils';
 import { creativesOf, IMPRESSION_DELAY_MS, type FullScreenAdProps } from './full_screen_props';
 import styles from './full_screen_ad.module.css';
 
@@ -133,13 +134,14 @@ class SplashRun {
   }
 
   /** An image or video failure: the silent abort in a render race, else the error once. */
-  readonly onCreativeError = (error: OrvaneException): void => {
+  readonly onCreativeError = (error: OrvaneException, { video = false } = {}): void => {
     if (!this.mounted) return;
     if (this.props.enableRenderRace) {
       this.handleRenderRaceAbort();
       return;
     }
-    this.onDisplayFailed();
+    // A video that failed after its first picture keeps that picture.
+    if (!(video && this.visualReady)) this.onDisplayFailed();
     this.props.onError(this.material, error);
   };
 
@@ -223,10 +225,24 @@ export function SplashAdWithData(props: SplashAdWithDataProps) {
   const isVideoSplash = (video.url ?? '') !== '';
 
   const imageUrl = image.url ?? '';
+  const poster = (video.thumbnailUrl ?? '').trim();
   const creative = isVideoSplash ? (
-    <div className={styles.fallback}>
-      <VideoOutline />
-    </div>
+    <AdVideoWidget
+      videoUrl={video.url ?? ''}
+      posterUrl={poster === '' ? null : OSSUrlHelper.getSplashVideoPosterUrl(poster)}
+      fallbackVideoUrl={OSSUrlHelper.getFallbackVideoUrl(poster === '' ? null : poster, video.url ?? '')}
+      autoPlay
+      looping
+      muted={AdVideoSound.isMuted(material.videoSound)}
+      backgroundColor="transparent"
+      onPlayStarted={run.beginSplashCountdown}
+      onPlay3s={run.handlePlay3s}
+      onPlay5s={run.handlePlay5s}
+      onVisualReady={run.onVisualReady}
+      onError={(error) =>
+        run.onCreativeError(OrvaneException.from(ErrorCode.videoLoadFailed, error), { video: true })
+      }
+    />
   ) : imageUrl === '' ? (
     <div className={styles.fallback} data-testid="splash-unsupported">
       <PictureWrongOutline />
