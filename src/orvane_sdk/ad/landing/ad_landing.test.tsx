@@ -29,7 +29,7 @@ describe('the landing page', () => {
     const fakes = installFakePlatform();
     render(<AdLandingPage url="https://ads.test/landing" onClose={() => {}} />);
     expect(screen.getByText('加载中...')).toBeInTheDocument();
-    const view = fakes.webViews.last!;
+    const view = fakes.webViews.last;
     expect(view.options.channels).toEqual([]);
     expect(view.options.acceptsMessagesFrom('https://ads.test')).toBe(false);
     expect(view.loads.map((l) => l.url)).toEqual(['https://ads.test/landing']);
@@ -50,7 +50,7 @@ describe('the landing page', () => {
   it('hands a dialler link to the system and keeps the page where it was', async () => {
     const fakes = installFakePlatform();
     render(<AdLandingPage url="https://ads.test/landing" onClose={() => {}} />);
-    const view = fakes.webViews.last!;
+    const view = fakes.webViews.last;
     expect(await view.navigate('tel:13800000000')).toBe(false);
     expect(await view.navigate('https://ads.test/next')).toBe(true);
   });

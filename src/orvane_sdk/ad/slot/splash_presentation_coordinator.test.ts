@@ -5,7 +5,7 @@ import { NetworkQualityService } from '../../shared/platform/network_quality_ser
 import { SplashFetchOrigin } from '../constants/ad_enums';
 import { AdSlotType } from '../constants/ad_slot_type';
 import { OrvaneAdController } from '../controllers/orvane_ad_controller';
-import { AdDisplayConfig } from '../models/ad_display_config';
+import type { AdDisplayConfig } from '../models/ad_display_config';
 import { AdMaterial } from '../models/ad_material';
 import { AdPreloadService } from '../services/ad_preload_service';
 import { AdTrackingService } from '../services/ad_tracking_service';
