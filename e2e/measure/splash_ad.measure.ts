@@ -51,8 +51,15 @@ const row = (t: Record<string, number>) =>
     ? `ad revealed ${(t['ad'] - t['page']).toFixed(0)} ms after the splash page`
     : `no ad shown (main screen ${t['main'] !== undefined && t['page'] !== undefined ? (t['main'] - t['page']).toFixed(0) : '?'} ms after the splash page)`;
 
-test('the SDK splash on a warm and a cold start, network and CPU slowed', async ({ page, sandbox }) => {
+test('the SDK splash on a warm and a cold start, network and CPU slowed', async ({
+  page,
+  sandbox,
+  guards,
+}) => {
   test.setTimeout(600_000);
+  // A reload right after the caches were emptied can ask for a resource picture before the sandbox's
+  // worker answers it; the measurement is about the splash, not those pictures.
+  guards.allowFailedRequests(/oss\.vaskora\.invalid\/match-driver\/resource\//);
   await watchSplash(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
