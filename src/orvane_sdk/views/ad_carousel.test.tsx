@@ -153,6 +153,7 @@ describe('AdCarousel', () => {
     const strip = draw(frames('a', ''), { initialIndex: 0 });
     await advance(20);
     const first = document.querySelector('[data-frame="0"]') as HTMLElement;
+    await vi.waitFor(() => expect(first.querySelector('img')).not.toBeNull());
     fireEvent.click(first);
     expect(strip.onItemTap).toHaveBeenCalledWith(expect.any(MaterialItem), 0);
     fireEvent.load(first.querySelector('img')!);
@@ -168,6 +169,17 @@ describe('AdCarousel', () => {
     await advance(1000);
     expect(indexes(strip.onFrameExposed)).toEqual([1]);
     expect(indexes(strip.onFrameShown)).toEqual([0, 1]);
+  });
+
+  it('without automatic advance stays put, and without looping does not wrap past the first frame', async () => {
+    const strip = draw(frames('a', 'b', 'c'), { autoPlay: false, looping: false });
+    await advance(10_000);
+    expect(current()).toBe(0);
+    swipe(120);
+    expect(current()).toBe(0);
+    swipe(-120);
+    expect(current()).toBe(1);
+    expect(strip.onPageChanged.mock.calls).toEqual([[1]]);
   });
 
   it('stops its timers when removed', async () => {

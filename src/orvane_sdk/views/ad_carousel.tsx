@@ -11,6 +11,12 @@ export interface AdCarouselProps {
   height: number;
   /** Milliseconds a frame stays before the automatic advance. */
   autoPlayInterval?: number;
+  /** Advance by itself (set unless told). */
+  autoPlay?: boolean;
+  /** Wrap round endlessly (set unless told; needs more than one frame). */
+  looping?: boolean;
+  /** Every frame covers its box. */
+  fit?: 'cover';
   showIndicator?: boolean;
   activeIndicatorColor?: string;
   inactiveIndicatorColor?: string;
@@ -50,6 +56,8 @@ export function AdCarousel(props: AdCarouselProps) {
   } = props;
   const reports = {
     materials,
+    autoPlay: props.autoPlay ?? true,
+    looping: props.looping ?? true,
     autoPlayInterval: props.autoPlayInterval ?? 3000,
     exposureDelay: props.exposureDelay ?? 1000,
     initialIndex: props.initialIndex ?? 0,

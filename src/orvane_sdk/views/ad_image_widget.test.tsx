@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, flush } from '@/test/settle';
+import { advance } from '@/test/settle';
 import { installMemoryFileCache } from '../shared/cache/file_cache_test_kit';
 import { AdImageWidget } from './ad_image_widget';
 import { AdPlaceholder } from './ad_placeholder';
@@ -11,9 +11,10 @@ beforeEach(() => {
 
 const picture = () => document.querySelector('img') as HTMLImageElement;
 
+/** Draws the view and waits until it has looked the picture up and put it on the page. */
 async function drawn(url: string, props: { onLoaded?: () => void; onError?: () => void } = {}) {
   const view = render(<AdImageWidget imageUrl={url} height={120} {...props} />);
-  await flush();
+  await vi.waitFor(() => expect(document.querySelector('img')).not.toBeNull());
   return view;
 }
 
@@ -43,8 +44,7 @@ describe('AdImageWidget', () => {
     view.rerender(
       <AdImageWidget imageUrl="https://cdn.example.com/b.jpg" height={120} onLoaded={onLoaded} />,
     );
-    await flush();
-    expect(picture().src).toBe('https://cdn.example.com/b.jpg');
+    await vi.waitFor(() => expect(picture().src).toBe('https://cdn.example.com/b.jpg'));
     fireEvent.load(picture());
     await advance(20);
     expect(onLoaded).toHaveBeenCalledTimes(2);

@@ -6,6 +6,8 @@ import { afterFrame, useLatest, useMounted } from './after_frame';
 
 export interface AdImageWidgetProps {
   imageUrl: string;
+  /** The picture always covers its box. */
+  fit?: 'cover';
   /** Height of the box; absent: the picture's own height within the parent. */
   height?: number | string;
   /** Called once per URL, a frame after the picture was drawn. */

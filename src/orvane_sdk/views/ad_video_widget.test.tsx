@@ -145,7 +145,7 @@ describe('AdVideoWidget', () => {
 
   it('is visually ready at the poster when that comes first, and not again with the player', async () => {
     const video = draw({ posterUrl: 'https://cdn.example.com/poster.jpg' });
-    await flush();
+    await vi.waitFor(() => expect(document.querySelector('img')).not.toBeNull());
     fireEvent.load(document.querySelector('img')!);
     await advance(20);
     expect(video.onVisualReady).toHaveBeenCalledOnce();

@@ -28,6 +28,8 @@ export interface AdVideoWidgetProps {
   /** The first picture, poster or video, is on screen. */
   onVisualReady?: () => void;
   backgroundColor?: string;
+  /** The video always covers its box. */
+  fit?: 'cover';
   /** On failure show an icon and text; otherwise an empty box. */
   showErrorView?: boolean;
 }

@@ -2,20 +2,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { advance } from '@/test/settle';
 import { MaterialItem } from '../ad/models/material_item';
-import { CarouselRun, type CarouselReports } from './carousel_run';
+import { CarouselRun } from './carousel_run';
 
-function runOf(count: number, more: Partial<CarouselReports> = {}) {
+function runOf(count: number, initialIndex = 0) {
   const materials = Array.from({ length: count }, (_, i) =>
     MaterialItem.fromJson({ url: `https://cdn.example.com/${i}.jpg` }),
   );
   const props = {
     current: {
       materials,
+      autoPlay: true,
+      looping: true,
       autoPlayInterval: 3000,
       exposureDelay: 1000,
-      initialIndex: 0,
+      initialIndex,
       paused: false,
-      ...more,
     },
   };
   const run = new CarouselRun(props);
@@ -26,7 +27,7 @@ function runOf(count: number, more: Partial<CarouselReports> = {}) {
 
 describe('CarouselRun', () => {
   it('pages three frames over a virtual range of 30000 pages, starting in its middle', () => {
-    const { run } = runOf(3, { initialIndex: 2 });
+    const { run } = runOf(3, 2);
     expect(run.itemCount).toBe(30_000);
     expect(run.currentPage).toBe(15_002);
     expect([run.realIndex(15_004), run.realIndex(-1), run.pageIndexForReal(9)]).toEqual([1, 2, 15_002]);
@@ -51,7 +52,7 @@ describe('CarouselRun', () => {
   });
 
   it('keeps one page for one frame', () => {
-    const { run } = runOf(1, { initialIndex: 4 });
+    const { run } = runOf(1, 4);
     expect([run.itemCount, run.currentPage, run.canLoop]).toEqual([1, 0, false]);
     run.dispose();
   });

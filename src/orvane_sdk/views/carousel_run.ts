@@ -7,6 +7,8 @@ const ANIMATION_MS = 300;
 
 export interface CarouselReports {
   materials: readonly MaterialItem[];
+  autoPlay: boolean;
+  looping: boolean;
   autoPlayInterval: number;
   exposureDelay: number;
   initialIndex: number;
@@ -50,7 +52,7 @@ export class CarouselRun {
   }
 
   get canLoop(): boolean {
-    return this.n > 1;
+    return this.props.current.looping && this.n > 1;
   }
 
   get itemCount(): number {
@@ -73,7 +75,7 @@ export class CarouselRun {
     const n = this.n;
     if (n === 0) return 0;
     const clamped = Math.min(Math.max(Math.trunc(this.props.current.initialIndex), 0), n - 1);
-    return n > 1 ? clamped + n * (LOOP_FACTOR / 2) : clamped;
+    return this.canLoop ? clamped + n * (LOOP_FACTOR / 2) : clamped;
   }
 
   /** The view is on screen: first frame reports, then the automatic advance. */
@@ -146,7 +148,8 @@ export class CarouselRun {
 
   private startAutoPlay(): void {
     this.cancelAutoPlay();
-    if (this.props.current.paused || this.n <= 1) return;
+    const { paused, autoPlay } = this.props.current;
+    if (paused || !autoPlay || this.n <= 1) return;
     this.autoPlayTimer = setTimeout(
       () => void this.handleAutoPlayTick(),
       this.props.current.autoPlayInterval,

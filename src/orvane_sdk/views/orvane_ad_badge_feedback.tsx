@@ -27,9 +27,22 @@ onTestReset(() => {
   active = null;
 });
 
-/** The screen the card is laid out on; a browser page reaches under no system bars of its own. */
+/** The screen the card is laid out on, with the insets of the system bars the page reaches under. */
 function screenBox() {
-  return { width: window.innerWidth, height: window.innerHeight, safeTop: 0, safeBottom: 0 };
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const inset = (value: string) => parseFloat(value) || 0;
+  const box = {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    safeTop: inset(style.paddingTop),
+    safeBottom: inset(style.paddingBottom),
+  };
+  probe.remove();
+  return box;
 }
 
 function Arrow({ x, up }: { x: number; up: boolean }) {
