@@ -44,6 +44,17 @@ const videoPoster = svg(
   linear('g', '#2B3A67', '#FF8A3D'),
 );
 
+/** A full-screen picture (375 × 812): gradient, a headline card, the offer's motif and a button. */
+const fullScreen = ([from, to], motif, headline = C.white) =>
+  svg(
+    375,
+    812,
+    `${rect(0, 0, 375, 812, 'url(#g)')}${circle(320, 120, 90, C.white, 'opacity="0.12"')}
+    ${rect(48, 120, 280, 36, headline, 18)}${rect(88, 172, 200, 18, C.white, 9, 'opacity="0.8"')}
+    ${motif}${rect(112, 660, 152, 44, '#FFD23F', 22)}`,
+    linear('g', from, to),
+  );
+
 export const AD_CREATIVES = [
   ['ad/splash-freight.png', 375, 812, splashPicture],
   ['ad/splash-route-poster.png', 180, 390, videoPoster],
@@ -60,6 +71,22 @@ export const AD_CREATIVES = [
     345,
     100,
     adBanner([C.brand, C.emphasis], white('megaphone', 238, 14, 72), C.white),
+  ],
+  ['ad/banner-tyre.png', 345, 100, adBanner(['#5B4BDB', '#8E7CFF'], white('circle-gauge', 238, 14, 72))],
+  [
+    'ad/splash-backup.png',
+    375,
+    812,
+    fullScreen(
+      [C.brand, '#FFC38A'],
+      `${at(70, 420, 2.4, truck(C.white, C.brandTint))}${white('megaphone', 250, 300, 72)}`,
+    ),
+  ],
+  [
+    'ad/interstitial-etc.png',
+    375,
+    812,
+    fullScreen(['#0E7C66', '#7FD8B5'], `${white('credit-card', 120, 360, 136)}${road(375, 560, 24)}`),
   ],
   [
     'ad/aichat-card.png',

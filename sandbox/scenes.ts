@@ -27,7 +27,7 @@ import { queuePhotoVerdicts } from './data/online_load_unload';
 import { sandboxWaybillDetailFailures } from './data/waybill_detail';
 import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFailures } from './data/waybill';
 import { BenefitCodes, benefitAccountOf, benefitOf } from './data/benefits';
-import { sandboxResourceService, sandboxResources } from './data/resources';
+import { sandboxResourceService, sandboxResources, sdkSplashResource } from './data/resources';
 import { sandboxAdEngine, type BannerAnswer, type SplashAnswer, type ValidateAnswer } from './data/ad_engine';
 import {
   OrvaneConfigContents,
@@ -279,6 +279,16 @@ export const sandboxScenes = {
   noSplashAd(): void {
     sandboxResources.current = sandboxResources.current.filter((r) => r.locationId !== 400);
   },
+  /**
+   * The splash slot (400) is the advertising SDK's: its one resource names the engine's splash slot, so
+   * the next start without a cached splash shows the SDK's splash ad.
+   */
+  sdkSplashAd(): void {
+    sandboxResources.current = [
+      ...sandboxResources.current.filter((r) => r.locationId !== 400),
+      sdkSplashResource(),
+    ];
+  },
   /** The server forgets that the driver has seen the one-time guides: they are due again. */
   guidesUnseen({ phone = SANDBOX_DRIVER_PHONE }: DriverArgs = {}): void {
     const userBaseId = findAccount(phone)?.userInfo.mtUserDTO?.userBaseId ?? '';
@@ -302,7 +312,7 @@ export const sandboxScenes = {
   }): void {
     const engine = sandboxAdEngine.current;
     if (splash !== undefined) {
-      if (!['image', 'video', 'noFill', 'slow'].includes(splash))
+      if (!['image', 'video', 'noFill', 'slow', 'backup', 'slowCreative'].includes(splash))
         throw new Error(`no splash answer "${splash}"`);
       engine.splash = splash;
     }

@@ -41,6 +41,15 @@ const PLATFORM_PAGES = new Set([
   '/waybillPages/search/searchDetails',
 ]);
 
+/** The advertisers' landing pages the sandbox's ad engine links to (sandbox/data/ad_engine.ts). */
+const AD_LANDING_PAGES: Readonly<Record<string, string>> = {
+  'ad-return-loads.html': '回程货源',
+  'ad-cargo-insurance.html': '货物保险',
+  'ad-fleet-join.html': '车队招募',
+  'ad-fuel-card.html': '加油优惠',
+  'ad-tyre-trade-in.html': '轮胎以旧换新',
+};
+
 /** The other pages the app opens (platform waybill pages, the cashier, contract short links, partner pages), by title. */
 function activityPageTitle(path: string): string | undefined {
   if (PLATFORM_PAGES.has(path)) return '运单页面';
@@ -48,6 +57,8 @@ function activityPageTitle(path: string): string | undefined {
   if (/^\/s\/[A-Za-z0-9_-]+$/.test(path)) return '电子合同';
   if (path === '/partner/etc-apply.html') return '货车ETC办理';
   if (path === '/partner/truck-insurance.html') return '车辆保险';
+  const adLanding = AD_LANDING_PAGES[path.replace('/partner/', '')];
+  if (path.startsWith('/partner/') && adLanding !== undefined) return adLanding;
   return undefined;
 }
 

@@ -5,22 +5,35 @@
  * (art/ad_creatives.mjs, scripts/make_splash_video.mjs) and served by endpoints/ad_engine.ts.
  */
 import { orvaneBaseUrls } from '@/app/config/orvane_hosts';
+import {
+  AD_CREATIVE_FILES,
+  BADGE_REASONS,
+  CLOSE_REASONS,
+  backupSplashCreative,
+  interstitialCreative,
+  mineBannerCreatives,
+  slowSplashCreative,
+} from './ad_placements';
 import { sandboxState } from './sandbox_state';
 import { PARTNER_PAGES } from './web_pages';
 
 /** The engine's host: the production one the app passes to the SDK. */
 export const SANDBOX_AD_ENGINE = orvaneBaseUrls().prod;
-/** Where the engine's creatives lie (an object store that resizes on "x-oss-process"). */
-export const AD_CREATIVE_FILES = 'https://ad-cdn.sandbox.invalid/creatives';
+export { AD_CREATIVE_FILES } from './ad_placements';
 
 export const AdSlots = {
   splash: 'open_screen_400',
   homeBanner: 'home_banner_402',
+  mineBanner: 'mine_banner_403',
+  interstitial: 'popup_interstitial_409',
   aiChat: 'assistant_chat_801',
 } as const;
 
-/** What the splash slot answers: a picture, a video (a stream with its MP4), no ad, or too late. */
-export type SplashAnswer = 'image' | 'video' | 'noFill' | 'slow';
+/**
+ * What the splash slot answers: a picture, a video (a stream with its MP4), no ad, too late, the
+ * platform's back-up creative, or a picture the object store serves late.
+ */
+export type SplashAnswer = 'image' | 'video' | 'noFill' | 'slow' | 'backup' | 'slowCreative';
 /** What the banner slot answers: its three creatives, the back-up creative alone, or no ad. */
 export type BannerAnswer = 'creatives' | 'backup' | 'noFill';
 /** How the splash check answers: still valid, refused, or too late. */
@@ -91,9 +104,9 @@ const splashVideo = {
 
 const bannerCreatives = [
   ['MT-B-1101', '车队招募 月结运费', 'banner-fleet.png', 'ad-fleet-join.html'],
-  ['MT-B-1102', '加油立减 每升省3毛', 'banner-fuel.png', 'ad-fuel-card.html'],
+  ['MT-B-1102', '加油立减 每升省3毛', 'banner-fuel.png', 'ad-fuel-card.html', '12'],
   ['MT-B-1103', '货物保险 一单一保', 'banner-insurance.png', 'ad-cargo-insurance.html'],
-].map(([materialId, materialName, picture, page], i) => ({
+].map(([materialId, materialName, picture, page, feedback = '11'], i) => ({
   materialId,
   materialName,
   url: file(picture!),
@@ -104,8 +117,8 @@ const bannerCreatives = [
   jumpUrl: `${PARTNER_PAGES}/${page!}`,
   planId: `PL-2026-04${String(i + 1)}`,
   source: 'ADX',
-  neFeedbackType: '11',
-  neFeedback: [{ code: '1', name: '不感兴趣' }],
+  neFeedbackType: feedback,
+  neFeedback: feedback === '12' ? BADGE_REASONS : CLOSE_REASONS,
 }));
 
 /** Shown when no advertiser bids: the platform's own creative. */
@@ -158,6 +171,8 @@ const aiChatCard = {
 const SLOT_TYPES: Record<string, string> = {
   [AdSlots.splash]: 'splash',
   [AdSlots.homeBanner]: 'banner',
+  [AdSlots.mineBanner]: 'banner',
+  [AdSlots.interstitial]: 'interstitial',
   [AdSlots.aiChat]: 'aichat',
 };
 
@@ -170,10 +185,15 @@ export function creativesOf(slotId: string, engine: SandboxAdEngine): object[] {
   switch (slotTypeOf(slotId)) {
     case 'splash':
       if (engine.splash === 'noFill') return [];
+      if (engine.splash === 'backup') return [backupSplashCreative];
+      if (engine.splash === 'slowCreative') return [slowSplashCreative];
       return [engine.splash === 'video' ? splashVideo : splashPicture];
     case 'banner':
       if (engine.banner === 'noFill') return [];
-      return engine.banner === 'backup' ? [backupCreative] : bannerCreatives;
+      if (engine.banner === 'backup') return [backupCreative];
+      return slotId === AdSlots.mineBanner ? mineBannerCreatives : bannerCreatives;
+    case 'interstitial':
+      return [interstitialCreative];
     case 'aichat':
       return [aiChatCard];
     default:

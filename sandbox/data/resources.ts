@@ -163,6 +163,17 @@ function buildResources(): ResourceJson[] {
       jumpUrl: '/pages/invite/index',
     }),
     resource(403, {
+      id: 4033,
+      resourceTitle: '我的页横幅广告位',
+      priority: 3,
+      resourceFrom: 2,
+      resourceUrl: null,
+      adSlotKey: 'mine_banner_403',
+      extendInfo: JSON.stringify({
+        adPoint: [JSON.stringify({ slot: 'mine_banner_403', bid: 'B20250620' })],
+      }),
+    }),
+    resource(403, {
       id: 4032,
       resourceTitle: '喜马拉雅',
       priority: 2,
@@ -233,6 +244,22 @@ function buildResources(): ResourceJson[] {
       remark: JSON.stringify({ needLogin: 0, adBadge: 10 }),
     }),
   ];
+}
+
+/** The splash slot's resource when the advertising SDK fills it (the scene `sdkSplashAd`). */
+export function sdkSplashResource(): ResourceJson {
+  return resource(400, {
+    id: 4002,
+    resourceTitle: '开屏广告位',
+    resourceFrom: 2,
+    resourceUrl: null,
+    showSecond: 5,
+    canSkip: 1,
+    adSlotKey: 'open_screen_400',
+    extendInfo: JSON.stringify({
+      adPoint: [JSON.stringify({ slot: 'open_screen_400', bid: 'B20250601' })],
+    }),
+  });
 }
 
 /** Every configured resource; the resource query answers those of the asked slots. */

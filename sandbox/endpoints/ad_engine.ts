@@ -6,6 +6,7 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import {
   AD_CREATIVE_FILES,
+  AdSlots,
   SANDBOX_AD_ENGINE,
   SLOW_ANSWER_MS,
   creativesOf,
@@ -13,6 +14,7 @@ import {
   slotTypeOf,
   stillServed,
 } from '../data/ad_engine';
+import { SLOW_CREATIVE, SLOW_CREATIVE_MS } from '../data/ad_placements';
 import { dataUrlBytes } from '../data/pictures';
 import { splashVideoBytes } from '../data/splash_video';
 
@@ -40,6 +42,14 @@ function unavailable(): Response | null {
   engine.unavailable -= 1;
   return new HttpResponse('Service Unavailable', { status: 503 });
 }
+
+const SLOT_NAMES: Record<string, string> = {
+  [AdSlots.splash]: '开屏',
+  [AdSlots.homeBanner]: '首页横幅',
+  [AdSlots.mineBanner]: '我的页横幅',
+  [AdSlots.interstitial]: '首页插屏',
+  [AdSlots.aiChat]: 'AI 助手卡片',
+};
 
 async function adQuery(request: Request): Promise<Response> {
   const busy = unavailable();
@@ -74,7 +84,7 @@ async function adQuery(request: Request): Promise<Response> {
   return envelope({
     requestId,
     adSlotId: slotId,
-    adSlotName: slotType === 'splash' ? '开屏' : slotType === 'banner' ? '首页横幅' : 'AI 助手卡片',
+    adSlotName: SLOT_NAMES[slotId] ?? slotId,
     adSlotType: slotType,
     adScene: 'driver_app',
     screenOrientation: 'portrait',
@@ -143,6 +153,10 @@ export const adEngineHandlers: HttpHandler[] = [
       const process = new URL(request.url).searchParams.get('x-oss-process') ?? '';
       if (process.startsWith('video/snapshot')) return picture('splash-route-poster.png');
       return new HttpResponse(splashVideoBytes(), { headers: { 'content-type': 'video/mp4' } });
+    }
+    if (name === SLOW_CREATIVE) {
+      await delay(SLOW_CREATIVE_MS);
+      return (await picture('splash-freight.png')) ?? noSuchKey();
     }
     return (await picture(name)) ?? noSuchKey();
   }),

@@ -27,6 +27,7 @@ const PARTNER_TITLES: Record<string, string> = {
   'ad-cargo-insurance.html': '货物保险',
   'ad-fleet-join.html': '车队招募',
   'ad-fuel-card.html': '加油优惠',
+  'ad-tyre-trade-in.html': '轮胎以旧换新',
 };
 
 export const webPageHandlers: HttpHandler[] = [

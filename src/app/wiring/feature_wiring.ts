@@ -22,6 +22,8 @@ import { gdLocationPluginSlot, gdNavigationPluginSlot } from '@/app/services/nei
 import { locationAddressResolverSlot } from '@/app/services/neighbours/location_address_resolver';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { orvaneGlobalContextSlot, orvaneSlot } from '@/app/services/neighbours/orvane';
+import { orvaneBannerAdSlot } from '@/app/services/neighbours/orvane_banner_ad';
+import { orvaneSdkSlot } from '@/app/services/neighbours/orvane_sdk';
 import {
   locationPermissionManagerSlot,
   type LocationPermissionChecker,
@@ -69,7 +71,7 @@ import {
   onFirstUse,
   type Wiring,
 } from './install_on_first_use';
-import { installOrvaneOnFirstUse } from './orvane_on_first_use';
+import { installOrvaneOnFirstUse, installOrvanePlacementsOnFirstUse } from './orvane_on_first_use';
 import { installMessagePointOnFirstUse } from './message_point_on_first_use';
 import { installPositionSourceOnFirstUse } from './position_source_on_first_use';
 
@@ -272,6 +274,10 @@ export const featureWirings: readonly Wiring[] = [
   // The advertising SDK loads with its first start (after consent), off the start-up road.
   atStart([orvaneSlot, orvaneGlobalContextSlot], () =>
     installOrvaneOnFirstUse(() => import('@/app/services/orvane/orvane_sdk_services')),
+  ),
+  // The SDK's placements load with the first fetch of an ad position, which the privacy consent gates.
+  atStart([orvaneSdkSlot, orvaneBannerAdSlot], () =>
+    installOrvanePlacementsOnFirstUse(() => import('@/app/services/orvane/orvane_placements')),
   ),
   atStart([protocolListWidgetSlot], () => {
     const List = lazyView(() =>
@@ -508,8 +514,6 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'help_bubble_count_util', feature: 'the in-app assistance' },
   { slotFile: 'mi_bo_floating_entry', feature: 'the in-app assistance' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
-  { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
-  { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },
   { slotFile: 'we_chat_share_util', feature: 'WeChat sharing' },
   { slotFile: 'wx_share_helper', feature: 'WeChat sharing' },
   { slotFile: 'xm_manager', feature: 'the audio books' },

@@ -1,6 +1,15 @@
 import type { OrvaneGlobalContextService, OrvaneService } from '@/app/services/neighbours/orvane';
 import { orvaneGlobalContextSlot, orvaneSlot } from '@/app/services/neighbours/orvane';
+import type { ComponentType } from 'react';
+import { orvaneBannerAdSlot, type OrvaneBannerAdProps } from '@/app/services/neighbours/orvane_banner_ad';
+import { orvaneSdkSlot, type OrvaneSplashAdProps } from '@/app/services/neighbours/orvane_sdk';
+import {
+  LazyBannerAdController,
+  LazySplashAdController,
+  type OrvanePlacementsModule,
+} from '@/app/services/orvane/lazy_ad_controllers';
 import { loadOnce } from '@/platform/load_once';
+import { lazyView } from './install_on_first_use';
 import { log } from '@/platform/log';
 
 interface OrvaneModule {
@@ -32,5 +41,27 @@ export function installOrvaneOnFirstUse(load: () => Promise<OrvaneModule>): void
         (error: unknown) => log.warn('[Orvane] 模块加载失败:', error),
       );
     },
+  });
+}
+
+interface OrvanePlacementsViews extends OrvanePlacementsModule {
+  readonly AppSplashAd: ComponentType<OrvaneSplashAdProps>;
+  readonly AppBannerAd: ComponentType<OrvaneBannerAdProps>;
+}
+
+/**
+ * Installs the SDK's placements, whose code `load` brings with the first fetch of an ad position:
+ * the controllers are the app's lazy ones, the views are drawn once their code is there.
+ */
+export function installOrvanePlacementsOnFirstUse(load: () => Promise<OrvanePlacementsViews>): void {
+  const loaded = loadOnce(load);
+  orvaneSdkSlot.install({
+    createAdController: () => new LazySplashAdController(loaded),
+    SplashAd: lazyView(() => loaded().then((m) => m.AppSplashAd)),
+  });
+  const BannerAd = lazyView(() => loaded().then((m) => m.AppBannerAd));
+  orvaneBannerAdSlot.install({
+    createController: () => new LazyBannerAdController(loaded),
+    BannerAd,
   });
 }

@@ -1,0 +1,116 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { AdDisplayConfig, type AdDisplayConfigFields } from '../models/ad_display_config';
+import { AdMaterial } from '../models/ad_material';
+import { installFullScreenContents } from '../placement/full_screen_contents';
+import { OverlayHelper } from './overlay_helper';
+
+const material = (adSlotType: string, adSlotId = 'slot_1') =>
+  AdMaterial.fromJson({ adSlotType, adSlotId, materials: [{ materialType: 'image', url: '' }] });
+
+function display(changes: Partial<AdDisplayConfigFields> = {}): AdDisplayConfig {
+  return new AdDisplayConfig({
+    onLoad: vi.fn(),
+    onSplashRendered: null,
+    onError: vi.fn(),
+    onClick: vi.fn(),
+    onOverlayClickGated: vi.fn(async () => {}),
+    onOpenLandingPage: vi.fn(async () => {}),
+    onAdLayerClose: vi.fn(),
+    onClose: vi.fn(),
+    onVisible: vi.fn(),
+    onImpression: vi.fn(),
+    onPlay3s: vi.fn(),
+    onPlay5s: vi.fn(),
+    autoShow: true,
+    height: null,
+    assetSource: null,
+    renderTimeoutMs: null,
+    enableRenderRace: false,
+    onRenderRaceAbort: null,
+    ...changes,
+  });
+}
+
+const frame = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+const overlays = () => screen.queryAllByTestId('orvane-ad-overlay');
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the one full-screen overlay', () => {
+  it('refuses a banner material and leaves the showing overlay alone', async () => {
+    installFakePlatform();
+    installFullScreenContents();
+    const owner = {};
+    await act(async () => OverlayHelper.show(display(), material('splash'), owner));
+    expect(() => OverlayHelper.show(display(), material('banner'), owner)).toThrow(
+      expect.objectContaining({
+        code: 2002,
+        message: 'OverlayHelper 仅支持开屏和插屏广告，当前类型: banner',
+      }) as Error,
+    );
+    expect(OverlayHelper.currentOwner).toBe(owner);
+    expect(overlays()).toHaveLength(1);
+  });
+
+  it("replaces a splash by an interstitial without telling the splash's host", async () => {
+    const fakes = installFakePlatform();
+    installFullScreenContents();
+    const splash = display();
+    await act(async () => OverlayHelper.show(splash, material('splash'), {}));
+    await act(async () => OverlayHelper.show(display(), material('interstitial'), {}));
+    await frame();
+    expect(splash.fields.onAdLayerClose).not.toHaveBeenCalled();
+    expect(splash.fields.onClose).not.toHaveBeenCalled();
+    expect(overlays()).toHaveLength(1);
+    expect(OverlayHelper.currentMaterial?.adSlotType).toBe('interstitial');
+    expect(fakes.statusBar.immersive).toEqual([true, false, true]);
+  });
+
+  it('closes once when asked twice in a frame, layer first, then the ad', async () => {
+    installFakePlatform();
+    installFullScreenContents();
+    const order: string[] = [];
+    const config = display({
+      onAdLayerClose: (_m, type) => order.push(`layer ${type}`),
+      onClose: (_m, type) => order.push(`close ${type}`),
+    });
+    await act(async () => OverlayHelper.show(config, material('splash'), {}));
+    OverlayHelper.closePrevious('skip');
+    OverlayHelper.closePrevious('auto');
+    expect(order).toEqual([]);
+    await frame();
+    expect(order).toEqual(['layer skip', 'close skip']);
+    expect(overlays()).toHaveLength(0);
+  });
+
+  it('holds the close back while a landing page is open', async () => {
+    installFakePlatform();
+    installFullScreenContents();
+    const shown = material('splash');
+    const config = display();
+    await act(async () => OverlayHelper.show(config, shown, {}));
+    await act(async () => OverlayHelper.dismissOverlayForLandingPage(shown));
+    expect(config.fields.onAdLayerClose).toHaveBeenCalledExactlyOnceWith(shown, 'click');
+    expect(config.fields.onClose).not.toHaveBeenCalled();
+    expect(OverlayHelper.isShowing).toBe(false);
+    OverlayHelper.completeDeferredHostClose();
+    expect(config.fields.onClose).toHaveBeenCalledExactlyOnceWith(shown, 'click');
+  });
+
+  it('lets only its owner remove it silently', async () => {
+    installFakePlatform();
+    installFullScreenContents();
+    const owner = {};
+    const config = display();
+    await act(async () => OverlayHelper.show(config, material('splash'), owner));
+    OverlayHelper.closeIfOwner({}, 'dispose');
+    expect(OverlayHelper.isShowing).toBe(true);
+    await act(async () => OverlayHelper.closeIfOwner(owner, 'dispose'));
+    await frame();
+    expect(OverlayHelper.isShowing).toBe(false);
+    expect(config.fields.onClose).not.toHaveBeenCalled();
+    expect(overlays()).toHaveLength(0);
+  });
+});
