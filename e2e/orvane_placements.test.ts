@@ -16,40 +16,45 @@ async function startOnSdkSplash(page: Page, sandbox: { scene(name: 'sdkSplashAd'
   await page.reload();
 }
 
-test('the splash ad counts its skip seconds down and then leads to the main screen', async ({
-  page,
-  sandbox,
-}) => {
-  await startOnSdkSplash(page, sandbox);
-  const skip = splashAd(page).getByRole('button', { name: /^跳过 \d/ });
-  await expect(skip).toBeVisible({ timeout: 20_000 });
-  const first = Number((await skip.textContent())?.match(/\d+/)?.[0]);
-  expect(first).toBeGreaterThanOrEqual(4);
-  await expect(skip).toHaveText(new RegExp(`^跳过 ${String(first - 1)}`), { timeout: 3_000 });
-  await expect(splashAd(page)).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.locator('[data-route="/splash"]')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-});
+test.describe('the splash ad', () => {
+  // These tests watch the splash screen instead of skipping it.
+  test.use({ watchSplash: true });
 
-test('a tap on the splash ad opens its landing page, and closing it leaves the splash', async ({
-  page,
-  sandbox,
-}) => {
-  await startOnSdkSplash(page, sandbox);
-  await expect(splashAd(page).getByRole('button', { name: /^跳过 \d/ })).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('splash-ad-creative').click();
-  const landing = page.getByRole('dialog', { name: '广告落地页' });
-  await expect(landing).toBeVisible();
-  await expect(splashAd(page)).toHaveCount(0);
-  // A browser cannot read a foreign page's title: the page falls back to its own.
-  await expect(landing.getByText('详情')).toBeVisible({ timeout: 10_000 });
-  // The splash screen waits under the landing page.
-  await page.waitForTimeout(6_000);
-  await expect(page.locator('[data-route="/splash"]')).toBeAttached();
-  await landing.getByRole('button', { name: '关闭' }).click();
-  await expect(landing).toHaveCount(0);
-  await expect(page.locator('[data-route="/splash"]')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  test('the splash ad counts its skip seconds down and then leads to the main screen', async ({
+    page,
+    sandbox,
+  }) => {
+    await startOnSdkSplash(page, sandbox);
+    const skip = splashAd(page).getByRole('button', { name: /^跳过 \d/ });
+    await expect(skip).toBeVisible({ timeout: 20_000 });
+    const first = Number((await skip.textContent())?.match(/\d+/)?.[0]);
+    expect(first).toBeGreaterThanOrEqual(4);
+    await expect(skip).toHaveText(new RegExp(`^跳过 ${String(first - 1)}`), { timeout: 3_000 });
+    await expect(splashAd(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('[data-route="/splash"]')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
+
+  test('a tap on the splash ad opens its landing page, and closing it leaves the splash', async ({
+    page,
+    sandbox,
+  }) => {
+    await startOnSdkSplash(page, sandbox);
+    await expect(splashAd(page).getByRole('button', { name: /^跳过 \d/ })).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('splash-ad-creative').click();
+    const landing = page.getByRole('dialog', { name: '广告落地页' });
+    await expect(landing).toBeVisible();
+    await expect(splashAd(page)).toHaveCount(0);
+    // A browser cannot read a foreign page's title: the page falls back to its own.
+    await expect(landing.getByText('详情')).toBeVisible({ timeout: 10_000 });
+    // The splash screen waits under the landing page.
+    await page.waitForTimeout(6_000);
+    await expect(page.locator('[data-route="/splash"]')).toBeAttached();
+    await landing.getByRole('button', { name: '关闭' }).click();
+    await expect(landing).toHaveCount(0);
+    await expect(page.locator('[data-route="/splash"]')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
 });
 
 test('the mine banner ad carries its label and goes when closed with a reason', async ({ page }) => {
