@@ -316,7 +316,7 @@ export const sandboxVehicleCertification = sandboxState(
         '731904',
         {
           driverCode: 'D2024031500012876',
-          carType: '2',
+          carType: '3',
           carTypeName: '厢式',
           carLength: 9.6,
           carLengthName: 9.6,

@@ -96,7 +96,7 @@ const REVIEWED_TRAILER = trailer('冀B7K39挂', {
   verifyStatus: 10,
   carLicenseAuditStatus: '10',
 });
-const BOUND_TRAILER = trailer('鲁C3365挂', { carRelationId: '733050', carType: 'B12', plateColor: 1 });
+const BOUND_TRAILER = trailer('鲁C3365挂', { carRelationId: '733245', carType: 'B12', plateColor: 1 });
 const FREE_TRAILER = trailer('冀E3318挂', { carRelationId: '733520', carType: 'B14', plateColor: 1 });
 
 const BOUND_TRACTOR = car('冀B7K391', {
@@ -133,6 +133,7 @@ export function sandboxDriverCars(): CarJson[] {
       carType: 'H09',
       // A light van: blue plate, no road transport certificate.
       plateColor: 2,
+      verifyLoadWeight: 1495,
       totalWeight: 4495,
       verifyStatus: 10,
       carLicenseAuditStatus: '10',
