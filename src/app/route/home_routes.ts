@@ -3,7 +3,6 @@ import { Nav, withName, type PageRoute } from '@/app/framework/navigator';
 import { log } from '@/platform/log';
 import { AppRouteNames as R } from './app_route_names';
 import { pageRoute } from './page_route';
-import { placeholderRoute } from './placeholder_route';
 import { runStepsBeside } from './beside_load';
 import { firstTabView } from './main_screen_tabs';
 
@@ -42,7 +41,7 @@ export const homeRoutes: readonly PageRoute[] = [
   pageRoute(R.home, loadMainScreen),
   pageRoute(R.webViewComponent, () => import('@/app/pages/web_view/web_view_page')),
   pageRoute(R.inAppWebViewComponent, () => import('@/app/pages/inapp_web_view/webrtc_web_view_page')),
-  ...[R.homeList].map(placeholderRoute),
+  pageRoute(R.homeList, () => import('@/app/pages/home_page/home_list_page')),
   pageRoute(R.userCurrentPhone, () => import('@/app/pages/setting/change_phone/current_phone_page')),
   pageRoute(R.setting, () => import('@/app/pages/setting/setting_page/setting_page')),
   pageRoute(R.searchFreight, () => import('@/app/pages/search_freight/search_freight_page')),
