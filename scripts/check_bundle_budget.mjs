@@ -2,7 +2,7 @@
 // first screen, gzip-compressed, must stay within the budget; our own code's share of the start-up
 // scripts is printed and capped; those scripts hold no later page's logic and no feature's requests
 // (by the modules the build reports per chunk), nor an implementation the wiring table loads lazily; and no file of the build may carry the sandbox gateway
-// or the sandbox build's demonstration pages. The module report itself stays out of the build.
+// or the sandbox build's demonstration pages, nor the developer pages. The module report itself stays out of the build.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,6 +38,15 @@ const isOwnCode = (id) => id.startsWith('src/');
 /** A module of the sandbox build's demonstration pages (their routes, a `pages/*_demo/` folder). */
 export function demonstrationModule(id) {
   return /^src\/app\/(?:route\/demo_routes\.ts$|pages\/[^/]+_demo\/)/.test(id);
+}
+
+/**
+ * A module of the developer pages (their route group, `pages/setting/test_develop_config/`): they show
+ * device identifiers and the token, switch the environment and the capture proxy, so only the sandbox and
+ * development builds may hold them.
+ */
+export function developerModule(id) {
+  return /^src\/app\/(?:route\/developer_routes\.ts$|pages\/setting\/test_develop_config\/)/.test(id);
 }
 
 /** Texts that only the sandbox gateway, its test seam and its mock-service-worker library put into a file. */
@@ -177,6 +186,7 @@ export function checkBudget(distDir, modulesFile = chunkModulesFile(ROOT, distDi
   for (const [file, modules] of chunks ?? []) {
     for (const { id } of modules) {
       if (demonstrationModule(id)) errors.push(`${file} holds a demonstration page: ${id}`);
+      if (developerModule(id)) errors.push(`${file} holds a developer page: ${id}`);
     }
   }
   for (const { file, marker } of sandboxTraces(distDir)) {

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   checkBudget,
   demonstrationModule,
+  developerModule,
   largestOwnModules,
   laterPageModule,
   startupAssets,
@@ -208,6 +209,38 @@ describe('start-up budget', () => {
     };
     expect(budget(build(files, withDemo)).errors).toEqual([
       'assets/later-d4.js holds a demonstration page: src/app/pages/paging_demo/paging_demo_view.tsx',
+    ]);
+  });
+
+  it.each([
+    ['src/app/route/developer_routes.ts', true],
+    ['src/app/pages/setting/test_develop_config/develop_config_view.tsx', true],
+    ['src/app/pages/setting/test_develop_config/web_pre_name/setting_web_pre_name_page.ts', true],
+    ['src/app/pages/setting/setting_page/setting_view.tsx', false],
+    ['src/app/pages/develop_test/develop_test_page.ts', false],
+    ['src/app/route/app_routes.ts', false],
+  ])('counts %s as a developer page: %s', (id, developer) => {
+    expect(developerModule(id)).toBe(developer);
+  });
+
+  it('fails a production build with a developer page in any chunk, loaded later too', () => {
+    const files = {
+      'index.html': HTML,
+      'assets/index-a1.js': 'main()',
+      'assets/vendor-b2.js': '',
+      'assets/index-c3.css': '',
+      'assets/later-d4.js': '',
+    };
+    const withDeveloperPage = {
+      ...MODULES,
+      'assets/later-d4.js': [
+        { id: 'src/app/pages/setting/test_develop_config/develop_config_view.tsx', length: 1 },
+        { id: 'src/app/route/developer_routes.ts', length: 1 },
+      ],
+    };
+    expect(budget(build(files, withDeveloperPage)).errors).toEqual([
+      'assets/later-d4.js holds a developer page: src/app/pages/setting/test_develop_config/develop_config_view.tsx',
+      'assets/later-d4.js holds a developer page: src/app/route/developer_routes.ts',
     ]);
   });
 

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
-import { Settings, startSandboxGateway } from '@/app/config/settings';
+import { developmentPages, Settings, startSandboxGateway } from '@/app/config/settings';
 import { installScreenAdapt } from '@/app/config/screen_adapt';
 import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
 import { runMainApp } from '@/app/services/run_main_app';
@@ -57,6 +57,8 @@ async function main(): Promise<void> {
     registerOrvaneBrowserChannel();
   }
   const sandbox = await startSandboxGateway();
+  // The sandbox brings the developer pages with its own; a development build without it adds them here.
+  const extraRoutes = sandbox?.pages ?? (await developmentPages());
   installScreenAdapt();
   registerLogoutSteps();
   // Each feature's services behind the slots the others call; their code loads when it is needed.
@@ -67,7 +69,7 @@ async function main(): Promise<void> {
   const root = createRoot(container);
   await runMainApp({
     native,
-    extraRoutes: sandbox?.pages,
+    extraRoutes,
     initialRoute: sandbox ? startRouteFromQuery(window.location.search, sandbox.pages) : undefined,
     initialArguments: sandbox ? startRouteArgumentsFromQuery(window.location.search) : undefined,
     render: (app) => root.render(<StrictMode>{app}</StrictMode>),

@@ -1,7 +1,8 @@
 import type { PageRoute } from '@/app/framework/navigator';
 import { demoRoutes } from '@/app/route/demo_routes';
+import { developerRoutes } from '@/app/route/developer_routes';
 
-/** What the sandbox build adds to the app: the demonstration pages for the navigator. */
+/** What the sandbox build adds to the app: the demonstration and developer pages for the navigator. */
 export interface SandboxAdditions {
   pages: readonly PageRoute[];
 }
@@ -13,5 +14,5 @@ export interface SandboxAdditions {
 export async function loadSandbox(): Promise<SandboxAdditions> {
   await (await import('@sandbox/browser')).startSandbox();
   (await import('@sandbox/data/device')).applySandboxDevice();
-  return { pages: demoRoutes };
+  return { pages: [...demoRoutes, ...developerRoutes] };
 }

@@ -1,6 +1,7 @@
 import type { FixedPlace } from '@/platform/browser_location';
 import type { BrowserMapSettings } from '@/platform/browser_map_view';
 import type { PackageSettings } from '@/platform/browser_package_info';
+import type { PageRoute } from '@/app/framework/navigator';
 import type { SandboxAdditions } from '@/app/sandbox_loader';
 
 /**
@@ -31,6 +32,15 @@ function env(): ImportMetaEnv & SettingValues {
 export async function startSandboxGateway(): Promise<SandboxAdditions | null> {
   if (import.meta.env.VITE_SANDBOX !== 'true') return null;
   return (await import('@/app/sandbox_loader')).loadSandbox();
+}
+
+/**
+ * The developer pages in a development build (the dev server); none in any other build. Like the sandbox,
+ * the test sits beside the `import()`, so a production build leaves the pages out altogether.
+ */
+export async function developmentPages(): Promise<readonly PageRoute[]> {
+  if (!import.meta.env.DEV) return [];
+  return (await import('@/app/route/developer_routes')).developerRoutes;
 }
 
 export const Settings = {

@@ -13,12 +13,14 @@ import '@sandbox/node';
 import { AppRouteNames, DIALOG_ROUTE_NAMES } from './app_route_names';
 import { appRoutes, navigatorRoutes, pushNotFoundPage, routeTable } from './app_routes';
 import { demoRoutes } from './demo_routes';
+import { developerRoutes } from './developer_routes';
 import { homeRoutes, HomeRoutes, type TabIndexSwitcher } from './home_routes';
 import { loginDriverRoutes } from './login_driver_routes';
 import { isPlaceholderRoute } from './placeholder_route';
 import { onlineFreightWaybillRoutes } from './waybill_routes';
 
 const DEMO_NAMES = demoRoutes.map((d) => d.name);
+const DEVELOPER_NAMES = developerRoutes.map((d) => d.name);
 const tableRoutes = () => routeTable.filter((d) => d.name !== AppRouteNames.documentPreview);
 
 function start() {
@@ -35,21 +37,26 @@ beforeEach(() => {
 });
 
 describe('route table', () => {
-  it('holds the 93 routes of the groups in table order, each once', () => {
+  it('holds the 86 routes of the groups in table order, each once', () => {
     const names = tableRoutes().map((d) => d.name);
-    expect(names).toHaveLength(93);
-    expect(new Set(names).size).toBe(93);
+    expect(names).toHaveLength(86);
+    expect(new Set(names).size).toBe(86);
     expect(names.slice(0, 3)).toEqual(['/login-driver', '/splash', '/home']);
     expect(names.slice(-8)).toEqual(onlineFreightWaybillRoutes.map((d) => d.name));
     expect(homeRoutes).toHaveLength(16);
-    expect(appRoutes).toHaveLength(44);
+    expect(appRoutes).toHaveLength(37);
     expect(loginDriverRoutes.map((d) => d.name)).toEqual(['/login-driver']);
   });
 
-  it('gives every name an entry, except the dialogs and sheets, the page for unknown names and the demonstration pages', () => {
+  it('gives every name an entry, except the developer pages, the dialogs and sheets, the page for unknown names and the demonstration pages', () => {
     const names = new Set(routeTable.map((d) => d.name));
     const missing = Object.values(AppRouteNames).filter((n) => !names.has(n));
-    expect(missing).toEqual([...DEMO_NAMES, ...DIALOG_ROUTE_NAMES, AppRouteNames.unknownRoute]);
+    expect(missing.filter((n) => !DEVELOPER_NAMES.includes(n))).toEqual([
+      ...DEMO_NAMES,
+      ...DIALOG_ROUTE_NAMES,
+      AppRouteNames.unknownRoute,
+    ]);
+    expect(missing.filter((n) => DEVELOPER_NAMES.includes(n))).toEqual(DEVELOPER_NAMES);
     expect(navigatorRoutes.map((d) => d.name)).toContain(AppRouteNames.unknownRoute);
   });
 
@@ -67,6 +74,19 @@ describe('route table', () => {
     expect(demoRoutes.find((d) => d.name === '/pagingDemo')?.title).toBe('分页演示');
   });
 
+  it('leaves the developer pages to the sandbox and development builds, each with its title', () => {
+    expect(developerRoutes.map((d) => [d.name, d.title])).toEqual([
+      ['/settingChangeEnv', '环境切换'],
+      ['/settingProxy', '代理设置'],
+      ['/settingWebPreName', 'Web URL 设置'],
+      ['/webUrlHistory', 'URL 历史记录'],
+      ['/developConfig', '开发配置'],
+      ['/xmBusinessDemo', 'XM业务测试'],
+      ['/bridgeH5Test', 'H5测试'],
+    ]);
+    expect(navigatorRoutes.filter((d) => DEVELOPER_NAMES.includes(d.name))).toEqual([]);
+  });
+
   it('keeps one string per name', () => {
     const values = Object.values(AppRouteNames);
     expect(new Set(values).size).toBe(values.length);
@@ -79,10 +99,7 @@ describe('route table', () => {
     ['/userCurrentPhone', '个人资料'],
     ['/drivers-car-certification-label', '驾驶证认证'],
     ['/receive_identity', '选择绑定司机资质'],
-    ['/settingWebPreName', 'Web URL 设置'],
-    ['/webUrlHistory', 'URL 历史记录'],
     ['/notFound', '404'],
-    ['/bridgeH5Test', 'H5测试'],
     ['/online_change_goods_info_page', '修改装卸货信息'],
     ['/documentPreview', '文档预览'],
   ])('titles %s %s', (name, title) => {
@@ -90,7 +107,7 @@ describe('route table', () => {
   });
 
   it('loads every page module with the view and, where the page has logic, its binding', async () => {
-    for (const definition of [...navigatorRoutes, ...demoRoutes]) {
+    for (const definition of [...navigatorRoutes, ...demoRoutes, ...developerRoutes]) {
       const module = await definition.load();
       // A component: a function, or an observer's memo object.
       expect(['function', 'object'], definition.name).toContain(typeof module.View);
@@ -113,11 +130,13 @@ describe('route table', () => {
 describe('pages of the table', () => {
   it('shows a feature that is not built yet as its title and "暂未开放"', async () => {
     const navigator = start();
-    act(() => void navigator.toNamed(AppRouteNames.webUrlHistory));
+    act(() => void navigator.toNamed(AppRouteNames.drivingLicenseCertification));
     const page = await screen.findByText('暂未开放');
-    expect(page.closest('[data-route]')).toHaveAttribute('data-route', '/webUrlHistory');
-    expect(screen.getByText('URL 历史记录')).toBeInTheDocument();
-    expect(isPlaceholderRoute(routeTable.find((d) => d.name === '/webUrlHistory')!)).toBe(true);
+    expect(page.closest('[data-route]')).toHaveAttribute('data-route', '/driving-license-certification');
+    expect(screen.getByText('行驶证认证')).toBeInTheDocument();
+    expect(isPlaceholderRoute(routeTable.find((d) => d.name === '/driving-license-certification')!)).toBe(
+      true,
+    );
   });
 
   it('shows the main screen for a route name that is not in the table', async () => {

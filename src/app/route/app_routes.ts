@@ -35,11 +35,6 @@ const APP_ROUTE_NAMES = [
   R.emptyCarReportDetail,
   R.emptyCarReportRecord,
   R.emptyCarReportChooseCarInfo,
-  R.settingChangeEnv,
-  R.settingProxy,
-  R.settingWebPreName,
-  R.webUrlHistory,
-  R.developConfig,
   R.testPage,
   R.deleteAccount,
   R.aboutUs,
@@ -61,8 +56,6 @@ const APP_ROUTE_NAMES = [
   R.customCamera,
   R.introPage,
   R.notFound,
-  R.xmBusinessDemo,
-  R.bridgeH5Test,
 ] as const;
 
 /** Opens the page for a target that is not in the table, with `centerTitle` as its title and text. */
@@ -177,7 +170,7 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
   }
 }
 
-/** The app's own route entries (44). */
+/** The app's own route entries (37); the developer pages are a group of their own (developer_routes.ts). */
 export const appRoutes: readonly PageRoute[] = APP_ROUTE_NAMES.map(appRoute);
 
 /** The in-app document viewer; its page, and the PDF renderer behind it, are chunks of their own. */
@@ -190,7 +183,8 @@ export const unknownRoute: PageRoute = { name: R.unknownRoute, load: loadMainScr
 
 /**
  * The whole route table: every group in table order, then the shared pages. The sandbox build adds its
- * demonstration pages to the navigator (route/demo_routes.ts).
+ * demonstration pages to the navigator (route/demo_routes.ts), and the sandbox and development builds the
+ * developer pages (route/developer_routes.ts).
  */
 export const routeTable: readonly PageRoute[] = [
   ...loginDriverRoutes,

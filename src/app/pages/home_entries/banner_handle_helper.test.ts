@@ -7,6 +7,7 @@ import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes, routeTable } from '@/app/route/app_routes';
 import { demoRoutes } from '@/app/route/demo_routes';
+import { developerRoutes } from '@/app/route/developer_routes';
 import {
   webUrlValueSlot,
   type WebPageOptions,
@@ -56,8 +57,8 @@ describe('BannerHandleHelper.pushTo', () => {
   });
 
   it('opens every route of the table but the developer, environment, proxy and deletion pages', async () => {
-    // The sandbox build's navigator: the table and the demonstration pages.
-    const names = [...routeTable, ...demoRoutes].map((d) => d.name);
+    // The sandbox build's navigator: the table, the demonstration and the developer pages.
+    const names = [...routeTable, ...demoRoutes, ...developerRoutes].map((d) => d.name);
     expect(names).toEqual(expect.arrayContaining([...CLOSED_TO_RESOURCES]));
     // Pages that draw nothing: the gate is what counts, not what the pages do.
     const stubs = new Navigator({ routes: names.map((name) => ({ name, page: blank })) });
