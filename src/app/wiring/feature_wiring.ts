@@ -47,6 +47,8 @@ import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_de
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { weChatShareSlot } from '@/app/services/neighbours/we_chat_share_util';
+import { wxShareHelperSlot } from '@/app/services/neighbours/wx_share_helper';
 import { mineHomeSlot } from '@/app/services/neighbours/mine_home';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
 import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
@@ -76,11 +78,20 @@ const trackUploadServices = loadOnce(() => import('@/app/services/track_upload/t
 const loginTracking = loadOnce(() =>
   import('@/app/pages/login/login_track_helper').then((m) => m.LoginTrackHelper),
 );
+const shareServices = loadOnce(() => import('@/app/services/share/share_services'));
 const mineHomeServices = loadOnce(() => import('@/app/pages/mine/mine_home/mine_home_services'));
 const loginTrackingFailed = (error: unknown) => log.warn('[LoginTrackHelper] 模块加载失败:', error);
 
 /** Each slot with its implementation, and when that implementation's code loads. */
 export const featureWirings: readonly Wiring[] = [
+  // Sharing loads with the first share (or WeChat's registration after the consent).
+  onFirstUse(wxShareHelperSlot, '[WxShareHelper]', () => shareServices().then((m) => m.wxShareHelper), [
+    'shareWithFloatingBtn',
+    'wxShare',
+  ]),
+  onFirstUse(weChatShareSlot, '[WeChatShareUtil]', () => shareServices().then((m) => m.weChatShare), [
+    'initFluwx',
+  ]),
   // The certificate pages' prompts: their code loads with the first prompt shown.
   onFirstUse(
     certificationDialogSlot,
@@ -469,7 +480,5 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
   { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },
   { slotFile: 'upload_waybill_confirm_location', feature: "the H5 bridge's default adapters" },
-  { slotFile: 'we_chat_share_util', feature: 'WeChat sharing' },
-  { slotFile: 'wx_share_helper', feature: 'WeChat sharing' },
   { slotFile: 'xm_manager', feature: 'the audio books' },
 ];
