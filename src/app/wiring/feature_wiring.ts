@@ -47,6 +47,8 @@ import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_de
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { floatingWindowSlot } from '@/app/services/neighbours/floating_window_manager';
+import { helpBubbleCountUtilSlot } from '@/app/services/neighbours/help_bubble_count_util';
 import { weChatShareSlot } from '@/app/services/neighbours/we_chat_share_util';
 import { wxShareHelperSlot } from '@/app/services/neighbours/wx_share_helper';
 import { mineHomeSlot } from '@/app/services/neighbours/mine_home';
@@ -79,11 +81,25 @@ const loginTracking = loadOnce(() =>
   import('@/app/pages/login/login_track_helper').then((m) => m.LoginTrackHelper),
 );
 const shareServices = loadOnce(() => import('@/app/services/share/share_services'));
+const assistanceServices = loadOnce(() => import('@/app/services/assistance/assistance_services'));
 const mineHomeServices = loadOnce(() => import('@/app/pages/mine/mine_home/mine_home_services'));
 const loginTrackingFailed = (error: unknown) => log.warn('[LoginTrackHelper] 模块加载失败:', error);
 
 /** Each slot with its implementation, and when that implementation's code loads. */
 export const featureWirings: readonly Wiring[] = [
+  // The floating customer-service button: its code loads with the first route reported to it.
+  onFirstCall(
+    floatingWindowSlot,
+    '[FloatingWindowManager]',
+    () => assistanceServices().then((m) => m.floatingWindowManager),
+    ['initialize', 'onRouteChanged'],
+  ),
+  onFirstUse(
+    helpBubbleCountUtilSlot,
+    '[HelpBubbleCountUtil]',
+    () => assistanceServices().then((m) => m.helpBubbleCount),
+    ['getSubmitCount', 'incrementSubmitCount'],
+  ),
   // Sharing loads with the first share (or WeChat's registration after the consent).
   onFirstUse(wxShareHelperSlot, '[WxShareHelper]', () => shareServices().then((m) => m.wxShareHelper), [
     'shareWithFloatingBtn',
@@ -472,8 +488,6 @@ export interface LaterFeature {
 export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'app_bridge_helper', feature: 'the H5 bridge' },
   { slotFile: 'background_work', feature: 'background work scheduling' },
-  { slotFile: 'floating_window_manager', feature: 'the floating window' },
-  { slotFile: 'help_bubble_count_util', feature: 'the in-app assistance' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
   { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
   { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },
