@@ -42,6 +42,7 @@ export function KeFuFloatingButton({ manager }: { manager: FloatingWindowManager
         onTap={() => tap(manager)}
         onMoved={(p) => manager.updatePosition({ x: p.left, y: p.top })}
         onDragging={setDragging}
+        style={() => ({ pointerEvents: 'auto' })}
       >
         {() => (
           <>
@@ -58,6 +59,7 @@ export function KeFuFloatingButton({ manager }: { manager: FloatingWindowManager
         <div
           className={styles.bubble}
           style={{
+            pointerEvents: 'auto',
             top: y,
             height: size.height,
             ...(onLeft ? { left: x + size.width + dw(8) } : { right: window.innerWidth - x + dw(8) }),
