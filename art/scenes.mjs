@@ -528,6 +528,67 @@ export const SCENES = [
       `${rect(14, 12, 80, 10, '#14C9C9', 5)}${grid(16, 30, 3, 5, 48, 15)}${iconAt('stamp', 150, 90, 20, '#0FA7A7')}`,
     ),
   ],
+  // The photo step's examples of the combined certification pages, drawn at the sheet's size.
+  [
+    'certification/qualification_photo.webp',
+    267,
+    178,
+    card(
+      C.cream,
+      `${rect(40, 12, 98, 12, C.orange, 5)}${photo(16, 34, 42, 54)}${cardLines(70, 36, 5, 92)}${at(150, 94, 1, seal(12, C.brand))}`,
+    ),
+  ],
+  [
+    'certification/qualification_record.webp',
+    267,
+    178,
+    card(
+      C.cream,
+      `${rect(14, 12, 90, 10, C.orange, 5)}${grid(16, 30, 3, 5, 48, 15)}${rect(16, 106, 70, 6, C.secondary, 3)}`,
+    ),
+  ],
+  [
+    'certification/driving_font.webp',
+    267,
+    178,
+    card(
+      '#EEF7EE',
+      `${rect(14, 12, 150, 12, C.green, 5)}${cardLines(16, 34, 5, 90)}${at(112, 40, 0.56, truck(C.green))}${at(150, 92, 1, seal(12, C.brand))}`,
+    ),
+  ],
+  [
+    'certification/driving_sub.webp',
+    267,
+    178,
+    card('#EEF7EE', `${rect(14, 12, 150, 12, C.green, 5)}${grid(16, 32, 4, 5, 36, 15)}`),
+  ],
+  [
+    'certification/driving_back.webp',
+    267,
+    178,
+    card(
+      '#EEF7EE',
+      `${rect(14, 14, 96, 66, C.white, 6)}${at(20, 36, 0.84, truck(C.secondary))}${cardLines(118, 20, 5, 48)}${rect(16, 92, 140, 7, C.grey, 3)}`,
+    ),
+  ],
+  [
+    'certification/road_font.webp',
+    267,
+    178,
+    card(
+      '#EAF6F7',
+      `${rect(30, 12, 118, 12, '#14C9C9', 5)}${cardLines(16, 34, 5, 92)}${at(116, 36, 1, iconAt('route', 0, 0, 46, '#0FA7A7'))}${at(150, 96, 1, seal(11, C.brand))}`,
+    ),
+  ],
+  [
+    'certification/road_back.webp',
+    267,
+    178,
+    card(
+      '#EAF6F7',
+      `${rect(14, 12, 80, 10, '#14C9C9', 5)}${grid(16, 30, 3, 5, 48, 15)}${iconAt('stamp', 150, 90, 20, '#0FA7A7')}`,
+    ),
+  ],
   // The certification introduction: a header band, and the three steps of the certification as cards.
   [
     'driver_cert_top_bg_image.webp',

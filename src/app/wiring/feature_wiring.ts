@@ -488,6 +488,7 @@ export interface LaterFeature {
 export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'app_bridge_helper', feature: 'the H5 bridge' },
   { slotFile: 'background_work', feature: 'background work scheduling' },
+  { slotFile: 'mi_bo_floating_entry', feature: 'the in-app assistance' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
   { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
   { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },

@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
 import type { ColorType } from '@/app/api/models/color_type';
-import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
 import { AppToast } from '@/app/utils/app_toast';
 import { DateFormatUtils } from '@/app/utils/date_format_utils';
 import { FormatUtils } from '@/app/utils/format_utils';
@@ -12,11 +11,7 @@ import { log } from '@/platform/log';
 import { OcrApi } from '../api/ocr_api';
 import type { DriversOcrDetail } from '../models/drivers_license_ocr';
 import { showOcrErrorDialog } from '../shared/certificate_dialogs';
-import {
-  chooseCertificatePhoto,
-  uploadTipUrl,
-  type CertificatePhotoSheet,
-} from '../shared/certificate_photo';
+import { uploadCertificatePhoto, type CertificatePhotoSpec } from '../shared/certificate_photo';
 import { mainPageOcrText } from '../models/cert_ocr_copy';
 import { LONG_TERM_TEXT, parseLicenseEndDate } from '../shared/license_end_date';
 import type { DriversLicenseCertificationController } from './drivers_license_controller';
@@ -25,43 +20,35 @@ import { END_DATE_CODE, LONG_TERM_CODE } from './drivers_license_state';
 /** The three photographed pages: main page, sub page, back of the sub page. */
 export type LicencePage = 'FRONT' | 'BACK_SECOND' | 'BACK';
 
-interface PageSpec {
-  readonly sheet: CertificatePhotoSheet;
-  readonly tip: string;
-  readonly uploadKey: string;
-}
-
 const SUB_TIPS = ['按图所示摆放拍摄', '文字信息清晰可见', '四角可见,无遮挡,无反光'];
 
-const PAGES: Readonly<Record<LicencePage, PageSpec>> = {
+// The stand-alone page's clips lie beside the identity card's.
+const PAGES: Readonly<Record<LicencePage, CertificatePhotoSpec>> = {
   FRONT: {
-    sheet: {
-      frame: CameraScreenType.driverLicenseMain,
-      exampleImage: 'assets/certification/driver_front.webp',
-      tips: ['按图所示摆放拍摄', '姓名、证件号码清晰可见', '四角可见,无遮挡,无反光'],
-      title: '驾驶证主页',
-    },
+    frame: CameraScreenType.driverLicenseMain,
+    exampleImage: 'assets/certification/driver_front.webp',
+    tips: ['按图所示摆放拍摄', '姓名、证件号码清晰可见', '四角可见,无遮挡,无反光'],
+    title: '驾驶证主页',
     tip: 'tc-jsz.mp3',
+    tipStorage: 'identityCard',
     uploadKey: ApiImageUploadKeys.qwnDriverLicenseFront,
   },
   BACK_SECOND: {
-    sheet: {
-      frame: CameraScreenType.driverLicenseSub,
-      exampleImage: 'assets/certification/drivers_sub.webp',
-      tips: SUB_TIPS,
-      title: '驾驶证副页',
-    },
+    frame: CameraScreenType.driverLicenseSub,
+    exampleImage: 'assets/certification/drivers_sub.webp',
+    tips: SUB_TIPS,
+    title: '驾驶证副页',
     tip: 'tc-jszfy.mp3',
+    tipStorage: 'identityCard',
     uploadKey: ApiImageUploadKeys.qwnDriverLicenseBack,
   },
   BACK: {
-    sheet: {
-      frame: CameraScreenType.driverLicenseSubBack,
-      exampleImage: 'assets/certification/drivers_back.webp',
-      tips: SUB_TIPS,
-      title: '驾驶证副页背面',
-    },
+    frame: CameraScreenType.driverLicenseSubBack,
+    exampleImage: 'assets/certification/drivers_back.webp',
+    tips: SUB_TIPS,
+    title: '驾驶证副页背面',
     tip: 'tc-jszfybm.mp3',
+    tipStorage: 'identityCard',
     uploadKey: ApiImageUploadKeys.qwnDriverLicenseBack,
   },
 };
@@ -110,23 +97,16 @@ export class DriversLicensePhotos {
     }
     if (!this.state.isEditing) return;
     const spec = PAGES[page];
-    void SilentAudioPlayer.startUploadTip(uploadTipUrl(spec.tip));
     try {
-      const file = await chooseCertificatePhoto(spec.sheet);
-      if (!file || this.page.scope.closed) return;
-      const compressed = await FormatUtils.compressImage(file);
-      const uploaded = await ApiImageUploadKeys.uploadImageToServer(spec.uploadKey, compressed ?? '', {
-        signal: this.page.scope.signal,
-      });
+      const result = await uploadCertificatePhoto(spec, { signal: this.page.scope.signal });
       // A failed upload keeps the page's earlier photo: the upload has shown its own toast.
+      const uploaded = result.picked ? result.upload : null;
       if (!uploaded || this.page.scope.closed) return;
       if (page === 'BACK') runInAction(() => this.updateImageUrls(page, uploaded));
       else await this.driverOCR(page, uploaded);
     } catch (error) {
       log.warn('[DriversLicenseCertification] 驾驶证照片处理失败', error);
       AppToast.showText(BROKEN_STEP_TEXT, { maxLines: 100 });
-    } finally {
-      void SilentAudioPlayer.stop();
     }
   }
 

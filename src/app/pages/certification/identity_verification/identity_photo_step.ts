@@ -2,7 +2,6 @@ import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { runInAction } from 'mobx';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
-import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { AppToast } from '@/app/utils/app_toast';
 import { FormatUtils } from '@/app/utils/format_utils';
@@ -11,11 +10,7 @@ import { log } from '@/platform/log';
 import { IdentityApiName } from '../api/identity_api_name';
 import { OcrApi } from '../api/ocr_api';
 import { RealNameInfo } from '../models/real_name_info';
-import {
-  chooseCertificatePhoto,
-  uploadTipUrl,
-  type CertificatePhotoSheet,
-} from '../shared/certificate_photo';
+import { uploadCertificatePhoto, type CertificatePhotoSpec } from '../shared/certificate_photo';
 import { showIdentityConflictDialog, showOcrErrorDialog } from '../shared/certificate_dialogs';
 import type { IdentityVerificationController } from './identity_verification_controller';
 import { EXPIRED_TEXT } from './identity_verification_controller';
@@ -23,33 +18,33 @@ import { EXPIRED_TEXT } from './identity_verification_controller';
 export type IdCardSide = 'FRONT' | 'BACK';
 
 interface SideSpec {
-  readonly sheet: CertificatePhotoSheet;
-  readonly tip: string;
-  readonly uploadKey: string;
+  readonly photo: CertificatePhotoSpec;
   readonly brokenToast: string;
 }
 
 const SIDES: Readonly<Record<IdCardSide, SideSpec>> = {
   FRONT: {
-    sheet: {
+    photo: {
       frame: CameraScreenType.idCardFront,
       exampleImage: 'assets/certification/idcard_tip.png',
       tips: ['按图所示摆放拍摄', '姓名、证件号码清晰可见', '四角可见,无遮挡,无反光'],
       title: '身份证人像面',
+      tip: 'tc-sfzrxm.mp3',
+      tipStorage: 'identityCard',
+      uploadKey: ApiImageUploadKeys.qwnIdCardFront,
     },
-    tip: 'tc-sfzrxm.mp3',
-    uploadKey: ApiImageUploadKeys.qwnIdCardFront,
     brokenToast: '识别失败',
   },
   BACK: {
-    sheet: {
+    photo: {
       frame: CameraScreenType.idCardBack,
       exampleImage: 'assets/certification/id_card_back.webp',
       tips: ['按图所示摆放拍摄', '文字信息清晰可见', '四角可见,无遮挡,无反光'],
       title: '身份证反面',
+      tip: 'tc-sfzghm.mp3',
+      tipStorage: 'identityCard',
+      uploadKey: ApiImageUploadKeys.qwnIdCardBack,
     },
-    tip: 'tc-sfzghm.mp3',
-    uploadKey: ApiImageUploadKeys.qwnIdCardBack,
     brokenToast: '上传失败',
   },
 };
@@ -78,20 +73,13 @@ export class IdentityPhotoStep {
     }
     if (!this.state.canEdit) return;
     const spec = SIDES[side];
-    void SilentAudioPlayer.startUploadTip(uploadTipUrl(spec.tip));
     try {
-      const file = await chooseCertificatePhoto(spec.sheet);
-      if (!file || this.page.scope.closed) return;
-      const compressed = await FormatUtils.compressImage(file);
-      const uploaded = await ApiImageUploadKeys.uploadImageToServer(spec.uploadKey, compressed ?? '', {
-        signal: this.page.scope.signal,
-      });
+      const result = await uploadCertificatePhoto(spec.photo, { signal: this.page.scope.signal });
+      const uploaded = result.picked ? result.upload : null;
       if (uploaded && !this.page.scope.closed) await this.identityOCR(side, uploaded.fileUrl ?? '', uploaded);
     } catch (error) {
       log.warn('[IdentityVerification] 证件照片处理失败', error);
       AppToast.showText(spec.brokenToast);
-    } finally {
-      void SilentAudioPlayer.stop();
     }
   }
 

@@ -15,15 +15,14 @@ import { IdentityApiName } from '../api/identity_api_name';
 import { RealNameSubmit } from '../models/identity_records';
 import { RealNameModifyField, type RealNameInfo } from '../models/real_name_info';
 import { ID_CARD_OF_OTHER_ACCOUNT, IDErrorDialog } from '../shared/id_error_dialog';
+import { recognisedValidityEnd } from '../shared/recognised_validity';
 import { EXPIRED_TEXT, type IdentityVerificationController } from './identity_verification_controller';
 
 export const CUSTOMER_SERVICE_SOURCE = 'customerService';
 export const CUSTOMER_SERVICE_RESULT = { questionText: '我已重新上传证件' } as const;
-const LONG_TERM = '长期';
-const AGE_TEXT = '根据《道路运输从业人员管理规定》，您的年龄不在18岁到63岁之间，无法提交认证资料。';
+export const AGE_TEXT = '根据《道路运输从业人员管理规定》，您的年龄不在18岁到63岁之间，无法提交认证资料。';
 
 const filled = (text: string | null | undefined) => (text ?? '') !== '';
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const noDashes = (text: string | null) => (text == null ? null : text.replaceAll('-', ''));
 
 /**
@@ -110,14 +109,9 @@ export class IdentitySubmission {
   private reconcile(): RealNameSubmit {
     const s = this.state;
     const back = s.backOcrResult?.idCardOcrDTO ?? null;
-    const recognisedEnd = textOf(back?.timeLimit);
+    const recognisedEnd = recognisedValidityEnd(back?.timeLimit);
     // Only a recognised end that reads as a real, still valid date wins over the form's.
-    if (
-      recognisedEnd !== '' &&
-      recognisedEnd !== LONG_TERM &&
-      FormatUtils.isScrapDateValid(standardDay(recognisedEnd)) &&
-      !FormatUtils.isExpired(recognisedEnd)
-    ) {
+    if (recognisedEnd !== null) {
       s.change({ longTermEffective: false, idCardDeadline: recognisedEnd });
       s.set('idCardDeadlineModified', false);
     }
@@ -147,12 +141,4 @@ export class IdentitySubmission {
       modified: false,
     });
   }
-}
-
-/** "yyyy-MM-dd" of a date written with dashes or as eight digits; any other text unchanged. */
-function standardDay(text: string): string {
-  const trimmed = text.trim();
-  return /^\d{8}$/.test(trimmed)
-    ? `${trimmed.slice(0, 4)}-${trimmed.slice(4, 6)}-${trimmed.slice(6)}`
-    : trimmed;
 }

@@ -23,17 +23,19 @@ import { copyQualificationOcr } from '../models/cert_ocr_copy';
 import type { QualificationDetail } from '../models/qualification_detail';
 import type { QualificationOcrDetail } from '../models/transport_cert_ocr';
 import { AuditRefreshTimer } from '../shared/audit_refresh_timer';
-import { takeCertPhoto, type CertPhotoSpec } from '../shared/cert_photo_flow';
+import { showQualificationMismatchAlert } from '../shared/certificate_dialogs';
+import { uploadCertificatePhoto, type CertificatePhotoSpec } from '../shared/certificate_photo';
 import { QualificationCertificateState } from './qualification_certificate_state';
 
 const TAG = '[QualificationCertificate]';
 
-const PHOTO: CertPhotoSpec = {
-  clip: 'tc-cyzgz.mp3',
-  screenType: CameraScreenType.other,
+const PHOTO: CertificatePhotoSpec = {
+  frame: CameraScreenType.other,
   exampleImage: 'assets/certification/qualification_font.webp',
   tips: ['按图所示摆放拍摄', '文字信息清晰可见', '四角可见,无遮挡,无反光'],
   title: '从业资格证',
+  tip: 'tc-cyzgz.mp3',
+  tipStorage: 'certificate',
   uploadKey: ApiImageUploadKeys.qwnBusinessLicense,
 };
 
@@ -97,7 +99,7 @@ export class QualificationCertificateLogic extends PagedListLogic<QualificationD
     }
     if (!this.state.isEditable) return;
     try {
-      const result = await takeCertPhoto(PHOTO);
+      const result = await uploadCertificatePhoto(PHOTO);
       if (!result.picked) return;
       // A failed upload has shown its toast; only an accepted photo is a new upload.
       if (!result.upload) return;
@@ -167,20 +169,7 @@ export class QualificationCertificateLogic extends PagedListLogic<QualificationD
   }
 
   showErrorAlert(onModify: () => void, onConfirm: () => void): void {
-    void VkAlertDialog.show(message('当前从业资格证号与身份证号不一致，请确认信息是否准确？'), '确认无误', {
-      title: '信息确认',
-      leftButtonText: '修改',
-      barrierDismissible: false,
-      isCanPopScope: false,
-      onLeftButtonPressed: (dialog) => {
-        dialog.close();
-        onModify();
-      },
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
-        onConfirm();
-      },
-    });
+    void showQualificationMismatchAlert(onModify, onConfirm);
   }
 
   /** The agreement: the row always turns it, the box image only while editing. */

@@ -24,17 +24,18 @@ import { copyTransportOcr } from '../models/cert_ocr_copy';
 import type { RoadTransportDetail } from '../models/road_transport_detail';
 import type { RoadOcrDetails } from '../models/transport_cert_ocr';
 import { AuditRefreshTimer } from '../shared/audit_refresh_timer';
-import { takeCertPhoto, type CertPhotoSpec } from '../shared/cert_photo_flow';
+import { uploadCertificatePhoto, type CertificatePhotoSpec } from '../shared/certificate_photo';
 import { RoadTransportCertificateState } from './road_transport_certificate_state';
 
 const TAG = '[RoadTransportCertificate]';
 
-const PHOTO: CertPhotoSpec = {
-  clip: 'tc-dlysz.mp3',
-  screenType: CameraScreenType.other,
+const PHOTO: CertificatePhotoSpec = {
+  frame: CameraScreenType.other,
   exampleImage: 'assets/certification/road_font_camera.webp',
   tips: ['按图所示摆放拍摄', '姓名、证件号码清晰可见', '四角可见,无遮挡,无反光'],
   title: '道路运输证',
+  tip: 'tc-dlysz.mp3',
+  tipStorage: 'certificate',
   uploadKey: ApiImageUploadKeys.qwnTransportCert,
 };
 
@@ -129,7 +130,7 @@ export class RoadTransportCertificateLogic extends PagedListLogic<RoadTransportD
     }
     if (!this.state.isEditable) return;
     try {
-      const result = await takeCertPhoto(PHOTO);
+      const result = await uploadCertificatePhoto(PHOTO);
       // Only a new photo replaces the old one: a sheet closed without one keeps the photo as it counts.
       if (!result.picked || !result.upload) return;
       await this.roadOcr(result.upload.fileUrl ?? '');

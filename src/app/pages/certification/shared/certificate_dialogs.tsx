@@ -3,9 +3,20 @@ import styles from './certificate_dialogs.module.css';
 
 export const OCR_ERROR_TEXT = '证件信息有误，请重新上传';
 
+/** How the failure alert words itself: the stand-alone pages' text by default. */
+export interface OcrErrorWording {
+  readonly text: string;
+  /** The secondary text colour instead of the body's. */
+  readonly muted: boolean;
+}
+
 /** A photo the recognition could not read: take it again, or keep it without recognised values. */
-export function showOcrErrorDialog(actions: { onRetake: () => void; onContinue: () => void }): Promise<void> {
-  return VkAlertDialog.show(<p className={styles.centred}>{OCR_ERROR_TEXT}</p>, '重新拍摄', {
+export function showOcrErrorDialog(
+  actions: { onRetake: () => void; onContinue: () => void },
+  wording: OcrErrorWording = { text: OCR_ERROR_TEXT, muted: false },
+): Promise<void> {
+  const className = wording.muted ? `${styles.centred} ${styles.muted}` : styles.centred;
+  return VkAlertDialog.show(<p className={className}>{wording.text}</p>, '重新拍摄', {
     leftButtonText: '继续上传',
     barrierDismissible: false,
     isCanPopScope: false,
@@ -44,4 +55,26 @@ export function showIdentityConflictDialog(
       dialog.close();
     },
   });
+}
+
+/** A recognised qualification number that is not the driver's ID number: keep it anyway, or not. */
+export function showQualificationMismatchAlert(onModify: () => void, onConfirm: () => void): Promise<void> {
+  return VkAlertDialog.show(
+    <p className={styles.centred}>当前从业资格证号与身份证号不一致，请确认信息是否准确？</p>,
+    '确认无误',
+    {
+      title: '信息确认',
+      leftButtonText: '修改',
+      barrierDismissible: false,
+      isCanPopScope: false,
+      onLeftButtonPressed: (dialog) => {
+        dialog.close();
+        onModify();
+      },
+      onRightButtonPressed: (dialog) => {
+        dialog.close();
+        onConfirm();
+      },
+    },
+  );
 }

@@ -7,10 +7,16 @@ import { AppToast } from '@/app/utils/app_toast';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/log';
 import { DriverCertApi } from '../api/driver_cert_api';
+import type { DriversDetail } from '../../models/drivers_detail';
+import type { RealNameInfo } from '../../models/real_name_info';
 import type { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import { CertDriverInfoIdentify } from '../utils/cert_driver_info_identify';
+import { DriverCertType } from '../../models/cert_types';
+import { NoUploadCertInfoAlert } from '../widgets/no_upload_cert_info_alert';
 import { loadNewImageUrlsFromCache } from './cert_driver_draft';
+import { CertDriverLeaving } from './cert_driver_leaving';
+import { CertDriverSubmission } from './cert_driver_submission';
 import { CertDriverState, type CertDriverSections } from './cert_driver_state';
 import { ClaimDriverDataDialog } from './claim_driver_data_dialog';
 import { returnToMineQualification } from './mine_qualification_return';
@@ -42,6 +48,8 @@ const SECTION_TYPES: readonly ClassOf<{ dispose(): void }>[] = [
  */
 export class CertDriverLogic extends PagedListLogic<DriverCertClaimDataModel> {
   readonly state: CertDriverState;
+  readonly leaving = new CertDriverLeaving(this);
+  readonly submission = new CertDriverSubmission(this);
   private idCard: DriverIdCardLogic | null = null;
   private licence: DriverDrivingLicenseLogic | null = null;
   private qualification: DriverQualificationLogic | null = null;
@@ -71,6 +79,14 @@ export class CertDriverLogic extends PagedListLogic<DriverCertClaimDataModel> {
     return this.disposed;
   }
 
+  get idCardRecord(): RealNameInfo {
+    return this.idCardLogic.state.realNameInfo;
+  }
+
+  get licenceRecord(): DriversDetail {
+    return this.driverDrivingLicenseLogic.state.driversDetail;
+  }
+
   /** The ID number now in the ID-card section (the licence section checks against it). */
   get currentIdNumber(): string {
     return this.state.currentIdNumber;
@@ -83,7 +99,7 @@ export class CertDriverLogic extends PagedListLogic<DriverCertClaimDataModel> {
     idCard.claimDataCallback = (idNumber) => this.claimIdCardData(idNumber);
     idCard.idNumberCallback = (idNumber) => this.refreshIdNumber(idNumber);
     this.idCard = idCard;
-    this.qualification = locator.put(new DriverQualificationLogic(), { tag });
+    this.qualification = locator.put(new DriverQualificationLogic(this), { tag });
     this.licence = locator.put(new DriverDrivingLicenseLogic(this), { tag });
     this.state.setAllowUploadLater(!UserStore.hasQuickCert);
     this.scope.after(RESTORE_DELAY_MS, () =>
@@ -188,6 +204,68 @@ export class CertDriverLogic extends PagedListLogic<DriverCertClaimDataModel> {
   checkQualificationShow(licenseTypeValue: string | null): void {
     const needed = licenseTypeValue !== null && /[AB]/.test(licenseTypeValue);
     this.state.setHideQualification(!needed);
+  }
+
+  /** The consent tick of the bottom bar. */
+  changeProtocol(): void {
+    this.state.toggleAgreeProtocol();
+  }
+
+  submitVerificationLater(): Promise<void> {
+    return this.leaving.submitVerificationLater();
+  }
+
+  submitVerification(): Promise<void> {
+    return this.submission.submitVerification();
+  }
+
+  confirmDriverInfo(): Promise<void> {
+    return this.submission.confirmDriverInfo();
+  }
+
+  /**
+   * The "上传" / "暂不上传" switch of the licence and qualification sections, only while editable. Leaving
+   * the licence for later takes the qualification with it; taking it up again brings both back.
+   */
+  toggleUploadDataWidget(type: DriverCertType): void {
+    if (!this.state.isEditable) return;
+    const licence = this.driverDrivingLicenseLogic;
+    const qualification = this.qualificationLogic;
+    const bothOn = () => {
+      licence.hiddenDataUpload(false);
+      qualification.hiddenDataUpload(false);
+      this.state.setHideQualification(false);
+    };
+    if (type === DriverCertType.drivingLicense) {
+      if (!licence.state.showDataUpload) {
+        bothOn();
+        return;
+      }
+      void NoUploadCertInfoAlert.showAlertDialog(
+        type,
+        () => {
+          licence.hiddenDataUpload(true);
+          qualification.hiddenDataUpload(true);
+          this.state.setHideQualification(true);
+        },
+        bothOn,
+      );
+      return;
+    }
+    if (type !== DriverCertType.qualification) return;
+    if (!qualification.state.showDataUpload) {
+      qualification.hiddenDataUpload(false);
+      this.state.setHideQualification(false);
+      return;
+    }
+    void NoUploadCertInfoAlert.showAlertDialog(
+      type,
+      () => {
+        qualification.hiddenDataUpload(true);
+        this.state.setHideQualification(false);
+      },
+      () => this.state.setHideQualification(false),
+    );
   }
 
   setReadOnlyMode(readOnly: boolean): void {

@@ -1,9 +1,16 @@
 import type { ColorType } from '@/app/api/models/color_type';
 import { AppToast } from '@/app/utils/app_toast';
 import { FormatUtils } from '@/app/utils/format_utils';
+import { IdCardValidator } from '@/app/utils/idcard_utils';
 import { log } from '@/platform/log';
 import type { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { LONG_TERM_CODE } from '../../drivers_license_certification/drivers_license_state';
+import { AGE_TEXT } from '../../identity_verification/identity_submission';
+import type { DriversDetail } from '../../models/drivers_detail';
 import type { DrivingDetail } from '../../models/driving_detail';
+import type { QualificationDetail } from '../../models/qualification_detail';
+import type { RealNameInfo } from '../../models/real_name_info';
+import { parseLicenseEndDate } from '../../shared/license_end_date';
 import { VerifyStatusHelper, type VerifyStatus } from '../../models/verify_status';
 import type { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';
 
@@ -13,6 +20,39 @@ function blank(text: string | null | undefined): boolean {
 
 /** The completeness checks of the certification forms: each gives the message of its first failed rule. */
 export class CertDriverInfoIdentify {
+  /** The licence validity parser the driver page shares with the stand-alone licence page. */
+  static readonly parseLicenseEndDate = parseLicenseEndDate;
+
+  /** The driver page's ID-card check: the first failing rule's message, none when complete. */
+  driverRealNameInfoIdentify(card: RealNameInfo): string | null {
+    if (blank(card.frontImageUrl)) return '请上传身份证正面';
+    if (blank(card.backImageUrl)) return '请上传身份证背面';
+    if (blank(card.realName)) return '姓名信息不完整';
+    if (blank(card.idNumber)) return '请填写身份证号';
+    if (!IdCardValidator.validateIdCard(card.idNumber ?? '')) return '请填写正确的身份证号';
+    if (!FormatUtils.isAgeBetween18And63(card.idNumber ?? '')) return AGE_TEXT;
+    if (!blank(card.idCardDeadline) && card.errorEndData !== '证件已过期') return null;
+    if (card.longTermEffective === true) return null;
+    if (!blank(card.idCardDeadline)) return '身份证已过期，请检查更新后重新提交';
+    return '请选择身份证有效时间';
+  }
+
+  /** The driver page's licence check; the back of the sub page is not required. */
+  drivingLicenseIdentify(licence: DriversDetail): string | null {
+    if (blank(licence.forntFileUrl)) return '请上传驾驶证主页';
+    if (blank(licence.backFileUrl)) return '请上传驾驶证副页';
+    if (blank(licence.drivingLicenseNo)) return '请填写驾驶证号';
+    if (!IdCardValidator.validateIdCard(licence.drivingLicenseNo ?? '')) return '驾驶证号码格式不正确';
+    if (blank(licence.licenseType)) return '请填写准驾车型';
+    if (blank(licence.licenseEndDate) && licence.licenseValidIsLong !== LONG_TERM_CODE)
+      return '请选择驾驶证有效截止日期';
+    return null;
+  }
+
+  driverQualificationIdentify(qualification: QualificationDetail): string | null {
+    return blank(qualification.exCertificateFrontFileUrl) ? '请上传从业资格证' : null;
+  }
+
   /** The check of a claimed record's identity card; shows nothing itself. */
   validateClaimDataWithMessage(model: DriverCertClaimDataModel): string | null {
     const card = model.identityCard;

@@ -1,6 +1,13 @@
+import { runInAction } from 'mobx';
 import type { PageScope } from '@/app/framework/page_scope';
+import { FormatUtils } from '@/app/utils/format_utils';
 import { IdCardValidator } from '@/app/utils/idcard_utils';
+import { log } from '@/platform/log';
+import { EXPIRED_TEXT } from '../../../drivers_license_certification/drivers_license_photos';
+import { END_DATE_CODE, LONG_TERM_CODE } from '../../../drivers_license_certification/drivers_license_state';
 import { DriversDetail } from '../../../models/drivers_detail';
+import type { RealNameInfo } from '../../../models/real_name_info';
+import { DriverDrivingLicensePhotos } from './driver_driving_license_photos';
 import { DriverCertApi } from '../../api/driver_cert_api';
 import { DriverDrivingLicenseState } from './driver_driving_license_state';
 
@@ -17,6 +24,10 @@ export interface DriverDrivingLicenseParent {
   readonly currentIdNumber: string;
   /** The licence class of the section's record was resolved after the record was handed over. */
   licenseClassResolved(licenseTypeValue: string): void;
+  /** The ID-card section's record: its two photos come before the licence's. */
+  readonly idCardRecord: RealNameInfo;
+  /** Told the class text after every change of the licence class. */
+  checkQualificationShow(licenseTypeValue: string | null): void;
 }
 
 /**
@@ -25,9 +36,14 @@ export interface DriverDrivingLicenseParent {
  */
 export class DriverDrivingLicenseLogic {
   readonly state = new DriverDrivingLicenseState();
+  readonly photos = new DriverDrivingLicensePhotos(this);
   private disposed = false;
 
-  constructor(private readonly parent: DriverDrivingLicenseParent) {}
+  constructor(readonly parent: DriverDrivingLicenseParent) {}
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
 
   onInit(): void {
     this.parent.scope.detached('加载准驾车型', this.getCarType());
@@ -100,10 +116,44 @@ export class DriverDrivingLicenseLogic {
     this.state.updateDriversDetail({ errorLicenseNo: message });
   }
 
-  /** Leaves the certificate for later (an empty record) or takes it up again. */
+  /** The class picker's choice, by its row; the page hears the class text. */
+  onCarTypeTap(index: number): void {
+    const entry = this.state.licenseClassOptions?.[index];
+    if (!entry) return;
+    runInAction(() =>
+      this.state.updateDriversDetail({ licenseType: entry.dictValue, licenseTypeValue: entry.valueName }),
+    );
+    this.parent.checkQualificationShow(entry.valueName);
+  }
+
+  /** A validity end chosen in the date sheet ("yyyy-MM-dd"). */
+  onEndDateChosen(date: string): void {
+    this.state.updateDriversDetail({
+      licenseEndDate: date,
+      licenseValidIsLong: END_DATE_CODE,
+      errorLicenseEndData: FormatUtils.isExpireds(date) ? EXPIRED_TEXT : '',
+    });
+  }
+
+  /** The long-term box: either way the end date is cleared. */
+  onLongTermChanged(longTerm: boolean): void {
+    log.debug(`✅ 驾驶证长期有效切换：${longTerm}`);
+    this.state.updateDriversDetail({
+      licenseValidIsLong: longTerm ? LONG_TERM_CODE : END_DATE_CODE,
+      licenseEndDate: '',
+    });
+  }
+
+  /** Leaves the certificate for later (an empty record and form) or takes it up again. */
   hiddenDataUpload(hide: boolean): void {
-    if (hide) this.state.setDriversDetail(new DriversDetail());
-    this.state.setShowDataUpload(!hide);
+    runInAction(() => {
+      if (hide) {
+        this.state.setDriversDetail(new DriversDetail());
+        this.state.setMainPageOcrAnswer(null);
+        this.state.setLicenseNumberText('');
+      }
+      this.state.setShowDataUpload(!hide);
+    });
   }
 
   dispose(): void {

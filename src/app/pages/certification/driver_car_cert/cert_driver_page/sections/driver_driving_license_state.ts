@@ -1,6 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import type { ColorType } from '@/app/api/models/color_type';
 import { DriversDetail } from '../../../models/drivers_detail';
+import type { DriversOcrDetail } from '../../../models/drivers_license_ocr';
+
+/** The three photographed pages: main page, sub page, back of the sub page. */
+export type LicencePage = 'FRONT' | 'BACK_SECOND' | 'BACK';
 
 type DriversDetailChanges = Parameters<DriversDetail['copyWith']>[0];
 
@@ -14,6 +18,10 @@ export class DriverDrivingLicenseState {
   licenseClassOptions: ColorType[] | null = null;
   /** The driver uploads this certificate now. */
   showDataUpload = true;
+  mainPageOcrAnswer: DriversOcrDetail | null = null;
+  /** Each page's photo last applied, to tell a replacement from a first photo. */
+  lastUrls: Record<LicencePage, string> = { FRONT: '', BACK_SECOND: '', BACK: '' };
+  replaced: Record<LicencePage, boolean> = { FRONT: false, BACK_SECOND: false, BACK: false };
 
   constructor() {
     makeAutoObservable(this);
@@ -37,6 +45,20 @@ export class DriverDrivingLicenseState {
 
   setLicenseClassOptions(options: ColorType[] | null): void {
     this.licenseClassOptions = options;
+  }
+
+  setMainPageOcrAnswer(answer: DriversOcrDetail | null): void {
+    this.mainPageOcrAnswer = answer;
+  }
+
+  /** Stores a page's photo with its storage key. */
+  applyPhoto(page: LicencePage, url: string | null, ossKey: string | null): void {
+    if (page === 'FRONT') this.updateDriversDetail({ forntFileUrl: url, forntFileUrlOssKey: ossKey });
+    else if (page === 'BACK_SECOND')
+      this.updateDriversDetail({ backFileUrl: url, backFileUrlOssKey: ossKey });
+    else this.updateDriversDetail({ exOtherFileUrl: url, exOtherFileUrlOssKey: ossKey });
+    this.replaced = { ...this.replaced, [page]: this.lastUrls[page] !== '' };
+    this.lastUrls = { ...this.lastUrls, [page]: url ?? '' };
   }
 
   setShowDataUpload(show: boolean): void {

@@ -1,5 +1,9 @@
+import { runInAction } from 'mobx';
+import { FormatUtils } from '@/app/utils/format_utils';
 import { IdCardValidator } from '@/app/utils/idcard_utils';
+import { log } from '@/platform/log';
 import type { RealNameInfo } from '../../../models/real_name_info';
+import { DriverIdCardPhotos, EXPIRED_TEXT } from './driver_id_card_photos';
 import { DriverIdCardState } from './driver_id_card_state';
 
 export const INVALID_ID_NUMBER = '请输入有效身份证号';
@@ -11,6 +15,7 @@ export const INVALID_ID_NUMBER = '请输入有效身份证号';
  */
 export class DriverIdCardLogic {
   readonly state = new DriverIdCardState();
+  readonly photos = new DriverIdCardPhotos(this);
   /** Set by the page to its claim: called with a recognised ID number that passed the conflict check. */
   claimDataCallback: ((idNumber: string) => void | Promise<void>) | null = null;
   /** Set by the page: hears every change of the ID number. */
@@ -28,6 +33,37 @@ export class DriverIdCardLogic {
     this.state.updateRealNameInfo({ idNumber });
     this.idNumberCallback?.(idNumber);
     this.validateIdNumber();
+  }
+
+  /** The driver edited the name field. */
+  onNameEdited(text: string): void {
+    runInAction(() => {
+      this.state.setRealNameChanged(true);
+      this.state.setNameText(text);
+      this.state.updateRealNameInfo({ realName: text });
+    });
+  }
+
+  /** A validity end chosen in the date sheet ("yyyy-MM-dd"). */
+  onDeadlineChosen(date: string): void {
+    runInAction(() => {
+      this.state.updateRealNameInfo({
+        idCardDeadline: date,
+        longTermEffective: false,
+        errorEndData: FormatUtils.isExpireds(date) ? EXPIRED_TEXT : '',
+      });
+      this.state.setIdCardDeadlineChanged(true);
+    });
+  }
+
+  /** The long-term box: switched on, it clears the end date. */
+  onLongTermChanged(longTerm: boolean): void {
+    log.debug(`✅ 切换长期有效：${longTerm}`);
+    runInAction(() =>
+      this.state.updateRealNameInfo(
+        longTerm ? { longTermEffective: true, idCardDeadline: '' } : { longTermEffective: false },
+      ),
+    );
   }
 
   /** The driver edited the ID-number field. */

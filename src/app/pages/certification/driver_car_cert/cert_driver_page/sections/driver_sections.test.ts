@@ -10,7 +10,13 @@ const ID_X = '32010219900101031X';
 const ID = '110101198503072318';
 
 function licenceSection(parentIdNumber = '') {
-  const parent = { scope: new PageScope(), currentIdNumber: parentIdNumber, licenseClassResolved: vi.fn() };
+  const parent = {
+    scope: new PageScope(),
+    currentIdNumber: parentIdNumber,
+    licenseClassResolved: vi.fn(),
+    idCardRecord: new RealNameInfo(),
+    checkQualificationShow: vi.fn(),
+  };
   return new DriverDrivingLicenseLogic(parent);
 }
 

@@ -1,0 +1,203 @@
+import { act, screen } from '@testing-library/react';
+import { fail } from '@sandbox/gateway';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { AppToast } from '@/app/utils/app_toast';
+import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
+import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { answer } from '@/test/answers';
+import { logInDriver } from '@/test/login';
+import { startServices } from '@/test/services';
+import { settle } from '@/test/settle';
+import { recordWire, type Wire } from '@/test/wire';
+import type { FakePlatform } from '@/platform/fake_platform';
+import { DriverCertOCRType as T } from '../../models/cert_types';
+import { SelectPhotoBottomSheet } from '../../widget/select_photo_bottom_sheet';
+import { DriverPhotoOcrRecognize } from './driver_photo_ocr_recognize';
+import { OcrErrorAlertView } from './ocr_error_alert_view';
+
+const NAME = '姓名、证件号码清晰可见';
+const TEXT = '文字信息清晰可见';
+const CERT = '证件信息清晰可见';
+
+/** Page, sheet title, middle instruction, tip file, example picture, upload key. */
+const PAGES: readonly (readonly [T, string, string, string, string, string])[] = [
+  [T.idCardFront, '身份证人像面', NAME, 'tc-sfzrxm.mp3', 'idcard_tip.png', 'qwnIdCardFront'],
+  [T.idCardBack, '身份证反面', TEXT, 'tc-sfzghm.mp3', 'id_card_back.webp', 'qwnIdCardBack'],
+  [T.qualificationMain, '从业资格证', TEXT, 'tc-cyzgz.mp3', 'qualification_photo.webp', 'qwnBusinessLicense'],
+  [
+    T.qualificationRecord,
+    '从业资格证副页',
+    CERT,
+    'tc-cyzgzcx.mp3',
+    'qualification_record.webp',
+    'qwnIntegrityRecord',
+  ],
+  [T.driverLicenseMain, '驾驶证主页', NAME, 'tc-jsz.mp3', 'driver_front.webp', 'qwnDriverLicenseFront'],
+  [T.driverLicenseBackSecond, '驾驶证副页', TEXT, 'tc-jszfy.mp3', 'drivers_sub.webp', 'qwnDriverLicenseBack'],
+  [
+    T.driverLicenseBack,
+    '驾驶证副页背面',
+    TEXT,
+    'tc-jszfybm.mp3',
+    'drivers_back.webp',
+    'qwnDriverLicenseBack',
+  ],
+  [
+    T.driverVehicleLicenseFront,
+    '行驶证主页',
+    NAME,
+    'tc-xszzy.mp3',
+    'driving_font.webp',
+    'qwnDrivingLicenseFront',
+  ],
+  [
+    T.driverVehicleLicenseBackSecond,
+    '行驶证副页',
+    TEXT,
+    'tc-xszfy.mp3',
+    'driving_sub.webp',
+    'qwnDrivingSecondaryBack',
+  ],
+  [
+    T.driverVehicleLicenseBack,
+    '行驶证副页背面',
+    TEXT,
+    'tc-xszfybm.mp3',
+    'driving_back.webp',
+    'qwnDrivingSecondaryBack',
+  ],
+  [T.driverRoadTransportFront, '道路运输证', NAME, 'tc-dlysz.mp3', 'road_font.webp', 'qwnTransportCert'],
+  [
+    T.driverRoadTransportReview,
+    '道路运输证副页',
+    CERT,
+    'tc-dlysznsy.mp3',
+    'road_back.webp',
+    'qwnTransportCertReview',
+  ],
+];
+
+const DRIVER_MODULE = '/gateway/vrx-driver';
+
+const DRIVER_PAGE = {
+  hinaPage: '司机认证三证',
+  hinaCameraKey: 'driver_cert3_up_cam_clk',
+  hinaGalleryKey: 'driver_cert3_up_album_clk',
+};
+
+let fakes: FakePlatform;
+let wire: Wire;
+let sheet: MockInstance<typeof SelectPhotoBottomSheet.show>;
+let toasts: MockInstance<typeof AppToast.showText>;
+
+beforeEach(async () => {
+  vi.stubEnv('VITE_UPLOAD_TIP_BASE', 'https://sound.example.test/assets/sound/reg');
+  vi.stubEnv('VITE_UPLOAD_TIP_BASE_URL', 'https://tips.example.test/');
+  fakes = await startServices();
+  logInDriver('all');
+  wire = recordWire();
+  sheet = vi.spyOn(SelectPhotoBottomSheet, 'show');
+  toasts = vi.spyOn(AppToast, 'showText');
+});
+
+const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'card.jpg', { type: 'image/jpeg' });
+const tipCalls = () => fakes.audio.players.flatMap((p) => p.calls);
+const playedUrls = () =>
+  tipCalls().flatMap((c) => (c.method === 'play' && c.source && 'url' in c.source ? [c.source.url] : []));
+const stops = () => tipCalls().filter((c) => c.method === 'stop').length;
+
+describe('the combined pages photo step', () => {
+  it.each(PAGES)('%s: sheet, tip, example and upload key', async (type, title, middle, tip, example, key) => {
+    sheet.mockResolvedValue(photo());
+    const upload = await new DriverPhotoOcrRecognize().uploadOCRImage(
+      CameraScreenType.other,
+      type,
+      DRIVER_PAGE,
+    );
+    expect(sheet).toHaveBeenCalledWith(
+      CameraScreenType.other,
+      `assets/certification/${example}`,
+      ['按图所示摆放拍摄', middle, '四角可见,无遮挡,无反光'],
+      title,
+      DRIVER_PAGE,
+    );
+    const idCard = type === T.idCardFront || type === T.idCardBack;
+    expect(playedUrls()).toEqual([
+      idCard
+        ? `https://sound.example.test/assets/sound/reg/${tip}`
+        : `https://tips.example.test/sound/reg/${tip}`,
+    ]);
+    await settle();
+    expect(wire.sent('/file/get-presigned-upload-url').map((r) => r.body.businessType)).toEqual([key]);
+    expect(upload?.ossKey).toBeTruthy();
+    expect(upload?.fileUrl).toBeTruthy();
+    // The tip of a chosen photo plays to its end.
+    expect(stops()).toBe(0);
+  });
+
+  it('stops the tip at once and uploads nothing when the sheet is left without a photo', async () => {
+    sheet.mockResolvedValue(null);
+    const upload = await new DriverPhotoOcrRecognize().uploadOCRImage(
+      CameraScreenType.driverLicenseSub,
+      T.driverLicenseBackSecond,
+    );
+    expect(upload).toBeNull();
+    expect(stops()).toBe(1);
+    expect(wire.paths().filter((p) => p.includes('/file/'))).toEqual([]);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('sends the trailer page choices without event names or page', async () => {
+    sheet.mockResolvedValue(null);
+    await new DriverPhotoOcrRecognize().uploadOCRImage(
+      CameraScreenType.vehicleLicenseMain,
+      T.driverVehicleLicenseFront,
+    );
+    expect(sheet.mock.calls[0]?.[4]).toEqual({ hinaCameraKey: '', hinaGalleryKey: '', hinaPage: '' });
+  });
+
+  it('says "识别失败" and stops the tip when the sheet fails', async () => {
+    sheet.mockRejectedValue(new Error('no camera'));
+    const upload = await new DriverPhotoOcrRecognize().uploadOCRImage(
+      CameraScreenType.idCardFront,
+      T.idCardFront,
+    );
+    expect(upload).toBeNull();
+    expect(toasts).toHaveBeenCalledWith('识别失败');
+    expect(stops()).toBe(1);
+  });
+
+  it('answers none without a toast of its own when the upload fails', async () => {
+    sheet.mockResolvedValue(photo());
+    answer(`${DRIVER_MODULE}/file/get-presigned-upload-url`, fail('FILE-001', '存储不可用'));
+    const upload = await new DriverPhotoOcrRecognize().uploadOCRImage(
+      CameraScreenType.idCardBack,
+      T.idCardBack,
+    );
+    expect(upload).toBeNull();
+    expect(toasts).not.toHaveBeenCalledWith('上传失败');
+    expect(toasts).not.toHaveBeenCalledWith('识别失败');
+  });
+});
+
+describe('the failed recognition alert', () => {
+  it.each([
+    ['继续上传', 'keep'],
+    ['重新拍摄', 'retake'],
+  ])('"%s" closes the alert and runs the %s action', async (button, action) => {
+    const navigator = renderNavigator();
+    const ran: string[] = [];
+    act(() =>
+      OcrErrorAlertView.showOcrErrorDialog(
+        () => ran.push('keep'),
+        () => ran.push('retake'),
+      ),
+    );
+    await settle();
+    expect(screen.getByText('证件识别失败，请仔细确认您的照片或稍后再试')).toBeTruthy();
+    await act(async () => screen.getByText(button).click());
+    await settle();
+    expect(ran).toEqual([action]);
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+});
