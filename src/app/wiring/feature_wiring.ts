@@ -48,6 +48,7 @@ import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { floatingWindowSlot } from '@/app/services/neighbours/floating_window_manager';
+import { miBoFloatingEntrySlot } from '@/app/services/neighbours/mi_bo_floating_entry';
 import { helpBubbleCountUtilSlot } from '@/app/services/neighbours/help_bubble_count_util';
 import { weChatShareSlot } from '@/app/services/neighbours/we_chat_share_util';
 import { wxShareHelperSlot } from '@/app/services/neighbours/wx_share_helper';
@@ -99,6 +100,16 @@ export const featureWirings: readonly Wiring[] = [
     '[HelpBubbleCountUtil]',
     () => assistanceServices().then((m) => m.helpBubbleCount),
     ['getSubmitCount', 'incrementSubmitCount'],
+  ),
+  // The assistant's entry on the driver certification page: its code loads with the page's first drawing.
+  atStart([miBoFloatingEntrySlot], () =>
+    miBoFloatingEntrySlot.install({
+      // Until its code is there the page body shows alone.
+      Entry: lazyView(
+        () => assistanceServices().then((m) => m.MiBoFloatingEntry),
+        (props) => props.children,
+      ),
+    }),
   ),
   // Sharing loads with the first share (or WeChat's registration after the consent).
   onFirstUse(wxShareHelperSlot, '[WxShareHelper]', () => shareServices().then((m) => m.wxShareHelper), [
@@ -488,7 +499,6 @@ export interface LaterFeature {
 export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'app_bridge_helper', feature: 'the H5 bridge' },
   { slotFile: 'background_work', feature: 'background work scheduling' },
-  { slotFile: 'mi_bo_floating_entry', feature: 'the in-app assistance' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
   { slotFile: 'jump_to_third_app_handler', feature: 'the partner apps' },
   { slotFile: 'shujubao_face_auth', feature: 'the face verification handlers' },

@@ -7,3 +7,5 @@ export const floatingWindowManager: Pick<FloatingWindowManagerService, 'initiali
   initialize: () => FloatingWindowManager.shared.initialize(),
   onRouteChanged: (route, options) => FloatingWindowManager.shared.onRouteChanged(route, options),
 };
+
+export { MiBoFloatingEntry } from './mi_bo_floating_entry';
