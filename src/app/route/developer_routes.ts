@@ -6,6 +6,7 @@
  */
 import type { PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames as R } from './app_route_names';
+import { pageRoute } from './page_route';
 import { placeholderRoute } from './placeholder_route';
 
 export const developerRoutes: readonly PageRoute[] = [
@@ -14,6 +15,6 @@ export const developerRoutes: readonly PageRoute[] = [
   placeholderRoute(R.settingWebPreName),
   placeholderRoute(R.webUrlHistory),
   placeholderRoute(R.developConfig),
-  placeholderRoute(R.xmBusinessDemo),
+  pageRoute(R.xmBusinessDemo, () => import('@/app/pages/xm_business_demo/xm_business_demo_view')),
   placeholderRoute(R.bridgeH5Test),
 ];

@@ -48,6 +48,8 @@ import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { floatingWindowSlot } from '@/app/services/neighbours/floating_window_manager';
+import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
+import { xmManagerFront } from '@/app/services/audio_book/xm_manager_front';
 import { miBoFloatingEntrySlot } from '@/app/services/neighbours/mi_bo_floating_entry';
 import { helpBubbleCountUtilSlot } from '@/app/services/neighbours/help_bubble_count_util';
 import { weChatShareSlot } from '@/app/services/neighbours/we_chat_share_util';
@@ -111,6 +113,8 @@ export const featureWirings: readonly Wiring[] = [
       ),
     }),
   ),
+  // The audio books: the flags answer at once, the player's code loads with its first use.
+  atStart([xmManagerSlot], () => xmManagerSlot.install(xmManagerFront)),
   // Sharing loads with the first share (or WeChat's registration after the consent).
   onFirstUse(wxShareHelperSlot, '[WxShareHelper]', () => shareServices().then((m) => m.wxShareHelper), [
     'shareWithFloatingBtn',
@@ -505,5 +509,4 @@ export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'orvane_banner_ad', feature: 'the advertising SDK' },
   { slotFile: 'orvane_sdk', feature: 'the advertising SDK' },
   { slotFile: 'upload_waybill_confirm_location', feature: "the H5 bridge's default adapters" },
-  { slotFile: 'xm_manager', feature: 'the audio books' },
 ];
