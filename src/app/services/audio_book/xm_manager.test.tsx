@@ -77,7 +77,7 @@ describe('the audio-book player', () => {
   });
 
   it('follows the player: a start remembers its album, a pause clears playing; popBack opens the player twice', async () => {
-    const { app, book } = await start();
+    const { book } = await start();
     await CommonStore.saveXmProtocolShowKey();
     const stop = xmManagerFront.addXMListener();
     expect(stop).toBeNull();
