@@ -1,5 +1,8 @@
-import { SANDBOX_DRIVER_PHONE } from './driver_account';
+import { SPECIAL_IDENTITY_DRIVER_PHONE } from './driver_account';
 import { sandboxState } from './sandbox_state';
 
-/** The drivers whose certification page shows the assistant's entry; the others' switch is off. */
-export const sandboxMiboEntryPhones = sandboxState('miboEntryPhones', () => new Set([SANDBOX_DRIVER_PHONE]));
+/** The drivers whose certification page shows no assistant entry; every other driver's switch is on. */
+export const sandboxMiboEntryOffPhones = sandboxState(
+  'miboEntryOffPhones',
+  () => new Set([SPECIAL_IDENTITY_DRIVER_PHONE]),
+);

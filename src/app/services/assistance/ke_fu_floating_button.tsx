@@ -49,6 +49,7 @@ export function KeFuFloatingButton({ manager }: { manager: FloatingWindowManager
             <img
               className={styles.robot}
               src={dragging ? 'assets/robot_light.webp' : 'assets/robot_deep.webp'}
+              draggable={false}
               alt=""
             />
             {!dragging && <span className={styles.pill}>客服</span>}

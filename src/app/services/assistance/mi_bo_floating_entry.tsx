@@ -96,7 +96,7 @@ export const MiBoFloatingEntry = observer(function MiBoFloatingEntry({
           onPointerUp={onPointerUp}
           onPointerCancel={() => (press.current = null)}
         >
-          <img src="assets/ic_mibo.webp" alt="" />
+          <img src="assets/ic_mibo.webp" alt="" draggable={false} />
           <span>Mibo助手</span>
         </button>
       )}
