@@ -77,7 +77,7 @@ describe('the cargo share sheet', () => {
     expect(sent!.body).toMatchObject(shareCodeBody(offer, false));
     const card = app.fakes.weChat.miniPrograms[0]!;
     expect(card).toMatchObject({
-      path: '/pages/redirect-web-view/index?code=https://zuv.example/goods-code/1',
+      path: '/pages/redirect-web-view/index?code=GC8Q2M7K4T',
       title: '您有一票附近好货待查看，戳>',
       scene: 'session',
       miniProgramType: 'release',
@@ -115,7 +115,7 @@ describe('the cargo share sheet', () => {
     expect(app.wire.sent('short-code/generate')[0]!.body).toMatchObject({
       code: 'ACT-7',
       lotteryConditionCode: 'LC-3',
-      bizId: 'https://zuv.example/goods-code/1',
+      bizId: 'GC8Q2M7K4T',
     });
     expect(app.wire.sent('get-unlimited-qrcode')[0]!.body).toMatchObject({
       page: 'pages/redirect-web-view/index',
