@@ -12,6 +12,7 @@ import { certTransportHandlers } from './endpoints/cert_transport';
 import { certificateOcrHandlers } from './endpoints/certification';
 import { deepLinkHandlers } from './endpoints/deep_links';
 import { identityCertHandlers } from './endpoints/cert_identity';
+import { driverCertificationHandlers } from './endpoints/driver_certification';
 import { dictionaryHandlers } from './endpoints/dictionaries';
 import { emptyCarReportHandlers } from './endpoints/empty_car_reports';
 import { documentHandlers } from './endpoints/documents';
@@ -74,6 +75,7 @@ const endpoints: HttpHandler[] = [
   ...certSignatureHandlers,
   ...certTransportHandlers,
   ...identityCertHandlers,
+  ...driverCertificationHandlers,
   ...certificateOcrHandlers,
   ...freightHandlers,
   ...freightSearchHandlers,

@@ -5,6 +5,7 @@
  * photos that cannot be read, or to an ID card whose portrait side shows no number.
  */
 import type { SandboxAccount } from './driver_account';
+import { cardHolderOf } from './new_driver_identity';
 import { sandboxState } from './sandbox_state';
 
 /** `otherQualification`: the qualification certificate photographed is another driver's. */
@@ -21,7 +22,7 @@ export function idCardValues(
   direction: 'FRONT' | 'BACK',
   withNumber: boolean,
 ): OcrValues {
-  const real = user.userStatus;
+  const real = cardHolderOf(user);
   const common = {
     card_ps: null,
     risk_type: 'normal',
@@ -51,7 +52,7 @@ export function idCardValues(
 
 /** The driver's licence, the holder being the driver himself. */
 export function driverLicenseValues(user: SandboxAccount, direction: 'FRONT' | 'BACK'): OcrValues {
-  const real = user.userStatus;
+  const real = cardHolderOf(user);
   if (direction === 'BACK') {
     return {
       archivesCode: '110100987654',
@@ -140,7 +141,7 @@ export const OTHER_QUALIFICATION_NUMBER = '130203199002143318';
 
 /** The driver's qualification certificate for freight transport. */
 export function qualificationValues(user: SandboxAccount, mode?: CertOcrMode): OcrValues {
-  const real = user.userStatus;
+  const real = cardHolderOf(user);
   const number = mode === 'otherQualification' ? OTHER_QUALIFICATION_NUMBER : real.idCardNo;
   return {
     address: real.addrDetail,

@@ -73,7 +73,7 @@ function licenceRecordOf(user: SandboxAccount): JsonObject | null {
 
 const digits = (value: unknown) => text(value).replaceAll('-', '');
 
-function submitIdentity(body: JsonObject, user: SandboxAccount): GatewayEnvelope {
+export function submitIdentity(body: JsonObject, user: SandboxAccount): GatewayEnvelope {
   if (!filled(body.realName)) return fail('PARAM-001', '参数校验失败：姓名不能为空');
   if (!/^\d{17}[\dXx]$/.test(text(body.idNumber))) return fail('PARAM-001', '参数校验失败：身份证号格式错误');
   if (!filled(body.frontImageUrl) || !filled(body.backImageUrl))
@@ -115,7 +115,7 @@ function claimIdentity(driverId: string, user: SandboxAccount): GatewayEnvelope 
   return ok('绑定成功');
 }
 
-function submitLicence(body: JsonObject, user: SandboxAccount): GatewayEnvelope {
+export function submitLicence(body: JsonObject, user: SandboxAccount): GatewayEnvelope {
   if (!filled(body.forntFileUrl) || !filled(body.backFileUrl))
     return fail('PARAM-001', '参数校验失败：请上传驾驶证主页和副页');
   if (!filled(body.drivingLicenseNo)) return fail('PARAM-001', '参数校验失败：驾驶证号不能为空');

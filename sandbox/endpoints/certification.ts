@@ -28,6 +28,7 @@ import {
   vehicleLicenseValues,
   type CertOcrMode,
 } from '../data/cert_ocr';
+import { cardHolderOf } from '../data/new_driver_identity';
 import { SANDBOX_UPLOAD_ORIGIN } from './files';
 
 const driver = '/gateway/vrx-driver';
@@ -61,7 +62,8 @@ function tipCall(body: JsonObject, user: SandboxAccount, act: () => unknown): Ga
 function threeElementVerdict(body: JsonObject, user: SandboxAccount): ThreeElementVerdict {
   const fixed = sandboxThreeElementVerdicts.current.get(user.phone);
   if (fixed) return fixed;
-  const real = user.userStatus;
+  // A new driver's phone is registered to the holder of the card he photographs.
+  const real = cardHolderOf(user);
   if (body.realName !== real.userName || body.idCardNo !== real.idCardNo)
     return ThreeElementVerdicts.twoFactorsRejected;
   if (body.phoneNumber !== user.phone) return ThreeElementVerdicts.threeFactorsRejected;

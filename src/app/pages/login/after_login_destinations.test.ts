@@ -27,7 +27,13 @@ beforeEach(() => {
   installFakePlatform();
   vi.useFakeTimers();
   navigator = new Navigator({
-    routes: ['/login-driver', '/home', '/driverCertificationIntroduction', '/freightDetail'].map(route),
+    routes: [
+      '/login-driver',
+      '/home',
+      '/driverCertificationIntroduction',
+      '/freightDetail',
+      '/identityDriverCertPage',
+    ].map(route),
   });
   setNav(navigator);
   void navigator.toNamed('/login-driver');
@@ -204,6 +210,16 @@ describe('after-login routing for a new account', () => {
     expect(names()).toEqual(['/home']);
     await vi.advanceTimersByTimeAsync(500);
     expect(events).toEqual(['newCallback', 'goHome', 'goods N1 游客 10']);
+  });
+
+  it('opens the driver certification again over the main screen when the introduction started it', async () => {
+    const done = LoginToHomeEventHandleTool.gotoCertificationLabelPage(goHome);
+    expect(names()).toEqual(['/login-driver', '/driverCertificationIntroduction']);
+    void navigator.offNamed('/identityDriverCertPage');
+    await done;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/home', '/identityDriverCertPage']);
+    expect(events).toEqual(['goHome']);
   });
 
   it('still goes home when the introduction cannot be opened', async () => {

@@ -55,6 +55,7 @@ export class LoginToHomeEventHandleTool {
   ): Promise<void> {
     UserStore.isUserInitiatedLogout = false;
     // Set by the decoding of the login answer: "1" when the login created the account.
+    let onward: string | null = null;
     if (LoginSms.newUserFlag === '1') {
       let closed: Promise<unknown>;
       try {
@@ -65,12 +66,18 @@ export class LoginToHomeEventHandleTool {
       if (newCallback) runDetached('newCallback', newCallback);
       try {
         await closed;
+        onward = Nav.currentRoute;
       } catch (error) {
         // The driver must not stay on the login page because the introduction could not open.
         log.warn(`${TAG} 认证引导页打开失败:`, error);
       }
     }
     runDetached('goHome', goHome);
+    // "开启认证" replaced the introduction by the driver certification: it opens again over the main screen.
+    if (onward === AppRouteNames.identityDriverCertPage) {
+      const page = onward;
+      runDetached('继续司机认证', () => Nav.toNamed(page));
+    }
     LoginToHomeEventHandleTool.loginToWebH5();
     LoginToHomeEventHandleTool.loginToFreightDetail();
   }

@@ -6,6 +6,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { DriverThreeElementChecker } from '@/app/services/auth_check/driver_three_element_checker';
 import { AppToast } from '@/app/utils/app_toast';
 import { log } from '@/platform/log';
+import { LONG_TERM_CODE } from '../../drivers_license_certification/drivers_license_state';
 import { RealNameSubmit } from '../../models/identity_records';
 import { RealNameModifyField } from '../../models/real_name_info';
 import { ID_CARD_OF_OTHER_ACCOUNT, IDErrorDialog } from '../../shared/id_error_dialog';
@@ -15,6 +16,9 @@ import { DriverCertSubmitModel } from '../models/driver_cert_submit_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import { CertDriverInfoIdentify } from '../utils/cert_driver_info_identify';
 import type { CertDriverLogic } from './cert_driver_logic';
+
+/** The end date a long-term licence is sent with. */
+const LONG_TERM_END_DATE = '2099-12-31';
 
 const noDashes = (text: string | null) => (text == null ? null : text.replaceAll('-', ''));
 const filled = (text: string | null | undefined): text is string => (text ?? '') !== '';
@@ -131,12 +135,17 @@ export class CertDriverSubmission {
     });
     const licence = logic.driverDrivingLicenseLogic.state;
     const qualification = logic.qualificationLogic.state;
+    const licenceRecord =
+      licence.driversDetail.licenseValidIsLong === LONG_TERM_CODE &&
+      !filled(licence.driversDetail.licenseEndDate)
+        ? licence.driversDetail.copyWith({ licenseEndDate: LONG_TERM_END_DATE })
+        : licence.driversDetail;
     const withQualification =
       licence.showDataUpload && qualification.showDataUpload && !logic.state.hideQualification;
     return new DriverCertSubmitModel({
       isEdit: logic.state.isEditable,
       identityCommand: identity,
-      drivingLicenseCommand: licence.showDataUpload ? licence.driversDetail : null,
+      drivingLicenseCommand: licence.showDataUpload ? licenceRecord : null,
       qualificationCertificateCommand: withQualification ? qualification.qualificationDetail : null,
     });
   }
