@@ -95,8 +95,8 @@ export class FloatingWindowManager implements FloatingWindowManagerService {
   private readonly listeners = new Set<() => void>();
 
   private constructor() {
-    const bottomInset = 0;
-    this.currentPosition = { x: window.innerWidth - dw(60), y: window.innerHeight - dhh(124) - bottomInset };
+    // Above the main screen's tab bar and the tip bar over it, whose buttons it would cover lower down.
+    this.currentPosition = { x: window.innerWidth - dw(60), y: window.innerHeight - dhh(200) };
   }
 
   initialize(): void {
