@@ -199,6 +199,17 @@ export const SCENES = [
     ),
   ],
   [
+    'share_bg_top.webp',
+    750,
+    1216,
+    svg(
+      750,
+      1216,
+      `${rect(0, 0, 750, 1216, 'url(#sbt)')}${at(60, 120, 2.4, cloud())}${at(500, 200, 1.8, cloud())}${road(750, 760, 60)}${at(250, 520, 3.4, truck(C.white, C.brandTint))}${at(70, 620, 2.2, box())}`,
+      linear('sbt', C.brand, C.amber),
+    ),
+  ],
+  [
     'home_banner_default.webp',
     702,
     176,

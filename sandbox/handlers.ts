@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './endpoints/account';
 import { adEngineHandlers } from './endpoints/ad_engine';
+import { assistanceHandlers } from './endpoints/assistance';
 import { benefitHandlers } from './endpoints/benefits';
 import { configFileHandlers } from './endpoints/app_config_files';
 import { appUpdateHandlers } from './endpoints/app_update';
@@ -117,6 +118,7 @@ const endpoints: HttpHandler[] = [
   ...adEngineHandlers,
   ...orvaneSdkConfigHandlers,
   ...scanHandlers,
+  ...assistanceHandlers,
   ...mapServiceHandlers(import.meta.env.VITE_MAP_TILE_URL, import.meta.env.VITE_ROUTING_SERVICE_URL),
 ];
 

@@ -4,6 +4,7 @@
  * creation of waybills (ordinary and TMS).
  */
 import { Hosts } from '@/app/config/hosts';
+import { MINI_PROGRAM_CODE_PNG_BASE64 } from '../data/mini_program_code';
 import type { SandboxAccount } from '../data/driver_account';
 import {
   DetailOffers,
@@ -158,16 +159,9 @@ export const freightDetailHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/share-goods/create-share-goods`, () => ok(null)),
   gatewayPost(Hosts.zuv, `${driver}/dispatch/record/update-read-status`, () => ok(null)),
   gatewayPost(Hosts.zuv, `${driver}/ots/weixin/get-unlimited-qrcode`, () =>
-    ok([
-      {
-        imageBase64:
-          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-      },
-    ]),
+    ok([{ imageBase64: MINI_PROGRAM_CODE_PNG_BASE64 }]),
   ),
-  gatewayPost(Hosts.zuv, `${driver}/mt-goods-code/print-QR-code`, () =>
-    ok(['https://zuv.example/goods-code/1']),
-  ),
+  gatewayPost(Hosts.zuv, `${driver}/mt-goods-code/print-QR-code`, () => ok(['GC8Q2M7K4T'])),
   gatewayPost(Hosts.centerShared, '/zada-activity-service/lottery/short-code/generate', () => ok('LT8K2Q')),
   gatewayPost(Hosts.zuv, `${driver}/goods/driver-quote`, ({ body, user }) => {
     const goodsId = goodsIdOf(body);

@@ -9,6 +9,8 @@
   var DEMO = '/subs/bridge-demo/index';
   var SECOND = '/subs/bridge-demo/second';
   var THIRD = '/subs/bridge-demo/third';
+  var CUSTOMER_SERVICE = '/subs/customer-service/center/index';
+  var MIBO_CHAT = '/subs/mibo/chat/index';
   var OUTSIDE = 'https://outside.sandbox.invalid/probe.html';
   var FACE_PAGE = location.origin + '/sandbox-face/act9901';
   // The face checks the sandbox platform holds for these pages: one passes, one never does.
@@ -109,6 +111,16 @@
       document.title = '第三页';
       root.appendChild(el('h1', {}, '第三页'));
       root.appendChild(el('p', {}, '这是一个新的网页文档，返回键回到“标题与返回”。'));
+    } else if (at === CUSTOMER_SERVICE) {
+      document.title = '在线客服';
+      var scene = (location.hash.match(/[?&]sceneType=(\d+)/) || [])[1] || '50';
+      root.appendChild(el('h1', {}, '在线客服'));
+      root.appendChild(el('p', {}, '您好，我是平台客服小凡，请问有什么可以帮您？'));
+      root.appendChild(el('p', { class: 'route' }, '咨询场景：' + scene));
+    } else if (at === MIBO_CHAT) {
+      document.title = 'Mibo助手';
+      root.appendChild(el('h1', {}, 'Mibo助手'));
+      root.appendChild(el('p', {}, '您好，我可以帮您准备身份证、驾驶证和从业资格证的认证材料。'));
     } else {
       // A page of the site the sandbox does not draw: its title stays the app's.
       document.title = '';

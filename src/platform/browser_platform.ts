@@ -16,6 +16,8 @@ import { BrowserMapView, type BrowserMapSettings } from './browser_map_view';
 import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserDeviceInfo } from './browser_device_info';
 import { BrowserGallery } from './browser_gallery';
+import { BrowserWeChat } from './browser_we_chat';
+import { ChannelAudioBook } from './channel_audio_book';
 import { BrowserImageCodec } from './browser_image_codec';
 import { BrowserInstallSystem } from './browser_install_system';
 import { BrowserMethodChannel } from './browser_method_channel';
@@ -93,6 +95,8 @@ export function createBrowserPlatform({
     localNotifications: new BrowserLocalNotifications(),
     backgroundWork: new BrowserBackgroundWork(),
     foregroundTask: lazyBrowserForegroundTask(locationTask, () => built),
+    weChat: new BrowserWeChat(),
+    audioBook: new ChannelAudioBook((name) => built.channel(name)),
   };
   return built;
 }

@@ -32,6 +32,8 @@ import { FakeStatusBar } from './fake_status_bar';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { installPlatform, type Platform } from './platform';
 import { FakeBackgroundWork } from './fake_background_work';
+import { FakeWeChat } from './fake_we_chat';
+import { FakeAudioBook } from './fake_audio_book';
 
 export interface FakePorts {
   kv: FakeKvStore;
@@ -68,6 +70,8 @@ export interface FakePorts {
   localNotifications: FakeLocalNotifications;
   backgroundWork: FakeBackgroundWork;
   foregroundTask: FakeForegroundTask;
+  weChat: FakeWeChat;
+  audioBook: FakeAudioBook;
 }
 
 export interface FakePlatform extends FakePorts {
@@ -111,6 +115,8 @@ export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlat
     localNotifications: overrides.localNotifications ?? new FakeLocalNotifications(),
     backgroundWork: overrides.backgroundWork ?? new FakeBackgroundWork(),
     foregroundTask: overrides.foregroundTask ?? new FakeForegroundTask(),
+    weChat: overrides.weChat ?? new FakeWeChat(),
+    audioBook: overrides.audioBook ?? new FakeAudioBook(),
   };
   const { channels: _channels, ...members } = ports;
   const platform = {

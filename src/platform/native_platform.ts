@@ -6,6 +6,8 @@ import { BrowserLocalNotifications } from './browser_local_notifications';
 import { lazyBrowserWebViews } from './lazy_browser_web_view';
 import { BrowserClock } from './browser_clock';
 import { BrowserGallery } from './browser_gallery';
+import { BrowserWeChat } from './browser_we_chat';
+import { ChannelAudioBook } from './channel_audio_book';
 import { BrowserImageCodec } from './browser_image_codec';
 import { BrowserInstallSystem } from './browser_install_system';
 import { BrowserOrientation } from './browser_orientation';
@@ -77,6 +79,8 @@ export function createNativePlatform(map: BrowserMapSettings = { tileUrl: '', ro
     // The shell's store is its preferences, which a worker cannot share: until the native service is
     // bound the runner starts nothing, and the track upload runs on the page's timer.
     foregroundTask: lazyBrowserForegroundTask(null, () => built),
+    weChat: new BrowserWeChat(),
+    audioBook: new ChannelAudioBook((name) => built.channel(name)),
   };
   return built;
 }

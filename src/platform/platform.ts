@@ -32,6 +32,8 @@ import type { LocationPort } from './location';
 import type { MapViewPort } from './map_view';
 import type { WebViewPort } from './web_view';
 import type { BackgroundWorkPort } from './background_work';
+import type { WeChatPort } from './we_chat';
+import type { AudioBookPort } from './audio_book';
 
 /**
  * Every capability the app takes from the device. The browser, native and fake platform factories
@@ -82,6 +84,10 @@ export interface Platform {
   backgroundWork: BackgroundWorkPort;
   /** The foreground service whose task uploads the driver's track apart from the page. */
   foregroundTask: ForegroundTaskPort;
+  /** The WeChat SDK: registration, the installed check and shares. */
+  weChat: WeChatPort;
+  /** The audio-book SDK and its player on the native side. */
+  audioBook: AudioBookPort;
 }
 
 let current: Platform | null = null;

@@ -16,7 +16,6 @@ import { demoRoutes } from './demo_routes';
 import { developerRoutes } from './developer_routes';
 import { homeRoutes, HomeRoutes, type TabIndexSwitcher } from './home_routes';
 import { loginDriverRoutes } from './login_driver_routes';
-import { isPlaceholderRoute } from './placeholder_route';
 import { onlineFreightWaybillRoutes } from './waybill_routes';
 
 const DEMO_NAMES = demoRoutes.map((d) => d.name);
@@ -128,16 +127,13 @@ describe('route table', () => {
 });
 
 describe('pages of the table', () => {
-  it('shows a feature that is not built yet as its title and "暂未开放"', async () => {
+  it('shows no page of the table as "暂未开放"', async () => {
     const navigator = start();
-    act(() => void navigator.toNamed(AppRouteNames.drivingLicenseCertification));
-    const page = await screen.findByText('暂未开放');
-    expect(page.closest('[data-route]')).toHaveAttribute('data-route', '/driving-license-certification');
-    expect(screen.getByText('行驶证认证')).toBeInTheDocument();
-    expect(isPlaceholderRoute(routeTable.find((d) => d.name === '/driving-license-certification')!)).toBe(
-      true,
-    );
-  });
+    for (const definition of tableRoutes()) {
+      await act(async () => void navigator.offAllNamed(definition.name));
+      expect(screen.queryByText('暂未开放'), definition.name).toBeNull();
+    }
+  }, 30_000);
 
   it('shows the main screen for a route name that is not in the table', async () => {
     const navigator = start();

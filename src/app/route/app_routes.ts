@@ -14,7 +14,6 @@ import { freightRoutes } from './freight_routes';
 import { homeRoutes, loadMainScreen } from './home_routes';
 import { loginDriverRoutes } from './login_driver_routes';
 import { pageRoute } from './page_route';
-import { placeholderRoute } from './placeholder_route';
 import { onlineFreightWaybillRoutes, waybillRoutes } from './waybill_routes';
 
 /** The app's own entries, in the order of the table. */
@@ -167,8 +166,11 @@ function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
       return pageRoute(name, () => import('@/app/pages/setting/change_phone/new_phone_page'));
     case R.inputNewCode:
       return pageRoute(name, () => import('@/app/pages/setting/change_phone/input_new_code_page'));
-    default:
-      return placeholderRoute(name);
+    default: {
+      // Every name of the table has its page: a new name without one does not compile.
+      const missing: never = name;
+      throw new Error(`no page for ${String(missing)}`);
+    }
   }
 }
 

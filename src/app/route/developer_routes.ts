@@ -7,7 +7,6 @@
 import type { PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames as R } from './app_route_names';
 import { pageRoute } from './page_route';
-import { placeholderRoute } from './placeholder_route';
 
 export const developerRoutes: readonly PageRoute[] = [
   pageRoute(
@@ -21,6 +20,6 @@ export const developerRoutes: readonly PageRoute[] = [
   ),
   pageRoute(R.webUrlHistory, () => import('@/app/pages/setting/test_develop_config/web_url_history_page')),
   pageRoute(R.developConfig, () => import('@/app/pages/setting/test_develop_config/develop_config_page')),
-  placeholderRoute(R.xmBusinessDemo),
+  pageRoute(R.xmBusinessDemo, () => import('@/app/pages/xm_business_demo/xm_business_demo_view')),
   pageRoute(R.bridgeH5Test, () => import('@/app/pages/setting/test_develop_config/bridge_h5_test_page')),
 ];

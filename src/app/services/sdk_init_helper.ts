@@ -95,6 +95,11 @@ export class SDKInitHelper {
     }
   }
 
+  /** Whether the audio-book SDK has started (the home tab subscribes to its events only then). */
+  static get isXmSdkInitialized(): boolean {
+    return SDKInitHelper.xmSdkInitialized;
+  }
+
   /**
    * Starts the audio-book SDK once. Concurrent callers share one start; a start that did not answer
    * true is forgotten, so the next call tries again.

@@ -33,6 +33,10 @@ export interface DraggableFloatingProps {
   /** Whether a tap while it glides counts. */
   tapsWhileSnapping?: boolean;
   label?: string;
+  /** Every move, while dragged and while it glides. */
+  onMoved?: (position: FloatingPosition) => void;
+  /** A drag starts (true) or ends (false). */
+  onDragging?: (dragging: boolean) => void;
   className?: string;
   style?: (side: FloatingSide) => CSSProperties;
   children: (side: FloatingSide) => ReactNode;
@@ -60,6 +64,8 @@ export function DraggableFloating({
   easing,
   tapsWhileSnapping = true,
   label,
+  onMoved,
+  onDragging,
   className,
   style,
   children,
@@ -95,6 +101,7 @@ export function DraggableFloating({
   const move = (next: FloatingPosition) => {
     positionRef.current = next;
     setPosition(next);
+    onMoved?.(next);
   };
 
   const sideOf = (left: number, width: number): FloatingSide =>
@@ -113,6 +120,7 @@ export function DraggableFloating({
   const endDrag = () => {
     draggingRef.current = false;
     setDragging(false);
+    onDragging?.(false);
     startSnap();
   };
 
@@ -133,6 +141,7 @@ export function DraggableFloating({
       snapping.stop();
       draggingRef.current = true;
       setDragging(true);
+      onDragging?.(true);
     }
     press.current = { ...from, x: e.clientX, y: e.clientY };
     const { width, height } = size();

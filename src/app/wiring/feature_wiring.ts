@@ -49,6 +49,13 @@ import { waybillDetailGrayUtilsSlot } from '@/app/services/neighbours/waybill_de
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { floatingWindowSlot } from '@/app/services/neighbours/floating_window_manager';
+import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
+import { xmManagerFront } from '@/app/services/audio_book/xm_manager_front';
+import { miBoFloatingEntrySlot } from '@/app/services/neighbours/mi_bo_floating_entry';
+import { helpBubbleCountUtilSlot } from '@/app/services/neighbours/help_bubble_count_util';
+import { weChatShareSlot } from '@/app/services/neighbours/we_chat_share_util';
+import { wxShareHelperSlot } from '@/app/services/neighbours/wx_share_helper';
 import { mineHomeSlot } from '@/app/services/neighbours/mine_home';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
 import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
@@ -83,11 +90,46 @@ const trackUploadServices = loadOnce(() => import('@/app/services/track_upload/t
 const loginTracking = loadOnce(() =>
   import('@/app/pages/login/login_track_helper').then((m) => m.LoginTrackHelper),
 );
+const shareServices = loadOnce(() => import('@/app/services/share/share_services'));
+const assistanceServices = loadOnce(() => import('@/app/services/assistance/assistance_services'));
 const mineHomeServices = loadOnce(() => import('@/app/pages/mine/mine_home/mine_home_services'));
 const loginTrackingFailed = (error: unknown) => log.warn('[LoginTrackHelper] 模块加载失败:', error);
 
 /** Each slot with its implementation, and when that implementation's code loads. */
 export const featureWirings: readonly Wiring[] = [
+  // The floating customer-service button: its code loads with the first route reported to it.
+  onFirstCall(
+    floatingWindowSlot,
+    '[FloatingWindowManager]',
+    () => assistanceServices().then((m) => m.floatingWindowManager),
+    ['initialize', 'onRouteChanged'],
+  ),
+  onFirstUse(
+    helpBubbleCountUtilSlot,
+    '[HelpBubbleCountUtil]',
+    () => assistanceServices().then((m) => m.helpBubbleCount),
+    ['getSubmitCount', 'incrementSubmitCount'],
+  ),
+  // The assistant's entry on the driver certification page: its code loads with the page's first drawing.
+  atStart([miBoFloatingEntrySlot], () =>
+    miBoFloatingEntrySlot.install({
+      // Until its code is there the page body shows alone.
+      Entry: lazyView(
+        () => assistanceServices().then((m) => m.MiBoFloatingEntry),
+        (props) => props.children,
+      ),
+    }),
+  ),
+  // The audio books: the flags answer at once, the player's code loads with its first use.
+  atStart([xmManagerSlot], () => xmManagerSlot.install(xmManagerFront)),
+  // Sharing loads with the first share (or WeChat's registration after the consent).
+  onFirstUse(wxShareHelperSlot, '[WxShareHelper]', () => shareServices().then((m) => m.wxShareHelper), [
+    'shareWithFloatingBtn',
+    'wxShare',
+  ]),
+  onFirstUse(weChatShareSlot, '[WeChatShareUtil]', () => shareServices().then((m) => m.weChatShare), [
+    'initFluwx',
+  ]),
   // The certificate pages' prompts: their code loads with the first prompt shown.
   onFirstUse(
     certificationDialogSlot,
@@ -510,11 +552,5 @@ export interface LaterFeature {
 /** The slots whose placeholders stay until the feature named beside each is built. */
 export const laterFeatures: readonly LaterFeature[] = [
   { slotFile: 'background_work', feature: 'background work scheduling' },
-  { slotFile: 'floating_window_manager', feature: 'the floating window' },
-  { slotFile: 'help_bubble_count_util', feature: 'the in-app assistance' },
-  { slotFile: 'mi_bo_floating_entry', feature: 'the in-app assistance' },
   { slotFile: 'foreground_task', feature: 'the foreground-service task runner' },
-  { slotFile: 'we_chat_share_util', feature: 'WeChat sharing' },
-  { slotFile: 'wx_share_helper', feature: 'WeChat sharing' },
-  { slotFile: 'xm_manager', feature: 'the audio books' },
 ];

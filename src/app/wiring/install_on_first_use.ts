@@ -116,10 +116,13 @@ export function besideLoadOf<M>(
   return { slots, wire: () => loadBeside(point, () => load().then(install)) };
 }
 
-/** A component whose code loads when it is first drawn; nothing shows until then. */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
+/** A component whose code loads when it is first drawn; `fallback` (nothing by default) shows until then. */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: (props: P) => ReactNode = () => null,
+): (props: P) => ReactNode {
   const View = lazy(() => load().then((component) => ({ default: component as ComponentType<object> })));
-  return (props) => createElement(Suspense, { fallback: null }, createElement(View, props));
+  return (props) => createElement(Suspense, { fallback: fallback(props) }, createElement(View, props));
 }
 
 export { loadOnce };

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DetailOffers } from '@sandbox/data/freight_detail';
 import { sandboxServer } from '@sandbox/node';
@@ -15,6 +15,8 @@ import { formatTimeRange } from './freight_detail_body';
 import { formatNumTrimZero } from '@/app/services/neighbours/hint_util';
 import { localDate } from '@/app/utils/date_utils';
 import { FreightDetailLogic } from './freight_detail_logic';
+import { wxShareHelperSlot } from '@/app/services/neighbours/wx_share_helper';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 
 const DETAIL_ROUTE = freightRoutes.find((r) => r.name === AppRouteNames.freightDetail)!;
 
@@ -128,13 +130,14 @@ describe('freight detail page', () => {
 
   it('hides the share button while the share sheet is open and shows it again after it closed', async () => {
     const app = await open(DetailOffers.callable);
+    wireSlots(wxShareHelperSlot);
     await screen.findByText('联系货主');
     await app.tap('分享货源');
     expect(within(page()).queryByLabelText('分享货源')).toBeNull();
     expect(screen.getByText('朋友圈')).toBeInTheDocument();
     await app.tap('取消');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-    expect(within(page()).getByLabelText('分享货源')).toBeInTheDocument();
+    // The sheet slides away, and the button comes back 200 ms after it has gone.
+    expect(await within(page()).findByLabelText('分享货源')).toBeInTheDocument();
     const names = app.events().map((e) => e.name);
     expect(names.filter((n) => n === 'cargo_shareBtnClick')).toHaveLength(2);
     expect(names).toContain('qdz_cargo_match_share');

@@ -4,6 +4,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { navigatorRoutes } from '@/app/route/app_routes';
 import { ScanBackHandler, ScanCodeHandler } from '@/app/services/bridge_handlers/scan_handlers';
+import { wxShareHelperSlot, type WxShareHelperService } from '@/app/services/neighbours/wx_share_helper';
 import { UserStore } from '@/app/store/user_store';
 import { startApp, type TestApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
@@ -12,6 +13,7 @@ import {
   CommonAdapter,
   convertToSafeStringList,
   PreviewImageAdapter,
+  ShareAdapter,
 } from './app_bridge_adapters';
 
 const ROUTES = standInRoutes(navigatorRoutes.filter((r) => r.name !== R.home));
@@ -60,6 +62,28 @@ describe('the default adapters', () => {
     await app.settle();
     expect(app.routes().at(-1)).toBe(R.imagePreview);
     expect(Nav.arguments).toEqual({ imageUrls: ['a.jpg'] });
+  });
+
+  it('hand a share request to the sharing and answer once it has started', async () => {
+    const started: Record<string, unknown>[] = [];
+    let release!: () => void;
+    wxShareHelperSlot.install({
+      shareWithFloatingBtn: async () => undefined,
+      wxShare: (data) => {
+        started.push(data);
+        return new Promise<void>((resolve) => (release = resolve));
+      },
+    } satisfies WxShareHelperService);
+    let answered = false;
+    const answer = ShareAdapter.share({ type: 'webpage', title: '运费券' }).then((a) => {
+      answered = true;
+      return a;
+    });
+    await Promise.resolve();
+    expect(started).toEqual([{ type: 'webpage', title: '运费券' }]);
+    expect(answered).toBe(false);
+    release();
+    expect(await answer).toEqual({ success: true });
   });
 
   it.each([

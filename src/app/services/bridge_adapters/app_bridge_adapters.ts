@@ -3,6 +3,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { OnceLocationHandler } from '@/app/services/bridge_handlers/location/location_handlers';
 import { NavigatorToPageHandler } from '@/app/services/bridge_handlers/pellix/navigator_to_page_handler';
+import { WxShareHelper } from '@/app/services/neighbours/wx_share_helper';
 import { UpdateUtils } from '@/app/services/update/update_util';
 import { UserStore } from '@/app/store/user_store';
 import { DeviceUtil } from '@/app/utils/device_util';
@@ -13,6 +14,7 @@ import type {
   LocationDelegate,
   NavigatorDelegate,
   PreviewImageDelegate,
+  ShareDelegate,
   StatusBarHeightDelegate,
   SystemInfoDelegate,
 } from '@/h5_bridge/api/bridge_delegates';
@@ -71,6 +73,14 @@ export const PreviewImageAdapter: PreviewImageDelegate = {
     Nav.toNamed(R.imagePreview, { arguments: { imageUrls } }).catch((error: unknown) =>
       log.warn('[PreviewImageAdapter] 打开图片预览失败:', error),
     );
+    return { success: true };
+  },
+};
+
+/** An H5 page's share request: answered once the share has started. */
+export const ShareAdapter: ShareDelegate = {
+  async share(data) {
+    await WxShareHelper.wxShare(data);
     return { success: true };
   },
 };

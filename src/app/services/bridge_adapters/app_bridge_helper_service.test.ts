@@ -6,7 +6,7 @@ import { recordLog } from '@/test/log_lines';
 import { appBridgeHelper } from './app_bridge_helper_service';
 
 describe('AppBridgeHelper.registerDefault', () => {
-  it('installs the log hook and the delegates, the share delegate left to the sharing', async () => {
+  it('installs the log hook and the eleven delegates', async () => {
     installFakePlatform();
     const lines = recordLog();
     appBridgeHelper.registerDefault();
@@ -35,7 +35,7 @@ describe('AppBridgeHelper.registerDefault', () => {
       statusBar: true,
       systemInfo: true,
       update: true,
-      share: false,
+      share: true,
     });
     expect(await AppBridgeSDK.statusBarHeightDelegate!.getSystemTopHeight()).toEqual({ statusBarHeight: 0 });
   });

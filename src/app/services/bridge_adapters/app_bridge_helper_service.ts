@@ -35,6 +35,7 @@ export const appBridgeHelper: AppBridgeHelperService = {
     AppBridgeSDK.takePhotosVideosDelegate = lazy((m) => m.TakePhotosVideosAdapter, ['takePhotosVideos']);
     AppBridgeSDK.authDelegate = lazy((m) => m.AuthAdapter, ['login']);
     AppBridgeSDK.locationDelegate = lazy((m) => m.LocationAdapter, ['getLocation']);
+    AppBridgeSDK.shareDelegate = lazy((m) => m.ShareAdapter, ['share']);
     AppBridgeSDK.navigatorDelegate = lazy((m) => m.NavigatorAdapter, ['redirectTo']);
     AppBridgeSDK.previewImageDelegate = lazy((m) => m.PreviewImageAdapter, ['previewImage']);
     AppBridgeSDK.statusBarHeightDelegate = lazy((m) => m.StatusBarHeightAdapter, ['getSystemTopHeight']);

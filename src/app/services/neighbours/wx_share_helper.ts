@@ -1,41 +1,31 @@
+import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { AppToast } from '@/app/utils/app_toast';
-import { CustomBottomSheet } from '@/app/widgets/bottom_sheet_dialog';
-import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/log';
 
 export const SHARE_CLOSE_DELAY_MS = 200;
 
-/** What the share sheet reads of an offer. */
-export interface SharedOffer {
-  goodsId: string | null;
-  orderId: string | null;
-}
-
-/** The sharing subsystem, as the freight detail's floating button opens an offer's share sheet. */
+/** The sharing subsystem, as the freight detail's floating button and the H5 pages' share requests use it. */
 export interface WxShareHelperService {
-  /** Opens the sheet; `onClosed` runs 200 ms after the sheet has closed. */
+  /** Opens the offer's share sheet; `onClosed` runs 200 ms after the sheet has closed. */
   shareWithFloatingBtn(
     activityCode: string,
     onClosed: () => void,
-    offer: SharedOffer | null,
+    offer: FreightDataModel | null,
     showPrice: boolean,
     lotteryConditionCode: string,
   ): Promise<void>;
+  /** Starts an H5 page's share request; returns once the share has started. */
+  wxShare(data: Record<string, unknown>): Promise<void>;
 }
 
-const CHOICES = ['微信好友', '朋友圈', '生成海报'];
-
-// Until sharing exists: the sheet's three choices, and WeChat answering that it is not installed.
+// While the sharing code cannot be loaded: nothing opens, and the caller's closing action still runs.
 const placeholder: WxShareHelperService = {
-  async shareWithFloatingBtn(_activityCode, onClosed, offer) {
-    analytics.track('cargo_shareBtnClick', { page: 'freight_detail_page' });
-    await CustomBottomSheet.show(CHOICES, (index, sheet) => {
-      sheet.close();
-      if (index < 2) AppToast.show('未安装微信');
-      else log.info(`[WxShareHelper] 货源海报暂未开放 ${offer?.goodsId ?? ''}`);
-    });
+  async shareWithFloatingBtn(_activityCode, onClosed) {
+    log.warn('[WxShareHelper] 分享不可用');
     setTimeout(onClosed, SHARE_CLOSE_DELAY_MS);
+  },
+  async wxShare() {
+    log.warn('[WxShareHelper] 分享不可用');
   },
 };
 

@@ -105,5 +105,7 @@ export function createTaskPlatform(calls: TaskCalls): Platform {
     pushSdk: unavailable('pushSdk'),
     localNotifications: unavailable('localNotifications'),
     backgroundWork: unavailable('backgroundWork'),
+    weChat: unavailable('weChat'),
+    audioBook: unavailable('audioBook'),
   };
 }

@@ -15,13 +15,7 @@ const TAG = '[WebUrlValue]';
 const WEB_ADDRESS = /^http/i;
 const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
-/** The base URL of an H5 site kind: "isMatch", "isVask" (never its grey copy), "driverH5", "isVehicleH5". */
-export function webPreUrl(kind: string): string {
-  if (kind === 'isVask') return ApiConfig.vaskWebUrl;
-  if (kind === 'driverH5') return ApiConfig.webDriverUrl;
-  if (kind === 'isVehicleH5') return ApiConfig.webVehicleUrl;
-  return ApiConfig.webMatchUrl;
-}
+export { webPreUrl } from './web_pre_url';
 
 async function mainSiteBase(): Promise<string> {
   try {
