@@ -7,7 +7,7 @@ import { NavigatorView } from '@/app/framework/navigator_view';
 import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { NotFoundLogic } from '@/app/pages/placeholder/not_found_logic';
 import { NetworkManager } from '@/app/utils/check_network_connect_helper';
-import { installFakePlatform } from '@/platform/fake_platform';
+import { startServices } from '@/test/services';
 // The visitor pages read their configuration files; the sandbox answers them.
 import '@sandbox/node';
 import { AppRouteNames, DIALOG_ROUTE_NAMES } from './app_route_names';
@@ -29,8 +29,9 @@ function start() {
   return navigator;
 }
 
-beforeEach(() => {
-  installFakePlatform();
+beforeEach(async () => {
+  // Pages that load their data on opening (the home list) go over the sandbox gateway.
+  await startServices();
   // Pages that check the connection get an answer without the network.
   NetworkManager.installForTest({ probe: async () => 200 });
 });
