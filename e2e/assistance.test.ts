@@ -42,8 +42,9 @@ test('the "客服" button floats on a certificate page, drags to an edge and ope
 
   await button.click();
   const web = page.locator('[data-route="/webViewComponent"]');
-  await expect(web.getByText('客服', { exact: true })).toBeVisible(LONG);
+  // The bar opens with the entry's title "客服" and takes the loaded page's own title.
   await expect(web.frameLocator('iframe').getByText('在线客服')).toBeVisible(LONG);
+  await expect(web.getByText('在线客服', { exact: true })).toBeVisible(LONG);
   await expect(keFu(page)).toBeHidden();
 });
 
