@@ -30,19 +30,11 @@ export abstract class TransportCertLogic<D, S extends TransportCertState<D>> ext
   ) {
     super(() => this.loadData());
     // The reload follows the record: only while it is under review, never over a new photo.
-    this.refresh = new AuditRefreshTimer(
-      this.scope,
-      {
-        get underReview() {
-          return state.isPendingStatus;
-        },
-        get hasUnsavedEdits() {
-          return state.hasNewUpload;
-        },
-        reload: () => this.loadData(),
-      },
-      tag,
-    );
+    this.refresh = AuditRefreshTimer.following(this.scope, tag, {
+      underReview: () => state.isPendingStatus,
+      unsaved: () => state.hasNewUpload,
+      reload: () => this.loadData(),
+    });
   }
 
   abstract loadData(): Promise<D[]>;
