@@ -3,6 +3,12 @@ import { ImageCheckbox } from '@/app/widgets/image_checkbox';
 import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
 import styles from './certificate_page_frame.module.css';
 
+export interface CertificateConsent {
+  text: string;
+  checked: boolean;
+  onToggle: () => void;
+}
+
 export interface CertificatePageFrameProps {
   appBar: ReactNode;
   /** Nothing is drawn in the body before the first load. */
@@ -13,7 +19,7 @@ export interface CertificatePageFrameProps {
   /** The page's content. */
   children: ReactNode;
   /** The consent row above the buttons, when the status asks for it. */
-  consent?: { text: string; checked: boolean; onToggle: () => void } | null;
+  consent?: CertificateConsent | null;
   /** `CertificationButtons` of the page. */
   buttons: ReactNode;
   bodyRef?: Ref<HTMLDivElement>;
@@ -42,15 +48,30 @@ export function CertificatePageFrame({
           children
         )}
       </div>
-      <div className={pending ? styles.barClear : styles.bar}>
-        {consent && (
-          <div className={styles.consent} role="button" onClick={consent.onToggle}>
-            <ImageCheckbox value={consent.checked} onChanged={() => undefined} />
-            <span>{consent.text}</span>
-          </div>
-        )}
-        {buttons}
-      </div>
+      <CertificateBottomBar pending={pending} consent={consent} buttons={buttons} />
+    </div>
+  );
+}
+
+/** The bottom bar of a certificate page: the consent row when the status asks for it, then the buttons. */
+export function CertificateBottomBar({
+  pending,
+  consent = null,
+  buttons,
+}: {
+  pending: boolean;
+  consent?: CertificateConsent | null;
+  buttons: ReactNode;
+}) {
+  return (
+    <div className={pending ? styles.barClear : styles.bar}>
+      {consent && (
+        <div className={styles.consent} role="button" onClick={consent.onToggle}>
+          <ImageCheckbox value={consent.checked} onChanged={() => undefined} />
+          <span>{consent.text}</span>
+        </div>
+      )}
+      {buttons}
     </div>
   );
 }

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { ImageCheckbox } from '@/app/widgets/image_checkbox';
 import { DrivingLicenseUploadCard } from '@/app/widgets/upload_card';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { RefreshViewWidget } from '@/component_plugin/refresh/refresh_view_widget';
+import { CertificateBottomBar } from '../../../widget/certificate_page_frame';
 import { CertificationButtons } from '../../../widget/certification_buttons';
 import { CertificationStatusTip } from '../../../widget/certification_status_tip';
 import { CommonFormField } from '../../widgets/common_form_field';
@@ -169,21 +169,27 @@ const FormSection = observer(function FormSection({ logic }: Props) {
 const BottomArea = observer(function BottomArea({ logic }: Props) {
   const s = logic.state;
   return (
-    <div className={s.isPendingStatus ? styles.barClear : styles.bar}>
-      {!s.haveCheckBox && (
-        <div className={styles.consent} role="button" onClick={() => logic.form.changePro()}>
-          <ImageCheckbox value={s.isAgreeProtocol} onChanged={() => undefined} />
-          <span>您同意我们收集行驶证用于承运资质审核</span>
-        </div>
-      )}
-      <CertificationButtons
-        status={s.verifyStatus}
-        isEdit={s.buttonsEditable}
-        onSubmit={() => void logic.form.submitVerification()}
-        onUpdate={() => logic.toggleEditing()}
-        onLater={() => void logic.form.submitVerificationLater()}
-      />
-    </div>
+    <CertificateBottomBar
+      pending={s.isPendingStatus}
+      consent={
+        s.haveCheckBox
+          ? null
+          : {
+              text: '您同意我们收集行驶证用于承运资质审核',
+              checked: s.isAgreeProtocol,
+              onToggle: () => logic.form.changePro(),
+            }
+      }
+      buttons={
+        <CertificationButtons
+          status={s.verifyStatus}
+          isEdit={s.buttonsEditable}
+          onSubmit={() => void logic.form.submitVerification()}
+          onUpdate={() => logic.toggleEditing()}
+          onLater={() => void logic.form.submitVerificationLater()}
+        />
+      }
+    />
   );
 });
 
