@@ -1,4 +1,3 @@
-import { Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
@@ -8,6 +7,7 @@ import { DrivingLicenseUploadCard } from '@/app/widgets/upload_card';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { CommonFormField } from '../driver_car_cert/widgets/common_form_field';
 import { CertificationButtons } from '../widget/certification_buttons';
+import { CarTypePicker } from '../widget/car_type_picker';
 import { CertificatePageFrame } from '../widget/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import shared from '../identity_verification/identity_verification_view.module.css';
@@ -168,10 +168,6 @@ const VehicleForm = observer(function VehicleForm({ logic }: Props) {
   const s = logic.state;
   const r = s.record;
   const [picking, setPicking] = useState(false);
-  const [kept, setKept] = useState(false);
-  const columns = [
-    (s.carTypeList ?? []).map((entry, i) => ({ label: entry.valueName ?? '', value: String(i) })),
-  ];
   return (
     <div className={shared.card}>
       <CommonFormField
@@ -222,17 +218,11 @@ const VehicleForm = observer(function VehicleForm({ logic }: Props) {
           />
         </>
       )}
-      <Picker
-        columns={columns}
+      <CarTypePicker
+        names={(s.carTypeList ?? []).map((entry) => entry.valueName ?? '')}
         visible={picking}
-        onClose={() => {
-          if (kept) setKept(false);
-          else setPicking(false);
-        }}
-        onConfirm={(value) => {
-          const index = value[0] == null ? null : Number(value[0]);
-          if (!logic.form.pickCarType(Number.isInteger(index) ? index : null)) setKept(true);
-        }}
+        onClose={() => setPicking(false)}
+        onPick={(index) => logic.form.pickCarType(index)}
       />
     </div>
   );

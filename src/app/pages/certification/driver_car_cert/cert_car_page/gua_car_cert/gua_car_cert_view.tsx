@@ -1,6 +1,5 @@
-import { Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { DrivingLicenseUploadCard } from '@/app/widgets/upload_card';
@@ -13,6 +12,7 @@ import { CommonFormField } from '../../widgets/common_form_field';
 import { DrivingLicenseGuaCertController } from './driving_license_gua_cert_controller';
 import type { LicencePage } from '../../../shared/licence_pages';
 import styles from './gua_car_cert.module.css';
+import { CarTypePicker } from '../../../widget/car_type_picker';
 
 type Props = { logic: DrivingLicenseGuaCertController };
 
@@ -195,25 +195,12 @@ const BottomArea = observer(function BottomArea({ logic }: Props) {
 
 const TypePicker = observer(function TypePicker({ logic }: Props) {
   const s = logic.state;
-  // A confirmation without a type keeps the picker open, although the picker closes itself after it.
-  const keepOpen = useRef(false);
-  const columns = [
-    (s.trailerTypeOptions ?? []).map((entry, i) => ({ label: entry.valueName ?? '', value: String(i) })),
-  ];
   return (
-    <Picker
-      columns={columns}
+    <CarTypePicker
+      names={(s.trailerTypeOptions ?? []).map((entry) => entry.valueName ?? '')}
       visible={s.typePickerOpen}
-      onClose={() => {
-        if (keepOpen.current) keepOpen.current = false;
-        else logic.form.closeTypePicker();
-      }}
-      onConfirm={(value) => {
-        const index = Number(value[0]);
-        keepOpen.current = !logic.form.pickCarType(
-          value[0] == null || !Number.isInteger(index) ? null : index,
-        );
-      }}
+      onClose={() => logic.form.closeTypePicker()}
+      onPick={(index) => logic.form.pickCarType(index)}
     />
   );
 });
