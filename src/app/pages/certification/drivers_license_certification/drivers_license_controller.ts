@@ -33,19 +33,11 @@ export class DriversLicenseCertificationController {
   ) {
     this.form = new DriversLicenseForm(this, routeArgs(args).text('source'));
     const state = this.state;
-    this.refresh = new AuditRefreshTimer(
-      this.scope,
-      {
-        get underReview() {
-          return state.isPendingStatus;
-        },
-        get hasUnsavedEdits() {
-          return state.hasUnsavedEdits;
-        },
-        reload: () => this.loadData(),
-      },
-      TAG,
-    );
+    this.refresh = AuditRefreshTimer.following(this.scope, TAG, {
+      underReview: () => state.isPendingStatus,
+      unsaved: () => state.hasUnsavedEdits,
+      reload: () => this.loadData(),
+    });
   }
 
   onInit(): void {

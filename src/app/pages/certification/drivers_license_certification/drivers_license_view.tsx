@@ -8,8 +8,8 @@ import { FormatUtils } from '@/app/utils/format_utils';
 import { ImageCheckbox } from '@/app/widgets/image_checkbox';
 import { DriversLicenseUploadCard } from '@/app/widgets/upload_card';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
-import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
 import { CertificationButtons } from '../widget/certification_buttons';
+import { CertificatePageFrame } from '../widget/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import styles from '../identity_verification/identity_verification_view.module.css';
 import { DriversLicenseCertificationController } from './drivers_license_controller';
@@ -45,22 +45,26 @@ export const DriversLicenseCertificationPage = observer(function DriversLicenseC
     </div>
   );
   return (
-    <div className={styles.page}>
-      <VkAppBar title="驾驶证认证" onBack={() => void logic.form.submitVerificationLater({ isBack: true })} />
-      <div className={styles.body}>
-        {!s.loaded ? null : s.isPendingStatus ? (
-          <AppPullToRefresh onRefresh={() => logic.refreshData()}>{body}</AppPullToRefresh>
-        ) : (
-          body
-        )}
-      </div>
-      <div className={s.isPendingStatus ? styles.barClear : styles.bar}>
-        {!s.haveCheckBox && (
-          <div className={styles.consent} role="button" onClick={() => logic.form.toggleConsent()}>
-            <ImageCheckbox value={s.consentChecked} onChanged={() => undefined} />
-            <span>您同意我们收集驾驶证用于承运资质审核</span>
-          </div>
-        )}
+    <CertificatePageFrame
+      appBar={
+        <VkAppBar
+          title="驾驶证认证"
+          onBack={() => void logic.form.submitVerificationLater({ isBack: true })}
+        />
+      }
+      loaded={s.loaded}
+      pending={s.isPendingStatus}
+      onRefresh={() => logic.refreshData()}
+      consent={
+        s.haveCheckBox
+          ? null
+          : {
+              text: '您同意我们收集驾驶证用于承运资质审核',
+              checked: s.consentChecked,
+              onToggle: () => logic.form.toggleConsent(),
+            }
+      }
+      buttons={
         <CertificationButtons
           status={s.status}
           isEdit={s.isEditing}
@@ -68,8 +72,10 @@ export const DriversLicenseCertificationPage = observer(function DriversLicenseC
           onUpdate={() => logic.toggleEdit()}
           onLater={() => void logic.form.submitVerificationLater()}
         />
-      </div>
-    </div>
+      }
+    >
+      {body}
+    </CertificatePageFrame>
   );
 });
 

@@ -61,19 +61,11 @@ export class DrivingLicenseCertificationController {
         s.set('entryCarColor', args?.carColor == null ? 1 : read.number('carColor', 1));
       }
     });
-    this.refresh = new AuditRefreshTimer(
-      this.scope,
-      {
-        get underReview() {
-          return s.isPendingStatus;
-        },
-        get hasUnsavedEdits() {
-          return s.hasChanged;
-        },
-        reload: () => this.loadData(),
-      },
-      TAG,
-    );
+    this.refresh = AuditRefreshTimer.following(this.scope, TAG, {
+      underReview: () => s.isPendingStatus,
+      unsaved: () => s.hasChanged,
+      reload: () => this.loadData(),
+    });
   }
 
   onReady(): void {

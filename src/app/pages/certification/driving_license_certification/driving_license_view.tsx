@@ -1,15 +1,14 @@
-import { Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { ImageCheckbox } from '@/app/widgets/image_checkbox';
 import { DrivingLicenseUploadCard } from '@/app/widgets/upload_card';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
-import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
 import { CommonFormField } from '../driver_car_cert/widgets/common_form_field';
 import { CertificationButtons } from '../widget/certification_buttons';
+import { CarTypePicker } from '../widget/car_type_picker';
+import { CertificatePageFrame } from '../widget/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import shared from '../identity_verification/identity_verification_view.module.css';
 import { DrivingLicenseCertificationController } from './driving_license_controller';
@@ -51,25 +50,27 @@ export const DrivingLicenseCertificationPage = observer(function DrivingLicenseC
     </div>
   );
   return (
-    <div className={shared.page}>
-      <VkAppBar
-        title={s.titledAsTrailer ? '挂车行驶证认证' : '行驶证认证'}
-        onBack={() => void logic.submission.submitVerificationLater({ isBack: true })}
-      />
-      <div className={shared.body} ref={bodyRef}>
-        {!s.loaded ? null : s.isPendingStatus ? (
-          <AppPullToRefresh onRefresh={() => logic.refreshData()}>{body}</AppPullToRefresh>
-        ) : (
-          body
-        )}
-      </div>
-      <div className={s.isPendingStatus ? shared.barClear : shared.bar}>
-        {!s.haveCheckBox && (
-          <div className={shared.consent} role="button" onClick={() => logic.toggleConsent()}>
-            <ImageCheckbox value={s.consentChecked} onChanged={() => undefined} />
-            <span>您同意我们收集行驶证用于承运资质审核</span>
-          </div>
-        )}
+    <CertificatePageFrame
+      appBar={
+        <VkAppBar
+          title={s.titledAsTrailer ? '挂车行驶证认证' : '行驶证认证'}
+          onBack={() => void logic.submission.submitVerificationLater({ isBack: true })}
+        />
+      }
+      bodyRef={bodyRef}
+      loaded={s.loaded}
+      pending={s.isPendingStatus}
+      onRefresh={() => logic.refreshData()}
+      consent={
+        s.haveCheckBox
+          ? null
+          : {
+              text: '您同意我们收集行驶证用于承运资质审核',
+              checked: s.consentChecked,
+              onToggle: () => logic.toggleConsent(),
+            }
+      }
+      buttons={
         <CertificationButtons
           status={s.status}
           isEdit={s.canSubmit}
@@ -77,8 +78,10 @@ export const DrivingLicenseCertificationPage = observer(function DrivingLicenseC
           onUpdate={() => logic.toggleEdit()}
           onLater={() => void logic.submission.submitVerificationLater()}
         />
-      </div>
-    </div>
+      }
+    >
+      {body}
+    </CertificatePageFrame>
   );
 });
 
@@ -165,10 +168,6 @@ const VehicleForm = observer(function VehicleForm({ logic }: Props) {
   const s = logic.state;
   const r = s.record;
   const [picking, setPicking] = useState(false);
-  const [kept, setKept] = useState(false);
-  const columns = [
-    (s.carTypeList ?? []).map((entry, i) => ({ label: entry.valueName ?? '', value: String(i) })),
-  ];
   return (
     <div className={shared.card}>
       <CommonFormField
@@ -219,17 +218,11 @@ const VehicleForm = observer(function VehicleForm({ logic }: Props) {
           />
         </>
       )}
-      <Picker
-        columns={columns}
+      <CarTypePicker
+        names={(s.carTypeList ?? []).map((entry) => entry.valueName ?? '')}
         visible={picking}
-        onClose={() => {
-          if (kept) setKept(false);
-          else setPicking(false);
-        }}
-        onConfirm={(value) => {
-          const index = value[0] == null ? null : Number(value[0]);
-          if (!logic.form.pickCarType(Number.isInteger(index) ? index : null)) setKept(true);
-        }}
+        onClose={() => setPicking(false)}
+        onPick={(index) => logic.form.pickCarType(index)}
       />
     </div>
   );

@@ -35,19 +35,11 @@ export class IdentityVerificationController {
   ) {
     this.submission = new IdentitySubmission(this, routeArgs(args).text('source'));
     const state = this.state;
-    this.refresh = new AuditRefreshTimer(
-      this.scope,
-      {
-        get underReview() {
-          return state.isPendingStatus;
-        },
-        get hasUnsavedEdits() {
-          return state.hasUnsavedEdits;
-        },
-        reload: () => this.loadData(),
-      },
-      TAG,
-    );
+    this.refresh = AuditRefreshTimer.following(this.scope, TAG, {
+      underReview: () => state.isPendingStatus,
+      unsaved: () => state.hasUnsavedEdits,
+      reload: () => this.loadData(),
+    });
   }
 
   onReady(): void {

@@ -7,10 +7,10 @@ import { FormatUtils } from '@/app/utils/format_utils';
 import { ImageCheckbox } from '@/app/widgets/image_checkbox';
 import { IdCardUploadCard } from '@/app/widgets/upload_card';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
-import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
 import { log } from '@/platform/log';
 import { VerifyStatus } from '../models/verify_status';
 import { CertificationButtons } from '../widget/certification_buttons';
+import { CertificatePageFrame } from '../widget/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import { IdentityVerificationController } from './identity_verification_controller';
 import styles from './identity_verification_view.module.css';
@@ -42,16 +42,13 @@ export const IdentityVerificationPage = observer(function IdentityVerificationPa
     </div>
   );
   return (
-    <div className={styles.page} onClick={blurInputs}>
-      <VkAppBar title="实名认证" />
-      <div className={styles.body}>
-        {!s.loaded ? null : s.isPendingStatus ? (
-          <AppPullToRefresh onRefresh={() => logic.loadData()}>{body}</AppPullToRefresh>
-        ) : (
-          body
-        )}
-      </div>
-      <div className={s.isPendingStatus ? styles.barClear : styles.bar}>
+    <CertificatePageFrame
+      appBar={<VkAppBar title="实名认证" />}
+      onClick={blurInputs}
+      loaded={s.loaded}
+      pending={s.isPendingStatus}
+      onRefresh={() => logic.loadData()}
+      buttons={
         <CertificationButtons
           status={s.status}
           isEdit={s.canEdit}
@@ -59,8 +56,10 @@ export const IdentityVerificationPage = observer(function IdentityVerificationPa
           onSubmit={() => void logic.submission.submitVerification()}
           onUpdate={() => logic.toggleEdit()}
         />
-      </div>
-    </div>
+      }
+    >
+      {body}
+    </CertificatePageFrame>
   );
 });
 

@@ -1,20 +1,14 @@
 import { runInAction } from 'mobx';
-import { createElement } from 'react';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { currentUser } from '@/app/api/api_request';
-import { closeRoute } from '@/app/framework/close_route';
 import { Nav, type Route } from '@/app/framework/navigator';
-import { PagedListLogic } from '@/app/framework/paged_list';
+import { closeRoute } from '@/app/framework/close_route';
 import { routeArgs } from '@/app/framework/route_args';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { CertificationHelper } from '@/app/services/neighbours/certification_helper';
-import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
-import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
 import { IdentityApiName } from '../api/identity_api_name';
 import { OcrApi } from '../api/ocr_api';
@@ -22,9 +16,9 @@ import { TransportCertApi } from '../api/transport_cert_api';
 import { copyQualificationOcr } from '../models/cert_ocr_copy';
 import type { QualificationDetail } from '../models/qualification_detail';
 import type { QualificationOcrDetail } from '../models/transport_cert_ocr';
-import { AuditRefreshTimer } from '../shared/audit_refresh_timer';
 import { showQualificationMismatchAlert } from '../shared/certificate_dialogs';
 import { uploadCertificatePhoto, type CertificatePhotoSpec } from '../shared/certificate_photo';
+import { TransportCertLogic } from '../shared/transport_cert_logic';
 import { QualificationCertificateState } from './qualification_certificate_state';
 
 const TAG = '[QualificationCertificate]';
@@ -39,32 +33,18 @@ const PHOTO: CertificatePhotoSpec = {
   uploadKey: ApiImageUploadKeys.qwnBusinessLicense,
 };
 
-const message = (text: string) => createElement('div', { style: { textAlign: 'center' } }, text);
-
 /**
  * "从业资格证认证": loads the driver's certificate, photographs and recognises it, checks the recognised
  * number against his ID number, submits it and goes on to the vehicle licence.
  */
-export class QualificationCertificateLogic extends PagedListLogic<QualificationDetail> {
-  readonly state = new QualificationCertificateState();
-  private readonly refresh: AuditRefreshTimer;
+export class QualificationCertificateLogic extends TransportCertLogic<
+  QualificationDetail,
+  QualificationCertificateState
+> {
+  protected readonly missingPhotoText = '请上传从业资格证';
 
-  constructor(private readonly route: Route) {
-    super(() => this.loadData());
-    const state = this.state;
-    this.refresh = new AuditRefreshTimer(
-      this.scope,
-      {
-        get underReview() {
-          return state.isPendingStatus;
-        },
-        get hasUnsavedEdits() {
-          return state.hasNewUpload;
-        },
-        reload: () => this.loadData(),
-      },
-      TAG,
-    );
+  constructor(route: Route) {
+    super(route, new QualificationCertificateState(), TAG);
   }
 
   onInit(): void {
@@ -150,22 +130,14 @@ export class QualificationCertificateLogic extends PagedListLogic<QualificationD
   }
 
   private showOcrErrorDialog(url: string): void {
-    void VkAlertDialog.show(message('证件信息有误，请重新上传'), '重新拍摄', {
-      leftButtonText: '继续上传',
-      barrierDismissible: false,
-      isCanPopScope: false,
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
-        this.scope.detached('retake', () => this.uploadMainPage(true));
-      },
-      onLeftButtonPressed: (dialog) => {
-        dialog.close();
+    this.showUnrecognisedDialog(
+      () => this.scope.detached('retake', () => this.uploadMainPage(true)),
+      () =>
         this.showErrorAlert(
           () => undefined,
           () => runInAction(() => this.state.takePhoto(url)),
-        );
-      },
-    });
+        ),
+    );
   }
 
   showErrorAlert(onModify: () => void, onConfirm: () => void): void {
@@ -177,65 +149,25 @@ export class QualificationCertificateLogic extends PagedListLogic<QualificationD
     this.state.toggleAgreed();
   }
 
-  onUpdate(): void {
-    this.state.toggleEditable();
+  protected send(detail: QualificationDetail): Promise<boolean> {
+    return TransportCertApi.submitQualification(detail);
   }
 
-  async submitReview(): Promise<void> {
-    const s = this.state;
-    if (!s.hasMainPage) {
-      AppToast.showText('请上传从业资格证');
-      return;
-    }
-    if (!s.haveCheckBox && !s.isAgreed) {
-      AppToast.showText('请勾选底部授权后再操作提交审核');
-      return;
-    }
-    if (s.canChangeStatus && !s.hasNewUpload) {
-      await CertificationHelper.showUnChangedDialog(() => void this.realSubmitAndHandle());
-      return;
-    }
-    await this.realSubmitAndHandle();
-  }
-
-  private async realSubmitAndHandle(): Promise<void> {
-    const detail = this.state.detail;
-    if (!detail) return;
-    const accepted = await TransportCertApi.submitQualification(detail);
-    // Every submission counts towards the help bubble, whatever the answer.
-    await HelpBubbleCountUtil.incrementSubmitCount(this.route.name);
-    // A refused submission has shown the client's toast; the page and the driver's entries stay.
-    if (!accepted || this.scope.closed) return;
-    if (routeArgs(this.route.arguments).text('source') === 'customerService') {
-      closeRoute(this.route, { questionText: '我已重新上传证件' });
-      return;
-    }
+  protected async afterSubmitted(): Promise<void> {
     this.state.setSubmitted();
     if (await UserStore.driverHasQuickCert()) {
       closeRoute(this.route);
       return;
     }
+    this.toVehicleLicence();
+  }
+
+  protected skipRest(): void {
+    this.state.setLeaving();
+    this.toVehicleLicence();
+  }
+
+  private toVehicleLicence(): void {
     void Nav.offNamed(AppRouteNames.drivingLicenseCertification, { arguments: { isTractorCar: true } });
-  }
-
-  async submitVerificationLater({ isBack = false }: { isBack?: boolean } = {}): Promise<void> {
-    const s = this.state;
-    if (s.isSubmitted || s.isLeaving) return;
-    if (isBack && (await UserStore.driverHasQuickCert())) {
-      s.setLeaving();
-      closeRoute(this.route);
-      return;
-    }
-    await CertificationLaterDialog.show({
-      onSkipRest: () => {
-        this.state.setLeaving();
-        void Nav.offNamed(AppRouteNames.drivingLicenseCertification, { arguments: { isTractorCar: true } });
-      },
-    });
-  }
-
-  override onClose(): void {
-    this.refresh.stop();
-    super.onClose();
   }
 }

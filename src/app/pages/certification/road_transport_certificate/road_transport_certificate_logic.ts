@@ -1,28 +1,21 @@
 import { runInAction } from 'mobx';
-import { createElement } from 'react';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { currentUser } from '@/app/api/api_request';
 import { CarItemModel } from '@/app/api/models/car_item_model';
 import { closeRoute } from '@/app/framework/close_route';
 import { Nav, type Route } from '@/app/framework/navigator';
-import { PagedListLogic } from '@/app/framework/paged_list';
 import { routeArgs } from '@/app/framework/route_args';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { CertificationHelper } from '@/app/services/neighbours/certification_helper';
-import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
 import { FloatingWindowManager } from '@/app/services/neighbours/floating_window_manager';
-import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
 import { OcrApi } from '../api/ocr_api';
 import { TransportCertApi } from '../api/transport_cert_api';
 import { copyTransportOcr } from '../models/cert_ocr_copy';
 import type { RoadTransportDetail } from '../models/road_transport_detail';
 import type { RoadOcrDetails } from '../models/transport_cert_ocr';
-import { AuditRefreshTimer } from '../shared/audit_refresh_timer';
 import {
   previewTransportCertificate,
   showTransportPlateAlert,
@@ -30,6 +23,7 @@ import {
   transportPlatesDiffer,
 } from '../shared/transport_plate_check';
 import { uploadCertificatePhoto, type CertificatePhotoSpec } from '../shared/certificate_photo';
+import { TransportCertLogic } from '../shared/transport_cert_logic';
 import { RoadTransportCertificateState } from './road_transport_certificate_state';
 
 const TAG = '[RoadTransportCertificate]';
@@ -44,41 +38,25 @@ const PHOTO: CertificatePhotoSpec = {
   uploadKey: ApiImageUploadKeys.qwnTransportCert,
 };
 
-/** A centred message of an alert. */
-const message = (text: string) => createElement('div', { style: { textAlign: 'center' } }, text);
-
 /**
  * "道路运输证认证": loads a vehicle's certificate, photographs and recognises its main page, checks the
  * recognised plate against the vehicle licence's, submits it and leads on to the next step of the
  * vehicle certification.
  */
-export class RoadTransportCertificateLogic extends PagedListLogic<RoadTransportDetail> {
-  readonly state = new RoadTransportCertificateState();
+export class RoadTransportCertificateLogic extends TransportCertLogic<
+  RoadTransportDetail,
+  RoadTransportCertificateState
+> {
+  protected readonly missingPhotoText = '请上传道路运输证主页';
   carRelationId = '';
   carNo = '';
   carType = '';
   carColor = 1;
   private rawCarColor = '';
   private plateInfoReported = false;
-  private readonly refresh: AuditRefreshTimer;
 
-  constructor(private readonly route: Route) {
-    super(() => this.loadData());
-    const state = this.state;
-    // The reload follows the record: only while it is under review, never over a new photo.
-    this.refresh = new AuditRefreshTimer(
-      this.scope,
-      {
-        get underReview() {
-          return state.isPendingStatus;
-        },
-        get hasUnsavedEdits() {
-          return state.hasNewUpload;
-        },
-        reload: () => this.loadData(),
-      },
-      TAG,
-    );
+  constructor(route: Route) {
+    super(route, new RoadTransportCertificateState(), TAG);
   }
 
   onInit(): void {
@@ -188,12 +166,8 @@ export class RoadTransportCertificateLogic extends PagedListLogic<RoadTransportD
   }
 
   private showOcrErrorDialog(url: string): void {
-    void VkAlertDialog.show(message('证件信息有误，请重新上传'), '重新拍摄', {
-      leftButtonText: '继续上传',
-      barrierDismissible: false,
-      isCanPopScope: false,
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
+    this.showUnrecognisedDialog(
+      () => {
         runInAction(() => {
           this.state.setPhoto(null);
           this.state.setMismatchText('');
@@ -202,8 +176,7 @@ export class RoadTransportCertificateLogic extends PagedListLogic<RoadTransportD
         });
         this.retakeMainPage();
       },
-      onLeftButtonPressed: (dialog) => {
-        dialog.close();
+      () =>
         this.showErrorAlert(
           () => undefined,
           () =>
@@ -213,9 +186,8 @@ export class RoadTransportCertificateLogic extends PagedListLogic<RoadTransportD
               this.state.setHasMainPage(true);
               this.state.touchDetail();
             }),
-        );
-      },
-    });
+        ),
+    );
   }
 
   showErrorAlert(onModify: () => void, onConfirm: () => void): void {
@@ -231,44 +203,21 @@ export class RoadTransportCertificateLogic extends PagedListLogic<RoadTransportD
     this.state.toggleAgreed();
   }
 
-  onUpdate(): void {
-    this.state.toggleEditable();
-  }
-
-  async submitReview(): Promise<void> {
-    const s = this.state;
-    if (!s.hasMainPage) {
-      AppToast.showText('请上传道路运输证主页');
-      return;
-    }
-    if (!s.haveCheckBox && !s.isAgreed) {
-      AppToast.showText('请勾选底部授权后再操作提交审核');
-      return;
-    }
-    if (s.canChangeStatus && !s.hasNewUpload) {
-      await CertificationHelper.showUnChangedDialog(() => void this.realSubmitAndHandle());
-      return;
-    }
-    await this.realSubmitAndHandle();
-  }
-
-  private async realSubmitAndHandle(): Promise<void> {
-    const detail = this.state.detail;
-    if (!detail) return;
+  protected send(detail: RoadTransportDetail): Promise<boolean> {
     if ((detail.carRelationId ?? '') === '') detail.carRelationId = this.carRelationId;
-    const accepted = await TransportCertApi.submitRoadTransport(detail);
-    // Every submission counts towards the help bubble, whatever the answer.
-    await HelpBubbleCountUtil.incrementSubmitCount(this.route.name);
-    if (!accepted || this.scope.closed) return;
-    if (routeArgs(this.route.arguments).text('source') === 'customerService') {
-      closeRoute(this.route, { questionText: '我已重新上传证件' });
-      return;
-    }
+    return TransportCertApi.submitRoadTransport(detail);
+  }
+
+  protected async afterSubmitted(): Promise<void> {
     if (await UserStore.driverHasQuickCert()) {
       this.state.setSubmitted();
       closeRoute(this.route);
       return;
     }
+    this.pushToNextPage();
+  }
+
+  protected skipRest(): void {
     this.pushToNextPage();
   }
 
@@ -299,21 +248,5 @@ export class RoadTransportCertificateLogic extends PagedListLogic<RoadTransportD
         },
       });
     }
-  }
-
-  async submitVerificationLater({ isBack = false }: { isBack?: boolean } = {}): Promise<void> {
-    const s = this.state;
-    if (s.isSubmitted || s.isLeaving) return;
-    if (isBack && (await UserStore.driverHasQuickCert())) {
-      s.setLeaving();
-      closeRoute(this.route);
-      return;
-    }
-    await CertificationLaterDialog.show({ onSkipRest: () => this.pushToNextPage() });
-  }
-
-  override onClose(): void {
-    this.refresh.stop();
-    super.onClose();
   }
 }

@@ -1,40 +1,17 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { RoadTransportDetail } from '../models/road_transport_detail';
-import type { VerifyStatus } from '../models/verify_status';
-import { VerifyStatusHelper } from '../models/verify_status';
-import { canChangeStatus, haveCheckBox, isPendingStatus } from '../shared/cert_status_texts';
+import { TransportCertState } from '../shared/transport_cert_state';
 
 /** The road transport certificate page's data. */
-export class RoadTransportCertificateState {
-  detail: RoadTransportDetail | null = null;
-  isAgreed = true;
-  hasMainPage = false;
-  mismatchText: string | null = null;
-  isEditable = true;
-  hasNewUpload = false;
-  previousImageUrl = '';
-  retakeSuccess = false;
-  isSubmitted = false;
-  isLeaving = false;
-
+export class RoadTransportCertificateState extends TransportCertState<RoadTransportDetail> {
   constructor() {
-    makeAutoObservable(this, { detail: observableRef });
-  }
-
-  get status(): VerifyStatus {
-    return VerifyStatusHelper.getVerifyStatus(this.detail?.verifyStatus);
-  }
-
-  get isPendingStatus(): boolean {
-    return isPendingStatus(this.status);
-  }
-
-  get haveCheckBox(): boolean {
-    return haveCheckBox(this.status);
-  }
-
-  get canChangeStatus(): boolean {
-    return canChangeStatus(this.status);
+    super((detail) => detail?.verifyStatus);
+    makeObservable(this, {
+      takeLoaded: action,
+      ensureDetail: action,
+      setPhoto: action,
+      touchDetail: action,
+    });
   }
 
   /** A loaded record: read-only once it carries a status, its photo counting as present. */
@@ -50,13 +27,11 @@ export class RoadTransportCertificateState {
     this.detail ??= new RoadTransportDetail();
   }
 
-  /** The record's photo replaced by `url` (or dropped): the replaced badge follows the earlier photo. */
+  /** The record's photo replaced by `url` (or dropped). */
   setPhoto(url: string | null): void {
     this.ensureDetail();
     this.detail!.certificateImage = url;
-    if (url === null) return;
-    this.retakeSuccess = this.previousImageUrl !== '';
-    this.previousImageUrl = url;
+    if (url !== null) this.notePhoto(url);
   }
 
   /** Forces a redraw of the record's fields after they were written in place. */
@@ -64,33 +39,5 @@ export class RoadTransportCertificateState {
     const detail = this.detail;
     this.detail = null;
     this.detail = detail;
-  }
-
-  setHasMainPage(value: boolean): void {
-    this.hasMainPage = value;
-  }
-
-  setHasNewUpload(value: boolean): void {
-    this.hasNewUpload = value;
-  }
-
-  setMismatchText(text: string | null): void {
-    this.mismatchText = text;
-  }
-
-  toggleAgreed(): void {
-    this.isAgreed = !this.isAgreed;
-  }
-
-  toggleEditable(): void {
-    this.isEditable = !this.isEditable;
-  }
-
-  setSubmitted(): void {
-    this.isSubmitted = true;
-  }
-
-  setLeaving(): void {
-    this.isLeaving = true;
   }
 }

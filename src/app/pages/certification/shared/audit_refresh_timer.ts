@@ -27,6 +27,24 @@ export class AuditRefreshTimer {
     private readonly tag: string,
   ) {}
 
+  /** A timer that reads the review and the unsaved edits off a page's state each time it asks. */
+  static following(
+    scope: PageScope,
+    tag: string,
+    page: { underReview: () => boolean; unsaved: () => boolean; reload: () => Promise<unknown> },
+  ): AuditRefreshTimer {
+    const subject: AuditRefreshSubject = {
+      get underReview() {
+        return page.underReview();
+      },
+      get hasUnsavedEdits() {
+        return page.unsaved();
+      },
+      reload: page.reload,
+    };
+    return new AuditRefreshTimer(scope, subject, tag);
+  }
+
   get running(): boolean {
     return this.cancel !== null && !this.scope.closed;
   }

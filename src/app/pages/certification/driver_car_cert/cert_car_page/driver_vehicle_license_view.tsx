@@ -1,6 +1,4 @@
-import { Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { AppToast } from '@/app/utils/app_toast';
 import { DrivingLicenseUploadCard } from '@/app/widgets/upload_card';
 import type { LicencePage } from '../../shared/licence_pages';
@@ -10,6 +8,7 @@ import { CommonFormField } from '../widgets/common_form_field';
 import { CertCarEvents, READ_ONLY_TOAST } from './cert_car_constants';
 import type { DriverVehicleLicenseLogic } from './driver_vehicle_license_logic';
 import styles from './cert_car_page.module.css';
+import { CarTypePicker } from '../../widget/car_type_picker';
 
 interface Props {
   logic: DriverVehicleLicenseLogic;
@@ -156,25 +155,12 @@ const LicenceForm = observer(function LicenceForm({ logic, carCertType, readOnly
 
 const TypePicker = observer(function TypePicker({ logic }: { logic: DriverVehicleLicenseLogic }) {
   const s = logic.state;
-  // A confirmation without a type keeps the picker open, although the picker closes itself after it.
-  const keepOpen = useRef(false);
-  const columns = [
-    (s.carTypeList ?? []).map((entry, i) => ({ label: entry.valueName ?? '', value: String(i) })),
-  ];
   return (
-    <Picker
-      columns={columns}
+    <CarTypePicker
+      names={(s.carTypeList ?? []).map((entry) => entry.valueName ?? '')}
       visible={s.typePickerOpen}
-      onClose={() => {
-        if (keepOpen.current) keepOpen.current = false;
-        else logic.form.closeTypePicker();
-      }}
-      onConfirm={(value) => {
-        const index = Number(value[0]);
-        keepOpen.current = !logic.form.pickCarType(
-          value[0] == null || !Number.isInteger(index) ? null : index,
-        );
-      }}
+      onClose={() => logic.form.closeTypePicker()}
+      onPick={(index) => logic.form.pickCarType(index)}
     />
   );
 });

@@ -1,18 +1,18 @@
-import { Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { ImageCheckbox } from '@/app/widgets/image_checkbox';
 import { DrivingLicenseUploadCard } from '@/app/widgets/upload_card';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { RefreshViewWidget } from '@/component_plugin/refresh/refresh_view_widget';
+import { CertificateBottomBar } from '../../../widget/certificate_page_frame';
 import { CertificationButtons } from '../../../widget/certification_buttons';
 import { CertificationStatusTip } from '../../../widget/certification_status_tip';
 import { CommonFormField } from '../../widgets/common_form_field';
 import { DrivingLicenseGuaCertController } from './driving_license_gua_cert_controller';
 import type { LicencePage } from '../../../shared/licence_pages';
 import styles from './gua_car_cert.module.css';
+import { CarTypePicker } from '../../../widget/car_type_picker';
 
 type Props = { logic: DrivingLicenseGuaCertController };
 
@@ -169,45 +169,38 @@ const FormSection = observer(function FormSection({ logic }: Props) {
 const BottomArea = observer(function BottomArea({ logic }: Props) {
   const s = logic.state;
   return (
-    <div className={s.isPendingStatus ? styles.barClear : styles.bar}>
-      {!s.haveCheckBox && (
-        <div className={styles.consent} role="button" onClick={() => logic.form.changePro()}>
-          <ImageCheckbox value={s.isAgreeProtocol} onChanged={() => undefined} />
-          <span>您同意我们收集行驶证用于承运资质审核</span>
-        </div>
-      )}
-      <CertificationButtons
-        status={s.verifyStatus}
-        isEdit={s.buttonsEditable}
-        onSubmit={() => void logic.form.submitVerification()}
-        onUpdate={() => logic.toggleEditing()}
-        onLater={() => void logic.form.submitVerificationLater()}
-      />
-    </div>
+    <CertificateBottomBar
+      pending={s.isPendingStatus}
+      consent={
+        s.haveCheckBox
+          ? null
+          : {
+              text: '您同意我们收集行驶证用于承运资质审核',
+              checked: s.isAgreeProtocol,
+              onToggle: () => logic.form.changePro(),
+            }
+      }
+      buttons={
+        <CertificationButtons
+          status={s.verifyStatus}
+          isEdit={s.buttonsEditable}
+          onSubmit={() => void logic.form.submitVerification()}
+          onUpdate={() => logic.toggleEditing()}
+          onLater={() => void logic.form.submitVerificationLater()}
+        />
+      }
+    />
   );
 });
 
 const TypePicker = observer(function TypePicker({ logic }: Props) {
   const s = logic.state;
-  // A confirmation without a type keeps the picker open, although the picker closes itself after it.
-  const keepOpen = useRef(false);
-  const columns = [
-    (s.trailerTypeOptions ?? []).map((entry, i) => ({ label: entry.valueName ?? '', value: String(i) })),
-  ];
   return (
-    <Picker
-      columns={columns}
+    <CarTypePicker
+      names={(s.trailerTypeOptions ?? []).map((entry) => entry.valueName ?? '')}
       visible={s.typePickerOpen}
-      onClose={() => {
-        if (keepOpen.current) keepOpen.current = false;
-        else logic.form.closeTypePicker();
-      }}
-      onConfirm={(value) => {
-        const index = Number(value[0]);
-        keepOpen.current = !logic.form.pickCarType(
-          value[0] == null || !Number.isInteger(index) ? null : index,
-        );
-      }}
+      onClose={() => logic.form.closeTypePicker()}
+      onPick={(index) => logic.form.pickCarType(index)}
     />
   );
 });
