@@ -121,6 +121,7 @@ export async function tapToDetail(
       if ((!Number.isNaN(watch.painted) && settled) || now - watch.tapped > LIMIT_MS) break;
     }
     watch.stop();
+    if (Number.isNaN(watch.painted)) throw new Error('the tap opened no detail showing the waybill');
     const inside = watch.tasks.filter(
       (t) => t.start + t.duration > watch.tapped && t.start <= watch.lastChange,
     );
