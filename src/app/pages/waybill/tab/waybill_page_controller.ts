@@ -84,8 +84,14 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
   onReady(): void {
     unawaited(this.getBannerData(), 'getBannerData');
     unawaited(this.applySwitchIndexOnFirstBuild(), 'applySwitchIndexOnFirstBuild');
-    // A card's tap then finds the network-freight detail's code compiled.
-    this.cancelPreload = Nav.preloadWhenIdle(AppRouteNames.onlineWaybillDetailPage);
+    // A card's tap then finds its detail's code compiled: a page whose code and styles load after the tap
+    // fetched them in three rounds and drew a second later on a slow phone.
+    const cancels = [AppRouteNames.onlineWaybillDetailPage, AppRouteNames.waybillDetailPage].map((name) =>
+      Nav.preloadWhenIdle(name),
+    );
+    this.cancelPreload = () => {
+      for (const cancel of cancels) cancel();
+    };
   }
 
   onClose(): void {
