@@ -23,6 +23,26 @@ interface TapWatch {
 type WatchedWindow = Window & { __tapWatch?: TapWatch };
 
 /**
+ * The card's place once it has stopped moving: a banner that arrives above the list moves the cards
+ * down, and a tap at the place read before would land on another card or between two.
+ */
+async function settledBox(card: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const STILL_READS = 3;
+  let last = '';
+  let still = 0;
+  for (let read = 0; read < 50; read++) {
+    const box = await card.boundingBox();
+    if (box === null) throw new Error('the card is not on screen');
+    const now = JSON.stringify(box);
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still >= STILL_READS) return box;
+    await card.page().waitForTimeout(150);
+  }
+  throw new Error('the card kept moving');
+}
+
+/**
  * Taps the card as a finger would and waits, inside the page, until the detail (`route`) shows the waybill
  * and has neither a request open nor a change on screen for 600 ms: the last block has come. Answers the
  * times from the tap (the input event's time: the task that handles it counts) and the long tasks from the
@@ -35,8 +55,7 @@ export async function tapToDetail(
   waybillId: string,
 ): Promise<TapFigures> {
   await card.scrollIntoViewIfNeeded();
-  const box = await card.boundingBox();
-  if (box === null) throw new Error('the card is not on screen');
+  const box = await settledBox(card);
   await page.evaluate(
     ({ routeName, id }) => {
       const ROUTE = `[data-route="${routeName}"]`;
@@ -121,6 +140,7 @@ export async function tapToDetail(
       if ((!Number.isNaN(watch.painted) && settled) || now - watch.tapped > LIMIT_MS) break;
     }
     watch.stop();
+    if (Number.isNaN(watch.painted)) throw new Error('the tap opened no detail showing the waybill');
     const inside = watch.tasks.filter(
       (t) => t.start + t.duration > watch.tapped && t.start <= watch.lastChange,
     );

@@ -92,8 +92,10 @@ test('the plain list scrolls the same 2,000 offer cards', async ({ page, sandbox
   scrolls.set('offers, plain list', await measureScroll(page, scroller, CPU_RATE));
 });
 
+// A card that opens its detail whenever the run starts: the first ordinary card of the list can be the
+// pre-published waybill, which opens nothing in the world's first minutes.
 for (const [name, card, route] of [
-  ['ordinary detail', '[data-waybill-id]:not([data-waybill-id^="YD"]):visible', '/waybillDetailPage'],
+  ['ordinary detail', '[data-waybill-id="W202410000"]:visible', '/waybillDetailPage'],
   ['online detail', '[data-waybill-id^="YD"]:visible', '/online_waybill_detail_page'],
 ] as const) {
   test(`a tap on a waybill card opens the ${name}`, async ({ page }) => {

@@ -38,6 +38,8 @@ import {
 } from './waybill_tab_constants';
 import { WaybillTabState } from './waybill_tab_state';
 import { PageScope } from '@/app/framework/page_scope';
+import { whenIdle } from '@/app/framework/when_idle';
+import { WaybillGraySwitchManager, WaybillGrayKeys } from '../gray/waybill_gray_switch_manager';
 
 type ListControllerClass = ClassOf<WaybillListController> &
   (new (host: WaybillTabHost) => WaybillListController);
@@ -84,8 +86,21 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
   onReady(): void {
     unawaited(this.getBannerData(), 'getBannerData');
     unawaited(this.applySwitchIndexOnFirstBuild(), 'applySwitchIndexOnFirstBuild');
-    // A card's tap then finds the network-freight detail's code compiled.
-    this.cancelPreload = Nav.preloadWhenIdle(AppRouteNames.onlineWaybillDetailPage);
+    // A card's tap then finds its detail's code compiled: a page whose code and styles load after the tap
+    // fetched them in three rounds and drew a second later on a slow phone.
+    const cancels = [
+      ...[AppRouteNames.onlineWaybillDetailPage, AppRouteNames.waybillDetailPage].map((name) =>
+        Nav.preloadWhenIdle(name),
+      ),
+      // The ordinary detail asks for this switch before its detail; kept once answered, it is a round
+      // trip less after the tap.
+      whenIdle(() =>
+        unawaited(WaybillGraySwitchManager.checkGraySwitch(WaybillGrayKeys.tmsWaybillWbquery), 'graySwitch'),
+      ),
+    ];
+    this.cancelPreload = () => {
+      for (const cancel of cancels) cancel();
+    };
   }
 
   onClose(): void {

@@ -198,17 +198,22 @@ export class WaybillDetailLogic {
   async requestForWaybillDetailInfo({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     const load = (this.load = this.scope.latest('detail'));
     this.state.startLoading();
-    const [detail] = await Promise.all([
+    const detailAnswer = Promise.all([
       WaybillDetailApi.waybillDetail(this.waybillId, { showLoading, signal: this.signal }),
       platform().kv.setBool(IMAGE_INFO_EDIT_KEY, false),
     ]);
-    if (this.superseded(load)) return;
-    if (!detail) {
-      this.state.failLoading();
+    // Asked for beside the detail, not after its answer: it needs the waybill's number only, and waiting
+    // for the detail first put a second round trip before the page's blocks.
+    const dispatchAnswer = WaybillQueryApi.queryDispatchTypeAndIsRelateCompanyRequest(this.waybillId);
+    const [detail] = await detailAnswer;
+    if (this.superseded(load) || !detail) {
+      // Its answer is not needed then; a failure of it is the request client's to report.
+      dispatchAnswer.catch(() => undefined);
+      if (!this.superseded(load)) this.state.failLoading();
       return;
     }
     this.state.setWaybillDetail(detail);
-    const dispatch = await WaybillQueryApi.queryDispatchTypeAndIsRelateCompanyRequest(this.waybillId);
+    const dispatch = await dispatchAnswer;
     if (this.superseded(load)) return;
     this.state.setDispatch(dispatch, dispatchTypeOf(dispatch));
     const publishTime = detail.goodsInfoDTO?.resvPublishTime ?? '';

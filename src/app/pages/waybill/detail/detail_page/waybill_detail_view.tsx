@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
@@ -8,6 +7,8 @@ import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { GuideOverlayTool } from '@/app/widgets/guide/guide_overlay';
+import { PullToRefreshAfterDrawing } from '@/app/widgets/pull_to_refresh_after_drawing';
+import { StagedBlocks, type StagedBlock } from '@/app/widgets/staged_blocks';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { PULL_SIZES, RefreshTexts } from '@/component_plugin/refresh/refresh_texts';
 import { WaybillContractListItem } from './waybill_contract_list_item';
@@ -42,8 +43,31 @@ const Header = observer(function Header({ logic }: Props) {
   );
 });
 
+/**
+ * The blocks under the number, one a frame once the waybill has come (`StagedBlocks`): drawn together
+ * they were one long task and one long frame of layout on a slow phone.
+ */
+const BLOCKS: readonly StagedBlock<WaybillDetailLogic>[] = [
+  { draw: (logic) => <WaybillInfoCard logic={logic} /> },
+  { draw: (logic) => <PriceCard logic={logic} /> },
+  {
+    draw: (logic) =>
+      showWaybillImageInfo(logic.detail.waybillStatus ?? '') && <WaybillPicturesCard logic={logic} />,
+  },
+  { draw: (logic) => <TrackingCard logic={logic} /> },
+  { draw: (logic) => <CancelButton logic={logic} /> },
+  {
+    draw: (logic) => showContractList(logic.waybillId) && <WaybillContractListItem state={logic.state} />,
+  },
+];
+
+/** The blocks of a waybill that has come; none while the first load runs. */
+const Blocks = observer(function Blocks({ logic }: Props) {
+  if (logic.detail.waybillId == null) return null;
+  return <StagedBlocks blocks={BLOCKS} context={logic} />;
+});
+
 const Body = observer(function Body({ logic }: Props) {
-  const status = logic.detail.waybillStatus ?? '';
   return (
     <ExposureDetector
       threshold={0.5}
@@ -57,7 +81,7 @@ const Body = observer(function Body({ logic }: Props) {
         })
       }
     >
-      <PullToRefresh
+      <PullToRefreshAfterDrawing
         {...PULL_SIZES}
         onRefresh={() => logic.requestForWaybillDetailInfo()}
         pullingText={RefreshTexts.headerPulling}
@@ -68,14 +92,9 @@ const Body = observer(function Body({ logic }: Props) {
         <div className={styles.sections}>
           <SafetyNotice logic={logic} />
           <WaybillNumberCard logic={logic} />
-          <WaybillInfoCard logic={logic} />
-          <PriceCard logic={logic} />
-          {showWaybillImageInfo(status) && <WaybillPicturesCard logic={logic} />}
-          <TrackingCard logic={logic} />
-          <CancelButton logic={logic} />
-          {showContractList(logic.waybillId) && <WaybillContractListItem state={logic.state} />}
+          <Blocks logic={logic} />
         </div>
-      </PullToRefresh>
+      </PullToRefreshAfterDrawing>
     </ExposureDetector>
   );
 });

@@ -93,14 +93,22 @@ export class OnlineFreightDetailLogic {
     // After the page's first drawing, in a task of its own: starting a request costs a phone a few ms.
     await nextTask();
     if (this.isClosed) return;
-    const phones = await ApiPublicEnumService.getPublicDictValueList('customer_service_phone');
-    if (phones.length > 0) this.state.setCustomerServicePhone(phones[0]?.dictValue ?? '');
-    await this.requestForWaybillDetailInfo();
+    const phone = ApiPublicEnumService.getPublicDictValueList('customer_service_phone').then((phones) => {
+      if (phones.length > 0) this.state.setCustomerServicePhone(phones[0]?.dictValue ?? '');
+    });
+    // The detail is asked for in the next task, without waiting for the phone's answer (a round trip
+    // before the page's first block); the detail is written once both are there.
+    await nextTask();
+    if (this.isClosed) return;
+    await this.requestForWaybillDetailInfo(phone);
   }
 
-  /** The whole page load: the detail and its blocks, then the position and the distances. */
-  async requestForWaybillDetailInfo(): Promise<void> {
-    await this.requestForWaybillDetails();
+  /**
+   * The whole page load: the detail and its blocks, then the position and the distances. `before` is
+   * what the detail's answer waits for before it is written (the customer-service phone on the first load).
+   */
+  async requestForWaybillDetailInfo(before: Promise<void> = Promise.resolve()): Promise<void> {
+    await this.requestForWaybillDetails(before);
     // The position's checks in a task of their own, not in the one that drew the last block.
     await nextTask();
     if (this.isClosed) return;
@@ -116,12 +124,12 @@ export class OnlineFreightDetailLogic {
   }
 
   /** The detail record and the blocks; an answer of a superseded load is dropped. */
-  async requestForWaybillDetails(): Promise<void> {
+  async requestForWaybillDetails(before: Promise<void> = Promise.resolve()): Promise<void> {
     // Only the latest load's answers are written.
     const load = this.scope.latest('detail');
     const waybillId = this.state.waybillId;
     this.state.setLoadFailed(false);
-    const detail = await Api.getWaybillDetailInfo(waybillId);
+    const [detail] = await Promise.all([Api.getWaybillDetailInfo(waybillId), before]);
     // Decoded in the answer's task; drawn in the next one, so that neither holds a tap up for long.
     await nextTask();
     if (!load.current || this.state.waybillId !== waybillId) return;

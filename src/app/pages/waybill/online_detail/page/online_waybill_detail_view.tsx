@@ -1,5 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
@@ -7,7 +5,7 @@ import { WaybillBackUtils } from '@/app/pages/waybill/tab/waybill_back_utils';
 import { vaskWaybillStatusMap } from '@/app/pages/waybill/models/waybill_status';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
-import { useStagesShown } from '@/app/utils/staged_drawing';
+import { PullToRefreshAfterDrawing } from '@/app/widgets/pull_to_refresh_after_drawing';
 import { StagedBlocks, type StagedBlock } from '@/app/widgets/staged_blocks';
 import { PULL_SIZES } from '@/component_plugin/refresh/refresh_texts';
 import { log } from '@/platform/log';
@@ -134,20 +132,6 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: OnlineFreightD
   return <WaybillBottomWidget logic={logic} />;
 });
 
-/**
- * The pull-to-refresh around the page's content, from the task after the page's first drawing on: its
- * gesture and spring set-up made that drawing a long task. Nothing is loaded yet to be pulled again then.
- */
-function PullToLoad({ logic, children }: { logic: OnlineFreightDetailLogic; children: ReactNode }) {
-  const ready = useStagesShown(1) > 0;
-  if (!ready) return children;
-  return (
-    <PullToRefresh {...PULL_SIZES} onRefresh={() => logic.requestForWaybillDetailInfo()}>
-      {children}
-    </PullToRefresh>
-  );
-}
-
 /** The native detail page of one network-freight waybill. */
 export function OnlineWaybillDetailView({ logic }: { logic: OnlineFreightDetailLogic }) {
   useBackInterceptor(() => {
@@ -175,11 +159,11 @@ export function OnlineWaybillDetailView({ logic }: { logic: OnlineFreightDetailL
       >
         <Header logic={logic} />
         <div className={styles.scroll}>
-          <PullToLoad logic={logic}>
+          <PullToRefreshAfterDrawing {...PULL_SIZES} onRefresh={() => logic.requestForWaybillDetailInfo()}>
             <div className={styles.content}>
               <Body logic={logic} />
             </div>
-          </PullToLoad>
+          </PullToRefreshAfterDrawing>
         </div>
         <BottomBar logic={logic} />
       </ExposureDetector>
