@@ -119,3 +119,32 @@ test("fetches the login page's chunk while the splash screen shows", async ({ pa
   await expect(page.locator(SPLASH)).toHaveCount(0);
   expect(splashShownAtRequest).toEqual([true]);
 });
+
+test("fetches the app's files only once the splash picture is in, and draws the app with its styles", async ({
+  page,
+}) => {
+  const order: string[] = [];
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/open_screen_default.png')) order.push('picture in');
+  });
+  page.on('request', (r) => {
+    if (/\/assets\/index-[\w-]+\.(js|css)$/.test(r.url())) order.push('start-up file asked');
+  });
+  // What the page looks like the moment the app first puts something into it.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-route]')) return;
+      seen.disconnect();
+      (window as { firstDrawnFont?: string }).firstDrawnFont = getComputedStyle(document.body).fontFamily;
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+
+  await expect(page.locator(SPLASH)).toBeAttached({ timeout: 15_000 });
+  expect(order[0]).toBe('picture in');
+  expect(order.filter((o) => o === 'start-up file asked')).toHaveLength(2);
+  // The app's stylesheet sets the body's font: it was in before the first page was drawn.
+  const font = await page.evaluate(() => (window as { firstDrawnFont?: string }).firstDrawnFont);
+  expect(font).toContain('PingFang SC');
+});

@@ -7,7 +7,7 @@
  *     browser profile (with Playwright, at the same origin), the splash slot emptied (scene `noSplashAd`)
  *     and today's home pop-ups seen; each run starts that profile with an empty HTTP cache and keeps its
  *     storage (the login lives in IndexedDB).
- * Prints the medians of score, FCP, LCP and CLS and the LCP element of each. Build first:
+ * Prints the medians of score, FCP, LCP, CLS and total blocking time and the LCP element of each. Build first:
  * `npm run build && npm run build:sandbox`. `--only=production` or `--only=sandbox` runs one of them.
  */
 import { spawn } from 'node:child_process';
@@ -110,6 +110,7 @@ export function figuresOf({ lhr, artifacts }) {
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     cls: audit('cumulative-layout-shift'),
+    tbt: audit('total-blocking-time'),
     element: lcpElementOf(artifacts?.Trace?.traceEvents ?? []),
     warnings: lhr.runWarnings ?? [],
   };
@@ -255,7 +256,7 @@ async function measure(name, { outDir, mode, url, profile }) {
       });
       for (const warning of figures.warnings) console.warn(`  [${name} run ${i + 1}] ${warning}`);
       console.log(
-        `  ${name} run ${i + 1}: score ${figures.score}, FCP ${Math.round(figures.fcp)} ms, LCP ${Math.round(figures.lcp)} ms, CLS ${figures.cls.toFixed(3)}`,
+        `  ${name} run ${i + 1}: score ${figures.score}, FCP ${Math.round(figures.fcp)} ms, LCP ${Math.round(figures.lcp)} ms, CLS ${figures.cls.toFixed(3)}, TBT ${Math.round(figures.tbt)} ms`,
       );
       runs.push(figures);
     }
@@ -271,6 +272,7 @@ async function measure(name, { outDir, mode, url, profile }) {
     fcp: median(runs.map((r) => r.fcp)),
     lcp: medianLcp,
     cls: median(runs.map((r) => r.cls)),
+    tbt: median(runs.map((r) => r.tbt)),
     element: runs[lcps.indexOf(medianLcp)]?.element ?? runs[0]?.element ?? '',
   };
 }
@@ -279,12 +281,12 @@ const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 
 export function lighthouseTable(rows) {
   const lines = [
-    `| start (median of ${RUNS}, mobile, simulated throttling) | score | FCP | LCP | CLS | LCP element |`,
-    '|---|---|---|---|---|---|',
+    `| start (median of ${RUNS}, mobile, simulated throttling) | score | FCP | LCP | CLS | TBT | LCP element |`,
+    '|---|---|---|---|---|---|---|',
   ];
   for (const r of rows)
     lines.push(
-      `| ${r.name} | ${r.score.toFixed(2)} | ${seconds(r.fcp)} | ${seconds(r.lcp)} | ${r.cls.toFixed(3)} | ${r.element.replaceAll('|', '\\|').replaceAll('\n', ' ')} |`,
+      `| ${r.name} | ${r.score.toFixed(2)} | ${seconds(r.fcp)} | ${seconds(r.lcp)} | ${r.cls.toFixed(3)} | ${Math.round(r.tbt)} ms | ${r.element.replaceAll('|', '\\|').replaceAll('\n', ' ')} |`,
     );
   return lines.join('\n');
 }

@@ -1,13 +1,63 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
-const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+/** The start-up files the build names in the head: module preloads and stylesheets. */
+const START_UP_LINK = /<link rel="(?:modulepreload|stylesheet)"[^>]*>\s*/g;
+const FILES_ID = 'start-up-files';
+
+/**
+ * What the start script runs. Until the splash screen of index.html is on the screen with its picture the
+ * page fetches nothing else, so the picture has the connection to itself (a picture that does not arrive
+ * holds the start for a second at most). Then the start-up files are fetched together; the app runs once its
+ * styles are in, so its first render is never drawn unstyled.
+ */
+export function startCode(entry: string): string {
+  return `// Runs the app once the first frame (the splash screen of index.html) has been painted.
+const picture = document.querySelector('.boot-splash img');
+if (picture && !picture.complete)
+  await new Promise((resolve) => {
+    picture.addEventListener('load', resolve, { once: true });
+    picture.addEventListener('error', resolve, { once: true });
+    setTimeout(resolve, 1000);
+  });
+await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const files = document.getElementById(${JSON.stringify(FILES_ID)});
+if (files) {
+  const styles = [...files.content.querySelectorAll('link[rel="stylesheet"]')].map(
+    (link) =>
+      new Promise((resolve) => {
+        link.addEventListener('load', resolve, { once: true });
+        link.addEventListener('error', resolve, { once: true });
+      }),
+  );
+  document.head.append(files.content);
+  await Promise.all(styles);
+}
+await import(${JSON.stringify(entry)});
+`;
+}
+
+/**
+ * The built index.html with its start-up files (the entry's module preload, the chunks it imports, the
+ * stylesheets) kept in an inert template for the start script, which `startCode` describes.
+ */
+export function withStartAfterFirstFrame(html: string, startSrc: string, entrySrc: string): string {
+  const links = html.match(START_UP_LINK) ?? [];
+  let text = html.replace(START_UP_LINK, '').replace(ENTRY_SCRIPT, '');
+  const files = [`<link rel="modulepreload" crossorigin href="${entrySrc}">`, ...links.map((l) => l.trim())];
+  const tags =
+    `<template id="${FILES_ID}">\n      ${files.join('\n      ')}\n    </template>\n    ` +
+    `<script type="module" crossorigin src="${startSrc}"></script>\n  `;
+  text = text.replace('</head>', `${tags}</head>`);
+  return text;
+}
 
 /**
  * The built index.html starts the app only once the splash screen's first frame (its own markup) is on
- * the screen: the entry script is fetched and compiled at once (a module preload), and a small script
- * imports it after the next frame. A phone that is quick to fetch but slow to run the start-up shows the
- * splash screen meanwhile instead of a blank page. Module chunks stay as they are.
+ * the screen: a phone that is slow to fetch or to run the start-up shows the splash screen meanwhile
+ * instead of a blank page, and the splash picture, the first frame's largest paint, is not slowed by the
+ * start-up files. Module chunks stay as they are.
  */
 export function startAfterFirstFrame(): Plugin {
   return {
@@ -23,18 +73,11 @@ export function startAfterFirstFrame(): Plugin {
         if (!tag?.[1]) this.error('index.html has no module entry script');
         const entry = tag[1];
         const slash = entry.lastIndexOf('/');
-        const code =
-          '// Runs the app once the first frame (the splash screen of index.html) has been painted.\n' +
-          'await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));\n' +
-          `await import(${JSON.stringify(`./${entry.slice(slash + 1)}`)});\n`;
+        const code = startCode(`./${entry.slice(slash + 1)}`);
         const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
         const start = `${entry.slice(0, slash + 1)}start-${hash}.js`;
         this.emitFile({ type: 'asset', fileName: start.replace(/^\//, ''), source: code });
-        html.source = text.replace(
-          tag[0],
-          `<link rel="modulepreload" crossorigin href="${entry}">\n    ` +
-            `<script type="module" crossorigin src="${start}"></script>`,
-        );
+        html.source = withStartAfterFirstFrame(text, start, entry);
       },
     },
   };

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { developmentPages, Settings, startSandboxGateway } from '@/app/config/settings';
@@ -16,6 +16,7 @@ import { registerOneKeyLoginBrowserChannel } from '@/device_plugins/one_key_logi
 import { registerOrvaneBrowserChannel } from '@/orvane_sdk/shared/platform/orvane_browser_channel';
 import { createBrowserPlatform } from '@/platform/browser_platform';
 import { log } from '@/platform/log';
+import { nextTask } from '@/platform/next_task';
 import { createNativePlatform } from '@/platform/native_platform';
 import { installPlatform } from '@/platform/platform';
 import '@/app/styles/global.css';
@@ -56,6 +57,9 @@ async function main(): Promise<void> {
     registerVaskAlipayBrowserChannel();
     registerOrvaneBrowserChannel();
   }
+  // The platform, the settings and the first render each in a task of their own: one long task would hold
+  // the splash screen's frames and any tap for all of the start-up on a slow phone.
+  await nextTask();
   const sandbox = await startSandboxGateway();
   // The sandbox brings the developer pages with its own; a development build without it adds them here.
   const extraRoutes = sandbox?.pages ?? (await developmentPages());
@@ -63,6 +67,7 @@ async function main(): Promise<void> {
   registerLogoutSteps();
   // Each feature's services behind the slots the others call; their code loads when it is needed.
   wireFeatures();
+  await nextTask();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');
@@ -72,7 +77,8 @@ async function main(): Promise<void> {
     extraRoutes,
     initialRoute: sandbox ? startRouteFromQuery(window.location.search, sandbox.pages) : undefined,
     initialArguments: sandbox ? startRouteArgumentsFromQuery(window.location.search) : undefined,
-    render: (app) => root.render(<StrictMode>{app}</StrictMode>),
+    // A transition: React draws the first render in slices of a few milliseconds, not in one long task.
+    render: (app) => startTransition(() => root.render(<StrictMode>{app}</StrictMode>)),
   });
 }
 

@@ -3,6 +3,7 @@ import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { NetworkManager, NetworkQuality, networkQualityText } from '@/app/utils/check_network_connect_helper';
 import { log } from '@/platform/log';
+import { nextTask } from '@/platform/next_task';
 import { platform } from '@/platform/platform';
 import { DeepLinkHandler } from './deep_link_handler';
 import { Index } from './global_controller_index';
@@ -10,8 +11,12 @@ import { configureNavigation, type NavigationOptions } from './navigation_config
 import { AppBridgeHelper } from './neighbours/app_bridge_helper';
 import { SDKInitHelper } from './sdk_init_helper';
 
-/** Runs one start-up step; a failure is logged and start-up goes on with the next step. */
+/**
+ * Runs one start-up step in a task of its own (the steps run one after another in a single task made one
+ * long task of the start-up on a slow phone); a failure is logged and start-up goes on with the next step.
+ */
 export async function startupStep(name: string, step: () => unknown): Promise<void> {
+  await nextTask();
   try {
     await step();
   } catch (error) {
