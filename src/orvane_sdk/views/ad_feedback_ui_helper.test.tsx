@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackHandlers } from '@/platform/back_handlers';
 import { advance, flush } from '@/test/settle';
 import { MaterialItem } from '../ad/models/material_item';
 import { AdFeedbackUiHelper } from './ad_feedback_ui_helper';
@@ -141,6 +142,31 @@ describe('AdFeedbackUiHelper', () => {
     expect(badge()).toHaveAttribute('aria-expanded', 'false');
     expect(owner.onCancel).toHaveBeenCalledOnce();
     expect(owner.onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { opened: 'close sheet', type: '11', title: FEEDBACK_SHEET_TITLE },
+    { opened: 'popover', type: '12', title: BADGE_FEEDBACK_TITLE },
+  ])('the back key cancels the open $opened once, and later presses go on to the page', ({ type, title }) => {
+    layOutBadges();
+    const owner = drawControls(item(type));
+    fireEvent.click(type === '11' ? closeButton()[0]! : badge());
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(BackHandlers.handle()).toBe(true);
+    expect(screen.queryByText(title)).toBeNull();
+    expect(owner.onCancel).toHaveBeenCalledOnce();
+    expect(owner.onClose).not.toHaveBeenCalled();
+    expect(BackHandlers.handle()).toBe(false);
+  });
+
+  it.each(['11', '12'])('leaves the back key to the page once a reason closed the ad of type %s', (type) => {
+    layOutBadges();
+    drawControls(item(type));
+    fireEvent.click(type === '11' ? closeButton()[0]! : badge());
+    fireEvent.click(screen.getByText('不感兴趣'));
+    if (type === '11') fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(BackHandlers.handle()).toBe(false);
   });
 
   it('opens nothing from a label without a laid-out box', () => {

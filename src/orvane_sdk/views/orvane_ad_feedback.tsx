@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FrownFill } from 'antd-mobile-icons';
+import { BackHandlers } from '@/platform/back_handlers';
 import { OverlayHost } from '@/platform/overlay_host';
 import { onTestReset } from '@/platform/test_reset';
 import type { NeFeedbackOption } from '../ad/models/material_item';
@@ -165,9 +166,11 @@ OrvaneAdFeedback.show = ({ onCancel, onShown, onSubmit, options }: FeedbackSheet
   openSheets = 1;
   try {
     let closed = false;
+    let releaseBack = () => {};
     const close = () => {
       if (closed) return;
       closed = true;
+      releaseBack();
       entry.remove();
       openSheets = 0;
       closeOpenSheet = null;
@@ -191,6 +194,8 @@ OrvaneAdFeedback.show = ({ onCancel, onShown, onSubmit, options }: FeedbackSheet
       </div>,
     );
     closeOpenSheet = close;
+    // The back key closes the sheet as a tap beside it does, before any page sees the key.
+    releaseBack = BackHandlers.closeOnBack(close);
     return true;
   } catch (error) {
     openSheets = 0;
