@@ -1,4 +1,4 @@
-import { BackHandlers } from '@/platform/back_handlers';
+import { offerBackPress } from '@/platform/back_event';
 import { log } from '@/platform/log';
 import { isPlatformInstalled, platform } from '@/platform/platform';
 import type { Navigator, Route } from './navigator';
@@ -12,8 +12,8 @@ interface Registration {
 }
 
 /**
- * Where the system back press (the browser's back button, Android's back button) arrives. The platform's
- * back handlers (views over every page, such as the ad SDK's sheets) see it first, then the interceptors,
+ * Where the system back press (the browser's back button, Android's back button) arrives. The views over
+ * every page (the platform's back handlers, such as the ad SDK's sheets) see it first, then the interceptors,
  * newest first; one bound to a route only while that route is the top one. Unhandled, it
  * closes the top route, or on the last route runs `onRootBack`: it leaves the app (the platform's exit;
  * Android's back button and the browser's history each install their own way out).
@@ -47,8 +47,8 @@ export class BackButtonDispatcher {
   }
 
   private async dispatch(): Promise<void> {
-    const overPages: Registration = { handler: () => BackHandlers.handle(), route: undefined };
-    for (const { handler, route } of [overPages, ...[...this.registrations].reverse()]) {
+    if (offerBackPress()) return;
+    for (const { handler, route } of [...this.registrations].reverse()) {
       if (route && route !== this.navigator.current) continue;
       try {
         if (await handler()) return;

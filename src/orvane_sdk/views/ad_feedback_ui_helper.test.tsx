@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackHandlers } from '@/platform/back_handlers';
+import { offerBackPress } from '@/platform/back_event';
 import { advance, flush } from '@/test/settle';
 import { MaterialItem } from '../ad/models/material_item';
 import { AdFeedbackUiHelper } from './ad_feedback_ui_helper';
@@ -180,11 +180,11 @@ describe('AdFeedbackUiHelper', () => {
     const owner = drawControls(item(type));
     fireEvent.click(type === '11' ? closeButton()[0]! : badge());
     expect(screen.getByText(title)).toBeInTheDocument();
-    expect(BackHandlers.handle()).toBe(true);
+    expect(offerBackPress()).toBe(true);
     expect(screen.queryByText(title)).toBeNull();
     expect(owner.onCancel).toHaveBeenCalledOnce();
     expect(owner.onClose).not.toHaveBeenCalled();
-    expect(BackHandlers.handle()).toBe(false);
+    expect(offerBackPress()).toBe(false);
   });
 
   it.each(['11', '12'])('leaves the back key to the page once a reason closed the ad of type %s', (type) => {
@@ -194,7 +194,7 @@ describe('AdFeedbackUiHelper', () => {
     fireEvent.click(screen.getByText('不感兴趣'));
     if (type === '11') fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(BackHandlers.handle()).toBe(false);
+    expect(offerBackPress()).toBe(false);
   });
 
   it('opens nothing from a label without a laid-out box', () => {

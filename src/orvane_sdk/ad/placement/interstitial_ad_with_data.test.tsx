@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdSlots } from '@sandbox/data/ad_engine';
 import { interstitialCreative } from '@sandbox/data/ad_placements';
-import { BackHandlers } from '@/platform/back_handlers';
+import { offerBackPress } from '@/platform/back_event';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { AdSlotType } from '../constants/ad_slot_type';
 import { OrvaneAdController } from '../controllers/orvane_ad_controller';
@@ -174,7 +174,7 @@ describe('the back key over a full-screen ad', () => {
     installFakePlatform();
     const material = AdMaterial.fromJson({ adSlotType: kind, materials: [interstitialCreative] });
     await show(material);
-    expect(BackHandlers.handle()).toBe(blocked);
+    expect(offerBackPress()).toBe(blocked);
     expect(overlay()).not.toBeNull();
   });
 });
