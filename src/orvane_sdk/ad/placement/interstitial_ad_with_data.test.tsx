@@ -4,6 +4,8 @@ import { AdSlots } from '@sandbox/data/ad_engine';
 import { interstitialCreative } from '@sandbox/data/ad_placements';
 import { offerBackPress } from '@/platform/back_event';
 import { installFakePlatform } from '@/platform/fake_platform';
+import { MediaLoaders } from '../../shared/cache/media_loaders';
+import { FakeVideoController } from '../../shared/cache/video_test_kit';
 import { AdSlotType } from '../constants/ad_slot_type';
 import { OrvaneAdController } from '../controllers/orvane_ad_controller';
 import type { AdDisplayConfigFields } from '../models/ad_display_config';
@@ -137,6 +139,29 @@ describe('an interstitial on the overlay', () => {
     fireEvent.click(screen.getByText('关闭'));
     await later(20);
     expect(f.onError).toHaveBeenCalledOnce();
+    expect(f.onClose).toHaveBeenCalledExactlyOnceWith(material, 'auto');
+  });
+
+  it('reports a video that cannot start once and still closes after its count', async () => {
+    installFakePlatform();
+    const players: FakeVideoController[] = [];
+    MediaLoaders.use({
+      video: (source, mix) => {
+        const player = new FakeVideoController(source, mix);
+        players.push(player);
+        return player;
+      },
+    });
+    const material = interstitial({ materialType: 'video', url: 'https://ad-cdn.test/etc.mp4' });
+    const f = await show(material);
+    expect(players).toHaveLength(1);
+    await act(async () => players[0]!.fail());
+    await later(20);
+    expect(f.onError).toHaveBeenCalledExactlyOnceWith(material, expect.objectContaining({ code: 4007 }));
+    expect(f.onLoad).not.toHaveBeenCalled();
+    await later(5000);
+    fireEvent.click(screen.getByText('关闭'));
+    await later(20);
     expect(f.onClose).toHaveBeenCalledExactlyOnceWith(material, 'auto');
   });
 
