@@ -37,7 +37,7 @@ export function configureNavigation({
   if (native) {
     // Loaded on a device only, so the browser's start-up does not carry it.
     import('@/app/framework/android_back_button')
-      .then(({ attachAndroidBackButton }) => attachAndroidBackButton(navigator))
+      .then((module) => module.attachAndroidBackButton(navigator))
       .catch((error: unknown) => log.error('[App] 返回键监听失败:', error));
   }
   configured = navigator;
