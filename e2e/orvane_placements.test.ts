@@ -57,7 +57,8 @@ test.describe('the splash ad', () => {
   });
 });
 
-test('the mine banner ad carries its label and goes when closed with a reason', async ({ page }) => {
+/** Opens the mine tab and waits until its banner ad's close button is on screen; gives the banner. */
+async function mineBannerOnScreen(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
   await finishGuide(page);
@@ -74,14 +75,38 @@ test('the mine banner ad carries its label and goes when closed with a reason', 
   // The tab's carousel turns until the ad's page is on screen.
   const close = banner.getByRole('button', { name: '关闭广告' });
   await expect(close).toBeInViewport({ ratio: 1, timeout: 20_000 });
+  return banner;
+}
+
+const closeSheet = (page: Page) => page.getByRole('dialog', { name: '为什么关闭这条广告？' });
+
+test('the mine banner ad carries its label and goes when closed with a reason', async ({ page }) => {
+  const banner = await mineBannerOnScreen(page);
   await expect(banner.getByText('广告', { exact: true })).toBeVisible();
-  await close.click();
-  const sheet = page.getByRole('dialog', { name: '为什么关闭这条广告？' });
+  await banner.getByRole('button', { name: '关闭广告' }).click();
+  const sheet = closeSheet(page);
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '广告太多' }).click();
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('将减少此类广告出现')).toBeVisible();
   await expect(banner).toHaveCount(0);
+});
+
+test("the back key closes the mine banner ad's close sheet and keeps the page and the ad", async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  const banner = await mineBannerOnScreen(page);
+  await banner.getByRole('button', { name: '关闭广告' }).click();
+  await expect(closeSheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(closeSheet(page)).toHaveCount(0);
+  await expect(page.getByRole('region', { name: '我的', exact: true })).toBeVisible();
+  await expect(banner).toBeVisible();
+  await expect(page.getByText('将减少此类广告出现')).toHaveCount(0);
+  // The press was the sheet's alone: the next one leaves the main screen, as it does without a sheet.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('on the home tab the ad tag of a resource banner still removes it with "不感兴趣"', async ({ page }) => {

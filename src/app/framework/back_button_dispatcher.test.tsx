@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { BackHandlers } from '@/platform/back_handlers';
 import { Navigator } from './navigator';
 import { NavigatorView, useBackInterceptor } from './navigator_view';
 
@@ -78,6 +79,28 @@ describe('back button', () => {
     order.length = 0;
     await press(navigator);
     expect(order).toEqual(['failing', 'older']);
+  });
+
+  it("gives a press to the platform's back handlers before the page's interceptors and the navigator", async () => {
+    const interceptor = vi.fn(() => false);
+    const navigator = setup(interceptor);
+    act(() => void navigator.toNamed('/detail'));
+    const close = vi.fn();
+    const release = BackHandlers.closeOnBack(() => {
+      close();
+      release();
+    });
+    navigator.backButton.addInterceptor(interceptor);
+
+    await press(navigator);
+    expect(close).toHaveBeenCalledOnce();
+    expect(interceptor).not.toHaveBeenCalled();
+    expect(navigator.currentRoute).toBe('/detail');
+
+    await press(navigator);
+    expect(close).toHaveBeenCalledOnce();
+    expect(interceptor).toHaveBeenCalledOnce();
+    expect(navigator.currentRoute).toBe('/home');
   });
 
   it('handles presses one after the other', async () => {

@@ -1,3 +1,4 @@
+import { offerBackPress } from '@/platform/back_event';
 import { log } from '@/platform/log';
 import { isPlatformInstalled, platform } from '@/platform/platform';
 import type { Navigator, Route } from './navigator';
@@ -11,8 +12,9 @@ interface Registration {
 }
 
 /**
- * Where the system back press (the browser's back button, Android's back button) arrives. Interceptors
- * see it first, newest first; one bound to a route only while that route is the top one. Unhandled, it
+ * Where the system back press (the browser's back button, Android's back button) arrives. The views over
+ * every page (the platform's back handlers, such as the ad SDK's sheets) see it first, then the interceptors,
+ * newest first; one bound to a route only while that route is the top one. Unhandled, it
  * closes the top route, or on the last route runs `onRootBack`: it leaves the app (the platform's exit;
  * Android's back button and the browser's history each install their own way out).
  */
@@ -45,6 +47,7 @@ export class BackButtonDispatcher {
   }
 
   private async dispatch(): Promise<void> {
+    if (offerBackPress()) return;
     for (const { handler, route } of [...this.registrations].reverse()) {
       if (route && route !== this.navigator.current) continue;
       try {

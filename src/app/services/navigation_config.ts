@@ -1,4 +1,3 @@
-import { attachAndroidBackButton } from '@/app/framework/android_back_button';
 import { attachHistory } from '@/app/framework/history_sync';
 import { Navigator, setNav, type PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
@@ -36,7 +35,10 @@ export function configureNavigation({
   setNav(navigator);
   if (history) attachHistory(navigator);
   if (native) {
-    attachAndroidBackButton(navigator).catch((error: unknown) => log.error('[App] 返回键监听失败:', error));
+    // Loaded on a device only, so the browser's start-up does not carry it.
+    import('@/app/framework/android_back_button')
+      .then((module) => module.attachAndroidBackButton(navigator))
+      .catch((error: unknown) => log.error('[App] 返回键监听失败:', error));
   }
   configured = navigator;
   return navigator;

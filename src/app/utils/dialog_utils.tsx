@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
+import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { designUnits, dp, dr } from '@/app/config/screen_adapt';
 import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { useBackInterceptor, useNavigator, useRoute } from '@/app/framework/navigator_view';
@@ -38,23 +39,7 @@ interface SheetConfig {
 }
 
 /** The on-screen keyboard's height in CSS pixels (what it hides of the layout viewport). */
-export function useKeyboardHeight(enabled: boolean): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-    if (!enabled || !viewport) return;
-    const update = () =>
-      setHeight(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    update();
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, [enabled]);
-  return height;
-}
+export const useKeyboardHeight = useKeyboardInset;
 
 /** Form sheet height limit: above the keyboard with 60 (h) to spare, or 90 % of the screen. */
 export function formSheetMaxHeight(screenWidth: number, screenHeight: number, keyboard: number): number {

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { offerBackPress } from '@/platform/back_event';
 import { advance, flush } from '@/test/settle';
 import { MaterialItem } from '../ad/models/material_item';
 import { AdFeedbackUiHelper } from './ad_feedback_ui_helper';
 import { BADGE_FEEDBACK_TITLE } from './orvane_ad_badge_feedback';
-import { FEEDBACK_SHEET_TITLE } from './orvane_ad_feedback';
+import { FEEDBACK_SHEET_TITLE, feedbackSheetBottomPadding } from './orvane_ad_feedback';
 
 const TOAST = '将减少此类广告出现';
 const REASONS = [
@@ -46,6 +47,7 @@ const layOutBadges = () =>
 beforeEach(() => {
   vi.useFakeTimers();
 });
+afterEach(() => vi.unstubAllGlobals());
 
 describe('AdFeedbackUiHelper', () => {
   it.each([
@@ -80,6 +82,33 @@ describe('AdFeedbackUiHelper', () => {
     expect(owner.onCancel).not.toHaveBeenCalled();
     expect(screen.queryByText(FEEDBACK_SHEET_TITLE)).toBeNull();
     expect(screen.getByText(TOAST)).toBeInTheDocument();
+  });
+
+  it('lifts the bottom of the sheet above the keyboard of the remark field, and lowers it when it closes', () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    // jsdom has no visual viewport: the test gives the window one.
+    vi.stubGlobal('visualViewport', viewport);
+    const keyboard = (height: number) =>
+      act(() => {
+        viewport.height = window.innerHeight - height;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+    drawControls(item('11'));
+    fireEvent.click(closeButton()[0]!);
+    const sheet = screen.getByRole('dialog', { name: FEEDBACK_SHEET_TITLE });
+    expect(sheet.style.paddingBottom).toContain('safe-area-inset-bottom');
+    fireEvent.focus(screen.getByPlaceholderText('补充说明（选填）'));
+    keyboard(320);
+    expect(sheet.style.paddingBottom).toBe('330px');
+    keyboard(0);
+    expect(sheet.style.paddingBottom).toContain('safe-area-inset-bottom');
+  });
+
+  it.each([
+    { keyboard: 0, padding: 'calc(10px + env(safe-area-inset-bottom, 0px))' },
+    { keyboard: 291, padding: '301px' },
+  ])('leaves $padding under the sheet with a keyboard of $keyboard', ({ keyboard, padding }) => {
+    expect(feedbackSheetBottomPadding(keyboard)).toBe(padding);
   });
 
   it('sends no comment for a blank remark, and only the last chosen reason', () => {
@@ -141,6 +170,31 @@ describe('AdFeedbackUiHelper', () => {
     expect(badge()).toHaveAttribute('aria-expanded', 'false');
     expect(owner.onCancel).toHaveBeenCalledOnce();
     expect(owner.onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { opened: 'close sheet', type: '11', title: FEEDBACK_SHEET_TITLE },
+    { opened: 'popover', type: '12', title: BADGE_FEEDBACK_TITLE },
+  ])('the back key cancels the open $opened once, and later presses go on to the page', ({ type, title }) => {
+    layOutBadges();
+    const owner = drawControls(item(type));
+    fireEvent.click(type === '11' ? closeButton()[0]! : badge());
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(offerBackPress()).toBe(true);
+    expect(screen.queryByText(title)).toBeNull();
+    expect(owner.onCancel).toHaveBeenCalledOnce();
+    expect(owner.onClose).not.toHaveBeenCalled();
+    expect(offerBackPress()).toBe(false);
+  });
+
+  it.each(['11', '12'])('leaves the back key to the page once a reason closed the ad of type %s', (type) => {
+    layOutBadges();
+    drawControls(item(type));
+    fireEvent.click(type === '11' ? closeButton()[0]! : badge());
+    fireEvent.click(screen.getByText('不感兴趣'));
+    if (type === '11') fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(offerBackPress()).toBe(false);
   });
 
   it('opens nothing from a label without a laid-out box', () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { QuestionCircleFill } from 'antd-mobile-icons';
+import { BackHandlers } from '@/platform/back_handlers';
 import { OverlayHost, type OverlayEntry } from '@/platform/overlay_host';
 import { onTestReset } from '@/platform/test_reset';
 import type { NeFeedbackOption } from '../ad/models/material_item';
@@ -169,6 +170,7 @@ export const OrvaneAdBadgeFeedback = {
     const remove = (cancelled: boolean, later = false) => {
       if (removed) return;
       removed = true;
+      releaseBack();
       // A popover dismissed while its badge unmounts goes after that render: a root cannot unmount in another's.
       if (later) queueMicrotask(() => entry.remove());
       else entry.remove();
@@ -187,6 +189,8 @@ export const OrvaneAdBadgeFeedback = {
       />,
     );
     active = { entry, remove };
+    // The back key dismisses the popover as a tap beside it does, before any page sees the key.
+    const releaseBack = BackHandlers.closeOnBack(() => remove(true));
     afterFrame(() => {
       if (!removed) onShown?.();
     });

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FrownFill } from 'antd-mobile-icons';
+import { BackHandlers } from '@/platform/back_handlers';
+import { useKeyboardInset } from '@/platform/keyboard_inset';
 import { OverlayHost } from '@/platform/overlay_host';
 import { onTestReset } from '@/platform/test_reset';
 import type { NeFeedbackOption } from '../ad/models/material_item';
@@ -18,6 +20,16 @@ onTestReset(() => {
   closeOpenSheet = null;
 });
 
+/**
+ * The space under the sheet's submit button: above the keyboard while the remark is typed (the sheet
+ * stays at the bottom of the layout viewport, which the keyboard covers), above the system bar otherwise.
+ */
+export function feedbackSheetBottomPadding(keyboardInset: number): string {
+  return keyboardInset > 0
+    ? `${String(10 + keyboardInset)}px`
+    : 'calc(10px + env(safe-area-inset-bottom, 0px))';
+}
+
 export interface OrvaneAdFeedbackProps {
   options: readonly NeFeedbackOption[];
   /** The chosen option's code and the remark, trimmed (none when blank). */
@@ -32,6 +44,7 @@ export function OrvaneAdFeedback({ options, onSubmit, onShown }: OrvaneAdFeedbac
   const [focused, setFocused] = useState(false);
   const submitted = useRef(false);
   const shown = useLatest(onShown);
+  const keyboard = useKeyboardInset();
 
   useEffect(() => {
     let live = true;
@@ -66,7 +79,10 @@ export function OrvaneAdFeedback({ options, onSubmit, onShown }: OrvaneAdFeedbac
         boxSizing: 'border-box',
         background: '#fff',
         borderRadius: '24px 24px 0 0',
-        padding: '8px 16px calc(10px + env(safe-area-inset-bottom, 0px))',
+        paddingTop: 8,
+        paddingLeft: 16,
+        paddingRight: 16,
+        paddingBottom: feedbackSheetBottomPadding(keyboard),
         pointerEvents: 'auto',
       }}
     >
@@ -165,9 +181,11 @@ OrvaneAdFeedback.show = ({ onCancel, onShown, onSubmit, options }: FeedbackSheet
   openSheets = 1;
   try {
     let closed = false;
+    let releaseBack = () => {};
     const close = () => {
       if (closed) return;
       closed = true;
+      releaseBack();
       entry.remove();
       openSheets = 0;
       closeOpenSheet = null;
@@ -191,6 +209,8 @@ OrvaneAdFeedback.show = ({ onCancel, onShown, onSubmit, options }: FeedbackSheet
       </div>,
     );
     closeOpenSheet = close;
+    // The back key closes the sheet as a tap beside it does, before any page sees the key.
+    releaseBack = BackHandlers.closeOnBack(close);
     return true;
   } catch (error) {
     openSheets = 0;

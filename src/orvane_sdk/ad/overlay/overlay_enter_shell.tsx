@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { BackHandlers } from '@/platform/back_handlers';
 import { Logger } from '../../shared/utils/logger';
 import { afterFrame } from '../../views/after_frame';
 import styles from './ad_layer.module.css';
@@ -21,14 +22,23 @@ export function OverlayEnterShell({ blocksBack, startsOnMount, builder }: Overla
   }, [startsOnMount, reveal]);
   useEffect(() => {
     if (!blocksBack || typeof window === 'undefined') return;
+    const block = () => {
+      Logger.i('OverlayManager', '开屏广告：拦截返回键');
+      return true;
+    };
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' && event.key !== 'GoBack' && event.key !== 'BrowserBack') return;
       event.preventDefault();
       event.stopPropagation();
-      Logger.i('OverlayManager', '开屏广告：拦截返回键');
+      block();
     };
     window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
+    // The system back press reaches the app's back dispatcher, which asks the platform's handlers first.
+    const releaseBack = BackHandlers.push(block);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      releaseBack();
+    };
   }, [blocksBack]);
   const className = [styles.shell, revealed ? styles.shellRevealed : ''].join(' ');
   return (

@@ -1,37 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { AdDisplayConfig, type AdDisplayConfigFields } from '../models/ad_display_config';
 import { AdMaterial } from '../models/ad_material';
 import { installFullScreenContents } from '../placement/full_screen_contents';
 import { OverlayHelper } from './overlay_helper';
+import { recordingDisplay } from './overlay_test_kit';
 
 const material = (adSlotType: string, adSlotId = 'slot_1') =>
   AdMaterial.fromJson({ adSlotType, adSlotId, materials: [{ materialType: 'image', url: '' }] });
-
-function display(changes: Partial<AdDisplayConfigFields> = {}): AdDisplayConfig {
-  return new AdDisplayConfig({
-    onLoad: vi.fn(),
-    onSplashRendered: null,
-    onError: vi.fn(),
-    onClick: vi.fn(),
-    onOverlayClickGated: vi.fn(async () => {}),
-    onOpenLandingPage: vi.fn(async () => {}),
-    onAdLayerClose: vi.fn(),
-    onClose: vi.fn(),
-    onVisible: vi.fn(),
-    onImpression: vi.fn(),
-    onPlay3s: vi.fn(),
-    onPlay5s: vi.fn(),
-    autoShow: true,
-    height: null,
-    assetSource: null,
-    renderTimeoutMs: null,
-    enableRenderRace: false,
-    onRenderRaceAbort: null,
-    ...changes,
-  });
-}
 
 const frame = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 const overlays = () => screen.queryAllByTestId('orvane-ad-overlay');
@@ -43,8 +19,8 @@ describe('the one full-screen overlay', () => {
     installFakePlatform();
     installFullScreenContents();
     const owner = {};
-    await act(async () => OverlayHelper.show(display(), material('splash'), owner));
-    expect(() => OverlayHelper.show(display(), material('banner'), owner)).toThrow(
+    await act(async () => OverlayHelper.show(recordingDisplay(), material('splash'), owner));
+    expect(() => OverlayHelper.show(recordingDisplay(), material('banner'), owner)).toThrow(
       expect.objectContaining({
         code: 2002,
         message: 'OverlayHelper 仅支持开屏和插屏广告，当前类型: banner',
@@ -57,9 +33,9 @@ describe('the one full-screen overlay', () => {
   it("replaces a splash by an interstitial without telling the splash's host", async () => {
     const fakes = installFakePlatform();
     installFullScreenContents();
-    const splash = display();
+    const splash = recordingDisplay();
     await act(async () => OverlayHelper.show(splash, material('splash'), {}));
-    await act(async () => OverlayHelper.show(display(), material('interstitial'), {}));
+    await act(async () => OverlayHelper.show(recordingDisplay(), material('interstitial'), {}));
     await frame();
     expect(splash.fields.onAdLayerClose).not.toHaveBeenCalled();
     expect(splash.fields.onClose).not.toHaveBeenCalled();
@@ -72,7 +48,7 @@ describe('the one full-screen overlay', () => {
     installFakePlatform();
     installFullScreenContents();
     const order: string[] = [];
-    const config = display({
+    const config = recordingDisplay({
       onAdLayerClose: (_m, type) => order.push(`layer ${type}`),
       onClose: (_m, type) => order.push(`close ${type}`),
     });
@@ -89,7 +65,7 @@ describe('the one full-screen overlay', () => {
     installFakePlatform();
     installFullScreenContents();
     const shown = material('splash');
-    const config = display();
+    const config = recordingDisplay();
     await act(async () => OverlayHelper.show(config, shown, {}));
     await act(async () => OverlayHelper.dismissOverlayForLandingPage(shown));
     expect(config.fields.onAdLayerClose).toHaveBeenCalledExactlyOnceWith(shown, 'click');
@@ -103,7 +79,7 @@ describe('the one full-screen overlay', () => {
     installFakePlatform();
     installFullScreenContents();
     const owner = {};
-    const config = display();
+    const config = recordingDisplay();
     await act(async () => OverlayHelper.show(config, material('splash'), owner));
     OverlayHelper.closeIfOwner({}, 'dispose');
     expect(OverlayHelper.isShowing).toBe(true);
