@@ -107,6 +107,15 @@ describe('the handlers by address', () => {
     expect(candidates.length).toBeLessThan(5);
   });
 
+  it("tries no handler for the app's own files, and only its host's fallback for an unknown address", () => {
+    const indexed = new HandlersByAddress(sandboxHandlers);
+    expect(indexed.candidates(new Request('http://127.0.0.1:4173/assets/index.js'))).toEqual([]);
+    const fixed = sandboxHandlers.find((h) => /^POST https/.test(h.info.header))!;
+    const host = new URL(fixed.info.header.split(' ')[1]!).origin;
+    const tried = indexed.candidates(new Request(`${host}/no/such/path`, { method: 'POST' }));
+    expect(tried.map((h) => h.info.header)).toEqual([`/.+/ ${host}/*`]);
+  });
+
   it("tries a picture's address with only the address patterns it begins as", () => {
     const indexed = new HandlersByAddress(sandboxHandlers);
     const patterns: RequestHandler[] = sandboxHandlers.filter(
