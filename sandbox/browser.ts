@@ -4,9 +4,7 @@ import { log } from '@/platform/log';
 import { nextTask } from '@/platform/next_task';
 import { SandboxStore } from './browser_store';
 import { HandlersByAddress } from './handler_index';
-import { handlers } from './handlers';
 import { answeredWithoutChange } from './reading_handlers';
-import { installSandboxSeam } from './test_seam';
 
 type UnhandledRequestPrint = Parameters<UnhandledRequestCallback>[1];
 
@@ -98,8 +96,18 @@ let started: Promise<void> | null = null;
 export function startSandbox(): Promise<void> {
   started ??= (async () => {
     const origin = self.location.origin;
+    // The data with the scenes, and the endpoints, are evaluated in tasks after msw's own code: as one
+    // module they were one long task of the start. Both are fetched at once; the scenes' part is the
+    // smaller and is mostly ready first, so the data's first values are built in a task of their own.
+    const seam = import('./test_seam');
+    const endpoints = import('./handlers');
+    await nextTask();
+    const { handlers } = await endpoints;
+    await nextTask();
     const store = new SandboxStore();
     await loadState(store);
+    // Reading the state and starting the worker are a task each.
+    await nextTask();
     const worker = setupWorker(
       syncBeforeAnswering(store, origin),
       storingAfterAnswer(new HandlersByAddress(handlers), store),
@@ -109,7 +117,7 @@ export function startSandbox(): Promise<void> {
       quiet: true,
       onUnhandledRequest: (request, print) => sandboxUnhandledRequest(request, print, origin),
     });
-    installSandboxSeam(store);
+    (await seam).installSandboxSeam(store);
     log.info('[Sandbox] 沙箱网关已启动');
   })().catch((error: unknown) => {
     started = null;

@@ -28,20 +28,18 @@ function pathOf(handler: HttpHandler): string | null {
  * rather than msw's unhandled-request error.
  */
 export function unknownPathHandlers(endpoints: readonly HttpHandler[]): HttpHandler[] {
-  const known = Object.values(Hosts);
-  return [
-    http.all(
-      ({ request }) => onHost(request.url, known),
-      ({ request }) => {
-        const url = new URL(request.url);
-        log.warn(`[Sandbox] 未知接口: ${request.method} ${url.origin}${url.pathname}`);
-        const otherMethod = endpoints.some((h) => {
-          const path = pathOf(h);
-          return path !== null && h.info.method !== request.method && matchRequestUrl(url, path).matches;
-        });
-        if (otherMethod) return methodNotAllowed(url.pathname);
-        return onHost(request.url, storageHosts) ? noSuchKey(url.pathname.slice(1)) : notFoundPage();
-      },
-    ),
-  ];
+  // One address pattern per host rather than one test of the host: the handlers by address then try it
+  // only for requests to that host, and never for the app's own files.
+  return [...new Set(Object.values(Hosts))].map((host) =>
+    http.all(`${host}/*`, ({ request }) => {
+      const url = new URL(request.url);
+      log.warn(`[Sandbox] 未知接口: ${request.method} ${url.origin}${url.pathname}`);
+      const otherMethod = endpoints.some((h) => {
+        const path = pathOf(h);
+        return path !== null && h.info.method !== request.method && matchRequestUrl(url, path).matches;
+      });
+      if (otherMethod) return methodNotAllowed(url.pathname);
+      return onHost(request.url, storageHosts) ? noSuchKey(url.pathname.slice(1)) : notFoundPage();
+    }),
+  );
 }

@@ -35,6 +35,8 @@ const list: RequestHandler[] = [
   http.post('https://other.example.test/a', () => HttpResponse.text('other host')),
   http.get('https://other.example.test/items/:id', () => HttpResponse.text('other host item')),
   http.get(`${HOST}/items/:id`, () => HttpResponse.text('get item')),
+  http.get(`${HOST}/Pics/:name`, ({ params }) => HttpResponse.text(`picture ${String(params.name)}`)),
+  http.get('https://*.example.test/wild/:name', () => HttpResponse.text('any host')),
 ];
 
 describe('the handlers by address', () => {
@@ -59,6 +61,11 @@ describe('the handlers by address', () => {
     ['POST', `${HOST}/files/x/y.png`],
     ['POST', 'https://other.example.test/a'],
     ['POST', `${HOST}/unknown`],
+    ['GET', `${HOST}/pics/a.png`],
+    ['GET', `${HOST}/PICS/a.png?size=2`],
+    ['GET', `${HOST}/pic/a.png`],
+    ['GET', `${HOST}/wild/a`],
+    ['GET', 'https://other.example.test/wild/a'],
   ])('answer %s %s as the list does, in its order', async (method, url) => {
     const indexed = new HandlersByAddress(list);
     const expected = await seen(list, new Request(url, { method }));
@@ -98,5 +105,32 @@ describe('the handlers by address', () => {
     const candidates = indexed.candidates(new Request(url!, { method: 'POST' }));
     expect(candidates).toContain(fixed);
     expect(candidates.length).toBeLessThan(5);
+  });
+
+  it("tries no handler for the app's own files, and only its host's fallback for an unknown address", () => {
+    const indexed = new HandlersByAddress(sandboxHandlers);
+    expect(indexed.candidates(new Request('http://127.0.0.1:4173/assets/index.js'))).toEqual([]);
+    const fixed = sandboxHandlers.find((h) => /^POST https/.test(h.info.header))!;
+    const host = new URL(fixed.info.header.split(' ')[1]!).origin;
+    const tried = indexed.candidates(new Request(`${host}/no/such/path`, { method: 'POST' }));
+    expect(tried.map((h) => h.info.header)).toEqual([`/.+/ ${host}/*`]);
+  });
+
+  it("tries a picture's address with only the address patterns it begins as", () => {
+    const indexed = new HandlersByAddress(sandboxHandlers);
+    const patterns: RequestHandler[] = sandboxHandlers.filter(
+      (h) => h.info.header.startsWith('GET https') && h.info.header.endsWith('/:name'),
+    );
+    expect(patterns.length).toBeGreaterThan(2);
+    for (const pattern of patterns) {
+      const url = pattern.info.header.slice('GET '.length).replace(':name', 'p_1.png');
+      const tried = indexed.candidates(new Request(url));
+      expect(tried, url).toContain(pattern);
+      const samePattern = patterns.filter((h) => h.info.header === pattern.info.header);
+      expect(
+        tried.filter((h) => patterns.includes(h)),
+        url,
+      ).toEqual(samePattern);
+    }
   });
 });

@@ -45,6 +45,22 @@ function mayAnswer(handler: RequestHandler, method: string, origin: string): boo
 }
 
 /**
+ * The literal start of an absolute address pattern (`https://host/files/:name` gives `https://host/files/`),
+ * lower-cased, or null for a handler that is no such pattern. msw matches without regard to case, and a
+ * request can match the pattern only if its address (origin and path) begins with that start.
+ */
+function literalStart(handler: RequestHandler): string | null {
+  if (!(handler instanceof HttpHandler)) return null;
+  const { path } = handler.info;
+  if (typeof path !== 'string') return null;
+  const scheme = /^https?:\/\//i.exec(path)?.[0];
+  if (scheme === undefined) return null;
+  // The pattern begins at its first parameter, wildcard, group, modifier or escape (or a port's colon).
+  const special = path.slice(scheme.length).search(/[:*(){}?+\\[#]/);
+  return (special === -1 ? path : path.slice(0, scheme.length + special)).toLowerCase();
+}
+
+/**
  * The handlers as one. msw tries every handler in turn, and each try parses the address and reads
  * the cookies: with two hundred endpoints that was most of the sandbox's work per request. This
  * handler tries only those that may answer the request's method and address (the endpoints of that
@@ -60,6 +76,8 @@ export class HandlersByAddress extends RequestHandler {
   private readonly unfixed: number[] = [];
   /** The candidates, in list order, by request key (fixed addresses) or by method and host (others). */
   private readonly cache = new Map<string, readonly RequestHandler[]>();
+  /** The literal start of each address pattern among the handlers without a fixed address. */
+  private readonly starts = new Map<RequestHandler, string>();
 
   constructor(handlers: readonly RequestHandler[]) {
     super({ info: { header: `${String(handlers.length)} handlers by address` }, resolver: () => undefined });
@@ -68,13 +86,28 @@ export class HandlersByAddress extends RequestHandler {
       const key = fixedAddressKey(handler);
       if (key === null) this.unfixed.push(i);
       else this.fixed.set(key, [...(this.fixed.get(key) ?? []), i]);
+      const start = key === null ? literalStart(handler) : null;
+      if (start !== null) this.starts.set(handler, start);
     });
   }
 
-  /** The handlers that may answer `request`, in list order. */
+  /**
+   * The handlers that may answer `request`, in list order. An address pattern whose literal start the
+   * address does not begin with is left out: each handler tried parses the address and reads the
+   * cookies, and a picture's address was tried against every pattern of its host.
+   */
   candidates(request: Request): readonly RequestHandler[] {
     const url = new URL(request.url);
-    const method = request.method.toUpperCase();
+    const address = (url.origin + url.pathname).toLowerCase();
+    return this.byMethodAndAddress(request.method, url).filter((handler) => {
+      const start = this.starts.get(handler);
+      return start === undefined || address.startsWith(start);
+    });
+  }
+
+  /** The handlers of the request's method that may answer at its address or host, in list order. */
+  private byMethodAndAddress(requestMethod: string, url: URL): readonly RequestHandler[] {
+    const method = requestMethod.toUpperCase();
     const key = addressKey(method, url);
     const own = this.fixed.get(key);
     const cacheKey = own === undefined ? `${method} ${url.origin.toLowerCase()}` : key;

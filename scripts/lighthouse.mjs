@@ -7,11 +7,12 @@
  *     browser profile (with Playwright, at the same origin), the splash slot emptied (scene `noSplashAd`)
  *     and today's home pop-ups seen; each run starts that profile with an empty HTTP cache and keeps its
  *     storage (the login lives in IndexedDB).
- * Prints the medians of score, FCP, LCP, CLS and total blocking time and the LCP element of each. Build first:
- * `npm run build && npm run build:sandbox`. `--only=production` or `--only=sandbox` runs one of them.
+ * Prints the medians of score, FCP, LCP, CLS, total blocking time and speed index and the LCP element of
+ * each. Build first: `npm run build && npm run build:sandbox`. `--only=production` or `--only=sandbox` runs
+ * one of them; `--save=DIR` writes each run's whole report there.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -111,6 +112,7 @@ export function figuresOf({ lhr, artifacts }) {
     lcp: audit('largest-contentful-paint'),
     cls: audit('cumulative-layout-shift'),
     tbt: audit('total-blocking-time'),
+    si: audit('speed-index'),
     element: lcpElementOf(artifacts?.Trace?.traceEvents ?? []),
     warnings: lhr.runWarnings ?? [],
   };
@@ -126,7 +128,7 @@ function clearProfileLeftovers(dir) {
   for (const file of leftovers) rmSync(path.join(dir, file), { force: true });
 }
 
-async function runLighthouse(url, { userDataDir, keepStorage }) {
+async function runLighthouse(url, { userDataDir, keepStorage, save }) {
   if (userDataDir) clearProfileLeftovers(userDataDir);
   const chrome = await launch({ chromePath: launcherBinary(), chromeFlags: CHROME_FLAGS, userDataDir });
   try {
@@ -138,6 +140,7 @@ async function runLighthouse(url, { userDataDir, keepStorage }) {
       disableStorageReset: keepStorage,
     });
     if (!result) throw new Error('Lighthouse gave no result');
+    if (save) writeFileSync(save, JSON.stringify(result.lhr));
     return figuresOf(result);
   } finally {
     await chrome.kill();
@@ -240,7 +243,7 @@ function dropCaches(profile) {
     rmSync(path.join(profile, 'Default', dir), { recursive: true, force: true });
 }
 
-async function measure(name, { outDir, mode, url, profile }) {
+async function measure(name, { outDir, mode, url, profile }, saveDir) {
   if (!existsSync(path.join(root, outDir, 'index.html')))
     throw new Error(`${outDir}/ is missing: run the build first`);
   const server = await preview(outDir, mode);
@@ -253,10 +256,11 @@ async function measure(name, { outDir, mode, url, profile }) {
       const figures = await runLighthouse(url, {
         userDataDir: profileDir ?? undefined,
         keepStorage: profileDir !== null,
+        save: saveDir ? path.join(saveDir, `${path.basename(outDir)}-${i + 1}.json`) : undefined,
       });
       for (const warning of figures.warnings) console.warn(`  [${name} run ${i + 1}] ${warning}`);
       console.log(
-        `  ${name} run ${i + 1}: score ${figures.score}, FCP ${Math.round(figures.fcp)} ms, LCP ${Math.round(figures.lcp)} ms, CLS ${figures.cls.toFixed(3)}, TBT ${Math.round(figures.tbt)} ms`,
+        `  ${name} run ${i + 1}: score ${figures.score}, FCP ${Math.round(figures.fcp)} ms, LCP ${Math.round(figures.lcp)} ms, CLS ${figures.cls.toFixed(3)}, TBT ${Math.round(figures.tbt)} ms, SI ${Math.round(figures.si)} ms`,
       );
       runs.push(figures);
     }
@@ -273,6 +277,7 @@ async function measure(name, { outDir, mode, url, profile }) {
     lcp: medianLcp,
     cls: median(runs.map((r) => r.cls)),
     tbt: median(runs.map((r) => r.tbt)),
+    si: median(runs.map((r) => r.si)),
     element: runs[lcps.indexOf(medianLcp)]?.element ?? runs[0]?.element ?? '',
   };
 }
@@ -281,12 +286,12 @@ const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 
 export function lighthouseTable(rows) {
   const lines = [
-    `| start (median of ${RUNS}, mobile, simulated throttling) | score | FCP | LCP | CLS | TBT | LCP element |`,
-    '|---|---|---|---|---|---|---|',
+    `| start (median of ${RUNS}, mobile, simulated throttling) | score | FCP | LCP | CLS | TBT | SI | LCP element |`,
+    '|---|---|---|---|---|---|---|---|',
   ];
   for (const r of rows)
     lines.push(
-      `| ${r.name} | ${r.score.toFixed(2)} | ${seconds(r.fcp)} | ${seconds(r.lcp)} | ${r.cls.toFixed(3)} | ${Math.round(r.tbt)} ms | ${r.element.replaceAll('|', '\\|').replaceAll('\n', ' ')} |`,
+      `| ${r.name} | ${r.score.toFixed(2)} | ${seconds(r.fcp)} | ${seconds(r.lcp)} | ${r.cls.toFixed(3)} | ${Math.round(r.tbt)} ms | ${seconds(r.si)} | ${r.element.replaceAll('|', '\\|').replaceAll('\n', ' ')} |`,
     );
   return lines.join('\n');
 }
@@ -303,11 +308,14 @@ const NAMES = {
 if (import.meta.url === `file://${process.argv[1]}`) {
   if (findChromium() === undefined) throw new Error(missingChromiumMessage());
   const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+  // `--save=DIR` keeps each run's full report (diagnostics: long tasks, script time, network tree).
+  const saveDir = process.argv.find((a) => a.startsWith('--save='))?.slice('--save='.length);
+  if (saveDir) mkdirSync(saveDir, { recursive: true });
   const rows = [];
   for (const key of Object.keys(STARTS)) {
     if (only && only !== key) continue;
     console.log(`${NAMES[key]}:`);
-    rows.push(await measure(NAMES[key], STARTS[key]));
+    rows.push(await measure(NAMES[key], STARTS[key], saveDir));
   }
   console.log(`\n${lighthouseTable(rows)}`);
 }

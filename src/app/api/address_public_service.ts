@@ -29,11 +29,14 @@ const CITY = 4;
  */
 const sliceOf = (key: string) => (key === addressKey ? 4 : 500);
 
-/** `step` over the list a slice at a time, a task each: the tree's cache is large, taps must not wait. */
+/**
+ * `step` over the list a slice at a time, a task each, the first too (the task that read the list has
+ * parsed it already): the tree's cache is large, taps must not wait.
+ */
 async function inSlices<T, R>(list: readonly T[], size: number, step: (item: T) => R): Promise<R[]> {
   const out: R[] = [];
   for (let i = 0; i < list.length; i += size) {
-    if (i > 0) await nextTask();
+    await nextTask();
     for (const item of list.slice(i, i + size)) out.push(step(item));
   }
   return out;

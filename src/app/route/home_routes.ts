@@ -1,6 +1,7 @@
 import { locator } from '@/app/framework/locator';
 import { Nav, withName, type PageRoute } from '@/app/framework/navigator';
 import { log } from '@/platform/log';
+import { nextTask } from '@/platform/next_task';
 import { AppRouteNames as R } from './app_route_names';
 import { pageRoute } from './page_route';
 import { runStepsBeside } from './beside_load';
@@ -27,13 +28,21 @@ function besideMainScreen(step: Promise<unknown>, what: string): Promise<void> {
  * start that never reaches the main screen loads none of them.
  */
 export const loadMainScreen = async () => {
-  const [page] = await Promise.all([
-    import('@/app/pages/main_tab/main_tab_page'),
-    besideMainScreen(firstTabView()(), 'loading the first tab'),
-    runStepsBeside('mainScreen'),
-  ]);
+  const [page] = await Promise.all([import('@/app/pages/main_tab/main_tab_page'), loadBesideMainScreen()]);
   return page;
 };
+
+/**
+ * The first tab's view, then the services beside the main screen, each asked for in a task of its own:
+ * each import adds its chunks' style links to the document, and with the main screen's they made one long
+ * task of the splash screen's first drawing, which asks for the main screen.
+ */
+async function loadBesideMainScreen(): Promise<void> {
+  await nextTask();
+  const tab = besideMainScreen(firstTabView()(), 'loading the first tab');
+  await nextTask();
+  await Promise.all([tab, runStepsBeside('mainScreen')]);
+}
 
 /** The home area's routes. */
 export const homeRoutes: readonly PageRoute[] = [

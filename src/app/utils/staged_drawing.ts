@@ -26,6 +26,19 @@ export function useStagesShown(count: number): number {
 }
 
 /**
+ * How many of a list's `count` items are drawn: up to `first` (those a screen shows) at once, then one more
+ * a frame, so that the cards below or beside the screen do not join the first drawing's long task.
+ */
+export function useItemsShown(count: number, first: number): number {
+  const [shown, setShown] = useState(first);
+  useEffect(
+    () => (shown < count ? afterFrameUnlessCancelled(() => setShown(shown + 1)) : undefined),
+    [shown, count],
+  );
+  return Math.min(shown, count);
+}
+
+/**
  * False until a frame after `ready` first turned true, then true for good: the lower part of a block that
  * its answer draws comes a frame after the rest, so that the block is not laid out in one long frame.
  */

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { useItemsShown } from '@/app/utils/staged_drawing';
 import { settle } from '@/test/settle';
 import { StagedBlocks, type StagedBlock } from './staged_blocks';
 
@@ -58,5 +59,38 @@ describe('StagedBlocks', () => {
       runInAction(() => (page.title = 'second'));
     });
     expect(view.getByText('second')).toBeTruthy();
+  });
+});
+
+function Cards({ items }: { items: readonly string[] }) {
+  const shown = useItemsShown(items.length, 2);
+  return (
+    <ul>
+      {items.slice(0, shown).map((item) => (
+        <li key={item}>{item}</li>
+      ))}
+    </ul>
+  );
+}
+
+describe('useItemsShown', () => {
+  const drawn = (view: ReturnType<typeof render>) =>
+    [...view.container.querySelectorAll('li')].map((li) => li.textContent);
+
+  it('draws the first items at once and one more a frame, up to the whole list', async () => {
+    const frame = holdFrames();
+    const view = render(<Cards items={[]} />);
+    view.rerender(<Cards items={['a', 'b', 'c', 'd']} />);
+    expect(drawn(view)).toEqual(['a', 'b']);
+    await frame();
+    expect(drawn(view)).toEqual(['a', 'b', 'c']);
+    await frame();
+    await frame();
+    expect(drawn(view)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('draws a short list whole at once', () => {
+    holdFrames();
+    expect(drawn(render(<Cards items={['a']} />))).toEqual(['a']);
   });
 });

@@ -3,6 +3,7 @@ import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { FreightInfoItem } from '@/app/pages/freight_hall/widget/freight_info_item';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
+import { useItemsShown } from '@/app/utils/staged_drawing';
 import { HomePageTexts } from './home_page_constants';
 import type { HomePageLogic } from './home_page_logic';
 import { trackDriverEvent } from './home_taps';
@@ -11,6 +12,9 @@ import { countdownKey } from './order_item/order_countdown_rules';
 import styles from './home_page.module.css';
 
 const Count = ({ n }: { n: number }) => <span className={styles.count}>({n})</span>;
+
+/** The cards of each list drawn with the tab's first screen; the others follow one a frame. */
+const CARDS_AT_ONCE = 2;
 
 /** What every offer card of the tab shares: the read and invalid marks and their updates. */
 export function offerCardMarks(logic: HomePageLogic, offer: FreightDataModel) {
@@ -26,6 +30,7 @@ export function offerCardMarks(logic: HomePageLogic, offer: FreightDataModel) {
 const AppointStrip = observer(function AppointStrip({ logic }: { logic: HomePageLogic }) {
   const list = logic.state.appointList;
   const single = list.length === 1;
+  const shown = useItemsShown(list.length, CARDS_AT_ONCE);
   return (
     <ExposureDetector
       visibilityKey="_orderSizedBox"
@@ -34,7 +39,7 @@ const AppointStrip = observer(function AppointStrip({ logic }: { logic: HomePage
       className={styles.strip}
       onExposure={() => trackDriverEvent('driver_specify')}
     >
-      {list.map((waybill, i) => (
+      {list.slice(0, shown).map((waybill, i) => (
         <FreightOrderItem
           key={`${countdownKey(waybill)}#${i}`}
           logic={logic}
@@ -51,6 +56,7 @@ const AppointStrip = observer(function AppointStrip({ logic }: { logic: HomePage
 
 const RecommendList = observer(function RecommendList({ logic }: { logic: HomePageLogic }) {
   const list = logic.state.recommendList;
+  const shown = useItemsShown(list.length, CARDS_AT_ONCE);
   return (
     <ExposureDetector
       visibilityKey="_recommendContainer"
@@ -59,7 +65,7 @@ const RecommendList = observer(function RecommendList({ logic }: { logic: HomePa
       className={styles.recommend}
       onExposure={() => trackDriverEvent('driver_recommend')}
     >
-      {list.map((offer, i) => (
+      {list.slice(0, shown).map((offer, i) => (
         <FreightInfoItem
           key={`${offer.goodsId ?? 'g'}-${i}`}
           freight={offer}
