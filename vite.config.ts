@@ -13,7 +13,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const sandbox = fileURLToPath(new URL('./sandbox', import.meta.url));
 
-/** The sandbox's service worker lives in public/ for `npm start`; production builds must not ship it. */
+/** The sandbox's service workers live in public/ for `npm start`; production builds must not ship them. */
 function dropSandboxWorker(mode: string): Plugin {
   let outDir = 'dist';
   return {
@@ -23,7 +23,9 @@ function dropSandboxWorker(mode: string): Plugin {
       outDir = config.build.outDir;
     },
     closeBundle() {
-      if (mode !== 'sandbox') rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      if (mode === 'sandbox') return;
+      for (const file of ['mockServiceWorker.js', 'sandbox_service_worker.js'])
+        rmSync(join(outDir, file), { force: true });
     },
   };
 }

@@ -113,7 +113,7 @@ export function startSandbox(): Promise<void> {
       storingAfterAnswer(new HandlersByAddress(handlers), store),
     );
     await worker.start({
-      serviceWorker: { url: '/mockServiceWorker.js' },
+      serviceWorker: { url: '/sandbox_service_worker.js' },
       quiet: true,
       onUnhandledRequest: (request, print) => sandboxUnhandledRequest(request, print, origin),
     });
