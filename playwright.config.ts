@@ -29,7 +29,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'allow',
-    trace: 'retain-on-failure',
+    // Recording a trace of every test took a third of the suite's CPU. A test that fails on CI records one
+    // when it runs again; locally `npx playwright test <file> --trace on` records the failing one.
+    trace: 'on-first-retry',
     launchOptions: {
       executablePath,
       args: [
