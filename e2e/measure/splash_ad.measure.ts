@@ -81,9 +81,9 @@ test('the SDK splash on a warm and a cold start, network and CPU slowed', async 
   guards,
 }) => {
   test.setTimeout(600_000);
-  // A reload right after the caches were emptied can ask for a resource picture before the sandbox's
-  // worker answers it; the measurement is about the splash, not those pictures.
-  guards.allowFailedRequests(/oss\.vaskora\.invalid\/match-driver\/resource\//);
+  // A reload right after the caches were emptied can ask for a resource picture or a main-screen answer
+  // before the sandbox's worker answers it; the measurement is about the splash, not those requests.
+  guards.allowFailedRequests(/(zuv|oss)\.vaskora\.invalid\//);
   await watchSplash(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });

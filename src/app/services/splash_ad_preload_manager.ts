@@ -10,6 +10,7 @@ import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { AdSlotType, orvaneSdk } from './neighbours/orvane_sdk';
 import { onTestReset } from '@/platform/test_reset';
+import { SdkOrvaneInitHelper } from './sdk_orvane_init_helper';
 
 const TAG = '[SplashAdPreloadManager]';
 
@@ -76,6 +77,26 @@ export class SplashAdPreloadManager {
     return LogoutSteps.register('splashAdCache', () => SplashAdPreloadManager.instance.clearCache());
   }
 
+  /** The day's resource read ahead by `warmUp`, which the next choice takes. */
+  private readAhead: Promise<HomeResourceModel | null> | null = null;
+
+  /**
+   * Reads the day's resource as soon as the consent is known and, when it is the advertising SDK's,
+   * sets the SDK up and has it prepare the slot's cached ad while the app is still starting, so that
+   * the splash screen finds it ready. What is shown, tracked and reported stays the splash screen's.
+   */
+  warmUp(): void {
+    if (this.readAhead) return;
+    const item = this.getDisplayItem();
+    this.readAhead = item;
+    runDetached('预热开屏广告', async () => {
+      const resource = await item;
+      const slotKey = resource?.resourceFrom === AD_RESOURCE_FROM ? (resource.adSlotKey ?? '') : '';
+      if (slotKey === '' || !(await SdkOrvaneInitHelper.init())) return;
+      orvaneSdk().warmUpSplash?.(slotKey);
+    });
+  }
+
   /** The cached resource when it was written today; an entry of another day is cleared. */
   async getDisplayItem(): Promise<HomeResourceModel | null> {
     const payload = await this.readCache();
@@ -116,7 +137,9 @@ export class SplashAdPreloadManager {
    * background), or else the first resource of a fresh list (and its successor is prepared).
    */
   async chooseDisplayResource(reportAdPoint: AdPointReporter): Promise<SplashDisplayChoice> {
-    const cached = await this.getDisplayItem();
+    const ahead = this.readAhead;
+    this.readAhead = null;
+    const cached = await (ahead ?? this.getDisplayItem());
     if (cached) {
       runDetached('后台刷新开屏资源', () => this.refreshInBackground(reportAdPoint));
       return { resource: cached, fromCache: true };

@@ -46,6 +46,7 @@ export function installOrvaneOnFirstUse(load: () => Promise<OrvaneModule>): void
 
 interface OrvanePlacementsViews extends OrvanePlacementsModule {
   readonly AppSplashAd: ComponentType<OrvaneSplashAdProps>;
+  warmUpSplash(slotKey: string): void;
   readonly AppBannerAd: ComponentType<OrvaneBannerAdProps>;
 }
 
@@ -58,6 +59,12 @@ export function installOrvanePlacementsOnFirstUse(load: () => Promise<OrvanePlac
   orvaneSdkSlot.install({
     createAdController: () => new LazySplashAdController(loaded),
     SplashAd: lazyView(() => loaded().then((m) => m.AppSplashAd)),
+    warmUpSplash: (slotKey) => {
+      loaded().then(
+        (m) => m.warmUpSplash(slotKey),
+        (error: unknown) => log.warn('[Orvane] 模块加载失败:', error),
+      );
+    },
   });
   const BannerAd = lazyView(() => loaded().then((m) => m.AppBannerAd));
   orvaneBannerAdSlot.install({

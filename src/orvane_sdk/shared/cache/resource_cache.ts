@@ -7,9 +7,12 @@ import { OSSUrlHelper } from './oss_url_helper';
 const TAG = 'ResourceCache';
 const imagesInFlight = new Set<string>();
 const videosInFlight = new Set<string>();
+/** Pictures read from the disk cache ahead of being drawn, by URL, until the first drawing takes them. */
+const readAhead = new Map<string, Promise<Blob | null>>();
 onTestReset(() => {
   imagesInFlight.clear();
   videosInFlight.clear();
+  readAhead.clear();
 });
 
 async function initialised(controller: AdVideoController): Promise<AdVideoController> {
@@ -23,21 +26,36 @@ export class ResourceCache {
     return FileCacheManager.enabled;
   }
 
-  /** The cached file of the URL, when the disk cache holds it whole. */
-  static async getCachedFile(url: string): Promise<Blob | null> {
-    const trimmed = url.trim();
-    if (trimmed === '' || !ResourceCache.useDiskCache) return null;
+  private static async readFile(url: string): Promise<Blob | null> {
     try {
-      return (await FileCacheManager.instance.getFileFromCache(trimmed))?.blob ?? null;
+      return (await FileCacheManager.instance.getFileFromCache(url))?.blob ?? null;
     } catch (error) {
       Logger.d(TAG, `读取磁盘缓存失败: ${String(error)}`);
       return null;
     }
   }
 
+  /** Starts reading a picture that is about to be drawn, so that its check and its drawing wait less. */
+  static readAhead(url: string): void {
+    const trimmed = url.trim();
+    if (trimmed === '' || !ResourceCache.useDiskCache || readAhead.has(trimmed)) return;
+    readAhead.set(trimmed, ResourceCache.readFile(trimmed));
+  }
+
+  /** The cached file of the URL, when the disk cache holds it whole; a picture read ahead is taken. */
+  static async getCachedFile(url: string): Promise<Blob | null> {
+    const trimmed = url.trim();
+    if (trimmed === '' || !ResourceCache.useDiskCache) return null;
+    const ahead = readAhead.get(trimmed);
+    readAhead.delete(trimmed);
+    return ahead ?? ResourceCache.readFile(trimmed);
+  }
+
   static async isImageCachedOnDisk(url: string): Promise<boolean> {
     const trimmed = url.trim();
     if (trimmed === '' || !ResourceCache.useDiskCache) return false;
+    const ahead = readAhead.get(trimmed);
+    if (ahead) return (await ahead) !== null;
     try {
       return (await FileCacheManager.instance.getFileFromCache(trimmed)) !== null;
     } catch (error) {
