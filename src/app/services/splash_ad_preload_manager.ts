@@ -79,6 +79,8 @@ export class SplashAdPreloadManager {
 
   /** The day's resource read ahead by `warmUp`, which the next choice takes. */
   private readAhead: Promise<HomeResourceModel | null> | null = null;
+  /** Whether this start prepares the SDK's splash ahead: the splash screen is about to show it. */
+  sdkSplashWarming = false;
 
   /**
    * Reads the day's resource as soon as the consent is known and, when it is the advertising SDK's,
@@ -92,8 +94,9 @@ export class SplashAdPreloadManager {
     runDetached('预热开屏广告', async () => {
       const resource = await item;
       const slotKey = resource?.resourceFrom === AD_RESOURCE_FROM ? (resource.adSlotKey ?? '') : '';
-      if (slotKey === '' || !(await SdkOrvaneInitHelper.init())) return;
-      orvaneSdk().warmUpSplash?.(slotKey);
+      if (slotKey === '') return;
+      this.sdkSplashWarming = true;
+      if (await SdkOrvaneInitHelper.init()) orvaneSdk().warmUpSplash?.(slotKey);
     });
   }
 

@@ -1,6 +1,6 @@
 import type { OrvaneGlobalContextService, OrvaneService } from '@/app/services/neighbours/orvane';
 import { orvaneGlobalContextSlot, orvaneSlot } from '@/app/services/neighbours/orvane';
-import type { ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 import { orvaneBannerAdSlot, type OrvaneBannerAdProps } from '@/app/services/neighbours/orvane_banner_ad';
 import { orvaneSdkSlot, type OrvaneSplashAdProps } from '@/app/services/neighbours/orvane_sdk';
 import {
@@ -8,7 +8,7 @@ import {
   LazySplashAdController,
   type OrvanePlacementsModule,
 } from '@/app/services/orvane/lazy_ad_controllers';
-import { loadOnce } from '@/platform/load_once';
+import { loadOnce, type LoadOnce } from '@/platform/load_once';
 import { lazyView } from './install_on_first_use';
 import { log } from '@/platform/log';
 
@@ -51,6 +51,18 @@ interface OrvanePlacementsViews extends OrvanePlacementsModule {
 }
 
 /**
+ * The splash placement's view: drawn in its first drawing when its code is already there (the splash's
+ * warm-up loaded it), so that the ad waits for no later drawing; otherwise drawn once its code has come.
+ */
+function splashAdView(loaded: LoadOnce<OrvanePlacementsViews>): ComponentType<OrvaneSplashAdProps> {
+  const Lazy = lazyView(() => loaded().then((m) => m.AppSplashAd));
+  return function SplashAd(props: OrvaneSplashAdProps) {
+    const [Loaded] = useState(() => loaded.value?.AppSplashAd);
+    return Loaded ? createElement(Loaded, props) : Lazy(props);
+  };
+}
+
+/**
  * Installs the SDK's placements, whose code `load` brings with the first fetch of an ad position:
  * the controllers are the app's lazy ones, the views are drawn once their code is there.
  */
@@ -58,7 +70,7 @@ export function installOrvanePlacementsOnFirstUse(load: () => Promise<OrvanePlac
   const loaded = loadOnce(load);
   orvaneSdkSlot.install({
     createAdController: () => new LazySplashAdController(loaded),
-    SplashAd: lazyView(() => loaded().then((m) => m.AppSplashAd)),
+    SplashAd: splashAdView(loaded),
     warmUpSplash: (slotKey) => {
       loaded().then(
         (m) => m.warmUpSplash(slotKey),
