@@ -81,9 +81,10 @@ test('the SDK splash on a warm and a cold start, network and CPU slowed', async 
   guards,
 }) => {
   test.setTimeout(600_000);
-  // A reload right after the caches were emptied can ask for a resource picture or a main-screen answer
-  // before the sandbox's worker answers it; the measurement is about the splash, not those requests.
-  guards.allowFailedRequests(/(zuv|oss)\.vaskora\.invalid\//);
+  // A reload right after the caches were emptied can ask for a resource picture, a main-screen answer or an
+  // ad before the sandbox's worker answers it, and a reload cuts the page's last requests off from it; the
+  // measurement is about the splash, not those requests.
+  guards.allowFailedRequests(/(zuv|oss|ad)\.vaskora\.invalid\//);
   await watchSplash(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
