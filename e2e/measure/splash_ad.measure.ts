@@ -53,9 +53,13 @@ const adDelay = (t: Record<string, number>): number | null =>
 
 const row = (t: Record<string, number>) => {
   const delay = adDelay(t);
-  return delay !== null
-    ? `ad revealed ${delay.toFixed(0)} ms after the splash page (overlay inserted at ${((t['overlay'] ?? 0) - (t['page'] ?? 0)).toFixed(0)} ms)`
-    : `no ad shown${t['overlay'] !== undefined ? ' (an overlay was inserted)' : ''} (main screen ${t['main'] !== undefined && t['page'] !== undefined ? (t['main'] - t['page']).toFixed(0) : '?'} ms after the splash page)`;
+  const page = `splash page ${(t['page'] ?? 0).toFixed(0)} ms after the start, `;
+  return (
+    page +
+    (delay !== null
+      ? `ad revealed ${delay.toFixed(0)} ms after the splash page (overlay inserted at ${((t['overlay'] ?? 0) - (t['page'] ?? 0)).toFixed(0)} ms)`
+      : `no ad shown${t['overlay'] !== undefined ? ' (an overlay was inserted)' : ''} (main screen ${t['main'] !== undefined && t['page'] !== undefined ? (t['main'] - t['page']).toFixed(0) : '?'} ms after the splash page)`)
+  );
 };
 
 function median(values: readonly number[]): number | null {
