@@ -8,9 +8,9 @@ import { expect, loggedInTest as test } from '../fixtures';
  * time limit). Prints the figures; judges nothing.
  */
 
-const RUNS = 3;
+const RUNS = Number(process.env.SPLASH_RUNS ?? 5);
 
-/** Times, from the page's start, at which the splash page and the revealed ad first appear. */
+/** Times, from the page's start, at which the splash page, the ad's overlay and the revealed ad first appear. */
 async function watchSplash(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const times: Record<string, number> = {};
@@ -20,6 +20,7 @@ async function watchSplash(page: Page): Promise<void> {
         times['page'] = performance.now();
       }
       const ad = document.querySelector('[data-testid="orvane-ad-overlay"]');
+      if (ad && times['overlay'] === undefined) times['overlay'] = performance.now();
       if (ad && times['ad'] === undefined && ad.getAttribute('aria-hidden') === 'false') {
         times['ad'] = performance.now();
       }
@@ -46,10 +47,37 @@ async function splashTimes(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => (window as unknown as { __splashTimes: Record<string, number> }).__splashTimes);
 }
 
-const row = (t: Record<string, number>) =>
-  t['ad'] !== undefined && t['page'] !== undefined
-    ? `ad revealed ${(t['ad'] - t['page']).toFixed(0)} ms after the splash page`
-    : `no ad shown (main screen ${t['main'] !== undefined && t['page'] !== undefined ? (t['main'] - t['page']).toFixed(0) : '?'} ms after the splash page)`;
+/** The ad's delay after the splash page, or null when no ad was shown. */
+const adDelay = (t: Record<string, number>): number | null =>
+  t['ad'] !== undefined && t['page'] !== undefined ? t['ad'] - t['page'] : null;
+
+const row = (t: Record<string, number>) => {
+  const delay = adDelay(t);
+  const page = `splash page ${(t['page'] ?? 0).toFixed(0)} ms after the start, `;
+  return (
+    page +
+    (delay !== null
+      ? `ad revealed ${delay.toFixed(0)} ms after the splash page (overlay inserted at ${((t['overlay'] ?? 0) - (t['page'] ?? 0)).toFixed(0)} ms)`
+      : `no ad shown${t['overlay'] !== undefined ? ' (an overlay was inserted)' : ''} (main screen ${t['main'] !== undefined && t['page'] !== undefined ? (t['main'] - t['page']).toFixed(0) : '?'} ms after the splash page)`)
+  );
+};
+
+function median(values: readonly number[]): number | null {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[mid] ?? null) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+/** The median delay of the runs that showed the ad, and how many did. */
+function summary(runs: readonly Record<string, number>[]): string {
+  const delays = runs.map(adDelay).filter((d): d is number => d !== null);
+  const mid = median(delays);
+  return `median ${mid === null ? '-' : `${mid.toFixed(0)} ms`} (${delays.length} of ${runs.length} runs showed the ad)`;
+}
+
+// The splash is watched, not skipped: the page's own "跳过" shows while the SDK's splash is prepared.
+test.use({ watchSplash: true });
 
 test('the SDK splash on a warm and a cold start, network and CPU slowed', async ({
   page,
@@ -57,9 +85,10 @@ test('the SDK splash on a warm and a cold start, network and CPU slowed', async 
   guards,
 }) => {
   test.setTimeout(600_000);
-  // A reload right after the caches were emptied can ask for a resource picture before the sandbox's
-  // worker answers it; the measurement is about the splash, not those pictures.
-  guards.allowFailedRequests(/oss\.vaskora\.invalid\/match-driver\/resource\//);
+  // A reload right after the caches were emptied can ask for a resource picture, a main-screen answer or an
+  // ad before the sandbox's worker answers it, and a reload cuts the page's last requests off from it; the
+  // measurement is about the splash, not those requests.
+  guards.allowFailedRequests(/(zuv|oss|ad)\.vaskora\.invalid\//);
   await watchSplash(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
@@ -67,12 +96,12 @@ test('the SDK splash on a warm and a cold start, network and CPU slowed', async 
   await page.reload();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
   await slowDown(page);
-  const warm: string[] = [];
+  const warm: Record<string, number>[] = [];
   for (let run = 0; run < RUNS; run++) {
     await page.reload();
-    warm.push(row(await splashTimes(page)));
+    warm.push(await splashTimes(page));
   }
-  const cold: string[] = [];
+  const cold: Record<string, number>[] = [];
   for (let run = 0; run < RUNS; run++) {
     // A start without the cached splash answer: the SDK's own files are gone, the app's resource stays.
     await page.evaluate(async () => {
@@ -81,12 +110,14 @@ test('the SDK splash on a warm and a cold start, network and CPU slowed', async 
       await root.removeEntry('documents', { recursive: true }).catch(() => undefined);
     });
     await page.reload();
-    cold.push(row(await splashTimes(page)));
+    cold.push(await splashTimes(page));
   }
   const lines = [
     'SDK splash, 1.6 Mbit/s, 150 ms, CPU ×4',
-    ...warm.map((r, i) => `  warm run ${i + 1}: ${r}`),
-    ...cold.map((r, i) => `  cold run ${i + 1}: ${r}`),
+    ...warm.map((t, i) => `  warm run ${i + 1}: ${row(t)}`),
+    `  warm ${summary(warm)}`,
+    ...cold.map((t, i) => `  cold run ${i + 1}: ${row(t)}`),
+    `  cold ${summary(cold)}`,
   ];
   console.log(lines.join('\n'));
 });

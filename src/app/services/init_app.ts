@@ -10,6 +10,7 @@ import { Index } from './global_controller_index';
 import { configureNavigation, type NavigationOptions } from './navigation_config';
 import { AppBridgeHelper } from './neighbours/app_bridge_helper';
 import { SDKInitHelper } from './sdk_init_helper';
+import { SplashAdPreloadManager } from './splash_ad_preload_manager';
 
 /**
  * Runs one start-up step in a task of its own (the steps run one after another in a single task made one
@@ -52,7 +53,11 @@ export async function initApp(options: NavigationOptions): Promise<void> {
   await startupStep('privacy SDKs', async () => {
     const agreed = await CommonStore.getPrivacyPolicyAgree();
     log.info(`user has agreed to privacy policy: ${String(agreed)}`);
-    if (agreed) await SDKInitHelper.initPrivacyRelatedSDKs();
+    if (agreed) {
+      // The splash's ad is prepared beside the other SDKs' start, for the splash screen to show at once.
+      SplashAdPreloadManager.instance.warmUp();
+      await SDKInitHelper.initPrivacyRelatedSDKs();
+    }
   });
   await startupStep('theme', () => Index.setGlobalController());
   DeepLinkHandler.init().catch((error: unknown) => log.warn('[App] 深度链接初始化失败:', error));

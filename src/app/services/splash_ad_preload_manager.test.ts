@@ -215,3 +215,67 @@ describe('preparing an advertising-SDK resource', () => {
     expect(fakes.kv.entries.has(SplashCacheKeys.data)).toBe(false);
   });
 });
+
+describe('warming the day’s splash up while the app starts', () => {
+  function seedResource(fields: Record<string, unknown>): void {
+    fakes.kv.entries.set(
+      SplashCacheKeys.data,
+      JSON.stringify(HomeResourceModel.fromJson(resource(7, fields)).toJson()),
+    );
+    fakes.kv.entries.set(SplashCacheKeys.index, 0);
+    fakes.kv.entries.set(SplashCacheKeys.timestamp, TODAY);
+  }
+
+  function recordingSdk() {
+    const warmed: string[] = [];
+    orvaneSdkSlot.install({
+      createAdController: () => ({ configure: () => undefined, fetch: async () => null }),
+      SplashAd: () => null,
+      warmUpSplash: (slotKey) => warmed.push(slotKey),
+    });
+    return warmed;
+  }
+
+  it.each([
+    ['the SDK’s splash', { resourceFrom: 2, adSlotKey: 'open_screen_400' }, ['open_screen_400'], true],
+    ['an SDK resource without a slot', { resourceFrom: 2, adSlotKey: null }, [], false],
+    ['the platform’s own picture', {}, [], false],
+  ])(
+    'for %s, sets the SDK up and has it prepare the slot only when the SDK fills it',
+    async (_case, fields, slots, sdk) => {
+      const init = vi.spyOn(SdkOrvaneInitHelper, 'init').mockResolvedValue(true);
+      const warmed = recordingSdk();
+      seedResource(fields);
+      manager().warmUp();
+      await vi.waitFor(() => expect(warmed).toEqual(slots));
+      await Promise.resolve();
+      expect(warmed).toEqual(slots);
+      expect(init).toHaveBeenCalledTimes(sdk ? 1 : 0);
+      expect(manager().sdkSplashWarming).toBe(sdk);
+    },
+  );
+
+  it('prepares nothing when the SDK cannot be set up', async () => {
+    vi.spyOn(SdkOrvaneInitHelper, 'init').mockResolvedValue(false);
+    const warmed = recordingSdk();
+    seedResource({ resourceFrom: 2, adSlotKey: 'open_screen_400' });
+    manager().warmUp();
+    await vi.waitFor(() => expect(SdkOrvaneInitHelper.init).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(warmed).toEqual([]);
+  });
+
+  it('gives the splash screen’s choice the resource it read, without reading the store again', async () => {
+    vi.spyOn(SdkOrvaneInitHelper, 'init').mockResolvedValue(true);
+    recordingSdk();
+    seedResource({ resourceFrom: 2, adSlotKey: 'open_screen_400' });
+    manager().warmUp();
+    await vi.waitFor(() => expect(manager().sdkSplashWarming).toBe(true));
+    // What the store holds now is not read: the choice takes the resource read ahead, once.
+    fakes.kv.entries.delete(SplashCacheKeys.data);
+    const choice = await manager().chooseDisplayResource(noPoints);
+    expect([choice.resource?.id, choice.fromCache]).toEqual([7, true]);
+    answer = list();
+    expect((await manager().chooseDisplayResource(noPoints)).resource).toBeNull();
+  });
+});

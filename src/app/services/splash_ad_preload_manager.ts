@@ -1,17 +1,18 @@
-import { HomeResourceModel, type HomeAllData } from '@/app/api/models/home_resource_model';
+import { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { parseJsonMap } from '@/app/utils/json/json_read';
 import { LogoutSteps } from '@/app/store/logout_steps';
-import { UserStore } from '@/app/store/user_store';
-import { BannerFilterUtil } from './banner_filter_util';
-import { PreloadImage } from '@/app/utils/preload_image';
 import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { AdSlotType, orvaneSdk } from './neighbours/orvane_sdk';
+import { orvaneSdk } from './neighbours/orvane_sdk';
 import { onTestReset } from '@/platform/test_reset';
+import { SdkOrvaneInitHelper } from './sdk_orvane_init_helper';
 
-const TAG = '[SplashAdPreloadManager]';
+export const TAG = '[SplashAdPreloadManager]';
+
+/** The list request and the next resource's preparation, which no splash waits for before its first frame. */
+const loadPreparation = () => import('./splash_resource_preparation');
 
 export const SplashCacheKeys = {
   data: 'splash_ad_cache_data',
@@ -22,7 +23,7 @@ export const SplashCacheKeys = {
 /** The server's resource position of the splash screen. */
 export const SPLASH_LOCATION_ID = 400;
 /** A resource of the advertising SDK rather than the platform's own. */
-const AD_RESOURCE_FROM = 2;
+export const AD_RESOURCE_FROM = 2;
 export const SDK_PREREQUEST_EVENT = 'sdk_prerequest_vk';
 export const SPLASH_PAGE_ID = 'StartScreenPage';
 
@@ -76,6 +77,29 @@ export class SplashAdPreloadManager {
     return LogoutSteps.register('splashAdCache', () => SplashAdPreloadManager.instance.clearCache());
   }
 
+  /** The day's resource read ahead by `warmUp`, which the next choice takes. */
+  private readAhead: Promise<HomeResourceModel | null> | null = null;
+  /** Whether this start prepares the SDK's splash ahead: the splash screen is about to show it. */
+  sdkSplashWarming = false;
+
+  /**
+   * Reads the day's resource as soon as the consent is known and, when it is the advertising SDK's,
+   * sets the SDK up and has it prepare the slot's cached ad while the app is still starting, so that
+   * the splash screen finds it ready. What is shown, tracked and reported stays the splash screen's.
+   */
+  warmUp(): void {
+    if (this.readAhead) return;
+    const item = this.getDisplayItem();
+    this.readAhead = item;
+    runDetached('预热开屏广告', async () => {
+      const resource = await item;
+      const slotKey = resource?.resourceFrom === AD_RESOURCE_FROM ? (resource.adSlotKey ?? '') : '';
+      if (slotKey === '') return;
+      this.sdkSplashWarming = true;
+      if (await SdkOrvaneInitHelper.init()) orvaneSdk().warmUpSplash?.(slotKey);
+    });
+  }
+
   /** The cached resource when it was written today; an entry of another day is cleared. */
   async getDisplayItem(): Promise<HomeResourceModel | null> {
     const payload = await this.readCache();
@@ -92,18 +116,6 @@ export class SplashAdPreloadManager {
     await kv.setInt(SplashCacheKeys.timestamp, platform().clock.now());
   }
 
-  /** Puts the resource's picture or video into the image file cache; a failure only costs a download later. */
-  async preloadResource(resource: HomeResourceModel): Promise<void> {
-    const url = resource.resourceUrl ?? '';
-    if (url === '') return;
-    try {
-      const bytes = await PreloadImage.downloadAndGetCachedImageBytes(url);
-      if (!bytes) log.info(`${TAG} 开屏资源预下载失败: ${url}`);
-    } catch (e) {
-      log.warn(`${TAG} 开屏资源预下载异常:`, e);
-    }
-  }
-
   async clearCache(): Promise<void> {
     const kv = platform().kv;
     await kv.remove(SplashCacheKeys.data);
@@ -116,12 +128,18 @@ export class SplashAdPreloadManager {
    * background), or else the first resource of a fresh list (and its successor is prepared).
    */
   async chooseDisplayResource(reportAdPoint: AdPointReporter): Promise<SplashDisplayChoice> {
-    const cached = await this.getDisplayItem();
+    const ahead = this.readAhead;
+    this.readAhead = null;
+    const cached = await (ahead ?? this.getDisplayItem());
     if (cached) {
       runDetached('后台刷新开屏资源', () => this.refreshInBackground(reportAdPoint));
       return { resource: cached, fromCache: true };
     }
-    const list = await this.freshList(reportAdPoint);
+    const preparation = await loadPreparation().catch((e: unknown) => {
+      log.warn(`${TAG} 获取开屏资源列表失败（无网络、弱网或服务异常）:`, e);
+      return null;
+    });
+    const list = preparation ? await preparation.freshList(reportAdPoint) : null;
     if (!list || list.length === 0) {
       await this.clearCache();
       return { resource: null, fromCache: false };
@@ -129,74 +147,16 @@ export class SplashAdPreloadManager {
     const first = list[0] ?? null;
     const next = list.length >= 2 ? 1 : 0;
     const element = list[next];
-    if (element) runDetached('准备开屏资源', () => this.prepare(next, element));
+    if (element && preparation) runDetached('准备开屏资源', () => preparation.prepare(this, next, element));
     return { resource: first, fromCache: false };
   }
 
   /** Prepares the element after the one prepared last time. Never rejects. */
   async refreshInBackground(reportAdPoint: AdPointReporter): Promise<void> {
     try {
-      const answer = await this.fetchResourceList();
-      if (!answer) return;
-      const list = this.filtered(answer, reportAdPoint);
-      if (list.length === 0) {
-        await this.clearCache();
-        return;
-      }
-      const last = (await readKv(platform().kv, 'int', SplashCacheKeys.index)) ?? 0;
-      const start = (((last + 1) % list.length) + list.length) % list.length;
-      const element = list[start];
-      if (element) await this.prepare(start, element);
+      await (await loadPreparation()).refreshInBackground(this, reportAdPoint);
     } catch (e) {
       log.warn(`${TAG} 后台刷新开屏资源失败:`, e);
-    }
-  }
-
-  private async freshList(reportAdPoint: AdPointReporter): Promise<HomeResourceModel[] | null> {
-    const answer = await this.fetchResourceList();
-    return answer ? this.filtered(answer, reportAdPoint) : null;
-  }
-
-  private filtered(answer: HomeAllData, reportAdPoint: AdPointReporter): HomeResourceModel[] {
-    answer.trackError(reportAdPoint);
-    return BannerFilterUtil.filterBannerList(answer.data ?? [], UserStore.isLogin);
-  }
-
-  private async prepare(position: number, element: HomeResourceModel): Promise<void> {
-    if (element.resourceFrom === AD_RESOURCE_FROM) {
-      if (!(await this.prepareThroughSdk(position, element))) await this.clearCache();
-      return;
-    }
-    await this.preloadResource(element);
-    await this.saveCache(position, element);
-  }
-
-  /** Relies on the SDK start made by the analytics start-up or the splash screen; does not start it. */
-  private async prepareThroughSdk(position: number, element: HomeResourceModel): Promise<boolean> {
-    const slotKey = element.adSlotKey ?? '';
-    if (slotKey === '') return false;
-    try {
-      trackSdkPrerequest(slotKey, element);
-      const controller = orvaneSdk().createAdController();
-      controller.configure(slotKey, AdSlotType.splash, { autoShow: false });
-      const material = await controller.fetch({ emitCallbacks: false });
-      if (!material) return false;
-      await this.saveCache(position, element);
-      return true;
-    } catch (e) {
-      log.warn(`${TAG} 广告SDK预加载失败:`, e);
-      return false;
-    }
-  }
-
-  private async fetchResourceList(): Promise<HomeAllData | null> {
-    try {
-      // Loaded at the point of use, so the service and its records stay off the start-up chunk.
-      const { ResourceApi } = await import('@/app/api/resource_api');
-      return await ResourceApi.getResourceData({ locationId: [SPLASH_LOCATION_ID] });
-    } catch (e) {
-      log.warn(`${TAG} 获取开屏资源列表失败（无网络、弱网或服务异常）:`, e);
-      return null;
     }
   }
 

@@ -1,6 +1,6 @@
 import type { OrvaneGlobalContextService, OrvaneService } from '@/app/services/neighbours/orvane';
 import { orvaneGlobalContextSlot, orvaneSlot } from '@/app/services/neighbours/orvane';
-import type { ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 import { orvaneBannerAdSlot, type OrvaneBannerAdProps } from '@/app/services/neighbours/orvane_banner_ad';
 import { orvaneSdkSlot, type OrvaneSplashAdProps } from '@/app/services/neighbours/orvane_sdk';
 import {
@@ -8,7 +8,7 @@ import {
   LazySplashAdController,
   type OrvanePlacementsModule,
 } from '@/app/services/orvane/lazy_ad_controllers';
-import { loadOnce } from '@/platform/load_once';
+import { loadOnce, type LoadOnce } from '@/platform/load_once';
 import { lazyView } from './install_on_first_use';
 import { log } from '@/platform/log';
 
@@ -46,7 +46,20 @@ export function installOrvaneOnFirstUse(load: () => Promise<OrvaneModule>): void
 
 interface OrvanePlacementsViews extends OrvanePlacementsModule {
   readonly AppSplashAd: ComponentType<OrvaneSplashAdProps>;
+  warmUpSplash(slotKey: string): void;
   readonly AppBannerAd: ComponentType<OrvaneBannerAdProps>;
+}
+
+/**
+ * The splash placement's view: drawn in its first drawing when its code is already there (the splash's
+ * warm-up loaded it), so that the ad waits for no later drawing; otherwise drawn once its code has come.
+ */
+function splashAdView(loaded: LoadOnce<OrvanePlacementsViews>): ComponentType<OrvaneSplashAdProps> {
+  const Lazy = lazyView(() => loaded().then((m) => m.AppSplashAd));
+  return function SplashAd(props: OrvaneSplashAdProps) {
+    const [Loaded] = useState(() => loaded.value?.AppSplashAd);
+    return Loaded ? createElement(Loaded, props) : Lazy(props);
+  };
 }
 
 /**
@@ -57,7 +70,13 @@ export function installOrvanePlacementsOnFirstUse(load: () => Promise<OrvanePlac
   const loaded = loadOnce(load);
   orvaneSdkSlot.install({
     createAdController: () => new LazySplashAdController(loaded),
-    SplashAd: lazyView(() => loaded().then((m) => m.AppSplashAd)),
+    SplashAd: splashAdView(loaded),
+    warmUpSplash: (slotKey) => {
+      loaded().then(
+        (m) => m.warmUpSplash(slotKey),
+        (error: unknown) => log.warn('[Orvane] 模块加载失败:', error),
+      );
+    },
   });
   const BannerAd = lazyView(() => loaded().then((m) => m.AppBannerAd));
   orvaneBannerAdSlot.install({

@@ -33,10 +33,16 @@ function box(height: AdImageWidgetProps['height'], backgroundColor = 'transparen
   };
 }
 
-/** The source to draw: the disk cache's copy when it holds the picture, the network otherwise. */
-function useImageSource(url: string): string | null {
+/**
+ * The source to draw: the disk cache's copy when it holds the picture (at once when it was read ahead),
+ * the network otherwise.
+ */
+function useImageSource(url: string): { src: string | null; readAhead: string | null } {
+  const [ready] = useState(() => ({ url, src: ResourceCache.takeReadyPicture(url) }));
   const [source, setSource] = useState<{ url: string; src: string } | null>(null);
+  const readyNow = ready.url === url ? ready.src : null;
   useEffect(() => {
+    if (readyNow !== null) return;
     let live = true;
     let objectUrl: string | null = null;
     void ResourceCache.getCachedFile(url).then((blob) => {
@@ -48,8 +54,8 @@ function useImageSource(url: string): string | null {
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
-  return source?.url === url ? source.src : null;
+  }, [url, readyNow]);
+  return { src: readyNow ?? (source?.url === url ? source.src : null), readAhead: readyNow };
 }
 
 /** One ad picture over the SDK's file cache; tells its owner once per URL that it is on screen or failed. */
@@ -62,7 +68,7 @@ export function AdImageWidget({
   placeholder,
   backgroundColor,
 }: AdImageWidgetProps) {
-  const src = useImageSource(imageUrl);
+  const { src, readAhead } = useImageSource(imageUrl);
   const [phase, setPhase] = useState<{ url: string; phase: Phase }>({ url: imageUrl, phase: 'loading' });
   const current = phase.url === imageUrl ? phase.phase : 'loading';
   const notified = useRef({ url: imageUrl, load: false, error: false });
@@ -82,6 +88,8 @@ export function AdImageWidget({
   };
 
   const settled = (next: Phase) => {
+    // A picture read ahead is this view's object URL: once loaded (or failed) it is needed no more.
+    if (src !== null && src === readAhead) URL.revokeObjectURL(src);
     setPhase({ url: imageUrl, phase: next });
     dispatchOnce(next === 'ready' ? 'load' : 'error');
   };

@@ -85,6 +85,7 @@ export class SplashLogic implements PageLogic {
   /** 1 once a tap opened a page of the app; that page's return leaves the splash screen. */
   private jumpedInApp = 0;
   private lastTapPosition: TapPosition | null = null;
+  private nextPagePreloaded = false;
 
   constructor(args: RouteArguments = {}) {
     // By hand, not through routeArgs: the start-up chunk leaves the route-argument reader out.
@@ -94,12 +95,16 @@ export class SplashLogic implements PageLogic {
 
   onInit(): void {
     AppFlags.isSplashShowing = true;
-    this.preloadNextPage();
+    // The SDK's splash prepared at start-up goes on screen first: the next page's code, whose loading
+    // takes the main thread for a while, follows once the ad shows (or the splash screen leaves).
+    if (!SplashAdPreloadManager.instance.sdkSplashWarming) this.preloadNextPage();
     void this.start();
   }
 
   /** Fetches the chunks of the page the splash screen leaves for while it shows. */
   private preloadNextPage(): void {
+    if (this.nextPagePreloaded) return;
+    this.nextPagePreloaded = true;
     try {
       if (UserStore.isLogin) {
         void Nav.preload(AppRouteNames.home);
@@ -127,6 +132,8 @@ export class SplashLogic implements PageLogic {
       await this.closeSequence();
       return;
     }
+    // Without the SDK's splash on its way the next page's code loads now.
+    if (!this.state.sdkAdReady) this.preloadNextPage();
     // Leaving already started (nothing to show) or the page is gone: no countdown.
     if (this.closing || this.disposed) return;
     this.startCountdown();
@@ -349,6 +356,7 @@ export class SplashLogic implements PageLogic {
 
   onSdkShown(): void {
     this.stopCountdown();
+    this.preloadNextPage();
   }
 
   onSdkMaterialLoaded(material: OrvaneAdMaterial | null): void {

@@ -366,6 +366,42 @@ describe('the advertising SDK placement', () => {
     expect(routes()).toEqual(['/home']);
   });
 
+  describe('prepared while the app started', () => {
+    const home = () => vi.fn(async () => ({ View: () => <p>首页</p> }));
+
+    beforeEach(() => {
+      vi.spyOn(SdkOrvaneInitHelper, 'init').mockResolvedValue(true);
+      SplashAdPreloadManager.instance.sdkSplashWarming = true;
+      show({ resourceFrom: 2, adSlotKey: 'splash-slot', showSecond: 5 });
+    });
+
+    it('goes on screen before the main screen’s module is fetched, which follows the shown ad', async () => {
+      installSdk({ creative: 'c1' });
+      const load = home();
+      await start([ROUTES[0]!, { name: '/home', load }]);
+      expect(screen.getByText('SDK广告')).toBeInTheDocument();
+      expect(load).not.toHaveBeenCalled();
+      act(() => props!.onShown());
+      act(() => props!.onShown());
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(routes()).toEqual(['/splash']);
+    });
+
+    it('lets the main screen’s module load as soon as its request fails and the own countdown runs', async () => {
+      orvaneSdkSlot.install({
+        createAdController: () => ({
+          configure: () => undefined,
+          fetch: () => Promise.reject(new Error('network down')),
+        }),
+        SplashAd: () => <p>SDK广告</p>,
+      });
+      const load = home();
+      await start([ROUTES[0]!, { name: '/home', load }]);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(routes()).toEqual(['/splash']);
+    });
+  });
+
   it.each([
     ['the SDK is not ready', false, { creative: 'c1' }],
     ['the SDK has no material', true, null],

@@ -59,6 +59,12 @@ export interface OrvaneSdkPort {
   createAdController(): OrvaneAdController;
   /** The splash placement view. */
   SplashAd: ComponentType<OrvaneSplashAdProps>;
+  /**
+   * Starts preparing the splash slot's cached ad (its check and its picture) ahead of the slot's first
+   * fetch, which then takes it; the SDK must be set up. Nothing is shown or reported by it. An SDK
+   * without it prepares nothing ahead.
+   */
+  warmUpSplash?(slotKey: string): void;
 }
 
 // Stand-in until the advertising SDK exists: no material, an empty placement.

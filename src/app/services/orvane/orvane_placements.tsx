@@ -7,6 +7,7 @@ import { designUnits } from '@/app/config/screen_adapt';
 import { OrvaneAdController } from '@/orvane_sdk/ad/controllers/orvane_ad_controller';
 import { OrvaneBannerAd } from '@/orvane_sdk/ad/placement/orvane_banner_ad';
 import { OrvaneSplashAd } from '@/orvane_sdk/ad/placement/orvane_splash_ad';
+import { AdService } from '@/orvane_sdk/ad/services/ad_service';
 import type { OrvanePlacementsModule } from './lazy_ad_controllers';
 
 function sdkControllerOf(controller: unknown): OrvaneAdController | null {
@@ -16,6 +17,11 @@ function sdkControllerOf(controller: unknown): OrvaneAdController | null {
 
 export const createController: OrvanePlacementsModule['createController'] = (slotKey, slotType, options) =>
   OrvaneAdController.configure(slotKey, slotType, options);
+
+/** The splash slot's cached ad is prepared ahead of its fetch. */
+export function warmUpSplash(slotKey: string): void {
+  AdService.instance.warmUpSplash(slotKey);
+}
 
 /**
  * The splash screen's placement: the SDK's splash with the screen's callbacks. It is visible (or its

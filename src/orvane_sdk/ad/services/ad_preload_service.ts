@@ -116,6 +116,12 @@ export const AdPreloadService = {
     return primarySplashImageUrl(material);
   },
 
+  /** Reads the splash's picture (a video's poster) from disk ahead of its check and its drawing. */
+  warmSplashCreative(material: AdMaterial): void {
+    const url = extractVideoUrl(material) ? extractVideoPosterUrl(material) : primarySplashImageUrl(material);
+    if (url) ResourceCache.readAhead(url);
+  },
+
   preloadSplashVideoIfNeeded(material: AdMaterial): void {
     const video = extractVideoUrl(material);
     if (video && !OSSUrlHelper.isStreamVideoUrl(video)) void ResourceCache.preloadVideo(video);

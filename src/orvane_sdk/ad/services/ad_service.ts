@@ -33,6 +33,11 @@ export class AdService {
     return this.standard.fetch(request);
   }
 
+  /** Prepares the splash slot's cached answer ahead of its fetch; the SDK must be set up. */
+  warmUpSplash(slotKey: string): void {
+    this.splash.warmUp(slotKey);
+  }
+
   getSplashFetchOrigin(slotKey: string): SplashFetchOrigin | null {
     return this.splash.originOf(slotKey);
   }

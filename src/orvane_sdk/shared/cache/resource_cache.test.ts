@@ -97,6 +97,20 @@ describe('ResourceCache with a disk cache', () => {
     await expect(ResourceCache.createVideoController(`${HOST}/v.mp4`, false)).rejects.toThrow('cannot play');
   });
 
+  it('serves a picture read ahead to its check and its first drawing, then reads the disk again', async () => {
+    const { store } = installMemoryFileCache();
+    await ResourceCache.preloadImage(`${HOST}/a.jpg`);
+    ResourceCache.readAhead(`${HOST}/a.jpg`);
+    ResourceCache.readAhead(`${HOST}/a.jpg`);
+    // Gone from disk after the read: the check and the drawing still have the file read ahead.
+    await Promise.resolve();
+    await store.remove(`${HOST}/a.jpg`);
+    await expect(ResourceCache.isImageCachedOnDisk(`${HOST}/a.jpg`)).resolves.toBe(true);
+    await expect((await ResourceCache.getCachedFile(`${HOST}/a.jpg`))?.text()).resolves.toBe('data');
+    await expect(ResourceCache.getCachedFile(`${HOST}/a.jpg`)).resolves.toBeNull();
+    await expect(ResourceCache.isImageCachedOnDisk(`${HOST}/a.jpg`)).resolves.toBe(false);
+  });
+
   it('plays a stream from the network', async () => {
     const player = await ResourceCache.createVideoController(`${HOST}/live.m3u8`, false);
     expect(player.source.kind).toBe('network');

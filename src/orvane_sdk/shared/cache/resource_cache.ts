@@ -7,10 +7,26 @@ import { OSSUrlHelper } from './oss_url_helper';
 const TAG = 'ResourceCache';
 const imagesInFlight = new Set<string>();
 const videosInFlight = new Set<string>();
+/** Pictures read from the disk cache ahead of being drawn, by URL, until the first drawing takes them. */
+const readAhead = new Map<string, Promise<Blob | null>>();
+/** The same pictures once read, as object URLs being decoded, for a drawing to take without waiting. */
+const readyPictures = new Map<string, string>();
 onTestReset(() => {
   imagesInFlight.clear();
   videosInFlight.clear();
+  readAhead.clear();
+  readyPictures.clear();
 });
+
+/** An object URL of the picture, whose decoding starts now, or null where the browser has none. */
+function decodingObjectUrl(blob: Blob): string | null {
+  if (typeof URL.createObjectURL !== 'function' || typeof Image !== 'function') return null;
+  const objectUrl = URL.createObjectURL(blob);
+  const picture = new Image();
+  picture.src = objectUrl;
+  if (typeof picture.decode === 'function') picture.decode().catch(() => undefined);
+  return objectUrl;
+}
 
 async function initialised(controller: AdVideoController): Promise<AdVideoController> {
   await controller.initialize();
@@ -23,21 +39,57 @@ export class ResourceCache {
     return FileCacheManager.enabled;
   }
 
-  /** The cached file of the URL, when the disk cache holds it whole. */
-  static async getCachedFile(url: string): Promise<Blob | null> {
-    const trimmed = url.trim();
-    if (trimmed === '' || !ResourceCache.useDiskCache) return null;
+  private static async readFile(url: string): Promise<Blob | null> {
     try {
-      return (await FileCacheManager.instance.getFileFromCache(trimmed))?.blob ?? null;
+      return (await FileCacheManager.instance.getFileFromCache(url))?.blob ?? null;
     } catch (error) {
       Logger.d(TAG, `读取磁盘缓存失败: ${String(error)}`);
       return null;
     }
   }
 
+  /** Starts reading a picture that is about to be drawn, so that its check and its drawing wait less. */
+  static readAhead(url: string): void {
+    const trimmed = url.trim();
+    if (trimmed === '' || !ResourceCache.useDiskCache || readAhead.has(trimmed)) return;
+    const read = ResourceCache.readFile(trimmed).then((blob) => {
+      const objectUrl = blob && readAhead.get(trimmed) === read ? decodingObjectUrl(blob) : null;
+      if (objectUrl) readyPictures.set(trimmed, objectUrl);
+      return blob;
+    });
+    readAhead.set(trimmed, read);
+  }
+
+  /**
+   * The picture read ahead and decoding, as an object URL the caller now owns (it revokes it once drawn),
+   * or null when it is not ready yet.
+   */
+  static takeReadyPicture(url: string): string | null {
+    const trimmed = url.trim();
+    const objectUrl = readyPictures.get(trimmed) ?? null;
+    if (objectUrl === null) return null;
+    readyPictures.delete(trimmed);
+    readAhead.delete(trimmed);
+    return objectUrl;
+  }
+
+  /** The cached file of the URL, when the disk cache holds it whole; a picture read ahead is taken. */
+  static async getCachedFile(url: string): Promise<Blob | null> {
+    const trimmed = url.trim();
+    if (trimmed === '' || !ResourceCache.useDiskCache) return null;
+    const ahead = readAhead.get(trimmed);
+    readAhead.delete(trimmed);
+    const ready = readyPictures.get(trimmed);
+    if (ready !== undefined) URL.revokeObjectURL(ready);
+    readyPictures.delete(trimmed);
+    return ahead ?? ResourceCache.readFile(trimmed);
+  }
+
   static async isImageCachedOnDisk(url: string): Promise<boolean> {
     const trimmed = url.trim();
     if (trimmed === '' || !ResourceCache.useDiskCache) return false;
+    const ahead = readAhead.get(trimmed);
+    if (ahead) return (await ahead) !== null;
     try {
       return (await FileCacheManager.instance.getFileFromCache(trimmed)) !== null;
     } catch (error) {

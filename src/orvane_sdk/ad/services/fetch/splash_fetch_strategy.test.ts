@@ -156,3 +156,49 @@ describe('splash fetch', () => {
     expect(AdService.instance.getSplashFetchOrigin(AdSlots.homeBanner)).toBeNull();
   });
 });
+
+describe('the splash cache check started ahead of the fetch', () => {
+  it('answers the next fetch, which neither asks the engine again nor tracks more', async () => {
+    const { core, first } = await firstStart();
+    AdService.instance.warmUpSplash(AdSlots.splash);
+    await vi.waitFor(() => expect(core.bodies(VALIDATE)).toHaveLength(1));
+    const before = (await core.names()).length;
+    const [again] = await fetchSplash();
+    expect(again?.requestId).toBe(first.requestId);
+    expect(AdService.instance.getSplashFetchOrigin(AdSlots.splash)).toBe(SplashFetchOrigin.jsonCacheHit);
+    expect(core.bodies(VALIDATE)).toHaveLength(1);
+    expect(core.bodies(QUERY)).toHaveLength(1);
+    expect((await core.names()).slice(before)).toEqual([]);
+    // It serves one fetch: the one after checks again.
+    await fetchSplash();
+    expect(core.bodies(VALIDATE)).toHaveLength(2);
+  });
+
+  it('is waited for by a fetch that comes while it runs, and started once', async () => {
+    const { core, first } = await firstStart();
+    AdService.instance.warmUpSplash(AdSlots.splash);
+    AdService.instance.warmUpSplash(AdSlots.splash);
+    const [again] = await fetchSplash();
+    expect(again?.requestId).toBe(first.requestId);
+    expect(core.bodies(VALIDATE)).toHaveLength(1);
+  });
+
+  it('leaves a refused cache to the fetch, which asks the engine for a new splash', async () => {
+    const { core, first } = await firstStart();
+    playScene('adEngine', { validate: 'refuse' });
+    AdService.instance.warmUpSplash(AdSlots.splash);
+    const [fresh] = await fetchSplash();
+    expect(fresh?.requestId).not.toBe(first.requestId);
+    expect(core.bodies(VALIDATE)).toHaveLength(1);
+    expect(core.bodies(QUERY)).toHaveLength(2);
+    expect(AdService.instance.getSplashFetchOrigin(AdSlots.splash)).toBe(SplashFetchOrigin.networkFetch);
+  });
+
+  it('serves only its own slot', async () => {
+    const { core } = await firstStart();
+    AdService.instance.warmUpSplash('open_screen_other');
+    await fetchSplash();
+    expect(core.bodies(VALIDATE)).toHaveLength(1);
+    expect(AdService.instance.getSplashFetchOrigin(AdSlots.splash)).toBe(SplashFetchOrigin.jsonCacheHit);
+  });
+});

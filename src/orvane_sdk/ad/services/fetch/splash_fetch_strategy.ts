@@ -36,12 +36,34 @@ export class SplashFetchStrategy {
   private readonly origins = new Map<string, SplashFetchOrigin>();
   /** Slots whose fetched splash has not been shown yet: the after-display work runs once per splash. */
   private readonly awaitingDisplay = new Set<string>();
+  /** Cache checks started ahead of the slot's next fetch, which takes its answer instead of asking again. */
+  private readonly warmChecks = new Map<string, Promise<AdMaterial | null>>();
+
+  /**
+   * Starts the slot's cache check (the stored answer, the engine's confirmation, the creative read from
+   * disk) before the fetch asks for it, so that a start can prepare it while the app sets up.
+   */
+  warmUp(slotKey: string): void {
+    if (this.warmChecks.has(slotKey)) return;
+    const check = this.checkSplashCache(slotKey).then((cached) => {
+      if (cached) AdPreloadService.warmSplashCreative(cached);
+      return cached;
+    });
+    this.warmChecks.set(slotKey, check);
+  }
+
+  /** The check started ahead for the slot, once; else a check made now. */
+  private takeCacheCheck(slotKey: string): Promise<AdMaterial | null> {
+    const warm = this.warmChecks.get(slotKey);
+    this.warmChecks.delete(slotKey);
+    return warm ?? this.checkSplashCache(slotKey);
+  }
 
   async fetch(request: StandardAdFetchRequest): Promise<AdMaterial[]> {
     const context = AdFetchSupport.createContext(TAG, request.slotKey);
     Logger.i(TAG, `请求广告: slot=${request.slotKey}, requestId=${context.requestId}`);
     try {
-      const cached = await this.checkSplashCache(request.slotKey);
+      const cached = await this.takeCacheCheck(request.slotKey);
       if (cached) return [await this.fromCache(cached, context)];
       AdFetchSupport.trackRequestStarted(context, false);
       const material = await this.query(context, request, '');
