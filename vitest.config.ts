@@ -24,6 +24,9 @@ export default defineConfig({
   resolve: { alias: { '@': src, '@sandbox': sandbox } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
+    // A vmThreads worker is replaced once its heap passes this: the kept workers hold about 6 GB at most together
+    // instead of a share of the whole memory each.
+    vmMemoryLimit: '512MB',
     restoreMocks: true,
     unstubEnvs: true,
     // A loaded machine (CI, parallel work) can take several times the usual seconds; a hung test still ends.
