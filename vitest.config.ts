@@ -24,7 +24,7 @@ export default defineConfig({
   resolve: { alias: { '@': src, '@sandbox': sandbox } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
-    // A vmThreads worker is replaced once its heap passes this: the kept workers hold about 6 GB at most together
+    // A vmThreads worker is replaced once its heap passes this: the kept workers held under 8 GB together
     // instead of a share of the whole memory each.
     vmMemoryLimit: '512MB',
     restoreMocks: true,
