@@ -1,39 +1,66 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
+import { logicTestsWithPage } from './src/test/page_test_files.ts';
 
+const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const sandbox = fileURLToPath(new URL('./sandbox', import.meta.url));
+
+const logicTests = ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'];
+const logicTestsInJsdom = logicTestsWithPage(root, ['src', 'sandbox', 'scripts']);
+
+// jsdom takes about a second to load. In the `vmThreads` pool a worker keeps it loaded and gives every file a
+// new window and new modules of its own, so each file still starts from a new page; the window gets what node
+// lends (vm_globals.ts) first.
+const jsdomPool = {
+  environment: 'jsdom',
+  pool: 'vmThreads' as const,
+  setupFiles: ['./src/test/vm_globals.ts', './src/test/setup.ts'],
+};
 
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': src, '@sandbox': sandbox } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
-    setupFiles: ['./src/test/setup.ts'],
+    // A vmThreads worker is replaced once its heap passes this: the kept workers held under 8 GB together
+    // instead of a share of the whole memory each.
+    vmMemoryLimit: '512MB',
     restoreMocks: true,
     unstubEnvs: true,
-    pool: 'threads',
     // A loaded machine (CI, parallel work) can take several times the usual seconds; a hung test still ends.
     testTimeout: 20_000,
     hookTimeout: 30_000,
     // Logic tests run in node, where a file loads in a fraction of jsdom's time; a logic test that needs a
-    // page says so with a `// @vitest-environment jsdom` comment. Views run in jsdom.
+    // page says so with a `// @vitest-environment jsdom` first line and runs with the views. Views run in jsdom.
     projects: [
       {
         extends: true,
         test: {
           name: 'logic',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
+          pool: 'threads',
+          setupFiles: ['./src/test/setup.ts'],
+          include: logicTests,
+          exclude: [...configDefaults.exclude, ...logicTestsInJsdom],
           benchmark: { include: ['bench/**/*.bench.ts'] },
         },
       },
       {
         extends: true,
         test: {
+          name: 'logic-jsdom',
+          ...jsdomPool,
+          include: logicTestsInJsdom,
+          benchmark: { include: [] },
+        },
+      },
+      {
+        extends: true,
+        test: {
           name: 'view',
-          environment: 'jsdom',
+          ...jsdomPool,
           include: ['src/**/*.test.tsx', 'sandbox/**/*.test.tsx'],
           benchmark: { include: [] },
         },

@@ -1,5 +1,5 @@
 /**
- * The unit-test set-up of both projects (node and jsdom). After each test it unmounts what was drawn, runs
+ * The unit-test set-up of every project (node and jsdom). After each test it unmounts what was drawn, runs
  * every reset registered with `onTestReset` and restores the sandbox's data, so every test starts from a
  * new process. The sandbox server is not started here: a file that imports `@sandbox/node` gets it.
  */
