@@ -14,7 +14,14 @@
  * Every test has a browser context of its own, so the sandbox starts from its first data (or, logged in,
  * from the state right after the worker's login).
  */
-import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import type { SandboxSceneArgs, SandboxSceneName } from '../sandbox/scenes';
 import type { SandboxReadArgs, SandboxReadName, SandboxReadResult } from '../sandbox/reads';
 // The type of window.__vrxSandbox.
@@ -50,11 +57,23 @@ export async function installGuards(page: Page) {
   const cspViolations: string[] = [];
   const allowed: RegExp[] = [];
 
+  // Which document of the page sent each request (a new one begins with a navigation request of the main
+  // frame; a page pushed inside the app is none): the sandbox answers only the document that started it.
+  let documents = 0;
+  const sentBy = new WeakMap<Request, number>();
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents += 1;
+    sentBy.set(request, documents);
+  });
+
   page.on('pageerror', (error) => pageErrors.push(error.message));
   page.on('requestfailed', (request) => {
     const reason = request.failure()?.errorText ?? 'failed';
     // A request the page cancels (a closed page's scope, a navigation) is no failed load.
     if (reason === 'net::ERR_ABORTED') return;
+    // Nor is one of a document the page has left: a reload cuts its last requests off from the sandbox,
+    // which then go to the real (unreachable) hosts.
+    if ((sentBy.get(request) ?? documents) < documents) return;
     failedRequests.push({ url: request.url(), line: `${request.method()} ${request.url()} → ${reason}` });
   });
   page.on('response', (response) => {
@@ -148,6 +167,28 @@ export async function logIn(
   await page.getByPlaceholder('请输入验证码').fill(DRIVER.smsCode);
   await page.getByRole('button', { name: '登录' }).click();
   await expect(to).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * The place of `target` once it has stopped moving: a page or sheet that slides in, or a banner that arrives
+ * above a list, moves it, and a tap or swipe at a place read before lands elsewhere.
+ */
+export async function settledBox(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const STILL_READS = 3;
+  let last = '';
+  let still = 0;
+  for (let read = 0; read < 50; read++) {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('the target is not on screen');
+    const now = JSON.stringify(box);
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still >= STILL_READS) return box;
+    await target.page().waitForTimeout(150);
+  }
+  throw new Error('the target kept moving');
 }
 
 /** A first visit shows the home guide: each tap shows its next picture until it closes. */

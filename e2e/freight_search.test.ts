@@ -33,6 +33,8 @@ loggedInTest.describe('the freight search', () => {
     await expect(cards(page).first().getByText('钢材').first()).toBeVisible();
     await expect(results(page).getByText('时间排序')).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
+    // The closed search page slides out before the next one opens.
+    await expect(searchField(page)).toHaveCount(0);
     await openSearch(page);
     await searchFor(page, '360812');
     await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });

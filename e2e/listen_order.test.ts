@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, settledBox } from './fixtures';
 
 /** The listen-order settings, opened from the header of "找货". */
 
@@ -10,7 +10,8 @@ async function openSettings(page: Page) {
 
 /** Swipes a wheel with a finger by `items` items (up for later hours), holding still before lifting it. */
 async function swipe(page: Page, wheel: Locator, items: number) {
-  const box = (await wheel.boundingBox())!;
+  // The sheet slides in: a swipe that starts while the wheel still moves misses it.
+  const box = await settledBox(wheel);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const distance = (items * box.height) / 5;

@@ -135,7 +135,7 @@ test('the permission dialog with one setting on and one off', async ({ page, con
   await context.grantPermissions(['geolocation']);
   await page.getByText('打开权限检查').click();
   const dialog = page.getByRole('dialog', { name: '权限检查' });
-  await expect(dialog.getByText('系统定位服务')).toBeVisible({ timeout: 15_000 });
+  await expect(dialog.getByText('系统定位服务', { exact: true })).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(800);
   await look(page, 'permission-dialog');
 });

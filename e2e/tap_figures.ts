@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { settledBox } from './fixtures';
 
 /** From the tap on a card to its detail, in ms at the CPU rate it ran at. */
 export interface TapFigures {
@@ -21,26 +22,6 @@ interface TapWatch {
 }
 
 type WatchedWindow = Window & { __tapWatch?: TapWatch };
-
-/**
- * The card's place once it has stopped moving: a banner that arrives above the list moves the cards
- * down, and a tap at the place read before would land on another card or between two.
- */
-async function settledBox(card: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  const STILL_READS = 3;
-  let last = '';
-  let still = 0;
-  for (let read = 0; read < 50; read++) {
-    const box = await card.boundingBox();
-    if (box === null) throw new Error('the card is not on screen');
-    const now = JSON.stringify(box);
-    still = now === last ? still + 1 : 0;
-    last = now;
-    if (still >= STILL_READS) return box;
-    await card.page().waitForTimeout(150);
-  }
-  throw new Error('the card kept moving');
-}
 
 /**
  * Taps the card as a finger would and waits, inside the page, until the detail (`route`) shows the waybill

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, settledBox } from './fixtures';
 import { linedPhoto } from './lined_photo';
 
 /** The vehicle's certificates reached as the vehicle pages open them: road transport, qualification, label, signature. */
@@ -103,7 +103,8 @@ test('the owner statement signature is drawn with the mouse, agreed and submitte
   const sign = on(page, '/sign-statement');
   await expect(sign.getByText('签章每日可修改4次,当前已修改0次,剩余0次')).toBeVisible({ timeout: 20_000 });
   const pad = sign.getByLabel('签名区域');
-  const box = (await pad.boundingBox())!;
+  // The page slides in: strokes drawn while it moves miss the pad.
+  const box = await settledBox(pad);
   await page.mouse.move(box.x + 60, box.y + 80);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 60 + i * 6, box.y + 80 + i * 14);
