@@ -1,0 +1,230 @@
+import type { Browser, Page, Request } from '@playwright/test';
+import { expect, finishGuide, homePopUpsSeen, loggedInTest as test } from '../fixtures';
+
+/**
+ * The SDK's banner on the mine tab with thirty creatives, on the built app with the CPU slowed four times
+ * and the creatives' pictures coming over a shared link of 1.6 Mbit/s and 150 ms (the sandbox's, since the
+ * browser's throttling does not reach its service worker's answers; the app's own files get the browser's):
+ * how long after the tab's tap the banner's first picture is drawn with nothing cached, how many picture
+ * downloads ran at once, the longest tasks while the banner rotates, and over 30 s of rotation how often
+ * each creative's display and impression were reported. Prints the figures; judges nothing.
+ */
+
+const RUNS = 3;
+const ROTATION_MS = 30_000;
+const MINE_SLOT = 'mine_banner_403';
+const CREATIVE_HOST = 'ad-cdn.sandbox.invalid';
+const LINK = { kbitPerSecond: 1600, latencyMs: 150 };
+
+interface BannerTimes {
+  tap?: number;
+  picture?: number;
+  /** When the banner's current frame changed (its bar turned active). */
+  advances: number[];
+  longTasks: { start: number; duration: number }[];
+}
+
+type Win = Window & { __bannerTimes: BannerTimes };
+
+/** The tab's tap, the first banner picture drawn (decoded and no longer transparent), the long tasks. */
+async function watchBanner(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const times: BannerTimes = { advances: [], longTasks: [] };
+    (window as unknown as Win).__bannerTimes = times;
+    document.addEventListener(
+      'click',
+      (event) => {
+        const tab = (event.target as Element | null)?.closest?.('[role="tab"]');
+        if (times.tap === undefined && tab?.textContent?.includes('我的')) times.tap = performance.now();
+      },
+      true,
+    );
+    new MutationObserver((records) => {
+      if (times.picture !== undefined) {
+        const turned = records.some((r) => {
+          const bar = r.target as Element;
+          return (
+            r.attributeName === 'data-active' &&
+            bar.getAttribute('data-active') === 'true' &&
+            bar.closest('[data-testid="ad-carousel"]') !== null
+          );
+        });
+        if (turned) times.advances.push(performance.now());
+        return;
+      }
+      const drawn = [
+        ...document.querySelectorAll<HTMLImageElement>('[data-testid="ad-carousel"] [data-frame] img'),
+      ].some((img) => img.complete && img.naturalWidth > 0 && img.style.opacity !== '0');
+      if (drawn) times.picture = performance.now();
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) times.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+async function slowDown(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: rate === 1 ? 0 : LINK.latencyMs,
+    downloadThroughput: rate === 1 ? -1 : (LINK.kbitPerSecond * 1000) / 8,
+    uploadThroughput: rate === 1 ? -1 : (0.75 * 1024 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Picture downloads in flight: the most at once and how many there were, until `stop()`. */
+function countDownloads(page: Page) {
+  const figures = { most: 0, total: 0, urls: new Set<string>(), stop: () => undefined as void };
+  const open = new Set<Request>();
+  const ours = (r: Request) => new URL(r.url()).host === CREATIVE_HOST;
+  const started = (r: Request) => {
+    if (!ours(r)) return;
+    open.add(r);
+    figures.total += 1;
+    figures.urls.add(r.url());
+    figures.most = Math.max(figures.most, open.size);
+  };
+  const done = (r: Request) => void open.delete(r);
+  page.on('request', started);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  figures.stop = () => {
+    page.off('request', started);
+    page.off('requestfinished', done);
+    page.off('requestfailed', done);
+  };
+  return figures;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { data?: { functionName?: string; url?: string; type?: string; frame?: string } };
+}
+
+/** What filled the main thread's tasks over 50 ms: their biggest inner events, by name and script. */
+function longTaskContents(events: readonly TraceEvent[]): string[] {
+  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (e.dur ?? 0) > 50_000);
+  return tasks.map((task) => {
+    const inner = events
+      .filter(
+        (e) =>
+          e.ph === 'X' &&
+          e.pid === task.pid &&
+          e.tid === task.tid &&
+          e !== task &&
+          e.ts >= task.ts &&
+          e.ts + (e.dur ?? 0) <= task.ts + (task.dur ?? 0) &&
+          (e.dur ?? 0) > 5_000,
+      )
+      .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+      .slice(0, 6)
+      .map((e) => {
+        const d = e.args?.data;
+        const what = d?.functionName || d?.url?.split('/').pop() || d?.type || '';
+        return `${e.name}${what ? `(${what})` : ''} ${((e.dur ?? 0) / 1000).toFixed(0)}`;
+      });
+    return `${((task.dur ?? 0) / 1000).toFixed(0)} ms: ${inner.join(', ')}`;
+  });
+}
+
+/** Waits out the rotation; with BANNER_TRACE set, traced, and prints what the long tasks held. */
+async function rotate(page: Page, traced: boolean): Promise<string[]> {
+  if (!traced) {
+    await page.waitForTimeout(ROTATION_MS);
+    return [];
+  }
+  const browser = page.context().browser() as Browser;
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute'],
+  });
+  await page.waitForTimeout(ROTATION_MS);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as
+    { traceEvents: TraceEvent[] } | TraceEvent[];
+  return longTaskContents(Array.isArray(trace) ? trace : trace.traceEvents).map((l) => `      ${l}`);
+}
+
+/** How often each creative's event went out, by its material id. */
+async function reportsPerCreative(page: Page, name: string): Promise<Map<string, number>> {
+  const events = await page.evaluate((n) => window.__vrxSandbox!.read('analyticsEvents', { name: n }), name);
+  const counts = new Map<string, number>();
+  for (const { parameters } of events) {
+    if (parameters['position_key'] !== MINE_SLOT) continue;
+    const ads = JSON.parse(String(parameters['ads'] ?? '[]')) as { material_id?: string }[];
+    const id = ads[0]?.material_id ?? '?';
+    counts.set(id, (counts.get(id) ?? 0) + 1);
+  }
+  return counts;
+}
+
+const spread = (counts: Map<string, number>) => {
+  const repeated = [...counts].filter(([, c]) => c > 1);
+  return `${counts.size} creatives, ${repeated.length === 0 ? 'each once' : `repeated: ${repeated.map(([id, c]) => `${id}×${c}`).join(', ')}`}`;
+};
+
+test('the SDK banner with thirty creatives on the mine tab, link and CPU slowed', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(600_000);
+  await watchBanner(page);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
+  await finishGuide(page);
+  await homePopUpsSeen(page);
+  await sandbox.scene('bannerRotation', { link: LINK });
+  const lines = [
+    `SDK banner, 30 creatives, pictures over ${LINK.kbitPerSecond} kbit/s and ${LINK.latencyMs} ms, CPU ×4`,
+  ];
+  for (let run = 0; run < RUNS; run++) {
+    // Nothing of the SDK's cached: its files and pictures are gone, so the creatives download now.
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) await caches.delete(name);
+      const root = await navigator.storage.getDirectory();
+      await root.removeEntry('documents', { recursive: true }).catch(() => undefined);
+    });
+    await slowDown(page, 1);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
+    const downloads = countDownloads(page);
+    await slowDown(page, 4);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.waitForFunction(() => (window as unknown as Win).__bannerTimes.picture !== undefined, null, {
+      timeout: 60_000,
+    });
+    const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
+    if (await upgrade.isVisible()) await page.mouse.click(8, 8);
+    const contents = await rotate(page, run === 0 && process.env['BANNER_TRACE'] !== undefined);
+    const t = await page.evaluate(() => (window as unknown as Win).__bannerTimes);
+    await slowDown(page, 1);
+    const tap = t.tap ?? 0;
+    const picture = t.picture ?? 0;
+    const rotating = t.longTasks.filter((l) => l.start >= picture);
+    const opening = t.longTasks.filter((l) => l.start >= tap && l.start < picture);
+    const afterAdvance = rotating.filter((l) =>
+      t.advances.some((a) => l.start >= a - 50 && l.start < a + 600),
+    );
+    const longest = (list: { duration: number }[]) => Math.max(0, ...list.map((l) => l.duration)).toFixed(0);
+    const impressions = await reportsPerCreative(page, 'ad_impression');
+    const shows = await reportsPerCreative(page, 'ad_show');
+    lines.push(
+      (picture < tap
+        ? `  run ${run + 1}: first picture drawn ${(tap - picture).toFixed(0)} ms before the tab's tap`
+        : `  run ${run + 1}: first picture ${(picture - tap).toFixed(0)} ms after the tab's tap`) +
+        ` (tasks over 50 ms meanwhile: ${opening.length}, longest ${longest(opening)} ms)`,
+      `    picture downloads: ${downloads.total} (${downloads.urls.size} addresses), at most ${downloads.most} at once`,
+      `    while rotating ${ROTATION_MS / 1000} s: tasks over 50 ms ${rotating.length} (${afterAdvance.length} within 0.6 s of one of ${t.advances.length} advances), longest ${longest(rotating)} ms`,
+      `    impressions: ${spread(impressions)}; displays: ${spread(shows)}`,
+      ...contents,
+    );
+    downloads.stop();
+  }
+  console.log(lines.join('\n'));
+});
