@@ -10,17 +10,22 @@ import { expect, finishGuide, homePopUpsSeen, loggedInTest as test } from '../fi
  * each creative's display and impression were reported. Prints the figures; judges nothing.
  */
 
-const RUNS = 3;
+const RUNS = Number(process.env['BANNER_RUNS'] ?? 3);
 const ROTATION_MS = 30_000;
 const MINE_SLOT = 'mine_banner_403';
+const HOME_SLOT = 'home_banner_402';
 const CREATIVE_HOST = 'ad-cdn.sandbox.invalid';
 const LINK = { kbitPerSecond: 1600, latencyMs: 150 };
 
 interface BannerTimes {
   tap?: number;
+  /** The tap's time since the epoch, as the analytics entries carry it. */
+  tapAt?: number;
   picture?: number;
   /** When the banner's current frame changed (its bar turned active). */
   advances: number[];
+  /** Advances of other SDK carousels meanwhile (the home tab's, hidden under the mine tab). */
+  otherAdvances: number;
   longTasks: { start: number; duration: number }[];
 }
 
@@ -29,27 +34,29 @@ type Win = Window & { __bannerTimes: BannerTimes };
 /** The tab's tap, the first banner picture drawn (decoded and no longer transparent), the long tasks. */
 async function watchBanner(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const times: BannerTimes = { advances: [], longTasks: [] };
+    const times: BannerTimes = { advances: [], otherAdvances: 0, longTasks: [] };
     (window as unknown as Win).__bannerTimes = times;
     document.addEventListener(
       'click',
       (event) => {
         const tab = (event.target as Element | null)?.closest?.('[role="tab"]');
-        if (times.tap === undefined && tab?.textContent?.includes('我的')) times.tap = performance.now();
+        if (times.tap === undefined && tab?.textContent?.includes('我的')) {
+          times.tap = performance.now();
+          times.tapAt = Date.now();
+        }
       },
       true,
     );
     new MutationObserver((records) => {
       if (times.picture !== undefined) {
-        const turned = records.some((r) => {
+        for (const r of records) {
           const bar = r.target as Element;
-          return (
-            r.attributeName === 'data-active' &&
-            bar.getAttribute('data-active') === 'true' &&
-            bar.closest('[data-testid="ad-carousel"]') !== null
-          );
-        });
-        if (turned) times.advances.push(performance.now());
+          if (r.attributeName !== 'data-active' || bar.getAttribute('data-active') !== 'true') continue;
+          if (bar.closest('[data-testid="ad-carousel"]') === null) continue;
+          // The rotating banner is the one with a bar for each of its thirty creatives.
+          if (bar.parentElement?.children.length === 30) times.advances.push(performance.now());
+          else times.otherAdvances += 1;
+        }
         return;
       }
       const drawn = [
@@ -151,13 +158,20 @@ async function rotate(page: Page, traced: boolean): Promise<string[]> {
   return longTaskContents(Array.isArray(trace) ? trace : trace.traceEvents).map((l) => `      ${l}`);
 }
 
-/** How often each creative's event went out, by its material id. */
-async function reportsPerCreative(page: Page, name: string): Promise<Map<string, number>> {
+/** How often each creative's event went out for the slot since `since` (ms since the epoch), by material id. */
+async function reportsPerCreative(
+  page: Page,
+  name: string,
+  slot = MINE_SLOT,
+  since = 0,
+): Promise<Map<string, number>> {
   const events = await page.evaluate((n) => window.__vrxSandbox!.read('analyticsEvents', { name: n }), name);
   const counts = new Map<string, number>();
-  for (const { parameters } of events) {
-    if (parameters['position_key'] !== MINE_SLOT) continue;
-    const ads = JSON.parse(String(parameters['ads'] ?? '[]')) as { material_id?: string }[];
+  for (const { at, parameters } of events) {
+    if (parameters['position_key'] !== slot || at < since) continue;
+    const ads = JSON.parse(typeof parameters['ads'] === 'string' ? parameters['ads'] : '[]') as {
+      material_id?: string;
+    }[];
     const id = ads[0]?.material_id ?? '?';
     counts.set(id, (counts.get(id) ?? 0) + 1);
   }
@@ -214,6 +228,7 @@ test('the SDK banner with thirty creatives on the mine tab, link and CPU slowed'
     const longest = (list: { duration: number }[]) => Math.max(0, ...list.map((l) => l.duration)).toFixed(0);
     const impressions = await reportsPerCreative(page, 'ad_impression');
     const shows = await reportsPerCreative(page, 'ad_show');
+    const hiddenImpressions = await reportsPerCreative(page, 'ad_impression', HOME_SLOT, t.tapAt ?? 0);
     lines.push(
       (picture < tap
         ? `  run ${run + 1}: first picture drawn ${(tap - picture).toFixed(0)} ms before the tab's tap`
@@ -222,6 +237,7 @@ test('the SDK banner with thirty creatives on the mine tab, link and CPU slowed'
       `    picture downloads: ${downloads.total} (${downloads.urls.size} addresses), at most ${downloads.most} at once`,
       `    while rotating ${ROTATION_MS / 1000} s: tasks over 50 ms ${rotating.length} (${afterAdvance.length} within 0.6 s of one of ${t.advances.length} advances), longest ${longest(rotating)} ms`,
       `    impressions: ${spread(impressions)}; displays: ${spread(shows)}`,
+      `    hidden home tab's banner meanwhile: ${t.otherAdvances} advances, ${[...hiddenImpressions.values()].reduce((a, b) => a + b, 0)} impressions`,
       ...contents,
     );
     downloads.stop();
