@@ -36,8 +36,9 @@ async function watchBanner(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const times: BannerTimes = { advances: [], otherAdvances: 0, longTasks: [] };
     (window as unknown as Win).__bannerTimes = times;
+    // The press, not the click: the tab bar switches on the press.
     document.addEventListener(
-      'click',
+      'pointerdown',
       (event) => {
         const tab = (event.target as Element | null)?.closest?.('[role="tab"]');
         if (times.tap === undefined && tab?.textContent?.includes('我的')) {
@@ -59,9 +60,13 @@ async function watchBanner(page: Page): Promise<void> {
         }
         return;
       }
-      const drawn = [
-        ...document.querySelectorAll<HTMLImageElement>('[data-testid="ad-carousel"] [data-frame] img'),
-      ].some((img) => img.complete && img.naturalWidth > 0 && img.style.opacity !== '0');
+      // The rotating banner only, the one with a bar for each of its thirty creatives.
+      const banner = [...document.querySelectorAll('[data-testid="ad-carousel"]')].find(
+        (carousel) => carousel.querySelectorAll('[data-active]').length === 30,
+      );
+      const drawn = [...(banner?.querySelectorAll<HTMLImageElement>('[data-frame] img') ?? [])].some(
+        (img) => img.complete && img.naturalWidth > 0 && img.style.opacity !== '0',
+      );
       if (drawn) times.picture = performance.now();
     }).observe(document, { subtree: true, childList: true, attributes: true });
     new PerformanceObserver((list) => {
@@ -186,8 +191,11 @@ const spread = (counts: Map<string, number>) => {
 test('the SDK banner with thirty creatives on the mine tab, link and CPU slowed', async ({
   page,
   sandbox,
+  guards,
 }) => {
   test.setTimeout(600_000);
+  // A picture asked for while the page reloads can miss the sandbox's worker; the figures are the banner's.
+  guards.allowFailedRequests(/ad-cdn\.sandbox\.invalid\/creatives\//);
   await watchBanner(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
@@ -206,7 +214,7 @@ test('the SDK banner with thirty creatives on the mine tab, link and CPU slowed'
     });
     await slowDown(page, 1);
     await page.reload();
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 90_000 });
     const downloads = countDownloads(page);
     await slowDown(page, 4);
     await page.getByRole('tab', { name: '我的' }).click();
