@@ -22,6 +22,8 @@ interface BannerTimes {
   /** The tap's time since the epoch, as the analytics entries carry it. */
   tapAt?: number;
   picture?: number;
+  /** The road to it: the banner's loading box, its carousel, its first picture element. */
+  stages: Record<string, number>;
   /** When the banner's current frame changed (its bar turned active). */
   advances: number[];
   /** Advances of other SDK carousels meanwhile (the home tab's, hidden under the mine tab). */
@@ -34,7 +36,7 @@ type Win = Window & { __bannerTimes: BannerTimes };
 /** The tab's tap, the first banner picture drawn (decoded and no longer transparent), the long tasks. */
 async function watchBanner(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const times: BannerTimes = { advances: [], otherAdvances: 0, longTasks: [] };
+    const times: BannerTimes = { stages: {}, advances: [], otherAdvances: 0, longTasks: [] };
     (window as unknown as Win).__bannerTimes = times;
     // The press, not the click: the tab bar switches on the press.
     document.addEventListener(
@@ -64,6 +66,16 @@ async function watchBanner(page: Page): Promise<void> {
       const banner = [...document.querySelectorAll('[data-testid="ad-carousel"]')].find(
         (carousel) => carousel.querySelectorAll('[data-active]').length === 30,
       );
+      const stage = (name: string, reached: boolean) => {
+        if (reached && times.tap !== undefined && times.stages[name] === undefined)
+          times.stages[name] = performance.now();
+      };
+      stage(
+        'mine tab',
+        document.querySelector('[data-testid="orvane-banner-ad"], [data-placeholder]') !== null,
+      );
+      stage('carousel', banner !== undefined);
+      stage('picture asked', banner?.querySelector('[data-frame] img') != null);
       const drawn = [...(banner?.querySelectorAll<HTMLImageElement>('[data-frame] img') ?? [])].some(
         (img) => img.complete && img.naturalWidth > 0 && img.style.opacity !== '0',
       );
@@ -233,6 +245,28 @@ test('the SDK banner with thirty creatives on the mine tab, link and CPU slowed'
     const afterAdvance = rotating.filter((l) =>
       t.advances.some((a) => l.start >= a - 50 && l.start < a + 600),
     );
+    const road = Object.entries(t.stages)
+      .map(([name, at]) => `${name} ${(at - tap).toFixed(0)}`)
+      .join(', ');
+    // The requests on the road, from the page's resource timings (the sandbox's worker answers them).
+    const requests = await page.evaluate((since) => {
+      const first = (pattern: RegExp) =>
+        performance.getEntriesByType('resource').find((e) => e.startTime >= since && pattern.test(e.name)) as
+          PerformanceResourceTiming | undefined;
+      return Object.fromEntries(
+        Object.entries({
+          resources: /resource\/position\/list/,
+          'ad query': /engine\/v2\/ad-query/,
+          picture: /creatives\/rotation-/,
+        }).map(([name, pattern]) => {
+          const e = first(pattern);
+          return [name, e ? { from: e.startTime - since, to: e.responseEnd - since } : null];
+        }),
+      );
+    }, tap);
+    const asked = Object.entries(requests)
+      .map(([name, span]) => `${name} ${span ? `${span.from.toFixed(0)}–${span.to.toFixed(0)}` : '–'}`)
+      .join(', ');
     const longest = (list: { duration: number }[]) => Math.max(0, ...list.map((l) => l.duration)).toFixed(0);
     const impressions = await reportsPerCreative(page, 'ad_impression');
     const shows = await reportsPerCreative(page, 'ad_show');
@@ -242,6 +276,7 @@ test('the SDK banner with thirty creatives on the mine tab, link and CPU slowed'
         ? `  run ${run + 1}: first picture drawn ${(tap - picture).toFixed(0)} ms before the tab's tap`
         : `  run ${run + 1}: first picture ${(picture - tap).toFixed(0)} ms after the tab's tap`) +
         ` (tasks over 50 ms meanwhile: ${opening.length}, longest ${longest(opening)} ms)`,
+      `    on the way (ms after the tap): ${road}; requests ${asked}`,
       `    picture downloads: ${downloads.total} (${downloads.urls.size} addresses), at most ${downloads.most} at once`,
       `    while rotating ${ROTATION_MS / 1000} s: tasks over 50 ms ${rotating.length} (${afterAdvance.length} within 0.6 s of one of ${t.advances.length} advances), longest ${longest(rotating)} ms`,
       `    impressions: ${spread(impressions)}; displays: ${spread(shows)}`,
