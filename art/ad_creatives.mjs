@@ -9,10 +9,10 @@ import { at, box, circle, cloud, coupon, linear, rect, road, svg, truck } from '
  * answers give.
  */
 
-const white = (name, x, y, size) => iconAt(name, x, y, size, C.white, { stroke: 1.6 });
+export const white = (name, x, y, size) => iconAt(name, x, y, size, C.white, { stroke: 1.6 });
 
 /** An ad banner at 345 × 100: gradient, the offer's motif on the right, a headline bar and a button. */
-const adBanner = ([from, to], motif, button = '#FFD23F') =>
+export const adBanner = ([from, to], motif, button = '#FFD23F') =>
   svg(
     345,
     100,

@@ -19,6 +19,7 @@ import {
 } from './motifs.mjs';
 import { SCENES } from './scenes.mjs';
 import { AD_CREATIVES } from './ad_creatives.mjs';
+import { ROTATION_BANNERS } from './ad_rotation_banners.mjs';
 
 /**
  * The pictures the sandbox serves for its resources (banners, pop-ups, the splash advertisement, tiles)
@@ -339,6 +340,7 @@ export const SANDBOX_SCENES = [
   ],
   ...TRACK_PHOTOS,
   ...AD_CREATIVES,
+  ...ROTATION_BANNERS,
   // The operator's licences on the about page: a framed certificate with its red seal.
   ['business-license-tj.png', 343, 240, licence(C.brand)],
   ['operating-license-tj.png', 343, 240, licence(C.blue)],

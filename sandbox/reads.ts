@@ -4,6 +4,8 @@
  */
 import { waybillsOfGoods } from './data/order_taking';
 import { sandboxDriverTracks } from './data/driver_tracks';
+import { MemoryAnalyticsVendor } from '@/platform/memory_analytics_vendor';
+import { platform } from '@/platform/platform';
 
 export const sandboxReads = {
   /** The waybills created for an offer, oldest first. */
@@ -19,6 +21,14 @@ export const sandboxReads = {
         .map((t): Record<string, unknown> & { kind: string } => ({ ...t.record, kind: t.kind })),
       repeats: state.repeats,
     };
+  },
+  /** The events of that name the analytics vendor received (its browser stand-in keeps the latest). */
+  analyticsEvents({ name }: { name: string }) {
+    const vendor = platform().analyticsVendor;
+    if (!(vendor instanceof MemoryAnalyticsVendor)) return [];
+    return vendor.entries
+      .filter((e) => e.kind === 'event' && e.name === name)
+      .map((e) => ({ at: e.at, parameters: { ...e.parameters } }));
   },
 };
 

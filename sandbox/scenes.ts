@@ -29,6 +29,7 @@ import { seedWaybills, sandboxWaybillFailures, sandboxWaybills, type WaybillFail
 import { BenefitCodes, benefitAccountOf, benefitOf } from './data/benefits';
 import { sandboxResourceService, sandboxResources, sdkSplashResource } from './data/resources';
 import { sandboxAdEngine, type BannerAnswer, type SplashAnswer, type ValidateAnswer } from './data/ad_engine';
+import { keepOnlyMineBannerSlot, sandboxCreativeLink, type CreativeLink } from './data/ad_banner_rotation';
 import {
   OrvaneConfigContents,
   sandboxOrvaneConfig,
@@ -317,7 +318,7 @@ export const sandboxScenes = {
       engine.splash = splash;
     }
     if (banner !== undefined) {
-      if (!['creatives', 'backup', 'noFill'].includes(banner))
+      if (!['creatives', 'backup', 'noFill', 'rotation'].includes(banner))
         throw new Error(`no banner answer "${banner}"`);
       engine.banner = banner;
     }
@@ -331,6 +332,17 @@ export const sandboxScenes = {
         throw new Error(`no 503 burst of ${String(unavailable)}`);
       engine.unavailable = unavailable;
     }
+  },
+  /**
+   * The mine tab's banner is the SDK's slot alone, filled with thirty creatives to rotate; with `link`
+   * the creatives' pictures come over a link of that speed and round trip, shared by their downloads.
+   */
+  bannerRotation({ link = null }: { link?: CreativeLink | null } = {}): void {
+    if (link && !(link.kbitPerSecond > 0 && link.latencyMs >= 0))
+      throw new Error(`no link of ${String(link.kbitPerSecond)} kbit/s, ${String(link.latencyMs)} ms`);
+    keepOnlyMineBannerSlot();
+    sandboxAdEngine.current.banner = 'rotation';
+    sandboxCreativeLink.current.link = link;
   },
   /** The track service answers the next `times` batches (all of them when left out) as `answer`. */
   driverTracks({ answer, times }: { answer: TrackAnswer; times?: number }): void {

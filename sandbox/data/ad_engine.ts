@@ -14,6 +14,7 @@ import {
   mineBannerCreatives,
   slowSplashCreative,
 } from './ad_placements';
+import { rotationBannerCreatives } from './ad_banner_rotation';
 import { sandboxState } from './sandbox_state';
 import { PARTNER_PAGES } from './web_pages';
 
@@ -34,8 +35,11 @@ export const AdSlots = {
  * platform's back-up creative, or a picture the object store serves late.
  */
 export type SplashAnswer = 'image' | 'video' | 'noFill' | 'slow' | 'backup' | 'slowCreative';
-/** What the banner slot answers: its three creatives, the back-up creative alone, or no ad. */
-export type BannerAnswer = 'creatives' | 'backup' | 'noFill';
+/**
+ * What the banner slot answers: its three creatives, the back-up creative alone, no ad, or (the mine tab's
+ * slot) thirty creatives to rotate.
+ */
+export type BannerAnswer = 'creatives' | 'backup' | 'noFill' | 'rotation';
 /** How the splash check answers: still valid, refused, or too late. */
 export type ValidateAnswer = 'pass' | 'refuse' | 'timeout';
 
@@ -191,6 +195,7 @@ export function creativesOf(slotId: string, engine: SandboxAdEngine): object[] {
     case 'banner':
       if (engine.banner === 'noFill') return [];
       if (engine.banner === 'backup') return [backupCreative];
+      if (engine.banner === 'rotation' && slotId === AdSlots.mineBanner) return rotationBannerCreatives;
       return slotId === AdSlots.mineBanner ? mineBannerCreatives : bannerCreatives;
     case 'interstitial':
       return [interstitialCreative];

@@ -15,6 +15,7 @@ import {
   stillServed,
 } from '../data/ad_engine';
 import { SLOW_CREATIVE, SLOW_CREATIVE_MS } from '../data/ad_placements';
+import { overCreativeLink } from '../data/ad_banner_rotation';
 import { dataUrlBytes } from '../data/pictures';
 import { splashVideoBytes } from '../data/splash_video';
 
@@ -116,7 +117,9 @@ const drawn = import.meta.glob<string>('../pictures/ad/*.png', { query: '?inline
 async function picture(name: string): Promise<Response | undefined> {
   const load = drawn[`../pictures/ad/${name}`];
   if (!load) return undefined;
-  return new HttpResponse(dataUrlBytes(await load()), { headers: { 'content-type': 'image/png' } });
+  const bytes = dataUrlBytes(await load());
+  await overCreativeLink(bytes.length);
+  return new HttpResponse(bytes, { headers: { 'content-type': 'image/png' } });
 }
 
 /** A creative withdrawn from the store: the object store's own answer. */

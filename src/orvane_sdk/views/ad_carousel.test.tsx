@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { advance } from '@/test/settle';
 import { MaterialItem } from '../ad/models/material_item';
 import { AdCarousel, type AdCarouselProps } from './ad_carousel';
@@ -187,6 +188,54 @@ describe('AdCarousel', () => {
     strip.unmount();
     await advance(10_000);
     expect(strip.onFrameShown).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('AdCarousel where the browser reports what is on screen', () => {
+  beforeEach(() => {
+    FakeIntersectionObserver.instances = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+  const onScreen = (ratio: number) => FakeIntersectionObserver.instances.at(-1)!.report(ratio);
+
+  it('turns and counts only while at least half of it is on screen, its frame starting over when back', async () => {
+    const strip = draw(frames('a', 'b', 'c'));
+    await advance(5000);
+    expect(current()).toBe(0);
+    expect(strip.onFrameShown).not.toHaveBeenCalled();
+    onScreen(1);
+    expect(indexes(strip.onFrameShown)).toEqual([0]);
+    await advance(1000);
+    expect(indexes(strip.onFrameExposed)).toEqual([0]);
+    await advance(2000);
+    expect(current()).toBe(1);
+    await advance(500);
+    onScreen(0.4);
+    await advance(10_000);
+    expect(current()).toBe(1);
+    expect(indexes(strip.onFrameExposed)).toEqual([0]);
+    onScreen(0.6);
+    await advance(999);
+    expect(indexes(strip.onFrameExposed)).toEqual([0]);
+    await advance(1);
+    expect(indexes(strip.onFrameExposed)).toEqual([0, 1]);
+    await advance(2000);
+    expect(current()).toBe(2);
+    expect(indexes(strip.onFrameShown)).toEqual([0, 1, 2]);
+  });
+
+  it('going off screen in the middle of a move stops the next one', async () => {
+    draw(frames('a', 'b', 'c'));
+    onScreen(1);
+    await advance(3100);
+    expect(current()).toBe(1);
+    onScreen(0);
+    await advance(10_000);
+    expect(current()).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { PictureWrongOutline } from 'antd-mobile-icons';
+import { visibleRatio, watchIntersection } from '@/platform/shared_intersection';
 import type { MaterialItem } from '../ad/models/material_item';
 import { OSSUrlHelper } from '../shared/cache/oss_url_helper';
 import { AdImageWidget } from './ad_image_widget';
@@ -36,6 +37,9 @@ export interface AdCarouselProps {
 const TURN_FRACTION = 0.2;
 const TURN_SPEED = 0.3;
 const TAP_SLOP = 6;
+/** On screen from half of it, as an ad's impression counts; the edges the SDK's visibility watch reports. */
+const ON_SCREEN_FRACTION = 0.5;
+const VISIBILITY_THRESHOLDS = [0, 0.5, 1];
 
 interface Drag {
   x: number;
@@ -68,7 +72,10 @@ export function AdCarousel(props: AdCarouselProps) {
   };
   const latest = useLatest(reports);
   const actions = useLatest(props);
-  const [run] = useState(() => new CarouselRun(latest));
+  // Where the browser can tell, the carousel waits for its first visibility report before it counts.
+  const [run] = useState(
+    () => new CarouselRun(latest, { onScreen: typeof IntersectionObserver === 'undefined' }),
+  );
   const [page, setPage] = useState(run.currentPage);
   const [dragOffset, setDragOffset] = useState(0);
   const box = useRef<HTMLDivElement>(null);
@@ -106,6 +113,15 @@ export function AdCarousel(props: AdCarouselProps) {
       if (settle.current !== null) clearTimeout(settle.current);
     };
   }, [run]);
+
+  const hasFrames = materials.length > 0;
+  useEffect(() => {
+    const target = box.current;
+    if (!target) return;
+    return watchIntersection(target, VISIBILITY_THRESHOLDS, (entry) =>
+      run.setOnScreen(visibleRatio(entry) >= ON_SCREEN_FRACTION),
+    );
+  }, [run, hasFrames]);
 
   useEffect(() => {
     const before = previous.current;
@@ -206,23 +222,28 @@ export function AdCarousel(props: AdCarouselProps) {
       onPointerUp={pointerUp}
       onPointerCancel={pointerUp}
     >
+      {/* Its size is the box's: a frame drawn or a picture decoded inside lays out the strip alone. */}
       <div
         ref={track}
         style={{
           position: 'absolute',
           inset: 0,
+          contain: 'size layout',
           transform: dragOffset === 0 ? undefined : `translateX(${dragOffset}px)`,
         }}
       >
         {pages.map(frame)}
       </div>
       {showIndicator && n > 1 && (
+        // The bars' width changes lay out only this row, never the page around the banner.
         <div
           style={{
             position: 'absolute',
             bottom: 10,
             left: 0,
             right: 0,
+            height: 2,
+            contain: 'strict',
             display: 'flex',
             justifyContent: 'center',
             gap: 6,

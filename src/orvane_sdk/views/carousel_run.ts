@@ -29,6 +29,8 @@ export interface CarouselPager {
 /**
  * The carousel's timing and its one-time reports: the one-shot automatic advance, re-armed at each page
  * change, and per frame the first showing and the first uninterrupted `exposureDelay` as current frame.
+ * All of it only while the carousel is on screen: off screen (scrolled away, on a hidden page) it neither
+ * advances nor counts a frame shown or exposed, and on screen again its current frame starts over.
  */
 export class CarouselRun {
   currentRealIndex = 0;
@@ -42,8 +44,14 @@ export class CarouselRun {
   private exposureTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly frameWork = new Set<() => void>();
   private mounted = false;
+  private onScreen: boolean;
 
-  constructor(private readonly props: Latest<CarouselReports>) {
+  /** `onScreen`: whether to count the carousel on screen until told otherwise. */
+  constructor(
+    private readonly props: Latest<CarouselReports>,
+    { onScreen = true }: { onScreen?: boolean } = {},
+  ) {
+    this.onScreen = onScreen;
     this.initPage();
   }
 
@@ -83,6 +91,21 @@ export class CarouselRun {
     this.pager = pager;
     this.mounted = true;
     this.afterFrame(() => this.handleFrameTracking(this.currentRealIndex));
+    if (this.n > 1) this.startAutoPlay();
+  }
+
+  /** At least half of the carousel is on screen, or no longer. */
+  setOnScreen(onScreen: boolean): void {
+    if (onScreen === this.onScreen) return;
+    this.onScreen = onScreen;
+    if (!onScreen) {
+      this.autoAnimating = false;
+      this.cancelAutoPlay();
+      this.cancelExposure();
+      return;
+    }
+    if (!this.mounted) return;
+    this.handleFrameTracking(this.currentRealIndex);
     if (this.n > 1) this.startAutoPlay();
   }
 
@@ -149,7 +172,7 @@ export class CarouselRun {
   private startAutoPlay(): void {
     this.cancelAutoPlay();
     const { paused, autoPlay } = this.props.current;
-    if (paused || !autoPlay || this.n <= 1) return;
+    if (paused || !autoPlay || this.n <= 1 || !this.onScreen) return;
     this.autoPlayTimer = setTimeout(
       () => void this.handleAutoPlayTick(),
       this.props.current.autoPlayInterval,
@@ -158,7 +181,7 @@ export class CarouselRun {
 
   private async handleAutoPlayTick(): Promise<void> {
     this.autoPlayTimer = null;
-    if (!this.mounted || this.props.current.paused || this.n <= 1 || !this.pager) return;
+    if (!this.mounted || !this.onScreen || this.props.current.paused || this.n <= 1 || !this.pager) return;
     this.autoAnimating = true;
     try {
       await this.pager.animateTo(this.currentPage + 1, ANIMATION_MS);
@@ -173,7 +196,7 @@ export class CarouselRun {
 
   private handleFrameTracking(real: number): void {
     const { materials, exposureDelay } = this.props.current;
-    if (real < 0 || real >= materials.length) return;
+    if (real < 0 || real >= materials.length || !this.onScreen) return;
     this.cancelExposure();
     if (!this.shownFrames.has(real)) {
       this.shownFrames.add(real);
@@ -182,7 +205,7 @@ export class CarouselRun {
     if (this.exposedFrames.has(real)) return;
     this.exposureTimer = setTimeout(() => {
       this.exposureTimer = null;
-      if (!this.mounted || this.exposedFrames.has(real)) return;
+      if (!this.mounted || !this.onScreen || this.exposedFrames.has(real)) return;
       const item = this.props.current.materials[real];
       if (!item) return;
       this.exposedFrames.add(real);
