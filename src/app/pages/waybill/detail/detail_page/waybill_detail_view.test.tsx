@@ -158,7 +158,8 @@ describe('the waybill detail page', () => {
     await app.tap('确认');
     await waitFor(() => expect(app.wire.sent('/waybill-query/detail')).toHaveLength(2));
     await app.settle();
-    expect(screen.queryByText('总运费修改')).toBeNull();
+    // The refused change's dialog closes with its animation; the reload opens no new one.
+    await waitFor(() => expect(screen.queryByText('总运费修改')).toBeNull());
   });
 
   it('sends the quote with its keys in order and reloads after "报价成功"', async () => {
