@@ -8,6 +8,8 @@ const cards = (page: Page) => results(page).getByTestId('freight-card');
 const searchField = (page: Page) => page.getByPlaceholder('搜索货源码、货品、地址');
 
 async function openSearch(page: Page): Promise<void> {
+  // A search page closed before slides out first.
+  await expect(searchField(page)).toHaveCount(0);
   await page.getByRole('tab', { name: '找货' }).click();
   await page.getByRole('region', { name: '找货' }).getByText('搜索货源码、货品、地址').click();
   await expect(searchField(page)).toBeVisible();
@@ -33,8 +35,6 @@ loggedInTest.describe('the freight search', () => {
     await expect(cards(page).first().getByText('钢材').first()).toBeVisible();
     await expect(results(page).getByText('时间排序')).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
-    // The closed search page slides out before the next one opens.
-    await expect(searchField(page)).toHaveCount(0);
     await openSearch(page);
     await searchFor(page, '360812');
     await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });

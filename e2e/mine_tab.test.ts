@@ -94,8 +94,11 @@ test('a driver without a submitted identity card is sent to the introduction fro
   await expect(overview.getByText('Vask运输新星')).toBeVisible({ timeout: 15_000 });
   for (const row of ['身份证', '车辆管理', '银行卡管理']) {
     await overview.getByRole('button', { name: row }).first().click();
-    await expect(page.locator('[data-route="/driverCertificationIntroduction"]')).toBeVisible();
+    const introduction = page.locator('[data-route="/driverCertificationIntroduction"]');
+    await expect(introduction).toBeVisible();
     await page.goBack();
     await expect(overview.getByText('Vask运输新星')).toBeVisible();
+    // The closed introduction slides out before the next row opens another.
+    await expect(introduction).toHaveCount(0);
   }
 });
