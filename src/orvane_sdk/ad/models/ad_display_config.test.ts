@@ -1,29 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SplashAssetSource } from '../constants/ad_enums';
-import { AdDisplayConfig, type AdDisplayConfigFields } from './ad_display_config';
+import { recordingDisplay } from '../overlay/overlay_test_kit';
+import type { AdDisplayConfig } from './ad_display_config';
 
 function config(): AdDisplayConfig {
-  const fields: AdDisplayConfigFields = {
-    onLoad: vi.fn(),
-    onSplashRendered: null,
-    onError: vi.fn(),
-    onClick: vi.fn(),
-    onOverlayClickGated: vi.fn(),
-    onOpenLandingPage: vi.fn(),
-    onAdLayerClose: vi.fn(),
-    onClose: vi.fn(),
-    onVisible: vi.fn(),
-    onImpression: vi.fn(),
-    onPlay3s: vi.fn(),
-    onPlay5s: vi.fn(),
-    autoShow: true,
-    height: 120,
-    assetSource: null,
-    renderTimeoutMs: 800,
-    enableRenderRace: false,
-    onRenderRaceAbort: null,
-  };
-  return new AdDisplayConfig(fields);
+  return recordingDisplay({ height: 120, renderTimeoutMs: 800 });
 }
 
 describe('display configuration', () => {
