@@ -1,39 +1,22 @@
 import { PictureWrongOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
 import { OSSUrlHelper } from '../../shared/cache/oss_url_helper';
 import { ErrorCode } from '../../shared/errors/error_code';
 import { OrvaneException } from '../../shared/errors/orvane_exception';
-import { Logger } from '../../shared/utils/logger';
 import { AdBadgeHelper } from '../../views/ad_badge_helper';
 import { AdImageWidget } from '../../views/ad_image_widget';
 import { AdVideoWidget } from '../../views/ad_video_widget';
 import { afterFrame } from '../../views/after_frame';
 import { AdSlotType } from '../constants/ad_slot_type';
-import { OverlayHelper } from '../overlay/overlay_helper';
-import { adMaterialHasLandingUrl, AdVideoSound } from '../utils/ad_click_utils';
+import { AdVideoSound } from '../utils/ad_click_utils';
 import { creativesOf, IMPRESSION_DELAY_MS, type FullScreenAdProps } from './full_screen_props';
+import { FullScreenRun, useFullScreenRun } from './full_screen_run';
 import styles from './full_screen_ad.module.css';
 
 /** The interstitial's flags and steps for one overlay. */
-class InterstitialRun {
-  private mounted = false;
+class InterstitialRun extends FullScreenRun {
+  protected readonly logTag = 'OrvaneInterstitialAd';
   private visualReady = false;
-  private tapInProgress = false;
-  private closedForLanding = false;
   private impressionTimer: ReturnType<typeof setTimeout> | null = null;
-  private props: FullScreenAdProps;
-
-  constructor(
-    props: FullScreenAdProps,
-    private readonly setCountdownStarted: (started: boolean) => void,
-    private readonly setCountdownPaused: (paused: boolean) => void,
-  ) {
-    this.props = props;
-  }
-
-  update(props: FullScreenAdProps): void {
-    this.props = props;
-  }
 
   /** The countdown and the impression's second start with the first frame, not with the picture. */
   start(): void {
@@ -69,35 +52,6 @@ class InterstitialRun {
     if (!this.mounted || this.tapInProgress) return;
     this.props.close(this.props.material, 'auto');
   };
-
-  readonly handleAdTap = async (): Promise<void> => {
-    if (this.tapInProgress) return;
-    this.tapInProgress = true;
-    this.setCountdownPaused(true);
-    const material = this.props.material;
-    const hasLanding = adMaterialHasLandingUrl(material);
-    let deferredClose = false;
-    try {
-      await this.props.onOverlayClickGated(material, async () => {
-        if (!hasLanding) return;
-        if (!OverlayHelper.isShowing || OverlayHelper.currentMaterial !== material) {
-          Logger.w('OrvaneInterstitialAd', 'Overlay 已关闭，忽略 proceed 默认后续');
-          return;
-        }
-        this.closedForLanding = true;
-        const open = this.props.onOpenLandingPage;
-        OverlayHelper.dismissOverlayForLandingPage(material);
-        deferredClose = true;
-        await open(material);
-      });
-    } finally {
-      if (deferredClose) OverlayHelper.completeDeferredHostClose();
-      if (this.mounted) {
-        this.tapInProgress = false;
-        if (!this.closedForLanding && OverlayHelper.isShowing) this.setCountdownPaused(false);
-      }
-    }
-  };
 }
 
 /**
@@ -106,14 +60,10 @@ class InterstitialRun {
  */
 export function InterstitialAdWithData(props: FullScreenAdProps) {
   const { material } = props;
-  const [countdownStarted, setCountdownStarted] = useState(false);
-  const [countdownPaused, setCountdownPaused] = useState(false);
-  const [run] = useState(() => new InterstitialRun(props, setCountdownStarted, setCountdownPaused));
-  useEffect(() => run.update(props));
-  useEffect(() => {
-    run.start();
-    return () => run.stop();
-  }, [run]);
+  const { run, countdownStarted, countdownPaused } = useFullScreenRun(
+    props,
+    (...args) => new InterstitialRun(...args),
+  );
   const { video, image } = creativesOf(material);
   const videoUrl = video.url ?? '';
   const imageUrl = image.url ?? '';

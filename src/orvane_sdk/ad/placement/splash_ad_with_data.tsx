@@ -1,9 +1,7 @@
 import { PictureWrongOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
 import { OSSUrlHelper } from '../../shared/cache/oss_url_helper';
 import { ErrorCode } from '../../shared/errors/error_code';
 import { OrvaneException } from '../../shared/errors/orvane_exception';
-import { Logger } from '../../shared/utils/logger';
 import { AdBadgeHelper } from '../../views/ad_badge_helper';
 import { AdImageWidget } from '../../views/ad_image_widget';
 import { AdVideoWidget } from '../../views/ad_video_widget';
@@ -13,8 +11,9 @@ import type { CloseType } from '../constants/ad_vocabulary';
 import type { SplashRenderedCallback } from '../models/ad_display_config';
 import { OverlayHelper } from '../overlay/overlay_helper';
 import { AdPreloadService } from '../services/ad_preload_service';
-import { adMaterialHasLandingUrl, AdVideoSound } from '../utils/ad_click_utils';
+import { AdVideoSound } from '../utils/ad_click_utils';
 import { creativesOf, IMPRESSION_DELAY_MS, type FullScreenAdProps } from './full_screen_props';
+import { FullScreenRun, useFullScreenRun } from './full_screen_run';
 import styles from './full_screen_ad.module.css';
 
 const DEFAULT_RENDER_TIMEOUT_MS = 500;
@@ -30,7 +29,8 @@ export interface SplashAdWithDataProps extends FullScreenAdProps {
 }
 
 /** The splash's timers, flags and steps for one overlay; React state only carries the countdown's two flags. */
-class SplashRun {
+class SplashRun extends FullScreenRun<SplashAdWithDataProps> {
+  protected readonly logTag = 'OrvaneSplashAd';
   private readonly overlayShownAt = Date.now();
   private visualReady = false;
   private renderRaceAborted = false;
@@ -38,23 +38,7 @@ class SplashRun {
   private impressionTimer: ReturnType<typeof setTimeout> | null = null;
   private play3sReported = false;
   private play5sReported = false;
-  private tapInProgress = false;
   private countdownStartedAt: number | null = null;
-  private closedForLanding = false;
-  private mounted = false;
-  private props: SplashAdWithDataProps;
-
-  constructor(
-    props: SplashAdWithDataProps,
-    private readonly setCountdownStarted: (started: boolean) => void,
-    private readonly setCountdownPaused: (paused: boolean) => void,
-  ) {
-    this.props = props;
-  }
-
-  update(props: SplashAdWithDataProps): void {
-    this.props = props;
-  }
 
   private get material() {
     return this.props.material;
@@ -176,35 +160,9 @@ class SplashRun {
 
   readonly beginSplashCountdown = (): void => this.beginCountdown();
 
-  readonly handleAdTap = async (): Promise<void> => {
-    if (this.tapInProgress) return;
-    this.tapInProgress = true;
-    this.setCountdownPaused(true);
-    const material = this.material;
-    const hasLanding = adMaterialHasLandingUrl(material);
-    let deferredClose = false;
-    try {
-      await this.props.onOverlayClickGated(material, async () => {
-        if (!hasLanding) return;
-        if (!OverlayHelper.isShowing || OverlayHelper.currentMaterial !== material) {
-          Logger.w('OrvaneSplashAd', 'Overlay 已关闭，忽略 proceed 默认后续');
-          return;
-        }
-        this.closedForLanding = true;
-        this.flushVideoPlayTrackingBeforeClose('click');
-        const open = this.props.onOpenLandingPage;
-        OverlayHelper.dismissOverlayForLandingPage(material);
-        deferredClose = true;
-        await open(material);
-      });
-    } finally {
-      if (deferredClose) OverlayHelper.completeDeferredHostClose();
-      if (this.mounted) {
-        this.tapInProgress = false;
-        if (!this.closedForLanding && OverlayHelper.isShowing) this.setCountdownPaused(false);
-      }
-    }
-  };
+  protected override beforeLandingOpens(): void {
+    this.flushVideoPlayTrackingBeforeClose('click');
+  }
 }
 
 /**
@@ -213,14 +171,10 @@ class SplashRun {
  */
 export function SplashAdWithData(props: SplashAdWithDataProps) {
   const { material } = props;
-  const [countdownStarted, setCountdownStarted] = useState(false);
-  const [countdownPaused, setCountdownPaused] = useState(false);
-  const [run] = useState(() => new SplashRun(props, setCountdownStarted, setCountdownPaused));
-  useEffect(() => run.update(props));
-  useEffect(() => {
-    run.start();
-    return () => run.stop();
-  }, [run]);
+  const { run, countdownStarted, countdownPaused } = useFullScreenRun(
+    props,
+    (...args) => new SplashRun(...args),
+  );
   const { video, image } = creativesOf(material);
   const isVideoSplash = (video.url ?? '') !== '';
 
