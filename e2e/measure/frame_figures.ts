@@ -9,6 +9,15 @@ export interface ScrollFigures {
   jankyPercent: number;
   longTasks: number;
   longestTaskMs: number;
+  /** Each task over LONG_TASK_MS: when in the scroll it began, how long it took, what took most of it. */
+  longTaskList: LongTask[];
+}
+
+export interface LongTask {
+  atMs: number;
+  ms: number;
+  /** The kind of work that took most of the task: garbage collection, style and layout, paint, or script. */
+  mostly: 'gc' | 'layout' | 'paint' | 'script';
 }
 
 export const JANK_MS = 25;
@@ -29,14 +38,48 @@ interface TraceEvent {
 
 const markOf = (e: TraceEvent) => e.args?.data?.message ?? e.args?.data?.name ?? '';
 
-/** The page's main-thread tasks between the two marks (their times in ms, clipped to the marks). */
-export function tasksBetweenMarks(events: readonly TraceEvent[]): { start: number; end: number }[] {
+// The outermost trace events of each kind of work inside a task (they do not nest within their kind).
+const WORK_KINDS: Readonly<Record<LongTask['mostly'], readonly string[]>> = {
+  gc: ['MajorGC', 'MinorGC'],
+  layout: ['UpdateLayoutTree', 'Layout'],
+  paint: ['PrePaint', 'Paint', 'Layerize', 'Commit'],
+  script: [],
+};
+
+/** What took most of a task on the main thread, from the events inside it; script when nothing else. */
+function mostOfTask(task: { start: number; end: number }, events: readonly TraceEvent[]): LongTask['mostly'] {
+  let best: LongTask['mostly'] = 'script';
+  let bestMs = 0;
+  let others = 0;
+  for (const [kind, names] of Object.entries(WORK_KINDS) as [LongTask['mostly'], readonly string[]][]) {
+    const ms = events
+      .filter((e) => names.includes(e.name) && e.ts / 1000 >= task.start && e.ts / 1000 < task.end)
+      .reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
+    others += ms;
+    if (ms > bestMs) [best, bestMs] = [kind, ms];
+  }
+  // Script is what the rest of the task was.
+  return task.end - task.start - others > bestMs ? 'script' : best;
+}
+
+/** The two marks of the measured stretch; they were set on the page's main thread. */
+function marksOf(events: readonly TraceEvent[]): { start: TraceEvent; end: TraceEvent } {
   const start = events.find((e) => e.name === 'TimeStamp' && markOf(e) === START);
   const end = events.find((e) => e.name === 'TimeStamp' && markOf(e) === END);
   if (!start || !end) throw new Error('the trace holds no measure marks');
-  const onThread = events.filter(
-    (e) => e.ph === 'X' && e.pid === start.pid && e.tid === start.tid && TASK_NAMES.has(e.name),
-  );
+  return { start, end };
+}
+
+/** The complete events of the page's main thread. */
+function mainThreadEvents(events: readonly TraceEvent[]): TraceEvent[] {
+  const { start } = marksOf(events);
+  return events.filter((e) => e.ph === 'X' && e.pid === start.pid && e.tid === start.tid);
+}
+
+/** The page's main-thread tasks between the two marks (their times in ms, clipped to the marks). */
+export function tasksBetweenMarks(events: readonly TraceEvent[]): { start: number; end: number }[] {
+  const { start, end } = marksOf(events);
+  const onThread = mainThreadEvents(events).filter((e) => TASK_NAMES.has(e.name));
   // One kind of task event only, the devtools one when the trace has it: the two nest.
   const name = onThread.some((e) => e.name === 'RunTask') ? 'RunTask' : 'ThreadControllerImpl::RunTask';
   return onThread
@@ -45,6 +88,15 @@ export function tasksBetweenMarks(events: readonly TraceEvent[]): { start: numbe
       start: Math.max(e.ts, start.ts) / 1000,
       end: Math.min(e.ts + (e.dur ?? 0), end.ts) / 1000,
     }));
+}
+
+/** The tasks over LONG_TASK_MS, timed from the first mark, with what took most of each. */
+function longTasksOf(events: readonly TraceEvent[]): LongTask[] {
+  const startMs = marksOf(events).start.ts / 1000;
+  const onThread = mainThreadEvents(events);
+  return tasksBetweenMarks(events)
+    .filter((t) => t.end - t.start > LONG_TASK_MS)
+    .map((t) => ({ atMs: t.start - startMs, ms: t.end - t.start, mostly: mostOfTask(t, onThread) }));
 }
 
 /** Busy time of tasks that may overlap (a nested task counts once). */
@@ -97,7 +149,8 @@ export async function measureScroll(page: Page, scroller: Locator, rate = 4): Pr
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const trace = JSON.parse((await browser.stopTracing()).toString()) as
     { traceEvents: TraceEvent[] } | TraceEvent[];
-  const tasks = tasksBetweenMarks(Array.isArray(trace) ? trace : trace.traceEvents);
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  const tasks = tasksBetweenMarks(events);
   const durations = tasks.map((t) => t.end - t.start);
   return {
     frames: frameGaps.length,
@@ -105,5 +158,6 @@ export async function measureScroll(page: Page, scroller: Locator, rate = 4): Pr
     jankyPercent: (100 * frameGaps.filter((g) => g > JANK_MS).length) / Math.max(1, frameGaps.length),
     longTasks: durations.filter((d) => d > LONG_TASK_MS).length,
     longestTaskMs: Math.max(0, ...durations),
+    longTaskList: longTasksOf(events),
   };
 }

@@ -26,12 +26,18 @@ async function showMainScreen(page: Page): Promise<void> {
   await finishGuide(page);
 }
 
-/** Reaches the end of the list again and again until `done` says every page is there. */
+/**
+ * Reaches the end of the list again and again until `done` says every page is there. The scroller is
+ * found once: a locator is looked up anew on every call, with the fixtures' splash handler's role query
+ * over the whole page, and those hundreds of look-ups left the page's heap full of the test's own garbage,
+ * which the app list's scroll then had to collect (the plain list loads its pages without them).
+ */
 async function loadEveryPage(scroller: Locator, done: () => Promise<boolean>): Promise<void> {
+  const element = await scroller.elementHandle();
   await expect
     .poll(
       async () => {
-        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await element.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return done();
       },
       { timeout: 400_000, intervals: [150] },
@@ -122,6 +128,17 @@ test.afterAll(() => {
     lines.push(
       `| ${name} | ${f.frames} | ${ms(f.mainMsPerFrame)} | ${f.jankyPercent.toFixed(0)} % | ${f.longTasks} (${Math.round(f.longestTaskMs)} ms) |`,
     );
+  lines.push(
+    '',
+    `| list | each task > ${LONG_TASK_MS} ms: from the scroll's start, length, mostly |`,
+    '|---|---|',
+  );
+  for (const [name, f] of scrolls) {
+    const each = f.longTaskList.map(
+      (t) => `+${(t.atMs / 1000).toFixed(1)} s ${Math.round(t.ms)} ms ${t.mostly}`,
+    );
+    lines.push(`| ${name} | ${each.join('; ') || 'none'} |`);
+  }
   lines.push('', '| app list ÷ plain list | main thread a frame | janky frames |', '|---|---|---|');
   for (const kind of ['waybills', 'offers']) {
     const app = scrolls.get(`${kind}, app list`);

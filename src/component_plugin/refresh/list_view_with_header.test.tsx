@@ -58,4 +58,35 @@ describe('a long ListViewWithHeader', () => {
     expect(view.getAllByTestId('row').map((row) => row.textContent)).toContain('·第501行');
     expect(listLayouts).toBe(0);
   });
+
+  it('builds a row once while it stays drawn as the list scrolls, and again when its items are drawn anew', async () => {
+    const builds = new Map<string, number>();
+    const counted = (label: string) => (
+      <ListViewWithHeader
+        items={items}
+        estimateItemHeight={ROW_HEIGHT}
+        itemBuilder={(item) => {
+          builds.set(label + item, (builds.get(label + item) ?? 0) + 1);
+          return <div data-testid="row">{`${label}${item}`}</div>;
+        }}
+      />
+    );
+    const view = render(counted(''));
+    await settle();
+    const scroller = view.container.firstElementChild as HTMLElement;
+    for (const rowsDown of [1, 2, 3]) {
+      act(() => {
+        scroller.scrollTop = ROW_HEIGHT * rowsDown;
+        fireEvent.scroll(scroller);
+      });
+      await settle();
+    }
+    expect(view.getAllByTestId('row').map((row) => row.textContent)).toContain('第4行');
+    expect(builds.get('第4行')).toBe(1);
+    expect(Math.max(...builds.values())).toBe(1);
+
+    view.rerender(counted('·'));
+    await settle();
+    expect(builds.get('·第4行')).toBe(1);
+  });
 });

@@ -106,6 +106,26 @@ function PlainRows({ rows }: { rows: Rows }) {
   return <>{out}</>;
 }
 
+/**
+ * The element of each row drawn, kept while the rows stay the same (the list's own re-renders as it
+ * scrolls or measures): React then skips a row drawn before whole, and a flick's frame builds only the
+ * rows it brings in. Rows that left are dropped, so only the drawn ones are kept.
+ */
+class RowElements {
+  private rows: Rows | null = null;
+  private elements = new Map<number, ReactNode>();
+
+  of(rows: Rows, indexes: readonly number[]): Map<number, ReactNode> {
+    const reuse = this.rows === rows;
+    const elements = new Map<number, ReactNode>();
+    for (const i of indexes)
+      elements.set(i, reuse && this.elements.has(i) ? this.elements.get(i) : rows.render(i));
+    this.rows = rows;
+    this.elements = elements;
+    return elements;
+  }
+}
+
 function VirtualRows({
   rows,
   scroller,
@@ -117,6 +137,7 @@ function VirtualRows({
 }) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const [rowElements] = useState(() => new RowElements());
   // Where the list starts inside the scrolling element: below the container's pull header and the gap
   // (the list's own header is its first row).
   useLayoutEffect(() => {
@@ -139,11 +160,16 @@ function VirtualRows({
     scrollMargin,
     observeElementRect: observeVisibleRect,
   });
+  const shown = virtualizer.getVirtualItems();
+  const elements = rowElements.of(
+    rows,
+    shown.map((row) => row.index),
+  );
   // The rows drawn are laid out with the next frame, never forced in a task ahead of it: the layout costs
   // the same there, and the forced one after each drawing made a flick's frames longer, not shorter.
   return (
     <div ref={listRef} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
+      {shown.map((row) => (
         <div
           key={row.key}
           data-index={row.index}
@@ -151,7 +177,7 @@ function VirtualRows({
           className={styles.virtualRow}
           style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
         >
-          {rows.render(row.index)}
+          {elements.get(row.index)}
         </div>
       ))}
     </div>
