@@ -87,6 +87,9 @@ export function AdCarousel(props: AdCarouselProps) {
   const moved = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const framesKey = materials.map((item) => item.url ?? '').join('\n');
+  // The frame it opens on asks for its picture alone and first; the frames beside it once it has come
+  // (or failed), so that they do not share its download.
+  const [openedFor, setOpenedFor] = useState<string | null>(null);
   const previous = useRef<{ framesKey: string; paused: boolean } | null>(null);
 
   /** Slides the track from `fromPx` (the old page's place) to rest, as the browser can, off the main thread. */
@@ -136,6 +139,7 @@ export function AdCarousel(props: AdCarouselProps) {
 
   if (materials.length === 0) return null;
   const n = materials.length;
+  const opened = openedFor === framesKey || (materials[run.realIndex(page)]?.url ?? '') === '';
 
   const pointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     moved.current = false;
@@ -194,7 +198,7 @@ export function AdCarousel(props: AdCarouselProps) {
               }
         }
       >
-        {url === '' ? (
+        {!opened && virtual !== page ? null : url === '' ? (
           <div
             style={{ width: '100%', height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
@@ -204,10 +208,13 @@ export function AdCarousel(props: AdCarouselProps) {
           <AdImageWidget
             imageUrl={OSSUrlHelper.getImageUrl(url)}
             height={height}
+            highPriority={!opened}
             onLoaded={() => {
+              setOpenedFor(framesKey);
               if (run.markLoaded(real)) actions.current.onItemImageLoaded?.(item, real);
             }}
             onError={() => {
+              setOpenedFor(framesKey);
               if (run.markFailed(real)) actions.current.onItemImageError?.(item, real);
             }}
           />
