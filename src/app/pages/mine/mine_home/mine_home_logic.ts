@@ -53,6 +53,8 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
   /** `getAccountData` is running: a second start is dropped, not queued. */
   private isLoadingAccountData = false;
   private consent: Promise<boolean> | null = null;
+  /** `onReady` asked for the banners at once: the list's first page, which follows, leaves them. */
+  private bannersAskedAtReady = false;
   private readonly unsubscribes: (() => void)[] = [];
 
   constructor() {
@@ -93,6 +95,7 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
   }
 
   override onReady(): void {
+    this.bannersAskedAtReady = true;
     super.onReady();
     this.scope.detached('getResouseData', () => this.banners.getBannerData());
   }
@@ -188,7 +191,8 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
       this.state.setVersionText(await VersionUtils.getVersionInfoText());
       await DriverUserApi.getUserInfo();
       this.scope.detached('getUserInfoForQuickCert', DriverUserApi.getUserInfoForQuickCert());
-      this.scope.detached('getResouseData', () => this.banners.getBannerData());
+      if (this.bannersAskedAtReady) this.bannersAskedAtReady = false;
+      else this.scope.detached('getResouseData', () => this.banners.getBannerData());
       await this.threeElement.check({ showDialog: false });
     } catch (error) {
       log.warn(`${TAG} onRefresh error:`, error);
