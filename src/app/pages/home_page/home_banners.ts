@@ -68,12 +68,12 @@ interface LoadedBannerSlot {
 async function loadBannerSlot(
   locationId: number,
   consent: () => Promise<boolean>,
-  onReceived: (received: HomeResourceModel[]) => void = () => undefined,
+  { onReceived, signal }: { onReceived?: (received: HomeResourceModel[]) => void; signal?: AbortSignal } = {},
 ): Promise<LoadedBannerSlot | null> {
-  const answer = await ResourceApi.getResourceData({ locationId: [locationId] });
+  const answer = await ResourceApi.getResourceData({ locationId: [locationId] }, signal);
   const received = answer?.data ?? [];
-  if (received.length === 0) return null;
-  onReceived(received);
+  if (received.length === 0 || signal?.aborted) return null;
+  onReceived?.(received);
   const controllers = new Map<string, OrvaneAdController>();
   const slots = received.filter(isAdSlot);
   if (slots.length === 0 || !(await consent())) return { received, controllers };
@@ -103,10 +103,15 @@ onTestReset(() => headStarts.clear());
 /**
  * Starts loading a slot's banners ahead of its page (the press on its tab, before the tab's code has
  * come), so that the page's first load finds the resources and the placements' materials on the way.
+ * `signal` is the asking screen's: closed before the answer, it asks for no placement.
  */
-export function startBannerHeadStart(locationId: number, consent: () => Promise<boolean>): void {
+export function startBannerHeadStart(
+  locationId: number,
+  consent: () => Promise<boolean>,
+  signal?: AbortSignal,
+): void {
   if (headStarts.has(locationId)) return;
-  const loaded = loadBannerSlot(locationId, consent).catch(() => null);
+  const loaded = loadBannerSlot(locationId, consent, { signal }).catch(() => null);
   headStarts.set(locationId, { at: Date.now(), loaded });
 }
 
@@ -144,8 +149,10 @@ export class HomeBanners {
 
   private async loadBanners(): Promise<void> {
     const loaded = await (takeBannerHeadStart(this.slot.locationId) ??
-      loadBannerSlot(this.slot.locationId, this.consent, (received) => {
-        if (this.slot.isHome) this.preloadFirstPicture(received);
+      loadBannerSlot(this.slot.locationId, this.consent, {
+        onReceived: (received) => {
+          if (this.slot.isHome) this.preloadFirstPicture(received);
+        },
       }));
     if (!loaded) return;
     this.adControllers.clear();

@@ -36,6 +36,7 @@ import {
 } from './tab_bar_constants';
 import { ForcedLogout, handleErrorReport } from './tab_bar_error_report';
 import { HomeGuide } from './tab_bar_home_guide';
+import { preloadMineTabWhenIdle } from './tab_placeholders';
 import {
   checkSwitchForMarketing,
   checkUserPhone,
@@ -118,7 +119,7 @@ export class TabBarLogic implements PageLogic {
     this.routeArguments = options.routeArguments ?? {};
     const state = this.state;
     this.guide = new HomeGuide(state, () => this.scope.closed);
-    this.tabs = new TabSwitch(() => this.guide.load());
+    this.tabs = new TabSwitch(() => this.guide.load(), this.scope.signal);
     this.authTip = new AuthTipActions(state, this.tabs);
     this.backKey = new BackKey({
       hasArguments: () => !isEmptyMap(this.routeArguments) || !isEmptyMap(this.tabs.quickActionArguments),
@@ -143,6 +144,7 @@ export class TabBarLogic implements PageLogic {
     this.subscriptions.push(stopLifecycle);
 
     if (UserStore.isLogin) {
+      this.subscriptions.push(preloadMineTabWhenIdle());
       runGuarded('_goodsListTrack', trackGoodsList);
       runGuarded('getUserInfo', () => UserAccountApi.getUserInfo());
       runGuarded('getUserInfoForQuickCert', () => DriverUserApi.getUserInfoForQuickCert());
