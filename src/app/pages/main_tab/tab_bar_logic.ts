@@ -36,7 +36,6 @@ import {
 } from './tab_bar_constants';
 import { ForcedLogout, handleErrorReport } from './tab_bar_error_report';
 import { HomeGuide } from './tab_bar_home_guide';
-import { preloadMineTabWhenIdle } from './tab_placeholders';
 import {
   checkSwitchForMarketing,
   checkUserPhone,
@@ -144,7 +143,6 @@ export class TabBarLogic implements PageLogic {
     this.subscriptions.push(stopLifecycle);
 
     if (UserStore.isLogin) {
-      this.subscriptions.push(preloadMineTabWhenIdle());
       runGuarded('_goodsListTrack', trackGoodsList);
       runGuarded('getUserInfo', () => UserAccountApi.getUserInfo());
       runGuarded('getUserInfoForQuickCert', () => DriverUserApi.getUserInfoForQuickCert());

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { tabViews, type TabView } from '@/app/route/main_screen_tabs';
-import { whenIdle } from '@/app/framework/when_idle';
 import { loadOnce } from '@/platform/load_once';
 import { log } from '@/platform/log';
 import styles from './tab_placeholders.module.css';
@@ -33,16 +32,6 @@ export function LazyTabPage({ view }: { view: TabView }) {
 const mineTabView: TabView = loadOnce(
   async () => (await import('@/app/pages/mine/mine_home/mine_home_view')).MineHomePage,
 );
-
-/**
- * Fetches the mine tab's code once the main screen is idle: its first press then draws the tab at once,
- * and the link is free for what the tab asks for then (its banner's picture). Returns the cancel.
- */
-export function preloadMineTabWhenIdle(): () => void {
-  return whenIdle(() => {
-    mineTabView().catch((error: unknown) => log.warn('[TabBar] preloading the mine tab failed:', error));
-  });
-}
 
 /** The driver's tab pages, in tab order (home, freight hall, waybills, mine). */
 const DRIVER_TAB_VIEWS: readonly TabView[] = [
