@@ -6,6 +6,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { FloatingWindowManager } from '@/app/services/neighbours/floating_window_manager';
 import { HomePage } from '@/app/services/neighbours/home_page';
 import { ScanPage } from '@/app/services/neighbours/scan_page';
+import { startBannerHeadStart } from '@/app/pages/home_page/home_banners';
 import { MINE_RESOURCE_LOCATION } from '@/app/pages/mine/mine_home/mine_home_constants';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
@@ -108,16 +109,7 @@ export class TabSwitch {
   private askMineBanners(): void {
     if (this.mineBannersAsked || !UserStore.isLogin) return;
     this.mineBannersAsked = true;
-    // The home tab's code (the first tab's) holds the banner lists: here already, it costs no round trip.
-    import('@/app/pages/home_page/home_banners').then(
-      (m) =>
-        m.startBannerHeadStart(
-          MINE_RESOURCE_LOCATION,
-          () => CommonStore.getPrivacyPolicyAgree(),
-          this.signal,
-        ),
-      (error: unknown) => log.warn(`${TAG} 我的页横幅预取失败:`, error),
-    );
+    startBannerHeadStart(MINE_RESOURCE_LOCATION, () => CommonStore.getPrivacyPolicyAgree(), this.signal);
   }
 
   /** Quick-action arguments: the tab they name, and the scanner when they ask for it. */
