@@ -38,6 +38,8 @@ async function watchBanner(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const times: BannerTimes = { stages: {}, advances: [], otherAdvances: 0, longTasks: [] };
     (window as unknown as Win).__bannerTimes = times;
+    // The app's start fills the default buffer of 250 entries: the requests on the road would be missing.
+    performance.setResourceTimingBufferSize(10_000);
     // The press, not the click: the tab bar switches on the press.
     document.addEventListener(
       'pointerdown',
@@ -74,6 +76,10 @@ async function watchBanner(page: Page): Promise<void> {
         'mine tab',
         document.querySelector('[data-testid="orvane-banner-ad"], [data-placeholder]') !== null,
       );
+      const mine = document.querySelector('section[aria-label="我的"]');
+      stage('mine page', mine !== null);
+      stage('mine column', mine?.querySelector('[class*="_column_"]') != null);
+      stage('mine slot', mine?.querySelector('[data-testid="orvane-banner-ad"], [data-placeholder]') != null);
       stage('carousel', banner !== undefined);
       stage('picture asked', banner?.querySelector('[data-frame] img') != null);
       const drawn = [...(banner?.querySelectorAll<HTMLImageElement>('[data-frame] img') ?? [])].some(
@@ -255,6 +261,8 @@ test('the SDK banner with thirty creatives on the mine tab, link and CPU slowed'
           PerformanceResourceTiming | undefined;
       return Object.fromEntries(
         Object.entries({
+          'mine code': /mine_home_view-[^/]*\.js$/,
+          'placements code': /orvane_placements-[^/]*\.js$/,
           resources: /resource\/position\/list/,
           'ad query': /engine\/v2\/ad-query/,
           picture: /creatives\/rotation-/,

@@ -12,9 +12,13 @@ function asMap(value: unknown): JsonMap {
 /** The resources of the server-configured slots (banners, pop-ups) and the in-app messages. No operation throws. */
 export class ResourceApi {
   /** The resources of the slots in `query` ("locationId": [slot ids]). Adds "distinctId" to the caller's map. */
-  static async getResourceData(query: Record<string, unknown>): Promise<HomeAllData | null> {
+  static async getResourceData(
+    query: Record<string, unknown>,
+    signal?: AbortSignal,
+  ): Promise<HomeAllData | null> {
     query.distinctId = await getDeviceId();
     return sharedPost('/resource/position/list/valid/unauth/v2', {
+      signal,
       appName: Segment.resource,
       gateway: Segment.none,
       data: query,

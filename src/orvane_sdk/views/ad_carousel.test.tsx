@@ -14,6 +14,7 @@ function reports() {
   return {
     onItemTap: vi.fn(),
     onItemImageLoaded: vi.fn(),
+    onItemImageError: vi.fn(),
     onFrameShown: vi.fn(),
     onFrameExposed: vi.fn(),
     onPageChanged: vi.fn(),
@@ -171,6 +172,24 @@ describe('AdCarousel', () => {
     expect(indexes(strip.onFrameExposed)).toEqual([1]);
     expect(indexes(strip.onFrameShown)).toEqual([0, 1]);
   });
+
+  it.each(['load', 'error'] as const)(
+    'asks for the frame it opens on alone and first, at high priority, and for the frames beside it after its %s',
+    async (outcome) => {
+      const strip = draw(frames('a', 'b', 'c'), { autoPlay: false });
+      const picture = (index: number) => document.querySelector(`[data-frame="${index}"] img`);
+      await vi.waitFor(() => expect(picture(0)).not.toBeNull());
+      expect(picture(0)!.getAttribute('fetchpriority')).toBe('high');
+      expect([picture(1), picture(2)]).toEqual([null, null]);
+      if (outcome === 'load') fireEvent.load(picture(0)!);
+      else fireEvent.error(picture(0)!);
+      await advance(20);
+      await vi.waitFor(() => expect(picture(1)).not.toBeNull());
+      expect(picture(2)).not.toBeNull();
+      expect(picture(1)!.getAttribute('fetchpriority')).toBeNull();
+      expect(strip[outcome === 'load' ? 'onItemImageLoaded' : 'onItemImageError']).toHaveBeenCalledOnce();
+    },
+  );
 
   it('without automatic advance stays put, and without looping does not wrap past the first frame', async () => {
     const strip = draw(frames('a', 'b', 'c'), { autoPlay: false, looping: false });

@@ -5,6 +5,7 @@ import type { MaterialItem } from '../ad/models/material_item';
 import { OSSUrlHelper } from '../shared/cache/oss_url_helper';
 import { AdImageWidget } from './ad_image_widget';
 import { useLatest } from './after_frame';
+import { CarouselIndicator } from './carousel_indicator';
 import { CarouselRun, type CarouselPager } from './carousel_run';
 
 export interface AdCarouselProps {
@@ -23,6 +24,8 @@ export interface AdCarouselProps {
   inactiveIndicatorColor?: string;
   onItemTap?: (item: MaterialItem, index: number) => void;
   onItemImageLoaded?: (item: MaterialItem, index: number) => void;
+  /** A frame's picture could not be fetched or decoded: once per frame, however often it comes round. */
+  onItemImageError?: (item: MaterialItem, index: number) => void;
   onFrameShown?: (item: MaterialItem, index: number) => void;
   onFrameExposed?: (item: MaterialItem, index: number) => void;
   onPageChanged?: (index: number) => void;
@@ -84,6 +87,9 @@ export function AdCarousel(props: AdCarouselProps) {
   const moved = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const framesKey = materials.map((item) => item.url ?? '').join('\n');
+  // The frame it opens on asks for its picture alone and first; the frames beside it once it has come
+  // (or failed), so that they do not share its download.
+  const [openedFor, setOpenedFor] = useState<string | null>(null);
   const previous = useRef<{ framesKey: string; paused: boolean } | null>(null);
 
   /** Slides the track from `fromPx` (the old page's place) to rest, as the browser can, off the main thread. */
@@ -133,6 +139,7 @@ export function AdCarousel(props: AdCarouselProps) {
 
   if (materials.length === 0) return null;
   const n = materials.length;
+  const opened = openedFor === framesKey || (materials[run.realIndex(page)]?.url ?? '') === '';
 
   const pointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     moved.current = false;
@@ -191,7 +198,7 @@ export function AdCarousel(props: AdCarouselProps) {
               }
         }
       >
-        {url === '' ? (
+        {!opened && virtual !== page ? null : url === '' ? (
           <div
             style={{ width: '100%', height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
@@ -201,8 +208,14 @@ export function AdCarousel(props: AdCarouselProps) {
           <AdImageWidget
             imageUrl={OSSUrlHelper.getImageUrl(url)}
             height={height}
+            highPriority={!opened}
             onLoaded={() => {
+              setOpenedFor(framesKey);
               if (run.markLoaded(real)) actions.current.onItemImageLoaded?.(item, real);
+            }}
+            onError={() => {
+              setOpenedFor(framesKey);
+              if (run.markFailed(real)) actions.current.onItemImageError?.(item, real);
             }}
           />
         )}
@@ -235,35 +248,12 @@ export function AdCarousel(props: AdCarouselProps) {
         {pages.map(frame)}
       </div>
       {showIndicator && n > 1 && (
-        // The bars' width changes lay out only this row, never the page around the banner.
-        <div
-          style={{
-            position: 'absolute',
-            bottom: 10,
-            left: 0,
-            right: 0,
-            height: 2,
-            contain: 'strict',
-            display: 'flex',
-            justifyContent: 'center',
-            gap: 6,
-            pointerEvents: 'none',
-          }}
-        >
-          {materials.map((item, i) => (
-            <span
-              key={i}
-              data-active={i === current}
-              style={{
-                width: i === current ? 20 : 15,
-                height: 2,
-                borderRadius: 1,
-                background: i === current ? activeIndicatorColor : inactiveIndicatorColor,
-                transition: 'width 300ms ease-in-out, background-color 300ms ease-in-out',
-              }}
-            />
-          ))}
-        </div>
+        <CarouselIndicator
+          count={n}
+          current={current}
+          activeColor={activeIndicatorColor}
+          inactiveColor={inactiveIndicatorColor}
+        />
       )}
     </div>
   );

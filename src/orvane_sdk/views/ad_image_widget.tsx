@@ -18,6 +18,8 @@ export interface AdImageWidgetProps {
   placeholder?: ReactNode;
   /** Fill of the default loading and error boxes; transparent when absent. */
   backgroundColor?: string;
+  /** The picture a slot opens on: asked for before the others. */
+  highPriority?: boolean;
 }
 
 type Phase = 'loading' | 'ready' | 'failed';
@@ -67,6 +69,7 @@ export function AdImageWidget({
   errorWidget,
   placeholder,
   backgroundColor,
+  highPriority = false,
 }: AdImageWidgetProps) {
   const { src, readAhead } = useImageSource(imageUrl);
   const [phase, setPhase] = useState<{ url: string; phase: Phase }>({ url: imageUrl, phase: 'loading' });
@@ -90,6 +93,7 @@ export function AdImageWidget({
   const settled = (next: Phase) => {
     // A picture read ahead is this view's object URL: once loaded (or failed) it is needed no more.
     if (src !== null && src === readAhead) URL.revokeObjectURL(src);
+    ResourceCache.pictureSettled(imageUrl);
     setPhase({ url: imageUrl, phase: next });
     dispatchOnce(next === 'ready' ? 'load' : 'error');
   };
@@ -114,6 +118,8 @@ export function AdImageWidget({
           src={src}
           alt=""
           draggable={false}
+          decoding="async"
+          {...(highPriority ? { fetchpriority: 'high' } : null)}
           onLoad={() => settled('ready')}
           onError={() => settled('failed')}
           style={{

@@ -5,6 +5,13 @@ import { afterFrame, type Latest } from './after_frame';
 const LOOP_FACTOR = 10_000;
 const ANIMATION_MS = 300;
 
+/** Adds the frame to the set; false when it was there already. */
+function firstOf(frames: Set<number>, real: number): boolean {
+  if (frames.has(real)) return false;
+  frames.add(real);
+  return true;
+}
+
 export interface CarouselReports {
   materials: readonly MaterialItem[];
   autoPlay: boolean;
@@ -39,6 +46,7 @@ export class CarouselRun {
   private autoPlayTimer: ReturnType<typeof setTimeout> | null = null;
   private autoAnimating = false;
   private readonly loadedFrames = new Set<number>();
+  private readonly failedFrames = new Set<number>();
   private readonly exposedFrames = new Set<number>();
   private readonly shownFrames = new Set<number>();
   private exposureTimer: ReturnType<typeof setTimeout> | null = null;
@@ -135,14 +143,18 @@ export class CarouselRun {
 
   /** The first image load of a frame; false when it was reported before. */
   markLoaded(real: number): boolean {
-    if (this.loadedFrames.has(real)) return false;
-    this.loadedFrames.add(real);
-    return true;
+    return firstOf(this.loadedFrames, real);
+  }
+
+  /** The first failure of a frame's picture; false when it was reported before. */
+  markFailed(real: number): boolean {
+    return firstOf(this.failedFrames, real);
   }
 
   /** The frames changed: everything starts again from `initialIndex`. */
   restart(): void {
     this.loadedFrames.clear();
+    this.failedFrames.clear();
     this.exposedFrames.clear();
     this.shownFrames.clear();
     this.cancelExposure();

@@ -12,6 +12,7 @@ import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { doubleText } from '@/app/utils/num_text';
 import { preloadPicture } from '@/app/utils/preload_picture';
+import { onTestReset } from '@/platform/test_reset';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import { AD_RESOURCE_FROM, BANNER_HEIGHT, HOME_BANNER_LOCATION, HomePageTexts } from './home_page_constants';
 
@@ -53,12 +54,80 @@ function shownBanners(list: readonly HomeResourceModel[]): HomeResourceModel[] {
   return XmAudioFlag.shownResources(BannerFilterUtil.filterBannerList(list, UserStore.isLogin));
 }
 
+/** A slot's resources as received and the controllers of its placements that have material. */
+interface LoadedBannerSlot {
+  received: HomeResourceModel[];
+  controllers: Map<string, OrvaneAdController>;
+}
+
+/**
+ * Asks for the slot's resources and fills its advertising placements; null when the answer holds none.
+ * The consent is awaited before any placement is created: without it no controller exists and
+ * nothing is fetched.
+ */
+async function loadBannerSlot(
+  locationId: number,
+  consent: () => Promise<boolean>,
+  { onReceived, signal }: { onReceived?: (received: HomeResourceModel[]) => void; signal?: AbortSignal } = {},
+): Promise<LoadedBannerSlot | null> {
+  const answer = await ResourceApi.getResourceData({ locationId: [locationId] }, signal);
+  const received = answer?.data ?? [];
+  if (received.length === 0 || signal?.aborted) return null;
+  onReceived?.(received);
+  const controllers = new Map<string, OrvaneAdController>();
+  const slots = received.filter(isAdSlot);
+  if (slots.length === 0 || !(await consent())) return { received, controllers };
+  await Promise.all(
+    slots.map(async (slot) => {
+      const key = slotKeyOf(slot);
+      const controller = OrvaneBannerAd.createController();
+      controller.configure({
+        slotKey: key,
+        slotType: AdSlotType.banner,
+        height: BANNER_HEIGHT,
+        autoShow: true,
+      });
+      const material = await controller.fetch();
+      if (material !== null && material !== undefined) controllers.set(key, controller);
+    }),
+  );
+  return { received, controllers };
+}
+
+/** Head starts by location: asked for before the page that shows the slot exists, taken by its first load. */
+const headStarts = new Map<number, { at: number; loaded: Promise<LoadedBannerSlot | null> }>();
+/** A head start not taken this soon is dropped: its answer would be old. */
+const HEAD_START_KEPT_MS = 10_000;
+onTestReset(() => headStarts.clear());
+
+/**
+ * Starts loading a slot's banners ahead of its page (the press on its tab, before the tab's code has
+ * come), so that the page's first load finds the resources and the placements' materials on the way.
+ * `signal` is the asking screen's: closed before the answer, it asks for no placement.
+ */
+export function startBannerHeadStart(
+  locationId: number,
+  consent: () => Promise<boolean>,
+  signal?: AbortSignal,
+): void {
+  if (headStarts.has(locationId)) return;
+  const loaded = loadBannerSlot(locationId, consent, { signal }).catch(() => null);
+  headStarts.set(locationId, { at: Date.now(), loaded });
+}
+
+function takeBannerHeadStart(locationId: number): Promise<LoadedBannerSlot | null> | null {
+  const started = headStarts.get(locationId);
+  headStarts.delete(locationId);
+  return started && Date.now() - started.at <= HEAD_START_KEPT_MS ? started.loaded : null;
+}
+
 /** A banner slot's list: its resources, the advertising placements among them, their taps and events. */
 export class HomeBanners {
   /** One advertising controller per placement key. */
   readonly adControllers = new Map<string, OrvaneAdController>();
   /** Where the last banner tap went down. */
   tapPosition: ScreenPosition | null = null;
+  private loading: Promise<void> | null = null;
 
   constructor(
     private readonly state: BannerListState,
@@ -67,47 +136,33 @@ export class HomeBanners {
     private readonly slot: BannerSlot = HOME_SLOT,
   ) {}
 
-  /** Loads the banner slot; an answer without items leaves the banners as they were. */
-  async getBannerData(): Promise<void> {
-    const answer = await ResourceApi.getResourceData({ locationId: [this.slot.locationId] });
-    const received = answer?.data ?? [];
-    if (received.length === 0) return;
-    if (this.slot.isHome) this.preloadFirstPicture(received);
-    const list = await this.withAdPlacements(received);
+  /**
+   * Loads the banner slot; an answer without items leaves the banners as they were. A load asked for
+   * while one runs (the page's first drawing and its first refresh) waits for that one.
+   */
+  getBannerData(): Promise<void> {
+    this.loading ??= this.loadBanners().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
+  }
+
+  private async loadBanners(): Promise<void> {
+    const loaded = await (takeBannerHeadStart(this.slot.locationId) ??
+      loadBannerSlot(this.slot.locationId, this.consent, {
+        onReceived: (received) => {
+          if (this.slot.isHome) this.preloadFirstPicture(received);
+        },
+      }));
+    if (!loaded) return;
+    this.adControllers.clear();
+    const agreed = loaded.controllers.size > 0 && (await this.consent()) && this.state.privacyAgreed;
+    // Without the consent (withdrawn meanwhile) no placement stays.
+    if (agreed) for (const [key, controller] of loaded.controllers) this.adControllers.set(key, controller);
+    const list = loaded.received.filter((r) => !isAdSlot(r) || this.adControllers.has(slotKeyOf(r)));
     this.state.setAllBanners(list);
     this.filterBanners();
     for (const banner of this.state.bannerList) await this.trackAction('ad_visible_vk', banner);
-  }
-
-  /**
-   * Keeps the advertising placements that have material. The consent is awaited before any placement
-   * is created: without it no controller exists and nothing is fetched.
-   */
-  private async withAdPlacements(received: HomeResourceModel[]): Promise<HomeResourceModel[]> {
-    const slots = received.filter(isAdSlot);
-    if (slots.length === 0) return received;
-    this.adControllers.clear();
-    if (!(await this.consent())) return received.filter((r) => !isAdSlot(r));
-    const dropped = new Set<string>();
-    await Promise.all(
-      slots.map(async (slot) => {
-        const key = slotKeyOf(slot);
-        const controller = OrvaneBannerAd.createController();
-        controller.configure({
-          slotKey: key,
-          slotType: AdSlotType.banner,
-          height: BANNER_HEIGHT,
-          autoShow: true,
-        });
-        this.adControllers.set(key, controller);
-        const material = await controller.fetch();
-        if (material === null || material === undefined || !this.state.privacyAgreed) {
-          dropped.add(key);
-          this.adControllers.delete(key);
-        }
-      }),
-    );
-    return received.filter((r) => !isAdSlot(r) || !dropped.has(slotKeyOf(r)));
   }
 
   /** The banners the user may see; audio banners only while the audio function is open. */

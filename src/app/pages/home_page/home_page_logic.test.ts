@@ -21,6 +21,7 @@ import { flush } from '@/test/settle';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { locator } from '@/app/framework/locator';
 import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
+import { startBannerHeadStart } from './home_banners';
 import { HomePageLogic } from './home_page_logic';
 import { logInDriver } from '@/test/login';
 
@@ -148,6 +149,47 @@ describe('HomePageLogic banners', () => {
     expect(created).toEqual(['home_banner_402']);
     expect(logic.state.bannerList.map((b) => b.id)).toEqual(ids);
     expect(logic.banners.adControllers.has('home_banner_402')).toBe(material !== null);
+  });
+
+  const RESOURCE_LIST = '/resource/position/list/valid/unauth/v2';
+
+  it('asks once when the first drawing and the first refresh load the banners together', async () => {
+    const created = fakeAds({ picture: 'ad' });
+    await CommonStore.setPrivacyPolicyAgree(true);
+    const logic = new HomePageLogic();
+    await Promise.all([logic.banners.getBannerData(), logic.banners.getBannerData()]);
+    expect(env.sent(RESOURCE_LIST)).toHaveLength(1);
+    expect(created).toEqual(['home_banner_402']);
+    await logic.banners.getBannerData();
+    expect(env.sent(RESOURCE_LIST)).toHaveLength(2);
+  });
+
+  it.each([
+    ['with consent takes its resources and placement', true, ['home_banner_402'], [4021, 4022, 4023, 4024]],
+    ['without consent creates no placement', false, [], [4021, 4022, 4023]],
+  ])('a head start %s, and the page asks nothing again', async (_name, agreed, slots, ids) => {
+    const created = fakeAds({ picture: 'ad' });
+    await CommonStore.setPrivacyPolicyAgree(agreed);
+    startBannerHeadStart(402, () => CommonStore.getPrivacyPolicyAgree());
+    startBannerHeadStart(402, () => CommonStore.getPrivacyPolicyAgree());
+    const logic = new HomePageLogic();
+    await logic.banners.getBannerData();
+    expect(env.sent(RESOURCE_LIST)).toHaveLength(1);
+    expect(created).toEqual(slots);
+    expect(logic.state.bannerList.map((b) => b.id)).toEqual(ids);
+    expect(logic.banners.adControllers.has('home_banner_402')).toBe(agreed);
+  });
+
+  it('leaves a head start older than 10 s and fills its placement afresh', async () => {
+    const created = fakeAds({ picture: 'ad' });
+    await CommonStore.setPrivacyPolicyAgree(true);
+    const start = Date.now();
+    startBannerHeadStart(402, () => CommonStore.getPrivacyPolicyAgree());
+    vi.spyOn(Date, 'now').mockReturnValue(start + 10_001);
+    const logic = new HomePageLogic();
+    await logic.banners.getBannerData();
+    expect(created).toEqual(['home_banner_402', 'home_banner_402']);
+    expect(logic.state.bannerList.map((b) => b.id)).toEqual([4021, 4022, 4023, 4024]);
   });
 
   it('leaves the banners as they were when the answer holds none', async () => {

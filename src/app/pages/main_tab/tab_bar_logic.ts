@@ -118,7 +118,7 @@ export class TabBarLogic implements PageLogic {
     this.routeArguments = options.routeArguments ?? {};
     const state = this.state;
     this.guide = new HomeGuide(state, () => this.scope.closed);
-    this.tabs = new TabSwitch(() => this.guide.load());
+    this.tabs = new TabSwitch(() => this.guide.load(), this.scope.signal);
     this.authTip = new AuthTipActions(state, this.tabs);
     this.backKey = new BackKey({
       hasArguments: () => !isEmptyMap(this.routeArguments) || !isEmptyMap(this.tabs.quickActionArguments),

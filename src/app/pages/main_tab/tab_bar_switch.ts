@@ -6,6 +6,9 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { FloatingWindowManager } from '@/app/services/neighbours/floating_window_manager';
 import { HomePage } from '@/app/services/neighbours/home_page';
 import { ScanPage } from '@/app/services/neighbours/scan_page';
+import { startBannerHeadStart } from '@/app/pages/home_page/home_banners';
+import { MINE_RESOURCE_LOCATION } from '@/app/pages/mine/mine_home/mine_home_constants';
+import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { Debouncer } from '@/app/utils/debouncer';
 import { failureText, textForm } from '@/http_plugin/json_text';
@@ -41,9 +44,17 @@ export class TabSwitch {
   threeElementCheckRunning = false;
   threeElementCheckStartedAt: number | null = null;
   threeElementCheckTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The mine tab's banners were asked for at its first press (its page then takes them). */
+  private mineBannersAsked = false;
 
-  /** `loadGuide` reloads the home guide when the home page is back. */
-  constructor(private readonly loadGuide: () => Promise<void>) {}
+  /**
+   * `loadGuide` reloads the home guide when the home page is back; `signal` is the main screen's (its
+   * closing ends what it asked for ahead of a tab).
+   */
+  constructor(
+    private readonly loadGuide: () => Promise<void>,
+    private readonly signal?: AbortSignal,
+  ) {}
 
   get currentIndex(): number {
     return selectedTab.index;
@@ -83,11 +94,22 @@ export class TabSwitch {
       if (!passed) return;
     }
 
+    if (index === MainTab.mine) this.askMineBanners();
     selectedTab.select(index);
     if (needTellRefresh) globalEventBus.fire(new TabBarIndexEvent(index));
     if (UserStore.isLogin) this.changeIndexAction(index);
     trackTabSwitch(index, isFloatTip);
     reportRouteChanged(index);
+  }
+
+  /**
+   * The mine tab's page loads its banners only once its code has come and it has drawn; asked for at
+   * the press, its banner slot's resources and ad material are on the way meanwhile.
+   */
+  private askMineBanners(): void {
+    if (this.mineBannersAsked || !UserStore.isLogin) return;
+    this.mineBannersAsked = true;
+    startBannerHeadStart(MINE_RESOURCE_LOCATION, () => CommonStore.getPrivacyPolicyAgree(), this.signal);
   }
 
   /** Quick-action arguments: the tab they name, and the scanner when they ask for it. */

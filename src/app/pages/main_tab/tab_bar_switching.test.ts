@@ -79,6 +79,20 @@ describe('changeIndex', () => {
     });
   });
 
+  it("asks for the mine tab's banners at its first selection, before its page exists, and not again", async () => {
+    const mineBanners = () =>
+      env
+        .sent('/resource/position/list/valid/unauth/v2')
+        .filter((r) => JSON.stringify(r.body).includes('"locationId":[403]'));
+    await logic.changeIndex(3);
+    await flush();
+    expect(mineBanners()).toHaveLength(1);
+    await logic.changeIndex(1);
+    await logic.changeIndex(3);
+    await flush();
+    expect(mineBanners()).toHaveLength(1);
+  });
+
   it('logged out sends the tab events but refreshes nothing', async () => {
     UserStore.token = null;
     UserStore.userInfo = null;

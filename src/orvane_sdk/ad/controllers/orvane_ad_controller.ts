@@ -4,6 +4,7 @@ import { Logger } from '../../shared/utils/logger';
 import { AdSlotType } from '../constants/ad_slot_type';
 import type { AdMaterial } from '../models/ad_material';
 import { OverlayHelper } from '../overlay/overlay_helper';
+import { AdPreloadService } from '../services/ad_preload_service';
 import { SlotAdFetcher, SlotAdTypeValidator } from '../slot/slot_ad_fetcher';
 import {
   OrvaneAdSlotBinding,
@@ -118,6 +119,7 @@ export class OrvaneAdController implements SlotController {
       return null;
     }
     this.material = result;
+    if (result && slotType === AdSlotType.banner) AdPreloadService.warmBannerCreative(result);
     if (emitCallbacks && result) this.host?.syncMaterialFromController(result);
     if (emitCallbacks) {
       this.prefetchResponseEmitted = true;

@@ -61,6 +61,10 @@ export function BannerAdWithData(props: BannerAdWithDataProps) {
   const item = visibleItems[Math.min(currentIndex, visibleItems.length - 1)] ?? MaterialItem.empty;
   const only = (one: MaterialItem) => material.copyWith({ materials: [one] });
 
+  // A picture that fails is reported as the single picture's is; a carousel's once per frame.
+  const onImageFailed = (failed: AdMaterial) =>
+    latest.current.onError(failed, OrvaneException.from(ErrorCode.imageLoadFailed));
+
   const onImageReady = (one?: MaterialItem) => {
     const p = latest.current;
     p.onMaterialLoaded(one ? p.material.copyWith({ materials: [one] }) : p.material);
@@ -122,6 +126,7 @@ export function BannerAdWithData(props: BannerAdWithDataProps) {
             if (!feedbackActive) setCurrentIndex(index);
           }}
           onItemImageLoaded={(one) => onImageReady(one)}
+          onItemImageError={(one) => onImageFailed(only(one))}
           onFrameShown={(one) => props.onVisible(only(one))}
           onFrameExposed={(one) => props.onImpression(only(one))}
           onItemTap={(one, frameIndex) =>
@@ -159,7 +164,7 @@ export function BannerAdWithData(props: BannerAdWithDataProps) {
           imageUrl={OSSUrlHelper.getImageUrl(url)}
           height={height}
           onLoaded={() => onImageReady()}
-          onError={() => props.onError(material, OrvaneException.from(ErrorCode.imageLoadFailed))}
+          onError={() => onImageFailed(material)}
         />
       )}
       {controls}

@@ -147,7 +147,36 @@ describe("a banner placement's carousel", () => {
     await advance(7000);
     expect(current()).toBe(2);
     expect(await creativesOf(core, 'ad_impression')).toEqual([FLEET, FUEL, INSURANCE]);
-    expect(onError).not.toHaveBeenCalled();
+    // The failure is the banner's error for that creative alone, as a single picture's would be.
+    expect(onError).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ materials: [expect.objectContaining({ materialId: FLEET })] }),
+      expect.objectContaining({ code: 4006 }),
+    );
+    expect(await creativesOf(core, 'show_fail')).toEqual([FLEET]);
+  });
+
+  it('reports each failed frame once, however often it comes round and fails again', async () => {
+    const { core, onError } = await drawCarousel();
+    const failFrame = (index: number) => {
+      const img = frame(index)?.querySelector('img');
+      if (img) fireEvent.error(img);
+    };
+    failFrame(0);
+    failFrame(1);
+    // Round twice: each frame's view is drawn anew as it comes back, and fails anew.
+    for (let turn = 0; turn < 6; turn++) {
+      await advance(3000);
+      failFrame(0);
+      failFrame(1);
+    }
+    await advance(20);
+    expect(
+      onError.mock.calls.map(
+        ([m]) => (m as { materials: { materialId: string }[] }).materials[0]!.materialId,
+      ),
+    ).toEqual([FLEET, FUEL]);
+    expect((await creativesOf(core, 'show_fail')).sort()).toEqual([FLEET, FUEL]);
+    expect(await creativesOf(core, 'ad_impression')).toEqual([FLEET, FUEL, INSURANCE]);
   });
 
   it('reports the banner drawn once, at the first picture that loads', async () => {

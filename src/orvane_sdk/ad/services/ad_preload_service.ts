@@ -122,6 +122,14 @@ export const AdPreloadService = {
     if (url) ResourceCache.readAhead(url);
   },
 
+  /** A banner's first picture is asked for as soon as its material is there, before any frame draws. */
+  warmBannerCreative(material: AdMaterial): void {
+    const image = creatives(material).find(
+      (item) => item.materialType === 'image' && trimmed(item.url) !== '',
+    );
+    if (image) ResourceCache.warmPicture(OSSUrlHelper.getImageUrl(trimmed(image.url)));
+  },
+
   preloadSplashVideoIfNeeded(material: AdMaterial): void {
     const video = extractVideoUrl(material);
     if (video && !OSSUrlHelper.isStreamVideoUrl(video)) void ResourceCache.preloadVideo(video);

@@ -1,5 +1,5 @@
 import { http, HttpResponse, delay } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { installMemoryFileCache } from './file_cache_test_kit';
@@ -115,5 +115,53 @@ describe('ResourceCache with a disk cache', () => {
     const player = await ResourceCache.createVideoController(`${HOST}/live.m3u8`, false);
     expect(player.source.kind).toBe('network');
     expect(downloads).toEqual([]);
+  });
+});
+
+/** The pictures the page asked the browser for, as `new Image()` records them. */
+function recordPictures() {
+  const asked: { src: string; fetchPriority: string }[] = [];
+  class RecordedImage {
+    fetchPriority = 'auto';
+    decoding = 'auto';
+    set src(value: string) {
+      asked.push({ src: value, fetchPriority: this.fetchPriority });
+    }
+    decode = () => Promise.resolve();
+  }
+  vi.stubGlobal('Image', RecordedImage);
+  return asked;
+}
+
+describe("ResourceCache's early picture", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks the network once at high priority without a disk cache', () => {
+    const asked = recordPictures();
+    ResourceCache.warmPicture(` ${HOST}/a.jpg `);
+    ResourceCache.warmPicture(`${HOST}/a.jpg`);
+    expect(asked).toEqual([{ src: `${HOST}/a.jpg`, fetchPriority: 'high' }]);
+    // Drawn: a later warm-up asks again (the page's own image may be gone).
+    ResourceCache.pictureSettled(`${HOST}/a.jpg`);
+    ResourceCache.warmPicture(`${HOST}/a.jpg`);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('takes a picture the disk holds from the disk, ready for the first drawing, and asks the network for none', async () => {
+    installMemoryFileCache();
+    await ResourceCache.preloadImage(`${HOST}/a.jpg`);
+    const asked = recordPictures();
+    ResourceCache.warmPicture(`${HOST}/a.jpg`);
+    await vi.waitFor(() => expect(ResourceCache.takeReadyPicture(`${HOST}/a.jpg`)).toMatch(/^blob:/));
+    expect(asked.map((a) => a.src)).toEqual([expect.stringMatching(/^blob:/)]);
+    expect(downloads).toEqual(['a.jpg']);
+  });
+
+  it('asks the network at high priority once the disk has been found without it', async () => {
+    installMemoryFileCache();
+    const asked = recordPictures();
+    ResourceCache.warmPicture(`${HOST}/b.jpg`);
+    expect(asked).toEqual([]);
+    await vi.waitFor(() => expect(asked).toEqual([{ src: `${HOST}/b.jpg`, fetchPriority: 'high' }]));
   });
 });

@@ -11,7 +11,14 @@ const videosInFlight = new Set<string>();
 const readAhead = new Map<string, Promise<Blob | null>>();
 /** The same pictures once read, as object URLs being decoded, for a drawing to take without waiting. */
 const readyPictures = new Map<string, string>();
+/**
+ * Pictures asked for from the network ahead of their drawing, held until drawn: the `<img>` that shows
+ * one then finds it in the page's own images, without a second request.
+ */
+const warming = new Map<string, HTMLImageElement>();
+const WARMING_HELD = 8;
 onTestReset(() => {
+  warming.clear();
   imagesInFlight.clear();
   videosInFlight.clear();
   readAhead.clear();
@@ -58,6 +65,41 @@ export class ResourceCache {
       return blob;
     });
     readAhead.set(trimmed, read);
+  }
+
+  /**
+   * Asks for a picture that is about to be drawn at high priority, decoded off the drawing: read from
+   * the disk cache when it holds it (the disk comes first), else from the network.
+   */
+  static warmPicture(url: string): void {
+    const trimmed = url.trim();
+    if (trimmed === '' || warming.has(trimmed) || typeof Image !== 'function') return;
+    const fromNetwork = () => {
+      if (warming.has(trimmed)) return;
+      const picture = new Image();
+      picture.fetchPriority = 'high';
+      picture.decoding = 'async';
+      picture.src = trimmed;
+      picture.decode?.().catch(() => undefined);
+      warming.set(trimmed, picture);
+      for (const old of warming.keys()) {
+        if (warming.size <= WARMING_HELD) break;
+        warming.delete(old);
+      }
+    };
+    if (!ResourceCache.useDiskCache) {
+      fromNetwork();
+      return;
+    }
+    ResourceCache.readAhead(trimmed);
+    void readAhead.get(trimmed)?.then((blob) => {
+      if (blob === null) fromNetwork();
+    });
+  }
+
+  /** The picture was drawn (or failed): its early request is held no longer. */
+  static pictureSettled(url: string): void {
+    warming.delete(url.trim());
   }
 
   /**

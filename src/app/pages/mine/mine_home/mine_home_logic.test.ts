@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { setPlatformParam } from '@sandbox/data/platform_parameters';
@@ -7,6 +7,8 @@ import { sandboxScenes } from '@sandbox/scenes';
 import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
+import { orvaneBannerAdSlot } from '@/app/services/neighbours/orvane_banner_ad';
+import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { answer, hold } from '@/test/answers';
 import { fail } from '@sandbox/gateway';
@@ -85,6 +87,61 @@ describe('MineHomeLogic.getAccountData', () => {
     expect(env.sent('/driver/app/show-status')).toHaveLength(1);
     for (const path of ['/behavior/dashboard', '/show-red-dot', '/special-identity/first-effect'])
       expect(env.sent(path)).toHaveLength(0);
+  });
+});
+
+describe('MineHomeLogic banners', () => {
+  /** The ad placements the logic fills, by slot key, each time it fills one. */
+  function placementsFilled(): string[] {
+    const filled: string[] = [];
+    orvaneBannerAdSlot.install({
+      BannerAd: () => null,
+      createController: () => ({
+        configure: (config) => void filled.push(config.slotKey),
+        fetch: async () => ({ picture: 'ad' }),
+      }),
+    });
+    return filled;
+  }
+
+  it('fills its banners once as it first draws, and again at each pull', async () => {
+    await CommonStore.setPrivacyPolicyAgree(true);
+    const filled = placementsFilled();
+    const logic = new MineHomeLogic();
+    await logic.onInit();
+    // The first refresh reaches the banners after the user record, when the tab's own load is done.
+    const userInfo = hold(`${driver}/mt-user/get-user-info`);
+    logic.onReady();
+    await vi.waitFor(() => expect(logic.state.bannerList.length).toBeGreaterThan(0));
+    userInfo.release();
+    await vi.waitFor(() => expect(logic.paging.pagingState.items).toHaveLength(1));
+    await settle();
+    expect(filled).toEqual(['mine_banner_403']);
+    await logic.onRefresh();
+    await vi.waitFor(() => expect(filled).toEqual(['mine_banner_403', 'mine_banner_403']));
+    logic.onClose();
+  });
+});
+
+describe('MineHomeLogic first page', () => {
+  it('draws its row before its refresh has come, while a pull waits for its refresh', async () => {
+    const logic = new MineHomeLogic();
+    await logic.onInit();
+    const firstRefresh = hold(`${driver}/mt-user/get-user-info`);
+    logic.onReady();
+    await vi.waitFor(() => expect(logic.paging.pagingState.items).toHaveLength(1));
+    expect(logic.paging.pagingState.isLoading).toBe(false);
+    expect(firstRefresh.count).toBeGreaterThan(0);
+    firstRefresh.release();
+    await vi.waitFor(() => expect(logic.state.accountDetail?.bankNum).toBe('2'));
+    const pullRefresh = hold(`${driver}/mt-user/get-user-info`);
+    const pull = logic.paging.refreshData();
+    await settle();
+    expect(logic.paging.pagingState.isLoading).toBe(true);
+    pullRefresh.release();
+    await pull;
+    expect(logic.paging.pagingState.isLoading).toBe(false);
+    logic.onClose();
   });
 });
 

@@ -53,6 +53,9 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
   /** `getAccountData` is running: a second start is dropped, not queued. */
   private isLoadingAccountData = false;
   private consent: Promise<boolean> | null = null;
+  private firstPageDrawn = false;
+  /** `onReady` asked for the banners at once: the list's first page, which follows, leaves them. */
+  private bannersAskedAtReady = false;
   private readonly unsubscribes: (() => void)[] = [];
 
   constructor() {
@@ -93,6 +96,7 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
   }
 
   override onReady(): void {
+    this.bannersAskedAtReady = true;
     super.onReady();
     this.scope.detached('getResouseData', () => this.banners.getBannerData());
   }
@@ -188,15 +192,23 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
       this.state.setVersionText(await VersionUtils.getVersionInfoText());
       await DriverUserApi.getUserInfo();
       this.scope.detached('getUserInfoForQuickCert', DriverUserApi.getUserInfoForQuickCert());
-      this.scope.detached('getResouseData', () => this.banners.getBannerData());
+      if (this.bannersAskedAtReady) this.bannersAskedAtReady = false;
+      else this.scope.detached('getResouseData', () => this.banners.getBannerData());
       await this.threeElement.check({ showDialog: false });
     } catch (error) {
       log.warn(`${TAG} onRefresh error:`, error);
     }
   }
 
+  /**
+   * The tab's one row. The first page is drawn at once, its cards (the banner among them) drawing from
+   * the state as their answers come; a pull's page waits for its refresh, so the pull's spinner stays
+   * until then.
+   */
   private async loadData(): Promise<AccountDetail[]> {
-    await this.onRefresh();
+    if (this.firstPageDrawn) await this.onRefresh();
+    else this.scope.detached('onRefresh', () => this.onRefresh());
+    this.firstPageDrawn = true;
     return [this.state.accountDetail ?? new AccountDetail({})];
   }
 }
