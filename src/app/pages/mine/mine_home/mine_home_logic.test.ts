@@ -109,7 +109,7 @@ describe('MineHomeLogic banners', () => {
     const filled = placementsFilled();
     const logic = new MineHomeLogic();
     await logic.onInit();
-    // The first refresh reaches the banners after the user record, when the tab's own load is done.
+    // The first page comes after the user record: its banners come before it, as on a phone.
     const userInfo = hold(`${driver}/mt-user/get-user-info`);
     logic.onReady();
     await vi.waitFor(() => expect(logic.state.bannerList.length).toBeGreaterThan(0));
@@ -119,28 +119,6 @@ describe('MineHomeLogic banners', () => {
     expect(filled).toEqual(['mine_banner_403']);
     await logic.onRefresh();
     await vi.waitFor(() => expect(filled).toEqual(['mine_banner_403', 'mine_banner_403']));
-    logic.onClose();
-  });
-});
-
-describe('MineHomeLogic first page', () => {
-  it('draws its row before its refresh has come, while a pull waits for its refresh', async () => {
-    const logic = new MineHomeLogic();
-    await logic.onInit();
-    const firstRefresh = hold(`${driver}/mt-user/get-user-info`);
-    logic.onReady();
-    await vi.waitFor(() => expect(logic.paging.pagingState.items).toHaveLength(1));
-    expect(logic.paging.pagingState.isLoading).toBe(false);
-    expect(firstRefresh.count).toBeGreaterThan(0);
-    firstRefresh.release();
-    await vi.waitFor(() => expect(logic.state.accountDetail?.bankNum).toBe('2'));
-    const pullRefresh = hold(`${driver}/mt-user/get-user-info`);
-    const pull = logic.paging.refreshData();
-    await settle();
-    expect(logic.paging.pagingState.isLoading).toBe(true);
-    pullRefresh.release();
-    await pull;
-    expect(logic.paging.pagingState.isLoading).toBe(false);
     logic.onClose();
   });
 });

@@ -53,7 +53,6 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
   /** `getAccountData` is running: a second start is dropped, not queued. */
   private isLoadingAccountData = false;
   private consent: Promise<boolean> | null = null;
-  private firstPageDrawn = false;
   /** `onReady` asked for the banners at once: the list's first page, which follows, leaves them. */
   private bannersAskedAtReady = false;
   private readonly unsubscribes: (() => void)[] = [];
@@ -200,15 +199,8 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
     }
   }
 
-  /**
-   * The tab's one row. The first page is drawn at once, its cards (the banner among them) drawing from
-   * the state as their answers come; a pull's page waits for its refresh, so the pull's spinner stays
-   * until then.
-   */
   private async loadData(): Promise<AccountDetail[]> {
-    if (this.firstPageDrawn) await this.onRefresh();
-    else this.scope.detached('onRefresh', () => this.onRefresh());
-    this.firstPageDrawn = true;
+    await this.onRefresh();
     return [this.state.accountDetail ?? new AccountDetail({})];
   }
 }
