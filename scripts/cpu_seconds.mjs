@@ -2,8 +2,10 @@
 // under it used, as JSON `{ user, system }` (or `null` where the system does not tell). Linux adds a child's CPU
 // time, with that of the children it waited for, to its parent once the parent waits for it: read in this
 // process after the command's end, it covers the whole tree. Exits with the command's status.
+// `--nice=N` first runs the command N steps below the usual priority.
 import { spawn } from 'node:child_process';
 import { readFileSync, writeSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -39,7 +41,19 @@ function report(cpu) {
   }
 }
 
-function main([command, ...args]) {
+/** The priority step of a leading `--nice=N` (0 without one) and the command after it. */
+export function parseArgs(argv) {
+  const match = /^--nice=(\d+)$/.exec(argv[0] ?? '');
+  return match ? { nice: Number(match[1]), command: argv.slice(1) } : { nice: 0, command: argv };
+}
+
+function main(argv) {
+  const {
+    nice,
+    command: [command, ...args],
+  } = parseArgs(argv);
+  // Set before the spawn, so the command and all it starts inherit it.
+  if (nice > 0) os.setPriority(Math.min(19, os.getPriority() + nice));
   const child = spawn(command, args, { stdio: 'inherit' });
   child.on('error', (error) => {
     console.error(error.message);

@@ -1,15 +1,16 @@
 import { spawn } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { childrenCpuSeconds } from './cpu_seconds.mjs';
+import { childrenCpuSeconds, parseArgs } from './cpu_seconds.mjs';
 
 const WRAPPER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'cpu_seconds.mjs');
 
 /** Runs `node -e script` under the wrapper; resolves to its exit status and what it wrote to descriptor 3. */
-function underWrapper(script) {
+function underWrapper(script, options = []) {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [WRAPPER, process.execPath, '-e', script], {
+    const child = spawn(process.execPath, [WRAPPER, ...options, process.execPath, '-e', script], {
       stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
     });
     const report = [];
@@ -32,6 +33,14 @@ describe('CPU seconds of a command', () => {
     expect(childrenCpuSeconds(stat)).toEqual(expected);
   });
 
+  it.each([
+    [['--nice=5', 'tsc', '--noEmit'], { nice: 5, command: ['tsc', '--noEmit'] }],
+    [['tsc', '--nice=5'], { nice: 0, command: ['tsc', '--nice=5'] }],
+    [['--nice=x', 'tsc'], { nice: 0, command: ['--nice=x', 'tsc'] }],
+  ])('reads the priority step only before the command: %j', (argv, expected) => {
+    expect(parseArgs(argv)).toEqual(expected);
+  });
+
   it.runIf(process.platform === 'linux')(
     "counts the CPU of the command's own children and keeps its exit status",
     async () => {
@@ -44,4 +53,12 @@ describe('CPU seconds of a command', () => {
       expect(cpu.user + cpu.system).toBeGreaterThanOrEqual(0.3);
     },
   );
+
+  it('runs the command at the lower priority it is given', async () => {
+    const before = os.getPriority();
+    const { status } = await underWrapper(`process.exit(require('node:os').getPriority() - ${before})`, [
+      '--nice=3',
+    ]);
+    expect(status).toBe(Math.min(19, before + 3) - before);
+  });
 });

@@ -45,9 +45,10 @@ const lintCommand = [
   '.',
   '--max-warnings',
   '0',
-  // Type-aware rules make a full lint the longest check; threads share the files out.
+  // Type-aware rules make a full lint the longest check; threads share the files out. Each thread builds its
+  // own TypeScript program: two threads took 180 s of CPU where one per two cores (seven here) took 310 s.
   '--concurrency',
-  'auto',
+  '2',
   // The cache skips files unchanged since the last run; a clean clone (CI) lints everything. A type-aware
   // rule's verdict on a file can change with another file's types: removing node_modules/.cache/eslint
   // gives the full check.
@@ -58,10 +59,15 @@ const lintCommand = [
   'node_modules/.cache/eslint/',
 ];
 
+// The checks of the sources are off the road that decides the run's length (unit tests, then browser tests, which
+// wait on their pages and leave cores idle): at a lower priority they take the CPU those tests leave, and on a
+// loaded machine they no longer slow the unit tests down.
+const CHECKS_NICE = 5;
+
 export const steps = [
-  { name: 'typecheck', commands: [[bin('tsc'), '-p', 'tsconfig.json', '--noEmit']] },
-  { name: 'lint', commands: [lintCommand] },
-  { name: 'format', commands: [[bin('prettier'), '--check', '.']] },
+  { name: 'typecheck', nice: CHECKS_NICE, commands: [[bin('tsc'), '-p', 'tsconfig.json', '--noEmit']] },
+  { name: 'lint', nice: CHECKS_NICE, commands: [lintCommand] },
+  { name: 'format', nice: CHECKS_NICE, commands: [[bin('prettier'), '--check', '.']] },
   {
     name: 'unit tests',
     commands: [
@@ -98,10 +104,11 @@ export const steps = [
  * Runs one command; its output waits for its end, so the outputs of steps side by side do not mix. Resolves to
  * its verdict and the CPU seconds of its process tree (null when unknown).
  */
-function run([command, ...args]) {
+function run([command, ...args], nice = 0) {
   const line = `$ ${[path.relative(root, command) || command, ...args].join(' ')}`;
+  const wrapper = [CPU_WRAPPER, ...(nice > 0 ? [`--nice=${nice}`] : [])];
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [CPU_WRAPPER, command, ...args], {
+    const child = spawn(process.execPath, [...wrapper, command, ...args], {
       cwd: root,
       stdio: ['pipe', 'pipe', 'pipe', 'pipe'],
       env: process.env,
@@ -140,7 +147,7 @@ async function runStep(step) {
   if (step.check) ok = step.check();
   else {
     for (const command of step.commands) {
-      const result = await run(command);
+      const result = await run(command, step.nice);
       cpu = result.cpu === null ? cpu : (cpu ?? 0) + result.cpu;
       if (!(ok = result.ok)) break;
     }
