@@ -24,7 +24,8 @@ const jsdomPool = {
 // only share the same cores, each vmThreads worker loads a jsdom of its own, and the run took more CPU (seven
 // workers 700 s, fourteen 740 s).
 const cores = os.availableParallelism();
-const idleCores = Math.round(cores - os.loadavg()[0]);
+const [lastMinuteLoad = 0] = os.loadavg();
+const idleCores = Math.round(cores - lastMinuteLoad);
 const maxWorkers = Math.max(Math.ceil(cores / 2), Math.min(cores - 1, idleCores));
 
 export default defineConfig({
