@@ -1,3 +1,4 @@
+import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { configDefaults, defineConfig } from 'vitest/config';
@@ -19,11 +20,20 @@ const jsdomPool = {
   setupFiles: ['./src/test/vm_globals.ts', './src/test/setup.ts'],
 };
 
+// Workers for the cores other work leaves idle, between half and all but one of them: past that, more workers
+// only share the same cores, each vmThreads worker loads a jsdom of its own, and the run took more CPU (seven
+// workers 700 s, fourteen 740 s).
+const cores = os.availableParallelism();
+const [lastMinuteLoad = 0] = os.loadavg();
+const idleCores = Math.round(cores - lastMinuteLoad);
+const maxWorkers = Math.max(Math.ceil(cores / 2), Math.min(cores - 1, idleCores));
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': src, '@sandbox': sandbox } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
+    maxWorkers,
     // A vmThreads worker is replaced once its heap passes this: the kept workers held under 8 GB together
     // instead of a share of the whole memory each.
     vmMemoryLimit: '512MB',

@@ -85,6 +85,20 @@ loggedInTest("the developer page's entry resets the sandbox", async ({ page }) =
   await expect(mainScreen(page)).toHaveCount(0);
 });
 
+loggedInTest("a reloaded page's last requests do not reach the real hosts", async ({ page }) => {
+  await page.goto('/');
+  await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+  // A request the closing page sends after the sandbox's page side has stopped, as the app's last requests do.
+  const picture = 'https://oss.vaskora.invalid/match-driver/resource/402-4021.png';
+  await page.evaluate((address) => {
+    addEventListener('beforeunload', () => void fetch(address, { mode: 'no-cors' }).catch(() => undefined));
+  }, picture);
+  const lastRequest = page.waitForRequest(picture);
+  await page.reload();
+  await lastRequest;
+  await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+});
+
 loggedInTest('the seam resets the sandbox for the page that is open', async ({ page, sandbox }) => {
   await page.goto('/');
   await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });

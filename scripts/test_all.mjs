@@ -3,6 +3,7 @@
 // a step that failed without a report.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
@@ -12,6 +13,8 @@ const bin = (name) =>
   path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
 const UNIT_REPORT = path.join(root, 'reports', 'unit.json');
 const E2E_REPORT = path.join(root, 'reports', 'e2e.json');
+// Each command runs under this wrapper, which tells the CPU seconds of the command's whole process tree.
+const CPU_WRAPPER = path.join(root, 'scripts', 'cpu_seconds.mjs');
 
 /** Counts of a vitest (jest-style) JSON report. */
 export function unitCounts(report) {
@@ -42,9 +45,10 @@ const lintCommand = [
   '.',
   '--max-warnings',
   '0',
-  // Type-aware rules make a full lint the longest check; threads share the files out.
+  // Type-aware rules make a full lint the longest check; threads share the files out. Each thread builds its
+  // own TypeScript program: two threads took 180 s of CPU where one per two cores (seven here) took 310 s.
   '--concurrency',
-  'auto',
+  '2',
   // The cache skips files unchanged since the last run; a clean clone (CI) lints everything. A type-aware
   // rule's verdict on a file can change with another file's types: removing node_modules/.cache/eslint
   // gives the full check.
@@ -55,10 +59,15 @@ const lintCommand = [
   'node_modules/.cache/eslint/',
 ];
 
+// The checks of the sources are off the road that decides the run's length (unit tests, then browser tests, which
+// wait on their pages and leave cores idle): at a lower priority they take the CPU those tests leave, and on a
+// loaded machine they no longer slow the unit tests down.
+const CHECKS_NICE = 5;
+
 export const steps = [
-  { name: 'typecheck', commands: [[bin('tsc'), '-p', 'tsconfig.json', '--noEmit']] },
-  { name: 'lint', commands: [lintCommand] },
-  { name: 'format', commands: [[bin('prettier'), '--check', '.']] },
+  { name: 'typecheck', nice: CHECKS_NICE, commands: [[bin('tsc'), '-p', 'tsconfig.json', '--noEmit']] },
+  { name: 'lint', nice: CHECKS_NICE, commands: [lintCommand] },
+  { name: 'format', nice: CHECKS_NICE, commands: [[bin('prettier'), '--check', '.']] },
   {
     name: 'unit tests',
     commands: [
@@ -91,29 +100,59 @@ export const steps = [
   },
 ];
 
-/** Runs one command; its output waits for its end, so the outputs of steps side by side do not mix. */
-function run([command, ...args]) {
+/**
+ * Runs one command; its output waits for its end, so the outputs of steps side by side do not mix. Resolves to
+ * its verdict and the CPU seconds of its process tree (null when unknown).
+ */
+function run([command, ...args], nice = 0) {
   const line = `$ ${[path.relative(root, command) || command, ...args].join(' ')}`;
+  const wrapper = [CPU_WRAPPER, ...(nice > 0 ? [`--nice=${nice}`] : [])];
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'pipe', env: process.env });
+    const child = spawn(process.execPath, [...wrapper, command, ...args], {
+      cwd: root,
+      stdio: ['pipe', 'pipe', 'pipe', 'pipe'],
+      env: process.env,
+    });
     const output = [];
+    const cpuReport = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
+    child.stdio[3].on('data', (chunk) => cpuReport.push(chunk));
     child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
     child.on('close', (status) => {
       process.stdout.write(`\n${line}\n${Buffer.concat(output).toString()}`);
-      resolve(status === 0);
+      resolve({ ok: status === 0, cpu: cpuSeconds(Buffer.concat(cpuReport).toString()) });
     });
   });
 }
 
-/** Runs a step's commands in order, stopping at the first that fails; resolves to the step's verdict and time. */
+/** The CPU seconds (user + system) in the wrapper's report, or null. */
+export function cpuSeconds(text) {
+  try {
+    const cpu = JSON.parse(text);
+    return Number.isFinite(cpu?.user) && Number.isFinite(cpu?.system) ? cpu.user + cpu.system : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Runs a step's commands in order, stopping at the first that fails; resolves to the step's verdict, wall time
+ * and CPU time (seconds; CPU null when unknown or for a step that runs no command).
+ */
 async function runStep(step) {
   const started = Date.now();
   let ok = true;
+  let cpu = null;
   if (step.check) ok = step.check();
-  else for (const command of step.commands) if (!(ok = await run(command))) break;
-  return { ok, seconds: (Date.now() - started) / 1000 };
+  else {
+    for (const command of step.commands) {
+      const result = await run(command, step.nice);
+      cpu = result.cpu === null ? cpu : (cpu ?? 0) + result.cpu;
+      if (!(ok = result.ok)) break;
+    }
+  }
+  return { ok, seconds: (Date.now() - started) / 1000, cpu };
 }
 
 /**
@@ -145,6 +184,12 @@ export async function runSteps(steps, runOne) {
   return steps.map((step) => results.get(step.name) ?? null);
 }
 
+/** "12 s wall, 80 s CPU" (the CPU part only when known). */
+export function timeNote(seconds, cpu) {
+  const wall = `${seconds.toFixed(0)} s wall`;
+  return cpu === null ? wall : `${wall}, ${cpu.toFixed(0)} s CPU`;
+}
+
 function readReport(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -159,6 +204,7 @@ async function main() {
     rmSync(path.resolve(root, stale), { recursive: true, force: true });
   }
   const started = Date.now();
+  const loadAtStart = os.loadavg()[0];
   const results = await runSteps(steps, runStep);
   let passed = 0;
   let failed = 0;
@@ -169,7 +215,7 @@ async function main() {
       lines.push(`  skipped  ${step.name}`);
       return;
     }
-    const { ok, seconds } = result;
+    const { ok, seconds, cpu } = result;
     let note = '';
     if (step.report) {
       const report = existsSync(step.report) ? readReport(step.report) : null;
@@ -185,11 +231,16 @@ async function main() {
     } else if (!ok) {
       failed += 1;
     }
-    lines.push(`  ${ok ? 'ok     ' : 'FAILED '}  ${step.name}${note}, ${seconds.toFixed(0)} s`);
+    lines.push(`  ${ok ? 'ok     ' : 'FAILED '}  ${step.name}${note}: ${timeNote(seconds, cpu)}`);
   });
-  console.log('\nSummary:');
+  const cpuTotal = results.reduce((sum, result) => sum + (result?.cpu ?? 0), 0);
+  console.log("\nSummary (wall time, and CPU time of the step's processes):");
   for (const line of lines) console.log(line);
-  console.log(`  all steps, ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  console.log(
+    `  all steps: ${timeNote((Date.now() - started) / 1000, cpuTotal)}; load average ` +
+      `${loadAtStart.toFixed(1)} at the start, ${os.loadavg()[0].toFixed(1)} at the end, ` +
+      `${os.availableParallelism()} cores`,
+  );
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(results.every((result) => result?.ok === true) ? 0 : 1);
 }

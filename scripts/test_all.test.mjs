@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { e2eCounts, runSteps, unitCounts } from './test_all.mjs';
+import { cpuSeconds, e2eCounts, runSteps, timeNote, unitCounts } from './test_all.mjs';
 
 describe('test counts', () => {
   it('reads passed and failed tests from the vitest report', () => {
@@ -15,6 +15,22 @@ describe('test counts', () => {
       failed: 1,
     });
     expect(e2eCounts({})).toEqual({ passed: 0, failed: 0 });
+  });
+});
+
+describe('step times', () => {
+  it.each([
+    ['{"user":12.5,"system":2}', 14.5],
+    ['null', null],
+    ['', null],
+    ['{"user":1}', null],
+  ])('reads the CPU seconds of the report %j', (text, expected) => {
+    expect(cpuSeconds(text)).toBe(expected);
+  });
+
+  it('tells wall time, and CPU time when known', () => {
+    expect(timeNote(71.6, 612.2)).toBe('72 s wall, 612 s CPU');
+    expect(timeNote(0.2, null)).toBe('0 s wall');
   });
 });
 
