@@ -78,8 +78,9 @@ describe('bottom navigation', () => {
   });
 
   it('shows the visitor pages under the same labels when logged out', async () => {
-    UserStore.token = null;
-    UserStore.userInfo = null;
+    // Logged out from the start: clearing the token under the driver's set-up left its requests to answer
+    // for nobody, and a late answer's forced logout could open the login page first.
+    await setup({ driver: false });
     renderMainTab();
     await flush();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '找货', '运单', '我的']);
