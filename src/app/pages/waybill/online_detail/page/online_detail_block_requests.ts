@@ -6,6 +6,7 @@ import type {
   WaybillUnderwayFeeItem,
 } from '@/app/pages/waybill/models/waybill_underway';
 import { DispatchType } from '@/app/constant/dispatch_type';
+import { runInAction } from 'mobx';
 import { afterNextFrame, nextTask } from '@/platform/next_task';
 import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
 import { log } from '@/platform/log';
@@ -97,18 +98,32 @@ export class OnlineDetailBlockRequests {
     return true;
   }
 
-  /** The turn of the last block written: each waits for a frame after the one before. */
-  private lastTurn: Promise<void> = Promise.resolve();
+  /** The writes waiting for the next frame, in the order their answers came. */
+  private waiting: {
+    load: LatestCall;
+    fields: Partial<OnlineDetailBlockFields>;
+    done: (ok: boolean) => void;
+  }[] = [];
 
   /**
-   * `write` in a task after the answer's and a frame after the block written before: decoding an answer
-   * and drawing its block were one long task, and two blocks drawn before one frame made a long frame.
+   * `write` in a task after the next frame, together with every answer that came before that frame: decoding
+   * an answer and drawing its block were one long task, and a frame for each of twenty answers put the
+   * page's last block a second after its first. The answers of one frame land in one state change, so
+   * each block they change draws once.
    */
-  private async writeInTurn(load: LatestCall, fields: Partial<OnlineDetailBlockFields>): Promise<boolean> {
-    const turn = this.lastTurn.then(afterNextFrame);
-    this.lastTurn = turn;
-    await turn;
-    return this.write(load, fields);
+  private writeInTurn(load: LatestCall, fields: Partial<OnlineDetailBlockFields>): Promise<boolean> {
+    return new Promise((done) => {
+      this.waiting.push({ load, fields, done });
+      if (this.waiting.length === 1) void afterNextFrame().then(() => this.writeWaiting());
+    });
+  }
+
+  private writeWaiting(): void {
+    const batch = this.waiting;
+    this.waiting = [];
+    runInAction(() => {
+      for (const { load, fields, done } of batch) done(this.write(load, fields));
+    });
   }
 
   private async safeRequest(label: string, action: () => Promise<void>): Promise<void> {
@@ -124,7 +139,50 @@ export class OnlineDetailBlockRequests {
     const waybillId = this.state.waybillId;
     const goodsId = detail.goodsId ?? '';
     const put = (fields: Partial<OnlineDetailBlockFields>) => this.writeInTurn(load, fields);
+    // The requests whose answer starts a second one go first (the track photos' addresses, the main
+    // body after its switch, the oil detail, the insurance agreements): their second round trip, not the
+    // twentieth request's start, is what the page's last block waits for.
     const requests: [string, () => Promise<void>][] = [
+      [
+        '获取运单跟踪记录',
+        async () => {
+          const trackRecord = await Api.getWaybillTrackRecordInfo(waybillId);
+          if (!load.current) return;
+          const written = put({ trackRecord });
+          await this.resolveTrackPhotos(trackRecord, load, written);
+        },
+      ],
+      [
+        '获取网货主体信息',
+        async () => {
+          const bodyId = detail.networkMainBodyId ?? '';
+          if (bodyId === '') return;
+          await put({ mainBodyInfo: await WaybillMainBodyApi.queryWaybillCompanyBodyId(bodyId) });
+        },
+      ],
+      [
+        '获取预估油气费用, 获取运单实际分油',
+        async () => {
+          const oilCost = await Api.getWaybillOilCost(detail.waybillId ?? '');
+          log.debug(`运单详情页请求油卡数据1：${JSON.stringify(oilCost?.toJson() ?? null)}`);
+          if (!load.current) return;
+          const written = put({ oilCost });
+          const oilAmount = await Api.getWaybillOilDetailByWaybillId(waybillId);
+          log.debug(`运单详情页请求油卡数据2：${JSON.stringify(oilAmount?.toJson() ?? null)}`);
+          if (await written) await put({ oilAmount });
+        },
+      ],
+      [
+        '获取运单保险信息',
+        async () => {
+          const order = await Api.getWaybillGuaranteeOrder(goodsId);
+          if (!load.current) return;
+          const written = put({ guaranteeOrder: order });
+          if (order === null || order.canPurchase !== true || (order.amount ?? 0) <= 0) return;
+          const agreements = await Api.getWaybillInsuranceAgreementList();
+          if (await written) await put({ insuranceAgreementList: agreements });
+        },
+      ],
       [
         '获取三方跳转参数',
         async () => {
@@ -148,17 +206,6 @@ export class OnlineDetailBlockRequests {
               detail.dispatchWorkorderNo ?? '',
             ),
           })),
-      ],
-      [
-        '获取预估油气费用, 获取运单实际分油',
-        async () => {
-          const oilCost = await Api.getWaybillOilCost(detail.waybillId ?? '');
-          log.debug(`运单详情页请求油卡数据1：${JSON.stringify(oilCost?.toJson() ?? null)}`);
-          if (!(await put({ oilCost }))) return;
-          const oilAmount = await Api.getWaybillOilDetailByWaybillId(waybillId);
-          log.debug(`运单详情页请求油卡数据2：${JSON.stringify(oilAmount?.toJson() ?? null)}`);
-          await put({ oilAmount });
-        },
       ],
       [
         '获取车辆归属证明',
@@ -213,27 +260,10 @@ export class OnlineDetailBlockRequests {
       ],
       ['获取信息费信息', async () => void (await put({ infoFee: await Api.getWaybillInfoFee(waybillId) }))],
       [
-        '获取运单保险信息',
-        async () => {
-          const order = await Api.getWaybillGuaranteeOrder(goodsId);
-          if (!(await put({ guaranteeOrder: order }))) return;
-          if (order === null || order.canPurchase !== true || (order.amount ?? 0) <= 0) return;
-          await put({ insuranceAgreementList: await Api.getWaybillInsuranceAgreementList() });
-        },
-      ],
-      [
         '获取运单已经购买的保险信息',
         async () => {
           const info = await Api.getWaybillImsGuaranteeOrderInfo(goodsId, waybillId);
           if (await put({ guaranteeOrderInfo: info })) await this.host.afterGuaranteeInfo(load);
-        },
-      ],
-      [
-        '获取网货主体信息',
-        async () => {
-          const bodyId = detail.networkMainBodyId ?? '';
-          if (bodyId === '') return;
-          await put({ mainBodyInfo: await WaybillMainBodyApi.queryWaybillCompanyBodyId(bodyId) });
         },
       ],
       [
@@ -266,13 +296,6 @@ export class OnlineDetailBlockRequests {
           await put({ dispatchType: type });
         },
       ],
-      [
-        '获取运单跟踪记录',
-        async () => {
-          const trackRecord = await Api.getWaybillTrackRecordInfo(waybillId);
-          if (await put({ trackRecord })) await this.resolveTrackPhotos(trackRecord, load);
-        },
-      ],
     ];
     const running: Promise<void>[] = [];
     for (const [label, action] of requests) {
@@ -286,8 +309,15 @@ export class OnlineDetailBlockRequests {
     await Promise.all(running);
   }
 
-  /** Turns the file keys of the loading, unloading and signing photos into addresses, in one request. */
-  private async resolveTrackPhotos(track: OnlineTrackRecordModel | null, load: LatestCall): Promise<void> {
+  /**
+   * Turns the file keys of the loading, unloading and signing photos into addresses, in one request sent
+   * with the record's answer; the addresses are written after the record (`recordWritten`).
+   */
+  private async resolveTrackPhotos(
+    track: OnlineTrackRecordModel | null,
+    load: LatestCall,
+    recordWritten: Promise<boolean>,
+  ): Promise<void> {
     if (track === null) return;
     const steps = [track.loadGoods, track.unloadGoods, track.signGoods];
     const keys = steps.flatMap(stepKeys);
@@ -297,6 +327,7 @@ export class OnlineDetailBlockRequests {
     }
     try {
       const urls = (await ApiImageUploadKeys.downloadAllImage(keys)) ?? {};
+      if (!(await recordWritten)) return;
       const names = ['装货', '卸货', '签收'];
       steps.forEach((step, i) => {
         if (step === null) log.debug(`${TAG}${names[i]!}数据为 null`);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { findOnlineWaybill, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
@@ -106,6 +107,65 @@ describe('the detail page logic', () => {
     const account = logic.state.waybillDetail?.payeeBankAccount ?? '';
     expect(account).not.toBe('');
     expect(lines.join('\n')).not.toContain(account);
+  });
+});
+
+describe('the block answers', () => {
+  /** Frames pass only when the test lets one; answers still come as the server sends them. */
+  function holdFrames(): () => Promise<void> {
+    const waiting: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => waiting.push(callback));
+    onTestFinished(() => void vi.unstubAllGlobals());
+    return async () => {
+      for (const callback of waiting.splice(0)) callback(0);
+      await settle();
+    };
+  }
+
+  /** Resolves once every request sent so far has been answered and no new one follows for a while. */
+  async function allAnswered(): Promise<void> {
+    let open = 0;
+    const started = () => (open += 1);
+    const ended = () => (open -= 1);
+    sandboxServer.events.on('request:start', started);
+    sandboxServer.events.on('response:mocked', ended);
+    try {
+      await vi.waitFor(async () => {
+        await settle();
+        expect(open).toBe(0);
+      });
+    } finally {
+      sandboxServer.events.removeListener('request:start', started);
+      sandboxServer.events.removeListener('response:mocked', ended);
+    }
+  }
+
+  it("sends a block's second request with the first answer and writes the answers of one frame at once", async () => {
+    const { logic } = await start(ONLINE_WAYBILL_IDS.guaranteeLapsed);
+    const frame = holdFrames();
+    const wire = recordWire();
+    const s = logic.state;
+    const load = logic.requestForWaybillDetails();
+    await vi.waitFor(() => expect(wire.sent('/file/getUrls')).toHaveLength(1));
+    await allAnswered();
+    // The photos' addresses were asked for before the track record was written: no frame has passed.
+    expect(s.trackRecord).toBeNull();
+    expect(s.infoFee).toBeNull();
+    let changes = 0;
+    const stop = reaction(
+      () => [s.trackRecord, s.infoFee, s.waybillAddress, s.dispatcherInfo, s.guaranteeOrder],
+      () => (changes += 1),
+    );
+    await frame();
+    stop();
+    expect(changes).toBe(1);
+    expect(s.trackRecord).not.toBeNull();
+    expect(s.waybillAddress).not.toBeNull();
+    expect(s.guaranteeOrder).not.toBeNull();
+    for (let i = 0; i < 10; i++) await frame();
+    await load;
+    const photos = s.trackRecord?.loadGoods?.allAttachmentImages ?? {};
+    expect(Object.keys(photos).length).toBeGreaterThan(0);
   });
 });
 
