@@ -122,18 +122,28 @@ describe('the block answers', () => {
     };
   }
 
-  /** Resolves once every request sent so far has been answered and no new one follows for a while. */
+  /** Resolves once every request sent has been answered and none has started or ended for 200 ms. */
   async function allAnswered(): Promise<void> {
     let open = 0;
-    const started = () => (open += 1);
-    const ended = () => (open -= 1);
+    let last = Date.now();
+    const started = () => {
+      open += 1;
+      last = Date.now();
+    };
+    const ended = () => {
+      open -= 1;
+      last = Date.now();
+    };
     sandboxServer.events.on('request:start', started);
     sandboxServer.events.on('response:mocked', ended);
     try {
-      await vi.waitFor(async () => {
-        await settle();
-        expect(open).toBe(0);
-      });
+      await vi.waitFor(
+        async () => {
+          await settle();
+          expect(open === 0 && Date.now() - last >= 200).toBe(true);
+        },
+        { timeout: 10_000, interval: 50 },
+      );
     } finally {
       sandboxServer.events.removeListener('request:start', started);
       sandboxServer.events.removeListener('response:mocked', ended);
