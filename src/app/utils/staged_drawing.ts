@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { afterNextFrame, nextTask } from '@/platform/next_task';
+import { useEffect, useState } from 'react';
+import { afterNextFrame } from '@/platform/next_task';
 
-/** Runs `step` after `wait` unless the returned cancel came first (an effect's clean-up). */
-function afterUnlessCancelled(wait: () => Promise<void>, step: () => void): () => void {
+/** Runs `step` after the next frame unless the returned cancel came first (an effect's clean-up). */
+function afterFrameUnlessCancelled(step: () => void): () => void {
   let cancelled = false;
-  void wait().then(() => {
+  void afterNextFrame().then(() => {
     if (!cancelled) step();
   });
   return () => {
@@ -12,34 +12,16 @@ function afterUnlessCancelled(wait: () => Promise<void>, step: () => void): () =
   };
 }
 
-function afterFrameUnlessCancelled(step: () => void): () => void {
-  return afterUnlessCancelled(afterNextFrame, step);
-}
-
-/** Whether the element starts below the screen (read after a frame: the layout is clean then). */
-function startsBelowScreen(element: Element | null | undefined): boolean {
-  return element != null && element.getBoundingClientRect().top >= window.innerHeight;
-}
-
 /**
  * How many of `count` staged parts are shown: none at the first drawing, then one more a frame, so that no
- * part's first drawing joins another's in one long task or one long frame. Once the last part drawn
- * (`lastDrawn`, read in the task after a frame, when the layout is still clean) starts below the screen,
- * the others follow a task apart: a part laid out only once scrolled near (`content-visibility: auto`)
- * costs a frame no layout or paint, and waiting a frame for each put the page's last part a second after
- * its first on a slow phone.
+ * part's first drawing joins another's in one long task or one long frame.
  */
-export function useStagesShown(count: number, lastDrawn?: RefObject<Element | null>): number {
+export function useStagesShown(count: number): number {
   const [shown, setShown] = useState(0);
-  const below = useRef(false);
-  useEffect(() => {
-    if (shown >= count) return undefined;
-    if (below.current) return afterUnlessCancelled(nextTask, () => setShown(shown + 1));
-    return afterFrameUnlessCancelled(() => {
-      below.current = startsBelowScreen(lastDrawn?.current);
-      setShown(shown + 1);
-    });
-  }, [shown, count, lastDrawn]);
+  useEffect(
+    () => (shown < count ? afterFrameUnlessCancelled(() => setShown(shown + 1)) : undefined),
+    [shown, count],
+  );
   return shown;
 }
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useItemsShown } from '@/app/utils/staged_drawing';
 import { settle } from '@/test/settle';
 import { StagedBlocks, type StagedBlock } from './staged_blocks';
@@ -46,25 +46,6 @@ describe('StagedBlocks', () => {
     await frame();
     // The last block never gets a step after its own.
     expect(drawn()).toContain('<p>fee</p>');
-  });
-
-  it('adds the blocks after one that starts below the screen a task apart, without waiting for frames', async () => {
-    const frame = holdFrames();
-    // The wrapped blocks are laid out below the screen; the bare address block is at the top.
-    onTestFinished(() => void vi.restoreAllMocks());
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return new DOMRect(0, this.className === 'lower' ? window.innerHeight + 10 : 0, 100, 100);
-    });
-    const blocks = [...BLOCKS, { draw: () => <p>track</p>, className: 'lower' }];
-    const view = render(<StagedBlocks blocks={blocks} context={{ title: 'first' }} />);
-    await frame();
-    await frame();
-    expect(view.queryByText('fee')).toBeNull();
-    // The frame after the first wrapped block: it is below the screen, so the rest need no more frames.
-    await frame();
-    await settle(4);
-    expect(view.getByText('fee details')).toBeTruthy();
-    expect(view.getByText('track')).toBeTruthy();
   });
 
   it('redraws a block when the state it read while drawing changes', async () => {

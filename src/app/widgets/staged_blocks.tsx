@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useRef, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useStagesShown } from '@/app/utils/staged_drawing';
 
 /** One block of a page drawn in steps. */
@@ -9,25 +9,18 @@ export interface StagedBlock<C> {
    * lower part (tiles, rows, further steps) waits for it, so that no two parts meet in one drawing.
    */
   draw: (context: C, shown: boolean) => ReactNode;
-  /**
-   * The class of a wrapper element around the block; without one the block is drawn bare. A wrapper laid
-   * out only once scrolled near (`content-visibility: auto`) lets the blocks after it that start below the
-   * screen come a task apart rather than a frame.
-   */
+  /** The class of a wrapper element around the block; without one the block is drawn bare. */
   className?: string;
 }
 
 /**
- * Draws `blocks` in their order, none at the first drawing and one more a frame (`useStagesShown`; a
- * task once the last one drawn starts below the screen); block `i` appears at step `i + 1` and gets
- * `shown` at step `i + 2`. The page's one counter schedules every block, so no block keeps a timer of its
- * own. `context` is what each block draws from (the page's logic); what a block reads of observable state
- * while drawing redraws the blocks when it changes.
+ * Draws `blocks` in their order, none at the first drawing and one more a frame (`useStagesShown`); block
+ * `i` appears at step `i + 1` and gets `shown` at step `i + 2`. The page's one counter schedules every
+ * block, so no block keeps a timer of its own. `context` is what each block draws from (the page's logic);
+ * what a block reads of observable state while drawing redraws the blocks when it changes.
  */
 function StagedBlocksView<C>({ blocks, context }: { blocks: readonly StagedBlock<C>[]; context: C }) {
-  // The wrapper of the last block drawn; none when that block is drawn bare.
-  const last = useRef<HTMLDivElement>(null);
-  const stages = useStagesShown(blocks.length, last);
+  const stages = useStagesShown(blocks.length);
   return (
     <>
       {blocks.slice(0, stages).map((block, i) => {
@@ -35,7 +28,7 @@ function StagedBlocksView<C>({ blocks, context }: { blocks: readonly StagedBlock
         return block.className === undefined ? (
           <Fragment key={i}>{drawn}</Fragment>
         ) : (
-          <div key={i} ref={i === stages - 1 ? last : undefined} className={block.className}>
+          <div key={i} className={block.className}>
             {drawn}
           </div>
         );

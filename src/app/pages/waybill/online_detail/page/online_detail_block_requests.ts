@@ -6,7 +6,6 @@ import type {
   WaybillUnderwayFeeItem,
 } from '@/app/pages/waybill/models/waybill_underway';
 import { DispatchType } from '@/app/constant/dispatch_type';
-import { runInAction } from 'mobx';
 import { afterNextFrame, nextTask } from '@/platform/next_task';
 import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
 import { log } from '@/platform/log';
@@ -106,10 +105,9 @@ export class OnlineDetailBlockRequests {
   }[] = [];
 
   /**
-   * `write` in a task after the next frame, together with every answer that came before that frame: decoding
-   * an answer and drawing its block were one long task, and a frame for each of twenty answers put the
-   * page's last block a second after its first. The answers of one frame land in one state change, so
-   * each block they change draws once.
+   * `write` after the next frame, with every answer that came before that frame, each in a task of its
+   * own: decoding an answer and drawing its block were one long task, and a frame for each of twenty
+   * answers put the page's last block a second after its first.
    */
   private writeInTurn(load: LatestCall, fields: Partial<OnlineDetailBlockFields>): Promise<boolean> {
     return new Promise((done) => {
@@ -118,12 +116,13 @@ export class OnlineDetailBlockRequests {
     });
   }
 
-  private writeWaiting(): void {
+  private async writeWaiting(): Promise<void> {
     const batch = this.waiting;
     this.waiting = [];
-    runInAction(() => {
-      for (const { load, fields, done } of batch) done(this.write(load, fields));
-    });
+    for (const [at, { load, fields, done }] of batch.entries()) {
+      if (at > 0) await nextTask();
+      done(this.write(load, fields));
+    }
   }
 
   private async safeRequest(label: string, action: () => Promise<void>): Promise<void> {

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { reaction } from 'mobx';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { findOnlineWaybill, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { gatewayPost, ok } from '@sandbox/gateway';
@@ -150,7 +149,7 @@ describe('the block answers', () => {
     }
   }
 
-  it("sends a block's second request with the first answer and writes the answers of one frame at once", async () => {
+  it("sends a block's second request with the first answer and writes the answers of one frame before the next", async () => {
     const { logic } = await start(ONLINE_WAYBILL_IDS.guaranteeLapsed);
     const frame = holdFrames();
     const wire = recordWire();
@@ -161,17 +160,15 @@ describe('the block answers', () => {
     // The photos' addresses were asked for before the track record was written: no frame has passed.
     expect(s.trackRecord).toBeNull();
     expect(s.infoFee).toBeNull();
-    let changes = 0;
-    const stop = reaction(
-      () => [s.trackRecord, s.infoFee, s.waybillAddress, s.dispatcherInfo, s.guaranteeOrder],
-      () => (changes += 1),
-    );
+    // One frame passes: every answer that came before it is written, each a task after it, with no
+    // further frame.
     await frame();
-    stop();
-    expect(changes).toBe(1);
-    expect(s.trackRecord).not.toBeNull();
-    expect(s.waybillAddress).not.toBeNull();
-    expect(s.guaranteeOrder).not.toBeNull();
+    await vi.waitFor(() => {
+      expect(s.trackRecord).not.toBeNull();
+      expect(s.waybillAddress).not.toBeNull();
+      expect(s.guaranteeOrder).not.toBeNull();
+      expect(s.infoFee).not.toBeNull();
+    });
     for (let i = 0; i < 10; i++) await frame();
     await load;
     const photos = s.trackRecord?.loadGoods?.allAttachmentImages ?? {};
