@@ -97,32 +97,18 @@ export class OnlineDetailBlockRequests {
     return true;
   }
 
-  /** The writes waiting for the next frame, in the order their answers came. */
-  private waiting: {
-    load: LatestCall;
-    fields: Partial<OnlineDetailBlockFields>;
-    done: (ok: boolean) => void;
-  }[] = [];
+  /** The turn of the last block written: each waits for a frame after the one before. */
+  private lastTurn: Promise<void> = Promise.resolve();
 
   /**
-   * `write` after the next frame, with every answer that came before that frame, each in a task of its
-   * own: decoding an answer and drawing its block were one long task, and a frame for each of twenty
-   * answers put the page's last block a second after its first.
+   * `write` in a task after the answer's and a frame after the block written before: decoding an answer
+   * and drawing its block were one long task, and two blocks drawn before one frame made a long frame.
    */
-  private writeInTurn(load: LatestCall, fields: Partial<OnlineDetailBlockFields>): Promise<boolean> {
-    return new Promise((done) => {
-      this.waiting.push({ load, fields, done });
-      if (this.waiting.length === 1) void afterNextFrame().then(() => this.writeWaiting());
-    });
-  }
-
-  private async writeWaiting(): Promise<void> {
-    const batch = this.waiting;
-    this.waiting = [];
-    for (const [at, { load, fields, done }] of batch.entries()) {
-      if (at > 0) await nextTask();
-      done(this.write(load, fields));
-    }
+  private async writeInTurn(load: LatestCall, fields: Partial<OnlineDetailBlockFields>): Promise<boolean> {
+    const turn = this.lastTurn.then(afterNextFrame);
+    this.lastTurn = turn;
+    await turn;
+    return this.write(load, fields);
   }
 
   private async safeRequest(label: string, action: () => Promise<void>): Promise<void> {
