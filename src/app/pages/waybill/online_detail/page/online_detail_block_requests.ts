@@ -124,50 +124,7 @@ export class OnlineDetailBlockRequests {
     const waybillId = this.state.waybillId;
     const goodsId = detail.goodsId ?? '';
     const put = (fields: Partial<OnlineDetailBlockFields>) => this.writeInTurn(load, fields);
-    // The requests whose answer starts a second one go first (the track photos' addresses, the main
-    // body after its switch, the oil detail, the insurance agreements): their second round trip, not the
-    // twentieth request's start, is what the page's last block waits for.
     const requests: [string, () => Promise<void>][] = [
-      [
-        '获取运单跟踪记录',
-        async () => {
-          const trackRecord = await Api.getWaybillTrackRecordInfo(waybillId);
-          if (!load.current) return;
-          const written = put({ trackRecord });
-          await this.resolveTrackPhotos(trackRecord, load, written);
-        },
-      ],
-      [
-        '获取网货主体信息',
-        async () => {
-          const bodyId = detail.networkMainBodyId ?? '';
-          if (bodyId === '') return;
-          await put({ mainBodyInfo: await WaybillMainBodyApi.queryWaybillCompanyBodyId(bodyId) });
-        },
-      ],
-      [
-        '获取预估油气费用, 获取运单实际分油',
-        async () => {
-          const oilCost = await Api.getWaybillOilCost(detail.waybillId ?? '');
-          log.debug(`运单详情页请求油卡数据1：${JSON.stringify(oilCost?.toJson() ?? null)}`);
-          if (!load.current) return;
-          const written = put({ oilCost });
-          const oilAmount = await Api.getWaybillOilDetailByWaybillId(waybillId);
-          log.debug(`运单详情页请求油卡数据2：${JSON.stringify(oilAmount?.toJson() ?? null)}`);
-          if (await written) await put({ oilAmount });
-        },
-      ],
-      [
-        '获取运单保险信息',
-        async () => {
-          const order = await Api.getWaybillGuaranteeOrder(goodsId);
-          if (!load.current) return;
-          const written = put({ guaranteeOrder: order });
-          if (order === null || order.canPurchase !== true || (order.amount ?? 0) <= 0) return;
-          const agreements = await Api.getWaybillInsuranceAgreementList();
-          if (await written) await put({ insuranceAgreementList: agreements });
-        },
-      ],
       [
         '获取三方跳转参数',
         async () => {
@@ -191,6 +148,18 @@ export class OnlineDetailBlockRequests {
               detail.dispatchWorkorderNo ?? '',
             ),
           })),
+      ],
+      [
+        '获取预估油气费用, 获取运单实际分油',
+        async () => {
+          const oilCost = await Api.getWaybillOilCost(detail.waybillId ?? '');
+          log.debug(`运单详情页请求油卡数据1：${JSON.stringify(oilCost?.toJson() ?? null)}`);
+          if (!load.current) return;
+          const written = put({ oilCost });
+          const oilAmount = await Api.getWaybillOilDetailByWaybillId(waybillId);
+          log.debug(`运单详情页请求油卡数据2：${JSON.stringify(oilAmount?.toJson() ?? null)}`);
+          if (await written) await put({ oilAmount });
+        },
       ],
       [
         '获取车辆归属证明',
@@ -245,10 +214,29 @@ export class OnlineDetailBlockRequests {
       ],
       ['获取信息费信息', async () => void (await put({ infoFee: await Api.getWaybillInfoFee(waybillId) }))],
       [
+        '获取运单保险信息',
+        async () => {
+          const order = await Api.getWaybillGuaranteeOrder(goodsId);
+          if (!load.current) return;
+          const written = put({ guaranteeOrder: order });
+          if (order === null || order.canPurchase !== true || (order.amount ?? 0) <= 0) return;
+          const agreements = await Api.getWaybillInsuranceAgreementList();
+          if (await written) await put({ insuranceAgreementList: agreements });
+        },
+      ],
+      [
         '获取运单已经购买的保险信息',
         async () => {
           const info = await Api.getWaybillImsGuaranteeOrderInfo(goodsId, waybillId);
           if (await put({ guaranteeOrderInfo: info })) await this.host.afterGuaranteeInfo(load);
+        },
+      ],
+      [
+        '获取网货主体信息',
+        async () => {
+          const bodyId = detail.networkMainBodyId ?? '';
+          if (bodyId === '') return;
+          await put({ mainBodyInfo: await WaybillMainBodyApi.queryWaybillCompanyBodyId(bodyId) });
         },
       ],
       [
@@ -279,6 +267,15 @@ export class OnlineDetailBlockRequests {
           const fee = type === DispatchType.headquarters ? '信息费' : '调度信息费';
           log.debug(`调度类型：${type}, ${fee}`);
           await put({ dispatchType: type });
+        },
+      ],
+      [
+        '获取运单跟踪记录',
+        async () => {
+          const trackRecord = await Api.getWaybillTrackRecordInfo(waybillId);
+          if (!load.current) return;
+          const written = put({ trackRecord });
+          await this.resolveTrackPhotos(trackRecord, load, written);
         },
       ],
     ];
