@@ -5,7 +5,10 @@ import { settledBox } from './fixtures';
 export interface TapFigures {
   /** The detail's first content on screen: the frame after the waybill's number is in the page. */
   paintedMs: number;
-  /** The detail's last block: no request open and no change in the page for a while. */
+  /**
+   * The detail's last drawing: its last change, layout shift or picture loaded, once no request is open
+   * and the page has not changed for a while.
+   */
   settledMs: number;
   longTasks: number[];
 }
@@ -25,7 +28,8 @@ type WatchedWindow = Window & { __tapWatch?: TapWatch };
 
 /**
  * Taps the card as a finger would and waits, inside the page, until the detail (`route`) shows the waybill
- * and has neither a request open nor a change on screen for 600 ms: the last block has come. Answers the
+ * and has neither a request open nor a change on screen (in its tree, a layout shift or a picture loaded)
+ * for 600 ms: the last block has come. Answers the
  * times from the tap (the input event's time: the task that handles it counts) and the long tasks from the
  * tap on; the watch set up here runs before the tap.
  */
@@ -54,6 +58,25 @@ export async function tapToDetail(
         for (const e of list.getEntries()) watch.tasks.push({ start: e.startTime, duration: e.duration });
       });
       taskObserver.observe({ type: 'longtask' });
+      const inDetail = (node: Node | null | undefined) => {
+        const element = node instanceof Element ? node : node?.parentElement;
+        return element?.closest(ROUTE) != null;
+      };
+      // A shift moves what the driver sees without a change in the page's tree (a picture's size, a font).
+      type Shift = PerformanceEntry & { sources?: { node?: Node | null }[] };
+      const shiftObserver = new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as Shift[])
+          if ((e.sources ?? []).some((s) => inDetail(s.node)))
+            watch.lastChange = Math.max(watch.lastChange, e.startTime);
+      });
+      shiftObserver.observe({ type: 'layout-shift' });
+      // A picture is drawn when it has loaded, after the change that added it.
+      const pictureDrawn = (event: Event) => {
+        if (event.target instanceof HTMLImageElement && inDetail(event.target))
+          watch.lastChange = performance.now();
+      };
+      document.addEventListener('load', pictureDrawn, true);
+      document.addEventListener('error', pictureDrawn, true);
       window.addEventListener(
         'pointerdown',
         (event) => {
@@ -82,11 +105,7 @@ export async function tapToDetail(
       };
       let numberSeen = false;
       const changes = new MutationObserver((records) => {
-        const inDetail = records.some((r) => {
-          const node = r.target instanceof Element ? r.target : r.target.parentElement;
-          return node?.closest(ROUTE) != null;
-        });
-        if (!inDetail) return;
+        if (!records.some((r) => inDetail(r.target))) return;
         watch.lastChange = performance.now();
         if (!numberSeen && (document.querySelector(ROUTE)?.textContent ?? '').includes(`运单号: ${id}`)) {
           numberSeen = true;
@@ -103,6 +122,9 @@ export async function tapToDetail(
         proto.send = send;
         changes.disconnect();
         taskObserver.disconnect();
+        shiftObserver.disconnect();
+        document.removeEventListener('load', pictureDrawn, true);
+        document.removeEventListener('error', pictureDrawn, true);
       };
     },
     { routeName: route, id: waybillId },

@@ -6,8 +6,8 @@ import { tapToDetail, type TapFigures } from '../tap_figures';
 /**
  * `npm run measure:scroll`: 2,000 waybills and 2,000 offers scrolled at CPU ×4 in the app's lists and, in
  * the same run, the same cards over the same rows in a plain @tanstack/react-virtual list (the sandbox
- * build's /plainListDemo); then the tap on a waybill card to its ordinary and its network-freight detail.
- * Prints the figures as tables; judges nothing.
+ * build's /plainListDemo); then the tap on a waybill card to its ordinary and its network-freight detail,
+ * `TAP_RUNS` times each. Prints the figures as tables; judges nothing.
  */
 
 test.describe.configure({ mode: 'serial' });
@@ -15,8 +15,10 @@ test.describe.configure({ mode: 'serial' });
 const COUNT = 2000;
 const HALL_PAGE_LENGTH = 10;
 const CPU_RATE = 4;
+/** Taps measured of each detail, each from a freshly started app (`TAP_RUNS`, default 3). */
+const TAP_RUNS = Number(process.env.TAP_RUNS ?? 3);
 const scrolls = new Map<string, ScrollFigures>();
-const taps = new Map<string, TapFigures>();
+const taps = new Map<string, TapFigures[]>();
 
 async function showMainScreen(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
@@ -104,17 +106,39 @@ for (const [name, card, route] of [
   ['ordinary detail', '[data-waybill-id="W202410000"]:visible', '/waybillDetailPage'],
   ['online detail', '[data-waybill-id^="YD"]:visible', '/online_waybill_detail_page'],
 ] as const) {
-  test(`a tap on a waybill card opens the ${name}`, async ({ page }) => {
-    await showMainScreen(page);
-    await page.getByRole('tab', { name: '运单' }).click();
-    const first = page.getByRole('region', { name: '运单' }).locator(card).first();
-    await expect(first).toBeVisible({ timeout: 30_000 });
-    const id = (await first.getAttribute('data-waybill-id'))!;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    taps.set(name, await tapToDetail(page, first, route, id));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  test(`a tap on a waybill card opens the ${name}`, async ({ browser, driverStorageState }) => {
+    const runs: TapFigures[] = [];
+    taps.set(name, runs);
+    for (let run = 0; run < TAP_RUNS; run++) {
+      // Each run from a fresh copy of the logged-in device: the first tap, with its first-visit guides.
+      const { baseURL, viewport, locale, timezoneId, isMobile, hasTouch } = test.info().project.use;
+      const context = await browser.newContext({
+        ...{ baseURL, viewport, locale, timezoneId, isMobile, hasTouch },
+        storageState: driverStorageState,
+      });
+      const page = await context.newPage();
+      await page.addLocatorHandler(page.getByRole('button', { name: /^跳过/ }), (skip) => skip.click());
+      await showMainScreen(page);
+      await page.getByRole('tab', { name: '运单' }).click();
+      const first = page.getByRole('region', { name: '运单' }).locator(card).first();
+      await expect(first).toBeVisible({ timeout: 30_000 });
+      const id = (await first.getAttribute('data-waybill-id'))!;
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+      const figures = await tapToDetail(page, first, route, id);
+      await context.close();
+      runs.push(figures);
+      console.log(
+        `${name}, run ${run + 1}: painted ${figures.paintedMs} ms, settled ${figures.settledMs} ms`,
+      );
+    }
   });
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
@@ -149,9 +173,15 @@ test.afterAll(() => {
   }
   lines.push('', `| tap → detail (CPU ×${CPU_RATE}) | painted | settled | long tasks > ${LONG_TASK_MS} ms |`);
   lines.push('|---|---|---|---|');
-  for (const [name, t] of taps) {
-    const over = t.longTasks.filter((d) => d > LONG_TASK_MS).length;
-    lines.push(`| ${name} | ${t.paintedMs} ms | ${t.settledMs} ms | ${over} |`);
+  for (const [name, runs] of taps) {
+    const over = (t: TapFigures) => t.longTasks.filter((d) => d > LONG_TASK_MS).length;
+    runs.forEach((t, run) =>
+      lines.push(`| ${name}, run ${run + 1} | ${t.paintedMs} ms | ${t.settledMs} ms | ${over(t)} |`),
+    );
+    const m = (read: (t: TapFigures) => number) => `${median(runs.map(read))}`;
+    lines.push(
+      `| ${name}, median | ${m((t) => t.paintedMs)} ms | ${m((t) => t.settledMs)} ms | ${m(over)} |`,
+    );
   }
   console.log(`\n${lines.join('\n')}\n`);
 });

@@ -8,6 +8,7 @@ import { WaybillAttachmentInfoModel } from '@/app/pages/waybill/models/waybill_a
 import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybill_tracking_record';
 import { log } from '@/platform/log';
+import { nextTask } from '@/platform/next_task';
 
 const TAG = '[WaybillDetailApi]';
 
@@ -37,6 +38,15 @@ export class WaybillDetailApi {
           signal,
           decode,
         });
+  }
+
+  /**
+   * Resolves in the task after a `waybillDetail` started now has gone out: it reads its gray switch (kept
+   * once read) before it is sent.
+   */
+  static async detailSent(): Promise<void> {
+    await WaybillGraySwitchManager.checkGraySwitch(WaybillGrayKeys.tmsWaybillWbquery);
+    await nextTask();
   }
 
   /** The cargo-tracking steps; failures are only logged. */

@@ -130,8 +130,11 @@ export class WaybillDetailLogic {
   onInit(): void {
     analytics.track('driver_waybill_details', { page: 'waybill_details' });
     this.scope.bindCancel(() => {
-      this.scope.detached('get400PhoneNumber', this.get400PhoneNumber());
       this.requestLocationAndWaybillDetailInfo();
+      this.scope.detached(
+        'get400PhoneNumber',
+        this.afterDetailSent(() => this.get400PhoneNumber()),
+      );
     });
     this.scope.detached('loadGuide', this.loadGuide());
     if (this.checkAndUpload) {
@@ -177,6 +180,15 @@ export class WaybillDetailLogic {
   /** What the fee block reads and calls. */
   readonly feeSource: WaybillFeeSource = new DetailFeeSource(this);
 
+  /**
+   * `request` once the detail's request has gone out: a server answers in about the order it is asked,
+   * and the page's first content waits for the detail alone.
+   */
+  private async afterDetailSent<T>(request: () => Promise<T>): Promise<T | null> {
+    await WaybillDetailApi.detailSent();
+    return this.isClosed ? null : request();
+  }
+
   /** Whether a later load (or the page's end) has replaced load `load`. */
   private superseded(load: LatestCall): boolean {
     return !load.current;
@@ -204,7 +216,9 @@ export class WaybillDetailLogic {
     ]);
     // Asked for beside the detail, not after its answer: it needs the waybill's number only, and waiting
     // for the detail first put a second round trip before the page's blocks.
-    const dispatchAnswer = WaybillQueryApi.queryDispatchTypeAndIsRelateCompanyRequest(this.waybillId);
+    const dispatchAnswer = this.afterDetailSent(() =>
+      WaybillQueryApi.queryDispatchTypeAndIsRelateCompanyRequest(this.waybillId),
+    );
     const [detail] = await detailAnswer;
     if (this.superseded(load) || !detail) {
       // Its answer is not needed then; a failure of it is the request client's to report.

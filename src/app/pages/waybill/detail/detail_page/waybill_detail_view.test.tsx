@@ -85,6 +85,17 @@ describe('the waybill detail page', () => {
     expect(view.getByText('取消运单')).toBeTruthy();
   });
 
+  it('asks for the detail before the dispatch type and the customer-service phone, once each', async () => {
+    const app = await open(SANDBOX_TAKE_WAYBILL);
+    const paths = app.wire.paths();
+    const at = (suffix: string) => paths.findIndex((p) => p.endsWith(suffix));
+    expect(at('/waybill-query/detail')).toBeGreaterThanOrEqual(0);
+    expect(at('/waybill-query/detail')).toBeLessThan(at('/dispatch-query/type'));
+    expect(at('/waybill-query/detail')).toBeLessThan(at('/dict/query-valid-value'));
+    expect(app.wire.sent('/waybill-query/detail')).toHaveLength(1);
+    expect(app.wire.sent('/dispatch-query/type')).toHaveLength(1);
+  });
+
   it('gives each open page its own logic and waybill', async () => {
     const app = await open(SANDBOX_TAKE_WAYBILL);
     const first = logicOf(app);

@@ -154,10 +154,11 @@ export class OnlineDetailBlockRequests {
         async () => {
           const oilCost = await Api.getWaybillOilCost(detail.waybillId ?? '');
           log.debug(`运单详情页请求油卡数据1：${JSON.stringify(oilCost?.toJson() ?? null)}`);
-          if (!(await put({ oilCost }))) return;
+          if (!load.current) return;
+          const written = put({ oilCost });
           const oilAmount = await Api.getWaybillOilDetailByWaybillId(waybillId);
           log.debug(`运单详情页请求油卡数据2：${JSON.stringify(oilAmount?.toJson() ?? null)}`);
-          await put({ oilAmount });
+          if (await written) await put({ oilAmount });
         },
       ],
       [
@@ -216,9 +217,11 @@ export class OnlineDetailBlockRequests {
         '获取运单保险信息',
         async () => {
           const order = await Api.getWaybillGuaranteeOrder(goodsId);
-          if (!(await put({ guaranteeOrder: order }))) return;
+          if (!load.current) return;
+          const written = put({ guaranteeOrder: order });
           if (order === null || order.canPurchase !== true || (order.amount ?? 0) <= 0) return;
-          await put({ insuranceAgreementList: await Api.getWaybillInsuranceAgreementList() });
+          const agreements = await Api.getWaybillInsuranceAgreementList();
+          if (await written) await put({ insuranceAgreementList: agreements });
         },
       ],
       [
@@ -270,7 +273,9 @@ export class OnlineDetailBlockRequests {
         '获取运单跟踪记录',
         async () => {
           const trackRecord = await Api.getWaybillTrackRecordInfo(waybillId);
-          if (await put({ trackRecord })) await this.resolveTrackPhotos(trackRecord, load);
+          if (!load.current) return;
+          const written = put({ trackRecord });
+          await this.resolveTrackPhotos(trackRecord, load, written);
         },
       ],
     ];
@@ -286,8 +291,15 @@ export class OnlineDetailBlockRequests {
     await Promise.all(running);
   }
 
-  /** Turns the file keys of the loading, unloading and signing photos into addresses, in one request. */
-  private async resolveTrackPhotos(track: OnlineTrackRecordModel | null, load: LatestCall): Promise<void> {
+  /**
+   * Turns the file keys of the loading, unloading and signing photos into addresses, in one request sent
+   * with the record's answer; the addresses are written after the record (`recordWritten`).
+   */
+  private async resolveTrackPhotos(
+    track: OnlineTrackRecordModel | null,
+    load: LatestCall,
+    recordWritten: Promise<boolean>,
+  ): Promise<void> {
     if (track === null) return;
     const steps = [track.loadGoods, track.unloadGoods, track.signGoods];
     const keys = steps.flatMap(stepKeys);
@@ -297,6 +309,7 @@ export class OnlineDetailBlockRequests {
     }
     try {
       const urls = (await ApiImageUploadKeys.downloadAllImage(keys)) ?? {};
+      if (!(await recordWritten)) return;
       const names = ['装货', '卸货', '签收'];
       steps.forEach((step, i) => {
         if (step === null) log.debug(`${TAG}${names[i]!}数据为 null`);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { findOnlineWaybill, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
@@ -106,6 +106,64 @@ describe('the detail page logic', () => {
     const account = logic.state.waybillDetail?.payeeBankAccount ?? '';
     expect(account).not.toBe('');
     expect(lines.join('\n')).not.toContain(account);
+  });
+});
+
+describe('the block answers', () => {
+  /** Frames pass only when the test lets one; answers still come as the server sends them. */
+  function holdFrames(): () => Promise<void> {
+    const waiting: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => waiting.push(callback));
+    onTestFinished(() => void vi.unstubAllGlobals());
+    return async () => {
+      for (const callback of waiting.splice(0)) callback(0);
+      await settle();
+    };
+  }
+
+  /** Resolves once every request sent has been answered and none has started or ended for 200 ms. */
+  async function allAnswered(): Promise<void> {
+    let open = 0;
+    let last = Date.now();
+    const started = () => {
+      open += 1;
+      last = Date.now();
+    };
+    const ended = () => {
+      open -= 1;
+      last = Date.now();
+    };
+    sandboxServer.events.on('request:start', started);
+    sandboxServer.events.on('response:mocked', ended);
+    try {
+      await vi.waitFor(
+        async () => {
+          await settle();
+          expect(open === 0 && Date.now() - last >= 200).toBe(true);
+        },
+        { timeout: 10_000, interval: 50 },
+      );
+    } finally {
+      sandboxServer.events.removeListener('request:start', started);
+      sandboxServer.events.removeListener('response:mocked', ended);
+    }
+  }
+
+  it("sends a block's second request with the first answer before the first is written", async () => {
+    const { logic } = await start(ONLINE_WAYBILL_IDS.guaranteeLapsed);
+    const frame = holdFrames();
+    const wire = recordWire();
+    const s = logic.state;
+    const load = logic.requestForWaybillDetails();
+    await vi.waitFor(() => expect(wire.sent('/file/getUrls')).toHaveLength(1));
+    await allAnswered();
+    // The photos' addresses were asked for before the track record was written: no frame has passed.
+    expect(s.trackRecord).toBeNull();
+    expect(s.infoFee).toBeNull();
+    for (let i = 0; i < 40; i++) await frame();
+    await load;
+    const photos = s.trackRecord?.loadGoods?.allAttachmentImages ?? {};
+    expect(Object.keys(photos).length).toBeGreaterThan(0);
   });
 });
 
