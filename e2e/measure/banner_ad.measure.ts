@@ -1,5 +1,6 @@
 import type { Browser, Page, Request } from '@playwright/test';
 import { expect, finishGuide, homePopUpsSeen, loggedInTest as test } from '../fixtures';
+import type { TraceEvent } from './frame_figures';
 
 /**
  * The SDK's banner on the mine tab with thirty creatives, on the built app with the CPU slowed four times
@@ -127,16 +128,6 @@ function countDownloads(page: Page) {
     page.off('requestfailed', done);
   };
   return figures;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { data?: { functionName?: string; url?: string; type?: string; frame?: string } };
 }
 
 /** What filled the main thread's tasks over 50 ms: their biggest inner events, by name and script. */

@@ -26,14 +26,24 @@ const START = 'vrx-measure-start';
 const END = 'vrx-measure-end';
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
-interface TraceEvent {
+/** One event of a Chromium trace, with the data fields the measurements read. */
+export interface TraceEvent {
   name: string;
   ph: string;
   pid: number;
   tid: number;
   ts: number;
   dur?: number;
-  args?: { data?: { message?: string; name?: string } };
+  args?: {
+    data?: {
+      message?: string;
+      name?: string;
+      functionName?: string;
+      url?: string;
+      type?: string;
+      frame?: string;
+    };
+  };
 }
 
 const markOf = (e: TraceEvent) => e.args?.data?.message ?? e.args?.data?.name ?? '';
