@@ -6,9 +6,9 @@ import type { TraceEvent } from './frame_figures';
  * The SDK's banner on the mine tab with thirty creatives, on the built app with the CPU slowed four times
  * and the creatives' pictures coming over a shared link of 1.6 Mbit/s and 150 ms (the sandbox's, since the
  * browser's throttling does not reach its service worker's answers; the app's own files get the browser's):
- * how long after the tab's tap the banner's first picture is drawn with nothing cached, how many picture
- * downloads ran at once, the longest tasks while the banner rotates, and over 30 s of rotation how often
- * each creative's display and impression were reported. Prints the figures; judges nothing.
+ * how long after the tab's tap, and after the slot was drawn in the tab, the banner's first picture is drawn
+ * with nothing cached, how many picture downloads ran at once, the longest tasks while the banner rotates,
+ * and over 30 s of rotation how often each creative's display and impression were reported. Prints the figures; judges nothing.
  */
 
 const RUNS = Number(process.env['BANNER_RUNS'] ?? 3);
@@ -192,6 +192,12 @@ async function reportsPerCreative(
   return counts;
 }
 
+/** From the slot's first drawing in the page (the tab's column, after its loading view) to its first picture. */
+const slotToPicture = (t: BannerTimes) => {
+  const slot = t.stages['mine slot'];
+  return slot === undefined || t.picture === undefined ? '–' : (t.picture - slot).toFixed(0);
+};
+
 const spread = (counts: Map<string, number>) => {
   const repeated = [...counts].filter(([, c]) => c > 1);
   return `${counts.size} creatives, ${repeated.length === 0 ? 'each once' : `repeated: ${repeated.map(([id, c]) => `${id}×${c}`).join(', ')}`}`;
@@ -273,7 +279,7 @@ test('the SDK banner with thirty creatives on the mine tab, link and CPU slowed'
     lines.push(
       (picture < tap
         ? `  run ${run + 1}: first picture drawn ${(tap - picture).toFixed(0)} ms before the tab's tap`
-        : `  run ${run + 1}: first picture ${(picture - tap).toFixed(0)} ms after the tab's tap`) +
+        : `  run ${run + 1}: first picture ${(picture - tap).toFixed(0)} ms after the tab's tap, ${slotToPicture(t)} ms after the slot was drawn`) +
         ` (tasks over 50 ms meanwhile: ${opening.length}, longest ${longest(opening)} ms)`,
       `    on the way (ms after the tap): ${road}; requests ${asked}`,
       `    picture downloads: ${downloads.total} (${downloads.urls.size} addresses), at most ${downloads.most} at once`,
