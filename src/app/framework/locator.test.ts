@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { runTestResets } from '@/platform/test_reset';
 import { LocatorError, scopedOwner, ServiceLocator } from './locator';
 
 class Theme {
@@ -129,6 +130,20 @@ describe('delete', () => {
     locator.delete(Theme, { tag: 'themeColor' });
     expect(locator.isRegistered(Theme)).toBe(true);
     expect(locator.isRegistered(Theme, 'themeColor')).toBe(false);
+  });
+});
+
+describe('the test reset', () => {
+  it('closes what was created, permanent ones too, and forgets every registration', () => {
+    locator.put(new Tracked('page'));
+    locator.put(new Tracked('service'), { permanent: true, tag: 'service' });
+    const factory = vi.fn(() => new Tracked('lazy'));
+    locator.lazyPut(Tracked, factory, { tag: 'lazy' });
+    runTestResets();
+    expect(Tracked.events).toEqual(['init page', 'init service', 'close page', 'close service']);
+    expect(factory).not.toHaveBeenCalled();
+    expect(locator.isRegistered(Tracked)).toBe(false);
+    expect(locator.isRegistered(Tracked, 'service')).toBe(false);
   });
 });
 

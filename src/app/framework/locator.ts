@@ -75,8 +75,17 @@ export class ServiceLocator {
   private ownerResolver: () => string | undefined = () => undefined;
 
   constructor() {
-    // Each test starts with an empty locator: everything forgotten, permanent ones included, nothing closed.
+    // Each test starts with an empty locator, as a new process would: everything forgotten, permanent ones
+    // included. What was created is closed first, so that no timer of a test's pages runs into the next test.
     onTestReset(() => {
+      for (const entry of [...this.entries.values()].flatMap((byTag) => [...byTag.values()])) {
+        if (!entry.created) continue;
+        try {
+          asLifecycle(entry.instance)?.onClose?.();
+        } catch {
+          // The other facades have gone back to their first state already; what is left to close is moot.
+        }
+      }
       this.entries.clear();
       this.explicitOwner = undefined;
       this.ownerResolver = () => undefined;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from './locator';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -72,7 +72,8 @@ function setup() {
   return navigator;
 }
 
-afterEach(() => {
+// Before each test: the logics a test left are closed after it, by the set-up's reset.
+beforeEach(() => {
   events.length = 0;
 });
 

@@ -77,9 +77,7 @@ describe('bottom navigation', () => {
     expect(screen.getByRole('region', { name: '运单', hidden: true })).toBeInTheDocument();
   });
 
-  // Under a loaded machine a forced logout's move to the login page has now and then come before the
-  // first look (a login page alone on the stack); its cause is still open, so the test runs again then.
-  it('shows the visitor pages under the same labels when logged out', { retry: 2 }, async () => {
+  it('shows the visitor pages under the same labels when logged out', async () => {
     UserStore.token = null;
     UserStore.userInfo = null;
     renderMainTab();
