@@ -153,7 +153,7 @@ function buildResources(): ResourceJson[] {
       resourceUrl: null,
       adSlotKey: 'home_banner_402',
       extendInfo: JSON.stringify({
-        adPoint: [JSON.stringify({ slot: 'home_banner_402', bid: 'B20250618' })],
+        adPoint: { slot: 'home_banner_402', bid: 'B20250618' },
       }),
     }),
     resource(403, {
@@ -170,7 +170,7 @@ function buildResources(): ResourceJson[] {
       resourceUrl: null,
       adSlotKey: 'mine_banner_403',
       extendInfo: JSON.stringify({
-        adPoint: [JSON.stringify({ slot: 'mine_banner_403', bid: 'B20250620' })],
+        adPoint: { slot: 'mine_banner_403', bid: 'B20250620' },
       }),
     }),
     resource(403, {
@@ -257,7 +257,7 @@ export function sdkSplashResource(): ResourceJson {
     canSkip: 1,
     adSlotKey: 'open_screen_400',
     extendInfo: JSON.stringify({
-      adPoint: [JSON.stringify({ slot: 'open_screen_400', bid: 'B20250601' })],
+      adPoint: { slot: 'open_screen_400', bid: 'B20250601' },
     }),
   });
 }
