@@ -334,4 +334,19 @@ describe('views follow the store', () => {
       [false, ''],
     ]);
   });
+
+  it('leaves an observer of the token alone when the driver record or the real-name record changes', async () => {
+    await UserStore.saveToken('token-1');
+    let runs = 0;
+    const stop = autorun(() => {
+      runs += UserStore.token === null ? 0 : 1;
+    });
+    await UserStore.saveUserInfo(UserInfo.fromJson(JSON.parse(userJson)));
+    await UserStore.saveUserStatus(UserRealStatus.fromJson({ idCardNo: '110101199001011234' }));
+    await UserStore.driverHasQuickCert();
+    expect(runs).toBe(1);
+    await UserStore.saveToken('token-2');
+    stop();
+    expect(runs).toBe(2);
+  });
 });

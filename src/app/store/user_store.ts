@@ -72,20 +72,22 @@ const SIGNED_OUT: UserFields = {
   accountStatus: UserAccountStatusEnum.walletNotOpen,
 };
 
-// One observable box, replaced as a whole by one action: views that read the store follow it.
-const fields = observable.box<UserFields>(SIGNED_OUT, { deep: false });
+// Each field is observable on its own (by reference) and a write changes several in one action: a view
+// follows only the fields it reads, so saving the driver's record does not draw again every freight card
+// that asks for the token.
+const fields = observable.object<UserFields>({ ...SIGNED_OUT }, undefined, { deep: false });
 const write = action('UserStore.write', (change: Partial<UserFields>) => {
-  fields.set({ ...fields.get(), ...change });
+  Object.assign(fields, change);
 });
 const loggedIn = computed(() => {
-  const token = fields.get().token;
+  const token = fields.token;
   return token !== null && token !== '';
 });
 
 /** The signed-in driver: cached in memory for every reader, persisted so a restart keeps the login. */
 export class UserStore {
   static get userInfo(): UserInfo | null {
-    return fields.get().userInfo;
+    return fields.userInfo;
   }
   static set userInfo(userInfo: UserInfo | null) {
     write({ userInfo });
@@ -93,7 +95,7 @@ export class UserStore {
 
   /** Present and non-empty means logged in. */
   static get token(): string | null {
-    return fields.get().token;
+    return fields.token;
   }
   static set token(token: string | null) {
     write({ token });
@@ -101,7 +103,7 @@ export class UserStore {
 
   /** The cached real-name record. */
   static get userRealStatus(): UserRealStatus | null {
-    return fields.get().userRealStatus;
+    return fields.userRealStatus;
   }
   static set userRealStatus(userRealStatus: UserRealStatus | null) {
     write({ userRealStatus });
@@ -109,7 +111,7 @@ export class UserStore {
 
   /** Filled by `driverHasQuickCert`; null until then. */
   static get quickCertFlag(): boolean | null {
-    return fields.get().quickCertFlag;
+    return fields.quickCertFlag;
   }
   static set quickCertFlag(quickCertFlag: boolean | null) {
     write({ quickCertFlag });
@@ -117,14 +119,14 @@ export class UserStore {
 
   /** Set by logouts the driver starts himself; the main screen then ignores a forced logout. */
   static get isUserInitiatedLogout(): boolean {
-    return fields.get().isUserInitiatedLogout;
+    return fields.isUserInitiatedLogout;
   }
   static set isUserInitiatedLogout(isUserInitiatedLogout: boolean) {
     write({ isUserInitiatedLogout });
   }
 
   static get accountStatus(): UserAccountStatusEnum {
-    return fields.get().accountStatus;
+    return fields.accountStatus;
   }
   static set accountStatus(accountStatus: UserAccountStatusEnum) {
     write({ accountStatus });
