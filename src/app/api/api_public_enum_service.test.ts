@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxDictionaries } from '@sandbox/data/dictionaries';
 import { fail, ok } from '@sandbox/gateway';
@@ -31,6 +32,17 @@ describe('getPublicDictValueList', () => {
     expect(ApiPublicEnumService.carTypeValue).toBe(first);
     expect(await ApiPublicEnumService.getPublicDictValueList('car_type')).toBe(first);
     expect(askedCodes()).toEqual(['car_type']);
+  });
+
+  it('tells a view of one dictionary about its arrival only, not about the others', async () => {
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(ApiPublicEnumService.packTypeValue.length));
+    await ApiPublicEnumService.getPublicDictValueList('car_type');
+    await ApiPublicEnumService.getPublicDictValueList('vrx_pack_type');
+    stop();
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toBe(0);
+    expect(seen[1]).toBeGreaterThan(0);
   });
 
   it('asks again while the kept answer is empty', async () => {

@@ -59,13 +59,17 @@ const NO_DICTIONARIES = Object.fromEntries(
   Object.values(DICT_CACHES).map((name) => [name, []]),
 ) as unknown as DictCaches;
 
-// One observable box, replaced as a whole by one action: a view that reads a dictionary follows its
-// arrival (a page may fetch one after it has drawn).
-const dictionaries = observable.box<DictCaches>(NO_DICTIONARIES, { deep: false });
+// Each dictionary is observable on its own (by reference): a view that reads one follows its arrival (a
+// page may fetch one after it has drawn), and the arrival of another one does not draw it again.
+const dictionaries = observable.object<Record<DictCacheName, DictPubValue[]>>(
+  { ...NO_DICTIONARIES },
+  undefined,
+  { deep: false },
+);
 const writeDictionary = action(
   'ApiPublicEnumService.writeDictionary',
   (name: DictCacheName, values: DictPubValue[]) => {
-    dictionaries.set({ ...dictionaries.get(), [name]: values });
+    dictionaries[name] = values;
   },
 );
 
@@ -191,7 +195,7 @@ export class ApiPublicEnumService {
   static {
     for (const name of Object.values(DICT_CACHES)) {
       Object.defineProperty(ApiPublicEnumService, name, {
-        get: () => dictionaries.get()[name],
+        get: () => dictionaries[name],
         set: (values: DictPubValue[]) => writeDictionary(name, values),
         configurable: true,
       });
