@@ -2,6 +2,7 @@ import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { configDefaults, defineConfig } from 'vitest/config';
+import { oneFilePackages } from './src/test/one_file_package.ts';
 import { logicTestsWithPage } from './src/test/page_test_files.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -10,6 +11,9 @@ const sandbox = fileURLToPath(new URL('./sandbox', import.meta.url));
 
 const logicTests = ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'];
 const logicTestsInJsdom = logicTestsWithPage(root, ['src', 'sandbox', 'scripts']);
+
+// Each test file loads these as one file instead of hundreds of modules (one_file_package.ts).
+const packed = await oneFilePackages(root, ['antd-mobile', 'antd-mobile-icons']);
 
 // jsdom takes about a second to load. In the `vmThreads` pool a worker keeps it loaded and gives every file a
 // new window and new modules of its own, so each file still starts from a new page; the window gets what node
@@ -30,7 +34,13 @@ const maxWorkers = Math.max(Math.ceil(cores / 2), Math.min(cores - 1, idleCores)
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': src, '@sandbox': sandbox } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: src },
+      { find: '@sandbox', replacement: sandbox },
+      ...Object.entries(packed).map(([name, file]) => ({ find: new RegExp(`^${name}$`), replacement: file })),
+    ],
+  },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
     maxWorkers,
