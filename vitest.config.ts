@@ -12,8 +12,13 @@ const sandbox = fileURLToPath(new URL('./sandbox', import.meta.url));
 const logicTests = ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'];
 const logicTestsInJsdom = logicTestsWithPage(root, ['src', 'sandbox', 'scripts']);
 
-// Each test file loads these as one file instead of hundreds of modules (one_file_package.ts).
-const packed = await oneFilePackages(root, ['antd-mobile', 'antd-mobile-icons']);
+// Each test file loads these packed into a few files instead of hundreds of modules (one_file_package.ts).
+const packed = await oneFilePackages(root, [
+  ['antd-mobile', 'antd-mobile-icons'],
+  ['@testing-library/dom', '@testing-library/react', '@testing-library/user-event'],
+  ['@testing-library/jest-dom/matchers'],
+  ['msw', 'msw/node', 'msw/browser'],
+]);
 
 // jsdom takes about a second to load. In the `vmThreads` pool a worker keeps it loaded and gives every file a
 // new window and new modules of its own, so each file still starts from a new page; the window gets what node
@@ -32,13 +37,17 @@ const [lastMinuteLoad = 0] = os.loadavg();
 const idleCores = Math.round(cores - lastMinuteLoad);
 const maxWorkers = Math.max(Math.ceil(cores / 2), Math.min(cores - 1, idleCores));
 
+function exactly(name: string): RegExp {
+  return new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
 export default defineConfig({
   plugins: [react()],
   resolve: {
     alias: [
       { find: '@', replacement: src },
       { find: '@sandbox', replacement: sandbox },
-      ...Object.entries(packed).map(([name, file]) => ({ find: new RegExp(`^${name}$`), replacement: file })),
+      ...Object.entries(packed).map(([name, file]) => ({ find: exactly(name), replacement: file })),
     ],
   },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
