@@ -22,12 +22,14 @@ const packed = await oneFilePackages(root, [
 
 // jsdom takes about a second to load. In the `vmThreads` pool a worker keeps it loaded and gives every file a
 // new window and new modules of its own, so each file still starts from a new page; the window gets what node
-// lends (vm_globals.ts) first.
-const jsdomPool = {
-  environment: 'jsdom',
+// lends (vm_globals.ts) first. The logic tests run there too: a new worker thread a file (`threads`) cost them
+// half as much CPU again. Trade-off: node's built-in modules and `process` are the worker's, shared by the files
+// it runs in turn, so a test puts back what it changes there (as the ones setting `process.env.TZ` do).
+const keptWorker = {
   pool: 'vmThreads' as const,
   setupFiles: ['./src/test/vm_globals.ts', './src/test/setup.ts'],
 };
+const jsdomPool = { environment: 'jsdom', ...keptWorker };
 
 // Workers for the cores other work leaves idle, between half and all but one of them: past that, more workers
 // only share the same cores, each vmThreads worker loads a jsdom of its own, and the run took more CPU (seven
@@ -69,8 +71,7 @@ export default defineConfig({
         test: {
           name: 'logic',
           environment: 'node',
-          pool: 'threads',
-          setupFiles: ['./src/test/setup.ts'],
+          ...keptWorker,
           include: logicTests,
           exclude: [...configDefaults.exclude, ...logicTestsInJsdom],
           benchmark: { include: ['bench/**/*.bench.ts'] },
