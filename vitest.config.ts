@@ -2,6 +2,7 @@ import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { configDefaults, defineConfig } from 'vitest/config';
+import { oneFilePackages } from './src/test/one_file_package.ts';
 import { logicTestsWithPage } from './src/test/page_test_files.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -11,14 +12,24 @@ const sandbox = fileURLToPath(new URL('./sandbox', import.meta.url));
 const logicTests = ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'];
 const logicTestsInJsdom = logicTestsWithPage(root, ['src', 'sandbox', 'scripts']);
 
+// Each test file loads these packed into a few files instead of hundreds of modules (one_file_package.ts).
+const packed = await oneFilePackages(root, [
+  ['antd-mobile', 'antd-mobile-icons'],
+  ['@testing-library/dom', '@testing-library/react', '@testing-library/user-event'],
+  ['@testing-library/jest-dom/matchers'],
+  ['msw', 'msw/node', 'msw/browser'],
+]);
+
 // jsdom takes about a second to load. In the `vmThreads` pool a worker keeps it loaded and gives every file a
 // new window and new modules of its own, so each file still starts from a new page; the window gets what node
-// lends (vm_globals.ts) first.
-const jsdomPool = {
-  environment: 'jsdom',
+// lends (vm_globals.ts) first. The logic tests run there too: a new worker thread a file (`threads`) cost them
+// half as much CPU again. Trade-off: node's built-in modules and `process` are the worker's, shared by the files
+// it runs in turn, so a test puts back what it changes there (as the ones setting `process.env.TZ` do).
+const keptWorker = {
   pool: 'vmThreads' as const,
   setupFiles: ['./src/test/vm_globals.ts', './src/test/setup.ts'],
 };
+const jsdomPool = { environment: 'jsdom', ...keptWorker };
 
 // Workers for the cores other work leaves idle, between half and all but one of them: past that, more workers
 // only share the same cores, each vmThreads worker loads a jsdom of its own, and the run took more CPU (seven
@@ -28,9 +39,19 @@ const [lastMinuteLoad = 0] = os.loadavg();
 const idleCores = Math.round(cores - lastMinuteLoad);
 const maxWorkers = Math.max(Math.ceil(cores / 2), Math.min(cores - 1, idleCores));
 
+function exactly(name: string): RegExp {
+  return new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': src, '@sandbox': sandbox } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: src },
+      { find: '@sandbox', replacement: sandbox },
+      ...Object.entries(packed).map(([name, file]) => ({ find: exactly(name), replacement: file })),
+    ],
+  },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
     maxWorkers,
@@ -50,8 +71,7 @@ export default defineConfig({
         test: {
           name: 'logic',
           environment: 'node',
-          pool: 'threads',
-          setupFiles: ['./src/test/setup.ts'],
+          ...keptWorker,
           include: logicTests,
           exclude: [...configDefaults.exclude, ...logicTestsInJsdom],
           benchmark: { include: ['bench/**/*.bench.ts'] },

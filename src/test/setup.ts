@@ -3,7 +3,6 @@
  * every reset registered with `onTestReset` and restores the sandbox's data, so every test starts from a
  * new process. The sandbox server is not started here: a file that imports `@sandbox/node` gets it.
  */
-import { createRequire } from 'node:module';
 import { afterEach, vi } from 'vitest';
 import { resetSandbox } from '@sandbox/data/sandbox_state';
 import { log } from '@/platform/log';
@@ -11,7 +10,6 @@ import { runTestResets } from '@/platform/test_reset';
 import { guardNetwork, NETWORK_HINT, takeEscapedRequests } from './network_guard';
 
 const dom = typeof document !== 'undefined' ? await import('./setup_dom') : null;
-if (!dom) ignoreRequiredCss();
 
 guardNetwork();
 
@@ -34,13 +32,3 @@ afterEach(() => {
     throw new Error(`This test sent requests nobody answered:\n  ${escaped.join('\n  ')}\n${NETWORK_HINT}`);
   }
 });
-
-/**
- * antd-mobile's CommonJS build, which node loads for logic tests, requires its CSS files; without a page
- * they mean nothing, so node loads them as empty modules.
- */
-function ignoreRequiredCss(): void {
-  const loaders = (createRequire(import.meta.url)('node:module') as { _extensions: Record<string, unknown> })
-    ._extensions;
-  loaders['.css'] ??= () => undefined;
-}

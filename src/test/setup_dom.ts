@@ -1,9 +1,13 @@
 /** The jsdom half of the unit-test set-up: DOM matchers, React unmounting, what jsdom lacks. */
-import '@testing-library/jest-dom/vitest';
-
+import * as domMatchers from '@testing-library/jest-dom/matchers';
 import { configure } from '@testing-library/react';
+import { expect } from 'vitest';
 
 export { act, cleanup } from '@testing-library/react';
+
+// What `@testing-library/jest-dom/vitest` does, from the matchers' own module, which packs for the tests
+// (one_file_package.ts) as the vitest entry, importing vitest, cannot.
+expect.extend(domMatchers);
 
 // `findBy…`/`waitFor` wait up to 4 s: on a loaded machine a page's first requests and renders can take
 // more than the default second. A test that waits for a toast still sees it: toasts stay 3 s.

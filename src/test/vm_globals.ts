@@ -1,8 +1,9 @@
 /**
- * The jsdom tests run each file in a window of its own inside a kept worker (the `vmThreads` pool), so jsdom
- * loads once per worker instead of once per file. That window lacks what node gives the other tests: the web
- * streams and immediate timers (msw's request handling uses them) are lent from node, and `structuredClone`
- * gives objects of the window's own kind, as a browser's does (node's would fail the app's plain-object checks).
+ * The unit tests run each file in a context of its own inside a kept worker (the `vmThreads` pool), so a
+ * worker loads jsdom and node's own modules once instead of once per file. A jsdom window lacks what node gives
+ * the other tests: the web streams and immediate timers (msw's request handling uses them) are lent from node.
+ * `structuredClone` and a body's `json()` give objects of the context's own kind, as a browser's do (node's
+ * would fail the app's plain-object checks).
  */
 import * as streams from 'node:stream/web';
 import { clearImmediate, setImmediate } from 'node:timers';
@@ -18,6 +19,19 @@ const nodeClone = globalThis.structuredClone;
 if (Object.getPrototypeOf(nodeClone({})) !== Object.prototype) {
   globalThis.structuredClone = (value: unknown, options?: StructuredSerializeOptions) =>
     ofThisWindow(nodeClone(value, options), new Map());
+}
+
+// The bodies' classes are node's, shared by the files a worker runs one after another: each file's set-up
+// puts its own parse there.
+for (const Body of [Response, Request]) {
+  if (Object.getPrototypeOf(Body.prototype) === Object.prototype) continue;
+  Object.defineProperty(Body.prototype, 'json', {
+    configurable: true,
+    writable: true,
+    value: async function json(this: Body): Promise<unknown> {
+      return JSON.parse(await this.text()) as unknown;
+    },
+  });
 }
 
 /** The clone with its plain objects, arrays, dates, maps and sets made anew here; other values as they are. */
