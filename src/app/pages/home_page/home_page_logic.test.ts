@@ -188,8 +188,9 @@ describe('HomePageLogic banners', () => {
     vi.spyOn(Date, 'now').mockReturnValue(start + 10_001);
     const logic = new HomePageLogic();
     await logic.banners.getBannerData();
-    expect(created).toEqual(['home_banner_402', 'home_banner_402']);
     expect(logic.state.bannerList.map((b) => b.id)).toEqual([4021, 4022, 4023, 4024]);
+    // The head start's own load runs on and makes its controller too, sooner or later than the fresh one.
+    await vi.waitFor(() => expect(created).toEqual(['home_banner_402', 'home_banner_402']));
   });
 
   it('leaves the banners as they were when the answer holds none', async () => {
