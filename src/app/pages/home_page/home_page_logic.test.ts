@@ -183,9 +183,9 @@ describe('HomePageLogic banners', () => {
   it('leaves a head start older than 10 s and fills its placement afresh', async () => {
     const created = fakeAds({ picture: 'ad' });
     await CommonStore.setPrivacyPolicyAgree(true);
-    const start = Date.now();
     startBannerHeadStart(402, () => CommonStore.getPrivacyPolicyAgree());
-    vi.spyOn(Date, 'now').mockReturnValue(start + 10_001);
+    // Read after the head start took its time: read before, a millisecond between made it 10 s old only.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 10_001);
     const logic = new HomePageLogic();
     await logic.banners.getBannerData();
     expect(logic.state.bannerList.map((b) => b.id)).toEqual([4021, 4022, 4023, 4024]);
