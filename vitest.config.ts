@@ -74,6 +74,19 @@ export default defineConfig({
           ...keptWorker,
           include: logicTests,
           exclude: [...configDefaults.exclude, ...logicTestsInJsdom],
+          benchmark: { include: [] },
+        },
+      },
+      // Benchmarks run as the app does, in node's own context: inside a kept worker's context every global
+      // and module access is slower, and a signed post took a third longer there against its baseline.
+      {
+        extends: true,
+        test: {
+          name: 'bench',
+          environment: 'node',
+          pool: 'threads',
+          setupFiles: ['./src/test/setup.ts'],
+          include: [],
           benchmark: { include: ['bench/**/*.bench.ts'] },
         },
       },

@@ -1,4 +1,4 @@
-import { action, observable } from 'mobx';
+import { action, extendObservable } from 'mobx';
 import { AddressPublicService } from './address_public_service';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
@@ -60,11 +60,14 @@ const NO_DICTIONARIES = Object.fromEntries(
 ) as unknown as DictCaches;
 
 // Each dictionary is observable on its own (by reference): a view that reads one follows its arrival (a
-// page may fetch one after it has drawn), and the arrival of another one does not draw it again.
-const dictionaries = observable.object<Record<DictCacheName, DictPubValue[]>>(
+// page may fetch one after it has drawn), and the arrival of another one does not draw it again. A plain
+// object with observable properties, not a proxy: cheap to read.
+const shallow = { deep: false };
+const dictionaries: Record<DictCacheName, DictPubValue[]> = extendObservable(
+  {},
   { ...NO_DICTIONARIES },
   undefined,
-  { deep: false },
+  shallow,
 );
 const writeDictionary = action(
   'ApiPublicEnumService.writeDictionary',

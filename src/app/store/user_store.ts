@@ -1,4 +1,4 @@
-import { action, computed, observable } from 'mobx';
+import { action, computed, extendObservable } from 'mobx';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { readKv } from '@/platform/kv_read';
 import type { KvStore } from '@/platform/kv_store';
@@ -74,8 +74,8 @@ const SIGNED_OUT: UserFields = {
 
 // Each field is observable on its own (by reference) and a write changes several in one action: a view
 // follows only the fields it reads, so saving the driver's record does not draw again every freight card
-// that asks for the token.
-const fields = observable.object<UserFields>({ ...SIGNED_OUT }, undefined, { deep: false });
+// that asks for the token. A plain object with observable properties, not a proxy: cheap to read.
+const fields: UserFields = extendObservable({}, { ...SIGNED_OUT }, undefined, { deep: false });
 const write = action('UserStore.write', (change: Partial<UserFields>) => {
   Object.assign(fields, change);
 });
