@@ -37,7 +37,9 @@ const jsdomPool = { environment: 'jsdom', ...keptWorker };
 const cores = os.availableParallelism();
 const [lastMinuteLoad = 0] = os.loadavg();
 const idleCores = Math.round(cores - lastMinuteLoad);
-const maxWorkers = Math.max(Math.ceil(cores / 2), Math.min(cores - 1, idleCores));
+// Chosen once a run: the config is evaluated again for each project, and projects sharing a pool must agree.
+process.env['UNIT_TEST_WORKERS'] ??= String(Math.max(Math.ceil(cores / 2), Math.min(cores - 1, idleCores)));
+const maxWorkers = Number(process.env['UNIT_TEST_WORKERS']);
 
 function exactly(name: string): RegExp {
   return new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
