@@ -71,3 +71,33 @@ test('a new driver certifies his ID card and licence on one page and goes on to 
   );
   await expect(form).toHaveCount(0, LONG);
 });
+
+test('a tap into the name while a restored draft fetches its pictures types nothing there', async ({
+  page,
+  sandbox,
+}) => {
+  await logIn(page, '13923456782', { to: page.getByRole('button', { name: '开启认证' }) });
+  await page.getByRole('button', { name: '开启认证' }).click();
+  const form = page.locator('[data-route="/identityDriverCertPage"]');
+  await expect(form.getByText('上传身份证')).toBeVisible(LONG);
+  await takePhoto(page, '身份证人像面');
+  const name = form.getByPlaceholder('请输入有效姓名信息');
+  await expect(name).not.toHaveValue('', LONG);
+  const drafted = await name.inputValue();
+
+  // Leaving for the goods keeps the form as a draft.
+  await page.goBack();
+  await page.getByText('不在身边，先看看货').click();
+  await expect(form).toHaveCount(0, LONG);
+  await sandbox.scene('slowAnswers', { '/file/get-url': 3000 });
+  // The home screen offers no entry once he chose the goods: the page opens as the certificate entries would.
+  await page.evaluate(() => window.__vrxSandbox!.openPage('/identityDriverCertPage'));
+
+  await expect(page.getByText('加载中', { exact: true })).toBeVisible(LONG);
+  const box = (await name.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.keyboard.type('李四');
+  await expect(name).not.toBeFocused();
+  await expect(page.getByText('加载中', { exact: true })).toBeHidden(LONG);
+  await expect(name).toHaveValue(drafted);
+});

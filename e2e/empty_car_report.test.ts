@@ -31,10 +31,8 @@ async function openListenSettings(page: Page) {
   await expect(page.getByRole('switch', { name: '听单功能' })).toBeVisible({ timeout: 15_000 });
 }
 
-test('a driver reports an empty car from 郑州 to 广州, sees it with its goods and deletes it', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
+/** Opens the editor from the hall's bar and fills in 郑州 to 广州, a window and a 13 m 高栏. */
+async function fillNewRoute(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
   await finishGuide(page);
@@ -55,6 +53,13 @@ test('a driver reports an empty car from 郑州 to 广州, sees it with its good
   await page.getByRole('group', { name: '车型' }).getByText('高栏', { exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByRole('button', { name: '车型车长' })).toContainText('13米高栏');
+}
+
+test('a driver reports an empty car from 郑州 to 广州, sees it with its goods and deletes it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await fillNewRoute(page);
   await page.getByRole('button', { name: '确认添加' }).click();
   await expect(page.getByText('创建成功！')).toBeVisible();
 
@@ -92,4 +97,24 @@ test('a driver reports an empty car from 郑州 to 广州, sees it with its good
   await expect(bar(page).getByText('开始上报')).toBeVisible({ timeout: 15_000 });
   await openListenSettings(page);
   await expect(page.getByText('您暂未上报空车')).toBeVisible();
+});
+
+test('a second tap on 确认添加 while the route is being stored adds nothing', async ({ page, sandbox }) => {
+  test.setTimeout(90_000);
+  await fillNewRoute(page);
+  await sandbox.scene('slowAnswers', { '/empty-veh/add-cfg': 3000 });
+  const adds: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/empty-veh/add-cfg')) adds.push(r.url());
+  });
+  const add = page.getByRole('button', { name: '确认添加' });
+  const box = (await add.boundingBox())!;
+  await add.click();
+  await expect(page.getByText('提交中')).toBeVisible();
+  // Past the button's own guard against quick repeats: only the loading toast stands in the way now.
+  await page.waitForTimeout(1500);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByText('创建成功！')).toBeVisible({ timeout: 15_000 });
+  expect(adds).toHaveLength(1);
+  expect(await sandbox.read('emptyCarReports')).toHaveLength(1);
 });

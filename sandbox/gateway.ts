@@ -24,9 +24,10 @@
  */
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { http, HttpResponse, type HttpHandler, type PathParams } from 'msw';
+import { delay, http, HttpResponse, type HttpHandler, type PathParams } from 'msw';
 import type { SandboxAccount } from './data/driver_account';
 import { lookUpSession } from './data/sessions';
+import { answerDelayOf } from './data/slow_answers';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -245,6 +246,8 @@ function gatewayHandler(
     const verdict = await verifyGatewayRequest(request, { method, path, ...options });
     if (!verdict.ok) return verdict.response;
     const { body, rawBody, token, user } = verdict;
+    const wait = answerDelayOf(path);
+    if (wait > 0) await delay(wait);
     const answer = await resolver({ body, rawBody, token, user, request, params });
     return answer instanceof Response ? answer : HttpResponse.json(answer);
   });

@@ -4,6 +4,7 @@
  */
 import { waybillsOfGoods } from './data/order_taking';
 import { sandboxDriverTracks } from './data/driver_tracks';
+import { sandboxEmptyCarReports } from './data/empty_car_reports';
 import { MemoryAnalyticsVendor } from '@/platform/memory_analytics_vendor';
 import { platform } from '@/platform/platform';
 
@@ -21,6 +22,13 @@ export const sandboxReads = {
         .map((t): Record<string, unknown> & { kind: string } => ({ ...t.record, kind: t.kind })),
       repeats: state.repeats,
     };
+  },
+  /** The empty-car routes the driver has reported, by their start and end cities. */
+  emptyCarReports() {
+    return sandboxEmptyCarReports.current.reports.map((r) => ({
+      from: r.startLocCityName,
+      to: r.destLocCityName,
+    }));
   },
   /** The events of that name the analytics vendor received (its browser stand-in keeps the latest). */
   analyticsEvents({ name }: { name: string }) {

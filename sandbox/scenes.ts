@@ -41,6 +41,7 @@ import { sandboxDriverTracks, type TrackAnswer } from './data/driver_tracks';
 import { sandboxUnderwayOrder } from './data/underway_order';
 import { setPlatformParam } from './data/platform_parameters';
 import { exampleReports, sandboxEmptyCarReports } from './data/empty_car_reports';
+import { sandboxSlowAnswers } from './data/slow_answers';
 import { sandboxCertOcrModes, type CertOcrMode } from './data/cert_ocr';
 import { sandboxVehicleLicenceReadings, type VehicleLicenceReading } from './data/vehicle_license';
 
@@ -53,6 +54,10 @@ export const sandboxScenes = {
   /** The driver has reported two empty-car routes, one of them to the whole country. */
   emptyCarReports(): void {
     sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
+  },
+  /** The answers on these gateway paths (their ends) take so many milliseconds; {} makes every answer prompt again. */
+  slowAnswers(delays: Record<string, number>): void {
+    sandboxSlowAnswers.current = { delays: { ...delays } };
   },
   /** The driver refused the location permission for good: it reads "permanentlyDenied" until the scene is undone. */
   locationRefusedForGood({ refused = true }: { refused?: boolean } = {}): void {

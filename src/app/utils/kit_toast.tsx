@@ -7,7 +7,8 @@ let loading: { box: HTMLElement; label: HTMLElement } | null = null;
 
 /**
  * The UI kit's loading and success toasts beside the text toast. One loading toast at a time: a second
- * one changes the text. It does not block touches.
+ * one changes the text. While it shows, a clear mask over the page takes every tap, so a second tap on a
+ * button or a tap into a field cannot act during the request.
  */
 export const KitToast = {
   showLoading(text: string): void {
@@ -17,15 +18,18 @@ export const KitToast = {
       return;
     }
     const box = document.createElement('div');
-    box.className = styles.loading ?? '';
+    box.className = styles.mask ?? '';
     box.setAttribute('role', 'status');
     box.dataset.kitLoading = '';
+    const toast = document.createElement('div');
+    toast.className = styles.loading ?? '';
     const spinner = document.createElement('div');
     spinner.className = styles.spinner ?? '';
     spinner.setAttribute('aria-hidden', 'true');
     const label = document.createElement('div');
     label.textContent = text;
-    box.append(spinner, label);
+    toast.append(spinner, label);
+    box.append(toast);
     document.body.append(box);
     loading = { box, label };
   },

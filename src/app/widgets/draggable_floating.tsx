@@ -15,7 +15,8 @@ export interface FloatingPosition {
 export type FloatingSide = 'left' | 'right';
 
 export interface DraggableFloatingProps {
-  onTap: () => void;
+  /** A tap; `gliding` tells whether it came while the button still glided to its side. */
+  onTap: (gliding: boolean) => void;
   /** False: nothing is drawn; the place is kept for when it shows again. */
   visible?: boolean;
   /** Where it stands first, from its size and the screen's. */
@@ -27,6 +28,8 @@ export interface DraggableFloatingProps {
   insets?: { top: number; bottom: number };
   /** Distance from the side it rests at. */
   margin?: number;
+  /** The drag keeps `margin` from both sides too, not only the rest after it. */
+  marginWhileDragged?: boolean;
   /** Movement under this many pixels is still a tap. */
   slop?: number;
   easing?: Easing;
@@ -37,6 +40,8 @@ export interface DraggableFloatingProps {
   onMoved?: (position: FloatingPosition) => void;
   /** A drag starts (true) or ends (false). */
   onDragging?: (dragging: boolean) => void;
+  /** The glide to a side starts (true) or ends or is stopped by a new drag (false). */
+  onGliding?: (gliding: boolean) => void;
   className?: string;
   style?: (side: FloatingSide) => CSSProperties;
   children: (side: FloatingSide) => ReactNode;
@@ -60,12 +65,14 @@ export function DraggableFloating({
   assumedSize = DEFAULT_SIZE,
   insets = NO_INSETS,
   margin = 0,
+  marginWhileDragged = false,
   slop = 4,
   easing,
   tapsWhileSnapping = true,
   label,
   onMoved,
   onDragging,
+  onGliding,
   className,
   style,
   children,
@@ -111,9 +118,11 @@ export function DraggableFloating({
     const { width } = size();
     const from = positionRef.current.left;
     const target = sideOf(from, width) === 'left' ? margin : screenSize().width - width - margin;
+    onGliding?.(true);
     snapping.run(from, target, (left) => {
       move({ left, top: positionRef.current.top });
       setSide(sideOf(left, width));
+      if (!snapping.running) onGliding?.(false);
     });
   };
 
@@ -138,7 +147,10 @@ export function DraggableFloating({
     if (!draggingRef.current) {
       if (Math.hypot(dx, dy) < slop) return;
       // A glide still running stops where the button is now.
-      snapping.stop();
+      if (snapping.running) {
+        snapping.stop();
+        onGliding?.(false);
+      }
       draggingRef.current = true;
       setDragging(true);
       onDragging?.(true);
@@ -146,8 +158,9 @@ export function DraggableFloating({
     press.current = { ...from, x: e.clientX, y: e.clientY };
     const { width, height } = size();
     const screen = screenSize();
+    const edge = marginWhileDragged ? margin : 0;
     move({
-      left: clamp(positionRef.current.left + dx, 0, screen.width - width),
+      left: clamp(positionRef.current.left + dx, edge, screen.width - width - edge),
       top: clamp(positionRef.current.top + dy, insets.top, screen.height - height - insets.bottom),
     });
   };
@@ -157,7 +170,7 @@ export function DraggableFloating({
     if (from === null || from.id !== e.pointerId) return;
     press.current = null;
     if (draggingRef.current) endDrag();
-    else if (tapsWhileSnapping || !snapping.running) onTap();
+    else if (tapsWhileSnapping || !snapping.running) onTap(snapping.running);
   };
 
   const onPointerCancel = () => {

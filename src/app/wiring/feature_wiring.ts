@@ -252,6 +252,7 @@ export const featureWirings: readonly Wiring[] = [
       'ensureForegroundServiceReminder',
       'hasNotificationPermission',
       'checkLocationPermissionAlways',
+      'applySilentLoopSetting',
     ],
   ),
   onFirstCall(

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { helpBubbleCountUtilSlot } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
@@ -7,7 +7,7 @@ import { routeTable } from '@/app/route/app_routes';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { startApp } from '@/test/start_app';
-import { FloatingWindowManager, processPageTitle } from './floating_window_manager';
+import { dhh, dw, FloatingWindowManager, processPageTitle } from './floating_window_manager';
 import { HELP_BUBBLE_STAY_MS } from './help_bubbles';
 import { HELP_BUBBLE_TEXT } from './ke_fu_floating_button';
 
@@ -79,6 +79,46 @@ describe('the floating customer-service button', () => {
     expect(String((web.arguments as Record<string, unknown>)['url'])).toContain(
       '/subs/customer-service/center/index',
     );
+  });
+
+  it('keeps 12w inside both sides while dragged, and fully inside the top and bottom', async () => {
+    const { report } = await start();
+    UserStore.userRealStatus = null;
+    await report('/freightListRecord');
+    const drag = (dx: number, dy: number) => {
+      fireEvent.pointerDown(button()!, { pointerId: 1, clientX: 500, clientY: 300 });
+      fireEvent.pointerMove(button()!, { pointerId: 1, clientX: 500 + dx, clientY: 300 + dy });
+      const at = { left: parseFloat(button()!.style.left), top: parseFloat(button()!.style.top) };
+      fireEvent.pointerUp(button()!, { pointerId: 1, clientX: 500 + dx, clientY: 300 + dy });
+      act(() => void vi.advanceTimersByTime(400));
+      return at;
+    };
+    expect(drag(-5000, -5000)).toEqual({ left: dw(12), top: 0 });
+    expect(drag(5000, 5000)).toEqual({
+      left: window.innerWidth - dw(48) - dw(12),
+      top: window.innerHeight - dhh(54),
+    });
+  });
+
+  it('a tap while it glides to the side only sends the tab event; once it rests a tap opens', async () => {
+    const { app, report } = await start();
+    await report('/home', { tabIndex: 2 });
+    fireEvent.pointerDown(button()!, { pointerId: 1, clientX: 500, clientY: 300 });
+    fireEvent.pointerMove(button()!, { pointerId: 1, clientX: 300, clientY: 300 });
+    fireEvent.pointerUp(button()!, { pointerId: 1, clientX: 300, clientY: 300 });
+    act(() => void vi.advanceTimersByTime(100));
+    fireEvent.pointerDown(button()!, { pointerId: 2, clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(button()!, { pointerId: 2, clientX: 10, clientY: 10 });
+    await app.settle();
+    expect(app.events().filter((e) => e.name === 'driver_btn_waybill_csr')).toHaveLength(1);
+    expect(app.wire.sent('/conversation/save')).toHaveLength(0);
+    expect(app.routes()).not.toContain('/webViewComponent');
+
+    act(() => void vi.advanceTimersByTime(400));
+    fireEvent.pointerDown(button()!, { pointerId: 3, clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(button()!, { pointerId: 3, clientX: 10, clientY: 10 });
+    await vi.waitFor(() => expect(app.routes()).toContain('/webViewComponent'));
+    expect(app.wire.sent('/conversation/save')).toHaveLength(1);
   });
 
   it('takes the page title from a URI title query and cuts it at 100 characters', () => {

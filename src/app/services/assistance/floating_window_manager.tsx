@@ -174,12 +174,16 @@ export class FloatingWindowManager implements FloatingWindowManagerService {
     this.overlayEntry = null;
   }
 
-  /** A tap on the button or its bubble: the consultation is recorded, then customer service opens. */
-  async onBtnTap(): Promise<void> {
+  /**
+   * A tap on the button or its bubble: the consultation is recorded, then customer service opens. A tap
+   * while it is dragged or glides (`moving`) only closes the bubble and sends the tab's event.
+   */
+  async onBtnTap({ moving = false }: { moving?: boolean } = {}): Promise<void> {
     void this.hideHelpBubbleOnly(false);
     if (FloatingWindowManager.currentRoute === R.home && this.tabIndex === WAYBILL_TAB) {
       analytics.track('driver_btn_waybill_csr');
     }
+    if (moving) return;
     const clickTime = formatDatePattern(new Date(platform().clock.now()), 'yyyy-MM-dd HH:mm:ss');
     const name = Nav.currentRoute;
     const title = processPageTitle(routeTitle(name) ?? name);

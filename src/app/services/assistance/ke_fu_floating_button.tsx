@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { DraggableFloating } from '@/app/widgets/draggable_floating';
 import { log } from '@/platform/log';
 import type { FloatingWindowManager } from './floating_window_manager';
@@ -8,8 +8,10 @@ import styles from './ke_fu_floating_button.module.css';
 export const HELP_BUBBLE_TEXT = '证件认证遇到困难？点我帮助';
 const AUTO_HIDE_MS = 30_000;
 
-function tap(manager: FloatingWindowManager): void {
-  manager.onBtnTap().catch((error: unknown) => log.warn('[FloatingWindowManager] 打开客服失败:', error));
+function tap(manager: FloatingWindowManager, moving: boolean): void {
+  manager
+    .onBtnTap({ moving })
+    .catch((error: unknown) => log.warn('[FloatingWindowManager] 打开客服失败:', error));
 }
 
 /** The draggable "客服" button and, on the inner side, its help bubble. */
@@ -19,6 +21,8 @@ export function KeFuFloatingButton({ manager }: { manager: FloatingWindowManager
     () => `${manager.bubbles.isBubbleShowing}:${manager.currentPosition.x}:${manager.currentPosition.y}`,
   );
   const [dragging, setDragging] = useState(false);
+  // A tap while the button still glides to its side opens nothing (the bubble's tap too).
+  const gliding = useRef(false);
   const showBubble = manager.bubbles.isBubbleShowing;
 
   // Ignored for 30 s the bubble closes as dismissed; a drag restarts the wait.
@@ -38,10 +42,12 @@ export function KeFuFloatingButton({ manager }: { manager: FloatingWindowManager
         label="客服"
         size={size}
         margin={dw(12)}
+        marginWhileDragged
         start={() => ({ left: x, top: y })}
-        onTap={() => tap(manager)}
+        onTap={(glidingNow) => tap(manager, glidingNow)}
         onMoved={(p) => manager.updatePosition({ x: p.left, y: p.top })}
         onDragging={setDragging}
+        onGliding={(g) => (gliding.current = g)}
         style={() => ({ pointerEvents: 'auto' })}
       >
         {() => (
@@ -67,7 +73,7 @@ export function KeFuFloatingButton({ manager }: { manager: FloatingWindowManager
           }}
         >
           <div className={`${styles.bubbleBody} ${onLeft ? styles.arrowLeft : styles.arrowRight}`}>
-            <button type="button" className={styles.bubbleText} onClick={() => tap(manager)}>
+            <button type="button" className={styles.bubbleText} onClick={() => tap(manager, gliding.current)}>
               {HELP_BUBBLE_TEXT}
             </button>
             <button

@@ -34,6 +34,8 @@ export interface TrackUploadManagerService {
   hasNotificationPermission(): Promise<boolean>;
   /** Whether the always-allow (background) location permission is granted. */
   checkLocationPermissionAlways(): Promise<boolean>;
+  /** Plays the silent keep-alive loop exactly while the foreground service runs and its switch is on. */
+  applySilentLoopSetting(): Promise<void>;
 }
 
 /** The kind of a location upload. */
@@ -116,6 +118,9 @@ const placeholder: TrackUploadManagerService = {
   },
   async checkLocationPermissionAlways() {
     return false;
+  },
+  async applySilentLoopSetting() {
+    log.debug(`${TAG} 前台服务暂未接入，静音循环未改变`);
   },
 };
 

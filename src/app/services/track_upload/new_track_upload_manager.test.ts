@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '@sandbox/gateway';
 import { playScene } from '@sandbox/scenes';
+import { SilentLoopSetting } from '@/app/services/audio/silent_loop_setting';
 import { ChannelHelper } from '@/app/utils/channel_helper';
 import { gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
@@ -296,5 +297,66 @@ describe('immediateUpload', () => {
     await manager.immediateUpload();
     expect(await env.fakes.kv.getInt(TrackUploadKeys.lastDriverUploadMs)).not.toBeNull();
     expect(await env.fakes.kv.getInt(TrackUploadKeys.lastWaybillUploadMs)).not.toBeNull();
+  });
+});
+
+describe('the silent keep-alive loop', () => {
+  /** Whether the silent clip plays now, and how often it was started. */
+  const silentLoop = () => {
+    const players = env.fakes.audio.players.filter((p) =>
+      p.calls.some(
+        (c) => c.source !== undefined && 'asset' in c.source && c.source.asset === 'silent_audio.mp3',
+      ),
+    );
+    return {
+      playing: players.some((p) => p.playing),
+      starts: players.flatMap((p) => p.calls).filter((c) => c.method === 'play').length,
+    };
+  };
+
+  it('stays silent by default while the foreground service runs', async () => {
+    notifications(true);
+    await manager.autoStartIfLoggedIn();
+    expect(runner!.running).toBe(true);
+    expect(silentLoop()).toEqual({ playing: false, starts: 0 });
+  });
+
+  it('with its switch on plays once the service runs and stops with the service at logout', async () => {
+    await SilentLoopSetting.setOn(true);
+    notifications(true);
+    await manager.autoStartIfLoggedIn();
+    expect(silentLoop()).toEqual({ playing: true, starts: 1 });
+    await UserStore.logout();
+    await manager.stopForegroundService({
+      driverId: DRIVER_ID,
+      isTrovik: true,
+      type: 'driver',
+      userBaseId: USER_BASE_ID,
+    });
+    expect(runner!.running).toBe(false);
+    expect(silentLoop().playing).toBe(false);
+  });
+
+  it.each([
+    ['the service cannot start', () => void (runner!.canStart = false)],
+    ['the platform has no service', () => void (runner = null)],
+  ])('with its switch on never plays when %s and the upload runs on timers', async (_, prepare) => {
+    await SilentLoopSetting.setOn(true);
+    prepare();
+    notifications(true);
+    await manager.autoStartIfLoggedIn();
+    expect(manager.isTimerMode).toBe(true);
+    expect(silentLoop()).toEqual({ playing: false, starts: 0 });
+  });
+
+  it('follows the switch at once while the service runs', async () => {
+    notifications(true);
+    await manager.autoStartIfLoggedIn();
+    await SilentLoopSetting.setOn(true);
+    await manager.applySilentLoopSetting();
+    expect(silentLoop().playing).toBe(true);
+    await SilentLoopSetting.setOn(false);
+    await manager.applySilentLoopSetting();
+    expect(silentLoop().playing).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { PlatformParameterApi } from '@/app/api/platform_parameter_api';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
+import { SilentLoopSetting } from '@/app/services/audio/silent_loop_setting';
 import {
   LocationUploadType,
   type TrackUploadStart,
@@ -70,6 +71,7 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
   private _isTimerMode = false;
   private _timerModeTimer: ReturnType<typeof setTimeout> | null = null;
   private _timerModeSdkReady = false;
+  private _silentLoopPlaying = false;
 
   constructor(private readonly ops: TrackUploadOps<P>) {}
 
@@ -96,6 +98,7 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
       try {
         await this.startService(isTrovik);
         this._stopTimerMode();
+        await this.applySilentLoopSetting();
       } catch (error) {
         log.info(`${TAG} 前台服务启动失败，改用定时器模式: ${failureText(error)}`);
         await this._saveDriverConfig();
@@ -305,8 +308,25 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
     });
   }
 
+  /**
+   * The silent loop plays while the foreground service runs and the developer switch is on, and at no
+   * other time: timers keep no service alive, so the loop would only hold an audio session for nothing.
+   */
+  async applySilentLoopSetting(): Promise<void> {
+    const wanted = !this._isTimerMode && (await SilentLoopSetting.isOn()) && (await this.serviceRuns());
+    if (wanted === this._silentLoopPlaying) return;
+    this._silentLoopPlaying = wanted;
+    if (wanted) await SilentAudioPlayer.startForegroundSilentLoop();
+    else await SilentAudioPlayer.stopForegroundSilentLoop();
+  }
+
+  private async stopSilentLoop(): Promise<void> {
+    if (!this._silentLoopPlaying) return;
+    this._silentLoopPlaying = false;
+    await SilentAudioPlayer.stopForegroundSilentLoop();
+  }
+
   private async startService(isTrovik: boolean): Promise<void> {
-    await SilentAudioPlayer.startForegroundSilentLoop();
     if (!(await this.hasNotificationPermission())) throw new Error('权限不足');
     const isHuawei = await ChannelHelper.instance.isHuawei;
     await platform().kv.setBool(TrackUploadKeys.isHuaweiDevice, isHuawei);
@@ -335,7 +355,7 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
 
   private async _stopServiceInternal(): Promise<void> {
     if (isLoggedIn()) return;
-    await SilentAudioPlayer.stopForegroundSilentLoop();
+    await this.stopSilentLoop();
     try {
       await this.ops.runner()?.stopService();
     } catch (error) {
@@ -362,6 +382,9 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
   private _startTimerMode(): void {
     if (this._isTimerMode) return;
     this._isTimerMode = true;
+    this.stopSilentLoop().catch((error: unknown) =>
+      log.info(`${TAG} 停止静音循环失败: ${failureText(error)}`),
+    );
     this._scheduleNextTimerUpload();
   }
 
@@ -386,6 +409,7 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
       if (!this._isTimerMode || !isLoggedIn()) return;
       if (await this.serviceRuns()) {
         this._stopTimerMode();
+        await this.applySilentLoopSetting();
         return;
       }
       if (!this._timerModeSdkReady) await this.prepareTimerSdk();

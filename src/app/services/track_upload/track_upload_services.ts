@@ -46,4 +46,5 @@ export const trackUploadManager: TrackUploadManagerService = {
   ensureForegroundServiceReminder: (texts) => newTrackUploadManager.ensureForegroundServiceReminder(texts),
   hasNotificationPermission: () => newTrackUploadManager.hasNotificationPermission(),
   checkLocationPermissionAlways: () => newTrackUploadManager.checkLocationPermissionAlways(),
+  applySilentLoopSetting: () => newTrackUploadManager.applySilentLoopSetting(),
 };

@@ -12,10 +12,16 @@ function textForm(error: unknown): string {
   }
 }
 
-/** The code and message of any error, as every SDK report gives them. */
+/**
+ * The code and message of any error, as every SDK report gives them. The keywords of a message decide the
+ * code only for errors that carry no business code.
+ */
 export class ErrorCodeResolver {
   static getErrorCode(error: unknown): OrvaneErrorCode {
     if (error instanceof OrvaneException && error.httpStatus !== null) return error.httpStatus;
+    // A server's business failure keeps its code: its text is the server's, whatever words it holds.
+    if (error instanceof OrvaneException && ErrorCodeResolver.isBusinessErrorCode(error.code))
+      return error.code;
     if (isProgrammingError(error)) return 2003;
     const text = ErrorCodeResolver.getErrorMessage(error).toLowerCase();
     if (

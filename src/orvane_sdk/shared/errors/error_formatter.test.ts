@@ -66,13 +66,13 @@ describe('ErrorFormatter.formatError', () => {
     expect(ErrorFormatter.formatError(error).code).toBe(code);
   });
 
-  it('keeps a business code and its text', () => {
-    const formatted = ErrorFormatter.formatError(sdkError({ code: '10086', message: '广告位不存在' }));
-    expect(formatted).toMatchObject({
-      code: '10086',
-      message: '广告位不存在',
-      suggestion: '请根据错误信息处理',
-    });
+  it.each([
+    ['10086', '广告位不存在'],
+    ['10086', '网络货运暂无广告'],
+    [10020, '参数超时：请求已取消'],
+  ])('keeps the business code %j and its text %j, whatever words the text holds', (code, message) => {
+    const formatted = ErrorFormatter.formatError(sdkError({ code, message }));
+    expect(formatted).toMatchObject({ code, message, suggestion: '请根据错误信息处理' });
     expect(formatted.category).toBe(ErrorCategory.business);
   });
 

@@ -7,7 +7,12 @@ import type { CarItemModel } from '@/app/api/models/car_item_model';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
 import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
+import {
+  HelpBubbleCountUtil,
+  helpBubbleCountUtilSlot,
+} from '@/app/services/neighbours/help_bubble_count_util';
 import { AppToast } from '@/app/utils/app_toast';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer, fakeSlot } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';
 import { CarPlateInputBottomSheet } from '../widget/car_plate_input/car_plate_input_bottom_sheet';
@@ -129,6 +134,16 @@ describe('sending a vehicle licence', () => {
     expect(top(app).name).toBe(AppRouteNames.drivingLicenseCertification);
     expect(state.record.plateNo).toBe('豫A6H372');
     expect(state.leftAfterSubmit).toBe(false);
+  });
+
+  it('counts a refused submission for the help bubble of this page and car', async () => {
+    wireSlots(helpBubbleCountUtilSlot);
+    const { app, logic } = await recognised(4500);
+    answer(`/gateway/vrx-driver${SUBMIT}`, fail('SYS-500', '系统繁忙，请稍后再试'));
+    await act(() => logic.submission.submitVerification());
+    await app.settle();
+    const route = AppRouteNames.drivingLicenseCertification;
+    expect(await HelpBubbleCountUtil.getSubmitCount(route, '豫A6H372+1')).toBe(1);
   });
 
   it('asks an owner statement for a company-owned truck; "确定签署" sends it, "拒绝" sends nothing', async () => {

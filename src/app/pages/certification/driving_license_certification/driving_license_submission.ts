@@ -130,8 +130,10 @@ export class DrivingLicenseSubmission {
     const record = runInAction(() => this.prepared());
     const body = { ...record.toJson(), ...tagFields(this.state.carTagBean, 'carTypeCode', 'carLengthCode') };
     const answer = await GuaCarCertApi.submit(body);
+    // Counted per car, as the floating entry reads it for this page and plate.
     void HelpBubbleCountUtil.incrementSubmitCount(
       this.page.route?.name ?? AppRouteNames.drivingLicenseCertification,
+      { extraInfo: `${record.plateNo ?? ''}+${record.plateColor == null ? '' : String(record.plateColor)}` },
     );
     if (!answer || this.page.scope.closed) return;
     if (this.source === CUSTOMER_SERVICE_SOURCE) {

@@ -88,6 +88,13 @@ export class RoadTransportCertificateLogic extends TransportCertLogic<
     this.reportPlateInfoToFloatingWindow();
   }
 
+  /** The record's own plate and colour, as the floating entry reads its count for this car. */
+  protected override submitCountExtraInfo(detail: RoadTransportDetail): string {
+    const raw: unknown = detail.plateColor;
+    const color = typeof raw === 'number' || typeof raw === 'string' ? String(raw) : '';
+    return `${detail.plateNo ?? ''}+${color}`;
+  }
+
   private reportPlateInfoToFloatingWindow(): void {
     if (this.plateInfoReported) return;
     const detail = this.state.detail;

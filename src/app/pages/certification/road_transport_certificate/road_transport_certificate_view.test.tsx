@@ -6,6 +6,10 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
 import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
+import {
+  HelpBubbleCountUtil,
+  helpBubbleCountUtilSlot,
+} from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { wireSlots } from '@/app/wiring/feature_wiring';
@@ -132,6 +136,25 @@ describe('the road transport certificate page', () => {
     await app.settle();
     expect(app.routes().at(-1)).toBe(AppRouteNames.roadTransportCertificate);
     expect(logic.state.detail?.certNo).toBe('冀交运管唐字130203036218号');
+  });
+
+  it('counts a refused submission for the help bubble of this page and car', async () => {
+    wireSlots(helpBubbleCountUtilSlot);
+    // The platform's record of the vehicle names its plate and colour.
+    answer(`/gateway/vrx-driver${DETAIL}`, ok({ plateNo: RECOGNISED_PLATE, plateColor: 2 }));
+    answer(`/gateway/vrx-driver${SUBMIT}`, fail('CERT-500', '道路运输证提交失败'));
+    photoTaken();
+    const { app, logic } = await openRoadPage({
+      carNo: RECOGNISED_PLATE,
+      carType: 'H01',
+      carRelationId: '735001',
+    });
+    await act(() => logic.uploadMainPage(false));
+    await app.tap('提交审核');
+    await waitFor(() => expect(app.wire.sent(SUBMIT)).toHaveLength(1));
+    await app.settle();
+    const route = AppRouteNames.roadTransportCertificate;
+    expect(await HelpBubbleCountUtil.getSubmitCount(route, `${RECOGNISED_PLATE}+2`)).toBe(1);
   });
 
   it('hands the customer-service chat its answer after a submit', async () => {

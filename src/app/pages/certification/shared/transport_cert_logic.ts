@@ -51,6 +51,11 @@ export abstract class TransportCertLogic<D, S extends TransportCertState<D>> ext
   /** "稍后认证"'s way past the remaining steps. */
   protected abstract skipRest(): void;
 
+  /** The certificate a submission counts for, beside its page (a vehicle's "plate+colour"); none by default. */
+  protected submitCountExtraInfo(_detail: D): string | undefined {
+    return undefined;
+  }
+
   onUpdate(): void {
     this.state.toggleEditable();
   }
@@ -77,7 +82,11 @@ export abstract class TransportCertLogic<D, S extends TransportCertState<D>> ext
     if (!detail) return;
     const accepted = await this.send(detail);
     // Every submission counts towards the help bubble, whatever the answer.
-    await HelpBubbleCountUtil.incrementSubmitCount(this.route.name);
+    const extraInfo = this.submitCountExtraInfo(detail);
+    await HelpBubbleCountUtil.incrementSubmitCount(
+      this.route.name,
+      extraInfo === undefined ? undefined : { extraInfo },
+    );
     // A refused submission has shown the client's toast; the page and the driver's entries stay.
     if (!accepted || this.scope.closed) return;
     if (routeArgs(this.route.arguments).text('source') === 'customerService') {

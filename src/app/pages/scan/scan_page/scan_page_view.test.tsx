@@ -6,7 +6,8 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { homeRoutes } from '@/app/route/home_routes';
 import { freightRoutes } from '@/app/route/freight_routes';
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
-import { fakeSlot, startApp, type TestApp } from '@/test/start_app';
+import { ok } from '@sandbox/gateway';
+import { answer, fakeSlot, startApp, type TestApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { SCAN_FAILED_TEXT } from './scan_page_constants';
 
@@ -69,6 +70,35 @@ describe('the scan page', () => {
       sharingCodeType: 10,
     });
     expect(app.routes()).not.toContain(AppRouteNames.scanPage);
+  });
+
+  it.each([
+    ['beside "qrInfo"', { bizOrderNo: 'O500005', bizIdentifyCode: '360812', id: 'QR10017' }, {}],
+    ['only inside "qrInfo"', {}, { bizOrderNo: 'O500005', bizIdentifyCode: '360812', id: 'QR10017' }],
+  ])('opens the network-freight order of a blue code whose numbers stand %s', async (_, top, inside) => {
+    answer(
+      '/gateway/vrx-driver/mt-goods-code/query-identify-code',
+      ok({ qrType: '10', qrInfo: { enquiryType: '10', ...inside }, ...top }),
+    );
+    const push = fakeSlot(waybillPagePushUtilSlot);
+    const app = await open();
+    await scan(app, SandboxScanTexts.blueShareCode);
+    await waitFor(() => expect(push.gotoOnlineFreightDetailPage).toHaveBeenCalled());
+    expect(push.gotoOnlineFreightDetailPage).toHaveBeenCalledWith(
+      'O500005',
+      '报价',
+      expect.objectContaining({ qrCodeRelationId: 'QR10017', qrCode: '360812' }),
+    );
+  });
+
+  it('opens no order for a blue code without an order number, and shows the failure', async () => {
+    answer('/gateway/vrx-driver/mt-goods-code/query-identify-code', ok({ qrType: '10', qrInfo: {} }));
+    const push = fakeSlot(waybillPagePushUtilSlot);
+    const app = await open();
+    await scan(app, SandboxScanTexts.blueShareCode);
+    expect(await screen.findByText(SCAN_FAILED_TEXT)).toBeInTheDocument();
+    expect(push.gotoOnlineFreightDetailPage).not.toHaveBeenCalled();
+    expect(app.routes()).toContain(AppRouteNames.scanPage);
   });
 
   it('replaces itself by the freight search for a white share code', async () => {

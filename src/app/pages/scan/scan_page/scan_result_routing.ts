@@ -85,13 +85,20 @@ export class ScanResultRouting {
     const codeName = shareCodeName(shareCode, qrType);
     const qrInfo = mapOf(answer?.qrInfo);
     if (answer && qrInfo && qrType === '10') {
+      // The order's numbers stand beside "qrInfo" in the answer; older answers carry them inside it.
+      const read = (key: string) => textOf(answer[key]) || textOf(qrInfo[key]);
+      const bizOrderNo = read('bizOrderNo');
+      if (bizOrderNo === '') {
+        this.host.showErrorAlert();
+        return;
+      }
       this.openSharedNetworkOrder({
         enquiryType: textOf(qrInfo.enquiryType),
-        bizIdentifyCode: textOf(qrInfo.bizIdentifyCode),
-        bizOrderNo: textOf(qrInfo.bizOrderNo),
-        relationId: textOf(qrInfo.id),
+        bizIdentifyCode: read('bizIdentifyCode'),
+        bizOrderNo,
+        relationId: read('id'),
         codeName,
-        sharingCodeType: intOf(qrInfo.sharingCodeType) ?? 0,
+        sharingCodeType: intOf(answer.sharingCodeType ?? qrInfo.sharingCodeType) ?? 0,
       });
       return;
     }

@@ -1,3 +1,4 @@
+import { AppPackageConfig } from '@/app/config/app_package_config';
 import { PageScope } from '@/app/framework/page_scope';
 import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
 import {
@@ -92,10 +93,14 @@ export class SystemPermissionController {
     this.showSettingsDialog(`确定要关闭${SYSTEM_PERMISSION_NAMES[type]}权限吗？`, '关闭', type);
   }
 
-  /** The path follows the brand group; before the brand is read it is the one of unknown makers. */
+  /**
+   * The path follows the brand group; before the brand is read it is the one of unknown makers. The paths
+   * name the first flavour's app: each such name becomes this flavour's.
+   */
   private showBatteryDialog(): void {
-    const path =
+    const written =
       deviceBatterySwitchDescription[this.state.brand] ?? deviceBatterySwitchDescription.unknown ?? '';
+    const path = written.replaceAll('Trovik司机', AppPackageConfig.appName);
     this.showSettingsDialog(`为确保运单轨迹正常上传，我们建议您打开${path}`, '去设置', 'battery');
   }
 

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import type { FakePlatform } from '@/platform/fake_platform';
@@ -163,16 +164,21 @@ describe('the system permission page', () => {
   });
 
   it.each([
-    ['Redmi', '【设置】->【应用设置】->【Trovik司机】->【电量消耗】->【无限制】'],
-    ['Meizu', '【设置】->【应用管理】->【Trovik司机】->【后台管理】->【完全允许后台运行】'],
-  ])('shows the battery path of a %s phone and opens the app settings', async (brand, path) => {
-    const app = await open({}, (fakes) => (fakes.deviceInfo.facts = { ...fakes.deviceInfo.facts, brand }));
-    await waitFor(() => expect(app.fakes.permissions.calls).toContain('status:notification'));
-    await app.settle();
-    await app.tap('去设置');
-    expect(await screen.findByText(`为确保运单轨迹正常上传，我们建议您打开${path}`)).toBeInTheDocument();
-    const buttons = screen.getAllByText('去设置');
-    act(() => buttons[buttons.length - 1]!.click());
-    await waitFor(() => expect(app.fakes.permissions.settingsOpened).toBe(1));
-  });
+    ['Redmi', 'trovik', '【设置】->【应用设置】->【Trovik司机】->【电量消耗】->【无限制】'],
+    ['Meizu', 'trovik', '【设置】->【应用管理】->【Trovik司机】->【后台管理】->【完全允许后台运行】'],
+    ['Redmi', 'pellix', '【设置】->【应用设置】->【Pellix司机端】->【电量消耗】->【无限制】'],
+  ] as const)(
+    'shows the battery path of a %s phone in the %s app and opens the app settings',
+    async (brand, flavor, path) => {
+      const app = await open({}, (fakes) => (fakes.deviceInfo.facts = { ...fakes.deviceInfo.facts, brand }));
+      AppPackageConfig.flavor = flavor;
+      await waitFor(() => expect(app.fakes.permissions.calls).toContain('status:notification'));
+      await app.settle();
+      await app.tap('去设置');
+      expect(await screen.findByText(`为确保运单轨迹正常上传，我们建议您打开${path}`)).toBeInTheDocument();
+      const buttons = screen.getAllByText('去设置');
+      act(() => buttons[buttons.length - 1]!.click());
+      await waitFor(() => expect(app.fakes.permissions.settingsOpened).toBe(1));
+    },
+  );
 });

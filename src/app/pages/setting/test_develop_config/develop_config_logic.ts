@@ -2,7 +2,9 @@ import { ApiConfig } from '@/app/api/api_config';
 import { Nav } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { AppRouteNames } from '@/app/route/app_route_names';
+import { SilentLoopSetting } from '@/app/services/audio/silent_loop_setting';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
+import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { KitToast } from '@/app/utils/kit_toast';
@@ -34,6 +36,10 @@ export class DevelopConfigLogic {
   readonly scope = new PageScope(this);
 
   onInit(): void {
+    this.scope.detached('silentLoopSetting', async () => {
+      const on = await SilentLoopSetting.isOn();
+      if (!this.scope.closed) this.state.setSilentLoopOn(on);
+    });
     this.scope.detached('deviceInfo', async () => {
       const entries = await loadDeveloperDeviceInfo();
       if (!this.scope.closed) this.state.setDeviceInfo(entries);
@@ -42,6 +48,13 @@ export class DevelopConfigLogic {
 
   onClose(): void {
     this.scope.onClose();
+  }
+
+  /** Stores the switch and makes the loop follow it at once while the location service runs. */
+  async setSilentLoop(on: boolean): Promise<void> {
+    this.state.setSilentLoopOn(on);
+    await SilentLoopSetting.setOn(on);
+    await TrackUploadManager.applySilentLoopSetting();
   }
 
   open(name: string): void {

@@ -4,9 +4,15 @@ import { makeAutoObservable, observableRef } from 'mobx';
 export class DevelopConfigState {
   deviceInfo: readonly (readonly [string, string])[] = [];
   loading = true;
+  /** The silent keep-alive loop of the location service (off until a tester turns it on). */
+  silentLoopOn = false;
 
   constructor() {
     makeAutoObservable(this, { deviceInfo: observableRef });
+  }
+
+  setSilentLoopOn(on: boolean): void {
+    this.silentLoopOn = on;
   }
 
   setDeviceInfo(entries: readonly (readonly [string, string])[]): void {

@@ -3,9 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { ApiConfig } from '@/app/api/api_config';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
+import { SilentLoopSetting } from '@/app/services/audio/silent_loop_setting';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
+import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
-import { startApp, type TestApp } from '@/test/start_app';
+import { fakeSlot, startApp, type TestApp } from '@/test/start_app';
 import * as developPage from './develop_config_page';
 import { SettingWebPreNames } from './web_pre_names';
 
@@ -103,6 +105,19 @@ describe('the developer page', () => {
     const app = await open({ routes: [{ name: route, page: () => <p>{route}</p> }] });
     await app.tap(entry);
     expect(app.routes().at(-1)).toBe(route);
+  });
+
+  it('keeps the silent keep-alive loop off until its switch is turned on, and applies it at once', async () => {
+    const track = fakeSlot(trackUploadManagerSlot);
+    const app = await open({ user: 'driver' });
+    const toggle = () => screen.getByRole('switch', { name: '前台服务静音保活' });
+    await app.settle();
+    expect(toggle()).toHaveAttribute('aria-checked', 'false');
+    act(() => toggle().click());
+    await app.settle();
+    expect(toggle()).toHaveAttribute('aria-checked', 'true');
+    expect(await SilentLoopSetting.isOn()).toBe(true);
+    expect(track.applySilentLoopSetting).toHaveBeenCalledOnce();
   });
 
   it('pushes the web address page', async () => {

@@ -1,3 +1,4 @@
+import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
@@ -19,6 +20,23 @@ function Entry({ children, onTap }: { children: ReactNode; onTap: () => void }) 
 }
 
 const run = (work: Promise<unknown>, what: string) => unawaited(work, what);
+
+const SilentLoopRow = observer(function SilentLoopRow() {
+  const logic = usePageLogic(DevelopConfigLogic);
+  return (
+    <div className={`${styles.entry} ${styles.switchRow}`}>
+      <span>
+        前台服务静音保活
+        <span className={styles.secondLine}>定位前台服务运行时循环播放静音音频</span>
+      </span>
+      <Switch
+        aria-label="前台服务静音保活"
+        checked={logic.state.silentLoopOn}
+        onChange={(on) => run(logic.setSilentLoop(on), 'silent loop setting')}
+      />
+    </div>
+  );
+});
 
 const DeviceInfoBlock = observer(function DeviceInfoBlock() {
   const { state } = usePageLogic(DevelopConfigLogic);
@@ -73,6 +91,7 @@ export const DevelopConfigView = observer(function DevelopConfigView() {
           userBaseId: {userBaseId}
         </Entry>
         <Entry onTap={() => run(DevelopConfigChecks.trackPoint(), 'track point')}>测试接口调用</Entry>
+        <SilentLoopRow />
         <Entry onTap={() => run(logic.copyId('driverId'), 'copy driverId')}>driverId: {driverId}</Entry>
         <DeviceInfoBlock />
         <Entry onTap={() => DevelopConfigChecks.sentry('测试1')}>sentry日志测试1</Entry>

@@ -60,9 +60,16 @@ export class AccountCenterActions {
     }
   }
 
-  private openH5(target: H5Target, query: Record<string, string>, reload: () => Promise<void>): void {
+  /** A wallet H5 page, of the platform's main site unless `onMainSite` is false (then the matching site). */
+  private openH5(
+    target: H5Target,
+    query: Record<string, string>,
+    reload: () => Promise<void>,
+    { onMainSite = true }: { onMainSite?: boolean } = {},
+  ): void {
     this.reload('walletH5Page', async () => {
-      await WebUrlValue.pushWeb(target.path, { title: target.title, isVask: true, query });
+      const site = onMainSite ? { isVask: true } : {};
+      await WebUrlValue.pushWeb(target.path, { title: target.title, ...site, query });
       if (!this.logic.scope.closed) await reload();
     });
   }
@@ -91,8 +98,13 @@ export class AccountCenterActions {
   }
 
   gotoWallet1Coupon(): void {
-    this.openH5({ path: WalletH5Pages.coupon, title: '优惠券' }, {}, () =>
-      this.logic.getWallet1AccountData(),
+    this.openH5(
+      { path: WalletH5Pages.coupon, title: '优惠券' },
+      {},
+      () => this.logic.getWallet1AccountData(),
+      {
+        onMainSite: false,
+      },
     );
   }
 

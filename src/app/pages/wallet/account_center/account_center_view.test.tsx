@@ -145,6 +145,22 @@ describe('the account centre', () => {
     expect(app.wire.sent('/getThirdPartyWalletList').length).toBe(before + 1);
   });
 
+  it('opens the coupons on the matching site and reloads wallet 1 when they close', async () => {
+    const opened: unknown[] = [];
+    const app = await open(() =>
+      webUrlValueSlot.install({
+        pushWeb: async (address, options) => {
+          opened.push([address, options?.isVask, options?.isVaskPlant, options?.isDriverH5]);
+        },
+      }),
+    );
+    const before = app.wire.sent('/wallet/account-overview').length;
+    card('撮合Quolla钱包').getByText('优惠券(张)').click();
+    await app.settle();
+    expect(opened).toEqual([['/pages/coupon/index', undefined, undefined, undefined]]);
+    expect(app.wire.sent('/wallet/account-overview').length).toBe(before + 1);
+  });
+
   it('leaves the balance texts of a failed overview unchanged', async () => {
     answer('/gateway/vrx-driver/wallet/account-overview', fail('WALLET-500', '钱包服务繁忙'));
     const app = await open();

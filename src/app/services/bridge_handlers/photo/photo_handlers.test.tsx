@@ -103,6 +103,16 @@ describe('takePhotosWithPermissionCheck', () => {
     expect(screen.queryByText('从相册选择')).toBeNull();
   });
 
+  it('answers an empty map without the sheet when the permission service fails', async () => {
+    const app = await startApp();
+    await grantAll(app);
+    app.fakes.permissions.failWith = new Error('permission service unavailable');
+    const answer = begin(() => TakePhotoHandler.takePhotosWithPermissionCheck());
+    await app.settle(60);
+    expect(await answer).toEqual({});
+    expect(screen.queryByText('从相册选择')).toBeNull();
+  });
+
   it('hands the photo itself to a native page', async () => {
     const app = await startApp();
     await grantAll(app);

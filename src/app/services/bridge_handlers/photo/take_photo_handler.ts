@@ -97,7 +97,7 @@ export const TakePhotoHandler = {
   takePhotoFromCamera,
   savedPath,
 
-  /** Both the camera and the album may be used, asking for what is missing; a failed check counts as yes. */
+  /** Both the camera and the album may be used, asking for what is missing; a failed check counts as no. */
   checkPhotoPermission: async (): Promise<boolean> => {
     try {
       const camera = await cameraAvailable();
@@ -119,7 +119,8 @@ export const TakePhotoHandler = {
       return true;
     } catch (e) {
       log.warn('[TakePhotoHandler] 权限检查失败:', e);
-      return true;
+      // An unknown permission state is no permission: the photo flow would fail at the device.
+      return false;
     }
   },
 

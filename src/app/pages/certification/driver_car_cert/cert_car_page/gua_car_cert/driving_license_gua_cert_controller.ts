@@ -152,6 +152,8 @@ export class DrivingLicenseGuaCertController extends PagedListLogic<DrivingDetai
 
   /** The tractor row: the dialog when there are tractors, else a toast. */
   onTractorCarTap(): void {
+    // A pending or approved licence is read-only until "去变更": its trailer must not be re-bound.
+    if (!this.state.isEditable) return;
     if ((this.state.tractorList ?? []).length > 0) this.claimOrSelectCar(false);
     else AppToast.showText('没有可选择的牵引车');
   }

@@ -145,6 +145,10 @@ describe('the trailer page rows', () => {
   it('takes no plate or type on an approved licence, even in editing mode, while the tractor row works', async () => {
     const keyboard = vi.spyOn(CarPlateInputBottomSheet, 'show');
     const { controller, state } = await openedTrailerPage({ carRelationId: APPROVED_TRAILER });
+    // Read-only before "去变更": the tractor row offers nothing either.
+    act(() => controller.onTractorCarTap());
+    expect(screen.queryByText('请选择当前可关联的车辆')).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
     act(() => controller.toggleEditing());
     expect(state.isEditable).toBe(true);
     await act(() => controller.form.onPlateNumberTap());

@@ -101,8 +101,8 @@ export class DriverDrivingLicenseLogic {
   }
 
   /**
-   * The message under the licence number. The number must equal the ID number; the check letter "X"
-   * may be typed in either case, as the format check allows.
+   * The message under the licence number. The number must equal the ID number once one is known; the
+   * check letter "X" may be typed in either case, as the format check allows.
    */
   checkLicenseNumber(): void {
     if (this.state.driversDetail.drivingLicenseNo === null) return;
@@ -111,7 +111,8 @@ export class DriverDrivingLicenseLogic {
     let message: string;
     if (typed === '') message = LicenseNumberMessages.empty;
     else if (!IdCardValidator.validateIdCard(typed)) message = LicenseNumberMessages.badFormat;
-    else if (typed.toUpperCase() === idNumber.toUpperCase()) message = '';
+    // Only a known ID number can differ: before one is known a valid number passes.
+    else if (idNumber === '' || typed.toUpperCase() === idNumber.toUpperCase()) message = '';
     else message = LicenseNumberMessages.notTheIdNumber;
     this.state.updateDriversDetail({ errorLicenseNo: message });
   }

@@ -77,6 +77,9 @@ describe('the licence number check', () => {
     [ID_X.toLowerCase(), ID_X, ''],
     [ID_X, ID_X.toLowerCase(), ''],
     [ID_X, ID, M.notTheIdNumber],
+    // No ID number known yet: a valid licence number has nothing to differ from.
+    [ID, '', ''],
+    ['1101011985', '', M.badFormat],
   ])('gives %j against the ID number %j the message %j', (typed, idNumber, message) => {
     const section = licenceSection();
     section.setCurrentIdNumber(idNumber);
