@@ -29,6 +29,28 @@ test('a driver loads a network-freight waybill: the sheet with its map card, the
   await expect(bottomBar(page).getByRole('button', { name: '去装货' })).toBeHidden({ timeout: 20_000 });
 });
 
+test('the load sheet shows the photo sections its waybill asks for, pound bills from the camera only', async ({
+  page,
+}) => {
+  await openLoadSheet(page, 'YD2024ONL128');
+  const sheet = loadSheet(page);
+  await expect(sheet.getByText('装货照片', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('装货凭证有助于及时收取运费，请注意车牌无遮挡!')).toBeVisible();
+  // No further photos on this waybill, and its plate-and-cargo photo is optional.
+  const sections = sheet.getByRole('group');
+  await expect(sections).toHaveCount(2, { timeout: 20_000 });
+  const pound = sheet.getByRole('group', { name: '装货磅单/送货单' });
+  const plate = sheet.getByRole('group', { name: '车牌照+货物' });
+  await expect(pound.getByLabel('必填')).toBeVisible();
+  await expect(plate.getByLabel('必填')).toHaveCount(0);
+  await pound.getByText('点击上传').click();
+  await expect(page.getByText('相机拍照')).toBeVisible();
+  await expect(page.getByText('相册选择')).toBeHidden();
+  await page.getByText('取消', { exact: true }).click();
+  await plate.getByText('点击上传').click();
+  await expect(page.getByText('相册选择')).toBeVisible();
+});
+
 test('an outside platform waybill without the photo of the driver with the vehicle first asks for it', async ({
   page,
 }) => {

@@ -24,7 +24,7 @@ export async function addPhoto(
   files: string[] | { name: string; buffer: Buffer }[],
   sheet = loadSheet(page),
 ) {
-  const section = sheet.locator('[class*="_photos_"]').filter({ hasText: title });
+  const section = sheet.getByRole('group', { name: title });
   await section.getByText('点击上传').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册选择').click();

@@ -54,6 +54,17 @@ const USUAL_SETUP: SandboxLoadUnloadSetup = {
   lossRule: { deductibleType: 1, deductibleValue: 3 },
 };
 
+/** Network-freight main bodies with loading rules of their own. */
+export const LOAD_RULE_MAIN_BODIES = {
+  /** Its drivers photograph pound bills with the camera only. */
+  cameraOnly: { id: 'NMB20240004', name: '安驰网络货运（苏州）有限公司' },
+  /** Its risk policy keeps the load time of a signed waybill as recorded. */
+  loadTimeLocked: { id: 'NMB20240005', name: '恒通网络货运（济南）有限公司' },
+} as const;
+
+/** A signed waybill of the main body that keeps the load time. */
+export const LOAD_TIME_LOCKED_WAYBILL_ID = 'YD2024ONL502';
+
 /** The auto-signing waybill in transit, whose goods allow a loss by kilograms a truck. */
 const AUTO_SIGNING_WAYBILL_ID = 'YD2024ONL411';
 
@@ -69,7 +80,19 @@ export const LOAD_UNLOAD_WAYBILL_IDS = {
   ruleEngineOverload: 'YD2024ONL126',
   /** An outside platform's waybill: a net weight above the vehicle's 49 tons asks the driver to confirm. */
   capacityOverload: 'YD2024ONL127',
+  /**
+   * Pound bills from the camera only, the plate-and-cargo photo optional and no further photos; its
+   * unloading the same.
+   */
+  photoRules: 'YD2024ONL128',
 } as const;
+
+/** The main body of a waybill with loading rules of its own; null for the platform's usual one. */
+export function loadRuleMainBodyOf(waybillId: string): { id: string; name: string } | null {
+  if (waybillId === LOAD_UNLOAD_WAYBILL_IDS.photoRules) return LOAD_RULE_MAIN_BODIES.cameraOnly;
+  if (waybillId === LOAD_TIME_LOCKED_WAYBILL_ID) return LOAD_RULE_MAIN_BODIES.loadTimeLocked;
+  return null;
+}
 
 function setup(change: Partial<SandboxLoadUnloadSetup>): SandboxLoadUnloadSetup {
   return structuredClone({ ...USUAL_SETUP, ...change });
@@ -82,6 +105,7 @@ function seedSetups(): Record<string, SandboxLoadUnloadSetup> {
     [ids.outOfFenceWithTimes]: setup({ fence: { inside: false, distance: '5.62', times: 2 } }),
     [ids.outOfFenceNoTimes]: setup({ fence: { inside: false, distance: '12.3', times: null } }),
     [ids.capacityOverload]: setup({ freightType: '2' }),
+    [ids.photoRules]: setup({ hideSwitches: [0, 0, 1], cargoPhotoSwitch: 0 }),
     [AUTO_SIGNING_WAYBILL_ID]: setup({ lossRule: { deductibleType: 2, deductibleValue: 100 } }),
     [ids.ruleEngineOverload]: setup({
       freightType: '2',

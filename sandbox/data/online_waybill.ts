@@ -6,7 +6,7 @@
  * waybill; failures on demand.
  */
 import { SANDBOX_DRIVER_PHONE } from './driver_account';
-import { LOAD_UNLOAD_WAYBILL_IDS } from './online_load_unload';
+import { LOAD_TIME_LOCKED_WAYBILL_ID, LOAD_UNLOAD_WAYBILL_IDS } from './online_load_unload';
 import { ONLINE_GATE_WAYBILLS, type OnlineLoadGate } from './online_loading_gates';
 import { waybillById } from './own_waybills';
 import { sandboxState } from './sandbox_state';
@@ -59,6 +59,8 @@ export const ONLINE_WAYBILL_IDS = {
   signed: 'YD2024ONL500',
   evaluated: 'YD2024ONL501',
   certificatesBlocked: 'YD2024ONL412',
+  /** Signed, of a network-freight platform that keeps the recorded load time. */
+  loadTimeLocked: LOAD_TIME_LOCKED_WAYBILL_ID,
 } as const;
 
 export const SANDBOX_PAYEE_ACCOUNTS = ['6222020200112233445', '6228480011223344556'] as const;
@@ -102,6 +104,7 @@ function seedExtras(): Record<string, OnlineSandboxWaybill> {
     base(ids.unloaded, '420', { platformCode: '40', driverEvalStatus: 0 }),
     base(ids.signed, '500', { platformCode: '40', driverEvalStatus: 0 }),
     base(ids.evaluated, '500', { platformCode: '40', driverEvalStatus: 10 }),
+    base(ids.loadTimeLocked, '500', { platformCode: '40', driverEvalStatus: 10 }),
     base(ids.certificatesBlocked, '410'),
     ...Object.values(LOAD_UNLOAD_WAYBILL_IDS).map((id) => base(id, '120')),
     ...Object.entries(ONLINE_GATE_WAYBILLS).map(([gate, { waybillId, plateNo }]) =>

@@ -9,6 +9,7 @@
  * which is kept in memory only.
  */
 import { ONLINE_GATE_WAYBILLS } from '../data/online_loading_gates';
+import { LOAD_UNLOAD_WAYBILL_IDS } from '../data/online_load_unload';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Hosts } from '@/app/config/hosts';
 import { sandboxState } from '../data/sandbox_state';
@@ -89,6 +90,7 @@ export const sandboxOpenPlatforms = sandboxState(
         new Set([
           'YD20240601003',
           ...Object.values(ONLINE_WAYBILL_IDS),
+          ...Object.values(LOAD_UNLOAD_WAYBILL_IDS),
           ...Object.values(ONLINE_GATE_WAYBILLS).map((g) => g.waybillId),
         ]),
       ],

@@ -7,6 +7,7 @@
  */
 import { Hosts } from '@/app/config/hosts';
 import {
+  LOAD_RULE_MAIN_BODIES,
   loadUnloadSetupOf,
   personVehiclePhotoOf,
   setPersonVehiclePhoto,
@@ -148,9 +149,13 @@ const serviceHandlers = [
     },
     { signed: false },
   ),
-  endpoint(pellix, '/gateway/app/tms/tmsWaybill/selectPhotoSwitch', ({ body }) =>
-    body.mainId === NETWORK_MAIN_BODY_ID ? ok([{ weightOrderPhoto: 0, personVehicleCargoPhoto: 0 }]) : ok([]),
-  ),
+  endpoint(pellix, '/gateway/app/tms/tmsWaybill/selectPhotoSwitch', ({ body }) => {
+    if (body.mainId === LOAD_RULE_MAIN_BODIES.cameraOnly.id)
+      return ok([{ weightOrderPhoto: 1, personVehicleCargoPhoto: 0 }]);
+    return body.mainId === NETWORK_MAIN_BODY_ID
+      ? ok([{ weightOrderPhoto: 0, personVehicleCargoPhoto: 0 }])
+      : ok([]);
+  }),
   endpoint(zuv, '/gateway/qwn-rms/biz/config/query', ({ body }) => {
     const setup = loadUnloadSetupOf(typeof body.bizId === 'string' ? body.bizId : '');
     const [pound, plate, vehicle] = setup.hideSwitches;

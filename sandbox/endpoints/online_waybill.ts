@@ -14,6 +14,7 @@ import {
   type OnlineSandboxWaybill,
 } from '../data/online_waybill';
 import { CONTRACT_MAIN_BODY_ID, OUTSIDE_MAIN_BODY_ID } from '../data/online_loading_gates';
+import { LOAD_RULE_MAIN_BODIES } from '../data/online_load_unload';
 import { sandboxTime } from '../data/waybill';
 import { fail, gatewayPost, ok, type GatewayCall, type GatewayEnvelope, type JsonObject } from '../gateway';
 import {
@@ -92,6 +93,15 @@ function asDriver(
 const pellix = Hosts.pellix;
 
 const OPERATION_EXCEPTION_DICTIONARY = '20231102144338100001';
+/** The network-freight platforms whose risk policy keeps the load time of a signed waybill. */
+const LOAD_DATE_LIMIT_DICTIONARY = '20250211000000000001';
+const LOAD_DATE_LIMITS = [
+  {
+    dictionaryId: 'LD1',
+    enumCode: LOAD_RULE_MAIN_BODIES.loadTimeLocked.id,
+    name: LOAD_RULE_MAIN_BODIES.loadTimeLocked.name,
+  },
+];
 const OPERATION_EXCEPTION_REASONS = [
   { dictionaryId: 'ER1', name: '车辆GPS信号异常' },
   { dictionaryId: 'ER2', name: '装卸货现场排队' },
@@ -200,11 +210,13 @@ const blockHandlers = [
       const entries = (id: string) =>
         id === OPERATION_EXCEPTION_DICTIONARY
           ? OPERATION_EXCEPTION_REASONS
-          : [
-              { dictionaryId: 'D1', enumCode: NETWORK_MAIN_BODY_ID, name: '上海网络货运有限公司' },
-              { dictionaryId: 'D2', enumCode: OUTSIDE_MAIN_BODY_ID, name: OUTSIDE_MAIN_BODY_NAME },
-              { dictionaryId: 'D3', enumCode: CONTRACT_MAIN_BODY_ID, name: CONTRACT_MAIN_BODY_NAME },
-            ];
+          : id === LOAD_DATE_LIMIT_DICTIONARY
+            ? LOAD_DATE_LIMITS
+            : [
+                { dictionaryId: 'D1', enumCode: NETWORK_MAIN_BODY_ID, name: '上海网络货运有限公司' },
+                { dictionaryId: 'D2', enumCode: OUTSIDE_MAIN_BODY_ID, name: OUTSIDE_MAIN_BODY_NAME },
+                { dictionaryId: 'D3', enumCode: CONTRACT_MAIN_BODY_ID, name: CONTRACT_MAIN_BODY_NAME },
+              ];
       return ok([Object.fromEntries(rawBody.map((id) => [String(id), entries(String(id))]))]);
     },
     { signed: false },

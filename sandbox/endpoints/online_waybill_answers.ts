@@ -8,7 +8,7 @@ import {
   type OnlineSandboxWaybill,
 } from '../data/online_waybill';
 import { CONTRACT_MAIN_BODY_ID, OUTSIDE_MAIN_BODY_ID } from '../data/online_loading_gates';
-import { loadUnloadSetupOf } from '../data/online_load_unload';
+import { loadRuleMainBodyOf, loadUnloadSetupOf } from '../data/online_load_unload';
 import { waybillById } from '../data/own_waybills';
 import { addressMileage, sandboxTime, type SandboxWaybill } from '../data/waybill';
 import type { JsonObject } from '../gateway';
@@ -72,6 +72,8 @@ function tonnes(kilograms: number | undefined, recorded: number): number {
 
 /** The waybill's network-freight main body: the platform's own, or an outside platform's. */
 function mainBodyOf(w: OnlineSandboxWaybill): { networkMainBodyId: string; networkMainBodyName: string } {
+  const own = loadRuleMainBodyOf(w.waybillId);
+  if (own !== null) return { networkMainBodyId: own.id, networkMainBodyName: own.name };
   if (w.gate === undefined) {
     return { networkMainBodyId: NETWORK_MAIN_BODY_ID, networkMainBodyName: '上海网络货运有限公司' };
   }

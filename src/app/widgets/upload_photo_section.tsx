@@ -34,7 +34,7 @@ export function UploadPhotoSection({
   ...grid
 }: UploadPhotoSectionProps) {
   return (
-    <div>
+    <div role="group" aria-label={title}>
       <div className={styles.sectionTitle}>
         <span>{title}</span>
         {required && <RequiredMark />}

@@ -10,7 +10,7 @@ const TAG = '[FreightHallLogic]';
 /** The report-status text of the report bar's click event. */
 export function reportStatusText(status: number | null | undefined): string {
   if (status === 1) return '已上报无货';
-  if (status === 2) return '"已上报有货';
+  if (status === 2) return '已上报有货';
   return '未上报';
 }
 

@@ -9,6 +9,7 @@ import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_b
 import { emptyCarReportSlot, type EmptyCarReportSummary } from '@/app/services/neighbours/empty_car_report';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { layoutVirtualRows } from '@/component_plugin/refresh/paging_test_kit';
+import { standInRoutes } from '@/test/stand_in_routes';
 import { startApp } from '@/test/start_app';
 
 const HALL_ROUTE = routeTable.find((r) => r.name === AppRouteNames.freightHall)!;
@@ -68,5 +69,27 @@ describe('the hall list page', { timeout: 20_000 }, () => {
     expect(bar.textContent?.replaceAll('✓', '')).toContain(line);
     if (button === null) expect(bar.querySelector('[role="button"]')).toBeNull();
     else expect(bar.querySelector('[role="button"]')?.textContent).toBe(button);
+  });
+
+  it.each<[string, number, string, string]>([
+    ['not reported', 0, '开始上报', '未上报'],
+    ['reported without goods', 1, '去查看', '已上报无货'],
+    ['reported with goods', 2, '去查看', '已上报有货'],
+  ])("names the report status %s in the bar's click event", async (_case, rptStatus, button, status) => {
+    emptyHall();
+    emptyCarReportSlot.install({
+      emptyCarReportSummary: async () => ({ rptStatus, linesCount: 2, goodsCount: 1 }),
+      addNewReport: async () => null,
+    });
+    const app = await startApp({
+      user: 'driver',
+      agreed: true,
+      route: HALL_ROUTE,
+      routes: standInRoutes(routeTable.filter((r) => r.name === AppRouteNames.emptyCarReportRecord)),
+    });
+    await screen.findByText('暂无货源信息', {}, LOADED);
+    await app.tap(button);
+    const clicks = app.events().filter((e) => e.name === 'qdz_find_fsrc_free_clk');
+    expect(clicks.map((e) => e.parameters.data_res_status)).toEqual([status]);
   });
 });

@@ -1,6 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { fail } from '@sandbox/gateway';
+import { LOAD_UNLOAD_WAYBILL_IDS } from '@sandbox/data/online_load_unload';
 import {
   changeOnlineWaybill,
   failNextOnlineCall,
@@ -10,7 +12,9 @@ import {
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { trackOf } from '@sandbox/endpoints/online_waybill_answers';
-import { startApp, type TestApp } from '@/test/start_app';
+import { Hosts } from '@/app/config/hosts';
+import { answer, startApp, type TestApp } from '@/test/start_app';
+import { LOAD_DATE_LOCKED_TEXT } from '../load_unload/online_freight_load_goods_logic';
 import { logInDriver } from '@/test/login';
 import * as changeGoodsPage from './online_change_goods_info_page';
 
@@ -186,5 +190,64 @@ describe('goods change page', () => {
     await open({});
     expect(await screen.findByText('加载失败')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+  });
+});
+
+// jsdom has no native picker: the time row's call to open it is recorded.
+const showPicker = vi.fn();
+Object.defineProperty(HTMLInputElement.prototype, 'showPicker', { configurable: true, value: showPicker });
+
+describe('the load tab of a signed waybill', () => {
+  const DICTIONARY = '/gateway/platform/Platformcmdictionary/platformCmDictionaryByIds';
+
+  async function tapLoadTime(waybillId: string) {
+    showPicker.mockClear();
+    const app = await open({ waybillId, tagTypeValue: 'load' });
+    await ready(app);
+    await user().click(screen.getByLabelText('装货时间'));
+    await app.settle();
+    return app;
+  }
+
+  it('keeps the picker shut where the network-freight platform fixes the load time, and says why', async () => {
+    await tapLoadTime(ONLINE_WAYBILL_IDS.loadTimeLocked);
+    expect(await screen.findByText(LOAD_DATE_LOCKED_TEXT)).toBeInTheDocument();
+    expect(showPicker).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['of another platform', ONLINE_WAYBILL_IDS.signed, false],
+    ['whose platform list does not load', ONLINE_WAYBILL_IDS.loadTimeLocked, true],
+  ])('opens the picker on a waybill %s', async (_case, waybillId, dictionaryFails) => {
+    if (dictionaryFails) answer(DICTIONARY, fail('SYS-500', '字典服务繁忙'), Hosts.pellix);
+    await tapLoadTime(waybillId);
+    await waitFor(() => expect(showPicker).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(LOAD_DATE_LOCKED_TEXT)).toBeNull();
+  });
+});
+
+describe('the photo area of the load tab', () => {
+  it('is the group "装货照片" whose sections follow the waybill\'s photo switches and sources', async () => {
+    const id = LOAD_UNLOAD_WAYBILL_IDS.photoRules;
+    changeOnlineWaybill(findOnlineWaybill(id)!, { status: '410' });
+    const app = await open({ waybillId: id, tagTypeValue: 'load' });
+    await ready(app);
+    expect(screen.getByText('装货照片')).toBeInTheDocument();
+    expect(screen.getByText(/装货凭证有助于及时收取运费，请注意/).textContent).toBe(
+      '装货凭证有助于及时收取运费，请注意车牌无遮挡!',
+    );
+    // The further photos are switched off; the plate-and-cargo photo is optional here.
+    const sections = await screen.findAllByRole('group');
+    expect(sections.map((g) => g.getAttribute('aria-label'))).toEqual(['装货磅单/送货单', '车牌照+货物']);
+    const [pound, plate] = sections as [HTMLElement, HTMLElement];
+    expect(within(pound).queryByLabelText('必填')).not.toBeNull();
+    expect(within(plate).queryByLabelText('必填')).toBeNull();
+    // Pound bills come from the camera alone: the recorded one is taken out for a new one.
+    await user().click(within(pound).getByRole('button', { name: '删除' }));
+    await app.settle();
+    await user().click(within(pound).getByText('点击上传'));
+    await app.settle();
+    expect(screen.getByText('相机拍照')).toBeInTheDocument();
+    expect(screen.queryByText('相册选择')).toBeNull();
   });
 });

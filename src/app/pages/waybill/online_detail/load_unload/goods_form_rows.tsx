@@ -1,14 +1,8 @@
 import { NumberInputContainer } from '@/app/widgets/number_input_container';
-import { MultipleImageUploadWidget } from '@/app/widgets/multiple_image_upload_widget';
-import type { ImageChangeKind } from '@/app/widgets/multiple_image_rules';
-import { ImageSource } from '@/app/widgets/photo_source_dialog';
-import type { UploadFile } from '@/app/widgets/upload_file';
 import type { MouseEvent } from 'react';
 import { log } from '@/platform/log';
 import { formTimeText } from './goods_form_rules';
 import styles from './goods_form_rows.module.css';
-
-const SOURCES = [ImageSource.camera, ImageSource.gallery];
 
 function Label({ text, required }: { text: string; required: boolean }) {
   return (
@@ -91,32 +85,5 @@ export function TimePickerRow(props: {
         }}
       />
     </label>
-  );
-}
-
-/** One titled photo grid with its count hint "（最多n张）". */
-export function PhotoSection(props: {
-  title: string;
-  required?: boolean;
-  max: number;
-  files: readonly UploadFile[];
-  uploadKey: string;
-  onChange: (files: UploadFile[], kind: ImageChangeKind) => void;
-}) {
-  return (
-    <div className={styles.photos}>
-      <div className={styles.photoTitle}>
-        <Label text={props.title} required={props.required ?? false} />
-        <span className={styles.count}>{`（最多${props.max}张）`}</span>
-      </div>
-      <MultipleImageUploadWidget
-        files={props.files}
-        uploadKey={props.uploadKey}
-        maxCount={props.max}
-        multiple={props.max > 1}
-        onChange={props.onChange}
-        sources={SOURCES}
-      />
-    </div>
   );
 }

@@ -1,64 +1,48 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { ImageChangeKind } from '@/app/widgets/multiple_image_rules';
-import type { UploadFile } from '@/app/widgets/upload_file';
-import { log } from '@/platform/log';
+import { WaybillPhotoUploadGroup } from '@/app/pages/waybill/upload/waybill_photo_upload_group';
+import { CommonUploadWidget } from '../widgets/common_upload_widget';
 import type { GoodsWeights } from './goods_form_logic';
-import { NumberRow, PhotoSection, TimePickerRow } from './goods_form_rows';
+import { NumberRow, TimePickerRow } from './goods_form_rows';
 import type { GoodsFormState } from './goods_form_state';
+import type { OnlineFreightLoadUnloadLogicInterface } from './load_unload_logic_interface';
 import styles from './goods_form_rows.module.css';
 
 /** What the form section reads and calls of a load or unload form's controller. */
-export interface GoodsFormSectionLogic {
+export interface GoodsFormSectionLogic extends OnlineFreightLoadUnloadLogicInterface {
   readonly state: GoodsFormState<GoodsWeights>;
   readonly quantityUnitName: string;
   onQuantityChanged(text: string): void;
   onWeightChanged(text: string): void;
   onRoughWeightChanged(text: string): void;
   onGrossWeightChanged(text: string): void;
-  onValueChanged(files: readonly UploadFile[], kind: ImageChangeKind, type: string): Promise<void>;
-}
-
-/** One photo grid of the form: its title, its upload key and the photo type the controller files it under. */
-export interface GoodsPhotoSlot {
-  title: string;
-  uploadKey: string;
-  type: string;
 }
 
 export interface GoodsFormSectionProps {
   logic: GoodsFormSectionLogic;
-  /** "装货" or "卸货": the quantity, weight and time rows are named after it. */
-  step: string;
+  /** "装货" or "卸货": the rows and the photo group are named after it. */
+  step: '装货' | '卸货';
   quantity: string;
   weight: string;
   onDateChanged: (date: Date) => void;
+  /** Asked before the time picker opens; only true lets it open. */
+  onBeforeDateOpen?: () => Promise<boolean>;
   /** Shown under the net weight (the unloading's weight difference). */
   weightHint?: ReactNode;
-  /** The pound slip, the plate-and-goods photo (one each) and the further vouchers. */
-  photos: readonly [GoodsPhotoSlot, GoodsPhotoSlot, GoodsPhotoSlot];
 }
 
-/** A load or unload form: weights, quantity, time and the three photo grids. */
+/** A load or unload form: weights, quantity, time and the photo sections the waybill's switches ask for. */
 export const GoodsFormSection = observer(function GoodsFormSection({
   logic,
   step,
   quantity,
   weight,
   onDateChanged,
+  onBeforeDateOpen,
   weightHint,
-  photos,
 }: GoodsFormSectionProps) {
   const { state } = logic;
   const form = state.form;
-  const change = (type: string) => (files: UploadFile[], kind: ImageChangeKind) =>
-    void logic.onValueChanged(files, kind, type).catch((e: unknown) => log.warn(`[${step}] 照片处理失败`, e));
-  const [pound, plate, others] = photos;
-  const grids = [
-    [pound, state.poundImageList, 1],
-    [plate, state.plateNoAndGoodsImageList, 1],
-    [others, state.otherImageList, state.vehiclePhotoLimit],
-  ] as const;
   return (
     <div className={styles.section}>
       {state.showQuantity && (
@@ -99,18 +83,12 @@ export const GoodsFormSection = observer(function GoodsFormSection({
           value={state.time}
           enabled={state.timeEditable}
           onChange={onDateChanged}
+          {...(onBeforeDateOpen && { onBeforeOpen: onBeforeDateOpen })}
         />
       )}
-      {grids.map(([slot, files, max]) => (
-        <PhotoSection
-          key={slot.type}
-          title={slot.title}
-          max={max}
-          files={files}
-          uploadKey={slot.uploadKey}
-          onChange={change(slot.type)}
-        />
-      ))}
+      <WaybillPhotoUploadGroup title={`${step}照片`} hint={`${step}凭证有助于及时收取运费，请注意`}>
+        <CommonUploadWidget logic={logic} type={step === '装货' ? 'load' : 'unload'} />
+      </WaybillPhotoUploadGroup>
     </div>
   );
 });

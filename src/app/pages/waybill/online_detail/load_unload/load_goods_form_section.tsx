@@ -2,12 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { GoodsFormSection } from './goods_form_section';
 import type { OnlineFreightLoadGoodsLogic } from './online_freight_load_goods_logic';
 
-const LOAD_PHOTOS = [
-  { title: '装货磅单/送货单', uploadKey: 'qwnLoadingPoundList', type: 'loadingPoundList' },
-  { title: '车牌照+货物', uploadKey: 'qwnLoadingPhoto', type: 'loadingPhoto' },
-  { title: '送货单/装货照片', uploadKey: 'qwnLoadingOtherVouchers', type: 'loadingOtherVouchers' },
-] as const;
-
 /** The load form: weights, quantity, load time and the loading photos. */
 export const LoadGoodsFormSection = observer(function LoadGoodsFormSection({
   logic,
@@ -22,7 +16,7 @@ export const LoadGoodsFormSection = observer(function LoadGoodsFormSection({
       quantity={form.loadQuantity}
       weight={form.loadWeight}
       onDateChanged={(d) => logic.onLoadDateChanged(d)}
-      photos={LOAD_PHOTOS}
+      onBeforeDateOpen={() => logic.onBeforeLoadDateOpen()}
     />
   );
 });

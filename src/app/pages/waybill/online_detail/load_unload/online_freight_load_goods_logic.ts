@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { WaybillTrackUploadManager } from '@/app/services/neighbours/waybill_track_upload_manager';
 import { doubleText } from '@/app/utils/num_text';
+import { VASKToast } from '@/app/utils/vask_toast';
 import { log } from '@/platform/log';
 import { ChangeGoodsAttachmentUtils } from '../change_goods/change_goods_attachments';
 import { ChangeGoodsQuantityUtils } from '../change_goods/change_goods_quantity_utils';
@@ -13,6 +14,11 @@ import { badWeight, emptyOrZero, first19, parseFormTime, photoRules, verifyRules
 import { GoodsFormLogic, type GoodsFormKind, type GoodsLogicOptions } from './goods_form_logic';
 import { formNumber, GoodsSubmission, type GoodsSubmitKind } from './goods_submission';
 import { OnlineFreightLoadUnloadService as Service } from './online_freight_load_unload_service';
+import type { OperationExceptionReasonModel } from './operation_exception_reason';
+
+/** What the driver reads where the waybill's network-freight platform fixes the load time. */
+export const LOAD_DATE_LOCKED_TEXT =
+  '受网货平台风控策略本运单不允许修改装货时间，如有疑问请与平台客服取得联系。';
 
 export type LoadPhotoType = 'loadingPoundList' | 'loadingPhoto' | 'loadingOtherVouchers';
 
@@ -65,6 +71,9 @@ function loadSubmitKind(logic: OnlineFreightLoadGoodsLogic): GoodsSubmitKind {
 export class OnlineFreightLoadGoodsLogic extends GoodsFormLogic<LoadFormModel, LoadPhotoType> {
   /** The prefilled form the change page compares with. */
   loadFormSnapshot: LoadFormModel | null = null;
+  /** The network-freight platforms that fix the load time of a signed waybill (by `enumCode`). */
+  loadDateLimitList: OperationExceptionReasonModel[] = [];
+  private loadDateLimits: Promise<void> | null = null;
   readonly submission = new GoodsSubmission(this, loadSubmitKind(this), (result) => this.closeSheet(result));
 
   constructor(waybillDetail: OnlineWaybillDetailsDto | null, options: GoodsLogicOptions = {}) {
@@ -108,6 +117,7 @@ export class OnlineFreightLoadGoodsLogic extends GoodsFormLogic<LoadFormModel, L
     }
     this.prefillFromAttachment(record);
     this.trimPrefilledPhotos();
+    void this.ensureLoadDateLimitList();
     await setup;
   }
 
@@ -146,6 +156,34 @@ export class OnlineFreightLoadGoodsLogic extends GoodsFormLogic<LoadFormModel, L
   onWeightChanged(text: string): void {
     const byWeight = this.valuationValue?.quantityValueMethod === '10';
     this.setForm(byWeight ? { loadWeight: text, loadQuantity: text } : { loadWeight: text });
+  }
+
+  /** Loads the platforms that fix the load time, once; a failed load leaves none (the picker opens). */
+  private ensureLoadDateLimitList(): Promise<void> {
+    if (this.loadDateLimitList.length > 0) return Promise.resolve();
+    this.loadDateLimits ??= Service.fetchLoadDateLimitList()
+      .then((list) => {
+        this.loadDateLimitList = list;
+      })
+      .catch((e: unknown) => log.info('[装货] 装货时间限制获取失败', e))
+      .finally(() => {
+        this.loadDateLimits = null;
+      });
+    return this.loadDateLimits;
+  }
+
+  /** Whether the time picker may open: not on a signed waybill whose platform fixes the load time. */
+  async onBeforeLoadDateOpen(): Promise<boolean> {
+    await this.ensureLoadDateLimitList();
+    const w = this.waybillDetail;
+    const bodyId = w?.networkMainBodyId ?? '';
+    const locked =
+      w?.wabillStatus === '500' &&
+      bodyId !== '' &&
+      this.loadDateLimitList.some((entry) => entry.enumCode === bodyId);
+    if (!locked) return true;
+    VASKToast.show(LOAD_DATE_LOCKED_TEXT);
+    return false;
   }
 
   onLoadDateChanged(date: Date): void {

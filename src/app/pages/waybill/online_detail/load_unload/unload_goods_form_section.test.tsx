@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import { describe, expect, it } from 'vitest';
+import { LOAD_RULE_MAIN_BODIES, LOAD_UNLOAD_WAYBILL_IDS } from '@sandbox/data/online_load_unload';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { startApp } from '@/test/start_app';
 import { UnloadFormModel } from './goods_form_models';
 import { LoseAndRiseRule } from './lose_and_rise_rule';
 import { OnlineFreightUnloadGoodsLogic } from './online_freight_unload_goods_logic';
@@ -60,5 +62,31 @@ describe('the weight-difference hint of the unload form', () => {
     expect(logic.unloadForm.unloadWeight).toBe('30.123');
     await userEvent.type(screen.getByLabelText('毛重'), '45.123456');
     expect(logic.unloadForm.roughGoodsWeight).toBe('45.1234');
+  });
+});
+
+describe('the photo area of the unload form', () => {
+  it('is the group "卸货照片" with the sections the waybill\'s switches leave, marked as they ask', async () => {
+    const app = await startApp({ user: 'driver', agreed: true });
+    const logic = new OnlineFreightUnloadGoodsLogic(
+      OnlineWaybillDetailsDto.fromJson({
+        waybillId: LOAD_UNLOAD_WAYBILL_IDS.photoRules,
+        wabillStatus: '410',
+        networkMainBodyId: LOAD_RULE_MAIN_BODIES.cameraOnly.id,
+      }),
+    );
+    render(<UnloadGoodsFormSection logic={logic} />);
+    // No section before the switches are known.
+    expect(screen.queryAllByRole('group')).toHaveLength(0);
+    logic.onInit();
+    await act(() => logic.ready);
+    await app.settle();
+    expect(screen.getByText('卸货照片')).toBeTruthy();
+    expect(screen.getByText('车牌无遮挡!').parentElement?.textContent).toBe(
+      '卸货凭证有助于及时收取运费，请注意车牌无遮挡!',
+    );
+    const sections = screen.getAllByRole('group');
+    expect(sections.map((g) => g.getAttribute('aria-label'))).toEqual(['卸货磅单/签收单', '车牌照+货物']);
+    expect(sections.map((g) => within(g).queryByLabelText('必填') !== null)).toEqual([true, false]);
   });
 });

@@ -29,7 +29,6 @@ export const UnloadGoodsFormSection = observer(function UnloadGoodsFormSection({
   logic: OnlineFreightUnloadGoodsLogic;
 }) {
   const form = logic.state.form;
-  const postal = logic.waybillDetail?.externalPlatform === 'CHN_POST';
   return (
     <GoodsFormSection
       logic={logic}
@@ -38,15 +37,6 @@ export const UnloadGoodsFormSection = observer(function UnloadGoodsFormSection({
       weight={form.unloadWeight}
       onDateChanged={(d) => logic.onUnloadDateChanged(d)}
       weightHint={<WeightDifferenceHint logic={logic} />}
-      photos={[
-        {
-          title: postal ? '回单照片/签收单' : '卸货磅单/签收单',
-          uploadKey: 'qwnUnloadingPoundList',
-          type: 'unloadingPoundList',
-        },
-        { title: '车牌照+货物', uploadKey: 'qwnUnloadingPhoto', type: 'unloadingPhoto' },
-        { title: '签收单/卸车照片', uploadKey: 'qwnUnloadingOtherVouchers', type: 'unloadingOtherVouchers' },
-      ]}
     />
   );
 });

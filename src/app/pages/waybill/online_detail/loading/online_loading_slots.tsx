@@ -1,5 +1,6 @@
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import { DialogUtil } from '@/app/utils/dialog_utils';
+import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
@@ -58,41 +59,37 @@ export const UNLOAD_LOCATION_TEXTS: PermissionTexts = {
   note: '开启后仅用于卸货校验及履约记录',
 };
 
+/** The location service and permission as the permission manager finds them, asking where it still may. */
 async function locationAvailable(): Promise<boolean> {
-  const permissions = platform().permissions;
-  if (!(await permissions.locationServiceEnabled())) return false;
-  if ((await permissions.status('location')) === 'granted') return true;
-  return (await permissions.status('locationAlways')) === 'granted';
-}
-
-/** Asks for the permission where the system still may, else opens the settings. */
-async function enableLocation(): Promise<void> {
-  const permissions = platform().permissions;
-  if (!(await permissions.locationServiceEnabled())) {
-    await permissions.openLocationSettings();
-    return;
+  try {
+    return await LocationPermissionManager.create().checkLocationServiceAndPermission();
+  } catch (e) {
+    log.warn('[OnlineLoading] 位置权限检查失败', e);
+    return false;
   }
-  if ((await permissions.status('location')) === 'denied') await permissions.openAppSettings();
-  else await permissions.request('location');
 }
 
+/**
+ * The manager first (it asks the system for a permission that may still be asked for, and shows its own
+ * dialogs otherwise); when the position still may not be read, the alert that leads to the app's settings.
+ * The gate answers while the alert stays: only its button closes it.
+ */
 async function checkLocation(texts: PermissionTexts): Promise<boolean> {
   if (await locationAvailable()) return true;
-  await VkAlertDialog.show(
+  void VkAlertDialog.showResultCommonAlert(
     <div className={styles.permission}>
       <div>{texts.explanation}</div>
       <div className={styles.note}>{texts.note}</div>
     </div>,
-    '开启位置权限',
-    {
-      title: texts.title,
-      showCancelButton: false,
-      showClose: true,
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
-        enableLocation().catch((e: unknown) => log.warn('[OnlineLoading] 开启位置权限失败', e));
-      },
+    (dialog) => {
+      dialog.close();
+      platform()
+        .permissions.openAppSettings()
+        .catch((e: unknown) => log.warn('[OnlineLoading] 打开应用设置失败', e));
     },
+    '开启位置权限',
+    texts.title,
+    { showCancelButton: false, barrierDismissible: false },
   );
   return false;
 }

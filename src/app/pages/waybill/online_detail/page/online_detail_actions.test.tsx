@@ -11,6 +11,8 @@ import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
+import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import { startApp } from '@/test/start_app';
 import { loadGoodsSheetSlot } from '../loading/online_loading_slots';
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
@@ -28,6 +30,8 @@ async function openLogic(waybillId: string, extra: Record<string, unknown> = {})
     args: { waybillId, ...extra },
     before: (fakes) => {
       fakes.permissions.set('location', 'granted');
+      // The loading gates ask the app's own permission manager.
+      wireSlots(locationPermissionManagerSlot);
     },
   });
   await screen.findByText(`运单号: ${waybillId}`);

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
+import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import { startApp } from '@/test/start_app';
 
 const DETAIL_ROUTE = onlineFreightWaybillRoutes.find(
@@ -18,6 +20,8 @@ function open(waybillId: string) {
     args: { waybillId },
     before: (fakes) => {
       fakes.permissions.set('location', 'granted');
+      // The loading gates ask the app's own permission manager.
+      wireSlots(locationPermissionManagerSlot);
     },
   });
 }
