@@ -60,9 +60,7 @@ async function searchWaybills(page: Page, term: string | null): Promise<void> {
 /** The bridge demo page stores a value (its count) and reads it back; the text of the read's answer. */
 async function demoPage(page: Page, store: boolean): Promise<string> {
   await page.evaluate(
-    (url) => {
-      window.__vrxSandbox!.openPage('/webViewComponent', { url, title: '桥接演示' });
-    },
+    (url) => window.__vrxSandbox!.openPage('/webViewComponent', { url, title: '桥接演示' }),
     `${new URL(page.url()).origin}${DEMO_PATH}`,
   );
   const demo = page.frameLocator('[data-testid="web-view-frame"] iframe');
