@@ -48,10 +48,34 @@ function noStylesInWorkers(): Plugin {
   };
 }
 
+/**
+ * The development server serves one module graph to the page and to workers, and some of its modules
+ * reach for the page's globals at load: a style's code puts a style element into the document, and the
+ * React refresh runtime sets a hook on `window`. In a worker, which has neither, they threw at load
+ * ("document is not defined", "window is not defined") and the location task never ran. Styles go in only
+ * where there is a document, and the runtime's hooks live on `globalThis`.
+ */
+function devModulesLoadInWorkers(): Plugin {
+  const putStyle = '__vite__updateStyle(__vite__id, __vite__css)';
+  return {
+    name: 'dev-modules-load-in-workers',
+    apply: 'serve',
+    enforce: 'post',
+    transform(code, id) {
+      if (id === '/@react-refresh') {
+        return { code: code.replace(/\bwindow\.__/g, 'globalThis.__'), map: null };
+      }
+      if (!/\.css(\?.*)?$/.test(id) || !code.includes(putStyle)) return null;
+      return { code: code.replace(putStyle, `if (typeof document !== 'undefined') ${putStyle}`), map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   // The module report comes last: it lists the start script too.
   plugins: [
     react(),
+    devModulesLoadInWorkers(),
     dropSandboxWorker(mode),
     sandboxH5Site(mode, root),
     contentSecurityPolicy(),

@@ -14,6 +14,55 @@ const tracks = async (sandbox: SandboxHandle) =>
 const count = async (sandbox: SandboxHandle, kind: 'driver' | 'waybill') =>
   (await tracks(sandbox)).filter((t) => t.kind === kind).length;
 
+/**
+ * The points the app took, by kind and report time: each is logged when it is cached, on the page or, in
+ * the foreground-task mode, in the task's worker, whose log reaches the page's.
+ */
+function watchProduced(page: Page): Set<string> {
+  const produced = new Set<string>();
+  page.on('console', (message) => {
+    for (const match of message
+      .text()
+      .matchAll(/(driver|waybill)轨迹点 (\d{4}-\d\d-\d\d \d\d:\d\d:\d\d) 已缓存/g))
+      produced.add(`${match[1]} ${match[2]}`);
+  });
+  return produced;
+}
+
+interface Tally {
+  produced: number;
+  delivered: number;
+  doubled: number;
+  lost: number;
+}
+
+async function tally(sandbox: SandboxHandle, produced: Set<string>): Promise<Tally> {
+  const { records, repeats } = await sandbox.read('tracks', { phone: DRIVER.phone });
+  const delivered = new Set(records.map((t) => `${t.kind} ${String(t.reportTime)}`));
+  return {
+    produced: produced.size,
+    delivered: delivered.size,
+    doubled: repeats,
+    lost: [...produced].filter((point) => !delivered.has(point)).length,
+  };
+}
+
+/** Once the points in flight have landed, every point produced was delivered, none twice. */
+async function expectAllDeliveredOnce(sandbox: SandboxHandle, produced: Set<string>): Promise<Tally> {
+  await expect.poll(async () => (await tally(sandbox, produced)).lost, { timeout: 30_000 }).toBe(0);
+  const figures = await tally(sandbox, produced);
+  expect(figures.doubled).toBe(0);
+  return figures;
+}
+
+/** Each kind's records reached the platform oldest first: cached points went out in their order. */
+async function expectInOrder(sandbox: SandboxHandle): Promise<void> {
+  for (const kind of ['driver', 'waybill']) {
+    const times = (await tracks(sandbox)).filter((t) => t.kind === kind).map((t) => String(t.reportTime));
+    expect(times, kind).toEqual([...times].sort());
+  }
+}
+
 /** The login on the login page; the scenes follow at once, before the main screen starts the upload (3 s). */
 async function logInWith(page: Page, sandbox: SandboxHandle, underwayFirst?: string) {
   await logIn(page);
@@ -64,5 +113,65 @@ test.describe('without the notification permission', () => {
   test('the upload runs on timers and driver points still arrive', async ({ page, sandbox }) => {
     await logInWith(page, sandbox);
     await expect.poll(() => count(sandbox, 'driver'), { timeout: 30_000 }).toBeGreaterThan(1);
+  });
+});
+
+/** How long each mode runs: several of the scene's 5-second intervals, and of the task's 10-second ticks. */
+const RUN_MS = 60_000;
+
+// A kind's point waits until its interval has passed since the last one was stored, which happens after
+// its upload: with 5-second intervals the task's 10-second ticks and the timers' 5-second ones both make
+// about one point of each kind in 10 s.
+for (const { mode, permissions } of [
+  { mode: 'foreground task', permissions: ['geolocation', 'notifications'] },
+  { mode: 'timer', permissions: ['geolocation'] },
+]) {
+  test.describe(`in ${mode} mode`, () => {
+    test.use({ permissions });
+
+    test('the track keeps its intervals, and every point produced is delivered once', async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(RUN_MS + 90_000);
+      const produced = watchProduced(page);
+      await logInWith(page, sandbox, 'W2024FLEET01');
+      await page.waitForTimeout(RUN_MS);
+      const figures = await expectAllDeliveredOnce(sandbox, produced);
+      for (const kind of ['driver', 'waybill']) {
+        const points = [...produced].filter((p) => p.startsWith(kind)).length;
+        expect(points, kind).toBeGreaterThanOrEqual(RUN_MS / 10_000 - 2);
+      }
+      await expectInOrder(sandbox);
+      test.info().annotations.push({ type: `${mode} mode`, description: JSON.stringify(figures) });
+    });
+  });
+}
+
+test.describe('with the track service refusing, then failing, then back', () => {
+  test.use({ permissions: ['geolocation', 'notifications'] });
+
+  test('no point is lost: the cached ones go out in order, each once, at the next success', async ({
+    page,
+    sandbox,
+    guards,
+  }) => {
+    test.setTimeout(180_000);
+    guards.allowFailedRequests(/batch-sync-driver-track/);
+    const produced = watchProduced(page);
+    await logInWith(page, sandbox, 'W2024FLEET01');
+    await expect.poll(() => count(sandbox, 'waybill'), { timeout: 30_000 }).toBeGreaterThan(0);
+    // Refused and failed points are sent again once after 10 s, then wait in the cache.
+    await sandbox.scene('driverTracks', { answer: 'refuse' });
+    await page.waitForTimeout(25_000);
+    const refused = (await tally(sandbox, produced)).lost;
+    expect(refused).toBeGreaterThan(0);
+    await sandbox.scene('driverTracks', { answer: 'fail' });
+    await page.waitForTimeout(25_000);
+    expect((await tally(sandbox, produced)).lost).toBeGreaterThan(refused);
+    await sandbox.scene('driverTracks', { answer: 'accept' });
+    const figures = await expectAllDeliveredOnce(sandbox, produced);
+    await expectInOrder(sandbox);
+    test.info().annotations.push({ type: 'refused and failed', description: JSON.stringify(figures) });
   });
 });

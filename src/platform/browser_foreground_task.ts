@@ -13,10 +13,21 @@ export interface TaskWorkerLike {
   postMessage(message: PageToTask): void;
   terminate(): void;
   onmessage: ((event: MessageEvent<TaskToPage>) => void) | null;
+  /** A script that fails to load, or an error the task did not catch. */
+  onerror: ((event: ErrorEvent) => void) | null;
 }
 
 const TAG = '[ForegroundTask]';
+const TASK_TAG = '[LocationTask]';
 const DESTROY_WAIT_MS = 3_000;
+/** How long a new task may take to load its code before it counts as not started. */
+export const READY_WAIT_MS = 15_000;
+/** How often the runner asks the task whether it still answers. */
+export const PING_EVERY_MS = 15_000;
+/** Silence after which a task counts as stalled and is started again. */
+export const STALL_MS = 45_000;
+/** Stalls in a row after which the runner gives the task up. */
+export const STALLS_BEFORE_GIVING_UP = 3;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -30,6 +41,11 @@ export class BrowserForegroundTask implements ForegroundTaskPort {
   private options: ForegroundTaskOptions | null = null;
   private worker: TaskWorkerLike | null = null;
   private destroyed: (() => void) | null = null;
+  private ready: ((started: boolean) => void) | null = null;
+  private lastHeard = 0;
+  private stalls = 0;
+  private watch: ReturnType<typeof setInterval> | null = null;
+  private readonly failedListeners: ((reason: string) => void)[] = [];
   /** What the service was last started or updated with, as its notification shows it. */
   notification: ForegroundServiceNotification | null = null;
 
@@ -44,7 +60,9 @@ export class BrowserForegroundTask implements ForegroundTaskPort {
 
   async startService(request: ForegroundServiceRequest): Promise<boolean> {
     if (this.worker) return true;
-    if (!this.launch('developer')) return false;
+    this.stalls = 0;
+    if (!(await this.launch('developer'))) return false;
+    this.watchTask();
     await this.updateService(request);
     return true;
   }
@@ -53,6 +71,7 @@ export class BrowserForegroundTask implements ForegroundTaskPort {
     const worker = this.worker;
     if (!worker) return false;
     this.worker = null;
+    this.stopWatching();
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, DESTROY_WAIT_MS);
       this.destroyed = () => {
@@ -71,7 +90,9 @@ export class BrowserForegroundTask implements ForegroundTaskPort {
     if (!this.worker) return false;
     this.worker.terminate();
     this.worker = null;
-    return this.launch('system');
+    if (await this.launch('system')) return true;
+    this.giveUp('定位任务重启失败');
+    return false;
   }
 
   async updateService(notification: ForegroundServiceNotification): Promise<void> {
@@ -87,7 +108,15 @@ export class BrowserForegroundTask implements ForegroundTaskPort {
     return this.worker !== null;
   }
 
-  private launch(starter: 'developer' | 'system'): boolean {
+  onTaskFailed(listener: (reason: string) => void): void {
+    this.failedListeners.push(listener);
+  }
+
+  /**
+   * Starts a worker and waits until its code has loaded: a worker whose script fails (a module that
+   * throws at load) would otherwise count as a running service that never uploads anything.
+   */
+  private async launch(starter: 'developer' | 'system'): Promise<boolean> {
     let worker: TaskWorkerLike | null = null;
     try {
       worker = this.startWorker?.() ?? null;
@@ -96,17 +125,94 @@ export class BrowserForegroundTask implements ForegroundTaskPort {
     }
     if (!worker) return false;
     const own = worker;
-    own.onmessage = (event) => void this.onTaskMessage(own, event.data);
+    const started = new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => {
+        log.warn(`${TAG} 定位任务${READY_WAIT_MS / 1000}秒内未就绪`);
+        resolve(false);
+      }, READY_WAIT_MS);
+      this.ready = (ok) => {
+        clearTimeout(timer);
+        resolve(ok);
+      };
+    });
+    own.onmessage = (event) => {
+      if (own === this.worker) this.lastHeard = Date.now();
+      void this.onTaskMessage(own, event.data);
+    };
+    own.onerror = (event) => {
+      log.warn(`${TAG} 定位任务出错: ${event.message || event.type}`);
+      if (own === this.worker) this.ready?.(false);
+    };
     this.worker = own;
+    this.lastHeard = Date.now();
     own.postMessage({ type: 'start', repeatIntervalMs: this.options?.repeatIntervalMs ?? null, starter });
-    return true;
+    const ok = await started;
+    this.ready = null;
+    if (ok && own === this.worker) return true;
+    own.terminate();
+    if (own === this.worker) this.worker = null;
+    return false;
+  }
+
+  /** Asks the task at intervals whether it answers; a silent one is started again, or given up. */
+  private watchTask(): void {
+    this.stopWatching();
+    this.watch = setInterval(() => void this.checkTask(), PING_EVERY_MS);
+  }
+
+  private stopWatching(): void {
+    if (this.watch !== null) clearInterval(this.watch);
+    this.watch = null;
+  }
+
+  private async checkTask(): Promise<void> {
+    const worker = this.worker;
+    if (!worker || this.ready) return;
+    const silent = Date.now() - this.lastHeard;
+    if (silent < STALL_MS) {
+      worker.postMessage({ type: 'ping' });
+      return;
+    }
+    this.stalls += 1;
+    if (this.stalls >= STALLS_BEFORE_GIVING_UP) {
+      this.giveUp(`定位任务连续${this.stalls}次无响应`);
+      return;
+    }
+    log.warn(`${TAG} 定位任务${Math.round(silent / 1000)}秒无响应，重启`);
+    await this.restartService();
+  }
+
+  /** Ends the task for good and tells the listeners, who carry on without it. */
+  private giveUp(reason: string): void {
+    this.stopWatching();
+    this.worker?.terminate();
+    this.worker = null;
+    this.notification = null;
+    log.warn(`${TAG} ${reason}，不再使用前台任务`);
+    for (const listener of this.failedListeners) listener(reason);
   }
 
   private async onTaskMessage(worker: TaskWorkerLike, message: TaskToPage): Promise<void> {
     switch (message.type) {
-      case 'call':
-        worker.postMessage(await this.answer(message));
+      case 'ready':
+        if (worker === this.worker) this.ready?.(true);
         return;
+      case 'alive':
+        if (worker === this.worker) this.stalls = 0;
+        return;
+      case 'log':
+        writeTaskLine(message.level, message.line);
+        return;
+      case 'call': {
+        const reply = await this.answer(message);
+        try {
+          worker.postMessage(reply);
+        } catch (error) {
+          // A value that cannot cross to the worker: the call fails there instead of waiting.
+          worker.postMessage({ type: 'reply', id: message.id, ok: false, error: errorText(error) });
+        }
+        return;
+      }
       case 'restart':
         if (worker === this.worker) await this.restartService();
         return;
@@ -142,6 +248,11 @@ export class BrowserForegroundTask implements ForegroundTaskPort {
       return { type: 'reply', id: call.id, ok: false, error: errorText(error) };
     }
   }
+}
+
+function writeTaskLine(level: 'debug' | 'info' | 'warn' | 'error', line: string): void {
+  const write = log[level] as ((...parts: unknown[]) => void) | undefined;
+  (typeof write === 'function' ? write : log.info)(`${TASK_TAG} ${line}`);
 }
 
 function showNotification(notification: ForegroundServiceNotification, tag: string): void {

@@ -14,6 +14,7 @@ export class FakeForegroundTask implements ForegroundTaskPort {
   readonly notifications: ForegroundServiceNotification[] = [];
   stops = 0;
   restarts = 0;
+  private failedListeners: ((reason: string) => void)[] = [];
 
   init(options: ForegroundTaskOptions): void {
     this.options = options;
@@ -40,5 +41,13 @@ export class FakeForegroundTask implements ForegroundTaskPort {
   }
   async isRunningService(): Promise<boolean> {
     return this.running;
+  }
+  onTaskFailed(listener: (reason: string) => void): void {
+    this.failedListeners.push(listener);
+  }
+  /** The runner gives the task up, as a real one does when it stops answering. */
+  failTask(reason: string): void {
+    this.running = false;
+    for (const listener of this.failedListeners) listener(reason);
   }
 }

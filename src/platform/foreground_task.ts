@@ -44,4 +44,9 @@ export interface ForegroundTaskPort {
   /** Changes the notification; ignored while the service does not run. */
   updateService(notification: ForegroundServiceNotification): Promise<void>;
   isRunningService(): Promise<boolean>;
+  /**
+   * Called when the runner has given the task up (it would not start again or stopped answering) and
+   * no longer counts the service as running, with the reason; the caller carries on without it.
+   */
+  onTaskFailed(listener: (reason: string) => void): void;
 }

@@ -3,7 +3,7 @@ import type { ForegroundTaskOptions, ForegroundTaskPort } from './foreground_tas
 import { loadOnce } from './load_once';
 import type { Platform } from './platform';
 
-type AsyncMember = Exclude<keyof ForegroundTaskPort, 'init'>;
+type AsyncMember = Exclude<keyof ForegroundTaskPort, 'init' | 'onTaskFailed'>;
 
 /**
  * The browser's foreground task, whose code loads with its first use: start-up runs no track upload.
@@ -15,10 +15,12 @@ export function lazyBrowserForegroundTask(
 ): ForegroundTaskPort {
   let options: ForegroundTaskOptions | null = null;
   let loaded: ForegroundTaskPort | null = null;
+  const failedListeners: ((reason: string) => void)[] = [];
   const real = loadOnce(() =>
     import('./browser_foreground_task').then(({ BrowserForegroundTask }) => {
       const task = new BrowserForegroundTask(startWorker, page);
       if (options) task.init(options);
+      task.onTaskFailed((reason) => failedListeners.forEach((listener) => listener(reason)));
       loaded = task;
       return task;
     }),
@@ -43,5 +45,8 @@ export function lazyBrowserForegroundTask(
     restartService: wait('restartService'),
     updateService: wait('updateService'),
     isRunningService: wait('isRunningService'),
+    onTaskFailed(listener) {
+      failedListeners.push(listener);
+    },
   };
 }

@@ -12,6 +12,8 @@ export type TaskCallMember = (typeof TASK_CALL_MEMBERS)[number] | 'channel';
 export type PageToTask =
   | { type: 'start'; repeatIntervalMs: number | null; starter: 'developer' | 'system' }
   | { type: 'destroy'; isTimeout: boolean }
+  /** Asks whether the task still answers; it answers 'alive'. */
+  | { type: 'ping' }
   | { type: 'reply'; id: number; ok: true; value: unknown }
   | { type: 'reply'; id: number; ok: false; error: string };
 
@@ -20,4 +22,9 @@ export type TaskToPage =
   | { type: 'call'; id: number; member: TaskCallMember; target: string; method: string; args: unknown[] }
   | { type: 'restart' }
   | { type: 'notify'; notificationTitle: string; notificationText: string }
-  | { type: 'destroyed' };
+  | { type: 'destroyed' }
+  /** The task's code has loaded and listens. */
+  | { type: 'ready' }
+  | { type: 'alive' }
+  /** A line of the task's log (already redacted), written into the page's log. */
+  | { type: 'log'; level: 'debug' | 'info' | 'warn' | 'error'; line: string };

@@ -3,6 +3,7 @@
  * task's platform, runs `LocationTrackTaskHandler` at every repeat event and answers the runner's messages.
  */
 import { readKv } from '@/platform/kv_read';
+import { log } from '@/platform/log';
 import type { PageToTask, TaskToPage } from '@/platform/location_task_messages';
 import { installPlatform, platform } from '@/platform/platform';
 import { gdLocationPlugin } from '@/app/services/location/gd_location_channels';
@@ -15,6 +16,13 @@ const scope = self as unknown as {
   onmessage: ((event: MessageEvent<PageToTask>) => void) | null;
   postMessage(message: TaskToPage): void;
 };
+
+// The task's log goes to the page's: a task that stalls is seen there, with what it did last.
+log.setSink((level, line) => scope.postMessage({ type: 'log', level, line }));
+addEventListener('error', (event: Event) => log.error(`定位任务异常: ${(event as ErrorEvent).message}`));
+addEventListener('unhandledrejection', (event: Event) =>
+  log.error(`定位任务未处理的失败: ${String((event as PromiseRejectionEvent).reason)}`),
+);
 
 const calls = new TaskCalls((message) => scope.postMessage(message));
 installPlatform(createTaskPlatform(calls));
@@ -40,14 +48,18 @@ scope.onmessage = ({ data: message }) => {
     case 'reply':
       calls.onReply(message);
       return;
-    case 'start':
-      void handler.onStart(message.starter).then(() => {
-        const every = message.repeatIntervalMs;
-        // The runner does not wait for a tick: ticks may overlap, as the uploads allow.
-        if (every !== null && repeat === null)
-          repeat = setInterval(() => void handler.onRepeatEvent(new Date()), every);
-      });
+    case 'ping':
+      scope.postMessage({ type: 'alive' });
       return;
+    case 'start': {
+      void handler.onStart(message.starter);
+      const every = message.repeatIntervalMs;
+      // The repeat events do not wait for the start's work, nor for a tick: ticks may overlap, as the
+      // uploads allow.
+      if (every !== null && repeat === null)
+        repeat = setInterval(() => void handler.onRepeatEvent(new Date()), every);
+      return;
+    }
     case 'destroy':
       if (repeat !== null) clearInterval(repeat);
       repeat = null;
@@ -55,3 +67,5 @@ scope.onmessage = ({ data: message }) => {
       return;
   }
 };
+
+scope.postMessage({ type: 'ready' });

@@ -9,6 +9,7 @@ import { locationManagerSlot } from '@/app/services/neighbours/location_manager'
 import { UserStore } from '@/app/store/user_store';
 import { answer } from '@/test/answers';
 import { fakeSlot } from '@/test/slot_fake';
+import { log } from '@/platform/log';
 import { LocationCacheHelper } from './location_cache_helper';
 import { LocationUploadConfig } from './location_upload_config';
 import { LocationUploadConfigStore } from './location_upload_config_store';
@@ -39,8 +40,17 @@ class RecordingRunner implements ForegroundServiceRunner {
   readonly calls: unknown[][] = [];
   running = false;
   canStart = true;
+  failed: ((reason: string) => void)[] = [];
   init(options: unknown) {
     this.calls.push(['init', options]);
+  }
+  onTaskFailed(listener: (reason: string) => void) {
+    this.failed.push(listener);
+  }
+  /** Gives the task up, as the browser's runner does with one that stopped answering. */
+  failTask(reason: string) {
+    this.running = false;
+    for (const listener of this.failed) listener(reason);
   }
   async startService(request: unknown) {
     this.calls.push(['start', request]);
@@ -142,6 +152,20 @@ describe('autoStartIfLoggedIn', () => {
     expect(manager.isTimerMode).toBe(true);
     await vi.advanceTimersByTimeAsync(5_000);
     await vi.waitFor(() => expect(driverTracks()).toHaveLength(1));
+  });
+
+  it('goes on on timers, saying why, when the runner gives a running task up', async () => {
+    const lines: string[] = [];
+    const stop = log.listen((_level, line) => lines.push(line));
+    notifications(true);
+    await manager.autoStartIfLoggedIn();
+    expect(manager.isTimerMode).toBe(false);
+    runner!.failTask('定位任务连续3次无响应');
+    await vi.waitFor(() => expect(manager.isTimerMode).toBe(true));
+    stop();
+    expect(lines).toContain('[TrackUploadManager] 前台任务已停止（定位任务连续3次无响应），改用定时器模式');
+    await vi.advanceTimersByTimeAsync(5_000);
+    await vi.waitFor(() => expect(driverTracks().length).toBeGreaterThan(0));
   });
 
   it('falls back to timer mode where the platform has no foreground service', async () => {

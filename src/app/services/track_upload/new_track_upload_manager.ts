@@ -72,6 +72,7 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
   private _timerModeTimer: ReturnType<typeof setTimeout> | null = null;
   private _timerModeSdkReady = false;
   private _silentLoopPlaying = false;
+  private _failureHeard = false;
 
   constructor(private readonly ops: TrackUploadOps<P>) {}
 
@@ -341,7 +342,23 @@ export class NewTrackUploadManager<P extends TrackFix = TrackFix> {
     const runner = this.ops.runner();
     if (!runner) throw new Error('没有前台服务');
     runner.init(foregroundTaskOptions(isHuawei, AppPackageConfig.isTrovik));
+    if (!this._failureHeard) {
+      this._failureHeard = true;
+      runner.onTaskFailed((reason) => void this.fallBackToTimers(reason));
+    }
     this._isInitialized = true;
+  }
+
+  /** The runner gave its task up: the upload goes on on the page's timers. */
+  private async fallBackToTimers(reason: string): Promise<void> {
+    log.warn(`${TAG} 前台任务已停止（${reason}），改用定时器模式`);
+    if (!isLoggedIn()) return;
+    try {
+      await this._saveDriverConfig();
+    } catch (error) {
+      log.info(`${TAG} 保存司机配置失败: ${failureText(error)}`);
+    }
+    this._startTimerMode();
   }
 
   private async serviceRuns(): Promise<boolean> {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { TaskToPage } from '@/platform/location_task_messages';
-import { TaskCalls, createTaskPlatform } from './task_platform';
+import { CALL_LIMIT_MS, TaskCalls, createTaskPlatform } from './task_platform';
 
 function linked() {
   const sent: TaskToPage[] = [];
@@ -30,6 +30,21 @@ describe("the location task's platform", () => {
     calls.onReply({ type: 'reply', id: 1, ok: true, value: { latitude: 34.7, longitude: 113.6 } });
     await expect(fix).resolves.toEqual({ latitude: 34.7, longitude: 113.6 });
     await expect(channel).rejects.toThrow('MissingPluginError: none');
+  });
+
+  it('fails a call the page never answers, so that no upload waits on it for the life of the task', async () => {
+    vi.useFakeTimers();
+    try {
+      const { calls, platform } = linked();
+      const version = platform.packageInfo.getInfo();
+      const failed = expect(version).rejects.toThrow('页面未应答 packageInfo.getInfo');
+      await vi.advanceTimersByTimeAsync(CALL_LIMIT_MS);
+      await failed;
+      // A reply that comes after all settles nothing.
+      calls.onReply({ type: 'reply', id: 1, ok: true, value: { version: '1.0.50' } });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails plainly on a member only a page has', () => {

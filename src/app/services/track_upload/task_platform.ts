@@ -7,18 +7,40 @@ import type { Platform } from '@/platform/platform';
 
 type Reply = Extract<PageToTask, { type: 'reply' }>;
 
-/** The task's calls to the page, each answered by one reply of the same id. */
+/**
+ * How long a call waits for the page's reply. An unanswered call would hold its upload's in-flight flag
+ * for the life of the task, and every later point of that kind would be refused.
+ */
+export const CALL_LIMIT_MS = 20_000;
+
+interface Waiter {
+  resolve: (v: unknown) => void;
+  reject: (e: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** The task's calls to the page, each answered by one reply of the same id, or failed after a time. */
 export class TaskCalls {
   private nextId = 1;
-  private readonly waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  private readonly waiting = new Map<number, Waiter>();
 
   constructor(private readonly post: (message: TaskToPage) => void) {}
 
   call(member: TaskCallMember, target: string, method: string, args: unknown[]): Promise<unknown> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
-      this.post({ type: 'call', id, member, target, method, args });
+      const timer = setTimeout(() => {
+        this.waiting.delete(id);
+        reject(new Error(`页面未应答 ${target}.${method}`));
+      }, CALL_LIMIT_MS);
+      this.waiting.set(id, { resolve, reject, timer });
+      try {
+        this.post({ type: 'call', id, member, target, method, args });
+      } catch (error) {
+        clearTimeout(timer);
+        this.waiting.delete(id);
+        throw error;
+      }
     });
   }
 
@@ -26,6 +48,7 @@ export class TaskCalls {
     const waiter = this.waiting.get(reply.id);
     if (!waiter) return;
     this.waiting.delete(reply.id);
+    clearTimeout(waiter.timer);
     if (reply.ok) waiter.resolve(reply.value);
     else waiter.reject(new Error(reply.error));
   }

@@ -9,7 +9,7 @@ export interface TrackFix {
 /** The foreground-service runner of the location task (the platform's, or a test's). */
 export type ForegroundServiceRunner = Pick<
   ForegroundTaskPort,
-  'init' | 'startService' | 'stopService' | 'isRunningService'
+  'init' | 'startService' | 'stopService' | 'isRunningService' | 'onTaskFailed'
 >;
 
 export interface DriverPointArgs<P extends TrackFix> {

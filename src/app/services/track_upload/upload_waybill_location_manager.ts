@@ -240,6 +240,8 @@ export class LocationUploads {
 
   private async upload(kind: TrackKind, record: TrackRecord, driverId: string): Promise<boolean> {
     await LocationCacheHelper.add(kind, record);
+    // One line per point taken, in either context: the log shows what was produced against what went out.
+    log.info(`${TAG} ${kind}轨迹点 ${String(record.reportTime)} 已缓存`);
     return this.sendCached(kind, driverId, true);
   }
 

@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HomeAlertKeys } from '@/app/services/home_alert_flags';
+import { SplashCacheKeys } from '@/app/services/splash_ad_preload_manager';
+import { TrackUploadKeys } from '@/app/services/track_upload/track_upload_keys';
+import { LoginDriverKeys } from '@/app/pages/login/login_page/login_driver_constants';
+import { KvKeys } from '@/orvane_sdk/shared/cache/kv_cache_service';
+import type { FakeKvStore } from '@/platform/fake_kv_store';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { STORE_KEY_RULES, storeKeyEntry } from './store_key_rules';
+import { UserStore } from './user_store';
+
+/** The app's own source files (not the tests), as text. */
+const sources = Object.entries(
+  import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.tsx', '!/src/**/*.test.*', '!/src/test/**'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  }),
+).filter(([path]) => !/\/fake_|_test_kit\./.test(path));
+
+/** Constants by these names hold something other than a store entry's name. */
+const NOT_STORE_KEYS: Record<string, string> = {
+  SPLASH_RENDER_TIMEOUT_KEY: "a field of the ad SDK's remote configuration",
+  PROCESS_KEY: 'a query of picture addresses',
+  PHOTO_UPLOAD_KEY: 'the kind of an uploaded picture',
+  UPLOAD_KEY: 'the kind of an uploaded picture',
+  DELETE_KEY: 'a key of the plate keyboard',
+  FILE_CACHE_KEY: "a folder of the ad SDK's file cache",
+};
+
+/**
+ * The names of store entries the code spells out: string constants named `…_KEY`, `…_KEY_PREFIX`,
+ * `…_KEY_PART` or `…_STORAGE_PREFIX`, the values of the store's key objects (`Keys = { … }`), and
+ * literal first arguments of the store's methods.
+ */
+function keysInCode(): { key: string; where: string }[] {
+  const found: { key: string; where: string }[] = [];
+  const constant = /const ([A-Z][A-Z0-9_]*(?:_KEY|_KEY_PREFIX|_KEY_PART|_STORAGE_PREFIX))\s*=\s*'([^']+)'/g;
+  const keyObject = /const Keys\b[^=]*=\s*\{([^}]*)\}/g;
+  const call =
+    /\b(?:kv|kv\(\)|store)\.(?:setString|setBool|setInt|setStringList|updateString|getString|getBool|getInt|getStringList|remove|containsKey)\(\s*'([^']+)'/g;
+  const read = /readKv\([^,]+,\s*'[a-zA-Z]+',\s*'([^']+)'/g;
+  for (const [path, text] of sources) {
+    for (const [, name, key] of text.matchAll(constant))
+      if (!(name! in NOT_STORE_KEYS)) found.push({ key: key!, where: `${path} ${name}` });
+    for (const [, body] of text.matchAll(keyObject))
+      for (const [, key] of body!.matchAll(/:\s*'([^']+)'/g))
+        found.push({ key: key!, where: `${path} Keys` });
+    for (const pattern of [call, read])
+      for (const [, key] of text.matchAll(pattern)) found.push({ key: key!, where: path });
+  }
+  const objects = { HomeAlertKeys, SplashCacheKeys, TrackUploadKeys, LoginDriverKeys, KvKeys };
+  for (const [name, keys] of Object.entries(objects))
+    for (const key of Object.values(keys)) found.push({ key, where: name });
+  return found;
+}
+
+/** A name listed, or the stem of a listed family ("guideHomePage" of "guideHomePage_<id>"). */
+function listed(key: string): boolean {
+  return (
+    storeKeyEntry(key) !== null ||
+    STORE_KEY_RULES.some((entry) => entry.family === 'prefix' && entry.key.startsWith(key))
+  );
+}
+
+/** A stored key of every entry: a family's with an id after its prefix. */
+const sampleKey = (entry: (typeof STORE_KEY_RULES)[number]) =>
+  entry.family === 'prefix'
+    ? `${entry.key}${entry.rule === 'perDriverId' ? 'U9' : 'x'}`
+    : entry.family === 'part'
+      ? `task_${entry.key}`
+      : entry.key;
+
+describe("the store's keys", () => {
+  let kv: FakeKvStore;
+  beforeEach(() => {
+    kv = installFakePlatform().kv;
+  });
+
+  it('every key the code uses has its rule in the table', () => {
+    const found = keysInCode();
+    // The scan finds the keys it is meant to find.
+    expect(found.map((f) => f.key)).toEqual(
+      expect.arrayContaining(['search_history_tag', 'h5_storage:', 'token', 'certification_cache_data_car']),
+    );
+    expect(found.filter((f) => !listed(f.key))).toEqual([]);
+  });
+
+  it('logout removes every entry of the account and keeps those under an id and those of the device', async () => {
+    kv.entries.set('userInfo', JSON.stringify({ mtUserDTO: { driverId: 'D9', userBaseId: 'U9' } }));
+    for (const entry of STORE_KEY_RULES) if (entry.key !== 'userInfo') kv.entries.set(sampleKey(entry), '1');
+    await UserStore.init();
+    await UserStore.logout();
+    const left = new Set(kv.entries.keys());
+    for (const entry of STORE_KEY_RULES) {
+      const kept = entry.rule !== 'clearedAtLogout';
+      expect([sampleKey(entry), left.has(sampleKey(entry))]).toEqual([sampleKey(entry), kept]);
+    }
+  });
+
+  it.each([
+    ['search_history_tag', 'clearedAtLogout'],
+    ['search_order_history_tag', 'clearedAtLogout'],
+    ['h5_storage:cargoPreference', 'clearedAtLogout'],
+    ['certification_cache_data_driver_U9', 'perDriverId'],
+    ['privacyPolicyAgreed', 'deviceWide'],
+    ['h5_storage', null],
+  ])('%s is %s', (key, rule) => {
+    expect(storeKeyEntry(key)?.rule ?? null).toBe(rule);
+  });
+});
