@@ -26,7 +26,7 @@ export class NativeSecureStore implements SecureStore {
     private readonly plugin: SecureStoragePlugin = SecureStorage,
   ) {}
 
-  async getString(key: string): Promise<string | null> {
+  async read(key: string): Promise<string | null> {
     const { value } = await this.plugin.get({ key });
     if (value !== null && value !== undefined) return value;
     const plain = await readKv(this.kv, 'string', key);
@@ -36,7 +36,7 @@ export class NativeSecureStore implements SecureStore {
     return plain;
   }
 
-  async setString(key: string, value: string): Promise<void> {
+  async write(key: string, value: string): Promise<void> {
     await this.plugin.set({ key, value });
     // No plain copy of an older version may outlive the new value.
     await this.kv.remove(key);

@@ -17,7 +17,7 @@ export class SealedKvSecureStore implements SecureStore {
     private readonly cipher: TextCipher,
   ) {}
 
-  async getString(key: string): Promise<string | null> {
+  async read(key: string): Promise<string | null> {
     const stored = await readKv(this.kv, 'string', key);
     if (stored === null) return null;
     if (!stored.startsWith(SEALED_MARK)) {
@@ -34,7 +34,7 @@ export class SealedKvSecureStore implements SecureStore {
     }
   }
 
-  async setString(key: string, value: string): Promise<void> {
+  async write(key: string, value: string): Promise<void> {
     await this.kv.setString(key, await this.sealed(value));
   }
 

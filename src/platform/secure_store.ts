@@ -4,8 +4,8 @@
  * An absent key, and a stored value that can no longer be opened, read as `null`.
  */
 export interface SecureStore {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 

@@ -25,7 +25,7 @@ export class ApiLocationService {
       buildClientConfig(version, {
         defaultPlatform: PlantFormEnum.waybillTrackUploadServer,
         // The background task has no user store in memory: read the token on every request.
-        tokenProvider: () => platform().secureStore.getString('token'),
+        tokenProvider: () => platform().secureStore.read('token'),
       }),
     );
     if (!locator.isRegistered(ApiService)) locator.put(new ApiService(), { permanent: true });

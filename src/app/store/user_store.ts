@@ -31,7 +31,7 @@ function secure(): SecureStore {
 
 /** A token stored in another form than text cannot be sent: start logged out rather than not at all. */
 function readStoredToken(): Promise<string | null> {
-  return secure().getString(Keys.token);
+  return secure().read(Keys.token);
 }
 
 /** What reading one stored record gave: the record, or null with `discarded` telling a bad entry from none. */
@@ -62,7 +62,7 @@ async function readStoredRecord<T>(key: string, fromJson: (json: unknown) => T):
 /** Reads the real-name record from the secure store; one that does not decode is removed. */
 async function readSecureRecord<T>(key: string, fromJson: (json: unknown) => T): Promise<T | null> {
   try {
-    const text = await secure().getString(key);
+    const text = await secure().read(key);
     return text ? fromJson(parseJsonMap(text, key)) : null;
   } catch (e) {
     log.warn(`[UserStore] 本地 ${key} 无法解析，已丢弃:`, e instanceof SyntaxError ? 'JSON 格式错误' : e);
@@ -203,12 +203,12 @@ export class UserStore {
 
   static async saveUserStatus(status: UserRealStatus): Promise<void> {
     UserStore.userRealStatus = status;
-    await secure().setString(Keys.userStatus, JSON.stringify(status.toJson()));
+    await secure().write(Keys.userStatus, JSON.stringify(status.toJson()));
   }
 
   static async saveToken(token: string): Promise<void> {
     UserStore.token = token;
-    await secure().setString(Keys.token, token);
+    await secure().write(Keys.token, token);
     void LogoutSteps.run('pushBind');
     await LogoutSteps.run('messagePointLoginChange');
   }

@@ -17,7 +17,7 @@ export async function ensureLocationClient(): Promise<void> {
 /** Whether a login token is stored: without one a batch would be refused, or sent for nobody. */
 export async function hasStoredToken(): Promise<boolean> {
   try {
-    return ((await platform().secureStore.getString('token')) ?? '') !== '';
+    return ((await platform().secureStore.read('token')) ?? '') !== '';
   } catch {
     return false;
   }

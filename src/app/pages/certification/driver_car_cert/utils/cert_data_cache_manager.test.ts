@@ -110,7 +110,7 @@ describe('CertDataCacheManager', () => {
     kv.entries.set(`${CAR}_u-1`, plain);
     expect((await Cache.getCarCertData())?.carLicense?.plateNo).toBe('京A52678');
     expect(String(kv.entries.get(`${CAR}_u-1`))).not.toContain('京A52678');
-    expect(await secureStore.getString(`${CAR}_u-1`)).toBe(plain);
+    expect(await secureStore.read(`${CAR}_u-1`)).toBe(plain);
     expect((await Cache.getCarCertData())?.carLicense?.plateNo).toBe('京A52678');
   });
 
@@ -129,7 +129,7 @@ describe('CertDataCacheManager', () => {
     const { secureStore } = installFakePlatform();
     signIn('u-1');
     await Cache.saveCarCertData(carDraft('京A52678'));
-    const stored = JSON.parse((await secureStore.getString(`${CAR}_u-1`))!);
+    const stored = JSON.parse((await secureStore.read(`${CAR}_u-1`))!);
     expect(stored.carLicense.OssKeylicenseHomepage).toBe('car/home-1.jpg');
     expect(stored.carLicense).not.toHaveProperty('licenseHomepageOssKey');
     const restored = (await Cache.getCarCertData())!.carLicense!;

@@ -48,7 +48,7 @@ function keyOf(kind: DraftKind<unknown>, userId: string): string {
 async function storedText(kind: DraftKind<unknown>): Promise<string | null> {
   const userId = currentUserId();
   if (userId === '') return null;
-  return platform().secureStore.getString(keyOf(kind, userId));
+  return platform().secureStore.read(keyOf(kind, userId));
 }
 
 /** The draft, or null; a draft that does not decode is removed, so it is reported once, not at every visit. */
@@ -73,7 +73,7 @@ async function saveDraft(kind: DraftKind<unknown>, draft: { toJson(): unknown })
       log.warn(`❌ 缓存${kind.what}证件数据失败：没有登录用户，不保存草稿`);
       return;
     }
-    await platform().secureStore.setString(keyOf(kind, userId), JSON.stringify(draft.toJson()));
+    await platform().secureStore.write(keyOf(kind, userId), JSON.stringify(draft.toJson()));
     log.info(`✅ ${kind.what}证件数据已缓存：userId=${userId}`);
   } catch (e) {
     log.warn(`❌ 缓存${kind.what}证件数据失败：`, reportable(e));
