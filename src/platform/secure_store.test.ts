@@ -59,6 +59,29 @@ describe("the browser's secure store", () => {
     expect(lines.join('\n')).not.toContain('tk-copied');
   });
 
+  it('makes a key of its own where a copied profile left an entry that is no key object', async () => {
+    indexedDB.deleteDatabase('vrx-driver-keys');
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('vrx-driver-keys', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('keys');
+      open.onsuccess = () => {
+        const put = open.result
+          .transaction('keys', 'readwrite')
+          .objectStore('keys')
+          .put({}, 'secure-store-aes-gcm');
+        put.onsuccess = () => {
+          open.result.close();
+          resolve();
+        };
+      };
+      open.onerror = () => reject(open.error ?? new Error('open failed'));
+    });
+    const { kv, store } = browserStore(new FakeKvStore({ token: 'tk-copied-plain' }));
+    expect(await store.read('token')).toBe('tk-copied-plain');
+    expect(String(kv.entries.get('token')).startsWith(SEALED_MARK)).toBe(true);
+    expect(await browserStore(kv).store.read('token')).toBe('tk-copied-plain');
+  });
+
   it('makes its key non-extractable', async () => {
     const { store } = browserStore();
     await store.write('token', 'x');

@@ -18,21 +18,25 @@ function openDb(): Promise<IDBDatabase> {
   return request(req);
 }
 
-async function storedKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
-  const found: unknown = await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID));
-  // Compared by shape: a worker's or a test context's CryptoKey class is not the page's.
+/** A stored key object, compared by shape: a worker's or a test context's CryptoKey class is not the page's. */
+function asKey(found: unknown): CryptoKey | undefined {
   return typeof found === 'object' && found !== null && 'usages' in found ? (found as CryptoKey) : undefined;
 }
 
-/** Adds the key unless one is there; false when another context added its own first. */
-async function addKey(db: IDBDatabase, key: CryptoKey): Promise<boolean> {
-  try {
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).add(key, KEY_ID));
-    return true;
-  } catch (e) {
-    if (e instanceof DOMException && e.name === 'ConstraintError') return false;
-    throw e;
-  }
+async function storedKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
+  return asKey(await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID)));
+}
+
+/**
+ * Stores the key made unless a usable one is there by now (another context made its own first), in one
+ * transaction. An entry that is no key (a copy of the storage, which cannot carry key objects) is replaced.
+ */
+async function keepKey(db: IDBDatabase, made: CryptoKey): Promise<CryptoKey> {
+  const store = db.transaction(STORE, 'readwrite').objectStore(STORE);
+  const current = asKey(await request(store.get(KEY_ID)));
+  if (current) return current;
+  await request(store.put(made, KEY_ID));
+  return made;
 }
 
 /**
@@ -49,11 +53,7 @@ async function deviceKey(): Promise<CryptoKey> {
       'encrypt',
       'decrypt',
     ]);
-    if (await addKey(db, made)) return made;
-    // Two contexts made a key at once: the first one stored is the key.
-    const first = await storedKey(db);
-    if (!first) throw new Error('secure-store key missing after it was added');
-    return first;
+    return await keepKey(db, made);
   } finally {
     db.close();
   }
