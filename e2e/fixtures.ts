@@ -287,6 +287,8 @@ export const test = base.extend<
       const found = Object.entries(findings()).filter(([, list]) => list.length > 0);
       if (found.length > 0)
         throw new Error(`the worker's login: ${JSON.stringify(Object.fromEntries(found))}`);
+      // The copy cannot carry the browser's key of the sealed login: it gets the login in its old plain form.
+      await page.evaluate(() => window.__vrxSandbox!.portableStore());
       const state = await context.storageState({ indexedDB: true });
       await context.close();
       await provide(state);

@@ -6,7 +6,8 @@ import { qrPicture, top } from './scan_codes';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera'] });
 
-const TERMINAL_LOGIN = 'https://m.vaskora.com/hu/login?vehicleLoginQrcode=HQ7F3K9P2X&deviceId=HU-T8-20931';
+const TERMINAL_LOGIN =
+  'https://activity.vaskora.invalid/hu/login?vehicleLoginQrcode=HQ7F3K9P2X&deviceId=HU-T8-20931';
 
 async function openMine(page: Page) {
   await page.goto('/');

@@ -4,8 +4,10 @@ import { openScanner, qrPicture, top } from './scan_codes';
 
 /** The scan page's album on the sandbox: a terminal's login code, a refused one, a picture without a code. */
 
-const TERMINAL_LOGIN = 'https://m.vaskora.com/hu/login?vehicleLoginQrcode=HQ7F3K9P2X&deviceId=HU-T8-20931';
-const EXPIRED_LOGIN = 'https://m.vaskora.com/hu/login?vehicleLoginQrcode=HQ0EXPIRED&deviceId=HU-T8-20931';
+const TERMINAL_LOGIN =
+  'https://activity.vaskora.invalid/hu/login?vehicleLoginQrcode=HQ7F3K9P2X&deviceId=HU-T8-20931';
+const EXPIRED_LOGIN =
+  'https://activity.vaskora.invalid/hu/login?vehicleLoginQrcode=HQ0EXPIRED&deviceId=HU-T8-20931';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera'] });
 

@@ -72,3 +72,23 @@ loggedInTest(
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   },
 );
+
+for (const [route, url] of [
+  ['/webViewComponent', 'https://own@evil.example/x'],
+  ['/webViewComponent', 'javascript:alert(1)'],
+  ['/inAppWebViewComponent', 'javascript:alert(1)'],
+  ['/inAppWebViewComponent', 'https://own@evil.example/x'],
+] as const) {
+  loggedInTest(`${route} says "不支持的网页地址" for ${url} and loads no frame`, async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+    await finishGuide(page);
+    await page.evaluate(
+      ([name, address]) => window.__vrxSandbox!.openPage(name, { url: address, title: '活动' }),
+      [route, url] as const,
+    );
+    const shown = page.locator(`[data-route="${route}"]`);
+    await expect(shown.getByText('不支持的网页地址')).toBeVisible();
+    await expect(shown.locator('iframe')).toHaveCount(0);
+  });
+}

@@ -31,7 +31,16 @@ export interface SandboxSeam {
   read<N extends SandboxReadName>(name: N, ...args: SandboxReadArgs<N>): Promise<SandboxReadResult<N>>;
   /** Pushes as the push vendor and the phone's notifications would bring them. */
   push: SandboxPushSeam;
+  /**
+   * Writes the secure store's values back in the clear, as an older version kept them, so that a copy of
+   * this browser storage (the browser tests' shared login) starts logged in: the copy cannot carry the
+   * browser's non-extractable key, and the copy's first start seals them again under its own.
+   */
+  portableStore(): Promise<void>;
 }
+
+/** The keys the app keeps in the secure store: the token, the real-name record and the drafts. */
+const SECURE_KEYS = /^(token|userStatus|certification_cache_data_.*)$/;
 
 export interface SandboxPushSeam {
   /** A push arrives while the app runs (the vendor's pass-through message). */
@@ -96,6 +105,13 @@ export function createSandboxSeam(store: Pick<SandboxStore, 'sync' | 'save' | 'c
       return readSandbox(name, ...args);
     },
     push: pushSeam(),
+    async portableStore() {
+      const { kv, secureStore } = platform();
+      for (const key of (await kv.keys()).filter((k) => SECURE_KEYS.test(k))) {
+        const value = await secureStore.read(key);
+        if (value !== null) await kv.setString(key, value);
+      }
+    },
   };
 }
 

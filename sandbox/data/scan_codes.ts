@@ -2,6 +2,7 @@
  * The codes the scan page reads in the sandbox: share codes and goods codes of sandbox offers, and the login
  * codes in-vehicle terminals show. Each is the text the printed or shown QR code holds.
  */
+import { Hosts } from '@/app/config/hosts';
 import { sandboxState } from './sandbox_state';
 
 /** Looked up by "/mt-goods-code/query-identify-code": the answer the platform gives for each code. */
@@ -50,9 +51,10 @@ export const SandboxScanTexts = {
   whiteShareCode: 'https://m.vaskora.com/share?shareCode=SC3608120015',
   ownerGoodsCode: 'https://m.vaskora.com/goods?code=GC500001',
   dispatchGoodsCode: 'https://m.vaskora.com/goods?code=GC500011',
-  terminalLogin: 'https://m.vaskora.com/hu/login?vehicleLoginQrcode=HQ7F3K9P2X&deviceId=HU-T8-20931',
+  /** The terminals' codes are pages of the platform's activity site. */
+  terminalLogin: `${Hosts.activity}/hu/login?vehicleLoginQrcode=HQ7F3K9P2X&deviceId=HU-T8-20931`,
   /** A terminal code the platform lets expire before the driver confirms. */
-  expiredTerminalLogin: 'https://m.vaskora.com/hu/login?vehicleLoginQrcode=HQ0EXPIRED&deviceId=HU-T8-20931',
+  expiredTerminalLogin: `${Hosts.activity}/hu/login?vehicleLoginQrcode=HQ0EXPIRED&deviceId=HU-T8-20931`,
   unknownCode: 'https://www.example-bookshop.cn/item/2231',
 } as const;
 

@@ -33,6 +33,8 @@ import { BrowserStatusBar } from './browser_status_bar';
 import { BrowserUrlLauncher } from './browser_url_launcher';
 import { channelsByName } from './channel_cache';
 import { IdbKvStore } from './idb_kv_store';
+import { SealedKvSecureStore } from './sealed_kv_secure_store';
+import { WebCryptoTextCipher } from './web_crypto_text_cipher';
 import { MemoryAnalyticsVendor } from './memory_analytics_vendor';
 import { OpfsFiles } from './opfs_files';
 import type { Platform } from './platform';
@@ -60,8 +62,10 @@ export function createBrowserPlatform({
   locationTask = null,
 }: BrowserPlatformOptions): Platform {
   const location = new BrowserLocation(fixedPlace);
+  const kv = new IdbKvStore();
   const built: Platform = {
-    kv: new IdbKvStore(),
+    kv,
+    secureStore: new SealedKvSecureStore(kv, new WebCryptoTextCipher()),
     channel: channelsByName((name) => new BrowserMethodChannel(name)),
     packageInfo: new BrowserPackageInfo(packageSettings),
     deviceInfo: new BrowserDeviceInfo(),

@@ -47,6 +47,8 @@ describe('BrowserWebView', () => {
     await view.loadUrl('https://other.example/x').catch(() => undefined);
     expect(frame.allow).toBe('');
     await expect(view.loadUrl('javascript:alert(1)')).rejects.toThrow();
+    await expect(view.loadUrl('https://h5.example@evil.example/x')).rejects.toThrow();
+    await expect(view.loadUrl('https://u:p@h5.example/x')).rejects.toThrow();
     view.dispose();
     expect(document.querySelector('iframe')).toBeNull();
   });

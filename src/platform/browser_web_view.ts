@@ -58,8 +58,15 @@ function withoutFragment(url: string): string {
   return url.split('#')[0] ?? url;
 }
 
+/** An http(s) address without a user name or password, which would load a host other than it reads. */
 function isWebUrl(url: string): boolean {
-  return /^https?:\/\//i.test(url);
+  if (!/^https?:\/\//i.test(url)) return false;
+  try {
+    const parsed = new URL(url);
+    return parsed.username === '' && parsed.password === '';
+  } catch {
+    return false;
+  }
 }
 
 /**

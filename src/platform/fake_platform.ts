@@ -34,9 +34,12 @@ import { installPlatform, type Platform } from './platform';
 import { FakeBackgroundWork } from './fake_background_work';
 import { FakeWeChat } from './fake_we_chat';
 import { FakeAudioBook } from './fake_audio_book';
+import { FakeSecureStore } from './fake_secure_store';
 
 export interface FakePorts {
   kv: FakeKvStore;
+  /** Sealed values in `kv`, as the browser keeps them. */
+  secureStore: FakeSecureStore;
   channels: FakeChannels;
   packageInfo: FakePackageInfo;
   deviceInfo: FakeDeviceInfo;
@@ -81,8 +84,10 @@ export interface FakePlatform extends FakePorts {
 /** A platform made of fakes; pass some of them to start from a prepared one (a seeded store, say). */
 export function createFakePlatform(overrides: Partial<FakePorts> = {}): FakePlatform {
   const channels = overrides.channels ?? new FakeChannels();
+  const kv = overrides.kv ?? new FakeKvStore();
   const ports: FakePorts = {
-    kv: overrides.kv ?? new FakeKvStore(),
+    kv,
+    secureStore: overrides.secureStore ?? new FakeSecureStore(kv),
     channels,
     packageInfo: overrides.packageInfo ?? new FakePackageInfo(),
     deviceInfo: overrides.deviceInfo ?? new FakeDeviceInfo(),

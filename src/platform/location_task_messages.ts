@@ -5,7 +5,14 @@
  */
 
 /** Members of the page's platform the task may call, besides `channel(name).invokeMethod`. */
-export const TASK_CALL_MEMBERS = ['location', 'deviceInfo', 'packageInfo', 'connectivity'] as const;
+export const TASK_CALL_MEMBERS = [
+  'location',
+  'deviceInfo',
+  'packageInfo',
+  'connectivity',
+  // The token: on a phone only the page reaches the keystore's plugin.
+  'secureStore',
+] as const;
 export type TaskCallMember = (typeof TASK_CALL_MEMBERS)[number] | 'channel';
 
 /** Page to task. */

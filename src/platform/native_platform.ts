@@ -33,6 +33,7 @@ import { CapacitorPackageInfo } from './capacitor_package_info';
 import { channelsByName } from './channel_cache';
 import { OpfsFiles } from './opfs_files';
 import type { Platform } from './platform';
+import { NativeSecureStore } from './native_secure_store';
 import { PreferencesKvStore } from './preferences_kv_store';
 
 /**
@@ -42,8 +43,10 @@ import { PreferencesKvStore } from './preferences_kv_store';
  */
 export function createNativePlatform(map: BrowserMapSettings = { tileUrl: '', routingUrl: '' }): Platform {
   const location = new BrowserLocation();
+  const kv = new PreferencesKvStore();
   const built: Platform = {
-    kv: new PreferencesKvStore(),
+    kv,
+    secureStore: new NativeSecureStore(kv),
     channel: channelsByName((name) => new CapacitorMethodChannel(name)),
     packageInfo: new CapacitorPackageInfo(),
     deviceInfo: new CapacitorDeviceInfo(),

@@ -16,6 +16,7 @@ import type { ImageCodecPort } from './image_codec';
 import type { ImagePickerPort } from './image_picker';
 import type { InstallSystemPort } from './install_system';
 import type { KvStore } from './kv_store';
+import type { SecureStore } from './secure_store';
 import type { MethodChannel } from './method_channel';
 import type { OrientationPort } from './orientation';
 import type { MotionPort } from './motion';
@@ -41,6 +42,8 @@ import type { AudioBookPort } from './audio_book';
  */
 export interface Platform {
   kv: KvStore;
+  /** The session token and the records with the driver's ID number, never stored in the clear. */
+  secureStore: SecureStore;
   channel(name: string): MethodChannel;
   packageInfo: PackageInfoPort;
   deviceInfo: DeviceInfoPort;

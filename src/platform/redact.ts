@@ -25,6 +25,9 @@ const SECRET_KEYS = new Set(
     'appsecret',
     'accesstoken',
     'refreshtoken',
+    // The H5 pay and bank-card pages take the token as "aid" and the driver's id as "did".
+    'aid',
+    'did',
   ].map((k) => k.toLowerCase()),
 );
 

@@ -1,5 +1,4 @@
 import { RequestClient } from '@/http_plugin/request_client';
-import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
@@ -26,7 +25,7 @@ export class ApiLocationService {
       buildClientConfig(version, {
         defaultPlatform: PlantFormEnum.waybillTrackUploadServer,
         // The background task has no user store in memory: read the token on every request.
-        tokenProvider: () => readKv(platform().kv, 'string', 'token'),
+        tokenProvider: () => platform().secureStore.read('token'),
       }),
     );
     if (!locator.isRegistered(ApiService)) locator.put(new ApiService(), { permanent: true });

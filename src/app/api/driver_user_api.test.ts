@@ -67,7 +67,8 @@ describe('getUserStatus', () => {
     loggedIn();
     await DriverUserApi.getUserStatus();
     expect(UserStore.userRealStatus?.realStatus).toBe(1);
-    expect(JSON.parse(env.fakes.kv.entries.get('userStatus') as string)).toEqual(
+    expect(String(env.fakes.kv.entries.get('userStatus'))).not.toContain('"realStatus"');
+    expect(JSON.parse((await env.fakes.secureStore.read('userStatus'))!)).toEqual(
       findAccount(SANDBOX_DRIVER_PHONE)!.userStatus,
     );
   });

@@ -28,6 +28,8 @@ export async function flagPost(path: string, options: FlagPostOptions): Promise<
   if (body === null) return false;
   try {
     const payload = handleBusinessResponse(ApiResponse.fromJson(body));
+    // An action that answers a flag says false when it was not done, whatever the envelope says.
+    if (payload === false) return false;
     return options.confirms === undefined || options.confirms(payload);
   } catch (e) {
     if (!(e instanceof ApiException)) {

@@ -274,6 +274,26 @@ describe('an action that confirms nothing', () => {
   );
 });
 
+describe('an answer that decodes but confirms nothing', () => {
+  it.each([
+    ['an envelope of the wrong types', { succeed: 'true', code: '200' }],
+    ['a success code whose flag says not done', { code: 200, data: false }],
+    ['a success flag whose flag says not done', { succeed: true, code: '200', data: false }],
+  ])('%s is not done, without a toast', async (_case, envelope) => {
+    sandboxServer.use(http.post(/\/driver-line\/logic-delete$/, () => HttpResponse.json(envelope)));
+    await expect(flagPost('/driver-line/logic-delete', { data: { id: 'L1' } })).resolves.toBe(false);
+    await settle(5);
+    expect(texts()).toEqual([]);
+  });
+
+  it('is done when the flag says so', async () => {
+    sandboxServer.use(
+      http.post(/\/driver-line\/logic-delete$/, () => HttpResponse.json({ code: 200, data: true })),
+    );
+    await expect(flagPost('/driver-line/logic-delete', { data: { id: 'L1' } })).resolves.toBe(true);
+  });
+});
+
 describe('a failure handler that throws', () => {
   const broken = () => {
     throw new Error('handler broke');

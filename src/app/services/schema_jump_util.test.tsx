@@ -203,6 +203,7 @@ describe('jumps into outside apps', () => {
     ['app://kye.ecs.driver?source=vask', true],
     ['market://details?id=com.kye', true],
     ['javascript:alert(1)', false],
+    ['https://partner.test.invalid@evil.example/a', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['file:///sdcard/a.apk', false],
     ['weixin://dl/business', false],

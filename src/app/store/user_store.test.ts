@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { FakeKvStore } from '@/platform/fake_kv_store';
+import type { FakeSecureStore } from '@/platform/fake_secure_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
 import { restartApp } from '@/test/restart';
@@ -13,6 +14,7 @@ import { UserAccountStatusEnum } from './user_account_status';
 import { UserStore } from './user_store';
 
 let kv: FakeKvStore;
+let secure: FakeSecureStore;
 let logLines: string[];
 let stopListening: () => void;
 
@@ -24,7 +26,7 @@ const userJson = JSON.stringify({
 const realStatusJson = JSON.stringify({ realStatus: 0, userName: '李四' });
 
 beforeEach(() => {
-  kv = installFakePlatform().kv;
+  ({ kv, secureStore: secure } = installFakePlatform());
   logLines = [];
   stopListening = log.listen((_level, line) => logLines.push(line));
   log.setSink(() => {});
@@ -45,6 +47,20 @@ describe('UserStore.init', () => {
     expect(UserStore.phoneNum).toBe('13800001111');
     expect(UserStore.userRealStatus?.userName).toBe('李四');
     expect(UserStore.isLogin).toBe(true);
+  });
+
+  it('seals a token and a real-name record of the old plain form at the first start, and reads them after', async () => {
+    kv.entries.set('userInfo', userJson);
+    kv.entries.set('userStatus', realStatusJson);
+    kv.entries.set('token', 'tk-plain-1');
+    await UserStore.init();
+    await settle();
+    expect(String(kv.entries.get('token'))).not.toContain('tk-plain-1');
+    expect(String(kv.entries.get('userStatus'))).not.toContain('李四');
+    restartApp();
+    await UserStore.init();
+    expect(UserStore.token).toBe('tk-plain-1');
+    expect(UserStore.userRealStatus?.userName).toBe('李四');
   });
 
   it('treats an empty stored token as logged out and leaves the privacy consent unset', async () => {
@@ -126,8 +142,9 @@ describe('UserStore user data', () => {
     let finishBind = () => {};
     LogoutSteps.register('pushBind', () => new Promise<void>((resolve) => (finishBind = resolve)));
     LogoutSteps.register('messagePointLoginChange', () => void calls.push('messagePoint'));
-    await UserStore.saveToken('tk');
-    expect(kv.entries.get('token')).toBe('tk');
+    await UserStore.saveToken('tk-9f3');
+    expect(await secure.read('token')).toBe('tk-9f3');
+    expect(String(kv.entries.get('token'))).not.toContain('tk-9f3');
     expect(UserStore.isLogin).toBe(true);
     expect(calls).toEqual(['messagePoint']);
     finishBind();

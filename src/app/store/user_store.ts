@@ -2,6 +2,7 @@ import { action, computed, extendObservable } from 'mobx';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { readKv } from '@/platform/kv_read';
 import type { KvStore } from '@/platform/kv_store';
+import type { SecureStore } from '@/platform/secure_store';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
@@ -24,9 +25,14 @@ function kv(): KvStore {
   return platform().kv;
 }
 
+/** Where the token and the real-name record (with the ID number) are kept: never in the clear. */
+function secure(): SecureStore {
+  return platform().secureStore;
+}
+
 /** A token stored in another form than text cannot be sent: start logged out rather than not at all. */
 function readStoredToken(): Promise<string | null> {
-  return readKv(kv(), 'string', Keys.token);
+  return secure().read(Keys.token);
 }
 
 /** What reading one stored record gave: the record, or null with `discarded` telling a bad entry from none. */
@@ -51,6 +57,18 @@ async function readStoredRecord<T>(key: string, fromJson: (json: unknown) => T):
     log.warn(`[UserStore] 本地 ${key} 无法解析，已丢弃:`, e instanceof SyntaxError ? 'JSON 格式错误' : e);
     await kv().remove(key);
     return { value: null, discarded: true };
+  }
+}
+
+/** Reads the real-name record from the secure store; one that does not decode is removed. */
+async function readSecureRecord<T>(key: string, fromJson: (json: unknown) => T): Promise<T | null> {
+  try {
+    const text = await secure().read(key);
+    return text ? fromJson(parseJsonMap(text, key)) : null;
+  } catch (e) {
+    log.warn(`[UserStore] 本地 ${key} 无法解析，已丢弃:`, e instanceof SyntaxError ? 'JSON 格式错误' : e);
+    await secure().remove(key);
+    return null;
   }
 }
 
@@ -136,15 +154,13 @@ export class UserStore {
   static async init(): Promise<void> {
     const user = await readStoredRecord(Keys.userInfo, (j) => UserInfo.fromJson(j));
     UserStore.userInfo = user.value;
-    UserStore.userRealStatus = (
-      await readStoredRecord(Keys.userStatus, (j) => UserRealStatus.fromJson(j))
-    ).value;
+    UserStore.userRealStatus = await readSecureRecord(Keys.userStatus, (j) => UserRealStatus.fromJson(j));
     UserStore.token = await readStoredToken();
     // A token without its driver would start a session with no driver id or phone: log in again instead.
     if (user.discarded && UserStore.token !== null) {
       log.warn('[UserStore] 本地用户信息已丢弃，token 一并清除');
       UserStore.token = null;
-      await kv().remove(Keys.token);
+      await secure().remove(Keys.token);
     }
     // A stored login implies that the privacy terms were accepted.
     if (UserStore.isLogin && !(await CommonStore.getPrivacyPolicyAgree())) {
@@ -188,12 +204,12 @@ export class UserStore {
 
   static async saveUserStatus(status: UserRealStatus): Promise<void> {
     UserStore.userRealStatus = status;
-    await kv().setString(Keys.userStatus, JSON.stringify(status.toJson()));
+    await secure().write(Keys.userStatus, JSON.stringify(status.toJson()));
   }
 
   static async saveToken(token: string): Promise<void> {
     UserStore.token = token;
-    await kv().setString(Keys.token, token);
+    await secure().write(Keys.token, token);
     void LogoutSteps.run('pushBind');
     await LogoutSteps.run('messagePointLoginChange');
   }
@@ -201,7 +217,7 @@ export class UserStore {
   /** Leaves the logged-in state but keeps the user record (account cancellation). */
   static async clearToken(): Promise<void> {
     UserStore.token = null;
-    await kv().remove(Keys.token);
+    await secure().remove(Keys.token);
     await LogoutSteps.run('messagePointLoginChange');
   }
 
@@ -242,9 +258,15 @@ export class UserStore {
 
     const store = kv();
     let removeError: Error | null = null;
-    for (const key of [Keys.token, Keys.userInfo, Keys.userStatus, Keys.quickCert]) {
+    const removals: [string, () => Promise<void>][] = [
+      [Keys.token, () => secure().remove(Keys.token)],
+      [Keys.userInfo, () => store.remove(Keys.userInfo)],
+      [Keys.userStatus, () => secure().remove(Keys.userStatus)],
+      [Keys.quickCert, () => store.remove(Keys.quickCert)],
+    ];
+    for (const [key, remove] of removals) {
       try {
-        await store.remove(key);
+        await remove();
       } catch (e) {
         removeError ??= e instanceof Error ? e : new Error(String(e));
         log.error(`[UserStore] 退出登录时清除本地 ${key} 失败:`, e);

@@ -16,10 +16,20 @@ function schemeOf(url: string): string | null {
   }
 }
 
-/** Whether the text is a whole web address, http or https: the only kind a web view may load. */
+/**
+ * Whether the text is a whole web address, http or https, without a user name or password: the only kind a
+ * web view may load. An address with one ("https://own@evil.example") reads as the first host but loads the
+ * second, and a native view would send the credentials along.
+ */
 export function isWebAddress(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme === 'http' || scheme === 'https';
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return false;
+  }
+  const web = parsed.protocol === 'http:' || parsed.protocol === 'https:';
+  return web && parsed.username === '' && parsed.password === '';
 }
 
 /** Whether an outside link may be opened: http(s), or one of the listed app schemes. */

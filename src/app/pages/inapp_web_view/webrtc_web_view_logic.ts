@@ -23,6 +23,8 @@ const HISTORY_BACK_WAIT_MS = 300;
 export class WebRtcWebViewLogic {
   readonly scope = new PageScope(this);
   readonly state: WebRtcWebViewState;
+  /** The address given was refused (not a plain web address): nothing is loaded. */
+  readonly refused: boolean;
   webViewController: WebViewHandle | null = null;
 
   constructor(
@@ -31,7 +33,9 @@ export class WebRtcWebViewLogic {
   ) {
     const read = routeArgs(args, 'strings');
     const url = read.text('url');
-    this.state = new WebRtcWebViewState(isWebAddress(url) ? url : '', read.text('title'));
+    this.refused = !isWebAddress(url);
+    if (this.refused) log.warn(`${TAG} 不支持的网页地址，未加载`);
+    this.state = new WebRtcWebViewState(this.refused ? '' : url, read.text('title'));
   }
 
   onInit(): void {

@@ -27,6 +27,18 @@ describe('the WebRTC page', () => {
     expect(view.options.acceptsMessagesFrom('https://evil.example')).toBe(false);
   });
 
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['an address under a user name', 'https://own@evil.example/x'],
+    ["the provider's address with a password", `https://u:p@face.provider.example/verify`],
+  ])('says %s is not supported and loads nothing', async (_case, url) => {
+    vi.stubEnv('VITE_FACE_PROVIDER_HOST', PROVIDER);
+    fakeSlot(shujubaoFaceAuthSlot);
+    const app = await startApp({ user: 'driver', route: route(), args: { url, title: '人脸识别' } });
+    expect(screen.getByTestId('web-view-address').textContent).toBe('不支持的网页地址');
+    expect(app.fakes.webViews.created).toHaveLength(0);
+  });
+
   it('shows no bar without a title', async () => {
     await open({ url: PAGE });
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();

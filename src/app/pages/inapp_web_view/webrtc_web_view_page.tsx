@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { putRouteLogic, usePageLogic } from '@/app/framework/page_logic';
+import { REFUSED_ADDRESS_TEXT } from '@/app/pages/web_view/refused_address';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { WebRtcWebViewLogic } from './webrtc_web_view_logic';
 import styles from './webrtc_web_view_page.module.css';
@@ -29,7 +30,13 @@ export const View = observer(function WebRtcWebViewPage() {
     <div className={styles.page}>
       {s.showAppBar && <VkAppBar title={s.title} onBack={() => void logic.onTapBack()} />}
       <div className={styles.body}>
-        <div ref={host} className={styles.frame} />
+        {logic.refused ? (
+          <div className={styles.refused} data-testid="web-view-address">
+            {REFUSED_ADDRESS_TEXT}
+          </div>
+        ) : (
+          <div ref={host} className={styles.frame} />
+        )}
         {s.isLoading && (
           <div className={styles.loading}>
             <SpinLoading color="primary" style={{ '--size': '48px' }} />

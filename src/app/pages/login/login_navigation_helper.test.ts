@@ -377,7 +377,7 @@ describe('over the sandbox gateway', () => {
     void LoginNavigationHelper.navigateToLogin();
     await vi.waitFor(() => expect(names()).toEqual(['/home']));
     expect(UserStore.isLogin).toBe(true);
-    expect(fake.kv.entries.get('token')).toBe(UserStore.token);
+    expect(await fake.secureStore.read('token')).toBe(UserStore.token);
     expect(UserStore.userInfo?.mtUserDTO?.phoneNum).toBe('13800000000');
   });
 

@@ -38,19 +38,25 @@ const post = (view: FakeWebViewHandle, message: unknown, origin = OWN) =>
   );
 
 describe('the web page', () => {
-  it('opened straight on the route with a script address, says it is not supported and shows none of it', async () => {
-    installFakePlatform();
-    const navigator = renderNavigator(undefined, [route()]);
-    act(() => {
-      void navigator.toNamed(AppRouteNames.webViewComponent, {
-        arguments: { title: '活动', url: 'javascript:alert(1)' },
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['an address under a user name', `https://own@evil.example/x`],
+    ['an address with a password', `${OWN.replace('https://', 'https://u:p@')}/x`],
+  ])(
+    'opened straight on the route with %s, says it is not supported and loads none of it',
+    async (_case, url) => {
+      const fakes = installFakePlatform();
+      const navigator = renderNavigator(undefined, [route()]);
+      act(() => {
+        void navigator.toNamed(AppRouteNames.webViewComponent, { arguments: { title: '活动', url } });
       });
-    });
-    await settle(3);
-    expect(await screen.findByText('活动')).toBeTruthy();
-    expect(screen.getByTestId('web-view-address').textContent).toBe(REFUSED_ADDRESS_TEXT);
-    expect(document.body.textContent).not.toContain('javascript');
-  });
+      await settle(3);
+      expect(await screen.findByText('活动')).toBeTruthy();
+      expect(screen.getByTestId('web-view-address').textContent).toBe(REFUSED_ADDRESS_TEXT);
+      expect(document.body.textContent).not.toContain(url);
+      expect(fakes.webViews.created.flatMap((view) => view.loads)).toEqual([]);
+    },
+  );
 
   it('without an address loads the matching site’s service page with version, platform and channel, uncached', async () => {
     const { view } = await open({});

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pushSample } from '@sandbox/data/push_messages';
+import { ApiConfig } from '@/app/api/api_config';
 import { routeTable } from '@/app/route/app_routes';
 import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detail_opener';
 import { scanApiServiceSlot } from '@/app/services/neighbours/scan_api_service';
@@ -134,4 +135,72 @@ describe('the push client', () => {
     await app.settle();
     expect(app.routes().at(-1)).toBe('/mine-qualification');
   });
+
+  it('opens no registered page outside the pages a push may open, by path or by a goods push', async () => {
+    const { app, manager, sdk } = await started();
+    act(() => manager.markAppReady());
+    const channel = app.fakes.channels.channel(PUSH_CLICK_CHANNEL);
+    await act(() => channel.simulateNativeCall('onPushClick', { path: '/deleteAccount', params: {} }));
+    await app.settle();
+    await act(() =>
+      sdk.deliver('onNotificationMessageClicked', { payload: JSON.stringify(goodsPush('/deleteAccount')) }),
+    );
+    await pause(1100);
+    await app.settle();
+    expect(app.routes()).not.toContain('/deleteAccount');
+    await act(() => channel.simulateNativeCall('onPushClick', { path: '/mine-qualification', params: {} }));
+    await app.settle();
+    expect(app.routes().at(-1)).toBe('/mine-qualification');
+    // Each of these taps is done: an arriving push shows again.
+    await arrive(app, pushSample('qualification'));
+    expect(banner()?.textContent).toContain('道路运输证即将到期');
+  });
+
+  it('shows the next goods push as its banner after a tapped goods push opened its offer', async () => {
+    const { app, sdk } = await started();
+    await act(() =>
+      sdk.deliver('onNotificationMessageClicked', { payload: JSON.stringify(pushSample('goodsNative')) }),
+    );
+    await pause(1100);
+    await app.settle();
+    expect(app.routes().filter((r) => r === '/freightDetail')).toHaveLength(1);
+    await arrive(app, pushSample('goodsNative'));
+    expect(banner()?.textContent).toContain('立即抢单');
+    expect(app.routes().filter((r) => r === '/freightDetail')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another site', () => 'https://evil.example/p', false],
+    ['an own site under a foreign user name', () => `https://own@evil.example/p`, false],
+    ['a script address', () => 'javascript:alert(1)', false],
+    ['a page of the platform', () => `${ApiConfig.webMatchUrl}/pages/goods/detail/index`, true],
+    ['a path of the platform', () => '/pages/goods/detail/index', true],
+  ])('opens a pushed H5 page only on the platform: %s', async (_case, address, opens) => {
+    const { app, manager, sdk } = await started();
+    act(() => manager.markAppReady());
+    await act(() =>
+      sdk.deliver('onNotificationMessageClicked', { payload: JSON.stringify(goodsPush(address(), 'DR-H5')) }),
+    );
+    await pause(1100);
+    await app.settle();
+    const channel = app.fakes.channels.channel(PUSH_CLICK_CHANNEL);
+    await act(() =>
+      channel.simulateNativeCall('onPushClick', { h5: encodeURIComponent(address()), title: '活动' }),
+    );
+    await app.settle();
+    expect(app.routes().filter((r) => r === '/webViewComponent')).toHaveLength(opens ? 2 : 0);
+    await arrive(app, pushSample('qualification'));
+    expect(banner()?.textContent).toContain('道路运输证即将到期');
+  });
 });
+
+/** A goods push whose jump names this address, opened natively or as an H5 page. */
+function goodsPush(jumpUrl: string, routeCode = 'DR-Native'): Record<string, unknown> {
+  const sample = pushSample('goodsNative');
+  const transparent = JSON.parse(sample.transparentParam as string) as { jumpPathParam: object };
+  return {
+    ...sample,
+    templateConfig: JSON.stringify({ routeCode, broadcastFlag: '0' }),
+    transparentParam: JSON.stringify({ jumpPathParam: { ...transparent.jumpPathParam, jumpUrl } }),
+  };
+}

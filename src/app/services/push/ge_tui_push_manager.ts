@@ -3,14 +3,19 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { GeTuiKey } from '@/app/config/sdk_keys';
 import { hasNav } from '@/app/framework/navigator';
 import type { GeTuiManagerService } from '@/app/services/neighbours/ge_tui_manager';
-import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { log } from '@/platform/log';
 import { MissingPluginError } from '@/platform/method_channel';
 import { platform } from '@/platform/platform';
 import type { PushSdkHandlers } from '@/platform/push_sdk';
 import { onTestReset } from '@/platform/test_reset';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { clickPushToJump, handleCommonNotification, loggedIn, openNamed } from './push_dispatch';
+import {
+  clickPushToJump,
+  handleCommonNotification,
+  loggedIn,
+  openNamed,
+  openPushedH5,
+} from './push_dispatch';
 import {
   deepJsonDecode,
   isMap,
@@ -53,21 +58,28 @@ function enqueueOrNavigate(payload: PayloadMap, source: string): void {
   if (!pending.includes(payload)) pending.push(payload);
 }
 
+/** A tap's jump is done: arriving pushes are shown again. */
+function endTap(): void {
+  PushState.pushWasClicked = 0;
+}
+
 function performNavigation(payload: PayloadMap, source: string): void {
   log.info(`[GeTuiManager] 推送跳转 ${source}`, payload);
-  if (!loggedIn()) return;
+  if (!loggedIn()) return endTap();
   if (!hasNav()) {
     log.warn('[GeTuiManager] 无导航上下文，无法跳转');
-    return;
+    return endTap();
   }
   if (payload['path'] !== undefined) {
     const params = isMap(payload['params']) ? payload['params'] : {};
     openNamed(safeDecodeUrl(textOf(payload, 'path')), params);
+    endTap();
   } else if (payload['h5'] !== undefined) {
-    WebUrlValue.pushWeb(safeDecodeUrl(textOf(payload, 'h5')), { title: textOf(payload, 'title') }).catch(
-      (error: unknown) => log.warn('[GeTuiManager] 打开H5失败', error),
-    );
+    openPushedH5(safeDecodeUrl(textOf(payload, 'h5')), textOf(payload, 'title'));
+    endTap();
   } else {
+    // A push payload's jump ends the tap itself, after its delay.
+
     const event = payload['payload'] === undefined ? { payload: JSON.stringify(payload) } : payload;
     detached('推送跳转', clickPushToJump(event));
   }

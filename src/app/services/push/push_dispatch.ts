@@ -1,3 +1,4 @@
+import { isOwnH5Origin } from '@/app/api/own_h5_origin';
 import { hasNav, Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { withName } from '@/app/framework/route';
@@ -43,8 +44,17 @@ export function openNamed(route: string, args: PayloadMap): void {
   Nav.toNamed(route, { arguments: args }).catch((error: unknown) => log.warn(`${TAG} 打开页面失败`, error));
 }
 
-function openH5(url: string, title: string): void {
-  WebUrlValue.pushWeb(url, { title }).catch((error: unknown) => log.warn(`${TAG} 打开H5失败`, error));
+/** An address with a scheme or a host of its own; anything else is a path of the platform's H5 sites. */
+const ABSOLUTE_ADDRESS = /^([a-z][a-z0-9+.-]*:|[/\\]{2})/i;
+
+/** Opens a pushed H5 page: a path of the platform's sites, or an address on one of its own origins. */
+export function openPushedH5(url: string, title: string): void {
+  const address = url.trim();
+  if (ABSOLUTE_ADDRESS.test(address) && !isOwnH5Origin(address)) {
+    log.warn(`${TAG} 推送要打开的网页不是平台页面，已忽略: ${address}`);
+    return;
+  }
+  WebUrlValue.pushWeb(address, { title }).catch((error: unknown) => log.warn(`${TAG} 打开H5失败`, error));
 }
 
 function popToFirst(): void {
@@ -70,7 +80,10 @@ function trackGoods(kind: 'show' | 'clk', title: string, goods: GoodsInfoModel):
 
 type Enquiry = Record<string, unknown> | null;
 
-/** Opens a goods push's target; the pending tap is done either way. */
+/**
+ * Opens a goods push's target. A tap's pending jump is ended by the tap itself (`clickPushToJump`), not
+ * here: an arriving push that opens at once while a tap waits must leave that tap its own direct jump.
+ */
 function pushBannerJump(
   jump: PayloadMap,
   code: string,
@@ -78,27 +91,23 @@ function pushBannerJump(
   goods: GoodsInfoModel,
   title: string,
 ) {
-  try {
-    const jumpUrl = textOf(jump, 'jumpUrl');
-    if (code === PushTargets.native) {
-      if (jumpUrl === R.freightDetail) {
-        void SilentAudioPlayer.stop();
-        trackGoods('clk', title, goods);
-        if (title.includes('精选')) PushState.pushDataSource = '精选货源端内推送';
-        void FreightDetailOpener.pushToPushTypeGoodsDetail(
-          enquiry,
-          goods.orderId ?? '',
-          PushState.pushDataSource,
-        );
-        PushState.resetDataSource();
-      } else {
-        openNamed(jumpUrl, jump);
-      }
-    } else if (code === PushTargets.h5) {
-      openH5(jumpUrl, textOf(jump, 'title'));
+  const jumpUrl = textOf(jump, 'jumpUrl');
+  if (code === PushTargets.native) {
+    if (jumpUrl === R.freightDetail) {
+      void SilentAudioPlayer.stop();
+      trackGoods('clk', title, goods);
+      if (title.includes('精选')) PushState.pushDataSource = '精选货源端内推送';
+      void FreightDetailOpener.pushToPushTypeGoodsDetail(
+        enquiry,
+        goods.orderId ?? '',
+        PushState.pushDataSource,
+      );
+      PushState.resetDataSource();
+    } else {
+      openNamed(jumpUrl, jump);
     }
-  } finally {
-    PushState.pushWasClicked = 0;
+  } else if (code === PushTargets.h5) {
+    openPushedH5(jumpUrl, textOf(jump, 'title'));
   }
 }
 

@@ -96,6 +96,7 @@ export function createTaskPlatform(calls: TaskCalls): Platform {
   });
   return {
     kv: new IdbKvStore(),
+    secureStore: forwarded(calls, 'secureStore'),
     files: new OpfsFiles(),
     clock: new BrowserClock(),
     channel,

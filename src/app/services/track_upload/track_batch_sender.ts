@@ -1,7 +1,6 @@
 import { ApiResponse } from '@/http_plugin/api_response';
 import { handleBusinessResponse } from '@/http_plugin/response_handler';
 import type { JsonMap } from '@/http_plugin/json_text';
-import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { ApiLocationService } from '@/app/api/api_location_service';
@@ -18,7 +17,7 @@ export async function ensureLocationClient(): Promise<void> {
 /** Whether a login token is stored: without one a batch would be refused, or sent for nobody. */
 export async function hasStoredToken(): Promise<boolean> {
   try {
-    return ((await readKv(platform().kv, 'string', 'token')) ?? '') !== '';
+    return ((await platform().secureStore.read('token')) ?? '') !== '';
   } catch {
     return false;
   }

@@ -73,4 +73,18 @@ describe('the landing page', () => {
     await AdNavigation.navigateToAdLandingPage('');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ])('refuses the landing address %s before any page opens', async (url) => {
+    const fakes = installFakePlatform();
+    await AdNavigation.navigateToAdLandingPage(url);
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fakes.webViews.created).toHaveLength(0);
+    expect(AdNavigation.isLandingPageOpen).toBe(false);
+  });
 });

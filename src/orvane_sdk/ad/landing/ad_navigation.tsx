@@ -1,5 +1,6 @@
 import { OverlayHost } from '@/platform/overlay_host';
 import { onTestReset } from '@/platform/test_reset';
+import { ExternalLinkHandler } from '../../shared/platform/external_link_handler';
 import { Logger } from '../../shared/utils/logger';
 import { AdLandingPage } from './ad_landing_page';
 
@@ -29,6 +30,10 @@ export const AdNavigation = {
   async navigateToAdLandingPage(url: string): Promise<void> {
     if (url === '') {
       Logger.w(TAG, '跳转 URL 为空，取消跳转');
+      return;
+    }
+    if (ExternalLinkHandler.isRefused(url)) {
+      Logger.w(TAG, `不支持的落地页地址，已拒绝: url=${url}`);
       return;
     }
     Logger.i(TAG, `跳转到广告落地页: url=${url}`);

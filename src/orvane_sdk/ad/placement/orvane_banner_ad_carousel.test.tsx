@@ -92,6 +92,22 @@ describe("a banner placement's carousel", () => {
     });
   });
 
+  it('counts a second tap while the landing page of the first is open as no click, and a tap after it as one', async () => {
+    const { core } = await drawCarousel();
+    fireEvent.click(frame(0));
+    fireEvent.click(frame(0));
+    await advance(20);
+    fireEvent.click(frame(0));
+    await advance(20);
+    expect(await creativesOf(core, 'ad_click')).toEqual([FLEET]);
+    expect(screen.getAllByRole('dialog', { name: '广告落地页' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await advance(20);
+    fireEvent.click(frame(0));
+    await advance(20);
+    expect(await creativesOf(core, 'ad_click')).toEqual([FLEET, FLEET]);
+  });
+
   it('goes when closed with a reason from the sheet, which halts the turning while it is open', async () => {
     const { core, onClose } = await drawCarousel();
     fireEvent.click(screen.getByRole('button', { name: '关闭广告' }));

@@ -6,8 +6,11 @@ const APPLE_DOMAIN = 'apple.com';
 const DOWNLOAD_ENDINGS = ['.apk', '.ipa', '.dmg', '.zip', '.rar', '.7z', '.exe', '.msi'];
 /** Installable packages: an ad never hands one to the system. */
 const PACKAGE_ENDINGS = ['.apk', '.ipa', '.exe', '.msi', '.dmg'];
-/** An "intent" link can start any component of any app with any extras: an ad never sends one out. */
-const REFUSED_SCHEMES = new Set(['intent']);
+/**
+ * An "intent" link can start any component of any app with any extras, and a script or data address runs
+ * or draws the ad's own content inside the app: an ad never opens one.
+ */
+const REFUSED_SCHEMES = new Set(['intent', 'javascript', 'vbscript', 'data']);
 const APP_STORE_PAGE = 'https://apps.apple.com';
 
 function parse(uri: string): URL | null {
@@ -41,7 +44,7 @@ export class ExternalLinkHandler {
     return DOWNLOAD_ENDINGS.some((ending) => path.endsWith(ending));
   }
 
-  /** Links that are never opened: "intent" links and web links to installable packages. */
+  /** Links that are never opened: "intent", script and data links, and web links to installable packages. */
   static isRefused(uri: string): boolean {
     const url = parse(uri);
     if (!url) return false;

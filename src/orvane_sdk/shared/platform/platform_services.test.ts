@@ -56,6 +56,10 @@ describe('ExternalLinkHandler', () => {
 
   it.each([
     ['intent://scan/#Intent;scheme=zxing;end', true],
+    ['javascript:alert(1)', true],
+    [' JavaScript:alert(1)', true],
+    ['java\tscript:alert(1)', true],
+    ['data:text/html,<script>alert(1)</script>', true],
     ['https://cdn.example.cn/app.apk', true],
     ['https://cdn.example.cn/setup.EXE?x=1', true],
     ['https://cdn.example.cn/a.ipa', true],

@@ -60,7 +60,8 @@ describe('logging in with an SMS code', () => {
 
     await mainScreenShown(app);
     expect(UserStore.token).not.toBeNull();
-    expect(app.fakes.kv.entries.get('token')).toBe(UserStore.token);
+    expect(await app.fakes.secureStore.read('token')).toBe(UserStore.token);
+    expect(String(app.fakes.kv.entries.get('token'))).not.toContain(UserStore.token);
     expect(UserStore.userInfo?.mtUserDTO?.phoneNum).toBe(SANDBOX_DRIVER_PHONE);
     expect(app.fakes.kv.entries.has('userInfo')).toBe(true);
     const [login] = app.wire.sent(SMS_LOGIN);

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ApiConfig } from '@/app/api/api_config';
+import { Hosts } from '@/app/config/hosts';
 import { extractShareCodeByRegex, intOf, scanTextKind } from './scan_text';
 
 describe('extractShareCodeByRegex', () => {
@@ -32,21 +34,60 @@ describe('scanTextKind', () => {
       { kind: 'shareCode', shareCode: 'SC2' },
     ],
     [
-      'a terminal login code',
-      'x?vehicleLoginQrcode=HQ1&deviceId=HU-T8_1',
+      "a terminal login code in the terminal's own form",
+      'vehicleLoginQrcode=HQ1&deviceId=HU-T8_1',
       false,
       { kind: 'terminalLogin', qrCode: 'HQ1', deviceId: 'HU-T8_1' },
     ],
-    ['a login code without a device', 'x?vehicleLoginQrcode=HQ1', false, { kind: 'unknown' }],
     [
-      'a login code with an empty device',
-      'x?vehicleLoginQrcode=HQ1&deviceId=&a=1',
+      'a terminal login code on a platform host',
+      `${Hosts.activity}/hu/login?vehicleLoginQrcode=HQ1&deviceId=HU-T8_1`,
+      false,
+      { kind: 'terminalLogin', qrCode: 'HQ1', deviceId: 'HU-T8_1' },
+    ],
+    [
+      'a terminal login code on a page of the H5 sites',
+      `${new URL(ApiConfig.webDriverUrl).origin}/hu?deviceId=D1&vehicleLoginQrcode=HQ1`,
+      false,
+      { kind: 'terminalLogin', qrCode: 'HQ1', deviceId: 'D1' },
+    ],
+    ['a login code without a device', 'vehicleLoginQrcode=HQ1', false, { kind: 'unknown' }],
+    ['a login code with an empty device', 'vehicleLoginQrcode=HQ1&deviceId=', false, { kind: 'unknown' }],
+    [
+      'a login code of another form',
+      'vehicleLoginQrcode=HQ1%3Cscript%3E&deviceId=D1',
       false,
       { kind: 'unknown' },
     ],
     [
-      'a login code of another form',
-      'x?vehicleLoginQrcode=HQ1%3Cscript%3E&deviceId=D1',
+      'a login code on another site',
+      'https://evil.example/?vehicleLoginQrcode=abc&deviceId=d1',
+      false,
+      { kind: 'unknown' },
+    ],
+    [
+      'a login code on a look-alike of a platform host',
+      `${Hosts.activity}.evil.example/?vehicleLoginQrcode=abc&deviceId=d1`,
+      false,
+      { kind: 'unknown' },
+    ],
+    [
+      'a login code under a user name',
+      `${Hosts.activity.replace('https://', 'https://u@')}/?vehicleLoginQrcode=abc&deviceId=d1`,
+      false,
+      { kind: 'unknown' },
+    ],
+    [
+      'a platform address whose key is part of another',
+      `${Hosts.activity}/?xvehicleLoginQrcode=abc&deviceId=d1`,
+      false,
+      { kind: 'unknown' },
+    ],
+    ['a key inside another', 'xvehicleLoginQrcode=abc&deviceId=d1', false, { kind: 'unknown' }],
+    ['an own form inside a text', 'see vehicleLoginQrcode=abc&deviceId=d1', false, { kind: 'unknown' }],
+    [
+      'a plain address of another scheme',
+      'http://activity.vaskora.invalid/?vehicleLoginQrcode=abc&deviceId=d1',
       false,
       { kind: 'unknown' },
     ],

@@ -1,3 +1,5 @@
+import { ownH5Origins } from '@/app/api/own_h5_origin';
+import { platformHosts } from '@/app/config/update_hosts';
 import { SourceCode } from '@/app/constant/source_code';
 
 /**
@@ -26,20 +28,48 @@ export type ScanTextKind =
   | { kind: 'goodsCode'; code: string }
   | { kind: 'unknown' };
 
+/** A terminal's code in its own form: the whole text is the two keys. */
+const OWN_FORM = /^vehicleLoginQrcode=([A-Za-z0-9_-]{1,128})&deviceId=([A-Za-z0-9_-]{1,128})$/;
+
+/** Whether the text is an https address, without credentials, on a host of the platform's own. */
+function platformAddress(text: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return null;
+  const own = platformHosts().has(url.host) || ownH5Origins().has(url.origin);
+  return own ? url : null;
+}
+
 /**
- * Decides a scanned text. A terminal login sends the driver's token, so only a code of the expected form
- * counts as one: both keys with plain token values; any other text holding "vehicleLoginQrcode=" is refused.
+ * A terminal login code: the whole text in the terminal's own form, or a platform address whose query
+ * names both keys with plain token values. Null for anything else, wherever the key appears in it.
+ */
+function terminalLogin(text: string): { qrCode: string; deviceId: string } | null {
+  const trimmed = text.trim();
+  const own = OWN_FORM.exec(trimmed);
+  if (own) return { qrCode: own[1]!, deviceId: own[2]! };
+  const url = platformAddress(trimmed);
+  if (url === null) return null;
+  const qrCode = url.searchParams.get('vehicleLoginQrcode') ?? '';
+  const deviceId = url.searchParams.get('deviceId') ?? '';
+  return PLAIN_TOKEN.test(qrCode) && PLAIN_TOKEN.test(deviceId) ? { qrCode, deviceId } : null;
+}
+
+/**
+ * Decides a scanned text. A terminal login sends the driver's token, so only a terminal's code counts as
+ * one (`terminalLogin`); any other text holding "vehicleLoginQrcode=" is refused.
  */
 export function scanTextKind(text: string, isH5Scan: boolean): ScanTextKind {
   if (isH5Scan) return { kind: 'h5', text };
   const shareCode = extractShareCodeByRegex(text, 'shareCode');
   if (shareCode !== '') return { kind: 'shareCode', shareCode };
-  const qrCode = extractShareCodeByRegex(text, 'vehicleLoginQrcode');
-  if (qrCode !== '') {
-    const deviceId = extractShareCodeByRegex(text, 'deviceId');
-    if (PLAIN_TOKEN.test(qrCode) && PLAIN_TOKEN.test(deviceId))
-      return { kind: 'terminalLogin', qrCode, deviceId };
-    return { kind: 'unknown' };
+  if (text.includes('vehicleLoginQrcode=')) {
+    const login = terminalLogin(text);
+    return login ? { kind: 'terminalLogin', ...login } : { kind: 'unknown' };
   }
   const code = extractShareCodeByRegex(text, 'code');
   if (code !== '') return { kind: 'goodsCode', code };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHANGE_PHONE_SMS_CODE } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
@@ -113,6 +114,24 @@ describe('the change of the login phone', () => {
     await app.tap('获取验证码');
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(app.routes().at(-1)).toBe(AppRouteNames.newPhone);
+  });
+
+  it.each([
+    ['spaces', '139 1234 5678'],
+    ['dashes', '139-1234-5678'],
+    ['a label', '手机：13912345678'],
+  ])('keeps the digits of a pasted number with %s, then cuts them to 11', async (_case, pasted) => {
+    const app = await openFlow();
+    await app.tap('获取验证码');
+    await waitFor(() => expect(app.routes().at(-1)).toBe(AppRouteNames.inputCode));
+    await typeCode(app, CHANGE_PHONE_SMS_CODE);
+    await waitFor(() => expect(app.routes().at(-1)).toBe(AppRouteNames.newPhone));
+    const field = screen.getByPlaceholderText<HTMLInputElement>('请输入手机号码');
+    await userEvent.click(field);
+    await userEvent.paste(pasted);
+    expect(field.value).toBe(NEW_PHONE);
+    await userEvent.paste('0000');
+    expect(field.value).toBe(NEW_PHONE);
   });
 
   it('takes "13812345678" as a phone number', () => {

@@ -14,7 +14,7 @@ export const NewPhonePage = observer(function NewPhonePage() {
       <input
         className={styles.phoneInput}
         inputMode="numeric"
-        maxLength={11}
+        // No maxLength: a pasted "139 1234 5678" would be cut before its digits are kept.
         placeholder="请输入手机号码"
         value={state.newPhone}
         onChange={(event) => controller.setNewPhone(event.target.value)}

@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { MarginDepositModel } from '@/app/api/models/margin_deposit_model';
 
-/** Whether a deposit counts as paid: a record with a balance above 0. */
+/** Whether a deposit counts as paid: a record with a finite balance above 0 (Infinity or NaN is no amount). */
 export function depositPaid(model: MarginDepositModel | null): boolean {
-  return (model?.balance ?? 0) > 0;
+  const balance = model?.balance ?? 0;
+  return Number.isFinite(balance) && balance > 0;
 }
 
 /** What the deposit page shows. */

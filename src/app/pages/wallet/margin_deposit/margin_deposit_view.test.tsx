@@ -1,4 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { sandboxServer } from '@sandbox/node';
 import { describe, expect, it } from 'vitest';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
@@ -36,6 +38,23 @@ describe('the deposit page', () => {
       await waitFor(() => expect(screen.getByText(/已阅读并同意《.+》/)).toBeInTheDocument());
     },
   );
+
+  it('counts a balance too large for a number (1e309, read as Infinity) as unpaid', async () => {
+    deposit(0, '72');
+    sandboxServer.use(
+      http.post(
+        /\/earnest\/earnest-overview$/,
+        () =>
+          new HttpResponse('{"succeed":true,"code":"200","data":{"balance":1e309,"status":"72"}}', {
+            headers: { 'content-type': 'application/json' },
+          }),
+      ),
+    );
+    await open();
+    await waitFor(() => expect(screen.getByText('未缴纳保证金')).toBeInTheDocument());
+    expect(screen.queryByText(/Infinity/)).toBeNull();
+    expect(screen.queryByText('退还')).toBeNull();
+  });
 
   it('refuses to pay before consent', async () => {
     deposit(0, '70');

@@ -83,15 +83,35 @@ describe('CertDataCacheManager', () => {
     kv.entries.set(`${CAR}_u-1`, '{"carLicense": {"plateNo": "京A5267');
     expect(await Cache.hasCarCertData()).toBe(true);
     expect(await Cache.getCarCertData()).toBeNull();
+    // A draft that does not decode is removed at its first read: the next visit finds none and logs nothing.
+    expect(kv.entries.has(`${CAR}_u-1`)).toBe(false);
+    expect(await Cache.hasCarCertData()).toBe(false);
     kv.entries.set(`${CAR}_u-1`, '["not", "an object"]');
+    expect(await Cache.getCarCertData()).toBeNull();
     expect(await Cache.getCarCertData()).toBeNull();
     kv.entries.set(`${DRIVER}_u-1`, '{"identityCard": {"idNumber": 110101199003071234}}');
     expect(await Cache.hasDriverCertData()).toBe(false);
     expect(await Cache.getDriverCertData()).toBeNull();
-    // The bad text stays until it is overwritten or removed; the log never quotes it.
-    expect(kv.entries.get(`${CAR}_u-1`)).toBe('["not", "an object"]');
+    expect(kv.entries.has(`${CAR}_u-1`)).toBe(false);
+    expect(kv.entries.has(`${DRIVER}_u-1`)).toBe(false);
     expect(lines.filter((l) => l.includes('❌ 从 SP 加载车辆证件数据失败：'))).toHaveLength(2);
+    expect(lines.filter((l) => l.includes('❌ 从 SP 加载司机证件数据失败：'))).toHaveLength(1);
+    // The log never quotes it.
     expect(lines.join('\n')).not.toContain('京A5267');
+  });
+
+  it('stores drafts sealed, and seals a draft of the old plain form at its first read', async () => {
+    const { kv, secureStore } = installFakePlatform();
+    signIn('u-1');
+    await Cache.saveDriverCertData(driverDraft('110101199003071234'));
+    expect(String(kv.entries.get(`${DRIVER}_u-1`))).not.toContain('110101199003071234');
+    expect(String(kv.entries.get(`${DRIVER}_u-1`))).not.toContain('张伟');
+    const plain = JSON.stringify(carDraft('京A52678').toJson());
+    kv.entries.set(`${CAR}_u-1`, plain);
+    expect((await Cache.getCarCertData())?.carLicense?.plateNo).toBe('京A52678');
+    expect(String(kv.entries.get(`${CAR}_u-1`))).not.toContain('京A52678');
+    expect(await secureStore.read(`${CAR}_u-1`)).toBe(plain);
+    expect((await Cache.getCarCertData())?.carLicense?.plateNo).toBe('京A52678');
   });
 
   it.each([null, ''])(
@@ -106,10 +126,10 @@ describe('CertDataCacheManager', () => {
   );
 
   it('keeps the vehicle licence main-page key through a saved and restored draft', async () => {
-    const { kv } = installFakePlatform();
+    const { secureStore } = installFakePlatform();
     signIn('u-1');
     await Cache.saveCarCertData(carDraft('京A52678'));
-    const stored = JSON.parse(kv.entries.get(`${CAR}_u-1`) as string);
+    const stored = JSON.parse((await secureStore.read(`${CAR}_u-1`))!);
     expect(stored.carLicense.OssKeylicenseHomepage).toBe('car/home-1.jpg');
     expect(stored.carLicense).not.toHaveProperty('licenseHomepageOssKey');
     const restored = (await Cache.getCarCertData())!.carLicense!;

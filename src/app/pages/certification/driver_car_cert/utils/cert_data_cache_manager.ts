@@ -1,6 +1,5 @@
 import { UserStore } from '@/app/store/user_store';
 import { parseJsonMap } from '@/app/utils/json/json_read';
-import { readKv } from '@/platform/kv_read';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { CarCertModel } from '../models/car_cert_model';
@@ -43,21 +42,25 @@ function keyOf(kind: DraftKind<unknown>, userId: string): string {
 
 /**
  * The stored draft text of the signed-in user. Nobody's draft is read without a user id: a draft under
- * the bare "_" key would belong to whoever used the phone before.
+ * the bare "_" key would belong to whoever used the phone before. Drafts hold names and ID numbers, so
+ * they are kept in the secure store.
  */
 async function storedText(kind: DraftKind<unknown>): Promise<string | null> {
   const userId = currentUserId();
   if (userId === '') return null;
-  return readKv(platform().kv, 'string', keyOf(kind, userId));
+  return platform().secureStore.read(keyOf(kind, userId));
 }
 
+/** The draft, or null; a draft that does not decode is removed, so it is reported once, not at every visit. */
 async function readDraft<T>(kind: DraftKind<T>): Promise<T | null> {
+  const userId = currentUserId();
   try {
     const stored = await storedText(kind);
     if (stored === null || stored === '') return null;
     return kind.fromJson(parseJsonMap(stored, kind.prefix));
   } catch (e) {
     log.warn(`❌ 从 SP 加载${kind.what}证件数据失败：`, reportable(e));
+    if (userId !== '') await clearDraft(kind, userId);
     return null;
   }
 }
@@ -70,7 +73,7 @@ async function saveDraft(kind: DraftKind<unknown>, draft: { toJson(): unknown })
       log.warn(`❌ 缓存${kind.what}证件数据失败：没有登录用户，不保存草稿`);
       return;
     }
-    await platform().kv.setString(keyOf(kind, userId), JSON.stringify(draft.toJson()));
+    await platform().secureStore.write(keyOf(kind, userId), JSON.stringify(draft.toJson()));
     log.info(`✅ ${kind.what}证件数据已缓存：userId=${userId}`);
   } catch (e) {
     log.warn(`❌ 缓存${kind.what}证件数据失败：`, reportable(e));
@@ -79,7 +82,7 @@ async function saveDraft(kind: DraftKind<unknown>, draft: { toJson(): unknown })
 
 async function clearDraft(kind: DraftKind<unknown>, userId: string): Promise<void> {
   try {
-    await platform().kv.remove(keyOf(kind, userId));
+    await platform().secureStore.remove(keyOf(kind, userId));
     log.info(`✅ 已清除${kind.what}证件数据缓存`);
   } catch (e) {
     log.warn(`❌ 清除${kind.what}证件数据缓存失败：`, e);
@@ -112,14 +115,8 @@ export const CertDataCacheManager = {
 
   /** True only for a readable draft whose identity card carries an ID number. */
   async hasDriverCertData(): Promise<boolean> {
-    try {
-      const draft = driver.fromJson(parseJsonMap((await storedText(driver)) ?? '', DRIVER_KEY_PREFIX));
-      const idNumber = draft.identityCard.idNumber;
-      return idNumber !== null && idNumber !== '';
-    } catch (e) {
-      log.warn('❌ 检查司机证缓存失败：', reportable(e));
-      return false;
-    }
+    const idNumber = (await readDraft(driver))?.identityCard.idNumber;
+    return idNumber !== null && idNumber !== undefined && idNumber !== '';
   },
 
   clearDriverCertData: (): Promise<void> => clearDraft(driver, currentUserId()),
