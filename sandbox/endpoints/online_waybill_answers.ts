@@ -169,6 +169,8 @@ function photosOf(status: string): JsonObject {
 export function trackOf(w: OnlineSandboxWaybill): JsonObject {
   const change = onlineGoodsChanges.current[w.waybillId];
   const times = stepTimes(w);
+  // Each check-in is recorded at the waybill's own place of that step.
+  const { beginAddress, endAddress } = addressOf(w);
   const steps: JsonObject[] = [step('100', times.published)];
   if (w.status !== '100') steps.push(step('120', times.accepted));
   if (LOADED.has(w.status)) {
@@ -176,7 +178,7 @@ export function trackOf(w: OnlineSandboxWaybill): JsonObject {
       step('410', change?.zcsj ?? times.loaded, {
         grossGoodsWeight: 15000,
         roughGoodsWeight: 45000,
-        addressDetail: '江苏省苏州市吴中区木渎镇金枫路88号',
+        addressDetail: placeText(beginAddress),
         mapAttachments: photosOf('410'),
       }),
     );
@@ -184,7 +186,7 @@ export function trackOf(w: OnlineSandboxWaybill): JsonObject {
   if (UNLOADED.has(w.status)) {
     steps.push(
       step('420', change?.xcsj ?? times.unloaded, {
-        addressDetail: '浙江省宁波市北仑区港口路1号',
+        addressDetail: placeText(endAddress),
         mapAttachments: photosOf('420'),
       }),
     );
@@ -251,6 +253,13 @@ export function addressOf(w: OnlineSandboxWaybill): { beginAddress: JsonObject; 
   const row = rowOf(w);
   if (row === null) return { beginAddress: side(true), endAddress: side(false) };
   return { beginAddress: rowSide(row.departureAddress), endAddress: rowSide(row.destinationAddress) };
+}
+
+/** An address block as one line: province, city, district and the street address. */
+function placeText(place: JsonObject): string {
+  return ['provinceName', 'cityName', 'areaName', 'detail']
+    .map((key) => (typeof place[key] === 'string' ? place[key] : ''))
+    .join('');
 }
 
 function mileageOf(begin: JsonObject, end: JsonObject): number {
