@@ -280,6 +280,8 @@ export const sandboxHeldVehicles = sandboxState(
 export interface SandboxVehicleSubmission {
   phone: string;
   carRelationId: string;
+  /** The audit of what was sent: "10" pending, "30" approved, "20" refused. */
+  auditStatus: string;
   carLicense: Record<string, unknown>;
   transportCertificate: Record<string, unknown> | null;
 }

@@ -17,6 +17,7 @@ import {
   sandboxHeldVehicles,
   sandboxTrailers,
   sandboxVehicleCertification,
+  type RoadTransportJson,
   type VehicleLicenseJson,
 } from '../data/certification';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
@@ -32,6 +33,7 @@ import {
 import { sandboxVehicleLicences, vehicleLicenceReading } from '../data/vehicle_license';
 import { cardHolderOf } from '../data/new_driver_identity';
 import { sandboxOrderTaking } from '../data/order_taking';
+import { recordVehicleSubmission } from '../data/vehicle_audits';
 import { SANDBOX_UPLOAD_ORIGIN } from './files';
 
 const driver = '/gateway/vrx-driver';
@@ -170,11 +172,16 @@ function submitVehicle(body: JsonObject, user: SandboxAccount): GatewayEnvelope 
   sandboxVehicleCertification.current.submissions.push({
     phone: user.phone,
     carRelationId,
+    auditStatus: '10',
     carLicense: copy(licence),
     transportCertificate: isObject(road) ? copy(road) : null,
   });
   if (isObject(road))
-    sandboxVehicleCertification.current.roadTransports.set(carRelationId, copy(road) as never);
+    sandboxVehicleCertification.current.roadTransports.set(carRelationId, {
+      ...(copy(road) as RoadTransportJson),
+      verifyStatus: '10',
+    });
+  recordVehicleSubmission(user.phone, carRelationId, licence, isObject(road) ? road : null);
   certificationOf(user.phone).states.carLicenseAuditStatus = '10';
   return ok({ success: true, carRelationId });
 }
@@ -222,9 +229,11 @@ export const vehicleCertificationHandlers = [
     sandboxVehicleCertification.current.submissions.push({
       phone: user!.phone,
       carRelationId,
+      auditStatus: '30',
       carLicense: copy(held.carLicense),
       transportCertificate: copy(held.transportCertificate),
     });
+    recordVehicleSubmission(user!.phone, carRelationId, held.carLicense, held.transportCertificate, '30');
     certificationOf(user!.phone).states.carLicenseAuditStatus = '30';
     return ok({ carRelationId });
   }),
