@@ -127,7 +127,11 @@ describe('sandbox vehicle certification', () => {
 
     playScene('vehicleAudit', { phone, plateNo: '豫A7Q520', verdict: 'refused', reason: '行驶证与车牌不符' });
     expect(await overview()).toEqual([
-      expect.objectContaining({ licenseVerifyStatus: '20', tranCertVerifyStatus: '20' }),
+      expect.objectContaining({
+        licenseVerifyStatus: '20',
+        tranCertVerifyStatus: '20',
+        carLicenseNoPassReason: '行驶证与车牌不符',
+      }),
     ]);
     expect((await post('/capacity/car-license-detail-query', { carRelationId }, token)).model).toMatchObject({
       verifyStatus: '20',
