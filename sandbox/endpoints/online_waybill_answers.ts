@@ -178,16 +178,16 @@ export function trackOf(w: OnlineSandboxWaybill): JsonObject {
       step('410', change?.zcsj ?? times.loaded, {
         grossGoodsWeight: 15000,
         roughGoodsWeight: 45000,
-        addressDetail: placeText(beginAddress),
-        mapAttachments: photosOf('410'),
+        addressDetail: change?.loadPlace ?? placeText(beginAddress),
+        mapAttachments: change?.loadPhotos ?? photosOf('410'),
       }),
     );
   }
   if (UNLOADED.has(w.status)) {
     steps.push(
       step('420', change?.xcsj ?? times.unloaded, {
-        addressDetail: placeText(endAddress),
-        mapAttachments: photosOf('420'),
+        addressDetail: change?.unloadPlace ?? placeText(endAddress),
+        mapAttachments: change?.unloadPhotos ?? photosOf('420'),
       }),
     );
   }
@@ -199,8 +199,10 @@ export function trackOf(w: OnlineSandboxWaybill): JsonObject {
     pricingMd: '30',
     zcsj: LOADED.has(w.status) ? (change?.zcsj ?? times.loaded) : null,
     loadWeight: LOADED.has(w.status) ? (change?.loadWeight ?? 30000) : null,
+    loadQuantity: LOADED.has(w.status) ? (change?.loadQuantity ?? null) : null,
     xcsj: UNLOADED.has(w.status) ? (change?.xcsj ?? times.unloaded) : null,
     unloadWeight: UNLOADED.has(w.status) ? (change?.unloadWeight ?? 29950) : null,
+    unloadQuantity: UNLOADED.has(w.status) ? (change?.unloadQuantity ?? null) : null,
     signTime: SIGNED.has(w.status) ? (change?.signTime ?? times.signed) : null,
     statusList: steps,
   };
