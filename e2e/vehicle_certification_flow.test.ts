@@ -125,3 +125,60 @@ test('a new driver certifies his tractor and its trailer and ends on the upload 
   await expect(page.getByRole('button', { name: '查看审核进度' })).toBeVisible();
   await expect(page.getByRole('button', { name: '添加银行卡' })).toBeVisible();
 });
+
+test('the vehicle a new driver submitted waits in 我的资质 until the platform audits it', async ({
+  page,
+  sandbox,
+}) => {
+  await logIn(page, '13800000088', { to: page.getByRole('button', { name: '开启认证' }) });
+  await sandbox.scene('vehicleCertificationSteps', { personCarPhoto: false, trailerCollection: false });
+  await page.evaluate(() => window.__vrxSandbox!.openPage('/identityCarCertPage'));
+  const car = on(page, '/identityCarCertPage');
+  await expect(car.getByText('上传行驶证')).toBeVisible({ timeout: 20_000 });
+  await takeLicencePhotos(page, car, 'tractor');
+  await car.getByText('冀B7M362').click();
+  await typePlate(page, '冀B7M362');
+  await expect(car.getByText('请修改牵引车车牌号')).toBeHidden();
+  await car.getByText('请选择车辆类型').click();
+  await pick(page, '重型半挂牵引车');
+  await car.getByText('请选择车型车长').click();
+  const label = on(page, '/drivers-car-certification-label');
+  const group = (name: string) => label.getByRole('group', { name });
+  await group('车长').getByText('4.2', { exact: true }).click();
+  await group('车型').getByText('厢式').click();
+  await group('轴数').getByText('二轴').click();
+  await group('排放标准').getByText('国六').click();
+  await label.getByText('确定').click();
+  await expect(label).toBeHidden({ timeout: 20_000 });
+  await takeFromAlbum(page, car.getByLabel('道路运输证', { exact: true }), 'road.jpg');
+  await expect(car.getByRole('img', { name: '道路运输证' })).toBeVisible({ timeout: 20_000 });
+  await car.getByRole('button', { name: '提交审核' }).click();
+  await expect(page.getByText('资质上传成功')).toBeVisible({ timeout: 20_000 });
+
+  const overview = async () => {
+    await page.evaluate(() => window.__vrxSandbox!.openPage('/mine-qualification'));
+    const vehicles = page.getByRole('region', { name: '车辆信息' });
+    await expect(vehicles.getByLabel('冀B7M362')).toBeVisible({ timeout: 20_000 });
+    await expect(vehicles.getByText('车辆待添加')).toHaveCount(0);
+    return vehicles.getByLabel('冀B7M362');
+  };
+  const submitted = await overview();
+  await expect(submitted.getByText('审核中').first()).toBeVisible();
+
+  await sandbox.scene('vehicleAudit', {
+    phone: '13800000088',
+    plateNo: '冀B7M362',
+    verdict: 'refused',
+    reason: '行驶证副页不清晰',
+  });
+  await page.goBack();
+  const refused = await overview();
+  await expect(refused.getByText('审核不通过').first()).toBeVisible();
+  await expect(refused.getByText('行驶证副页不清晰')).toBeVisible();
+
+  await sandbox.scene('vehicleAudit', { phone: '13800000088', plateNo: '冀B7M362', verdict: 'approved' });
+  await page.goBack();
+  const approved = await overview();
+  await expect(approved.getByText('已认证').first()).toBeVisible();
+  await expect(approved.getByText('审核不通过')).toHaveCount(0);
+});

@@ -44,6 +44,7 @@ import { exampleReports, sandboxEmptyCarReports } from './data/empty_car_reports
 import { sandboxSlowAnswers } from './data/slow_answers';
 import { sandboxCertOcrModes, type CertOcrMode } from './data/cert_ocr';
 import { sandboxVehicleLicenceReadings, type VehicleLicenceReading } from './data/vehicle_license';
+import { auditVehicle } from './data/vehicle_audits';
 
 interface DriverArgs {
   /** The driver concerned; the sandbox driver 13800000000 when left out. */
@@ -93,6 +94,15 @@ export const sandboxScenes = {
     // The user record tells the app whether the driver has certified his identity, as the platform's does.
     const mtUser = findAccount(phone)?.userInfo.mtUserDTO;
     if (mtUser) mtUser.realNameStatus = ThreeCertPresets[preset].identityCardAuditStatus ?? '00';
+  },
+  /** The platform's audit of a vehicle the driver submitted: approved, or refused with a reason. */
+  vehicleAudit({
+    phone = SANDBOX_DRIVER_PHONE,
+    plateNo,
+    verdict,
+    reason,
+  }: DriverArgs & { plateNo: string; verdict: 'approved' | 'refused'; reason?: string }): void {
+    auditVehicle(phone, plateNo, verdict, reason);
   },
   /** Whether the platform passes the driver's next identity submissions at once. */
   identityAutoAudit({ phone = SANDBOX_DRIVER_PHONE, autoAudit }: DriverArgs & { autoAudit: boolean }): void {

@@ -15,7 +15,7 @@ import { Nav } from '@/app/framework/navigator';
 import { BrowserMethodChannel, registerBrowserChannel } from '@/platform/browser_method_channel';
 import { BrowserPushSdk } from '@/platform/browser_push_sdk';
 import { platform } from '@/platform/platform';
-import { pushSample, tappedPushSample, type PushSampleName } from './data/push_messages';
+import { pushReceiver, pushSample, tappedPushSample, type PushSampleName } from './data/push_messages';
 import { log } from '@/platform/log';
 import type { SandboxStore } from './browser_store';
 import { playScene, type SandboxSceneArgs, type SandboxSceneName } from './scenes';
@@ -43,30 +43,41 @@ export interface SandboxSeam {
 const SECURE_KEYS = /^(token|userStatus|certification_cache_data_.*)$/;
 
 export interface SandboxPushSeam {
-  /** A push arrives while the app runs (the vendor's pass-through message). */
+  /** A push arrives while the app runs (the vendor's pass-through message); false when none was delivered. */
   arrive(name: PushSampleName): Promise<boolean>;
-  /** The driver taps the push's notification (the phone's tap channel). */
-  tap(name: PushSampleName): Promise<void>;
+  /** The driver taps the push's notification (the phone's tap channel); false when none was sent. */
+  tap(name: PushSampleName): Promise<boolean>;
   /** The driver taps it and the phone starts the app: the payload waits for the next start. */
-  coldStart(name: PushSampleName): Promise<void>;
+  coldStart(name: PushSampleName): Promise<boolean>;
 }
 
 const COLD_START_KEY = 'vrxSandbox.cachedPushPayload';
 
-function pushSeam(): SandboxPushSeam {
+/** Pushes go to the driver logged in on this device, and name his own records. */
+function pushSeam(store: Pick<SandboxStore, 'sync'>): SandboxPushSeam {
+  const sampleFor = async (name: PushSampleName, tapped: boolean) => {
+    await store.sync();
+    return (tapped ? tappedPushSample : pushSample)(name, pushReceiver());
+  };
   return {
     async arrive(name) {
       const sdk = platform().pushSdk;
-      if (!(sdk instanceof BrowserPushSdk)) return false;
-      return sdk.deliver('onReceivePayload', { payload: JSON.stringify(pushSample(name)) });
+      const sample = await sampleFor(name, false);
+      if (!(sdk instanceof BrowserPushSdk) || sample === null) return false;
+      return sdk.deliver('onReceivePayload', { payload: JSON.stringify(sample) });
     },
     async tap(name) {
       const channel = platform().channel('getui_push_click');
-      if (channel instanceof BrowserMethodChannel)
-        await channel.callFromNative('onPushClick', JSON.stringify(tappedPushSample(name)));
+      const sample = await sampleFor(name, true);
+      if (!(channel instanceof BrowserMethodChannel) || sample === null) return false;
+      await channel.callFromNative('onPushClick', JSON.stringify(sample));
+      return true;
     },
     async coldStart(name) {
-      localStorage.setItem(COLD_START_KEY, JSON.stringify(tappedPushSample(name)));
+      const sample = await sampleFor(name, true);
+      if (sample === null) return false;
+      localStorage.setItem(COLD_START_KEY, JSON.stringify(sample));
+      return true;
     },
   };
 }
@@ -104,7 +115,7 @@ export function createSandboxSeam(store: Pick<SandboxStore, 'sync' | 'save' | 'c
       await store.sync();
       return readSandbox(name, ...args);
     },
-    push: pushSeam(),
+    push: pushSeam(store),
     async portableStore() {
       const { kv, secureStore } = platform();
       for (const key of (await kv.keys()).filter((k) => SECURE_KEYS.test(k))) {

@@ -130,6 +130,15 @@ export const sandboxCarStatuses = sandboxState(
     ]),
 );
 
+/** The business state a held vehicle's own audit state gives, where none is stored for it. */
+export function carStatusOfVerify(verifyStatus: number): SandboxCarStatus {
+  if (verifyStatus === 30) return { carStatusCode: 0, message: null };
+  if (verifyStatus === 10 || verifyStatus === 15) return { carStatusCode: 23, message: '车辆资质审核中' };
+  if (verifyStatus === 41) return { carStatusCode: 30, message: '车辆已报废，请更换车辆' };
+  if (verifyStatus === 31) return { carStatusCode: 22, message: '车辆行驶证已过期' };
+  return { carStatusCode: 22, message: '车辆资质审核未通过' };
+}
+
 /** A fixed verdict of the three-element check for a phone; without one the sandbox compares the data. */
 export interface ThreeElementVerdict {
   passed: boolean | null;
@@ -271,6 +280,8 @@ export const sandboxHeldVehicles = sandboxState(
 export interface SandboxVehicleSubmission {
   phone: string;
   carRelationId: string;
+  /** The audit of what was sent: "10" pending, "30" approved, "20" refused. */
+  auditStatus: string;
   carLicense: Record<string, unknown>;
   transportCertificate: Record<string, unknown> | null;
 }

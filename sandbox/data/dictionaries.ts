@@ -146,7 +146,7 @@ const rows: Record<string, Row[]> = {
   waybill_query_key_enum: [
     ['waybillId', '运单号'],
     ['plateNo', '车牌号'],
-    ['goodsName', '货物名称'],
+    ['goodsName', '货品名称'],
   ],
   tms_parent_cost: [
     ['10', '装卸费'],

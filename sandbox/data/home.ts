@@ -1,7 +1,8 @@
 /**
  * The home tab: the tile file "king-data.json", the waybills assigned to each driver (one per countdown
- * rule) and which drivers get home recommendations. Times of assigned waybills are kept as minutes from
- * the moment of the answer, so each countdown starts where its rule needs it. The assigned waybills are
+ * rule) and which drivers get home recommendations. Times of assigned waybills are minutes from the moment
+ * the state was made, so each countdown starts where its rule needs it and then runs down to the same
+ * stored deadline, across answers and restarts. The assigned waybills are
  * whole waybills: the detail endpoints open them (data/own_waybills.ts), though the waybill tabs do not
  * list them.
  */
@@ -51,8 +52,10 @@ export function homeTileFile(): Record<string, unknown>[] {
 export interface AssignedWaybillSeed {
   /** The waybill as the server sends it, without its relative times. */
   waybill: Record<string, unknown>;
-  /** Time members as minutes from the answer (negative: in the past). */
-  minutesFromNow: Record<string, number>;
+  /** Time members as minutes from `seededAt` (negative: before it). */
+  minutesFromSeed: Record<string, number>;
+  /** When the state was made (epoch milliseconds). */
+  seededAt: number;
 }
 
 const HOUR_MS = 3_600_000;
@@ -153,11 +156,11 @@ function waybill(waybillId: string, now: number, fields: Record<string, unknown>
 }
 
 function driverWaybills(now: number): AssignedWaybillSeed[] {
-  return [
+  const seeds: Omit<AssignedWaybillSeed, 'seededAt'>[] = [
     {
       // A cargo owner's assignment accepted 23 hours ago: about one hour left.
       waybill: waybill('YD202612260101', now, { waybillSource: '10', waybillStatus: '120' }),
-      minutesFromNow: { acceptTime: -23 * 60 },
+      minutesFromSeed: { acceptTime: -23 * 60 },
     },
     {
       // A dispatcher's assignment waiting for the driver until its deadline.
@@ -166,12 +169,12 @@ function driverWaybills(now: number): AssignedWaybillSeed[] {
         waybillStatus: '100',
         enquiryType: '10',
       }),
-      minutesFromNow: { countDownStartTime: -60, assignExpireTime: 120 },
+      minutesFromSeed: { countDownStartTime: -60, assignExpireTime: 120 },
     },
     {
       // Reserved for publication in ten minutes.
       waybill: waybill('YD202612260103', now, { waybillSource: '10', waybillStatus: '100' }),
-      minutesFromNow: { resvPublishTime: 10 },
+      minutesFromSeed: { resvPublishTime: 10 },
     },
     {
       // A network-freight waybill: no times in its header, its fee from the open-ticket base price.
@@ -189,7 +192,7 @@ function driverWaybills(now: number): AssignedWaybillSeed[] {
         floatEnquiryTypeBaseOpenTicket: 1280,
         tempCtrlRangeType: 30,
       }),
-      minutesFromNow: { acceptTime: -120 },
+      minutesFromSeed: { acceptTime: -120 },
     },
     {
       // An acceptance time that cannot be read: its countdown ends at once, and reloads once.
@@ -198,9 +201,10 @@ function driverWaybills(now: number): AssignedWaybillSeed[] {
         waybillStatus: '120',
         acceptTime: '昨天上午',
       }),
-      minutesFromNow: {},
+      minutesFromSeed: {},
     },
   ];
+  return seeds.map((seed) => ({ ...seed, seededAt: now }));
 }
 
 export interface HomeProfile {
@@ -224,27 +228,28 @@ export function homeProfileOf(phone: string): HomeProfile {
   return sandboxHome.current.profiles.get(phone) ?? { assigned: [], recommendations: false };
 }
 
-/** An assigned waybill as the server answers it at `now`: its relative times written out. */
-export function assignedWaybillAt(
-  { waybill, minutesFromNow }: AssignedWaybillSeed,
-  now: number,
-): Record<string, unknown> {
-  const times = Object.entries(minutesFromNow).map(
-    ([key, minutes]) => [key, sandboxTime(now, minutes * 60_000)] as const,
+/** An assigned waybill as the server answers it: its times written out from when the state was made. */
+export function assignedWaybillAt({
+  waybill,
+  minutesFromSeed,
+  seededAt,
+}: AssignedWaybillSeed): Record<string, unknown> {
+  const times = Object.entries(minutesFromSeed).map(
+    ([key, minutes]) => [key, sandboxTime(seededAt, minutes * 60_000)] as const,
   );
   return { ...waybill, ...Object.fromEntries(times) };
 }
 
 /**
- * A waybill assigned to a driver (to `phone` only, when given), as a row of the shared waybill set. The
- * row is the stored one with its times brought to `now`, so that what the detail changes on it is kept.
+ * A waybill assigned to a driver (to `phone` only, when given), as a row of the shared waybill set: the
+ * stored one with its times written out, so that what the detail changes on it is kept.
  */
-export function assignedWaybillOf(waybillId: string, now: number, phone?: string): SandboxWaybill | null {
+export function assignedWaybillOf(waybillId: string, phone?: string): SandboxWaybill | null {
   for (const [owner, profile] of sandboxHome.current.profiles) {
     if (phone !== undefined && owner !== phone) continue;
     const seed = profile.assigned.find((s) => s.waybill.waybillId === waybillId);
     if (!seed) continue;
-    Object.assign(seed.waybill, assignedWaybillAt(seed, now));
+    Object.assign(seed.waybill, assignedWaybillAt(seed));
     return { owner, receiptScene: '', row: seed.waybill as SandboxWaybill['row'] };
   }
   return null;

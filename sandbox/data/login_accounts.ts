@@ -88,6 +88,8 @@ export function registerNewAccount(phone: string): SandboxAccount {
         isMtUser: 1,
         driverId: `2025${digits(12)}`,
       },
+      // The platform opens the member at registration; its real name comes with the identity submission.
+      memberDTO: { id: Number(`9${digits(6)}`), realName: null, memberStatus: '10', platformCode: '40' },
     },
     userStatus: {
       id: digits(5),

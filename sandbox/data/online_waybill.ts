@@ -208,13 +208,24 @@ export const ONLINE_TRACK_PHOTOS: Readonly<Record<string, readonly string[]>> = 
   '500-1': ['online/sign-1.png'],
 };
 
-/** What a goods change saved on a waybill: weights in kilograms and times as sent. */
+/** A step's photos as the track record groups them, by attachment type. */
+export type OnlineStepPhotos = Record<string, { attachmentId: string; attachmentUrl: string }[]>;
+
+/**
+ * What the driver's loading, unloading, signing and goods changes sent for a waybill: weights in
+ * kilograms, quantities, times as sent, and where and with which photos each step was made.
+ */
 export interface OnlineGoodsChange {
   loadWeight?: number;
-  loadQuantity?: string;
+  loadQuantity?: number;
   zcsj?: string;
+  loadPlace?: string;
+  loadPhotos?: OnlineStepPhotos;
   unloadWeight?: number;
+  unloadQuantity?: number;
   xcsj?: string;
+  unloadPlace?: string;
+  unloadPhotos?: OnlineStepPhotos;
   signTime?: string;
   saves: number;
 }

@@ -19,6 +19,8 @@ function vehicleQuel(
     carType: string | null;
     /** The car set's own weight; a trailer's comes from the overview facts. */
     totalWeight?: number;
+    /** Why its licence was refused, when it was. */
+    licenceReason?: string | null;
   },
   licenceStatus: string | null,
   facts: OverviewVehicleFacts | undefined,
@@ -52,7 +54,7 @@ function vehicleQuel(
     licenseFinalStatus: licenceStatus,
     tranCertFinalStatus: tranCert,
     carQuelStatus: overviewCode(needsTransport ? [licenceStatus, tranCert, photo] : [licenceStatus, photo]),
-    carLicenseNoPassReason: null,
+    carLicenseNoPassReason: car.licenceReason ?? null,
     carTranCertNo: facts?.tranCertNo || null,
     carTranCertNoPassReason: tranCert === '20' ? '道路运输证已过年审有效期' : null,
     driverVehiclePhotoAiNeedManualFlag: '0',
@@ -79,6 +81,7 @@ export function carQuel(user: SandboxAccount): JsonObject {
         plateColor: Number(c.plateColor),
         carType: typeof c.carType === 'string' ? c.carType : null,
         totalWeight: Number(c.totalWeight),
+        licenceReason: c.carLicenseNoPassReason,
       },
       String(c.carRelationId) === '731904' ? carLicence : String(c.verifyStatus),
       facts?.get(String(c.carRelationId)),

@@ -12,7 +12,7 @@ export function ownWaybillOf(phone: string, waybillId: unknown): SandboxWaybill 
   if (typeof waybillId !== 'string') return null;
   return (
     waybillsOf(phone).find((w) => w.row.waybillId === waybillId) ??
-    assignedWaybillOf(waybillId, Date.now(), phone) ??
+    assignedWaybillOf(waybillId, phone) ??
     heldWaybillOf(waybillId, phone)
   );
 }
@@ -21,16 +21,15 @@ export function ownWaybillOf(phone: string, waybillId: unknown): SandboxWaybill 
 export function waybillById(waybillId: string): SandboxWaybill | null {
   return (
     sandboxWaybills.current.find((w) => w.row.waybillId === waybillId) ??
-    assignedWaybillOf(waybillId, Date.now()) ??
+    assignedWaybillOf(waybillId) ??
     heldWaybillOf(waybillId)
   );
 }
 
 /** Every waybill of the driver: the tabs' rows, then the assigned and the held ones. */
 export function allWaybillsOf(phone: string): SandboxWaybill[] {
-  const now = Date.now();
   const assigned = homeProfileOf(phone).assigned.flatMap((seed) => {
-    const found = assignedWaybillOf(String(seed.waybill.waybillId), now, phone);
+    const found = assignedWaybillOf(String(seed.waybill.waybillId), phone);
     return found ? [found] : [];
   });
   return [...waybillsOf(phone), ...assigned, ...heldWaybillsOf(phone)];

@@ -1,16 +1,33 @@
 /**
  * Pushes as the platform sends them, for the sandbox to play through the push SDK: goods pushes (opened
  * natively or as an H5 page) built from the sandbox's own offers, a subscribed-route push, and ordinary
- * pushes with a route code.
+ * pushes with a route code. A push names records of the driver it reaches: a waybill push one of his own
+ * waybills, and none is sent to a driver without one.
  */
 import { textForm } from '@/http_plugin/json_text';
+import { SANDBOX_DRIVER_PHONE } from './driver_account';
 import { sandboxOffers } from './freight';
+import { allWaybillsOf } from './own_waybills';
+import { sandboxSessions } from './sessions';
 
 export type PushSampleName =
   'goodsNative' | 'goodsH5' | 'subscribedRoute' | 'waybill' | 'qualification' | 'encodedPath';
 
-/** A sandbox waybill that the waybill detail answers. */
-export const PUSH_WAYBILL_ID = 'W20240601001';
+/**
+ * The waybill a waybill push tells a driver about: his first waybill waiting to be loaded, else his
+ * first one; none when he has no waybill.
+ */
+export function pushedWaybillOf(phone: string): string | null {
+  const all = allWaybillsOf(phone);
+  const waiting = all.find((w) => w.row.waybillStatus === '120') ?? all[0];
+  return typeof waiting?.row.waybillId === 'string' ? waiting.row.waybillId : null;
+}
+
+/** The driver whose device the pushes reach: the one of the latest login still valid. */
+export function pushReceiver(now: number = Date.now()): string {
+  const valid = [...sandboxSessions.current.values()].filter((s) => s.expiresAt > now);
+  return valid.at(-1)?.phone ?? SANDBOX_DRIVER_PHONE;
+}
 /** The offer a goods push carries (fixed price, taken natively). */
 export const PUSH_OFFER_INDEX = 1;
 
@@ -47,8 +64,11 @@ function payload(
   };
 }
 
-/** The payload of one sample push, as the push SDK hands it over. */
-export function pushSample(name: PushSampleName): Record<string, unknown> {
+/** The payload of one sample push to a driver, as the push SDK hands it over; none when it names nothing of his. */
+export function pushSample(
+  name: PushSampleName,
+  receiver: string = SANDBOX_DRIVER_PHONE,
+): Record<string, unknown> | null {
   switch (name) {
     case 'goodsNative':
       return payload(
@@ -85,15 +105,18 @@ export function pushSample(name: PushSampleName): Record<string, unknown> {
           },
         },
       );
-    case 'waybill':
+    case 'waybill': {
+      const waybillId = pushedWaybillOf(receiver);
+      if (waybillId === null) return null;
       return payload(
         '运单提醒',
         '您的运单已到达装货地，请及时装货',
         { routeCode: 'DR009' },
         {
-          jumpPathParam: { waybillId: PUSH_WAYBILL_ID },
+          jumpPathParam: { waybillId },
         },
       );
+    }
     case 'qualification':
       return payload(
         '证件提醒',
@@ -112,8 +135,12 @@ export function pushSample(name: PushSampleName): Record<string, unknown> {
  * The form a tapped push reaches the app in from the phone: its nested settings as objects (the phone's
  * cache and tap channel hand over one JSON text, whose inner quotes the app unescapes).
  */
-export function tappedPushSample(name: PushSampleName): Record<string, unknown> {
-  const sample = pushSample(name);
+export function tappedPushSample(
+  name: PushSampleName,
+  receiver: string = SANDBOX_DRIVER_PHONE,
+): Record<string, unknown> | null {
+  const sample = pushSample(name, receiver);
+  if (sample === null) return null;
   const opened: Record<string, unknown> = { ...sample };
   for (const key of ['templateConfig', 'transparentParam']) {
     const value = sample[key];

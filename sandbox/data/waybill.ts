@@ -61,20 +61,20 @@ const STATUS_CYCLE = [
   '410',
 ] as const;
 
-/** Province, city, district, street, short name, longitude, latitude. */
+/** Province, city, district, street, short name, longitude, latitude, district code. */
 const PLACES = [
-  ['江苏省', '苏州市', '吴中区', '木渎镇金枫路88号', '苏州仓', 120.53, 31.23],
-  ['上海市', '上海市', '浦东新区', '外高桥保税区富特北路211号', '外高桥码头', 121.589, 31.351],
-  ['浙江省', '宁波市', '北仑区', '新碶街道明州路12号', '北仑港', 121.844, 29.899],
-  ['安徽省', '合肥市', '蜀山区', '高新区长江西路669号', '合肥园区', 117.128, 31.834],
-  ['北京市', '北京市', '朝阳区', '东坝乡驹子房路3号', '东坝库', 116.548, 39.966],
+  ['江苏省', '苏州市', '吴中区', '木渎镇金枫路88号', '苏州仓', 120.53, 31.23, '320506'],
+  ['上海市', '上海市', '浦东新区', '外高桥保税区富特北路211号', '外高桥码头', 121.589, 31.351, '310115'],
+  ['浙江省', '宁波市', '北仑区', '新碶街道明州路12号', '北仑港', 121.844, 29.899, '330206'],
+  ['安徽省', '合肥市', '蜀山区', '高新区长江西路669号', '合肥园区', 117.128, 31.834, '340104'],
+  ['北京市', '北京市', '朝阳区', '东坝乡驹子房路3号', '东坝库', 116.548, 39.966, '110105'],
 ] as const;
 
 const GOODS = ['钢材', '煤炭', '建材  瓷砖', '日用百货', '冷链 水果', '化肥'] as const;
 const VEHICLES = ['高栏 13米', '厢式 9.6米', '平板 17.5米', '冷藏 7.6米'] as const;
 
 function address(index: number, loading: boolean) {
-  const [provinceName, cityName, areaName, detailAddress, shortName, longitude, latitude] =
+  const [provinceName, cityName, areaName, detailAddress, shortName, longitude, latitude, areaCode] =
     PLACES[index % PLACES.length]!;
   return {
     businessTimeEnd: null,
@@ -83,7 +83,7 @@ function address(index: number, loading: boolean) {
     provinceName,
     cityCode: null,
     cityName,
-    areaCode: null,
+    areaCode,
     areaName,
     detailAddress,
     longitude,
@@ -245,6 +245,7 @@ function checkInWaybill(now: number): SandboxWaybill {
     provinceName: '河南省',
     cityName: '郑州市',
     areaName: '金水区',
+    areaCode: '410105',
     detailAddress: '花园路39号',
     shortName: '郑州仓',
     latitude: SANDBOX_POSITION.latitude,

@@ -3,6 +3,7 @@ import { Hosts } from '@/app/config/hosts';
 import { IDENTITY_OF_OTHER_ACCOUNT } from '../data/cert_identity';
 import { certificationOf } from '../data/certification';
 import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
+import { registerNewAccount } from '../data/login_accounts';
 import { sandboxLogin } from '../data/sessions';
 import { sandboxScenes } from '../scenes';
 import { signedPost } from '../test_requests';
@@ -24,6 +25,25 @@ const IDENTITY = {
 };
 
 describe('sandbox identity card and driver licence', () => {
+  it("gives a new driver's member the name he sent, and its real-name record his name and ID number", async () => {
+    const phone = '13800000088';
+    const account = registerNewAccount(phone);
+    const token = sandboxLogin(phone);
+    const post = async (path: string, data: Record<string, unknown>) =>
+      (await (await signedPost(`${Hosts.zuv}/gateway/vrx-driver${path}`, { data, token })).json()) as Answer;
+    const sent = { ...IDENTITY, realName: '李新', idNumber: '410105199204051234' };
+    expect((await post('/driver-real-name/submit-verify', sent)).model).toMatchObject({ success: true });
+    const memberId = String(account.userInfo.memberDTO!.id);
+    expect((await post('/mt-user/get-user-info', {})).model).toMatchObject({
+      memberDTO: { realName: '李新' },
+    });
+    expect((await post('/real-name/get-real-name-info', { memberId })).model).toMatchObject({
+      realName: '李新',
+      idNumber: '410105199204051234',
+      realNameStatus: '10',
+    });
+  });
+
   it('puts a submitted identity under review, or passes it at once when told so', async () => {
     sandboxScenes.certification({ preset: 'newDriver' });
     const answer = await call('/driver-real-name/submit-verify', IDENTITY);

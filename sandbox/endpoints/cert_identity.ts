@@ -97,6 +97,9 @@ export function submitIdentity(body: JsonObject, user: SandboxAccount): GatewayE
     identity[key] = text(body[key]) || null;
   identity.longTermEffective = body.longTermEffective === true;
   entry.identity = identity;
+  // The member carries the name sent from now on, as the user record the app reads next shows.
+  const member = user.userInfo.memberDTO;
+  if (member) member.realName = text(body.realName);
   certificationOf(user.phone).states.identityCardAuditStatus = entry.autoAudit ? '30' : '10';
   return ok({ success: true, autoAudit: entry.autoAudit, twoFactorsCheckResult: null });
 }

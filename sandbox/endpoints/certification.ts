@@ -5,6 +5,7 @@
 import { Hosts } from '@/app/config/hosts';
 import type { SandboxAccount } from '../data/driver_account';
 import {
+  carStatusOfVerify,
   certificationOf,
   sandboxCarStatuses,
   sandboxHeldDriverCerts,
@@ -16,6 +17,7 @@ import {
   sandboxHeldVehicles,
   sandboxTrailers,
   sandboxVehicleCertification,
+  type RoadTransportJson,
   type VehicleLicenseJson,
 } from '../data/certification';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
@@ -30,9 +32,19 @@ import {
 } from '../data/cert_ocr';
 import { sandboxVehicleLicences, vehicleLicenceReading } from '../data/vehicle_license';
 import { cardHolderOf } from '../data/new_driver_identity';
+import { sandboxOrderTaking } from '../data/order_taking';
+import { recordVehicleSubmission } from '../data/vehicle_audits';
 import { SANDBOX_UPLOAD_ORIGIN } from './files';
 
 const driver = '/gateway/vrx-driver';
+
+/** The state of a car the caller holds, or a company's car, by its own audit state. */
+function heldCarStatus(user: SandboxAccount, carCode: string) {
+  const { cars, companyCars } = sandboxOrderTaking.current;
+  const held = [...(cars.get(user.phone) ?? []), ...[...companyCars.values()].flat()];
+  const car = held.find((c) => c.carCode === carCode);
+  return car ? carStatusOfVerify(car.verifyStatus) : null;
+}
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -95,10 +107,10 @@ export const certificationHandlers = [
   gatewayPost(Hosts.centerPlatform, '/zada-orch-platform/seal/exist-handwritten', ({ user }) =>
     ok(certificationOf(user!.phone).hasHandSeal),
   ),
-  gatewayPost(Hosts.zuv, `${driver}/capacity/car-business-status`, ({ body }) => {
+  gatewayPost(Hosts.zuv, `${driver}/capacity/car-business-status`, ({ body, user }) => {
     const carCode = text(body.carCode);
     if (carCode === null || carCode.trim() === '') return fail('PARAM-001', '参数校验失败：车辆编码不能为空');
-    const status = sandboxCarStatuses.current.get(carCode);
+    const status = sandboxCarStatuses.current.get(carCode) ?? heldCarStatus(user!, carCode);
     if (!status) return fail('CAR-404', '未查询到该车辆信息');
     return ok({ ...status });
   }),
@@ -160,11 +172,16 @@ function submitVehicle(body: JsonObject, user: SandboxAccount): GatewayEnvelope 
   sandboxVehicleCertification.current.submissions.push({
     phone: user.phone,
     carRelationId,
+    auditStatus: '10',
     carLicense: copy(licence),
     transportCertificate: isObject(road) ? copy(road) : null,
   });
   if (isObject(road))
-    sandboxVehicleCertification.current.roadTransports.set(carRelationId, copy(road) as never);
+    sandboxVehicleCertification.current.roadTransports.set(carRelationId, {
+      ...(copy(road) as RoadTransportJson),
+      verifyStatus: '10',
+    });
+  recordVehicleSubmission(user.phone, carRelationId, licence, isObject(road) ? road : null);
   certificationOf(user.phone).states.carLicenseAuditStatus = '10';
   return ok({ success: true, carRelationId });
 }
@@ -212,9 +229,11 @@ export const vehicleCertificationHandlers = [
     sandboxVehicleCertification.current.submissions.push({
       phone: user!.phone,
       carRelationId,
+      auditStatus: '30',
       carLicense: copy(held.carLicense),
       transportCertificate: copy(held.transportCertificate),
     });
+    recordVehicleSubmission(user!.phone, carRelationId, held.carLicense, held.transportCertificate, '30');
     certificationOf(user!.phone).states.carLicenseAuditStatus = '30';
     return ok({ carRelationId });
   }),

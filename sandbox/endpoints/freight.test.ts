@@ -33,3 +33,97 @@ describe('the freight hall drivers', () => {
     expect((model.goodsOrderDTOList as unknown[]).length).toBeGreaterThan(0);
   });
 });
+
+type HallOffer = Record<string, unknown> & { address: Record<string, unknown> };
+
+/** One page of 50 of the hall under a filter, as the driver's list asks for it. */
+async function hall(
+  filter: Record<string, unknown>,
+  page = 1,
+): Promise<{ offers: HallOffer[]; total: number }> {
+  const answer = (await (
+    await signedPost(`${Hosts.zuv}/gateway/vrx-driver/goods-order/page-query-order-goods-list`, {
+      data: {
+        filterModel: { ...filter, currentSendAddrLng: 113.6253, currentSendAddrLat: 34.7466 },
+        countTotal: true,
+        currentPage: page,
+        pageLength: 50,
+      },
+      token: sandboxLogin(SANDBOX_DRIVER_PHONE),
+    })
+  ).json()) as { model: HallOffer[]; total: number };
+  return { offers: answer.model, total: answer.total };
+}
+
+const day = (offset: number) => {
+  const d = new Date(Date.now() + offset * 86_400_000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+describe('the hall answers its filter', () => {
+  it.each<[string, Record<string, unknown>, (o: HallOffer) => boolean]>([
+    [
+      '冷藏 of 7.6 m and 高低板 of any length',
+      {
+        vehicleTypeLengthCombinationList: [
+          { vehicleTypeLength: '7.6', vehicleTypeCode: '6', vehicleTypeName: '冷藏' },
+          { vehicleTypeLength: '13', vehicleTypeCode: '8', vehicleTypeName: '高低板' },
+        ],
+      },
+      (o) => ['冷藏', '高低板'].includes(o.vehicleTypeName as string),
+    ],
+    [
+      'loading in 郑州市, unloading in 湖北省',
+      {
+        sendAddressList: [{ sendAddrProvince: '410000', sendAddrCity: '410100', sendAddrArea: '410105' }],
+        receiveAddressList: [{ receiveAddrProvince: '420000', receiveAddrCity: '', receiveAddrArea: '' }],
+      },
+      (o) => o.address.sendAddrCity === '410100' && o.address.receiveAddrProvince === '420000',
+    ],
+    [
+      'loading tomorrow',
+      { loadSTime: day(1), loadETime: day(1) },
+      (o) => String(o.loadStime).startsWith(day(1)),
+    ],
+    ['loading after tomorrow', { loadSTime: day(2), loadETime: '' }, (o) => String(o.loadStime) >= day(2)],
+    ['bagged goods', { packTypeList: ['20'] }, (o) => o.packType === '20'],
+    ['negotiated prices', { enquiryTypeList: ['10'] }, (o) => o.enquiryType === '10'],
+  ])('%s: only the offers that fit', async (_, filter, fits) => {
+    const everything = await hall({});
+    const { offers, total } = await hall(filter);
+    expect(offers.length).toBeGreaterThan(0);
+    expect(offers.every(fits)).toBe(true);
+    expect(total).toBeLessThan(everything.total);
+  });
+
+  it('a 17.5 m 冷藏 that no offer asks for gives an empty hall, its picks included', async () => {
+    const filter = {
+      vehicleTypeLengthCombinationList: [
+        { vehicleTypeLength: '17.5', vehicleTypeCode: '6', vehicleTypeName: '冷藏' },
+      ],
+    };
+    expect(await hall(filter)).toEqual({ offers: [], total: 0 });
+    const picks = (await (
+      await signedPost(`${Hosts.zuv}/gateway/vrx-driver/goods-order/query-order-goods-recomment-list`, {
+        data: {
+          filterModel: { ...filter, recommendType: 4 },
+          countTotal: true,
+          currentPage: 1,
+          pageLength: 10,
+        },
+        token: sandboxLogin(SANDBOX_DRIVER_PHONE),
+      })
+    ).json()) as { model: unknown[] };
+    expect(picks.model).toEqual([]);
+  });
+
+  it('the time sort orders by the whole load time, the day before the hour', async () => {
+    const times: string[] = [];
+    for (let page = 1; page <= 6; page += 1) {
+      times.push(...(await hall({ listSortType: 1 }, page)).offers.map((o) => String(o.loadStime)));
+    }
+    expect(times).toHaveLength(300);
+    expect(times).toEqual([...times].sort());
+    expect(times[0]!.slice(0, 10)).toBe(day(0));
+  });
+});

@@ -46,10 +46,9 @@ const openOffers = () => sandboxOffers.current.filter((o) => !isClosed(o));
 /** The browsed offers (positions among the first twelve) the driver quoted for. */
 const QUOTED_BROWSES: readonly number[] = [1, 4, 7];
 
+/** The hall's offers, closed ones included, as its filter and sort ask. */
 function hallOffers(filter: JsonObject): unknown[] {
-  const all = [...sandboxOffers.current];
-  if (filter.listSortType === 2) all.sort((a, b) => Number(a.driverEndMileage) - Number(b.driverEndMileage));
-  return all;
+  return filteredOffers(sandboxOffers.current, filter);
 }
 
 export const freightHandlers = [
@@ -63,10 +62,12 @@ export const freightHandlers = [
     const filter = filterOf(body);
     const type = wholeNumber(filter.recommendType);
     if (type === null) return fail('PARAM-001', '参数校验失败：推荐类型不能为空');
-    // The hall's three picks (type 4) stand above its filter; the dispatch recommendations follow it.
-    const picks = openOffers().filter((_, i) => i % 17 === 3);
-    if (type === 4) return paged(body, picks.slice(0, 3));
-    return paged(body, filteredOffers(picks, filter));
+    // The hall's picks (type 4) are its first three that the filter keeps, as are the dispatch ones.
+    const picks = filteredOffers(
+      openOffers().filter((_, i) => i % 17 === 3),
+      filter,
+    );
+    return paged(body, type === 4 ? picks.slice(0, 3) : picks);
   }),
   gatewayPost(Hosts.zuv, `${driver}/share-goods/page-query-share-goods-list`, ({ body }) =>
     paged(

@@ -39,11 +39,14 @@ function inLoadDays(offer: Offer, from: unknown, to: unknown): boolean {
   return textOf(to) === '' || day <= textOf(to);
 }
 
+/** An offer fits a chosen pair when it asks for that car type, at that length or at any length. */
 function fitsCar(offer: Offer, combinations: unknown): boolean {
   const list = listOf(combinations) as JsonObject[];
-  if (list.length === 0 || offer.vehicleTypeLength === '不限') return true;
+  if (list.length === 0) return true;
   return list.some(
-    (c) => c.vehicleTypeLength === offer.vehicleTypeLength || c.vehicleTypeName === offer.vehicleTypeName,
+    (c) =>
+      c.vehicleTypeName === offer.vehicleTypeName &&
+      (offer.vehicleTypeLength === '不限' || c.vehicleTypeLength === offer.vehicleTypeLength),
   );
 }
 
@@ -58,6 +61,7 @@ export function filteredOffers(offers: readonly Offer[], filter: JsonObject): Of
       inCodes(o.enquiryType, filter.enquiryTypeList) &&
       fitsCar(o, filter.vehicleTypeLengthCombinationList),
   );
+  // "yyyy-MM-dd HH:mm:ss" texts order as the times they name: the day counts before the hour.
   if (filter.listSortType === 1) kept.sort((a, b) => textOf(a.loadStime).localeCompare(textOf(b.loadStime)));
   if (filter.listSortType === 2) kept.sort((a, b) => Number(a.driverEndMileage) - Number(b.driverEndMileage));
   return kept;

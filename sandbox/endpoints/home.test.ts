@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
 import { sandboxLogin } from '../data/sessions';
 import { Hosts } from '@/app/config/hosts';
@@ -26,15 +26,22 @@ describe('the home tab in the sandbox', () => {
     expect(tiles.some((t) => t.minVersion === '99.0.0')).toBe(true);
   });
 
-  it('answers the assigned waybills with times relative to the answer', async () => {
+  it('answers the assigned waybills with times from when the data was made, the same at every answer', async () => {
     const before = Date.now();
-    const body = (await post(APPOINT, { driverId: '2024031500012876' }, token)) as {
-      model: Record<string, string>[];
-    };
-    expect(body.model).toHaveLength(5);
-    const accepted = new Date(body.model[0]!.acceptTime!.replace(' ', 'T')).getTime();
+    const read = async () =>
+      ((await post(APPOINT, { driverId: '2024031500012876' }, token)) as { model: Record<string, string>[] })
+        .model;
+    const first = await read();
+    expect(first).toHaveLength(5);
+    const accepted = new Date(first[0]!.acceptTime!.replace(' ', 'T')).getTime();
     expect(Math.round((before - accepted) / 3_600_000)).toBe(23);
-    expect(body.model[4]!.acceptTime).toBe('昨天上午');
+    expect(first[4]!.acceptTime).toBe('昨天上午');
+    // A later answer (a restart of the app) counts down to the same deadline.
+    vi.useFakeTimers({ now: Date.now() + 10 * 60_000, toFake: ['Date'] });
+    const later = await read();
+    expect(later.map((w) => [w.acceptTime, w.assignExpireTime])).toEqual(
+      first.map((w) => [w.acceptTime, w.assignExpireTime]),
+    );
   });
 
   it('"noOrders" takes away the assigned waybills and recommendations', async () => {

@@ -9,8 +9,7 @@ export const homeHandlers = [
   http.get(`${Hosts.oss}${configFileBase}/king-data.json`, () =>
     HttpResponse.json(sandboxHome.current.tileFile as Record<string, unknown>[]),
   ),
-  gatewayPost(Hosts.zuv, '/gateway/driver-wbquery/waybill-list/appoint-user-list', ({ user }) => {
-    const now = Date.now();
-    return ok(homeProfileOf(user!.phone).assigned.map((seed) => assignedWaybillAt(seed, now)));
-  }),
+  gatewayPost(Hosts.zuv, '/gateway/driver-wbquery/waybill-list/appoint-user-list', ({ user }) =>
+    ok(homeProfileOf(user!.phone).assigned.map((seed) => assignedWaybillAt(seed))),
+  ),
 ];

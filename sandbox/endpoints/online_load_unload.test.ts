@@ -5,6 +5,7 @@ import { ONLINE_GATE_WAYBILLS } from '../data/online_loading_gates';
 import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '../data/online_waybill';
 import { SHORT_LINKS } from '../data/web_pages';
 import { sandboxLogin } from '../data/sessions';
+import { SANDBOX_DRIVER_ID } from '../data/waybill';
 import '../handlers';
 import { signedPost } from '../test_requests';
 
@@ -28,6 +29,71 @@ describe('sandbox loading and unloading of network-freight waybills', () => {
     expect(await detail(waybillId)).toMatchObject({ wabillStatus: '410', loadWeight: 31.5 });
     const again = await post(STATUS, { ...LOAD, waybillId });
     expect(again.errMsg).toBe('运单状态已变更，请刷新后重试');
+  });
+
+  it('keeps where and with which photos and quantities the driver loaded and unloaded, for the track record', async () => {
+    const waybillId = ONLINE_WAYBILL_IDS.feePaid;
+    const place = (detailAddr: string) => ({
+      provName: '河南省',
+      cityName: '郑州市',
+      distName: '金水区',
+      detailAddr,
+    });
+    const photo = (name: string, attachmentType: string) => ({
+      attachmentUrl: `https://upload.sandbox.invalid/${name}`,
+      name,
+      attachmentType,
+    });
+    const loading = {
+      ...LOAD,
+      waybillId,
+      loadQuantity: 2,
+      addressInfo: place('花园路39号'),
+      attachments: [photo('pound.jpg', '1'), photo('goods.jpg', '2')],
+    };
+    expect((await post(STATUS, loading)).succeed).toBe(true);
+    const unloading = {
+      bussType: '110',
+      wabillStatus: 420,
+      waybillId,
+      unloadWeight: 31.2,
+      unloadQuantity: 2,
+      addressInfo: place('经三路68号'),
+      attachments: [photo('unload.jpg', '1')],
+    };
+    expect((await post(STATUS, unloading)).succeed).toBe(true);
+    const track = (
+      await post(
+        '/gateway/driver-wbquery/tms-waybill/query',
+        { waybillId, driverId: SANDBOX_DRIVER_ID },
+        Hosts.zuv,
+      )
+    ).model as {
+      loadWeight: number;
+      loadQuantity: number;
+      unloadWeight: number;
+      statusList: {
+        status: string;
+        addressDetail?: string;
+        mapAttachments?: Record<string, { attachmentUrl: string }[]>;
+      }[];
+    };
+    expect([track.loadWeight, track.loadQuantity, track.unloadWeight]).toEqual([31500, 2, 31200]);
+    const step = (status: string) => track.statusList.find((s) => s.status === status)!;
+    expect(step('410').addressDetail).toBe('河南省郑州市金水区花园路39号');
+    expect(step('420').addressDetail).toBe('河南省郑州市金水区经三路68号');
+    const urls = (status: string) =>
+      Object.fromEntries(
+        Object.entries(step(status).mapAttachments ?? {}).map(([type, list]) => [
+          type,
+          list.map((p) => p.attachmentUrl),
+        ]),
+      );
+    expect(urls('410')).toEqual({
+      '1': ['https://upload.sandbox.invalid/pound.jpg'],
+      '2': ['https://upload.sandbox.invalid/goods.jpg'],
+    });
+    expect(urls('420')).toEqual({ '1': ['https://upload.sandbox.invalid/unload.jpg'] });
   });
 
   it('asks for an exception reason once when told to, then accepts the resubmission', async () => {

@@ -20,6 +20,7 @@ import {
   changeOnlineWaybill,
   findOnlineWaybill,
   goodsChangeOf,
+  type OnlineStepPhotos,
 } from '../data/online_waybill';
 import { sandboxTime } from '../data/waybill';
 import { SHORT_LINKS } from '../data/web_pages';
@@ -42,6 +43,27 @@ function setupOf(body: JsonObject): SandboxLoadUnloadSetup {
 function tons(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : null;
+}
+
+/** The place a step was made at, as the request's address names it; none when it names none. */
+function placeOf(address: unknown): string | undefined {
+  const a = (address ?? {}) as JsonObject;
+  const place = ['provName', 'cityName', 'distName', 'detailAddr']
+    .map((key) => (typeof a[key] === 'string' ? a[key] : ''))
+    .join('');
+  return place === '' ? undefined : place;
+}
+
+/** The photos a step sent, grouped by attachment type as the track record answers them. */
+function photoGroups(attachments: unknown, waybillId: string, side: string): OnlineStepPhotos {
+  const groups: OnlineStepPhotos = {};
+  (attachments as JsonObject[]).forEach((a, i) => {
+    const url = typeof a.attachmentUrl === 'string' ? a.attachmentUrl : '';
+    if (url === '') return;
+    const type = typeof a.attachmentType === 'string' && a.attachmentType !== '' ? a.attachmentType : '3';
+    (groups[type] ??= []).push({ attachmentId: `AT${waybillId}-${side}${i + 1}`, attachmentUrl: url });
+  });
+  return groups;
 }
 
 /** The step a status change makes, and the states it may start from. */
@@ -69,11 +91,17 @@ function statusUpdate(body: JsonObject, user: SandboxAccount): GatewayEnvelope {
       if (weight === null || weight <= 0)
         return { ...fail('PARAM-001', '装货重量不能为空'), errMsg: '装货重量不能为空' };
       change.loadWeight = weight * 1000;
+      change.loadQuantity = tons(body.loadQuantity) ?? undefined;
       change.zcsj = now;
+      change.loadPlace = placeOf(body.addressInfo);
+      change.loadPhotos = photoGroups(body.attachments, w.waybillId, 'L');
     } else if (status === 420) {
       const weight = tons(body.unloadWeight);
       if (weight !== null) change.unloadWeight = weight * 1000;
+      change.unloadQuantity = tons(body.unloadQuantity) ?? undefined;
       change.xcsj = now;
+      change.unloadPlace = placeOf(body.addressInfo);
+      change.unloadPhotos = photoGroups(body.attachments, w.waybillId, 'U');
     } else {
       change.signTime = now;
     }

@@ -33,6 +33,25 @@ describe('sandbox network-freight waybills', () => {
     ]);
   });
 
+  it('records each step of a waybill at its own places: YD202410003 loads in Hefei and unloads in Suzhou', async () => {
+    const waybillId = 'YD202410003';
+    const places = (await post('/gateway/qwn-wbquery/waybill-query/app-waybill-address', { waybillId }))
+      .model as Record<string, { cityName: string }>;
+    expect([places.beginAddress!.cityName, places.endAddress!.cityName]).toEqual(['合肥市', '苏州市']);
+    const track = (
+      await post(
+        '/gateway/driver-wbquery/tms-waybill/query',
+        { waybillId, driverId: SANDBOX_DRIVER_ID },
+        Hosts.zuv,
+      )
+    ).model as {
+      statusList: { status: string; addressDetail?: string }[];
+    };
+    const at = (status: string) => track.statusList.find((s) => s.status === status)?.addressDetail;
+    expect(at('410')).toBe('安徽省合肥市蜀山区高新区长江西路669号');
+    expect(at('420')).toBe('江苏省苏州市吴中区木渎镇金枫路88号');
+  });
+
   it('refuses an unknown or an ordinary waybill', async () => {
     expect((await post(DETAIL, { waybillId: 'YD-NONE' })).code).toBe('WB-404');
     expect((await post(DETAIL, { waybillId: 'W202410001' })).code).toBe('WB-404');

@@ -12,6 +12,7 @@ import {
   goodsChangeOf,
   takeOnlineFailure,
   type OnlineSandboxWaybill,
+  type OnlineStepPhotos,
 } from '../data/online_waybill';
 import { CONTRACT_MAIN_BODY_ID, OUTSIDE_MAIN_BODY_ID } from '../data/online_loading_gates';
 import { LOAD_RULE_MAIN_BODIES } from '../data/online_load_unload';
@@ -127,6 +128,26 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** A quantity sent as a number or as its text. */
+function quantity(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return kilograms(value);
+}
+
+/** The photo groups a change sends (type → photos with their addresses), kept as the track answers them. */
+function photos(groups: unknown): OnlineStepPhotos | undefined {
+  if (groups === null || typeof groups !== 'object' || Array.isArray(groups)) return undefined;
+  const kept: OnlineStepPhotos = {};
+  for (const [type, list] of Object.entries(groups as JsonObject)) {
+    if (!Array.isArray(list)) continue;
+    kept[type] = (list as JsonObject[]).map((p, i) => ({
+      attachmentId: typeof p.attachmentId === 'string' ? p.attachmentId : `AT${type}-${i + 1}`,
+      attachmentUrl: typeof p.attachmentUrl === 'string' ? p.attachmentUrl : '',
+    }));
+  }
+  return kept;
+}
+
 /** A goods change of the driver's own waybill; the saved values show in its track record. */
 function saveGoodsChange(body: JsonObject, user: SandboxAccount): GatewayEnvelope {
   const part = typeof body.from === 'string' ? SAVE_PARTS[body.from] : undefined;
@@ -141,10 +162,14 @@ function saveGoodsChange(body: JsonObject, user: SandboxAccount): GatewayEnvelop
   const change = goodsChangeOf(waybill.waybillId);
   if (body.from === 'load') {
     change.loadWeight = kilograms(vo.loadWeight) ?? change.loadWeight;
+    change.loadQuantity = quantity(vo.loadQuantity) ?? change.loadQuantity;
     change.zcsj = text(vo.zcsj) ?? change.zcsj;
+    change.loadPhotos = photos(vo.mapAttachments) ?? change.loadPhotos;
   } else if (body.from === 'unload') {
     change.unloadWeight = kilograms(vo.unloadWeight) ?? change.unloadWeight;
+    change.unloadQuantity = quantity(vo.unloadQuantity) ?? change.unloadQuantity;
     change.xcsj = text(vo.xcsj) ?? change.xcsj;
+    change.unloadPhotos = photos(vo.mapAttachments) ?? change.unloadPhotos;
   } else {
     change.signTime = text(vo.signDate) ?? change.signTime;
   }

@@ -171,6 +171,8 @@ function photosOf(status: string): JsonObject {
 export function trackOf(w: OnlineSandboxWaybill): JsonObject {
   const change = onlineGoodsChanges.current[w.waybillId];
   const times = stepTimes(w);
+  // Each check-in is recorded at the waybill's own place of that step.
+  const { beginAddress, endAddress } = addressOf(w);
   const steps: JsonObject[] = [step('100', times.published)];
   if (w.status !== '100') steps.push(step('120', times.accepted));
   if (LOADED.has(w.status)) {
@@ -178,16 +180,16 @@ export function trackOf(w: OnlineSandboxWaybill): JsonObject {
       step('410', change?.zcsj ?? times.loaded, {
         grossGoodsWeight: 15000,
         roughGoodsWeight: 45000,
-        addressDetail: '江苏省苏州市吴中区木渎镇金枫路88号',
-        mapAttachments: photosOf('410'),
+        addressDetail: change?.loadPlace ?? placeText(beginAddress),
+        mapAttachments: change?.loadPhotos ?? photosOf('410'),
       }),
     );
   }
   if (UNLOADED.has(w.status)) {
     steps.push(
       step('420', change?.xcsj ?? times.unloaded, {
-        addressDetail: '浙江省宁波市北仑区港口路1号',
-        mapAttachments: photosOf('420'),
+        addressDetail: change?.unloadPlace ?? placeText(endAddress),
+        mapAttachments: change?.unloadPhotos ?? photosOf('420'),
       }),
     );
   }
@@ -199,8 +201,10 @@ export function trackOf(w: OnlineSandboxWaybill): JsonObject {
     pricingMd: '30',
     zcsj: LOADED.has(w.status) ? (change?.zcsj ?? times.loaded) : null,
     loadWeight: LOADED.has(w.status) ? (change?.loadWeight ?? 30000) : null,
+    loadQuantity: LOADED.has(w.status) ? (change?.loadQuantity ?? null) : null,
     xcsj: UNLOADED.has(w.status) ? (change?.xcsj ?? times.unloaded) : null,
     unloadWeight: UNLOADED.has(w.status) ? (change?.unloadWeight ?? 29950) : null,
+    unloadQuantity: UNLOADED.has(w.status) ? (change?.unloadQuantity ?? null) : null,
     signTime: SIGNED.has(w.status) ? (change?.signTime ?? times.signed) : null,
     statusList: steps,
   };
@@ -253,6 +257,13 @@ export function addressOf(w: OnlineSandboxWaybill): { beginAddress: JsonObject; 
   const row = rowOf(w);
   if (row === null) return { beginAddress: side(true), endAddress: side(false) };
   return { beginAddress: rowSide(row.departureAddress), endAddress: rowSide(row.destinationAddress) };
+}
+
+/** An address block as one line: province, city, district and the street address. */
+function placeText(place: JsonObject): string {
+  return ['provinceName', 'cityName', 'areaName', 'detail']
+    .map((key) => (typeof place[key] === 'string' ? place[key] : ''))
+    .join('');
 }
 
 function mileageOf(begin: JsonObject, end: JsonObject): number {

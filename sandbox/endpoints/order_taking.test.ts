@@ -33,6 +33,27 @@ const create = (goodsId: string, carCode = '京A52678', dispatchQuantity = '1') 
 const plates = (answer: Answer) => (answer.model as { plateNo: string }[]).map((c) => c.plateNo);
 
 describe('cars', () => {
+  it('answers the business state of every car the order sheets offer, and only of held cars', async () => {
+    const offered = [
+      ...((await post('/capacity/simple-car-list-query', { trailerType: 1 })).model as { carCode: string }[]),
+      ...((
+        await post('/car/enterprise-owned-car-list-v2', { filterModel: { companyId: SANDBOX_CAR_COMPANY } })
+      ).model as { carCode: string }[]),
+    ];
+    expect(offered.map((c) => c.carCode)).toContain('沪B72815');
+    for (const { carCode } of offered) {
+      const answer = await post('/capacity/car-business-status', { carCode });
+      expect([
+        carCode,
+        answer.code,
+        typeof (answer.model as { carStatusCode: unknown }).carStatusCode,
+      ]).toEqual([carCode, '200', 'number']);
+    }
+    const expired = await post('/capacity/car-business-status', { carCode: '沪B72815' });
+    expect(expired.model).toEqual({ carStatusCode: 22, message: '车辆行驶证已过期' });
+    expect((await post('/capacity/car-business-status', { carCode: '苏Z00000' })).code).toBe('CAR-404');
+  });
+
   it("lists the driver's cars with one default and a tractor with trailer", async () => {
     const cars = (await post('/capacity/simple-car-list-query', { trailerType: 1 })).model as Record<
       string,

@@ -5,6 +5,8 @@ import { sandboxDriverCars } from '../data/my_cars';
 import { sandboxVehicleLicences } from '../data/vehicle_license';
 import { SANDBOX_DRIVER_PHONE } from '../data/driver_account';
 import { sandboxLogin } from '../data/sessions';
+import { registerNewAccount } from '../data/login_accounts';
+import { playScene } from '../scenes';
 import { signedPost } from '../test_requests';
 
 type Answer = { succeed: boolean; code: string; message: string; model: unknown };
@@ -79,5 +81,68 @@ describe('sandbox vehicle certification', () => {
         verifyStatus: car.carLicenseAuditStatus,
       });
     }
+  });
+
+  it("keeps a new driver's vehicle as a pending audit record that 我的资质, 我的车辆 and its licence read back", async () => {
+    const phone = '13800000088';
+    registerNewAccount(phone);
+    const token = sandboxLogin(phone);
+    const road = { certNo: '410105009988', plateNo: '豫A7Q520', plateColor: 1 };
+    const sent = { ...licence, plateNo: '豫A7Q520', carOwnerName: '李新' };
+    const answer = await post(
+      '/car/submit-all-certification',
+      { isEdit: false, carLicenseCommand: sent, transportCertificateCommand: road },
+      token,
+    );
+    const { carRelationId } = answer.model as { carRelationId: string };
+    expect(sandboxVehicleCertification.current.submissions.at(-1)).toMatchObject({
+      phone,
+      auditStatus: '10',
+      carLicense: sent,
+    });
+
+    const overview = async () =>
+      (
+        (await post('/capacity/queryMyCarQuel', {}, token)).model as {
+          tractorCarList: Record<string, unknown>[];
+        }
+      ).tractorCarList;
+    expect(await overview()).toEqual([
+      expect.objectContaining({
+        carPlateNo: '豫A7Q520',
+        licenseVerifyStatus: '10',
+        tranCertVerifyStatus: '10',
+        carTranCertNo: '410105009988',
+      }),
+    ]);
+    const cars = (await post('/capacity/car-list-query', { trailerType: 1 }, token)).model as Record<
+      string,
+      unknown
+    >[];
+    expect(cars).toEqual([
+      expect.objectContaining({ plateNo: '豫A7Q520', verifyStatus: 10, isDefault: true }),
+    ]);
+    const detail = await post('/capacity/car-license-detail-query', { carRelationId }, token);
+    expect(detail.model).toMatchObject({ plateNo: '豫A7Q520', carOwnerName: '李新', verifyStatus: '10' });
+
+    playScene('vehicleAudit', { phone, plateNo: '豫A7Q520', verdict: 'refused', reason: '行驶证与车牌不符' });
+    expect(await overview()).toEqual([
+      expect.objectContaining({
+        licenseVerifyStatus: '20',
+        tranCertVerifyStatus: '20',
+        carLicenseNoPassReason: '行驶证与车牌不符',
+      }),
+    ]);
+    expect((await post('/capacity/car-license-detail-query', { carRelationId }, token)).model).toMatchObject({
+      verifyStatus: '20',
+      verifyRemark: '行驶证与车牌不符',
+    });
+    playScene('vehicleAudit', { phone, plateNo: '豫A7Q520', verdict: 'approved' });
+    expect(await overview()).toEqual([
+      expect.objectContaining({ licenseVerifyStatus: '30', tranCertVerifyStatus: '30' }),
+    ]);
+    expect(certificationOf(phone).states.carLicenseAuditStatus).toBe('30');
+    const business = await post('/capacity/car-business-status', { carCode: '豫A7Q520' }, token);
+    expect(business.model).toEqual({ carStatusCode: 0, message: null });
   });
 });

@@ -106,6 +106,11 @@ describe('sandbox waybill list', () => {
     expect(await allRows({ [key]: `${text}无此` })).toEqual([]);
   });
 
+  it('searches only the field the request names: a goods name sent as a waybill id finds nothing', async () => {
+    expect(await allRows({ waybillId: '钢材', plateNo: '', goodsName: '' })).toEqual([]);
+    expect((await allRows({ waybillId: '', plateNo: '', goodsName: '钢材' })).length).toBeGreaterThan(0);
+  });
+
   it('refuses a search field that is no text', async () => {
     expect((await post('/waybill-list/page-query', query({ plateNo: 1 }))).code).toBe('PARAM-001');
   });

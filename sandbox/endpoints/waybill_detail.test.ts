@@ -87,4 +87,52 @@ describe('sandbox waybill detail', () => {
     );
     expect(status.model).toMatchObject({ quoteFlag: 0 });
   });
+
+  it('tracks the weights and quantities the driver reported and later changed, not its seed', async () => {
+    const token = sandboxLogin();
+    const waybillId = SANDBOX_TAKE_WAYBILL;
+    const steps = async () =>
+      WaybillTrackingRecordDTO.listFromJson(
+        (await post('/vrx-driver/waybill/tracking', { waybillId }, token)).model,
+      ).map((s) => [s.waybillStatus, s.loadWeight, s.loadQuantity, s.unloadWeight, s.unloadQuantity]);
+    const checkinInfo = { checkinAddr: '郑州市物流园4号库', checkinType: 10 };
+    const report = (waybillStatus: string, amounts: Record<string, number>) =>
+      post(
+        '/vrx-driver/waybill/fulfillment',
+        {
+          waybillId,
+          waybillStatus,
+          weightUnit: 20,
+          operatorLng: 113.62,
+          operatorLat: 34.74,
+          checkinInfo,
+          attachments: [],
+          ...amounts,
+        },
+        token,
+      );
+    expect(
+      (await post('/vrx-driver/waybill/fulfillment', { waybillId, waybillStatus: '120' }, token)).code,
+    ).toBe('200');
+    expect((await report('120', { loadWeight: 3.5, loadQuantity: 2 })).code).toBe('200');
+    expect((await report('410', { unloadWeight: 3.4 })).code).toBe('200');
+    expect(await steps()).toEqual([
+      ['120', null, null, null, null],
+      ['410', 3500, 2, null, null],
+      ['420', null, null, 3400, null],
+    ]);
+    const command = (weight: number) => ({
+      weight,
+      quantity: null,
+      weightUnit: 10,
+      insertAttachment: [],
+      deleteAttachment: [],
+    });
+    const change = { waybillId, loadCommand: command(3600), unloadCommand: command(3550) };
+    expect((await post('/vrx-driver/waybill/modify-load-unload-info', change, token)).code).toBe('200');
+    expect((await steps()).slice(1)).toEqual([
+      ['410', 3600, null, null, null],
+      ['420', null, null, 3550, null],
+    ]);
+  });
 });

@@ -7,6 +7,7 @@ import type { SandboxAccount } from '../data/driver_account';
 import { sandboxOrderTaking } from '../data/order_taking';
 import { ownWaybillOf } from '../data/own_waybills';
 import type { SandboxWaybill } from '../data/waybill';
+import { sandboxCheckIns, type SandboxGoodsSide } from '../data/waybill_check_in';
 import { detailExtrasOf, takeDetailFailure } from '../data/waybill_detail';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
@@ -137,18 +138,33 @@ function stepTime(row: SandboxWaybill['row'], status: string): string | null {
   return text(times[status]) ?? text(row.acceptTime);
 }
 
+/** The seeded weights (kilograms) of a waybill loaded or unloaded before the driver reported anything. */
+const SEEDED_LOAD_KG = 12500;
+const SEEDED_UNLOAD_KG = 12400;
+
+/** A reported side's weight (none when only a quantity was reported), else the seeded one. */
+function weightOf(side: SandboxGoodsSide | undefined, seeded: number): number | null {
+  return side && (side.weight !== null || side.quantity !== null) ? side.weight : seeded;
+}
+
 function trackingOf(waybill: SandboxWaybill, user: SandboxAccount): JsonObject[] {
   const row = waybill.row;
   const crew = crewOf(waybill, user);
   const steps = REACHED[text(row.waybillStatus) ?? ''] ?? [];
+  // What the driver reported or changed since is what the steps show.
+  const goods = sandboxCheckIns.current.goods.get(text(row.waybillId) ?? '');
+  const load = goods?.load;
+  const unload = goods?.unload;
   return steps.map((status) => ({
     waybillId: row.waybillId,
     waybillStatus: status,
     driverName: crew.driverName,
     plateNo: crew.plateNo,
     plateColor: crew.plateColor,
-    loadWeight: status === '410' ? 12500 : null,
-    unloadWeight: status === '420' ? 12400 : null,
+    loadWeight: status === '410' ? weightOf(load, SEEDED_LOAD_KG) : null,
+    loadQuantity: status === '410' ? (load?.quantity ?? null) : null,
+    unloadWeight: status === '420' ? weightOf(unload, SEEDED_UNLOAD_KG) : null,
+    unloadQuantity: status === '420' ? (unload?.quantity ?? null) : null,
     operator: status === '540' ? '货主张总' : crew.driverName,
     operatorTime: stepTime(row, status),
     remark: status === '120' ? '按时到达@##@内部' : null,

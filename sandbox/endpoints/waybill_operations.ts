@@ -66,6 +66,19 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A row's address as the summary names it: district code and full name, and its position. */
+function placeOf(address: unknown) {
+  const a = (address ?? {}) as Record<string, unknown>;
+  const part = (key: string) => text(a[key]);
+  const coordinate = (key: string) => (typeof a[key] === 'number' ? a[key] : null);
+  return {
+    areaCode: part('areaCode') || null,
+    areaName: `${part('provinceName')}${part('cityName')}${part('areaName')}`,
+    lng: coordinate('longitude'),
+    lat: coordinate('latitude'),
+  };
+}
+
 const UNDERWAY = new Set(['120', '410']);
 const NEXT_STATUS: Readonly<Record<string, string>> = { '120': '410', '410': '420' };
 
@@ -127,23 +140,25 @@ const queryHandlers = [
   gatewayPost(
     Hosts.zuv,
     '/gateway/qwn-wbquery/waybill-query/waybill-summary',
-    onWaybill((w) =>
-      ok({
+    onWaybill((w) => {
+      const from = placeOf(w.row.departureAddress);
+      const to = placeOf(w.row.destinationAddress);
+      return ok({
         plateNo: w.row.plateNo ?? '苏E12345',
         networkMainBodyId: 'MB1001',
         plateColor: 2,
         waybillId: w.row.waybillId,
         driverName: '张师傅',
-        departureAreaCode: '320506',
-        departureAreaName: '江苏省苏州市吴中区',
-        destinationAreaCode: '310115',
-        destinationAreaName: '上海市浦东新区',
-        departureLng: 120.63,
-        departureLat: 31.26,
-        destinationLng: 121.6,
-        destinationLat: 31.33,
-      }),
-    ),
+        departureAreaCode: from.areaCode,
+        departureAreaName: from.areaName,
+        destinationAreaCode: to.areaCode,
+        destinationAreaName: to.areaName,
+        departureLng: from.lng,
+        departureLat: from.lat,
+        destinationLng: to.lng,
+        destinationLat: to.lat,
+      });
+    }),
   ),
   gatewayPost(
     Hosts.zuv,
@@ -205,8 +220,13 @@ const queryHandlers = [
         companyId: 'C1001',
         waybillType: '10',
         fenceCheckinFlag: 1,
-        lng: 120.63,
-        lat: 31.26,
+        // The fence of loading (type 10) is at the loading place, of unloading at the unloading place.
+        ...(() => {
+          const place = placeOf(
+            Number(body.configType) === 20 ? w.row.destinationAddress : w.row.departureAddress,
+          );
+          return { lng: place.lng, lat: place.lat };
+        })(),
         distance: 1200,
       }),
     ),

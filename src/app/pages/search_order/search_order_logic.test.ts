@@ -41,7 +41,7 @@ describe('SearchOrderLogic keys', () => {
   it('selects the first key of the dictionary and lists every key name', async () => {
     const { logic } = await open();
     expect(logic.selectedKeyName).toBe('运单号');
-    expect(logic.keyNames).toEqual(['运单号', '车牌号', '货物名称']);
+    expect(logic.keyNames).toEqual(['运单号', '车牌号', '货品名称']);
     expect(tracked('driver_pv_waybill_search')).toHaveLength(1);
   });
 

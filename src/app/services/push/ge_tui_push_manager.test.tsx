@@ -70,7 +70,7 @@ describe('the push client', () => {
 
   it('shows an arriving goods push with its grab button, and its tap opens the offer', async () => {
     const { app } = await started();
-    await arrive(app, pushSample('goodsNative'));
+    await arrive(app, pushSample('goodsNative')!);
     expect(banner()?.textContent).toContain('立即抢单');
     await app.tap('立即抢单');
     await pause(400);
@@ -83,7 +83,7 @@ describe('the push client', () => {
     ['"templateCategory" as the number 10 reads as "10"', 'DR004', 10],
   ])('%s: it shows as a subscribed route', async (_case, routeCode, pushType) => {
     const { app } = await started();
-    const sample = pushSample('goodsNative');
+    const sample = pushSample('goodsNative')!;
     const transparent = JSON.parse(sample.transparentParam as string) as { jumpPathParam: object };
     await arrive(app, {
       ...sample,
@@ -96,7 +96,7 @@ describe('the push client', () => {
   it('holds a tap until the app is ready, then opens its page; logged out a tap opens nothing', async () => {
     const { app, manager } = await started();
     const channel = app.fakes.channels.channel(PUSH_CLICK_CHANNEL);
-    await act(() => channel.simulateNativeCall('onPushClick', pushSample('waybill')));
+    await act(() => channel.simulateNativeCall('onPushClick', pushSample('waybill')!));
     await app.settle();
     expect(app.routes().at(-1)).not.toBe('/waybillDetailPage');
     act(() => manager.markAppReady());
@@ -104,7 +104,7 @@ describe('the push client', () => {
     await app.settle();
     expect(app.routes().at(-1)).toBe('/waybillDetailPage');
     UserStore.token = null;
-    await act(() => channel.simulateNativeCall('onPushClick', pushSample('qualification')));
+    await act(() => channel.simulateNativeCall('onPushClick', pushSample('qualification')!));
     await pause(1100);
     await app.settle();
     expect(app.routes()).not.toContain('/mine-qualification');
@@ -113,12 +113,12 @@ describe('the push client', () => {
   it('opens a tapped push only for a logged-in driver, and shows the next arriving push again', async () => {
     const { app, sdk } = await started();
     await act(() =>
-      sdk.deliver('onNotificationMessageClicked', { payload: JSON.stringify(pushSample('waybill')) }),
+      sdk.deliver('onNotificationMessageClicked', { payload: JSON.stringify(pushSample('waybill')!) }),
     );
     await pause(1100);
     await app.settle();
     expect(app.routes().at(-1)).toBe('/waybillDetailPage');
-    await arrive(app, pushSample('qualification'));
+    await arrive(app, pushSample('qualification')!);
     expect(banner()?.textContent).toContain('道路运输证即将到期');
   });
 
@@ -131,7 +131,7 @@ describe('the push client', () => {
     );
     await app.settle(60);
     expect(app.routes()).not.toContain('/developConfig');
-    await act(() => channel.simulateNativeCall('onPushClick', pushSample('encodedPath')));
+    await act(() => channel.simulateNativeCall('onPushClick', pushSample('encodedPath')!));
     await app.settle();
     expect(app.routes().at(-1)).toBe('/mine-qualification');
   });

@@ -90,7 +90,9 @@ describe('checkAndRestoreWaybillUpload', () => {
     expect(start.shippingNoteInfos[0]).toMatchObject({
       shippingNoteNumber: WAYBILL,
       serialNumber: '0000',
-      startLongitude: 120.63,
+      // The waybill loads at Shanghai's Waigaoqiao terminal.
+      startLongitude: 121.589,
+      startCountrySubdivisionCode: '310115',
       iosAppSecurity: 'IOS-SEC-1001',
     });
     expect(ministry.sendTransportMinistryLocation.mock.calls[0]![0]).toEqual({

@@ -165,7 +165,7 @@ describe('FreightHallLogic filters', () => {
     carLength: [dict('13', '13米')],
     carType: [dict('H01', '高栏')],
     loadTime: [dict('custom', '自定义'), dict('today', '今天')],
-    package: [dict('1', '散装')],
+    package: [dict('10', '散装')],
     dealType: [],
   });
 
@@ -188,7 +188,7 @@ describe('FreightHallLogic filters', () => {
       loading_date: '自定义,今天',
     });
     expect(second!.query_trigger_type).toBe('带有筛选条件刷新');
-    expect(String(first!.fsrc_id_list).split(',').length).toBeGreaterThan(10);
+    expect(String(first!.fsrc_id_list).split(',').length).toBeGreaterThanOrEqual(10);
     expect(env.sent(HALL).at(-1)!.body.filterModel).toMatchObject({
       vehicleTypeLengthCombinationList: [
         { vehicleTypeLength: '13', vehicleTypeCode: 'H01', vehicleTypeName: '高栏' },
