@@ -196,7 +196,7 @@ describe('the push client', () => {
 
 /** A goods push whose jump names this address, opened natively or as an H5 page. */
 function goodsPush(jumpUrl: string, routeCode = 'DR-Native'): Record<string, unknown> {
-  const sample = pushSample('goodsNative');
+  const sample = pushSample('goodsNative')!;
   const transparent = JSON.parse(sample.transparentParam as string) as { jumpPathParam: object };
   return {
     ...sample,
