@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { expect, finishGuide, loggedInTest, test } from './fixtures';
+
+/**
+ * The platform's own pages, as the sandbox serves them: the agreements read before any consent, and the
+ * pages that do their work on the platform and return to the app through the bridge.
+ */
+
+const webView = (page: Page) => page.locator('[data-route="/webViewComponent"]');
+const webFrame = (page: Page) => page.frameLocator('[data-route="/webViewComponent"] iframe');
+
+test('the privacy dialog\'s agreements are full texts, readable before the driver consents', async ({ page }) => {
+  await page.goto('/');
+  const privacy = page.getByRole('dialog', { name: '隐私协议' });
+  await expect(privacy.getByText('欢迎使用Trovik司机 app')).toBeVisible({ timeout: 15_000 });
+  await privacy.getByRole('link', { name: /《Trovik司机隐私政策》/ }).click();
+  const policy = webFrame(page);
+  await expect(policy.getByRole('heading', { name: 'Trovik司机隐私政策', level: 1 })).toBeVisible();
+  for (const heading of ['一、我们收集的信息及用途', '二、我们如何共享您的信息', '四、您的权利', '七、联系我们']) {
+    await expect(policy.getByRole('heading', { name: heading })).toBeVisible();
+  }
+  await expect(policy.getByText(/精确位置，用于推荐附近货源/)).toBeVisible();
+  await expect(policy.getByText(/撤回对本政策的同意后/)).toBeVisible();
+  // The lists the policy names open from it.
+  await policy.getByRole('link', { name: '《第三方SDK目录》' }).first().click();
+  await expect(policy.getByRole('heading', { name: '第三方SDK目录' })).toBeVisible();
+  await expect(policy.getByRole('cell', { name: '消息推送SDK' })).toBeVisible();
+  await page.goBack();
+  await expect(policy.getByRole('heading', { name: 'Trovik司机隐私政策', level: 1 })).toBeVisible();
+  await page.goBack();
+  await expect(webView(page)).toHaveCount(0);
+  // Nothing was agreed on the way: the dialog still asks.
+  await expect(privacy.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+});
+
+const waybillCard = (page: Page, id: string) =>
+  page.getByRole('region', { name: '运单' }).locator(`[data-waybill-id="${id}"]:visible`);
+
+loggedInTest('the shipper evaluated on its page leaves the waybill evaluated', async ({ page }) => {
+  await page.goto('/');
+  await finishGuide(page);
+  await page.getByRole('tab', { name: '运单' }).click();
+  const card = waybillCard(page, 'W202410004');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.getByRole('button', { name: '去评价', exact: true }).click();
+  const form = webFrame(page);
+  await expect(form.getByRole('heading', { name: '评价货主' })).toBeVisible();
+  await expect(form.getByText('货主：货主张总')).toBeVisible();
+  await form.getByRole('button', { name: '提交评价' }).click();
+  await expect(form.getByText('请选择评分')).toBeVisible();
+  await form.getByRole('radio', { name: '4星' }).click();
+  await form.getByPlaceholder('说说这次运输的体验（选填）').fill('装货很快，货主沟通顺畅');
+  await form.getByRole('button', { name: '提交评价' }).click();
+  // The page returns to the app, and the list reads the waybill again.
+  await expect(webView(page)).toHaveCount(0);
+  await expect(card.getByRole('button', { name: '查看评价', exact: true })).toBeVisible();
+  await card.getByRole('button', { name: '查看评价', exact: true }).click();
+  await expect(form.getByText('您的评价：装货很快，货主沟通顺畅')).toBeVisible();
+  await expect(form.getByText('★★★★', { exact: true })).toBeVisible();
+});
