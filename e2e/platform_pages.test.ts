@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest, test } from './fixtures';
 
 /**
@@ -57,4 +57,44 @@ loggedInTest('the shipper evaluated on its page leaves the waybill evaluated', a
   await card.getByRole('button', { name: '查看评价', exact: true }).click();
   await expect(form.getByText('您的评价：装货很快，货主沟通顺畅')).toBeVisible();
   await expect(form.getByText('★★★★', { exact: true })).toBeVisible();
+});
+
+async function openSettings(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await finishGuide(page);
+  await page.evaluate(() => window.__vrxSandbox!.openPage('/setting'));
+  const settings = page.locator('[data-route="/setting"]');
+  await expect(settings).toBeVisible({ timeout: 20_000 });
+  return settings;
+}
+
+async function passwordLogin(page: Page, password: string): Promise<void> {
+  const login = page.locator('[data-route="/login-driver"]');
+  await login.getByText('账号密码登录', { exact: true }).click();
+  await login.getByPlaceholder('请输入账号').fill('13800000000');
+  await login.getByPlaceholder('请输入密码').fill(password);
+  const box = login.getByRole('checkbox');
+  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+loggedInTest('the login password changed on its page is the one the next login takes', async ({ page }) => {
+  const settings = await openSettings(page);
+  await settings.getByText('修改登录密码', { exact: true }).click();
+  const form = webFrame(page);
+  await expect(form.getByRole('heading', { name: '修改登录密码' })).toBeVisible();
+  await form.getByLabel('原密码').fill('Wrong1234');
+  await form.getByLabel('新密码', { exact: true }).fill('Truck2026a');
+  await form.getByLabel('确认新密码').fill('Truck2026a');
+  await form.getByRole('button', { name: '确认修改' }).click();
+  await expect(form.getByText('原密码错误')).toBeVisible();
+  await form.getByLabel('原密码').fill('Sandbox123');
+  await form.getByRole('button', { name: '确认修改' }).click();
+  await expect(webView(page)).toHaveCount(0);
+  await expect(page.getByText('密码修改成功')).toBeVisible();
+
+  await settings.getByText('退出登录', { exact: true }).click();
+  await page.getByText('确定退出', { exact: true }).click();
+  await passwordLogin(page, 'Truck2026a');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
 });
