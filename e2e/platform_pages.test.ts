@@ -98,3 +98,22 @@ loggedInTest('the login password changed on its page is the one the next login t
   await passwordLogin(page, 'Truck2026a');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
 });
+
+loggedInTest('a bank card added on the cashier page is in the card list when the page returns', async ({ page }) => {
+  await page.goto('/');
+  await finishGuide(page);
+  await page.evaluate(() => window.__vrxSandbox!.openPage('/bankPage'));
+  const bankPage = page.locator('[data-route="/bankPage"]');
+  await expect(bankPage.getByText('中国工商银行')).toBeVisible({ timeout: 15_000 });
+  await expect(bankPage.getByText('交通银行')).toHaveCount(0);
+  await bankPage.getByText('添加其他银行卡').click();
+  await page.getByRole('button', { name: '提现卡' }).click();
+  const cashier = webFrame(page);
+  await expect(cashier.getByRole('heading', { name: '添加银行卡' })).toBeVisible({ timeout: 15_000 });
+  await cashier.getByLabel('开户银行').selectOption('交通银行');
+  await cashier.getByLabel('银行卡号').fill('6222 6009 1000 4321');
+  await cashier.getByRole('button', { name: '确认绑卡' }).click();
+  await expect(webView(page)).toHaveCount(0);
+  await expect(bankPage.getByText('交通银行')).toBeVisible({ timeout: 15_000 });
+  await expect(bankPage.getByText('···· 4321')).toBeVisible();
+});

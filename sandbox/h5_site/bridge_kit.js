@@ -61,7 +61,8 @@
       var meta = document.querySelector('meta[name="h5-api"]');
       var host = meta ? meta.getAttribute('content') : '';
       var headers = { 'content-type': 'application/json', 'x-request-id': requestId(), 'clue-os-type': '10' };
-      var token = query('token');
+      // The H5 sites' pages get the token as "token", the cashier's as "aid".
+      var token = query('token') || query('aid');
       if (token) headers.Authorization = token;
       return fetch(host + path, { method: 'POST', headers: headers, body: JSON.stringify(body || {}) })
         .then(function (response) {
