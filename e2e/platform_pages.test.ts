@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest, test } from './fixtures';
 
 /**
@@ -116,4 +116,55 @@ loggedInTest('a bank card added on the cashier page is in the card list when the
   await expect(webView(page)).toHaveCount(0);
   await expect(bankPage.getByText('交通银行')).toBeVisible({ timeout: 15_000 });
   await expect(bankPage.getByText('···· 4321')).toBeVisible();
+});
+
+async function openDeletion(page: Page): Promise<FrameLocator> {
+  const settings = await openSettings(page);
+  await settings.getByText('注销账号', { exact: true }).click();
+  const deletion = webFrame(page);
+  await expect(deletion.getByRole('heading', { name: '申请注销账号' })).toBeVisible({ timeout: 15_000 });
+  return deletion;
+}
+
+const deletionBacks: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
+  ['the browser\'s back', (page) => page.goBack()],
+  ['its own back', (page) => webFrame(page).getByRole('button', { name: '返回' }).click()],
+];
+
+for (const [how, back] of deletionBacks) {
+  loggedInTest(`the deletion application says what deletion means, and ${how} closes it`, async ({ page }) => {
+    const deletion = await openDeletion(page);
+    await expect(deletion.getByText(/注销后，您将无法再使用该账号登录/)).toBeVisible();
+    await expect(deletion.getByText(/审核期内重新登录可撤销注销/)).toBeVisible();
+    await back(page);
+    await expect(webView(page)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  });
+}
+
+loggedInTest('an applied deletion logs the driver out; his next login may revoke it', async ({ page }) => {
+  const deletion = await openDeletion(page);
+  await deletion.getByRole('button', { name: '申请注销' }).click();
+  await expect(deletion.getByText('请先阅读并勾选注销说明')).toBeVisible();
+  await deletion.getByRole('checkbox', { name: '我已阅读并知晓注销账号的后果' }).check();
+  await deletion.getByRole('button', { name: '申请注销' }).click();
+  const confirm = deletion.getByRole('dialog', { name: '确认注销' });
+  await confirm.getByRole('button', { name: '再想想' }).click();
+  await expect(confirm).toHaveCount(0);
+  await deletion.getByRole('button', { name: '申请注销' }).click();
+  await confirm.getByRole('button', { name: '确认注销' }).click();
+  await expect(page.locator('[data-route="/login-driver"]')).toBeVisible({ timeout: 20_000 });
+  await expect(webView(page)).toHaveCount(0);
+
+  await page.getByPlaceholder('请输入手机号码').fill('13800000000');
+  await page.getByText('获取验证码', { exact: true }).click();
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  const box = page.getByRole('checkbox');
+  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+  await page.getByRole('button', { name: '登录' }).click();
+  const result = webFrame(page);
+  await expect(result.getByRole('heading', { name: '注销申请审核中' })).toBeVisible({ timeout: 20_000 });
+  await result.getByRole('button', { name: '撤销注销' }).click();
+  await expect(webView(page)).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 });
