@@ -168,3 +168,40 @@ loggedInTest('an applied deletion logs the driver out; his next login may revoke
   await expect(webView(page)).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 });
+
+loggedInTest("the message list shows the driver's messages from the platform and marks one read", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await finishGuide(page);
+  await page.getByRole('button', { name: /消息/ }).first().click();
+  const list = webFrame(page);
+  await expect(list.getByRole('heading', { name: '消息' })).toBeVisible({ timeout: 15_000 });
+  const first = list.getByRole('listitem').filter({ hasText: '运费到账通知' });
+  await expect(first).toContainText('运单YD202506150012运费3200.00元已到账');
+  await expect(first).toContainText('未读');
+  await expect(list.getByRole('listitem').filter({ hasText: '证件即将到期' })).toContainText('未读');
+  await first.click();
+  await expect(first).toContainText('已读');
+  await page.goBack();
+  await expect(webView(page)).toHaveCount(0);
+  // Opened again, the platform remembers it read.
+  await page.getByRole('button', { name: /消息/ }).first().click();
+  await expect(list.getByRole('listitem').filter({ hasText: '运费到账通知' })).toContainText('已读');
+});
+
+loggedInTest('another platform page says what the platform shows there, and its back closes it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await finishGuide(page);
+  await page.getByRole('tab', { name: '运单' }).click();
+  const card = waybillCard(page, 'W202410004');
+  await card.getByRole('button', { name: '费用上报', exact: true }).click({ timeout: 20_000 });
+  const other = webFrame(page);
+  await expect(other.getByRole('heading', { name: '费用上报' })).toBeVisible({ timeout: 15_000 });
+  await expect(other.getByText('平台在这里收取运输途中产生的过路、装卸等费用及其票据照片。')).toBeVisible();
+  await other.getByRole('button', { name: '返回' }).click();
+  await expect(webView(page)).toHaveCount(0);
+  await expect(card).toBeVisible();
+});
