@@ -127,7 +127,12 @@ async function openDeletion(page: Page): Promise<FrameLocator> {
 }
 
 const deletionBacks: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
-  ['the browser\'s back', (page) => page.goBack()],
+  [
+    "the browser's back",
+    async (page) => {
+      await page.goBack();
+    },
+  ],
   ['its own back', (page) => webFrame(page).getByRole('button', { name: '返回' }).click()],
 ];
 
