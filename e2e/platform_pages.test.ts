@@ -9,14 +9,21 @@ import { expect, finishGuide, loggedInTest, test } from './fixtures';
 const webView = (page: Page) => page.locator('[data-route="/webViewComponent"]');
 const webFrame = (page: Page) => page.frameLocator('[data-route="/webViewComponent"] iframe');
 
-test('the privacy dialog\'s agreements are full texts, readable before the driver consents', async ({ page }) => {
+test("the privacy dialog's agreements are full texts, readable before the driver consents", async ({
+  page,
+}) => {
   await page.goto('/');
   const privacy = page.getByRole('dialog', { name: '隐私协议' });
   await expect(privacy.getByText('欢迎使用Trovik司机 app')).toBeVisible({ timeout: 15_000 });
   await privacy.getByRole('link', { name: /《Trovik司机隐私政策》/ }).click();
   const policy = webFrame(page);
   await expect(policy.getByRole('heading', { name: 'Trovik司机隐私政策', level: 1 })).toBeVisible();
-  for (const heading of ['一、我们收集的信息及用途', '二、我们如何共享您的信息', '四、您的权利', '七、联系我们']) {
+  for (const heading of [
+    '一、我们收集的信息及用途',
+    '二、我们如何共享您的信息',
+    '四、您的权利',
+    '七、联系我们',
+  ]) {
     await expect(policy.getByRole('heading', { name: heading })).toBeVisible();
   }
   await expect(policy.getByText(/精确位置，用于推荐附近货源/)).toBeVisible();
@@ -99,24 +106,27 @@ loggedInTest('the login password changed on its page is the one the next login t
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
 });
 
-loggedInTest('a bank card added on the cashier page is in the card list when the page returns', async ({ page }) => {
-  await page.goto('/');
-  await finishGuide(page);
-  await page.evaluate(() => window.__vrxSandbox!.openPage('/bankPage'));
-  const bankPage = page.locator('[data-route="/bankPage"]');
-  await expect(bankPage.getByText('中国工商银行')).toBeVisible({ timeout: 15_000 });
-  await expect(bankPage.getByText('交通银行')).toHaveCount(0);
-  await bankPage.getByText('添加其他银行卡').click();
-  await page.getByRole('button', { name: '提现卡' }).click();
-  const cashier = webFrame(page);
-  await expect(cashier.getByRole('heading', { name: '添加银行卡' })).toBeVisible({ timeout: 15_000 });
-  await cashier.getByLabel('开户银行').selectOption('交通银行');
-  await cashier.getByLabel('银行卡号').fill('6222 6009 1000 4321');
-  await cashier.getByRole('button', { name: '确认绑卡' }).click();
-  await expect(webView(page)).toHaveCount(0);
-  await expect(bankPage.getByText('交通银行')).toBeVisible({ timeout: 15_000 });
-  await expect(bankPage.getByText('···· 4321')).toBeVisible();
-});
+loggedInTest(
+  'a bank card added on the cashier page is in the card list when the page returns',
+  async ({ page }) => {
+    await page.goto('/');
+    await finishGuide(page);
+    await page.evaluate(() => window.__vrxSandbox!.openPage('/bankPage'));
+    const bankPage = page.locator('[data-route="/bankPage"]');
+    await expect(bankPage.getByText('中国工商银行')).toBeVisible({ timeout: 15_000 });
+    await expect(bankPage.getByText('交通银行')).toHaveCount(0);
+    await bankPage.getByText('添加其他银行卡').click();
+    await page.getByRole('button', { name: '提现卡' }).click();
+    const cashier = webFrame(page);
+    await expect(cashier.getByRole('heading', { name: '添加银行卡' })).toBeVisible({ timeout: 15_000 });
+    await cashier.getByLabel('开户银行').selectOption('交通银行');
+    await cashier.getByLabel('银行卡号').fill('6222 6009 1000 4321');
+    await cashier.getByRole('button', { name: '确认绑卡' }).click();
+    await expect(webView(page)).toHaveCount(0);
+    await expect(bankPage.getByText('交通银行')).toBeVisible({ timeout: 15_000 });
+    await expect(bankPage.getByText('···· 4321')).toBeVisible();
+  },
+);
 
 async function openDeletion(page: Page): Promise<FrameLocator> {
   const settings = await openSettings(page);
@@ -137,14 +147,17 @@ const deletionBacks: readonly (readonly [string, (page: Page) => Promise<void>])
 ];
 
 for (const [how, back] of deletionBacks) {
-  loggedInTest(`the deletion application says what deletion means, and ${how} closes it`, async ({ page }) => {
-    const deletion = await openDeletion(page);
-    await expect(deletion.getByText(/注销后，您将无法再使用该账号登录/)).toBeVisible();
-    await expect(deletion.getByText(/审核期内重新登录可撤销注销/)).toBeVisible();
-    await back(page);
-    await expect(webView(page)).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
-  });
+  loggedInTest(
+    `the deletion application says what deletion means, and ${how} closes it`,
+    async ({ page }) => {
+      const deletion = await openDeletion(page);
+      await expect(deletion.getByText(/注销后，您将无法再使用该账号登录/)).toBeVisible();
+      await expect(deletion.getByText(/审核期内重新登录可撤销注销/)).toBeVisible();
+      await back(page);
+      await expect(webView(page)).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    },
+  );
 }
 
 loggedInTest('an applied deletion logs the driver out; his next login may revoke it', async ({ page }) => {
@@ -174,39 +187,41 @@ loggedInTest('an applied deletion logs the driver out; his next login may revoke
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 });
 
-loggedInTest("the message list shows the driver's messages from the platform and marks one read", async ({
-  page,
-}) => {
-  await page.goto('/');
-  await finishGuide(page);
-  await page.getByRole('button', { name: /消息/ }).first().click();
-  const list = webFrame(page);
-  await expect(list.getByRole('heading', { name: '消息' })).toBeVisible({ timeout: 15_000 });
-  const first = list.getByRole('listitem').filter({ hasText: '运费到账通知' });
-  await expect(first).toContainText('运单YD202506150012运费3200.00元已到账');
-  await expect(first).toContainText('未读');
-  await expect(list.getByRole('listitem').filter({ hasText: '证件即将到期' })).toContainText('未读');
-  await first.click();
-  await expect(first).toContainText('已读');
-  await page.goBack();
-  await expect(webView(page)).toHaveCount(0);
-  // Opened again, the platform remembers it read.
-  await page.getByRole('button', { name: /消息/ }).first().click();
-  await expect(list.getByRole('listitem').filter({ hasText: '运费到账通知' })).toContainText('已读');
-});
+loggedInTest(
+  "the message list shows the driver's messages from the platform and marks one read",
+  async ({ page }) => {
+    await page.goto('/');
+    await finishGuide(page);
+    await page.getByRole('button', { name: /消息/ }).first().click();
+    const list = webFrame(page);
+    await expect(list.getByRole('heading', { name: '消息' })).toBeVisible({ timeout: 15_000 });
+    const first = list.getByRole('listitem').filter({ hasText: '运费到账通知' });
+    await expect(first).toContainText('运单YD202506150012运费3200.00元已到账');
+    await expect(first).toContainText('未读');
+    await expect(list.getByRole('listitem').filter({ hasText: '证件即将到期' })).toContainText('未读');
+    await first.click();
+    await expect(first).toContainText('已读');
+    await page.goBack();
+    await expect(webView(page)).toHaveCount(0);
+    // Opened again, the platform remembers it read.
+    await page.getByRole('button', { name: /消息/ }).first().click();
+    await expect(list.getByRole('listitem').filter({ hasText: '运费到账通知' })).toContainText('已读');
+  },
+);
 
-loggedInTest('another platform page says what the platform shows there, and its back closes it', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await finishGuide(page);
-  await page.getByRole('tab', { name: '运单' }).click();
-  const card = waybillCard(page, 'W202410004');
-  await card.getByRole('button', { name: '费用上报', exact: true }).click({ timeout: 20_000 });
-  const other = webFrame(page);
-  await expect(other.getByRole('heading', { name: '费用上报' })).toBeVisible({ timeout: 15_000 });
-  await expect(other.getByText('平台在这里收取运输途中产生的过路、装卸等费用及其票据照片。')).toBeVisible();
-  await other.getByRole('button', { name: '返回' }).click();
-  await expect(webView(page)).toHaveCount(0);
-  await expect(card).toBeVisible();
-});
+loggedInTest(
+  'another platform page says what the platform shows there, and its back closes it',
+  async ({ page }) => {
+    await page.goto('/');
+    await finishGuide(page);
+    await page.getByRole('tab', { name: '运单' }).click();
+    const card = waybillCard(page, 'W202410004');
+    await card.getByRole('button', { name: '费用上报', exact: true }).click({ timeout: 20_000 });
+    const other = webFrame(page);
+    await expect(other.getByRole('heading', { name: '费用上报' })).toBeVisible({ timeout: 15_000 });
+    await expect(other.getByText('平台在这里收取运输途中产生的过路、装卸等费用及其票据照片。')).toBeVisible();
+    await other.getByRole('button', { name: '返回' }).click();
+    await expect(webView(page)).toHaveCount(0);
+    await expect(card).toBeVisible();
+  },
+);

@@ -56,9 +56,12 @@ const AD_LANDING_PAGES: Readonly<Record<string, string>> = {
 /** The other pages the app opens (platform waybill pages, contract short links, partner pages): title and what they show. */
 function activityPage(path: string): readonly [string, string] | undefined {
   if (PLATFORM_PAGES.has(path)) return ['运单页面', '平台在这里展示运单的详情、装卸货信息和操作记录。'];
-  if (/^\/s\/[A-Za-z0-9_-]+$/.test(path)) return ['电子合同', '平台在这里展示您签署的运输合同全文和签署状态。'];
-  if (path === '/partner/etc-apply.html') return ['货车ETC办理', '合作方在这里办理货车ETC，可在线申请并邮寄设备。'];
-  if (path === '/partner/truck-insurance.html') return ['车辆保险', '合作方在这里提供货车商业险和货物险的报价与投保。'];
+  if (/^\/s\/[A-Za-z0-9_-]+$/.test(path))
+    return ['电子合同', '平台在这里展示您签署的运输合同全文和签署状态。'];
+  if (path === '/partner/etc-apply.html')
+    return ['货车ETC办理', '合作方在这里办理货车ETC，可在线申请并邮寄设备。'];
+  if (path === '/partner/truck-insurance.html')
+    return ['车辆保险', '合作方在这里提供货车商业险和货物险的报价与投保。'];
   const adLanding = AD_LANDING_PAGES[path.replace('/partner/', '')];
   if (path.startsWith('/partner/') && adLanding !== undefined) {
     return [adLanding, `广告主在这里介绍${adLanding}活动的详情。`];
@@ -137,7 +140,11 @@ export function sandboxH5Site(mode: string, root: string): Plugin {
       return answer(res, file[1], file[1].startsWith('audio/') ? bytes : bytes.toString('utf8'));
     }
     if (SITE_PAGES.includes(path)) {
-      return html(res, '', `<div id="page"></div>${scripts('destinations.js', 'driver_pages.js', 'site.js')}`);
+      return html(
+        res,
+        '',
+        `<div id="page"></div>${scripts('destinations.js', 'driver_pages.js', 'site.js')}`,
+      );
     }
     // The face-verification provider's page (`VITE_FACE_PROVIDER_HOST` "self/sandbox-face").
     if (path === FACE_PROVIDER_PAGE) {

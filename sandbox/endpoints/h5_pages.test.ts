@@ -30,7 +30,7 @@ function unevaluatedWaybill(): string {
   const found = waybillsOf(SANDBOX_DRIVER_PHONE).find(
     (w) => w.row.waybillStatus === '500' && w.row.driverEvalStatus === 0 && w.row.invoiceType !== 20,
   );
-  return String(found!.row.waybillId);
+  return found!.row.waybillId as string;
 }
 
 describe('the H5 pages of the sandbox platform', () => {
@@ -81,7 +81,11 @@ describe('the H5 pages of the sandbox platform', () => {
       string,
       unknown
     >[];
-    expect(cards.at(-1)).toMatchObject({ bankCardNo: '6225880212349876', bankCardName: '招商银行', bankCardTag: '21' });
+    expect(cards.at(-1)).toMatchObject({
+      bankCardNo: '6225880212349876',
+      bankCardName: '招商银行',
+      bankCardTag: '21',
+    });
     expect(((await h5('/bank-card/list', {}, token)).model as unknown[]).length).toBe(cards.length);
   });
 
@@ -90,13 +94,19 @@ describe('the H5 pages of the sandbox platform', () => {
     const messages = (await h5('/messages/list', {}, token)).model as { id: string; status: number }[];
     expect(messages.map((m) => m.status)).toEqual([2, 2]);
     expect(await h5('/messages/read', { id: messages[0]!.id }, token)).toMatchObject({ succeed: true });
-    const unread = await app('/gateway/vrx-driver/msg/search-inner-msg', { filterModel: { status: 2 } }, token);
+    const unread = await app(
+      '/gateway/vrx-driver/msg/search-inner-msg',
+      { filterModel: { status: 2 } },
+      token,
+    );
     expect((unread.model as { id: string }[]).map((m) => m.id)).toEqual([messages[1]!.id]);
   });
 
   it('answers only a logged-in page, except the deletion pages, which go by their ticket', async () => {
     expect(await h5('/messages/list', {})).toMatchObject({ code: 'AU-001' });
-    expect(await h5('/account/deletion/apply', { ticket: 'CST-forged' })).toMatchObject({ code: 'TICKET-001' });
+    expect(await h5('/account/deletion/apply', { ticket: 'CST-forged' })).toMatchObject({
+      code: 'TICKET-001',
+    });
   });
 
   it('ends the sessions of an account whose deletion is applied for, and logs it in as being deleted', async () => {

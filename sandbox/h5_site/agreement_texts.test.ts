@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { loginReviewProtocols } from '@/app/pages/login/login_page/login_driver_constants';
 import { oneKeyLoginProtocols } from '@/app/services/one_key_login_helper';
 import { sandboxAgreements } from '../data/protocols';
-import { AGREEMENT_DOCUMENTS, AGREEMENT_LINKS, agreementBodyHtml, type AgreementDocument } from './agreement_texts';
+import {
+  AGREEMENT_DOCUMENTS,
+  AGREEMENT_LINKS,
+  agreementBodyHtml,
+  type AgreementDocument,
+} from './agreement_texts';
 import { AGREEMENT_PAGES } from '../data/web_pages';
 
 function plainText(doc: AgreementDocument): string {
@@ -43,12 +48,19 @@ describe('the agreement pages of the sandbox platform', () => {
         expect(text).toContain(topic);
       }
       // The lists it refers to are links to their pages.
-      expect(agreementBodyHtml(AGREEMENT_DOCUMENTS[file]!)).toContain('<a href="sdk_list.html">《第三方SDK目录》</a>');
+      expect(agreementBodyHtml(AGREEMENT_DOCUMENTS[file]!)).toContain(
+        '<a href="sdk_list.html">《第三方SDK目录》</a>',
+      );
     },
   );
 
   it('escapes the texts it draws', () => {
-    const doc = { title: '<b>', meta: '', intro: ['a&b'], sections: [{ heading: 'h', blocks: [{ head: ['"'], rows: [['<i>']] }] }] };
+    const doc = {
+      title: '<b>',
+      meta: '',
+      intro: ['a&b'],
+      sections: [{ heading: 'h', blocks: [{ head: ['"'], rows: [['<i>']] }] }],
+    };
     expect(agreementBodyHtml(doc)).not.toMatch(/<b>|<i>|a&b/);
   });
 });

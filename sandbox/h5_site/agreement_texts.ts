@@ -249,7 +249,9 @@ const COLLECT_LIST: AgreementDocument = {
 const SHARE_LIST: AgreementDocument = {
   title: '个人信息共享清单',
   meta: '更新日期：2024年9月12日',
-  intro: ['本清单列出我们向第三方共享的个人信息。我们仅在实现下列目的所必需的范围内共享，并要求接收方采取同等的保护措施。'],
+  intro: [
+    '本清单列出我们向第三方共享的个人信息。我们仅在实现下列目的所必需的范围内共享，并要求接收方采取同等的保护措施。',
+  ],
   sections: [
     {
       heading: '共享明细',

@@ -95,9 +95,13 @@
     },
     /** The page's own back button: it closes the page in the app, as the app's back does. */
     backButton: function (label, type, data) {
-      return SandboxBridge.button(label || '返回', function () {
-        void SandboxBridge.call(type || 'navigateBack', data || {});
-      }, 'plain');
+      return SandboxBridge.button(
+        label || '返回',
+        function () {
+          void SandboxBridge.call(type || 'navigateBack', data || {});
+        },
+        'plain',
+      );
     },
   };
   window.SandboxBridge = SandboxBridge;

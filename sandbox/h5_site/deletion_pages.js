@@ -55,9 +55,13 @@
     dialog.appendChild(el('p', {}, '提交后您将退出登录，审核期内重新登录可撤销注销。'));
     var row = el('div', { class: 'actions' });
     row.appendChild(
-      B.button('再想想', function () {
-        dialog.remove();
-      }, 'plain'),
+      B.button(
+        '再想想',
+        function () {
+          dialog.remove();
+        },
+        'plain',
+      ),
     );
     row.appendChild(
       B.button('确认注销', function () {

@@ -48,7 +48,11 @@
       var grade = 0;
       var stars = el('div', { class: 'star-row', role: 'radiogroup', 'aria-label': '评分' });
       var starButtons = [1, 2, 3, 4, 5].map(function (n) {
-        var star = el('button', { type: 'button', class: 'star', role: 'radio', 'aria-label': n + '星' }, '☆');
+        var star = el(
+          'button',
+          { type: 'button', class: 'star', role: 'radio', 'aria-label': n + '星' },
+          '☆',
+        );
         star.setAttribute('aria-checked', 'false');
         star.addEventListener('click', function () {
           grade = n;
@@ -61,19 +65,25 @@
         return star;
       });
       body.appendChild(stars);
-      var content = el('textarea', { maxlength: '200', rows: '4', placeholder: '说说这次运输的体验（选填）' });
+      var content = el('textarea', {
+        maxlength: '200',
+        rows: '4',
+        placeholder: '说说这次运输的体验（选填）',
+      });
       body.appendChild(field('评价内容', content));
       body.appendChild(
         B.button('提交评价', function () {
           if (grade === 0) return say('请选择评分');
-          B.api('/waybill/eval/submit', { waybillId: waybillId, evalStarGrade: grade, evalContent: content.value }).then(
-            function (result) {
-              if (!result.succeed) return say(result.message);
-              say('评价成功');
-              void B.call('showToast', { title: '评价成功' });
-              void B.call('evalBack', { status: 'success', waybillId: waybillId });
-            },
-          );
+          B.api('/waybill/eval/submit', {
+            waybillId: waybillId,
+            evalStarGrade: grade,
+            evalContent: content.value,
+          }).then(function (result) {
+            if (!result.succeed) return say(result.message);
+            say('评价成功');
+            void B.call('showToast', { title: '评价成功' });
+            void B.call('evalBack', { status: 'success', waybillId: waybillId });
+          });
         }),
       );
     });
@@ -95,12 +105,14 @@
     actions.appendChild(
       B.button('确认修改', function () {
         if (next.value !== again.value) return say('两次输入的新密码不一致');
-        B.api('/account/change-password', { oldPassword: old.value, newPassword: next.value }).then(function (r) {
-          if (!r.succeed) return say(r.message);
-          say('密码修改成功');
-          void B.call('showToast', { title: '密码修改成功' });
-          void B.call('navigateBack', {});
-        });
+        B.api('/account/change-password', { oldPassword: old.value, newPassword: next.value }).then(
+          function (r) {
+            if (!r.succeed) return say(r.message);
+            say('密码修改成功');
+            void B.call('showToast', { title: '密码修改成功' });
+            void B.call('navigateBack', {});
+          },
+        );
       }),
     );
     root.appendChild(actions);

@@ -130,9 +130,9 @@
       root.appendChild(el('h1', {}, known ? known[0] : '平台页面'));
       root.appendChild(el('p', {}, known ? known[1] : '平台在这里展示本页的内容。'));
       root.appendChild(el('p', { class: 'route' }, at || '/'));
-      var actions = el('div', { class: 'actions' });
-      actions.appendChild(window.SandboxBridge.backButton('返回'));
-      root.appendChild(actions);
+      var back = el('div', { class: 'actions' });
+      back.appendChild(window.SandboxBridge.backButton('返回'));
+      root.appendChild(back);
     }
   }
 

@@ -83,7 +83,12 @@
     BANKS.forEach(function (b) {
       bank.appendChild(el('option', { value: b[0] }, b[1]));
     });
-    var number = el('input', { inputmode: 'numeric', maxlength: '23', 'aria-label': '银行卡号', placeholder: '请输入银行卡号' });
+    var number = el('input', {
+      inputmode: 'numeric',
+      maxlength: '23',
+      'aria-label': '银行卡号',
+      placeholder: '请输入银行卡号',
+    });
     var bankRow = el('label', { class: 'field' });
     bankRow.appendChild(el('span', {}, '开户银行'));
     bankRow.appendChild(bank);
