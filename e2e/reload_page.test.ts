@@ -34,9 +34,9 @@ test('an old "?route=" start is not reopened once the driver has moved on', asyn
   await page.goto('/?route=/setting');
   const settings = page.locator('[data-route="/setting"]');
   await expect(settings).toBeVisible({ timeout: 20_000 });
-  await expect(page).not.toHaveURL(/[?&]route=/);
   await settings.getByText('关于我们', { exact: true }).click();
   await expect(page.locator('[data-route="/aboutUs"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page).not.toHaveURL(/[?&]route=/);
   await page.reload();
   await expect(page.locator('[data-route="/aboutUs"]')).toBeVisible({ timeout: 30_000 });
   await expect(settings).toHaveCount(0);

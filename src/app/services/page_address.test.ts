@@ -28,10 +28,20 @@ describe('the page an address names', () => {
       detail,
     ]);
     const query = new URLSearchParams(address.split('?')[1]);
-    expect([...query.keys()]).toEqual(['keep', 'page', 'pageArgs']);
+    // A deep link's key stays for its reader, which takes it out itself.
+    expect([...query.keys()]).toEqual(['deeplink', 'keep', 'page', 'pageArgs']);
     expect(query.get('page')).toBe(R.waybillDetailPage);
     expect(JSON.parse(query.get('pageArgs')!)).toEqual({ waybillId: 'W202410004', invoiceType: 10 });
     expect(pageAddress('http://app.test/?page=%2Fsetting', [home])).toBe('/');
+  });
+
+  it("keeps the sandbox's start route while its page is the one open, and drops it after", () => {
+    const start = 'http://app.test/?route=%2Fsetting&args=%7B%7D';
+    expect(pageAddress(start, [route(R.setting)])).toBe('/?route=%2Fsetting&args=%7B%7D');
+    const dialog = route(R.loginAgreeDialog, {}, false);
+    expect(pageAddress(start, [route(R.setting), dialog])).toBe('/?route=%2Fsetting&args=%7B%7D');
+    expect(pageAddress(start, [route(R.setting), route(R.aboutUs)])).toBe('/?page=%2FaboutUs');
+    expect(pageAddress(start, [route(R.home)])).toBe('/');
   });
 
   it('takes a reopenable page from the start address once, and keeps naming it until then', () => {

@@ -7,8 +7,11 @@ import { onTestReset } from '@/platform/test_reset';
 /** The address's query keys of the page the driver is on. */
 const PAGE_KEY = 'page';
 const PAGE_ARGS_KEY = 'pageArgs';
-/** One-shot start keys (the sandbox's start route, a deep link): once the app runs they are stale. */
-const START_KEYS = ['route', 'args', 'deeplink'];
+/**
+ * The sandbox's start route: it names the page while that page is the one open, and is stale once the
+ * driver moves on. (A deep link's key is taken out by its reader, which reads it after this runs.)
+ */
+const START_KEYS = ['route', 'args'];
 
 /**
  * Pages a reload does not reopen: the start, login and main screens (the start leads to them itself),
@@ -72,8 +75,15 @@ let pending: AddressedPage | null = null;
 /** The address (path, query, hash) that names the page: `current` with its page keys set and its start keys gone. */
 export function pageAddress(current: string, stack: readonly Route[]): string {
   const url = new URL(current);
-  for (const key of [...START_KEYS, PAGE_KEY, PAGE_ARGS_KEY]) url.searchParams.delete(key);
+  // Nothing is open yet: the start still reads the address.
+  if (stack.length === 0) return `${url.pathname}${url.search}${url.hash}`;
   const page = pending ?? addressedPageOf(stack);
+  const startRoute = url.searchParams.get(START_KEYS[0]!);
+  // Still on the start route's page (a dialog over it, or nothing a reload could reopen above it).
+  if (startRoute !== null && stack[0]?.name === startRoute && (page === null || page.name === startRoute)) {
+    return `${url.pathname}${url.search}${url.hash}`;
+  }
+  for (const key of [...START_KEYS, PAGE_KEY, PAGE_ARGS_KEY]) url.searchParams.delete(key);
   if (page) {
     url.searchParams.set(PAGE_KEY, page.name);
     if (Object.keys(page.args).length > 0) url.searchParams.set(PAGE_ARGS_KEY, JSON.stringify(page.args));
