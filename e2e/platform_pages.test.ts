@@ -225,3 +225,18 @@ loggedInTest(
     await expect(card).toBeVisible();
   },
 );
+
+loggedInTest(
+  'a platform waybill page opened by a link says what it shows, and its back closes it',
+  async ({ page, baseURL }) => {
+    // Links arrive double-encoded, and the app decodes the page's address once more.
+    const url = encodeURIComponent(encodeURIComponent(`${baseURL}/waybillPages/waybillDetailsNew/index`));
+    const link = `vaskdriverapp://webViewComponent?platform=huodangdang&phone=13800000000&title=${encodeURIComponent('运单详情')}&url=${url}`;
+    await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
+    const other = webFrame(page);
+    await expect(other.getByRole('heading', { name: '运单页面' })).toBeVisible({ timeout: 20_000 });
+    await expect(other.getByText('平台在这里展示运单的详情、装卸货信息和操作记录。')).toBeVisible();
+    await other.getByRole('button', { name: '返回' }).click();
+    await expect(webView(page)).toHaveCount(0);
+  },
+);

@@ -31,6 +31,7 @@ const SCRIPTS = [
   'wallet_pages.js',
   'deletion_pages.js',
   'face_provider.js',
+  'back_button.js',
 ];
 
 /** The platform's goods and waybill pages, which take the title the app opened them with. */
@@ -86,17 +87,16 @@ function page(title: string, body: string, h5Api: string): string {
   );
 }
 
+const scripts = (...names: string[]) =>
+  names.map((name) => `<script src="/sandbox-h5/${name}"></script>`).join('');
+
 /** A page that says what the platform shows there, with a back that closes it; its document names no title. */
 function destinationPage(title: string, sentence: string): string {
   return (
     `<div id="page"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(sentence)}</p>` +
-    '<div class="actions" id="back"></div></div>' +
-    '<script>document.getElementById("back").appendChild(SandboxBridge.backButton("返回"));</script>'
+    `<div class="actions" id="back"></div></div>${scripts('back_button.js')}`
   );
 }
-
-const scripts = (...names: string[]) =>
-  names.map((name) => `<script src="/sandbox-h5/${name}"></script>`).join('');
 
 /** Where the H5 pages' API answers (the H5 host setting), as the sandbox's pages call it. */
 function h5ApiBase(mode: string, root: string): string {
