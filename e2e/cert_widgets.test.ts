@@ -73,7 +73,7 @@ test('a newly registered driver is asked for his real-name certification by a ti
 }) => {
   // A new driver is led to the certification introduction first; he opens the app again later.
   await logIn(page, '13912345678', { to: page.getByText('司机认证', { exact: true }) });
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
   await finishGuide(page);
   await page.getByRole('button', { name: '我的车辆' }).click();

@@ -29,7 +29,13 @@ test('"我的钱包" opens the account centre, the platform\'s page in the web v
   await mine.getByRole('region', { name: '我的钱包' }).getByText('我的钱包', { exact: true }).click();
   await expect(page.locator('[data-route="/webViewComponent"]')).toBeVisible({ timeout: 15_000 });
   await expect(top(page).getByText('我的钱包', { exact: true })).toBeVisible();
-  await expect(top(page).frameLocator('iframe').getByText('沙箱页面')).toBeVisible({ timeout: 15_000 });
+  await expect(
+    top(page)
+      .frameLocator('iframe')
+      .getByText(/平台在这里展示钱包余额/),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
 });
 
 test('"我的车辆" opens the vehicles on their tractors', async ({ page }) => {

@@ -44,7 +44,10 @@ test('a push tapped while the app was closed opens its page once the app has sta
   await page.evaluate(() => window.__vrxSandbox!.push.coldStart('waybill'));
   await page.reload();
   await expect(page.locator('[data-route="/waybillDetailPage"]')).toBeVisible({ timeout: 30_000 });
+  // A reload reopens the page the driver is on; the push is not opened a second time.
   await page.reload();
+  await expect(page.locator('[data-route="/waybillDetailPage"]')).toBeVisible({ timeout: 30_000 });
+  await page.goBack();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('[data-route="/waybillDetailPage"]')).toHaveCount(0);
 });

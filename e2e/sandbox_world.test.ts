@@ -234,7 +234,7 @@ test('the login page opens its agreements from the sandbox', async ({ page }) =>
     const webView = page.locator('[data-route="/webViewComponent"]');
     await expect(webView.locator('iframe')).toHaveAttribute('src', new RegExp(file.replace('.', '\\.')));
     await expect(
-      page.frameLocator('[data-route="/webViewComponent"] iframe').getByRole('heading'),
+      page.frameLocator('[data-route="/webViewComponent"] iframe').getByRole('heading', { level: 1 }),
     ).toHaveText(name.replace(/[《》]/g, ''));
     await page.goBack();
     await expect(webView).toHaveCount(0);

@@ -21,6 +21,7 @@ import { fileHandlers } from './endpoints/files';
 import { freightHandlers } from './endpoints/freight';
 import { freightSearchHandlers } from './endpoints/freight_search';
 import { graphicCodeHandlers } from './endpoints/graphic_code';
+import { h5PageHandlers } from './endpoints/h5_pages';
 import { homeHandlers } from './endpoints/home';
 import { ipEchoHandlers } from './endpoints/ip_echo';
 import { listenOrderHandlers } from './endpoints/listen_order';
@@ -100,6 +101,7 @@ const endpoints: HttpHandler[] = [
   ...reverseAddressHandlers,
   ...pictureHandlers,
   ...webPageHandlers,
+  ...h5PageHandlers,
   ...homeHandlers,
   // Before the detail endpoints: order taking answers creation and quotes itself.
   ...orderTakingHandlers,

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
-import type { Connect, Plugin } from 'vite';
+import { loadEnv, type Connect, type Plugin } from 'vite';
+import { AGREEMENT_DOCUMENTS, agreementBodyHtml } from '../sandbox/h5_site/agreement_texts.ts';
 
 /** The H5 sites' single pages (their routes follow after "#"), as the sandbox's H5 host serves them. */
 const SITE_PAGES = [
@@ -18,17 +19,20 @@ const FACE_PROVIDER_PAGE = '/sandbox-face/act9901';
 /** The platform's cashier, which draws the wallet page its "uCode" names. */
 const CASHIER_PAGE = '/cashier/index.html';
 
-/** The agreement pages (under "/protocol/"), with their titles. */
-const AGREEMENTS: Readonly<Record<string, string>> = {
-  'share_list.html': '个人信息共享清单',
-  'call_record_authorization.html': '隐私号通话录音授权说明',
-  'quote_notice.html': '承运人报价服务须知',
-  'personal_carrier_notice.html': '个人承运人接单须知',
-  'enterprise_carrier_notice.html': '企业承运人接单须知',
-  'platform-servicTj.html': 'Trovik平台服务协议',
-  'driver-agreementTj.html': 'Trovik司机隐私政策',
-  'vask-agreemenTj.html': 'Vaskora平台隐私政策',
-};
+/** The maker's platform site's account-deletion pages (its base is the H5 host's root). */
+const DELETION_PAGES = ['/account-deletion-apply', '/account-deletion-result'];
+
+/** The sandbox's page scripts, served under "/sandbox-h5/". */
+const SCRIPTS = [
+  'bridge_kit.js',
+  'site.js',
+  'destinations.js',
+  'driver_pages.js',
+  'wallet_pages.js',
+  'deletion_pages.js',
+  'face_provider.js',
+  'back_button.js',
+];
 
 /** The platform's goods and waybill pages, which take the title the app opened them with. */
 const PLATFORM_PAGES = new Set([
@@ -50,15 +54,19 @@ const AD_LANDING_PAGES: Readonly<Record<string, string>> = {
   'ad-tyre-trade-in.html': '轮胎以旧换新',
 };
 
-/** The other pages the app opens (platform waybill pages, the cashier, contract short links, partner pages), by title. */
-function activityPageTitle(path: string): string | undefined {
-  if (PLATFORM_PAGES.has(path)) return '运单页面';
-  if (path === '/cashier/index.html') return '收银台';
-  if (/^\/s\/[A-Za-z0-9_-]+$/.test(path)) return '电子合同';
-  if (path === '/partner/etc-apply.html') return '货车ETC办理';
-  if (path === '/partner/truck-insurance.html') return '车辆保险';
+/** The other pages the app opens (platform waybill pages, contract short links, partner pages): title and what they show. */
+function activityPage(path: string): readonly [string, string] | undefined {
+  if (PLATFORM_PAGES.has(path)) return ['运单页面', '平台在这里展示运单的详情、装卸货信息和操作记录。'];
+  if (/^\/s\/[A-Za-z0-9_-]+$/.test(path))
+    return ['电子合同', '平台在这里展示您签署的运输合同全文和签署状态。'];
+  if (path === '/partner/etc-apply.html')
+    return ['货车ETC办理', '合作方在这里办理货车ETC，可在线申请并邮寄设备。'];
+  if (path === '/partner/truck-insurance.html')
+    return ['车辆保险', '合作方在这里提供货车商业险和货物险的报价与投保。'];
   const adLanding = AD_LANDING_PAGES[path.replace('/partner/', '')];
-  if (path.startsWith('/partner/') && adLanding !== undefined) return adLanding;
+  if (path.startsWith('/partner/') && adLanding !== undefined) {
+    return [adLanding, `广告主在这里介绍${adLanding}活动的详情。`];
+  }
   return undefined;
 }
 
@@ -66,25 +74,35 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(title: string, body: string): string {
+/** A page of the H5 host: the bridge shim first, as on the platform's pages, then the sandbox's bridge kit. */
+function page(title: string, body: string, h5Api: string): string {
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<meta name="h5-api" content="${escapeHtml(h5Api)}">` +
     `<title>${escapeHtml(title)}</title>` +
     '<link rel="stylesheet" href="/sandbox-h5/site.css">' +
-    // The bridge shim comes first, as on the platform's pages.
-    '<script src="/h5-bridge-shim.js"></script></head>' +
+    '<script src="/h5-bridge-shim.js"></script><script src="/sandbox-h5/bridge_kit.js"></script></head>' +
     `<body>${body}</body></html>`
   );
 }
 
-/** A page naming what it stands for; `documentTitle` is what the app's bar takes over from it. */
-function agreementPage(title: string, documentTitle = title): string {
-  return page(
-    documentTitle,
-    `<div id="page"><h1>${escapeHtml(title)}</h1><p>沙箱页面：本页代替平台的正文。</p>` +
-      '<p>内容以平台发布的版本为准。</p></div>',
+const scripts = (...names: string[]) =>
+  names.map((name) => `<script src="/sandbox-h5/${name}"></script>`).join('');
+
+/** A page that says what the platform shows there, with a back that closes it; its document names no title. */
+function destinationPage(title: string, sentence: string): string {
+  return (
+    `<div id="page"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(sentence)}</p>` +
+    `<div class="actions" id="back"></div></div>${scripts('back_button.js')}`
   );
+}
+
+/** Where the H5 pages' API answers (the H5 host setting), as the sandbox's pages call it. */
+function h5ApiBase(mode: string, root: string): string {
+  const host = (loadEnv(mode, root, 'VITE_').VITE_HOST_H5 ?? '').replace(/\/+$/, '');
+  const base = host === '' ? 'https://h5api.vaskora.invalid' : host.replace(/^self/, '');
+  return `${base}/gateway/h5-driver`;
 }
 
 /**
@@ -94,14 +112,16 @@ function agreementPage(title: string, documentTitle = title): string {
  */
 export function sandboxH5Site(mode: string, root: string): Plugin {
   const dir = join(root, 'sandbox', 'h5_site');
+  const h5Api = h5ApiBase(mode, root);
+  const js = 'text/javascript; charset=utf-8';
   const files: Readonly<Record<string, [string, string]>> = {
-    '/h5-bridge-shim.js': ['h5_bridge_shim.js', 'text/javascript; charset=utf-8'],
-    '/sandbox-h5/site.js': ['site.js', 'text/javascript; charset=utf-8'],
+    '/h5-bridge-shim.js': ['h5_bridge_shim.js', js],
     '/sandbox-h5/site.css': ['site.css', 'text/css; charset=utf-8'],
     // The spoken sentence that the text-to-speech answer points at.
     '/sandbox-h5/tts_notice.mp3': ['tts_notice.mp3', 'audio/mpeg'],
-    '/sandbox-h5/face_provider.js': ['face_provider.js', 'text/javascript; charset=utf-8'],
-    '/sandbox-h5/wallet_pages.js': ['wallet_pages.js', 'text/javascript; charset=utf-8'],
+    ...Object.fromEntries(
+      SCRIPTS.map((name): [string, [string, string]] => [`/sandbox-h5/${name}`, [name, js]]),
+    ),
   };
   const answer = (res: ServerResponse, type: string, body: string | Buffer) => {
     res.statusCode = 200;
@@ -109,6 +129,8 @@ export function sandboxH5Site(mode: string, root: string): Plugin {
     res.setHeader('Cache-Control', 'no-cache');
     res.end(body);
   };
+  const html = (res: ServerResponse, title: string, body: string) =>
+    answer(res, 'text/html; charset=utf-8', page(title, body, h5Api));
   const middleware: Connect.NextHandleFunction = (req: IncomingMessage, res, next) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
     const path = new URL(req.url ?? '/', 'http://sandbox').pathname;
@@ -118,25 +140,28 @@ export function sandboxH5Site(mode: string, root: string): Plugin {
       return answer(res, file[1], file[1].startsWith('audio/') ? bytes : bytes.toString('utf8'));
     }
     if (SITE_PAGES.includes(path)) {
-      const body = '<div id="page"></div><script src="/sandbox-h5/site.js"></script>';
-      return answer(res, 'text/html; charset=utf-8', page('', body));
+      return html(
+        res,
+        '',
+        `<div id="page"></div>${scripts('destinations.js', 'driver_pages.js', 'site.js')}`,
+      );
     }
     // The face-verification provider's page (`VITE_FACE_PROVIDER_HOST` "self/sandbox-face").
     if (path === FACE_PROVIDER_PAGE) {
-      const body = '<div id="page"></div><script src="/sandbox-h5/face_provider.js"></script>';
-      return answer(res, 'text/html; charset=utf-8', page('人脸识别', body));
+      return html(res, '人脸识别', `<div id="page"></div>${scripts('face_provider.js')}`);
     }
     // The cashier's wallet pages report their outcome through the bridge; the bar keeps the opener's title.
-    if (path === CASHIER_PAGE) {
-      const body = '<div id="page"></div><script src="/sandbox-h5/wallet_pages.js"></script>';
-      return answer(res, 'text/html; charset=utf-8', page('', body));
+    if (path === CASHIER_PAGE) return html(res, '', `<div id="page"></div>${scripts('wallet_pages.js')}`);
+    // The maker's platform site: the account-deletion application and the result of a pending deletion.
+    if (DELETION_PAGES.includes(path)) {
+      return html(res, '', `<div id="page"></div>${scripts('deletion_pages.js')}`);
     }
     const agreement = /^\/protocol\/([^/]+\.html)$/.exec(path)?.[1];
-    const title = agreement === undefined ? undefined : AGREEMENTS[agreement];
-    if (title !== undefined) return answer(res, 'text/html; charset=utf-8', agreementPage(title));
-    const other = activityPageTitle(path);
+    const doc = agreement === undefined ? undefined : AGREEMENT_DOCUMENTS[agreement];
+    if (doc !== undefined) return html(res, doc.title, agreementBodyHtml(doc));
+    const other = activityPage(path);
     // These keep the title the app opened them with (their document names none).
-    if (other !== undefined) return answer(res, 'text/html; charset=utf-8', agreementPage(other, ''));
+    if (other !== undefined) return html(res, '', destinationPage(...other));
     next();
   };
   return {

@@ -62,6 +62,9 @@ export const waybillAppraiseHandlers = [
     if (items.some((i) => i.evalStarGrade === null || i.evalStarGrade < 1 || i.evalStarGrade > 5))
       return fail('PARAM-001', '参数校验失败：评分不正确');
     store(id, items);
+    // The lists and the detail show the waybill evaluated from now on.
+    const own = ownWaybillOf(user!.phone, id);
+    if (own) own.row.driverEvalStatus = 10;
     return ok(null);
   }),
   gatewayPost(Hosts.zuv, `${driver}/waybill/addEval`, ({ body, user }) => {

@@ -1,23 +1,29 @@
 /**
- * The web pages the sandbox's answers link to (data/web_pages.ts), each a small neutral page naming
- * what it stands for. The pages hold no script and load nothing.
+ * The web pages the sandbox's answers link to (data/web_pages.ts), as a request of the app's own (a
+ * probe of what an address is) finds them: the agreements with their full texts, the others a small
+ * neutral page naming what it stands for. The web view's own loads are served by the sandbox build's
+ * server (scripts/sandbox_h5_site_plugin.ts). The pages hold no script and load nothing.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { AGREEMENT_PAGES, CASHIER_PAGE, h5SitePages, PARTNER_PAGES, SHORT_LINKS } from '../data/web_pages';
+import { AGREEMENT_DOCUMENTS, agreementBodyHtml } from '../h5_site/agreement_texts';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A plain page with a title and a line saying it is the sandbox's stand-in. */
-export function neutralPage(title: string, detail = ''): Response {
-  const line = detail === '' ? '' : `<p>${escapeHtml(detail)}</p>`;
+function htmlPage(title: string, body: string): Response {
   const html =
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapeHtml(title)}</title></head>` +
-    `<body><h1>${escapeHtml(title)}</h1><p>沙箱页面</p>${line}</body></html>`;
+    `<title>${escapeHtml(title)}</title></head><body>${body}</body></html>`;
   return new HttpResponse(html, { headers: { 'content-type': 'text/html; charset=utf-8' } });
+}
+
+/** A plain page with a title and a line saying it is the sandbox's stand-in. */
+export function neutralPage(title: string, detail = ''): Response {
+  const line = detail === '' ? '' : `<p>${escapeHtml(detail)}</p>`;
+  return htmlPage(title, `<h1>${escapeHtml(title)}</h1><p>沙箱页面</p>${line}`);
 }
 
 const PARTNER_TITLES: Record<string, string> = {
@@ -34,6 +40,8 @@ export const webPageHandlers: HttpHandler[] = [
   ...h5SitePages().map((page) => http.get(page, () => neutralPage('H5页面', page))),
   http.get(`${AGREEMENT_PAGES}/:page`, ({ params }) => {
     const page = String(params.page);
+    const doc = AGREEMENT_DOCUMENTS[page];
+    if (doc !== undefined) return htmlPage(doc.title, agreementBodyHtml(doc));
     return page.endsWith('.html') ? neutralPage('协议', page) : undefined;
   }),
   http.get(CASHIER_PAGE, ({ request }) =>

@@ -1,7 +1,8 @@
 /*
  * The sandbox's stand-in of the platform's H5 sites: one page that draws the route after "#". The bridge
  * demo shows buttons that call the app's handlers and prints the replies; its next pages try the title
- * and the web history; any other route is a neutral page naming its route.
+ * and the web history; the working pages of driver_pages.js draw their routes; any other route says
+ * what the platform shows there (destinations.js).
  */
 (function () {
   'use strict';
@@ -39,12 +40,11 @@
   }
 
   function onReply(callbackId, reply) {
-    if (seen[callbackId]) return;
+    if (seen[callbackId] || !document.getElementById('replies')) return;
     seen[callbackId] = true;
     print(callbackId + ' ' + JSON.stringify(reply));
   }
-  window.resolveFlutterPromise = onReply;
-  window.onFlutterCallbackPromise = onReply;
+  window.SandboxBridge.onAnyReply = onReply;
   window.flutterLifeCycleListener = function (event) {
     var out = document.getElementById('lifecycle');
     if (out) out.textContent = '生命周期：' + event;
@@ -121,12 +121,18 @@
       document.title = 'Mibo助手';
       root.appendChild(el('h1', {}, 'Mibo助手'));
       root.appendChild(el('p', {}, '您好，我可以帮您准备身份证、驾驶证和从业资格证的认证材料。'));
+    } else if (window.SandboxDriverPages[at]) {
+      window.SandboxDriverPages[at](root);
     } else {
-      // A page of the site the sandbox does not draw: its title stays the app's.
+      // Another page of the site: what the platform shows there; its title stays the app's.
+      var known = window.SandboxDestinations[at];
       document.title = '';
-      root.appendChild(el('h1', {}, 'H5页面'));
-      root.appendChild(el('p', {}, '沙箱页面'));
+      root.appendChild(el('h1', {}, known ? known[0] : '平台页面'));
+      root.appendChild(el('p', {}, known ? known[1] : '平台在这里展示本页的内容。'));
       root.appendChild(el('p', { class: 'route' }, at || '/'));
+      var back = el('div', { class: 'actions' });
+      back.appendChild(window.SandboxBridge.backButton('返回'));
+      root.appendChild(back);
     }
   }
 

@@ -7,6 +7,7 @@ import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
 import { runMainApp } from '@/app/services/run_main_app';
 import { registerGdLocationBrowserChannels } from '@/app/services/location/gd_location_browser_channels';
 import { registerSdkBrowserChannels } from '@/app/services/sdk_browser_channels';
+import { rememberStartPage } from '@/app/services/page_address';
 import { startRouteArgumentsFromQuery, startRouteFromQuery } from '@/app/services/start_route';
 import { wireFeatures } from '@/app/wiring/feature_wiring';
 import { registerVaskAlipayBrowserChannel } from '@/device_plugins/vask_alipay_browser_channel';
@@ -72,10 +73,13 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');
   const root = createRoot(container);
+  const initialRoute = sandbox ? startRouteFromQuery(window.location.search, sandbox.pages) : undefined;
+  // A reload reopens the page its address names, over the main screen the start leads to.
+  if (initialRoute === undefined) rememberStartPage(window.location.search);
   await runMainApp({
     native,
     extraRoutes,
-    initialRoute: sandbox ? startRouteFromQuery(window.location.search, sandbox.pages) : undefined,
+    initialRoute,
     initialArguments: sandbox ? startRouteArgumentsFromQuery(window.location.search) : undefined,
     // A transition: React draws the first render in slices of a few milliseconds, not in one long task.
     render: (app) => startTransition(() => root.render(<StrictMode>{app}</StrictMode>)),

@@ -7,13 +7,13 @@ import { NavigatorView } from './navigator_view';
 
 const detach: (() => void)[] = [];
 
-function setup() {
+function setup(addressOf?: Parameters<typeof attachHistory>[2]) {
   const navigator = new Navigator({
     routes: ['/a', '/b', '/c'].map((name) => ({ name, page: () => <p>{name}</p> })),
   });
   render(<NavigatorView navigator={navigator} />);
   act(() => void navigator.toNamed('/a'));
-  detach.push(attachHistory(navigator));
+  detach.push(attachHistory(navigator, window, addressOf));
   return navigator;
 }
 
@@ -153,5 +153,20 @@ describe('browser history', () => {
     expect(depth()).toBe(0);
     expect(navigator.currentRoute).toBe('/a');
     go.mockRestore();
+  });
+
+  it('names the top page in the address through pushes, backs and replacements', async () => {
+    const navigator = setup((stack) => `/?page=${stack.map((r) => r.name.slice(1)).join('')}`);
+    const address = () => location.search;
+    expect(address()).toBe('?page=a');
+    act(() => void navigator.toNamed('/b'));
+    await flush();
+    expect(address()).toBe('?page=ab');
+    act(() => history.back());
+    await waitFor(() => expect(navigator.currentRoute).toBe('/a'));
+    await waitFor(() => expect(address()).toBe('?page=a'));
+    act(() => void navigator.offNamed('/c'));
+    await flush();
+    expect(address()).toBe('?page=c');
   });
 });

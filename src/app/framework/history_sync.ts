@@ -1,4 +1,5 @@
 import type { Navigator } from './navigator';
+import type { Route } from './route';
 
 const MARK = '__navigatorSession';
 
@@ -19,9 +20,14 @@ let sessionCounter = 0;
  * Android's back does (a page may intercept it: the main screen's "再按一次退出应用"), and then the
  * history is brought back in line, so an intercepted press leaves the entries as they were. A press
  * that leaves the app (the dispatcher's `onRootBack`) steps back past the floor to what came before.
- * The URL does not change.
+ * With `addressOf`, each entry's address names the page of its depth (what a reload reopens), and the
+ * current entry's follows the stack after every change.
  */
-export function attachHistory(navigator: Navigator, win: Window = window): () => void {
+export function attachHistory(
+  navigator: Navigator,
+  win: Window = window,
+  addressOf?: (stack: readonly Route[]) => string,
+): () => void {
   const session = `${Date.now()}-${++sessionCounter}`;
   const history = win.history;
   let depth = 0;
@@ -32,16 +38,28 @@ export function attachHistory(navigator: Navigator, win: Window = window): () =>
   const entry = (d: number): EntryState => ({ [MARK]: session, depth: d });
   const wanted = () => Math.max(1, navigator.stack.length);
 
+  const addressAt = (d: number) => addressOf?.(navigator.stack.slice(0, Math.max(1, d)));
+
   function reconcile(): void {
     if (traversing || detached) return;
     const want = wanted();
     if (want > depth) {
-      for (let d = depth + 1; d <= want; d++) history.pushState(entry(d), '');
+      for (let d = depth + 1; d <= want; d++) history.pushState(entry(d), '', addressAt(d));
       depth = want;
     } else if (want < depth) {
       traversing = true;
       history.go(want - depth);
+      return;
     }
+    // A replaced or removed route below the top changes the page without changing the depth.
+    const address = addressAt(depth);
+    if (address !== undefined && address !== currentAddress())
+      history.replaceState(history.state, '', address);
+  }
+
+  function currentAddress(): string {
+    const { pathname, search, hash } = win.location;
+    return `${pathname}${search}${hash}`;
   }
 
   // One reconciliation after a whole operation (offAllNamed reports a push and several removals).
@@ -92,7 +110,7 @@ export function attachHistory(navigator: Navigator, win: Window = window): () =>
     void navigator.backButton.handleBack().finally(afterBack);
   }
 
-  history.replaceState({ ...(history.state as object | null), ...entry(0) }, '');
+  history.replaceState({ ...(history.state as object | null), ...entry(0) }, '', addressAt(0));
   const previousRootBack = navigator.backButton.onRootBack;
   navigator.backButton.onRootBack = leave;
   win.addEventListener('popstate', onPopState);

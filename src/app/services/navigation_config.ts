@@ -3,6 +3,7 @@ import { Navigator, setNav, type PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes } from '@/app/route/app_routes';
 import { globalRouteObserver } from './global_route_observer';
+import { pageAddress } from './page_address';
 import { log } from '@/platform/log';
 import { quickTrackingPageObserver } from '@/vask_analytics/adapters/quick_tracking_page_observer';
 import { onTestReset } from '@/platform/test_reset';
@@ -33,7 +34,8 @@ export function configureNavigation({
     observers: [quickTrackingPageObserver, globalRouteObserver],
   });
   setNav(navigator);
-  if (history) attachHistory(navigator);
+  // The address names the page the driver is on, so that a reload reopens it.
+  if (history) attachHistory(navigator, window, (stack) => pageAddress(window.location.href, stack));
   if (native) {
     // Loaded on a device only, so the browser's start-up does not carry it.
     import('@/app/framework/android_back_button')

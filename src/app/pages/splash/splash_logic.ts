@@ -6,6 +6,7 @@ import { LoginValues } from '@/app/pages/login/login_values';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppFlags } from '@/app/services/app_flags';
 import { DeepLinkHandler } from '@/app/services/deep_link_handler';
+import { takeStartPage } from '@/app/services/page_address';
 import { GeTuiManager } from '@/app/services/neighbours/ge_tui_manager';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import {
@@ -249,6 +250,8 @@ export class SplashLogic implements PageLogic {
       }, READY_NOTICE_DELAY_MS);
     }
     if (this.left) return;
+    // The page a reload's address names opens over the main screen; a link or the login drops it.
+    const reopened = takeStartPage();
     if (DeepLinkHandler.hasJumpedToTarget) {
       log.info(`${TAG} 深度链接已跳转，不再离开开屏页`);
       return;
@@ -256,6 +259,7 @@ export class SplashLogic implements PageLogic {
     this.left = true;
     if (UserStore.isLogin) {
       navigate('跳转首页', () => Nav.offAllNamed(AppRouteNames.home));
+      if (reopened) navigate('重新打开页面', () => Nav.toNamed(reopened.name, { arguments: reopened.args }));
     } else {
       navigate('跳转登录页', async () => {
         const { LoginNavigationHelper } = await loadLoginNavigation();
