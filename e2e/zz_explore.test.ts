@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test';
+import { expect, finishGuide, loggedInTest as test } from './fixtures';
+const detail = '[data-route="/freightDetail"]';
+const routePage = '[data-route="/route_planning_page"]';
+test('explore', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(`${m.type()} ${m.text()}`));
+  page.on('requestfailed', (r) => logs.push(`FAILED ${r.url()} ${r.failure()?.errorText}`));
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await finishGuide(page);
+  await page.getByRole('tab', { name: '找货' }).click();
+  const card = page.getByTestId('freight_hall_page').getByTestId('freight-card').first();
+  await card.click();
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  await guide.getByRole('button', { name: '关闭' }).click();
+  await page.screenshot({ path: '/tmp/i78/detail.png' });
+  await page.locator(detail).getByText('查看路线').click();
+  await expect(page.locator(routePage).getByText('开始导航')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/i78/route.png' });
+  require('fs').writeFileSync('/tmp/i78/logs.txt', logs.join('\n'));
+});
