@@ -53,7 +53,15 @@ describe('the sandbox routing service', () => {
       (o: Record<string, unknown>) => o.startSiteShortName === '武汉市',
     ],
   ])('gives %s, its waybill and the route page the same distances', async (_, pick) => {
-    const offer = sandboxOffers.current.find(pick)!;
+    // Where the phone reports the driver (its map coordinates, beside the sandbox's fixed position).
+    const here = { latitude: 34.7454, longitude: 113.6313 };
+    const listed = sandboxOffers.current.find(pick)!;
+    const offer = await driver('/goods-order/query-order-goods-detail', {
+      orderId: listed.orderId,
+      driverCode: 'D1',
+      currentSendAddrLng: here.longitude,
+      currentSendAddrLat: here.latitude,
+    });
     const created = await driver('/waybill/create', {
       goodsId: offer.goodsId,
       orderId: 'O1',
@@ -69,15 +77,16 @@ describe('the sandbox routing service', () => {
     const loading = place('departureAddress');
     const unloading = place('destinationAddress');
     const toLoading = await driver('/line/get-dis', {
-      startLng: SANDBOX_POSITION.longitude,
-      startLat: SANDBOX_POSITION.latitude,
+      startLng: here.longitude,
+      startLat: here.latitude,
       endLng: loading.longitude,
       endLat: loading.latitude,
       type: 20,
     });
-    const [driveToLoading] = await routes(SANDBOX_POSITION, loading);
+    const [driveToLoading] = await routes(here, loading);
     const [mileage, ...detours] = await routes(loading, unloading);
 
+    expect(offer.driverEndMileage).toBeGreaterThan(0);
     expect([toLoading.transportMileage, driveToLoading!.distance]).toEqual([
       offer.driverEndMileage,
       offer.driverEndMileage,
