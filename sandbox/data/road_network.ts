@@ -49,17 +49,20 @@ function segmentMetres(a: LngLat, b: LngLat): number {
   );
 }
 
-/** A motorway from a to b: a gentle bend to one side with a few long curves, as roads follow the land. */
-function motorwayPoints(a: City, b: City): LngLat[] {
+/** A road from a to b: a gentle bend to one side with a few long curves, as roads follow the land. */
+function curvedRoad(a: LngLat, b: LngLat, bend: number): LngLat[] {
   const dLng = b.lng - a.lng;
   const dLat = b.lat - a.lat;
-  const bend = (((Number(a.code) + Number(b.code)) / 100) % 2 === 0 ? 1 : -1) * 0.06;
   const count = 24;
   return Array.from({ length: count + 1 }, (_, i) => {
     const t = i / count;
     const side = Math.sin(Math.PI * t) * bend + Math.sin(3 * Math.PI * t) * 0.015;
     return { lng: a.lng + dLng * t - dLat * side, lat: a.lat + dLat * t + dLng * side };
   });
+}
+
+function motorwayPoints(a: City, b: City): LngLat[] {
+  return curvedRoad(a, b, (((Number(a.code) + Number(b.code)) / 100) % 2 === 0 ? 1 : -1) * 0.06);
 }
 
 export interface Motorway {
@@ -145,18 +148,30 @@ function streets(p: LngLat, q: LngLat, detour: number): LngLat[] {
   return points.filter((point, i) => i === 0 || segmentMetres(points[i - 1]!, point) > 0.5);
 }
 
+const withinStreets = (p: LngLat, city: City) =>
+  Math.abs(p.lng - city.lng) <= STREET_REACH && Math.abs(p.lat - city.lat) <= STREET_REACH;
+
+/** From p to a city's centre: through its streets, or by a country road from outside their reach. */
+function toCentre(p: LngLat, city: City, detour: number, inward: boolean): LngLat[] {
+  const centre = { lng: city.lng, lat: city.lat };
+  if (withinStreets(p, city)) return inward ? streets(p, centre, detour) : streets(centre, p, detour);
+  const road = curvedRoad(p, centre, 0.04 + detour * 0.03);
+  return inward ? road : road.reverse();
+}
+
 /**
- * The road from a to b: streets alone within a city, else streets to the nearest city's centre, the
- * motorways to the city nearest to b, and streets again. `detour` (0: the shortest) gives the alternatives.
+ * The road from a to b: streets alone within a city; else to the nearest city's centre, the motorways
+ * to the city nearest to b, and on from its centre; a country road between two places far from the
+ * motorways' cities. `detour` (0: the shortest) gives the alternatives.
  */
 export function roadPath(a: LngLat, b: LngLat, detour = 0): LngLat[] {
+  if (segmentMetres(a, b) < STREETS_ONLY_M) return streets(a, b, detour);
   const from = nearestCity(a);
   const to = nearestCity(b);
-  if (from.code === to.code || segmentMetres(a, b) < STREETS_ONLY_M) return streets(a, b, detour);
-  const centre = (c: City) => ({ lng: c.lng, lat: c.lat });
+  if (from.code === to.code) return curvedRoad(a, b, 0.05 + detour * 0.04);
   return [
-    ...streets(a, centre(from), detour),
+    ...toCentre(a, from, detour, true),
     ...motorwayRoute(from, to).slice(1, -1),
-    ...streets(centre(to), b, detour),
+    ...toCentre(b, to, detour, false),
   ];
 }
