@@ -30,14 +30,14 @@ describe('GdMiniMap', () => {
       <GdMiniMap logic={logic} compassEnabled={false} scaleControlsEnabled={false} />
     );
     const { rerender } = render(view(first));
-    await waitFor(() => expect(fake.platform.mapView.maps).toHaveLength(1));
-    const channel = fake.platform.mapView.maps[0]!.channel;
+    await waitFor(() => expect(fake.mapView.maps).toHaveLength(1));
+    const channel = fake.mapView.maps[0]!.channel;
     await waitFor(() => expect(channel.callsOf('addMarker')).toHaveLength(1));
 
     // The fence's radius arrived: the host's new logic takes over the same map.
     rerender(view(logicOf(place(31.3, 2_000))));
     await waitFor(() => expect(channel.callsOf('addCircle')).toHaveLength(1));
-    expect(fake.platform.mapView.maps).toHaveLength(1);
+    expect(fake.mapView.maps).toHaveLength(1);
     expect(channel.callsOf('clearMarkers')).toHaveLength(1);
     expect(channel.callsOf('addMarker').at(-1)).toMatchObject({ position: { latitude: 31.3 } });
     expect(channel.callsOf('addCircle')[0]).toMatchObject({ center: { latitude: 31.3 }, radius: 2_000 });
