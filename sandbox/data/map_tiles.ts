@@ -280,7 +280,7 @@ export function mapTileSvg(source: MapWorld, z: number, x: number, y: number): s
         .join('');
       return d === ''
         ? ''
-        : `<path class="province" data-code="${p.code}" d="${d}" fill="${shade(p.code)}" stroke="${COLOURS.border}" ` +
+        : `<path class="province" data-name="${p.name}" data-code="${p.code}" d="${d}" fill="${shade(p.code)}" stroke="${COLOURS.border}" ` +
             `stroke-width="${z <= 6 ? 1 : 1.6}" stroke-dasharray="${z <= 6 ? '3 2' : '6 3'}"/>`;
     })
     .join('');
