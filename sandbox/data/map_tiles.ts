@@ -14,6 +14,7 @@ export interface MapWorld {
 }
 
 interface Ring {
+  /** Web Mercator x and y of each point, from 0 to 1 across the world. */
   points: Float64Array;
   west: number;
   south: number;
@@ -43,6 +44,13 @@ const COLOURS = {
 };
 const PROVINCE_SHADES = ['#f4ebd0', '#e6efd6', '#f3e0e3', '#e0eaf3', '#efe4d3', '#e8e1f0', '#dcefe8'];
 
+const mercatorX = (lng: number) => (lng + 180) / 360;
+
+function mercatorY(lat: number): number {
+  const phi = (Math.max(-85, Math.min(85, lat)) * Math.PI) / 180;
+  return (1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2;
+}
+
 function prepareRing(flat: number[], scale: number): Ring {
   const points = new Float64Array(flat.length);
   let west = Infinity;
@@ -52,8 +60,8 @@ function prepareRing(flat: number[], scale: number): Ring {
   for (let i = 0; i < flat.length; i += 2) {
     const lng = flat[i]! / scale;
     const lat = flat[i + 1]! / scale;
-    points[i] = lng;
-    points[i + 1] = lat;
+    points[i] = mercatorX(lng);
+    points[i + 1] = mercatorY(lat);
     west = Math.min(west, lng);
     east = Math.max(east, lng);
     south = Math.min(south, lat);
@@ -105,12 +113,19 @@ class TileProjection {
   }
 
   px(lng: number): number {
-    return ((lng + 180) / 360) * this.world - this.x * SIZE;
+    return this.fromMercatorX(mercatorX(lng));
   }
 
   py(lat: number): number {
-    const phi = (Math.max(-85, Math.min(85, lat)) * Math.PI) / 180;
-    return ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * this.world - this.y * SIZE;
+    return this.fromMercatorY(mercatorY(lat));
+  }
+
+  fromMercatorX(x: number): number {
+    return x * this.world - this.x * SIZE;
+  }
+
+  fromMercatorY(y: number): number {
+    return y * this.world - this.y * SIZE;
   }
 
   overlaps(r: { west: number; south: number; east: number; north: number }): boolean {
@@ -161,13 +176,33 @@ function clipRing(points: Xy[]): Xy[] {
   return out;
 }
 
-/** The ring as an SVG path, its points closer than a pixel dropped. */
+/** Which sides of the tile (and its margin) a point lies beyond: one bit a side. */
+function outside([x, y]: Xy): number {
+  const low = -MARGIN;
+  const high = SIZE + MARGIN;
+  return (x < low ? 1 : 0) | (x > high ? 2 : 0) | (y < low ? 4 : 0) | (y > high ? 8 : 0);
+}
+
+/**
+ * The ring as an SVG path, its points closer than a pixel dropped, and so are the inner points of a run
+ * beyond one side of the tile (a coastline far away), which the clip would drop anyway.
+ */
 function ringPath(ring: Ring, tile: TileProjection): string {
   const points: Xy[] = [];
+  const codes: number[] = [];
   for (let i = 0; i < ring.points.length; i += 2) {
-    const p: Xy = [tile.px(ring.points[i]!), tile.py(ring.points[i + 1]!)];
-    const last = points[points.length - 1];
-    if (!last || Math.abs(last[0] - p[0]) + Math.abs(last[1] - p[1]) >= 1) points.push(p);
+    const p: Xy = [tile.fromMercatorX(ring.points[i]!), tile.fromMercatorY(ring.points[i + 1]!)];
+    const code = outside(p);
+    const n = points.length;
+    const last = points[n - 1];
+    if (last && Math.abs(last[0] - p[0]) + Math.abs(last[1] - p[1]) < 1) continue;
+    if (n >= 2 && (codes[n - 2]! & codes[n - 1]! & code) !== 0) {
+      points[n - 1] = p;
+      codes[n - 1] = code;
+    } else {
+      points.push(p);
+      codes.push(code);
+    }
   }
   const clipped = clipRing(points);
   if (clipped.length < 3) return '';
