@@ -130,6 +130,27 @@ export function sandboxOffer(n: number, base = startOfDay(Date.now())): Offer {
   };
 }
 
+function coordinate(value: unknown): number | null {
+  const given = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '');
+  return given && Number.isFinite(Number(value)) ? Number(value) : null;
+}
+
+/**
+ * The offer as seen from where the driver asked (the position a list or detail request carries): its
+ * distance is the road from there to its loading place, as his waybill and route measure it.
+ */
+export function offerSeenFrom<T extends Record<string, unknown>>(lng: unknown, lat: unknown, offer: T): T {
+  const address = (offer.address ?? {}) as Record<string, unknown>;
+  const [fromLng, fromLat, toLng, toLat] = [lng, lat, address.sendAddrLng, address.sendAddrLat].map(
+    coordinate,
+  );
+  if (fromLng == null || fromLat == null || toLng == null || toLat == null) return offer;
+  return {
+    ...offer,
+    driverEndMileage: roadMetres({ lng: fromLng, lat: fromLat }, { lng: toLng, lat: toLat }),
+  };
+}
+
 export const SANDBOX_OFFER_COUNT = 300;
 
 /** The first `count` offers of the numbered series. */

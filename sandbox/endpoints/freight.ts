@@ -3,7 +3,7 @@
  * browsing records, followed goods, the visitor hall and assigned waybills.
  */
 import { Hosts } from '@/app/config/hosts';
-import { sandboxBestGoods, sandboxOffers } from '../data/freight';
+import { offerSeenFrom, sandboxBestGoods, sandboxOffers } from '../data/freight';
 import { homeProfileOf } from '../data/home';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 import { filteredOffers } from './freight_filter';
@@ -47,7 +47,9 @@ const openOffers = () => sandboxOffers.current.filter((o) => !isClosed(o));
 const QUOTED_BROWSES: readonly number[] = [1, 4, 7];
 
 function hallOffers(filter: JsonObject): unknown[] {
-  const all = [...sandboxOffers.current];
+  const all = sandboxOffers.current.map((o) =>
+    offerSeenFrom(filter.currentSendAddrLng, filter.currentSendAddrLat, o),
+  );
   if (filter.listSortType === 2) all.sort((a, b) => Number(a.driverEndMileage) - Number(b.driverEndMileage));
   return all;
 }

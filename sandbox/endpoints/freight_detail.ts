@@ -16,7 +16,7 @@ import {
   sandboxReceivingCards,
 } from '../data/freight_detail';
 import { sandboxContactFeedback } from '../data/privacy_calls';
-import { roadMetres } from '../data/road_metres';
+import { offerSeenFrom } from '../data/freight';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
@@ -43,24 +43,6 @@ function inAnHour(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function coordinate(value: unknown): number | null {
-  const given = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '');
-  return given && Number.isFinite(Number(value)) ? Number(value) : null;
-}
-
-/** The road from the position the detail was asked from to the loading place, as its waybill measures it. */
-function fromDriver(body: JsonObject, offer: Record<string, unknown>): { driverEndMileage?: number } {
-  const address = (offer.address ?? {}) as Record<string, unknown>;
-  const [lng, lat, toLng, toLat] = [
-    body.currentSendAddrLng,
-    body.currentSendAddrLat,
-    address.sendAddrLng,
-    address.sendAddrLat,
-  ].map(coordinate);
-  if (lng == null || lat == null || toLng == null || toLat == null) return {};
-  return { driverEndMileage: roadMetres({ lng, lat }, { lng: toLng, lat: toLat }) };
-}
-
 function detailAnswer(body: JsonObject, user: SandboxAccount | null): GatewayEnvelope {
   const orderId = text(body.orderId);
   if (orderId === null || orderId === '') return fail('PARAM-001', '参数校验失败：订单ID不能为空');
@@ -74,8 +56,7 @@ function detailAnswer(body: JsonObject, user: SandboxAccount | null): GatewayEnv
   const followed =
     user !== null && listOf(sandboxDetailRecords.current.follows, user.phone).includes(orderId);
   return ok({
-    ...offer,
-    ...fromDriver(body, offer),
+    ...offerSeenFrom(body.currentSendAddrLng, body.currentSendAddrLat, offer),
     attnType: followed ? 1 : 0,
     ...(orderId === DetailOffers.prePublished && { resvPublishTime: inAnHour() }),
   });

@@ -52,7 +52,7 @@ describe('the sandbox routing service', () => {
       'an offer loading in another province',
       (o: Record<string, unknown>) => o.startSiteShortName === '武汉市',
     ],
-  ])('gives %s, its waybill and the route page the same distances', async (_, pick) => {
+  ])('gives %s (its card and detail), its waybill and the route page the same distances', async (_, pick) => {
     // Where the phone reports the driver (its map coordinates, beside the sandbox's fixed position).
     const here = { latitude: 34.7454, longitude: 113.6313 };
     const listed = sandboxOffers.current.find(pick)!;
@@ -86,7 +86,15 @@ describe('the sandbox routing service', () => {
     const [driveToLoading] = await routes(here, loading);
     const [mileage, ...detours] = await routes(loading, unloading);
 
+    const hall = await driver('/goods-order/page-query-order-goods-list', {
+      currentPage: 1,
+      pageLength: 50,
+      filterModel: { currentSendAddrLng: here.longitude, currentSendAddrLat: here.latitude },
+    });
+    const card = (hall as unknown as Record<string, unknown>[]).find((o) => o.orderId === listed.orderId);
+
     expect(offer.driverEndMileage).toBeGreaterThan(0);
+    expect(card?.driverEndMileage).toBe(offer.driverEndMileage);
     expect([toLoading.transportMileage, driveToLoading!.distance]).toEqual([
       offer.driverEndMileage,
       offer.driverEndMileage,
