@@ -19,6 +19,8 @@ interface Entry {
 }
 
 const text = (label: string) => (tab: Locator) => tab.getByText(label, { exact: true }).first();
+/** An offer card, by its distance from the driver. */
+const offer = (tab: Locator) => tab.getByText(/^距您约[\d.]+km$/).first();
 const button = (label: string) => (tab: Locator) =>
   tab.getByRole('button', { name: label, exact: true }).first();
 
@@ -31,7 +33,7 @@ const ENTRIES: Entry[] = [
   { tab: '首页', name: '我要加油', tap: text('我要加油') },
   { tab: '首页', name: '我的钱包', tap: text('我的钱包') },
   { tab: '首页', name: 'the banner', tap: (tab) => tab.getByTestId('home-banner') },
-  { tab: '首页', name: 'an offer', tap: text('距您约3.4km') },
+  { tab: '首页', name: 'an offer', tap: offer },
   { tab: '首页', name: "an offer's 去抢单", tap: text('去抢单') },
   { tab: '找货', name: '消息', tap: button('消息') },
   { tab: '找货', name: '找货偏好', tap: button('找货偏好') },
@@ -50,7 +52,7 @@ const ENTRIES: Entry[] = [
     },
   },
   { tab: '找货', name: 'the banner', tap: text('广告') },
-  { tab: '找货', name: 'an offer', tap: text('距您约479km') },
+  { tab: '找货', name: 'an offer', tap: offer },
   { tab: '找货', name: "an offer's 去抢单", tap: text('去抢单') },
   { tab: '找货', name: 'the floating 找货记录', tap: text('找货记录') },
   { tab: '运单', name: 'the notice', tap: text('你有待处理运单，请尽快处理') },

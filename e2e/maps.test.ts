@@ -1,11 +1,30 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
+import { SANDBOX_CITIES } from '../sandbox/data/sandbox_cities';
 import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import {
+  detail as onlineDetail,
+  loadSheet,
+  openByLink,
+  openLoadSheet,
+  openUnloadSheet,
+  unloadSheet,
+} from './online_loading_road';
 
-/** The map pages a logged-in driver reaches from an offer of the freight hall. */
+/** The map pages of an offer and of a network-freight waybill, each drawn on the sandbox's base map. */
 
 const detail = '[data-route="/freightDetail"]';
 const routePage = '[data-route="/route_planning_page"]';
 const expandPage = '[data-route="/map_expand_page"]';
+/** The selected route's line (#02BCE8). */
+const ROUTE_BLUE = [0x02, 0xbc, 0xe8] as const;
+
+/** Every console line of the page, to find the map port's complaints in. */
+function watchConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
 
 async function openFirstOffer(page: Page): Promise<void> {
   await page.goto('/');
@@ -22,32 +41,148 @@ async function openFirstOffer(page: Page): Promise<void> {
   await expect(guide).toBeHidden();
 }
 
-test('an offer shows its mileage routes and its loading place, each with the way to the map apps', async ({
+/**
+ * The province of a region text ("河南省 郑州市 金水区", or the sandbox city's "深圳市 经开区"), as the base map
+ * names it ("河南", "广东").
+ */
+function provinceOf(region: string): string {
+  const full = SANDBOX_CITIES.find((city) => region.includes(city.name))?.provinceName ?? region.trim();
+  return /^(.+?)(省|壮族自治区|回族自治区|维吾尔自治区|自治区|特别行政区|市)/.exec(full)?.[1] ?? full;
+}
+
+/**
+ * The map inside `area` is one Leaflet map drawn on the base map: all its tiles loaded, one of them
+ * drawing `province`'s boundary, at least two markers, many colours on screen and, with `line`, the
+ * selected route's line.
+ */
+async function expectDrawnMap(area: Locator, province: string, { line }: { line: boolean }): Promise<void> {
+  const map = area.locator('.leaflet-container');
+  await expect(map).toHaveCount(1);
+  // Once the markers are there and the camera has framed them, every tile is loaded and one of them draws
+  // the province.
+  await expect
+    .poll(
+      () =>
+        map.evaluate(async (element, name) => {
+          if (element.querySelectorAll('.leaflet-marker-icon').length < 2) return 'markers';
+          const tiles = [...element.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
+          if (
+            tiles.length === 0 ||
+            tiles.some((t) => !t.classList.contains('leaflet-tile-loaded') || t.naturalWidth === 0)
+          )
+            return 'tiles';
+          const svgs = await Promise.all(tiles.map(async (t) => (await fetch(t.src)).text()));
+          return svgs.some((svg) => svg.includes(`class="province" data-name="${name}"`))
+            ? 'drawn'
+            : 'province';
+        }, province),
+      { timeout: 20_000 },
+    )
+    .toBe('drawn');
+
+  const { data, info } = await sharp(await map.screenshot())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const colours = new Set<number>();
+  let blue = 0;
+  for (let i = 0; i < data.length; i += info.channels) {
+    const [r, g, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
+    colours.add(((r >> 4) << 8) | ((g >> 4) << 4) | (b >> 4));
+    if (Math.abs(r - ROUTE_BLUE[0]) + Math.abs(g - ROUTE_BLUE[1]) + Math.abs(b - ROUTE_BLUE[2]) < 40) blue++;
+  }
+  expect(colours.size).toBeGreaterThan(12);
+  if (line) expect(blue).toBeGreaterThan(200);
+}
+
+/** The route page's text for a length given in kilometres with two decimals. */
+function routeLength(kilometres: string): string {
+  const metres = Math.round(Number(kilometres) * 1000);
+  return metres < 1000 ? `${metres}米` : `${(metres / 1000).toFixed(1)}公里`;
+}
+
+const stripValue = (page: Page, caption: string) =>
+  page
+    .locator(detail)
+    .locator('[class*="_strip_"]')
+    .filter({ hasText: caption })
+    .locator('[class*="_distance_"]');
+
+async function expectRoutePage(page: Page, title: string, length?: string): Promise<Locator> {
+  const routes = page.locator(routePage);
+  await expect(routes.getByText(title)).toBeVisible();
+  const first = routes.getByRole('tablist', { name: '路线' }).getByRole('tab').first();
+  await expect(first).toHaveText(/(分钟|小时).*(米|公里)/, { timeout: 15_000 });
+  if (length !== undefined) await expect(first).toContainText(length);
+  await expect(routes.getByRole('button', { name: '开始导航' })).toBeVisible();
+  const region = (await routes.locator('[class*="endpointLine"]').last().textContent()) ?? '';
+  await expectDrawnMap(routes, provinceOf(region), { line: true });
+  return routes;
+}
+
+test('an offer draws its mileage route and the way to its loading place, as long as the offer says, each with the way to the map apps', async ({
   page,
 }) => {
+  test.setTimeout(90_000);
+  const consoleLines = watchConsole(page);
   await openFirstOffer(page);
-  await page.locator(detail).getByText('查看路线').click();
+  const toLoading = (await stripValue(page, '距装货地约').textContent()) ?? '';
+  const mileage = (await stripValue(page, '预估里程').textContent()) ?? '';
 
-  const routes = page.locator(routePage);
-  await expect(routes.getByText('里程路线')).toBeVisible();
-  const buttons = routes.getByRole('tablist', { name: '路线' }).getByRole('tab');
-  await expect(buttons.first()).toBeVisible();
-  await expect(buttons.first()).toHaveText(/(分钟|小时).*(米|公里)/);
-  await expect(routes.locator('.leaflet-container')).toBeVisible();
+  await page.locator(detail).getByText('查看路线').click();
+  const routes = await expectRoutePage(page, '里程路线', routeLength(mileage));
   await routes.getByRole('button', { name: '开始导航' }).click();
   await expect(page.getByText('高德地图')).toBeVisible();
   await page.getByText('取消').click();
   await expect(page.getByText('高德地图')).toBeHidden();
-
   await routes.getByLabel('返回').click();
   await expect(page.locator(routePage)).toBeHidden();
-  await page.locator(detail).getByRole('button', { name: '查看' }).first().click();
 
+  await page.locator(detail).getByText('去装货地').click();
+  const drive = await expectRoutePage(page, '去装货地', routeLength(toLoading));
+  await expect(drive.getByText('我的位置')).toBeVisible();
+  await drive.getByLabel('返回').click();
+  await expect(page.locator(routePage)).toBeHidden();
+
+  await page.locator(detail).getByRole('button', { name: '查看' }).first().click();
   const place = page.locator(expandPage);
   await expect(place.getByText('装货地址')).toBeVisible();
   await place.getByRole('button', { name: '前往装货地' }).click();
-  const toLoading = page.locator(routePage);
-  await expect(toLoading.getByText('去装货地')).toBeVisible();
-  await expect(toLoading.getByText('我的位置')).toBeVisible();
-  await expect(toLoading.getByRole('tablist', { name: '路线' }).getByRole('tab').first()).toBeVisible();
+  await expectRoutePage(page, '去装货地', routeLength(toLoading));
+
+  expect(consoleLines.filter((line) => line.includes('Map container is already initialized'))).toEqual([]);
+});
+
+test('a network-freight waybill draws its route and the way to its loading place on the base map', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const consoleLines = watchConsole(page);
+  await openByLink(page, 'YD2024ONL122');
+  // The page has located the driver (its own location check is over) once it shows how far he is.
+  const toLoading = onlineDetail(page).locator('[class*="_strip_"]').filter({ hasText: '距装货地约' });
+  await expect(toLoading.locator('[class*="_distance_"]')).toHaveText(/\d/, { timeout: 15_000 });
+  await onlineDetail(page).getByText('查看路线').first().click();
+  const routes = await expectRoutePage(page, '里程路线');
+  await routes.getByLabel('返回').click();
+  await expect(page.locator(routePage)).toBeHidden();
+
+  await onlineDetail(page).getByText('去装货地').first().click();
+  const drive = await expectRoutePage(page, '去装货地');
+  await drive.getByRole('button', { name: '开始导航' }).click();
+  await expect(page.getByText('高德地图')).toBeVisible();
+  expect(consoleLines.filter((line) => line.includes('Map container is already initialized'))).toEqual([]);
+});
+
+test('the load and unload sheets’ map cards show the place and the driver on the base map', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const consoleLines = watchConsole(page);
+  // The driver stands in Zhengzhou (the sandbox's fixed position): the card frames him and the place.
+  await openLoadSheet(page, 'YD2024ONL122');
+  await expectDrawnMap(loadSheet(page).getByTestId('gd-map-card'), '河南', { line: false });
+  await openUnloadSheet(page, 'YD2024ONL410', { guaranteeLapsed: true });
+  await expectDrawnMap(unloadSheet(page).getByTestId('gd-map-card'), '河南', { line: false });
+  expect(consoleLines.filter((line) => line.includes('Map container is already initialized'))).toEqual([]);
 });

@@ -28,16 +28,16 @@ describe('the sandbox device’s position', () => {
     expect(loadingCities).toContain(city);
   });
 
-  it('is as far from each offer as the road to its loading city, and each route as long as its road', () => {
+  it('is as far from each offer as the road to its loading park, and each route as long as its road', () => {
     const here = { lng: SANDBOX_POSITION.longitude, lat: SANDBOX_POSITION.latitude };
     const gaps = Array.from({ length: SANDBOX_OFFER_COUNT }, (_, n) => sandboxOffer(n + 1)).flatMap(
       (offer) => {
         const a = offer.address as Record<string, string>;
         const from = { lng: Number(a.sendAddrLng), lat: Number(a.sendAddrLat) };
         const to = { lng: Number(a.receiveAddrLng), lat: Number(a.receiveAddrLat) };
-        const toLoading = Number(offer.driverEndMileage) - roadMetres(here, from);
-        // Within the loading city, the park lies up to about 30 km from its centre.
-        const fits = offer.transportMileage === roadMetres(from, to) && toLoading >= 0 && toLoading <= 32_000;
+        const fits =
+          offer.transportMileage === roadMetres(from, to) &&
+          offer.driverEndMileage === roadMetres(here, from);
         return fits ? [] : [`${a.sendAddrDetail} → ${a.receiveAddrDetail}`];
       },
     );

@@ -3,31 +3,14 @@
  * both invoice types, closed ones) and the best goods reserved for the special-identity driver.
  */
 import { roadMetres } from './road_metres';
+import { SANDBOX_CITIES, type City } from './sandbox_cities';
 import { sandboxState } from './sandbox_state';
 
 type Offer = Record<string, string | number | boolean | null | Record<string, unknown> | unknown[]>;
 
-export interface City {
-  province: string;
-  provinceName: string;
-  code: string;
-  name: string;
-  lng: number;
-  lat: number;
-}
+export type { City };
 
-const CITIES: readonly City[] = [
-  { province: '410000', provinceName: '河南省', code: '410100', name: '郑州市', lng: 113.625, lat: 34.746 },
-  { province: '420000', provinceName: '湖北省', code: '420100', name: '武汉市', lng: 114.305, lat: 30.593 },
-  { province: '440000', provinceName: '广东省', code: '440100', name: '广州市', lng: 113.264, lat: 23.129 },
-  { province: '440000', provinceName: '广东省', code: '440300', name: '深圳市', lng: 114.057, lat: 22.543 },
-  { province: '430000', provinceName: '湖南省', code: '430100', name: '长沙市', lng: 112.938, lat: 28.228 },
-  { province: '510000', provinceName: '四川省', code: '510100', name: '成都市', lng: 104.066, lat: 30.572 },
-  { province: '330000', provinceName: '浙江省', code: '330100', name: '杭州市', lng: 120.155, lat: 30.274 },
-  { province: '320000', provinceName: '江苏省', code: '320100', name: '南京市', lng: 118.796, lat: 32.059 },
-  { province: '370000', provinceName: '山东省', code: '370100', name: '济南市', lng: 117.12, lat: 36.651 },
-  { province: '610000', provinceName: '陕西省', code: '610100', name: '西安市', lng: 108.94, lat: 34.341 },
-];
+const CITIES = SANDBOX_CITIES;
 
 /** The sandbox's fixed position is in Zhengzhou, the loading city of most offers. */
 export const SANDBOX_POSITION = { latitude: 34.7466, longitude: 113.6253 } as const;
@@ -61,6 +44,14 @@ export function startOfDay(now: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
+/** The logistics park numbered `k` of a city: up to about 15 km from its centre. */
+function park(city: City, k: number): { lng: number; lat: number } {
+  const offset = (seed: number) => ((((k * seed) % 29) - 14) / 100) * 1.1;
+  return { lng: round4(city.lng + offset(37)), lat: round4(city.lat + offset(53) * 0.8) };
+}
+
+const round4 = (degrees: number) => Math.round(degrees * 10_000) / 10_000;
+
 /**
  * One offer, varied by its number; it loads on one of the five days from `base` (today's midnight when
  * the state is made, so an open offer never reads as past and stays the same between requests).
@@ -69,6 +60,8 @@ export function sandboxOffer(n: number, base = startOfDay(Date.now())): Offer {
   const from = n % 3 === 0 ? CITIES[0]! : CITIES[(n * 7) % CITIES.length]!;
   let to = CITIES[(n * 3 + 1) % CITIES.length]!;
   if (to.code === from.code) to = CITIES[(n + 2) % CITIES.length]!;
+  const loading = park(from, n);
+  const unloading = park(to, n * 5 + 3);
   const [truck, length] = TRUCKS[n % TRUCKS.length]!;
   const negotiated = n % 4 === 0;
   const subOrder = n % 11 === 0;
@@ -96,12 +89,12 @@ export function sandboxOffer(n: number, base = startOfDay(Date.now())): Offer {
     senderPhone: `1390000${String(1000 + n).slice(-4)}`,
     startSiteShortName: from.name,
     endSiteShortName: to.name,
-    // The road between the two cities, and from the driver to the loading park (a few km across town).
-    transportMileage: roadMetres(from, to),
-    driverEndMileage:
-      roadMetres({ lng: SANDBOX_POSITION.longitude, lat: SANDBOX_POSITION.latitude }, from) +
-      1_200 +
-      ((n * 733) % 30_000),
+    // The road between the two parks, and from the driver to the loading park: what routes and waybills say.
+    transportMileage: roadMetres(loading, unloading),
+    driverEndMileage: roadMetres(
+      { lng: SANDBOX_POSITION.longitude, lat: SANDBOX_POSITION.latitude },
+      loading,
+    ),
     loadStime: timeText(loadStart),
     loadEtime: timeText(loadStart + 8 * 3_600_000),
     unloadStime: timeText(loadStart + DAY),
@@ -123,17 +116,38 @@ export function sandboxOffer(n: number, base = startOfDay(Date.now())): Offer {
       sendAddrCityName: from.name,
       sendAddrAreaName: '',
       sendAddrDetail: `${from.name}物流园${String(1 + (n % 9))}号库`,
-      sendAddrLng: String(from.lng),
-      sendAddrLat: String(from.lat),
+      sendAddrLng: String(loading.lng),
+      sendAddrLat: String(loading.lat),
       receiveAddrProvince: to.province,
       receiveAddrCity: to.code,
       receiveAddrProvinceName: to.provinceName,
       receiveAddrCityName: to.name,
       receiveAddrAreaName: '',
       receiveAddrDetail: `${to.name}经开区${String(1 + (n % 7))}号`,
-      receiveAddrLng: String(to.lng),
-      receiveAddrLat: String(to.lat),
+      receiveAddrLng: String(unloading.lng),
+      receiveAddrLat: String(unloading.lat),
     },
+  };
+}
+
+function coordinate(value: unknown): number | null {
+  const given = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '');
+  return given && Number.isFinite(Number(value)) ? Number(value) : null;
+}
+
+/**
+ * The offer as seen from where the driver asked (the position a list or detail request carries): its
+ * distance is the road from there to its loading place, as his waybill and route measure it.
+ */
+export function offerSeenFrom<T extends Record<string, unknown>>(lng: unknown, lat: unknown, offer: T): T {
+  const address = (offer.address ?? {}) as Record<string, unknown>;
+  const [fromLng, fromLat, toLng, toLat] = [lng, lat, address.sendAddrLng, address.sendAddrLat].map(
+    coordinate,
+  );
+  if (fromLng == null || fromLat == null || toLng == null || toLat == null) return offer;
+  return {
+    ...offer,
+    driverEndMileage: roadMetres({ lng: fromLng, lat: fromLat }, { lng: toLng, lat: toLat }),
   };
 }
 

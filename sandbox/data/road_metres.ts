@@ -1,15 +1,10 @@
-/** Road lengths between two points of the sandbox's world, as a route planner would give them. */
-import { greatCircleMetres, MEAN_RADIUS_M } from '@/app/utils/great_circle';
+/** Road lengths between two points of the sandbox's world, as its routing service drives them. */
+import { pathMetres, roadPath, type LngLat } from './road_network';
 
-/** Roads run about a quarter longer than the straight line. */
-const ROAD_FACTOR = 1.25;
-
-/** The road length between two points in metres, rounded to 100 m: what a route planner would give. */
-export function roadMetres(from: { lng: number; lat: number }, to: { lng: number; lat: number }): number {
-  const straight = greatCircleMetres(
-    { latitude: from.lat, longitude: from.lng },
-    { latitude: to.lat, longitude: to.lng },
-    MEAN_RADIUS_M,
-  );
-  return Math.round((straight * ROAD_FACTOR) / 100) * 100;
+/**
+ * The length in metres of the shortest road between two points, rounded to 100 m: the one distance the
+ * offers, the waybills and the routing service give for the same two places.
+ */
+export function roadMetres(from: LngLat, to: LngLat): number {
+  return Math.round(pathMetres(roadPath(from, to)) / 100) * 100;
 }

@@ -3,7 +3,7 @@
  * browsing records, followed goods, the visitor hall and assigned waybills.
  */
 import { Hosts } from '@/app/config/hosts';
-import { sandboxBestGoods, sandboxOffers } from '../data/freight';
+import { offerSeenFrom, sandboxBestGoods, sandboxOffers } from '../data/freight';
 import { homeProfileOf } from '../data/home';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 import { filteredOffers } from './freight_filter';
@@ -48,7 +48,10 @@ const QUOTED_BROWSES: readonly number[] = [1, 4, 7];
 
 /** The hall's offers, closed ones included, as its filter and sort ask. */
 function hallOffers(filter: JsonObject): unknown[] {
-  return filteredOffers(sandboxOffers.current, filter);
+  const seen = sandboxOffers.current.map((o) =>
+    offerSeenFrom(filter.currentSendAddrLng, filter.currentSendAddrLat, o),
+  );
+  return filteredOffers(seen, filter);
 }
 
 export const freightHandlers = [

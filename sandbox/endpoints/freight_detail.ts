@@ -16,6 +16,7 @@ import {
   sandboxReceivingCards,
 } from '../data/freight_detail';
 import { sandboxContactFeedback } from '../data/privacy_calls';
+import { offerSeenFrom } from '../data/freight';
 import { fail, gatewayPost, ok, type GatewayEnvelope, type JsonObject } from '../gateway';
 
 const driver = '/gateway/vrx-driver';
@@ -55,7 +56,7 @@ function detailAnswer(body: JsonObject, user: SandboxAccount | null): GatewayEnv
   const followed =
     user !== null && listOf(sandboxDetailRecords.current.follows, user.phone).includes(orderId);
   return ok({
-    ...offer,
+    ...offerSeenFrom(body.currentSendAddrLng, body.currentSendAddrLat, offer),
     attnType: followed ? 1 : 0,
     ...(orderId === DetailOffers.prePublished && { resvPublishTime: inAnHour() }),
   });

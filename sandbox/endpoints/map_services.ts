@@ -1,9 +1,11 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { drivingRoutes, mapTileSvg, sandboxDrivingRoutes } from '../data/map_services';
+import { drivingRoutes, sandboxDrivingRoutes } from '../data/map_services';
+import { mapTileSvg } from '../data/map_tiles';
 
 /**
- * The map views' outside services, at the addresses the sandbox build sets: plain tiles at
- * VITE_MAP_TILE_URL and driving routes at VITE_ROUTING_SERVICE_URL. An empty setting adds none.
+ * The map views' outside services, at the addresses the sandbox build sets: base-map tiles at
+ * VITE_MAP_TILE_URL and driving routes at VITE_ROUTING_SERVICE_URL. An empty setting adds none. The
+ * tiles' geography (scripts/make_map_world.mjs) loads with the first tile, so the sandbox's chunk stays small.
  */
 export function mapServiceHandlers(
   tileUrl: string | undefined,
@@ -13,11 +15,13 @@ export function mapServiceHandlers(
   if (tileUrl) {
     const pattern = tileUrl.replace('{z}', ':z').replace('{x}', ':x').replace('{y}', ':y');
     out.push(
-      http.get(pattern, ({ params }) =>
-        HttpResponse.text(mapTileSvg(Number(params.z), Number(params.x), Number(params.y)), {
+      http.get(pattern, async ({ params }) => {
+        const { default: world } = await import('../data/map_world.json');
+        const svg = mapTileSvg(world, Number(params.z), Number(params.x), Number(params.y));
+        return HttpResponse.text(svg, {
           headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' },
-        }),
-      ),
+        });
+      }),
     );
   }
   if (routingUrl) {

@@ -8,9 +8,14 @@ export type { BrowserMapSettings } from './leaflet_map';
 // Leaflet, its styles and the views' channels load with the first map or icon, never on the start-up road.
 const leaflet = loadOnce(() => import('./leaflet_view'));
 
-/** Map views drawn by Leaflet in the page, each with a channel of its own that the page answers. */
+/**
+ * Map views drawn by Leaflet in the page, each with a channel of its own that the page answers. An element
+ * holds one map: a view made again in it (React's strict mode mounts twice, the first view's end arriving
+ * after the second is asked for) replaces the one there.
+ */
 export class BrowserMapView implements MapViewPort {
   private nextId = 1;
+  private readonly views = new WeakMap<HTMLElement, MapViewHandle>();
 
   constructor(
     private readonly settings: BrowserMapSettings,
@@ -31,6 +36,16 @@ export class BrowserMapView implements MapViewPort {
     creationParams: Readonly<Record<string, unknown>>,
   ): Promise<MapViewHandle> {
     const { createLeafletView } = await leaflet();
-    return createLeafletView(this.nextId++, element, creationParams, this.settings, this.locate);
+    this.views.get(element)?.dispose();
+    const view = createLeafletView(this.nextId++, element, creationParams, this.settings, this.locate);
+    this.views.set(element, view);
+    return {
+      id: view.id,
+      channel: view.channel,
+      dispose: () => {
+        if (this.views.get(element) === view) this.views.delete(element);
+        view.dispose();
+      },
+    };
   }
 }

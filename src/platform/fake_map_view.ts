@@ -41,6 +41,8 @@ export class FakeMapView implements MapViewPort {
     const channel = this.channels.channel(mapViewChannelName(id));
     for (const command of COMMANDS) channel.answer(command, null);
     const instance: FakeMapInstance = { id, element, params, channel, disposed: false };
+    // An element holds one map, as in the browser: the one there is replaced.
+    for (const map of this.maps) if (map.element === element) map.disposed = true;
     this.maps.push(instance);
     this.onCreate?.(instance);
     return {

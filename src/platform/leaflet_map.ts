@@ -62,6 +62,9 @@ export class LeafletMap {
   private myLocation: L.Marker | null = null;
   private myLocationIcon: Uint8Array | null = null;
   private myPosition: LocationFix | null = null;
+  /** A fit asked for while the element had no size yet (a sheet still opening): made once it has one. */
+  private pendingFit: (() => void) | null = null;
+  private readonly resizes: ResizeObserver | null;
 
   constructor(
     element: HTMLElement,
@@ -85,6 +88,9 @@ export class LeafletMap {
     this.circles.addTo(this.map);
     this.markers.addTo(this.map);
     this.map.on('moveend', onIdle);
+    this.resizes =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.onResize(element));
+    this.resizes?.observe(element);
     if (params.myLocationEnabled === true) {
       void locate().then((fix) => {
         this.myPosition = fix;
@@ -96,15 +102,20 @@ export class LeafletMap {
   readonly commands: Readonly<Record<string, (args: unknown) => unknown>> = {
     moveCamera: (args) => {
       const camera = record(args);
+      this.pendingFit = null;
       this.map.setView(latLng(camera.target), num(camera.zoom, this.map.getZoom()), { animate: false });
     },
     moveCameraToBounds: (args) => {
       const a = record(args);
-      this.map.fitBounds(L.latLngBounds(latLng(a.southwest), latLng(a.northeast)), {
-        paddingTopLeft: [num(a.leftPadding), num(a.topPadding)],
-        paddingBottomRight: [num(a.rightPadding), num(a.bottomPadding)],
-        animate: false,
-      });
+      const fit = () =>
+        this.map.fitBounds(L.latLngBounds(latLng(a.southwest), latLng(a.northeast)), {
+          paddingTopLeft: [num(a.leftPadding), num(a.topPadding)],
+          paddingBottomRight: [num(a.rightPadding), num(a.bottomPadding)],
+          animate: false,
+        });
+      const size = this.map.getSize();
+      this.pendingFit = size.x > 0 && size.y > 0 ? null : fit;
+      if (!this.pendingFit) fit();
     },
     addMarker: (args) => {
       const m = record(args);
@@ -163,8 +174,18 @@ export class LeafletMap {
   };
 
   remove(): void {
+    this.resizes?.disconnect();
     this.map.remove();
     for (const url of this.urls.splice(0)) URL.revokeObjectURL(url);
+  }
+
+  // Leaflet measures its element once; a map made in an element still being laid out is told its size.
+  private onResize(element: HTMLElement): void {
+    if (element.clientWidth === 0 || element.clientHeight === 0) return;
+    this.map.invalidateSize({ animate: false });
+    const fit = this.pendingFit;
+    this.pendingFit = null;
+    fit?.();
   }
 
   private marker(icon: unknown, rotation: number, anchorX: number, anchorY: number): L.DivIcon {

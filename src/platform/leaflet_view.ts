@@ -17,10 +17,13 @@ export function createLeafletView(
   });
   const own = new LocalMethodChannel(mapViewChannelName(id), map.commands);
   channel = own;
+  let gone = false;
   return {
     id,
     channel: own,
     dispose: () => {
+      if (gone) return;
+      gone = true;
       own.close();
       map.remove();
     },

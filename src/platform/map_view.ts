@@ -12,13 +12,16 @@ export function mapViewChannelName(id: number): string {
 export interface MapViewHandle {
   readonly id: number;
   readonly channel: MethodChannel;
-  /** Removes the view; later commands on its channel fail. */
+  /** Removes the view; later commands on its channel fail. Disposing it again does nothing. */
   dispose(): void;
 }
 
 /** The map views of the device: each drawn inside an element of the page. */
 export interface MapViewPort {
-  /** Creates a map inside `element` with the view's creation parameters; answers once it can take commands. */
+  /**
+   * Creates a map inside `element` with the view's creation parameters; answers once it can take commands.
+   * An element holds one map: a map made in it again replaces the one there.
+   */
   create(element: HTMLElement, creationParams: Readonly<Record<string, unknown>>): Promise<MapViewHandle>;
   /**
    * The picture at `url` as PNG bytes of round(width × r) by round(height × r) pixels, r being the

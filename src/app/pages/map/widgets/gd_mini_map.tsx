@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import type { GdMapController } from '@/gd_location_plugin/gd_map/gd_map_controller';
 import { GdMapView } from '@/gd_location_plugin/gd_map/gd_map_view';
 import { log } from '@/platform/log';
 import type { GdMiniMapLogic } from './gd_mini_map_logic';
@@ -12,9 +13,28 @@ export interface GdMiniMapProps {
   borderRadius?: string;
 }
 
-/** The small map of one place and the driver; its host keeps the logic and calls its refresh. */
+function start(logic: GdMiniMapLogic, controller: GdMapController): void {
+  logic.onMapCreated(controller).catch((e: unknown) => log.warn('[GdMap]: 地图初始化失败', e));
+}
+
+/** The map drawn for another logic, cleared for the new one. */
+async function handOver(logic: GdMiniMapLogic, controller: GdMapController): Promise<void> {
+  await controller.clearMarkers();
+  await controller.clearCircles();
+  start(logic, controller);
+}
+
+/**
+ * The small map of one place and the driver; its host keeps the logic and calls its refresh. A logic the
+ * host builds again (the fence's radius arrived) takes over the map already on screen.
+ */
 export function GdMiniMap({ logic, compassEnabled, scaleControlsEnabled, borderRadius }: GdMiniMapProps) {
-  useEffect(() => () => logic.dispose(), [logic]);
+  const controller = useRef<GdMapController | null>(null);
+  useEffect(() => {
+    if (controller.current)
+      handOver(logic, controller.current).catch((e: unknown) => log.warn('[GdMap]: 地图初始化失败', e));
+    return () => logic.dispose();
+  }, [logic]);
   const { target } = logic;
   return (
     <div className={styles.miniMap} style={borderRadius ? { borderRadius, overflow: 'hidden' } : undefined}>
@@ -27,8 +47,9 @@ export function GdMiniMap({ logic, compassEnabled, scaleControlsEnabled, borderR
         }}
         compassEnabled={compassEnabled}
         scaleControlsEnabled={scaleControlsEnabled}
-        onMapCreated={(controller) => {
-          logic.onMapCreated(controller).catch((e: unknown) => log.warn('[GdMap]: 地图初始化失败', e));
+        onMapCreated={(created) => {
+          controller.current = created;
+          start(logic, created);
         }}
         onCameraIdle={() => void logic.onCameraIdle()}
       />

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { roadMetres } from '@sandbox/data/road_metres';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
@@ -68,7 +69,11 @@ describe('WaybillQueryApi', () => {
         '/gateway/vrx-driver/line/get-dis',
         () => WaybillQueryApi.getDistanceBetween({ lng: 120.6, lat: 31.2 }, { lng: 121.6, lat: 31.3 }),
         ['endLat', 'endLng', 'startLat', 'startLng', 'type'],
-        (v) => expect(v).toMatchObject({ transportMileage: 119600, type: 20 }),
+        (v) =>
+          expect(v).toMatchObject({
+            transportMileage: roadMetres({ lng: 120.6, lat: 31.2 }, { lng: 121.6, lat: 31.3 }),
+            type: 20,
+          }),
       ],
       [
         '/gateway/vrx-driver/route-cost-query/query-in-waybill',

@@ -1,0 +1,333 @@
+/**
+ * The sandbox's base-map tiles, drawn on request as 256-pixel SVG pictures in Web Mercator: sea, land,
+ * China's provinces (each its own shade, outlined), the motorways and city streets the routing service
+ * drives along (road_network.ts), and the names of the sandbox's cities and provinces.
+ */
+import { motorways, STREET_REACH, STREET_SPACING } from './road_network';
+import { SANDBOX_CITIES } from './sandbox_cities';
+
+/** The geography of scripts/make_map_world.mjs: rings as flat lists of whole (lng, lat) × scale. */
+export interface MapWorld {
+  scale: number;
+  land: number[][];
+  provinces: { code: string; name: string; centre: number[]; rings: number[][] }[];
+}
+
+interface Ring {
+  /** Web Mercator x and y of each point, from 0 to 1 across the world. */
+  points: Float64Array;
+  west: number;
+  south: number;
+  east: number;
+  north: number;
+}
+
+interface PreparedWorld {
+  land: Ring[];
+  provinces: { code: string; name: string; centre: [number, number]; rings: Ring[] }[];
+}
+
+const SIZE = 256;
+/** What a tile draws beyond its edges, in pixels, so that lines and names meet their neighbours'. */
+const MARGIN = 8;
+const LABEL_MARGIN = 80;
+
+const COLOURS = {
+  sea: '#aad3e6',
+  land: '#f2efe6',
+  border: '#9b7fb3',
+  street: '#ffffff',
+  streetCasing: '#ddd6c8',
+  motorway: '#f7b955',
+  motorwayCasing: '#d98c1f',
+  label: '#2f2f2f',
+};
+const PROVINCE_SHADES = ['#f4ebd0', '#e6efd6', '#f3e0e3', '#e0eaf3', '#efe4d3', '#e8e1f0', '#dcefe8'];
+
+const mercatorX = (lng: number) => (lng + 180) / 360;
+
+function mercatorY(lat: number): number {
+  const phi = (Math.max(-85, Math.min(85, lat)) * Math.PI) / 180;
+  return (1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2;
+}
+
+function prepareRing(flat: number[], scale: number): Ring {
+  const points = new Float64Array(flat.length);
+  let west = Infinity;
+  let south = Infinity;
+  let east = -Infinity;
+  let north = -Infinity;
+  for (let i = 0; i < flat.length; i += 2) {
+    const lng = flat[i]! / scale;
+    const lat = flat[i + 1]! / scale;
+    points[i] = mercatorX(lng);
+    points[i + 1] = mercatorY(lat);
+    west = Math.min(west, lng);
+    east = Math.max(east, lng);
+    south = Math.min(south, lat);
+    north = Math.max(north, lat);
+  }
+  return { points, west, south, east, north };
+}
+
+let prepared: { source: MapWorld; world: PreparedWorld } | null = null;
+
+function prepare(source: MapWorld): PreparedWorld {
+  if (prepared?.source !== source) {
+    const ring = (flat: number[]) => prepareRing(flat, source.scale);
+    prepared = {
+      source,
+      world: {
+        land: source.land.map(ring),
+        provinces: source.provinces.map((p) => ({
+          code: p.code,
+          name: p.name,
+          centre: [p.centre[0]! / source.scale, p.centre[1]! / source.scale],
+          rings: p.rings.map(ring),
+        })),
+      },
+    };
+  }
+  return prepared.world;
+}
+
+/** Projects degrees to the tile's pixels at zoom z. */
+class TileProjection {
+  private readonly world: number;
+  readonly west: number;
+  readonly east: number;
+  readonly north: number;
+  readonly south: number;
+
+  constructor(
+    z: number,
+    private readonly x: number,
+    private readonly y: number,
+    margin: number,
+  ) {
+    this.world = SIZE * 2 ** z;
+    this.west = this.lngAt(x * SIZE - margin);
+    this.east = this.lngAt((x + 1) * SIZE + margin);
+    this.north = this.latAt(y * SIZE - margin);
+    this.south = this.latAt((y + 1) * SIZE + margin);
+  }
+
+  px(lng: number): number {
+    return this.fromMercatorX(mercatorX(lng));
+  }
+
+  py(lat: number): number {
+    return this.fromMercatorY(mercatorY(lat));
+  }
+
+  fromMercatorX(x: number): number {
+    return x * this.world - this.x * SIZE;
+  }
+
+  fromMercatorY(y: number): number {
+    return y * this.world - this.y * SIZE;
+  }
+
+  overlaps(r: { west: number; south: number; east: number; north: number }): boolean {
+    return r.east >= this.west && r.west <= this.east && r.north >= this.south && r.south <= this.north;
+  }
+
+  private lngAt(px: number): number {
+    return (px / this.world) * 360 - 180;
+  }
+
+  private latAt(py: number): number {
+    const n = Math.PI - (2 * Math.PI * py) / this.world;
+    return (Math.atan(Math.sinh(n)) * 180) / Math.PI;
+  }
+}
+
+type Xy = [number, number];
+
+/** Sutherland–Hodgman: the ring cut to the tile and its margin. */
+function clipRing(points: Xy[]): Xy[] {
+  const low = -MARGIN;
+  const high = SIZE + MARGIN;
+  const edges: ((p: Xy) => boolean)[] = [
+    (p) => p[0] >= low,
+    (p) => p[0] <= high,
+    (p) => p[1] >= low,
+    (p) => p[1] <= high,
+  ];
+  const cut = (a: Xy, b: Xy, edge: number): Xy => {
+    const bound = edge === 0 || edge === 2 ? low : high;
+    const axis = edge < 2 ? 0 : 1;
+    const t = (bound - a[axis]) / (b[axis] - a[axis]);
+    return axis === 0 ? [bound, a[1] + (b[1] - a[1]) * t] : [a[0] + (b[0] - a[0]) * t, bound];
+  };
+  let out = points;
+  edges.forEach((inside, edge) => {
+    const input = out;
+    out = [];
+    for (let i = 0; i < input.length; i++) {
+      const current = input[i]!;
+      const previous = input[(i + input.length - 1) % input.length]!;
+      if (inside(current)) {
+        if (!inside(previous)) out.push(cut(previous, current, edge));
+        out.push(current);
+      } else if (inside(previous)) out.push(cut(previous, current, edge));
+    }
+  });
+  return out;
+}
+
+/** Which sides of the tile (and its margin) a point lies beyond: one bit a side. */
+function outside([x, y]: Xy): number {
+  const low = -MARGIN;
+  const high = SIZE + MARGIN;
+  return (x < low ? 1 : 0) | (x > high ? 2 : 0) | (y < low ? 4 : 0) | (y > high ? 8 : 0);
+}
+
+/**
+ * The ring as an SVG path, its points closer than a pixel dropped, and so are the inner points of a run
+ * beyond one side of the tile (a coastline far away), which the clip would drop anyway.
+ */
+function ringPath(ring: Ring, tile: TileProjection): string {
+  const points: Xy[] = [];
+  const codes: number[] = [];
+  for (let i = 0; i < ring.points.length; i += 2) {
+    const p: Xy = [tile.fromMercatorX(ring.points[i]!), tile.fromMercatorY(ring.points[i + 1]!)];
+    const code = outside(p);
+    const n = points.length;
+    const last = points[n - 1];
+    if (last && Math.abs(last[0] - p[0]) + Math.abs(last[1] - p[1]) < 1) continue;
+    if (n >= 2 && (codes[n - 2]! & codes[n - 1]! & code) !== 0) {
+      points[n - 1] = p;
+      codes[n - 1] = code;
+    } else {
+      points.push(p);
+      codes.push(code);
+    }
+  }
+  const clipped = clipRing(points);
+  if (clipped.length < 3) return '';
+  return `M${clipped.map(([x, y]) => `${x.toFixed(1)} ${y.toFixed(1)}`).join('L')}Z`;
+}
+
+function shade(code: string): string {
+  return PROVINCE_SHADES[Number(code.slice(0, 2)) % PROVINCE_SHADES.length]!;
+}
+
+function streetsSvg(tile: TileProjection, z: number): string {
+  if (z < 11) return '';
+  const step = z >= 13 ? STREET_SPACING : STREET_SPACING * 3;
+  const width = z >= 15 ? 7 : z >= 13 ? 4 : 2;
+  const lines: string[] = [];
+  for (const city of SANDBOX_CITIES) {
+    const reach = { west: city.lng - STREET_REACH, east: city.lng + STREET_REACH };
+    const box = { ...reach, south: city.lat - STREET_REACH, north: city.lat + STREET_REACH };
+    if (!tile.overlaps(box)) continue;
+    const top = tile.py(box.north).toFixed(1);
+    const bottom = tile.py(box.south).toFixed(1);
+    const left = tile.px(box.west).toFixed(1);
+    const right = tile.px(box.east).toFixed(1);
+    const first = (from: number) => Math.ceil(Math.max(from, -Infinity) / step - 1e-9);
+    for (let k = first(Math.max(box.west, tile.west)); k * step <= Math.min(box.east, tile.east); k++)
+      lines.push(`M${tile.px(k * step).toFixed(1)} ${top}V${bottom}`);
+    for (let k = first(Math.max(box.south, tile.south)); k * step <= Math.min(box.north, tile.north); k++)
+      lines.push(`M${left} ${tile.py(k * step).toFixed(1)}H${right}`);
+  }
+  if (lines.length === 0) return '';
+  const d = lines.join('');
+  return (
+    `<path d="${d}" fill="none" stroke="${COLOURS.streetCasing}" stroke-width="${width + 2}"/>` +
+    `<path class="streets" d="${d}" fill="none" stroke="${COLOURS.street}" stroke-width="${width}"/>`
+  );
+}
+
+function motorwaysSvg(tile: TileProjection, z: number): string {
+  const width = z <= 6 ? 1.5 : z <= 9 ? 3 : z <= 12 ? 5 : 8;
+  const paths: string[] = [];
+  for (const road of motorways()) {
+    const lngs = road.points.map((p) => p.lng);
+    const lats = road.points.map((p) => p.lat);
+    const box = {
+      west: Math.min(...lngs),
+      east: Math.max(...lngs),
+      south: Math.min(...lats),
+      north: Math.max(...lats),
+    };
+    if (!tile.overlaps(box)) continue;
+    paths.push(
+      `M${road.points.map((p) => `${tile.px(p.lng).toFixed(1)} ${tile.py(p.lat).toFixed(1)}`).join('L')}`,
+    );
+  }
+  if (paths.length === 0) return '';
+  const d = paths.join('');
+  const line = (colour: string, w: number, cls = '') =>
+    `<path${cls} d="${d}" fill="none" stroke="${colour}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"/>`;
+  return line(COLOURS.motorwayCasing, width + 2) + line(COLOURS.motorway, width, ' class="motorways"');
+}
+
+function label(x: number, y: number, text: string, size: number, weight: number): string {
+  return (
+    `<text x="${x.toFixed(1)}" y="${y.toFixed(1)}" font-size="${size}" font-weight="${weight}" ` +
+    `text-anchor="middle" fill="${COLOURS.label}" stroke="#ffffff" stroke-width="3" paint-order="stroke">${text}</text>`
+  );
+}
+
+function labelsSvg(world: PreparedWorld, tile: TileProjection, z: number): string {
+  const near = (lng: number, lat: number) => {
+    const x = tile.px(lng);
+    const y = tile.py(lat);
+    return x > -LABEL_MARGIN && x < SIZE + LABEL_MARGIN && y > -LABEL_MARGIN && y < SIZE + LABEL_MARGIN
+      ? { x, y }
+      : null;
+  };
+  const out: string[] = [];
+  if (z >= 4 && z <= 7) {
+    for (const p of world.provinces) {
+      const at = near(p.centre[0], p.centre[1]);
+      if (at) out.push(label(at.x, at.y + 22, p.name, z <= 5 ? 11 : 13, 400));
+    }
+  }
+  if (z >= 4 && z <= 14) {
+    for (const city of SANDBOX_CITIES) {
+      const at = near(city.lng, city.lat);
+      if (!at) continue;
+      out.push(
+        `<circle cx="${at.x.toFixed(1)}" cy="${at.y.toFixed(1)}" r="${z <= 8 ? 3.5 : 5}" fill="#c0392b" stroke="#ffffff" stroke-width="1.5"/>`,
+      );
+      out.push(label(at.x, at.y - 8, city.name.replace(/市$/, ''), z <= 8 ? 13 : 16, 700));
+    }
+  }
+  return out.join('');
+}
+
+/** The tile (z, x, y) of the base map as an SVG picture. */
+export function mapTileSvg(source: MapWorld, z: number, x: number, y: number): string {
+  const world = prepare(source);
+  const tile = new TileProjection(z, x, y, MARGIN);
+  const land = world.land
+    .filter((ring) => tile.overlaps(ring))
+    .map((ring) => ringPath(ring, tile))
+    .join('');
+  const provinces = world.provinces
+    .map((p) => {
+      const d = p.rings
+        .filter((ring) => tile.overlaps(ring))
+        .map((ring) => ringPath(ring, tile))
+        .join('');
+      return d === ''
+        ? ''
+        : `<path class="province" data-name="${p.name}" data-code="${p.code}" d="${d}" fill="${shade(p.code)}" stroke="${COLOURS.border}" ` +
+            `stroke-width="${z <= 6 ? 1 : 1.6}" stroke-dasharray="${z <= 6 ? '3 2' : '6 3'}"/>`;
+    })
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}" ` +
+    `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif">` +
+    `<rect width="${SIZE}" height="${SIZE}" fill="${COLOURS.sea}"/>` +
+    (land === '' ? '' : `<path class="land" d="${land}" fill="${COLOURS.land}"/>`) +
+    provinces +
+    streetsSvg(tile, z) +
+    motorwaysSvg(tile, z) +
+    labelsSvg(world, tile, z) +
+    '</svg>'
+  );
+}

@@ -1,0 +1,48 @@
+import { render, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserMapView } from '@/platform/browser_map_view';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { log } from '@/platform/log';
+import { installPlatform } from '@/platform/platform';
+import type { GdMapController } from './gd_map_controller';
+import { GdMapView } from './gd_map_view';
+
+const CAMERA = { target: { latitude: 34.7466, longitude: 113.6253 }, zoom: 11, bearing: 0, tilt: 0 };
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('GdMapView over the browser’s Leaflet maps', () => {
+  it('keeps one map in its element through strict mode and a re-render, and removes it on unmount, twice', async () => {
+    const fake = installFakePlatform();
+    installPlatform({
+      ...fake.platform,
+      mapView: new BrowserMapView({ tileUrl: '', routingUrl: '' }, async () => null),
+    });
+    const warnings = vi.spyOn(log, 'warn');
+
+    for (let round = 0; round < 2; round++) {
+      const controllers: GdMapController[] = [];
+      const view = () => (
+        <StrictMode>
+          <GdMapView initialCameraPosition={CAMERA} onMapCreated={(c) => controllers.push(c)} />
+        </StrictMode>
+      );
+      const { container, rerender, unmount } = render(view());
+      await waitFor(() => expect(controllers.length).toBeGreaterThan(0));
+      rerender(view());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+
+      const host = container.firstElementChild as HTMLElement & { _leaflet_id?: number };
+      expect(host.querySelectorAll('.leaflet-map-pane')).toHaveLength(1);
+      // The page drives the one map it was handed last.
+      expect(controllers).toHaveLength(1);
+      await expect(controllers[0]!.clearMarkers()).resolves.not.toThrow();
+
+      unmount();
+      expect(host._leaflet_id).toBeUndefined();
+      await expect(controllers[0]!.clearMarkers()).rejects.toThrow();
+    }
+    expect(warnings).not.toHaveBeenCalled();
+  });
+});
