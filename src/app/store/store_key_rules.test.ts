@@ -26,6 +26,8 @@ const NOT_STORE_KEYS: Record<string, string> = {
   UPLOAD_KEY: 'the kind of an uploaded picture',
   DELETE_KEY: 'a key of the plate keyboard',
   FILE_CACHE_KEY: "a folder of the ad SDK's file cache",
+  PAGE_KEY: "a query of the app's address: the page a reload reopens",
+  PAGE_ARGS_KEY: "a query of the app's address: that page's arguments",
 };
 
 /**

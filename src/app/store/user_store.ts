@@ -7,7 +7,6 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { CommonStore } from './common_store';
-import { removeDriverEntries } from './store_key_rules';
 import { LogoutSteps } from './logout_steps';
 import { parseJsonMap } from '@/app/utils/json/json_read';
 import { UserInfo } from './models/user_info';
@@ -272,7 +271,9 @@ export class UserStore {
         log.error(`[UserStore] 退出登录时清除本地 ${key} 失败:`, e);
       }
     }
-    // Whatever else the account left on the phone (searches, H5 pages' values, marks) goes with it.
+    // Whatever else the account left on the phone (searches, H5 pages' values, marks) goes with it. The key
+    // table is loaded here, at the logout, rather than with the start-up code.
+    const { removeDriverEntries } = await import('./store_key_rules');
     await removeDriverEntries(store);
 
     await LogoutSteps.run('audioPlayer');
