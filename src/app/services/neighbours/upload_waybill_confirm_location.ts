@@ -1,8 +1,4 @@
-import { failureText } from '@/http_plugin/json_text';
-import { AppPackageConfig } from '@/app/config/app_package_config';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { UserStore } from '@/app/store/user_store';
-import { TrackUploadManager } from './track_upload_manager';
 
 export type BridgeAnswer = Record<string, unknown>;
 
@@ -12,42 +8,11 @@ export interface UploadWaybillConfirmLocationService {
   waybillTrackCollection(data: Readonly<Record<string, unknown>>): Promise<BridgeAnswer>;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A number, or a text read as one; absent otherwise. */
-function plateColorOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return undefined;
-}
-
 // The handler as the bridge specifies it, until the bridge's own adapters are installed.
 const placeholder: UploadWaybillConfirmLocationService = {
   async waybillTrackCollection(data) {
-    const vehicleNumber = text(data.vehicleNumber);
-    const waybillId = text(data.waybillId);
-    if (vehicleNumber === '' || waybillId === '') {
-      return { success: false, message: '车牌号、运单号不能为空', data: {} };
-    }
-    try {
-      const plateColor = plateColorOf(data.plateColor);
-      await TrackUploadManager.uploadWaybillSingleLocation({
-        driverId: UserStore.driverId,
-        userBaseId: UserStore.userBaseId,
-        isTrovik: AppPackageConfig.isTrovik,
-        time: text(data.reportTime),
-        waybillId,
-        plateNo: vehicleNumber,
-        ...(plateColor !== undefined && { plateColor }),
-        isTrack: true,
-      });
-      return { success: true, message: '运单定位打点成功', data: {} };
-    } catch (error) {
-      return { success: false, message: `运单定位打点失败: ${failureText(error)}`, data: {} };
-    }
+    const answers = await import('./track_bridge_answers');
+    return answers.waybillTrackCollection(data);
   },
 };
 
