@@ -249,8 +249,14 @@ export const vehicleCertificationHandlers = [
   gatewayPost(Hosts.zuv, `${driver}/capacity/transport-certificate-detail-query`, ({ body, user }) => {
     if (body.driverId !== (user!.userInfo.mtUserDTO?.driverId ?? ''))
       return fail('AUTH-403', '无权查询该司机的证件');
-    const road = sandboxVehicleCertification.current.roadTransports.get(text(body.carRelationId) ?? '');
-    return road ? ok(copy(road)) : fail('CERT-404', '未查询到道路运输证信息');
+    const relation = text(body.carRelationId) ?? '';
+    const road = sandboxVehicleCertification.current.roadTransports.get(relation);
+    if (!road) return fail('CERT-404', '未查询到道路运输证信息');
+    // The platform names the certificate's vehicle by the plate and colour of its licence.
+    const licence =
+      sandboxTrailers.current.licenses.get(relation) ?? sandboxVehicleLicences.current.get(relation);
+    const vehicle = licence ? { plateNo: licence.plateNo, plateColor: licence.plateColor } : {};
+    return ok({ ...copy(road), ...vehicle });
   }),
   gatewayPost(Hosts.zuv, `${driver}/capacity/car-owner-claim-has-sign`, ({ body }) => {
     const plateNo = text(body.plateNo) ?? '';

@@ -5,6 +5,7 @@ import { sandboxLogin } from '../data/sessions';
 import { sandboxWaybills, SANDBOX_DRIVER_ID, type SandboxWaybill } from '../data/waybill';
 import '../handlers';
 import { signedPost } from '../test_requests';
+import { SANDBOX_MAIN_BODY_NAMES } from './online_waybill_answers';
 
 const idOf = (w: SandboxWaybill): string => (typeof w.row.waybillId === 'string' ? w.row.waybillId : '');
 
@@ -50,6 +51,22 @@ describe('sandbox network-freight waybills', () => {
     const at = (status: string) => track.statusList.find((s) => s.status === status)?.addressDetail;
     expect(at('410')).toBe('安徽省合肥市蜀山区高新区长江西路669号');
     expect(at('420')).toBe('江苏省苏州市吴中区木渎镇金枫路88号');
+  });
+
+  it('answers the refund account of every main body a waybill names, and refuses an unknown one', async () => {
+    const path = '/gateway/vrx-shipper/network-main-body/get-gas-bank-info';
+    const ids = Object.keys(SANDBOX_MAIN_BODY_NAMES);
+    expect(ids).toEqual(expect.arrayContaining(['NMB20240001', 'NMB20240004', 'NMB20240005']));
+    for (const id of ids) {
+      const answer = await post(path, { operationMainBodyId: id }, Hosts.zuv);
+      expect(answer.model, id).toEqual(
+        expect.objectContaining({
+          bodyAccountName: SANDBOX_MAIN_BODY_NAMES[id],
+          bankAccount: expect.any(String),
+        }),
+      );
+    }
+    expect((await post(path, { operationMainBodyId: 'NMB-NONE' }, Hosts.zuv)).code).toBe('NMB-404');
   });
 
   it('refuses an unknown or an ordinary waybill', async () => {

@@ -23,6 +23,7 @@ import {
   detailOf,
   guaranteeInfoOf,
   NETWORK_MAIN_BODY_ID,
+  SANDBOX_MAIN_BODY_NAMES,
   OUTSIDE_MAIN_BODY_NAME,
   CONTRACT_MAIN_BODY_NAME,
   payeesOf,
@@ -323,15 +324,17 @@ const feeHandlers = [
       .map((w) => ({ waybillId: w.waybillId, exists: true, oilQuota: 500, usedOilQuota: w.usedOilQuota }));
     return ok([{ items }]);
   }),
-  endpoint(zuv, '/gateway/vrx-shipper/network-main-body/get-gas-bank-info', ({ body }) =>
-    body.operationMainBodyId === NETWORK_MAIN_BODY_ID
-      ? ok({
-          bodyAccountName: '上海网络货运有限公司',
-          bankAccount: '310066771018800012345',
-          subbranch: '交通银行上海分行',
-        })
-      : fail('NMB-404', '未找到主体账户'),
-  ),
+  endpoint(zuv, '/gateway/vrx-shipper/network-main-body/get-gas-bank-info', ({ body }) => {
+    const id = typeof body.operationMainBodyId === 'string' ? body.operationMainBodyId : '';
+    const name = SANDBOX_MAIN_BODY_NAMES[id];
+    if (name === undefined) return fail('NMB-404', '未找到主体账户');
+    return ok({
+      bodyAccountName: name,
+      // A made-up account a body: the digits of its id behind the bank's prefix.
+      bankAccount: `3100667710188${id.replace(/\D/g, '').slice(-8)}`,
+      subbranch: '交通银行上海分行',
+    });
+  }),
   endpoint(zuv, '/gateway/qwn-rms/waybillLoad/enterLoadCalculate', ({ body, request, user }) => {
     if (new URL(request.url).searchParams.get('driverId') !== driverIdOf(user))
       return fail('AUTH-403', '无权操作该司机的运单');

@@ -8,7 +8,7 @@ import {
   type OnlineSandboxWaybill,
 } from '../data/online_waybill';
 import { CONTRACT_MAIN_BODY_ID, OUTSIDE_MAIN_BODY_ID } from '../data/online_loading_gates';
-import { loadRuleMainBodyOf, loadUnloadSetupOf } from '../data/online_load_unload';
+import { LOAD_RULE_MAIN_BODIES, loadRuleMainBodyOf, loadUnloadSetupOf } from '../data/online_load_unload';
 import { waybillById } from '../data/own_waybills';
 import { addressMileage, sandboxTime, type SandboxWaybill } from '../data/waybill';
 import type { JsonObject } from '../gateway';
@@ -20,6 +20,15 @@ const SIGNED = new Set(['500', '510', '520', '530']);
 export const NETWORK_MAIN_BODY_ID = 'NMB20240001';
 export const OUTSIDE_MAIN_BODY_NAME = '智运通网络货运（天津）有限公司';
 export const CONTRACT_MAIN_BODY_NAME = '快路网络科技（合肥）有限公司';
+const NETWORK_MAIN_BODY_NAME = '上海网络货运有限公司';
+
+/** Every network-freight main body a sandbox waybill names, by id. */
+export const SANDBOX_MAIN_BODY_NAMES: Readonly<Record<string, string>> = {
+  [NETWORK_MAIN_BODY_ID]: NETWORK_MAIN_BODY_NAME,
+  [OUTSIDE_MAIN_BODY_ID]: OUTSIDE_MAIN_BODY_NAME,
+  [CONTRACT_MAIN_BODY_ID]: CONTRACT_MAIN_BODY_NAME,
+  ...Object.fromEntries(Object.values(LOAD_RULE_MAIN_BODIES).map((body) => [body.id, body.name])),
+};
 
 const HOUR_MS = 3_600_000;
 
@@ -75,7 +84,7 @@ function mainBodyOf(w: OnlineSandboxWaybill): { networkMainBodyId: string; netwo
   const own = loadRuleMainBodyOf(w.waybillId);
   if (own !== null) return { networkMainBodyId: own.id, networkMainBodyName: own.name };
   if (w.gate === undefined) {
-    return { networkMainBodyId: NETWORK_MAIN_BODY_ID, networkMainBodyName: '上海网络货运有限公司' };
+    return { networkMainBodyId: NETWORK_MAIN_BODY_ID, networkMainBodyName: NETWORK_MAIN_BODY_NAME };
   }
   return w.gate === 'contract'
     ? { networkMainBodyId: CONTRACT_MAIN_BODY_ID, networkMainBodyName: CONTRACT_MAIN_BODY_NAME }

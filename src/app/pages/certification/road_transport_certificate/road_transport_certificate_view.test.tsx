@@ -6,6 +6,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
 import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
+import { floatingWindowSlot } from '@/app/services/neighbours/floating_window_manager';
 import {
   HelpBubbleCountUtil,
   helpBubbleCountUtilSlot,
@@ -13,7 +14,7 @@ import {
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
 import { wireSlots } from '@/app/wiring/feature_wiring';
-import { answer, startApp } from '@/test/start_app';
+import { answer, fakeSlot, startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
 import { RoadTransportCertificateLogic } from './road_transport_certificate_logic';
@@ -155,6 +156,23 @@ describe('the road transport certificate page', () => {
     await app.settle();
     const route = AppRouteNames.roadTransportCertificate;
     expect(await HelpBubbleCountUtil.getSubmitCount(route, `${RECOGNISED_PLATE}+2`)).toBe(1);
+  });
+
+  it('counts a submission under the car it reports to the floating entry, the colour read from the record', async () => {
+    wireSlots(helpBubbleCountUtilSlot);
+    const floating = fakeSlot(floatingWindowSlot);
+    answer(`/gateway/vrx-driver${SUBMIT}`, fail('CERT-500', '道路运输证提交失败'));
+    // The count reads the record's colour only; the report would fall back to the argument's.
+    const { app, logic } = await openRoadPage({ carRelationId: '731904', carNo: '京A52678', carColor: 1 });
+    const reported = floating.onRouteChanged.mock.calls[0]![1]!.extraInfo!;
+    expect(reported).toBe('京A52678+1');
+    await app.tap('去变更');
+    await act(() => logic.submitReview());
+    await app.tap('确认无误,提交');
+    await waitFor(() => expect(app.wire.sent(SUBMIT)).toHaveLength(1));
+    await app.settle();
+    const route = AppRouteNames.roadTransportCertificate;
+    expect(await HelpBubbleCountUtil.getSubmitCount(route, reported)).toBe(1);
   });
 
   it('hands the customer-service chat its answer after a submit', async () => {

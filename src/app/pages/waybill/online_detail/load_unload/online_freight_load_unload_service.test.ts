@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { LOAD_UNLOAD_WAYBILL_IDS } from '@sandbox/data/online_load_unload';
+import { describe, expect, it, vi } from 'vitest';
+import { LOAD_RULE_MAIN_BODIES, LOAD_UNLOAD_WAYBILL_IDS } from '@sandbox/data/online_load_unload';
 import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { gatewayPost, ok, type GatewayEnvelope } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
@@ -9,6 +9,9 @@ import { settle } from '@/test/settle';
 import { driverCallEnv, expectSentBody } from '../api/online_call_test_kit';
 import { PersonVehiclePhotoAuditStatus } from '../models/person_vehicle_photo_detail';
 import { NETWORK_MAIN_BODY_ID } from '@sandbox/endpoints/online_waybill_answers';
+import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { VASKToast } from '@/app/utils/vask_toast';
+import { LOAD_DATE_LOCKED_TEXT, OnlineFreightLoadGoodsLogic } from './online_freight_load_goods_logic';
 import { OnlineFreightLoadUnloadService as Service } from './online_freight_load_unload_service';
 
 const ID = ONLINE_WAYBILL_IDS.feePaid;
@@ -244,6 +247,23 @@ describe('the exception reasons and load-time limits', () => {
     expect(await Service.fetchLoadDateLimitList()).toEqual([]);
     expect(env().sent('/platformCmDictionaryByIds')[0]!.body).toEqual(['20250211000000000001']);
   });
+});
+
+describe('the load-time lock', () => {
+  const locked = LOAD_RULE_MAIN_BODIES.loadTimeLocked.id;
+  it.each([
+    ['a signed waybill of a listed platform', '500', locked, false],
+    ['a waybill of a listed platform before signing', '420', locked, true],
+    ['a signed waybill of another platform', '500', NETWORK_MAIN_BODY_ID, true],
+  ])(
+    '%s (status %s, main body %s) opens the time picker: %s',
+    async (_case, wabillStatus, networkMainBodyId, opens) => {
+      const toast = vi.spyOn(VASKToast, 'show').mockReturnValue(undefined);
+      const waybill = OnlineWaybillDetailsDto.fromJson({ wabillStatus, networkMainBodyId });
+      expect(await new OnlineFreightLoadGoodsLogic(waybill).onBeforeLoadDateOpen()).toBe(opens);
+      expect(toast.mock.calls).toEqual(opens ? [] : [[LOAD_DATE_LOCKED_TEXT]]);
+    },
+  );
 });
 
 describe('the certificates before unloading', () => {
