@@ -18,7 +18,6 @@ import { registerOrvaneBrowserChannel } from '@/orvane_sdk/shared/platform/orvan
 import { createBrowserPlatform } from '@/platform/browser_platform';
 import { log } from '@/platform/log';
 import { nextTask } from '@/platform/next_task';
-import { createNativePlatform } from '@/platform/native_platform';
 import { installPlatform } from '@/platform/platform';
 import '@/app/styles/global.css';
 // The first screen is part of the start-up chunk: the route table's import() of it finds it loaded.
@@ -33,7 +32,8 @@ async function main(): Promise<void> {
   const native = Capacitor.isNativePlatform();
   installPlatform(
     native
-      ? createNativePlatform(Settings.mapSettings)
+      ? // The shell's platform is its own chunk: a browser never loads its plugins.
+        (await import('@/platform/native_platform')).createNativePlatform(Settings.mapSettings)
       : createBrowserPlatform({
           packageSettings: Settings.packageSettings,
           echoAnalytics: Settings.development,
