@@ -192,13 +192,9 @@ function driverWaybills(now: number): AssignedWaybillSeed[] {
       minutesFromNow: { acceptTime: -120 },
     },
     {
-      // An acceptance time that cannot be read: its countdown ends at once, and reloads once.
-      waybill: waybill('YD202612260105', now, {
-        waybillSource: '10',
-        waybillStatus: '120',
-        acceptTime: '昨天上午',
-      }),
-      minutesFromNow: {},
+      // Accepted three quarters of an hour ago: most of its day left to count down.
+      waybill: waybill('YD202612260105', now, { waybillSource: '10', waybillStatus: '120' }),
+      minutesFromNow: { acceptTime: -45 },
     },
   ];
 }

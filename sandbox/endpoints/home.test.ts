@@ -34,7 +34,9 @@ describe('the home tab in the sandbox', () => {
     expect(body.model).toHaveLength(5);
     const accepted = new Date(body.model[0]!.acceptTime!.replace(' ', 'T')).getTime();
     expect(Math.round((before - accepted) / 3_600_000)).toBe(23);
-    expect(body.model[4]!.acceptTime).toBe('昨天上午');
+    // Every time is one the app reads: none logs a parse warning.
+    for (const row of body.model.filter((r) => r.acceptTime !== null))
+      expect(row.acceptTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
   it('"noOrders" takes away the assigned waybills and recommendations', async () => {

@@ -113,7 +113,10 @@ export const CertDataCacheManager = {
   /** True only for a readable draft whose identity card carries an ID number. */
   async hasDriverCertData(): Promise<boolean> {
     try {
-      const draft = driver.fromJson(parseJsonMap((await storedText(driver)) ?? '', DRIVER_KEY_PREFIX));
+      const stored = await storedText(driver);
+      // A new driver has no draft yet: nothing to decode, nothing to warn about.
+      if (stored === null || stored === '') return false;
+      const draft = driver.fromJson(parseJsonMap(stored, DRIVER_KEY_PREFIX));
       const idNumber = draft.identityCard.idNumber;
       return idNumber !== null && idNumber !== '';
     } catch (e) {
