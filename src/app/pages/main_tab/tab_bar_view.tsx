@@ -155,8 +155,8 @@ export const MainTabPage = observer(function MainTabPage() {
           <LazyIndexedStack index={index}>{visitor ? visitorTabPages : driverTabPages}</LazyIndexedStack>
         </LogicOwner>
       </main>
-      <BottomNavigation logic={logic} />
       <UserAuthTip logic={logic} />
+      <BottomNavigation logic={logic} />
       {logic.state.showGuide && (
         <GuideOverlayTool
           imagePaths={HOME_GUIDE_IMAGES}
