@@ -1,4 +1,5 @@
 import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
+import { OverlayTurns } from '@/app/services/overlay_turns';
 import { ApiServiceVozareApi } from '@/app/api/api_service_vozare_api';
 import { ApiThreeElementsCheck, type ThreeElementPage } from '@/app/api/api_three_elements_check';
 import { DriverThreeElementChecker } from '@/app/services/auth_check/driver_three_element_checker';
@@ -92,15 +93,20 @@ export function checkThreeElements(
   );
 }
 
-/** The update check first; only without an update the three-element and marketing pop-ups follow. */
+/**
+ * The update check first; only without an update the three-element and marketing pop-ups follow. They
+ * take their turn among the main screen's overlays: after the home guide, never over it.
+ */
 export function homeDialogsShow(): Promise<void> {
-  return showColdStartDialogs({
-    threeElement: async () => {
-      await checkThreeElements('freight', { showLoading: false });
-      return ApiThreeElementsCheck.dialogEverShown;
-    },
-    marketing: () => HomeAlertShowTool.showHomeAlertCore(),
-  });
+  return OverlayTurns.run(() =>
+    showColdStartDialogs({
+      threeElement: async () => {
+        await checkThreeElements('freight', { showLoading: false });
+        return ApiThreeElementsCheck.dialogEverShown;
+      },
+      marketing: () => HomeAlertShowTool.showHomeAlertCore(),
+    }),
+  );
 }
 
 /** Reports the install channel and marks it reported; a failure leaves it for the next start. */
