@@ -188,6 +188,7 @@ function driverWaybills(now: number): AssignedWaybillSeed[] {
         infoFeePaymentStatus: null,
         floatEnquiryTypeBaseOpenTicket: 1280,
         tempCtrlRangeType: 30,
+        tempCtrlRangeDscr: '0℃ ~ 4℃',
       }),
       minutesFromNow: { acceptTime: -120 },
     },
