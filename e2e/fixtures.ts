@@ -53,6 +53,16 @@ export const ALLOWED_WARNINGS: readonly { text: RegExp; reason: string }[] = [
       'a browser has no native device-id plugins: the login risk check falls back to the id kept for ' +
       'the installation, as on a phone without them',
   },
+  {
+    text: /MissingPluginError: No implementation found for method \w+ on channel gd_map_plugin/,
+    reason: 'a browser has no native map view: the route page draws its texts and buttons without it',
+  },
+  {
+    text: /^MultiFormatReader: non-ReaderException from reader/,
+    reason:
+      'the code library (@zxing) reports a reader that fails inside while it tries its readers on a ' +
+      'picture; the scan reports its own result',
+  },
 ];
 
 export interface SandboxHandle {

@@ -29,6 +29,7 @@ async function look(page: Page, name: string): Promise<void> {
 test('the home pop-up of a new login', async ({ page }) => {
   await page.context().grantPermissions(['geolocation', 'notifications']);
   await logIn(page);
+  await finishGuide(page);
   await expect(page.getByRole('dialog', { name: '平台紧急通知：雨雪天气安全行车' })).toBeVisible({
     timeout: 15_000,
   });

@@ -198,19 +198,19 @@ describe('home guide', () => {
     expect(shownAtServer()).toBe(true);
   });
 
-  it('holds the start-up pop-ups back until the guide is gone through: one overlay at a time', async () => {
+  it("holds the day's pop-up back until the guide is gone through: one overlay at a time", async () => {
     await setup({ guideSeen: false });
     showScreen();
     const logic = startLogic();
     await advance(0);
     await advance(3000);
     expect(logic.state.showGuide).toBe(true);
-    expect(env.sent('/check-force-version')).toEqual([]);
+    expect(env.neighbours.count('HomeAlertShowTool.showHomeAlertCore')).toBe(0);
 
     logic.finishGuide();
     await advance(0);
     await advance(3000);
-    expect(env.sent('/check-force-version')).toHaveLength(1);
+    expect(env.neighbours.count('HomeAlertShowTool.showHomeAlertCore')).toBe(1);
   });
 
   it('does not show it again once the local mark exists, but records the showing', async () => {

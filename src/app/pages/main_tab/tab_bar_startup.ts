@@ -94,19 +94,18 @@ export function checkThreeElements(
 }
 
 /**
- * The update check first; only without an update the three-element and marketing pop-ups follow. They
- * take their turn among the main screen's overlays: after the home guide, never over it.
+ * The update check first; only without an update the three-element and marketing pop-ups follow. The
+ * day's pop-up takes its turn among the main screen's overlays: after the home guide, never over it.
+ * The checks before it run at once (the permission check reads the three-element verdict).
  */
 export function homeDialogsShow(): Promise<void> {
-  return OverlayTurns.run(() =>
-    showColdStartDialogs({
-      threeElement: async () => {
-        await checkThreeElements('freight', { showLoading: false });
-        return ApiThreeElementsCheck.dialogEverShown;
-      },
-      marketing: () => HomeAlertShowTool.showHomeAlertCore(),
-    }),
-  );
+  return showColdStartDialogs({
+    threeElement: async () => {
+      await checkThreeElements('freight', { showLoading: false });
+      return ApiThreeElementsCheck.dialogEverShown;
+    },
+    marketing: () => OverlayTurns.run(() => HomeAlertShowTool.showHomeAlertCore()),
+  });
 }
 
 /** Reports the install channel and marks it reported; a failure leaves it for the next start. */
