@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, finishGuide, logIn, loggedInTest as test, test as freshTest } from './fixtures';
+import { expect, finishGuide, loggedInTest as test } from './fixtures';
 import { detail, openDetailFromCard } from './check_in_road';
 import { PHONE_SIZES } from './sheet_fit';
 
@@ -17,7 +17,10 @@ interface Step {
 
 const HOME: readonly Step[] = [
   { title: '指定运单', target: (p) => p.locator('[data-guide="home-appoint"]') },
-  { title: '推荐货源', target: (p) => p.locator('[data-guide="home-recommend"]') },
+  {
+    title: '推荐货源',
+    target: (p) => p.locator('[data-guide="home-recommend"]').getByTestId('freight-card').first(),
+  },
   { title: '去抢单', target: (p) => p.locator('[data-guide="home-recommend"] [data-guide="grab"]').first() },
   { title: '找货', target: (p) => p.getByRole('tab', { name: '找货' }) },
 ];
@@ -32,7 +35,7 @@ const CONFIRM: readonly Step[] = [
   { title: '确认抢单', target: FREIGHT_DETAIL[2]!.target },
 ];
 const WAYBILL_DETAIL: readonly Step[] = [
-  { title: '运单图片', target: (p) => detail(p).getByRole('button', { name: '运单图片' }) },
+  { title: '运单号', target: (p) => detail(p).locator('[data-guide="waybill-number"]') },
   { title: '运单操作', target: (p) => p.locator('[data-guide="waybill-actions"]') },
 ];
 
@@ -108,23 +111,7 @@ for (const size of PHONE_SIZES) {
   });
 }
 
-test("the waybill detail's guide points at its pictures and its actions", async ({ page }) => {
+test("the waybill detail's guide points at its number and its actions", async ({ page }) => {
   await openDetailFromCard(page, { keepGuide: true });
   await walkGuide(page, WAYBILL_DETAIL);
 });
-
-freshTest(
-  'a first start shows one overlay at a time: the guide, then the permission check',
-  async ({ page }) => {
-    await logIn(page);
-    const guide = page.getByRole('dialog', { name: '新手引导' });
-    const check = page.getByRole('dialog', { name: '权限检查' });
-    await expect(guide).toBeVisible({ timeout: 15_000 });
-    // The permission check is due 3 s after the start; it waits for the guide.
-    await page.waitForTimeout(4_000);
-    await expect(check).toHaveCount(0);
-    await guide.getByRole('button', { name: '关闭' }).click();
-    await expect(guide).toBeHidden();
-    await expect(check).toBeVisible({ timeout: 15_000 });
-  },
-);

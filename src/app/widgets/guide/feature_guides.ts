@@ -8,7 +8,7 @@ export const HOME_GUIDE: readonly GuideStep[] = [
     text: '货主或调度指定给您的运单在这里，请在倒计时结束前确认接单。',
   },
   {
-    target: '[data-guide="home-recommend"]',
+    target: '[data-guide="home-recommend"] [data-testid="freight-card"]',
     title: '推荐货源',
     text: '按您的位置和常跑线路推荐的货源，下拉即可刷新。',
   },
@@ -57,12 +57,12 @@ export const CONFIRM_WAYBILL_GUIDE_STEPS: readonly GuideStep[] = [
   },
 ];
 
-/** The waybill's detail: its pictures, then the actions of its bottom bar. */
+/** The waybill's detail: its number, then the actions of its bottom bar. */
 export const WAYBILL_DETAIL_GUIDE_STEPS: readonly GuideStep[] = [
   {
-    target: '[role="button"][aria-label="运单图片"]',
-    title: '运单图片',
-    text: '装货、卸货的磅单和货物照片在这里上传和查看。',
+    target: '[data-guide="waybill-number"]',
+    title: '运单号',
+    text: '这是您的运单号，点右侧图标可复制，联系客服时报给客服即可。',
   },
   {
     target: '[data-guide="waybill-actions"]',

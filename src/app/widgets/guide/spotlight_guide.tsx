@@ -94,12 +94,15 @@ export function SpotlightGuide({ steps, onFinish }: SpotlightGuideProps) {
 
   const isLast = index >= steps.length - 1;
   const screenH = window.innerHeight;
-  const hole = box && {
-    left: box.left - MARGIN,
-    top: box.top - MARGIN,
-    width: box.width + 2 * MARGIN,
-    height: box.height + 2 * MARGIN,
-  };
+  // Held inside the screen: an element taller than it is lit where it shows.
+  const holeTop = box && Math.max(box.top - MARGIN, 0);
+  const hole = box &&
+    holeTop !== null && {
+      left: box.left - MARGIN,
+      top: holeTop,
+      width: box.width + 2 * MARGIN,
+      height: Math.min(box.top + box.height + MARGIN, screenH) - holeTop,
+    };
   // The bubble goes on the side with more room; with no element it stands in the middle.
   const below = hole ? hole.top + hole.height / 2 < screenH / 2 : true;
   const ARROW = 10;
