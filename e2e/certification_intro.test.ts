@@ -8,7 +8,16 @@ test('a new driver sees the certification introduction right after his first log
   await logIn(page, NEW_PHONE, { to: page.getByRole('button', { name: '开启认证' }) });
   await expect(page.getByText('司机认证', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '暂不认证' })).toBeVisible();
-  await expect(page.getByAltText(/认证流程/)).toBeVisible();
+  // The three steps are words on the picture's cards, each inside its card.
+  const steps = page.getByRole('list', { name: '认证流程' }).getByRole('listitem');
+  await expect(steps).toHaveText([/身份证认证.*身份/, /驾驶证认证.*准驾车型/, /行驶证认证.*车辆/]);
+  for (const step of await steps.all()) {
+    const box = (await step.boundingBox())!;
+    const picture = (await page
+      .locator('img[src$="driver_certification_introduction_bg_image.webp"]')
+      .boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(picture.x + picture.width * 0.6);
+  }
 
   await page.getByRole('button', { name: '暂不认证' }).click();
   await expect(page.getByRole('tab', { name: '找货' })).toHaveAttribute('aria-selected', 'true', {
