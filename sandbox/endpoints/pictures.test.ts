@@ -58,6 +58,13 @@ describe('pictures the sandbox draws', () => {
     expect(pngSize(bytes)).toEqual(size);
   });
 
+  it('serves the urgent notice as SVG that carries its words', async () => {
+    const res = await fetch(`${oss}/resource/401-4010.svg`);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    const text = await res.text();
+    for (const words of ['平台紧急通知', '雨雪天气安全行车', '减速慢行']) expect(text).toContain(words);
+  });
+
   it.each(['402-4021.png', 'tile-3.png', 'idcard-front.png'])(
     'serves the picture drawn for %s',
     async (name) => {
