@@ -57,10 +57,19 @@ async function walkGuide(page: Page, steps: readonly Step[]): Promise<void> {
     await expect(guide.getByRole('button', { name: forward, exact: true })).toBeVisible();
     await expect(guide.getByRole('button', { name: '上一步' })).toHaveCount(i > 0 ? 1 : 0);
     await expect(async () => {
-      const target = (await step.target(page).boundingBox())!;
+      const whole = (await step.target(page).boundingBox())!;
+      // The part of the element on screen: the cut-out lights what shows.
+      const view = page.viewportSize()!;
+      const left = Math.max(whole.x, 0);
+      const top = Math.max(whole.y, 0);
+      const target = {
+        x: left,
+        y: top,
+        width: Math.min(whole.x + whole.width, view.width) - left,
+        height: Math.min(whole.y + whole.height, view.height) - top,
+      };
       const hole = (await guide.getByTestId('guide-spotlight').boundingBox())!;
       const pointer = (await guide.getByTestId('guide-pointer').boundingBox())!;
-      expect(target, `step ${i + 1}: "${step.title}" is on screen`).not.toBeNull();
       expect(inside(target, hole), `step ${i + 1}: the cut-out holds "${step.title}"`).toBe(true);
       // The pointer's tip touches the cut-out, above or below it, within the element's width.
       const tipX = pointer.x + pointer.width / 2;

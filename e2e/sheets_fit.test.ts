@@ -140,6 +140,8 @@ for (const size of PHONE_SIZES) {
         expect(Math.abs(c - expected[i]!), `backdrop ${backdrop.join()}`).toBeLessThanOrEqual(2),
       );
       await expect(tips.getByText(/./).first()).toHaveCSS('color', 'rgb(255, 255, 255)');
+      // Over a sheet's rows the tips keep a dark panel of their own.
+      await expect(tips).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.62)');
     });
 
     test('the waybill filter sheet lies above the certification bar', async ({ page }) => {

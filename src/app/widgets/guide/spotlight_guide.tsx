@@ -94,15 +94,14 @@ export function SpotlightGuide({ steps, onFinish }: SpotlightGuideProps) {
 
   const isLast = index >= steps.length - 1;
   const screenH = window.innerHeight;
-  // Held inside the screen: an element taller than it is lit where it shows.
-  const holeTop = box && Math.max(box.top - MARGIN, 0);
-  const hole = box &&
-    holeTop !== null && {
-      left: box.left - MARGIN,
-      top: holeTop,
-      width: box.width + 2 * MARGIN,
-      height: Math.min(box.top + box.height + MARGIN, screenH) - holeTop,
-    };
+  // Held inside the screen: an element wider or taller than it is lit where it shows.
+  const screenW = window.innerWidth;
+  const hole = box && {
+    left: Math.max(box.left - MARGIN, 0),
+    top: Math.max(box.top - MARGIN, 0),
+    width: Math.min(box.left + box.width + MARGIN, screenW) - Math.max(box.left - MARGIN, 0),
+    height: Math.min(box.top + box.height + MARGIN, screenH) - Math.max(box.top - MARGIN, 0),
+  };
   // The bubble goes on the side with more room; with no element it stands in the middle.
   const below = hole ? hole.top + hole.height / 2 < screenH / 2 : true;
   const ARROW = 10;
@@ -111,18 +110,34 @@ export function SpotlightGuide({ steps, onFinish }: SpotlightGuideProps) {
       ? Math.min(hole.top + hole.height + ARROW, screenH - bubbleHeight - 8)
       : Math.max(8, hole.top - ARROW - bubbleHeight)
     : (screenH - bubbleHeight) / 2;
-  const pointerX = hole ? Math.min(Math.max(hole.left + hole.width / 2, 24), window.innerWidth - 24) : 0;
+  const pointerX = hole ? Math.min(Math.max(hole.left + hole.width / 2, 24), screenW - 24) : 0;
 
   return (
     <div ref={overlay} className={styles.overlay} role="dialog" aria-label="新手引导" aria-modal="true">
       {hole ? (
-        <div
-          className={styles.hole}
-          data-testid="guide-spotlight"
-          style={{ left: hole.left, top: hole.top, width: hole.width, height: hole.height }}
-        />
+        <>
+          {/* The veil in four parts around the cut-out, which stays bright. */}
+          <div className={styles.veil} style={{ top: 0, left: 0, right: 0, height: hole.top }} />
+          <div
+            className={styles.veil}
+            style={{ top: hole.top + hole.height, left: 0, right: 0, bottom: 0 }}
+          />
+          <div
+            className={styles.veil}
+            style={{ top: hole.top, left: 0, width: hole.left, height: hole.height }}
+          />
+          <div
+            className={styles.veil}
+            style={{ top: hole.top, left: hole.left + hole.width, right: 0, height: hole.height }}
+          />
+          <div
+            className={styles.hole}
+            data-testid="guide-spotlight"
+            style={{ left: hole.left, top: hole.top, width: hole.width, height: hole.height }}
+          />
+        </>
       ) : (
-        <div className={styles.veil} />
+        <div className={styles.veil} style={{ inset: 0 }} />
       )}
       <div
         ref={bubble}
