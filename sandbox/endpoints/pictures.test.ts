@@ -42,9 +42,9 @@ const NAMED_PICTURES = [
 describe('pictures the sandbox draws', () => {
   it.each([
     ["a sample of the driver's documents", `${oss}/sandbox/idcard-front.png`, [86, 54]],
-    ['the splash picture (slot 400)', `${oss}/resource/400-4001.png`, [75, 162]],
+    ['the splash picture (slot 400), at 3×', `${oss}/resource/400-4001.png`, [1125, 2430]],
     ['a home pop-up (slot 401)', `${oss}/resource/401-4011.png`, [60, 80]],
-    ['a home banner (slot 402)', `${oss}/resource/402-4021.png`, [150, 50]],
+    ['a home banner (slot 402), at 3×', `${oss}/resource/402-4021.png`, [1053, 351]],
     ['a tool tile', `${oss}/resource/tile-3.png`, [48, 48]],
     ['a deposit rights picture', `${oss}/deposit/driver-rights.png`, [120, 160]],
     ["the network probe's icon", `${Hosts.assets}/favicon.ico`, [16, 16]],
