@@ -186,11 +186,18 @@ const scaled = (file, w, h) => {
   return svg(w, h, at(0, 0, w / sw, body.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '')));
 };
 
+/** The splash picture's pixels a drawing unit: 75 units make 1125 pixels, 375 design units at 3×. */
+const SPLASH_PIXELS = 15;
+/** A home banner at 1053 × 351 pixels: 351 design units at 3×. */
+const homeBanner = (colours, motif) => [1053, 351, banner(1053, 351, colours, motif)];
+
 export const SANDBOX_SCENES = [
+  // The splash and the home banners fill the screen's width: drawn at three pixels a design unit, sharp
+  // on a 3× phone (the splash 375 units wide, a banner 351).
   [
     '400-4001.png',
-    75,
-    162,
+    75 * SPLASH_PIXELS,
+    162 * SPLASH_PIXELS,
     svg(
       75,
       162,
@@ -201,6 +208,7 @@ export const SANDBOX_SCENES = [
         `${rect(0, 0, 150, 324, 'url(#g)')}${circle(112, 60, 26, '#FFD23F')}${at(14, 90, 0.9, cloud())}${road(150, 250, 22)}${at(28, 198, 0.95, truck(C.white, C.brandTint))}${rect(25, 290, 100, 14, C.white, 7)}`,
       ),
       linear('g', C.brand, C.amber),
+      SPLASH_PIXELS,
     ),
   ],
   [
@@ -221,25 +229,16 @@ export const SANDBOX_SCENES = [
     80,
     popUp(60, 80, amber, `${big('fuel', 90, 70, 120)}${at(90, 220, 1, coupon('#FFE3B1'))}`),
   ],
-  ['402-4021.png', 150, 50, banner(150, 50, amber, `${big('fuel')}`)],
+  ['402-4021.png', ...homeBanner(amber, `${big('fuel')}`)],
   [
     '402-4022.png',
-    150,
-    50,
-    banner(150, 50, warm, `${big('bell-ring', 150, 14, 70)}${at(222, 48, 0.6, truck(C.white, C.brandTint))}`),
+    ...homeBanner(warm, `${big('bell-ring', 150, 14, 70)}${at(222, 48, 0.6, truck(C.white, C.brandTint))}`),
   ],
   [
     '402-4023.png',
-    150,
-    50,
-    banner(
-      150,
-      50,
-      blue,
-      `${at(160, 34, 0.9, truck(C.white, C.blueTint))}${big('credit-card', 236, 10, 50)}`,
-    ),
+    ...homeBanner(blue, `${at(160, 34, 0.9, truck(C.white, C.blueTint))}${big('credit-card', 236, 10, 50)}`),
   ],
-  ['402-4024.png', 150, 50, banner(150, 50, green, big('megaphone'))],
+  ['402-4024.png', ...homeBanner(green, big('megaphone'))],
   [
     '403-4031.png',
     150,

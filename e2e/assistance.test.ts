@@ -48,7 +48,9 @@ test('the "客服" button floats on a certificate page, drags to an edge and ope
   await expect(keFu(page)).toBeHidden();
 });
 
-test('after 180 s on "驾驶证认证" the help bubble offers help', async ({ page }) => {
+test('after 180 s on "驾驶证认证" the help bubble offers help', async ({ page, guards }) => {
+  // The clock runs 180 s ahead at once: a picture still on its way times out.
+  guards.allowConsole(/下载\/获取缓存图片失败: TransportError: receive timeout/);
   await page.clock.install();
   await mainScreen(page);
   await openPage(page, '/drivers-license-certification');

@@ -255,7 +255,10 @@ test('a page of another origin that posts every name gets no reply and changes n
   page,
   context,
   baseURL,
+  guards,
 }) => {
+  // The web view's word for each message it drops: what this test is about.
+  guards.allowConsole(/已丢弃非平台页面的消息/);
   const refusals: string[] = [];
   page.on('console', (message) => {
     if (message.text().includes('已丢弃非平台页面的消息')) refusals.push(message.text());

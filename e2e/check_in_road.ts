@@ -18,8 +18,11 @@ export async function startAtHome(page: Page): Promise<void> {
   await finishGuide(page);
 }
 
-/** From the home screen through the waybill tab's "运输中" list to the waybill's detail. */
-export async function openDetailFromCard(page: Page): Promise<void> {
+/**
+ * From the home screen through the waybill tab's "运输中" list to the waybill's detail, its guide closed
+ * (or left open with `keepGuide`).
+ */
+export async function openDetailFromCard(page: Page, { keepGuide = false } = {}): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(LOADING_PLACE);
   await startAtHome(page);
@@ -37,5 +40,5 @@ export async function openDetailFromCard(page: Page): Promise<void> {
   await card.getByText('运单号', { exact: false }).click();
   await expect(detail(page).getByText(`运单号: ${WAYBILL_ID}`)).toBeVisible({ timeout: 15_000 });
   // The driver's first detail shows its guide.
-  await finishGuide(page);
+  if (!keepGuide) await finishGuide(page);
 }

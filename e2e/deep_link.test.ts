@@ -62,7 +62,9 @@ test('after the login the link opens its target', async ({ page }) => {
   expect(await storedTarget(page)).toBeNull();
 });
 
-test('a link to an outside web page is refused and not kept', async ({ page }) => {
+test('a link to an outside web page is refused and not kept', async ({ page, guards }) => {
+  // The handler's word for the refused link: what this test is about.
+  guards.allowConsole(/已拦截深度链接/);
   await openWithLink(page, `vaskdriverapp://webViewComponent?platform=${PLATFORM}&url=https://evil.example/`);
   await expect(page.locator('[data-route="/login-driver"]')).toBeVisible({ timeout: 15_000 });
   expect(await storedTarget(page)).toBeNull();

@@ -2,9 +2,12 @@
  * What every browser test shares. Import `test` (or `loggedInTest`) and `expect` from here, never from
  * '@playwright/test':
  *
- * - `guards` (automatic): the test fails on an error thrown in the page, on a request that fails or is
- *   answered 4xx/5xx (unless the test declares it with `guards.allowFailedRequests(/pattern/)`), and on
- *   any `securitypolicyviolation` event in the page. Requests the page itself cancels do not count.
+ * - `guards` (automatic): the test fails on an error thrown in the page, on a console error, on a console
+ *   warning outside `ALLOWED_WARNINGS`, on a request that fails or is answered 4xx/5xx (unless the test
+ *   declares it with `guards.allowFailedRequests(/pattern/)`, which allows the console's line about it
+ *   too), and on any `securitypolicyviolation` event in the page. Requests the page itself cancels do not
+ *   count. A test that brings about a fault on purpose declares the lines it expects with
+ *   `guards.allowConsole(/pattern/)`.
  * - `sandbox`: the sandbox build's seam (sandbox/test_seam.ts): `await sandbox.reset()`,
  *   `await sandbox.scene('loginEnded')`, `await sandbox.scene('certification', { preset: 'newDriver' })`.
  * - `loggedInTest`: the same, with the sandbox driver logged in. Each worker logs in once and every test
@@ -35,7 +38,32 @@ export const DRIVER = { phone: '13800000000', smsCode: '123456' } as const;
 export interface PageGuards {
   /** Requests this test expects to fail or to be answered 4xx/5xx, by address. */
   allowFailedRequests(...patterns: RegExp[]): void;
+  /** Console errors and warnings this test brings about on purpose, by text. */
+  allowConsole(...patterns: RegExp[]): void;
 }
+
+/**
+ * Console warnings every test may meet, each for a reason outside the app's code. Keep it short: a
+ * warning of the app's own is a fault to mend, not a line to add here.
+ */
+export const ALLOWED_WARNINGS: readonly { text: RegExp; reason: string }[] = [
+  {
+    text: /MissingPluginError: No implementation found for method \w+ on channel (oaid_plugin|imei_getter)/,
+    reason:
+      'a browser has no native device-id plugins: the login risk check falls back to the id kept for ' +
+      'the installation, as on a phone without them',
+  },
+  {
+    text: /MissingPluginError: No implementation found for method \w+ on channel gd_map_plugin/,
+    reason: 'a browser has no native map view: the route page draws its texts and buttons without it',
+  },
+  {
+    text: /^MultiFormatReader: non-ReaderException from reader/,
+    reason:
+      'the code library (@zxing) reports a reader that fails inside while it tries its readers on a ' +
+      'picture; the scan reports its own result',
+  },
+];
 
 export interface SandboxHandle {
   /** The sandbox's first data, in every tab. */
@@ -55,7 +83,9 @@ export async function installGuards(page: Page) {
   const pageErrors: string[] = [];
   const failedRequests: { url: string; line: string }[] = [];
   const cspViolations: string[] = [];
+  const consoleLines: string[] = [];
   const allowed: RegExp[] = [];
+  const allowedConsole: RegExp[] = [];
 
   // Which document of the page sent each request (a new one begins with a navigation request of the main
   // frame; a page pushed inside the app is none): the sandbox answers only the document that started it.
@@ -67,6 +97,11 @@ export async function installGuards(page: Page) {
   });
 
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    const type = message.type();
+    if (type !== 'error' && type !== 'warning') return;
+    consoleLines.push(`${type}: ${message.text()}`);
+  });
   page.on('requestfailed', (request) => {
     const reason = request.failure()?.errorText ?? 'failed';
     // A request the page cancels (a closed page's scope, a navigation) is no failed load.
@@ -103,7 +138,18 @@ export async function installGuards(page: Page) {
     );
   }, CSP_BINDING);
 
-  const guards: PageGuards = { allowFailedRequests: (...patterns) => allowed.push(...patterns) };
+  const guards: PageGuards = {
+    allowFailedRequests: (...patterns) => allowed.push(...patterns),
+    allowConsole: (...patterns) => allowedConsole.push(...patterns),
+  };
+  /** A console line is allowed by this test, or, a warning, by the shared list. */
+  const consoleAllowed = (line: string) => {
+    const text = line.replace(/^(error|warning): /, '');
+    if (allowedConsole.some((pattern) => pattern.test(text))) return true;
+    // The browser's line about a failed load: the failed-requests guard judges the request itself.
+    if (text.startsWith('Failed to load resource')) return true;
+    return line.startsWith('warning: ') && ALLOWED_WARNINGS.some(({ text: pattern }) => pattern.test(text));
+  };
   /** What went wrong in the page, by kind. */
   const findings = () => ({
     'errors thrown in the page': pageErrors,
@@ -111,6 +157,7 @@ export async function installGuards(page: Page) {
       .filter(({ url }) => !allowed.some((pattern) => pattern.test(url)))
       .map(({ line }) => line),
     'content security policy violations': cspViolations,
+    'console errors and warnings': consoleLines.filter((line) => !consoleAllowed(line)),
   });
   return { guards, findings };
 }

@@ -21,8 +21,9 @@ test('after login a driver sees the tiles, the banner, assigned waybills countin
     if (r.url().includes('/waybill-list/appoint-user-list')) assignedReads.push(r.url());
   });
   await logIn(page);
-  await closeUrgentNotice(page);
+  // The guide first, then the day's pop-up: never one over the other.
   await finishGuide(page);
+  await closeUrgentNotice(page);
 
   const tiles = home(page).getByTestId('home-tiles');
   for (const title of ['找货记录', '我的车辆', '我要加油', '我的钱包'])

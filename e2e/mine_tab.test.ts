@@ -102,3 +102,12 @@ test('a driver without a submitted identity card is sent to the introduction fro
     await expect(introduction).toHaveCount(0);
   }
 });
+
+test('the upgrade congratulation closes on its own close control, opening nothing', async ({ page }) => {
+  await page.getByRole('tab', { name: '我的' }).click();
+  const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
+  await expect(upgrade).toBeVisible({ timeout: 15_000 });
+  await upgrade.getByRole('button', { name: '关闭' }).click();
+  await expect(upgrade).toBeHidden();
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/home');
+});

@@ -29,9 +29,14 @@ async function look(page: Page, name: string): Promise<void> {
 test('the home pop-up of a new login', async ({ page }) => {
   await page.context().grantPermissions(['geolocation', 'notifications']);
   await logIn(page);
-  await expect(page.getByRole('dialog', { name: '平台紧急通知：雨雪天气安全行车' })).toBeVisible({
-    timeout: 15_000,
-  });
+  await finishGuide(page);
+  const notice = page.getByRole('dialog', { name: '平台紧急通知：雨雪天气安全行车' });
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  // The notice's picture writes its words (SVG text), readable and sharp at the phone's density.
+  const src = (await notice.locator('img').first().getAttribute('src'))!;
+  const words = await page.evaluate(async (url) => (await fetch(url)).text(), src);
+  expect(words).toContain('平台紧急通知');
+  expect(words).toContain('减速慢行');
   await page.waitForTimeout(800);
   await look(page, 'home-pop-up-urgent');
 });

@@ -113,11 +113,85 @@ export async function numberRowProblems(input: Locator, label: string): Promise<
   }, label);
 }
 
-/** All three checks of a sheet: no box sticks out, the given labels stay on one line, no button is covered. */
+/**
+ * The floating controls (the customer-service button in the page layer, a page's `data-floating`
+ * buttons) seen over `root`: points of each control's box inside `root`'s box where the control, not
+ * `root`, is the topmost element. Returns one line per control seen.
+ */
+export async function floatsOver(root: Locator): Promise<string[]> {
+  return root.evaluate((top) => {
+    const outer = top.getBoundingClientRect();
+    // The customer-service button wherever it is drawn, so that one drawn above the sheets is found too.
+    const floats = [
+      ...document.querySelectorAll('[data-page-floats] *'),
+      ...document.querySelectorAll('[data-docked][aria-label="客服"]'),
+      ...document.querySelectorAll('[data-floating]'),
+    ].filter((el) => getComputedStyle(el).pointerEvents !== 'none');
+    const seen: string[] = [];
+    for (const float of floats) {
+      const box = float.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const STEPS = 6;
+      let hits = 0;
+      for (let i = 0; i <= STEPS; i++) {
+        for (let j = 0; j <= STEPS; j++) {
+          const x = box.left + 1 + ((box.width - 2) * i) / STEPS;
+          const y = box.top + 1 + ((box.height - 2) * j) / STEPS;
+          if (x < outer.left || x > outer.right || y < outer.top || y > outer.bottom) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (hit && float.contains(hit) && !top.contains(hit)) hits += 1;
+        }
+      }
+      const name = float.getAttribute('aria-label') ?? (float.textContent ?? '').trim().slice(0, 12);
+      if (hits > 0) seen.push(`"${name}" <${float.tagName.toLowerCase()}> over it at ${hits} points`);
+    }
+    return [...new Set(seen)];
+  });
+}
+
+/**
+ * The checks of a sheet: no box sticks out, the given labels stay on one line, no button is covered, no
+ * floating control lies over it.
+ */
 export async function expectSheetFits(root: Locator, oneLineTexts: readonly string[] = []): Promise<void> {
   expect(await boxesOutsideParents(root), 'element boxes outside their parent').toEqual([]);
   expect(await wrappedTexts(root, oneLineTexts), 'labels broken over lines').toEqual([]);
   expect(await coveredButtons(root), 'covered buttons').toEqual([]);
+  expect(await floatsOver(root), 'floating controls over the sheet').toEqual([]);
+}
+
+/**
+ * The floating controls over the price or the buttons of the visible cards of `list` (cards are
+ * `[data-goods-id]`, their price `[data-price]` or any text with "元/", their buttons role=button).
+ */
+export async function floatsOverCards(list: Locator): Promise<string[]> {
+  return list.evaluate((top) => {
+    const floats = [...document.querySelectorAll('[data-floating], [data-page-floats] [aria-label]')]
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0);
+    const meets = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const found: string[] = [];
+    for (const card of top.querySelectorAll('[data-goods-id]')) {
+      const parts = [...card.querySelectorAll('button, [role="button"], span, div')].filter(
+        (el) =>
+          el.matches('button, [role="button"]') ||
+          (el.children.length === 0 && /元\/|^\d+(\.\d+)?$/.test((el.textContent ?? '').trim())),
+      );
+      for (const part of parts) {
+        const box = part.getBoundingClientRect();
+        if (box.width === 0 || box.bottom < 0 || box.top > window.innerHeight) continue;
+        for (const float of floats) {
+          if (!meets(box, float.box)) continue;
+          const name = float.el.getAttribute('aria-label') ?? float.el.textContent ?? '';
+          found.push(
+            `"${name.trim()}" over "${(part.textContent ?? '').trim()}" of ${card.getAttribute('data-goods-id')}`,
+          );
+        }
+      }
+    }
+    return found;
+  });
 }
 
 /** The colour a CSS colour value resolves to on the page, as `getComputedStyle` writes it. */

@@ -1,7 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest as test } from './fixtures';
 import { detail, openDetailFromCard } from './check_in_road';
-import { expectSheetFits, numberRowProblems, PHONE_SIZES, resolvedColour } from './sheet_fit';
+import {
+  expectSheetFits,
+  floatsOverCards,
+  numberRowProblems,
+  PHONE_SIZES,
+  resolvedColour,
+} from './sheet_fit';
 
 /**
  * The sheets a driver fills in and pays from, at phone sizes: every row inside its card with label, input
@@ -134,12 +140,16 @@ for (const size of PHONE_SIZES) {
         expect(Math.abs(c - expected[i]!), `backdrop ${backdrop.join()}`).toBeLessThanOrEqual(2),
       );
       await expect(tips.getByText(/./).first()).toHaveCSS('color', 'rgb(255, 255, 255)');
+      // Over a sheet's rows the tips keep a dark panel of their own.
+      await expect(tips).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.62)');
     });
 
     test('the waybill filter sheet lies above the certification bar', async ({ page }) => {
       await mainScreen(page);
       await page.getByRole('tab', { name: '运单' }).click();
       await expect(page.getByText('资质/车辆审核通过')).toBeVisible();
+      // The customer-service button floats over the waybill tab; the sheet opened over it covers it.
+      await expect(page.locator('[data-docked][aria-label="客服"]')).toBeVisible();
       await page.getByRole('region', { name: '运单' }).getByRole('button', { name: '筛选' }).click();
       const sheet = sheetWith(page, '运单筛选');
       await expect(sheet.getByText('确定', { exact: true })).toBeVisible();
@@ -157,6 +167,35 @@ for (const size of PHONE_SIZES) {
       const sheet = sheetWith(page, '立即支付');
       await expect(sheet.getByText('立即支付', { exact: true })).toBeVisible();
       await expectSheetFits(sheet);
+    });
+
+    test("the hall's floating buttons and the tip bar leave the cards' prices and buttons free", async ({
+      page,
+    }) => {
+      await mainScreen(page);
+      await page.getByRole('tab', { name: '找货' }).click();
+      const hall = page.getByTestId('freight_hall_page');
+      await expect(hall.locator('[data-goods-id]').first()).toBeVisible({ timeout: 15_000 });
+      await expect(hall.getByRole('button', { name: '找货记录' })).toBeVisible();
+      const scroller = hall.getByTestId('paging-scroller');
+      for (const offset of [0, 150, 400]) {
+        await scroller.evaluate((el, top) => el.scrollTo({ top }), offset);
+        await page.waitForTimeout(400);
+        expect(await floatsOverCards(hall), `scrolled by ${offset}`).toEqual([]);
+      }
+      // The tip bar takes its own room: the list ends where it begins.
+      const tip = page.getByText('资质/车辆审核通过');
+      await expect(tip).toBeVisible();
+      const list = (await scroller.boundingBox())!;
+      const bar = (await tip.boundingBox())!;
+      expect(list.y + list.height).toBeLessThanOrEqual(bar.y);
+    });
+
+    test('"开始上报" of the hall\'s report bar opens the report within 3 s', async ({ page }) => {
+      await mainScreen(page);
+      await page.getByRole('tab', { name: '找货' }).click();
+      await page.getByTestId('empty-car-report').getByText('开始上报').click();
+      await expect(page.locator('[data-route="/emptyCarReportDetail"]')).toBeVisible({ timeout: 3_000 });
     });
   });
 }

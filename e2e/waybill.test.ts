@@ -110,7 +110,10 @@ function deviceStoreHas(page: Page, key: string): Promise<boolean> {
 
 test('a stored inner-tab name of another type is dropped: the tab shows its waybills and badge', async ({
   page,
+  guards,
 }) => {
+  // The store's word for the value it drops: what this test is about.
+  guards.allowConsole(/waybill_list_switch_index 类型错误/);
   await showMainScreen(page);
   await editDeviceStore(page, { put: { waybill_list_switch_index: 2 } });
   await page.reload();

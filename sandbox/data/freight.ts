@@ -104,6 +104,7 @@ export function sandboxOffer(n: number, base = startOfDay(Date.now())): Offer {
     cardFlag: n % 5 === 4 ? 0 : 1,
     oilAvailableAmount: n % 5 === 0 ? '300' : null,
     tempCtrlRangeType: truck === '冷藏' ? 60 : null,
+    tempCtrlRangeDscr: truck === '冷藏' ? '2℃ ~ 8℃' : null,
     subsidyAmount: n % 9 === 0 ? 50 : null,
     subsidyEndTime: n % 9 === 0 ? '23:30' : null,
     payInfo: { advancePaymentFlag: n % 4 === 1 ? '0' : '1', advancePayment: n % 4 === 1 ? 500 : null },

@@ -191,17 +191,14 @@ function driverWaybills(now: number): AssignedWaybillSeed[] {
         infoFeePaymentStatus: null,
         floatEnquiryTypeBaseOpenTicket: 1280,
         tempCtrlRangeType: 30,
+        tempCtrlRangeDscr: '0℃ ~ 4℃',
       }),
       minutesFromSeed: { acceptTime: -120 },
     },
     {
-      // An acceptance time that cannot be read: its countdown ends at once, and reloads once.
-      waybill: waybill('YD202612260105', now, {
-        waybillSource: '10',
-        waybillStatus: '120',
-        acceptTime: '昨天上午',
-      }),
-      minutesFromSeed: {},
+      // Accepted three quarters of an hour ago: most of its day left to count down.
+      waybill: waybill('YD202612260105', now, { waybillSource: '10', waybillStatus: '120' }),
+      minutesFromSeed: { acceptTime: -45 },
     },
   ];
   return seeds.map((seed) => ({ ...seed, seededAt: now }));

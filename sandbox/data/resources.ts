@@ -97,6 +97,8 @@ function buildResources(): ResourceJson[] {
     resource(401, {
       id: 4010,
       resourceTitle: '平台紧急通知：雨雪天气安全行车',
+      // A notice is words: its picture is SVG text, sharp and readable at any density.
+      resourceUrl: `${RESOURCE_PICTURES}/401-4010.svg`,
       moduleSubType: 210,
       priority: 0,
       jumpType: 0,

@@ -35,7 +35,9 @@ describe('the home tab in the sandbox', () => {
     expect(first).toHaveLength(5);
     const accepted = new Date(first[0]!.acceptTime!.replace(' ', 'T')).getTime();
     expect(Math.round((before - accepted) / 3_600_000)).toBe(23);
-    expect(first[4]!.acceptTime).toBe('昨天上午');
+    // Every time is one the app reads: none logs a parse warning.
+    for (const row of first.filter((r) => r.acceptTime !== null))
+      expect(row.acceptTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     // A later answer (a restart of the app) counts down to the same deadline.
     vi.useFakeTimers({ now: Date.now() + 10 * 60_000, toFake: ['Date'] });
     const later = await read();

@@ -42,9 +42,9 @@ const NAMED_PICTURES = [
 describe('pictures the sandbox draws', () => {
   it.each([
     ["a sample of the driver's documents", `${oss}/sandbox/idcard-front.png`, [86, 54]],
-    ['the splash picture (slot 400)', `${oss}/resource/400-4001.png`, [75, 162]],
+    ['the splash picture (slot 400), at 3×', `${oss}/resource/400-4001.png`, [1125, 2430]],
     ['a home pop-up (slot 401)', `${oss}/resource/401-4011.png`, [60, 80]],
-    ['a home banner (slot 402)', `${oss}/resource/402-4021.png`, [150, 50]],
+    ['a home banner (slot 402), at 3×', `${oss}/resource/402-4021.png`, [1053, 351]],
     ['a tool tile', `${oss}/resource/tile-3.png`, [48, 48]],
     ['a deposit rights picture', `${oss}/deposit/driver-rights.png`, [120, 160]],
     ["the network probe's icon", `${Hosts.assets}/favicon.ico`, [16, 16]],
@@ -56,6 +56,13 @@ describe('pictures the sandbox draws', () => {
     const bytes = new Uint8Array(await res.arrayBuffer());
     expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
     expect(pngSize(bytes)).toEqual(size);
+  });
+
+  it('serves the urgent notice as SVG that carries its words', async () => {
+    const res = await fetch(`${oss}/resource/401-4010.svg`);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    const text = await res.text();
+    for (const words of ['平台紧急通知', '雨雪天气安全行车', '减速慢行']) expect(text).toContain(words);
   });
 
   it.each(['402-4021.png', 'tile-3.png', 'idcard-front.png'])(

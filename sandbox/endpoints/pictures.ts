@@ -37,6 +37,15 @@ const folders: { base: string; size: (name: string) => Size }[] = [
 /** The pictures drawn for the sandbox (scripts/render_assets.mjs), each loaded when first asked for. */
 const drawn = import.meta.glob<string>('../pictures/*.png', { query: '?inline', import: 'default' });
 
+/** Pictures that carry words: drawn as SVG, so the phone writes their text with its own fonts. */
+const worded = import.meta.glob<string>('../pictures/*.svg', { query: '?raw', import: 'default' });
+
+async function svgPicture(name: string): Promise<Response | undefined> {
+  const load = worded[`../pictures/${name}`];
+  if (!load) return undefined;
+  return new HttpResponse(await load(), { headers: { 'content-type': 'image/svg+xml' } });
+}
+
 /** The drawn picture of the name, else the neutral one of its size. */
 async function png(name: string, [width, height]: Size): Promise<Response> {
   const load = drawn[`../pictures/${name}`];
@@ -48,6 +57,7 @@ export const pictureHandlers: HttpHandler[] = [
   ...folders.map(({ base, size }) =>
     http.get(`${base}/:name`, ({ params }) => {
       const name = String(params.name);
+      if (name.endsWith('.svg')) return svgPicture(name);
       return name.endsWith('.png') ? png(name, size(name)) : undefined;
     }),
   ),

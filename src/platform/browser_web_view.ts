@@ -6,6 +6,7 @@ import type {
   WebViewHandle,
   WebViewOptions,
 } from './web_view';
+import { WebViewClosedError } from './web_view';
 
 const MARK = '__vrxWebView';
 const TAG = '[WebView]';
@@ -198,7 +199,7 @@ export class BrowserWebView implements WebViewHandle {
     this.win.removeEventListener('message', this.onMessage);
     this.frame.removeEventListener('load', this.onLoad);
     this.frame.removeEventListener('error', this.onError);
-    for (const wait of this.waiting.values()) wait.reject(new Error('web view closed'));
+    for (const wait of this.waiting.values()) wait.reject(new WebViewClosedError());
     this.waiting.clear();
     this.frame.remove();
   }
@@ -210,7 +211,7 @@ export class BrowserWebView implements WebViewHandle {
 
   private send(message: Record<string, unknown>, origin: string, timeoutMs: number): Promise<unknown> {
     const target = this.frame.contentWindow;
-    if (!target || this.disposed) return Promise.reject(new Error('web view closed'));
+    if (!target || this.disposed) return Promise.reject(new WebViewClosedError());
     const id = this.nextId++;
     return new Promise<unknown>((resolve, reject) => {
       const timer = setTimeout(() => {

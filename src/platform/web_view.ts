@@ -40,6 +40,14 @@ export interface WebViewCallbacks {
   onMessage(channel: string, text: string, origin: string): void;
 }
 
+/** What a call into a web view's page rejects with once the web view is gone: nobody is there to answer. */
+export class WebViewClosedError extends Error {
+  constructor() {
+    super('web view closed');
+    this.name = 'WebViewClosedError';
+  }
+}
+
 export interface WebViewHandle {
   /** Shows the web view in the element (it fills it). */
   attach(container: HTMLElement): void;

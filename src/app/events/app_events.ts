@@ -25,6 +25,9 @@ export class ShowUserAuthAlterEvent {
   }
 }
 
+/** The freight tab's page has been built and drawn (its logic is registered). */
+export class FreightHallHomeShownEvent {}
+
 /** The freight tab should show its hall sub-page. */
 export class ChangeToHallHomeEvent {
   constructor(readonly toHall = true) {}

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { placePageLayer } from '@/platform/overlay_host';
 import type { BackInterceptor } from './back_button_dispatcher';
 import type { Navigator, Route } from './navigator';
 import styles from './navigator_view.module.css';
@@ -114,6 +115,7 @@ const PageLayer = observer(function PageLayer({ route, state }: { route: Route; 
       ref={layer}
       className={classes.join(' ')}
       data-route={route.name}
+      data-route-key={route.key}
       aria-hidden={state === 'hidden' || state === 'pop' || state === 'under' ? true : undefined}
     >
       <RouteContext.Provider value={route}>
@@ -193,9 +195,19 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   });
   for (const l of leaving) if (l.how === 'pop') layers.push({ route: l.route, state: 'pop' });
 
+  // The page layer's floats go with the top shown page, under the sheets and dialogs above it.
+  const stackElement = useRef<HTMLDivElement>(null);
+  const floatsOn = stack[firstShown]?.key;
+  useLayoutEffect(() => {
+    const pages = stackElement.current?.children ?? [];
+    const page = [...pages].find((el) => (el as HTMLElement).dataset['routeKey'] === floatsOn);
+    placePageLayer((page as HTMLElement | undefined) ?? null);
+  });
+  useEffect(() => () => placePageLayer(null), []);
+
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={styles.stack}>
+      <div ref={stackElement} className={styles.stack}>
         {layers.map(({ route, state }) => (
           <PageLayer key={route.key} route={route} state={state} />
         ))}

@@ -13,6 +13,7 @@ import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import type { FakePermissions } from '@/platform/fake_permissions';
 import { log } from '@/platform/log';
+import { OverlayTurns } from './overlay_turns';
 import { PermissionChecker } from './permission_checker';
 
 const AFTER_RELEASE = new Date(2026, 9, 1, 9, 0, 0).getTime();
@@ -87,6 +88,26 @@ describe('the permission dialog of a signed-in driver after the release time', (
     await expect(first).resolves.toBe(false);
     expect(showPermissionDialog).toHaveBeenCalledTimes(1);
     expect(PermissionChecker.isDialogShowing).toBe(false);
+  });
+
+  it('waits for the overlay shown before it (the home guide) and stays away when granted meanwhile', async () => {
+    let guideGone!: () => void;
+    void OverlayTurns.run(() => new Promise<void>((resolve) => (guideGone = resolve)));
+    const first = PermissionChecker.checkIfNeeded();
+    await vi.waitFor(() => expect(PermissionChecker.isDialogShowing).toBe(true));
+    expect(showPermissionDialog).not.toHaveBeenCalled();
+    guideGone();
+    await expect(first).resolves.toBe(false);
+    expect(showPermissionDialog).toHaveBeenCalledTimes(1);
+
+    fakes.clock.advance(300_000);
+    void OverlayTurns.run(() => new Promise<void>((resolve) => (guideGone = resolve)));
+    const second = PermissionChecker.checkIfNeeded();
+    await vi.waitFor(() => expect(PermissionChecker.isDialogShowing).toBe(true));
+    perms.set('notification', 'granted');
+    guideGone();
+    await second;
+    expect(showPermissionDialog).toHaveBeenCalledTimes(1);
   });
 
   it('answers false after the dialog, also when it closed on both permissions granted', async () => {

@@ -2,6 +2,7 @@ import { ApiThreeElementsCheck, ThreeElementCheckState } from '@/app/api/api_thr
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { KeepAliveTask } from '@/app/services/neighbours/keep_alive_task';
 import { PermissionCheckDialog } from '@/app/services/neighbours/permission_check_dialog';
+import { OverlayTurns } from '@/app/services/overlay_turns';
 import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
 import { UserStore } from '@/app/store/user_store';
 import { shownNavigator } from '@/app/framework/dialog_route';
@@ -56,7 +57,10 @@ export class PermissionChecker {
     PermissionChecker.lastShownAt = nowMs();
     PermissionChecker.dialogShowing = true;
     try {
-      await PermissionCheckDialog.show();
+      // In its turn among the main screen's overlays (after the home guide); granted meanwhile, it stays away.
+      await OverlayTurns.run(async () => {
+        if (!(await PermissionCheckDialog.allPermissionsGranted())) await PermissionCheckDialog.show();
+      });
     } finally {
       PermissionChecker.dialogShowing = false;
     }

@@ -3,6 +3,7 @@ import { AppBridgeSDK } from './app_bridge_sdk';
 import { BridgeApi, type BridgeData } from './bridge_api';
 import { BridgeException } from './bridge_exception';
 import { lifecycleScript, replyScript, scriptBridgePage, type LifecycleEvent } from './bridge_page';
+import { WebViewClosedError } from '@/platform/web_view';
 import { FakeBridgePage } from './fake_bridge_page';
 import { WebViewBridgeDispatcher } from './web_view_bridge_dispatcher';
 
@@ -204,6 +205,18 @@ describe('notify', () => {
     await dispatcher.notify('onHide');
     expect(page.events).toEqual(['onShow']);
     expect(lines.filter((l) => l.startsWith('error')).length).toBe(2);
+  });
+
+  it('reports nothing as failed for a page whose web view has closed, event or reply', async () => {
+    const { lines } = setUp();
+    const closed = {
+      callReply: () => Promise.reject(new WebViewClosedError()),
+      notifyLifecycle: () => Promise.reject(new WebViewClosedError()),
+    };
+    const gone = new WebViewBridgeDispatcher(closed, [new CountApi()]);
+    await gone.notify('onHide');
+    await gone.handle({ type: 'chooseImage', callbackId: 'c1', data: { count: 3 } });
+    expect(lines.filter((l) => l.startsWith('error'))).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { HandlerBridgeApi, type BridgeData, type BridgeHandler } from './bridge_
 import { BridgeException, INVALID_PARAMS_CODE } from './bridge_exception';
 import { BridgeLog } from './bridge_log';
 import { BridgeMessage } from './bridge_message';
+import { WebViewClosedError } from '@/platform/web_view';
 import { isLifecycleEvent, type BridgePage, type LifecycleEvent, type ReplyFunction } from './bridge_page';
 
 const TAG = 'BridgeDispatcher';
@@ -122,7 +123,10 @@ export class WebViewBridgeDispatcher {
     try {
       await this.page.notifyLifecycle(event);
     } catch (error) {
-      BridgeLog.error(`notify msg to H5 fail error: ${failureText(error)}`);
+      // A page whose web view has closed listens to nothing any more: no failure to report.
+      if (error instanceof WebViewClosedError)
+        BridgeLog.debug(TAG, `notify H5 after its web view closed: ${event}`);
+      else BridgeLog.error(`notify msg to H5 fail error: ${failureText(error)}`);
     }
   }
 
@@ -186,6 +190,11 @@ export class WebViewBridgeDispatcher {
         try {
           await this.page.callReply(fn, id, text, replyTo);
         } catch (error) {
+          // The page closed before its answer came (an API that closes the web view answers after).
+          if (error instanceof WebViewClosedError) {
+            BridgeLog.debug(TAG, `${fn}: the web view closed before the reply`);
+            return;
+          }
           const lead =
             fn === 'window.onFlutterCallbackPromise'
               ? 'window.onFlutterCallbackPromise e =='

@@ -44,7 +44,7 @@ function AddressBlock({ logic, offer }: { logic: FreightDetailLogic; offer: Frei
   const a = offer.address;
   const { contact } = logic;
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-guide="freight-places">
       <AddressInfoWidget
         address={`${a?.sendAddrShorthand ?? ''} ${a?.sendAddrDetail ?? ''}`}
         region={a?.sendAddrCityName ?? ''}

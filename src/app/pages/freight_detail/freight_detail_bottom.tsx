@@ -161,7 +161,7 @@ export const FreightDetailBottom = observer(function FreightDetailBottom({
       </div>
       {!tms && <BossBlock logic={logic} offer={offer} />}
       {!tms && offer.subsidyAmount !== null && <SubsidyBar logic={logic} offer={offer} />}
-      <div className={styles.actions}>
+      <div className={styles.actions} data-guide="freight-actions">
         <ActionBar logic={logic} offer={offer} />
       </div>
     </div>

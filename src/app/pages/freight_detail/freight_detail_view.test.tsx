@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DetailOffers } from '@sandbox/data/freight_detail';
+import { DetailOffers, sandboxDetailOffers } from '@sandbox/data/freight_detail';
 import { sandboxServer } from '@sandbox/node';
 import { fail, gatewayPost } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
@@ -42,6 +42,19 @@ describe('freight detail page', () => {
     expect(within(view).getByText(/平台不受理危险品运输.*\(电话:400-600-0000\)/)).toBeInTheDocument();
     expect(within(view).getByLabelText('分享货源')).toBeInTheDocument();
     expect(app.wire.sent('/goods-browse-record/create-goods-browse-record')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a described range shows its row', { tempCtrlRangeType: 60, tempCtrlRangeDscr: '2℃ ~ 8℃' }, true],
+    ['a range type without a description leaves the row out', { tempCtrlRangeType: 60 }, false],
+    ['no range type leaves the row out', { tempCtrlRangeType: 10, tempCtrlRangeDscr: '2℃ ~ 8℃' }, false],
+  ])('"温控范围": %s', async (_case, fields, shown) => {
+    const offer = sandboxDetailOffers.current.find((o) => o.orderId === DetailOffers.callable)!;
+    Object.assign(offer, { tempCtrlRangeDscr: null, ...fields });
+    await open(DetailOffers.callable);
+    await screen.findByText('联系货主');
+    expect(within(page()).queryByText('温控范围') !== null).toBe(shown);
+    if (shown) expect(within(page()).getByText('2℃ ~ 8℃')).toBeInTheDocument();
   });
 
   it('shows a TMS offer without follow, notice, owner and share, with "立即接单"', async () => {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { CONFIRM_WAYBILL_GUIDE_STEPS, GOODS_SOURCE_GUIDE_STEPS } from '@/app/widgets/guide/feature_guides';
+import { SpotlightGuide } from '@/app/widgets/guide/spotlight_guide';
 import { useNavigator } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
-import { GuideOverlayTool } from '@/app/widgets/guide/guide_overlay';
 import { UserStore } from '@/app/store/user_store';
-import { CONFIRM_WAYBILL_GUIDE, GOODS_SOURCE_GUIDE } from './freight_detail_constants';
 import { FreightDetailContext } from './freight_detail_context';
 import { FreightDetailBody } from './freight_detail_body';
 import { FreightDetailBottom } from './freight_detail_bottom';
@@ -82,18 +82,14 @@ const Guides = observer(function Guides({ logic }: { logic: FreightDetailLogic }
   return (
     <>
       {state.showGoodsSourceGuide && (
-        <GuideOverlayTool
-          imagePaths={GOODS_SOURCE_GUIDE.images}
-          highLightPositions={GOODS_SOURCE_GUIDE.highlights}
-          defaultPositions={GOODS_SOURCE_GUIDE.positions}
+        <SpotlightGuide
+          steps={GOODS_SOURCE_GUIDE_STEPS}
           onFinish={() => state.setShowGoodsSourceGuide(false)}
         />
       )}
       {state.showConfirmWaybillGuide && (
-        <GuideOverlayTool
-          imagePaths={CONFIRM_WAYBILL_GUIDE.images}
-          highLightPositions={CONFIRM_WAYBILL_GUIDE.highlights}
-          defaultPositions={CONFIRM_WAYBILL_GUIDE.positions}
+        <SpotlightGuide
+          steps={CONFIRM_WAYBILL_GUIDE_STEPS}
           onFinish={() => {
             logic.orders.snatchOrder();
             state.setShowConfirmWaybillGuide(false);

@@ -84,7 +84,9 @@ export const FreightGoodsInfoView = observer(function FreightGoodsInfoView({
   const rows: [string, string][] = [
     ['货物信息', logic.isTmsFreight ? tmsGoodsInfoText(offer) : goodsInfoText(offer)],
   ];
-  if (temp !== null && temp !== 0 && temp !== 10) rows.push(['温控范围', offer.tempCtrlRangeDscr ?? '']);
+  // A range type without its description would be a row with no value: left out like an absent range.
+  const range = offer.tempCtrlRangeDscr ?? '';
+  if (temp !== null && temp !== 0 && temp !== 10 && range !== '') rows.push(['温控范围', range]);
   if (offer.carInfo !== '') rows.push(['车辆要求', offer.carInfo]);
   if (sub && (offer.alias ?? '') !== '') rows.push(['别名', offer.alias ?? '']);
   if (sub && (offer.lineShortName ?? '') !== '') rows.push(['线路简称', offer.lineShortName ?? '']);

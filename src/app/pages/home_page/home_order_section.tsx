@@ -122,20 +122,22 @@ export const HomeOrderSection = observer(function HomeOrderSection({ logic }: { 
   return (
     <div className={styles.orders}>
       {appointList.length > 0 && (
-        <>
+        <div data-guide="home-appoint">
           <div className={styles.sectionTitle}>
             {HomePageTexts.appointTitle}
             <Count n={appointList.length} />
           </div>
           <AppointStrip logic={logic} />
-        </>
+        </div>
       )}
       <div className={styles.gap} />
-      <div className={styles.sectionTitle}>
-        {HomePageTexts.recommendTitle}
-        {recommendList.length > 0 && <Count n={recommendList.length} />}
+      <div data-guide="home-recommend">
+        <div className={styles.sectionTitle}>
+          {HomePageTexts.recommendTitle}
+          {recommendList.length > 0 && <Count n={recommendList.length} />}
+        </div>
+        {recommendList.length > 0 ? <RecommendList logic={logic} /> : <EmptyRecommend logic={logic} />}
       </div>
-      {recommendList.length > 0 ? <RecommendList logic={logic} /> : <EmptyRecommend logic={logic} />}
     </div>
   );
 });

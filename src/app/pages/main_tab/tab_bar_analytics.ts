@@ -1,5 +1,5 @@
 import { globalEventBus } from '@/app/events/global_event_bus';
-import { ChangeToHallHomeEvent } from '@/app/events/app_events';
+import { ChangeToHallHomeEvent, FreightHallHomeShownEvent } from '@/app/events/app_events';
 import { FreightHallHome } from '@/app/services/neighbours/freight_hall_home';
 import { UserStore } from '@/app/store/user_store';
 import { failureText } from '@/http_plugin/json_text';
@@ -52,8 +52,17 @@ export function trackTabSwitch(index: number, isFloatTip: boolean): void {
   }
 }
 
-/** By the freight-hall home's inner tab; from the tip bar it also switches that home to its hall. */
-function trackFreightHall(isFloatTip: boolean): void {
+/** The freight-hall step waiting for the hall home's first drawing: ends that wait. */
+let pendingFreightHallStep: (() => void) | null = null;
+
+/**
+ * By the freight-hall home's inner tab; from the tip bar it also switches that home to its hall. The
+ * home's page is built at the first switch to its tab, after this step: then the step runs once the page
+ * is shown.
+ */
+function trackFreightHall(isFloatTip: boolean, pageShown = false): void {
+  pendingFreightHallStep?.();
+  pendingFreightHallStep = null;
   try {
     const subTab = FreightHallHome.subTabIndex();
     if (subTab === FreightHallSubTab.hall) {
@@ -70,6 +79,11 @@ function trackFreightHall(isFloatTip: boolean): void {
     }
     if (subTab !== FreightHallSubTab.followedRoutes) trackGoodsList();
   } catch (error) {
-    log.warn(`find<FreightHallHomeLogic> error == ${failureText(error)}`);
+    if (pageShown) {
+      log.warn(`find<FreightHallHomeLogic> error == ${failureText(error)}`);
+      return;
+    }
+    const off = globalEventBus.on(FreightHallHomeShownEvent, () => trackFreightHall(isFloatTip, true));
+    pendingFreightHallStep = off;
   }
 }

@@ -1,5 +1,6 @@
 import { HomeGuideApi } from '@/app/api/home_guide_api';
 import { GuideLocationEnum } from '@/app/api/models/guide_location_enum';
+import { OverlayTurns } from '@/app/services/overlay_turns';
 import { UserStore } from '@/app/store/user_store';
 import { readKv } from '@/platform/kv_read';
 import { platform } from '@/platform/platform';
@@ -35,16 +36,34 @@ export class HomeGuide {
     runGuarded('saveCheckGuideShow', () => HomeGuideApi.saveCheckGuideShow(GuideLocationEnum.guideHomePage));
   }
 
+  /** Ends the wait of a shown guide's turn. */
+  private gone: (() => void) | null = null;
+
+  /**
+   * Asks whether the guide is due and shows it in its turn among the main screen's overlays, which it
+   * holds until the guide is gone through or the screen closes. Resolves once it is decided.
+   */
   async load(): Promise<void> {
     if (!UserStore.isLogin) return;
-    const show = await this.getLocalInfo();
-    if (this.isClosed()) return;
-    this.state.setShowGuide(show);
-    if (show) await this.saveLocalInfo();
+    let decided: () => void = () => {};
+    const decision = new Promise<void>((resolve) => (decided = resolve));
+    const turn = OverlayTurns.run(async () => {
+      const show = await this.getLocalInfo();
+      if (this.isClosed()) return;
+      this.state.setShowGuide(show);
+      if (!show) return;
+      const gone = new Promise<void>((resolve) => (this.gone = resolve));
+      await this.saveLocalInfo();
+      decided();
+      await gone;
+    });
+    await Promise.race([decision, turn]);
   }
 
-  /** The guide overlay has been gone through. */
+  /** The guide overlay has been gone through, or the main screen has closed. */
   finish(): void {
     this.state.setShowGuide(false);
+    this.gone?.();
+    this.gone = null;
   }
 }

@@ -198,6 +198,21 @@ describe('home guide', () => {
     expect(shownAtServer()).toBe(true);
   });
 
+  it("holds the day's pop-up back until the guide is gone through: one overlay at a time", async () => {
+    await setup({ guideSeen: false });
+    showScreen();
+    const logic = startLogic();
+    await advance(0);
+    await advance(3000);
+    expect(logic.state.showGuide).toBe(true);
+    expect(env.neighbours.count('HomeAlertShowTool.showHomeAlertCore')).toBe(0);
+
+    logic.finishGuide();
+    await advance(0);
+    await advance(3000);
+    expect(env.neighbours.count('HomeAlertShowTool.showHomeAlertCore')).toBe(1);
+  });
+
   it('does not show it again once the local mark exists, but records the showing', async () => {
     await setup();
     const logic = startLogic();

@@ -200,6 +200,8 @@ export class TabBarLogic implements PageLogic {
 
   onClose(): void {
     this.scope.onClose();
+    // A guide still shown gives up its turn: the overlays waiting behind it may come.
+    this.guide.finish();
     this.errorSubscription?.();
     this.errorSubscription = null;
     this.trackUpload.close();

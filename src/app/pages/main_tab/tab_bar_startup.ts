@@ -1,4 +1,5 @@
 import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
+import { OverlayTurns } from '@/app/services/overlay_turns';
 import { ApiServiceVozareApi } from '@/app/api/api_service_vozare_api';
 import { ApiThreeElementsCheck, type ThreeElementPage } from '@/app/api/api_three_elements_check';
 import { DriverThreeElementChecker } from '@/app/services/auth_check/driver_three_element_checker';
@@ -92,14 +93,18 @@ export function checkThreeElements(
   );
 }
 
-/** The update check first; only without an update the three-element and marketing pop-ups follow. */
+/**
+ * The update check first; only without an update the three-element and marketing pop-ups follow. The
+ * day's pop-up takes its turn among the main screen's overlays: after the home guide, never over it.
+ * The checks before it run at once (the permission check reads the three-element verdict).
+ */
 export function homeDialogsShow(): Promise<void> {
   return showColdStartDialogs({
     threeElement: async () => {
       await checkThreeElements('freight', { showLoading: false });
       return ApiThreeElementsCheck.dialogEverShown;
     },
-    marketing: () => HomeAlertShowTool.showHomeAlertCore(),
+    marketing: () => OverlayTurns.run(() => HomeAlertShowTool.showHomeAlertCore()),
   });
 }
 

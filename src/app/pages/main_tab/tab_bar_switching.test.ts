@@ -10,11 +10,13 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import {
   ChangeToHallHomeEvent,
   DeeplinkNoLoginEvent,
+  FreightHallHomeShownEvent,
   ShowUserAuthAlterEvent,
   TabBarIndexEvent,
 } from '@/app/events/app_events';
 import type { Navigator } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
+import { recordLog } from '@/test/log_lines';
 import { advance, flush } from '@/test/settle';
 import {
   setupMainTab,
@@ -167,11 +169,24 @@ describe('freight-hall events', () => {
     expect(toHall).toEqual(hall ? [true] : []);
   });
 
-  it('never blocks the switch when the freight hall is not there', async () => {
+  it('never blocks the switch when the freight hall is not there, and tracks it once it is shown', async () => {
+    const lines = recordLog();
     env.neighbours.freightHallSubTab = null;
     await logic.changeIndex(1);
     expect(TabBarLogic.currentIndex).toBe(1);
     expect(env.eventNames()).toEqual(['qdz_tab_find', 'driver_find_fsrc']);
+
+    env.neighbours.freightHallSubTab = 1;
+    globalEventBus.fire(new FreightHallHomeShownEvent());
+    globalEventBus.fire(new FreightHallHomeShownEvent());
+    await flush();
+    expect(env.eventNames()).toEqual([
+      'qdz_tab_find',
+      'driver_find_fsrc',
+      'driver_carg_view',
+      'driver_goods_list',
+    ]);
+    expect(lines.join('\n')).not.toContain('find<FreightHallHomeLogic>');
   });
 
   it('"去找货" switches to the freight tab with the tip-bar mark', async () => {

@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { HOME_GUIDE } from '@/app/widgets/guide/feature_guides';
+import { SpotlightGuide } from '@/app/widgets/guide/spotlight_guide';
 import { observer } from 'mobx-react-lite';
 import { GlobalConfig } from '@/app/config/global_config';
 import { locator, scopedOwner } from '@/app/framework/locator';
@@ -11,15 +13,7 @@ import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { BottomTipBarWidget } from '@/app/widgets/bottom_tip_bar_widget';
-import { GuideImagePosition } from '@/app/widgets/guide/guide_geometry';
-import { GuideOverlayTool } from '@/app/widgets/guide/guide_overlay';
-import {
-  HOME_GUIDE_BUTTON_HEIGHTS,
-  HOME_GUIDE_IMAGES,
-  MainTab,
-  TAB_BAR_ITEMS,
-  type TabBarItem,
-} from './models/tab_bar_item';
+import { MainTab, TAB_BAR_ITEMS, type TabBarItem } from './models/tab_bar_item';
 import { TabBarLogic } from './tab_bar_logic';
 import { selectedTab } from './tab_bar_state';
 import { driverTabPages, visitorTabPages } from './tab_placeholders';
@@ -77,6 +71,7 @@ const BottomNavigation = observer(function BottomNavigation({ logic }: { logic: 
             key={item.index}
             type="button"
             role="tab"
+            data-guide={item.index === MainTab.findFreight ? 'tab-find' : undefined}
             aria-selected={selected}
             className={selected ? `${styles.item} ${styles.selected}` : styles.item}
             onClick={() => logic.onTabTap(item.index)}
@@ -155,16 +150,9 @@ export const MainTabPage = observer(function MainTabPage() {
           <LazyIndexedStack index={index}>{visitor ? visitorTabPages : driverTabPages}</LazyIndexedStack>
         </LogicOwner>
       </main>
-      <BottomNavigation logic={logic} />
       <UserAuthTip logic={logic} />
-      {logic.state.showGuide && (
-        <GuideOverlayTool
-          imagePaths={HOME_GUIDE_IMAGES}
-          highLightPositions={HOME_GUIDE_BUTTON_HEIGHTS}
-          defaultPositions={HOME_GUIDE_IMAGES.map(() => GuideImagePosition.top)}
-          onFinish={() => logic.finishGuide()}
-        />
-      )}
+      <BottomNavigation logic={logic} />
+      {logic.state.showGuide && <SpotlightGuide steps={HOME_GUIDE} onFinish={() => logic.finishGuide()} />}
     </div>
   );
 });

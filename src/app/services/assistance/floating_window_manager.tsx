@@ -162,7 +162,8 @@ export class FloatingWindowManager implements FloatingWindowManagerService {
     if (this.overlayEntry?.mounted || !this.navigatorReady) return;
     try {
       this.sceneType = this.sceneTypeOf(name);
-      this.overlayEntry = OverlayHost.insert(<KeFuFloatingButton manager={this} />);
+      // In the page layer: a sheet, dialog or picker opened over the page covers it.
+      this.overlayEntry = OverlayHost.insert(<KeFuFloatingButton manager={this} />, { layer: 'page' });
     } catch (error) {
       log.warn('Failed to show floating window: ', error);
       this.navigatorReady = false;

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
@@ -26,9 +26,15 @@ describe('the certification introduction', () => {
     const app = await openIntroduction();
     expect(screen.getByText('司机认证')).toBeTruthy();
     expect(screen.getByRole('button', { name: /若承运网货运单/ })).toBeTruthy();
-    expect(screen.getByAltText(/认证流程/).getAttribute('src')).toBe(
-      'assets/driver_certification_introduction_bg_image.webp',
-    );
+    expect(
+      document.querySelector('img[src="assets/driver_certification_introduction_bg_image.webp"]'),
+    ).not.toBeNull();
+    const steps = within(screen.getByRole('list', { name: '认证流程' })).getAllByRole('listitem');
+    expect(steps.map((s) => s.textContent)).toEqual([
+      expect.stringContaining('身份证认证'),
+      expect.stringContaining('驾驶证认证'),
+      expect.stringContaining('行驶证认证'),
+    ]);
     expect(eventNames(app)).toContain('qdz_cert_guide');
   });
 

@@ -9,6 +9,13 @@ import styles from './driver_certification_introduction_view.module.css';
 const TIP_BACKGROUND = 'rgba(255, 255, 255, 0.5)';
 const TIP_TEXT = '#761921';
 
+/** The three certification steps the picture's cards explain. */
+const INTRO_STEPS = [
+  { title: '第一步 身份证认证', text: '上传本人身份证正反面，核实您的真实身份。' },
+  { title: '第二步 驾驶证认证', text: '上传驾驶证主页和副页，确认准驾车型和有效期。' },
+  { title: '第三步 行驶证认证', text: '上传车辆行驶证，绑定常开的车辆后即可接单。' },
+] as const;
+
 /** The certification introduction: the explaining picture under the top band, and the two buttons. */
 export function DriverCertificationIntroductionView() {
   const logic = usePageLogic(DriverCertificationIntroductionLogic);
@@ -27,11 +34,22 @@ export function DriverCertificationIntroductionView() {
           />
         </div>
         <div className={styles.scroll}>
-          <img
-            className={styles.picture}
-            src="assets/driver_certification_introduction_bg_image.webp"
-            alt="认证流程：身份证、驾驶证、车辆行驶证"
-          />
+          <div className={styles.steps}>
+            <img
+              className={styles.picture}
+              src="assets/driver_certification_introduction_bg_image.webp"
+              alt=""
+            />
+            {/* The steps' words, as text on the picture's three cards. */}
+            <ol className={styles.stepList} aria-label="认证流程">
+              {INTRO_STEPS.map((step, i) => (
+                <li key={step.title} className={`${styles.step} ${styles[`step${i + 1}`]}`}>
+                  <div className={styles.stepTitle}>{step.title}</div>
+                  <div className={styles.stepText}>{step.text}</div>
+                </li>
+              ))}
+            </ol>
+          </div>
         </div>
       </TitledPageFrame>
       {!logic.hideButtons && (

@@ -29,6 +29,7 @@ function FloatButton({
     <DebounceGestureDetector
       role="button"
       aria-label={label}
+      data-floating
       lockTime={1500}
       className={hidden ? `${styles.float} ${styles.floatAway}` : styles.float}
       style={{ bottom: `calc(${bottom} * var(--dw))` }}

@@ -2,7 +2,11 @@ import { PublicDataEvent, type ScreenOffset } from '@/app/analytics/public_data_
 import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { ResourceApi } from '@/app/api/resource_api';
-import { CurrentPositionGotEvent, TabBarIndexEvent } from '@/app/events/app_events';
+import {
+  CurrentPositionGotEvent,
+  FreightHallHomeShownEvent,
+  TabBarIndexEvent,
+} from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
@@ -57,6 +61,7 @@ export class FreightHallHomeLogic implements PageLogic {
   }
 
   onReady(): void {
+    globalEventBus.fire(new FreightHallHomeShownEvent());
     void this.getFreightHallHomeClickCloseBannerKeyStr().then(() => this.getBannerData());
   }
 

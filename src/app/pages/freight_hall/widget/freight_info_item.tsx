@@ -125,6 +125,7 @@ export const FreightInfoItem = observer(function FreightInfoItem(props: FreightI
           {!AccountLimitManager.isLimitedAccount && (
             <div
               className={subsidy ? styles.grabSubsidy : styles.grab}
+              data-guide="grab"
               onClick={(e) => {
                 e.stopPropagation();
               }}

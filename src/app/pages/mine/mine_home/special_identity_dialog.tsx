@@ -1,4 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
 import { shownNavigator, openDialogRoute } from '@/app/framework/dialog_route';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import styles from './mine_badges.module.css';
@@ -22,6 +23,10 @@ export function SpecialIdentityDialog({ level, levelName, onTap, onDismiss }: Sp
       role="dialog"
       aria-label="恭喜升级成功"
     >
+      {/* The tap outside that closes it, as a control a driver sees. */}
+      <button type="button" className={styles.gradeClose} aria-label="关闭" onClick={onDismiss}>
+        <CloseOutline />
+      </button>
       <div className={styles.gradeHeadline}>恭喜升级成功</div>
       <div className={styles.gradeSub}>解锁车辆专享权益</div>
       {level !== null && (

@@ -82,7 +82,7 @@ export const TractorCard = observer(function TractorCard({
               <CarCertStatusTag status={row.status ?? '00'} />
               <span className={styles.certMore}>
                 查看
-                <img src="assets/path_arrow_right.webp" alt="" />
+                <img src="assets/right.webp" alt="" />
               </span>
             </div>
             {(row.reason ?? '') !== '' && <div className={styles.reason}>原因：{row.reason}</div>}

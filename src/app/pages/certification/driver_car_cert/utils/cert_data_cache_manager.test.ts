@@ -79,6 +79,9 @@ describe('CertDataCacheManager', () => {
     kv.entries.set(`${CAR}_u-1`, '');
     expect(await Cache.hasCarCertData()).toBe(false);
     expect(await Cache.getCarCertData()).toBeNull();
+    // A new driver has no draft: that is no failure to warn about.
+    expect(await Cache.hasDriverCertData()).toBe(false);
+    expect(lines.filter((l) => l.includes('检查司机证缓存失败'))).toEqual([]);
 
     kv.entries.set(`${CAR}_u-1`, '{"carLicense": {"plateNo": "京A5267');
     expect(await Cache.hasCarCertData()).toBe(true);

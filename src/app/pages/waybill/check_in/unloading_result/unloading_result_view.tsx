@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { UNLOAD_FINISH_GUIDE_STEPS } from '@/app/widgets/guide/feature_guides';
+import { SpotlightGuide } from '@/app/widgets/guide/spotlight_guide';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
-import { GuideImagePosition } from '@/app/widgets/guide/guide_geometry';
-import { GuideOverlayTool } from '@/app/widgets/guide/guide_overlay';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { UnloadingResultLogic } from './unloading_result_logic';
 import styles from './unloading_result_view.module.css';
@@ -34,7 +34,12 @@ export const UnloadingResultPage = observer(function UnloadingResultPage() {
           <DebounceGestureDetector role="button" className={styles.backButton} onTap={() => logic.onBack()}>
             返回运单
           </DebounceGestureDetector>
-          <DebounceGestureDetector role="button" className={styles.appraise} onTap={() => logic.onAppraise()}>
+          <DebounceGestureDetector
+            role="button"
+            className={styles.appraise}
+            data-guide="appraise"
+            onTap={() => logic.onAppraise()}
+          >
             评价货主
           </DebounceGestureDetector>
         </div>
@@ -53,12 +58,7 @@ export const UnloadingResultPage = observer(function UnloadingResultPage() {
         )}
       </div>
       {state.showGuide && (
-        <GuideOverlayTool
-          imagePaths={['assets/guide_unload_finish.png']}
-          highLightPositions={[1292.0]}
-          defaultPositions={[GuideImagePosition.top]}
-          onFinish={() => state.setShowGuide(false)}
-        />
+        <SpotlightGuide steps={UNLOAD_FINISH_GUIDE_STEPS} onFinish={() => state.setShowGuide(false)} />
       )}
     </div>
   );

@@ -93,7 +93,7 @@ export const WaybillDetailBottomBar = observer(function WaybillDetailBottomBar({
   const range = detail.goodsInfoDTO?.tempCtrlRangeDscr ?? '';
   const waybillId = detail.waybillId ?? '';
   return (
-    <div className={styles.bottomBar}>
+    <div className={styles.bottomBar} data-guide="waybill-actions">
       {tip !== '' && (
         <div className={styles.tipBand}>
           {detail.tmsFlag === '20' && <img src="assets/waybill_detail_info-circle.webp" alt="" />}

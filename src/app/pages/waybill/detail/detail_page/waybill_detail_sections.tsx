@@ -45,7 +45,7 @@ export const WaybillNumberCard = observer(function WaybillNumberCard({ logic }: 
   const detail = logic.detail;
   const alias = detail.alias ?? '';
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-guide="waybill-number">
       <div className={styles.row}>
         <span>{`运单号: ${detail.waybillId ?? ''}`}</span>
         <button

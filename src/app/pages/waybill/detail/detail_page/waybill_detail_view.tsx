@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { WAYBILL_DETAIL_GUIDE_STEPS } from '@/app/widgets/guide/feature_guides';
+import { SpotlightGuide } from '@/app/widgets/guide/spotlight_guide';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { waybillStatusTitle } from '@/app/pages/waybill/models/waybill_status';
@@ -6,14 +8,12 @@ import { showContractList } from '@/app/api/waybill/rules/waybill_rules';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { GradientButton } from '@/app/widgets/gradient_button';
-import { GuideOverlayTool } from '@/app/widgets/guide/guide_overlay';
 import { PullToRefreshAfterDrawing } from '@/app/widgets/pull_to_refresh_after_drawing';
 import { StagedBlocks, type StagedBlock } from '@/app/widgets/staged_blocks';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { PULL_SIZES, RefreshTexts } from '@/component_plugin/refresh/refresh_texts';
 import { WaybillContractListItem } from './waybill_contract_list_item';
 import { WaybillDetailBottomBar } from './waybill_detail_bottom_bar';
-import { WAYBILL_DETAIL_GUIDE } from './waybill_detail_guide';
 import { WaybillDetailLogic } from './waybill_detail_logic';
 import { showWaybillImageInfo } from './waybill_detail_rules';
 import {
@@ -129,12 +129,7 @@ const Frame = observer(function Frame({ logic }: Props) {
         {!state.isLoading && <WaybillDetailBottomBar logic={logic} />}
       </div>
       {state.isShowGuide && (
-        <GuideOverlayTool
-          imagePaths={WAYBILL_DETAIL_GUIDE.images}
-          highLightPositions={WAYBILL_DETAIL_GUIDE.highlights}
-          defaultPositions={WAYBILL_DETAIL_GUIDE.positions}
-          onFinish={() => logic.finishGuide()}
-        />
+        <SpotlightGuide steps={WAYBILL_DETAIL_GUIDE_STEPS} onFinish={() => logic.finishGuide()} />
       )}
     </>
   );

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatDatePattern, localDate } from '@/app/utils/date_utils';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
@@ -43,6 +44,19 @@ describe('waybill card countdown', () => {
     expect(asked).toEqual(['W1|2024-05-20 10:05:00']);
     advance(5000);
     expect(asked).toHaveLength(1);
+  });
+
+  it('asked again while a view draws it, a pre-published card changes no state', () => {
+    const warn = vi.spyOn(console, 'warn');
+    const countdown = card({ waybillStatus: '100', resvPublishTime: '2024-05-20 10:00:00' });
+    // A view that reads the flag and asks again at each redraw, as the card's button does.
+    const stop = autorun(() => {
+      void countdown.state.countDownTimeText;
+      if (countdown.state.isShowCountDown) countdown.showTime();
+    });
+    countdown.state.setText('00:01:00');
+    stop();
+    expect(warn.mock.calls.filter(([line]) => String(line).includes('[MobX]'))).toEqual([]);
   });
 
   it('never treats a waybill without a publish time, or the in-transit card, as pre-published', () => {

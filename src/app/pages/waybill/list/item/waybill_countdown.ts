@@ -69,7 +69,8 @@ export class WaybillCountdown {
   showTime(): boolean {
     if (this.isExpired) return false;
     if (this.isPrePublished) {
-      this.state.setShowCountDown(true);
+      // Asked while the card draws: a change of state only where there is one to make.
+      if (!this.state.isShowCountDown) this.state.setShowCountDown(true);
       return true;
     }
     const dto = this.dto;

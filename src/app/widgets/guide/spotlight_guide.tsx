@@ -1,0 +1,188 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { log } from '@/platform/log';
+import { forwardLabel } from './guide_geometry';
+import styles from './spotlight_guide.module.css';
+
+/** One step of a guide: the element it explains (a selector within the guide's page) and its words. */
+export interface GuideStep {
+  target: string;
+  title: string;
+  text: string;
+}
+
+export interface SpotlightGuideProps {
+  steps: readonly GuideStep[];
+  onFinish: () => void;
+}
+
+interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+const TAG = 'SpotlightGuide';
+/** Room around the explained element, in pixels. */
+const MARGIN = 6;
+const SAME = (a: Box | null, b: Box | null) =>
+  a === b ||
+  (a !== null &&
+    b !== null &&
+    Math.abs(a.left - b.left) < 0.5 &&
+    Math.abs(a.top - b.top) < 0.5 &&
+    Math.abs(a.width - b.width) < 0.5 &&
+    Math.abs(a.height - b.height) < 0.5);
+
+/** The step's element: in the guide's own page, else anywhere on screen. */
+function findTarget(overlay: HTMLElement | null, selector: string): Element | null {
+  const page = overlay?.closest('[data-route]') ?? document;
+  return page.querySelector(selector) ?? document.querySelector(selector);
+}
+
+/**
+ * Follows the step's element: brings it on screen once, then reads its place each frame (a list that
+ * loads or a page that slides in moves it), so the bright cut-out and the pointer stay on it.
+ */
+function useTargetBox(overlay: React.RefObject<HTMLDivElement | null>, selector: string): Box | null {
+  const [box, setBox] = useState<Box | null>(null);
+  useEffect(() => {
+    let frame = 0;
+    let scrolled = false;
+    let last: Box | null = null;
+    const read = () => {
+      const el = findTarget(overlay.current, selector);
+      let next: Box | null = null;
+      if (el) {
+        if (!scrolled) {
+          scrolled = true;
+          el.scrollIntoView?.({ block: 'center' });
+        }
+        const r = el.getBoundingClientRect();
+        if (r.width > 0 && r.height > 0)
+          next = { left: r.left, top: r.top, width: r.width, height: r.height };
+      }
+      if (!SAME(next, last)) {
+        last = next;
+        setBox(next);
+      }
+      frame = requestAnimationFrame(read);
+    };
+    read();
+    if (!findTarget(overlay.current, selector)) log.debug(`${TAG}: no element for ${selector} yet`);
+    return () => cancelAnimationFrame(frame);
+  }, [overlay, selector]);
+  return box;
+}
+
+/**
+ * A feature guide over the real page: each step leaves the element it explains bright under a dark veil,
+ * and a bubble beside it, its pointer on the element, tells the step's title and text with the buttons
+ * "上一步" and "下一步(n/m)" (or "我知道了" on the last step). "关闭" ends it at any step.
+ */
+export function SpotlightGuide({ steps, onFinish }: SpotlightGuideProps) {
+  const [index, setIndex] = useState(0);
+  const overlay = useRef<HTMLDivElement>(null);
+  const bubble = useRef<HTMLDivElement>(null);
+  const step = steps[Math.min(index, steps.length - 1)]!;
+  const box = useTargetBox(overlay, step.target);
+  const [bubbleHeight, setBubbleHeight] = useState(0);
+  // The bubble's height places it above an element; it changes with the step's words.
+  useLayoutEffect(() => {
+    setBubbleHeight(bubble.current?.getBoundingClientRect().height ?? 0);
+  }, [index, box]);
+
+  const isLast = index >= steps.length - 1;
+  const screenH = window.innerHeight;
+  // Held inside the screen: an element wider or taller than it is lit where it shows.
+  const screenW = window.innerWidth;
+  const hole = box && {
+    left: Math.max(box.left - MARGIN, 0),
+    top: Math.max(box.top - MARGIN, 0),
+    width: Math.min(box.left + box.width + MARGIN, screenW) - Math.max(box.left - MARGIN, 0),
+    height: Math.min(box.top + box.height + MARGIN, screenH) - Math.max(box.top - MARGIN, 0),
+  };
+  // The bubble goes on the side with more room; with no element it stands in the middle.
+  const below = hole ? hole.top + hole.height / 2 < screenH / 2 : true;
+  const ARROW = 10;
+  const bubbleTop = hole
+    ? below
+      ? Math.min(hole.top + hole.height + ARROW, screenH - bubbleHeight - 8)
+      : Math.max(8, hole.top - ARROW - bubbleHeight)
+    : (screenH - bubbleHeight) / 2;
+  const pointerX = hole ? Math.min(Math.max(hole.left + hole.width / 2, 24), screenW - 24) : 0;
+
+  return (
+    <div ref={overlay} className={styles.overlay} role="dialog" aria-label="新手引导" aria-modal="true">
+      {hole ? (
+        <>
+          {/* The veil in four parts around the cut-out, which stays bright. */}
+          <div className={styles.veil} style={{ top: 0, left: 0, right: 0, height: hole.top }} />
+          <div
+            className={styles.veil}
+            style={{ top: hole.top + hole.height, left: 0, right: 0, bottom: 0 }}
+          />
+          <div
+            className={styles.veil}
+            style={{ top: hole.top, left: 0, width: hole.left, height: hole.height }}
+          />
+          <div
+            className={styles.veil}
+            style={{ top: hole.top, left: hole.left + hole.width, right: 0, height: hole.height }}
+          />
+          <div
+            className={styles.hole}
+            data-testid="guide-spotlight"
+            style={{ left: hole.left, top: hole.top, width: hole.width, height: hole.height }}
+          />
+        </>
+      ) : (
+        <div className={styles.veil} style={{ inset: 0 }} />
+      )}
+      <div
+        ref={bubble}
+        className={styles.bubble}
+        style={{ top: bubbleTop }}
+        role="group"
+        aria-label={`第${index + 1}步，共${steps.length}步`}
+      >
+        {hole && (
+          <div
+            className={
+              below ? `${styles.pointer} ${styles.pointerUp}` : `${styles.pointer} ${styles.pointerDown}`
+            }
+            data-testid="guide-pointer"
+            style={{ left: pointerX - ARROW }}
+          />
+        )}
+        <h2 className={styles.title}>{step.title}</h2>
+        <p className={styles.text}>{step.text}</p>
+        <div className={styles.row}>
+          {index > 0 && (
+            <button
+              type="button"
+              className={`${styles.button} ${styles.previous}`}
+              onClick={() => setIndex(index - 1)}
+            >
+              上一步
+            </button>
+          )}
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => {
+              log.debug(`${TAG}: Next button clicked, isLast: ${isLast}`);
+              if (isLast) onFinish();
+              else setIndex(index + 1);
+            }}
+          >
+            {forwardLabel(index, steps.length)}
+          </button>
+        </div>
+      </div>
+      <button type="button" className={styles.close} onClick={onFinish}>
+        关闭
+      </button>
+    </div>
+  );
+}
