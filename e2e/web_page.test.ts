@@ -79,7 +79,9 @@ for (const [route, url] of [
   ['/inAppWebViewComponent', 'javascript:alert(1)'],
   ['/inAppWebViewComponent', 'https://own@evil.example/x'],
 ] as const) {
-  loggedInTest(`${route} says "不支持的网页地址" for ${url} and loads no frame`, async ({ page }) => {
+  loggedInTest(`${route} says "不支持的网页地址" for ${url} and loads no frame`, async ({ page, guards }) => {
+    // The camera web view logs the address it refuses.
+    guards.allowConsole(/\[WebRTCWebView\] 不支持的网页地址，未加载/);
     await page.goto('/');
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
     await finishGuide(page);
