@@ -95,3 +95,7 @@ export const coupon = (color = C.amber) =>
 /** A gift box, 60 × 56 units. */
 export const gift = (color = C.brand, ribbon = '#FFD23F') =>
   `${rect(4, 20, 52, 36, color, 4)}${rect(0, 12, 60, 12, color, 3)}${rect(26, 12, 8, 44, ribbon)}<path d="M30 12c-6-14-22-12-16 0M30 12c6-14 22-12 16 0" fill="none" stroke="${ribbon}" stroke-width="4"/>`;
+
+/** Words drawn into a raster picture (the renderer needs a CJK font: fonts-noto-cjk on Debian). */
+export const words = (x, y, size, text, fill = '#FFFFFF', extra = '') =>
+  `<text x="${x}" y="${y}" font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif" font-size="${size}" font-weight="700" fill="${fill}" ${extra}>${text}</text>`;

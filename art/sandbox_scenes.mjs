@@ -16,6 +16,7 @@ import {
   star,
   svg,
   truck,
+  words,
 } from './motifs.mjs';
 import { SCENES } from './scenes.mjs';
 import { AD_CREATIVES } from './ad_creatives.mjs';
@@ -36,8 +37,11 @@ function licence(accent) {
   );
 }
 
-/** A promotion banner drawn at 300 × 100 and scaled to w × h: gradient, the theme's motif, a title bar. */
-const banner = (w, h, [from, to], motif) =>
+/**
+ * A promotion banner drawn at 300 × 100 and scaled to w × h: gradient, the theme's motif, and its title
+ * with the advertiser's line and button when given (else a title bar).
+ */
+const banner = (w, h, [from, to], motif, lines) =>
   svg(
     w,
     h,
@@ -45,8 +49,12 @@ const banner = (w, h, [from, to], motif) =>
       0,
       0,
       w / 300,
-      `${rect(0, 0, 300, 100, 'url(#g)')}${circle(262, 10, 48, C.white, 'opacity="0.12"')}
-    ${rect(18, 26, 110, 16, C.white, 8)}${rect(18, 50, 80, 9, C.white, 4.5, 'opacity="0.7"')}${rect(18, 68, 48, 16, '#FFD23F', 8)}${motif}`,
+      `${rect(0, 0, 300, 100, 'url(#g)')}${circle(262, 10, 48, C.white, 'opacity="0.12"')}${motif}
+    ${
+      lines
+        ? `${words(18, 22, 10, lines.advertiser, C.white, 'opacity="0.85"')}${words(18, 46, lines.title.length > 7 ? 15 : 19, lines.title)}${words(18, 62, 10, lines.line)}${rect(18, 70, 60, 18, '#FFD23F', 9)}${words(48, 83, 10, lines.action ?? '立即查看', C.text, 'text-anchor="middle"')}`
+        : `${rect(18, 26, 110, 16, C.white, 8)}${rect(18, 50, 80, 9, C.white, 4.5, 'opacity="0.7"')}${rect(18, 68, 48, 16, '#FFD23F', 8)}`
+    }`,
     ),
     linear('g', from, to, false),
   );
@@ -189,7 +197,47 @@ const scaled = (file, w, h) => {
 /** The splash picture's pixels a drawing unit: 75 units make 1125 pixels, 375 design units at 3×. */
 const SPLASH_PIXELS = 15;
 /** A home banner at 1053 × 351 pixels: 351 design units at 3×. */
-const homeBanner = (colours, motif) => [1053, 351, banner(1053, 351, colours, motif)];
+const homeBanner = (colours, motif, lines) => [1053, 351, banner(1053, 351, colours, motif, lines)];
+/** A mine-tab banner at 1035 × 345 pixels: 345 design units at 3×. */
+const mineBanner = (colours, motif, lines) => [1035, 345, banner(1035, 345, colours, motif, lines)];
+
+/**
+ * The words of the home and mine banners: the resource's title (sandbox/data/resources.ts), the line
+ * under it and the advertiser, made up for the sandbox.
+ */
+export const BANNER_WORDS = {
+  '402-4021.png': {
+    advertiser: '路通加油卡',
+    title: '油卡充值享9.5折',
+    line: '全国油站通用 月底前办理',
+    action: '立即充值',
+  },
+  '402-4022.png': {
+    advertiser: '司机之友平台',
+    title: '设置听单，好货自动推送',
+    line: '路线车型一次设好',
+    action: '去设置',
+  },
+  '402-4023.png': {
+    advertiser: '畅行ETC服务站',
+    title: '货车ETC办理',
+    line: '通行费九五折 免费邮寄',
+    action: '立即办理',
+  },
+  '402-4024.png': {
+    advertiser: '驰远轮胎店',
+    title: '轮胎换新',
+    line: '以旧换新 最高补贴300元',
+    action: '预约换胎',
+  },
+  '403-4031.png': {
+    advertiser: '司机之友平台',
+    title: '邀请好友赚现金',
+    line: '好友完成首单 双方各得奖励',
+    action: '去邀请',
+  },
+  '403-4032.png': { advertiser: '听途有声', title: '车载听书', line: '长途路上 有声相伴', action: '去收听' },
+};
 
 export const SANDBOX_SCENES = [
   // The splash and the home banners fill the screen's width: drawn at three pixels a design unit, sharp
@@ -229,23 +277,36 @@ export const SANDBOX_SCENES = [
     80,
     popUp(60, 80, amber, `${big('fuel', 90, 70, 120)}${at(90, 220, 1, coupon('#FFE3B1'))}`),
   ],
-  ['402-4021.png', ...homeBanner(amber, `${big('fuel')}`)],
+  ['402-4021.png', ...homeBanner(amber, big('fuel', 200), BANNER_WORDS['402-4021.png'])],
   [
     '402-4022.png',
-    ...homeBanner(warm, `${big('bell-ring', 150, 14, 70)}${at(222, 48, 0.6, truck(C.white, C.brandTint))}`),
+    ...homeBanner(
+      warm,
+      `${big('bell-ring', 214, 8, 60)}${at(236, 60, 0.5, truck(C.white, C.brandTint))}`,
+      BANNER_WORDS['402-4022.png'],
+    ),
   ],
   [
     '402-4023.png',
-    ...homeBanner(blue, `${at(160, 34, 0.9, truck(C.white, C.blueTint))}${big('credit-card', 236, 10, 50)}`),
+    ...homeBanner(
+      blue,
+      `${at(190, 44, 0.8, truck(C.white, C.blueTint))}${big('credit-card', 244, 10, 46)}`,
+      BANNER_WORDS['402-4023.png'],
+    ),
   ],
-  ['402-4024.png', ...homeBanner(green, big('megaphone'))],
+  ['402-4024.png', ...homeBanner(green, big('circle-gauge', 200), BANNER_WORDS['402-4024.png'])],
   [
     '403-4031.png',
-    150,
-    50,
-    banner(150, 50, warm, `${big('users', 160, 10, 76)}${circle(260, 72, 14, '#FFD23F')}`),
+    ...mineBanner(
+      warm,
+      `${big('users', 196, 10, 76)}${circle(276, 76, 12, '#FFD23F')}`,
+      BANNER_WORDS['403-4031.png'],
+    ),
   ],
-  ['403-4032.png', 150, 50, banner(150, 50, ['#7B61FF', '#A48BFF'], big('headphones'))],
+  [
+    '403-4032.png',
+    ...mineBanner(['#7B61FF', '#A48BFF'], big('headphones', 200), BANNER_WORDS['403-4032.png']),
+  ],
   [
     '405-4051.png',
     150,

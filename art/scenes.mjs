@@ -55,11 +55,12 @@ const header = (w, h, id, extra = '') =>
 
 /** Every illustration: [file under public/assets, width, height, SVG]. */
 export const SCENES = [
-  // The splash: sky, road and a truck under the brand's gradient; rich enough to count as content.
+  // The splash: sky, road and a truck under the brand's gradient; rich enough to count as content. It
+  // fills the screen, so it is drawn at three pixels a design unit, sharp on a 3× phone.
   [
     'open_screen_default.png',
-    375,
-    812,
+    1125,
+    2436,
     svg(
       375,
       812,
@@ -71,6 +72,7 @@ export const SCENES = [
     ${at(40, 600, 0.9, box())}${at(290, 596, 1, box('#FFD23F'))}
     ${rect(112, 720, 150, 40, C.white, 20, 'opacity="0.92"')}${iconAt('truck', 130, 728, 24, C.brand)}${rect(166, 735, 80, 10, C.brand, 5)}`,
       linear('sky', C.brand, C.amber),
+      3,
     ),
   ],
   // Empty lists and failed loads.

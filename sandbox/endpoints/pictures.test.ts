@@ -45,6 +45,7 @@ describe('pictures the sandbox draws', () => {
     ['the splash picture (slot 400), at 3×', `${oss}/resource/400-4001.png`, [1125, 2430]],
     ['a home pop-up (slot 401)', `${oss}/resource/401-4011.png`, [60, 80]],
     ['a home banner (slot 402), at 3×', `${oss}/resource/402-4021.png`, [1053, 351]],
+    ['a mine banner (slot 403), at 3×', `${oss}/resource/403-4031.png`, [1035, 345]],
     ['a tool tile', `${oss}/resource/tile-3.png`, [48, 48]],
     ['a deposit rights picture', `${oss}/deposit/driver-rights.png`, [120, 160]],
     ["the network probe's icon", `${Hosts.assets}/favicon.ico`, [16, 16]],
