@@ -1,3 +1,4 @@
+import os from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium, missingChromiumMessage } from './scripts/chromium.mjs';
 
@@ -8,11 +9,16 @@ if (executablePath === undefined) throw new Error(missingChromiumMessage());
 // E2E_PORT lets several checkouts run their browser tests side by side.
 const port = Number(process.env.E2E_PORT ?? 4173);
 
+// Most browser tests wait on their pages more than they compute: seven workers on 15 cores averaged under four
+// busy cores, eleven took a quarter off the run with no test slower to fail.
+const workers = Math.max(2, Math.round(os.availableParallelism() * 0.7));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   outputDir: 'test-results',
   fullyParallel: true,
+  workers,
   forbidOnly: !!process.env.CI,
   // A loaded machine can take twice the usual time for a long road; on CI a test that fails once runs again
   // and is reported as flaky in the JSON report.
