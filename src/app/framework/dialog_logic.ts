@@ -1,6 +1,121 @@
-import { useEffect } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
+import { log } from '@/platform/log';
+import { AppRouteNames, type AppRouteName } from '@/app/route/app_route_names';
+import { openDialogRoute, shownNavigator } from './dialog_route';
 import { locator, type ClassOf } from './locator';
+import type { Navigator } from './navigator';
 import { markReady } from './page_logic';
+import { presentSheet, type SheetFrame } from './sheet_route';
+
+/** What a dialog or sheet view gets beside its own props: the way to close itself with its result. */
+export interface DialogProps<R = void> {
+  /** Closes this dialog (once; later calls do nothing); its opener's await gets `result`. */
+  close(result?: R): void;
+}
+
+type ResultOf<P> = P extends { close(result?: infer R): void } ? R : never;
+type OwnProps<P> = Omit<P, 'close'>;
+/**
+ * The view's own props, or a function that makes them once with the dialog's `close` (a logic that
+ * closes its dialog is built there: `(dialog) => ({ logic: new XLogic(dialog) })`).
+ */
+export type DialogPropsOf<P> = OwnProps<P> | ((dialog: DialogProps<ResultOf<P>>) => OwnProps<P>);
+
+/**
+ * How a sheet closes besides its view and the back key: `dismissible` (a tap outside or a drag down; the
+ * default), `fixed` (nothing else; top corners of 16, no padding), `form` (a tap outside; its bottom follows
+ * the on-screen keyboard).
+ */
+export type SheetKind = 'dismissible' | 'fixed' | 'form';
+
+export interface SheetOptions {
+  kind?: SheetKind;
+  /** CSS background (a colour or a gradient); white by default. */
+  background?: string;
+  /** Design units (width-scaled) left, right and below the view; 12 by default, none for a fixed sheet. */
+  padding?: number;
+  /** Top corner radius in design units (the smaller ratio); 8 by default, 16 for a fixed sheet. */
+  radius?: number;
+}
+
+const WHITE = 'rgb(255, 255, 255)';
+const units = (n: number, unit: 'dw' | 'dr') => `calc(${n} * var(--${unit}))`;
+
+const SHEET_ROUTES: Record<SheetKind, AppRouteName> = {
+  dismissible: AppRouteNames.bottomDialog,
+  fixed: AppRouteNames.bottomCommonDialog,
+  form: AppRouteNames.waybillUploadInfoBottomDialog,
+};
+
+function sheetFrame({ kind = 'dismissible', background = WHITE, padding, radius }: SheetOptions): SheetFrame {
+  const fixed = kind === 'fixed';
+  const space = padding ?? (fixed ? undefined : 12);
+  return {
+    background,
+    topRadius: units(radius ?? (fixed ? 16 : 8), 'dr'),
+    padding: space === undefined ? undefined : units(space, 'dw'),
+    dismissOnMask: !fixed,
+    draggable: kind === 'dismissible',
+    keyboardAware: kind === 'form',
+  };
+}
+
+function propsOnce<P>(props: DialogPropsOf<P>, dialog: DialogProps<ResultOf<P>>): () => OwnProps<P> {
+  let built: OwnProps<P> | undefined;
+  return () =>
+    (built ??= typeof props === 'function' ? (props as (d: typeof dialog) => OwnProps<P>)(dialog) : props);
+}
+
+/**
+ * Opens `View` in a bottom sheet over the current page, with `props` and `close`. Resolves when the sheet
+ * has gone, with the value it was closed with (by `close` or the navigator's `back(result)`), else
+ * `undefined` (a tap outside, a drag down, the back key).
+ */
+export function openSheet<P extends DialogProps<never>>(
+  View: ComponentType<P>,
+  props: DialogPropsOf<P>,
+  options: SheetOptions = {},
+): Promise<ResultOf<P> | undefined> {
+  let sheet: { close(result?: unknown): void } | null = null;
+  const dialog: DialogProps<ResultOf<P>> = { close: (result) => sheet?.close(result) };
+  const own = propsOnce(props, dialog);
+  return presentSheet<ResultOf<P>>(
+    SHEET_ROUTES[options.kind ?? 'dismissible'],
+    sheetFrame(options),
+    (handle) => {
+      sheet = handle;
+      return createElement(View, { ...own(), close: dialog.close } as unknown as P);
+    },
+  );
+}
+
+export interface DialogOptions {
+  /** The dialog's route name (one of `DIALOG_ROUTE_NAMES`). */
+  route: AppRouteName;
+  /** The navigator to open it on; the app's, when it shows a page, by default. */
+  navigator?: Navigator;
+}
+
+/**
+ * Opens `View` as a dialog route over the current page, with `props` and `close`; the view draws its own
+ * frame (`CenterDialogFrame` of src/app/widgets/center_dialog_frame.tsx). The back key closes it unless
+ * the view intercepts it. Resolves when it has gone, with the value it was closed with, else `undefined`;
+ * at once with `undefined` while no page is shown.
+ */
+export function openDialog<P extends DialogProps<never>>(
+  View: ComponentType<P>,
+  props: DialogPropsOf<P>,
+  { route, navigator = shownNavigator() ?? undefined }: DialogOptions,
+): Promise<ResultOf<P> | undefined> {
+  if (!navigator) {
+    log.warn(`[Dialog] no page shown; ${route} not opened`);
+    return Promise.resolve(undefined);
+  }
+  return openDialogRoute<ResultOf<P>>(navigator, route, (handle) => {
+    const dialog: DialogProps<ResultOf<P>> = { close: (result) => handle.close(result) };
+    return createElement(View, { ...propsOnce(props, dialog)(), close: dialog.close } as unknown as P);
+  });
+}
 
 /**
  * The logic of a dialog or sheet. Its opener builds it (the `show…`/`open…` function, before it opens the

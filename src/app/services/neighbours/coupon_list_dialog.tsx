@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/api_service_user_benefit';
 import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
-import { useBottomSheet } from '@/app/utils/bottom_sheet_context';
+import { useBottomSheet } from '@/app/framework/sheet_context';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import styles from './coupon_list_dialog.module.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BottomSheetHandle } from '@/app/utils/bottom_sheet_context';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { analytics } from '@/vask_analytics/core/analytics';
 import styles from './share_dialogs.module.css';
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { ColorType } from '@/app/api/models/color_type';
-import type { BottomSheetHandle } from '@/app/utils/bottom_sheet_context';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import type { DialogHandle } from '@/app/framework/dialog_route';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';

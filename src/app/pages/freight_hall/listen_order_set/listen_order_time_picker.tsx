@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, type CSSProperties } from 'react';
 import { dp } from '@/app/config/screen_adapt';
 import { dialogLogicOnce, useDialogLogic } from '@/app/framework/dialog_logic';
-import type { BottomSheetHandle } from '@/app/utils/bottom_sheet_context';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { formatHour } from './listen_order_hours';
 import { ListenOrderTimePickerLogic } from './listen_order_time_picker_logic';

@@ -1,5 +1,5 @@
 import type { CarItemModel, CertModel } from '@/app/api/models/car_item_model';
-import type { BottomSheetHandle } from '@/app/utils/bottom_sheet_context';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { CarCertStatusTag } from './car_cert_status_tag';
 import styles from './car_cert_widgets.module.css';

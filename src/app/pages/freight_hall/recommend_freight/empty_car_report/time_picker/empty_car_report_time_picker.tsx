@@ -4,7 +4,7 @@ import { appColors } from '@/app/config/theme/theme_controller';
 import { cssColor } from '@/app/config/theme/css_color';
 import { now } from '@/app/utils/date_utils';
 import { DialogUtil } from '@/app/utils/dialog_utils';
-import { useBottomSheet } from '@/app/utils/bottom_sheet_context';
+import { useBottomSheet } from '@/app/framework/sheet_context';
 import { VASKToast } from '@/app/utils/vask_toast';
 import type { TimeRangeResult } from '../model/empty_car_report_models';
 import {
