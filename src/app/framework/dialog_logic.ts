@@ -13,13 +13,18 @@ export interface DialogProps<R = void> {
   close(result?: R): void;
 }
 
+/** What a props builder gets: the dialog's close, and whether it is still open (for a late answer). */
+export interface DialogControl<R = void> extends DialogProps<R> {
+  readonly isOpen: boolean;
+}
+
 type ResultOf<P> = P extends { close(result?: infer R): void } ? R : never;
 type OwnProps<P> = Omit<P, 'close'>;
 /**
  * The view's own props, or a function that makes them once with the dialog's `close` (a logic that
  * closes its dialog is built there: `(dialog) => ({ logic: new XLogic(dialog) })`).
  */
-export type DialogPropsOf<P> = OwnProps<P> | ((dialog: DialogProps<ResultOf<P>>) => OwnProps<P>);
+export type DialogPropsOf<P> = OwnProps<P> | ((dialog: DialogControl<ResultOf<P>>) => OwnProps<P>);
 
 /**
  * How a sheet closes besides its view and the back key: `dismissible` (a tap outside or a drag down; the
@@ -60,7 +65,7 @@ function sheetFrame({ kind = 'dismissible', background = WHITE, padding, radius 
   };
 }
 
-function propsOnce<P>(props: DialogPropsOf<P>, dialog: DialogProps<ResultOf<P>>): () => OwnProps<P> {
+function propsOnce<P>(props: DialogPropsOf<P>, dialog: DialogControl<ResultOf<P>>): () => OwnProps<P> {
   let built: OwnProps<P> | undefined;
   return () =>
     (built ??= typeof props === 'function' ? (props as (d: typeof dialog) => OwnProps<P>)(dialog) : props);
@@ -77,9 +82,18 @@ export function openSheet<P extends DialogProps<never>>(
   options: SheetOptions = {},
 ): Promise<ResultOf<P> | undefined> {
   let sheet: { close(result?: unknown): void } | null = null;
-  const dialog: DialogProps<ResultOf<P>> = { close: (result) => sheet?.close(result) };
+  let open = true;
+  const dialog: DialogControl<ResultOf<P>> = {
+    close: (result) => {
+      open = false;
+      sheet?.close(result);
+    },
+    get isOpen() {
+      return open;
+    },
+  };
   const own = propsOnce(props, dialog);
-  return presentSheet<ResultOf<P>>(
+  const closed = presentSheet<ResultOf<P>>(
     SHEET_ROUTES[options.kind ?? 'dismissible'],
     sheetFrame(options),
     (handle) => {
@@ -87,6 +101,9 @@ export function openSheet<P extends DialogProps<never>>(
       return createElement(View, { ...own(), close: dialog.close } as unknown as P);
     },
   );
+  return closed.finally(() => {
+    open = false;
+  });
 }
 
 export interface DialogOptions {
@@ -108,11 +125,16 @@ export function openDialog<P extends DialogProps<never>>(
   { route, navigator = shownNavigator() ?? undefined }: DialogOptions,
 ): Promise<ResultOf<P> | undefined> {
   if (!navigator) {
-    log.warn(`[Dialog] no page shown; ${route} not opened`);
+    log.debug(`[Dialog] no page shown; ${route} not opened`);
     return Promise.resolve(undefined);
   }
   return openDialogRoute<ResultOf<P>>(navigator, route, (handle) => {
-    const dialog: DialogProps<ResultOf<P>> = { close: (result) => handle.close(result) };
+    const dialog: DialogControl<ResultOf<P>> = {
+      close: (result) => handle.close(result),
+      get isOpen() {
+        return handle.isOpen;
+      },
+    };
     return createElement(View, { ...propsOnce(props, dialog)(), close: dialog.close } as unknown as P);
   });
 }
