@@ -18,7 +18,8 @@ export interface DialogControl<R = void> extends DialogProps<R> {
   readonly isOpen: boolean;
 }
 
-type ResultOf<P> = P extends { close(result?: infer R): void } ? R : never;
+/** A view that closes itself declares `close`; one whose logic closes it need not. */
+type ResultOf<P> = P extends { close?(result?: infer R): void } ? R : unknown;
 type OwnProps<P> = Omit<P, 'close'>;
 /**
  * The view's own props, or a function that makes them once with the dialog's `close` (a logic that
@@ -76,7 +77,7 @@ function propsOnce<P>(props: DialogPropsOf<P>, dialog: DialogControl<ResultOf<P>
  * has gone, with the value it was closed with (by `close` or the navigator's `back(result)`), else
  * `undefined` (a tap outside, a drag down, the back key).
  */
-export function openSheet<P extends DialogProps<never>>(
+export function openSheet<P extends object>(
   View: ComponentType<P>,
   props: DialogPropsOf<P>,
   options: SheetOptions = {},
@@ -119,7 +120,7 @@ export interface DialogOptions {
  * the view intercepts it. Resolves when it has gone, with the value it was closed with, else `undefined`;
  * at once with `undefined` while no page is shown.
  */
-export function openDialog<P extends DialogProps<never>>(
+export function openDialog<P extends object>(
   View: ComponentType<P>,
   props: DialogPropsOf<P>,
   { route, navigator = shownNavigator() ?? undefined }: DialogOptions,

@@ -15,7 +15,7 @@ export const DISTANCE_REASONS: readonly { reasonId: number; title: string }[] = 
 const SECONDARY = [0xfff2f3f5, 0xfff2f3f5];
 
 export interface CardPunchingSelectReasonProps {
-  sheet: BottomSheetHandle;
+  close: () => void;
   goodsType: WaybillGoodsType;
   onCancel: () => void;
   onConfirm: (reasonId: number, title: string) => void;
@@ -23,7 +23,7 @@ export interface CardPunchingSelectReasonProps {
 
 /** Why the driver checks in outside the fence; a new showing starts with nothing selected. */
 export function CardPunchingSelectReason({
-  sheet,
+  close,
   goodsType,
   onCancel,
   onConfirm,
@@ -34,7 +34,7 @@ export function CardPunchingSelectReason({
     <div className={styles.reason}>
       <div className={styles.reasonHeader}>
         <span>{`请确认在到达${place}附近后再操作`}</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src="assets/quote_dialog_close.webp" alt="" />
         </button>
       </div>
@@ -69,7 +69,7 @@ export function CardPunchingSelectReason({
           colors={SECONDARY}
           textStyle={{ color: '#1d2129' }}
           onTap={() => {
-            sheet.close();
+            close();
             onCancel();
           }}
         />
@@ -81,7 +81,7 @@ export function CardPunchingSelectReason({
               AppToast.showText('请选择距离差原因');
               return;
             }
-            sheet.close();
+            close();
             onConfirm(selected.reasonId, selected.title);
           }}
         />

@@ -23,7 +23,7 @@ import { UploadGoodsInfoLogic, type UploadGoodsInfoArgs } from './upload_goods_i
 import styles from './upload_goods_info_dialog.module.css';
 
 export interface UploadGoodsInfoDialogProps extends UploadGoodsInfoArgs {
-  sheet: BottomSheetHandle;
+  close: () => void;
   freightType: string;
   goodsType: WaybillGoodsType;
   customerServicePhone: string;
@@ -37,7 +37,7 @@ const SOURCES = [ImageSource.camera, ImageSource.gallery];
 export const UploadGoodsInfoDialog = observer(function UploadGoodsInfoDialog(
   props: UploadGoodsInfoDialogProps,
 ) {
-  const { sheet, freightType, goodsType } = props;
+  const { close, freightType, goodsType } = props;
   const logic = usePutRouteLogic(UploadGoodsInfoLogic, () => new UploadGoodsInfoLogic(props));
   const [amount, setAmount] = useState('');
   const loading = goodsType === WaybillGoodsType.loadingGoods;
@@ -51,17 +51,12 @@ export const UploadGoodsInfoDialog = observer(function UploadGoodsInfoDialog(
         loading ? WaybillFulfillmentStatus.loadGoods : WaybillFulfillmentStatus.unloadGoods,
       ),
     );
-    sheet.close();
+    close();
   };
   const header = (
     <div className={styles.header}>
       <span className={styles.title}>{`确认${title}`}</span>
-      <DebounceGestureDetector
-        className={styles.close}
-        role="button"
-        aria-label="关闭"
-        onTap={() => sheet.close()}
-      >
+      <DebounceGestureDetector className={styles.close} role="button" aria-label="关闭" onTap={() => close()}>
         <img src="assets/quote_dialog_close.webp" alt="" />
       </DebounceGestureDetector>
     </div>

@@ -1,5 +1,5 @@
-import { dialogLogicOnce } from '@/app/framework/dialog_logic';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import { openSheet, type DialogControl } from '@/app/framework/dialog_logic';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import {
   CargoOwnerCancelWaybillDialog,
   WaybillInfoChangeDialog,
@@ -13,7 +13,7 @@ import { FreightChangeLogic } from './freight_change_logic';
 /** Each callback gets the sheet: the opener closes it and sends the answer; the dialogs close nothing. */
 type WithSheet<P> = { [K in keyof P]: P[K] extends () => void ? (sheet: BottomSheetHandle) => void : P[K] };
 
-function bind<P extends object>(props: WithSheet<P>, sheet: BottomSheetHandle): P {
+function bind<P extends object>(props: WithSheet<P>, sheet: DialogControl<unknown>): P {
   const bound: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(props)) {
     bound[key] = typeof value === 'function' ? () => (value as (s: BottomSheetHandle) => void)(sheet) : value;
@@ -22,20 +22,16 @@ function bind<P extends object>(props: WithSheet<P>, sheet: BottomSheetHandle): 
 }
 
 export function openWaybillOfflinePaymentDialog(props: WithSheet<OfflinePaymentProps>): Promise<unknown> {
-  return DialogUtil.showBottomDialog((sheet) => (
-    <WaybillOfflinePaymentDialog {...bind(props, sheet)} sheet={sheet} />
-  ));
+  return openSheet(WaybillOfflinePaymentDialog, (sheet) => bind(props, sheet));
 }
 
 export function openCargoOwnerCancelWaybillDialog(props: WithSheet<CargoOwnerCancelProps>): Promise<unknown> {
-  return DialogUtil.showBottomDialog((sheet) => <CargoOwnerCancelWaybillDialog {...bind(props, sheet)} />);
+  return openSheet(CargoOwnerCancelWaybillDialog, (sheet) => bind(props, sheet));
 }
 
 export function openWaybillInfoChangeDialog(props: WithSheet<FreightChangeProps>): Promise<unknown> {
-  const logicOf = dialogLogicOnce(
-    (sheet: BottomSheetHandle) => new FreightChangeLogic(() => props.onAgree(sheet)),
-  );
-  return DialogUtil.showBottomDialog((sheet) => (
-    <WaybillInfoChangeDialog {...bind(props, sheet)} logic={logicOf(sheet)} sheet={sheet} />
-  ));
+  return openSheet(WaybillInfoChangeDialog, (sheet) => ({
+    ...bind(props, sheet),
+    logic: new FreightChangeLogic(() => props.onAgree(sheet)),
+  }));
 }
