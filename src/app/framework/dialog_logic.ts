@@ -116,7 +116,7 @@ export interface DialogOptions {
 
 /**
  * Opens `View` as a dialog route over the current page, with `props` and `close`; the view draws its own
- * frame (`CenterDialogFrame` of src/app/widgets/center_dialog_frame.tsx). The back key closes it unless
+ * frame (`CenterDialogFrame`, `PopupSheetFrame` of src/app/widgets/dialog_frames.tsx). The back key closes it unless
  * the view intercepts it. Resolves when it has gone, with the value it was closed with, else `undefined`;
  * at once with `undefined` while no page is shown.
  */

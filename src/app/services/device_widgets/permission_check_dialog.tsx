@@ -9,7 +9,7 @@ import { platform } from '@/platform/platform';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
 import { openDialog, useDialogLogic, type DialogProps } from '@/app/framework/dialog_logic';
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { CenterDialogFrame } from '@/app/widgets/center_dialog_frame';
+import { CenterDialogFrame } from '@/app/widgets/dialog_frames';
 import { currentPageContext, type PageContext } from '@/app/widgets/page_context';
 import styles from './permission_check_dialog.module.css';
 import type { PermissionCheckDialogState } from './permission_check_dialog_state';

@@ -4,7 +4,7 @@ import { dp } from '@/app/config/screen_adapt';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
 import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
-import { CenterDialogFrame } from '@/app/widgets/center_dialog_frame';
+import { CenterDialogFrame } from '@/app/widgets/dialog_frames';
 import { onTestReset } from '@/platform/test_reset';
 import styles from './privacy_number_dialog.module.css';
 

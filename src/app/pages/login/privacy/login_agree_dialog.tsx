@@ -5,7 +5,7 @@ import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames, type AppRouteName } from '@/app/route/app_route_names';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
 import { openDialog, type DialogControl, type DialogProps } from '@/app/framework/dialog_logic';
-import { CenterDialogFrame } from '@/app/widgets/center_dialog_frame';
+import { CenterDialogFrame } from '@/app/widgets/dialog_frames';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import type { PrivacyAgreementHost } from './privacy_agreement_host';
