@@ -10,7 +10,7 @@ import { presentSheet, type SheetFrame } from './sheet_route';
 /** What a dialog or sheet view gets beside its own props: the way to close itself with its result. */
 export interface DialogProps<R = void> {
   /** Closes this dialog (once; later calls do nothing); its opener's await gets `result`. */
-  close(result?: R): void;
+  readonly close: (result?: R) => void;
 }
 
 /** What a props builder gets: the dialog's close, and whether it is still open (for a late answer). */
@@ -19,7 +19,7 @@ export interface DialogControl<R = void> extends DialogProps<R> {
 }
 
 /** A view that closes itself declares `close`; one whose logic closes it need not. */
-type ResultOf<P> = P extends { close?(result?: infer R): void } ? R : unknown;
+type ResultOf<P> = P extends { close?: (result?: infer R) => void } ? R : unknown;
 type OwnProps<P> = Omit<P, 'close'>;
 /**
  * The view's own props, or a function that makes them once with the dialog's `close` (a logic that
@@ -68,8 +68,7 @@ function sheetFrame({ kind = 'dismissible', background = WHITE, padding, radius 
 
 function propsOnce<P>(props: DialogPropsOf<P>, dialog: DialogControl<ResultOf<P>>): () => OwnProps<P> {
   let built: OwnProps<P> | undefined;
-  return () =>
-    (built ??= typeof props === 'function' ? (props as (d: typeof dialog) => OwnProps<P>)(dialog) : props);
+  return () => (built ??= typeof props === 'function' ? props(dialog) : props);
 }
 
 /**

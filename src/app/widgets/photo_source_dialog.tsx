@@ -27,7 +27,7 @@ interface SelectPhotoSourceProps<T> {
   onSelect: (source: ImageSource) => void;
   /** The sheet stays open on a choice: the chooser closes it once the source has delivered. */
   keepsOpen?: boolean;
-  close(result?: T): void;
+  close: (result?: T) => void;
 }
 
 /** The full-screen photo-source chooser: title and tip lines over the backdrop, the choices at the bottom. */

@@ -33,7 +33,7 @@ function LaterDialogView({
   close,
   actions,
 }: {
-  close(action?: LaterAction): void;
+  close: (action?: LaterAction) => void;
   actions: CertificationLaterActions;
 }) {
   // A button closes the sheet with its action, which runs once the sheet is gone.

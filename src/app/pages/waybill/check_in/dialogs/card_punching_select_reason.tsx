@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
 import { AppToast } from '@/app/utils/app_toast';
-import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import styles from './card_punching_dialogs.module.css';
 

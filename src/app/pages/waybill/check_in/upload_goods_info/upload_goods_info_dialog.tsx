@@ -14,7 +14,6 @@ import { PICTURE_KINDS, uploadImageTypeFor } from '@/app/pages/waybill/upload/wa
 import { NumberInputContainer } from '@/app/widgets/number_input_container';
 import { AppToast } from '@/app/utils/app_toast';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { BottomSheetLayout } from '@/app/widgets/bottom_sheet_layout';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { ImageSource } from '@/app/widgets/photo_source_dialog';

@@ -1,4 +1,4 @@
-import { openSheet, type DialogControl } from '@/app/framework/dialog_logic';
+import { openSheet } from '@/app/framework/dialog_logic';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import {
   CargoOwnerCancelWaybillDialog,
@@ -13,7 +13,7 @@ import { FreightChangeLogic } from './freight_change_logic';
 /** Each callback gets the sheet: the opener closes it and sends the answer; the dialogs close nothing. */
 type WithSheet<P> = { [K in keyof P]: P[K] extends () => void ? (sheet: BottomSheetHandle) => void : P[K] };
 
-function bind<P extends object>(props: WithSheet<P>, sheet: DialogControl<unknown>): P {
+function bind<P extends object>(props: WithSheet<P>, sheet: BottomSheetHandle): P {
   const bound: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(props)) {
     bound[key] = typeof value === 'function' ? () => (value as (s: BottomSheetHandle) => void)(sheet) : value;
