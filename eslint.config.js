@@ -51,6 +51,20 @@ export const rawKvReadRules = [
   },
 ];
 
+// A dialog or sheet opens with openSheet/openDialog (src/app/framework/dialog_logic.ts); the kit's popups
+// and DialogUtil's sheets are drawn only by the shared frames and dialogs of src/app/widgets/.
+export const dialogFormRules = [
+  {
+    selector:
+      "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=/^(Popup|CenterPopup)$/]",
+    message: 'Open the view with openDialog and draw it in a frame of src/app/widgets/dialog_frames.tsx.',
+  },
+  {
+    selector: "MemberExpression[object.name='DialogUtil'][property.name=/^show/]",
+    message: 'Open the sheet with openSheet (src/app/framework/dialog_logic.ts).',
+  },
+];
+
 // The wiring table (src/app/wiring/feature_wiring.ts) is the one importer of the implementations it puts
 // behind neighbour slots, and it imports them lazily; only main.tsx runs the table.
 const wiredTails = wiredModules(import.meta.dirname).map(({ specifier }) =>
@@ -251,13 +265,27 @@ export default tseslint.config(
     // Tests and their kits open made-up routes ("/a", "/next") of their own navigators.
     ignores: ['**/*.test.{ts,tsx}', '**/*test_kit.{ts,tsx}'],
     rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...routeLiteralRules,
+        ...rawKvReadRules,
+        ...wiredImportSyntax,
+        ...dialogFormRules,
+      ],
+    },
+  },
+  {
+    // The shared widgets draw the kit's popups and DialogUtil's sheets for everyone else.
+    files: ['src/app/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*test_kit.{ts,tsx}'],
+    rules: {
       'no-restricted-syntax': ['error', ...routeLiteralRules, ...rawKvReadRules, ...wiredImportSyntax],
     },
   },
   {
     // The wiring table loads the implementations.
     files: [WIRING_TABLE],
-    rules: { 'no-restricted-syntax': ['error', ...routeLiteralRules, ...rawKvReadRules] },
+    rules: { 'no-restricted-syntax': ['error', ...routeLiteralRules, ...rawKvReadRules, ...dialogFormRules] },
   },
   {
     // The platform layer implements the store and its guarded reader.

@@ -1,11 +1,11 @@
 import { Popup, SafeArea } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
+import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
 import styles from './bottom_sheet_dialog.module.css';
 
 /** Gets the tapped choice's index (from 0) and the sheet, which it may close. */
-export type BottomSheetTap = (index: number, sheet: DialogHandle<void>) => void;
+export type BottomSheetTap = (index: number, sheet: DialogProps) => void;
 
 export interface CustomBottomSheetOptions {
   /** Close the sheet right after the handler has run. Default false: the handler closes it. */
@@ -13,28 +13,21 @@ export interface CustomBottomSheetOptions {
   titleWidget?: ReactNode;
 }
 
-interface CustomBottomSheetProps extends CustomBottomSheetOptions {
+interface CustomBottomSheetProps extends CustomBottomSheetOptions, DialogProps {
   choices: readonly string[];
   onTap: BottomSheetTap;
-  sheet: DialogHandle<void>;
 }
 
 /** A list of text choices over a "取消" row, from the bottom of the screen. */
 export function CustomBottomSheetView({
   choices,
   onTap,
-  sheet,
+  close,
   autoDismiss = false,
   titleWidget,
 }: CustomBottomSheetProps) {
   return (
-    <Popup
-      visible
-      getContainer={null}
-      closeOnMaskClick
-      onClose={() => sheet.close()}
-      bodyClassName={styles.body}
-    >
+    <Popup visible getContainer={null} closeOnMaskClick onClose={() => close()} bodyClassName={styles.body}>
       {titleWidget}
       {choices.map((choice, index) => (
         <button
@@ -42,15 +35,15 @@ export function CustomBottomSheetView({
           type="button"
           className={styles.row}
           onClick={() => {
-            onTap(index, sheet);
-            if (autoDismiss) sheet.close();
+            onTap(index, { close });
+            if (autoDismiss) close();
           }}
         >
           <span className={styles.choice}>{choice}</span>
         </button>
       ))}
       <div className={styles.band} />
-      <button type="button" className={styles.row} onClick={() => sheet.close()}>
+      <button type="button" className={styles.row} onClick={() => close()}>
         <span className={styles.cancel}>取消</span>
       </button>
       <SafeArea position="bottom" />
@@ -68,10 +61,10 @@ export const CustomBottomSheet = {
     onTap: BottomSheetTap,
     options: CustomBottomSheetOptions = {},
   ): Promise<void> {
-    const navigator = shownNavigator();
-    if (!navigator) return Promise.resolve();
-    return openDialogRoute<void>(navigator, AppRouteNames.customBottomSheet, (sheet) => (
-      <CustomBottomSheetView choices={choices} onTap={onTap} sheet={sheet} {...options} />
-    )).then(() => undefined);
+    return openDialog(
+      CustomBottomSheetView,
+      { choices, onTap, ...options },
+      { route: AppRouteNames.customBottomSheet },
+    ).then(() => undefined);
   },
 };

@@ -3,7 +3,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { log } from '@/platform/log';
-import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
+import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
+import { shownNavigator } from '@/app/framework/dialog_route';
 import styles from './graphic_code_dialog.module.css';
 
 const MAX_CODE_LENGTH = 6;
@@ -72,12 +73,12 @@ export interface CodeDialogProps {
   onRefresh: () => Promise<string | null | undefined>;
   onConfirm: (code: string) => void;
   onCancel: () => void;
-  /** The dialog's own route, closed after a confirmed code. */
-  dialog: DialogHandle<string>;
+  /** Closes the dialog, after a confirmed code. */
+  close: DialogProps<string>['close'];
 }
 
 /** Shows a picture code and takes what the driver reads from it. */
-export function CodeDialogView({ imageUrl, onRefresh, onConfirm, onCancel, dialog }: CodeDialogProps) {
+export function CodeDialogView({ imageUrl, onRefresh, onConfirm, onCancel, close }: CodeDialogProps) {
   const [code, setCode] = useState('');
   const [currentImageUrl, setCurrentImageUrl] = useState(imageUrl);
   const latestRefresh = useRef(0);
@@ -107,7 +108,7 @@ export function CodeDialogView({ imageUrl, onRefresh, onConfirm, onCancel, dialo
     const trimmed = code.trim();
     if (trimmed === '') return;
     onConfirm(trimmed);
-    dialog.close();
+    close();
   };
 
   return (
@@ -161,17 +162,18 @@ export const CodeDialog = {
     const navigator = options.navigator ?? shownNavigator();
     if (!navigator) return undefined;
     let result: string | undefined;
-    await openDialogRoute<string>(navigator, AppRouteNames.graphicCodeDialog, (dialog) => (
-      <CodeDialogView
-        imageUrl={imageUrl}
-        onRefresh={onRefresh}
-        onConfirm={(entered) => {
+    await openDialog(
+      CodeDialogView,
+      (dialog) => ({
+        imageUrl,
+        onRefresh,
+        onConfirm: (entered: string) => {
           result = entered;
-        }}
-        onCancel={() => dialog.close()}
-        dialog={dialog}
-      />
-    ));
+        },
+        onCancel: () => dialog.close(),
+      }),
+      { route: AppRouteNames.graphicCodeDialog, navigator },
+    );
     return result;
   },
 };

@@ -1,7 +1,8 @@
 import { Popup, SafeArea } from 'antd-mobile';
 import { Fragment } from 'react';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
+import { shownNavigator } from '@/app/framework/dialog_route';
+import { openDialog } from '@/app/framework/dialog_logic';
 import styles from './photo_source_dialog.module.css';
 
 /** Where a photo comes from. */
@@ -26,7 +27,7 @@ interface SelectPhotoSourceProps<T> {
   onSelect: (source: ImageSource) => void;
   /** The sheet stays open on a choice: the chooser closes it once the source has delivered. */
   keepsOpen?: boolean;
-  sheet: DialogHandle<T>;
+  close: (result?: T) => void;
 }
 
 /** The full-screen photo-source chooser: title and tip lines over the backdrop, the choices at the bottom. */
@@ -37,12 +38,12 @@ export function SelectPhotoSourceDialogView<T>({
   sources,
   onSelect,
   keepsOpen = false,
-  sheet,
+  close: closeWith,
 }: SelectPhotoSourceProps<T>) {
   const hasTitle = title !== undefined && title !== '';
   const tipLines = tips ?? [];
   const hasExample = exampleImage !== undefined && exampleImage !== '';
-  const close = () => sheet.close();
+  const close = () => closeWith();
   return (
     <>
       <Popup
@@ -108,15 +109,11 @@ export const SelectPhotoSourceDialog = {
   ): Promise<void> {
     const navigator = shownNavigator();
     if (!navigator) return Promise.resolve();
-    void openDialogRoute<void>(navigator, AppRouteNames.selectPhotoSourceSheet, (sheet) => (
-      <SelectPhotoSourceDialogView
-        title={title}
-        tips={tips}
-        sources={sources}
-        onSelect={onSelect}
-        sheet={sheet}
-      />
-    ));
+    void openDialog(
+      SelectPhotoSourceDialogView<void>,
+      { title, tips, sources, onSelect },
+      { route: AppRouteNames.selectPhotoSourceSheet, navigator },
+    );
     return Promise.resolve();
   },
 };

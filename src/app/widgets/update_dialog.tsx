@@ -1,4 +1,4 @@
-import type { DialogHandle } from '@/app/framework/dialog_route';
+import type { DialogControl } from '@/app/framework/dialog_logic';
 import { VkAlertDialog } from './vk_alert_dialog';
 import styles from './update_dialog.module.css';
 
@@ -14,7 +14,7 @@ export interface UpdateDialogOptions {
   /** Whether the system back closes the dialog. A tap outside never does. */
   backCloses: boolean;
   /** The update button's action; the dialog stays open unless it closes it. */
-  onUpdate: (dialog: DialogHandle) => void;
+  onUpdate: (dialog: DialogControl<unknown>) => void;
 }
 
 /** The update dialog ("发现新版本!"); resolves when it is closed. */

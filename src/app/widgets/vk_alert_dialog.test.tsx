@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav, setNav } from '@/app/framework/navigator';
 import { log } from '@/platform/log';
-import type { DialogHandle } from '@/app/framework/dialog_route';
+import type { DialogControl } from '@/app/framework/dialog_logic';
 import { VkAlertDialog } from './vk_alert_dialog';
 import { opened, pressBack, renderNavigator, routeNames } from './widget_test_kit';
 
@@ -38,7 +38,7 @@ describe('VkAlertDialog.show', () => {
   it('runs a given handler alone and stays open until the handler closes it', async () => {
     const user = userEvent.setup();
     const navigator = renderNavigator();
-    const onRight = vi.fn<(dialog: DialogHandle) => void>();
+    const onRight = vi.fn<(dialog: DialogControl<unknown>) => void>();
     const onLeft = vi.fn();
     const onClose = vi.fn();
     const { state } = opened(() =>

@@ -6,11 +6,12 @@ import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { log } from '@/platform/log';
 import { ButtonType, CustomActionButton } from './custom_action_button';
-import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
+import { openDialog, type DialogControl, type DialogProps } from '@/app/framework/dialog_logic';
+import { shownNavigator } from '@/app/framework/dialog_route';
 import styles from './vk_alert_dialog.module.css';
 
 /** A button's or the close icon's handler; it gets the dialog so that it can close it (with a result). */
-export type DialogAction<T = unknown> = (dialog: DialogHandle<T>) => void;
+export type DialogAction<T = unknown> = (dialog: DialogControl<T>) => void;
 
 export type TextAlign = 'center' | 'left' | 'right' | 'justify';
 
@@ -85,8 +86,9 @@ export function VkAlertDialogView<T>({
   dialog,
 }: {
   settings: VkAlertDialogSettings<T>;
-  dialog: DialogHandle<T>;
-}) {
+  /** The dialog as its handlers get it (to close it, or to ask whether it is still open). */
+  dialog: DialogControl<T>;
+} & DialogProps<T>) {
   const s = settings;
   useBackInterceptor(() => {
     log.debug('onPopInvokedWithResult: ');
@@ -165,9 +167,10 @@ export function messageContent(text: string, textAlign: TextAlign): ReactNode {
 }
 
 function open<T>(navigator: Navigator, settings: VkAlertDialogSettings<T>): Promise<T | undefined> {
-  return openDialogRoute<T>(navigator, AppRouteNames.vkAlertDialog, (dialog) => (
-    <VkAlertDialogView settings={settings} dialog={dialog} />
-  ));
+  return openDialog(VkAlertDialogView<T>, (dialog) => ({ settings, dialog }), {
+    route: AppRouteNames.vkAlertDialog,
+    navigator,
+  });
 }
 
 /** The forms whose await carries what a handler closed the dialog with; the back key always closes. */

@@ -1,4 +1,3 @@
-import { CenterPopup } from 'antd-mobile';
 import { CheckOutline, ExclamationOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
@@ -8,8 +7,9 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { platform } from '@/platform/platform';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
-import { useDialogLogic } from '@/app/framework/dialog_logic';
-import { openDialogRoute, shownNavigator } from '@/app/framework/dialog_route';
+import { openDialog, useDialogLogic, type DialogProps } from '@/app/framework/dialog_logic';
+import { shownNavigator } from '@/app/framework/dialog_route';
+import { CenterDialogFrame } from '@/app/widgets/dialog_frames';
 import { currentPageContext, type PageContext } from '@/app/widgets/page_context';
 import styles from './permission_check_dialog.module.css';
 import type { PermissionCheckDialogState } from './permission_check_dialog_state';
@@ -67,7 +67,7 @@ const PermissionCheckDialogView = observer(function PermissionCheckDialogView({
   logic,
 }: {
   logic: PermissionCheckDialogLogic;
-}) {
+} & DialogProps) {
   const { state, dialog } = logic;
   useBackInterceptor(() => true);
   useDialogLogic(logic);
@@ -76,8 +76,7 @@ const PermissionCheckDialogView = observer(function PermissionCheckDialogView({
   const popupStyle = { '--min-width': width, '--max-width': width } as CSSProperties;
   const port = platform().permissions;
   return (
-    <CenterPopup
-      visible
+    <CenterDialogFrame
       style={popupStyle}
       bodyClassName={styles.card}
       closeOnMaskClick={false}
@@ -125,7 +124,7 @@ const PermissionCheckDialogView = observer(function PermissionCheckDialogView({
           onTap={() => void openFirstMissing(state)}
         />
       </div>
-    </CenterPopup>
+    </CenterDialogFrame>
   );
 });
 
@@ -143,9 +142,11 @@ export const PermissionCheckDialog = {
     if (await PermissionCheckDialog.allPermissionsGranted()) return true;
     const navigator = shownNavigator();
     if (!context?.mounted || !navigator) return false;
-    await openDialogRoute<void>(navigator, AppRouteNames.permissionCheckDialog, (dialog) => (
-      <PermissionCheckDialogView logic={new PermissionCheckDialogLogic(dialog)} />
-    ));
+    await openDialog(
+      PermissionCheckDialogView,
+      (dialog) => ({ logic: new PermissionCheckDialogLogic(dialog) }),
+      { route: AppRouteNames.permissionCheckDialog, navigator },
+    );
     return PermissionCheckDialog.allPermissionsGranted();
   },
 

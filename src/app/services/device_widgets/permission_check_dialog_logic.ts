@@ -1,4 +1,4 @@
-import type { DialogHandle } from '@/app/framework/dialog_route';
+import type { DialogControl } from '@/app/framework/dialog_logic';
 import { onForegroundReturn } from '@/app/widgets/foreground_return';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
@@ -20,7 +20,7 @@ export class PermissionCheckDialogLogic {
   readonly state = new PermissionCheckDialogState();
   private stopWatching: (() => void) | null = null;
 
-  constructor(readonly dialog: DialogHandle<void>) {}
+  constructor(readonly dialog: DialogControl) {}
 
   onOpen(): void {
     void this.refresh();

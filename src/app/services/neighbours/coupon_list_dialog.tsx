@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/api_service_user_benefit';
 import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
-import { useBottomSheet } from '@/app/utils/bottom_sheet_context';
+import type { DialogProps } from '@/app/framework/dialog_logic';
+import { useBottomSheet } from '@/app/framework/sheet_context';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import styles from './coupon_list_dialog.module.css';
 
@@ -51,3 +52,8 @@ const placeholder: CouponListDialogService = {
 export const couponListDialogSlot = neighbourSlot<CouponListDialogService>(placeholder);
 
 export const CouponListDialog: CouponListDialogService = couponListDialogSlot.forward;
+
+/** The coupon list as a sheet's view: `openSheet(CouponListSheet, (sheet) => ({ … }))`. */
+export function CouponListSheet({ close: _close, ...props }: CouponListProps & DialogProps) {
+  return <>{CouponListDialog.view(props)}</>;
+}

@@ -1,6 +1,7 @@
 import { List } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import type { DialogProps } from '@/app/framework/dialog_logic';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The agreement list view that the agreement service shows in a bottom sheet to choose from. */
@@ -26,3 +27,14 @@ const placeholder: ProtocolListWidgetService = {
 export const protocolListWidgetSlot = neighbourSlot<ProtocolListWidgetService>(placeholder);
 
 export const ProtocolListWidget: ProtocolListWidgetService = protocolListWidgetSlot.forward;
+
+/** The agreement list as a sheet's view: `openSheet(ProtocolListSheet, { list, openProtocol })`. */
+export function ProtocolListSheet({
+  list,
+  openProtocol,
+}: {
+  list: readonly UserProtocolListResponse[];
+  openProtocol: (p: UserProtocolListResponse) => void;
+} & DialogProps) {
+  return <>{ProtocolListWidget.view(list, openProtocol)}</>;
+}

@@ -8,10 +8,10 @@ import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav } from '@/app/framework/navigator';
 import { ApiFreightDetailService } from '@/app/services/neighbours/api_freight_detail_service';
-import { CouponListDialog } from '@/app/services/neighbours/coupon_list_dialog';
+import { CouponListSheet } from '@/app/services/neighbours/coupon_list_dialog';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { DialogUtil } from '@/app/utils/dialog_utils';
+import { openSheet } from '@/app/framework/dialog_logic';
 import { PhoneCall } from './phone_call';
 import { AppToast } from '@/app/utils/app_toast';
 import { unawaited } from '@/app/utils/unawaited';
@@ -344,23 +344,21 @@ export class ApiServicePrivateCall {
   ): void {
     const serviceType = UserBenefitServiceType.privacyCallFee;
     const benefitType = UserBenefitBenefitType.privacyNumberCall;
-    void DialogUtil.showBottomDialog((sheet) =>
-      CouponListDialog.view({
-        serviceType,
-        benefitType,
-        onConfirm: (selected) => {
-          const ids = selected.map((c) => c.subCouponId).filter(given);
-          const exchange = async () => {
-            if (await ApiServiceUserBenefit.requestUserBenefitExchange(ids, serviceType, benefitType)) {
-              sheet.close();
-              showSuccessToast('兑换成功');
-            }
-          };
-          unawaited(exchange(), 'ApiServicePrivateCall exchange');
-        },
-        onClose: () => ApiServicePrivateCall.autoPayCallFee(state, goodsId, fromDetail),
-      }),
-    );
+    void openSheet(CouponListSheet, (sheet) => ({
+      serviceType,
+      benefitType,
+      onConfirm: (selected) => {
+        const ids = selected.map((c) => c.subCouponId).filter(given);
+        const exchange = async () => {
+          if (await ApiServiceUserBenefit.requestUserBenefitExchange(ids, serviceType, benefitType)) {
+            sheet.close();
+            showSuccessToast('兑换成功');
+          }
+        };
+        unawaited(exchange(), 'ApiServicePrivateCall exchange');
+      },
+      onClose: () => ApiServicePrivateCall.autoPayCallFee(state, goodsId, fromDetail),
+    }));
   }
 
   static needPayLastTimeFee(): void {

@@ -1,9 +1,10 @@
-import { CenterPopup, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/app/config/screen_adapt';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
-import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
+import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
+import { CenterDialogFrame } from '@/app/widgets/dialog_frames';
 import { onTestReset } from '@/platform/test_reset';
 import styles from './privacy_number_dialog.module.css';
 
@@ -14,17 +15,15 @@ const SIDE_MARGIN = 40;
 
 /** The confirmation before a privacy-number call: a tap outside does not close it, the close icon does. */
 export function PrivacyNumberDialogView({
-  dialog,
+  close,
   onCall,
 }: {
-  dialog: DialogHandle;
-  onCall: (dialog: DialogHandle) => void;
-}) {
+  onCall: (dialog: DialogProps) => void;
+} & DialogProps) {
   const width = dp(375 - 2 * SIDE_MARGIN);
   const popupStyle = { '--min-width': width, '--max-width': width } as CSSProperties;
   return (
-    <CenterPopup
-      visible
+    <CenterDialogFrame
       style={popupStyle}
       bodyClassName={styles.card}
       closeOnMaskClick={false}
@@ -39,23 +38,21 @@ export function PrivacyNumberDialogView({
           type={ButtonType.secondary}
           width={255}
           height={38}
-          onTap={() => onCall(dialog)}
+          onTap={() => onCall({ close })}
         />
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
         <img src="assets/call_phone_close_icon.webp" alt="" />
       </button>
-    </CenterPopup>
+    </CenterDialogFrame>
   );
 }
 
 /** Opens the call confirmation over the current page; nothing happens while no page is shown. */
-export function showPrivacyNumberDialog(onCall: (dialog: DialogHandle) => void): Promise<void> {
-  const navigator = shownNavigator();
-  if (!navigator) return Promise.resolve();
-  return openDialogRoute(navigator, AppRouteNames.privacyNumberDialog, (dialog) => (
-    <PrivacyNumberDialogView dialog={dialog} onCall={onCall} />
-  )).then(() => undefined);
+export function showPrivacyNumberDialog(onCall: (dialog: DialogProps) => void): Promise<void> {
+  return openDialog(PrivacyNumberDialogView, { onCall }, { route: AppRouteNames.privacyNumberDialog }).then(
+    () => undefined,
+  );
 }
 
 /** The content of the privacy-call alert dialogs: centred regular text. */

@@ -1,7 +1,7 @@
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { trustedOriginOf } from '@/app/api/own_h5_origin';
-import { ProtocolListWidget } from '@/app/services/neighbours/protocol_list_widget';
-import { DialogUtil } from '@/app/utils/dialog_utils';
+import { ProtocolListSheet } from '@/app/services/neighbours/protocol_list_widget';
+import { openSheet } from '@/app/framework/dialog_logic';
 import { AppToast } from '@/app/utils/app_toast';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { log } from '@/platform/log';
@@ -101,7 +101,7 @@ export class ApiPublicProtocolService {
       return [];
     }
     if (kind !== UserProtocolEnum.driverSettingPlatform && shownNavigator() !== null) {
-      DialogUtil.showBottomDialog(ProtocolListWidget.view(list, openProtocol)).catch((e: unknown) =>
+      openSheet(ProtocolListSheet, { list, openProtocol }).catch((e: unknown) =>
         log.warn(`${TAG} 协议列表弹窗失败:`, e),
       );
     }

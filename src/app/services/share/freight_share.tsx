@@ -4,7 +4,8 @@ import { shownNavigator } from '@/app/framework/dialog_route';
 import { ImageSaveUtil } from '@/app/services/image_save_util';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
-import { DialogUtil } from '@/app/utils/dialog_utils';
+import { openSheet } from '@/app/framework/dialog_logic';
+import { cssColor } from '@/app/config/theme/css_color';
 import { KitToast } from '@/app/utils/kit_toast';
 import { loadOnce } from '@/platform/load_once';
 import { log } from '@/platform/log';
@@ -93,25 +94,23 @@ export class FreightShare {
     this.isShowSharePrice = isShowSharePrice;
     track('cargo_shareBtnClick');
     if (!shownNavigator()) return;
-    await DialogUtil.showBottomDialog(
+    await openSheet(
+      ShareNewDialog,
       (sheet) => {
         track('cargo_shareBtnClick_page');
-        return (
-          <ShareNewDialog
-            sheet={sheet}
-            onShareItemTap={(kind) => {
-              sheet.close();
-              track(KIND_EVENTS[kind]);
-              const lottery = activityCode !== '' && lotteryConditionCode !== '';
-              const share = lottery
-                ? this.getLotteryShareCodeNew(kind, activityCode, lotteryConditionCode, offer)
-                : this.getShareCode(kind, offer);
-              share.catch((error: unknown) => log.warn('[WxShareHelper] 分享失败:', error));
-            }}
-          />
-        );
+        return {
+          onShareItemTap: (kind: ShareKind) => {
+            sheet.close();
+            track(KIND_EVENTS[kind]);
+            const lottery = activityCode !== '' && lotteryConditionCode !== '';
+            const share = lottery
+              ? this.getLotteryShareCodeNew(kind, activityCode, lotteryConditionCode, offer)
+              : this.getShareCode(kind, offer);
+            share.catch((error: unknown) => log.warn('[WxShareHelper] 分享失败:', error));
+          },
+        };
       },
-      { raduis: 24, padding: 0, bgColor: 0x00000000 },
+      { radius: 24, padding: 0, background: cssColor(0x00000000) },
     );
     setTimeout(onClosed, SHARE_CLOSE_DELAY_MS);
   }

@@ -2,7 +2,8 @@ import { shownNavigator } from '@/app/framework/dialog_route';
 import { webPreUrl } from '@/app/services/web_view/web_pre_url';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { AppToast } from '@/app/utils/app_toast';
-import { DialogUtil } from '@/app/utils/dialog_utils';
+import { openSheet } from '@/app/framework/dialog_logic';
+import { cssColor } from '@/app/config/theme/css_color';
 import { KitToast } from '@/app/utils/kit_toast';
 import { PreloadImage } from '@/app/utils/preload_image';
 import { UrlHandle } from '@/app/utils/url_handle';
@@ -81,20 +82,18 @@ export class H5Share {
         this.zhaoMuCard = <ShareZhaoMuCard backgroundImage={picture} miniProgramCodeBase64={code} />;
     }
     const isRecruit = (textOf(data, 'path') ?? '').includes('subs/activity/recruit');
-    void DialogUtil.showBottomDialog(
-      (sheet) => (
-        <WxShareDialog
-          sheet={sheet}
-          shareTypes={types}
-          zhaoMuCard={this.zhaoMuCard}
-          isRecruit={isRecruit}
-          onShareTypeTap={(type: H5ShareType) => {
-            sheet.close();
-            this.shareByKey(type, data);
-          }}
-        />
-      ),
-      { raduis: 24, padding: 0, bgColor: 0x00000000 },
+    void openSheet(
+      WxShareDialog,
+      (sheet) => ({
+        shareTypes: types,
+        zhaoMuCard: this.zhaoMuCard,
+        isRecruit,
+        onShareTypeTap: (type: H5ShareType) => {
+          sheet.close();
+          this.shareByKey(type, data);
+        },
+      }),
+      { radius: 24, padding: 0, background: cssColor(0x00000000) },
     );
   }
 

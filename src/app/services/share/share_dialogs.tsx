@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BottomSheetHandle } from '@/app/utils/bottom_sheet_context';
+import type { DialogProps } from '@/app/framework/dialog_logic';
 import { analytics } from '@/vask_analytics/core/analytics';
 import styles from './share_dialogs.module.css';
 
@@ -30,17 +30,16 @@ function Entry({ icon, label, onTap }: { icon: string; label: string; onTap: () 
 
 /** The cargo share sheet; an entry reports its kind and leaves closing to the caller. */
 export function ShareNewDialog({
-  sheet,
+  close,
   onShareItemTap,
 }: {
-  sheet: BottomSheetHandle;
   onShareItemTap: (kind: ShareKind) => void;
-}) {
+} & DialogProps) {
   return (
     <div className={styles.panel}>
       <div className={styles.header}>
         分享货源
-        <button type="button" className={styles.close} aria-label="取消" onClick={() => sheet.close()}>
+        <button type="button" className={styles.close} aria-label="取消" onClick={() => close()}>
           <img src="assets/close_new_icon.webp" alt="" />
         </button>
       </div>
@@ -55,18 +54,17 @@ export function ShareNewDialog({
 
 /** The H5 share sheet: the page's types in its order, optionally below the recruit card. */
 export function WxShareDialog({
-  sheet,
+  close,
   shareTypes,
   zhaoMuCard,
   onShareTypeTap,
   isRecruit,
 }: {
-  sheet: BottomSheetHandle;
   shareTypes: readonly string[];
   zhaoMuCard: ReactNode | null;
   onShareTypeTap: (type: H5ShareType) => void;
   isRecruit: boolean;
-}) {
+} & DialogProps) {
   // Types other than the three have no entry.
   const entries = shareTypes.flatMap((type) => ENTRIES.filter((e) => e.type === type));
   const tap = (type: H5ShareType) => {
@@ -83,7 +81,7 @@ export function WxShareDialog({
           ))}
         </div>
         <div className={styles.separator} />
-        <button type="button" className={styles.cancel} onClick={() => sheet.close()}>
+        <button type="button" className={styles.cancel} onClick={() => close()}>
           取消
         </button>
       </div>

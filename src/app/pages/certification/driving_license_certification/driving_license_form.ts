@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ColorType } from '@/app/api/models/color_type';
-import type { BottomSheetHandle } from '@/app/utils/bottom_sheet_context';
-import type { DialogHandle } from '@/app/framework/dialog_route';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
+import type { DialogControl } from '@/app/framework/dialog_logic';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/app_toast';
@@ -181,7 +181,7 @@ export class DrivingLicenseForm {
     );
   }
 
-  private handleConfirm(dialog: DialogHandle): void {
+  private handleConfirm(dialog: DialogControl<unknown>): void {
     const s = this.state;
     const tractor = s.tractorCars?.find((car) => car.isChecked) ?? new CarDetail();
     if ((tractor.carRelationId ?? '') === '') {

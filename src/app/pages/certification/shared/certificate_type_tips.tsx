@@ -1,4 +1,4 @@
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import { openSheet } from '@/app/framework/dialog_logic';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
 import styles from './certificate_type_tips.module.css';
 
@@ -17,20 +17,12 @@ const QUALIFICATION: Examples = [
   'assets/certification/qualification_back.webp',
 ];
 
-function TypeTipSheet({
-  title,
-  examples,
-  sheet,
-}: {
-  title: string;
-  examples: Examples;
-  sheet: BottomSheetHandle;
-}) {
+function TypeTipSheet({ title, examples, close }: { title: string; examples: Examples; close: () => void }) {
   return (
     <div className={styles.sheet} role="dialog" aria-label={title}>
       <div className={styles.header}>
         {title}
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src="assets/close_dialog.png" alt="" />
         </button>
       </div>
@@ -45,7 +37,7 @@ function TypeTipSheet({
           type={ButtonType.secondary}
           width={335}
           height={48}
-          onTap={() => sheet.close()}
+          onTap={() => close()}
         />
       </div>
     </div>
@@ -53,13 +45,7 @@ function TypeTipSheet({
 }
 
 const showTips = (title: string, examples: Examples) =>
-  DialogUtil.showBottomDialog<void>(
-    (sheet) => <TypeTipSheet title={title} examples={examples} sheet={sheet} />,
-    {
-      padding: 0,
-      raduis: 16,
-    },
-  ).then(() => undefined);
+  openSheet(TypeTipSheet, { title, examples }, { padding: 0, radius: 16 }).then(() => undefined);
 
 /** Which document counts as the road transport certificate; completes when the sheet closes. */
 export const BottomTip = {

@@ -6,7 +6,7 @@ import type {
 } from '@/app/services/neighbours/certification_later_dialog';
 import { UserStore } from '@/app/store/user_store';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import { openSheet } from '@/app/framework/dialog_logic';
 import styles from './certification_widgets.module.css';
 
 /** Without an action of the page's own: the driver has chosen to look at freight first. */
@@ -30,14 +30,14 @@ function LaterButton(props: { text: string; primary?: boolean; onTap: () => void
 type LaterAction = (() => void | Promise<void>) | undefined;
 
 function LaterDialogView({
-  sheet,
+  close,
   actions,
 }: {
-  sheet: BottomSheetHandle;
+  close: (action?: LaterAction) => void;
   actions: CertificationLaterActions;
 }) {
   // A button closes the sheet with its action, which runs once the sheet is gone.
-  const then = (action: LaterAction) => () => sheet.close(action);
+  const then = (action: LaterAction) => () => close(action);
   return (
     <div className={styles.laterSheet}>
       <div className={styles.laterTitle}>温馨提示</div>
@@ -54,10 +54,7 @@ function LaterDialogView({
 /** The "温馨提示" sheet offered when the driver leaves a certificate page without submitting. */
 export const certificationLaterDialog: CertificationLaterDialogService = {
   async show(actions: CertificationLaterActions): Promise<void> {
-    const action = await DialogUtil.showBottomDialog<LaterAction>(
-      (sheet) => <LaterDialogView sheet={sheet} actions={actions} />,
-      { padding: 0 },
-    );
+    const action = await openSheet(LaterDialogView, { actions }, { padding: 0 });
     await action?.();
   },
 };

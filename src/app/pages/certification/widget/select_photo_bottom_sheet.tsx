@@ -1,4 +1,5 @@
-import { openDialogRoute, shownNavigator } from '@/app/framework/dialog_route';
+import { openDialog } from '@/app/framework/dialog_logic';
+import { shownNavigator } from '@/app/framework/dialog_route';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import type { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { ImageSource, SelectPhotoSourceDialogView } from '@/app/widgets/photo_source_dialog';
@@ -21,22 +22,22 @@ export const SelectPhotoBottomSheet = {
   ): Promise<Blob | null> {
     const navigator = shownNavigator();
     if (!navigator) return null;
-    const picked = await openDialogRoute<Blob>(navigator, AppRouteNames.selectPhotoSourceSheet, (sheet) => {
-      const logic = new SelectPhotoLogic(screenType, tracking, (file) => sheet.close(file));
-      return (
-        <SelectPhotoSourceDialogView
-          title={title}
-          tips={tips}
-          exampleImage={exampleImage}
-          sources={SOURCES}
-          keepsOpen
-          onSelect={(source) =>
-            void (source === ImageSource.camera ? logic.takePhoto() : logic.pickFromGallery())
-          }
-          sheet={sheet}
-        />
-      );
-    });
+    const picked = await openDialog(
+      SelectPhotoSourceDialogView<Blob>,
+      (sheet) => {
+        const logic = new SelectPhotoLogic(screenType, tracking, (file) => sheet.close(file));
+        return {
+          title,
+          tips,
+          exampleImage,
+          sources: SOURCES,
+          keepsOpen: true,
+          onSelect: (source: ImageSource) =>
+            void (source === ImageSource.camera ? logic.takePhoto() : logic.pickFromGallery()),
+        };
+      },
+      { route: AppRouteNames.selectPhotoSourceSheet, navigator },
+    );
     return picked ?? null;
   },
 };

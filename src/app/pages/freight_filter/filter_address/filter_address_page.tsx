@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { AddressPublicModel } from '@/app/api/models/address_public_model';
-import { putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
+import { openSheet, putDialogLogicOnce, useLogicReady, type DialogProps } from '@/app/framework/dialog_logic';
+import { cssColor } from '@/app/config/theme/css_color';
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { DialogUtil, useBottomSheet } from '@/app/utils/dialog_utils';
+
 import { CarInfoTagWidget } from '@/app/widgets/car_info_tag_widget';
 import { BUTTON_GRADIENT, GradientButton } from '@/app/widgets/gradient_button';
 import { SearchWidget } from '@/app/widgets/search_widget';
@@ -106,16 +107,16 @@ const ConfirmBar = observer(function ConfirmBar({ logic }: { logic: FilterAddres
 /** The address picker sheet: title, search, the selection and recent places, the region grid, "确认". */
 export const FilterAddressView = observer(function FilterAddressView({
   logic,
+  close,
 }: {
   logic: FilterAddressLogic;
-}) {
-  const sheet = useBottomSheet();
+} & DialogProps<AddressPublicModel[]>) {
   useLogicReady(logic);
   return (
     <div className={styles.sheet}>
       <div className={styles.header}>
         <span className={styles.title}>{logic.isLoad ? T.loadTitle : T.unloadTitle}</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src="assets/quote_dialog_close.webp" alt="" />
         </button>
       </div>
@@ -148,10 +149,10 @@ export class FilterAddressPage {
     const logicOf = putDialogLogicOnce(FilterAddressLogic, (sheet: { close(result?: unknown): void }) => {
       return new FilterAddressLogic(isLoad, selectedList, options, (result) => sheet.close(result));
     });
-    return DialogUtil.showBottomSheetDialog<AddressPublicModel[]>(
-      (sheet) => <FilterAddressView logic={logicOf(sheet)} />,
-      0xffffffff,
-      0,
-    );
+    return openSheet(FilterAddressView, (sheet) => ({ logic: logicOf(sheet) }), {
+      kind: 'form',
+      background: cssColor(0xffffffff),
+      padding: 0,
+    });
   }
 }

@@ -14,7 +14,7 @@ import { CertificationDialog } from '@/app/services/neighbours/certification_dia
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
-import { DatePickerTools } from '@/app/utils/date_picker_tool';
+import { DatePickerTools } from '@/app/widgets/date_picker_tool';
 import { formatDate } from '@/app/utils/format_date';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';

@@ -3,9 +3,9 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type CSSProperties } from 'react';
 import { dp } from '@/app/config/screen_adapt';
-import { dialogLogicOnce, useDialogLogic } from '@/app/framework/dialog_logic';
-import type { BottomSheetHandle } from '@/app/utils/bottom_sheet_context';
-import { DialogUtil } from '@/app/utils/dialog_utils';
+import { openSheet, useDialogLogic } from '@/app/framework/dialog_logic';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
+import { cssColor } from '@/app/config/theme/css_color';
 import { formatHour } from './listen_order_hours';
 import { ListenOrderTimePickerLogic } from './listen_order_time_picker_logic';
 import styles from './listen_order_time_picker.module.css';
@@ -109,17 +109,16 @@ export function showListenOrderTimePicker(
   endHour: number,
   onConfirm: (start: number, end: number, sheet: BottomSheetHandle) => void,
 ): Promise<unknown> {
-  const logicOf = dialogLogicOnce(
-    (sheet: BottomSheetHandle) =>
-      new ListenOrderTimePickerLogic(
+  return openSheet(
+    ListenOrderTimePickerView,
+    (sheet) => ({
+      logic: new ListenOrderTimePickerLogic(
         startHour,
         endHour,
         (start, end) => onConfirm(start, end, sheet),
         () => sheet.close(),
       ),
-  );
-  return DialogUtil.showBottomCommonDialog(
-    (sheet) => <ListenOrderTimePickerView logic={logicOf(sheet)} />,
-    0xffffffff,
+    }),
+    { kind: 'fixed', background: cssColor(0xffffffff) },
   );
 }

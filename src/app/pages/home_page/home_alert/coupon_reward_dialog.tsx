@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
-import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
+import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
@@ -29,13 +29,12 @@ function CouponCard({ coupon }: { coupon: UserBenefitListDTO }) {
 
 function CouponRewardView({
   coupons,
-  dialog,
+  close,
   redeemAll,
 }: {
   coupons: readonly UserBenefitListDTO[];
-  dialog: DialogHandle;
-  redeemAll: (dialog: DialogHandle) => Promise<void>;
-}) {
+  redeemAll: (dialog: DialogProps) => Promise<void>;
+} & DialogProps) {
   return (
     <div className={styles.mask} role="dialog" aria-label="优惠券奖励">
       <div className={styles.couponPanel}>
@@ -61,11 +60,11 @@ function CouponRewardView({
               type={ButtonType.secondary}
               width={Number.POSITIVE_INFINITY}
               height={44}
-              onTap={() => void redeemAll(dialog)}
+              onTap={() => void redeemAll({ close })}
             />
           </div>
         </div>
-        <DebounceGestureDetector className={styles.close} lockTime={1000} onTap={() => dialog.close()}>
+        <DebounceGestureDetector className={styles.close} lockTime={1000} onTap={() => close()}>
           <CloseOutline aria-label="关闭" />
         </DebounceGestureDetector>
       </div>
@@ -78,14 +77,10 @@ export const CouponRewardDialog = {
   /** Completes when the dialog has closed; `redeemAll` closes it itself when the exchange succeeded. */
   async show(
     coupons: readonly UserBenefitListDTO[],
-    redeemAll: (dialog: DialogHandle) => Promise<void>,
+    redeemAll: (dialog: DialogProps) => Promise<void>,
   ): Promise<void> {
     log.debug(`[CouponRewardDialog] show: ${coupons.length}张优惠券`);
-    const navigator = shownNavigator();
-    if (!navigator) return;
-    await openDialogRoute(navigator, AppRouteNames.couponRewardDialog, (dialog) => (
-      <CouponRewardView coupons={coupons} dialog={dialog} redeemAll={redeemAll} />
-    ));
+    await openDialog(CouponRewardView, { coupons, redeemAll }, { route: AppRouteNames.couponRewardDialog });
     log.debug('[CouponRewardDialog] show: 弹窗已关闭');
   },
 };

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
 import { PublicDataEvent } from '@/app/analytics/public_data_event';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
-import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
+import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
@@ -19,7 +19,7 @@ const TAG = '[HomeActionDialog]';
 const MARKETING = 240;
 const DEFAULT_PICTURE = 'assets/home_alert_default.webp';
 
-function MarkingView({ slot, dialog }: { slot: HomeResourceModel; dialog: DialogHandle }) {
+function MarkingView({ slot, close }: { slot: HomeResourceModel } & DialogProps) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const touch = useRef<{ x: number; y: number } | null>(null);
@@ -27,7 +27,7 @@ function MarkingView({ slot, dialog }: { slot: HomeResourceModel; dialog: Dialog
   const advertised = BannerFilterUtil.isRemarkAdBadge(slot.remark);
 
   const onPictureTap = () => {
-    dialog.close();
+    close();
     if ((slot.moduleSubType ?? 0) === MARKETING) {
       const at = touch.current;
       void AnalyticsAdTracking.trackWithModel(
@@ -57,9 +57,7 @@ function MarkingView({ slot, dialog }: { slot: HomeResourceModel; dialog: Dialog
       {advertised && <span className={styles.pushedBy}>由Trovik推送</span>}
     </div>
   );
-  const adTag = advertised && (
-    <AdTagWidget resource={slot} top={8} right={8} onClosed={() => dialog.close()} />
-  );
+  const adTag = advertised && <AdTagWidget resource={slot} top={8} right={8} onClosed={() => close()} />;
 
   return (
     <div className={styles.mask} role="dialog" aria-label={slot.resourceTitle ?? '首页弹窗'}>
@@ -94,7 +92,7 @@ function MarkingView({ slot, dialog }: { slot: HomeResourceModel; dialog: Dialog
           aria-label="关闭弹窗"
           onTap={() => {
             log.debug(`${TAG} showMarking: 关闭按钮点击`);
-            dialog.close();
+            close();
           }}
         />
       </ExposureDetector>
@@ -109,11 +107,7 @@ export const HomeActionDialog = {
     log.debug(
       `${TAG} showMarking: moduleSubType=${slot.moduleSubType ?? ''}, jumpType=${slot.jumpType ?? ''}`,
     );
-    const navigator = shownNavigator();
-    if (!navigator) return;
-    await openDialogRoute(navigator, AppRouteNames.homeActionDialog, (dialog) => (
-      <MarkingView slot={slot} dialog={dialog} />
-    ));
+    await openDialog(MarkingView, { slot }, { route: AppRouteNames.homeActionDialog });
     log.debug(`${TAG} showMarking: 弹窗已关闭`);
   },
 };

@@ -1,11 +1,11 @@
-import { CenterPopup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { Navigator } from '@/app/framework/navigator';
-import { AppRouteNames } from '@/app/route/app_route_names';
+import { AppRouteNames, type AppRouteName } from '@/app/route/app_route_names';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
-import { openDialogRoute, type DialogHandle } from '@/app/framework/dialog_route';
+import { openDialog, type DialogControl, type DialogProps } from '@/app/framework/dialog_logic';
+import { CenterDialogFrame } from '@/app/widgets/dialog_frames';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import type { PrivacyAgreementHost } from './privacy_agreement_host';
@@ -30,13 +30,7 @@ function DialogFrame({
   right: { text: string; onTap: () => void };
 }) {
   return (
-    <CenterPopup
-      visible
-      closeOnMaskClick={false}
-      bodyClassName={styles.card}
-      role="dialog"
-      aria-label={label}
-    >
+    <CenterDialogFrame closeOnMaskClick={false} bodyClassName={styles.card} role="dialog" aria-label={label}>
       <div className={styles.title}>{title}</div>
       <div className={styles.paragraph}>{children}</div>
       <div className={styles.buttons}>
@@ -51,7 +45,7 @@ function DialogFrame({
           onTap={right.onTap}
         />
       </div>
-    </CenterPopup>
+    </CenterDialogFrame>
   );
 }
 
@@ -74,7 +68,7 @@ const AgreementLinks = observer(function AgreementLinks({
 });
 
 /** The first request to accept the privacy terms, over the login page. */
-export function LoginAgreeDialog({ host }: { host: PrivacyAgreementHost }) {
+export function LoginAgreeDialog({ host }: { host: PrivacyAgreementHost } & DialogProps) {
   const appName = AppPackageConfig.appName;
   return (
     <DialogFrame
@@ -91,7 +85,7 @@ export function LoginAgreeDialog({ host }: { host: PrivacyAgreementHost }) {
 }
 
 /** The second chance after a decline; "退出应用" leaves the application without storing anything. */
-export function LoginDisagreeDialog({ host }: { host: PrivacyAgreementHost }) {
+export function LoginDisagreeDialog({ host }: { host: PrivacyAgreementHost } & DialogProps) {
   const exit = () => {
     platform()
       .appLifecycle.exitApp()
@@ -112,21 +106,26 @@ export function LoginDisagreeDialog({ host }: { host: PrivacyAgreementHost }) {
 
 /** An open privacy dialog: its handle, and a promise that settles when it is closed by any means. */
 export interface OpenedPrivacyDialog {
-  handle: DialogHandle;
+  handle: DialogControl;
   closed: Promise<unknown>;
 }
 
 function open(
   navigator: Navigator,
-  name: string,
-  build: (host: PrivacyAgreementHost) => ReactNode,
+  route: AppRouteName,
+  View: ComponentType<{ host: PrivacyAgreementHost } & DialogProps>,
   host: PrivacyAgreementHost,
 ): OpenedPrivacyDialog {
-  const built: { handle?: DialogHandle } = {};
-  const closed = openDialogRoute(navigator, name, (h) => {
-    built.handle = h;
-    return <>{build(host)}</>;
-  }).catch((error: unknown) => log.warn(`[PrivacyDialog] ${name} 打开失败:`, error));
+  const built: { handle?: DialogControl } = {};
+  const name = route;
+  const closed = openDialog(
+    View,
+    (dialog) => {
+      built.handle = dialog;
+      return { host };
+    },
+    { route, navigator },
+  ).catch((error: unknown) => log.warn(`[PrivacyDialog] ${name} 打开失败:`, error));
   // The navigator builds the dialog's page during the push.
   if (!built.handle) throw new Error(`[PrivacyDialog] ${name} was not built`);
   return { handle: built.handle, closed };
@@ -134,7 +133,7 @@ function open(
 
 /** Opens `LoginAgreeDialog`; a tap outside does not close it, the system back does. */
 export function openLoginAgreeDialog(navigator: Navigator, host: PrivacyAgreementHost): OpenedPrivacyDialog {
-  return open(navigator, AppRouteNames.loginAgreeDialog, (h) => <LoginAgreeDialog host={h} />, host);
+  return open(navigator, AppRouteNames.loginAgreeDialog, LoginAgreeDialog, host);
 }
 
 /** Opens `LoginDisagreeDialog`; a tap outside does not close it, the system back does. */
@@ -142,5 +141,5 @@ export function openLoginDisagreeDialog(
   navigator: Navigator,
   host: PrivacyAgreementHost,
 ): OpenedPrivacyDialog {
-  return open(navigator, AppRouteNames.loginDisagreeDialog, (h) => <LoginDisagreeDialog host={h} />, host);
+  return open(navigator, AppRouteNames.loginDisagreeDialog, LoginDisagreeDialog, host);
 }

@@ -1,6 +1,6 @@
-import { CenterPopup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { shownNavigator, openDialogRoute } from '@/app/framework/dialog_route';
+import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
+import { CenterDialogFrame } from '@/app/widgets/dialog_frames';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import styles from './mine_badges.module.css';
 
@@ -12,11 +12,15 @@ export interface SpecialIdentityDialogProps {
 }
 
 /** The congratulation of a special identity that has just become effective. */
-export function SpecialIdentityDialog({ level, levelName, onTap, onDismiss }: SpecialIdentityDialogProps) {
+export function SpecialIdentityDialog({
+  level,
+  levelName,
+  onTap,
+  onDismiss,
+}: SpecialIdentityDialogProps & DialogProps) {
   const name = levelName ?? '';
   return (
-    <CenterPopup
-      visible
+    <CenterDialogFrame
       closeOnMaskClick
       onClose={onDismiss}
       bodyClassName={styles.gradeDialog}
@@ -36,7 +40,7 @@ export function SpecialIdentityDialog({ level, levelName, onTap, onDismiss }: Sp
       <button type="button" className={styles.gradeButton} onClick={onTap}>
         立即查看
       </button>
-    </CenterPopup>
+    </CenterDialogFrame>
   );
 }
 
@@ -46,17 +50,17 @@ export async function showSpecialIdentityDialog(
   levelName: string | null,
   onTap: () => void,
 ): Promise<void> {
-  const navigator = shownNavigator();
-  if (!navigator) return;
-  await openDialogRoute<void>(navigator, AppRouteNames.specialIdentityDialog, (dialog) => (
-    <SpecialIdentityDialog
-      level={level}
-      levelName={levelName}
-      onDismiss={() => dialog.close()}
-      onTap={() => {
+  await openDialog(
+    SpecialIdentityDialog,
+    (dialog) => ({
+      level,
+      levelName,
+      onDismiss: () => dialog.close(),
+      onTap: () => {
         dialog.close();
         onTap();
-      }}
-    />
-  ));
+      },
+    }),
+    { route: AppRouteNames.specialIdentityDialog },
+  );
 }

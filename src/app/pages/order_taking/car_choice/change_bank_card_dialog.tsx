@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
-import { DialogUtil, useBottomSheet, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import { openSheet, putDialogLogicOnce, useLogicReady, type DialogProps } from '@/app/framework/dialog_logic';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { EmptyWidget } from '@/app/widgets/empty_widget';
 import type { BankListModel } from '@/app/api/models/bank_list_model';
 import { BankCardListLogic } from './car_choice_logic';
@@ -10,11 +10,11 @@ import styles from './car_choice.module.css';
 const ChangeBankCardDialog = observer(function ChangeBankCardDialog({
   logic,
   onSelect,
+  close,
 }: {
   logic: BankCardListLogic;
   onSelect: (card: BankListModel) => void;
-}) {
-  const sheet = useBottomSheet();
+} & DialogProps<unknown>) {
   useLogicReady(logic);
   const { state } = logic;
   const cards = state.bankCardList;
@@ -22,7 +22,7 @@ const ChangeBankCardDialog = observer(function ChangeBankCardDialog({
     <div className={styles.bankSheet}>
       <div className={styles.titleRow}>
         <span className={styles.title}>更换收款银行卡</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src="assets/close_dialog.png" alt="" />
         </button>
       </div>
@@ -47,7 +47,7 @@ const ChangeBankCardDialog = observer(function ChangeBankCardDialog({
         ))}
       </div>
       <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={() => sheet.close()}>
+        <button type="button" className={styles.cancel} onClick={() => close()}>
           取消
         </button>
         <button
@@ -74,7 +74,8 @@ export function showChangeBankCardDialog<T = unknown>(
   onSelect: (card: BankListModel, sheet: BottomSheetHandle) => void,
 ): Promise<T | undefined> {
   const logicOf = putDialogLogicOnce(BankCardListLogic, () => new BankCardListLogic());
-  return DialogUtil.showBottomDialog<T>((sheet) => (
-    <ChangeBankCardDialog logic={logicOf(sheet)} onSelect={(card) => onSelect(card, sheet)} />
-  ));
+  return openSheet(ChangeBankCardDialog, (sheet) => ({
+    logic: logicOf(sheet),
+    onSelect: (card: BankListModel) => onSelect(card, sheet),
+  })) as Promise<T | undefined>;
 }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
+import { openSheet, putDialogLogicOnce, useLogicReady, type DialogProps } from '@/app/framework/dialog_logic';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { CarPlateAndTypeWidget } from '@/app/widgets/car_plate/car_plate_widgets';
-import { DialogUtil, useBottomSheet, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { EmptyWidget } from '@/app/widgets/empty_widget';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { CarListLogic } from './car_choice_logic';
@@ -26,10 +26,9 @@ const TABS = ['我的车辆', '企业车辆'];
 
 /** "更换承运车辆": the driver's cars and, for TMS orders, the company's. */
 const ChangeCarDialog = observer(function ChangeCarDialog(
-  props: ChangeCarDialogProps & { logic: CarListLogic },
+  props: ChangeCarDialogProps & { logic: CarListLogic } & DialogProps<unknown>,
 ) {
-  const sheet = useBottomSheet();
-  const { logic } = props;
+  const { logic, close } = props;
   useLogicReady(logic);
   const { state } = logic;
   const [search, setSearch] = useState('');
@@ -59,7 +58,7 @@ const ChangeCarDialog = observer(function ChangeCarDialog(
     <div className={styles.carSheet}>
       <div className={styles.titleRow}>
         <span className={styles.title}>更换承运车辆</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src="assets/close_dialog.png" alt="" />
         </button>
       </div>
@@ -92,7 +91,7 @@ const ChangeCarDialog = observer(function ChangeCarDialog(
         <CarRows logic={logic} showCompanyTab={props.showCompanyTab} />
       </div>
       <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={() => sheet.close()}>
+        <button type="button" className={styles.cancel} onClick={() => close()}>
           取消
         </button>
         <button type="button" className={styles.confirm} onClick={() => void confirm()}>
@@ -152,7 +151,9 @@ export function showChangeCarDialog<T = unknown>(
     CarListLogic,
     () => new CarListLogic(props.currentCarCode, props.companyId),
   );
-  return DialogUtil.showBottomDialog<T>((sheet) => (
-    <ChangeCarDialog {...props} logic={logicOf(sheet)} onSelect={(car) => onSelect(car, sheet)} />
-  ));
+  return openSheet(ChangeCarDialog, (sheet) => ({
+    ...props,
+    logic: logicOf(sheet),
+    onSelect: (car: CarItemModel) => onSelect(car, sheet),
+  })) as Promise<T | undefined>;
 }

@@ -5,7 +5,7 @@ import { shownNavigator } from '@/app/framework/dialog_route';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
-import { DialogUtil, useBottomSheet } from '@/app/utils/dialog_utils';
+import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { log } from '@/platform/log';
 import { ThreeCertAuditStatusHelper as Helper } from './three_cert_audit_status_helper';
@@ -91,10 +91,9 @@ function CertificateCard({ item, onAct }: { item: CertificateItem; onAct: () => 
 }
 
 /** The sheet listing the certificates still to certify; each action leads to its certification page. */
-export function QualificationSheet({ model }: { model: CertificationThreeModel }) {
-  const sheet = useBottomSheet();
+export function QualificationSheet({ model, close }: { model: CertificationThreeModel } & DialogProps) {
   const open = (item: CertificateItem) => {
-    sheet.close();
+    close();
     Nav.toNamed(item.route, { arguments: item.args }).catch((e: unknown) =>
       log.warn(`[QualificationDialog] 打开 ${item.route} 失败:`, e),
     );
@@ -103,7 +102,7 @@ export function QualificationSheet({ model }: { model: CertificationThreeModel }
     <div className={styles.sheet}>
       <div className={styles.header}>
         <span className={styles.title}>完善资质</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src="assets/close_dialog.png" alt="" />
         </button>
       </div>
@@ -112,7 +111,7 @@ export function QualificationSheet({ model }: { model: CertificationThreeModel }
           <CertificateCard key={item.name} item={item} onAct={() => open(item)} />
         ))}
       </div>
-      <GradientButton text="稍后处理" onTap={() => sheet.close()} />
+      <GradientButton text="稍后处理" onTap={() => close()} />
     </div>
   );
 }
@@ -120,9 +119,5 @@ export function QualificationSheet({ model }: { model: CertificationThreeModel }
 /** Opens the sheet over the shown page; without one nothing happens. Not awaited by the gate. */
 export function showQualificationSheet(model: CertificationThreeModel): void {
   if (shownNavigator() === null) return;
-  void DialogUtil.showBottomDialog(<QualificationSheet model={model} />, {
-    bgColor: 0x00000000,
-    padding: 0,
-    raduis: 16,
-  });
+  void openSheet(QualificationSheet, { model }, { background: cssColor(0x00000000), padding: 0, radius: 16 });
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
-import { dialogLogicOnce, putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import { openSheet, putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { CarPlateNoWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import { NumberInputContainer } from '@/app/widgets/number_input_container';
@@ -162,9 +162,7 @@ export function showMakePriceDialog(
       }),
     { tag: 'quote' },
   );
-  const logicOf = dialogLogicOnce(
-    (sheet: BottomSheetHandle) =>
-      new MakePriceLogic({ ...props, onConfirm: (param) => onConfirm(param, sheet) }, carsOf(sheet)),
-  );
-  return DialogUtil.showBottomDialog((sheet) => <MakePriceDialog logic={logicOf(sheet)} />);
+  return openSheet(MakePriceDialog, (sheet) => ({
+    logic: new MakePriceLogic({ ...props, onConfirm: (param) => onConfirm(param, sheet) }, carsOf(sheet)),
+  }));
 }

@@ -3,9 +3,9 @@ import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/api_se
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
 import type { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_info_fee_controller';
-import { CouponListDialog } from '@/app/services/neighbours/coupon_list_dialog';
+import { CouponListSheet } from '@/app/services/neighbours/coupon_list_dialog';
 import { AppToast } from '@/app/utils/app_toast';
-import { DialogUtil } from '@/app/utils/dialog_utils';
+import { openSheet } from '@/app/framework/dialog_logic';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import { openCarChoice } from './open_choices';
@@ -126,17 +126,15 @@ export class OrderConfirmLogic {
   openCoupons(): void {
     const { fee } = this;
     if (fee.state.couponNum === 0) return;
-    void DialogUtil.showBottomDialog((sheet) =>
-      CouponListDialog.view({
-        serviceType: UserBenefitServiceType.informationFee,
-        benefitType: UserBenefitBenefitType.informationFee,
-        onConfirm: (selected) =>
-          void fee.exchangeCoupon(
-            selected.map((c) => c.subCouponId ?? ''),
-            () => sheet.close(),
-          ),
-        onClose: () => {},
-      }),
-    );
+    void openSheet(CouponListSheet, (sheet) => ({
+      serviceType: UserBenefitServiceType.informationFee,
+      benefitType: UserBenefitBenefitType.informationFee,
+      onConfirm: (selected) =>
+        void fee.exchangeCoupon(
+          selected.map((c) => c.subCouponId ?? ''),
+          () => sheet.close(),
+        ),
+      onClose: () => {},
+    }));
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { dialogLogicOnce, putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
+import { openSheet, putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { CarPlateNoWidget } from '@/app/widgets/car_plate/car_plate_widgets';
@@ -9,7 +9,7 @@ import { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_inf
 import type { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { AppToast } from '@/app/utils/app_toast';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
@@ -218,13 +218,12 @@ export function showOrderConfirmPage(
   props: Omit<OrderConfirmPageProps, 'onConfirm'>,
   onConfirm: (choice: OrderConfirmChoice, sheet: BottomSheetHandle) => void,
 ): Promise<unknown> {
-  const logicOf = dialogLogicOnce((sheet: BottomSheetHandle) => {
+  return openSheet(OrderConfirmPage, (sheet) => {
     const full: OrderConfirmPageProps = { ...props, onConfirm: (choice) => onConfirm(choice, sheet) };
     const cars = putDialogLogicOnce(CarAndBankListLogic, () => orderCarsLogic(full), { tag: 'order' })(sheet);
     const fee = putDialogLogicOnce(WaybillInfoFeeController, () => new WaybillInfoFeeController(), {
       tag: 'order',
     })(sheet);
-    return new OrderConfirmLogic(full, cars, fee);
+    return { logic: new OrderConfirmLogic(full, cars, fee) };
   });
-  return DialogUtil.showBottomDialog((sheet) => <OrderConfirmPage logic={logicOf(sheet)} />);
 }

@@ -1,14 +1,14 @@
 import { AppToast } from '@/app/utils/app_toast';
 import { unawaited } from '@/app/utils/unawaited';
 import { messageContent, VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import type { DialogHandle } from '@/app/framework/dialog_route';
+import type { DialogControl } from '@/app/framework/dialog_logic';
 import { platform } from '@/platform/platform';
 
 /**
  * The alert "提示" with `text`, "取消" and "确认"; "确认" runs `onConfirm`. Settings that act only at the
  * next start (environment, capture proxy) end the app after their write, as a restart is what they ask for.
  */
-export function askRestart(text: string, onConfirm: (dialog: DialogHandle<unknown>) => Promise<void>): void {
+export function askRestart(text: string, onConfirm: (dialog: DialogControl<unknown>) => Promise<void>): void {
   unawaited(
     VkAlertDialog.show(messageContent(text, 'center'), '确认', {
       title: '提示',

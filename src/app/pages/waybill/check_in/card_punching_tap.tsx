@@ -1,4 +1,5 @@
-import { DialogUtil } from '@/app/utils/dialog_utils';
+import { cssColor } from '@/app/config/theme/css_color';
+import { openSheet } from '@/app/framework/dialog_logic';
 import { AppToast } from '@/app/utils/app_toast';
 import { KitToast } from '@/app/utils/kit_toast';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
@@ -136,19 +137,17 @@ export class CardPunchingTap {
 
   private showReasonDialog(): void {
     const logic = this.logic;
-    void DialogUtil.showBottomDialog(
-      (sheet) => (
-        <CardPunchingSelectReason
-          sheet={sheet}
-          goodsType={logic.state.goodsType}
-          onCancel={() => undefined}
-          onConfirm={(reasonId, title) => {
-            logic.setReason(reasonId, title);
-            this.showUploadGoodsInfo();
-          }}
-        />
-      ),
-      { padding: 0, bgColor: CARD_BACKGROUND },
+    void openSheet(
+      CardPunchingSelectReason,
+      {
+        goodsType: logic.state.goodsType,
+        onCancel: () => undefined,
+        onConfirm: (reasonId, title) => {
+          logic.setReason(reasonId, title);
+          this.showUploadGoodsInfo();
+        },
+      },
+      { padding: 0, background: cssColor(CARD_BACKGROUND) },
     );
   }
 
@@ -157,29 +156,26 @@ export class CardPunchingTap {
     const detail = logic.routeDetail;
     logic.state.setGoodsAmountText('');
     const goodsType = logic.state.goodsType;
-    void DialogUtil.showBottomSheetDialog(
-      (sheet) => (
-        <UploadGoodsInfoDialog
-          sheet={sheet}
-          freightType={detail.freightType ?? ''}
-          goodsType={goodsType}
-          isSubTmsFreight={detail.isTMSSubWaybill}
-          isTMSWaybill={detail.tmsFlag === '10'}
-          pricingMethod={detail.pricingMethod ?? ''}
-          waybillId={logic.waybillId}
-          customerServicePhone={logic.customerServicePhone}
-          onAmountChanged={(text) => logic.state.setGoodsAmountText(text)}
-          onSubmit={(attachments) => {
-            const step =
-              goodsType === WaybillGoodsType.loadingGoods
-                ? WaybillFulfillmentStatus.loadGoods
-                : WaybillFulfillmentStatus.unloadGoods;
-            void this.submit.goodsPunchingRequest(step, attachments);
-          }}
-        />
-      ),
-      PAGE_BACKGROUND,
-      0,
+    void openSheet(
+      UploadGoodsInfoDialog,
+      {
+        freightType: detail.freightType ?? '',
+        goodsType,
+        isSubTmsFreight: detail.isTMSSubWaybill,
+        isTMSWaybill: detail.tmsFlag === '10',
+        pricingMethod: detail.pricingMethod ?? '',
+        waybillId: logic.waybillId,
+        customerServicePhone: logic.customerServicePhone,
+        onAmountChanged: (text) => logic.state.setGoodsAmountText(text),
+        onSubmit: (attachments) => {
+          const step =
+            goodsType === WaybillGoodsType.loadingGoods
+              ? WaybillFulfillmentStatus.loadGoods
+              : WaybillFulfillmentStatus.unloadGoods;
+          void this.submit.goodsPunchingRequest(step, attachments);
+        },
+      },
+      { kind: 'form', background: cssColor(PAGE_BACKGROUND), padding: 0 },
     );
   }
 }

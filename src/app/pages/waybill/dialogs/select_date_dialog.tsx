@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { now } from '@/app/utils/date_utils';
 import { CommonUtils } from '@/app/utils/common_utils';
-import { DialogUtil, useBottomSheet } from '@/app/utils/dialog_utils';
+import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { SelectDateState, type SelectDateInit } from './select_date_state';
 import styles from './waybill_filter_dialog.module.css';
 
@@ -10,11 +10,11 @@ const PICKER = new CommonUtils();
 const SelectDateDialog = observer(function SelectDateDialog({
   state,
   onSelected,
+  close,
 }: {
   state: SelectDateState;
   onSelected: (date: string) => void;
-}) {
-  const sheet = useBottomSheet();
+} & DialogProps) {
   const column = (items: readonly string[], current: string, pick: (value: string) => void) => (
     // A new column whenever its entries change: the wheel fixes its entries when built.
     <div key={items.join(',')}>{PICKER.buildPickerItem(items, (index) => pick(items[index]!), current)}</div>
@@ -22,14 +22,14 @@ const SelectDateDialog = observer(function SelectDateDialog({
   return (
     <div className={styles.picker} role="dialog" aria-label="选择日期">
       <div className={styles.pickerBar}>
-        <button type="button" onClick={() => sheet.close()}>
+        <button type="button" onClick={() => close()}>
           取消
         </button>
         <button
           type="button"
           className={styles.done}
           onClick={() => {
-            sheet.close();
+            close();
             onSelected(state.result);
           }}
         >
@@ -51,8 +51,5 @@ export function showSelectTimeDialog(
   onSelected: (date: string) => void,
 ): Promise<unknown> {
   const state = new SelectDateState({ ...init, now: now() });
-  return DialogUtil.showBottomDialog(<SelectDateDialog state={state} onSelected={onSelected} />, {
-    padding: 0,
-    raduis: 16,
-  });
+  return openSheet(SelectDateDialog, { state, onSelected }, { padding: 0, radius: 16 });
 }

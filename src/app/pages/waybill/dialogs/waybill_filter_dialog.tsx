@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DialogUtil, useBottomSheet } from '@/app/utils/dialog_utils';
+import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import type { WaybillListController } from '../list/waybill_list_logic';
 import type { WaybillListType } from '../waybill_list_type';
@@ -8,7 +8,7 @@ import { WaybillFilterLogic } from './waybill_filter_logic';
 import { TIME_RANGES } from './waybill_filter_state';
 import styles from './waybill_filter_dialog.module.css';
 
-export interface WaybillFilterDialogProps {
+export interface WaybillFilterDialogProps extends DialogProps {
   logic: WaybillFilterLogic;
   /** Height of the sheet, CSS length. */
   dialogHeight: string;
@@ -48,10 +48,9 @@ function Chips({
 
 /** The filter sheet of a waybill tab: loading-time range, transport statuses and freight arrival. */
 export const WaybillFilterDialog = observer(function WaybillFilterDialog(props: WaybillFilterDialogProps) {
-  const sheet = useBottomSheet();
   const { logic } = props;
   const { state } = logic;
-  const close = () => sheet.close();
+  const close = () => props.close();
   return (
     <div className={styles.sheet} style={{ height: props.dialogHeight }} role="dialog" aria-label="运单筛选">
       <div className={styles.title}>
@@ -115,21 +114,20 @@ export const WaybillFilterDialog = observer(function WaybillFilterDialog(props: 
 export function showWaybillFilterDialog(controller: WaybillListController): Promise<unknown> {
   const filter = controller.state;
   const listType: WaybillListType = controller.listType;
-  return DialogUtil.showBottomDialog(
-    <WaybillFilterDialog
-      logic={
-        new WaybillFilterLogic({
-          listType,
-          otherMonthStr: filter.otherMonthStr,
-          startCreatedTime: filter.startCreatedTime,
-          endCreatedTime: filter.endCreatedTime,
-          selectedTransportStatusList: filter.selectedTransportStatusList,
-          selectedFeeArrivalList: filter.selectedFeeArrivalList,
-          onResult: (result, close) => void controller.onFilterResult(result, close),
-        })
-      }
-      dialogHeight="70vh"
-    />,
-    { padding: 0, raduis: 16 },
+  return openSheet(
+    WaybillFilterDialog,
+    {
+      logic: new WaybillFilterLogic({
+        listType,
+        otherMonthStr: filter.otherMonthStr,
+        startCreatedTime: filter.startCreatedTime,
+        endCreatedTime: filter.endCreatedTime,
+        selectedTransportStatusList: filter.selectedTransportStatusList,
+        selectedFeeArrivalList: filter.selectedFeeArrivalList,
+        onResult: (result, close) => void controller.onFilterResult(result, close),
+      }),
+      dialogHeight: '70vh',
+    },
+    { padding: 0, radius: 16 },
   );
 }

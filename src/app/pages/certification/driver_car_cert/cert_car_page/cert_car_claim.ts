@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { DialogHandle } from '@/app/framework/dialog_route';
+import type { DialogControl } from '@/app/framework/dialog_logic';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/app_toast';
@@ -48,7 +48,7 @@ export class CertCarClaim {
     });
   }
 
-  async handleConfirm(dialog: DialogHandle): Promise<void> {
+  async handleConfirm(dialog: DialogControl<unknown>): Promise<void> {
     const selected = this.state.claimCarList?.find((c) => c.isChecked) ?? null;
     if (!selected) {
       this.state.setSelectedCarCertModel(null);

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { DialogHandle } from '@/app/framework/dialog_route';
+import type { DialogControl } from '@/app/framework/dialog_logic';
 import { opened, pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { ClaimCarDialog } from './claim_car_dialog';
 import type { ClaimCandidate } from './claim_car_dialog_logic';
@@ -17,7 +17,7 @@ const checks = () => boxes().map((box) => box.getAttribute('aria-checked'));
 
 function open(candidates: ClaimCandidate[]) {
   const onCancel = vi.fn();
-  const onConfirm = vi.fn<(dialog: DialogHandle) => void>();
+  const onConfirm = vi.fn<(dialog: DialogControl<unknown>) => void>();
   const shown = opened(() => ClaimCarDialog.show(candidates, { onCancel, onConfirm }));
   return { ...shown, onCancel, onConfirm };
 }

@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import type { DialogHandle } from '@/app/framework/dialog_route';
+import type { DialogControl } from '@/app/framework/dialog_logic';
 import { ClaimCarDialogState } from './claim_car_dialog_state';
 
 /** A plate as the dialog's entries show it. */
@@ -22,7 +22,7 @@ export interface ClaimCarDialogActions {
   /** "暂不关联": runs after the dialog closed itself. */
   onCancel: () => void;
   /** The confirm button: the dialog stays open; the caller closes it through the handle when it is done. */
-  onConfirm: (dialog: DialogHandle) => void;
+  onConfirm: (dialog: DialogControl<unknown>) => void;
 }
 
 /**
@@ -48,12 +48,12 @@ export class ClaimCarDialogLogic {
     log.info(`[ClaimCarDialog] 选中车辆: 第${index + 1}辆`);
   }
 
-  cancel(dialog: DialogHandle): void {
+  cancel(dialog: DialogControl<unknown>): void {
     dialog.close();
     this.actions.onCancel();
   }
 
-  confirm(dialog: DialogHandle): void {
+  confirm(dialog: DialogControl<unknown>): void {
     this.actions.onConfirm(dialog);
   }
 }

@@ -1,6 +1,7 @@
-import { DatePickerView, Popup, SafeArea } from 'antd-mobile';
+import { DatePickerView, SafeArea } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
+import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
+import { PopupSheetFrame } from '@/app/widgets/dialog_frames';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/app_toast';
 import { localDate, now } from '@/app/utils/date_utils';
@@ -72,13 +73,12 @@ const startOfToday = () => {
   return localDate(today.getFullYear(), today.getMonth() + 1, today.getDate());
 };
 
-interface DateSheetProps {
+interface DateSheetProps extends DialogProps {
   maxYear: number;
   onDateSelected: (date: string) => void;
-  sheet: DialogHandle<void>;
 }
 
-function ExpiryDateSheet({ maxYear, onDateSelected, sheet }: DateSheetProps) {
+function ExpiryDateSheet({ maxYear, onDateSelected, close }: DateSheetProps) {
   const [today] = useState(startOfToday);
   const picked = useRef(today);
   const confirm = () => {
@@ -87,16 +87,16 @@ function ExpiryDateSheet({ maxYear, onDateSelected, sheet }: DateSheetProps) {
       return;
     }
     onDateSelected(ymd(picked.current));
-    sheet.close();
+    close();
   };
   return (
-    <Popup visible getContainer={null} closeOnMaskClick={false} bodyClassName={styles.sheet}>
+    <PopupSheetFrame closeOnMaskClick={false} bodyClassName={styles.sheet}>
       <div role="dialog">
         <div className={styles.sheetBar}>
           <button
             type="button"
             className={`${styles.sheetButton} ${styles.sheetCancel}`}
-            onClick={() => sheet.close()}
+            onClick={() => close()}
           >
             取消
           </button>
@@ -115,7 +115,7 @@ function ExpiryDateSheet({ maxYear, onDateSelected, sheet }: DateSheetProps) {
         />
         <SafeArea position="bottom" />
       </div>
-    </Popup>
+    </PopupSheetFrame>
   );
 }
 
@@ -123,11 +123,11 @@ function ExpiryDateSheet({ maxYear, onDateSelected, sheet }: DateSheetProps) {
 async function showDatePicker(props: CommonExpiryDateFieldProps): Promise<void> {
   if (props.eventName !== '') analytics.track(props.eventName, { page: props.pageName });
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  const navigator = shownNavigator();
-  if (!navigator) return;
-  await openDialogRoute<void>(navigator, AppRouteNames.iosDatePickerSheet, (sheet) => (
-    <ExpiryDateSheet maxYear={props.maxYear} onDateSelected={props.onDateSelected} sheet={sheet} />
-  ));
+  await openDialog(
+    ExpiryDateSheet,
+    { maxYear: props.maxYear, onDateSelected: props.onDateSelected },
+    { route: AppRouteNames.iosDatePickerSheet },
+  );
 }
 
 /** The validity end row of the certificate sections: the date, its sheet and the "长期有效" box. */

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import { openSheet, putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
+import { cssColor } from '@/app/config/theme/css_color';
 import { CarPlateController } from './car_plate_controller';
 import { LAST_BOX } from './car_plate_input_state';
 import { DELETE_KEY, LETTER_ROWS, MODE_KEYS, PROVINCE_ROWS } from './car_plate_keys';
@@ -104,10 +105,10 @@ export const CarPlateInputBottomSheet = {
       logic.close = (text) => sheet.close(text);
       return logic;
     });
-    const result = await DialogUtil.showBottomCommonDialog<string>(
-      (sheet) => <CarPlateInputBottomSheetView logic={logicOf(sheet)} />,
-      0xfff2f3f5,
-    );
-    return result ?? null;
+    const result = await openSheet(CarPlateInputBottomSheetView, (sheet) => ({ logic: logicOf(sheet) }), {
+      kind: 'fixed',
+      background: cssColor(0xfff2f3f5),
+    });
+    return typeof result === 'string' ? result : null;
   },
 };

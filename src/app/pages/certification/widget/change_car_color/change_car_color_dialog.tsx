@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ColorType } from '@/app/api/models/color_type';
-import { dialogLogicOnce } from '@/app/framework/dialog_logic';
+import { openSheet } from '@/app/framework/dialog_logic';
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { CarPlateNoWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { ChangeCarColorLogic } from './change_car_color_logic';
@@ -13,17 +13,17 @@ const GREY: readonly number[] = [0xfff2f3f5, 0xfff2f3f5];
 
 const ChangeCarColorDialogView = observer(function ChangeCarColorDialogView({
   logic,
-  sheet,
+  close,
 }: {
   logic: ChangeCarColorLogic;
-  sheet: BottomSheetHandle;
+  close: () => void;
 }) {
   const { selectedIndex } = logic.state;
   return (
     <div className={styles.sheet}>
       <div className={styles.header}>
         <span className={styles.title}>车牌颜色</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src="assets/quote_dialog_close.webp" alt="" />
         </button>
       </div>
@@ -55,7 +55,7 @@ const ChangeCarColorDialogView = observer(function ChangeCarColorDialogView({
             text="取消"
             colors={GREY}
             textStyle={{ color: 'rgba(0, 0, 0, 0.902)' }}
-            onTap={() => sheet.close()}
+            onTap={() => close()}
           />
         </div>
         <div className={styles.button}>
@@ -77,16 +77,12 @@ export const ChangeCarColorDialog = {
     currentColor?: ColorType | null,
   ): void {
     if (!shownNavigator()) return;
-    const logicOf = dialogLogicOnce(
-      (sheet: BottomSheetHandle) =>
-        new ChangeCarColorLogic(colorList, (color) => onConfirm(color, sheet), currentColor),
-    );
-    void DialogUtil.showBottomDialog(
-      (sheet) => <ChangeCarColorDialogView logic={logicOf(sheet)} sheet={sheet} />,
-      {
-        padding: 0,
-        raduis: 16,
-      },
+    void openSheet(
+      ChangeCarColorDialogView,
+      (sheet) => ({
+        logic: new ChangeCarColorLogic(colorList, (color) => onConfirm(color, sheet), currentColor),
+      }),
+      { padding: 0, radius: 16 },
     );
   },
 };

@@ -1,6 +1,5 @@
 import type { CarItemModel, CertModel } from '@/app/api/models/car_item_model';
-import type { BottomSheetHandle } from '@/app/utils/bottom_sheet_context';
-import { DialogUtil } from '@/app/utils/dialog_utils';
+import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { CarCertStatusTag } from './car_cert_status_tag';
 import styles from './car_cert_widgets.module.css';
 
@@ -26,18 +25,18 @@ interface CarCertManagerDialogProps {
 
 /** "证照管理": the certificates of one vehicle with their states; "去看看" leads to one. */
 export function CarCertManagerDialog({
-  sheet,
+  close,
   carModel,
   showTransportCert,
   showPersonCarPhoto,
   onSelect,
-}: CarCertManagerDialogProps & { sheet: BottomSheetHandle }) {
+}: CarCertManagerDialogProps & DialogProps) {
   return (
     <div className={styles.dialog} role="dialog" aria-label="证照管理">
       <div className={styles.header}>
         <span className={styles.headerSide} />
         <span className={styles.dialogTitle}>证照管理</span>
-        <button type="button" className={styles.headerSide} aria-label="关闭" onClick={() => sheet.close()}>
+        <button type="button" className={styles.headerSide} aria-label="关闭" onClick={() => close()}>
           <img className={styles.close} src="assets/quote_dialog_close.webp" alt="" />
         </button>
       </div>
@@ -52,7 +51,7 @@ export function CarCertManagerDialog({
               type="button"
               className={styles.look}
               onClick={() => {
-                sheet.close();
+                close();
                 onSelect(cert);
               }}
             >
@@ -67,7 +66,5 @@ export function CarCertManagerDialog({
 
 /** Shows the certificate dialog of a vehicle as a bottom sheet. */
 export function showCarCertManagerDialog(props: CarCertManagerDialogProps): Promise<unknown> {
-  return DialogUtil.showBottomDialog((sheet) => <CarCertManagerDialog sheet={sheet} {...props} />, {
-    padding: 0,
-  });
+  return openSheet(CarCertManagerDialog, props, { padding: 0 });
 }

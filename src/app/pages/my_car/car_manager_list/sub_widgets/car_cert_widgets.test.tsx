@@ -40,7 +40,7 @@ describe('CarCertManagerDialog', () => {
     const close = vi.fn(() => expect(onSelect).not.toHaveBeenCalled());
     render(
       <CarCertManagerDialog
-        sheet={{ close }}
+        close={close}
         carModel={new CarItemModel({ plateNo: '京A12345', totalWeight: 4501 })}
         showTransportCert
         showPersonCarPhoto

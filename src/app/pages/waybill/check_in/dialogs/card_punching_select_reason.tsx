@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
 import { AppToast } from '@/app/utils/app_toast';
-import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import styles from './card_punching_dialogs.module.css';
 
@@ -15,7 +14,7 @@ export const DISTANCE_REASONS: readonly { reasonId: number; title: string }[] = 
 const SECONDARY = [0xfff2f3f5, 0xfff2f3f5];
 
 export interface CardPunchingSelectReasonProps {
-  sheet: BottomSheetHandle;
+  close: () => void;
   goodsType: WaybillGoodsType;
   onCancel: () => void;
   onConfirm: (reasonId: number, title: string) => void;
@@ -23,7 +22,7 @@ export interface CardPunchingSelectReasonProps {
 
 /** Why the driver checks in outside the fence; a new showing starts with nothing selected. */
 export function CardPunchingSelectReason({
-  sheet,
+  close,
   goodsType,
   onCancel,
   onConfirm,
@@ -34,7 +33,7 @@ export function CardPunchingSelectReason({
     <div className={styles.reason}>
       <div className={styles.reasonHeader}>
         <span>{`请确认在到达${place}附近后再操作`}</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src="assets/quote_dialog_close.webp" alt="" />
         </button>
       </div>
@@ -69,7 +68,7 @@ export function CardPunchingSelectReason({
           colors={SECONDARY}
           textStyle={{ color: '#1d2129' }}
           onTap={() => {
-            sheet.close();
+            close();
             onCancel();
           }}
         />
@@ -81,7 +80,7 @@ export function CardPunchingSelectReason({
               AppToast.showText('请选择距离差原因');
               return;
             }
-            sheet.close();
+            close();
             onConfirm(selected.reasonId, selected.title);
           }}
         />

@@ -14,7 +14,6 @@ import { PICTURE_KINDS, uploadImageTypeFor } from '@/app/pages/waybill/upload/wa
 import { NumberInputContainer } from '@/app/widgets/number_input_container';
 import { AppToast } from '@/app/utils/app_toast';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
 import { BottomSheetLayout } from '@/app/widgets/bottom_sheet_layout';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { ImageSource } from '@/app/widgets/photo_source_dialog';
@@ -23,7 +22,7 @@ import { UploadGoodsInfoLogic, type UploadGoodsInfoArgs } from './upload_goods_i
 import styles from './upload_goods_info_dialog.module.css';
 
 export interface UploadGoodsInfoDialogProps extends UploadGoodsInfoArgs {
-  sheet: BottomSheetHandle;
+  close: () => void;
   freightType: string;
   goodsType: WaybillGoodsType;
   customerServicePhone: string;
@@ -37,7 +36,7 @@ const SOURCES = [ImageSource.camera, ImageSource.gallery];
 export const UploadGoodsInfoDialog = observer(function UploadGoodsInfoDialog(
   props: UploadGoodsInfoDialogProps,
 ) {
-  const { sheet, freightType, goodsType } = props;
+  const { close, freightType, goodsType } = props;
   const logic = usePutRouteLogic(UploadGoodsInfoLogic, () => new UploadGoodsInfoLogic(props));
   const [amount, setAmount] = useState('');
   const loading = goodsType === WaybillGoodsType.loadingGoods;
@@ -51,17 +50,12 @@ export const UploadGoodsInfoDialog = observer(function UploadGoodsInfoDialog(
         loading ? WaybillFulfillmentStatus.loadGoods : WaybillFulfillmentStatus.unloadGoods,
       ),
     );
-    sheet.close();
+    close();
   };
   const header = (
     <div className={styles.header}>
       <span className={styles.title}>{`确认${title}`}</span>
-      <DebounceGestureDetector
-        className={styles.close}
-        role="button"
-        aria-label="关闭"
-        onTap={() => sheet.close()}
-      >
+      <DebounceGestureDetector className={styles.close} role="button" aria-label="关闭" onTap={() => close()}>
         <img src="assets/quote_dialog_close.webp" alt="" />
       </DebounceGestureDetector>
     </div>

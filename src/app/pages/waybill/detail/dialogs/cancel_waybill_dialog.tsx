@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { dialogLogicOnce } from '@/app/framework/dialog_logic';
+import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import type { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { BUTTON_GRADIENT, GradientButton } from '@/app/widgets/gradient_button';
 import { CancelWaybillLogic } from './cancel_waybill_logic';
 import styles from './cancel_waybill_dialog.module.css';
@@ -10,15 +10,14 @@ import styles from './cancel_waybill_dialog.module.css';
 const LIGHT = [0xfff2f3f5, 0xfff2f3f5];
 const LABEL = { fontSize: 'calc(17 * var(--dw))', fontWeight: 600 };
 
-export interface CancelWaybillDialogProps {
+export interface CancelWaybillDialogProps extends DialogProps {
   logic: CancelWaybillLogic;
-  sheet: BottomSheetHandle;
 }
 
 /** "选择取消原因": one reason out of the list, confirmed or left with "取消". */
 export const CancelWaybillDialog = observer(function CancelWaybillDialog({
   logic,
-  sheet,
+  close,
 }: CancelWaybillDialogProps) {
   const { state, cancelReasons } = logic;
   const chosen = state.selectedIndex !== -1;
@@ -49,7 +48,7 @@ export const CancelWaybillDialog = observer(function CancelWaybillDialog({
           text="取消"
           colors={LIGHT}
           textStyle={{ ...LABEL, color: '#f53f3f' }}
-          onTap={() => sheet.close()}
+          onTap={() => close()}
         />
         <div style={{ opacity: chosen ? 1 : 0.5 }}>
           <GradientButton
@@ -70,10 +69,9 @@ export function showCancelWaybillDialog(
   onConfirm: (reason: CancelReason, sheet: BottomSheetHandle) => void,
 ): void {
   if (!shownNavigator()) return;
-  const logicOf = dialogLogicOnce(
-    (sheet: BottomSheetHandle) => new CancelWaybillLogic(cancelReasons, (reason) => onConfirm(reason, sheet)),
+  void openSheet(
+    CancelWaybillDialog,
+    (sheet) => ({ logic: new CancelWaybillLogic(cancelReasons, (reason) => onConfirm(reason, sheet)) }),
+    { padding: 0 },
   );
-  void DialogUtil.showBottomDialog((sheet) => <CancelWaybillDialog logic={logicOf(sheet)} sheet={sheet} />, {
-    padding: 0,
-  });
 }

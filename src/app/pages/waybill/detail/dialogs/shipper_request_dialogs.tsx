@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
-import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
+import type { DialogProps } from '@/app/framework/dialog_logic';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { ProtocolAgreeWidget } from '../widgets/protocol_agree_widget';
@@ -33,12 +33,12 @@ function Button({
   );
 }
 
-function TitleRow({ title, notice, sheet }: { title: string; notice: string; sheet: BottomSheetHandle }) {
+function TitleRow({ title, notice, close }: { title: string; notice: string; close: () => void }) {
   return (
     <>
       <div className={styles.title}>
         {title}
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src="assets/close_new_icon.webp" alt="" />
         </button>
       </div>
@@ -56,10 +56,10 @@ export interface OfflinePaymentProps {
 }
 
 /** "货主发起线下支付": the shipper will pay outside the platform; the driver agrees or refuses. */
-export function WaybillOfflinePaymentDialog(props: OfflinePaymentProps & { sheet: BottomSheetHandle }) {
+export function WaybillOfflinePaymentDialog(props: OfflinePaymentProps & DialogProps) {
   return (
     <div className={styles.dialog}>
-      <TitleRow title="货主发起线下支付" notice={props.notice} sheet={props.sheet} />
+      <TitleRow title="货主发起线下支付" notice={props.notice} close={props.close} />
       <div className={styles.row}>
         <span className={styles.muted}>预估运费</span>
         <span>
@@ -85,7 +85,7 @@ export interface CargoOwnerCancelProps {
 }
 
 /** "货主申请取消运单": agree, refuse or call customer service. */
-export function CargoOwnerCancelWaybillDialog(props: CargoOwnerCancelProps) {
+export function CargoOwnerCancelWaybillDialog(props: CargoOwnerCancelProps & DialogProps) {
   return (
     <div className={styles.dialog}>
       <div className={styles.title}>货主申请取消运单</div>
@@ -108,12 +108,12 @@ export interface FreightChangeProps {
 
 /** "总运费修改": the new total freight against the old; agreeing needs the freight-change agreement. */
 export const WaybillInfoChangeDialog = observer(function WaybillInfoChangeDialog(
-  props: FreightChangeProps & { logic: FreightChangeLogic; sheet: BottomSheetHandle },
+  props: FreightChangeProps & { logic: FreightChangeLogic } & DialogProps,
 ) {
   const { logic } = props;
   return (
     <div className={styles.dialog}>
-      <TitleRow title="总运费修改" notice={props.notice} sheet={props.sheet} />
+      <TitleRow title="总运费修改" notice={props.notice} close={props.close} />
       <div className={styles.panel}>
         <div className={styles.column}>
           <span className={styles.muted}>修改为</span>

@@ -1,5 +1,5 @@
-import { dialogLogicOnce } from '@/app/framework/dialog_logic';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import { openSheet } from '@/app/framework/dialog_logic';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import {
   CargoOwnerCancelWaybillDialog,
   WaybillInfoChangeDialog,
@@ -22,20 +22,16 @@ function bind<P extends object>(props: WithSheet<P>, sheet: BottomSheetHandle): 
 }
 
 export function openWaybillOfflinePaymentDialog(props: WithSheet<OfflinePaymentProps>): Promise<unknown> {
-  return DialogUtil.showBottomDialog((sheet) => (
-    <WaybillOfflinePaymentDialog {...bind(props, sheet)} sheet={sheet} />
-  ));
+  return openSheet(WaybillOfflinePaymentDialog, (sheet) => bind(props, sheet));
 }
 
 export function openCargoOwnerCancelWaybillDialog(props: WithSheet<CargoOwnerCancelProps>): Promise<unknown> {
-  return DialogUtil.showBottomDialog((sheet) => <CargoOwnerCancelWaybillDialog {...bind(props, sheet)} />);
+  return openSheet(CargoOwnerCancelWaybillDialog, (sheet) => bind(props, sheet));
 }
 
 export function openWaybillInfoChangeDialog(props: WithSheet<FreightChangeProps>): Promise<unknown> {
-  const logicOf = dialogLogicOnce(
-    (sheet: BottomSheetHandle) => new FreightChangeLogic(() => props.onAgree(sheet)),
-  );
-  return DialogUtil.showBottomDialog((sheet) => (
-    <WaybillInfoChangeDialog {...bind(props, sheet)} logic={logicOf(sheet)} sheet={sheet} />
-  ));
+  return openSheet(WaybillInfoChangeDialog, (sheet) => ({
+    ...bind(props, sheet),
+    logic: new FreightChangeLogic(() => props.onAgree(sheet)),
+  }));
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { infoFeePaymentStatusFor, waybillDetailShowInfoFee } from '@/app/api/waybill/rules/waybill_rules';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
+import { cssColor } from '@/app/config/theme/css_color';
 import { InfoTextWidget } from '@/app/widgets/info_text_widget';
 import {
   BankCardRow,
@@ -10,7 +11,7 @@ import {
 } from './order_dialog_parts';
 import { amountText, hasText } from './order_dialog_rules';
 import { OrderRouteLine } from './order_route_line';
-import { dialogLogicOnce, useDialogLogic } from '@/app/framework/dialog_logic';
+import { openSheet, useDialogLogic, type DialogProps } from '@/app/framework/dialog_logic';
 import {
   WaybillChangeBankCardLogic,
   type WaybillChangeBankCardParam,
@@ -23,16 +24,16 @@ const PLATE_TINTS: Readonly<Record<number, string>> = { 1: '#3a72f6', 2: '#f5a62
 
 const ChangeBankCardView = observer(function ChangeBankCardView(props: {
   logic: WaybillChangeBankCardLogic;
-  sheet: BottomSheetHandle;
+  close: () => void;
 }) {
-  const { logic, sheet } = props;
+  const { logic, close } = props;
   const detail = logic.params.waybillDetail;
   const { selectedCar, selectedBankCard } = logic.state;
   const status = detail.infoFeePaymentStatus ?? -1;
   const goods = detail.goodsInfoDTO;
   return (
     <div className={styles.dialog}>
-      <OrderDialogHeader title="更换收款银行卡" onClose={() => sheet.close()} />
+      <OrderDialogHeader title="更换收款银行卡" onClose={() => close()} />
       <div className={styles.block}>
         <OrderRouteLine detail={detail} />
         {/* The total freight is a sum of money: its unit is the yuan alone. */}
@@ -71,13 +72,12 @@ const ChangeBankCardView = observer(function ChangeBankCardView(props: {
 /** Binds the dialog's logic, which its opener built, to its view for as long as it is shown. */
 export function WaybillChangeBankCardDialog({
   logic,
-  sheet,
+  close,
 }: {
   logic: WaybillChangeBankCardLogic;
-  sheet: BottomSheetHandle;
-}) {
+} & DialogProps) {
   useDialogLogic(logic);
-  return <ChangeBankCardView logic={logic} sheet={sheet} />;
+  return <ChangeBankCardView logic={logic} close={close} />;
 }
 
 /** Opens "更换收款银行卡"; the caller posts the card and closes the sheet once the change went through. */
@@ -86,12 +86,11 @@ export function openWaybillChangeBankCardDialog(
     onSubmit: (param: WaybillChangeBankCardParam, sheet: BottomSheetHandle) => void;
   },
 ): Promise<unknown> {
-  const logicOf = dialogLogicOnce(
-    (sheet: BottomSheetHandle) =>
-      new WaybillChangeBankCardLogic({ ...params, onSubmit: (p) => params.onSubmit(p, sheet) }),
-  );
-  return DialogUtil.showBottomDialog(
-    (sheet) => <WaybillChangeBankCardDialog logic={logicOf(sheet)} sheet={sheet} />,
-    { bgColor: 0xfff5f5f5 },
+  return openSheet(
+    WaybillChangeBankCardDialog,
+    (dialog) => ({
+      logic: new WaybillChangeBankCardLogic({ ...params, onSubmit: (p) => params.onSubmit(p, dialog) }),
+    }),
+    { background: cssColor(0xfff5f5f5) },
   );
 }

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { DriverInfoSyncItem } from '@/app/pages/order_taking/notices/driver_info_sync_item';
 import { bankCardWarning } from '@/app/pages/order_taking/sheets/order_notices';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
+import { cssColor } from '@/app/config/theme/css_color';
 import { InfoTextWidget } from '@/app/widgets/info_text_widget';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { NumberInputContainer } from '@/app/widgets/number_input_container';
@@ -17,7 +18,7 @@ import {
 } from './order_dialog_parts';
 import { amountText, confirmNetFreight, infoFeeRow, quantityLabel } from './order_dialog_rules';
 import { WaybillConfirmOrderLogic, type WaybillConfirmOrderParams } from './waybill_confirm_order_logic';
-import { dialogLogicOnce, useDialogLogic } from '@/app/framework/dialog_logic';
+import { openSheet, useDialogLogic, type DialogProps } from '@/app/framework/dialog_logic';
 
 const PriceBlock = observer(function PriceBlock({ logic }: { logic: WaybillConfirmOrderLogic }) {
   const { detail, valuation, state } = logic;
@@ -84,13 +85,13 @@ const RemarkField = observer(function RemarkField({ logic }: { logic: WaybillCon
 
 const ConfirmOrderView = observer(function ConfirmOrderView(props: {
   logic: WaybillConfirmOrderLogic;
-  sheet: BottomSheetHandle;
+  close: () => void;
 }) {
-  const { logic, sheet } = props;
+  const { logic, close } = props;
   const { detail, state, params } = logic;
   return (
     <div className={styles.dialog}>
-      <OrderDialogHeader title="运单确认" onClose={() => sheet.close()} />
+      <OrderDialogHeader title="运单确认" onClose={() => close()} />
       <PriceBlock logic={logic} />
       <QuantityRow logic={logic} />
       <div className={styles.block}>
@@ -132,13 +133,12 @@ const ConfirmOrderView = observer(function ConfirmOrderView(props: {
 /** Binds the dialog's logic, which its opener built, to its view for as long as it is shown. */
 export function WaybillConfirmOrderDialog({
   logic,
-  sheet,
+  close,
 }: {
   logic: WaybillConfirmOrderLogic;
-  sheet: BottomSheetHandle;
-}) {
+} & DialogProps) {
   useDialogLogic(logic);
-  return <ConfirmOrderView logic={logic} sheet={sheet} />;
+  return <ConfirmOrderView logic={logic} close={close} />;
 }
 
 /**
@@ -153,12 +153,14 @@ export function openWaybillConfirmOrderDialog(
     ) => void;
   },
 ): Promise<unknown> {
-  const logicOf = dialogLogicOnce(
-    (sheet: BottomSheetHandle) =>
-      new WaybillConfirmOrderLogic({ ...params, onSubmit: (choice) => params.onSubmit(choice, sheet) }),
-  );
-  return DialogUtil.showBottomDialog(
-    (sheet) => <WaybillConfirmOrderDialog logic={logicOf(sheet)} sheet={sheet} />,
-    { bgColor: 0xfff5f5f5 },
+  return openSheet(
+    WaybillConfirmOrderDialog,
+    (dialog) => ({
+      logic: new WaybillConfirmOrderLogic({
+        ...params,
+        onSubmit: (choice) => params.onSubmit(choice, dialog),
+      }),
+    }),
+    { background: cssColor(0xfff5f5f5) },
   );
 }

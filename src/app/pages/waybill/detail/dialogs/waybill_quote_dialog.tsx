@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { DriverInfoSyncItem } from '@/app/pages/order_taking/notices/driver_info_sync_item';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import type { BottomSheetHandle } from '@/app/framework/sheet_context';
+import { cssColor } from '@/app/config/theme/css_color';
 import { InfoTextWidget } from '@/app/widgets/info_text_widget';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { NumberInputContainer } from '@/app/widgets/number_input_container';
@@ -18,7 +19,7 @@ import { amountText, infoFeeRow } from './order_dialog_rules';
 import { OrderRouteLine } from './order_route_line';
 import { WaybillQuoteLogic, type WaybillQuoteParam, type WaybillQuoteParams } from './waybill_quote_logic';
 import quoteStyles from './waybill_quote_dialog.module.css';
-import { dialogLogicOnce, useDialogLogic } from '@/app/framework/dialog_logic';
+import { openSheet, useDialogLogic, type DialogProps } from '@/app/framework/dialog_logic';
 
 const OrderInfo = observer(function OrderInfo({ logic }: { logic: WaybillQuoteLogic }) {
   const { detail, valuation } = logic;
@@ -95,15 +96,15 @@ const MyQuote = observer(function MyQuote({ logic }: { logic: WaybillQuoteLogic 
 
 const QuoteView = observer(function QuoteView({
   logic,
-  sheet,
+  close,
 }: {
   logic: WaybillQuoteLogic;
-  sheet: BottomSheetHandle;
+  close: () => void;
 }) {
   const { state, params } = logic;
   return (
     <div className={styles.dialog}>
-      <OrderDialogHeader title="我要报价" onClose={() => sheet.close()} />
+      <OrderDialogHeader title="我要报价" onClose={() => close()} />
       <OrderInfo logic={logic} />
       <MyQuote logic={logic} />
       {params.showDriverInfoSync && (
@@ -126,9 +127,9 @@ const QuoteView = observer(function QuoteView({
 });
 
 /** Binds the dialog's logic, which its opener built, to its view for as long as it is shown. */
-export function WaybillQuoteDialog({ logic, sheet }: { logic: WaybillQuoteLogic; sheet: BottomSheetHandle }) {
+export function WaybillQuoteDialog({ logic, close }: { logic: WaybillQuoteLogic } & DialogProps) {
   useDialogLogic(logic);
-  return <QuoteView logic={logic} sheet={sheet} />;
+  return <QuoteView logic={logic} close={close} />;
 }
 
 /** Opens "我要报价"; `onSubmit` gets the quote and the sheet, which the caller closes once the quote went through. */
@@ -137,11 +138,11 @@ export function openWaybillQuoteDialog(
     onSubmit: (quote: WaybillQuoteParam, sheet: BottomSheetHandle) => void;
   },
 ): Promise<unknown> {
-  const logicOf = dialogLogicOnce(
-    (sheet: BottomSheetHandle) =>
-      new WaybillQuoteLogic({ ...params, onSubmit: (quote) => params.onSubmit(quote, sheet) }),
+  return openSheet(
+    WaybillQuoteDialog,
+    (dialog) => ({
+      logic: new WaybillQuoteLogic({ ...params, onSubmit: (quote) => params.onSubmit(quote, dialog) }),
+    }),
+    { background: cssColor(0xfff5f5f5) },
   );
-  return DialogUtil.showBottomDialog((sheet) => <WaybillQuoteDialog logic={logicOf(sheet)} sheet={sheet} />, {
-    bgColor: 0xfff5f5f5,
-  });
 }

@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import { openSheet } from '@/app/framework/dialog_logic';
 import { VASKToast } from '@/app/utils/vask_toast';
 import {
   CUSTOM_REASON_ID,
@@ -14,7 +14,7 @@ interface SheetProps {
   reasons: readonly OperationExceptionReasonModel[];
   sceneList: readonly unknown[];
   onConfirm: (payload: OperationExceptionConfirmPayload) => void;
-  sheet: BottomSheetHandle;
+  close: () => void;
 }
 
 /** The reasons offered, with the free-text reason "其他原因" last unless the list has it already. */
@@ -28,7 +28,7 @@ export function displayReasons(
   ];
 }
 
-function ExceptionReasonSheet({ message, reasons, sceneList, onConfirm, sheet }: SheetProps) {
+function ExceptionReasonSheet({ message, reasons, sceneList, onConfirm, close }: SheetProps) {
   const [selected, setSelected] = useState<OperationExceptionReasonModel | null>(null);
   const [typed, setTyped] = useState('');
   const custom = selected?.dictionaryId === CUSTOM_REASON_ID;
@@ -43,13 +43,13 @@ function ExceptionReasonSheet({ message, reasons, sceneList, onConfirm, sheet }:
       return;
     }
     onConfirm({ dealMsg: reason, sceneList });
-    sheet.close();
+    close();
   };
   return (
     <div className={styles.sheet}>
       <div className={styles.header}>
         <span className={styles.title}>异常处理</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <CloseOutline />
         </button>
       </div>
@@ -84,7 +84,7 @@ function ExceptionReasonSheet({ message, reasons, sceneList, onConfirm, sheet }:
         )}
       </div>
       <div className={styles.footer}>
-        <button type="button" className={styles.cancel} onClick={() => sheet.close()}>
+        <button type="button" className={styles.cancel} onClick={() => close()}>
           再想想
         </button>
         <button type="button" className={styles.submit} onClick={confirm}>
@@ -103,17 +103,10 @@ export const WaybillOperationExceptionReasonSheet = {
     reasons: readonly OperationExceptionReasonModel[] | null,
     sceneList: readonly unknown[] | null,
   ): Promise<void> {
-    await DialogUtil.showBottomCommonDialog(
-      (sheet) => (
-        <ExceptionReasonSheet
-          message={message}
-          reasons={reasons ?? []}
-          sceneList={sceneList ?? []}
-          onConfirm={onConfirm}
-          sheet={sheet}
-        />
-      ),
-      '#FFFFFF',
+    await openSheet(
+      ExceptionReasonSheet,
+      { message, reasons: reasons ?? [], sceneList: sceneList ?? [], onConfirm },
+      { kind: 'fixed', background: '#FFFFFF' },
     );
   },
 };

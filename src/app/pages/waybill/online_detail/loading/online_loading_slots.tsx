@@ -1,5 +1,5 @@
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { DialogUtil } from '@/app/utils/dialog_utils';
+import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { log } from '@/platform/log';
@@ -19,18 +19,22 @@ import styles from './online_loading_slots.module.css';
 
 const NOT_OPEN = '暂未开放';
 
-/** A sheet with its title and "暂未开放"; it answers false whichever way it closes. */
-async function notOpenSheet(title: string): Promise<boolean> {
-  log.info(`[OnlineLoading] ${title}${NOT_OPEN}`);
-  await DialogUtil.showBottomDialog((sheet) => (
+function NotOpenSheet({ title, close }: { title: string } & DialogProps<boolean>) {
+  return (
     <div className={styles.sheet} role="dialog" aria-label={title}>
       <div className={styles.title}>{title}</div>
       <div className={styles.text}>{NOT_OPEN}</div>
-      <button type="button" className={styles.close} onClick={() => sheet.close(false)}>
+      <button type="button" className={styles.close} onClick={() => close(false)}>
         关闭
       </button>
     </div>
-  ));
+  );
+}
+
+/** A sheet with its title and "暂未开放"; it answers false whichever way it closes. */
+async function notOpenSheet(title: string): Promise<boolean> {
+  log.info(`[OnlineLoading] ${title}${NOT_OPEN}`);
+  await openSheet(NotOpenSheet, { title });
   return false;
 }
 

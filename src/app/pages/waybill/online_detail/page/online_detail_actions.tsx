@@ -6,7 +6,7 @@ import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/app_toast';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import { cssColor } from '@/app/config/theme/css_color';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { showGoodsFeedbackDialog } from '@/app/widgets/goods_feedback_dialog';
 import { log } from '@/platform/log';
@@ -14,7 +14,7 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
 import { WaybillCancelSelectReasonDialog } from '../dialogs/waybill_cancel_select_reason_dialog';
 import { WaybillCancelSelectReasonLogic } from '../dialogs/waybill_cancel_select_reason_logic';
-import { dialogLogicOnce } from '@/app/framework/dialog_logic';
+import { openSheet } from '@/app/framework/dialog_logic';
 import { OnlineWaybillPayeeAccountListDialog } from '../dialogs/online_waybill_payee_account_list_dialog';
 import { PayeeAccountListLogic } from '../dialogs/online_waybill_payee_account_list_logic';
 import { WaybillUrgeFreightDialog } from '../dialogs/waybill_urge_freight_dialog';
@@ -99,17 +99,17 @@ export class OnlineDetailActions {
       await this.cancelConfirmRequest(null);
       return;
     }
-    const logicOf = dialogLogicOnce(
-      (sheet: BottomSheetHandle) =>
-        new WaybillCancelSelectReasonLogic(
+    await openSheet(
+      WaybillCancelSelectReasonDialog,
+      (sheet) => ({
+        logic: new WaybillCancelSelectReasonLogic(
           reasons,
           (reason) => void this.cancelConfirmRequest(reason),
           () => sheet.close(),
         ),
+      }),
+      { padding: 0 },
     );
-    await DialogUtil.showBottomDialog((sheet) => <WaybillCancelSelectReasonDialog logic={logicOf(sheet)} />, {
-      padding: 0,
-    });
   }
 
   async cancelConfirmRequest(reason: WaybillCancelReasonModel | null): Promise<void> {
@@ -297,9 +297,10 @@ export class OnlineDetailActions {
     const accounts = WaybillPayeeAccountItem.offered(answer);
     const current = accounts.find((a) => a.receiptAccount === (detail?.payeeBankAccount ?? null)) ?? null;
     const preselected = current ?? accounts.find((a) => a.isDefault === '1') ?? null;
-    const logicOf = dialogLogicOnce(
-      (sheet: BottomSheetHandle) =>
-        new PayeeAccountListLogic({
+    await openSheet(
+      OnlineWaybillPayeeAccountListDialog,
+      (sheet) => ({
+        logic: new PayeeAccountListLogic({
           title: '更换收款账号',
           accounts,
           selected: preselected,
@@ -311,10 +312,8 @@ export class OnlineDetailActions {
             void this.changePayee(current, account);
           },
         }),
-    );
-    await DialogUtil.showBottomDialog(
-      (sheet) => <OnlineWaybillPayeeAccountListDialog logic={logicOf(sheet)} />,
-      { bgColor: 0xfff5f6fa, padding: 0 },
+      }),
+      { background: cssColor(0xfff5f6fa), padding: 0 },
     );
   }
 

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { DialogHandle } from '@/app/framework/dialog_route';
+import type { DialogControl } from '@/app/framework/dialog_logic';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
 import { PagedListLogic } from '@/app/framework/paged_list';
 import { routeArgs } from '@/app/framework/route_args';
@@ -158,7 +158,7 @@ export class DrivingLicenseGuaCertController extends PagedListLogic<DrivingDetai
     else AppToast.showText('没有可选择的牵引车');
   }
 
-  private handleConfirm(claim: boolean, dialog: DialogHandle): void {
+  private handleConfirm(claim: boolean, dialog: DialogControl<unknown>): void {
     if (claim) {
       // Only a ticked record with a car id replaces the form: a confirm without one keeps the driver's data.
       const chosen = this.state.masterDataList?.find((r) => r.isChecked);

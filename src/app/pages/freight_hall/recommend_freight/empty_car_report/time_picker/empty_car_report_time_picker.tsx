@@ -3,8 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import { appColors } from '@/app/config/theme/theme_controller';
 import { cssColor } from '@/app/config/theme/css_color';
 import { now } from '@/app/utils/date_utils';
-import { DialogUtil } from '@/app/utils/dialog_utils';
-import { useBottomSheet } from '@/app/utils/bottom_sheet_context';
+import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { VASKToast } from '@/app/utils/vask_toast';
 import type { TimeRangeResult } from '../model/empty_car_report_models';
 import {
@@ -61,8 +60,10 @@ function Wheels({
 }
 
 /** The empty-window sheet: start and end, each a day of three and a full hour. */
-export function EmptyCarReportTimePicker({ minTime }: { minTime: Date }) {
-  const sheet = useBottomSheet();
+export function EmptyCarReportTimePicker({
+  minTime,
+  close,
+}: { minTime: Date } & DialogProps<TimeRangeResult>) {
   // The day labels count from the day the sheet opened, for as long as it is open.
   const [today] = useState(() => dateOnly(now()));
   const [positions, setPositions] = useState(() => initialPositions(today, minTime));
@@ -71,7 +72,7 @@ export function EmptyCarReportTimePicker({ minTime }: { minTime: Date }) {
     <div className={styles.panel} style={{ background: cssColor(colors.cardBackground) }}>
       <div className={styles.header}>
         预计空车时间
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src="assets/close_new_icon.webp" alt="" />
         </button>
       </div>
@@ -99,7 +100,7 @@ export function EmptyCarReportTimePicker({ minTime }: { minTime: Date }) {
         onClick={() => {
           const result = confirmWindow(today, positions.start, positions.end);
           if (typeof result === 'string') VASKToast.show(result);
-          else sheet.close(result);
+          else close(result);
         }}
       >
         确定
@@ -112,9 +113,10 @@ export const EmptyCarReportTimePickerSheet = {
   /** The window chosen from `time` on, or nothing when the sheet was closed another way. */
   async show(time: Date): Promise<TimeRangeResult | null> {
     const minTime = minTimeOf(time);
-    const result = await DialogUtil.showBottomDialog<TimeRangeResult>(
-      <EmptyCarReportTimePicker minTime={minTime} />,
-      { padding: 0, raduis: 12, bgColor: 0x00000000 },
+    const result = await openSheet(
+      EmptyCarReportTimePicker,
+      { minTime },
+      { padding: 0, radius: 12, background: cssColor(0x00000000) },
     );
     return result ?? null;
   },

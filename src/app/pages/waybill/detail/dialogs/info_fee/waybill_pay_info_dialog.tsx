@@ -5,13 +5,14 @@ import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_info_fee_controller';
-import { CouponListDialog } from '@/app/services/neighbours/coupon_list_dialog';
+import { CouponListSheet } from '@/app/services/neighbours/coupon_list_dialog';
 import type {
   PayInfoDialogHandle,
   WaybillPayInfoDialogOptions,
 } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
+import { cssColor } from '@/app/config/theme/css_color';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { ProtocolAgreeWidget } from '../../widgets/protocol_agree_widget';
 import { ACTIVE_COLORS, INACTIVE_COLORS } from '../order_dialog_parts';
@@ -28,35 +29,32 @@ export function payModeFor(isHeadquarters: boolean, remainQuantity: number, info
     : WaybillPayMode.payModeByAmount;
 }
 
-interface DialogViewProps extends WaybillPayInfoDialogOptions {
+interface DialogViewProps extends WaybillPayInfoDialogOptions, DialogProps {
   controller: WaybillInfoFeeController;
-  sheet: BottomSheetHandle;
 }
 
 function openCoupons(controller: WaybillInfoFeeController): void {
-  void DialogUtil.showBottomDialog((coupons) =>
-    CouponListDialog.view({
-      serviceType: UserBenefitServiceType.informationFee,
-      benefitType: UserBenefitBenefitType.informationFee,
-      onConfirm: (selected) =>
-        void controller.exchangeCoupon(
-          selected.map((c) => c.subCouponId ?? ''),
-          () => coupons.close(),
-        ),
-      onClose: () => {},
-    }),
-  );
+  void openSheet(CouponListSheet, (coupons) => ({
+    serviceType: UserBenefitServiceType.informationFee,
+    benefitType: UserBenefitBenefitType.informationFee,
+    onConfirm: (selected) =>
+      void controller.exchangeCoupon(
+        selected.map((c) => c.subCouponId ?? ''),
+        () => coupons.close(),
+      ),
+    onClose: () => {},
+  }));
 }
 
 /** The information fee to pay, benefit and coupon rows for headquarters goods, the agreement otherwise. */
 export const WaybillPayInfoDialogView = observer(function WaybillPayInfoDialogView(props: DialogViewProps) {
-  const { controller, isHeadquarters, sheet } = props;
+  const { controller, isHeadquarters, close } = props;
   const [isAgree, setAgree] = useState(true);
   const { remainQuantity, couponNum } = controller.state;
   const infoFee = props.payInfoFeeModel.infoFee;
   const headquarters = props.dispatchType === DispatchType.headquarters;
   const amount = isHeadquarters && remainQuantity !== 0 ? '0' : String(infoFee);
-  const handle: PayInfoDialogHandle = { close: () => sheet.close() };
+  const handle: PayInfoDialogHandle = { close: () => close() };
   const pay = () => {
     if (!isAgree) return;
     const unitType = controller.state.benefitInfo.unitType;
@@ -66,7 +64,7 @@ export const WaybillPayInfoDialogView = observer(function WaybillPayInfoDialogVi
     <div className={styles.dialog}>
       <div className={styles.header}>
         {headquarters ? '信息费' : '调度信息费'}
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src="assets/quote_dialog_close.webp" alt="" />
         </button>
       </div>
@@ -138,9 +136,10 @@ export async function showWaybillPayInfoDialog(options: WaybillPayInfoDialogOpti
   controller.onInit();
   if (options.isHeadquarters && options.benefitInfo) void controller.loadData(options.benefitInfo);
   try {
-    await DialogUtil.showBottomDialog(
-      (sheet) => <WaybillPayInfoDialogView {...options} controller={controller} sheet={sheet} />,
-      { bgColor: PAGE_BACKGROUND },
+    await openSheet(
+      WaybillPayInfoDialogView,
+      { ...options, controller },
+      { background: cssColor(PAGE_BACKGROUND) },
     );
   } finally {
     controller.onClose();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
+import { openDialog, type DialogControl } from '@/app/framework/dialog_logic';
+import { shownNavigator } from '@/app/framework/dialog_route';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { VASKToast } from '@/app/utils/vask_toast';
@@ -56,7 +57,7 @@ const ProtocolContent = observer(function ProtocolContent({
   );
 });
 
-function confirm(state: FaceAuthProtocolState, dialog: DialogHandle<boolean>): void {
+function confirm(state: FaceAuthProtocolState, dialog: DialogControl<boolean>): void {
   if (state.isAgreed) dialog.close(true);
   else VASKToast.show('请先阅读并同意相关协议');
 }
@@ -69,10 +70,11 @@ async function show(protocols: readonly ShuJuBaoFaceAuthProtocolModel[]): Promis
   const navigator = shownNavigator();
   if (navigator === null) return false;
   const state = new FaceAuthProtocolState();
-  const result = await openDialogRoute<boolean>(navigator, AppRouteNames.vkAlertDialog, (dialog) => (
-    <VkAlertDialogView<boolean>
-      dialog={dialog}
-      settings={{
+  const result = await openDialog(
+    VkAlertDialogView<boolean>,
+    (dialog) => ({
+      dialog,
+      settings: {
         title: '温馨提示',
         middleWidget: <ProtocolContent protocols={protocols} state={state} />,
         leftButtonText: '取消',
@@ -84,9 +86,10 @@ async function show(protocols: readonly ShuJuBaoFaceAuthProtocolModel[]): Promis
         isShowRecommendedTags: false,
         barrierDismissible: false,
         isCanPopScope: false,
-      }}
-    />
-  ));
+      },
+    }),
+    { route: AppRouteNames.vkAlertDialog, navigator },
+  );
   return result === true;
 }
 

@@ -3,10 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
 import type { ClassOf } from '@/app/framework/locator';
-import { putDialogLogicOnce, useLogicReady } from '@/app/framework/dialog_logic';
+import { openSheet, putDialogLogicOnce, useLogicReady, type DialogProps } from '@/app/framework/dialog_logic';
+import { cssColor } from '@/app/config/theme/css_color';
 import { GdMapCard } from '@/app/pages/map/widgets/gd_map_card';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { DialogUtil, useKeyboardHeight } from '@/app/utils/dialog_utils';
+import { useKeyboardHeight } from '@/app/utils/dialog_utils';
 import { CustomWaybillComplianceTipWidget } from '@/app/widgets/custom_waybill_compliance_tip_widget';
 import { platform } from '@/platform/platform';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
@@ -86,13 +87,12 @@ function GoodsSheetContent<L extends SheetLogic & object>({
   kind,
   logic,
   map,
-  onClose,
+  close,
 }: {
   kind: GoodsSheetKind<L>;
   logic: L;
   map: GoodsSheetMapCard;
-  onClose: () => void;
-}) {
+} & DialogProps<boolean>) {
   useLogicReady(logic);
   const keyboard = useKeyboardHeight(true);
   const maxHeight = goodsSheetMaxHeight(useScreenHeight(), keyboard);
@@ -113,7 +113,7 @@ function GoodsSheetContent<L extends SheetLogic & object>({
     >
       <div className={styles.header}>
         {kind.title}
-        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <CloseOutline />
         </button>
       </div>
@@ -139,14 +139,17 @@ export async function showGoodsSheet<L extends SheetLogic & object>(
 ): Promise<boolean | null> {
   platform().mapView.prepare();
   const logicOf = putDialogLogicOnce(kind.type, kind.create);
-  let map: GoodsSheetMapCard | null = null;
-  const result = await DialogUtil.showBottomCommonDialog<boolean>((sheet) => {
-    const logic = logicOf(sheet);
-    logic.closeSheet = (done) => sheet.close(done);
-    map ??= new GoodsSheetMapCard(kind.scene, addressInfo, (location) => {
-      logic.currentLocation = location;
-    });
-    return <GoodsSheetContent kind={kind} logic={logic} map={map} onClose={() => sheet.close()} />;
-  }, 0xfff7f8fa);
+  const result = await openSheet(
+    GoodsSheetContent<L>,
+    (sheet) => {
+      const logic = logicOf(sheet);
+      logic.closeSheet = (done) => sheet.close(done);
+      const map = new GoodsSheetMapCard(kind.scene, addressInfo, (location) => {
+        logic.currentLocation = location;
+      });
+      return { kind, logic, map };
+    },
+    { kind: 'fixed', background: cssColor(0xfff7f8fa) },
+  );
   return result ?? null;
 }

@@ -3,8 +3,8 @@ import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import { dialogLogicOnce, useDialogLogic } from '@/app/framework/dialog_logic';
-import { DialogUtil, type BottomSheetHandle } from '@/app/utils/dialog_utils';
+import { openSheet, useDialogLogic, type DialogProps } from '@/app/framework/dialog_logic';
+import { cssColor } from '@/app/config/theme/css_color';
 import {
   PersonVehiclePhotoAuditStatus as Audit,
   type PersonVehiclePhotoAuditStatus,
@@ -152,7 +152,7 @@ const PhotoCard = observer(function PhotoCard({ logic }: Props) {
   );
 });
 
-function PersonVehiclePhotoModalContent({ logic }: Props) {
+function PersonVehiclePhotoModalContent({ logic }: Props & Partial<DialogProps<boolean>>) {
   useDialogLogic(logic);
   return (
     <div className={styles.sheet} role="dialog" aria-label="人车合影采集">
@@ -180,12 +180,10 @@ async function show(
   detail: PersonVehiclePhotoDetailDto | null,
   waybill: OnlineWaybillDetailsDto,
 ): Promise<boolean | null> {
-  const logicOf = dialogLogicOnce(
-    (sheet: BottomSheetHandle) => new PersonVehiclePhotoLogic(detail, waybill, sheet),
-  );
-  const result = await DialogUtil.showBottomCommonDialog<boolean>(
-    (sheet) => <PersonVehiclePhotoModalContent logic={logicOf(sheet)} />,
-    0xffffffff,
+  const result = await openSheet(
+    PersonVehiclePhotoModalContent,
+    (sheet) => ({ logic: new PersonVehiclePhotoLogic(detail, waybill, sheet) }),
+    { kind: 'fixed', background: cssColor(0xffffffff) },
   );
   return result ?? null;
 }

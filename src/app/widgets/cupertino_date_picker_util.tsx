@@ -1,23 +1,24 @@
-import { DatePickerView, Popup, SafeArea } from 'antd-mobile';
+import { DatePickerView, SafeArea } from 'antd-mobile';
 import { useRef, type CSSProperties } from 'react';
 import { appColors } from '@/app/config/theme/theme_controller';
 import { dp } from '@/app/config/screen_adapt';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
+import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
+import { shownNavigator } from '@/app/framework/dialog_route';
+import { PopupSheetFrame } from './dialog_frames';
 import { cssColor } from '@/app/config/theme/css_color';
-import { localDate, now } from './date_utils';
+import { localDate, now } from '@/app/utils/date_utils';
 import styles from './date_picker_tool.module.css';
 
 const EARLIEST = localDate(1900, 1, 1);
 
-interface DateTimeSheetProps {
+interface DateTimeSheetProps extends DialogProps {
   initial: Date;
   latest: Date;
   onConfirm: (date: Date) => void;
-  sheet: DialogHandle<void>;
 }
 
-function DateTimeSheet({ initial, latest, onConfirm, sheet }: DateTimeSheetProps) {
+function DateTimeSheet({ initial, latest, onConfirm, close }: DateTimeSheetProps) {
   const picked = useRef(initial);
   const colors = appColors();
   const panel = cssColor(colors.cardBackground);
@@ -27,20 +28,14 @@ function DateTimeSheet({ initial, latest, onConfirm, sheet }: DateTimeSheetProps
     background: panel,
   } as CSSProperties;
   return (
-    <Popup
-      visible
-      getContainer={null}
-      closeOnMaskClick
-      onClose={() => sheet.close()}
-      bodyClassName={styles.sheetBody}
-    >
+    <PopupSheetFrame closeOnMaskClick onClose={() => close()} bodyClassName={styles.sheetBody}>
       <div className={styles.panel} style={{ background: panel }} role="dialog">
         <div className={styles.titleBar}>
           <button
             type="button"
             className={styles.titleButton}
             style={{ color: cssColor(colors.placeholderText) }}
-            onClick={() => sheet.close()}
+            onClick={() => close()}
           >
             取消
           </button>
@@ -50,7 +45,7 @@ function DateTimeSheet({ initial, latest, onConfirm, sheet }: DateTimeSheetProps
             style={{ color: cssColor(colors.brand) }}
             onClick={() => {
               onConfirm(picked.current);
-              sheet.close();
+              close();
             }}
           >
             确定
@@ -68,7 +63,7 @@ function DateTimeSheet({ initial, latest, onConfirm, sheet }: DateTimeSheetProps
         />
         <SafeArea position="bottom" />
       </div>
-    </Popup>
+    </PopupSheetFrame>
   );
 }
 
@@ -83,8 +78,10 @@ export const CupertinoDatePickerUtil = {
     if (!navigator) return;
     const current = now();
     const initial = initialTime && initialTime <= current ? initialTime : current;
-    await openDialogRoute<void>(navigator, AppRouteNames.dateTimePickerSheet, (sheet) => (
-      <DateTimeSheet initial={initial} latest={current} onConfirm={onConfirm} sheet={sheet} />
-    ));
+    await openDialog(
+      DateTimeSheet,
+      { initial, latest: current, onConfirm },
+      { route: AppRouteNames.dateTimePickerSheet, navigator },
+    );
   },
 };

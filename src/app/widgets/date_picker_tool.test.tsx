@@ -6,7 +6,7 @@ import { opened, renderNavigator, routeNames } from '@/app/widgets/widget_test_k
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { CupertinoDatePickerUtil } from './cupertino_date_picker_util';
 import { DatePickerTools } from './date_picker_tool';
-import { localDate } from './date_utils';
+import { localDate } from '@/app/utils/date_utils';
 
 let fake: FakePlatform;
 const NOW = localDate(2025, 5, 10, 14, 30, 15);

@@ -1,27 +1,24 @@
-import { DatePickerView, Popup } from 'antd-mobile';
+import { DatePickerView } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
-import { localDate, now } from './date_utils';
+import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
+import { shownNavigator } from '@/app/framework/dialog_route';
+import { PopupSheetFrame } from './dialog_frames';
+import { localDate, now } from '@/app/utils/date_utils';
 import styles from './date_picker_tool.module.css';
 
-interface IosDatePickerProps {
+interface IosDatePickerProps extends DialogProps {
   onConfirm: (date: Date) => void;
-  popup: DialogHandle<void>;
 }
 
-function IosDatePickerPopup({ onConfirm, popup }: IosDatePickerProps) {
+function IosDatePickerPopup({ onConfirm, close }: IosDatePickerProps) {
   const [opened] = useState(() => now());
   const picked = useRef(opened);
   return (
-    <Popup visible getContainer={null} closeOnMaskClick onClose={() => popup.close()}>
+    <PopupSheetFrame closeOnMaskClick onClose={() => close()}>
       <div className={styles.popup} role="dialog">
         <div className={styles.bar}>
-          <button
-            type="button"
-            className={`${styles.barButton} ${styles.cancel}`}
-            onClick={() => popup.close()}
-          >
+          <button type="button" className={`${styles.barButton} ${styles.cancel}`} onClick={() => close()}>
             取消
           </button>
           <button
@@ -29,7 +26,7 @@ function IosDatePickerPopup({ onConfirm, popup }: IosDatePickerProps) {
             className={`${styles.barButton} ${styles.confirm}`}
             onClick={() => {
               onConfirm(picked.current);
-              popup.close();
+              close();
             }}
           >
             确定
@@ -45,7 +42,7 @@ function IosDatePickerPopup({ onConfirm, popup }: IosDatePickerProps) {
           }}
         />
       </div>
-    </Popup>
+    </PopupSheetFrame>
   );
 }
 
@@ -58,8 +55,10 @@ export const DatePickerTools = {
   async showIosDatePicker(onConfirm: (date: Date) => void): Promise<void> {
     const navigator = shownNavigator();
     if (!navigator) return;
-    await openDialogRoute<void>(navigator, AppRouteNames.iosDatePickerSheet, (popup) => (
-      <IosDatePickerPopup onConfirm={onConfirm} popup={popup} />
-    ));
+    await openDialog(
+      IosDatePickerPopup,
+      { onConfirm },
+      { route: AppRouteNames.iosDatePickerSheet, navigator },
+    );
   },
 };
