@@ -258,7 +258,7 @@ function platformFolder(name) {
 // Whole folders that move: the demonstration pages and the developer pages leave the app's pages.
 const FOLDER_MOVES = [
   [/^src\/app\/pages\/([^/]+_demo)\//, 'src/app/developer_pages/$1/'],
-  [/^src\/app\/pages\/setting\/test_develop_config\//, 'src/app/developer_pages/develop_config/'],
+  [/^src\/app\/pages\/setting\/test_develop_config\//, 'src/app/developer_pages/test_develop_config/'],
   [/^src\/app\/utils\/toast_host\//, 'src/app/utils/feedback/'],
 ];
 

@@ -114,6 +114,7 @@ export function moveFiles(root, { dryRun = false } = {}) {
   if (dryRun || planned.length === 0) return planned;
   const moves = new Map(planned);
   const known = new Set(files);
+  const rewritten = [];
   for (const file of files) {
     if (!TEXT.test(file)) continue;
     const full = path.join(root, file);
@@ -122,7 +123,10 @@ export function moveFiles(root, { dryRun = false } = {}) {
     let out =
       CODE.test(file) || file.endsWith('.css') ? rewriteSpecifiers(text, file, newFile, moves, known) : text;
     out = rewriteRepoPaths(out, moves);
-    if (out !== text) writeFileSync(full, out);
+    if (out !== text) {
+      writeFileSync(full, out);
+      rewritten.push(newFile);
+    }
   }
   for (const [from, to] of planned) {
     mkdirSync(path.dirname(path.join(root, to)), { recursive: true });
@@ -131,6 +135,12 @@ export function moveFiles(root, { dryRun = false } = {}) {
     } catch {
       renameSync(path.join(root, from), path.join(root, to));
     }
+  }
+  // A longer path can push a line past the width: the formatter lays the rewritten files out again.
+  const prettier = path.join(root, 'node_modules', '.bin', 'prettier');
+  const formatted = rewritten.filter((file) => /\.(?:[cm]?[jt]sx?|css|md|json)$/.test(file));
+  if (existsSync(prettier) && formatted.length > 0) {
+    execFileSync(prettier, ['--write', '--log-level', 'warn', ...formatted], { cwd: root, stdio: 'inherit' });
   }
   return planned;
 }
