@@ -9,6 +9,7 @@ import { FormatUtils } from '@/app/utils/format_utils';
 import { RequiredMark } from '@/app/widgets/required_mark';
 import { analytics } from '@/vask_analytics/core/analytics';
 import styles from './common_expiry_date_field.module.css';
+import { hasText } from '@/app/utils/text';
 
 const LONG_TERM = '长期';
 const LONG_TERM_TEXT = '长期有效';
@@ -38,8 +39,6 @@ export interface CommonExpiryDateFieldProps {
   onLongTermChanged: (longTerm: boolean) => void;
 }
 
-const present = (text: string | null | undefined): text is string => text != null && text !== '';
-
 /** The shown value: the long-term text, the formatted date, or the placeholder. */
 export function expiryValueText({
   isLongTerm,
@@ -47,7 +46,7 @@ export function expiryValueText({
   label,
 }: Pick<CommonExpiryDateFieldProps, 'isLongTerm' | 'value' | 'label'>): string {
   if (isLongTerm) return LONG_TERM_TEXT;
-  if (present(value)) return value === LONG_TERM ? LONG_TERM_TEXT : FormatUtils.formatDate(value);
+  if (hasText(value)) return value === LONG_TERM ? LONG_TERM_TEXT : FormatUtils.formatDate(value);
   return `请选择${label}`;
 }
 
@@ -58,10 +57,10 @@ export function expiryTextColor({
   errorText,
 }: Pick<CommonExpiryDateFieldProps, 'isLongTerm' | 'value' | 'errorText'>): string {
   if (isLongTerm) return DARK;
-  if (!present(value)) return GREY;
+  if (!hasText(value)) return GREY;
   if (value === LONG_TERM) return DARK;
   if (FormatUtils.isNearExpired(value)) return WARNING_COLOR;
-  if (present(errorText)) return ERROR_COLOR;
+  if (hasText(errorText)) return ERROR_COLOR;
   return DARK;
 }
 
@@ -151,7 +150,7 @@ export function CommonExpiryDateField(props: CommonExpiryDateFieldProps) {
           <span className={styles.valueText} style={{ color: expiryTextColor(props) }}>
             {expiryValueText(props)}
           </span>
-          {present(errorText) && (
+          {hasText(errorText) && (
             <span className={styles.error} style={{ color: ERROR_COLOR }}>
               {errorText}
             </span>

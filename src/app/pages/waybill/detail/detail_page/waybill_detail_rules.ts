@@ -9,9 +9,7 @@ import { carColor } from '@/app/api/waybill/rules/waybill_rules';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
-
-const hasText = (value: string | null | undefined): value is string =>
-  value !== null && value !== undefined && value !== '';
+import { hasText } from '@/app/utils/text';
 
 /** The main buttons of the bottom bar, left one first. */
 export function bottomButtonTitles(detail: WaybillDetailDto): string[] {

@@ -8,7 +8,8 @@ import {
   orderDialogStyles as styles,
   SubmitButton,
 } from './order_dialog_parts';
-import { amountText, hasText } from './order_dialog_rules';
+import { hasText } from '@/app/utils/text';
+import { amountText } from './order_dialog_rules';
 import { OrderRouteLine } from './order_route_line';
 import { dialogLogicOnce, useDialogLogic } from '@/app/framework/dialog_logic';
 import {
