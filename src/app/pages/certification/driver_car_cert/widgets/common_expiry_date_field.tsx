@@ -10,6 +10,7 @@ import { RequiredMark } from '@/app/widgets/required_mark';
 import { analytics } from '@/vask_analytics/core/analytics';
 import styles from './common_expiry_date_field.module.css';
 import { hasText } from '@/app/utils/text';
+import { twoDigits } from '@/app/utils/dates/date_parts';
 
 const LONG_TERM = '长期';
 const LONG_TERM_TEXT = '长期有效';
@@ -64,8 +65,8 @@ export function expiryTextColor({
   return DARK;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const ymd = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+const ymd = (date: Date) =>
+  `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 const startOfToday = () => {
   const today = now();
   return localDate(today.getFullYear(), today.getMonth() + 1, today.getDate());

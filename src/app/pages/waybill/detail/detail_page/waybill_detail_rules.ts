@@ -10,6 +10,7 @@ import { FormatUtils } from '@/app/utils/format_utils';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
 import { hasText } from '@/app/utils/text';
+import { durationText } from '@/app/utils/dates/date_parts';
 
 /** The main buttons of the bottom bar, left one first. */
 export function bottomButtonTitles(detail: WaybillDetailDto): string[] {
@@ -146,9 +147,7 @@ export function infoFeeCountdownShown(detail: WaybillDetailDto, moreThan24HoursA
 
 /** "HH:mm:ss" of a duration; the hours are whole hours, so a deadline days ahead is not wrapped. */
 export function countdownText(remainingMs: number): string {
-  const seconds = Math.max(0, Math.trunc(remainingMs / 1000));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.trunc(seconds / 3600))}:${two(Math.trunc(seconds / 60) % 60)}:${two(seconds % 60)}`;
+  return durationText(Math.trunc(remainingMs / 1000));
 }
 
 const PARENT_COST_TITLES: Readonly<Record<string, string>> = { A19: '能源费', A20: '路桥费', A96: '其他费' };

@@ -5,6 +5,7 @@ import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { add24HoursToTime, add5MinutesToTime, readWaybillTime } from '@/app/utils/waybill_time';
 import { isAfterResvPublishTime } from '@/app/api/waybill/rules/waybill_rules';
 import { COUNTDOWN_EXPIRED_TEXT, WaybillCountdownState } from './waybill_countdown_state';
+import { durationText } from '@/app/utils/dates/date_parts';
 
 /** What a counting card asks of its list: one reload of the current page per waybill and deadline. */
 export interface CountdownReloads {
@@ -19,8 +20,7 @@ const DISPATCH_SOURCES: ReadonlySet<string> = new Set(['40', '45']);
 
 /** "HH:MM:SS" of whole seconds; hours are not capped. */
 export function countdownText(seconds: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.trunc(seconds / 3600))}:${pad(Math.trunc(seconds / 60) % 60)}:${pad(seconds % 60)}`;
+  return durationText(seconds);
 }
 
 /**
