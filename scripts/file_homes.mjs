@@ -223,7 +223,6 @@ const WIDGETS = {
     'lazy_indexed_stack',
     'loop_scroll_widget',
     'pull_to_refresh_after_drawing',
-    'size_box_ext',
     'staged_blocks',
     'snap_animation',
     'draggable_floating',

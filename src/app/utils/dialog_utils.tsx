@@ -17,7 +17,6 @@ import { cssColor, type ColorValue } from '@/app/config/theme/css_color';
 import { SheetContext, useBottomSheet, type BottomSheetHandle } from './bottom_sheet_context';
 import styles from './dialog_utils.module.css';
 
-export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
 
 export { useBottomSheet, type BottomSheetHandle } from './bottom_sheet_context';

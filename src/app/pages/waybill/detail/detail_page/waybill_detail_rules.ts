@@ -52,10 +52,6 @@ export function waybillTipsInfo(detail: WaybillDetailDto): string {
   return '';
 }
 
-export function isAppriseButton(title: string): boolean {
-  return title === '去评价' || title === '去追评' || title === '查看评价';
-}
-
 /** Flex share of a paired button: 1 up to 5 characters, then one more per 5 characters. */
 export function flexFactor(label: string): number {
   const n = [...label].length;
