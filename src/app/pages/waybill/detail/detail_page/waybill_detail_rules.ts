@@ -3,12 +3,9 @@ import type { LoadAttachment, AttachmentList } from '@/app/pages/waybill/models/
 import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import { waybillStatusTitle } from '@/app/pages/waybill/models/waybill_status';
 import type { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybill_tracking_record';
-import type { WaybillUnderwayFeeItem } from '@/app/pages/waybill/models/waybill_underway';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 import { carColor } from '@/app/api/waybill/rules/waybill_rules';
 import { FormatUtils } from '@/app/utils/format_utils';
-import { DispatchType } from '@/app/constant/dispatch_type';
-import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
 import { hasText } from '@/app/utils/text';
 import { durationText } from '@/app/utils/dates/date_parts';
 
@@ -146,28 +143,6 @@ export function countdownText(remainingMs: number): string {
   return durationText(Math.trunc(remainingMs / 1000));
 }
 
-const PARENT_COST_TITLES: Readonly<Record<string, string>> = { A19: '能源费', A20: '路桥费', A96: '其他费' };
-
-/** In-transit fees grouped by parent cost code in first-seen order; items without a code are dropped. */
-export function groupFeeItemsByParentCostCode(items: readonly WaybillUnderwayFeeItem[]): CostGroupItem[] {
-  const groups = new Map<string, { costName: string; amount: number; status: string }[]>();
-  for (const item of items) {
-    const code = item.parentCostCode;
-    if (!hasText(code)) continue;
-    const group = groups.get(code) ?? [];
-    group.push({
-      costName: item.costName ?? item.costItemCode ?? '',
-      amount: item.amount ?? 0,
-      status: item.status ?? '',
-    });
-    groups.set(code, group);
-  }
-  return [...groups].map(([code, group]) => ({
-    groupName: PARENT_COST_TITLES[code] ?? '在途费用',
-    items: group,
-  }));
-}
-
 /** The part of a remark before the internal marker "@##@". */
 export function processText(text: string): string {
   const at = text.indexOf('@##@');
@@ -276,18 +251,6 @@ export function businessTime(
 ): string {
   if (!address || !hasText(address.businessTimeStart) || !hasText(address.businessTimeEnd)) return '';
   return `${address.businessTimeStart}-${address.businessTimeEnd}`;
-}
-
-/** Who dispatched the waybill: no answer, an empty type and "10" are the headquarters. */
-export function dispatchTypeOf(model: { dispatchType?: string | null } | null): DispatchType {
-  const type = model?.dispatchType ?? '';
-  if (type === '' || type === '10') return DispatchType.headquarters;
-  return type === '20' ? DispatchType.enterprise : DispatchType.personal;
-}
-
-/** A company dispatch: user type 10, also when the answer or its user type is missing. */
-export function isCompanyDispatch(model: { userType?: number | null } | null): boolean {
-  return (model?.userType ?? 10) === 10;
 }
 
 /** A number typed in a dialog, or null when the text is not one. */
