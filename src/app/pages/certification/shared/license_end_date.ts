@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import { twoDigits } from '@/app/utils/dates/date_parts';
+import { pad } from '@/app/utils/date_utils';
 
 /** The recognised validity of a licence valid for a long term. */
 export const LONG_TERM_TEXT = '长期';
@@ -11,7 +11,7 @@ function calendarDay(year: number, month: number, day: number): string | null {
   const last = new Date(Date.UTC(2000, month, 0)).getUTCDate();
   const lastOfYear = month === 2 && !isLeapYear(year) ? 28 : last;
   if (day > lastOfYear) return null;
-  return `${String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(day)}`;
+  return `${String(year).padStart(4, '0')}-${pad(month)}-${pad(day)}`;
 }
 
 function isLeapYear(year: number): boolean {

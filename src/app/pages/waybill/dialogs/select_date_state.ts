@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { localDate } from '@/app/utils/date_utils';
-import { twoDigits } from '@/app/utils/dates/date_parts';
+import { localDate, pad } from '@/app/utils/date_utils';
 
 const THIRTY_YEARS_MS = 946_080_000_000;
 /** A "yyyy-MM-dd" text as local midnight; null when it does not read. */
@@ -15,9 +14,9 @@ function daysIn(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
 }
 
-function range(from: number, to: number, pad: boolean): string[] {
+function range(from: number, to: number, padded: boolean): string[] {
   const out: string[] = [];
-  for (let n = from; n <= to; n++) out.push(pad ? twoDigits(n) : String(n));
+  for (let n = from; n <= to; n++) out.push(padded ? pad(n) : String(n));
   return out;
 }
 
@@ -48,8 +47,8 @@ export class SelectDateState {
     if (first.getTime() < this.limitMin.getTime()) first = this.limitMin;
     if (first.getTime() > this.limitMax.getTime()) first = this.limitMax;
     this.selectedYear = String(first.getFullYear());
-    this.selectedMonth = twoDigits(first.getMonth() + 1);
-    this.selectedDay = twoDigits(first.getDate());
+    this.selectedMonth = pad(first.getMonth() + 1);
+    this.selectedDay = pad(first.getDate());
     this.updateAllLists();
     makeAutoObservable(this, { limitMin: false, limitMax: false });
   }

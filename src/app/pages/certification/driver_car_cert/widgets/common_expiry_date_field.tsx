@@ -3,14 +3,13 @@ import { useRef, useState } from 'react';
 import { openDialogRoute, shownNavigator, type DialogHandle } from '@/app/framework/dialog_route';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/app_toast';
-import { localDate, now } from '@/app/utils/date_utils';
+import { localDate, now, pad } from '@/app/utils/date_utils';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { RequiredMark } from '@/app/widgets/required_mark';
 import { analytics } from '@/vask_analytics/core/analytics';
 import styles from './common_expiry_date_field.module.css';
 import { hasText } from '@/app/utils/text';
-import { twoDigits } from '@/app/utils/dates/date_parts';
 
 const LONG_TERM = '长期';
 const LONG_TERM_TEXT = '长期有效';
@@ -65,8 +64,7 @@ export function expiryTextColor({
   return DARK;
 }
 
-const ymd = (date: Date) =>
-  `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+const ymd = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const startOfToday = () => {
   const today = now();
   return localDate(today.getFullYear(), today.getMonth() + 1, today.getDate());

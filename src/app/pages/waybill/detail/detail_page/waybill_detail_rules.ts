@@ -7,7 +7,7 @@ import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_strin
 import { carColor } from '@/app/api/waybill/rules/waybill_rules';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { hasText } from '@/app/utils/text';
-import { durationText } from '@/app/utils/dates/date_parts';
+import { durationText } from '@/app/utils/date_utils';
 
 /** The main buttons of the bottom bar, left one first. */
 export function bottomButtonTitles(detail: WaybillDetailDto): string[] {

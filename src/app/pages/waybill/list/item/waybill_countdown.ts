@@ -1,11 +1,10 @@
 import { SmartTimeFormatter } from '@/app/utils/smart_time_formatter';
-import { nowMs } from '@/app/utils/date_utils';
+import { durationText, nowMs } from '@/app/utils/date_utils';
 import { log } from '@/platform/log';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { add24HoursToTime, add5MinutesToTime, readWaybillTime } from '@/app/utils/waybill_time';
 import { isAfterResvPublishTime } from '@/app/api/waybill/rules/waybill_rules';
 import { COUNTDOWN_EXPIRED_TEXT, WaybillCountdownState } from './waybill_countdown_state';
-import { durationText } from '@/app/utils/dates/date_parts';
 
 /** What a counting card asks of its list: one reload of the current page per waybill and deadline. */
 export interface CountdownReloads {
