@@ -157,6 +157,7 @@ const WIDGETS = {
   ads: ['ad_close_bubble', 'ad_tag_widget', 'banner_common_widget', 'banner_video_player'],
   dialogs: [
     'bottom_sheet_dialog',
+    'dialog_frames',
     'bottom_sheet_layout',
     'goods_feedback_dialog',
     'graphic_code_dialog',
