@@ -95,8 +95,6 @@ const UTILS = {
     'smart_time_formatter',
     'time_difference_util',
     'waybill_time',
-    'cupertino_date_picker_util',
-    'date_picker_tool',
   ],
   text: [
     'string_ext',
@@ -194,6 +192,8 @@ const WIDGETS = {
     'custom_td_rate',
     'sort_drop_down_widget',
     'clickable_bubble_text',
+    'date_picker_tool',
+    'cupertino_date_picker_util',
   ],
   upload: [
     'multiple_image_rules',
