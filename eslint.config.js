@@ -156,21 +156,29 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [sandboxImport, wiredImport, wiringImport] }],
     },
   },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
+  // The platform layer imports nothing of ours: a file at its top reaches out with '../', one in a capability
+  // folder with '../../'; '@/platform/…' stays inside.
+  ...[
+    ['src/platform/*.{ts,tsx}', '../*'],
+    ['src/platform/*/**/*.{ts,tsx}', '../../*'],
+  ].map(([files, outside]) => ({
+    files: [files],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['@/*', '../*'], message: 'The platform layer imports nothing of ours.' },
+            {
+              group: ['@/*', '!@/platform', '!@/platform/**', outside],
+              message: 'The platform layer imports nothing of ours.',
+            },
             sandboxImport,
           ],
         },
       ],
     },
-  },
+  })),
   {
     files: packages.map((p) => `src/${p}/**/*.{ts,tsx}`),
     ignores: ['**/*.test.{ts,tsx}'],

@@ -35,18 +35,18 @@ export function laterPageModule(id) {
 
 const isOwnCode = (id) => id.startsWith('src/');
 
-/** A module of the sandbox build's demonstration pages (their routes, a `pages/*_demo/` folder). */
+/** A module of the sandbox build's demonstration pages (their routes, a `*_demo/` folder of the app). */
 export function demonstrationModule(id) {
-  return /^src\/app\/(?:route\/demo_routes\.ts$|pages\/[^/]+_demo\/)/.test(id);
+  return /^src\/app\/(?:route\/demo_routes\.ts$|(?:[^/]+\/)+[^/]+_demo\/)/.test(id);
 }
 
 /**
- * A module of the developer pages (their route group, `pages/setting/test_develop_config/`): they show
+ * A module of the developer pages (their route group, a `test_develop_config/` folder): they show
  * device identifiers and the token, switch the environment and the capture proxy, so only the sandbox and
  * development builds may hold them.
  */
 export function developerModule(id) {
-  return /^src\/app\/(?:route\/developer_routes\.ts$|pages\/setting\/test_develop_config\/)/.test(id);
+  return /^src\/app\/(?:route\/developer_routes\.ts$|(?:[^/]+\/)+test_develop_config\/)/.test(id);
 }
 
 /** Texts that only the sandbox gateway, its test seam and its mock-service-worker library put into a file. */

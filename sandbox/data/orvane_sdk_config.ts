@@ -4,9 +4,6 @@
  */
 import { sandboxState } from './sandbox_state';
 
-/** The SDK app key the sandbox's services know (.env.sandbox sets the app's). */
-export const SANDBOX_ORVANE_APP_KEY = 'sandbox-orvane-app-key';
-
 export const OrvaneConfigContents = {
   /** The splash may take 800 ms to render. */
   valid: '{"splashRenderTimeoutMs":800}',

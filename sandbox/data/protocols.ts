@@ -209,10 +209,3 @@ function agreementFor(id: string, fullName: string, shortName: string, file: str
 }
 
 export const sandboxAgreements = sandboxState('agreements', agreements);
-
-/** Categories of the agreement centre (dictionary values of its tabs). */
-export const AGREEMENT_CATEGORIES: Readonly<Record<number, string>> = {
-  1: '平台协议',
-  2: '隐私协议',
-  3: '交易规则',
-};

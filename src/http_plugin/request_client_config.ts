@@ -31,5 +31,3 @@ export interface RequestClientConfig<P extends string = string> {
    */
   ownOrigins: () => ReadonlySet<string>;
 }
-
-export const defaultTimeoutsSeconds = { connectTimeout: 10, receiveTimeout: 15, sendTimeout: 10 } as const;

@@ -1,11 +1,11 @@
 import type { MethodChannel } from './method_channel';
 
 /** The type of the native map view; its creation parameters are those of the map records' view. */
-export const MAP_VIEW_TYPE = 'gd_map_plugin/map';
+const MAP_VIEW_TYPE = 'gd_map_plugin/map';
 
 /** The channel of one map view: the view type's prefix followed by the decimal view id. */
 export function mapViewChannelName(id: number): string {
-  return `gd_map_plugin/map_${id}`;
+  return `${MAP_VIEW_TYPE}_${id}`;
 }
 
 /** One map view on screen: its id, the channel its commands and camera events travel on, and its end. */

@@ -5,6 +5,7 @@ import { AppToast } from '@/app/utils/app_toast';
 import { ApiService } from './api_service';
 import { UploadDetail } from './models/upload_detail';
 import { showUploadLoadingToast } from './upload_loading_toast';
+import { plainText } from '@/app/utils/text';
 
 export interface UploadImageOptions {
   /** Sub-folder under the key ("sign" for signatures); empty by default. */
@@ -19,10 +20,6 @@ export interface UploadImageOptions {
 
 /** One stored file to look up: its key under "osskey" and its upload key under "businessType". */
 export type ImageLookup = Readonly<Record<string, unknown>>;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * Upload keys (the "businessType" of a file) and the upload and file-key lookups that feature pages use.
@@ -104,10 +101,10 @@ export class ApiImageUploadKeys {
     try {
       if (list.length === 0) return [];
       const lookups = list.map((entry) => {
-        const ossKey = text(entry.osskey);
+        const ossKey = plainText(entry.osskey);
         if (ossKey === '') return Promise.resolve(null);
         log.info(`准备下载图片: ${ossKey}`);
-        return ApiImageUploadKeys.downloadImage(text(entry.businessType), ossKey);
+        return ApiImageUploadKeys.downloadImage(plainText(entry.businessType), ossKey);
       });
       const results = await Promise.all(lookups);
       for (const r of results) log.info(`获取到的图片地址: ${r?.fileUrl ?? 'null'}`);

@@ -48,5 +48,3 @@ export const Hosts = {
   /** Public object-storage bucket of the app's configuration files. */
   oss: setting('VITE_HOST_OSS', 'oss'),
 } as const;
-
-export type HostName = keyof typeof Hosts;

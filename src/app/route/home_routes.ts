@@ -6,6 +6,7 @@ import { AppRouteNames as R } from './app_route_names';
 import { pageRoute } from './page_route';
 import { runStepsBeside } from './beside_load';
 import { firstTabView } from './main_screen_tabs';
+import { delay } from '@/app/utils/delay';
 
 /**
  * The first screen's page module. The entry (main.tsx) imports it too, so it is part of the start-up
@@ -99,7 +100,7 @@ export class HomeRoutes {
     try {
       if (!directChange) {
         Nav.until(withName(R.home));
-        await new Promise((resolve) => setTimeout(resolve, POP_TO_HOME_DELAY_MS));
+        await delay(POP_TO_HOME_DELAY_MS);
       }
       const logic = await registeredTabBarLogic(index);
       await logic?.changeIndex(index, { needTellRefresh });

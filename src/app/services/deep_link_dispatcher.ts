@@ -17,6 +17,7 @@ import {
   removeStoredTarget,
   type DeepLinkParams,
 } from './deep_link_state';
+import { delay } from '@/app/utils/delay';
 
 export {
   DEEPLINK_PARAMS_KEY,
@@ -38,10 +39,6 @@ const NETWORK_WAYBILL_PREFIXES = ['TD', 'UD', 'YD'];
 
 const USER_INFO_PATH = '/mt-user/get-user-info';
 const REAL_NAME_INFO_PATH = '/real-name/get-real-name-info';
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 function text(value: string | undefined): string {
   return value ?? '';

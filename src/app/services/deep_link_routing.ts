@@ -25,6 +25,7 @@ import {
 } from './deep_link_state';
 import { MineHome } from './neighbours/mine_home';
 import { DeeplinkUtils } from './schema_jump_util';
+import { delay } from '@/app/utils/delay';
 
 // How a received link becomes a navigation: loaded with the first link, so that a start without one
 // carries neither the parsing and checks nor the error dialogs.
@@ -42,10 +43,6 @@ const WAIT_ATTEMPTS = 11;
 async function isMainScreenReady(): Promise<boolean> {
   const { TabBarLogic } = await import('@/app/pages/main_tab/tab_bar_logic');
   return locator.isRegistered(TabBarLogic);
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** Parses as an absolute URI; throws on anything else. */

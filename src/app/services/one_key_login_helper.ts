@@ -15,6 +15,7 @@ import { LocalStorageUtil } from '@/app/utils/local_storage_util';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
+import { delay } from '@/app/utils/delay';
 
 const TAG = '[OneKeyLoginHelper]';
 
@@ -80,10 +81,6 @@ function errorText(error: unknown): string {
 
 function nowText(): string {
   return formatDate(platform().clock.now(), { pattern: 'yyyy-MM-dd HH:mm:ss' });
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**
@@ -222,7 +219,7 @@ export class OneKeyLoginHelper {
     try {
       if (OneKeyLoginHelper.isInitialized) {
         await OneKeyLoginHelper.quitLoginPage();
-        await wait(300);
+        await delay(300);
       }
       log.info('一键登录资源清理完成');
     } catch (error) {

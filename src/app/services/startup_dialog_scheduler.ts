@@ -2,6 +2,7 @@ import { UserStore } from '@/app/store/user_store';
 import { UpdateUtils } from './update/update_util';
 import { log } from '@/platform/log';
 import { onTestReset } from '@/platform/test_reset';
+import { delay } from '@/app/utils/delay';
 
 const TAG = '[StartupDialogScheduler]';
 /** The pause after a start-up pop-up that was shown, before the next one. */
@@ -16,10 +17,6 @@ export interface StartupDialogTask {
   readonly action: () => Promise<boolean>;
   /** Pause after the task when it showed its pop-up, in ms. */
   readonly gap: number;
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** The process-wide queue that shows the start-up pop-ups one after another, in priority order. */

@@ -39,22 +39,6 @@ export interface LogoutStepFns {
 
 export type LogoutStepName = keyof LogoutStepFns;
 
-export const logoutStepOrder: readonly LogoutStepName[] = [
-  'audioPlayer',
-  'threeElementCache',
-  'pushStop',
-  'oneKeyLoginCleanup',
-  'locationStop',
-  'certDrafts',
-  'homeAlertFlags',
-  'sharedStorage',
-  'addressCache',
-  'bannerImageCache',
-  'splashAdCache',
-  'messagePointLoginChange',
-  'pushBind',
-];
-
 type AnyStep = (...args: never[]) => void | Promise<void>;
 
 export class LogoutSteps {

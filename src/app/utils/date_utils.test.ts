@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatDatePattern, localDate, parseDateTimeText, parseIsoDate, tryParseIsoDate } from './date_utils';
+import {
+  durationText,
+  formatDatePattern,
+  localDate,
+  parseDateTimeText,
+  parseIsoDate,
+  tryParseIsoDate,
+} from './date_utils';
 
 describe('parseIsoDate', () => {
   // Expected values are built in local time, so the table holds in every time zone.
@@ -72,5 +79,17 @@ describe('formatDatePattern', () => {
 
   it('pads the year to four digits', () => {
     expect(formatDatePattern(localDate(24, 1, 1), 'yyyy-MM-dd')).toBe('0024-01-01');
+  });
+});
+
+describe('durationText', () => {
+  it.each([
+    [0, '00:00:00'],
+    [59.9, '00:00:59'],
+    [3600 + 61, '01:01:01'],
+    [30 * 3600 + 5, '30:00:05'],
+    [-3, '00:00:00'],
+  ])('writes %s seconds as %s', (seconds, text) => {
+    expect(durationText(seconds)).toBe(text);
   });
 });

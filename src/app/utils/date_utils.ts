@@ -212,6 +212,12 @@ function field(date: Date, letter: string, width: number): string | null {
   }
 }
 
+/** "HH:mm:ss" of whole seconds (a fraction dropped, below zero as zero); the hours run past 24 ("30:00:05"). */
+export function durationText(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  return `${pad(Math.floor(whole / 3600))}:${pad(Math.floor(whole / 60) % 60)}:${pad(whole % 60)}`;
+}
+
 /** "yyyy-MM-dd" of the local calendar day. */
 export function formatYmd(date: Date): string {
   return formatDatePattern(date, 'yyyy-MM-dd');

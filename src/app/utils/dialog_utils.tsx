@@ -6,7 +6,7 @@ import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { cssColor, type ColorValue } from '@/app/config/theme/css_color';
 
-export { SHEET_CLOSE_MS, SHEET_OPEN_MS, formSheetMaxHeight } from '@/app/framework/sheet_route';
+export { SHEET_CLOSE_MS, formSheetMaxHeight } from '@/app/framework/sheet_route';
 export { useBottomSheet, type BottomSheetHandle } from '@/app/framework/sheet_context';
 
 /** The sheet's content: a view, or a function of the sheet's handle. */

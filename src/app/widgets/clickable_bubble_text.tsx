@@ -106,13 +106,3 @@ export function ClickableBubbleText({
     </>
   );
 }
-
-/** A dark rounded bubble around any content, with a small arrow on its top edge pointing up. */
-export function ArrowBubbleWidget({ children }: { children: React.ReactNode }) {
-  return (
-    <div className={styles.arrowBubble}>
-      <span className={styles.arrowUp} aria-hidden="true" />
-      {children}
-    </div>
-  );
-}

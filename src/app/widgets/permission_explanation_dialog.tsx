@@ -7,6 +7,7 @@ import { OverlayHost, type OverlayEntry } from './overlay_host';
 import { currentPageContext, type PageContext } from './page_context';
 import { GoToSettingsContent, PermissionExplanationBannerView } from './permission_explanation_banner_view';
 import { VkAlertDialog } from './vk_alert_dialog';
+import { delay } from '@/app/utils/delay';
 
 /** The permissions a feature may ask for behind the banner, in their fixed order. */
 export type SystemPermissionType = 'battery' | 'photo' | 'camera' | 'notification' | 'location';
@@ -40,8 +41,6 @@ const TAG = 'PermissionExplanationBanner';
 
 export const LOCATION_TITLE = '位置权限';
 export const LOCATION_TEXT = '采集位置，用于导航、计算装卸货距离，匹配合适运单';
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function notImplemented(): never {
   throw new Error('UnimplementedError: battery permission');

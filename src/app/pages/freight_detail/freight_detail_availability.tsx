@@ -9,6 +9,7 @@ import { log } from '@/platform/log';
 import { ApiFreightDetailService } from './api/api_freight_detail_service';
 import styles from './freight_detail_view.module.css';
 import type { FreightDetailLogic } from './freight_detail_logic';
+import { plainText } from '@/app/utils/text';
 
 const TAG = '[FreightDetailAvailability]';
 const NETWORK_WAYBILL_PREFIXES = ['TD', 'YD', 'UD'];
@@ -37,21 +38,19 @@ export type WaybillFinding =
   | { kind: 'otherOrder'; waybillId: string }
   | { kind: 'none' };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** What the driver's waybills of the goods say: the first accepted or assigned one wins. */
 export function findWaybill(answer: unknown): WaybillFinding {
   if (!Array.isArray(answer) || answer.length === 0) return { kind: 'none' };
   const records = answer.map((item) => (isJsonMap(item) ? item : {}));
   for (const record of records) {
-    const status = textOf(record.waybillStatus);
-    const waybillId = textOf(record.waybillId);
+    const status = plainText(record.waybillStatus);
+    const waybillId = plainText(record.waybillId);
     const kind = status === '120' || status === '300' ? 'accepted' : status === '100' ? 'assigned' : null;
     if (kind === null) continue;
     if (waybillId !== '') return { kind, waybillId };
     break;
   }
-  return { kind: 'otherOrder', waybillId: textOf(records[0]?.waybillId) };
+  return { kind: 'otherOrder', waybillId: plainText(records[0]?.waybillId) };
 }
 
 function message(text: string) {

@@ -1,13 +1,11 @@
 import type { FreightDetailState } from './freight_detail_state';
+import { durationText } from '@/app/utils/date_utils';
 
 const TICK_MS = 1000;
 
 /** "HH:mm:ss" of a number of seconds; hours are not limited to 24. "00:00:00" below 1. */
 export function subsidyCountdownText(seconds: number): string {
-  if (seconds < 1) return '00:00:00';
-  const whole = Math.floor(seconds);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(whole / 3600))}:${two(Math.floor((whole % 3600) / 60))}:${two(whole % 60)}`;
+  return durationText(seconds);
 }
 
 /** The platform subsidy's remaining seconds, counted down once a second while the page is open. */

@@ -11,4 +11,3 @@ export const RECORD_EMPTY_TEXT = '暂无货运记录';
 export const RECORD_EMPTY_IMAGE = 'assets/empty_refresh.webp';
 export const RECORD_HINT = '为您保留7天内的货源浏览记录';
 export const INVALID_SEPARATOR = '以下关注货源已失效～';
-export const RECORD_EVENT_SOURCE = '找货找货记录';

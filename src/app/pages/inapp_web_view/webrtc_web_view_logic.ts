@@ -10,6 +10,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import type { WebViewHandle } from '@/platform/web_view';
 import { WebRtcWebViewState } from './webrtc_web_view_state';
+import { delay } from '@/app/utils/delay';
 
 const TAG = '[WebRTCWebView]';
 const FACE_AUTH_CALLBACK_PATH = '/bus/driverdist/index.html#/subs/network-freight/shujubao-callback/index';
@@ -109,7 +110,7 @@ export class WebRtcWebViewLogic {
     const before = (await view.currentUrl()) ?? '';
     if (before !== '') {
       await view.historyBack().catch(() => undefined);
-      await new Promise((resolve) => setTimeout(resolve, HISTORY_BACK_WAIT_MS));
+      await delay(HISTORY_BACK_WAIT_MS);
       if (((await view.currentUrl()) ?? '') !== before) return false;
     }
     return true;

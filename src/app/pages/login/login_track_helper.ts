@@ -8,6 +8,7 @@ import { CommonStore } from '@/app/store/common_store';
 import { formatDate } from '@/app/utils/format_date';
 import { LocalStorageUtil, type TrackRecord } from '@/app/utils/local_storage_util';
 import { onTestReset } from '@/platform/test_reset';
+import { delay } from '@/app/utils/delay';
 
 export interface OneKeyLoginCode {
   msg: string;
@@ -39,10 +40,6 @@ const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 
 function nowText(): string {
   return formatDate(platform().clock.now(), { pattern: DATE_TIME });
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function clientName(): string {
@@ -178,11 +175,11 @@ export class LoginTrackHelper {
         analytics.track(event.name, { page: LOGIN_TRACK_PAGE, parameters: event.parameters });
         sent += 1;
         log.info(`第${index + 1}/${count}条埋点已提交至SDK队列`);
-        await wait(REPLAY_STEP_MS);
+        await delay(REPLAY_STEP_MS);
       }
       const settle = sent * REPLAY_STEP_MS + REPLAY_SETTLE_MS;
       log.info(`所有埋点已入队，等待${settle} ms让SDK完成网络发送...`);
-      await wait(settle);
+      await delay(settle);
     } catch (e) {
       log.warn('埋点上传异常: ', e);
     }

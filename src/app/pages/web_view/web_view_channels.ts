@@ -4,6 +4,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { ANALYTICS_CHANNEL, BRIDGE_CHANNEL, FACE_AUTH_CHANNEL, FACE_AUTH_RESULT } from './web_view_constants';
 import type { WebViewComponentController } from './web_view_component_controller';
+import { delay } from '@/app/utils/delay';
 
 const MINE_TAB = 3;
 const FACE_AUTH_STOP_PATHS = ['waybillPages/loadingGoods/index', 'waybillPages/waybillDetailsNew/index'];
@@ -97,7 +98,7 @@ export class WebViewChannels {
     const view = this.logic.webController;
     if (view && (await view.canGoBack())) {
       await view.goBack();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await delay(10);
       return;
     }
     this.finish();

@@ -13,6 +13,7 @@ import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { xmPlayback } from './xm_playback';
+import { delay } from '@/app/utils/delay';
 
 export const DEFAULT_ALBUM_ID = '2684034';
 export const DEFAULT_TRACK_ID = '2725352';
@@ -20,7 +21,6 @@ export const SAFETY_CLIP_WAIT_MS = 12_000;
 export const XM_NOTICE =
   '平台为您提供的喜马拉雅音频服务，如您需使用付费音频，请登录喜马拉雅平台进行充值，您在喜马拉雅平台因使用免费音频或付费音频而产生的任何纠纷，由您与喜马拉雅平台自行解决，与本平台无关。';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const isText = (v: unknown): v is string => typeof v === 'string';
 const asMap = (v: unknown): Record<string, unknown> | null =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
@@ -110,7 +110,7 @@ export class XmPlayer implements XmManagerService {
     try {
       if (!this.safetyClipPlayed) {
         await SilentAudioPlayer.startPlay();
-        await wait(SAFETY_CLIP_WAIT_MS);
+        await delay(SAFETY_CLIP_WAIT_MS);
         this.safetyClipPlayed = true;
       }
       if (this.hasPlayedAlbum) {

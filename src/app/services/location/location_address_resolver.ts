@@ -12,6 +12,7 @@ import { timeLimit } from '@/app/utils/time_limit';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { withNumberCoordinates } from './location_map';
+import { delay } from '@/app/utils/delay';
 
 export const REVERSE_ADDRESS_PATH = '/qwn-gps/ots/address/reverse-address';
 const SERVER_WAIT_MS = 5_000;
@@ -143,7 +144,7 @@ export const locationAddressResolver: LocationAddressResolverService = {
       last = await GdLocationPlugin.getLocationOnce(true);
       const address = last?.address;
       if (typeof address === 'string' && address !== '') break;
-      if (attempt < ADDRESS_TRIES) await new Promise((resolve) => setTimeout(resolve, BETWEEN_TRIES_MS));
+      if (attempt < ADDRESS_TRIES) await delay(BETWEEN_TRIES_MS);
     }
     return last ? withNumberCoordinates(last) : null;
   },

@@ -22,6 +22,7 @@ import {
   LOCATION_SERVICE_OPEN_TEXT,
   showSettingsGuide,
 } from './location_dialogs';
+import { delay } from '@/app/utils/delay';
 
 /** Stored true once the driver refused the location permission; the system is then no longer asked. */
 export const LOCATION_PERMISSION_DENIED_KEY = 'location_permission_denied';
@@ -110,7 +111,7 @@ export class PlatformLocationManager implements LocationManagerService {
     log.debug('一直获取定位getAndroidLocationOnce');
     if (!(await privacyAgreed(NOT_AGREED_SDK))) return null;
     try {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await delay(1000);
       const map = await LocationUtils.getLocationOnce({ needAddress: false });
       return map ? this.remember(map) : null;
     } catch (error) {

@@ -4,17 +4,14 @@ import { UserStore } from '@/app/store/user_store';
 import { GdLocationPlugin, type ShippingNoteInfo } from './gd_location_plugin';
 import { TrackUploadManager } from './track_upload_manager';
 import type { BridgeAnswer } from './upload_waybill_confirm_location';
+import { plainText } from '@/app/utils/text';
 
 /**
  * The two track handlers of the H5 bridge as the bridge specifies them, until its own adapters are
  * installed. Loaded on their first call, so that the slots cost the start-up code nothing.
  */
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A number or a numeric text; absent otherwise. */
+/** A number or a numeric plainText; absent otherwise. */
 function decimal(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
@@ -24,9 +21,9 @@ function decimal(value: unknown): number | undefined {
 
 function noteOf(data: Readonly<Record<string, unknown>>): ShippingNoteInfo {
   const note: Record<string, unknown> = {
-    vehicleNumber: text(data.vehicleNumber),
-    driverName: text(data.driverName),
-    shippingNoteNumber: text(data.shippingNoteNumber),
+    vehicleNumber: plainText(data.vehicleNumber),
+    driverName: plainText(data.driverName),
+    shippingNoteNumber: plainText(data.shippingNoteNumber),
   };
   if (typeof data.serialNumber === 'string') note.serialNumber = data.serialNumber;
   for (const key of ['startLongitude', 'startLatitude', 'endLongitude', 'endLatitude']) {
@@ -72,8 +69,8 @@ export async function stopTransportMinistryLocation(
 
 /** Uploads one waybill track point of the logged-in driver. */
 export async function waybillTrackCollection(data: Readonly<Record<string, unknown>>): Promise<BridgeAnswer> {
-  const vehicleNumber = text(data.vehicleNumber);
-  const waybillId = text(data.waybillId);
+  const vehicleNumber = plainText(data.vehicleNumber);
+  const waybillId = plainText(data.waybillId);
   if (vehicleNumber === '' || waybillId === '') {
     return { success: false, message: '车牌号、运单号不能为空', data: {} };
   }
@@ -83,7 +80,7 @@ export async function waybillTrackCollection(data: Readonly<Record<string, unkno
       driverId: UserStore.driverId,
       userBaseId: UserStore.userBaseId,
       isTrovik: AppPackageConfig.isTrovik,
-      time: text(data.reportTime),
+      time: plainText(data.reportTime),
       waybillId,
       plateNo: vehicleNumber,
       ...(plateColor !== undefined && { plateColor }),

@@ -3,6 +3,7 @@ import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
 import { platform } from '@/platform/platform';
 import type { GoodsInfoModel } from './goods_info_model';
 import styles from './push_message_banner.module.css';
+import { delay } from '@/app/utils/delay';
 
 export type PushMessageType = 'address' | 'notification' | 'subscriptionFreight';
 
@@ -30,7 +31,6 @@ export interface BannerProps {
   remove: () => void;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const clamp = (v: number) => Math.min(1, Math.max(0, v));
 
 function NotificationContent({ text }: { text: string }) {
@@ -152,7 +152,7 @@ class BannerMotion {
     (this.leaving ??= (async () => {
       if (SilentAudioPlayer.isPlaying()) await SilentAudioPlayer.stop();
       this.set({ shown: 0, animated: true });
-      await wait(SLIDE_MS);
+      await delay(SLIDE_MS);
       if (this.alive) this.props.remove();
     })());
 

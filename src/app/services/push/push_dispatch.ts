@@ -19,6 +19,7 @@ import { PushMessageBanner } from './push_message_banner';
 import { PushState } from './push_state';
 import { PUSH_ROUTE_CODES, PushTargets, routeOfCode } from './push_route_codes';
 import { TextToSpeechUntil } from './text_to_speech';
+import { delay } from '@/app/utils/delay';
 
 const TAG = '[GeTuiManager]';
 const GOODS_PUSH = 10;
@@ -32,7 +33,6 @@ const GOODS_EVENTS: readonly [string, string][] = [
 ];
 
 export const loggedIn = () => (UserStore.token ?? '') !== '';
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const FIXED_ROUTES = new Set(Object.values(PUSH_ROUTE_CODES));
 
 /** Opens a route a push names, if it is one a push may open: a route-code target or an everyday page. */
@@ -255,7 +255,7 @@ export async function clickPushToJump(event: PayloadMap): Promise<void> {
     const jump = decodeMapParam(transparent, 'jumpPathParam');
     const config = decodeMapParam(payload, 'templateConfig');
     const code = textOf(config, 'routeCode');
-    await wait(TAP_DELAY_MS);
+    await delay(TAP_DELAY_MS);
     if (!loggedIn() || !hasNav()) return;
     if (jump['pushType'] === GOODS_PUSH) {
       await handleNewPushUIAction(jump, code, false, textOf(payload, 'title'), { isDirectJump: true });

@@ -1,6 +1,7 @@
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import type { TrackKind } from './location_cache_helper';
+import { delay } from '@/app/utils/delay';
 
 /** Long enough for one request with its time-outs; a holder that was killed frees the kind after it. */
 export const LEASE_MS = 60_000;
@@ -53,7 +54,7 @@ export class SendLease {
     for (let waited = 0; ; waited += POLL_MS) {
       if (await this.take()) return true;
       if (waited >= ms) return false;
-      await new Promise<void>((resolve) => setTimeout(resolve, POLL_MS));
+      await delay(POLL_MS);
     }
   }
 

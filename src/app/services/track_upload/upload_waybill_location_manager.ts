@@ -12,6 +12,7 @@ import { SendLease } from './send_lease';
 import { ensureLocationClient, hasStoredToken, sendTrackBatch } from './track_batch_sender';
 import { TrackPointPositioning } from './track_point_positioning';
 import { driverRecord, waybillRecord } from './track_records';
+import { delay } from '@/app/utils/delay';
 
 const TAG = '[UploadWaybillLocationManager]';
 /** The most records one request carries; a longer cache goes out in several, oldest first. */
@@ -60,8 +61,6 @@ const pageUser = (): CachedUser => ({ driverId: UserStore.driverId, userBaseId: 
 
 export const reportTimeNow = (): string =>
   formatDate(platform().clock.now(), { pattern: 'yyyy-MM-dd HH:mm:ss' });
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Turns fixes into track records and sends them with the ones that failed before. The record is cached
@@ -268,7 +267,7 @@ export class LocationUploads {
         const batch = own.slice(start, start + BATCH_MAX);
         let sent = (await lease.take()) && (await sendTrackBatch(batch));
         if (!sent && retry) {
-          await wait(RETRY_DELAY_MS);
+          await delay(RETRY_DELAY_MS);
           sent = (await lease.take()) && (await sendTrackBatch(batch));
         }
         if (!sent) return false;

@@ -17,6 +17,7 @@ import { LONG_TERM_TEXT } from '../shared/license_end_date';
 import type { DriversLicenseCertificationController } from './drivers_license_controller';
 import { EXPIRED_TEXT, NUMBER_MISMATCH_TEXT } from './drivers_license_photos';
 import { END_DATE_CODE, LONG_TERM_CODE } from './drivers_license_state';
+import { formatYmd } from '@/app/utils/date_utils';
 
 export const CUSTOMER_SERVICE_SOURCE = 'customerService';
 const LONG_TERM_END = '2099-12-31';
@@ -64,7 +65,7 @@ export class DriversLicenseForm {
   /** The date picker's choice. */
   pickEndDate(date: Date): void {
     if (!this.state.isEditing) return;
-    const text = `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    const text = formatYmd(date);
     this.state.change({
       licenseEndDate: text,
       licenseValidIsLong: END_DATE_CODE,

@@ -13,6 +13,7 @@ import { previewOrTakePagePhoto } from '../shared/page_photo_step';
 import { showIdentityConflictDialog, showOcrErrorDialog } from '../shared/certificate_dialogs';
 import type { IdentityVerificationController } from './identity_verification_controller';
 import { EXPIRED_TEXT } from './identity_verification_controller';
+import { plainText } from '@/app/utils/text';
 
 export type IdCardSide = 'FRONT' | 'BACK';
 
@@ -51,8 +52,6 @@ const SIDES: Readonly<Record<IdCardSide, SideSpec>> = {
 const LONG_TERM = '长期';
 
 /** A recognised value as text; the recognition may send other kinds for some fields. */
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The identity page's photos: preview, the photo step, recognition and the conflict check. */
 export class IdentityPhotoStep {
   constructor(private readonly page: IdentityVerificationController) {}
@@ -98,7 +97,7 @@ export class IdentityPhotoStep {
     runInAction(() => this.state.set(side === 'FRONT' ? 'frontOcrResult' : 'backOcrResult', answer));
     const ocr = answer?.idCardOcrDTO ?? null;
     // A failed request, an answer without its ID-card part and a front without a number all ask again.
-    if (failed || !ocr || (side === 'FRONT' && textOf(ocr.idCard) === '')) {
+    if (failed || !ocr || (side === 'FRONT' && plainText(ocr.idCard) === '')) {
       this.showOcrError(side, uploaded);
       return;
     }
@@ -106,8 +105,8 @@ export class IdentityPhotoStep {
       this.applyPhoto(uploaded, side);
       this.page.log('身份证OCR识别完成');
       this.state.set('hasChanged', true);
-      if (side === 'FRONT') this.takeFront(textOf(ocr.name), textOf(ocr.idCard));
-      else this.takeBack(textOf(ocr.timeLimit), ocr.issueDate);
+      if (side === 'FRONT') this.takeFront(plainText(ocr.name), plainText(ocr.idCard));
+      else this.takeBack(plainText(ocr.timeLimit), ocr.issueDate);
     });
     if (side === 'FRONT') this.page.scope.detached('isIdentity', () => this.isIdentity());
   }
@@ -131,7 +130,7 @@ export class IdentityPhotoStep {
       });
     s.set('idCardDeadlineModified', false);
     s.set('backOcrDone', true);
-    s.change({ idCardStartDate: issueDate == null ? null : textOf(issueDate).replaceAll('-', '') });
+    s.change({ idCardStartDate: issueDate == null ? null : plainText(issueDate).replaceAll('-', '') });
   }
 
   /** Puts an uploaded photo on its side, with its storage key. */

@@ -17,12 +17,12 @@ import { RealNameModifyField, type RealNameInfo } from '../models/real_name_info
 import { ID_CARD_OF_OTHER_ACCOUNT, IDErrorDialog } from '../shared/id_error_dialog';
 import { recognisedValidityEnd } from '../shared/recognised_validity';
 import { EXPIRED_TEXT, type IdentityVerificationController } from './identity_verification_controller';
+import { hasText } from '@/app/utils/text';
 
 export const CUSTOMER_SERVICE_SOURCE = 'customerService';
 export const CUSTOMER_SERVICE_RESULT = { questionText: '我已重新上传证件' } as const;
 export const AGE_TEXT = '根据《道路运输从业人员管理规定》，您的年龄不在18岁到63岁之间，无法提交认证资料。';
 
-const filled = (text: string | null | undefined) => (text ?? '') !== '';
 const noDashes = (text: string | null) => (text == null ? null : text.replaceAll('-', ''));
 
 /**
@@ -34,15 +34,15 @@ export function validateRealNameInfoWithMessage(
   idNumberText: string,
 ): string | null {
   if (!record) return '实名认证信息为空';
-  if (!filled(record.realName)) return '姓名信息不完整';
+  if (!hasText(record.realName)) return '姓名信息不完整';
   if (!IdCardValidator.validateIdCard(idNumberText)) return '请填写正确的身份证号';
-  if (!filled(record.idNumber)) return '请填写身份证号';
+  if (!hasText(record.idNumber)) return '请填写身份证号';
   if (!FormatUtils.isAgeBetween18And63(record.idNumber ?? '')) return AGE_TEXT;
-  if (!filled(record.frontImageUrl)) return '请上传身份证正面';
-  if (!filled(record.backImageUrl)) return '请上传身份证背面';
-  if (filled(record.idCardDeadline) && record.errorEndData !== EXPIRED_TEXT) return null;
+  if (!hasText(record.frontImageUrl)) return '请上传身份证正面';
+  if (!hasText(record.backImageUrl)) return '请上传身份证背面';
+  if (hasText(record.idCardDeadline) && record.errorEndData !== EXPIRED_TEXT) return null;
   if (record.longTermEffective === true) return null;
-  if (filled(record.idCardDeadline)) return '身份证已过期，请检查更新后重新提交';
+  if (hasText(record.idCardDeadline)) return '身份证已过期，请检查更新后重新提交';
   return '请选择有效时间';
 }
 
@@ -117,8 +117,9 @@ export class IdentitySubmission {
     }
     const front = s.frontOcrResult?.idCardOcrDTO ?? null;
     const record = s.realNameInfo;
-    if (filled(front?.name) && s.realNameModified) s.set('realNameModified', front?.name !== record.realName);
-    if (filled(front?.idCard) && s.idNumberModified)
+    if (hasText(front?.name) && s.realNameModified)
+      s.set('realNameModified', front?.name !== record.realName);
+    if (hasText(front?.idCard) && s.idNumberModified)
       s.set('idNumberModified', front?.idCard !== record.idNumber);
     return new RealNameSubmit({
       modifyField: new RealNameModifyField({

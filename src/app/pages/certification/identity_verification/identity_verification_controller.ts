@@ -14,6 +14,7 @@ import { AuditRefreshTimer } from '../shared/audit_refresh_timer';
 import { IdentityPhotoStep } from './identity_photo_step';
 import { IdentitySubmission } from './identity_submission';
 import { IdentityVerificationState } from './identity_verification_state';
+import { formatYmd } from '@/app/utils/date_utils';
 
 const TAG = '[IdentityVerification]';
 export const EXPIRED_TEXT = '证件已过期';
@@ -143,7 +144,7 @@ export class IdentityVerificationController {
 
   /** The date picker's choice; false (and a toast) for a day before today, which keeps the picker open. */
   pickDeadline(date: Date): boolean {
-    const text = `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    const text = formatYmd(date);
     if (FormatUtils.isExpireds(text)) {
       AppToast.showText('不能选择今天之前的日期');
       return false;

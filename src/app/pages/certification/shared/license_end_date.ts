@@ -1,9 +1,8 @@
 import { log } from '@/platform/log';
+import { pad } from '@/app/utils/date_utils';
 
 /** The recognised validity of a licence valid for a long term. */
 export const LONG_TERM_TEXT = '长期';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd" of a day that exists in the calendar; null for any other. */
 function calendarDay(year: number, month: number, day: number): string | null {
@@ -12,7 +11,7 @@ function calendarDay(year: number, month: number, day: number): string | null {
   const last = new Date(Date.UTC(2000, month, 0)).getUTCDate();
   const lastOfYear = month === 2 && !isLeapYear(year) ? 28 : last;
   if (day > lastOfYear) return null;
-  return `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
+  return `${String(year).padStart(4, '0')}-${pad(month)}-${pad(day)}`;
 }
 
 function isLeapYear(year: number): boolean {

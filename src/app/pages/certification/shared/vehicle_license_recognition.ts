@@ -2,6 +2,7 @@ import { DateFormatUtils } from '@/app/utils/date_format_utils';
 import { FormatUtils } from '@/app/utils/format_utils';
 import type { DrivingDetail, DrivingDetailChanges } from '../models/driving_detail';
 import type { BackInfo, FrontInfo } from '../models/vehicle_license_ocr';
+import { hasText } from '@/app/utils/text';
 
 /** Totals at or above this many kg, or below 0, are misreadings and count as 0. */
 const MAX_TOTAL_WEIGHT = 999999;
@@ -42,8 +43,6 @@ export function frontInfoChanges(front: FrontInfo, canChangeCarInfo: boolean): D
   };
 }
 
-const filled = (text: string | null | undefined): text is string => (text ?? '') !== '';
-
 /** Length, width and height: the first three digit runs of "12000×2550×3900mm"; none with fewer. */
 export function externalSizeOf(text: string | null | undefined): [number, number, number] | null {
   const runs = (text ?? '').match(/\d+/g);
@@ -62,12 +61,12 @@ export function backInfoChanges(
 ): DrivingDetailChanges {
   const curbWeight = FormatUtils.getWeightValue(back.curbWeight);
   const verifyLoadWeight = FormatUtils.getWeightValue(
-    filled(back.loadQuality) ? back.loadQuality : back.totalQuasiMass,
+    hasText(back.loadQuality) ? back.loadQuality : back.totalQuasiMass,
   );
   const tractionWeight = FormatUtils.getWeightValue(
-    filled(back.totalQuasiMass) ? back.totalQuasiMass : back.loadQuality,
+    hasText(back.totalQuasiMass) ? back.totalQuasiMass : back.loadQuality,
   );
-  let totalWeight = filled(back.totalMass)
+  let totalWeight = hasText(back.totalMass)
     ? FormatUtils.getWeightValue(back.totalMass)
     : (curbWeight ?? 0) + (verifyLoadWeight ?? 0);
   if (totalWeight !== null && (totalWeight < 0 || totalWeight >= MAX_TOTAL_WEIGHT)) totalWeight = 0;

@@ -1,6 +1,5 @@
 /** The sorts the hall's filter bar offers, in order. */
 export const HallSort = { recommended: '推荐排序', time: '时间排序', distance: '距离排序' } as const;
-export const HALL_SORTS: readonly string[] = [HallSort.recommended, HallSort.time, HallSort.distance];
 
 /** The recommendation kind of the hall's recommended list. */
 export const HALL_RECOMMEND_TYPE = 4;

@@ -1,3 +1,4 @@
+import { pad } from '@/app/utils/date_utils';
 /** Hours of listening: the start is 0 to 23, the end 1 to 24 (24 is the end of the day), start < end. */
 export interface ListenHours {
   start: number;
@@ -20,7 +21,7 @@ export function parseHour(text: string | null | undefined, defaultHour = 0): num
 
 /** "08:00" for 8. */
 export function formatHour(h: number): string {
-  return `${String(h).padStart(2, '0')}:00`;
+  return `${pad(h)}:00`;
 }
 
 /** "08:00:00" for 8, as the server takes the hours. */

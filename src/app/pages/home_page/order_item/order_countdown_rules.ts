@@ -2,6 +2,7 @@ import { SmartTimeFormatter } from '@/app/utils/smart_time_formatter';
 import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
 import { add24HoursToTime, add5MinutesToTime } from '@/app/utils/waybill_time';
 import { isAfterResvPublishTime } from './waybill_time_rules';
+import { durationText } from '@/app/utils/date_utils';
 
 /** What one countdown step does. */
 export type CountdownStep =
@@ -68,8 +69,7 @@ export function countdownStep(w: AppointWayBillModel): CountdownStep {
 
 /** Whole seconds as hours, minutes and seconds, hours not wrapped at 24 ("30:00:05"). */
 export function countdownText(seconds: number): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
+  return durationText(seconds);
 }
 
 /** What identifies one countdown of a waybill: its id and every time it may run to. */

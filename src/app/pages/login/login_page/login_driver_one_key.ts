@@ -22,13 +22,10 @@ import {
 import { LoginControlHelper } from '../risk/login_control_helper';
 import type { LoginDriverLogic } from './login_driver_logic';
 import { LOGIN_PAGE, LOGIN_TAG as TAG, longBrand, shortBrand } from './login_driver_constants';
+import { delay } from '@/app/utils/delay';
 
 const SIGNAL_LOST_TEXT = '信号丢失，一键登录失败。建议重启本地网络（如开关飞行模式）重试';
 const SWITCH_TEXTS = ['切换其他登录方式', '更换其他登录方式', '700001'];
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** Runs a step whose failure is only logged. */
 async function quietly(what: string, step: () => unknown): Promise<void> {
@@ -109,7 +106,7 @@ export class LoginDriverOneKey {
     try {
       // An authorization page left over from an earlier attempt.
       await OneKeyLoginHelper.quitLoginPage();
-      await wait(300);
+      await delay(300);
     } catch (error) {
       log.warn(`${TAG} 关闭遗留授权页失败:`, error);
     }
@@ -159,7 +156,7 @@ export class LoginDriverOneKey {
     const message = result.errorMessage ?? '';
     if (message.includes('授权页已存在') && mayRetry) {
       await quietly('关闭授权页', () => OneKeyLoginHelper.quitLoginPage());
-      await wait(500);
+      await delay(500);
       void this.performOneKeyLogin(false);
       return;
     }
@@ -190,7 +187,7 @@ export class LoginDriverOneKey {
       if (!(await CommonStore.getPrivacyPolicyAgree())) {
         await CommonStore.setPrivacyPolicyAgree(true);
         await SDKInitHelper.initPrivacyRelatedSDKs();
-        await wait(100);
+        await delay(100);
       } else {
         void SDKInitHelper.notifyPrivacyAgreedToNative()
           .then(() => AnalyticsInitializer.init())
@@ -215,14 +212,14 @@ export class LoginDriverOneKey {
       this.logic.state.setDeviceId(id);
       await SDKInitHelper.initPrivacyRelatedSDKs();
     }
-    await wait(50);
+    await delay(50);
     if (agreed) {
       analytics.setUserId(this.logic.state.deviceId ?? '');
       analytics.track('driver_login_agreeBtnClick', {
         page: LOGIN_PAGE,
         parameters: { client_name: shortBrand() },
       });
-      await wait(30);
+      await delay(30);
       await OneKeyLoginHelper.loginTracking.uploadLocalTrackData();
     }
   }
@@ -276,7 +273,7 @@ export class LoginDriverOneKey {
       await SDKInitHelper.initPrivacyRelatedSDKs();
       await this.initializeAfterAgreement();
       this.closeTopDialog();
-      await wait(50);
+      await delay(50);
       void UpdateUtils.checkUpdate();
       await OneKeyLoginHelper.loginTracking.uploadLocalTrackData();
       if (agreedBefore) this.logic.login();

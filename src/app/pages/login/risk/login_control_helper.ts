@@ -9,6 +9,7 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import type { LoginSms } from '../models/login_sms';
 import { FaceAuthOpener } from '@/app/services/auth_check/face_auth_opener';
 import { onTestReset } from '@/platform/test_reset';
+import { hasText } from '@/app/utils/text';
 
 const TAG = '[LoginControlHelper]';
 const PAGE = 'login_page';
@@ -29,10 +30,6 @@ export type FaceAuthResult = 'success' | 'fail';
 
 /** Sends the same login request again with the result of a passed face verification. */
 export type RepeatLogin = (face: { faceResult: string; serialNumber: string }) => Promise<LoginSms | null>;
-
-function present(text: string | null | undefined): text is string {
-  return text != null && text !== '';
-}
 
 /** The face-verification texts and events of the two reasons the server demands one. */
 function faceCase(newDevice: boolean) {
@@ -78,24 +75,24 @@ export class LoginControlHelper {
 
     const faceResult = self.faceResult;
     const serialNumber = self.faceSerialNumber;
-    if (faceResult !== FACE_SUCCESS || !present(serialNumber)) return answer;
+    if (faceResult !== FACE_SUCCESS || !hasText(serialNumber)) return answer;
     // Consumed by this repetition; the time stays so a result held again below expires on schedule.
     self.faceResult = null;
     self.faceSerialNumber = null;
     const second = await repeatLogin({ faceResult, serialNumber });
-    if (second && present(second.token) && (await self.checkLoginStatus(second))) return second;
+    if (second && hasText(second.token) && (await self.checkLoginStatus(second))) return second;
     return null;
   }
 
   /** Whether the login may go on; shows the refusal, or asks for and runs the face verification. */
   static async checkLoginStatus(answer: LoginSms): Promise<boolean> {
     if (answer.needRisk === true) {
-      AppToast.show(present(answer.riskMessage) ? answer.riskMessage : RISK_TEXT);
+      AppToast.show(hasText(answer.riskMessage) ? answer.riskMessage : RISK_TEXT);
       return false;
     }
     if (answer.needFace !== true) return true;
     const { faceToken, serialNumber } = answer;
-    if (!present(faceToken) || !present(serialNumber)) {
+    if (!hasText(faceToken) || !hasText(serialNumber)) {
       AppToast.show(RISK_TEXT);
       return false;
     }

@@ -1,6 +1,6 @@
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
@@ -90,5 +90,3 @@ export async function throughAlertToSheet(): Promise<void> {
 export async function typeQuantity(text: string): Promise<void> {
   await userEvent.type(screen.getByLabelText('接单数量'), text);
 }
-
-export const settleAll = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));

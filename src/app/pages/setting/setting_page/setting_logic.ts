@@ -25,6 +25,7 @@ import {
   SettingEvents,
 } from './setting_constants';
 import { SettingState } from './setting_state';
+import { delay } from '@/app/utils/delay';
 
 /** The settings page: its content and what each entry opens. */
 export class SettingLogic {
@@ -67,7 +68,7 @@ export class SettingLogic {
   /** Turns personalised recommendations on or off, after a short loading text; stored on the device only. */
   async personalAgreeAction(open: boolean): Promise<void> {
     showLoading();
-    await new Promise((resolve) => setTimeout(resolve, PERSONAL_SWITCH_DELAY_MS));
+    await delay(PERSONAL_SWITCH_DELAY_MS);
     this.state.setPersonalOpen(open);
     CommonStore.setUserPersonalOpen(open);
     hideLoading();

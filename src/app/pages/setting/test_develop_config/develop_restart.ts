@@ -3,6 +3,7 @@ import { unawaited } from '@/app/utils/unawaited';
 import { messageContent, VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import type { DialogControl } from '@/app/framework/dialog_logic';
 import { platform } from '@/platform/platform';
+import { delay } from '@/app/utils/delay';
 
 /**
  * The alert "提示" with `text`, "取消" and "确认"; "确认" runs `onConfirm`. Settings that act only at the
@@ -22,6 +23,6 @@ export function askRestart(text: string, onConfirm: (dialog: DialogControl<unkno
 /** "设置成功", then, `delayMs` later, the end of the app (a browser cannot end itself and stays). */
 export async function endAfterSetting(delayMs = 0): Promise<void> {
   AppToast.showText('设置成功');
-  if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+  if (delayMs > 0) await delay(delayMs);
   await platform().appLifecycle.exitApp();
 }

@@ -1,9 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { localDate } from '@/app/utils/date_utils';
+import { localDate, pad } from '@/app/utils/date_utils';
 
 const THIRTY_YEARS_MS = 946_080_000_000;
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A "yyyy-MM-dd" text as local midnight; null when it does not read. */
 function readDate(text: string | null | undefined): Date | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
@@ -16,9 +14,9 @@ function daysIn(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
 }
 
-function range(from: number, to: number, pad: boolean): string[] {
+function range(from: number, to: number, padded: boolean): string[] {
   const out: string[] = [];
-  for (let n = from; n <= to; n++) out.push(pad ? two(n) : String(n));
+  for (let n = from; n <= to; n++) out.push(padded ? pad(n) : String(n));
   return out;
 }
 
@@ -49,8 +47,8 @@ export class SelectDateState {
     if (first.getTime() < this.limitMin.getTime()) first = this.limitMin;
     if (first.getTime() > this.limitMax.getTime()) first = this.limitMax;
     this.selectedYear = String(first.getFullYear());
-    this.selectedMonth = two(first.getMonth() + 1);
-    this.selectedDay = two(first.getDate());
+    this.selectedMonth = pad(first.getMonth() + 1);
+    this.selectedDay = pad(first.getDate());
     this.updateAllLists();
     makeAutoObservable(this, { limitMin: false, limitMax: false });
   }

@@ -3,6 +3,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { platform } from '@/platform/platform';
 import { MAIN_WAYBILL_TAB, STORED_TAB_NAMES, SWITCH_INDEX_KEY } from './waybill_tab_constants';
+import { delay } from '@/app/utils/delay';
 
 const REBUILD_WAIT_MS = 300;
 
@@ -18,7 +19,7 @@ export const WaybillBackUtils = {
     const { TabBarLogic } = await import('@/app/pages/main_tab/tab_bar_logic');
     TabBarLogic.currentIndex = MAIN_WAYBILL_TAB;
     void Nav.offAllNamed(AppRouteNames.home);
-    await new Promise((resolve) => setTimeout(resolve, REBUILD_WAIT_MS));
+    await delay(REBUILD_WAIT_MS);
     const tabs = locator.tryFind(TabBarLogic) ?? locator.put(new TabBarLogic());
     await tabs.changeIndex(MAIN_WAYBILL_TAB, { needTellRefresh: false });
   },

@@ -7,6 +7,7 @@ import { log } from '@/platform/log';
 import { onTestReset } from '@/platform/test_reset';
 import type { JsonMap } from '../business_handler';
 import { errorText, textOf } from '../handler_text';
+import { delay } from '@/app/utils/delay';
 
 const TAG = 'ShujubaoFaceAuthHandler';
 /** Result queries of one run, one every 3 seconds: about a minute in front of the camera. */
@@ -25,10 +26,6 @@ const BUSY: FaceAnswer = {
   data: null,
   message: '人脸识别正在进行中，请勿重复操作',
 };
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** One face verification at a time: the provider's page in the WebRTC page, the platform's result polled. */
 class FaceAuthRun {
@@ -73,7 +70,7 @@ async function getFaceAuthResult(serialNumber: string): Promise<boolean | undefi
       log.warn(`第${attempt}次查询接口异常:`, error);
       if (FaceAuthRun.isCancelled) return false;
     }
-    await wait(FACE_POLL_INTERVAL_MS);
+    await delay(FACE_POLL_INTERVAL_MS);
   }
   log.info('人脸识别达到最大查询次数，超时结束');
   return undefined;

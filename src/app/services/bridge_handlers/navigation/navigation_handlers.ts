@@ -13,6 +13,7 @@ import type { JsonMap } from '../business_handler';
 import { errorText, looseText, objectOf, textOf } from '../handler_text';
 import { closeCurrentPage } from '../page_results';
 import { launchPageLink } from './outside_links';
+import { delay } from '@/app/utils/delay';
 
 const TAG = '[NavigationHandlers]';
 const DETAIL_FAILED = { message: '跳转运单详情页面失败' } as const;
@@ -307,7 +308,7 @@ export const LoginToWebHandle = {
       closeWebPage();
       const { LoginNavigationHelper } = await import('@/app/pages/login/login_navigation_helper');
       await LoginNavigationHelper.navigateToLogin({ needOneKeyLogin: false });
-      await new Promise((resolve) => setTimeout(resolve, AFTER_LOGIN_MS));
+      await delay(AFTER_LOGIN_MS);
       detached('打开网页', WebUrlValue.pushWeb(url));
       return { success: true, message: '成功' };
     } catch (error) {

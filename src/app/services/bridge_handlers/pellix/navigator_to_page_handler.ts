@@ -12,6 +12,7 @@ import type { JsonMap } from '../business_handler';
 import { errorText, looseText, objectOf, textOf } from '../handler_text';
 import { closeCurrentPage } from '../page_results';
 import { RouteMapping } from './route_mapping';
+import { delay } from '@/app/utils/delay';
 
 const DONE = { success: true, message: '页面跳转成功' } as const;
 const SUB_TAB_DELAY_MS = 300;
@@ -44,7 +45,7 @@ function optionalText(params: JsonMap, key: string): string | undefined {
 async function switchToSubTab(index: number, subTab: number): Promise<void> {
   try {
     await HomeRoutes.popToHome(index);
-    await new Promise((resolve) => setTimeout(resolve, SUB_TAB_DELAY_MS));
+    await delay(SUB_TAB_DELAY_MS);
     if (index === WAYBILL_TAB) {
       const { WaybillPageController } = await import('@/app/pages/waybill/tab/waybill_page_controller');
       locator.tryFind(WaybillPageController)?.switchToTab(subTab);

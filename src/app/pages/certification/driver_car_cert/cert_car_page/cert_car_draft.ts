@@ -5,8 +5,7 @@ import { log } from '@/platform/log';
 import type { CarCertModel } from '../models/car_cert_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import type { CertCarLogic } from './cert_car_logic';
-
-const nonEmpty = (key: string | null | undefined): key is string => key != null && key !== '';
+import { hasText } from '@/app/utils/text';
 
 /** The vehicle page's draft: restored at start with fresh image addresses, saved or deleted on leaving. */
 export class CertCarDraft {
@@ -47,7 +46,7 @@ export class CertCarDraft {
         licence?.licenseAuxiliaryPageBackOssKey,
         road?.certificateImageOssKey,
         road?.annualAuditFileUrlOssKey,
-      ].filter(nonEmpty);
+      ].filter(hasText);
       if (keys.length === 0) {
         log.info('[CertCarLogic] 缓存中没有图片 key');
         return;
@@ -56,9 +55,9 @@ export class CertCarDraft {
       const urls = new Map<string, string>();
       for (let i = 0; i < Math.min(keys.length, answers?.length ?? 0); i++) {
         const url = answers![i]?.fileUrl;
-        if (nonEmpty(url)) urls.set(keys[i]!, url);
+        if (hasText(url)) urls.set(keys[i]!, url);
       }
-      const fresh = (key: string | null | undefined) => (nonEmpty(key) ? urls.get(key) : undefined);
+      const fresh = (key: string | null | undefined) => (hasText(key) ? urls.get(key) : undefined);
       if (licence) {
         licence.licenseHomepage = fresh(licence.licenseHomepageOssKey) ?? licence.licenseHomepage;
         licence.licenseAuxiliaryPage =

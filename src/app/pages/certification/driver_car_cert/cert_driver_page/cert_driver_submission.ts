@@ -16,13 +16,12 @@ import { DriverCertSubmitModel } from '../models/driver_cert_submit_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import { CertDriverInfoIdentify } from '../utils/cert_driver_info_identify';
 import type { CertDriverLogic } from './cert_driver_logic';
+import { hasText } from '@/app/utils/text';
 
 /** The end date a long-term licence is sent with. */
 const LONG_TERM_END_DATE = '2099-12-31';
 
 const noDashes = (text: string | null) => (text == null ? null : text.replaceAll('-', ''));
-const filled = (text: string | null | undefined): text is string => (text ?? '') !== '';
-
 /**
  * The driver page's submission: the sections' checks in order, the consent, the three-element check and
  * the one submit-all request; then the vehicle page. A claim taken over unchanged is confirmed instead.
@@ -110,8 +109,9 @@ export class CertDriverSubmission {
     const front = s.frontOcrResult?.idCardOcrDTO ?? null;
     const original = logic.state.realNameInfo;
     if (front) {
-      if (filled(front.name) && s.realNameChanged) s.setRealNameChanged(front.name !== original.realName);
-      if (filled(front.idCard) && s.idNumberChanged) s.setIdNumberChanged(front.idCard !== original.idNumber);
+      if (hasText(front.name) && s.realNameChanged) s.setRealNameChanged(front.name !== original.realName);
+      if (hasText(front.idCard) && s.idNumberChanged)
+        s.setIdNumberChanged(front.idCard !== original.idNumber);
     }
     const identity = new RealNameSubmit({
       modifyField: new RealNameModifyField({
@@ -137,7 +137,7 @@ export class CertDriverSubmission {
     const qualification = logic.qualificationLogic.state;
     const licenceRecord =
       licence.driversDetail.licenseValidIsLong === LONG_TERM_CODE &&
-      !filled(licence.driversDetail.licenseEndDate)
+      !hasText(licence.driversDetail.licenseEndDate)
         ? licence.driversDetail.copyWith({ licenseEndDate: LONG_TERM_END_DATE })
         : licence.driversDetail;
     const withQualification =

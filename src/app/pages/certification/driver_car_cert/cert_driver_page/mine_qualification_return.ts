@@ -2,6 +2,7 @@ import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { GlobalRouteObserver } from '@/app/services/global_route_observer';
+import { delay } from '@/app/utils/delay';
 
 /** The main-screen tab shown under the overview (the second one). */
 const RETURN_TAB = 1;
@@ -27,6 +28,6 @@ export async function returnToMineQualification(): Promise<void> {
     return;
   }
   void Nav.offAllNamed(AppRouteNames.home);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await delay(0);
   if (Nav.current?.name === AppRouteNames.home) void Nav.toNamed(AppRouteNames.mineQualification);
 }

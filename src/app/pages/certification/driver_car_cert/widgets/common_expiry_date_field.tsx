@@ -4,12 +4,13 @@ import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
 import { PopupSheetFrame } from '@/app/widgets/dialog_frames';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AppToast } from '@/app/utils/app_toast';
-import { localDate, now } from '@/app/utils/date_utils';
+import { localDate, now, pad } from '@/app/utils/date_utils';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { RequiredMark } from '@/app/widgets/required_mark';
 import { analytics } from '@/vask_analytics/core/analytics';
 import styles from './common_expiry_date_field.module.css';
+import { hasText } from '@/app/utils/text';
 
 const LONG_TERM = '长期';
 const LONG_TERM_TEXT = '长期有效';
@@ -39,8 +40,6 @@ export interface CommonExpiryDateFieldProps {
   onLongTermChanged: (longTerm: boolean) => void;
 }
 
-const present = (text: string | null | undefined): text is string => text != null && text !== '';
-
 /** The shown value: the long-term text, the formatted date, or the placeholder. */
 export function expiryValueText({
   isLongTerm,
@@ -48,7 +47,7 @@ export function expiryValueText({
   label,
 }: Pick<CommonExpiryDateFieldProps, 'isLongTerm' | 'value' | 'label'>): string {
   if (isLongTerm) return LONG_TERM_TEXT;
-  if (present(value)) return value === LONG_TERM ? LONG_TERM_TEXT : FormatUtils.formatDate(value);
+  if (hasText(value)) return value === LONG_TERM ? LONG_TERM_TEXT : FormatUtils.formatDate(value);
   return `请选择${label}`;
 }
 
@@ -59,15 +58,14 @@ export function expiryTextColor({
   errorText,
 }: Pick<CommonExpiryDateFieldProps, 'isLongTerm' | 'value' | 'errorText'>): string {
   if (isLongTerm) return DARK;
-  if (!present(value)) return GREY;
+  if (!hasText(value)) return GREY;
   if (value === LONG_TERM) return DARK;
   if (FormatUtils.isNearExpired(value)) return WARNING_COLOR;
-  if (present(errorText)) return ERROR_COLOR;
+  if (hasText(errorText)) return ERROR_COLOR;
   return DARK;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const ymd = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+const ymd = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const startOfToday = () => {
   const today = now();
   return localDate(today.getFullYear(), today.getMonth() + 1, today.getDate());
@@ -151,7 +149,7 @@ export function CommonExpiryDateField(props: CommonExpiryDateFieldProps) {
           <span className={styles.valueText} style={{ color: expiryTextColor(props) }}>
             {expiryValueText(props)}
           </span>
-          {present(errorText) && (
+          {hasText(errorText) && (
             <span className={styles.error} style={{ color: ERROR_COLOR }}>
               {errorText}
             </span>

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ChangeEvent, type HTMLAttribute
 import { RequiredMark } from '@/app/widgets/required_mark';
 import { applyInputFormatters, type TextInputFormatter } from '@/app/utils/input_formatters';
 import styles from './common_form_field.module.css';
+import { hasText } from '@/app/utils/text';
 
 export const FORM_FIELD_ARROW = 'assets/certification/right.png';
 
@@ -28,10 +29,6 @@ export interface CommonFormFieldProps {
   onFocusChange?: (hasFocus: boolean) => void;
 }
 
-function present(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text !== '';
-}
-
 /**
  * The labelled row of the certification forms: the label (with a red "*" when required) and either a
  * one-line text input or a tappable value that opens a picker, an arrow while it may be changed, and an
@@ -53,7 +50,7 @@ export function CommonFormField(props: CommonFormFieldProps) {
         <div className={styles.input}>{isSelect ? <SelectValue {...props} /> : <TextValue {...props} />}</div>
         {enabled && <img className={styles.arrow} src={FORM_FIELD_ARROW} alt="" />}
       </div>
-      {present(errorText) && <div className={styles.error}>{errorText}</div>}
+      {hasText(errorText) && <div className={styles.error}>{errorText}</div>}
     </div>
   );
 }
@@ -61,9 +58,9 @@ export function CommonFormField(props: CommonFormFieldProps) {
 function SelectValue({ value, hintText, errorText, enabled = true, onTap }: CommonFormFieldProps) {
   const tone = !enabled
     ? styles.hint
-    : present(errorText)
+    : hasText(errorText)
       ? styles.highlight
-      : present(value)
+      : hasText(value)
         ? styles.main
         : styles.hint;
   return (
@@ -72,7 +69,7 @@ function SelectValue({ value, hintText, errorText, enabled = true, onTap }: Comm
       role={enabled ? 'button' : undefined}
       onClick={enabled ? onTap : undefined}
     >
-      {present(value) ? value : hintText}
+      {hasText(value) ? value : hintText}
     </div>
   );
 }

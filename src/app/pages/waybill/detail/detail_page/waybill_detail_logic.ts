@@ -31,14 +31,13 @@ import { WaybillDetailCountdown } from './waybill_detail_countdown';
 import { IMAGE_INFO_EDIT_KEY, loadWaybillGuide, saveWaybillGuide } from './waybill_detail_guide';
 import { WaybillDetailOrders } from './waybill_detail_orders';
 import {
-  dispatchTypeOf,
   freightPaymentStatusFor,
-  groupFeeItemsByParentCostCode,
   infoFeeCountdownShown,
   isHasFeedbackBtnOrDialog,
   pendingShipperRequest,
 } from './waybill_detail_rules';
 import { WaybillDetailState } from './waybill_detail_state';
+import { dispatchTypeOf, groupFeeItemsByParentCostCode } from '@/app/api/waybill/rules/dispatch_rules';
 
 const TAG = '[WaybillDetailLogic]';
 

@@ -15,15 +15,10 @@ import type { WaybillDetailLogic } from './waybill_detail_logic';
 import { WaybillDetailCancel } from './waybill_detail_cancel';
 import { WaybillDetailPayment } from './waybill_detail_payment';
 import { WaybillDetailTaking } from './waybill_detail_taking';
-import {
-  appraiseTitle,
-  assignSource,
-  isCompanyDispatch,
-  numberOrNull,
-  quoteAlertInfo,
-} from './waybill_detail_rules';
+import { appraiseTitle, assignSource, numberOrNull, quoteAlertInfo } from './waybill_detail_rules';
 import { waybillOrderChoices, type DetailCar } from './waybill_order_choices';
 import styles from './waybill_detail_view.module.css';
+import { isCompanyDispatch } from '@/app/api/waybill/rules/dispatch_rules';
 
 function message(text: string) {
   return <div className={styles.alertText}>{text}</div>;

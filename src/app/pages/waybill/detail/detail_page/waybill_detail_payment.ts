@@ -13,7 +13,7 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/log';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import type { WaybillDetailLogic } from './waybill_detail_logic';
-import { dispatchTypeOf, isCompanyDispatch } from './waybill_detail_rules';
+import { dispatchTypeOf, isCompanyDispatch } from '@/app/api/waybill/rules/dispatch_rules';
 
 const TAG = '[WaybillDetailPayment]';
 

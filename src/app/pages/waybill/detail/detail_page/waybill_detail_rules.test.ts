@@ -10,13 +10,10 @@ import {
   cancelOperatorLine,
   cancelSuccessText,
   countdownText,
-  dispatchTypeOf,
   flexFactor,
   freightPaymentStatusFor,
   getWeightValue,
-  groupFeeItemsByParentCostCode,
   infoFeeCountdownShown,
-  isCompanyDispatch,
   isHasFeedbackBtnOrDialog,
   pendingShipperRequest,
   pictureAction,
@@ -26,6 +23,11 @@ import {
   trackingCarInfo,
   waybillTipsInfo,
 } from './waybill_detail_rules';
+import {
+  dispatchTypeOf,
+  groupFeeItemsByParentCostCode,
+  isCompanyDispatch,
+} from '@/app/api/waybill/rules/dispatch_rules';
 
 function waybill(values: ConstructorParameters<typeof WaybillDetailDto>[0] = {}, driverType = 10) {
   return new WaybillDetailDto({ driverInfoDTO: new DriverInfoDto({ driverType }), ...values });

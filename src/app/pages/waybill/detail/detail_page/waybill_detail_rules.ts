@@ -3,15 +3,11 @@ import type { LoadAttachment, AttachmentList } from '@/app/pages/waybill/models/
 import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import { waybillStatusTitle } from '@/app/pages/waybill/models/waybill_status';
 import type { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybill_tracking_record';
-import type { WaybillUnderwayFeeItem } from '@/app/pages/waybill/models/waybill_underway';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 import { carColor } from '@/app/api/waybill/rules/waybill_rules';
 import { FormatUtils } from '@/app/utils/format_utils';
-import { DispatchType } from '@/app/constant/dispatch_type';
-import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
-
-const hasText = (value: string | null | undefined): value is string =>
-  value !== null && value !== undefined && value !== '';
+import { hasText } from '@/app/utils/text';
+import { durationText } from '@/app/utils/date_utils';
 
 /** The main buttons of the bottom bar, left one first. */
 export function bottomButtonTitles(detail: WaybillDetailDto): string[] {
@@ -51,10 +47,6 @@ export function waybillTipsInfo(detail: WaybillDetailDto): string {
   if (title === '已装货' || title === '已卸货' || title === '已签收')
     return '请随时与货主沟通，避免不必要的纠纷。';
   return '';
-}
-
-export function isAppriseButton(title: string): boolean {
-  return title === '去评价' || title === '去追评' || title === '查看评价';
 }
 
 /** Flex share of a paired button: 1 up to 5 characters, then one more per 5 characters. */
@@ -148,31 +140,7 @@ export function infoFeeCountdownShown(detail: WaybillDetailDto, moreThan24HoursA
 
 /** "HH:mm:ss" of a duration; the hours are whole hours, so a deadline days ahead is not wrapped. */
 export function countdownText(remainingMs: number): string {
-  const seconds = Math.max(0, Math.trunc(remainingMs / 1000));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.trunc(seconds / 3600))}:${two(Math.trunc(seconds / 60) % 60)}:${two(seconds % 60)}`;
-}
-
-const PARENT_COST_TITLES: Readonly<Record<string, string>> = { A19: '能源费', A20: '路桥费', A96: '其他费' };
-
-/** In-transit fees grouped by parent cost code in first-seen order; items without a code are dropped. */
-export function groupFeeItemsByParentCostCode(items: readonly WaybillUnderwayFeeItem[]): CostGroupItem[] {
-  const groups = new Map<string, { costName: string; amount: number; status: string }[]>();
-  for (const item of items) {
-    const code = item.parentCostCode;
-    if (!hasText(code)) continue;
-    const group = groups.get(code) ?? [];
-    group.push({
-      costName: item.costName ?? item.costItemCode ?? '',
-      amount: item.amount ?? 0,
-      status: item.status ?? '',
-    });
-    groups.set(code, group);
-  }
-  return [...groups].map(([code, group]) => ({
-    groupName: PARENT_COST_TITLES[code] ?? '在途费用',
-    items: group,
-  }));
+  return durationText(Math.trunc(remainingMs / 1000));
 }
 
 /** The part of a remark before the internal marker "@##@". */
@@ -283,18 +251,6 @@ export function businessTime(
 ): string {
   if (!address || !hasText(address.businessTimeStart) || !hasText(address.businessTimeEnd)) return '';
   return `${address.businessTimeStart}-${address.businessTimeEnd}`;
-}
-
-/** Who dispatched the waybill: no answer, an empty type and "10" are the headquarters. */
-export function dispatchTypeOf(model: { dispatchType?: string | null } | null): DispatchType {
-  const type = model?.dispatchType ?? '';
-  if (type === '' || type === '10') return DispatchType.headquarters;
-  return type === '20' ? DispatchType.enterprise : DispatchType.personal;
-}
-
-/** A company dispatch: user type 10, also when the answer or its user type is missing. */
-export function isCompanyDispatch(model: { userType?: number | null } | null): boolean {
-  return (model?.userType ?? 10) === 10;
 }
 
 /** A number typed in a dialog, or null when the text is not one. */

@@ -17,8 +17,9 @@ import { log } from '@/platform/log';
 import { openWaybillConfirmOrderDialog } from '../dialogs/waybill_confirm_order_dialog';
 import type { ConfirmOrderChoice } from '../dialogs/waybill_confirm_order_logic';
 import type { WaybillDetailLogic } from './waybill_detail_logic';
-import { isCompanyDispatch, numberOrNull } from './waybill_detail_rules';
+import { numberOrNull } from './waybill_detail_rules';
 import { waybillOrderChoices, type DetailCar } from './waybill_order_choices';
+import { isCompanyDispatch } from '@/app/api/waybill/rules/dispatch_rules';
 
 const TAG = '[WaybillDetailTaking]';
 

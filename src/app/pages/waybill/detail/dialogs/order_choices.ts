@@ -31,8 +31,3 @@ export interface OrderChoices {
   chooseCar(options: CarChooserOptions): Promise<OrderCar | null>;
   chooseBankCard(): Promise<OrderBankCard | null>;
 }
-
-/** Passed to `onSubmit`: closes the dialog once the caller's request succeeded. */
-export interface OrderDialogCloser {
-  close(): void;
-}

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import type { ColorValue } from '@/app/config/theme/css_color';
-import { hasText, maskedBankNo } from './order_dialog_rules';
+import { hasText } from '@/app/utils/text';
+import { maskedBankNo } from './order_dialog_rules';
 import type { OrderBankCard, OrderCar } from './order_choices';
 import styles from './order_dialog_parts.module.css';
 

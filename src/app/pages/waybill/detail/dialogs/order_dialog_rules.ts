@@ -5,6 +5,7 @@ import { decimalText, parseNumberText } from '@/app/utils/num_text';
 import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 import { infoFeePaymentStatusFor, waybillDetailShowInfoFee } from '@/app/api/waybill/rules/waybill_rules';
+import { hasText } from '@/app/utils/text';
 
 /** A valuation's values with the order dialogs' defaults for the absent ones. */
 export interface OrderValuation {
@@ -95,9 +96,6 @@ export function isUsableNumber(text: string): boolean {
   return !WaybillStringNumberFormat.isZeroString(text) && parseNumberText(text) !== null;
 }
 
-export const hasText = (value: string | null | undefined): boolean =>
-  value !== null && value !== undefined && value !== '';
-
 export const REMARK_MAX = 200;
 
 /** The remark after an edit: no whitespace, at most 200 characters; `limitHit` when the edit reached the limit. */
@@ -108,5 +106,5 @@ export function remarkEdit(before: string, typed: string): { text: string; limit
 
 /** The masked card number, or null when there is none. */
 export function maskedBankNo(bankNo: string | null | undefined): string | null {
-  return hasText(bankNo) ? WaybillStringNumberFormat.bankNumberString(bankNo!) : null;
+  return hasText(bankNo) ? WaybillStringNumberFormat.bankNumberString(bankNo) : null;
 }

@@ -9,7 +9,8 @@ import {
   orderDialogStyles as styles,
   SubmitButton,
 } from './order_dialog_parts';
-import { amountText, hasText } from './order_dialog_rules';
+import { hasText } from '@/app/utils/text';
+import { amountText } from './order_dialog_rules';
 import { OrderRouteLine } from './order_route_line';
 import { openSheet, useDialogLogic, type DialogProps } from '@/app/framework/dialog_logic';
 import {

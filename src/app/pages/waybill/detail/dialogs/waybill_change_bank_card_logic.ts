@@ -3,7 +3,7 @@ import { PageScope } from '@/app/framework/page_scope';
 import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import { AppToast } from '@/app/utils/app_toast';
 import type { OrderBankCard, OrderChoices } from './order_choices';
-import { hasText } from './order_dialog_rules';
+import { hasText } from '@/app/utils/text';
 import { OrderDialogState } from './order_dialog_state';
 
 /** The new receiving card; the caller sends its number and bank code. */

@@ -4,7 +4,8 @@ import type { DispatchType } from '@/app/constant/dispatch_type';
 import { presetQuantityText } from '@/app/pages/order_taking/sheets/order_quantity_preset';
 import { AppToast } from '@/app/utils/app_toast';
 import type { OrderBankCard, OrderCar, OrderChoices } from './order_choices';
-import { hasText, isUsableNumber, remarkEdit, valuationFor, type OrderValuation } from './order_dialog_rules';
+import { hasText } from '@/app/utils/text';
+import { isUsableNumber, remarkEdit, valuationFor, type OrderValuation } from './order_dialog_rules';
 import { OrderDialogState } from './order_dialog_state';
 import { PageScope } from '@/app/framework/page_scope';
 
@@ -71,9 +72,9 @@ export class WaybillConfirmOrderLogic {
     const vehicle = this.detail.vehicleInfoDTO;
     if (this.detail.tmsFlag !== '10' || !hasText(vehicle?.plateNo)) return null;
     return {
-      plateNo: vehicle!.plateNo,
-      carCode: vehicle!.carCode ?? '',
-      plateColor: Math.trunc(vehicle!.plateColor ?? 1),
+      plateNo: vehicle.plateNo,
+      carCode: vehicle.carCode ?? '',
+      plateColor: Math.trunc(vehicle.plateColor ?? 1),
     };
   }
 

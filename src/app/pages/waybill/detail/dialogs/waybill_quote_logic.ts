@@ -3,7 +3,8 @@ import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_d
 import { AppToast } from '@/app/utils/app_toast';
 import type { DispatchType } from '@/app/constant/dispatch_type';
 import type { OrderBankCard, OrderCar, OrderChoices } from './order_choices';
-import { hasText, isUsableNumber, valuationFor, type OrderValuation } from './order_dialog_rules';
+import { hasText } from '@/app/utils/text';
+import { isUsableNumber, valuationFor, type OrderValuation } from './order_dialog_rules';
 import { OrderDialogState } from './order_dialog_state';
 import { PageScope } from '@/app/framework/page_scope';
 

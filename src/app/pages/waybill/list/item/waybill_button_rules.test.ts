@@ -5,16 +5,15 @@ import { UserStore } from '@/app/store/user_store';
 import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillDispatchTypeModel } from '@/app/pages/waybill/models/waybill_underway';
 import {
-  getDispatchType,
   invoiceButtonTitle,
   itemRightButtonIcon,
   itemRightButtonTitle,
-  isCompanyDispatch,
   isNotWaybillDriver,
   itemBottomButtonTitle,
   oilTitle,
   pendingTrackEvent,
 } from './waybill_button_rules';
+import { dispatchTypeOf, isCompanyDispatch } from '@/app/api/waybill/rules/dispatch_rules';
 
 const ME = 'D-ME';
 const row = (json: Record<string, unknown>) => WaybillListDTO.fromJson({ billType: 'waybill', ...json });
@@ -145,7 +144,7 @@ describe('dispatch rules', () => {
     ['a numeric 20', model({ dispatchType: 20 }), DispatchType.enterprise, true],
     ['"30"', model({ dispatchType: '30', userType: 20 }), DispatchType.personal, false],
   ])('%s', (_case, answer, type, company) => {
-    expect(getDispatchType(answer)).toBe(type);
+    expect(dispatchTypeOf(answer)).toBe(type);
     expect(isCompanyDispatch(answer)).toBe(company);
   });
 });

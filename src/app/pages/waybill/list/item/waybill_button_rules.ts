@@ -1,9 +1,7 @@
 /** Which main button a waybill card shows and what its tap is reported as; no views, no requests. */
-import { DispatchType } from '@/app/constant/dispatch_type';
 import { UserStore } from '@/app/store/user_store';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { waybillStatusTitle } from '@/app/pages/waybill/models/waybill_status';
-import type { WaybillDispatchTypeModel } from '@/app/pages/waybill/models/waybill_underway';
 
 /** Another driver's waybill: both ids known and different. A row or user without an id counts as own. */
 export function isNotWaybillDriver(row: WaybillListDTO): boolean {
@@ -78,16 +76,6 @@ export function oilTitle(row: WaybillListDTO): string {
   // A status that is no whole number has no label of its own; the estimate is the safe reading.
   if (code === null) return '预估可用油气';
   return code === 0 || code >= 410 ? '可用油气' : '预估可用油气';
-}
-
-export function getDispatchType(model: WaybillDispatchTypeModel | null): DispatchType {
-  const type = model?.dispatchType ?? '';
-  if (type === '' || type === '10') return DispatchType.headquarters;
-  return type === '20' ? DispatchType.enterprise : DispatchType.personal;
-}
-
-export function isCompanyDispatch(model: WaybillDispatchTypeModel | null): boolean {
-  return (model?.userType ?? 10) === 10;
 }
 
 /** The analytics event of a main-button title; titles not listed send none. */

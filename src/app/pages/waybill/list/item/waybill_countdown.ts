@@ -1,5 +1,5 @@
 import { SmartTimeFormatter } from '@/app/utils/smart_time_formatter';
-import { nowMs } from '@/app/utils/date_utils';
+import { durationText, nowMs } from '@/app/utils/date_utils';
 import { log } from '@/platform/log';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { add24HoursToTime, add5MinutesToTime, readWaybillTime } from '@/app/utils/waybill_time';
@@ -19,8 +19,7 @@ const DISPATCH_SOURCES: ReadonlySet<string> = new Set(['40', '45']);
 
 /** "HH:MM:SS" of whole seconds; hours are not capped. */
 export function countdownText(seconds: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.trunc(seconds / 3600))}:${pad(Math.trunc(seconds / 60) % 60)}:${pad(seconds % 60)}`;
+  return durationText(seconds);
 }
 
 /**

@@ -14,7 +14,7 @@ import {
   WaybillPayMode,
   WaybillPayUnitType,
 } from '@/app/api/waybill/models/waybill_payment';
-import { getDispatchType, isCompanyDispatch } from './waybill_button_rules';
+import { dispatchTypeOf, isCompanyDispatch } from '@/app/api/waybill/rules/dispatch_rules';
 
 export function getPayInfoModel(row: WaybillListDTO): PayInfoFeeModel {
   log.debug(`信息费的金额是: ${row.infoFee ?? 'null'}`);
@@ -35,7 +35,7 @@ export async function payNormalWaybillInfoFee(row: WaybillListDTO, refresh: () =
   const waybillId = row.waybillId ?? '';
   const dispatch = await WaybillQueryApi.queryDispatchTypeAndIsRelateCompanyRequest(waybillId);
   const companyDispatch = isCompanyDispatch(dispatch);
-  const dispatchType = getDispatchType(dispatch);
+  const dispatchType = dispatchTypeOf(dispatch);
   const isHeadquarters = dispatchType === DispatchType.headquarters;
   const benefitInfo = isHeadquarters ? await ApiServiceUserBenefit.requestUserBenefitInfo() : null;
   await WaybillPayInfoDialog.show({

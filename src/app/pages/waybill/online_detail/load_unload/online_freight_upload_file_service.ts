@@ -19,6 +19,7 @@ import {
   PresignedUploadUrlDTO,
   type VerifyUploadFileReqModel,
 } from '../models/center_upload_records';
+import { plainText } from '@/app/utils/text';
 
 const OCTET_STREAM = 'application/octet-stream';
 const CENTER_UPLOAD = { ...BARE, platform: PlantFormEnum.centerPlatformUploadServer } as const;
@@ -28,10 +29,6 @@ const FAILED_TEXT = '上传失败，请重新上传';
 function suffixOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1);
-}
-
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The watermark request of a compressed photo. */
@@ -173,8 +170,8 @@ export const OnlineFreightUploadFileService = {
         data: params,
       });
       if (!isJsonMap(payload)) return null;
-      const fileUrl = textOrEmpty(payload.watermarkUrl);
-      const ossKey = textOrEmpty(payload.watermarkOssKey);
+      const fileUrl = plainText(payload.watermarkUrl);
+      const ossKey = plainText(payload.watermarkOssKey);
       return fileUrl !== '' && ossKey !== '' ? new UploadDetail({ fileUrl, ossKey }) : null;
     } catch (e) {
       log.info(`[OnlineFreightUpload] 水印图片获取失败: ${failureText(e)}`);
@@ -189,7 +186,7 @@ export const OnlineFreightUploadFileService = {
       file,
       ossKey,
       contentType: OCTET_STREAM,
-      decode: (map) => new UploadDetail({ ossKey: textOrEmpty(map.ossKey) }),
+      decode: (map) => new UploadDetail({ ossKey: plainText(map.ossKey) }),
     });
   },
 

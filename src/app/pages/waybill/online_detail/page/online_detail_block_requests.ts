@@ -1,13 +1,9 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { WaybillMainBodyApi } from '@/app/api/waybill/waybill_main_body_api';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
-import type {
-  WaybillDispatchTypeModel,
-  WaybillUnderwayFeeItem,
-} from '@/app/pages/waybill/models/waybill_underway';
+import type { WaybillDispatchTypeModel } from '@/app/pages/waybill/models/waybill_underway';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { afterNextFrame, nextTask } from '@/platform/next_task';
-import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
 import { log } from '@/platform/log';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
 import type { OnlineTrackRecordModel, OnlineTrackRecordStatusListItem } from '../models/online_track_record';
@@ -15,6 +11,7 @@ import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_wa
 import { OnlineWaybillDetailSettlementRuleService } from '../rules/settlement_rules';
 import type { LatestCall } from '@/app/framework/page_scope';
 import type { OnlineDetailBlockFields, OnlineFreightDetailState } from './online_freight_detail_state';
+import { dispatchTypeOf, groupFeeItemsByParentCostCode } from '@/app/api/waybill/rules/dispatch_rules';
 
 const TAG = 'online_waybill_detail_';
 
@@ -24,40 +21,6 @@ export interface BlockRequestHost {
   readonly platformCode: string;
   /** Runs the notices that follow the guarantee answer (lapsed guarantee) of `load`. */
   afterGuaranteeInfo(load: LatestCall): Promise<void>;
-}
-
-const PARENT_COST_TITLES: Readonly<Record<string, string>> = {
-  A19: '能源费',
-  A20: '路桥费',
-  A96: '其他费',
-};
-
-/** En-route fees grouped by their parent cost code, in the order each code first appears. */
-export function groupFeeItemsByParentCostCode(items: readonly WaybillUnderwayFeeItem[]): CostGroupItem[] {
-  const groups = new Map<string, CostGroupItem['items'][number][]>();
-  for (const item of items) {
-    const code = item.parentCostCode ?? '';
-    if (code === '') continue;
-    const group = groups.get(code) ?? [];
-    group.push({
-      costName: item.costName ?? item.costItemCode ?? '',
-      amount: item.amount ?? 0,
-      status: item.status ?? '',
-    });
-    groups.set(code, group);
-  }
-  return [...groups].map(([code, group]) => ({
-    groupName: PARENT_COST_TITLES[code] ?? '在途费用',
-    items: group,
-  }));
-}
-
-/** Headquarters for no answer, an empty or "10" code; an enterprise for "20"; a person otherwise. */
-export function dispatchTypeOf(model: WaybillDispatchTypeModel | null): DispatchType {
-  const code = model?.dispatchType ?? '';
-  if (code === '' || code === '10') return DispatchType.headquarters;
-  if (code === '20') return DispatchType.enterprise;
-  return DispatchType.personal;
 }
 
 /** The dispatch is a company's (an enterprise's): its fee is a dispatch information fee. */

@@ -29,9 +29,10 @@ import {
 } from '../loading/online_loading_slots';
 import { toNum } from '@/app/api/waybill/models/lenient_kinds';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import { dispatchTypeOf, isCompanyDispatch } from './online_detail_block_requests';
+import { isCompanyDispatch } from './online_detail_block_requests';
 import type { OnlineFreightDetailState } from './online_freight_detail_state';
 import styles from './online_detail_dialogs.module.css';
+import { dispatchTypeOf } from '@/app/api/waybill/rules/dispatch_rules';
 
 /** How long one entry may keep others out when its chain hangs. */
 export const ENTRY_RELEASE_MS = 8000;

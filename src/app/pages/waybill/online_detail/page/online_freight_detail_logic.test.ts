@@ -12,9 +12,10 @@ import { recordWire } from '@/test/wire';
 import { settle } from '@/test/settle';
 import { startServices } from '@/test/services';
 import { logInDriver } from '@/test/login';
-import { groupFeeItemsByParentCostCode } from './online_detail_block_requests';
+
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 import { hold } from '@/test/answers';
+import { groupFeeItemsByParentCostCode } from '@/app/api/waybill/rules/dispatch_rules';
 
 const DETAIL_PATH = '/gateway/app/tms/tmsWaybill/query-info';
 

@@ -23,6 +23,7 @@ import { OcrErrorAlertView } from '../../utils/ocr_error_alert_view';
 import type { DriverDrivingLicenseLogic } from './driver_driving_license_logic';
 import type { LicencePage } from './driver_driving_license_state';
 import { DRIVER_PAGE_PHOTO_TRACKING } from './driver_section_tracking';
+import { hasText } from '@/app/utils/text';
 
 export const ID_CARD_FIRST_TEXT = '请优先完成身份证人像面和国徽面后再进行驾驶证上传';
 export const ARCHIVE_MISMATCH_TEXT = '证件主页与副页档案编号不一致';
@@ -32,8 +33,6 @@ const PAGES = {
   BACK_SECOND: { frame: CameraScreenType.driverLicenseSub, page: DriverCertOCRType.driverLicenseBackSecond },
   BACK: { frame: CameraScreenType.driverLicenseSubBack, page: DriverCertOCRType.driverLicenseBack },
 } as const;
-
-const filled = (text: string | null | undefined): boolean => (text ?? '') !== '';
 
 /** The licence section's photos: the ID card comes first, then the photo step and recognition of a page. */
 export class DriverDrivingLicensePhotos {
@@ -46,7 +45,7 @@ export class DriverDrivingLicensePhotos {
   /** The ID card's two sides must be there before any licence photo, a preview included. */
   canUploadDriverLicense(): boolean {
     const card = this.section.parent.idCardRecord;
-    if (filled(card.frontImageUrl) && filled(card.backImageUrl)) return true;
+    if (hasText(card.frontImageUrl) && hasText(card.backImageUrl)) return true;
     AppToast.showText(ID_CARD_FIRST_TEXT);
     return false;
   }

@@ -15,6 +15,7 @@ import { DriverPhotoOcrRecognize } from '../../utils/driver_photo_ocr_recognize'
 import { OcrErrorAlertView } from '../../utils/ocr_error_alert_view';
 import { DRIVER_PAGE_PHOTO_TRACKING } from './driver_section_tracking';
 import type { DriverIdCardLogic } from './driver_id_card_logic';
+import { plainText } from '@/app/utils/text';
 
 export type IdCardSide = 'FRONT' | 'BACK';
 
@@ -25,8 +26,6 @@ const SIDES = {
   FRONT: { frame: CameraScreenType.idCardFront, page: DriverCertOCRType.idCardFront },
   BACK: { frame: CameraScreenType.idCardBack, page: DriverCertOCRType.idCardBack },
 } as const;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The ID-card section's photos: preview, the combined pages' photo step, recognition, the conflict check
@@ -82,7 +81,7 @@ export class DriverIdCardPhotos {
     if (this.section.isDisposed) return;
     runInAction(() => this.state.setOcrResult(side, answer));
     const ocr = answer?.idCardOcrDTO ?? null;
-    if (failed || !ocr || (side === 'FRONT' && textOf(ocr.idCard) === '')) {
+    if (failed || !ocr || (side === 'FRONT' && plainText(ocr.idCard) === '')) {
       this.showOcrErrorDialog(side, uploaded);
       return;
     }
@@ -95,14 +94,14 @@ export class DriverIdCardPhotos {
     const s = this.state;
     runInAction(() => {
       if (side === 'FRONT') {
-        this.section.setNameText(textOf(ocr.name));
-        this.section.setIdNumberText(textOf(ocr.idCard));
+        this.section.setNameText(plainText(ocr.name));
+        this.section.setIdNumberText(plainText(ocr.idCard));
         s.setRealNameChanged(false);
         s.setIdNumberChanged(false);
         s.setOcrDone('FRONT', true);
         return;
       }
-      const timeLimit = textOf(ocr.timeLimit);
+      const timeLimit = plainText(ocr.timeLimit);
       if (timeLimit === LONG_TERM) s.updateRealNameInfo({ longTermEffective: true });
       else s.updateRealNameInfo({ longTermEffective: false, idCardDeadline: timeLimit });
       const deadline = s.realNameInfo.idCardDeadline ?? '';

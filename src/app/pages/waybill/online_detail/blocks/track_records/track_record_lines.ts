@@ -7,6 +7,7 @@ import type {
 } from '../../models/online_track_record';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { OnlineDetailAmounts } from '@/app/api/waybill/rules/online_detail_amounts';
+import { hasText } from '@/app/utils/text';
 
 /** The row title of each step status; a status not listed has no row. */
 export const TRACK_TITLES: ReadonlyMap<string, string> = new Map([
@@ -30,21 +31,18 @@ export function stepOfTitle(
   return status === undefined || record === null ? null : record.step(status);
 }
 
-const present = (text: string | null | undefined): text is string =>
-  text !== null && text !== undefined && text !== '';
-
 /** The operator and the waybill's cancel reason; empty when neither is known. */
 export function cancelLine(
   step: OnlineTrackRecordStatusListItem | null,
   detail: OnlineWaybillDetailsDto | null,
 ): string {
-  const operator = present(step?.operatorName) ? `操作人: ${step.operatorName} ` : '';
-  const reason = present(detail?.cancelReason) ? `取消原因: ${detail.cancelReason}` : '';
+  const operator = hasText(step?.operatorName) ? `操作人: ${step.operatorName} ` : '';
+  const reason = hasText(detail?.cancelReason) ? `取消原因: ${detail.cancelReason}` : '';
   return operator + reason;
 }
 
 export function remarkLine(step: OnlineTrackRecordStatusListItem | null): string {
-  return present(step?.remark) ? `备注: ${step.remark}` : '';
+  return hasText(step?.remark) ? `备注: ${step.remark}` : '';
 }
 
 /** The plate colour of a colour code text; no number gives the empty text. */
@@ -61,12 +59,12 @@ export function acceptanceLine(
 ): string {
   if (detail === null) return '';
   const parts = [
-    present(detail.driverName) ? `司机:${detail.driverName}` : '',
+    hasText(detail.driverName) ? `司机:${detail.driverName}` : '',
     `车辆:${detail.plateNumber ?? ''} ${colourName(detail.carColor)}`,
-    present(detail.trailerPlateNumber)
+    hasText(detail.trailerPlateNumber)
       ? `挂车:${detail.trailerPlateNumber} ${colourName(detail.trailerPlateColor)}`
       : '',
-    present(record?.confirmOrder?.remark) ? `备注:${record.confirmOrder.remark}` : '',
+    hasText(record?.confirmOrder?.remark) ? `备注:${record.confirmOrder.remark}` : '',
   ];
   return parts.filter((p) => p !== '').join(' ');
 }

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { homeless, homeOf } from './file_homes.mjs';
+import { respell, rewriteRepoPaths, rewriteSpecifiers } from './move_files.mjs';
+
+describe('file homes', () => {
+  it.each([
+    ['src/platform/browser_location.ts', 'src/platform/location/browser_location.ts'],
+    ['src/platform/fake_kv_store.ts', 'src/platform/storage/fake_kv_store.ts'],
+    ['src/platform/local_notifications.ts', 'src/platform/background/local_notifications.ts'],
+    ['src/platform/platform.ts', null],
+    ['src/app/utils/date_utils.test.ts', 'src/app/utils/dates/date_utils.test.ts'],
+    ['src/app/utils/delay.ts', null],
+    ['src/app/utils/toast_host/toast_host.tsx', 'src/app/utils/feedback/toast_host.tsx'],
+    ['src/app/widgets/vk_app_bar.module.css', 'src/app/widgets/page_frame/vk_app_bar.module.css'],
+    [
+      'src/app/pages/paging_demo/paging_demo_view.tsx',
+      'src/app/developer_pages/paging_demo/paging_demo_view.tsx',
+    ],
+    [
+      'src/app/pages/setting/test_develop_config/develop_texts.ts',
+      'src/app/developer_pages/test_develop_config/develop_texts.ts',
+    ],
+    ['src/app/pages/setting/setting_page/setting_view.tsx', null],
+  ])('%s belongs at %s', (file, home) => {
+    expect(homeOf(file)).toBe(home);
+  });
+
+  it('names a file of no known capability or topic as homeless', () => {
+    expect(
+      homeless(['src/platform/teleporter.ts', 'src/platform/platform.ts', 'src/app/utils/delay.ts']),
+    ).toEqual(['src/platform/teleporter.ts']);
+  });
+});
+
+describe('rewriting paths', () => {
+  const known = new Set([
+    'src/platform/log.ts',
+    'src/platform/platform.ts',
+    'src/app/utils/app_toast.tsx',
+    'src/app/utils/app_toast.module.css',
+    'src/app/utils/image_turn_worker.ts',
+    'src/app/pages/a/a_view.tsx',
+  ]);
+  const moves = new Map([
+    ['src/platform/log.ts', 'src/platform/diagnostics/log.ts'],
+    ['src/app/utils/app_toast.tsx', 'src/app/utils/feedback/app_toast.tsx'],
+    ['src/app/utils/app_toast.module.css', 'src/app/utils/feedback/app_toast.module.css'],
+  ]);
+
+  it('respells alias and relative specifiers in their own style, keeping a query', () => {
+    expect(respell('@/platform/log', 'src/x.ts', 'src/platform/diagnostics/log.ts', '.ts')).toBe(
+      '@/platform/diagnostics/log',
+    );
+    expect(respell('./worker.ts?worker', 'src/a/b.ts', 'src/a/w/worker.ts', '')).toBe('./w/worker.ts?worker');
+  });
+
+  it("rewrites a moved file's own imports and the imports of it, and nothing else", () => {
+    const toast = [
+      "import { log } from '@/platform/log';",
+      "import { platform } from '../../platform/platform';",
+      "import styles from './app_toast.module.css';",
+      "const label = './not/a/file';",
+    ].join('\n');
+    expect(
+      rewriteSpecifiers(
+        toast,
+        'src/app/utils/app_toast.tsx',
+        'src/app/utils/feedback/app_toast.tsx',
+        moves,
+        known,
+      ),
+    ).toBe(
+      [
+        "import { log } from '@/platform/diagnostics/log';",
+        "import { platform } from '../../../platform/platform';",
+        "import styles from './app_toast.module.css';",
+        "const label = './not/a/file';",
+      ].join('\n'),
+    );
+    const view = "vi.mock('../../utils/app_toast');\nawait import('@/platform/platform');";
+    expect(
+      rewriteSpecifiers(view, 'src/app/pages/a/a_view.tsx', 'src/app/pages/a/a_view.tsx', moves, known),
+    ).toBe("vi.mock('../../utils/feedback/app_toast');\nawait import('@/platform/platform');");
+  });
+
+  it('rewrites repo paths in prose, with and without the ending, but not a longer name', () => {
+    const text = 'See src/platform/log.ts and `src/platform/log`; src/platform/log_console_lines.ts stays.';
+    expect(rewriteRepoPaths(text, moves)).toBe(
+      'See src/platform/diagnostics/log.ts and `src/platform/diagnostics/log`; src/platform/log_console_lines.ts stays.',
+    );
+  });
+});
