@@ -15,6 +15,8 @@ export interface PageTapFigures {
   scriptKb: number;
   /** Scripts that arrived before the first content was painted. */
   scriptsBeforePaint: number;
+  /** The scripts' file names, in the order they arrived. */
+  scriptNames: string[];
   longTasks: number[];
 }
 
@@ -30,7 +32,7 @@ interface Watch {
   open: number;
   lastNetwork: number;
   lastChange: number;
-  scripts: { end: number; bytes: number }[];
+  scripts: { name: string; end: number; bytes: number }[];
   tasks: { start: number; duration: number }[];
   stop: () => void;
 }
@@ -68,7 +70,7 @@ export async function tapToPage(page: Page, entry: Locator, target: PageTarget):
       new PerformanceObserver((list) => {
         for (const e of list.getEntries() as PerformanceResourceTiming[])
           if (e.startTime >= watch.tapped && /\.m?js(\?|$)/.test(e.name))
-            watch.scripts.push({ end: e.responseEnd, bytes: e.encodedBodySize });
+            watch.scripts.push({ name: e.name, end: e.responseEnd, bytes: e.encodedBodySize });
       }),
       new PerformanceObserver((list) => {
         type Shift = PerformanceEntry & { sources?: { node?: Node | null }[] };
@@ -158,6 +160,7 @@ export async function tapToPage(page: Page, entry: Locator, target: PageTarget):
       scripts: watch.scripts.length,
       scriptKb: Math.round(watch.scripts.reduce((sum, s) => sum + s.bytes, 0) / 102.4) / 10,
       scriptsBeforePaint: watch.scripts.filter((s) => s.end <= watch.painted).length,
+      scriptNames: watch.scripts.map((s) => s.name.replace(/^.*\//, '')),
       longTasks: watch.tasks
         .filter((t) => t.start + t.duration > watch.tapped && t.start <= settled)
         .map((t) => Math.round(t.duration)),

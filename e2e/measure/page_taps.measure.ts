@@ -15,6 +15,8 @@ test.describe.configure({ mode: 'serial' });
 
 const CPU_RATE = 4;
 const TAP_RUNS = Number(process.env.TAP_RUNS ?? 3);
+/** `TAP_SCRIPTS=1` prints the scripts each tap fetched, by file name. */
+const PRINT_SCRIPTS = process.env.TAP_SCRIPTS === '1';
 /** How long the screen holding the entry is left before the tap. */
 const BEFORE_TAP_MS = 2000;
 const figures = new Map<string, PageTapFigures[]>();
@@ -174,6 +176,7 @@ for (const { name, reach } of CASES) {
       console.log(
         `${name}, run ${run + 1}: painted ${f.paintedMs} ms, settled ${f.settledMs} ms, ${f.scripts} scripts`,
       );
+      if (PRINT_SCRIPTS) console.log(`  scripts: ${f.scriptNames.join(' ')}`);
     }
   });
 }
