@@ -133,11 +133,12 @@ describe('the first page of the mine tab', () => {
     userInfo.release();
     await settle();
     const pullUserInfo = hold(`${driver}/mt-user/get-user-info`);
-    logic.paging.refreshData();
+    const pull = logic.paging.refreshData();
     await settle();
     expect(logic.paging.pagingState.isLoading).toBe(true);
     pullUserInfo.release();
-    await vi.waitFor(() => expect(logic.paging.pagingState.isLoading).toBe(false));
+    await pull;
+    expect(logic.paging.pagingState.isLoading).toBe(false);
     expect(logic.paging.pagingState.items).toHaveLength(1);
     logic.onClose();
   });
