@@ -1,7 +1,14 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, setNav } from './navigator';
-import { prefetchInTurn, prefetchWhenIdle, usePrefetchRoute } from './prefetch_route';
+import {
+  FIRST_SCREEN_WAIT_MS,
+  afterFirstScreen,
+  markFirstScreenDrawn,
+  prefetchInTurn,
+  prefetchWhenIdle,
+  usePrefetchRoute,
+} from './prefetch_route';
 import { IDLE_TIMEOUT_MS } from './when_idle';
 
 const idle = () => vi.advanceTimersByTimeAsync(IDLE_TIMEOUT_MS);
@@ -55,6 +62,38 @@ describe('prefetching what a likely tap opens', () => {
     third.release();
     await idle();
     expect(fourth).not.toHaveBeenCalled();
+  });
+
+  it('starts what waits for the first screen when it has drawn, at the latest after the longest wait', () => {
+    vi.useFakeTimers();
+    const stop = vi.fn();
+    const afterDrawn = vi.fn(() => stop);
+    const cancelled = vi.fn(() => stop);
+    afterFirstScreen(afterDrawn);
+    afterFirstScreen(cancelled)();
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1);
+    expect(afterDrawn).not.toHaveBeenCalled();
+    markFirstScreenDrawn();
+    expect(afterDrawn).toHaveBeenCalledTimes(1);
+    // Drawn already: a later wait starts at once; never twice.
+    const later = vi.fn(() => stop);
+    const cancelLater = afterFirstScreen(later);
+    expect(later).toHaveBeenCalledTimes(1);
+    cancelLater();
+    expect(stop).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS);
+    expect(afterDrawn).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('starts after the longest wait when the first screen never says it has drawn', () => {
+    vi.useFakeTimers();
+    const work = vi.fn(() => () => undefined);
+    afterFirstScreen(work);
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1);
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledTimes(1);
   });
 
   it("fetches the page module of an entry's route while the entry is drawn, once", async () => {

@@ -1,6 +1,44 @@
 import { useEffect } from 'react';
+import { onTestReset } from '@/platform/test_reset';
 import { Nav, hasNav } from './navigator';
 import { whenIdle } from './when_idle';
+
+/** How long work waiting for the first screen waits at most (a main screen opened on another tab). */
+export const FIRST_SCREEN_WAIT_MS = 5000;
+
+let firstScreenDrawn = false;
+const waitingForFirstScreen = new Set<() => void>();
+onTestReset(() => {
+  firstScreenDrawn = false;
+  waitingForFirstScreen.clear();
+});
+
+/** The first screen has drawn what it shows first: work waiting for it may start. */
+export function markFirstScreenDrawn(): void {
+  firstScreenDrawn = true;
+  for (const start of [...waitingForFirstScreen]) start();
+}
+
+/**
+ * Starts `work` once the first screen has drawn (at the latest `FIRST_SCREEN_WAIT_MS` after the call),
+ * so that fetching ahead never competes with it. `work` answers its own cancel; so does this.
+ */
+export function afterFirstScreen(work: () => () => void): () => void {
+  let cancelWork: (() => void) | null = null;
+  const start = () => {
+    clearTimeout(timer);
+    waitingForFirstScreen.delete(start);
+    cancelWork ??= work();
+  };
+  const timer = setTimeout(start, FIRST_SCREEN_WAIT_MS);
+  if (firstScreenDrawn) start();
+  else waitingForFirstScreen.add(start);
+  return () => {
+    clearTimeout(timer);
+    waitingForFirstScreen.delete(start);
+    cancelWork?.();
+  };
+}
 
 /**
  * Fetches code that a likely next tap needs once the page is idle, so the tap finds it there. Quiet

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { prefetchInTurn } from '@/app/framework/prefetch_route';
+import { afterFirstScreen, prefetchInTurn } from '@/app/framework/prefetch_route';
 import { tabViews, type TabView } from '@/app/route/main_screen_tabs';
 import { loadOnce } from '@/platform/load_once';
 import { log } from '@/platform/log';
@@ -59,11 +59,13 @@ export const visitorTabPages: readonly ReactElement[] = VISITOR_TAB_VIEWS.map((v
 ));
 
 /**
- * Fetches the tab views of the main screen one after another once it is idle, so that a tab's first tap
- * draws it at once; a visitor's main screen fetches the driver's home tab last, for the way back after a
- * login. Returns the cancel.
+ * Fetches the tab views of the main screen one after another once its first screen has drawn and the page
+ * is idle, so that a tab's first tap draws it at once; a visitor's main screen fetches the driver's home
+ * tab last, for the way back after a login. Returns the cancel.
  */
 export function prefetchTabViews(visitor: boolean): () => void {
   const views = visitor ? [...VISITOR_TAB_VIEWS, tabViews.home] : DRIVER_TAB_VIEWS;
-  return prefetchInTurn(views.filter((view) => view.value === undefined).map((view) => () => view()));
+  return afterFirstScreen(() =>
+    prefetchInTurn(views.filter((view) => view.value === undefined).map((view) => () => view())),
+  );
 }
