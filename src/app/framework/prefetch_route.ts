@@ -4,7 +4,7 @@ import { Nav, hasNav } from './navigator';
 import { whenIdle } from './when_idle';
 
 /** How long work waiting for the first screen waits at most (a main screen opened on another tab). */
-export const FIRST_SCREEN_WAIT_MS = 5000;
+export const FIRST_SCREEN_WAIT_MS = 10_000;
 
 let firstScreenDrawn = false;
 const waitingForFirstScreen = new Set<() => void>();
