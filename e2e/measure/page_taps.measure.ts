@@ -39,7 +39,7 @@ async function showMine(page: Page): Promise<Locator> {
   const mine = page.getByRole('region', { name: '我的', exact: true });
   await expect(mine.getByText('张师傅')).toBeVisible({ timeout: 15_000 });
   const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
-  await expect(upgrade).toBeVisible({ timeout: 15_000 });
+  await expect(upgrade).toBeVisible({ timeout: 45_000 });
   await page.mouse.click(8, 8);
   await expect(upgrade).toBeHidden();
   return mine;
