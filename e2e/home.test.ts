@@ -67,15 +67,27 @@ loggedInTest('"去接单" on an assigned ordinary waybill opens its detail to ta
   });
 });
 
-loggedInTest("the home tab draws without fetching the other tabs' views", async ({ page }) => {
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+loggedInTest("the home tab draws before the other tabs' views are fetched", async ({ page }) => {
+  // When the banner entered the page, by the page's clock: the tabs' views are fetched after it.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="home-banner"]') === null) return;
+      (window as Window & { bannerAt?: number }).bannerAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { subtree: true, childList: true });
   });
   await page.goto('/');
   await expect(home(page).getByTestId('home-banner')).toBeVisible({ timeout: 15_000 });
+  const { bannerAt, scripts } = await page.evaluate(() => ({
+    bannerAt: (window as Window & { bannerAt?: number }).bannerAt ?? 0,
+    scripts: performance
+      .getEntriesByType('resource')
+      .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime })),
+  }));
   const otherTabs = /\/(visitor_\w+_view|waybill_tab_view|freight_hall_home_view)-[\w-]+\.js$/;
-  expect(scripts.filter((path) => otherTabs.test(path))).toEqual([]);
+  expect(bannerAt).toBeGreaterThan(0);
+  expect(scripts.filter((s) => otherTabs.test(s.path) && s.at < bannerAt)).toEqual([]);
 });
 
 loggedInTest('the first banner picture of the home tab is asked for at high priority', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { dh, sp } from '@/app/config/screen_adapt';
+import { usePrefetchRoute } from '@/app/framework/prefetch_route';
 import styles from './icon_and_text_colum.module.css';
 
 export interface IconAndTextColumProps {
@@ -6,10 +7,13 @@ export interface IconAndTextColumProps {
   /** The picture's asset path. */
   image: string;
   onTap?: () => void;
+  /** The route the tap opens, whose page is fetched while the tile is drawn. */
+  opens?: string | null;
 }
 
 /** A tool-entry tile: a picture 25 (h) high over its label. */
-export function IconAndTextColum({ label, image, onTap }: IconAndTextColumProps) {
+export function IconAndTextColum({ label, image, onTap, opens = null }: IconAndTextColumProps) {
+  usePrefetchRoute(opens);
   return (
     <div className={styles.tile} role="button" tabIndex={0} onClick={onTap}>
       <img className={styles.picture} src={image} alt="" style={{ height: dh(25) }} />

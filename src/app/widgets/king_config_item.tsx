@@ -1,5 +1,6 @@
 import { Image } from 'antd-mobile';
 import { dh } from '@/app/config/screen_adapt';
+import { usePrefetchRoute } from '@/app/framework/prefetch_route';
 import styles from './king_config_item.module.css';
 
 export interface KingConfigItemProps {
@@ -10,6 +11,8 @@ export interface KingConfigItemProps {
   /** Side of the icon in design units (height-scaled). */
   iconSize: number;
   showHot: boolean;
+  /** The route the tap opens, whose page is fetched while the tile is drawn. */
+  opens?: string | null;
 }
 
 function ErrorOutlineIcon() {
@@ -24,7 +27,15 @@ function ErrorOutlineIcon() {
 }
 
 /** One tile of the quick-entry grids: icon (with the animated hot badge) over a one-line caption. */
-export function KingConfigItem({ title, iconUrl, onTap, iconSize, showHot }: KingConfigItemProps) {
+export function KingConfigItem({
+  title,
+  iconUrl,
+  onTap,
+  iconSize,
+  showHot,
+  opens = null,
+}: KingConfigItemProps) {
+  usePrefetchRoute(opens);
   const side = dh(iconSize);
   const hasIcon = iconUrl !== '';
   return (

@@ -50,6 +50,19 @@ function showAppBarOf(target: string): string | null {
   }
 }
 
+/** The route a resource's tap opens, when it opens one of the app's pages (its page can be fetched ahead). */
+export function routeOfResource(resource: HomeResourceModel): string | null {
+  const target = resource.jumpUrl ?? '';
+  switch (Math.trunc(resource.jumpType ?? JumpType.none)) {
+    case JumpType.appRoute:
+      return Nav.hasRoute(target) && !CLOSED_TO_RESOURCES.has(target) ? target : null;
+    case JumpType.h5:
+      return R.webViewComponent;
+    default:
+      return null;
+  }
+}
+
 /** Opens the target of a tapped banner, tile, pop-up or menu entry by its jump type. */
 export class BannerHandleHelper {
   /** Completes when the opened page closes again, or at once when nothing opens. */

@@ -8,6 +8,7 @@ import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { CurrentPositionGotEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { PagedListLogic } from '@/app/framework/paged_list';
+import { markFirstScreenDrawn } from '@/app/framework/prefetch_route';
 import { FreightApiService } from '@/app/services/freight/freight_api_service';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { AnalyticsInitializer } from '@/app/services/analytics_initializer';
@@ -41,6 +42,8 @@ export class HomePageLogic extends PagedListLogic<FreightDataModel> implements C
   private unsubscribePosition: (() => void) | null = null;
   private stopExpiredGoods: (() => void) | null = null;
   private positionTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Ends the first page's wait; with the banners it makes the first screen (what the tab draws first). */
+  private firstPageCame: (() => void) | null = null;
   /** Countdowns of assigned-order cards that ended; each asks for one reload only. */
   readonly endedCountdowns = new Set<string>();
 
@@ -72,7 +75,8 @@ export class HomePageLogic extends PagedListLogic<FreightDataModel> implements C
     void this.switches.fetchXMOpenConfig();
     void this.switches.getOpenNewQianBaoVozaReConfig();
     void this.readConsent();
-    void this.banners.getBannerData();
+    const firstPage = new Promise<void>((resolve) => (this.firstPageCame = resolve));
+    void Promise.allSettled([this.banners.getBannerData(), firstPage]).then(() => markFirstScreenDrawn());
     this.switches.handleSpecialSplashJump();
     void AnalyticsInitializer.registerGlobalProperties();
   }
@@ -131,6 +135,8 @@ export class HomePageLogic extends PagedListLogic<FreightDataModel> implements C
     } finally {
       this.state.setLoading(false);
       hideLoading();
+      this.firstPageCame?.();
+      this.firstPageCame = null;
     }
   }
 

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { routeOfResource } from '@/app/pages/home_entries/banner_handle_helper';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { IconAndTextColum } from '@/app/utils/icon_and_text_colum';
 import { KingConfigItem } from '@/app/widgets/king_config_item';
 import type { HomePageLogic } from './home_page_logic';
@@ -18,6 +20,7 @@ export const HomeTiles = observer(function HomeTiles({ logic }: { logic: HomePag
               iconUrl={tile.resourceUrl ?? ''}
               iconSize={25}
               showHot={false}
+              opens={routeOfResource(tile)}
               onTap={() => taps.onTapKingItem(tile)}
             />
           ))
@@ -32,6 +35,7 @@ export const HomeTiles = observer(function HomeTiles({ logic }: { logic: HomePag
               key="car"
               label="我的车辆"
               image="assets/visitor/my_car.webp"
+              opens={AppRouteNames.myCarList}
               onTap={() => taps.myCar()}
             />,
             <IconAndTextColum
@@ -50,6 +54,7 @@ export const HomeTiles = observer(function HomeTiles({ logic }: { logic: HomePag
               key="wallet"
               label="我的钱包"
               image="assets/visitor/my_wallet.webp"
+              opens={logic.state.openNewWallet ? AppRouteNames.webViewComponent : AppRouteNames.accountCenter}
               onTap={() => taps.toMyWallet()}
             />,
           ]}

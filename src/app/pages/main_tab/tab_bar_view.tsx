@@ -6,8 +6,6 @@ import { GlobalConfig } from '@/app/config/global_config';
 import { locator, scopedOwner } from '@/app/framework/locator';
 import { useBackInterceptor, useNavigator, useRoute } from '@/app/framework/navigator_view';
 import { LogicOwner, usePageLogic } from '@/app/framework/page_logic';
-import { whenIdle } from '@/app/framework/when_idle';
-import { tabViews } from '@/app/route/main_screen_tabs';
 import { UserStore } from '@/app/store/user_store';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { log } from '@/platform/log';
@@ -16,7 +14,7 @@ import { BottomTipBarWidget } from '@/app/widgets/bottom_tip_bar_widget';
 import { MainTab, TAB_BAR_ITEMS, type TabBarItem } from './models/tab_bar_item';
 import { TabBarLogic } from './tab_bar_logic';
 import { selectedTab } from './tab_bar_state';
-import { driverTabPages, visitorTabPages } from './tab_placeholders';
+import { driverTabPages, prefetchTabViews, visitorTabPages } from './tab_placeholders';
 import { LazyIndexedStack } from '@/app/widgets/lazy_indexed_stack';
 import styles from './tab_bar_view.module.css';
 
@@ -134,13 +132,8 @@ export const MainTabPage = observer(function MainTabPage() {
     // The other mode's pages are gone: their logics must not reload for nobody, nor keep a driver's lists.
     locator.deleteOwnedBy(scopedOwner(key, visitor ? 'driver' : 'visitor'));
   }, [key, visitor]);
-  // A visitor who logs in comes back to the driver's home tab: its chunk is fetched meanwhile.
-  useEffect(() => {
-    if (!visitor) return undefined;
-    return whenIdle(() => {
-      tabViews.home().catch((e: unknown) => log.warn('[TabBar] home tab preload failed:', e));
-    });
-  }, [visitor]);
+  // The other tabs' views (and, for a visitor, the driver's home tab) are fetched while the screen idles.
+  useEffect(() => prefetchTabViews(visitor), [visitor]);
 
   return (
     <div className={styles.page}>

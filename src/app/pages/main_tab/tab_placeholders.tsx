@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
+import { afterFirstScreen, prefetchInTurn } from '@/app/framework/prefetch_route';
 import { tabViews, type TabView } from '@/app/route/main_screen_tabs';
 import { loadOnce } from '@/platform/load_once';
 import { log } from '@/platform/log';
@@ -45,10 +46,26 @@ export const driverTabPages: readonly ReactElement[] = DRIVER_TAB_VIEWS.map((vie
   <LazyTabPage key={index} view={view} />
 ));
 
-/** The visitor's tab pages, in tab order (home, freight, waybills, mine). */
-export const visitorTabPages: readonly ReactElement[] = [
-  <LazyTabPage key="visitorHome" view={tabViews.visitorHome} />,
-  <LazyTabPage key="visitorGood" view={tabViews.visitorFreight} />,
-  <LazyTabPage key="visitorOrder" view={tabViews.visitorOrder} />,
-  <LazyTabPage key="visitorMine" view={tabViews.visitorMine} />,
+const VISITOR_TAB_VIEWS: readonly TabView[] = [
+  tabViews.visitorHome,
+  tabViews.visitorFreight,
+  tabViews.visitorOrder,
+  tabViews.visitorMine,
 ];
+
+/** The visitor's tab pages, in tab order (home, freight, waybills, mine). */
+export const visitorTabPages: readonly ReactElement[] = VISITOR_TAB_VIEWS.map((view, index) => (
+  <LazyTabPage key={index} view={view} />
+));
+
+/**
+ * Fetches the tab views of the main screen one after another once its first screen has drawn and the page
+ * is idle, so that a tab's first tap draws it at once; a visitor's main screen fetches the driver's home
+ * tab last, for the way back after a login. Returns the cancel.
+ */
+export function prefetchTabViews(visitor: boolean): () => void {
+  const views = visitor ? [...VISITOR_TAB_VIEWS, tabViews.home] : DRIVER_TAB_VIEWS;
+  return afterFirstScreen(() =>
+    prefetchInTurn(views.filter((view) => view.value === undefined).map((view) => () => view())),
+  );
+}

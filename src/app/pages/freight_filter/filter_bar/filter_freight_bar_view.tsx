@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import { Nav } from '@/app/framework/navigator';
+import { usePrefetchRoute } from '@/app/framework/prefetch_route';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import type { FilterFreightBarProps } from '@/app/services/neighbours/filter_freight_bar';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
@@ -38,6 +39,7 @@ export const FilterFreightBarView = observer(function FilterFreightBarView(props
   );
   const latest = useRef({ props, defaultCity });
   latest.current = { props, defaultCity };
+  usePrefetchRoute(AppRouteNames.freightFilter);
   const box = useRef<HTMLDivElement | null>(null);
 
   // The first visible moment without a known city derives the default load area, once.

@@ -109,16 +109,37 @@ describe('MineHomeLogic banners', () => {
     const filled = placementsFilled();
     const logic = new MineHomeLogic();
     await logic.onInit();
-    // The first page comes after the user record: its banners come before it, as on a phone.
+    // The refresh waits for the user record: the banners come before it, as on a phone.
     const userInfo = hold(`${driver}/mt-user/get-user-info`);
     logic.onReady();
     await vi.waitFor(() => expect(logic.state.bannerList.length).toBeGreaterThan(0));
     userInfo.release();
-    await vi.waitFor(() => expect(logic.paging.pagingState.items).toHaveLength(1));
     await settle();
     expect(filled).toEqual(['mine_banner_403']);
     await logic.onRefresh();
     await vi.waitFor(() => expect(filled).toEqual(['mine_banner_403', 'mine_banner_403']));
+    logic.onClose();
+  });
+});
+
+describe('the first page of the mine tab', () => {
+  it('is there before the refresh answers; a pull waits for the whole refresh', async () => {
+    const logic = new MineHomeLogic();
+    await logic.onInit();
+    const userInfo = hold(`${driver}/mt-user/get-user-info`);
+    logic.onReady();
+    await vi.waitFor(() => expect(logic.paging.pagingState.items).toHaveLength(1));
+    expect(logic.paging.pagingState.isLoading).toBe(false);
+    userInfo.release();
+    await settle();
+    const pullUserInfo = hold(`${driver}/mt-user/get-user-info`);
+    const pull = logic.paging.refreshData();
+    await settle();
+    expect(logic.paging.pagingState.isLoading).toBe(true);
+    pullUserInfo.release();
+    await pull;
+    expect(logic.paging.pagingState.isLoading).toBe(false);
+    expect(logic.paging.pagingState.items).toHaveLength(1);
     logic.onClose();
   });
 });

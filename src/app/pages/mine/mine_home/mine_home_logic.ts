@@ -55,6 +55,8 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
   private consent: Promise<boolean> | null = null;
   /** `onReady` asked for the banners at once: the list's first page, which follows, leaves them. */
   private bannersAskedAtReady = false;
+  /** The list's first page is drawn at once; later pages (the pulls) wait for the whole refresh. */
+  private firstPageGiven = false;
   private readonly unsubscribes: (() => void)[] = [];
 
   constructor() {
@@ -199,8 +201,17 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
     }
   }
 
+  /**
+   * The column draws from the stored user at once, and each of its sections as its answer comes: the
+   * first page does not wait for the refresh (the user record and the three-factor check, which the column
+   * does not need to draw). A pull waits for the whole refresh behind its loading view.
+   */
   private async loadData(): Promise<AccountDetail[]> {
-    await this.onRefresh();
+    if (this.firstPageGiven) await this.onRefresh();
+    else {
+      this.firstPageGiven = true;
+      this.scope.detached('onRefresh', () => this.onRefresh());
+    }
     return [this.state.accountDetail ?? new AccountDetail({})];
   }
 }

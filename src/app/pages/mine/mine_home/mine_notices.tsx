@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { usePrefetchRoute } from '@/app/framework/prefetch_route';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import type { UserCertificationStatusModel } from '@/app/store/models/user_certification_status_model';
 import { UserStore } from '@/app/store/user_store';
@@ -37,6 +39,8 @@ export const MineWarnings = observer(function MineWarnings({ logic }: { logic: M
 
 /** The vehicle and qualification entries. */
 export function MineEntryCards({ logic }: { logic: MineHomeLogic }) {
+  usePrefetchRoute(AppRouteNames.myCarList);
+  usePrefetchRoute(AppRouteNames.mineQualification);
   return (
     <div className={styles.entryRow}>
       <div className={styles.entryCard} role="button" onClick={() => logic.entries.myCar()}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
+import { routeOfResource } from '@/app/pages/home_entries/banner_handle_helper';
 import { orvaneBannerAdSlot } from '@/app/services/neighbours/orvane_banner_ad';
 import { UserStore } from '@/app/store/user_store';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
@@ -143,6 +144,7 @@ function DynamicSection({
               iconUrl={entry.resourceUrl ?? ''}
               iconSize={24}
               showHot={entry.title === HOT_ENTRY_TITLE}
+              opens={routeOfResource(entry)}
               onTap={() => undefined}
             />
           </DebounceGestureDetector>

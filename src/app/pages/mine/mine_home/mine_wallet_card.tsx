@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { usePrefetchRoute } from '@/app/framework/prefetch_route';
+import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -105,8 +107,11 @@ const MyWalletWidget = observer(function MyWalletWidget({ logic }: { logic: Mine
 
 /** The wallet card with the merged wallet, else the account-centre entry; nothing before verification. */
 export const MineWalletArea = observer(function MineWalletArea({ logic }: { logic: MineHomeLogic }) {
-  if (UserStore.notIdentityVerification()) return null;
-  if (logic.state.openNewQianBaoVozaRe) return <MyWalletWidget logic={logic} />;
+  const hidden = UserStore.notIdentityVerification();
+  const merged = logic.state.openNewQianBaoVozaRe;
+  usePrefetchRoute(hidden ? null : merged ? AppRouteNames.webViewComponent : AppRouteNames.accountCenter);
+  if (hidden) return null;
+  if (merged) return <MyWalletWidget logic={logic} />;
   return (
     <section className={styles.accountCenter} aria-label="账户中心">
       <img src="assets/account_center_bank_card.webp" alt="" />

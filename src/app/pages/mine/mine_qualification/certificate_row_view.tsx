@@ -1,5 +1,6 @@
 import { cssOfArgb } from './car_quel_status';
-import { statusPresentation, type CertificateRow } from './qualification_rows';
+import { ROW_ROUTES, statusPresentation, type CertificateRow } from './qualification_rows';
+import { usePrefetchRoute } from '@/app/framework/prefetch_route';
 import { ThreeCertAuditStatus as Audit } from '@/app/api/models/three_cert_audit_status';
 import styles from './mine_qualification.module.css';
 
@@ -24,6 +25,7 @@ export function CertificateRowView({
   onTap: () => void;
 }) {
   const shown = statusPresentation(row);
+  usePrefetchRoute(ROW_ROUTES[row.action] ?? null);
   return (
     <div className={isCar ? styles.carRow : styles.row} role="button" aria-label={row.title} onClick={onTap}>
       <div className={styles.rowHead}>

@@ -1,6 +1,7 @@
 import { MyDriverQuelModel } from '@/app/api/models/my_driver_quel_model';
 import { ThreeCertAuditStatus as Audit } from '@/app/api/models/three_cert_audit_status';
 import type { TractorCarList } from '@/app/api/models/tractor_car_list';
+import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { FormatUtils } from '@/app/utils/format_utils';
 import type { MineQualificationState } from './mine_qualification_state';
 
@@ -17,6 +18,13 @@ export type RowAction =
   | 'viewDrivingLicense'
   | 'viewRoadTransportCertificate'
   | 'viewPersonCar';
+
+/** The page a row's tap opens where it is one page whatever the row holds: fetched while the row is drawn. */
+export const ROW_ROUTES: Readonly<Partial<Record<RowAction, string>>> = {
+  viewIdCard: R.identityVerification,
+  viewDriversLicense: R.driversLicenseCertification,
+  viewQualificationCertificate: R.qualificationCertificate,
+};
 
 /** One certificate row: its title, audit state, texts and tap. */
 export interface CertificateRow {

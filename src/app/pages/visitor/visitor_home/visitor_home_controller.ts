@@ -3,6 +3,7 @@ import { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { PagedListLogic } from '@/app/framework/paged_list';
+import { markFirstScreenDrawn } from '@/app/framework/prefetch_route';
 import { FreightApiService } from '@/app/services/freight/freight_api_service';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
@@ -30,7 +31,8 @@ export class VisitorHomeController extends PagedListLogic<FreightDataModel> {
 
   override onReady(): void {
     super.onReady();
-    void this.banners.load();
+    // The banners are what the visitor's first screen draws first: the other tabs' code comes after them.
+    void this.banners.load().finally(() => markFirstScreenDrawn());
     void this.fetchKingConfig();
   }
 

@@ -57,16 +57,18 @@ export const waybillOperationExceptionReasonSheet: WaybillOperationExceptionReas
     ),
 };
 
-/** The load sheet, with the map and the form, loads with its first opening. */
+/** The load sheet, with the map and the form, loads with its first opening or while its button shows. */
 export const loadGoodsSheet: LoadGoodsSheetService = {
   show: async (detail, options) =>
     (await import('./goods_sheet/load_goods_sheet')).LoadGoodsSheet.show(detail, options),
+  prefetch: () => import('./goods_sheet/load_goods_sheet'),
 };
 
-/** The unload sheet, like the load sheet, loads with its first opening. */
+/** The unload sheet, like the load sheet. */
 export const unloadGoodsSheet: UnloadGoodsSheetService = {
   show: async (address, detail) =>
     (await import('./goods_sheet/unload_goods_sheet')).UnloadGoodsSheet.show(address, detail),
+  prefetch: () => import('./goods_sheet/unload_goods_sheet'),
 };
 
 /** Each slot of the detail page with its implementation, for the wiring table to install. */

@@ -185,6 +185,8 @@ export interface LoadGoodsSheetService {
     detail: OnlineWaybillDetailsDto,
     options: { addressInfo: OnlineWaybillAddressDto | null },
   ): Promise<boolean | null>;
+  /** Fetches the sheet's code ahead of its first opening. */
+  prefetch?(): Promise<unknown>;
 }
 export const loadGoodsSheetSlot = neighbourSlot<LoadGoodsSheetService>({
   show: () => notOpenSheet('装货'),
@@ -194,6 +196,8 @@ export const LoadGoodsSheet = loadGoodsSheetSlot.forward;
 export interface UnloadGoodsSheetService {
   /** True after a successful unload submission; false or none otherwise. */
   show(address: OnlineWaybillAddressDto | null, detail: OnlineWaybillDetailsDto): Promise<boolean | null>;
+  /** Fetches the sheet's code ahead of its first opening. */
+  prefetch?(): Promise<unknown>;
 }
 export const unloadGoodsSheetSlot = neighbourSlot<UnloadGoodsSheetService>({
   show: () => notOpenSheet('卸货'),

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { prefetchWhenIdle } from '@/app/framework/prefetch_route';
 import { OnlineFormat } from '@/app/services/neighbours/hint_util';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -12,6 +14,7 @@ import {
   getButtonTitles,
   showCancelWaybillButton,
 } from './online_detail_bar_rules';
+import { LoadGoodsSheet, UnloadGoodsSheet } from '../loading/online_loading_slots';
 import { WaybillCarOwnerCertItem } from './information/waybill_car_owner_cert_item';
 import type { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 import styles from './online_waybill_detail_view.module.css';
@@ -33,7 +36,21 @@ const EstimatedIncome = observer(function EstimatedIncome({ logic }: { logic: On
   );
 });
 
+/** The load or unload sheet whose button is drawn is fetched meanwhile. */
+function usePrefetchSheets(titles: readonly string[]): void {
+  const loads = titles.includes('去装货');
+  const unloads = titles.includes('去卸货');
+  useEffect(() => {
+    if (!loads && !unloads) return undefined;
+    return prefetchWhenIdle(async () => {
+      if (loads) await LoadGoodsSheet.prefetch?.();
+      if (unloads) await UnloadGoodsSheet.prefetch?.();
+    });
+  }, [loads, unloads]);
+}
+
 function OperationButtons({ titles, logic }: { titles: readonly string[]; logic: OnlineFreightDetailLogic }) {
+  usePrefetchSheets(titles);
   if (titles.length === 0 || titles.length > 2) return null;
   if (titles.length === 1) {
     const title = titles[0]!;

@@ -1,0 +1,169 @@
+import type { Locator, Page } from '@playwright/test';
+import { settledBox } from '../fixtures';
+
+/** From a tap to the page it opens, in ms at the CPU rate it ran at. */
+export interface PageTapFigures {
+  /** The frame after the page's first content (`content` inside `within`) is in the tree. */
+  paintedMs: number;
+  /**
+   * The page's last drawing, script or long task: its last change, layout shift, picture loaded, script
+   * arrived or task over 50 ms, once nothing of it has happened and no request was open for a while.
+   */
+  settledMs: number;
+  /** Scripts fetched after the tap, and their size as sent (KB). */
+  scripts: number;
+  scriptKb: number;
+  /** Scripts that arrived before the first content was painted. */
+  scriptsBeforePaint: number;
+  /** The scripts' file names, in the order they arrived. */
+  scriptNames: string[];
+  longTasks: number[];
+}
+
+/** Where the opened page draws (a CSS selector its elements are inside) and the text that shows it drew. */
+export interface PageTarget {
+  within: string;
+  content: string;
+}
+
+interface Watch {
+  tapped: number;
+  painted: number;
+  open: number;
+  lastNetwork: number;
+  lastChange: number;
+  scripts: { name: string; end: number; bytes: number }[];
+  tasks: { start: number; duration: number }[];
+  stop: () => void;
+}
+
+type WatchedWindow = Window & { __pageTapWatch?: Watch };
+
+/**
+ * Taps `entry` as a finger would and waits, inside the page, until the opened page shows its first content
+ * and then neither changes, fetches a script, runs a long task nor has a request open for 600 ms.
+ * Times are from the tap's input event; the watch is set up before the tap.
+ */
+export async function tapToPage(page: Page, entry: Locator, target: PageTarget): Promise<PageTapFigures> {
+  await entry.scrollIntoViewIfNeeded();
+  const box = await settledBox(entry);
+  await page.evaluate(({ within, content }) => {
+    const watch: Watch = {
+      tapped: Number.NaN,
+      painted: Number.NaN,
+      open: 0,
+      lastNetwork: 0,
+      lastChange: 0,
+      scripts: [],
+      tasks: [],
+      stop: () => undefined,
+    };
+    (window as WatchedWindow).__pageTapWatch = watch;
+    const inPage = (node: Node | null | undefined) => {
+      const element = node instanceof Element ? node : node?.parentElement;
+      return element?.closest(within) != null;
+    };
+    const observers = [
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) watch.tasks.push({ start: e.startTime, duration: e.duration });
+      }),
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as PerformanceResourceTiming[])
+          if (e.startTime >= watch.tapped && /\.m?js(\?|$)/.test(e.name))
+            watch.scripts.push({ name: e.name, end: e.responseEnd, bytes: e.encodedBodySize });
+      }),
+      new PerformanceObserver((list) => {
+        type Shift = PerformanceEntry & { sources?: { node?: Node | null }[] };
+        for (const e of list.getEntries() as Shift[])
+          if ((e.sources ?? []).some((s) => inPage(s.node)))
+            watch.lastChange = Math.max(watch.lastChange, e.startTime);
+      }),
+    ];
+    observers[0]!.observe({ type: 'longtask' });
+    observers[1]!.observe({ type: 'resource' });
+    observers[2]!.observe({ type: 'layout-shift' });
+    const pictureDrawn = (event: Event) => {
+      if (event.target instanceof HTMLImageElement && inPage(event.target))
+        watch.lastChange = performance.now();
+    };
+    document.addEventListener('load', pictureDrawn, true);
+    document.addEventListener('error', pictureDrawn, true);
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        watch.tapped = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+    const proto = XMLHttpRequest.prototype;
+    const send = proto.send;
+    proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      watch.open += 1;
+      watch.lastNetwork = performance.now();
+      this.addEventListener('loadend', () => {
+        watch.open -= 1;
+        watch.lastNetwork = performance.now();
+      });
+      send.call(this, body);
+    };
+    // The frame that draws the content: the task after the next animation frame runs once it is painted.
+    const afterPaint = () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        watch.painted = performance.now();
+      };
+      requestAnimationFrame(() => channel.port2.postMessage(0));
+    };
+    let contentSeen = false;
+    const changes = new MutationObserver((records) => {
+      if (!records.some((r) => inPage(r.target))) return;
+      watch.lastChange = performance.now();
+      if (contentSeen) return;
+      if ([...document.querySelectorAll(within)].some((e) => (e.textContent ?? '').includes(content))) {
+        contentSeen = true;
+        afterPaint();
+      }
+    });
+    changes.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    watch.stop = () => {
+      proto.send = send;
+      changes.disconnect();
+      for (const o of observers) o.disconnect();
+      document.removeEventListener('load', pictureDrawn, true);
+      document.removeEventListener('error', pictureDrawn, true);
+    };
+  }, target);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(async () => {
+    const QUIET_MS = 600;
+    const LIMIT_MS = 20_000;
+    const watch = (window as WatchedWindow).__pageTapWatch;
+    if (watch === undefined) throw new Error('the tap watch is not set up');
+    const lastEvent = () =>
+      Math.max(
+        watch.lastChange,
+        ...watch.scripts.map((s) => s.end),
+        ...watch.tasks.filter((t) => t.start >= watch.tapped).map((t) => t.start + t.duration),
+      );
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const now = performance.now();
+      const quiet = watch.open === 0 && now - Math.max(watch.lastNetwork, lastEvent()) > QUIET_MS;
+      if ((!Number.isNaN(watch.painted) && quiet) || now - watch.tapped > LIMIT_MS) break;
+    }
+    watch.stop();
+    if (Number.isNaN(watch.painted)) throw new Error('the tap opened no page showing its content');
+    const settled = lastEvent();
+    return {
+      paintedMs: Math.round(watch.painted - watch.tapped),
+      settledMs: Math.round(Math.max(settled, watch.painted) - watch.tapped),
+      scripts: watch.scripts.length,
+      scriptKb: Math.round(watch.scripts.reduce((sum, s) => sum + s.bytes, 0) / 102.4) / 10,
+      scriptsBeforePaint: watch.scripts.filter((s) => s.end <= watch.painted).length,
+      scriptNames: watch.scripts.map((s) => s.name.replace(/^.*\//, '')),
+      longTasks: watch.tasks
+        .filter((t) => t.start + t.duration > watch.tapped && t.start <= settled)
+        .map((t) => Math.round(t.duration)),
+    };
+  });
+}
