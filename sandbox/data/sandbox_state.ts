@@ -108,7 +108,7 @@ export function sandboxState<T>(key: string, build: () => T): SandboxState<T> {
       value = next;
     },
   };
-  slice.holder = holder as SandboxState<unknown>;
+  slice.holder = holder;
   if (!seedsDeferred) slice.ensureBuilt();
   slices.set(key, slice);
   touched.add(key);
