@@ -38,11 +38,12 @@ await new Promise((resolve) => {
     resolve();
   });
   observer.observe({ type: 'paint', buffered: true });
-  // A browser that does not report this paint starts the app all the same.
+  // A safety net only: a page that reports paints reports this one once the picture is on the screen,
+  // which on a busy phone can take well over the frame.
   setTimeout(() => {
     observer.disconnect();
     resolve();
-  }, 500);
+  }, 3000);
 });
 const files = document.getElementById(${JSON.stringify(FILES_ID)});
 if (files) {
