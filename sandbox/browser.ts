@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { log } from '@/platform/log';
 import { nextTask } from '@/platform/next_task';
 import { SandboxStore } from './browser_store';
+import { buildSandboxSeeds, deferSandboxSeeds } from './data/sandbox_state';
 import { HandlersByAddress } from './handler_index';
 import { answeredWithoutChange } from './reading_handlers';
 
@@ -96,14 +97,17 @@ let started: Promise<void> | null = null;
 export function startSandbox(): Promise<void> {
   started ??= (async () => {
     const origin = self.location.origin;
+    deferSandboxSeeds();
     // The data with the scenes, and the endpoints, are evaluated in tasks after msw's own code: as one
-    // module they were one long task of the start. Both are fetched at once; the scenes' part is the
-    // smaller and is mostly ready first, so the data's first values are built in a task of their own.
+    // module they were one long task of the start. Both are fetched at once; the data's first values are
+    // built after them, a slice a task.
     const seam = import('./test_seam');
     const endpoints = import('./handlers');
     await nextTask();
     const { handlers } = await endpoints;
     await nextTask();
+    // The data's first values, a slice a task: the version of a stored state follows their shapes.
+    await buildSandboxSeeds(nextTask);
     const store = new SandboxStore();
     await loadState(store);
     // Reading the state and starting the worker are a task each.

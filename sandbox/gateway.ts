@@ -234,6 +234,20 @@ export interface GatewayEndpointOptions {
   signed?: boolean;
 }
 
+/**
+ * Makes a handler without the stack trace msw takes to note where it was declared (only its listing of
+ * handlers reads that): for the gateway's hundreds of endpoints it was most of their evaluation at start.
+ */
+function withoutDeclarationTrace<T>(make: () => T): T {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
+  try {
+    return make();
+  } finally {
+    Error.stackTraceLimit = limit;
+  }
+}
+
 function gatewayHandler(
   method: 'POST' | 'GET',
   host: string,
@@ -242,15 +256,17 @@ function gatewayHandler(
   options: GatewayEndpointOptions,
 ): HttpHandler {
   const route = http[method === 'POST' ? 'post' : 'get'];
-  return route(host + path, async ({ request, params }) => {
-    const verdict = await verifyGatewayRequest(request, { method, path, ...options });
-    if (!verdict.ok) return verdict.response;
-    const { body, rawBody, token, user } = verdict;
-    const wait = answerDelayOf(path);
-    if (wait > 0) await delay(wait);
-    const answer = await resolver({ body, rawBody, token, user, request, params });
-    return answer instanceof Response ? answer : HttpResponse.json(answer);
-  });
+  return withoutDeclarationTrace(() =>
+    route(host + path, async ({ request, params }) => {
+      const verdict = await verifyGatewayRequest(request, { method, path, ...options });
+      if (!verdict.ok) return verdict.response;
+      const { body, rawBody, token, user } = verdict;
+      const wait = answerDelayOf(path);
+      if (wait > 0) await delay(wait);
+      const answer = await resolver({ body, rawBody, token, user, request, params });
+      return answer instanceof Response ? answer : HttpResponse.json(answer);
+    }),
+  );
 }
 
 /** A POST endpoint of the gateway; `path` is the full path as sent. Needs login unless `{ login: false }`. */

@@ -1,19 +1,22 @@
 /**
- * `npm run lighthouse`: Lighthouse's mobile preset (default simulated throttling) in Debian's Chromium,
- * three runs each of
- *   - the first start of the production build (`dist/`, served by `vite preview`): a new browser profile,
- *     the privacy dialog, no server answers needed;
+ * `npm run lighthouse`: Lighthouse's mobile preset (default simulated throttling: CPU four times slower) in
+ * Debian's Chromium, three runs each of
+ *   - the first start of the production build (`dist/`, served by `vite preview`), as a first visit: each
+ *     run in a browser profile made for it and removed after it (no cache, no storage, nothing an earlier
+ *     run left); the privacy dialog, no server answers needed;
  *   - a logged-in start of the sandbox build (`dist-sandbox/`): the sandbox driver logged in once in a
  *     browser profile (with Playwright, at the same origin), the splash slot emptied (scene `noSplashAd`)
- *     and today's home pop-ups seen; each run starts that profile with an empty HTTP cache and keeps its
- *     storage (the login lives in IndexedDB).
- * Prints the medians of score, FCP, LCP, CLS, total blocking time and speed index and the LCP element of
- * each. Build first: `npm run build && npm run build:sandbox`. `--only=production` or `--only=sandbox` runs
- * one of them; `--save=DIR` writes each run's whole report there.
+ *     and today's home pop-ups seen; each run starts a copy of that profile without its HTTP and code
+ *     caches and keeps its storage (the login lives in IndexedDB).
+ * Prints each run and the medians of score, FCP, LCP, CLS, total blocking time and speed index, the
+ * slowest run's FCP and LCP, the LCP element, and the machine's load. Build first:
+ * `npm run build && npm run build:sandbox`. `--only=production` or `--only=sandbox` runs one of them;
+ * `--save=DIR` writes each run's whole report there. `node scripts/start_trace.mjs` shows what runs in
+ * the long tasks of a start.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launch } from 'chrome-launcher';
@@ -22,11 +25,17 @@ import { chromium } from '@playwright/test';
 import { findChromium, missingChromiumMessage } from './chromium.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const PORT = Number(process.env.PREVIEW_PORT ?? 4309);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
+export const PORT = Number(process.env.PREVIEW_PORT ?? 4309);
+export const ORIGIN = `http://127.0.0.1:${PORT}`;
 const RUNS = 3;
 const DRIVER = { phone: '13800000000', smsCode: '123456' };
-const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-sync'];
+export const CHROME_FLAGS = [
+  '--headless=new',
+  '--no-sandbox',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-sync',
+];
 
 // Debian's /usr/bin/chromium is a shell script that does not pass the launcher's kill on to the browser:
 // the launcher starts the browser itself.
@@ -41,7 +50,7 @@ const median = (values) => {
 };
 
 /** Serves a build with `vite preview` until `stop()`; resolves once it answers. */
-async function preview(outDir, mode) {
+export async function preview(outDir, mode) {
   // The lock would refuse a second server of the project, such as the browser tests' own.
   const args = [
     'vite',
@@ -129,7 +138,7 @@ function clearProfileLeftovers(dir) {
 }
 
 async function runLighthouse(url, { userDataDir, keepStorage, save }) {
-  if (userDataDir) clearProfileLeftovers(userDataDir);
+  clearProfileLeftovers(userDataDir);
   const chrome = await launch({ chromePath: launcherBinary(), chromeFlags: CHROME_FLAGS, userDataDir });
   try {
     const result = await lighthouse(url, {
@@ -144,12 +153,8 @@ async function runLighthouse(url, { userDataDir, keepStorage, save }) {
     return figuresOf(result);
   } finally {
     await chrome.kill();
-    // The next run's browser would hand its address to this one while it still holds the profile, and the
-    // launcher would read this one's port from the profile.
+    // The next run's browser would hand its address to this one while it still holds the profile.
     await processGone(chrome.pid);
-    if (userDataDir)
-      for (const lock of ['SingletonLock', 'SingletonSocket', 'SingletonCookie', 'DevToolsActivePort'])
-        rmSync(path.join(userDataDir, lock), { force: true });
   }
 }
 
@@ -165,7 +170,7 @@ async function processGone(pid) {
 }
 
 /** A browser profile with the sandbox driver logged in, the splash slot empty and today's pop-ups seen. */
-async function loggedInProfile() {
+export async function loggedInProfile() {
   const dir = mkdtempSync(path.join(tmpdir(), 'vrx-lighthouse-'));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: findChromium(),
@@ -237,10 +242,20 @@ async function markPopUpsSeen(page) {
   });
 }
 
-/** The profile's HTTP and code caches: each run loads the app's files anew. */
-function dropCaches(profile) {
-  for (const dir of ['Cache', 'Code Cache', 'GPUCache'])
-    rmSync(path.join(profile, 'Default', dir), { recursive: true, force: true });
+/**
+ * The browser profile of one run, made anew for it: an empty one for a first visit (no cache, no storage,
+ * nothing an earlier run left), or a copy of `from` without its HTTP and code caches, so each run loads
+ * the app's files anew from the same stored state.
+ */
+export function runProfile(from) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'vrx-lighthouse-run-'));
+  if (from) {
+    cpSync(from, dir, { recursive: true });
+    for (const cache of ['Cache', 'Code Cache', 'GPUCache'])
+      rmSync(path.join(dir, 'Default', cache), { recursive: true, force: true });
+    clearProfileLeftovers(dir);
+  }
+  return dir;
 }
 
 async function measure(name, { outDir, mode, url, profile }, saveDir) {
@@ -248,25 +263,30 @@ async function measure(name, { outDir, mode, url, profile }, saveDir) {
     throw new Error(`${outDir}/ is missing: run the build first`);
   const server = await preview(outDir, mode);
   const runs = [];
-  let profileDir = null;
+  let loggedIn = null;
   try {
-    profileDir = profile ? await loggedInProfile() : null;
+    loggedIn = profile ? await loggedInProfile() : null;
     for (let i = 0; i < RUNS; i++) {
-      if (profileDir) dropCaches(profileDir);
-      const figures = await runLighthouse(url, {
-        userDataDir: profileDir ?? undefined,
-        keepStorage: profileDir !== null,
-        save: saveDir ? path.join(saveDir, `${path.basename(outDir)}-${i + 1}.json`) : undefined,
-      });
+      const userDataDir = runProfile(loggedIn);
+      let figures;
+      try {
+        figures = await runLighthouse(url, {
+          userDataDir,
+          keepStorage: loggedIn !== null,
+          save: saveDir ? path.join(saveDir, `${path.basename(outDir)}-${i + 1}.json`) : undefined,
+        });
+      } finally {
+        rmSync(userDataDir, { recursive: true, force: true });
+      }
       for (const warning of figures.warnings) console.warn(`  [${name} run ${i + 1}] ${warning}`);
       console.log(
-        `  ${name} run ${i + 1}: score ${figures.score}, FCP ${Math.round(figures.fcp)} ms, LCP ${Math.round(figures.lcp)} ms, CLS ${figures.cls.toFixed(3)}, TBT ${Math.round(figures.tbt)} ms, SI ${Math.round(figures.si)} ms`,
+        `  ${name} run ${i + 1}: score ${figures.score}, FCP ${Math.round(figures.fcp)} ms, LCP ${Math.round(figures.lcp)} ms, CLS ${figures.cls.toFixed(3)}, TBT ${Math.round(figures.tbt)} ms, SI ${Math.round(figures.si)} ms (load ${loadText()})`,
       );
       runs.push(figures);
     }
   } finally {
     await server.stop();
-    if (profileDir) rmSync(profileDir, { recursive: true, force: true });
+    if (loggedIn) rmSync(loggedIn, { recursive: true, force: true });
   }
   const lcps = runs.map((r) => r.lcp);
   const medianLcp = median(lcps);
@@ -278,20 +298,28 @@ async function measure(name, { outDir, mode, url, profile }, saveDir) {
     cls: median(runs.map((r) => r.cls)),
     tbt: median(runs.map((r) => r.tbt)),
     si: median(runs.map((r) => r.si)),
+    worstFcp: Math.max(...runs.map((r) => r.fcp)),
+    worstLcp: Math.max(...lcps),
     element: runs[lcps.indexOf(medianLcp)]?.element ?? runs[0]?.element ?? '',
   };
 }
+
+/** The machine's load averages (1, 5 and 15 minutes): figures of a shared machine depend on them. */
+const loadText = () =>
+  loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' / ');
 
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 
 export function lighthouseTable(rows) {
   const lines = [
-    `| start (median of ${RUNS}, mobile, simulated throttling) | score | FCP | LCP | CLS | TBT | SI | LCP element |`,
-    '|---|---|---|---|---|---|---|---|',
+    `| start (median of ${RUNS}, mobile, simulated throttling) | score | FCP | LCP | FCP, LCP of the slowest run | CLS | TBT | SI | LCP element |`,
+    '|---|---|---|---|---|---|---|---|---|',
   ];
   for (const r of rows)
     lines.push(
-      `| ${r.name} | ${r.score.toFixed(2)} | ${seconds(r.fcp)} | ${seconds(r.lcp)} | ${r.cls.toFixed(3)} | ${Math.round(r.tbt)} ms | ${seconds(r.si)} | ${r.element.replaceAll('|', '\\|').replaceAll('\n', ' ')} |`,
+      `| ${r.name} | ${r.score.toFixed(2)} | ${seconds(r.fcp)} | ${seconds(r.lcp)} | ${seconds(r.worstFcp)}, ${seconds(r.worstLcp)} | ${r.cls.toFixed(3)} | ${Math.round(r.tbt)} ms | ${seconds(r.si)} | ${r.element.replaceAll('|', '\\|').replaceAll('\n', ' ')} |`,
     );
   return lines.join('\n');
 }
@@ -314,8 +342,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const rows = [];
   for (const key of Object.keys(STARTS)) {
     if (only && only !== key) continue;
-    console.log(`${NAMES[key]}:`);
+    console.log(`${NAMES[key]} (load ${loadText()}):`);
     rows.push(await measure(NAMES[key], STARTS[key], saveDir));
   }
-  console.log(`\n${lighthouseTable(rows)}`);
+  console.log(`\n${lighthouseTable(rows)}\n(load ${loadText()} at the end)`);
 }

@@ -1,5 +1,6 @@
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { withStartAfterFirstFrame } from './start_after_first_frame_plugin';
+import { startCode, withStartAfterFirstFrame } from './start_after_first_frame_plugin';
 
 const BUILT = `<!doctype html>
 <html>
@@ -44,5 +45,64 @@ describe('the start after the first frame', () => {
       '/assets/index-c3.css',
       '/assets/start-d4.js',
     ]);
+  });
+});
+
+/** Runs the start script against a page of our own making; answers what the page saw, in order. */
+function startPage({ reportsPaint }: { reportsPaint: boolean }) {
+  const seen: string[] = [];
+  let paintObserver: ((list: { getEntriesByName: (name: string) => unknown[] }) => void) | null = null;
+  const frames: (() => void)[] = [];
+  const page = {
+    document: {
+      querySelector: () => ({ complete: true, naturalWidth: 390 }),
+      getElementById: () => ({ content: { querySelectorAll: () => [] } }),
+      head: { append: () => seen.push('start-up files') },
+    },
+    PerformanceObserver: Object.assign(
+      function (callback: typeof paintObserver) {
+        paintObserver = callback;
+        return { observe: () => seen.push('watches the paint'), disconnect: () => undefined };
+      },
+      { supportedEntryTypes: reportsPaint ? ['paint'] : [] },
+    ),
+    requestAnimationFrame: (frame: () => void) => frames.push(frame),
+    setTimeout: (work: () => void, ms: number) => (ms === 0 ? work() : undefined),
+    importEntry: async () => {
+      seen.push('app');
+    },
+  };
+  const code = startCode('./index-a1.js').replace('await import(', 'await importEntry(');
+  const done = runInNewContext(`(async () => {\n${code}\n})()`, page) as Promise<void>;
+  return {
+    seen,
+    done,
+    frame: () => frames.shift()?.(),
+    paint: (name: string) => paintObserver?.({ getEntriesByName: (n) => (n === name ? [{}] : []) }),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the start script', () => {
+  it('fetches the start-up files only once the browser has reported the first contentful paint', async () => {
+    const page = startPage({ reportsPaint: true });
+    await settle();
+    page.frame();
+    page.paint('first-paint');
+    await settle();
+    expect(page.seen).toEqual(['watches the paint']);
+    page.paint('first-contentful-paint');
+    await page.done;
+    expect(page.seen).toEqual(['watches the paint', 'start-up files', 'app']);
+  });
+
+  it('starts after the first frame where the browser reports no paints', async () => {
+    const page = startPage({ reportsPaint: false });
+    await settle();
+    expect(page.seen).toEqual([]);
+    page.frame();
+    await page.done;
+    expect(page.seen).toEqual(['start-up files', 'app']);
   });
 });

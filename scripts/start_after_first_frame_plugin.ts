@@ -7,10 +7,11 @@ const START_UP_LINK = /<link rel="(?:modulepreload|stylesheet)"[^>]*>\s*/g;
 const FILES_ID = 'start-up-files';
 
 /**
- * What the start script runs. Until the splash screen of index.html is on the screen with its picture the
- * page fetches nothing else, so the picture has the connection to itself (a picture that does not arrive
- * holds the start for a second at most). Then the start-up files are fetched together; the app runs once its
- * styles are in, so its first render is never drawn unstyled.
+ * What the start script runs. Until the splash screen of index.html is on the screen with its picture (the
+ * browser has reported its first contentful paint) the page fetches nothing else, so the picture has the
+ * connection to itself (a picture that does not arrive holds the start for a second at most). Then the
+ * start-up files are fetched together; the app runs once its styles are in, so its first render is never
+ * drawn unstyled.
  */
 export function startCode(entry: string): string {
   return `// Runs the app once the first frame (the splash screen of index.html) has been painted.
@@ -21,7 +22,29 @@ if (picture && !picture.complete)
     picture.addEventListener('error', resolve, { once: true });
     setTimeout(resolve, 1000);
   });
-await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+await new Promise((resolve) => {
+  // The frame's task ends before the frame is on the screen: files asked for then still shared the
+  // connection with the picture and counted into its paint. The browser reports the paint once it is shown.
+  const painted = picture && picture.complete && picture.naturalWidth > 0;
+  const observable = typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+  if (!painted || !observable) {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    resolve();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  // A safety net only: a page that reports paints reports this one once the picture is on the screen,
+  // which on a busy phone can take well over the frame.
+  setTimeout(() => {
+    observer.disconnect();
+    resolve();
+  }, 3000);
+});
 const files = document.getElementById(${JSON.stringify(FILES_ID)});
 if (files) {
   const styles = [...files.content.querySelectorAll('link[rel="stylesheet"]')].map(

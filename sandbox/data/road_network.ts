@@ -96,8 +96,22 @@ function nearestCity(p: LngLat): City {
   return best;
 }
 
+/** The routes found, and their inner parts' lengths, by their two cities: the offers ask for the same few. */
+const motorwayRoutes = new Map<string, readonly LngLat[]>();
+const innerMetres = new Map<string, number>();
+
 /** The motorways from one city to another, shortest first (Dijkstra over the few cities). */
-function motorwayRoute(from: City, to: City): LngLat[] {
+function motorwayRoute(from: City, to: City): readonly LngLat[] {
+  const key = `${from.code}>${to.code}`;
+  let route = motorwayRoutes.get(key);
+  if (route === undefined) {
+    route = findMotorwayRoute(from, to);
+    motorwayRoutes.set(key, route);
+  }
+  return route;
+}
+
+function findMotorwayRoute(from: City, to: City): LngLat[] {
   const distance = new Map<string, number>([[from.code, 0]]);
   const via = new Map<string, { previous: string; points: LngLat[] }>();
   const open = new Set(SANDBOX_CITIES.map((c) => c.code));
@@ -174,4 +188,32 @@ export function roadPath(a: LngLat, b: LngLat, detour = 0): LngLat[] {
     ...motorwayRoute(from, to).slice(1, -1),
     ...toCentre(b, to, detour, false),
   ];
+}
+
+/**
+ * The length of `roadPath(a, b)` (the shortest), adding up its parts: the motorways' part is measured once
+ * per pair of cities, not for every offer that drives it.
+ */
+export function roadPathMetres(a: LngLat, b: LngLat): number {
+  if (segmentMetres(a, b) < STREETS_ONLY_M) return pathMetres(streets(a, b, 0));
+  const from = nearestCity(a);
+  const to = nearestCity(b);
+  if (from.code === to.code) return pathMetres(curvedRoad(a, b, 0.05));
+  const start = toCentre(a, from, 0, true);
+  const end = toCentre(b, to, 0, false);
+  const inner = motorwayRoute(from, to).slice(1, -1);
+  if (inner.length === 0) return pathMetres([...start, ...end]);
+  const key = `${from.code}>${to.code}`;
+  let middle = innerMetres.get(key);
+  if (middle === undefined) {
+    middle = pathMetres(inner);
+    innerMetres.set(key, middle);
+  }
+  return (
+    pathMetres(start) +
+    segmentMetres(start.at(-1)!, inner[0]!) +
+    middle +
+    segmentMetres(inner.at(-1)!, end[0]!) +
+    pathMetres(end)
+  );
 }

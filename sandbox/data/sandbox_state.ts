@@ -27,7 +27,10 @@ export const SANDBOX_STATE_VERSION = 4;
 interface Slice {
   holder: SandboxState<unknown>;
   build: () => unknown;
-  shape: string;
+  /** The first value's shape, once it is built. */
+  shape: string | null;
+  /** Builds the first value unless it is built; answers whether it did. */
+  ensureBuilt: () => boolean;
 }
 
 const slices = new Map<string, Slice>();
@@ -35,6 +38,8 @@ const slices = new Map<string, Slice>();
 const touched = new Set<string>();
 /** The version of the declared slices; every save writes it, so it is worked out once per declaration. */
 let version: string | null = null;
+/** Whether slices build their first values later (`buildSandboxSeeds`) rather than when declared. */
+let seedsDeferred = false;
 
 /** The structure of a value without its data: what a stored state must match to be read back. */
 function shapeOf(value: unknown, where: string): string {
@@ -77,21 +82,52 @@ function shapeOf(value: unknown, where: string): string {
 /** Declares a slice of the sandbox's state under a key unique in the sandbox. */
 export function sandboxState<T>(key: string, build: () => T): SandboxState<T> {
   if (slices.has(key)) throw new Error(`sandbox state "${key}" is declared twice`);
-  let value = build();
+  let value: T;
+  let built = false;
+  const slice: Slice = {
+    holder: null as unknown as SandboxState<unknown>,
+    build,
+    shape: null,
+    ensureBuilt: () => {
+      if (built) return false;
+      built = true;
+      value = build();
+      slice.shape = shapeOf(value, key);
+      return true;
+    },
+  };
   const holder: SandboxState<T> = {
     get current() {
+      slice.ensureBuilt();
       touched.add(key);
       return value;
     },
     set current(next) {
+      slice.ensureBuilt();
       touched.add(key);
       value = next;
     },
   };
-  slices.set(key, { holder, build, shape: shapeOf(value, key) });
+  slice.holder = holder;
+  if (!seedsDeferred) slice.ensureBuilt();
+  slices.set(key, slice);
   touched.add(key);
   version = null;
   return holder;
+}
+
+/**
+ * From now on a declared slice builds its first value when first used or by `buildSandboxSeeds`, not when
+ * declared: the browser's sandbox declares all its slices in one module evaluation, which built the whole
+ * data set in one long task of the page.
+ */
+export function deferSandboxSeeds(): void {
+  seedsDeferred = true;
+}
+
+/** Builds every first value not built yet, one slice at a time, with `between` after each one built. */
+export async function buildSandboxSeeds(between: () => Promise<void>): Promise<void> {
+  for (const slice of [...slices.values()]) if (slice.ensureBuilt()) await between();
 }
 
 /** Restores the whole data set: accounts, sessions, dictionaries, configuration files. */
@@ -112,6 +148,7 @@ function hash(text: string): string {
 /** The version a stored state must carry to be read back: the number above and the slices' shapes. */
 export function sandboxStateVersion(): string {
   if (version === null) {
+    for (const slice of slices.values()) slice.ensureBuilt();
     const shapes = [...slices.keys()].sort().map((key) => `${key}=${slices.get(key)!.shape}`);
     version = `${SANDBOX_STATE_VERSION}.${hash(shapes.join(';'))}`;
   }

@@ -86,4 +86,7 @@ async function main(): Promise<void> {
   });
 }
 
-main().catch((error: unknown) => log.error('[App] start-up failed:', error));
+// In a task after the start-up chunk's evaluation: the two in one task were the start's longest task.
+nextTask()
+  .then(main)
+  .catch((error: unknown) => log.error('[App] start-up failed:', error));

@@ -11,6 +11,7 @@ import {
   MessagePointService,
   type MessagePointServiceApi,
 } from '@/app/services/neighbours/message_point_service';
+import { firstScreenShown } from '@/app/services/first_screen_idle';
 import { QuickActionHandler } from '@/app/services/quick_actions';
 import type { AppLifecyclePort } from '@/platform/app_lifecycle';
 import { log } from '@/platform/log';
@@ -58,6 +59,7 @@ export function RootApp({
       .catch((error: unknown) => log.warn('[MyApp] 快捷方式注册失败:', error));
     messagePoint.fetchMessagePoint().catch((error: unknown) => log.warn('[MyApp] 消息红点获取失败:', error));
     const stopObserving = lifecycle.onStateChange((state) => messagePoint.handleAppLifecycleChange(state));
+    firstScreenShown();
     return () => {
       stopObserving();
       messagePoint.stop();

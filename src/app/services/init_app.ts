@@ -6,6 +6,7 @@ import { log } from '@/platform/log';
 import { nextTask } from '@/platform/next_task';
 import { platform } from '@/platform/platform';
 import { DeepLinkHandler } from './deep_link_handler';
+import { afterFirstScreenIdle } from './first_screen_idle';
 import { Index } from './global_controller_index';
 import { configureNavigation, type NavigationOptions } from './navigation_config';
 import { AppBridgeHelper } from './neighbours/app_bridge_helper';
@@ -39,9 +40,10 @@ export async function networkCheck(manager: NetworkManager = NetworkManager.inst
 
 /**
  * The process-wide initialisation before the first screen, in order, each step on its own guard:
- * network check (not awaited), stored user, navigation, request client, log level, portrait, the
- * privacy-gated SDKs when consent is stored, the tagged theme controller, deep links (not awaited) and
- * the H5 bridge's default handlers.
+ * network check (not awaited), stored user, navigation, request client, log level, portrait, when consent
+ * is stored the native side's notice and analytics (not awaited) and the privacy-gated SDKs (once the
+ * first screen is idle), the tagged theme controller, deep links (not awaited) and the H5 bridge's
+ * default handlers.
  */
 export async function initApp(options: NavigationOptions): Promise<void> {
   networkCheck().catch((error: unknown) => log.warn('[App] 网络检测失败:', error));
@@ -54,9 +56,17 @@ export async function initApp(options: NavigationOptions): Promise<void> {
     const agreed = await CommonStore.getPrivacyPolicyAgree();
     log.info(`user has agreed to privacy policy: ${String(agreed)}`);
     if (agreed) {
-      // The splash's ad is prepared beside the other SDKs' start, for the splash screen to show at once.
+      // The splash's ad is prepared at once, for the splash screen to show it at once.
       SplashAdPreloadManager.instance.warmUp();
-      await SDKInitHelper.initPrivacyRelatedSDKs();
+      // Analytics starts now, so that the first screen's events are reported (and the ad SDK it starts
+      // fills the first screen's banner); the SDKs the first screen does not need (location, push,
+      // one-key login, notifications, WeChat, background work) start, in their order, once it is idle.
+      SDKInitHelper.startAnalyticsAfterNativeNotice();
+      afterFirstScreenIdle(() => {
+        SDKInitHelper.initPrivacyGatedSdks().catch((error: unknown) =>
+          log.warn('[App] 隐私相关SDK初始化失败:', error),
+        );
+      });
     }
   });
   await startupStep('theme', () => Index.setGlobalController());

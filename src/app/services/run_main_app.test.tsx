@@ -105,15 +105,26 @@ describe('start-up sequence', () => {
     ['implied by a stored login', { token: 'stored-token' }, true],
     ['absent', {}, false],
     ['stored as refused', { privacyPolicyAgreed: false }, false],
-  ])('with privacy consent %s runs the steps in order', async (_case, seed, agreed) => {
-    setup(seed);
-    await start();
-    await settle();
-    const steps = journal.filter((s) => s !== 'AnalyticsInitializer.init');
-    expect(steps).toEqual([...BEFORE_SDKS, ...(agreed ? SDKS : []), ...AFTER_SDKS]);
-    expect(journal.includes('AnalyticsInitializer.init')).toBe(agreed);
-    expect(lines).toContain(`user has agreed to privacy policy: ${String(agreed)}`);
-  });
+  ])(
+    'with privacy consent %s runs the steps in order, the SDKs once the first screen is idle',
+    async (_case, seed, agreed) => {
+      setup(seed);
+      await start();
+      await settle();
+      const steps = () => journal.filter((s) => s !== 'AnalyticsInitializer.init');
+      // Analytics starts with the start-up, before the first screen reports anything.
+      expect(journal.includes('AnalyticsInitializer.init')).toBe(agreed);
+      expect(journal.indexOf('AnalyticsInitializer.init')).toBeLessThan(
+        agreed ? journal.indexOf('render') : 0,
+      );
+      expect(steps().slice(0, BEFORE_SDKS.length + AFTER_SDKS.length)).toEqual([
+        ...BEFORE_SDKS,
+        ...AFTER_SDKS,
+      ]);
+      await waitFor(() => expect(steps()).toEqual([...BEFORE_SDKS, ...AFTER_SDKS, ...(agreed ? SDKS : [])]));
+      expect(lines).toContain(`user has agreed to privacy policy: ${String(agreed)}`);
+    },
+  );
 
   it('shows the splash screen first, with both theme controllers and the request client ready', async () => {
     setup({});
@@ -134,8 +145,8 @@ describe('start-up sequence', () => {
     neighbours.failing.add('AppBridgeHelper.registerDefault');
     vi.spyOn(AppPackageConfig, 'init').mockRejectedValue(new Error('no package info'));
     await start();
-    expect(journal).toContain('WeChatShareUtil.initFluwx');
     expect(journal).toContain('statusBar.setTransparent');
+    await waitFor(() => expect(journal).toContain('WeChatShareUtil.initFluwx'));
     await waitFor(() => expect(document.querySelector('[data-route="/splash"]')).not.toBeNull());
   });
 

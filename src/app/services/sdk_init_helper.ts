@@ -46,6 +46,12 @@ export class SDKInitHelper {
    * its own guard; then tells the native side and, after that, starts analytics (not awaited).
    */
   static async initPrivacyRelatedSDKs(): Promise<void> {
+    await SDKInitHelper.initPrivacyGatedSdks();
+    SDKInitHelper.startAnalyticsAfterNativeNotice();
+  }
+
+  /** The SDK steps of `initPrivacyRelatedSDKs`, in their order, each on its own guard. */
+  static async initPrivacyGatedSdks(): Promise<void> {
     await guarded('定位SDK初始化', () => SDKInitHelper.initGdLocationSdkPlugin(), 'info');
     await guarded('推送初始化', () => GeTuiManager.initGeTui(), 'warn');
     await guarded(
@@ -61,6 +67,10 @@ export class SDKInitHelper {
     await guarded('通知初始化', () => initNotification(false), 'warn');
     await guarded('微信SDK初始化', () => WeChatShareUtil.initFluwx(), 'warn');
     await guarded('后台任务初始化', () => BackgroundWork.initialize(callbackDispatcher), 'info');
+  }
+
+  /** Tells the native side of the consent and, once it has answered, starts analytics; not awaited. */
+  static startAnalyticsAfterNativeNotice(): void {
     void SDKInitHelper.notifyPrivacyAgreedToNative()
       .then(() => AnalyticsInitializer.init())
       .catch((error: unknown) => log.warn(`${TAG} 埋点初始化失败:`, error));

@@ -38,6 +38,17 @@ describe('KVCacheService', () => {
     expect([...kvFiles().keys()]).toEqual(['k']);
   });
 
+  it('writes one key twice at once one write after the other, the later value kept', async () => {
+    await Promise.all([
+      KVCacheService.set('ORVANE_AD_SPLASH_CACHE', 'first'),
+      KVCacheService.set('ORVANE_AD_SPLASH_CACHE', 'second'),
+      KVCacheService.set('ORVANE_SDK_REMOTE_CONFIG', 'other'),
+    ]);
+    await expect(KVCacheService.get('ORVANE_AD_SPLASH_CACHE')).resolves.toBe('second');
+    await expect(KVCacheService.get('ORVANE_SDK_REMOTE_CONFIG')).resolves.toBe('other');
+    expect([...kvFiles().keys()].sort()).toEqual(['ORVANE_AD_SPLASH_CACHE', 'ORVANE_SDK_REMOTE_CONFIG']);
+  });
+
   it('passes a file-system failure on, and removes the key with its temporary sibling', async () => {
     kvFiles().set('k.tmp', new Uint8Array([1]));
     kvFiles().set('k', new Uint8Array([1]));

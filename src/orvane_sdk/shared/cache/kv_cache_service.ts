@@ -1,5 +1,6 @@
 import type { FolderPath } from '@/platform/files';
 import { platform } from '@/platform/platform';
+import { onTestReset } from '@/platform/test_reset';
 
 /** The SDK's key-value files, one per key, in the app's support folder. */
 export const KV_FOLDER: FolderPath = 'documents/orvane_sdk/kv';
@@ -16,6 +17,10 @@ export function kvFileName(key: string): string {
   return encodeURIComponent(key);
 }
 
+/** The last write of each key still under way, which the next write of the key waits for. */
+const writes = new Map<string, Promise<void>>();
+onTestReset(() => writes.clear());
+
 /** Small texts of the SDK under fixed keys, apart from the app's preferences. File failures reach the caller. */
 export class KVCacheService {
   /** The stored text; none when there is no file or it is empty. */
@@ -24,8 +29,24 @@ export class KVCacheService {
     return text === null || text === '' ? null : text;
   }
 
-  /** Writes the temporary sibling, then renames it over the key's file. */
-  static async set(key: string, value: string): Promise<void> {
+  /**
+   * Writes the temporary sibling, then renames it over the key's file. Writes of one key run one after the
+   * other: two at once shared the sibling, and the second found it renamed away (a NotFoundError).
+   */
+  static set(key: string, value: string): Promise<void> {
+    const write = (writes.get(key) ?? Promise.resolve()).then(() => KVCacheService.write(key, value));
+    const settled = write.then(
+      () => undefined,
+      () => undefined,
+    );
+    writes.set(key, settled);
+    void settled.then(() => {
+      if (writes.get(key) === settled) writes.delete(key);
+    });
+    return write;
+  }
+
+  private static async write(key: string, value: string): Promise<void> {
     const files = platform().files;
     const name = kvFileName(key);
     await files.writeText(KV_FOLDER, name + TEMP_SUFFIX, value);
