@@ -11,16 +11,17 @@ import {
   driverSyncNeeded,
 } from './api_driver_info_sync';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, noToast } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const CONFIG_PATH = '/gateway/vrx-user/company/get-custom-cfg-by-company-id';
 const SYNC_PATH = '/gateway/vrx-driver/driver-capacity-relation/waybill-driver-capacity-sync';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

@@ -4,14 +4,14 @@ import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { logInDriver } from '@/test/login';
-import { startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { ApiDriverLabel, launchURL } from './api_driver_label';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const PATH = '/gateway/vrx-driver/vehicle/vehicle-code-length';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

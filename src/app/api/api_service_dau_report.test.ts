@@ -6,16 +6,17 @@ import { sandboxServer } from '@sandbox/node';
 import { UserStore } from '@/app/store/user_store';
 import { DAU_REPORT_DATE_KEY, DauReportService } from './api_service_dau_report';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, noToast } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const TASK_PATH = '/vrx-membership-driver/membership/task/complete';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 const requests = () => env.sent('/membership/task/complete');
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   env.fakes.clock.set(new Date(2025, 0, 15, 8, 30, 5).getTime());
   logInDriver('user');
 });

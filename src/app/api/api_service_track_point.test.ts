@@ -6,18 +6,19 @@ import { sandboxServer } from '@sandbox/node';
 import { PlatformError } from '@/platform/method_channel';
 import { ApiServiceTrackPoint, TrackPointBizType } from './api_service_track_point';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, noToast } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const OAID = 'f3e2d1c0-aaaa-bbbb-cccc-0123456789ab';
 const TRACK = '/gateway/qwn-orch-trackpoint/track-point';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 const oaid = () => env.fakes.channels.channel('oaid_plugin');
 const loadingShown = () => document.querySelector('[data-loading-indicator]') !== null;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   oaid().answer('isSupport', true).answer('getOAID', OAID);
 });

@@ -9,7 +9,6 @@ import { sandboxServer } from '@sandbox/node';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { flush } from '@/test/settle';
-import { startServices } from '@/test/services';
 import { recordWire, type SentRequest } from '@/test/wire';
 import {
   ApiServiceUserBenefit,
@@ -19,11 +18,12 @@ import {
 import { Hosts } from '@/app/config/hosts';
 import { UserBenefitInfoDTO } from './models/user_benefit_info_dto';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 let sent: SentRequest[];
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('user');
   sent = recordWire().requests;
 });

@@ -11,18 +11,18 @@ import { type FakePlatform } from '@/platform/fake_platform';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { UserStore } from '@/app/store/user_store';
 import { flush } from '@/test/settle';
-import { startServices } from '@/test/services';
 import { ApiServiceVozareApi, PlatformParamCode } from './api_service_vozare_api';
 import { Hosts } from '@/app/config/hosts';
 import { PublicPlatformParamModel } from './models/public_platform_param_model';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 const DRIVER_ID = '2024031500012876';
 let fakes: FakePlatform;
 let logLines: ReturnType<typeof collectLog>;
 
 beforeEach(async () => {
-  fakes = await startServices();
+  ({ fakes } = await startApp({ page: null }));
   logInDriver('token');
   logLines = collectLog();
 });

@@ -34,8 +34,8 @@ import {
   UserBenefitBenefitType,
   UserBenefitServiceType,
 } from './api_service_user_benefit';
-import { startServiceTest } from './api_service_test_kit';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 /** The failure a server marks in its answer, and the text the client shows for a lost connection. */
 const REFUSED = '服务端拒绝';
@@ -240,7 +240,7 @@ function shownTexts(): () => string[] {
 let texts: () => string[];
 
 beforeEach(async () => {
-  await startServiceTest();
+  await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   texts = shownTexts();
 });

@@ -7,16 +7,16 @@ import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { Hosts } from '@/app/config/hosts';
 import { logInDriver } from '@/test/login';
 import { businessKeys } from '@/test/wire';
-import { startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { MineQualificationService } from './mine_qualification_service';
 import { TractorCarList } from './models/tractor_car_list';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const DRIVER_PATH = '/gateway/vrx-driver/capacity/queryMyDriverQuel';
 const CAR_PATH = '/gateway/vrx-driver/capacity/queryMyCarQuel';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

@@ -8,15 +8,15 @@ import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { Hosts } from '@/app/config/hosts';
 import { UserStore } from '@/app/store/user_store';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { businessKeys, recordWire, type Wire } from '@/test/wire';
 import { MyCarApiService as MyCarApi } from './my_car_api_service';
+import { startApp } from '@/test/start_app';
 
 const driverPath = (path: string) => `/gateway/vrx-driver${path}`;
 let wire: Wire;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('user');
   wire = recordWire();
 });

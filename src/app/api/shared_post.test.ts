@@ -4,17 +4,17 @@ import { fail, gatewayPost } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { InFlight } from '@/http_plugin/in_flight';
-import { startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { sharedPost } from './shared_post';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const PRICING = '/pricingTypeConfig/query-pricing-type-config';
 const PRICING_BODY = { enableStatus: 10, platformCode: 10 };
 
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

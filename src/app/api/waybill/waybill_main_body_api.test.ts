@@ -5,19 +5,19 @@ import { gatewayGet, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { settle } from '@/test/settle';
 import { recordWire, type Wire } from '@/test/wire';
 import { WaybillMainBodyApi, mainBodyPathSegment } from './waybill_main_body_api';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const SWITCH = '/sys-switch/platform/company/config/apiSwitch';
 const BODY = '/PlatformCmOperationMainBody/getMainBody/';
-let env: ServiceTestEnv;
+let env: TestApp;
 let wire: Wire;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   wire = recordWire();
   logInDriver('user');
 });

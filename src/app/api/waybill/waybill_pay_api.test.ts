@@ -8,13 +8,14 @@ import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { settle } from '@/test/settle';
 import { WaybillPayMode, WaybillPayUnitType } from './models/waybill_payment';
 import { WaybillPayApi, payeeTypeCode, payeeTypeText } from './waybill_pay_api';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const FEE_DUE = 'W2024FEE001';
 const PAYEE = '/gateway/driver-wbquery/driver/payee-info';
@@ -22,10 +23,10 @@ const CHANNEL = '/gateway/vrx-pub/pay/channel-query';
 const PAY = '/gateway/vrx-driver/waybill/pay-info-fee';
 const { payModeByAmount, payModeByEquityDeduction } = WaybillPayMode;
 const { payUnitTypeByEquity, payUnitTypeByMoney } = WaybillPayUnitType;
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 
