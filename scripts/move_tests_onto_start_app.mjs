@@ -22,13 +22,20 @@ function filesOf(target) {
   return fs
     .readdirSync(target, { recursive: true })
     .map((name) => path.join(target, name))
-    .filter((file) => /\.(test|test_kit)\.tsx?$|_test_kit\.tsx?$/.test(file) && !file.includes('node_modules'));
+    .filter(
+      (file) => /\.(test|test_kit)\.tsx?$|_test_kit\.tsx?$/.test(file) && !file.includes('node_modules'),
+    );
 }
 
 const left = [];
 
 for (const file of args.flatMap(filesOf)) {
-  if (file.startsWith('src/test/') || file.includes('/src/test/') || file.endsWith('api_service_test_kit.tsx')) continue;
+  if (
+    file.startsWith('src/test/') ||
+    file.includes('/src/test/') ||
+    file.endsWith('api_service_test_kit.tsx')
+  )
+    continue;
   const before = fs.readFileSync(file, 'utf8');
   let text = before;
   if (!only || only === 'services') text = moveServices(file, text);
@@ -42,7 +49,13 @@ for (const file of args.flatMap(filesOf)) {
 for (const line of left) console.log('left', line);
 
 function parse(file, text) {
-  return ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  return ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
 }
 
 function walk(node, visit) {
@@ -107,7 +120,9 @@ function reimport(file, text, { drop, from, add, addFrom = HARNESS }) {
   text = apply(text, edits);
   if (add.length === 0) return text;
   const again = parse(file, text);
-  const harness = importsFrom(again, [addFrom, addFrom === HARNESS ? './start_app' : addFrom]).find((f) => !f.typeOnly);
+  const harness = importsFrom(again, [addFrom, addFrom === HARNESS ? './start_app' : addFrom]).find(
+    (f) => !f.typeOnly,
+  );
   const wanted = add.filter((entry) => {
     const name = entry.replace(/^type /, '');
     return !importsFrom(again, [addFrom]).some((f) => f.names.some((n) => n.name === name));
@@ -127,7 +142,13 @@ function reimport(file, text, { drop, from, add, addFrom = HARNESS }) {
   const imports = again.statements.filter(ts.isImportDeclaration);
   const last = imports[imports.length - 1];
   const at = last ? last.getEnd() : 0;
-  return apply(text, [{ start: at, end: at, insert: `${last ? '\n' : ''}import { ${wanted.join(', ')} } from '${addFrom}';${last ? '' : '\n'}` }]);
+  return apply(text, [
+    {
+      start: at,
+      end: at,
+      insert: `${last ? '\n' : ''}import { ${wanted.join(', ')} } from '${addFrom}';${last ? '' : '\n'}`,
+    },
+  ]);
 }
 
 /** `{ a, b }` of an object literal argument, without its braces; '' when there is none. */
@@ -142,7 +163,8 @@ function pageNull(inner, extra = '') {
 }
 
 function moveServices(file, text) {
-  if (!/\bstartServices\b|\bstartServiceTest\b|\bServiceTestEnv\b/.test(text)) return text;
+  if (!/\bstartServices\b|\bstartServiceTest\b|\bServiceTestEnv\b|api_service_test_kit/.test(text))
+    return text;
   const source = parse(file, text);
   const edits = [];
   const kitNames = ['startServiceTest', 'ServiceTestEnv', 'toastShown', 'noToast', 'businessKeys'];
@@ -151,7 +173,11 @@ function moveServices(file, text) {
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) {
       const name = node.expression.text;
       if (name === 'startServiceTest') {
-        edits.push({ start: node.getStart(), end: node.getEnd(), insert: pageNull('', ', navigator: true, packageConfig: true') });
+        edits.push({
+          start: node.getStart(),
+          end: node.getEnd(),
+          insert: pageNull('', ', navigator: true, packageConfig: true'),
+        });
       } else if (name === 'startServices') {
         const call = pageNull(innerOf(node.arguments[0]));
         const awaited = ts.isAwaitExpression(node.parent) ? node.parent : null;
@@ -181,18 +207,29 @@ function moveServices(file, text) {
         } else if (awaited) {
           edits.push({ start: awaited.getStart(), end: awaited.getEnd(), insert: `(await ${call}).fakes` });
         } else {
-          edits.push({ start: node.getStart(), end: node.getEnd(), insert: `${call}.then((app) => app.fakes)` });
+          edits.push({
+            start: node.getStart(),
+            end: node.getEnd(),
+            insert: `${call}.then((app) => app.fakes)`,
+          });
         }
       }
     }
-    if (ts.isTypeReferenceNode(node) && ts.isIdentifier(node.typeName) && node.typeName.text === 'ServiceTestEnv') {
+    if (
+      ts.isTypeReferenceNode(node) &&
+      ts.isIdentifier(node.typeName) &&
+      node.typeName.text === 'ServiceTestEnv'
+    ) {
       edits.push({ start: node.getStart(), end: node.getEnd(), insert: 'TestApp' });
     }
   });
   text = apply(text, edits);
   // The services' test env gave the POSTs as `wire`; the app's wire holds them as `wire.posts`.
-  if (usesKit) text = text.replace(/\benv\.wire\b(?!\.(posts|requests|sent|paths)\b)/g, 'env.wire.posts');
-  const kitImports = importsFrom(parse(file, text), ['@/app/api/api_service_test_kit']).flatMap((f) => f.names.map((n) => n.name));
+  if (usesKit || /\bdriverCallEnv\b/.test(text))
+    text = text.replace(/\benv(\(\))?\.wire\b(?!\.(posts|requests|sent|paths)\b)/g, 'env$1.wire.posts');
+  const kitImports = importsFrom(parse(file, text), ['@/app/api/api_service_test_kit']).flatMap((f) =>
+    f.names.map((n) => n.name),
+  );
   const add = [];
   if (/\bstartApp\(/.test(text)) add.push('startApp');
   if (/\bTestApp\b/.test(text) && kitImports.includes('ServiceTestEnv')) add.push('type TestApp');
@@ -203,7 +240,12 @@ function moveServices(file, text) {
     add,
   });
   if (kitImports.includes('businessKeys')) {
-    text = reimport(file, text, { drop: ['businessKeys'], from: ['@/app/api/api_service_test_kit'], add: ['businessKeys'], addFrom: '@/test/wire' });
+    text = reimport(file, text, {
+      drop: ['businessKeys'],
+      from: ['@/app/api/api_service_test_kit'],
+      add: ['businessKeys'],
+      addFrom: '@/test/wire',
+    });
   }
   return text;
 }
@@ -249,12 +291,17 @@ function moveAnswers(file, text) {
   let ownAnswer = null;
   walk(source, (node) => {
     const declared =
-      (ts.isVariableDeclaration(node) || ts.isParameter(node) || ts.isFunctionDeclaration(node) || ts.isBindingElement(node)) &&
+      (ts.isVariableDeclaration(node) ||
+        ts.isParameter(node) ||
+        ts.isFunctionDeclaration(node) ||
+        ts.isBindingElement(node)) &&
       node.name?.getText() === 'answer';
     if (declared) ownAnswer ??= node;
   });
   if (ownAnswer) {
-    left.push(`${place(file, source, ownAnswer)} (a name \`answer\` of its own: its sandboxServer.use calls stay)`);
+    left.push(
+      `${place(file, source, ownAnswer)} (a name \`answer\` of its own: its sandboxServer.use calls stay)`,
+    );
     return text;
   }
   walk(source, (node) => {

@@ -4,7 +4,7 @@ import { ok } from '@sandbox/gateway';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { answer, hold } from './answers';
 import { logInDriver } from './login';
-import { startServices } from './services';
+import { startApp } from './start_app';
 import { settle } from './settle';
 
 const VALID = '/gateway/vrx-pub/dict/query-valid-value';
@@ -12,14 +12,14 @@ const ask = () => ApiPublicEnumService.getPublicDictValueList('car_type');
 
 describe('the gateway answers of a test', () => {
   it('answers what the test gives, instead of the sandbox', async () => {
-    await startServices({ packageConfig: true });
+    await startApp({ page: null, packageConfig: true });
     logInDriver();
     answer(VALID, ok([]));
     expect(await ask()).toEqual([]);
   });
 
   it('holds a request until the test lets it go, then the sandbox answers it', async () => {
-    await startServices({ packageConfig: true });
+    await startApp({ page: null, packageConfig: true });
     logInDriver();
     const held = hold(VALID);
     let values: unknown[] | null = null;

@@ -8,6 +8,9 @@
  * Importing this module starts the sandbox server for the test file.
  */
 import { vi } from 'vitest';
+import '@sandbox/node';
+import { ApiService } from '@/app/api/api_service';
+import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import type { Navigator, RouteArguments, RouteDefinition } from '@/app/framework/navigator';
 import { CommonStore } from '@/app/store/common_store';
@@ -15,11 +18,10 @@ import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
 import type { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
 import { FakeChannels } from '@/platform/fake_method_channel';
-import type { FakePlatform, FakePorts } from '@/platform/fake_platform';
+import { installFakePlatform, type FakePlatform, type FakePorts } from '@/platform/fake_platform';
 import { closeAfterTest } from '@/platform/test_reset';
 import { recordLog } from './log_lines';
 import { logInDriver } from './login';
-import { startServices } from './services';
 import { modulesLoaded, settle } from './settle';
 import { fakeSlot, type SlotFake } from './slot_fake';
 import { recordWire, type Wire } from './wire';
@@ -116,6 +118,20 @@ export function noToast(): boolean {
 export async function toastShown(text: string): Promise<void> {
   const { screen } = await import('@testing-library/react');
   await screen.findByText(text);
+}
+
+/** Installs a fake platform and starts the API client on it, logged out. */
+async function startServices({
+  ports = {},
+  packageConfig = false,
+}: {
+  ports?: Partial<FakePorts>;
+  packageConfig?: boolean;
+}): Promise<FakePlatform> {
+  const fakes = installFakePlatform(ports);
+  if (packageConfig) await AppPackageConfig.init();
+  await ApiService.init();
+  return fakes;
 }
 
 function installSlots<S extends SlotOrders>(orders: S | undefined): SlotFakes<S> {

@@ -5,11 +5,11 @@ import { sandboxResources } from '@sandbox/data/resources';
 import { fail, gatewayPost } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import type { FakeImageCodec } from '@/platform/fake_image_codec';
 import { BannerFilterUtil, type BannerResource } from './banner_filter_util';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const resource = (remark: string | null, resourceFrom: number | null = 1): BannerResource => ({
   remark,
@@ -72,13 +72,13 @@ describe('the advertisement badge', () => {
 });
 
 describe('banner picture preloading', () => {
-  let env: ServiceTestEnv;
+  let env: TestApp;
   let codec: FakeImageCodec;
   let unregister: () => void;
   const pictureUrl = (id: number) => `${Hosts.oss}/match-driver/resource/402-${id}.png`;
 
   beforeEach(async () => {
-    env = await startServiceTest();
+    env = await startApp({ page: null, navigator: true, packageConfig: true });
     codec = env.fakes.imageCodec;
     unregister = BannerFilterUtil.registerLogoutStep();
     sandboxServer.use(

@@ -10,11 +10,11 @@ import { ApiService } from '@/app/api/api_service';
 import { Hosts } from '@/app/config/hosts';
 import { setNav } from '@/app/framework/navigator';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { startServices } from '@/test/services';
 import { isAllowedOutsideUrl } from '@/app/utils/outside_url';
 import { SchemaJumpInfoModel, ThirdAppConfig } from '@/app/utils/schema_jump_model';
 import { DeeplinkUtils, SchemaJumpHelper } from './schema_jump_util';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 const SKIP_CHECK = `${Hosts.zuv}/gateway/qwn-driver-bizopen/open-plat/skip/skip-check`;
 const OWN_ID = '110101198503072318';
@@ -22,7 +22,7 @@ let bodies: Record<string, unknown>[];
 let fakes: FakePlatform;
 
 beforeEach(async () => {
-  fakes = await startServices();
+  ({ fakes } = await startApp({ page: null }));
   logInDriver('token');
   renderNavigator();
   bodies = [];

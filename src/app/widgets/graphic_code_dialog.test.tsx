@@ -5,10 +5,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GRAPHIC_CODE_FETCH, graphicCodePicture, sandboxGraphicCodes } from '@sandbox/endpoints/graphic_code';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { startServices } from '@/test/services';
 import { CodeDialog, filterCodeInput, pictureSource } from './graphic_code_dialog';
 import { fetchGraphicCode, GraphicCodeSource } from './graphic_code_source';
 import { opened, pressBack, renderNavigator, routeNames } from './widget_test_kit';
+import { startApp } from '@/test/start_app';
 
 // 1 × 1 PNG.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -166,7 +166,7 @@ describe('CodeDialog', () => {
 
 describe('CodeDialog with GraphicCodeSource on the sandbox', () => {
   beforeEach(async () => {
-    await startServices();
+    await startApp({ page: null });
   });
 
   /** Holds each picture request until the test lets it through, so answers can be reordered. */

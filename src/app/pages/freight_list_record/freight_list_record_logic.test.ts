@@ -3,18 +3,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { logInDriver } from '@/test/login';
 import { RECORD_TABS } from './freight_list_record_constants';
 import { FreightListRecordLogic } from './freight_list_record_logic';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const BROWSE = '/goods-browse-record/page-query-record-list';
 const FOLLOW = '/goods-attn/page-query-attn-goods-list';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 const tabLogic = (tab: number) => {
   const { isAttention, quoteStatus } = RECORD_TABS[tab]!;
@@ -23,7 +23,7 @@ const tabLogic = (tab: number) => {
 const closed = (n: number) => ({ ...sandboxOffer(n), goodsStatus: '70' });
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('all');
   locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
 });

@@ -4,7 +4,6 @@ import { sandboxUserLabels } from '@sandbox/endpoints/freight_preference';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { AppToast } from '@/app/utils/app_toast';
@@ -15,10 +14,11 @@ import { logInDriver } from '@/test/login';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { checkIsModified } from './check_is_modified';
 import { FreightPreferenceLogic } from './freight_preference_logic';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const SAVE = '/userlabel/save';
-let env: ServiceTestEnv;
+let env: TestApp;
 let toasts: string[];
 
 async function openLogic(): Promise<FreightPreferenceLogic> {
@@ -36,7 +36,7 @@ const chosen = (logic: FreightPreferenceLogic) => [
 ];
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('all');
   toasts = [];
   vi.spyOn(AppToast, 'showText').mockImplementation((text) => void toasts.push(text ?? ''));

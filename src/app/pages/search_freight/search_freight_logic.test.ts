@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_POSITION } from '@sandbox/data/freight';
 import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { locator } from '@/app/framework/locator';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
@@ -19,10 +18,11 @@ import { settle } from '@/test/settle';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SearchFreightLogic } from './search_freight_logic';
 import { SearchResultListLogic } from './search_result_list_logic';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const HALL = '/gateway/vrx-driver/goods-order/page-query-order-goods-list';
 const CODE = '/gateway/vrx-driver/mt-goods-code/query-binded-goods-code';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 function open(args: RouteArguments = {}) {
   const logic = locator.put(new SearchFreightLogic(args));
@@ -32,7 +32,7 @@ const filterSent = (path: string) => env.sent(path).at(-1)!.body.filterModel as 
 const tracked = (name: string) => vi.mocked(analytics.track).mock.calls.filter(([e]) => e === name);
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   scanApiServiceSlot.install(scanApiService);
   logInDriver('all');
   locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });

@@ -5,7 +5,6 @@ import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { AddressPublicService } from '@/app/api/address_public_service';
 import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/models/address_public_model';
 import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import { Hosts } from '@/app/config/hosts';
@@ -17,11 +16,12 @@ import { scanApiService } from '@/app/pages/scan/scan_services';
 import { logInDriver } from '@/test/login';
 import { SearchSort } from './search_freight_constants';
 import { SearchResultListLogic } from './search_result_list_logic';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
 const CODE = `${driver}/mt-goods-code/query-binded-goods-code`;
-let env: ServiceTestEnv;
+let env: TestApp;
 
 const newLogic = () => locator.put(new SearchResultListLogic());
 const filterSent = (path: string, at = -1) =>
@@ -30,7 +30,7 @@ const region = (code: string, fields: Record<string, unknown> = {}) =>
   new AddressPublicModel({ code, name: code, ...fields });
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   scanApiServiceSlot.install(scanApiService);
   logInDriver('all');
   locationManagerSlot.install({

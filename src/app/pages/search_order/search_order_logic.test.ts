@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, gatewayPost } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { Hosts } from '@/app/config/hosts';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { locator } from '@/app/framework/locator';
@@ -14,10 +13,11 @@ import { logInDriver } from '@/test/login';
 import { settle } from '@/test/settle';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SearchOrderLogic } from './search_order_logic';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const PAGE_QUERY = '/gateway/driver-wbquery/waybill-list/page-query';
 const DICT = '/gateway/vrx-pub/dict/query-valid-value';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 async function open(args: RouteArguments = {}) {
   const logic = locator.put(new SearchOrderLogic(args));
@@ -29,7 +29,7 @@ const filterSent = () => env.sent(PAGE_QUERY).at(-1)!.body.filterModel as Record
 const tracked = (name: string) => vi.mocked(analytics.track).mock.calls.filter(([e]) => e === name);
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('all');
   vi.spyOn(analytics, 'track');
 });

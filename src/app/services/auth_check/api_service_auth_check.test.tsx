@@ -14,12 +14,12 @@ import { qualificationDialogSlot } from '@/app/services/neighbours/qualification
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { startServices } from '@/test/services';
 import { ApiServiceAuthCheck, AuthCheckPaths } from './api_service_auth_check';
 import { Hosts } from '@/app/config/hosts';
 import { CertificationThreeModel } from '@/app/api/models/certification_three_model';
 import { logInDriver } from '@/test/login';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp } from '@/test/start_app';
 
 const AUDIT_URL = `${Hosts.zuv}/gateway/vrx-driver${AuthCheckPaths.threeCertAuditStatus}`;
 const SEAL_URL = `${Hosts.centerPlatform}${AuthCheckPaths.handWrittenSeal}`;
@@ -28,7 +28,7 @@ const QUALIFICATION_TEXT = '您还没有完善运输资质 请前往我的资质
 let navigator: Navigator;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('user');
   navigator = renderNavigator(undefined, [{ name: '/mine-qualification', page: () => <p>我的资质页</p> }]);
 });

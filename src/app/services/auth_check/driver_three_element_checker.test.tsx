@@ -19,7 +19,6 @@ import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_tes
 import { collectLog } from '@/http_plugin/http_test_kit';
 import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { Analytics } from '@/vask_analytics/core/analytics';
-import { startServices } from '@/test/services';
 import { recordWire, type SentRequest } from '@/test/wire';
 import { ApiServiceFaceAuth } from '@/app/api/api_service_face_auth';
 import {
@@ -31,6 +30,7 @@ import {
 import { DriverThreeElementChecker, type ThreeElementCheckOptions } from './driver_three_element_checker';
 import { Hosts } from '@/app/config/hosts';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 const ID = '110101198503072318';
 const NAME = '张建国';
@@ -62,7 +62,7 @@ function installPollingFacePage(): void {
 }
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver();
   vi.stubEnv('VITE_FACE_PROVIDER_HOST', PROVIDER);
   track = vi.spyOn(Analytics.instance, 'track');

@@ -3,20 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { Hosts } from '@/app/config/hosts';
 import { gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
 import { placemark } from '@/platform/location';
 import { logInDriver } from '@/test/login';
 import { advance } from '@/test/settle';
 import { locationAddressResolver as resolver, REVERSE_ADDRESS_PATH } from './location_address_resolver';
+import { startApp, type TestApp } from '@/test/start_app';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 const ZHENGZHOU = { latitude: 34.7454, longitude: 113.6316 };
 const query = { address: '', province: '', city: '', district: '' };
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   env.fakes.location.placemarks = [
     placemark({

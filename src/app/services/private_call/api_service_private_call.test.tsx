@@ -23,7 +23,6 @@ import { useRoute } from '@/app/framework/navigator_view';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { startServices } from '@/test/services';
 import { recordWire, type Wire } from '@/test/wire';
 import {
   ApiServicePrivateCall,
@@ -36,6 +35,7 @@ import {
 import { Hosts } from '@/app/config/hosts';
 import { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 const DRIVER_PHONE = SANDBOX_DRIVER_PHONE;
 const driverPath = `${Hosts.zuv}/gateway/vrx-driver`;
@@ -53,7 +53,7 @@ function WebPage() {
 
 beforeEach(async () => {
   dialer = new FakePhoneDialer();
-  fakes = await startServices({ ports: { phoneDialer: dialer } });
+  ({ fakes } = await startApp({ page: null, ports: { phoneDialer: dialer } }));
   logInDriver('user');
   wire = recordWire();
   announced = [];

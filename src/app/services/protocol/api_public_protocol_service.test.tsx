@@ -11,12 +11,12 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { PdfPreview } from './pdf_preview';
 import { AppToast } from '@/app/utils/app_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { startServices } from '@/test/services';
 import { settle } from '@/test/settle';
 import { ApiPublicProtocolService, ProtocolPaths } from './api_public_protocol_service';
 import { Hosts } from '@/app/config/hosts';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import { startApp } from '@/test/start_app';
 
 const PUB = `${Hosts.zuv}/gateway/vrx-pub`;
 const DEPOSIT_PDF = `${Hosts.oss}/match-driver/protocol/margin_deposit_v1.3.pdf`;
@@ -26,7 +26,7 @@ let openUrlOrPdf: MockInstance<typeof PdfPreview.openUrlOrPdf>;
 
 beforeEach(async () => {
   installWebPageOpener();
-  await startServices();
+  await startApp({ page: null });
   navigator = renderNavigator(undefined, [{ name: AppRouteNames.webViewComponent, page: () => <p>网页</p> }]);
   openUrlOrPdf = vi.spyOn(PdfPreview, 'openUrlOrPdf').mockResolvedValue(false);
 });

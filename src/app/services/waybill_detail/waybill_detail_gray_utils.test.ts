@@ -5,7 +5,6 @@ import { configFileBase } from '@sandbox/data/app_config_files';
 import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import {
   WaybillDetailGrayUtils as GraySlot,
   waybillDetailGrayUtilsSlot,
@@ -17,17 +16,18 @@ import { wireSlots } from '@/app/wiring/feature_wiring';
 
 import { WaybillNativeDetailSwitch, isNativeDetailFor } from './waybill_detail_gray_utils';
 import { WaybillGrayConfigModel } from './waybill_gray_config_model';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const FILE = `${Hosts.oss}${configFileBase}/waybill-detail-gray-data.json`;
 let wire: Wire;
-let env: ServiceTestEnv;
+let env: TestApp;
 
 function signIn(phoneNum: string): void {
   UserStore.userInfo = UserInfo.fromJson({ mtUserDTO: { phoneNum, driverId: 'D1' } });
 }
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   wire = recordWire();
 });
 

@@ -6,7 +6,6 @@ import { SANDBOX_POSITION } from '@sandbox/data/freight';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { HttpResponse } from 'msw';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { Hosts } from '@/app/config/hosts';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { UserInfo } from '@/app/store/models/user_info';
@@ -20,17 +19,19 @@ import type { JsonMap } from '@/app/utils/json/json_read';
 import { ApiFreightDetailService, FOLLOW_SUCCESS_TEXT } from './api_freight_detail_service';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
+import { startApp, type TestApp } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const driver = '/gateway/vrx-driver';
 const DETAIL = '/goods-order/query-order-goods-detail';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 function loggedIn(): void {
   logInDriver('user');
 }
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   loggedIn();
   locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
 });

@@ -3,7 +3,6 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, gatewayPost } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { AddressPublicService } from '@/app/api/address_public_service';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
@@ -16,8 +15,9 @@ import { UserStore } from '@/app/store/user_store';
 import { fakeSlot } from '@/test/slot_fake';
 import { logInDriver } from '@/test/login';
 import { FreightFilterLogic, type FreightFilterArgs } from './freight_filter_logic';
+import { startApp, type TestApp } from '@/test/start_app';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 const PLAIN: FreightFilterArgs = { title: '', directToAttentionTab: false };
 const names = (values: readonly DictPubValue[], mark: (v: DictPubValue) => boolean) =>
   values.filter(mark).map((v) => v.valueName);
@@ -30,7 +30,7 @@ async function started(param: FreightFilterParam | null = null, args = PLAIN): P
 }
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('all');
 });
 

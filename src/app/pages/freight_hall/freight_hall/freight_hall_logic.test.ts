@@ -6,7 +6,6 @@ import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account'
 import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
@@ -19,12 +18,13 @@ import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { FreightHallLogic, insertPriorityGoods, listSortTypeOf } from './freight_hall_logic';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
 const RECOMMEND = `${driver}/goods-order/query-order-goods-recomment-list`;
 const PRIORITY = `${driver}/cv-recommended/goods-list`;
-let env: ServiceTestEnv;
+let env: TestApp;
 
 const ids = (list: readonly FreightDataModel[]) => list.map((g) => g.goodsId);
 const offers = (...goodsIds: string[]) => goodsIds.map((goodsId) => new FreightDataModel({ goodsId }));
@@ -41,7 +41,7 @@ function newLogic(): FreightHallLogic {
 }
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   locationManagerSlot.install({
     ...locationManagerSlot.current,

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/models/address_public_model';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
@@ -17,11 +16,12 @@ import { isLoadingShown } from '@/http_plugin/loading_indicator';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { logInDriver } from '@/test/login';
 import { RecommendFreightLogic } from './recommend_freight_logic';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const SHARED = `${driver}/share-goods/page-query-share-goods-list`;
 const RECOMMEND = `${driver}/goods-order/query-order-goods-recomment-list`;
-let env: ServiceTestEnv;
+let env: TestApp;
 
 const ids = (list: readonly { goodsId: string | null }[] | null) => (list ?? []).map((g) => g.goodsId);
 const events = (name: string) =>
@@ -37,7 +37,7 @@ const filterSent = (path: string, at = -1) =>
   env.sent(path).at(at)!.body.filterModel as Record<string, unknown>;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   locationManagerSlot.install({
     ...locationManagerSlot.current,

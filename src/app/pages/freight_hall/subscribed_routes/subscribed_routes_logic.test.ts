@@ -6,7 +6,6 @@ import { routesOf } from '@sandbox/data/subscribed_routes';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
@@ -16,14 +15,15 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { SubscriptRouteItemModel } from '@/app/api/freight/models/subscript_route_item_model';
 import { SubscribedRoutesLogic } from './subscribed_routes_logic';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const LIST = '/driver-line/page-query-line-subscribe-list';
 const GOODS = '/goods-order/page-query-line-order-goods-list';
 const DELETE = '/driver-line/logic-delete';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
 });

@@ -9,11 +9,11 @@ import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto'
 import { CouponListDialog as CouponListSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { startServices } from '@/test/services';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 const coupon = (id: number | null, name: string, description = '') => ({
   id,
@@ -56,7 +56,7 @@ const boxes = () => screen.getAllByRole('checkbox');
 const count = () => screen.getByText(/^已选/).textContent;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('token');
   confirmed = [];
   closed = 0;

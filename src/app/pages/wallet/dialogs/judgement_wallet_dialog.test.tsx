@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { StatusCheckModel } from '@/app/api/models/status_check_model';
 import { Hosts } from '@/app/config/hosts';
 import type { Navigator } from '@/app/framework/navigator';
@@ -15,15 +14,16 @@ import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { cashierPageUrl } from './cashier_url';
 import { JudgementWalletDialog, JudgementWalletPushType, UnbindCardDialog } from './judgement_wallet_dialog';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const OWN = 'https://activity.vaskora.invalid/cashier/index.html';
 const status = (accountAuthTag: string) => StatusCheckModel.fromJson({ accountAuthTag });
-let env: ServiceTestEnv;
+let env: TestApp;
 let opened: { name: string; args: Record<string, unknown> }[];
 let navigator: Navigator;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   opened = [];
   navigator = renderNavigator(undefined, [

@@ -5,22 +5,23 @@ import { fail, gatewayGet, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { settle } from '@/test/settle';
 import { WaybillApiService } from './waybill_api_service';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const COUNT = '/gateway/driver-wbquery/waybill-list/waybill-count';
 const PAGE = '/gateway/driver-wbquery/waybill-list/page-query';
 const OIL = '/gateway/oil/driver/queryAbilityV2';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 function logIn(): void {
   logInDriver('user');
 }
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
 });
 
 describe('WaybillApiService', () => {
@@ -28,7 +29,7 @@ describe('WaybillApiService', () => {
     expect(await WaybillApiService.getWaybillCount()).toBeNull();
     expect(await WaybillApiService.queryOilAbility()).toBeNull();
     expect(await WaybillApiService.driverCanRefuel()).toBe(false);
-    expect(env.wire).toHaveLength(0);
+    expect(env.wire.posts).toHaveLength(0);
   });
 
   it('posts the count with the common fields and the signature, and answers the raw payload', async () => {

@@ -7,22 +7,23 @@ import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
 import { Attachments, WaybillFulfillmentRequest } from '../models/waybill_fulfillment_records';
 import { flagPost } from '@/app/api/flag_post';
 import { WaybillOperationApi } from './waybill_operation_api';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const FEE_DUE = 'W2024FEE001';
 const STATUS = '/gateway/qwn-waybill/waybill/status';
 const PRICE = '/gateway/vrx-driver/waybill/pay-modify-confirm';
 const FULFIL = '/gateway/vrx-driver/waybill/fulfillment';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

@@ -3,18 +3,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { settle } from '@/test/settle';
 import { ImageAttachType } from '@/app/api/waybill/models/waybill_payment';
 import { WaybillPictureApi } from './waybill_picture_api';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const CARD = '/gateway/vrx-driver/aliPay-card/get-aliPay-card-status';
 const CLASSIFY = '/gateway/qwn-rms/img/verify/classify';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

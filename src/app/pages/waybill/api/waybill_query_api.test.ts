@@ -4,16 +4,17 @@ import { roadMetres } from '@sandbox/data/road_metres';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { settle } from '@/test/settle';
 import { WaybillQueryApi } from './waybill_query_api';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const FEE_DUE = 'W2024FEE001';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 
@@ -109,7 +110,7 @@ describe('WaybillQueryApi', () => {
 
   it('sends no summary request for an empty waybill id', async () => {
     expect(await WaybillQueryApi.queryUnderwayWaybillListInfoToUploadTrack('')).toBeNull();
-    expect(env.wire).toHaveLength(0);
+    expect(env.wire.posts).toHaveLength(0);
     expect(env.logs.join('\n')).toContain('运单id是空的，不请求运单信息');
   });
 

@@ -5,19 +5,19 @@ import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
 import { WaybillGrayKeys, WaybillGraySwitchManager } from './waybill_gray_switch_manager';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const RESOLVE = '/gateway/qwn-waybill/gray-route/resolve';
 const { tmsWaybillWbquery, newModLoadUnload } = WaybillGrayKeys;
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

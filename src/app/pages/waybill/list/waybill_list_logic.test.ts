@@ -5,7 +5,6 @@ import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, toastShown, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { LoadMoreResult } from '@/component_plugin/refresh/refresh_controller';
 import { settle } from '@/test/settle';
@@ -20,12 +19,13 @@ import {
 } from './waybill_list_logic';
 import type { WaybillFilterResult } from './waybill_list_state';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, toastShown } from '@/test/start_app';
 
 const PAGE = '/gateway/driver-wbquery/waybill-list/page-query';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

@@ -4,7 +4,6 @@ import { sandboxResources } from '@sandbox/data/resources';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
@@ -14,13 +13,14 @@ import { WaybillListInTransitController } from '../list/waybill_list_logic';
 import { WaybillPageController } from './waybill_page_controller';
 import { SWITCH_INDEX_KEY } from './waybill_tab_constants';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const PAGE = '/gateway/driver-wbquery/waybill-list/page-query';
 const COUNT = '/gateway/driver-wbquery/waybill-list/waybill-count';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

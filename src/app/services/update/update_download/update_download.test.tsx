@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxPlatformParams, setPlatformParam } from '@sandbox/data/platform_parameters';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import type { FakeInstallSystem } from '@/platform/fake_install_system';
 import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
 import { BrowserInstallSystem } from '@/platform/browser_install_system';
@@ -16,6 +15,7 @@ import { NetworkManager } from '@/app/utils/check_network_connect_helper';
 import { AppToast } from '@/app/utils/app_toast';
 import { INSTALL_PERMISSION_LINES } from './install_permission_dialog';
 import { APK_TARGET_PATH, UpdateDownload } from './update_download';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const PACKAGE_URL = `${Hosts.oss}/app/release/vrx-driver-1.1.0.apk`;
 const PACKAGE = new Uint8Array(4096).fill(7);
@@ -24,7 +24,7 @@ const SIZED = { expectedSize: PACKAGE.length };
 const FALLBACK_PAGE = `${Hosts.activity}/download/driver.html`;
 const DIALOG_TITLE = '需要安装权限';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 let system: FakeInstallSystem;
 let launcher: FakeUrlLauncher;
 let downloads: number;
@@ -62,7 +62,7 @@ async function notice(text: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   system = env.fakes.installSystem;
   launcher = env.fakes.urlLauncher;
   // A good connection, so the slow-network hint stays away unless a test asks for it.

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { startServices } from '@/test/services';
 import { recordWire, type Wire } from '@/test/wire';
 import type { WaybillDetailLogic } from './waybill_detail_logic';
 import { WaybillDetailTaking } from './waybill_detail_taking';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 const BY_CODE = '/gateway/vrx-driver/car/car-load-weight';
 const BY_PLATE = '/gateway/vrx-driver/car/get-license-by-plate-no-and-color';
@@ -23,7 +23,7 @@ const LOADS: Record<string, number> = {
 let wire: Wire;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('user');
   sandboxServer.use(
     gatewayPost(Hosts.zuv, BY_CODE, ({ body }) =>

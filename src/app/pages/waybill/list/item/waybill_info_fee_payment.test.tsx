@@ -6,7 +6,6 @@ import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { waybillsOf } from '@sandbox/data/waybill';
 import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
-import { startServiceTest } from '@/app/api/api_service_test_kit';
 import { Hosts } from '@/app/config/hosts';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import type { Navigator } from '@/app/framework/navigator';
@@ -21,6 +20,7 @@ import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillPayMode } from '@/app/api/waybill/models/waybill_payment';
 import { payNormalWaybillInfoFee } from './waybill_info_fee_payment';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 const FEE_DUE = 'W2024FEE001';
 let navigator: Navigator;
@@ -28,7 +28,7 @@ let shown: WaybillPayInfoDialogOptions[];
 let closes: number;
 
 beforeEach(async () => {
-  await startServiceTest();
+  await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   navigator = renderNavigator(undefined, [{ name: AppRouteNames.webViewComponent, page: () => <p>网页</p> }]);
   shown = [];

@@ -7,12 +7,12 @@ import { SANDBOX_DRIVER_ID } from '@sandbox/data/waybill';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys } from '@/app/api/api_service_test_kit';
 import { settle } from '@/test/settle';
 import { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_records';
 import { WaybillCancelStatus } from '../models/waybill_cancel_status';
 import { OnlineWaybillDetailApiNames as Api } from './online_waybill_detail_api_names';
 import { driverCallEnv } from './online_call_test_kit';
+import { businessKeys } from '@/test/wire';
 
 const IDS = ONLINE_WAYBILL_IDS;
 const PAYEE = new WaybillPayeeAccountItem({
@@ -59,7 +59,7 @@ describe('the driver action calls', () => {
 
   it('finds the user id of an ID card, and sends nothing for a blank one', async () => {
     expect(await Api.getUserInfoByIdNumber('  ')).toBeNull();
-    expect(env().wire).toHaveLength(0);
+    expect(env().wire.posts).toHaveLength(0);
     expect(await Api.getUserInfoByIdNumber('110101198503072318')).toEqual(expect.any(String));
     expect(sentBody('/gateway/vrx-driver/mt-user/get-user-info-by-id-number').idNumber).toBe(
       '110101198503072318',
@@ -171,7 +171,7 @@ describe('the driver action calls', () => {
 
   it('updates the urge record, false for an empty id or a failure', async () => {
     expect(await Api.updateUrgeRecordRequest('')).toBe(false);
-    expect(env().wire).toHaveLength(0);
+    expect(env().wire.posts).toHaveLength(0);
     expect(await Api.updateUrgeRecordRequest(IDS.feeDue)).toBe(true);
     expect(sentBody('/urge-record/update')).toMatchObject({
       bizId: IDS.feeDue,

@@ -108,7 +108,7 @@ describe('the detail and block calls', () => {
     expect(await Api.queryWaybillDispatchInfoRequest(ID, '')).toBeNull();
     logInWithoutDriverId();
     expect(await Api.getWaybillTrackRecordInfo(ID)).toBeNull();
-    expect(env().wire).toHaveLength(0);
+    expect(env().wire.posts).toHaveLength(0);
     expect(env().logs).toContainEqual(expect.stringContaining('司机id不能为空'));
   });
 

@@ -138,7 +138,7 @@ describe('the fee, guarantee and oil calls', () => {
 
   it('answers none for an empty guarantee batch without a request', async () => {
     expect(await Api.getWaybillGuaranteeOrder('')).toBeNull();
-    expect(env().wire).toHaveLength(0);
+    expect(env().wire.posts).toHaveLength(0);
   });
 
   it.each([

@@ -14,7 +14,6 @@ import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { UploadFile } from '@/app/widgets/upload_file';
 import { businessKeys, recordWire, type Wire } from '@/test/wire';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { fakeSlot } from '@/test/slot_fake';
 import {
   onlineFreightLocationPermissionCheckSlot,
@@ -23,6 +22,7 @@ import {
 } from '../loading/online_loading_slots';
 import { formNumber, SUBMIT_FAILED_TEXT } from './goods_submission';
 import { OnlineFreightLoadGoodsLogic } from './online_freight_load_goods_logic';
+import { startApp } from '@/test/start_app';
 
 const STATUS = `${Hosts.pellix}/gateway/tms/tmsGenerate/statusUpd`;
 const WAYBILL = ONLINE_WAYBILL_IDS.feePaid;
@@ -32,7 +32,7 @@ let track: ReturnType<typeof fakeSlot<typeof trackUploadManagerSlot.placeholder>
 let waybillTrack: ReturnType<typeof fakeSlot<typeof waybillTrackUploadManagerSlot.placeholder>>;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('all');
   wire = recordWire();
   onlineFreightLocationPermissionCheckSlot.install({

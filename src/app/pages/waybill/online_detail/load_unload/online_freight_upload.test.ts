@@ -9,12 +9,12 @@ import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { AppToast } from '@/app/utils/app_toast';
 import { UploadFile } from '@/app/widgets/upload_file';
-import { businessKeys } from '@/app/api/api_service_test_kit';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { driverCallEnv } from '../api/online_call_test_kit';
 import { OnlineFreightUploadFileService as Files } from './online_freight_upload_file_service';
 import { OnlineFreightUploadImageUtil as Util, verifiedKindOf } from './online_freight_upload_image_util';
+import { businessKeys } from '@/test/wire';
 
 const env = driverCallEnv();
 const PRESIGN = '/zada-orch-platform/file/watermark/presigned-upload-url';

@@ -12,12 +12,12 @@ import { Hosts } from '@/app/config/hosts';
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import type { GdLocationResult } from '@/app/utils/gd_location';
-import { businessKeys } from '@/app/api/api_service_test_kit';
 import { fakeSlot } from '@/test/slot_fake';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { driverCallEnv } from '../api/online_call_test_kit';
 import { ComplianceQualityChecker } from './compliance_quality_checker';
 import { FenceGateChecker, SAFETY_COURSE_PATH } from './fence_gate_checker';
+import { businessKeys } from '@/test/wire';
 
 const env = driverCallEnv();
 const CHECKIN = '/gateway/qwn-gps/waybill-fence-info/waybill-fence-checkin';

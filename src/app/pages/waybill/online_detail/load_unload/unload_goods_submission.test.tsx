@@ -15,7 +15,6 @@ import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { UploadFile } from '@/app/widgets/upload_file';
 import { businessKeys, recordWire, type Wire } from '@/test/wire';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { fakeSlot } from '@/test/slot_fake';
 import {
   onlineFreightLocationPermissionCheckSlot,
@@ -23,6 +22,7 @@ import {
 } from '../loading/online_loading_slots';
 import { SUBMIT_FAILED_TEXT } from './goods_submission';
 import { OnlineFreightUnloadGoodsLogic } from './online_freight_unload_goods_logic';
+import { startApp } from '@/test/start_app';
 
 const PELLIX = `${Hosts.pellix}/gateway`;
 const STATUS = `${PELLIX}/tms/tmsGenerate/statusUpd`;
@@ -33,7 +33,7 @@ let wire: Wire;
 let waybillTrack: ReturnType<typeof fakeSlot<typeof waybillTrackUploadManagerSlot.placeholder>>;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('all');
   wire = recordWire();
   onlineFreightLocationPermissionCheckSlot.install({

@@ -20,9 +20,9 @@ import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { platform } from '@/platform/platform';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { recordWire, businessKeys, type Wire } from '@/test/wire';
 import { contractMarkKey, QuenbyContractGate, REAL_NAME_PENDING_TEXT } from './quenby_contract_gate';
+import { startApp } from '@/test/start_app';
 
 const WAYBILL = ONLINE_GATE_WAYBILLS.contract.waybillId;
 const STATUS = '/gateway/app/quenby/queryContractStatus';
@@ -33,7 +33,7 @@ let wire: Wire;
 let navigator: Navigator;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver();
   vi.stubEnv('VITE_CUSTOMER_SERVICE_PHONE', '400-820-5566');
   wire = recordWire();

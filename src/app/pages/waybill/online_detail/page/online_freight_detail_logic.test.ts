@@ -10,16 +10,16 @@ import { WaybillUnderwayFeeItem } from '@/app/pages/waybill/models/waybill_under
 import { recordLog } from '@/test/log_lines';
 import { recordWire } from '@/test/wire';
 import { settle } from '@/test/settle';
-import { startServices } from '@/test/services';
 import { logInDriver } from '@/test/login';
 import { groupFeeItemsByParentCostCode } from './online_detail_block_requests';
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 import { hold } from '@/test/answers';
+import { startApp } from '@/test/start_app';
 
 const DETAIL_PATH = '/gateway/app/tms/tmsWaybill/query-info';
 
 async function start(waybillId: string) {
-  const fakes = await startServices();
+  const { fakes } = await startApp({ page: null });
   fakes.permissions.set('location', 'granted');
   logInDriver('user');
   const logic = new OnlineFreightDetailLogic({ waybillId });

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { exampleReports, sandboxEmptyCarReports, sandboxReport } from '@sandbox/data/empty_car_reports';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
 import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
@@ -14,10 +13,11 @@ import { logInDriver } from '@/test/login';
 import { EmptyCarReportMixin } from '../utils/empty_car_report_mixin';
 import { EmptyCarReportRecordListLogic } from './empty_car_report_record_list_logic';
 import { EmptyCarReportRecordLogic } from './empty_car_report_record_logic';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const base = '/gateway/vrx-driver/empty-veh';
 const ROUTE = { key: 'route-list', arguments: {} } as unknown as Route;
-let env: ServiceTestEnv;
+let env: TestApp;
 
 async function open(): Promise<EmptyCarReportRecordLogic> {
   const logic = locator.withOwner(ROUTE.key, () => locator.put(new EmptyCarReportRecordLogic(ROUTE)));
@@ -31,7 +31,7 @@ const reportsOf = (n: number) =>
   );
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   loadSandboxRegionTree();
 });

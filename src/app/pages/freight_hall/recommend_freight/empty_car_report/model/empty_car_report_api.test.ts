@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, gatewayPost, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { sandboxEmptyCarReports, exampleReports } from '@sandbox/data/empty_car_reports';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { Hosts } from '@/app/config/hosts';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { UserStore } from '@/app/store/user_store';
@@ -12,9 +11,10 @@ import { VASKToast } from '@/app/utils/vask_toast';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportApi } from './empty_car_report_api';
 import { EmptyCarReportDetailModel } from './empty_car_report_models';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const base = '/gateway/vrx-driver/empty-veh';
-let env: ServiceTestEnv;
+let env: TestApp;
 let driverId: string;
 
 function withFix(fix: { latitude: number; longitude: number } | null): void {
@@ -22,7 +22,7 @@ function withFix(fix: { latitude: number; longitude: number } | null): void {
 }
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   driverId = UserStore.userInfo?.mtUserDTO?.driverId ?? '';
   withFix(null);
