@@ -125,7 +125,13 @@ function reimport(file, text, { drop, from, add, addFrom = HARNESS }) {
   );
   const wanted = add.filter((entry) => {
     const name = entry.replace(/^type /, '');
-    return !importsFrom(again, [addFrom]).some((f) => f.names.some((n) => n.name === name));
+    return !again.statements.some(
+      (statement) =>
+        ts.isImportDeclaration(statement) &&
+        statement.importClause?.namedBindings &&
+        ts.isNamedImports(statement.importClause.namedBindings) &&
+        statement.importClause.namedBindings.elements.some((e) => e.name.text === name),
+    );
   });
   if (wanted.length === 0) return text;
   if (harness) {
@@ -250,37 +256,40 @@ function moveServices(file, text) {
   return text;
 }
 
-/** `xSlot.install({ … })` → `fakeSlot(xSlot, { … })`; `{ ...xSlot.current, … }` keeps only the members given. */
+/** `xSlot.install({ … })` → `fakeSlot(xSlot, { … })`; `xSlot.install(own)` → `installSlot(xSlot, own)`. */
 function moveSlots(file, text) {
   if (!/Slot\.install\(/.test(text)) return text;
   const source = parse(file, text);
   const edits = [];
+  const used = new Set();
   walk(source, (node) => {
     if (!ts.isCallExpression(node) || !ts.isPropertyAccessExpression(node.expression)) return;
     if (node.expression.name.text !== 'install') return;
     const slot = node.expression.expression;
     if (!ts.isIdentifier(slot) || !/Slot$/.test(slot.text)) return;
     const [given] = node.arguments;
-    let inner = given ? given.getText() : '{}';
-    if (given && ts.isObjectLiteralExpression(given)) {
-      const kept = given.properties.filter(
-        (p) =>
-          !(
-            ts.isSpreadAssignment(p) &&
-            ts.isPropertyAccessExpression(p.expression) &&
-            p.expression.expression.getText() === slot.text &&
-            ['current', 'placeholder'].includes(p.expression.name.text)
-          ),
-      );
-      if (kept.length !== given.properties.length) {
-        inner = kept.length ? `{ ${kept.map((p) => p.getText()).join(', ')} }` : '{}';
-      }
-    }
-    edits.push({ start: node.getStart(), end: node.getEnd(), insert: `fakeSlot(${slot.text}, ${inner})` });
+    const inner = given ? given.getText() : '{}';
+    // An object written here is what the fake does; anything else is the test's own implementation.
+    const helper = !given || ts.isObjectLiteralExpression(given) ? 'fakeSlot' : 'installSlot';
+    used.add(helper);
+    // An arrow that answered the install's nothing keeps answering nothing.
+    const inArrow = ts.isArrowFunction(node.parent) && node.parent.body === node;
+    edits.push({
+      start: node.getStart(),
+      end: node.getEnd(),
+      insert: `${inArrow ? 'void ' : ''}${helper}(${slot.text}, ${inner})`,
+    });
   });
   if (edits.length === 0) return text;
   text = apply(text, edits);
-  return reimport(file, text, { drop: [], from: [], add: ['fakeSlot'] });
+  // A test imports its harness from one module; a kit beside the code takes the slot helpers alone.
+  const harness = /from '@\/test\/start_app'/.test(text) && /\.test\.tsx?$/.test(file);
+  return reimport(file, text, {
+    drop: [],
+    from: [],
+    add: [...used].sort(),
+    addFrom: harness ? HARNESS : '@/test/slot_fake',
+  });
 }
 
 /** `sandboxServer.use(gatewayPost(host, path, reply, options), http.get(url, resolver), …)` → `answer(…)` each. */

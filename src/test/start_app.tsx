@@ -28,7 +28,7 @@ import { recordWire, type Wire } from './wire';
 
 export { answer, hold, type HeldRequests } from './answers';
 export { logInDriver } from './login';
-export { fakeSlot, type SlotFake } from './slot_fake';
+export { fakeSlot, installSlot, type SlotFake } from './slot_fake';
 
 /** A slot to fake for the test, with what its fake does (`fake(locationManagerSlot, { … })`). */
 export interface SlotFakeOrder<T extends object> {

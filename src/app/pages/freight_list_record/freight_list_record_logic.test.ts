@@ -9,7 +9,7 @@ import { locationManagerSlot } from '@/app/services/neighbours/location_manager'
 import { logInDriver } from '@/test/login';
 import { RECORD_TABS } from './freight_list_record_constants';
 import { FreightListRecordLogic } from './freight_list_record_logic';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const BROWSE = '/goods-browse-record/page-query-record-list';
@@ -25,7 +25,7 @@ const closed = (n: number) => ({ ...sandboxOffer(n), goodsStatus: '70' });
 beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('all');
-  locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
 });
 
 describe('FreightListRecordLogic', () => {

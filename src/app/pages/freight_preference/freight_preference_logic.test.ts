@@ -14,7 +14,7 @@ import { logInDriver } from '@/test/login';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { checkIsModified } from './check_is_modified';
 import { FreightPreferenceLogic } from './freight_preference_logic';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const SAVE = '/userlabel/save';
@@ -139,7 +139,7 @@ describe('FreightPreferenceLogic', () => {
   it('shows the certification prompt instead of saving for an unverified driver', async () => {
     UserStore.userRealStatus = UserRealStatus.fromJson({ realStatus: 0 });
     const prompts: number[] = [];
-    certificationDialogSlot.install({ showCertificationDialog: async () => void prompts.push(1) });
+    fakeSlot(certificationDialogSlot, { showCertificationDialog: async () => void prompts.push(1) });
     const logic = await openLogic();
     await logic.confirmAdd();
     expect(prompts).toHaveLength(1);

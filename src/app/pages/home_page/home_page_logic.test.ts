@@ -23,7 +23,7 @@ import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { startBannerHeadStart } from './home_banners';
 import { HomePageLogic } from './home_page_logic';
 import { logInDriver } from '@/test/login';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
@@ -107,7 +107,7 @@ describe('HomePageLogic.loadData', () => {
 describe('HomePageLogic banners', () => {
   function fakeAds(material: unknown) {
     const created: string[] = [];
-    orvaneBannerAdSlot.install({
+    fakeSlot(orvaneBannerAdSlot, {
       BannerAd: () => null,
       createController(): OrvaneAdController {
         let key = '';
@@ -244,9 +244,9 @@ describe('HomePageLogic tiles', () => {
   function unverified() {
     UserStore.userRealStatus = UserRealStatus.fromJson({ realStatus: 0 });
     const prompts: number[] = [];
-    certificationDialogSlot.install({ showCertificationDialog: async () => void prompts.push(1) });
+    fakeSlot(certificationDialogSlot, { showCertificationDialog: async () => void prompts.push(1) });
     const pages: string[] = [];
-    webUrlValueSlot.install({ pushWeb: async (address) => void pages.push(address) });
+    fakeSlot(webUrlValueSlot, { pushWeb: async (address) => void pages.push(address) });
     return { prompts, pages };
   }
 

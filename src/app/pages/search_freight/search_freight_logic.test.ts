@@ -18,7 +18,7 @@ import { settle } from '@/test/settle';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SearchFreightLogic } from './search_freight_logic';
 import { SearchResultListLogic } from './search_result_list_logic';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot, installSlot } from '@/test/start_app';
 
 const HALL = '/gateway/vrx-driver/goods-order/page-query-order-goods-list';
 const CODE = '/gateway/vrx-driver/mt-goods-code/query-binded-goods-code';
@@ -33,9 +33,9 @@ const tracked = (name: string) => vi.mocked(analytics.track).mock.calls.filter((
 
 beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
-  scanApiServiceSlot.install(scanApiService);
+  installSlot(scanApiServiceSlot, scanApiService);
   logInDriver('all');
-  locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
   vi.spyOn(analytics, 'track');
 });
 
@@ -101,7 +101,7 @@ describe('SearchFreightLogic.search', () => {
   it('shows the certification prompt instead of searching for an unverified driver', () => {
     UserStore.userRealStatus = new UserRealStatus({ realStatus: 0 });
     const prompt = vi.fn(() => Promise.resolve());
-    certificationDialogSlot.install({ showCertificationDialog: prompt });
+    fakeSlot(certificationDialogSlot, { showCertificationDialog: prompt });
     const { logic, results } = open();
     logic.search('钢材');
     expect(prompt).toHaveBeenCalledOnce();

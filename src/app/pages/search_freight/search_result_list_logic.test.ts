@@ -16,7 +16,7 @@ import { scanApiService } from '@/app/pages/scan/scan_services';
 import { logInDriver } from '@/test/login';
 import { SearchSort } from './search_freight_constants';
 import { SearchResultListLogic } from './search_result_list_logic';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot, installSlot } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
@@ -31,9 +31,9 @@ const region = (code: string, fields: Record<string, unknown> = {}) =>
 
 beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
-  scanApiServiceSlot.install(scanApiService);
+  installSlot(scanApiServiceSlot, scanApiService);
   logInDriver('all');
-  locationManagerSlot.install({
+  fakeSlot(locationManagerSlot, {
     ...locationManagerSlot.current,
     currentPosition: SANDBOX_POSITION,
     checkPermissionAndDialog: () => Promise.resolve(true),

@@ -13,7 +13,7 @@ import { logInDriver } from '@/test/login';
 import { settle } from '@/test/settle';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SearchOrderLogic } from './search_order_logic';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 const PAGE_QUERY = '/gateway/driver-wbquery/waybill-list/page-query';
 const DICT = '/gateway/vrx-pub/dict/query-valid-value';
@@ -112,7 +112,7 @@ describe('SearchOrderLogic.search', () => {
   it('shows the certification prompt instead of searching for an unverified driver', async () => {
     UserStore.userRealStatus = new UserRealStatus({ realStatus: 0 });
     const prompt = vi.fn(() => Promise.resolve());
-    certificationDialogSlot.install({ showCertificationDialog: prompt });
+    fakeSlot(certificationDialogSlot, { showCertificationDialog: prompt });
     const { logic, results } = await open();
     logic.search('W2024');
     expect(prompt).toHaveBeenCalledOnce();

@@ -185,7 +185,7 @@ describe('checkAuth', () => {
   it('opens the qualification sheet with the audit state when a certificate is missing', async () => {
     setStates(ThreeCertPresets.drivingLicenseRejected);
     const showQualificationDialog = vi.fn();
-    qualificationDialogSlot.install({ show: showQualificationDialog });
+    fakeSlot(qualificationDialogSlot, { show: showQualificationDialog });
     await expect(ApiServiceAuthCheck.checkAuth('C1001')).resolves.toBe(false);
     expect(showQualificationDialog).toHaveBeenCalledOnce();
     expect(showQualificationDialog.mock.calls[0]![0]).toMatchObject({ drivingLicenseAuditStatus: '20' });
@@ -221,7 +221,7 @@ describe('checkAuth', () => {
       http.post(AUDIT_URL, () => HttpResponse.json(fail('CAP-500', '资质服务繁忙，请稍后再试'))),
     );
     const showQualificationDialog = vi.fn();
-    qualificationDialogSlot.install({ show: showQualificationDialog });
+    fakeSlot(qualificationDialogSlot, { show: showQualificationDialog });
     // Watched from before the call: on a loaded machine the toast may already be fading when the call ends.
     const toast = screen.findByText('资质服务繁忙，请稍后再试', {}, { timeout: 8000 });
     await expect(ApiServiceAuthCheck.checkAuth('C1001')).resolves.toBe(false);

@@ -30,7 +30,7 @@ import {
 import { DriverThreeElementChecker, type ThreeElementCheckOptions } from './driver_three_element_checker';
 import { Hosts } from '@/app/config/hosts';
 import { logInDriver } from '@/test/login';
-import { startApp } from '@/test/start_app';
+import { startApp, fakeSlot } from '@/test/start_app';
 
 const ID = '110101198503072318';
 const NAME = '张建国';
@@ -182,7 +182,7 @@ describe('the rejection dialog', () => {
 
   beforeEach(() => {
     popToHome = vi.fn<(index: number) => void>();
-    homeNavigationSlot.install({ currentTabIndex: () => 0, popToHome });
+    fakeSlot(homeNavigationSlot, { currentTabIndex: () => 0, popToHome });
   });
 
   async function openDialog(
@@ -235,7 +235,7 @@ describe('the rejection dialog', () => {
 
   it('does not go back to the mine tab when it is already shown', async () => {
     const user = userEvent.setup();
-    homeNavigationSlot.install({ ...homeNavigationSlot.current, currentTabIndex: () => 3 });
+    fakeSlot(homeNavigationSlot, { ...homeNavigationSlot.current, currentTabIndex: () => 3 });
     const answer = openDialog(ThreeElementPage.userCenter, true);
     await user.click(await screen.findByLabelText('关闭'));
     await expect(answer).resolves.toBe(false);

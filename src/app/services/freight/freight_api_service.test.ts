@@ -8,14 +8,14 @@ import { UserStore } from '@/app/store/user_store';
 import { FreightApiService } from './freight_api_service';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
 let env: TestApp;
 
 function placeAt(position: { latitude: number; longitude: number } | null) {
-  locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: position });
+  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: position });
 }
 
 beforeEach(async () => {

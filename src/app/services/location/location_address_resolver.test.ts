@@ -9,7 +9,7 @@ import { placemark } from '@/platform/location';
 import { logInDriver } from '@/test/login';
 import { advance } from '@/test/settle';
 import { locationAddressResolver as resolver, REVERSE_ADDRESS_PATH } from './location_address_resolver';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 let env: TestApp;
 const ZHENGZHOU = { latitude: 34.7454, longitude: 113.6316 };
@@ -176,7 +176,7 @@ describe('LocationAddressResolver.getLocationOnceWithAddress', () => {
   it('asks the SDK at most 3 times, 2 s apart, and gives the last answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const calls: number[] = [];
-    gdLocationPluginSlot.install({
+    fakeSlot(gdLocationPluginSlot, {
       ...gdLocationPluginSlot.placeholder,
       getLocationOnce: async () => {
         calls.push(Date.now());
@@ -197,7 +197,7 @@ describe('LocationAddressResolver.getLocationOnceWithAddress', () => {
 
   it('stops at the first answer with an address', async () => {
     const getLocationOnce = vi.fn(async () => ({ ...ZHENGZHOU, address: '河南省郑州市金水区花园路39号' }));
-    gdLocationPluginSlot.install({ ...gdLocationPluginSlot.placeholder, getLocationOnce });
+    fakeSlot(gdLocationPluginSlot, { ...gdLocationPluginSlot.placeholder, getLocationOnce });
     expect(await resolver.getLocationOnceWithAddress()).toMatchObject({
       address: '河南省郑州市金水区花园路39号',
     });

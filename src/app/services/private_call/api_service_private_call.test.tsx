@@ -35,7 +35,7 @@ import {
 import { Hosts } from '@/app/config/hosts';
 import { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
 import { logInDriver } from '@/test/login';
-import { startApp } from '@/test/start_app';
+import { startApp, fakeSlot } from '@/test/start_app';
 
 const DRIVER_PHONE = SANDBOX_DRIVER_PHONE;
 const driverPath = `${Hosts.zuv}/gateway/vrx-driver`;
@@ -59,7 +59,7 @@ beforeEach(async () => {
   announced = [];
   globalEventBus.on(CallCargoPhoneBackDetailHeEvent, (e) => announced.push(e));
   // The web view's opener as it will be: the web view route with the address, title and query.
-  webUrlValueSlot.install({
+  fakeSlot(webUrlValueSlot, {
     pushWeb: (url, options = {}) =>
       navigator.toNamed('/webViewComponent', {
         arguments: { url, title: options.title ?? '', query: options.query ?? null },
@@ -343,7 +343,7 @@ describe('without minutes', () => {
 
   it('exchanges the chosen coupons from the list and does not dial by itself', async () => {
     const shown: string[] = [];
-    couponListDialogSlot.install({
+    fakeSlot(couponListDialogSlot, {
       view: ({ serviceType, benefitType, onConfirm }) => {
         shown.push(`${serviceType.name}/${benefitType.name}`);
         return (
@@ -364,7 +364,7 @@ describe('without minutes', () => {
   });
 
   it('keeps the list open when the exchange fails', async () => {
-    couponListDialogSlot.install({
+    fakeSlot(couponListDialogSlot, {
       view: ({ onConfirm }) => (
         <button onClick={() => onConfirm([new UserBenefitListDTO({ subCouponId: 'SC-GONE' })])}>
           确定兑换

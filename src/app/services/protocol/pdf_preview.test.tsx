@@ -20,6 +20,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { PdfPreview, pdfFilePath } from './pdf_preview';
+import { fakeSlot } from '@/test/slot_fake';
 
 const opened = vi.hoisted(() => ({ bytes: [] as Uint8Array[] }));
 vi.mock('@/app/pages/document_preview/pdfjs_document', () => ({
@@ -53,7 +54,7 @@ beforeEach(() => {
   lines = [];
   unlisten = log.listen((_level, line) => lines.push(line));
   pushWeb.mockClear();
-  webUrlValueSlot.install({ pushWeb });
+  fakeSlot(webUrlValueSlot, { pushWeb });
   opened.bytes = [];
 });
 afterEach(() => {

@@ -10,7 +10,7 @@ import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillOrderPagePushUtil as Push } from './waybill_order_page_push_util';
 import { WaybillH5Pages } from './waybill_page_targets';
-import { startApp } from '@/test/start_app';
+import { startApp, fakeSlot } from '@/test/start_app';
 
 const R = AppRouteNames;
 let navigator: Navigator;
@@ -22,7 +22,7 @@ beforeEach(async () => {
   const page = (name: string) => ({ name, page: () => <p>{name}</p> });
   navigator = renderNavigator(undefined, [page(R.waybillDetailPage), page(R.onlineWaybillDetailPage)]);
   webPages = [];
-  webUrlValueSlot.install({
+  fakeSlot(webUrlValueSlot, {
     pushWeb: (path, options) => {
       webPages.push({ path, options });
       return new Promise((resolve) => (closeWeb = resolve));

@@ -7,7 +7,7 @@ import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/
 import { AppToast } from '@/app/utils/app_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { WaybillH5Pages, WaybillPageNavigation } from './waybill_page_push_util';
-import { startApp } from '@/test/start_app';
+import { startApp, fakeSlot } from '@/test/start_app';
 
 const R = AppRouteNames;
 let navigator: Navigator;
@@ -23,7 +23,7 @@ beforeEach(async () => {
     page(R.onlineChangeGoodsInfoPage),
   ]);
   webPages = [];
-  webUrlValueSlot.install({
+  fakeSlot(webUrlValueSlot, {
     pushWeb: (path, options) => {
       webPages.push({ path, options });
       return new Promise((resolve) => (closeWeb = resolve));

@@ -16,7 +16,7 @@ import * as detailPage from '@/app/pages/waybill/detail/detail_page/waybill_deta
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { UserStore } from '@/app/store/user_store';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 /** A sandbox waybill whose information fee is due. */
 const FEE_DUE = 'W2024FEE001';
@@ -25,7 +25,7 @@ const DETAIL: RouteDefinition = { name: AppRouteNames.waybillDetailPage, load: a
 
 /** The pay dialog of the waybill pages: the driver pays by amount at once. */
 function payByAmountInListDialog(): void {
-  waybillPayInfoDialogSlot.install({
+  fakeSlot(waybillPayInfoDialogSlot, {
     async show(options) {
       options.onPay(WaybillPayMode.payModeByAmount, 10, { close: () => undefined });
     },

@@ -19,7 +19,7 @@ import type { JsonMap } from '@/app/utils/json/json_read';
 import { ApiFreightDetailService, FOLLOW_SUCCESS_TEXT } from './api_freight_detail_service';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';
 
 const driver = '/gateway/vrx-driver';
@@ -33,7 +33,7 @@ function loggedIn(): void {
 beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
   loggedIn();
-  locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
 });
 
 describe('getFreightDetail', () => {

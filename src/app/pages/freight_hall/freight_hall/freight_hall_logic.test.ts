@@ -18,7 +18,7 @@ import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { FreightHallLogic, insertPriorityGoods, listSortTypeOf } from './freight_hall_logic';
 import { logInDriver } from '@/test/login';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
@@ -43,7 +43,7 @@ function newLogic(): FreightHallLogic {
 beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
-  locationManagerSlot.install({
+  fakeSlot(locationManagerSlot, {
     ...locationManagerSlot.current,
     currentPosition: SANDBOX_POSITION,
     currentPlace: [{ cityName: '郑州市' }],
@@ -118,7 +118,7 @@ describe('FreightHallLogic pages', () => {
   });
 
   it('counts a page loaded before the place of the fix is known as without address', async () => {
-    locationManagerSlot.install({ ...locationManagerSlot.current, currentPlace: null });
+    fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPlace: null });
     const logic = newLogic();
     await logic.loadData(1);
     expect(logic.hasCurrentAddress).toBe(false);

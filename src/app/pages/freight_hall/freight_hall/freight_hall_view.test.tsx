@@ -10,7 +10,7 @@ import { emptyCarReportSlot, type EmptyCarReportSummary } from '@/app/services/n
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { layoutVirtualRows } from '@/component_plugin/refresh/paging_test_kit';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { startApp } from '@/test/start_app';
+import { startApp, fakeSlot } from '@/test/start_app';
 
 const HALL_ROUTE = routeTable.find((r) => r.name === AppRouteNames.freightHall)!;
 const driver = '/gateway/vrx-driver';
@@ -59,7 +59,7 @@ describe('the hall list page', { timeout: 20_000 }, () => {
     ['reported without goods', { rptStatus: 1, linesCount: 2 }, '已上报 2 条线路，有货立即推送', '去查看'],
   ])('draws the report bar for %s', async (_case, summary, line, button) => {
     emptyHall();
-    emptyCarReportSlot.install({
+    fakeSlot(emptyCarReportSlot, {
       emptyCarReportSummary: async () => summary,
       addNewReport: async () => null,
     });
@@ -77,7 +77,7 @@ describe('the hall list page', { timeout: 20_000 }, () => {
     ['reported with goods', 2, '去查看', '已上报有货'],
   ])("names the report status %s in the bar's click event", async (_case, rptStatus, button, status) => {
     emptyHall();
-    emptyCarReportSlot.install({
+    fakeSlot(emptyCarReportSlot, {
       emptyCarReportSummary: async () => ({ rptStatus, linesCount: 2, goodsCount: 1 }),
       addNewReport: async () => null,
     });

@@ -15,14 +15,14 @@ import { SubscribedRoutesLogic } from '../subscribed_routes/subscribed_routes_lo
 import { CLOSE_BANNER_KEY, HomeTab } from './freight_hall_home_constants';
 import { FreightHallHomeLogic } from './freight_hall_home_logic';
 import { logInDriver } from '@/test/login';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 let env: TestApp;
 const HALL = '/goods-order/page-query-order-goods-list';
 
 function place(known: boolean) {
   const fix = vi.fn(async () => null);
-  locationManagerSlot.install({
+  fakeSlot(locationManagerSlot, {
     ...locationManagerSlot.current,
     currentPosition: known ? SANDBOX_POSITION : null,
     currentPlace: known ? [{ cityName: '郑州市' }] : null,

@@ -16,7 +16,7 @@ import { isLoadingShown } from '@/http_plugin/loading_indicator';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { logInDriver } from '@/test/login';
 import { RecommendFreightLogic } from './recommend_freight_logic';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const SHARED = `${driver}/share-goods/page-query-share-goods-list`;
@@ -39,7 +39,7 @@ const filterSent = (path: string, at = -1) =>
 beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
-  locationManagerSlot.install({
+  fakeSlot(locationManagerSlot, {
     ...locationManagerSlot.current,
     currentPosition: SANDBOX_POSITION,
     currentPlace: [{ cityName: '郑州市' }],

@@ -15,7 +15,7 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { SubscriptRouteItemModel } from '@/app/api/freight/models/subscript_route_item_model';
 import { SubscribedRoutesLogic } from './subscribed_routes_logic';
 import { logInDriver } from '@/test/login';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 const LIST = '/driver-line/page-query-line-subscribe-list';
 const GOODS = '/goods-order/page-query-line-order-goods-list';
@@ -25,7 +25,7 @@ let env: TestApp;
 beforeEach(async () => {
   env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
-  locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
 });
 
 /** The tab's logic registered and shown, with its first page loaded. */

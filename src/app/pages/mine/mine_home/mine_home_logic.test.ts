@@ -14,7 +14,7 @@ import { fail } from '@sandbox/gateway';
 import { logInDriver } from '@/test/login';
 import { flush, settle } from '@/test/settle';
 import { MineHomeLogic } from './mine_home_logic';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const OVERVIEW = `${driver}/wallet/account-overview`;
@@ -94,7 +94,7 @@ describe('MineHomeLogic banners', () => {
   /** The ad placements the logic fills, by slot key, each time it fills one. */
   function placementsFilled(): string[] {
     const filled: string[] = [];
-    orvaneBannerAdSlot.install({
+    fakeSlot(orvaneBannerAdSlot, {
       BannerAd: () => null,
       createController: () => ({
         configure: (config) => void filled.push(config.slotKey),

@@ -13,6 +13,7 @@ import { qualificationDialogSlot } from '@/app/services/neighbours/qualification
 import type { OrderTakingHost } from './order_taking_host';
 import { logInDriver } from '@/test/login';
 import { startApp } from '@/test/start_app';
+import { fakeSlot } from '@/test/slot_fake';
 
 /** A detail page's logic as the flows see it, recording what they asked of it. */
 export interface FakeHost extends OrderTakingHost {
@@ -61,7 +62,7 @@ export async function startDetail() {
   const { fakes } = await startApp({ page: null });
   fakes.location.fix = { latitude: 34.7466, longitude: 113.6253 };
   fakes.permissions.set('location', 'granted');
-  locationManagerSlot.install({
+  fakeSlot(locationManagerSlot, {
     ...locationManagerSlot.current,
     getCurrentPositionOnlyWithCheckPermission: async () => ({ latitude: 34.7466, longitude: 113.6253 }),
   });

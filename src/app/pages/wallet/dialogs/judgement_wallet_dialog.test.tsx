@@ -14,7 +14,7 @@ import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { cashierPageUrl } from './cashier_url';
 import { JudgementWalletDialog, JudgementWalletPushType, UnbindCardDialog } from './judgement_wallet_dialog';
 import { logInDriver } from '@/test/login';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 const OWN = 'https://activity.vaskora.invalid/cashier/index.html';
 const status = (accountAuthTag: string) => StatusCheckModel.fromJson({ accountAuthTag });
@@ -72,7 +72,7 @@ describe('JudgementWalletDialog.checkWalletStatusAndPush', () => {
   it('asks an unverified driver to verify whatever the wallet state', async () => {
     UserStore.userRealStatus = UserRealStatus.fromJson({ realStatus: 0 });
     const prompts: number[] = [];
-    certificationDialogSlot.install({ showCertificationDialog: async () => void prompts.push(1) });
+    fakeSlot(certificationDialogSlot, { showCertificationDialog: async () => void prompts.push(1) });
     expect(await JudgementWalletDialog.checkWalletStatusAndPush(status('51'), () => undefined)).toBe(false);
     expect(prompts).toHaveLength(1);
     expect(opened).toEqual([]);

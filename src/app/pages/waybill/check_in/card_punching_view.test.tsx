@@ -6,7 +6,7 @@ import { sandboxServer } from '@sandbox/node';
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
 import { KitToast } from '@/app/utils/kit_toast';
 import { advance } from '@/test/settle';
-import { startApp } from '@/test/start_app';
+import { startApp, fakeSlot } from '@/test/start_app';
 import userEvent from '@testing-library/user-event';
 import { TAP_GUARD_MS, WAYBILL_IMAGE_INFO_EDIT_KEY } from './card_punching_constants';
 import {
@@ -160,7 +160,7 @@ describe('the transport check-in', () => {
   it('a check-in still waiting after 10 s says "操作超时，请重试" while the second attempt goes on', async () => {
     scriptPositions(() => new Promise(() => {}));
     let secondAsked = 0;
-    locationUtilsSlot.install({
+    fakeSlot(locationUtilsSlot, {
       ...locationUtilsSlot.placeholder,
       getLocationOnce: () => {
         secondAsked += 1;

@@ -19,7 +19,7 @@ import { locator } from '@/app/framework/locator';
 import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';
 import { WaybillDetailLogic } from './waybill_detail_logic';
 import * as detailPage from './waybill_detail_page';
@@ -31,7 +31,7 @@ const DETAIL_PATH = '/gateway/driver-wbquery/waybill-query/detail';
 
 /** A pay dialog that hands its pay action to the test, as (mode code, close). */
 function payInDialogBy(onPays: ((code: number, close: () => void) => void)[]): void {
-  waybillPayInfoDialogSlot.install({
+  fakeSlot(waybillPayInfoDialogSlot, {
     async show(options) {
       const modes = [WaybillPayMode.payModeByAmount, WaybillPayMode.payModeByEquityDeduction];
       onPays.push((code, close) =>

@@ -20,7 +20,7 @@ import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillPayMode } from '@/app/api/waybill/models/waybill_payment';
 import { payNormalWaybillInfoFee } from './waybill_info_fee_payment';
 import { logInDriver } from '@/test/login';
-import { startApp } from '@/test/start_app';
+import { startApp, fakeSlot } from '@/test/start_app';
 
 const FEE_DUE = 'W2024FEE001';
 let navigator: Navigator;
@@ -33,7 +33,7 @@ beforeEach(async () => {
   navigator = renderNavigator(undefined, [{ name: AppRouteNames.webViewComponent, page: () => <p>网页</p> }]);
   shown = [];
   closes = 0;
-  waybillPayInfoDialogSlot.install({
+  fakeSlot(waybillPayInfoDialogSlot, {
     async show(options) {
       shown.push(options);
     },

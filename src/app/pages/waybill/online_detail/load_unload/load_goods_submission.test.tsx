@@ -35,7 +35,7 @@ beforeEach(async () => {
   await startApp({ page: null });
   logInDriver('all');
   wire = recordWire();
-  onlineFreightLocationPermissionCheckSlot.install({
+  fakeSlot(onlineFreightLocationPermissionCheckSlot, {
     checkLoadLocationPermission: async () => true,
     checkUnloadLocationPermission: async () => true,
   });
@@ -210,7 +210,7 @@ describe('the loading submission', () => {
       }),
     );
     const shown: OperationExceptionSheetOptions[] = [];
-    waybillOperationExceptionReasonSheetSlot.install({
+    fakeSlot(waybillOperationExceptionReasonSheetSlot, {
       show: async (options) => {
         shown.push(options);
       },

@@ -36,7 +36,7 @@ beforeEach(async () => {
   await startApp({ page: null });
   logInDriver('all');
   wire = recordWire();
-  onlineFreightLocationPermissionCheckSlot.install({
+  fakeSlot(onlineFreightLocationPermissionCheckSlot, {
     checkLoadLocationPermission: async () => true,
     checkUnloadLocationPermission: async () => true,
   });

@@ -13,7 +13,7 @@ import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
 import { wireSlots } from '@/app/wiring/feature_wiring';
-import { startApp } from '@/test/start_app';
+import { startApp, fakeSlot } from '@/test/start_app';
 import { loadGoodsSheetSlot } from '../loading/online_loading_slots';
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 
@@ -89,7 +89,7 @@ describe('the driver actions on the page', () => {
 
   it('opens the loading flow asked for by the route once, after the first load only', async () => {
     const show = vi.fn(async () => false);
-    loadGoodsSheetSlot.install({ show });
+    fakeSlot(loadGoodsSheetSlot, { show });
     const { logic } = await openLogic(ONLINE_WAYBILL_IDS.feePaid, { openDialogType: 'goLoadGoods' });
     await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     await act(() => logic.requestForWaybillDetails());
@@ -128,7 +128,7 @@ describe('the driver actions on the page', () => {
   it('asks whether the offer was real, records the question and opens the report page from "举报货源"', async () => {
     const { app, logic } = await openLogic(ONLINE_WAYBILL_IDS.feePaid);
     const pushed: { address: string; query: unknown }[] = [];
-    webUrlValueSlot.install({
+    fakeSlot(webUrlValueSlot, {
       pushWeb: async (address, o) => void pushed.push({ address, query: o?.query }),
     });
     const goodsId = logic.state.waybillDetail?.goodsId ?? '';
@@ -152,7 +152,7 @@ describe('the driver actions on the page', () => {
 
   it("does not open the loading flow on another driver's waybill", async () => {
     const show = vi.fn(async () => false);
-    loadGoodsSheetSlot.install({ show });
+    fakeSlot(loadGoodsSheetSlot, { show });
     const { app } = await openLogic(ONLINE_WAYBILL_IDS.otherDriver, { openDialogType: 'goLoadGoods' });
     await app.settle();
     expect(show).not.toHaveBeenCalled();

@@ -14,7 +14,7 @@ import { logInDriver } from '@/test/login';
 import { groupFeeItemsByParentCostCode } from './online_detail_block_requests';
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 import { hold } from '@/test/answers';
-import { startApp } from '@/test/start_app';
+import { startApp, fakeSlot } from '@/test/start_app';
 
 const DETAIL_PATH = '/gateway/app/tms/tmsWaybill/query-info';
 
@@ -170,7 +170,7 @@ describe('the block answers', () => {
 describe('the distances', () => {
   it('are "--" when the location may not be used', async () => {
     const { logic } = await start(ONLINE_WAYBILL_IDS.feeDue);
-    locationPermissionManagerSlot.install({
+    fakeSlot(locationPermissionManagerSlot, {
       create: () => ({
         ...locationPermissionManagerSlot.placeholder.create(),
         checkLocationServiceAndPermission: async () => false,
@@ -182,7 +182,7 @@ describe('the distances', () => {
 
   it('run from the position to both places, in kilometres with one decimal', async () => {
     const { logic } = await start(ONLINE_WAYBILL_IDS.feeDue);
-    locationPermissionManagerSlot.install({
+    fakeSlot(locationPermissionManagerSlot, {
       create: () => ({
         ...locationPermissionManagerSlot.placeholder.create(),
         checkLocationServiceAndPermission: async () => true,
@@ -194,7 +194,7 @@ describe('the distances', () => {
       lat: string;
       lng: string;
     };
-    locationManagerSlot.install({
+    fakeSlot(locationManagerSlot, {
       ...locationManagerSlot.current,
       getCurrentPositionOnlyWithCheckPermission: async () => ({
         latitude: Number(begin.lat),

@@ -11,14 +11,14 @@ import { VASKToast } from '@/app/utils/vask_toast';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportApi } from './empty_car_report_api';
 import { EmptyCarReportDetailModel } from './empty_car_report_models';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 const base = '/gateway/vrx-driver/empty-veh';
 let env: TestApp;
 let driverId: string;
 
 function withFix(fix: { latitude: number; longitude: number } | null): void {
-  locationManagerSlot.install({ ...locationManagerSlot.current, getLocationOnce: async () => fix });
+  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, getLocationOnce: async () => fix });
 }
 
 beforeEach(async () => {
