@@ -308,10 +308,14 @@ function moveAnswers(file, text) {
     if (declared) ownAnswer ??= node;
   });
   if (ownAnswer) {
-    left.push(
-      `${place(file, source, ownAnswer)} (a name \`answer\` of its own: its sandboxServer.use calls stay)`,
-    );
-    return text;
+    // The file's own `answer` (a reply it builds) becomes `reply`, so that the harness's name is free.
+    if (/\breply\b/.test(text)) {
+      left.push(
+        `${place(file, source, ownAnswer)} (names \`answer\` and \`reply\` of its own: its calls stay)`,
+      );
+      return text;
+    }
+    return moveAnswers(file, renameOwnAnswer(source, text));
   }
   walk(source, (node) => {
     if (!ts.isCallExpression(node) || node.expression.getText() !== 'sandboxServer.use') return;
@@ -333,7 +337,22 @@ function moveAnswers(file, text) {
   });
   if (edits.length === 0) return text;
   text = apply(text, edits);
-  text = reimport(file, text, { drop: [], from: [], add: ['answer'] });
+  text = dropUnused(file, text, [
+    'sandboxServer',
+    'gatewayPost',
+    'gatewayGet',
+    'http',
+    'Hosts',
+    'HttpResponse',
+    'delay',
+  ]);
+  const harness = /from '@\/test\/start_app'/.test(text);
+  text = reimport(file, text, {
+    drop: [],
+    from: [],
+    add: ['answer'],
+    addFrom: harness ? HARNESS : '@/test/answers',
+  });
   return text;
 }
 
@@ -341,7 +360,8 @@ function optionsText(entries, given) {
   const parts = [...entries];
   if (given) {
     if (!ts.isObjectLiteralExpression(given)) parts.push(`...${given.getText()}`);
-    else parts.push(...given.properties.map((p) => p.getText()));
+    // An answer of a test answers a visitor unless told: `login: false` says nothing more.
+    else parts.push(...given.properties.map((p) => p.getText()).filter((p) => !/^login:\s*false$/.test(p)));
   }
   return parts.length ? `{ ${parts.join(', ')} }` : '';
 }
@@ -372,4 +392,46 @@ function answerOf(handler) {
     return `answer(${first.getText()}, ${second.getText()}, ${optionsText(entries, third)})`;
   }
   return null;
+}
+
+/** Renames the file's own `answer` (variables, parameters, functions) to `reply`; members keep their names. */
+function renameOwnAnswer(source, text) {
+  const edits = [];
+  walk(source, (node) => {
+    if (!ts.isIdentifier(node) || node.text !== 'answer') return;
+    const parent = node.parent;
+    const named =
+      [
+        ts.isPropertyAccessExpression,
+        ts.isPropertyAssignment,
+        ts.isMethodDeclaration,
+        ts.isPropertySignature,
+        ts.isMethodSignature,
+        ts.isPropertyDeclaration,
+        ts.isGetAccessor,
+      ].some((is) => is(parent)) && parent.name === node;
+    if (named || ts.isImportSpecifier(parent) || ts.isExportSpecifier(parent)) return;
+    if (ts.isBindingElement(parent) && parent.propertyName === node) return;
+    const shorthand =
+      ts.isShorthandPropertyAssignment(parent) ||
+      (ts.isBindingElement(parent) && !parent.propertyName && ts.isObjectBindingPattern(parent.parent));
+    edits.push({ start: node.getStart(), end: node.getEnd(), insert: shorthand ? 'answer: reply' : 'reply' });
+  });
+  return apply(text, edits);
+}
+
+/** Drops the named imports among `names` that the file no longer uses. */
+function dropUnused(file, text, names) {
+  const source = parse(file, text);
+  const used = new Set();
+  walk(source, (node) => {
+    if (ts.isIdentifier(node) && !ts.isImportSpecifier(node.parent)) used.add(node.text);
+  });
+  const unused = names.filter((name) => !used.has(name));
+  const from = importsFrom(source, [
+    ...new Set(source.statements.filter(ts.isImportDeclaration).map((s) => s.moduleSpecifier.text)),
+  ])
+    .filter((f) => f.names.some((n) => unused.includes(n.name)))
+    .map((f) => f.from);
+  return unused.length ? reimport(file, text, { drop: unused, from, add: [] }) : text;
 }

@@ -27,10 +27,10 @@ const MAINTENANCE = '尊敬的用户，系统升级维护中，请您稍后重�
 
 function run(exception: ApiException, onError?: (e: ApiException) => boolean) {
   const reports: Record<string, unknown>[] = [];
-  const answer = handleException(exception, onError, (t) =>
+  const reply = handleException(exception, onError, (t) =>
     reports.push(JSON.parse(t) as Record<string, unknown>),
   );
-  return { answer, reports };
+  return { answer: reply, reports };
 }
 
 describe('handleException', () => {
@@ -58,8 +58,8 @@ describe('handleException', () => {
     ['PT-005', '通知@@内容', { code: 'PT-005', message: '通知@@内容', type: 'PT-005_TYPE' }],
     ['UPDATE-999', null, { code: 'UPDATE-999', message: '', type: 'UPDATE_999_TYPE' }],
   ])('%s (message %s) without a handler is reported, keys in order', (code, message, report) => {
-    const { answer, reports } = run(new ApiException({ code, message }));
-    expect(answer).toBe(true);
+    const { answer: reply, reports } = run(new ApiException({ code, message }));
+    expect(reply).toBe(true);
     expect(reports).toEqual([report]);
     expect(Object.keys(reports[0]!)).toEqual(['code', 'message', 'type']);
     expect(Toast.show).not.toHaveBeenCalled();

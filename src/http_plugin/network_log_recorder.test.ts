@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import { isDevelopmentBuild } from '@/platform/build_mode';
 import { makeClient, okAnswer, recording, TOKEN, X_URL } from './http_test_kit';
 import { networkLogRecorder, NetworkLogRecorder } from './network_log_recorder';
+import { answer } from '@/test/answers';
 
 afterEach(() => {
   networkLogRecorder.enabled = isDevelopmentBuild();
@@ -34,7 +35,7 @@ describe('the network log', () => {
 
   it('keeps failures with their kind', async () => {
     networkLogRecorder.clear();
-    sandboxServer.use(http.post(X_URL, () => HttpResponse.error()));
+    answer(X_URL, () => HttpResponse.error(), { raw: true });
     await makeClient().post('/x', { onError: () => true, showLoading: false });
     expect(networkLogRecorder.entries()[0]).toMatchObject({
       status: null,
@@ -60,9 +61,9 @@ describe('the network log', () => {
       waybillId: `W${i}`,
       note: '货物已装车'.repeat(8),
     }));
-    const answer = okAnswer({ accessToken: 'at-9c1e77', rows });
-    expect(JSON.stringify(answer).length).toBeGreaterThan(32 * 1024);
-    sandboxServer.use(recording(`${X_URL}*`, [], () => HttpResponse.json(answer)));
+    const reply = okAnswer({ accessToken: 'at-9c1e77', rows });
+    expect(JSON.stringify(reply).length).toBeGreaterThan(32 * 1024);
+    sandboxServer.use(recording(`${X_URL}*`, [], () => HttpResponse.json(reply)));
     await makeClient().post('/x', { showLoading: false });
     const kept = networkLogRecorder.entries()[0]!.responseBody as string;
     expect(kept).toHaveLength(32 * 1024 + 1);

@@ -44,14 +44,14 @@ export interface RawAnswerOptions extends CommonAnswerOptions {
  * the request's own resolver (answering nothing lets the request go on to the sandbox).
  */
 export function answer(path: string, reply: GatewayResolver, options?: string | GatewayAnswerOptions): void;
-export function answer(url: string, reply: HttpResponseResolver, options: RawAnswerOptions): void;
+export function answer(url: string | RegExp, reply: HttpResponseResolver, options: RawAnswerOptions): void;
 export function answer(
-  path: string,
+  path: string | RegExp,
   reply: unknown,
   options?: string | GatewayAnswerOptions | RawAnswerOptions,
 ): void;
 export function answer(
-  path: string,
+  path: string | RegExp,
   reply: unknown,
   given: string | GatewayAnswerOptions | RawAnswerOptions = {},
 ): void {
@@ -79,6 +79,8 @@ export function answer(
     typeof reply === 'function'
       ? async (call) => asResponse(await (reply as GatewayResolver)(call)) as GatewayEnvelope | Response
       : () => asResponse(reply) as GatewayEnvelope | Response;
+  if (typeof path !== 'string')
+    throw new Error('A gateway answer names its path; a pattern needs { raw: true }');
   const endpoint = options.method === 'GET' ? gatewayGet : gatewayPost;
   const host = options.host ?? Hosts.zuv;
   sandboxServer.use(

@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxTrackPoints } from '@sandbox/endpoints/track_points';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail, ok } from '@sandbox/gateway';
 import { PlatformError } from '@/platform/method_channel';
 import { ApiServiceTrackPoint, TrackPointBizType } from './api_service_track_point';
-import { Hosts } from '@/app/config/hosts';
 import { logInDriver } from '@/test/login';
-import { startApp, type TestApp, noToast } from '@/test/start_app';
+import { startApp, type TestApp, noToast, answer } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';
 
 const OAID = 'f3e2d1c0-aaaa-bbbb-cccc-0123456789ab';
@@ -58,7 +56,7 @@ describe('sendTrackPointInsert', () => {
   });
 
   it('gives none on a failure, silently', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, `${TRACK}/insert`, () => fail('TP-500', '埋点服务异常')));
+    answer(`${TRACK}/insert`, () => fail('TP-500', '埋点服务异常'), { login: true });
     expect(await ApiServiceTrackPoint.sendTrackPointInsert('HY1', '20')).toBeNull();
     expect(noToast()).toBe(true);
   });
@@ -76,7 +74,7 @@ describe('getTrackPointClientIp', () => {
     ['an empty answer', ok(null)],
     ['a clientIp that is not text', ok({ clientIp: 3611224 })],
   ])('gives the empty text for %s, silently', async (_case, envelope) => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, `${TRACK}/client-ip`, () => envelope));
+    answer(`${TRACK}/client-ip`, () => envelope, { login: true });
     expect(await ApiServiceTrackPoint.getTrackPointClientIp()).toBe('');
     expect(noToast()).toBe(true);
   });

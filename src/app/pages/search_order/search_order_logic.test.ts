@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, gatewayPost } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { fail } from '@sandbox/gateway';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { locator } from '@/app/framework/locator';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
@@ -13,7 +11,7 @@ import { logInDriver } from '@/test/login';
 import { settle } from '@/test/settle';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SearchOrderLogic } from './search_order_logic';
-import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 
 const PAGE_QUERY = '/gateway/driver-wbquery/waybill-list/page-query';
 const DICT = '/gateway/vrx-pub/dict/query-valid-value';
@@ -135,7 +133,7 @@ describe('SearchOrderLogic.search', () => {
   });
 
   it('sends nothing and finds nothing when the key dictionary failed', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, DICT, () => fail('SYS-500', '系统繁忙')));
+    answer(DICT, () => fail('SYS-500', '系统繁忙'), { login: true });
     const { logic, results } = await open();
     expect(logic.selectedKeyName).toBe('');
     logic.search('沪A6K1');

@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail, ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import { gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
 import { placemark } from '@/platform/location';
 import { logInDriver } from '@/test/login';
 import { advance } from '@/test/settle';
 import { locationAddressResolver as resolver, REVERSE_ADDRESS_PATH } from './location_address_resolver';
-import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 
 let env: TestApp;
 const ZHENGZHOU = { latitude: 34.7454, longitude: 113.6316 };
@@ -34,9 +33,11 @@ afterEach(() => {
 });
 
 function answerWith(model: unknown) {
-  sandboxServer.use(
-    gatewayPost(Hosts.pellix, `/gateway${REVERSE_ADDRESS_PATH}`, () => ok(model), { signed: false }),
-  );
+  answer(`/gateway${REVERSE_ADDRESS_PATH}`, () => ok(model), {
+    host: Hosts.pellix,
+    login: true,
+    signed: false,
+  });
 }
 
 describe('LocationAddressResolver.resolve', () => {
@@ -90,23 +91,20 @@ describe('LocationAddressResolver.resolve', () => {
     [
       'a failure',
       () =>
-        sandboxServer.use(
-          gatewayPost(Hosts.pellix, `/gateway${REVERSE_ADDRESS_PATH}`, () => fail('GPS-500', '服务繁忙'), {
-            signed: false,
-          }),
-        ),
+        answer(`/gateway${REVERSE_ADDRESS_PATH}`, () => fail('GPS-500', '服务繁忙'), {
+          host: Hosts.pellix,
+          login: true,
+          signed: false,
+        }),
     ],
     [
       'a broken body',
       () =>
-        sandboxServer.use(
-          gatewayPost(
-            Hosts.pellix,
-            `/gateway${REVERSE_ADDRESS_PATH}`,
-            () => new HttpResponse('<html>', { status: 502 }),
-            { signed: false },
-          ),
-        ),
+        answer(`/gateway${REVERSE_ADDRESS_PATH}`, () => new HttpResponse('<html>', { status: 502 }), {
+          host: Hosts.pellix,
+          login: true,
+          signed: false,
+        }),
     ],
   ])('falls back on the device geocoder after %s', async (_case, arrange) => {
     arrange();

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { configFileBase } from '@sandbox/data/app_config_files';
-import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
 import {
@@ -16,7 +15,7 @@ import { wireSlots } from '@/app/wiring/feature_wiring';
 
 import { WaybillNativeDetailSwitch, isNativeDetailFor } from './waybill_detail_gray_utils';
 import { WaybillGrayConfigModel } from './waybill_gray_config_model';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 
 const FILE = `${Hosts.oss}${configFileBase}/waybill-detail-gray-data.json`;
 let wire: Wire;
@@ -105,8 +104,8 @@ describe('WaybillNativeDetailSwitch', () => {
     ['a missing file', () => new HttpResponse('NoSuchKey', { status: 404 })],
     ['a list', () => HttpResponse.json([1])],
     ['a wrong member type', () => HttpResponse.json({ graySwitchType: '0' })],
-  ])('answers false for %s and downloads again on the next call', async (_case, answer) => {
-    sandboxServer.use(http.get(FILE, answer, { once: true }));
+  ])('answers false for %s and downloads again on the next call', async (_case, reply) => {
+    answer(FILE, reply, { raw: true, method: 'GET', once: true });
     expect(await WaybillNativeDetailSwitch.isUseNativeDetail()).toBe(false);
     expect(await WaybillNativeDetailSwitch.isUseNativeDetail()).toBe(true);
     expect(wire.requests.filter((r) => `${r.host}${r.path}` === FILE)).toHaveLength(2);

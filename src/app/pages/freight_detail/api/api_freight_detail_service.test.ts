@@ -3,10 +3,8 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DetailOffers } from '@sandbox/data/freight_detail';
 import { SANDBOX_POSITION } from '@sandbox/data/freight';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail, ok } from '@sandbox/gateway';
 import { HttpResponse } from 'msw';
-import { Hosts } from '@/app/config/hosts';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
@@ -134,9 +132,7 @@ describe('failure values', () => {
   });
 
   it('getDictValueList completes with an empty list on a failure', async () => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, '/gateway/vrx-pub/dict/query-valid-value', () => fail('X', '失败')),
-    );
+    answer('/gateway/vrx-pub/dict/query-valid-value', () => fail('X', '失败'), { login: true });
     expect(await ApiFreightDetailService.getDictValueList()).toEqual([]);
   });
 
@@ -192,11 +188,9 @@ describe('order creation', () => {
     ])('ends the session for %s and shows no toast of its own', async (_shape, body) => {
       const reports: string[] = [];
       ApiService.requestClient.onError((text) => reports.push(text));
-      sandboxServer.use(
-        gatewayPost(Hosts.zuv, '/gateway/qwn-waybill/waybill-create/common-create', () =>
-          HttpResponse.json(body),
-        ),
-      );
+      answer('/gateway/qwn-waybill/waybill-create/common-create', () => HttpResponse.json(body), {
+        login: true,
+      });
       expect(await acceptTMSOrder({ goodsId: 'G1' })).toBeNull();
       await settle();
       const actions = reports.map((text) => decideErrorReport(readErrorReport(text)).kind);

@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_DRIVER_ID } from '@sandbox/data/waybill';
-import { fail, gatewayGet, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail, ok } from '@sandbox/gateway';
 import { playScene } from '@sandbox/scenes';
-import { Hosts } from '@/app/config/hosts';
 import { settle } from '@/test/settle';
 import { WaybillApiService } from './waybill_api_service';
 import { logInDriver } from '@/test/login';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';
 
 const COUNT = '/gateway/driver-wbquery/waybill-list/waybill-count';
@@ -53,11 +51,11 @@ describe('WaybillApiService', () => {
   it('asks the refuelling ability by query parameter, and fails silently', async () => {
     logIn();
     expect(await WaybillApiService.driverCanRefuel()).toBe(true);
-    sandboxServer.use(gatewayGet(Hosts.zuv, OIL, () => fail('SYS-500', '加油服务异常')));
+    answer(OIL, () => fail('SYS-500', '加油服务异常'), { method: 'GET', login: true });
     expect(await WaybillApiService.driverCanRefuel()).toBe(false);
-    sandboxServer.use(gatewayGet(Hosts.zuv, OIL, () => ok({ canRefuel: true })));
+    answer(OIL, () => ok({ canRefuel: true }), { method: 'GET', login: true });
     expect(await WaybillApiService.driverCanRefuel()).toBe(false);
-    sandboxServer.use(gatewayGet(Hosts.zuv, OIL, () => ok([{}])));
+    answer(OIL, () => ok([{}]), { method: 'GET', login: true });
     expect(await WaybillApiService.driverCanRefuel()).toBe(false);
     await settle();
     expect(env.toasts()).toEqual([]);
@@ -75,7 +73,7 @@ describe('WaybillApiService', () => {
 
   it('answers null for a page that does not decode', async () => {
     logIn();
-    sandboxServer.use(gatewayPost(Hosts.zuv, PAGE, () => ok([{ waybillId: 7 }])));
+    answer(PAGE, () => ok([{ waybillId: 7 }]), { login: true });
     expect(await WaybillApiService.pageQuery(1, { queryType: '100' })).toBeNull();
   });
 });

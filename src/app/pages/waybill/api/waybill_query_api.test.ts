@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { roadMetres } from '@sandbox/data/road_metres';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import { settle } from '@/test/settle';
 import { WaybillQueryApi } from './waybill_query_api';
 import { logInDriver } from '@/test/login';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';
 
 const FEE_DUE = 'W2024FEE001';
@@ -127,10 +126,10 @@ describe('WaybillQueryApi', () => {
 
   it('answers null for an answer that does not decode', async () => {
     const UNDERWAY = '/gateway/driver-wbquery/waybill-query/underway-waybill-query';
-    sandboxServer.use(gatewayPost(Hosts.zuv, UNDERWAY, () => ok([{ plateColor: '2' }])));
+    answer(UNDERWAY, () => ok([{ plateColor: '2' }]), { login: true });
     expect(await WaybillQueryApi.queryWaybillUnderwayWaybillList()).toBeNull();
     const DISPATCH = '/gateway/driver-wbquery/dispatch-query/type';
-    sandboxServer.use(gatewayPost(Hosts.zuv, DISPATCH, () => ok({ dispatchType: 20 })));
+    answer(DISPATCH, () => ok({ dispatchType: 20 }), { login: true });
     expect((await WaybillQueryApi.queryDispatchTypeAndIsRelateCompanyRequest(FEE_DUE))?.dispatchType).toBe(
       '20',
     );

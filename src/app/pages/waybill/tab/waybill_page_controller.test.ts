@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxResources } from '@sandbox/data/resources';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { ok } from '@sandbox/gateway';
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
@@ -13,7 +11,7 @@ import { WaybillListInTransitController } from '../list/waybill_list_logic';
 import { WaybillPageController } from './waybill_page_controller';
 import { SWITCH_INDEX_KEY } from './waybill_tab_constants';
 import { logInDriver } from '@/test/login';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 
 const PAGE = '/gateway/driver-wbquery/waybill-list/page-query';
 const COUNT = '/gateway/driver-wbquery/waybill-list/waybill-count';
@@ -115,7 +113,7 @@ describe('waybill tab controller', () => {
   it.each([[2.5], ['3'], [null]])('keeps the badge for a pending count of %j', async (pendingCount) => {
     const tab = await start();
     const before = tab.state.pendingCount;
-    sandboxServer.use(gatewayPost(Hosts.zuv, COUNT, () => ok({ pendingCount })));
+    answer(COUNT, () => ok({ pendingCount }), { login: true });
     await tab.getWaybillCounts();
     expect(tab.state.pendingCount).toBe(before);
   });

@@ -5,8 +5,7 @@ import {
   ONLINE_GATE_WAYBILLS,
   OUTSIDE_MAIN_BODY_ID,
 } from '@sandbox/data/online_loading_gates';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import {
   WaybillThirdPartyListGroupItem,
@@ -67,7 +66,7 @@ const check = (detail = waybill(), body: WaybillMainBodyInfoModel | null = mainB
   QuenbyContractGate.check(body, groups, detail);
 // The status is asked without the common fields.
 const status = (model: Record<string, string>) =>
-  sandboxServer.use(gatewayPost(Hosts.pellix, STATUS, () => ok([model]), { signed: false }));
+  answer(STATUS, () => ok([model]), { host: Hosts.pellix, login: true, signed: false });
 const created = (model: Record<string, string>) => answer(CREATE, ok([model]), Hosts.pellix);
 const mark = () => platform().kv.getString(contractMarkKey(WAYBILL));
 

@@ -2,8 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { findOnlineWaybill, ONLINE_WAYBILL_IDS, SANDBOX_PAYEE_ACCOUNTS } from '@sandbox/data/online_waybill';
 import { detailOf } from '@sandbox/endpoints/online_waybill_answers';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import { formatDatePattern } from '@/app/utils/date_utils';
 import { platform } from '@/platform/platform';
@@ -13,7 +12,7 @@ import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
 import { wireSlots } from '@/app/wiring/feature_wiring';
-import { startApp, fakeSlot } from '@/test/start_app';
+import { startApp, fakeSlot, answer } from '@/test/start_app';
 import { loadGoodsSheetSlot } from '../loading/online_loading_slots';
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 
@@ -104,10 +103,11 @@ describe('the driver actions on the page', () => {
     // Minutes before the app's own clock.
     const published = () =>
       formatDatePattern(new Date(platform().clock.now() - minutes * 60_000), 'yyyy-MM-dd HH:mm:ss');
-    sandboxServer.use(
-      gatewayPost(Hosts.pellix, `/gateway/app${DETAIL}`, ({ body, user }) =>
+    answer(
+      `/gateway/app${DETAIL}`,
+      ({ body, user }) =>
         ok([{ ...detailOf(findOnlineWaybill(body.waybillId)!, user!), resvPublishTime: published() }]),
-      ),
+      { host: Hosts.pellix, login: true },
     );
     // The check runs a moment after the last block is drawn.
     const checked = vi.spyOn(

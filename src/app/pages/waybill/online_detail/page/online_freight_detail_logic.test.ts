@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { findOnlineWaybill, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
-import { gatewayPost, ok } from '@sandbox/gateway';
+import { ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
@@ -14,7 +14,7 @@ import { logInDriver } from '@/test/login';
 import { groupFeeItemsByParentCostCode } from './online_detail_block_requests';
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 import { hold } from '@/test/answers';
-import { startApp, fakeSlot } from '@/test/start_app';
+import { startApp, fakeSlot, answer } from '@/test/start_app';
 
 const DETAIL_PATH = '/gateway/app/tms/tmsWaybill/query-info';
 
@@ -68,8 +68,9 @@ describe('the detail page logic', () => {
     let released: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (released = resolve));
     let calls = 0;
-    sandboxServer.use(
-      gatewayPost(Hosts.pellix, '/gateway/qwn-waybill/waybill-fee/infofee', async () => {
+    answer(
+      '/gateway/qwn-waybill/waybill-fee/infofee',
+      async () => {
         calls += 1;
         // The first (older) load answers late with another fee.
         if (calls === 1) {
@@ -77,7 +78,8 @@ describe('the detail page logic', () => {
           return ok({ infoFee: 999, infoFeePaymentStatus: 10 });
         }
         return ok({ infoFee: 50, infoFeePaymentStatus: 20 });
-      }),
+      },
+      { host: Hosts.pellix, login: true },
     );
     const older = logic.requestForWaybillDetails();
     await vi.waitFor(() => expect(calls).toBe(1));
