@@ -345,7 +345,11 @@ function moveAnswers(file, text) {
     'Hosts',
     'HttpResponse',
     'delay',
+    'recording',
   ]);
+  if (/\banswerRecording\(/.test(text)) {
+    return reimport(file, text, { drop: [], from: [], add: ['answerRecording'], addFrom: './http_test_kit' });
+  }
   const harness = /from '@\/test\/start_app'/.test(text);
   text = reimport(file, text, {
     drop: [],
@@ -383,6 +387,9 @@ function answerOf(handler) {
     const options = optionsText(entries, given);
     return `answer(${second.getText()}, ${third.getText()}${options ? `, ${options}` : ''})`;
   }
+  // The request client's tests record what reached the wire (src/http_plugin/http_test_kit.ts).
+  if (callee === 'recording')
+    return `answerRecording(${handler.arguments.map((a) => a.getText()).join(', ')})`;
   const raw = /^http\.(post|get|put|delete|all)$/.exec(callee);
   if (raw) {
     if (!first || !second) return null;

@@ -2,9 +2,8 @@
 import { screen } from '@testing-library/react';
 import { delay, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { BadRequestException, type ApiException } from './api_exception';
-import { makeClient, newState, recording, X_URL, type Wire } from './http_test_kit';
+import { makeClient, newState, X_URL, type Wire, answerRecording } from './http_test_kit';
 import { isRefusedHeader } from './xhr_transport';
 import { answer } from '@/test/answers';
 
@@ -189,7 +188,7 @@ describe('headers the browser keeps for itself', () => {
 
   it('device headers go on the wire except the user-agent', async () => {
     const wires: Wire[] = [];
-    sandboxServer.use(recording(X_URL, wires));
+    answerRecording(X_URL, wires);
     const identifiers = { oaid: 'O1', 'user-agent': 'DriverApp/1.0' };
     const client = makeClient(newState({ identifiers }));
     await client.post('/x', { showLoading: false });
