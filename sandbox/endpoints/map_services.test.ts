@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { SANDBOX_POSITION, sandboxOffers } from '../data/freight';
 import { sandboxLogin } from '../data/sessions';
-import { sandboxServer } from '../node';
+import { serveEndpoints } from '@/test/answers';
 import { signedPost } from '../test_requests';
 import { mapServiceHandlers } from './map_services';
 
@@ -16,7 +16,7 @@ let token: string;
 
 beforeEach(() => {
   token = sandboxLogin();
-  sandboxServer.use(...mapServiceHandlers(TILES, ROUTES));
+  serveEndpoints(mapServiceHandlers(TILES, ROUTES));
 });
 
 const driver = async (path: string, data: Record<string, unknown>) =>

@@ -3,7 +3,7 @@
  * sandbox answers. Importing this module starts the sandbox server for the test file; the answers go when
  * the test ends.
  */
-import { delay as wait, http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { delay as wait, http, HttpResponse, type HttpHandler, type HttpResponseResolver } from 'msw';
 import { gatewayGet, gatewayPost, type GatewayEnvelope, type GatewayResolver } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
@@ -90,6 +90,14 @@ export function answer(
       ...(options.signed === undefined ? {} : { signed: options.signed }),
     }),
   );
+}
+
+/**
+ * Serves endpoints of the sandbox built for the test (its own handlers given test addresses, the subject of
+ * a sandbox test) in front of the usual ones, until the test ends.
+ */
+export function serveEndpoints(handlers: readonly HttpHandler[]): void {
+  sandboxServer.use(...handlers);
 }
 
 /** Requests held on their way to the gateway. */
