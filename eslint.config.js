@@ -127,6 +127,17 @@ const featureCodePattern = (feature) => ({
 
 const sharedFolders = (folders) => folders.map((f) => `src/app/${f}/**/*.{ts,tsx}`);
 const testCode = ['**/*.test.{ts,tsx}', '**/*_test_kit.{ts,tsx}'];
+const harnessRules = [
+  {
+    selector: "CallExpression[callee.object.name='sandboxServer'][callee.property.name='use']",
+    message:
+      'Shape the answer with answer() of src/test/answers.ts (a reply function, status, delay, once, raw).',
+  },
+  {
+    selector: "CallExpression[callee.property.name='install'][callee.object.name=/Slot$/]",
+    message: 'Fake a slot with startApp({ slots }), fakeSlot() or installSlot() of src/test/.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -300,6 +311,12 @@ export default tseslint.config(
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...routeLiteralRules] },
+  },
+  {
+    // Tests shape the sandbox's answers and fake slots through the harness, which puts them back after the test.
+    files: testCode,
+    ignores: ['src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...harnessRules] },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

@@ -6,9 +6,9 @@ import { log } from '@/platform/log';
 import { SANDBOX_DRIVER_PHONE } from './data/driver_account';
 import { resetSandbox } from './data/sandbox_state';
 import { sandboxLogin, sandboxLogout } from './data/sessions';
-import { gatewayGet, gatewayPost, gatewaySign, ok, verifyGatewayRequest } from './gateway';
-import { sandboxServer } from './node';
+import { gatewaySign, ok, verifyGatewayRequest } from './gateway';
 import { commonFields, gatewayHeaders, localSign, md5Text, REQUEST_ID, signedPost } from './test_requests';
+import { answer } from '@/test/answers';
 
 // Fixture, hashed independently with node:crypto:
 //   node -e 'console.log(require("crypto").createHash("md5").update(TEXT,"utf8").digest("hex"))'
@@ -25,14 +25,12 @@ const probeUrl = Hosts.zuv + probePath;
 const publicProbePath = '/gateway/vrx-pub/sandbox/probe';
 
 beforeEach(() => {
-  sandboxServer.use(
-    gatewayPost(Hosts.zuv, probePath, ({ body, user, token }) =>
-      ok({ phone: user?.phone ?? null, token, goodsId: body.goodsId ?? null }),
-    ),
-    gatewayPost(Hosts.zuv, publicProbePath, ({ user }) => ok({ phone: user?.phone ?? null }), {
-      login: false,
-    }),
+  answer(
+    probePath,
+    ({ body, user, token }) => ok({ phone: user?.phone ?? null, token, goodsId: body.goodsId ?? null }),
+    { login: true },
   );
+  answer(publicProbePath, ({ user }) => ok({ phone: user?.phone ?? null }));
 });
 
 // The unknown-path answers warn on the console; tests keep those lines here instead.
@@ -251,11 +249,7 @@ function createSignOverEverything(body: Record<string, unknown>): string {
 describe('GET endpoints', () => {
   const getPath = '/sys-switch/platform/company/config/apiSwitch';
   beforeEach(() => {
-    sandboxServer.use(
-      gatewayGet(Hosts.zuv, getPath, ({ user, rawBody }) => ok({ phone: user?.phone ?? null, rawBody }), {
-        login: false,
-      }),
-    );
+    answer(getPath, ({ user, rawBody }) => ok({ phone: user?.phone ?? null, rawBody }), { method: 'GET' });
   });
   const get = (headers: Record<string, string | null>) =>
     fetch(Hosts.zuv + getPath, { headers: gatewayHeaders(undefined, { 'content-type': null, ...headers }) });
@@ -302,7 +296,7 @@ describe('unknown paths and methods', () => {
 describe('unsigned posts', () => {
   it('accept a list body and still check the token header', async () => {
     const path = '/gateway/vrx-driver/sandbox/list';
-    sandboxServer.use(gatewayPost(Hosts.zuv, path, ({ rawBody }) => ok(rawBody), { signed: false }));
+    answer(path, ({ rawBody }) => ok(rawBody), { login: true, signed: false });
     const token = sandboxLogin();
     const send = (auth: string) =>
       fetch(Hosts.zuv + path, { method: 'POST', headers: gatewayHeaders(auth), body: '[{"lng":116.4}]' });

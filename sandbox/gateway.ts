@@ -232,6 +232,8 @@ export type GatewayResolver = (
 export interface GatewayEndpointOptions {
   login?: boolean;
   signed?: boolean;
+  /** Answers the first request only (a test's one-shot answer); later ones go on to the next handler. */
+  once?: boolean;
 }
 
 /**
@@ -253,19 +255,23 @@ function gatewayHandler(
   host: string,
   path: string,
   resolver: GatewayResolver,
-  options: GatewayEndpointOptions,
+  { once = false, ...options }: GatewayEndpointOptions,
 ): HttpHandler {
   const route = http[method === 'POST' ? 'post' : 'get'];
   return withoutDeclarationTrace(() =>
-    route(host + path, async ({ request, params }) => {
-      const verdict = await verifyGatewayRequest(request, { method, path, ...options });
-      if (!verdict.ok) return verdict.response;
-      const { body, rawBody, token, user } = verdict;
-      const wait = answerDelayOf(path);
-      if (wait > 0) await delay(wait);
-      const answer = await resolver({ body, rawBody, token, user, request, params });
-      return answer instanceof Response ? answer : HttpResponse.json(answer);
-    }),
+    route(
+      host + path,
+      async ({ request, params }) => {
+        const verdict = await verifyGatewayRequest(request, { method, path, ...options });
+        if (!verdict.ok) return verdict.response;
+        const { body, rawBody, token, user } = verdict;
+        const wait = answerDelayOf(path);
+        if (wait > 0) await delay(wait);
+        const answer = await resolver({ body, rawBody, token, user, request, params });
+        return answer instanceof Response ? answer : HttpResponse.json(answer);
+      },
+      { once },
+    ),
   );
 }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { SANDBOX_POSITION, sandboxOffers } from '../data/freight';
 import { sandboxLogin } from '../data/sessions';
-import { sandboxServer } from '../node';
+import { serveEndpoints } from '@/test/answers';
 import { signedPost } from '../test_requests';
 import { mapServiceHandlers } from './map_services';
 
@@ -16,7 +16,7 @@ let token: string;
 
 beforeEach(() => {
   token = sandboxLogin();
-  sandboxServer.use(...mapServiceHandlers(TILES, ROUTES));
+  serveEndpoints(mapServiceHandlers(TILES, ROUTES));
 });
 
 const driver = async (path: string, data: Record<string, unknown>) =>
@@ -28,12 +28,12 @@ const driver = async (path: string, data: Record<string, unknown>) =>
 
 /** What the browser's map port sends for a driving route. */
 async function routes(start: Point, end: Point): Promise<Route[]> {
-  const answer = await fetch(ROUTES, {
+  const reply = await fetch(ROUTES, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ start, end, maxRoutes: 3, strategy: 10 }),
   });
-  return ((await answer.json()) as { routes: Route[] }).routes;
+  return ((await reply.json()) as { routes: Route[] }).routes;
 }
 
 /** The tile of zoom z holding the point, as Web Mercator numbers it. */
@@ -129,9 +129,9 @@ describe('the sandbox tile host', () => {
     [9, ['data-code="410000"', 'class="motorways"', '郑州']],
     [13, ['data-code="410000"', 'class="streets"']],
   ])('draws zoom %i of the driver’s city with its province, roads and names', async (z, parts) => {
-    const answer = await fetch(tileAt(zhengzhou, z));
-    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
-    const svg = await answer.text();
+    const reply = await fetch(tileAt(zhengzhou, z));
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await reply.text();
     expect(svg).toMatch(/^<svg /);
     for (const part of parts) expect(svg).toContain(part);
   });

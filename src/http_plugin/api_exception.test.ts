@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { ApiException, BadRequestException, UnauthorisedException } from './api_exception';
 import { clearOverlays, makeClient, X_URL } from './http_test_kit';
 import { TransferTimeoutError, TransportError, TransportErrorCode } from './transport_error';
+import { answer } from '@/test/answers';
 
 afterEach(clearOverlays);
 
@@ -14,7 +14,7 @@ const MAINTENANCE = '尊敬的用户，系统升级维护中，请您稍后重�
 
 /** Posts once against `response` and gives the exception the caller's handler received. */
 async function failureOf(response: () => Response): Promise<ApiException> {
-  sandboxServer.use(http.post(X_URL, response));
+  answer(X_URL, response, { raw: true });
   let seen: ApiException | null = null;
   const result = await makeClient().post('/x', { showLoading: false, onError: (e) => ((seen = e), true) });
   expect(result).toBeNull();
@@ -143,17 +143,17 @@ describe('HTTP statuses outside the accepted ones', () => {
   });
 
   it('the driver sees the errMsg of a JSON error body', async () => {
-    sandboxServer.use(
-      http.post(X_URL, () =>
-        HttpResponse.json({ code: 'GW-400', errMsg: '请求格式错误', message: '格式' }, { status: 400 }),
-      ),
+    answer(
+      X_URL,
+      () => HttpResponse.json({ code: 'GW-400', errMsg: '请求格式错误', message: '格式' }, { status: 400 }),
+      { raw: true },
     );
     await makeClient().post('/x', { showLoading: false });
     expect(await screen.findByText('请求格式错误')).toBeInTheDocument();
   });
 
   it('HTTP 401 without a JSON body shows the generic text', async () => {
-    sandboxServer.use(http.post(X_URL, () => new HttpResponse(null, { status: 401 })));
+    answer(X_URL, () => new HttpResponse(null, { status: 401 }), { raw: true });
     await makeClient().post('/x', { showLoading: false });
     expect(await screen.findByText(UNKNOWN)).toBeInTheDocument();
   });

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { Toast } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { flush } from '@/test/settle';
 import { clearOverlays, collectLog, collectReports, makeClient, okAnswer, X_URL } from './http_test_kit';
 import { isLoadingShown } from './loading_indicator';
+import { answer } from '@/test/answers';
 
 beforeEach(() => {
   vi.spyOn(Toast, 'show');
@@ -16,11 +16,13 @@ describe('cancellation', () => {
   it('aborting the signal of a running request ends it silently with none', async () => {
     let arrived!: () => void;
     const reached = new Promise<void>((r) => (arrived = r));
-    sandboxServer.use(
-      http.post(X_URL, () => {
+    answer(
+      X_URL,
+      () => {
         arrived();
         return new Promise<Response>(() => undefined);
-      }),
+      },
+      { raw: true },
     );
     const client = makeClient();
     const reports = collectReports(client);
@@ -43,7 +45,7 @@ describe('cancellation', () => {
   });
 
   it('one signal cancels every request it was given', async () => {
-    sandboxServer.use(http.all(`${X_URL}*`, () => new Promise<Response>(() => undefined)));
+    answer(`${X_URL}*`, () => new Promise<Response>(() => undefined), { raw: true, method: 'ALL' });
     const client = makeClient();
     const controller = new AbortController();
     const all = [
@@ -57,7 +59,7 @@ describe('cancellation', () => {
   });
 
   it('an already aborted signal is not attached: the request runs normally', async () => {
-    sandboxServer.use(http.post(X_URL, () => HttpResponse.json(okAnswer('ran'))));
+    answer(X_URL, () => HttpResponse.json(okAnswer('ran')), { raw: true });
     const controller = new AbortController();
     controller.abort();
     const log = collectLog();
@@ -72,7 +74,7 @@ describe('cancellation', () => {
 
   it('a request started without the signal is not cancelled with it', async () => {
     const waiting: Array<(r: Response) => void> = [];
-    sandboxServer.use(http.post(X_URL, () => new Promise<Response>((resolve) => waiting.push(resolve))));
+    answer(X_URL, () => new Promise<Response>((resolve) => waiting.push(resolve)), { raw: true });
     const controller = new AbortController();
     const client = makeClient();
     const bound = client.post('/x', { signal: controller.signal, showLoading: false });

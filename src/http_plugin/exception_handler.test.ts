@@ -3,7 +3,6 @@ import { screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { flush } from '@/test/settle';
 import { redactText } from '@/platform/redact';
 import { ApiException } from './api_exception';
@@ -12,10 +11,10 @@ import {
   clearOverlays,
   collectReports,
   makeClient,
-  recording,
   TOKEN,
   X_URL,
   type Wire,
+  answerRecording,
 } from './http_test_kit';
 
 beforeEach(() => {
@@ -27,10 +26,10 @@ const MAINTENANCE = '尊敬的用户，系统升级维护中，请您稍后重�
 
 function run(exception: ApiException, onError?: (e: ApiException) => boolean) {
   const reports: Record<string, unknown>[] = [];
-  const answer = handleException(exception, onError, (t) =>
+  const reply = handleException(exception, onError, (t) =>
     reports.push(JSON.parse(t) as Record<string, unknown>),
   );
-  return { answer, reports };
+  return { answer: reply, reports };
 }
 
 describe('handleException', () => {
@@ -58,8 +57,8 @@ describe('handleException', () => {
     ['PT-005', '通知@@内容', { code: 'PT-005', message: '通知@@内容', type: 'PT-005_TYPE' }],
     ['UPDATE-999', null, { code: 'UPDATE-999', message: '', type: 'UPDATE_999_TYPE' }],
   ])('%s (message %s) without a handler is reported, keys in order', (code, message, report) => {
-    const { answer, reports } = run(new ApiException({ code, message }));
-    expect(answer).toBe(true);
+    const { answer: reply, reports } = run(new ApiException({ code, message }));
+    expect(reply).toBe(true);
     expect(reports).toEqual([report]);
     expect(Object.keys(reports[0]!)).toEqual(['code', 'message', 'type']);
     expect(Toast.show).not.toHaveBeenCalled();
@@ -124,7 +123,7 @@ describe('handleException', () => {
 describe('reports of failed answers', () => {
   it('AU-001 without a handler: one business-code report, then the failed-answer report', async () => {
     const body = { succeed: false, code: 'AU-001', message: '登录已失效，请重新登录' };
-    sandboxServer.use(recording(`${X_URL}`, [], () => HttpResponse.json(body)));
+    answerRecording(`${X_URL}`, [], () => HttpResponse.json(body));
     const client = makeClient();
     const reports = collectReports(client);
     await client.post('/x', { showLoading: false, query: { page: '1' } });
@@ -148,7 +147,7 @@ describe('reports of failed answers', () => {
       message: '手机号13812345678已注册',
       model: { idCardNo: '110101199003071234' },
     };
-    sandboxServer.use(recording(X_URL, wires, () => HttpResponse.json(body)));
+    answerRecording(X_URL, wires, () => HttpResponse.json(body));
     const client = makeClient();
     const reports = collectReports(client);
     const onError = vi.fn(() => true);
@@ -174,9 +173,7 @@ describe('reports of failed answers', () => {
   });
 
   it('a handler that answers false still sees the toast after it', async () => {
-    sandboxServer.use(
-      recording(X_URL, [], () => HttpResponse.json({ succeed: false, code: 'E2', message: '库存不足' })),
-    );
+    answerRecording(X_URL, [], () => HttpResponse.json({ succeed: false, code: 'E2', message: '库存不足' }));
     const onError = vi.fn(() => false);
     await makeClient().post('/x', { onError, showLoading: false });
     expect(await screen.findByText('库存不足')).toBeInTheDocument();
@@ -184,7 +181,7 @@ describe('reports of failed answers', () => {
   });
 
   it('a handler that throws does not make the request throw', async () => {
-    sandboxServer.use(recording(X_URL, [], () => HttpResponse.json({ code: 'E3', message: 'x' })));
+    answerRecording(X_URL, [], () => HttpResponse.json({ code: 'E3', message: 'x' }));
     const onError = () => {
       throw new Error('page bug');
     };
@@ -192,7 +189,7 @@ describe('reports of failed answers', () => {
   });
 
   it('reports reach every listener present, and only those', async () => {
-    sandboxServer.use(recording(X_URL, [], () => HttpResponse.json({ succeed: false, code: 'E1' })));
+    answerRecording(X_URL, [], () => HttpResponse.json({ succeed: false, code: 'E1' }));
     const client = makeClient();
     const a: string[] = [];
     const b: string[] = [];

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readableUrl, sandboxFileStore } from '@sandbox/endpoints/files';
 import { sandboxLogin } from '@sandbox/data/sessions';
@@ -12,6 +12,7 @@ import { makeClient, newState } from './http_test_kit';
 import { isLoadingShown } from './loading_indicator';
 import type { RequestClient } from './request_client';
 import { RequestClientToast } from './request_client_toast';
+import { answer } from '@/test/answers';
 
 const MB = 1024 * 1024;
 let fakes: FakePlatform;
@@ -130,12 +131,13 @@ describe('downloadFile', () => {
   });
 
   it('a gateway path goes through the client with its login', async () => {
-    sandboxServer.use(
-      http.get(`${Hosts.zuv}/gateway/vrx-driver/app/package`, ({ request }) =>
+    answer(
+      `${Hosts.zuv}/gateway/vrx-driver/app/package`,
+      ({ request }) =>
         request.headers.get('authorization')
           ? new HttpResponse(new Uint8Array([7]))
           : new HttpResponse(null, { status: 403 }),
-      ),
+      { raw: true, method: 'GET' },
     );
     const client = loggedInClient();
     await expect(
@@ -164,8 +166,8 @@ describe('downloadFile', () => {
       answer: () => HttpResponse.json({ errMsg: '上游连接超时' }, { status: 502 }),
       text: '连接超时，请检查网络连接或稍后重试',
     },
-  ])('$name shows "$text"', async ({ answer, text }) => {
-    sandboxServer.use(http.get('https://cdn.test.invalid/app.apk', answer));
+  ])('$name shows "$text"', async ({ answer: reply, text }) => {
+    answer('https://cdn.test.invalid/app.apk', reply, { raw: true, method: 'GET' });
     const client = loggedInClient();
     await expect(
       client.downloadFile({ url: 'https://cdn.test.invalid/app.apk', targetPath: 'temporary/a.apk' }),
@@ -183,7 +185,7 @@ describe('downloadFile', () => {
   });
 
   it('a cancelled download ends silently', async () => {
-    sandboxServer.use(http.get('https://cdn.test.invalid/slow.apk', () => delay('infinite')));
+    answer('https://cdn.test.invalid/slow.apk', () => delay('infinite'), { raw: true, method: 'GET' });
     const showText = vi.spyOn(RequestClientToast, 'showText');
     const page = new AbortController();
     const pending = loggedInClient().downloadFile({

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxFileStore, SANDBOX_UPLOAD_ORIGIN } from '@sandbox/endpoints/files';
 import { sandboxLogin } from '@sandbox/data/sessions';
@@ -11,6 +11,7 @@ import { collectLog, collectReports, makeClient, newState, okAnswer } from './ht
 import { locateLocalFile } from './local_file';
 import type { RequestClient } from './request_client';
 import { RequestClientToast } from './request_client_toast';
+import { answer } from '@/test/answers';
 
 interface SeenRequest {
   url: URL;
@@ -119,10 +120,10 @@ describe('presigned upload', () => {
 
   it('a presigned answer without a file key shows the generic failure and uploads nothing', async () => {
     await putFile('temporary/a.jpg');
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}/gateway/vrx-driver/file/get-presigned-upload-url`, () =>
-        HttpResponse.json(okAnswer({ uploadUrl: `${SANDBOX_UPLOAD_ORIGIN}/x?X-Sandbox-Signature=1` })),
-      ),
+    answer(
+      `${Hosts.zuv}/gateway/vrx-driver/file/get-presigned-upload-url`,
+      () => HttpResponse.json(okAnswer({ uploadUrl: `${SANDBOX_UPLOAD_ORIGIN}/x?X-Sandbox-Signature=1` })),
+      { raw: true },
     );
     const log = collectLog();
     expect(
@@ -139,9 +140,10 @@ describe('presigned upload', () => {
 
   it('a refused PUT shows its failure and ends the upload before the URL lookup', async () => {
     await putFile('temporary/a.jpg');
-    sandboxServer.use(
-      http.put(`${SANDBOX_UPLOAD_ORIGIN}/*`, () => new HttpResponse('<Error/>', { status: 403 })),
-    );
+    answer(`${SANDBOX_UPLOAD_ORIGIN}/*`, () => new HttpResponse('<Error/>', { status: 403 }), {
+      raw: true,
+      method: 'PUT',
+    });
     const showText = vi.spyOn(RequestClientToast, 'showText');
     expect(
       await loggedInClient().uploadFileToCenterServer({
@@ -167,7 +169,7 @@ describe('presigned upload', () => {
 
   it('a cancelled upload ends silently: no toast, no report', async () => {
     await putFile('temporary/a.jpg');
-    sandboxServer.use(http.put(`${SANDBOX_UPLOAD_ORIGIN}/*`, () => delay('infinite')));
+    answer(`${SANDBOX_UPLOAD_ORIGIN}/*`, () => delay('infinite'), { raw: true, method: 'PUT' });
     const client = loggedInClient();
     const reports = collectReports(client);
     const showText = vi.spyOn(RequestClientToast, 'showText');
@@ -188,7 +190,10 @@ describe('presigned upload', () => {
 describe('uploadFile', () => {
   it('a gateway path gets the path prefix and the login; a 200 gives the converter the known fields', async () => {
     await putFile('documents/receipt.png');
-    sandboxServer.use(http.put(`${Hosts.zuv}/gateway/vrx-pub/file/put`, () => new HttpResponse(null)));
+    answer(`${Hosts.zuv}/gateway/vrx-pub/file/put`, () => new HttpResponse(null), {
+      raw: true,
+      method: 'PUT',
+    });
     const client = loggedInClient();
     const result = await client.uploadFile({
       url: '/file/put',
@@ -207,10 +212,10 @@ describe('uploadFile', () => {
 
   it('another success status is judged as a gateway answer', async () => {
     await putFile('temporary/a.jpg');
-    sandboxServer.use(
-      http.put(`${SANDBOX_UPLOAD_ORIGIN}/created`, () =>
-        HttpResponse.json(okAnswer({ etag: 'e1' }), { status: 201 }),
-      ),
+    answer(
+      `${SANDBOX_UPLOAD_ORIGIN}/created`,
+      () => HttpResponse.json(okAnswer({ etag: 'e1' }), { status: 201 }),
+      { raw: true, method: 'PUT' },
     );
     const result = await loggedInClient().uploadFile({
       url: `${SANDBOX_UPLOAD_ORIGIN}/created`,
@@ -222,7 +227,7 @@ describe('uploadFile', () => {
   });
 
   it('sends a picked file as it is', async () => {
-    sandboxServer.use(http.put(`${SANDBOX_UPLOAD_ORIGIN}/picked`, () => new HttpResponse(null)));
+    answer(`${SANDBOX_UPLOAD_ORIGIN}/picked`, () => new HttpResponse(null), { raw: true, method: 'PUT' });
     const picked = new File([PHOTO], 'IMG_0001.jpg', { type: 'image/jpeg' });
     const result = await loggedInClient().uploadFile({
       url: `${SANDBOX_UPLOAD_ORIGIN}/picked`,
@@ -265,10 +270,10 @@ describe('watermark upload', () => {
 
   it('a stamped picture whose url is not text is unreadable and gives none', async () => {
     await putFile('temporary/a.jpg');
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}/gateway/vrx-driver/file/mark-watermark`, () =>
-        HttpResponse.json(okAnswer({ url: 7 })),
-      ),
+    answer(
+      `${Hosts.zuv}/gateway/vrx-driver/file/mark-watermark`,
+      () => HttpResponse.json(okAnswer({ url: 7 })),
+      { raw: true },
     );
     expect(await loggedInClient().upload({ formFields: {}, file: 'temporary/a.jpg' })).toBeNull();
   });

@@ -1,9 +1,10 @@
 /**
- * Shared pieces of the request client's tests: a client wired to a test host, a handler that records each
+ * Shared pieces of the request client's tests: a client wired to a test host, an answer that records each
  * request as it arrived on the wire, and collectors for reports and console lines.
  */
 import { Toast } from 'antd-mobile';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
+import { answer } from '@/test/answers';
 import { log } from '@/platform/log';
 import { hideLoading } from './loading_indicator';
 import { RequestClient, type RequestClientOptions } from './request_client';
@@ -70,17 +71,21 @@ async function readWire(request: Request): Promise<Wire> {
   return { url: new URL(request.url), method: request.method, headers: request.headers, text, body };
 }
 
-/** A handler for any method on `url` that records the request and answers with `answer`. */
-export function recording(
+/** The sandbox answers every request to `url` with `reply`, after recording it as it arrived into `sink`. */
+export function answerRecording(
   url: string,
   sink: Wire[],
-  answer: (wire: Wire) => Response | Promise<Response> = () => HttpResponse.json(okAnswer(null)),
-) {
-  return http.all(url, async ({ request }) => {
-    const wire = await readWire(request);
-    sink.push(wire);
-    return answer(wire);
-  });
+  reply: (wire: Wire) => Response | Promise<Response> = () => HttpResponse.json(okAnswer(null)),
+): void {
+  answer(
+    url,
+    async ({ request }) => {
+      const wire = await readWire(request);
+      sink.push(wire);
+      return reply(wire);
+    },
+    { raw: true, method: 'ALL' },
+  );
 }
 
 export function okAnswer(model: JsonBodyType): Record<string, JsonBodyType> {

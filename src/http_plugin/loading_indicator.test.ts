@@ -1,18 +1,21 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { clearOverlays, makeClient, okAnswer, X_URL } from './http_test_kit';
 import { hideLoading, isLoadingShown, showLoading } from './loading_indicator';
+import { answer } from '@/test/answers';
 
 afterEach(clearOverlays);
 
 /** A gateway whose answers the test releases one by one. */
 function heldGateway() {
   const waiting: Array<(r: Response) => void> = [];
-  sandboxServer.use(http.all(`${X_URL}*`, () => new Promise<Response>((resolve) => waiting.push(resolve))));
+  answer(`${X_URL}*`, () => new Promise<Response>((resolve) => waiting.push(resolve)), {
+    raw: true,
+    method: 'ALL',
+  });
   return {
     waiting,
     async release(i: number, response: Response) {
@@ -43,9 +46,7 @@ describe('the loading indicator', () => {
       loadingAtToast.push(isLoadingShown());
       return show(props);
     });
-    sandboxServer.use(
-      http.post(X_URL, () => HttpResponse.json({ succeed: false, code: 'E1', message: '失败了' })),
-    );
+    answer(X_URL, () => HttpResponse.json({ succeed: false, code: 'E1', message: '失败了' }), { raw: true });
     await makeClient().post('/x');
     expect(await screen.findByText('失败了')).toBeInTheDocument();
     expect(loadingAtToast).toEqual([false]);
@@ -53,7 +54,7 @@ describe('the loading indicator', () => {
   });
 
   it('is gone after a transport failure too', async () => {
-    sandboxServer.use(http.post(X_URL, () => HttpResponse.error()));
+    answer(X_URL, () => HttpResponse.error(), { raw: true });
     await makeClient().post('/x', { onError: () => true });
     expect(isLoadingShown()).toBe(false);
   });

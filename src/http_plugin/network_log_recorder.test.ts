@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { isDevelopmentBuild } from '@/platform/build_mode';
-import { makeClient, okAnswer, recording, TOKEN, X_URL } from './http_test_kit';
+import { makeClient, okAnswer, TOKEN, X_URL, answerRecording } from './http_test_kit';
 import { networkLogRecorder, NetworkLogRecorder } from './network_log_recorder';
+import { answer } from '@/test/answers';
 
 afterEach(() => {
   networkLogRecorder.enabled = isDevelopmentBuild();
@@ -14,9 +14,7 @@ afterEach(() => {
 describe('the network log', () => {
   it('keeps each exchange with its final URL, redacted before it is kept', async () => {
     networkLogRecorder.clear();
-    sandboxServer.use(
-      recording(`${X_URL}*`, [], () => HttpResponse.json(okAnswer({ mobile: '13812345678' }))),
-    );
+    answerRecording(`${X_URL}*`, [], () => HttpResponse.json(okAnswer({ mobile: '13812345678' })));
     await makeClient().post('/x', {
       data: { idCardNo: '110101199003071234' },
       query: { p: '1' },
@@ -34,7 +32,7 @@ describe('the network log', () => {
 
   it('keeps failures with their kind', async () => {
     networkLogRecorder.clear();
-    sandboxServer.use(http.post(X_URL, () => HttpResponse.error()));
+    answer(X_URL, () => HttpResponse.error(), { raw: true });
     await makeClient().post('/x', { onError: () => true, showLoading: false });
     expect(networkLogRecorder.entries()[0]).toMatchObject({
       status: null,
@@ -46,7 +44,7 @@ describe('the network log', () => {
     const recorder = new NetworkLogRecorder({ enabled: true, capacity: 3 });
     const client = makeClient();
     client.httpClient.use({ name: 'secondLog', onResponse: (r) => recorder.onResponse(r) });
-    sandboxServer.use(recording(`${X_URL}*`, []));
+    answerRecording(`${X_URL}*`, []);
     const seen: number[] = [];
     recorder.subscribe((entries) => seen.push(entries.length));
     for (let i = 1; i <= 5; i++) await client.post('/x', { query: { i: String(i) }, showLoading: false });
@@ -60,9 +58,9 @@ describe('the network log', () => {
       waybillId: `W${i}`,
       note: '货物已装车'.repeat(8),
     }));
-    const answer = okAnswer({ accessToken: 'at-9c1e77', rows });
-    expect(JSON.stringify(answer).length).toBeGreaterThan(32 * 1024);
-    sandboxServer.use(recording(`${X_URL}*`, [], () => HttpResponse.json(answer)));
+    const reply = okAnswer({ accessToken: 'at-9c1e77', rows });
+    expect(JSON.stringify(reply).length).toBeGreaterThan(32 * 1024);
+    answerRecording(`${X_URL}*`, [], () => HttpResponse.json(reply));
     await makeClient().post('/x', { showLoading: false });
     const kept = networkLogRecorder.entries()[0]!.responseBody as string;
     expect(kept).toHaveLength(32 * 1024 + 1);
@@ -74,7 +72,7 @@ describe('the network log', () => {
   it('keeps nothing when off (production builds)', async () => {
     networkLogRecorder.clear();
     networkLogRecorder.enabled = false;
-    sandboxServer.use(recording(X_URL, []));
+    answerRecording(X_URL, []);
     await makeClient().post('/x', { showLoading: false });
     expect(networkLogRecorder.entries()).toEqual([]);
   });

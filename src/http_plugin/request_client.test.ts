@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import {
   BASE,
@@ -9,10 +8,10 @@ import {
   makeClient,
   newState,
   okAnswer,
-  recording,
   TOKEN,
   X_URL,
   type Wire,
+  answerRecording,
 } from './http_test_kit';
 import { RequestClient } from './request_client';
 
@@ -30,13 +29,13 @@ describe('paths', () => {
     { appName: '', gateway: '', path: '/x' },
     { appName: 'vrx-pub', gateway: 'gw', path: '/gw/vrx-pub/x' },
   ])('post with appName=$appName gateway=$gateway goes to $path', async ({ appName, gateway, path }) => {
-    sandboxServer.use(recording(`${BASE}/*`, wires));
+    answerRecording(`${BASE}/*`, wires);
     await makeClient().post('/x', { appName, gateway, showLoading: false });
     expect(wires[0]!.url.href).toBe(BASE + path);
   });
 
   it('get spells out its segments; an empty gateway leaves no doubled slash', async () => {
-    sandboxServer.use(recording(`${BASE}/*`, wires));
+    answerRecording(`${BASE}/*`, wires);
     await makeClient().get('/company/config/apiSwitch', {
       appName: 'sys-switch/platform',
       gateway: '',
@@ -49,13 +48,13 @@ describe('paths', () => {
   });
 
   it('a platform with a path in its base URL keeps it', async () => {
-    sandboxServer.use(recording('https://other.test.invalid/*', wires));
+    answerRecording('https://other.test.invalid/*', wires);
     await makeClient().post('/x', { platform: 'other', showLoading: false });
     expect(wires[0]!.url.href).toBe('https://other.test.invalid/base/gateway/vrx-driver/x');
   });
 
   it('an absolute path keeps its own host and gets no token there', async () => {
-    sandboxServer.use(recording('https://oss.test.invalid/*', wires));
+    answerRecording('https://oss.test.invalid/*', wires);
     const client = makeClient();
     await client.send({ path: 'https://oss.test.invalid/up//load?sig=1', method: 'POST', body: { a: 1 } });
     expect(wires[0]!.url.href).toBe('https://oss.test.invalid/up//load?sig=1');
@@ -85,7 +84,7 @@ describe('common fields and signature', () => {
 
   it('carries the fields in order, with their JSON types, and the known signature', async () => {
     fixClock();
-    sandboxServer.use(recording(X_URL, wires));
+    answerRecording(X_URL, wires);
     await makeClient(newState({ version: '1.0.50', deviceId: 'DEV-ID-1', token: 'tok-abc-123' })).post('/x', {
       showLoading: false,
     });
@@ -107,7 +106,7 @@ describe('common fields and signature', () => {
 
   it('logged out: no passport, nothing appended, an empty field stays in the body but not in the signature', async () => {
     fixClock();
-    sandboxServer.use(recording(X_URL, wires));
+    answerRecording(X_URL, wires);
     await makeClient(newState({ token: null, version: '', deviceId: '设备-1' })).post('/x', {
       showLoading: false,
     });
@@ -120,7 +119,7 @@ describe('common fields and signature', () => {
 
   it('business data and "dataSource" never change the signature; a fresh random does', async () => {
     fixClock();
-    sandboxServer.use(recording(X_URL, wires));
+    answerRecording(X_URL, wires);
     const client = makeClient();
     await client.post('/x', { showLoading: false });
     await client.post('/x', { data: { a: 1, sign: 'forged' }, dataSource: 'h5', showLoading: false });
@@ -132,7 +131,7 @@ describe('common fields and signature', () => {
   });
 
   it('a fresh timestamp and random per request', async () => {
-    sandboxServer.use(recording(X_URL, wires));
+    answerRecording(X_URL, wires);
     const client = makeClient();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1_000);
@@ -210,13 +209,13 @@ describe('bodies', () => {
       check: (body: unknown) => expect(body).toEqual({ data: 'abc' }),
     },
   ])('$name', async ({ token, options, check }) => {
-    sandboxServer.use(recording(X_URL, wires));
+    answerRecording(X_URL, wires);
     await makeClient(newState({ token })).post('/x', { ...options, showLoading: false });
     check(wires[0]!.body as Record<string, unknown>);
   });
 
   it('without common fields a list is the whole body, sent as JSON', async () => {
-    sandboxServer.use(recording(X_URL, wires));
+    answerRecording(X_URL, wires);
     await makeClient().post('/x', { signed: false, data: list, showLoading: false });
     expect(wires[0]!.body).toEqual(list);
     expect(wires[0]!.headers.get('content-type')).toBe('application/json');
@@ -225,7 +224,7 @@ describe('bodies', () => {
 
 describe('headers', () => {
   it('carry a fresh request id, the os type, caller headers and the bare token', async () => {
-    sandboxServer.use(recording(X_URL, wires));
+    answerRecording(X_URL, wires);
     const client = makeClient();
     await client.post('/x', { headers: { 'x-request-id': 'caller-id', 'x-biz': 'b1' }, showLoading: false });
     await client.post('/x', { showLoading: false });
@@ -238,7 +237,7 @@ describe('headers', () => {
   });
 
   it('device headers overwrite caller headers; the caid header follows its supplier', async () => {
-    sandboxServer.use(recording(X_URL, wires));
+    answerRecording(X_URL, wires);
     const identifiers = { oaid: 'O1', androidId: 'A1', imei: '', ip: '10.0.0.1' };
     const client = makeClient(newState({ identifiers, caid: 'C9' }));
     await client.post('/x', { headers: { 'clue-oaid': 'caller' }, showLoading: false });
@@ -251,7 +250,7 @@ describe('headers', () => {
   });
 
   it('device headers appear once identifiers exist and are kept from then on', async () => {
-    sandboxServer.use(recording(X_URL, wires));
+    answerRecording(X_URL, wires);
     const state = newState({ identifiers: null });
     const client = makeClient(state);
     await client.post('/x', { showLoading: false });
@@ -312,7 +311,7 @@ describe('getRequestHeaders', () => {
 
 describe('the four steps', () => {
   it('run as cancel token, console log, network log, base URL', async () => {
-    sandboxServer.use(recording(X_URL, wires));
+    answerRecording(X_URL, wires);
     const log = collectLog();
     await makeClient().post('/x', { showLoading: false, query: { q: '1' } });
     log.stop();
@@ -327,7 +326,7 @@ describe('the four steps', () => {
   });
 
   it('the console logger skips block-listed URLs and never writes the token', async () => {
-    sandboxServer.use(recording(`${BASE}/*`, wires, () => HttpResponse.json(okAnswer({ passport: TOKEN }))));
+    answerRecording(`${BASE}/*`, wires, () => HttpResponse.json(okAnswer({ passport: TOKEN })));
     const log = collectLog();
     const client = makeClient();
     await client.post('/dict/query-valid-value', { showLoading: false, appName: 'vrx-pub' });

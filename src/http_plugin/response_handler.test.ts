@@ -3,16 +3,15 @@ import { screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { flush } from '@/test/settle';
 import {
   clearOverlays,
   collectLog,
   collectReports,
   makeClient,
-  recording,
   X_URL,
   type Wire,
+  answerRecording,
 } from './http_test_kit';
 
 let wires: Wire[];
@@ -23,7 +22,7 @@ beforeEach(() => {
 afterEach(clearOverlays);
 
 function answerWith(response: () => Response) {
-  sandboxServer.use(recording(X_URL, wires, response));
+  answerRecording(X_URL, wires, response);
 }
 
 describe('answers that give their payload', () => {

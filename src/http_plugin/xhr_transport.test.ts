@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { BadRequestException, type ApiException } from './api_exception';
-import { makeClient, newState, recording, X_URL, type Wire } from './http_test_kit';
+import { makeClient, newState, X_URL, type Wire, answerRecording } from './http_test_kit';
 import { isRefusedHeader } from './xhr_transport';
+import { answer } from '@/test/answers';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -60,19 +60,19 @@ describe('the three time-outs', () => {
   it.each([
     {
       name: 'no answer at all: connect',
-      setup: () => sandboxServer.use(http.post(X_URL, () => delay('infinite'))),
+      setup: () => answer(X_URL, () => delay('infinite'), { raw: true }),
       advanceMs: 201,
       text: '网络连接较慢，请检查网络后重试',
     },
     {
       name: 'headers but no body: receive',
-      setup: () => sandboxServer.use(http.post(X_URL, () => stalledBody(null))),
+      setup: () => answer(X_URL, () => stalledBody(null), { raw: true }),
       advanceMs: 501,
       text: '服务器响应较慢，正在努力加载中，请稍候',
     },
     {
       name: 'part of the body, then silence: receive',
-      setup: () => sandboxServer.use(http.post(X_URL, () => stalledBody('{"succeed":'))),
+      setup: () => answer(X_URL, () => stalledBody('{"succeed":'), { raw: true }),
       advanceMs: 501,
       text: '服务器响应较慢，正在努力加载中，请稍候',
     },
@@ -107,7 +107,7 @@ describe('the three time-outs', () => {
 
   it('gives a body-less request the receive limit for the whole wait', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    sandboxServer.use(http.get(X_URL, () => delay('infinite')));
+    answer(X_URL, () => delay('infinite'), { raw: true, method: 'GET' });
     const client = makeClient(newState(), limits);
     const seen: ApiException[] = [];
     const pending = client.get('/x', {
@@ -128,8 +128,9 @@ describe('the three time-outs', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let push: (s: string) => void = () => undefined;
     let close: () => void = () => undefined;
-    sandboxServer.use(
-      http.post(X_URL, () => {
+    answer(
+      X_URL,
+      () => {
         const stream = new ReadableStream<Uint8Array>({
           start(c) {
             push = (s) => c.enqueue(new TextEncoder().encode(s));
@@ -139,7 +140,8 @@ describe('the three time-outs', () => {
         return new HttpResponse(stream, {
           headers: { 'content-type': 'application/json', 'content-length': '39' },
         });
-      }),
+      },
+      { raw: true },
     );
     const client = makeClient(newState(), limits);
     const pending = client.post<number>('/x', { showLoading: false });
@@ -155,11 +157,13 @@ describe('the three time-outs', () => {
 
   it('a request with no limits waits as long as it takes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    sandboxServer.use(
-      http.post(X_URL, async () => {
+    answer(
+      X_URL,
+      async () => {
         await delay(60_000);
         return HttpResponse.json({ succeed: true, model: 1 });
-      }),
+      },
+      { raw: true },
     );
     const client = makeClient(newState(), { connectTimeout: 0, sendTimeout: 0, receiveTimeout: 0 });
     const pending = client.post<number>('/x', { showLoading: false });
@@ -184,7 +188,7 @@ describe('headers the browser keeps for itself', () => {
 
   it('device headers go on the wire except the user-agent', async () => {
     const wires: Wire[] = [];
-    sandboxServer.use(recording(X_URL, wires));
+    answerRecording(X_URL, wires);
     const identifiers = { oaid: 'O1', 'user-agent': 'DriverApp/1.0' };
     const client = makeClient(newState({ identifiers }));
     await client.post('/x', { showLoading: false });

@@ -5,9 +5,9 @@ import { ApiService } from '@/app/api/api_service';
 import { withAppQuery } from '@/app/api/own_h5_origin';
 import { cashierPageUrl } from '@/app/pages/wallet/dialogs/cashier_url';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { recordWire } from '@/test/wire';
 import { redactLogText } from './redact_log_text';
+import { startApp } from '@/test/start_app';
 
 /** The forms a key and its value take in a console line: a query pair, a JSON member, a dump. */
 const forms = (key: string, value: string) => [
@@ -18,7 +18,7 @@ const forms = (key: string, value: string) => [
 
 describe('console lines', () => {
   it('hide the token under every key the request client signs or sends it by, and keep the other fields', async () => {
-    await startServices();
+    await startApp({ page: null });
     const token = logInDriver('user');
     const wire = recordWire();
     await ApiService.requestClient.post('/msg/search-inner-msg', { data: { filterModel: { status: 2 } } });
@@ -41,7 +41,7 @@ describe('console lines', () => {
   });
 
   it('hide the token and the driver id in the addresses the app hands the token to', async () => {
-    await startServices();
+    await startApp({ page: null });
     const token = logInDriver('user');
     const page = `${ApiConfig.webDriverUrl}/pay/index`;
     const addresses = [

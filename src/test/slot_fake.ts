@@ -30,7 +30,14 @@ const isAsync = (method: unknown) =>
 export function fakeSlot<T extends object>(slot: NeighbourSlot<T>, overrides: Partial<T> = {}): SlotFake<T> {
   const { placeholder } = slot;
   const fake: Record<string, unknown> = {};
-  for (const name of memberNames(placeholder)) {
+  // The members given count too: an optional one the placeholder leaves out is still the fake's.
+  for (const name of new Set([...memberNames(placeholder), ...Object.keys(overrides)])) {
+    const accessor = Object.getOwnPropertyDescriptor(overrides, name);
+    if (accessor?.get || accessor?.set) {
+      // A getter given stays one: the fake reads the test's state when asked.
+      Object.defineProperty(fake, name, { ...accessor, enumerable: true, configurable: true });
+      continue;
+    }
     const given = (overrides as Record<string, unknown>)[name];
     const own = Reflect.get(placeholder, name, placeholder) as unknown;
     if (typeof given === 'function') {
@@ -45,4 +52,13 @@ export function fakeSlot<T extends object>(slot: NeighbourSlot<T>, overrides: Pa
   }
   slot.install(fake as T);
   return fake as SlotFake<T>;
+}
+
+/**
+ * Puts the test's own implementation in the slot (a scripted fake with state of its own, or the real
+ * implementation under test); the slot goes back to its placeholder after the test.
+ */
+export function installSlot<T extends object>(slot: NeighbourSlot<T>, implementation: T): T {
+  slot.install(implementation);
+  return implementation;
 }

@@ -3,34 +3,67 @@
  * analytics vendor; the services on the sandbox gateway; a drawn navigator whose home page is a stand-in
  * showing "首页"; and, when asked, a page on top of it. The test then acts as the driver (`tap`) and checks
  * what the driver sees, what went over the wire (`wire`) and what was stored (`fakes.kv`). Canned answers
- * (`answer`), held requests (`hold`) and slot fakes (`fakeSlot`) are set before the app starts.
+ * (`answer`), held requests (`hold`) and slot fakes (`slots`, `fakeSlot`) are set before the app starts.
+ * `page: null` starts the services alone (a test of an API, a service or a logic without its view).
  * Importing this module starts the sandbox server for the test file.
  */
-import { act, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { buildAnalyticsConfig } from '@/app/services/analytics_initializer';
+import '@sandbox/node';
+import { ApiService } from '@/app/api/api_service';
+import { AppPackageConfig } from '@/app/config/app_package_config';
+import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import type { Navigator, RouteArguments, RouteDefinition } from '@/app/framework/navigator';
 import { CommonStore } from '@/app/store/common_store';
-import { NetworkManager } from '@/app/utils/check_network_connect_helper';
-import { renderNavigator } from '@/app/widgets/widget_test_kit';
+import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
 import type { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
 import { FakeChannels } from '@/platform/fake_method_channel';
-import type { FakePlatform } from '@/platform/fake_platform';
+import { installFakePlatform, type FakePlatform, type FakePorts } from '@/platform/fake_platform';
 import { closeAfterTest } from '@/platform/test_reset';
-import { Analytics } from '@/vask_analytics/core/analytics';
+import { recordLog } from './log_lines';
 import { logInDriver } from './login';
-import { startServices } from './services';
 import { modulesLoaded, settle } from './settle';
+import { fakeSlot, type SlotFake } from './slot_fake';
 import { recordWire, type Wire } from './wire';
-import { installWebPageOpener } from '@/app/services/web_view/web_page_opener_test_kit';
 
 export { answer, hold, type HeldRequests } from './answers';
 export { logInDriver } from './login';
-export { fakeSlot, type SlotFake } from './slot_fake';
+export { fakeSlot, installSlot, type SlotFake } from './slot_fake';
 
-export interface StartAppOptions {
+/** A slot to fake for the test, with what its fake does (`fake(locationManagerSlot, { … })`). */
+export interface SlotFakeOrder<T extends object> {
+  slot: NeighbourSlot<T>;
+  given: Partial<T>;
+}
+
+/** Orders a recording fake of `slot` for `startApp({ slots })`; its methods do what `given` says, or nothing. */
+export function fake<T extends object>(slot: NeighbourSlot<T>, given: Partial<T> = {}): SlotFakeOrder<T> {
+  return { slot, given };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any slot's order; each keeps its own type
+type SlotOrders = Record<string, SlotFakeOrder<any>>;
+
+/** The fakes `startApp` installed, by the names the test gave them. */
+export type SlotFakes<S extends SlotOrders> = {
+  [K in keyof S]: S[K] extends SlotFakeOrder<infer T> ? SlotFake<T> : never;
+};
+
+export interface StartAppOptions<S extends SlotOrders = SlotOrders> {
+  /**
+   * `null`: the services alone, as a test of an API, a service or a page's logic needs them: the fake
+   * platform and the API client, none of start-up's page services (analytics, the network watch, the web
+   * page opener, a device without an OAID) and nothing drawn unless `navigator` asks for it.
+   */
+  page?: null;
+  /** With `page: null`: a navigator is drawn at its stand-in home (for services that navigate or toast). */
+  navigator?: boolean;
+  /** With `page: null`: the fakes to start the platform from (a seeded store, say). */
+  ports?: Partial<FakePorts>;
+  /** With `page: null`: the package's name and flavour are read first, as start-up does (else both empty). */
+  packageConfig?: boolean;
+  /** Recording fakes installed in their slots for the test (`{ location: fake(locationManagerSlot, …) }`). */
+  slots?: S;
   /** "driver": the sandbox driver is logged in (token, user and real-name record); otherwise logged out. */
   user?: 'driver' | null;
   /** The privacy terms were accepted earlier. */
@@ -44,13 +77,22 @@ export interface StartAppOptions {
   before?: (fakes: FakePlatform) => void | Promise<void>;
 }
 
-export interface TestApp {
+export interface TestApp<S extends SlotOrders = SlotOrders> {
+  /** The drawn navigator (none with `page: null` unless `navigator` was asked for). */
   navigator: Navigator;
   fakes: FakePlatform;
   lifecycle: FakeAppLifecycle;
   vendor: FakeAnalyticsVendor;
   /** What went over the wire since the app started. */
   wire: Wire;
+  /** The POSTs whose path ends with `suffix` (`wire.sent`). */
+  sent: Wire['sent'];
+  /** Console lines written since the app started, redacted. */
+  logs: string[];
+  /** Texts handed to the request client's failure toast since the app started (drawn a few frames later). */
+  toasts: () => string[];
+  /** The slot fakes of `slots`. */
+  slots: SlotFakes<S>;
   /** The analytics events sent since the app started: name and parameters. */
   events: () => { name: string; parameters: Record<string, unknown> }[];
   /** The result `route` was closed with. */
@@ -65,33 +107,134 @@ export interface TestApp {
 
 const APP_SETTLE_ROUNDS = 30;
 
-// userEvent waits between its steps; under fake timers the wait has to move fake time.
-const driver = () =>
-  userEvent.setup({
-    advanceTimers: (ms) => {
-      if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
-    },
-  });
+let shownToasts: () => string[] = () => [];
 
-export async function startApp(options: StartAppOptions = {}): Promise<TestApp> {
+/** Whether no failure toast was handed out since the app started. */
+export function noToast(): boolean {
+  return shownToasts().length === 0;
+}
+
+/** Waits for a toast (or any text) to be drawn. */
+export async function toastShown(text: string): Promise<void> {
+  const { screen } = await import('@testing-library/react');
+  await screen.findByText(text);
+}
+
+/** Installs a fake platform and starts the API client on it, logged out. */
+async function startServices({
+  ports = {},
+  packageConfig = false,
+}: {
+  ports?: Partial<FakePorts>;
+  packageConfig?: boolean;
+}): Promise<FakePlatform> {
+  const fakes = installFakePlatform(ports);
+  if (packageConfig) await AppPackageConfig.init();
+  await ApiService.init();
+  return fakes;
+}
+
+function installSlots<S extends SlotOrders>(orders: S | undefined): SlotFakes<S> {
+  const fakes: Record<string, unknown> = {};
+  for (const [name, order] of Object.entries(orders ?? {})) fakes[name] = fakeSlot(order.slot, order.given);
+  return fakes as SlotFakes<S>;
+}
+
+/** Starts the services alone (`page: null`). */
+async function startServicesOnly<S extends SlotOrders>(options: StartAppOptions<S>): Promise<TestApp<S>> {
+  const fakes = await startServices({
+    ...(options.ports ? { ports: options.ports } : {}),
+    packageConfig: options.packageConfig ?? false,
+  });
+  const slots = installSlots(options.slots);
+  if (options.agreed) await CommonStore.setPrivacyPolicyAgree(true);
+  if (options.user === 'driver') logInDriver();
+  const recorded = record();
+  await options.before?.(fakes);
+  let navigator: Navigator | null = null;
+  if (options.navigator) {
+    const { renderNavigator } = await import('@/app/widgets/widget_test_kit');
+    navigator = renderNavigator(undefined, options.routes);
+  }
+  const vendor = fakes.analyticsVendor as FakeAnalyticsVendor;
+  return {
+    get navigator(): Navigator {
+      if (!navigator)
+        throw new Error('No navigator is drawn: startApp({ page: null, navigator: true }) draws one');
+      return navigator;
+    },
+    fakes,
+    lifecycle: fakes.appLifecycle,
+    vendor,
+    ...recorded,
+    slots,
+    events: () => vendor.events(),
+    closed: Promise.resolve(undefined),
+    routes: () => navigator?.stack.map((r) => r.name) ?? [],
+    tap: () => Promise.reject(new Error('Nothing is drawn to tap with page: null')),
+    settle: async (rounds = APP_SETTLE_ROUNDS) => {
+      await modulesLoaded();
+      await settle(rounds);
+    },
+  };
+}
+
+/** What the test records from the start: the wire, the console and the failure toasts. */
+function record() {
+  const wire = recordWire();
+  const logs = recordLog();
+  const toastSpy = vi.spyOn(RequestClientToast, 'showText');
+  shownToasts = () => toastSpy.mock.calls.map(([text]) => text);
+  return { wire, sent: wire.sent, logs, toasts: () => shownToasts() };
+}
+
+export async function startApp<S extends SlotOrders = SlotOrders>(
+  options: StartAppOptions<S> = {},
+): Promise<TestApp<S>> {
+  if (options.page === null) return startServicesOnly(options);
+  const [
+    { act, screen },
+    { default: userEvent },
+    { buildAnalyticsConfig },
+    { NetworkManager },
+    kit,
+    opener,
+    analytics,
+  ] = await Promise.all([
+    import('@testing-library/react'),
+    import('@testing-library/user-event'),
+    import('@/app/services/analytics_initializer'),
+    import('@/app/utils/check_network_connect_helper'),
+    import('@/app/widgets/widget_test_kit'),
+    import('@/app/services/web_view/web_page_opener_test_kit'),
+    import('@/vask_analytics/core/analytics'),
+  ]);
+  // userEvent waits between its steps; under fake timers the wait has to move fake time.
+  const driver = () =>
+    userEvent.setup({
+      advanceTimers: (ms) => {
+        if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
+      },
+    });
   // A device without an OAID: the request's device ids are its Android id.
   const channels = new FakeChannels();
   channels.channel('oaid_plugin').answer('isSupport', false);
   const vendor = new FakeAnalyticsVendor();
   const fakes = await startServices({ ports: { channels, analyticsVendor: vendor }, packageConfig: true });
-  await Analytics.init(buildAnalyticsConfig());
+  await analytics.Analytics.init(buildAnalyticsConfig());
   vendor.calls.length = 0;
   NetworkManager.installForTest({ probe: async () => 200 });
   // As at the app's start: H5 pages open on the web view route.
-  installWebPageOpener();
+  opener.installWebPageOpener();
+  const slots = installSlots(options.slots);
   const lifecycle = fakes.appLifecycle;
   if (options.agreed) await CommonStore.setPrivacyPolicyAgree(true);
   if (options.user === 'driver') logInDriver();
-  const wire = recordWire();
+  const recorded = record();
   await options.before?.(fakes);
   const { route } = options;
 
-  const navigator = renderNavigator(undefined, options.routes);
+  const navigator = kit.renderNavigator(undefined, options.routes);
   // The pages close when the test ends, so their timers and requests stop with it.
   closeAfterTest(() => {
     for (const route of navigator.stack.slice(1).reverse()) navigator.removeRoute(route);
@@ -113,7 +256,8 @@ export async function startApp(options: StartAppOptions = {}): Promise<TestApp> 
     fakes,
     lifecycle,
     vendor,
-    wire,
+    ...recorded,
+    slots,
     events: () => vendor.events(),
     closed,
     routes: () => navigator.stack.map((r) => r.name),

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
@@ -17,6 +17,7 @@ import {
   WHOLE_COUNTRY_CODE,
 } from './address_public_service';
 import { ApiConfig } from './api_config';
+import { answer } from '@/test/answers';
 
 const url = ApiConfig.regionJsonUrl;
 const TREE_FILE = cacheFileName(addressKey);
@@ -37,7 +38,7 @@ const region = (code: string, parentCode: string, name: string, level: number) =
 });
 
 function serve(body: JsonBodyType) {
-  sandboxServer.use(http.get(url, () => HttpResponse.json(body)));
+  answer(url, () => HttpResponse.json(body), { raw: true, method: 'GET' });
 }
 
 /** Loads the tree and lets the cache writes (a slice of provinces a task) finish. */
@@ -176,7 +177,7 @@ describe('AddressPublicService with other region files', () => {
   });
 
   it('gives an empty list when the host fails', async () => {
-    sandboxServer.use(http.get(url, () => new HttpResponse('busy', { status: 503 })));
+    answer(url, () => new HttpResponse('busy', { status: 503 }), { raw: true, method: 'GET' });
     expect(await load()).toEqual([]);
     expect(logLines.some((l) => l.includes('fetchRegionListFromJson error === '))).toBe(true);
   });

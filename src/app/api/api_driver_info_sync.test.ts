@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_SYNC_COMPANIES, sandboxTrackPoints } from '@sandbox/endpoints/track_points';
-import { fail, gatewayPost } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail } from '@sandbox/gateway';
 import { UserStore } from '@/app/store/user_store';
 import {
   ApiDriverInfoSync,
@@ -10,17 +9,17 @@ import {
   DriverInfoSyncModel,
   driverSyncNeeded,
 } from './api_driver_info_sync';
-import { Hosts } from '@/app/config/hosts';
-import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, noToast, answer } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const CONFIG_PATH = '/gateway/vrx-user/company/get-custom-cfg-by-company-id';
 const SYNC_PATH = '/gateway/vrx-driver/driver-capacity-relation/waybill-driver-capacity-sync';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 
@@ -84,7 +83,7 @@ describe('requestDriverSyncInfo', () => {
   });
 
   it('is false on a failed query, silently', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, CONFIG_PATH, () => fail('USR-500', '公司配置查询失败')));
+    answer(CONFIG_PATH, () => fail('USR-500', '公司配置查询失败'), { login: true });
     expect(await ApiDriverInfoSync.requestDriverSyncInfo(SANDBOX_SYNC_COMPANIES.all, 0, true)).toBe(false);
     expect(noToast()).toBe(true);
   });

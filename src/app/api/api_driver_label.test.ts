@@ -1,17 +1,15 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { fail, ok } from '@sandbox/gateway';
 import { logInDriver } from '@/test/login';
-import { startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { ApiDriverLabel, launchURL } from './api_driver_label';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 
 const PATH = '/gateway/vrx-driver/vehicle/vehicle-code-length';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 
@@ -25,10 +23,10 @@ describe('ApiDriverLabel.getVehicleValueList', () => {
   });
 
   it('keeps an empty mapping as one with no links, and none after a failure', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, PATH, () => ok({})));
+    answer(PATH, () => ok({}), { login: true });
     const empty = await ApiDriverLabel.getVehicleValueList();
     expect(empty?.lengthToType).toBeNull();
-    sandboxServer.use(gatewayPost(Hosts.zuv, PATH, () => fail('SYS-001', '系统繁忙')));
+    answer(PATH, () => fail('SYS-001', '系统繁忙'), { login: true });
     expect(await ApiDriverLabel.getVehicleValueList()).toBeNull();
     expect(ApiDriverLabel.carLengthMapping).toBeNull();
   });
@@ -63,17 +61,13 @@ describe('ApiDriverLabel.getValidValueList', () => {
   });
 
   it('yields nothing, without a toast, for a dictionary answer that does not decode', async () => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, LIST, () => ok({ own_car_type: [{ dictValue: 2, valueName: '高栏' }] }), {
-        login: false,
-      }),
-    );
+    answer(LIST, () => ok({ own_car_type: [{ dictValue: 2, valueName: '高栏' }] }));
     expect(await ApiDriverLabel.getValidValueList(['own_car_type'])).toBeNull();
     expect(env.toasts()).toEqual([]);
   });
 
   it('yields nothing for a mapping whose direction is no object', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, PATH, () => ok({ lengthToType: ['4.2'] })));
+    answer(PATH, () => ok({ lengthToType: ['4.2'] }), { login: true });
     expect(await ApiDriverLabel.getVehicleValueList()).toBeNull();
     expect(ApiDriverLabel.carLengthMapping).toBeNull();
   });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_UPLOAD_ORIGIN } from '@sandbox/endpoints/files';
 import { sandboxServer } from '@sandbox/node';
@@ -8,18 +8,18 @@ import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { AppToast } from '@/app/utils/app_toast';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { startServices } from '@/test/services';
 import { ApiImageUploadKeys } from './api_image_upload_keys';
 import { Hosts } from '@/app/config/hosts';
 import { UploadDetail } from './models/upload_detail';
 import { logInDriver } from '@/test/login';
+import { startApp, answer } from '@/test/start_app';
 
 let fakes: FakePlatform;
 const PHOTO = new Uint8Array([0xff, 0xd8, 5, 6, 7, 0xff, 0xd9]);
 const UNKNOWN = '操作失败，未知的网络错误，请稍后重试';
 
 beforeEach(async () => {
-  fakes = await startServices();
+  ({ fakes } = await startApp({ page: null }));
   logInDriver('token');
   renderNavigator();
   await fakes.files.writeBytes('temporary', 'load_1.jpg', PHOTO);
@@ -63,10 +63,11 @@ describe('uploadImageToServer', () => {
     { showToast: true, toasts: [UNKNOWN, '上传失败'] },
     { showToast: false, toasts: [UNKNOWN] },
   ])('a presigned answer without a key shows $toasts', async ({ showToast, toasts }) => {
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}/gateway/vrx-driver/file/get-presigned-upload-url`, () =>
+    answer(
+      `${Hosts.zuv}/gateway/vrx-driver/file/get-presigned-upload-url`,
+      () =>
         HttpResponse.json({ succeed: true, code: '200', model: { uploadUrl: `${SANDBOX_UPLOAD_ORIGIN}/x` } }),
-      ),
+      { raw: true },
     );
     const clientToast = vi.spyOn(RequestClientToast, 'showText');
     const appToast = vi.spyOn(AppToast, 'show');
@@ -87,7 +88,7 @@ describe('uploadImageToServer', () => {
   });
 
   it('a page that closes during the upload sees no toast at all', async () => {
-    sandboxServer.use(http.put(`${SANDBOX_UPLOAD_ORIGIN}/*`, () => delay('infinite')));
+    answer(`${SANDBOX_UPLOAD_ORIGIN}/*`, () => delay('infinite'), { raw: true, method: 'PUT' });
     const clientToast = vi.spyOn(RequestClientToast, 'showText');
     const appToast = vi.spyOn(AppToast, 'show');
     const page = new AbortController();
@@ -127,10 +128,10 @@ describe('file-key lookups', () => {
   });
 
   it('downloadImage of an empty URL gives none', async () => {
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}/gateway/vrx-driver/file/get-url`, () =>
-        HttpResponse.json({ succeed: true, model: '' }),
-      ),
+    answer(
+      `${Hosts.zuv}/gateway/vrx-driver/file/get-url`,
+      () => HttpResponse.json({ succeed: true, model: '' }),
+      { raw: true },
     );
     expect(await ApiImageUploadKeys.downloadImage('qwnLoadingPhoto', 'k')).toBeNull();
   });
@@ -156,18 +157,18 @@ describe('file-key lookups', () => {
   });
 
   it('downloadAllImage keeps only text URLs and gives none for an answer that is not a map', async () => {
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}/gateway/vrx-driver/file/getUrls`, () =>
-        HttpResponse.json({ succeed: true, model: { k1: 'https://x.test.invalid/1', k2: 3 } }),
-      ),
+    answer(
+      `${Hosts.zuv}/gateway/vrx-driver/file/getUrls`,
+      () => HttpResponse.json({ succeed: true, model: { k1: 'https://x.test.invalid/1', k2: 3 } }),
+      { raw: true },
     );
     expect(await ApiImageUploadKeys.downloadAllImage(['k1', 'k2'])).toEqual({
       k1: 'https://x.test.invalid/1',
     });
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}/gateway/vrx-driver/file/getUrls`, () =>
-        HttpResponse.json({ succeed: true, model: ['a'] }),
-      ),
+    answer(
+      `${Hosts.zuv}/gateway/vrx-driver/file/getUrls`,
+      () => HttpResponse.json({ succeed: true, model: ['a'] }),
+      { raw: true },
     );
     expect(await ApiImageUploadKeys.downloadAllImage(['k1'])).toBeNull();
   });

@@ -6,19 +6,19 @@ import { fail, ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { AddressPublicService } from './address_public_service';
 import { ApiPublicEnumService } from './api_public_enum_service';
-import { startServiceTest, toastShown, type ServiceTestEnv } from './api_service_test_kit';
 import { ValuationValueModel } from './models/valuation_value_model';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
+import { startApp, type TestApp, toastShown } from '@/test/start_app';
 
 const VALID = '/gateway/vrx-pub/dict/query-valid-value';
 const ALL = '/gateway/vrx-pub/dict/query-value';
 const VALUATION = '/gateway/vrx-driver/pricingTypeConfig/query-pricing-type-config';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('token');
 });
 

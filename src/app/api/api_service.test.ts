@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { sandboxServer } from '@sandbox/node';
+import { HttpResponse } from 'msw';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { locator } from '@/app/framework/locator';
 import { UserStore } from '@/app/store/user_store';
@@ -11,6 +10,7 @@ import { ApiService } from './api_service';
 import { Hosts } from '@/app/config/hosts';
 import { PlantFormEnum } from './plant_form_enum';
 import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 let fakes: FakePlatform;
 
@@ -36,11 +36,13 @@ describe('ApiService.init', () => {
 
   it('sends the package version and the stored device id in the common fields', async () => {
     let body: Record<string, unknown> = {};
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}/gateway/vrx-driver/probe`, async ({ request }) => {
+    answer(
+      `${Hosts.zuv}/gateway/vrx-driver/probe`,
+      async ({ request }) => {
         body = (await request.json()) as Record<string, unknown>;
         return HttpResponse.json({ succeed: true, model: 1 });
-      }),
+      },
+      { raw: true },
     );
     await ApiService.init();
     await ApiService.requestClient.post('/probe', { showLoading: false });
@@ -80,11 +82,13 @@ describe('ApiLocationService.init', () => {
 
   it('reads the token from the key-value store on every request and defaults to the track host', async () => {
     const seen: (string | null)[] = [];
-    sandboxServer.use(
-      http.post(`${Hosts.waybillTrackUploadServer}/gateway/vrx-driver/track`, ({ request }) => {
+    answer(
+      `${Hosts.waybillTrackUploadServer}/gateway/vrx-driver/track`,
+      ({ request }) => {
         seen.push(request.headers.get('Authorization'));
         return HttpResponse.json({ succeed: true });
-      }),
+      },
+      { raw: true },
     );
     await ApiLocationService.init();
     const client = ApiLocationService.requestClient!;

@@ -1,21 +1,21 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxTrackPoints } from '@sandbox/endpoints/track_points';
-import { fail, gatewayPost } from '@sandbox/gateway';
+import { fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { UserStore } from '@/app/store/user_store';
 import { DAU_REPORT_DATE_KEY, DauReportService } from './api_service_dau_report';
-import { Hosts } from '@/app/config/hosts';
-import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, noToast, answer } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const TASK_PATH = '/vrx-membership-driver/membership/task/complete';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 const requests = () => env.sent('/membership/task/complete');
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   env.fakes.clock.set(new Date(2025, 0, 15, 8, 30, 5).getTime());
   logInDriver('user');
 });
@@ -49,7 +49,7 @@ describe('checkAndReportDau', () => {
   });
 
   it('stores nothing after a failed report, silently, and tries again at the next trigger', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, TASK_PATH, () => fail('MBR-500', '会员服务异常')));
+    answer(TASK_PATH, () => fail('MBR-500', '会员服务异常'), { login: true });
     await DauReportService.checkAndReportDau();
     expect(env.fakes.kv.entries.has(DAU_REPORT_DATE_KEY)).toBe(false);
     expect(env.logs).toContain('[DAU] 接口调用失败，本次不更新记录，下次冷启动重试');
@@ -86,9 +86,7 @@ describe('checkAndReportDau', () => {
 
 describe('requestMembershipTaskComplete', () => {
   it('is false for an answer that is not true', async () => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, TASK_PATH, () => ({ succeed: true, code: '200', message: '', model: null })),
-    );
+    answer(TASK_PATH, () => ({ succeed: true, code: '200', message: '', model: null }), { login: true });
     expect(await DauReportService.requestMembershipTaskComplete()).toBe(false);
   });
 });

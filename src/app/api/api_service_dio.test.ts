@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { configFileBase } from '@sandbox/data/app_config_files';
 import { sandboxServer } from '@sandbox/node';
@@ -7,6 +7,7 @@ import { collectLog } from '@/http_plugin/http_test_kit';
 import { readString } from '@/app/utils/json/json_read';
 import { ApiServiceDio } from './api_service_dio';
 import { Hosts } from '@/app/config/hosts';
+import { answer } from '@/test/answers';
 
 const publicConfig = `${Hosts.oss}${configFileBase}/app-public-config.json`;
 const listUrl = 'https://files.test.invalid/list.json';
@@ -31,7 +32,10 @@ describe('ApiServiceDio', () => {
   });
 
   it('converts the map entries of a list in order and skips the others', async () => {
-    sandboxServer.use(http.get(listUrl, () => HttpResponse.json([{ n: 'a' }, 3, null, ['x'], { n: 'b' }])));
+    answer(listUrl, () => HttpResponse.json([{ n: 'a' }, 3, null, ['x'], { n: 'b' }]), {
+      raw: true,
+      method: 'GET',
+    });
     expect(await ApiServiceDio.getList(listUrl, (j) => readString(j, 'n'))).toEqual(['a', 'b']);
   });
 
@@ -61,7 +65,7 @@ describe('ApiServiceDio', () => {
       line: 'getList parse error',
     },
   ])('$name gives none', async ({ body, call, line }) => {
-    sandboxServer.use(http.get(listUrl, () => HttpResponse.json(body)));
+    answer(listUrl, () => HttpResponse.json(body), { raw: true, method: 'GET' });
     const log = collectLog();
     expect(await call()).toBeNull();
     log.stop();
@@ -84,8 +88,8 @@ describe('ApiServiceDio', () => {
       answer: () => new HttpResponse('{"a":', { headers: { 'content-type': 'application/json' } }),
       line: 'request error',
     },
-  ])('$name gives none', async ({ answer, line }) => {
-    sandboxServer.use(http.get(listUrl, answer));
+  ])('$name gives none', async ({ answer: reply, line }) => {
+    answer(listUrl, reply, { raw: true, method: 'GET' });
     const log = collectLog();
     expect(await ApiServiceDio.getJson(listUrl)).toBeNull();
     log.stop();
@@ -93,7 +97,7 @@ describe('ApiServiceDio', () => {
   });
 
   it('gives a text body as text', async () => {
-    sandboxServer.use(http.get(listUrl, () => HttpResponse.text('1.0.51')));
+    answer(listUrl, () => HttpResponse.text('1.0.51'), { raw: true, method: 'GET' });
     expect(await ApiServiceDio.getJson(listUrl)).toBe('1.0.51');
   });
 });

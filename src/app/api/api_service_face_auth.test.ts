@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FACE_PASS_AFTER_POLLS } from '@sandbox/data/face_auth';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { RequestClientToast } from '@/http_plugin/request_client_toast';
-import { startServices } from '@/test/services';
 import { ApiServiceFaceAuth } from './api_service_face_auth';
 import { ApiThreeElementsCheck } from './api_three_elements_check';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   renderNavigator();
 });
 

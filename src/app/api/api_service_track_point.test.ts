@@ -1,23 +1,22 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxTrackPoints } from '@sandbox/endpoints/track_points';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail, ok } from '@sandbox/gateway';
 import { PlatformError } from '@/platform/method_channel';
 import { ApiServiceTrackPoint, TrackPointBizType } from './api_service_track_point';
-import { Hosts } from '@/app/config/hosts';
-import { businessKeys, noToast, startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, noToast, answer } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const OAID = 'f3e2d1c0-aaaa-bbbb-cccc-0123456789ab';
 const TRACK = '/gateway/qwn-orch-trackpoint/track-point';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 const oaid = () => env.fakes.channels.channel('oaid_plugin');
 const loadingShown = () => document.querySelector('[data-loading-indicator]') !== null;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   oaid().answer('isSupport', true).answer('getOAID', OAID);
 });
@@ -57,7 +56,7 @@ describe('sendTrackPointInsert', () => {
   });
 
   it('gives none on a failure, silently', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, `${TRACK}/insert`, () => fail('TP-500', '埋点服务异常')));
+    answer(`${TRACK}/insert`, () => fail('TP-500', '埋点服务异常'), { login: true });
     expect(await ApiServiceTrackPoint.sendTrackPointInsert('HY1', '20')).toBeNull();
     expect(noToast()).toBe(true);
   });
@@ -75,7 +74,7 @@ describe('getTrackPointClientIp', () => {
     ['an empty answer', ok(null)],
     ['a clientIp that is not text', ok({ clientIp: 3611224 })],
   ])('gives the empty text for %s, silently', async (_case, envelope) => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, `${TRACK}/client-ip`, () => envelope));
+    answer(`${TRACK}/client-ip`, () => envelope, { login: true });
     expect(await ApiServiceTrackPoint.getTrackPointClientIp()).toBe('');
     expect(noToast()).toBe(true);
   });

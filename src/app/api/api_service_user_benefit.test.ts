@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { benefitAccountOf, callMinutesOf } from '@sandbox/data/benefits';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { sandboxServer } from '@sandbox/node';
 
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { flush } from '@/test/settle';
-import { startServices } from '@/test/services';
 import { recordWire, type SentRequest } from '@/test/wire';
 import {
   ApiServiceUserBenefit,
@@ -19,11 +17,12 @@ import {
 import { Hosts } from '@/app/config/hosts';
 import { UserBenefitInfoDTO } from './models/user_benefit_info_dto';
 import { logInDriver } from '@/test/login';
+import { startApp, answer } from '@/test/start_app';
 
 let sent: SentRequest[];
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('user');
   sent = recordWire().requests;
 });
@@ -104,10 +103,10 @@ describe('coupon lists', () => {
   });
 
   it('shows the failure of the kind list, but not of the home pop-up list', async () => {
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}/gateway/vrx-driver/coupon/user-coupon/list`, () =>
-        HttpResponse.json({ succeed: false, code: 'CPN-5000', message: '优惠券服务繁忙' }),
-      ),
+    answer(
+      `${Hosts.zuv}/gateway/vrx-driver/coupon/user-coupon/list`,
+      () => HttpResponse.json({ succeed: false, code: 'CPN-5000', message: '优惠券服务繁忙' }),
+      { raw: true },
     );
     expect(await ApiServiceUserBenefit.requestHomeAlertBenefitList()).toBeNull();
     await flush();

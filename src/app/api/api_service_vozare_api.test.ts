@@ -1,28 +1,27 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { SandboxMainBodies, walletAccountOf } from '@sandbox/data/wallet_integration';
-import { sandboxServer } from '@sandbox/node';
 import { collectLog } from '@/http_plugin/http_test_kit';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { UserStore } from '@/app/store/user_store';
 import { flush } from '@/test/settle';
-import { startServices } from '@/test/services';
 import { ApiServiceVozareApi, PlatformParamCode } from './api_service_vozare_api';
 import { Hosts } from '@/app/config/hosts';
 import { PublicPlatformParamModel } from './models/public_platform_param_model';
 import { logInDriver } from '@/test/login';
+import { startApp, answer } from '@/test/start_app';
 
 const DRIVER_ID = '2024031500012876';
 let fakes: FakePlatform;
 let logLines: ReturnType<typeof collectLog>;
 
 beforeEach(async () => {
-  fakes = await startServices();
+  ({ fakes } = await startApp({ page: null }));
   logInDriver('token');
   logLines = collectLog();
 });
@@ -87,10 +86,10 @@ describe('platform parameters by code', () => {
   it('gives none after showing the failure, and none for a value that is not text', async () => {
     expect(await ApiServiceVozareApi.getByParaCodesIdInfo([])).toBeNull();
     expect(await screen.findByText('参数校验失败：平台编码和参数编码不能为空')).toBeInTheDocument();
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}/gateway/vrx-driver/platform-parameter/list`, () =>
-        HttpResponse.json({ succeed: true, model: [{ paraCode: '260152', paraValue: 10 }] }),
-      ),
+    answer(
+      `${Hosts.zuv}/gateway/vrx-driver/platform-parameter/list`,
+      () => HttpResponse.json({ succeed: true, model: [{ paraCode: '260152', paraValue: 10 }] }),
+      { raw: true },
     );
     expect(await ApiServiceVozareApi.getByParaCodesIdInfo(['260152'])).toBeNull();
   });
@@ -179,10 +178,10 @@ describe('queryCarOwnershipCertificateListRequest', () => {
   });
 
   it('is false on failure, logging it and showing nothing', async () => {
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}/gateway/driver-wbquery/waybill-cert/count`, () =>
-        HttpResponse.json({ succeed: false, code: 'WB-5000', message: '运单服务繁忙' }),
-      ),
+    answer(
+      `${Hosts.zuv}/gateway/driver-wbquery/waybill-cert/count`,
+      () => HttpResponse.json({ succeed: false, code: 'WB-5000', message: '运单服务繁忙' }),
+      { raw: true },
     );
     expect(await ApiServiceVozareApi.queryCarOwnershipCertificateListRequest()).toBe(false);
     await flush();

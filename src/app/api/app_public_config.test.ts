@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
@@ -8,6 +8,7 @@ import { log } from '@/platform/log';
 import { settle } from '@/test/settle';
 import { AppPublicConfig } from './app_public_config';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
+import { answer } from '@/test/answers';
 
 const url = Hosts.oss + OssBrowserConfig.appPublicConfigJson;
 /** The background writes of the crash-report settings finish within one macrotask on the fake store. */
@@ -17,7 +18,7 @@ let logLines: string[];
 let stop: () => void;
 
 function serve(body: Record<string, string | number>) {
-  sandboxServer.use(http.get(url, () => HttpResponse.json(body)));
+  answer(url, () => HttpResponse.json(body), { raw: true, method: 'GET' });
 }
 
 async function apply() {
@@ -83,7 +84,7 @@ describe('AppPublicConfig crash-report settings', () => {
     kv.entries.set('_sentry_is_open', true);
     kv.entries.set('_sentry_param', ['0.1', '0.1', '0.1', '0.1', '0.1']);
     AppPublicConfig.voiceUseFileUrl = true;
-    sandboxServer.use(http.get(url, respond));
+    answer(url, respond, { raw: true, method: 'GET' });
     await apply();
     expect(kv.entries.get('_sentry_is_open')).toBe(true);
     expect(kv.entries.get('_sentry_param')).toEqual(['0.1', '0.1', '0.1', '0.1', '0.1']);

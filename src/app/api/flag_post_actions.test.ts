@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
 import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { ApiFreightDetailService } from '@/app/pages/freight_detail/api/api_freight_detail_service';
 import { FreightApiService } from '@/app/services/freight/freight_api_service';
@@ -34,8 +33,8 @@ import {
   UserBenefitBenefitType,
   UserBenefitServiceType,
 } from './api_service_user_benefit';
-import { startServiceTest } from './api_service_test_kit';
 import { logInDriver } from '@/test/login';
+import { startApp, answer } from '@/test/start_app';
 
 /** The failure a server marks in its answer, and the text the client shows for a lost connection. */
 const REFUSED = '服务端拒绝';
@@ -215,9 +214,9 @@ const actions: Action[] = [
   },
 ];
 
-function expectedTexts(shows: Shows, answer: Answer): string[] {
-  if (answer === 'html page' || answer === 'HTTP 304' || shows === 'nothing') return [];
-  const refused = answer === 'marked failure';
+function expectedTexts(shows: Shows, reply: Answer): string[] {
+  if (reply === 'html page' || reply === 'HTTP 304' || shows === 'nothing') return [];
+  const refused = reply === 'marked failure';
   if (shows === 'the client toast') return [refused ? REFUSED : NO_NETWORK];
   return [refused ? shows.refused : shows.noNetwork];
 }
@@ -240,22 +239,22 @@ function shownTexts(): () => string[] {
 let texts: () => string[];
 
 beforeEach(async () => {
-  await startServiceTest();
+  await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   texts = shownTexts();
 });
 
 describe('an action that confirms nothing', () => {
   const cases = actions.flatMap((action) =>
-    (Object.keys(answers) as Answer[]).map((answer) => [action.name, answer, action] as const),
+    (Object.keys(answers) as Answer[]).map((reply) => [action.name, reply, action] as const),
   );
 
-  it.each(cases)('%s answered by %s is not done', async (_name, answer, action) => {
-    sandboxServer.use(http.post(new RegExp(`${escaped(action.path)}$`), answers[answer]));
+  it.each(cases)('%s answered by %s is not done', async (_name, reply, action) => {
+    answer(new RegExp(`${escaped(action.path)}$`), answers[reply], { raw: true });
     expect(await action.call()).toBe(false);
     // A few turns: the kit draws its toasts outside React's own rendering.
     await settle(5);
-    expect(texts()).toEqual(expectedTexts(action.shows, answer));
+    expect(texts()).toEqual(expectedTexts(action.shows, reply));
     // No loading text is left standing either.
     expect(screen.queryByText(/取消中|加载中/)).toBeNull();
     expect(KitToast.loadingText).toBeNull();
@@ -264,10 +263,10 @@ describe('an action that confirms nothing', () => {
   it.each(actions.map((action) => [action.name, action] as const))(
     '%s is done once the gateway confirms it',
     async (_name, action) => {
-      sandboxServer.use(
-        http.post(new RegExp(`${escaped(action.path)}$`), () =>
-          HttpResponse.json({ succeed: true, code: '200', message: '操作成功' }),
-        ),
+      answer(
+        new RegExp(`${escaped(action.path)}$`),
+        () => HttpResponse.json({ succeed: true, code: '200', message: '操作成功' }),
+        { raw: true },
       );
       expect(await action.call()).toBe(true);
     },
@@ -280,16 +279,14 @@ describe('an answer that decodes but confirms nothing', () => {
     ['a success code whose flag says not done', { code: 200, data: false }],
     ['a success flag whose flag says not done', { succeed: true, code: '200', data: false }],
   ])('%s is not done, without a toast', async (_case, envelope) => {
-    sandboxServer.use(http.post(/\/driver-line\/logic-delete$/, () => HttpResponse.json(envelope)));
+    answer(/\/driver-line\/logic-delete$/, () => HttpResponse.json(envelope), { raw: true });
     await expect(flagPost('/driver-line/logic-delete', { data: { id: 'L1' } })).resolves.toBe(false);
     await settle(5);
     expect(texts()).toEqual([]);
   });
 
   it('is done when the flag says so', async () => {
-    sandboxServer.use(
-      http.post(/\/driver-line\/logic-delete$/, () => HttpResponse.json({ code: 200, data: true })),
-    );
+    answer(/\/driver-line\/logic-delete$/, () => HttpResponse.json({ code: 200, data: true }), { raw: true });
     await expect(flagPost('/driver-line/logic-delete', { data: { id: 'L1' } })).resolves.toBe(true);
   });
 });
@@ -305,8 +302,8 @@ describe('a failure handler that throws', () => {
     ['a lost connection', answers['network error']],
     ['a marked failure', answers['marked failure']],
     ['a failure code without the success flag', unflagged],
-  ])('after %s leaves the action not done, with no loading left', async (_case, answer) => {
-    sandboxServer.use(http.post(/\/driver-line\/logic-delete$/, answer));
+  ])('after %s leaves the action not done, with no loading left', async (_case, reply) => {
+    answer(/\/driver-line\/logic-delete$/, reply, { raw: true });
     const done = flagPost('/driver-line/logic-delete', { data: { id: 'L1' }, onError: broken });
     await expect(done).resolves.toBe(false);
     await settle(5);
@@ -314,14 +311,14 @@ describe('a failure handler that throws', () => {
   });
 
   it('is logged when flagPost judges the answer', async () => {
-    sandboxServer.use(http.post(/\/driver-line\/logic-delete$/, unflagged));
+    answer(/\/driver-line\/logic-delete$/, unflagged, { raw: true });
     const errors = vi.spyOn(log, 'error');
     await flagPost('/driver-line/logic-delete', { data: { id: 'L1' }, onError: broken });
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('handler broke'));
   });
 
   it('ends a payee change whose own failure toast breaks as not done, its loading gone', async () => {
-    sandboxServer.use(http.post(/\/tms\/tmsWaybill\/updateTmswaybillPayeeNames$/, unflagged));
+    answer(/\/tms\/tmsWaybill\/updateTmswaybillPayeeNames$/, unflagged, { raw: true });
     vi.spyOn(VASKToast, 'show').mockImplementation(broken);
     await expect(Online.changeWaybillPayeeAccount('W1', PAYEE, 'OLD')).resolves.toBe(false);
     await settle(5);

@@ -1,23 +1,19 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
-import {
-  businessKeys,
-  startServiceTest,
-  toastShown,
-  type ServiceTestEnv,
-} from '@/app/api/api_service_test_kit';
 import { GuideLocationEnum } from '@/app/api/models/guide_location_enum';
 import { HomeGuideApi } from './home_guide_api';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
+import { startApp, type TestApp, toastShown } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const driver = '/gateway/vrx-driver';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

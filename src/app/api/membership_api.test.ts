@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { ProdModeOptEnum } from '@/app/api/models/prod_mode_opt_enum';
 import { MembershipApi } from './membership_api';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const membership = '/vrx-membership-driver/driver/app';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

@@ -1,22 +1,20 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail, ok } from '@sandbox/gateway';
 import { certificationOf } from '@sandbox/data/certification';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { Hosts } from '@/app/config/hosts';
 import { logInDriver } from '@/test/login';
 import { businessKeys } from '@/test/wire';
-import { startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { MineQualificationService } from './mine_qualification_service';
 import { TractorCarList } from './models/tractor_car_list';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 
 const DRIVER_PATH = '/gateway/vrx-driver/capacity/queryMyDriverQuel';
 const CAR_PATH = '/gateway/vrx-driver/capacity/queryMyCarQuel';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 
@@ -51,14 +49,15 @@ describe('MineQualificationService', () => {
   it.each([
     ['a business failure', () => fail('SYS-001', '系统繁忙')],
     ['a field of the wrong type', () => ok({ driverName: 7 })],
-  ])('yields none silently on %s', async (_name, answer) => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, DRIVER_PATH, answer), gatewayPost(Hosts.zuv, CAR_PATH, answer));
+  ])('yields none silently on %s', async (_name, reply) => {
+    answer(DRIVER_PATH, reply, { login: true });
+    answer(CAR_PATH, reply, { login: true });
     expect(await MineQualificationService.queryMyDriverQuelInfo({ isShowLoading: true })).toBeNull();
     expect(env.toasts()).toEqual([]);
   });
 
   it('yields no vehicles silently when the call fails', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, CAR_PATH, () => fail('SYS-001', '系统繁忙')));
+    answer(CAR_PATH, () => fail('SYS-001', '系统繁忙'), { login: true });
     expect(await MineQualificationService.queryMyCarQuelList()).toBeNull();
     expect(env.toasts()).toEqual([]);
   });

@@ -1,22 +1,20 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail, ok } from '@sandbox/gateway';
 import { sandboxOrderTaking } from '@sandbox/data/order_taking';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { Hosts } from '@/app/config/hosts';
 import { UserStore } from '@/app/store/user_store';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { businessKeys, recordWire, type Wire } from '@/test/wire';
 import { MyCarApiService as MyCarApi } from './my_car_api_service';
+import { startApp, answer } from '@/test/start_app';
 
 const driverPath = (path: string) => `/gateway/vrx-driver${path}`;
 let wire: Wire;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('user');
   wire = recordWire();
 });
@@ -48,9 +46,7 @@ describe('MyCarApi lists', () => {
   });
 
   it('answers an empty list after a refused list request', async () => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, driverPath('/capacity/car-list-query'), () => fail('SYS-500', '系统繁忙')),
-    );
+    answer(driverPath('/capacity/car-list-query'), () => fail('SYS-500', '系统繁忙'), { login: true });
     expect(await MyCarApi.getCarList(3)).toEqual([]);
   });
 
@@ -114,7 +110,7 @@ describe('MyCarApi actions', () => {
   });
 
   it('takes a confirmed answer as done whatever its payload', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, driverPath('/capacity/set-default-car'), () => ok(null)));
+    answer(driverPath('/capacity/set-default-car'), () => ok(null), { login: true });
     expect(await MyCarApi.setDefaultCarUse('731904')).toBe(true);
   });
 });

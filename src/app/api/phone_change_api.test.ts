@@ -4,13 +4,13 @@ import { sandboxAccountService } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { registerNewAccount } from '@sandbox/data/login_accounts';
 import { UserStore } from '@/app/store/user_store';
-import { startServiceTest, toastShown } from './api_service_test_kit';
 import { PhoneChangeApi } from './phone_change_api';
 import { UserAccountApi } from './user_account_api';
 import { logInDriver } from '@/test/login';
+import { startApp, toastShown } from '@/test/start_app';
 
 beforeEach(async () => {
-  await startServiceTest();
+  await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

@@ -3,19 +3,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { SANDBOX_WATERMARK_WAYBILL } from '@sandbox/data/resources';
 import { fail, ok } from '@sandbox/gateway';
-import { startServiceTest, toastShown, type ServiceTestEnv } from './api_service_test_kit';
 import { PlatformParameterApi } from './platform_parameter_api';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
+import { startApp, type TestApp, toastShown } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 
 const PARAMS = `${driver}/platform-parameter/list`;
 
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

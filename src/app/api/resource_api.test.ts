@@ -2,17 +2,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fail } from '@sandbox/gateway';
 import { UserStore } from '@/app/store/user_store';
-import { startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { ResourceApi } from './resource_api';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

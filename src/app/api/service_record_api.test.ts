@@ -4,17 +4,18 @@ import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxResourceService } from '@sandbox/data/resources';
 import { fail } from '@sandbox/gateway';
 import { UserStore } from '@/app/store/user_store';
-import { businessKeys, startServiceTest, toastShown, type ServiceTestEnv } from './api_service_test_kit';
 import { ServiceRecordApi } from './service_record_api';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
+import { startApp, type TestApp, toastShown } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const driver = '/gateway/vrx-driver';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

@@ -1,20 +1,19 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, gatewayPost } from '@sandbox/gateway';
+import { fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
 import { InFlight } from '@/http_plugin/in_flight';
-import { startServiceTest, type ServiceTestEnv } from './api_service_test_kit';
 import { sharedPost } from './shared_post';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 
 const PRICING = '/pricingTypeConfig/query-pricing-type-config';
 const PRICING_BODY = { enableStatus: 10, platformCode: 10 };
 
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 
@@ -61,9 +60,7 @@ describe('sharedPost', () => {
   });
 
   it('gives a failure to every waiter, toasts it once, and sends again at the next call', async () => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, `/gateway/vrx-driver${PRICING}`, () => fail('E-1', '暂无计价方式')),
-    );
+    answer(`/gateway/vrx-driver${PRICING}`, () => fail('E-1', '暂无计价方式'), { login: true });
     const answers = await Promise.all([pricing(), pricing()]);
     expect(answers).toEqual([null, null]);
     expect(env.sent(PRICING)).toHaveLength(1);

@@ -6,21 +6,21 @@ import { fail, ok } from '@sandbox/gateway';
 import { MemberDto, MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserAccountStatusEnum } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';
-import { startServiceTest, toastShown, type ServiceTestEnv } from './api_service_test_kit';
 import { UserAccountApi } from './user_account_api';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
+import { startApp, type TestApp, toastShown } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 
 const account = () => findAccount(SANDBOX_DRIVER_PHONE)!;
 
 const wallet = () => walletOf(account());
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

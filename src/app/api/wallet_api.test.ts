@@ -8,26 +8,22 @@ import { AppFlavor, AppPackageConfig } from '@/app/config/app_package_config';
 import { Hosts } from '@/app/config/hosts';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import {
-  businessKeys,
-  startServiceTest,
-  toastShown,
-  type ServiceTestEnv,
-} from '@/app/api/api_service_test_kit';
 import { WalletApi } from './wallet_api';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
+import { startApp, type TestApp, toastShown } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const driver = '/gateway/vrx-driver';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 
 const account = () => findAccount(SANDBOX_DRIVER_PHONE)!;
 
 const wallet = () => walletOf(account());
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { Toast } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { collectLog, collectReports, makeClient, okAnswer, X_URL } from '@/http_plugin/http_test_kit';
 import { flush } from '@/test/settle';
 import { RequestCancelMixin } from './request_cancel_mixin';
+import { answer } from '@/test/answers';
 
 class WaybillDetailLogic extends RequestCancelMixin {}
 
@@ -70,7 +70,7 @@ describe('RequestCancelMixin', () => {
 describe('a page closing with its requests in flight', () => {
   it('ends the bound requests silently, also one started from a timer; others run on', async () => {
     const waiting: Array<(r: Response) => void> = [];
-    sandboxServer.use(http.post(X_URL, () => new Promise<Response>((resolve) => waiting.push(resolve))));
+    answer(X_URL, () => new Promise<Response>((resolve) => waiting.push(resolve)), { raw: true });
     const client = makeClient();
     const reports = collectReports(client);
     const toast = vi.spyOn(Toast, 'show');
@@ -97,7 +97,7 @@ describe('a page closing with its requests in flight', () => {
   });
 
   it('a request bound after the close runs normally', async () => {
-    sandboxServer.use(http.post(X_URL, () => HttpResponse.json(okAnswer('ok'))));
+    answer(X_URL, () => HttpResponse.json(okAnswer('ok')), { raw: true });
     const page = new WaybillDetailLogic();
     expect(page.cancelToken.signal.aborted).toBe(false);
     page.onClose();

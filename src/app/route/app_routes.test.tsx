@@ -7,7 +7,6 @@ import { NavigatorView } from '@/app/framework/navigator_view';
 import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { NotFoundLogic } from '@/app/pages/placeholder/not_found_logic';
 import { NetworkManager } from '@/app/utils/check_network_connect_helper';
-import { startServices } from '@/test/services';
 // The visitor pages read their configuration files; the sandbox answers them.
 import '@sandbox/node';
 import { AppRouteNames, DIALOG_ROUTE_NAMES } from './app_route_names';
@@ -17,6 +16,7 @@ import { developerRoutes } from './developer_routes';
 import { homeRoutes, HomeRoutes, type TabIndexSwitcher } from './home_routes';
 import { loginDriverRoutes } from './login_driver_routes';
 import { onlineFreightWaybillRoutes } from './waybill_routes';
+import { startApp } from '@/test/start_app';
 
 const DEMO_NAMES = demoRoutes.map((d) => d.name);
 const DEVELOPER_NAMES = developerRoutes.map((d) => d.name);
@@ -31,7 +31,7 @@ function start() {
 
 beforeEach(async () => {
   // Pages that load their data on opening (the home list) go over the sandbox gateway.
-  await startServices();
+  await startApp({ page: null });
   // Pages that check the connection get an answer without the network.
   NetworkManager.installForTest({ probe: async () => 200 });
 });

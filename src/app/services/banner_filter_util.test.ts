@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxResources } from '@sandbox/data/resources';
-import { fail, gatewayPost } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import type { FakeImageCodec } from '@/platform/fake_image_codec';
 import { BannerFilterUtil, type BannerResource } from './banner_filter_util';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 
 const resource = (remark: string | null, resourceFrom: number | null = 1): BannerResource => ({
   remark,
@@ -72,23 +71,24 @@ describe('the advertisement badge', () => {
 });
 
 describe('banner picture preloading', () => {
-  let env: ServiceTestEnv;
+  let env: TestApp;
   let codec: FakeImageCodec;
   let unregister: () => void;
   const pictureUrl = (id: number) => `${Hosts.oss}/match-driver/resource/402-${id}.png`;
 
   beforeEach(async () => {
-    env = await startServiceTest();
+    env = await startApp({ page: null, navigator: true, packageConfig: true });
     codec = env.fakes.imageCodec;
     unregister = BannerFilterUtil.registerLogoutStep();
-    sandboxServer.use(
-      http.get(`${Hosts.oss}/match-driver/resource/:name`, ({ params }) =>
+    answer(
+      `${Hosts.oss}/match-driver/resource/:name`,
+      ({ params }) =>
         params.name === '402-4022.png'
           ? new HttpResponse(null, { status: 404 })
           : new HttpResponse(Uint8Array.from([0x89, 0x50, 0x4e, 0x47]), {
               headers: { 'content-type': 'image/png' },
             }),
-      ),
+      { raw: true, method: 'GET' },
     );
   });
   afterEach(() => {
@@ -136,15 +136,8 @@ describe('banner picture preloading', () => {
     ['only resources for logged-in drivers', '过滤后Banner列表为空'],
   ])('stops at %s', async (situation, line) => {
     if (situation === 'no answer') {
-      sandboxServer.use(
-        gatewayPost(
-          Hosts.zuv,
-          '/qwn-marketing-resource/resource/position/list/valid/unauth/v2',
-          () => fail('SYS-500', '系统繁忙'),
-          {
-            login: false,
-          },
-        ),
+      answer('/qwn-marketing-resource/resource/position/list/valid/unauth/v2', () =>
+        fail('SYS-500', '系统繁忙'),
       );
     } else if (situation === 'an empty slot') {
       sandboxResources.current = sandboxResources.current.filter((r) => r.locationId !== 402);

@@ -33,7 +33,7 @@ beforeEach(async () => {
   env = await startDeepLinkTest();
   logInDriver(sandboxLogin(), findAccount(SANDBOX_DRIVER_PHONE));
   networkPages = [];
-  waybillPagePushUtilSlot.install({
+  fakeSlot(waybillPagePushUtilSlot, {
     ...waybillPagePushUtilSlot.current,
     async gotoOnlineFreightDetailPage(id, title, { thirdPlatform } = {}) {
       networkPages.push({ kind: `freight:${title}`, id, thirdPlatform: thirdPlatform ?? '' });

@@ -23,6 +23,7 @@ import {
   type DeepLinkTestEnv,
 } from './deep_link_test_kit';
 import { mineHomeSlot } from './neighbours/mine_home';
+import { fakeSlot } from '@/test/slot_fake';
 
 let env: DeepLinkTestEnv;
 const OWN_H5 = ApiConfig.vaskWebUrl;
@@ -376,7 +377,7 @@ describe('wallet link', () => {
   it('logged in it opens the wallet 300 ms after the main screen is ready', async () => {
     logIn();
     const enterMyWallet = vi.fn();
-    mineHomeSlot.install({ registeredLogic: async () => ({ enterMyWallet }) });
+    fakeSlot(mineHomeSlot, { registeredLogic: async () => ({ enterMyWallet }) });
     await expect(DeepLinkHandler.handleSimpleDeepLink(wallet)).resolves.toBe(true);
     await advance(299);
     expect(enterMyWallet).not.toHaveBeenCalled();
@@ -395,7 +396,7 @@ describe('wallet link', () => {
   ])('from %s it is not taken and the wallet stays shut', async (_case, link) => {
     logIn();
     const enterMyWallet = vi.fn();
-    mineHomeSlot.install({ registeredLogic: async () => ({ enterMyWallet }) });
+    fakeSlot(mineHomeSlot, { registeredLogic: async () => ({ enterMyWallet }) });
     const targets = captureTargets();
     await expect(DeepLinkHandler.handleSimpleDeepLink(link)).resolves.toBe(false);
     await DeepLinkHandler.onDeepLink(link);

@@ -8,8 +8,8 @@ import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import type { FakePlatform } from '@/platform/fake_platform';
-import { startServices } from '@/test/services';
 import { recordWire } from '@/test/wire';
+import { startApp } from '@/test/start_app';
 
 /** The sandbox driver's own numbers. */
 export const OWN_ID_CARD = '110101198503072318';
@@ -44,7 +44,7 @@ export interface DeepLinkTestEnv {
 
 /** The app after start-up with the main screen registered, logged out. */
 export async function startDeepLinkTest(): Promise<DeepLinkTestEnv> {
-  const fakes = await startServices();
+  const { fakes } = await startApp({ page: null });
   const tabChanges: DeepLinkTestEnv['tabChanges'] = [];
   registerMainScreen(tabChanges);
   const wire = recordWire();

@@ -8,6 +8,7 @@ import { isLoadingShown, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
 import { restartApp } from '@/test/restart';
 import { GlobalRouteObserver } from './global_route_observer';
+import { fakeSlot, installSlot } from '@/test/slot_fake';
 
 const page = (name: string, opaque = true) => ({ name, page: () => null as never, opaque });
 
@@ -22,7 +23,7 @@ function setup() {
     initialize: vi.fn(),
     onRouteChanged: (route) => shown.push(route.name),
   };
-  floatingWindowSlot.install(floating);
+  installSlot(floatingWindowSlot, floating);
   return { observer, navigator, shown };
 }
 
@@ -90,7 +91,7 @@ describe('GlobalRouteObserver', () => {
 
   it('logs a failing update and leaves navigation alone', () => {
     const { navigator } = setup();
-    floatingWindowSlot.install({
+    fakeSlot(floatingWindowSlot, {
       initialize: vi.fn(),
       onRouteChanged: () => {
         throw new Error('floating failed');

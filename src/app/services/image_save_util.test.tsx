@@ -9,6 +9,7 @@ import type { FakeGallery } from '@/platform/fake_gallery';
 import type { FakePermissions } from '@/platform/fake_permissions';
 import { log } from '@/platform/log';
 import { ALBUM_DENIED_TEXT, ImageSaveUtil } from './image_save_util';
+import { fakeSlot } from '@/test/slot_fake';
 
 const PICTURE = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 let fakes: FakePlatform;
@@ -43,7 +44,7 @@ describe('saveToGallery', () => {
 
   it('explains the permission with the banner while asking', async () => {
     const showAndRequest = vi.fn(async () => true);
-    permissionExplanationBannerSlot.install({ ...permissionExplanationBannerSlot.current, showAndRequest });
+    fakeSlot(permissionExplanationBannerSlot, { ...permissionExplanationBannerSlot.current, showAndRequest });
     await ImageSaveUtil.saveToGallery(PICTURE, 'a');
     expect(showAndRequest).toHaveBeenCalledWith({
       title: '存储权限',

@@ -15,6 +15,7 @@ import type { FakePermissions } from '@/platform/fake_permissions';
 import { log } from '@/platform/log';
 import { OverlayTurns } from './overlay_turns';
 import { PermissionChecker } from './permission_checker';
+import { fakeSlot } from '@/test/slot_fake';
 
 const AFTER_RELEASE = new Date(2026, 9, 1, 9, 0, 0).getTime();
 const BEFORE_RELEASE = new Date(2026, 8, 24, 5, 59, 0).getTime();
@@ -40,9 +41,9 @@ beforeEach(() => {
   UserStore.token = 'tok-driver';
   ApiThreeElementsCheck.markPassed();
   for (const fn of [checkLocation, showPermissionDialog, startBackgroundTask]) fn.mockClear();
-  permissionExplanationBannerSlot.install({ ...permissionExplanationBannerSlot.current, checkLocation });
-  permissionCheckDialogSlot.install({ ...permissionCheckDialogSlot.current, show: showPermissionDialog });
-  keepAliveTaskSlot.install({ startBackgroundTask });
+  fakeSlot(permissionExplanationBannerSlot, { ...permissionExplanationBannerSlot.current, checkLocation });
+  fakeSlot(permissionCheckDialogSlot, { ...permissionCheckDialogSlot.current, show: showPermissionDialog });
+  fakeSlot(keepAliveTaskSlot, { startBackgroundTask });
   weakLock().answer('startKeepAlive', true);
   lines = [];
   unlisten = log.listen((_level, line) => lines.push(line));

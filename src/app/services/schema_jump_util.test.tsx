@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxServer } from '@sandbox/node';
@@ -10,11 +10,11 @@ import { ApiService } from '@/app/api/api_service';
 import { Hosts } from '@/app/config/hosts';
 import { setNav } from '@/app/framework/navigator';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { startServices } from '@/test/services';
 import { isAllowedOutsideUrl } from '@/app/utils/outside_url';
 import { SchemaJumpInfoModel, ThirdAppConfig } from '@/app/utils/schema_jump_model';
 import { DeeplinkUtils, SchemaJumpHelper } from './schema_jump_util';
 import { logInDriver } from '@/test/login';
+import { startApp, answer } from '@/test/start_app';
 
 const SKIP_CHECK = `${Hosts.zuv}/gateway/qwn-driver-bizopen/open-plat/skip/skip-check`;
 const OWN_ID = '110101198503072318';
@@ -22,7 +22,7 @@ let bodies: Record<string, unknown>[];
 let fakes: FakePlatform;
 
 beforeEach(async () => {
-  fakes = await startServices();
+  ({ fakes } = await startApp({ page: null }));
   logInDriver('token');
   renderNavigator();
   bodies = [];
@@ -101,7 +101,7 @@ describe('skip check', () => {
 
   it('a transport failure shows the client message in the same dialog', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
-    sandboxServer.use(http.post(SKIP_CHECK, () => HttpResponse.error()));
+    answer(SKIP_CHECK, () => HttpResponse.error(), { raw: true });
     const calls = check({ platform: 'huodangdang', waybillId: 'W20240601001', idno: OWN_ID });
     await vi.waitFor(() => expect(calls).toEqual(['fail']));
     await dialogDelay();

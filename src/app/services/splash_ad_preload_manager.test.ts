@@ -9,6 +9,7 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { orvaneSdkSlot, type OrvaneAdController, type OrvaneSdkPort } from './neighbours/orvane_sdk';
 import { SdkOrvaneInitHelper } from './sdk_orvane_init_helper';
 import { SplashAdPreloadManager, SplashCacheKeys } from './splash_ad_preload_manager';
+import { fakeSlot, installSlot } from '@/test/slot_fake';
 
 const TODAY = new Date(2025, 5, 18, 9, 30).getTime();
 const YESTERDAY = new Date(2025, 5, 17, 23, 59).getTime();
@@ -183,7 +184,7 @@ describe('preparing an advertising-SDK resource', () => {
       fetch: vi.fn<OrvaneAdController['fetch']>().mockResolvedValue(material),
     };
     const sdk: OrvaneSdkPort = { createAdController: () => controller, SplashAd: () => null };
-    orvaneSdkSlot.install(sdk);
+    installSlot(orvaneSdkSlot, sdk);
     return { controller };
   }
 
@@ -228,7 +229,7 @@ describe('warming the day’s splash up while the app starts', () => {
 
   function recordingSdk() {
     const warmed: string[] = [];
-    orvaneSdkSlot.install({
+    fakeSlot(orvaneSdkSlot, {
       createAdController: () => ({ configure: () => undefined, fetch: async () => null }),
       SplashAd: () => null,
       warmUpSplash: (slotKey) => warmed.push(slotKey),

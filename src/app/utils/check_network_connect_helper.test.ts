@@ -1,6 +1,5 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { FakeConnectivity } from '@/platform/fake_connectivity';
 import type { ConnectionKind } from '@/platform/connectivity';
 import {
@@ -9,6 +8,7 @@ import {
   networkQualityText,
   type NetworkProbe,
 } from './check_network_connect_helper';
+import { answer } from '@/test/answers';
 
 const PROBE_URL = 'https://probe.sandbox.invalid/favicon.ico';
 
@@ -192,11 +192,13 @@ describe('NetworkManager default probe', () => {
     { status: 404, reached: false },
   ])('sends a plain GET and checks the status ($status)', async ({ status, reached }) => {
     const seen: Request[] = [];
-    sandboxServer.use(
-      http.get(PROBE_URL, ({ request }) => {
+    answer(
+      PROBE_URL,
+      ({ request }) => {
         seen.push(request);
         return new HttpResponse(new Uint8Array([0, 0, 1, 0]), { status });
-      }),
+      },
+      { raw: true, method: 'GET' },
     );
     let tick = 0;
     const m = NetworkManager.installForTest({

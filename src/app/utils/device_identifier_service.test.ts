@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import type { FakeKvStore } from '@/platform/fake_kv_store';
@@ -7,6 +7,7 @@ import { log } from '@/platform/log';
 import { PlatformError } from '@/platform/method_channel';
 import { restartApp } from '@/test/restart';
 import { DeviceIdentifierService, type IdentifierRecord } from './device_identifier_service';
+import { answer } from '@/test/answers';
 
 const CACHE_KEY = 'device_identifier_cache_key_2';
 const ECHO_A = 'https://echo-a.example/json';
@@ -36,7 +37,8 @@ function scriptDevice(oaid = OAID) {
 function echoes(a: () => Response, b: () => Response = () => HttpResponse.text('198.51.100.2')) {
   const hitsA = vi.fn(a);
   const hitsB = vi.fn(b);
-  sandboxServer.use(http.get(ECHO_A, hitsA), http.get(ECHO_B, hitsB));
+  answer(ECHO_A, hitsA, { raw: true, method: 'GET' });
+  answer(ECHO_B, hitsB, { raw: true, method: 'GET' });
   return { hitsA, hitsB };
 }
 
@@ -150,11 +152,13 @@ describe('public IP', () => {
 
   it('sends a plain GET with a time-out and no gateway headers', async () => {
     const seen: Request[] = [];
-    sandboxServer.use(
-      http.get(ECHO_A, ({ request }) => {
+    answer(
+      ECHO_A,
+      ({ request }) => {
         seen.push(request);
         return HttpResponse.text('203.0.113.7');
-      }),
+      },
+      { raw: true, method: 'GET' },
     );
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     await service().getAllIdentifiers();

@@ -1,10 +1,10 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
 import { DeviceUtil } from './device_util';
 import { getDeviceId, getDeviceIdentify, getRealDeviceId } from './mac_address';
+import { answer } from '@/test/answers';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -76,7 +76,7 @@ describe('getDeviceIdentify', () => {
     async (_case, flag) => {
       vi.stubEnv('VITE_IP_ECHO_URLS', 'https://echo-a.example/');
       const echo = vi.fn(() => HttpResponse.text('203.0.113.7'));
-      sandboxServer.use(http.get('https://echo-a.example/', echo));
+      answer('https://echo-a.example/', echo, { raw: true, method: 'GET' });
       if (flag !== undefined) fake.kv.entries.set('privacyPolicyAgreed', flag);
       expect(await getDeviceIdentify()).toEqual({});
       expect(fake.channels.allCalls()).toEqual([]);

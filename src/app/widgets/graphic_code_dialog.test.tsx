@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GRAPHIC_CODE_FETCH, graphicCodePicture, sandboxGraphicCodes } from '@sandbox/endpoints/graphic_code';
-import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { startServices } from '@/test/services';
 import { CodeDialog, filterCodeInput, pictureSource } from './graphic_code_dialog';
 import { fetchGraphicCode, GraphicCodeSource } from './graphic_code_source';
 import { opened, pressBack, renderNavigator, routeNames } from './widget_test_kit';
+import { startApp, answer } from '@/test/start_app';
 
 // 1 × 1 PNG.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -150,11 +148,11 @@ describe('CodeDialog', () => {
     const user = userEvent.setup();
     const warn = vi.spyOn(console, 'error');
     renderNavigator();
-    const answer = deferred<string>();
-    const { promise } = opened(() => CodeDialog.show(PNG, () => answer.promise));
+    const reply = deferred<string>();
+    const { promise } = opened(() => CodeDialog.show(PNG, () => reply.promise));
     await user.click(screen.getByLabelText('换一张'));
     await user.click(screen.getByText('取消'));
-    await act(async () => answer.resolve(PNG));
+    await act(async () => reply.resolve(PNG));
     await expect(promise).resolves.toBeUndefined();
     expect(warn).not.toHaveBeenCalled();
   });
@@ -166,22 +164,24 @@ describe('CodeDialog', () => {
 
 describe('CodeDialog with GraphicCodeSource on the sandbox', () => {
   beforeEach(async () => {
-    await startServices();
+    await startApp({ page: null });
   });
 
   /** Holds each picture request until the test lets it through, so answers can be reordered. */
   function holdRequests() {
     const gates: ReturnType<typeof deferred<void>>[] = [];
     const sent: string[] = [];
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}${GRAPHIC_CODE_FETCH}`, async ({ request }) => {
+    answer(
+      `${Hosts.zuv}${GRAPHIC_CODE_FETCH}`,
+      async ({ request }) => {
         sent.push(((await request.clone().json()) as { verifyUuid: string }).verifyUuid);
         const gate = deferred<void>();
         gates.push(gate);
         await gate.promise;
         // Nothing returned: the sandbox's own endpoint answers.
         return undefined;
-      }),
+      },
+      { raw: true },
     );
     return { gates, sent };
   }
@@ -201,9 +201,9 @@ describe('CodeDialog with GraphicCodeSource on the sandbox', () => {
     renderNavigator();
     let answered = 0;
     const source = new GraphicCodeSource(async (uuid) => {
-      const answer = await fetchGraphicCode(uuid);
+      const reply = await fetchGraphicCode(uuid);
       answered++;
-      return answer;
+      return reply;
     });
     await source.refresh();
     const { gates, sent } = holdRequests();
@@ -234,10 +234,10 @@ describe('CodeDialog with GraphicCodeSource on the sandbox', () => {
     const source = new GraphicCodeSource();
     await source.refresh();
     const { uuid, picture: shown } = source;
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}${GRAPHIC_CODE_FETCH}`, () =>
-        Response.json({ succeed: false, code: 'E1', message: '系统繁忙' }),
-      ),
+    answer(
+      `${Hosts.zuv}${GRAPHIC_CODE_FETCH}`,
+      () => Response.json({ succeed: false, code: 'E1', message: '系统繁忙' }),
+      { raw: true },
     );
     await expect(source.refresh()).resolves.toBeNull();
     expect([source.uuid, source.picture]).toEqual([uuid, shown]);

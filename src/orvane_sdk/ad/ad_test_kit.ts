@@ -1,4 +1,4 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { sandboxServer } from '@sandbox/node';
 import { SANDBOX_AD_ENGINE } from '@sandbox/data/ad_engine';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
@@ -9,6 +9,7 @@ import { OrvaneDeviceInfo, OrvaneUserInfo } from '../shared/models/orvane_device
 import { HttpClient } from '../shared/http/http_client';
 import { Logger, LogLevel } from '../shared/utils/logger';
 import { TrackingService } from '../tracking/tracking_service';
+import { answer } from '@/test/answers';
 
 /** The SDK's log lines from now on, at every level (the level and sink go back after the test). */
 export function recordSdkLog(): string[] {
@@ -71,7 +72,7 @@ export async function startAdCore(userId = 'U20240001'): Promise<AdCore> {
 
 /** The engine answers the path with this envelope for the rest of the test. */
 export function engineAnswers(path: string, envelope: JsonBodyType, status = 200): void {
-  sandboxServer.use(
-    http.post(`${SANDBOX_AD_ENGINE}/morvant-engine${path}`, () => HttpResponse.json(envelope, { status })),
-  );
+  answer(`${SANDBOX_AD_ENGINE}/morvant-engine${path}`, () => HttpResponse.json(envelope, { status }), {
+    raw: true,
+  });
 }

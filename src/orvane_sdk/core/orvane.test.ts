@@ -1,7 +1,6 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxOrvaneConfig } from '@sandbox/data/orvane_sdk_config';
-import { sandboxServer } from '@sandbox/node';
 import { orvaneBaseUrls } from '@/app/config/orvane_hosts';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
@@ -12,6 +11,7 @@ import { HttpClient } from '../shared/http/http_client';
 import { TrackingService } from '../tracking/tracking_service';
 import { Orvane } from './orvane';
 import { OrvaneEnvironment } from './orvane_environment';
+import { answer } from '@/test/answers';
 
 let fakes: FakePlatform;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -96,11 +96,13 @@ describe('Orvane.instance', () => {
     const mock = 'https://mock.test.invalid/project/42';
     Orvane.configure({ ...orvaneBaseUrls(), mock });
     let asked = '';
-    sandboxServer.use(
-      http.post(`${mock}/sdk/config/fetch`, ({ request }) => {
+    answer(
+      `${mock}/sdk/config/fetch`,
+      ({ request }) => {
         asked = request.url;
         return HttpResponse.json({ code: '200', model: { content: '{"splashRenderTimeoutMs":900}' } });
-      }),
+      },
+      { raw: true },
     );
     await Orvane.instance('app-key', OrvaneEnvironment.mock);
     await settle();

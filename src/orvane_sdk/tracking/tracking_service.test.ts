@@ -1,7 +1,6 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxOrvaneConfig } from '@sandbox/data/orvane_sdk_config';
-import { sandboxServer } from '@sandbox/node';
 import { orvaneBaseUrls } from '@/app/config/orvane_hosts';
 import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
@@ -10,6 +9,7 @@ import { OrvaneDeviceInfo, OrvaneUserInfo } from '../shared/models/orvane_device
 import { startSandboxClient } from '../orvane_test_kit';
 import { SdkErrorReportService } from './sdk_error_report_service';
 import { TrackingService } from './tracking_service';
+import { answer } from '@/test/answers';
 
 let fakes: FakePlatform;
 let vendor: FakeAnalyticsVendor;
@@ -83,11 +83,13 @@ describe('TrackingService', () => {
 
   it('does not retry a failed report', async () => {
     let posts = 0;
-    sandboxServer.use(
-      http.post(`${orvaneBaseUrls().prod}/morvant-engine/engine/v1/sdk-error-report`, () => {
+    answer(
+      `${orvaneBaseUrls().prod}/morvant-engine/engine/v1/sdk-error-report`,
+      () => {
         posts += 1;
         return new HttpResponse(null, { status: 404 });
-      }),
+      },
+      { raw: true },
     );
     startSandboxClient();
     TrackingService.initialize('k');

@@ -1,23 +1,22 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_MAIN_BODY_ID, sandboxMainBodies } from '@sandbox/data/waybill_operations';
-import { gatewayGet, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { settle } from '@/test/settle';
 import { recordWire, type Wire } from '@/test/wire';
 import { WaybillMainBodyApi, mainBodyPathSegment } from './waybill_main_body_api';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 
 const SWITCH = '/sys-switch/platform/company/config/apiSwitch';
 const BODY = '/PlatformCmOperationMainBody/getMainBody/';
-let env: ServiceTestEnv;
+let env: TestApp;
 let wire: Wire;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   wire = recordWire();
   logInDriver('user');
 });
@@ -78,7 +77,7 @@ describe('WaybillMainBodyApi', () => {
   });
 
   it('reads a failed or non-bool switch as false and answers null silently for a failed or empty main body', async () => {
-    sandboxServer.use(gatewayGet(Hosts.pellix, SWITCH, () => ok('true')));
+    answer(SWITCH, () => ok('true'), { host: Hosts.pellix, method: 'GET', login: true });
     expect(await WaybillMainBodyApi.getPlatFormApiSwitchValue()).toBe(false);
     playScene('waybillOperations', { failures: { mainBody: 1 } });
     expect(await WaybillMainBodyApi.queryWaybillCompanyBodyId(SANDBOX_MAIN_BODY_ID)).toBeNull();
@@ -89,16 +88,16 @@ describe('WaybillMainBodyApi', () => {
 
   it('takes the first of two main bodies, and none from a body whose parameter is a number', async () => {
     const first = sandboxMainBodies.current.get(SANDBOX_MAIN_BODY_ID)!;
-    sandboxServer.use(
-      gatewayGet(Hosts.pellix, '/gateway/platform' + BODY + ':id', () =>
-        ok([first, { ...first, securityCode: 'SECOND' }]),
-      ),
-    );
+    answer('/gateway/platform' + BODY + ':id', () => ok([first, { ...first, securityCode: 'SECOND' }]), {
+      host: Hosts.pellix,
+      method: 'GET',
+      login: true,
+    });
     expect((await WaybillMainBodyApi.queryWaybillCompanyBodyId('X'))?.securityCode).toBe('SEC-1001');
-    sandboxServer.use(
-      gatewayGet(Hosts.pellix, '/gateway/platform' + BODY + ':id', () =>
-        ok([{ ...first, mainBodyParamMap: { etc_timeout: 30 } }]),
-      ),
+    answer(
+      '/gateway/platform' + BODY + ':id',
+      () => ok([{ ...first, mainBodyParamMap: { etc_timeout: 30 } }]),
+      { host: Hosts.pellix, method: 'GET', login: true },
     );
     expect(await WaybillMainBodyApi.queryWaybillCompanyBodyId('X')).toBeNull();
   });

@@ -4,17 +4,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { BenefitCodes, benefitAccountOf, benefitOf } from '@sandbox/data/benefits';
 import { waybillsOf } from '@sandbox/data/waybill';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import { playScene } from '@sandbox/scenes';
-import { Hosts } from '@/app/config/hosts';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { settle } from '@/test/settle';
 import { WaybillPayMode, WaybillPayUnitType } from './models/waybill_payment';
 import { WaybillPayApi, payeeTypeCode, payeeTypeText } from './waybill_pay_api';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, answer } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const FEE_DUE = 'W2024FEE001';
 const PAYEE = '/gateway/driver-wbquery/driver/payee-info';
@@ -22,10 +21,10 @@ const CHANNEL = '/gateway/vrx-pub/pay/channel-query';
 const PAY = '/gateway/vrx-driver/waybill/pay-info-fee';
 const { payModeByAmount, payModeByEquityDeduction } = WaybillPayMode;
 const { payUnitTypeByEquity, payUnitTypeByMoney } = WaybillPayUnitType;
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 
@@ -66,7 +65,7 @@ describe('WaybillPayApi.payChannelQuery', () => {
   });
 
   it('reads a numeric payee type as text', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, PAYEE, () => ok({ payeeUserId: 'PU1', payeeType: 3 })));
+    answer(PAYEE, () => ok({ payeeUserId: 'PU1', payeeType: 3 }), { login: true });
     await WaybillPayApi.payChannelQuery(FEE_DUE);
     expect(env.sent(CHANNEL)[0]!.body).toMatchObject({ bizType: '20', payeeType: 3 });
   });
@@ -126,8 +125,8 @@ describe('WaybillPayApi.payChannelQuery', () => {
 
 describe('WaybillPayApi.payForInfoFee', () => {
   it('pays by amount through the opened channel and answers the pay page', async () => {
-    const answer = await WaybillPayApi.payForInfoFee(FEE_DUE, payModeByAmount, payUnitTypeByMoney);
-    expect(answer?.url).toMatch(/^https:\/\/.*#\/infoFeePay\?preId=PRE/);
+    const reply = await WaybillPayApi.payForInfoFee(FEE_DUE, payModeByAmount, payUnitTypeByMoney);
+    expect(reply?.url).toMatch(/^https:\/\/.*#\/infoFeePay\?preId=PRE/);
     const body = env.sent(PAY)[0]!.body;
     expect(businessKeys(body)).toEqual(['waybillId', 'uCode', 'payMode', 'channel']);
     expect(body).toMatchObject({ waybillId: FEE_DUE, uCode: 100, payMode: 10, channel: 'ALLINPAY' });
@@ -135,8 +134,8 @@ describe('WaybillPayApi.payForInfoFee', () => {
 
   it('deducts a benefit without a channel that is not opened, and the fee is paid', async () => {
     playScene('waybillOperations', { channelOpened: false });
-    const answer = await WaybillPayApi.payForInfoFee(FEE_DUE, payModeByEquityDeduction, payUnitTypeByEquity);
-    expect(answer?.url ?? '').toBe('');
+    const reply = await WaybillPayApi.payForInfoFee(FEE_DUE, payModeByEquityDeduction, payUnitTypeByEquity);
+    expect(reply?.url ?? '').toBe('');
     const body = env.sent(PAY)[0]!.body;
     expect(businessKeys(body)).toEqual(['waybillId', 'uCode', 'payMode', 'discountUnit', 'discountQuantity']);
     expect(body).toMatchObject({ payMode: 20, discountUnit: 10, discountQuantity: 1 });

@@ -32,6 +32,7 @@ import { appRoutes } from '@/app/route/app_routes';
 import { EmptyPageLogic } from './empty_page_logic';
 import { EmptyPage } from './empty_page_view';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
+import { fakeSlot } from '@/test/slot_fake';
 
 const TITLES = [
   ['网货', '调用H5'],
@@ -113,14 +114,14 @@ beforeEach(() => {
     showPersonVehiclePhotoSheet: vi.fn<PersonVehiclePhotoSheetService['show']>(async () => null),
     checkCertificates: vi.fn<CertificateStatusCheckerService['check']>(async () => true),
   };
-  loadGoodsSheetSlot.install({ show: waybill.showLoadGoodsSheet });
-  onlineFreightLoadUnloadServiceSlot.install({
+  fakeSlot(loadGoodsSheetSlot, { show: waybill.showLoadGoodsSheet });
+  fakeSlot(onlineFreightLoadUnloadServiceSlot, {
     getSystemTimeApi: async () => null,
     getOperationExceptionReasons: waybill.getOperationExceptionReasons,
   });
-  waybillOperationExceptionReasonSheetSlot.install({ show: waybill.showOperationExceptionReasonSheet });
-  personVehiclePhotoSheetSlot.install({ show: waybill.showPersonVehiclePhotoSheet });
-  certificateStatusCheckerSlot.install({ check: waybill.checkCertificates });
+  fakeSlot(waybillOperationExceptionReasonSheetSlot, { show: waybill.showOperationExceptionReasonSheet });
+  fakeSlot(personVehiclePhotoSheetSlot, { show: waybill.showPersonVehiclePhotoSheet });
+  fakeSlot(certificateStatusCheckerSlot, { check: waybill.checkCertificates });
   theme = registerThemeController({ apply: () => undefined });
   tools = {
     ...defaultDevelopTestTools,

@@ -13,7 +13,7 @@ import { scanApiService } from '@/app/pages/scan/scan_services';
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { startApp, type StartAppOptions } from '@/test/start_app';
+import { startApp, type StartAppOptions, fakeSlot, installSlot } from '@/test/start_app';
 
 const DETAIL_ROUTE = freightRoutes.find((r) => r.name === AppRouteNames.freightDetail)!;
 const WAYBILL_ROUTE: RouteDefinition = {
@@ -22,7 +22,7 @@ const WAYBILL_ROUTE: RouteDefinition = {
 };
 
 function open(orderId: string, options: Partial<StartAppOptions> = {}) {
-  scanApiServiceSlot.install(scanApiService);
+  installSlot(scanApiServiceSlot, scanApiService);
   return startApp({
     user: 'driver',
     route: DETAIL_ROUTE,
@@ -96,7 +96,7 @@ describe('offers the driver holds', () => {
 
   it('opens a network-freight waybill on its own detail page', async () => {
     const opened: string[] = [];
-    waybillPagePushUtilSlot.install({
+    fakeSlot(waybillPagePushUtilSlot, {
       ...waybillPagePushUtilSlot.current,
       gotoOnlineWaybillWaybillDetailPageNew: async (id) => void opened.push(id),
     });
@@ -148,7 +148,7 @@ describe('reports and the real-goods feedback', () => {
   it('refuses a second report, and opens the report page with channel 10 otherwise', async () => {
     const app = await open(DetailOffers.reported);
     const pushed: { address: string; query: unknown; driverH5: unknown }[] = [];
-    webUrlValueSlot.install({
+    fakeSlot(webUrlValueSlot, {
       pushWeb: async (address, o) => void pushed.push({ address, query: o?.query, driverH5: o?.isDriverH5 }),
     });
     await screen.findByText('联系货主');

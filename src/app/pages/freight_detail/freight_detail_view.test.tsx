@@ -1,16 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DetailOffers, sandboxDetailOffers } from '@sandbox/data/freight_detail';
-import { sandboxServer } from '@sandbox/node';
-import { fail, gatewayPost } from '@sandbox/gateway';
-import { Hosts } from '@/app/config/hosts';
+import { fail } from '@sandbox/gateway';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { freightRoutes } from '@/app/route/freight_routes';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { UserStore } from '@/app/store/user_store';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
-import { startApp } from '@/test/start_app';
+import { startApp, answer } from '@/test/start_app';
 import { formatTimeRange } from './freight_detail_body';
 import { formatNumTrimZero } from '@/app/services/neighbours/hint_util';
 import { localDate } from '@/app/utils/date_utils';
@@ -96,11 +94,9 @@ describe('freight detail page', () => {
   });
 
   it('keeps only the header when the detail request fails', async () => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/goods-order/query-order-goods-detail', () =>
-        fail('GOODS-5000', '服务繁忙'),
-      ),
-    );
+    answer('/gateway/vrx-driver/goods-order/query-order-goods-detail', () => fail('GOODS-5000', '服务繁忙'), {
+      login: true,
+    });
     const app = await open(DetailOffers.callable);
     await app.settle();
     expect(within(page()).getByLabelText('返回')).toBeInTheDocument();

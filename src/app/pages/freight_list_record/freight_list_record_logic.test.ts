@@ -1,20 +1,18 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
-import { Hosts } from '@/app/config/hosts';
+import { fail, ok } from '@sandbox/gateway';
 import { locator } from '@/app/framework/locator';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { logInDriver } from '@/test/login';
 import { RECORD_TABS } from './freight_list_record_constants';
 import { FreightListRecordLogic } from './freight_list_record_logic';
+import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const BROWSE = '/goods-browse-record/page-query-record-list';
 const FOLLOW = '/goods-attn/page-query-attn-goods-list';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 const tabLogic = (tab: number) => {
   const { isAttention, quoteStatus } = RECORD_TABS[tab]!;
@@ -23,9 +21,9 @@ const tabLogic = (tab: number) => {
 const closed = (n: number) => ({ ...sandboxOffer(n), goodsStatus: '70' });
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('all');
-  locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
 });
 
 describe('FreightListRecordLogic', () => {
@@ -54,16 +52,14 @@ describe('FreightListRecordLogic', () => {
     ['closed offers only', [closed(3), closed(4)], 0],
     ['open offers only', [sandboxOffer(1)], -1],
   ])('finds the first closed offer with %s', async (_, offers, at) => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, `${driver}${FOLLOW}`, () => ok(offers, { total: offers.length })),
-    );
+    answer(`${driver}${FOLLOW}`, () => ok(offers, { total: offers.length }), { login: true });
     const logic = tabLogic(2);
     await logic.refreshData();
     expect(logic.firstInvalidIndex()).toBe(at);
   });
 
   it('gives an empty page after a failed request', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, `${driver}${BROWSE}`, () => fail('SYS-500', '系统繁忙')));
+    answer(`${driver}${BROWSE}`, () => fail('SYS-500', '系统繁忙'), { login: true });
     const logic = tabLogic(0);
     await logic.refreshData();
     expect(logic.count).toBe(0);

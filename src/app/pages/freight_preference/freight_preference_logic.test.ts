@@ -2,10 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxUserLabels } from '@sandbox/endpoints/freight_preference';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
-import { Hosts } from '@/app/config/hosts';
+import { fail, ok } from '@sandbox/gateway';
 import { locator } from '@/app/framework/locator';
 import { AppToast } from '@/app/utils/app_toast';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
@@ -15,10 +12,11 @@ import { logInDriver } from '@/test/login';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { checkIsModified } from './check_is_modified';
 import { FreightPreferenceLogic } from './freight_preference_logic';
+import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const SAVE = '/userlabel/save';
-let env: ServiceTestEnv;
+let env: TestApp;
 let toasts: string[];
 
 async function openLogic(): Promise<FreightPreferenceLogic> {
@@ -36,7 +34,7 @@ const chosen = (logic: FreightPreferenceLogic) => [
 ];
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('all');
   toasts = [];
   vi.spyOn(AppToast, 'showText').mockImplementation((text) => void toasts.push(text ?? ''));
@@ -68,8 +66,8 @@ describe('FreightPreferenceLogic', () => {
   it.each([
     ['a label answer of the wrong kind', () => ok('整车')],
     ['a failed label request', () => fail('SYS-500', '系统繁忙')],
-  ])('preselects nothing after %s', async (_, answer) => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, `${driver}/userlabel/queryByUserId`, answer));
+  ])('preselects nothing after %s', async (_, reply) => {
+    answer(`${driver}/userlabel/queryByUserId`, reply, { login: true });
     const logic = await openLogic();
     expect(chosen(logic)).toEqual([[], []]);
     expect(logic.state.preferenceTags.length).toBeGreaterThan(0);
@@ -113,8 +111,8 @@ describe('FreightPreferenceLogic', () => {
   it.each([
     ['a refused save', () => fail('LABEL-001', '保存失败')],
     ['an answer without success', () => ({ succeed: false, code: '500', message: '' })],
-  ])('shows "添加失败,请重试" after %s and keeps the selection', async (_, answer) => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, `${driver}${SAVE}`, answer));
+  ])('shows "添加失败,请重试" after %s and keeps the selection', async (_, reply) => {
+    answer(`${driver}${SAVE}`, reply, { login: true });
     const logic = await openLogic();
     logic.selectedDriverPreferenceTagsIndex(tagIndex(logic, '整车'));
     logic.selectedDriverNotPullGoodsTagsIndex(goodsIndex(logic, '危险品'));
@@ -139,7 +137,7 @@ describe('FreightPreferenceLogic', () => {
   it('shows the certification prompt instead of saving for an unverified driver', async () => {
     UserStore.userRealStatus = UserRealStatus.fromJson({ realStatus: 0 });
     const prompts: number[] = [];
-    certificationDialogSlot.install({ showCertificationDialog: async () => void prompts.push(1) });
+    fakeSlot(certificationDialogSlot, { showCertificationDialog: async () => void prompts.push(1) });
     const logic = await openLogic();
     await logic.confirmAdd();
     expect(prompts).toHaveLength(1);

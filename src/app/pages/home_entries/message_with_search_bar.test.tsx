@@ -9,6 +9,7 @@ import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { MessageWithSearchBar } from './message_with_search_bar';
+import { installSlot } from '@/test/slot_fake';
 
 beforeEach(() => {
   installFakePlatform();
@@ -67,7 +68,7 @@ describe('MessageWithSearchBar', () => {
 
   it('offers audio books only when asked, not limited and switched on, following the switch event', async () => {
     const xm = { ...xmManagerSlot.current, isFunctionEnabled: false };
-    xmManagerSlot.install(xm);
+    installSlot(xmManagerSlot, xm);
     render(<MessageWithSearchBar isWhiteStyle isHome showAudio />);
     expect(screen.queryByText('听书音乐')).toBeNull();
     xm.isFunctionEnabled = true;

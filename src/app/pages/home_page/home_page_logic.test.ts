@@ -5,7 +5,6 @@ import { sandboxOffers } from '@sandbox/data/freight';
 import { sandboxHome } from '@sandbox/data/home';
 import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { sandboxResources } from '@sandbox/data/resources';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { CurrentPositionGotEvent, OpenNewQianBaoVozaReEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { FreightApiService } from '@/app/services/freight/freight_api_service';
@@ -24,13 +23,14 @@ import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { startBannerHeadStart } from './home_banners';
 import { HomePageLogic } from './home_page_logic';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 
@@ -107,7 +107,7 @@ describe('HomePageLogic.loadData', () => {
 describe('HomePageLogic banners', () => {
   function fakeAds(material: unknown) {
     const created: string[] = [];
-    orvaneBannerAdSlot.install({
+    fakeSlot(orvaneBannerAdSlot, {
       BannerAd: () => null,
       createController(): OrvaneAdController {
         let key = '';
@@ -208,11 +208,11 @@ describe('HomePageLogic banners', () => {
     sandboxResources.current.push(audio);
     const logic = await banners(false);
     expect(logic.state.bannerList.map((b) => b.id)).not.toContain(4029);
-    const requests = env.wire.length;
+    const requests = env.wire.posts.length;
     XmAudioFlag.xmAudioOpen = true;
     logic.banners.filterBanners();
     expect(logic.state.bannerList.map((b) => b.id)).toContain(4029);
-    expect(env.wire.length).toBe(requests);
+    expect(env.wire.posts.length).toBe(requests);
   });
 });
 
@@ -244,9 +244,9 @@ describe('HomePageLogic tiles', () => {
   function unverified() {
     UserStore.userRealStatus = UserRealStatus.fromJson({ realStatus: 0 });
     const prompts: number[] = [];
-    certificationDialogSlot.install({ showCertificationDialog: async () => void prompts.push(1) });
+    fakeSlot(certificationDialogSlot, { showCertificationDialog: async () => void prompts.push(1) });
     const pages: string[] = [];
-    webUrlValueSlot.install({ pushWeb: async (address) => void pages.push(address) });
+    fakeSlot(webUrlValueSlot, { pushWeb: async (address) => void pages.push(address) });
     return { prompts, pages };
   }
 

@@ -9,12 +9,13 @@ import { installFakePlatform } from '@/platform/fake_platform';
 import { HomeAlertPopups } from './home_alert/home_alert_show_tool';
 import { HomePageLogic } from './home_page_logic';
 import { homeAlertShowTool, homePage } from './home_page_services';
+import { installSlot } from '@/test/slot_fake';
 
 describe("the home tab's services", () => {
   it("answer the main screen's slots with the home pop-ups and the home tab's refresh", async () => {
     installFakePlatform();
-    homeAlertShowToolSlot.install(homeAlertShowTool);
-    homePageSlot.install(homePage);
+    installSlot(homeAlertShowToolSlot, homeAlertShowTool);
+    installSlot(homePageSlot, homePage);
     const core = vi.spyOn(HomeAlertPopups, 'showHomeAlertCore').mockResolvedValue(true);
     expect(await HomeAlertSlot.showHomeAlertCore()).toBe(true);
     expect(core).toHaveBeenCalledOnce();

@@ -10,6 +10,7 @@ import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/log';
 import { LoginToHomeEventHandleTool, LoginValues, type PendingFreight } from './after_login_destinations';
 import { LoginSms } from './models/login_sms';
+import { fakeSlot } from '@/test/slot_fake';
 
 const HOME_TAB = 'homeTab 0 {"needTellRefresh":true}';
 const route = (name: string): RouteDefinition => ({ name, page: () => createElement('div', null, name) });
@@ -38,13 +39,13 @@ beforeEach(() => {
   setNav(navigator);
   void navigator.toNamed('/login-driver');
   events = [];
-  webUrlValueSlot.install({
+  fakeSlot(webUrlValueSlot, {
     pushWeb: (address, options) => {
       events.push(`web ${address} "${options?.title ?? ''}"`);
       return Promise.resolve();
     },
   });
-  freightDetailOpenerSlot.install({
+  fakeSlot(freightDetailOpenerSlot, {
     ...freightDetailOpenerSlot.placeholder,
     pushToGoodsDetail: (freight, source, pageType) => {
       events.push(`goods ${freight.orderId ?? ''} ${source} ${pageType}`);
@@ -181,7 +182,7 @@ describe('after-login routing for an existing account', () => {
   it('a failing go-home or page does not stop the rest of the road', async () => {
     LoginValues.pendingWebResource = { jumpUrl: 'https://h5.example.test/a' };
     LoginValues.pendingFreight = network({});
-    webUrlValueSlot.install({ pushWeb: () => Promise.reject(new Error('web view broke')) });
+    fakeSlot(webUrlValueSlot, { pushWeb: () => Promise.reject(new Error('web view broke')) });
     await LoginToHomeEventHandleTool.gotoCertificationLabelPage(() => {
       throw new Error('no home');
     });

@@ -26,6 +26,7 @@ import { LoginControlHelper } from './risk/login_control_helper';
 import { LAST_CHECK_TIME_KEY, LoginNavigationHelper } from './login_navigation_helper';
 import type { RepeatLogin } from './risk/login_control_helper';
 import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
+import { fakeSlot } from '@/test/slot_fake';
 
 /** Plays the saving of the login where a test asks to; the real one otherwise. */
 const session = vi.hoisted(() => ({
@@ -106,7 +107,7 @@ beforeEach(() => {
     journal.push(`complete ${token ?? ''}`);
     return Promise.resolve(completeLoginAnswer ? ({} as UserInfo) : null);
   };
-  settingServiceSlot.install({
+  fakeSlot(settingServiceSlot, {
     getChangeSystem: () => {
       journal.push('changeSystem');
       return Promise.resolve({ ticket: 'T-1' });
@@ -116,7 +117,7 @@ beforeEach(() => {
     journal.push(`stash ${token}`);
     return Promise.resolve();
   });
-  webUrlValueSlot.install({
+  fakeSlot(webUrlValueSlot, {
     pushWeb: (address, options) => {
       journal.push(`web ${address} ${JSON.stringify(options)}`);
       return Promise.resolve();

@@ -2,14 +2,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxLogin } from '@sandbox/data/sessions';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { fail, ok } from '@sandbox/gateway';
 import { UserStore } from '@/app/store/user_store';
 import { restartApp } from '@/test/restart';
 import { LoginApi } from './api/login_api';
 import { completeLogin } from './login_session';
 import { startLoginTest, toastShown, type LoginTestEnv } from './login_test_kit';
+import { answer } from '@/test/answers';
 
 const USER_INFO = '/gateway/vrx-driver/mt-user/get-user-info';
 
@@ -20,8 +19,8 @@ beforeEach(async () => {
 });
 
 async function loginToken(): Promise<string> {
-  const answer = await LoginApi.loginSms({ telephone: SANDBOX_DRIVER_PHONE, smsVerificationCode: '123456' });
-  return answer!.token!;
+  const reply = await LoginApi.loginSms({ telephone: SANDBOX_DRIVER_PHONE, smsVerificationCode: '123456' });
+  return reply!.token!;
 }
 
 /** What the next start of the app would find. */
@@ -50,7 +49,7 @@ describe('completeLogin', () => {
     ['no user comes back', ok(null)],
   ])('keeps nothing of the login when %s', async (_case, envelope) => {
     const token = await loginToken();
-    sandboxServer.use(gatewayPost(Hosts.zuv, USER_INFO, () => envelope));
+    answer(USER_INFO, () => envelope, { login: true });
 
     expect(await completeLogin(token)).toBeNull();
 
@@ -62,9 +61,7 @@ describe('completeLogin', () => {
 
   it('shows the server message when the user request fails', async () => {
     const token = await loginToken();
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, USER_INFO, () => fail('USR-500', '用户信息查询失败，请稍后重试')),
-    );
+    answer(USER_INFO, () => fail('USR-500', '用户信息查询失败，请稍后重试'), { login: true });
     await completeLogin(token, { showLoading: true });
     await toastShown('用户信息查询失败，请稍后重试');
   });
@@ -72,9 +69,7 @@ describe('completeLogin', () => {
   it('puts the session that was current back when the new one cannot load its user', async () => {
     const previous = sandboxLogin();
     UserStore.token = previous;
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, USER_INFO, () => fail('USR-500', '用户信息查询失败，请稍后重试')),
-    );
+    answer(USER_INFO, () => fail('USR-500', '用户信息查询失败，请稍后重试'), { login: true });
     expect(await completeLogin('tk-new')).toBeNull();
     expect(UserStore.token).toBe(previous);
   });
@@ -88,11 +83,13 @@ describe('completeLogin', () => {
   it('shows the loading indicator while the user loads when asked', async () => {
     const token = await loginToken();
     let shown = false;
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, USER_INFO, ({ user }) => {
+    answer(
+      USER_INFO,
+      ({ user }) => {
         shown = document.querySelector('[data-loading-indicator]') !== null;
         return ok(user?.userInfo ?? null);
-      }),
+      },
+      { login: true },
     );
     await completeLogin(token, { showLoading: true });
     expect(shown).toBe(true);

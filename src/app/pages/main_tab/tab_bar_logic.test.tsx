@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxResourceService } from '@sandbox/data/resources';
-import { gatewayPost, ok } from '@sandbox/gateway';
+import { ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { UserStore } from '@/app/store/user_store';
@@ -18,6 +17,7 @@ import {
 } from './main_tab_test_kit';
 import { INTERVAL_REFRESH_MS, TRACK_UPLOAD_START_DELAY_MS } from './tab_bar_constants';
 import { TabBarLogic } from './tab_bar_logic';
+import { answer } from '@/test/answers';
 
 const account = findAccount(SANDBOX_DRIVER_PHONE)!;
 
@@ -224,10 +224,10 @@ describe('home guide', () => {
 
   it('does not show it when the server has it as shown', async () => {
     await setup({ guideSeen: false });
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/resource/position/shown/query', () =>
-        ok({ resourceId: '500', hasShown: 1 }),
-      ),
+    answer(
+      '/gateway/vrx-driver/resource/position/shown/query',
+      () => ok({ resourceId: '500', hasShown: 1 }),
+      { login: true },
     );
     const logic = startLogic();
     await advance(0);

@@ -4,12 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxThreeElementVerdicts, ThreeElementVerdicts } from '@sandbox/data/certification';
 import { sandboxAppUpdate } from '@sandbox/endpoints/app_update';
-import { gatewayPost, ok } from '@sandbox/gateway';
+import { ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
 import { DriverThreeElementChecker } from '@/app/services/auth_check/driver_three_element_checker';
-import { Hosts } from '@/app/config/hosts';
 import { UserAccountApi } from '@/app/api/user_account_api';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { ChannelHelper } from '@/app/utils/channel_helper';
@@ -25,6 +24,7 @@ import {
   type MainTabOptions,
 } from './main_tab_test_kit';
 import { CHANNEL_REPORT_DELAY_MS } from './tab_bar_constants';
+import { answer } from '@/test/answers';
 
 const account = findAccount(SANDBOX_DRIVER_PHONE)!;
 
@@ -110,11 +110,11 @@ describe('start-up work', () => {
     { answer: [{ paraCode: 'other', paraValue: '10' }], switchTo: null },
     { answer: [], switchTo: null },
     { answer: null, switchTo: null },
-  ])('sets the marketing switch from $answer', async ({ answer, switchTo }) => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/platform-parameter/list', () =>
-        answer === null ? HttpResponse.error() : ok(answer),
-      ),
+  ])('sets the marketing switch from $answer', async ({ answer: reply, switchTo }) => {
+    answer(
+      '/gateway/vrx-driver/platform-parameter/list',
+      () => (reply === null ? HttpResponse.error() : ok(reply)),
+      { login: true },
     );
     for (const before of [false, true]) {
       ApiServiceUserBenefit.setMarketingModuleSwitch(before);

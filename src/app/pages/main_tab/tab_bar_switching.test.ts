@@ -2,10 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxThreeElementVerdicts, ThreeElementVerdicts } from '@sandbox/data/certification';
 import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { gatewayPost, fail } from '@sandbox/gateway';
+import { fail } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { DriverThreeElementChecker } from '@/app/services/auth_check/driver_three_element_checker';
-import { Hosts } from '@/app/config/hosts';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import {
   ChangeToHallHomeEvent,
@@ -27,6 +26,7 @@ import {
   type MainTabOptions,
 } from './main_tab_test_kit';
 import { TabBarLogic } from './tab_bar_logic';
+import { answer } from '@/test/answers';
 
 const account = findAccount(SANDBOX_DRIVER_PHONE)!;
 
@@ -351,9 +351,7 @@ describe('certification tip actions', () => {
   });
 
   it('leaves the tip alone when the server did not delete it', async () => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/tip/delete', () => fail('SYS-500', '系统繁忙')),
-    );
+    answer('/gateway/vrx-driver/tip/delete', () => fail('SYS-500', '系统繁忙'), { login: true });
     await logic.authTip.clickTipDelete();
     await flush();
     expect(env.sent('/tip/delete')).toHaveLength(1);

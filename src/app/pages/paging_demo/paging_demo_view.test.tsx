@@ -7,17 +7,17 @@ import { NavigatorView } from '@/app/framework/navigator_view';
 import { layoutVirtualRows } from '@/component_plugin/refresh/paging_test_kit';
 import { log } from '@/platform/log';
 import { PAGING_DEMO_TOTAL, pagingDemoSwitch } from '@sandbox/endpoints/paging_demo';
-import { startServices } from '@/test/services';
 import { PagingDemoLogic } from './paging_demo_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { pagingDemoRoutes } from '@/app/route/demo_routes';
+import { startApp } from '@/test/start_app';
 
 let removeLayout: () => void;
 
 beforeEach(async () => {
   log.setSink(() => {});
   removeLayout = layoutVirtualRows(76);
-  await startServices();
+  await startApp({ page: null });
 });
 
 afterEach(() => {

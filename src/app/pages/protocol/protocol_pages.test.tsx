@@ -2,10 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installWebPageOpener } from '@/app/services/web_view/web_page_opener_test_kit';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import { ApiConfig } from '@/app/api/api_config';
-import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { startLoginTest, type LoginTestEnv } from '@/app/pages/login/login_test_kit';
@@ -15,6 +13,7 @@ import { ProtocolListLogic, protocolListTag } from './protocol_list_logic';
 import * as protocolListPage from './protocol_list_view_page';
 import * as protocolRulePage from './protocol_rule_page';
 import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const DICT = '/gateway/vrx-pub/dict/query-valid-value';
 const CATEGORY_LIST = '/protocol/page-query-list';
@@ -41,16 +40,7 @@ afterEach(() => {
 });
 
 function categories(values: { dictValue?: string | null; valueName: string }[]) {
-  sandboxServer.use(
-    gatewayPost(
-      Hosts.zuv,
-      DICT,
-      () => ok(values.map((v, i) => ({ id: String(i), dictCode: 'protocol_category', ...v }))),
-      {
-        login: false,
-      },
-    ),
-  );
+  answer(DICT, () => ok(values.map((v, i) => ({ id: String(i), dictCode: 'protocol_category', ...v }))));
 }
 
 async function open(route: RouteDefinition, args: Record<string, unknown> = {}) {
@@ -158,15 +148,8 @@ describe('opening an agreement', () => {
 
   it('says "协议不可用" for an agreement without a file', async () => {
     const openPdf = vi.spyOn(PdfPreview, 'openUrlOrPdf');
-    sandboxServer.use(
-      gatewayPost(
-        Hosts.zuv,
-        `/gateway/vrx-pub${CATEGORY_LIST}`,
-        ({ body }) => ok(body.currentPage === 1 ? [{ id: '9', shortName: '空协议', fileUrl: '' }] : []),
-        {
-          login: false,
-        },
-      ),
+    answer(`/gateway/vrx-pub${CATEGORY_LIST}`, ({ body }) =>
+      ok(body.currentPage === 1 ? [{ id: '9', shortName: '空协议', fileUrl: '' }] : []),
     );
     await open(RULE_ROUTE);
     await userEvent.click(await screen.findByText('空协议'));
@@ -193,17 +176,11 @@ describe('opening an agreement', () => {
       return false;
     });
     const toNamed = vi.spyOn(env.navigator, 'toNamed').mockResolvedValue(undefined);
-    sandboxServer.use(
-      gatewayPost(
-        Hosts.zuv,
-        `/gateway/vrx-pub${CATEGORY_LIST}`,
-        ({ body }) =>
-          ok(
-            body.currentPage === 1
-              ? [{ id: '77', shortName: '网页协议', fileUrl, displayHistoryVersion: 1 }]
-              : [],
-          ),
-        { login: false },
+    answer(`/gateway/vrx-pub${CATEGORY_LIST}`, ({ body }) =>
+      ok(
+        body.currentPage === 1
+          ? [{ id: '77', shortName: '网页协议', fileUrl, displayHistoryVersion: 1 }]
+          : [],
       ),
     );
     await open(RULE_ROUTE);

@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_POSITION } from '@sandbox/data/freight';
 import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { locator } from '@/app/framework/locator';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
@@ -19,10 +18,11 @@ import { settle } from '@/test/settle';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SearchFreightLogic } from './search_freight_logic';
 import { SearchResultListLogic } from './search_result_list_logic';
+import { startApp, type TestApp, fakeSlot, installSlot } from '@/test/start_app';
 
 const HALL = '/gateway/vrx-driver/goods-order/page-query-order-goods-list';
 const CODE = '/gateway/vrx-driver/mt-goods-code/query-binded-goods-code';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 function open(args: RouteArguments = {}) {
   const logic = locator.put(new SearchFreightLogic(args));
@@ -32,10 +32,10 @@ const filterSent = (path: string) => env.sent(path).at(-1)!.body.filterModel as 
 const tracked = (name: string) => vi.mocked(analytics.track).mock.calls.filter(([e]) => e === name);
 
 beforeEach(async () => {
-  env = await startServiceTest();
-  scanApiServiceSlot.install(scanApiService);
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
+  installSlot(scanApiServiceSlot, scanApiService);
   logInDriver('all');
-  locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
   vi.spyOn(analytics, 'track');
 });
 
@@ -101,7 +101,7 @@ describe('SearchFreightLogic.search', () => {
   it('shows the certification prompt instead of searching for an unverified driver', () => {
     UserStore.userRealStatus = new UserRealStatus({ realStatus: 0 });
     const prompt = vi.fn(() => Promise.resolve());
-    certificationDialogSlot.install({ showCertificationDialog: prompt });
+    fakeSlot(certificationDialogSlot, { showCertificationDialog: prompt });
     const { logic, results } = open();
     logic.search('钢材');
     expect(prompt).toHaveBeenCalledOnce();

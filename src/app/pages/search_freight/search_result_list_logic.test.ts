@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail, ok } from '@sandbox/gateway';
 import { AddressPublicService } from '@/app/api/address_public_service';
 import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/models/address_public_model';
 import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
-import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { FilterAddressPage } from '@/app/pages/freight_filter/filter_address/filter_address_page';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
@@ -17,11 +14,12 @@ import { scanApiService } from '@/app/pages/scan/scan_services';
 import { logInDriver } from '@/test/login';
 import { SearchSort } from './search_freight_constants';
 import { SearchResultListLogic } from './search_result_list_logic';
+import { startApp, type TestApp, fakeSlot, installSlot, answer } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
 const CODE = `${driver}/mt-goods-code/query-binded-goods-code`;
-let env: ServiceTestEnv;
+let env: TestApp;
 
 const newLogic = () => locator.put(new SearchResultListLogic());
 const filterSent = (path: string, at = -1) =>
@@ -30,10 +28,10 @@ const region = (code: string, fields: Record<string, unknown> = {}) =>
   new AddressPublicModel({ code, name: code, ...fields });
 
 beforeEach(async () => {
-  env = await startServiceTest();
-  scanApiServiceSlot.install(scanApiService);
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
+  installSlot(scanApiServiceSlot, scanApiService);
   logInDriver('all');
-  locationManagerSlot.install({
+  fakeSlot(locationManagerSlot, {
     ...locationManagerSlot.current,
     currentPosition: SANDBOX_POSITION,
     checkPermissionAndDialog: () => Promise.resolve(true),
@@ -116,7 +114,7 @@ describe('SearchResultListLogic requests', () => {
   });
 
   it.each([HALL, CODE])('gives an empty page when %s fails, which ends paging', async (path) => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, path, () => fail('SYS-500', '系统繁忙')));
+    answer(path, () => fail('SYS-500', '系统繁忙'), { login: true });
     const logic = newLogic();
     if (path === CODE) logic.identifyCode = '360812';
     else logic.keyWords = '钢材';
@@ -128,7 +126,7 @@ describe('SearchResultListLogic requests', () => {
   });
 
   it('allows another page after a page of one offer', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, HALL, () => ok([sandboxOffer(1)], { total: 1 })));
+    answer(HALL, () => ok([sandboxOffer(1)], { total: 1 }), { login: true });
     const logic = newLogic();
     logic.keyWords = '钢材';
     logic.onReady();

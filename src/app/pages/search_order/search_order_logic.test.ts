@@ -1,9 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, gatewayPost } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
-import { Hosts } from '@/app/config/hosts';
+import { fail } from '@sandbox/gateway';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { locator } from '@/app/framework/locator';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
@@ -14,10 +11,11 @@ import { logInDriver } from '@/test/login';
 import { settle } from '@/test/settle';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SearchOrderLogic } from './search_order_logic';
+import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 
 const PAGE_QUERY = '/gateway/driver-wbquery/waybill-list/page-query';
 const DICT = '/gateway/vrx-pub/dict/query-valid-value';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 async function open(args: RouteArguments = {}) {
   const logic = locator.put(new SearchOrderLogic(args));
@@ -29,7 +27,7 @@ const filterSent = () => env.sent(PAGE_QUERY).at(-1)!.body.filterModel as Record
 const tracked = (name: string) => vi.mocked(analytics.track).mock.calls.filter(([e]) => e === name);
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('all');
   vi.spyOn(analytics, 'track');
 });
@@ -112,7 +110,7 @@ describe('SearchOrderLogic.search', () => {
   it('shows the certification prompt instead of searching for an unverified driver', async () => {
     UserStore.userRealStatus = new UserRealStatus({ realStatus: 0 });
     const prompt = vi.fn(() => Promise.resolve());
-    certificationDialogSlot.install({ showCertificationDialog: prompt });
+    fakeSlot(certificationDialogSlot, { showCertificationDialog: prompt });
     const { logic, results } = await open();
     logic.search('W2024');
     expect(prompt).toHaveBeenCalledOnce();
@@ -135,7 +133,7 @@ describe('SearchOrderLogic.search', () => {
   });
 
   it('sends nothing and finds nothing when the key dictionary failed', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, DICT, () => fail('SYS-500', '系统繁忙')));
+    answer(DICT, () => fail('SYS-500', '系统繁忙'), { login: true });
     const { logic, results } = await open();
     expect(logic.selectedKeyName).toBe('');
     logic.search('沪A6K1');

@@ -25,6 +25,7 @@ import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
 import { webPageOf } from '@/app/services/web_view/web_page_opener';
 import { SplashLogic } from './splash_logic';
 import * as splashPage from './splash_page';
+import { fakeSlot } from '@/test/slot_fake';
 
 function Target({ name }: { name: string }) {
   const navigator = useNavigator();
@@ -104,7 +105,7 @@ beforeEach(async () => {
   });
   vi.spyOn(AnalyticsAdTracking, 'trackWithModel').mockResolvedValue();
   markAppReady = vi.fn<() => void>();
-  geTuiManagerSlot.install({ ...geTuiManagerSlot.current, markAppReady });
+  fakeSlot(geTuiManagerSlot, { ...geTuiManagerSlot.current, markAppReady });
 });
 
 afterEach(() => {
@@ -321,7 +322,7 @@ describe('the advertising SDK placement', () => {
 
   function installSdk(material: object | null): void {
     props = null;
-    orvaneSdkSlot.install({
+    fakeSlot(orvaneSdkSlot, {
       createAdController: () => ({ configure: () => undefined, fetch: async () => material }),
       SplashAd: (p: OrvaneSplashAdProps) => {
         useEffect(() => {
@@ -388,7 +389,7 @@ describe('the advertising SDK placement', () => {
     });
 
     it('lets the main screen’s module load as soon as its request fails and the own countdown runs', async () => {
-      orvaneSdkSlot.install({
+      fakeSlot(orvaneSdkSlot, {
         createAdController: () => ({
           configure: () => undefined,
           fetch: () => Promise.reject(new Error('network down')),

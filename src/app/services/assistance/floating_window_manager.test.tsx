@@ -6,7 +6,7 @@ import { wireSlots } from '@/app/wiring/feature_wiring';
 import { routeTable } from '@/app/route/app_routes';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { startApp } from '@/test/start_app';
+import { startApp, fakeSlot } from '@/test/start_app';
 import { dhh, dw, FloatingWindowManager, processPageTitle } from './floating_window_manager';
 import { HELP_BUBBLE_STAY_MS } from './help_bubbles';
 import { HELP_BUBBLE_TEXT } from './ke_fu_floating_button';
@@ -183,7 +183,7 @@ describe('the help bubble', () => {
   it('drops a judgement that finishes after the driver left the page', async () => {
     const { report, app } = await start();
     let release: (n: number) => void = () => undefined;
-    helpBubbleCountUtilSlot.install({
+    fakeSlot(helpBubbleCountUtilSlot, {
       getSubmitCount: () => new Promise((resolve) => (release = resolve)),
       incrementSubmitCount: async () => undefined,
     });

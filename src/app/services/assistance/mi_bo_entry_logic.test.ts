@@ -5,13 +5,13 @@ import { UserStore } from '@/app/store/user_store';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { fakeSlot } from '@/test/slot_fake';
 import { MiBoEntryLogic, MIBO_CHAT_PAGE, MIBO_HINT_MS } from './mi_bo_entry_logic';
+import { startApp } from '@/test/start_app';
 
 async function start(verified = false) {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  const fakes = await startServices({});
+  const { fakes } = await startApp({ page: null });
   fakes.clock.set(new Date(2025, 2, 7, 10).getTime());
   logInDriver();
   UserStore.userRealStatus = new UserRealStatus({ realStatus: verified ? 1 : 0 });

@@ -1,11 +1,10 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { certificationOf, ThreeCertPresets, type ThreeCertStates } from '@sandbox/data/certification';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { fail, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
 import { ShowUserAuthAlterEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { type Navigator } from '@/app/framework/navigator';
@@ -14,12 +13,12 @@ import { qualificationDialogSlot } from '@/app/services/neighbours/qualification
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { startServices } from '@/test/services';
 import { ApiServiceAuthCheck, AuthCheckPaths } from './api_service_auth_check';
 import { Hosts } from '@/app/config/hosts';
 import { CertificationThreeModel } from '@/app/api/models/certification_three_model';
 import { logInDriver } from '@/test/login';
 import { fakeSlot } from '@/test/slot_fake';
+import { startApp, answer } from '@/test/start_app';
 
 const AUDIT_URL = `${Hosts.zuv}/gateway/vrx-driver${AuthCheckPaths.threeCertAuditStatus}`;
 const SEAL_URL = `${Hosts.centerPlatform}${AuthCheckPaths.handWrittenSeal}`;
@@ -28,7 +27,7 @@ const QUALIFICATION_TEXT = '您还没有完善运输资质 请前往我的资质
 let navigator: Navigator;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('user');
   navigator = renderNavigator(undefined, [{ name: '/mine-qualification', page: () => <p>我的资质页</p> }]);
 });
@@ -135,9 +134,7 @@ describe('judgeShowUserCerFloatBoxAndSendEvent', () => {
   });
 
   it('hides the tip bar after a failed query, whose message is toasted', async () => {
-    sandboxServer.use(
-      http.post(AUDIT_URL, () => HttpResponse.json(fail('CAP-500', '资质服务繁忙，请稍后再试'))),
-    );
+    answer(AUDIT_URL, () => HttpResponse.json(fail('CAP-500', '资质服务繁忙，请稍后再试')), { raw: true });
     const event = nextTipEvent();
     await ApiServiceAuthCheck.judgeShowUserCerFloatBoxAndSendEvent();
     expect((await event).message).toBe('');
@@ -148,10 +145,10 @@ describe('judgeShowUserCerFloatBoxAndSendEvent', () => {
 
 describe('tipDelete', () => {
   it('answers false after a failure and the failure is toasted', async () => {
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}/gateway/vrx-driver/tip/delete`, () =>
-        HttpResponse.json(fail('TIP-500', '操作失败')),
-      ),
+    answer(
+      `${Hosts.zuv}/gateway/vrx-driver/tip/delete`,
+      () => HttpResponse.json(fail('TIP-500', '操作失败')),
+      { raw: true },
     );
     await expect(ApiServiceAuthCheck.tipDelete()).resolves.toBe(false);
     expect(await screen.findByText('操作失败')).toBeInTheDocument();
@@ -166,12 +163,12 @@ describe('checkHandWrite', () => {
     ['an empty record', {}, false],
     ['no payload', null, false],
   ])('answers a payload of %s as %j', async (_case, payload, expected) => {
-    sandboxServer.use(http.post(SEAL_URL, () => HttpResponse.json(ok(payload))));
+    answer(SEAL_URL, () => HttpResponse.json(ok(payload)), { raw: true });
     await expect(ApiServiceAuthCheck.checkHandWrite()).resolves.toBe(expected);
   });
 
   it('answers false when the request fails', async () => {
-    sandboxServer.use(http.post(SEAL_URL, () => HttpResponse.json(fail('SEAL-500', '签章服务异常'))));
+    answer(SEAL_URL, () => HttpResponse.json(fail('SEAL-500', '签章服务异常')), { raw: true });
     await expect(ApiServiceAuthCheck.checkHandWrite()).resolves.toBe(false);
   });
 });
@@ -185,7 +182,7 @@ describe('checkAuth', () => {
   it('opens the qualification sheet with the audit state when a certificate is missing', async () => {
     setStates(ThreeCertPresets.drivingLicenseRejected);
     const showQualificationDialog = vi.fn();
-    qualificationDialogSlot.install({ show: showQualificationDialog });
+    fakeSlot(qualificationDialogSlot, { show: showQualificationDialog });
     await expect(ApiServiceAuthCheck.checkAuth('C1001')).resolves.toBe(false);
     expect(showQualificationDialog).toHaveBeenCalledOnce();
     expect(showQualificationDialog.mock.calls[0]![0]).toMatchObject({ drivingLicenseAuditStatus: '20' });
@@ -217,11 +214,9 @@ describe('checkAuth', () => {
   });
 
   it('answers false after a failed query, with the toast and no dialog', async () => {
-    sandboxServer.use(
-      http.post(AUDIT_URL, () => HttpResponse.json(fail('CAP-500', '资质服务繁忙，请稍后再试'))),
-    );
+    answer(AUDIT_URL, () => HttpResponse.json(fail('CAP-500', '资质服务繁忙，请稍后再试')), { raw: true });
     const showQualificationDialog = vi.fn();
-    qualificationDialogSlot.install({ show: showQualificationDialog });
+    fakeSlot(qualificationDialogSlot, { show: showQualificationDialog });
     // Watched from before the call: on a loaded machine the toast may already be fading when the call ends.
     const toast = screen.findByText('资质服务繁忙，请稍后再试', {}, { timeout: 8000 });
     await expect(ApiServiceAuthCheck.checkAuth('C1001')).resolves.toBe(false);

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import {
   sandboxThreeElementVerdicts,
@@ -10,7 +10,6 @@ import {
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxFaceAuth } from '@sandbox/data/face_auth';
 import { fail } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
 import { type Navigator } from '@/app/framework/navigator';
 import { FaceAuthOpener, type FaceAuthRequest } from './face_auth_opener';
 import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
@@ -19,7 +18,6 @@ import { pressBack, renderNavigator, routeNames } from '@/app/widgets/widget_tes
 import { collectLog } from '@/http_plugin/http_test_kit';
 import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { Analytics } from '@/vask_analytics/core/analytics';
-import { startServices } from '@/test/services';
 import { recordWire, type SentRequest } from '@/test/wire';
 import { ApiServiceFaceAuth } from '@/app/api/api_service_face_auth';
 import {
@@ -31,6 +29,7 @@ import {
 import { DriverThreeElementChecker, type ThreeElementCheckOptions } from './driver_three_element_checker';
 import { Hosts } from '@/app/config/hosts';
 import { logInDriver } from '@/test/login';
+import { startApp, fakeSlot, answer } from '@/test/start_app';
 
 const ID = '110101198503072318';
 const NAME = '张建国';
@@ -62,7 +61,7 @@ function installPollingFacePage(): void {
 }
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver();
   vi.stubEnv('VITE_FACE_PROVIDER_HOST', PROVIDER);
   track = vi.spyOn(Analytics.instance, 'track');
@@ -132,7 +131,7 @@ describe('driverThreeElementIsPassed without a dialog', () => {
 
   // The server enforces the check on the business requests: an outage must not stop the driver here.
   it('lets the driver go on after a failed request, silently and without touching the cache', async () => {
-    sandboxServer.use(http.post(CHECK_URL, () => HttpResponse.json(fail('DC-500', '合规服务繁忙'))));
+    answer(CHECK_URL, () => HttpResponse.json(fail('DC-500', '合规服务繁忙')), { raw: true });
     const toast = vi.spyOn(RequestClientToast, 'showText');
     await expect(check()).resolves.toBe(true);
     expect(checks()).toHaveLength(1);
@@ -182,7 +181,7 @@ describe('the rejection dialog', () => {
 
   beforeEach(() => {
     popToHome = vi.fn<(index: number) => void>();
-    homeNavigationSlot.install({ currentTabIndex: () => 0, popToHome });
+    fakeSlot(homeNavigationSlot, { currentTabIndex: () => 0, popToHome });
   });
 
   async function openDialog(
@@ -191,12 +190,12 @@ describe('the rejection dialog', () => {
     v: ThreeElementVerdict = ThreeElementVerdicts.threeFactorsRejected,
   ) {
     verdict(v);
-    let answer!: Promise<boolean>;
+    let reply!: Promise<boolean>;
     act(() => {
-      answer = check(page, { isModifyMobile });
+      reply = check(page, { isModifyMobile });
     });
     await screen.findByText('温馨提示');
-    return answer;
+    return reply;
   }
 
   it('offers face verification or a change of the phone number, and cannot be dismissed', async () => {
@@ -225,9 +224,9 @@ describe('the rejection dialog', () => {
 
   it('the close icon answers false and returns to the mine tab', async () => {
     const user = userEvent.setup();
-    const answer = openDialog(ThreeElementPage.userCenter, true);
+    const reply = openDialog(ThreeElementPage.userCenter, true);
     await user.click(await screen.findByLabelText('关闭'));
-    await expect(answer).resolves.toBe(false);
+    await expect(reply).resolves.toBe(false);
     expect(events()).toEqual(['driver_prof_3fa_show', 'driver_prof_3fa_exit_clk']);
     expect(popToHome).toHaveBeenCalledWith(3);
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['/home']));
@@ -235,18 +234,18 @@ describe('the rejection dialog', () => {
 
   it('does not go back to the mine tab when it is already shown', async () => {
     const user = userEvent.setup();
-    homeNavigationSlot.install({ ...homeNavigationSlot.current, currentTabIndex: () => 3 });
-    const answer = openDialog(ThreeElementPage.userCenter, true);
+    fakeSlot(homeNavigationSlot, { ...homeNavigationSlot.current, currentTabIndex: () => 3 });
+    const reply = openDialog(ThreeElementPage.userCenter, true);
     await user.click(await screen.findByLabelText('关闭'));
-    await expect(answer).resolves.toBe(false);
+    await expect(reply).resolves.toBe(false);
     expect(popToHome).not.toHaveBeenCalled();
   });
 
   it('"修改手机号" answers false and opens the change of phone number when it is allowed', async () => {
     const user = userEvent.setup();
-    const answer = openDialog(ThreeElementPage.userCenter, true);
+    const reply = openDialog(ThreeElementPage.userCenter, true);
     await user.click(await screen.findByText('修改手机号'));
-    await expect(answer).resolves.toBe(false);
+    await expect(reply).resolves.toBe(false);
     expect(events()).toContain('driver_prof_3fa_mob_clk');
     expect(popToHome).toHaveBeenCalledWith(3);
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['/home', '/userCurrentPhone']));
@@ -254,14 +253,14 @@ describe('the rejection dialog', () => {
 
   it('"修改手机号" opens nothing when the phone number may not be changed now', async () => {
     const user = userEvent.setup();
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}/gateway/vrx-driver/mt-user/check-telephone-is-changed`, () =>
-        HttpResponse.json(fail('MT-2001', '您的手机号近30天内已修改过，暂不支持再次修改')),
-      ),
+    answer(
+      `${Hosts.zuv}/gateway/vrx-driver/mt-user/check-telephone-is-changed`,
+      () => HttpResponse.json(fail('MT-2001', '您的手机号近30天内已修改过，暂不支持再次修改')),
+      { raw: true },
     );
-    const answer = openDialog(ThreeElementPage.userCenter, true);
+    const reply = openDialog(ThreeElementPage.userCenter, true);
     await user.click(await screen.findByText('修改手机号'));
-    await expect(answer).resolves.toBe(false);
+    await expect(reply).resolves.toBe(false);
     expect(await screen.findByText('您的手机号近30天内已修改过，暂不支持再次修改')).toBeInTheDocument();
     expect(routeNames(navigator)).toEqual(['/home']);
   });
@@ -273,9 +272,9 @@ describe('the rejection dialog', () => {
     '"人脸核验" on %s verifies the face (source %i) and then passes for the session',
     async (page, source, event) => {
       const user = userEvent.setup();
-      const answer = openDialog(page, page === 'userCenter');
+      const reply = openDialog(page, page === 'userCenter');
       await user.click(await screen.findByText('人脸核验'));
-      await expect(answer).resolves.toBe(true);
+      await expect(reply).resolves.toBe(true);
       expect(events()).toContain(event);
       expect(ApiThreeElementsCheck.checkState).toBe(ThreeElementCheckState.passed);
       expect(ApiThreeElementsCheck.hasPassed).toBe(true);
@@ -289,9 +288,9 @@ describe('the rejection dialog', () => {
   it('"人脸核验" answers false when the face does not match', async () => {
     const user = userEvent.setup();
     sandboxFaceAuth.current.neverMatching.add(ID);
-    const answer = openDialog(ThreeElementPage.driverCert, false);
+    const reply = openDialog(ThreeElementPage.driverCert, false);
     await user.click(await screen.findByText('人脸核验'));
-    await expect(answer).resolves.toBe(false);
+    await expect(reply).resolves.toBe(false);
     expect(ApiThreeElementsCheck.checkState).toBe(ThreeElementCheckState.failed);
   });
 
@@ -299,9 +298,9 @@ describe('the rejection dialog', () => {
     const user = userEvent.setup();
     FaceAuthOpener.install(() => Promise.reject(new Error('web view crashed')));
     const { lines, stop } = collectLog();
-    const answer = openDialog(ThreeElementPage.driverCert, false);
+    const reply = openDialog(ThreeElementPage.driverCert, false);
     await user.click(await screen.findByText('人脸核验'));
-    await expect(answer).resolves.toBe(false);
+    await expect(reply).resolves.toBe(false);
     stop();
     expect(lines.join('\n')).toContain('人脸核验异常: web view crashed');
   });
@@ -311,15 +310,16 @@ describe('driverFaceAuthCheck', () => {
   const faceCheck = () => new DriverThreeElementChecker().driverFaceAuthCheck(ID, NAME, { source: 2 });
 
   it('opens only the configured provider, with every value encoded in the fixed order', async () => {
-    sandboxServer.use(
-      http.post(TOKEN_URL, () =>
+    answer(
+      TOKEN_URL,
+      () =>
         HttpResponse.json({
           succeed: true,
           code: '200',
           message: '操作成功',
           model: { serialNumber: 'SJB2024&1', checkFacial: true, token: 'a+b/c=', callbackEnv: 'prod#x' },
         }),
-      ),
+      { raw: true },
     );
     FaceAuthOpener.install(async (request) => {
       faceRequests.push(request);
@@ -382,15 +382,16 @@ describe('driverFaceAuthCheck', () => {
   });
 
   it('opens no page for an answer without a serial number', async () => {
-    sandboxServer.use(
-      http.post(TOKEN_URL, () =>
+    answer(
+      TOKEN_URL,
+      () =>
         HttpResponse.json({
           succeed: true,
           code: '200',
           message: '操作成功',
           model: { serialNumber: '', token: 't' },
         }),
-      ),
+      { raw: true },
     );
     await expect(faceCheck()).resolves.toBeNull();
     expect(faceRequests).toEqual([]);
@@ -400,7 +401,7 @@ describe('driverFaceAuthCheck', () => {
     ['今日人脸识别次数已达上限，请明天再试', true],
     ['身份信息与当前账号实名信息不一致', false],
   ])('toasts a refused token request "%s" (limit reported: %j)', async (message, limit) => {
-    sandboxServer.use(http.post(TOKEN_URL, () => HttpResponse.json(fail('FACE-400', message))));
+    answer(TOKEN_URL, () => HttpResponse.json(fail('FACE-400', message)), { raw: true });
     await expect(faceCheck()).resolves.toBeNull();
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(events().includes('driver_face_limit_tip')).toBe(limit);

@@ -6,7 +6,7 @@ import { navigatorRoutes } from '@/app/route/app_routes';
 import { ScanBackHandler, ScanCodeHandler } from '@/app/services/bridge_handlers/scan_handlers';
 import { wxShareHelperSlot, type WxShareHelperService } from '@/app/services/neighbours/wx_share_helper';
 import { UserStore } from '@/app/store/user_store';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, installSlot } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
 import {
   AuthAdapter,
@@ -67,7 +67,7 @@ describe('the default adapters', () => {
   it('hand a share request to the sharing and answer once it has started', async () => {
     const started: Record<string, unknown>[] = [];
     let release!: () => void;
-    wxShareHelperSlot.install({
+    installSlot(wxShareHelperSlot, {
       shareWithFloatingBtn: async () => undefined,
       wxShare: (data) => {
         started.push(data);

@@ -2,12 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { UserStore } from '@/app/store/user_store';
 import { FakeChannels } from '@/platform/fake_method_channel';
-import { startServices } from '@/test/services';
 import { AppChannelHandle, DeviceInfoHandler, RequestHeadersHandler } from './app_info_handlers';
+import { startApp } from '@/test/start_app';
 
 describe('the app facts H5 pages ask for', () => {
   it('"appChannel" answers the install channel, "official" where the device tells none', async () => {
-    await startServices();
+    await startApp({ page: null });
     expect(await AppChannelHandle.getAppChannel()).toEqual({
       success: true,
       message: '成功',
@@ -16,7 +16,7 @@ describe('the app facts H5 pages ask for', () => {
   });
 
   it('"getRequestHeaders" answers the client headers with the token for the platform pages', async () => {
-    await startServices();
+    await startApp({ page: null });
     UserStore.token = 'T-123';
     const answer = await RequestHeadersHandler.getRequestHeaders();
     expect(answer['success']).toBe(true);
@@ -25,7 +25,7 @@ describe('the app facts H5 pages ask for', () => {
   });
 
   it('"getDeviceInfo" answers the app device id and the system version, without "success"', async () => {
-    const fakes = await startServices();
+    const { fakes } = await startApp({ page: null });
     const answer = await DeviceInfoHandler.getDeviceInfo();
     expect(Object.keys(answer)).toEqual(['platform', 'version', 'message', 'deviceId']);
     expect(answer).toMatchObject({ platform: 'android', version: '14', message: '设备信息获取成功' });
@@ -40,7 +40,7 @@ describe('the app facts H5 pages ask for', () => {
       .channel('oaid_plugin')
       .answer('isSupport', true)
       .answer('getOAID', 'f3e2d1c0-aaaa-bbbb-cccc-0123456789ab');
-    await startServices({ ports: { channels } });
+    await startApp({ page: null, ports: { channels } });
     expect(await DeviceInfoHandler.getRiskDeviceId()).toEqual({
       success: true,
       message: '成功',

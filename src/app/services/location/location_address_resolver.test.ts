@@ -1,22 +1,21 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { fail, ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import { gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
 import { placemark } from '@/platform/location';
 import { logInDriver } from '@/test/login';
 import { advance } from '@/test/settle';
 import { locationAddressResolver as resolver, REVERSE_ADDRESS_PATH } from './location_address_resolver';
+import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 const ZHENGZHOU = { latitude: 34.7454, longitude: 113.6316 };
 const query = { address: '', province: '', city: '', district: '' };
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   env.fakes.location.placemarks = [
     placemark({
@@ -34,9 +33,11 @@ afterEach(() => {
 });
 
 function answerWith(model: unknown) {
-  sandboxServer.use(
-    gatewayPost(Hosts.pellix, `/gateway${REVERSE_ADDRESS_PATH}`, () => ok(model), { signed: false }),
-  );
+  answer(`/gateway${REVERSE_ADDRESS_PATH}`, () => ok(model), {
+    host: Hosts.pellix,
+    login: true,
+    signed: false,
+  });
 }
 
 describe('LocationAddressResolver.resolve', () => {
@@ -90,23 +91,20 @@ describe('LocationAddressResolver.resolve', () => {
     [
       'a failure',
       () =>
-        sandboxServer.use(
-          gatewayPost(Hosts.pellix, `/gateway${REVERSE_ADDRESS_PATH}`, () => fail('GPS-500', '服务繁忙'), {
-            signed: false,
-          }),
-        ),
+        answer(`/gateway${REVERSE_ADDRESS_PATH}`, () => fail('GPS-500', '服务繁忙'), {
+          host: Hosts.pellix,
+          login: true,
+          signed: false,
+        }),
     ],
     [
       'a broken body',
       () =>
-        sandboxServer.use(
-          gatewayPost(
-            Hosts.pellix,
-            `/gateway${REVERSE_ADDRESS_PATH}`,
-            () => new HttpResponse('<html>', { status: 502 }),
-            { signed: false },
-          ),
-        ),
+        answer(`/gateway${REVERSE_ADDRESS_PATH}`, () => new HttpResponse('<html>', { status: 502 }), {
+          host: Hosts.pellix,
+          login: true,
+          signed: false,
+        }),
     ],
   ])('falls back on the device geocoder after %s', async (_case, arrange) => {
     arrange();
@@ -176,7 +174,7 @@ describe('LocationAddressResolver.getLocationOnceWithAddress', () => {
   it('asks the SDK at most 3 times, 2 s apart, and gives the last answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const calls: number[] = [];
-    gdLocationPluginSlot.install({
+    fakeSlot(gdLocationPluginSlot, {
       ...gdLocationPluginSlot.placeholder,
       getLocationOnce: async () => {
         calls.push(Date.now());
@@ -197,7 +195,7 @@ describe('LocationAddressResolver.getLocationOnceWithAddress', () => {
 
   it('stops at the first answer with an address', async () => {
     const getLocationOnce = vi.fn(async () => ({ ...ZHENGZHOU, address: '河南省郑州市金水区花园路39号' }));
-    gdLocationPluginSlot.install({ ...gdLocationPluginSlot.placeholder, getLocationOnce });
+    fakeSlot(gdLocationPluginSlot, { ...gdLocationPluginSlot.placeholder, getLocationOnce });
     expect(await resolver.getLocationOnceWithAddress()).toMatchObject({
       address: '河南省郑州市金水区花园路39号',
     });

@@ -11,6 +11,7 @@ import { placemark } from '@/platform/location';
 import { advance, flush } from '@/test/settle';
 import { LOCATION_PERMISSION_DENIED_KEY, PlatformLocationManager } from './location_manager';
 import { locationUtils } from './location_source_chain';
+import { fakeSlot, installSlot } from '@/test/slot_fake';
 
 const ZHENGZHOU = { latitude: 34.7466, longitude: 113.6253 };
 const ZHENGZHOU_GCJ = wgs84ToGcj02(ZHENGZHOU.latitude, ZHENGZHOU.longitude);
@@ -21,8 +22,8 @@ async function start(agreed = true): Promise<{ fakes: FakePlatform; told: Curren
   fakes.location.fix = { ...ZHENGZHOU, accuracy: 12, time: fakes.clock.now() };
   fakes.location.placemarks = [placemark({ locality: '郑州市', subLocality: '金水区' })];
   await CommonStore.setPrivacyPolicyAgree(agreed);
-  locationUtilsSlot.install(locationUtils);
-  locationManagerSlot.install(new PlatformLocationManager());
+  installSlot(locationUtilsSlot, locationUtils);
+  installSlot(locationManagerSlot, new PlatformLocationManager());
   const told: CurrentPositionGotEvent[] = [];
   globalEventBus.on(CurrentPositionGotEvent, (e) => told.push(e));
   return { fakes, told };
@@ -71,7 +72,7 @@ describe('LocationManager positions', () => {
   ])('%s answers none and touches no source before the privacy agreement', async (_name, call) => {
     const { fakes } = await start(false);
     const sdk = vi.fn(async () => ({ ...ZHENGZHOU_GCJ, time: fakes.clock.now() }));
-    gdLocationPluginSlot.install({
+    fakeSlot(gdLocationPluginSlot, {
       ...gdLocationPluginSlot.placeholder,
       getLocationOnce: sdk,
       getCurrentLocation: sdk,
@@ -85,7 +86,7 @@ describe('LocationManager positions', () => {
   it('takes the map SDK current location as the position, asking for an address', async () => {
     const { fakes } = await start();
     const sdk = vi.fn(async () => ({ latitude: 34.75, longitude: 113.63, address: '郑州市金水区' }));
-    gdLocationPluginSlot.install({ ...gdLocationPluginSlot.placeholder, getCurrentLocation: sdk });
+    fakeSlot(gdLocationPluginSlot, { ...gdLocationPluginSlot.placeholder, getCurrentLocation: sdk });
     expect(await LocationManager.getLocationOnce()).toMatchObject({ latitude: 34.75, longitude: 113.63 });
     expect(sdk).toHaveBeenCalledWith();
     sdk.mockResolvedValueOnce({ latitude: 'abc', longitude: 113.63 } as never);

@@ -10,6 +10,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform
 import { settle } from '@/test/settle';
 import { LOCATION_PERMISSION_DENIED_KEY, PlatformLocationManager } from './location_manager';
 import { mapNavigationUtils } from './map_navigation_utils';
+import { installSlot } from '@/test/slot_fake';
 
 let fakes: FakePlatform;
 let manager: PlatformLocationManager;
@@ -18,7 +19,7 @@ beforeEach(() => {
   fakes = installFakePlatform();
   fakes.permissions.set('location', 'granted');
   manager = new PlatformLocationManager();
-  locationManagerSlot.install(manager);
+  installSlot(locationManagerSlot, manager);
   renderNavigator();
 });
 

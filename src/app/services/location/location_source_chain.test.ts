@@ -6,6 +6,7 @@ import { FakeCrashReporter } from '@/platform/fake_crash_reporter';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { advance, flush } from '@/test/settle';
 import { CRITICAL_LOCATION_EVENT, LocationSourceChain } from './location_source_chain';
+import { fakeSlot } from '@/test/slot_fake';
 
 const NOW = Date.UTC(2025, 0, 15, 2, 0, 0);
 const HERE = { latitude: 34.7454, longitude: 113.6313 };
@@ -31,7 +32,7 @@ beforeEach(() => {
   sdkAnswers = [];
   sdkCalls = [];
   systemAnswer = null;
-  gdLocationPluginSlot.install({
+  fakeSlot(gdLocationPluginSlot, {
     ...gdLocationPluginSlot.placeholder,
     getLocationOnce: (needAddress) => {
       sdkCalls.push(needAddress);

@@ -5,12 +5,13 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform
 import { placemark } from '@/platform/location';
 import { PlatformLocationManager } from './location_manager';
 import { waybillLocationManager } from './waybill_location_manager';
+import { installSlot } from '@/test/slot_fake';
 
 let fakes: FakePlatform;
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  locationManagerSlot.install(new PlatformLocationManager());
+  installSlot(locationManagerSlot, new PlatformLocationManager());
 });
 
 describe('WaybillLocationManager', () => {

@@ -10,6 +10,7 @@ import { notificationSlot } from './notification_init';
 import { orvaneGlobalContextSlot, orvaneSlot, type OrvaneDeviceInfo, type OrvaneUserInfo } from './orvane';
 import { weChatShareSlot } from './we_chat_share_util';
 import { xmManagerSlot } from './xm_manager';
+import { fakeSlot } from '@/test/slot_fake';
 
 /** Fakes of every neighbour that write each call into one journal; a call named in `failing` throws. */
 export interface RecordingNeighbours {
@@ -41,22 +42,24 @@ export function installRecordingNeighbours(journal: string[] = []): RecordingNei
   };
   const recordAsync = async (name: string) => record(name);
 
-  foregroundTaskSlot.install({ initCommunicationPort: () => record('ForegroundTask.initCommunicationPort') });
-  gdLocationPluginSlot.install({
+  fakeSlot(foregroundTaskSlot, {
+    initCommunicationPort: () => record('ForegroundTask.initCommunicationPort'),
+  });
+  fakeSlot(gdLocationPluginSlot, {
     ...gdLocationPluginSlot.placeholder,
     initAmapSDK: () => recordAsync('GdLocationPlugin.initAmapSDK'),
   });
-  geTuiManagerSlot.install({
+  fakeSlot(geTuiManagerSlot, {
     initGeTui: () => recordAsync('GeTuiManager.initGeTui').then(() => true),
     stopPush: () => recordAsync('GeTuiManager.stopPush'),
     bindClientId: () => recordAsync('GeTuiManager.bindClientId'),
     markAppReady: () => record('GeTuiManager.markAppReady'),
   });
-  notificationSlot.install({
+  fakeSlot(notificationSlot, {
     initNotification: (fromLogin) => recordAsync(`initNotification(${String(fromLogin)})`),
   });
-  weChatShareSlot.install({ initFluwx: () => recordAsync('WeChatShareUtil.initFluwx') });
-  backgroundWorkSlot.install({
+  fakeSlot(weChatShareSlot, { initFluwx: () => recordAsync('WeChatShareUtil.initFluwx') });
+  fakeSlot(backgroundWorkSlot, {
     initialize: async (dispatcher) => {
       kit.dispatcher = dispatcher;
       record('BackgroundWork.initialize');
@@ -65,7 +68,7 @@ export function installRecordingNeighbours(journal: string[] = []): RecordingNei
       kit.taskHandler = handler;
     },
   });
-  messagePointSlot.install({
+  fakeSlot(messagePointSlot, {
     fetchMessagePoint: () => recordAsync('MessagePointService.fetchMessagePoint'),
     refreshMessagePoint: () => recordAsync('MessagePointService.refreshMessagePoint'),
     handleAppLifecycleChange: (state: AppLifecycleState) =>
@@ -73,11 +76,11 @@ export function installRecordingNeighbours(journal: string[] = []): RecordingNei
     stop: () => record('MessagePointService.stop'),
     handleLoginStatusChange: () => recordAsync('MessagePointService.handleLoginStatusChange'),
   });
-  floatingWindowSlot.install({
+  fakeSlot(floatingWindowSlot, {
     initialize: () => record('FloatingWindowManager.initialize'),
     onRouteChanged: () => undefined,
   });
-  xmManagerSlot.install({
+  fakeSlot(xmManagerSlot, {
     isFunctionEnabled: false,
     get hasStartedPlayback() {
       return kit.xm.hasStartedPlayback;
@@ -91,7 +94,7 @@ export function installRecordingNeighbours(journal: string[] = []): RecordingNei
     checkAndPlayDefault: () => recordAsync('XmManager.checkAndPlayDefault'),
     addXMListener: () => null,
   });
-  orvaneSlot.install({
+  fakeSlot(orvaneSlot, {
     get hasInstance() {
       return kit.orvaneCreated;
     },
@@ -101,12 +104,12 @@ export function installRecordingNeighbours(journal: string[] = []): RecordingNei
       return {};
     },
   });
-  orvaneGlobalContextSlot.install({
+  fakeSlot(orvaneGlobalContextSlot, {
     update: (device, user) => {
       kit.orvaneContext.push({ device, user });
       record('OrvaneGlobalContext.update');
     },
   });
-  appBridgeHelperSlot.install({ registerDefault: () => record('AppBridgeHelper.registerDefault') });
+  fakeSlot(appBridgeHelperSlot, { registerDefault: () => record('AppBridgeHelper.registerDefault') });
   return kit;
 }

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BenefitCodes, benefitAccountOf, callMinutesOf } from '@sandbox/data/benefits';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
@@ -23,7 +23,6 @@ import { useRoute } from '@/app/framework/navigator_view';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { startServices } from '@/test/services';
 import { recordWire, type Wire } from '@/test/wire';
 import {
   ApiServicePrivateCall,
@@ -36,6 +35,7 @@ import {
 import { Hosts } from '@/app/config/hosts';
 import { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
 import { logInDriver } from '@/test/login';
+import { startApp, fakeSlot, answer } from '@/test/start_app';
 
 const DRIVER_PHONE = SANDBOX_DRIVER_PHONE;
 const driverPath = `${Hosts.zuv}/gateway/vrx-driver`;
@@ -53,13 +53,13 @@ function WebPage() {
 
 beforeEach(async () => {
   dialer = new FakePhoneDialer();
-  fakes = await startServices({ ports: { phoneDialer: dialer } });
+  ({ fakes } = await startApp({ page: null, ports: { phoneDialer: dialer } }));
   logInDriver('user');
   wire = recordWire();
   announced = [];
   globalEventBus.on(CallCargoPhoneBackDetailHeEvent, (e) => announced.push(e));
   // The web view's opener as it will be: the web view route with the address, title and query.
-  webUrlValueSlot.install({
+  fakeSlot(webUrlValueSlot, {
     pushWeb: (url, options = {}) =>
       navigator.toNamed('/webViewComponent', {
         arguments: { url, title: options.title ?? '', query: options.query ?? null },
@@ -182,10 +182,10 @@ describe('privacy-number call', () => {
   });
 
   it('says "联系人号码为空" when the owner has no number', async () => {
-    sandboxServer.use(
-      http.post(`${driverPath}/privacy-number/query-callee-mobile`, () =>
-        HttpResponse.json({ succeed: true, model: { senderName: '李国强', senderMobile: '' } }),
-      ),
+    answer(
+      `${driverPath}/privacy-number/query-callee-mobile`,
+      () => HttpResponse.json({ succeed: true, model: { senderName: '李国强', senderMobile: '' } }),
+      { raw: true },
     );
     await callOwner();
     expect(await toast('联系人号码为空')).toBeInTheDocument();
@@ -223,8 +223,9 @@ describe('privacy-number call', () => {
   });
 
   it('stops at the certification prompt when the certificates are incomplete', async () => {
-    sandboxServer.use(
-      http.post(`${driverPath}/capacity/query-three-cert-audit-status`, () =>
+    answer(
+      `${driverPath}/capacity/query-three-cert-audit-status`,
+      () =>
         HttpResponse.json({
           succeed: true,
           model: {
@@ -233,7 +234,7 @@ describe('privacy-number call', () => {
             carLicenseAuditStatus: '30',
           },
         }),
-      ),
+      { raw: true },
     );
     await callOwner();
     expect(await screen.findByText(/您还没有完善运输资质/)).toBeInTheDocument();
@@ -273,10 +274,11 @@ describe('privacy-number call', () => {
   });
 
   it('says "拨打失败" without a dialog when minutes remain but no number came back', async () => {
-    sandboxServer.use(
-      http.post(`${driverPath}/privacy-number/find-privacy-number`, () =>
+    answer(
+      `${driverPath}/privacy-number/find-privacy-number`,
+      () =>
         HttpResponse.json({ succeed: true, model: { firstTimeUseFlag: 0, billFlag: 0, remainQuantity: 8 } }),
-      ),
+      { raw: true },
     );
     await callOwner();
     expect(await toast('拨打失败')).toBeInTheDocument();
@@ -295,10 +297,10 @@ describe('before the call', () => {
 
   it('opens the introduction even when the consent could not be recorded', async () => {
     privacyCallSettingsOf(DRIVER_PHONE).consented = false;
-    sandboxServer.use(
-      http.post(`${driverPath}/plf-user-privacy-policy/add`, () =>
-        HttpResponse.json({ succeed: false, code: 'PLF-5000', message: '协议服务繁忙' }),
-      ),
+    answer(
+      `${driverPath}/plf-user-privacy-policy/add`,
+      () => HttpResponse.json({ succeed: false, code: 'PLF-5000', message: '协议服务繁忙' }),
+      { raw: true },
     );
     await callOwner();
     expect(await screen.findByText(/^网页 \/pages\/privacy-number\/index/)).toBeInTheDocument();
@@ -343,7 +345,7 @@ describe('without minutes', () => {
 
   it('exchanges the chosen coupons from the list and does not dial by itself', async () => {
     const shown: string[] = [];
-    couponListDialogSlot.install({
+    fakeSlot(couponListDialogSlot, {
       view: ({ serviceType, benefitType, onConfirm }) => {
         shown.push(`${serviceType.name}/${benefitType.name}`);
         return (
@@ -364,7 +366,7 @@ describe('without minutes', () => {
   });
 
   it('keeps the list open when the exchange fails', async () => {
-    couponListDialogSlot.install({
+    fakeSlot(couponListDialogSlot, {
       view: ({ onConfirm }) => (
         <button onClick={() => onConfirm([new UserBenefitListDTO({ subCouponId: 'SC-GONE' })])}>
           确定兑换

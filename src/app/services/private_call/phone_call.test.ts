@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startServiceTest, toastShown, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import type { FakePhoneDialer } from '@/platform/fake_phone_dialer';
 import { PhoneCall } from './phone_call';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, toastShown } from '@/test/start_app';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 let dialer: FakePhoneDialer;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   dialer = env.fakes.phoneDialer;
 });

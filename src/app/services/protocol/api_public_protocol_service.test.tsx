@@ -1,22 +1,21 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installWebPageOpener } from '@/app/services/web_view/web_page_opener_test_kit';
 import { sandboxAgreements } from '@sandbox/data/protocols';
 import { fail } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
 import { type Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { PdfPreview } from './pdf_preview';
 import { AppToast } from '@/app/utils/app_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { startServices } from '@/test/services';
 import { settle } from '@/test/settle';
 import { ApiPublicProtocolService, ProtocolPaths } from './api_public_protocol_service';
 import { Hosts } from '@/app/config/hosts';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
+import { startApp, answer } from '@/test/start_app';
 
 const PUB = `${Hosts.zuv}/gateway/vrx-pub`;
 const DEPOSIT_PDF = `${Hosts.oss}/match-driver/protocol/margin_deposit_v1.3.pdf`;
@@ -26,7 +25,7 @@ let openUrlOrPdf: MockInstance<typeof PdfPreview.openUrlOrPdf>;
 
 beforeEach(async () => {
   installWebPageOpener();
-  await startServices();
+  await startApp({ page: null });
   navigator = renderNavigator(undefined, [{ name: AppRouteNames.webViewComponent, page: () => <p>网页</p> }]);
   openUrlOrPdf = vi.spyOn(PdfPreview, 'openUrlOrPdf').mockResolvedValue(false);
 });
@@ -143,10 +142,10 @@ describe('getProtocolList', () => {
   });
 
   it('toasts a failed request and then says no agreement was found', async () => {
-    sandboxServer.use(
-      http.post(`${PUB}${ProtocolPaths.batchQueryList}`, () =>
-        HttpResponse.json(fail('PROTO-500', '协议服务繁忙')),
-      ),
+    answer(
+      `${PUB}${ProtocolPaths.batchQueryList}`,
+      () => HttpResponse.json(fail('PROTO-500', '协议服务繁忙')),
+      { raw: true },
     );
     await expect(
       ApiPublicProtocolService.getProtocolList(UserProtocolEnum.driverSettingPrivacy),
@@ -217,10 +216,10 @@ describe('paged agreement lists', () => {
   });
 
   it('answers an empty list after a failure, which is toasted', async () => {
-    sandboxServer.use(
-      http.post(`${PUB}${ProtocolPaths.historyPageQueryList}`, () =>
-        HttpResponse.json(fail('PROTO-500', '协议服务繁忙')),
-      ),
+    answer(
+      `${PUB}${ProtocolPaths.historyPageQueryList}`,
+      () => HttpResponse.json(fail('PROTO-500', '协议服务繁忙')),
+      { raw: true },
     );
     // Watched from before the call: on a loaded machine the toast may already be fading when the call ends.
     const toast = screen.findByText('协议服务繁忙', {}, { timeout: 8000 });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   SAMPLE_AGREEMENT_URL,
@@ -20,6 +20,8 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { PdfPreview, pdfFilePath } from './pdf_preview';
+import { fakeSlot } from '@/test/slot_fake';
+import { answer } from '@/test/answers';
 
 const opened = vi.hoisted(() => ({ bytes: [] as Uint8Array[] }));
 vi.mock('@/app/pages/document_preview/pdfjs_document', () => ({
@@ -53,7 +55,7 @@ beforeEach(() => {
   lines = [];
   unlisten = log.listen((_level, line) => lines.push(line));
   pushWeb.mockClear();
-  webUrlValueSlot.install({ pushWeb });
+  fakeSlot(webUrlValueSlot, { pushWeb });
   opened.bytes = [];
 });
 afterEach(() => {
@@ -63,7 +65,7 @@ afterEach(() => {
 
 /** Serves `body` at a document address for this test. */
 function serve(url: string, body: BodyInit | null, init: ResponseInit = {}): void {
-  sandboxServer.use(http.get(url, () => new HttpResponse(body, init)));
+  answer(url, () => new HttpResponse(body, init), { raw: true, method: 'GET' });
 }
 
 describe('isPdfUrl', () => {
@@ -107,10 +109,10 @@ describe('isPdfUrl', () => {
   it('gives up on a server that does not answer within 8 seconds', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const url = `${Hosts.assets}/documents/raw/slow`;
-    sandboxServer.use(http.get(url, async () => delay('infinite')));
-    const answer = PdfPreview.isPdfUrl(url);
+    answer(url, async () => delay('infinite'), { raw: true, method: 'GET' });
+    const reply = PdfPreview.isPdfUrl(url);
     await vi.advanceTimersByTimeAsync(8000);
-    await expect(answer).resolves.toBe(false);
+    await expect(reply).resolves.toBe(false);
     expect(lines.some((l) => l.includes('send timeout 8000ms'))).toBe(true);
   });
 });

@@ -8,7 +8,7 @@ import { scanApiServiceSlot } from '@/app/services/neighbours/scan_api_service';
 import { scanApiService } from '@/app/pages/scan/scan_services';
 import { UserStore } from '@/app/store/user_store';
 import { wireSlots } from '@/app/wiring/feature_wiring';
-import { startApp } from '@/test/start_app';
+import { startApp, installSlot } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { GeTuiPushManager, PUSH_CLICK_CHANNEL } from './ge_tui_push_manager';
 import { PUSH_CHANNEL } from './local_notifications';
@@ -26,7 +26,7 @@ async function started({
   });
   app.fakes.pushSdk.clientId = clientId;
   wireSlots(freightDetailOpenerSlot);
-  scanApiServiceSlot.install(scanApiService);
+  installSlot(scanApiServiceSlot, scanApiService);
   const manager = new GeTuiPushManager();
   await expect(manager.initGeTui()).resolves.toBe(true);
   await app.settle();

@@ -7,17 +7,17 @@ import { MessagePointService, messagePointSlot } from '@/app/services/neighbours
 import { UserStore } from '@/app/store/user_store';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { settle } from '@/test/settle';
 import { recordWire } from '@/test/wire';
 import { createMessagePointService } from './message_point_service';
+import { startApp } from '@/test/start_app';
 
 const INNER_MESSAGES = '/gateway/vrx-driver/msg/search-inner-msg';
 const failure = fail('MSG-500', '消息服务繁忙');
 const empty = ok([]);
 
 async function started() {
-  await startServices();
+  await startApp({ page: null });
   logInDriver();
   const service = createMessagePointService();
   await service.fetchMessagePoint();
@@ -72,7 +72,7 @@ describe('the message red dot', () => {
   });
 
   it('as wired, reads as none until its code is in, and its readers follow the dot from then on', async () => {
-    await startServices();
+    await startApp({ page: null });
     logInDriver();
     wireSlots(messagePointSlot);
     const seen: boolean[] = [];

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonStore } from '@/app/store/common_store';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { recordWire } from '@/test/wire';
 import { GoodsInfoModel } from './goods_info_model';
 import { PushMessageBanner } from './push_message_banner';
+import { startApp } from '@/test/start_app';
 
 const SPEECH = '/gateway/vrx-driver/msg/text-to-speech';
 const goods = GoodsInfoModel.fromJson({
@@ -50,7 +50,7 @@ describe('the goods record of a push', () => {
 
 describe('the push banner', () => {
   it('speaks and shows a goods push at most once in two minutes, also when the first came in the background', async () => {
-    const fakes = await startServices();
+    const { fakes } = await startApp({ page: null });
     logInDriver();
     const wire = recordWire();
     const voice = '订阅货源,上海到北京,剩余20吨,钢材,120元/每吨快来抢单吧';
@@ -70,7 +70,7 @@ describe('the push banner', () => {
   });
 
   it('says nothing with the voice switch off, and still shows the banner', async () => {
-    await startServices();
+    await startApp({ page: null });
     logInDriver();
     CommonStore.setVoicePlaySwitch(false);
     const wire = recordWire();

@@ -4,15 +4,15 @@ import { ok } from '@sandbox/gateway';
 import { AppPublicConfig } from '@/app/api/app_public_config';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { recordWire } from '@/test/wire';
 import { TextToSpeechUntil } from './text_to_speech';
+import { startApp } from '@/test/start_app';
 
 const SPEECH = '/gateway/vrx-driver/msg/text-to-speech';
 const SENTENCE = '订阅货源,上海到北京,剩余20吨,钢材,议价货源,快来抢单吧';
 
 async function speak(sentence = SENTENCE) {
-  const fakes = await startServices();
+  const { fakes } = await startApp({ page: null });
   logInDriver();
   await TextToSpeechUntil.getNoticeAudio(sentence);
   await Promise.resolve();

@@ -5,6 +5,7 @@ import { gdLocationPluginSlot, type ChannelMap } from '@/app/services/neighbours
 import { wgs84ToGcj02 } from '@/app/utils/gcj02';
 import { LocationPoint } from './location_point';
 import { TrackPointPositioning } from './track_point_positioning';
+import { fakeSlot } from '@/test/slot_fake';
 
 const NOW = Date.parse('2026-12-28T10:00:00+08:00');
 let fakes: FakePlatform;
@@ -25,7 +26,7 @@ beforeEach(() => {
     }),
   ];
   sdk = { current: [], lastKnown: null, inits: 0, asked: [] };
-  gdLocationPluginSlot.install({
+  fakeSlot(gdLocationPluginSlot, {
     ...gdLocationPluginSlot.placeholder,
     initAmapSDK: async () => {
       sdk.inits += 1;

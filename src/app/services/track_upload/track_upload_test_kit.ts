@@ -3,9 +3,9 @@ import { sandboxDriverTracks } from '@sandbox/data/driver_tracks';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { recordWire, type Wire } from '@/test/wire';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import type { FakePlatform, FakePorts } from '@/platform/fake_platform';
 import { LocationPoint } from './location_point';
+import { startApp } from '@/test/start_app';
 
 export const BATCH_PATH = '/driver-location/driver-track/batch-sync-driver-track';
 export const DRIVER_ID = findAccount(SANDBOX_DRIVER_PHONE)!.userInfo.mtUserDTO!.driverId!;
@@ -23,7 +23,7 @@ export async function startTrackTest({
   loggedIn = true,
   ports = {},
 }: { loggedIn?: boolean; ports?: Partial<FakePorts> } = {}): Promise<TrackTestEnv> {
-  const fakes = await startServices({ packageConfig: true, ports });
+  const { fakes } = await startApp({ page: null, packageConfig: true, ports });
   fakes.kv.entries.set('privacyPolicyAgreed', true);
   if (loggedIn) fakes.kv.entries.set('token', logInDriver('user'));
   const wire = recordWire();

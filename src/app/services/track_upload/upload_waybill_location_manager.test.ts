@@ -18,6 +18,7 @@ import {
   storedTracks,
   type TrackTestEnv,
 } from './track_upload_test_kit';
+import { fakeSlot } from '@/test/slot_fake';
 
 let env: TrackTestEnv;
 let uploads: LocationUploads;
@@ -287,7 +288,7 @@ describe('the single and last waybill points', () => {
   });
 
   it('a single point of the configured waybill from the channel fallback', async () => {
-    gdLocationPluginSlot.install({
+    fakeSlot(gdLocationPluginSlot, {
       ...gdLocationPluginSlot.placeholder,
       getCurrentLocation: async ({ needAddress = true } = {}) =>
         needAddress ? null : { latitude: 34.7, longitude: 113.6 },
@@ -305,7 +306,7 @@ describe('the single and last waybill points', () => {
   });
 
   it('a malformed location map is logged, never thrown at the caller', async () => {
-    gdLocationPluginSlot.install({
+    fakeSlot(gdLocationPluginSlot, {
       ...gdLocationPluginSlot.placeholder,
       getCurrentLocation: async () => ({ latitude: 'north', longitude: 113.6 }),
       initAmapSDK: async () => undefined,
@@ -326,7 +327,7 @@ describe('the single and last waybill points', () => {
   });
 
   it('the last point before a stop goes to the configured waybill', async () => {
-    gdLocationPluginSlot.install({
+    fakeSlot(gdLocationPluginSlot, {
       ...gdLocationPluginSlot.placeholder,
       getCurrentLocation: async () => ({ latitude: 34.7, longitude: 113.6 }),
       initAmapSDK: async () => undefined,

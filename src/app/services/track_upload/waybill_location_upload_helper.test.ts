@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { gatewayGet, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import {
   gdLocationPluginSlot,
   type GdLocationPluginService,
@@ -177,7 +176,7 @@ describe('startWaybillTrackInfoUploadToTransportMinistry', () => {
     ],
     ['an empty app id', { mainBodyParamMap: {}, securityCode: 'S' }, MinistryFailure.noAppId],
   ])('stops before any SDK call for %s', async (_what, mainBody, report) => {
-    sandboxServer.use(gatewayGet(Hosts.pellix, body, () => ok([mainBody])));
+    answer(body, () => ok([mainBody]), { host: Hosts.pellix, method: 'GET', login: true });
     await WaybillLocationUploadHelper.startWaybillTrackInfoUploadToTransportMinistry(WAYBILL);
     expect(ministryMethods()).toEqual([]);
     expect(reports).toEqual([report]);

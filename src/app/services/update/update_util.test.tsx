@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxDictionaries } from '@sandbox/data/dictionaries';
 import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { sandboxAppUpdate } from '@sandbox/endpoints/app_update';
-import { gatewayPost, ok } from '@sandbox/gateway';
+import { ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { ApiService } from '@/app/api/api_service';
 import { Hosts } from '@/app/config/hosts';
@@ -24,6 +24,7 @@ import { PackageInfoTool } from '@/app/utils/package_info_tool';
 import { UpdateDownload } from './update_download/update_download';
 import { AppVersionInfo, UpdatePaths, UpdateUtils } from './update_util';
 import { logInDriver } from '@/test/login';
+import { answer } from '@/test/answers';
 
 const TITLE = '发现新版本!';
 const DIALOG = '/dialog/vkAlert';
@@ -80,33 +81,29 @@ async function automaticCheck(): Promise<boolean> {
 
 /** The package server answers PACKAGE (after `gate` resolves, when given). */
 function servePackage(gate?: Promise<void>): void {
-  sandboxServer.use(
-    http.get(PACKAGE_URL, async () => {
+  answer(
+    PACKAGE_URL,
+    async () => {
       downloads += 1;
       await gate;
       return HttpResponse.arrayBuffer(PACKAGE.slice().buffer, {
         headers: { 'content-type': 'application/vnd.android.package-archive' },
       });
-    }),
+    },
+    { raw: true, method: 'GET' },
   );
 }
 
 /** Publishes the newest version with the given package size (the sandbox's own is far larger; null: none). */
 function publishPackageSize(size: number | null): void {
-  sandboxServer.use(
-    gatewayPost(
-      Hosts.zuv,
-      `/gateway${UpdatePaths.queryNewest}`,
-      () =>
-        ok({
-          appVersion: '1.3.0',
-          ...(size === null ? {} : { appPackageSize: size }),
-          appResourceUrl: PACKAGE_URL,
-          remark: sandboxAppUpdate.current.remark,
-          mobileBrandNameList: [],
-        }),
-      { login: false },
-    ),
+  answer(`/gateway${UpdatePaths.queryNewest}`, () =>
+    ok({
+      appVersion: '1.3.0',
+      ...(size === null ? {} : { appPackageSize: size }),
+      appResourceUrl: PACKAGE_URL,
+      remark: sandboxAppUpdate.current.remark,
+      mobileBrandNameList: [],
+    }),
   );
 }
 
@@ -255,10 +252,10 @@ describe('UpdateUtils.checkUpdate', () => {
   });
 
   it('reports no update, silently, when the check fails', async () => {
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}/gateway/vrx-pub/app-manage/check-force-version`, () =>
-        HttpResponse.json({ succeed: false, code: 'SYS-500', message: '系统繁忙' }),
-      ),
+    answer(
+      `${Hosts.zuv}/gateway/vrx-pub/app-manage/check-force-version`,
+      () => HttpResponse.json({ succeed: false, code: 'SYS-500', message: '系统繁忙' }),
+      { raw: true },
     );
     expect(await automaticCheck()).toBe(false);
     expect(screen.queryByText('系统繁忙')).not.toBeInTheDocument();
@@ -309,7 +306,7 @@ describe('UpdateUtils.checkAndUpdateApp', () => {
     const user = userEvent.setup();
     AppPublicConfig.lastConfig = new AppPublicConfigModel({ appUpgradeInApp: 0 });
     system.accepts = () => false;
-    sandboxServer.use(http.get(PACKAGE_URL, () => new HttpResponse(null, { status: 404 })));
+    answer(PACKAGE_URL, () => new HttpResponse(null, { status: 404 }), { raw: true, method: 'GET' });
     launcher.accepts = () => false;
     offer({ offer: 'optional' });
     void UpdateUtils.checkAndUpdateApp();

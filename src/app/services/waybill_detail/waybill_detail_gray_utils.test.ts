@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { configFileBase } from '@sandbox/data/app_config_files';
-import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import {
   WaybillDetailGrayUtils as GraySlot,
   waybillDetailGrayUtilsSlot,
@@ -17,17 +15,18 @@ import { wireSlots } from '@/app/wiring/feature_wiring';
 
 import { WaybillNativeDetailSwitch, isNativeDetailFor } from './waybill_detail_gray_utils';
 import { WaybillGrayConfigModel } from './waybill_gray_config_model';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 
 const FILE = `${Hosts.oss}${configFileBase}/waybill-detail-gray-data.json`;
 let wire: Wire;
-let env: ServiceTestEnv;
+let env: TestApp;
 
 function signIn(phoneNum: string): void {
   UserStore.userInfo = UserInfo.fromJson({ mtUserDTO: { phoneNum, driverId: 'D1' } });
 }
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   wire = recordWire();
 });
 
@@ -105,8 +104,8 @@ describe('WaybillNativeDetailSwitch', () => {
     ['a missing file', () => new HttpResponse('NoSuchKey', { status: 404 })],
     ['a list', () => HttpResponse.json([1])],
     ['a wrong member type', () => HttpResponse.json({ graySwitchType: '0' })],
-  ])('answers false for %s and downloads again on the next call', async (_case, answer) => {
-    sandboxServer.use(http.get(FILE, answer, { once: true }));
+  ])('answers false for %s and downloads again on the next call', async (_case, reply) => {
+    answer(FILE, reply, { raw: true, method: 'GET', once: true });
     expect(await WaybillNativeDetailSwitch.isUseNativeDetail()).toBe(false);
     expect(await WaybillNativeDetailSwitch.isUseNativeDetail()).toBe(true);
     expect(wire.requests.filter((r) => `${r.host}${r.path}` === FILE)).toHaveLength(2);

@@ -2,7 +2,6 @@ import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { playScene } from '@sandbox/scenes';
 import type { Navigator } from '@/app/framework/navigator';
-import { startServiceTest } from '@/app/api/api_service_test_kit';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import type { PointWaybillOrder } from '@/app/services/neighbours/waybill_page_push_util';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
@@ -11,6 +10,7 @@ import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillOrderPagePushUtil as Push } from './waybill_order_page_push_util';
 import { WaybillH5Pages } from './waybill_page_targets';
+import { startApp, fakeSlot } from '@/test/start_app';
 
 const R = AppRouteNames;
 let navigator: Navigator;
@@ -18,11 +18,11 @@ let webPages: { path: string; options: WebPageOptions | undefined }[];
 let closeWeb: (result: unknown) => void;
 
 beforeEach(async () => {
-  await startServiceTest();
+  await startApp({ page: null, navigator: true, packageConfig: true });
   const page = (name: string) => ({ name, page: () => <p>{name}</p> });
   navigator = renderNavigator(undefined, [page(R.waybillDetailPage), page(R.onlineWaybillDetailPage)]);
   webPages = [];
-  webUrlValueSlot.install({
+  fakeSlot(webUrlValueSlot, {
     pushWeb: (path, options) => {
       webPages.push({ path, options });
       return new Promise((resolve) => (closeWeb = resolve));

@@ -2,12 +2,12 @@ import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { playScene } from '@sandbox/scenes';
 import type { Navigator } from '@/app/framework/navigator';
-import { startServiceTest } from '@/app/api/api_service_test_kit';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
 import { AppToast } from '@/app/utils/app_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { WaybillH5Pages, WaybillPageNavigation } from './waybill_page_push_util';
+import { startApp, fakeSlot } from '@/test/start_app';
 
 const R = AppRouteNames;
 let navigator: Navigator;
@@ -15,7 +15,7 @@ let webPages: { path: string; options: WebPageOptions | undefined }[];
 let closeWeb: (result: unknown) => void;
 
 beforeEach(async () => {
-  await startServiceTest();
+  await startApp({ page: null, navigator: true, packageConfig: true });
   const page = (name: string) => ({ name, page: () => <p>{name}</p> });
   navigator = renderNavigator(undefined, [
     page(R.waybillDetailPage),
@@ -23,7 +23,7 @@ beforeEach(async () => {
     page(R.onlineChangeGoodsInfoPage),
   ]);
   webPages = [];
-  webUrlValueSlot.install({
+  fakeSlot(webUrlValueSlot, {
     pushWeb: (path, options) => {
       webPages.push({ path, options });
       return new Promise((resolve) => (closeWeb = resolve));

@@ -2,9 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { waybillsOf } from '@sandbox/data/waybill';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { ok } from '@sandbox/gateway';
 import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { OnlineDetailEntryChecks } from '@/app/pages/waybill/online_detail/page/online_detail_entry_checks';
@@ -16,7 +14,7 @@ import * as detailPage from '@/app/pages/waybill/detail/detail_page/waybill_deta
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { UserStore } from '@/app/store/user_store';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 
 /** A sandbox waybill whose information fee is due. */
 const FEE_DUE = 'W2024FEE001';
@@ -25,7 +23,7 @@ const DETAIL: RouteDefinition = { name: AppRouteNames.waybillDetailPage, load: a
 
 /** The pay dialog of the waybill pages: the driver pays by amount at once. */
 function payByAmountInListDialog(): void {
-  waybillPayInfoDialogSlot.install({
+  fakeSlot(waybillPayInfoDialogSlot, {
     async show(options) {
       options.onPay(WaybillPayMode.payModeByAmount, 10, { close: () => undefined });
     },
@@ -88,10 +86,10 @@ describe('the information-fee pay page', () => {
     'from %s: a page the app does not allow opens nothing and says "支付失败"',
     async (_e, pay) => {
       const app = await start();
-      sandboxServer.use(
-        gatewayPost(Hosts.zuv, '/gateway/vrx-driver/waybill/pay-info-fee', () =>
-          ok({ preId: 'P1', url: 'https://pay.elsewhere.example/cashier#/pay' }),
-        ),
+      answer(
+        '/gateway/vrx-driver/waybill/pay-info-fee',
+        () => ok({ preId: 'P1', url: 'https://pay.elsewhere.example/cashier#/pay' }),
+        { login: true },
       );
       await pay(app);
       expect(await screen.findByText('支付失败')).toBeTruthy();

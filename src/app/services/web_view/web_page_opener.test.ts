@@ -8,6 +8,7 @@ import { UserStore } from '@/app/store/user_store';
 import { appendAppChannelIfNeeded, extractValueByRegex } from '@/app/services/web_view/h5_url_parts';
 import { UrlHandle } from '@/app/utils/url_handle';
 import { webPageOf, webPreUrl } from './web_page_opener';
+import { fakeSlot } from '@/test/slot_fake';
 
 const KEYS = 'sysType=47&theme=red&env=prod';
 const TOKEN = 'tk/1+2';
@@ -115,7 +116,7 @@ describe('webPageOf', () => {
   });
 
   it('adds no token when logged out, and the position and phone number when known', async () => {
-    locationManagerSlot.install({
+    fakeSlot(locationManagerSlot, {
       ...locationManagerSlot.current,
       currentPosition: { latitude: 34.7, longitude: 113.6 },
     });
@@ -126,11 +127,11 @@ describe('webPageOf', () => {
   });
 
   it('takes the grey copy of the main site when the waybill switch says so, and the normal one when it fails', async () => {
-    waybillDetailGrayUtilsSlot.install({ isUseNativeDetail: async () => true });
+    fakeSlot(waybillDetailGrayUtilsSlot, { isUseNativeDetail: async () => true });
     expect(await urlOf('/pages/a', { isVask: true })).toMatch(
       new RegExp(`^${ApiConfig.vaskWebGrayUrl.replace(/[.?#]/g, '\\$&')}`),
     );
-    waybillDetailGrayUtilsSlot.install({ isUseNativeDetail: () => Promise.reject(new Error('x')) });
+    fakeSlot(waybillDetailGrayUtilsSlot, { isUseNativeDetail: () => Promise.reject(new Error('x')) });
     expect(await urlOf('/pages/a', { isVask: true })).toMatch(/uni-driver-m\/index/);
   });
 

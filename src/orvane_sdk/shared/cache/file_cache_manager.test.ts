@@ -1,9 +1,9 @@
-import { http, HttpResponse, delay } from 'msw';
+import { HttpResponse, delay } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { installMemoryFileCache } from './file_cache_test_kit';
 import { FileCacheManager } from './file_cache_manager';
+import { answer } from '@/test/answers';
 
 const HOST = 'https://oss.test.invalid';
 const DAY = 86_400_000;
@@ -12,8 +12,9 @@ let now = 1_700_000_000_000;
 
 function serveFiles(): { count: number; running: number; most: number } {
   const seen = { count: 0, running: 0, most: 0 };
-  sandboxServer.use(
-    http.get(`${HOST}/:name`, async ({ params }) => {
+  answer(
+    `${HOST}/:name`,
+    async ({ params }) => {
       seen.count += 1;
       seen.running += 1;
       seen.most = Math.max(seen.most, seen.running);
@@ -22,7 +23,8 @@ function serveFiles(): { count: number; running: number; most: number } {
       return params.name === 'missing.jpg'
         ? new HttpResponse(null, { status: 404 })
         : new HttpResponse(`bytes of ${String(params.name)}`, { headers: { 'Content-Type': 'image/jpeg' } });
-    }),
+    },
+    { raw: true, method: 'GET' },
   );
   return seen;
 }

@@ -1,11 +1,11 @@
-import { http, HttpResponse, delay } from 'msw';
+import { HttpResponse, delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { installMemoryFileCache } from './file_cache_test_kit';
 import { MediaLoaders, type VideoSource } from './media_loaders';
 import { ResourceCache } from './resource_cache';
 import { FakeVideoController } from './video_test_kit';
+import { answer } from '@/test/answers';
 
 const HOST = 'https://oss.test.invalid';
 let downloads: string[];
@@ -19,12 +19,14 @@ beforeEach(() => {
   decoded = [];
   players = [];
   failingPlayers = 'none';
-  sandboxServer.use(
-    http.get(`${HOST}/:name`, async ({ params }) => {
+  answer(
+    `${HOST}/:name`,
+    async ({ params }) => {
       downloads.push(String(params.name));
       await delay(5);
       return params.name === 'broken.jpg' ? HttpResponse.error() : new HttpResponse('data');
-    }),
+    },
+    { raw: true, method: 'GET' },
   );
   MediaLoaders.use({
     image: {

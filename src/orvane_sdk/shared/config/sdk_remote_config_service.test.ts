@@ -1,7 +1,6 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxOrvaneConfig } from '@sandbox/data/orvane_sdk_config';
-import { sandboxServer } from '@sandbox/node';
 import { sandboxScenes } from '@sandbox/scenes';
 import { orvaneBaseUrls } from '@/app/config/orvane_hosts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
@@ -11,6 +10,7 @@ import { KV_FOLDER } from '../cache/kv_cache_service';
 import { HttpSdkRemoteConfigApi } from './http_sdk_remote_config_api';
 import { SdkRemoteConfigValidator } from './sdk_remote_config';
 import { SdkRemoteConfigService } from './sdk_remote_config_service';
+import { answer } from '@/test/answers';
 
 const KEY = 'ORVANE_SDK_REMOTE_CONFIG';
 let fakes: FakePlatform;
@@ -104,10 +104,10 @@ describe('SdkRemoteConfigService', () => {
     { answer: { code: '500', message: '配置服务异常' }, what: 'a failure envelope' },
     { answer: [1, 2], what: 'an envelope that is not a map' },
     { answer: { code: 200 }, what: 'a mistyped envelope' },
-  ])('keeps the current value on $what', async ({ answer }) => {
-    sandboxServer.use(
-      http.post(`${orvaneBaseUrls().prod}/tolvex-cfg/sdk/config/fetch`, () => HttpResponse.json(answer)),
-    );
+  ])('keeps the current value on $what', async ({ answer: reply }) => {
+    answer(`${orvaneBaseUrls().prod}/tolvex-cfg/sdk/config/fetch`, () => HttpResponse.json(reply), {
+      raw: true,
+    });
     startSandboxClient();
     await service().fetchRemote();
     expect(service().snapshot().splashRenderTimeoutMs).toBe(500);

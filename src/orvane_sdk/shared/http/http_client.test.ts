@@ -1,9 +1,9 @@
-import { http, HttpResponse, delay } from 'msw';
+import { HttpResponse, delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { OrvaneException } from '../errors/orvane_exception';
 import { ApiConfig, ServicePaths } from './api_config';
 import { HttpClient } from './http_client';
+import { answer } from '@/test/answers';
 
 const BASE = 'https://ad.test.invalid';
 const QUERY = `${BASE}/morvant-engine/engine/v2/ad-query`;
@@ -16,14 +16,16 @@ function start(timeoutMs = 5000): HttpClient {
 /** Answers the query URL with each status of `statuses` in turn (the last one from then on). */
 function statuses(...list: number[]): { count: number } {
   const seen = { count: 0 };
-  sandboxServer.use(
-    http.post(QUERY, () => {
+  answer(
+    QUERY,
+    () => {
       const status = list[Math.min(seen.count, list.length - 1)] ?? 200;
       seen.count += 1;
       return status === 200
         ? HttpResponse.json({ code: '200', model: { ok: true } })
         : new HttpResponse('busy', { status });
-    }),
+    },
+    { raw: true },
   );
   return seen;
 }
@@ -49,11 +51,13 @@ describe('HttpClient', () => {
 
   it('posts the JSON body with only the fixed header to the service path', async () => {
     let seen: Request | null = null;
-    sandboxServer.use(
-      http.post(QUERY, ({ request }) => {
+    answer(
+      QUERY,
+      ({ request }) => {
         seen = request.clone();
         return HttpResponse.json({ code: '200', model: { a: 1 } });
-      }),
+      },
+      { raw: true },
     );
     const client = start();
     await expect(client.post('/engine/v2/ad-query', { slot: 'S1' }, ServicePaths.adEngine)).resolves.toEqual({
@@ -66,11 +70,13 @@ describe('HttpClient', () => {
   });
 
   it('cancels the first of two identical requests with 3004 and answers the second', async () => {
-    sandboxServer.use(
-      http.post(QUERY, async () => {
+    answer(
+      QUERY,
+      async () => {
         await delay(30);
         return HttpResponse.json({ code: '200', model: 'second' });
-      }),
+      },
+      { raw: true },
     );
     const client = start();
     const first = client.post('/engine/v2/ad-query', { id: 1 }, ServicePaths.adEngine);
@@ -86,7 +92,7 @@ describe('HttpClient', () => {
   });
 
   it('never cancels requests whose bodies differ', async () => {
-    sandboxServer.use(http.post(QUERY, () => HttpResponse.json({ code: '200' })));
+    answer(QUERY, () => HttpResponse.json({ code: '200' }), { raw: true });
     const client = start();
     const both = [
       client.post('/engine/v2/ad-query', { id: 1 }, ServicePaths.adEngine),
@@ -119,12 +125,14 @@ describe('HttpClient', () => {
   it('fails with 3002 when the answer does not come within the time-out, and does not try again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let count = 0;
-    sandboxServer.use(
-      http.post(QUERY, async () => {
+    answer(
+      QUERY,
+      async () => {
         count += 1;
         await delay(8000);
         return HttpResponse.json({ code: '200' });
-      }),
+      },
+      { raw: true },
     );
     const client = start();
     const sent = client.post('/engine/v2/ad-query', {}, ServicePaths.adEngine);
@@ -142,7 +150,7 @@ describe('HttpClient', () => {
     { body: 'not json', message: 'JSON 解析失败' },
     { body: '{"code":"2', message: 'JSON 解析失败' },
   ])('fails with 2004 on the body $body', async ({ body, message }) => {
-    sandboxServer.use(http.post(QUERY, () => new HttpResponse(body, { status: 200 })));
+    answer(QUERY, () => new HttpResponse(body, { status: 200 }), { raw: true });
     const error = await failure(start().post('/engine/v2/ad-query', {}, ServicePaths.adEngine));
     expect(error).toMatchObject({ code: 2004, message, httpStatus: 200 });
     expect(error.category.name).toBe('sdk');
@@ -160,7 +168,7 @@ describe('HttpClient', () => {
   });
 
   it('reports a refused connection as a network failure (3001)', async () => {
-    sandboxServer.use(http.post(QUERY, () => HttpResponse.error()));
+    answer(QUERY, () => HttpResponse.error(), { raw: true });
     const error = await failure(start().post('/engine/v2/ad-query', {}, ServicePaths.adEngine));
     expect(error.code).toBe(3001);
   });

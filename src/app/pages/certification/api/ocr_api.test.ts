@@ -4,7 +4,6 @@ import { sandboxCertOcrModes } from '@sandbox/data/cert_ocr';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { fail, ok } from '@sandbox/gateway';
-import { startServiceTest, toastShown, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { AppFlavor, AppPackageConfig } from '@/app/config/app_package_config';
 import { Hosts } from '@/app/config/hosts';
 import { answer } from '@/test/answers';
@@ -13,15 +12,16 @@ import { CertificationHelper } from '../certification_helper';
 import { copyTransportOcr } from '../models/cert_ocr_copy';
 import { RoadTransportDetail } from '../models/road_transport_detail';
 import { idCardOcrOutcome, OcrApi, type OcrDocumentType, type PhotoSlot } from './ocr_api';
+import { startApp, type TestApp, toastShown } from '@/test/start_app';
 
 const PHOTO = `${Hosts.oss}/sandbox/pictures/cert-photo.jpg`;
 const PARAMS = '/gateway/vrx-driver/platform-parameter/list';
 const param = (paraValue?: string) => ({ paraCode: '260509108', paraName: '证件识别服务开关', paraValue });
 
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

@@ -15,7 +15,6 @@ import { AppToast } from '@/app/utils/app_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { advance, settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import { standInRoutes } from '@/test/stand_in_routes';
@@ -23,6 +22,7 @@ import { recordWire, type Wire } from '@/test/wire';
 import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
 import { AUDIT_REFRESH_MS } from '../shared/audit_refresh_timer';
 import { DriversLicenseCertificationController } from './drivers_license_controller';
+import { startApp } from '@/test/start_app';
 
 const DETAIL = '/capacity/driving-license-detail-query';
 const SUBMIT = '/capacity/driving-license-submit';
@@ -33,7 +33,7 @@ let wire: Wire;
 let toasts: MockInstance<typeof AppToast.showText>;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('all');
   wire = recordWire();
   toasts = vi.spyOn(AppToast, 'showText');

@@ -15,13 +15,13 @@ import { VASKToast } from '@/app/utils/vask_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { advance, settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { recordWire, type Wire } from '@/test/wire';
 import { AUDIT_REFRESH_MS } from '../shared/audit_refresh_timer';
 import { IdentityVerificationController } from './identity_verification_controller';
+import { startApp } from '@/test/start_app';
 
 const REAL_NAME = '/real-name/get-real-name-info';
 const OCR = '/gateway/vrx-pub/ocr/recognize';
@@ -34,7 +34,7 @@ let wire: Wire;
 let toasts: MockInstance<typeof AppToast.showText>;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('all');
   wire = recordWire();
   toasts = vi.spyOn(AppToast, 'showText');

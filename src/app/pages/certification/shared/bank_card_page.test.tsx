@@ -7,13 +7,13 @@ import { UserStore } from '@/app/store/user_store';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { recordWire } from '@/test/wire';
 import { openBankCardPage } from './bank_card_page';
+import { startApp } from '@/test/start_app';
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('all');
 });
 

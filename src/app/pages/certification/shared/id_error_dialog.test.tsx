@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { settle } from '@/test/settle';
 import { IDErrorDialog } from './id_error_dialog';
+import { startApp } from '@/test/start_app';
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('all');
   renderNavigator();
 });

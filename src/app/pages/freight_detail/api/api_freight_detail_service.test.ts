@@ -3,11 +3,8 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DetailOffers } from '@sandbox/data/freight_detail';
 import { SANDBOX_POSITION } from '@sandbox/data/freight';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail, ok } from '@sandbox/gateway';
 import { HttpResponse } from 'msw';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
-import { Hosts } from '@/app/config/hosts';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
@@ -20,19 +17,21 @@ import type { JsonMap } from '@/app/utils/json/json_read';
 import { ApiFreightDetailService, FOLLOW_SUCCESS_TEXT } from './api_freight_detail_service';
 import { logInDriver } from '@/test/login';
 import { answer } from '@/test/answers';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const driver = '/gateway/vrx-driver';
 const DETAIL = '/goods-order/query-order-goods-detail';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 function loggedIn(): void {
   logInDriver('user');
 }
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   loggedIn();
-  locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
 });
 
 describe('getFreightDetail', () => {
@@ -133,9 +132,7 @@ describe('failure values', () => {
   });
 
   it('getDictValueList completes with an empty list on a failure', async () => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, '/gateway/vrx-pub/dict/query-valid-value', () => fail('X', '失败')),
-    );
+    answer('/gateway/vrx-pub/dict/query-valid-value', () => fail('X', '失败'), { login: true });
     expect(await ApiFreightDetailService.getDictValueList()).toEqual([]);
   });
 
@@ -191,11 +188,9 @@ describe('order creation', () => {
     ])('ends the session for %s and shows no toast of its own', async (_shape, body) => {
       const reports: string[] = [];
       ApiService.requestClient.onError((text) => reports.push(text));
-      sandboxServer.use(
-        gatewayPost(Hosts.zuv, '/gateway/qwn-waybill/waybill-create/common-create', () =>
-          HttpResponse.json(body),
-        ),
-      );
+      answer('/gateway/qwn-waybill/waybill-create/common-create', () => HttpResponse.json(body), {
+        login: true,
+      });
       expect(await acceptTMSOrder({ goodsId: 'G1' })).toBeNull();
       await settle();
       const actions = reports.map((text) => decideErrorReport(readErrorReport(text)).kind);

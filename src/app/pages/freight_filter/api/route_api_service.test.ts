@@ -2,7 +2,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { routeFailuresOf, routesOf } from '@sandbox/data/subscribed_routes';
-import { startServiceTest } from '@/app/api/api_service_test_kit';
 import { AddressPublicModel } from '@/app/api/models/address_public_model';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
@@ -11,6 +10,7 @@ import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { logInDriver } from '@/test/login';
 import { settle } from '@/test/settle';
 import { RouteApiService, routeLineBody } from './route_api_service';
+import { startApp } from '@/test/start_app';
 
 const wholeCountry = new AddressPublicModel({ code: '-19999&&¥', name: '全国' });
 const nanjing = new AddressPublicModel({ code: '320100', parentCode: '320000', name: '南京市', level: 4 });
@@ -81,7 +81,7 @@ describe('routeLineBody', () => {
 describe('RouteApiService on the sandbox', () => {
   let toasts: string[];
   beforeEach(async () => {
-    await startServiceTest();
+    await startApp({ page: null, navigator: true, packageConfig: true });
     logInDriver('user');
     toasts = [];
     vi.spyOn(RequestClientToast, 'showText').mockImplementation((text) => void toasts.push(text ?? ''));

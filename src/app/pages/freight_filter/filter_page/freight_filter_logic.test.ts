@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, gatewayPost } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { fail } from '@sandbox/gateway';
 import { AddressPublicService } from '@/app/api/address_public_service';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
-import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { Navigator } from '@/app/framework/navigator';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
@@ -16,8 +13,9 @@ import { UserStore } from '@/app/store/user_store';
 import { fakeSlot } from '@/test/slot_fake';
 import { logInDriver } from '@/test/login';
 import { FreightFilterLogic, type FreightFilterArgs } from './freight_filter_logic';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 const PLAIN: FreightFilterArgs = { title: '', directToAttentionTab: false };
 const names = (values: readonly DictPubValue[], mark: (v: DictPubValue) => boolean) =>
   values.filter(mark).map((v) => v.valueName);
@@ -30,7 +28,7 @@ async function started(param: FreightFilterParam | null = null, args = PLAIN): P
 }
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('all');
 });
 
@@ -79,11 +77,9 @@ describe('FreightFilterLogic start-up', () => {
   });
 
   it('leaves the car links empty when the mapping request fails, so a length greys every type', async () => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/vehicle/vehicle-code-length', () =>
-        fail('SYS-001', '系统繁忙'),
-      ),
-    );
+    answer('/gateway/vrx-driver/vehicle/vehicle-code-length', () => fail('SYS-001', '系统繁忙'), {
+      login: true,
+    });
     const logic = await started();
     logic.choices.chooseCarLength(0);
     expect(logic.state.carTypeList.every((t) => t.chooseState === null)).toBe(true);

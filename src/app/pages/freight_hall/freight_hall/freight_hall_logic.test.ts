@@ -4,11 +4,8 @@ import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { fail, ok } from '@sandbox/gateway';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { CommonStore } from '@/app/store/common_store';
@@ -19,12 +16,13 @@ import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { FreightHallLogic, insertPriorityGoods, listSortTypeOf } from './freight_hall_logic';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const HALL = `${driver}/goods-order/page-query-order-goods-list`;
 const RECOMMEND = `${driver}/goods-order/query-order-goods-recomment-list`;
 const PRIORITY = `${driver}/cv-recommended/goods-list`;
-let env: ServiceTestEnv;
+let env: TestApp;
 
 const ids = (list: readonly FreightDataModel[]) => list.map((g) => g.goodsId);
 const offers = (...goodsIds: string[]) => goodsIds.map((goodsId) => new FreightDataModel({ goodsId }));
@@ -41,9 +39,9 @@ function newLogic(): FreightHallLogic {
 }
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
-  locationManagerSlot.install({
+  fakeSlot(locationManagerSlot, {
     ...locationManagerSlot.current,
     currentPosition: SANDBOX_POSITION,
     currentPlace: [{ cityName: '郑州市' }],
@@ -118,7 +116,7 @@ describe('FreightHallLogic pages', () => {
   });
 
   it('counts a page loaded before the place of the fix is known as without address', async () => {
-    locationManagerSlot.install({ ...locationManagerSlot.current, currentPlace: null });
+    fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPlace: null });
     const logic = newLogic();
     await logic.loadData(1);
     expect(logic.hasCurrentAddress).toBe(false);
@@ -128,10 +126,10 @@ describe('FreightHallLogic pages', () => {
     ['an offer that does not decode', ok([{ ...sandboxOffer(1), goodsId: 123 }], { total: 1 })],
     ['a failed request', fail('SYS-500', '系统繁忙')],
     ['a total of the wrong type', ok([sandboxOffer(1)], { total: '1' })],
-  ])('ends %s as an empty page with total 0 and no loading indicator', async (_case, answer) => {
+  ])('ends %s as an empty page with total 0 and no loading indicator', async (_case, reply) => {
     const logic = newLogic();
     logic.state.setSort('时间排序');
-    sandboxServer.use(gatewayPost(Hosts.zuv, HALL, () => answer));
+    answer(HALL, () => reply, { login: true });
     const page = await logic.loadData(1);
     expect(page).toEqual([]);
     expect(logic.lastPageItems).toEqual([]);
@@ -150,8 +148,8 @@ describe('FreightHallLogic pages', () => {
 
   it('shows the decoding failure as an empty list through the paging', async () => {
     const logic = newLogic();
-    sandboxServer.use(gatewayPost(Hosts.zuv, HALL, () => ok([{ goodsId: 1 }], { total: 1 })));
-    sandboxServer.use(gatewayPost(Hosts.zuv, RECOMMEND, () => ok([], { total: 0 })));
+    answer(HALL, () => ok([{ goodsId: 1 }], { total: 1 }), { login: true });
+    answer(RECOMMEND, () => ok([], { total: 0 }), { login: true });
     Object.assign(membership(), { level: 0 });
     await logic.refreshData();
     expect(logic.paging.pagingState.count).toBe(0);

@@ -1,8 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { ok } from '@sandbox/gateway';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_bar';
@@ -10,7 +8,7 @@ import { emptyCarReportSlot, type EmptyCarReportSummary } from '@/app/services/n
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { layoutVirtualRows } from '@/component_plugin/refresh/paging_test_kit';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { startApp } from '@/test/start_app';
+import { startApp, fakeSlot, answer } from '@/test/start_app';
 
 const HALL_ROUTE = routeTable.find((r) => r.name === AppRouteNames.freightHall)!;
 const driver = '/gateway/vrx-driver';
@@ -22,9 +20,9 @@ function emptyHall() {
     '/goods-order/page-query-order-goods-list',
     '/goods-order/query-order-goods-recomment-list',
   ])
-    sandboxServer.use(gatewayPost(Hosts.zuv, `${driver}${path}`, () => ok([], { total: 0 })));
+    answer(`${driver}${path}`, () => ok([], { total: 0 }), { login: true });
   // No priority goods either.
-  sandboxServer.use(gatewayPost(Hosts.zuv, `${driver}/cv-recommended/goods-list`, () => ok([])));
+  answer(`${driver}/cv-recommended/goods-list`, () => ok([]), { login: true });
 }
 
 describe('the hall list page', { timeout: 20_000 }, () => {
@@ -59,7 +57,7 @@ describe('the hall list page', { timeout: 20_000 }, () => {
     ['reported without goods', { rptStatus: 1, linesCount: 2 }, '已上报 2 条线路，有货立即推送', '去查看'],
   ])('draws the report bar for %s', async (_case, summary, line, button) => {
     emptyHall();
-    emptyCarReportSlot.install({
+    fakeSlot(emptyCarReportSlot, {
       emptyCarReportSummary: async () => summary,
       addNewReport: async () => null,
     });
@@ -77,7 +75,7 @@ describe('the hall list page', { timeout: 20_000 }, () => {
     ['reported with goods', 2, '去查看', '已上报有货'],
   ])("names the report status %s in the bar's click event", async (_case, rptStatus, button, status) => {
     emptyHall();
-    emptyCarReportSlot.install({
+    fakeSlot(emptyCarReportSlot, {
       emptyCarReportSummary: async () => ({ rptStatus, linesCount: 2, goodsCount: 1 }),
       addNewReport: async () => null,
     });

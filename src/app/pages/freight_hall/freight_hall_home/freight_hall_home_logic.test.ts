@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_POSITION } from '@sandbox/data/freight';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { CurrentPositionGotEvent, TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
@@ -16,13 +15,14 @@ import { SubscribedRoutesLogic } from '../subscribed_routes/subscribed_routes_lo
 import { CLOSE_BANNER_KEY, HomeTab } from './freight_hall_home_constants';
 import { FreightHallHomeLogic } from './freight_hall_home_logic';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 const HALL = '/goods-order/page-query-order-goods-list';
 
 function place(known: boolean) {
   const fix = vi.fn(async () => null);
-  locationManagerSlot.install({
+  fakeSlot(locationManagerSlot, {
     ...locationManagerSlot.current,
     currentPosition: known ? SANDBOX_POSITION : null,
     currentPlace: known ? [{ cityName: '郑州市' }] : null,
@@ -40,7 +40,7 @@ function hall({ empty, hadAddress }: { empty: boolean; hadAddress: boolean }) {
 }
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   vi.spyOn(FreightHallLogic.prototype, 'judgeShowGuide').mockResolvedValue();
 });

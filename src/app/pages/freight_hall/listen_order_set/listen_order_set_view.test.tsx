@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import type { RouteDefinition } from '@/app/framework/navigator';
@@ -8,7 +8,6 @@ import { emptyCarReportSlot } from '@/app/services/neighbours/empty_car_report';
 import { freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
 import { answer, fakeSlot, startApp, type TestApp } from '@/test/start_app';
 import { fail, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
 import { LISTEN_DETAIL_PATH, LISTEN_SET_PATH } from '@sandbox/endpoints/listen_order';
 import { userEvent } from '@testing-library/user-event';
 import * as listenOrderSetPage from './listen_order_set_page';
@@ -163,14 +162,16 @@ describe('changing the settings', () => {
     let letGo: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (letGo = resolve));
     const app = await open(() =>
-      sandboxServer.use(
-        http.post(Hosts.zuv + LISTEN_SET_PATH, async ({ request }) => {
+      answer(
+        Hosts.zuv + LISTEN_SET_PATH,
+        async ({ request }) => {
           const body = (await request.clone().json()) as Record<string, unknown>;
           // Only the first change (listening off, hours unchanged) is held and then refused.
           if (body.lsnordEffEtime !== '22:00:00') return undefined;
           await gate;
           return HttpResponse.json(fail('SYS-500', '系统繁忙，请稍后再试'));
-        }),
+        },
+        { raw: true },
       ),
     );
     await userEvent.setup().click(listenSwitch());

@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_POSITION, sandboxOffer } from '@sandbox/data/freight';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { ok } from '@sandbox/gateway';
 import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/models/address_public_model';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
-import { Hosts } from '@/app/config/hosts';
 import { CurrentPositionGotEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
@@ -17,11 +14,12 @@ import { isLoadingShown } from '@/http_plugin/loading_indicator';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { logInDriver } from '@/test/login';
 import { RecommendFreightLogic } from './recommend_freight_logic';
+import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const SHARED = `${driver}/share-goods/page-query-share-goods-list`;
 const RECOMMEND = `${driver}/goods-order/query-order-goods-recomment-list`;
-let env: ServiceTestEnv;
+let env: TestApp;
 
 const ids = (list: readonly { goodsId: string | null }[] | null) => (list ?? []).map((g) => g.goodsId);
 const events = (name: string) =>
@@ -37,9 +35,9 @@ const filterSent = (path: string, at = -1) =>
   env.sent(path).at(at)!.body.filterModel as Record<string, unknown>;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
-  locationManagerSlot.install({
+  fakeSlot(locationManagerSlot, {
     ...locationManagerSlot.current,
     currentPosition: SANDBOX_POSITION,
     currentPlace: [{ cityName: '郑州市' }],
@@ -49,13 +47,14 @@ beforeEach(async () => {
 
 describe('RecommendFreightLogic pages', () => {
   it('joins the recommendations before the shared goods on page 1, and pages the shared goods after', async () => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, RECOMMEND, () =>
+    answer(
+      RECOMMEND,
+      () =>
         ok(
           [1, 2, 3].map((n) => sandboxOffer(n)),
           { total: 3 },
         ),
-      ),
+      { login: true },
     );
     const logic = newLogic();
     const first = await logic.loadData(1);
@@ -85,7 +84,7 @@ describe('RecommendFreightLogic pages', () => {
   });
 
   it('shows the other source when one list answer holds a malformed offer', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, RECOMMEND, () => ok([{ goodsId: 7 }], { total: 1 })));
+    answer(RECOMMEND, () => ok([{ goodsId: 7 }], { total: 1 }), { login: true });
     const page = await newLogic().loadData(1);
     expect(page).toHaveLength(10);
   });

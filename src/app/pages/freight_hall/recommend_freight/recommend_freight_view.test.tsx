@@ -1,13 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { ok } from '@sandbox/gateway';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { filterFreightBarSlot } from '@/app/services/neighbours/filter_freight_bar';
 import { wireSlots } from '@/app/wiring/feature_wiring';
-import { startApp } from '@/test/start_app';
+import { startApp, answer } from '@/test/start_app';
 
 const ROUTE = routeTable.find((r) => r.name === AppRouteNames.recommendFreight)!;
 const LOADED = { timeout: 10_000 };
@@ -19,7 +17,7 @@ describe('the recommended list page', { timeout: 20_000 }, () => {
       '/share-goods/page-query-share-goods-list',
       '/goods-order/query-order-goods-recomment-list',
     ])
-      sandboxServer.use(gatewayPost(Hosts.zuv, `${driver}${path}`, () => ok([], { total: 0 })));
+      answer(`${driver}${path}`, () => ok([], { total: 0 }), { login: true });
     wireSlots(filterFreightBarSlot);
     await startApp({ user: 'driver', agreed: true, route: ROUTE });
     expect(await screen.findByText('暂无货源信息', {}, LOADED)).toBeInTheDocument();

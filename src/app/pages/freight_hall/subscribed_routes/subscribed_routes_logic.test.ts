@@ -3,11 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { SANDBOX_POSITION } from '@sandbox/data/freight';
 import { routesOf } from '@sandbox/data/subscribed_routes';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import { playScene } from '@sandbox/scenes';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
-import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
@@ -16,16 +13,17 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { SubscriptRouteItemModel } from '@/app/api/freight/models/subscript_route_item_model';
 import { SubscribedRoutesLogic } from './subscribed_routes_logic';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 
 const LIST = '/driver-line/page-query-line-subscribe-list';
 const GOODS = '/goods-order/page-query-line-order-goods-list';
 const DELETE = '/driver-line/logic-delete';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
-  locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
 });
 
 /** The tab's logic registered and shown, with its first page loaded. */
@@ -93,7 +91,7 @@ describe('loading the subscribed routes', () => {
 
   it('ends a route list of wrong types like a failed request', async () => {
     const logic = await shownLogic();
-    sandboxServer.use(gatewayPost(Hosts.zuv, `/gateway/vrx-driver${LIST}`, () => ok([{ id: '9001' }])));
+    answer(`/gateway/vrx-driver${LIST}`, () => ok([{ id: '9001' }]), { login: true });
     await logic.refreshData();
     expect(logic.state.routeLines).toEqual([]);
     expect(items(logic).length).toBe(10);

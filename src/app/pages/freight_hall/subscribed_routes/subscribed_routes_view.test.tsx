@@ -9,7 +9,7 @@ import { useNavigator, useRoute } from '@/app/framework/navigator_view';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 import type { SubscriptRouteItemModel } from '@/app/api/freight/models/subscript_route_item_model';
 import type { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import { SubscribedRoutesLogic } from './subscribed_routes_logic';
@@ -61,7 +61,7 @@ class TestIntersectionObserver {
 
 beforeEach(() => {
   TestIntersectionObserver.all = [];
-  locationManagerSlot.install({ ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
+  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, currentPosition: SANDBOX_POSITION });
 });
 
 async function openTab(): Promise<TestApp> {

@@ -1,18 +1,18 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { couponCardParts } from './coupon_card';
 import { HomeAlertPopups } from './home_alert_show_tool';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp } from '@/test/start_app';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 
@@ -51,7 +51,7 @@ describe('the home pop-ups', () => {
   it('skips every pop-up without a login', async () => {
     UserStore.token = null;
     expect(await HomeAlertPopups.showHomeAlertCore()).toBe(false);
-    expect(env.wire).toHaveLength(0);
+    expect(env.wire.posts).toHaveLength(0);
   });
 });
 

@@ -2,16 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { sandboxServer } from '@sandbox/node';
 import { PICTURE_CODE_PHONE, setLoginRisk } from '@sandbox/data/login_accounts';
 import { sandboxGraphicCodes } from '@sandbox/endpoints/graphic_code';
-import { fail, gatewayPost } from '@sandbox/gateway';
+import { fail } from '@sandbox/gateway';
 import { ApiConfig } from '@/app/api/api_config';
-import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 import { LoginDriverLogic } from './login_driver_logic';
 import * as loginDriverPage from './login_driver_page';
 
@@ -88,10 +86,10 @@ describe('logging in with an SMS code', () => {
 
   it('keeps nothing of the login when the user cannot be loaded', async () => {
     const app = await openLoginPage();
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/mt-user/get-user-info', () =>
-        fail('USR-500', '用户信息查询失败，请稍后重试'),
-      ),
+    answer(
+      '/gateway/vrx-driver/mt-user/get-user-info',
+      () => fail('USR-500', '用户信息查询失败，请稍后重试'),
+      { login: true },
     );
     await typePhone(SANDBOX_DRIVER_PHONE);
     await user().type(codeInput(), '123456');

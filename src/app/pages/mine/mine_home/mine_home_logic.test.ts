@@ -4,7 +4,6 @@ import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { sandboxScenes } from '@sandbox/scenes';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { orvaneBannerAdSlot } from '@/app/services/neighbours/orvane_banner_ad';
@@ -15,6 +14,7 @@ import { fail } from '@sandbox/gateway';
 import { logInDriver } from '@/test/login';
 import { flush, settle } from '@/test/settle';
 import { MineHomeLogic } from './mine_home_logic';
+import { startApp, type TestApp, fakeSlot } from '@/test/start_app';
 
 const driver = '/gateway/vrx-driver';
 const OVERVIEW = `${driver}/wallet/account-overview`;
@@ -23,10 +23,10 @@ const WALLET_PATHS = [
   '/app/oil/queryQuotaOverview',
   '/app/blend-wallet/balance',
 ];
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('all');
 });
 
@@ -94,7 +94,7 @@ describe('MineHomeLogic banners', () => {
   /** The ad placements the logic fills, by slot key, each time it fills one. */
   function placementsFilled(): string[] {
     const filled: string[] = [];
-    orvaneBannerAdSlot.install({
+    fakeSlot(orvaneBannerAdSlot, {
       BannerAd: () => null,
       createController: () => ({
         configure: (config) => void filled.push(config.slotKey),

@@ -1,19 +1,17 @@
 import { act, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { sandboxScenes } from '@sandbox/scenes';
 import { setPlatformParam } from '@sandbox/data/platform_parameters';
-import { fail, gatewayPost } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
-import { toastShown } from '@/app/api/api_service_test_kit';
 import { navigatorRoutes } from '@/app/route/app_routes';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { startApp } from '@/test/start_app';
+import { startApp, toastShown, answer } from '@/test/start_app';
 import { OpenXMAudioPlayFuncEvent, TabBarIndexEvent } from '@/app/events/app_events';
 import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
 import { fakeSlot } from '@/test/slot_fake';
@@ -115,9 +113,10 @@ describe('the mine tab', () => {
   );
 
   it('shows the audio-book tile of the built-in activities once the audio switch turns on', async () => {
-    sandboxServer.use(
-      http.get(`${Hosts.oss}${OssBrowserConfig.mineConfigJson}`, () => HttpResponse.json([])),
-    );
+    answer(`${Hosts.oss}${OssBrowserConfig.mineConfigJson}`, () => HttpResponse.json([]), {
+      raw: true,
+      method: 'GET',
+    });
     const app = await startMine();
     await screen.findByText('张师傅');
     expect(tiles('我的活动')).toEqual(['权益中心', '优惠券', '活动中心']);
@@ -128,9 +127,10 @@ describe('the mine tab', () => {
   });
 
   it('shows the built-in grids when the menu file is not a list', async () => {
-    sandboxServer.use(
-      http.get(`${Hosts.oss}${OssBrowserConfig.mineConfigJson}`, () => HttpResponse.json({ groups: [] })),
-    );
+    answer(`${Hosts.oss}${OssBrowserConfig.mineConfigJson}`, () => HttpResponse.json({ groups: [] }), {
+      raw: true,
+      method: 'GET',
+    });
     await startMine();
     await screen.findByText('张师傅');
     expect(tiles('常用工具')).toContain('签名章管理');
@@ -140,11 +140,9 @@ describe('the mine tab', () => {
   it('keeps the shown values and toasts when the wallet overview fails', async () => {
     const app = await startMine();
     await screen.findByText('张师傅');
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/blend-wallet/account-overview', () =>
-        fail('SYS-500', '钱包服务繁忙'),
-      ),
-    );
+    answer('/gateway/vrx-driver/blend-wallet/account-overview', () => fail('SYS-500', '钱包服务繁忙'), {
+      login: true,
+    });
     await app.tap('我的资质');
     app.navigator.back();
     await app.settle();

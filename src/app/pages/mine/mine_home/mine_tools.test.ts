@@ -2,7 +2,6 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { certificationOf } from '@sandbox/data/certification';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { startServiceTest } from '@/app/api/api_service_test_kit';
 import { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
@@ -14,11 +13,12 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { AppToast } from '@/app/utils/app_toast';
 import { MineHomeLogic } from './mine_home_logic';
 import { MineHomeLogicHelper } from './mine_home_logic_helper';
+import { startApp } from '@/test/start_app';
 
 let track: MockInstance<typeof analytics.track>;
 
 beforeEach(async () => {
-  await startServiceTest();
+  await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('all');
   track = vi.spyOn(analytics, 'track');
 });

@@ -3,15 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxOrderTaking } from '@sandbox/data/order_taking';
 import { sandboxScenes } from '@sandbox/scenes';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { ok } from '@sandbox/gateway';
 import { navigatorRoutes } from '@/app/route/app_routes';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { locator } from '@/app/framework/locator';
 import { MineQualificationPageLogic } from './mine_qualification_logic';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { startApp } from '@/test/start_app';
+import { startApp, answer } from '@/test/start_app';
 import * as page from './mine_qualification_page';
 
 const ROUTE = { name: R.mineQualification, load: async () => page };
@@ -84,9 +82,7 @@ describe('the qualification overview', () => {
   });
 
   it('keeps the rows before a malformed vehicle', async () => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, CARS, () => ok({ tractorCarList: [{ carPlateNo: 7 }], tractorTotalCount: 1 })),
-    );
+    answer(CARS, () => ok({ tractorCarList: [{ carPlateNo: 7 }], tractorTotalCount: 1 }), { login: true });
     await startPage();
     expect(await screen.findByText('张师傅')).toBeTruthy();
     expect(within(section('个人信息')).getByRole('button', { name: '驾驶证' })).toBeTruthy();
@@ -97,8 +93,9 @@ describe('the qualification overview', () => {
     await startPage();
     await screen.findByText('张师傅');
     let calls = 0;
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, CARS, async () => {
+    answer(
+      CARS,
+      async () => {
         const call = ++calls;
         // The older answer comes last.
         if (call === 1) await new Promise((resolve) => setTimeout(resolve, 100));
@@ -106,7 +103,8 @@ describe('the qualification overview', () => {
           tractorCarList: [{ carPlateNo: call === 1 ? '京B·00001' : '京B·00002' }],
           tractorTotalCount: 1,
         });
-      }),
+      },
+      { login: true },
     );
     const logic = locator.find(MineQualificationPageLogic);
     await Promise.all([logic.getMineQualificationApi(), logic.getMineQualificationApi()]);

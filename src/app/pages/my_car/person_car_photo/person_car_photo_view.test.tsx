@@ -1,12 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail, ok } from '@sandbox/gateway';
 import { sandboxPlatformParams } from '@sandbox/data/platform_parameters';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { CarItemModel } from '@/app/api/models/car_item_model';
 import { UploadDetail } from '@/app/api/models/upload_detail';
-import { Hosts } from '@/app/config/hosts';
 import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
@@ -16,7 +14,7 @@ import { FormatUtils } from '@/app/utils/format_utils';
 import { fakeSlot } from '@/test/slot_fake';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { advance } from '@/test/settle';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 import * as photoPage from './person_car_photo_page';
 
 const ROUTE: RouteDefinition = { name: AppRouteNames.personCarPhoto, load: async () => photoPage };
@@ -137,9 +135,7 @@ describe('the person-with-vehicle photo page', () => {
 
   it('says "提交失败" when the platform refuses, and keeps the page', async () => {
     uploadsTo('https://files.example/photo-2.jpg');
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, `/gateway/vrx-driver${SUBMIT}`, () => fail('CAR-500', '系统繁忙')),
-    );
+    answer(`/gateway/vrx-driver${SUBMIT}`, () => fail('CAR-500', '系统繁忙'), { login: true });
     const app = await open({
       car_model: car('豫A8M206', { carType: 'H09', plateColor: 2 }),
       is_trailer: false,
@@ -153,7 +149,7 @@ describe('the person-with-vehicle photo page', () => {
 
   it('takes a payload other than true as a refusal', async () => {
     uploadsTo('https://files.example/photo-3.jpg');
-    sandboxServer.use(gatewayPost(Hosts.zuv, `/gateway/vrx-driver${SUBMIT}`, () => ok(null)));
+    answer(`/gateway/vrx-driver${SUBMIT}`, () => ok(null), { login: true });
     const app = await open({
       car_model: car('豫A8M206', { carType: 'H09', plateColor: 2 }),
       is_trailer: false,

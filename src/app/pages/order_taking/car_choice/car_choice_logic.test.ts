@@ -4,15 +4,15 @@ import { SANDBOX_CAR_COMPANY, sandboxOrderTaking } from '@sandbox/data/order_tak
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { MyCarApiService } from '@/app/api/my_car_api_service';
-import { startServices } from '@/test/services';
 import { recordWire } from '@/test/wire';
 import { CarAndBankListLogic, CarListLogic } from './car_choice_logic';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 const plates = (cars: CarItemModel[] | null) => cars?.map((c) => c.plateNo);
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('token');
 });
 

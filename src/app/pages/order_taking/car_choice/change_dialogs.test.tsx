@@ -7,16 +7,16 @@ import { SANDBOX_CAR_COMPANY } from '@sandbox/data/order_taking';
 import { locator } from '@/app/framework/locator';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { startServices } from '@/test/services';
 import { recordWire } from '@/test/wire';
 import type { BankListModel } from '@/app/api/models/bank_list_model';
 import { showChangeBankCardDialog } from './change_bank_card_dialog';
 import { CarListLogic } from './car_choice_logic';
 import { showChangeCarDialog, type ChangeCarDialogProps } from './change_car_dialog';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('token');
 });
 

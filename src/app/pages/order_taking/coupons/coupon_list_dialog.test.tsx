@@ -1,19 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/api_service_user_benefit';
 import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
 import { CouponListDialog as CouponListSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { DialogUtil } from '@/app/utils/dialog_utils';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { startServices } from '@/test/services';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
 import { logInDriver } from '@/test/login';
+import { startApp, answer } from '@/test/start_app';
 
 const coupon = (id: number | null, name: string, description = '') => ({
   id,
@@ -25,10 +24,10 @@ const coupon = (id: number | null, name: string, description = '') => ({
 });
 
 function serve(coupons: object[]) {
-  sandboxServer.use(
-    http.post(`${Hosts.zuv}/*/coupon/user-coupon/list`, () =>
-      HttpResponse.json({ succeed: true, code: '200', message: '', model: coupons }),
-    ),
+  answer(
+    `${Hosts.zuv}/*/coupon/user-coupon/list`,
+    () => HttpResponse.json({ succeed: true, code: '200', message: '', model: coupons }),
+    { raw: true },
   );
 }
 
@@ -56,7 +55,7 @@ const boxes = () => screen.getAllByRole('checkbox');
 const count = () => screen.getByText(/^已选/).textContent;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('token');
   confirmed = [];
   closed = 0;

@@ -7,12 +7,13 @@ import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { startServices } from '@/test/services';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
 import { qualificationDialogSlot } from '@/app/services/neighbours/qualification_dialog';
 import type { OrderTakingHost } from './order_taking_host';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
+import { fakeSlot } from '@/test/slot_fake';
 
 /** A detail page's logic as the flows see it, recording what they asked of it. */
 export interface FakeHost extends OrderTakingHost {
@@ -58,10 +59,10 @@ export function fakeHost(offer: Record<string, unknown>, fields: Partial<OrderTa
 
 /** The detail page under test: a navigator with the waybill and web pages, the driver logged in. */
 export async function startDetail() {
-  const fakes = await startServices();
+  const { fakes } = await startApp({ page: null });
   fakes.location.fix = { latitude: 34.7466, longitude: 113.6253 };
   fakes.permissions.set('location', 'granted');
-  locationManagerSlot.install({
+  fakeSlot(locationManagerSlot, {
     ...locationManagerSlot.current,
     getCurrentPositionOnlyWithCheckPermission: async () => ({ latitude: 34.7466, longitude: 113.6253 }),
   });

@@ -12,11 +12,10 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { recordWire } from '@/test/wire';
-import { ok, gatewayPost } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
+import { ok } from '@sandbox/gateway';
 import { fakeHost, startDetail, throughAlertToSheet, typeQuantity, type FakeHost } from './flow_test_kit';
 import { OrderTakingFlow } from './order_taking_flow';
+import { answer } from '@/test/answers';
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, 1000));
 
@@ -205,10 +204,10 @@ describe('OrderTakingFlow creation', () => {
 
   it('tells the driver "支付失败" and opens nothing for a pay page the app does not allow', async () => {
     const navigator = await startDetail();
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/waybill/pay-info-fee', () =>
-        ok({ preId: 'PRE1', url: 'https://pay.elsewhere.example/cashier#/pay' }),
-      ),
+    answer(
+      '/gateway/vrx-driver/waybill/pay-info-fee',
+      () => ok({ preId: 'PRE1', url: 'https://pay.elsewhere.example/cashier#/pay' }),
+      { login: true },
     );
     const host = await orderWithFee();
     expect(await screen.findByText('支付失败')).toBeTruthy();

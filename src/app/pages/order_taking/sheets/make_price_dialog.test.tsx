@@ -5,12 +5,12 @@ import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { locator } from '@/app/framework/locator';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import { startServices } from '@/test/services';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import type { MakePriceReturnParam } from '@/app/services/order_taking/make_price_return_param';
 import type { DispatchKind } from '../models/order_sheet_params';
 import { showMakePriceDialog } from './make_price_dialog';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 let confirmed: { price: string; quantity: string; plate: string | null }[];
 
@@ -48,7 +48,7 @@ async function tapConfirm() {
 }
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('token');
   await ApiPublicEnumService.getValuationValueList();
   confirmed = [];

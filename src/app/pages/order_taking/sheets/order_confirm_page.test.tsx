@@ -9,13 +9,13 @@ import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
 import { UserBenefitInfoDTO } from '@/app/api/models/user_benefit_info_dto';
 import { locator } from '@/app/framework/locator';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { startServices } from '@/test/services';
 import {
   showOrderConfirmPage,
   type OrderConfirmChoice,
   type OrderConfirmPageProps,
 } from './order_confirm_page';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 let confirmed: OrderConfirmChoice[];
 
@@ -60,7 +60,7 @@ async function open(
 const pause = () => new Promise((resolve) => setTimeout(resolve, 1000));
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('token');
   await ApiPublicEnumService.getValuationValueList();
   confirmed = [];

@@ -90,7 +90,10 @@ describe('the developer page', () => {
   ])('shows one position and copies its coordinates (%j)', async (fix, toast, copied) => {
     const app = await open({
       before: () =>
-        locationManagerSlot.install({ ...locationManagerSlot.current, getLocationOnce: async () => fix }),
+        void fakeSlot(locationManagerSlot, {
+          ...locationManagerSlot.current,
+          getLocationOnce: async () => fix,
+        }),
     });
     await app.tap('获取当前定位');
     expect(await screen.findByText(toast)).toBeInTheDocument();

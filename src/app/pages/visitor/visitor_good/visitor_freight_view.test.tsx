@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Hosts } from '@/app/config/hosts';
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
@@ -9,9 +8,8 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { sandboxOffers } from '@sandbox/data/freight';
 import { paged } from '@sandbox/endpoints/freight';
-import { fail, gatewayPost } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { startApp } from '@/test/start_app';
+import { fail } from '@sandbox/gateway';
+import { startApp, answer } from '@/test/start_app';
 import { VISITOR_LOGIN, visitorRoute, watchLogin } from '../visitor_test_kit';
 import { CLOSE_BANNER_KEY } from './visitor_good_constants';
 import { VisitorGoodController } from './visitor_good_controller';
@@ -23,15 +21,11 @@ const cards = () => screen.queryAllByTestId('freight-card');
 
 // Three offers: one page, so the list does not keep loading in a page without layout.
 beforeEach(() => {
-  sandboxServer.use(
-    gatewayPost(Hosts.zuv, LIST, ({ body }) => paged(body, sandboxOffers.current.slice(0, 3)), {
-      login: false,
-    }),
-  );
+  answer(LIST, ({ body }) => paged(body, sandboxOffers.current.slice(0, 3)));
 });
 
 function failList() {
-  sandboxServer.use(gatewayPost(Hosts.zuv, LIST, () => fail('SYS-500', '系统繁忙'), { login: false }));
+  answer(LIST, () => fail('SYS-500', '系统繁忙'));
 }
 
 describe('the visitor freight tab', () => {

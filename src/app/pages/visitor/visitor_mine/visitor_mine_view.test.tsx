@@ -1,12 +1,11 @@
 import { screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { startApp } from '@/test/start_app';
+import { ok } from '@sandbox/gateway';
+import { startApp, answer } from '@/test/start_app';
 import { VISITOR_LOGIN, visitorRoute, watchLogin } from '../visitor_test_kit';
 import * as page from './visitor_mine_page';
 
@@ -18,9 +17,10 @@ const labels = (name: string) =>
     .map((b) => b.textContent);
 
 function menuFile(body: object) {
-  sandboxServer.use(
-    http.get(`${Hosts.oss}${OssBrowserConfig.mineConfigJson}`, () => HttpResponse.json(body)),
-  );
+  answer(`${Hosts.oss}${OssBrowserConfig.mineConfigJson}`, () => HttpResponse.json(body), {
+    raw: true,
+    method: 'GET',
+  });
 }
 
 describe('the visitor mine page', () => {
@@ -34,9 +34,7 @@ describe('the visitor mine page', () => {
     ['absent', []],
     ['off', [{ paraCode: '251129', paraValue: '20' }]],
   ])('hides the switched tool while the deposit switch is %s', async (_case, params) => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, '/gateway/vrx-pub/platform-parameter/list', () => ok(params), { login: false }),
-    );
+    answer('/gateway/vrx-pub/platform-parameter/list', () => ok(params));
     await startApp({ route: ROUTE });
     expect(labels('常用工具')).toEqual(['客户服务', '发票', '我要买车']);
   });

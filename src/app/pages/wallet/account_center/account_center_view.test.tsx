@@ -12,7 +12,7 @@ import { homeRoutes } from '@/app/route/home_routes';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { answer, hold, startApp, type TestApp } from '@/test/start_app';
+import { answer, hold, startApp, type TestApp, fakeSlot } from '@/test/start_app';
 import { AccountCenterController } from './account_center_logic';
 
 const ROUTE = homeRoutes.find((r) => r.name === AppRouteNames.accountCenter)!;
@@ -120,12 +120,13 @@ describe('the account centre', () => {
 
   it('opens the wallet-2 and main-body H5 pages and reloads their wallet when they close', async () => {
     const opened: unknown[] = [];
-    const app = await open(() =>
-      webUrlValueSlot.install({
-        pushWeb: async (address, options) => {
-          opened.push([address, options?.title, options?.query]);
-        },
-      }),
+    const app = await open(
+      () =>
+        void fakeSlot(webUrlValueSlot, {
+          pushWeb: async (address, options) => {
+            opened.push([address, options?.title, options?.query]);
+          },
+        }),
     );
     const before = app.wire.sent('/getThirdPartyWalletList').length;
     const tapAction = async (wallet: string, label: string) => {
@@ -147,12 +148,13 @@ describe('the account centre', () => {
 
   it('opens the coupons on the matching site and reloads wallet 1 when they close', async () => {
     const opened: unknown[] = [];
-    const app = await open(() =>
-      webUrlValueSlot.install({
-        pushWeb: async (address, options) => {
-          opened.push([address, options?.isVask, options?.isVaskPlant, options?.isDriverH5]);
-        },
-      }),
+    const app = await open(
+      () =>
+        void fakeSlot(webUrlValueSlot, {
+          pushWeb: async (address, options) => {
+            opened.push([address, options?.isVask, options?.isVaskPlant, options?.isDriverH5]);
+          },
+        }),
     );
     const before = app.wire.sent('/wallet/account-overview').length;
     card('撮合Quolla钱包').getByText('优惠券(张)').click();

@@ -1,11 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { ok } from '@sandbox/gateway';
 import { StatusCheckModel } from '@/app/api/models/status_check_model';
-import { Hosts } from '@/app/config/hosts';
 import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { certificationDialogSlot } from '@/app/services/neighbours/certification_dialog';
@@ -15,15 +12,16 @@ import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { cashierPageUrl } from './cashier_url';
 import { JudgementWalletDialog, JudgementWalletPushType, UnbindCardDialog } from './judgement_wallet_dialog';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 
 const OWN = 'https://activity.vaskora.invalid/cashier/index.html';
 const status = (accountAuthTag: string) => StatusCheckModel.fromJson({ accountAuthTag });
-let env: ServiceTestEnv;
+let env: TestApp;
 let opened: { name: string; args: Record<string, unknown> }[];
 let navigator: Navigator;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   opened = [];
   navigator = renderNavigator(undefined, [
@@ -39,9 +37,7 @@ beforeEach(async () => {
 });
 
 function cashierAt(url: string) {
-  sandboxServer.use(
-    gatewayPost(Hosts.zuv, '/gateway/vrx-driver/account/checkstand-url', () => ok({ url, preId: 'PRE 1' })),
-  );
+  answer('/gateway/vrx-driver/account/checkstand-url', () => ok({ url, preId: 'PRE 1' }), { login: true });
 }
 
 describe('cashier page addresses', () => {
@@ -72,7 +68,7 @@ describe('JudgementWalletDialog.checkWalletStatusAndPush', () => {
   it('asks an unverified driver to verify whatever the wallet state', async () => {
     UserStore.userRealStatus = UserRealStatus.fromJson({ realStatus: 0 });
     const prompts: number[] = [];
-    certificationDialogSlot.install({ showCertificationDialog: async () => void prompts.push(1) });
+    fakeSlot(certificationDialogSlot, { showCertificationDialog: async () => void prompts.push(1) });
     expect(await JudgementWalletDialog.checkWalletStatusAndPush(status('51'), () => undefined)).toBe(false);
     expect(prompts).toHaveLength(1);
     expect(opened).toEqual([]);

@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { sandboxServer } from '@sandbox/node';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
@@ -41,14 +40,13 @@ describe('the deposit page', () => {
 
   it('counts a balance too large for a number (1e309, read as Infinity) as unpaid', async () => {
     deposit(0, '72');
-    sandboxServer.use(
-      http.post(
-        /\/earnest\/earnest-overview$/,
-        () =>
-          new HttpResponse('{"succeed":true,"code":"200","data":{"balance":1e309,"status":"72"}}', {
-            headers: { 'content-type': 'application/json' },
-          }),
-      ),
+    answer(
+      /\/earnest\/earnest-overview$/,
+      () =>
+        new HttpResponse('{"succeed":true,"code":"200","data":{"balance":1e309,"status":"72"}}', {
+          headers: { 'content-type': 'application/json' },
+        }),
+      { raw: true },
     );
     await open();
     await waitFor(() => expect(screen.getByText('未缴纳保证金')).toBeInTheDocument());

@@ -1,26 +1,25 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_DRIVER_ID } from '@sandbox/data/waybill';
-import { fail, gatewayGet, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail, ok } from '@sandbox/gateway';
 import { playScene } from '@sandbox/scenes';
-import { Hosts } from '@/app/config/hosts';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { settle } from '@/test/settle';
 import { WaybillApiService } from './waybill_api_service';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, answer } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const COUNT = '/gateway/driver-wbquery/waybill-list/waybill-count';
 const PAGE = '/gateway/driver-wbquery/waybill-list/page-query';
 const OIL = '/gateway/oil/driver/queryAbilityV2';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 function logIn(): void {
   logInDriver('user');
 }
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
 });
 
 describe('WaybillApiService', () => {
@@ -28,7 +27,7 @@ describe('WaybillApiService', () => {
     expect(await WaybillApiService.getWaybillCount()).toBeNull();
     expect(await WaybillApiService.queryOilAbility()).toBeNull();
     expect(await WaybillApiService.driverCanRefuel()).toBe(false);
-    expect(env.wire).toHaveLength(0);
+    expect(env.wire.posts).toHaveLength(0);
   });
 
   it('posts the count with the common fields and the signature, and answers the raw payload', async () => {
@@ -52,11 +51,11 @@ describe('WaybillApiService', () => {
   it('asks the refuelling ability by query parameter, and fails silently', async () => {
     logIn();
     expect(await WaybillApiService.driverCanRefuel()).toBe(true);
-    sandboxServer.use(gatewayGet(Hosts.zuv, OIL, () => fail('SYS-500', '加油服务异常')));
+    answer(OIL, () => fail('SYS-500', '加油服务异常'), { method: 'GET', login: true });
     expect(await WaybillApiService.driverCanRefuel()).toBe(false);
-    sandboxServer.use(gatewayGet(Hosts.zuv, OIL, () => ok({ canRefuel: true })));
+    answer(OIL, () => ok({ canRefuel: true }), { method: 'GET', login: true });
     expect(await WaybillApiService.driverCanRefuel()).toBe(false);
-    sandboxServer.use(gatewayGet(Hosts.zuv, OIL, () => ok([{}])));
+    answer(OIL, () => ok([{}]), { method: 'GET', login: true });
     expect(await WaybillApiService.driverCanRefuel()).toBe(false);
     await settle();
     expect(env.toasts()).toEqual([]);
@@ -74,7 +73,7 @@ describe('WaybillApiService', () => {
 
   it('answers null for a page that does not decode', async () => {
     logIn();
-    sandboxServer.use(gatewayPost(Hosts.zuv, PAGE, () => ok([{ waybillId: 7 }])));
+    answer(PAGE, () => ok([{ waybillId: 7 }]), { login: true });
     expect(await WaybillApiService.pageQuery(1, { queryType: '100' })).toBeNull();
   });
 });

@@ -1,28 +1,28 @@
 // @vitest-environment jsdom
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { waybillsOf } from '@sandbox/data/waybill';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail, ok } from '@sandbox/gateway';
 import { playScene } from '@sandbox/scenes';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
 import { Attachments, WaybillFulfillmentRequest } from '../models/waybill_fulfillment_records';
 import { flagPost } from '@/app/api/flag_post';
 import { WaybillOperationApi } from './waybill_operation_api';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, answer } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const FEE_DUE = 'W2024FEE001';
 const STATUS = '/gateway/qwn-waybill/waybill/status';
 const PRICE = '/gateway/vrx-driver/waybill/pay-modify-confirm';
 const FULFIL = '/gateway/vrx-driver/waybill/fulfillment';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 
@@ -87,33 +87,33 @@ describe('WaybillOperationApi', () => {
   it('answers false and shows the server message for a refused operation', async () => {
     playScene('waybillOperations', { failures: { operation: 1 } });
     expect(await WaybillOperationApi.changeOrderPriceRequest(10, FEE_DUE)).toBe(false);
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, PRICE, () => HttpResponse.json({ code: 'WB-009', message: '确认失败' })),
-    );
+    answer(PRICE, () => HttpResponse.json({ code: 'WB-009', message: '确认失败' }), { login: true });
     expect(await WaybillOperationApi.changeOrderPriceRequest(10, FEE_DUE)).toBe(false);
     await settle();
     expect(env.toasts()).toEqual(['系统繁忙，请稍后再试', '确认失败']);
   });
 
   it('answers false, silently, for an HTTP 304 or a cancelled request', async () => {
-    sandboxServer.use(http.post(`${Hosts.zuv}${PRICE}`, () => new HttpResponse(null, { status: 304 })));
+    answer(`${Hosts.zuv}${PRICE}`, () => new HttpResponse(null, { status: 304 }), { raw: true });
     expect(await WaybillOperationApi.changeOrderPriceRequest(10, FEE_DUE)).toBe(false);
     await settle();
     expect(env.toasts()).toEqual([]);
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}${PRICE}`, async () => {
+    answer(
+      `${Hosts.zuv}${PRICE}`,
+      async () => {
         await new Promise((resolve) => setTimeout(resolve, 100));
         return HttpResponse.json(ok(null));
-      }),
+      },
+      { raw: true },
     );
     const controller = new AbortController();
-    const answer = flagPost('/waybill/pay-modify-confirm', {
+    const reply = flagPost('/waybill/pay-modify-confirm', {
       data: { waybillId: FEE_DUE, confirmStatus: 10 },
       signal: controller.signal,
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
     controller.abort();
-    expect(await answer).toBe(false);
+    expect(await reply).toBe(false);
     await settle();
     expect(env.toasts()).toEqual([]);
   });
@@ -145,7 +145,7 @@ describe('WaybillOperationApi', () => {
   });
 
   it('answers false for a fulfilment the server refuses', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, FULFIL, () => fail('WB-001', '运单状态已变更')));
+    answer(FULFIL, () => fail('WB-001', '运单状态已变更'), { login: true });
     expect(await WaybillOperationApi.waybillFulfillmentConfirm(new WaybillFulfillmentRequest(), true)).toBe(
       false,
     );

@@ -1,20 +1,19 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { ok } from '@sandbox/gateway';
 import { settle } from '@/test/settle';
 import { ImageAttachType } from '@/app/api/waybill/models/waybill_payment';
 import { WaybillPictureApi } from './waybill_picture_api';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, answer } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const CARD = '/gateway/vrx-driver/aliPay-card/get-aliPay-card-status';
 const CLASSIFY = '/gateway/qwn-rms/img/verify/classify';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 
@@ -25,7 +24,7 @@ describe('WaybillPictureApi', () => {
       accountStatus: 3,
     });
     expect(env.sent(CARD)[0]!.body.chnlType).toBe('1');
-    sandboxServer.use(gatewayPost(Hosts.zuv, CARD, () => ok({ certStatus: '2' })));
+    answer(CARD, () => ok({ certStatus: '2' }), { login: true });
     expect(await WaybillPictureApi.queryAliPayCardStatus()).toBeNull();
     await settle();
     expect(env.toasts()).toEqual([]);

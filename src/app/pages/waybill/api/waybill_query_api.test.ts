@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { roadMetres } from '@sandbox/data/road_metres';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { settle } from '@/test/settle';
 import { WaybillQueryApi } from './waybill_query_api';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, answer } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 const FEE_DUE = 'W2024FEE001';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 
@@ -109,7 +109,7 @@ describe('WaybillQueryApi', () => {
 
   it('sends no summary request for an empty waybill id', async () => {
     expect(await WaybillQueryApi.queryUnderwayWaybillListInfoToUploadTrack('')).toBeNull();
-    expect(env.wire).toHaveLength(0);
+    expect(env.wire.posts).toHaveLength(0);
     expect(env.logs.join('\n')).toContain('运单id是空的，不请求运单信息');
   });
 
@@ -126,10 +126,10 @@ describe('WaybillQueryApi', () => {
 
   it('answers null for an answer that does not decode', async () => {
     const UNDERWAY = '/gateway/driver-wbquery/waybill-query/underway-waybill-query';
-    sandboxServer.use(gatewayPost(Hosts.zuv, UNDERWAY, () => ok([{ plateColor: '2' }])));
+    answer(UNDERWAY, () => ok([{ plateColor: '2' }]), { login: true });
     expect(await WaybillQueryApi.queryWaybillUnderwayWaybillList()).toBeNull();
     const DISPATCH = '/gateway/driver-wbquery/dispatch-query/type';
-    sandboxServer.use(gatewayPost(Hosts.zuv, DISPATCH, () => ok({ dispatchType: 20 })));
+    answer(DISPATCH, () => ok({ dispatchType: 20 }), { login: true });
     expect((await WaybillQueryApi.queryDispatchTypeAndIsRelateCompanyRequest(FEE_DUE))?.dispatchType).toBe(
       '20',
     );

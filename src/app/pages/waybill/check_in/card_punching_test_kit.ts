@@ -11,6 +11,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { locationManagerSlot, type CurrentPosition } from '@/app/services/neighbours/location_manager';
 import { locationUtilsSlot, type LocationFixMap } from '@/app/services/neighbours/location_utils';
 import * as cardPunchingPage from './card_punching_page';
+import { fakeSlot } from '@/test/slot_fake';
 
 export const CARD_PUNCHING_ROUTE: RouteDefinition = {
   name: AppRouteNames.waybillCardPunching,
@@ -61,14 +62,14 @@ export function scriptPositions(
 ): { asked: () => number } {
   let asked = 0;
   wireSlots(locationPermissionManagerSlot, waybillLocationManagerSlot);
-  locationManagerSlot.install({
+  fakeSlot(locationManagerSlot, {
     ...locationManagerSlot.current,
     async getCurrentPositionOnlyWithCheckPermission() {
       asked += 1;
       return typeof first === 'function' ? first() : first;
     },
   });
-  locationUtilsSlot.install({
+  fakeSlot(locationUtilsSlot, {
     ...locationUtilsSlot.placeholder,
     async getLocationOnce() {
       return second;

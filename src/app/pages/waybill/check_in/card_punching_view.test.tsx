@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { sandboxCheckIns } from '@sandbox/data/waybill_check_in';
-import { sandboxServer } from '@sandbox/node';
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
 import { KitToast } from '@/app/utils/kit_toast';
 import { advance } from '@/test/settle';
-import { startApp } from '@/test/start_app';
+import { startApp, fakeSlot, answer } from '@/test/start_app';
 import userEvent from '@testing-library/user-event';
 import { TAP_GUARD_MS, WAYBILL_IMAGE_INFO_EDIT_KEY } from './card_punching_constants';
 import {
@@ -67,12 +66,13 @@ describe('the transport check-in', () => {
   });
 
   it('a check-in answered by a portal page is not done: no "上传成功", no upload toast left, the page stays', async () => {
-    sandboxServer.use(
-      http.post(/\/waybill\/fulfillment$/, () =>
+    answer(
+      /\/waybill\/fulfillment$/,
+      () =>
         HttpResponse.text('<html><body>请先登录门户</body></html>', {
           headers: { 'content-type': 'text/html' },
         }),
-      ),
+      { raw: true },
     );
     scriptPositions(AT_LOADING_PLACE);
     const app = await open();
@@ -160,7 +160,7 @@ describe('the transport check-in', () => {
   it('a check-in still waiting after 10 s says "操作超时，请重试" while the second attempt goes on', async () => {
     scriptPositions(() => new Promise(() => {}));
     let secondAsked = 0;
-    locationUtilsSlot.install({
+    fakeSlot(locationUtilsSlot, {
       ...locationUtilsSlot.placeholder,
       getLocationOnce: () => {
         secondAsked += 1;

@@ -1,23 +1,21 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OTHER_DRIVER_PHONE } from '@sandbox/data/waybill';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import { playScene } from '@sandbox/scenes';
-import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
 import { WaybillGrayKeys, WaybillGraySwitchManager } from './waybill_gray_switch_manager';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 
 const RESOLVE = '/gateway/qwn-waybill/gray-route/resolve';
 const { tmsWaybillWbquery, newModLoadUnload } = WaybillGrayKeys;
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 
@@ -47,7 +45,7 @@ describe('WaybillGraySwitchManager', () => {
     ['a number', { hitGray: 1 }],
     ['no member', {}],
   ])('reads %s as off and keeps it', async (_what, payload) => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, RESOLVE, () => ok(payload)));
+    answer(RESOLVE, () => ok(payload), { login: true });
     expect(await WaybillGraySwitchManager.checkGraySwitch(tmsWaybillWbquery)).toBe(false);
     expect(await WaybillGraySwitchManager.checkGraySwitch(tmsWaybillWbquery)).toBe(false);
     expect(env.sent(RESOLVE)).toHaveLength(1);
@@ -58,7 +56,7 @@ describe('WaybillGraySwitchManager', () => {
     ['a bool', true],
     ['nothing', null],
   ])('answers a payload that is %s as off without keeping it', async (_what, payload) => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, RESOLVE, () => ok(payload)));
+    answer(RESOLVE, () => ok(payload), { login: true });
     expect(await WaybillGraySwitchManager.checkGraySwitch(tmsWaybillWbquery)).toBe(false);
     expect(await WaybillGraySwitchManager.checkGraySwitch(tmsWaybillWbquery)).toBe(false);
     expect(env.sent(RESOLVE)).toHaveLength(2);

@@ -1,11 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_ID } from '@sandbox/data/waybill';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import { playScene } from '@sandbox/scenes';
-import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, toastShown, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { LoadMoreResult } from '@/component_plugin/refresh/refresh_controller';
 import { settle } from '@/test/settle';
@@ -20,12 +17,13 @@ import {
 } from './waybill_list_logic';
 import type { WaybillFilterResult } from './waybill_list_state';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, toastShown, answer } from '@/test/start_app';
 
 const PAGE = '/gateway/driver-wbquery/waybill-list/page-query';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 
@@ -39,7 +37,7 @@ const filterModels = () => env.sent(PAGE).map((r) => r.body.filterModel as Recor
 
 /** Answers the page query with the rows `pages(page)` gives. */
 function answerPages(pages: (page: number) => Record<string, unknown>[]): void {
-  sandboxServer.use(gatewayPost(Hosts.zuv, PAGE, ({ body }) => ok(pages(body.currentPage as number))));
+  answer(PAGE, ({ body }) => ok(pages(body.currentPage as number)), { login: true });
 }
 
 const rows = (n: number, extra: Record<string, unknown> = {}) =>

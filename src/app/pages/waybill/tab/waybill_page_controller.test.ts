@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxResources } from '@sandbox/data/resources';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { ok } from '@sandbox/gateway';
 import { TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
@@ -14,13 +11,14 @@ import { WaybillListInTransitController } from '../list/waybill_list_logic';
 import { WaybillPageController } from './waybill_page_controller';
 import { SWITCH_INDEX_KEY } from './waybill_tab_constants';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 
 const PAGE = '/gateway/driver-wbquery/waybill-list/page-query';
 const COUNT = '/gateway/driver-wbquery/waybill-list/waybill-count';
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 
@@ -115,7 +113,7 @@ describe('waybill tab controller', () => {
   it.each([[2.5], ['3'], [null]])('keeps the badge for a pending count of %j', async (pendingCount) => {
     const tab = await start();
     const before = tab.state.pendingCount;
-    sandboxServer.use(gatewayPost(Hosts.zuv, COUNT, () => ok({ pendingCount })));
+    answer(COUNT, () => ok({ pendingCount }), { login: true });
     await tab.getWaybillCounts();
     expect(tab.state.pendingCount).toBe(before);
   });

@@ -12,6 +12,7 @@ import {
   type GdLocationResult,
   type WatermarkUploaderOptions,
 } from './image_watermark_uploader';
+import { fakeSlot } from '@/test/slot_fake';
 
 const photo = () => new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'image/jpeg' });
 const at = (latitude: number, longitude: number, address = '郑州市金水区花园路39号'): GdLocationResult => ({
@@ -83,7 +84,7 @@ describe('the watermark upload', () => {
   );
 
   it('an address that resolves to "未能获取到详细地址" drops the whole watermark, time and coordinates too', async () => {
-    locationAddressResolverSlot.install({
+    fakeSlot(locationAddressResolverSlot, {
       ...locationAddressResolverSlot.current,
       resolve: async () => ({
         address: '未能获取到详细地址',

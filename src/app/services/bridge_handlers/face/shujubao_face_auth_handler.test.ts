@@ -5,12 +5,12 @@ import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { fakeSlot } from '@/test/slot_fake';
 import { recordWire } from '@/test/wire';
 import { advance, flush } from '@/test/settle';
-import { startServices } from '@/test/services';
 import {
   FACE_POLL_INTERVAL_MS,
   FACE_RESULT_POLLS,
   ShujubaoFaceAuthHandler,
 } from './shujubao_face_auth_handler';
+import { startApp } from '@/test/start_app';
 
 const PROVIDER = 'https://face.provider.example';
 const RESULT = '/userbase/driver/check-facial-token-for-update-phone';
@@ -38,7 +38,7 @@ async function pollThrough(run: Promise<unknown>, waits = FACE_RESULT_POLLS): Pr
 
 beforeEach(async () => {
   vi.stubEnv('VITE_FACE_PROVIDER_HOST', PROVIDER);
-  await startServices();
+  await startApp({ page: null });
   vi.useFakeTimers();
 });
 

@@ -1,12 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxPlatformParams, setPlatformParam } from '@sandbox/data/platform_parameters';
-import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import type { FakeInstallSystem } from '@/platform/fake_install_system';
 import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
 import { BrowserInstallSystem } from '@/platform/browser_install_system';
@@ -16,6 +14,7 @@ import { NetworkManager } from '@/app/utils/check_network_connect_helper';
 import { AppToast } from '@/app/utils/app_toast';
 import { INSTALL_PERMISSION_LINES } from './install_permission_dialog';
 import { APK_TARGET_PATH, UpdateDownload } from './update_download';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 
 const PACKAGE_URL = `${Hosts.oss}/app/release/vrx-driver-1.1.0.apk`;
 const PACKAGE = new Uint8Array(4096).fill(7);
@@ -24,7 +23,7 @@ const SIZED = { expectedSize: PACKAGE.length };
 const FALLBACK_PAGE = `${Hosts.activity}/download/driver.html`;
 const DIALOG_TITLE = '需要安装权限';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 let system: FakeInstallSystem;
 let launcher: FakeUrlLauncher;
 let downloads: number;
@@ -37,14 +36,16 @@ const browserOpened = () => launcher.launched.map((l) => l.url);
 
 /** The package server answers `bytes` (after `gate` resolves, when given). */
 function servePackage(bytes: Uint8Array = PACKAGE, gate?: Promise<void>) {
-  sandboxServer.use(
-    http.get(PACKAGE_URL, async () => {
+  answer(
+    PACKAGE_URL,
+    async () => {
       downloads += 1;
       await gate;
       return HttpResponse.arrayBuffer(bytes.slice().buffer, {
         headers: { 'content-type': 'application/vnd.android.package-archive' },
       });
-    }),
+    },
+    { raw: true, method: 'GET' },
   );
 }
 
@@ -62,7 +63,7 @@ async function notice(text: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   system = env.fakes.installSystem;
   launcher = env.fakes.urlLauncher;
   // A good connection, so the slow-network hint stays away unless a test asks for it.
@@ -340,7 +341,7 @@ describe('after a refused installation', () => {
 
 describe('_directInstallApk', () => {
   it("opens the platform's download page in the browser when the download fails", async () => {
-    sandboxServer.use(http.get(PACKAGE_URL, () => new HttpResponse(null, { status: 404 })));
+    answer(PACKAGE_URL, () => new HttpResponse(null, { status: 404 }), { raw: true, method: 'GET' });
     await UpdateDownload._directInstallApk(PACKAGE_URL, SIZED);
     expect(launcher.launched).toEqual([{ url: FALLBACK_PAGE, external: true }]);
   });

@@ -15,6 +15,7 @@ import {
   POSITION_CACHE_MS,
   POSITION_TIME_LIMIT_MS,
 } from './confirm_waybill_order_location';
+import { fakeSlot } from '@/test/slot_fake';
 
 let fakes: FakePlatform;
 let navigator: Navigator;
@@ -28,7 +29,7 @@ beforeEach(() => {
   answers = [];
   asked = 0;
   wireSlots(locationPermissionManagerSlot);
-  locationManagerSlot.install({
+  fakeSlot(locationManagerSlot, {
     ...locationManagerSlot.current,
     async getCurrentPositionOnlyWithCheckPermission() {
       asked += 1;
@@ -150,7 +151,7 @@ describe('the position check', () => {
   ])('a permission still askable asks behind the banner; granted %s answers %o', async (granted, answer) => {
     fakes.permissions.set('location', 'denied');
     const banners: unknown[] = [];
-    permissionExplanationBannerSlot.install({
+    fakeSlot(permissionExplanationBannerSlot, {
       ...permissionExplanationBannerSlot.current,
       async checkLocation(options) {
         banners.push(options);

@@ -4,7 +4,6 @@ import { fail, ok } from '@sandbox/gateway';
 import { AppToast } from '@/app/utils/app_toast';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { settle } from '@/test/settle';
 import { recordWire, type Wire } from '@/test/wire';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
@@ -12,6 +11,7 @@ import { DrivingDetail } from '../../models/driving_detail';
 import { RoadTransportDetail } from '../../models/road_transport_detail';
 import { DriverRoadTransportLogic } from './driver_road_transport_logic';
 import { DriverVehicleLicenseLogic } from './driver_vehicle_license_logic';
+import { startApp } from '@/test/start_app';
 
 const TAG = '/gateway/vrx-driver/capacity/query-car-tag';
 const SAVE_TAG = '/gateway/vrx-driver/capacity/save-car-tag';
@@ -22,7 +22,7 @@ let wire: Wire;
 let toasts: MockInstance<typeof AppToast.showText>;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('user');
   wire = recordWire();
   toasts = vi.spyOn(AppToast, 'showText').mockImplementation(() => undefined);

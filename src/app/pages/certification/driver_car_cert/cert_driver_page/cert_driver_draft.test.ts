@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { sandboxFileStore } from '@sandbox/endpoints/files';
 import { KitToast } from '@/app/utils/kit_toast';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { DriversDetail } from '../../models/drivers_detail';
 import { QualificationDetail } from '../../models/qualification_detail';
 import { RealNameInfo } from '../../models/real_name_info';
 import { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import { loadNewImageUrlsFromCache } from './cert_driver_draft';
+import { startApp } from '@/test/start_app';
 
 const OLD = 'https://upload.sandbox.invalid/expired';
 
@@ -52,7 +52,7 @@ function draft(): DriverCertClaimDataModel {
 
 describe('loadNewImageUrlsFromCache', () => {
   it('refreshes the addresses it could look up, keeps the others and saves the draft again', async () => {
-    await startServices();
+    await startApp({ page: null });
     logInDriver('user');
     store('id/front.jpg', 'dl/front.jpg', 'dl/back.jpg', 'qc/front.jpg', 'qc/record.jpg');
     const model = draft();
@@ -75,7 +75,7 @@ describe('loadNewImageUrlsFromCache', () => {
   });
 
   it('saves nothing for a draft without stored pictures', async () => {
-    await startServices();
+    await startApp({ page: null });
     logInDriver('user');
     await loadNewImageUrlsFromCache(new DriverCertClaimDataModel());
     expect(await CertDataCacheManager.hasDriverCertData()).toBe(false);

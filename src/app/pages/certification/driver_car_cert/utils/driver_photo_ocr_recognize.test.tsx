@@ -6,7 +6,6 @@ import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { settle } from '@/test/settle';
 import { recordWire, type Wire } from '@/test/wire';
 import type { FakePlatform } from '@/platform/fake_platform';
@@ -14,6 +13,7 @@ import { DriverCertOCRType as T } from '../../models/cert_types';
 import { SelectPhotoBottomSheet } from '../../widget/select_photo_bottom_sheet';
 import { DriverPhotoOcrRecognize } from './driver_photo_ocr_recognize';
 import { OcrErrorAlertView } from './ocr_error_alert_view';
+import { startApp } from '@/test/start_app';
 
 const NAME = '姓名、证件号码清晰可见';
 const TEXT = '文字信息清晰可见';
@@ -93,7 +93,7 @@ let toasts: MockInstance<typeof AppToast.showText>;
 beforeEach(async () => {
   vi.stubEnv('VITE_UPLOAD_TIP_BASE', 'https://sound.example.test/assets/sound/reg');
   vi.stubEnv('VITE_UPLOAD_TIP_BASE_URL', 'https://tips.example.test/');
-  fakes = await startServices();
+  ({ fakes } = await startApp({ page: null }));
   logInDriver('all');
   wire = recordWire();
   sheet = vi.spyOn(SelectPhotoBottomSheet, 'show');

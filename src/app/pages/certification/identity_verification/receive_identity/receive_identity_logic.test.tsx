@@ -7,11 +7,11 @@ import { routeTable } from '@/app/route/app_routes';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { hold } from '@/test/answers';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { settle } from '@/test/settle';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { recordWire, type Wire } from '@/test/wire';
 import { ReceiveIdentityLogic } from './receive_identity_logic';
+import { startApp } from '@/test/start_app';
 
 const QUERY = '/capacity/unBind-driver-query';
 const SUBMIT = '/driver-real-name/submit-verify';
@@ -20,7 +20,7 @@ const DIALOG = '/dialog/vkAlert';
 let wire: Wire;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('all');
   wire = recordWire();
 });

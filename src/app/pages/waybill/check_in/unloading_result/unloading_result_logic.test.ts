@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxResources } from '@sandbox/data/resources';
-import { startServiceTest } from '@/app/api/api_service_test_kit';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { UnloadingResultLogic } from './unloading_result_logic';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 beforeEach(async () => {
-  await startServiceTest();
+  await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

@@ -5,7 +5,7 @@ import { ArchLogOperationRecordModel } from '@/app/api/waybill/models/waybill_pa
 import { WaybillPictureApi } from '@/app/pages/waybill/api/waybill_picture_api';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
-import { startApp } from '@/test/start_app';
+import { startApp, fakeSlot } from '@/test/start_app';
 import { WAYBILL_IMAGE_INFO_EDIT_KEY } from '../card_punching_constants';
 import * as resultPage from './unloading_result_page';
 
@@ -20,7 +20,7 @@ async function open(tmsFlag: string, status: () => Promise<ArchLogOperationRecor
     route: ROUTE,
     args: { waybillId: 'W2024CHK001', tmsFlag, waybillSource: '20', freightPaymentStatus: 10 },
     before: () =>
-      webUrlValueSlot.install({
+      void fakeSlot(webUrlValueSlot, {
         async pushWeb(path, options) {
           opened.push({ path, query: options?.query });
         },

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
-import { startServices } from '@/test/services';
 import { SubsidyPlatform } from './subsidy_platform';
 import { logInDriver } from '@/test/login';
+import { startApp } from '@/test/start_app';
 
 function drawSubsidy(subsidyIssuanceStatus: number) {
   const noop = () => {};
@@ -25,7 +25,7 @@ describe('the platform subsidy item', () => {
   ])(
     'names status %s once the dictionary the page fetches after drawing has arrived',
     async (status, name) => {
-      await startServices();
+      await startApp({ page: null });
       logInDriver('token');
       drawSubsidy(status);
       expect(screen.getByText('（)')).toBeTruthy();

@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { Hosts } from '@/app/config/hosts';
-import { startServices } from '@/test/services';
+import { ok } from '@sandbox/gateway';
 import { recordWire, type Wire } from '@/test/wire';
 import type { WaybillDetailLogic } from './waybill_detail_logic';
 import { WaybillDetailTaking } from './waybill_detail_taking';
 import { logInDriver } from '@/test/login';
+import { startApp, answer } from '@/test/start_app';
 
 const BY_CODE = '/gateway/vrx-driver/car/car-load-weight';
 const BY_PLATE = '/gateway/vrx-driver/car/get-license-by-plate-no-and-color';
@@ -23,18 +21,21 @@ const LOADS: Record<string, number> = {
 let wire: Wire;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('user');
-  sandboxServer.use(
-    gatewayPost(Hosts.zuv, BY_CODE, ({ body }) =>
-      ok({ carCode: body.carCode, verifyLoadWeight: LOADS[String(body.carCode)] }),
-    ),
-    gatewayPost(Hosts.zuv, BY_PLATE, ({ body }) =>
+  answer(
+    BY_CODE,
+    ({ body }) => ok({ carCode: body.carCode, verifyLoadWeight: LOADS[String(body.carCode)] }),
+    { login: true },
+  );
+  answer(
+    BY_PLATE,
+    ({ body }) =>
       ok({
         plateNo: body.plateNo,
         verifyLoadWeight: LOADS[`${String(body.plateNo)}:${String(body.plateColor)}`],
       }),
-    ),
+    { login: true },
   );
   wire = recordWire();
 });

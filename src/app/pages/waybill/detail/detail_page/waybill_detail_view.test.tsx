@@ -10,16 +10,14 @@ import {
 import { detailOf } from '@sandbox/endpoints/waybill_detail';
 import { waybillsOf } from '@sandbox/data/waybill';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { sandboxServer } from '@sandbox/node';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { Hosts } from '@/app/config/hosts';
+import { ok } from '@sandbox/gateway';
 import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { locator } from '@/app/framework/locator';
 import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
-import { startApp, type TestApp } from '@/test/start_app';
+import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';
 import { WaybillDetailLogic } from './waybill_detail_logic';
 import * as detailPage from './waybill_detail_page';
@@ -31,7 +29,7 @@ const DETAIL_PATH = '/gateway/driver-wbquery/waybill-query/detail';
 
 /** A pay dialog that hands its pay action to the test, as (mode code, close). */
 function payInDialogBy(onPays: ((code: number, close: () => void) => void)[]): void {
-  waybillPayInfoDialogSlot.install({
+  fakeSlot(waybillPayInfoDialogSlot, {
     async show(options) {
       const modes = [WaybillPayMode.payModeByAmount, WaybillPayMode.payModeByEquityDeduction];
       onPays.push((code, close) =>
@@ -125,15 +123,17 @@ describe('the waybill detail page', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     let calls = 0;
     const row = rowOf(SANDBOX_FREIGHT_CHANGE_WAYBILL);
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, DETAIL_PATH, async ({ user }) => {
+    answer(
+      DETAIL_PATH,
+      async ({ user }) => {
         calls += 1;
         if (calls === 1) {
           await held;
           return ok({ ...detailOf(row, user!), waybillStatus: '410' });
         }
         return ok({ ...detailOf(row, user!), updateFreightFlag: 0 });
-      }),
+      },
+      { login: true },
     );
     const app = await open(SANDBOX_FREIGHT_CHANGE_WAYBILL);
     await act(async () => {
@@ -225,11 +225,7 @@ describe('the waybill detail page', () => {
   it('reloads after a money payment the server answered without a cashier page', async () => {
     const onPays: ((code: number, close: () => void) => void)[] = [];
     payInDialogBy(onPays);
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/waybill/pay-info-fee', () =>
-        ok({ preId: 'P1', url: null }),
-      ),
-    );
+    answer('/gateway/vrx-driver/waybill/pay-info-fee', () => ok({ preId: 'P1', url: null }), { login: true });
     const app = await open('W2024FEE001');
     await app.tap('信息费');
     expect(onPays).toHaveLength(1);
@@ -245,10 +241,10 @@ describe('the waybill detail page', () => {
   it('opens no cashier page on a host outside the pay origins, and keeps the token off the wire', async () => {
     const onPays: ((code: number, close: () => void) => void)[] = [];
     payInDialogBy(onPays);
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, '/gateway/vrx-driver/waybill/pay-info-fee', () =>
-        ok({ preId: 'P1', url: 'https://pay.attacker.example/cashier' }),
-      ),
+    answer(
+      '/gateway/vrx-driver/waybill/pay-info-fee',
+      () => ok({ preId: 'P1', url: 'https://pay.attacker.example/cashier' }),
+      { login: true },
     );
     const app = await open('W2024FEE001');
     await app.tap('信息费');
@@ -284,7 +280,7 @@ describe('the waybill detail page', () => {
   });
 
   it('offers the built-in reasons when the server has none, and cancels with the chosen one', async () => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, '/gateway/driver-wbquery/canclreason/list', () => ok([])));
+    answer('/gateway/driver-wbquery/canclreason/list', () => ok([]), { login: true });
     const app = await open(SANDBOX_TAKE_WAYBILL);
     await app.tap('取消运单');
     await waitFor(() => expect(screen.getByText('选择取消原因')).toBeTruthy());

@@ -19,6 +19,7 @@ import { WaybillListController } from '../waybill_list_logic';
 import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillListType } from '@/app/pages/waybill/waybill_list_type';
 import { WaybillListItem } from './waybill_list_item';
+import { fakeSlot } from '@/test/slot_fake';
 
 const ME = 'D-ME';
 let navigator: Navigator;
@@ -45,13 +46,13 @@ beforeEach(() => {
     { name: AppRouteNames.waybillPicturesEdit, page: () => <p>运单照片编辑页</p> },
   ]);
   webPages = [];
-  webUrlValueSlot.install({
+  fakeSlot(webUrlValueSlot, {
     pushWeb: async (path, options) => {
       webPages.push({ path, options });
     },
   });
   dialogs = 0;
-  waybillPayInfoDialogSlot.install({
+  fakeSlot(waybillPayInfoDialogSlot, {
     async show() {
       dialogs += 1;
     },

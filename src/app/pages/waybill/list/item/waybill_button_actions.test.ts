@@ -15,6 +15,7 @@ import {
   invoiceItemBottomButtonAction,
   itemBottomButtonAction,
 } from './waybill_button_actions';
+import { fakeSlot } from '@/test/slot_fake';
 
 let calls: string[];
 let webPages: { path: string; options: WebPageOptions | undefined }[];
@@ -37,8 +38,8 @@ beforeEach(() => {
     calls.push('pay');
     return null;
   });
-  waybillPayInfoDialogSlot.install({ show: async () => {} });
-  webUrlValueSlot.install({
+  fakeSlot(waybillPayInfoDialogSlot, { show: async () => {} });
+  fakeSlot(webUrlValueSlot, {
     pushWeb: async (path, options) => void webPages.push({ path, options }),
   });
 });

@@ -1,12 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { waybillsOf } from '@sandbox/data/waybill';
-import { sandboxServer } from '@sandbox/node';
 import { playScene } from '@sandbox/scenes';
-import { startServiceTest } from '@/app/api/api_service_test_kit';
 import { Hosts } from '@/app/config/hosts';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import type { Navigator } from '@/app/framework/navigator';
@@ -21,6 +19,7 @@ import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillPayMode } from '@/app/api/waybill/models/waybill_payment';
 import { payNormalWaybillInfoFee } from './waybill_info_fee_payment';
 import { logInDriver } from '@/test/login';
+import { startApp, fakeSlot, answer } from '@/test/start_app';
 
 const FEE_DUE = 'W2024FEE001';
 let navigator: Navigator;
@@ -28,12 +27,12 @@ let shown: WaybillPayInfoDialogOptions[];
 let closes: number;
 
 beforeEach(async () => {
-  await startServiceTest();
+  await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   navigator = renderNavigator(undefined, [{ name: AppRouteNames.webViewComponent, page: () => <p>网页</p> }]);
   shown = [];
   closes = 0;
-  waybillPayInfoDialogSlot.install({
+  fakeSlot(waybillPayInfoDialogSlot, {
     async show(options) {
       shown.push(options);
     },
@@ -67,10 +66,10 @@ describe('payNormalWaybillInfoFee', () => {
       ...JSON.parse(JSON.stringify(waybillsOf(SANDBOX_DRIVER_PHONE)[2]!.row)),
       waybillId: 'W2024ENT',
     });
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}/gateway/driver-wbquery/dispatch-query/type`, () =>
-        HttpResponse.json({ code: '0', succeed: true, data: { dispatchType: '20', userType: 20 } }),
-      ),
+    answer(
+      `${Hosts.zuv}/gateway/driver-wbquery/dispatch-query/type`,
+      () => HttpResponse.json({ code: '0', succeed: true, data: { dispatchType: '20', userType: 20 } }),
+      { raw: true },
     );
     await act(() => payNormalWaybillInfoFee(row, vi.fn()));
     expect(shown[0]).toMatchObject({
@@ -112,11 +111,11 @@ describe('payNormalWaybillInfoFee', () => {
   it.each([
     ['answered without a page', { preId: 'P1', url: '' }],
     ['answered with a page of another site', { preId: 'P1', url: 'https://pay.example.com/cashier' }],
-  ])('pays by amount %s: closes and reloads, opening nothing', async (_case, answer) => {
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}/gateway/vrx-driver/waybill/pay-info-fee`, () =>
-        HttpResponse.json({ code: '0', succeed: true, data: answer }),
-      ),
+  ])('pays by amount %s: closes and reloads, opening nothing', async (_case, reply) => {
+    answer(
+      `${Hosts.zuv}/gateway/vrx-driver/waybill/pay-info-fee`,
+      () => HttpResponse.json({ code: '0', succeed: true, data: reply }),
+      { raw: true },
     );
     const toast = vi.spyOn(Toast, 'show');
     const refresh = vi.fn();

@@ -1,12 +1,13 @@
 import { beforeEach, expect } from 'vitest';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { failNextOnlineCall, type OnlineFailureKind } from '@sandbox/data/online_waybill';
-import { businessKeys, startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { settle } from '@/test/settle';
 import type { SentRequest } from '@/test/wire';
 import { logInDriver } from '@/test/login';
+import { startApp, type TestApp } from '@/test/start_app';
+import { businessKeys } from '@/test/wire';
 
 /** Signed in, but the cached user has no driver id. */
 export function logInWithoutDriverId(): void {
@@ -20,10 +21,10 @@ export function logInWithoutDriverId(): void {
  * Starts every test of the file with the service test environment and the sandbox driver signed in;
  * call the answer for the running test's environment.
  */
-export function driverCallEnv(): () => ServiceTestEnv {
-  let env: ServiceTestEnv | null = null;
+export function driverCallEnv(): () => TestApp {
+  let env: TestApp | null = null;
   beforeEach(async () => {
-    env = await startServiceTest();
+    env = await startApp({ page: null, navigator: true, packageConfig: true });
     logInDriver('user');
   });
   return () => env!;
@@ -31,7 +32,7 @@ export function driverCallEnv(): () => ServiceTestEnv {
 
 /** Runs a call that answers, and checks what it sent to `path`: exactly `body`'s business keys, in order, and values. */
 export async function expectSentBody(
-  env: ServiceTestEnv,
+  env: TestApp,
   call: () => Promise<unknown>,
   path: string,
   body: Readonly<Record<string, unknown>>,
@@ -46,7 +47,7 @@ export async function expectSentBody(
 
 /** After a failed and after an undecodable answer the call gives `value`, and nothing is toasted. */
 export async function expectSilentFailure(
-  env: ServiceTestEnv,
+  env: TestApp,
   operation: string,
   call: () => Promise<unknown>,
   value: unknown,

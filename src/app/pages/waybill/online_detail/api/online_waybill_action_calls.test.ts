@@ -4,15 +4,15 @@ import { Toast } from 'antd-mobile';
 import { describe, expect, it, vi } from 'vitest';
 import { findOnlineWaybill, failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { SANDBOX_DRIVER_ID } from '@sandbox/data/waybill';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail, ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
-import { businessKeys } from '@/app/api/api_service_test_kit';
 import { settle } from '@/test/settle';
 import { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_records';
 import { WaybillCancelStatus } from '../models/waybill_cancel_status';
 import { OnlineWaybillDetailApiNames as Api } from './online_waybill_detail_api_names';
 import { driverCallEnv } from './online_call_test_kit';
+import { businessKeys } from '@/test/wire';
+import { answer } from '@/test/answers';
 
 const IDS = ONLINE_WAYBILL_IDS;
 const PAYEE = new WaybillPayeeAccountItem({
@@ -59,7 +59,7 @@ describe('the driver action calls', () => {
 
   it('finds the user id of an ID card, and sends nothing for a blank one', async () => {
     expect(await Api.getUserInfoByIdNumber('  ')).toBeNull();
-    expect(env().wire).toHaveLength(0);
+    expect(env().wire.posts).toHaveLength(0);
     expect(await Api.getUserInfoByIdNumber('110101198503072318')).toEqual(expect.any(String));
     expect(sentBody('/gateway/vrx-driver/mt-user/get-user-info-by-id-number').idNumber).toBe(
       '110101198503072318',
@@ -107,13 +107,11 @@ describe('the driver action calls', () => {
       applcTmlList: 'APP',
       reasonStatus: '1',
     });
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, '/gateway/driver-wbquery/canclreason/list', () => fail('SYS-500', '系统繁忙')),
-    );
+    answer('/gateway/driver-wbquery/canclreason/list', () => fail('SYS-500', '系统繁忙'), { login: true });
     const builtIn = await Api.queryWaybillCancelReasonRequest();
     expect(builtIn.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(builtIn[7]!.canclReason).toBe('其他原因');
-    sandboxServer.use(gatewayPost(Hosts.zuv, '/gateway/driver-wbquery/canclreason/list', () => ok([])));
+    answer('/gateway/driver-wbquery/canclreason/list', () => ok([]), { login: true });
     expect(await Api.queryWaybillCancelReasonRequest()).toHaveLength(8);
   });
 
@@ -150,7 +148,7 @@ describe('the driver action calls', () => {
     );
     expect(await screen.findByText('该运单没有待处理的取消申请')).toBeTruthy();
     const path = '/gateway/tms/tmsGenerate/cancelDecision';
-    sandboxServer.use(gatewayPost(Hosts.zuv, path, () => fail('E1', '服务器拒绝')));
+    answer(path, () => fail('E1', '服务器拒绝'), { login: true });
     expect(await Api.agreeOrDisagreeCancelWaybillRequest(WaybillCancelStatus.driverAgree, IDS.feeDue)).toBe(
       false,
     );
@@ -159,9 +157,9 @@ describe('the driver action calls', () => {
 
   it('urges the freight on the bare path and reads the flags leniently', async () => {
     expect(await Api.urgeFreightRequest('')).toBeNull();
-    const answer = await Api.urgeFreightRequest(IDS.feeDue);
-    expect(answer).toMatchObject({ code: 'OK-000', succeed: true });
-    expect(answer?.model).toMatchObject({
+    const reply = await Api.urgeFreightRequest(IDS.feeDue);
+    expect(reply).toMatchObject({ code: 'OK-000', succeed: true });
+    expect(reply?.model).toMatchObject({
       needReturnReceipt: true,
       returnReceiptSent: false,
       hasUrgedToday: false,
@@ -171,7 +169,7 @@ describe('the driver action calls', () => {
 
   it('updates the urge record, false for an empty id or a failure', async () => {
     expect(await Api.updateUrgeRecordRequest('')).toBe(false);
-    expect(env().wire).toHaveLength(0);
+    expect(env().wire.posts).toHaveLength(0);
     expect(await Api.updateUrgeRecordRequest(IDS.feeDue)).toBe(true);
     expect(sentBody('/urge-record/update')).toMatchObject({
       bizId: IDS.feeDue,
@@ -184,9 +182,9 @@ describe('the driver action calls', () => {
   it('reads the contract address as text, and none for an empty list', async () => {
     const path = '/gateway/app/tms/tmsWaybill/downloadEsignDoc';
     expect(await Api.getWaybillDownloadEsignContractUrl('FL1')).toMatch(/^https:/);
-    sandboxServer.use(gatewayPost(Hosts.pellix, path, () => ok([{ contractUrl: 123 }])));
+    answer(path, () => ok([{ contractUrl: 123 }]), { host: Hosts.pellix, login: true });
     expect(await Api.getWaybillDownloadEsignContractUrl('FL1')).toBe('123');
-    sandboxServer.use(gatewayPost(Hosts.pellix, path, () => ok([])));
+    answer(path, () => ok([]), { host: Hosts.pellix, login: true });
     expect(await Api.getWaybillDownloadEsignContractUrl('FL1')).toBeNull();
   });
 
@@ -196,7 +194,7 @@ describe('the driver action calls', () => {
     [{}, false],
   ])('reads the finished course from %j', async (payload, expected) => {
     const path = '/vrx-marketing-course/drclass/check-course-complete';
-    sandboxServer.use(gatewayPost(Hosts.zuv, path, () => ok(payload)));
+    answer(path, () => ok(payload), { login: true });
     expect(await Api.driverClassIsFinished()).toBe(expected);
     expect(sentBody(path).courseId).toBe('51');
   });

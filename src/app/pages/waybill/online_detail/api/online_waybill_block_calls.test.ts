@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { SANDBOX_DRIVER_ID } from '@sandbox/data/waybill';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import { settle } from '@/test/settle';
 import { OnlineWaybillDetailApiNames as Api } from './online_waybill_detail_api_names';
@@ -13,6 +12,7 @@ import {
   expectSilentFailure,
   logInWithoutDriverId,
 } from './online_call_test_kit';
+import { answer } from '@/test/answers';
 
 const ID = ONLINE_WAYBILL_IDS.paidWithOilAndRisks;
 const env = driverCallEnv();
@@ -108,7 +108,7 @@ describe('the detail and block calls', () => {
     expect(await Api.queryWaybillDispatchInfoRequest(ID, '')).toBeNull();
     logInWithoutDriverId();
     expect(await Api.getWaybillTrackRecordInfo(ID)).toBeNull();
-    expect(env().wire).toHaveLength(0);
+    expect(env().wire.posts).toHaveLength(0);
     expect(env().logs).toContainEqual(expect.stringContaining('司机id不能为空'));
   });
 
@@ -146,9 +146,9 @@ describe('the detail and block calls', () => {
     await settle();
     expect(env().toasts()).toEqual(['系统繁忙，请稍后再试']);
     const path = '/gateway/app/tms/tmsWaybill/query-info';
-    sandboxServer.use(gatewayPost(Hosts.pellix, path, () => ok([{ waybillId: 123 }])));
+    answer(path, () => ok([{ waybillId: 123 }]), { host: Hosts.pellix, login: true });
     expect(await Api.getWaybillDetailInfo(ID)).toBeNull();
-    sandboxServer.use(gatewayPost(Hosts.pellix, path, () => ok([])));
+    answer(path, () => ok([]), { host: Hosts.pellix, login: true });
     expect(await Api.getWaybillDetailInfo(ID)).toBeNull();
     await settle();
     expect(env().toasts()).toHaveLength(1);
@@ -157,7 +157,7 @@ describe('the detail and block calls', () => {
   it('reads the ownership proof flag: false only when the server says false', async () => {
     const path = '/gateway/driver-wbquery/waybill-cert/is-provide-proof';
     expect(await Api.getWaybillCarOwnershipProof(ID)).toBe(false);
-    sandboxServer.use(gatewayPost(Hosts.zuv, path, () => ok({})));
+    answer(path, () => ok({}), { login: true });
     expect(await Api.getWaybillCarOwnershipProof(ID)).toBe(true);
   });
 
@@ -169,9 +169,10 @@ describe('the detail and block calls', () => {
     [{ id: 'x' }, null],
     [['text'], null],
   ])('takes the sign flow out of %j', async (payload, expected) => {
-    sandboxServer.use(
-      gatewayPost(Hosts.pellix, '/gateway/app/contract/sign-flow-frame-query', () => ok(payload)),
-    );
+    answer('/gateway/app/contract/sign-flow-frame-query', () => ok(payload), {
+      host: Hosts.pellix,
+      login: true,
+    });
     const flows = await Api.getWaybillSignFlowFrameQuery(ID);
     if (expected === null) expect(flows).toBeNull();
     else expect(flows!.map((f) => f.toJson())).toEqual([expect.objectContaining(expected[0])]);

@@ -2,13 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { SANDBOX_DRIVER_ID } from '@sandbox/data/waybill';
-import { gatewayGet, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import { settle } from '@/test/settle';
 import { cachedSettlementWeights } from './online_waybill_fee_calls';
 import { OnlineWaybillDetailApiNames as Api } from './online_waybill_detail_api_names';
 import { driverCallEnv, expectSentBody, expectSilentFailure } from './online_call_test_kit';
+import { answer } from '@/test/answers';
 
 const ID = ONLINE_WAYBILL_IDS.paidWithOilAndRisks;
 const WEIGHTS = '/gateway/platform/Platformcmdictionary/platformCmDictionaryAllPaging';
@@ -116,7 +116,7 @@ describe('the fee, guarantee and oil calls', () => {
   it('keeps the weight cache empty after an empty or failed answer', async () => {
     failNextOnlineCall('platformCmDictionaryAllPaging', 'error');
     expect(await Api.getWaybillSettlementWeight()).toBeNull();
-    sandboxServer.use(gatewayPost(Hosts.pellix, WEIGHTS, () => ok([])));
+    answer(WEIGHTS, () => ok([]), { host: Hosts.pellix, login: true });
     expect(await Api.getWaybillSettlementWeight()).toEqual([]);
     expect(await Api.getWaybillSettlementWeight()).toEqual([]);
     expect(cachedSettlementWeights()).toEqual([]);
@@ -127,9 +127,10 @@ describe('the fee, guarantee and oil calls', () => {
     const path = '/gateway/platform/PlatformCmProtocolForUnLogin/platformCmProtocolPaging';
     failNextOnlineCall('platformCmProtocolPaging', 'error');
     expect(await Api.getWaybillInsuranceAgreementList()).toEqual([]);
-    sandboxServer.use(
-      gatewayPost(Hosts.pellix, path, () => ok([{ fullName: 'A' }, 'x', 3, { fullName: 'B' }])),
-    );
+    answer(path, () => ok([{ fullName: 'A' }, 'x', 3, { fullName: 'B' }]), {
+      host: Hosts.pellix,
+      login: true,
+    });
     expect((await Api.getWaybillInsuranceAgreementList()).map((a) => a.fullName)).toEqual(['A', 'B']);
     expect(env().logs).toContainEqual(
       expect.stringContaining('getWaybillInsuranceAgreementList onError code=SYS-500 message='),
@@ -138,7 +139,7 @@ describe('the fee, guarantee and oil calls', () => {
 
   it('answers none for an empty guarantee batch without a request', async () => {
     expect(await Api.getWaybillGuaranteeOrder('')).toBeNull();
-    expect(env().wire).toHaveLength(0);
+    expect(env().wire.posts).toHaveLength(0);
   });
 
   it.each([
@@ -147,7 +148,7 @@ describe('the fee, guarantee and oil calls', () => {
     [[{ canRefuel: 'true' }], false],
     [[], false],
   ])('reads the refuelling ability %j as %s', async (payload, expected) => {
-    sandboxServer.use(gatewayGet(Hosts.zuv, '/gateway/oil/driver/queryAbilityV2', () => ok(payload)));
+    answer('/gateway/oil/driver/queryAbilityV2', () => ok(payload), { method: 'GET', login: true });
     expect(await Api.queryDriverCanAddOilRequest()).toBe(expected);
   });
 

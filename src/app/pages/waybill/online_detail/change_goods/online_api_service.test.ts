@@ -1,23 +1,23 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { logInDriver } from '@/test/login';
 import {
   OnlineFreightLoadUnloadService,
   OPERATION_EXCEPTION_DICTIONARY,
 } from '../load_unload/online_freight_load_unload_service';
 import { OnlineApiService } from './online_api_service';
+import { startApp, type TestApp } from '@/test/start_app';
 
 const SAVE = '/tms/tmsWaybill/saveLoadUnloadInfo';
 const REQUEST = {
   from: 'load',
   loadReqVO: { waybillId: ONLINE_WAYBILL_IDS.guaranteeLapsed, loadWeight: '31000' },
 };
-let env: ServiceTestEnv;
+let env: TestApp;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { findOnlineWaybill, ONLINE_WAYBILL_IDS, onlineEvaluations } from '@sandbox/data/online_waybill';
-import { sandboxServer } from '@sandbox/node';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { answer, hold, startApp, type TestApp } from '@/test/start_app';
@@ -137,11 +136,10 @@ describe('evaluation page', () => {
       'an answer that confirms nothing',
       'its own text',
       () =>
-        sandboxServer.use(
-          http.post(
-            /\/waybill\/eval$/,
-            () => new HttpResponse('<html/>', { headers: { 'content-type': 'text/html' } }),
-          ),
+        answer(
+          /\/waybill\/eval$/,
+          () => new HttpResponse('<html/>', { headers: { 'content-type': 'text/html' } }),
+          { raw: true },
         ),
       '提交异常，请稍后重试',
     ],

@@ -1,9 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
-import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
@@ -14,7 +13,6 @@ import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { UploadFile } from '@/app/widgets/upload_file';
 import { businessKeys, recordWire, type Wire } from '@/test/wire';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { fakeSlot } from '@/test/slot_fake';
 import {
   onlineFreightLocationPermissionCheckSlot,
@@ -23,6 +21,7 @@ import {
 } from '../loading/online_loading_slots';
 import { formNumber, SUBMIT_FAILED_TEXT } from './goods_submission';
 import { OnlineFreightLoadGoodsLogic } from './online_freight_load_goods_logic';
+import { startApp, answer } from '@/test/start_app';
 
 const STATUS = `${Hosts.pellix}/gateway/tms/tmsGenerate/statusUpd`;
 const WAYBILL = ONLINE_WAYBILL_IDS.feePaid;
@@ -32,10 +31,10 @@ let track: ReturnType<typeof fakeSlot<typeof trackUploadManagerSlot.placeholder>
 let waybillTrack: ReturnType<typeof fakeSlot<typeof waybillTrackUploadManagerSlot.placeholder>>;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('all');
   wire = recordWire();
-  onlineFreightLocationPermissionCheckSlot.install({
+  fakeSlot(onlineFreightLocationPermissionCheckSlot, {
     checkLoadLocationPermission: async () => true,
     checkUnloadLocationPermission: async () => true,
   });
@@ -152,7 +151,7 @@ describe('the loading submission', () => {
     ['an answer that does not decode', () => new HttpResponse('<html>portal</html>', { status: 200 })],
     ['an unchanged answer', () => new HttpResponse(null, { status: 304 })],
   ])('keeps the sheet open on %s', async (_case, response) => {
-    sandboxServer.use(http.post(STATUS, response));
+    answer(STATUS, response, { raw: true });
     const { logic, closed } = await filledForm();
     await logic.submission.executeFlow();
     expect(await screen.findByText(SUBMIT_FAILED_TEXT)).toBeTruthy();
@@ -183,10 +182,10 @@ describe('the loading submission', () => {
   );
 
   it('shows the message of another refusal, or its own text without one', async () => {
-    sandboxServer.use(
-      http.post(STATUS, () =>
-        HttpResponse.json({ succeed: false, code: 'X1', message: '', errCode: 'X1', errMsg: '' }),
-      ),
+    answer(
+      STATUS,
+      () => HttpResponse.json({ succeed: false, code: 'X1', message: '', errCode: 'X1', errMsg: '' }),
+      { raw: true },
     );
     const { logic } = await filledForm();
     await logic.submission.executeFlow();
@@ -196,8 +195,9 @@ describe('the loading submission', () => {
   it('asks for a reason on BTMS0501 and loads with it and the scenes unchanged', async () => {
     const scenes = [{ sceneCode: 'TRACK_TIME', sceneName: '轨迹时间不符' }];
     let refusals = 0;
-    sandboxServer.use(
-      http.post(STATUS, () => {
+    answer(
+      STATUS,
+      () => {
         if (refusals++ > 0) return undefined;
         return HttpResponse.json({
           succeed: false,
@@ -207,10 +207,11 @@ describe('the loading submission', () => {
           errMsg: '装货位置与装货地不符，请选择异常原因后继续',
           model: scenes,
         });
-      }),
+      },
+      { raw: true },
     );
     const shown: OperationExceptionSheetOptions[] = [];
-    waybillOperationExceptionReasonSheetSlot.install({
+    fakeSlot(waybillOperationExceptionReasonSheetSlot, {
       show: async (options) => {
         shown.push(options);
       },

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
 import { Hosts } from '@/app/config/hosts';
 import { gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
@@ -14,6 +13,7 @@ import { fakeSlot } from '@/test/slot_fake';
 import { driverCallEnv } from '../api/online_call_test_kit';
 import { isValidLatLng, OnlineFreightLoadUnloadLogicDataMixin } from './load_unload_data';
 import type { OnlineFreightLoadUnloadLogicInterface } from './load_unload_logic_interface';
+import { answer } from '@/test/answers';
 
 driverCallEnv();
 
@@ -105,7 +105,7 @@ describe('the watermark', () => {
   });
 
   it('ends with the local time when the server gives none', async () => {
-    sandboxServer.use(gatewayPost(Hosts.pellix, '/gateway/tms/tmsWaybill/getSystemTime', () => ok([])));
+    answer('/gateway/tms/tmsWaybill/getSystemTime', () => ok([]), { host: Hosts.pellix, login: true });
     const h = host();
     await new OnlineFreightLoadUnloadLogicDataMixin(h, 'load').ensureWatermarkReady({ showLoading: false });
     expect(h.systemTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -228,7 +228,7 @@ describe('the position for the submit', () => {
 describe('the submit payloads', () => {
   it('maps a reverse-address answer and the business place in the same order', () => {
     const data = new OnlineFreightLoadUnloadLogicDataMixin(host(), 'load');
-    const answer = data.translateAddressInfos({
+    const reply = data.translateAddressInfos({
       province: '河南省',
       provinceCode: '410000',
       city: '郑州市',
@@ -237,7 +237,7 @@ describe('the submit payloads', () => {
       countyCode: '410105',
       detail: '花园路39号',
     });
-    expect(Object.entries(answer)).toEqual([
+    expect(Object.entries(reply)).toEqual([
       ['provCode', '410000'],
       ['provName', '河南省'],
       ['cityCode', '410100'],

@@ -2,8 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LOAD_RULE_MAIN_BODIES, LOAD_UNLOAD_WAYBILL_IDS } from '@sandbox/data/online_load_unload';
 import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
-import { gatewayPost, ok, type GatewayEnvelope } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok, type GatewayEnvelope } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import { settle } from '@/test/settle';
 import { driverCallEnv, expectSentBody } from '../api/online_call_test_kit';
@@ -13,13 +12,14 @@ import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill
 import { VASKToast } from '@/app/utils/vask_toast';
 import { LOAD_DATE_LOCKED_TEXT, OnlineFreightLoadGoodsLogic } from './online_freight_load_goods_logic';
 import { OnlineFreightLoadUnloadService as Service } from './online_freight_load_unload_service';
+import { answer } from '@/test/answers';
 
 const ID = ONLINE_WAYBILL_IDS.feePaid;
 const env = driverCallEnv();
 
 /** The gateway answers `envelope` on `path`, signed or not. */
 function answerAny(path: string, envelope: unknown, host: string = Hosts.pellix): void {
-  sandboxServer.use(gatewayPost(host, path, () => envelope as GatewayEnvelope, { signed: false }));
+  answer(path, () => envelope as GatewayEnvelope, { host: host, login: true, signed: false });
 }
 
 const PARAMETER_PATH = '/gateway/platform/PlatformCmPlatformParameter/platformCmPlatformParameterPaging';

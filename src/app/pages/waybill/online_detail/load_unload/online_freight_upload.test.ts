@@ -4,17 +4,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { SANDBOX_UPLOAD_ORIGIN } from '@sandbox/endpoints/files';
 import { queuePhotoVerdicts } from '@sandbox/data/online_load_unload';
 import { ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
-import { gatewayPost, ok, type GatewayEnvelope } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok, type GatewayEnvelope } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import { AppToast } from '@/app/utils/app_toast';
 import { UploadFile } from '@/app/widgets/upload_file';
-import { businessKeys } from '@/app/api/api_service_test_kit';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { driverCallEnv } from '../api/online_call_test_kit';
 import { OnlineFreightUploadFileService as Files } from './online_freight_upload_file_service';
 import { OnlineFreightUploadImageUtil as Util, verifiedKindOf } from './online_freight_upload_image_util';
+import { businessKeys } from '@/test/wire';
+import { answer } from '@/test/answers';
 
 const env = driverCallEnv();
 const PRESIGN = '/zada-orch-platform/file/watermark/presigned-upload-url';
@@ -32,9 +32,7 @@ function photo(key = 'qwnLoadingPoundList', id = 1): UploadFile {
 }
 
 function answerCenter(path: string, envelope: unknown): void {
-  sandboxServer.use(
-    gatewayPost(Hosts.centerShared, path, () => envelope as GatewayEnvelope, { signed: false }),
-  );
+  answer(path, () => envelope as GatewayEnvelope, { host: Hosts.centerShared, login: true, signed: false });
 }
 
 describe('one photo upload', () => {
@@ -172,11 +170,10 @@ describe('the upload with the photo check', () => {
   });
 
   it('passes any verdict marked real', async () => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, CLASSIFY, () => ok({ isReal: true, paramValue: '20', message: 'x' }), {
-        signed: false,
-      }),
-    );
+    answer(CLASSIFY, () => ok({ isReal: true, paramValue: '20', message: 'x' }), {
+      login: true,
+      signed: false,
+    });
     expect(await Util.uploadImagesAndAiCheck(photo(), '', ONLINE_WAYBILL_IDS.feePaid)).not.toBeNull();
   });
 
@@ -184,18 +181,17 @@ describe('the upload with the photo check', () => {
     [{ isReal: false }, '图片校验未通过，请重新上传'],
     [{ isReal: false, paramValue: '40', message: '图片与装卸货场景不符' }, '图片与装卸货场景不符'],
   ])('refuses %j and says why', async (verdict, text) => {
-    sandboxServer.use(gatewayPost(Hosts.zuv, CLASSIFY, () => ok(verdict), { signed: false }));
+    answer(CLASSIFY, () => ok(verdict), { login: true, signed: false });
     const shown = vi.spyOn(AppToast, 'show');
     expect(await Util.uploadImagesAndAiCheck(photo(), '', ONLINE_WAYBILL_IDS.feePaid)).toBeNull();
     expect(shown).toHaveBeenCalledWith(text);
   });
 
   it('lets the photo through when the check cannot answer, and leaves no loading toast', async () => {
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, CLASSIFY, () => ({ succeed: false, code: 'SYS-500', message: '系统繁忙' }), {
-        signed: false,
-      }),
-    );
+    answer(CLASSIFY, () => ({ succeed: false, code: 'SYS-500', message: '系统繁忙' }), {
+      login: true,
+      signed: false,
+    });
     expect(await Util.uploadImagesAndAiCheck(photo(), '', ONLINE_WAYBILL_IDS.feePaid)).not.toBeNull();
     await waitFor(() => expect(document.querySelector('[data-kit-loading]')).toBeNull());
   });

@@ -4,20 +4,20 @@ import { describe, expect, it, vi } from 'vitest';
 import { LOAD_UNLOAD_WAYBILL_IDS } from '@sandbox/data/online_load_unload';
 import { ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
 import { SANDBOX_DRIVER_ID } from '@sandbox/data/waybill';
-import { gatewayPost, ok, type GatewayEnvelope } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok, type GatewayEnvelope } from '@sandbox/gateway';
 import { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { Hosts } from '@/app/config/hosts';
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import type { GdLocationResult } from '@/app/utils/gd_location';
-import { businessKeys } from '@/app/api/api_service_test_kit';
 import { fakeSlot } from '@/test/slot_fake';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { driverCallEnv } from '../api/online_call_test_kit';
 import { ComplianceQualityChecker } from './compliance_quality_checker';
 import { FenceGateChecker, SAFETY_COURSE_PATH } from './fence_gate_checker';
+import { businessKeys } from '@/test/wire';
+import { answer } from '@/test/answers';
 
 const env = driverCallEnv();
 const CHECKIN = '/gateway/qwn-gps/waybill-fence-info/waybill-fence-checkin';
@@ -35,7 +35,7 @@ function waybill(waybillId: string, freightType = '2'): OnlineWaybillDetailsDto 
 }
 
 function answerAny(path: string, envelope: unknown, host: string = Hosts.pellix): void {
-  sandboxServer.use(gatewayPost(host, path, () => envelope as GatewayEnvelope, { signed: false }));
+  answer(path, () => envelope as GatewayEnvelope, { host: host, login: true, signed: false });
 }
 
 const ADDRESSES = OnlineWaybillAddressDto.fromJson({

@@ -1,8 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
-import { sandboxServer } from '@sandbox/node';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import { Hosts } from '@/app/config/hosts';
@@ -15,7 +14,6 @@ import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { UploadFile } from '@/app/widgets/upload_file';
 import { businessKeys, recordWire, type Wire } from '@/test/wire';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { fakeSlot } from '@/test/slot_fake';
 import {
   onlineFreightLocationPermissionCheckSlot,
@@ -23,6 +21,7 @@ import {
 } from '../loading/online_loading_slots';
 import { SUBMIT_FAILED_TEXT } from './goods_submission';
 import { OnlineFreightUnloadGoodsLogic } from './online_freight_unload_goods_logic';
+import { startApp, answer } from '@/test/start_app';
 
 const PELLIX = `${Hosts.pellix}/gateway`;
 const STATUS = `${PELLIX}/tms/tmsGenerate/statusUpd`;
@@ -33,10 +32,10 @@ let wire: Wire;
 let waybillTrack: ReturnType<typeof fakeSlot<typeof waybillTrackUploadManagerSlot.placeholder>>;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('all');
   wire = recordWire();
-  onlineFreightLocationPermissionCheckSlot.install({
+  fakeSlot(onlineFreightLocationPermissionCheckSlot, {
     checkLoadLocationPermission: async () => true,
     checkUnloadLocationPermission: async () => true,
   });
@@ -172,7 +171,7 @@ describe('the unloading submission', () => {
     ['an answer that does not decode', () => new HttpResponse('<html>portal</html>', { status: 200 })],
     ['an unchanged answer', () => new HttpResponse(null, { status: 304 })],
   ])('keeps the sheet open and the track running on %s', async (_case, response) => {
-    sandboxServer.use(http.post(STATUS, response));
+    answer(STATUS, response, { raw: true });
     const { logic, closed, told } = await filledForm();
     await logic.submission.executeFlow();
     expect(await screen.findByText(SUBMIT_FAILED_TEXT)).toBeTruthy();
@@ -203,10 +202,10 @@ describe('the unloading submission', () => {
   );
 
   it('shows its own text for a refusal without a message', async () => {
-    sandboxServer.use(
-      http.post(STATUS, () =>
-        HttpResponse.json({ succeed: false, code: 'X1', message: '', errCode: 'X1', errMsg: '' }),
-      ),
+    answer(
+      STATUS,
+      () => HttpResponse.json({ succeed: false, code: 'X1', message: '', errCode: 'X1', errMsg: '' }),
+      { raw: true },
     );
     const { logic } = await filledForm();
     await logic.submission.executeFlow();
@@ -215,10 +214,10 @@ describe('the unloading submission', () => {
 
   it('stops on BTMS0501 when no reasons can be loaded, and the button works again', async () => {
     failNextOnlineCall('statusUpd', 'exceptionReason');
-    sandboxServer.use(
-      http.post(`${PELLIX}/platform/Platformcmdictionary/platformCmDictionaryByIds`, () =>
-        HttpResponse.json({ succeed: true, code: '200', message: '', model: [] }),
-      ),
+    answer(
+      `${PELLIX}/platform/Platformcmdictionary/platformCmDictionaryByIds`,
+      () => HttpResponse.json({ succeed: true, code: '200', message: '', model: [] }),
+      { raw: true },
     );
     const sheet = fakeSlot(waybillOperationExceptionReasonSheetSlot);
     const { logic, closed } = await filledForm();
@@ -249,15 +248,16 @@ describe('the unloading submission', () => {
 
 describe('the unload form of a new unloading', () => {
   it('starts with the loaded weight, the platform rule replacing the waybill own, and its difference', async () => {
-    sandboxServer.use(
-      http.post(RULES, () =>
+    answer(
+      RULES,
+      () =>
         HttpResponse.json({
           succeed: true,
           code: '200',
           message: '',
           model: [{ enable: 1, deductibleType: 2, deductibleValue: 100, bizId: WAYBILL }],
         }),
-      ),
+      { raw: true },
     );
     const { logic } = await started({
       lsdsGoodsDeductible: { enable: 1, deductibleType: 1, deductibleValue: 3 },
@@ -274,9 +274,9 @@ describe('the unload form of a new unloading', () => {
   });
 
   it('keeps the waybill own rule when the platform has none', async () => {
-    sandboxServer.use(
-      http.post(RULES, () => HttpResponse.json({ succeed: false, code: 'E1', message: '规则服务不可用' })),
-    );
+    answer(RULES, () => HttpResponse.json({ succeed: false, code: 'E1', message: '规则服务不可用' }), {
+      raw: true,
+    });
     const { logic } = await started({
       lsdsGoodsDeductible: { enable: 1, deductibleType: 1, deductibleValue: 3 },
     });

@@ -5,8 +5,7 @@ import {
   ONLINE_GATE_WAYBILLS,
   OUTSIDE_MAIN_BODY_ID,
 } from '@sandbox/data/online_loading_gates';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import {
   WaybillThirdPartyListGroupItem,
@@ -20,9 +19,9 @@ import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { platform } from '@/platform/platform';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { recordWire, businessKeys, type Wire } from '@/test/wire';
 import { contractMarkKey, QuenbyContractGate, REAL_NAME_PENDING_TEXT } from './quenby_contract_gate';
+import { startApp } from '@/test/start_app';
 
 const WAYBILL = ONLINE_GATE_WAYBILLS.contract.waybillId;
 const STATUS = '/gateway/app/quenby/queryContractStatus';
@@ -33,7 +32,7 @@ let wire: Wire;
 let navigator: Navigator;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver();
   vi.stubEnv('VITE_CUSTOMER_SERVICE_PHONE', '400-820-5566');
   wire = recordWire();
@@ -67,7 +66,7 @@ const check = (detail = waybill(), body: WaybillMainBodyInfoModel | null = mainB
   QuenbyContractGate.check(body, groups, detail);
 // The status is asked without the common fields.
 const status = (model: Record<string, string>) =>
-  sandboxServer.use(gatewayPost(Hosts.pellix, STATUS, () => ok([model]), { signed: false }));
+  answer(STATUS, () => ok([model]), { host: Hosts.pellix, login: true, signed: false });
 const created = (model: Record<string, string>) => answer(CREATE, ok([model]), Hosts.pellix);
 const mark = () => platform().kv.getString(contractMarkKey(WAYBILL));
 

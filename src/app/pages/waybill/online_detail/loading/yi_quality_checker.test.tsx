@@ -9,10 +9,10 @@ import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { fakeSlot } from '@/test/slot_fake';
 import { recordWire, type Wire } from '@/test/wire';
 import { YiQualityChecker } from './yi_quality_checker';
+import { startApp } from '@/test/start_app';
 
 const VALID = '/gateway/driver-wbquery/waybill-query/third-party-waybill-valid';
 const CONTRACT = 'https://contract.ostrel.example/sign';
@@ -22,7 +22,7 @@ let wire: Wire;
 let web: ReturnType<typeof fakeSlot<typeof webUrlValueSlot.placeholder>>;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver();
   wire = recordWire();
   web = fakeSlot(webUrlValueSlot);

@@ -2,8 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { findOnlineWaybill, ONLINE_WAYBILL_IDS, SANDBOX_PAYEE_ACCOUNTS } from '@sandbox/data/online_waybill';
 import { detailOf } from '@sandbox/endpoints/online_waybill_answers';
-import { gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import { formatDatePattern } from '@/app/utils/date_utils';
 import { platform } from '@/platform/platform';
@@ -13,7 +12,7 @@ import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
 import { wireSlots } from '@/app/wiring/feature_wiring';
-import { startApp } from '@/test/start_app';
+import { startApp, fakeSlot, answer } from '@/test/start_app';
 import { loadGoodsSheetSlot } from '../loading/online_loading_slots';
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 
@@ -89,7 +88,7 @@ describe('the driver actions on the page', () => {
 
   it('opens the loading flow asked for by the route once, after the first load only', async () => {
     const show = vi.fn(async () => false);
-    loadGoodsSheetSlot.install({ show });
+    fakeSlot(loadGoodsSheetSlot, { show });
     const { logic } = await openLogic(ONLINE_WAYBILL_IDS.feePaid, { openDialogType: 'goLoadGoods' });
     await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     await act(() => logic.requestForWaybillDetails());
@@ -104,10 +103,11 @@ describe('the driver actions on the page', () => {
     // Minutes before the app's own clock.
     const published = () =>
       formatDatePattern(new Date(platform().clock.now() - minutes * 60_000), 'yyyy-MM-dd HH:mm:ss');
-    sandboxServer.use(
-      gatewayPost(Hosts.pellix, `/gateway/app${DETAIL}`, ({ body, user }) =>
+    answer(
+      `/gateway/app${DETAIL}`,
+      ({ body, user }) =>
         ok([{ ...detailOf(findOnlineWaybill(body.waybillId)!, user!), resvPublishTime: published() }]),
-      ),
+      { host: Hosts.pellix, login: true },
     );
     // The check runs a moment after the last block is drawn.
     const checked = vi.spyOn(
@@ -128,7 +128,7 @@ describe('the driver actions on the page', () => {
   it('asks whether the offer was real, records the question and opens the report page from "举报货源"', async () => {
     const { app, logic } = await openLogic(ONLINE_WAYBILL_IDS.feePaid);
     const pushed: { address: string; query: unknown }[] = [];
-    webUrlValueSlot.install({
+    fakeSlot(webUrlValueSlot, {
       pushWeb: async (address, o) => void pushed.push({ address, query: o?.query }),
     });
     const goodsId = logic.state.waybillDetail?.goodsId ?? '';
@@ -152,7 +152,7 @@ describe('the driver actions on the page', () => {
 
   it("does not open the loading flow on another driver's waybill", async () => {
     const show = vi.fn(async () => false);
-    loadGoodsSheetSlot.install({ show });
+    fakeSlot(loadGoodsSheetSlot, { show });
     const { app } = await openLogic(ONLINE_WAYBILL_IDS.otherDriver, { openDialogType: 'goLoadGoods' });
     await app.settle();
     expect(show).not.toHaveBeenCalled();

@@ -17,6 +17,7 @@ import {
 import { addOilWarning, isAutoSign } from './online_detail_entry_checks';
 import type { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 import { OnlineFreightDetailState } from './online_freight_detail_state';
+import { fakeSlot } from '@/test/slot_fake';
 
 const OWN = 'D-OWN';
 
@@ -197,7 +198,7 @@ describe('taking and quoting from the bar', () => {
     async (title, fields, pageTitle, query) => {
       let close: (result: unknown) => void = () => undefined;
       const pushWeb = vi.fn(() => new Promise<unknown>((resolve) => (close = resolve)));
-      webUrlValueSlot.install({ pushWeb });
+      fakeSlot(webUrlValueSlot, { pushWeb });
       const reload = vi.fn(async () => undefined);
       const logic = { state: stateOf(fields), requestForWaybillDetails: reload };
       detailBottomButtonAction(title, logic as unknown as OnlineFreightDetailLogic);

@@ -14,6 +14,7 @@ import { WaybillInfoFeeDto } from '@/app/api/waybill/models/income_fee_oil_recor
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { ENTRY_RELEASE_MS, OnlineDetailEntryChecks } from './online_detail_entry_checks';
 import { OnlineFreightDetailState } from './online_freight_detail_state';
+import { fakeSlot } from '@/test/slot_fake';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -26,15 +27,15 @@ function fakeGates(answers: Partial<Record<string, boolean | null>> = {}) {
     asked.push(name);
     return answers[name] === undefined ? true : answers[name]!;
   };
-  onlineFreightLocationPermissionCheckSlot.install({
+  fakeSlot(onlineFreightLocationPermissionCheckSlot, {
     checkLoadLocationPermission: gate('loadLocation'),
     checkUnloadLocationPermission: gate('unloadLocation'),
   });
-  yiQualityCheckerSlot.install({ check: gate('yiQuality') });
-  personVehiclePhotoCheckerSlot.install({ check: gate('personVehicle') });
-  quenbyContractGateSlot.install({ check: gate('contract') });
-  shuJuBaoFaceAuthGateSlot.install({ check: gate('faceAuth') });
-  certificateStatusCheckerSlot.install({ check: gate('certificate') });
+  fakeSlot(yiQualityCheckerSlot, { check: gate('yiQuality') });
+  fakeSlot(personVehiclePhotoCheckerSlot, { check: gate('personVehicle') });
+  fakeSlot(quenbyContractGateSlot, { check: gate('contract') });
+  fakeSlot(shuJuBaoFaceAuthGateSlot, { check: gate('faceAuth') });
+  fakeSlot(certificateStatusCheckerSlot, { check: gate('certificate') });
   return asked;
 }
 
@@ -53,7 +54,7 @@ function host(waybillId = '') {
 /** A sheet that stays open until `close(result)`. */
 function heldSheet() {
   const opened: ((result: boolean) => void)[] = [];
-  loadGoodsSheetSlot.install({
+  fakeSlot(loadGoodsSheetSlot, {
     show: () => new Promise<boolean>((resolve) => opened.push(resolve)),
   });
   return opened;
@@ -89,7 +90,7 @@ describe('the load chain', () => {
     fakeGates();
     const sheets = heldSheet();
     const shown = vi.fn(async () => undefined);
-    waybillPayInfoDialogSlot.install({ show: shown });
+    fakeSlot(waybillPayInfoDialogSlot, { show: shown });
     const { checks, state } = host('W1');
     vi.spyOn(checks, 'checkLoadGoodsRisk').mockResolvedValue(true);
     vi.spyOn(checks, 'payInvoiceWaybillInfoFee').mockImplementation(async () => void (await shown()));
@@ -162,7 +163,7 @@ describe('the unload chain', () => {
   it('asks its gates in order, then opens the unload sheet and reloads after a closed sheet', async () => {
     const asked = fakeGates();
     const shown = vi.fn(async () => false);
-    unloadGoodsSheetSlot.install({ show: shown });
+    fakeSlot(unloadGoodsSheetSlot, { show: shown });
     const { checks, reloads } = host('W1');
     await checks.openUnloadGoodsDialog();
     expect(asked).toEqual(['unloadLocation', 'yiQuality', 'certificate', 'contract']);
@@ -173,7 +174,7 @@ describe('the unload chain', () => {
   it('stops when the certificates are not in order', async () => {
     const asked = fakeGates({ certificate: false });
     const shown = vi.fn(async () => true);
-    unloadGoodsSheetSlot.install({ show: shown });
+    fakeSlot(unloadGoodsSheetSlot, { show: shown });
     await host('W1').checks.openUnloadGoodsDialog();
     expect(asked).toEqual(['unloadLocation', 'yiQuality', 'certificate']);
     expect(shown).not.toHaveBeenCalled();

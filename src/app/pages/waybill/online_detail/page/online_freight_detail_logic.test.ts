@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { findOnlineWaybill, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
-import { gatewayPost, ok } from '@sandbox/gateway';
+import { ok } from '@sandbox/gateway';
 import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
@@ -10,17 +10,17 @@ import { WaybillUnderwayFeeItem } from '@/app/pages/waybill/models/waybill_under
 import { recordLog } from '@/test/log_lines';
 import { recordWire } from '@/test/wire';
 import { settle } from '@/test/settle';
-import { startServices } from '@/test/services';
 import { logInDriver } from '@/test/login';
 
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
 import { hold } from '@/test/answers';
 import { groupFeeItemsByParentCostCode } from '@/app/api/waybill/rules/dispatch_rules';
+import { startApp, fakeSlot, answer } from '@/test/start_app';
 
 const DETAIL_PATH = '/gateway/app/tms/tmsWaybill/query-info';
 
 async function start(waybillId: string) {
-  const fakes = await startServices();
+  const { fakes } = await startApp({ page: null });
   fakes.permissions.set('location', 'granted');
   logInDriver('user');
   const logic = new OnlineFreightDetailLogic({ waybillId });
@@ -69,8 +69,9 @@ describe('the detail page logic', () => {
     let released: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (released = resolve));
     let calls = 0;
-    sandboxServer.use(
-      gatewayPost(Hosts.pellix, '/gateway/qwn-waybill/waybill-fee/infofee', async () => {
+    answer(
+      '/gateway/qwn-waybill/waybill-fee/infofee',
+      async () => {
         calls += 1;
         // The first (older) load answers late with another fee.
         if (calls === 1) {
@@ -78,7 +79,8 @@ describe('the detail page logic', () => {
           return ok({ infoFee: 999, infoFeePaymentStatus: 10 });
         }
         return ok({ infoFee: 50, infoFeePaymentStatus: 20 });
-      }),
+      },
+      { host: Hosts.pellix, login: true },
     );
     const older = logic.requestForWaybillDetails();
     await vi.waitFor(() => expect(calls).toBe(1));
@@ -171,7 +173,7 @@ describe('the block answers', () => {
 describe('the distances', () => {
   it('are "--" when the location may not be used', async () => {
     const { logic } = await start(ONLINE_WAYBILL_IDS.feeDue);
-    locationPermissionManagerSlot.install({
+    fakeSlot(locationPermissionManagerSlot, {
       create: () => ({
         ...locationPermissionManagerSlot.placeholder.create(),
         checkLocationServiceAndPermission: async () => false,
@@ -183,7 +185,7 @@ describe('the distances', () => {
 
   it('run from the position to both places, in kilometres with one decimal', async () => {
     const { logic } = await start(ONLINE_WAYBILL_IDS.feeDue);
-    locationPermissionManagerSlot.install({
+    fakeSlot(locationPermissionManagerSlot, {
       create: () => ({
         ...locationPermissionManagerSlot.placeholder.create(),
         checkLocationServiceAndPermission: async () => true,
@@ -195,7 +197,7 @@ describe('the distances', () => {
       lat: string;
       lng: string;
     };
-    locationManagerSlot.install({
+    fakeSlot(locationManagerSlot, {
       ...locationManagerSlot.current,
       getCurrentPositionOnlyWithCheckPermission: async () => ({
         latitude: Number(begin.lat),

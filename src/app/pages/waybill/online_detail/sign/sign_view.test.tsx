@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { failNextOnlineCall, findOnlineWaybill, ONLINE_WAYBILL_IDS } from '@sandbox/data/online_waybill';
-import { sandboxServer } from '@sandbox/node';
 import { Hosts } from '@/app/config/hosts';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes } from '@/app/route/app_routes';
-import { hold, startApp, type TestApp } from '@/test/start_app';
+import { hold, startApp, type TestApp, answer } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
 import * as signPage from './sign_page';
 
@@ -89,10 +88,10 @@ describe('sign page', () => {
     const app = await open();
     if (kind === 'errMsg') failNextOnlineCall('statusUpd', 'errMsg');
     else
-      sandboxServer.use(
-        http.post(`${Hosts.pellix}/gateway${SIGN}`, () =>
-          HttpResponse.json({ succeed: false, code: 'BIZ-1', message: '', errMsg: '  ' }),
-        ),
+      answer(
+        `${Hosts.pellix}/gateway${SIGN}`,
+        () => HttpResponse.json({ succeed: false, code: 'BIZ-1', message: '', errMsg: '  ' }),
+        { raw: true },
       );
     await app.tap('签收');
     await screen.findByText(text);
@@ -102,11 +101,10 @@ describe('sign page', () => {
   });
 
   it('does not count an answer that confirms nothing as a sign', async () => {
-    sandboxServer.use(
-      http.post(
-        `${Hosts.pellix}/gateway${SIGN}`,
-        () => new HttpResponse('<html>portal</html>', { headers: { 'content-type': 'text/html' } }),
-      ),
+    answer(
+      `${Hosts.pellix}/gateway${SIGN}`,
+      () => new HttpResponse('<html>portal</html>', { headers: { 'content-type': 'text/html' } }),
+      { raw: true },
     );
     const app = await open();
     await app.tap('签收');
@@ -116,10 +114,10 @@ describe('sign page', () => {
   });
 
   it('ends a submit whose photo fails three times with a message and the button back', async () => {
-    sandboxServer.use(
-      http.post(/\/file\/get-presigned-upload-url$/, () =>
-        HttpResponse.json({ succeed: false, code: 'OSS-500', message: '存储服务繁忙' }),
-      ),
+    answer(
+      /\/file\/get-presigned-upload-url$/,
+      () => HttpResponse.json({ succeed: false, code: 'OSS-500', message: '存储服务繁忙' }),
+      { raw: true },
     );
     const app = await open();
     await addPhotos(app, 1);

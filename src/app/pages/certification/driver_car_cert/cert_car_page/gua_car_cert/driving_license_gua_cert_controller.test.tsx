@@ -10,12 +10,12 @@ import { AppToast } from '@/app/utils/app_toast';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { advance, settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import { recordWire, type Wire } from '@/test/wire';
 import { GUA_REVIEW_RELOAD_MS } from './driving_license_gua_cert_controller';
 import { openedTrailerPage } from './gua_car_cert_test_kit';
+import { startApp } from '@/test/start_app';
 
 const DETAIL = '/capacity/car-license-detail-query';
 const SUBMIT = '/capacity/car-license-submit';
@@ -27,7 +27,7 @@ let wire: Wire;
 let toasts: MockInstance<typeof AppToast.showText>;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('user');
   wire = recordWire();
   toasts = vi.spyOn(AppToast, 'showText');

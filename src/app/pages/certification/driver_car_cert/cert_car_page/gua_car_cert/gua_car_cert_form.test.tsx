@@ -12,7 +12,6 @@ import { routeNames } from '@/app/widgets/widget_test_kit';
 import { hold } from '@/test/answers';
 import { Hosts } from '@/app/config/hosts';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import { recordWire, type Wire } from '@/test/wire';
@@ -20,6 +19,7 @@ import { DrivingDetail } from '../../../models/driving_detail';
 import { CarPlateInputBottomSheet } from '../../../widget/car_plate_input/car_plate_input_bottom_sheet';
 import { SelectPhotoBottomSheet } from '../../../widget/select_photo_bottom_sheet';
 import { openedTrailerPage, sheetPhoto } from './gua_car_cert_test_kit';
+import { startApp } from '@/test/start_app';
 
 const SUBMIT = '/capacity/car-license-submit';
 const SAVE_TAG = '/capacity/save-car-tag';
@@ -29,7 +29,7 @@ let wire: Wire;
 let toasts: MockInstance<typeof AppToast.showText>;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver('user');
   wire = recordWire();
   toasts = vi.spyOn(AppToast, 'showText');

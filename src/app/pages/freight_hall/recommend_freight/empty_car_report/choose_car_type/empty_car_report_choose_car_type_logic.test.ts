@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServiceTest } from '@/app/api/api_service_test_kit';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import type { Route } from '@/app/framework/route';
 import { ApiDriverLabel } from '@/app/api/api_driver_label';
@@ -8,6 +7,7 @@ import { AppToast } from '@/app/utils/app_toast';
 import { log } from '@/platform/log';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportChooseCarTypeLogic, isSameWithString } from './empty_car_report_choose_car_type_logic';
+import { startApp } from '@/test/start_app';
 
 async function openChooser(carTagBean?: CarTagBean) {
   const logic = new EmptyCarReportChooseCarTypeLogic({ arguments: { carTagBean } } as unknown as Route);
@@ -21,7 +21,7 @@ const indexOf = (options: { dictValue: string | null }[], code: string) =>
   options.findIndex((o) => o.dictValue === code);
 
 beforeEach(async () => {
-  await startServiceTest();
+  await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
 });
 

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressPublicService } from '@/app/api/address_public_service';
-import { startServiceTest } from '@/app/api/api_service_test_kit';
 import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import type { Route } from '@/app/framework/route';
@@ -9,6 +8,7 @@ import { AppToast } from '@/app/utils/app_toast';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportActionType, EmptyCarReportDetailModel } from '../model/empty_car_report_models';
 import { EmptyCarReportLogic } from './empty_car_report_logic';
+import { startApp } from '@/test/start_app';
 
 function openEditor(param: EmptyCarReportDetailModel | null, actionType = EmptyCarReportActionType.add) {
   const logic = new EmptyCarReportLogic({ arguments: { param, actionType } } as unknown as Route);
@@ -17,7 +17,7 @@ function openEditor(param: EmptyCarReportDetailModel | null, actionType = EmptyC
 }
 
 beforeEach(async () => {
-  await startServiceTest();
+  await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   loadSandboxRegionTree();
 });

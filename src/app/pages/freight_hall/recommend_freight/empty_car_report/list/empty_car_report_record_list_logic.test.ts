@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { exampleReports, sandboxEmptyCarReports } from '@sandbox/data/empty_car_reports';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { locator } from '@/app/framework/locator';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportGroupModel } from '../model/empty_car_report_models';
 import { EmptyCarReportRecordListLogic } from './empty_car_report_record_list_logic';
+import { startApp, type TestApp } from '@/test/start_app';
 
-let env: ServiceTestEnv;
+let env: TestApp;
 const filterSent = () =>
   env.sent('/empty-veh/line-goods').at(-1)!.body.filterModel as Record<string, unknown>;
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
 });

@@ -1,11 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { exampleReports, sandboxEmptyCarReports, sandboxReport } from '@sandbox/data/empty_car_reports';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
+import { fail, ok } from '@sandbox/gateway';
 import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
-import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { Navigator } from '@/app/framework/navigator';
 import type { Route } from '@/app/framework/route';
@@ -14,10 +11,11 @@ import { logInDriver } from '@/test/login';
 import { EmptyCarReportMixin } from '../utils/empty_car_report_mixin';
 import { EmptyCarReportRecordListLogic } from './empty_car_report_record_list_logic';
 import { EmptyCarReportRecordLogic } from './empty_car_report_record_logic';
+import { startApp, type TestApp, answer } from '@/test/start_app';
 
 const base = '/gateway/vrx-driver/empty-veh';
 const ROUTE = { key: 'route-list', arguments: {} } as unknown as Route;
-let env: ServiceTestEnv;
+let env: TestApp;
 
 async function open(): Promise<EmptyCarReportRecordLogic> {
   const logic = locator.withOwner(ROUTE.key, () => locator.put(new EmptyCarReportRecordLogic(ROUTE)));
@@ -31,7 +29,7 @@ const reportsOf = (n: number) =>
   );
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   loadSandboxRegionTree();
 });
@@ -56,9 +54,7 @@ describe('the route list', () => {
       destLocCityCode: '440100',
       destLocCityName: '广州市',
     });
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, `${base}/line-groups`, () => ok([line('410100'), line('410199')])),
-    );
+    answer(`${base}/line-groups`, () => ok([line('410100'), line('410199')]), { login: true });
     const logic = await open();
     expect(logic.tabTitles).toEqual(['全部', '郑州-广州', '郑州-广州']);
     const second = logic.goodsListOf(logic.goodsTabs[2]!)!;
@@ -72,7 +68,7 @@ describe('the route list', () => {
 
   it('keeps the routes empty after a failed list and still asks for the lines', async () => {
     sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
-    sandboxServer.use(gatewayPost(Hosts.zuv, `${base}/list-cfg`, () => fail('SYS-500', '系统繁忙')));
+    answer(`${base}/list-cfg`, () => fail('SYS-500', '系统繁忙'), { login: true });
     const logic = await open();
     expect(logic.reportList).toEqual([]);
     expect(logic.tabTitles).toHaveLength(3);
@@ -80,7 +76,7 @@ describe('the route list', () => {
 
   it('leaves "全部" alone when the lines fail', async () => {
     sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
-    sandboxServer.use(gatewayPost(Hosts.zuv, `${base}/line-groups`, () => fail('SYS-500', '系统繁忙')));
+    answer(`${base}/line-groups`, () => fail('SYS-500', '系统繁忙'), { login: true });
     const logic = await open();
     expect(logic.tabTitles).toEqual(['全部']);
   });

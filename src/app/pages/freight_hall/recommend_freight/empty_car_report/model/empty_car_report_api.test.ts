@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, gatewayPost, ok } from '@sandbox/gateway';
-import { sandboxServer } from '@sandbox/node';
+import { fail, ok } from '@sandbox/gateway';
 import { sandboxEmptyCarReports, exampleReports } from '@sandbox/data/empty_car_reports';
-import { startServiceTest, type ServiceTestEnv } from '@/app/api/api_service_test_kit';
 import { Hosts } from '@/app/config/hosts';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { UserStore } from '@/app/store/user_store';
@@ -12,17 +10,18 @@ import { VASKToast } from '@/app/utils/vask_toast';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportApi } from './empty_car_report_api';
 import { EmptyCarReportDetailModel } from './empty_car_report_models';
+import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 
 const base = '/gateway/vrx-driver/empty-veh';
-let env: ServiceTestEnv;
+let env: TestApp;
 let driverId: string;
 
 function withFix(fix: { latitude: number; longitude: number } | null): void {
-  locationManagerSlot.install({ ...locationManagerSlot.current, getLocationOnce: async () => fix });
+  fakeSlot(locationManagerSlot, { ...locationManagerSlot.current, getLocationOnce: async () => fix });
 }
 
 beforeEach(async () => {
-  env = await startServiceTest();
+  env = await startApp({ page: null, navigator: true, packageConfig: true });
   logInDriver('user');
   driverId = UserStore.userInfo?.mtUserDTO?.driverId ?? '';
   withFix(null);
@@ -52,11 +51,9 @@ describe('the summary and list requests', () => {
 
   it('gives null for an empty list, a failed one, and one with a bad element', async () => {
     expect(await EmptyCarReportApi.getEmptyCarReportList(driverId)).toBeNull();
-    sandboxServer.use(gatewayPost(Hosts.zuv, `${base}/list-cfg`, () => fail('SYS-001', '系统繁忙')));
+    answer(`${base}/list-cfg`, () => fail('SYS-001', '系统繁忙'), { login: true });
     expect(await EmptyCarReportApi.getEmptyCarReportList(driverId)).toBeNull();
-    sandboxServer.use(
-      gatewayPost(Hosts.zuv, `${base}/line-groups`, () => ok([{ startLocCityCode: 410100 }])),
-    );
+    answer(`${base}/line-groups`, () => ok([{ startLocCityCode: 410100 }]), { login: true });
     expect(await EmptyCarReportApi.getEmptyCarReportLineGroups(driverId)).toBeNull();
   });
 
@@ -101,15 +98,13 @@ describe('add, update and delete', () => {
     ['update', () => EmptyCarReportApi.updateEmptyCarReport(report()), 'update-cfg'],
     ['delete', () => EmptyCarReportApi.deleteEmptyCarReport('R1'), 'delete-cfg'],
   ])('counts a 304 answer to %s as not done', async (_name, call, path) => {
-    sandboxServer.use(
-      http.post(`${Hosts.zuv}${base}/${path}`, () => new HttpResponse(null, { status: 304 })),
-    );
+    answer(`${Hosts.zuv}${base}/${path}`, () => new HttpResponse(null, { status: 304 }), { raw: true });
     expect(await call()).toBe(false);
   });
 
   it('toasts a refused add through the shared handling and once more with its message', async () => {
     const shown = vi.spyOn(VASKToast, 'show');
-    sandboxServer.use(gatewayPost(Hosts.zuv, `${base}/add-cfg`, () => fail('ECR-001', '最多上报10条线路')));
+    answer(`${base}/add-cfg`, () => fail('ECR-001', '最多上报10条线路'), { login: true });
     expect(await EmptyCarReportApi.addEmptyCarReport(report())).toBe(false);
     expect(env.toasts()).toContain('最多上报10条线路');
     expect(shown).toHaveBeenCalledWith('最多上报10条线路');

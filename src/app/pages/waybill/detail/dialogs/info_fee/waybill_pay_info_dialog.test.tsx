@@ -14,6 +14,7 @@ import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { settle } from '@/test/settle';
 import { showWaybillPayInfoDialog } from './waybill_pay_info_dialog';
+import { fakeSlot } from '@/test/slot_fake';
 
 let navigator: Navigator;
 let serverSummary: UserBenefitInfoDTO | null;
@@ -26,7 +27,7 @@ beforeEach(() => {
   vi.spyOn(ApiServiceUserBenefit, 'requestUserBenefitInfo').mockImplementation(async () => serverSummary);
   vi.spyOn(ApiPublicProtocolService, 'getProtocolList').mockResolvedValue([]);
   couponSheets = 0;
-  couponListDialogSlot.install({
+  fakeSlot(couponListDialogSlot, {
     view: () => {
       couponSheets += 1;
       return <p>优惠券列表</p>;
@@ -102,7 +103,7 @@ describe('WaybillPayInfoDialog', () => {
   it('opens the benefit centre and reloads the benefits when it closes', async () => {
     let closeCentre!: () => void;
     const pushWeb = vi.fn(() => new Promise<unknown>((resolve) => (closeCentre = () => resolve(null))));
-    webUrlValueSlot.install({ pushWeb });
+    fakeSlot(webUrlValueSlot, { pushWeb });
     open({ benefitInfo: summary(0) });
     await settle();
     await userEvent.click(screen.getByText('信息费权益'));

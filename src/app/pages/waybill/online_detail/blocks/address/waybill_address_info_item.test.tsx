@@ -12,6 +12,7 @@ import {
   mileageText,
   type WaybillAddressInfoItemProps,
 } from './waybill_address_info_item';
+import { fakeSlot } from '@/test/slot_fake';
 
 const ADDRESS = {
   beginAddress: {
@@ -116,7 +117,7 @@ describe('address block', () => {
 
   it('dials the contact as dial characters, posts the realness feedback and tells the detail page', async () => {
     const feedback = vi.fn(async () => undefined);
-    apiFreightDetailServiceSlot.install({ createGoodsRealFdbkRecord: feedback });
+    fakeSlot(apiFreightDetailServiceSlot, { createGoodsRealFdbkRecord: feedback });
     const events: CallCargoPhoneBackDetailHeEvent[] = [];
     globalEventBus.on(CallCargoPhoneBackDetailHeEvent, (e) => events.push(e));
     show({ wabillStatus: '410', goodsId: 'G1' });
@@ -130,7 +131,7 @@ describe('address block', () => {
 
   it('posts no feedback without a goods id', async () => {
     const feedback = vi.fn(async () => undefined);
-    apiFreightDetailServiceSlot.install({ createGoodsRealFdbkRecord: feedback });
+    fakeSlot(apiFreightDetailServiceSlot, { createGoodsRealFdbkRecord: feedback });
     const events: unknown[] = [];
     globalEventBus.on(CallCargoPhoneBackDetailHeEvent, (e) => events.push(e));
     show({ wabillStatus: '410' });

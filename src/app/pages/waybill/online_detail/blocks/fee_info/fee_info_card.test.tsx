@@ -45,7 +45,7 @@ describe('fee card', () => {
 
   it('opens the rule of an item and the title hint of each mode', () => {
     const showHint = vi.fn(async (_hint: HintType) => undefined);
-    hintUtilSlot.install({ showHint });
+    fakeSlot(hintUtilSlot, { showHint });
     const view = render(<FeeInfoCard config={config({ initiallyExpanded: true })} mode="normal" />);
     tap('平台补贴说明');
     expect(showHint).toHaveBeenLastCalledWith({ title: '平台补贴规则', body: '补贴\n' });
@@ -120,7 +120,7 @@ describe('fee card', () => {
 
   it('shows the oil bubble amounts, or stars when they are hidden, and its oil rule', () => {
     const showHint = vi.fn(async (_hint: HintType) => undefined);
-    hintUtilSlot.install({ showHint });
+    fakeSlot(hintUtilSlot, { showHint });
     const oilBubble = { oilQuotaAmount: 300.5, subsidyAmount: 20, showAmount: true, oilRule: '油气\n' };
     const view = render(<FeeInfoCard config={config({ oilBubble })} mode="online" />);
     expect(screen.getByTestId('oil-bubble').textContent).toBe('含油气额度300.5元含平台限时补贴20元');

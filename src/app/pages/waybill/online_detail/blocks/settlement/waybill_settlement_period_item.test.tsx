@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { hintUtilSlot, type HintType } from '@/app/services/neighbours/hint_util';
 import { WaybillSettlementPeriodItem as Item } from './waybill_settlement_period_item';
+import { fakeSlot } from '@/test/slot_fake';
 
 const SIGNED_UNPAID = { waybillStatus: '500', freightPaymentStatus: '10' };
 
@@ -19,7 +20,7 @@ describe('settlement period line', () => {
     ['2.5', '结算周期预计为 2.5 个工作日'],
   ])('writes the period %s as working days, with its hint', (period, text) => {
     const showHint = vi.fn(async (_hint: HintType) => undefined);
-    hintUtilSlot.install({ showHint });
+    fakeSlot(hintUtilSlot, { showHint });
     render(<Item settlementPeriod={period} waybillStatus="410" />);
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '结算周期说明' }));

@@ -9,13 +9,13 @@ import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import { recordWire, type Wire } from '@/test/wire';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
 import { PROTOCOL_UNAVAILABLE_TEXT } from './face_auth_protocol_dialog';
 import { ShuJuBaoFaceAuthGate } from './shujubao_face_auth_gate';
+import { startApp } from '@/test/start_app';
 
 const PROVIDER = 'https://face.provider.example';
 const FACE_DUE = ONLINE_GATE_WAYBILLS.faceDue.waybillId;
@@ -26,7 +26,7 @@ let wire: Wire;
 let web: ReturnType<typeof fakeSlot<typeof webUrlValueSlot.placeholder>>;
 
 beforeEach(async () => {
-  await startServices();
+  await startApp({ page: null });
   logInDriver();
   vi.stubEnv('VITE_FACE_PROVIDER_HOST', PROVIDER);
   wire = recordWire();

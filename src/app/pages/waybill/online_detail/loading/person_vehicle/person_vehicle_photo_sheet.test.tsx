@@ -13,16 +13,16 @@ import { FormatUtils } from '@/app/utils/format_utils';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import type { FakePlatform } from '@/platform/fake_platform';
 import { logInDriver } from '@/test/login';
-import { startServices } from '@/test/services';
 import { recordWire, type Wire } from '@/test/wire';
 import { formatRejectReason } from './person_vehicle_photo_logic';
 import { PersonVehiclePhotoChecker } from './person_vehicle_photo_checker';
+import { startApp } from '@/test/start_app';
 
 let wire: Wire;
 let fakes: FakePlatform;
 
 beforeEach(async () => {
-  fakes = await startServices();
+  ({ fakes } = await startApp({ page: null }));
   logInDriver();
   wire = recordWire();
   vi.spyOn(FormatUtils, 'compressImage').mockImplementation(async (file) => file ?? null);
