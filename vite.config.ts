@@ -6,7 +6,6 @@ import { defineConfig, type Plugin } from 'vite';
 import { chunkModulesReport } from './scripts/chunk_modules_plugin.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { eagerCompileOwnChunks } from './scripts/eager_compile_plugin.ts';
-import { mswStreamCheckOnce } from './scripts/msw_stream_check_plugin.ts';
 import { sandboxH5Site } from './scripts/sandbox_h5_site_plugin.ts';
 import { startAfterFirstFrame } from './scripts/start_after_first_frame_plugin.ts';
 
@@ -79,7 +78,6 @@ export default defineConfig(({ mode }) => ({
     devModulesLoadInWorkers(),
     dropSandboxWorker(mode),
     sandboxH5Site(mode, root),
-    mswStreamCheckOnce(),
     contentSecurityPolicy(),
     startAfterFirstFrame(),
     eagerCompileOwnChunks(src),

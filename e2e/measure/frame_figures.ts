@@ -151,12 +151,13 @@ export function busyMs(tasks: readonly { start: number; end: number }[]): number
  */
 export async function measureScroll(page: Page, scroller: Locator, rate = 4): Promise<ScrollFigures> {
   await scroller.evaluate((el) => el.scrollTo(0, 0));
+  const cdp = await page.context().newCDPSession(page);
+  await dropConsoleEntries(cdp);
   await page.waitForTimeout(1000);
   const browser = page.context().browser() as Browser;
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
   });
-  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const frameGaps = await scroller.evaluate(
     async (el, marks) => {
@@ -203,12 +204,22 @@ export async function measureScroll(page: Page, scroller: Locator, rate = 4): Pr
 }
 
 /**
+ * Drops the messages the console keeps while a debugger is attached (the test's own connection): each
+ * holds its logged values alive, which the app on a phone does not, and they made the heap a collection
+ * in the measured stretch has to go through larger (a list's loading logs every answer).
+ */
+async function dropConsoleEntries(cdp: CDPSession): Promise<void> {
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('Runtime.disable');
+}
+
+/**
  * The page's JSHeapUsedSize once the console's kept messages are dropped and a collection has run: with a
  * debugger attached the console keeps every logged value alive, which a phone's app does not.
  */
 export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
-  await cdp.send('Runtime.enable');
-  await cdp.send('Runtime.discardConsoleEntries');
+  await dropConsoleEntries(cdp);
   await cdp.send('Performance.enable');
   // A second collection takes what the first one's finalisers freed.
   await cdp.send('HeapProfiler.collectGarbage');
