@@ -237,13 +237,36 @@ export async function domCounters(
   return cdp.send('Memory.getDOMCounters');
 }
 
-/** Writes a heap snapshot of the page to `file` (for the devtools' memory panel or a comparison). */
-export async function writeHeapSnapshot(cdp: CDPSession, file: string): Promise<void> {
+/** What a heap snapshot holds, in bytes, by the kind of its nodes ("object", "closure", "code", "native", …). */
+export type HeapKinds = Record<string, number>;
+
+interface HeapSnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * Writes a heap snapshot of the page to `file` (for the devtools' memory panel or a comparison) and gives
+ * its bytes by kind of node: the script's own objects apart from compiled code and the browser's objects.
+ */
+export async function writeHeapSnapshot(cdp: CDPSession, file: string): Promise<HeapKinds> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const text = chunks.join('');
   await mkdir(dirname(file), { recursive: true });
-  await writeFile(file, chunks.join(''));
+  await writeFile(file, text);
+  const { snapshot, nodes } = JSON.parse(text) as HeapSnapshotJson;
+  const fields = snapshot.meta.node_fields;
+  const [types] = snapshot.meta.node_types;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const kinds: HeapKinds = {};
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const kind = types[nodes[at + type]!] ?? 'other';
+    kinds[kind] = (kinds[kind] ?? 0) + nodes[at + size]!;
+  }
+  return kinds;
 }

@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest as test } from '../fixtures';
-import { domCounters, heapAfterCollection, writeHeapSnapshot } from './frame_figures';
+import { domCounters, heapAfterCollection, writeHeapSnapshot, type HeapKinds } from './frame_figures';
 
 /**
  * `npm run measure:scroll -- page_heap`: the logged-in driver opens and closes the same 20 pages (the tabs by
- * their taps, the pages by the app's navigator and a back), five rounds after one round that loads their
- * code, and the JS heap is read after each round once a collection has been forced. A closed page that
- * something still holds shows as growth from round to round. With HEAP_SNAPSHOTS=<folder> a heap snapshot is
- * written after the second and the last round, to compare what the rounds between them left. Prints the
- * figures; judges nothing.
+ * their taps, the pages by the app's navigator and their back icon), five rounds after one round that loads
+ * their code, and the JS heap, the DOM nodes and the event listeners are read after each round once a
+ * collection has been forced. A closed page that something still holds shows as growth from round to
+ * round. With HEAP_SNAPSHOTS=<folder> a heap snapshot is written after the second and the last round, and
+ * their bytes by kind of node are printed: what the rounds between them left, the app's objects apart from
+ * compiled code and the browser's own objects. Prints the figures; judges nothing.
  */
 
 const ROUNDS = Number(process.env.HEAP_ROUNDS ?? 5);
@@ -135,12 +136,13 @@ test('the heap stays flat over rounds of the same 20 pages', async ({ page }) =>
   await round();
   const heaps = [await heapAfterCollection(cdp)];
   const doms = [await domCounters(cdp)];
+  const kinds = new Map<number, HeapKinds>();
   for (let n = 1; n <= ROUNDS; n++) {
     await round();
     heaps.push(await heapAfterCollection(cdp));
     doms.push(await domCounters(cdp));
     if (SNAPSHOTS !== undefined && (n === 2 || n === ROUNDS))
-      await writeHeapSnapshot(cdp, `${SNAPSHOTS}/round_${n}.heapsnapshot`);
+      kinds.set(n, await writeHeapSnapshot(cdp, `${SNAPSHOTS}/round_${n}.heapsnapshot`));
   }
   const lines = [
     '| after round | JSHeapUsedSize | change | DOM nodes | JS event listeners |',
@@ -153,5 +155,16 @@ test('the heap stays flat over rounds of the same 20 pages', async ({ page }) =>
   });
   const perRound = (heaps[heaps.length - 1]! - heaps[0]!) / ROUNDS;
   lines.push('', `${VISITS.length} pages a round; mean change a round: ${mb(perRound)} MB`);
+  const [first, last] = [kinds.get(2), kinds.get(ROUNDS)];
+  if (first && last) {
+    lines.push('', `| snapshot's bytes by kind | after round 2 | after round ${ROUNDS} | change a round |`);
+    lines.push('|---|---|---|---|');
+    for (const kind of Object.keys(last).sort((a, b) => last[b]! - last[a]!)) {
+      const change = (last[kind]! - (first[kind] ?? 0)) / (ROUNDS - 2);
+      lines.push(
+        `| ${kind} | ${mb(first[kind] ?? 0)} MB | ${mb(last[kind]!)} MB | ${(change / 1024).toFixed(1)} KB |`,
+      );
+    }
+  }
   console.log(`\n${lines.join('\n')}\n`);
 });
