@@ -38,7 +38,8 @@ function pushed(name: string, args: Record<string, unknown> = {}, shows?: string
     },
     close: async (page) => {
       const icon = route(page, name).locator('[aria-label="返回"]').first();
-      if ((await icon.count()) > 0) await icon.click();
+      // A tap that something covers for long (a toast on a loaded machine) gives way to the back key.
+      if ((await icon.count()) > 0) await icon.click({ timeout: 10_000 }).catch(() => page.goBack());
       else await page.goBack();
       await expect(route(page, name)).toHaveCount(0, { timeout: 30_000 });
     },
