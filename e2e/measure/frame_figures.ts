@@ -1,4 +1,6 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 
 /** What a scroll cost the page's main thread, at the CPU rate it ran at. */
 export interface ScrollFigures {
@@ -11,6 +13,8 @@ export interface ScrollFigures {
   longestTaskMs: number;
   /** Each task over LONG_TASK_MS: when in the scroll it began, how long it took, what took most of it. */
   longTaskList: LongTask[];
+  /** The main thread's time a frame by kind of work (script is the rest of the tasks' time). */
+  msPerFrameByKind: Record<LongTask['mostly'], number>;
 }
 
 export interface LongTask {
@@ -56,15 +60,33 @@ const WORK_KINDS: Readonly<Record<LongTask['mostly'], readonly string[]>> = {
   script: [],
 };
 
+/** Milliseconds of a kind of work inside the span. */
+function kindMs(
+  kind: LongTask['mostly'],
+  span: { start: number; end: number },
+  events: readonly TraceEvent[],
+) {
+  return events
+    .filter((e) => WORK_KINDS[kind].includes(e.name) && e.ts / 1000 >= span.start && e.ts / 1000 < span.end)
+    .reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
+}
+
+/** The time of each kind of work over the tasks (script is what the rest of their time was). */
+function msByKind(tasks: readonly { start: number; end: number }[], events: readonly TraceEvent[]) {
+  const all = { start: Math.min(...tasks.map((t) => t.start)), end: Math.max(...tasks.map((t) => t.end)) };
+  const gc = kindMs('gc', all, events);
+  const layout = kindMs('layout', all, events);
+  const paint = kindMs('paint', all, events);
+  return { gc, layout, paint, script: busyMs(tasks) - gc - layout - paint };
+}
+
 /** What took most of a task on the main thread, from the events inside it; script when nothing else. */
 function mostOfTask(task: { start: number; end: number }, events: readonly TraceEvent[]): LongTask['mostly'] {
   let best: LongTask['mostly'] = 'script';
   let bestMs = 0;
   let others = 0;
-  for (const [kind, names] of Object.entries(WORK_KINDS) as [LongTask['mostly'], readonly string[]][]) {
-    const ms = events
-      .filter((e) => names.includes(e.name) && e.ts / 1000 >= task.start && e.ts / 1000 < task.end)
-      .reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
+  for (const kind of Object.keys(WORK_KINDS) as LongTask['mostly'][]) {
+    const ms = kindMs(kind, task, events);
     others += ms;
     if (ms > bestMs) [best, bestMs] = [kind, ms];
   }
@@ -129,12 +151,13 @@ export function busyMs(tasks: readonly { start: number; end: number }[]): number
  */
 export async function measureScroll(page: Page, scroller: Locator, rate = 4): Promise<ScrollFigures> {
   await scroller.evaluate((el) => el.scrollTo(0, 0));
+  const cdp = await page.context().newCDPSession(page);
+  await dropConsoleEntries(cdp);
   await page.waitForTimeout(1000);
   const browser = page.context().browser() as Browser;
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
   });
-  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const frameGaps = await scroller.evaluate(
     async (el, marks) => {
@@ -162,6 +185,8 @@ export async function measureScroll(page: Page, scroller: Locator, rate = 4): Pr
   const events = Array.isArray(trace) ? trace : trace.traceEvents;
   const tasks = tasksBetweenMarks(events);
   const durations = tasks.map((t) => t.end - t.start);
+  const frames = Math.max(1, frameGaps.length);
+  const byKind = msByKind(tasks, mainThreadEvents(events));
   return {
     frames: frameGaps.length,
     mainMsPerFrame: busyMs(tasks) / Math.max(1, frameGaps.length),
@@ -169,5 +194,79 @@ export async function measureScroll(page: Page, scroller: Locator, rate = 4): Pr
     longTasks: durations.filter((d) => d > LONG_TASK_MS).length,
     longestTaskMs: Math.max(0, ...durations),
     longTaskList: longTasksOf(events),
+    msPerFrameByKind: {
+      gc: byKind.gc / frames,
+      layout: byKind.layout / frames,
+      paint: byKind.paint / frames,
+      script: byKind.script / frames,
+    },
   };
+}
+
+/**
+ * Drops the messages the console keeps while a debugger is attached (the test's own connection): each
+ * holds its logged values alive, which the app on a phone does not, and they made the heap a collection
+ * in the measured stretch has to go through larger (a list's loading logs every answer).
+ */
+async function dropConsoleEntries(cdp: CDPSession): Promise<void> {
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('Runtime.disable');
+}
+
+/**
+ * The page's JSHeapUsedSize once the console's kept messages are dropped and a collection has run: with a
+ * debugger attached the console keeps every logged value alive, which a phone's app does not.
+ */
+export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await dropConsoleEntries(cdp);
+  await cdp.send('Performance.enable');
+  // A second collection takes what the first one's finalisers freed.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const used = metrics.find((m) => m.name === 'JSHeapUsedSize');
+  if (used === undefined) throw new Error('the page reports no JSHeapUsedSize');
+  return used.value;
+}
+
+/** The page's documents, DOM nodes and JS event listeners (after `heapAfterCollection`, what is kept). */
+export async function domCounters(
+  cdp: CDPSession,
+): Promise<{ documents: number; nodes: number; jsEventListeners: number }> {
+  return cdp.send('Memory.getDOMCounters');
+}
+
+/** What a heap snapshot holds, in bytes, by the kind of its nodes ("object", "closure", "code", "native", …). */
+export type HeapKinds = Record<string, number>;
+
+interface HeapSnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * Writes a heap snapshot of the page to `file` (for the devtools' memory panel or a comparison) and gives
+ * its bytes by kind of node: the script's own objects apart from compiled code and the browser's objects.
+ */
+export async function writeHeapSnapshot(cdp: CDPSession, file: string): Promise<HeapKinds> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const text = chunks.join('');
+  await mkdir(dirname(file), { recursive: true });
+  await writeFile(file, text);
+  const { snapshot, nodes } = JSON.parse(text) as HeapSnapshotJson;
+  const fields = snapshot.meta.node_fields;
+  const [types] = snapshot.meta.node_types;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const kinds: HeapKinds = {};
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const kind = types[nodes[at + type]!] ?? 'other';
+    kinds[kind] = (kinds[kind] ?? 0) + nodes[at + size]!;
+  }
+  return kinds;
 }

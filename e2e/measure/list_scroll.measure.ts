@@ -163,6 +163,9 @@ test.afterAll(() => {
     );
     lines.push(`| ${name} | ${each.join('; ') || 'none'} |`);
   }
+  lines.push('', '| list | a frame: script | layout | paint | gc |', '|---|---|---|---|---|');
+  for (const [name, { msPerFrameByKind: k }] of scrolls)
+    lines.push(`| ${name} | ${ms(k.script)} | ${ms(k.layout)} | ${ms(k.paint)} | ${ms(k.gc)} |`);
   lines.push('', '| app list ÷ plain list | main thread a frame | janky frames |', '|---|---|---|');
   for (const kind of ['waybills', 'offers']) {
     const app = scrolls.get(`${kind}, app list`);

@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+import { expect, finishGuide, loggedInTest as test } from '../fixtures';
+import { domCounters, heapAfterCollection, writeHeapSnapshot, type HeapKinds } from './frame_figures';
+
+/**
+ * `npm run measure:scroll -- page_heap`: the logged-in driver opens and closes the same 20 pages (the tabs by
+ * their taps, the pages by the app's navigator and their back icon), five rounds after one round that loads
+ * their code, and the JS heap, the DOM nodes and the event listeners are read after each round once a
+ * collection has been forced. A closed page that something still holds shows as growth from round to
+ * round. With HEAP_SNAPSHOTS=<folder> a heap snapshot is written after the second and the last round, and
+ * their bytes by kind of node are printed: what the rounds between them left, the app's objects apart from
+ * compiled code and the browser's own objects. Prints the figures; judges nothing.
+ */
+
+const ROUNDS = Number(process.env.HEAP_ROUNDS ?? 5);
+const SNAPSHOTS = process.env.HEAP_SNAPSHOTS;
+
+interface Visit {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  close: (page: Page) => Promise<void>;
+}
+
+// A tap waits this long at most: a cover over the page (a guide, a dialog) fails the run instead of holding it.
+test.use({ actionTimeout: 30_000 });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** A page the navigator pushes, closed by its back icon as a driver would (the back key without one). */
+function pushed(name: string, args: Record<string, unknown> = {}, shows?: string): Visit {
+  return {
+    name,
+    open: async (page) => {
+      await page.evaluate(([n, a]) => window.__vrxSandbox!.openPage(n, a), [name, args] as const);
+      const shown = route(page, name);
+      await expect(shown).toBeVisible({ timeout: 30_000 });
+      if (shows !== undefined) await expect(shown.getByText(shows).first()).toBeVisible({ timeout: 30_000 });
+    },
+    close: async (page) => {
+      const icon = route(page, name).locator('[aria-label="返回"]').first();
+      // A tap that something covers for long (a toast on a loaded machine) gives way to the back key.
+      if ((await icon.count()) > 0) await icon.click({ timeout: 10_000 }).catch(() => page.goBack());
+      else await page.goBack();
+      await expect(route(page, name)).toHaveCount(0, { timeout: 30_000 });
+    },
+  };
+}
+
+/** A tab of the main screen, shown by its tap and left for the home tab. */
+function tab(name: string): Visit {
+  const region = (page: Page) => page.getByRole('region', { name, exact: true });
+  return {
+    name: `tab ${name}`,
+    open: async (page) => {
+      await page.getByRole('tab', { name }).click();
+      await expect(region(page)).toBeVisible({ timeout: 30_000 });
+    },
+    close: async (page) => {
+      await page.getByRole('tab', { name: '首页' }).click();
+      await expect(region(page)).toBeHidden();
+    },
+  };
+}
+
+/** "我的钱包" of the mine tab: the platform's wallet page in the web view. */
+const wallet: Visit = {
+  name: 'wallet (web view)',
+  open: async (page) => {
+    await page.getByRole('tab', { name: '我的' }).click();
+    const mine = page.getByRole('region', { name: '我的', exact: true });
+    await mine.getByRole('region', { name: '我的钱包' }).getByText('我的钱包', { exact: true }).click();
+    await expect(
+      route(page, '/webViewComponent')
+        .frameLocator('iframe')
+        .getByText(/平台在这里展示钱包余额/),
+    ).toBeVisible({ timeout: 30_000 });
+  },
+  close: async (page) => {
+    await page.goBack();
+    await expect(route(page, '/webViewComponent')).toHaveCount(0, { timeout: 30_000 });
+    await page.getByRole('tab', { name: '首页' }).click();
+  },
+};
+
+const VISITS: readonly Visit[] = [
+  tab('运单'),
+  tab('找货'),
+  tab('我的'),
+  wallet,
+  pushed('/waybillDetailPage', { waybillId: 'W202410000' }, 'W202410000'),
+  pushed('/online_waybill_detail_page', { waybillId: 'YD202410003' }, 'YD202410003'),
+  pushed('/freightDetail', { orderId: 'D-STEEL', dataSource: '货源大厅', pageType: '10' }),
+  pushed('/accountCenter'),
+  pushed('/myCarList'),
+  pushed('/drivers-license-certification'),
+  pushed('/driving-license-certification'),
+  pushed('/road-transport-certificate'),
+  pushed('/mine-qualification'),
+  pushed('/setting'),
+  pushed('/freightFilter'),
+  pushed('/searchOrder'),
+  pushed('/freightSearch'),
+  pushed('/protocolRulePage'),
+  pushed('/aboutUs'),
+  pushed('/systemPermission'),
+];
+
+const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+
+test('the heap stays flat over rounds of the same 20 pages', async ({ page }) => {
+  test.setTimeout(1_200_000);
+  await page.context().setGeolocation({ latitude: 31.26, longitude: 120.63 });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
+  await finishGuide(page);
+  // A page's first visit shows its guide (the waybill detail's): closed as a driver would.
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  await page.addLocatorHandler(guide, () => guide.getByRole('button', { name: '关闭' }).click());
+  // The mine tab congratulates the sandbox driver on his special identity once: seen before the rounds.
+  await page.getByRole('tab', { name: '我的' }).click();
+  const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
+  await expect(upgrade).toBeVisible({ timeout: 30_000 });
+  await page.mouse.click(8, 8);
+  await expect(upgrade).toBeHidden();
+  await page.getByRole('tab', { name: '首页' }).click();
+
+  const cdp = await page.context().newCDPSession(page);
+  const round = async () => {
+    for (const visit of VISITS) {
+      await visit.open(page);
+      // What a page starts once shown (its later blocks, pictures, timers) has its time before the close.
+      await page.waitForTimeout(800);
+      await visit.close(page);
+    }
+    await page.waitForTimeout(1500);
+  };
+  await round();
+  const heaps = [await heapAfterCollection(cdp)];
+  const doms = [await domCounters(cdp)];
+  const kinds = new Map<number, HeapKinds>();
+  for (let n = 1; n <= ROUNDS; n++) {
+    await round();
+    heaps.push(await heapAfterCollection(cdp));
+    doms.push(await domCounters(cdp));
+    if (SNAPSHOTS !== undefined && (n === 2 || n === ROUNDS))
+      kinds.set(n, await writeHeapSnapshot(cdp, `${SNAPSHOTS}/round_${n}.heapsnapshot`));
+  }
+  const lines = [
+    '| after round | JSHeapUsedSize | change | DOM nodes | JS event listeners |',
+    '|---|---|---|---|---|',
+  ];
+  heaps.forEach((h, n) => {
+    const change = n === 0 ? '' : `${h >= heaps[n - 1]! ? '+' : ''}${mb(h - heaps[n - 1]!)} MB`;
+    const { nodes, jsEventListeners } = doms[n]!;
+    lines.push(`| ${n === 0 ? 'warm-up' : n} | ${mb(h)} MB | ${change} | ${nodes} | ${jsEventListeners} |`);
+  });
+  const perRound = (heaps[heaps.length - 1]! - heaps[0]!) / ROUNDS;
+  lines.push('', `${VISITS.length} pages a round; mean change a round: ${mb(perRound)} MB`);
+  const [first, last] = [kinds.get(2), kinds.get(ROUNDS)];
+  if (first && last) {
+    lines.push('', `| snapshot's bytes by kind | after round 2 | after round ${ROUNDS} | change a round |`);
+    lines.push('|---|---|---|---|');
+    for (const kind of Object.keys(last).sort((a, b) => last[b]! - last[a]!)) {
+      const change = (last[kind]! - (first[kind] ?? 0)) / (ROUNDS - 2);
+      lines.push(
+        `| ${kind} | ${mb(first[kind] ?? 0)} MB | ${mb(last[kind]!)} MB | ${(change / 1024).toFixed(1)} KB |`,
+      );
+    }
+  }
+  console.log(`\n${lines.join('\n')}\n`);
+});
