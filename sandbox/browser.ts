@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { log } from '@/platform/log';
 import { nextTask } from '@/platform/next_task';
 import { SandboxStore } from './browser_store';
+import type { SandboxAppHooks } from './test_seam';
 import { HandlersByAddress } from './handler_index';
 import { answeredWithoutChange } from './reading_handlers';
 
@@ -92,8 +93,11 @@ async function loadState(store: SandboxStore): Promise<void> {
 
 let started: Promise<void> | null = null;
 
-/** Serves the platform's servers from the sandbox inside this browser (npm start, browser tests). */
-export function startSandbox(): Promise<void> {
+/**
+ * Serves the platform's servers from the sandbox inside this browser (npm start, browser tests). The app
+ * hands in what its seam does to the app itself (`openPage`), as the sandbox imports none of the app's code.
+ */
+export function startSandbox(app: SandboxAppHooks): Promise<void> {
   started ??= (async () => {
     const origin = self.location.origin;
     // The data with the scenes, and the endpoints, are evaluated in tasks after msw's own code: as one
@@ -117,7 +121,7 @@ export function startSandbox(): Promise<void> {
       quiet: true,
       onUnhandledRequest: (request, print) => sandboxUnhandledRequest(request, print, origin),
     });
-    (await seam).installSandboxSeam(store);
+    (await seam).installSandboxSeam(store, app);
     log.info('[Sandbox] 沙箱网关已启动');
   })().catch((error: unknown) => {
     started = null;

@@ -42,6 +42,24 @@ export function importedNames(text, fileName = 'x.tsx') {
   return names;
 }
 
+/** Module names a file loads with a lazy `import('…')` of a literal name. */
+export function lazyImportedNames(text, fileName = 'x.tsx') {
+  const names = [];
+  const visit = (node) => {
+    if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments.length > 0 &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
+      names.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true));
+  return names;
+}
+
 /** The file a module name points at (without its extension), or none for a package or the sandbox. */
 function resolve(name, fromFile) {
   if (name.startsWith('@/')) return path.join(root, 'src', name.slice(2));
