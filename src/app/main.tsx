@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Settings } from '@/app/config/settings';
 import type { PageRoute } from '@/app/framework/navigator';
 import { installScreenAdapt } from '@/app/config/screen_adapt';
+import { routeTable } from '@/app/route/app_routes';
 import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
 import { runMainApp } from '@/app/services/run_main_app';
 import { registerGdLocationBrowserChannels } from '@/app/services/location/gd_location_browser_channels';
@@ -99,9 +100,11 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');
   const root = createRoot(container);
-  const initialRoute = sandboxPages ? startRouteFromQuery(window.location.search, sandboxPages) : undefined;
+  const initialRoute = sandboxPages
+    ? startRouteFromQuery(window.location.search, [...routeTable, ...sandboxPages])
+    : undefined;
   // A reload reopens the page its address names, over the main screen the start leads to.
-  if (initialRoute === undefined) rememberStartPage(window.location.search);
+  if (initialRoute === undefined) rememberStartPage(window.location.search, routeTable);
   await runMainApp({
     native,
     extraRoutes,

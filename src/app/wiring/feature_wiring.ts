@@ -16,6 +16,7 @@ import { freightListRecordPageSlot } from '@/app/services/neighbours/freight_lis
 import { hintUtilSlot } from '@/app/services/neighbours/hint_util';
 import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
 import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { homeNavigation } from '@/app/pages/main_tab/home_navigation_service';
 import { homePageSlot } from '@/app/services/neighbours/home_page';
 import { keepAliveTaskSlot } from '@/app/services/neighbours/keep_alive_task';
 import { gdLocationPluginSlot, gdNavigationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
@@ -469,12 +470,9 @@ export const featureWirings: readonly Wiring[] = [
       homePageSlot.install(m.homePage);
     },
   ),
-  besideLoadOf(
-    'mainScreen',
-    [homeNavigationSlot],
-    () => import('@/app/pages/main_tab/home_navigation_service'),
-    (m) => homeNavigationSlot.install(m.homeNavigation),
-  ),
+  // The way back to the main screen starts at once (it closes the pages above the main screen before its
+  // caller's next step), so it is installed at start; the main screen's logic loads with its first use.
+  atStart([homeNavigationSlot], () => homeNavigationSlot.install(homeNavigation)),
   besideLoadOf(
     'findFreightTab',
     [freightHallHomeSlot],

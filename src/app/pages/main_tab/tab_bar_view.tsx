@@ -7,7 +7,7 @@ import { locator, scopedOwner } from '@/app/framework/locator';
 import { useBackInterceptor, useNavigator, useRoute } from '@/app/framework/navigator_view';
 import { LogicOwner, usePageLogic } from '@/app/framework/page_logic';
 import { whenIdle } from '@/app/framework/when_idle';
-import { tabViews } from '@/app/route/main_screen_tabs';
+import { tabViews } from './main_screen_tabs';
 import { UserStore } from '@/app/store/user_store';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
 import { log } from '@/platform/log';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { tabViews, type TabView } from '@/app/route/main_screen_tabs';
+import { tabViews, type TabView } from './main_screen_tabs';
 import { loadOnce } from '@/platform/load_once';
 import { log } from '@/platform/log';
 import styles from './tab_placeholders.module.css';

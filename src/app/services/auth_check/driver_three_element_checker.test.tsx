@@ -178,11 +178,11 @@ describe('driverThreeElementIsPassed without a dialog', () => {
 });
 
 describe('the rejection dialog', () => {
-  let popToHome: ReturnType<typeof vi.fn<(index: number) => void>>;
+  let popToHome: ReturnType<typeof vi.fn<(index: number) => Promise<void>>>;
 
   beforeEach(() => {
-    popToHome = vi.fn<(index: number) => void>();
-    homeNavigationSlot.install({ currentTabIndex: () => 0, popToHome });
+    popToHome = vi.fn<(index: number) => Promise<void>>(async () => undefined);
+    homeNavigationSlot.install({ ...homeNavigationSlot.current, currentTabIndex: () => 0, popToHome });
   });
 
   async function openDialog(

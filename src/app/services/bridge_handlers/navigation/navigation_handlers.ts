@@ -1,6 +1,6 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { MapNavigationUtils } from '@/app/services/neighbours/map_navigation_utils';
 import { WaybillDetailGrayUtils } from '@/app/services/neighbours/waybill_detail_gray_utils';
@@ -180,7 +180,7 @@ export const SwitchTabHandler = {
       if (!Number.isFinite(index) || index < 0) {
         return { success: false, message: 'nativeTabIndex 不能为空或小于 0' };
       }
-      await HomeRoutes.popToHome(index);
+      await HomeNavigation.popToHome(index);
       return { success: true, message: '切换tab成功' };
     } catch (error) {
       return { success: false, message: `切换tab失败: ${errorText(error)}` };

@@ -1,4 +1,5 @@
 import { DriverUserApi } from '@/app/api/driver_user_api';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
@@ -58,8 +59,7 @@ async function applied(data: JsonMap): Promise<JsonMap> {
 }
 
 async function enterHome(): Promise<void> {
-  const { TabBarLogic } = await import('@/app/pages/main_tab/tab_bar_logic');
-  TabBarLogic.currentIndex = 0;
+  await HomeNavigation.keepTab(0);
   await Nav.offAllNamed(R.home);
 }
 

@@ -2,7 +2,7 @@ import { CarItemModel } from '@/app/api/models/car_item_model';
 import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { h5RouteArguments } from '@/app/services/h5_route_allow_list';
 import { FreightHallHome } from '@/app/services/neighbours/freight_hall_home';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
@@ -43,7 +43,7 @@ function optionalText(params: JsonMap, key: string): string | undefined {
 
 async function switchToSubTab(index: number, subTab: number): Promise<void> {
   try {
-    await HomeRoutes.popToHome(index);
+    await HomeNavigation.popToHome(index);
     await new Promise((resolve) => setTimeout(resolve, SUB_TAB_DELAY_MS));
     if (index === WAYBILL_TAB) {
       const { WaybillPageController } = await import('@/app/pages/waybill/tab/waybill_page_controller');
@@ -62,7 +62,7 @@ async function toHome(params: JsonMap): Promise<JsonMap> {
   if (subTab !== undefined && (index === FREIGHT_TAB || index === WAYBILL_TAB)) {
     await switchToSubTab(index, subTab);
   } else {
-    HomeRoutes.popToHome(index).catch((error: unknown) => log.warn('popToHome 失败:', error));
+    HomeNavigation.popToHome(index).catch((error: unknown) => log.warn('popToHome 失败:', error));
   }
   return { ...DONE };
 }
