@@ -1,3 +1,4 @@
+import { clearCertDrafts } from '@/app/store/cert_draft_keys';
 import { registerLogoutStep as registerThreeElementLogoutStep } from '@/app/api/three_element_check_cache';
 import { registerOneKeyLoginLogoutStep } from './one_key_login_track';
 import { BannerFilterUtil } from './banner_filter_util';
@@ -21,9 +22,7 @@ function registerAddressCacheLogoutStep(): () => void {
 /** Logout removes the certification drafts of the user who logs out; their code loads only then. */
 function registerCertDraftsLogoutStep(): () => void {
   return LogoutSteps.register('certDrafts', async (userBaseId) => {
-    const { CertDataCacheManager } =
-      await import('@/app/pages/certification/driver_car_cert/utils/cert_data_cache_manager');
-    await CertDataCacheManager.clearAllCertData(userBaseId);
+    await clearCertDrafts(userBaseId);
   });
 }
 

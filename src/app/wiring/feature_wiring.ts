@@ -345,7 +345,7 @@ export const featureWirings: readonly Wiring[] = [
     apiFreightDetailServiceSlot,
     '[ApiFreightDetailService]',
     () => import('@/app/pages/freight_detail/freight_detail_services').then((m) => m.apiFreightDetailService),
-    ['createGoodsRealFdbkRecord'],
+    ['createGoodsRealFdbkRecord', 'getSunQRCode', 'getPrintQRCode', 'generateLotteryShortCode'],
   ),
   onFirstCall(
     qualificationDialogSlot,

@@ -33,10 +33,10 @@ import {
   NO_HISTORY_RESULT,
   RECOVER_AFTER_MS,
   WAYBILL_PAGE_PATHS,
-  WEB_BACK_ALL_KEY,
   WEB_VIEW_CHANNELS,
   WEB_VIEW_USER_AGENT,
 } from './web_view_constants';
+import { WEB_BACK_ALL_KEY } from '@/app/services/web_view/web_back_all_key';
 import { chooseFilesForWebView } from './web_view_file_chooser';
 import { decideNavigation } from './web_view_navigation';
 import { WebViewState } from './web_view_state';

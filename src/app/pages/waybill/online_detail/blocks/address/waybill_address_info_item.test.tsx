@@ -116,7 +116,10 @@ describe('address block', () => {
 
   it('dials the contact as dial characters, posts the realness feedback and tells the detail page', async () => {
     const feedback = vi.fn(async () => undefined);
-    apiFreightDetailServiceSlot.install({ createGoodsRealFdbkRecord: feedback });
+    apiFreightDetailServiceSlot.install({
+      ...apiFreightDetailServiceSlot.current,
+      createGoodsRealFdbkRecord: feedback,
+    });
     const events: CallCargoPhoneBackDetailHeEvent[] = [];
     globalEventBus.on(CallCargoPhoneBackDetailHeEvent, (e) => events.push(e));
     show({ wabillStatus: '410', goodsId: 'G1' });
@@ -130,7 +133,10 @@ describe('address block', () => {
 
   it('posts no feedback without a goods id', async () => {
     const feedback = vi.fn(async () => undefined);
-    apiFreightDetailServiceSlot.install({ createGoodsRealFdbkRecord: feedback });
+    apiFreightDetailServiceSlot.install({
+      ...apiFreightDetailServiceSlot.current,
+      createGoodsRealFdbkRecord: feedback,
+    });
     const events: unknown[] = [];
     globalEventBus.on(CallCargoPhoneBackDetailHeEvent, (e) => events.push(e));
     show({ wabillStatus: '410' });
