@@ -16,6 +16,8 @@ import { freightListRecordPageSlot } from '@/app/services/neighbours/freight_lis
 import { hintUtilSlot } from '@/app/services/neighbours/hint_util';
 import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
 import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { loginNavigationSlot } from '@/app/services/neighbours/login_navigation';
+import { waybillTabSlot } from '@/app/services/neighbours/waybill_tab';
 import { homeNavigation } from '@/app/pages/main_tab/home_navigation_service';
 import { homePageSlot } from '@/app/services/neighbours/home_page';
 import { keepAliveTaskSlot } from '@/app/services/neighbours/keep_alive_task';
@@ -473,6 +475,18 @@ export const featureWirings: readonly Wiring[] = [
   // The way back to the main screen starts at once (it closes the pages above the main screen before its
   // caller's next step), so it is installed at start; the main screen's logic loads with its first use.
   atStart([homeNavigationSlot], () => homeNavigationSlot.install(homeNavigation)),
+  onFirstUse(
+    loginNavigationSlot,
+    '[LoginNavigation]',
+    () => import('@/app/pages/login/login_navigation_services').then((m) => m.loginNavigation),
+    ['navigateToLogin', 'gotoCertificationLabelPage'],
+  ),
+  onFirstUse(
+    waybillTabSlot,
+    '[WaybillTab]',
+    () => import('@/app/pages/waybill/tab/waybill_tab_services').then((m) => m.waybillTab),
+    ['backToAllWaybillListPage', 'switchToTab'],
+  ),
   besideLoadOf(
     'findFreightTab',
     [freightHallHomeSlot],

@@ -1,3 +1,5 @@
+import { WaybillTab } from '@/app/services/neighbours/waybill_tab';
+import { LoginNavigation } from '@/app/services/neighbours/login_navigation';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
@@ -156,12 +158,7 @@ export const PushToWaybillListHandle = {
   pushToWaybillList: async (data: JsonMap): Promise<JsonMap> => {
     try {
       const tabIndex = looseText(data['tabIndex']) || '0';
-      detached(
-        '返回运单列表',
-        import('@/app/pages/waybill/tab/waybill_back_utils').then(({ WaybillBackUtils }) =>
-          WaybillBackUtils.backToAllWaybillListPage({ tabIndex }),
-        ),
-      );
+      detached('返回运单列表', WaybillTab.backToAllWaybillListPage({ tabIndex }));
       return { success: true, message: '跳转成功' };
     } catch (error) {
       return { success: false, message: `跳转失败: ${errorText(error)}` };
@@ -305,8 +302,7 @@ export const LoginToWebHandle = {
       const url = textOf(data, 'url');
       if (url === '') return { message: 'url为空', success: false };
       closeWebPage();
-      const { LoginNavigationHelper } = await import('@/app/pages/login/login_navigation_helper');
-      await LoginNavigationHelper.navigateToLogin({ needOneKeyLogin: false });
+      await LoginNavigation.navigateToLogin({ needOneKeyLogin: false });
       await new Promise((resolve) => setTimeout(resolve, AFTER_LOGIN_MS));
       detached('打开网页', WebUrlValue.pushWeb(url));
       return { success: true, message: '成功' };

@@ -1,5 +1,5 @@
+import { WaybillTab } from '@/app/services/neighbours/waybill_tab';
 import { CarItemModel } from '@/app/api/models/car_item_model';
-import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
@@ -46,8 +46,7 @@ async function switchToSubTab(index: number, subTab: number): Promise<void> {
     await HomeNavigation.popToHome(index);
     await new Promise((resolve) => setTimeout(resolve, SUB_TAB_DELAY_MS));
     if (index === WAYBILL_TAB) {
-      const { WaybillPageController } = await import('@/app/pages/waybill/tab/waybill_page_controller');
-      locator.tryFind(WaybillPageController)?.switchToTab(subTab);
+      await WaybillTab.switchToTab(subTab);
     } else if (index === FREIGHT_TAB) {
       FreightHallHome.changeIndex(subTab < FREIGHT_SUB_TABS ? subTab : 1);
     }
