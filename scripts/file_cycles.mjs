@@ -128,7 +128,9 @@ export function largestCircle(graph = fileGraph()) {
 function main() {
   const parts = stronglyConnected(fileGraph());
   const largest = parts[0] ?? [];
-  console.log(`${parts.length} import circles between files, lazy imports counted; the largest holds ${largest.length}`);
+  console.log(
+    `${parts.length} import circles between files, lazy imports counted; the largest holds ${largest.length}`,
+  );
   for (const file of largest) console.log(`  ${file}`);
   process.exitCode = largest.length <= CIRCLE_LIMIT ? 0 : 1;
 }

@@ -2,8 +2,9 @@
 // src/app/pages on its own) or a package under src/. The route names module imports nothing and every
 // layer may use it, so it counts as a folder of its own. Prints each circle and exits with 1 when there
 // is one. Tests, test kits and src/test/ are left out: they may reach anything (a test kit imported by
-// app code is reported). A lazy `import()` is left out too: it is how a route table loads a page module
-// when its route opens, while the page imports the route names.
+// app code is reported). A lazy `import()` counts as an import, but for the route table's: a route file
+// (src/app/route/) loads its page module that way when its route opens, while the page imports the route
+// names. `scripts/file_cycles.mjs` counts the same edges between files.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -76,13 +77,29 @@ function sourceFiles(dir) {
   });
 }
 
+/** A lazy load the circles leave out: the route table's `import()` of a page module. */
+export function isRouteTableLoad(fromFile, target) {
+  const route = path.join(root, 'src', 'app', 'route') + path.sep;
+  const pages = path.join(root, 'src', 'app', 'pages') + path.sep;
+  return fromFile.startsWith(route) && target.startsWith(pages);
+}
+
+/** The module names a file imports, statically and lazily, but for the route table's page loads. */
+export function countedImports(text, file) {
+  const lazy = lazyImportedNames(text, file).filter((name) => {
+    const target = resolve(name, file);
+    return target === null || !isRouteTableLoad(file, target);
+  });
+  return [...importedNames(text, file), ...lazy];
+}
+
 /** Edges between folders: a map from folder to the folders it imports, with the files that do it. */
 export function folderGraph(srcDir = path.join(root, 'src')) {
   const graph = new Map();
   for (const file of sourceFiles(srcDir)) {
     const from = folderOf(file);
     if (from === null) continue;
-    for (const name of importedNames(readFileSync(file, 'utf8'), file)) {
+    for (const name of countedImports(readFileSync(file, 'utf8'), file)) {
       const target = resolve(name, file);
       const to = target === null ? null : folderOf(target);
       if (to === null || to === from) continue;

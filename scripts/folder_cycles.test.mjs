@@ -1,7 +1,14 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { circles, folderGraph, folderOf, importedNames, testKitImports } from './folder_cycles.mjs';
+import {
+  circles,
+  countedImports,
+  folderGraph,
+  folderOf,
+  importedNames,
+  testKitImports,
+} from './folder_cycles.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const at = (relative) => path.join(root, relative);
@@ -34,6 +41,22 @@ describe('importedNames', () => {
   });
 });
 
+describe('countedImports', () => {
+  it("counts a lazy import() as an import, but for the route table's load of a page module", () => {
+    const text = [
+      "import { a } from '@/app/api/a';",
+      "const tabs = () => import('@/app/pages/main_tab/tab_bar_logic');",
+      "const page = () => import('@/app/pages/login/login_page/login_driver_page');",
+    ].join('\n');
+    expect(countedImports(text, at('src/app/services/quick_actions.ts'))).toEqual([
+      '@/app/api/a',
+      '@/app/pages/main_tab/tab_bar_logic',
+      '@/app/pages/login/login_page/login_driver_page',
+    ]);
+    expect(countedImports(text, at('src/app/route/home_routes.ts'))).toEqual(['@/app/api/a']);
+  });
+});
+
 describe('circles', () => {
   const graph = (edges) => new Map(Object.entries(edges));
 
@@ -59,7 +82,7 @@ describe('circles', () => {
 });
 
 describe('the app', () => {
-  it('has no import circle between its folders', () => {
+  it('has no import circle between its folders, lazy imports counted', () => {
     const graph = folderGraph();
     const keyed = new Map([...graph].map(([from, edges]) => [from, [...edges.keys()]]));
     expect(circles(keyed)).toEqual([]);

@@ -1,7 +1,7 @@
 import { log } from '@/platform/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
-/** The main screen's waybill tab, as the H5 bridge's handlers reach it (they may not import a page). */
+/** The main screen's waybill tab, as the H5 bridge's handlers and the web view reach it. */
 export interface WaybillTabService {
   /**
    * Rebuilds the main screen on its waybill tab with the inner tab `tabIndex` ("0" 全部 … "3" 运输完成; any
