@@ -47,9 +47,8 @@ export class QuickActionHandler {
   private lastHandledAt: number | null = null;
 
   constructor(
-    private readonly findMainScreenLogic: () => Promise<
-      QuickActionReceiver | undefined
-    > = () => HomeNavigation.mainScreenTabs(),
+    private readonly findMainScreenLogic: () => Promise<QuickActionReceiver | undefined> = () =>
+      HomeNavigation.mainScreenTabs(),
     private readonly now: () => number = () => platform().clock.now(),
   ) {}
 
