@@ -4,7 +4,10 @@
 // is one. Tests, test kits and src/test/ are left out: they may reach anything (a test kit imported by
 // app code is reported). A lazy `import()` counts as an import, but for the route table's: a route file
 // (src/app/route/) loads its page module that way when its route opens, while the page imports the route
-// names. `scripts/file_cycles.mjs` counts the same edges between files.
+// names. `scripts/file_cycles.mjs` counts the same edges between files. It lists too the imports that break
+// a layer rule (`layerBreaks`): a service importing a page, the route table imported outside main.tsx, the
+// navigator and the wiring table, the sandbox importing more of the app than host settings, route names and
+// records.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -124,6 +127,50 @@ export function testKitImports(srcDir = path.join(root, 'src')) {
   return found;
 }
 
+// The layers' import rules that eslint.config.js holds too, here over static and lazy imports alike.
+const ROUTE_TABLE_IMPORTERS = [
+  'src/app/main.tsx',
+  'src/app/services/navigation_config.ts',
+  'src/app/wiring/feature_wiring.ts',
+];
+const SANDBOX_APP_MODULES =
+  /^src\/app\/(config\/(hosts|orvane_hosts|oss_browser_config|crypto_keys)|api\/api_config|route\/app_route_names|api\/.*_records|api\/(.*\/)?models\/.*)$/;
+
+/** The rule an import of `target` by `file` (both relative to the root, without extensions) breaks, or none. */
+export function layerBreak(file, target) {
+  const from = file.replace(/\.(ts|tsx)$/, '');
+  if (from.startsWith('src/app/services/') && target.startsWith('src/app/pages/'))
+    return 'a service imports a page';
+  if (
+    target.startsWith('src/app/route/') &&
+    target !== 'src/app/route/app_route_names' &&
+    !from.startsWith('src/app/route/') &&
+    !ROUTE_TABLE_IMPORTERS.includes(file)
+  ) {
+    return 'the route table is imported outside main.tsx, the navigator and the wiring table';
+  }
+  if (from.startsWith('sandbox/') && target.startsWith('src/app/') && !SANDBOX_APP_MODULES.test(target)) {
+    return 'the sandbox imports more of the app than host settings, route names and records';
+  }
+  return null;
+}
+
+/** Imports, lazy ones included, that break a layer rule: "file → module (rule)". */
+export function layerBreaks(dirs = ['src', 'sandbox']) {
+  const found = [];
+  for (const full of dirs.flatMap((dir) => sourceFiles(path.join(root, dir)))) {
+    const file = path.relative(root, full).split(path.sep).join('/');
+    const text = readFileSync(full, 'utf8');
+    for (const name of [...importedNames(text, full), ...lazyImportedNames(text, full)]) {
+      const target = resolve(name, full);
+      if (target === null) continue;
+      const rule = layerBreak(file, path.relative(root, target).split(path.sep).join('/'));
+      if (rule !== null) found.push(`${file} → ${name} (${rule})`);
+    }
+  }
+  return found;
+}
+
 /**
  * Every elementary circle of a graph given as a map from node to an iterable of nodes, each once,
  * starting at its smallest node.
@@ -165,7 +212,9 @@ function main() {
   console.log(`${found.length} import circles between folders`);
   const kits = testKitImports();
   for (const line of kits) console.log(`test kit imported by app code: ${line}`);
-  process.exitCode = found.length === 0 && kits.length === 0 ? 0 : 1;
+  const breaks = layerBreaks();
+  for (const line of breaks) console.log(`layer rule broken: ${line}`);
+  process.exitCode = found.length === 0 && kits.length === 0 && breaks.length === 0 ? 0 : 1;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) main();

@@ -7,6 +7,8 @@ import {
   folderGraph,
   folderOf,
   importedNames,
+  layerBreak,
+  layerBreaks,
   testKitImports,
 } from './folder_cycles.mjs';
 
@@ -57,6 +59,32 @@ describe('countedImports', () => {
   });
 });
 
+describe('layerBreak', () => {
+  it.each([
+    ['src/app/services/quick_actions.ts', 'src/app/pages/main_tab/tab_bar_logic', 'a service imports a page'],
+    ['src/app/pages/home_page/home_taps.ts', 'src/app/route/home_routes', 'the route table is imported'],
+    ['src/app/services/page_address.ts', 'src/app/route/app_routes', 'the route table is imported'],
+    ['sandbox/data/web_pages.ts', 'src/app/services/one_key_login_helper', 'the sandbox imports more'],
+    ['sandbox/test_seam.ts', 'src/app/framework/navigator', 'the sandbox imports more'],
+  ])('%s importing %s breaks "%s"', (file, target, rule) => {
+    expect(layerBreak(file, target)).toContain(rule);
+  });
+
+  it.each([
+    ['src/app/services/quick_actions.ts', 'src/app/services/neighbours/home_navigation'],
+    ['src/app/pages/home_page/home_taps.ts', 'src/app/route/app_route_names'],
+    ['src/app/main.tsx', 'src/app/route/app_routes'],
+    ['src/app/services/navigation_config.ts', 'src/app/route/app_routes'],
+    ['src/app/wiring/feature_wiring.ts', 'src/app/pages/main_tab/home_navigation_service'],
+    ['src/app/route/app_routes.ts', 'src/app/route/home_routes'],
+    ['sandbox/data/web_pages.ts', 'src/app/config/hosts'],
+    ['sandbox/data/web_pages.ts', 'src/app/api/waybill/models/waybill_detail_dto'],
+    ['sandbox/data/road_network.ts', 'src/gd_location_plugin/great_circle'],
+  ])('%s may import %s', (file, target) => {
+    expect(layerBreak(file, target)).toBeNull();
+  });
+});
+
 describe('circles', () => {
   const graph = (edges) => new Map(Object.entries(edges));
 
@@ -88,6 +116,10 @@ describe('the app', () => {
     expect(circles(keyed)).toEqual([]);
     // The graph is read at all: the shared folders import each other.
     expect(graph.get('app/api')?.has('app/utils')).toBe(true);
+  });
+
+  it('breaks no layer rule, lazy imports counted', () => {
+    expect(layerBreaks()).toEqual([]);
   });
 
   it('imports no test kit outside tests', () => {
