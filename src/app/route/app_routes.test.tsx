@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator, type ClassOf } from '@/app/framework/locator';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '@/app/framework/locator';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { NavigatorView } from '@/app/framework/navigator_view';
-import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { NotFoundLogic } from '@/app/pages/placeholder/not_found_logic';
 import { NetworkManager } from '@/app/utils/check_network_connect_helper';
 import { startServices } from '@/test/services';
