@@ -1,4 +1,3 @@
-import { clearCertDrafts } from '@/app/store/cert_draft_keys';
 import { registerLogoutStep as registerThreeElementLogoutStep } from '@/app/api/three_element_check_cache';
 import { registerOneKeyLoginLogoutStep } from './one_key_login_track';
 import { BannerFilterUtil } from './banner_filter_util';
@@ -22,6 +21,8 @@ function registerAddressCacheLogoutStep(): () => void {
 /** Logout removes the certification drafts of the user who logs out; their code loads only then. */
 function registerCertDraftsLogoutStep(): () => void {
   return LogoutSteps.register('certDrafts', async (userBaseId) => {
+    // The drafts' keys load with the logout that clears them, off the start-up.
+    const { clearCertDrafts } = await import('@/app/store/cert_draft_keys');
     await clearCertDrafts(userBaseId);
   });
 }

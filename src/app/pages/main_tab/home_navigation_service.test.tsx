@@ -19,7 +19,7 @@ import { modulesLoaded } from '@/test/settle';
 import '@sandbox/node';
 import { homeNavigation } from './home_navigation_service';
 import { TabBarLogic } from './tab_bar_logic';
-import { selectedTab } from './tab_bar_state';
+import { selectedTab } from './selected_tab_state';
 
 function start() {
   const navigator = new Navigator({ routes: navigatorRoutes, unknownRoute: AppRouteNames.unknownRoute });

@@ -3,7 +3,7 @@ import { Nav, withName } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import type { HomeNavigationService, MainScreenTabs } from '@/app/services/neighbours/home_navigation';
 import { log } from '@/platform/log';
-import { selectedTab } from './tab_bar_state';
+import { selectedTab } from './selected_tab_state';
 
 const POP_TO_HOME_DELAY_MS = 200;
 
