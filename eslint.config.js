@@ -83,6 +83,38 @@ const wiringImport = {
   message: 'Only main.tsx runs the wiring table; a feature reaches another through its slot.',
 };
 
+// Layers lint holds for static and lazy imports alike: `no-restricted-imports` does not see an `import()`,
+// so these rules match the module name of every import, re-export and `import()` (docs/architecture.md,
+// "Folders"). `scripts/eslint_layer_rules.test.mjs` shows each refusing a breaking import.
+const importSources =
+  ':matches(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration, ImportExpression)';
+const importOf = (pattern, message) => ({ selector: `${importSources}[source.value=${pattern}]`, message });
+export const routeTableImport = importOf(
+  String.raw`/^(@\/app\/|(\.\.\/)+)route\/(?!app_route_names$)/`,
+  'Only main.tsx, the navigator (services/navigation_config.ts) and the wiring table import src/app/route/ ' +
+    '(its route names excepted); reach the main screen through HomeNavigation.',
+);
+export const pagesFromServices = importOf(
+  String.raw`/^(@\/app\/|(\.\.\/)+)pages\//`,
+  'Services never import pages, not even lazily: open a page by its route, or reach its code through a slot.',
+);
+// What the sandbox may take of the app: host settings, the route names and records (api/**/models/,
+// *_records); never a page, service or store, so the gateway holds none of the app's behaviour.
+const SANDBOX_APP_MODULES = [
+  'config/hosts',
+  'config/orvane_hosts',
+  'config/oss_browser_config',
+  'config/crypto_keys',
+  'api/api_config',
+  'route/app_route_names',
+  'api/.*_records',
+  'api/(.*/)?models/.*',
+].map((name) => name.replaceAll('/', String.raw`\/`));
+export const sandboxAppImport = importOf(
+  String.raw`/^(@\/app\/(?!(${SANDBOX_APP_MODULES.join('|')})$)|(\.\.\/)+src\/app\/)/`,
+  'The sandbox imports only host settings, route names and records of the app; move what it needs there.',
+);
+
 const sandboxImport = {
   group: ['@sandbox/*', '**/sandbox/*'],
   message: 'Only tests and the sandbox loader import the sandbox.',
@@ -290,6 +322,7 @@ export default tseslint.config(
         ...rawKvReadRules,
         ...wiredImportSyntax,
         ...dialogFormRules,
+        routeTableImport,
       ],
     },
   },
@@ -298,8 +331,62 @@ export default tseslint.config(
     files: ['src/app/widgets/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*test_kit.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', ...routeLiteralRules, ...rawKvReadRules, ...wiredImportSyntax],
+      'no-restricted-syntax': [
+        'error',
+        ...routeLiteralRules,
+        ...rawKvReadRules,
+        ...wiredImportSyntax,
+        routeTableImport,
+      ],
     },
+  },
+  {
+    files: ['src/app/services/**/*.{ts,tsx}'],
+    ignores: testCode,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...routeLiteralRules,
+        ...rawKvReadRules,
+        ...wiredImportSyntax,
+        ...dialogFormRules,
+        routeTableImport,
+        pagesFromServices,
+      ],
+    },
+  },
+  {
+    // The navigator is built with the route table.
+    files: ['src/app/services/navigation_config.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...routeLiteralRules,
+        ...rawKvReadRules,
+        ...wiredImportSyntax,
+        ...dialogFormRules,
+        pagesFromServices,
+      ],
+    },
+  },
+  {
+    // main.tsx composes it all; the route files are the table.
+    files: ['src/app/main.tsx', 'src/app/route/**/*.{ts,tsx}'],
+    ignores: testCode,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...routeLiteralRules,
+        ...rawKvReadRules,
+        ...wiredImportSyntax,
+        ...dialogFormRules,
+      ],
+    },
+  },
+  {
+    files: ['sandbox/**/*.{ts,tsx}'],
+    ignores: testCode,
+    rules: { 'no-restricted-syntax': ['error', sandboxAppImport] },
   },
   {
     // The wiring table loads the implementations.

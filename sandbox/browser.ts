@@ -4,6 +4,7 @@ import { log } from '@/platform/log';
 import { nextTask } from '@/platform/next_task';
 import { SandboxStore } from './browser_store';
 import { buildSandboxSeeds, deferSandboxSeeds } from './data/sandbox_state';
+import type { SandboxAppHooks } from './test_seam';
 import { HandlersByAddress } from './handler_index';
 import { answeredWithoutChange } from './reading_handlers';
 
@@ -93,8 +94,11 @@ async function loadState(store: SandboxStore): Promise<void> {
 
 let started: Promise<void> | null = null;
 
-/** Serves the platform's servers from the sandbox inside this browser (npm start, browser tests). */
-export function startSandbox(): Promise<void> {
+/**
+ * Serves the platform's servers from the sandbox inside this browser (npm start, browser tests). The app
+ * hands in what its seam does to the app itself (`openPage`), as the sandbox imports none of the app's code.
+ */
+export function startSandbox(app: SandboxAppHooks): Promise<void> {
   started ??= (async () => {
     const origin = self.location.origin;
     deferSandboxSeeds();
@@ -121,7 +125,7 @@ export function startSandbox(): Promise<void> {
       quiet: true,
       onUnhandledRequest: (request, print) => sandboxUnhandledRequest(request, print, origin),
     });
-    (await seam).installSandboxSeam(store);
+    (await seam).installSandboxSeam(store, app);
     log.info('[Sandbox] 沙箱网关已启动');
   })().catch((error: unknown) => {
     started = null;

@@ -108,11 +108,14 @@ describe('the seam', () => {
   it('plays a scene on the latest state and stores it before it resolves', async () => {
     const steps: string[] = [];
     const token = sandboxLogin();
-    const seam = createSandboxSeam({
-      sync: async () => void steps.push('sync'),
-      save: async () => void steps.push('save'),
-      clear: async () => void steps.push('clear'),
-    });
+    const seam = createSandboxSeam(
+      {
+        sync: async () => void steps.push('sync'),
+        save: async () => void steps.push('save'),
+        clear: async () => void steps.push('clear'),
+      },
+      { openPage: async () => undefined },
+    );
     await seam.scene('loginEnded');
     expect(steps).toEqual(['sync', 'save']);
     expect((await ask(userInfo, token)).code).toBe('AU-001');

@@ -11,7 +11,6 @@
  *
  * Each call resolves once the changed state is stored, so a reload after it sees the change.
  */
-import { Nav } from '@/app/framework/navigator';
 import { BrowserMethodChannel, registerBrowserChannel } from '@/platform/browser_method_channel';
 import { BrowserPushSdk } from '@/platform/browser_push_sdk';
 import { platform } from '@/platform/platform';
@@ -100,7 +99,16 @@ declare global {
   }
 }
 
-export function createSandboxSeam(store: Pick<SandboxStore, 'sync' | 'save' | 'clear'>): SandboxSeam {
+/** What the seam does to the app, handed in by the app when it starts the sandbox. */
+export interface SandboxAppHooks {
+  /** Opens a route on top through the app's navigator; resolves when that page closes. */
+  openPage(name: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
+}
+
+export function createSandboxSeam(
+  store: Pick<SandboxStore, 'sync' | 'save' | 'clear'>,
+  app: SandboxAppHooks,
+): SandboxSeam {
   return {
     reset: () => store.clear(),
     async scene(name, ...args) {
@@ -109,7 +117,7 @@ export function createSandboxSeam(store: Pick<SandboxStore, 'sync' | 'save' | 'c
       await store.save();
     },
     async openPage(name, args = {}) {
-      Nav.toNamed(name, { arguments: args }).catch((e: unknown) => log.warn('[SandboxSeam] openPage', e));
+      app.openPage(name, args).catch((e: unknown) => log.warn('[SandboxSeam] openPage', e));
     },
     async read(name, ...args) {
       await store.sync();
@@ -126,7 +134,7 @@ export function createSandboxSeam(store: Pick<SandboxStore, 'sync' | 'save' | 'c
   };
 }
 
-export function installSandboxSeam(store: SandboxStore): void {
-  window[SANDBOX_SEAM_GLOBAL] = createSandboxSeam(store);
+export function installSandboxSeam(store: SandboxStore, app: SandboxAppHooks): void {
+  window[SANDBOX_SEAM_GLOBAL] = createSandboxSeam(store, app);
   answerCachedPush().catch((error: unknown) => log.warn('[SandboxSeam] 冷启动推送', error));
 }

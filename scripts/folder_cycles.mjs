@@ -2,8 +2,12 @@
 // src/app/pages on its own) or a package under src/. The route names module imports nothing and every
 // layer may use it, so it counts as a folder of its own. Prints each circle and exits with 1 when there
 // is one. Tests, test kits and src/test/ are left out: they may reach anything (a test kit imported by
-// app code is reported). A lazy `import()` is left out too: it is how a route table loads a page module
-// when its route opens, while the page imports the route names.
+// app code is reported). A lazy `import()` counts as an import, but for the route table's: a route file
+// (src/app/route/) loads its page module that way when its route opens, while the page imports the route
+// names. `scripts/file_cycles.mjs` counts the same edges between files. It lists too the imports that break
+// a layer rule (`layerBreaks`): a service importing a page, the route table imported outside main.tsx, the
+// navigator and the wiring table, the sandbox importing more of the app than host settings, route names and
+// records.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,6 +46,24 @@ export function importedNames(text, fileName = 'x.tsx') {
   return names;
 }
 
+/** Module names a file loads with a lazy `import('…')` of a literal name. */
+export function lazyImportedNames(text, fileName = 'x.tsx') {
+  const names = [];
+  const visit = (node) => {
+    if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments.length > 0 &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
+      names.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true));
+  return names;
+}
+
 /** The file a module name points at (without its extension), or none for a package or the sandbox. */
 function resolve(name, fromFile) {
   if (name.startsWith('@/')) return path.join(root, 'src', name.slice(2));
@@ -58,13 +80,29 @@ function sourceFiles(dir) {
   });
 }
 
+/** A lazy load the circles leave out: the route table's `import()` of a page module. */
+export function isRouteTableLoad(fromFile, target) {
+  const route = path.join(root, 'src', 'app', 'route') + path.sep;
+  const pages = path.join(root, 'src', 'app', 'pages') + path.sep;
+  return fromFile.startsWith(route) && target.startsWith(pages);
+}
+
+/** The module names a file imports, statically and lazily, but for the route table's page loads. */
+export function countedImports(text, file) {
+  const lazy = lazyImportedNames(text, file).filter((name) => {
+    const target = resolve(name, file);
+    return target === null || !isRouteTableLoad(file, target);
+  });
+  return [...importedNames(text, file), ...lazy];
+}
+
 /** Edges between folders: a map from folder to the folders it imports, with the files that do it. */
 export function folderGraph(srcDir = path.join(root, 'src')) {
   const graph = new Map();
   for (const file of sourceFiles(srcDir)) {
     const from = folderOf(file);
     if (from === null) continue;
-    for (const name of importedNames(readFileSync(file, 'utf8'), file)) {
+    for (const name of countedImports(readFileSync(file, 'utf8'), file)) {
       const target = resolve(name, file);
       const to = target === null ? null : folderOf(target);
       if (to === null || to === from) continue;
@@ -84,6 +122,50 @@ export function testKitImports(srcDir = path.join(root, 'src')) {
     for (const name of importedNames(readFileSync(file, 'utf8'), file)) {
       const target = resolve(name, file);
       if (target !== null && /_test_kit$/.test(target)) found.push(`${path.relative(root, file)} → ${name}`);
+    }
+  }
+  return found;
+}
+
+// The layers' import rules that eslint.config.js holds too, here over static and lazy imports alike.
+const ROUTE_TABLE_IMPORTERS = [
+  'src/app/main.tsx',
+  'src/app/services/navigation_config.ts',
+  'src/app/wiring/feature_wiring.ts',
+];
+const SANDBOX_APP_MODULES =
+  /^src\/app\/(config\/(hosts|orvane_hosts|oss_browser_config|crypto_keys)|api\/api_config|route\/app_route_names|api\/.*_records|api\/(.*\/)?models\/.*)$/;
+
+/** The rule an import of `target` by `file` (both relative to the root, without extensions) breaks, or none. */
+export function layerBreak(file, target) {
+  const from = file.replace(/\.(ts|tsx)$/, '');
+  if (from.startsWith('src/app/services/') && target.startsWith('src/app/pages/'))
+    return 'a service imports a page';
+  if (
+    target.startsWith('src/app/route/') &&
+    target !== 'src/app/route/app_route_names' &&
+    !from.startsWith('src/app/route/') &&
+    !ROUTE_TABLE_IMPORTERS.includes(file)
+  ) {
+    return 'the route table is imported outside main.tsx, the navigator and the wiring table';
+  }
+  if (from.startsWith('sandbox/') && target.startsWith('src/app/') && !SANDBOX_APP_MODULES.test(target)) {
+    return 'the sandbox imports more of the app than host settings, route names and records';
+  }
+  return null;
+}
+
+/** Imports, lazy ones included, that break a layer rule: "file → module (rule)". */
+export function layerBreaks(dirs = ['src', 'sandbox']) {
+  const found = [];
+  for (const full of dirs.flatMap((dir) => sourceFiles(path.join(root, dir)))) {
+    const file = path.relative(root, full).split(path.sep).join('/');
+    const text = readFileSync(full, 'utf8');
+    for (const name of [...importedNames(text, full), ...lazyImportedNames(text, full)]) {
+      const target = resolve(name, full);
+      if (target === null) continue;
+      const rule = layerBreak(file, path.relative(root, target).split(path.sep).join('/'));
+      if (rule !== null) found.push(`${file} → ${name} (${rule})`);
     }
   }
   return found;
@@ -130,7 +212,9 @@ function main() {
   console.log(`${found.length} import circles between folders`);
   const kits = testKitImports();
   for (const line of kits) console.log(`test kit imported by app code: ${line}`);
-  process.exitCode = found.length === 0 && kits.length === 0 ? 0 : 1;
+  const breaks = layerBreaks();
+  for (const line of breaks) console.log(`layer rule broken: ${line}`);
+  process.exitCode = found.length === 0 && kits.length === 0 && breaks.length === 0 ? 0 : 1;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) main();

@@ -1,7 +1,16 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { circles, folderGraph, folderOf, importedNames, testKitImports } from './folder_cycles.mjs';
+import {
+  circles,
+  countedImports,
+  folderGraph,
+  folderOf,
+  importedNames,
+  layerBreak,
+  layerBreaks,
+  testKitImports,
+} from './folder_cycles.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const at = (relative) => path.join(root, relative);
@@ -34,6 +43,48 @@ describe('importedNames', () => {
   });
 });
 
+describe('countedImports', () => {
+  it("counts a lazy import() as an import, but for the route table's load of a page module", () => {
+    const text = [
+      "import { a } from '@/app/api/a';",
+      "const tabs = () => import('@/app/pages/main_tab/tab_bar_logic');",
+      "const page = () => import('@/app/pages/login/login_page/login_driver_page');",
+    ].join('\n');
+    expect(countedImports(text, at('src/app/services/quick_actions.ts'))).toEqual([
+      '@/app/api/a',
+      '@/app/pages/main_tab/tab_bar_logic',
+      '@/app/pages/login/login_page/login_driver_page',
+    ]);
+    expect(countedImports(text, at('src/app/route/home_routes.ts'))).toEqual(['@/app/api/a']);
+  });
+});
+
+describe('layerBreak', () => {
+  it.each([
+    ['src/app/services/quick_actions.ts', 'src/app/pages/main_tab/tab_bar_logic', 'a service imports a page'],
+    ['src/app/pages/home_page/home_taps.ts', 'src/app/route/home_routes', 'the route table is imported'],
+    ['src/app/services/page_address.ts', 'src/app/route/app_routes', 'the route table is imported'],
+    ['sandbox/data/web_pages.ts', 'src/app/services/one_key_login_helper', 'the sandbox imports more'],
+    ['sandbox/test_seam.ts', 'src/app/framework/navigator', 'the sandbox imports more'],
+  ])('%s importing %s breaks "%s"', (file, target, rule) => {
+    expect(layerBreak(file, target)).toContain(rule);
+  });
+
+  it.each([
+    ['src/app/services/quick_actions.ts', 'src/app/services/neighbours/home_navigation'],
+    ['src/app/pages/home_page/home_taps.ts', 'src/app/route/app_route_names'],
+    ['src/app/main.tsx', 'src/app/route/app_routes'],
+    ['src/app/services/navigation_config.ts', 'src/app/route/app_routes'],
+    ['src/app/wiring/feature_wiring.ts', 'src/app/pages/main_tab/home_navigation_service'],
+    ['src/app/route/app_routes.ts', 'src/app/route/home_routes'],
+    ['sandbox/data/web_pages.ts', 'src/app/config/hosts'],
+    ['sandbox/data/web_pages.ts', 'src/app/api/waybill/models/waybill_detail_dto'],
+    ['sandbox/data/road_network.ts', 'src/gd_location_plugin/great_circle'],
+  ])('%s may import %s', (file, target) => {
+    expect(layerBreak(file, target)).toBeNull();
+  });
+});
+
 describe('circles', () => {
   const graph = (edges) => new Map(Object.entries(edges));
 
@@ -59,12 +110,16 @@ describe('circles', () => {
 });
 
 describe('the app', () => {
-  it('has no import circle between its folders', () => {
+  it('has no import circle between its folders, lazy imports counted', () => {
     const graph = folderGraph();
     const keyed = new Map([...graph].map(([from, edges]) => [from, [...edges.keys()]]));
     expect(circles(keyed)).toEqual([]);
     // The graph is read at all: the shared folders import each other.
     expect(graph.get('app/api')?.has('app/utils')).toBe(true);
+  });
+
+  it('breaks no layer rule, lazy imports counted', () => {
+    expect(layerBreaks()).toEqual([]);
   });
 
   it('imports no test kit outside tests', () => {

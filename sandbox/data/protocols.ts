@@ -1,6 +1,5 @@
 /** The platform's published agreements, their display locations, categories and earlier versions. */
-import { Hosts } from '@/app/config/hosts';
-import { agreementH5Host } from '@/app/services/one_key_login_helper';
+import { agreementH5Host, Hosts } from '@/app/config/hosts';
 import { sandboxState } from './sandbox_state';
 
 export interface SandboxAgreement {

@@ -3,7 +3,7 @@
  * cities. The tile host draws them and the routing service drives along them, so a route on the map runs
  * where the base map shows a road, and its length is the length of what it draws.
  */
-import { greatCircleMetres, MEAN_RADIUS_M } from '@/app/utils/great_circle';
+import { greatCircleMetres, MEAN_RADIUS_M } from '@/gd_location_plugin/great_circle';
 import { SANDBOX_CITIES, type City } from './sandbox_cities';
 
 export interface LngLat {

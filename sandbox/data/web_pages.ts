@@ -4,8 +4,7 @@
  * partner pages that stand in for outside sites. endpoints/web_pages.ts serves each as a small neutral page.
  */
 import { ApiConfig } from '@/app/api/api_config';
-import { h5SitesHost, Hosts } from '@/app/config/hosts';
-import { agreementH5Host } from '@/app/services/one_key_login_helper';
+import { agreementH5Host, h5SitesHost, Hosts } from '@/app/config/hosts';
 
 /** The activity site's pages, where the web view can load them (the app's own origin in the sandbox build). */
 const ACTIVITY_PAGES = h5SitesHost() ?? Hosts.activity;

@@ -1,8 +1,10 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
-import { developmentPages, Settings, startSandboxGateway } from '@/app/config/settings';
+import { Settings } from '@/app/config/settings';
+import type { PageRoute } from '@/app/framework/navigator';
 import { installScreenAdapt } from '@/app/config/screen_adapt';
+import { routeTable } from '@/app/route/app_routes';
 import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
 import { runMainApp } from '@/app/services/run_main_app';
 import { registerGdLocationBrowserChannels } from '@/app/services/location/gd_location_browser_channels';
@@ -22,6 +24,31 @@ import { installPlatform } from '@/platform/platform';
 import '@/app/styles/global.css';
 // The first screen is part of the start-up chunk: the route table's import() of it finds it loaded.
 import '@/app/pages/splash/splash_page';
+
+/**
+ * In a sandbox build (VITE_SANDBOX=true) starts the in-browser sandbox gateway, which then answers instead of
+ * the platform's servers, and gives the build's own pages (the demonstration and developer pages); null in
+ * any other build. The setting is fixed when the app is built and tested here, beside the `import()`s, so
+ * that any other build leaves the sandbox and those pages out altogether.
+ */
+async function startSandboxBuild(): Promise<readonly PageRoute[] | null> {
+  if (import.meta.env.VITE_SANDBOX !== 'true') return null;
+  const [, { demoRoutes }, { developerRoutes }] = await Promise.all([
+    import('@/app/sandbox_loader').then((loader) => loader.startSandboxGateway()),
+    import('@/app/route/demo_routes'),
+    import('@/app/route/developer_routes'),
+  ]);
+  return [...demoRoutes, ...developerRoutes];
+}
+
+/**
+ * The developer pages in a development build (the dev server); none in any other build. Like the sandbox,
+ * the test sits beside the `import()`, so a production build leaves the pages out altogether.
+ */
+async function developmentPages(): Promise<readonly PageRoute[]> {
+  if (!import.meta.env.DEV) return [];
+  return (await import('@/app/route/developer_routes')).developerRoutes;
+}
 
 /**
  * The composition root: the one place that asks which platform the app runs on. It binds the platform,
@@ -61,9 +88,9 @@ async function main(): Promise<void> {
   // The platform, the settings and the first render each in a task of their own: one long task would hold
   // the splash screen's frames and any tap for all of the start-up on a slow phone.
   await nextTask();
-  const sandbox = await startSandboxGateway();
+  const sandboxPages = await startSandboxBuild();
   // The sandbox brings the developer pages with its own; a development build without it adds them here.
-  const extraRoutes = sandbox?.pages ?? (await developmentPages());
+  const extraRoutes = sandboxPages ?? (await developmentPages());
   installScreenAdapt();
   registerLogoutSteps();
   // Each feature's services behind the slots the others call; their code loads when it is needed.
@@ -73,14 +100,16 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');
   const root = createRoot(container);
-  const initialRoute = sandbox ? startRouteFromQuery(window.location.search, sandbox.pages) : undefined;
+  const initialRoute = sandboxPages
+    ? startRouteFromQuery(window.location.search, [...routeTable, ...sandboxPages])
+    : undefined;
   // A reload reopens the page its address names, over the main screen the start leads to.
-  if (initialRoute === undefined) rememberStartPage(window.location.search);
+  if (initialRoute === undefined) rememberStartPage(window.location.search, routeTable);
   await runMainApp({
     native,
     extraRoutes,
     initialRoute,
-    initialArguments: sandbox ? startRouteArgumentsFromQuery(window.location.search) : undefined,
+    initialArguments: sandboxPages ? startRouteArgumentsFromQuery(window.location.search) : undefined,
     // A transition: React draws the first render in slices of a few milliseconds, not in one long task.
     render: (app) => startTransition(() => root.render(<StrictMode>{app}</StrictMode>)),
   });

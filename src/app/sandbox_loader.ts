@@ -1,18 +1,15 @@
-import type { PageRoute } from '@/app/framework/navigator';
-import { demoRoutes } from '@/app/route/demo_routes';
-import { developerRoutes } from '@/app/route/developer_routes';
-
-/** What the sandbox build adds to the app: the demonstration and developer pages for the navigator. */
-export interface SandboxAdditions {
-  pages: readonly PageRoute[];
-}
+import { Nav } from '@/app/framework/navigator';
 
 /**
- * Starts the sandbox gateway in this browser and hands over the sandbox build's own pages. Reached only
- * through `import()` when the sandbox is on, so no other build holds the gateway or those pages.
+ * Starts the sandbox gateway in this browser. Reached only through `import()` from the composition root
+ * when the sandbox is on, so no other build holds the gateway. The seam of the browser tests opens pages
+ * through the app's navigator, which the sandbox itself never imports.
  */
-export async function loadSandbox(): Promise<SandboxAdditions> {
-  await (await import('@sandbox/browser')).startSandbox();
+export async function startSandboxGateway(): Promise<void> {
+  await (
+    await import('@sandbox/browser')
+  ).startSandbox({
+    openPage: (name, args) => Nav.toNamed(name, { arguments: args }),
+  });
   (await import('@sandbox/data/device')).applySandboxDevice();
-  return { pages: [...demoRoutes, ...developerRoutes] };
 }

@@ -19,6 +19,12 @@ export function ownOriginOr(value: string): string {
   return `${origin}${value.slice('self'.length)}`;
 }
 
+/** The H5 host of the fixed agreement pages (a build setting, independent of the server environment). */
+export function agreementH5Host(): string {
+  const value = ownOriginOr(Settings.text('VITE_HOST_PROTOCOL_H5').replace(/\/+$/, ''));
+  return value === '' ? 'https://protocol.vaskora.invalid' : value;
+}
+
 /**
  * Where the H5 sites are served when not on their API hosts (the sandbox: the app's own origin); null
  * otherwise.

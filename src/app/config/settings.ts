@@ -1,8 +1,6 @@
 import type { FixedPlace } from '@/platform/browser_location';
 import type { BrowserMapSettings } from '@/platform/browser_map_view';
 import type { PackageSettings } from '@/platform/browser_package_info';
-import type { PageRoute } from '@/app/framework/navigator';
-import type { SandboxAdditions } from '@/app/sandbox_loader';
 
 /**
  * The build settings (VITE_* in the .env files or the build environment; their names are typed in
@@ -21,26 +19,6 @@ export type SettingValues = Readonly<Partial<Record<SettingName, string>>>;
 
 function env(): ImportMetaEnv & SettingValues {
   return import.meta.env;
-}
-
-/**
- * In a sandbox build (VITE_SANDBOX=true) starts the in-browser sandbox gateway, which then answers
- * instead of the platform's servers, and answers what the sandbox build adds (its demonstration pages);
- * null in any other build. The setting is fixed when the app is built and tested here, beside the
- * `import()`, so that any other build leaves the sandbox out altogether.
- */
-export async function startSandboxGateway(): Promise<SandboxAdditions | null> {
-  if (import.meta.env.VITE_SANDBOX !== 'true') return null;
-  return (await import('@/app/sandbox_loader')).loadSandbox();
-}
-
-/**
- * The developer pages in a development build (the dev server); none in any other build. Like the sandbox,
- * the test sits beside the `import()`, so a production build leaves the pages out altogether.
- */
-export async function developmentPages(): Promise<readonly PageRoute[]> {
-  if (!import.meta.env.DEV) return [];
-  return (await import('@/app/developer_pages_loader')).loadDeveloperPages();
 }
 
 export const Settings = {
@@ -69,7 +47,7 @@ export const Settings = {
 
   /**
    * The sandbox build (VITE_SANDBOX=true), for what it offers besides the gateway itself; starting the
-   * gateway is `startSandboxGateway`'s.
+   * gateway is the composition root's (`main.tsx`).
    */
   get sandbox(): boolean {
     return Settings.text('VITE_SANDBOX') === 'true';

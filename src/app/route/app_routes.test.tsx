@@ -1,19 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator, type ClassOf } from '@/app/framework/locator';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '@/app/framework/locator';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { NavigatorView } from '@/app/framework/navigator_view';
-import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { NotFoundLogic } from '@/app/pages/placeholder/not_found_logic';
 import { NetworkManager } from '@/app/utils/check_network_connect_helper';
 // The visitor pages read their configuration files; the sandbox answers them.
 import '@sandbox/node';
 import { AppRouteNames, DIALOG_ROUTE_NAMES } from './app_route_names';
-import { appRoutes, navigatorRoutes, pushNotFoundPage, routeTable } from './app_routes';
+import { pushNotFoundPage } from '@/app/services/not_found_page';
+import { appRoutes, navigatorRoutes, routeTable } from './app_routes';
 import { demoRoutes } from './demo_routes';
 import { developerRoutes } from './developer_routes';
-import { homeRoutes, HomeRoutes, type TabIndexSwitcher } from './home_routes';
+import { homeRoutes } from './home_routes';
 import { loginDriverRoutes } from './login_driver_routes';
 import { onlineFreightWaybillRoutes } from './waybill_routes';
 import { startApp } from '@/test/start_app';
@@ -165,80 +165,5 @@ describe('pushNotFoundPage', () => {
     act(() => void pushNotFoundPage('活动已下线'));
     expect(await screen.findAllByText('活动已下线')).toHaveLength(2);
     expect(locator.isRegistered(NotFoundLogic)).toBe(true);
-  });
-});
-
-describe('HomeRoutes.popToHome', () => {
-  /**
-   * Answers `logic` where the main screen's logic is looked up. The real main screen drawn by these
-   * tests keeps its own logic: a stand-in registered in the locator would be handed to its view.
-   */
-  function mainScreenLogic(logic: TabIndexSwitcher | undefined): void {
-    const tryFind = locator.tryFind.bind(locator);
-    vi.spyOn(locator, 'tryFind').mockImplementation((type: ClassOf<unknown>, tag?: string) =>
-      type === TabBarLogic ? logic : tryFind(type, tag),
-    );
-  }
-
-  function withTabs() {
-    const changeIndex = vi.fn(async (_index: number, _options: { needTellRefresh?: boolean }) => undefined);
-    mainScreenLogic({ changeIndex });
-    return changeIndex;
-  }
-
-  it('closes the pages above the main screen, then switches the tab 200 ms later', async () => {
-    vi.useFakeTimers();
-    const changeIndex = withTabs();
-    const navigator = start();
-    act(() => {
-      void navigator.toNamed(AppRouteNames.home);
-      for (const name of [
-        AppRouteNames.waybillListPage,
-        AppRouteNames.waybillDetailPage,
-        AppRouteNames.signPage,
-      ]) {
-        void navigator.toNamed(name);
-      }
-    });
-
-    let done = false;
-    act(() => void HomeRoutes.popToHome(2).then(() => (done = true)));
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
-    await act(() => vi.advanceTimersByTimeAsync(199));
-    expect(changeIndex).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(changeIndex).toHaveBeenCalledWith(2, { needTellRefresh: true });
-    expect(done).toBe(true);
-  });
-
-  it('with directChange switches the tab underneath and leaves the open page', async () => {
-    const changeIndex = withTabs();
-    const navigator = start();
-    act(() => {
-      void navigator.toNamed(AppRouteNames.home);
-      void navigator.toNamed(AppRouteNames.freightDetail);
-    });
-    await HomeRoutes.popToHome(1, { directChange: true, needTellRefresh: false });
-    expect(navigator.currentRoute).toBe(AppRouteNames.freightDetail);
-    expect(changeIndex).toHaveBeenCalledWith(1, { needTellRefresh: false });
-  });
-
-  it('without the main screen logic pops and keeps the tab for it, and swallows a failing switch', async () => {
-    vi.useFakeTimers();
-    const navigator = start();
-    act(() => {
-      void navigator.toNamed(AppRouteNames.home);
-      void navigator.toNamed(AppRouteNames.setting);
-    });
-    mainScreenLogic(undefined);
-    const popped = HomeRoutes.popToHome(3);
-    await vi.advanceTimersByTimeAsync(200);
-    await expect(popped).resolves.toBeUndefined();
-    expect(navigator.currentRoute).toBe(AppRouteNames.home);
-    // The main screen built later opens on the asked tab.
-    expect(TabBarLogic.currentIndex).toBe(3);
-
-    mainScreenLogic({ changeIndex: () => Promise.reject(new Error('check failed')) });
-    await expect(HomeRoutes.popToHome(0, { directChange: true })).resolves.toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { Nav, type PageRoute } from '@/app/framework/navigator';
+import type { PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames as R } from './app_route_names';
 import {
   driverCarCertificationLabelRoutes,
@@ -56,11 +56,6 @@ const APP_ROUTE_NAMES = [
   R.introPage,
   R.notFound,
 ] as const;
-
-/** Opens the page for a target that is not in the table, with `centerTitle` as its title and text. */
-export function pushNotFoundPage(centerTitle?: string): Promise<unknown> {
-  return Nav.toNamed(R.notFound, { arguments: centerTitle === undefined ? {} : { centerTitle } });
-}
 
 function appRoute(name: (typeof APP_ROUTE_NAMES)[number]): PageRoute {
   switch (name) {

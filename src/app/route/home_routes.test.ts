@@ -5,7 +5,7 @@ import { UserStore } from '@/app/store/user_store';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { loadMainScreen } from './home_routes';
-import { tabViews } from './main_screen_tabs';
+import { tabViews } from '@/app/pages/main_tab/main_screen_tabs';
 
 describe("the main screen's route", () => {
   afterEach(() => {

@@ -1,12 +1,9 @@
-import { locator } from '@/app/framework/locator';
-import { Nav, withName, type PageRoute } from '@/app/framework/navigator';
+import type { PageRoute } from '@/app/framework/navigator';
 import { log } from '@/platform/log';
 import { nextTask } from '@/platform/next_task';
 import { AppRouteNames as R } from './app_route_names';
 import { pageRoute } from './page_route';
-import { runStepsBeside } from './beside_load';
-import { firstTabView } from './main_screen_tabs';
-import { delay } from '@/app/utils/delay';
+import { runStepsBeside } from '@/app/framework/beside_load';
 
 /**
  * The first screen's page module. The entry (main.tsx) imports it too, so it is part of the start-up
@@ -40,7 +37,10 @@ export const loadMainScreen = async () => {
  */
 async function loadBesideMainScreen(): Promise<void> {
   await nextTask();
-  const tab = besideMainScreen(firstTabView()(), 'loading the first tab');
+  const tab = besideMainScreen(
+    import('@/app/pages/main_tab/main_screen_tabs').then((tabs) => tabs.firstTabView()()),
+    'loading the first tab',
+  );
   await nextTask();
   await Promise.all([tab, runStepsBeside('mainScreen')]);
 }
@@ -64,48 +64,3 @@ export const homeRoutes: readonly PageRoute[] = [
   pageRoute(R.myCarList, () => import('@/app/pages/my_car/my_car_page/my_car_page')),
   pageRoute(R.personCarPhoto, () => import('@/app/pages/my_car/person_car_photo/person_car_photo_page')),
 ];
-
-/** What returning to the main screen needs of its logic. */
-export interface TabIndexSwitcher {
-  changeIndex(index: number, options: { needTellRefresh?: boolean }): unknown;
-}
-
-/**
- * The registered main-screen logic, if any; its module is loaded by then when the main screen shows.
- * Without one (the main screen opens later, as after a new account's introduction) the tab is kept for it.
- */
-async function registeredTabBarLogic(index: number): Promise<TabIndexSwitcher | undefined> {
-  const { TabBarLogic } = await import('@/app/pages/main_tab/tab_bar_logic');
-  const logic = locator.tryFind(TabBarLogic);
-  if (!logic) TabBarLogic.currentIndex = index;
-  return logic;
-}
-
-const POP_TO_HOME_DELAY_MS = 200;
-
-/** The way back to the main screen. */
-export class HomeRoutes {
-  /**
-   * Shows tab `index` of the main screen (0 home, 1 find freight, 2 waybills, 3 mine). With
-   * `directChange` only the tab underneath switches; otherwise the pages above the main screen close
-   * first and the tab switches 200 ms later. Failures are logged, never passed on.
-   */
-  static async popToHome(
-    index: number,
-    {
-      directChange = false,
-      needTellRefresh = true,
-    }: { directChange?: boolean; needTellRefresh?: boolean } = {},
-  ): Promise<void> {
-    try {
-      if (!directChange) {
-        Nav.until(withName(R.home));
-        await delay(POP_TO_HOME_DELAY_MS);
-      }
-      const logic = await registeredTabBarLogic(index);
-      await logic?.changeIndex(index, { needTellRefresh });
-    } catch (error) {
-      log.warn('popToHome e === ', error);
-    }
-  }
-}

@@ -1,6 +1,6 @@
 import type { PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames as R } from './app_route_names';
-import { runStepsBeside } from './beside_load';
+import { runStepsBeside } from '@/app/framework/beside_load';
 import { pageRoute } from './page_route';
 
 /** Waybill evaluation, detail and list. */

@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { MemberDto } from '@/app/store/models/user_info';
@@ -56,6 +58,9 @@ async function skipChecked(): Promise<void> {
   await vi.waitFor(() => expect(env.requests).toContain(SKIP_CHECK));
   await advance(100);
 }
+
+// The way back to the main screen is the main screen's, behind its slot.
+beforeEach(() => wireSlots(homeNavigationSlot));
 
 describe('identity check', () => {
   it('a link naming neither a phone nor an ID-card number is refused with the identity message', async () => {

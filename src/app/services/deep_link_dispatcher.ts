@@ -2,7 +2,7 @@ import { ApiService } from '@/app/api/api_service';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { asJsonMap, readString } from '@/app/utils/json/json_read';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
@@ -135,10 +135,10 @@ export class DeepLinkDispatcher {
     switch (page) {
       case DeepLinkTargets.home:
         if (!DeepLinkDispatcher.enterGuard()) return false;
-        await HomeRoutes.popToHome(1);
+        await HomeNavigation.popToHome(1);
         return true;
       case DeepLinkTargets.waybillList:
-        await HomeRoutes.popToHome(2, { directChange: true });
+        await HomeNavigation.popToHome(2, { directChange: true });
         return true;
       case DeepLinkTargets.freightDetail:
         if (waybillId === '') {

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import { findAccount, SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { ApiConfig } from '@/app/api/api_config';
@@ -53,6 +55,9 @@ function noLoginEvents(): string[] {
 
 /** Encodes a text the way a link arrives encoded twice. */
 const twice = (text: string) => encodeURIComponent(encodeURIComponent(text));
+
+// The way back to the main screen is the main screen's, behind its slot.
+beforeEach(() => wireSlots(homeNavigationSlot));
 
 describe('link parsing', () => {
   it.each([

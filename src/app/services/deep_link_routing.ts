@@ -1,6 +1,6 @@
 import { DeeplinkNoLoginEvent } from '@/app/events/app_events';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { isJsonMap } from '@/app/utils/json/json_read';
@@ -41,8 +41,7 @@ const WAIT_ATTEMPTS = 11;
 
 /** The main screen is there: its logic is registered. */
 async function isMainScreenReady(): Promise<boolean> {
-  const { TabBarLogic } = await import('@/app/pages/main_tab/tab_bar_logic');
-  return locator.isRegistered(TabBarLogic);
+  return (await HomeNavigation.mainScreenTabs()) !== undefined;
 }
 
 /** Parses as an absolute URI; throws on anything else. */

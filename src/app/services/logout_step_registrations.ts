@@ -21,9 +21,9 @@ function registerAddressCacheLogoutStep(): () => void {
 /** Logout removes the certification drafts of the user who logs out; their code loads only then. */
 function registerCertDraftsLogoutStep(): () => void {
   return LogoutSteps.register('certDrafts', async (userBaseId) => {
-    const { CertDataCacheManager } =
-      await import('@/app/pages/certification/driver_car_cert/utils/cert_data_cache_manager');
-    await CertDataCacheManager.clearAllCertData(userBaseId);
+    // The drafts' keys load with the logout that clears them, off the start-up.
+    const { clearCertDrafts } = await import('@/app/store/cert_draft_keys');
+    await clearCertDrafts(userBaseId);
   });
 }
 

@@ -1,7 +1,7 @@
 import { attachHistory } from '@/app/framework/history_sync';
 import { Navigator, setNav, type PageRoute } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { navigatorRoutes } from '@/app/route/app_routes';
+import { navigatorRoutes, routeTable } from '@/app/route/app_routes';
 import { globalRouteObserver } from './global_route_observer';
 import { pageAddress } from './page_address';
 import { log } from '@/platform/log';
@@ -35,7 +35,8 @@ export function configureNavigation({
   });
   setNav(navigator);
   // The address names the page the driver is on, so that a reload reopens it.
-  if (history) attachHistory(navigator, window, (stack) => pageAddress(window.location.href, stack));
+  if (history)
+    attachHistory(navigator, window, (stack) => pageAddress(window.location.href, stack, routeTable));
   if (native) {
     // Loaded on a device only, so the browser's start-up does not carry it.
     import('@/app/framework/android_back_button')

@@ -1,4 +1,4 @@
-import { ownOriginOr } from '@/app/config/hosts';
+import { agreementH5Host } from '@/app/config/hosts';
 import { analytics } from '@/vask_analytics/core/analytics';
 import {
   FlutterOneKeyLogin,
@@ -6,7 +6,6 @@ import {
 } from '@/device_plugins/one_key_login/flutter_one_key_login';
 import { OneKeyLoginResult } from '@/device_plugins/one_key_login/one_key_login_result';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { Settings } from '@/app/config/settings';
 import { CommonStore } from '@/app/store/common_store';
 import { OneKeyLoginTrack, registerOneKeyLoginLogoutStep, type LoginTrackPort } from './one_key_login_track';
 import { NetworkManager } from '@/app/utils/check_network_connect_helper';
@@ -59,12 +58,6 @@ const networkManager: OneKeyLoginNetwork = {
   isNetworkAvailable: () => NetworkManager.instance.isNetworkAvailable,
   isWeakNetwork: () => NetworkManager.instance.isWeakNetwork(),
 };
-
-/** The H5 host of the fixed agreement pages (a build setting, independent of the server environment). */
-export function agreementH5Host(): string {
-  const value = ownOriginOr(Settings.text('VITE_HOST_PROTOCOL_H5').replace(/\/+$/, ''));
-  return value === '' ? 'https://protocol.vaskora.invalid' : value;
-}
 
 /** The two agreements the authorization page lists, in this order, in both flavours. */
 export function oneKeyLoginProtocols(): OneKeyLoginProtocol[] {

@@ -1,6 +1,6 @@
+import type { PageRoute } from '@/app/framework/navigator';
 import type { Route, RouteArguments } from '@/app/framework/route';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
-import { routeTable } from '@/app/route/app_routes';
 import { log } from '@/platform/log';
 import { onTestReset } from '@/platform/test_reset';
 
@@ -32,12 +32,12 @@ const NOT_REOPENED: ReadonlySet<string> = new Set([
   R.unknownRoute,
 ]);
 
-let tableNames: ReadonlySet<string> | null = null;
-
-/** Route-table pages only: never a dialog, a sheet over its caller, or a developer page. */
-function isReopenable(name: string): boolean {
-  tableNames ??= new Set(routeTable.filter((r) => r.opaque !== false).map((r) => r.name));
-  return tableNames.has(name) && !NOT_REOPENED.has(name);
+/**
+ * Route-table pages only (`table`, the route table the navigator is built with): never a dialog, a sheet
+ * over its caller, or a developer page.
+ */
+function isReopenable(name: string, table: readonly PageRoute[]): boolean {
+  return table.some((r) => r.name === name && r.opaque !== false) && !NOT_REOPENED.has(name);
 }
 
 /** Arguments a reload can give again: texts, finite numbers, booleans and nulls; none for anything else. */
@@ -58,12 +58,12 @@ export interface AddressedPage {
 }
 
 /** The page a reload reopens for this stack: the top one that can be opened from its arguments alone. */
-export function addressedPageOf(stack: readonly Route[]): AddressedPage | null {
+export function addressedPageOf(stack: readonly Route[], table: readonly PageRoute[]): AddressedPage | null {
   for (let i = stack.length - 1; i >= 0; i--) {
     const route = stack[i]!;
     if (!route.opaque) continue;
     if (route.name === R.home) return null;
-    const args = isReopenable(route.name) ? plainArguments(route.args) : null;
+    const args = isReopenable(route.name, table) ? plainArguments(route.args) : null;
     if (args) return { name: route.name, args };
   }
   return null;
@@ -73,11 +73,11 @@ export function addressedPageOf(stack: readonly Route[]): AddressedPage | null {
 let pending: AddressedPage | null = null;
 
 /** The address (path, query, hash) that names the page: `current` with its page keys set and its start keys gone. */
-export function pageAddress(current: string, stack: readonly Route[]): string {
+export function pageAddress(current: string, stack: readonly Route[], table: readonly PageRoute[]): string {
   const url = new URL(current);
   // Nothing is open yet: the start still reads the address.
   if (stack.length === 0) return `${url.pathname}${url.search}${url.hash}`;
-  const page = pending ?? addressedPageOf(stack);
+  const page = pending ?? addressedPageOf(stack, table);
   const startRoute = url.searchParams.get(START_KEYS[0]!);
   // Still on the start route's page (a dialog over it, or nothing a reload could reopen above it).
   if (startRoute !== null && stack[0]?.name === startRoute && (page === null || page.name === startRoute)) {
@@ -95,11 +95,11 @@ export function pageAddress(current: string, stack: readonly Route[]): string {
  * Reads the page a reload asks for from the start's address (checked as a link would be: a reopenable
  * page, plain arguments) and keeps it for `takeStartPage`.
  */
-export function rememberStartPage(search: string): AddressedPage | null {
+export function rememberStartPage(search: string, table: readonly PageRoute[]): AddressedPage | null {
   const params = new URLSearchParams(search);
   const name = params.get(PAGE_KEY);
   pending = null;
-  if (name === null || !isReopenable(name)) return null;
+  if (name === null || !isReopenable(name, table)) return null;
   let args: Record<string, string | number | boolean | null> | null = {};
   const text = params.get(PAGE_ARGS_KEY);
   if (text !== null) {
@@ -130,5 +130,4 @@ export function takeStartPage(): AddressedPage | null {
 
 onTestReset(() => {
   pending = null;
-  tableNames = null;
 });

@@ -1,4 +1,4 @@
-import { locator } from '@/app/framework/locator';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
@@ -34,11 +34,6 @@ export interface QuickActionReceiver {
   handlerArguments(args: Readonly<Record<string, unknown>>): void;
 }
 
-async function registeredTabBarLogic(): Promise<QuickActionReceiver | undefined> {
-  const { TabBarLogic } = await import('@/app/pages/main_tab/tab_bar_logic');
-  return locator.tryFind(TabBarLogic);
-}
-
 function currentRoute(): string {
   try {
     return Nav.currentRoute;
@@ -52,9 +47,8 @@ export class QuickActionHandler {
   private lastHandledAt: number | null = null;
 
   constructor(
-    private readonly findMainScreenLogic: () => Promise<
-      QuickActionReceiver | undefined
-    > = registeredTabBarLogic,
+    private readonly findMainScreenLogic: () => Promise<QuickActionReceiver | undefined> = () =>
+      HomeNavigation.mainScreenTabs(),
     private readonly now: () => number = () => platform().clock.now(),
   ) {}
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { routeTable } from '@/app/route/app_routes';
 import { demoRoutes } from '@/app/route/demo_routes';
 import { startRouteArgumentsFromQuery, startRouteFromQuery } from './start_route';
 
@@ -11,12 +12,12 @@ describe('startRouteFromQuery', () => {
     ['?route=/noSuchPage', undefined],
     ['?route=https://elsewhere.example', undefined],
   ])('%s opens %s', (search, expected) => {
-    expect(startRouteFromQuery(search, demoRoutes)).toBe(expected);
+    expect(startRouteFromQuery(search, [...routeTable, ...demoRoutes])).toBe(expected);
   });
 
   it('opens a demonstration page only where the build has it', () => {
-    expect(startRouteFromQuery('?route=/frameDemo')).toBeUndefined();
-    expect(startRouteFromQuery('?route=/freightHall')).toBe('/freightHall');
+    expect(startRouteFromQuery('?route=/frameDemo', routeTable)).toBeUndefined();
+    expect(startRouteFromQuery('?route=/freightHall', routeTable)).toBe('/freightHall');
   });
 });
 

@@ -1,19 +1,15 @@
 import type { PageRoute, RouteArguments } from '@/app/framework/navigator';
-import { routeTable } from '@/app/route/app_routes';
 import { log } from '@/platform/log';
 
 /**
  * The first route asked for by "?route=/name" — for the sandbox build only, where browser tests open
- * a page directly (as the bridge opens pages for H5 pages). Only a route of the table or of
- * `extraRoutes` (the sandbox's demonstration pages) is taken; its arguments come from "&args=".
+ * a page directly (as the bridge opens pages for H5 pages). Only a route of `routes` (the route table
+ * and the sandbox's demonstration pages) is taken; its arguments come from "&args=".
  */
-export function startRouteFromQuery(
-  search: string,
-  extraRoutes: readonly PageRoute[] = [],
-): string | undefined {
+export function startRouteFromQuery(search: string, routes: readonly PageRoute[]): string | undefined {
   const asked = new URLSearchParams(search).get('route');
   if (!asked) return undefined;
-  return [...routeTable, ...extraRoutes].some((route) => route.name === asked) ? asked : undefined;
+  return routes.some((route) => route.name === asked) ? asked : undefined;
 }
 
 /** The first route's arguments: "&args=" holding an encoded JSON object; none for anything else. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { greatCircleMetres, MEAN_RADIUS_M } from './great_circle';
+import { greatCircleMetres, MEAN_RADIUS_M } from '@/gd_location_plugin/great_circle';
 import { outOfChina, wgs84ToGcj02 } from './gcj02';
 
 describe('wgs84ToGcj02', () => {

@@ -16,6 +16,9 @@ import { freightListRecordPageSlot } from '@/app/services/neighbours/freight_lis
 import { hintUtilSlot } from '@/app/services/neighbours/hint_util';
 import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
 import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { loginNavigationSlot } from '@/app/services/neighbours/login_navigation';
+import { waybillTabSlot } from '@/app/services/neighbours/waybill_tab';
+import { homeNavigation } from '@/app/pages/main_tab/home_navigation_service';
 import { homePageSlot } from '@/app/services/neighbours/home_page';
 import { keepAliveTaskSlot } from '@/app/services/neighbours/keep_alive_task';
 import { gdLocationPluginSlot, gdNavigationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
@@ -344,7 +347,7 @@ export const featureWirings: readonly Wiring[] = [
     apiFreightDetailServiceSlot,
     '[ApiFreightDetailService]',
     () => import('@/app/pages/freight_detail/freight_detail_services').then((m) => m.apiFreightDetailService),
-    ['createGoodsRealFdbkRecord'],
+    ['createGoodsRealFdbkRecord', 'getSunQRCode', 'getPrintQRCode', 'generateLotteryShortCode'],
   ),
   onFirstCall(
     qualificationDialogSlot,
@@ -469,11 +472,20 @@ export const featureWirings: readonly Wiring[] = [
       homePageSlot.install(m.homePage);
     },
   ),
-  besideLoadOf(
-    'mainScreen',
-    [homeNavigationSlot],
-    () => import('@/app/pages/main_tab/home_navigation_service'),
-    (m) => homeNavigationSlot.install(m.homeNavigation),
+  // The way back to the main screen starts at once (it closes the pages above the main screen before its
+  // caller's next step), so it is installed at start; the main screen's logic loads with its first use.
+  atStart([homeNavigationSlot], () => homeNavigationSlot.install(homeNavigation)),
+  onFirstUse(
+    loginNavigationSlot,
+    '[LoginNavigation]',
+    () => import('@/app/pages/login/login_navigation_services').then((m) => m.loginNavigation),
+    ['navigateToLogin', 'gotoCertificationLabelPage'],
+  ),
+  onFirstUse(
+    waybillTabSlot,
+    '[WaybillTab]',
+    () => import('@/app/pages/waybill/tab/waybill_tab_services').then((m) => m.waybillTab),
+    ['backToAllWaybillListPage', 'switchToTab'],
   ),
   besideLoadOf(
     'findFreightTab',

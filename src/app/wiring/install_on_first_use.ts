@@ -5,7 +5,7 @@
  */
 import { Suspense, createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
-import { loadBeside, type LoadPoint } from '@/app/route/beside_load';
+import { loadBeside, type LoadPoint } from '@/app/framework/beside_load';
 import { loadOnce } from '@/platform/load_once';
 import { log } from '@/platform/log';
 

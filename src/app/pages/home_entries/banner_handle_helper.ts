@@ -3,7 +3,7 @@ import { launchURL } from '@/app/api/api_driver_label';
 import { Nav } from '@/app/framework/navigator';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
-import { pushNotFoundPage } from '@/app/route/app_routes';
+import { pushNotFoundPage } from '@/app/services/not_found_page';
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { XmManager } from '@/app/services/neighbours/xm_manager';

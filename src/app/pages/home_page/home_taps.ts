@@ -3,7 +3,7 @@ import { ChangeToHallHomeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import { CommonToolName } from '@/app/services/neighbours/common_tool_name';
 import { FreightListRecordPage } from '@/app/services/neighbours/freight_list_record_page';
@@ -93,7 +93,7 @@ export class HomeTaps {
 
   async pushFreightHall(): Promise<void> {
     trackDriverEvent('driver_reco_supply');
-    await HomeRoutes.popToHome(1, { directChange: true });
+    await HomeNavigation.popToHome(1, { directChange: true });
     if (this.hallTimer !== null) clearTimeout(this.hallTimer);
     this.hallTimer = setTimeout(() => {
       this.hallTimer = null;

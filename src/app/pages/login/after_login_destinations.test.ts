@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import { locator } from '@/app/framework/locator';
 import { Navigator, setNav, type RouteDefinition } from '@/app/framework/navigator';
 import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
@@ -72,6 +74,9 @@ async function runAll(): Promise<void> {
   const top = navigator.current;
   if (top?.name === '/freightDetail') events.push(`freightDetail ${JSON.stringify(top.arguments)}`);
 }
+
+// The way back to the main screen is the main screen's, behind its slot.
+beforeEach(() => wireSlots(homeNavigationSlot));
 
 describe('after-login routing for an existing account', () => {
   const network = (extra: Partial<PendingFreight>): PendingFreight => ({

@@ -1,6 +1,6 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { DeepLinkHandler } from '@/app/services/deep_link_handler';
 import { FreightDetailOpener } from '@/app/services/neighbours/freight_detail_opener';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
@@ -121,7 +121,7 @@ export class LoginToHomeEventHandleTool {
   private static checkToHomePage(fromHomePage: boolean): void {
     // Switches the main screen's tab only when its logic is registered.
     if (fromHomePage) {
-      runDetached('selectHomeTab', () => HomeRoutes.popToHome(HOME_TAB, { directChange: true }));
+      runDetached('selectHomeTab', () => HomeNavigation.popToHome(HOME_TAB, { directChange: true }));
     }
     LoginValues.pendingFreight = null;
   }

@@ -17,7 +17,7 @@ import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
 import type { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
 import type { FakePermissions } from '@/platform/fake_permissions';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { tabViews } from '@/app/route/main_screen_tabs';
+import { tabViews } from './main_screen_tabs';
 import { log } from '@/platform/log';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import { logInDriver } from '@/test/login';

@@ -44,7 +44,8 @@ import {
   homeDialogsShow,
   requestNotificationPermissionIfAgreed,
 } from './tab_bar_startup';
-import { selectedTab, TabBarState } from './tab_bar_state';
+import { selectedTab } from './selected_tab_state';
+import { TabBarState } from './tab_bar_state';
 import { reportRouteChanged, TabSwitch, type ChangeIndexOptions } from './tab_bar_switch';
 import { TrackUploadSupervisor } from './track_upload_supervisor';
 import { PageScope } from '@/app/framework/page_scope';

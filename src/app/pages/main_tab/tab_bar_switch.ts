@@ -18,7 +18,7 @@ import { runGuarded } from './step_guard';
 import { trackGoodsList, trackTabSwitch } from './tab_bar_analytics';
 import { TAB_BAR_TAG as TAG, THREE_ELEMENT_GUARD_MS } from './tab_bar_constants';
 import { checkThreeElements } from './tab_bar_startup';
-import { selectedTab } from './tab_bar_state';
+import { selectedTab } from './selected_tab_state';
 
 export interface ChangeIndexOptions {
   /** The switch comes from the certification tip bar's "去找货". */

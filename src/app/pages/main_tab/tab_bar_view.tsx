@@ -13,7 +13,7 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { BottomTipBarWidget } from '@/app/widgets/bottom_tip_bar_widget';
 import { MainTab, TAB_BAR_ITEMS, type TabBarItem } from './models/tab_bar_item';
 import { TabBarLogic } from './tab_bar_logic';
-import { selectedTab } from './tab_bar_state';
+import { selectedTab } from './selected_tab_state';
 import { driverTabPages, prefetchTabViews, visitorTabPages } from './tab_placeholders';
 import { LazyIndexedStack } from '@/app/widgets/lazy_indexed_stack';
 import styles from './tab_bar_view.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { afterFirstScreen, prefetchInTurn } from '@/app/framework/prefetch_route';
-import { tabViews, type TabView } from '@/app/route/main_screen_tabs';
+import { tabViews, type TabView } from './main_screen_tabs';
 import { loadOnce } from '@/platform/load_once';
 import { log } from '@/platform/log';
 import styles from './tab_placeholders.module.css';

@@ -1,5 +1,5 @@
 import { isPlainObject } from '@/h5_bridge/bridge/bridge_message';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { ANALYTICS_CHANNEL, BRIDGE_CHANNEL, FACE_AUTH_CHANNEL, FACE_AUTH_RESULT } from './web_view_constants';
@@ -107,6 +107,6 @@ export class WebViewChannels {
   private finish(): void {
     this.faceAuthReturning = false;
     this.logic.close(FACE_AUTH_RESULT);
-    setTimeout(() => void HomeRoutes.popToHome(MINE_TAB, { directChange: true }), 10);
+    setTimeout(() => void HomeNavigation.popToHome(MINE_TAB, { directChange: true }), 10);
   }
 }

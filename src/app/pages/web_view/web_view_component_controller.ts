@@ -33,10 +33,11 @@ import {
   NO_HISTORY_RESULT,
   RECOVER_AFTER_MS,
   WAYBILL_PAGE_PATHS,
-  WEB_BACK_ALL_KEY,
   WEB_VIEW_CHANNELS,
   WEB_VIEW_USER_AGENT,
 } from './web_view_constants';
+import { WEB_BACK_ALL_KEY } from '@/app/services/web_view/web_back_all_key';
+import { WaybillTab } from '@/app/services/neighbours/waybill_tab';
 import { chooseFilesForWebView } from './web_view_file_chooser';
 import { decideNavigation } from './web_view_navigation';
 import { WebViewState } from './web_view_state';
@@ -236,8 +237,7 @@ export class WebViewComponentController {
     try {
       const url = (await this.webController?.currentUrl()) ?? '';
       if (!WAYBILL_PAGE_PATHS.some((p) => url.includes(p))) return false;
-      const { WaybillBackUtils } = await import('@/app/pages/waybill/tab/waybill_back_utils');
-      await WaybillBackUtils.backToAllWaybillListPage();
+      await WaybillTab.backToAllWaybillListPage();
       return true;
     } catch (error) {
       log.warn(this.logLine(`popToWaybillList 失败: ${failureText(error)}`));

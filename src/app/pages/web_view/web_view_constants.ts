@@ -29,8 +29,7 @@ export const WAYBILL_PAGE_PATHS = [
 export const FACE_AUTH_CALLBACK_PATH =
   '/bus/driverdist/index.html#/subs/network-freight/shujubao-callback/index';
 
-/** Preference flags that H5 handlers set for the page to act on. */
-export const WEB_BACK_ALL_KEY = 'webBackAll';
+/** A preference flag that an H5 handler sets for the page to act on (the other: `WEB_BACK_ALL_KEY`). */
 export const CUSTOMER_SUPPORT_BACK_KEY = 'customerSupportNeedBack';
 
 export const LOADING_OVERLAY_MS = 2000;

@@ -177,10 +177,10 @@ describe('driverThreeElementIsPassed without a dialog', () => {
 });
 
 describe('the rejection dialog', () => {
-  let popToHome: ReturnType<typeof vi.fn<(index: number) => void>>;
+  let popToHome: ReturnType<typeof vi.fn<(index: number) => Promise<void>>>;
 
   beforeEach(() => {
-    popToHome = vi.fn<(index: number) => void>();
+    popToHome = vi.fn<(index: number) => Promise<void>>(async () => undefined);
     fakeSlot(homeNavigationSlot, { currentTabIndex: () => 0, popToHome });
   });
 

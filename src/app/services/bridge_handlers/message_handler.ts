@@ -1,5 +1,5 @@
 import { Nav } from '@/app/framework/navigator';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { h5RouteArguments, isH5OpenableRoute } from '@/app/services/h5_route_allow_list';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
@@ -33,7 +33,7 @@ async function openNative(data: JsonMap): Promise<void> {
   if (path === AppRouteNames.home) {
     const index = tabIndexOf(query);
     log.info(`${TAG} index === ${index}`);
-    await HomeRoutes.popToHome(index);
+    await HomeNavigation.popToHome(index);
     return;
   }
   if (!isH5OpenableRoute(path)) throw new RefusedRoute(`页面不允许从网页打开: ${path}`);

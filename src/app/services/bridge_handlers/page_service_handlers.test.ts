@@ -4,7 +4,7 @@ import { locator } from '@/app/framework/locator';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { navigatorRoutes } from '@/app/route/app_routes';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
 import { CLOSED_TO_RESOURCES } from '@/app/pages/home_entries/banner_handle_helper';
 import { isH5OpenableRoute } from '@/app/services/h5_route_allow_list';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
@@ -127,7 +127,7 @@ describe('"messagePush"', () => {
   const ok = { success: true, message: '', status: 'success' };
 
   it('returns to the main screen on the tab of "index"', async () => {
-    const home = vi.spyOn(HomeRoutes, 'popToHome').mockResolvedValue(undefined);
+    const home = fakeSlot(homeNavigationSlot).popToHome;
     expect(
       await MessageHandler.messagePush({ jumpType: 'native', path: '/home', query: { index: 2 } }),
     ).toEqual(ok);

@@ -2,7 +2,7 @@ import { isOwnH5Origin } from '@/app/api/own_h5_origin';
 import { hasNav, Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { withName } from '@/app/framework/route';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
 import { isH5OpenableRoute } from '@/app/services/h5_route_allow_list';
 import { FreightDetailOpener } from '@/app/services/neighbours/freight_detail_opener';
@@ -157,7 +157,7 @@ export function otherMsgJump(payload: PayloadMap, config: PayloadMap, jump: Payl
   log.info(`_otherMsgJump: code=${route ?? ''}`, payload);
   if (route === null) return;
   if (route === PushTargets.home) popToFirst();
-  else if (route === PushTargets.mine) void HomeRoutes.popToHome(MINE_TAB);
+  else if (route === PushTargets.mine) void HomeNavigation.popToHome(MINE_TAB);
   else if (route === PushTargets.onlineFreightDetail) {
     WaybillPagePushUtil.gotoOnlineFreightDetailPage(idOf(jump), '货源详情', {}).catch((error: unknown) =>
       log.warn(`${TAG} 打开货源详情失败`, error),

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { Hosts } from '@/app/config/hosts';
 import { AppPackageConfig } from '@/app/config/app_package_config';
+import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
 import { WxShareHelper, wxShareHelperSlot } from '@/app/services/neighbours/wx_share_helper';
 import { KitToast } from '@/app/utils/kit_toast';
 import { wireSlots } from '@/app/wiring/feature_wiring';
@@ -24,7 +25,7 @@ async function openSheet(options: { installed?: boolean; activity?: string; cond
       fakes.weChat.installed = options.installed ?? false;
     },
   });
-  wireSlots(wxShareHelperSlot);
+  wireSlots(wxShareHelperSlot, apiFreightDetailServiceSlot);
   const rendered = vi
     .spyOn(OffscreenRender, 'toPng')
     .mockImplementation(async (_view, size) => (size.width === 208 ? CARD : POSTER));

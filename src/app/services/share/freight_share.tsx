@@ -1,3 +1,4 @@
+import { ApiFreightDetailService } from '@/app/services/neighbours/api_freight_detail_service';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { shownNavigator } from '@/app/framework/dialog_route';
@@ -7,7 +8,6 @@ import { AppToast } from '@/app/utils/app_toast';
 import { openSheet } from '@/app/framework/dialog_logic';
 import { cssColor } from '@/app/config/theme/css_color';
 import { KitToast } from '@/app/utils/kit_toast';
-import { loadOnce } from '@/platform/load_once';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -17,11 +17,6 @@ import { ShareKey } from './share_config';
 import { base64ToBytes, FreightMiniCard, FreightPoster, pictureAddress } from './share_views';
 import { compressThumbnailForClarity } from './thumbnail_compression';
 import { WeChatShareUtil } from './we_chat_share_util';
-
-// The freight detail's requests load with the first share that needs them.
-const freightDetailApi = loadOnce(() =>
-  import('@/app/pages/freight_detail/api/api_freight_detail_service').then((m) => m.ApiFreightDetailService),
-);
 
 export const SHARE_CLOSE_DELAY_MS = 200;
 const PAGE = 'freight_detail_page';
@@ -69,7 +64,7 @@ export function sunCodeBody(offer: FreightDataModel | null, lottery: boolean, sh
 }
 
 async function firstShareCode(offer: FreightDataModel | null, lottery: boolean): Promise<string> {
-  const codes = await (await freightDetailApi()).getPrintQRCode(shareCodeBody(offer, lottery));
+  const codes = await ApiFreightDetailService.getPrintQRCode(shareCodeBody(offer, lottery));
   return codes?.[0] ?? '';
 }
 
@@ -129,9 +124,7 @@ export class FreightShare {
   ): Promise<void> {
     if (kind !== 3 && !(await WeChatShareUtil.checkWeChatInstalled())) return;
     const bizId = await firstShareCode(offer, true);
-    const shortCode = await (
-      await freightDetailApi()
-    ).generateLotteryShortCode({
+    const shortCode = await ApiFreightDetailService.generateLotteryShortCode({
       code: activityCode,
       lotteryConditionCode,
       bizId,
@@ -167,9 +160,9 @@ export class FreightShare {
     offer: FreightDataModel | null,
     { isLotteryActivity = false, shortCode = '' }: { isLotteryActivity?: boolean; shortCode?: string } = {},
   ): Promise<void> {
-    const answer = await (
-      await freightDetailApi()
-    ).getSunQRCode(sunCodeBody(offer, isLotteryActivity, shortCode));
+    const answer = await ApiFreightDetailService.getSunQRCode(
+      sunCodeBody(offer, isLotteryActivity, shortCode),
+    );
     const base64 = answer?.[0]?.imageBase64 ?? '';
     await this.toGenerateSharePoster(kind, base64 === '' ? null : base64ToBytes(base64), offer);
   }

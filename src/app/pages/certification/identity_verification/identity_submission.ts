@@ -3,7 +3,7 @@ import { DriverUserApi } from '@/app/api/driver_user_api';
 import { closeRoute } from '@/app/framework/close_route';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { CertificationHelper } from '@/app/services/neighbours/certification_helper';
 import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
@@ -99,7 +99,7 @@ export class IdentitySubmission {
     if (answer.autoAudit === true) {
       AppToast.showText('审核已通过');
       this.page.scope.after(500, () => {
-        void HomeRoutes.popToHome(1).then(() => Nav.toNamed(AppRouteNames.mineQualification));
+        void HomeNavigation.popToHome(1).then(() => Nav.toNamed(AppRouteNames.mineQualification));
       });
       return;
     }

@@ -2,7 +2,7 @@ import type { RouteArguments } from '@/app/framework/navigator';
 import { Nav } from '@/app/framework/navigator';
 import { routeArgs } from '@/app/framework/route_args';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { NewAccountFlag } from '@/app/store/new_account_flag';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { FREIGHT_HALL_TAB, IntroductionEvents } from './driver_certification_introduction_constants';
@@ -37,7 +37,7 @@ export class DriverCertificationIntroductionLogic {
 
   /** A driver whose account the login just created goes to the freight hall; any other back where he came from. */
   onBackTap(): void {
-    if (NewAccountFlag.isNew) void HomeRoutes.popToHome(FREIGHT_HALL_TAB);
+    if (NewAccountFlag.isNew) void HomeNavigation.popToHome(FREIGHT_HALL_TAB);
     else Nav.back();
   }
 }

@@ -1,5 +1,7 @@
 import { screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
@@ -20,6 +22,9 @@ async function openIntroduction(args?: RouteArguments) {
 }
 
 const eventNames = (app: Awaited<ReturnType<typeof openIntroduction>>) => app.events().map((e) => e.name);
+
+// The way back to the main screen is the main screen's, behind its slot.
+beforeEach(() => wireSlots(homeNavigationSlot));
 
 describe('the certification introduction', () => {
   it('shows the title, the regulation tip and the picture, and records that it was shown', async () => {

@@ -3,7 +3,7 @@ import { Nav } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { cashierPageUrl } from '@/app/pages/wallet/dialogs/cashier_url';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/log';
 import { analytics } from '@/vask_analytics/core/analytics';
@@ -89,6 +89,6 @@ export class DriverCertificationResultLogic {
 
 /** The main screen on the freight hall, and the qualification overview above it. */
 function showQualificationOverHome(): void {
-  void HomeRoutes.popToHome(FREIGHT_HALL_TAB);
+  void HomeNavigation.popToHome(FREIGHT_HALL_TAB);
   void Nav.toNamed(AppRouteNames.mineQualification);
 }

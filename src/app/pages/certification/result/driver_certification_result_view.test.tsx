@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import { fail, ok } from '@sandbox/gateway';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
@@ -33,6 +35,9 @@ async function openResult() {
 type App = Awaited<ReturnType<typeof openResult>>;
 const pageOf = (app: App, event: string) => app.events().find((e) => e.name === event);
 const top = (app: App) => app.navigator.stack.at(-1)!;
+
+// The way back to the main screen is the main screen's, behind its slot.
+beforeEach(() => wireSlots(homeNavigationSlot));
 
 describe('the certification result', () => {
   it('confirms the upload, offers the two next steps and counts the quick certification as done', async () => {

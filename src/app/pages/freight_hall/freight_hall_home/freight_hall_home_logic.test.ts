@@ -4,7 +4,7 @@ import { SANDBOX_POSITION } from '@sandbox/data/freight';
 import { CurrentPositionGotEvent, TabBarIndexEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
-import { runStepsBeside } from '@/app/route/beside_load';
+import { runStepsBeside } from '@/app/framework/beside_load';
 import { FreightHallHome, freightHallHomeSlot } from '@/app/services/neighbours/freight_hall_home';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';

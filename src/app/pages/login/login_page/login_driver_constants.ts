@@ -1,7 +1,7 @@
 import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { onTestReset } from '@/platform/test_reset';
-import { agreementH5Host } from '@/app/services/one_key_login_helper';
+import { agreementH5Host } from '@/app/config/hosts';
 
 /** The page name of every login-page event. */
 export const LOGIN_PAGE = 'login_page';

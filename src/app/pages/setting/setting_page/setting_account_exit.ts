@@ -1,4 +1,5 @@
 import { Nav } from '@/app/framework/navigator';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
@@ -74,8 +75,7 @@ export class SettingAccountExit {
       AccountCancelHandler.isAccountCancelApplied = false;
       return;
     }
-    const { TabBarLogic } = await import('@/app/pages/main_tab/tab_bar_logic');
-    TabBarLogic.currentIndex = MINE_TAB_INDEX;
+    await HomeNavigation.keepTab(MINE_TAB_INDEX);
     await Nav.offAllNamed(AppRouteNames.home);
   }
 }

@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import { fail } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import type { RouteDefinition } from '@/app/framework/navigator';
@@ -22,6 +24,9 @@ beforeEach(() => vi.stubEnv('VITE_ONE_KEY_LOGIN_KEY_TROVIK', ''));
 const openSettings = () => startApp({ user: 'driver', agreed: true, route: SETTING_ROUTE, routes: LOGIN });
 
 const eventNames = (app: TestApp) => app.events().map((event) => event.name);
+
+// The way back to the main screen is the main screen's, behind its slot.
+beforeEach(() => wireSlots(homeNavigationSlot));
 
 describe('the settings page', () => {
   it('lists its entries in order with the version line', async () => {

@@ -4,7 +4,7 @@ import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { FaceAuthProtocolDialog } from '@/app/pages/waybill/online_detail/loading/face_auth/face_auth_protocol_dialog';
 import { ShuJuBaoFaceAuthProtocolModel } from '@/app/pages/waybill/online_detail/loading/face_auth/face_auth_records';
 import { JudgementWalletDialog } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { FreightHallHome } from '@/app/services/neighbours/freight_hall_home';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { ChannelHelper } from '@/app/utils/channel_helper';
@@ -59,7 +59,7 @@ export const DevelopConfigChecks = {
 
   /** The freight hall's subscribed-routes tab; nothing when the hall is not there yet. */
   async subscribedRoutes(): Promise<void> {
-    await HomeRoutes.popToHome(1, { needTellRefresh: false });
+    await HomeNavigation.popToHome(1, { needTellRefresh: false });
     FreightHallHome.changeIndex(2);
   },
 

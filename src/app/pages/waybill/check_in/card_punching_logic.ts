@@ -16,7 +16,7 @@ import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_strin
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { LocationUtils } from '@/app/services/neighbours/location_utils';
 import { AppToast } from '@/app/utils/app_toast';
-import type { Coordinates } from '@/app/utils/great_circle';
+import type { Coordinates } from '@/gd_location_plugin/great_circle';
 import { KitToast } from '@/app/utils/kit_toast';
 import { timeLimit } from '@/app/utils/time_limit';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';

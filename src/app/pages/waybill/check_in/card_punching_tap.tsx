@@ -5,7 +5,7 @@ import { KitToast } from '@/app/utils/kit_toast';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
 import { WaybillFulfillmentStatus, WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
-import { EQUATORIAL_RADIUS_M, greatCircleMetres, type Coordinates } from '@/app/utils/great_circle';
+import { EQUATORIAL_RADIUS_M, greatCircleMetres, type Coordinates } from '@/gd_location_plugin/great_circle';
 import { numberOf } from '@/app/utils/parse_number_text';
 import { log } from '@/platform/log';
 import { TAP_GUARD_MS } from './card_punching_constants';

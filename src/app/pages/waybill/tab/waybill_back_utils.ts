@@ -1,4 +1,4 @@
-import { locator } from '@/app/framework/locator';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { platform } from '@/platform/platform';
@@ -16,11 +16,10 @@ export const WaybillBackUtils = {
   async backToAllWaybillListPage({ tabIndex = '0' }: { tabIndex?: string } = {}): Promise<void> {
     const name = Object.hasOwn(STORED_TAB_NAMES, tabIndex) ? STORED_TAB_NAMES[tabIndex]! : 'all';
     await platform().kv.setString(SWITCH_INDEX_KEY, name);
-    const { TabBarLogic } = await import('@/app/pages/main_tab/tab_bar_logic');
-    TabBarLogic.currentIndex = MAIN_WAYBILL_TAB;
+    await HomeNavigation.keepTab(MAIN_WAYBILL_TAB);
     void Nav.offAllNamed(AppRouteNames.home);
     await delay(REBUILD_WAIT_MS);
-    const tabs = locator.tryFind(TabBarLogic) ?? locator.put(new TabBarLogic());
-    await tabs.changeIndex(MAIN_WAYBILL_TAB, { needTellRefresh: false });
+    const tabs = await HomeNavigation.mainScreenTabs({ orNew: true });
+    await tabs?.changeIndex(MAIN_WAYBILL_TAB, { needTellRefresh: false });
   },
 };

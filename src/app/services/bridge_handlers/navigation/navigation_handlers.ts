@@ -1,6 +1,8 @@
+import { WaybillTab } from '@/app/services/neighbours/waybill_tab';
+import { LoginNavigation } from '@/app/services/neighbours/login_navigation';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { MapNavigationUtils } from '@/app/services/neighbours/map_navigation_utils';
 import { WaybillDetailGrayUtils } from '@/app/services/neighbours/waybill_detail_gray_utils';
@@ -157,12 +159,7 @@ export const PushToWaybillListHandle = {
   pushToWaybillList: async (data: JsonMap): Promise<JsonMap> => {
     try {
       const tabIndex = looseText(data['tabIndex']) || '0';
-      detached(
-        '返回运单列表',
-        import('@/app/pages/waybill/tab/waybill_back_utils').then(({ WaybillBackUtils }) =>
-          WaybillBackUtils.backToAllWaybillListPage({ tabIndex }),
-        ),
-      );
+      detached('返回运单列表', WaybillTab.backToAllWaybillListPage({ tabIndex }));
       return { success: true, message: '跳转成功' };
     } catch (error) {
       return { success: false, message: `跳转失败: ${errorText(error)}` };
@@ -181,7 +178,7 @@ export const SwitchTabHandler = {
       if (!Number.isFinite(index) || index < 0) {
         return { success: false, message: 'nativeTabIndex 不能为空或小于 0' };
       }
-      await HomeRoutes.popToHome(index);
+      await HomeNavigation.popToHome(index);
       return { success: true, message: '切换tab成功' };
     } catch (error) {
       return { success: false, message: `切换tab失败: ${errorText(error)}` };
@@ -306,8 +303,7 @@ export const LoginToWebHandle = {
       const url = textOf(data, 'url');
       if (url === '') return { message: 'url为空', success: false };
       closeWebPage();
-      const { LoginNavigationHelper } = await import('@/app/pages/login/login_navigation_helper');
-      await LoginNavigationHelper.navigateToLogin({ needOneKeyLogin: false });
+      await LoginNavigation.navigateToLogin({ needOneKeyLogin: false });
       await delay(AFTER_LOGIN_MS);
       detached('打开网页', WebUrlValue.pushWeb(url));
       return { success: true, message: '成功' };

@@ -1,4 +1,6 @@
+import { LoginNavigation } from '@/app/services/neighbours/login_navigation';
 import { DriverUserApi } from '@/app/api/driver_user_api';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
@@ -44,11 +46,9 @@ async function applied(data: JsonMap): Promise<JsonMap> {
   try {
     UserStore.isUserInitiatedLogout = true;
     UserStore.logout().catch((error: unknown) => log.warn(`${TAG} 退出登录异常: `, error));
-    import('@/app/pages/login/login_navigation_helper')
-      .then(({ LoginNavigationHelper }) =>
-        LoginNavigationHelper.navigateToLogin({ firstLogin: true, useOffAll: true }),
-      )
-      .catch((error: unknown) => log.warn(`${TAG} 退出登录异常: `, error));
+    LoginNavigation.navigateToLogin({ firstLogin: true, useOffAll: true }).catch((error: unknown) =>
+      log.warn(`${TAG} 退出登录异常: `, error),
+    );
   } catch (error) {
     log.warn(`${TAG} 退出登录异常: `, error);
   } finally {
@@ -58,8 +58,7 @@ async function applied(data: JsonMap): Promise<JsonMap> {
 }
 
 async function enterHome(): Promise<void> {
-  const { TabBarLogic } = await import('@/app/pages/main_tab/tab_bar_logic');
-  TabBarLogic.currentIndex = 0;
+  await HomeNavigation.keepTab(0);
   await Nav.offAllNamed(R.home);
 }
 
@@ -81,15 +80,11 @@ async function revoked(data: JsonMap): Promise<JsonMap> {
     } else {
       log.info(`${TAG} 无暂存token，跳过登录态恢复（非登录入口进入）`);
     }
-    import('@/app/pages/login/after_login_destinations')
-      .then(({ LoginToHomeEventHandleTool }) =>
-        LoginToHomeEventHandleTool.gotoCertificationLabelPage(async () => {
-          // The home tab opens in place of every page; the link that waited for the login follows.
-          void enterHome();
-          await DeepLinkHandler.handleDeepLinkAfterLogin();
-        }),
-      )
-      .catch((error: unknown) => log.warn(`${TAG} 进入首页失败: `, error));
+    LoginNavigation.gotoCertificationLabelPage(async () => {
+      // The home tab opens in place of every page; the link that waited for the login follows.
+      void enterHome();
+      await DeepLinkHandler.handleDeepLinkAfterLogin();
+    }).catch((error: unknown) => log.warn(`${TAG} 进入首页失败: `, error));
   } catch (error) {
     log.warn(`${TAG} 取消注销处理失败: `, error);
   }

@@ -1,8 +1,8 @@
+import { WaybillTab } from '@/app/services/neighbours/waybill_tab';
 import { CarItemModel } from '@/app/api/models/car_item_model';
-import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
-import { HomeRoutes } from '@/app/route/home_routes';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { h5RouteArguments } from '@/app/services/h5_route_allow_list';
 import { FreightHallHome } from '@/app/services/neighbours/freight_hall_home';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
@@ -44,11 +44,10 @@ function optionalText(params: JsonMap, key: string): string | undefined {
 
 async function switchToSubTab(index: number, subTab: number): Promise<void> {
   try {
-    await HomeRoutes.popToHome(index);
+    await HomeNavigation.popToHome(index);
     await delay(SUB_TAB_DELAY_MS);
     if (index === WAYBILL_TAB) {
-      const { WaybillPageController } = await import('@/app/pages/waybill/tab/waybill_page_controller');
-      locator.tryFind(WaybillPageController)?.switchToTab(subTab);
+      await WaybillTab.switchToTab(subTab);
     } else if (index === FREIGHT_TAB) {
       FreightHallHome.changeIndex(subTab < FREIGHT_SUB_TABS ? subTab : 1);
     }
@@ -63,7 +62,7 @@ async function toHome(params: JsonMap): Promise<JsonMap> {
   if (subTab !== undefined && (index === FREIGHT_TAB || index === WAYBILL_TAB)) {
     await switchToSubTab(index, subTab);
   } else {
-    HomeRoutes.popToHome(index).catch((error: unknown) => log.warn('popToHome 失败:', error));
+    HomeNavigation.popToHome(index).catch((error: unknown) => log.warn('popToHome 失败:', error));
   }
   return { ...DONE };
 }

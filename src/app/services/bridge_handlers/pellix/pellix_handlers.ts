@@ -1,3 +1,4 @@
+import { WEB_BACK_ALL_KEY } from '@/app/services/web_view/web_back_all_key';
 import { CommonAdapter } from '@/app/services/bridge_adapters/common_adapter';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from '../business_handler';
@@ -18,7 +19,6 @@ export const WebBackAllHandle = {
   /** The next back of the web-view page leaves the whole page instead of the page's last step. */
   webBackAllHandle: async (): Promise<JsonMap> => {
     try {
-      const { WEB_BACK_ALL_KEY } = await import('@/app/pages/web_view/web_view_constants');
       await platform().kv.setBool(WEB_BACK_ALL_KEY, true);
       return { message: '返回成功' };
     } catch (error) {

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { homeNavigationSlot } from '@/app/services/neighbours/home_navigation';
+import { wireSlots } from '@/app/wiring/feature_wiring';
 import type { Navigator } from '@/app/framework/navigator';
 import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
@@ -19,6 +21,9 @@ async function stackOf(names: string[]): Promise<Navigator> {
   });
   return navigator;
 }
+
+// The way back to the main screen is the main screen's, behind its slot.
+beforeEach(() => wireSlots(homeNavigationSlot));
 
 describe('returnToMineQualification', () => {
   it.each([

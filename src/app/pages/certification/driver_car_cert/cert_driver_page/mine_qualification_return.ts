@@ -1,4 +1,4 @@
-import { locator } from '@/app/framework/locator';
+import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { GlobalRouteObserver } from '@/app/services/global_route_observer';
@@ -13,10 +13,9 @@ const RETURN_TAB = 1;
  * screen and the overview above it.
  */
 export async function returnToMineQualification(): Promise<void> {
-  const { TabBarLogic } = await import('@/app/pages/main_tab/tab_bar_logic');
-  const tabs = locator.tryFind(TabBarLogic);
+  const tabs = await HomeNavigation.mainScreenTabs();
   if (tabs) await tabs.changeIndex(RETURN_TAB);
-  else TabBarLogic.currentIndex = RETURN_TAB;
+  else await HomeNavigation.keepTab(RETURN_TAB);
 
   const names = GlobalRouteObserver.routeStack.map((route) => route.name);
   if (names.includes(AppRouteNames.mineQualification)) {

@@ -1,3 +1,10 @@
+import {
+  certDraftKey,
+  CertDraftKinds,
+  clearCertDraft,
+  clearCertDrafts,
+  type CertDraftKind,
+} from '@/app/store/cert_draft_keys';
 import { UserStore } from '@/app/store/user_store';
 import { parseJsonMap } from '@/app/utils/json/json_read';
 import { log } from '@/platform/log';
@@ -5,29 +12,22 @@ import { platform } from '@/platform/platform';
 import { CarCertModel } from '../models/car_cert_model';
 import { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';
 
-const CAR_KEY_PREFIX = 'certification_cache_data_car';
-const DRIVER_KEY_PREFIX = 'certification_cache_data_driver';
-
 /** A JSON syntax message quotes the stored text, which holds names and ID numbers: log its kind only. */
 function reportable(error: unknown): unknown {
   return error instanceof SyntaxError ? 'JSON 格式错误' : error;
 }
 
-interface DraftKind<T> {
-  prefix: string;
-  what: string;
+interface DraftKind<T> extends CertDraftKind {
   fromJson(json: unknown): T;
 }
 
 const car: DraftKind<CarCertModel> = {
-  prefix: CAR_KEY_PREFIX,
-  what: '车辆',
+  ...CertDraftKinds.car,
   fromJson: (json) => CarCertModel.fromJson(json),
 };
 
 const driver: DraftKind<DriverCertClaimDataModel> = {
-  prefix: DRIVER_KEY_PREFIX,
-  what: '司机',
+  ...CertDraftKinds.driver,
   fromJson: (json) => DriverCertClaimDataModel.fromJson(json),
 };
 
@@ -37,7 +37,7 @@ function currentUserId(): string {
 }
 
 function keyOf(kind: DraftKind<unknown>, userId: string): string {
-  return `${kind.prefix}_${userId}`;
+  return certDraftKey(kind, userId);
 }
 
 /**
@@ -80,13 +80,8 @@ async function saveDraft(kind: DraftKind<unknown>, draft: { toJson(): unknown })
   }
 }
 
-async function clearDraft(kind: DraftKind<unknown>, userId: string): Promise<void> {
-  try {
-    await platform().secureStore.remove(keyOf(kind, userId));
-    log.info(`✅ 已清除${kind.what}证件数据缓存`);
-  } catch (e) {
-    log.warn(`❌ 清除${kind.what}证件数据缓存失败：`, e);
-  }
+function clearDraft(kind: DraftKind<unknown>, userId: string): Promise<void> {
+  return clearCertDraft(kind, userId);
 }
 
 /**
@@ -126,6 +121,6 @@ export const CertDataCacheManager = {
    * logs out, as it forgets the user before its storage clean-up runs.
    */
   async clearAllCertData(userId: string = currentUserId()): Promise<void> {
-    await Promise.all([clearDraft(driver, userId), clearDraft(car, userId)]);
+    await clearCertDrafts(userId);
   },
 };

@@ -9,7 +9,7 @@ import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_strin
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
 import { WaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
-import { EQUATORIAL_RADIUS_M, greatCircleMetres } from '@/app/utils/great_circle';
+import { EQUATORIAL_RADIUS_M, greatCircleMetres } from '@/gd_location_plugin/great_circle';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
 import { log } from '@/platform/log';
 import { nextTask } from '@/platform/next_task';

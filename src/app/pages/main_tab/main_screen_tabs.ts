@@ -1,6 +1,6 @@
 import { UserStore } from '@/app/store/user_store';
 import { loadOnce, type LoadOnce } from '@/platform/load_once';
-import { runStepsBeside } from './beside_load';
+import { runStepsBeside } from '@/app/framework/beside_load';
 
 /**
  * The main screen's tab views, each a chunk of its own: a tab's view loads when the tab is first shown

@@ -1,0 +1,95 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint, Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const eslint = new ESLint({ cwd: root });
+
+/** The messages the project's `no-restricted-syntax` setting for `file` gives a piece of code. */
+async function findings(file, code) {
+  const config = await eslint.calculateConfigForFile(path.join(root, file));
+  const setting = config.rules['no-restricted-syntax'];
+  if (setting === undefined) return [];
+  const linter = new Linter({ configType: 'flat' });
+  const flat = [
+    {
+      files: ['**/*.ts'],
+      languageOptions: { parser: tseslint.parser },
+      rules: { 'no-restricted-syntax': setting },
+    },
+  ];
+  return linter.verify(code, flat, 'code.ts').map((m) => m.message);
+}
+
+const SERVICE = 'src/app/services/deep_link_routing.ts';
+const PAGE = 'src/app/pages/home_page/home_taps.ts';
+
+describe('services never import pages', () => {
+  it.each([
+    ["import { TabBarLogic } from '@/app/pages/main_tab/tab_bar_logic';"],
+    ["const m = await import('@/app/pages/main_tab/tab_bar_logic');"],
+    ["export { WEB_BACK_ALL_KEY } from '@/app/pages/web_view/web_view_constants';"],
+    ["import type { X } from '../../pages/login/login_navigation_helper';"],
+  ])('a service is refused %s', async (code) => {
+    expect((await findings(SERVICE, code)).join('\n')).toContain('Services never import pages');
+  });
+
+  it('a service may reach a page through its slot, and a page may import pages', async () => {
+    expect(
+      await findings(SERVICE, "import { HomeNavigation } from '@/app/services/neighbours/home_navigation';"),
+    ).toEqual([]);
+    expect(await findings(PAGE, "const m = await import('@/app/pages/main_tab/tab_bar_logic');")).toEqual([]);
+  });
+});
+
+describe('the route table is imported by main.tsx, the navigator and the wiring table only', () => {
+  it.each([
+    [PAGE, "import { HomeRoutes } from '@/app/route/home_routes';"],
+    [SERVICE, "const { routeTable } = await import('@/app/route/app_routes');"],
+    ['src/app/utils/app_toast.ts', "import { pageRoute } from '../route/page_route';"],
+    ['src/app/framework/navigator.ts', "import { homeRoutes } from '@/app/route/home_routes';"],
+  ])('%s is refused %s', async (file, code) => {
+    expect((await findings(file, code)).join('\n')).toContain('src/app/route/');
+  });
+
+  it('the route names are everyone’s; the composition root, the navigator and the wiring table take the table', async () => {
+    expect(await findings(PAGE, "import { AppRouteNames } from '@/app/route/app_route_names';")).toEqual([]);
+    const table = "import { routeTable } from '@/app/route/app_routes';";
+    for (const file of [
+      'src/app/main.tsx',
+      'src/app/services/navigation_config.ts',
+      'src/app/wiring/feature_wiring.ts',
+    ]) {
+      expect(await findings(file, table)).toEqual([]);
+    }
+  });
+});
+
+describe('the sandbox imports only host settings, route names and records of the app', () => {
+  const SANDBOX = 'sandbox/data/web_pages.ts';
+
+  it.each([
+    ["import { agreementH5Host } from '@/app/services/one_key_login_helper';"],
+    ["import { Nav } from '@/app/framework/navigator';"],
+    ["import { UserStore } from '@/app/store/user_store';"],
+    ["const page = await import('@/app/pages/login/login_page/login_driver_page');"],
+    ["import { greatCircleMetres } from '@/app/utils/great_circle';"],
+    ["import { Hosts } from '../../src/app/config/hosts';"],
+  ])('is refused %s', async (code) => {
+    expect((await findings(SANDBOX, code)).join('\n')).toContain('The sandbox imports only');
+  });
+
+  it('takes host settings, route names, records and the packages', async () => {
+    const code = [
+      "import { agreementH5Host, Hosts } from '@/app/config/hosts';",
+      "import { orvaneBaseUrls } from '@/app/config/orvane_hosts';",
+      "import { ApiConfig } from '@/app/api/api_config';",
+      "import { AppRouteNames } from '@/app/route/app_route_names';",
+      "import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';",
+      "import { log } from '@/platform/log';",
+    ].join('\n');
+    expect(await findings(SANDBOX, code)).toEqual([]);
+  });
+});
