@@ -13,13 +13,13 @@ import {
 import { NetworkManager } from '@/app/utils/check_network_connect_helper';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { startServices } from '@/test/services';
 import { modulesLoaded } from '@/test/settle';
 // The visitor pages read their configuration files; the sandbox answers them.
 import '@sandbox/node';
 import { homeNavigation } from './home_navigation_service';
 import { TabBarLogic } from './tab_bar_logic';
 import { selectedTab } from './selected_tab_state';
+import { startApp } from '@/test/start_app';
 
 function start() {
   const navigator = new Navigator({ routes: navigatorRoutes, unknownRoute: AppRouteNames.unknownRoute });
@@ -55,7 +55,7 @@ describe('the home navigation the shared services reach', () => {
 describe('the way back to the main screen', () => {
   beforeEach(async () => {
     // Pages that load their data on opening (the home list) go over the sandbox gateway.
-    await startServices();
+    await startApp({ page: null });
     // Pages that check the connection get an answer without the network.
     NetworkManager.installForTest({ probe: async () => 200 });
   });

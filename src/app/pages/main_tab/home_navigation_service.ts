@@ -4,6 +4,7 @@ import { AppRouteNames as R } from '@/app/route/app_route_names';
 import type { HomeNavigationService, MainScreenTabs } from '@/app/services/neighbours/home_navigation';
 import { log } from '@/platform/log';
 import { selectedTab } from './selected_tab_state';
+import { delay } from '@/app/utils/delay';
 
 const POP_TO_HOME_DELAY_MS = 200;
 
@@ -25,7 +26,7 @@ export const homeNavigation: HomeNavigationService = {
     try {
       if (!directChange) {
         Nav.until(withName(R.home));
-        await new Promise((resolve) => setTimeout(resolve, POP_TO_HOME_DELAY_MS));
+        await delay(POP_TO_HOME_DELAY_MS);
       }
       const tabs = await registeredTabs();
       // Without one (the main screen opens later, as after a new account's introduction) the tab is kept for it.
