@@ -51,6 +51,39 @@ export const rawKvReadRules = [
   },
 ];
 
+// Observable data lives in a page's `*_state.ts`, the stores and the framework (docs/architecture.md,
+// "Pages and stores"); a logic is a plain class that owns its state.
+export const observableStateRules = [
+  {
+    selector: 'CallExpression[callee.name=/^(makeAutoObservable|makeObservable)$/]',
+    message:
+      'Observable data goes in a *_state.ts file (or a store, or src/app/framework); the logic owns it.',
+  },
+];
+
+// The page kit: a push's logic is registered with putRouteLogic (src/app/framework/page_logic.ts) and
+// found with usePageLogic(Type), which looks under the view's own route first.
+export const pageKitRules = [
+  {
+    selector: "Property[key.name='tag'] > MemberExpression.value[object.name='route'][property.name='key']",
+    message:
+      "Register a push's logic with putRouteLogic(route, logic) (or lazyPutRouteLogic), not tag: route.key.",
+  },
+  {
+    selector: "CallExpression[callee.name='usePageLogic'][arguments.length>1]",
+    message: "usePageLogic(Type) finds the logic of the view's own route; it takes no tag.",
+  },
+];
+
+// A back icon is drawn by the page frame (src/app/widgets/titled_page_frame.tsx) alone.
+export const BACK_ICON_FRAME = 'src/app/widgets/titled_page_frame.tsx';
+export const backIconRules = [
+  {
+    selector: 'Literal[value=/back_icon\\./]',
+    message: `The back icon is the page frame's: draw the bar with TitledPageFrame (${BACK_ICON_FRAME}) or VkAppBar.`,
+  },
+];
+
 // The wiring table (src/app/wiring/feature_wiring.ts) is the one importer of the implementations it puts
 // behind neighbour slots, and it imports them lazily; only main.tsx runs the table.
 const wiredTails = wiredModules(import.meta.dirname).map(({ specifier }) =>
@@ -110,6 +143,19 @@ const featureCodePattern = (feature) => ({
   message:
     "Another feature's requests, records, rules and uploads are its own; move shared code to src/app/api/.",
 });
+
+/** The `no-restricted-syntax` setting of app code; a folder that implements a rule turns that one off. */
+function appSyntax({ observable = true, pageKit = true, backIcon = true, kv = true, wired = true } = {}) {
+  return [
+    'error',
+    ...routeLiteralRules,
+    ...(kv ? rawKvReadRules : []),
+    ...(wired ? wiredImportSyntax : []),
+    ...(observable ? observableStateRules : []),
+    ...(pageKit ? pageKitRules : []),
+    ...(backIcon ? backIconRules : []),
+  ];
+}
 
 const sharedFolders = (folders) => folders.map((f) => `src/app/${f}/**/*.{ts,tsx}`);
 const testCode = ['**/*.test.{ts,tsx}', '**/*_test_kit.{ts,tsx}'];
@@ -250,20 +296,34 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     // Tests and their kits open made-up routes ("/a", "/next") of their own navigators.
     ignores: ['**/*.test.{ts,tsx}', '**/*test_kit.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': ['error', ...routeLiteralRules, ...rawKvReadRules, ...wiredImportSyntax],
-    },
+    rules: { 'no-restricted-syntax': appSyntax() },
+  },
+  {
+    // Where observable data lives.
+    files: ['src/**/*_state.ts', 'src/app/store/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*test_kit.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': appSyntax({ observable: false }) },
+  },
+  {
+    // The framework implements the page kit.
+    files: ['src/app/framework/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': appSyntax({ observable: false, pageKit: false }) },
+  },
+  {
+    files: [BACK_ICON_FRAME],
+    rules: { 'no-restricted-syntax': appSyntax({ backIcon: false }) },
   },
   {
     // The wiring table loads the implementations.
     files: [WIRING_TABLE],
-    rules: { 'no-restricted-syntax': ['error', ...routeLiteralRules, ...rawKvReadRules] },
+    rules: { 'no-restricted-syntax': appSyntax({ wired: false }) },
   },
   {
     // The platform layer implements the store and its guarded reader.
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...routeLiteralRules] },
+    rules: { 'no-restricted-syntax': appSyntax({ kv: false, wired: false }) },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );
