@@ -12,16 +12,16 @@ import { CertificationButtons } from '../widget/certification_buttons';
 import { CertificatePageFrame } from '../widget/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import styles from '../identity_verification/identity_verification_view.module.css';
-import { DriversLicenseCertificationController } from './drivers_license_controller';
+import { DriversLicenseLogic } from './drivers_license_logic';
 import { getValueNameByDictValueCar } from './drivers_license_photos';
 
 const LAST_DAY = new Date(2225, 11, 31);
 
-type Props = { logic: DriversLicenseCertificationController };
+type Props = { logic: DriversLicenseLogic };
 
 /** The stand-alone driver's licence page: status, the three pages' photos, number, class and validity. */
 export const DriversLicenseCertificationPage = observer(function DriversLicenseCertificationPage() {
-  const logic = usePageLogic(DriversLicenseCertificationController);
+  const logic = usePageLogic(DriversLicenseLogic);
   const s = logic.state;
   const keyboard = useKeyboardHeight(true);
   useEffect(() => logic.onKeyboardVisible(keyboard > 0), [logic, keyboard]);

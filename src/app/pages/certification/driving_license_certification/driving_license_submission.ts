@@ -17,7 +17,7 @@ import type { DrivingDetail } from '../models/driving_detail';
 import { vehicleLicenseNextPage, personCarPhoto } from '../shared/vehicle_license_next_page';
 import { isTrailerPlate } from '../shared/vehicle_license_recognition';
 import { tagFields } from '../shared/vehicle_tag';
-import type { DrivingLicenseCertificationController } from './driving_license_controller';
+import type { DrivingLicenseLogic } from './driving_license_logic';
 import { showOwnerStatement } from './owner_statement_dialog';
 
 export const CUSTOMER_SERVICE_SOURCE = 'customerService';
@@ -27,7 +27,7 @@ const blank = (text: string | null | undefined) => (text ?? '') === '';
 /** The vehicle licence's checks, owner statement, tag save and submission, and leaving without one. */
 export class DrivingLicenseSubmission {
   constructor(
-    private readonly page: DrivingLicenseCertificationController,
+    private readonly page: DrivingLicenseLogic,
     private readonly source: string,
   ) {}
 

@@ -11,15 +11,15 @@ import { CarTypePicker } from '../widget/car_type_picker';
 import { CertificatePageFrame } from '../widget/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import shared from '../identity_verification/identity_verification_view.module.css';
-import { DrivingLicenseCertificationController } from './driving_license_controller';
+import { DrivingLicenseLogic } from './driving_license_logic';
 import type { LicencePage } from './driving_license_photos';
 import styles from './driving_license_view.module.css';
 
-type Props = { logic: DrivingLicenseCertificationController };
+type Props = { logic: DrivingLicenseLogic };
 
 /** The vehicle licence page: status, the three pages' photos, plate, colour, type, tractor and tag. */
 export const DrivingLicenseCertificationPage = observer(function DrivingLicenseCertificationPage() {
-  const logic = usePageLogic(DrivingLicenseCertificationController);
+  const logic = usePageLogic(DrivingLicenseLogic);
   const s = logic.state;
   const bodyRef = useRef<HTMLDivElement>(null);
   useEffect(() => {

@@ -7,11 +7,11 @@ import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { carQuelStatusOf, cssOfArgb } from './car_quel_status';
 import { CertificateRowView, CertTag } from './certificate_row_view';
-import { MineQualificationPageLogic } from './mine_qualification_logic';
+import { MineQualificationLogic } from './mine_qualification_logic';
 import { isIdentityNotCert, masterName, personalRows, vehicleRows } from './qualification_rows';
 import styles from './mine_qualification.module.css';
 
-type Logic = MineQualificationPageLogic;
+type Logic = MineQualificationLogic;
 
 function QuelTag({ code }: { code: string | null }) {
   const s = carQuelStatusOf(code);
@@ -205,7 +205,7 @@ const Content = observer(function Content({ logic }: { logic: Logic }) {
 
 /** "我的资质": the driver's certificates, vehicles and bank card with their audit states. */
 export function MineQualificationPage() {
-  const logic = usePageLogic(MineQualificationPageLogic);
+  const logic = usePageLogic(MineQualificationLogic);
   return (
     <section className={styles.page} aria-label="我的资质">
       <img className={styles.background} src="assets/home_bg.webp" alt="" />

@@ -46,8 +46,8 @@ async function switchToSubTab(index: number, subTab: number): Promise<void> {
     await HomeRoutes.popToHome(index);
     await new Promise((resolve) => setTimeout(resolve, SUB_TAB_DELAY_MS));
     if (index === WAYBILL_TAB) {
-      const { WaybillPageController } = await import('@/app/pages/waybill/tab/waybill_page_controller');
-      locator.tryFind(WaybillPageController)?.switchToTab(subTab);
+      const { WaybillPageLogic } = await import('@/app/pages/waybill/tab/waybill_page_logic');
+      locator.tryFind(WaybillPageLogic)?.switchToTab(subTab);
     } else if (index === FREIGHT_TAB) {
       FreightHallHome.changeIndex(subTab < FREIGHT_SUB_TABS ? subTab : 1);
     }

@@ -4,7 +4,7 @@ import { unawaited } from '@/app/utils/unawaited';
 import { CardPunchingRecordState } from './card_punching_record_state';
 
 /** The check-in history of one waybill, in the server's order; a failed load keeps what was shown. */
-export class WaybillCardPunchingRecordLogic {
+export class CardPunchingRecordLogic {
   readonly state = new CardPunchingRecordState();
   readonly scope = new PageScope(this);
 

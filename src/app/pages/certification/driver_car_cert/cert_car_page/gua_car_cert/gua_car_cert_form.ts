@@ -12,7 +12,7 @@ import { CarPlateInputBottomSheet } from '../../../widget/car_plate_input/car_pl
 import { CertCarApi } from '../../api/cert_car_api';
 import { isTrailerPlate, TRAILER_PLATE_ERROR } from '../../../shared/vehicle_license_recognition';
 import { trailerPlateError } from '../../utils/trailer_plate';
-import type { DrivingLicenseGuaCertController } from './driving_license_gua_cert_controller';
+import type { DrivingLicenseGuaCertLogic } from './driving_license_gua_cert_logic';
 
 /** The trailer's plate colour (yellow) whatever its plate. */
 const TRAILER_PLATE_COLOR = 1;
@@ -27,7 +27,7 @@ export class GuaCarCertForm {
   /** The page body, scrolled while the plate keyboard is open. */
   scrollBody: ((top: number) => void) | null = null;
 
-  constructor(private readonly page: DrivingLicenseGuaCertController) {}
+  constructor(private readonly page: DrivingLicenseGuaCertLogic) {}
 
   private get state() {
     return this.page.state;
