@@ -10,7 +10,7 @@ import { AppToast } from '@/app/utils/app_toast';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { DrivingApiName } from '../api/driving_api_name';
 import { IdentityApiName } from '../api/identity_api_name';
-import { CertCarApi } from '../driver_car_cert/api/cert_car_api';
+import { saveRelationTag } from '../shared/relation_tag';
 import { GuaCarCertApi } from '../driver_car_cert/api/gua_car_cert_api';
 import { mainPageOcrText } from '../models/cert_ocr_copy';
 import type { DrivingDetail } from '../models/driving_detail';
@@ -74,16 +74,7 @@ export class DrivingLicenseSubmission {
 
   /** Saves the tag of the vehicle relation; false after a failure, whose message was shown. */
   private saveCarTagInfo(): Promise<boolean> {
-    const tag = this.state.carTagBean;
-    return CertCarApi.saveCarTag({
-      bizId: this.state.carRelationId,
-      tagType: '20',
-      tagStatus: '10',
-      carType: tag?.carType ?? '',
-      carLength: tag?.carLength ?? 0,
-      axleCount: tag?.axleCount ?? '',
-      emissionLv: tag?.emissionLv ?? '',
-    });
+    return saveRelationTag(this.state.carRelationId, this.state.carTagBean);
   }
 
   /** The owner statement when the licence names someone else and the statement is not signed yet. */

@@ -8,7 +8,7 @@ import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { CommonFormField } from '../driver_car_cert/widgets/common_form_field';
 import { CertificationButtons } from '../widget/certification_buttons';
 import { CarTypePicker } from '../widget/car_type_picker';
-import { CertificatePageFrame } from '../widget/certificate_page_frame';
+import { CertificatePageFrame, consentRow } from '../widget/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import shared from '../identity_verification/identity_verification_view.module.css';
 import { DrivingLicenseLogic } from './driving_license_logic';
@@ -61,15 +61,9 @@ export const DrivingLicenseCertificationPage = observer(function DrivingLicenseC
       loaded={s.loaded}
       pending={s.isPendingStatus}
       onRefresh={() => logic.refreshData()}
-      consent={
-        s.haveCheckBox
-          ? null
-          : {
-              text: '您同意我们收集行驶证用于承运资质审核',
-              checked: s.consentChecked,
-              onToggle: () => logic.toggleConsent(),
-            }
-      }
+      consent={consentRow(!s.haveCheckBox, '您同意我们收集行驶证用于承运资质审核', s.consentChecked, () =>
+        logic.toggleConsent(),
+      )}
       buttons={
         <CertificationButtons
           status={s.status}
