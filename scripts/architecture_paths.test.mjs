@@ -28,7 +28,7 @@ function namedPaths(doc) {
   for (const [, code] of doc.matchAll(/`([^`\n]+)`/g)) {
     for (const word of code.split(/[\s,()]+/)) {
       const name = word.replace(/^[^\w@./-]+|[:;.]+$/g, '');
-      if (/[*<{}…]/.test(name) || /^[@_.]/.test(name) || WRITTEN.some((w) => name.startsWith(w))) continue;
+      if (/[*<>{}…]/.test(word) || /^[@_.]/.test(name) || WRITTEN.some((w) => name.startsWith(w))) continue;
       if (FILE.test(name) || (name.endsWith('/') && name.includes('/') && !name.startsWith('/')))
         names.add(name);
     }

@@ -1,7 +1,9 @@
 // The file-name rules of the page kit (docs/architecture.md, "Pages and stores"):
 // - a page logic, the class a page module's `bind` registers, is `<page>_logic.ts` exporting `<Page>Logic`;
 // - a page's code holds no `…Controller` class or `_controller.ts` file (a sheet's own, in a `widget/` or
-//   `dialogs/` folder, goes with the dialogs).
+//   `dialogs/` folder, goes with the dialogs);
+// - a page folder's records sit in a `models/` folder or a `_records.ts` file;
+// - its texts and constants are `_constants.ts` (not `_texts.ts`).
 // Run `node scripts/check_file_names.mjs`: it lists what breaks a rule and exits 1 on any.
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import path from 'node:path';
@@ -59,6 +61,10 @@ export function fileNameProblems(base = root) {
   for (const file of sourceFiles(pages)) {
     const rel = path.relative(base, file);
     const text = readFileSync(file, 'utf8');
+    if (/_texts\.tsx?$/.test(file)) problems.push(`${rel}: a page's texts and constants are *_constants.ts`);
+    if (/defineRecord\(/.test(text) && !/\/models?\//.test(rel) && !/_records\.ts$/.test(file)) {
+      problems.push(`${rel}: a page's records sit in models/ or a *_records.ts file`);
+    }
     if (!/\/(widget|dialogs)\//.test(rel)) {
       if (/_controller\.tsx?$/.test(file)) {
         problems.push(`${rel}: a page's code is named *_logic.ts, not *_controller.ts`);

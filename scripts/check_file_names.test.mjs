@@ -34,6 +34,9 @@ describe('page logic file names', () => {
     const base = project({
       'coupons/coupon_list_page.ts': bindOf('CouponListLogic', './coupon_list_logic'),
       'coupons/coupon_list_logic.ts': 'export class CouponListLogic {}\n',
+      'coupons/coupon_records.ts': "export class Coupon extends defineRecord('Coupon', {}) {}\n",
+      'coupons/models/coupon_rule.ts': "export class CouponRule extends defineRecord('CouponRule', {}) {}\n",
+      'coupons/coupon_constants.ts': "export const TITLE = '优惠券';\n",
     });
     expect(fileNameProblems(base)).toEqual([]);
   });
@@ -57,6 +60,12 @@ describe('page logic file names', () => {
       { 'c/c_page.ts': bindOf('CLogic', './c_model'), 'c/c_model.ts': 'export class CLogic {}\n' },
       ['binds CLogic of src/app/pages/c/c_model.ts'],
     ],
+    [
+      'records beside the page',
+      { 'd/d_detail.ts': "export class D extends defineRecord('D', {}) {}\n" },
+      ["a page's records sit in models/ or a *_records.ts file"],
+    ],
+    ['a texts file', { 'e/e_texts.ts': "export const E = '好';\n" }, ['*_constants.ts']],
   ])('refuses %s', (_what, files, expected) => {
     const problems = fileNameProblems(project(files)).join('\n');
     for (const text of expected) expect(problems).toContain(text);
