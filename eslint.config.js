@@ -65,6 +65,39 @@ export const dialogFormRules = [
   },
 ];
 
+// Observable data lives in a page's `*_state.ts`, the stores and the framework (docs/architecture.md,
+// "Pages and stores"); a logic is a plain class that owns its state.
+export const observableStateRules = [
+  {
+    selector: 'CallExpression[callee.name=/^(makeAutoObservable|makeObservable)$/]',
+    message:
+      'Observable data goes in a *_state.ts file (or a store, or src/app/framework); the logic owns it.',
+  },
+];
+
+// The page kit: a push's logic is registered with putRouteLogic (src/app/framework/page_logic.ts) and
+// found with usePageLogic(Type), which looks under the view's own route first.
+export const pageKitRules = [
+  {
+    selector: "Property[key.name='tag'] > MemberExpression.value[object.name='route'][property.name='key']",
+    message:
+      "Register a push's logic with putRouteLogic(route, logic) (or lazyPutRouteLogic), not tag: route.key.",
+  },
+  {
+    selector: "CallExpression[callee.name='usePageLogic'][arguments.length>1]",
+    message: "usePageLogic(Type) finds the logic of the view's own route; it takes no tag.",
+  },
+];
+
+// A back icon is drawn by the page frame (src/app/widgets/titled_page_frame.tsx) alone.
+export const BACK_ICON_FRAME = 'src/app/widgets/titled_page_frame.tsx';
+export const backIconRules = [
+  {
+    selector: 'Literal[value=/back_icon\\./]',
+    message: `The back icon is the page frame's: draw the bar with TitledPageFrame (${BACK_ICON_FRAME}) or VkAppBar.`,
+  },
+];
+
 // The wiring table (src/app/wiring/feature_wiring.ts) is the one importer of the implementations it puts
 // behind neighbour slots, and it imports them lazily; only main.tsx runs the table.
 const wiredTails = wiredModules(import.meta.dirname).map(({ specifier }) =>
@@ -156,6 +189,31 @@ const featureCodePattern = (feature) => ({
   message:
     "Another feature's requests, records, rules and uploads are its own; move shared code to src/app/api/.",
 });
+
+/** The `no-restricted-syntax` setting of app code; a folder that implements a rule turns that one off. */
+function appSyntax({
+  observable = true,
+  pageKit = true,
+  backIcon = true,
+  kv = true,
+  wired = true,
+  dialogs = true,
+  routeTable = true,
+  servicesLayer = false,
+} = {}) {
+  return [
+    'error',
+    ...routeLiteralRules,
+    ...(kv ? rawKvReadRules : []),
+    ...(wired ? wiredImportSyntax : []),
+    ...(observable ? observableStateRules : []),
+    ...(pageKit ? pageKitRules : []),
+    ...(backIcon ? backIconRules : []),
+    ...(dialogs ? dialogFormRules : []),
+    ...(routeTable ? [routeTableImport] : []),
+    ...(servicesLayer ? [pagesFromServices] : []),
+  ];
+}
 
 const sharedFolders = (folders) => folders.map((f) => `src/app/${f}/**/*.{ts,tsx}`);
 const testCode = ['**/*.test.{ts,tsx}', '**/*_test_kit.{ts,tsx}'];
@@ -315,73 +373,54 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     // Tests and their kits open made-up routes ("/a", "/next") of their own navigators.
     ignores: ['**/*.test.{ts,tsx}', '**/*test_kit.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...routeLiteralRules,
-        ...rawKvReadRules,
-        ...wiredImportSyntax,
-        ...dialogFormRules,
-        routeTableImport,
-      ],
-    },
+    rules: { 'no-restricted-syntax': appSyntax() },
   },
+  // Later blocks replace the setting for their files: each says which rules its folder implements or may break.
   {
     // The shared widgets draw the kit's popups and DialogUtil's sheets for everyone else.
     files: ['src/app/widgets/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*test_kit.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...routeLiteralRules,
-        ...rawKvReadRules,
-        ...wiredImportSyntax,
-        routeTableImport,
-      ],
-    },
+    rules: { 'no-restricted-syntax': appSyntax({ dialogs: false }) },
   },
   {
     files: ['src/app/services/**/*.{ts,tsx}'],
     ignores: testCode,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...routeLiteralRules,
-        ...rawKvReadRules,
-        ...wiredImportSyntax,
-        ...dialogFormRules,
-        routeTableImport,
-        pagesFromServices,
-      ],
-    },
+    rules: { 'no-restricted-syntax': appSyntax({ servicesLayer: true }) },
   },
   {
     // The navigator is built with the route table.
     files: ['src/app/services/navigation_config.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...routeLiteralRules,
-        ...rawKvReadRules,
-        ...wiredImportSyntax,
-        ...dialogFormRules,
-        pagesFromServices,
-      ],
-    },
+    rules: { 'no-restricted-syntax': appSyntax({ servicesLayer: true, routeTable: false }) },
   },
   {
     // main.tsx composes it all; the route files are the table.
     files: ['src/app/main.tsx', 'src/app/route/**/*.{ts,tsx}'],
     ignores: testCode,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...routeLiteralRules,
-        ...rawKvReadRules,
-        ...wiredImportSyntax,
-        ...dialogFormRules,
-      ],
-    },
+    rules: { 'no-restricted-syntax': appSyntax({ routeTable: false }) },
+  },
+  {
+    // Where observable data lives.
+    files: ['src/**/*_state.ts', 'src/app/store/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*test_kit.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': appSyntax({ observable: false }) },
+  },
+  {
+    files: ['src/app/services/**/*_state.ts'],
+    rules: { 'no-restricted-syntax': appSyntax({ observable: false, servicesLayer: true }) },
+  },
+  {
+    files: ['src/app/widgets/**/*_state.ts'],
+    rules: { 'no-restricted-syntax': appSyntax({ observable: false, dialogs: false }) },
+  },
+  {
+    // The framework implements the page kit.
+    files: ['src/app/framework/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': appSyntax({ observable: false, pageKit: false }) },
+  },
+  {
+    files: [BACK_ICON_FRAME],
+    rules: { 'no-restricted-syntax': appSyntax({ backIcon: false, dialogs: false }) },
   },
   {
     files: ['sandbox/**/*.{ts,tsx}'],
@@ -391,13 +430,13 @@ export default tseslint.config(
   {
     // The wiring table loads the implementations.
     files: [WIRING_TABLE],
-    rules: { 'no-restricted-syntax': ['error', ...routeLiteralRules, ...rawKvReadRules, ...dialogFormRules] },
+    rules: { 'no-restricted-syntax': appSyntax({ wired: false, routeTable: false }) },
   },
   {
     // The platform layer implements the store and its guarded reader.
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...routeLiteralRules] },
+    rules: { 'no-restricted-syntax': appSyntax({ kv: false, wired: false }) },
   },
   {
     // Tests shape the sandbox's answers and fake slots through the harness, which puts them back after the test.

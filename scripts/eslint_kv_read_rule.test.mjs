@@ -33,7 +33,7 @@ describe('stored entries are read through readKv', () => {
     ["const ids = (await kv.getStringList('ids')) ?? [];"],
     ["const n = await this.kv.getInt('count').catch(() => null);"],
   ])('a raw read in app code is refused: %s', async (code) => {
-    const setting = await restrictedSyntaxOf('src/app/pages/waybill/tab/waybill_page_controller.ts');
+    const setting = await restrictedSyntaxOf('src/app/pages/waybill/tab/waybill_page_logic.ts');
     expect(findings(setting, code).join('\n')).toContain('readKv');
   });
 

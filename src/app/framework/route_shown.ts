@@ -15,22 +15,9 @@ export function isRouteShown(navigator: Navigator, route: Route): boolean {
  * which never hides it.
  */
 export function useRouteShown(callback: () => void): void {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
+  useShownChange((shown) => {
+    if (shown) callback();
   });
-  useEffect(
-    () =>
-      reaction(
-        () => isRouteShown(navigator, route),
-        (shown) => {
-          if (shown) latest.current();
-        },
-      ),
-    [navigator, route],
-  );
 }
 
 /**
@@ -40,17 +27,24 @@ export function useRouteShown(callback: () => void): void {
 export function useRouteCovered(callback: () => void): void {
   const navigator = useNavigator();
   const route = useRoute();
-  const latest = useRef(callback);
+  useShownChange((shown) => {
+    if (!shown && navigator.stack.includes(route)) callback();
+  });
+}
+
+/** Calls the latest `onChange` each time the page of the view's route is shown or hidden. */
+function useShownChange(onChange: (shown: boolean) => void): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const latest = useRef(onChange);
   useEffect(() => {
-    latest.current = callback;
+    latest.current = onChange;
   });
   useEffect(
     () =>
       reaction(
         () => isRouteShown(navigator, route),
-        (shown) => {
-          if (!shown && navigator.stack.includes(route)) latest.current();
-        },
+        (shown) => latest.current(shown),
       ),
     [navigator, route],
   );

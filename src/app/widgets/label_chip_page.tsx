@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Nav } from '@/app/framework/navigator';
+import { TitledPageFrame } from './titled_page_frame';
 import styles from './label_chip_page.module.css';
 
 export interface LabelChipPageProps {
@@ -15,12 +16,7 @@ export interface LabelChipPageProps {
 export function LabelChipPage({ title, children, button, ready }: LabelChipPageProps) {
   return (
     <div className={styles.page}>
-      <div className={styles.header}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
-          <img src="assets/back_icon.webp" alt="" />
-        </button>
-        {title}
-      </div>
+      <TitledPageFrame title={title} onBack={() => Nav.back()} barClassName={styles.header} barHeight={54} />
       {ready && (
         <>
           <div className={styles.scroll}>{children}</div>

@@ -15,6 +15,8 @@ export interface TitledPageFrameProps {
   barClassName?: string;
   /** The bar's least height in design pixels; 44 by default. */
   barHeight?: number;
+  /** A search bar in place of the title, filling the bar beside the back icon (the search pages). */
+  search?: ReactNode;
   children?: ReactNode;
 }
 
@@ -29,17 +31,37 @@ export function TitledPageFrame({
   className,
   barClassName,
   barHeight = 44,
+  search,
   children,
 }: TitledPageFrameProps) {
+  const back = (
+    <DebounceGestureDetector
+      className={search === undefined ? styles.back : styles.searchBack}
+      role="button"
+      aria-label="返回"
+      onTap={onBack}
+    >
+      <img src="assets/back_icon.webp" alt="" />
+    </DebounceGestureDetector>
+  );
+  if (search !== undefined) {
+    return (
+      <div className={className ?? styles.frame}>
+        <div className={barClassName ? `${styles.searchHeader} ${barClassName}` : styles.searchHeader}>
+          {back}
+          <div className={styles.searchBar}>{search}</div>
+        </div>
+        {children}
+      </div>
+    );
+  }
   return (
     <div className={className ?? styles.frame}>
       <div
         className={barClassName ? `${styles.header} ${barClassName}` : styles.header}
         style={{ minHeight: `calc(${barHeight} * var(--dw))` }}
       >
-        <DebounceGestureDetector className={styles.back} role="button" aria-label="返回" onTap={onBack}>
-          <img src="assets/back_icon.webp" alt="" />
-        </DebounceGestureDetector>
+        {back}
         {title !== undefined && <span className={styles.title}>{title}</span>}
         {right !== undefined && <div className={styles.right}>{right}</div>}
       </div>

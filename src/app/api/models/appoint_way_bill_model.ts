@@ -8,27 +8,11 @@ import {
   text,
   type FieldKind,
 } from '@/app/utils/json/record';
+import { waybillAddressFields } from '@/app/api/waybill/models/waybill_address';
 
-const ADDRESS_FIELDS = {
-  businessTimeStart: text,
-  businessTimeEnd: text,
-  provinceCode: text,
-  provinceName: text,
-  cityCode: text,
-  cityName: text,
-  areaCode: text,
-  areaName: text,
-  detailAddress: text,
-  longitude: decimal,
-  latitude: decimal,
-  contactsName: text,
-  contactsPhone: text,
-  shortName: text,
-  /** Estimated loading window. */
-  estStartTime: text,
-  estEndTime: text,
-  businessTime: text,
-} as const;
+// The waybill address's fields, the business hours' start written first.
+const { businessTimeStart, ...laterAddressFields } = waybillAddressFields;
+const ADDRESS_FIELDS = { businessTimeStart, ...laterAddressFields } as const;
 
 /** The loading place of an assigned waybill. */
 export class DepartureAddress extends defineRecord('DepartureAddress', ADDRESS_FIELDS) {}

@@ -9,7 +9,7 @@ import { CLOSING_LOG } from './custom_camera_constants';
  * The document camera page: its frame kind and the camera controller. The system back is refused; the
  * page closes through its back button (no result) or with the saved photo's local path.
  */
-export class CustomCameraPageLogic implements PageLogic {
+export class CustomCameraLogic implements PageLogic {
   readonly controller: CustomCameraController;
   private stopBackRefusal: (() => void) | null = null;
 

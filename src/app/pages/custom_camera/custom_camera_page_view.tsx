@@ -13,7 +13,7 @@ import { CustomCameraFocusBox } from '@/app/widgets/custom_camera/custom_camera_
 import { CustomCameraView } from '@/app/widgets/custom_camera/custom_camera_view';
 import { CameraControlBar, CameraTip, CameraTopBar } from './custom_camera_controls';
 import { frameMarks } from './custom_camera_constants';
-import { CustomCameraPageLogic } from './custom_camera_logic';
+import { CustomCameraLogic } from './custom_camera_logic';
 import styles from './custom_camera_page.module.css';
 import { useAreaSize } from './use_area_size';
 
@@ -25,7 +25,7 @@ const PreviewSection = observer(function PreviewSection({
   q,
   landscape,
 }: {
-  logic: CustomCameraPageLogic;
+  logic: CustomCameraLogic;
   q: number;
   landscape: boolean;
 }) {
@@ -69,7 +69,7 @@ const PreviewSection = observer(function PreviewSection({
  * the shutter, the flash toggle and the back button. A spinner stands in while the camera is not ready.
  */
 export const CustomCameraPage = observer(function CustomCameraPage() {
-  const logic = usePageLogic(CustomCameraPageLogic);
+  const logic = usePageLogic(CustomCameraLogic);
   const { state } = logic.controller;
   const q = quarterTurns(logic.screenType, state.rotationAngle);
   const landscape = isLandscapeLayout(logic.screenType, state.rotationAngle);

@@ -17,7 +17,7 @@ import {
 } from './main_tab_test_kit';
 import { locator } from '@/app/framework/locator';
 import { HomePageLogic } from '@/app/pages/home_page/home_page_logic';
-import { WaybillPageController } from '@/app/pages/waybill/tab/waybill_page_controller';
+import { WaybillPageLogic } from '@/app/pages/waybill/tab/waybill_page_logic';
 import { TabBarLogic } from './tab_bar_logic';
 
 // The freight tab and the visitor's home tab are stand-in pages: what is tested here is the tab bar, not
@@ -94,7 +94,7 @@ describe('bottom navigation', () => {
     expect(screen.getByRole('region', { name: '游客首页' })).toBeInTheDocument();
     // The driver's pages are closed with their logics, so none of them reloads for nobody later.
     expect(locator.isRegistered(HomePageLogic)).toBe(false);
-    expect(locator.isRegistered(WaybillPageController)).toBe(false);
+    expect(locator.isRegistered(WaybillPageLogic)).toBe(false);
   });
 
   it('opens on the tab named by the route arguments', async () => {

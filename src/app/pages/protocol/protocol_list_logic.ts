@@ -21,10 +21,3 @@ export class ProtocolListLogic extends PagedListLogic<UserProtocolListResponse> 
     super((page) => ApiPublicProtocolService.getNewProtocolList(code, page));
   }
 }
-
-/** The earlier versions of one agreement, 20 a page. */
-export class ProtocolListController extends PagedListLogic<UserProtocolListResponse> {
-  constructor(readonly protocolId: string) {
-    super((page) => ApiPublicProtocolService.getProtocolHistoryList(page, protocolId));
-  }
-}

@@ -4,18 +4,19 @@ import type { RouteArguments } from '@/app/framework/navigator';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { ProtocolEntryList } from './protocol_entry_list';
-import { ProtocolListController, protocolIdArgument } from './protocol_list_logic';
+import { ProtocolHistoryListLogic } from './protocol_history_list_logic';
+import { protocolIdArgument } from './protocol_list_logic';
 import styles from './protocol_pages.module.css';
 
 /** The page module of "/protocolList" (title "协议列表"), with the argument "protocolId". */
 export function bind(args: RouteArguments): void {
   const protocolId = protocolIdArgument(args);
-  locator.lazyPut(ProtocolListController, () => new ProtocolListController(protocolId));
+  locator.lazyPut(ProtocolHistoryListLogic, () => new ProtocolHistoryListLogic(protocolId));
 }
 
 /** The earlier versions of one agreement. */
 export const ProtocolListViewPage = observer(function ProtocolListViewPage() {
-  const controller = usePageLogic(ProtocolListController);
+  const controller = usePageLogic(ProtocolHistoryListLogic);
   return (
     <div className={styles.page}>
       <VkAppBar title="历史版本协议" backgroundColor="var(--page-background, #f5f5f5)" />

@@ -73,19 +73,19 @@ describe('SearchFreightLogic.search', () => {
   it('stores a new term once and never moves a known one; the chips keep more than ten', async () => {
     await CommonStore.saveSearchHistory('旧词');
     const { logic } = open();
-    await vi.waitFor(() => expect(logic.historyTags).toEqual(['旧词']));
+    await vi.waitFor(() => expect(logic.state.historyTags).toEqual(['旧词']));
     for (let i = 1; i <= 10; i++) logic.search(`词${String(i)}`);
     logic.search('旧词');
     const expected = Array.from({ length: 10 }, (_, i) => `词${String(i + 1)}`);
     await vi.waitFor(async () => expect(await CommonStore.getHistoryTags()).toEqual(expected));
-    expect(logic.historyTags).toHaveLength(11);
-    expect(logic.historyTags[0]).toBe('旧词');
+    expect(logic.state.historyTags).toHaveLength(11);
+    expect(logic.state.historyTags[0]).toBe('旧词');
   });
 
   it('stores nothing for a search with a filter, which only replaces the request filter', () => {
     const { logic, results } = open();
     logic.search('郑州', { filter: { sendAddressList: [] } });
-    expect(logic.historyTags).toEqual([]);
+    expect(logic.state.historyTags).toEqual([]);
     expect(results.filterModel).toEqual({ sendAddressList: [] });
     expect(results.keyWords).toBe('');
   });
@@ -94,8 +94,8 @@ describe('SearchFreightLogic.search', () => {
     const { logic } = open();
     logic.search('   ');
     expect(tracked('qdz_driver_search_btn')).toHaveLength(1);
-    expect(logic.isShowHistory).toBe(true);
-    expect(logic.historyTags).toEqual([]);
+    expect(logic.state.isShowHistory).toBe(true);
+    expect(logic.state.historyTags).toEqual([]);
   });
 
   it('shows the certification prompt instead of searching for an unverified driver', () => {
@@ -106,16 +106,16 @@ describe('SearchFreightLogic.search', () => {
     logic.search('钢材');
     expect(prompt).toHaveBeenCalledOnce();
     expect(results.keyWords).toBe('');
-    expect(logic.historyTags).toEqual([]);
-    expect(logic.isShowHistory).toBe(true);
+    expect(logic.state.historyTags).toEqual([]);
+    expect(logic.state.isShowHistory).toBe(true);
   });
 
   it('empties the chips and the stored list on "全部清除"', async () => {
     await CommonStore.saveSearchHistory('钢材');
     const { logic } = open();
-    await vi.waitFor(() => expect(logic.historyTags).toEqual(['钢材']));
+    await vi.waitFor(() => expect(logic.state.historyTags).toEqual(['钢材']));
     logic.delete();
-    expect(logic.historyTags).toEqual([]);
+    expect(logic.state.historyTags).toEqual([]);
     await vi.waitFor(async () => expect(await CommonStore.getHistoryTags()).toEqual([]));
     expect(tracked('qdz_driver_search_clr')).toHaveLength(1);
   });
@@ -126,9 +126,9 @@ describe('SearchFreightLogic hand-overs', () => {
 
   it('starts a code search from the scanner with the code in the bar and no history', async () => {
     const { logic, results } = open({ bizIdentifyCode: '360812', qrCode: '360812', fromScanCode: 'true' });
-    expect(logic.isShowHistory).toBe(false);
+    expect(logic.state.isShowHistory).toBe(false);
     await vi.waitFor(() => expect(env.sent(CODE)).toHaveLength(1));
-    expect(logic.shownText).toBe('360812');
+    expect(logic.state.shownText).toBe('360812');
     expect(results.identifyCode).toBe('360812');
     logic.search('360812');
     expect(results.identifyCode).toBe('360812');
@@ -164,17 +164,17 @@ describe('SearchFreightLogic hand-overs', () => {
     ['a text', 'sendAddrProvince=410000'],
   ])('ignores a "filter_model" that is %s, and "keywords" that is no text', async (_, filterModel) => {
     const { logic } = open({ filter_model: filterModel, keywords: { q: 1 } });
-    expect(logic.isShowHistory).toBe(true);
-    expect(logic.shownText).toBe('');
+    expect(logic.state.isShowHistory).toBe(true);
+    expect(logic.state.shownText).toBe('');
     await new Promise((r) => setTimeout(r, 10));
     expect(env.sent(HALL)).toHaveLength(0);
   });
 
   it('shows the caller\'s "keywords" in the bar until a search', () => {
     const { logic } = open({ keywords: '钢材' });
-    expect(logic.shownText).toBe('钢材');
+    expect(logic.state.shownText).toBe('钢材');
     logic.search('水泥');
-    expect(logic.shownText).toBe('水泥');
+    expect(logic.state.shownText).toBe('水泥');
   });
 
   it('reads a stored history of the wrong type as empty', async () => {
@@ -183,9 +183,9 @@ describe('SearchFreightLogic hand-overs', () => {
     const { logic } = open();
     await vi.waitFor(() => expect(CommonStore.getHistoryTags).toHaveBeenCalled());
     await settle(3);
-    expect(logic.historyTags).toEqual([]);
+    expect(logic.state.historyTags).toEqual([]);
     logic.search('钢材');
-    expect(logic.historyTags).toEqual(['钢材']);
+    expect(logic.state.historyTags).toEqual(['钢材']);
     expect(locator.tryFind(SearchResultListLogic)).toBeDefined();
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import { usePutLogic } from '@/app/framework/page_logic';
+import { usePutRouteLogic } from '@/app/framework/page_logic';
 import { FreightInfoItem } from '@/app/pages/freight_hall/widget/freight_info_item';
 import { FilterFreightBar } from '@/app/services/neighbours/filter_freight_bar';
 import { ExposureDetector } from '@/app/utils/exposure_detector';
@@ -64,14 +64,8 @@ const SearchCard = observer(function SearchCard({
 });
 
 /** The places and sort of the search, and the offers found; see-through until the first answer. */
-export const SearchResultListPage = observer(function SearchResultListPage({
-  scan,
-  tag,
-}: {
-  scan: ScanMarks;
-  tag?: string;
-}) {
-  const logic = usePutLogic(SearchResultListLogic, () => new SearchResultListLogic(), { tag });
+export const SearchResultListPage = observer(function SearchResultListPage({ scan }: { scan: ScanMarks }) {
+  const logic = usePutRouteLogic(SearchResultListLogic, () => new SearchResultListLogic());
   const count = logic.paging.pagingState.count;
   return (
     <section className={styles.results} data-testid="search_result_list">

@@ -38,8 +38,8 @@ afterEach(() => settle(5));
 describe('SearchOrderLogic keys', () => {
   it('selects the first key of the dictionary and lists every key name', async () => {
     const { logic } = await open();
-    expect(logic.selectedKeyName).toBe('运单号');
-    expect(logic.keyNames).toEqual(['运单号', '车牌号', '货品名称']);
+    expect(logic.keys.selectedKeyName).toBe('运单号');
+    expect(logic.keys.keyNames).toEqual(['运单号', '车牌号', '货品名称']);
     expect(tracked('driver_pv_waybill_search')).toHaveLength(1);
   });
 
@@ -47,9 +47,9 @@ describe('SearchOrderLogic keys', () => {
     const { logic, results } = await open();
     logic.search('W2024');
     logic.toggleKeyList();
-    expect(logic.isShowKeyList).toBe(true);
+    expect(logic.keys.isShowKeyList).toBe(true);
     logic.chooseKey('车牌号');
-    expect([logic.isShowKeyList, logic.shownText, results.keyWords]).toEqual([false, '', 'W2024']);
+    expect([logic.keys.isShowKeyList, logic.state.shownText, results.keyWords]).toEqual([false, '', 'W2024']);
     await vi.waitFor(() => expect(env.sent(PAGE_QUERY)).toHaveLength(1));
     logic.search('沪A6K1');
     await vi.waitFor(() => expect(env.sent(PAGE_QUERY)).toHaveLength(2));
@@ -82,19 +82,19 @@ describe('SearchOrderLogic.search', () => {
   it('stores a new term once and never moves a known one; an eleventh drops the oldest', async () => {
     await CommonStore.saveSearchOrderHistory('旧词');
     const { logic } = await open();
-    expect(logic.historyTags).toEqual(['旧词']);
+    expect(logic.state.historyTags).toEqual(['旧词']);
     for (let i = 1; i <= 10; i++) logic.search(`词${String(i)}`);
     logic.search('旧词');
     const expected = Array.from({ length: 10 }, (_, i) => `词${String(i + 1)}`);
     await vi.waitFor(async () => expect(await CommonStore.getOrderHistoryTags()).toEqual(expected));
-    expect(logic.historyTags[0]).toBe('旧词');
-    expect(logic.historyTags).toHaveLength(11);
+    expect(logic.state.historyTags[0]).toBe('旧词');
+    expect(logic.state.historyTags).toHaveLength(11);
   });
 
   it('keeps a term searched with a filter out of the history', async () => {
     const { logic, results } = await open();
     logic.search('W2024', { filter: {} });
-    expect(logic.historyTags).toEqual([]);
+    expect(logic.state.historyTags).toEqual([]);
     expect(results.keyWords).toBe('W2024');
   });
 
@@ -102,7 +102,7 @@ describe('SearchOrderLogic.search', () => {
     const { logic } = await open();
     logic.search('  ');
     expect(tracked('driver_btn_waybill_search')).toHaveLength(1);
-    expect(logic.isShowHistory).toBe(true);
+    expect(logic.state.isShowHistory).toBe(true);
     await settle(5);
     expect(env.sent(PAGE_QUERY)).toHaveLength(0);
   });
@@ -114,28 +114,28 @@ describe('SearchOrderLogic.search', () => {
     const { logic, results } = await open();
     logic.search('W2024');
     expect(prompt).toHaveBeenCalledOnce();
-    expect([results.keyWords, logic.historyTags, logic.isShowHistory]).toEqual(['', [], true]);
+    expect([results.keyWords, logic.state.historyTags, logic.state.isShowHistory]).toEqual(['', [], true]);
   });
 
   it('empties the chips and the stored list', async () => {
     await CommonStore.saveSearchOrderHistory('W2024');
     const { logic } = await open();
     logic.delete();
-    expect(logic.historyTags).toEqual([]);
+    expect(logic.state.historyTags).toEqual([]);
     await vi.waitFor(async () => expect(await CommonStore.getOrderHistoryTags()).toEqual([]));
   });
 
   it('shows the caller\'s "keywords" until a search', async () => {
     const { logic } = await open({ keywords: '钢材' });
-    expect(logic.shownText).toBe('钢材');
+    expect(logic.state.shownText).toBe('钢材');
     logic.search('水泥');
-    expect(logic.shownText).toBe('水泥');
+    expect(logic.state.shownText).toBe('水泥');
   });
 
   it('sends nothing and finds nothing when the key dictionary failed', async () => {
     answer(DICT, () => fail('SYS-500', '系统繁忙'), { login: true });
     const { logic, results } = await open();
-    expect(logic.selectedKeyName).toBe('');
+    expect(logic.keys.selectedKeyName).toBe('');
     logic.search('沪A6K1');
     await vi.waitFor(() => expect(results.pagingState.isLoading).toBe(false));
     expect(results.queryKey).toBe('');

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { locator } from '@/app/framework/locator';
-import { WaybillListAllController } from '@/app/pages/waybill/list/waybill_list_logic';
+import { WaybillListAllLogic } from '@/app/pages/waybill/list/waybill_list_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { startApp, type TestApp } from '@/test/start_app';
@@ -25,7 +25,7 @@ const rows = () => document.querySelectorAll('[data-waybill-id]');
 describe('the waybill search page', () => {
   it("lists the plate number's waybills without the waybill tab and opens a row's detail", async () => {
     const app = await startApp({ user: 'driver', agreed: true, route: ROUTE, routes: DETAILS });
-    expect(locator.isRegistered(WaybillListAllController)).toBe(false);
+    expect(locator.isRegistered(WaybillListAllLogic)).toBe(false);
     await app.tap('运单号');
     await app.tap('车牌号');
     await searchFor(app, '沪A6K1');

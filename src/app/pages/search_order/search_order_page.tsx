@@ -1,11 +1,10 @@
 import { DownFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { locator } from '@/app/framework/locator';
 import { Nav, type RouteArguments, type Route } from '@/app/framework/navigator';
-import { useRoute } from '@/app/framework/navigator_view';
-import { usePageLogic } from '@/app/framework/page_logic';
+import { putRouteLogic, usePageLogic } from '@/app/framework/page_logic';
 import { SearchHistoryPanel } from '@/app/pages/search_freight/search_history_panel';
 import { SearchBarWithItemWidget } from '@/app/widgets/search_bar_widget';
+import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
 import { RadioListWidget } from './radio_list_widget';
 import { SearchOrderListLogic } from './search_order_list_logic';
 import { SearchOrderLogic } from './search_order_logic';
@@ -16,62 +15,62 @@ const SEARCH_MAX_LENGTH = 30;
 
 /** The page module of "/searchOrder": each push has its search and its results. */
 export function bind(args: RouteArguments, route: Route): void {
-  locator.put(new SearchOrderListLogic(), { tag: route.key });
-  locator.put(new SearchOrderLogic(args, route.key), { tag: route.key });
+  putRouteLogic(route, new SearchOrderListLogic());
+  putRouteLogic(route, new SearchOrderLogic(args, route));
 }
 
 const KeySelector = observer(function KeySelector({ logic }: { logic: SearchOrderLogic }) {
-  if (logic.selectedKeyName === '') return null;
+  const { keys } = logic;
+  if (keys.selectedKeyName === '') return null;
   return (
     <button
       type="button"
       className={styles.keySelector}
-      aria-expanded={logic.isShowKeyList}
+      aria-expanded={keys.isShowKeyList}
       onClick={() => logic.toggleKeyList()}
     >
-      {logic.selectedKeyName}
+      {keys.selectedKeyName}
       <DownFill className={styles.keyArrow} />
     </button>
   );
 });
 
 const SearchOrderPage = observer(function SearchOrderPage() {
-  const route = useRoute();
-  const logic = usePageLogic(SearchOrderLogic, route.key);
+  const logic = usePageLogic(SearchOrderLogic);
+  const { state, keys } = logic;
   return (
     <div className={styles.page}>
       <img className={styles.background} src="assets/home_bg.webp" alt="" />
       <div className={styles.column}>
-        <div className={styles.header}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
-            <img src="assets/back_icon.webp" alt="" />
-          </button>
-          <div className={styles.bar}>
+        <TitledPageFrame
+          onBack={() => Nav.back()}
+          search={
             <SearchBarWithItemWidget
               leading={<KeySelector logic={logic} />}
-              keyword={logic.shownText}
+              keyword={state.shownText}
               maxLength={SEARCH_MAX_LENGTH}
               onSearch={(text) => logic.search(text)}
             />
+          }
+        >
+          <div className={styles.body}>
+            <div className={`${styles.list} ${state.isShowHistory ? styles.hidden : ''}`}>
+              <SearchOrderResultListPage />
+            </div>
+            {state.isShowHistory && (
+              <SearchHistoryPanel
+                tags={state.historyTags}
+                onTap={(term) => logic.search(term)}
+                onClear={() => logic.delete()}
+              />
+            )}
           </div>
-        </div>
-        <div className={styles.body}>
-          <div className={`${styles.list} ${logic.isShowHistory ? styles.hidden : ''}`}>
-            <SearchOrderResultListPage tag={route.key} />
-          </div>
-          {logic.isShowHistory && (
-            <SearchHistoryPanel
-              tags={logic.historyTags}
-              onTap={(term) => logic.search(term)}
-              onClear={() => logic.delete()}
-            />
-          )}
-        </div>
-        <div className={`${styles.keyList} ${logic.isShowKeyList ? styles.keyListOpen : ''}`}>
-          {logic.isShowKeyList && (
+        </TitledPageFrame>
+        <div className={`${styles.keyList} ${keys.isShowKeyList ? styles.keyListOpen : ''}`}>
+          {keys.isShowKeyList && (
             <RadioListWidget
-              options={logic.keyNames}
-              selected={logic.selectedKeyName}
+              options={keys.keyNames}
+              selected={keys.selectedKeyName}
               onChoose={(name) => logic.chooseKey(name)}
             />
           )}

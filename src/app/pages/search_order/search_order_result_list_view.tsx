@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import type { RouteArguments, Route } from '@/app/framework/navigator';
-import { useRoute } from '@/app/framework/navigator_view';
-import { usePutLogic } from '@/app/framework/page_logic';
+import { putRouteLogic, usePutRouteLogic } from '@/app/framework/page_logic';
 import { gotoDetailPage } from '@/app/pages/waybill/list/item/waybill_button_actions';
 import { WaybillListItem } from '@/app/pages/waybill/list/item/waybill_list_item';
-import { locator } from '@/app/framework/locator';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { SearchOrderListLogic } from './search_order_list_logic';
@@ -14,12 +12,8 @@ import styles from './search_order.module.css';
 export const SEARCH_ORDER_EMPTY_TEXT = '没搜到符合条件的运单';
 
 /** The waybills found: the waybill tab's cards; a tap opens the waybill's detail page. */
-export const SearchOrderResultListPage = observer(function SearchOrderResultListPage({
-  tag,
-}: {
-  tag?: string;
-}) {
-  const logic = usePutLogic(SearchOrderListLogic, () => new SearchOrderListLogic(), { tag });
+export const SearchOrderResultListPage = observer(function SearchOrderResultListPage() {
+  const logic = usePutRouteLogic(SearchOrderListLogic, () => new SearchOrderListLogic());
   const count = logic.pagingState.count;
   return (
     <section className={styles.results} data-testid="search_order_result_list">
@@ -45,15 +39,14 @@ export const SearchOrderResultListPage = observer(function SearchOrderResultList
 
 /** The page module of "/searchOrderResult": the results on a page of their own. */
 export function bind(_args: RouteArguments, route: Route): void {
-  locator.put(new SearchOrderListLogic(), { tag: route.key });
+  putRouteLogic(route, new SearchOrderListLogic());
 }
 
 function SearchOrderResultPage() {
-  const route = useRoute();
   return (
     <div className={styles.resultPage}>
       <VkAppBar title="搜索结果" />
-      <SearchOrderResultListPage tag={route.key} />
+      <SearchOrderResultListPage />
     </div>
   );
 }

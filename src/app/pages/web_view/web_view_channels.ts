@@ -3,7 +3,7 @@ import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { ANALYTICS_CHANNEL, BRIDGE_CHANNEL, FACE_AUTH_CHANNEL, FACE_AUTH_RESULT } from './web_view_constants';
-import type { WebViewComponentController } from './web_view_component_controller';
+import type { WebViewComponentLogic } from './web_view_component_logic';
 import { delay } from '@/app/utils/delay';
 
 const MINE_TAB = 3;
@@ -28,7 +28,7 @@ export class WebViewChannels {
   faceAuthHandled = false;
   faceAuthReturning = false;
 
-  constructor(private readonly logic: WebViewComponentController) {}
+  constructor(private readonly logic: WebViewComponentLogic) {}
 
   /** A text a page of an accepted origin posted on one of the channels. */
   receive(channel: string, text: string, origin: string): void {

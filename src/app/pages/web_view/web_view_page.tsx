@@ -14,13 +14,13 @@ import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { generateWebViewControllerTag } from './current_web_view';
 import { REFUSED_ADDRESS_TEXT } from './refused_address';
 import { WITHDRAW_TEXT } from './web_view_constants';
-import { WebViewComponentController } from './web_view_component_controller';
+import { WebViewComponentLogic } from './web_view_component_logic';
 import { showWithdrawDialog } from './web_view_withdraw';
 import styles from './web_view_page.module.css';
 
 /** What the H5 bar handlers reach of the page: its title and bar, forwarded to the page's logic. */
 class WebViewBarControl extends WebViewPageControl {
-  constructor(private readonly logic: WebViewComponentController) {
+  constructor(private readonly logic: WebViewComponentLogic) {
     super();
   }
 
@@ -36,13 +36,13 @@ class WebViewBarControl extends WebViewPageControl {
 /** The page module of "/webViewComponent". */
 export function bind(args: RouteArguments, route: Route): void {
   const tag = generateWebViewControllerTag();
-  const logic = putRouteLogic(route, new WebViewComponentController(args, tag, route));
+  const logic = putRouteLogic(route, new WebViewComponentLogic(args, tag, route));
   // The H5 bar handlers find the page created last under its tag.
   locator.put(new WebViewBarControl(logic), { tag, as: WebViewPageControl });
   WebViewPages.currentWebViewControllerTag = tag;
 }
 
-const WebFrame = observer(function WebFrame({ logic }: { logic: WebViewComponentController }) {
+const WebFrame = observer(function WebFrame({ logic }: { logic: WebViewComponentLogic }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (host.current) logic.webController?.attach(host.current);
@@ -52,7 +52,7 @@ const WebFrame = observer(function WebFrame({ logic }: { logic: WebViewComponent
 
 /** The in-app web page: the H5 page in a web view under an optional bar, with the withdraw button. */
 export const View = observer(function WebViewPage() {
-  const logic = usePageLogic(WebViewComponentController);
+  const logic = usePageLogic(WebViewComponentLogic);
   const s = logic.state;
   useBackInterceptor(async () => {
     await logic.popBack();

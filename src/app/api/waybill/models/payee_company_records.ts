@@ -1,5 +1,6 @@
 import { asJsonMap, type JsonMap } from '@/app/utils/json/json_read';
 import { any, bool, custom, decimal, defineRecord, text } from '@/app/utils/json/record';
+import { cancelReasonFields } from './cancel_reason_fields';
 
 /** One payee account the waybill's freight may be paid to. */
 export class WaybillPayeeAccountItem extends defineRecord('WaybillPayeeAccountItem', {
@@ -111,19 +112,7 @@ export class WaybillCarProfModel extends defineRecord('WaybillCarProfModel', {
 }) {}
 
 /** One reason a driver may give for cancelling. */
-export class WaybillCancelReasonModel extends defineRecord('WaybillCancelReasonModel', {
-  id: decimal,
-  applcTmlList: text,
-  canclReason: text,
-  reasonStatus: text,
-  sortNo: decimal,
-  creatorId: text,
-  creatorName: text,
-  createTime: text,
-  lastUpdaterId: text,
-  lastUpdaterName: text,
-  lastUpdateTime: text,
-}) {}
+export class WaybillCancelReasonModel extends defineRecord('WaybillCancelReasonModel', cancelReasonFields) {}
 
 const BUILT_IN_REASONS = [
   '货物超限',

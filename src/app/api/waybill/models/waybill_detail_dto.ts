@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { checked, decimal, defineRecord, record, text } from '@/app/utils/json/record';
 import { isTmsSubWaybill, tmsFlagKind, waybillAddressFields } from './waybill_address';
 import { statusNumberOf } from './waybill_status_number';
+import { cancelReasonFields } from './cancel_reason_fields';
 
 /** The loading address of a waybill's detail (its own type, apart from the list row's). */
 export class DetailDepartureAddress extends defineRecord('DepartureAddress', waybillAddressFields) {}
@@ -135,20 +136,7 @@ export class WaybillDetailDto extends defineRecord('WaybillDetailDto', {
 }
 
 /** One reason the driver may give for cancelling a waybill. */
-export class CancelReason extends defineRecord('CancelReason', {
-  id: decimal,
-  applcTmlList: text,
-  /** The reason as shown to the driver. */
-  canclReason: text,
-  reasonStatus: text,
-  sortNo: decimal,
-  creatorId: text,
-  creatorName: text,
-  createTime: text,
-  lastUpdaterId: text,
-  lastUpdaterName: text,
-  lastUpdateTime: text,
-}) {}
+export class CancelReason extends defineRecord('CancelReason', cancelReasonFields) {}
 
 /** A position pair a page fills from a location fix. */
 export class WaybillLocation {

@@ -14,7 +14,7 @@ import { log } from '@/platform/log';
 import type { DriversDetail } from '../models/drivers_detail';
 import { mainPageOcrText } from '../models/cert_ocr_copy';
 import { LONG_TERM_TEXT } from '../shared/license_end_date';
-import type { DriversLicenseCertificationController } from './drivers_license_controller';
+import type { DriversLicenseLogic } from './drivers_license_logic';
 import { EXPIRED_TEXT, NUMBER_MISMATCH_TEXT } from './drivers_license_photos';
 import { END_DATE_CODE, LONG_TERM_CODE } from './drivers_license_state';
 import { formatYmd } from '@/app/utils/date_utils';
@@ -27,7 +27,7 @@ const blank = (text: string | null | undefined) => (text ?? '') === '';
 /** The driver's licence form's edits, its checks, the submission and leaving without one. */
 export class DriversLicenseForm {
   constructor(
-    private readonly page: DriversLicenseCertificationController,
+    private readonly page: DriversLicenseLogic,
     private readonly source: string,
   ) {}
 

@@ -13,7 +13,7 @@ import type { CertificatePhotoSpec } from '../shared/certificate_photo';
 import { previewOrTakePagePhoto } from '../shared/page_photo_step';
 import { mainPageOcrText } from '../models/cert_ocr_copy';
 import { LONG_TERM_TEXT, parseLicenseEndDate } from '../shared/license_end_date';
-import type { DriversLicenseCertificationController } from './drivers_license_controller';
+import type { DriversLicenseLogic } from './drivers_license_logic';
 import { END_DATE_CODE, LONG_TERM_CODE } from './drivers_license_state';
 
 /** The three photographed pages: main page, sub page, back of the sub page. */
@@ -72,7 +72,7 @@ export function getValueNameByDictValueCar(list: readonly ColorType[] | null, co
 
 /** The driver's licence photos: preview, the photo step, recognition and the take-over of its values. */
 export class DriversLicensePhotos {
-  constructor(private readonly page: DriversLicenseCertificationController) {}
+  constructor(private readonly page: DriversLicenseLogic) {}
 
   private get state() {
     return this.page.state;

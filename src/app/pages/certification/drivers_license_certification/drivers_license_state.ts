@@ -3,7 +3,7 @@ import type { ColorType } from '@/app/api/models/color_type';
 import type { DriversOcrDetail } from '../models/drivers_license_ocr';
 import { DriversDetail } from '../models/drivers_detail';
 import { VerifyStatus, VerifyStatusHelper } from '../models/verify_status';
-import { LicenceStatusLabels } from '../shared/cert_status_texts';
+import { LicenceStatusLabels } from '../shared/cert_status_constants';
 
 type RecordChanges = Parameters<DriversDetail['copyWith']>[0];
 

@@ -9,19 +9,19 @@ import { ImageCheckbox } from '@/app/widgets/image_checkbox';
 import { DriversLicenseUploadCard } from '@/app/widgets/upload_card';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { CertificationButtons } from '../widget/certification_buttons';
-import { CertificatePageFrame } from '../widget/certificate_page_frame';
+import { CertificatePageFrame, consentRow } from '../widget/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import styles from '../identity_verification/identity_verification_view.module.css';
-import { DriversLicenseCertificationController } from './drivers_license_controller';
+import { DriversLicenseLogic } from './drivers_license_logic';
 import { getValueNameByDictValueCar } from './drivers_license_photos';
 
 const LAST_DAY = new Date(2225, 11, 31);
 
-type Props = { logic: DriversLicenseCertificationController };
+type Props = { logic: DriversLicenseLogic };
 
 /** The stand-alone driver's licence page: status, the three pages' photos, number, class and validity. */
 export const DriversLicenseCertificationPage = observer(function DriversLicenseCertificationPage() {
-  const logic = usePageLogic(DriversLicenseCertificationController);
+  const logic = usePageLogic(DriversLicenseLogic);
   const s = logic.state;
   const keyboard = useKeyboardHeight(true);
   useEffect(() => logic.onKeyboardVisible(keyboard > 0), [logic, keyboard]);
@@ -55,15 +55,9 @@ export const DriversLicenseCertificationPage = observer(function DriversLicenseC
       loaded={s.loaded}
       pending={s.isPendingStatus}
       onRefresh={() => logic.refreshData()}
-      consent={
-        s.haveCheckBox
-          ? null
-          : {
-              text: '您同意我们收集驾驶证用于承运资质审核',
-              checked: s.consentChecked,
-              onToggle: () => logic.form.toggleConsent(),
-            }
-      }
+      consent={consentRow(!s.haveCheckBox, '您同意我们收集驾驶证用于承运资质审核', s.consentChecked, () =>
+        logic.form.toggleConsent(),
+      )}
       buttons={
         <CertificationButtons
           status={s.status}

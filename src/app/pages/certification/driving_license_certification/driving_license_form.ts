@@ -16,8 +16,8 @@ import { VerifyStatus } from '../models/verify_status';
 import { CarPlateInputBottomSheet } from '../widget/car_plate_input/car_plate_input_bottom_sheet';
 import { ChangeCarColorDialog } from '../widget/change_car_color/change_car_color_dialog';
 import { isTrailerPlate, plateErrorText } from '../shared/vehicle_license_recognition';
-import type { DrivingLicenseCertificationController } from './driving_license_controller';
-import { HEAD_TYPES, TRAILER_TYPES } from './driving_license_controller';
+import type { DrivingLicenseLogic } from './driving_license_logic';
+import { HEAD_TYPES, TRAILER_TYPES } from './driving_license_logic';
 
 export const COLOUR_OVERRIDE_TEXT =
   '系统已根据您的车辆信息自动匹配车牌颜色，确认继续修改吗？可能会影响后续审核和接单';
@@ -40,7 +40,7 @@ export class DrivingLicenseForm {
   /** The form scrolls here before the plate keyboard opens, so the rows stay above it. */
   scrollToPlateRows: (() => void) | null = null;
 
-  constructor(private readonly page: DrivingLicenseCertificationController) {}
+  constructor(private readonly page: DrivingLicenseLogic) {}
 
   private get state() {
     return this.page.state;

@@ -20,8 +20,8 @@ import {
   scrapPassedText,
   SUB_PAGE_BACK_NEEDED,
 } from '../shared/vehicle_license_recognition';
-import type { DrivingLicenseCertificationController } from './driving_license_controller';
-import { HEAD_TYPES, TRAILER_TYPES } from './driving_license_controller';
+import type { DrivingLicenseLogic } from './driving_license_logic';
+import { HEAD_TYPES, TRAILER_TYPES } from './driving_license_logic';
 
 /** The three photographed pages: main page, sub page, back of the sub page. */
 export type LicencePage = 'FRONT' | 'BACK_SECOND' | 'BACK';
@@ -45,7 +45,7 @@ const PAGES: Readonly<Record<LicencePage, CertificatePhotoSpec>> = {
 
 /** The vehicle licence photos: preview, the photo step, recognition and what it fills in. */
 export class DrivingLicensePhotos {
-  constructor(private readonly page: DrivingLicenseCertificationController) {}
+  constructor(private readonly page: DrivingLicenseLogic) {}
 
   private get state() {
     return this.page.state;

@@ -11,7 +11,7 @@ import {
   haveCheckBox,
   isPendingStatus,
   LicenceStatusLabels,
-} from '../shared/cert_status_texts';
+} from '../shared/cert_status_constants';
 
 /** The name of `value` in a dictionary list; none without a list, empty text when no entry has it. */
 export function getValueNameByDictValueCar(

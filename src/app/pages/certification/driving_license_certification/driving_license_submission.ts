@@ -10,14 +10,14 @@ import { AppToast } from '@/app/utils/app_toast';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { DrivingApiName } from '../api/driving_api_name';
 import { IdentityApiName } from '../api/identity_api_name';
-import { CertCarApi } from '../driver_car_cert/api/cert_car_api';
+import { saveRelationTag } from '../shared/relation_tag';
 import { GuaCarCertApi } from '../driver_car_cert/api/gua_car_cert_api';
 import { mainPageOcrText } from '../models/cert_ocr_copy';
 import type { DrivingDetail } from '../models/driving_detail';
 import { vehicleLicenseNextPage, personCarPhoto } from '../shared/vehicle_license_next_page';
 import { isTrailerPlate } from '../shared/vehicle_license_recognition';
 import { tagFields } from '../shared/vehicle_tag';
-import type { DrivingLicenseCertificationController } from './driving_license_controller';
+import type { DrivingLicenseLogic } from './driving_license_logic';
 import { showOwnerStatement } from './owner_statement_dialog';
 
 export const CUSTOMER_SERVICE_SOURCE = 'customerService';
@@ -27,7 +27,7 @@ const blank = (text: string | null | undefined) => (text ?? '') === '';
 /** The vehicle licence's checks, owner statement, tag save and submission, and leaving without one. */
 export class DrivingLicenseSubmission {
   constructor(
-    private readonly page: DrivingLicenseCertificationController,
+    private readonly page: DrivingLicenseLogic,
     private readonly source: string,
   ) {}
 
@@ -74,16 +74,7 @@ export class DrivingLicenseSubmission {
 
   /** Saves the tag of the vehicle relation; false after a failure, whose message was shown. */
   private saveCarTagInfo(): Promise<boolean> {
-    const tag = this.state.carTagBean;
-    return CertCarApi.saveCarTag({
-      bizId: this.state.carRelationId,
-      tagType: '20',
-      tagStatus: '10',
-      carType: tag?.carType ?? '',
-      carLength: tag?.carLength ?? 0,
-      axleCount: tag?.axleCount ?? '',
-      emissionLv: tag?.emissionLv ?? '',
-    });
+    return saveRelationTag(this.state.carRelationId, this.state.carTagBean);
   }
 
   /** The owner statement when the licence names someone else and the statement is not signed yet. */

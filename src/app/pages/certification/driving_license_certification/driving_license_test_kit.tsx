@@ -10,7 +10,7 @@ import { routeTable } from '@/app/route/app_routes';
 import { UserStore } from '@/app/store/user_store';
 import { startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { DrivingLicenseCertificationController } from './driving_license_controller';
+import { DrivingLicenseLogic } from './driving_license_logic';
 
 const PAGE = routeTable.find((r) => r.name === AppRouteNames.drivingLicenseCertification)!;
 const routes = [PAGE, ...standInRoutes(routeTable.filter((r) => r !== PAGE))];
@@ -25,7 +25,7 @@ export async function openPage(args: Record<string, unknown> = {}, { quick = fal
   const app = await startApp({ user: 'driver', route: PAGE, routes, args });
   await screen.findByText('上传行驶证');
   await app.settle();
-  const logic = locator.find(DrivingLicenseCertificationController, app.navigator.stack.at(-1)!.key);
+  const logic = locator.find(DrivingLicenseLogic, app.navigator.stack.at(-1)!.key);
   return { app, logic, state: logic.state };
 }
 
@@ -37,7 +37,7 @@ export const reading = (r: VehicleLicenceReading) =>
   sandboxVehicleLicenceReadings.current.set(SANDBOX_DRIVER_PHONE, r);
 
 /** The driver photographs the main and the sub page, recognised as the sandbox reads them. */
-export async function bothPages(logic: DrivingLicenseCertificationController): Promise<void> {
+export async function bothPages(logic: DrivingLicenseLogic): Promise<void> {
   await act(() => logic.photos.drivingOCR('FRONT', uploaded('main')));
   await act(() => logic.photos.drivingOCR('BACK_SECOND', uploaded('sub')));
 }

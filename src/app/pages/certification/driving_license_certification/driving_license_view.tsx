@@ -8,18 +8,18 @@ import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { CommonFormField } from '../driver_car_cert/widgets/common_form_field';
 import { CertificationButtons } from '../widget/certification_buttons';
 import { CarTypePicker } from '../widget/car_type_picker';
-import { CertificatePageFrame } from '../widget/certificate_page_frame';
+import { CertificatePageFrame, consentRow } from '../widget/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import shared from '../identity_verification/identity_verification_view.module.css';
-import { DrivingLicenseCertificationController } from './driving_license_controller';
+import { DrivingLicenseLogic } from './driving_license_logic';
 import type { LicencePage } from './driving_license_photos';
 import styles from './driving_license_view.module.css';
 
-type Props = { logic: DrivingLicenseCertificationController };
+type Props = { logic: DrivingLicenseLogic };
 
 /** The vehicle licence page: status, the three pages' photos, plate, colour, type, tractor and tag. */
 export const DrivingLicenseCertificationPage = observer(function DrivingLicenseCertificationPage() {
-  const logic = usePageLogic(DrivingLicenseCertificationController);
+  const logic = usePageLogic(DrivingLicenseLogic);
   const s = logic.state;
   const bodyRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -61,15 +61,9 @@ export const DrivingLicenseCertificationPage = observer(function DrivingLicenseC
       loaded={s.loaded}
       pending={s.isPendingStatus}
       onRefresh={() => logic.refreshData()}
-      consent={
-        s.haveCheckBox
-          ? null
-          : {
-              text: '您同意我们收集行驶证用于承运资质审核',
-              checked: s.consentChecked,
-              onToggle: () => logic.toggleConsent(),
-            }
-      }
+      consent={consentRow(!s.haveCheckBox, '您同意我们收集行驶证用于承运资质审核', s.consentChecked, () =>
+        logic.toggleConsent(),
+      )}
       buttons={
         <CertificationButtons
           status={s.status}

@@ -11,8 +11,8 @@ import { RealNameInfo } from '../models/real_name_info';
 import type { CertificatePhotoSpec } from '../shared/certificate_photo';
 import { previewOrTakePagePhoto } from '../shared/page_photo_step';
 import { showIdentityConflictDialog, showOcrErrorDialog } from '../shared/certificate_dialogs';
-import type { IdentityVerificationController } from './identity_verification_controller';
-import { EXPIRED_TEXT } from './identity_verification_controller';
+import type { IdentityVerificationLogic } from './identity_verification_logic';
+import { EXPIRED_TEXT } from './identity_verification_logic';
 import { plainText } from '@/app/utils/text';
 
 export type IdCardSide = 'FRONT' | 'BACK';
@@ -54,7 +54,7 @@ const LONG_TERM = '长期';
 /** A recognised value as text; the recognition may send other kinds for some fields. */
 /** The identity page's photos: preview, the photo step, recognition and the conflict check. */
 export class IdentityPhotoStep {
-  constructor(private readonly page: IdentityVerificationController) {}
+  constructor(private readonly page: IdentityVerificationLogic) {}
 
   private get state() {
     return this.page.state;

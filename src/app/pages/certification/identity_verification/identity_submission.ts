@@ -16,7 +16,7 @@ import { RealNameSubmit } from '../models/identity_records';
 import { RealNameModifyField, type RealNameInfo } from '../models/real_name_info';
 import { ID_CARD_OF_OTHER_ACCOUNT, IDErrorDialog } from '../shared/id_error_dialog';
 import { recognisedValidityEnd } from '../shared/recognised_validity';
-import { EXPIRED_TEXT, type IdentityVerificationController } from './identity_verification_controller';
+import { EXPIRED_TEXT, type IdentityVerificationLogic } from './identity_verification_logic';
 import { hasText } from '@/app/utils/text';
 
 export const CUSTOMER_SERVICE_SOURCE = 'customerService';
@@ -49,7 +49,7 @@ export function validateRealNameInfoWithMessage(
 /** The identity page's submission and where the driver goes after it. */
 export class IdentitySubmission {
   constructor(
-    private readonly page: IdentityVerificationController,
+    private readonly page: IdentityVerificationLogic,
     private readonly source: string,
   ) {}
 

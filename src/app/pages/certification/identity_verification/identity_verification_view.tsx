@@ -12,14 +12,14 @@ import { VerifyStatus } from '../models/verify_status';
 import { CertificationButtons } from '../widget/certification_buttons';
 import { CertificatePageFrame } from '../widget/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
-import { IdentityVerificationController } from './identity_verification_controller';
+import { IdentityVerificationLogic } from './identity_verification_logic';
 import styles from './identity_verification_view.module.css';
 
 const LAST_DAY = new Date(2225, 11, 31);
 
 /** The stand-alone identity card page: status, the two photos, name, ID number and validity. */
 export const IdentityVerificationPage = observer(function IdentityVerificationPage() {
-  const logic = usePageLogic(IdentityVerificationController);
+  const logic = usePageLogic(IdentityVerificationLogic);
   const s = logic.state;
   const keyboard = useKeyboardHeight(true);
   useEffect(() => logic.onKeyboardVisible(keyboard > 0), [logic, keyboard]);
@@ -69,7 +69,7 @@ function blurInputs(event: React.MouseEvent): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-type Props = { logic: IdentityVerificationController };
+type Props = { logic: IdentityVerificationLogic };
 
 const PhotoSection = observer(function PhotoSection({ logic }: Props) {
   const s = logic.state;

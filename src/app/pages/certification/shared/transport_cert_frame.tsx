@@ -10,7 +10,7 @@ import type { VerifyStatus } from '../models/verify_status';
 import { CertificationButtons } from '../widget/certification_buttons';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import { CertTypeTitle } from '../widget/cert_type_title';
-import { haveCheckBox, isPendingStatus, TRANSPORT_CERT_STATUS_TEXTS } from './cert_status_texts';
+import { haveCheckBox, isPendingStatus, TRANSPORT_CERT_STATUS_TEXTS } from './cert_status_constants';
 import styles from './transport_cert_frame.module.css';
 
 export interface TransportCertFrameProps<T> {

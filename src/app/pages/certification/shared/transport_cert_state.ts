@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { VerifyStatus } from '../models/verify_status';
 import { VerifyStatusHelper } from '../models/verify_status';
-import { canChangeStatus, haveCheckBox, isPendingStatus } from './cert_status_texts';
+import { canChangeStatus, haveCheckBox, isPendingStatus } from './cert_status_constants';
 
 /**
  * The data of a one-photo certificate page (road transport, qualification): the record, the agreement,

@@ -9,6 +9,16 @@ export interface CertificateConsent {
   onToggle: () => void;
 }
 
+/** The consent row of a page whose status asks for it (`shown`), or none. */
+export function consentRow(
+  shown: boolean,
+  text: string,
+  checked: boolean,
+  onToggle: () => void,
+): CertificateConsent | null {
+  return shown ? { text, checked, onToggle } : null;
+}
+
 export interface CertificatePageFrameProps {
   appBar: ReactNode;
   /** Nothing is drawn in the body before the first load. */

@@ -2,7 +2,12 @@ import { AddressPublicService } from '@/app/api/address_public_service';
 import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/models/address_public_model';
 import { FreightFilterParam } from '@/app/api/models/freight_filter_param';
 import type { CurrentPlace } from '@/app/services/neighbours/location_manager';
-import { districtKey, locatedCity, locatedDistrict, WHOLE_COUNTRY_TEXT } from './filter_freight_bar_texts';
+import {
+  districtKey,
+  locatedCity,
+  locatedDistrict,
+  WHOLE_COUNTRY_TEXT,
+} from './filter_freight_bar_constants';
 
 const CITY_MARK = '市';
 

@@ -15,7 +15,7 @@ import {
   sendAddressText,
   unloadAddressText,
   WHOLE_COUNTRY_TEXT,
-} from './filter_freight_bar_texts';
+} from './filter_freight_bar_constants';
 import styles from './filter_freight_bar.module.css';
 
 const SELECTED_SORT_COLOR = '#F53F3F';

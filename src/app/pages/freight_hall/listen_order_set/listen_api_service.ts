@@ -1,6 +1,6 @@
 import { currentUser, post } from '@/app/api/api_request';
 import { flagPost } from '@/app/api/flag_post';
-import { ListenOrderDetailModel } from './listen_order_detail_model';
+import { ListenOrderDetailModel } from './listen_order_detail_records';
 
 const APP = { appName: 'dud-orch-platform' } as const;
 export const LISTEN_CFG_DETAIL_PATH = '/lsnord-cfg/get-detail';

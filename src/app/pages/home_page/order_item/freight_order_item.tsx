@@ -12,7 +12,12 @@ import type { HomePageLogic } from '../home_page_logic';
 import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
 import { OrderCountdown } from './order_countdown';
 import { isAwaitingPublication } from './order_countdown_rules';
-import { bottomButtonTitleNew, freightFee, orderTimeLine, waybillAddressInList } from './order_item_texts';
+import {
+  bottomButtonTitleNew,
+  freightFee,
+  orderTimeLine,
+  waybillAddressInList,
+} from './order_item_constants';
 import styles from './freight_order_item.module.css';
 
 const DATA_SOURCE = '首页指定运单';

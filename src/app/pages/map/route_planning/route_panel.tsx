@@ -3,7 +3,7 @@ import { AddressParser } from '@/app/utils/address_parser';
 import { regionText } from '@/app/utils/map/region_text';
 import { RoutePlanningScene } from '@/app/utils/map/route_planning_options';
 import type { RoutePlanningLogic } from './route_planning_logic';
-import { fmtDistance, fmtDuration, ROUTE_TEXTS } from './route_texts';
+import { fmtDistance, fmtDuration, ROUTE_TEXTS } from './route_constants';
 import styles from './route_planning_view.module.css';
 
 const LOAD_ICON = 'assets/online_freight/ic_load.webp';

@@ -17,7 +17,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { buildRouteArrowMarkers } from './route_arrows';
 import { RoutePlanningState } from './route_planning_state';
-import { ROUTE_TEXTS } from './route_texts';
+import { ROUTE_TEXTS } from './route_constants';
 
 const TAG = '[RoutePlanning]';
 const CURRENT_LOCATION = 'assets/online_freight/ic_current_location.webp';

@@ -6,7 +6,7 @@ import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { GdMapView } from '@/gd_location_plugin/gd_map/gd_map_view';
 import { RoutePlanningLogic } from './route_planning_logic';
 import { RoutePanel } from './route_panel';
-import { routePageTitle } from './route_texts';
+import { routePageTitle } from './route_constants';
 import styles from './route_planning_view.module.css';
 
 const DEFAULT_CENTER = { latitude: 39.90923, longitude: 116.397428 };

@@ -35,7 +35,7 @@ function intOf(payload: JsonMap, key: string): number {
 const boolOf = (payload: JsonMap, key: string) => payload[key] === true;
 
 /** "我的资质": the overview of every certificate, vehicle and bank card, and the pages behind them. */
-export class MineQualificationPageLogic extends PagedListLogic<MineQualificationState> {
+export class MineQualificationLogic extends PagedListLogic<MineQualificationState> {
   readonly state = new MineQualificationState();
   /** The signed-in phone number, read once. */
   readonly phoneNum = UserStore.userInfo?.mtUserDTO?.phoneNum ?? '';

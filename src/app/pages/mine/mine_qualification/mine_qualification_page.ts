@@ -1,9 +1,9 @@
 import { locator } from '@/app/framework/locator';
-import { MineQualificationPageLogic } from './mine_qualification_logic';
+import { MineQualificationLogic } from './mine_qualification_logic';
 
 /** The page module of "/mine-qualification". */
 export { MineQualificationPage as View } from './mine_qualification_view';
 
 export function bind(): void {
-  locator.put(new MineQualificationPageLogic());
+  locator.put(new MineQualificationLogic());
 }

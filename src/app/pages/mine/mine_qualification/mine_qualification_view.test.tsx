@@ -7,7 +7,7 @@ import { ok } from '@sandbox/gateway';
 import { navigatorRoutes } from '@/app/route/app_routes';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
 import { locator } from '@/app/framework/locator';
-import { MineQualificationPageLogic } from './mine_qualification_logic';
+import { MineQualificationLogic } from './mine_qualification_logic';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { startApp, answer } from '@/test/start_app';
 import * as page from './mine_qualification_page';
@@ -106,7 +106,7 @@ describe('the qualification overview', () => {
       },
       { login: true },
     );
-    const logic = locator.find(MineQualificationPageLogic);
+    const logic = locator.find(MineQualificationLogic);
     await Promise.all([logic.getMineQualificationApi(), logic.getMineQualificationApi()]);
     expect(logic.state.tractorCarList.map((c) => c.carPlateNo)).toEqual(['京B·00002']);
   });

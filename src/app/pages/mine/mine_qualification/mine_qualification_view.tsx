@@ -3,14 +3,15 @@ import { TractorCarList } from '@/app/api/models/tractor_car_list';
 import { Nav } from '@/app/framework/navigator';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { FormatUtils } from '@/app/utils/format_utils';
+import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { carQuelStatusOf, cssOfArgb } from './car_quel_status';
 import { CertificateRowView, CertTag } from './certificate_row_view';
-import { MineQualificationPageLogic } from './mine_qualification_logic';
+import { MineQualificationLogic } from './mine_qualification_logic';
 import { isIdentityNotCert, masterName, personalRows, vehicleRows } from './qualification_rows';
 import styles from './mine_qualification.module.css';
 
-type Logic = MineQualificationPageLogic;
+type Logic = MineQualificationLogic;
 
 function QuelTag({ code }: { code: string | null }) {
   const s = carQuelStatusOf(code);
@@ -204,20 +205,11 @@ const Content = observer(function Content({ logic }: { logic: Logic }) {
 
 /** "我的资质": the driver's certificates, vehicles and bank card with their audit states. */
 export function MineQualificationPage() {
-  const logic = usePageLogic(MineQualificationPageLogic);
+  const logic = usePageLogic(MineQualificationLogic);
   return (
     <section className={styles.page} aria-label="我的资质">
       <img className={styles.background} src="assets/home_bg.webp" alt="" />
-      <div className={styles.bar}>
-        <img
-          className={styles.back}
-          src="assets/back_icon.webp"
-          alt="返回"
-          role="button"
-          onClick={() => void Nav.back()}
-        />
-        <span className={styles.barTitle}>我的资质</span>
-      </div>
+      <TitledPageFrame title="我的资质" onBack={() => void Nav.back()} barClassName={styles.bar} />
       <div className={styles.list}>
         <RefreshListWidget
           paging={logic.paging}

@@ -5,7 +5,7 @@ import type { CouponListProps } from '@/app/services/neighbours/coupon_list_dial
 import { useBottomSheet } from '@/app/utils/dialog_utils';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { showTopSnackbar } from '@/app/widgets/top_snackbar';
-import { CouponListController } from './coupon_list_logic';
+import { CouponListLogic } from './coupon_list_logic';
 import type { CouponListState } from './coupon_list_state';
 import styles from './coupon_list_dialog.module.css';
 
@@ -89,10 +89,7 @@ export const CouponListDialog = observer(function CouponListDialog({
   onClose,
 }: CouponListProps) {
   const sheet = useBottomSheet();
-  const { state } = usePutLogic(
-    CouponListController,
-    () => new CouponListController(serviceType, benefitType),
-  );
+  const { state } = usePutLogic(CouponListLogic, () => new CouponListLogic(serviceType, benefitType));
   const confirm = () => {
     const selected = state.selected;
     if (selected.length > 0) onConfirm(selected);

@@ -6,7 +6,7 @@ import {
 import { CouponListState } from './coupon_list_state';
 
 /** Loads the driver's unused coupons of one service and benefit type into the sheet. */
-export class CouponListController {
+export class CouponListLogic {
   readonly state = new CouponListState();
 
   constructor(

@@ -6,7 +6,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { startApp } from '@/test/start_app';
 import * as settingPage from '../setting_page/setting_page';
 import * as aboutUsPage from './about_us_page';
-import { DEFAULT_COPYRIGHT, defaultAboutContent } from './about_us_texts';
+import { DEFAULT_COPYRIGHT, defaultAboutContent } from './about_us_constants';
 
 const SETTING: RouteDefinition = { name: AppRouteNames.setting, load: async () => settingPage };
 const ABOUT: RouteDefinition = { name: AppRouteNames.aboutUs, load: async () => aboutUsPage };

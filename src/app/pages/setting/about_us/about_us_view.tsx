@@ -5,7 +5,7 @@ import { usePageLogic } from '@/app/framework/page_logic';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { SettingLogic } from '../setting_page/setting_logic';
 import { BUSINESS_LICENSE_PATH } from '../setting_page/setting_constants';
-import { DEFAULT_COPYRIGHT, defaultAboutContent } from './about_us_texts';
+import { DEFAULT_COPYRIGHT, defaultAboutContent } from './about_us_constants';
 import styles from './about_us_view.module.css';
 
 /** The platform's logo, version, introduction, licences and copyright; built-in texts stand in for missing parts. */

@@ -10,7 +10,7 @@ import { UserStore } from '@/app/store/user_store';
 import { advance } from '@/test/settle';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { answer, startApp, type TestApp } from '@/test/start_app';
-import { CHANGE_PHONE_PATH, ChangePhoneController } from './change_phone_controller';
+import { CHANGE_PHONE_PATH, ChangePhoneLogic } from './change_phone_logic';
 import * as currentPhonePage from './current_phone_page';
 import * as inputCodePage from './input_code_page';
 import * as inputNewCodePage from './input_new_code_page';
@@ -135,7 +135,7 @@ describe('the change of the login phone', () => {
   });
 
   it('takes "13812345678" as a phone number', () => {
-    expect(ChangePhoneController.isValidPhoneNumber('13812345678')).toBe(true);
+    expect(ChangePhoneLogic.isValidPhoneNumber('13812345678')).toBe(true);
   });
 
   it('stays logged in when the change answer is not passed, and shows its message', async () => {

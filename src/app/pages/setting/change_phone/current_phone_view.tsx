@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { FormatUtils } from '@/app/utils/format_utils';
-import { ChangePhoneController } from './change_phone_controller';
+import { ChangePhoneLogic } from './change_phone_logic';
 import { ChangePhoneFrame, SendCodeButton } from './change_phone_widgets';
 import styles from './change_phone.module.css';
 
 /** The flow's first page: the current number, the way out for a lost number, and the first code. */
 export const CurrentPhonePage = observer(function CurrentPhonePage() {
-  const controller = usePageLogic(ChangePhoneController);
+  const controller = usePageLogic(ChangePhoneLogic);
   const state = controller.state;
   const phone = controller.currentPhone;
   return (

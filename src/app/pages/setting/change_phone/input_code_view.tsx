@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { ChangePhoneController } from './change_phone_controller';
+import { ChangePhoneLogic } from './change_phone_logic';
 import { ChangePhoneFrame } from './change_phone_widgets';
 import styles from './change_phone.module.css';
 
@@ -15,7 +15,7 @@ interface CodePageProps {
 
 /** Six one-digit fields: a digit moves on to the next field, a deletion back to the previous one. */
 const CodeGrid = observer(function CodeGrid({ onComplete }: { onComplete: () => unknown }) {
-  const controller = usePageLogic(ChangePhoneController);
+  const controller = usePageLogic(ChangePhoneLogic);
   const fields = useRef<(HTMLInputElement | null)[]>([]);
   return (
     <div className={styles.codeGrid}>
@@ -61,7 +61,7 @@ const CodePage = observer(function CodePage({ sentTo, countdown, onComplete, onR
 
 /** The code sent to the current number; six digits check it. */
 export const InputCodePage = observer(function InputCodePage() {
-  const controller = usePageLogic(ChangePhoneController);
+  const controller = usePageLogic(ChangePhoneLogic);
   return (
     <CodePage
       sentTo={`已发送至 ${controller.currentPhone}`}
@@ -74,7 +74,7 @@ export const InputCodePage = observer(function InputCodePage() {
 
 /** The code sent to the new number; six digits submit the change. */
 export const InputNewCodePage = observer(function InputNewCodePage() {
-  const controller = usePageLogic(ChangePhoneController);
+  const controller = usePageLogic(ChangePhoneLogic);
   return (
     <CodePage
       sentTo={`已发送 至${controller.state.newPhone}`}

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { ChangePhoneController } from './change_phone_controller';
+import { ChangePhoneLogic } from './change_phone_logic';
 import { ChangePhoneFrame, SendCodeButton } from './change_phone_widgets';
 import styles from './change_phone.module.css';
 
 /** The new number and the code sent to it. */
 export const NewPhonePage = observer(function NewPhonePage() {
-  const controller = usePageLogic(ChangePhoneController);
+  const controller = usePageLogic(ChangePhoneLogic);
   const state = controller.state;
   return (
     <ChangePhoneFrame>

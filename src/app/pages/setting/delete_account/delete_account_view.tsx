@@ -3,7 +3,7 @@ import { usePageLogic } from '@/app/framework/page_logic';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
 import { SettingLogic } from '../setting_page/setting_logic';
-import { DELETION_CONSEQUENCES } from './delete_account_texts';
+import { DELETION_CONSEQUENCES } from './delete_account_constants';
 import styles from './delete_account_view.module.css';
 
 const DELETE_GRADIENT = [0xffff5e29, 0xfff53f3f] as const;

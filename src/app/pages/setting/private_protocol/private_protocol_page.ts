@@ -1,9 +1,9 @@
 import { locator } from '@/app/framework/locator';
-import { PrivateProtocolController } from './private_protocol_controller';
+import { PrivateProtocolLogic } from './private_protocol_logic';
 
 /** The page module of "/privateProtocol". */
 export { PrivateProtocolPage as View } from './private_protocol_view';
 
 export function bind(): void {
-  locator.lazyPut(PrivateProtocolController, () => new PrivateProtocolController());
+  locator.lazyPut(PrivateProtocolLogic, () => new PrivateProtocolLogic());
 }

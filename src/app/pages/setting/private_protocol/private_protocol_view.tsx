@@ -4,7 +4,7 @@ import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_li
 import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
-import { PrivateProtocolController } from './private_protocol_controller';
+import { PrivateProtocolLogic } from './private_protocol_logic';
 import styles from './private_protocol_view.module.css';
 
 interface EntryProps {
@@ -24,7 +24,7 @@ const ProtocolEntry = observer(function ProtocolEntry({
   onChange,
   protocols,
 }: EntryProps) {
-  const controller = usePageLogic(PrivateProtocolController);
+  const controller = usePageLogic(PrivateProtocolLogic);
   return (
     <div className={styles.card}>
       <div className={styles.row}>
@@ -53,7 +53,7 @@ const ProtocolEntry = observer(function ProtocolEntry({
 
 /** The call-recording consent and the privacy policy, each with its agreements. */
 export const PrivateProtocolPage = observer(function PrivateProtocolPage() {
-  const controller = usePageLogic(PrivateProtocolController);
+  const controller = usePageLogic(PrivateProtocolLogic);
   const state = controller.state;
   return (
     <div className={styles.page}>

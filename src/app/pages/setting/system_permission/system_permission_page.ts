@@ -1,9 +1,9 @@
 import { locator } from '@/app/framework/locator';
-import { SystemPermissionController } from './system_permission_controller';
+import { SystemPermissionLogic } from './system_permission_logic';
 
 /** The page module of "/systemPermission". */
 export { SystemPermissionPage as View } from './system_permission_view';
 
 export function bind(): void {
-  locator.lazyPut(SystemPermissionController, () => new SystemPermissionController());
+  locator.lazyPut(SystemPermissionLogic, () => new SystemPermissionLogic());
 }

@@ -6,7 +6,7 @@ import { unawaited } from '@/app/utils/unawaited';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { PermissionSettingType } from '@/app/widgets/permission_setting_type';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
-import { SystemPermissionController } from './system_permission_controller';
+import { SystemPermissionLogic } from './system_permission_logic';
 import type { SystemPermissionType } from './system_permission_state';
 import styles from './system_permission_view.module.css';
 
@@ -42,7 +42,7 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 const PermissionItem = observer(function PermissionItem({ entry }: { entry: Entry }) {
-  const controller = usePageLogic(SystemPermissionController);
+  const controller = usePageLogic(SystemPermissionLogic);
   const open = () => unawaited(controller.openPermission(entry.type), `openPermission ${entry.type}`);
   return (
     <div className={styles.card} data-permission={entry.type}>

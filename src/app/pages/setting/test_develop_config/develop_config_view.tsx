@@ -9,7 +9,7 @@ import { VkAppBar } from '@/app/widgets/vk_app_bar';
 import { BRIDGE_TEST_PATH, bridgeTestBaseUrl, DevelopConfigLogic } from './develop_config_logic';
 import { DevelopConfigChecks } from './develop_config_tests';
 import styles from './develop_pages.module.css';
-import { CURRENT_ENV_TEXT } from './develop_texts';
+import { CURRENT_ENV_TEXT } from './develop_constants';
 
 function Entry({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (

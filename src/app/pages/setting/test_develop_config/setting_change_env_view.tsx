@@ -1,6 +1,6 @@
 import { usePageLogic } from '@/app/framework/page_logic';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
-import { CURRENT_ENV_TEXT } from './develop_texts';
+import { CURRENT_ENV_TEXT } from './develop_constants';
 import styles from './develop_pages.module.css';
 import { SettingChangeEnvLogic } from './setting_change_env_logic';
 

@@ -1,19 +1,7 @@
-import { makeAutoObservable } from 'mobx';
 import { PageScope } from '@/app/framework/page_scope';
 import { CommonStore } from '@/app/store/common_store';
 import { askRestart, endAfterSetting } from './develop_restart';
-
-export class SettingProxyState {
-  address = '';
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  setAddress(address: string): void {
-    this.address = address;
-  }
-}
+import { SettingProxyState } from './setting_proxy_state';
 
 /**
  * The capture proxy: stored for the next start, which ends the app at once. The request client never

@@ -1,22 +1,10 @@
-import { makeAutoObservable } from 'mobx';
 import { isOwnH5Origin } from '@/app/api/own_h5_origin';
 import { PageScope } from '@/app/framework/page_scope';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { AppToast } from '@/app/utils/app_toast';
 import { VASKToast } from '@/app/utils/vask_toast';
 import { scanForH5 } from './develop_scan';
-
-export class SettingWebWholeState {
-  address = '';
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  setAddress(address: string): void {
-    this.address = address;
-  }
-}
+import { SettingWebWholeState } from './setting_web_whole_state';
 
 /** Whether an address may get the token and the position: an https page of the platform's own origins. */
 export function mayCarryAppInfo(address: string): boolean {

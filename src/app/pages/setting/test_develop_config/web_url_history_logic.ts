@@ -1,22 +1,9 @@
-import { makeAutoObservable, observableRef } from 'mobx';
 import { PageScope } from '@/app/framework/page_scope';
 import { AppToast } from '@/app/utils/app_toast';
 import { unawaited } from '@/app/utils/unawaited';
 import { messageContent, VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { WebUrlHistoryManager, type WebUrlHistoryItem } from './web_url_history_manager';
-
-/** The list as the page shows it: loaded when the page opened or was last cleared. */
-export class WebUrlHistoryState {
-  items: readonly WebUrlHistoryItem[] = [];
-
-  constructor() {
-    makeAutoObservable(this, { items: observableRef });
-  }
-
-  setItems(items: readonly WebUrlHistoryItem[]): void {
-    this.items = items;
-  }
-}
+import { WebUrlHistoryManager } from './web_url_history_manager';
+import { WebUrlHistoryState } from './web_url_history_state';
 
 export class WebUrlHistoryLogic {
   readonly state = new WebUrlHistoryState();

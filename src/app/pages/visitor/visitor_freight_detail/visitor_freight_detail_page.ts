@@ -1,10 +1,10 @@
 import { locator } from '@/app/framework/locator';
 import type { RouteArguments } from '@/app/framework/route';
-import { VisitorGoodDetailController } from './visitor_good_detail_controller';
+import { VisitorGoodDetailLogic } from './visitor_good_detail_logic';
 
 /** The page module of "/visitorFreightDetail" (arguments "orderId" and, from the visitor home, "fromHomePage"). */
 export { VisitorFreightDetailPage as View } from './visitor_freight_detail_view';
 
 export function bind(args: RouteArguments): void {
-  locator.lazyPut(VisitorGoodDetailController, () => new VisitorGoodDetailController(args));
+  locator.lazyPut(VisitorGoodDetailLogic, () => new VisitorGoodDetailLogic(args));
 }

@@ -7,7 +7,7 @@ import type { FreightDataModel } from '@/app/api/freight/models/freight_data_mod
 import { AddressInfoWidget } from '@/app/widgets/address_info_widget';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { TimeHighlightText } from './time_highlight_text';
-import { VisitorGoodDetailController } from './visitor_good_detail_controller';
+import { VisitorGoodDetailLogic } from './visitor_good_detail_logic';
 import { VisitorShareButton } from './visitor_share_button';
 import styles from './visitor_freight_detail.module.css';
 import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
@@ -39,7 +39,7 @@ function Row({ label, value, font }: { label: string; value: string; font?: stri
   );
 }
 
-const Body = observer(function Body({ logic }: { logic: VisitorGoodDetailController }) {
+const Body = observer(function Body({ logic }: { logic: VisitorGoodDetailLogic }) {
   const freight = logic.state.freight;
   const times = freight?.goodsTimeResult;
   const address = freight?.address;
@@ -117,7 +117,7 @@ const Body = observer(function Body({ logic }: { logic: VisitorGoodDetailControl
 
 /** "/visitorFreightDetail": one offer as a visitor may see it, every amount and name masked. */
 export function VisitorFreightDetailPage() {
-  const logic = usePageLogic(VisitorGoodDetailController);
+  const logic = usePageLogic(VisitorGoodDetailLogic);
   const navigator = useNavigator();
   return (
     <section className={styles.page} aria-label="访客货源详情">

@@ -12,7 +12,7 @@ import { fail } from '@sandbox/gateway';
 import { startApp, answer } from '@/test/start_app';
 import { VISITOR_LOGIN, visitorRoute, watchLogin } from '../visitor_test_kit';
 import { CLOSE_BANNER_KEY } from './visitor_good_constants';
-import { VisitorGoodController } from './visitor_good_controller';
+import { VisitorGoodLogic } from './visitor_good_logic';
 import * as page from './visitor_good_page';
 
 const ROUTE = visitorRoute(AppRouteNames.visitorGood, page);
@@ -79,7 +79,7 @@ describe('the visitor freight tab', () => {
   it('reloads from page 1 on a freight tab event only after an empty last page, and not once closed', async () => {
     failList();
     const app = await startApp({ route: ROUTE });
-    const logic = locator.find(VisitorGoodController);
+    const logic = locator.find(VisitorGoodLogic);
     const refresh = vi.spyOn(logic.paging, 'refreshData');
     act(() => globalEventBus.fire(new TabBarIndexEvent(0)));
     await app.settle();
@@ -95,7 +95,7 @@ describe('the visitor freight tab', () => {
 
     act(() => app.navigator.removeRoute(app.navigator.stack.at(-1)!));
     await app.settle();
-    expect(locator.isRegistered(VisitorGoodController)).toBe(false);
+    expect(locator.isRegistered(VisitorGoodLogic)).toBe(false);
     logic.freightList = [];
     act(() => globalEventBus.fire(new TabBarIndexEvent(1)));
     await app.settle();

@@ -7,10 +7,10 @@ import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { EMPTY_REFRESH_PICTURE, NeedLoginWidget } from '../need_login_widget';
 import { openVisitorFreightDetail } from '../visitor_freight_opening';
-import { VisitorGoodController } from './visitor_good_controller';
+import { VisitorGoodLogic } from './visitor_good_logic';
 import styles from '../visitor_pages.module.css';
 
-const BannerArea = observer(function BannerArea({ logic }: { logic: VisitorGoodController }) {
+const BannerArea = observer(function BannerArea({ logic }: { logic: VisitorGoodLogic }) {
   const { bannerList } = logic.banners.state;
   if (bannerList.length === 0 || logic.state.isClickCloseBanner) return null;
   return (
@@ -37,7 +37,7 @@ const BannerArea = observer(function BannerArea({ logic }: { logic: VisitorGoodC
 export const VisitorFreightView = observer(function VisitorFreightView({
   logic,
 }: {
-  logic: VisitorGoodController;
+  logic: VisitorGoodLogic;
 }) {
   const items = logic.paging.pagingState.items;
   const card = (freight: FreightDataModel) => (
@@ -77,10 +77,10 @@ export const VisitorFreightView = observer(function VisitorFreightView({
 
 /** "/visitorGood": the route's own logic. */
 export function VisitorFreightPage() {
-  return <VisitorFreightView logic={usePageLogic(VisitorGoodController)} />;
+  return <VisitorFreightView logic={usePageLogic(VisitorGoodLogic)} />;
 }
 
 /** The second visitor tab of the main screen. */
 export function VisitorFreightTab() {
-  return <VisitorFreightView logic={usePutLogic(VisitorGoodController, () => new VisitorGoodController())} />;
+  return <VisitorFreightView logic={usePutLogic(VisitorGoodLogic, () => new VisitorGoodLogic())} />;
 }

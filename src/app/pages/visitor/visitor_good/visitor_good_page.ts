@@ -1,9 +1,9 @@
 import { locator } from '@/app/framework/locator';
-import { VisitorGoodController } from './visitor_good_controller';
+import { VisitorGoodLogic } from './visitor_good_logic';
 
 /** The page module of "/visitorGood". */
 export { VisitorFreightPage as View } from './visitor_freight_view';
 
 export function bind(): void {
-  locator.lazyPut(VisitorGoodController, () => new VisitorGoodController());
+  locator.lazyPut(VisitorGoodLogic, () => new VisitorGoodLogic());
 }

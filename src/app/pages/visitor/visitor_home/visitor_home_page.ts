@@ -1,9 +1,9 @@
 import { locator } from '@/app/framework/locator';
-import { VisitorHomeController } from './visitor_home_controller';
+import { VisitorHomeLogic } from './visitor_home_logic';
 
 /** The page module of "/visitorHome". */
 export { VisitorHomePage as View } from './visitor_home_view';
 
 export function bind(): void {
-  locator.lazyPut(VisitorHomeController, () => new VisitorHomeController());
+  locator.lazyPut(VisitorHomeLogic, () => new VisitorHomeLogic());
 }

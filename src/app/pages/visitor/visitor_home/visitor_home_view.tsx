@@ -10,10 +10,10 @@ import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widge
 import { EMPTY_REFRESH_PICTURE } from '../need_login_widget';
 import { openVisitorFreightDetail } from '../visitor_freight_opening';
 import { FIXED_TILES, HOME_BANNER_PICTURE, HOME_CAROUSEL_HEIGHT } from './visitor_home_constants';
-import { VisitorHomeController } from './visitor_home_controller';
+import { VisitorHomeLogic } from './visitor_home_logic';
 import styles from './visitor_home.module.css';
 
-const Carousel = observer(function Carousel({ logic }: { logic: VisitorHomeController }) {
+const Carousel = observer(function Carousel({ logic }: { logic: VisitorHomeLogic }) {
   const { bannerList } = logic.banners.state;
   if (bannerList.length === 0)
     return (
@@ -36,7 +36,7 @@ const Carousel = observer(function Carousel({ logic }: { logic: VisitorHomeContr
   );
 });
 
-const Tiles = observer(function Tiles({ logic }: { logic: VisitorHomeController }) {
+const Tiles = observer(function Tiles({ logic }: { logic: VisitorHomeLogic }) {
   const { kingList } = logic.state;
   return (
     <div className={styles.tiles}>
@@ -66,11 +66,7 @@ const Tiles = observer(function Tiles({ logic }: { logic: VisitorHomeController 
   );
 });
 
-export const VisitorHomeView = observer(function VisitorHomeView({
-  logic,
-}: {
-  logic: VisitorHomeController;
-}) {
+export const VisitorHomeView = observer(function VisitorHomeView({ logic }: { logic: VisitorHomeLogic }) {
   const card = (freight: FreightDataModel) => (
     <FreightInfoItem freight={freight} onTap={() => void openVisitorFreightDetail(freight, true)} />
   );
@@ -108,10 +104,10 @@ export const VisitorHomeView = observer(function VisitorHomeView({
 
 /** "/visitorHome": the route's own logic. */
 export function VisitorHomePage() {
-  return <VisitorHomeView logic={usePageLogic(VisitorHomeController)} />;
+  return <VisitorHomeView logic={usePageLogic(VisitorHomeLogic)} />;
 }
 
 /** The first visitor tab of the main screen. */
 export function VisitorHomeTab() {
-  return <VisitorHomeView logic={usePutLogic(VisitorHomeController, () => new VisitorHomeController())} />;
+  return <VisitorHomeView logic={usePutLogic(VisitorHomeLogic, () => new VisitorHomeLogic())} />;
 }

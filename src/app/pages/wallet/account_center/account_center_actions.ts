@@ -6,7 +6,7 @@ import {
   JudgementWalletPushType,
 } from '@/app/pages/wallet/dialogs/judgement_wallet_dialog';
 import { WalletCashierCode, WalletH5Pages } from './account_center_constants';
-import type { AccountCenterController } from './account_center_logic';
+import type { AccountCenterLogic } from './account_center_logic';
 import { AccountCenterWalletType } from './account_center_state';
 
 interface H5Target {
@@ -27,7 +27,7 @@ const WALLET3_PAGES: Readonly<Record<string, H5Target>> = {
 
 /** The account centre's taps: each opens a wallet page and reloads what that page may have changed. */
 export class AccountCenterActions {
-  constructor(private readonly logic: AccountCenterController) {}
+  constructor(private readonly logic: AccountCenterLogic) {}
 
   private get state() {
     return this.logic.state;

@@ -23,7 +23,7 @@ function mainBodyBalanceText(balance: number | null | undefined): string {
  * main-body wallets, and the payment-password state. One full load runs at a time; a pull while one runs
  * waits for it. The page's taps are `actions`.
  */
-export class AccountCenterController {
+export class AccountCenterLogic {
   readonly state = new AccountCenterState();
   readonly scope = new PageScope(this);
   readonly actions = new AccountCenterActions(this);

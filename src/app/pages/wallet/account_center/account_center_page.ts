@@ -1,10 +1,10 @@
 import type { Route } from '@/app/framework/navigator';
 import { putRouteLogic } from '@/app/framework/page_logic';
-import { AccountCenterController } from './account_center_logic';
+import { AccountCenterLogic } from './account_center_logic';
 
 /** The page module of "/accountCenter" (title "账户中心"). */
 export { AccountCenterPage as View } from './account_center_view';
 
 export function bind(_args: unknown, route: Route): void {
-  putRouteLogic(route, new AccountCenterController());
+  putRouteLogic(route, new AccountCenterLogic());
 }

@@ -13,7 +13,7 @@ import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { answer, hold, startApp, type TestApp, fakeSlot } from '@/test/start_app';
-import { AccountCenterController } from './account_center_logic';
+import { AccountCenterLogic } from './account_center_logic';
 
 const ROUTE = homeRoutes.find((r) => r.name === AppRouteNames.accountCenter)!;
 const PELLIX = '/gateway/app';
@@ -21,7 +21,7 @@ const WEB: RouteDefinition = { name: AppRouteNames.webViewComponent, page: () =>
 
 const card = (title: string) => within(screen.getByRole('region', { name: title }));
 const wallet = () => walletOf(findAccount(SANDBOX_DRIVER_PHONE)!);
-const logicOf = (app: TestApp) => locator.find(AccountCenterController, app.navigator.current!.key);
+const logicOf = (app: TestApp) => locator.find(AccountCenterLogic, app.navigator.current!.key);
 
 async function open(before?: () => void) {
   const app = await startApp({ user: 'driver', route: ROUTE, routes: [WEB], ...(before ? { before } : {}) });

@@ -4,7 +4,7 @@ import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
 import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
-import { AccountCenterController } from './account_center_logic';
+import { AccountCenterLogic } from './account_center_logic';
 import { AccountCenterWalletType } from './account_center_state';
 import { AccountCenterWalletItem } from './account_center_wallet_item';
 import styles from './account_center.module.css';
@@ -20,7 +20,7 @@ function Row({ text, onTap }: { text: string; onTap: () => void }) {
 
 /** "/accountCenter": the driver's wallets, the payment password and the freight-fee adjustments. */
 export const AccountCenterPage = observer(function AccountCenterPage() {
-  const logic = usePageLogic(AccountCenterController);
+  const logic = usePageLogic(AccountCenterLogic);
   const { state, actions } = logic;
   const onAction = (type: AccountCenterWalletType, label: string) => actions.walletBottomAction(label, type);
   return (

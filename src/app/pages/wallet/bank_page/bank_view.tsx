@@ -5,7 +5,7 @@ import { usePageLogic } from '@/app/framework/page_logic';
 import { CommonUtils } from '@/app/utils/common_utils';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
-import { BankCardTag, cardTagText, cardTypeText, maskedCardNo } from './bank_card_texts';
+import { BankCardTag, cardTagText, cardTypeText, maskedCardNo } from './bank_card_constants';
 import { BankLogic } from './bank_logic';
 import styles from './bank_page.module.css';
 

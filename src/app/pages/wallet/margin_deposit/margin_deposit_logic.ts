@@ -31,7 +31,7 @@ function amountOf(text: string | null): Decimal {
 }
 
 /** The margin deposit: its record, the amount to pay, the agreement, and its cashier pages. */
-export class MarginDepositController {
+export class MarginDepositLogic {
   readonly state = new MarginDepositState();
   readonly scope = new PageScope(this);
 

@@ -5,10 +5,10 @@ import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { doubleText } from '@/app/utils/num_text';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
-import { MarginDepositController } from './margin_deposit_logic';
+import { MarginDepositLogic } from './margin_deposit_logic';
 import styles from './margin_deposit.module.css';
 
-const Summary = observer(function Summary({ logic }: { logic: MarginDepositController }) {
+const Summary = observer(function Summary({ logic }: { logic: MarginDepositLogic }) {
   const { state } = logic;
   return (
     <div className={styles.summary}>
@@ -35,7 +35,7 @@ const Summary = observer(function Summary({ logic }: { logic: MarginDepositContr
   );
 });
 
-const Bottom = observer(function Bottom({ logic }: { logic: MarginDepositController }) {
+const Bottom = observer(function Bottom({ logic }: { logic: MarginDepositLogic }) {
   const { state } = logic;
   return (
     <div className={styles.bottom}>
@@ -80,7 +80,7 @@ const Bottom = observer(function Bottom({ logic }: { logic: MarginDepositControl
 
 /** "/marginDeposit": whether the deposit is paid, its rights, and paying or refunding it. */
 export const MarginDepositPage = observer(function MarginDepositPage() {
-  const logic = usePageLogic(MarginDepositController);
+  const logic = usePageLogic(MarginDepositLogic);
   const rights = logic.state.mobileRightsUrl;
   return (
     <div className={styles.page}>

@@ -50,7 +50,7 @@ class LocationTimeout extends Error {}
  * check-in, the fence radius, the vehicle's load and the customer-service number, and the status checks
  * that keep the page in step with the server. The submission lives in `CardPunchingSubmit`.
  */
-export class WaybillCardPunchingLogic {
+export class CardPunchingLogic {
   readonly state: CardPunchingState;
   readonly scope = new PageScope(this);
   readonly carCode: string;

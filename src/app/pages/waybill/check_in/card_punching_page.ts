@@ -3,7 +3,7 @@ import { putRouteLogic } from '@/app/framework/page_logic';
 import { routeArgs } from '@/app/framework/route_args';
 import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import { numberOf } from '@/app/utils/parse_number_text';
-import { WaybillCardPunchingLogic } from './card_punching_logic';
+import { CardPunchingLogic } from './card_punching_logic';
 
 /**
  * The page module of "/waybillCardPunching", opened with "waybillId", "waybillDetail" (the detail record
@@ -25,5 +25,5 @@ export function parseCardPunchingArgs(args: RouteArguments) {
 }
 
 export function bind(args: RouteArguments, route: Route): void {
-  putRouteLogic(route, new WaybillCardPunchingLogic(parseCardPunchingArgs(args), route));
+  putRouteLogic(route, new CardPunchingLogic(parseCardPunchingArgs(args), route));
 }

@@ -23,7 +23,7 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { platform } from '@/platform/platform';
 import { CardPunchingApi } from './api/card_punching_api';
 import { WAYBILL_IMAGE_INFO_EDIT_KEY } from './card_punching_constants';
-import type { WaybillCardPunchingLogic } from './card_punching_logic';
+import type { CardPunchingLogic } from './card_punching_logic';
 import { fulfilmentAmounts } from './card_punching_rules';
 import { WaybillLoadRiskHandle } from './dialogs/waybill_load_risk_handle';
 
@@ -38,7 +38,7 @@ function isTrovik(): boolean {
  * information, posts it (again after a confirmed risk warning) and leaves the page once it is accepted.
  */
 export class CardPunchingSubmit {
-  constructor(private readonly logic: WaybillCardPunchingLogic) {}
+  constructor(private readonly logic: CardPunchingLogic) {}
 
   async goodsPunchingRequest(
     step: WaybillFulfillmentStatus,

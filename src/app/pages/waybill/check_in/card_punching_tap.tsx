@@ -9,7 +9,7 @@ import { EQUATORIAL_RADIUS_M, greatCircleMetres, type Coordinates } from '@/gd_l
 import { numberOf } from '@/app/utils/parse_number_text';
 import { log } from '@/platform/log';
 import { TAP_GUARD_MS } from './card_punching_constants';
-import type { WaybillCardPunchingLogic } from './card_punching_logic';
+import type { CardPunchingLogic } from './card_punching_logic';
 import type { CardPunchingSubmit } from './card_punching_submit';
 import { CardPunchingSelectReason } from './dialogs/card_punching_select_reason';
 import dialogStyles from './dialogs/card_punching_dialogs.module.css';
@@ -29,7 +29,7 @@ function coordinate(value: number | null | undefined): number {
  */
 export class CardPunchingTap {
   constructor(
-    private readonly logic: WaybillCardPunchingLogic,
+    private readonly logic: CardPunchingLogic,
     private readonly submit: CardPunchingSubmit,
   ) {}
 

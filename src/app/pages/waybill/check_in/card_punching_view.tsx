@@ -4,7 +4,7 @@ import { Nav } from '@/app/framework/navigator';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { WaybillCardPunchingLogic } from './card_punching_logic';
+import { CardPunchingLogic } from './card_punching_logic';
 import { CardPunchingSubmit } from './card_punching_submit';
 import { CardPunchingTap } from './card_punching_tap';
 import styles from './card_punching_view.module.css';
@@ -22,7 +22,7 @@ function PunchingCard({ title, done }: { title: string; done: boolean }) {
 
 /** The transport check-in page: the two check-in cards, the round button and the way to the records. */
 export const WaybillCardPunchingPage = observer(function WaybillCardPunchingPage() {
-  const logic = usePageLogic(WaybillCardPunchingLogic);
+  const logic = usePageLogic(CardPunchingLogic);
   const [tap] = useState(() => new CardPunchingTap(logic, new CardPunchingSubmit(logic)));
   const { state } = logic;
   return (

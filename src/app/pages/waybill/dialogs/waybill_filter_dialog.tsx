@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { GradientButton } from '@/app/widgets/gradient_button';
-import type { WaybillListController } from '../list/waybill_list_logic';
+import type { WaybillListLogic } from '../list/waybill_list_logic';
 import type { WaybillListType } from '../waybill_list_type';
 import type { TypeModel } from './type_model';
 import { WaybillFilterLogic } from './waybill_filter_logic';
@@ -111,7 +111,7 @@ export const WaybillFilterDialog = observer(function WaybillFilterDialog(props: 
 });
 
 /** Opens the filter sheet of a list with its current filter; its result goes back to the list. */
-export function showWaybillFilterDialog(controller: WaybillListController): Promise<unknown> {
+export function showWaybillFilterDialog(controller: WaybillListLogic): Promise<unknown> {
   const filter = controller.state;
   const listType: WaybillListType = controller.listType;
   return openSheet(

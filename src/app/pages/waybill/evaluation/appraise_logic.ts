@@ -22,7 +22,7 @@ function realName(): string {
  * the one-click good review, and the first evaluation or the follow-up. Every category's entry is
  * found by its own index, and the submission groups them by the role they evaluate.
  */
-export class WaybillAppraiseLogic {
+export class AppraiseLogic {
   readonly state = new AppraiseState();
   readonly scope = new PageScope(this);
 

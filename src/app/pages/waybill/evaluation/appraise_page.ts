@@ -1,7 +1,7 @@
 import { putRouteLogic } from '@/app/framework/page_logic';
 import { routeArgs } from '@/app/framework/route_args';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
-import { WaybillAppraiseLogic } from './appraise_logic';
+import { AppraiseLogic } from './appraise_logic';
 
 /**
  * The page module of "/waybillAppraisePage", opened with {"waybillId", "canAppraise": true} for the
@@ -12,7 +12,7 @@ export { WaybillAppraisePage as View } from './appraise_view';
 
 export function bind(args: RouteArguments, route: Route): void {
   const read = routeArgs(args, 'strings');
-  const logic = new WaybillAppraiseLogic(
+  const logic = new AppraiseLogic(
     { canAppraise: read.flag('canAppraise'), waybillId: read.text('waybillId') },
     route,
   );

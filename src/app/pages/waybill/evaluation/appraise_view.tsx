@@ -3,13 +3,13 @@ import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
 import { CustomTDRate } from '@/app/widgets/custom_td_rate';
-import { WaybillAppraiseLogic } from './appraise_logic';
+import { AppraiseLogic } from './appraise_logic';
 import { MAX_CONTENT, OWNER_ROLE, SERVICE_ROLE } from './appraise_rules';
 import styles from './appraise_view.module.css';
 import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
 
 interface ItemProps {
-  logic: WaybillAppraiseLogic;
+  logic: AppraiseLogic;
   title: string;
   /** The category's index; follow-up boxes have none. */
   index?: number;
@@ -59,7 +59,7 @@ const EvaluationItem = observer(function EvaluationItem({ logic, title, index, t
   );
 });
 
-function Section({ logic, role, title }: { logic: WaybillAppraiseLogic; role: number; title: string }) {
+function Section({ logic, role, title }: { logic: AppraiseLogic; role: number; title: string }) {
   const { state } = logic;
   const infoList = state.infoList;
   if (!infoList) return null;
@@ -99,7 +99,7 @@ const ObservedSection = observer(Section);
 
 /** The evaluation of a waybill: the cargo owner's and customer service's categories, and the submit bar. */
 export const WaybillAppraisePage = observer(function WaybillAppraisePage() {
-  const logic = usePageLogic(WaybillAppraiseLogic);
+  const logic = usePageLogic(AppraiseLogic);
   const { state } = logic;
   const followUps = state.followUpList ?? [];
   const hasContent = (state.infoList ?? []).length > 0;

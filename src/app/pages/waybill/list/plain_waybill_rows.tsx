@@ -3,7 +3,7 @@ import { log } from '@/platform/log';
 import { WaybillListItem } from './item/waybill_list_item';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillListType } from '../waybill_list_type';
-import { WaybillListController } from './waybill_list_logic';
+import { WaybillListLogic } from './waybill_list_logic';
 import styles from './waybill_list_page.module.css';
 
 /** More pages than any sandbox list holds: a list that never ends still stops. */
@@ -17,7 +17,7 @@ export interface PlainRows {
   render: (index: number) => ReactNode;
 }
 
-function waybillRows(rows: readonly WaybillListDTO[], controller: WaybillListController): PlainRows {
+function waybillRows(rows: readonly WaybillListDTO[], controller: WaybillListLogic): PlainRows {
   return {
     count: rows.length,
     estimate: 220,
@@ -50,7 +50,7 @@ export function usePlainWaybillRows(): { loaded: number; rows: PlainRows | null 
   const [rows, setRows] = useState<PlainRows | null>(null);
   useEffect(() => {
     // One controller per run of the effect: closing it ends its requests for good.
-    const controller = new WaybillListController(WaybillListType.all);
+    const controller = new WaybillListLogic(WaybillListType.all);
     let live = true;
     void (async () => {
       const all: WaybillListDTO[] = [];

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { WaybillPageController } from '../tab/waybill_page_controller';
+import { WaybillPageLogic } from '../tab/waybill_page_logic';
 import { Banners } from './waybill_list_page_view';
 
 const AD = JSON.stringify({ adBadge: 10 });
@@ -28,7 +28,7 @@ async function closeShownBanner(): Promise<void> {
 describe('waybill banner strip', () => {
   it('drops a closed banner from the tab, and the strip and its gap with the last one', async () => {
     installFakePlatform();
-    const tab = new WaybillPageController();
+    const tab = new WaybillPageLogic();
     const [first, second] = [banner(1), banner(2)];
     tab.state.setResources([first, second], [first, second]);
     const { container } = render(<Banners tab={tab} />);

@@ -11,9 +11,9 @@ import { WaybillListType } from '../waybill_list_type';
 import {
   COPIED_TOAST,
   NO_MATCH_TOAST,
-  WaybillListAllController,
-  WaybillListController,
-  WaybillListInTransitController,
+  WaybillListAllLogic,
+  WaybillListLogic,
+  WaybillListInTransitLogic,
 } from './waybill_list_logic';
 import type { WaybillFilterResult } from './waybill_list_state';
 import { logInDriver } from '@/test/login';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   logInDriver('user');
 });
 
-async function ready(controller: WaybillListController): Promise<WaybillListController> {
+async function ready(controller: WaybillListLogic): Promise<WaybillListLogic> {
   controller.onReady();
   await settle(5);
   return controller;
@@ -65,12 +65,12 @@ describe('waybill list controllers', () => {
     [WaybillListType.inTransit, '300'],
     [WaybillListType.transportComplete, '400'],
   ])('list type %d asks query type %s', async (type, queryType) => {
-    await ready(new WaybillListController(type));
+    await ready(new WaybillListLogic(type));
     expect(filterModels()[0]!.queryType).toBe(queryType);
   });
 
   it('sends the empty filter as empty texts and lists and every other key as null', async () => {
-    const controller = await ready(new WaybillListAllController());
+    const controller = await ready(new WaybillListAllLogic());
     const body = env.sent(PAGE)[0]!.body;
     expect(body).toMatchObject({ countTotal: null, currentPage: 1, pageLength: 10, sort: null });
     expect(filterModels()[0]).toEqual({
@@ -102,14 +102,14 @@ describe('waybill list controllers', () => {
 
   it('keeps more pages after a short one and ends on the empty page', async () => {
     answerPages((page) => (page === 1 ? rows(3) : []));
-    const controller = await ready(new WaybillListAllController());
+    const controller = await ready(new WaybillListAllLogic());
     expect(controller.pagingState.hasMore).toBe(true);
     expect(await controller.loadMoreData()).toBe(LoadMoreResult.noMore);
     expect(controller.pagingState.count).toBe(3);
   });
 
   it('keeps its rows and its place when a later page fails, and loads that page on the next try', async () => {
-    const controller = await ready(new WaybillListAllController());
+    const controller = await ready(new WaybillListAllLogic());
     playScene('waybillFailures', { pageQuery: 1 });
     expect(await controller.loadMoreData()).toBe(LoadMoreResult.fail);
     expect(controller.pagingState).toMatchObject({ hasMore: true, count: 10, page: 1 });
@@ -123,7 +123,7 @@ describe('waybill list controllers', () => {
     'ends a failed first page (%s) in the failure state, which a pull retries',
     async (kind) => {
       playScene('waybillFailures', { [kind]: 1 });
-      const controller = await ready(new WaybillListAllController());
+      const controller = await ready(new WaybillListAllLogic());
       expect(controller.pagingState).toMatchObject({ loadFailed: true, count: 0, isLoading: false });
       await controller.refreshData();
       expect(controller.pagingState).toMatchObject({ loadFailed: false, count: 10 });
@@ -131,7 +131,7 @@ describe('waybill list controllers', () => {
   );
 
   it('drops a load-more that a refresh overtakes', async () => {
-    const controller = await ready(new WaybillListAllController());
+    const controller = await ready(new WaybillListAllLogic());
     const more = controller.loadMoreData();
     const refresh = controller.refreshData();
     expect(await more).toBe(LoadMoreResult.fail);
@@ -143,7 +143,7 @@ describe('waybill list controllers', () => {
   it('hides network-freight rows from a limited account and asks at most three pages more', async () => {
     AccountLimitManager.isLimitedAccount = true;
     answerPages((page) => (page <= 5 ? rows(10, { invoiceType: 20 }) : []));
-    const controller = await ready(new WaybillListAllController());
+    const controller = await ready(new WaybillListAllLogic());
     expect(env.sent(PAGE).map((r) => r.body.currentPage)).toEqual([1, 2, 3, 4]);
     expect(controller.pagingState).toMatchObject({ count: 0, hasMore: true, page: 4 });
     answerPages((page) => (page === 5 ? [...rows(2, { invoiceType: 20 }), ...rows(1)] : []));
@@ -153,7 +153,7 @@ describe('waybill list controllers', () => {
   });
 
   it('sends the chosen filter and tells when one is set', async () => {
-    const controller = await ready(new WaybillListInTransitController());
+    const controller = await ready(new WaybillListInTransitLogic());
     expect(controller.isHasFilterItems).toBe(false);
     controller.state.applyFilter(result({ otherMonthStr: '近1周' }));
     expect(controller.isHasFilterItems).toBe(true);
@@ -179,7 +179,7 @@ describe('waybill list controllers', () => {
   });
 
   it('closes the sheet when the filter matches, and keeps it open with a toast when nothing does', async () => {
-    const controller = await ready(new WaybillListAllController());
+    const controller = await ready(new WaybillListAllLogic());
     const close = vi.fn();
     await controller.onFilterResult(
       result({ selectedTransportStatusList: [new TypeModel('已装货', '410', true)], isOnSure: true }),
@@ -200,7 +200,7 @@ describe('waybill list controllers', () => {
   });
 
   it('shows no no-match toast after a failed reload, and a reset closes nothing', async () => {
-    const controller = await ready(new WaybillListAllController());
+    const controller = await ready(new WaybillListAllLogic());
     const close = vi.fn();
     playScene('waybillFailures', { pageQuery: 1 });
     await controller.onFilterResult(result({ isOnSure: true }), close);
@@ -212,14 +212,14 @@ describe('waybill list controllers', () => {
   });
 
   it.each([['YD202410003'], ['']])('copies exactly %j and confirms', async (text) => {
-    const controller = new WaybillListAllController();
+    const controller = new WaybillListAllLogic();
     await controller.copyOrderNumber(text);
     expect(env.fakes.clipboard.written).toEqual([text]);
     await toastShown(COPIED_TOAST);
   });
 
   it('keeps the ids of visible rows', () => {
-    const controller = new WaybillListAllController();
+    const controller = new WaybillListAllLogic();
     controller.setOrderVisibility('W1', true);
     controller.setOrderVisibility('W2', true);
     controller.setOrderVisibility('W1', false);
@@ -229,8 +229,8 @@ describe('waybill list controllers', () => {
 
 describe('reloads asked by card countdowns', () => {
   it('share one delayed page request, ask once per waybill and deadline, and ask again after a reload', async () => {
-    const controller = await ready(new WaybillListAllController());
-    const other = new WaybillListInTransitController();
+    const controller = await ready(new WaybillListAllLogic());
+    const other = new WaybillListInTransitLogic();
     vi.useFakeTimers();
     const load = vi.spyOn(controller, 'loadData').mockResolvedValue([]);
     const otherLoad = vi.spyOn(other, 'loadData').mockResolvedValue([]);
@@ -254,7 +254,7 @@ describe('reloads asked by card countdowns', () => {
   });
 
   it('drops a pending reload when the list closes', async () => {
-    const controller = new WaybillListAllController();
+    const controller = new WaybillListAllLogic();
     vi.useFakeTimers();
     const load = vi.spyOn(controller, 'loadData').mockResolvedValue([]);
     controller.askCountdownReload('W1|x');

@@ -40,10 +40,7 @@ export interface WaybillTabHost {
  * The logic of one inner tab's list: its filters and the driver's waybills page by page. The four tabs
  * differ only in their list type (the subclasses below are the locator's keys).
  */
-export class WaybillListController extends PagedListLogic<
-  WaybillListDTO,
-  WaybillListPagingState<WaybillListDTO>
-> {
+export class WaybillListLogic extends PagedListLogic<WaybillListDTO, WaybillListPagingState<WaybillListDTO>> {
   readonly state: WaybillListState;
   /** A page request has returned: later requests show the loading text. */
   hasLoadedOnce = false;
@@ -211,25 +208,25 @@ export class WaybillListController extends PagedListLogic<
   }
 }
 
-export class WaybillListAllController extends WaybillListController {
+export class WaybillListAllLogic extends WaybillListLogic {
   constructor(host: WaybillTabHost | null = null) {
     super(WaybillListType.all, host);
   }
 }
 
-export class WaybillListPendingController extends WaybillListController {
+export class WaybillListPendingLogic extends WaybillListLogic {
   constructor(host: WaybillTabHost | null = null) {
     super(WaybillListType.pending, host);
   }
 }
 
-export class WaybillListInTransitController extends WaybillListController {
+export class WaybillListInTransitLogic extends WaybillListLogic {
   constructor(host: WaybillTabHost | null = null) {
     super(WaybillListType.inTransit, host);
   }
 }
 
-export class WaybillListTransportCompleteController extends WaybillListController {
+export class WaybillListTransportCompleteLogic extends WaybillListLogic {
   constructor(host: WaybillTabHost | null = null) {
     super(WaybillListType.transportComplete, host);
   }

@@ -6,10 +6,10 @@ import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widge
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillListItem } from './item/waybill_list_item';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
-import type { WaybillPageController } from '../tab/waybill_page_controller';
+import type { WaybillPageLogic } from '../tab/waybill_page_logic';
 import { WaybillListType, type WaybillTab } from '../waybill_list_type';
 import { isAfterResvPublishTime } from '@/app/api/waybill/rules/waybill_rules';
-import type { WaybillListController } from './waybill_list_logic';
+import type { WaybillListLogic } from './waybill_list_logic';
 import { WaybillListSearchAndFilterWidget } from './waybill_list_search_bar';
 import { openWaybill } from './waybill_open';
 import styles from './waybill_list_page.module.css';
@@ -17,11 +17,7 @@ import styles from './waybill_list_page.module.css';
 /** Lists longer than this draw only the rows near the screen. */
 const VIRTUAL_THRESHOLD = 100;
 
-const SearchAndFilter = observer(function SearchAndFilter({
-  controller,
-}: {
-  controller: WaybillListController;
-}) {
+const SearchAndFilter = observer(function SearchAndFilter({ controller }: { controller: WaybillListLogic }) {
   const filtered = controller.state.isHasFilterItems;
   return (
     <WaybillListSearchAndFilterWidget
@@ -33,7 +29,7 @@ const SearchAndFilter = observer(function SearchAndFilter({
 });
 
 /** The tab's banner strip and the gap under it, both gone once the last banner is closed. */
-export const Banners = observer(function Banners({ tab }: { tab: WaybillPageController }) {
+export const Banners = observer(function Banners({ tab }: { tab: WaybillPageLogic }) {
   const banners = tab.state.bannerList;
   if (banners.length === 0) return null;
   return (
@@ -60,8 +56,8 @@ function opensOnTap(type: WaybillListType, dto: WaybillListDTO): boolean {
 }
 
 export interface WaybillListPageViewProps {
-  tab: WaybillPageController;
-  controller: WaybillListController;
+  tab: WaybillPageLogic;
+  controller: WaybillListLogic;
   info: WaybillTab;
 }
 

@@ -1,11 +1,11 @@
 import { locator } from '@/app/framework/locator';
 import { WaybillListType } from '../waybill_list_type';
-import { WaybillListAllController, WaybillListController } from './waybill_list_logic';
+import { WaybillListAllLogic, WaybillListLogic } from './waybill_list_logic';
 
 /** What the waybill cards of a page outside the waybill tab act through. */
 export interface WaybillRowHost {
   /** The tab's "全部" list while the main screen exists, else a list of the page's own. */
-  readonly controller: WaybillListController;
+  readonly controller: WaybillListLogic;
   /** Ends the page's own list, if one was made. */
   close(): void;
 }
@@ -16,12 +16,12 @@ export interface WaybillRowHost {
  * still draw, count down and open their detail.
  */
 export function waybillRowHost(): WaybillRowHost {
-  let standIn: WaybillListController | null = null;
+  let standIn: WaybillListLogic | null = null;
   return {
     get controller() {
-      const tab = locator.tryFind(WaybillListAllController);
+      const tab = locator.tryFind(WaybillListAllLogic);
       if (tab !== undefined) return tab;
-      standIn ??= new WaybillListController(WaybillListType.all);
+      standIn ??= new WaybillListLogic(WaybillListType.all);
       return standIn;
     },
     close() {

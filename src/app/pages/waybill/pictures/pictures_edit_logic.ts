@@ -75,7 +75,7 @@ function sameEntry(a: AttachmentList, id: string, url: string): boolean {
  * what this visit added (compressed, watermarked as configured, pound lists checked) and removed, and
  * one save of both sides.
  */
-export class WaybillPictureEditLogic {
+export class PicturesEditLogic {
   readonly state = new PicturesEditState();
   readonly scope = new PageScope(this);
   valuationModel: ValuationValueModel | null = null;

@@ -1,7 +1,7 @@
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { putRouteLogic } from '@/app/framework/page_logic';
 import { routeArgs } from '@/app/framework/route_args';
-import { WaybillPictureEditLogic } from './pictures_edit_logic';
+import { PicturesEditLogic } from './pictures_edit_logic';
 
 /**
  * The page module of "/waybillPicturesEdit", opened with "waybillId", "waybillStatus", "freightType",
@@ -13,7 +13,7 @@ export { WaybillPicturesEditPage as View } from './pictures_edit_view';
 export function bind(args: RouteArguments, route: Route): void {
   const read = routeArgs(args);
   const sub = read.text('tmsSubWaybill');
-  const logic = new WaybillPictureEditLogic(
+  const logic = new PicturesEditLogic(
     {
       waybillId: read.text('waybillId'),
       waybillStatus: read.text('waybillStatus'),

@@ -15,7 +15,7 @@ import { GradientButton } from '@/app/widgets/gradient_button';
 import { ImageSource } from '@/app/widgets/photo_source_dialog';
 import { UploadPhotoSection } from '@/app/widgets/upload_photo_section';
 import { PULL_SIZES } from '@/component_plugin/refresh/refresh_texts';
-import { WaybillPictureEditLogic } from './pictures_edit_logic';
+import { PicturesEditLogic } from './pictures_edit_logic';
 import styles from './pictures_edit_view.module.css';
 import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
 
@@ -26,7 +26,7 @@ const GoodsCard = observer(function GoodsCard({
   logic,
   goodsType,
 }: {
-  logic: WaybillPictureEditLogic;
+  logic: PicturesEditLogic;
   goodsType: WaybillGoodsType;
 }) {
   const loading = goodsType === WaybillGoodsType.loadingGoods;
@@ -85,7 +85,7 @@ const GoodsCard = observer(function GoodsCard({
 
 /** "运单图片": the loading (and unloading) pictures and amounts of a waybill, and their save. */
 export const WaybillPicturesEditPage = observer(function WaybillPicturesEditPage() {
-  const logic = usePageLogic(WaybillPictureEditLogic);
+  const logic = usePageLogic(PicturesEditLogic);
   const freightType = logic.args.freightType;
   return (
     <div className={styles.page}>

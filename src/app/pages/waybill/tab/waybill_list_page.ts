@@ -1,5 +1,5 @@
 import { locator } from '@/app/framework/locator';
-import { WaybillPageController } from './waybill_page_controller';
+import { WaybillPageLogic } from './waybill_page_logic';
 
 /**
  * The page module of "/waybillListPage": the waybill tab as a page of its own. Its route owns the tab's
@@ -8,5 +8,5 @@ import { WaybillPageController } from './waybill_page_controller';
 export { WaybillListRouteView as View } from './waybill_tab_view';
 
 export function bind(): void {
-  locator.lazyPut(WaybillPageController, () => new WaybillPageController());
+  locator.lazyPut(WaybillPageLogic, () => new WaybillPageLogic());
 }

@@ -6,17 +6,17 @@ import { CarOwnershipTip } from '@/app/widgets/car_ownership_tip';
 import { log } from '@/platform/log';
 import { WaybillListPageView } from '../list/waybill_list_page_view';
 import { WAYBILL_TABS, type WaybillTab } from '../waybill_list_type';
-import { LIST_CONTROLLERS, WaybillPageController } from './waybill_page_controller';
+import { LIST_CONTROLLERS, WaybillPageLogic } from './waybill_page_logic';
 import styles from './waybill_tab_view.module.css';
 
 const TITLES = WAYBILL_TABS.map((t) => t.title);
 
-function InnerTab({ tab, index, info }: { tab: WaybillPageController; index: number; info: WaybillTab }) {
+function InnerTab({ tab, index, info }: { tab: WaybillPageLogic; index: number; info: WaybillTab }) {
   const controller = usePageLogic(LIST_CONTROLLERS[index]!);
   return <WaybillListPageView tab={tab} controller={controller} info={info} />;
 }
 
-const OwnershipTip = observer(function OwnershipTip({ tab }: { tab: WaybillPageController }) {
+const OwnershipTip = observer(function OwnershipTip({ tab }: { tab: WaybillPageLogic }) {
   if (!tab.state.carOwnershipCertificateMissing) return <div className={styles.gap} />;
   return (
     <div className={styles.tip}>
@@ -31,7 +31,7 @@ const OwnershipTip = observer(function OwnershipTip({ tab }: { tab: WaybillPageC
 });
 
 /** The waybill tab over its controller: inner tab bar with the pending badge, ownership tip, the lists. */
-export const WaybillTabBody = observer(function WaybillTabBody({ tab }: { tab: WaybillPageController }) {
+export const WaybillTabBody = observer(function WaybillTabBody({ tab }: { tab: WaybillPageLogic }) {
   const state = tab.state;
   return (
     <section className={styles.page} aria-label="运单">
@@ -62,12 +62,12 @@ export const WaybillTabBody = observer(function WaybillTabBody({ tab }: { tab: W
 
 /** The waybill tab of the main screen: it makes its controller the first time it is shown. */
 export function WaybillTabPage() {
-  const tab = usePutLogic(WaybillPageController, () => new WaybillPageController());
+  const tab = usePutLogic(WaybillPageLogic, () => new WaybillPageLogic());
   return <WaybillTabBody tab={tab} />;
 }
 
 /** The waybill list as a page of its own ("/waybillListPage"): the controller its route bound. */
 export function WaybillListRouteView() {
-  const tab = usePageLogic(WaybillPageController);
+  const tab = usePageLogic(WaybillPageLogic);
   return <WaybillTabBody tab={tab} />;
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { GuideStep, StepGuideOverlay } from '../step_guide';
 import type { StepGuideState, StepOverlayContext } from '../step_guide_state';
 import styles from './samples.module.css';
+import { GuideStartButton } from './start_button';
 
 function Buttons({ context, withFinish = false }: { context: StepOverlayContext; withFinish?: boolean }) {
   return (
@@ -80,15 +81,7 @@ export function AdvancedUsage({ guide }: { guide: StepGuideState }) {
           radius={64}
           padding={-5}
         >
-          <button
-            type="button"
-            className={styles.fab}
-            style={{ position: 'static' }}
-            aria-label="Start"
-            onClick={() => guide.start()}
-          >
-            <img className={styles.fabIcon} src="assets/icon_play_white.webp" alt="" />
-          </button>
+          <GuideStartButton guide={guide} />
         </GuideStep>
       </div>
       <StepGuideOverlay guide={guide} />

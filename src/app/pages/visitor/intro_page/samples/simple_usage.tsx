@@ -1,6 +1,7 @@
 import { GuideStep, StepGuideOverlay } from '../step_guide';
 import type { StepGuideState } from '../step_guide_state';
 import styles from './samples.module.css';
+import { GuideStartButton } from './start_button';
 
 /** Two marked texts and a play button; the guide's buttons are configured per step. */
 export function SimpleUsage({ guide }: { guide: StepGuideState }) {
@@ -25,15 +26,7 @@ export function SimpleUsage({ guide }: { guide: StepGuideState }) {
       </div>
       <div className={styles.fab} style={{ background: 'none' }}>
         <GuideStep guide={guide} order={1} text="OK, let's start.">
-          <button
-            type="button"
-            className={styles.fab}
-            style={{ position: 'static' }}
-            aria-label="Start"
-            onClick={() => guide.start()}
-          >
-            <img className={styles.fabIcon} src="assets/icon_play_white.webp" alt="" />
-          </button>
+          <GuideStartButton guide={guide} />
         </GuideStep>
       </div>
       <StepGuideOverlay guide={guide} />

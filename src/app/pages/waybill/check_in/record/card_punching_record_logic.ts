@@ -1,23 +1,10 @@
-import { makeAutoObservable, observableRef } from 'mobx';
 import { PageScope } from '@/app/framework/page_scope';
-import type { WaybillCheckInDTO } from '@/app/pages/waybill/models/waybill_checkin_records';
 import { CardPunchingApi } from '../api/card_punching_api';
 import { unawaited } from '@/app/utils/unawaited';
-
-class CardPunchingRecordState {
-  records: readonly WaybillCheckInDTO[] = [];
-
-  constructor() {
-    makeAutoObservable(this, { records: observableRef });
-  }
-
-  setRecords(records: readonly WaybillCheckInDTO[]): void {
-    this.records = records;
-  }
-}
+import { CardPunchingRecordState } from './card_punching_record_state';
 
 /** The check-in history of one waybill, in the server's order; a failed load keeps what was shown. */
-export class WaybillCardPunchingRecordLogic {
+export class CardPunchingRecordLogic {
   readonly state = new CardPunchingRecordState();
   readonly scope = new PageScope(this);
 

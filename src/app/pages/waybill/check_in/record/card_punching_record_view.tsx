@@ -3,7 +3,7 @@ import { usePageLogic } from '@/app/framework/page_logic';
 import type { WaybillCheckInDTO } from '@/app/pages/waybill/models/waybill_checkin_records';
 import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
-import { WaybillCardPunchingRecordLogic } from './card_punching_record_logic';
+import { CardPunchingRecordLogic } from './card_punching_record_logic';
 import styles from './card_punching_record_view.module.css';
 
 function checkinTag(type: number | null): { text: string; className: string } | null {
@@ -40,7 +40,7 @@ function RecordRow({ record, first, last }: { record: WaybillCheckInDTO; first: 
 
 /** Every check-in of one waybill as a time line; pulling the list, or its empty view, reloads it. */
 export const WaybillCardPunchingRecordPage = observer(function WaybillCardPunchingRecordPage() {
-  const logic = usePageLogic(WaybillCardPunchingRecordLogic);
+  const logic = usePageLogic(CardPunchingRecordLogic);
   const records = logic.state.records;
   return (
     <div className={styles.page}>

@@ -1,4 +1,3 @@
-import { makeAutoObservable, observableRef } from 'mobx';
 import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { ResourceApi } from '@/app/api/resource_api';
@@ -20,6 +19,7 @@ import { readKv } from '@/platform/kv_read';
 import { platform } from '@/platform/platform';
 import { WAYBILL_IMAGE_INFO_EDIT_KEY } from '../card_punching_constants';
 import { unawaited } from '@/app/utils/unawaited';
+import { UnloadingResultState } from './unloading_result_state';
 
 export interface UnloadingResultArgs {
   freightPaymentStatus: number;
@@ -32,29 +32,6 @@ const PAGE_TITLE = '卸货结果';
 const PAGE_CODE = 'waybillPunchingResultPage';
 const BANNER_LOCATION = 408;
 export const GUIDE_KEY = 'guideLoadFinishKey';
-
-class UnloadingResultState {
-  showGuide = false;
-  allBanners: readonly HomeResourceModel[] = [];
-  banners: readonly HomeResourceModel[] = [];
-
-  constructor() {
-    makeAutoObservable(this, { allBanners: observableRef, banners: observableRef });
-  }
-
-  setShowGuide(show: boolean): void {
-    this.showGuide = show;
-  }
-
-  setBanners(all: readonly HomeResourceModel[], shown: readonly HomeResourceModel[]): void {
-    this.allBanners = all;
-    this.banners = shown;
-  }
-
-  removeBanner(banner: HomeResourceModel): void {
-    this.banners = this.banners.filter((b) => b !== banner);
-  }
-}
 
 /**
  * The unloading result: the banners of slot 408, the one-time guide, and the wallet gate in front of

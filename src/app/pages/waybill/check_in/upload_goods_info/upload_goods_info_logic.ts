@@ -1,4 +1,3 @@
-import { makeAutoObservable, observable } from 'mobx';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import type { WatermarkConfigModel } from '@/app/api/models/watermark_config_model';
@@ -10,34 +9,11 @@ import {
 import { checkPictureAuthenticity } from '@/app/pages/waybill/upload/picture_authenticity_check';
 import { loadWatermarkConfig, watermarkFlagsFor } from '@/app/pages/waybill/upload/watermark_flags';
 import { WaybillFulfillmentStatus } from '@/app/pages/waybill/upload/waybill_goods_type';
-import {
-  EDITED_KINDS,
-  PICTURE_KINDS,
-  type EditedPictureKind,
-} from '@/app/pages/waybill/upload/waybill_picture_kinds';
+import { PICTURE_KINDS, type EditedPictureKind } from '@/app/pages/waybill/upload/waybill_picture_kinds';
 import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
 import type { UploadFile } from '@/app/widgets/upload_file';
 import { PageScope } from '@/app/framework/page_scope';
-
-/** The pictures of the goods-info sheet, kind by kind, as they passed upload and checks. */
-class UploadGoodsInfoState {
-  imageLists = observable.map<EditedPictureKind, readonly UploadFile[]>(EDITED_KINDS.map((k) => [k, []]));
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  append(kind: EditedPictureKind, ...files: UploadFile[]): void {
-    this.imageLists.set(kind, [...(this.imageLists.get(kind) ?? []), ...files]);
-  }
-
-  remove(kind: EditedPictureKind, id: number): void {
-    this.imageLists.set(
-      kind,
-      (this.imageLists.get(kind) ?? []).filter((f) => f.id !== id),
-    );
-  }
-}
+import { UploadGoodsInfoState } from './upload_goods_info_state';
 
 export interface UploadGoodsInfoArgs {
   pricingMethod: string;

@@ -15,7 +15,7 @@ import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
-import { WaybillListController } from '../waybill_list_logic';
+import { WaybillListLogic } from '../waybill_list_logic';
 import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillListType } from '@/app/pages/waybill/waybill_list_type';
 import { WaybillListItem } from './waybill_list_item';
@@ -62,7 +62,7 @@ beforeEach(() => {
 const time = (offsetMs: number) => formatDatePattern(new Date(nowMs() + offsetMs), 'yyyy-MM-dd HH:mm:ss');
 
 function card(json: Record<string, unknown>, type: WaybillListType = WaybillListType.all, canRefuel = false) {
-  const controller = new WaybillListController(type);
+  const controller = new WaybillListLogic(type);
   const dto = WaybillListDTO.fromJson({ waybillId: 'W1', driverId: ME, billType: 'waybill', ...json });
   dto.canRefuel = canRefuel;
   const onRowTap = vi.fn();

@@ -4,7 +4,7 @@ import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { GradientButton } from '@/app/widgets/gradient_button';
 import { OilGasIndicators } from '@/app/widgets/oil_gas_indicators';
 import { analytics } from '@/vask_analytics/core/analytics';
-import type { WaybillListController } from '../waybill_list_logic';
+import type { WaybillListLogic } from '../waybill_list_logic';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillListType } from '@/app/pages/waybill/waybill_list_type';
 import { isAfterResvPublishTime, waybillListShowFeeReport } from '@/app/api/waybill/rules/waybill_rules';
@@ -88,7 +88,7 @@ const TimerButton = observer(function TimerButton(props: TimerButtonProps) {
 
 export interface WaybillBottomBlockProps {
   dto: WaybillListDTO;
-  controller: WaybillListController;
+  controller: WaybillListLogic;
   countdown: WaybillCountdown | null;
 }
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatDatePattern } from '@/app/utils/date_utils';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { WaybillListController } from '../waybill_list_logic';
+import { WaybillListLogic } from '../waybill_list_logic';
 import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillListType } from '@/app/pages/waybill/waybill_list_type';
 import { WaybillListItem } from './waybill_list_item';
@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 
 function show(json: Record<string, unknown>, type: WaybillListType = WaybillListType.all) {
-  const controller = new WaybillListController(type);
+  const controller = new WaybillListLogic(type);
   const dto = WaybillListDTO.fromJson(json);
   const onVisibilityChanged = vi.fn();
   const view = render(

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { CommonContainer } from '@/app/utils/container_utils';
 import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
 import { useVisibleFraction } from '@/app/utils/visible_fraction';
-import type { WaybillListController } from '../waybill_list_logic';
+import type { WaybillListLogic } from '../waybill_list_logic';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillListType } from '@/app/pages/waybill/waybill_list_type';
 import { waybillAddressInList } from '@/app/api/waybill/rules/waybill_rules';
@@ -30,13 +30,13 @@ function countdownVariant(type: WaybillListType): CountdownVariant | null {
 export interface WaybillListItemProps {
   dto: WaybillListDTO;
   isLast: boolean;
-  controller: WaybillListController;
+  controller: WaybillListLogic;
   /** Told each time the card's visibility flips (more than half on screen counts as visible). */
   onVisibilityChanged?: ((visible: boolean) => void) | null;
 }
 
 /** "装卸凭证" beside the addresses of a loaded or unloaded waybill; the list reloads after a saved edit. */
-function VoucherButton({ dto, controller }: { dto: WaybillListDTO; controller: WaybillListController }) {
+function VoucherButton({ dto, controller }: { dto: WaybillListDTO; controller: WaybillListLogic }) {
   const title = itemRightButtonTitle(dto);
   if (title === '') return null;
   const refresh = () => {

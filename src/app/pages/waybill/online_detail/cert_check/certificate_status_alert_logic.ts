@@ -1,24 +1,10 @@
-import { makeAutoObservable, observableRef } from 'mobx';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { unawaited } from '@/app/utils/unawaited';
 import { OnlineFreightLoadUnloadService } from '../load_unload/online_freight_load_unload_service';
 import { CertCheckParams, parseCertData, type AbnormalCertItem } from './cert_check_records';
-
-class CertificateStatusState {
-  abnormalCerts: readonly AbnormalCertItem[] = [];
-  hasPendingReview = false;
-
-  constructor() {
-    makeAutoObservable(this, { abnormalCerts: observableRef });
-  }
-
-  setRows(rows: readonly AbnormalCertItem[]): void {
-    this.abnormalCerts = rows;
-    this.hasPendingReview = rows.some((r) => r.blockFlag === 1);
-  }
-}
+import { CertificateStatusState } from './certificate_status_alert_state';
 
 function colourNumber(text: string): number | null {
   const t = text.trim();

@@ -6,7 +6,7 @@ import {
 } from '../load_unload/online_freight_load_unload_service';
 import type { OnlineFreightLoadGoodsLogic } from '../load_unload/online_freight_load_goods_logic';
 import type { OnlineFreightUnloadGoodsLogic } from '../load_unload/online_freight_unload_goods_logic';
-import type { OperationExceptionConfirmPayload } from '../load_unload/operation_exception_reason';
+import type { OperationExceptionConfirmPayload } from '../load_unload/operation_exception_reason_records';
 import { WaybillOperationExceptionReasonSheet } from '../load_unload/waybill_operation_exception_reason_sheet';
 import type { OnlineTrackRecordModel } from '../models/online_track_record';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';

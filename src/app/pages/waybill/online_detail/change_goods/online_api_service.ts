@@ -1,7 +1,7 @@
 import { post } from '@/app/api/api_request';
 import type { ApiException } from '@/http_plugin/api_exception';
 import { PELLIX } from '../api/online_call_support';
-import type { OperationExceptionConfirmPayload } from '../load_unload/operation_exception_reason';
+import type { OperationExceptionConfirmPayload } from '../load_unload/operation_exception_reason_records';
 import type { SaveRequest } from './change_goods_submit_utils';
 
 /** The answer to a goods change: success, or the server's code, message and offered scenes. */

@@ -1,4 +1,3 @@
-import { makeAutoObservable } from 'mobx';
 import { VASKToast } from '@/app/utils/vask_toast';
 import type { ImageChangeKind } from '@/app/widgets/multiple_image_rules';
 import type { UploadFile } from '@/app/widgets/upload_file';
@@ -6,31 +5,9 @@ import { first19, formTimeText, parseFormTime } from '../load_unload/goods_form_
 import { OnlineFreightUploadImageUtil, uploadedOnly } from '../load_unload/online_freight_upload_image_util';
 import type { OnlineTrackRecordModel } from '../models/online_track_record';
 import { ChangeGoodsAttachmentUtils } from './change_goods_attachments';
+import { ChangeSignState } from './online_change_sign_state';
 
 export const SIGN_PHOTO_LIMIT = 5;
-
-/** The sign tab's values: the sign time and the sign photos. */
-export class ChangeSignState {
-  signTime: Date | null = null;
-  signPhotos: UploadFile[] = [];
-  uploading = false;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  setSignTime(time: Date | null): void {
-    this.signTime = time;
-  }
-
-  setSignPhotos(photos: UploadFile[]): void {
-    this.signPhotos = photos;
-  }
-
-  setUploading(uploading: boolean): void {
-    this.uploading = uploading;
-  }
-}
 
 /** The sign tab of the goods-change page: prefilled from the track record, checked before a save. */
 export class OnlineChangeSignLogic {

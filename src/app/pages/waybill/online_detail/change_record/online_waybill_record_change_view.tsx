@@ -4,13 +4,13 @@ import { operateRecordValue } from '@/app/pages/waybill/goods_changes/waybill_re
 import { RecordItem } from '@/app/pages/waybill/goods_changes/waybill_record_change_view';
 import { EmptyWidget } from '@/app/widgets/empty_widget';
 import { VkAppBar } from '@/app/widgets/vk_app_bar';
-import { OnlineWaybillRecordChangeController } from './online_waybill_record_change_controller';
+import { OnlineWaybillRecordChangeLogic } from './online_waybill_record_change_logic';
 import pageStyles from '../online_sub_page.module.css';
 import styles from './online_waybill_record_change_view.module.css';
 
 /** "运单修改记录" of a network-freight waybill: one sentence per change, and the agreement behind them. */
 export const OnlineWaybillRecordChangePage = observer(function OnlineWaybillRecordChangePage() {
-  const logic = usePageLogic(OnlineWaybillRecordChangeController);
+  const logic = usePageLogic(OnlineWaybillRecordChangeLogic);
   const { recordList: records, loaded } = logic.state;
   return (
     <div className={pageStyles.page}>

@@ -6,7 +6,8 @@ import { GradientButton } from '@/app/widgets/gradient_button';
 import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import type { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_records';
-import type { PayeeAccountListLogic, PayeeSelection } from './online_waybill_payee_account_list_logic';
+import type { PayeeAccountListLogic } from './online_waybill_payee_account_list_logic';
+import type { PayeeSelection } from './online_waybill_payee_account_list_state';
 import styles from './online_waybill_dialogs.module.css';
 
 /** The confirmation text of a payee change; account numbers keep their first and last four characters. */

@@ -1,21 +1,8 @@
-import { makeAutoObservable } from 'mobx';
 import { VASKToast } from '@/app/utils/vask_toast';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import type { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_records';
 import { payeeChangeMessage, showPayeeChangeAlert } from './online_waybill_payee_account_list_dialog';
-
-/** The card selected in one showing of the sheet. */
-export class PayeeSelection {
-  selectedIndex = 0;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  select(index: number): void {
-    this.selectedIndex = index;
-  }
-}
+import { PayeeSelection } from './online_waybill_payee_account_list_state';
 
 export interface PayeeAccountListParams {
   title: string;

@@ -4,7 +4,7 @@ import type { UploadFile } from '@/app/widgets/upload_file';
 import type { GdLocationResult } from '@/app/utils/gd_location';
 import type { CameraAuthConfig, WaybillFenceInfoDTO } from '../models/load_unload_records';
 import type { PhotoUploadSwitches } from './goods_form_rules';
-import type { LoseAndRiseRule } from './lose_and_rise_rule';
+import type { LoseAndRiseRule } from './lose_and_rise_records';
 
 export type PhotoListName = 'plateNoAndGoodsImageList' | 'poundImageList' | 'otherImageList';
 

@@ -21,7 +21,7 @@ import {
   OnlineFreightLoadUnloadService as Service,
   OPERATION_EXCEPTION_DICTIONARY,
 } from './online_freight_load_unload_service';
-import type { OperationExceptionConfirmPayload } from './operation_exception_reason';
+import type { OperationExceptionConfirmPayload } from './operation_exception_reason_records';
 import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import type { GdLocationResult } from '@/app/utils/gd_location';

@@ -1,34 +1,9 @@
 import { post } from '@/app/api/api_request';
-import type { LsdsGoodsDeductible } from '@/app/api/waybill/models/online_waybill_detail_parts';
 import { FormatUtils } from '@/app/utils/format_utils';
-import { any, defineRecord, text } from '@/app/utils/json/record';
 import { failureText } from '@/http_plugin/json_text';
 import { log } from '@/platform/log';
 import { PELLIX } from '../api/online_call_support';
-
-/** The loss-and-rise tolerance of a waybill's goods: type 1 per mille of the load, type 2 kilograms a truck. */
-export class LoseAndRiseRule extends defineRecord('LoseAndRiseRule', {
-  enable: any,
-  deductibleType: any,
-  deductibleValue: any,
-  goodsLostValue: any,
-  showMsg: any,
-  bizId: text,
-  autoCompute: text,
-}) {
-  /** The waybill's own rule, member for member. */
-  static fromDeductible(d: LsdsGoodsDeductible): LoseAndRiseRule {
-    return new LoseAndRiseRule({
-      enable: d.enable,
-      deductibleType: d.deductibleType,
-      deductibleValue: d.deductibleValue,
-      goodsLostValue: d.goodsLostValue,
-      showMsg: d.showMsg,
-      bizId: d.bizId,
-      autoCompute: d.autoCompute,
-    });
-  }
-}
+import { LoseAndRiseRule } from './lose_and_rise_records';
 
 /** The platform's rule of a waybill; none when it has none or cannot be read, without telling the driver. */
 export async function fetchLoseAndRiseRule(waybillId: string): Promise<LoseAndRiseRule | null> {

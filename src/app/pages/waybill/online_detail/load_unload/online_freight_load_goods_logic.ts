@@ -14,7 +14,7 @@ import { badWeight, emptyOrZero, first19, parseFormTime, photoRules, verifyRules
 import { GoodsFormLogic, type GoodsFormKind, type GoodsLogicOptions } from './goods_form_logic';
 import { formNumber, GoodsSubmission, type GoodsSubmitKind } from './goods_submission';
 import { OnlineFreightLoadUnloadService as Service } from './online_freight_load_unload_service';
-import type { OperationExceptionReasonModel } from './operation_exception_reason';
+import type { OperationExceptionReasonModel } from './operation_exception_reason_records';
 
 /** What the driver reads where the waybill's network-freight platform fixes the load time. */
 export const LOAD_DATE_LOCKED_TEXT =

@@ -15,7 +15,7 @@ import {
   WaybillFenceInfoDTO,
 } from '../models/load_unload_records';
 import { PersonVehiclePhotoDetailDto } from '../models/person_vehicle_photo_detail';
-import { OperationExceptionReasonModel } from './operation_exception_reason';
+import { OperationExceptionReasonModel } from './operation_exception_reason_records';
 
 /** The dictionary of the reasons a driver gives for a refused loading or unloading step. */
 export const OPERATION_EXCEPTION_DICTIONARY = '20231102144338100001';

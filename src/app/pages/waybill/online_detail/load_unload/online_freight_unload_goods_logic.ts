@@ -13,9 +13,10 @@ import { UnloadFormModel } from './goods_form_models';
 import { badWeight, emptyOrZero, first19, parseFormTime, photoRules, verifyRules } from './goods_form_rules';
 import { GoodsFormLogic, type GoodsFormKind, type GoodsLogicOptions } from './goods_form_logic';
 import { formNumber, GoodsSubmission, type GoodsSubmitKind } from './goods_submission';
-import { fetchLoseAndRiseRule, LoseAndRiseRule } from './lose_and_rise_rule';
+import { LoseAndRiseRule } from './lose_and_rise_records';
+import { fetchLoseAndRiseRule } from './lose_and_rise_rule';
 import { OnlineFreightLoadUnloadService as Service } from './online_freight_load_unload_service';
-import type { OperationExceptionConfirmPayload } from './operation_exception_reason';
+import type { OperationExceptionConfirmPayload } from './operation_exception_reason_records';
 import { isAutoSign } from '../page/online_detail_entry_checks';
 
 export type UnloadPhotoType = 'unloadingPoundList' | 'unloadingPhoto' | 'unloadingOtherVouchers';

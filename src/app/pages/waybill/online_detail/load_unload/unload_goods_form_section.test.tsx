@@ -6,7 +6,7 @@ import { LOAD_RULE_MAIN_BODIES, LOAD_UNLOAD_WAYBILL_IDS } from '@sandbox/data/on
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { startApp } from '@/test/start_app';
 import { UnloadFormModel } from './goods_form_models';
-import { LoseAndRiseRule } from './lose_and_rise_rule';
+import { LoseAndRiseRule } from './lose_and_rise_records';
 import { OnlineFreightUnloadGoodsLogic } from './online_freight_unload_goods_logic';
 import { UnloadGoodsFormSection } from './unload_goods_form_section';
 import styles from './goods_form_rows.module.css';

@@ -6,7 +6,7 @@ import {
   CUSTOM_REASON_ID,
   OperationExceptionReasonModel,
   type OperationExceptionConfirmPayload,
-} from './operation_exception_reason';
+} from './operation_exception_reason_records';
 import styles from './waybill_operation_exception_reason_sheet.module.css';
 
 interface SheetProps {

@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import { OperationExceptionReasonModel } from '../load_unload/operation_exception_reason';
+import { OperationExceptionReasonModel } from '../load_unload/operation_exception_reason_records';
 import { WaybillOperationExceptionReasonSheet } from '../load_unload/waybill_operation_exception_reason_sheet';
 import { ShuJuBaoFaceAuthGate } from './face_auth/shujubao_face_auth_gate';
 import { certificateStatusChecker } from '../cert_check/certificate_status_checker';

@@ -10,7 +10,7 @@ import {
   haveCheckBox,
   isPendingStatus,
   TRANSPORT_CERT_STATUS_TEXTS,
-} from '../../../shared/cert_status_texts';
+} from '../../../shared/cert_status_constants';
 import { vehicleTagText } from '../../../shared/vehicle_tag';
 
 /** The trailer licence page: the record, its tag and option lists, and the claim and submission flags. */

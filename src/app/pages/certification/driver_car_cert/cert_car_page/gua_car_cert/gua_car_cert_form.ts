@@ -9,10 +9,10 @@ import { AppToast } from '@/app/utils/app_toast';
 import { FormatUtils } from '@/app/utils/format_utils';
 import { log } from '@/platform/log';
 import { CarPlateInputBottomSheet } from '../../../widget/car_plate_input/car_plate_input_bottom_sheet';
-import { CertCarApi } from '../../api/cert_car_api';
+import { saveRelationTag } from '../../../shared/relation_tag';
 import { isTrailerPlate, TRAILER_PLATE_ERROR } from '../../../shared/vehicle_license_recognition';
 import { trailerPlateError } from '../../utils/trailer_plate';
-import type { DrivingLicenseGuaCertController } from './driving_license_gua_cert_controller';
+import type { DrivingLicenseGuaCertLogic } from './driving_license_gua_cert_logic';
 
 /** The trailer's plate colour (yellow) whatever its plate. */
 const TRAILER_PLATE_COLOR = 1;
@@ -27,7 +27,7 @@ export class GuaCarCertForm {
   /** The page body, scrolled while the plate keyboard is open. */
   scrollBody: ((top: number) => void) | null = null;
 
-  constructor(private readonly page: DrivingLicenseGuaCertController) {}
+  constructor(private readonly page: DrivingLicenseGuaCertLogic) {}
 
   private get state() {
     return this.page.state;
@@ -188,15 +188,6 @@ export class GuaCarCertForm {
 
   /** Saves the tag under the trailer's vehicle relation; a failure shows its message and stops. */
   private saveCarTagInfo(): Promise<boolean> {
-    const tag = this.state.carTagBean;
-    return CertCarApi.saveCarTag({
-      bizId: this.state.carRelationId,
-      tagType: '20',
-      tagStatus: '10',
-      carType: tag?.carType ?? '',
-      carLength: tag?.carLength ?? 0,
-      axleCount: tag?.axleCount ?? '',
-      emissionLv: tag?.emissionLv ?? '',
-    });
+    return saveRelationTag(this.state.carRelationId, this.state.carTagBean);
   }
 }

@@ -4,7 +4,7 @@ import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { startApp } from '@/test/start_app';
-import { DrivingLicenseGuaCertController } from './driving_license_gua_cert_controller';
+import { DrivingLicenseGuaCertLogic } from './driving_license_gua_cert_logic';
 
 const TRAILER_PAGE = routeTable.find((r) => r.name === AppRouteNames.identityGuaCarCertPage)!;
 
@@ -15,7 +15,7 @@ describe('the trailer licence route', () => {
     await app.settle();
     const [first, second] = app.navigator.stack
       .slice(1)
-      .map((route) => locator.find(DrivingLicenseGuaCertController, route.key));
+      .map((route) => locator.find(DrivingLicenseGuaCertLogic, route.key));
     expect(first).not.toBe(second);
     expect(first!.state.carRelationId).toBe('733120');
     expect(second!.state.carRelationId).toBe('');

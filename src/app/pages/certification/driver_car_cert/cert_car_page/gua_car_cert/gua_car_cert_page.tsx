@@ -1,10 +1,10 @@
 import { putRouteLogic } from '@/app/framework/page_logic';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
-import { DrivingLicenseGuaCertController } from './driving_license_gua_cert_controller';
+import { DrivingLicenseGuaCertLogic } from './driving_license_gua_cert_logic';
 
 /** The page module of "/identityGuaCarCertPage": each push registers a new controller of its own. */
 export { DrivingLicenseGuaCertPage as View } from './gua_car_cert_view';
 
 export function bind(args: RouteArguments, route: Route): void {
-  putRouteLogic(route, new DrivingLicenseGuaCertController(args, route));
+  putRouteLogic(route, new DrivingLicenseGuaCertLogic(args, route));
 }

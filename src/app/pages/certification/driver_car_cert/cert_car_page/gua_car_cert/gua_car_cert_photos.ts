@@ -21,7 +21,7 @@ import {
 } from '../../../shared/vehicle_license_recognition';
 import { DriverPhotoOcrRecognize } from '../../utils/driver_photo_ocr_recognize';
 import { trailerPlateError } from '../../utils/trailer_plate';
-import type { DrivingLicenseGuaCertController } from './driving_license_gua_cert_controller';
+import type { DrivingLicenseGuaCertLogic } from './driving_license_gua_cert_logic';
 
 const PAGES = {
   main: { frame: CameraScreenType.vehicleLicenseMain, type: DriverCertOCRType.driverVehicleLicenseFront },
@@ -37,7 +37,7 @@ const TRAILER_PLATE_COLOR = 1;
  * of the main and sub pages with the trailer checks and what they fill in.
  */
 export class GuaCarCertPhotos {
-  constructor(private readonly page: DrivingLicenseGuaCertController) {}
+  constructor(private readonly page: DrivingLicenseGuaCertLogic) {}
 
   private get state() {
     return this.page.state;

@@ -3,7 +3,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { DrivingLicenseGuaCertController } from './driving_license_gua_cert_controller';
+import { DrivingLicenseGuaCertLogic } from './driving_license_gua_cert_logic';
 
 const nextPages = () =>
   standInRoutes(
@@ -15,7 +15,7 @@ const nextPages = () =>
 /** The trailer page's controller started and loaded as its page does, over a navigator showing the home page. */
 export async function openedTrailerPage(args: Record<string, unknown> = {}) {
   const navigator = renderNavigator(undefined, nextPages());
-  const controller = new DrivingLicenseGuaCertController(args);
+  const controller = new DrivingLicenseGuaCertLogic(args);
   controller.onInit();
   await act(() => controller.paging.refreshData());
   return { navigator, controller, state: controller.state };

@@ -9,12 +9,12 @@ import { CertificateBottomBar } from '../../../widget/certificate_page_frame';
 import { CertificationButtons } from '../../../widget/certification_buttons';
 import { CertificationStatusTip } from '../../../widget/certification_status_tip';
 import { CommonFormField } from '../../widgets/common_form_field';
-import { DrivingLicenseGuaCertController } from './driving_license_gua_cert_controller';
+import { DrivingLicenseGuaCertLogic } from './driving_license_gua_cert_logic';
 import type { LicencePage } from '../../../shared/licence_pages';
 import styles from './gua_car_cert.module.css';
 import { CarTypePicker } from '../../../widget/car_type_picker';
 
-type Props = { logic: DrivingLicenseGuaCertController };
+type Props = { logic: DrivingLicenseGuaCertLogic };
 
 /** The nearest scrolling ancestor of a node: the refresh view's scroller. */
 function scrollerOf(node: HTMLElement): HTMLElement | null {
@@ -27,7 +27,7 @@ function scrollerOf(node: HTMLElement): HTMLElement | null {
 
 /** "挂车行驶证认证": status, the three licence pages, plate, type and tractor, consent and buttons. */
 export const DrivingLicenseGuaCertPage = observer(function DrivingLicenseGuaCertPage() {
-  const logic = usePageLogic(DrivingLicenseGuaCertController);
+  const logic = usePageLogic(DrivingLicenseGuaCertLogic);
   const s = logic.state;
   useBackInterceptor(() => {
     void logic.form.submitVerificationLater({ isBack: true });

@@ -12,7 +12,7 @@ import { startApp } from '@/test/start_app';
 async function openChooser(carTagBean?: CarTagBean) {
   const logic = new EmptyCarReportChooseCarTypeLogic({ arguments: { carTagBean } } as unknown as Route);
   logic.onInit();
-  await vi.waitFor(() => expect(logic.labelBean).not.toBeNull());
+  await vi.waitFor(() => expect(logic.state.labelBean).not.toBeNull());
   return logic;
 }
 
@@ -42,8 +42,8 @@ describe('the length and type chooser', () => {
 
   it('shows the tag it was opened with as chosen, with the other types disabled', async () => {
     const logic = await openChooser(new CarTagBean({ carLengthName: 13, carType: '2' }));
-    expect(logic.currentLength?.dictValue).toBe('13');
-    expect(logic.currentType?.dictValue).toBe('2');
+    expect(logic.state.currentLength?.dictValue).toBe('13');
+    expect(logic.state.currentType?.dictValue).toBe('2');
     expect(states(logic.types).filter((s) => s === '1')).toHaveLength(1);
     expect(states(logic.types).filter((s) => s === null)).toHaveLength(logic.types.length - 1);
   });
@@ -53,11 +53,11 @@ describe('the length and type chooser', () => {
     const toast = vi.spyOn(AppToast, 'showText');
     logic.chooseCarLength(indexOf(logic.lengths, '13'));
     logic.chooseCarType(indexOf(logic.types, '1'));
-    expect(logic.selectedLengths.map((l) => l.dictValue)).toEqual(['13']);
+    expect(logic.state.selectedLengths.map((l) => l.dictValue)).toEqual(['13']);
     // Vans go only with lengths below 5 m: 13 m is no longer chosen.
     logic.chooseCarType(indexOf(logic.types, '9'));
     expect(logic.lengths[indexOf(logic.lengths, '13')]?.chooseState).toBeNull();
-    expect(logic.selectedLengths).toEqual([]);
+    expect(logic.state.selectedLengths).toEqual([]);
     logic.bottomButtonTap();
     expect(toast).toHaveBeenLastCalledWith('请选择车长');
   });
@@ -78,7 +78,7 @@ describe('the length and type chooser', () => {
     await vi.waitFor(() =>
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('车型车长加载失败'), expect.any(Error)),
     );
-    expect(logic.labelBean).toBeNull();
+    expect(logic.state.labelBean).toBeNull();
   });
 
   it.each([

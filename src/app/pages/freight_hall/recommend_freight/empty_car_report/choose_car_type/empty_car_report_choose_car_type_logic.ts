@@ -1,9 +1,7 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { ApiDriverLabel } from '@/app/api/api_driver_label';
-import type { CarLengthMapping } from '@/app/api/models/car_length_mapping';
 import { CarLengthEnum, OwnCarType } from '@/app/api/models/car_label_option';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
-import type { DriverCarCertificationLabelBean } from '@/app/api/models/driver_car_certification_label_bean';
 import { GlobalConfig } from '@/app/config/global_config';
 import { Nav } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
@@ -11,6 +9,7 @@ import type { Route } from '@/app/framework/route';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { AppToast } from '@/app/utils/app_toast';
 import { log } from '@/platform/log';
+import { EmptyCarReportChooseCarTypeState } from './empty_car_report_choose_car_type_state';
 
 const TAG = '[EmptyCarReportChooseCarType]';
 
@@ -35,32 +34,23 @@ const lengthText = (value: number | null) => (value === null ? '' : String(value
  * through the server's length-to-type links.
  */
 export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
-  labelBean: DriverCarCertificationLabelBean | null = null;
-  lengthMapping: CarLengthMapping | null = null;
-  selectedLengths: CarLengthEnum[] = [];
-  selectedTypes: OwnCarType[] = [];
-  currentLength: CarLengthEnum | null = null;
-  currentType: OwnCarType | null = null;
-  /** Raised on every change of an option's state, which the chips observe. */
-  revision = 0;
+  readonly state = new EmptyCarReportChooseCarTypeState();
 
-  constructor(private readonly route: Route) {
-    makeObservable(this, { labelBean: observableRef, revision: observable });
-  }
+  constructor(private readonly route: Route) {}
 
   get lengths(): CarLengthEnum[] {
-    return this.labelBean?.carLengthEnum ?? [];
+    return this.state.labelBean?.carLengthEnum ?? [];
   }
 
   get types(): OwnCarType[] {
-    return this.labelBean?.ownCarType ?? [];
+    return this.state.labelBean?.ownCarType ?? [];
   }
 
   onInit(): void {
     const tag = this.route.arguments.carTagBean;
     if (tag instanceof CarTagBean) {
-      this.selectedLengths = [new CarLengthEnum({ dictValue: lengthText(tag.carLengthName) })];
-      this.selectedTypes = [new OwnCarType({ dictValue: tag.carType })];
+      this.state.selectedLengths = [new CarLengthEnum({ dictValue: lengthText(tag.carLengthName) })];
+      this.state.selectedTypes = [new OwnCarType({ dictValue: tag.carType })];
     }
     // A failed load leaves the page without options; it must not end as an unhandled rejection.
     this.requestCarTypeList().catch((error: unknown) => {
@@ -71,10 +61,10 @@ export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
   async requestCarTypeList(): Promise<void> {
     void GlobalConfig.defaultLoading();
     try {
-      this.lengthMapping = await ApiDriverLabel.getVehicleValueList();
+      this.state.lengthMapping = await ApiDriverLabel.getVehicleValueList();
       const labelBean = await ApiDriverLabel.getValidValueList(LABEL_CODES);
       runInAction(() => {
-        this.labelBean = labelBean;
+        this.state.labelBean = labelBean;
       });
       this.handleData();
     } finally {
@@ -84,20 +74,20 @@ export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
 
   /** Marks the tag the page was opened with. */
   private handleData(): void {
-    if (this.selectedLengths.length > 0) {
+    if (this.state.selectedLengths.length > 0) {
       this.reloadCarTypeState();
-      const wanted = this.selectedLengths.map((l) => l.dictValue);
+      const wanted = this.state.selectedLengths.map((l) => l.dictValue);
       const found = this.lengths.filter((l) => wanted.includes(l.dictValue));
       for (const option of found) option.chooseState = '1';
-      this.currentLength = found.at(-1) ?? null;
-      this.selectedLengths = found;
+      this.state.currentLength = found.at(-1) ?? null;
+      this.state.selectedLengths = found;
     }
-    if (this.selectedTypes.length > 0) {
-      const wanted = this.selectedTypes.map((t) => t.dictValue);
+    if (this.state.selectedTypes.length > 0) {
+      const wanted = this.state.selectedTypes.map((t) => t.dictValue);
       const found = this.types.filter((t) => wanted.includes(t.dictValue));
       for (const option of found) option.chooseState = '1';
-      this.currentType = found.at(-1) ?? null;
-      this.selectedTypes = found;
+      this.state.currentType = found.at(-1) ?? null;
+      this.state.selectedTypes = found;
     }
     this.rebuild();
   }
@@ -105,10 +95,10 @@ export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
   chooseCarLength(index: number): void {
     const option = this.lengths[index];
     if (option === undefined || option.chooseState === null) return;
-    if (this.currentLength !== null) this.currentLength.chooseState = '0';
+    if (this.state.currentLength !== null) this.state.currentLength.chooseState = '0';
     option.chooseState = '1';
-    this.selectedLengths = [option];
-    this.currentLength = option;
+    this.state.selectedLengths = [option];
+    this.state.currentLength = option;
     this.reloadCarTypeState();
     this.rebuild();
   }
@@ -116,10 +106,10 @@ export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
   chooseCarType(index: number): void {
     const option = this.types[index];
     if (option === undefined || option.chooseState === null) return;
-    if (this.currentType !== null) this.currentType.chooseState = '0';
+    if (this.state.currentType !== null) this.state.currentType.chooseState = '0';
     option.chooseState = '1';
-    this.selectedTypes = [option];
-    this.currentType = option;
+    this.state.selectedTypes = [option];
+    this.state.currentType = option;
     this.reloadCarLengthState();
     this.rebuild();
   }
@@ -132,7 +122,7 @@ export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
 
   reloadCarTypeState(): void {
     this.setNormalState(false);
-    if (this.selectedLengths.length === 0) {
+    if (this.state.selectedLengths.length === 0) {
       for (const option of this.types) option.chooseState = '0';
       return;
     }
@@ -145,12 +135,12 @@ export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
       if (!allowed.has(option.dictValue ?? '')) option.chooseState = null;
       else if (option.chooseState !== '1') option.chooseState = '0';
     }
-    this.selectedTypes = this.dropDisabled(this.selectedTypes, 'type');
+    this.state.selectedTypes = this.dropDisabled(this.state.selectedTypes, 'type');
   }
 
   reloadCarLengthState(): void {
     this.setNormalState(true);
-    if (this.selectedTypes.length === 0) {
+    if (this.state.selectedTypes.length === 0) {
       for (const option of this.lengths) option.chooseState = '0';
       return;
     }
@@ -162,7 +152,7 @@ export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
       if (!allowed.some((c) => isSameWithString(code, c))) option.chooseState = null;
       else if (option.chooseState !== '1') option.chooseState = '0';
     }
-    this.selectedLengths = this.dropDisabled(this.selectedLengths, 'length');
+    this.state.selectedLengths = this.dropDisabled(this.state.selectedLengths, 'length');
   }
 
   // A choice the other section now forbids is no longer a choice: "确定" asks for that section again
@@ -172,8 +162,8 @@ export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
     // The tag's stand-ins before loading are no options of the lists and stay until they are matched.
     const kept = selected.filter((o) => o.chooseState !== null || !options.includes(o));
     if (kept.length === selected.length) return selected;
-    if (section === 'length') this.currentLength = null;
-    else this.currentType = null;
+    if (section === 'length') this.state.currentLength = null;
+    else this.state.currentType = null;
     return kept;
   }
 
@@ -182,7 +172,7 @@ export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
     length: boolean,
     { lengthItem, typeItem }: { lengthItem?: CarLengthEnum; typeItem?: OwnCarType },
   ): string[] {
-    const links = length ? this.lengthMapping?.lengthToType : this.lengthMapping?.typeToLength;
+    const links = length ? this.state.lengthMapping?.lengthToType : this.state.lengthMapping?.typeToLength;
     if (links === null || links === undefined) return [];
     const code = numberOf((length ? lengthItem?.dictValue : typeItem?.dictValue) ?? '');
     for (const [key, codes] of links) {
@@ -194,11 +184,11 @@ export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
   }
 
   bottomButtonTap(): void {
-    if (this.selectedLengths.length === 0) {
+    if (this.state.selectedLengths.length === 0) {
       AppToast.showText('请选择车长');
       return;
     }
-    if (this.selectedTypes.length === 0) {
+    if (this.state.selectedTypes.length === 0) {
       AppToast.showText('请选择车型');
       return;
     }
@@ -208,8 +198,8 @@ export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
 
   /** The tag of the two choices; none when the length is not a number. */
   saveCarTagInfo(): CarTagBean | null {
-    const length = this.selectedLengths[0]!;
-    const type = this.selectedTypes[0]!;
+    const length = this.state.selectedLengths[0]!;
+    const type = this.state.selectedTypes[0]!;
     const carLength = numberOf(length.dictValue ?? '');
     const carLengthName = numberOf(length.valueName ?? '');
     if (Number.isNaN(carLength) || Number.isNaN(carLengthName)) return null;
@@ -223,7 +213,7 @@ export class EmptyCarReportChooseCarTypeLogic implements PageLogic {
 
   private rebuild(): void {
     runInAction(() => {
-      this.revision += 1;
+      this.state.revision += 1;
     });
   }
 }

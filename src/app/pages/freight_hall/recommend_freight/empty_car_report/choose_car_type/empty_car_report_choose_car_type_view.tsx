@@ -12,11 +12,11 @@ export const EmptyCarReportCarTypePage = observer(function EmptyCarReportCarType
   const logic = usePageLogic(EmptyCarReportChooseCarTypeLogic);
   const accent = cssColor(appColors().brand);
   // Read so that every change of an option's state redraws the chips.
-  void logic.revision;
+  void logic.state.revision;
   return (
     <LabelChipPage
       title="车型车长"
-      ready={logic.labelBean !== null}
+      ready={logic.state.labelBean !== null}
       button={
         <GradientButton text="确定" height={47} debounceMs={1000} onTap={() => logic.bottomButtonTap()} />
       }

@@ -36,9 +36,9 @@ describe('the empty-car editor', () => {
     const toast = vi.spyOn(AppToast, 'showText');
     const logic = openEditor(new EmptyCarReportDetailModel());
     logic.deleteUnloadTag();
-    logic.unloadAddress = AddressPublicService.wholeCountry;
-    logic.loadAddress = AddressPublicService.wholeCountry.copyWith({ name: '郑州市' });
-    logic.loadAddress.code = '410100';
+    logic.state.unloadAddress = AddressPublicService.wholeCountry;
+    logic.state.loadAddress = AddressPublicService.wholeCountry.copyWith({ name: '郑州市' });
+    logic.state.loadAddress.code = '410100';
     await logic.confirmAdd();
     expect(toast).toHaveBeenLastCalledWith('请选择预计空车时间');
     logic.updateEmptyTime({ startTime: new Date(2026, 11, 28, 14), endTime: new Date(2026, 11, 29, 14) });

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { AddressPublicService, WHOLE_COUNTRY_CODE } from '@/app/api/address_public_service';
 import type { AddressPublicModel } from '@/app/api/models/address_public_model';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
@@ -23,19 +23,15 @@ import {
 } from '../model/empty_car_report_models';
 import { EmptyCarReportTimePickerSheet } from '../time_picker/empty_car_report_time_picker';
 import { EmptyCarReportUtils } from '../utils/empty_car_report_utils';
+import { EmptyCarReportState } from './empty_car_report_state';
 
 type Side = 'start' | 'dest';
 
 /** The editor of one empty-car route: its two places, its window and its vehicle. */
 export class EmptyCarReportLogic implements PageLogic {
+  readonly state = new EmptyCarReportState();
   readonly actionType: EmptyCarReportActionType | null;
   readonly param: EmptyCarReportDetailModel | null;
-  loadAddress: AddressPublicModel | null = null;
-  unloadAddress: AddressPublicModel | null = null;
-  timeRange: TimeRangeResult | null = null;
-  carTagBean: CarTagBean | null = null;
-  /** Raised when the region tree has loaded: the whole body redraws. */
-  loaded = false;
 
   constructor(route: Route) {
     const args = route.arguments;
@@ -45,38 +41,31 @@ export class EmptyCarReportLogic implements PageLogic {
       ? (args.actionType as EmptyCarReportActionType)
       : null;
     this.param = args.param instanceof EmptyCarReportDetailModel ? args.param : null;
-    makeObservable(this, {
-      loadAddress: observableRef,
-      unloadAddress: observableRef,
-      timeRange: observableRef,
-      carTagBean: observableRef,
-      loaded: observable,
-    });
   }
 
   /** The vehicle as "9.6米" and the type; a missing part is left out. */
   get carInfo(): string | null {
-    const tag = this.carTagBean;
+    const tag = this.state.carTagBean;
     if (tag === null) return null;
     const length = tag.carLengthName === null ? '' : `${decimalText(tag.carLengthName)}米`;
     return `${length}${tag.carTypeName ?? ''}`;
   }
 
   get timeDetail(): string | null {
-    if (this.timeRange === null) return null;
+    if (this.state.timeRange === null) return null;
     const f = (t: Date) => dayjs(t).format('M月D日H:mm');
-    return `${f(this.timeRange.startTime)} - ${f(this.timeRange.endTime)}`;
+    return `${f(this.state.timeRange.startTime)} - ${f(this.state.timeRange.endTime)}`;
   }
 
   onInit(): void {
     analytics.track('qdz_deadhead_report_filling');
     const param = this.param;
     if (param !== null) {
-      this.loadAddress = param.startAddressModel;
-      this.unloadAddress = param.endAddressModel;
+      this.state.loadAddress = param.startAddressModel;
+      this.state.unloadAddress = param.endAddressModel;
       if (param.id !== null) {
-        this.timeRange = param.timeRangeResult;
-        this.carTagBean = param.carTagBean;
+        this.state.timeRange = param.timeRangeResult;
+        this.state.carTagBean = param.carTagBean;
       }
     }
     void this.loadRegions();
@@ -86,16 +75,18 @@ export class EmptyCarReportLogic implements PageLogic {
     await AddressPublicService.getAllAddressList();
     runInAction(() => {
       // Places of a stored route are found once the tree is there.
-      if (this.param !== null && this.loadAddress === null) this.loadAddress = this.param.startAddressModel;
-      if (this.param !== null && this.unloadAddress === null) this.unloadAddress = this.param.endAddressModel;
-      this.loaded = true;
+      if (this.param !== null && this.state.loadAddress === null)
+        this.state.loadAddress = this.param.startAddressModel;
+      if (this.param !== null && this.state.unloadAddress === null)
+        this.state.unloadAddress = this.param.endAddressModel;
+      this.state.loaded = true;
     });
     hideLoading();
   }
 
   async selectAddress(isLoad: boolean): Promise<void> {
     await LocationManager.checkPermissionAndDialog();
-    const current = isLoad ? this.loadAddress : this.unloadAddress;
+    const current = isLoad ? this.state.loadAddress : this.state.unloadAddress;
     const result = await FilterAddressPage.show(isLoad, current === null ? [] : [current], {
       isRouteLine: true,
       rankType: 2,
@@ -105,17 +96,17 @@ export class EmptyCarReportLogic implements PageLogic {
     if (!Array.isArray(result)) return;
     runInAction(() => {
       const chosen = result[0] ?? null;
-      if (isLoad) this.loadAddress = chosen;
-      else this.unloadAddress = chosen;
+      if (isLoad) this.state.loadAddress = chosen;
+      else this.state.unloadAddress = chosen;
     });
   }
 
   deleteLoadTag(): void {
-    runInAction(() => (this.loadAddress = null));
+    runInAction(() => (this.state.loadAddress = null));
   }
 
   deleteUnloadTag(): void {
-    runInAction(() => (this.unloadAddress = null));
+    runInAction(() => (this.state.unloadAddress = null));
   }
 
   async openTimePicker(): Promise<void> {
@@ -123,32 +114,32 @@ export class EmptyCarReportLogic implements PageLogic {
   }
 
   updateEmptyTime(range: TimeRangeResult | null): void {
-    if (range !== null) runInAction(() => (this.timeRange = range));
+    if (range !== null) runInAction(() => (this.state.timeRange = range));
   }
 
   async openCarTypePage(): Promise<void> {
     const result = await Nav.toNamed(AppRouteNames.emptyCarReportChooseCarInfo, {
-      arguments: { carTagBean: this.carTagBean },
+      arguments: { carTagBean: this.state.carTagBean },
     });
     this.updateCarTypeInfo(result instanceof CarTagBean ? result : null);
   }
 
   updateCarTypeInfo(tag: CarTagBean | null): void {
-    if (tag !== null) runInAction(() => (this.carTagBean = tag));
+    if (tag !== null) runInAction(() => (this.state.carTagBean = tag));
   }
 
   async confirmAdd(): Promise<void> {
-    const load = this.loadAddress;
-    const unload = this.unloadAddress;
+    const load = this.state.loadAddress;
+    const unload = this.state.unloadAddress;
     if (load?.code === WHOLE_COUNTRY_CODE && unload?.code === WHOLE_COUNTRY_CODE) {
       AppToast.showText('装货地和卸货地最多有一个是全国');
       return;
     }
     if (load === null) return AppToast.showText('请选择装货地地址');
     if (unload === null) return AppToast.showText('请选择卸货地地址');
-    if (this.timeRange === null) return AppToast.showText('请选择预计空车时间');
-    if (this.carTagBean === null) return AppToast.showText('请选择车型车长');
-    await this.createAndUpdateRecord(load, unload, this.timeRange, this.carTagBean);
+    if (this.state.timeRange === null) return AppToast.showText('请选择预计空车时间');
+    if (this.state.carTagBean === null) return AppToast.showText('请选择车型车长');
+    await this.createAndUpdateRecord(load, unload, this.state.timeRange, this.state.carTagBean);
   }
 
   private async createAndUpdateRecord(

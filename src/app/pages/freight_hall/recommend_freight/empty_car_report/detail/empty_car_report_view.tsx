@@ -86,7 +86,7 @@ export const EmptyCarReportPage = observer(function EmptyCarReportPage() {
             letter="装"
             color={cssColor(colors.brand)}
             hint="请选择装货地"
-            address={logic.loadAddress}
+            address={logic.state.loadAddress}
             onSelect={() => void logic.selectAddress(true)}
             onDelete={() => logic.deleteLoadTag()}
           />
@@ -94,7 +94,7 @@ export const EmptyCarReportPage = observer(function EmptyCarReportPage() {
             letter="卸"
             color={cssColor(colors.successText)}
             hint="请选择卸货地"
-            address={logic.unloadAddress}
+            address={logic.state.unloadAddress}
             onSelect={() => void logic.selectAddress(false)}
             onDelete={() => logic.deleteUnloadTag()}
           />

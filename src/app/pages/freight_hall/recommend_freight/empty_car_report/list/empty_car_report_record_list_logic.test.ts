@@ -49,8 +49,8 @@ describe('the goods of a route tab', () => {
     expect(env.sent('/empty-veh/line-goods')).toHaveLength(0);
     await logic.refreshData();
     const id = logic.pagingState.items[0]!.goodsId!;
-    expect(logic.todayReadIds.has(id)).toBe(false);
+    expect(logic.state.todayReadIds.has(id)).toBe(false);
     logic.markRead(id);
-    expect(logic.todayReadIds.has(id)).toBe(true);
+    expect(logic.state.todayReadIds.has(id)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { PagedListLogic } from '@/app/framework/paged_list';
@@ -6,6 +6,7 @@ import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import type { JsonMap } from '@/http_plugin/json_text';
 import { EmptyCarReportApi } from '../model/empty_car_report_api';
 import type { EmptyCarReportGroupModel } from '../model/empty_car_report_models';
+import { EmptyCarReportRecordListState } from './empty_car_report_record_list_state';
 
 /** "queryType" of the goods of every route, and of one route line. */
 export const ALL_LINES_QUERY_TYPE = '1';
@@ -13,12 +14,10 @@ export const ONE_LINE_QUERY_TYPE = '2';
 
 /** The goods matched to the driver's routes: of one line, or of all of them (`group` null). */
 export class EmptyCarReportRecordListLogic extends PagedListLogic<FreightDataModel> {
-  todayReadIds: ReadonlySet<string> = new Set();
-  invalidIds: ReadonlySet<string> = new Set();
+  readonly state = new EmptyCarReportRecordListState();
 
   constructor(readonly group: EmptyCarReportGroupModel | null) {
     super((page) => this.loadData(page));
-    makeObservable(this, { todayReadIds: observableRef, invalidIds: observableRef });
   }
 
   // The tab's view loads the list each time it comes into view, the first time included.
@@ -27,7 +26,7 @@ export class EmptyCarReportRecordListLogic extends PagedListLogic<FreightDataMod
   async loadData(page: number): Promise<FreightDataModel[] | null> {
     await ApiPublicEnumService.getValuationValueList();
     const read = await FreightStoreManager.getTodayReadIds();
-    runInAction(() => (this.todayReadIds = read));
+    runInAction(() => (this.state.todayReadIds = read));
     const filter: JsonMap = this.group === null ? {} : this.group.toJson();
     filter.queryType = this.group === null ? ALL_LINES_QUERY_TYPE : ONE_LINE_QUERY_TYPE;
     return EmptyCarReportApi.getEmptyCarReportLineGoodsList(page, filter);
@@ -35,14 +34,14 @@ export class EmptyCarReportRecordListLogic extends PagedListLogic<FreightDataMod
 
   /** The card marked the goods as read. */
   markRead(goodsId: string | null): void {
-    runInAction(() => (this.todayReadIds = new Set([...this.todayReadIds, goodsId ?? ''])));
+    runInAction(() => (this.state.todayReadIds = new Set([...this.state.todayReadIds, goodsId ?? ''])));
     this.paging.rebuild();
   }
 
   /** The goods detail came back asking for a refresh: the stored invalid marks are read again. */
   async reloadInvalidIds(): Promise<void> {
     const ids = await FreightStoreManager.getInvalidGoodsIds();
-    runInAction(() => (this.invalidIds = ids));
+    runInAction(() => (this.state.invalidIds = ids));
     this.paging.rebuild();
   }
 }

@@ -44,9 +44,9 @@ const GoodsCard = observer(function GoodsCard({
         fromScanCode=""
         scanCodeColorNameStr=""
         qrCode=""
-        isRead={logic.todayReadIds.has(goodsId)}
+        isRead={logic.state.todayReadIds.has(goodsId)}
         onMarkedRead={() => logic.markRead(freight.goodsId)}
-        isInvalid={logic.invalidIds.has(goodsId)}
+        isInvalid={logic.state.invalidIds.has(goodsId)}
         onRefresh={() => void logic.reloadInvalidIds()}
         onTrackTap={() => trackCardTap(freight.goodsId)}
       />

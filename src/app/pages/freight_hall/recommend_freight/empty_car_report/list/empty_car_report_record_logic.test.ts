@@ -19,7 +19,7 @@ let env: TestApp;
 
 async function open(): Promise<EmptyCarReportRecordLogic> {
   const logic = locator.withOwner(ROUTE.key, () => locator.put(new EmptyCarReportRecordLogic(ROUTE)));
-  await vi.waitFor(() => expect(logic.goodsTabs.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(logic.state.goodsTabs.length).toBeGreaterThan(0));
   return logic;
 }
 
@@ -38,11 +38,11 @@ describe('the route list', () => {
   it('shows the routes with their vehicle type, and a goods tab per line after "全部"', async () => {
     sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
     const logic = await open();
-    expect(logic.reportList.map((r) => r.ownCarType?.valueName)).toEqual(['高栏', '厢式']);
-    expect(logic.tabTitles).toEqual(['全部', '郑州-广州', '武汉-全国']);
-    const groups = logic.goodsTabs.map((tab) => logic.goodsListOf(tab)?.group);
-    expect(groups).toEqual([null, logic.lineGroups[0], logic.lineGroups[1]]);
-    expect(logic.tabIndex).toBe(0);
+    expect(logic.state.reportList.map((r) => r.ownCarType?.valueName)).toEqual(['高栏', '厢式']);
+    expect(logic.state.tabTitles).toEqual(['全部', '郑州-广州', '武汉-全国']);
+    const groups = logic.state.goodsTabs.map((tab) => logic.goodsListOf(tab)?.group);
+    expect(groups).toEqual([null, logic.state.lineGroups[0], logic.state.lineGroups[1]]);
+    expect(logic.state.tabIndex).toBe(0);
   });
 
   it('gives two lines that read alike a tab each, each with the goods of its own line', async () => {
@@ -56,8 +56,8 @@ describe('the route list', () => {
     });
     answer(`${base}/line-groups`, () => ok([line('410100'), line('410199')]), { login: true });
     const logic = await open();
-    expect(logic.tabTitles).toEqual(['全部', '郑州-广州', '郑州-广州']);
-    const second = logic.goodsListOf(logic.goodsTabs[2]!)!;
+    expect(logic.state.tabTitles).toEqual(['全部', '郑州-广州', '郑州-广州']);
+    const second = logic.goodsListOf(logic.state.goodsTabs[2]!)!;
     expect(second.group?.startLocCityCode).toBe('410199');
     await second.loadData(1);
     expect(env.sent('/empty-veh/line-goods').at(-1)!.body.filterModel).toMatchObject({
@@ -70,31 +70,31 @@ describe('the route list', () => {
     sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
     answer(`${base}/list-cfg`, () => fail('SYS-500', '系统繁忙'), { login: true });
     const logic = await open();
-    expect(logic.reportList).toEqual([]);
-    expect(logic.tabTitles).toHaveLength(3);
+    expect(logic.state.reportList).toEqual([]);
+    expect(logic.state.tabTitles).toHaveLength(3);
   });
 
   it('leaves "全部" alone when the lines fail', async () => {
     sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
     answer(`${base}/line-groups`, () => fail('SYS-500', '系统繁忙'), { login: true });
     const logic = await open();
-    expect(logic.tabTitles).toEqual(['全部']);
+    expect(logic.state.tabTitles).toEqual(['全部']);
   });
 
   it('makes new goods lists on a reload, back on "全部", and ends them with its route', async () => {
     sandboxEmptyCarReports.current = { nextId: 3, reports: exampleReports() };
     const logic = await open();
     logic.selectTab(2);
-    const before = logic.goodsTabs.map((tab) => logic.goodsListOf(tab));
+    const before = logic.state.goodsTabs.map((tab) => logic.goodsListOf(tab));
     logic.refreshData();
-    await vi.waitFor(() => expect(logic.goodsTabs[0]!.generation).toBe(2));
-    expect(logic.tabIndex).toBe(0);
-    const after = logic.goodsTabs.map((tab) => logic.goodsListOf(tab));
+    await vi.waitFor(() => expect(logic.state.goodsTabs[0]!.generation).toBe(2));
+    expect(logic.state.tabIndex).toBe(0);
+    const after = logic.state.goodsTabs.map((tab) => logic.goodsListOf(tab));
     expect(after.every((list, i) => list !== undefined && list !== before[i])).toBe(true);
     locator.deleteOwnedBy(ROUTE.key);
-    expect(logic.goodsTabs.some((tab) => locator.isRegistered(EmptyCarReportRecordListLogic, tab.tag))).toBe(
-      false,
-    );
+    expect(
+      logic.state.goodsTabs.some((tab) => locator.isRegistered(EmptyCarReportRecordListLogic, tab.tag)),
+    ).toBe(false);
   });
 });
 
@@ -109,7 +109,7 @@ describe('adding and changing routes', () => {
     expect(add).not.toHaveBeenCalled();
     sandboxEmptyCarReports.current = { nextId: 11, reports: reportsOf(9) };
     logic.refreshData();
-    await vi.waitFor(() => expect(logic.reportList).toHaveLength(9));
+    await vi.waitFor(() => expect(logic.state.reportList).toHaveLength(9));
     const asked = env.sent('/empty-veh/list-cfg').length;
     await logic.onTapAddNew();
     expect(add).toHaveBeenCalledOnce();
@@ -125,9 +125,9 @@ describe('adding and changing routes', () => {
     const logic = await open();
     const push = vi.spyOn(Navigator.prototype, 'toNamed').mockResolvedValue(result);
     const asked = env.sent('/empty-veh/list-cfg').length;
-    await logic.onTapEdit(logic.reportList[0]!);
+    await logic.onTapEdit(logic.state.reportList[0]!);
     expect(push.mock.calls[0]![1]).toMatchObject({
-      arguments: { param: logic.reportList[0], actionType: 'edit' },
+      arguments: { param: logic.state.reportList[0], actionType: 'edit' },
     });
     await new Promise((done) => setTimeout(done, 20));
     expect(env.sent('/empty-veh/list-cfg')).toHaveLength(asked + reloads);

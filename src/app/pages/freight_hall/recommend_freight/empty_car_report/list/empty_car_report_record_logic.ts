@@ -1,7 +1,6 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { AddressPublicService } from '@/app/api/address_public_service';
 import { ApiDriverLabel } from '@/app/api/api_driver_label';
-import type { DriverCarCertificationLabelBean } from '@/app/api/models/driver_car_certification_label_bean';
 import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
@@ -21,18 +20,12 @@ import { EmptyCarReportMixin } from '../utils/empty_car_report_mixin';
 import { confirmRouteDeletion } from './empty_car_report_delete_dialog';
 import { EmptyCarReportRecordListLogic } from './empty_car_report_record_list_logic';
 import { lineTitle } from './line_title';
+import { EmptyCarReportRecordState, type GoodsTab } from './empty_car_report_record_state';
 
 const TAG = '[EmptyCarReportRecordLogic]';
 const PAGE = 'qdz_deadhead_route';
 export const MAX_ROUTES = 10;
 export const ALL_TAB_TITLE = '全部';
-
-/** One goods tab: its title, the registration of its list and the load of the tabs it came with. */
-export interface GoodsTab {
-  readonly title: string;
-  readonly tag: string;
-  readonly generation: number;
-}
 
 let nextGroupId = 1;
 const groupIds = new WeakMap<object, number>();
@@ -48,31 +41,11 @@ function identityOf(group: object): number {
 
 /** The route list of the empty-car reports: the summary card's routes and one goods tab per route line. */
 export class EmptyCarReportRecordLogic implements PageLogic {
-  tabTitles: string[] = [];
-  titleList: string[] = [];
-  goodsTabs: GoodsTab[] = [];
-  /** The tab shown; every reload of the tabs goes back to "全部". */
-  tabIndex = 0;
-  isDropDownOpen = false;
-  /** The summary card's edit mode; it outlives the card's rebuilds. */
-  isEditing = false;
-  lineGroups: EmptyCarReportGroupModel[] = [];
-  reportList: EmptyCarReportDetailModel[] = [];
-  carLabelBean: DriverCarCertificationLabelBean | null = null;
+  readonly state = new EmptyCarReportRecordState();
   private closed = false;
   private generation = 0;
 
-  constructor(private readonly route: Route) {
-    makeObservable<this, 'closed'>(this, {
-      tabTitles: observableRef,
-      goodsTabs: observableRef,
-      tabIndex: observable,
-      isDropDownOpen: observable,
-      isEditing: observable,
-      reportList: observableRef,
-      closed: false,
-    });
-  }
+  constructor(private readonly route: Route) {}
 
   onInit(): void {
     analytics.track(PAGE);
@@ -89,7 +62,7 @@ export class EmptyCarReportRecordLogic implements PageLogic {
   }
 
   refreshData(): void {
-    this.titleList = [ALL_TAB_TITLE];
+    this.state.titleList = [ALL_TAB_TITLE];
     this.load();
   }
 
@@ -98,21 +71,21 @@ export class EmptyCarReportRecordLogic implements PageLogic {
   }
 
   async fetchNetData(): Promise<void> {
-    this.titleList = [ALL_TAB_TITLE];
+    this.state.titleList = [ALL_TAB_TITLE];
     await AddressPublicService.getAllAddressList();
-    this.carLabelBean = await ApiDriverLabel.getValidValueList(['own_car_type']);
+    this.state.carLabelBean = await ApiDriverLabel.getValidValueList(['own_car_type']);
     const driverId = UserStore.userInfo?.mtUserDTO?.driverId ?? '';
     const reports = (await EmptyCarReportApi.getEmptyCarReportList(driverId)) ?? [];
-    const types = this.carLabelBean?.ownCarType ?? [];
+    const types = this.state.carLabelBean?.ownCarType ?? [];
     for (const report of reports) {
       report.ownCarType = types.find((t) => t.dictValue === report.vehType) ?? null;
     }
     if (this.closed) return;
-    runInAction(() => (this.reportList = reports));
+    runInAction(() => (this.state.reportList = reports));
     const groups = (await EmptyCarReportApi.getEmptyCarReportLineGroups(driverId)) ?? [];
     if (this.closed) return;
-    this.lineGroups = groups;
-    this.titleList = [ALL_TAB_TITLE, ...groups.map(lineTitle)];
+    this.state.lineGroups = groups;
+    this.state.titleList = [ALL_TAB_TITLE, ...groups.map(lineTitle)];
     this.setTabs();
   }
 
@@ -121,21 +94,21 @@ export class EmptyCarReportRecordLogic implements PageLogic {
   private setTabs(): void {
     const generation = ++this.generation;
     const tabs: GoodsTab[] = [{ title: ALL_TAB_TITLE, tag: this.tagOf(null), generation }];
-    this.lineGroups.forEach((group, i) =>
-      tabs.push({ title: this.titleList[i + 1]!, tag: this.tagOf(group), generation }),
+    this.state.lineGroups.forEach((group, i) =>
+      tabs.push({ title: this.state.titleList[i + 1]!, tag: this.tagOf(group), generation }),
     );
     locator.withOwner(this.route.key, () => {
-      for (const old of this.goodsTabs) locator.delete(EmptyCarReportRecordListLogic, { tag: old.tag });
+      for (const old of this.state.goodsTabs) locator.delete(EmptyCarReportRecordListLogic, { tag: old.tag });
       tabs.forEach((tab, i) => {
-        locator.put(new EmptyCarReportRecordListLogic(i === 0 ? null : this.lineGroups[i - 1]!), {
+        locator.put(new EmptyCarReportRecordListLogic(i === 0 ? null : this.state.lineGroups[i - 1]!), {
           tag: tab.tag,
         });
       });
     });
     runInAction(() => {
-      this.goodsTabs = tabs;
-      this.tabTitles = [...this.titleList];
-      this.tabIndex = 0;
+      this.state.goodsTabs = tabs;
+      this.state.tabTitles = [...this.state.titleList];
+      this.state.tabIndex = 0;
     });
   }
 
@@ -145,21 +118,21 @@ export class EmptyCarReportRecordLogic implements PageLogic {
   }
 
   selectTab(index: number): void {
-    if (index < 0 || index >= this.goodsTabs.length) return;
-    runInAction(() => (this.tabIndex = index));
+    if (index < 0 || index >= this.state.goodsTabs.length) return;
+    runInAction(() => (this.state.tabIndex = index));
   }
 
   updateDropStatus(): void {
-    runInAction(() => (this.isDropDownOpen = !this.isDropDownOpen));
+    runInAction(() => (this.state.isDropDownOpen = !this.state.isDropDownOpen));
   }
 
   toggleEditing(): void {
-    runInAction(() => (this.isEditing = !this.isEditing));
+    this.state.toggleEditing();
   }
 
   async onTapAddNew(): Promise<void> {
     analytics.track('qdz_deadhead_route_add_clk', { page: PAGE });
-    if (this.reportList.length >= MAX_ROUTES) {
+    if (this.state.reportList.length >= MAX_ROUTES) {
       VASKToast.show('最多上报10条线路！');
       return;
     }

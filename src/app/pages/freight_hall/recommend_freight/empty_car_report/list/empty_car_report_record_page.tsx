@@ -24,15 +24,15 @@ const TabHeader = observer(function TabHeader({
   logic: EmptyCarReportRecordLogic;
   anchor: RefObject<HTMLDivElement>;
 }) {
-  const open = logic.isDropDownOpen;
+  const open = logic.state.isDropDownOpen;
   return (
     <div className={styles.tabHeader}>
       <div ref={anchor} className={open ? `${styles.tabBar} ${styles.tabBarOpen}` : styles.tabBar}>
         <div className={styles.tabs}>
-          {logic.goodsTabs.length > 0 && (
+          {logic.state.goodsTabs.length > 0 && (
             <CustomTabBar
-              selectedIndex={logic.tabIndex}
-              tabs={logic.tabTitles}
+              selectedIndex={logic.state.tabIndex}
+              tabs={logic.state.tabTitles}
               isScrollable
               tabAlignment="start"
               selectedFontSize={16}
@@ -60,13 +60,13 @@ const TabHeader = observer(function TabHeader({
 const DropPanel = observer(function DropPanel({ logic }: { logic: EmptyCarReportRecordLogic }) {
   return (
     <div className={styles.dropPanel}>
-      {logic.tabTitles.map((title, index) => (
+      {logic.state.tabTitles.map((title, index) => (
         <button
           key={`${index}-${title}`}
           type="button"
-          className={index === logic.tabIndex ? `${styles.chip} ${styles.chipChosen}` : styles.chip}
+          className={index === logic.state.tabIndex ? `${styles.chip} ${styles.chipChosen}` : styles.chip}
           onClick={() => {
-            if (index !== logic.tabIndex) logic.selectTab(index);
+            if (index !== logic.state.tabIndex) logic.selectTab(index);
             logic.updateDropStatus();
           }}
         >
@@ -78,7 +78,7 @@ const DropPanel = observer(function DropPanel({ logic }: { logic: EmptyCarReport
 });
 
 const TabViews = observer(function TabViews({ logic }: { logic: EmptyCarReportRecordLogic }) {
-  const tab = logic.goodsTabs[logic.tabIndex];
+  const tab = logic.state.goodsTabs[logic.state.tabIndex];
   const list = tab === undefined ? undefined : locator.tryFind(EmptyCarReportRecordListLogic, tab.tag);
   return (
     <div className={styles.tabViews}>
@@ -99,8 +99,8 @@ const EmptyCarReportRecordPage = observer(function EmptyCarReportRecordPage() {
       <div className={styles.scroll} data-testid="empty-car-report-record">
         <div className={styles.cardGap} />
         <EmptyCartReportAbstractWidget
-          reports={logic.reportList}
-          editMode={logic}
+          reports={logic.state.reportList}
+          editMode={logic.state}
           addAction={() => void logic.onTapAddNew()}
           editAction={(report) => void logic.onTapEdit(report)}
           deleteAction={(report) => void logic.onTapDeleteReport(report)}
@@ -110,7 +110,7 @@ const EmptyCarReportRecordPage = observer(function EmptyCarReportRecordPage() {
       </div>
       <DropdownOverlay
         anchorRef={anchor}
-        visible={logic.isDropDownOpen}
+        visible={logic.state.isDropDownOpen}
         onTapOutside={() => logic.updateDropStatus()}
       >
         <DropPanel logic={logic} />

@@ -21,7 +21,7 @@ import { standInRoutes } from '@/test/stand_in_routes';
 import { recordWire, type Wire } from '@/test/wire';
 import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
 import { AUDIT_REFRESH_MS } from '../shared/audit_refresh_timer';
-import { DriversLicenseCertificationController } from './drivers_license_controller';
+import { DriversLicenseLogic } from './drivers_license_logic';
 import { startApp } from '@/test/start_app';
 
 const DETAIL = '/capacity/driving-license-detail-query';
@@ -56,7 +56,7 @@ const nextPages = () =>
 
 async function opened(args: Record<string, unknown> = {}) {
   const navigator = renderNavigator(undefined, nextPages());
-  const controller = new DriversLicenseCertificationController(args);
+  const controller = new DriversLicenseLogic(args);
   controller.onInit();
   await act(() => controller.loadData());
   await settle(5);

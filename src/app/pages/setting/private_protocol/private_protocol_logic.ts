@@ -14,7 +14,7 @@ import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper
 import { PrivateProtocolState } from './private_protocol_state';
 
 /** The privacy settings: the call-recording consent and the privacy policy's. */
-export class PrivateProtocolController {
+export class PrivateProtocolLogic {
   readonly state = new PrivateProtocolState();
   readonly scope = new PageScope(this);
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AddressPublicService } from '@/app/api/address_public_service';
 import { AddressPublicModel, WHOLE_COUNTRY_CODE } from '@/app/api/models/address_public_model';
 import { defaultParam, firstDefaultArea } from './filter_freight_bar_default_area';
-import { sendAddressText, unloadAddressText } from './filter_freight_bar_texts';
+import { sendAddressText, unloadAddressText } from './filter_freight_bar_constants';
 
 const region = (name: string, city?: string) =>
   new AddressPublicModel({

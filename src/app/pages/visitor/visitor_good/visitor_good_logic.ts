@@ -22,7 +22,7 @@ import { VisitorGoodState } from './visitor_good_state';
  * The visitor freight tab: public offers page by page under slot 405. Coming back to the tab reloads
  * from page 1 when the last page loaded was empty (the end, or a failure).
  */
-export class VisitorGoodController extends PagedListLogic<FreightDataModel> {
+export class VisitorGoodLogic extends PagedListLogic<FreightDataModel> {
   readonly state = new VisitorGoodState();
   readonly banners = new VisitorBanners({
     ...GOOD_SLOT,

@@ -21,7 +21,7 @@ import { VisitorHomeState } from './visitor_home_state';
 const TAG = 'VisitorHomeController';
 
 /** The visitor home: slot 402, the quick-entry tiles and the public offers page by page. */
-export class VisitorHomeController extends PagedListLogic<FreightDataModel> {
+export class VisitorHomeLogic extends PagedListLogic<FreightDataModel> {
   readonly state = new VisitorHomeState();
   readonly banners = new VisitorBanners(HOME_SLOT);
 

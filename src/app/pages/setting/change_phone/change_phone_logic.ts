@@ -21,7 +21,7 @@ const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 const LOST_PHONE_PATH = '/subs/login/login/change-phone/index';
 
 /** The four pages of the change of the login phone share this controller and its one countdown timer. */
-export class ChangePhoneController {
+export class ChangePhoneLogic {
   readonly state = new ChangePhoneState();
   readonly scope = new PageScope(this);
   #stopTimer: (() => void) | null = null;
@@ -93,7 +93,7 @@ export class ChangePhoneController {
       AppToast.showText('手机号不能为空');
       return;
     }
-    if (!ChangePhoneController.isValidPhoneNumber(phone)) {
+    if (!ChangePhoneLogic.isValidPhoneNumber(phone)) {
       AppToast.showText('手机号格式不正确');
       return;
     }

@@ -28,7 +28,7 @@ export const HEAD_TYPES = 'head_car_type';
  * (its relation id) or the trailer of a tractor. Loads the licence, the dictionaries, the tractors and the
  * vehicle tag, and reads the licence again while its audit runs.
  */
-export class DrivingLicenseCertificationController {
+export class DrivingLicenseLogic {
   readonly state = new DrivingLicenseState();
   readonly scope = new PageScope(this);
   readonly photos = new DrivingLicensePhotos(this);

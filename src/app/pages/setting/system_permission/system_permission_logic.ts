@@ -28,7 +28,7 @@ const BANNERS: Readonly<Record<AskedPermission, { title: string; text: string }>
  * The system permissions the app holds: read at the start, after an in-app grant and at every return to
  * the foreground while the page is open, so a change made in the system settings shows on return.
  */
-export class SystemPermissionController {
+export class SystemPermissionLogic {
   readonly state = new SystemPermissionState();
   readonly scope = new PageScope(this);
   private stopWatching: (() => void) | null = null;

@@ -37,7 +37,7 @@ const TRAILER_CLAIM = {
  * reloads a record under review every 180 s (never over the driver's unsaved edits, and no longer once
  * the review is over), offers registered records for a recognised licence, links a tractor and submits.
  */
-export class DrivingLicenseGuaCertController extends PagedListLogic<DrivingDetail> {
+export class DrivingLicenseGuaCertLogic extends PagedListLogic<DrivingDetail> {
   readonly state = new DrivingLicenseGuaCertState();
   private stopRefresh: (() => void) | null = null;
 

@@ -47,7 +47,7 @@ import { WebViewState } from './web_view_state';
  * the bar and title, decides back between the web history and the app's pages, and reloads a web view
  * that died while the app was in the background.
  */
-export class WebViewComponentController {
+export class WebViewComponentLogic {
   readonly scope = new PageScope(this);
   readonly state = new WebViewState();
   /** The address given was refused (not a web address): nothing is loaded. */

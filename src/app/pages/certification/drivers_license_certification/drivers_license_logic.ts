@@ -20,7 +20,7 @@ const TAG = '[DriversLicenseCertification]';
  * The stand-alone driver's licence page ("/drivers-license-certification"): loads the licence record with
  * the ID number of the real-name record and the licence classes, and reads it again while its audit runs.
  */
-export class DriversLicenseCertificationController {
+export class DriversLicenseLogic {
   readonly state = new DriversLicenseState();
   readonly scope = new PageScope(this);
   readonly photos = new DriversLicensePhotos(this);

@@ -23,7 +23,7 @@ export const EXPIRED_TEXT = '证件已过期';
  * The stand-alone identity card page ("/identity-verification"): loads the driver's real-name record,
  * keeps the name and ID number inputs in step with it and reads it again while its audit runs.
  */
-export class IdentityVerificationController {
+export class IdentityVerificationLogic {
   readonly state = new IdentityVerificationState();
   readonly scope = new PageScope(this);
   readonly photos = new IdentityPhotoStep(this);

@@ -14,7 +14,7 @@ export const DATA_SOURCE = '访客货源';
  * buttons into a login that opens the offer afterwards. The loaded record stays in this page's memory;
  * only its ids go to the after-login road.
  */
-export class VisitorGoodDetailController {
+export class VisitorGoodDetailLogic {
   readonly state: VisitorFreightDetailState;
   readonly orderId: string;
   private readonly fromHomePage: boolean;

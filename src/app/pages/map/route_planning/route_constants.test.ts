@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fmtDistance, fmtDuration, routePageTitle } from './route_texts';
+import { fmtDistance, fmtDuration, routePageTitle } from './route_constants';
 
 describe('route texts', () => {
   it.each([

@@ -7,8 +7,8 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import { locator } from '@/app/framework/locator';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { settle } from '@/test/settle';
-import { WaybillListInTransitController } from '../list/waybill_list_logic';
-import { WaybillPageController } from './waybill_page_controller';
+import { WaybillListInTransitLogic } from '../list/waybill_list_logic';
+import { WaybillPageLogic } from './waybill_page_logic';
 import { SWITCH_INDEX_KEY } from './waybill_tab_constants';
 import { logInDriver } from '@/test/login';
 import { startApp, type TestApp, answer } from '@/test/start_app';
@@ -22,8 +22,8 @@ beforeEach(async () => {
   logInDriver('user');
 });
 
-async function start(): Promise<WaybillPageController> {
-  const tab = locator.put(new WaybillPageController());
+async function start(): Promise<WaybillPageLogic> {
+  const tab = locator.put(new WaybillPageLogic());
   tab.onReady();
   await settle(10);
   return tab;
@@ -75,7 +75,7 @@ describe('waybill tab controller', () => {
 
   it("clears a tab's filter whenever it is shown again", async () => {
     const tab = await start();
-    const inTransit = locator.find(WaybillListInTransitController);
+    const inTransit = locator.find(WaybillListInTransitLogic);
     inTransit.state.applyFilter({
       startCreatedTime: '2024-01-01',
       endCreatedTime: '',
@@ -131,9 +131,9 @@ describe('waybill tab controller', () => {
 
   it('deletes the list controllers it registered when it closes', async () => {
     await start();
-    expect(locator.isRegistered(WaybillListInTransitController)).toBe(true);
-    locator.delete(WaybillPageController, { force: true });
-    expect(locator.isRegistered(WaybillListInTransitController)).toBe(false);
+    expect(locator.isRegistered(WaybillListInTransitLogic)).toBe(true);
+    locator.delete(WaybillPageLogic, { force: true });
+    expect(locator.isRegistered(WaybillListInTransitLogic)).toBe(false);
   });
 });
 
@@ -145,7 +145,7 @@ describe('waybill tab banners', () => {
     const receipt = sandboxResources.current.find((r) => r.locationId === 406)!;
     sandboxResources.current.push({ ...receipt, id: 4069, resourceTitle: '喜马拉雅听书', priority: 9 });
     XmAudioFlag.xmAudioOpen = audio === 'on';
-    const tab = locator.put(new WaybillPageController());
+    const tab = locator.put(new WaybillPageLogic());
     await tab.getBannerData();
     expect(tab.state.resourceList).toHaveLength(2);
     expect(tab.state.bannerList.map((b) => b.resourceTitle)).toEqual(titles);

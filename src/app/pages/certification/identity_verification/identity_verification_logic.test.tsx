@@ -20,7 +20,7 @@ import { fakeSlot } from '@/test/slot_fake';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { recordWire, type Wire } from '@/test/wire';
 import { AUDIT_REFRESH_MS } from '../shared/audit_refresh_timer';
-import { IdentityVerificationController } from './identity_verification_controller';
+import { IdentityVerificationLogic } from './identity_verification_logic';
 import { startApp } from '@/test/start_app';
 
 const REAL_NAME = '/real-name/get-real-name-info';
@@ -58,7 +58,7 @@ const nextPages = () =>
 /** The page's controller started and loaded, over a navigator for its dialogs. */
 async function opened(args: Record<string, unknown> = {}) {
   const navigator = renderNavigator(undefined, nextPages());
-  const controller = new IdentityVerificationController(args);
+  const controller = new IdentityVerificationLogic(args);
   await act(() => controller.loadData());
   return { navigator, controller, state: controller.state };
 }

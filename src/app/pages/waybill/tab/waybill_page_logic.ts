@@ -18,12 +18,12 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillApiService } from '../api/waybill_api_service';
-import type { WaybillListController } from '../list/waybill_list_logic';
+import type { WaybillListLogic } from '../list/waybill_list_logic';
 import {
-  WaybillListAllController,
-  WaybillListInTransitController,
-  WaybillListPendingController,
-  WaybillListTransportCompleteController,
+  WaybillListAllLogic,
+  WaybillListInTransitLogic,
+  WaybillListPendingLogic,
+  WaybillListTransportCompleteLogic,
   type WaybillTabHost,
 } from '../list/waybill_list_logic';
 import { WAYBILL_TABS } from '../waybill_list_type';
@@ -41,15 +41,14 @@ import { PageScope } from '@/app/framework/page_scope';
 import { whenIdle } from '@/app/framework/when_idle';
 import { WaybillGraySwitchManager, WaybillGrayKeys } from '../gray/waybill_gray_switch_manager';
 
-type ListControllerClass = ClassOf<WaybillListController> &
-  (new (host: WaybillTabHost) => WaybillListController);
+type ListControllerClass = ClassOf<WaybillListLogic> & (new (host: WaybillTabHost) => WaybillListLogic);
 
 /** The list controller of each inner tab, in tab-bar order. */
 export const LIST_CONTROLLERS: readonly ListControllerClass[] = [
-  WaybillListAllController,
-  WaybillListPendingController,
-  WaybillListInTransitController,
-  WaybillListTransportCompleteController,
+  WaybillListAllLogic,
+  WaybillListPendingLogic,
+  WaybillListInTransitLogic,
+  WaybillListTransportCompleteLogic,
 ];
 
 /** Runs work nobody waits for; a failure is logged instead of escaping as an unhandled rejection. */
@@ -61,7 +60,7 @@ function unawaited(work: Promise<unknown>, what: string): void {
  * The logic of the waybill tab: the inner tab shown, the pending badge, the banners of slot 406, the
  * vehicle-ownership tip, and the four list controllers it registers for its pages.
  */
-export class WaybillPageController implements PageLogic, WaybillTabHost {
+export class WaybillPageLogic implements PageLogic, WaybillTabHost {
   readonly state = new WaybillTabState();
   /** Where a finger last went down on a banner; a banner tap reports it once. */
   tapPosition: { x: number; y: number } | null = null;
@@ -112,7 +111,7 @@ export class WaybillPageController implements PageLogic, WaybillTabHost {
   }
 
   /** The list controller of a tab index, registered on demand. */
-  listController(index: number): WaybillListController | null {
+  listController(index: number): WaybillListLogic | null {
     const type = LIST_CONTROLLERS[index];
     if (!type) return null;
     if (!locator.isRegistered(type)) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { splitTimes } from './time_highlight_text';
-import { VisitorGoodDetailController } from './visitor_good_detail_controller';
+import { VisitorGoodDetailLogic } from './visitor_good_detail_logic';
 import { visitorShareLayout } from './visitor_share_button';
 
 describe('time highlighting', () => {
@@ -50,6 +50,6 @@ describe('the route arguments', () => {
     [{}, ''],
     [{ orderId: 'O7' }, 'O7'],
   ])('reads the order id from %o', (args, orderId) => {
-    expect(new VisitorGoodDetailController(args).orderId).toBe(orderId);
+    expect(new VisitorGoodDetailLogic(args).orderId).toBe(orderId);
   });
 });

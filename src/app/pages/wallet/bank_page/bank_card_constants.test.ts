@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CardListModel } from '@/app/api/models/card_list_model';
-import { cardTagText, cardTypeText, maskedCardNo } from './bank_card_texts';
+import { cardTagText, cardTypeText, maskedCardNo } from './bank_card_constants';
 
 describe('bank card texts', () => {
   it.each([

@@ -1,4 +1,4 @@
 import { WaybillChangeRecordsLoader } from '@/app/pages/waybill/goods_changes/change_records_loader';
 
 /** The network-freight waybill's change records: always with the cargo transport agreement below them. */
-export class OnlineWaybillRecordChangeController extends WaybillChangeRecordsLoader {}
+export class OnlineWaybillRecordChangeLogic extends WaybillChangeRecordsLoader {}

@@ -13,7 +13,7 @@ import { logInDriver } from '@/test/login';
 import { advance, settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import { recordWire, type Wire } from '@/test/wire';
-import { GUA_REVIEW_RELOAD_MS } from './driving_license_gua_cert_controller';
+import { GUA_REVIEW_RELOAD_MS } from './driving_license_gua_cert_logic';
 import { openedTrailerPage } from './gua_car_cert_test_kit';
 import { startApp } from '@/test/start_app';
 
@@ -35,7 +35,7 @@ beforeEach(async () => {
 
 const opened = openedTrailerPage;
 
-describe('DrivingLicenseGuaCertController loading', () => {
+describe('DrivingLicenseGuaCertLogic loading', () => {
   it('opens a new trailer as an empty editable record without a record request or a reload', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { controller, state } = await opened({ isTractorCar: false, is_gua: true });

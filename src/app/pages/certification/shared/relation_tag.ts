@@ -1,0 +1,15 @@
+import type { CarTagBean } from '@/app/api/models/car_tag_bean';
+import { CertCarApi } from '../driver_car_cert/api/cert_car_api';
+
+/** Saves `tag` as the tag of the vehicle relation `relationId`; false after a failure, whose message was shown. */
+export function saveRelationTag(relationId: string, tag: CarTagBean | null): Promise<boolean> {
+  return CertCarApi.saveCarTag({
+    bizId: relationId,
+    tagType: '20',
+    tagStatus: '10',
+    carType: tag?.carType ?? '',
+    carLength: tag?.carLength ?? 0,
+    axleCount: tag?.axleCount ?? '',
+    emissionLv: tag?.emissionLv ?? '',
+  });
+}

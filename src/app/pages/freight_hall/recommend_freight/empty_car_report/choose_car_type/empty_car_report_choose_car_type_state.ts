@@ -1,0 +1,20 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import type { CarLengthEnum, OwnCarType } from '@/app/api/models/car_label_option';
+import type { CarLengthMapping } from '@/app/api/models/car_length_mapping';
+import type { DriverCarCertificationLabelBean } from '@/app/api/models/driver_car_certification_label_bean';
+
+/** The chooser's options, the choices and the revision the chips observe. */
+export class EmptyCarReportChooseCarTypeState {
+  labelBean: DriverCarCertificationLabelBean | null = null;
+  lengthMapping: CarLengthMapping | null = null;
+  selectedLengths: CarLengthEnum[] = [];
+  selectedTypes: OwnCarType[] = [];
+  currentLength: CarLengthEnum | null = null;
+  currentType: OwnCarType | null = null;
+  /** Raised on every change of an option's state, which the chips observe. */
+  revision = 0;
+
+  constructor() {
+    makeObservable(this, { labelBean: observableRef, revision: observable });
+  }
+}

@@ -1,0 +1,14 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { WaybillCheckInDTO } from '@/app/pages/waybill/models/waybill_checkin_records';
+
+export class CardPunchingRecordState {
+  records: readonly WaybillCheckInDTO[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { records: observableRef });
+  }
+
+  setRecords(records: readonly WaybillCheckInDTO[]): void {
+    this.records = records;
+  }
+}

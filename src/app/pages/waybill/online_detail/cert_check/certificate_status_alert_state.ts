@@ -1,0 +1,16 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { type AbnormalCertItem } from './cert_check_records';
+
+export class CertificateStatusState {
+  abnormalCerts: readonly AbnormalCertItem[] = [];
+  hasPendingReview = false;
+
+  constructor() {
+    makeAutoObservable(this, { abnormalCerts: observableRef });
+  }
+
+  setRows(rows: readonly AbnormalCertItem[]): void {
+    this.abnormalCerts = rows;
+    this.hasPendingReview = rows.some((r) => r.blockFlag === 1);
+  }
+}
