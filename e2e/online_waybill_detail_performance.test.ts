@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, loggedInTest as test, mainScreen } from './fixtures';
 import { tapToDetail } from './tap_figures';
 
 /** The tap on a network-freight card of the waybill tab, to the detail's last block, on a phone-speed CPU. */
@@ -12,14 +12,8 @@ const detail = (page: Page) => page.locator('[data-route="/online_waybill_detail
 const bottomBar = (page: Page) => detail(page).locator('[class*="bottomBar"]');
 const LONG_TASK_MS = 50;
 
-async function showMainScreen(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await finishGuide(page);
-}
-
 test('a network-freight card of the waybill tab opens the native detail', async ({ page }) => {
-  await showMainScreen(page);
+  await mainScreen(page);
   await page.getByRole('tab', { name: '运单' }).click();
   const card = page.getByRole('region', { name: '运单' }).locator('[data-waybill-id^="YD"]:visible').first();
   await expect(card).toBeVisible({ timeout: 15_000 });
