@@ -185,11 +185,12 @@ for (const size of PHONE_SIZES) {
       expect(list.y + list.height).toBeLessThanOrEqual(bar.y);
     });
 
-    test('"开始上报" of the hall\'s report bar opens the report within 3 s', async ({ page }) => {
+    // How long it takes: e2e/measure/report_tap.measure.ts.
+    test('"开始上报" of the hall\'s report bar opens the report', async ({ page }) => {
       await mainScreen(page);
       await page.getByRole('tab', { name: '找货' }).click();
       await page.getByTestId('empty-car-report').getByText('开始上报').click();
-      await expect(page.locator('[data-route="/emptyCarReportDetail"]')).toBeVisible({ timeout: 3_000 });
+      await expect(page.locator('[data-route="/emptyCarReportDetail"]')).toBeVisible({ timeout: 15_000 });
     });
   });
 }
