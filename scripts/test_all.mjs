@@ -59,22 +59,23 @@ const lintCommand = [
   'node_modules/.cache/eslint/',
 ];
 
-// The checks of the sources are off the road that decides the run's length (unit tests, then browser tests, which
-// wait on their pages and leave cores idle): at a lower priority they take the CPU those tests leave, and on a
-// loaded machine they no longer slow the unit tests down.
-const CHECKS_NICE = 5;
+// The checks of the sources are off the road that decides the run's length (the unit and the browser tests side by
+// side): at a lower priority they take the CPU those tests leave, and on a loaded machine they do not slow them
+// down. Only a little lower: at nice 5 on a machine loaded by other work the type check (one thread) got an
+// eighth of a core and ran longer than both test steps.
+const CHECKS_NICE = 2;
 
 /**
  * Workers for the unit tests while the browser tests run beside them, from the cores and the load when the run
  * starts. The browser tests keep their own count (playwright.config.ts, about seven for every ten cores), and a
- * browser worker keeps about half a core busy; the unit tests take the idle cores those leave, and at least a
- * third of the cores on a loaded machine. More would only share the same cores: a time-limited test, unit or
- * browser, then waits for the CPU past its limit.
+ * browser worker keeps about half a core busy; the unit tests take the idle cores those leave, and half the
+ * cores on a loaded machine (with fewer, their CPU-bound run became the longer of the two). More would only
+ * share the same cores: a time-limited test, unit or browser, then waits for the CPU past its limit.
  */
 export function unitWorkersBesideBrowser(cores, load) {
   const browserWorkers = Math.max(2, Math.round(cores * 0.7));
   const idle = Math.round(cores - load) - Math.round(browserWorkers / 2);
-  return Math.max(2, Math.ceil(cores / 3), Math.min(cores - 1, idle));
+  return Math.max(2, Math.ceil(cores / 2), Math.min(cores - 1, idle));
 }
 
 export const steps = [

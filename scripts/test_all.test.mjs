@@ -86,10 +86,10 @@ describe('the browser tests beside the unit tests', () => {
   it.each([
     // cores, load at the start, unit test workers
     [15, 0, 9],
-    [15, 5, 5],
-    [15, 30, 5],
+    [15, 5, 8],
+    [15, 30, 8],
     [8, 0, 5],
-    [8, 10, 3],
+    [8, 10, 4],
     [2, 0, 2],
   ])('gives the unit tests on %i cores at load %i %i workers', (cores, load, workers) => {
     expect(unitWorkersBesideBrowser(cores, load)).toBe(workers);
