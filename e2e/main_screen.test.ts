@@ -14,7 +14,7 @@ test('the four tabs switch the page above the bottom navigation', async ({ page 
   for (const tab of ['找货', '运单', '我的', '首页']) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('region', { name: tab })).toBeVisible();
+    await expect(page.getByRole('region', { name: tab, exact: true })).toBeVisible();
   }
 });
 
