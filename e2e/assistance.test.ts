@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, logIn, loggedInTest as test, test as newDriverTest } from './fixtures';
+import { expect, loggedInTest as test, logIn, mainScreen, openPage, test as newDriverTest } from './fixtures';
 
 /** The floating customer-service button with its help bubble, and the assistant card of "司机认证". */
 
 const LONG = { timeout: 20_000 };
-
-async function mainScreen(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await finishGuide(page);
-}
-
-async function openPage(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => window.__vrxSandbox!.openPage(route), name);
-}
 
 const keFu = (page: Page) => page.locator('[data-overlay-entry]').getByRole('button', { name: '客服' });
 

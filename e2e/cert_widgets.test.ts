@@ -1,4 +1,4 @@
-import { expect, finishGuide, logIn, test } from './fixtures';
+import { expect, finishGuide, logIn, ONE_PIXEL_PNG, test } from './fixtures';
 
 /**
  * The certificate inputs on the device widgets' demonstration page (photo source sheet, plate keyboard,
@@ -23,7 +23,11 @@ test.describe('the certificate inputs', () => {
     await page.getByRole('button', { name: '从相册选取', exact: true }).click();
     const picker = await chooser;
     expect(picker.isMultiple()).toBe(false);
-    await picker.setFiles({ name: 'id.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+    await picker.setFiles({
+      name: 'id.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(ONE_PIXEL_PNG, 'base64'),
+    });
     await expect(page.getByTestId('cert-photo-result')).toHaveText(/^已选择照片 \d+ 字节$/, {
       timeout: 10_000,
     });
@@ -85,6 +89,3 @@ test('a newly registered driver is asked for his real-name certification by a ti
   await prompt.getByRole('button', { name: '我再想想' }).click();
   await expect(prompt).toBeHidden();
 });
-
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

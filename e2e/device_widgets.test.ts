@@ -1,4 +1,4 @@
-import { expect, finishGuide, loggedInTest, test } from './fixtures';
+import { expect, finishGuide, loggedInTest, ONE_PIXEL_PNG, test } from './fixtures';
 
 /** The device widgets on their demonstration page and the home guide, in Chromium with a fake camera. */
 
@@ -13,7 +13,11 @@ test('adds photos through the file input and deletes one', async ({ page }) => {
   await page.getByText('相册选择').click();
   const picker = await chooser;
   expect(picker.isMultiple()).toBe(true);
-  const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  const picture = (name: string) => ({
+    name,
+    mimeType: 'image/png',
+    buffer: Buffer.from(ONE_PIXEL_PNG, 'base64'),
+  });
   await picker.setFiles([picture('a.png'), picture('b.png')]);
   await expect(page.getByTestId('photo-count')).toHaveText('2 张');
   await expect(page.getByAltText('图片1')).toBeVisible();
@@ -84,6 +88,3 @@ loggedInTest('the home guide shows its steps and 关闭', async ({ page }) => {
   await expect(guide.getByRole('button', { name: '关闭' })).toBeVisible();
   await finishGuide(page);
 });
-
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, logIn, test } from './fixtures';
+import { expect, logIn, takePhoto, test } from './fixtures';
 
 /**
  * The combined driver certification on the sandbox: a driver registered on the login page goes from the
@@ -9,20 +8,7 @@ import { expect, logIn, test } from './fixtures';
 
 /** A number the sandbox does not know: its first login creates the account. */
 const NEW_PHONE = '13923456781';
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const LONG = { timeout: 20_000 };
-
-/** A tap on an empty photo card, then "从相册选取" with a picture. */
-async function takePhoto(page: Page, card: string): Promise<void> {
-  await page.getByLabel(card, { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选取').click();
-  await (
-    await chooser
-  ).setFiles({ name: `${card}.png`, mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
-  await expect(page.getByAltText(card)).toBeVisible(LONG);
-}
 
 test('a new driver certifies his ID card and licence on one page and goes on to his vehicle', async ({
   page,

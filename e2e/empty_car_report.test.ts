@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, pickCity } from './fixtures';
 
 /** The empty-car reports from the hall's bar: a new route in the editor, the route list, its deletion. */
 
 const bar = (page: Page) => page.getByTestId('empty-car-report');
 const card = (page: Page) => page.getByRole('region', { name: '期望线路' });
-
-/** Chooses a city in the open picker (a route chooses cities) and confirms it. */
-async function pickCity(page: Page, title: string, province: string, city: string) {
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
-  const grid = page.getByTestId('address-grid');
-  const up = page.getByText('返回上一级');
-  if (await up.isVisible()) await up.click();
-  await grid.getByText(province, { exact: true }).click();
-  await grid.getByText(city, { exact: true }).click();
-  await expect(page.getByTestId('address-selected').getByText(`${city}市`)).toBeVisible();
-  await page.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(page.getByText(title, { exact: true })).toBeHidden();
-}
 
 /** Taps a place field beside its tag, where the tap opens the picker. */
 async function openPlace(page: Page, hint: string) {

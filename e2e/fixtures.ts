@@ -21,6 +21,7 @@ import {
   test as base,
   expect,
   type BrowserContext,
+  type FileChooser,
   type Locator,
   type Page,
   type Request,
@@ -238,12 +239,153 @@ export async function settledBox(
   throw new Error('the target kept moving');
 }
 
-/** A first visit shows the home guide: each tap shows its next picture until it closes. */
-export async function finishGuide(page: Page): Promise<void> {
+/**
+ * A first visit of a page with a guide (the main screen, an offer's detail) shows it: its "关闭" closes it.
+ * `shown` is how long the guide may take to come up (the expectation's usual time when not given).
+ */
+export async function finishGuide(page: Page, shown: { timeout?: number } = {}): Promise<void> {
   const guide = page.getByRole('dialog', { name: '新手引导' });
-  await expect(guide).toBeVisible();
+  await expect(guide).toBeVisible(shown);
   await guide.getByRole('button', { name: '关闭' }).click();
   await expect(guide).toBeHidden();
+}
+
+/** The app started on the main screen, its guide closed. */
+export async function mainScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await finishGuide(page);
+}
+
+/** The element of the app's page `name` (each route's element carries its name). */
+export const routePage = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
+
+/**
+ * Opens the app's page `name` with `args` over what is shown, as a tap on an entry would, through the sandbox
+ * build's seam; gives its element, which the page draws once its code is there.
+ */
+export async function openPage(
+  page: Page,
+  name: string,
+  args: Record<string, unknown> = {},
+): Promise<Locator> {
+  await page.evaluate(([n, a]) => window.__vrxSandbox!.openPage(n, a), [name, args] as const);
+  return routePage(page, name);
+}
+
+/** From the main screen to the settings page, which gives its element. */
+export async function openSettings(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await finishGuide(page);
+  const settings = await openPage(page, '/setting');
+  await expect(settings).toBeVisible({ timeout: 20_000 });
+  return settings;
+}
+
+/** An offer's detail page as the freight hall opens it, shown. */
+export async function openFreightDetail(page: Page, orderId: string): Promise<Locator> {
+  const detail = await openPage(page, '/freightDetail', { orderId, dataSource: '货源大厅', pageType: '10' });
+  await expect(detail).toBeVisible();
+  return detail;
+}
+
+/** The main screen, then the freight hall's tab. */
+export async function toHall(page: Page): Promise<void> {
+  await mainScreen(page);
+  await page.getByRole('tab', { name: '找货' }).click();
+}
+
+/**
+ * The waybill tab from a fresh start, on its inner tab `inner`, once a waybill card shows. `firstVisit` closes
+ * the main screen's guide; `beforeTab` runs on the main screen before the tab is tapped.
+ */
+export async function openWaybillTab(
+  page: Page,
+  {
+    inner = '全部',
+    firstVisit = true,
+    beforeTab,
+  }: { inner?: string; firstVisit?: boolean; beforeTab?: () => Promise<void> } = {},
+): Promise<Locator> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  if (firstVisit) await finishGuide(page);
+  await beforeTab?.();
+  await page.getByRole('tab', { name: '运单' }).click();
+  const tab = page.getByRole('region', { name: '运单' });
+  if (inner !== '全部') await tab.getByRole('tab', { name: new RegExp(inner) }).click();
+  await expect(tab.locator('[data-waybill-id]:visible').first()).toBeVisible({ timeout: 15_000 });
+  return tab;
+}
+
+/** The mine tab once it shows the driver; `upgrade` closes the level-up card his first visit shows. */
+export async function openMine(page: Page, { upgrade = true } = {}): Promise<Locator> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByRole('region', { name: '我的', exact: true });
+  await expect(mine.getByText('张师傅')).toBeVisible({ timeout: 15_000 });
+  if (upgrade) await closeUpgrade(page);
+  return mine;
+}
+
+/** The card "恭喜升级成功" of the driver's new level; a tap outside it closes it. */
+export async function closeUpgrade(page: Page): Promise<void> {
+  const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
+  await expect(upgrade).toBeVisible({ timeout: 15_000 });
+  await expect(upgrade.getByText('LV3金牌司机')).toBeVisible();
+  await page.mouse.click(8, 8);
+  await expect(upgrade).toBeHidden();
+}
+
+/** The network-freight waybill's detail, opened by the platform's deep link to it. */
+export async function openByLink(page: Page, waybillId: string): Promise<void> {
+  const link = `vaskdriverapp://waybillDetail?platform=kuayue&waybillId=${waybillId}&phone=13800000000`;
+  await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
+  const detail = routePage(page, '/online_waybill_detail_page');
+  await expect(detail.getByText(`运单号: ${waybillId}`)).toBeVisible({ timeout: 20_000 });
+}
+
+/** What the file chooser hands over: a path, or a name with its type and bytes. */
+export type PickedPhoto = Parameters<FileChooser['setFiles']>[0];
+
+/** A tap on `card`, then "从相册选取" with `photo`. */
+export async function takeFromAlbum(page: Page, card: Locator, photo: PickedPhoto): Promise<void> {
+  await card.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选取').click();
+  await (await chooser).setFiles(photo);
+}
+
+/**
+ * A tap on the empty photo card labelled `card`, then "从相册选取" with `photo` (the one-pixel picture as
+ * "<card>.png" when not given), until the card shows it.
+ */
+export async function takePhoto(page: Page, card: string, photo?: PickedPhoto): Promise<void> {
+  const picked = photo ?? { ...onePicture(`${card}.png`), mimeType: 'image/png' };
+  await takeFromAlbum(page, page.getByLabel(card, { exact: true }), picked);
+  await expect(page.getByAltText(card)).toBeVisible({ timeout: 20_000 });
+}
+
+/** A picture of one pixel, a PNG in base64. */
+export const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** The one-pixel picture as a file named `name` (its type read from the name). */
+export const onePicture = (name: string) => ({ name, buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') });
+
+/**
+ * Picks `city` of `province` in the city picker titled `title` (from the provinces: a picker that opens on a
+ * chosen city shows that city's province) and confirms it.
+ */
+export async function pickCity(page: Page, title: string, province: string, city: string): Promise<void> {
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  const grid = page.getByTestId('address-grid');
+  const up = page.getByText('返回上一级');
+  if (await up.isVisible()) await up.click();
+  await grid.getByText(province, { exact: true }).click();
+  await grid.getByText(city, { exact: true }).click();
+  await expect(page.getByTestId('address-selected').getByText(`${city}市`)).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText(title, { exact: true })).toBeHidden();
 }
 
 /**

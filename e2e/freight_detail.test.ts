@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, openFreightDetail } from './fixtures';
 
 /** The cargo detail page of the logged-in sandbox driver, opened for the sandbox's offers. */
 
 const detail = '[data-route="/freightDetail"]';
-
-/** Opens "/freightDetail" as the hall does, through the app's navigator (the seam's page opener). */
-async function openDetail(page: Page, orderId: string): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      window.__vrxSandbox!.openPage('/freightDetail', {
-        orderId: id,
-        dataSource: '货源大厅',
-        pageType: '10',
-      }),
-    orderId,
-  );
-  await expect(page.locator(detail)).toBeVisible();
-}
 
 /** The goods-source guide shows on the first detail page; the driver closes it. */
 async function closeDetailGuide(page: Page): Promise<void> {
@@ -36,7 +22,7 @@ test.beforeEach(async ({ page }) => {
 test('a normal offer shows its goods, distances, owner and order button; following it toasts', async ({
   page,
 }) => {
-  await openDetail(page, 'D-STEEL');
+  await openFreightDetail(page, 'D-STEEL');
   await closeDetailGuide(page);
   const view = page.locator(detail);
   await expect(view.getByText('货物信息', { exact: true }).first()).toBeVisible();
@@ -70,7 +56,7 @@ test('after calling the owner the page asks whether the offer is real and thanks
       else click.call(this);
     };
   });
-  await openDetail(page, 'D-STEEL');
+  await openFreightDetail(page, 'D-STEEL');
   await closeDetailGuide(page);
   await page.locator(detail).getByRole('button', { name: '联系货主' }).click();
   // The privacy-number call: the driver confirms the protected call.
@@ -87,14 +73,14 @@ test('after calling the owner the page asks whether the offer is real and thanks
 });
 
 test('a reported offer refuses a second report', async ({ page }) => {
-  await openDetail(page, 'D-REPORTED');
+  await openFreightDetail(page, 'D-REPORTED');
   await closeDetailGuide(page);
   await page.locator(detail).getByRole('button', { name: '举报' }).click();
   await expect(page.getByText('您已举报过此货源，请勿重复操作')).toBeVisible();
 });
 
 test('a closed offer says so and leads back', async ({ page }) => {
-  await openDetail(page, 'D-CLOSED');
+  await openFreightDetail(page, 'D-CLOSED');
   const alert = page.getByRole('dialog', { name: '温馨提示' });
   await expect(alert.getByText('当前货源已失效，去查找其他货源吧～')).toBeVisible();
   await alert.getByRole('button', { name: '返回上一页' }).click();
@@ -102,7 +88,7 @@ test('a closed offer says so and leads back', async ({ page }) => {
 });
 
 test('a TMS offer is taken with "立即接单"', async ({ page }) => {
-  await openDetail(page, 'D-TMS');
+  await openFreightDetail(page, 'D-TMS');
   await closeDetailGuide(page);
   const view = page.locator(detail);
   await expect(view.getByRole('button', { name: '立即接单' })).toBeVisible();

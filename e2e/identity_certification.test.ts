@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, mainScreen, openPage, takePhoto } from './fixtures';
 
 /**
  * The identity card and driver's licence pages on the sandbox: a driver without certificates certifies
@@ -7,38 +6,8 @@ import { expect, finishGuide, loggedInTest as test } from './fixtures';
  * binds an identity registered under his phone.
  */
 
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const FIXED_PRICE_GOODS = 'G100001';
 const LONG = { timeout: 20_000 };
-
-async function mainScreen(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await finishGuide(page);
-}
-
-async function closeGuide(page: Page): Promise<void> {
-  const guide = page.getByRole('dialog', { name: '新手引导' });
-  await expect(guide).toBeVisible(LONG);
-  await guide.getByRole('button', { name: '关闭' }).click();
-  await expect(guide).toBeHidden();
-}
-
-/** A tap on an empty photo card, then "从相册选取" with a picture. */
-async function takePhoto(page: Page, card: string): Promise<void> {
-  await page.getByLabel(card, { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选取').click();
-  await (
-    await chooser
-  ).setFiles({ name: `${card}.png`, mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
-  await expect(page.getByAltText(card)).toBeVisible(LONG);
-}
-
-async function openPage(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => window.__vrxSandbox!.openPage(route, {}), name);
-}
 
 test('a driver without certificates certifies his ID card and licence from an offer', async ({
   page,
@@ -51,9 +20,9 @@ test('a driver without certificates certifies his ID card and licence from an of
   await page.getByRole('tab', { name: '找货' }).click();
   const card = page.getByTestId('freight_hall_page').locator(`[data-goods-id="${FIXED_PRICE_GOODS}"]`);
   await card.getByText('去抢单').click();
-  await closeGuide(page);
+  await finishGuide(page, LONG);
   await page.getByRole('button', { name: '立即抢单' }).click();
-  await closeGuide(page);
+  await finishGuide(page, LONG);
   await expect(page.getByText('完善资质')).toBeVisible(LONG);
   await page.getByRole('button', { name: '去认证' }).first().click();
 

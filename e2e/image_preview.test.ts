@@ -1,9 +1,6 @@
-import { expect, test } from './fixtures';
+import { expect, ONE_PIXEL_PNG, test } from './fixtures';
 
 /** The picture viewer opened from the photos of the device widgets' demonstration page. */
-
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 test('a tapped photo opens the viewer on it with its counter, and the close icon goes back', async ({
   page,
@@ -13,7 +10,11 @@ test('a tapped photo opens the viewer on it with its counter, and the close icon
   await page.getByText('点击上传').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册选择').click();
-  const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  const picture = (name: string) => ({
+    name,
+    mimeType: 'image/png',
+    buffer: Buffer.from(ONE_PIXEL_PNG, 'base64'),
+  });
   await (await chooser).setFiles([picture('a.png'), picture('b.png')]);
   await page.getByAltText('图片2').click();
   const viewer = page.locator('[data-route="/imagePreview"]');

@@ -3,7 +3,8 @@ import { expect, finishGuide, loggedInTest as test, settledBox } from './fixture
 
 /** The listen-order settings, opened from the header of "找货". */
 
-async function openSettings(page: Page) {
+/** The header's "听单设置" opens the listen-order settings. */
+async function openListenOrderSettings(page: Page) {
   await page.getByRole('button', { name: '听单设置' }).click();
   await expect(page.getByRole('switch', { name: '听单功能' })).toBeVisible({ timeout: 15_000 });
 }
@@ -38,7 +39,7 @@ test('the driver switches listening off and sets its hours, which the page shows
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
   await finishGuide(page);
   await page.getByRole('tab', { name: '找货' }).click();
-  await openSettings(page);
+  await openListenOrderSettings(page);
   await expect(page.getByRole('switch', { name: '听单功能' })).toHaveAttribute('aria-checked', 'true');
   await expect(pushTime(page)).toContainText('06:00-22:00');
   await expect(page.getByText('已添加订阅线路')).toBeVisible();
@@ -62,7 +63,7 @@ test('the driver switches listening off and sets its hours, which the page shows
 
   await page.goBack();
   await expect(page.getByRole('switch', { name: '听单功能' })).toBeHidden();
-  await openSettings(page);
+  await openListenOrderSettings(page);
   await expect(pushTime(page)).toContainText('08:00-20:00');
   await expect(page.getByRole('switch', { name: '听单功能' })).toHaveAttribute('aria-checked', 'false');
 });

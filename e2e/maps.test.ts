@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { SANDBOX_CITIES } from '../sandbox/data/sandbox_cities';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, openByLink } from './fixtures';
 import {
   detail as onlineDetail,
   loadSheet,
-  openByLink,
   openLoadSheet,
   openUnloadSheet,
   unloadSheet,

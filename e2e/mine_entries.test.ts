@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, loggedInTest as test, mainScreen, openMine } from './fixtures';
 import { qrPicture, top } from './scan_codes';
 
 /** The money, vehicle and scan entries of the "我的" tab lead to their pages. */
@@ -9,22 +8,8 @@ test.use({ permissions: ['geolocation', 'notifications', 'camera'] });
 const TERMINAL_LOGIN =
   'https://activity.vaskora.invalid/hu/login?vehicleLoginQrcode=HQ7F3K9P2X&deviceId=HU-T8-20931';
 
-async function openMine(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await finishGuide(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  const mine = page.getByRole('region', { name: '我的', exact: true });
-  await expect(mine.getByText('张师傅')).toBeVisible({ timeout: 15_000 });
-  // The sandbox driver's special identity took effect just now: the tab congratulates him once.
-  const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
-  await expect(upgrade).toBeVisible({ timeout: 15_000 });
-  await page.mouse.click(8, 8);
-  await expect(upgrade).toBeHidden();
-  return mine;
-}
-
 test('"我的钱包" opens the account centre, the platform\'s page in the web view', async ({ page }) => {
+  await mainScreen(page);
   const mine = await openMine(page);
   await mine.getByRole('region', { name: '我的钱包' }).getByText('我的钱包', { exact: true }).click();
   await expect(page.locator('[data-route="/webViewComponent"]')).toBeVisible({ timeout: 15_000 });
@@ -39,6 +24,7 @@ test('"我的钱包" opens the account centre, the platform\'s page in the web v
 });
 
 test('"我的车辆" opens the vehicles on their tractors', async ({ page }) => {
+  await mainScreen(page);
   const mine = await openMine(page);
   await mine.getByText('我的车辆', { exact: true }).click();
   const cars = page.locator('[data-route="/myCarList"]');
@@ -49,6 +35,7 @@ test('"我的车辆" opens the vehicles on their tractors', async ({ page }) => 
 test('"扫一扫" on "我的" reads a terminal login code from the album and logs the terminal in', async ({
   page,
 }) => {
+  await mainScreen(page);
   const mine = await openMine(page);
   await mine.getByRole('button', { name: '扫一扫' }).click();
   await expect(page.locator('[data-route="/scanPage"]')).toBeVisible({ timeout: 15_000 });

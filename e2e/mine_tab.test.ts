@@ -1,31 +1,10 @@
-import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { closeUpgrade, expect, loggedInTest as test, mainScreen, openMine } from './fixtures';
 
 /** The mine tab of the logged-in sandbox driver and the qualification overview behind it. */
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await finishGuide(page);
+  await mainScreen(page);
 });
-
-/** The sandbox driver's special identity took effect just now: the tab congratulates him once. */
-async function closeUpgrade(page: Page) {
-  const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
-  await expect(upgrade).toBeVisible({ timeout: 15_000 });
-  await expect(upgrade.getByText('LV3金牌司机')).toBeVisible();
-  // A tap outside the card closes it.
-  await page.mouse.click(8, 8);
-  await expect(upgrade).toBeHidden();
-}
-
-async function openMine(page: Page, { upgrade = true } = {}) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  const mine = page.getByRole('region', { name: '我的', exact: true });
-  await expect(mine.getByText('张师傅')).toBeVisible({ timeout: 15_000 });
-  if (upgrade) await closeUpgrade(page);
-  return mine;
-}
 
 test('the tab shows the driver, the wallet, the entries, the activities and the tools', async ({ page }) => {
   const mine = await openMine(page);

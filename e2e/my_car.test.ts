@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
-import { onePicture } from './online_loading_road';
+import { expect, finishGuide, loggedInTest as test, onePicture } from './fixtures';
 
 /** The driver's vehicles on the sandbox: the tractor and trailer tabs, binding, deletion, the default car, the photo. */
 

@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, openPage } from './fixtures';
 
 /** A loaded network-freight waybill of the sandbox driver, with recorded photos and change records. */
 const WAYBILL = 'YD2024ONL410';
 const changePage = '[data-route="/online_change_goods_info_page"]';
 const recordPage = '[data-route="/online_waybill_record_change_page"]';
-
-/** Opens a page as an H5 page of the platform does, with its argument map. */
-async function openPage(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([n, a]) => window.__vrxSandbox!.openPage(n, a), [name, args] as const);
-}
 
 async function openChangePage(page: Page): Promise<void> {
   await openPage(page, '/online_change_goods_info_page', { waybillId: WAYBILL, tagTypeValue: 'load' });

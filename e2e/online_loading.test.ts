@@ -1,10 +1,9 @@
-import { expect, loggedInTest as test } from './fixtures';
+import { expect, loggedInTest as test, openByLink } from './fixtures';
 import {
   bottomBar,
   fillAndSubmit,
   fillAndUnload,
   loadSheet,
-  openByLink,
   openLoadSheet,
   openUnloadSheet,
   unloadSheet,

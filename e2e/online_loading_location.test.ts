@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, loggedInTest as test } from './fixtures';
-import { bottomBar, detail, loadSheet, openByLink } from './online_loading_road';
+import { expect, loggedInTest as test, openByLink } from './fixtures';
+import { bottomBar, detail, loadSheet } from './online_loading_road';
 
 /** The location check before loading: the browser's own permission prompt, then the way to the settings. */
 

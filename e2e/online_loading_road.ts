@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, onePicture, openByLink } from './fixtures';
 
 /** The road to a network-freight waybill's load sheet, opened from its deep link, and the sheet's photos. */
 
@@ -7,15 +7,6 @@ export const detail = (page: Page) => page.locator('[data-route="/online_waybill
 export const bottomBar = (page: Page) => detail(page).locator('[class*="bottomBar"]');
 export const loadSheet = (page: Page) => page.getByRole('dialog', { name: '确认装货' });
 export const unloadSheet = (page: Page) => page.getByRole('dialog', { name: '确认卸货' });
-
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-export async function openByLink(page: Page, waybillId: string): Promise<void> {
-  const link = `vaskdriverapp://waybillDetail?platform=kuayue&waybillId=${waybillId}&phone=13800000000`;
-  await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
-  await expect(detail(page).getByText(`运单号: ${waybillId}`)).toBeVisible({ timeout: 20_000 });
-}
 
 /** Adds pictures to the photo section titled `title` of the load sheet (or of `sheet`) through the gallery. */
 export async function addPhoto(
@@ -33,8 +24,6 @@ export async function addPhoto(
   else await picker.setFiles(files.map((f) => ({ ...f, mimeType: 'image/png' })));
   return section;
 }
-
-export const onePicture = (name: string) => ({ name, buffer: Buffer.from(PNG, 'base64') });
 
 export async function openLoadSheet(page: Page, waybillId: string) {
   await openByLink(page, waybillId);

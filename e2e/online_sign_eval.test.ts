@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedInTest as test } from './fixtures';
+import { expect, loggedInTest as test, openByLink } from './fixtures';
 import { linedPhoto } from './lined_photo';
 
 /** Signing a network-freight receipt, evaluating the cargo owner and the certificate check, from the waybill's detail. */
@@ -8,12 +8,6 @@ const detail = (page: Page) => page.locator('[data-route="/online_waybill_detail
 const bottomBar = (page: Page) => detail(page).locator('[class*="bottomBar"]');
 const signPage = (page: Page) => page.locator('[data-route="/sign_page"]');
 const resultPage = (page: Page) => page.locator('[data-route="/sign_result_page"]');
-
-async function openByLink(page: Page, waybillId: string): Promise<void> {
-  const link = `vaskdriverapp://waybillDetail?platform=kuayue&waybillId=${waybillId}&phone=13800000000`;
-  await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
-  await expect(detail(page).getByText(`运单号: ${waybillId}`)).toBeVisible({ timeout: 20_000 });
-}
 
 /** A small receipt photo drawn by the browser itself. */
 function receiptPhoto(page: Page, name: string): Promise<string> {

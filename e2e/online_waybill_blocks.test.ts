@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedInTest as test } from './fixtures';
+import { expect, loggedInTest as test, openByLink } from './fixtures';
 
 /** The blocks of a loaded network-freight waybill's detail: addresses, fees, payee, track records. */
 
@@ -11,10 +11,8 @@ const changePage = (page: Page) => page.locator('[data-route="/online_change_goo
  * A cold start from a partner platform's deep link to one waybill; the driver acknowledges the notice of
  * its lapsed cargo guarantee and waits until the blocks have loaded.
  */
-async function openByLink(page: Page, waybillId: string): Promise<void> {
-  const link = `vaskdriverapp://waybillDetail?platform=kuayue&waybillId=${waybillId}&phone=13800000000`;
-  await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
-  await expect(detail(page).getByText(`运单号: ${waybillId}`)).toBeVisible({ timeout: 20_000 });
+async function openPastNotice(page: Page, waybillId: string): Promise<void> {
+  await openByLink(page, waybillId);
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(page.locator('[data-loading-indicator]')).toHaveCount(0);
 }
@@ -32,7 +30,7 @@ test('a loaded waybill shows its distances, fees, payee change and track records
   page,
 }) => {
   test.setTimeout(60_000);
-  await openByLink(page, LOADED);
+  await openPastNotice(page, LOADED);
   const view = detail(page);
 
   const addresses = view.getByRole('region', { name: '地址信息' });
@@ -91,7 +89,7 @@ test('a loaded waybill shows its distances, fees, payee change and track records
 test('a driver sent by a partner app gets a back button that drags and docks at an edge', async ({
   page,
 }) => {
-  await openByLink(page, LOADED);
+  await openPastNotice(page, LOADED);
   const back = detail(page).getByRole('button', { name: '返回合作物流' });
   await expect(back).toBeVisible();
   await expect(back).toHaveAttribute('data-docked', 'left');

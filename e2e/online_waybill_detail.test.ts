@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedInTest as test, pullDown } from './fixtures';
+import { expect, loggedInTest as test, openByLink, pullDown } from './fixtures';
 
 /** The native detail page of network-freight waybills, opened by deep link (the tab's card: its own file). */
 
 const detail = (page: Page) => page.locator('[data-route="/online_waybill_detail_page"]');
 const bottomBar = (page: Page) => detail(page).locator('[class*="bottomBar"]');
-
-/** A cold start from the platform's deep link to one waybill. */
-async function openByLink(page: Page, waybillId: string): Promise<void> {
-  const link = `vaskdriverapp://waybillDetail?platform=kuayue&waybillId=${waybillId}&phone=13800000000`;
-  await page.goto(`/?deeplink=${encodeURIComponent(link)}`);
-  await expect(detail(page).getByText(`运单号: ${waybillId}`)).toBeVisible({ timeout: 20_000 });
-}
 
 test('a deep link to a network-freight waybill opens the same page with the bar of its state', async ({
   page,

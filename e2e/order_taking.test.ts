@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, mainScreen, openFreightDetail } from './fixtures';
 
 /**
  * Order taking and quoting on the sandbox, from the offers of "找货" and the cargo detail page: the
@@ -12,20 +12,6 @@ const detail = (page: Page) => page.locator('[data-route="/freightDetail"]');
 const FIXED_PRICE_GOODS = 'G100001';
 const NEGOTIATED_GOODS = 'G100004';
 
-async function mainScreen(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await finishGuide(page);
-}
-
-/** Each guide shows once per device; the driver closes it. */
-async function closeGuide(page: Page): Promise<void> {
-  const guide = page.getByRole('dialog', { name: '新手引导' });
-  await expect(guide).toBeVisible();
-  await guide.getByRole('button', { name: '关闭' }).click();
-  await expect(guide).toBeHidden();
-}
-
 /** "找货", then the hall card of the offer: its detail page opens (its first guide closed). */
 async function openFromHall(page: Page, goodsId: string): Promise<void> {
   await mainScreen(page);
@@ -33,29 +19,20 @@ async function openFromHall(page: Page, goodsId: string): Promise<void> {
   const card = page.getByTestId('freight_hall_page').locator(`[data-goods-id="${goodsId}"]`);
   await card.getByText('去抢单').click();
   await expect(detail(page)).toBeVisible();
-  await closeGuide(page);
+  await finishGuide(page);
 }
 
-/** An offer not in the hall, opened as the hall opens one (the seam's page opener). */
-async function openDetail(page: Page, orderId: string): Promise<void> {
+/** An offer not in the hall, opened as the hall opens one (the seam's page opener), its guide closed. */
+async function openOffer(page: Page, orderId: string): Promise<void> {
   await mainScreen(page);
-  await page.evaluate(
-    (id) =>
-      window.__vrxSandbox!.openPage('/freightDetail', {
-        orderId: id,
-        dataSource: '货源大厅',
-        pageType: '10',
-      }),
-    orderId,
-  );
-  await expect(detail(page)).toBeVisible();
-  await closeGuide(page);
+  await openFreightDetail(page, orderId);
+  await finishGuide(page);
 }
 
 /** "立即抢单": the order guide first, then the alert and "确认抢单" to the order sheet. */
 async function toOrderSheet(page: Page): Promise<void> {
   await detail(page).getByRole('button', { name: '立即抢单' }).click();
-  await closeGuide(page);
+  await finishGuide(page);
   await expect(page.getByText('请谨慎确认是否满足货主要求，否则存在取消风险')).toBeVisible();
   await page.getByText('确认抢单').click();
   await expect(page.getByText('运单确认')).toBeVisible();
@@ -87,7 +64,7 @@ test('a double tap on "确认" creates one waybill', async ({ page, sandbox }) =
 
 test('an offer with an information fee passes the pay page before its waybill', async ({ page, sandbox }) => {
   // Dispatched by a company: the fee is paid in money, under the company's agreements.
-  await openDetail(page, 'D-ENTERPRISE');
+  await openOffer(page, 'D-ENTERPRISE');
   await toOrderSheet(page);
   await expect(page.getByText('合计支付')).toBeVisible();
   await page.getByLabel('接单数量').fill('1');
@@ -129,7 +106,7 @@ test('a driving licence under review gets the qualification sheet', async ({ pag
   await openFromHall(page, FIXED_PRICE_GOODS);
   await sandbox.scene('certification', { preset: 'drivingLicensePending' });
   await detail(page).getByRole('button', { name: '立即抢单' }).click();
-  await closeGuide(page);
+  await finishGuide(page);
   await expect(page.getByText('驾驶证')).toBeVisible();
   await expect(page.getByText('请稍后')).toBeVisible();
   await expect(page.getByText('确认抢单')).toBeHidden();

@@ -68,7 +68,7 @@ loggedInTest('the home guide and the four tabs', async ({ page }) => {
   await finishGuide(page);
   for (const tab of ['首页', '找货', '运单', '我的']) {
     await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByRole('region', { name: tab })).toBeVisible();
+    await expect(page.getByRole('region', { name: tab, exact: true })).toBeVisible();
     await page.waitForTimeout(1_500);
     await look(page, `tab-${tab}`);
   }

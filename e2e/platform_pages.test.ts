@@ -1,5 +1,5 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest, test } from './fixtures';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, finishGuide, loggedInTest, openSettings, test } from './fixtures';
 
 /**
  * The platform's own pages, as the sandbox serves them: the agreements read before any consent, and the
@@ -65,15 +65,6 @@ loggedInTest('the shipper evaluated on its page leaves the waybill evaluated', a
   await expect(form.getByText('您的评价：装货很快，货主沟通顺畅')).toBeVisible();
   await expect(form.getByText('★★★★', { exact: true })).toBeVisible();
 });
-
-async function openSettings(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await finishGuide(page);
-  await page.evaluate(() => window.__vrxSandbox!.openPage('/setting'));
-  const settings = page.locator('[data-route="/setting"]');
-  await expect(settings).toBeVisible({ timeout: 20_000 });
-  return settings;
-}
 
 async function passwordLogin(page: Page, password: string): Promise<void> {
   const login = page.locator('[data-route="/login-driver"]');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, pickCity } from './fixtures';
 
 /** The "订阅线路" tab's "添加线路": the filter page as the route editor, its ends from the address picker. */
 
@@ -14,19 +14,10 @@ async function openRoutesTab(page: Page) {
   await expect(page.getByTestId('route-count')).toHaveText('订阅线路 3/10', { timeout: 15_000 });
 }
 
-/** Chooses a city in the open picker (a route line chooses cities) and confirms it. */
-async function pickCity(page: Page, title: string, province: string, city: string) {
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
+/** The city picker of a route, which takes one city only. */
+async function pickOneCity(page: Page, title: string, province: string, city: string): Promise<void> {
   await expect(page.getByText('（仅支持选择1个城市）')).toBeVisible();
-  const grid = page.getByTestId('address-grid');
-  // A picker that opens on a chosen city shows that city's province: up to the provinces first.
-  const up = page.getByText('返回上一级');
-  if (await up.isVisible()) await up.click();
-  await grid.getByText(province, { exact: true }).click();
-  await grid.getByText(city, { exact: true }).click();
-  await expect(page.getByTestId('address-selected').getByText(`${city}市`)).toBeVisible();
-  await page.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(page.getByText(title, { exact: true })).toBeHidden();
+  await pickCity(page, title, province, city);
 }
 
 test('a driver adds a route from 杭州 to 南京 and finds it on the tab', async ({ page }) => {
@@ -35,11 +26,11 @@ test('a driver adds a route from 杭州 to 南京 and finds it on the tab', asyn
   await expect(page.getByText('添加路线')).toBeVisible();
 
   await page.getByText('请选择卸货地').click();
-  await pickCity(page, '选择卸货地', '江苏', '南京');
+  await pickOneCity(page, '选择卸货地', '江苏', '南京');
   // The located city may already be the start: choose 杭州 in its place.
   const loadRow = page.getByRole('region', { name: '装卸地' });
   await loadRow.getByText('装', { exact: true }).click();
-  await pickCity(page, '选择装货地', '浙江', '杭州');
+  await pickOneCity(page, '选择装货地', '浙江', '杭州');
 
   await page.getByText('确认添加').click();
   await expect(page.getByText('添加成功！')).toBeVisible();
@@ -59,9 +50,9 @@ test('the same route again is refused with the server message, once, and the edi
   for (const expected of ['添加成功！', '该线路已订阅，请勿重复添加']) {
     await page.getByText('添加线路').click();
     await page.getByText('请选择卸货地').click();
-    await pickCity(page, '选择卸货地', '江苏', '南京');
+    await pickOneCity(page, '选择卸货地', '江苏', '南京');
     await page.getByRole('region', { name: '装卸地' }).getByText('装', { exact: true }).click();
-    await pickCity(page, '选择装货地', '浙江', '杭州');
+    await pickOneCity(page, '选择装货地', '浙江', '杭州');
     await page.getByText('确认添加').click();
     await expect(page.getByText(expected)).toHaveCount(1);
   }

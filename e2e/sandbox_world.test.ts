@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest, test } from './fixtures';
+import { expect, finishGuide, loggedInTest, test, toHall } from './fixtures';
 
 /**
  * The sandbox as one world, walked as a new driver walks it at phone size: what he takes in the hall is
@@ -14,27 +14,13 @@ const onlineDetail = (page: Page) => page.locator('[data-route="/online_waybill_
 /** A fixed-price hall offer priced per cubic metre: 郑州市物流园4号库 → 成都市经开区4号, 191.5 元/方, 玉米. */
 const PER_CUBIC_METRE = 'G100003';
 
-/** Each guide shows once per device; the driver closes it. */
-async function closeGuide(page: Page): Promise<void> {
-  const guide = page.getByRole('dialog', { name: '新手引导' });
-  await expect(guide).toBeVisible();
-  await guide.getByRole('button', { name: '关闭' }).click();
-  await expect(guide).toBeHidden();
-}
-
-async function toHall(page: Page): Promise<void> {
-  await page.goto('/');
-  await finishGuide(page);
-  await page.getByRole('tab', { name: '找货' }).click();
-}
-
 const hallCard = (page: Page, goodsId: string) =>
   page.getByTestId('freight_hall_page').locator(`[data-goods-id="${goodsId}"]`);
 
 async function openHallOffer(page: Page, goodsId: string): Promise<void> {
   await hallCard(page, goodsId).getByText('去抢单').click();
   await expect(detail(page)).toBeVisible();
-  await closeGuide(page);
+  await finishGuide(page);
 }
 
 async function toWaybillTab(page: Page): Promise<void> {
@@ -52,7 +38,7 @@ async function openWaybillDetail(page: Page, waybillId: string, firstDetail: boo
     (id) => window.__vrxSandbox!.openPage('/waybillDetailPage', { waybillId: id }),
     waybillId,
   );
-  if (firstDetail) await closeGuide(page);
+  if (firstDetail) await finishGuide(page);
   await expect(waybillDetail(page).getByText(`运单号: ${waybillId}`)).toBeVisible();
 }
 
@@ -62,7 +48,7 @@ loggedInTest(
     await toHall(page);
     await openHallOffer(page, PER_CUBIC_METRE);
     await detail(page).getByRole('button', { name: '立即抢单' }).click();
-    await closeGuide(page);
+    await finishGuide(page);
     await page.getByText('确认抢单').click();
     await expect(page.getByText('运单确认')).toBeVisible();
     await page.getByLabel('接单数量').fill('3');
@@ -70,7 +56,7 @@ loggedInTest(
 
     const view = waybillDetail(page);
     await expect(view).toBeVisible();
-    await closeGuide(page);
+    await finishGuide(page);
     const waybillId = ((await view.getByText(/^运单号: /).textContent()) ?? '').replace('运单号: ', '');
     await expect(view.getByText('郑州市物流园4号库')).toBeVisible();
     await expect(view.getByText('成都市经开区4号')).toBeVisible();
@@ -175,7 +161,7 @@ loggedInTest(
     const open = (name: string, args: Record<string, string>) =>
       page.evaluate(([n, a]) => window.__vrxSandbox!.openPage(n, a), [name, args] as const);
     await open('/waybillDetailPage', { waybillId: 'YD202612260101', pageType: 'appointOrder' });
-    await closeGuide(page);
+    await finishGuide(page);
     await expect(waybillDetail(page).getByText('运单号: YD202612260101')).toBeVisible();
     await expect(waybillDetail(page)).toContainText('185.5元/吨');
     await expect(page.getByText('数据加载失败')).toHaveCount(0);
@@ -258,7 +244,7 @@ loggedInTest("a held offer's cargo detail opens the waybill the driver holds of 
     await expect(detail(page)).toBeVisible();
     // The held offer's notice comes over the page's guide; leaving the page closes both.
     await page.getByRole('button', { name: button, exact: true }).click();
-    if (n === 0) await closeGuide(page);
+    if (n === 0) await finishGuide(page);
     const view = waybillDetail(page);
     await expect(view.getByText(`运单号: ${waybillId}`)).toBeVisible();
     if (loading) await expect(view.getByText(loading)).toBeVisible();

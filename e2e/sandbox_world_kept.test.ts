@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, ONE_PIXEL_PNG, toHall } from './fixtures';
 import { detail, openDetailFromCard } from './check_in_road';
 
 /**
@@ -7,18 +7,13 @@ import { detail, openDetailFromCard } from './check_in_road';
  * kept, the lists answer their filters, and pushes and records lead to his own waybills.
  */
 
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
 const hall = (page: Page) => page.getByTestId('freight_hall_page');
 const hallCards = (page: Page) => hall(page).getByTestId('freight-card');
 const hallBar = (page: Page) => page.getByTestId('filterFreightBar_hall');
 
-async function toHall(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await finishGuide(page);
-  await page.getByRole('tab', { name: '找货' }).click();
+/** The freight hall once its cards show. */
+async function toHallCards(page: Page): Promise<void> {
+  await toHall(page);
   await expect(hallCards(page).first()).toBeVisible({ timeout: 15_000 });
 }
 
@@ -29,14 +24,6 @@ async function timeOrder(page: Page): Promise<void> {
     await page.getByText('时间排序', { exact: true }).last().click({ timeout: 2_000 });
     await expect(hallBar(page).getByText('时间排序')).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 15_000 });
-}
-
-/** Each guide shows once per device; the driver closes it. */
-async function closeGuide(page: Page): Promise<void> {
-  const guide = page.getByRole('dialog', { name: '新手引导' });
-  await expect(guide).toBeVisible();
-  await guide.getByRole('button', { name: '关闭' }).click();
-  await expect(guide).toBeHidden();
 }
 
 test('the weights typed at loading and unloading are the ones the detail shows', async ({ page }) => {
@@ -54,7 +41,7 @@ test('the weights typed at loading and unloading are the ones the detail shows',
   await page.getByText('从相册选取').click();
   await (
     await chooser
-  ).setFiles({ name: 'pound.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(PNG, 'base64') });
+  ).setFiles({ name: 'pound.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') });
   await expect(page.getByAltText('图片1')).toBeVisible({ timeout: 15_000 });
   await page.getByText('装货完成打卡').click();
   await expect(view.getByText('已装货', { exact: true })).toBeVisible({ timeout: 15_000 });
@@ -80,7 +67,7 @@ test('the weights typed at loading and unloading are the ones the detail shows',
 test('the hall lists only the offers its filter chooses, and the empty view when none fits', async ({
   page,
 }) => {
-  await toHall(page);
+  await toHallCards(page);
   // In time order the hall shows its own list alone, without the picks and pushed goods above it.
   await timeOrder(page);
   const choose = async (length: string, type: string) => {
@@ -111,7 +98,7 @@ test('the hall lists only the offers its filter chooses, and the empty view when
 });
 
 test('the hall in time order lists today first, by the whole load time', async ({ page }) => {
-  await toHall(page);
+  await toHallCards(page);
   await timeOrder(page);
   const cards = hallCards(page);
   await expect(cards.first()).toContainText('今天', { timeout: 15_000 });
@@ -153,13 +140,13 @@ test('a goods name finds nothing as a waybill number and the driver’s waybills
 test('the order sheet offers the driver’s own cars, and the expired one answers its state', async ({
   page,
 }) => {
-  await toHall(page);
+  await toHallCards(page);
   await hall(page).locator('[data-goods-id="G100003"]').getByText('去抢单').click();
   const offer = page.locator('[data-route="/freightDetail"]');
   await expect(offer).toBeVisible();
-  await closeGuide(page);
+  await finishGuide(page);
   await offer.getByRole('button', { name: '立即抢单' }).click();
-  await closeGuide(page);
+  await finishGuide(page);
   await page.getByText('确认抢单').click();
   await expect(page.getByText('运单确认')).toBeVisible();
   await page.getByText('承运车辆').first().click();
@@ -180,7 +167,7 @@ test('a tapped waybill push opens a waybill of the driver it reached', async ({ 
     .toBe(true);
   const view = page.getByRole('main', { name: '运单详情' });
   await expect(view).toBeVisible({ timeout: 20_000 });
-  await closeGuide(page);
+  await finishGuide(page);
   await expect(view.getByText(/^运单号: W2024/)).toBeVisible();
   await expect(page.getByText('运单不存在')).toHaveCount(0);
   await expect(page.getByText('数据加载失败')).toHaveCount(0);

@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
-
-/** The settings page of the logged-in sandbox driver, opened through the app's navigator. */
-async function openSettings(page: Page): Promise<void> {
-  await page.goto('/');
-  await finishGuide(page);
-  await page.evaluate(() => window.__vrxSandbox!.openPage('/setting'));
-  await expect(page.locator('[data-route="/setting"]')).toBeVisible({ timeout: 20_000 });
-}
+import { expect, loggedInTest as test, openSettings } from './fixtures';
 
 const settings = (page: Page) => page.locator('[data-route="/setting"]');
 const loginPage = (page: Page) => page.locator('[data-route="/login-driver"]');

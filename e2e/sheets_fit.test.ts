@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, mainScreen } from './fixtures';
 import { detail, openDetailFromCard } from './check_in_road';
 import {
   expectSheetFits,
@@ -18,12 +18,6 @@ import {
 const freightDetail = (page: Page) => page.locator('[data-route="/freightDetail"]');
 const sheetWith = (page: Page, text: string) =>
   page.locator('[role="dialog"][aria-modal="true"]').filter({ hasText: text });
-
-async function mainScreen(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await finishGuide(page);
-}
 
 /** "找货", then the offer's "去抢单": its detail page opens (its guide closed). */
 async function offerFromHall(page: Page, goodsId: string): Promise<void> {
@@ -191,11 +185,12 @@ for (const size of PHONE_SIZES) {
       expect(list.y + list.height).toBeLessThanOrEqual(bar.y);
     });
 
-    test('"开始上报" of the hall\'s report bar opens the report within 3 s', async ({ page }) => {
+    // How long it takes: e2e/measure/report_tap.measure.ts.
+    test('"开始上报" of the hall\'s report bar opens the report', async ({ page }) => {
       await mainScreen(page);
       await page.getByRole('tab', { name: '找货' }).click();
       await page.getByTestId('empty-car-report').getByText('开始上报').click();
-      await expect(page.locator('[data-route="/emptyCarReportDetail"]')).toBeVisible({ timeout: 3_000 });
+      await expect(page.locator('[data-route="/emptyCarReportDetail"]')).toBeVisible({ timeout: 15_000 });
     });
   });
 }

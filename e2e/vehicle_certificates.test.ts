@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test, settledBox } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, openPage, settledBox, takeFromAlbum } from './fixtures';
 import { linedPhoto } from './lined_photo';
 
 /** The vehicle's certificates reached as the vehicle pages open them: road transport, qualification, label, signature. */
@@ -24,26 +24,17 @@ function certificatePhoto(page: Page, name: string): Promise<string> {
   });
 }
 
-/** Opens a page as the vehicle pages do. */
-async function openPage(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+/** From a fresh start, opens a page as the vehicle pages do. */
+async function openAfterStart(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
   await page.goto('/');
   await finishGuide(page);
-  await page.evaluate(([n, a]) => window.__vrxSandbox!.openPage(n, a), [name, args] as const);
-}
-
-/** Taps the card, then "从相册选取" in the photo sheet, and picks the photo. */
-async function takeFromAlbum(page: Page, card: ReturnType<Page['locator']>, name: string): Promise<void> {
-  const photo = await certificatePhoto(page, name);
-  await card.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选取').click();
-  await (await chooser).setFiles(photo);
+  await openPage(page, name, args);
 }
 
 test('a road transport certificate whose plate differs from the vehicle licence asks before it is taken', async ({
   page,
 }) => {
-  await openPage(page, '/road-transport-certificate', {
+  await openAfterStart(page, '/road-transport-certificate', {
     carRelationId: '731904',
     carNo: '豫A7K352',
     carType: 'H01',
@@ -52,7 +43,7 @@ test('a road transport certificate whose plate differs from the vehicle licence 
   const road = on(page, '/road-transport-certificate');
   await expect(road.getByText('已认证')).toBeVisible({ timeout: 20_000 });
   await road.getByText('去变更').click();
-  await takeFromAlbum(page, road.getByText('重新上传'), 'road.jpg');
+  await takeFromAlbum(page, road.getByText('重新上传'), await certificatePhoto(page, 'road.jpg'));
   await expect(page.getByText('当前道路运输证与行驶证车牌号不一致，请确认信息是否准确？')).toBeVisible({
     timeout: 20_000,
   });
@@ -68,13 +59,17 @@ test('a road transport certificate whose plate differs from the vehicle licence 
 test('the qualification certificate shows its type sheet, takes its photo and is submitted', async ({
   page,
 }) => {
-  await openPage(page, '/qualification-certificate');
+  await openAfterStart(page, '/qualification-certificate');
   const page19 = on(page, '/qualification-certificate');
   await expect(page19.getByText('上传从业资格证')).toBeVisible({ timeout: 20_000 });
   await page19.getByText('从业资格证的类型').click();
   await expect(page.getByRole('dialog', { name: '从业资格证类型' })).toBeVisible();
   await page.getByText('知道了').click();
-  await takeFromAlbum(page, page19.getByLabel('从业资格证'), 'qualification.jpg');
+  await takeFromAlbum(
+    page,
+    page19.getByLabel('从业资格证'),
+    await certificatePhoto(page, 'qualification.jpg'),
+  );
   await expect(page19.getByRole('img', { name: '从业资格证' })).toBeVisible({ timeout: 20_000 });
   await page19.getByText('提交审核').click();
   // The sandbox driver has done the quick certification: the page closes after the submission.
@@ -85,7 +80,7 @@ test('the qualification certificate shows its type sheet, takes its photo and is
 test('the vehicle label page chooses length, type, axles and emission and hands the label back', async ({
   page,
 }) => {
-  await openPage(page, '/drivers-car-certification-label', { carRelationId: '731904' });
+  await openAfterStart(page, '/drivers-car-certification-label', { carRelationId: '731904' });
   const label = on(page, '/drivers-car-certification-label');
   await expect(label.getByText('严禁超载超限，请合理选择车辆')).toBeVisible({ timeout: 20_000 });
   const group = (name: string) => label.getByRole('group', { name });
@@ -99,7 +94,7 @@ test('the vehicle label page chooses length, type, axles and emission and hands 
 });
 
 test('the owner statement signature is drawn with the mouse, agreed and submitted', async ({ page }) => {
-  await openPage(page, '/sign-statement');
+  await openAfterStart(page, '/sign-statement');
   const sign = on(page, '/sign-statement');
   await expect(sign.getByText('签章每日可修改4次,当前已修改0次,剩余0次')).toBeVisible({ timeout: 20_000 });
   const pad = sign.getByLabel('签名区域');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, logIn, test } from './fixtures';
+import { expect, logIn, takeFromAlbum, test } from './fixtures';
 import { linedPhoto } from './lined_photo';
 import type {} from '../sandbox/test_seam';
 
@@ -26,19 +26,14 @@ function licencePhoto(page: Page, name: string): Promise<string> {
   });
 }
 
-/** Taps the card, then "从相册选取" in the photo sheet, and picks the photo. */
-async function takeFromAlbum(page: Page, card: Locator, name: string): Promise<void> {
-  const photo = await licencePhoto(page, name);
-  await card.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选取').click();
-  await (await chooser).setFiles(photo);
-}
-
 /** The three pages of a vehicle licence, each shown on its card once recognised or kept. */
 async function takeLicencePhotos(page: Page, form: Locator, prefix: string): Promise<void> {
   for (const title of ['行驶证主页', '行驶证副页', '行驶证副页背面']) {
-    await takeFromAlbum(page, form.getByLabel(title, { exact: true }), `${prefix}-${title}.jpg`);
+    await takeFromAlbum(
+      page,
+      form.getByLabel(title, { exact: true }),
+      await licencePhoto(page, `${prefix}-${title}.jpg`),
+    );
     await expect(form.getByRole('img', { name: title })).toBeVisible({ timeout: 20_000 });
   }
 }
@@ -97,7 +92,11 @@ test('a new driver certifies his tractor and its trailer and ends on the upload 
   await expect(car.getByText('厢式,4.2米,二轴,国六')).toBeVisible();
 
   // A tractor of 25 t needs its road transport certificate; it is recognised with the licence's plate.
-  await takeFromAlbum(page, car.getByLabel('道路运输证', { exact: true }), 'road.jpg');
+  await takeFromAlbum(
+    page,
+    car.getByLabel('道路运输证', { exact: true }),
+    await licencePhoto(page, 'road.jpg'),
+  );
   await expect(car.getByRole('img', { name: '道路运输证' })).toBeVisible({ timeout: 20_000 });
 
   await car.getByRole('button', { name: '提交审核' }).click();
@@ -106,12 +105,20 @@ test('a new driver certifies his tractor and its trailer and ends on the upload 
   await expect(car).toBeHidden();
 
   await sandbox.scene('certificateOcr', { phone: NEW_PHONE, mode: 'trailerLicence' });
-  await takeFromAlbum(page, trailer.getByLabel('行驶证主页', { exact: true }), 'trailer-main.jpg');
+  await takeFromAlbum(
+    page,
+    trailer.getByLabel('行驶证主页', { exact: true }),
+    await licencePhoto(page, 'trailer-main.jpg'),
+  );
   // The platform holds trailers of that licence: the driver fills in his own instead.
   await expect(page.getByText('请选择当前可关联的车辆')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: '暂不关联' }).click();
   for (const title of ['行驶证副页', '行驶证副页背面']) {
-    await takeFromAlbum(page, trailer.getByLabel(title, { exact: true }), `trailer-${title}.jpg`);
+    await takeFromAlbum(
+      page,
+      trailer.getByLabel(title, { exact: true }),
+      await licencePhoto(page, `trailer-${title}.jpg`),
+    );
     await expect(trailer.getByRole('img', { name: title })).toBeVisible({ timeout: 20_000 });
   }
   await expect(trailer.getByText('冀B2T58挂')).toBeVisible();
@@ -150,7 +157,11 @@ test('the vehicle a new driver submitted waits in 我的资质 until the platfor
   await group('排放标准').getByText('国六').click();
   await label.getByText('确定').click();
   await expect(label).toBeHidden({ timeout: 20_000 });
-  await takeFromAlbum(page, car.getByLabel('道路运输证', { exact: true }), 'road.jpg');
+  await takeFromAlbum(
+    page,
+    car.getByLabel('道路运输证', { exact: true }),
+    await licencePhoto(page, 'road.jpg'),
+  );
   await expect(car.getByRole('img', { name: '道路运输证' })).toBeVisible({ timeout: 20_000 });
   await car.getByRole('button', { name: '提交审核' }).click();
   await expect(page.getByText('资质上传成功')).toBeVisible({ timeout: 20_000 });

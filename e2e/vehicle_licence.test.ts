@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, takePhoto } from './fixtures';
 import { linedPhoto } from './lined_photo';
 
 /**
@@ -30,30 +30,13 @@ function licencePhoto(page: Page, name: string): Promise<string> {
   });
 }
 
-async function closeGuide(page: Page): Promise<void> {
-  const guide = page.getByRole('dialog', { name: '新手引导' });
-  await expect(guide).toBeVisible(LONG);
-  await guide.getByRole('button', { name: '关闭' }).click();
-  await expect(guide).toBeHidden();
-}
-
-/** A tap on an empty photo card, then "从相册选取" with a picture. */
-async function takePhoto(page: Page, card: string): Promise<void> {
-  const photo = await licencePhoto(page, `${card}.jpg`);
-  await page.getByLabel(card, { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选取').click();
-  await (await chooser).setFiles(photo);
-  await expect(page.getByAltText(card)).toBeVisible(LONG);
-}
-
 /** The three pages photographed; the recognised plate shows in its row. */
 async function takeThreePhotos(page: Page, plate: string): Promise<void> {
   const licence = on(page, '/driving-license-certification');
-  await takePhoto(page, '行驶证主页');
+  await takePhoto(page, '行驶证主页', await licencePhoto(page, '行驶证主页.jpg'));
   await expect(licence.getByText(plate)).toBeVisible(LONG);
-  await takePhoto(page, '行驶证副页');
-  await takePhoto(page, '行驶证副页背面');
+  await takePhoto(page, '行驶证副页', await licencePhoto(page, '行驶证副页.jpg'));
+  await takePhoto(page, '行驶证副页背面', await licencePhoto(page, '行驶证副页背面.jpg'));
 }
 
 /** "车型车长": the label page, a choice of each, and back. */
@@ -85,9 +68,9 @@ test('a driver reaches the vehicle licence from an offer, fixes the plate, label
   await page.getByRole('tab', { name: '找货' }).click();
   const card = page.getByTestId('freight_hall_page').locator(`[data-goods-id="${FIXED_PRICE_GOODS}"]`);
   await card.getByText('去抢单').click();
-  await closeGuide(page);
+  await finishGuide(page, LONG);
   await page.getByRole('button', { name: '立即抢单' }).click();
-  await closeGuide(page);
+  await finishGuide(page, LONG);
   await expect(page.getByText('完善资质')).toBeVisible(LONG);
   await page.getByTestId('qualification-行驶证').getByRole('button', { name: '去认证' }).click();
 

@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, openPage } from './fixtures';
 
 /** The wallet pages of the sandbox driver: the account centre, its cashier pages, bank cards and the deposit. */
 
 const top = (page: Page) => page.locator('[data-route]').last();
 const walletCard = (page: Page, name: string) => top(page).getByRole('region', { name });
-
-async function openPage(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => window.__vrxSandbox!.openPage(n), name);
-  await expect(page.locator(`[data-route="${name}"]`)).toBeVisible({ timeout: 15_000 });
-}
 
 async function startOnHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -47,7 +42,7 @@ test('the home tile opens the account centre with its wallets; a top-up opens th
 test('the bank-card page unbinds a card after its confirmation', async ({ page, sandbox }) => {
   await startOnHome(page);
   await sandbox.scene('wallet', { moreCards: true });
-  await openPage(page, '/bankPage');
+  await expect(await openPage(page, '/bankPage')).toBeVisible({ timeout: 15_000 });
   await expect(top(page).getByText('招商银行')).toBeVisible({ timeout: 15_000 });
   await expect(top(page).getByText('信用卡')).toBeVisible();
   await expect(top(page).getByText('对公账号')).toBeVisible();
@@ -64,7 +59,7 @@ test('the bank-card page unbinds a card after its confirmation', async ({ page, 
 test('an unpaid deposit asks for consent before its payment page opens', async ({ page, sandbox }) => {
   await startOnHome(page);
   await sandbox.scene('wallet', { deposit: 'unpaid' });
-  await openPage(page, '/marginDeposit');
+  await expect(await openPage(page, '/marginDeposit')).toBeVisible({ timeout: 15_000 });
   await expect(top(page).getByText('未缴纳保证金')).toBeVisible({ timeout: 15_000 });
   const pay = top(page).getByRole('button', { name: '缴纳500.00元保证金' });
   await expect(pay).toBeVisible();
@@ -82,7 +77,7 @@ test('an unpaid deposit asks for consent before its payment page opens', async (
 test('a paid deposit shows its balance and asks before a refund', async ({ page, sandbox }) => {
   await startOnHome(page);
   await sandbox.scene('wallet', { deposit: 'paid' });
-  await openPage(page, '/marginDeposit');
+  await expect(await openPage(page, '/marginDeposit')).toBeVisible({ timeout: 15_000 });
   await expect(top(page).getByText('￥500.0')).toBeVisible({ timeout: 15_000 });
   await top(page).getByRole('button', { name: '退还' }).click();
   const dialog = page.getByRole('dialog');

@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { editDeviceStore, expect, finishGuide, loggedInTest as test, pullDown } from './fixtures';
+import {
+  editDeviceStore,
+  expect,
+  loggedInTest as test,
+  mainScreen,
+  openWaybillTab,
+  pullDown,
+} from './fixtures';
 
 /** The waybill tab of the logged-in sandbox driver: inner tabs, cards, paging, filter and copy. */
 
@@ -7,16 +14,9 @@ const waybillTab = (page: Page) => page.getByRole('region', { name: '运单' });
 const visibleList = (page: Page) => waybillTab(page).locator('[data-testid="paging-scroller"]:visible');
 const cards = (page: Page) => waybillTab(page).locator('[data-waybill-id]:visible');
 
-async function showMainScreen(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await finishGuide(page);
-}
-
-async function openWaybillTab(page: Page): Promise<Locator> {
-  await showMainScreen(page);
-  await page.getByRole('tab', { name: '运单' }).click();
-  const tab = waybillTab(page);
+/** The waybill tab on its first inner tab "全部". */
+async function openAllWaybills(page: Page): Promise<Locator> {
+  const tab = await openWaybillTab(page);
   await expect(tab.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
   return tab;
@@ -25,7 +25,7 @@ async function openWaybillTab(page: Page): Promise<Locator> {
 test('the driver sees his waybills on four inner tabs, pulls, pages to the end and filters', async ({
   page,
 }) => {
-  const tab = await openWaybillTab(page);
+  const tab = await openAllWaybills(page);
   const first = cards(page).first();
   await expect(first).toContainText('运单号: ');
   await expect(first.getByRole('button', { name: '复制运单号' })).toBeVisible();
@@ -73,7 +73,7 @@ test('the driver sees his waybills on four inner tabs, pulls, pages to the end a
 
 test('a tap on the copy icon puts the waybill number on the clipboard', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openWaybillTab(page);
+  await openAllWaybills(page);
   const first = cards(page).first();
   const id = await first.getAttribute('data-waybill-id');
   await first.getByRole('button', { name: '复制运单号' }).click();
@@ -82,7 +82,7 @@ test('a tap on the copy icon puts the waybill number on the clipboard', async ({
 });
 
 test('a failed first page shows the empty view, and a pull loads the waybills', async ({ page, sandbox }) => {
-  await showMainScreen(page);
+  await mainScreen(page);
   await sandbox.scene('waybillFailures', { pageQuery: 1 });
   await page.getByRole('tab', { name: '运单' }).click();
   await expect(waybillTab(page).getByText('当前暂无运单')).toBeVisible({ timeout: 15_000 });
@@ -114,7 +114,7 @@ test('a stored inner-tab name of another type is dropped: the tab shows its wayb
 }) => {
   // The store's word for the value it drops: what this test is about.
   guards.allowConsole(/waybill_list_switch_index 类型错误/);
-  await showMainScreen(page);
+  await mainScreen(page);
   await editDeviceStore(page, { put: { waybill_list_switch_index: 2 } });
   await page.reload();
   await page.getByRole('tab', { name: '运单' }).click({ timeout: 15_000 });

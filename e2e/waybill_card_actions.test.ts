@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, openWaybillTab } from './fixtures';
 
 /** The buttons at the bottom of the waybill cards: the fee payment, the bubble, the detail openings. */
 
@@ -7,12 +7,9 @@ const waybillTab = (page: Page) => page.getByRole('region', { name: '运单' });
 const card = (page: Page, id: string) => waybillTab(page).locator(`[data-waybill-id="${id}"]:visible`);
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-async function openWaybillTab(page: Page, beforeTab: () => Promise<void>, firstVisit = true): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  if (firstVisit) await finishGuide(page);
-  await beforeTab();
-  await page.getByRole('tab', { name: '运单' }).click();
+/** The waybill tab from a fresh start, once the card with the fee due shows. */
+async function openFeeCards(page: Page, beforeTab: () => Promise<void>, firstVisit = true): Promise<void> {
+  await openWaybillTab(page, { beforeTab, firstVisit });
   await expect(card(page, 'W2024FEE001')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -35,7 +32,7 @@ test('the driver pays his fees from the cards, opens the bubble and the details'
 }) => {
   // One road through two payments, two page openings and a reload of the app.
   test.setTimeout(90_000);
-  await openWaybillTab(page, () => sandbox.scene('informationFeeUses', { remain: 1 }));
+  await openFeeCards(page, () => sandbox.scene('informationFeeUses', { remain: 1 }));
 
   // The first fee is paid with the one benefit use left; the card then reloads without the fee.
   const first = card(page, 'W2024FEE001');
@@ -83,7 +80,7 @@ test('the driver pays his fees from the cards, opens the bubble and the details'
   await expect(route(page, '/online_waybill_detail_page')).toBeVisible();
   await back(page);
   await sandbox.scene('waybillGray', { switchType: 2 });
-  await openWaybillTab(page, async () => {}, false);
+  await openFeeCards(page, async () => {}, false);
   await card(page, 'TD2024NET001').getByText('运单号', { exact: false }).click();
   await expect(route(page, '/webViewComponent')).toBeVisible();
   await expect(page.locator('[data-route="/webViewComponent"] iframe')).toHaveAttribute(

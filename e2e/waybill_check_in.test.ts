@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, onePicture } from './fixtures';
 import { detail, openDetailFromCard, startAtHome, WAYBILL_ID } from './check_in_road';
 
 /**
@@ -7,9 +7,6 @@ import { detail, openDetailFromCard, startAtHome, WAYBILL_ID } from './check_in_
  * unloading place is far away: from its detail, check-in at loading and unloading, the records and the
  * pictures; the evaluation opened as an H5 page opens it.
  */
-
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 /** Picks pictures for the section titled `title` through the gallery's file input. */
 async function pickPictures(
@@ -25,8 +22,6 @@ async function pickPictures(
   if (files.every((f) => typeof f === 'string')) await picker.setFiles(files);
   else await picker.setFiles(files.map((f) => ({ ...f, mimeType: 'image/jpeg' })));
 }
-
-const onePicture = (name: string) => ({ name, buffer: Buffer.from(PNG, 'base64') });
 
 test('from the detail a driver checks in at loading and unloading, sees both records and corrects the pictures', async ({
   page,

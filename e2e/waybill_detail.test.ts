@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, openWaybillTab } from './fixtures';
 
 /** The ordinary waybill detail, opened from a card of the waybill tab. */
 
@@ -10,16 +10,11 @@ const FEE_DUE = 'W2024FEE001';
 
 const detail = (page: Page) => page.getByRole('main', { name: '运单详情' });
 
-async function openWaybillTab(page: Page, inner = '全部'): Promise<void> {
+/** The waybill tab on its inner tab `inner`, the driver in Suzhou. */
+async function openWaybillTabInSuzhou(page: Page, inner = '全部'): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 31.26, longitude: 120.63 });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await finishGuide(page);
-  await page.getByRole('tab', { name: '运单' }).click();
-  const tab = page.getByRole('region', { name: '运单' });
-  if (inner !== '全部') await tab.getByRole('tab', { name: new RegExp(inner) }).click();
-  await expect(tab.locator('[data-waybill-id]:visible').first()).toBeVisible({ timeout: 15_000 });
+  await openWaybillTab(page, { inner });
 }
 
 /** Opens the card of `waybillId` and, on the first detail of the driver, closes the page's guide. */
@@ -32,7 +27,7 @@ async function openCard(page: Page, waybillId: string, { guide = true } = {}): P
 test('the driver takes a pending waybill with his car and receiving card, and it is confirmed', async ({
   page,
 }) => {
-  await openWaybillTab(page);
+  await openWaybillTabInSuzhou(page);
   await openCard(page, TAKE);
   const view = detail(page);
   await expect(view.getByText('待确认', { exact: true })).toBeVisible();
@@ -59,7 +54,7 @@ test('the driver takes a pending waybill with his car and receiving card, and it
 });
 
 test('the driver quotes, cancels a waybill and answers a pending freight change once', async ({ page }) => {
-  await openWaybillTab(page, '待处理');
+  await openWaybillTabInSuzhou(page, '待处理');
   await openCard(page, QUOTE);
   const view = detail(page);
   await view.getByText('报价', { exact: true }).click();
@@ -92,7 +87,7 @@ test('a failed detail offers a reload, and the change records of the waybill ope
   page,
   sandbox,
 }) => {
-  await openWaybillTab(page);
+  await openWaybillTabInSuzhou(page);
   await sandbox.scene('waybillDetailFailures', { detail: 1 });
   await page.locator(`[data-waybill-id="${FEE_DUE}"]:visible`).click();
   await expect(page.getByText('数据加载失败')).toBeVisible({ timeout: 15_000 });
@@ -106,7 +101,7 @@ test('a failed detail offers a reload, and the change records of the waybill ope
 });
 
 test('"信息费" on a waybill whose information fee is due opens the pay dialog', async ({ page }) => {
-  await openWaybillTab(page);
+  await openWaybillTabInSuzhou(page);
   await openCard(page, FEE_DUE);
   await detail(page).getByRole('button', { name: '信息费', exact: true }).click();
   await expect(page.getByText('立即支付')).toBeVisible();

@@ -1,15 +1,15 @@
 import { expect, finishGuide, loggedInTest as test } from './fixtures';
-import { frameFigures, mainThreadMs } from './frame_figures';
 
 /**
- * 300 waybills on a phone-speed CPU: paging through them and scrolling, the list draws under 40 cards,
- * only the counting cards on screen keep a timer, and the long tasks are reported.
+ * 300 waybills: paging through them and scrolling, the list draws under 40 cards and only the counting
+ * cards on screen keep a timer. How smoothly the waybill tab scrolls at CPU ×4 (long tasks, frames) is
+ * measured by `npm run measure:scroll` (e2e/measure/list_scroll.measure.ts).
  */
 
-// The trace recorder's page snapshots would run inside the measured stretch and count as its long tasks.
-test.use({ trace: 'off' });
-
-test('300 waybills page and scroll smoothly at four times slower CPU', async ({ page, sandbox }) => {
+test('300 waybills page and scroll with under 40 cards, timers only on the cards on screen', async ({
+  page,
+  sandbox,
+}) => {
   test.setTimeout(120_000);
   await page.addInitScript(() => {
     const active = new Set<unknown>();
@@ -24,12 +24,8 @@ test('300 waybills page and scroll smoothly at four times slower CPU', async ({ 
       active.delete(id);
       clear(id);
     }) as typeof window.clearInterval;
-    const w = window as unknown as { __secondTimers: () => number; __longTasks: number[] };
+    const w = window as unknown as { __secondTimers: () => number };
     w.__secondTimers = () => active.size;
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
   });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
@@ -48,17 +44,10 @@ test('300 waybills page and scroll smoothly at four times slower CPU', async ({ 
   }
   await expect(footer).toContainText('我是有底线的');
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Performance.enable');
   await list.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    (window as unknown as { __longTasks: number[] }).__longTasks = [];
-  });
-  const mainBefore = await mainThreadMs(cdp);
   // The whole scroll runs inside the page, so that no step of the test itself runs in between.
-  const { seen: figures, frameGaps } = await page.evaluate(async () => {
+  const figures = await page.evaluate(async () => {
     const w = window as unknown as { __secondTimers: () => number };
     const region = document.querySelector('section[aria-label="运单"]')!;
     const scroller = [...region.querySelectorAll<HTMLElement>('[data-testid="paging-scroller"]')].find(
@@ -66,8 +55,6 @@ test('300 waybills page and scroll smoothly at four times slower CPU', async ({ 
     )!;
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const seen = { cards: 0, timers: 0, onScreen: 0, timersOverOnScreen: 0, steps: 0 };
-    const frameGaps: number[] = [];
-    let lastFrame = performance.now();
     const started = performance.now();
     // At most 18 s: a slow machine measures fewer frames rather than a longer run.
     while (
@@ -77,8 +64,6 @@ test('300 waybills page and scroll smoothly at four times slower CPU', async ({ 
     ) {
       scroller.scrollBy(0, 40);
       await frame();
-      frameGaps.push(performance.now() - lastFrame);
-      lastFrame = performance.now();
       seen.steps += 1;
       // Measuring forces a layout: only every tenth frame, so that the figures do not make the tasks.
       if (seen.steps % 10 !== 0) continue;
@@ -94,21 +79,9 @@ test('300 waybills page and scroll smoothly at four times slower CPU', async ({ 
       seen.onScreen = Math.max(seen.onScreen, onScreen);
       if (timers > onScreen) seen.timersOverOnScreen += 1;
     }
-    return { seen, frameGaps };
+    return seen;
   });
-  const mainMs = (await mainThreadMs(cdp)) - mainBefore;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  console.log(
-    `waybill scroll figures: ${JSON.stringify(figures)}, long tasks ${JSON.stringify(longTasks.map(Math.round))}, ` +
-      frameFigures(mainMs, frameGaps),
-  );
   expect(figures.steps).toBeGreaterThan(100);
   expect(figures.cards).toBeLessThan(40);
   expect(figures.timersOverOnScreen).toBe(0);
-  test
-    .info()
-    .annotations.push({ type: 'long tasks (ms)', description: JSON.stringify(longTasks.map(Math.round)) });
-  // Long tasks depend on how loaded the machine is, so they are reported, not judged: the aim is none over
-  // 50 ms on a quiet machine.
 });
