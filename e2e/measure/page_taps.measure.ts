@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from '../fixtures';
-import { bottomBar, openByLink } from '../online_loading_road';
+import { expect, finishGuide, loggedInTest as test, openByLink } from '../fixtures';
+import { bottomBar } from '../online_loading_road';
 import { LONG_TASK_MS } from './frame_figures';
 import { tapToPage, type PageTapFigures, type PageTarget } from './page_tap_figures';
 
