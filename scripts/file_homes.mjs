@@ -4,7 +4,7 @@
 
 /** The platform layer's capabilities: each folder holds a port with its browser, phone and fake implementations. */
 const PLATFORM = {
-  app: [
+  lifecycle: [
     'app_lifecycle',
     'app_links',
     'back_event',
