@@ -128,7 +128,7 @@ export const routeTableImport = importOf(
     '(its route names excepted); reach the main screen through HomeNavigation.',
 );
 export const pagesFromServices = importOf(
-  String.raw`/^(@\/app\/|(\.\.\/)+)pages\//`,
+  String.raw`/^(@\/app\/|(\.\.\/)+)(developer_)?pages\//`,
   'Services never import pages, not even lazily: open a page by its route, or reach its code through a slot.',
 );
 // What the sandbox may take of the app: host settings, the route names and records (api/**/models/,

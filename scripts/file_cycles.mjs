@@ -33,7 +33,10 @@ export function resolveFile(name, fromFile) {
 
 /** A lazy load the circles leave out: the route table's `import()` of a page module. */
 export function isRouteTableLoad(from, to) {
-  return from.startsWith('src/app/route/') && to.startsWith('src/app/pages/');
+  return (
+    from.startsWith('src/app/route/') &&
+    (to.startsWith('src/app/pages/') || to.startsWith('src/app/developer_pages/'))
+  );
 }
 
 function sourceFiles(dir) {

@@ -17,8 +17,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE = /\.(ts|tsx)$/;
 const TEST = /(\.test|_test_kit)\.(ts|tsx)$/;
 const ROUTE_NAMES = path.join('app', 'route', 'app_route_names.ts');
+/** The folders of src/app that hold pages: the app's own, and the demonstration and developer pages. */
+const PAGE_FOLDERS = ['pages', 'developer_pages'];
 
-/** The folder a file of src/ belongs to ("app/api", "app/pages/login", "http_plugin"), or none. */
+/** The folder a file of src/ belongs to ("app/api", "app/pages/login", "app/developer_pages/frame_demo", "http_plugin"), or none. */
 export function folderOf(file) {
   const relative = path.relative(path.join(root, 'src'), file);
   if (relative.replace(/\.(ts|tsx)$/, '') === ROUTE_NAMES.replace(/\.ts$/, '')) return 'app/route_names';
@@ -26,7 +28,7 @@ export function folderOf(file) {
   if (parts[0] === '..' || parts.length < 2) return null;
   if (parts[0] !== 'app') return parts[0];
   if (parts.length < 3) return null;
-  if (parts[1] === 'pages' && parts.length >= 4) return `app/pages/${parts[2]}`;
+  if (PAGE_FOLDERS.includes(parts[1]) && parts.length >= 4) return `app/${parts[1]}/${parts[2]}`;
   return `app/${parts[1]}`;
 }
 
@@ -83,8 +85,10 @@ function sourceFiles(dir) {
 /** A lazy load the circles leave out: the route table's `import()` of a page module. */
 export function isRouteTableLoad(fromFile, target) {
   const route = path.join(root, 'src', 'app', 'route') + path.sep;
-  const pages = path.join(root, 'src', 'app', 'pages') + path.sep;
-  return fromFile.startsWith(route) && target.startsWith(pages);
+  return (
+    fromFile.startsWith(route) &&
+    PAGE_FOLDERS.some((folder) => target.startsWith(path.join(root, 'src', 'app', folder) + path.sep))
+  );
 }
 
 /** The module names a file imports, statically and lazily, but for the route table's page loads. */
@@ -139,7 +143,10 @@ const SANDBOX_APP_MODULES =
 /** The rule an import of `target` by `file` (both relative to the root, without extensions) breaks, or none. */
 export function layerBreak(file, target) {
   const from = file.replace(/\.(ts|tsx)$/, '');
-  if (from.startsWith('src/app/services/') && target.startsWith('src/app/pages/'))
+  if (
+    from.startsWith('src/app/services/') &&
+    PAGE_FOLDERS.some((folder) => target.startsWith(`src/app/${folder}/`))
+  )
     return 'a service imports a page';
   if (
     target.startsWith('src/app/route/') &&

@@ -98,6 +98,28 @@ export function rewriteRepoPaths(text, moves) {
   return out;
 }
 
+/** Folders whose files all move to one other folder: [old, new] pairs, so prose naming the folder follows. */
+export function folderMoves(files, moves) {
+  const targets = new Map();
+  for (const file of files) {
+    const folder = path.posix.dirname(file);
+    const to = moves.has(file) ? path.posix.dirname(moves.get(file)) : null;
+    const seen = targets.get(folder);
+    targets.set(folder, seen === undefined || seen === to ? to : false);
+  }
+  return [...targets].filter(([from, to]) => typeof to === 'string' && to !== from);
+}
+
+/** `text` with each moved folder's repo path, as a folder of its own (not a file in it), at its new place. */
+export function rewriteFolderPaths(text, folders) {
+  let out = text;
+  for (const [from, to] of folders) {
+    if (!out.includes(from)) continue;
+    out = out.replace(new RegExp(`(?<![\\w/.-])${escape(from)}(?=/(?![\\w.-])|(?![\\w/.-]))`, 'g'), to);
+  }
+  return out;
+}
+
 function trackedFiles(root) {
   const listed = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
     cwd: root,
@@ -114,6 +136,7 @@ export function moveFiles(root, { dryRun = false } = {}) {
   if (dryRun || planned.length === 0) return planned;
   const moves = new Map(planned);
   const known = new Set(files);
+  const folders = folderMoves(files, moves);
   const rewritten = [];
   for (const file of files) {
     if (!TEXT.test(file)) continue;
@@ -122,7 +145,7 @@ export function moveFiles(root, { dryRun = false } = {}) {
     const newFile = moves.get(file) ?? file;
     let out =
       CODE.test(file) || file.endsWith('.css') ? rewriteSpecifiers(text, file, newFile, moves, known) : text;
-    out = rewriteRepoPaths(out, moves);
+    out = rewriteFolderPaths(rewriteRepoPaths(out, moves), folders);
     if (out !== text) {
       writeFileSync(full, out);
       rewritten.push(newFile);

@@ -1,6 +1,18 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { homeless, homeOf } from './file_homes.mjs';
-import { respell, rewriteRepoPaths, rewriteSpecifiers } from './move_files.mjs';
+import {
+  folderMoves,
+  planMoves,
+  respell,
+  rewriteFolderPaths,
+  rewriteRepoPaths,
+  rewriteSpecifiers,
+} from './move_files.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 describe('file homes', () => {
   it.each([
@@ -29,6 +41,14 @@ describe('file homes', () => {
     expect(
       homeless(['src/platform/teleporter.ts', 'src/platform/platform.ts', 'src/app/utils/delay.ts']),
     ).toEqual(['src/platform/teleporter.ts']);
+  });
+
+  it('has every file of the tree where it belongs', () => {
+    const files = execFileSync('git', ['ls-files'], { cwd: root, encoding: 'utf8' })
+      .split('\n')
+      .filter(Boolean);
+    expect(homeless(files)).toEqual([]);
+    expect(planMoves(files)).toEqual([]);
   });
 });
 
@@ -87,6 +107,25 @@ describe('rewriting paths', () => {
     const text = 'See src/platform/log.ts and `src/platform/log`; src/platform/log_console_lines.ts stays.';
     expect(rewriteRepoPaths(text, moves)).toBe(
       'See src/platform/diagnostics/log.ts and `src/platform/diagnostics/log`; src/platform/log_console_lines.ts stays.',
+    );
+  });
+
+  it('follows a folder whose files all moved to one place, and only such a folder', () => {
+    const files = [
+      'src/app/pages/a_demo/a.ts',
+      'src/app/pages/a_demo/b.ts',
+      'src/platform/log.ts',
+      'src/platform/platform.ts',
+    ];
+    const folderMoved = new Map([
+      ['src/app/pages/a_demo/a.ts', 'src/app/developer_pages/a_demo/a.ts'],
+      ['src/app/pages/a_demo/b.ts', 'src/app/developer_pages/a_demo/b.ts'],
+      ['src/platform/log.ts', 'src/platform/diagnostics/log.ts'],
+    ]);
+    const folders = folderMoves(files, folderMoved);
+    expect(folders).toEqual([['src/app/pages/a_demo', 'src/app/developer_pages/a_demo']]);
+    expect(rewriteFolderPaths('`src/app/pages/a_demo/` and src/app/pages/a_demo_two/', folders)).toBe(
+      '`src/app/developer_pages/a_demo/` and src/app/pages/a_demo_two/',
     );
   });
 });
