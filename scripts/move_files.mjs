@@ -16,6 +16,12 @@ const ALIASES = [
 ];
 const CODE = /\.(?:[cm]?[jt]sx?|d\.mts)$/;
 const TEXT = /\.(?:[cm]?[jt]sx?|css|md|json|ya?ml|html|txt)$/;
+// The tool's own files hold paths of the old places on purpose (its table and its test's fixtures).
+const OWN_FILES = new Set([
+  'scripts/move_files.mjs',
+  'scripts/move_files.test.mjs',
+  'scripts/file_homes.mjs',
+]);
 const TRIED_ENDINGS = [
   '',
   '.ts',
@@ -139,7 +145,7 @@ export function moveFiles(root, { dryRun = false } = {}) {
   const folders = folderMoves(files, moves);
   const rewritten = [];
   for (const file of files) {
-    if (!TEXT.test(file)) continue;
+    if (!TEXT.test(file) || OWN_FILES.has(file)) continue;
     const full = path.join(root, file);
     const text = readFileSync(full, 'utf8');
     const newFile = moves.get(file) ?? file;
