@@ -41,13 +41,14 @@ const routeLiteralRules = [
   },
 ];
 
-// Stored entries are read through `readKv` (src/platform/kv_read.ts), which removes an entry of another
+// Stored entries are read through `readKv` (src/platform/storage/kv_read.ts), which removes an entry of another
 // type and reads it as absent; a raw getter would throw on it at every start and keep it.
 export const rawKvReadRules = [
   {
     selector:
       'CallExpression > MemberExpression.callee[property.name=/^(getString|getBool|getInt|getStringList)$/]',
-    message: "Read stored entries through readKv (src/platform/kv_read.ts), e.g. readKv(kv, 'string', key).",
+    message:
+      "Read stored entries through readKv (src/platform/storage/kv_read.ts), e.g. readKv(kv, 'string', key).",
   },
 ];
 
@@ -57,7 +58,8 @@ export const dialogFormRules = [
   {
     selector:
       "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=/^(Popup|CenterPopup)$/]",
-    message: 'Open the view with openDialog and draw it in a frame of src/app/widgets/dialog_frames.tsx.',
+    message:
+      'Open the view with openDialog and draw it in a frame of src/app/widgets/dialogs/dialog_frames.tsx.',
   },
   {
     selector: "MemberExpression[object.name='DialogUtil'][property.name=/^show/]",
@@ -89,8 +91,8 @@ export const pageKitRules = [
   },
 ];
 
-// A back icon is drawn by the page frame (src/app/widgets/titled_page_frame.tsx) alone.
-export const BACK_ICON_FRAME = 'src/app/widgets/titled_page_frame.tsx';
+// A back icon is drawn by the page frame (src/app/widgets/page_frame/titled_page_frame.tsx) alone.
+export const BACK_ICON_FRAME = 'src/app/widgets/page_frame/titled_page_frame.tsx';
 export const backIconRules = [
   {
     selector: 'Literal[value=/back_icon\\./]',

@@ -9,7 +9,7 @@ import type { HttpTransport } from '@/http_plugin/http_types';
 import { afterAll, bench, describe } from 'vitest';
 import { networkLogRecorder } from '@/http_plugin/network_log_recorder';
 import { RequestClient } from '@/http_plugin/request_client';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 const goods = Array.from({ length: 6 }, (_, i) => ({
   goodsId: `G20240${i}1800${i}`,

@@ -7,7 +7,7 @@ import { bench, describe } from 'vitest';
 import type { HttpTransport } from '@/http_plugin/http_types';
 import { networkLogRecorder } from '@/http_plugin/network_log_recorder';
 import { RequestClient } from '@/http_plugin/request_client';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { LocationPoint } from '@/app/services/track_upload/location_point';
 import { driverRecord, waybillRecord } from '@/app/services/track_upload/track_records';
 

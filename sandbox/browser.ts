@@ -1,6 +1,6 @@
 import { http, type RequestHandler, type UnhandledRequestCallback } from 'msw';
 import { setupWorker } from 'msw/browser';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { nextTask } from '@/platform/next_task';
 import { SandboxStore } from './browser_store';
 import { buildSandboxSeeds, deferSandboxSeeds } from './data/sandbox_state';

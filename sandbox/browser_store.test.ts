@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { clear, createStore, entries, get, keys as keysOf, setMany } from 'idb-keyval';
 import { describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { SandboxStore, sliceKey } from './browser_store';
 import { registerNewAccount } from './data/login_accounts';
 import { sandboxPublicIp } from './data/public_ip';

@@ -11,7 +11,7 @@
  * version, or one that lacks a slice, is dropped.
  */
 import { createStore, entries, get, promisifyRequest, type UseStore } from 'idb-keyval';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import {
   clearTouchMarks,
   markTouched,

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { createPlainHttpClient } from '@/http_plugin/plain_http_client';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { SANDBOX_DRIVER_PHONE } from './data/driver_account';
 import { resetSandbox } from './data/sandbox_state';
 import { sandboxLogin, sandboxLogout } from './data/sessions';

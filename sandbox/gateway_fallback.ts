@@ -1,6 +1,6 @@
 import { http, HttpResponse, matchRequestUrl, type HttpHandler } from 'msw';
 import { Hosts } from '@/app/config/hosts';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { methodNotAllowed, notFoundPage } from './gateway';
 
 /** Object-storage buckets answer a missing object in their own XML form. */

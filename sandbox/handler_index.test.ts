@@ -1,6 +1,6 @@
 import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { HandlersByAddress } from './handler_index';
 import { handlers as sandboxHandlers } from './handlers';
 

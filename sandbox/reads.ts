@@ -5,7 +5,7 @@
 import { waybillsOfGoods } from './data/order_taking';
 import { sandboxDriverTracks } from './data/driver_tracks';
 import { sandboxEmptyCarReports } from './data/empty_car_reports';
-import { MemoryAnalyticsVendor } from '@/platform/memory_analytics_vendor';
+import { MemoryAnalyticsVendor } from '@/platform/diagnostics/memory_analytics_vendor';
 import { platform } from '@/platform/platform';
 
 export const sandboxReads = {

@@ -11,11 +11,11 @@
  *
  * Each call resolves once the changed state is stored, so a reload after it sees the change.
  */
-import { BrowserMethodChannel, registerBrowserChannel } from '@/platform/browser_method_channel';
-import { BrowserPushSdk } from '@/platform/browser_push_sdk';
+import { BrowserMethodChannel, registerBrowserChannel } from '@/platform/bridge/browser_method_channel';
+import { BrowserPushSdk } from '@/platform/background/browser_push_sdk';
 import { platform } from '@/platform/platform';
 import { pushReceiver, pushSample, tappedPushSample, type PushSampleName } from './data/push_messages';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import type { SandboxStore } from './browser_store';
 import { playScene, type SandboxSceneArgs, type SandboxSceneName } from './scenes';
 import { readSandbox, type SandboxReadArgs, type SandboxReadName, type SandboxReadResult } from './reads';

@@ -187,7 +187,7 @@ describe('start-up budget', () => {
 
   it.each([
     ['src/app/route/demo_routes.ts', true],
-    ['src/app/pages/paging_demo/paging_demo_view.tsx', true],
+    ['src/app/developer_pages/paging_demo/paging_demo_view.tsx', true],
     ['src/app/pages/frame_demo/list/frame_demo_list_view.tsx', true],
     ['src/app/route/app_routes.ts', false],
     ['src/app/pages/demo_orders/orders_view.tsx', false],
@@ -205,16 +205,16 @@ describe('start-up budget', () => {
     };
     const withDemo = {
       ...MODULES,
-      'assets/later-d4.js': [{ id: 'src/app/pages/paging_demo/paging_demo_view.tsx', length: 1 }],
+      'assets/later-d4.js': [{ id: 'src/app/developer_pages/paging_demo/paging_demo_view.tsx', length: 1 }],
     };
     expect(budget(build(files, withDemo)).errors).toEqual([
-      'assets/later-d4.js holds a demonstration page: src/app/pages/paging_demo/paging_demo_view.tsx',
+      'assets/later-d4.js holds a demonstration page: src/app/developer_pages/paging_demo/paging_demo_view.tsx',
     ]);
   });
 
   it.each([
     ['src/app/route/developer_routes.ts', true],
-    ['src/app/pages/setting/test_develop_config/develop_config_view.tsx', true],
+    ['src/app/developer_pages/test_develop_config/develop_config_view.tsx', true],
     ['src/app/pages/setting/test_develop_config/web_pre_name/setting_web_pre_name_page.ts', true],
     ['src/app/pages/setting/setting_page/setting_view.tsx', false],
     ['src/app/pages/develop_test/develop_test_page.ts', false],
@@ -234,12 +234,12 @@ describe('start-up budget', () => {
     const withDeveloperPage = {
       ...MODULES,
       'assets/later-d4.js': [
-        { id: 'src/app/pages/setting/test_develop_config/develop_config_view.tsx', length: 1 },
+        { id: 'src/app/developer_pages/test_develop_config/develop_config_view.tsx', length: 1 },
         { id: 'src/app/route/developer_routes.ts', length: 1 },
       ],
     };
     expect(budget(build(files, withDeveloperPage)).errors).toEqual([
-      'assets/later-d4.js holds a developer page: src/app/pages/setting/test_develop_config/develop_config_view.tsx',
+      'assets/later-d4.js holds a developer page: src/app/developer_pages/test_develop_config/develop_config_view.tsx',
       'assets/later-d4.js holds a developer page: src/app/route/developer_routes.ts',
     ]);
   });

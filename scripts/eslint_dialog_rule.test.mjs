@@ -38,13 +38,13 @@ describe('dialogs open with the one opener', () => {
       'openDialog',
     ],
     ['a DialogUtil sheet in a service', 'src/app/services/share/h5_share.tsx', SHEET, 'openSheet'],
-    ['a DialogUtil sheet in utils', 'src/app/utils/kit_toast.tsx', SHEET, 'openSheet'],
+    ['a DialogUtil sheet in utils', 'src/app/utils/feedback/kit_toast.tsx', SHEET, 'openSheet'],
   ])('%s is refused', async (_what, file, code, hint) => {
     expect(findings(await restrictedSyntaxOf(file), code).join('\n')).toContain(hint);
   });
 
   it('the shared widgets draw the kit popups and the sheets, and other kit imports pass anywhere', async () => {
-    const widgets = await restrictedSyntaxOf('src/app/widgets/dialog_frames.tsx');
+    const widgets = await restrictedSyntaxOf('src/app/widgets/dialogs/dialog_frames.tsx');
     expect(findings(widgets, [KIT_POPUP, SHEET].join('\n'))).toEqual([]);
     const page = await restrictedSyntaxOf('src/app/pages/mine/mine_home/special_identity_dialog.tsx');
     expect(findings(page, "import { Toast, Popover } from 'antd-mobile';")).toEqual([]);

@@ -49,7 +49,7 @@ describe('stored entries are read through readKv', () => {
 
   it('the platform layer, which implements the reader, and tests may read raw', async () => {
     const code = "const name = await kv.getString('k');";
-    for (const file of ['src/platform/kv_read.ts', 'src/app/store/common_store.test.ts']) {
+    for (const file of ['src/platform/storage/kv_read.ts', 'src/app/store/common_store.test.ts']) {
       const setting = await restrictedSyntaxOf(file);
       expect(setting === undefined ? [] : findings(setting, code)).toEqual([]);
     }

@@ -88,7 +88,7 @@ describe('the sandbox imports only host settings, route names and records of the
       "import { ApiConfig } from '@/app/api/api_config';",
       "import { AppRouteNames } from '@/app/route/app_route_names';",
       "import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';",
-      "import { log } from '@/platform/log';",
+      "import { log } from '@/platform/diagnostics/log';",
     ].join('\n');
     expect(await findings(SANDBOX, code)).toEqual([]);
   });

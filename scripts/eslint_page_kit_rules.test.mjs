@@ -36,7 +36,7 @@ describe('observable data lives in state files, the stores and the framework', (
     ['src/app/pages/search_freight/search_freight_logic.ts', 'makeAutoObservable(this);'],
     ['src/app/pages/waybill/list/waybill_list_logic.ts', 'makeObservable(this, { rows: observable });'],
     ['src/app/services/search/search_page_logic.ts', OBSERVABLE],
-    ['src/app/widgets/titled_page_frame.tsx', OBSERVABLE],
+    ['src/app/widgets/page_frame/titled_page_frame.tsx', OBSERVABLE],
   ])('%s is refused %s', async (file, code) => {
     expect((await findings(file, code)).join('\n')).toContain('*_state.ts');
   });
@@ -76,13 +76,13 @@ describe('the back icon is drawn by the page frame alone', () => {
 
   it.each([
     PAGE,
-    'src/app/widgets/label_chip_page.tsx',
+    'src/app/widgets/form/label_chip_page.tsx',
     'src/app/pages/mine/mine_qualification/mine_qualification_view.tsx',
   ])('%s may not draw it', async (file) => {
     expect((await findings(file, icon)).join('\n')).toContain('TitledPageFrame');
   });
 
   it('the frame draws it', async () => {
-    expect(await findings('src/app/widgets/titled_page_frame.tsx', icon)).toEqual([]);
+    expect(await findings('src/app/widgets/page_frame/titled_page_frame.tsx', icon)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
-import { MemoryAnalyticsVendor } from '@/platform/memory_analytics_vendor';
+import { MemoryAnalyticsVendor } from '@/platform/diagnostics/memory_analytics_vendor';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { readSandbox } from '../reads';
 import { playScene } from '../scenes';

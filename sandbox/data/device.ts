@@ -2,7 +2,7 @@
  * The sandbox device's own situation, which no server decides: a location permission the driver
  * refused for good in the system settings. Kept across reloads like every slice.
  */
-import type { PermissionKind, PermissionStatus, PermissionsPort } from '@/platform/permissions';
+import type { PermissionKind, PermissionStatus, PermissionsPort } from '@/platform/device/permissions';
 import { platform } from '@/platform/platform';
 import { sandboxState } from './sandbox_state';
 

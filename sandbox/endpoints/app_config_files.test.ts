@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { sandboxConfigFiles } from '../data/app_config_files';
 import { resetSandbox } from '../data/sandbox_state';
 import '../node';

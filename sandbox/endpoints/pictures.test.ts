@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { sandboxDepositConfig } from '../data/account';
 import { ONLINE_TRACK_PHOTOS } from '../data/online_waybill';
 import { sandboxAccounts } from '../data/driver_account';

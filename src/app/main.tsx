@@ -18,7 +18,7 @@ import { registerZxingScannerPicBrowserChannel } from '@/device_plugins/zxing_sc
 import { registerOneKeyLoginBrowserChannel } from '@/device_plugins/one_key_login/one_key_login_browser_channel';
 import { registerOrvaneBrowserChannel } from '@/orvane_sdk/shared/platform/orvane_browser_channel';
 import { createBrowserPlatform } from '@/platform/browser_platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { nextTask } from '@/platform/next_task';
 import { installPlatform } from '@/platform/platform';
 import '@/app/styles/global.css';

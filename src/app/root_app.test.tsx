@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { locator } from '@/app/framework/locator';
 import { Navigator, setNav } from '@/app/framework/navigator';
-import { FrameDemoLogic } from '@/app/pages/frame_demo/frame_demo_logic';
+import { FrameDemoLogic } from '@/app/developer_pages/frame_demo/frame_demo_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { frameDemoRoutes } from '@/app/route/demo_routes';
 import type { MessagePointServiceApi } from '@/app/services/neighbours/message_point_service';

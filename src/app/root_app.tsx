@@ -13,10 +13,10 @@ import {
 } from '@/app/services/neighbours/message_point_service';
 import { firstScreenShown } from '@/app/services/first_screen_idle';
 import { QuickActionHandler } from '@/app/services/quick_actions';
-import type { AppLifecyclePort } from '@/platform/app_lifecycle';
-import { log } from '@/platform/log';
+import type { AppLifecyclePort } from '@/platform/lifecycle/app_lifecycle';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import type { QuickActionsPort } from '@/platform/quick_actions';
+import type { QuickActionsPort } from '@/platform/lifecycle/quick_actions';
 
 export interface RootAppProps {
   navigator: Navigator;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { log } from '@/platform/log';
-import { PlatformError } from '@/platform/method_channel';
+import { log } from '@/platform/diagnostics/log';
+import { PlatformError } from '@/platform/bridge/method_channel';
 import { DeviceIdentifier, DeviceIdentifierType, ImeiGetter } from './imei_getter';
 
 let fake: FakePlatform;

@@ -1,5 +1,5 @@
-import { log } from '@/platform/log';
-import { PlatformError } from '@/platform/method_channel';
+import { log } from '@/platform/diagnostics/log';
+import { PlatformError } from '@/platform/bridge/method_channel';
 import { platform } from '@/platform/platform';
 
 export const DeviceIdentifierType = {

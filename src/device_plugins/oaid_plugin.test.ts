@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { MissingPluginError } from '@/platform/method_channel';
+import { MissingPluginError } from '@/platform/bridge/method_channel';
 import { MethodChannelOaidPlugin, OaidPlugin, OaidPluginPlatform } from './oaid_plugin';
 import { sanitizeOaid } from './oaid_utils';
 

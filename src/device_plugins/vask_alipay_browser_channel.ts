@@ -1,4 +1,4 @@
-import { registerBrowserChannel } from '@/platform/browser_method_channel';
+import { registerBrowserChannel } from '@/platform/bridge/browser_method_channel';
 
 export const VASK_ALIPAY_CHANNEL = 'vask_alipay_plugin';
 export const PAY_METHOD = 'pay';

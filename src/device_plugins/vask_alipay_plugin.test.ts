@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BrowserMethodChannel } from '@/platform/browser_method_channel';
+import { BrowserMethodChannel } from '@/platform/bridge/browser_method_channel';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { PlatformError } from '@/platform/method_channel';
+import { PlatformError } from '@/platform/bridge/method_channel';
 import {
   PayResult,
   VASK_ALIPAY_CHANNEL,

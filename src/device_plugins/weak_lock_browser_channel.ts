@@ -1,5 +1,5 @@
-import { registerBrowserChannel } from '@/platform/browser_method_channel';
-import { log } from '@/platform/log';
+import { registerBrowserChannel } from '@/platform/bridge/browser_method_channel';
+import { log } from '@/platform/diagnostics/log';
 
 export const WEAK_LOCK_CHANNEL = 'weak_lock';
 export const START_KEEP_ALIVE_METHOD = 'startKeepAlive';

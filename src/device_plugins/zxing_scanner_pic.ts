@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { ANALYZE_IMAGE_METHOD, ZXING_SCANNER_PIC_CHANNEL } from './zxing_scanner_pic_browser_channel';
 

@@ -1,4 +1,4 @@
-import { registerBrowserChannel } from '@/platform/browser_method_channel';
+import { registerBrowserChannel } from '@/platform/bridge/browser_method_channel';
 
 export const ZXING_SCANNER_PIC_CHANNEL = 'zxing_scanner_pic';
 export const ANALYZE_IMAGE_METHOD = 'analyzeImage';

@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { getHeader } from './http_headers';
 import { failureText, isJsonMap, textForm, type JsonMap } from './json_text';
 import {

@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import type { HttpRequest } from './http_types';
 import type { RequestStep } from './interceptor_chain';
 

@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { failureText } from './json_text';
 
 export type Unsubscribe = () => void;

@@ -4,7 +4,7 @@ import { Toast } from 'antd-mobile';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test/settle';
-import { redactText } from '@/platform/redact';
+import { redactText } from '@/platform/diagnostics/redact';
 import { ApiException } from './api_exception';
 import { getBusinessCodeMessage, handleException } from './exception_handler';
 import {

@@ -1,5 +1,5 @@
-import { log } from '@/platform/log';
-import { redactText } from '@/platform/redact';
+import { log } from '@/platform/diagnostics/log';
+import { redactText } from '@/platform/diagnostics/redact';
 import { MAINTENANCE_TEXT, UNKNOWN_NETWORK_ERROR, type ApiException } from './api_exception';
 import { scrollableToastBody, RequestClientToast } from './request_client_toast';
 

@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { ApiException } from './api_exception';
 import { handleException } from './exception_handler';
 import type { HttpResponse } from './http_types';

@@ -1,5 +1,5 @@
-import { log } from '@/platform/log';
-import { redactJsonText, redactValue } from '@/platform/redact';
+import { log } from '@/platform/diagnostics/log';
+import { redactJsonText, redactValue } from '@/platform/diagnostics/redact';
 import type { HttpRequest, HttpResponse } from './http_types';
 import type { RequestStep } from './interceptor_chain';
 import { urlWithQuery } from './query_string';

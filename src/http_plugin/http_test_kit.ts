@@ -5,7 +5,7 @@
 import { Toast } from 'antd-mobile';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { answer } from '@/test/answers';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { hideLoading } from './loading_indicator';
 import { RequestClient, type RequestClientOptions } from './request_client';
 import type { RequestClientConfig } from './request_client_config';

@@ -1,5 +1,5 @@
-import { toSafeFileName } from '@/platform/file_name';
-import type { FolderKind } from '@/platform/files';
+import { toSafeFileName } from '@/platform/storage/file_name';
+import type { FolderKind } from '@/platform/storage/files';
 import { platform } from '@/platform/platform';
 
 /**

@@ -1,5 +1,5 @@
 import { isDevelopmentBuild } from '@/platform/build_mode';
-import { redactValue } from '@/platform/redact';
+import { redactValue } from '@/platform/diagnostics/redact';
 import type { HttpRequest, HttpResponse } from './http_types';
 import type { RequestStep } from './interceptor_chain';
 import { urlWithQuery } from './query_string';

@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { ApiException } from './api_exception';
 import type { FromJson } from './api_response';
 import { BaseUrlInterceptor } from './base_url_interceptor';

@@ -1,5 +1,5 @@
-import { log } from '@/platform/log';
-import { redactValue } from '@/platform/redact';
+import { log } from '@/platform/diagnostics/log';
+import { redactValue } from '@/platform/diagnostics/redact';
 import { ApiException, UNKNOWN_NETWORK_ERROR } from './api_exception';
 import { AnswerTypeError, ApiResponse, type FromJson } from './api_response';
 import { handleException, type OnErrorHandler } from './exception_handler';

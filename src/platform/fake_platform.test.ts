@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeKvStore } from './fake_kv_store';
+import { FakeKvStore } from './storage/fake_kv_store';
 import { createFakePlatform, installFakePlatform } from './fake_platform';
-import { MissingPluginError } from './method_channel';
+import { MissingPluginError } from './bridge/method_channel';
 import { platform } from './platform';
 
 describe('fake platform', () => {

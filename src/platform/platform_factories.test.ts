@@ -1,24 +1,24 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { BrowserAppLifecycle } from './browser_app_lifecycle';
-import { BrowserAppLinks } from './browser_app_links';
-import { BrowserGallery } from './browser_gallery';
-import { BrowserImageCodec } from './browser_image_codec';
-import { BrowserInstallSystem } from './browser_install_system';
-import { BrowserOrientation } from './browser_orientation';
-import { BrowserPermissions } from './browser_permissions';
-import { BrowserPhoneDialer } from './browser_phone_dialer';
-import { BrowserClipboard } from './browser_clipboard';
-import { BrowserQuickActions } from './browser_quick_actions';
+import { BrowserAppLifecycle } from './lifecycle/browser_app_lifecycle';
+import { BrowserAppLinks } from './lifecycle/browser_app_links';
+import { BrowserGallery } from './media/browser_gallery';
+import { BrowserImageCodec } from './pictures/browser_image_codec';
+import { BrowserInstallSystem } from './lifecycle/browser_install_system';
+import { BrowserOrientation } from './screen/browser_orientation';
+import { BrowserPermissions } from './device/browser_permissions';
+import { BrowserPhoneDialer } from './device/browser_phone_dialer';
+import { BrowserClipboard } from './device/browser_clipboard';
+import { BrowserQuickActions } from './lifecycle/browser_quick_actions';
 import { createBrowserPlatform } from './browser_platform';
-import { BrowserStatusBar } from './browser_status_bar';
-import { BrowserUrlLauncher } from './browser_url_launcher';
-import { CapacitorAppLinks } from './capacitor_app_links';
-import { CapacitorPackageInfo } from './capacitor_package_info';
-import { MemoryAnalyticsVendor } from './memory_analytics_vendor';
+import { BrowserStatusBar } from './screen/browser_status_bar';
+import { BrowserUrlLauncher } from './device/browser_url_launcher';
+import { CapacitorAppLinks } from './lifecycle/capacitor_app_links';
+import { CapacitorPackageInfo } from './lifecycle/capacitor_package_info';
+import { MemoryAnalyticsVendor } from './diagnostics/memory_analytics_vendor';
 import { createNativePlatform } from './native_platform';
 import type { Platform } from './platform';
-import { PreferencesKvStore } from './preferences_kv_store';
+import { PreferencesKvStore } from './storage/preferences_kv_store';
 
 // Members whose web implementation serves the browser tab and, until a native one exists, the shell.
 const webMembers: [keyof Platform, abstract new (...args: never[]) => unknown][] = [

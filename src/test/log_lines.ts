@@ -1,5 +1,5 @@
 import { onTestFinished } from 'vitest';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /** The console lines (already redacted) written from now until the test ends, whatever their level. */
 export function recordLog(): string[] {

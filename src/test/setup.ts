@@ -5,7 +5,7 @@
  */
 import { afterEach, vi } from 'vitest';
 import { resetSandbox } from '@sandbox/data/sandbox_state';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { runTestResets } from '@/platform/test_reset';
 import { guardNetwork, NETWORK_HINT, takeEscapedRequests } from './network_guard';
 

@@ -15,9 +15,9 @@ import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import type { Navigator, RouteArguments, RouteDefinition } from '@/app/framework/navigator';
 import { CommonStore } from '@/app/store/common_store';
 import { RequestClientToast } from '@/http_plugin/request_client_toast';
-import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
-import type { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
-import { FakeChannels } from '@/platform/fake_method_channel';
+import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
+import type { FakeAppLifecycle } from '@/platform/lifecycle/fake_app_lifecycle';
+import { FakeChannels } from '@/platform/bridge/fake_method_channel';
 import { installFakePlatform, type FakePlatform, type FakePorts } from '@/platform/fake_platform';
 import { closeAfterTest } from '@/platform/test_reset';
 import { recordLog } from './log_lines';
@@ -204,7 +204,7 @@ export async function startApp<S extends SlotOrders = SlotOrders>(
     import('@testing-library/react'),
     import('@testing-library/user-event'),
     import('@/app/services/analytics_initializer'),
-    import('@/app/utils/check_network_connect_helper'),
+    import('@/app/utils/device/check_network_connect_helper'),
     import('@/app/widgets/widget_test_kit'),
     import('@/app/services/web_view/web_page_opener_test_kit'),
     import('@/vask_analytics/core/analytics'),

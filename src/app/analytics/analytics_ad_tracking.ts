@@ -1,8 +1,8 @@
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { isJsonMap } from '@/app/utils/json/json_read';
 import { UserStore } from '@/app/store/user_store';
-import { DeviceInfo, type OperatingSystem } from '@/app/utils/device_info';
-import { log } from '@/platform/log';
+import { DeviceInfo, type OperatingSystem } from '@/app/utils/device/device_info';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { analytics } from '@/vask_analytics/core/analytics';

@@ -1,6 +1,6 @@
 import { UserStore } from '@/app/store/user_store';
-import type { CrashReporter } from '@/platform/crash_reporter';
-import { log } from '@/platform/log';
+import type { CrashReporter } from '@/platform/diagnostics/crash_reporter';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import { ThreeElementAnalyticsKeys, type ThreeElementAnalyticsPage } from './three_element_analytics_keys';
 

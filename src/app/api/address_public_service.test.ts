@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import { registerLogoutSteps } from '@/app/services/logout_step_registrations';
 import { LogoutSteps } from '@/app/store/logout_steps';
-import { FileStorageUtil, cacheFileName } from '@/app/utils/file_storage_util';
+import { FileStorageUtil, cacheFileName } from '@/app/utils/storage/file_storage_util';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { nextTask } from '@/platform/next_task';
 import { settle } from '@/test/settle';
 import {

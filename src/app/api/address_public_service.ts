@@ -1,10 +1,10 @@
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { nextTask } from '@/platform/next_task';
 import { onTestReset } from '@/platform/test_reset';
 import { CommonStore } from '@/app/store/common_store';
-import { FileStorageUtil } from '@/app/utils/file_storage_util';
-import { unawaited } from '@/app/utils/unawaited';
+import { FileStorageUtil } from '@/app/utils/storage/file_storage_util';
+import { unawaited } from '@/app/utils/tasks/unawaited';
 import { ApiConfig } from './api_config';
 import { ApiService } from './api_service';
 import { ApiServiceDio } from './api_service_dio';

@@ -1,8 +1,8 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { isJsonMap, type JsonMap } from '@/app/utils/json/json_read';
 import { decimal, defineRecord, text } from '@/app/utils/json/record';
 import { UserStore } from '@/app/store/user_store';
-import { numberOf } from '@/app/utils/parse_number_text';
+import { numberOf } from '@/app/utils/text/parse_number_text';
 import { ApiService } from './api_service';
 import { flagPost } from './flag_post';
 

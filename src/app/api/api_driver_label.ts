@@ -1,5 +1,5 @@
-import { isAllowedOutsideUrl, launchOutsideUrl } from '@/app/utils/outside_url';
-import { log } from '@/platform/log';
+import { isAllowedOutsideUrl, launchOutsideUrl } from '@/app/utils/links/outside_url';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { ApiService } from './api_service';

@@ -6,7 +6,7 @@ import { SANDBOX_UPLOAD_ORIGIN } from '@sandbox/endpoints/files';
 import { sandboxServer } from '@sandbox/node';
 import { RequestClientToast } from '@/http_plugin/request_client_toast';
 import { type FakePlatform } from '@/platform/fake_platform';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { ApiImageUploadKeys } from './api_image_upload_keys';
 import { Hosts } from '@/app/config/hosts';

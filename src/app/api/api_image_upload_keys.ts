@@ -1,7 +1,7 @@
 import { localFileSuffix, type LocalFile } from '@/http_plugin/local_file';
 import { failureText, isJsonMap } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
-import { AppToast } from '@/app/utils/app_toast';
+import { log } from '@/platform/diagnostics/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { ApiService } from './api_service';
 import { UploadDetail } from './models/upload_detail';
 import { showUploadLoadingToast } from './upload_loading_toast';

@@ -1,10 +1,10 @@
 import { RequestClient } from '@/http_plugin/request_client';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { locator } from '@/app/framework/locator';
 import { CommonStore } from '@/app/store/common_store';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { PackageInfoTool } from '@/app/utils/device/package_info_tool';
 import { ApiConfig } from './api_config';
 import { buildClientConfig, ApiService } from './api_service';
 import { envTypeFromStoredText } from './env_type';

@@ -1,7 +1,7 @@
 import { action, extendObservable } from 'mobx';
 import { AddressPublicService } from './address_public_service';
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import { ApiService } from './api_service';
 import { sharedPost } from './shared_post';

@@ -1,7 +1,7 @@
 import type { ApiException } from '@/http_plugin/api_exception';
 import { forcesLogout, handleException, type OnErrorHandler } from '@/http_plugin/exception_handler';
 import type { PostOptions } from '@/http_plugin/request_client';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { UserStore } from '@/app/store/user_store';
 import { ApiService } from './api_service';
 import { flagPost, type FlagPostOptions } from './flag_post';

@@ -2,7 +2,7 @@ import type { HttpClient } from '@/http_plugin/http_client';
 import { getHeader } from '@/http_plugin/http_headers';
 import { failureText, isJsonMap, type JsonMap } from '@/http_plugin/json_text';
 import { createPlainHttpClient } from '@/http_plugin/plain_http_client';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 
 const TAG = '[ApiServiceDio]';

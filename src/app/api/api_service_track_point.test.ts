@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxTrackPoints } from '@sandbox/endpoints/track_points';
 import { fail, ok } from '@sandbox/gateway';
-import { PlatformError } from '@/platform/method_channel';
+import { PlatformError } from '@/platform/bridge/method_channel';
 import { ApiServiceTrackPoint, TrackPointBizType } from './api_service_track_point';
 import { logInDriver } from '@/test/login';
 import { startApp, type TestApp, noToast, answer } from '@/test/start_app';

@@ -1,6 +1,6 @@
 import { isJsonMap } from '@/http_plugin/json_text';
 import { OaidPlugin } from '@/device_plugins/oaid_plugin';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { ApiService } from './api_service';
 
 const TRACK_POINT = '/qwn-orch-trackpoint/track-point';

@@ -1,5 +1,5 @@
 import { failureText, textForm } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { ApiService } from './api_service';
 import { PublicPlatformParamModel } from './models/public_platform_param_model';

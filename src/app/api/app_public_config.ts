@@ -1,7 +1,7 @@
 import { Hosts } from '@/app/config/hosts';
 import { decimal, defineRecord, jsonKey, text } from '@/app/utils/json/record';
 import { CommonStore } from '@/app/store/common_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 

@@ -1,7 +1,7 @@
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
-import { getDeviceId } from '@/app/utils/mac_address';
+import { getDeviceId } from '@/app/utils/device/mac_address';
 import { ApiService } from './api_service';
 
 export const UserApiPaths = {

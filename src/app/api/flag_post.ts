@@ -4,7 +4,7 @@ import { handleException } from '@/http_plugin/exception_handler';
 import { failureText, type JsonMap } from '@/http_plugin/json_text';
 import type { PostOptions } from '@/http_plugin/request_client';
 import { handleBusinessResponse } from '@/http_plugin/response_handler';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { ApiService } from './api_service';
 import type { PlantFormEnum } from './plant_form_enum';
 

@@ -1,6 +1,6 @@
 import { isJsonMap, textForm, type JsonMap } from '@/http_plugin/json_text';
 import { post } from '@/app/api/api_request';
-import { parseNumberText } from '@/app/utils/num_text';
+import { parseNumberText } from '@/app/utils/text/num_text';
 import type { GuideLocationEnum } from './models/guide_location_enum';
 
 function guideBody(place: GuideLocationEnum): JsonMap {

@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { post, Segment, silent } from '@/app/api/api_request';
 import { BehaviorScoreModel } from './models/behavior_score_model';
 import { MembershipShowStatus } from './models/membership_show_status';

@@ -1,6 +1,6 @@
 import { CarItemModel } from '@/app/api/models/car_item_model';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { logoutFirst, messageOf, post } from './api_request';
 import { flagPost } from './flag_post';
 

@@ -1,8 +1,8 @@
 import { ApiConfig } from '@/app/api/api_config';
 import { Settings } from '@/app/config/settings';
 import { UserStore } from '@/app/store/user_store';
-import { UrlHandle } from '@/app/utils/url_handle';
-import { log } from '@/platform/log';
+import { UrlHandle } from '@/app/utils/links/url_handle';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 
 type EnvTable = Readonly<Record<string, string>>;

@@ -1,5 +1,5 @@
 import { appendQuery, isAllowedPayPage } from '@/app/api/own_h5_origin';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /** Joins a payment page's address and its query. */
 export class PayUrlHandle {

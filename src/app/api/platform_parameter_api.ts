@@ -1,5 +1,5 @@
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { post, Segment, silent } from './api_request';
 import { PublicPlatformParamModel } from './models/public_platform_param_model';
 import { WatermarkConfigModel } from './models/watermark_config_model';

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/http_plugin/json_text';
 import { asJsonMap, asList } from '@/app/utils/json/json_read';
-import { getDeviceId } from '@/app/utils/mac_address';
+import { getDeviceId } from '@/app/utils/device/mac_address';
 import { post, Segment, silent } from './api_request';
 import { sharedPost } from './shared_post';
 import { HomeAllData } from './models/home_resource_model';

@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { currentUser, flagged, messageOf, post, silent } from './api_request';
 import { KeFuSaveModel } from './models/ke_fu_save_model';
 

@@ -1,5 +1,5 @@
 import { LogoutSteps } from '@/app/store/logout_steps';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 
 // The session cache apart from the requests (api_three_elements_check.ts), so that start-up, which only

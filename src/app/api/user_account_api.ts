@@ -1,7 +1,7 @@
 import { UserInfo } from '@/app/store/models/user_info';
 import { accountStatusFromAuthTag } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';
-import { getDeviceId } from '@/app/utils/mac_address';
+import { getDeviceId } from '@/app/utils/device/mac_address';
 import { post } from './api_request';
 import { StatusCheckModel } from './models/status_check_model';
 

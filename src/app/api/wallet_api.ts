@@ -3,7 +3,7 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { currentUser, flagged, post, Segment, silent } from '@/app/api/api_request';
 import { PublicPlatformParamModel } from '@/app/api/models/public_platform_param_model';
 import { PlantFormEnum } from '@/app/api/plant_form_enum';
-import { ChannelHelper } from '@/app/utils/channel_helper';
+import { ChannelHelper } from '@/app/utils/device/channel_helper';
 import { asJsonMap } from '@/app/utils/json/json_read';
 import { AccountDetail } from './models/account_detail';
 import { CardListModel } from './models/card_list_model';

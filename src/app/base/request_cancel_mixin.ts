@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /**
  * Ties the requests of a page's loading work to the page: closing the page aborts those still running,

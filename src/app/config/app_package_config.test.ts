@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FakePackageInfo } from '@/platform/fake_package_info';
+import type { FakePackageInfo } from '@/platform/lifecycle/fake_package_info';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { AppPackageConfig } from './app_package_config';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserPackageInfo } from '@/platform/browser_package_info';
+import { BrowserPackageInfo } from '@/platform/lifecycle/browser_package_info';
 import { Settings } from './settings';
 
 describe('Settings', () => {

@@ -1,6 +1,6 @@
-import type { FixedPlace } from '@/platform/browser_location';
-import type { BrowserMapSettings } from '@/platform/browser_map_view';
-import type { PackageSettings } from '@/platform/browser_package_info';
+import type { FixedPlace } from '@/platform/location/browser_location';
+import type { BrowserMapSettings } from '@/platform/location/browser_map_view';
+import type { PackageSettings } from '@/platform/lifecycle/browser_package_info';
 
 /**
  * The build settings (VITE_* in the .env files or the build environment; their names are typed in

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { ChangeToHallHomeEvent, ShowUserAuthAlterEvent, TabBarIndexEvent } from './app_events';
 import { globalEventBus } from './global_event_bus';
 

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import type { Navigator } from './navigator';
 
 /**

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BackHandlers } from '@/platform/back_handlers';
+import { BackHandlers } from '@/platform/lifecycle/back_handlers';
 import { Navigator } from './navigator';
 import { NavigatorView, useBackInterceptor } from './navigator_view';
 

@@ -1,5 +1,5 @@
-import { offerBackPress } from '@/platform/back_event';
-import { log } from '@/platform/log';
+import { offerBackPress } from '@/platform/lifecycle/back_event';
+import { log } from '@/platform/diagnostics/log';
 import { isPlatformInstalled, platform } from '@/platform/platform';
 import type { Navigator, Route } from './navigator';
 

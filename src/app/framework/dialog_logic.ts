@@ -1,5 +1,5 @@
 import { createElement, useEffect, type ComponentType } from 'react';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { AppRouteNames, type AppRouteName } from '@/app/route/app_route_names';
 import { openDialogRoute, shownNavigator } from './dialog_route';
 import { locator, type ClassOf } from './locator';
@@ -115,7 +115,7 @@ export interface DialogOptions {
 
 /**
  * Opens `View` as a dialog route over the current page, with `props` and `close`; the view draws its own
- * frame (`CenterDialogFrame`, `PopupSheetFrame` of src/app/widgets/dialog_frames.tsx). The back key closes it unless
+ * frame (`CenterDialogFrame`, `PopupSheetFrame` of src/app/widgets/dialogs/dialog_frames.tsx). The back key closes it unless
  * the view intercepts it. Resolves when it has gone, with the value it was closed with, else `undefined`;
  * at once with `undefined` while no page is shown.
  */

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { action, computed, makeObservable, observableShallow, runInAction } from 'mobx';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { nextTask } from '@/platform/next_task';
 import { onTestReset } from '@/platform/test_reset';
 import { whenIdle } from './when_idle';

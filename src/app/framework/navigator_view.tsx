@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { placePageLayer } from '@/platform/overlay_host';
+import { placePageLayer } from '@/platform/screen/overlay_host';
 import type { BackInterceptor } from './back_button_dispatcher';
 import type { Navigator, Route } from './navigator';
 import styles from './navigator_view.module.css';

@@ -1,5 +1,5 @@
 import { RequestCancelMixin } from '@/app/base/request_cancel_mixin';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /** Whether the answer of one `latest` call may still be used. */
 export interface LatestCall {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagingState } from '@/component_plugin/refresh/paging_state';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { flush } from '@/test/settle';
 import { PagedListLogic, type PagedListOptions } from './paged_list';
 

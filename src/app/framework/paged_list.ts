@@ -2,7 +2,7 @@ import { PageScope } from './page_scope';
 import { PagingController } from '@/component_plugin/refresh/paging_controller';
 import { PagingState } from '@/component_plugin/refresh/paging_state';
 import type { LoadMoreResult } from '@/component_plugin/refresh/refresh_controller';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import type { PageLogic } from './page_logic';
 
 /** One page of a list (numbered from 1) with the page's signal; null when the request failed. */

@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { useKeyboardInset } from '@/platform/keyboard_inset';
+import { useKeyboardInset } from '@/platform/screen/keyboard_inset';
 import { Nav, type RouteDefinition } from './navigator';
 import { useBackInterceptor, useNavigator, useRoute } from './navigator_view';
 import { SheetContext, useBottomSheet, type BottomSheetHandle } from './sheet_context';

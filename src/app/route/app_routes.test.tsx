@@ -5,7 +5,7 @@ import { locator } from '@/app/framework/locator';
 import { Navigator, setNav } from '@/app/framework/navigator';
 import { NavigatorView } from '@/app/framework/navigator_view';
 import { NotFoundLogic } from '@/app/pages/placeholder/not_found_logic';
-import { NetworkManager } from '@/app/utils/check_network_connect_helper';
+import { NetworkManager } from '@/app/utils/device/check_network_connect_helper';
 // The visitor pages read their configuration files; the sandbox answers them.
 import '@sandbox/node';
 import { AppRouteNames, DIALOG_ROUTE_NAMES } from './app_route_names';

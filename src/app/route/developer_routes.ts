@@ -11,15 +11,15 @@ import { pageRoute } from './page_route';
 export const developerRoutes: readonly PageRoute[] = [
   pageRoute(
     R.settingChangeEnv,
-    () => import('@/app/pages/setting/test_develop_config/setting_change_env_page'),
+    () => import('@/app/developer_pages/test_develop_config/setting_change_env_page'),
   ),
-  pageRoute(R.settingProxy, () => import('@/app/pages/setting/test_develop_config/setting_proxy_page')),
+  pageRoute(R.settingProxy, () => import('@/app/developer_pages/test_develop_config/setting_proxy_page')),
   pageRoute(
     R.settingWebPreName,
-    () => import('@/app/pages/setting/test_develop_config/setting_web_pre_name_page'),
+    () => import('@/app/developer_pages/test_develop_config/setting_web_pre_name_page'),
   ),
-  pageRoute(R.webUrlHistory, () => import('@/app/pages/setting/test_develop_config/web_url_history_page')),
-  pageRoute(R.developConfig, () => import('@/app/pages/setting/test_develop_config/develop_config_page')),
-  pageRoute(R.xmBusinessDemo, () => import('@/app/pages/xm_business_demo/xm_business_demo_view')),
-  pageRoute(R.bridgeH5Test, () => import('@/app/pages/setting/test_develop_config/bridge_h5_test_page')),
+  pageRoute(R.webUrlHistory, () => import('@/app/developer_pages/test_develop_config/web_url_history_page')),
+  pageRoute(R.developConfig, () => import('@/app/developer_pages/test_develop_config/develop_config_page')),
+  pageRoute(R.xmBusinessDemo, () => import('@/app/developer_pages/xm_business_demo/xm_business_demo_view')),
+  pageRoute(R.bridgeH5Test, () => import('@/app/developer_pages/test_develop_config/bridge_h5_test_page')),
 ];

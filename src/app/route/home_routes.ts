@@ -1,5 +1,5 @@
 import type { PageRoute } from '@/app/framework/navigator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { nextTask } from '@/platform/next_task';
 import { AppRouteNames as R } from './app_route_names';
 import { pageRoute } from './page_route';

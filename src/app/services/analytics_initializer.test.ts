@@ -3,10 +3,10 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { SdkOrvaneInitHelper } from '@/app/services/sdk_orvane_init_helper';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { ChannelHelper } from '@/app/utils/channel_helper';
-import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
+import { ChannelHelper } from '@/app/utils/device/channel_helper';
+import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import { AnalyticsInitializer, buildAnalyticsConfig } from './analytics_initializer';
 

@@ -5,7 +5,7 @@ import { sandboxResources } from '@sandbox/data/resources';
 import { fail } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import { LogoutSteps } from '@/app/store/logout_steps';
-import type { FakeImageCodec } from '@/platform/fake_image_codec';
+import type { FakeImageCodec } from '@/platform/pictures/fake_image_codec';
 import { BannerFilterUtil, type BannerResource } from './banner_filter_util';
 import { logInDriver } from '@/test/login';
 import { startApp, type TestApp, answer } from '@/test/start_app';

@@ -1,11 +1,11 @@
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
-import type { DecodedImage } from '@/platform/image_codec';
-import { log } from '@/platform/log';
+import type { DecodedImage } from '@/platform/pictures/image_codec';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
-import { PreloadImage } from '@/app/utils/preload_image';
-import { integerPart, isRemarkAdBadge, remarkObject } from '@/app/utils/resource_remark';
+import { PreloadImage } from '@/app/utils/pictures/preload_image';
+import { integerPart, isRemarkAdBadge, remarkObject } from '@/app/utils/text/resource_remark';
 
 /** The fields of a server-configured resource (`HomeResourceModel`) that the filter reads. */
 export interface BannerResource {

@@ -6,9 +6,9 @@ import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { asJsonMap, readString } from '@/app/utils/json/json_read';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { getDeviceId } from '@/app/utils/mac_address';
+import { getDeviceId } from '@/app/utils/device/mac_address';
 import { DeeplinkUtils } from './schema_jump_util';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { checkDeepLinkTarget, DeepLinkTargets } from './deep_link_allow_list';
 import {
   DeepLinkFlags,

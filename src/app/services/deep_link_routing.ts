@@ -4,8 +4,8 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { isJsonMap } from '@/app/utils/json/json_read';
-import { readKv } from '@/platform/kv_read';
-import { log } from '@/platform/log';
+import { readKv } from '@/platform/storage/kv_read';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { checkDeepLinkTarget } from './deep_link_allow_list';
 import {

@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
-import { clearToasts } from '@/app/utils/toast_host/toast_host';
+import { clearToasts } from '@/app/utils/feedback/toast_host';
 import { hideLoading } from '@/http_plugin/loading_indicator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 

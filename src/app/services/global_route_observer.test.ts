@@ -5,7 +5,7 @@ import {
   type FloatingWindowManagerService,
 } from '@/app/services/neighbours/floating_window_manager';
 import { isLoadingShown, showLoading } from '@/http_plugin/loading_indicator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { restartApp } from '@/test/restart';
 import { GlobalRouteObserver } from './global_route_observer';
 import { fakeSlot, installSlot } from '@/test/slot_fake';

@@ -1,7 +1,7 @@
 import type { Route, RouteObserver } from '@/app/framework/navigator';
 import { FloatingWindowManager } from '@/app/services/neighbours/floating_window_manager';
 import { hideLoading, isLoadingShown } from '@/http_plugin/loading_indicator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 
 const stack: Route[] = [];

@@ -1,4 +1,4 @@
-import type { KvStore } from '@/platform/kv_store';
+import type { KvStore } from '@/platform/storage/kv_store';
 import { LogoutSteps } from '@/app/store/logout_steps';
 
 /** The stored times of the home pop-ups (once per 24 hours per kind) and the last marketing picture. */

@@ -5,9 +5,9 @@ import { type Navigator } from '@/app/framework/navigator';
 import { permissionExplanationBannerSlot } from '@/app/services/neighbours/permission_explanation_banner';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import type { FakeGallery } from '@/platform/fake_gallery';
-import type { FakePermissions } from '@/platform/fake_permissions';
-import { log } from '@/platform/log';
+import type { FakeGallery } from '@/platform/media/fake_gallery';
+import type { FakePermissions } from '@/platform/device/fake_permissions';
+import { log } from '@/platform/diagnostics/log';
 import { ALBUM_DENIED_TEXT, ImageSaveUtil } from './image_save_util';
 import { fakeSlot } from '@/test/slot_fake';
 

@@ -1,13 +1,13 @@
 import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
 import { locateLocalFile } from '@/http_plugin/local_file';
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { log } from '@/platform/log';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import { errorText, nowMs } from '@/app/utils/date_utils';
-import { PermissionHelper } from '@/app/utils/permission_helper';
+import { errorText, nowMs } from '@/app/utils/dates/date_utils';
+import { PermissionHelper } from '@/app/utils/device/permission_helper';
 import styles from './image_save_util.module.css';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 
 export const STORAGE_PERMISSION_TITLE = '存储权限';
 export const STORAGE_PERMISSION_TEXT = '需要存储权限才能访问相册，用于保存图片等功能';

@@ -1,8 +1,12 @@
 import { ApiService } from '@/app/api/api_service';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
-import { NetworkManager, NetworkQuality, networkQualityText } from '@/app/utils/check_network_connect_helper';
-import { log } from '@/platform/log';
+import {
+  NetworkManager,
+  NetworkQuality,
+  networkQualityText,
+} from '@/app/utils/device/check_network_connect_helper';
+import { log } from '@/platform/diagnostics/log';
 import { nextTask } from '@/platform/next_task';
 import { platform } from '@/platform/platform';
 import { DeepLinkHandler } from './deep_link_handler';

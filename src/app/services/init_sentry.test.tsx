@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
-import { FakeCrashReporter } from '@/platform/fake_crash_reporter';
-import { FakeKvStore } from '@/platform/fake_kv_store';
+import { PackageInfoTool } from '@/app/utils/device/package_info_tool';
+import { FakeCrashReporter } from '@/platform/diagnostics/fake_crash_reporter';
+import { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { FakePackageInfo } from '@/platform/fake_package_info';
+import { FakePackageInfo } from '@/platform/lifecycle/fake_package_info';
 import { initSentry, sentryRates } from './init_sentry';
 import { SentryUtils } from '../analytics/sentry_utils';
 

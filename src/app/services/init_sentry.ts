@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Settings } from '@/app/config/settings';
 import { CommonStore } from '@/app/store/common_store';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
-import type { CrashReporter } from '@/platform/crash_reporter';
-import { log } from '@/platform/log';
+import { PackageInfoTool } from '@/app/utils/device/package_info_tool';
+import type { CrashReporter } from '@/platform/diagnostics/crash_reporter';
+import { log } from '@/platform/diagnostics/log';
 import { SentryUtils } from '../analytics/sentry_utils';
 
 const TAG = '[Sentry]';

@@ -4,7 +4,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes, routeTable } from '@/app/route/app_routes';
 import { globalRouteObserver } from './global_route_observer';
 import { pageAddress } from './page_address';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { quickTrackingPageObserver } from '@/vask_analytics/adapters/quick_tracking_page_observer';
 import { onTestReset } from '@/platform/test_reset';
 

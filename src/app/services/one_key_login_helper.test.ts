@@ -3,10 +3,10 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { ONE_KEY_LOGIN_CHANNEL } from '@/device_plugins/one_key_login/flutter_one_key_login';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { LogoutSteps } from '@/app/store/logout_steps';
-import { LocalStorageUtil } from '@/app/utils/local_storage_util';
+import { LocalStorageUtil } from '@/app/utils/storage/local_storage_util';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { log } from '@/platform/log';
-import { PlatformError } from '@/platform/method_channel';
+import { log } from '@/platform/diagnostics/log';
+import { PlatformError } from '@/platform/bridge/method_channel';
 import { settle } from '@/test/settle';
 import { OneKeyLoginHelper, oneKeyLoginProtocols, type LoginTrackPort } from './one_key_login_helper';
 

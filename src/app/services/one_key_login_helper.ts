@@ -8,10 +8,10 @@ import { OneKeyLoginResult } from '@/device_plugins/one_key_login/one_key_login_
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { CommonStore } from '@/app/store/common_store';
 import { OneKeyLoginTrack, registerOneKeyLoginLogoutStep, type LoginTrackPort } from './one_key_login_track';
-import { NetworkManager } from '@/app/utils/check_network_connect_helper';
-import { formatDate } from '@/app/utils/format_date';
-import { LocalStorageUtil } from '@/app/utils/local_storage_util';
-import { log } from '@/platform/log';
+import { NetworkManager } from '@/app/utils/device/check_network_connect_helper';
+import { formatDate } from '@/app/utils/dates/format_date';
+import { LocalStorageUtil } from '@/app/utils/storage/local_storage_util';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { delay } from '@/app/utils/delay';

@@ -1,7 +1,7 @@
 import type { PageRoute } from '@/app/framework/navigator';
 import type { Route, RouteArguments } from '@/app/framework/route';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 
 /** The address's query keys of the page the driver is on. */

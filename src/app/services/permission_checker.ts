@@ -7,10 +7,10 @@ import { PermissionExplanationBanner } from '@/app/services/neighbours/permissio
 import { UserStore } from '@/app/store/user_store';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { WeakLock } from '@/device_plugins/weak_lock';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
-import { nowMs } from '@/app/utils/date_utils';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { nowMs } from '@/app/utils/dates/date_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 
 /** The dialog is offered again only this long after it was last opened. */
 export const PERMISSION_DIALOG_SPACING_MS = 300_000;

@@ -3,7 +3,7 @@ import { Navigator, setNav } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { installFakePlatform } from '@/platform/fake_platform';
-import type { QuickActionsPort } from '@/platform/quick_actions';
+import type { QuickActionsPort } from '@/platform/lifecycle/quick_actions';
 import { settle } from '@/test/settle';
 import { QuickActionHandler, SHORTCUT_ITEMS } from './quick_actions';
 

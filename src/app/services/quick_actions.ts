@@ -2,9 +2,9 @@ import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import type { QuickActionItem, QuickActionsPort } from '@/platform/quick_actions';
+import type { QuickActionItem, QuickActionsPort } from '@/platform/lifecycle/quick_actions';
 import { analytics } from '@/vask_analytics/core/analytics';
 
 export const SHORTCUT_ITEMS: readonly QuickActionItem[] = [

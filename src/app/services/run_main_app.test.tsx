@@ -8,11 +8,11 @@ import { THEME_CONTROLLER_TAG, ThemeController } from '@/app/config/theme/theme_
 import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
-import { NetworkManager } from '@/app/utils/check_network_connect_helper';
-import { FakeCrashReporter } from '@/platform/fake_crash_reporter';
-import { FakeKvStore } from '@/platform/fake_kv_store';
+import { NetworkManager } from '@/app/utils/device/check_network_connect_helper';
+import { FakeCrashReporter } from '@/platform/diagnostics/fake_crash_reporter';
+import { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { settle } from '@/test/settle';
 import { DeepLinkHandler } from './deep_link_handler';
 import { Index } from './global_controller_index';

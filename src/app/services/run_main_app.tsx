@@ -5,7 +5,7 @@ import { locator } from '@/app/framework/locator';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { RootApp } from '@/app/root_app';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { initApp, startupStep } from './init_app';
 import { initSentry, type InitSentryOptions } from './init_sentry';

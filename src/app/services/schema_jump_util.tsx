@@ -1,12 +1,12 @@
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { flagPost } from '@/app/api/flag_post';
 import { asJsonMap, readString } from '@/app/utils/json/json_read';
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { platform } from '@/platform/platform';
-import { isAllowedOutsideUrl, launchOutsideUrl } from '@/app/utils/outside_url';
-import { SchemaJumpInfoModel, SchemaJumpModel, ThirdAppConfig } from '@/app/utils/schema_jump_model';
+import { isAllowedOutsideUrl, launchOutsideUrl } from '@/app/utils/links/outside_url';
+import { SchemaJumpInfoModel, SchemaJumpModel, ThirdAppConfig } from '@/app/utils/links/schema_jump_model';
 import styles from './schema_jump_util.module.css';
 import { onTestReset } from '@/platform/test_reset';
 

@@ -1,4 +1,4 @@
-import { registerBrowserChannel } from '@/platform/browser_method_channel';
+import { registerBrowserChannel } from '@/platform/bridge/browser_method_channel';
 import {
   AMAP_NAVI_CHANNEL,
   INIT_AFTER_PRIVACY_AGREED,

@@ -3,7 +3,7 @@ import { AnalyticsInitializer } from './analytics_initializer';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { OneKeyLoginHelper } from './one_key_login_helper';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { FakeKvStore } from '@/platform/fake_kv_store';
+import { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import { settle } from '@/test/settle';
 import { installRecordingNeighbours, type RecordingNeighbours } from './neighbours/neighbour_test_kit';
 import {

@@ -1,7 +1,7 @@
 import { AnalyticsInitializer } from './analytics_initializer';
 import { OneKeyLoginConfig } from '@/app/config/sdk_keys';
 import { CommonStore } from '@/app/store/common_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { BackgroundWork } from './neighbours/background_work';
 import { GdLocationPlugin } from './neighbours/gd_location_plugin';

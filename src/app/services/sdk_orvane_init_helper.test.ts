@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
+import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { installRecordingNeighbours, type RecordingNeighbours } from './neighbours/neighbour_test_kit';
 import { orvaneSlot } from './neighbours/orvane';

@@ -1,6 +1,6 @@
 import { OrvaneKey } from '@/app/config/sdk_keys';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { Orvane, OrvaneEnvironment, OrvaneGlobalContext } from './neighbours/orvane';

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import * as Sentry from '@sentry/react';
-import type { CrashReporter, CrashReportOptions } from '@/platform/crash_reporter';
-import { redactJsonText, redactValue } from '@/platform/redact';
+import type { CrashReporter, CrashReportOptions } from '@/platform/diagnostics/crash_reporter';
+import { redactJsonText, redactValue } from '@/platform/diagnostics/redact';
 
 /** Masks personal numbers and secrets in anything that leaves for the crash-report service. */
 export function redactEvent<T extends object>(event: T): T {

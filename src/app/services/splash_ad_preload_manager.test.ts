@@ -3,7 +3,7 @@ import { ResourceApi } from '@/app/api/resource_api';
 import { HomeAllData, HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { LogoutSteps } from '@/app/store/logout_steps';
 import { UserStore } from '@/app/store/user_store';
-import { PreloadImage } from '@/app/utils/preload_image';
+import { PreloadImage } from '@/app/utils/pictures/preload_image';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { orvaneSdkSlot, type OrvaneAdController, type OrvaneSdkPort } from './neighbours/orvane_sdk';

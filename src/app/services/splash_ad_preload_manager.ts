@@ -1,8 +1,8 @@
 import { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { parseJsonMap } from '@/app/utils/json/json_read';
 import { LogoutSteps } from '@/app/store/logout_steps';
-import { readKv } from '@/platform/kv_read';
-import { log } from '@/platform/log';
+import { readKv } from '@/platform/storage/kv_read';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { orvaneSdk } from './neighbours/orvane_sdk';

@@ -1,9 +1,9 @@
 import type { HomeAllData, HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { ResourceApi } from '@/app/api/resource_api';
 import { UserStore } from '@/app/store/user_store';
-import { PreloadImage } from '@/app/utils/preload_image';
-import { readKv } from '@/platform/kv_read';
-import { log } from '@/platform/log';
+import { PreloadImage } from '@/app/utils/pictures/preload_image';
+import { readKv } from '@/platform/storage/kv_read';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { BannerFilterUtil } from './banner_filter_util';
 import { AdSlotType, orvaneSdk } from './neighbours/orvane_sdk';

@@ -1,5 +1,5 @@
 import type { PageRoute, RouteArguments } from '@/app/framework/navigator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /**
  * The first route asked for by "?route=/name" — for the sandbox build only, where browser tests open

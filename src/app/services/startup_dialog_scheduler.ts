@@ -1,6 +1,6 @@
 import { UserStore } from '@/app/store/user_store';
 import { UpdateUtils } from './update/update_util';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import { delay } from '@/app/utils/delay';
 

@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 
 /** The certification forms' drafts, one per user each, in the secure store under the prefix, "_" and the id. */

@@ -1,6 +1,6 @@
 import { LogoutSteps } from '@/app/store/logout_steps';
-import type { KvStore } from '@/platform/kv_store';
-import { log } from '@/platform/log';
+import type { KvStore } from '@/platform/storage/kv_store';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 
 const HELP_KEY_PARTS = ['last_shown_bubble_date_', 'submit_count_'] as const;

@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
-import type { KvStore } from '@/platform/kv_store';
-import { readKv } from '@/platform/kv_read';
-import { log } from '@/platform/log';
+import type { KvStore } from '@/platform/storage/kv_store';
+import { readKv } from '@/platform/storage/kv_read';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FakeClock } from '@/platform/fake_clock';
-import type { FakeKvStore } from '@/platform/fake_kv_store';
+import type { FakeClock } from '@/platform/device/fake_clock';
+import type { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { FreightStoreManager } from './freight_store_manager';
 import { MtUserDto, UserInfo } from './models/user_info';
 import { UserStore } from './user_store';

@@ -1,5 +1,5 @@
-import type { KvStore } from '@/platform/kv_store';
-import { log } from '@/platform/log';
+import type { KvStore } from '@/platform/storage/kv_store';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 
 export type LocationStopType = 'driver' | 'waybill';

@@ -4,7 +4,7 @@ import { SplashCacheKeys } from '@/app/services/splash_ad_preload_manager';
 import { TrackUploadKeys } from '@/app/services/track_upload/track_upload_keys';
 import { LoginDriverKeys } from '@/app/pages/login/login_page/login_driver_constants';
 import { KvKeys } from '@/orvane_sdk/shared/cache/kv_cache_service';
-import type { FakeKvStore } from '@/platform/fake_kv_store';
+import type { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { STORE_KEY_RULES, storeKeyEntry } from './store_key_rules';
 import { UserStore } from './user_store';

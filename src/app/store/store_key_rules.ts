@@ -1,5 +1,5 @@
-import type { KvStore } from '@/platform/kv_store';
-import { log } from '@/platform/log';
+import type { KvStore } from '@/platform/storage/kv_store';
+import { log } from '@/platform/diagnostics/log';
 
 /**
  * What becomes of a key-value store entry when a driver logs out and another logs in on the same phone:

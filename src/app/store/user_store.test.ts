@@ -1,10 +1,10 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import type { FakeKvStore } from '@/platform/fake_kv_store';
-import type { FakeSecureStore } from '@/platform/fake_secure_store';
+import type { FakeKvStore } from '@/platform/storage/fake_kv_store';
+import type { FakeSecureStore } from '@/platform/storage/fake_secure_store';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { restartApp } from '@/test/restart';
 import { settle } from '@/test/settle';
 import { LogoutSteps, type LocationStopArgs, type LogoutStepName } from './logout_steps';

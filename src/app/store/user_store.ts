@@ -1,9 +1,9 @@
 import { action, computed, extendObservable } from 'mobx';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { readKv } from '@/platform/kv_read';
-import type { KvStore } from '@/platform/kv_store';
-import type { SecureStore } from '@/platform/secure_store';
-import { log } from '@/platform/log';
+import { readKv } from '@/platform/storage/kv_read';
+import type { KvStore } from '@/platform/storage/kv_store';
+import type { SecureStore } from '@/platform/storage/secure_store';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { CommonStore } from './common_store';

@@ -69,7 +69,7 @@ import { jumpToThirdAppHandlerSlot } from '@/app/services/neighbours/jump_to_thi
 import { shujubaoFaceAuthSlot } from '@/app/services/neighbours/shujubao_face_auth';
 import { uploadWaybillConfirmLocationSlot } from '@/app/services/neighbours/upload_waybill_confirm_location';
 import { uploadWillBillRoadLocationHandlerSlot } from '@/app/services/neighbours/upload_will_bill_road_location_handler';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import {
   atStart,
   besideLoadOf,

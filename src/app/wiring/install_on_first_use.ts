@@ -7,7 +7,7 @@ import { Suspense, createElement, lazy, type ComponentType, type ReactNode } fro
 import type { NeighbourSlot } from '@/app/framework/neighbour_slot';
 import { loadBeside, type LoadPoint } from '@/app/framework/beside_load';
 import { loadOnce } from '@/platform/load_once';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 type AsyncMethod = (...args: never[]) => Promise<unknown>;
 type AsyncMethodKeys<T> = { [K in keyof T]: T[K] extends AsyncMethod ? K : never }[keyof T];

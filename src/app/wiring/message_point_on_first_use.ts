@@ -3,9 +3,9 @@ import {
   messagePointSlot,
   type MessagePointServiceApi,
 } from '@/app/services/neighbours/message_point_service';
-import type { AppLifecycleState } from '@/platform/app_lifecycle';
+import type { AppLifecycleState } from '@/platform/lifecycle/app_lifecycle';
 import { loadOnce } from '@/platform/load_once';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /**
  * Installs the red-dot service whose code `load` brings with the first call. The dot reads as none until

@@ -10,7 +10,7 @@ import {
 } from '@/app/services/orvane/lazy_ad_controllers';
 import { loadOnce, type LoadOnce } from '@/platform/load_once';
 import { lazyView } from './install_on_first_use';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 interface OrvaneModule {
   readonly orvane: OrvaneService;

@@ -1,6 +1,6 @@
 import { locationManagerSlot, type LocationManagerService } from '@/app/services/neighbours/location_manager';
 import { loadOnce } from '@/platform/load_once';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 type AsyncMembers = {
   [

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DotLoading, useConfig } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { LoadMoreResult, type RefreshController } from './refresh_controller';
 import { RefreshTexts, TRIGGER_DISTANCE } from './refresh_texts';
 import styles from './refresh.module.css';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { flush } from '@/test/settle';
 import { PagingController, type PagingSource } from './paging_controller';
 import { PagingState } from './paging_state';

@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import type { PagingState } from './paging_state';
 import { LoadMoreResult, RefreshController } from './refresh_controller';
 

@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { AppPullToRefresh } from './app_pull_to_refresh';
 import { LoadMoreFooter } from './load_more_footer';
 import type { LoadMoreResult, RefreshController } from './refresh_controller';

@@ -1,5 +1,5 @@
-import { log } from '@/platform/log';
-import { PlatformError, type MethodChannel } from '@/platform/method_channel';
+import { log } from '@/platform/diagnostics/log';
+import { PlatformError, type MethodChannel } from '@/platform/bridge/method_channel';
 import { platform } from '@/platform/platform';
 import { OneKeyLoginResult } from './one_key_login_result';
 import { onTestReset } from '@/platform/test_reset';

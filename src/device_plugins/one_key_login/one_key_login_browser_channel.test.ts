@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BrowserMethodChannel } from '@/platform/browser_method_channel';
-import { channelsByName } from '@/platform/channel_cache';
+import { BrowserMethodChannel } from '@/platform/bridge/browser_method_channel';
+import { channelsByName } from '@/platform/bridge/channel_cache';
 import { createFakePlatform } from '@/platform/fake_platform';
 import { installPlatform } from '@/platform/platform';
 import { FlutterOneKeyLogin } from './flutter_one_key_login';

@@ -1,4 +1,4 @@
-import { registerBrowserChannel } from '@/platform/browser_method_channel';
+import { registerBrowserChannel } from '@/platform/bridge/browser_method_channel';
 import { ONE_KEY_LOGIN_CHANNEL } from './flutter_one_key_login';
 
 /**

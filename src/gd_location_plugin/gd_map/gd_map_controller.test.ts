@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeMethodChannel } from '@/platform/fake_method_channel';
+import { FakeMethodChannel } from '@/platform/bridge/fake_method_channel';
 import { GdMapController } from './gd_map_controller';
 
 const sw = { latitude: 30, longitude: 114 };

@@ -1,4 +1,4 @@
-import type { MethodChannel } from '@/platform/method_channel';
+import type { MethodChannel } from '@/platform/bridge/method_channel';
 import {
   cameraMap,
   circleMap,

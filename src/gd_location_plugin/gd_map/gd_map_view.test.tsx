@@ -1,9 +1,9 @@
 import { render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserMapView } from '@/platform/browser_map_view';
+import { BrowserMapView } from '@/platform/location/browser_map_view';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { installPlatform } from '@/platform/platform';
 import type { GdMapController } from './gd_map_controller';
 import { GdMapView } from './gd_map_view';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { GdMapController } from './gd_map_controller';
 import { cameraMap, GdMapType, type GdCameraPosition } from './gd_map_records';

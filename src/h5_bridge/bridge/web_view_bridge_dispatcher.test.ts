@@ -3,7 +3,7 @@ import { AppBridgeSDK } from './app_bridge_sdk';
 import { BridgeApi, type BridgeData } from './bridge_api';
 import { BridgeException } from './bridge_exception';
 import { lifecycleScript, replyScript, scriptBridgePage, type LifecycleEvent } from './bridge_page';
-import { WebViewClosedError } from '@/platform/web_view';
+import { WebViewClosedError } from '@/platform/web_view/web_view';
 import { FakeBridgePage } from './fake_bridge_page';
 import { WebViewBridgeDispatcher } from './web_view_bridge_dispatcher';
 

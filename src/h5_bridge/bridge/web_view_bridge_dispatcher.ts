@@ -3,7 +3,7 @@ import { HandlerBridgeApi, type BridgeData, type BridgeHandler } from './bridge_
 import { BridgeException, INVALID_PARAMS_CODE } from './bridge_exception';
 import { BridgeLog } from './bridge_log';
 import { BridgeMessage } from './bridge_message';
-import { WebViewClosedError } from '@/platform/web_view';
+import { WebViewClosedError } from '@/platform/web_view/web_view';
 import { isLifecycleEvent, type BridgePage, type LifecycleEvent, type ReplyFunction } from './bridge_page';
 
 const TAG = 'BridgeDispatcher';

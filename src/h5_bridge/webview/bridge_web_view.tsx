@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '@/platform/platform';
-import type { WebViewHandle } from '@/platform/web_view';
+import type { WebViewHandle } from '@/platform/web_view/web_view';
 import { createBridgeDispatcher } from '../bridge_dispatcher_factory';
 import { BridgeLog } from '../bridge/bridge_log';
 import { isPlainObject } from '../bridge/bridge_message';

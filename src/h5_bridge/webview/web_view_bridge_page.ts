@@ -1,5 +1,5 @@
 import type { BridgePage } from '@/h5_bridge/bridge/bridge_page';
-import type { WebViewHandle } from '@/platform/web_view';
+import type { WebViewHandle } from '@/platform/web_view/web_view';
 
 /** The bridge's view of a platform web view: replies and lifecycle events as calls of the page's functions. */
 export function webViewBridgePage(view: WebViewHandle): BridgePage {

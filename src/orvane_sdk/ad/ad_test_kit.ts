@@ -1,7 +1,7 @@
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { sandboxServer } from '@sandbox/node';
 import { SANDBOX_AD_ENGINE } from '@sandbox/data/ad_engine';
-import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
+import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { flush } from '@/test/settle';
 import { OrvaneGlobalContext } from '../core/orvane_global_context';

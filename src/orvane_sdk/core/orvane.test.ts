@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxOrvaneConfig } from '@sandbox/data/orvane_sdk_config';
 import { orvaneBaseUrls } from '@/app/config/orvane_hosts';
-import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
+import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { configureSandboxUrls, recordSdkLines } from '../orvane_test_kit';
 import { SdkRemoteConfigService } from '../shared/config/sdk_remote_config_service';

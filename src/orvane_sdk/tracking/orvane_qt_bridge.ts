@@ -1,4 +1,4 @@
-import type { AnalyticsVendorPort } from '@/platform/analytics_vendor';
+import type { AnalyticsVendorPort } from '@/platform/diagnostics/analytics_vendor';
 import { platform } from '@/platform/platform';
 
 /** The analytics vendor's custom-event call, used directly by the SDK (not the app's analytics facade). */

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxOrvaneConfig } from '@sandbox/data/orvane_sdk_config';
 import { orvaneBaseUrls } from '@/app/config/orvane_hosts';
-import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
+import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { OrvaneGlobalContext } from '../core/orvane_global_context';
 import { OrvaneDeviceInfo, OrvaneUserInfo } from '../shared/models/orvane_device_info';

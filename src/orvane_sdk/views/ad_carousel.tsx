@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { PictureWrongOutline } from 'antd-mobile-icons';
-import { visibleRatio, watchIntersection } from '@/platform/shared_intersection';
+import { visibleRatio, watchIntersection } from '@/platform/screen/shared_intersection';
 import type { MaterialItem } from '../ad/models/material_item';
 import { OSSUrlHelper } from '../shared/cache/oss_url_helper';
 import { AdImageWidget } from './ad_image_widget';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { offerBackPress } from '@/platform/back_event';
+import { offerBackPress } from '@/platform/lifecycle/back_event';
 import { advance, flush } from '@/test/settle';
 import { MaterialItem } from '../ad/models/material_item';
 import { AdFeedbackUiHelper } from './ad_feedback_ui_helper';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { visibleRatio, watchIntersection } from '@/platform/shared_intersection';
+import { visibleRatio, watchIntersection } from '@/platform/screen/shared_intersection';
 import { Logger } from '../shared/utils/logger';
 import { useLatest } from './after_frame';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { QuestionCircleFill } from 'antd-mobile-icons';
-import { BackHandlers } from '@/platform/back_handlers';
-import { OverlayHost, type OverlayEntry } from '@/platform/overlay_host';
+import { BackHandlers } from '@/platform/lifecycle/back_handlers';
+import { OverlayHost, type OverlayEntry } from '@/platform/screen/overlay_host';
 import { onTestReset } from '@/platform/test_reset';
 import type { NeFeedbackOption } from '../ad/models/material_item';
 import { afterFrame } from './after_frame';

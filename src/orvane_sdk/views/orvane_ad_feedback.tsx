@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { FrownFill } from 'antd-mobile-icons';
-import { BackHandlers } from '@/platform/back_handlers';
-import { useKeyboardInset } from '@/platform/keyboard_inset';
-import { OverlayHost } from '@/platform/overlay_host';
+import { BackHandlers } from '@/platform/lifecycle/back_handlers';
+import { useKeyboardInset } from '@/platform/screen/keyboard_inset';
+import { OverlayHost } from '@/platform/screen/overlay_host';
 import { onTestReset } from '@/platform/test_reset';
 import type { NeFeedbackOption } from '../ad/models/material_item';
 import { ToastHelper } from '../shared/utils/toast_helper';

@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { AdapterInitResult } from '@/vask_analytics/core/adapter_init_result';
 import type { BaseAnalytics } from '@/vask_analytics/core/base_analytics';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
+import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import type { AnalyticsConfig } from '@/vask_analytics/core/analytics_config';
 import { settle } from '@/test/settle';
 import { QuickTrackingAdapter, sanitizeQtParameters } from './quick_tracking_adapter';

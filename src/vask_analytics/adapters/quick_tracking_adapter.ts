@@ -1,5 +1,5 @@
-import type { AnalyticsVendorPort } from '@/platform/analytics_vendor';
-import { log } from '@/platform/log';
+import type { AnalyticsVendorPort } from '@/platform/diagnostics/analytics_vendor';
+import { log } from '@/platform/diagnostics/log';
 import { AdapterInitResult } from '@/vask_analytics/core/adapter_init_result';
 import type { AnalyticsConfig } from '@/vask_analytics/core/analytics_config';
 import type { BaseAnalytics } from '@/vask_analytics/core/base_analytics';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
+import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { QuickTrackingPageObserver } from './quick_tracking_page_observer';
 

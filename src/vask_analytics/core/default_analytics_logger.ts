@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /** The facade's console lines: information only while enabled, errors always. */
 export class DefaultAnalyticsLogger {

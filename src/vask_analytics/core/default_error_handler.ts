@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 export class DefaultErrorHandler {
   handle(operation: string, error: unknown): void {

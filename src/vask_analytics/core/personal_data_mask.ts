@@ -1,4 +1,4 @@
-import { maskBankCard, maskIdCard, maskPhone, redactPhoneAndIdCard } from '@/platform/redact';
+import { maskBankCard, maskIdCard, maskPhone, redactPhoneAndIdCard } from '@/platform/diagnostics/redact';
 
 /**
  * Personal numbers reach the analytics vendor only masked. Parameters are recognised by their key; the

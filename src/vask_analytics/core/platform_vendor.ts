@@ -1,4 +1,4 @@
-import type { AnalyticsVendorPort } from '@/platform/analytics_vendor';
+import type { AnalyticsVendorPort } from '@/platform/diagnostics/analytics_vendor';
 import { isPlatformInstalled, platform } from '@/platform/platform';
 
 /**

@@ -2,7 +2,7 @@
 import type { JsonMap } from '@/http_plugin/json_text';
 import { WHOLE_COUNTRY_CODE, type AddressPublicModel } from './address_public_model';
 import type { DictPubValue } from './dict_pub_value';
-import { formatDate } from '@/app/utils/format_date';
+import { formatDate } from '@/app/utils/dates/format_date';
 
 export { WHOLE_COUNTRY_CODE } from './address_public_model';
 

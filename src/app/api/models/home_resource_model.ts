@@ -1,5 +1,5 @@
-import { parseNumberText } from '@/app/utils/parse_number_text';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { parseNumberText } from '@/app/utils/text/parse_number_text';
+import { PackageInfoTool } from '@/app/utils/device/package_info_tool';
 import { asNumber, isJsonMap, type JsonMap } from '@/app/utils/json/json_read';
 import { bool, custom, decimal, defineRecord, list, record, text } from '@/app/utils/json/record';
 

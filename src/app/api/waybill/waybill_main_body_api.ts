@@ -1,5 +1,5 @@
 import { ApiService } from '@/app/api/api_service';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { WaybillMainBodyInfoModel } from './models/waybill_main_body';
 
 const silent = () => true;

@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import { ApiService } from '@/app/api/api_service';
 import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { isJsonMap, type JsonMap } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import {
   WayBillPayChannel,

@@ -1,5 +1,5 @@
 import { ApiService } from '@/app/api/api_service';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { WaybillUnderwayDto, WaybillUnderwaySummaryDto } from './models/waybill_underway_track';
 
 /** The waybills under way, as the waybill pages and the track upload read them. */

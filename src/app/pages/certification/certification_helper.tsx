@@ -2,7 +2,7 @@ import { post } from '@/app/api/api_request';
 import { PublicPlatformParamModel } from '@/app/api/models/public_platform_param_model';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { CertificationHelperService } from '@/app/services/neighbours/certification_helper';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 
 /** The server modules that can recognise a certificate. */
 export const OCR_MODULE_DRIVER = 'vrx-driver';

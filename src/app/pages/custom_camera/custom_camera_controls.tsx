@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { sp } from '@/app/config/screen_adapt';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { StringExt } from '@/app/utils/string_ext';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { StringExt } from '@/app/utils/text/string_ext';
 import {
   CameraScreenType,
   cameraTipText,

@@ -2,7 +2,7 @@ import { Nav, type Route } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { CustomCameraController } from '@/app/widgets/custom_camera/custom_camera_controller';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { CLOSING_LOG } from './custom_camera_constants';
 
 /**

@@ -5,7 +5,7 @@ import { THEME_CONTROLLER_TAG, ThemeController } from '@/app/config/theme/theme_
 import { locator } from '@/app/framework/locator';
 import { Nav, type RouteArguments } from '@/app/framework/navigator';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { showSnackbar, type SnackbarOptions } from './dev_snackbar';
 import { FunctionItem } from './function_item';
 import { pickImageFromGallery, type ImagePicker } from './gallery_picker';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { DevelopTestIcon } from './develop_test_icons';
 import { buildFunctionItems, defaultDevelopTestTools, type DevelopTestTools } from './empty_page_items';
 import { EmptyPageLogic } from './empty_page_logic';

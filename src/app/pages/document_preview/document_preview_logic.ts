@@ -1,9 +1,9 @@
 import type { RouteArguments } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { routeArgs } from '@/app/framework/route_args';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { readLocalFile } from '@/http_plugin/local_file';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { DocumentPreviewState } from './document_preview_state';
 import { openWithPdfjs, type PdfOpener } from './pdf_renderer';
 import { PageScope } from '@/app/framework/page_scope';

@@ -1,5 +1,5 @@
 import { GlobalConfig } from '@/app/config/global_config';
-import type { FloatingPosition, FloatingSize } from '@/app/widgets/draggable_floating';
+import type { FloatingPosition, FloatingSize } from '@/app/widgets/layout/draggable_floating';
 import { FLOATING } from './freight_detail_constants';
 
 /** The screen in CSS pixels, with the safe insets. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { DraggableFloating } from '@/app/widgets/draggable_floating';
-import { cubicBezier } from '@/app/widgets/snap_animation';
+import { DraggableFloating } from '@/app/widgets/layout/draggable_floating';
+import { cubicBezier } from '@/app/widgets/layout/snap_animation';
 import { shareButtonLayout } from './floating_share_button';
 import type { FreightDetailLogic } from './freight_detail_logic';
 import styles from './freight_detail_view.module.css';

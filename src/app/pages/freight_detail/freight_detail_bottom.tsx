@@ -3,7 +3,7 @@ import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { formatNumTrimZero } from '@/app/services/neighbours/hint_util';
 import { UserStore } from '@/app/store/user_store';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { NORMAL_TIPS, TMS_TIPS } from './freight_detail_constants';
 import type { FreightDetailLogic } from './freight_detail_logic';
 import styles from './freight_detail_view.module.css';

@@ -11,10 +11,10 @@ import {
 } from '@/app/services/private_call/api_service_private_call';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
-import { formatDatePattern, now } from '@/app/utils/date_utils';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { showGoodsFeedbackDialog } from '@/app/widgets/goods_feedback_dialog';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { formatDatePattern, now } from '@/app/utils/dates/date_utils';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { showGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
 import { ApiFreightDetailService } from './api/api_freight_detail_service';
 import { ALREADY_REPORTED_TEXT, REPORT_PAGE_PATH, SUBSIDY_RULES_TEXT } from './freight_detail_constants';
 import type { FreightDetailLogic } from './freight_detail_logic';

@@ -1,8 +1,8 @@
 import { HomeGuideApi } from '@/app/api/home_guide_api';
 import { GuideLocationEnum } from '@/app/api/models/guide_location_enum';
 import { UserStore } from '@/app/store/user_store';
-import { readKv } from '@/platform/kv_read';
-import { log } from '@/platform/log';
+import { readKv } from '@/platform/storage/kv_read';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { GUIDE_GOODS_SOURCE_KEY } from './freight_detail_constants';
 

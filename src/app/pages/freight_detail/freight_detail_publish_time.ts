@@ -1,4 +1,4 @@
-import { nowMs, tryParseDateTimeText } from '@/app/utils/date_utils';
+import { nowMs, tryParseDateTimeText } from '@/app/utils/dates/date_utils';
 
 const GRACE_MS = 300 * 1000;
 

@@ -11,7 +11,7 @@ import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { startApp, answer } from '@/test/start_app';
 import { formatTimeRange } from './freight_detail_body';
 import { formatNumTrimZero } from '@/app/services/neighbours/hint_util';
-import { localDate } from '@/app/utils/date_utils';
+import { localDate } from '@/app/utils/dates/date_utils';
 import { FreightDetailLogic } from './freight_detail_logic';
 import { wxShareHelperSlot } from '@/app/services/neighbours/wx_share_helper';
 import { wireSlots } from '@/app/wiring/feature_wiring';

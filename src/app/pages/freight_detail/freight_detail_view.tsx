@@ -3,8 +3,8 @@ import { CONFIRM_WAYBILL_GUIDE_STEPS, GOODS_SOURCE_GUIDE_STEPS } from '@/app/wid
 import { SpotlightGuide } from '@/app/widgets/guide/spotlight_guide';
 import { useNavigator } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { ExposureDetector } from '@/app/utils/exposure_detector';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
 import { UserStore } from '@/app/store/user_store';
 import { FreightDetailContext } from './freight_detail_context';
 import { FreightDetailBody } from './freight_detail_body';
@@ -12,7 +12,7 @@ import { FreightDetailBottom } from './freight_detail_bottom';
 import { FreightDetailLogic } from './freight_detail_logic';
 import { FloatingShareView } from './floating_share_view';
 import styles from './freight_detail_view.module.css';
-import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
+import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
 
 function IconLabel({
   icon,

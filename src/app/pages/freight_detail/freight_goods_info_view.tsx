@@ -4,7 +4,7 @@ import type { FreightDataModel } from '@/app/api/freight/models/freight_data_mod
 import { WaybillLRLabelItem } from '@/app/services/waybill_labels/waybill_lr_label_item';
 import { formatNumTrimZero } from '@/app/services/neighbours/hint_util';
 import { UserStore } from '@/app/store/user_store';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import { INFO_FEE_HINT } from './freight_detail_constants';
 import { useFreightDetailLogic } from './freight_detail_context';
 import styles from './freight_detail_view.module.css';

@@ -1,5 +1,5 @@
 import type { FreightDetailState } from './freight_detail_state';
-import { durationText } from '@/app/utils/date_utils';
+import { durationText } from '@/app/utils/dates/date_utils';
 
 const TICK_MS = 1000;
 

@@ -4,7 +4,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { navigatorRoutes } from '@/app/route/app_routes';
 import { waybillPagePushUtilSlot } from '@/app/services/neighbours/waybill_page_push_util';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { FreightRoutes, ONLINE_ORDER_DETAIL_PATH } from './freight_routes';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';

@@ -4,8 +4,8 @@ import { SourceCode } from '@/app/constant/source_code';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { WaybillPagePushUtil } from '@/app/services/neighbours/waybill_page_push_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { AppToast } from '@/app/utils/app_toast';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { log } from '@/platform/diagnostics/log';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 
 export const ONLINE_ORDER_DETAIL_PATH = '/lookingGoodsPages/receivingOrders/orderDetails/orderDetails';

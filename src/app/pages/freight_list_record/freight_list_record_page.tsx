@@ -6,10 +6,10 @@ import { useRoute } from '@/app/framework/navigator_view';
 import { usePutLogic } from '@/app/framework/page_logic';
 import { routeArgs } from '@/app/framework/route_args';
 import { AppRouteNames, routeTitle } from '@/app/route/app_route_names';
-import { CustomTabBar } from '@/app/utils/common_widget';
+import { CustomTabBar } from '@/app/utils/ui/common_widget';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { FreightInfoItem } from '../freight_hall/widget/freight_info_item';
 import {
   ATTENTION_TAB,

@@ -8,7 +8,7 @@ import { PageScope } from '@/app/framework/page_scope';
 import type { PageLogic } from '@/app/framework/page_logic';
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { checkIsModified } from './check_is_modified';

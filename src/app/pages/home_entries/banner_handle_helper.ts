@@ -8,7 +8,7 @@ import { CertificationDialog } from '@/app/services/neighbours/certification_dia
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { XmManager } from '@/app/services/neighbours/xm_manager';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 
 const TAG = '[BannerHandleHelper]';

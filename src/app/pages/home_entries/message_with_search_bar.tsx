@@ -11,7 +11,7 @@ import { ScanPage } from '@/app/services/neighbours/scan_page';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { XmManager } from '@/app/services/neighbours/xm_manager';
 import { UserStore } from '@/app/store/user_store';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { analytics } from '@/vask_analytics/core/analytics';
 import styles from './message_with_search_bar.module.css';
 

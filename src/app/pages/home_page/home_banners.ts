@@ -10,8 +10,8 @@ import {
 } from '@/app/services/neighbours/orvane_banner_ad';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
-import { doubleText } from '@/app/utils/num_text';
-import { preloadPicture } from '@/app/utils/preload_picture';
+import { doubleText } from '@/app/utils/text/num_text';
+import { preloadPicture } from '@/app/utils/pictures/preload_picture';
 import { onTestReset } from '@/platform/test_reset';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import { AD_RESOURCE_FROM, BANNER_HEIGHT, HOME_BANNER_LOCATION, HomePageTexts } from './home_page_constants';

@@ -16,7 +16,7 @@ import { CommonStore } from '@/app/store/common_store';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { ScrollController } from '@/component_plugin/refresh/scroll_controller';
 import { hideLoading } from '@/http_plugin/loading_indicator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { HomeBanners } from './home_banners';
 import { CARD_RELOAD_DELAY_MS, POSITION_RELOAD_DELAY_MS } from './home_page_constants';

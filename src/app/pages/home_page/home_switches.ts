@@ -6,8 +6,8 @@ import { AppFlags } from '@/app/services/app_flags';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { XmManager } from '@/app/services/neighbours/xm_manager';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
-import { DeviceIdentifierService } from '@/app/utils/device_identifier_service';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { DeviceIdentifierService } from '@/app/utils/device/device_identifier_service';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import {
   NEW_WALLET_PARAM,
   PARAM_ON,

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { routeOfResource } from '@/app/pages/home_entries/banner_handle_helper';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { IconAndTextColum } from '@/app/utils/icon_and_text_colum';
-import { KingConfigItem } from '@/app/widgets/king_config_item';
+import { IconAndTextColum } from '@/app/utils/ui/icon_and_text_colum';
+import { KingConfigItem } from '@/app/widgets/waybill_info/king_config_item';
 import type { HomePageLogic } from './home_page_logic';
 import styles from './home_page.module.css';
 

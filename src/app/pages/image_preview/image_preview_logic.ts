@@ -1,6 +1,6 @@
 import { routeArgs } from '@/app/framework/route_args';
 import type { RouteArguments } from '@/app/framework/navigator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { ImagePreviewState } from './image_preview_state';
 import { pictureSourceOf } from './image_preview_sources';

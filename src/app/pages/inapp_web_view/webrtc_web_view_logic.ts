@@ -3,12 +3,12 @@ import { PageScope } from '@/app/framework/page_scope';
 import { routeArgs } from '@/app/framework/route_args';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
 import { ShujubaoFaceAuthHandler } from '@/app/services/neighbours/shujubao_face_auth';
-import { isWebAddress } from '@/app/utils/outside_url';
+import { isWebAddress } from '@/app/utils/links/outside_url';
 import { isPlainObject } from '@/h5_bridge/bridge/bridge_message';
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import type { WebViewHandle } from '@/platform/web_view';
+import type { WebViewHandle } from '@/platform/web_view/web_view';
 import { WebRtcWebViewState } from './webrtc_web_view_state';
 import { delay } from '@/app/utils/delay';
 

@@ -5,7 +5,7 @@ import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { putRouteLogic, usePageLogic } from '@/app/framework/page_logic';
 import { REFUSED_ADDRESS_TEXT } from '@/app/pages/web_view/refused_address';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { WebRtcWebViewLogic } from './webrtc_web_view_logic';
 import styles from './webrtc_web_view_page.module.css';
 

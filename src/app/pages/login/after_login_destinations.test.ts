@@ -9,7 +9,7 @@ import { freightDetailOpenerSlot } from '@/app/services/neighbours/freight_detai
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { LoginToHomeEventHandleTool, LoginValues, type PendingFreight } from './after_login_destinations';
 import { LoginSms } from './models/login_sms';
 import { fakeSlot } from '@/test/slot_fake';

@@ -5,7 +5,7 @@ import { DeepLinkHandler } from '@/app/services/deep_link_handler';
 import { FreightDetailOpener } from '@/app/services/neighbours/freight_detail_opener';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { LoginSms } from './models/login_sms';
 import { LoginValues } from './login_values';
 

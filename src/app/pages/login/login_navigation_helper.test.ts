@@ -11,7 +11,7 @@ import { ApiService } from '@/app/api/api_service';
 import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { DeepLinkHandler } from '@/app/services/deep_link_handler';
 import { settingServiceSlot } from '@/app/services/neighbours/setting_service';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';

@@ -1,6 +1,6 @@
 import type { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { DriverUserApi, type FetchUserInfoOptions } from '@/app/api/driver_user_api';
 
 const TAG = '[LoginSession]';

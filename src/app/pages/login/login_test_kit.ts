@@ -1,7 +1,7 @@
 /** The app for the login tests: started logged out (see startApp), with the login's own view of it. */
 import { screen } from '@testing-library/react';
 import type { Navigator } from '@/app/framework/navigator';
-import type { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
+import type { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
 import type { FakePlatform } from '@/platform/fake_platform';
 import { startApp } from '@/test/start_app';
 import type { SentRequest } from '@/test/wire';

@@ -3,9 +3,9 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { OneKeyLoginHelper } from '@/app/services/one_key_login_helper';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { advance } from '@/test/settle';
-import { ONE_KEY_LOGIN_TRACK_KEY } from '@/app/utils/local_storage_util';
+import { ONE_KEY_LOGIN_TRACK_KEY } from '@/app/utils/storage/local_storage_util';
 import { LoginTrackHelper, oneKeyLoginCodeMap } from './login_track_helper';
 
 let fake: FakePlatform;

@@ -10,7 +10,7 @@ import {
   homeNavigationSlot,
   type MainScreenTabs,
 } from '@/app/services/neighbours/home_navigation';
-import { NetworkManager } from '@/app/utils/check_network_connect_helper';
+import { NetworkManager } from '@/app/utils/device/check_network_connect_helper';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { modulesLoaded } from '@/test/settle';

@@ -13,12 +13,12 @@ import { Navigator, setNav, type RouteArguments, type RouteDefinition } from '@/
 import { NavigatorView } from '@/app/framework/navigator_view';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
-import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
-import type { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
-import type { FakePermissions } from '@/platform/fake_permissions';
+import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
+import type { FakeAppLifecycle } from '@/platform/lifecycle/fake_app_lifecycle';
+import type { FakePermissions } from '@/platform/device/fake_permissions';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { tabViews } from './main_screen_tabs';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { Analytics } from '@/vask_analytics/core/analytics';
 import { logInDriver } from '@/test/login';
 import * as mainTabPage from './main_tab_page';

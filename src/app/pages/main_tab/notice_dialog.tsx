@@ -1,6 +1,6 @@
 import { dp } from '@/app/config/screen_adapt';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { AutoHeightScrollableText } from '@/app/widgets/auto_height_scrollable_text';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { AutoHeightScrollableText } from '@/app/widgets/layout/auto_height_scrollable_text';
 
 /**
  * The platform's notice ("PT-005"): a title, the content in a scrolling box, one button "我知道了".

@@ -1,5 +1,5 @@
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /** Runs one optional step on its own guard: a failure, thrown or rejected, is logged and the caller goes on. */
 export function runGuarded(name: string, step: () => unknown): void {

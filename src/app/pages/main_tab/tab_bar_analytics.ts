@@ -3,7 +3,7 @@ import { ChangeToHallHomeEvent, FreightHallHomeShownEvent } from '@/app/events/a
 import { FreightHallHome } from '@/app/services/neighbours/freight_hall_home';
 import { UserStore } from '@/app/store/user_store';
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { MainTab } from './models/tab_bar_item';
 

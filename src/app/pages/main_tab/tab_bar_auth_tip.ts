@@ -1,7 +1,7 @@
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { MainTab } from './models/tab_bar_item';
 import { TAB_BAR_TAG as TAG } from './tab_bar_constants';

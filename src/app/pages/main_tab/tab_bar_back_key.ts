@@ -1,6 +1,6 @@
 import { XmManager } from '@/app/services/neighbours/xm_manager';
-import { AppToast } from '@/app/utils/app_toast';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { BACK_EXIT_WINDOW_MS, EXIT_HINT, TAB_BAR_TAG as TAG } from './tab_bar_constants';
 

@@ -4,7 +4,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { UpdateUtils } from '@/app/services/update/update_util';
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { decideErrorReport, readErrorReport } from './models/error_report';
 import { showNoticeDialog } from './notice_dialog';
 import { TAB_BAR_TAG } from './tab_bar_constants';

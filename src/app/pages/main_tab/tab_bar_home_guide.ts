@@ -2,7 +2,7 @@ import { HomeGuideApi } from '@/app/api/home_guide_api';
 import { GuideLocationEnum } from '@/app/api/models/guide_location_enum';
 import { OverlayTurns } from '@/app/services/overlay_turns';
 import { UserStore } from '@/app/store/user_store';
-import { readKv } from '@/platform/kv_read';
+import { readKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';
 import { runGuarded } from './step_guard';
 import type { TabBarState } from './tab_bar_state';

@@ -16,11 +16,11 @@ import { WaybillDetailGrayUtils } from '@/app/services/neighbours/waybill_detail
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { PackageInfoTool } from '@/app/utils/device/package_info_tool';
 import { failureText } from '@/http_plugin/json_text';
-import type { AppLifecycleState } from '@/platform/app_lifecycle';
-import { readKv } from '@/platform/kv_read';
-import { log } from '@/platform/log';
+import type { AppLifecycleState } from '@/platform/lifecycle/app_lifecycle';
+import { readKv } from '@/platform/storage/kv_read';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { MainTab } from './models/tab_bar_item';

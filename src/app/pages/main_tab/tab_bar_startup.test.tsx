@@ -11,8 +11,8 @@ import { ApiServiceUserBenefit } from '@/app/api/api_service_user_benefit';
 import { DriverThreeElementChecker } from '@/app/services/auth_check/driver_three_element_checker';
 import { UserAccountApi } from '@/app/api/user_account_api';
 import { AccountLimitManager } from '@/app/config/account_limit_manager';
-import { ChannelHelper } from '@/app/utils/channel_helper';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { ChannelHelper } from '@/app/utils/device/channel_helper';
+import { PackageInfoTool } from '@/app/utils/device/package_info_tool';
 import { advance, flush } from '@/test/settle';
 import { restartApp } from '@/test/restart';
 import {

@@ -8,11 +8,11 @@ import { HomeAlertShowTool } from '@/app/services/neighbours/home_alert_show_too
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
 import { showColdStartDialogs } from '@/app/services/startup_dialog_scheduler';
-import { ChannelHelper } from '@/app/utils/channel_helper';
+import { ChannelHelper } from '@/app/utils/device/channel_helper';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 
 /** The start-up steps of the main screen that hold no state of the page. */

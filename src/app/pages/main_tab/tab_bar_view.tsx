@@ -7,15 +7,15 @@ import { locator, scopedOwner } from '@/app/framework/locator';
 import { useBackInterceptor, useNavigator, useRoute } from '@/app/framework/navigator_view';
 import { LogicOwner, usePageLogic } from '@/app/framework/page_logic';
 import { UserStore } from '@/app/store/user_store';
-import { ExposureDetector } from '@/app/utils/exposure_detector';
-import { log } from '@/platform/log';
+import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { BottomTipBarWidget } from '@/app/widgets/bottom_tip_bar_widget';
+import { BottomTipBarWidget } from '@/app/widgets/page_frame/bottom_tip_bar_widget';
 import { MainTab, TAB_BAR_ITEMS, type TabBarItem } from './models/tab_bar_item';
 import { TabBarLogic } from './tab_bar_logic';
 import { selectedTab } from './selected_tab_state';
 import { driverTabPages, prefetchTabViews, visitorTabPages } from './tab_placeholders';
-import { LazyIndexedStack } from '@/app/widgets/lazy_indexed_stack';
+import { LazyIndexedStack } from '@/app/widgets/layout/lazy_indexed_stack';
 import styles from './tab_bar_view.module.css';
 
 function pixels(value: string): number {

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { afterFirstScreen, prefetchInTurn } from '@/app/framework/prefetch_route';
 import { tabViews, type TabView } from './main_screen_tabs';
 import { loadOnce } from '@/platform/load_once';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import styles from './tab_placeholders.module.css';
 
 /**

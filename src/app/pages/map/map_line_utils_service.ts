@@ -2,9 +2,9 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
 import type { MapLineUtilsService } from '@/app/services/neighbours/map_line_utils';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { RoutePoint } from '@/app/utils/map/route_planning_options';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { routeArguments } from './map_routes';
 
 /** A latitude and longitude that read as numbers in range; null otherwise. */

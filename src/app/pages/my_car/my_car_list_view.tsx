@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { CarItemModel } from '@/app/api/models/car_item_model';
-import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
+import { BannerCommonWidget } from '@/app/widgets/ads/banner_common_widget';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import type { MyCarListCommonLogic } from './my_car_list_common_logic';
 import styles from './car_cards.module.css';

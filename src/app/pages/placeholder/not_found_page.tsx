@@ -1,7 +1,7 @@
 import { locator } from '@/app/framework/locator';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { NotFoundLogic } from './not_found_logic';
 import styles from './placeholder_page.module.css';
 

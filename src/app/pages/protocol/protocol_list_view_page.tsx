@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { locator } from '@/app/framework/locator';
 import type { RouteArguments } from '@/app/framework/navigator';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { ProtocolEntryList } from './protocol_entry_list';
 import { ProtocolHistoryListLogic } from './protocol_history_list_logic';
 import { protocolIdArgument } from './protocol_list_logic';

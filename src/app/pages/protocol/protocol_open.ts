@@ -1,10 +1,10 @@
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { nowMs } from '@/app/utils/date_utils';
+import { nowMs } from '@/app/utils/dates/date_utils';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
-import { AppToast } from '@/app/utils/app_toast';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 
 const TAG = '[ProtocolOpen]';

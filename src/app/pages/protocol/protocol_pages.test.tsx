@@ -8,7 +8,7 @@ import { locator } from '@/app/framework/locator';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { startLoginTest, type LoginTestEnv } from '@/app/pages/login/login_test_kit';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { ProtocolListLogic, protocolListTag } from './protocol_list_logic';
 import * as protocolListPage from './protocol_list_view_page';
 import * as protocolRulePage from './protocol_rule_page';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { locator } from '@/app/framework/locator';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { CustomTabBar } from '@/app/utils/common_widget';
-import { LazyIndexedStack } from '@/app/widgets/lazy_indexed_stack';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { CustomTabBar } from '@/app/utils/ui/common_widget';
+import { LazyIndexedStack } from '@/app/widgets/layout/lazy_indexed_stack';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { ProtocolListPage } from './protocol_list_page';
 import { ProtocolRulePageLogic } from './protocol_rule_page_logic';
 import styles from './protocol_pages.module.css';

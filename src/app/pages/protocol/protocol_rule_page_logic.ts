@@ -1,7 +1,7 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import type { DictPubValue } from '@/app/api/models/dict_pub_value';
 import type { PageLogic } from '@/app/framework/page_logic';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { PROTOCOL_CATEGORY_DICT } from './protocol_constants';
 import { ProtocolRulePageState, type ProtocolCategory } from './protocol_rule_page_state';

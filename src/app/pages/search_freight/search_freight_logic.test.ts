@@ -11,7 +11,7 @@ import { scanApiService } from '@/app/pages/scan/scan_services';
 import { CommonStore } from '@/app/store/common_store';
 import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
-import type { FakeKvStore } from '@/platform/fake_kv_store';
+import type { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import { platform } from '@/platform/platform';
 import { logInDriver } from '@/test/login';
 import { settle } from '@/test/settle';

@@ -1,7 +1,7 @@
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { routeArgs } from '@/app/framework/route_args';
 import { SearchPageLogic } from '@/app/services/search/search_page_logic';
-import { isGoodsCode } from '@/app/widgets/search_bar_widget';
+import { isGoodsCode } from '@/app/widgets/page_frame/search_bar_widget';
 import type { JsonMap } from '@/http_plugin/json_text';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { buildParamFromFilter } from './search_freight_address';

@@ -3,8 +3,8 @@ import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator'
 import { useRoute } from '@/app/framework/navigator_view';
 import { putRouteLogic, usePageLogic } from '@/app/framework/page_logic';
 import { routeArgs } from '@/app/framework/route_args';
-import { SearchBarWidget } from '@/app/widgets/search_bar_widget';
-import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
+import { SearchBarWidget } from '@/app/widgets/page_frame/search_bar_widget';
+import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
 import { SEARCH_HINT, SEARCH_MAX_LENGTH } from './search_freight_constants';
 import { SearchFreightLogic } from './search_freight_logic';
 import { SearchHistoryPanel } from './search_history_panel';

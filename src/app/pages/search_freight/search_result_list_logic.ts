@@ -10,7 +10,7 @@ import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { ScanApiService } from '@/app/services/neighbours/scan_api_service';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import type { JsonMap } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SearchSort } from './search_freight_constants';
 import { SearchResultState } from './search_result_state';

@@ -3,7 +3,7 @@ import type { DictPubValue } from '@/app/api/models/dict_pub_value';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { routeArgs } from '@/app/framework/route_args';
 import { SearchPageLogic } from '@/app/services/search/search_page_logic';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SearchOrderKeyState } from './search_order_key_state';
 import { SearchOrderListLogic } from './search_order_list_logic';

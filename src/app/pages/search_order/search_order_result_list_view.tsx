@@ -5,7 +5,7 @@ import { putRouteLogic, usePutRouteLogic } from '@/app/framework/page_logic';
 import { gotoDetailPage } from '@/app/pages/waybill/list/item/waybill_button_actions';
 import { WaybillListItem } from '@/app/pages/waybill/list/item/waybill_list_item';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { SearchOrderListLogic } from './search_order_list_logic';
 import styles from './search_order.module.css';
 

@@ -20,8 +20,8 @@ import { SplashAdPreloadManager, trackSdkPrerequest } from '@/app/services/splas
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
-import { isAllowedOutsideUrl, launchOutsideUrl } from '@/app/utils/outside_url';
-import { log } from '@/platform/log';
+import { isAllowedOutsideUrl, launchOutsideUrl } from '@/app/utils/links/outside_url';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import {
   HOME_OPENED_PATH,

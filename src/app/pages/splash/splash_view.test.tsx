@@ -21,7 +21,7 @@ import { SplashAdPreloadManager, type SplashDisplayChoice } from '@/app/services
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { installFakePlatform } from '@/platform/fake_platform';
-import type { FakeUrlLauncher } from '@/platform/fake_url_launcher';
+import type { FakeUrlLauncher } from '@/platform/device/fake_url_launcher';
 import { webPageOf } from '@/app/services/web_view/web_page_opener';
 import { SplashLogic } from './splash_logic';
 import * as splashPage from './splash_page';

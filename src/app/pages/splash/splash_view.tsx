@@ -4,10 +4,10 @@ import { useEffect, useState, type CSSProperties, type PointerEvent } from 'reac
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { orvaneSdk } from '@/app/services/neighbours/orvane_sdk';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { ExposureDetector } from '@/app/utils/exposure_detector';
-import { imageCacheFileName } from '@/app/utils/preload_image';
-import { log } from '@/platform/log';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
+import { imageCacheFileName } from '@/app/utils/pictures/preload_image';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { SplashLogic } from './splash_logic';
 import styles from './splash_view.module.css';

@@ -1,5 +1,5 @@
 import { sp } from '@/app/config/screen_adapt';
-import { BUTTON_GRADIENT, GradientButton } from '@/app/widgets/gradient_button';
+import { BUTTON_GRADIENT, GradientButton } from '@/app/widgets/form/gradient_button';
 import { openVisitorLogin } from './visitor_login';
 import styles from './need_login_widget.module.css';
 

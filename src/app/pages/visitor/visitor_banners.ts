@@ -3,7 +3,7 @@ import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { ResourceApi } from '@/app/api/resource_api';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { VisitorBannerState } from './visitor_banner_state';
 
 const AD_RESOURCE_FROM = 2;

@@ -1,5 +1,5 @@
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 
 export interface ChosenFiles {

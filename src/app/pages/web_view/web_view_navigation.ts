@@ -1,8 +1,8 @@
 import { failureText } from '@/http_plugin/json_text';
-import { AppToast } from '@/app/utils/app_toast';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import type { NavigationDecision } from '@/platform/web_view';
+import type { NavigationDecision } from '@/platform/web_view/web_view';
 
 /** The outside parties' addresses the hand-overs use. */
 export const WECHAT_SHORT_LINK_HOST = 'wxaurl.cn';

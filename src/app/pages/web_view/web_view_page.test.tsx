@@ -7,7 +7,7 @@ import { WebViewPages } from '@/app/services/web_view/web_view_page_control';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform } from '@/platform/fake_platform';
-import type { FakeWebViewHandle } from '@/platform/fake_web_view';
+import type { FakeWebViewHandle } from '@/platform/web_view/fake_web_view';
 import { recordLog } from '@/test/log_lines';
 import { settle } from '@/test/settle';
 import { startApp, type TestApp } from '@/test/start_app';

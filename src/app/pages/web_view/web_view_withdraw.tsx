@@ -1,6 +1,6 @@
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { WITHDRAW_CONFIRM, WITHDRAW_MESSAGE, WITHDRAW_TEXT } from './web_view_constants';
 
 /**

@@ -7,9 +7,9 @@ import type {
 } from '@/app/services/neighbours/floating_window_manager';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { formatDatePattern } from '@/app/utils/date_utils';
-import { OverlayHost, type OverlayEntry } from '@/app/widgets/overlay_host';
-import { log } from '@/platform/log';
+import { formatDatePattern } from '@/app/utils/dates/date_utils';
+import { OverlayHost, type OverlayEntry } from '@/app/widgets/dialogs/overlay_host';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { analytics } from '@/vask_analytics/core/analytics';

@@ -1,8 +1,8 @@
 import type { HelpBubbleCountUtilService } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
-import { formatDatePattern } from '@/app/utils/date_utils';
-import { readKv } from '@/platform/kv_read';
-import { log } from '@/platform/log';
+import { formatDatePattern } from '@/app/utils/dates/date_utils';
+import { readKv } from '@/platform/storage/kv_read';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 
 const MAX_COUNT = 2;

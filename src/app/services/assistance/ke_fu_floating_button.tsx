@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { DraggableFloating } from '@/app/widgets/draggable_floating';
-import { log } from '@/platform/log';
+import { DraggableFloating } from '@/app/widgets/layout/draggable_floating';
+import { log } from '@/platform/diagnostics/log';
 import type { FloatingWindowManager } from './floating_window_manager';
 import { dhh, dw } from './floating_window_manager';
 import styles from './ke_fu_floating_button.module.css';

@@ -1,8 +1,8 @@
 import { ApiService } from '@/app/api/api_service';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { readKv } from '@/platform/kv_read';
-import { log } from '@/platform/log';
+import { readKv } from '@/platform/storage/kv_read';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { analytics } from '@/vask_analytics/core/analytics';

@@ -1,5 +1,5 @@
-import { log } from '@/platform/log';
-import { AudioPlaybackError, type AudioPlayerHandle, type AudioSource } from '@/platform/audio_player';
+import { log } from '@/platform/diagnostics/log';
+import { AudioPlaybackError, type AudioPlayerHandle, type AudioSource } from '@/platform/media/audio_player';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 

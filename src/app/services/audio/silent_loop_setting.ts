@@ -1,4 +1,4 @@
-import { readKv } from '@/platform/kv_read';
+import { readKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';
 
 const KEY = 'developSilentAudioLoop';

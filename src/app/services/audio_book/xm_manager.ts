@@ -5,10 +5,10 @@ import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manag
 import type { XmManagerService } from '@/app/services/neighbours/xm_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
-import { AppToast } from '@/app/utils/app_toast';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import type { AudioBookMethod } from '@/platform/audio_book';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import type { AudioBookMethod } from '@/platform/media/audio_book';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { analytics } from '@/vask_analytics/core/analytics';

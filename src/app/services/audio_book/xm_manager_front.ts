@@ -2,7 +2,7 @@ import { SDKInitHelper } from '@/app/services/sdk_init_helper';
 import type { XmManagerService } from '@/app/services/neighbours/xm_manager';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { loadOnce } from '@/platform/load_once';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { xmPlayback } from './xm_playback';
 
 const player = loadOnce(() => import('./xm_manager').then((m) => m.xmPlayer()));

@@ -7,9 +7,9 @@ import { MineHomeLogicHelper } from '@/app/services/neighbours/mine_home_logic_h
 import { QualificationDialog } from '@/app/services/neighbours/qualification_dialog';
 import { UserStore } from '@/app/store/user_store';
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { ApiException } from '@/http_plugin/api_exception';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { ApiService } from '@/app/api/api_service';
 import { flagPost } from '@/app/api/flag_post';
 import { sharedPost } from '@/app/api/shared_post';

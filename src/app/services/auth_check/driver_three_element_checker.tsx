@@ -5,9 +5,9 @@ import { FaceAuthOpener } from './face_auth_opener';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { log } from '@/platform/diagnostics/log';
 import {
   ApiThreeElementsCheck,
   ThreeElementErrorCode,

@@ -6,8 +6,8 @@ import { NavigatorToPageHandler } from '@/app/services/bridge_handlers/pellix/na
 import { WxShareHelper } from '@/app/services/neighbours/wx_share_helper';
 import { UpdateUtils } from '@/app/services/update/update_util';
 import { UserStore } from '@/app/store/user_store';
-import { DeviceUtil } from '@/app/utils/device_util';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { DeviceUtil } from '@/app/utils/device/device_util';
+import { PackageInfoTool } from '@/app/utils/device/package_info_tool';
 import type {
   AppUpdateDelegate,
   AuthDelegate,
@@ -19,7 +19,7 @@ import type {
   SystemInfoDelegate,
 } from '@/h5_bridge/api/bridge_delegates';
 import { hideLoading } from '@/http_plugin/loading_indicator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 
 /** The texts of a list, each trimmed, blank ones and other values left out; nothing for a non-list. */

@@ -2,7 +2,7 @@ import type { AppBridgeHelperService } from '@/app/services/neighbours/app_bridg
 import { FaceAuthOpener } from '@/app/services/auth_check/face_auth_opener';
 import { AppBridgeSDK } from '@/h5_bridge/bridge/app_bridge_sdk';
 import { loadOnce } from '@/platform/load_once';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 // The adapters' code (and the pages they open) loads with the first H5 page's first call.
 const adapters = loadOnce(() => import('./app_bridge_adapters'));

@@ -1,13 +1,13 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { TakePhotoHandler } from '@/app/services/bridge_handlers/photo/take_photo_handler';
 import { TakePhotosVideosHandler } from '@/app/services/bridge_handlers/photo/take_photos_videos_handler';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { KitToast } from '@/app/utils/kit_toast';
-import { VASKToast } from '@/app/utils/vask_toast';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import type { ChooseImageDelegate, TakePhotosVideosDelegate } from '@/h5_bridge/api/bridge_delegates';
 import type { BridgeData as JsonMap } from '@/h5_bridge/bridge/bridge_api';
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 
 const MB = 1024 * 1024;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { UserStore } from '@/app/store/user_store';
-import { FakeChannels } from '@/platform/fake_method_channel';
+import { FakeChannels } from '@/platform/bridge/fake_method_channel';
 import { AppChannelHandle, DeviceInfoHandler, RequestHeadersHandler } from './app_info_handlers';
 import { startApp } from '@/test/start_app';
 

@@ -1,8 +1,8 @@
 import { ApiConfig } from '@/app/api/api_config';
 import { ApiService } from '@/app/api/api_service';
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
-import { ChannelHelper } from '@/app/utils/channel_helper';
-import { getDeviceId } from '@/app/utils/mac_address';
+import { ChannelHelper } from '@/app/utils/device/channel_helper';
+import { getDeviceId } from '@/app/utils/device/mac_address';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from './business_handler';
 import { errorText } from './handler_text';

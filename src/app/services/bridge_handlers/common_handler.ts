@@ -1,8 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { GlobalConfig } from '@/app/config/global_config';
-import { AppToast } from '@/app/utils/app_toast';
-import { KitToast } from '@/app/utils/kit_toast';
-import { currentPageContext } from '@/app/widgets/page_context';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { currentPageContext } from '@/app/widgets/page_frame/page_context';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import type { JsonMap } from './business_handler';
 import { errorText, looseText } from './handler_text';

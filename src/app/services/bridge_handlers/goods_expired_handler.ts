@@ -1,6 +1,6 @@
 import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { FreightStoreManager } from '@/app/store/freight_store_manager';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from './business_handler';
 import { errorText, looseText } from './handler_text';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { unawaited } from '@/app/utils/unawaited';
-import { readKv } from '@/platform/kv_read';
+import { unawaited } from '@/app/utils/tasks/unawaited';
+import { readKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from './business_handler';
 import { looseText } from './handler_text';

@@ -1,5 +1,5 @@
 import { Nav } from '@/app/framework/navigator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /** The result a page closes with when it is left normally. */
 export const GO_BACK_RESULT = { go_back: true } as const;

@@ -1,5 +1,5 @@
 import { platform } from '@/platform/platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from './business_handler';
 import { errorText } from './handler_text';
 import { closeCurrentPage } from './page_results';

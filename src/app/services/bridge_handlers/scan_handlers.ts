@@ -1,7 +1,7 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { AppToast } from '@/app/utils/app_toast';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from './business_handler';
 import { errorText, looseText } from './handler_text';
 import { closeCurrentPage } from './page_results';

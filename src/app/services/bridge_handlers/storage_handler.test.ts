@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeKvStore } from '@/platform/fake_kv_store';
+import { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { H5_STORAGE_PREFIX, StorageHandler } from './storage_handler';
 

@@ -3,13 +3,13 @@ import type {
   PermissionExplanationBannerService,
   PermissionRequest,
 } from '@/app/services/neighbours/permission_explanation_banner';
-import type { PermissionKind } from '@/platform/permissions';
+import type { PermissionKind } from '@/platform/device/permissions';
 import { PermissionCheckDialog } from './permission_check_dialog';
 import {
   PermissionExplanationBanner,
   pageContextOrDetached,
   type SystemPermissionType,
-} from '@/app/widgets/permission_explanation_dialog';
+} from '@/app/widgets/permissions/permission_explanation_dialog';
 
 function typeOf(kind: PermissionKind): SystemPermissionType | null {
   if (kind === 'photo' || kind === 'storage') return 'photo';

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
-import { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
-import { FakePermissions } from '@/platform/fake_permissions';
+import { FakeAppLifecycle } from '@/platform/lifecycle/fake_app_lifecycle';
+import { FakePermissions } from '@/platform/device/fake_permissions';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { PermissionCheckDialog } from './permission_check_dialog';
 import { opened, routeNames, renderNavigator } from '@/app/widgets/widget_test_kit';

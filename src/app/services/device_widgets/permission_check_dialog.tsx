@@ -4,13 +4,13 @@ import type { CSSProperties } from 'react';
 import { dp } from '@/app/config/screen_adapt';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { platform } from '@/platform/platform';
-import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
+import { ButtonType, CustomActionButton } from '@/app/widgets/form/custom_action_button';
 import { openDialog, useDialogLogic, type DialogProps } from '@/app/framework/dialog_logic';
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { CenterDialogFrame } from '@/app/widgets/dialog_frames';
-import { currentPageContext, type PageContext } from '@/app/widgets/page_context';
+import { CenterDialogFrame } from '@/app/widgets/dialogs/dialog_frames';
+import { currentPageContext, type PageContext } from '@/app/widgets/page_frame/page_context';
 import styles from './permission_check_dialog.module.css';
 import type { PermissionCheckDialogState } from './permission_check_dialog_state';
 import {
@@ -18,7 +18,7 @@ import {
   hasNotificationPermission,
   PermissionCheckDialogLogic,
 } from './permission_check_dialog_logic';
-import { PermissionSettingType } from '@/app/widgets/permission_setting_type';
+import { PermissionSettingType } from '@/app/widgets/permissions/permission_setting_type';
 import { PushToSettingIntroductionPage } from './push_to_setting_introduction_page';
 
 /** The action "立即开启" takes: the first setting that is still off, in the dialog's order. */

@@ -1,6 +1,6 @@
 import type { DialogControl } from '@/app/framework/dialog_logic';
-import { onForegroundReturn } from '@/app/widgets/foreground_return';
-import { log } from '@/platform/log';
+import { onForegroundReturn } from '@/app/widgets/layout/foreground_return';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { PermissionCheckDialogState } from './permission_check_dialog_state';
 

@@ -1,11 +1,11 @@
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { log } from '@/platform/log';
-import { DeviceBrandUtils } from '@/app/widgets/device_brand_utils';
+import { log } from '@/platform/diagnostics/log';
+import { DeviceBrandUtils } from '@/app/widgets/permissions/device_brand_utils';
 import {
   tutorialTitle,
   tutorialUrl,
   type PermissionSettingType,
-} from '@/app/widgets/permission_setting_type';
+} from '@/app/widgets/permissions/permission_setting_type';
 
 /** Opens the activity site's tutorial that shows, for this phone's maker, how to switch a setting on. */
 export const PushToSettingIntroductionPage = {

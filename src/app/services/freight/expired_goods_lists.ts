@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 
 /** What an open freight list does when an offer expires: it shows the card as expired at once. */

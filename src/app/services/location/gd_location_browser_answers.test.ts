@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mapNavigationUtilsSlot } from '@/app/services/neighbours/map_navigation_utils';
-import { wgs84ToGcj02 } from '@/app/utils/gcj02';
-import { BrowserMethodChannel } from '@/platform/browser_method_channel';
+import { wgs84ToGcj02 } from '@/app/utils/map/gcj02';
+import { BrowserMethodChannel } from '@/platform/bridge/browser_method_channel';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { placemark } from '@/platform/location';
+import { placemark } from '@/platform/location/location';
 import { fakeSlot } from '@/test/slot_fake';
 import { recordedMinistryCalls } from './gd_location_browser_answers';
 import {

@@ -1,9 +1,9 @@
 import { MapNavigationUtils } from '@/app/services/neighbours/map_navigation_utils';
-import type { LocationFix } from '@/platform/location';
-import { log } from '@/platform/log';
+import type { LocationFix } from '@/platform/location/location';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
-import type { BrowserHandlerTable } from '@/platform/browser_method_channel';
+import type { BrowserHandlerTable } from '@/platform/bridge/browser_method_channel';
 import { decimalText, wgs84ToLocationMap } from './location_map';
 
 /** A ministry call the browser received, for the record (the browser has no ministry SDK). */

@@ -1,4 +1,4 @@
-import { registerBrowserChannel, type BrowserHandlerTable } from '@/platform/browser_method_channel';
+import { registerBrowserChannel, type BrowserHandlerTable } from '@/platform/bridge/browser_method_channel';
 import { loadOnce } from '@/platform/load_once';
 
 export const GD_LOCATION_CHANNEL = 'gd_location_plugin';

@@ -4,7 +4,7 @@ import type {
   GdNavigationPluginService,
   TransportMinistryLocationArgs,
 } from '@/app/services/neighbours/gd_location_plugin';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 
 import { GD_LOCATION_CHANNEL, GD_NAVIGATION_CHANNEL } from './gd_location_browser_channels';

@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { fail, ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
 import { gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
-import { placemark } from '@/platform/location';
+import { placemark } from '@/platform/location/location';
 import { logInDriver } from '@/test/login';
 import { advance } from '@/test/settle';
 import { locationAddressResolver as resolver, REVERSE_ADDRESS_PATH } from './location_address_resolver';

@@ -6,10 +6,10 @@ import type {
   LocationAddressResolverService,
 } from '@/app/services/neighbours/location_address_resolver';
 import type { LocationFixMap } from '@/app/services/neighbours/location_utils';
-import { AddressParser } from '@/app/utils/address_parser';
-import { plainText } from '@/app/utils/gd_location';
-import { timeLimit } from '@/app/utils/time_limit';
-import { log } from '@/platform/log';
+import { AddressParser } from '@/app/utils/text/address_parser';
+import { plainText } from '@/app/utils/map/gd_location';
+import { timeLimit } from '@/app/utils/tasks/time_limit';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { withNumberCoordinates } from './location_map';
 import { delay } from '@/app/utils/delay';

@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './location_dialogs.module.css';
 
 export const LOCATION_SERVICE_OFF_TITLE = '位置服务未开启';

@@ -5,9 +5,9 @@ import { gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plug
 import { LocationManager, locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
 import { CommonStore } from '@/app/store/common_store';
-import { wgs84ToGcj02 } from '@/app/utils/gcj02';
+import { wgs84ToGcj02 } from '@/app/utils/map/gcj02';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { placemark } from '@/platform/location';
+import { placemark } from '@/platform/location/location';
 import { advance, flush } from '@/test/settle';
 import { LOCATION_PERMISSION_DENIED_KEY, PlatformLocationManager } from './location_manager';
 import { locationUtils } from './location_source_chain';

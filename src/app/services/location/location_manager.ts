@@ -9,11 +9,11 @@ import type {
 } from '@/app/services/neighbours/location_manager';
 import { LocationUtils } from '@/app/services/neighbours/location_utils';
 import { CommonStore } from '@/app/store/common_store';
-import { currentPageContext } from '@/app/widgets/page_context';
-import { plainText } from '@/app/utils/gd_location';
-import { readKv } from '@/platform/kv_read';
-import { log } from '@/platform/log';
-import type { PermissionStatus } from '@/platform/permissions';
+import { currentPageContext } from '@/app/widgets/page_frame/page_context';
+import { plainText } from '@/app/utils/map/gd_location';
+import { readKv } from '@/platform/storage/kv_read';
+import { log } from '@/platform/diagnostics/log';
+import type { PermissionStatus } from '@/platform/device/permissions';
 import { platform } from '@/platform/platform';
 import {
   LOCATION_PERMISSION_OFF_TEXT,

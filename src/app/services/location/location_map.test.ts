@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasValidCoordinates, emptyLocationResult } from '@/app/utils/gd_location';
+import { hasValidCoordinates, emptyLocationResult } from '@/app/utils/map/gd_location';
 import {
   decimalText,
   isFreshLocationMap,

@@ -1,6 +1,6 @@
 import type { LocationFixMap } from '@/app/services/neighbours/location_utils';
-import { isValidCoordinate, plainText } from '@/app/utils/gd_location';
-import { wgs84ToGcj02 } from '@/app/utils/gcj02';
+import { isValidCoordinate, plainText } from '@/app/utils/map/gd_location';
+import { wgs84ToGcj02 } from '@/app/utils/map/gcj02';
 
 /** How old a fix may be and still count as the driver's current position. */
 export const FRESH_FIX_MS = 300_000;

@@ -1,7 +1,7 @@
 import type { LocationPermissionChecker } from '@/app/services/neighbours/location_permission_manager';
 import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
-import { currentPageContext } from '@/app/widgets/page_context';
-import { log } from '@/platform/log';
+import { currentPageContext } from '@/app/widgets/page_frame/page_context';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import {
   LOCATION_PERMISSION_OFF_TEXT,

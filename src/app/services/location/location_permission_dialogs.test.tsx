@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { CommonStore } from '@/app/store/common_store';
-import { MAP_CHOICES } from '@/app/widgets/map_selector_dialog';
+import { MAP_CHOICES } from '@/app/widgets/dialogs/map_selector_dialog';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { settle } from '@/test/settle';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { gdLocationPluginSlot, type ChannelMap } from '@/app/services/neighbours/gd_location_plugin';
-import { wgs84ToGcj02 } from '@/app/utils/gcj02';
-import { FakeCrashReporter } from '@/platform/fake_crash_reporter';
+import { wgs84ToGcj02 } from '@/app/utils/map/gcj02';
+import { FakeCrashReporter } from '@/platform/diagnostics/fake_crash_reporter';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { advance, flush } from '@/test/settle';
 import { CRITICAL_LOCATION_EVENT, LocationSourceChain } from './location_source_chain';

@@ -5,11 +5,11 @@ import type {
   LocationFixMap,
   LocationUtilsService,
 } from '@/app/services/neighbours/location_utils';
-import { errorText } from '@/app/utils/date_utils';
-import { plainText } from '@/app/utils/gd_location';
-import { timeLimit } from '@/app/utils/time_limit';
-import type { LocationFix } from '@/platform/location';
-import { log } from '@/platform/log';
+import { errorText } from '@/app/utils/dates/date_utils';
+import { plainText } from '@/app/utils/map/gd_location';
+import { timeLimit } from '@/app/utils/tasks/time_limit';
+import type { LocationFix } from '@/platform/location/location';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import {

@@ -1,6 +1,6 @@
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import type { MapNavigationUtilsService } from '@/app/services/neighbours/map_navigation_utils';
-import { MapSelectorDialog } from '@/app/widgets/map_selector_dialog';
+import { MapSelectorDialog } from '@/app/widgets/dialogs/map_selector_dialog';
 
 /** Hands a place or a drive to an outside map app, once the location may be used. */
 export const mapNavigationUtils: MapNavigationUtilsService = {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { formatDetailAddress, NO_DETAIL_ADDRESS } from '@/app/services/neighbours/waybill_location_manager';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { placemark } from '@/platform/location';
+import { placemark } from '@/platform/location/location';
 import { PlatformLocationManager } from './location_manager';
 import { waybillLocationManager } from './waybill_location_manager';
 import { installSlot } from '@/test/slot_fake';

@@ -1,6 +1,6 @@
 import { ApiService } from '@/app/api/api_service';
 import type { JsonMap } from '@/app/utils/json/json_read';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { UserStore } from '@/app/store/user_store';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 

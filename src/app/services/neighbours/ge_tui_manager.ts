@@ -1,5 +1,5 @@
 import { LogoutSteps } from '@/app/store/logout_steps';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The push service, as the start-up and the user store use it. */

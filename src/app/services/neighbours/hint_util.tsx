@@ -24,4 +24,4 @@ export const hintUtilSlot = neighbourSlot<HintUtilService>(placeholder);
 
 export const HintUtil: HintUtilService = hintUtilSlot.forward;
 
-export { formatNumTrimZero, OnlineFormat } from '@/app/utils/online_format';
+export { formatNumTrimZero, OnlineFormat } from '@/app/utils/text/online_format';

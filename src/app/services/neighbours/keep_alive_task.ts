@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The background task that the keep-alive channel runs; its entry point belongs to the background work. */

@@ -1,8 +1,8 @@
-import { log } from '@/platform/log';
-import type { Placemark } from '@/platform/location';
+import { log } from '@/platform/diagnostics/log';
+import type { Placemark } from '@/platform/location/location';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
-export type { Placemark } from '@/platform/location';
+export type { Placemark } from '@/platform/location/location';
 
 /** A position (GCJ-02), with the time it was taken when known (milliseconds since the epoch). */
 export interface CurrentPosition {

@@ -1,6 +1,6 @@
 import { LogoutSteps } from '@/app/store/logout_steps';
-import type { AppLifecycleState } from '@/platform/app_lifecycle';
-import { log } from '@/platform/log';
+import type { AppLifecycleState } from '@/platform/lifecycle/app_lifecycle';
+import { log } from '@/platform/diagnostics/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The unread-message red dot, as the root application and the user store use it. */

@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from '@/platform/app_lifecycle';
+import type { AppLifecycleState } from '@/platform/lifecycle/app_lifecycle';
 import { appBridgeHelperSlot } from './app_bridge_helper';
 import { backgroundWorkSlot, type BackgroundTaskHandler } from './background_work';
 import { floatingWindowSlot } from './floating_window_manager';

@@ -1,6 +1,6 @@
 import { Nav, type RouteArguments } from '@/app/framework/navigator';
-import { AppToast } from '@/app/utils/app_toast';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { log } from '@/platform/diagnostics/log';
 
 /** What a stand-in shows for a feature that is not built yet (its placeholder pages say the same). */
 export const NOT_OPEN_YET = '暂未开放';

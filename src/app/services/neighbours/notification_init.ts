@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** Local notifications and the track upload's foreground-service channel. */

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The kinds of ad slot of the advertising SDK. */

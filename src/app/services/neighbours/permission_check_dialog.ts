@@ -1,5 +1,5 @@
-import { PermissionHelper } from '@/app/utils/permission_helper';
-import { log } from '@/platform/log';
+import { PermissionHelper } from '@/app/utils/device/permission_helper';
+import { log } from '@/platform/diagnostics/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The app's permission dialog: location and notification permission in one place. */

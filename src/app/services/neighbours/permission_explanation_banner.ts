@@ -1,6 +1,6 @@
-import type { SystemPermissionType } from '@/app/utils/permission_helper';
-import { log } from '@/platform/log';
-import type { PermissionKind } from '@/platform/permissions';
+import type { SystemPermissionType } from '@/app/utils/device/permission_helper';
+import { log } from '@/platform/diagnostics/log';
+import type { PermissionKind } from '@/platform/device/permissions';
 import { platform } from '@/platform/platform';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 

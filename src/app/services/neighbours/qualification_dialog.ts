@@ -1,5 +1,5 @@
 import type { CertificationThreeModel } from '@/app/api/models/certification_three_model';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The qualification sheet: the three certificates with their audit states. */

@@ -1,7 +1,7 @@
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import type { JsonMap } from '@/app/utils/json/json_read';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /** The dispatch records of the mine subsystem, as the freight detail reports a dispatched offer. */
 export interface ScanApiServiceApi {

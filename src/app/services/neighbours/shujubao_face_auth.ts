@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The outside face verification's result poll, as the WebRTC page stops it. */

@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The waybill pages' switch between the native and the web detail page. */

@@ -1,8 +1,8 @@
-import { log } from '@/platform/log';
-import type { Placemark } from '@/platform/location';
+import { log } from '@/platform/diagnostics/log';
+import type { Placemark } from '@/platform/location/location';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
-export type { Placemark } from '@/platform/location';
+export type { Placemark } from '@/platform/location/location';
 
 /** The device geocoder as the check-in uses it. */
 export interface WaybillLocationManagerService {

@@ -2,7 +2,7 @@ import type { UserBenefitInfoDTO } from '@/app/api/models/user_benefit_info_dto'
 import type { PayInfoFeeModel, WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
 import type { DispatchType } from '@/app/constant/dispatch_type';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /** The open pay dialog, as its opener closes it after a successful payment request. */
 export interface PayInfoDialogHandle {

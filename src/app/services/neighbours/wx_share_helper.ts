@@ -1,6 +1,6 @@
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 export const SHARE_CLOSE_DELAY_MS = 200;
 

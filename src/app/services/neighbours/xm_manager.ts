@@ -1,5 +1,5 @@
 import { LogoutSteps } from '@/app/store/logout_steps';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 
 /** The audio-book player, as the main screen and logout use it. */

@@ -11,7 +11,7 @@ import { OrvaneGlobalContext } from '@/orvane_sdk/core/orvane_global_context';
 import { KV_FOLDER } from '@/orvane_sdk/shared/cache/kv_cache_service';
 import { SdkRemoteConfigService } from '@/orvane_sdk/shared/config/sdk_remote_config_service';
 import { HttpClient } from '@/orvane_sdk/shared/http/http_client';
-import { FakeAnalyticsVendor } from '@/platform/fake_analytics_vendor';
+import { FakeAnalyticsVendor } from '@/platform/diagnostics/fake_analytics_vendor';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 
 let fakes: FakePlatform;

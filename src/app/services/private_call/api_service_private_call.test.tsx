@@ -15,7 +15,7 @@ import {
 import { sandboxServer } from '@sandbox/node';
 import { type FakePlatform } from '@/platform/fake_platform';
 import { clearOverlays } from '@/http_plugin/http_test_kit';
-import { FakePhoneDialer } from '@/platform/fake_phone_dialer';
+import { FakePhoneDialer } from '@/platform/device/fake_phone_dialer';
 import { CallCargoPhoneBackDetailHeEvent } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
 import { type Navigator } from '@/app/framework/navigator';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FakePhoneDialer } from '@/platform/fake_phone_dialer';
+import type { FakePhoneDialer } from '@/platform/device/fake_phone_dialer';
 import { PhoneCall } from './phone_call';
 import { logInDriver } from '@/test/login';
 import { startApp, type TestApp, toastShown } from '@/test/start_app';

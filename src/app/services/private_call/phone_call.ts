@@ -1,8 +1,8 @@
 import { ServiceRecordApi } from '@/app/api/service_record_api';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import { maskPhone } from '@/platform/redact';
-import { AppToast } from '@/app/utils/app_toast';
+import { maskPhone } from '@/platform/diagnostics/redact';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 
 export const PHONE_CALL_FAILED_TEXT = '电话拨打失败';
 

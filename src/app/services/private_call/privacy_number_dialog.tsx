@@ -2,9 +2,9 @@ import { Toast } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/app/config/screen_adapt';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
+import { ButtonType, CustomActionButton } from '@/app/widgets/form/custom_action_button';
 import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
-import { CenterDialogFrame } from '@/app/widgets/dialog_frames';
+import { CenterDialogFrame } from '@/app/widgets/dialogs/dialog_frames';
 import { onTestReset } from '@/platform/test_reset';
 import styles from './privacy_number_dialog.module.css';
 

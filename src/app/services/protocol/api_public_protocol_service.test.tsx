@@ -8,7 +8,7 @@ import { fail } from '@sandbox/gateway';
 import { type Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { PdfPreview } from './pdf_preview';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { settle } from '@/test/settle';
 import { ApiPublicProtocolService, ProtocolPaths } from './api_public_protocol_service';

@@ -17,7 +17,7 @@ import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
 import { documentPreviewRoutes } from '@/app/route/app_routes';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { PdfPreview, pdfFilePath } from './pdf_preview';
 import { fakeSlot } from '@/test/slot_fake';

@@ -9,12 +9,12 @@ import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { createPlainHttpClient } from '@/http_plugin/plain_http_client';
 import { locateLocalFile } from '@/http_plugin/local_file';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
-import { nowMs } from '@/app/utils/date_utils';
+import { nowMs } from '@/app/utils/dates/date_utils';
 import styles from './pdf_preview.module.css';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 
 // antd's toasts live outside every rendered tree: tests start without the last test's toast.
 onTestReset(() => Toast.clear());

@@ -3,10 +3,10 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import { GeTuiKey } from '@/app/config/sdk_keys';
 import { hasNav } from '@/app/framework/navigator';
 import type { GeTuiManagerService } from '@/app/services/neighbours/ge_tui_manager';
-import { log } from '@/platform/log';
-import { MissingPluginError } from '@/platform/method_channel';
+import { log } from '@/platform/diagnostics/log';
+import { MissingPluginError } from '@/platform/bridge/method_channel';
 import { platform } from '@/platform/platform';
-import type { PushSdkHandlers } from '@/platform/push_sdk';
+import type { PushSdkHandlers } from '@/platform/background/push_sdk';
 import { onTestReset } from '@/platform/test_reset';
 import { analytics } from '@/vask_analytics/core/analytics';
 import {

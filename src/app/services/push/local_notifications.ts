@@ -1,5 +1,8 @@
-import type { LocalNotificationSettings, NotificationChannelSpec } from '@/platform/local_notifications';
-import { log } from '@/platform/log';
+import type {
+  LocalNotificationSettings,
+  NotificationChannelSpec,
+} from '@/platform/background/local_notifications';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { NotificationService } from '@/app/services/neighbours/notification_init';
 import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';

@@ -2,8 +2,8 @@ import { action, observable } from 'mobx';
 import { ResourceApi } from '@/app/api/resource_api';
 import type { MessagePointServiceApi } from '@/app/services/neighbours/message_point_service';
 import { UserStore } from '@/app/store/user_store';
-import type { AppLifecycleState } from '@/platform/app_lifecycle';
-import { log } from '@/platform/log';
+import type { AppLifecycleState } from '@/platform/lifecycle/app_lifecycle';
+import { log } from '@/platform/diagnostics/log';
 
 const loggedIn = () => (UserStore.token ?? '') !== '';
 

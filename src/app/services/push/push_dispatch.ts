@@ -11,7 +11,7 @@ import { ScanApiService } from '@/app/services/neighbours/scan_api_service';
 import { WaybillPagePushUtil } from '@/app/services/neighbours/waybill_page_push_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { GoodsInfoModel } from './goods_info_model';
 import { decodeMapParam, isMap, textOf, type PayloadMap } from './push_payload';

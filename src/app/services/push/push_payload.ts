@@ -1,5 +1,5 @@
 import { textForm } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 export type PayloadMap = Record<string, unknown>;
 

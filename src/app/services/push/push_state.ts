@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from '@/platform/app_lifecycle';
+import type { AppLifecycleState } from '@/platform/lifecycle/app_lifecycle';
 import { onTestReset } from '@/platform/test_reset';
 
 const DATA_SOURCE = '端内推送';

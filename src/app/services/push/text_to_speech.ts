@@ -2,7 +2,7 @@ import { post } from '@/app/api/api_request';
 import { AppPublicConfig } from '@/app/api/app_public_config';
 import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
 import { textForm, type JsonMap } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /** A payload that is not a list reads as an empty one; each item as a text-keyed map. */
 function clips(payload: unknown): JsonMap[] {

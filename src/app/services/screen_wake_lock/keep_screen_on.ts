@@ -1,5 +1,5 @@
 import type { ScreenWakeLockService } from '@/app/services/neighbours/screen_wake_lock';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 

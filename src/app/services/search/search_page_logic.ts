@@ -5,7 +5,7 @@ import { putRouteLogic } from '@/app/framework/page_logic';
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { SearchPageState } from './search_page_state';
 
 /** The stored history a search page keeps its terms in. */

@@ -5,7 +5,7 @@ import { Hosts } from '@/app/config/hosts';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { apiFreightDetailServiceSlot } from '@/app/services/neighbours/api_freight_detail_service';
 import { WxShareHelper, wxShareHelperSlot } from '@/app/services/neighbours/wx_share_helper';
-import { KitToast } from '@/app/utils/kit_toast';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';

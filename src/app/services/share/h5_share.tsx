@@ -1,13 +1,13 @@
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { webPreUrl } from '@/app/services/web_view/web_pre_url';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openSheet } from '@/app/framework/dialog_logic';
 import { cssColor } from '@/app/config/theme/css_color';
-import { KitToast } from '@/app/utils/kit_toast';
-import { PreloadImage } from '@/app/utils/preload_image';
-import { UrlHandle } from '@/app/utils/url_handle';
-import { log } from '@/platform/log';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { PreloadImage } from '@/app/utils/pictures/preload_image';
+import { UrlHandle } from '@/app/utils/links/url_handle';
+import { log } from '@/platform/diagnostics/log';
 import type { ReactElement } from 'react';
 import { savePoster } from './freight_share';
 import { OffscreenRender } from './offscreen_render';

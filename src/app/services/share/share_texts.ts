@@ -1,7 +1,7 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { cityAreaNameFor } from '@/app/api/waybill/rules/waybill_rules';
-import { doubleText } from '@/app/utils/num_text';
+import { doubleText } from '@/app/utils/text/num_text';
 
 /** The texts the poster and the card show of an offer; each is empty when the offer lacks it. */
 export interface ShareOfferTexts {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { shareOfferTexts } from './share_texts';
 import styles from './share_views.module.css';
 

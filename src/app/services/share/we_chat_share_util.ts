@@ -1,8 +1,8 @@
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { AppToast } from '@/app/utils/app_toast';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import type { MiniProgramType, WeChatScene } from '@/platform/we_chat';
+import type { MiniProgramType, WeChatScene } from '@/platform/sharing/we_chat';
 import { ShareKey } from './share_config';
 
 const TAG = '[WeChatShareUtil]';

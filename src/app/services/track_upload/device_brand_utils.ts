@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 
 const BRAND_GROUPS: readonly (readonly [group: string, brands: readonly string[]])[] = [

@@ -1,4 +1,4 @@
-import type { ForegroundServiceRequest, ForegroundTaskOptions } from '@/platform/foreground_task';
+import type { ForegroundServiceRequest, ForegroundTaskOptions } from '@/platform/background/foreground_task';
 import { appTitle } from './location_track_task_handler';
 
 export const FOREGROUND_CHANNEL_ID = 'foreground_service';

@@ -1,5 +1,5 @@
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { messageContent, VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 
 const DEFAULT_TITLE = '开启前台服务';
 const DEFAULT_MESSAGE = '为保证轨迹持续上报，需要开启前台服务。开启后会在通知栏显示定位服务提醒。';

@@ -1,6 +1,6 @@
-import { readKv } from '@/platform/kv_read';
-import { KvTypeError } from '@/platform/kv_store';
-import { log } from '@/platform/log';
+import { readKv } from '@/platform/storage/kv_read';
+import { KvTypeError } from '@/platform/storage/kv_store';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { Settings } from '@/app/config/settings';
 import { TrackUploadKeys } from './track_upload_keys';

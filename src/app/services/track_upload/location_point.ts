@@ -1,5 +1,5 @@
 import type { ChannelMap } from '@/app/services/neighbours/gd_location_plugin';
-import { plainText } from '@/app/utils/gd_location';
+import { plainText } from '@/app/utils/map/gd_location';
 
 /** A number as it is; a non-empty text as a decimal number (any other text fails); anything else absent. */
 export function readDecimal(value: unknown, key: string): number | null {

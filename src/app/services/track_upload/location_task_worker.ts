@@ -2,9 +2,9 @@
  * The foreground location task, as a module Web Worker started by the browser's runner: it installs the
  * task's platform, runs `LocationTrackTaskHandler` at every repeat event and answers the runner's messages.
  */
-import { readKv } from '@/platform/kv_read';
-import { log } from '@/platform/log';
-import type { PageToTask, TaskToPage } from '@/platform/location_task_messages';
+import { readKv } from '@/platform/storage/kv_read';
+import { log } from '@/platform/diagnostics/log';
+import type { PageToTask, TaskToPage } from '@/platform/location/location_task_messages';
 import { installPlatform, platform } from '@/platform/platform';
 import { gdLocationPlugin } from '@/app/services/location/gd_location_channels';
 import { GdLocationPlugin, gdLocationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';

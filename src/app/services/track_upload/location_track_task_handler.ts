@@ -1,7 +1,7 @@
-import { readKv } from '@/platform/kv_read';
-import { log } from '@/platform/log';
+import { readKv } from '@/platform/storage/kv_read';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import { timeLimit } from '@/app/utils/time_limit';
+import { timeLimit } from '@/app/utils/tasks/time_limit';
 import type { LocationPoint } from './location_point';
 import { LocationUploadConfigStore } from './location_upload_config_store';
 import { TrackUploadKeys } from './track_upload_keys';

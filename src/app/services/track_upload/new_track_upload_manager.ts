@@ -10,13 +10,13 @@ import {
 } from '@/app/services/neighbours/track_upload_manager';
 import { SDKInitHelper } from '@/app/services/sdk_init_helper';
 import { UserStore } from '@/app/store/user_store';
-import { ChannelHelper } from '@/app/utils/channel_helper';
-import { formatDate } from '@/app/utils/format_date';
-import { PermissionHelper } from '@/app/utils/permission_helper';
-import { timeLimit } from '@/app/utils/time_limit';
+import { ChannelHelper } from '@/app/utils/device/channel_helper';
+import { formatDate } from '@/app/utils/dates/format_date';
+import { PermissionHelper } from '@/app/utils/device/permission_helper';
+import { timeLimit } from '@/app/utils/tasks/time_limit';
 import { failureText } from '@/http_plugin/json_text';
-import { readKv } from '@/platform/kv_read';
-import { log } from '@/platform/log';
+import { readKv } from '@/platform/storage/kv_read';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import {
   foregroundServiceStart,

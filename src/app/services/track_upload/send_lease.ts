@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { TrackKind } from './location_cache_helper';
 import { delay } from '@/app/utils/delay';

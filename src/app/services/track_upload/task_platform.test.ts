@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { TaskToPage } from '@/platform/location_task_messages';
+import type { TaskToPage } from '@/platform/location/location_task_messages';
 import { CALL_LIMIT_MS, TaskCalls, createTaskPlatform } from './task_platform';
 
 function linked() {

@@ -1,8 +1,8 @@
-import { BrowserClock } from '@/platform/browser_clock';
-import { IdbKvStore } from '@/platform/idb_kv_store';
-import type { PageToTask, TaskCallMember, TaskToPage } from '@/platform/location_task_messages';
-import type { MethodChannel } from '@/platform/method_channel';
-import { OpfsFiles } from '@/platform/opfs_files';
+import { BrowserClock } from '@/platform/device/browser_clock';
+import { IdbKvStore } from '@/platform/storage/idb_kv_store';
+import type { PageToTask, TaskCallMember, TaskToPage } from '@/platform/location/location_task_messages';
+import type { MethodChannel } from '@/platform/bridge/method_channel';
+import { OpfsFiles } from '@/platform/storage/opfs_files';
 import type { Platform } from '@/platform/platform';
 
 type Reply = Extract<PageToTask, { type: 'reply' }>;

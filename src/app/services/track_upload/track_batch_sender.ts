@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/http_plugin/api_response';
 import { handleBusinessResponse } from '@/http_plugin/response_handler';
 import type { JsonMap } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { ApiLocationService } from '@/app/api/api_location_service';
 import type { TrackRecord } from './location_cache_helper';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { sandboxDriverTracks, type TrackAnswer } from '@sandbox/data/driver_tracks';
 import { playScene } from '@sandbox/scenes';
-import { FakeKvStore } from '@/platform/fake_kv_store';
+import { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import { LocationCacheHelper } from './location_cache_helper';
 import { LEASE_MS } from './send_lease';
 import { LocationUploads } from './upload_waybill_location_manager';

@@ -1,4 +1,4 @@
-import type { ForegroundTaskPort } from '@/platform/foreground_task';
+import type { ForegroundTaskPort } from '@/platform/background/foreground_task';
 
 /** A fix of the track upload: only its coordinates are looked at here. */
 export interface TrackFix {

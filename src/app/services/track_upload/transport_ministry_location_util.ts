@@ -4,7 +4,7 @@ import {
   type ShippingNoteInfo,
 } from '@/app/services/neighbours/gd_location_plugin';
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 
 const FAILURE_LIMIT = 5;

@@ -1,6 +1,6 @@
-import { readKv } from '@/platform/kv_read';
+import { readKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';
-import { formatDate } from '@/app/utils/format_date';
+import { formatDate } from '@/app/utils/dates/format_date';
 import type { LocationPoint } from './location_point';
 import { LocationUploadConfigStore } from './location_upload_config_store';
 import { TrackUploadKeys } from './track_upload_keys';

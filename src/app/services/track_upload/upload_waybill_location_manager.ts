@@ -1,10 +1,10 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { GdLocationPlugin } from '@/app/services/neighbours/gd_location_plugin';
 import type { SinglePointOutcome } from '@/app/services/neighbours/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
-import { formatDate } from '@/app/utils/format_date';
-import { VersionUtils } from '@/app/utils/version_utils';
+import { formatDate } from '@/app/utils/dates/format_date';
+import { VersionUtils } from '@/app/utils/text/version_utils';
 import { LocationCacheHelper, type TrackKind, type TrackRecord } from './location_cache_helper';
 import { LocationPoint } from './location_point';
 import { LocationUploadConfigStore } from './location_upload_config_store';

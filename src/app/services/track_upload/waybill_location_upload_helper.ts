@@ -6,7 +6,7 @@ import { GdLocationPlugin, type ShippingNoteInfo } from '@/app/services/neighbou
 import { LocationUploadType, TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { LocationUploadConfigStore } from './location_upload_config_store';
 import { TransportMinistryLocationUtil } from './transport_ministry_location_util';

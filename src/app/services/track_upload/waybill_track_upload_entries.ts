@@ -1,6 +1,6 @@
 import type { WaybillTrackUploadManagerService } from '@/app/services/neighbours/waybill_track_upload_manager';
 import { UploadWaybillConfirmLocation } from '@/app/services/neighbours/upload_waybill_confirm_location';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { WaybillLocationUploadHelper } from './waybill_location_upload_helper';
 
 const TAG = '[WaybillTrackUploadManager]';

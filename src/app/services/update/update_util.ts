@@ -8,13 +8,13 @@ import type { JsonMap } from '@/app/utils/json/json_read';
 import { checked, decimal, defineRecord, int, list, orElse, text } from '@/app/utils/json/record';
 import { UserStore } from '@/app/store/user_store';
 import { shownNavigator } from '@/app/framework/dialog_route';
-import { showUpdateDialog } from '@/app/widgets/update_dialog';
-import { log } from '@/platform/log';
-import { ChannelHelper } from '@/app/utils/channel_helper';
-import { PackageInfoTool } from '@/app/utils/package_info_tool';
+import { showUpdateDialog } from '@/app/widgets/dialogs/update_dialog';
+import { log } from '@/platform/diagnostics/log';
+import { ChannelHelper } from '@/app/utils/device/channel_helper';
+import { PackageInfoTool } from '@/app/utils/device/package_info_tool';
 import { brandNameFromSys, brandNameString, deviceBrand } from './update_download/brand_name';
 import { UpdateDownload, type PackageCheck } from './update_download/update_download';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { onTestReset } from '@/platform/test_reset';
 
 const TAG = '[UpdateUtils]';

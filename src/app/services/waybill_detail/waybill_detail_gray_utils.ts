@@ -2,7 +2,7 @@ import { ApiServiceDio } from '@/app/api/api_service_dio';
 import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import { WaybillGrayConfigModel } from './waybill_gray_config_model';
 

@@ -5,7 +5,7 @@ import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import type { PointWaybillOrder } from '@/app/services/neighbours/waybill_page_push_util';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillOrderPagePushUtil as Push } from './waybill_order_page_push_util';

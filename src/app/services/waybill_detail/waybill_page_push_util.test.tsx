@@ -4,7 +4,7 @@ import { playScene } from '@sandbox/scenes';
 import type { Navigator } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { webUrlValueSlot, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { WaybillH5Pages, WaybillPageNavigation } from './waybill_page_push_util';
 import { startApp, fakeSlot } from '@/test/start_app';

@@ -1,7 +1,7 @@
 import { AppRouteNames } from '@/app/route/app_route_names';
 import type { OnlineFreightDetailOptions } from '@/app/services/neighbours/waybill_page_push_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { WaybillNativeDetailSwitch } from './waybill_detail_gray_utils';
 import {
   afterH5,

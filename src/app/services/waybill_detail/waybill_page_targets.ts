@@ -1,7 +1,7 @@
 import { Nav } from '@/app/framework/navigator';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { textForm } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 const TAG = '[WaybillPagePushUtil]';
 

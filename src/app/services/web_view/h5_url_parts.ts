@@ -1,7 +1,7 @@
-import { ChannelHelper } from '@/app/utils/channel_helper';
-import { UrlHandle } from '@/app/utils/url_handle';
+import { ChannelHelper } from '@/app/utils/device/channel_helper';
+import { UrlHandle } from '@/app/utils/links/url_handle';
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /** Parts of H5 page addresses: the keys read from them and the install channel added to them. */
 const MATCH_PATTERNS: Readonly<Record<string, RegExp>> = {

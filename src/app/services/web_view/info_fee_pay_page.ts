@@ -2,7 +2,7 @@ import { infoFeePayAddress } from '@/app/api/pay_url_handle';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { analytics } from '@/vask_analytics/core/analytics';
 
 /** The pay page the server named for an information fee. */

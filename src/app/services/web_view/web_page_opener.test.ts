@@ -6,7 +6,7 @@ import type { WebPageOptions } from '@/app/services/neighbours/web_url_value';
 import { MtUserDto, UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
 import { appendAppChannelIfNeeded, extractValueByRegex } from '@/app/services/web_view/h5_url_parts';
-import { UrlHandle } from '@/app/utils/url_handle';
+import { UrlHandle } from '@/app/utils/links/url_handle';
 import { webPageOf, webPreUrl } from './web_page_opener';
 import { fakeSlot } from '@/test/slot_fake';
 

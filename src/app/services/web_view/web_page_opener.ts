@@ -7,8 +7,8 @@ import { WaybillDetailGrayUtils } from '@/app/services/neighbours/waybill_detail
 import type { WebPageOptions, WebUrlValueService } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import { appendAppChannelIfNeeded, extractValueByRegex } from '@/app/services/web_view/h5_url_parts';
-import { UrlHandle } from '@/app/utils/url_handle';
-import { log } from '@/platform/log';
+import { UrlHandle } from '@/app/utils/links/url_handle';
+import { log } from '@/platform/diagnostics/log';
 
 const TAG = '[WebUrlValue]';
 

@@ -1,4 +1,4 @@
-import type { AddressInfo } from '@/app/utils/address_parser';
+import type { AddressInfo } from '@/app/utils/text/address_parser';
 
 /** Province, city (unless it repeats the province) and district, the non-empty ones joined by a space. */
 export function regionText(info: AddressInfo): string {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { StringExt } from '@/app/utils/string_ext';
-import { log } from '@/platform/log';
+import { StringExt } from '@/app/utils/text/string_ext';
+import { log } from '@/platform/diagnostics/log';
 import { calculateFrameSize, emblemSquare, silhouetteSquare, type MarkSquare } from './camera_geometry';
 import styles from './custom_camera.module.css';
 

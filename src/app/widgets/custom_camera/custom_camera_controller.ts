@@ -1,8 +1,8 @@
 import { locateLocalFile } from '@/http_plugin/local_file';
-import type { AppLifecycleState } from '@/platform/app_lifecycle';
-import type { CameraSession } from '@/platform/camera';
-import { chooseCamera } from '@/platform/camera';
-import { log } from '@/platform/log';
+import type { AppLifecycleState } from '@/platform/lifecycle/app_lifecycle';
+import type { CameraSession } from '@/platform/media/camera';
+import { chooseCamera } from '@/platform/media/camera';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { angleFromGravity, normalizedAngle, uprightPlan } from './camera_geometry';
 import { CustomCameraState, type FlashMode } from './custom_camera_state';

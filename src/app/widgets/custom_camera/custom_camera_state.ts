@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { CameraSession } from '@/platform/camera';
+import type { CameraSession } from '@/platform/media/camera';
 import type { DeviceAngle } from './camera_geometry';
 
 export type FlashMode = 'off' | 'torch';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { CameraSession } from '@/platform/camera';
+import type { CameraSession } from '@/platform/media/camera';
 import styles from './custom_camera.module.css';
 
 /**

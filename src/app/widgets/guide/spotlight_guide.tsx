@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { forwardLabel } from './guide_geometry';
 import styles from './spotlight_guide.module.css';
 

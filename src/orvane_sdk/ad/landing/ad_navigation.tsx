@@ -1,4 +1,4 @@
-import { OverlayHost } from '@/platform/overlay_host';
+import { OverlayHost } from '@/platform/screen/overlay_host';
 import { onTestReset } from '@/platform/test_reset';
 import { ExternalLinkHandler } from '../../shared/platform/external_link_handler';
 import { Logger } from '../../shared/utils/logger';

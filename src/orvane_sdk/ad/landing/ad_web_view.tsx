@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { platform } from '@/platform/platform';
-import type { WebViewHandle } from '@/platform/web_view';
+import type { WebViewHandle } from '@/platform/web_view/web_view';
 import { ExternalLinkHandler } from '../../shared/platform/external_link_handler';
 import { ExternalUrlLauncher } from '../../shared/platform/external_url_launcher';
 import { Logger } from '../../shared/utils/logger';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { BackHandlers } from '@/platform/back_handlers';
+import { BackHandlers } from '@/platform/lifecycle/back_handlers';
 import { Logger } from '../../shared/utils/logger';
 import { afterFrame } from '../../views/after_frame';
 import styles from './ad_layer.module.css';

@@ -1,4 +1,4 @@
-import { OverlayHost, type OverlayEntry } from '@/platform/overlay_host';
+import { OverlayHost, type OverlayEntry } from '@/platform/screen/overlay_host';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import { ErrorCategory } from '../../shared/errors/error_category';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdSlots } from '@sandbox/data/ad_engine';
 import { interstitialCreative } from '@sandbox/data/ad_placements';
-import { offerBackPress } from '@/platform/back_event';
+import { offerBackPress } from '@/platform/lifecycle/back_event';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { MediaLoaders } from '../../shared/cache/media_loaders';
 import { FakeVideoController } from '../../shared/cache/video_test_kit';

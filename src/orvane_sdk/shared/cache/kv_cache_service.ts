@@ -1,4 +1,4 @@
-import type { FolderPath } from '@/platform/files';
+import type { FolderPath } from '@/platform/storage/files';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 

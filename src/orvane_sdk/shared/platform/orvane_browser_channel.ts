@@ -1,4 +1,4 @@
-import { registerBrowserChannel } from '@/platform/browser_method_channel';
+import { registerBrowserChannel } from '@/platform/bridge/browser_method_channel';
 import { platform } from '@/platform/platform';
 import { GET_NETWORK_GENERATION, LAUNCH_EXTERNAL_URL, ORVANE_CHANNEL } from './channel_names';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserMethodChannel } from '@/platform/browser_method_channel';
+import { BrowserMethodChannel } from '@/platform/bridge/browser_method_channel';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { PlatformError } from '@/platform/method_channel';
+import { PlatformError } from '@/platform/bridge/method_channel';
 import { ExternalLinkHandler } from './external_link_handler';
 import { ExternalUrlLauncher } from './external_url_launcher';
 import { NetworkGeneration, NetworkQualityService } from './network_quality_service';

@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { UserStore } from '@/app/store/user_store';
-import { formatLoadUnloadTime, type LoadUnloadTimeResult } from '@/app/utils/common_time_formatter';
-import { compareDay, formatDatePattern, MS_PER_DAY, now, startOfDay } from '@/app/utils/date_utils';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { doubleText, twoFixed } from '@/app/utils/num_text';
-import { TimeDifferenceUtil } from '@/app/utils/time_difference_util';
+import { formatLoadUnloadTime, type LoadUnloadTimeResult } from '@/app/utils/dates/common_time_formatter';
+import { compareDay, formatDatePattern, MS_PER_DAY, now, startOfDay } from '@/app/utils/dates/date_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { doubleText, twoFixed } from '@/app/utils/text/num_text';
+import { TimeDifferenceUtil } from '@/app/utils/dates/time_difference_util';
 import { CLOSED_GOODS_STATUS, FreightDataFields } from './freight_data_fields';
 
 const TEMPERATURE_TEXTS: Readonly<Record<number, string>> = {

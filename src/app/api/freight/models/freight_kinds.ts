@@ -1,8 +1,8 @@
 /** The offer record's own reading rules, as field kinds of its table. */
-import { FormatUtils } from '@/app/utils/format_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import { asNumber, JsonTypeError } from '@/app/utils/json/json_read';
 import { custom, type FieldKind, type ValueKind } from '@/app/utils/json/record';
-import { numberOf } from '@/app/utils/parse_number_text';
+import { numberOf } from '@/app/utils/text/parse_number_text';
 
 /** The text form of a JSON value, as the server's loose fields are compared by it. */
 function textForm(value: unknown): string {

@@ -1,8 +1,8 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { AddressPublicService, type AddressPublicModel } from '@/app/api/address_public_service';
 import { decimal, defineRecord, text } from '@/app/utils/json/record';
-import { StringExt2 } from '@/app/utils/string_ext';
-import { log } from '@/platform/log';
+import { StringExt2 } from '@/app/utils/text/string_ext';
+import { log } from '@/platform/diagnostics/log';
 
 /** One route the driver subscribed to: start city, destination city, car types and lengths. */
 export class SubscriptRouteItemModel extends defineRecord('SubscriptRouteItemModel', {

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { isNumberText } from '@/app/utils/num_text';
+import { isNumberText } from '@/app/utils/text/num_text';
 
 function toDecimal(value: number | string): Decimal | null {
   if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null;

@@ -1,4 +1,4 @@
-import { decimalText, parseNumberText } from '@/app/utils/num_text';
+import { decimalText, parseNumberText } from '@/app/utils/text/num_text';
 import { custom, type ValueKind } from '@/app/utils/json/record';
 
 /** The text form of a received value: a number 12 gives "12", true gives "true", a text stays as it is. */

@@ -1,5 +1,5 @@
 import { decimal, text, type FieldKind } from '@/app/utils/json/record';
-import { decimalText } from '@/app/utils/num_text';
+import { decimalText } from '@/app/utils/text/num_text';
 
 /** The 17 fields of a waybill's loading or unloading address, in the order they are written. */
 export const waybillAddressFields = {

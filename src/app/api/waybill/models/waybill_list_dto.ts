@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { any, checked, decimal, defineRecord, int, record, text } from '@/app/utils/json/record';
-import { doubleText } from '@/app/utils/num_text';
+import { doubleText } from '@/app/utils/text/num_text';
 import { isTmsSubWaybill, tmsFlagKind, waybillAddressFields } from './waybill_address';
 
 /** The loading address of a waybill-list row. */

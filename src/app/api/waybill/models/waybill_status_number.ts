@@ -1,4 +1,4 @@
-import { numberOf } from '@/app/utils/parse_number_text';
+import { numberOf } from '@/app/utils/text/parse_number_text';
 
 /**
  * A waybill's status text ("120", "410", …) as a number, for the records' `statusNumber`; `orElse` when

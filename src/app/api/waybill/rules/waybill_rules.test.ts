@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { formatDatePattern } from '@/app/utils/date_utils';
+import { formatDatePattern } from '@/app/utils/dates/date_utils';
 import { WaybillListDTO } from '../models/waybill_list_dto';
 import {
   carColor,

@@ -1,6 +1,6 @@
 /** The small rules the waybill pages share: publish delay, address and fee texts, fee-report button. */
-import { nowMs } from '@/app/utils/date_utils';
-import { readWaybillTime } from '@/app/utils/waybill_time';
+import { nowMs } from '@/app/utils/dates/date_utils';
+import { readWaybillTime } from '@/app/utils/dates/waybill_time';
 import type { WaybillDetailDto } from '../models/waybill_detail_dto';
 import type { WaybillListDTO } from '../models/waybill_list_dto';
 import { jsonValueText } from '../models/waybill_address';

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { isNumberText } from '@/app/utils/num_text';
-import { log } from '@/platform/log';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { isNumberText } from '@/app/utils/text/num_text';
+import { log } from '@/platform/diagnostics/log';
 import type { WaybillDetailDto } from '../models/waybill_detail_dto';
 import type { WaybillListDTO } from '../models/waybill_list_dto';
 

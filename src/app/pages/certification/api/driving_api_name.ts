@@ -1,6 +1,6 @@
 import { post, silent } from '@/app/api/api_request';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { CarWithSign, SignBackground, SubmitWriteSing } from '../models/sign_records';
 

@@ -1,6 +1,6 @@
 import { messageOf, post, Segment, silent } from '@/app/api/api_request';
 import { ColorType } from '@/app/api/models/color_type';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { ApiException } from '@/http_plugin/api_exception';
 import { CheckIdentity, SubmitDetail, type RealNameSubmit } from '../models/identity_records';
 import { ClaimDataReceive } from '../models/claim_data_receive';

@@ -9,7 +9,7 @@ import { closeRoute } from '@/app/framework/close_route';
 import type { Route } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { routeArgs } from '@/app/framework/route_args';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import {
   CarAxleCount,

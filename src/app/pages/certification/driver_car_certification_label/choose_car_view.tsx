@@ -3,10 +3,10 @@ import { cssColor } from '@/app/config/theme/css_color';
 import { appColors } from '@/app/config/theme/theme_controller';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { LabelChipGroup } from '@/app/widgets/label_chip_group';
-import { LabelChipPage } from '@/app/widgets/label_chip_page';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { LabelChipGroup } from '@/app/widgets/form/label_chip_group';
+import { LabelChipPage } from '@/app/widgets/form/label_chip_page';
 import { ChooseCarLogic } from './choose_car_logic';
 import styles from './choose_car.module.css';
 

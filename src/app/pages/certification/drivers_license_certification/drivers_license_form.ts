@@ -7,17 +7,17 @@ import { CertificationHelper } from '@/app/services/neighbours/certification_hel
 import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
 import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { IdCardValidator } from '@/app/utils/idcard_utils';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { IdCardValidator } from '@/app/utils/text/idcard_utils';
+import { log } from '@/platform/diagnostics/log';
 import type { DriversDetail } from '../models/drivers_detail';
 import { mainPageOcrText } from '../models/cert_ocr_copy';
 import { LONG_TERM_TEXT } from '../shared/license_end_date';
 import type { DriversLicenseLogic } from './drivers_license_logic';
 import { EXPIRED_TEXT, NUMBER_MISMATCH_TEXT } from './drivers_license_photos';
 import { END_DATE_CODE, LONG_TERM_CODE } from './drivers_license_state';
-import { formatYmd } from '@/app/utils/date_utils';
+import { formatYmd } from '@/app/utils/dates/date_utils';
 
 export const CUSTOMER_SERVICE_SOURCE = 'customerService';
 const LONG_TERM_END = '2099-12-31';

@@ -11,7 +11,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
 import { helpBubbleCountUtilSlot } from '@/app/services/neighbours/help_bubble_count_util';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';

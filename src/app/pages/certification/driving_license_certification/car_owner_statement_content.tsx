@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { UserStore } from '@/app/store/user_store';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { now } from '@/app/utils/date_utils';
-import { formatDate } from '@/app/utils/format_date';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { now } from '@/app/utils/dates/date_utils';
+import { formatDate } from '@/app/utils/dates/format_date';
 import styles from './car_owner_statement_content.module.css';
 
 export interface CarOwnerStatementContentProps {

@@ -6,7 +6,7 @@ import { sandboxDriverCars } from '@sandbox/data/my_cars';
 import { ok } from '@sandbox/gateway';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { floatingWindowSlot } from '@/app/services/neighbours/floating_window_manager';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { answer, fakeSlot } from '@/test/start_app';
 import { advance } from '@/test/settle';
 import { businessKeys } from '@/test/wire';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { OcrApi } from '../api/ocr_api';
 import { CarPlateColorUtils } from '../driver_car_cert/utils/car_plate_color_utils';

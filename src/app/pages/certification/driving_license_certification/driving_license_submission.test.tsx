@@ -11,7 +11,7 @@ import {
   HelpBubbleCountUtil,
   helpBubbleCountUtilSlot,
 } from '@/app/services/neighbours/help_bubble_count_util';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer, fakeSlot } from '@/test/start_app';
 import { businessKeys } from '@/test/wire';

@@ -6,8 +6,8 @@ import { CertificationHelper } from '@/app/services/neighbours/certification_hel
 import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
 import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import { DrivingApiName } from '../api/driving_api_name';
 import { IdentityApiName } from '../api/identity_api_name';
 import { saveRelationTag } from '../shared/relation_tag';

@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { CarOwnerStatementContent, type CarOwnerStatementContentProps } from './car_owner_statement_content';
 
 /** "车主声明": "确定签署" goes on with the submission, "拒绝" sends nothing. */

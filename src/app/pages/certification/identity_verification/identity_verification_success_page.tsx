@@ -1,8 +1,8 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { openBankCardPage } from '@/app/pages/certification/shared/bank_card_page';
-import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { ButtonType, CustomActionButton } from '@/app/widgets/form/custom_action_button';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import styles from './identity_verification_success_page.module.css';
 
 /** After the ID card was uploaded: points the driver to his bank card and the vehicle licence. */

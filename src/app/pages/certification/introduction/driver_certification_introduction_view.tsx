@@ -1,7 +1,7 @@
 import { usePageLogic } from '@/app/framework/page_logic';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
-import { TopTipBarWidget } from '@/app/widgets/top_tip_bar_widget';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
+import { TopTipBarWidget } from '@/app/widgets/page_frame/top_tip_bar_widget';
 import { IntroductionTexts as T } from './driver_certification_introduction_constants';
 import { DriverCertificationIntroductionLogic } from './driver_certification_introduction_logic';
 import styles from './driver_certification_introduction_view.module.css';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/app/utils/json/json_read';
-import { DateFormatUtils } from '@/app/utils/date_format_utils';
+import { DateFormatUtils } from '@/app/utils/dates/date_format_utils';
 import type { QualificationDetail } from './qualification_detail';
 import type { RoadTransportDetail } from './road_transport_detail';
 import type { QualificationCertOcrDto, TransportCertOcrDto } from './transport_cert_ocr';

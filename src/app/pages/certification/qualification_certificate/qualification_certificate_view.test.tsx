@@ -8,7 +8,7 @@ import { routeTable } from '@/app/route/app_routes';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
 import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer, startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { QualificationCertificateUploadCard } from '@/app/widgets/upload_card';
+import { QualificationCertificateUploadCard } from '@/app/widgets/upload/upload_card';
 import { BottomQualificationTip } from '../shared/certificate_type_tips';
 import { TransportCertFrame } from '../shared/transport_cert_frame';
 import { QualificationCertificateLogic } from './qualification_certificate_logic';

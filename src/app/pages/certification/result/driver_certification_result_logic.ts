@@ -5,7 +5,7 @@ import { cashierPageUrl } from '@/app/pages/wallet/dialogs/cashier_url';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import {
   BANK_CARD_CASHIER_CODE,

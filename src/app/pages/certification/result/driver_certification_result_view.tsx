@@ -1,7 +1,7 @@
 import { usePageLogic } from '@/app/framework/page_logic';
 import { DriverCertType, DriverCertTypes } from '@/app/pages/certification/models/cert_types';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { ResultTexts as T } from './driver_certification_result_constants';
 import { DriverCertificationResultLogic } from './driver_certification_result_logic';
 import styles from './driver_certification_result_view.module.css';

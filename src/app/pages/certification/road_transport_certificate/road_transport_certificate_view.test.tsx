@@ -12,7 +12,7 @@ import {
   helpBubbleCountUtilSlot,
 } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { answer, fakeSlot, startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { RoadTransportCertificateUploadCard } from '@/app/widgets/upload_card';
+import { RoadTransportCertificateUploadCard } from '@/app/widgets/upload/upload_card';
 import { BottomTip } from '../shared/certificate_type_tips';
 import { TransportCertFrame } from '../shared/transport_cert_frame';
 import { RoadTransportCertificateLogic } from './road_transport_certificate_logic';

@@ -1,5 +1,5 @@
 import type { PageScope } from '@/app/framework/page_scope';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /** How often a certificate under review is read again. */
 export const AUDIT_REFRESH_MS = 180_000;

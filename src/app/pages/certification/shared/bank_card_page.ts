@@ -3,7 +3,7 @@ import { Nav } from '@/app/framework/navigator';
 import { cashierPageUrl } from '@/app/pages/wallet/dialogs/cashier_url';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /** The wallet's cashier page that lists and adds the driver's bank cards. */
 export const BANK_CARD_PAGE_CODE = '440';

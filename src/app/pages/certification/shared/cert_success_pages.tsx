@@ -1,6 +1,6 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
+import { ButtonType, CustomActionButton } from '@/app/widgets/form/custom_action_button';
 import { UploadSuccessContent } from '../widget/upload_success_content';
 
 const NOTE = '预计1分钟内完成审核,请耐心等待';

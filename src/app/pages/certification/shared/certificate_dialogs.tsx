@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './certificate_dialogs.module.css';
 
 export const OCR_ERROR_TEXT = '证件信息有误，请重新上传';

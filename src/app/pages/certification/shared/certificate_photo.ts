@@ -4,7 +4,7 @@ import { showUploadLoadingToast } from '@/app/api/upload_loading_toast';
 import { Hosts } from '@/app/config/hosts';
 import { Settings } from '@/app/config/settings';
 import { SilentAudioPlayer } from '@/app/services/audio/silent_audio_player';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import type { SelectPhotoTracking } from '../widget/select_photo_logic';
 import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';

@@ -1,5 +1,5 @@
 import { openSheet } from '@/app/framework/dialog_logic';
-import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
+import { ButtonType, CustomActionButton } from '@/app/widgets/form/custom_action_button';
 import styles from './certificate_type_tips.module.css';
 
 /** One sheet's three example pictures: short, tall, short. */

@@ -1,6 +1,6 @@
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { UserStore } from '@/app/store/user_store';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { analytics } from '@/vask_analytics/core/analytics';
 
 /** The platform's code for an ID card already certified under another account. */

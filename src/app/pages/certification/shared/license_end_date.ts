@@ -1,5 +1,5 @@
-import { log } from '@/platform/log';
-import { pad } from '@/app/utils/date_utils';
+import { log } from '@/platform/diagnostics/log';
+import { pad } from '@/app/utils/dates/date_utils';
 
 /** The recognised validity of a licence valid for a long term. */
 export const LONG_TERM_TEXT = '长期';

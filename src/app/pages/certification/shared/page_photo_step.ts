@@ -1,7 +1,7 @@
 import type { UploadDetail } from '@/app/api/models/upload_detail';
 import type { PageScope } from '@/app/framework/page_scope';
-import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
-import { log } from '@/platform/log';
+import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
+import { log } from '@/platform/diagnostics/log';
 import { uploadCertificatePhoto, type CertificatePhotoSpec } from './certificate_photo';
 
 /** One tap on a certificate page's photo card. */

@@ -1,4 +1,4 @@
-import { FormatUtils } from '@/app/utils/format_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 
 const LONG_TERM = '长期';
 

@@ -7,8 +7,8 @@ import { CertificationHelper } from '@/app/services/neighbours/certification_hel
 import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
 import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count_util';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { AuditRefreshTimer } from './audit_refresh_timer';
 import type { TransportCertState } from './transport_cert_state';
 

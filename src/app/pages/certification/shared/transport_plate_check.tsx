@@ -1,5 +1,5 @@
-import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { RoadTransportDetail } from '../models/road_transport_detail';
 
 /** The text under a road transport certificate whose plate is not the vehicle licence's. */

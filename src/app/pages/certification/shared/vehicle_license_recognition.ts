@@ -1,5 +1,5 @@
-import { DateFormatUtils } from '@/app/utils/date_format_utils';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { DateFormatUtils } from '@/app/utils/dates/date_format_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { DrivingDetail, DrivingDetailChanges } from '../models/driving_detail';
 import type { BackInfo, FrontInfo } from '../models/vehicle_license_ocr';
 import { hasText } from '@/app/utils/text';

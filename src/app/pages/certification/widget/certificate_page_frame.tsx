@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode, Ref } from 'react';
-import { ImageCheckbox } from '@/app/widgets/image_checkbox';
+import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
 import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
 import styles from './certificate_page_frame.module.css';
 

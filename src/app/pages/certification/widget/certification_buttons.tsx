@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ColorValue } from '@/app/config/theme/css_color';
 import { UserStore } from '@/app/store/user_store';
-import { GradientButton } from '@/app/widgets/gradient_button';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
 import type { VerifyStatus } from '../models/verify_status';
 import { certificationButtonSet } from './certification_buttons_rule';
 import styles from './certification_widgets.module.css';

@@ -6,7 +6,7 @@ import type {
   CertificationDialogService,
 } from '@/app/services/neighbours/certification_dialog';
 import { UserStore } from '@/app/store/user_store';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './certification_widgets.module.css';
 
 function PromptContent() {

@@ -5,7 +5,7 @@ import type {
   CertificationLaterDialogService,
 } from '@/app/services/neighbours/certification_later_dialog';
 import { UserStore } from '@/app/store/user_store';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { openSheet } from '@/app/framework/dialog_logic';
 import styles from './certification_widgets.module.css';
 

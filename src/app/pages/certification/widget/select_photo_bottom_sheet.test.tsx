@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { closeRoute } from '@/app/framework/close_route';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { startApp, type TestApp } from '@/test/start_app';
 import { locateLocalFile } from '@/http_plugin/local_file';

@@ -2,7 +2,7 @@ import { openDialog } from '@/app/framework/dialog_logic';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import type { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
-import { ImageSource, SelectPhotoSourceDialogView } from '@/app/widgets/photo_source_dialog';
+import { ImageSource, SelectPhotoSourceDialogView } from '@/app/widgets/dialogs/photo_source_dialog';
 import { SelectPhotoLogic, type SelectPhotoTracking } from './select_photo_logic';
 
 const SOURCES: readonly ImageSource[] = [ImageSource.camera, ImageSource.gallery];

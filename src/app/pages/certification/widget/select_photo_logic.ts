@@ -1,13 +1,13 @@
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { AppToast } from '@/app/utils/app_toast';
-import { PermissionHelper } from '@/app/utils/permission_helper';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { PermissionHelper } from '@/app/utils/device/permission_helper';
 import type { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
-import { currentPageContext } from '@/app/widgets/page_context';
-import { PermissionExplanationBanner } from '@/app/widgets/permission_explanation_dialog';
+import { currentPageContext } from '@/app/widgets/page_frame/page_context';
+import { PermissionExplanationBanner } from '@/app/widgets/permissions/permission_explanation_dialog';
 import { locateLocalFile } from '@/http_plugin/local_file';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 
 const TAG = 'SelectPhotoBottomSheet';

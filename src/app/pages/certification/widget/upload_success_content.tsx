@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import styles from './upload_success_content.module.css';
 
 export interface UploadSuccessContentProps {

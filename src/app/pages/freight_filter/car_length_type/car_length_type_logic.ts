@@ -3,7 +3,7 @@ import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
 import type { Route } from '@/app/framework/route';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { FreightFilterLogic } from '../filter_page/freight_filter_logic';
 
 const TAG = '[CarLengthTypePage]';

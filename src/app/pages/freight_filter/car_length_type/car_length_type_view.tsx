@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { CarOptionGrid, SectionTitle } from '../filter_page/car_option_grid';
 import { CarLengthTypeLogic } from './car_length_type_logic';
 import styles from './car_length_type.module.css';

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressPublicModel, AddressPublicService, buildAddressTree } from '@/app/api/address_public_service';
 import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
 import { CommonStore } from '@/app/store/common_store';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { limitHintOf } from './filter_address_constants';
 import { FilterAddressLogic, type FilterAddressOptions } from './filter_address_logic';
 

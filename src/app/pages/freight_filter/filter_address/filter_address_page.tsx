@@ -4,9 +4,9 @@ import { openSheet, putDialogLogicOnce, useLogicReady, type DialogProps } from '
 import { cssColor } from '@/app/config/theme/css_color';
 import { shownNavigator } from '@/app/framework/dialog_route';
 
-import { CarInfoTagWidget } from '@/app/widgets/car_info_tag_widget';
-import { BUTTON_GRADIENT, GradientButton } from '@/app/widgets/gradient_button';
-import { SearchWidget } from '@/app/widgets/search_widget';
+import { CarInfoTagWidget } from '@/app/widgets/waybill_info/car_info_tag_widget';
+import { BUTTON_GRADIENT, GradientButton } from '@/app/widgets/form/gradient_button';
+import { SearchWidget } from '@/app/widgets/page_frame/search_widget';
 import { FilterAddressTexts as T, limitHintOf, searchHintOf } from './filter_address_constants';
 import { FilterAddressLogic, type FilterAddressOptions } from './filter_address_logic';
 import { selectedNameOf, shortName } from './filter_address_rules';

@@ -3,7 +3,7 @@ import {
   WHOLE_COUNTRY_CODE,
   type AddressPublicModel,
 } from '@/app/api/models/address_public_model';
-import { StringExt2 } from '@/app/utils/string_ext';
+import { StringExt2 } from '@/app/utils/text/string_ext';
 
 /** The names the synthetic whole entries carry in the tree. */
 const WHOLE_NAMES = ['全市', '全省', '全直辖市'];

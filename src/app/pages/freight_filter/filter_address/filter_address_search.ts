@@ -1,7 +1,7 @@
 import { AddressPublicService } from '@/app/api/address_public_service';
 import type { AddressPublicModel } from '@/app/api/models/address_public_model';
-import { AppToast } from '@/app/utils/app_toast';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { log } from '@/platform/diagnostics/log';
 import { FilterAddressTexts as T, searchLevelsOf } from './filter_address_constants';
 import type { FilterAddressLogic } from './filter_address_logic';
 import { shortName } from './filter_address_rules';

@@ -1,5 +1,5 @@
 import type { CurrentPlace } from '@/app/services/neighbours/location_manager';
-import { StringExt2 } from '@/app/utils/string_ext';
+import { StringExt2 } from '@/app/utils/text/string_ext';
 
 export const DEFAULT_SORT_OPTIONS: readonly string[] = ['推荐排序', '时间排序', '距离排序'];
 export const WHOLE_COUNTRY_TEXT = '全国';

@@ -1,6 +1,6 @@
 import type { CarLengthMapping } from '@/app/api/models/car_length_mapping';
 import type { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { analytics } from '@/vask_analytics/core/analytics';
 import {
   CAR_CHOICE_LIMIT,

@@ -14,10 +14,10 @@ import { CertificationDialog } from '@/app/services/neighbours/certification_dia
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
-import { DatePickerTools } from '@/app/widgets/date_picker_tool';
-import { formatDate } from '@/app/utils/format_date';
+import { DatePickerTools } from '@/app/widgets/form/date_picker_tool';
+import { formatDate } from '@/app/utils/dates/format_date';
 import { hideLoading } from '@/http_plugin/loading_indicator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { FilterAddressPage } from '../filter_address/filter_address_page';
 import { carSummary, ChooseState } from './car_choice';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { DictPubValue } from '@/app/api/models/dict_pub_value';
-import { CarInfoTagWidget } from '@/app/widgets/car_info_tag_widget';
+import { CarInfoTagWidget } from '@/app/widgets/waybill_info/car_info_tag_widget';
 import { CarOptionGrid, SectionTitle } from './car_option_grid';
 import type { FreightFilterLogic } from './freight_filter_logic';
 import styles from './freight_filter.module.css';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { DEFAULT_TITLE, EDIT_ROUTE_TITLE } from './freight_filter_constants';
 import { FreightFilterLogic } from './freight_filter_logic';
 import { FreightFilterCarRow, FreightFilterRegions } from './freight_filter_regions';

@@ -1,5 +1,5 @@
 import { Nav } from '@/app/framework/navigator';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { RouteApiService, routeLineBody } from '../api/route_api_service';
 import {

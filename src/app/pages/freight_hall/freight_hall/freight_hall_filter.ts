@@ -1,7 +1,7 @@
 import type { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { CommonStore } from '@/app/store/common_store';
 import type { JsonMap } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { AddressPublicModel } from '@/app/api/models/address_public_model';
 import {

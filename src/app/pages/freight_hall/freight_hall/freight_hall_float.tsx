@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { FreightListRecordPage } from '@/app/services/neighbours/freight_list_record_page';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { ExposureDetector } from '@/app/utils/exposure_detector';
-import { log } from '@/platform/log';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { BestGoodsService } from '../best_goods/best_goods_service';
 import type { FreightHallScroll } from './freight_hall_scroll';

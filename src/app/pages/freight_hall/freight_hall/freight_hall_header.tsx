@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FilterFreightBar } from '@/app/services/neighbours/filter_freight_bar';
 import type { EmptyCarReportSummary } from '@/app/services/neighbours/empty_car_report';
-import { GradientToptitleButton } from '@/app/widgets/gradient_toptitle_button';
+import { GradientToptitleButton } from '@/app/widgets/form/gradient_toptitle_button';
 import { FindFreightBanner } from '../freight_hall_home/find_freight_banner';
 import { FreightInfoItem } from '../widget/freight_info_item';
 import { HALL_DATA_SOURCE, HALL_TRACK_EVENTS } from './freight_hall_constants';

@@ -9,7 +9,7 @@ import { FreightStoreManager } from '@/app/store/freight_store_manager';
 import { UserStore } from '@/app/store/user_store';
 import type { JsonMap } from '@/http_plugin/json_text';
 import { hideLoading } from '@/http_plugin/loading_indicator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { ExpiredGoodsLists } from '@/app/services/freight/expired_goods_lists';
 import { FreightApiService, ListSortType } from '@/app/services/freight/freight_api_service';

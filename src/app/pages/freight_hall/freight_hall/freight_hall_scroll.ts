@@ -1,5 +1,5 @@
 import { ScrollController } from '@/component_plugin/refresh/scroll_controller';
-import { StillnessTimer } from '@/app/utils/stillness_timer';
+import { StillnessTimer } from '@/app/utils/visibility/stillness_timer';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { FreightHallLogic } from './freight_hall_logic';
 import { FreightHallScrollState } from './freight_hall_state';

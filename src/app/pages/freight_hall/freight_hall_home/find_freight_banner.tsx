@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CloseOutline } from 'antd-mobile-icons';
 import { locator } from '@/app/framework/locator';
-import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
+import { BannerCommonWidget } from '@/app/widgets/ads/banner_common_widget';
 import { FreightHallHomeLogic } from './freight_hall_home_logic';
 import styles from './freight_hall_home.module.css';
 

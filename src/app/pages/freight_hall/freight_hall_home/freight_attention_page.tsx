@@ -1,4 +1,4 @@
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { SubscribedRoutesView } from '../subscribed_routes/subscribed_routes_view';
 import styles from './freight_hall_home.module.css';
 

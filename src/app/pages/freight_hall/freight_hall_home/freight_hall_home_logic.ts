@@ -15,8 +15,8 @@ import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
-import { readKv } from '@/platform/kv_read';
-import { log } from '@/platform/log';
+import { readKv } from '@/platform/storage/kv_read';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import {

@@ -8,7 +8,7 @@ import { usePutLogic } from '@/app/framework/page_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { LazyIndexedStack } from '@/app/widgets/lazy_indexed_stack';
+import { LazyIndexedStack } from '@/app/widgets/layout/lazy_indexed_stack';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { MessageWithSearchBar } from '@/app/pages/home_entries/message_with_search_bar';
 import { FreightHallTabPage } from '../freight_hall/freight_hall_view';

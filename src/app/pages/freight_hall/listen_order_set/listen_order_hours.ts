@@ -1,4 +1,4 @@
-import { pad } from '@/app/utils/date_utils';
+import { pad } from '@/app/utils/dates/date_utils';
 /** Hours of listening: the start is 0 to 23, the end 1 to 24 (24 is the end of the day), start < end. */
 export interface ListenHours {
   start: number;

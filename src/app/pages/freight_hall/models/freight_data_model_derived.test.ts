@@ -3,7 +3,7 @@ import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import { UserStore } from '@/app/store/user_store';
-import { localDate } from '@/app/utils/date_utils';
+import { localDate } from '@/app/utils/dates/date_utils';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 

@@ -1,7 +1,7 @@
 import { locator } from '@/app/framework/locator';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { AppRouteNames, routeTitle } from '@/app/route/app_route_names';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { RecommendFreightLogic } from './recommend_freight_logic';
 import { RecommendFreightList } from './recommend_freight_view';
 import styles from './recommend_freight.module.css';

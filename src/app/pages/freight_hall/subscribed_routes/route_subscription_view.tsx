@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { DashedBorderContainer } from '@/app/widgets/dashed_border_container';
+import { DashedBorderContainer } from '@/app/widgets/layout/dashed_border_container';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { SubscriptRouteItemModel } from '@/app/api/freight/models/subscript_route_item_model';
 import { RouteItemCard } from './route_item_card';

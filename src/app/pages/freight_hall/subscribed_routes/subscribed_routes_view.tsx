@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { usePutLogic } from '@/app/framework/page_logic';
-import { ExposureDetector } from '@/app/utils/exposure_detector';
+import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';

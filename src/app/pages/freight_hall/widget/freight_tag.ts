@@ -1,4 +1,4 @@
-import { FormatUtils } from '@/app/utils/format_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 
 export const FreightTag = {

@@ -1,6 +1,6 @@
 import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
-import { formatDatePattern, tryParseDateTimeText, tryParseIsoDate } from '@/app/utils/date_utils';
-import { decimalText } from '@/app/utils/num_text';
+import { formatDatePattern, tryParseDateTimeText, tryParseIsoDate } from '@/app/utils/dates/date_utils';
+import { decimalText } from '@/app/utils/text/num_text';
 
 export interface CouponCardParts {
   amount: string;

@@ -2,9 +2,9 @@ import { CloseOutline } from 'antd-mobile-icons';
 import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
 import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
-import { log } from '@/platform/log';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { ButtonType, CustomActionButton } from '@/app/widgets/form/custom_action_button';
+import { log } from '@/platform/diagnostics/log';
 import { couponCardParts } from './coupon_card';
 import styles from './home_alert_dialogs.module.css';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
-import { formatDatePattern } from '@/app/utils/date_utils';
+import { formatDatePattern } from '@/app/utils/dates/date_utils';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { OrderCountdown, type CountdownClock, type CountdownHost } from './order_countdown';
 import { countdownText } from './order_countdown_rules';

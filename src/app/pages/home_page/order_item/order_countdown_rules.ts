@@ -1,8 +1,8 @@
-import { SmartTimeFormatter } from '@/app/utils/smart_time_formatter';
+import { SmartTimeFormatter } from '@/app/utils/dates/smart_time_formatter';
 import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
-import { add24HoursToTime, add5MinutesToTime } from '@/app/utils/waybill_time';
+import { add24HoursToTime, add5MinutesToTime } from '@/app/utils/dates/waybill_time';
 import { isAfterResvPublishTime } from './waybill_time_rules';
-import { durationText } from '@/app/utils/date_utils';
+import { durationText } from '@/app/utils/dates/date_utils';
 
 /** What one countdown step does. */
 export type CountdownStep =

@@ -1,5 +1,5 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { formatDatePattern, now, tryParseDateTimeText } from '@/app/utils/date_utils';
+import { formatDatePattern, now, tryParseDateTimeText } from '@/app/utils/dates/date_utils';
 import type { AppointWayBillModel } from '@/app/api/models/appoint_way_bill_model';
 import { provinceCityAreaNameFor } from './waybill_time_rules';
 

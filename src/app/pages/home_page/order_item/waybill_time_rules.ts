@@ -1,5 +1,5 @@
-import { nowMs, tryParseDateTimeText } from '@/app/utils/date_utils';
-import { add5MinutesToTime } from '@/app/utils/waybill_time';
+import { nowMs, tryParseDateTimeText } from '@/app/utils/dates/date_utils';
+import { add5MinutesToTime } from '@/app/utils/dates/waybill_time';
 
 /** Whether the reserved publish time plus five minutes has come; an unreadable time counts as published. */
 export function isAfterResvPublishTime(resvPublishTime: string): boolean {

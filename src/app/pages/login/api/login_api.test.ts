@@ -4,7 +4,7 @@ import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account'
 import { PICTURE_CODE_PHONE, SANDBOX_DRIVER_PASSWORD, setLoginRisk } from '@sandbox/data/login_accounts';
 import { sessionAccount } from '@sandbox/data/sessions';
 import { sandboxGraphicCodes } from '@sandbox/endpoints/graphic_code';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { LoginSms } from '../models/login_sms';
 import { businessKeys, startLoginTest, toastShown, type LoginTestEnv } from '../login_test_kit';
 import { DriverApiName } from './driver_api_name';

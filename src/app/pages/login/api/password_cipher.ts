@@ -1,5 +1,5 @@
 import { PasswordCipherKeyError } from '@/app/config/crypto_keys';
-import { aesEncrypt } from '@/app/utils/aes_encrypt';
+import { aesEncrypt } from '@/app/utils/device/aes_encrypt';
 
 /**
  * The password as the platform deciphers it (see `aesEncrypt`). None when the build carries no valid

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { ImageCheckbox } from '@/app/widgets/image_checkbox';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
 import { ProtocolLinks } from '../privacy/protocol_links';
 import type { LoginDriverLogic } from './login_driver_logic';
 import { shortBrand } from './login_driver_constants';

@@ -1,11 +1,11 @@
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactNode } from 'react';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { filterInput } from '@/app/utils/input_formatters';
-import { PasswordInputFormatter } from '@/app/utils/password_input_formatter';
-import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
-import { pictureSource } from '@/app/widgets/graphic_code_dialog';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { filterInput } from '@/app/utils/input/input_formatters';
+import { PasswordInputFormatter } from '@/app/utils/input/password_input_formatter';
+import { ButtonType, CustomActionButton } from '@/app/widgets/form/custom_action_button';
+import { pictureSource } from '@/app/widgets/dialogs/graphic_code_dialog';
 import type { LoginDriverLogic } from './login_driver_logic';
 import type { TextHolder } from './login_driver_state';
 import { ClearIcon, EyeIcon, ForwardArrowIcon, RefreshIcon } from './login_driver_icons';

@@ -1,7 +1,7 @@
-import { AppToast } from '@/app/utils/app_toast';
-import { CodeDialog } from '@/app/widgets/graphic_code_dialog';
-import { GraphicCodeSource } from '@/app/widgets/graphic_code_source';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { CodeDialog } from '@/app/widgets/dialogs/graphic_code_dialog';
+import { GraphicCodeSource } from '@/app/widgets/dialogs/graphic_code_source';
+import { log } from '@/platform/diagnostics/log';
 import { DriverApiName } from '../api/driver_api_name';
 import { LoginApi } from '../api/login_api';
 import { isValidPhoneNumber, LOGIN_TAG as TAG, SMS_COUNTDOWN_SECONDS } from './login_driver_constants';

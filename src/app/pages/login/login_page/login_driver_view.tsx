@@ -3,7 +3,7 @@ import type { PointerEvent } from 'react';
 import { useBackInterceptor, useNavigator } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { useRouteShown } from '@/app/framework/route_shown';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { AgreementRow, QuickLoginOption } from './login_driver_agreement';
 import { ChangePhoneButton, LoginButton, LoginTypeSwitch, PasswordForm, SmsForm } from './login_driver_forms';
 import { BackIcon } from './login_driver_icons';

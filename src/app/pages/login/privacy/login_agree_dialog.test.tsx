@@ -7,7 +7,7 @@ import { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_re
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { type Navigator } from '@/app/framework/navigator';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
-import type { FakeAppLifecycle } from '@/platform/fake_app_lifecycle';
+import type { FakeAppLifecycle } from '@/platform/lifecycle/fake_app_lifecycle';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { openLoginAgreeDialog, openLoginDisagreeDialog } from './login_agree_dialog';
 import type { PrivacyAgreementHost } from './privacy_agreement_host';

@@ -1,6 +1,6 @@
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 
 /**
  * One link per agreement in list order, each "《name》、" and the last "《name》". A tap opens the

@@ -1,9 +1,9 @@
 import { ApiConfig } from '@/app/api/api_config';
 import { LoginKeys } from '@/app/config/login_keys';
-import { AppToast } from '@/app/utils/app_toast';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { ApiException } from '@/http_plugin/api_exception';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { LoginSms } from '../models/login_sms';

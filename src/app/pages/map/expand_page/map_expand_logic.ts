@@ -6,7 +6,7 @@ import { targetOf, TargetType, withMarkIcon, type GdTarget } from '@/app/utils/m
 import { routeArguments, routeToTarget } from '../map_routes';
 import { GdMiniMapLogic } from '../widgets/gd_mini_map_logic';
 import { MapExpandState } from './map_expand_state';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 const NO_TARGET: GdTarget = { type: TargetType.loading, title: '', latitude: 0, longitude: 0 };
 

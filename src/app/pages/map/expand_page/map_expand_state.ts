@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { GdLocationResult } from '@/app/utils/gd_location';
+import type { GdLocationResult } from '@/app/utils/map/gd_location';
 import type { ScreenOffset } from '@/gd_location_plugin/gd_map/gd_map_controller';
 
 /** The expanded map's last fix and where its bubble points. */

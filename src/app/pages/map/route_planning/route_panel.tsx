@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AddressParser } from '@/app/utils/address_parser';
+import { AddressParser } from '@/app/utils/text/address_parser';
 import { regionText } from '@/app/utils/map/region_text';
 import { RoutePlanningScene } from '@/app/utils/map/route_planning_options';
 import type { RoutePlanningLogic } from './route_planning_logic';

@@ -13,7 +13,7 @@ import {
 import type { GdMapController } from '@/gd_location_plugin/gd_map/gd_map_controller';
 import { colorOfArgb, type GdLatLng, type GdMarker } from '@/gd_location_plugin/gd_map/gd_map_records';
 import { GdNavigationPlugin } from '@/app/services/neighbours/gd_location_plugin';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { buildRouteArrowMarkers } from './route_arrows';
 import { RoutePlanningState } from './route_planning_state';

@@ -6,8 +6,8 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { gdNavigationPluginSlot } from '@/app/services/neighbours/gd_location_plugin';
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
 import { mapNavigationUtilsSlot } from '@/app/services/neighbours/map_navigation_utils';
-import type { FakeMapInstance } from '@/platform/fake_map_view';
-import { PlatformError } from '@/platform/method_channel';
+import type { FakeMapInstance } from '@/platform/location/fake_map_view';
+import { PlatformError } from '@/platform/bridge/method_channel';
 import { fakeSlot, startApp } from '@/test/start_app';
 import * as routePage from './route_planning_page';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { DotLoading } from 'antd-mobile';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { GdMapView } from '@/gd_location_plugin/gd_map/gd_map_view';
 import { RoutePlanningLogic } from './route_planning_logic';
 import { RoutePanel } from './route_panel';

@@ -1,4 +1,4 @@
-import type { GdLocationResult } from '@/app/utils/gd_location';
+import type { GdLocationResult } from '@/app/utils/map/gd_location';
 import { formatDistance } from '@/app/utils/map/map_helpers';
 import { placeLabel, TargetType, type GdTarget } from '@/app/utils/map/map_target';
 import styles from './map_widgets.module.css';

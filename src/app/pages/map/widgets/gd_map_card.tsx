@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useAreaSize, type AreaSize } from '@/app/pages/custom_camera/use_area_size';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { CurrentLocationCard } from './current_location_card';
 import type { GdMapCardLogic } from './gd_map_card_logic';
 import { GdMiniMap } from './gd_mini_map';

@@ -1,4 +1,4 @@
-import type { GdLocationResult } from '@/app/utils/gd_location';
+import type { GdLocationResult } from '@/app/utils/map/gd_location';
 import type { GdTarget } from '@/app/utils/map/map_target';
 import { GdMapCardLogic } from './gd_map_card_logic';
 

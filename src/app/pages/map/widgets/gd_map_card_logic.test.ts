@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locationAddressResolverSlot } from '@/app/services/neighbours/location_address_resolver';
 import { locationUtilsSlot, type LocationFixMap } from '@/app/services/neighbours/location_utils';
-import { emptyLocationResult, type GdLocationResult } from '@/app/utils/gd_location';
+import { emptyLocationResult, type GdLocationResult } from '@/app/utils/map/gd_location';
 import { TargetType, type GdTarget } from '@/app/utils/map/map_target';
 import { GdMapController } from '@/gd_location_plugin/gd_map/gd_map_controller';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { FakeMethodChannel } from '@/platform/fake_method_channel';
+import { FakeMethodChannel } from '@/platform/bridge/fake_method_channel';
 import { fakeSlot } from '@/test/slot_fake';
 import { GdMapCardLogic, LOCATION_ATTEMPT_MS } from './gd_map_card_logic';
 

@@ -1,9 +1,9 @@
 import { designUnits } from '@/app/config/screen_adapt';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { emptyLocationResult, hasValidCoordinates, type GdLocationResult } from '@/app/utils/gd_location';
+import { emptyLocationResult, hasValidCoordinates, type GdLocationResult } from '@/app/utils/map/gd_location';
 import { withMarkIcon, type GdTarget } from '@/app/utils/map/map_target';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { routeArguments, routeToTarget } from '../map_routes';
 import { GdMapCardState } from './gd_map_card_state';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { GdMapController } from '@/gd_location_plugin/gd_map/gd_map_controller';
 import { GdMapView } from '@/gd_location_plugin/gd_map/gd_map_view';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import type { GdMiniMapLogic } from './gd_mini_map_logic';
 import styles from './map_widgets.module.css';
 

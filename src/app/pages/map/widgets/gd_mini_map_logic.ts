@@ -1,12 +1,12 @@
 import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
 import { LocationUtils } from '@/app/services/neighbours/location_utils';
-import type { GdLocation, GdLocationResult } from '@/app/utils/gd_location';
+import type { GdLocation, GdLocationResult } from '@/app/utils/map/gd_location';
 import { calculateDistance, imageProviderToBytes } from '@/app/utils/map/map_helpers';
 import { placeLabel, targetChanged, type GdTarget } from '@/app/utils/map/map_target';
-import { VASKToast } from '@/app/utils/vask_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import type { GdMapController, ScreenOffset } from '@/gd_location_plugin/gd_map/gd_map_controller';
 import { colorOfArgb, type GdLatLng } from '@/gd_location_plugin/gd_map/gd_map_records';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 const TAG = '[GdMap]:';
 const CURRENT_LOCATION_ICON = 'assets/online_freight/ic_current_location.webp';

@@ -1,5 +1,5 @@
 import { TargetType, type GdTarget } from '@/app/utils/map/map_target';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import styles from './map_widgets.module.css';
 
 /** The red pill that leads to route planning: "前往装货地" or "前往卸货地". */

@@ -1,4 +1,4 @@
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import styles from './map_widgets.module.css';
 
 /** The white pill that locates again; while locating it reads "定位中..." and its icon turns. */

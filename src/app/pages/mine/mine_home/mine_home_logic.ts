@@ -13,10 +13,10 @@ import { PagedListLogic } from '@/app/framework/paged_list';
 import { HomeBanners } from '@/app/pages/home_page/home_banners';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
-import { DeviceUtil } from '@/app/utils/device_util';
-import { VersionUtils } from '@/app/utils/version_utils';
+import { DeviceUtil } from '@/app/utils/device/device_util';
+import { VersionUtils } from '@/app/utils/text/version_utils';
 import { XmManager } from '@/app/services/neighbours/xm_manager';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { MineMaterialApi } from '../api/mine_material_api';
 import {

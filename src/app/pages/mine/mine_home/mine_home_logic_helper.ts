@@ -4,7 +4,7 @@ import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import type { MineHomeLogicHelperService } from '@/app/services/neighbours/mine_home_logic_helper';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { MineHomeTexts, MinePages } from './mine_home_constants';
 

@@ -4,7 +4,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import type { UserCertificationStatusModel } from '@/app/store/models/user_certification_status_model';
 import { UserStore } from '@/app/store/user_store';
-import { TopTipBarWidget } from '@/app/widgets/top_tip_bar_widget';
+import { TopTipBarWidget } from '@/app/widgets/page_frame/top_tip_bar_widget';
 import type { MineHomeLogic } from './mine_home_logic';
 import styles from './mine_home.module.css';
 

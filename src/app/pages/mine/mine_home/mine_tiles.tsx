@@ -4,10 +4,10 @@ import { AccountLimitManager } from '@/app/config/account_limit_manager';
 import { routeOfResource } from '@/app/pages/home_entries/banner_handle_helper';
 import { orvaneBannerAdSlot } from '@/app/services/neighbours/orvane_banner_ad';
 import { UserStore } from '@/app/store/user_store';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { ExposureDetector } from '@/app/utils/exposure_detector';
-import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
-import { KingConfigItem } from '@/app/widgets/king_config_item';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
+import { BannerCommonWidget } from '@/app/widgets/ads/banner_common_widget';
+import { KingConfigItem } from '@/app/widgets/waybill_info/king_config_item';
 import { analytics } from '@/vask_analytics/core/analytics';
 import {
   ACTIVITY_GROUP,

@@ -10,7 +10,7 @@ import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { logInDriver } from '@/test/login';
 import { fakeSlot } from '@/test/slot_fake';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { MineHomeLogic } from './mine_home_logic';
 import { MineHomeLogicHelper } from './mine_home_logic_helper';
 import { startApp } from '@/test/start_app';

@@ -14,7 +14,7 @@ import { CommonToolName } from '@/app/services/neighbours/common_tool_name';
 import { WebUrlValue, type WebPageOptions } from '@/app/services/neighbours/web_url_value';
 import { XmManager } from '@/app/services/neighbours/xm_manager';
 import { UserStore } from '@/app/store/user_store';
-import { formatDate } from '@/app/utils/format_date';
+import { formatDate } from '@/app/utils/dates/format_date';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { MineHomeTexts } from './mine_home_constants';
 import { agreementClickParameters, MineHomeLogicHelper } from './mine_home_logic_helper';

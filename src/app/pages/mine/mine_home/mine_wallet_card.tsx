@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePrefetchRoute } from '@/app/framework/prefetch_route';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { MineHomeLogic } from './mine_home_logic';
 import styles from './mine_home.module.css';

@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { openDialog, type DialogProps } from '@/app/framework/dialog_logic';
-import { CenterDialogFrame } from '@/app/widgets/dialog_frames';
+import { CenterDialogFrame } from '@/app/widgets/dialogs/dialog_frames';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import styles from './mine_badges.module.css';
 

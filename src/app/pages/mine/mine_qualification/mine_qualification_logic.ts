@@ -13,7 +13,7 @@ import { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
 import type { JsonMap } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { MineQualificationState } from './mine_qualification_state';
 import { isIdentityNotCert, isUnsubmitted, type RowAction } from './qualification_rows';

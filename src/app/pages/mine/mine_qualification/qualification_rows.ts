@@ -2,7 +2,7 @@ import { MyDriverQuelModel } from '@/app/api/models/my_driver_quel_model';
 import { ThreeCertAuditStatus as Audit } from '@/app/api/models/three_cert_audit_status';
 import type { TractorCarList } from '@/app/api/models/tractor_car_list';
 import { AppRouteNames as R } from '@/app/route/app_route_names';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import type { MineQualificationState } from './mine_qualification_state';
 
 /** The mass above which a tractor needs the road transport certificate, kilograms. */

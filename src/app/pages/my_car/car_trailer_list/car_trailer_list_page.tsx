@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { lazyPutRouteLogic, putRouteLogic, usePageLogic } from '@/app/framework/page_logic';
 import { AppRouteNames, routeTitle } from '@/app/route/app_route_names';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { MyCarLogic } from '../my_car_page/my_car_logic';
 import { CarTrailerListLogic } from './car_trailer_list_logic';
 import { CarTrailerListView } from './car_trailer_list_view';

@@ -12,8 +12,8 @@ import { openCarOwnershipCertificates } from '@/app/services/car_ownership_certi
 import { MyCarApiService } from '@/app/api/my_car_api_service';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
-import { AppToast } from '@/app/utils/app_toast';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { MyCarListCommonLogic } from '../my_car_list_common_logic';

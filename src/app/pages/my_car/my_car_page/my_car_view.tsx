@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { CustomTabBar } from '@/app/utils/common_widget';
-import { useVisibleFraction } from '@/app/utils/visible_fraction';
-import { CarOwnershipTip } from '@/app/widgets/car_ownership_tip';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { CustomTabBar } from '@/app/utils/ui/common_widget';
+import { useVisibleFraction } from '@/app/utils/visibility/visible_fraction';
+import { CarOwnershipTip } from '@/app/widgets/waybill_info/car_ownership_tip';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { CarManagerListLogic } from '../car_manager_list/car_manager_list_logic';
 import { CarManagerListView } from '../car_manager_list/car_manager_list_view';

@@ -16,10 +16,10 @@ import { CertificationHelper } from '@/app/services/neighbours/certification_hel
 import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
 import { MineHomeLogicHelper } from '@/app/services/neighbours/mine_home_logic_helper';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import { hideLoading } from '@/http_plugin/loading_indicator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { PersonCarPhotoApi } from '../api/person_car_photo_api';
 import {

@@ -10,7 +10,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
 import { UserStore } from '@/app/store/user_store';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import { fakeSlot } from '@/test/slot_fake';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { advance } from '@/test/settle';

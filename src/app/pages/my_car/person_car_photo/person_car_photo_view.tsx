@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { RequiredMark } from '@/app/widgets/required_mark';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { RequiredMark } from '@/app/widgets/form/required_mark';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { PersonCarPhotoLogic } from './person_car_photo_logic';
 import styles from './person_car_photo.module.css';
 

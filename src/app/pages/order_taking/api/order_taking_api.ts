@@ -3,7 +3,7 @@ import { ApiService } from '@/app/api/api_service';
 import { flagPost } from '@/app/api/flag_post';
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
 import { OfferOrderApi } from '@/app/api/offer_order_api';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { WaybillCreateDTO } from '@/app/api/models/waybill_create_dto';
 import { Toast } from 'antd-mobile';
 import type { RequestMap } from '@/app/services/order_taking/accept_order_maps';

@@ -5,7 +5,7 @@ import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { MyCarApiService } from '@/app/api/my_car_api_service';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import { hideLoading } from '@/http_plugin/loading_indicator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { OrderTakingApi } from '../api/order_taking_api';
 import { BankCardListState, CarAndBankListState, CarListState, type CarSource } from './car_choice_state';
 

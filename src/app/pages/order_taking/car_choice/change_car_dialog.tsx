@@ -4,7 +4,7 @@ import { openSheet, putDialogLogicOnce, useLogicReady, type DialogProps } from '
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { CarPlateAndTypeWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
-import { EmptyWidget } from '@/app/widgets/empty_widget';
+import { EmptyWidget } from '@/app/widgets/layout/empty_widget';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { CarListLogic } from './car_choice_logic';
 import { FuzzySearchBar } from './fuzzy_search_bar';

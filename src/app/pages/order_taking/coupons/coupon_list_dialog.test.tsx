@@ -6,7 +6,7 @@ import { Hosts } from '@/app/config/hosts';
 import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/api_service_user_benefit';
 import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
 import { CouponListDialog as CouponListSlot } from '@/app/services/neighbours/coupon_list_dialog';
-import { DialogUtil } from '@/app/utils/dialog_utils';
+import { DialogUtil } from '@/app/utils/feedback/dialog_utils';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';

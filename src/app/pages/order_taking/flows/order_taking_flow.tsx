@@ -22,10 +22,10 @@ import {
 import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
 import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
-import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import type { BottomSheetHandle } from '@/app/utils/feedback/dialog_utils';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { log } from '@/platform/diagnostics/log';
 import { OrderTakingApi } from '../api/order_taking_api';
 import { acceptOrderMap, acceptTmsOrderMap } from '@/app/services/order_taking/accept_order_maps';
 import { infoFeeName } from '../models/order_sheet_params';

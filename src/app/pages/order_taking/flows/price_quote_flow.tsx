@@ -1,9 +1,9 @@
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
-import { AppToast } from '@/app/utils/app_toast';
-import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import type { BottomSheetHandle } from '@/app/utils/feedback/dialog_utils';
+import { log } from '@/platform/diagnostics/log';
 import { OrderTakingApi } from '../api/order_taking_api';
 import type { MakePriceReturnParam } from '@/app/services/order_taking/make_price_return_param';
 import { infoFeeName } from '../models/order_sheet_params';

@@ -6,8 +6,8 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { log } from '@/platform/log';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { log } from '@/platform/diagnostics/log';
 import { ThreeCertAuditStatusHelper as Helper } from './three_cert_audit_status_helper';
 import styles from './qualification_sheet.module.css';
 

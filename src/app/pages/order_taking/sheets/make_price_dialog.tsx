@@ -5,8 +5,8 @@ import { openSheet, putDialogLogicOnce, useLogicReady } from '@/app/framework/di
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { CarPlateNoWidget } from '@/app/widgets/car_plate/car_plate_widgets';
-import { NumberInputContainer } from '@/app/widgets/number_input_container';
-import { GradientButton } from '@/app/widgets/gradient_button';
+import { NumberInputContainer } from '@/app/widgets/form/number_input_container';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import type { MakePriceReturnParam } from '@/app/services/order_taking/make_price_return_param';
 import type { DispatchKind } from '../models/order_sheet_params';

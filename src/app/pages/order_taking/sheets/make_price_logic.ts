@@ -1,5 +1,5 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import { MakePriceReturnParam } from '@/app/services/order_taking/make_price_return_param';
 import { MakePriceState } from './make_price_state';

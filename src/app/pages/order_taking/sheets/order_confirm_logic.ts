@@ -4,7 +4,7 @@ import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
 import type { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_info_fee_controller';
 import { CouponListSheet } from '@/app/services/neighbours/coupon_list_dialog';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openSheet } from '@/app/framework/dialog_logic';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';

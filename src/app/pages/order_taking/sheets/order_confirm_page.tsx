@@ -4,14 +4,14 @@ import { openSheet, putDialogLogicOnce, useLogicReady } from '@/app/framework/di
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import type { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { CarPlateNoWidget } from '@/app/widgets/car_plate/car_plate_widgets';
-import { NumberInputContainer } from '@/app/widgets/number_input_container';
+import { NumberInputContainer } from '@/app/widgets/form/number_input_container';
 import { WaybillInfoFeeController } from '@/app/api/waybill/info_fee/waybill_info_fee_controller';
 import type { WaybillPayMode } from '@/app/api/models/waybill_pay_mode';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { GradientButton } from '@/app/widgets/gradient_button';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { CarAndBankListLogic } from '../car_choice/car_choice_logic';
 import type { BankListModel } from '@/app/api/models/bank_list_model';
 import type { DispatchKind } from '../models/order_sheet_params';

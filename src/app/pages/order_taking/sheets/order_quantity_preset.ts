@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { decimalText } from '@/app/utils/num_text';
+import { decimalText } from '@/app/utils/text/num_text';
 
 /**
  * The quantity a TMS sub-order starts with in its pricing unit: the weight per car (tonnes) in

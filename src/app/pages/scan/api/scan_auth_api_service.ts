@@ -1,6 +1,6 @@
 import { flagPost } from '@/app/api/flag_post';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 
 /** One step of the terminal's QR login, posted with the driver's token; true when the platform confirmed it. */
 async function qrLoginStep(

@@ -2,7 +2,7 @@ import { closeRoute } from '@/app/framework/close_route';
 import type { Route } from '@/app/framework/navigator';
 import { Settings } from '@/app/config/settings';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { ScanAuthApiService } from '../api/scan_auth_api_service';
 import { ScanAuthState } from './scan_auth_state';
 

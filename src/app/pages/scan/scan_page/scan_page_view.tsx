@@ -2,7 +2,7 @@ import { PictureOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { ScanPageLogic } from './scan_page_logic';
 import styles from './scan_page.module.css';
 

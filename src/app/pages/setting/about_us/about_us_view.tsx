@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { SettingLogic } from '../setting_page/setting_logic';
 import { BUSINESS_LICENSE_PATH } from '../setting_page/setting_constants';
 import { DEFAULT_COPYRIGHT, defaultAboutContent } from './about_us_constants';

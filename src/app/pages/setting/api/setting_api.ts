@@ -1,7 +1,7 @@
 import { ApiService } from '@/app/api/api_service';
 import { messageOf } from '@/app/api/api_request';
 import { PlantFormEnum } from '@/app/api/plant_form_enum';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { ChangeSystemTicketModel } from '../models/change_system_ticket_model';
 
 export const CHANGE_SYSTEM_PATH = '/zada-orch-platform/token/change/system';

@@ -7,9 +7,9 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { DriverThreeElementChecker } from '@/app/services/auth_check/driver_three_element_checker';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
-import { unawaited } from '@/app/utils/unawaited';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { unawaited } from '@/app/utils/tasks/unawaited';
+import { log } from '@/platform/diagnostics/log';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { ChangePhoneState, CODE_LENGTH } from './change_phone_state';
 

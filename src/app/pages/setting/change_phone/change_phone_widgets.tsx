@@ -1,5 +1,5 @@
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import type { ReactNode } from 'react';
 import styles from './change_phone.module.css';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { ChangePhoneLogic } from './change_phone_logic';
 import { ChangePhoneFrame } from './change_phone_widgets';
 import styles from './change_phone.module.css';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
 import { SettingLogic } from '../setting_page/setting_logic';
 import { DELETION_CONSEQUENCES } from './delete_account_constants';
 import styles from './delete_account_view.module.css';

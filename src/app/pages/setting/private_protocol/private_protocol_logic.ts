@@ -5,11 +5,11 @@ import { PRIVATE_CALL_RECORDER_KEY } from '@/app/services/private_call/api_servi
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
-import { unawaited } from '@/app/utils/unawaited';
-import { messageContent, VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { unawaited } from '@/app/utils/tasks/unawaited';
+import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { platform } from '@/platform/platform';
-import { readKv } from '@/platform/kv_read';
+import { readKv } from '@/platform/storage/kv_read';
 import { LoginNavigationHelper } from '@/app/pages/login/login_navigation_helper';
 import { PrivateProtocolState } from './private_protocol_state';
 

@@ -2,8 +2,8 @@ import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { PrivateProtocolLogic } from './private_protocol_logic';
 import styles from './private_protocol_view.module.css';
 

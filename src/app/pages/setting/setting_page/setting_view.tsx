@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { unawaited } from '@/app/utils/unawaited';
-import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { unawaited } from '@/app/utils/tasks/unawaited';
+import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
 import { SettingLogic } from './setting_logic';
 import { PersonalRecommendRow, SettingRow } from './setting_rows';
 import styles from './setting_view.module.css';

@@ -5,10 +5,10 @@ import {
   DeviceBrandUtils,
   deviceBatterySwitchDescription,
 } from '@/app/services/track_upload/device_brand_utils';
-import { PermissionHelper } from '@/app/utils/permission_helper';
-import { unawaited } from '@/app/utils/unawaited';
-import { messageContent, VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { log } from '@/platform/log';
+import { PermissionHelper } from '@/app/utils/device/permission_helper';
+import { unawaited } from '@/app/utils/tasks/unawaited';
+import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import {
   SYSTEM_PERMISSION_NAMES,

@@ -4,7 +4,7 @@ import { AppPackageConfig } from '@/app/config/app_package_config';
 import type { RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import type { FakePlatform } from '@/platform/fake_platform';
-import type { PermissionKind, PermissionStatus } from '@/platform/permissions';
+import type { PermissionKind, PermissionStatus } from '@/platform/device/permissions';
 import { startApp, type TestApp } from '@/test/start_app';
 import * as systemPermissionPage from './system_permission_page';
 

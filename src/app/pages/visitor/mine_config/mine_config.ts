@@ -5,7 +5,7 @@ import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { WalletApi } from '@/app/api/wallet_api';
 import { XmManager } from '@/app/services/neighbours/xm_manager';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { MineConfigGroupModel } from './mine_config_group_records';
 import type { MineConfigState } from './mine_config_state';
 

@@ -4,13 +4,13 @@ import { sp } from '@/app/config/screen_adapt';
 import { useNavigator } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
-import { AddressInfoWidget } from '@/app/widgets/address_info_widget';
-import { GradientButton } from '@/app/widgets/gradient_button';
+import { AddressInfoWidget } from '@/app/widgets/waybill_info/address_info_widget';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { TimeHighlightText } from './time_highlight_text';
 import { VisitorGoodDetailLogic } from './visitor_good_detail_logic';
 import { VisitorShareButton } from './visitor_share_button';
 import styles from './visitor_freight_detail.module.css';
-import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
+import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
 
 const TIME_STYLE = { fontSize: sp(24), fontFamily: 'DYHXT', color: '#1D2129' };
 const TIME_HIGHLIGHT = { color: '#FF5E29' };

@@ -1,7 +1,7 @@
 import { routeArgs } from '@/app/framework/route_args';
 import type { RouteArguments } from '@/app/framework/route';
 import { LoginValues } from '@/app/pages/login/after_login_destinations';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { VisitorFreightApi } from '../api/visitor_freight_api';
 import { openVisitorLogin } from '../visitor_login';

@@ -1,6 +1,6 @@
-import type { FloatingPosition, FloatingSize } from '@/app/widgets/draggable_floating';
-import { DraggableFloating } from '@/app/widgets/draggable_floating';
-import { cubicBezier } from '@/app/widgets/snap_animation';
+import type { FloatingPosition, FloatingSize } from '@/app/widgets/layout/draggable_floating';
+import { DraggableFloating } from '@/app/widgets/layout/draggable_floating';
+import { cubicBezier } from '@/app/widgets/layout/snap_animation';
 import styles from './visitor_freight_detail.module.css';
 
 const BUTTON_SIZE = 48;

@@ -3,7 +3,7 @@ import { usePageLogic, usePutLogic } from '@/app/framework/page_logic';
 import type { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { FreightInfoItem } from '@/app/pages/freight_hall/widget/freight_info_item';
 import { MessageWithSearchBar } from '@/app/pages/home_entries/message_with_search_bar';
-import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
+import { BannerCommonWidget } from '@/app/widgets/ads/banner_common_widget';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { EMPTY_REFRESH_PICTURE, NeedLoginWidget } from '../need_login_widget';
 import { openVisitorFreightDetail } from '../visitor_freight_opening';

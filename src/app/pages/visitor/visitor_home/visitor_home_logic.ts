@@ -10,7 +10,7 @@ import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helpe
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { VisitorBanners } from '../visitor_banners';
 import { openCarouselResource } from '../visitor_carousel';

@@ -1,7 +1,7 @@
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { ScanPage } from '@/app/services/neighbours/scan_page';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { MineConfig } from '../mine_config/mine_config';
 import { MineConfigState } from '../mine_config/mine_config_state';
 import { VisitorBanners } from '../visitor_banners';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { usePageLogic, usePutLogic } from '@/app/framework/page_logic';
 import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helper';
-import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
-import { KingConfigItem } from '@/app/widgets/king_config_item';
+import { BannerCommonWidget } from '@/app/widgets/ads/banner_common_widget';
+import { KingConfigItem } from '@/app/widgets/waybill_info/king_config_item';
 import {
   ACTIVITY_GROUP,
   ACTIVITY_TILES,

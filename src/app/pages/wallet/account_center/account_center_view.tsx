@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/app/framework/navigator';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
 import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
 import { AccountCenterLogic } from './account_center_logic';
 import { AccountCenterWalletType } from './account_center_state';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import type { AccountCenterWalletType } from './account_center_state';
 import styles from './account_center.module.css';
 

@@ -2,7 +2,7 @@ import { WalletApi, type MarginDepositUrlOptions } from '@/app/api/wallet_api';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { cashierPageUrl } from './cashier_url';
 
 const TAG = '[CashierPage]';

@@ -4,7 +4,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { CertificationDialog } from '@/app/services/neighbours/certification_dialog';
 import { UserStore } from '@/app/store/user_store';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { openCashierPage } from './cashier_page';
 import styles from './wallet_dialogs.module.css';
 

@@ -4,9 +4,9 @@ import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import { PageScope } from '@/app/framework/page_scope';
 import { openCashierPage } from '@/app/pages/wallet/dialogs/cashier_page';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
-import { AppToast } from '@/app/utils/app_toast';
-import { doubleText } from '@/app/utils/num_text';
-import { VkAlertDialog, messageContent } from '@/app/widgets/vk_alert_dialog';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { doubleText } from '@/app/utils/text/num_text';
+import { VkAlertDialog, messageContent } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { MarginDepositState } from './margin_deposit_state';
 
 const DRIVER_ROLE = '20';

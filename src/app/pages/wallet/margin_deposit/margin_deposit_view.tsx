@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/app/framework/navigator';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { doubleText } from '@/app/utils/num_text';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { doubleText } from '@/app/utils/text/num_text';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
 import { MarginDepositLogic } from './margin_deposit_logic';
 import styles from './margin_deposit.module.css';
 

@@ -1,5 +1,5 @@
 import { ApiServiceTrackPoint } from '@/app/api/api_service_track_point';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import type { WaybillFulfillmentRequest } from '../models/waybill_fulfillment_records';
 import { flagPost } from '@/app/api/flag_post';
 

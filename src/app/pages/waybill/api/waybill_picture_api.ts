@@ -2,7 +2,7 @@ import { ApiService } from '@/app/api/api_service';
 import type { LocalFile } from '@/http_plugin/local_file';
 import type { WatermarkImageModel } from '@/http_plugin/watermark_image_model';
 import { isJsonMap } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { ArchLogOperationRecordModel, type ImageAttachType } from '@/app/api/waybill/models/waybill_payment';
 import { VerifyUploadFileRespModel } from '../models/verify_upload_file_resp_model';
 

@@ -1,5 +1,5 @@
 import { ApiService } from '@/app/api/api_service';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { WaybillUnderwayApi } from '@/app/api/waybill/waybill_underway_api';
 import { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
 import { WaybillCheckinModel } from '../models/waybill_checkin_records';

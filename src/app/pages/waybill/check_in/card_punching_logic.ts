@@ -15,13 +15,13 @@ import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_d
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { LocationUtils } from '@/app/services/neighbours/location_utils';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { Coordinates } from '@/gd_location_plugin/great_circle';
-import { KitToast } from '@/app/utils/kit_toast';
-import { timeLimit } from '@/app/utils/time_limit';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { timeLimit } from '@/app/utils/tasks/time_limit';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { hideLoading } from '@/http_plugin/loading_indicator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { CardPunchingApi } from './api/card_punching_api';
 import {
@@ -33,7 +33,7 @@ import {
 } from './card_punching_constants';
 import { punchingStepOf } from './card_punching_rules';
 import { CardPunchingState } from './card_punching_state';
-import { unawaited } from '@/app/utils/unawaited';
+import { unawaited } from '@/app/utils/tasks/unawaited';
 
 export interface CardPunchingArgs {
   carCode: string;

@@ -1,7 +1,7 @@
 import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import type { WaybillPunchingInfoModel } from '@/app/pages/waybill/models/waybill_checkin_records';
 import { WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
-import { numberOf } from '@/app/utils/parse_number_text';
+import { numberOf } from '@/app/utils/text/parse_number_text';
 
 export interface PunchingStep {
   goodsType: WaybillGoodsType;

@@ -15,9 +15,9 @@ import {
 } from '@/app/services/neighbours/waybill_location_manager';
 import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { KitToast } from '@/app/utils/kit_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
 import type { ApiException } from '@/http_plugin/api_exception';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { platform } from '@/platform/platform';

@@ -1,13 +1,13 @@
 import { cssColor } from '@/app/config/theme/css_color';
 import { openSheet } from '@/app/framework/dialog_logic';
-import { AppToast } from '@/app/utils/app_toast';
-import { KitToast } from '@/app/utils/kit_toast';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
 import { WaybillFulfillmentStatus, WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
 import { EQUATORIAL_RADIUS_M, greatCircleMetres, type Coordinates } from '@/gd_location_plugin/great_circle';
-import { numberOf } from '@/app/utils/parse_number_text';
-import { log } from '@/platform/log';
+import { numberOf } from '@/app/utils/text/parse_number_text';
+import { log } from '@/platform/diagnostics/log';
 import { TAP_GUARD_MS } from './card_punching_constants';
 import type { CardPunchingLogic } from './card_punching_logic';
 import type { CardPunchingSubmit } from './card_punching_submit';

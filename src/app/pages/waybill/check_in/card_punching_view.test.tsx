@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { sandboxCheckIns } from '@sandbox/data/waybill_check_in';
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
-import { KitToast } from '@/app/utils/kit_toast';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { advance } from '@/test/settle';
 import { startApp, fakeSlot, answer } from '@/test/start_app';
 import userEvent from '@testing-library/user-event';

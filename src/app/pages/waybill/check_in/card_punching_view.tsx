@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Nav } from '@/app/framework/navigator';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { CardPunchingLogic } from './card_punching_logic';
 import { CardPunchingSubmit } from './card_punching_submit';
 import { CardPunchingTap } from './card_punching_tap';
 import styles from './card_punching_view.module.css';
-import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
+import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
 
 function PunchingCard({ title, done }: { title: string; done: boolean }) {
   return (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { now } from '@/app/utils/date_utils';
-import { CommonUtils } from '@/app/utils/common_utils';
+import { now } from '@/app/utils/dates/date_utils';
+import { CommonUtils } from '@/app/utils/ui/common_utils';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { SelectDateState, type SelectDateInit } from './select_date_state';
 import styles from './waybill_filter_dialog.module.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '@/app/utils/date_utils';
+import { localDate } from '@/app/utils/dates/date_utils';
 import { SelectDateState } from './select_date_state';
 
 const NOW = localDate(2024, 5, 20, 15, 30);

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { localDate, pad } from '@/app/utils/date_utils';
+import { localDate, pad } from '@/app/utils/dates/date_utils';
 
 const THIRTY_YEARS_MS = 946_080_000_000;
 /** A "yyyy-MM-dd" text as local midnight; null when it does not read. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
-import { GradientButton } from '@/app/widgets/gradient_button';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
 import type { WaybillListLogic } from '../list/waybill_list_logic';
 import type { WaybillListType } from '../waybill_list_type';
 import type { TypeModel } from './type_model';

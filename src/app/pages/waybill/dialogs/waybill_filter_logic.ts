@@ -1,4 +1,4 @@
-import { now } from '@/app/utils/date_utils';
+import { now } from '@/app/utils/dates/date_utils';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { WaybillFilterResult } from '../list/waybill_list_state';
 import { tabTitleOf, type WaybillListType } from '../waybill_list_type';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '@/app/utils/date_utils';
+import { localDate } from '@/app/utils/dates/date_utils';
 import { WaybillListType } from '../waybill_list_type';
 import { TypeModel, feeArrivalCode, waybillStatusTagByTitle } from './type_model';
 import { rangeStart, RESET_RESULT, WaybillFilterState, type WaybillFilterInit } from './waybill_filter_state';
-import { formatYmd } from '@/app/utils/date_utils';
+import { formatYmd } from '@/app/utils/dates/date_utils';
 
 const init = (over: Partial<WaybillFilterInit> = {}): WaybillFilterInit => ({
   listType: WaybillListType.all,

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { formatYmd, localDate } from '@/app/utils/date_utils';
+import { formatYmd, localDate } from '@/app/utils/dates/date_utils';
 import { END_PLACEHOLDER, START_PLACEHOLDER, type WaybillFilterResult } from '../list/waybill_list_state';
 import { WaybillListType } from '../waybill_list_type';
 import { FeeArrivalStatus, feeArrivalCode, TypeModel } from './type_model';

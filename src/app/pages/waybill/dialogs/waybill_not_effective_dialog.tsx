@@ -1,5 +1,5 @@
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { add5MinutesToTime } from '@/app/utils/waybill_time';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { add5MinutesToTime } from '@/app/utils/dates/waybill_time';
 
 /** The text of the dialog for a goods offer pre-published at `publishTime`, or null when none is shown. */
 export function notEffectiveText(publishTime: string): string | null {

@@ -1,12 +1,12 @@
 import { PageScope } from '@/app/framework/page_scope';
 import { Nav, type Route } from '@/app/framework/navigator';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { WaybillAppraiseService } from './api/waybill_appraise_service';
 import { DEFAULT_GRADE, evalMetaIdOf, goodReviewText, OWNER_ROLE, SERVICE_ROLE } from './appraise_rules';
 import { AppraiseState } from './appraise_state';
 import { AppraiseInfos, EvaluatedContentList, SubmitInfo } from './models/appraise_records';
-import { unawaited } from '@/app/utils/unawaited';
+import { unawaited } from '@/app/utils/tasks/unawaited';
 
 export interface AppraiseArgs {
   canAppraise: boolean;

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
-import { CustomTDRate } from '@/app/widgets/custom_td_rate';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { ButtonType, CustomActionButton } from '@/app/widgets/form/custom_action_button';
+import { CustomTDRate } from '@/app/widgets/form/custom_td_rate';
 import { AppraiseLogic } from './appraise_logic';
 import { MAX_CONTENT, OWNER_ROLE, SERVICE_ROLE } from './appraise_rules';
 import styles from './appraise_view.module.css';
-import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
+import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
 
 interface ItemProps {
   logic: AppraiseLogic;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { EmptyWidget } from '@/app/widgets/empty_widget';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { EmptyWidget } from '@/app/widgets/layout/empty_widget';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { operateRecordValue } from './waybill_record_change_rules';
 import { WaybillRecordChangeLogic } from './waybill_record_change_logic';
 import styles from './waybill_record_change_view.module.css';

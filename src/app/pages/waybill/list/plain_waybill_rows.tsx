@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { WaybillListItem } from './item/waybill_list_item';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillListType } from '../waybill_list_type';

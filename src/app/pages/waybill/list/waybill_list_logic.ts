@@ -7,8 +7,8 @@ import {
   PrivateCallToUserType,
 } from '@/app/services/private_call/api_service_private_call';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillApiService } from '../api/waybill_api_service';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { useVisibleFraction } from '@/app/utils/visible_fraction';
-import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
+import { useVisibleFraction } from '@/app/utils/visibility/visible_fraction';
+import { BannerCommonWidget } from '@/app/widgets/ads/banner_common_widget';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillListItem } from './item/waybill_list_item';

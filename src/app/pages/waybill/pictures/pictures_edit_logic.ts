@@ -28,16 +28,16 @@ import {
 } from '@/app/pages/waybill/upload/waybill_picture_kinds';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
-import { AppToast } from '@/app/utils/app_toast';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { isNumberText } from '@/app/utils/num_text';
-import { KitToast } from '@/app/utils/kit_toast';
-import { UploadFile } from '@/app/widgets/upload_file';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { isNumberText } from '@/app/utils/text/num_text';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { UploadFile } from '@/app/widgets/upload/upload_file';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { WaybillPicturesEditApi } from './api/waybill_pictures_edit_api';
 import { PicturesEditState } from './pictures_edit_state';
-import { unawaited } from '@/app/utils/unawaited';
+import { unawaited } from '@/app/utils/tasks/unawaited';
 
 export const WAYBILL_IMAGE_INFO_EDIT_KEY = 'WaybillImageInfoEdit';
 

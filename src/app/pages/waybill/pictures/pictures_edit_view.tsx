@@ -9,15 +9,15 @@ import {
   WaybillGoodsType,
 } from '@/app/pages/waybill/upload/waybill_goods_type';
 import { PICTURE_KINDS, uploadImageTypeFor } from '@/app/pages/waybill/upload/waybill_picture_kinds';
-import { NumberInputContainer } from '@/app/widgets/number_input_container';
-import { AppToast } from '@/app/utils/app_toast';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { ImageSource } from '@/app/widgets/photo_source_dialog';
-import { UploadPhotoSection } from '@/app/widgets/upload_photo_section';
+import { NumberInputContainer } from '@/app/widgets/form/number_input_container';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { ImageSource } from '@/app/widgets/dialogs/photo_source_dialog';
+import { UploadPhotoSection } from '@/app/widgets/upload/upload_photo_section';
 import { PULL_SIZES } from '@/component_plugin/refresh/refresh_texts';
 import { PicturesEditLogic } from './pictures_edit_logic';
 import styles from './pictures_edit_view.module.css';
-import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
+import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
 
 const SOURCES = [ImageSource.camera, ImageSource.gallery];
 const INACTIVE = [0xffc9cdd4, 0xffc9cdd4];

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic, usePutLogic } from '@/app/framework/page_logic';
-import { CustomTabBar } from '@/app/utils/common_widget';
-import { LazyIndexedStack } from '@/app/widgets/lazy_indexed_stack';
-import { CarOwnershipTip } from '@/app/widgets/car_ownership_tip';
-import { log } from '@/platform/log';
+import { CustomTabBar } from '@/app/utils/ui/common_widget';
+import { LazyIndexedStack } from '@/app/widgets/layout/lazy_indexed_stack';
+import { CarOwnershipTip } from '@/app/widgets/waybill_info/car_ownership_tip';
+import { log } from '@/platform/diagnostics/log';
 import { WaybillListPageView } from '../list/waybill_list_page_view';
 import { WAYBILL_TABS, type WaybillTab } from '../waybill_list_type';
 import { LIST_CONTROLLERS, WaybillPageLogic } from './waybill_page_logic';

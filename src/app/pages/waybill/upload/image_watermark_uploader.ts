@@ -1,18 +1,18 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
 import { OnlineFreightLoadUnload } from '@/app/services/neighbours/online_freight_load_unload_service';
-import { AppToast } from '@/app/utils/app_toast';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { KitToast } from '@/app/utils/kit_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { nextTask } from '@/platform/next_task';
 import type { LocalFile } from '@/http_plugin/local_file';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { WaybillPictureApi } from '../api/waybill_picture_api';
 import { isValidCoordinate } from '@/app/services/waybill/location_check/confirm_waybill_order_location';
-import type { GdLocation, GdLocationResult } from '@/app/utils/gd_location';
+import type { GdLocation, GdLocationResult } from '@/app/utils/map/gd_location';
 
-export type { GdLocation, GdLocationResult } from '@/app/utils/gd_location';
+export type { GdLocation, GdLocationResult } from '@/app/utils/map/gd_location';
 
 /** The outcome for one picture. */
 export interface UploadResult {

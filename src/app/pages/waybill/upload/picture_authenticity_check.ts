@@ -1,7 +1,7 @@
-import { AppToast } from '@/app/utils/app_toast';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { WaybillPictureApi } from '../api/waybill_picture_api';
 import type { VerifyUploadFileRespModel } from '../models/verify_upload_file_resp_model';
 import type { ImageAttachType } from '@/app/api/waybill/models/waybill_payment';

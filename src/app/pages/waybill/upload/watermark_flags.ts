@@ -1,7 +1,7 @@
 import { PlatformParameterApi } from '@/app/api/platform_parameter_api';
 import type { WatermarkConfigModel } from '@/app/api/models/watermark_config_model';
-import { AppToast } from '@/app/utils/app_toast';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { log } from '@/platform/diagnostics/log';
 
 export interface WatermarkFlags {
   needWatermarkTime: boolean;

@@ -3,7 +3,7 @@ import { isFaceProviderPage } from '@/app/api/face_provider_origin';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import type { JsonMap } from '../business_handler';
 import { errorText, textOf } from '../handler_text';

@@ -1,11 +1,11 @@
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { MapNavigationUtils } from '@/app/services/neighbours/map_navigation_utils';
 import { PermissionExplanationBanner } from '@/app/services/neighbours/permission_explanation_banner';
-import { currentPageContext } from '@/app/widgets/page_context';
-import { messageContent, VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { log } from '@/platform/log';
+import { currentPageContext } from '@/app/widgets/page_frame/page_context';
+import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
-import type { PermissionStatus } from '@/platform/permissions';
+import type { PermissionStatus } from '@/platform/device/permissions';
 import { onTestReset } from '@/platform/test_reset';
 import type { JsonMap } from '../business_handler';
 import { errorText, looseText, textOf } from '../handler_text';

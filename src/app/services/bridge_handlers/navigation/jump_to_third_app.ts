@@ -1,10 +1,10 @@
 import { SchemaJumpHelper } from '@/app/services/schema_jump_util';
 import type { JumpToThirdAppHandlerService } from '@/app/services/neighbours/jump_to_third_app_handler';
-import { AppToast } from '@/app/utils/app_toast';
-import type { ThirdAppConfig } from '@/app/utils/schema_jump_model';
-import { messageContent, VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import type { ThirdAppConfig } from '@/app/utils/links/schema_jump_model';
+import { messageContent, VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { Nav, type Route } from '@/app/framework/navigator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from '../business_handler';
 import { errorText, textOf } from '../handler_text';
 import { canLaunchPageLink, launchPageLink } from './outside_links';

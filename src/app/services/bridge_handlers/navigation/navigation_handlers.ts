@@ -9,7 +9,7 @@ import { WaybillDetailGrayUtils } from '@/app/services/neighbours/waybill_detail
 import { WaybillPagePushUtil } from '@/app/services/neighbours/waybill_page_push_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from '../business_handler';
 import { errorText, looseText, objectOf, textOf } from '../handler_text';

@@ -1,4 +1,4 @@
-import { ThirdAppConfig } from '@/app/utils/schema_jump_model';
+import { ThirdAppConfig } from '@/app/utils/links/schema_jump_model';
 
 /** The partner apps that H5 pages may open by platform code (lower case). */
 const BY_CODE: ReadonlyMap<string, ThirdAppConfig> = new Map([

@@ -7,7 +7,7 @@ import { AccountCancelHandler } from '@/app/services/account_cancel_handler';
 import { DeepLinkHandler } from '@/app/services/deep_link_handler';
 import { UserStore } from '@/app/store/user_store';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { onTestReset } from '@/platform/test_reset';
 import type { JsonMap } from '../business_handler';

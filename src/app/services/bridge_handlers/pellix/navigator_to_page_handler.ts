@@ -6,7 +6,7 @@ import { HomeNavigation } from '@/app/services/neighbours/home_navigation';
 import { h5RouteArguments } from '@/app/services/h5_route_allow_list';
 import { FreightHallHome } from '@/app/services/neighbours/freight_hall_home';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from '../business_handler';
 import { errorText, looseText, objectOf, textOf } from '../handler_text';

@@ -1,5 +1,5 @@
-import { currentPageContext } from '@/app/widgets/page_context';
-import { log } from '@/platform/log';
+import { currentPageContext } from '@/app/widgets/page_frame/page_context';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from '../business_handler';

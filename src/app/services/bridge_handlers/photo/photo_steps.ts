@@ -1,7 +1,7 @@
-import { PermissionHelper } from '@/app/utils/permission_helper';
-import { CustomBottomSheet } from '@/app/widgets/bottom_sheet_dialog';
-import { currentPageContext } from '@/app/widgets/page_context';
-import { PermissionExplanationBanner } from '@/app/widgets/permission_explanation_dialog';
+import { PermissionHelper } from '@/app/utils/device/permission_helper';
+import { CustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
+import { currentPageContext } from '@/app/widgets/page_frame/page_context';
+import { PermissionExplanationBanner } from '@/app/widgets/permissions/permission_explanation_dialog';
 
 /** Where a photo comes from. */
 export type PhotoSource = 'camera' | 'album';

@@ -1,5 +1,5 @@
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
-import { unawaited } from '@/app/utils/unawaited';
+import { unawaited } from '@/app/utils/tasks/unawaited';
 import type { JsonMap } from '../business_handler';
 import { errorText } from '../handler_text';
 

@@ -1,8 +1,8 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { AppToast } from '@/app/utils/app_toast';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { KitToast } from '@/app/utils/kit_toast';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { JsonMap } from '../business_handler';
 import { errorText } from '../handler_text';

@@ -1,6 +1,6 @@
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { platform } from '@/platform/platform';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from '../business_handler';
 import { errorText } from '../handler_text';
 import {

@@ -1,7 +1,7 @@
 import { GdLocationPlugin, type ShippingNoteInfo } from '@/app/services/neighbours/gd_location_plugin';
 import { TransportMinistryLocationUtil } from '@/app/services/track_upload/transport_ministry_location_util';
 import { reportMinistryFailure } from '@/app/services/track_upload/waybill_location_upload_helper';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from '../business_handler';
 import { errorText, looseText, textOf } from '../handler_text';
 

@@ -1,7 +1,7 @@
 import { Nav } from '@/app/framework/navigator';
 import { VaskAlipayPlugin } from '@/device_plugins/vask_alipay_plugin';
-import { VASKToast } from '@/app/utils/vask_toast';
-import { log } from '@/platform/log';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from '../business_handler';
 import { errorText, textOf } from '../handler_text';
 import { launchPageLink } from '../navigation/outside_links';

@@ -1,5 +1,5 @@
-import { AppToast } from '@/app/utils/app_toast';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { log } from '@/platform/diagnostics/log';
 import type { JsonMap } from '../business_handler';
 import { errorText } from '../handler_text';
 import { closeCurrentPage } from '../page_results';

@@ -1,6 +1,6 @@
 import { AppPackageConfig } from '@/app/config/app_package_config';
-import { log } from '@/platform/log';
-import { PlatformError } from '@/platform/method_channel';
+import { log } from '@/platform/diagnostics/log';
+import { PlatformError } from '@/platform/bridge/method_channel';
 import { platform } from '@/platform/platform';
 
 /** The package id when the installed package cannot be read. */

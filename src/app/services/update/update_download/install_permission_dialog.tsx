@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './install_permission_dialog.module.css';
 
 export const INSTALL_PERMISSION_LINES: readonly string[] = [

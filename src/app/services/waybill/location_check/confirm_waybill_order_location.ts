@@ -1,10 +1,10 @@
 import { onTestReset } from '@/platform/test_reset';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { LocationManager, type CurrentPosition } from '@/app/services/neighbours/location_manager';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
-import { timeLimit } from '@/app/utils/time_limit';
-import { currentPageContext, type PageContext } from '@/app/widgets/page_context';
+import { timeLimit } from '@/app/utils/tasks/time_limit';
+import { currentPageContext, type PageContext } from '@/app/widgets/page_frame/page_context';
 
 /** How long a good position answers later checks. */
 export const POSITION_CACHE_MS = 180_000;
@@ -26,7 +26,7 @@ onTestReset(() => {
   cached = null;
 });
 
-import { isValidCoordinate } from '@/app/utils/gd_location';
+import { isValidCoordinate } from '@/app/utils/map/gd_location';
 
 export { isValidCoordinate };
 

@@ -1,7 +1,7 @@
 import { logoutFirst, messageOf, post, Segment, silent } from '@/app/api/api_request';
 import type { OnErrorHandler } from '@/http_plugin/exception_handler';
 import { ColorType } from '@/app/api/models/color_type';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { JsonMap } from '@/app/utils/json/json_read';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { RoadTransportDetail } from '../../models/road_transport_detail';

@@ -1,7 +1,7 @@
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { KitToast } from '@/app/utils/kit_toast';
-import { log } from '@/platform/log';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { log } from '@/platform/diagnostics/log';
 import type { CarCertModel } from '../models/car_cert_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import type { CertCarLogic } from './cert_car_logic';

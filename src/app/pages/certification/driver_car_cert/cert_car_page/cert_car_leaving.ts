@@ -3,7 +3,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
 import { MineHomeLogicHelper } from '@/app/services/neighbours/mine_home_logic_helper';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { CarCertModel } from '../models/car_cert_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 import { CertCarEvents } from './cert_car_constants';

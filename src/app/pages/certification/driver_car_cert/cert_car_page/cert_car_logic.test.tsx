@@ -5,7 +5,7 @@ import { fail, ok } from '@sandbox/gateway';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
 import { answer, fakeSlot } from '@/test/start_app';

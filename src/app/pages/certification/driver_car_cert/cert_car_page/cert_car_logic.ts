@@ -6,7 +6,7 @@ import type { Route, RouteArguments } from '@/app/framework/navigator';
 import { PagedListLogic } from '@/app/framework/paged_list';
 import { routeArgs } from '@/app/framework/route_args';
 import { UserStore } from '@/app/store/user_store';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { IdentityApiName } from '../../api/identity_api_name';
 import { DriverCertType } from '../../models/cert_types';

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { sandboxCertOcrModes } from '@sandbox/data/cert_ocr';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { SelectPhotoBottomSheet } from '../../widget/select_photo_bottom_sheet';
 import { sheetPhoto } from './gua_car_cert/gua_car_cert_test_kit';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { ImageCheckbox } from '@/app/widgets/image_checkbox';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { RefreshViewWidget } from '@/component_plugin/refresh/refresh_view_widget';
 import { VerifyStatus } from '../../models/verify_status';
 import { CertificationButtons } from '../../widget/certification_buttons';

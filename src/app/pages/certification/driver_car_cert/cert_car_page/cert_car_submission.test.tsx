@@ -6,7 +6,7 @@ import { setPlatformParam } from '@sandbox/data/platform_parameters';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { answer, fakeSlot, hold } from '@/test/start_app';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { RoadTransportDetail } from '../../models/road_transport_detail';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fail, ok } from '@sandbox/gateway';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { answer } from '@/test/answers';
 import { logInDriver } from '@/test/login';
 import { settle } from '@/test/settle';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/app/config/screen_adapt';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { ImageCheckbox } from '@/app/widgets/image_checkbox';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { CarItemModel } from '@/app/services/neighbours/car_item_model';
 import { CarPlateAndTypeWidget } from '@/app/widgets/car_plate/car_plate_widgets';
 import {

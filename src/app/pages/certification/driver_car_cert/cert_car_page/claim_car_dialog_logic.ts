@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import type { DialogControl } from '@/app/framework/dialog_logic';
 import { ClaimCarDialogState } from './claim_car_dialog_state';
 

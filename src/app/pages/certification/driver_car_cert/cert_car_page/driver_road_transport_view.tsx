@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppToast } from '@/app/utils/app_toast';
-import { RoadTransportCertificateUploadCard } from '@/app/widgets/upload_card';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { RoadTransportCertificateUploadCard } from '@/app/widgets/upload/upload_card';
 import { BottomTip } from '../../shared/certificate_type_tips';
 import { CertTypeTitle } from '../../widget/cert_type_title';
 import { CertCarEvents, READ_ONLY_TOAST } from './cert_car_constants';

@@ -4,7 +4,7 @@ import type { RouteArguments } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { routeArgs } from '@/app/framework/route_args';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { DrivingApiName } from '../../api/driving_api_name';
 import type { DrivingDetail } from '../../models/driving_detail';
 import { CertCarApi } from '../api/cert_car_api';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppToast } from '@/app/utils/app_toast';
-import { DrivingLicenseUploadCard } from '@/app/widgets/upload_card';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { DrivingLicenseUploadCard } from '@/app/widgets/upload/upload_card';
 import type { LicencePage } from '../../shared/licence_pages';
 import { CertTypeTitle } from '../../widget/cert_type_title';
 import { CarPlateColorUtils } from '../utils/car_plate_color_utils';

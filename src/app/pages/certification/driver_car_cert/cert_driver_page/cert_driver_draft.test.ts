@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { sandboxFileStore } from '@sandbox/endpoints/files';
-import { KitToast } from '@/app/utils/kit_toast';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { logInDriver } from '@/test/login';
 import { DriversDetail } from '../../models/drivers_detail';
 import { QualificationDetail } from '../../models/qualification_detail';

@@ -1,5 +1,5 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { KitToast } from '@/app/utils/kit_toast';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
 import type { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';
 import { CertDataCacheManager } from '../utils/cert_data_cache_manager';
 

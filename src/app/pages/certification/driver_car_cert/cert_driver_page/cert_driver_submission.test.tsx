@@ -6,7 +6,7 @@ import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { locator } from '@/app/framework/locator';
 import { driverCarCertRoutes } from '@/app/route/certification_routes';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { startApp } from '@/test/start_app';
 import { DriversDetail } from '../../models/drivers_detail';

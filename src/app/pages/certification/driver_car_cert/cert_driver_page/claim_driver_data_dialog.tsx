@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';
 import styles from './claim_driver_data_dialog.module.css';
 

@@ -1,5 +1,5 @@
 import type { ColorType } from '@/app/api/models/color_type';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { isTrailerPlate } from '../../shared/vehicle_license_recognition';
 
 /** Below this total mass (kg) a vehicle is light. */

@@ -7,7 +7,7 @@ import {
 } from '@/app/store/cert_draft_keys';
 import { UserStore } from '@/app/store/user_store';
 import { parseJsonMap } from '@/app/utils/json/json_read';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { CarCertModel } from '../models/car_cert_model';
 import { DriverCertClaimDataModel } from '../models/driver_cert_claim_data_model';

@@ -1,8 +1,8 @@
 import type { ColorType } from '@/app/api/models/color_type';
-import { AppToast } from '@/app/utils/app_toast';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { IdCardValidator } from '@/app/utils/idcard_utils';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { IdCardValidator } from '@/app/utils/text/idcard_utils';
+import { log } from '@/platform/diagnostics/log';
 import type { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { LONG_TERM_CODE } from '../../drivers_license_certification/drivers_license_state';
 import { AGE_TEXT } from '../../identity_verification/identity_submission';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { fail } from '@sandbox/gateway';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';

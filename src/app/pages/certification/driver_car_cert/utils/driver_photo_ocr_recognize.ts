@@ -1,8 +1,8 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { DriverCertOCRType, DriverCertOCRTypes } from '../../models/cert_types';
 import {
   uploadCertificatePhoto,

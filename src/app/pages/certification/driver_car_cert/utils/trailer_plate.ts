@@ -1,4 +1,4 @@
-import { FormatUtils } from '@/app/utils/format_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import { isTrailerPlate, TRAILER_PLATE_ERROR } from '../../shared/vehicle_license_recognition';
 
 /** Empty for a valid plate that carries "挂", else "请修改挂车车牌号": the trailer page takes no other plate. */

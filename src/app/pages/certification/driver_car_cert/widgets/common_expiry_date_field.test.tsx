@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppToast } from '@/app/utils/app_toast';
-import { localDate } from '@/app/utils/date_utils';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { localDate } from '@/app/utils/dates/date_utils';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { analytics } from '@/vask_analytics/core/analytics';
 import {

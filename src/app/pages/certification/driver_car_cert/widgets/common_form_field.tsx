@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent, type HTMLAttributes } from 'react';
-import { RequiredMark } from '@/app/widgets/required_mark';
-import { applyInputFormatters, type TextInputFormatter } from '@/app/utils/input_formatters';
+import { RequiredMark } from '@/app/widgets/form/required_mark';
+import { applyInputFormatters, type TextInputFormatter } from '@/app/utils/input/input_formatters';
 import styles from './common_form_field.module.css';
 import { hasText } from '@/app/utils/text';
 

@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { DriverCertTypes, type DriverCertType } from '../../models/cert_types';
 
 /** "温馨提示" before a certificate of the combined pages is left for later: "暂不上传" or "继续上传". */

@@ -5,7 +5,7 @@ import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { answer, startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { SignatureImage, type SignatureStroke } from './signature_image';

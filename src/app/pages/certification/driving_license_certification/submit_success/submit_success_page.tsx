@@ -1,6 +1,6 @@
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
 import { putRouteLogic, usePageLogic } from '@/app/framework/page_logic';
-import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
+import { ButtonType, CustomActionButton } from '@/app/widgets/form/custom_action_button';
 import { UploadSuccessContent } from '../../widget/upload_success_content';
 import { SubmitSuccessLogic } from './submit_success_logic';
 

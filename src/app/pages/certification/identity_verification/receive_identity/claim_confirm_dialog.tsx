@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './receive_identity_view.module.css';
 
 /** The last look at the chosen identity before the bind, which cannot be undone. */

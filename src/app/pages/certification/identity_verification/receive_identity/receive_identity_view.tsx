@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { ButtonType, CustomActionButton } from '@/app/widgets/custom_action_button';
-import { ImageCheckbox } from '@/app/widgets/image_checkbox';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { ButtonType, CustomActionButton } from '@/app/widgets/form/custom_action_button';
+import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { ReceiveIdentityLogic } from './receive_identity_logic';
 import styles from './receive_identity_view.module.css';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ColorType } from '@/app/api/models/color_type';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import { ChangeCarColorDialog } from './change_car_color_dialog';
 

@@ -4,7 +4,7 @@ import { openSheet } from '@/app/framework/dialog_logic';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { CarPlateNoWidget } from '@/app/widgets/car_plate/car_plate_widgets';
-import { GradientButton } from '@/app/widgets/gradient_button';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { ChangeCarColorLogic } from './change_car_color_logic';
 import styles from './change_car_color_dialog.module.css';
 

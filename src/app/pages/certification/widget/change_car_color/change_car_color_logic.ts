@@ -1,5 +1,5 @@
 import type { ColorType } from '@/app/api/models/color_type';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { ChangeCarColorState } from './change_car_color_state';
 
 /** The plate colour sheet's logic: the current colour starts chosen; "确认" hands the chosen one over. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { WaybillGoodsType } from '@/app/pages/waybill/upload/waybill_goods_type';
-import { AppToast } from '@/app/utils/app_toast';
-import { GradientButton } from '@/app/widgets/gradient_button';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
 import styles from './card_punching_dialogs.module.css';
 
 export const DISTANCE_REASONS: readonly { reasonId: number; title: string }[] = [

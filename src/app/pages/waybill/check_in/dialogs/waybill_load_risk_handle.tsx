@@ -1,6 +1,6 @@
 import { WaybillBackUtils } from '@/app/pages/waybill/tab/waybill_back_utils';
-import { VASKToast } from '@/app/utils/vask_toast';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './card_punching_dialogs.module.css';
 
 /** Refusals offer the waybill list at this inner tab; warnings let the driver submit again. */

@@ -1,6 +1,6 @@
 import { PageScope } from '@/app/framework/page_scope';
 import { CardPunchingApi } from '../api/card_punching_api';
-import { unawaited } from '@/app/utils/unawaited';
+import { unawaited } from '@/app/utils/tasks/unawaited';
 import { CardPunchingRecordState } from './card_punching_record_state';
 
 /** The check-in history of one waybill, in the server's order; a failed load keeps what was shown. */

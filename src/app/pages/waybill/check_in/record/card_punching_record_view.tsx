@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
 import type { WaybillCheckInDTO } from '@/app/pages/waybill/models/waybill_checkin_records';
 import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { CardPunchingRecordLogic } from './card_punching_record_logic';
 import styles from './card_punching_record_view.module.css';
 

@@ -15,10 +15,10 @@ import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { SentryUtils } from '@/app/analytics/sentry_utils';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
-import { readKv } from '@/platform/kv_read';
+import { readKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';
 import { WAYBILL_IMAGE_INFO_EDIT_KEY } from '../card_punching_constants';
-import { unawaited } from '@/app/utils/unawaited';
+import { unawaited } from '@/app/utils/tasks/unawaited';
 import { UnloadingResultState } from './unloading_result_state';
 
 export interface UnloadingResultArgs {

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { UNLOAD_FINISH_GUIDE_STEPS } from '@/app/widgets/guide/feature_guides';
 import { SpotlightGuide } from '@/app/widgets/guide/spotlight_guide';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
-import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { BannerCommonWidget } from '@/app/widgets/ads/banner_common_widget';
+import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
 import { UnloadingResultLogic } from './unloading_result_logic';
 import styles from './unloading_result_view.module.css';
 

@@ -11,13 +11,13 @@ import {
   WaybillGoodsType,
 } from '@/app/pages/waybill/upload/waybill_goods_type';
 import { PICTURE_KINDS, uploadImageTypeFor } from '@/app/pages/waybill/upload/waybill_picture_kinds';
-import { NumberInputContainer } from '@/app/widgets/number_input_container';
-import { AppToast } from '@/app/utils/app_toast';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { BottomSheetLayout } from '@/app/widgets/bottom_sheet_layout';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { ImageSource } from '@/app/widgets/photo_source_dialog';
-import { UploadPhotoSection } from '@/app/widgets/upload_photo_section';
+import { NumberInputContainer } from '@/app/widgets/form/number_input_container';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { BottomSheetLayout } from '@/app/widgets/dialogs/bottom_sheet_layout';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { ImageSource } from '@/app/widgets/dialogs/photo_source_dialog';
+import { UploadPhotoSection } from '@/app/widgets/upload/upload_photo_section';
 import { UploadGoodsInfoLogic, type UploadGoodsInfoArgs } from './upload_goods_info_logic';
 import styles from './upload_goods_info_dialog.module.css';
 

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { ImageWatermarkUploader } from '@/app/pages/waybill/upload/image_watermark_uploader';
-import { UploadFile } from '@/app/widgets/upload_file';
+import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { UploadGoodsInfoLogic } from './upload_goods_info_logic';
 

@@ -11,7 +11,7 @@ import { loadWatermarkConfig, watermarkFlagsFor } from '@/app/pages/waybill/uplo
 import { WaybillFulfillmentStatus } from '@/app/pages/waybill/upload/waybill_goods_type';
 import { PICTURE_KINDS, type EditedPictureKind } from '@/app/pages/waybill/upload/waybill_picture_kinds';
 import { LocationAddressResolver } from '@/app/services/neighbours/location_address_resolver';
-import type { UploadFile } from '@/app/widgets/upload_file';
+import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import { PageScope } from '@/app/framework/page_scope';
 import { UploadGoodsInfoState } from './upload_goods_info_state';
 

@@ -1,6 +1,6 @@
 import { EDITED_KINDS, type EditedPictureKind } from '@/app/pages/waybill/upload/waybill_picture_kinds';
 import { makeAutoObservable, observable } from 'mobx';
-import type { UploadFile } from '@/app/widgets/upload_file';
+import type { UploadFile } from '@/app/widgets/upload/upload_file';
 
 /** The pictures of the goods-info sheet, kind by kind, as they passed upload and checks. */
 export class UploadGoodsInfoState {

@@ -7,7 +7,7 @@ import {
 import { WaybillAttachmentInfoModel } from '@/app/pages/waybill/models/waybill_attachment_records';
 import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybill_tracking_record';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { nextTask } from '@/platform/next_task';
 
 const TAG = '[WaybillDetailApi]';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { OnlineWaybillActionCalls } from '@/app/pages/waybill/online_detail/api/online_waybill_action_calls';
 import { WaybillContractModel } from '@/app/api/waybill/models/waybill_payment';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { openSignedContract, pickSignedContract } from './waybill_contract_list_item';
 
 const contract = (values: ConstructorParameters<typeof WaybillContractModel>[0]) =>

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { OnlineWaybillActionCalls } from '@/app/pages/waybill/online_detail/api/online_waybill_action_calls';
 import type { WaybillContractModel } from '@/app/api/waybill/models/waybill_payment';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
-import { AppToast } from '@/app/utils/app_toast';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { log } from '@/platform/diagnostics/log';
 import type { WaybillDetailState } from './waybill_detail_state';
 import styles from './waybill_detail_view.module.css';
 

@@ -1,7 +1,7 @@
 import { WaybillOperationApi } from '@/app/pages/waybill/api/waybill_operation_api';
-import { AppToast } from '@/app/utils/app_toast';
-import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import type { BottomSheetHandle } from '@/app/utils/feedback/dialog_utils';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import {
   openCargoOwnerCancelWaybillDialog,
   openWaybillInfoChangeDialog,

@@ -3,9 +3,9 @@ import { waybillStatusTitle } from '@/app/pages/waybill/models/waybill_status';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 import { normalWaybillShowFeeReport } from '@/app/api/waybill/rules/waybill_rules';
 import { PrivateCallToUserType } from '@/app/services/private_call/api_service_private_call';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { ExposureDetector } from '@/app/utils/exposure_detector';
-import { StringExt } from '@/app/utils/string_ext';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
+import { StringExt } from '@/app/utils/text/string_ext';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { WaybillDetailLogic } from './waybill_detail_logic';
 import {

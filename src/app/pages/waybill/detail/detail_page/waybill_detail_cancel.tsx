@@ -1,8 +1,8 @@
 import { WaybillOperationApi } from '@/app/pages/waybill/api/waybill_operation_api';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import type { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
-import { AppToast } from '@/app/utils/app_toast';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { showCancelWaybillDialog } from '../dialogs/cancel_waybill_dialog';
 import { DEFAULT_CANCEL_REASONS } from './waybill_detail_constants';
 import type { WaybillDetailLogic } from './waybill_detail_logic';

@@ -18,13 +18,13 @@ import {
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { UserAccountStatusEnum } from '@/app/store/user_account_status';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
-import { formatDatePattern, now } from '@/app/utils/date_utils';
-import { CustomBottomSheet } from '@/app/widgets/bottom_sheet_dialog';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { showGoodsFeedbackDialog } from '@/app/widgets/goods_feedback_dialog';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { formatDatePattern, now } from '@/app/utils/dates/date_utils';
+import { CustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { showGoodsFeedbackDialog } from '@/app/widgets/dialogs/goods_feedback_dialog';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import {
   FEE_ADD_PAGE_PATH,

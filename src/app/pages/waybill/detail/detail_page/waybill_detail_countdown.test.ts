@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localDate } from '@/app/utils/date_utils';
+import { localDate } from '@/app/utils/dates/date_utils';
 import { WaybillDetailCountdown } from './waybill_detail_countdown';
 import { WaybillDetailState } from './waybill_detail_state';
 

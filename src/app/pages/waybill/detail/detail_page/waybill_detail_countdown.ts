@@ -1,4 +1,4 @@
-import { nowMs, tryParseDateTimeText } from '@/app/utils/date_utils';
+import { nowMs, tryParseDateTimeText } from '@/app/utils/dates/date_utils';
 import { countdownText } from './waybill_detail_rules';
 import type { WaybillDetailState } from './waybill_detail_state';
 

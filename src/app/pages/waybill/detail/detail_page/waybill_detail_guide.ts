@@ -2,8 +2,8 @@ import { HomeGuideApi } from '@/app/api/home_guide_api';
 import { GuideLocationEnum } from '@/app/api/models/guide_location_enum';
 import { GuideImagePosition } from '@/app/widgets/guide/guide_geometry';
 import { UserStore } from '@/app/store/user_store';
-import { readKv } from '@/platform/kv_read';
-import { log } from '@/platform/log';
+import { readKv } from '@/platform/storage/kv_read';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 
 /** Set by the check-in, pictures and unloading pages when they changed the waybill; cleared by a load. */

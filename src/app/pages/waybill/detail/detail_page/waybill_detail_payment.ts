@@ -10,7 +10,7 @@ import { WaybillPayInfoDialog } from '@/app/services/neighbours/waybill_pay_info
 import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
 import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import type { WaybillDetailLogic } from './waybill_detail_logic';
 import { dispatchTypeOf, isCompanyDispatch } from '@/app/api/waybill/rules/dispatch_rules';

@@ -5,9 +5,9 @@ import { waybillStatusTitle } from '@/app/pages/waybill/models/waybill_status';
 import type { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybill_tracking_record';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 import { carColor } from '@/app/api/waybill/rules/waybill_rules';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import { hasText } from '@/app/utils/text';
-import { durationText } from '@/app/utils/date_utils';
+import { durationText } from '@/app/utils/dates/date_utils';
 
 /** The main buttons of the bottom bar, left one first. */
 export function bottomButtonTitles(detail: WaybillDetailDto): string[] {

@@ -4,10 +4,10 @@ import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_d
 import type { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybill_tracking_record';
 import { normalWaybillShowFeeReport, provinceCityNameFor } from '@/app/api/waybill/rules/waybill_rules';
 import { PrivateCallToUserType } from '@/app/services/private_call/api_service_private_call';
-import { formatLoadUnloadTime } from '@/app/utils/common_time_formatter';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { AddressInfoWidget } from '@/app/widgets/address_info_widget';
-import { DistanceInfoWidget } from '@/app/widgets/distance_info_widget';
+import { formatLoadUnloadTime } from '@/app/utils/dates/common_time_formatter';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { AddressInfoWidget } from '@/app/widgets/waybill_info/address_info_widget';
+import { DistanceInfoWidget } from '@/app/widgets/waybill_info/distance_info_widget';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { WaybillFeeDetailWidget } from '../widgets/waybill_fee_detail_widget';

@@ -5,7 +5,7 @@ import { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import type { WaybillContractModel } from '@/app/api/waybill/models/waybill_payment';
 import type { WaybillTrackingRecordDTO } from '@/app/pages/waybill/models/waybill_tracking_record';
 import type { WaybillDispatchTypeModel } from '@/app/pages/waybill/models/waybill_underway';
-import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
+import type { CostGroupItem } from '@/app/widgets/waybill_info/in_transit_cost_list_widget';
 import { DispatchType } from '@/app/constant/dispatch_type';
 
 /** What the ordinary waybill detail page shows of one waybill. */

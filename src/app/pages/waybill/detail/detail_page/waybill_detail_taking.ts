@@ -12,8 +12,8 @@ import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_
 import type { CurrentPosition } from '@/app/services/neighbours/location_manager';
 import { TrackUploadManager } from '@/app/services/neighbours/track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
-import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
-import { log } from '@/platform/log';
+import type { BottomSheetHandle } from '@/app/utils/feedback/dialog_utils';
+import { log } from '@/platform/diagnostics/log';
 import { openWaybillConfirmOrderDialog } from '../dialogs/waybill_confirm_order_dialog';
 import type { ConfirmOrderChoice } from '../dialogs/waybill_confirm_order_logic';
 import type { WaybillDetailLogic } from './waybill_detail_logic';

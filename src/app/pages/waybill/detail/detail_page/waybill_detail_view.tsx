@@ -5,11 +5,11 @@ import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { waybillStatusTitle } from '@/app/pages/waybill/models/waybill_status';
 import { showContractList } from '@/app/api/waybill/rules/waybill_rules';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { ExposureDetector } from '@/app/utils/exposure_detector';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { PullToRefreshAfterDrawing } from '@/app/widgets/pull_to_refresh_after_drawing';
-import { StagedBlocks, type StagedBlock } from '@/app/widgets/staged_blocks';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { PullToRefreshAfterDrawing } from '@/app/widgets/layout/pull_to_refresh_after_drawing';
+import { StagedBlocks, type StagedBlock } from '@/app/widgets/layout/staged_blocks';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { PULL_SIZES, RefreshTexts } from '@/component_plugin/refresh/refresh_texts';
 import { WaybillContractListItem } from './waybill_contract_list_item';
@@ -26,7 +26,7 @@ import {
   WaybillPicturesCard,
 } from './waybill_detail_sections';
 import styles from './waybill_detail_view.module.css';
-import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
+import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
 
 type Props = { logic: WaybillDetailLogic };
 

@@ -3,7 +3,7 @@ import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import type { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
-import { BUTTON_GRADIENT, GradientButton } from '@/app/widgets/gradient_button';
+import { BUTTON_GRADIENT, GradientButton } from '@/app/widgets/form/gradient_button';
 import { CancelWaybillLogic } from './cancel_waybill_logic';
 import styles from './cancel_waybill_dialog.module.css';
 

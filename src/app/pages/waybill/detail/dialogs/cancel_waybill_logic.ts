@@ -1,5 +1,5 @@
 import type { CancelReason } from '@/app/api/waybill/models/waybill_detail_dto';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { CancelWaybillState } from './cancel_waybill_state';
 
 /** "选择取消原因": one reason out of the list; confirming without one asks for one. */

@@ -1,4 +1,4 @@
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { FreightChangeAgreement } from './freight_change_state';
 
 /** "总运费修改": agreeing passes only with the freight-change agreement accepted. */

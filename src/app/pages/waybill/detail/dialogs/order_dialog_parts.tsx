@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { GradientButton } from '@/app/widgets/gradient_button';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
 import type { ColorValue } from '@/app/config/theme/css_color';
 import { hasText } from '@/app/utils/text';
 import { maskedBankNo } from './order_dialog_rules';

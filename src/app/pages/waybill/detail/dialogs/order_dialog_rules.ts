@@ -1,7 +1,7 @@
 import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { decimalText, parseNumberText } from '@/app/utils/num_text';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { decimalText, parseNumberText } from '@/app/utils/text/num_text';
 import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
 import { infoFeePaymentStatusFor, waybillDetailShowInfoFee } from '@/app/api/waybill/rules/waybill_rules';

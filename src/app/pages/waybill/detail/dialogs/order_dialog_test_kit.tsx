@@ -9,7 +9,7 @@ import {
   WaybillDetailDto,
 } from '@/app/api/waybill/models/waybill_detail_dto';
 import { ApiPublicProtocolService } from '@/app/services/protocol/api_public_protocol_service';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import type { OrderBankCard, OrderCar, OrderChoices, CarChooserOptions } from './order_choices';
 

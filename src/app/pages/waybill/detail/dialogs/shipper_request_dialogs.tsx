@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import type { DialogProps } from '@/app/framework/dialog_logic';
-import { GradientButton } from '@/app/widgets/gradient_button';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { ProtocolAgreeWidget } from '../widgets/protocol_agree_widget';
 import type { FreightChangeLogic } from './freight_change_logic';

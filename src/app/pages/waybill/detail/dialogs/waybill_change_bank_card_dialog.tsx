@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { infoFeePaymentStatusFor, waybillDetailShowInfoFee } from '@/app/api/waybill/rules/waybill_rules';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { cssColor } from '@/app/config/theme/css_color';
-import { InfoTextWidget } from '@/app/widgets/info_text_widget';
+import { InfoTextWidget } from '@/app/widgets/waybill_info/info_text_widget';
 import {
   BankCardRow,
   OrderDialogHeader,

@@ -4,9 +4,9 @@ import { bankCardWarning } from '@/app/pages/order_taking/sheets/order_notices';
 import { UserProtocolEnum } from '@/app/api/models/user_protocol_enum';
 import type { BottomSheetHandle } from '@/app/framework/sheet_context';
 import { cssColor } from '@/app/config/theme/css_color';
-import { InfoTextWidget } from '@/app/widgets/info_text_widget';
+import { InfoTextWidget } from '@/app/widgets/waybill_info/info_text_widget';
 import { DispatchType } from '@/app/constant/dispatch_type';
-import { NumberInputContainer } from '@/app/widgets/number_input_container';
+import { NumberInputContainer } from '@/app/widgets/form/number_input_container';
 import { ProtocolAgreeWidget } from '../widgets/protocol_agree_widget';
 import {
   BankCardRow,

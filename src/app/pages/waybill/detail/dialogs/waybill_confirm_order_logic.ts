@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import type { DispatchType } from '@/app/constant/dispatch_type';
 import { presetQuantityText } from '@/app/pages/order_taking/sheets/order_quantity_preset';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { OrderBankCard, OrderCar, OrderChoices } from './order_choices';
 import { hasText } from '@/app/utils/text';
 import { isUsableNumber, remarkEdit, valuationFor, type OrderValuation } from './order_dialog_rules';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { DispatchType } from '@/app/constant/dispatch_type';
 import type { OrderBankCard, OrderCar, OrderChoices } from './order_choices';
 import { hasText } from '@/app/utils/text';

@@ -1,5 +1,5 @@
 import type { UserProtocolListResponse } from '@/app/api/models/user_protocol_list_response';
-import { ContainerUtils } from '@/app/utils/container_utils';
+import { ContainerUtils } from '@/app/utils/ui/container_utils';
 import styles from './protocol_list_widget.module.css';
 
 const ROW_HEIGHT = 50;

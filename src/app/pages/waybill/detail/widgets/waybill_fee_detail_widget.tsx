@@ -2,8 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
-import { AppToast } from '@/app/utils/app_toast';
-import { InTransitCostListWidget, type CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import {
+  InTransitCostListWidget,
+  type CostGroupItem,
+} from '@/app/widgets/waybill_info/in_transit_cost_list_widget';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { waybillFeeRows, type FeeRows } from './waybill_fee_rows';
 import { WaybillFeeTabState } from './waybill_fee_tab_state';

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { WaybillDetailDto } from '@/app/api/waybill/models/waybill_detail_dto';
 import { infoFeePaymentStatusFor, waybillDetailShowInfoFee } from '@/app/api/waybill/rules/waybill_rules';
-import { decimalText } from '@/app/utils/num_text';
+import { decimalText } from '@/app/utils/text/num_text';
 
 /** An amount as the server sent it, followed by "元"; only "元" when absent. */
 export function yuan(value: number | null | undefined): string {

@@ -1,7 +1,7 @@
 import { ApiService } from '@/app/api/api_service';
 import { flagPost } from '@/app/api/flag_post';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { AppraiseDetail, AppraiseInfos } from '../models/appraise_records';
 
 /** The evaluation requests of a waybill. */

@@ -10,7 +10,7 @@ import { WaybillNativeDetailSwitch } from '@/app/services/waybill_detail/waybill
 import { WaybillPageNavigation } from '@/app/services/waybill_detail/waybill_page_push_util';
 import { UserInfo } from '@/app/store/models/user_info';
 import { UserStore } from '@/app/store/user_store';
-import { formatDatePattern, nowMs } from '@/app/utils/date_utils';
+import { formatDatePattern, nowMs } from '@/app/utils/dates/date_utils';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { analytics } from '@/vask_analytics/core/analytics';

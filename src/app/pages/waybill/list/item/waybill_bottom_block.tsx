@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactNode } from 'react';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { OilGasIndicators } from '@/app/widgets/oil_gas_indicators';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { OilGasIndicators } from '@/app/widgets/waybill_info/oil_gas_indicators';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { WaybillListLogic } from '../waybill_list_logic';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';

@@ -6,8 +6,8 @@ import {
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { log } from '@/platform/log';
-import { readKv } from '@/platform/kv_read';
+import { log } from '@/platform/diagnostics/log';
+import { readKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';

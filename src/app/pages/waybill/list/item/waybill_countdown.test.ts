@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { formatDatePattern, localDate } from '@/app/utils/date_utils';
+import { formatDatePattern, localDate } from '@/app/utils/dates/date_utils';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { countdownText, WaybillCountdown, type CountdownVariant } from './waybill_countdown';

@@ -1,5 +1,5 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
-import { TextStyleUtils } from '@/app/utils/text_style_utils';
+import { TextStyleUtils } from '@/app/utils/text/text_style_utils';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { freightPaymentLabel } from '@/app/pages/waybill/models/waybill_status';
 import styles from './waybill_fee_view.module.css';

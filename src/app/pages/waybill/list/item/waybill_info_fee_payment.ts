@@ -4,7 +4,7 @@ import { WaybillPayInfoDialog } from '@/app/services/neighbours/waybill_pay_info
 import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
 import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
 import { DispatchType } from '@/app/constant/dispatch_type';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillPayApi } from '@/app/api/waybill/waybill_pay_api';
 import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';

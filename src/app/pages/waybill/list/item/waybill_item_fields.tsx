@@ -1,4 +1,4 @@
-import { FormatUtils } from '@/app/utils/format_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillStatusEnum } from '@/app/pages/waybill/models/waybill_status';

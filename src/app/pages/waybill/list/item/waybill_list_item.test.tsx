@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { formatDatePattern } from '@/app/utils/date_utils';
+import { formatDatePattern } from '@/app/utils/dates/date_utils';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { WaybillListLogic } from '../waybill_list_logic';
 import { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { CommonContainer } from '@/app/utils/container_utils';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { useVisibleFraction } from '@/app/utils/visible_fraction';
+import { CommonContainer } from '@/app/utils/ui/container_utils';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { useVisibleFraction } from '@/app/utils/visibility/visible_fraction';
 import type { WaybillListLogic } from '../waybill_list_logic';
 import type { WaybillListDTO } from '@/app/api/waybill/models/waybill_list_dto';
 import { WaybillListType } from '@/app/pages/waybill/waybill_list_type';

@@ -1,9 +1,9 @@
 import { Toast } from 'antd-mobile';
 import { post, silent } from '@/app/api/api_request';
 import { flagPost } from '@/app/api/flag_post';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { isJsonMap } from '@/app/utils/json/json_read';
-import { VASKToast } from '@/app/utils/vask_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { onTestReset } from '@/platform/test_reset';
 import { textFormOf } from '@/app/api/waybill/models/lenient_kinds';
 import {

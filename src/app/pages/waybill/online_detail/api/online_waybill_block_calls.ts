@@ -1,7 +1,7 @@
 import { post, Segment, silent } from '@/app/api/api_request';
 import { DictPubValue } from '@/app/api/models/dict_pub_value';
 import { isJsonMap } from '@/app/utils/json/json_read';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import {
   GoodsReceiptAddressDto,
   OnlineWaybillAddressDto,

@@ -1,7 +1,7 @@
 import { post, silent } from '@/app/api/api_request';
 import { ApiService } from '@/app/api/api_service';
 import { isJsonMap } from '@/app/utils/json/json_read';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import {
   PlatformProtocolModel,

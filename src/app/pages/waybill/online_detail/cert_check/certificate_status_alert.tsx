@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { locator } from '@/app/framework/locator';
 import { Nav } from '@/app/framework/navigator';
 import { useRoute } from '@/app/framework/navigator_view';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { unawaited } from '@/app/utils/unawaited';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { unawaited } from '@/app/utils/tasks/unawaited';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { CertificateStatusAlertLogic } from './certificate_status_alert_logic';
 import styles from './certificate_status_alert.module.css';
 

@@ -1,7 +1,7 @@
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { unawaited } from '@/app/utils/unawaited';
+import { unawaited } from '@/app/utils/tasks/unawaited';
 import { OnlineFreightLoadUnloadService } from '../load_unload/online_freight_load_unload_service';
 import { CertCheckParams, parseCertData, type AbnormalCertItem } from './cert_check_records';
 import { CertificateStatusState } from './certificate_status_alert_state';

@@ -1,6 +1,6 @@
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { locator } from '@/app/framework/locator';
-import { unawaited } from '@/app/utils/unawaited';
+import { unawaited } from '@/app/utils/tasks/unawaited';
 import type { CertificateStatusCheckerService } from '../loading/online_loading_slots';
 import { CertificateStatusAlert } from './certificate_status_alert';
 import { CertificateStatusAlertLogic } from './certificate_status_alert_logic';

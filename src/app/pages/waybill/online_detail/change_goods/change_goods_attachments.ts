@@ -1,4 +1,4 @@
-import { UploadFile } from '@/app/widgets/upload_file';
+import { UploadFile } from '@/app/widgets/upload/upload_file';
 import type {
   OnlineTrackRecordAttachmentModel,
   OnlineTrackRecordStatusListItem,

@@ -1,5 +1,5 @@
-import { FormatUtils } from '@/app/utils/format_utils';
-import type { UploadFile } from '@/app/widgets/upload_file';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import type { OnlineTrackRecordAttachmentModel } from '../models/online_track_record';
 
 /** A photo of a slot ("attachmentId" empty for a new one) or the removal of a recorded one. */

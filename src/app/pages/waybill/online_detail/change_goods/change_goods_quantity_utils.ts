@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
 import { WaybillStringNumberFormat } from '@/app/api/waybill/rules/waybill_string_number_format';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 
 /** Whole numbers as integer digits (12, not 12.0), others in their shortest decimal form. */
 export function numberText(value: number): string {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import { UploadDetail } from '@/app/api/models/upload_detail';
-import { AppToast } from '@/app/utils/app_toast';
-import { VASKToast } from '@/app/utils/vask_toast';
-import { UploadFile } from '@/app/widgets/upload_file';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { OnlineTrackRecordModel } from '../models/online_track_record';
 import { validateTime } from './change_goods_time_validator';
 import { OnlineChangeSignLogic } from './online_change_sign_logic';

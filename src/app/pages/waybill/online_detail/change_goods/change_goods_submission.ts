@@ -1,5 +1,5 @@
-import { VASKToast } from '@/app/utils/vask_toast';
-import { log } from '@/platform/log';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { log } from '@/platform/diagnostics/log';
 import {
   OnlineFreightLoadUnloadService,
   OPERATION_EXCEPTION_DICTIONARY,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValuationValueModel } from '@/app/api/models/valuation_value_model';
-import { UploadFile } from '@/app/widgets/upload_file';
+import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { LoadFormModel, UnloadFormModel } from '../load_unload/goods_form_models';
 import { OnlineTrackRecordModel } from '../models/online_track_record';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';

@@ -1,5 +1,5 @@
 import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
-import type { UploadFile } from '@/app/widgets/upload_file';
+import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import { LoadFormModel, UnloadFormModel } from '../load_unload/goods_form_models';
 import type { OnlineTrackRecordModel } from '../models/online_track_record';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';

@@ -1,4 +1,4 @@
-import { VASKToast } from '@/app/utils/vask_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { formTimeText, parseFormTime } from '../load_unload/goods_form_rules';
 
 /** Milliseconds of a date-time text (local time without a zone); 0 for empty or unreadable text. */

@@ -1,6 +1,6 @@
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
 import { routeArgs } from '@/app/framework/route_args';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { OnlineFreightLoadGoodsLogic } from '../load_unload/online_freight_load_goods_logic';
 import { OnlineFreightUnloadGoodsLogic } from '../load_unload/online_freight_unload_goods_logic';
 import { ChangeGoodsDataUtils } from './change_goods_data_utils';

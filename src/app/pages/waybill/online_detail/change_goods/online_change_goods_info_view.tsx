@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { LoadGoodsFormSection } from '../load_unload/load_goods_form_section';
 import { UnloadGoodsFormSection } from '../load_unload/unload_goods_form_section';
 import { Tab03SignView } from './change_goods_sign_tab';

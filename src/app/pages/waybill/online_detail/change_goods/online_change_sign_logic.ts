@@ -1,6 +1,6 @@
-import { VASKToast } from '@/app/utils/vask_toast';
-import type { ImageChangeKind } from '@/app/widgets/multiple_image_rules';
-import type { UploadFile } from '@/app/widgets/upload_file';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import type { ImageChangeKind } from '@/app/widgets/upload/multiple_image_rules';
+import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import { first19, formTimeText, parseFormTime } from '../load_unload/goods_form_rules';
 import { OnlineFreightUploadImageUtil, uploadedOnly } from '../load_unload/online_freight_upload_image_util';
 import type { OnlineTrackRecordModel } from '../models/online_track_record';

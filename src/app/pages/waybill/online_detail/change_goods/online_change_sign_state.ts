@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { UploadFile } from '@/app/widgets/upload_file';
+import type { UploadFile } from '@/app/widgets/upload/upload_file';
 
 /** The sign tab's values: the sign time and the sign photos. */
 export class ChangeSignState {

@@ -2,8 +2,8 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { cssColor } from '@/app/config/theme/css_color';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { log } from '@/platform/log';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { log } from '@/platform/diagnostics/log';
 import styles from './online_waybill_dialogs.module.css';
 
 export interface LoadGoodsRiskTexts {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { CommonUtils } from '@/app/utils/common_utils';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { EmptyWidget } from '@/app/widgets/empty_widget';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { CommonUtils } from '@/app/utils/ui/common_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { EmptyWidget } from '@/app/widgets/layout/empty_widget';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import type { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_records';
 import type { PayeeAccountListLogic } from './online_waybill_payee_account_list_logic';

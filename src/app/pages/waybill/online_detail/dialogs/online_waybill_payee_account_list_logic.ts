@@ -1,4 +1,4 @@
-import { VASKToast } from '@/app/utils/vask_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import type { WaybillPayeeAccountItem } from '@/app/api/waybill/models/payee_company_records';
 import { payeeChangeMessage, showPayeeChangeAlert } from './online_waybill_payee_account_list_dialog';

@@ -1,4 +1,4 @@
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import styles from './online_waybill_dialogs.module.css';
 
 /** In place of the bottom bar while the goods owner's cancellation waits for the driver's answer. */

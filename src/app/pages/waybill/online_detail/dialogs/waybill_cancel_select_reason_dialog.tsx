@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { GradientButton } from '@/app/widgets/gradient_button';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
 import type { CancelReasonChoice } from './cancel_reason_choice_state';
 import type { WaybillCancelSelectReasonLogic } from './waybill_cancel_select_reason_logic';
 import styles from './online_waybill_dialogs.module.css';

@@ -1,4 +1,4 @@
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import type { WaybillCancelReasonModel } from '@/app/api/waybill/models/payee_company_records';
 import { CancelReasonChoice } from './cancel_reason_choice_state';
 

@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './online_waybill_dialogs.module.css';
 
 function notice(text: string, title = '温馨提示'): Promise<void> {

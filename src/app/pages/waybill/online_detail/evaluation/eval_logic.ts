@@ -2,7 +2,7 @@ import { closeRoute } from '@/app/framework/close_route';
 import type { Route } from '@/app/framework/navigator';
 import { PageScope } from '@/app/framework/page_scope';
 import { textFormOf } from '@/app/api/waybill/models/lenient_kinds';
-import { VASKToast } from '@/app/utils/vask_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { OnlineEvalCalls } from '../api/online_eval_calls';
 import {
   EvalPageMode,

@@ -1,4 +1,4 @@
-import { VASKToast } from '@/app/utils/vask_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { OnlineEvalCalls } from '../api/online_eval_calls';
 import { buildSubmitData, hasSomethingToSubmit } from './eval_rating_rules';
 import type { EvalRatingState } from './eval_rating_state';

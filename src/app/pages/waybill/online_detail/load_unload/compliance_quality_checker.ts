@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import { doubleText } from '@/app/utils/num_text';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { doubleText } from '@/app/utils/text/num_text';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { OnlineFreightLoadUnloadService } from './online_freight_load_unload_service';
 
 export type LoadUnloadOperation = '装货' | '卸货';

@@ -8,12 +8,12 @@ import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_wa
 import { LocationUtils } from '@/app/services/neighbours/location_utils';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { UserStore } from '@/app/store/user_store';
-import { FormatUtils } from '@/app/utils/format_utils';
-import type { GdLocationResult } from '@/app/utils/gd_location';
-import { doubleText } from '@/app/utils/num_text';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import type { GdLocationResult } from '@/app/utils/map/gd_location';
+import { doubleText } from '@/app/utils/text/num_text';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import { isJsonMap } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineWaybillDetailApiNames } from '../api/online_waybill_detail_api_names';
 import { PELLIX } from '../api/online_call_support';

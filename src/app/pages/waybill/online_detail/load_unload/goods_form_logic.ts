@@ -1,13 +1,13 @@
 import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
-import { decimalText } from '@/app/utils/num_text';
-import type { ImageChangeKind } from '@/app/widgets/multiple_image_rules';
-import type { UploadFile } from '@/app/widgets/upload_file';
+import { decimalText } from '@/app/utils/text/num_text';
+import type { ImageChangeKind } from '@/app/widgets/upload/multiple_image_rules';
+import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';
 import type { OnlineTrackRecordModel } from '../models/online_track_record';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
-import type { GdLocationResult } from '@/app/utils/gd_location';
+import type { GdLocationResult } from '@/app/utils/map/gd_location';
 import type { CameraAuthConfig } from '../models/load_unload_records';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { formTimeText, trimPhotoLists, type PhotoUploadSwitches } from './goods_form_rules';
 import { GoodsFormState, type PhotoListName } from './goods_form_state';
 import { OnlineFreightLoadUnloadLogicDataMixin } from './load_unload_data';

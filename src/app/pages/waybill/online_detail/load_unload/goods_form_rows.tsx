@@ -1,6 +1,6 @@
-import { NumberInputContainer } from '@/app/widgets/number_input_container';
+import { NumberInputContainer } from '@/app/widgets/form/number_input_container';
 import type { MouseEvent } from 'react';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { formTimeText } from './goods_form_rules';
 import styles from './goods_form_rows.module.css';
 

@@ -1,7 +1,7 @@
-import { formatDatePattern } from '@/app/utils/date_utils';
-import { isNumberText } from '@/app/utils/num_text';
-import { VASKToast } from '@/app/utils/vask_toast';
-import type { UploadFile } from '@/app/widgets/upload_file';
+import { formatDatePattern } from '@/app/utils/dates/date_utils';
+import { isNumberText } from '@/app/utils/text/num_text';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import type { UploadFile } from '@/app/widgets/upload/upload_file';
 
 /** The photo switches of a waybill; without them no photo is required. */
 export interface PhotoUploadSwitches {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ValuationValueModel } from '@/app/api/models/valuation_value_model';
-import type { UploadFile } from '@/app/widgets/upload_file';
-import type { GdLocationResult } from '@/app/utils/gd_location';
+import type { UploadFile } from '@/app/widgets/upload/upload_file';
+import type { GdLocationResult } from '@/app/utils/map/gd_location';
 import type { CameraAuthConfig, WaybillFenceInfoDTO } from '../models/load_unload_records';
 import type { PhotoUploadSwitches } from './goods_form_rules';
 import type { LoseAndRiseRule } from './lose_and_rise_records';

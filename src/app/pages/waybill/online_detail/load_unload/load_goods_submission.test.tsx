@@ -10,7 +10,7 @@ import { trackUploadManagerSlot } from '@/app/services/neighbours/track_upload_m
 import { waybillTrackUploadManagerSlot } from '@/app/services/neighbours/waybill_track_upload_manager';
 import { UserStore } from '@/app/store/user_store';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
-import { UploadFile } from '@/app/widgets/upload_file';
+import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { businessKeys, recordWire, type Wire } from '@/test/wire';
 import { logInDriver } from '@/test/login';
 import { fakeSlot } from '@/test/slot_fake';

@@ -1,7 +1,7 @@
 import { post } from '@/app/api/api_request';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { PELLIX } from '../api/online_call_support';
 import { LoseAndRiseRule } from './lose_and_rise_records';
 

@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { WaybillTrackUploadManager } from '@/app/services/neighbours/waybill_track_upload_manager';
-import { doubleText } from '@/app/utils/num_text';
-import { VASKToast } from '@/app/utils/vask_toast';
-import { log } from '@/platform/log';
+import { doubleText } from '@/app/utils/text/num_text';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { log } from '@/platform/diagnostics/log';
 import { ChangeGoodsAttachmentUtils } from '../change_goods/change_goods_attachments';
 import { ChangeGoodsQuantityUtils } from '../change_goods/change_goods_quantity_utils';
 import { ChangeGoodsSubmitUtils } from '../change_goods/change_goods_submit_utils';

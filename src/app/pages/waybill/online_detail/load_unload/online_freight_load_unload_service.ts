@@ -2,7 +2,7 @@ import { post, silent } from '@/app/api/api_request';
 import { flagPost } from '@/app/api/flag_post';
 import { PlantFormEnum } from '@/app/api/plant_form_enum';
 import { isJsonMap, textForm, type JsonMap } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { GATEWAY_ONLY, PELLIX } from '../api/online_call_support';
 import { CertStatusData } from '../models/cert_status_data';
 import {

@@ -1,11 +1,11 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import type { UploadFile } from '@/app/widgets/upload_file';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import type { UploadFile } from '@/app/widgets/upload/upload_file';
 import { failureText } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
-import { KitToast } from '@/app/utils/kit_toast';
-import { AppToast } from '@/app/utils/app_toast';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { PhotoVerdict, VerifyUploadFileReqModel } from '../models/center_upload_records';
 import { OnlineFreightUploadFileService } from './online_freight_upload_file_service';
 

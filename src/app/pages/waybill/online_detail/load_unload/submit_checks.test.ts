@@ -10,7 +10,7 @@ import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill
 import { Hosts } from '@/app/config/hosts';
 import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
 import { webUrlValueSlot } from '@/app/services/neighbours/web_url_value';
-import type { GdLocationResult } from '@/app/utils/gd_location';
+import type { GdLocationResult } from '@/app/utils/map/gd_location';
 import { fakeSlot } from '@/test/slot_fake';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { driverCallEnv } from '../api/online_call_test_kit';

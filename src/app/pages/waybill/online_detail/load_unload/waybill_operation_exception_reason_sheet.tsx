@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { openSheet } from '@/app/framework/dialog_logic';
-import { VASKToast } from '@/app/utils/vask_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import {
   CUSTOM_REASON_ID,
   OperationExceptionReasonModel,

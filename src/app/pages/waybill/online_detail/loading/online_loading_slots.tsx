@@ -1,8 +1,8 @@
 import { neighbourSlot } from '@/app/framework/neighbour_slot';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { log } from '@/platform/log';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
 import type { OnlineWaybillAddressDto } from '@/app/api/waybill/models/address_records';

@@ -1,9 +1,9 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { VASKToast } from '@/app/utils/vask_toast';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { log } from '@/platform/log';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import { OnlineFreightLoadUnloadService as Service } from '../load_unload/online_freight_load_unload_service';
 import { isHttpsAddress } from './https_address';

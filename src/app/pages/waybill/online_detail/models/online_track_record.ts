@@ -1,4 +1,4 @@
-import { FormatUtils } from '@/app/utils/format_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import { asJsonMap, asList, asString } from '@/app/utils/json/json_read';
 import {
   custom,

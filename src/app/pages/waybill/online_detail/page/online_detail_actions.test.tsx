@@ -4,7 +4,7 @@ import { findOnlineWaybill, ONLINE_WAYBILL_IDS, SANDBOX_PAYEE_ACCOUNTS } from '@
 import { detailOf } from '@sandbox/endpoints/online_waybill_answers';
 import { ok } from '@sandbox/gateway';
 import { Hosts } from '@/app/config/hosts';
-import { formatDatePattern } from '@/app/utils/date_utils';
+import { formatDatePattern } from '@/app/utils/dates/date_utils';
 import { platform } from '@/platform/platform';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';

@@ -2,7 +2,7 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { WaybillOrderPagePushUtil } from '@/app/services/waybill_detail/waybill_page_push_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineDetailTexts } from '@/app/api/waybill/rules/online_detail_texts';
 import { isAutoSign, isInfoFeeDue } from './online_detail_entry_checks';

@@ -4,7 +4,7 @@ import { WaybillQueryApi } from '@/app/pages/waybill/api/waybill_query_api';
 import type { WaybillDispatchTypeModel } from '@/app/pages/waybill/models/waybill_underway';
 import { DispatchType } from '@/app/constant/dispatch_type';
 import { afterNextFrame, nextTask } from '@/platform/next_task';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
 import type { OnlineTrackRecordModel, OnlineTrackRecordStatusListItem } from '../models/online_track_record';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';

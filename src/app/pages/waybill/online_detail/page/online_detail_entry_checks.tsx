@@ -12,8 +12,8 @@ import {
 import { WaybillPayInfoDialog } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { showSuccessToast } from '@/app/services/private_call/privacy_number_dialog';
 import { openInfoFeePayPage } from '@/app/services/web_view/info_fee_pay_page';
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { log } from '@/platform/log';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { log } from '@/platform/diagnostics/log';
 import { onTestReset } from '@/platform/test_reset';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';
 import { OnlineWaybillLoadGoodsRiskDialog } from '../dialogs/online_waybill_load_goods_risk_dialog';

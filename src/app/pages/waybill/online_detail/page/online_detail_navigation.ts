@@ -2,8 +2,8 @@ import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { LocationPermissionManager } from '@/app/services/neighbours/location_permission_manager';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { AppToast } from '@/app/utils/app_toast';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type {
   BeginAddress,

@@ -1,5 +1,5 @@
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
-import { readKv } from '@/platform/kv_read';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { readKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';
 import type { WaybillGuaranteeOrderInfoModel } from '@/app/api/waybill/models/guarantee_records';
 import styles from './online_detail_dialogs.module.css';

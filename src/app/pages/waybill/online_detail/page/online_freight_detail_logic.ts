@@ -11,7 +11,7 @@ import { LocationPermissionManager } from '@/app/services/neighbours/location_pe
 import { WaybillNotEffectiveDialog } from '@/app/pages/waybill/dialogs/waybill_not_effective_dialog';
 import { EQUATORIAL_RADIUS_M, greatCircleMetres } from '@/gd_location_plugin/great_circle';
 import { hideLoading, showLoading } from '@/http_plugin/loading_indicator';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { nextTask } from '@/platform/next_task';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { OnlineWaybillDetailApiNames as Api } from '../api/online_waybill_detail_api_names';

@@ -3,7 +3,7 @@ import type { DictPubValue } from '@/app/api/models/dict_pub_value';
 import type { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
 import type { WaybillUnderwayFeeModel } from '@/app/pages/waybill/models/waybill_underway';
 import { DispatchType } from '@/app/constant/dispatch_type';
-import type { CostGroupItem } from '@/app/widgets/in_transit_cost_list_widget';
+import type { CostGroupItem } from '@/app/widgets/waybill_info/in_transit_cost_list_widget';
 import type {
   GoodsReceiptAddressDto,
   OnlineWaybillAddressDto,

@@ -5,7 +5,7 @@ import { FeeInfoConfig } from '@/app/api/waybill/fee_info/fee_info_config';
 import { DraggableFloatingButton } from '../blocks/floating_button/draggable_floating_button';
 import { WaybillInsuranceItem } from '../blocks/insurance/waybill_insurance_item';
 import { WaybillTrackRecordsItem } from '../blocks/track_records/waybill_track_records_item';
-import { useFrameAfter } from '@/app/utils/staged_drawing';
+import { useFrameAfter } from '@/app/utils/visibility/staged_drawing';
 import { OnlineDetailAmounts, type OnlineDetailFigures } from '@/app/api/waybill/rules/online_detail_amounts';
 import { OnlineDetailNavigation } from './online_detail_navigation';
 import type { OnlineFreightDetailLogic } from './online_freight_detail_logic';

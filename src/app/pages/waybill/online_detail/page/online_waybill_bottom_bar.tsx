@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { prefetchWhenIdle } from '@/app/framework/prefetch_route';
 import { OnlineFormat } from '@/app/services/neighbours/hint_util';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillCancelBottomDialogWidget } from '../dialogs/waybill_cancel_bottom_dialog_widget';
 import { OnlineDetailAmounts } from '@/app/api/waybill/rules/online_detail_amounts';

@@ -3,12 +3,12 @@ import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { WaybillBackUtils } from '@/app/pages/waybill/tab/waybill_back_utils';
 import { vaskWaybillStatusMap } from '@/app/pages/waybill/models/waybill_status';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { ExposureDetector } from '@/app/utils/exposure_detector';
-import { PullToRefreshAfterDrawing } from '@/app/widgets/pull_to_refresh_after_drawing';
-import { StagedBlocks, type StagedBlock } from '@/app/widgets/staged_blocks';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
+import { PullToRefreshAfterDrawing } from '@/app/widgets/layout/pull_to_refresh_after_drawing';
+import { StagedBlocks, type StagedBlock } from '@/app/widgets/layout/staged_blocks';
 import { PULL_SIZES } from '@/component_plugin/refresh/refresh_texts';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { WaybillBottomFunctionWidget, WaybillBottomWidget } from './online_waybill_bottom_bar';
 import {
@@ -26,7 +26,7 @@ import { WaybillNumberItem, WaybillTipsInfoItem } from './information/waybill_nu
 import { WaybillProtocolListItem } from './information/waybill_protocol_list_item';
 import { WaybillSettlementRulesItem } from './information/waybill_settlement_rules_item';
 import styles from './online_waybill_detail_view.module.css';
-import { TitledPageFrame } from '@/app/widgets/titled_page_frame';
+import { TitledPageFrame } from '@/app/widgets/page_frame/titled_page_frame';
 
 /** The header's back arrow and the system back: the full waybill list after a scan, else one page back. */
 async function backAction(logic: OnlineFreightDetailLogic): Promise<void> {

@@ -1,4 +1,4 @@
-import { decimalText } from '@/app/utils/num_text';
+import { decimalText } from '@/app/utils/text/num_text';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import type { LsdsGoodsDeductible } from '@/app/api/waybill/models/online_waybill_detail_parts';
 import { WaybillSettlementRuleDto, type WaybillSettlementWeightDto } from '../models/settlement_records';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { ImageChangeKind } from '@/app/widgets/multiple_image_rules';
-import type { UploadFile } from '@/app/widgets/upload_file';
+import type { ImageChangeKind } from '@/app/widgets/upload/multiple_image_rules';
+import type { UploadFile } from '@/app/widgets/upload/upload_file';
 
 /** Who signed the receipt: the driver himself or the customer. */
 export const OperatorType = { self: 1, customer: 2 } as const;

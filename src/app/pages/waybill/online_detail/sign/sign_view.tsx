@@ -1,11 +1,11 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { MultipleImageUploadWidget } from '@/app/widgets/multiple_image_upload_widget';
-import { RequiredMark } from '@/app/widgets/required_mark';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { MultipleImageUploadWidget } from '@/app/widgets/upload/multiple_image_upload_widget';
+import { RequiredMark } from '@/app/widgets/form/required_mark';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { SignLogic } from './sign_logic';
 import { OperatorType } from './sign_state';
 import styles from './sign_view.module.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UploadFile } from '@/app/widgets/upload_file';
+import { UploadFile } from '@/app/widgets/upload/upload_file';
 import { UploadHelper } from './upload_helper';
 
 const photo = (id: number) => new UploadFile({ id, key: 'k', deletable: true, path: `blob:${id}` });

@@ -1,6 +1,6 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { FormatUtils } from '@/app/utils/format_utils';
-import type { UploadFile } from '@/app/widgets/upload_file';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import type { UploadFile } from '@/app/widgets/upload/upload_file';
 
 /** The most photo uploads one call keeps in flight. */
 export const UPLOADS_IN_FLIGHT = 3;

@@ -8,7 +8,7 @@ import { BannerHandleHelper } from '@/app/pages/home_entries/banner_handle_helpe
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
-import { VASKToast } from '@/app/utils/vask_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { OnlineEvalCalls } from '../api/online_eval_calls';
 import { SubmitGuard, submitOwnerEvaluation } from '../evaluation/eval_submit';
 import type { EvalLabel, RatingItem } from '../models/eval_records';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { BannerCommonWidget } from '@/app/widgets/banner_common_widget';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { VkAppBar } from '@/app/widgets/vk_app_bar';
+import { BannerCommonWidget } from '@/app/widgets/ads/banner_common_widget';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { blurOutsideInput } from '../evaluation/eval_view';
 import { OwnerRatingPanel } from '../evaluation/owner_rating_panel';
 import { SignResultLogic } from './sign_result_logic';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { WaybillUploadImageType } from '@/app/pages/waybill/models/waybill_attachment_records';
-import type { ImageChangeKind } from '@/app/widgets/multiple_image_rules';
-import { ImageSource } from '@/app/widgets/photo_source_dialog';
-import type { UploadFile } from '@/app/widgets/upload_file';
-import { UploadPhotoSection } from '@/app/widgets/upload_photo_section';
-import { log } from '@/platform/log';
+import type { ImageChangeKind } from '@/app/widgets/upload/multiple_image_rules';
+import { ImageSource } from '@/app/widgets/dialogs/photo_source_dialog';
+import type { UploadFile } from '@/app/widgets/upload/upload_file';
+import { UploadPhotoSection } from '@/app/widgets/upload/upload_photo_section';
+import { log } from '@/platform/diagnostics/log';
 import type {
   LoadUnloadScene,
   OnlineFreightLoadUnloadLogicInterface,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { markdownHtml } from '@/app/utils/markdown_html';
-import { log } from '@/platform/log';
+import { markdownHtml } from '@/app/utils/text/markdown_html';
+import { log } from '@/platform/diagnostics/log';
 
 /** A markdown text (raw HTML off, web links only), as plain text until its renderer has loaded. */
 export function MarkdownBody({ markdown, className }: { markdown: string; className?: string }) {

@@ -4,8 +4,8 @@ import {
   WaybillAttachmentInfoModel,
   type WaybillUpdateGoodsAttachmentRequest,
 } from '@/app/pages/waybill/models/waybill_attachment_records';
-import { AppToast } from '@/app/utils/app_toast';
-import { VASKToast } from '@/app/utils/vask_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
 
 /** The stored pictures of a waybill and the two ways of saving changes to them. */
 export class WaybillPicturesEditApi {

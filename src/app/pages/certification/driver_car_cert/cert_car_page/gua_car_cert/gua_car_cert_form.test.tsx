@@ -7,7 +7,7 @@ import { certificationHelperSlot } from '@/app/services/neighbours/certification
 import { certificationLaterDialogSlot } from '@/app/services/neighbours/certification_later_dialog';
 import { mineHomeLogicHelperSlot } from '@/app/services/neighbours/mine_home_logic_helper';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { routeNames } from '@/app/widgets/widget_test_kit';
 import { hold } from '@/test/answers';
 import { Hosts } from '@/app/config/hosts';

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
-import { AppToast } from '@/app/utils/app_toast';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
-import { KitToast } from '@/app/utils/kit_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { OcrApi } from '../../../api/ocr_api';
 import { mainPageOcrText } from '../../../models/cert_ocr_copy';

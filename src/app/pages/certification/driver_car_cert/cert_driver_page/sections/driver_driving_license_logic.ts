@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import type { PageScope } from '@/app/framework/page_scope';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { IdCardValidator } from '@/app/utils/idcard_utils';
-import { log } from '@/platform/log';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { IdCardValidator } from '@/app/utils/text/idcard_utils';
+import { log } from '@/platform/diagnostics/log';
 import { EXPIRED_TEXT } from '../../../drivers_license_certification/drivers_license_photos';
 import { END_DATE_CODE, LONG_TERM_CODE } from '../../../drivers_license_certification/drivers_license_state';
 import { DriversDetail } from '../../../models/drivers_detail';

@@ -1,9 +1,9 @@
 import { Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppToast } from '@/app/utils/app_toast';
-import type { TextInputFormatter } from '@/app/utils/input_formatters';
-import { DriversLicenseUploadCard } from '@/app/widgets/upload_card';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import type { TextInputFormatter } from '@/app/utils/input/input_formatters';
+import { DriversLicenseUploadCard } from '@/app/widgets/upload/upload_card';
 import { getValueNameByDictValueCar } from '../../../drivers_license_certification/drivers_license_photos';
 import { LONG_TERM_CODE } from '../../../drivers_license_certification/drivers_license_state';
 import { DriverCertType } from '../../../models/cert_types';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { IdCardValidator } from '@/app/utils/idcard_utils';
-import { log } from '@/platform/log';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { IdCardValidator } from '@/app/utils/text/idcard_utils';
+import { log } from '@/platform/diagnostics/log';
 import type { RealNameInfo } from '../../../models/real_name_info';
 import { DriverIdCardPhotos, EXPIRED_TEXT } from './driver_id_card_photos';
 import { DriverIdCardState } from './driver_id_card_state';

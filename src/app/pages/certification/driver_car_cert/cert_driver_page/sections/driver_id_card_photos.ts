@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import type { UploadDetail } from '@/app/api/models/upload_detail';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
-import { KitToast } from '@/app/utils/kit_toast';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { IdentityApiName } from '../../../api/identity_api_name';
 import { OcrApi } from '../../../api/ocr_api';
 import { DriverCertOCRType } from '../../../models/cert_types';

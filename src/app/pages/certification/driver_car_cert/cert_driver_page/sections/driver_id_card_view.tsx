@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppToast } from '@/app/utils/app_toast';
-import { IdCardUploadCard } from '@/app/widgets/upload_card';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { IdCardUploadCard } from '@/app/widgets/upload/upload_card';
 import { CertTypeTitle } from '../../../widget/cert_type_title';
 import { CommonExpiryDateField } from '../../widgets/common_expiry_date_field';
 import { CommonFormField } from '../../widgets/common_form_field';

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { currentUser } from '@/app/api/api_request';
-import { AppToast } from '@/app/utils/app_toast';
-import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
-import { KitToast } from '@/app/utils/kit_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { CameraScreenType } from '@/app/widgets/custom_camera/camera_geometry';
 import { OcrApi } from '../../../api/ocr_api';
 import { copyQualificationOcr } from '../../../models/cert_ocr_copy';

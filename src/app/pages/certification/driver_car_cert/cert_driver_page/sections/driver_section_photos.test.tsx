@@ -4,7 +4,7 @@ import { fail, ok } from '@sandbox/gateway';
 import { locator } from '@/app/framework/locator';
 import { driverCarCertRoutes } from '@/app/route/certification_routes';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { answer, startApp, type TestApp } from '@/test/start_app';
 import { DriversDetail } from '../../../models/drivers_detail';
 import { RealNameInfo } from '../../../models/real_name_info';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { dp } from '@/app/config/screen_adapt';
-import { DashedBorderContainer } from '@/app/widgets/dashed_border_container';
+import { DashedBorderContainer } from '@/app/widgets/layout/dashed_border_container';
 import type { EmptyCarReportDetailModel } from '../model/empty_car_report_models';
 import { EmptyCarReportItemCardWidget } from './empty_car_report_item_card_widget';
 import styles from './empty_car_report_card.module.css';

@@ -7,8 +7,8 @@ import { Nav } from '@/app/framework/navigator';
 import type { PageLogic } from '@/app/framework/page_logic';
 import type { Route } from '@/app/framework/route';
 import { hideLoading } from '@/http_plugin/loading_indicator';
-import { AppToast } from '@/app/utils/app_toast';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { log } from '@/platform/diagnostics/log';
 import { EmptyCarReportChooseCarTypeState } from './empty_car_report_choose_car_type_state';
 
 const TAG = '[EmptyCarReportChooseCarType]';

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { cssColor } from '@/app/config/theme/css_color';
 import { appColors } from '@/app/config/theme/theme_controller';
 import { usePageLogic } from '@/app/framework/page_logic';
-import { GradientButton } from '@/app/widgets/gradient_button';
-import { LabelChipGroup } from '@/app/widgets/label_chip_group';
-import { LabelChipPage } from '@/app/widgets/label_chip_page';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
+import { LabelChipGroup } from '@/app/widgets/form/label_chip_group';
+import { LabelChipPage } from '@/app/widgets/form/label_chip_page';
 import { EmptyCarReportChooseCarTypeLogic } from './empty_car_report_choose_car_type_logic';
 
 /** "车型车长": one length and one type of the vehicle an empty-car report offers. */

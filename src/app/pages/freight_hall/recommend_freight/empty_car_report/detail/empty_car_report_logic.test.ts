@@ -4,7 +4,7 @@ import { AddressPublicService } from '@/app/api/address_public_service';
 import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import type { Route } from '@/app/framework/route';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportActionType, EmptyCarReportDetailModel } from '../model/empty_car_report_models';
 import { EmptyCarReportLogic } from './empty_car_report_logic';

@@ -8,12 +8,12 @@ import type { Route } from '@/app/framework/route';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
 import { UserStore } from '@/app/store/user_store';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { hideLoading } from '@/http_plugin/loading_indicator';
 import { analytics } from '@/vask_analytics/core/analytics';
 import dayjs from 'dayjs';
 import { FilterAddressPage } from '@/app/pages/freight_filter/filter_address/filter_address_page';
-import { decimalText } from '@/app/utils/num_text';
+import { decimalText } from '@/app/utils/text/num_text';
 import { EmptyCarReportApi } from '../model/empty_car_report_api';
 import {
   EmptyCarReportActionType,

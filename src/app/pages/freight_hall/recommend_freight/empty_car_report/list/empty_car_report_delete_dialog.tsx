@@ -1,4 +1,4 @@
-import { VkAlertDialog } from '@/app/widgets/vk_alert_dialog';
+import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './empty_car_report_record.module.css';
 
 /**

@@ -6,7 +6,7 @@ import { loadSandboxRegionTree } from '@/app/api/address_public_test_kit';
 import { locator } from '@/app/framework/locator';
 import { Navigator } from '@/app/framework/navigator';
 import type { Route } from '@/app/framework/route';
-import { VASKToast } from '@/app/utils/vask_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportMixin } from '../utils/empty_car_report_mixin';
 import { EmptyCarReportRecordListLogic } from './empty_car_report_record_list_logic';

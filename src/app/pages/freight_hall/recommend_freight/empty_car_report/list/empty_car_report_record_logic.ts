@@ -7,8 +7,8 @@ import type { PageLogic } from '@/app/framework/page_logic';
 import type { Route } from '@/app/framework/route';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
-import { VASKToast } from '@/app/utils/vask_toast';
-import { log } from '@/platform/log';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { EmptyCarReportApi } from '../model/empty_car_report_api';
 import {

@@ -1,4 +1,4 @@
-import { StringExt2 } from '@/app/utils/string_ext';
+import { StringExt2 } from '@/app/utils/text/string_ext';
 import type { EmptyCarReportGroupModel } from '../model/empty_car_report_models';
 
 const WHOLE_COUNTRY = '全国';

@@ -6,7 +6,7 @@ import { sandboxEmptyCarReports, exampleReports } from '@sandbox/data/empty_car_
 import { Hosts } from '@/app/config/hosts';
 import { locationManagerSlot } from '@/app/services/neighbours/location_manager';
 import { UserStore } from '@/app/store/user_store';
-import { VASKToast } from '@/app/utils/vask_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import { logInDriver } from '@/test/login';
 import { EmptyCarReportApi } from './empty_car_report_api';
 import { EmptyCarReportDetailModel } from './empty_car_report_models';

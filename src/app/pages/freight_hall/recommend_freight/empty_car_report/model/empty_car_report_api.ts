@@ -2,10 +2,10 @@ import { currentUser, messageOf, post } from '@/app/api/api_request';
 import { flagPost } from '@/app/api/flag_post';
 import { FreightDataModel } from '@/app/api/freight/models/freight_data_model';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
-import { KitToast } from '@/app/utils/kit_toast';
-import { VASKToast } from '@/app/utils/vask_toast';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import type { JsonMap } from '@/http_plugin/json_text';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import {
   EmptyCarReportDetailModel,
   EmptyCarReportGroupModel,

@@ -5,7 +5,7 @@ import { AddressPublicModel } from '@/app/api/models/address_public_model';
 import type { OwnCarType } from '@/app/api/models/car_label_option';
 import { CarTagBean } from '@/app/api/models/car_tag_bean';
 import { checked, defineRecord, int, text } from '@/app/utils/json/record';
-import { StringExt2 } from '@/app/utils/string_ext';
+import { StringExt2 } from '@/app/utils/text/string_ext';
 
 dayjs.extend(customParseFormat);
 

@@ -2,9 +2,9 @@ import { PickerView } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { appColors } from '@/app/config/theme/theme_controller';
 import { cssColor } from '@/app/config/theme/css_color';
-import { now } from '@/app/utils/date_utils';
+import { now } from '@/app/utils/dates/date_utils';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
-import { VASKToast } from '@/app/utils/vask_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import type { TimeRangeResult } from '../model/empty_car_report_models';
 import {
   afterEndTurned,

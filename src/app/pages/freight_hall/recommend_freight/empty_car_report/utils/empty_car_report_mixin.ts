@@ -2,7 +2,7 @@ import { AddressPublicService } from '@/app/api/address_public_service';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { LocationManager } from '@/app/services/neighbours/location_manager';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { EmptyCarReportActionType, EmptyCarReportDetailModel } from '../model/empty_car_report_models';
 
 const TAG = '[EmptyCarReportMixin]';

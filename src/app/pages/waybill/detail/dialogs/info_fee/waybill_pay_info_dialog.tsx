@@ -13,7 +13,7 @@ import type {
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
 import { openSheet, type DialogProps } from '@/app/framework/dialog_logic';
 import { cssColor } from '@/app/config/theme/css_color';
-import { GradientButton } from '@/app/widgets/gradient_button';
+import { GradientButton } from '@/app/widgets/form/gradient_button';
 import { ProtocolAgreeWidget } from '../../widgets/protocol_agree_widget';
 import { ACTIVE_COLORS, INACTIVE_COLORS } from '../order_dialog_parts';
 import styles from './waybill_pay_info_dialog.module.css';

@@ -1,6 +1,6 @@
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { IconTextButton } from '@/app/utils/icon_text_button';
-import { ClickableBubbleText } from '@/app/widgets/clickable_bubble_text';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { IconTextButton } from '@/app/utils/ui/icon_text_button';
+import { ClickableBubbleText } from '@/app/widgets/form/clickable_bubble_text';
 import styles from './waybill_address_info_item.module.css';
 
 export interface AddressRowValues {

@@ -4,9 +4,9 @@ import { globalEventBus } from '@/app/events/global_event_bus';
 import { provinceCityNameFor } from '@/app/api/waybill/rules/waybill_rules';
 import { PhoneCall } from '@/app/services/private_call/phone_call';
 import { ApiFreightDetailService } from '@/app/services/neighbours/api_freight_detail_service';
-import { decimalText } from '@/app/utils/num_text';
-import { DistanceInfoWidget } from '@/app/widgets/distance_info_widget';
-import { log } from '@/platform/log';
+import { decimalText } from '@/app/utils/text/num_text';
+import { DistanceInfoWidget } from '@/app/widgets/waybill_info/distance_info_widget';
+import { log } from '@/platform/diagnostics/log';
 import type {
   BeginAddress,
   EndAddress,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { HintUtil, type HintType } from '@/app/services/neighbours/hint_util';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { CommonUtils } from '@/app/utils/common_utils';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { CommonUtils } from '@/app/utils/ui/common_utils';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import { WaybillSettlementPeriodItem } from '../settlement/waybill_settlement_period_item';
 import type {
   FeeBankAccountData,

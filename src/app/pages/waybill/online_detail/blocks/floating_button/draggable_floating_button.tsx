@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DraggableFloating } from '@/app/widgets/draggable_floating';
+import { DraggableFloating } from '@/app/widgets/layout/draggable_floating';
 import styles from './draggable_floating_button.module.css';
 
 export interface DraggableFloatingButtonProps {

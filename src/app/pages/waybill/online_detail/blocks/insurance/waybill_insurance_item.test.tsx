@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceRecordApi } from '@/app/api/service_record_api';
 import { PdfPreview } from '@/app/services/protocol/pdf_preview';
-import { AppToast } from '@/app/utils/app_toast';
+import { AppToast } from '@/app/utils/feedback/app_toast';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import {
   WaybillGuaranteeOrderDto,

@@ -1,6 +1,6 @@
 import { ApiPublicEnumService } from '@/app/api/api_public_enum_service';
 import { carColor } from '@/app/api/waybill/rules/waybill_rules';
-import { decimalText } from '@/app/utils/num_text';
+import { decimalText } from '@/app/utils/text/num_text';
 import type {
   OnlineTrackRecordModel,
   OnlineTrackRecordStatusListItem,

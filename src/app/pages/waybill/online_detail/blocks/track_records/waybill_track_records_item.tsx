@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Nav } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
-import { VASKToast } from '@/app/utils/vask_toast';
-import { log } from '@/platform/log';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import type {
   OnlineTrackRecordAttachmentModel,

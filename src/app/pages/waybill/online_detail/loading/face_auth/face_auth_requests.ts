@@ -2,7 +2,7 @@ import { post } from '@/app/api/api_request';
 import { flagPost } from '@/app/api/flag_post';
 import { LoginKeys } from '@/app/config/login_keys';
 import { isJsonMap } from '@/app/utils/json/json_read';
-import { log } from '@/platform/log';
+import { log } from '@/platform/diagnostics/log';
 import { PELLIX } from '../../api/online_call_support';
 import { platformCallbackAddress } from '../platform_callback_address';
 import {

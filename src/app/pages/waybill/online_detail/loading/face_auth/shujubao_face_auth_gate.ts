@@ -1,7 +1,7 @@
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { WebUrlValue } from '@/app/services/neighbours/web_url_value';
-import { VASKToast } from '@/app/utils/vask_toast';
-import { log } from '@/platform/log';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { log } from '@/platform/diagnostics/log';
 import { FaceAuthProtocolDialog } from './face_auth_protocol_dialog';
 import { ShuJuBaoFaceAuthRequests as Requests } from './face_auth_requests';
 import type { ShuJuBaoFacialCheckModel } from './face_auth_records';

@@ -1,13 +1,13 @@
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
 import type { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { PageScope } from '@/app/framework/page_scope';
-import type { BottomSheetHandle } from '@/app/utils/dialog_utils';
-import { FormatUtils } from '@/app/utils/format_utils';
-import { ImagePreviewHelper } from '@/app/utils/image_preview_helper';
-import { KitToast } from '@/app/utils/kit_toast';
-import { VASKToast } from '@/app/utils/vask_toast';
-import { CustomBottomSheet } from '@/app/widgets/bottom_sheet_dialog';
-import { log } from '@/platform/log';
+import type { BottomSheetHandle } from '@/app/utils/feedback/dialog_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
+import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
+import { KitToast } from '@/app/utils/feedback/kit_toast';
+import { VASKToast } from '@/app/utils/feedback/vask_toast';
+import { CustomBottomSheet } from '@/app/widgets/dialogs/bottom_sheet_dialog';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { OnlineFreightLoadUnloadService as Service } from '../../load_unload/online_freight_load_unload_service';
 import {

@@ -9,7 +9,7 @@ import {
 } from '@sandbox/data/online_loading_gates';
 import { OnlineWaybillDetailsDto } from '@/app/api/waybill/models/online_waybill_details_dto';
 import { WaybillMainBodyInfoModel } from '@/app/api/waybill/models/waybill_main_body';
-import { FormatUtils } from '@/app/utils/format_utils';
+import { FormatUtils } from '@/app/utils/text/format_utils';
 import { renderNavigator } from '@/app/widgets/widget_test_kit';
 import type { FakePlatform } from '@/platform/fake_platform';
 import { logInDriver } from '@/test/login';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { onlineWaybillShowFeeReport } from '@/app/api/waybill/rules/waybill_rules';
-import { InTransitCostListWidget } from '@/app/widgets/in_transit_cost_list_widget';
+import { InTransitCostListWidget } from '@/app/widgets/waybill_info/in_transit_cost_list_widget';
 import type { OnlineFreightDetailState } from '../online_freight_detail_state';
 import styles from './information.module.css';
 

@@ -1,5 +1,5 @@
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { log } from '@/platform/log';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { log } from '@/platform/diagnostics/log';
 import { OnlineDetailNavigation } from '../online_detail_navigation';
 import type { OnlineFreightDetailLogic } from '../online_freight_detail_logic';
 import styles from './information.module.css';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppToast } from '@/app/utils/app_toast';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { OnlineDetailTexts } from '@/app/api/waybill/rules/online_detail_texts';
 import type { OnlineFreightDetailState } from '../online_freight_detail_state';

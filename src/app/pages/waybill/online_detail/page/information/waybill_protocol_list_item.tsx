@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { log } from '@/platform/log';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { log } from '@/platform/diagnostics/log';
 import type {
   PlatformProtocolModel,
   WaybillSignFlowModelDto,

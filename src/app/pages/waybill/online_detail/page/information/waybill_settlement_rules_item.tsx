@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { WaybillLRLabelItem } from '@/app/services/waybill_labels/waybill_lr_label_item';
-import { AppToast } from '@/app/utils/app_toast';
-import { DebounceGestureDetector } from '@/app/utils/debounce_gesture_detector';
-import { decimalText } from '@/app/utils/num_text';
-import { log } from '@/platform/log';
+import { AppToast } from '@/app/utils/feedback/app_toast';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { decimalText } from '@/app/utils/text/num_text';
+import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import type { GoodsReceiptAddressDto } from '@/app/api/waybill/models/address_records';
 import type { OnlineFreightDetailState } from '../online_freight_detail_state';

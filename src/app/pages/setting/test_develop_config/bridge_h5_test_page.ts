@@ -1,8 +1,0 @@
-import { bindSettingLogic } from '../setting_logic_binding';
-
-/** The page module of "/bridgeH5Test". */
-export { BridgeH5TestView as View } from './bridge_h5_test_view';
-
-export function bind(): void {
-  bindSettingLogic();
-}

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { HomeResourceModel } from '@/app/api/models/home_resource_model';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { BannerCommonWidget } from './banner_common_widget';
+import { PageShownContext } from '@/app/utils/visibility/page_shown';
+import styles from './banner_common_widget.module.css';
+
+const banner = (json: Record<string, unknown>) => HomeResourceModel.fromJson(json);
+const picture = (id: number, extra: Record<string, unknown> = {}) =>
+  banner({ id, resourceType: 10, resourceUrl: `/p/${id}.webp`, resourceTitle: `图${id}`, ...extra });
+const AD = JSON.stringify({ adBadge: 10 });
+
+/** The index of the active page dot; none without dots. */
+function activeDot(): number | null {
+  const dots = document.querySelectorAll(`.${styles.dots} span`);
+  if (dots.length === 0) return null;
+  return [...dots].findIndex((d) => d.className === styles.dotActive);
+}
+
+function loadPictures(): void {
+  for (const img of document.querySelectorAll('img')) fireEvent.load(img);
+}
+
+describe('BannerCommonWidget', () => {
+  it('hands a tapped picture to the caller and shows a grey box for a video that fails', async () => {
+    installFakePlatform();
+    const onTap = vi.fn();
+    const list = [picture(1), banner({ id: 2, resourceType: 20, resourceUrl: '/v/2.webm' })];
+    const { container } = render(<BannerCommonWidget bannerList={list} onTap={onTap} />);
+    await userEvent.click(screen.getAllByAltText('图1')[0]!);
+    expect(onTap).toHaveBeenCalledWith(list[0]);
+    const video = container.querySelector('video')!;
+    expect(video.muted && video.loop && video.playsInline).toBe(true);
+    expect(screen.getAllByTestId('banner-video-loading').length).toBeGreaterThan(0);
+    for (const v of container.querySelectorAll('video')) fireEvent.error(v);
+    expect(screen.getAllByTestId('banner-video-error').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [[], null],
+    [[picture(1)], null],
+    [[picture(1), picture(2)], 0],
+  ])('with %# pages shows dots only from two pages on', (list, dot) => {
+    installFakePlatform();
+    render(<BannerCommonWidget bannerList={list} onTap={() => {}} />);
+    expect(activeDot()).toBe(dot);
+  });
+
+  it('turns every first showSecond seconds, and not while the ad bubble is open', () => {
+    vi.useFakeTimers();
+    installFakePlatform();
+    render(
+      <BannerCommonWidget
+        bannerList={[picture(1, { showSecond: 3, remark: AD }), picture(2)]}
+        onTap={() => {}}
+      />,
+    );
+    loadPictures();
+    act(() => void vi.advanceTimersByTime(2900));
+    expect(activeDot()).toBe(0);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(activeDot()).toBe(1);
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(activeDot()).toBe(0);
+
+    fireEvent.click(screen.getAllByText('广告')[0]!);
+    expect(screen.getByText('你觉得这条广告怎么样？')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(9000));
+    expect(activeDot()).toBe(0);
+    fireEvent.click(screen.getByTestId('ad-close-barrier'));
+    expect(screen.queryByText('你觉得这条广告怎么样？')).toBeNull();
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(activeDot()).toBe(1);
+  });
+
+  it('shows the ad tag only on a loaded picture the remark marks, and hands a closed one back', async () => {
+    installFakePlatform();
+    const onTap = vi.fn();
+    const onClose = vi.fn();
+    const list = [picture(1, { remark: AD }), picture(2, { remark: '{"adBadge":9}' })];
+    render(<BannerCommonWidget bannerList={list} onTap={onTap} onClose={onClose} />);
+    expect(screen.queryByText('广告')).toBeNull();
+    loadPictures();
+    const tags = screen.getAllByText('广告');
+    // The loop draws copies of the pages: every tag is of the marked picture.
+    expect(tags.length).toBeGreaterThan(0);
+    await userEvent.click(tags[0]!);
+    expect(onTap).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText('内容太差'));
+    expect(onClose).toHaveBeenCalledExactlyOnceWith(list[0]);
+    expect(screen.getByText('已收到您的反馈')).toBeTruthy();
+    expect(screen.queryByText('你觉得这条广告怎么样？')).toBeNull();
+  });
+
+  it('waits with its next page while a list scrolls, until it has stood still for 400 ms', () => {
+    vi.useFakeTimers();
+    installFakePlatform();
+    render(
+      <>
+        <div data-testid="list" />
+        <BannerCommonWidget bannerList={[picture(1, { showSecond: 3 }), picture(2)]} onTap={() => {}} />
+      </>,
+    );
+    loadPictures();
+    act(() => void vi.advanceTimersByTime(2000));
+    // A flick of two seconds: a scroll event every frame.
+    for (let t = 0; t < 2000; t += 16) {
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('list'));
+        vi.advanceTimersByTime(16);
+      });
+    }
+    expect(activeDot()).toBe(0);
+    act(() => void vi.advanceTimersByTime(390));
+    expect(activeDot()).toBe(0);
+    // Still again: a whole page time from now.
+    act(() => void vi.advanceTimersByTime(2900));
+    expect(activeDot()).toBe(0);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(activeDot()).toBe(1);
+  });
+
+  it('stands still on a page kept behind another and turns again once shown', () => {
+    vi.useFakeTimers();
+    installFakePlatform();
+    const list = [picture(1, { showSecond: 3 }), picture(2)];
+    const view = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <BannerCommonWidget bannerList={list} onTap={() => {}} />
+      </PageShownContext.Provider>
+    );
+    const { rerender } = render(view(false));
+    loadPictures();
+    act(() => void vi.advanceTimersByTime(10_000));
+    expect(activeDot()).toBe(0);
+    rerender(view(true));
+    act(() => void vi.advanceTimersByTime(3100));
+    expect(activeDot()).toBe(1);
+  });
+});

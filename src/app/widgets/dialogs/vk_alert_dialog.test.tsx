@@ -1,0 +1,203 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { Nav, setNav } from '@/app/framework/navigator';
+import { log } from '@/platform/diagnostics/log';
+import type { DialogControl } from '@/app/framework/dialog_logic';
+import { VkAlertDialog } from './vk_alert_dialog';
+import { opened, pressBack, renderNavigator, routeNames } from '../widget_test_kit';
+
+const DIALOG = '/dialog/vkAlert';
+const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;
+
+describe('VkAlertDialog.show', () => {
+  it('shows two buttons without title or close icon, and either button closes it', async () => {
+    const user = userEvent.setup();
+    const navigator = renderNavigator();
+    for (const button of ['继续使用', '去认证']) {
+      const { promise } = opened(() => VkAlertDialog.show(<span>内容</span>, '去认证'));
+      expect(screen.getByText('内容')).toBeInTheDocument();
+      expect(screen.getByText('继续使用')).toBeInTheDocument();
+      expect(screen.queryByLabelText('关闭')).not.toBeInTheDocument();
+      expect(screen.getByText('首页')).toBeVisible();
+      await user.click(screen.getByText(button));
+      await expect(promise).resolves.toBeUndefined();
+      expect(routeNames(navigator)).toEqual(['/home']);
+      expect(screen.queryByText('内容')).not.toBeInTheDocument();
+    }
+  });
+
+  it('shows only the right button, on the wider button, without the cancel button', () => {
+    renderNavigator();
+    opened(() => VkAlertDialog.show('正文', '我知道了', { showCancelButton: false, title: '通知' }));
+    expect(screen.getByText('通知')).toBeInTheDocument();
+    expect(screen.queryByText('继续使用')).not.toBeInTheDocument();
+    expect(screen.getByText('我知道了').closest('button')).toHaveStyle({ width: 'calc(180 * var(--dw))' });
+  });
+
+  it('runs a given handler alone and stays open until the handler closes it', async () => {
+    const user = userEvent.setup();
+    const navigator = renderNavigator();
+    const onRight = vi.fn<(dialog: DialogControl<unknown>) => void>();
+    const onLeft = vi.fn();
+    const onClose = vi.fn();
+    const { state } = opened(() =>
+      VkAlertDialog.show('正文', '确定', {
+        showClose: true,
+        onRightButtonPressed: onRight,
+        onLeftButtonPressed: onLeft,
+        onCloseButtonPressed: onClose,
+      }),
+    );
+    await user.click(screen.getByText('确定'));
+    await user.click(screen.getByText('继续使用'));
+    await user.click(screen.getByLabelText('关闭'));
+    expect([onRight, onLeft, onClose].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(routeNames(navigator)).toEqual(['/home', DIALOG]);
+    expect(state.settled).toBe(false);
+
+    act(() => {
+      onRight.mock.calls[0]![0].close();
+    });
+    await vi.waitFor(() => expect(state.settled).toBe(true));
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+
+  it('closes itself, not the page a handler opened over it', async () => {
+    const user = userEvent.setup();
+    const navigator = renderNavigator();
+    const { promise } = opened(() =>
+      VkAlertDialog.show('正文', '去看看', {
+        onRightButtonPressed: (dialog) => {
+          void Nav.toNamed('/next');
+          dialog.close();
+        },
+      }),
+    );
+    await user.click(screen.getByText('去看看'));
+    await promise;
+    expect(routeNames(navigator)).toEqual(['/home', '/next']);
+    expect(screen.getByText('下一页')).toBeVisible();
+  });
+
+  it.each([
+    { isCanPopScope: true, open: false },
+    { isCanPopScope: false, open: true },
+  ])(
+    'on the back key with isCanPopScope $isCanPopScope stays open: $open',
+    async ({ isCanPopScope, open }) => {
+      const lines: string[] = [];
+      const stop = log.listen((_level, line) => lines.push(line));
+      const navigator = renderNavigator();
+      const { state } = opened(() => VkAlertDialog.show('正文', '确定', { isCanPopScope }));
+      await pressBack(navigator);
+      stop();
+      expect(lines).toContain('onPopInvokedWithResult: ');
+      expect(routeNames(navigator)).toEqual(open ? ['/home', DIALOG] : ['/home']);
+      await vi.waitFor(() => expect(state.settled).toBe(!open));
+    },
+  );
+
+  it.each([
+    { barrierDismissible: true, open: false },
+    { barrierDismissible: false, open: true },
+  ])('on a tap outside with barrierDismissible $barrierDismissible stays open: $open', async (c) => {
+    const user = userEvent.setup();
+    const navigator = renderNavigator();
+    opened(() => VkAlertDialog.show('正文', '确定', { barrierDismissible: c.barrierDismissible }));
+    await user.click(mask());
+    expect(routeNames(navigator)).toEqual(c.open ? ['/home', DIALOG] : ['/home']);
+  });
+
+  it('draws the recommended tag over the right button and shrinks the gap above the buttons', () => {
+    renderNavigator();
+    opened(() => VkAlertDialog.show('正文', '立即开通', { isShowRecommendedTags: true }));
+    const tag = screen.getByAltText('推荐');
+    expect(tag).toHaveAttribute('src', 'assets/recommend_tag_icon.webp');
+    expect(tag.parentElement).toContainElement(screen.getByText('立即开通'));
+    expect(tag.closest('[class*="withTag"]')).not.toBeNull();
+  });
+
+  it('opens in the given navigator', async () => {
+    const user = userEvent.setup();
+    const navigator = renderNavigator();
+    setNav(null);
+    const { promise } = opened(() => VkAlertDialog.show('正文', '确定', { navigator }));
+    await user.click(screen.getByText('确定'));
+    await expect(promise).resolves.toBeUndefined();
+  });
+});
+
+describe('VkAlertDialog.showAlter', () => {
+  it('titles the message "提示", shows the close icon and closes on a tap outside', async () => {
+    const user = userEvent.setup();
+    const navigator = renderNavigator();
+    const { promise } = opened(() => VkAlertDialog.showAlter('确定', '确定删除吗？'));
+    expect(screen.getByText('提示')).toBeInTheDocument();
+    expect(screen.getByText('确定删除吗？')).toBeInTheDocument();
+    expect(screen.getByText('取消')).toBeInTheDocument();
+    expect(screen.getByLabelText('关闭')).toBeInTheDocument();
+    await user.click(mask());
+    await expect(promise).resolves.toBeUndefined();
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+
+  it('closes on the close icon', async () => {
+    const user = userEvent.setup();
+    const navigator = renderNavigator();
+    const { promise } = opened(() => VkAlertDialog.showAlter('确定', '消息', { title: '注意' }));
+    expect(screen.getByText('注意')).toBeInTheDocument();
+    await user.click(screen.getByLabelText('关闭'));
+    await promise;
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+
+  it('shows nothing and completes at once without a shown page', async () => {
+    await expect(VkAlertDialog.showAlter('确定', '消息')).resolves.toBeUndefined();
+    await expect(VkAlertDialog.showResultAlert(undefined, '确定')).resolves.toBeUndefined();
+  });
+});
+
+describe('the result forms', () => {
+  it('gives what the right handler closed the dialog with', async () => {
+    const user = userEvent.setup();
+    renderNavigator();
+    const { promise } = opened(() =>
+      VkAlertDialog.showResultAlert<boolean>((dialog) => dialog.close(true), '确定', {
+        subTitle: '确认提交？',
+      }),
+    );
+    expect(screen.getByText('提示')).toBeInTheDocument();
+    expect(screen.getByText('确认提交？')).toBeInTheDocument();
+    await user.click(screen.getByText('确定'));
+    await expect(promise).resolves.toBe(true);
+  });
+
+  it.each(['back', 'cancel', 'outside'])('gives nothing (not false) when closed by %s', async (how) => {
+    const user = userEvent.setup();
+    const navigator = renderNavigator();
+    const { promise } = opened(() =>
+      VkAlertDialog.showResultAlert<boolean>((dialog) => dialog.close(true), '确定'),
+    );
+    if (how === 'back') await pressBack(navigator);
+    if (how === 'cancel') await user.click(screen.getByText('取消'));
+    if (how === 'outside') await user.click(mask());
+    await expect(promise).resolves.toBeUndefined();
+  });
+
+  it('closes on the back key even when not dismissible by a tap outside', async () => {
+    const user = userEvent.setup();
+    const navigator = renderNavigator();
+    const { promise } = opened(() =>
+      VkAlertDialog.showResultCommonAlert<string>(<b>自定义</b>, (d) => d.close('ok'), '好的', undefined, {
+        barrierDismissible: false,
+      }),
+    );
+    expect(screen.queryByText('提示')).not.toBeInTheDocument();
+    expect(screen.queryByLabelText('关闭')).not.toBeInTheDocument();
+    await user.click(mask());
+    expect(routeNames(navigator)).toHaveLength(2);
+    await pressBack(navigator);
+    await expect(promise).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,96 @@
+import { act, render } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { useItemsShown } from '@/app/utils/visibility/staged_drawing';
+import { settle } from '@/test/settle';
+import { StagedBlocks, type StagedBlock } from './staged_blocks';
+
+/** Frames come only when the test lets one pass. */
+function holdFrames(): () => Promise<void> {
+  const waiting: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => waiting.push(callback));
+  return async () => {
+    act(() => {
+      for (const callback of waiting.splice(0)) callback(0);
+    });
+    // The step runs in the task after the frame's.
+    await settle(2);
+  };
+}
+
+const BLOCKS: readonly StagedBlock<{ title: string }>[] = [
+  { draw: (_page, shown) => <p>address{shown ? ' tiles' : ''}</p> },
+  { draw: ({ title }) => <p>{title}</p>, className: 'lower' },
+  { draw: (_page, shown) => <p>fee{shown ? ' details' : ''}</p>, className: 'lower' },
+];
+
+describe('StagedBlocks', () => {
+  it('adds one block a frame and gives each its lower part with the step after its own', async () => {
+    const frame = holdFrames();
+    const page = observable({ title: 'first' });
+    const view = render(
+      <main>
+        <StagedBlocks blocks={BLOCKS} context={page} />
+      </main>,
+    );
+    const drawn = () => view.container.querySelector('main')?.innerHTML;
+    expect(drawn()).toBe('');
+    await frame();
+    expect(drawn()).toBe('<p>address</p>');
+    await frame();
+    expect(drawn()).toBe('<p>address tiles</p><div class="lower"><p>first</p></div>');
+    await frame();
+    expect(drawn()).toBe(
+      '<p>address tiles</p><div class="lower"><p>first</p></div><div class="lower"><p>fee</p></div>',
+    );
+    await frame();
+    // The last block never gets a step after its own.
+    expect(drawn()).toContain('<p>fee</p>');
+  });
+
+  it('redraws a block when the state it read while drawing changes', async () => {
+    const frame = holdFrames();
+    const page = observable({ title: 'first' });
+    const view = render(<StagedBlocks blocks={BLOCKS} context={page} />);
+    await frame();
+    await frame();
+    expect(view.getByText('first')).toBeTruthy();
+    act(() => {
+      runInAction(() => (page.title = 'second'));
+    });
+    expect(view.getByText('second')).toBeTruthy();
+  });
+});
+
+function Cards({ items }: { items: readonly string[] }) {
+  const shown = useItemsShown(items.length, 2);
+  return (
+    <ul>
+      {items.slice(0, shown).map((item) => (
+        <li key={item}>{item}</li>
+      ))}
+    </ul>
+  );
+}
+
+describe('useItemsShown', () => {
+  const drawn = (view: ReturnType<typeof render>) =>
+    [...view.container.querySelectorAll('li')].map((li) => li.textContent);
+
+  it('draws the first items at once and one more a frame, up to the whole list', async () => {
+    const frame = holdFrames();
+    const view = render(<Cards items={[]} />);
+    view.rerender(<Cards items={['a', 'b', 'c', 'd']} />);
+    expect(drawn(view)).toEqual(['a', 'b']);
+    await frame();
+    expect(drawn(view)).toEqual(['a', 'b', 'c']);
+    await frame();
+    await frame();
+    expect(drawn(view)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('draws a short list whole at once', () => {
+    holdFrames();
+    expect(drawn(render(<Cards items={['a']} />))).toEqual(['a']);
+  });
+});

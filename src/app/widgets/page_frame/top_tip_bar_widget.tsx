@@ -1,0 +1,68 @@
+import { cssColor, type ColorValue } from '@/app/config/theme/css_color';
+import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
+import { LoopScrollWidget } from '../layout/loop_scroll_widget';
+import styles from './top_tip_bar_widget.module.css';
+
+export interface TopTipBarWidgetProps {
+  text: string;
+  onTap: () => void;
+  /** The left icon's asset name, without folder and extension. */
+  iconName: string;
+  /** The text runs from right to left without end instead of standing still. */
+  isScroll?: boolean;
+  /** The theme's tip-bar background when absent. */
+  bgColor?: ColorValue | null;
+  /** Text colour and the arrow's tint; the theme's tip-bar text and the arrow's own colours when absent. */
+  textColor?: ColorValue | null;
+  /** Taps within this many seconds of the last accepted one are ignored. */
+  debounceSeconds?: number;
+}
+
+const ARROW = 'assets/tip_bar_right_icon.webp';
+/** The scroller's row height, CSS pixels (20 design units on the 375 design). */
+const SCROLL_ROW_PX = 20;
+
+/** The rounded notice bar at the top of a page: icon, still or running text and an arrow; one tap target. */
+export function TopTipBarWidget({
+  text,
+  onTap,
+  iconName,
+  isScroll = false,
+  bgColor = null,
+  textColor = null,
+  debounceSeconds = 1,
+}: TopTipBarWidgetProps) {
+  const color = textColor === null ? undefined : cssColor(textColor);
+  return (
+    <DebounceGestureDetector
+      className={styles.bar}
+      role="button"
+      aria-label={text}
+      lockTime={debounceSeconds * 1000}
+      onTap={onTap}
+      style={{ background: bgColor === null ? undefined : cssColor(bgColor), color }}
+    >
+      <img className={styles.icon} src={`assets/${iconName}.webp`} alt="" />
+      <div className={styles.content}>
+        {isScroll ? (
+          <LoopScrollWidget
+            rows={[[text]]}
+            rowHeight={SCROLL_ROW_PX}
+            itemBuilder={() => <span className={styles.scrollItem}>{text}</span>}
+          />
+        ) : (
+          text
+        )}
+      </div>
+      {color === undefined ? (
+        <img className={styles.arrow} src={ARROW} alt="" />
+      ) : (
+        <span
+          className={`${styles.arrow} ${styles.tinted}`}
+          style={{ background: color, maskImage: `url(${ARROW})`, WebkitMaskImage: `url(${ARROW})` }}
+        />
+      )}
+      <span className={styles.cover} aria-hidden />
+    </DebounceGestureDetector>
+  );
+}

@@ -1,0 +1,241 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import type { LocationFix } from './location';
+import { PlatformError } from '../bridge/method_channel';
+
+/** What the browser's map views take from the build: where tiles and driving routes come from. */
+export interface BrowserMapSettings {
+  /** A tile address with {z}, {x} and {y}; empty: a plain background without tiles. */
+  readonly tileUrl: string;
+  /** The routing service that answers driving routes; empty: route planning fails. */
+  readonly routingUrl: string;
+}
+
+type Args = Readonly<Record<string, unknown>>;
+type Point = { latitude: number; longitude: number };
+
+function record(value: unknown): Args {
+  return typeof value === 'object' && value !== null ? (value as Args) : {};
+}
+
+function num(value: unknown, orElse = 0): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : orElse;
+}
+
+function latLng(value: unknown): L.LatLngTuple {
+  const p = record(value);
+  return [num(p.latitude), num(p.longitude)];
+}
+
+/** A 32-bit ARGB number as a CSS colour. */
+export function argbCss(argb: unknown): string {
+  const n = num(argb) >>> 0;
+  const a = ((n >>> 24) & 0xff) / 255;
+  return `rgba(${(n >>> 16) & 0xff}, ${(n >>> 8) & 0xff}, ${n & 0xff}, ${Number(a.toFixed(3))})`;
+}
+
+function bytesOf(value: unknown): Uint8Array | null {
+  if (value instanceof Uint8Array) return value.length > 0 ? value : null;
+  if (Array.isArray(value) && value.length > 0) return Uint8Array.from(value as number[]);
+  return null;
+}
+
+/** The pixel size a PNG's header gives. */
+export function pngSize(bytes: Uint8Array): { width: number; height: number } {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return bytes.length >= 24
+    ? { width: view.getUint32(16), height: view.getUint32(20) }
+    : { width: 0, height: 0 };
+}
+
+/**
+ * One map drawn by Leaflet, answering the commands of the map channel. Markers take their PNG at the
+ * device's pixel size and show it at its logical size; rotation turns counter-clockwise, as the native
+ * map's does.
+ */
+export class LeafletMap {
+  private readonly map: L.Map;
+  private readonly markers = L.layerGroup();
+  private readonly circles = L.layerGroup();
+  private readonly polylines = L.layerGroup();
+  private readonly urls: string[] = [];
+  private myLocation: L.Marker | null = null;
+  private myLocationIcon: Uint8Array | null = null;
+  private myPosition: LocationFix | null = null;
+  /** A fit asked for while the element had no size yet (a sheet still opening): made once it has one. */
+  private pendingFit: (() => void) | null = null;
+  private readonly resizes: ResizeObserver | null;
+
+  constructor(
+    element: HTMLElement,
+    params: Args,
+    private readonly settings: BrowserMapSettings,
+    locate: () => Promise<LocationFix | null>,
+    onIdle: () => void,
+  ) {
+    const camera = record(params.initialCameraPosition);
+    this.map = L.map(element, {
+      center: latLng(camera.target),
+      zoom: num(camera.zoom, 11),
+      zoomControl: params.zoomControlsEnabled === true,
+      attributionControl: false,
+      preferCanvas: true,
+      fadeAnimation: false,
+    });
+    if (settings.tileUrl !== '') L.tileLayer(settings.tileUrl, { maxZoom: 19, minZoom: 3 }).addTo(this.map);
+    if (params.scaleControlsEnabled === true) L.control.scale({ imperial: false }).addTo(this.map);
+    this.polylines.addTo(this.map);
+    this.circles.addTo(this.map);
+    this.markers.addTo(this.map);
+    this.map.on('moveend', onIdle);
+    this.resizes =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.onResize(element));
+    this.resizes?.observe(element);
+    if (params.myLocationEnabled === true) {
+      void locate().then((fix) => {
+        this.myPosition = fix;
+        this.drawMyLocation();
+      });
+    }
+  }
+
+  readonly commands: Readonly<Record<string, (args: unknown) => unknown>> = {
+    moveCamera: (args) => {
+      const camera = record(args);
+      this.pendingFit = null;
+      this.map.setView(latLng(camera.target), num(camera.zoom, this.map.getZoom()), { animate: false });
+    },
+    moveCameraToBounds: (args) => {
+      const a = record(args);
+      const fit = () =>
+        this.map.fitBounds(L.latLngBounds(latLng(a.southwest), latLng(a.northeast)), {
+          paddingTopLeft: [num(a.leftPadding), num(a.topPadding)],
+          paddingBottomRight: [num(a.rightPadding), num(a.bottomPadding)],
+          animate: false,
+        });
+      const size = this.map.getSize();
+      this.pendingFit = size.x > 0 && size.y > 0 ? null : fit;
+      if (!this.pendingFit) fit();
+    },
+    addMarker: (args) => {
+      const m = record(args);
+      const marker = this.marker(m.icon, num(m.rotation), num(m.anchorX, 0.5), num(m.anchorY, 1));
+      L.marker(latLng(m.position), {
+        icon: marker,
+        title: typeof m.title === 'string' ? m.title : '',
+        keyboard: false,
+        interactive: false,
+      }).addTo(this.markers);
+    },
+    clearMarkers: () => {
+      this.markers.clearLayers();
+      for (const url of this.urls.splice(0)) URL.revokeObjectURL(url);
+      this.drawMyLocation();
+    },
+    addCircle: (args) => {
+      const c = record(args);
+      L.circle(latLng(c.center), {
+        radius: num(c.radius),
+        color: argbCss(c.strokeColor),
+        fillColor: argbCss(c.fillColor),
+        fillOpacity: 1,
+        opacity: 1,
+        weight: num(c.strokeWidth),
+        interactive: false,
+      }).addTo(this.circles);
+    },
+    clearCircles: () => this.circles.clearLayers(),
+    addPolyline: (args) => {
+      const p = record(args);
+      const points = Array.isArray(p.points) ? p.points.map(latLng) : [];
+      L.polyline(points, {
+        color: argbCss(p.color),
+        weight: num(p.width, 4),
+        opacity: 1,
+        lineCap: 'round',
+        lineJoin: 'round',
+        interactive: false,
+      }).addTo(this.polylines);
+    },
+    clearPolylines: () => this.polylines.clearLayers(),
+    setMyLocationStyle: (args) => {
+      this.myLocationIcon = bytesOf(record(args).icon);
+      this.drawMyLocation();
+    },
+    scrollBy: (args) => {
+      const a = record(args);
+      this.map.panBy([num(a.x), num(a.y)], { animate: false });
+    },
+    toScreenLocation: (args) => {
+      const point = this.map.latLngToContainerPoint(latLng(args));
+      return { x: point.x, y: point.y };
+    },
+    planDrivingRoute: (args) => this.planDrivingRoute(record(args)),
+  };
+
+  remove(): void {
+    this.resizes?.disconnect();
+    this.map.remove();
+    for (const url of this.urls.splice(0)) URL.revokeObjectURL(url);
+  }
+
+  // Leaflet measures its element once; a map made in an element still being laid out is told its size.
+  private onResize(element: HTMLElement): void {
+    if (element.clientWidth === 0 || element.clientHeight === 0) return;
+    this.map.invalidateSize({ animate: false });
+    const fit = this.pendingFit;
+    this.pendingFit = null;
+    fit?.();
+  }
+
+  private marker(icon: unknown, rotation: number, anchorX: number, anchorY: number): L.DivIcon {
+    const bytes = bytesOf(icon);
+    const ratio = window.devicePixelRatio || 1;
+    const size = bytes ? pngSize(bytes) : { width: 0, height: 0 };
+    const width = size.width / ratio;
+    const height = size.height / ratio;
+    const img = document.createElement('img');
+    if (bytes) {
+      const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
+      this.urls.push(url);
+      img.src = url;
+    }
+    img.alt = '';
+    img.style.cssText = `display:block;width:${width}px;height:${height}px;transform:rotate(${-rotation}deg)`;
+    return L.divIcon({
+      html: img,
+      className: '',
+      iconSize: [width, height],
+      iconAnchor: [width * anchorX, height * anchorY],
+    });
+  }
+
+  private drawMyLocation(): void {
+    this.myLocation?.remove();
+    this.myLocation = null;
+    const fix = this.myPosition;
+    if (!fix || !this.myLocationIcon) return;
+    this.myLocation = L.marker([fix.latitude, fix.longitude], {
+      icon: this.marker(this.myLocationIcon, 0, 0.5, 0.5),
+      keyboard: false,
+      interactive: false,
+    }).addTo(this.map);
+  }
+
+  private async planDrivingRoute(args: Args): Promise<unknown> {
+    if (this.settings.routingUrl === '') throw new PlatformError('NO_ROUTING', '未配置路线规划服务');
+    const response = await fetch(this.settings.routingUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        start: args.start as Point,
+        end: args.end as Point,
+        maxRoutes: args.maxRoutes,
+        strategy: args.strategy,
+      }),
+    });
+    if (!response.ok) throw new PlatformError('ROUTE_FAILED', `路线服务返回${response.status}`);
+    const body = record(await response.json());
+    return Array.isArray(body.routes) ? body.routes : [];
+  }
+}

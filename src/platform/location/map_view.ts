@@ -1,0 +1,33 @@
+import type { MethodChannel } from '../bridge/method_channel';
+
+/** The type of the native map view; its creation parameters are those of the map records' view. */
+const MAP_VIEW_TYPE = 'gd_map_plugin/map';
+
+/** The channel of one map view: the view type's prefix followed by the decimal view id. */
+export function mapViewChannelName(id: number): string {
+  return `${MAP_VIEW_TYPE}_${id}`;
+}
+
+/** One map view on screen: its id, the channel its commands and camera events travel on, and its end. */
+export interface MapViewHandle {
+  readonly id: number;
+  readonly channel: MethodChannel;
+  /** Removes the view; later commands on its channel fail. Disposing it again does nothing. */
+  dispose(): void;
+}
+
+/** The map views of the device: each drawn inside an element of the page. */
+export interface MapViewPort {
+  /**
+   * Creates a map inside `element` with the view's creation parameters; answers once it can take commands.
+   * An element holds one map: a map made in it again replaces the one there.
+   */
+  create(element: HTMLElement, creationParams: Readonly<Record<string, unknown>>): Promise<MapViewHandle>;
+  /**
+   * The picture at `url` as PNG bytes of round(width × r) by round(height × r) pixels, r being the
+   * device pixel ratio: what a marker icon is sent as. Fails when the picture cannot be loaded.
+   */
+  pngIcon(url: string, width: number, height: number): Promise<Uint8Array>;
+  /** Starts loading what the first map needs, so a page that will show one does not wait for it later. */
+  prepare(): void;
+}
