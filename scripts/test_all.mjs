@@ -37,8 +37,8 @@ function useChromium() {
 }
 
 // Every step starts as soon as the steps it needs have passed: the builds run beside the checks of the sources
-// and the unit tests (each only reads the sources, or writes its own folder or report), and the browser tests
-// start as soon as the sandbox build is there, beside the unit tests, which then take fewer workers (below).
+// and the unit tests (each only reads the sources, or writes its own folder or report). The browser tests wait
+// for the unit tests too: both load every core, and side by side they push time-limited tests past their limits.
 // A failing step stops the run: steps not started yet are skipped, those running finish.
 const lintCommand = [
   bin('eslint'),
@@ -59,24 +59,10 @@ const lintCommand = [
   'node_modules/.cache/eslint/',
 ];
 
-// The checks of the sources are off the road that decides the run's length (the unit and the browser tests side by
-// side): at a lower priority they take the CPU those tests leave, and on a loaded machine they do not slow them
-// down. Only a little lower: at nice 5 on a machine loaded by other work the type check (one thread) got an
-// eighth of a core and ran longer than both test steps.
-const CHECKS_NICE = 2;
-
-/**
- * Workers for the unit tests while the browser tests run beside them, from the cores and the load when the run
- * starts. The browser tests keep their own count (playwright.config.ts, about seven for every ten cores), and a
- * browser worker keeps about half a core busy; the unit tests take the idle cores those leave, and half the
- * cores on a loaded machine (with fewer, their CPU-bound run became the longer of the two). More would only
- * share the same cores: a time-limited test, unit or browser, then waits for the CPU past its limit.
- */
-export function unitWorkersBesideBrowser(cores, load) {
-  const browserWorkers = Math.max(2, Math.round(cores * 0.7));
-  const idle = Math.round(cores - load) - Math.round(browserWorkers / 2);
-  return Math.max(2, Math.ceil(cores / 2), Math.min(cores - 1, idle));
-}
+// The checks of the sources are off the road that decides the run's length (unit tests, then browser tests, which
+// wait on their pages and leave cores idle): at a lower priority they take the CPU those tests leave, and on a
+// loaded machine they no longer slow the unit tests down.
+const CHECKS_NICE = 5;
 
 export const steps = [
   { name: 'typecheck', nice: CHECKS_NICE, commands: [[bin('tsc'), '-p', 'tsconfig.json', '--noEmit']] },
@@ -84,9 +70,6 @@ export const steps = [
   { name: 'format', nice: CHECKS_NICE, commands: [[bin('prettier'), '--check', '.']] },
   {
     name: 'unit tests',
-    env: {
-      UNIT_TEST_WORKERS: String(unitWorkersBesideBrowser(os.availableParallelism(), os.loadavg()[0])),
-    },
     commands: [
       [
         bin('vitest'),
@@ -110,7 +93,7 @@ export const steps = [
   { name: 'chromium for the browser tests', check: useChromium },
   {
     name: 'browser tests',
-    needs: ['sandbox build', 'chromium for the browser tests'],
+    needs: ['unit tests', 'sandbox build', 'chromium for the browser tests'],
     commands: [[bin('playwright'), 'test']],
     report: E2E_REPORT,
     counts: e2eCounts,
@@ -121,14 +104,14 @@ export const steps = [
  * Runs one command; its output waits for its end, so the outputs of steps side by side do not mix. Resolves to
  * its verdict and the CPU seconds of its process tree (null when unknown).
  */
-function run([command, ...args], nice = 0, env = {}) {
+function run([command, ...args], nice = 0) {
   const line = `$ ${[path.relative(root, command) || command, ...args].join(' ')}`;
   const wrapper = [CPU_WRAPPER, ...(nice > 0 ? [`--nice=${nice}`] : [])];
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [...wrapper, command, ...args], {
       cwd: root,
       stdio: ['pipe', 'pipe', 'pipe', 'pipe'],
-      env: { ...process.env, ...env },
+      env: process.env,
     });
     const output = [];
     const cpuReport = [];
@@ -164,7 +147,7 @@ async function runStep(step) {
   if (step.check) ok = step.check();
   else {
     for (const command of step.commands) {
-      const result = await run(command, step.nice, step.env);
+      const result = await run(command, step.nice);
       cpu = result.cpu === null ? cpu : (cpu ?? 0) + result.cpu;
       if (!(ok = result.ok)) break;
     }

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  cpuSeconds,
-  e2eCounts,
-  runSteps,
-  steps as testCommandSteps,
-  timeNote,
-  unitCounts,
-  unitWorkersBesideBrowser,
-} from './test_all.mjs';
+import { cpuSeconds, e2eCounts, runSteps, timeNote, unitCounts } from './test_all.mjs';
 
 describe('test counts', () => {
   it('reads passed and failed tests from the vitest report', () => {
@@ -74,24 +66,5 @@ describe('step order', () => {
     expect(results.map((result) => result?.ok ?? 'skipped')).toEqual([true, false, 'skipped']);
     expect(events).toContain('end unit');
     expect(events).not.toContain('start browser');
-  });
-});
-
-describe('the browser tests beside the unit tests', () => {
-  it('start once the sandbox build and the browser are there, without waiting for the unit tests', () => {
-    const browser = testCommandSteps.find((step) => step.name === 'browser tests');
-    expect(browser?.needs).toEqual(['sandbox build', 'chromium for the browser tests']);
-  });
-
-  it.each([
-    // cores, load at the start, unit test workers
-    [15, 0, 9],
-    [15, 5, 8],
-    [15, 30, 8],
-    [8, 0, 5],
-    [8, 10, 4],
-    [2, 0, 2],
-  ])('gives the unit tests on %i cores at load %i %i workers', (cores, load, workers) => {
-    expect(unitWorkersBesideBrowser(cores, load)).toBe(workers);
   });
 });
