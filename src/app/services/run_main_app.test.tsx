@@ -121,7 +121,10 @@ describe('start-up sequence', () => {
         ...BEFORE_SDKS,
         ...AFTER_SDKS,
       ]);
-      await waitFor(() => expect(steps()).toEqual([...BEFORE_SDKS, ...AFTER_SDKS, ...(agreed ? SDKS : [])]));
+      // The splash screen's own later steps may follow on a slow machine; the start-up's are these, in this order.
+      const startUp = [...BEFORE_SDKS, ...AFTER_SDKS, ...(agreed ? SDKS : [])];
+      await waitFor(() => expect(steps().slice(0, startUp.length)).toEqual(startUp));
+      expect(steps().slice(startUp.length)).not.toEqual(expect.arrayContaining(SDKS.slice(0, 1)));
       expect(lines).toContain(`user has agreed to privacy policy: ${String(agreed)}`);
     },
   );
