@@ -121,10 +121,13 @@ describe('start-up sequence', () => {
         ...BEFORE_SDKS,
         ...AFTER_SDKS,
       ]);
-      // The splash screen's own later steps may follow on a slow machine; the start-up's are these, in this order.
-      const startUp = [...BEFORE_SDKS, ...AFTER_SDKS, ...(agreed ? SDKS : [])];
-      await waitFor(() => expect(steps().slice(0, startUp.length)).toEqual(startUp));
-      expect(steps().slice(startUp.length)).not.toEqual(expect.arrayContaining(SDKS.slice(0, 1)));
+      // The SDKs start once the first screen is idle, in their order and once each, after its drawing; the splash
+      // screen's own steps may come between them on a slow machine.
+      const sdkSteps = () => steps().filter((step) => SDKS.includes(step));
+      await waitFor(() => expect(sdkSteps()).toEqual(agreed ? SDKS : []));
+      if (agreed) expect(steps().indexOf(SDKS[0]!)).toBeGreaterThan(steps().indexOf('render'));
+      await settle();
+      expect(sdkSteps()).toEqual(agreed ? SDKS : []);
       expect(lines).toContain(`user has agreed to privacy policy: ${String(agreed)}`);
     },
   );
