@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest as test } from '../fixtures';
 import { JANK_MS, LONG_TASK_MS, measureScroll, type ScrollFigures } from './frame_figures';
-import { tapToDetail, type TapFigures } from '../tap_figures';
+import { tapToPage, type PageTapFigures as TapFigures } from './page_tap_figures';
 
 /**
  * `npm run measure:scroll`: 2,000 waybills and 2,000 offers scrolled at CPU ×4 in the app's lists and, in
@@ -125,7 +125,10 @@ for (const [name, card, route] of [
       const id = (await first.getAttribute('data-waybill-id'))!;
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-      const figures = await tapToDetail(page, first, route, id);
+      const figures = await tapToPage(page, first, {
+        within: `[data-route="${route}"]`,
+        content: `运单号: ${id}`,
+      });
       await context.close();
       runs.push(figures);
       console.log(
