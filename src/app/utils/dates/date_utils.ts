@@ -154,6 +154,9 @@ export function pad(value: number, width = 2): string {
   return value < 0 ? `-${digits}` : digits;
 }
 
+/** The LDML letters of the fields written; any other letter stands as it is. */
+const FIELD_LETTERS = 'yMdHmsS';
+
 /** A pattern's quoted or plain text, or a run of one field letter. */
 type PatternPart = { text: string } | { letter: string; width: number };
 
@@ -190,8 +193,6 @@ function patternParts(pattern: string): PatternPart[] {
   }
   return parts;
 }
-
-const FIELD_LETTERS = 'yMdHmsS';
 
 /** The dayjs token that writes an LDML field as the pattern means it, or null where dayjs has none. */
 function dayjsToken(letter: string, width: number, year: number): string | null {
