@@ -53,7 +53,8 @@ export const rawKvReadRules = [
 ];
 
 // A dialog or sheet opens with openSheet/openDialog (src/app/framework/dialog_logic.ts); the kit's popups
-// and DialogUtil's sheets are drawn only by the shared frames and dialogs of src/app/widgets/.
+// are drawn only by the shared frames and dialogs of src/app/widgets/, and the sheets' older entry
+// (`DialogUtil.show*`) stays refused outside them.
 export const dialogFormRules = [
   {
     selector:
@@ -379,7 +380,7 @@ export default tseslint.config(
   },
   // Later blocks replace the setting for their files: each says which rules its folder implements or may break.
   {
-    // The shared widgets draw the kit's popups and DialogUtil's sheets for everyone else.
+    // The shared widgets draw the kit's popups for everyone else.
     files: ['src/app/widgets/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*test_kit.{ts,tsx}'],
     rules: { 'no-restricted-syntax': appSyntax({ dialogs: false }) },

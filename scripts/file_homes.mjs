@@ -79,6 +79,7 @@ export const PLATFORM_TOP = [
   'platform_factories',
   'browser_platform',
   'native_platform',
+  'web_api_members',
   'fake_platform',
   'test_reset',
   'build_mode',

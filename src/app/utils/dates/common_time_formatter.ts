@@ -1,5 +1,6 @@
+import dayjs from 'dayjs';
 import { log } from '@/platform/diagnostics/log';
-import { formatDatePattern, isValidDate, tryParseIsoDate } from './date_utils';
+import { isValidDate, tryParseIsoDate } from './date_utils';
 
 /** The loading and unloading windows of a cargo offer or waybill: "", "08:00" or "08:00 18:00". */
 export interface LoadUnloadTimeResult {
@@ -29,7 +30,7 @@ function toDate(value: TimeValue): Date | null {
 }
 
 function windowText(start: Date | null, end: Date | null): string {
-  const hm = (d: Date) => formatDatePattern(d, 'HH:mm');
+  const hm = (d: Date) => dayjs(d).format('HH:mm');
   if (start && end) return `${hm(start)} ${hm(end)}`;
   const only = start ?? end;
   return only ? hm(only) : '';

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { log } from '@/platform/diagnostics/log';
 import { errorText, formatYmd, localDate, parseIsoDate } from './date_utils';
 
@@ -67,8 +68,8 @@ export class DateFormatUtils {
     if (text == null || text === '') return '';
     try {
       if (TIMESTAMP.test(text)) {
-        const ms = text.length > 10 ? Number(text) : Number(text) * 1000;
-        return formatYmd(new Date(ms));
+        const instant = text.length > 10 ? dayjs(Number(text)) : dayjs.unix(Number(text));
+        return instant.format('YYYY-MM-DD');
       }
       const found = DateFormatUtils.extract(text);
       return DateFormatUtils.parseAndFormat(found === '' ? text : found, text);

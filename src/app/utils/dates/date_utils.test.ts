@@ -73,6 +73,11 @@ describe('formatDatePattern', () => {
     ['yy/M/d H:m:s', '24/3/5 7:8:9'],
     ['HH:mm:ss.SSS', '07:08:09.045'],
     ["'at' HH 'o''clock'", "at 07 o'clock"],
+    // Brackets and letters that mean something to dayjs, and widths it has no token for.
+    ['[yyyy] ]MM[', '[2024] ]03['],
+    ["'Day' D A Z", 'Day D A Z'],
+    ['yyy-y MMM SS', '2024-2024 003 04'],
+    ['', ''],
   ])('"%s" gives "%s"', (pattern, text) => {
     expect(formatDatePattern(date, pattern)).toBe(text);
   });

@@ -1,9 +1,12 @@
+import dayjs from 'dayjs';
 import { isPlatformInstalled, platform } from '@/platform/platform';
 
 /**
  * Shared date helpers of the formatting utilities: the current time, local calendar dates that roll
  * over out-of-range parts (30 February is 1 or 2 March, month 13 is January of the next year, hour 25
- * is 01:00 of the next day), a lenient ISO 8601 parser and an LDML pattern formatter.
+ * is 01:00 of the next day), a lenient ISO 8601 parser and LDML patterns written by dayjs. The parsers
+ * are their own: dayjs in strict mode refuses the rolled-over dates they accept, and lenient dayjs takes
+ * texts they refuse.
  */
 
 /** Milliseconds since the epoch, from the platform clock once installed (tests set it). */
@@ -55,12 +58,12 @@ function utcDate(
 
 /** Local midnight of the calendar day of `date`. */
 export function startOfDay(date: Date): Date {
-  return localDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  return dayjs(date).startOf('day').toDate();
 }
 
 /** Negative, zero or positive as the calendar day of `a` is before, equal to or after that of `b`. */
 export function compareDay(a: Date, b: Date): number {
-  return startOfDay(a).getTime() - startOfDay(b).getTime();
+  return dayjs(a).startOf('day').diff(dayjs(b).startOf('day'));
 }
 
 export function isValidDate(date: Date): boolean {
@@ -151,45 +154,92 @@ export function pad(value: number, width = 2): string {
   return value < 0 ? `-${digits}` : digits;
 }
 
-/**
- * Formats `date` in local time with an LDML pattern: "yyyy" year (padded to 4), "yy" its last two
- * digits, "y" unpadded, "MM"/"M" month, "dd"/"d" day, "HH"/"H" hour 0-23, "mm"/"m" minute, "ss"/"s"
- * second, "SSS" milliseconds; text in single quotes ('' is a quote) and every other character are
- * written as they stand.
- */
-export function formatDatePattern(date: Date, pattern: string): string {
-  let out = '';
+/** The LDML letters of the fields written; any other letter stands as it is. */
+const FIELD_LETTERS = 'yMdHmsS';
+
+/** A pattern's quoted or plain text, or a run of one field letter. */
+type PatternPart = { text: string } | { letter: string; width: number };
+
+function patternParts(pattern: string): PatternPart[] {
+  const parts: PatternPart[] = [];
   let i = 0;
   while (i < pattern.length) {
     const ch = pattern.charAt(i);
     if (ch === "'") {
       if (pattern.charAt(i + 1) === "'") {
-        out += "'";
+        parts.push({ text: "'" });
         i += 2;
         continue;
       }
       // Quoted text up to the closing quote, where '' stands for one quote.
+      let text = '';
       i++;
       while (i < pattern.length) {
         if (pattern.charAt(i) === "'") {
           if (pattern.charAt(i + 1) !== "'") break;
           i++;
         }
-        out += pattern.charAt(i);
+        text += pattern.charAt(i);
         i++;
       }
+      parts.push({ text });
       i++;
       continue;
     }
     let run = 1;
     while (pattern.charAt(i + run) === ch) run++;
-    out += field(date, ch, run) ?? ch.repeat(run);
+    parts.push(FIELD_LETTERS.includes(ch) ? { letter: ch, width: run } : { text: ch.repeat(run) });
     i += run;
   }
-  return out;
+  return parts;
 }
 
-function field(date: Date, letter: string, width: number): string | null {
+/** The dayjs token that writes an LDML field as the pattern means it, or null where dayjs has none. */
+function dayjsToken(letter: string, width: number, year: number): string | null {
+  switch (letter) {
+    case 'y':
+      // dayjs pads a negative year after its sign, and takes "YY" as the text's last two characters.
+      if (width === 4 && year >= 0) return 'YYYY';
+      return width === 2 && year >= 10 ? 'YY' : null;
+    case 'd':
+      return width <= 2 ? 'D'.repeat(width) : null;
+    case 'S':
+      return width === 3 ? 'SSS' : null;
+    default:
+      return width <= 2 ? letter.repeat(width) : null;
+  }
+}
+
+/** Text dayjs writes as it stands: bracketed, with each "]" (which a bracket cannot hold) left bare. */
+function dayjsLiteral(text: string): string {
+  return text
+    .split(']')
+    .map((part) => (part === '' ? '' : `[${part}]`))
+    .join(']');
+}
+
+/**
+ * Formats `date` in local time with an LDML pattern: "yyyy" year (padded to 4), "yy" its last two
+ * digits, "y" unpadded, "MM"/"M" month, "dd"/"d" day, "HH"/"H" hour 0-23, "mm"/"m" minute, "ss"/"s"
+ * second, "SSS" milliseconds; text in single quotes ('' is a quote) and every other character are
+ * written as they stand. dayjs writes the fields; the few widths it has no token for, and an invalid
+ * date (which dayjs writes as "Invalid Date"), are written here.
+ */
+export function formatDatePattern(date: Date, pattern: string): string {
+  const parts = patternParts(pattern);
+  const own = (part: { letter: string; width: number }) => field(date, part.letter, part.width);
+  if (!isValidDate(date)) return parts.map((part) => ('text' in part ? part.text : own(part))).join('');
+  const year = date.getFullYear();
+  const format = parts.map((part) => {
+    if ('text' in part) return dayjsLiteral(part.text);
+    return dayjsToken(part.letter, part.width, year) ?? dayjsLiteral(own(part));
+  });
+  const text = format.join('');
+  // dayjs writes its default pattern for an empty one.
+  return text === '' ? '' : dayjs(date).format(text);
+}
+
+function field(date: Date, letter: string, width: number): string {
   switch (letter) {
     case 'y': {
       const year = date.getFullYear();
@@ -205,10 +255,8 @@ function field(date: Date, letter: string, width: number): string | null {
       return pad(date.getMinutes(), width);
     case 's':
       return pad(date.getSeconds(), width);
-    case 'S':
-      return pad(date.getMilliseconds(), 3).slice(0, width);
     default:
-      return null;
+      return pad(date.getMilliseconds(), 3).slice(0, width);
   }
 }
 

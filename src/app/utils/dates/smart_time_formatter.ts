@@ -1,15 +1,13 @@
+import dayjs from 'dayjs';
 import { log } from '@/platform/diagnostics/log';
 import { errorText, nowMs, parseDateTimeText, parseIsoDate } from './date_utils';
-
-const HOUR_MS = 3_600_000;
 
 /** Time tests of the freight and waybill cards. */
 export class SmartTimeFormatter {
   /** Whether the ISO date-time lies at least 24 whole hours before now. */
   static isMoreThan24HoursAgo(text: string): boolean {
     try {
-      const elapsed = nowMs() - parseIsoDate(text).getTime();
-      return Math.trunc(elapsed / HOUR_MS) >= 24;
+      return dayjs(nowMs()).diff(parseIsoDate(text), 'hour') >= 24;
     } catch (error) {
       log.warn(`时间解析错误: ${errorText(error)}`);
       return false;
@@ -23,7 +21,7 @@ export class SmartTimeFormatter {
   static originalTimeIsExpired(originalTime: string, expiredTime: string): boolean {
     if (originalTime.trim() === '' || expiredTime.trim() === '') return true;
     try {
-      return nowMs() >= parseDateTimeText(expiredTime).getTime();
+      return !dayjs(nowMs()).isBefore(parseDateTimeText(expiredTime));
     } catch (error) {
       log.warn(
         `时间解析失败：originalTime=${originalTime}, expiredTime=${expiredTime}, 错误：${errorText(error)}`,

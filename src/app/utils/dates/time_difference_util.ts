@@ -1,5 +1,6 @@
+import dayjs from 'dayjs';
 import { log } from '@/platform/diagnostics/log';
-import { MS_PER_DAY, localDate, now } from './date_utils';
+import { nowMs } from './date_utils';
 
 function partValue(text: string): number {
   const trimmed = text.trim();
@@ -23,16 +24,10 @@ export class TimeDifferenceUtil {
     if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) {
       throw new RangeError('时间值超出范围：小时0-23，分钟0-59，秒0-59');
     }
-    const current = now();
-    let target = localDate(
-      current.getFullYear(),
-      current.getMonth() + 1,
-      current.getDate(),
-      hour,
-      minute,
-      second,
-    );
-    if (target.getTime() < current.getTime()) target = new Date(target.getTime() + MS_PER_DAY);
-    return Math.trunc((target.getTime() - current.getTime()) / 1000);
+    const current = dayjs(nowMs());
+    const today = current.startOf('day').hour(hour).minute(minute).second(second);
+    // A time already past today is tomorrow's, a whole day of milliseconds later.
+    const target = today.isBefore(current) ? today.add(24, 'hour') : today;
+    return target.diff(current, 'second');
   }
 }

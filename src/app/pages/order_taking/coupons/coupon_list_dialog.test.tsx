@@ -5,8 +5,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { UserBenefitBenefitType, UserBenefitServiceType } from '@/app/api/api_service_user_benefit';
 import type { UserBenefitListDTO } from '@/app/api/models/user_benefit_list_dto';
-import { CouponListDialog as CouponListSlot } from '@/app/services/neighbours/coupon_list_dialog';
-import { DialogUtil } from '@/app/utils/feedback/dialog_utils';
+import { openSheet } from '@/app/framework/dialog_logic';
+import { CouponListSheet } from '@/app/services/neighbours/coupon_list_dialog';
 import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
 import { wireSlots } from '@/app/wiring/feature_wiring';
 import { couponListDialogSlot } from '@/app/services/neighbours/coupon_list_dialog';
@@ -39,14 +39,12 @@ function open() {
   wireSlots(qualificationDialogSlot, couponListDialogSlot);
   act(
     () =>
-      void DialogUtil.showBottomDialog(
-        CouponListSlot.view({
-          serviceType: UserBenefitServiceType.informationFee,
-          benefitType: UserBenefitBenefitType.informationFee,
-          onConfirm: (selected) => confirmed.push(selected),
-          onClose: () => (closed += 1),
-        }),
-      ),
+      void openSheet(CouponListSheet, {
+        serviceType: UserBenefitServiceType.informationFee,
+        benefitType: UserBenefitBenefitType.informationFee,
+        onConfirm: (selected) => confirmed.push(selected),
+        onClose: () => (closed += 1),
+      }),
   );
   return navigator;
 }

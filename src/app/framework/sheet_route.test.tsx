@@ -4,7 +4,12 @@ import { Navigator, setNav } from '@/app/framework/navigator';
 import { NavigatorView } from '@/app/framework/navigator_view';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { flush } from '@/test/settle';
-import { DialogUtil, formSheetMaxHeight, SHEET_CLOSE_MS, useBottomSheet } from './dialog_utils';
+import { openSheet, type DialogProps } from './dialog_logic';
+import { useBottomSheet } from './sheet_context';
+import { formSheetMaxHeight, SHEET_CLOSE_MS } from './sheet_route';
+
+// The sheet frame as `openSheet` draws it: its slide-out, mask, back key, drag, fill, corners, padding
+// and the form sheet's keyboard.
 
 let navigator: Navigator;
 
@@ -42,16 +47,19 @@ function open<T>(show: () => Promise<T>): { result: () => T | 'pending' } {
   return { result: () => (settled.with ? settled.with.value : 'pending') };
 }
 
-/** Lets the route's result reach the caller. */
-
-function Choice() {
+/** A view that closes its sheet through the sheet's handle, as the shared sheet parts do. */
+function Choice(_: DialogProps<string>) {
   const sheet = useBottomSheet();
   return <button onClick={() => sheet.close('微信')}>微信</button>;
 }
 
-describe('DialogUtil.showBottomDialog', () => {
+function Text({ text }: { text: string } & DialogProps) {
+  return <p>{text}</p>;
+}
+
+describe('a dismissible sheet', () => {
   it('shows the view over the page and resolves with the value it was closed with, after the close', async () => {
-    const call = open(() => DialogUtil.showBottomDialog<string>(<Choice />));
+    const call = open(() => openSheet(Choice, {}));
     expect(names()).toEqual(['/home', AppRouteNames.bottomDialog]);
     expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '微信' }));
@@ -66,7 +74,7 @@ describe('DialogUtil.showBottomDialog', () => {
   });
 
   it('closes on a tap outside, with no value', async () => {
-    const call = open(() => DialogUtil.showBottomDialog(<p>内容</p>));
+    const call = open(() => openSheet(Text, { text: '内容' }));
     fireEvent.click(screen.getByTestId('bottom-sheet-mask'));
     wait(SHEET_CLOSE_MS);
     await flush();
@@ -75,7 +83,7 @@ describe('DialogUtil.showBottomDialog', () => {
   });
 
   it('closes on the back button instead of the page', async () => {
-    open(() => DialogUtil.showBottomDialog(<p>内容</p>));
+    open(() => openSheet(Text, { text: '内容' }));
     await act(() => navigator.backButton.handleBack());
     expect(names()).toHaveLength(2);
     wait(SHEET_CLOSE_MS);
@@ -83,7 +91,7 @@ describe('DialogUtil.showBottomDialog', () => {
   });
 
   it('closes its own route when the handler has opened a page above it', async () => {
-    function OpensPage() {
+    function OpensPage(_: DialogProps) {
       const sheet = useBottomSheet();
       return (
         <button
@@ -96,7 +104,7 @@ describe('DialogUtil.showBottomDialog', () => {
         </button>
       );
     }
-    open(() => DialogUtil.showBottomDialog(<OpensPage />));
+    open(() => openSheet(OpensPage, {}));
     fireEvent.click(screen.getByRole('button', { name: '去详情' }));
     wait(SHEET_CLOSE_MS);
     await flush();
@@ -104,17 +112,19 @@ describe('DialogUtil.showBottomDialog', () => {
   });
 
   it('takes the value of a view that closes it through the navigator', async () => {
-    const call = open(() =>
-      DialogUtil.showBottomDialog<number>(<button onClick={() => navigator.back(3)}>三</button>),
-    );
+    function Three(_: DialogProps<number>) {
+      return <button onClick={() => navigator.back(3)}>三</button>;
+    }
+    const call = open(() => openSheet(Three, {}));
     fireEvent.click(screen.getByRole('button', { name: '三' }));
     await flush();
     expect(call.result()).toBe(3);
   });
 
   it('closes once, with the first value, however often it is asked', async () => {
-    const call = open(() =>
-      DialogUtil.showBottomDialog((sheet) => (
+    function Twice(_: DialogProps<string>) {
+      const sheet = useBottomSheet();
+      return (
         <button
           onClick={() => {
             sheet.close('a');
@@ -123,8 +133,9 @@ describe('DialogUtil.showBottomDialog', () => {
         >
           关
         </button>
-      )),
-    );
+      );
+    }
+    const call = open(() => openSheet(Twice, {}));
     fireEvent.click(screen.getByRole('button', { name: '关' }));
     fireEvent.click(screen.getByTestId('bottom-sheet-mask'));
     wait(SHEET_CLOSE_MS);
@@ -134,7 +145,7 @@ describe('DialogUtil.showBottomDialog', () => {
   });
 
   it('closes when dragged down far enough', () => {
-    open(() => DialogUtil.showBottomDialog(<p>内容</p>));
+    open(() => openSheet(Text, { text: '内容' }));
     const sheet = screen.getByRole('dialog');
     vi.spyOn(sheet, 'getBoundingClientRect').mockReturnValue({ height: 300 } as DOMRect);
     fireEvent.touchStart(sheet, { touches: [{ clientY: 500 }] });
@@ -155,7 +166,7 @@ describe('DialogUtil.showBottomDialog', () => {
   });
 
   it('closes on a quick flick, but not on a drag inside scrolled content', () => {
-    open(() => DialogUtil.showBottomDialog(<p>内容</p>));
+    open(() => openSheet(Text, { text: '内容' }));
     const sheet = screen.getByRole('dialog');
     vi.spyOn(sheet, 'getBoundingClientRect').mockReturnValue({ height: 600 } as DOMRect);
     const content = screen.getByText('内容').parentElement!;
@@ -175,29 +186,23 @@ describe('DialogUtil.showBottomDialog', () => {
     expect(names()).toEqual(['/home']);
   });
 
-  it('fills with the gradient instead of the colour when one is given', () => {
-    open(() =>
-      DialogUtil.showBottomDialog(<p>内容</p>, {
-        bgColor: 0xffff0000,
-        gradient: 'linear-gradient(red, blue)',
-      }),
-    );
+  it('fills with a gradient when given one, with top corners of 8', () => {
+    open(() => openSheet(Text, { text: '内容' }, { background: 'linear-gradient(red, blue)' }));
     const sheet = screen.getByRole('dialog');
     expect(sheet.style.background).toContain('linear-gradient');
-    expect(sheet.style.background).not.toContain('rgb(255, 0, 0)');
     expect(sheet.style.borderTopLeftRadius).toBe('calc(8 * var(--dr))');
   });
 
   it('pads the view on the sides and below, not above', () => {
-    open(() => DialogUtil.showBottomDialog(<p>内容</p>, { padding: 16 }));
+    open(() => openSheet(Text, { text: '内容' }, { padding: 16 }));
     const content = screen.getByText('内容').parentElement!;
     expect(content.style.padding).toBe('0 calc(16 * var(--dw)) calc(16 * var(--dw))');
   });
 });
 
-describe('DialogUtil.showBottomCommonDialog', () => {
+describe('a fixed sheet', () => {
   it('stays open on a tap outside and closes on back', async () => {
-    open(() => DialogUtil.showBottomCommonDialog(<p>通用</p>, 0xffffffff));
+    open(() => openSheet(Text, { text: '通用' }, { kind: 'fixed' }));
     expect(screen.getByRole('dialog').style.borderTopLeftRadius).toBe('calc(16 * var(--dr))');
     fireEvent.click(screen.getByTestId('bottom-sheet-mask'));
     wait(SHEET_CLOSE_MS);
@@ -208,7 +213,7 @@ describe('DialogUtil.showBottomCommonDialog', () => {
   });
 });
 
-describe('DialogUtil.showBottomSheetDialog', () => {
+describe('a form sheet', () => {
   function stubScreen(height: number, keyboard: number) {
     const viewport = Object.assign(new EventTarget(), { height: height - keyboard, offsetTop: 0 });
     vi.stubGlobal('innerWidth', 375);
@@ -217,9 +222,13 @@ describe('DialogUtil.showBottomSheetDialog', () => {
     return viewport;
   }
 
+  function Weight(_: DialogProps) {
+    return <input aria-label="货物重量" />;
+  }
+
   it('is a route of its own name, at most 90 % of the screen high without a keyboard', () => {
     stubScreen(800, 0);
-    open(() => DialogUtil.showBottomSheetDialog(<input aria-label="货物重量" />, 0xffffffff, 12));
+    open(() => openSheet(Weight, {}, { kind: 'form' }));
     expect(names()).toEqual(['/home', '/waybillUploadInfoBottomDialog']);
     const sheet = screen.getByRole('dialog');
     expect(sheet.style.maxHeight).toBe('720px');
@@ -228,7 +237,7 @@ describe('DialogUtil.showBottomSheetDialog', () => {
 
   it('moves up with the keyboard and keeps 60 (h) free above it', () => {
     const viewport = stubScreen(800, 0);
-    open(() => DialogUtil.showBottomSheetDialog(<input aria-label="货物重量" />, 0xffffffff, 12));
+    open(() => openSheet(Weight, {}, { kind: 'form' }));
     act(() => {
       viewport.height = 500;
       viewport.dispatchEvent(new Event('resize'));
