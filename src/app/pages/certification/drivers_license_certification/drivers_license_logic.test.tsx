@@ -20,7 +20,7 @@ import { fakeSlot } from '@/test/slot_fake';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { recordWire, type Wire } from '@/test/wire';
 import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
-import { AUDIT_REFRESH_MS } from '../shared/audit_refresh_timer';
+import { AUDIT_REFRESH_MS } from '@/app/framework/audit_refresh_timer';
 import { DriversLicenseLogic } from './drivers_license_logic';
 import { startApp } from '@/test/start_app';
 

@@ -9,7 +9,7 @@ import { log } from '@/platform/diagnostics/log';
 import { DriverCertApi } from '../driver_car_cert/api/driver_cert_api';
 import { IdentityApiName } from '../api/identity_api_name';
 import { DriversDetail } from '../models/drivers_detail';
-import { AuditRefreshTimer } from '../shared/audit_refresh_timer';
+import { AuditRefreshTimer } from '@/app/framework/audit_refresh_timer';
 import { DriversLicenseForm } from './drivers_license_form';
 import { DriversLicensePhotos } from './drivers_license_photos';
 import { DriversLicenseState } from './drivers_license_state';

@@ -9,7 +9,7 @@ import { DrivingApiName } from '../api/driving_api_name';
 import { CertCarApi } from '../driver_car_cert/api/cert_car_api';
 import { GuaCarCertApi } from '../driver_car_cert/api/gua_car_cert_api';
 import { DrivingDetail } from '../models/driving_detail';
-import { AuditRefreshTimer } from '../shared/audit_refresh_timer';
+import { AuditRefreshTimer } from '@/app/framework/audit_refresh_timer';
 import { isTrailerPlate } from '../shared/vehicle_license_recognition';
 import { carTagQuery } from '../shared/vehicle_tag';
 import { DrivingLicenseForm } from './driving_license_form';

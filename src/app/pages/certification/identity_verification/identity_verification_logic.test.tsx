@@ -19,7 +19,7 @@ import { advance, settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import { standInRoutes } from '@/test/stand_in_routes';
 import { recordWire, type Wire } from '@/test/wire';
-import { AUDIT_REFRESH_MS } from '../shared/audit_refresh_timer';
+import { AUDIT_REFRESH_MS } from '@/app/framework/audit_refresh_timer';
 import { IdentityVerificationLogic } from './identity_verification_logic';
 import { startApp } from '@/test/start_app';
 

@@ -10,7 +10,7 @@ import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { IdentityApiName } from '../api/identity_api_name';
 import type { RealNameInfo } from '../models/real_name_info';
-import { AuditRefreshTimer } from '../shared/audit_refresh_timer';
+import { AuditRefreshTimer } from '@/app/framework/audit_refresh_timer';
 import { IdentityPhotoStep } from './identity_photo_step';
 import { IdentitySubmission } from './identity_submission';
 import { IdentityVerificationState } from './identity_verification_state';

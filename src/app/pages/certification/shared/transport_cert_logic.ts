@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { closeRoute } from '@/app/framework/close_route';
 import type { Route } from '@/app/framework/navigator';
-import { PagedListLogic } from '@/app/framework/paged_list';
+import { PageLoad } from '@/app/framework/page_load';
 import { routeArgs } from '@/app/framework/route_args';
 import { CertificationHelper } from '@/app/services/neighbours/certification_helper';
 import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
@@ -9,7 +9,6 @@ import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
-import { AuditRefreshTimer } from './audit_refresh_timer';
 import type { TransportCertState } from './transport_cert_state';
 
 /** A centred message of an alert. */
@@ -20,24 +19,20 @@ const message = (text: string) => createElement('div', { style: { textAlign: 'ce
  * its answer, "稍后认证" and the unrecognised-photo dialog. A page adds its record's loading, photo and
  * recognition, and where an accepted submission leads.
  */
-export abstract class TransportCertLogic<D, S extends TransportCertState<D>> extends PagedListLogic<D> {
-  protected readonly refresh: AuditRefreshTimer;
-
+export abstract class TransportCertLogic<D, S extends TransportCertState<D>> extends PageLoad<D> {
   constructor(
     protected readonly route: Route,
     readonly state: S,
     tag: string,
   ) {
-    super(() => this.loadData());
     // The reload follows the record: only while it is under review, never over a new photo.
-    this.refresh = AuditRefreshTimer.following(this.scope, tag, {
-      underReview: () => state.isPendingStatus,
-      unsaved: () => state.hasNewUpload,
-      reload: () => this.loadData(),
+    super(() => this.loadData(), {
+      auditRefresh: { tag, underReview: () => state.isPendingStatus, unsaved: () => state.hasNewUpload },
     });
   }
 
-  abstract loadData(): Promise<D[]>;
+  /** Reads the record into the state; the page's one answer is the record shown. */
+  abstract loadData(): Promise<D>;
 
   /** The toast of a submission without the certificate's photo. */
   protected abstract readonly missingPhotoText: string;
@@ -122,10 +117,5 @@ export abstract class TransportCertLogic<D, S extends TransportCertState<D>> ext
         onKeep();
       },
     });
-  }
-
-  override onClose(): void {
-    this.refresh.stop();
-    super.onClose();
   }
 }
