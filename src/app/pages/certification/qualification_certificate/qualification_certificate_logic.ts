@@ -52,7 +52,7 @@ export class QualificationCertificateLogic extends TransportCertLogic<
     log.info(`${TAG} carRelationId: ${routeArgs(this.route.arguments).text('carRelationId')}`);
   }
 
-  async loadData(): Promise<QualificationDetail> {
+  protected async load(): Promise<QualificationDetail> {
     this.state.setHasNewUpload(false);
     const record = await TransportCertApi.getQualificationDetail(this.scope.signal);
     if (record && !this.scope.closed)

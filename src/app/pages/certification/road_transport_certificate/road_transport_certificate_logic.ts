@@ -73,7 +73,7 @@ export class RoadTransportCertificateLogic extends TransportCertLogic<
     this.carColor = Number.isNaN(color) ? 1 : color;
   }
 
-  async loadData(): Promise<RoadTransportDetail> {
+  protected async load(): Promise<RoadTransportDetail> {
     this.state.setHasNewUpload(false);
     if (this.carRelationId !== '') await this.getRoadTransportDetail();
     runInAction(() => this.state.ensureDetail());

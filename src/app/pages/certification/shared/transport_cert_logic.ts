@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { closeRoute } from '@/app/framework/close_route';
 import type { Route } from '@/app/framework/navigator';
-import { PageLoad } from '@/app/framework/page_load';
 import { routeArgs } from '@/app/framework/route_args';
 import { CertificationHelper } from '@/app/services/neighbours/certification_helper';
 import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
@@ -9,6 +8,7 @@ import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
+import { CertificatePageLogic } from './certificate_page_logic';
 import type { TransportCertState } from './transport_cert_state';
 
 /** A centred message of an alert. */
@@ -19,20 +19,18 @@ const message = (text: string) => createElement('div', { style: { textAlign: 'ce
  * its answer, "稍后认证" and the unrecognised-photo dialog. A page adds its record's loading, photo and
  * recognition, and where an accepted submission leads.
  */
-export abstract class TransportCertLogic<D, S extends TransportCertState<D>> extends PageLoad<D> {
+export abstract class TransportCertLogic<D, S extends TransportCertState<D>> extends CertificatePageLogic<
+  D,
+  S
+> {
   constructor(
     protected readonly route: Route,
-    readonly state: S,
+    state: S,
     tag: string,
   ) {
     // The reload follows the record: only while it is under review, never over a new photo.
-    super(() => this.loadData(), {
-      auditRefresh: { tag, underReview: () => state.isPendingStatus, unsaved: () => state.hasNewUpload },
-    });
+    super(state, tag, (s) => s.hasNewUpload);
   }
-
-  /** Reads the record into the state; the page's one answer is the record shown. */
-  abstract loadData(): Promise<D>;
 
   /** The toast of a submission without the certificate's photo. */
   protected abstract readonly missingPhotoText: string;
