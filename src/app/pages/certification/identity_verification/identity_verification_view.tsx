@@ -6,11 +6,10 @@ import { useKeyboardHeight } from '@/app/utils/feedback/dialog_utils';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
 import { IdCardUploadCard } from '@/app/widgets/upload/upload_card';
-import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { log } from '@/platform/diagnostics/log';
 import { VerifyStatus } from '../models/verify_status';
 import { CertificationButtons } from '../widget/certification_buttons';
-import { CertificatePageFrame } from '../widget/certificate_page_frame';
+import { CertificatePageFrame } from '../shared/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import { IdentityVerificationLogic } from './identity_verification_logic';
 import styles from './identity_verification_view.module.css';
@@ -43,7 +42,7 @@ export const IdentityVerificationPage = observer(function IdentityVerificationPa
   );
   return (
     <CertificatePageFrame
-      appBar={<VkAppBar title="实名认证" />}
+      title="实名认证"
       onClick={blurInputs}
       loaded={s.loaded}
       pending={s.isPendingStatus}

@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useBackInterceptor } from '@/app/framework/navigator_view';
 import type { PagingController } from '@/component_plugin/refresh/paging_controller';
 import type { PagingState } from '@/component_plugin/refresh/paging_state';
 import { RefreshViewWidget } from '@/component_plugin/refresh/refresh_view_widget';
 import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
-import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import type { VerifyStatus } from '../models/verify_status';
 import { CertificationButtons } from '../widget/certification_buttons';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import { CertTypeTitle } from '../widget/cert_type_title';
+import { CertificateAppBar } from './certificate_page_frame';
 import { haveCheckBox, isPendingStatus, TRANSPORT_CERT_STATUS_TEXTS } from './cert_status_constants';
 import styles from './transport_cert_frame.module.css';
 
@@ -42,15 +41,11 @@ export interface TransportCertFrameProps<T> {
 
 /** The page of a single-photo certificate: banner, upload card, agreement and the audit's buttons. */
 export const TransportCertFrame = observer(function TransportCertFrame<T>(p: TransportCertFrameProps<T>) {
-  useBackInterceptor(() => {
-    p.onBack();
-    return true;
-  });
   const pending = isPendingStatus(p.status);
   const withAgreement = !haveCheckBox(p.status);
   return (
     <div className={styles.page}>
-      <VkAppBar title={p.title} onBack={p.onBack} />
+      <CertificateAppBar title={p.title} onBack={p.onBack} />
       <div className={styles.body}>
         <RefreshViewWidget
           paging={p.paging}
