@@ -41,6 +41,9 @@ export abstract class TransportCertLogic<D, S extends TransportCertState<D>> ext
   /** Where an accepted submission leads, when customer service did not open the page. */
   protected abstract afterSubmitted(): Promise<void>;
 
+  /** The agreement row was tapped. */
+  abstract changeCheckBox(): void;
+
   /** "稍后认证"'s way past the remaining steps. */
   protected abstract skipRest(): void;
 
