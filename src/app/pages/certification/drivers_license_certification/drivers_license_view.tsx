@@ -6,7 +6,6 @@ import { useKeyboardHeight } from '@/app/utils/feedback/dialog_utils';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
 import { DriversLicenseUploadCard } from '@/app/widgets/upload/upload_card';
-import { CertificationButtons } from '../widget/certification_buttons';
 import { CertificatePageFrame, consentRow } from '../shared/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import { LicencePageCards } from '../shared/licence_page_cards';
@@ -48,15 +47,13 @@ export const DriversLicenseCertificationPage = observer(function DriversLicenseC
       consent={consentRow(!s.haveCheckBox, '您同意我们收集驾驶证用于承运资质审核', s.consentChecked, () =>
         logic.form.toggleConsent(),
       )}
-      buttons={
-        <CertificationButtons
-          status={s.status}
-          isEdit={s.isEditing}
-          onSubmit={() => void logic.form.submitVerification()}
-          onUpdate={() => logic.toggleEdit()}
-          onLater={() => void logic.form.submitVerificationLater()}
-        />
-      }
+      buttons={{
+        status: s.status,
+        isEdit: s.isEditing,
+        onSubmit: () => void logic.form.submitVerification(),
+        onUpdate: () => logic.toggleEdit(),
+        onLater: () => void logic.form.submitVerificationLater(),
+      }}
     >
       {body}
     </CertificatePageFrame>

@@ -4,7 +4,6 @@ import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { DrivingLicenseUploadCard } from '@/app/widgets/upload/upload_card';
 import { CommonFormField } from '../driver_car_cert/widgets/common_form_field';
-import { CertificationButtons } from '../widget/certification_buttons';
 import { CarTypePicker } from '../widget/car_type_picker';
 import { CertificatePageFrame, consentRow } from '../shared/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
@@ -54,15 +53,13 @@ export const DrivingLicenseCertificationPage = observer(function DrivingLicenseC
       consent={consentRow(!s.haveCheckBox, '您同意我们收集行驶证用于承运资质审核', s.consentChecked, () =>
         logic.toggleConsent(),
       )}
-      buttons={
-        <CertificationButtons
-          status={s.status}
-          isEdit={s.canSubmit}
-          onSubmit={() => void logic.submission.submitVerification()}
-          onUpdate={() => logic.toggleEdit()}
-          onLater={() => void logic.submission.submitVerificationLater()}
-        />
-      }
+      buttons={{
+        status: s.status,
+        isEdit: s.canSubmit,
+        onSubmit: () => void logic.submission.submitVerification(),
+        onUpdate: () => logic.toggleEdit(),
+        onLater: () => void logic.submission.submitVerificationLater(),
+      }}
     >
       {body}
     </CertificatePageFrame>

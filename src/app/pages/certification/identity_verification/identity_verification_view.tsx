@@ -8,7 +8,6 @@ import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
 import { IdCardUploadCard } from '@/app/widgets/upload/upload_card';
 import { log } from '@/platform/diagnostics/log';
 import { VerifyStatus } from '../models/verify_status';
-import { CertificationButtons } from '../widget/certification_buttons';
 import { CertificatePageFrame } from '../shared/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import { IdentityVerificationLogic } from './identity_verification_logic';
@@ -47,15 +46,13 @@ export const IdentityVerificationPage = observer(function IdentityVerificationPa
       loaded={s.loaded}
       pending={s.isPendingStatus}
       onRefresh={() => logic.loadData()}
-      buttons={
-        <CertificationButtons
-          status={s.status}
-          isEdit={s.canEdit}
-          submitTitle={s.status === VerifyStatus.unsubmitted ? '提交审核' : '更新认证'}
-          onSubmit={() => void logic.submission.submitVerification()}
-          onUpdate={() => logic.toggleEdit()}
-        />
-      }
+      buttons={{
+        status: s.status,
+        isEdit: s.canEdit,
+        submitTitle: s.status === VerifyStatus.unsubmitted ? '提交审核' : '更新认证',
+        onSubmit: () => void logic.submission.submitVerification(),
+        onUpdate: () => logic.toggleEdit(),
+      }}
     >
       {body}
     </CertificatePageFrame>

@@ -2,6 +2,7 @@ import type { MouseEvent, ReactNode, Ref } from 'react';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
 import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
+import { CertificationButtons, type CertificationButtonsProps } from '../widget/certification_buttons';
 import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
 import styles from './certificate_page_frame.module.css';
 
@@ -50,8 +51,8 @@ export interface CertificatePageFrameProps {
   children: ReactNode;
   /** The consent row above the buttons, when the status asks for it. */
   consent?: CertificateConsent | null;
-  /** `CertificationButtons` of the page. */
-  buttons: ReactNode;
+  /** The page's `CertificationButtons`. */
+  buttons: CertificationButtonsProps;
   bodyRef?: Ref<HTMLDivElement>;
   onClick?: (event: MouseEvent) => void;
 }
@@ -79,7 +80,11 @@ export function CertificatePageFrame({
           children
         )}
       </div>
-      <CertificateBottomBar pending={pending} consent={consent} buttons={buttons} />
+      <CertificateBottomBar
+        pending={pending}
+        consent={consent}
+        buttons={<CertificationButtons {...buttons} />}
+      />
     </div>
   );
 }
