@@ -1,28 +1,28 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { sandboxCertOcrModes } from '@sandbox/data/cert_ocr';
-import { certificationOf, ThreeCertPresets } from '@sandbox/data/certification';
+import { certificationOf } from '@sandbox/data/certification';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { fail, ok } from '@sandbox/gateway';
 import { ApiImageUploadKeys } from '@/app/api/api_image_upload_keys';
-import { UploadDetail } from '@/app/api/models/upload_detail';
-import { Hosts } from '@/app/config/hosts';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { routeTable } from '@/app/route/app_routes';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
 import { helpBubbleCountUtilSlot } from '@/app/services/neighbours/help_bubble_count_util';
-import { AppToast } from '@/app/utils/feedback/app_toast';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import type { AppToast } from '@/app/utils/feedback/app_toast';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
-import { logInDriver } from '@/test/login';
 import { advance, settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
-import { standInRoutes } from '@/test/stand_in_routes';
-import { recordWire, type Wire } from '@/test/wire';
+import type { Wire } from '@/test/wire';
 import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
-import { AUDIT_REFRESH_MS } from '../shared/audit_refresh_timer';
+import { AUDIT_REFRESH_MS } from '@/app/framework/audit_refresh_timer';
 import { DriversLicenseLogic } from './drivers_license_logic';
-import { startApp } from '@/test/start_app';
+import {
+  navigatorLeadingTo,
+  preset,
+  startCertificatePage,
+  uploaded,
+} from '../shared/certificate_page_test_kit';
 
 const DETAIL = '/capacity/driving-license-detail-query';
 const SUBMIT = '/capacity/driving-license-submit';
@@ -33,38 +33,21 @@ let wire: Wire;
 let toasts: MockInstance<typeof AppToast.showText>;
 
 beforeEach(async () => {
-  await startApp({ page: null });
-  logInDriver('all');
-  wire = recordWire();
-  toasts = vi.spyOn(AppToast, 'showText');
+  ({ wire, toasts } = await startCertificatePage());
 });
 
-const preset = (name: keyof typeof ThreeCertPresets) => {
-  certificationOf(SANDBOX_DRIVER_PHONE).states = { ...ThreeCertPresets[name] };
-};
-
-const nextPages = () =>
-  standInRoutes(
-    routeTable.filter((r) =>
-      [
-        AppRouteNames.qualificationCertificate,
-        AppRouteNames.drivingLicenseCertification,
-        AppRouteNames.driversLicenseCertification,
-      ].includes(r.name as never),
-    ),
-  );
-
 async function opened(args: Record<string, unknown> = {}) {
-  const navigator = renderNavigator(undefined, nextPages());
+  const navigator = navigatorLeadingTo([
+    AppRouteNames.qualificationCertificate,
+    AppRouteNames.drivingLicenseCertification,
+    AppRouteNames.driversLicenseCertification,
+  ]);
   const controller = new DriversLicenseLogic(args);
   controller.onInit();
   await act(() => controller.loadData());
   await settle(5);
   return { navigator, controller, state: controller.state };
 }
-
-const uploaded = (name: string) =>
-  new UploadDetail({ fileUrl: `${Hosts.oss}/match-driver/${name}.png`, ossKey: `match-driver/${name}.png` });
 
 /** The recognition answers `front` for the licence's main page, whichever module it asks. */
 function recognisedMain(front: Record<string, unknown>) {

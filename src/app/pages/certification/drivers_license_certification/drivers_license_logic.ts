@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { currentUser, messageOf, post } from '@/app/api/api_request';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
-import { PageScope } from '@/app/framework/page_scope';
+import type { PageLoadCall } from '@/app/framework/page_load';
 import { routeArgs } from '@/app/framework/route_args';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
@@ -9,7 +9,7 @@ import { log } from '@/platform/diagnostics/log';
 import { DriverCertApi } from '../driver_car_cert/api/driver_cert_api';
 import { IdentityApiName } from '../api/identity_api_name';
 import { DriversDetail } from '../models/drivers_detail';
-import { AuditRefreshTimer } from '../shared/audit_refresh_timer';
+import { CertificatePageLogic } from '../shared/certificate_page_logic';
 import { DriversLicenseForm } from './drivers_license_form';
 import { DriversLicensePhotos } from './drivers_license_photos';
 import { DriversLicenseState } from './drivers_license_state';
@@ -20,24 +20,16 @@ const TAG = '[DriversLicenseCertification]';
  * The stand-alone driver's licence page ("/drivers-license-certification"): loads the licence record with
  * the ID number of the real-name record and the licence classes, and reads it again while its audit runs.
  */
-export class DriversLicenseLogic {
-  readonly state = new DriversLicenseState();
-  readonly scope = new PageScope(this);
+export class DriversLicenseLogic extends CertificatePageLogic<DriversLicenseState, DriversLicenseState> {
   readonly photos = new DriversLicensePhotos(this);
   readonly form: DriversLicenseForm;
-  private readonly refresh: AuditRefreshTimer;
 
   constructor(
     args: RouteArguments | null = null,
     readonly route: Route | null = null,
   ) {
+    super(new DriversLicenseState(), TAG, (state) => state.hasUnsavedEdits);
     this.form = new DriversLicenseForm(this, routeArgs(args).text('source'));
-    const state = this.state;
-    this.refresh = AuditRefreshTimer.following(this.scope, TAG, {
-      underReview: () => state.isPendingStatus,
-      unsaved: () => state.hasUnsavedEdits,
-      reload: () => this.loadData(),
-    });
   }
 
   onInit(): void {
@@ -47,17 +39,8 @@ export class DriversLicenseLogic {
     });
   }
 
-  onReady(): void {
-    this.scope.detached('loadData', () => this.loadData());
-  }
-
-  onClose(): void {
-    this.scope.onClose();
-  }
-
-  /** Reads the record and the ID number again; a failed read keeps the record shown. */
-  async loadData(): Promise<void> {
-    const load = this.scope.latest('load');
+  /** Reads the record and the ID number; a failed read keeps the record shown. */
+  protected async load(load: PageLoadCall): Promise<DriversLicenseState | null> {
     const [record, realName] = await Promise.all([
       this.getDriversDetail(),
       IdentityApiName.getRealNameInfo(
@@ -66,7 +49,7 @@ export class DriversLicenseLogic {
         this.scope.signal,
       ),
     ]);
-    if (!load.current) return;
+    if (!load.current) return null;
     runInAction(() => {
       const s = this.state;
       if (record) this.takeLoaded(record);
@@ -74,13 +57,7 @@ export class DriversLicenseLogic {
       if (realName) s.set('idCardNumber', realName.idNumber ?? '');
       s.set('loaded', true);
     });
-    this.refresh.sync();
-  }
-
-  /** The pull-down refresh, offered while the audit runs. */
-  refreshData(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    return this.loadData();
+    return this.state;
   }
 
   private getDriversDetail(): Promise<DriversDetail | null> {

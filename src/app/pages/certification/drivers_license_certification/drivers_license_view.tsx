@@ -1,19 +1,17 @@
 import { DatePicker, Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { useKeyboardHeight } from '@/app/utils/feedback/dialog_utils';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
 import { DriversLicenseUploadCard } from '@/app/widgets/upload/upload_card';
-import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
-import { CertificationButtons } from '../widget/certification_buttons';
-import { CertificatePageFrame, consentRow } from '../widget/certificate_page_frame';
+import { CertificatePageFrame, consentRow } from '../shared/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
+import { LicencePageCards } from '../shared/licence_page_cards';
 import styles from '../identity_verification/identity_verification_view.module.css';
 import { DriversLicenseLogic } from './drivers_license_logic';
-import { getValueNameByDictValueCar } from './drivers_license_photos';
+import { getValueNameByDictValueCar, type LicencePage } from './drivers_license_photos';
 
 const LAST_DAY = new Date(2225, 11, 31);
 
@@ -25,11 +23,6 @@ export const DriversLicenseCertificationPage = observer(function DriversLicenseC
   const s = logic.state;
   const keyboard = useKeyboardHeight(true);
   useEffect(() => logic.onKeyboardVisible(keyboard > 0), [logic, keyboard]);
-  // The system back asks as the back arrow does, rather than leaving the certificate half done.
-  useBackInterceptor(() => {
-    void logic.form.submitVerificationLater({ isBack: true });
-    return true;
-  });
   const body = (
     <div className={styles.content}>
       <CertificationStatusTip status={s.status} title={s.statusLabel} reason={s.record.remark ?? ''} />
@@ -46,27 +39,21 @@ export const DriversLicenseCertificationPage = observer(function DriversLicenseC
   );
   return (
     <CertificatePageFrame
-      appBar={
-        <VkAppBar
-          title="驾驶证认证"
-          onBack={() => void logic.form.submitVerificationLater({ isBack: true })}
-        />
-      }
+      title="驾驶证认证"
+      onBack={() => void logic.form.submitVerificationLater({ isBack: true })}
       loaded={s.loaded}
       pending={s.isPendingStatus}
       onRefresh={() => logic.refreshData()}
       consent={consentRow(!s.haveCheckBox, '您同意我们收集驾驶证用于承运资质审核', s.consentChecked, () =>
         logic.form.toggleConsent(),
       )}
-      buttons={
-        <CertificationButtons
-          status={s.status}
-          isEdit={s.isEditing}
-          onSubmit={() => void logic.form.submitVerification()}
-          onUpdate={() => logic.toggleEdit()}
-          onLater={() => void logic.form.submitVerificationLater()}
-        />
-      }
+      buttons={{
+        status: s.status,
+        isEdit: s.isEditing,
+        onSubmit: () => void logic.form.submitVerification(),
+        onUpdate: () => logic.toggleEdit(),
+        onLater: () => void logic.form.submitVerificationLater(),
+      }}
     >
       {body}
     </CertificatePageFrame>
@@ -76,34 +63,23 @@ export const DriversLicenseCertificationPage = observer(function DriversLicenseC
 const PhotoSection = observer(function PhotoSection({ logic }: Props) {
   const s = logic.state;
   const r = s.record;
-  const card = (
-    side: 'main' | 'sub' | 'back',
-    title: string,
-    url: string | null,
-    replaced: boolean,
-    page: 'FRONT' | 'BACK_SECOND' | 'BACK',
-  ) => (
-    <DriversLicenseUploadCard
-      side={side}
-      title={title}
-      imageUrl={url}
-      status={r.verifyStatus}
-      retakeSuccess={replaced}
-      showRetake={s.isEditing && (url ?? '') !== ''}
-      onTap={() => void logic.photos.upload(page, false)}
-      onRetake={() => (page === 'BACK' ? void logic.photos.upload(page, true) : logic.photos.retake(page))}
-    />
-  );
   return (
     <div className={styles.card}>
-      <div className={styles.cards}>
-        {card('main', '驾驶证主页', r.forntFileUrl, s.mainPageReplaced, 'FRONT')}
-        {card('sub', '驾驶证副页', r.backFileUrl, s.subPageReplaced, 'BACK_SECOND')}
-      </div>
-      <div className={styles.cards}>
-        {card('back', '驾驶证副页背面', r.exOtherFileUrl, s.subPageBackReplaced, 'BACK')}
-        <div />
-      </div>
+      <LicencePageCards<LicencePage>
+        Card={DriversLicenseUploadCard}
+        cards={[
+          { page: 'FRONT', title: '驾驶证主页', url: r.forntFileUrl, replaced: s.mainPageReplaced },
+          { page: 'BACK_SECOND', title: '驾驶证副页', url: r.backFileUrl, replaced: s.subPageReplaced },
+          { page: 'BACK', title: '驾驶证副页背面', url: r.exOtherFileUrl, replaced: s.subPageBackReplaced },
+        ]}
+        status={r.verifyStatus}
+        editing={s.isEditing}
+        rowClassName={styles.cards}
+        onTap={(page) => void logic.photos.upload(page, false)}
+        onRetake={(page) =>
+          page === 'BACK' ? void logic.photos.upload(page, true) : logic.photos.retake(page)
+        }
+      />
     </div>
   );
 });

@@ -10,7 +10,7 @@ import { AppToast } from '@/app/utils/feedback/app_toast';
 import { answer, fakeSlot } from '@/test/start_app';
 import { advance } from '@/test/settle';
 import { businessKeys } from '@/test/wire';
-import { AUDIT_REFRESH_MS } from '../shared/audit_refresh_timer';
+import { AUDIT_REFRESH_MS } from '@/app/framework/audit_refresh_timer';
 import { SelectPhotoBottomSheet } from '../widget/select_photo_bottom_sheet';
 import { APPROVED_TRUCK, openPage, PENDING_VAN, reading, uploaded } from './driving_license_test_kit';
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
-import { PageScope } from '@/app/framework/page_scope';
+import type { PageLoadCall } from '@/app/framework/page_load';
 import { routeArgs } from '@/app/framework/route_args';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { FloatingWindowManager } from '@/app/services/neighbours/floating_window_manager';
@@ -9,7 +9,7 @@ import { DrivingApiName } from '../api/driving_api_name';
 import { CertCarApi } from '../driver_car_cert/api/cert_car_api';
 import { GuaCarCertApi } from '../driver_car_cert/api/gua_car_cert_api';
 import { DrivingDetail } from '../models/driving_detail';
-import { AuditRefreshTimer } from '../shared/audit_refresh_timer';
+import { CertificatePageLogic } from '../shared/certificate_page_logic';
 import { isTrailerPlate } from '../shared/vehicle_license_recognition';
 import { carTagQuery } from '../shared/vehicle_tag';
 import { DrivingLicenseForm } from './driving_license_form';
@@ -28,13 +28,10 @@ export const HEAD_TYPES = 'head_car_type';
  * (its relation id) or the trailer of a tractor. Loads the licence, the dictionaries, the tractors and the
  * vehicle tag, and reads the licence again while its audit runs.
  */
-export class DrivingLicenseLogic {
-  readonly state = new DrivingLicenseState();
-  readonly scope = new PageScope(this);
+export class DrivingLicenseLogic extends CertificatePageLogic<DrivingLicenseState, DrivingLicenseState> {
   readonly photos = new DrivingLicensePhotos(this);
   readonly form = new DrivingLicenseForm(this);
   readonly submission: DrivingLicenseSubmission;
-  private readonly refresh: AuditRefreshTimer;
   private floatingReported = false;
   private readonly argPlateNo: string;
   private readonly argCarColor: string;
@@ -43,6 +40,7 @@ export class DrivingLicenseLogic {
     args: RouteArguments | null = null,
     readonly route: Route | null = null,
   ) {
+    super(new DrivingLicenseState(), TAG, (state) => state.hasChanged);
     const read = routeArgs(args);
     const tractor = args?.isTractorCar == null ? true : read.flag('isTractorCar');
     const gua = args?.is_gua == null ? !tractor : read.flag('is_gua');
@@ -61,19 +59,6 @@ export class DrivingLicenseLogic {
         s.set('entryCarColor', args?.carColor == null ? 1 : read.number('carColor', 1));
       }
     });
-    this.refresh = AuditRefreshTimer.following(this.scope, TAG, {
-      underReview: () => s.isPendingStatus,
-      unsaved: () => s.hasChanged,
-      reload: () => this.loadData(),
-    });
-  }
-
-  onReady(): void {
-    this.scope.detached('loadData', () => this.loadData());
-  }
-
-  onClose(): void {
-    this.scope.onClose();
   }
 
   /** The type dictionary of this page's vehicle. */
@@ -82,8 +67,7 @@ export class DrivingLicenseLogic {
   }
 
   /** Reads everything again; the record is replaced only when the page is for a vehicle relation. */
-  async loadData(): Promise<void> {
-    const load = this.scope.latest('load');
+  protected async load(load: PageLoadCall): Promise<DrivingLicenseState | null> {
     runInAction(() => this.state.set('hasOcrChange', false));
     showLoading();
     try {
@@ -92,11 +76,11 @@ export class DrivingLicenseLogic {
         this.getCarType('plate_color'),
         this.getCarList(),
       ]);
-      if (!load.current) return;
+      if (!load.current) return null;
       if (this.state.carRelationId !== '') await this.getLicenseDetail();
-      if (!load.current) return;
+      if (!load.current) return null;
       const tag = await DrivingApiName.getCarTagBean(carTagQuery(this.state.carRelationId), () => undefined);
-      if (!load.current) return;
+      if (!load.current) return null;
       runInAction(() => {
         this.state.set('carTagBean', tag);
         if (!this.state.drivingDetail) this.state.set('drivingDetail', new DrivingDetail());
@@ -106,13 +90,7 @@ export class DrivingLicenseLogic {
     } finally {
       hideLoading();
     }
-    this.refresh.sync();
-  }
-
-  /** The pull-down refresh, offered while the audit runs. */
-  refreshData(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    return this.loadData();
+    return this.state;
   }
 
   /** Loads a dictionary: a type dictionary into the types, "plate_color" into the colours. */

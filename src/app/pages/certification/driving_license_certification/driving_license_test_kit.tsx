@@ -2,14 +2,13 @@ import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { sandboxVehicleLicenceReadings, type VehicleLicenceReading } from '@sandbox/data/vehicle_license';
-import { UploadDetail } from '@/app/api/models/upload_detail';
-import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { routeTable } from '@/app/route/app_routes';
 import { UserStore } from '@/app/store/user_store';
 import { startApp } from '@/test/start_app';
 import { standInRoutes } from '@/test/stand_in_routes';
+import { uploaded } from '../shared/certificate_page_test_kit';
 import { DrivingLicenseLogic } from './driving_license_logic';
 
 const PAGE = routeTable.find((r) => r.name === AppRouteNames.drivingLicenseCertification)!;
@@ -29,8 +28,7 @@ export async function openPage(args: Record<string, unknown> = {}, { quick = fal
   return { app, logic, state: logic.state };
 }
 
-export const uploaded = (name: string) =>
-  new UploadDetail({ fileUrl: `${Hosts.oss}/match-driver/${name}.png`, ossKey: `match-driver/${name}.png` });
+export { uploaded };
 
 /** What the sandbox reads from the driver's licence photos. */
 export const reading = (r: VehicleLicenceReading) =>

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { usePageLogic } from '@/app/framework/page_logic';
 import { DebounceGestureDetector } from '@/app/utils/input/debounce_gesture_detector';
 import { DrivingLicenseUploadCard } from '@/app/widgets/upload/upload_card';
-import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { CommonFormField } from '../driver_car_cert/widgets/common_form_field';
-import { CertificationButtons } from '../widget/certification_buttons';
 import { CarTypePicker } from '../widget/car_type_picker';
-import { CertificatePageFrame, consentRow } from '../widget/certificate_page_frame';
+import { CertificatePageFrame, consentRow } from '../shared/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
+import { LicencePageCards } from '../shared/licence_page_cards';
 import shared from '../identity_verification/identity_verification_view.module.css';
 import { DrivingLicenseLogic } from './driving_license_logic';
 import type { LicencePage } from './driving_license_photos';
@@ -29,11 +27,6 @@ export const DrivingLicenseCertificationPage = observer(function DrivingLicenseC
       logic.form.scrollToPlateRows = null;
     };
   }, [logic]);
-  // The system back asks as the back arrow does, rather than leaving the licence half done.
-  useBackInterceptor(() => {
-    void logic.submission.submitVerificationLater({ isBack: true });
-    return true;
-  });
   const body = (
     <div className={shared.content}>
       <CertificationStatusTip status={s.status} title={s.statusLabel} reason={s.record.verifyRemark ?? ''} />
@@ -51,12 +44,8 @@ export const DrivingLicenseCertificationPage = observer(function DrivingLicenseC
   );
   return (
     <CertificatePageFrame
-      appBar={
-        <VkAppBar
-          title={s.titledAsTrailer ? '挂车行驶证认证' : '行驶证认证'}
-          onBack={() => void logic.submission.submitVerificationLater({ isBack: true })}
-        />
-      }
+      title={s.titledAsTrailer ? '挂车行驶证认证' : '行驶证认证'}
+      onBack={() => void logic.submission.submitVerificationLater({ isBack: true })}
       bodyRef={bodyRef}
       loaded={s.loaded}
       pending={s.isPendingStatus}
@@ -64,15 +53,13 @@ export const DrivingLicenseCertificationPage = observer(function DrivingLicenseC
       consent={consentRow(!s.haveCheckBox, '您同意我们收集行驶证用于承运资质审核', s.consentChecked, () =>
         logic.toggleConsent(),
       )}
-      buttons={
-        <CertificationButtons
-          status={s.status}
-          isEdit={s.canSubmit}
-          onSubmit={() => void logic.submission.submitVerification()}
-          onUpdate={() => logic.toggleEdit()}
-          onLater={() => void logic.submission.submitVerificationLater()}
-        />
-      }
+      buttons={{
+        status: s.status,
+        isEdit: s.canSubmit,
+        onSubmit: () => void logic.submission.submitVerification(),
+        onUpdate: () => logic.toggleEdit(),
+        onLater: () => void logic.submission.submitVerificationLater(),
+      }}
     >
       {body}
     </CertificatePageFrame>
@@ -82,38 +69,37 @@ export const DrivingLicenseCertificationPage = observer(function DrivingLicenseC
 const PhotoSection = observer(function PhotoSection({ logic }: Props) {
   const s = logic.state;
   const r = s.record;
-  const card = (
-    side: 'main' | 'sub' | 'back',
-    title: string,
-    url: string | null,
-    replaced: boolean,
-    page: LicencePage,
-  ) => (
-    <DrivingLicenseUploadCard
-      side={side}
-      title={title}
-      imageUrl={url}
-      status={r.verifyStatus}
-      retakeSuccess={replaced}
-      showRetake={s.isEditing && (url ?? '') !== ''}
-      hint={side === 'back' ? '' : (s.plateConsistencyError ?? '')}
-      onTap={() => void logic.photos.upload(page, false)}
-      onRetake={() => void logic.photos.upload(page, true)}
-    />
-  );
+  const hint = s.plateConsistencyError ?? '';
   return (
     <div className={`${shared.card} ${styles.photoCard}`}>
       <div className={styles.header}>
         <span className={shared.star}>*</span>上传行驶证
       </div>
-      <div className={`${shared.cards} ${styles.photoCards}`}>
-        {card('main', '行驶证主页', r.licenseHomepage, s.homepageReplaced, 'FRONT')}
-        {card('sub', '行驶证副页', r.licenseAuxiliaryPage, s.auxiliaryPageReplaced, 'BACK_SECOND')}
-      </div>
-      <div className={`${shared.cards} ${styles.photoCards}`}>
-        {card('back', '行驶证副页背面', r.licenseAuxiliaryPageBack, s.auxiliaryBackReplaced, 'BACK')}
-        <div />
-      </div>
+      <LicencePageCards<LicencePage>
+        Card={DrivingLicenseUploadCard}
+        cards={[
+          { page: 'FRONT', title: '行驶证主页', url: r.licenseHomepage, replaced: s.homepageReplaced, hint },
+          {
+            page: 'BACK_SECOND',
+            title: '行驶证副页',
+            url: r.licenseAuxiliaryPage,
+            replaced: s.auxiliaryPageReplaced,
+            hint,
+          },
+          {
+            page: 'BACK',
+            title: '行驶证副页背面',
+            url: r.licenseAuxiliaryPageBack,
+            replaced: s.auxiliaryBackReplaced,
+            hint: '',
+          },
+        ]}
+        status={r.verifyStatus}
+        editing={s.isEditing}
+        rowClassName={`${shared.cards} ${styles.photoCards}`}
+        onTap={(page) => void logic.photos.upload(page, false)}
+        onRetake={(page) => void logic.photos.upload(page, true)}
+      />
       <div className={styles.notice}>
         <img src="assets/warning_gray.webp" alt="" />
         如果您是挂车，请优先上传牵引车行驶证，审核通过后，再上传挂车行驶证，以免影响接单。

@@ -1,27 +1,27 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { IDENTITY_OF_OTHER_ACCOUNT } from '@sandbox/data/cert_identity';
-import { certificationOf, ThreeCertPresets } from '@sandbox/data/certification';
+import { certificationOf } from '@sandbox/data/certification';
 import { SANDBOX_DRIVER_PHONE } from '@sandbox/data/driver_account';
 import { fail, ok } from '@sandbox/gateway';
-import { UploadDetail } from '@/app/api/models/upload_detail';
-import { Hosts } from '@/app/config/hosts';
 import { AppRouteNames } from '@/app/route/app_route_names';
-import { routeTable } from '@/app/route/app_routes';
 import { certificationHelperSlot } from '@/app/services/neighbours/certification_helper';
 import { helpBubbleCountUtilSlot } from '@/app/services/neighbours/help_bubble_count_util';
-import { AppToast } from '@/app/utils/feedback/app_toast';
+import type { AppToast } from '@/app/utils/feedback/app_toast';
 import { VASKToast } from '@/app/utils/feedback/vask_toast';
-import { renderNavigator, routeNames } from '@/app/widgets/widget_test_kit';
+import { routeNames } from '@/app/widgets/widget_test_kit';
 import { answer } from '@/test/answers';
-import { logInDriver } from '@/test/login';
 import { advance, settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
-import { standInRoutes } from '@/test/stand_in_routes';
-import { recordWire, type Wire } from '@/test/wire';
-import { AUDIT_REFRESH_MS } from '../shared/audit_refresh_timer';
+import type { Wire } from '@/test/wire';
+import { AUDIT_REFRESH_MS } from '@/app/framework/audit_refresh_timer';
 import { IdentityVerificationLogic } from './identity_verification_logic';
-import { startApp } from '@/test/start_app';
+import {
+  navigatorLeadingTo,
+  preset,
+  startCertificatePage,
+  uploaded,
+} from '../shared/certificate_page_test_kit';
 
 const REAL_NAME = '/real-name/get-real-name-info';
 const OCR = '/gateway/vrx-pub/ocr/recognize';
@@ -34,37 +34,20 @@ let wire: Wire;
 let toasts: MockInstance<typeof AppToast.showText>;
 
 beforeEach(async () => {
-  await startApp({ page: null });
-  logInDriver('all');
-  wire = recordWire();
-  toasts = vi.spyOn(AppToast, 'showText');
+  ({ wire, toasts } = await startCertificatePage());
 });
-
-const preset = (name: keyof typeof ThreeCertPresets) => {
-  certificationOf(SANDBOX_DRIVER_PHONE).states = { ...ThreeCertPresets[name] };
-};
-
-const nextPages = () =>
-  standInRoutes(
-    routeTable.filter((r) =>
-      [
-        AppRouteNames.driversLicenseCertification,
-        AppRouteNames.mineQualification,
-        AppRouteNames.identityVerification,
-      ].includes(r.name as never),
-    ),
-  );
 
 /** The page's controller started and loaded, over a navigator for its dialogs. */
 async function opened(args: Record<string, unknown> = {}) {
-  const navigator = renderNavigator(undefined, nextPages());
+  const navigator = navigatorLeadingTo([
+    AppRouteNames.driversLicenseCertification,
+    AppRouteNames.mineQualification,
+    AppRouteNames.identityVerification,
+  ]);
   const controller = new IdentityVerificationLogic(args);
   await act(() => controller.loadData());
   return { navigator, controller, state: controller.state };
 }
-
-const uploaded = (name: string) =>
-  new UploadDetail({ fileUrl: `${Hosts.oss}/match-driver/${name}.png`, ossKey: `match-driver/${name}.png` });
 
 const front = (idCard: string | null, name = '张建国') => ok({ idCardOcrDTO: { idCard, name } });
 const back = (timeLimit: string, issueDate = '2016-03-07') => ok({ idCardOcrDTO: { timeLimit, issueDate } });

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
-import { PageScope } from '@/app/framework/page_scope';
+import type { PageLoadCall } from '@/app/framework/page_load';
 import { routeArgs } from '@/app/framework/route_args';
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
@@ -10,7 +10,7 @@ import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { IdentityApiName } from '../api/identity_api_name';
 import type { RealNameInfo } from '../models/real_name_info';
-import { AuditRefreshTimer } from '../shared/audit_refresh_timer';
+import { CertificatePageLogic } from '../shared/certificate_page_logic';
 import { IdentityPhotoStep } from './identity_photo_step';
 import { IdentitySubmission } from './identity_submission';
 import { IdentityVerificationState } from './identity_verification_state';
@@ -23,49 +23,35 @@ export const EXPIRED_TEXT = '证件已过期';
  * The stand-alone identity card page ("/identity-verification"): loads the driver's real-name record,
  * keeps the name and ID number inputs in step with it and reads it again while its audit runs.
  */
-export class IdentityVerificationLogic {
-  readonly state = new IdentityVerificationState();
-  readonly scope = new PageScope(this);
+export class IdentityVerificationLogic extends CertificatePageLogic<
+  IdentityVerificationState,
+  IdentityVerificationState
+> {
   readonly photos = new IdentityPhotoStep(this);
   readonly submission: IdentitySubmission;
-  private readonly refresh: AuditRefreshTimer;
 
   constructor(
     args: RouteArguments | null = null,
     readonly route: Route | null = null,
   ) {
+    super(new IdentityVerificationState(), TAG, (state) => state.hasUnsavedEdits);
     this.submission = new IdentitySubmission(this, routeArgs(args).text('source'));
-    const state = this.state;
-    this.refresh = AuditRefreshTimer.following(this.scope, TAG, {
-      underReview: () => state.isPendingStatus,
-      unsaved: () => state.hasUnsavedEdits,
-      reload: () => this.loadData(),
-    });
   }
 
-  onReady(): void {
-    this.scope.detached('loadData', () => this.loadData());
-  }
-
-  onClose(): void {
-    this.scope.onClose();
-  }
-
-  /** Reads the record again; a failed read keeps the record shown. */
-  async loadData(): Promise<void> {
-    const load = this.scope.latest('load');
+  /** Reads the real-name record; a failed read keeps the record shown. */
+  protected async load(load: PageLoadCall): Promise<IdentityVerificationState | null> {
     runInAction(() => this.state.set('hasChanged', false));
     const memberId = UserStore.userInfo?.memberDTO?.id;
     const record =
       memberId == null || String(memberId) === ''
         ? null
         : await IdentityApiName.loadRealNameInfo(String(memberId), this.scope.signal);
-    if (!load.current) return;
+    if (!load.current) return null;
     runInAction(() => {
       if (record) this.takeLoaded(record);
       this.state.set('loaded', true);
     });
-    this.refresh.sync();
+    return this.state;
   }
 
   private takeLoaded(record: RealNameInfo): void {

@@ -6,11 +6,9 @@ import { useKeyboardHeight } from '@/app/utils/feedback/dialog_utils';
 import { FormatUtils } from '@/app/utils/text/format_utils';
 import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
 import { IdCardUploadCard } from '@/app/widgets/upload/upload_card';
-import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { log } from '@/platform/diagnostics/log';
 import { VerifyStatus } from '../models/verify_status';
-import { CertificationButtons } from '../widget/certification_buttons';
-import { CertificatePageFrame } from '../widget/certificate_page_frame';
+import { CertificatePageFrame } from '../shared/certificate_page_frame';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import { IdentityVerificationLogic } from './identity_verification_logic';
 import styles from './identity_verification_view.module.css';
@@ -43,20 +41,18 @@ export const IdentityVerificationPage = observer(function IdentityVerificationPa
   );
   return (
     <CertificatePageFrame
-      appBar={<VkAppBar title="实名认证" />}
+      title="实名认证"
       onClick={blurInputs}
       loaded={s.loaded}
       pending={s.isPendingStatus}
       onRefresh={() => logic.loadData()}
-      buttons={
-        <CertificationButtons
-          status={s.status}
-          isEdit={s.canEdit}
-          submitTitle={s.status === VerifyStatus.unsubmitted ? '提交审核' : '更新认证'}
-          onSubmit={() => void logic.submission.submitVerification()}
-          onUpdate={() => logic.toggleEdit()}
-        />
-      }
+      buttons={{
+        status: s.status,
+        isEdit: s.canEdit,
+        submitTitle: s.status === VerifyStatus.unsubmitted ? '提交审核' : '更新认证',
+        onSubmit: () => void logic.submission.submitVerification(),
+        onUpdate: () => logic.toggleEdit(),
+      }}
     >
       {body}
     </CertificatePageFrame>

@@ -52,15 +52,14 @@ export class QualificationCertificateLogic extends TransportCertLogic<
     log.info(`${TAG} carRelationId: ${routeArgs(this.route.arguments).text('carRelationId')}`);
   }
 
-  async loadData(): Promise<QualificationDetail[]> {
+  protected async load(): Promise<QualificationDetail> {
     this.state.setHasNewUpload(false);
     const record = await TransportCertApi.getQualificationDetail(this.scope.signal);
     if (record && !this.scope.closed)
       runInAction(() => this.state.takeLoaded(record, currentUser().driverId));
     this.scope.detached('realName', () => this.getRealNameInfo());
     runInAction(() => this.state.ensureDetail());
-    this.refresh.sync();
-    return [this.state.detail!];
+    return this.state.detail!;
   }
 
   async getRealNameInfo(): Promise<void> {

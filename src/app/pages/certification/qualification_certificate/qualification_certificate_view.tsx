@@ -18,7 +18,6 @@ export const QualificationCertificatePage = observer(function QualificationCerti
       documentName="从业资格证"
       typeRowText="从业资格证的类型"
       onTypeRowTap={() => void BottomQualificationTip.show('从业资格证类型')}
-      status={s.status}
       reason={remark}
       card={
         <QualificationCertificateUploadCard
@@ -32,15 +31,8 @@ export const QualificationCertificatePage = observer(function QualificationCerti
         />
       }
       agreementText="您同意我们收集从业资格证用于承运资质审核"
-      isAgreed={s.isAgreed}
-      onAgreementBox={s.isEditable ? () => logic.changeCheckBox() : null}
-      onAgreementRow={() => logic.changeCheckBox()}
-      isEditable={s.isEditable}
-      onSubmit={() => void logic.submitReview()}
-      onUpdate={() => logic.onUpdate()}
-      onLater={() => void logic.submitVerificationLater()}
-      onBack={() => void logic.submitVerificationLater({ isBack: true })}
-      paging={logic.paging}
+      agreementBoxReacts={s.isEditable}
+      logic={logic}
     />
   );
 });

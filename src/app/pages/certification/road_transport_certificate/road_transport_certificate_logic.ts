@@ -73,12 +73,11 @@ export class RoadTransportCertificateLogic extends TransportCertLogic<
     this.carColor = Number.isNaN(color) ? 1 : color;
   }
 
-  async loadData(): Promise<RoadTransportDetail[]> {
+  protected async load(): Promise<RoadTransportDetail> {
     this.state.setHasNewUpload(false);
     if (this.carRelationId !== '') await this.getRoadTransportDetail();
     runInAction(() => this.state.ensureDetail());
-    this.refresh.sync();
-    return [this.state.detail!];
+    return this.state.detail!;
   }
 
   async getRoadTransportDetail(): Promise<void> {

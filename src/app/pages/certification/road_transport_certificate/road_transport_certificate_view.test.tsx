@@ -123,18 +123,24 @@ describe('the road transport certificate page', () => {
     await waitFor(() => expect(app.routes().at(-1)).toBe(AppRouteNames.driverCertificationResult));
   });
 
-  it('stays with its photo after a refused submission', async () => {
+  /** The driver photographs the certificate of the recognised plate and submits it; the platform refuses. */
+  async function refusedSubmission() {
     answer(`/gateway/vrx-driver${SUBMIT}`, fail('CERT-500', '道路运输证提交失败'));
     photoTaken();
-    const { app, logic } = await openRoadPage({
+    const opened = await openRoadPage({
       carNo: RECOGNISED_PLATE,
       carType: 'H01',
       carRelationId: '735001',
     });
-    await act(() => logic.uploadMainPage(false));
-    await app.tap('提交审核');
-    await waitFor(() => expect(app.wire.sent(SUBMIT)).toHaveLength(1));
-    await app.settle();
+    await act(() => opened.logic.uploadMainPage(false));
+    await opened.app.tap('提交审核');
+    await waitFor(() => expect(opened.app.wire.sent(SUBMIT)).toHaveLength(1));
+    await opened.app.settle();
+    return opened;
+  }
+
+  it('stays with its photo after a refused submission', async () => {
+    const { app, logic } = await refusedSubmission();
     expect(app.routes().at(-1)).toBe(AppRouteNames.roadTransportCertificate);
     expect(logic.state.detail?.certNo).toBe('冀交运管唐字130203036218号');
   });
@@ -143,17 +149,7 @@ describe('the road transport certificate page', () => {
     wireSlots(helpBubbleCountUtilSlot);
     // The platform's record of the vehicle names its plate and colour.
     answer(`/gateway/vrx-driver${DETAIL}`, ok({ plateNo: RECOGNISED_PLATE, plateColor: 2 }));
-    answer(`/gateway/vrx-driver${SUBMIT}`, fail('CERT-500', '道路运输证提交失败'));
-    photoTaken();
-    const { app, logic } = await openRoadPage({
-      carNo: RECOGNISED_PLATE,
-      carType: 'H01',
-      carRelationId: '735001',
-    });
-    await act(() => logic.uploadMainPage(false));
-    await app.tap('提交审核');
-    await waitFor(() => expect(app.wire.sent(SUBMIT)).toHaveLength(1));
-    await app.settle();
+    await refusedSubmission();
     const route = AppRouteNames.roadTransportCertificate;
     expect(await HelpBubbleCountUtil.getSubmitCount(route, `${RECOGNISED_PLATE}+2`)).toBe(1);
   });

@@ -17,7 +17,6 @@ export const RoadTransportCertificatePage = observer(function RoadTransportCerti
       documentName="道路运输证"
       typeRowText="道路运输证的类型"
       onTypeRowTap={() => void BottomTip.show('道路运输证类型')}
-      status={s.status}
       reason={remark}
       card={
         <RoadTransportCertificateUploadCard
@@ -32,15 +31,8 @@ export const RoadTransportCertificatePage = observer(function RoadTransportCerti
       }
       notice="应交通部规定，司机需上传道路运输证才能运输作业"
       agreementText="您同意我们收集道路运输证用于承运资质审核"
-      isAgreed={s.isAgreed}
-      onAgreementBox={() => logic.changeCheckBox()}
-      onAgreementRow={() => logic.changeCheckBox()}
-      isEditable={s.isEditable}
-      onSubmit={() => void logic.submitReview()}
-      onUpdate={() => logic.onUpdate()}
-      onLater={() => void logic.submitVerificationLater()}
-      onBack={() => void logic.submitVerificationLater({ isBack: true })}
-      paging={logic.paging}
+      agreementBoxReacts
+      logic={logic}
     />
   );
 });

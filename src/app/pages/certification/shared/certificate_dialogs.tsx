@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import styles from './certificate_dialogs.module.css';
 
@@ -57,24 +58,33 @@ export function showIdentityConflictDialog(
   });
 }
 
+/** "信息确认": a recognised value differs from the one it is checked against; "确认无误" keeps it, "修改" does not. */
+export function showInfoConfirmAlert(
+  message: ReactNode,
+  onModify: () => void,
+  onConfirm: () => void,
+): Promise<void> {
+  return VkAlertDialog.show(message, '确认无误', {
+    title: '信息确认',
+    leftButtonText: '修改',
+    barrierDismissible: false,
+    isCanPopScope: false,
+    onLeftButtonPressed: (dialog) => {
+      dialog.close();
+      onModify();
+    },
+    onRightButtonPressed: (dialog) => {
+      dialog.close();
+      onConfirm();
+    },
+  });
+}
+
 /** A recognised qualification number that is not the driver's ID number: keep it anyway, or not. */
 export function showQualificationMismatchAlert(onModify: () => void, onConfirm: () => void): Promise<void> {
-  return VkAlertDialog.show(
+  return showInfoConfirmAlert(
     <p className={styles.centred}>当前从业资格证号与身份证号不一致，请确认信息是否准确？</p>,
-    '确认无误',
-    {
-      title: '信息确认',
-      leftButtonText: '修改',
-      barrierDismissible: false,
-      isCanPopScope: false,
-      onLeftButtonPressed: (dialog) => {
-        dialog.close();
-        onModify();
-      },
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
-        onConfirm();
-      },
-    },
+    onModify,
+    onConfirm,
   );
 }

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useBackInterceptor } from '@/app/framework/navigator_view';
-import type { PagingController } from '@/component_plugin/refresh/paging_controller';
-import type { PagingState } from '@/component_plugin/refresh/paging_state';
 import { RefreshViewWidget } from '@/component_plugin/refresh/refresh_view_widget';
 import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
-import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
-import type { VerifyStatus } from '../models/verify_status';
 import { CertificationButtons } from '../widget/certification_buttons';
 import { CertificationStatusTip } from '../widget/certification_status_tip';
 import { CertTypeTitle } from '../widget/cert_type_title';
+import { CertificateAppBar } from './certificate_page_frame';
+import type { TransportCertLogic } from './transport_cert_logic';
+import type { TransportCertState } from './transport_cert_state';
 import { haveCheckBox, isPendingStatus, TRANSPORT_CERT_STATUS_TEXTS } from './cert_status_constants';
 import styles from './transport_cert_frame.module.css';
 
@@ -20,47 +18,41 @@ export interface TransportCertFrameProps<T> {
   /** "道路运输证的类型", "从业资格证的类型". */
   typeRowText: string;
   onTypeRowTap: () => void;
-  status: VerifyStatus;
   reason: string | undefined;
   /** The upload card. */
   card: ReactNode;
   notice?: string;
   agreementText: string;
-  isAgreed: boolean;
-  /** The check box image; null: it does not react. */
-  onAgreementBox: (() => void) | null;
-  /** The rest of the agreement row. */
-  onAgreementRow: () => void;
-  isEditable: boolean;
-  onSubmit: () => void;
-  onUpdate: () => void;
-  onLater: () => void;
-  /** The back arrow and the system back key. */
-  onBack: () => void;
-  paging: PagingController<T, PagingState<T>>;
+  /** The check box image reacts (the rest of the row always turns the agreement). */
+  agreementBoxReacts: boolean;
+  /** The page's logic: its record's load, audit status, agreement and buttons. */
+  logic: TransportCertLogic<T, TransportCertState<T>>;
 }
 
 /** The page of a single-photo certificate: banner, upload card, agreement and the audit's buttons. */
 export const TransportCertFrame = observer(function TransportCertFrame<T>(p: TransportCertFrameProps<T>) {
-  useBackInterceptor(() => {
-    p.onBack();
-    return true;
-  });
-  const pending = isPendingStatus(p.status);
-  const withAgreement = !haveCheckBox(p.status);
+  const { logic } = p;
+  const s = logic.state;
+  const status = s.status;
+  const pending = isPendingStatus(status);
+  const withAgreement = !haveCheckBox(status);
+  const toggleAgreement = () => logic.changeCheckBox();
   return (
     <div className={styles.page}>
-      <VkAppBar title={p.title} onBack={p.onBack} />
+      <CertificateAppBar
+        title={p.title}
+        onBack={() => void logic.submitVerificationLater({ isBack: true })}
+      />
       <div className={styles.body}>
         <RefreshViewWidget
-          paging={p.paging}
+          paging={logic.paging}
           enablePullDown={pending}
           builder={() => (
             <div className={styles.content}>
               <CertificationStatusTip
-                status={p.status}
+                status={status}
                 reason={p.reason}
-                title={TRANSPORT_CERT_STATUS_TEXTS[p.status]}
+                title={TRANSPORT_CERT_STATUS_TEXTS[status]}
               />
               <div className={styles.section}>
                 <CertTypeTitle
@@ -91,19 +83,22 @@ export const TransportCertFrame = observer(function TransportCertFrame<T>(p: Tra
       </div>
       <div className={`${styles.bottom} ${pending ? styles.bottomPending : ''}`}>
         {withAgreement && (
-          <div className={styles.agreement} onClick={p.onAgreementRow}>
+          <div className={styles.agreement} onClick={toggleAgreement}>
             <span onClick={(event) => event.stopPropagation()}>
-              <ImageCheckbox value={p.isAgreed} onChanged={() => (p.onAgreementBox ?? (() => undefined))()} />
+              <ImageCheckbox
+                value={s.isAgreed}
+                onChanged={() => (p.agreementBoxReacts ? toggleAgreement() : undefined)}
+              />
             </span>
             <span>{p.agreementText}</span>
           </div>
         )}
         <CertificationButtons
-          status={p.status}
-          isEdit={p.isEditable}
-          onSubmit={p.onSubmit}
-          onUpdate={p.onUpdate}
-          onLater={p.onLater}
+          status={status}
+          isEdit={s.isEditable}
+          onSubmit={() => void logic.submitReview()}
+          onUpdate={() => logic.onUpdate()}
+          onLater={() => void logic.submitVerificationLater()}
         />
       </div>
     </div>

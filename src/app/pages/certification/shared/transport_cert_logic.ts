@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { closeRoute } from '@/app/framework/close_route';
 import type { Route } from '@/app/framework/navigator';
-import { PagedListLogic } from '@/app/framework/paged_list';
 import { routeArgs } from '@/app/framework/route_args';
 import { CertificationHelper } from '@/app/services/neighbours/certification_helper';
 import { CertificationLaterDialog } from '@/app/services/neighbours/certification_later_dialog';
@@ -9,7 +8,7 @@ import { HelpBubbleCountUtil } from '@/app/services/neighbours/help_bubble_count
 import { UserStore } from '@/app/store/user_store';
 import { AppToast } from '@/app/utils/feedback/app_toast';
 import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
-import { AuditRefreshTimer } from './audit_refresh_timer';
+import { CertificatePageLogic } from './certificate_page_logic';
 import type { TransportCertState } from './transport_cert_state';
 
 /** A centred message of an alert. */
@@ -20,24 +19,18 @@ const message = (text: string) => createElement('div', { style: { textAlign: 'ce
  * its answer, "稍后认证" and the unrecognised-photo dialog. A page adds its record's loading, photo and
  * recognition, and where an accepted submission leads.
  */
-export abstract class TransportCertLogic<D, S extends TransportCertState<D>> extends PagedListLogic<D> {
-  protected readonly refresh: AuditRefreshTimer;
-
+export abstract class TransportCertLogic<D, S extends TransportCertState<D>> extends CertificatePageLogic<
+  D,
+  S
+> {
   constructor(
     protected readonly route: Route,
-    readonly state: S,
+    state: S,
     tag: string,
   ) {
-    super(() => this.loadData());
     // The reload follows the record: only while it is under review, never over a new photo.
-    this.refresh = AuditRefreshTimer.following(this.scope, tag, {
-      underReview: () => state.isPendingStatus,
-      unsaved: () => state.hasNewUpload,
-      reload: () => this.loadData(),
-    });
+    super(state, tag, (s) => s.hasNewUpload);
   }
-
-  abstract loadData(): Promise<D[]>;
 
   /** The toast of a submission without the certificate's photo. */
   protected abstract readonly missingPhotoText: string;
@@ -47,6 +40,9 @@ export abstract class TransportCertLogic<D, S extends TransportCertState<D>> ext
 
   /** Where an accepted submission leads, when customer service did not open the page. */
   protected abstract afterSubmitted(): Promise<void>;
+
+  /** The agreement row was tapped. */
+  abstract changeCheckBox(): void;
 
   /** "稍后认证"'s way past the remaining steps. */
   protected abstract skipRest(): void;
@@ -122,10 +118,5 @@ export abstract class TransportCertLogic<D, S extends TransportCertState<D>> ext
         onKeep();
       },
     });
-  }
-
-  override onClose(): void {
-    this.refresh.stop();
-    super.onClose();
   }
 }

@@ -1,6 +1,6 @@
 import { ImagePreviewHelper } from '@/app/utils/pictures/image_preview_helper';
-import { VkAlertDialog } from '@/app/widgets/dialogs/vk_alert_dialog';
 import type { RoadTransportDetail } from '../models/road_transport_detail';
+import { showInfoConfirmAlert } from './certificate_dialogs';
 
 /** The text under a road transport certificate whose plate is not the vehicle licence's. */
 export const TRANSPORT_MISMATCH_TEXT = '证件与行驶证不匹配';
@@ -17,23 +17,10 @@ export function transportPlatesDiffer(
 
 /** "信息确认": the certificate's plate differs from the licence's; "确认无误" takes it, "修改" does not. */
 export function showTransportPlateAlert(onModify: () => void, onConfirm: () => void): void {
-  void VkAlertDialog.show(
+  void showInfoConfirmAlert(
     <div style={{ textAlign: 'center' }}>当前道路运输证与行驶证车牌号不一致，请确认信息是否准确？</div>,
-    '确认无误',
-    {
-      title: '信息确认',
-      leftButtonText: '修改',
-      barrierDismissible: false,
-      isCanPopScope: false,
-      onLeftButtonPressed: (dialog) => {
-        dialog.close();
-        onModify();
-      },
-      onRightButtonPressed: (dialog) => {
-        dialog.close();
-        onConfirm();
-      },
-    },
+    onModify,
+    onConfirm,
   );
 }
 

@@ -9,7 +9,7 @@ import {
   TabBarIndexEvent,
 } from '@/app/events/app_events';
 import { globalEventBus } from '@/app/events/global_event_bus';
-import { PagedListLogic } from '@/app/framework/paged_list';
+import { PageLoad } from '@/app/framework/page_load';
 import { HomeBanners } from '@/app/pages/home_page/home_banners';
 import { CommonStore } from '@/app/store/common_store';
 import { UserStore } from '@/app/store/user_store';
@@ -39,9 +39,9 @@ const TAG = '[MineHomeLogic]';
 
 /**
  * The mine tab's logic: loads the account, wallet, membership, materials, banners and menu, and answers
- * its taps through one class per concern. Its list has one row, so a pull runs the whole refresh.
+ * its taps through one class per concern. Its one answer is the account, so a pull runs the whole refresh.
  */
-export class MineHomeLogic extends PagedListLogic<AccountDetail> {
+export class MineHomeLogic extends PageLoad<AccountDetail> {
   readonly state = new MineHomeState();
   readonly mineConfig = new MineConfig(new MineConfigState(), () => UserStore.isLogin);
   readonly banners: HomeBanners;
@@ -53,10 +53,10 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
   /** `getAccountData` is running: a second start is dropped, not queued. */
   private isLoadingAccountData = false;
   private consent: Promise<boolean> | null = null;
-  /** `onReady` asked for the banners at once: the list's first page, which follows, leaves them. */
+  /** `onReady` asked for the banners at once: the first load, which follows, leaves them. */
   private bannersAskedAtReady = false;
-  /** The list's first page is drawn at once; later pages (the pulls) wait for the whole refresh. */
-  private firstPageGiven = false;
+  /** The first load is drawn at once; later ones (the pulls) wait for the whole refresh. */
+  private firstLoadGiven = false;
   private readonly unsubscribes: (() => void)[] = [];
 
   constructor() {
@@ -203,15 +203,15 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
 
   /**
    * The column draws from the stored user at once, and each of its sections as its answer comes: the
-   * first page does not wait for the refresh (the user record and the three-factor check, which the column
+   * first load does not wait for the refresh (the user record and the three-factor check, which the column
    * does not need to draw). A pull waits for the whole refresh behind its loading view.
    */
-  private async loadData(): Promise<AccountDetail[]> {
-    if (this.firstPageGiven) await this.onRefresh();
+  private async loadData(): Promise<AccountDetail> {
+    if (this.firstLoadGiven) await this.onRefresh();
     else {
-      this.firstPageGiven = true;
+      this.firstLoadGiven = true;
       this.scope.detached('onRefresh', () => this.onRefresh());
     }
-    return [this.state.accountDetail ?? new AccountDetail({})];
+    return this.state.accountDetail ?? new AccountDetail({});
   }
 }

@@ -5,7 +5,7 @@ import { TractorCarList } from '@/app/api/models/tractor_car_list';
 import { WalletApi } from '@/app/api/wallet_api';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { Nav } from '@/app/framework/navigator';
-import { PagedListLogic } from '@/app/framework/paged_list';
+import { PageLoad } from '@/app/framework/page_load';
 import { openCashierPage } from '@/app/pages/wallet/dialogs/cashier_page';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { ApiServiceAuthCheck } from '@/app/services/auth_check/api_service_auth_check';
@@ -35,7 +35,7 @@ function intOf(payload: JsonMap, key: string): number {
 const boolOf = (payload: JsonMap, key: string) => payload[key] === true;
 
 /** "我的资质": the overview of every certificate, vehicle and bank card, and the pages behind them. */
-export class MineQualificationLogic extends PagedListLogic<MineQualificationState> {
+export class MineQualificationLogic extends PageLoad<MineQualificationState> {
   readonly state = new MineQualificationState();
   /** The signed-in phone number, read once. */
   readonly phoneNum = UserStore.userInfo?.mtUserDTO?.phoneNum ?? '';
@@ -43,7 +43,7 @@ export class MineQualificationLogic extends PagedListLogic<MineQualificationStat
   constructor() {
     super(async () => {
       await this.loadPageData();
-      return [this.state];
+      return this.state;
     });
   }
 

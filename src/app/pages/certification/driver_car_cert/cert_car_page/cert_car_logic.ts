@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { AppPackageConfig } from '@/app/config/app_package_config';
 import { locator, type ClassOf } from '@/app/framework/locator';
 import type { Route, RouteArguments } from '@/app/framework/navigator';
-import { PagedListLogic } from '@/app/framework/paged_list';
+import { PageLoad } from '@/app/framework/page_load';
 import { routeArgs } from '@/app/framework/route_args';
 import { UserStore } from '@/app/store/user_store';
 import { log } from '@/platform/diagnostics/log';
@@ -39,9 +39,9 @@ export { platformSwitch };
 /**
  * The combined vehicle certification page ("/identityCarCertPage"): it creates and registers the vehicle
  * licence and road transport sections, restores the draft, offers the vehicles the platform holds for a
- * recognised plate, applies the light vehicle rule, submits, and leads on; its one-item list is the page.
+ * recognised plate, applies the light vehicle rule, submits, and leads on; its one answer is the page's model.
  */
-export class CertCarLogic extends PagedListLogic<CarCertModel> {
+export class CertCarLogic extends PageLoad<CarCertModel> {
   readonly state = new CertCarState();
   readonly args: RouteArguments | null;
   readonly route: Route | null;
@@ -53,7 +53,7 @@ export class CertCarLogic extends PagedListLogic<CarCertModel> {
   readonly leaving = new CertCarLeaving(this);
 
   constructor(args: RouteArguments | null = null, route: Route | null = null) {
-    super(async () => [this.state.pageModel]);
+    super(async () => this.state.pageModel);
     this.args = args;
     this.route = route;
   }

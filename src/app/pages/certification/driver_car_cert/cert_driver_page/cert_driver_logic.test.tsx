@@ -50,7 +50,7 @@ describe('the driver certification page', () => {
     expect(logic.state.sections).toEqual(sections);
     expect(screen.getByText('司机认证')).toBeTruthy();
     expect(eventNames(app)).toContain('qdz_my_certificates_driver_three_cert');
-    expect(logic.pagingState.items).toEqual([logic.state.pageModel]);
+    expect(logic.paging.pagingState.items).toEqual([logic.state.pageModel]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { locator, type ClassOf } from '@/app/framework/locator';
-import { PagedListLogic } from '@/app/framework/paged_list';
+import { PageLoad } from '@/app/framework/page_load';
 import type { Route } from '@/app/framework/navigator';
 import { shownNavigator } from '@/app/framework/dialog_route';
 import { UserStore } from '@/app/store/user_store';
@@ -44,9 +44,9 @@ const SECTION_TYPES: readonly ClassOf<{ dispose(): void }>[] = [
  * The driver certification page ("司机认证"): owns the ID-card, licence and qualification sections,
  * restores the driver's draft, and offers the certificates the platform already holds for the
  * recognised ID number; confirmed, they go to the sections and the page turns read-only. The page's
- * list always holds its one item.
+ * one answer is its model.
  */
-export class CertDriverLogic extends PagedListLogic<DriverCertClaimDataModel> {
+export class CertDriverLogic extends PageLoad<DriverCertClaimDataModel> {
   readonly state: CertDriverState;
   readonly leaving = new CertDriverLeaving(this);
   readonly submission = new CertDriverSubmission(this);
@@ -59,7 +59,7 @@ export class CertDriverLogic extends PagedListLogic<DriverCertClaimDataModel> {
     sections: CertDriverSections,
     private readonly route: Route,
   ) {
-    super(() => Promise.resolve([this.state.pageModel]));
+    super(() => Promise.resolve(this.state.pageModel));
     this.state = new CertDriverState(sections);
   }
 

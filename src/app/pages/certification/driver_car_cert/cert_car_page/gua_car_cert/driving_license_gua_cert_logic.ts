@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import type { DialogControl } from '@/app/framework/dialog_logic';
 import { Nav, type Route, type RouteArguments } from '@/app/framework/navigator';
-import { PagedListLogic } from '@/app/framework/paged_list';
+import { AUDIT_REFRESH_MS } from '@/app/framework/audit_refresh_timer';
+import { PageLoad } from '@/app/framework/page_load';
 import { routeArgs } from '@/app/framework/route_args';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { CertificationHelper } from '@/app/services/neighbours/certification_helper';
@@ -23,7 +24,7 @@ import { GuaCarCertForm } from './gua_car_cert_form';
 import { GuaCarCertPhotos } from './gua_car_cert_photos';
 
 /** The reload of a record under review. */
-export const GUA_REVIEW_RELOAD_MS = 180_000;
+export const GUA_REVIEW_RELOAD_MS = AUDIT_REFRESH_MS;
 
 const TRAILER_CLAIM = {
   tip: '如关联车辆信息有误或不想关联，请选择暂不关联手动填写信息',
@@ -37,9 +38,8 @@ const TRAILER_CLAIM = {
  * reloads a record under review every 180 s (never over the driver's unsaved edits, and no longer once
  * the review is over), offers registered records for a recognised licence, links a tractor and submits.
  */
-export class DrivingLicenseGuaCertLogic extends PagedListLogic<DrivingDetail> {
+export class DrivingLicenseGuaCertLogic extends PageLoad<DrivingDetail> {
   readonly state = new DrivingLicenseGuaCertState();
-  private stopRefresh: (() => void) | null = null;
 
   readonly form = new GuaCarCertForm(this);
   readonly photos = new GuaCarCertPhotos(this);
@@ -48,16 +48,19 @@ export class DrivingLicenseGuaCertLogic extends PagedListLogic<DrivingDetail> {
     private readonly args: RouteArguments | null = null,
     readonly route: Route | null = null,
   ) {
-    super(() => this.loadData());
+    // A record under review is read again behind the loading view, never over the driver's unsaved edits.
+    super(() => this.loadData(), {
+      auditRefresh: {
+        tag: '[DrivingLicenseGuaCert]',
+        underReview: () => this.state.isPendingStatus,
+        unsaved: () => this.state.hasChanged,
+        reload: 'pull',
+      },
+    });
   }
 
   onInit(): void {
     this.getArgs();
-  }
-
-  override onClose(): void {
-    this.stopRefresh?.();
-    super.onClose();
   }
 
   getArgs(): void {
@@ -65,7 +68,7 @@ export class DrivingLicenseGuaCertLogic extends PagedListLogic<DrivingDetail> {
     this.state.setCarRelationId(routeArgs(this.args).text('carRelationId'));
   }
 
-  async loadData(): Promise<DrivingDetail[]> {
+  async loadData(): Promise<DrivingDetail> {
     this.state.setImageRecognised(false);
     showLoading();
     try {
@@ -79,8 +82,7 @@ export class DrivingLicenseGuaCertLogic extends PagedListLogic<DrivingDetail> {
       if (!this.state.drivingDetail) this.state.setDrivingDetail(new DrivingDetail());
       this.state.keepOriginals();
     });
-    this.addRefreshTimer();
-    return [this.state.drivingDetail!];
+    return this.state.drivingDetail!;
   }
 
   async getCarType(dictCode: string, { showLoading: loading = false } = {}): Promise<void> {
@@ -111,23 +113,6 @@ export class DrivingLicenseGuaCertLogic extends PagedListLogic<DrivingDetail> {
   private async getCarTagInfo(): Promise<void> {
     const tag = await DrivingApiName.getCarTagBean(carTagQuery(this.state.carRelationId), () => undefined);
     if (!this.scope.closed) this.state.setCarTagBean(tag);
-  }
-
-  /** Reloads a record under review; stops once the review is over, and skips a tick over unsaved edits. */
-  private addRefreshTimer(): void {
-    if (!this.state.isPendingStatus) {
-      this.stopRefresh?.();
-      this.stopRefresh = null;
-      return;
-    }
-    if (this.stopRefresh) return;
-    this.stopRefresh = this.scope.every(GUA_REVIEW_RELOAD_MS, () => {
-      if (this.state.hasChanged) {
-        log.info('[DrivingLicenseGuaCert] 有未提交的修改，跳过刷新');
-        return;
-      }
-      this.scope.detached('reload', () => this.paging.refreshData());
-    });
   }
 
   /** After the main page showed a valid trailer plate: the registered records that match it. */

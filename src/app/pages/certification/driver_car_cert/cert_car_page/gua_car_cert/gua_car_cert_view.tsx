@@ -5,7 +5,7 @@ import { usePageLogic } from '@/app/framework/page_logic';
 import { DrivingLicenseUploadCard } from '@/app/widgets/upload/upload_card';
 import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
 import { RefreshViewWidget } from '@/component_plugin/refresh/refresh_view_widget';
-import { CertificateBottomBar } from '../../../widget/certificate_page_frame';
+import { CertificateBottomBar } from '../../../shared/certificate_page_frame';
 import { CertificationButtons } from '../../../widget/certification_buttons';
 import { CertificationStatusTip } from '../../../widget/certification_status_tip';
 import { CommonFormField } from '../../widgets/common_form_field';

@@ -1,5 +1,8 @@
 import type { MouseEvent, ReactNode, Ref } from 'react';
+import { useBackInterceptor } from '@/app/framework/navigator_view';
 import { ImageCheckbox } from '@/app/widgets/form/image_checkbox';
+import { VkAppBar } from '@/app/widgets/page_frame/vk_app_bar';
+import { CertificationButtons, type CertificationButtonsProps } from '../widget/certification_buttons';
 import { AppPullToRefresh } from '@/component_plugin/refresh/app_pull_to_refresh';
 import styles from './certificate_page_frame.module.css';
 
@@ -19,8 +22,26 @@ export function consentRow(
   return shown ? { text, checked, onToggle } : null;
 }
 
+/**
+ * The bar of a certificate page. With `onBack`, the back arrow and the system back key both ask it (a
+ * certificate half done is not left without asking); without, the navigator closes the page.
+ */
+export function CertificateAppBar({ title, onBack }: { title: string; onBack?: (() => void) | undefined }) {
+  return onBack ? <AskingAppBar title={title} onBack={onBack} /> : <VkAppBar title={title} />;
+}
+
+function AskingAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  useBackInterceptor(() => {
+    onBack();
+    return true;
+  });
+  return <VkAppBar title={title} onBack={onBack} />;
+}
+
 export interface CertificatePageFrameProps {
-  appBar: ReactNode;
+  title: string;
+  /** See `CertificateAppBar`. */
+  onBack?: () => void;
   /** Nothing is drawn in the body before the first load. */
   loaded: boolean;
   /** Under review: the body pulls to refresh and the bottom bar is clear. */
@@ -30,15 +51,16 @@ export interface CertificatePageFrameProps {
   children: ReactNode;
   /** The consent row above the buttons, when the status asks for it. */
   consent?: CertificateConsent | null;
-  /** `CertificationButtons` of the page. */
-  buttons: ReactNode;
+  /** The page's `CertificationButtons`. */
+  buttons: CertificationButtonsProps;
   bodyRef?: Ref<HTMLDivElement>;
   onClick?: (event: MouseEvent) => void;
 }
 
 /** A certificate page: its bar, the scrolling body and the bottom bar with the consent and the buttons. */
 export function CertificatePageFrame({
-  appBar,
+  title,
+  onBack,
   loaded,
   pending,
   onRefresh,
@@ -50,7 +72,7 @@ export function CertificatePageFrame({
 }: CertificatePageFrameProps) {
   return (
     <div className={styles.page} onClick={onClick}>
-      {appBar}
+      <CertificateAppBar title={title} onBack={onBack} />
       <div className={styles.body} ref={bodyRef}>
         {!loaded ? null : pending ? (
           <AppPullToRefresh onRefresh={onRefresh}>{children}</AppPullToRefresh>
@@ -58,7 +80,11 @@ export function CertificatePageFrame({
           children
         )}
       </div>
-      <CertificateBottomBar pending={pending} consent={consent} buttons={buttons} />
+      <CertificateBottomBar
+        pending={pending}
+        consent={consent}
+        buttons={<CertificationButtons {...buttons} />}
+      />
     </div>
   );
 }
