@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import base from '../../playwright.config';
 import { expect, finishGuide, loggedInTest as test } from '../fixtures';
 import { domCounters, heapAfterCollection, writeHeapSnapshot, type HeapKinds } from './frame_figures';
 
@@ -14,11 +15,21 @@ import { domCounters, heapAfterCollection, writeHeapSnapshot, type HeapKinds } f
 
 const ROUNDS = Number(process.env.HEAP_ROUNDS ?? 5);
 const SNAPSHOTS = process.env.HEAP_SNAPSHOTS;
+/** The two rounds whose snapshots are compared (HEAP_SNAPSHOT_ROUNDS="0,1"; 0 is the warm-up). */
+const [FIRST_SNAPSHOT, LAST_SNAPSHOT] = (process.env.HEAP_SNAPSHOT_ROUNDS ?? `2,${ROUNDS}`)
+  .split(',')
+  .map(Number) as [number, number];
 
 interface Visit {
   name: string;
   open: (page: Page) => Promise<void>;
   close: (page: Page) => Promise<void>;
+}
+
+const JS_FLAGS = process.env.HEAP_JS_FLAGS;
+if (JS_FLAGS !== undefined) {
+  const launch = base.use?.launchOptions ?? {};
+  test.use({ launchOptions: { ...launch, args: [...(launch.args ?? []), `--js-flags=${JS_FLAGS}`] } });
 }
 
 // A tap waits this long at most: a cover over the page (a guide, a dialog) fails the run instead of holding it.
@@ -134,15 +145,14 @@ test('the heap stays flat over rounds of the same 20 pages', async ({ page }) =>
     }
     await page.waitForTimeout(1500);
   };
-  await round();
-  const heaps = [await heapAfterCollection(cdp)];
-  const doms = [await domCounters(cdp)];
+  const heaps: number[] = [];
+  const doms: Awaited<ReturnType<typeof domCounters>>[] = [];
   const kinds = new Map<number, HeapKinds>();
-  for (let n = 1; n <= ROUNDS; n++) {
+  for (let n = 0; n <= ROUNDS; n++) {
     await round();
     heaps.push(await heapAfterCollection(cdp));
     doms.push(await domCounters(cdp));
-    if (SNAPSHOTS !== undefined && (n === 2 || n === ROUNDS))
+    if (SNAPSHOTS !== undefined && (n === FIRST_SNAPSHOT || n === LAST_SNAPSHOT))
       kinds.set(n, await writeHeapSnapshot(cdp, `${SNAPSHOTS}/round_${n}.heapsnapshot`));
   }
   const lines = [
@@ -156,12 +166,13 @@ test('the heap stays flat over rounds of the same 20 pages', async ({ page }) =>
   });
   const perRound = (heaps[heaps.length - 1]! - heaps[0]!) / ROUNDS;
   lines.push('', `${VISITS.length} pages a round; mean change a round: ${mb(perRound)} MB`);
-  const [first, last] = [kinds.get(2), kinds.get(ROUNDS)];
+  const [first, last] = [kinds.get(FIRST_SNAPSHOT), kinds.get(LAST_SNAPSHOT)];
   if (first && last) {
-    lines.push('', `| snapshot's bytes by kind | after round 2 | after round ${ROUNDS} | change a round |`);
+    const [a, b] = [FIRST_SNAPSHOT, LAST_SNAPSHOT];
+    lines.push('', `| snapshot's bytes by kind | after round ${a} | after round ${b} | change a round |`);
     lines.push('|---|---|---|---|');
-    for (const kind of Object.keys(last).sort((a, b) => last[b]! - last[a]!)) {
-      const change = (last[kind]! - (first[kind] ?? 0)) / (ROUNDS - 2);
+    for (const kind of Object.keys(last).sort((x, y) => last[y]! - last[x]!)) {
+      const change = (last[kind]! - (first[kind] ?? 0)) / (b - a);
       lines.push(
         `| ${kind} | ${mb(first[kind] ?? 0)} MB | ${mb(last[kind]!)} MB | ${(change / 1024).toFixed(1)} KB |`,
       );
