@@ -10,7 +10,10 @@ import { domCounters, heapAfterCollection, writeHeapSnapshot, type HeapKinds } f
  * collection has been forced. A closed page that something still holds shows as growth from round to
  * round. With HEAP_SNAPSHOTS=<folder> a heap snapshot is written after the second and the last round, and
  * their bytes by kind of node are printed: what the rounds between them left, the app's objects apart from
- * compiled code and the browser's own objects. Prints the figures; judges nothing.
+ * compiled code and the browser's own objects (HEAP_SNAPSHOT_ROUNDS="0,1" compares other rounds; 0 is the
+ * first). HEAP_JS_FLAGS="--no-turbofan --no-maglev --no-sparkplug --no-flush-bytecode" runs the page on
+ * V8's interpreter alone: JSHeapUsedSize then leaves out the machine code V8 compiles as functions get hot,
+ * which grows by itself for many rounds, and shows what the app keeps. Prints the figures; judges nothing.
  */
 
 const ROUNDS = Number(process.env.HEAP_ROUNDS ?? 5);
@@ -165,7 +168,14 @@ test('the heap stays flat over rounds of the same 20 pages', async ({ page }) =>
     lines.push(`| ${n === 0 ? 'warm-up' : n} | ${mb(h)} MB | ${change} | ${nodes} | ${jsEventListeners} |`);
   });
   const perRound = (heaps[heaps.length - 1]! - heaps[0]!) / ROUNDS;
-  lines.push('', `${VISITS.length} pages a round; mean change a round: ${mb(perRound)} MB`);
+  // Round 1 draws once what the tabs keep shown a second time (an inner waybill list): the later rounds
+  // repeat the same pages with nothing new to keep.
+  const afterFirst = (heaps[heaps.length - 1]! - heaps[1]!) / Math.max(1, ROUNDS - 1);
+  lines.push(
+    '',
+    `${VISITS.length} pages a round; mean change a round: ${mb(perRound)} MB (from round 1 on: ${mb(afterFirst)} MB)`,
+    JS_FLAGS === undefined ? '' : `V8 flags: ${JS_FLAGS}`,
+  );
   const [first, last] = [kinds.get(FIRST_SNAPSHOT), kinds.get(LAST_SNAPSHOT)];
   if (first && last) {
     const [a, b] = [FIRST_SNAPSHOT, LAST_SNAPSHOT];
