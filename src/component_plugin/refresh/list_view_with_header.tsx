@@ -157,10 +157,11 @@ function VirtualRows({
     // Rows are drawn in a task of their own after a scroll event instead of inside it: the scroll event
     // stays short, and its other listeners (load more) read a layout that no new row has invalidated.
     useFlushSync: false,
-    // The rows' places (a layer each, translate3d) and the list's height are written by the virtualizer
-    // itself: the list draws again only when a row comes in or leaves, not for each new row's measured
-    // height, and a row coming in repaints its own layer only.
+    // The rows' places and the list's height are written by the virtualizer itself: the list draws again
+    // only when a row comes in or leaves, not for each new row's measured height. Placed by `top`, the
+    // rows stay in the scroller's one layer (translate3d made a compositor layer of every row).
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     scrollMargin,
     observeElementRect: observeVisibleRect,
   });
