@@ -15,6 +15,8 @@ export interface ScrollFigures {
   longTaskList: LongTask[];
   /** The main thread's time a frame by kind of work (script is the rest of the tasks' time). */
   msPerFrameByKind: Record<LongTask['mostly'], number>;
+  /** JSHeapUsedSize once collected before the scroll, and right after it (its garbage not yet collected). */
+  heapMb: { before: number; after: number };
 }
 
 export interface LongTask {
@@ -152,7 +154,10 @@ export function busyMs(tasks: readonly { start: number; end: number }[]): number
 export async function measureScroll(page: Page, scroller: Locator, rate = 4): Promise<ScrollFigures> {
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   const cdp = await page.context().newCDPSession(page);
-  await dropConsoleEntries(cdp);
+  // The scroll starts from a collected heap: loading every page in a few seconds leaves the garbage of
+  // 200 answers, which a phone collects in the minutes a driver takes to reach them. The collections in
+  // the stretch are then the scroll's own garbage.
+  const heapBeforeMb = (await heapAfterCollection(cdp)) / 1024 / 1024;
   await page.waitForTimeout(1000);
   const browser = page.context().browser() as Browser;
   await browser.startTracing(page, {
@@ -180,9 +185,11 @@ export async function measureScroll(page: Page, scroller: Locator, rate = 4): Pr
     { start: START, end: END },
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const heapAfterMb = (await usedHeap(cdp)) / 1024 / 1024;
   const trace = JSON.parse((await browser.stopTracing()).toString()) as
     { traceEvents: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  if (process.env.SCROLL_TRACES !== undefined) await writeTrace(events);
   const tasks = tasksBetweenMarks(events);
   const durations = tasks.map((t) => t.end - t.start);
   const frames = Math.max(1, frameGaps.length);
@@ -194,6 +201,7 @@ export async function measureScroll(page: Page, scroller: Locator, rate = 4): Pr
     longTasks: durations.filter((d) => d > LONG_TASK_MS).length,
     longestTaskMs: Math.max(0, ...durations),
     longTaskList: longTasksOf(events),
+    heapMb: { before: heapBeforeMb, after: heapAfterMb },
     msPerFrameByKind: {
       gc: byKind.gc / frames,
       layout: byKind.layout / frames,
@@ -201,6 +209,16 @@ export async function measureScroll(page: Page, scroller: Locator, rate = 4): Pr
       script: byKind.script / frames,
     },
   };
+}
+
+let tracesWritten = 0;
+
+/** With SCROLL_TRACES=<folder>, each scroll's trace goes there (for the devtools' performance panel). */
+async function writeTrace(events: readonly TraceEvent[]): Promise<void> {
+  tracesWritten += 1;
+  const file = `${process.env.SCROLL_TRACES}/scroll_${tracesWritten}.json`;
+  await mkdir(dirname(file), { recursive: true });
+  await writeFile(file, JSON.stringify({ traceEvents: events }));
 }
 
 /**
@@ -220,10 +238,15 @@ async function dropConsoleEntries(cdp: CDPSession): Promise<void> {
  */
 export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await dropConsoleEntries(cdp);
-  await cdp.send('Performance.enable');
   // A second collection takes what the first one's finalisers freed.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
+  return usedHeap(cdp);
+}
+
+/** The page's JSHeapUsedSize now, garbage included. */
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const used = metrics.find((m) => m.name === 'JSHeapUsedSize');
   if (used === undefined) throw new Error('the page reports no JSHeapUsedSize');

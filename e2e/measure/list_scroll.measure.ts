@@ -148,12 +148,12 @@ const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 test.afterAll(() => {
   const lines = [
-    `| list (CPU ×${CPU_RATE}) | frames | main thread a frame | janky frames (> ${JANK_MS} ms) | tasks > ${LONG_TASK_MS} ms (longest) |`,
-    '|---|---|---|---|---|',
+    `| list (CPU ×${CPU_RATE}) | frames | main thread a frame | janky frames (> ${JANK_MS} ms) | tasks > ${LONG_TASK_MS} ms (longest) | JS heap: collected before → after |`,
+    '|---|---|---|---|---|---|',
   ];
   for (const [name, f] of scrolls)
     lines.push(
-      `| ${name} | ${f.frames} | ${ms(f.mainMsPerFrame)} | ${f.jankyPercent.toFixed(0)} % | ${f.longTasks} (${Math.round(f.longestTaskMs)} ms) |`,
+      `| ${name} | ${f.frames} | ${ms(f.mainMsPerFrame)} | ${f.jankyPercent.toFixed(0)} % | ${f.longTasks} (${Math.round(f.longestTaskMs)} ms) | ${f.heapMb.before.toFixed(1)} → ${f.heapMb.after.toFixed(1)} MB |`,
     );
   lines.push(
     '',

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import base from '../../playwright.config';
 import { expect, finishGuide, loggedInTest as test } from '../fixtures';
 import { domCounters, heapAfterCollection, writeHeapSnapshot, type HeapKinds } from './frame_figures';
 
@@ -9,16 +10,29 @@ import { domCounters, heapAfterCollection, writeHeapSnapshot, type HeapKinds } f
  * collection has been forced. A closed page that something still holds shows as growth from round to
  * round. With HEAP_SNAPSHOTS=<folder> a heap snapshot is written after the second and the last round, and
  * their bytes by kind of node are printed: what the rounds between them left, the app's objects apart from
- * compiled code and the browser's own objects. Prints the figures; judges nothing.
+ * compiled code and the browser's own objects (HEAP_SNAPSHOT_ROUNDS="0,1" compares other rounds; 0 is the
+ * first). HEAP_JS_FLAGS="--no-turbofan --no-maglev --no-sparkplug --no-flush-bytecode" runs the page on
+ * V8's interpreter alone: JSHeapUsedSize then leaves out the machine code V8 compiles as functions get hot,
+ * which grows by itself for many rounds, and shows what the app keeps. Prints the figures; judges nothing.
  */
 
 const ROUNDS = Number(process.env.HEAP_ROUNDS ?? 5);
 const SNAPSHOTS = process.env.HEAP_SNAPSHOTS;
+/** The two rounds whose snapshots are compared (HEAP_SNAPSHOT_ROUNDS="0,1"; 0 is the warm-up). */
+const [FIRST_SNAPSHOT, LAST_SNAPSHOT] = (process.env.HEAP_SNAPSHOT_ROUNDS ?? `2,${ROUNDS}`)
+  .split(',')
+  .map(Number) as [number, number];
 
 interface Visit {
   name: string;
   open: (page: Page) => Promise<void>;
   close: (page: Page) => Promise<void>;
+}
+
+const JS_FLAGS = process.env.HEAP_JS_FLAGS;
+if (JS_FLAGS !== undefined) {
+  const launch = base.use?.launchOptions ?? {};
+  test.use({ launchOptions: { ...launch, args: [...(launch.args ?? []), `--js-flags=${JS_FLAGS}`] } });
 }
 
 // A tap waits this long at most: a cover over the page (a guide, a dialog) fails the run instead of holding it.
@@ -134,15 +148,14 @@ test('the heap stays flat over rounds of the same 20 pages', async ({ page }) =>
     }
     await page.waitForTimeout(1500);
   };
-  await round();
-  const heaps = [await heapAfterCollection(cdp)];
-  const doms = [await domCounters(cdp)];
+  const heaps: number[] = [];
+  const doms: Awaited<ReturnType<typeof domCounters>>[] = [];
   const kinds = new Map<number, HeapKinds>();
-  for (let n = 1; n <= ROUNDS; n++) {
+  for (let n = 0; n <= ROUNDS; n++) {
     await round();
     heaps.push(await heapAfterCollection(cdp));
     doms.push(await domCounters(cdp));
-    if (SNAPSHOTS !== undefined && (n === 2 || n === ROUNDS))
+    if (SNAPSHOTS !== undefined && (n === FIRST_SNAPSHOT || n === LAST_SNAPSHOT))
       kinds.set(n, await writeHeapSnapshot(cdp, `${SNAPSHOTS}/round_${n}.heapsnapshot`));
   }
   const lines = [
@@ -155,13 +168,21 @@ test('the heap stays flat over rounds of the same 20 pages', async ({ page }) =>
     lines.push(`| ${n === 0 ? 'warm-up' : n} | ${mb(h)} MB | ${change} | ${nodes} | ${jsEventListeners} |`);
   });
   const perRound = (heaps[heaps.length - 1]! - heaps[0]!) / ROUNDS;
-  lines.push('', `${VISITS.length} pages a round; mean change a round: ${mb(perRound)} MB`);
-  const [first, last] = [kinds.get(2), kinds.get(ROUNDS)];
+  // Round 1 draws once what the tabs keep shown a second time (an inner waybill list): the later rounds
+  // repeat the same pages with nothing new to keep.
+  const afterFirst = (heaps[heaps.length - 1]! - heaps[1]!) / Math.max(1, ROUNDS - 1);
+  lines.push(
+    '',
+    `${VISITS.length} pages a round; mean change a round: ${mb(perRound)} MB (from round 1 on: ${mb(afterFirst)} MB)`,
+    JS_FLAGS === undefined ? '' : `V8 flags: ${JS_FLAGS}`,
+  );
+  const [first, last] = [kinds.get(FIRST_SNAPSHOT), kinds.get(LAST_SNAPSHOT)];
   if (first && last) {
-    lines.push('', `| snapshot's bytes by kind | after round 2 | after round ${ROUNDS} | change a round |`);
+    const [a, b] = [FIRST_SNAPSHOT, LAST_SNAPSHOT];
+    lines.push('', `| snapshot's bytes by kind | after round ${a} | after round ${b} | change a round |`);
     lines.push('|---|---|---|---|');
-    for (const kind of Object.keys(last).sort((a, b) => last[b]! - last[a]!)) {
-      const change = (last[kind]! - (first[kind] ?? 0)) / (ROUNDS - 2);
+    for (const kind of Object.keys(last).sort((x, y) => last[y]! - last[x]!)) {
+      const change = (last[kind]! - (first[kind] ?? 0)) / (b - a);
       lines.push(
         `| ${kind} | ${mb(first[kind] ?? 0)} MB | ${mb(last[kind]!)} MB | ${(change / 1024).toFixed(1)} KB |`,
       );

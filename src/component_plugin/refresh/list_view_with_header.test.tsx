@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nextTask } from '@/platform/next_task';
@@ -88,5 +89,34 @@ describe('a long ListViewWithHeader', () => {
     view.rerender(counted('·'));
     await settle();
     expect(builds.get('·第4行')).toBe(1);
+  });
+
+  it('places its rows while it scrolls, and draws again only when a row comes in or leaves', async () => {
+    let commits = 0;
+    const view = render(
+      <Profiler id="list" onRender={() => (commits += 1)}>
+        {list('')}
+      </Profiler>,
+    );
+    await settle();
+    const scroller = view.container.firstElementChild as HTMLElement;
+    const scrollTo = async (top: number) => {
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+      await settle();
+    };
+    // The first scroll event starts the scrolling state (one drawing); within a row, nothing more draws.
+    await scrollTo(ROW_HEIGHT * 100 + 5);
+    const drawn = commits;
+    for (const within of [10, 15, 20]) await scrollTo(ROW_HEIGHT * 100 + within);
+    expect(commits).toBe(drawn);
+
+    await scrollTo(ROW_HEIGHT * 500);
+    expect(commits).toBeGreaterThan(drawn);
+    const row = view.getAllByTestId('row').find((r) => r.textContent === '第501行')!;
+    const placed = row.closest<HTMLElement>('[data-index]')!;
+    expect(placed.style.top).toBe(`${ROW_HEIGHT * 500}px`);
   });
 });

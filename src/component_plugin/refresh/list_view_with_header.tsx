@@ -135,7 +135,7 @@ function VirtualRows({
   scroller: HTMLElement | null;
   estimate: number;
 }) {
-  const listRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [rowElements] = useState(() => new RowElements());
   // Where the list starts inside the scrolling element: below the container's pull header and the gap
@@ -157,8 +157,18 @@ function VirtualRows({
     // Rows are drawn in a task of their own after a scroll event instead of inside it: the scroll event
     // stays short, and its other listeners (load more) read a layout that no new row has invalidated.
     useFlushSync: false,
+    // The rows' places and the list's height are written by the virtualizer itself: the list draws again
+    // only when a row comes in or leaves, not for each new row's measured height. Placed by `top`, the
+    // rows stay in the scroller's one layer (translate3d made a compositor layer of every row).
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     scrollMargin,
     observeElementRect: observeVisibleRect,
+  });
+  const { containerRef } = virtualizer;
+  const [mergedListRef] = useState(() => (node: HTMLDivElement | null) => {
+    listRef.current = node;
+    containerRef(node);
   });
   const shown = virtualizer.getVirtualItems();
   const elements = rowElements.of(
@@ -168,14 +178,13 @@ function VirtualRows({
   // The rows drawn are laid out with the next frame, never forced in a task ahead of it: the layout costs
   // the same there, and the forced one after each drawing made a flick's frames longer, not shorter.
   return (
-    <div ref={listRef} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={mergedListRef} className={styles.virtual}>
       {shown.map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
           className={styles.virtualRow}
-          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
         >
           {elements.get(row.index)}
         </div>
