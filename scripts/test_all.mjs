@@ -46,9 +46,10 @@ const lintCommand = [
   '--max-warnings',
   '0',
   // Type-aware rules make a full lint the longest check; threads share the files out. Each thread builds its
-  // own TypeScript program: two threads took 180 s of CPU where one per two cores (seven here) took 310 s.
+  // own TypeScript program: two threads took 180 s of CPU where one per two cores (seven here) took 310 s. Beside
+  // both test steps on a loaded machine two threads took 540 s of CPU and ran longer than either: four.
   '--concurrency',
-  '2',
+  '4',
   // The cache skips files unchanged since the last run; a clean clone (CI) lints everything. A type-aware
   // rule's verdict on a file can change with another file's types: removing node_modules/.cache/eslint
   // gives the full check.
