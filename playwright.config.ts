@@ -1,6 +1,6 @@
 import os from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { findChromium, missingChromiumMessage } from './scripts/chromium.mjs';
+import { disabledFeaturesArg, findChromium, missingChromiumMessage } from './scripts/chromium.mjs';
 
 // Debian's chromium: nothing is ever downloaded for the browser tests (`npm test` installs it when missing).
 const executablePath = findChromium();
@@ -55,6 +55,8 @@ export default defineConfig({
         // A camera that draws a test pattern, granted without a prompt: the document camera uses it.
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
+        // Renderers at the priority of the tests beside them (scripts/chromium.mjs).
+        disabledFeaturesArg(),
       ],
     },
   },
