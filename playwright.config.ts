@@ -1,6 +1,6 @@
 import os from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { findChromium, missingChromiumMessage } from './scripts/chromium.mjs';
+import { disabledFeaturesArg, findChromium, missingChromiumMessage } from './scripts/chromium.mjs';
 
 // Debian's chromium: nothing is ever downloaded for the browser tests (`npm test` installs it when missing).
 const executablePath = findChromium();
@@ -12,6 +12,11 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 // Most browser tests wait on their pages more than they compute: seven workers on 15 cores averaged under four
 // busy cores, eleven took a quarter off the run with no test slower to fail.
 const workers = Math.max(2, Math.round(os.availableParallelism() * 0.7));
+
+// Tests that take a minute or more of the page's own timers (the track upload's intervals) or of a long scroll: they
+// start first, so that the run does not end waiting on one of them started last. Playwright hands the tests out
+// in the order of the projects, then of the files.
+const LONG_RUNNING = ['**/track_upload.test.ts', '**/freight_hall_performance.test.ts'];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,9 +55,16 @@ export default defineConfig({
         // A camera that draws a test pattern, granted without a prompt: the document camera uses it.
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
+        // Renderers at the priority of the tests beside them (scripts/chromium.mjs).
+        disabledFeaturesArg(),
       ],
     },
   },
+  // The same tests and settings in both; the first project's are only the long-running ones.
+  projects: [
+    { name: 'long-running', testMatch: LONG_RUNNING },
+    { name: '', testIgnore: LONG_RUNNING },
+  ],
   webServer: {
     command: `npx vite preview --mode sandbox --outDir dist-sandbox --port ${port}`,
     url: `http://127.0.0.1:${port}`,

@@ -10,6 +10,8 @@ export default defineConfig({
   ...base,
   testDir: 'e2e/measure',
   testMatch: '**/*.measure.ts',
+  // One project of every measurement, not the browser tests' ordering.
+  projects: undefined,
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -87,7 +87,8 @@ test('a failed first page shows the empty view, and a pull loads the waybills', 
   await page.getByRole('tab', { name: '运单' }).click();
   await expect(waybillTab(page).getByText('当前暂无运单')).toBeVisible({ timeout: 15_000 });
   await pullDown(page, visibleList(page));
-  await expect(cards(page).first()).toBeVisible();
+  // The pull's reload is a first page again, as long to answer as the tab's first one.
+  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
 });
 
 /** Whether the app's key-value store on the device holds the key. */

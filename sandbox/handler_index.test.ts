@@ -79,7 +79,9 @@ describe('the handlers by address', () => {
     expect(passes).toEqual([`${HOST}/b`]);
   });
 
-  it('answers every fixed endpoint of the sandbox as the whole list does', async () => {
+  // Asks every fixed endpoint twice, through the index and through the whole list: seconds on a quiet machine,
+  // several times that on a loaded one.
+  it('answers every fixed endpoint of the sandbox as the whole list does', { timeout: 60_000 }, async () => {
     const indexed = new HandlersByAddress(sandboxHandlers);
     const addresses = sandboxHandlers.flatMap((h) => {
       const { method, path } = h.info as { method?: unknown; path?: unknown };

@@ -133,13 +133,19 @@ async function waybillGaps(row: Row, token: string): Promise<string[]> {
 }
 
 describe('ids the sandbox lists', () => {
-  it('open the detail and the owner numbers of every offer the driver is shown', async () => {
-    const token = sandboxLogin();
-    const offers = await listedOffers(token);
-    expect(offers.length).toBeGreaterThan(100);
-    const gaps = (await Promise.all(offers.map((offer) => offerGaps(offer, token)))).flat();
-    expect(gaps).toEqual([]);
-  });
+  // Asks the sandbox for the detail of every offer shown: seconds on a quiet machine, several times that on a
+  // loaded one.
+  it(
+    'open the detail and the owner numbers of every offer the driver is shown',
+    { timeout: 60_000 },
+    async () => {
+      const token = sandboxLogin();
+      const offers = await listedOffers(token);
+      expect(offers.length).toBeGreaterThan(100);
+      const gaps = (await Promise.all(offers.map((offer) => offerGaps(offer, token)))).flat();
+      expect(gaps).toEqual([]);
+    },
+  );
 
   it("open the detail, tracking and pictures of every waybill of the driver's tabs", async () => {
     const token = sandboxLogin();

@@ -110,3 +110,39 @@ export function ensureChromium({
   print(missingChromiumMessage(env));
   return null;
 }
+
+/**
+ * The features Playwright (1.66) turns off in every Chromium it starts: a second `--disable-features` replaces
+ * the first, so the browser tests' own one repeats them.
+ */
+export const PLAYWRIGHT_DISABLED_FEATURES = [
+  'AvoidUnnecessaryBeforeUnloadCheckSync',
+  'DestroyProfileOnBrowserClose',
+  'HttpsUpgrades',
+  'HttpsFirstBalancedModeAutoEnable',
+  'LensOverlay',
+  'MediaRouter',
+  'PaintHolding',
+  'SuppressFullscreenFromUnfocusedView',
+  'ThirdPartyStoragePartitioning',
+  'AvoidCorsURLLoaderRestartOnRedirect',
+  'TcpPortRandomizationWin',
+  'OptimizationHints',
+  'NetworkTimeServiceQuerying',
+  'AimEnabled',
+  'PreconnectToSearch',
+  'msForceBrowserSignIn',
+  'msEdgeUpdateLaunchServicesPreferredVersion',
+];
+
+/**
+ * Chromium starts a renderer at a lower priority (nice 5) and raises it once it draws a page. The test command
+ * takes away the right to raise a priority (else the browser and GPU processes run at nice -8, over the unit
+ * tests), and a renderer would stay low for good: these features, which lower them, are off.
+ */
+export const PRIORITY_FEATURES = ['PMProcessPriorityPolicy', 'SpareRendererProcessPriority'];
+
+/** The browser tests' `--disable-features`: Playwright's own list and the renderer priority features. */
+export function disabledFeaturesArg() {
+  return `--disable-features=${[...PLAYWRIGHT_DISABLED_FEATURES, ...PRIORITY_FEATURES].join(',')}`;
+}

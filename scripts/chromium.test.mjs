@@ -1,6 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  PLAYWRIGHT_DISABLED_FEATURES,
+  PRIORITY_FEATURES,
   chromiumCandidates,
+  disabledFeaturesArg,
   chromiumSetupPlan,
   ensureChromium,
   findChromium,
@@ -103,5 +108,23 @@ describe('ensureChromium', () => {
     const run = vi.fn(() => runs);
     expect(ensureChromium({ env: { PATH: '' }, executable: nothing, probe, run, print })).toBeNull();
     expect(print).toHaveBeenCalledExactlyOnceWith(missingChromiumMessage({}));
+  });
+});
+
+describe("the browser tests' disabled features", () => {
+  it('repeat every feature the installed Playwright turns off, and add the renderer priority ones', () => {
+    // Playwright's list as its bundle spells it: an upgrade that adds one fails here, not in a changed browser.
+    const bundle = readFileSync(
+      createRequire(import.meta.url).resolve('playwright-core/lib/coreBundle'),
+      'utf8',
+    );
+    const list = /disabledFeatures = \[([\s\S]*?)\]\.filter/.exec(bundle)?.[1] ?? '';
+    const features = [...list.matchAll(/^\s*"(\w+)"/gm)].map(([, name]) => name);
+    expect(features).toContain('PaintHolding');
+    expect(PLAYWRIGHT_DISABLED_FEATURES).toEqual(expect.arrayContaining(features));
+    expect(disabledFeaturesArg().split('=')[1].split(',')).toEqual([
+      ...PLAYWRIGHT_DISABLED_FEATURES,
+      ...PRIORITY_FEATURES,
+    ]);
   });
 });

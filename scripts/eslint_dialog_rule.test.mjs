@@ -2,10 +2,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint, Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const eslint = new ESLint({ cwd: root });
+// The first finding loads the project's lint config with its plugins (typescript-eslint): a couple of seconds on
+// a quiet machine, several times that on a loaded one.
+vi.setConfig({ testTimeout: 60_000 });
 
 /** The `no-restricted-syntax` setting the project's config gives a file. */
 async function restrictedSyntaxOf(file) {

@@ -42,7 +42,9 @@ describe('the edges counted', () => {
   });
 });
 
-describe('the app', () => {
+// Each reads and parses every source file once (the parses are shared): seconds on a quiet machine, several
+// times that on a loaded one.
+describe('the app', { timeout: 60_000 }, () => {
   it(`ties at most ${CIRCLE_LIMIT} files into one import circle, lazy imports counted`, () => {
     const files = fileGraph();
     const largest = stronglyConnected(files)[0] ?? [];

@@ -32,25 +32,16 @@ export function folderOf(file) {
   return `app/${parts[1]}`;
 }
 
-/** Module names a file imports statically: imports and exports, `import type` among them. */
-export function importedNames(text, fileName = 'x.tsx') {
-  const names = [];
-  const visit = (node) => {
-    if (
-      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
-      node.moduleSpecifier &&
-      ts.isStringLiteral(node.moduleSpecifier)
-    ) {
-      names.push(node.moduleSpecifier.text);
-    }
-  };
-  ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false).statements.forEach(visit);
-  return names;
-}
+/**
+ * The module names of a file, parsed once for each text of it: the checks here and in file_cycles.mjs read
+ * every source file several times, and parsing is most of their time.
+ */
+const parsed = new Map();
 
-/** Module names a file loads with a lazy `import('…')` of a literal name. */
-export function lazyImportedNames(text, fileName = 'x.tsx') {
-  const names = [];
+function moduleNames(text, fileName) {
+  const known = parsed.get(fileName);
+  if (known?.text === text) return known;
+  const found = { text, statics: [], lazies: [] };
   const visit = (node) => {
     if (
       ts.isCallExpression(node) &&
@@ -58,12 +49,33 @@ export function lazyImportedNames(text, fileName = 'x.tsx') {
       node.arguments.length > 0 &&
       ts.isStringLiteralLike(node.arguments[0])
     ) {
-      names.push(node.arguments[0].text);
+      found.lazies.push(node.arguments[0].text);
     }
     ts.forEachChild(node, visit);
   };
-  visit(ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true));
-  return names;
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
+  for (const node of source.statements) {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      found.statics.push(node.moduleSpecifier.text);
+    }
+  }
+  visit(source);
+  parsed.set(fileName, found);
+  return found;
+}
+
+/** Module names a file imports statically: imports and exports, `import type` among them. */
+export function importedNames(text, fileName = 'x.tsx') {
+  return [...moduleNames(text, fileName).statics];
+}
+
+/** Module names a file loads with a lazy `import('…')` of a literal name. */
+export function lazyImportedNames(text, fileName = 'x.tsx') {
+  return [...moduleNames(text, fileName).lazies];
 }
 
 /** The file a module name points at (without its extension), or none for a package or the sandbox. */

@@ -109,7 +109,9 @@ describe('circles', () => {
   });
 });
 
-describe('the app', () => {
+// Each reads and parses every source file once (the parses are shared): seconds on a quiet machine, several
+// times that on a loaded one.
+describe('the app', { timeout: 60_000 }, () => {
   it('has no import circle between its folders, lazy imports counted', () => {
     const graph = folderGraph();
     const keyed = new Map([...graph].map(([from, edges]) => [from, [...edges.keys()]]));

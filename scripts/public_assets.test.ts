@@ -94,40 +94,39 @@ export function standInReason({
   width: number;
   height: number;
 }): string {
-  const visible: number[] = [];
-  const colours = new Set<number>();
   let first = -1;
   let flat = true;
+  /** The one coarse colour of the visible pixels so far (-1 before the first). */
+  let colour = -1;
+  let visible = 0;
+  let [left, top, right, bottom] = [width, height, -1, -1];
   for (let i = 0; i < width * height; i++) {
     const rgba = data.readUInt32BE(i * 4);
     if (first === -1) first = rgba;
     else if (rgba !== first) flat = false;
-    if (data[i * 4 + 3]! > 16) {
-      visible.push(i);
-      // Colours counted coarsely, so that smoothed edges of one colour count as that colour.
-      colours.add(((data[i * 4]! >> 5) << 6) | ((data[i * 4 + 1]! >> 5) << 3) | (data[i * 4 + 2]! >> 5));
-    }
+    if (data[i * 4 + 3]! <= 16) continue;
+    // Colours counted coarsely, so that smoothed edges of one colour count as that colour.
+    const coarse = ((data[i * 4]! >> 5) << 6) | ((data[i * 4 + 1]! >> 5) << 3) | (data[i * 4 + 2]! >> 5);
+    // A second colour of visible pixels: neither empty nor flat nor one bare shape, so the rest need not be read.
+    if (colour !== -1 && coarse !== colour) return '';
+    colour = coarse;
+    visible += 1;
+    const x = i % width;
+    const y = (i - x) / width;
+    if (x < left) left = x;
+    if (x > right) right = x;
+    if (y < top) top = y;
+    if (y > bottom) bottom = y;
   }
-  if (visible.length === 0) return 'fully transparent';
+  if (visible === 0) return 'fully transparent';
   if (flat) return 'one flat colour';
-  if (colours.size > 1) return '';
   // One colour: a bare shape when it fills its bounding disc or box.
-  let [left, top, right, bottom] = [width, height, -1, -1];
-  for (const i of visible) {
-    const [x, y] = [i % width, Math.floor(i / width)];
-    [left, top, right, bottom] = [
-      Math.min(left, x),
-      Math.min(top, y),
-      Math.max(right, x),
-      Math.max(bottom, y),
-    ];
-  }
   const [w, h] = [right - left + 1, bottom - top + 1];
   const box = w * h;
   const disc = (Math.PI * w * h) / 4;
-  const share = visible.length / box;
+  const share = visible / box;
   if (share > 0.97) return 'a bare box';
-  if (Math.abs(visible.length - disc) / disc < 0.04) return 'a bare disc';
+  if (Math.abs(visible - disc) / disc < 0.04) return 'a bare disc';
   return '';
 }
 
@@ -143,19 +142,24 @@ describe("the pictures under public/assets and the sandbox's own", () => {
     expect(wrong).toEqual([]);
   });
 
-  it('are real pictures: none empty, transparent, flat or a bare disc or box', async () => {
-    const bad = (
-      await Promise.all(
-        files.map(async (file) => {
-          if (statSync(file).size === 0) return `${file}: empty`;
-          const raw = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-          const reason = standInReason({ data: raw.data, width: raw.info.width, height: raw.info.height });
-          return reason && `${file}: ${reason}`;
-        }),
-      )
-    ).filter(Boolean);
-    expect(bad).toEqual([]);
-  });
+  // Decodes every picture (about 75 megapixels): seconds on a quiet machine, several times that on a loaded one.
+  it(
+    'are real pictures: none empty, transparent, flat or a bare disc or box',
+    { timeout: 60_000 },
+    async () => {
+      const bad = (
+        await Promise.all(
+          files.map(async (file) => {
+            if (statSync(file).size === 0) return `${file}: empty`;
+            const raw = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+            const reason = standInReason({ data: raw.data, width: raw.info.width, height: raw.info.height });
+            return reason && `${file}: ${reason}`;
+          }),
+        )
+      ).filter(Boolean);
+      expect(bad).toEqual([]);
+    },
+  );
 
   it('are each their own picture unless listed as one', () => {
     const byHash = new Map<string, string[]>();

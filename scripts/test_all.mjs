@@ -1,7 +1,7 @@
 // Every check of the project, side by side where one does not need another, stopping at the first failure. Ends with one line
 // "N passed, N failed": the unit and browser test counts from their JSON reports, plus one failure for
 // a step that failed without a report.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -37,8 +37,8 @@ function useChromium() {
 }
 
 // Every step starts as soon as the steps it needs have passed: the builds run beside the checks of the sources
-// and the unit tests (each only reads the sources, or writes its own folder or report). The browser tests wait
-// for the unit tests too: both load every core, and side by side they push time-limited tests past their limits.
+// and the unit tests (each only reads the sources, or writes its own folder or report), and the browser tests
+// start as soon as the sandbox build is there, beside the unit tests, which then take fewer workers (below).
 // A failing step stops the run: steps not started yet are skipped, those running finish.
 const lintCommand = [
   bin('eslint'),
@@ -46,9 +46,10 @@ const lintCommand = [
   '--max-warnings',
   '0',
   // Type-aware rules make a full lint the longest check; threads share the files out. Each thread builds its
-  // own TypeScript program: two threads took 180 s of CPU where one per two cores (seven here) took 310 s.
+  // own TypeScript program: two threads took 180 s of CPU where one per two cores (seven here) took 310 s. Beside
+  // both test steps on a loaded machine two threads took 540 s of CPU and ran longer than either: four.
   '--concurrency',
-  '2',
+  '4',
   // The cache skips files unchanged since the last run; a clean clone (CI) lints everything. A type-aware
   // rule's verdict on a file can change with another file's types: removing node_modules/.cache/eslint
   // gives the full check.
@@ -59,10 +60,43 @@ const lintCommand = [
   'node_modules/.cache/eslint/',
 ];
 
-// The checks of the sources are off the road that decides the run's length (unit tests, then browser tests, which
-// wait on their pages and leave cores idle): at a lower priority they take the CPU those tests leave, and on a
-// loaded machine they no longer slow the unit tests down.
-const CHECKS_NICE = 5;
+// The checks of the sources are off the road that decides the run's length (the unit and the browser tests side by
+// side): at a lower priority they take the CPU those tests leave, and on a loaded machine they do not slow them
+// down. Only a little lower: at nice 5 on a machine loaded by other work the lint (two threads) got under a core
+// and ran longer than both test steps.
+const CHECKS_NICE = 2;
+
+/**
+ * Workers for the unit tests while the browser tests run beside them, from the cores and the load when the run
+ * starts. The browser tests keep their own count (playwright.config.ts, about seven for every ten cores), and a
+ * browser worker keeps about half a core busy; the unit tests take the idle cores those leave, and half the
+ * cores on a loaded machine (with fewer, their CPU-bound run became the longer of the two). More would only
+ * share the same cores: a time-limited test, unit or browser, then waits for the CPU past its limit.
+ */
+export function unitWorkersBesideBrowser(cores, load) {
+  const browserWorkers = Math.max(2, Math.round(cores * 0.7));
+  const idle = Math.round(cores - load) - Math.round(browserWorkers / 2);
+  return Math.max(2, Math.ceil(cores / 2), Math.min(cores - 1, idle));
+}
+
+/**
+ * `command` run so that it cannot raise its own priority: Chromium sets its browser and GPU processes to nice -8
+ * where it may (as root), and those then take the CPU from the unit tests beside them. Without the capability
+ * to raise a priority (`setpriv`, dropping CAP_SYS_NICE) its calls fail and it runs at the priority it was
+ * given. Unchanged where nothing could raise it (not root) or `setpriv` is missing.
+ */
+export function withoutPriorityRaise(
+  command,
+  { root = process.getuid?.() === 0, setpriv = findSetpriv() } = {},
+) {
+  if (!root || setpriv === null) return command;
+  return [setpriv, '--bounding-set', '-sys_nice', '--inh-caps', '-sys_nice', '--', ...command];
+}
+
+function findSetpriv() {
+  const found = spawnSync('sh', ['-c', 'command -v setpriv'], { encoding: 'utf8' });
+  return found.status === 0 && found.stdout.trim() !== '' ? found.stdout.trim() : null;
+}
 
 export const steps = [
   { name: 'typecheck', nice: CHECKS_NICE, commands: [[bin('tsc'), '-p', 'tsconfig.json', '--noEmit']] },
@@ -70,6 +104,9 @@ export const steps = [
   { name: 'format', nice: CHECKS_NICE, commands: [[bin('prettier'), '--check', '.']] },
   {
     name: 'unit tests',
+    env: {
+      UNIT_TEST_WORKERS: String(unitWorkersBesideBrowser(os.availableParallelism(), os.loadavg()[0])),
+    },
     commands: [
       [
         bin('vitest'),
@@ -93,8 +130,8 @@ export const steps = [
   { name: 'chromium for the browser tests', check: useChromium },
   {
     name: 'browser tests',
-    needs: ['unit tests', 'sandbox build', 'chromium for the browser tests'],
-    commands: [[bin('playwright'), 'test']],
+    needs: ['sandbox build', 'chromium for the browser tests'],
+    commands: [withoutPriorityRaise([bin('playwright'), 'test'])],
     report: E2E_REPORT,
     counts: e2eCounts,
   },
@@ -104,14 +141,15 @@ export const steps = [
  * Runs one command; its output waits for its end, so the outputs of steps side by side do not mix. Resolves to
  * its verdict and the CPU seconds of its process tree (null when unknown).
  */
-function run([command, ...args], nice = 0) {
-  const line = `$ ${[path.relative(root, command) || command, ...args].join(' ')}`;
+function run([command, ...args], nice = 0, env = {}) {
+  const shown = command.startsWith(root) ? path.relative(root, command) : command;
+  const line = `$ ${[shown, ...args].join(' ')}`;
   const wrapper = [CPU_WRAPPER, ...(nice > 0 ? [`--nice=${nice}`] : [])];
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [...wrapper, command, ...args], {
       cwd: root,
       stdio: ['pipe', 'pipe', 'pipe', 'pipe'],
-      env: process.env,
+      env: { ...process.env, ...env },
     });
     const output = [];
     const cpuReport = [];
@@ -147,7 +185,7 @@ async function runStep(step) {
   if (step.check) ok = step.check();
   else {
     for (const command of step.commands) {
-      const result = await run(command, step.nice);
+      const result = await run(command, step.nice, step.env);
       cpu = result.cpu === null ? cpu : (cpu ?? 0) + result.cpu;
       if (!(ok = result.ok)) break;
     }

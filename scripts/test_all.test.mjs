@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { cpuSeconds, e2eCounts, runSteps, timeNote, unitCounts } from './test_all.mjs';
+import { spawnSync } from 'node:child_process';
+import {
+  cpuSeconds,
+  e2eCounts,
+  runSteps,
+  steps as testCommandSteps,
+  timeNote,
+  unitCounts,
+  unitWorkersBesideBrowser,
+  withoutPriorityRaise,
+} from './test_all.mjs';
 
 describe('test counts', () => {
   it('reads passed and failed tests from the vitest report', () => {
@@ -67,4 +77,51 @@ describe('step order', () => {
     expect(events).toContain('end unit');
     expect(events).not.toContain('start browser');
   });
+});
+
+describe('the browser tests beside the unit tests', () => {
+  it('start once the sandbox build and the browser are there, without waiting for the unit tests', () => {
+    const browser = testCommandSteps.find((step) => step.name === 'browser tests');
+    expect(browser?.needs).toEqual(['sandbox build', 'chromium for the browser tests']);
+  });
+
+  it.each([
+    // cores, load at the start, unit test workers
+    [15, 0, 9],
+    [15, 5, 8],
+    [15, 30, 8],
+    [8, 0, 5],
+    [8, 10, 4],
+    [2, 0, 2],
+  ])('gives the unit tests on %i cores at load %i %i workers', (cores, load, workers) => {
+    expect(unitWorkersBesideBrowser(cores, load)).toBe(workers);
+  });
+
+  it('run without the right to raise their priority where they could (as root, with setpriv)', () => {
+    const command = ['playwright', 'test'];
+    expect(withoutPriorityRaise(command, { root: true, setpriv: '/usr/bin/setpriv' })).toEqual([
+      '/usr/bin/setpriv',
+      '--bounding-set',
+      '-sys_nice',
+      '--inh-caps',
+      '-sys_nice',
+      '--',
+      'playwright',
+      'test',
+    ]);
+    expect(withoutPriorityRaise(command, { root: false, setpriv: '/usr/bin/setpriv' })).toEqual(command);
+    expect(withoutPriorityRaise(command, { root: true, setpriv: null })).toEqual(command);
+  });
+
+  it.runIf(process.getuid?.() === 0 && withoutPriorityRaise(['nice']).length > 1)(
+    'keep a command so run from lowering its nice value',
+    () => {
+      // `nice` with no command prints the nice value it runs at.
+      const raised = ['nice', '-n', '-5', 'nice'];
+      const [command, ...args] = withoutPriorityRaise(raised);
+      const own = Number(spawnSync('nice', { encoding: 'utf8' }).stdout);
+      expect(Number(spawnSync(command, args, { encoding: 'utf8' }).stdout)).toBe(own);
+      expect(Number(spawnSync(raised[0], raised.slice(1), { encoding: 'utf8' }).stdout)).toBeLessThan(own);
+    },
+  );
 });

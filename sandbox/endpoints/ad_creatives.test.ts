@@ -46,29 +46,34 @@ const drawnTexts = (svg: string): string[] =>
   [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]!);
 
 describe("the sandbox's ad creatives", () => {
-  it('are each a distinct drawing at three pixels a design unit, at the size the answer gives', async () => {
-    const creatives = await everyCreative();
-    expect(creatives.length).toBeGreaterThan(30);
-    const hashes = new Set<string>();
-    for (const { url, width, height } of creatives) {
-      const bytes = Buffer.from(await (await fetch(url)).arrayBuffer());
-      const meta = await sharp(bytes).metadata();
-      expect(meta.format, url).toBe('png');
-      if (width !== undefined) expect([meta.width, meta.height], url).toEqual([width, height]);
-      // 3×: a banner 345 design units wide, a full screen 375, the chat card 120.
-      expect(
-        [345, 375, 120].map((w) => w * AD_PIXELS),
-        url,
-      ).toContain(meta.width);
-      // A real drawing has many tones (gradient, motif, anti-aliased words), not a flat plate.
-      const { entropy } = await sharp(bytes).stats();
-      expect(entropy, url).toBeGreaterThan(2);
-      hashes.add(createHash('sha256').update(bytes).digest('hex'));
-    }
-    // The slow splash serves the splash picture's own file; every other creative is its own picture.
-    const distinctUrls = new Set(creatives.map((c) => c.url.replace('-slow', '')));
-    expect(hashes.size).toBe(distinctUrls.size);
-  });
+  // Fetches and decodes every creative: seconds on a quiet machine, several times that on a loaded one.
+  it(
+    'are each a distinct drawing at three pixels a design unit, at the size the answer gives',
+    { timeout: 60_000 },
+    async () => {
+      const creatives = await everyCreative();
+      expect(creatives.length).toBeGreaterThan(30);
+      const hashes = new Set<string>();
+      for (const { url, width, height } of creatives) {
+        const bytes = Buffer.from(await (await fetch(url)).arrayBuffer());
+        const meta = await sharp(bytes).metadata();
+        expect(meta.format, url).toBe('png');
+        if (width !== undefined) expect([meta.width, meta.height], url).toEqual([width, height]);
+        // 3×: a banner 345 design units wide, a full screen 375, the chat card 120.
+        expect(
+          [345, 375, 120].map((w) => w * AD_PIXELS),
+          url,
+        ).toContain(meta.width);
+        // A real drawing has many tones (gradient, motif, anti-aliased words), not a flat plate.
+        const { entropy } = await sharp(bytes).stats();
+        expect(entropy, url).toBeGreaterThan(2);
+        hashes.add(createHash('sha256').update(bytes).digest('hex'));
+      }
+      // The slow splash serves the splash picture's own file; every other creative is its own picture.
+      const distinctUrls = new Set(creatives.map((c) => c.url.replace('-slow', '')));
+      expect(hashes.size).toBe(distinctUrls.size);
+    },
+  );
 
   it("carry the offer the answer names and the advertiser's name, drawn as text", async () => {
     for (const { url, materialName } of await everyCreative()) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { homeAlertShowToolSlot } from '@/app/services/neighbours/home_alert_show_tool';
 import { homePageSlot } from '@/app/services/neighbours/home_page';
 import { UserStore } from '@/app/store/user_store';
@@ -6,6 +6,10 @@ import { wireSlots } from '@/app/wiring/feature_wiring';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { loadMainScreen } from './home_routes';
 import { tabViews } from '@/app/pages/main_tab/main_screen_tabs';
+
+// The main screen's route loads the tab bar's and the first tab's modules, each transformed on first use: a second
+// on a quiet machine, many times that on a loaded one.
+vi.setConfig({ testTimeout: 60_000 });
 
 describe("the main screen's route", () => {
   afterEach(() => {

@@ -99,7 +99,9 @@ afterEach(() => {
   log.setLevel('warn');
 });
 
-describe('start-up sequence', () => {
+// A start loads the splash page's modules, which the first test of a worker has transformed on the spot: a
+// loaded machine takes many times the usual second for that.
+describe('start-up sequence', { timeout: 60_000 }, () => {
   it.each([
     ['stored as agreed', { privacyPolicyAgreed: true }, true],
     ['implied by a stored login', { token: 'stored-token' }, true],

@@ -15,6 +15,10 @@ import {
   type TrackTestEnv,
 } from './track_upload_test_kit';
 
+// Each seed plays its points with faults through the sandbox, the requests in real time: several seconds on a
+// quiet machine, several times that on a loaded one.
+vi.setConfig({ testTimeout: 60_000 });
+
 /** A small seeded generator, so a failing run can be repeated. */
 function seeded(seed: number): () => number {
   let a = seed >>> 0;
