@@ -45,14 +45,27 @@ export class AccountCenterLogic {
     return this.fullLoad;
   }
 
+  /**
+   * The load's requests go out together (each round trip on a slow link is a few hundred ms); their answers
+   * are written in the order of the steps, so wallet 3's cards still follow wallet 2's answer.
+   */
   private async loadAll(): Promise<void> {
     KitToast.showLoading('加载中...');
     try {
-      await this.getWallet1AccountData();
-      await this.refreshPayPasswordState();
-      if (currentUser().driverId !== '') {
-        await this.getWallet2Data();
-        await this.getWallet3Data();
+      const wallet1 = this.getWallet1AccountData();
+      const password = this.refreshPayPasswordState();
+      const withDriver = currentUser().driverId !== '';
+      const wallet2 = withDriver ? this.getWallet2Data() : null;
+      const wallet3List = withDriver ? ApiServiceVozareApi.queryWallet3OpenStatus() : null;
+      // A step that fails stops the load as before; the requests already out are left to end quietly.
+      void wallet2?.catch(() => undefined);
+      void wallet3List?.catch(() => undefined);
+      void password.catch(() => undefined);
+      await wallet1;
+      await password;
+      if (wallet2 !== null && wallet3List !== null) {
+        await wallet2;
+        await this.getWallet3Data(wallet3List);
       }
     } finally {
       await new Promise<void>((done) => this.scope.after(LOADING_LINGER_MS, done));
@@ -81,41 +94,47 @@ export class AccountCenterLogic {
     if (!this.scope.closed) this.state.setPayPasswordSet(answer?.status === PAY_PASSWORD_SET_STATUS);
   }
 
-  /** Wallet 2's balance and bank cards; nothing is asked without a driver id. */
+  /** Wallet 2's balance and bank cards, asked together; nothing is asked without a driver id. */
   async getWallet2Data(): Promise<void> {
     const { driverId } = currentUser();
     if (driverId === '') return;
+    const cardsAsked = ApiServiceVozareApi.queryWallet2AppDriverReceiptInfo();
+    void cardsAsked.catch(() => undefined);
     const amounts = await ApiServiceVozareApi.queryWallet2WithdrawalAmount(driverId);
     const amount = amounts?.[0];
     if (amount && !this.scope.closed) this.state.setWallet2Balance(String(amount.walletAmount ?? 0));
-    const cards = await ApiServiceVozareApi.queryWallet2AppDriverReceiptInfo();
+    const cards = await cardsAsked;
     const card = cards?.[0];
     if (card && !this.scope.closed) this.state.setWallet2BankCount(card.myCardCount ?? '0');
   }
 
-  /** The main-body wallets and their balances; an empty or failed answer keeps those shown. */
-  async getWallet3Data(): Promise<void> {
+  /**
+   * The main-body wallets and their balances; an empty or failed answer keeps those shown. `asked`: the
+   * list's request when the caller sent it already.
+   */
+  async getWallet3Data(asked?: Promise<WalletThreeListModel[] | null>): Promise<void> {
     if (currentUser().driverId === '') return;
-    const list = await ApiServiceVozareApi.queryWallet3OpenStatus();
+    const list = await (asked ?? ApiServiceVozareApi.queryWallet3OpenStatus());
     if (!list || list.length === 0 || this.scope.closed) return;
     this.state.showWallet3List(list);
     await this.initWallet3Balances();
   }
 
   /**
-   * The balance of each listed main-body wallet, one after the other. Each answer goes to the entry at its
-   * own position (two wallets may share a main body); a list replaced meanwhile takes no late answer. A
-   * failed request shows "0.00".
+   * The balance of each listed main-body wallet: asked together, written in list order. Each answer goes
+   * to the entry at its own position (two wallets may share a main body); a list replaced meanwhile takes
+   * no late answer. A failed request shows "0.00".
    */
   async initWallet3Balances(): Promise<void> {
     const list = this.state.wallet3List;
+    const answers = list.map((wallet) =>
+      ApiServiceVozareApi.queryWallet3WithdrawalAmount(wallet.driverId ?? '', wallet.networkMainBodyId ?? ''),
+    );
+    for (const answer of answers) answer.catch(() => undefined);
     for (const [index, wallet] of list.entries()) {
       let balanceText = '0.00';
       try {
-        const info = await ApiServiceVozareApi.queryWallet3WithdrawalAmount(
-          wallet.driverId ?? '',
-          wallet.networkMainBodyId ?? '',
-        );
+        const info = await answers[index];
         if (info?.[0]) balanceText = mainBodyBalanceText(info[0].walletBalance);
       } catch (error) {
         log.warn(`${TAG} 查询钱包${wallet.driverId ?? ''}余额失败：`, error);

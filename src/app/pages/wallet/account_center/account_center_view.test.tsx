@@ -110,6 +110,31 @@ describe('the account centre', () => {
     expect(app.wire.sent('/account/relation-status-check')).toHaveLength(1);
   });
 
+  it('asks for the wallets together and writes their answers in the order of the load', async () => {
+    const cards = hold(
+      `${PELLIX}/platform/PlatformUmDriverReceiptInfo/querAppDriverReceiptInfo`,
+      Hosts.pellix,
+    );
+    const app = await startApp({ user: 'driver', route: ROUTE });
+    await waitFor(() => expect(cards.count).toBe(1));
+    await app.settle();
+    for (const path of [
+      '/account/relation-status-check',
+      '/zada-account-service/account-pwd/check',
+      '/appBmsWithdrawalRecord/queryWithdrawalAmount',
+      '/thirdPlatform/bankCard/getThirdPartyWalletList',
+    ])
+      expect(app.wire.sent(path)).toHaveLength(1);
+    // The main-body wallets show their cards as wallet 2's, so they wait for wallet 2's cards.
+    expect(screen.queryByRole('region', { name: '网货钱包1' })).toBeNull();
+    cards.release();
+    await waitFor(() => expect(screen.getByRole('region', { name: '网货钱包3' })).toBeInTheDocument());
+    await app.settle();
+    expect(card('网货钱包1').getByText('2')).toBeInTheDocument();
+    expect(card('网货钱包1').getByText('3860.5')).toBeInTheDocument();
+    expect(app.wire.sent('/thirdPlatform/withdrawal/getWalletInfo')).toHaveLength(3);
+  });
+
   it('keeps the wallets shown when a refresh lists none', async () => {
     const app = await open();
     answer(`${PELLIX}/thirdPlatform/bankCard/getThirdPartyWalletList`, ok([]), Hosts.pellix);
