@@ -100,13 +100,20 @@ export class FreightFilterLogic implements PageLogic {
       this.state.setLoading(true);
     }
     try {
-      await AddressPublicService.getAllAddressList();
+      // The regions, the dictionaries and the car links are asked for together, awaited in that order.
+      const regions = AddressPublicService.getAllAddressList();
       const needCars = this.plain || this.isRouteLine;
+      const codes: string[] = needCars ? [FilterDict.carLength, FilterDict.carType] : [];
+      if (needCars && this.plain) codes.push(FilterDict.packType, FilterDict.dealType);
+      const dicts = Promise.all(codes.map((code) => ApiPublicEnumService.getPublicDictValueList(code)));
+      const mapping =
+        needCars && this.carLengthMapping === null ? ApiDriverLabel.getVehicleValueList() : null;
+      void dicts.catch(() => undefined);
+      void mapping?.catch(() => undefined);
+      await regions;
       if (needCars) {
-        const codes: string[] = [FilterDict.carLength, FilterDict.carType];
-        if (this.plain) codes.push(FilterDict.packType, FilterDict.dealType);
-        await Promise.all(codes.map((code) => ApiPublicEnumService.getPublicDictValueList(code)));
-        this.carLengthMapping ??= await ApiDriverLabel.getVehicleValueList();
+        await dicts;
+        if (mapping !== null) this.carLengthMapping ??= await mapping;
         this.state.setCars(
           [...ApiPublicEnumService.carLengthValue],
           [...ApiPublicEnumService.ownCarTypeValue],
