@@ -6,8 +6,8 @@ export interface PageTapFigures {
   /** The frame after the page's first content (`content` inside `within`) is in the tree. */
   paintedMs: number;
   /**
-   * The page's last drawing, script or long task: its last change, layout shift, picture loaded, script
-   * arrived or task over 50 ms, once nothing of it has happened and no request was open for a while.
+   * The page's last drawing or long task: its last change, layout shift, picture loaded or task over 50 ms,
+   * once nothing of it has happened, no script arrived and no request was open for a while.
    */
   settledMs: number;
   /** Scripts fetched after the tap, and their size as sent (KB). */
@@ -195,12 +195,15 @@ export async function tapToPage(
     const LIMIT_MS = 20_000;
     const watch = (window as WatchedWindow).__pageTapWatch;
     if (watch === undefined) throw new Error('the tap watch is not set up');
-    const lastEvent = () =>
+    // What the driver sees change, and the thread kept busy. A script arriving changes nothing by itself
+    // (one fetched ahead at idle for a later tap least of all): one the page needs shows as the drawing
+    // it brings, and a long evaluation as a long task. The watch still waits for scripts to be quiet.
+    const lastPageEvent = () =>
       Math.max(
         watch.lastChange,
-        ...watch.scripts.map((s) => s.end),
         ...watch.tasks.filter((t) => t.start >= watch.tapped).map((t) => t.start + t.duration),
       );
+    const lastEvent = () => Math.max(lastPageEvent(), ...watch.scripts.map((s) => s.end));
     for (;;) {
       await new Promise((resolve) => setTimeout(resolve, 50));
       const now = performance.now();
@@ -209,7 +212,7 @@ export async function tapToPage(
     }
     watch.stop();
     if (Number.isNaN(watch.painted)) throw new Error('the tap opened no page showing its content');
-    const settled = lastEvent();
+    const settled = lastPageEvent();
     return {
       paintedMs: Math.round(watch.painted - watch.tapped),
       settledMs: Math.round(Math.max(settled, watch.painted) - watch.tapped),
