@@ -60,8 +60,9 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
   private firstPageGiven = false;
   private readonly unsubscribes: (() => void)[] = [];
   /**
-   * The tab's first frame: its requests wait for it, since sending fifteen of them made the tab's first
-   * drawing one long task.
+   * The tab's first frame, shown: its requests wait for it, since sending fifteen of them made the tab's
+   * first drawing one long task. A frame more, so that their task does not come before the browser's own
+   * tasks after the frame that shows the column.
    */
   private firstFrame: Promise<void> = Promise.resolve();
 
@@ -81,7 +82,7 @@ export class MineHomeLogic extends PagedListLogic<AccountDetail> {
   }
 
   async onInit(): Promise<void> {
-    this.firstFrame = afterNextFrame();
+    this.firstFrame = afterNextFrame().then(afterNextFrame);
     this.state.setAudioBooksOpen(XmManager.isFunctionEnabled);
     await this.firstFrame;
     if (this.scope.closed) return;
