@@ -1,4 +1,4 @@
-import { SpinLoading } from '@/platform/screen/spin_loading';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type PointerEvent } from 'react';
 import { useBackInterceptor } from '@/app/framework/navigator_view';
