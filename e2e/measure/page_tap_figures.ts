@@ -6,8 +6,8 @@ export interface PageTapFigures {
   /** The frame after the page's first content (`content` inside `within`) is in the tree. */
   paintedMs: number;
   /**
-   * The page's last drawing, script or long task: its last change, layout shift, picture loaded, script
-   * arrived or task over 50 ms, once nothing of it has happened and no request was open for a while.
+   * The page's last drawing or long task: its last change, layout shift, picture loaded or task over 50 ms,
+   * once nothing of it has happened, no script arrived and no request was open for a while.
    */
   settledMs: number;
   /** Scripts fetched after the tap, and their size as sent (KB). */
@@ -18,6 +18,8 @@ export interface PageTapFigures {
   /** The scripts' file names, in the order they arrived. */
   scriptNames: string[];
   longTasks: number[];
+  /** With `recordEvents`: what happened after the tap, in order (ms from the tap, kind, what). */
+  events: string[];
 }
 
 /** Where the opened page draws (a CSS selector its elements are inside) and the text that shows it drew. */
@@ -27,6 +29,8 @@ export interface PageTarget {
 }
 
 interface Watch {
+  record: boolean;
+  events: { at: number; kind: string; what: string }[];
   tapped: number;
   painted: number;
   open: number;
@@ -44,107 +48,162 @@ type WatchedWindow = Window & { __pageTapWatch?: Watch };
  * and then neither changes, fetches a script, runs a long task nor has a request open for 600 ms.
  * Times are from the tap's input event; the watch is set up before the tap.
  */
-export async function tapToPage(page: Page, entry: Locator, target: PageTarget): Promise<PageTapFigures> {
+export async function tapToPage(
+  page: Page,
+  entry: Locator,
+  target: PageTarget,
+  { recordEvents = false } = {},
+): Promise<PageTapFigures> {
   await entry.scrollIntoViewIfNeeded();
   const box = await settledBox(entry);
-  await page.evaluate(({ within, content }) => {
-    const watch: Watch = {
-      tapped: Number.NaN,
-      painted: Number.NaN,
-      open: 0,
-      lastNetwork: 0,
-      lastChange: 0,
-      scripts: [],
-      tasks: [],
-      stop: () => undefined,
-    };
-    (window as WatchedWindow).__pageTapWatch = watch;
-    const inPage = (node: Node | null | undefined) => {
-      const element = node instanceof Element ? node : node?.parentElement;
-      return element?.closest(within) != null;
-    };
-    const observers = [
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) watch.tasks.push({ start: e.startTime, duration: e.duration });
-      }),
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as PerformanceResourceTiming[])
-          if (e.startTime >= watch.tapped && /\.m?js(\?|$)/.test(e.name))
-            watch.scripts.push({ name: e.name, end: e.responseEnd, bytes: e.encodedBodySize });
-      }),
-      new PerformanceObserver((list) => {
-        type Shift = PerformanceEntry & { sources?: { node?: Node | null }[] };
-        for (const e of list.getEntries() as Shift[])
-          if ((e.sources ?? []).some((s) => inPage(s.node)))
-            watch.lastChange = Math.max(watch.lastChange, e.startTime);
-      }),
-    ];
-    observers[0]!.observe({ type: 'longtask' });
-    observers[1]!.observe({ type: 'resource' });
-    observers[2]!.observe({ type: 'layout-shift' });
-    const pictureDrawn = (event: Event) => {
-      if (event.target instanceof HTMLImageElement && inPage(event.target))
-        watch.lastChange = performance.now();
-    };
-    document.addEventListener('load', pictureDrawn, true);
-    document.addEventListener('error', pictureDrawn, true);
-    window.addEventListener(
-      'pointerdown',
-      (event) => {
-        watch.tapped = event.timeStamp;
-      },
-      { capture: true, once: true },
-    );
-    const proto = XMLHttpRequest.prototype;
-    const send = proto.send;
-    proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
-      watch.open += 1;
-      watch.lastNetwork = performance.now();
-      this.addEventListener('loadend', () => {
-        watch.open -= 1;
-        watch.lastNetwork = performance.now();
-      });
-      send.call(this, body);
-    };
-    // The frame that draws the content: the task after the next animation frame runs once it is painted.
-    const afterPaint = () => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        watch.painted = performance.now();
+  await page.evaluate(
+    ({ within, content, record }) => {
+      const watch: Watch = {
+        record,
+        events: [],
+        tapped: Number.NaN,
+        painted: Number.NaN,
+        open: 0,
+        lastNetwork: 0,
+        lastChange: 0,
+        scripts: [],
+        tasks: [],
+        stop: () => undefined,
       };
-      requestAnimationFrame(() => channel.port2.postMessage(0));
-    };
-    let contentSeen = false;
-    const changes = new MutationObserver((records) => {
-      if (!records.some((r) => inPage(r.target))) return;
-      watch.lastChange = performance.now();
-      if (contentSeen) return;
-      if ([...document.querySelectorAll(within)].some((e) => (e.textContent ?? '').includes(content))) {
-        contentSeen = true;
-        afterPaint();
-      }
-    });
-    changes.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-    watch.stop = () => {
-      proto.send = send;
-      changes.disconnect();
-      for (const o of observers) o.disconnect();
-      document.removeEventListener('load', pictureDrawn, true);
-      document.removeEventListener('error', pictureDrawn, true);
-    };
-  }, target);
+      (window as WatchedWindow).__pageTapWatch = watch;
+      const inPage = (node: Node | null | undefined) => {
+        const element = node instanceof Element ? node : node?.parentElement;
+        return element?.closest(within) != null;
+      };
+      const nameOf = (node: Node | null | undefined) => {
+        const element = node instanceof Element ? node : node?.parentElement;
+        if (!element) return '?';
+        const classes = [...element.classList].slice(0, 2).join('.');
+        return `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''}`;
+      };
+      const note = (at: number, kind: string, what: string) => {
+        if (watch.record && !Number.isNaN(watch.tapped)) watch.events.push({ at, kind, what });
+      };
+      const observers = [
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) {
+            watch.tasks.push({ start: e.startTime, duration: e.duration });
+            note(e.startTime, 'task', `${Math.round(e.duration)} ms`);
+          }
+        }),
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as PerformanceResourceTiming[])
+            if (e.startTime >= watch.tapped && /\.m?js(\?|$)/.test(e.name)) {
+              watch.scripts.push({ name: e.name, end: e.responseEnd, bytes: e.encodedBodySize });
+              note(e.responseEnd, 'script', e.name.replace(/^.*\//, ''));
+            }
+        }),
+        new PerformanceObserver((list) => {
+          type Shift = PerformanceEntry & { sources?: { node?: Node | null }[] };
+          for (const e of list.getEntries() as Shift[])
+            if ((e.sources ?? []).some((s) => inPage(s.node))) {
+              watch.lastChange = Math.max(watch.lastChange, e.startTime);
+              note(e.startTime, 'shift', (e.sources ?? []).map((s) => nameOf(s.node)).join(' '));
+            }
+        }),
+      ];
+      observers[0]!.observe({ type: 'longtask' });
+      observers[1]!.observe({ type: 'resource' });
+      observers[2]!.observe({ type: 'layout-shift' });
+      const pictureDrawn = (event: Event) => {
+        if (event.target instanceof HTMLImageElement && inPage(event.target)) {
+          watch.lastChange = performance.now();
+          note(watch.lastChange, 'picture', event.target.src.replace(/^.*\//, '').slice(0, 60));
+        }
+      };
+      document.addEventListener('load', pictureDrawn, true);
+      document.addEventListener('error', pictureDrawn, true);
+      window.addEventListener(
+        'pointerdown',
+        (event) => {
+          watch.tapped = event.timeStamp;
+        },
+        { capture: true, once: true },
+      );
+      const proto = XMLHttpRequest.prototype;
+      const send = proto.send;
+      const open = proto.open;
+      const urls = new WeakMap<XMLHttpRequest, string>();
+      const shortUrl = (url: string) => url.replace(/^https?:\/\/[^/]+/, '').slice(0, 70);
+      proto.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        urls.set(this, String(args[1]));
+        return (open as (...a: unknown[]) => void).apply(this, args);
+      };
+      proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+        watch.open += 1;
+        watch.lastNetwork = performance.now();
+        note(watch.lastNetwork, 'sent', shortUrl(urls.get(this) ?? ''));
+        this.addEventListener('loadend', () => {
+          watch.open -= 1;
+          watch.lastNetwork = performance.now();
+          note(watch.lastNetwork, 'answered', shortUrl(urls.get(this) ?? ''));
+        });
+        send.call(this, body);
+      };
+      // The frame that draws the content: the task after the next animation frame runs once it is painted.
+      const afterPaint = () => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          watch.painted = performance.now();
+          note(watch.painted, 'painted', content);
+        };
+        requestAnimationFrame(() => channel.port2.postMessage(0));
+      };
+      let contentSeen = false;
+      const changes = new MutationObserver((records) => {
+        if (!records.some((r) => inPage(r.target))) return;
+        watch.lastChange = performance.now();
+        if (watch.record) {
+          const changed = new Set(
+            records
+              .filter((r) => inPage(r.target))
+              .map((r) => `${nameOf(r.target)}${r.type === 'attributes' ? `[${r.attributeName}]` : ''}`),
+          );
+          note(watch.lastChange, 'change', [...changed].slice(0, 4).join(' '));
+        }
+        if (contentSeen) return;
+        if ([...document.querySelectorAll(within)].some((e) => (e.textContent ?? '').includes(content))) {
+          contentSeen = true;
+          afterPaint();
+        }
+      });
+      changes.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      watch.stop = () => {
+        proto.send = send;
+        proto.open = open;
+        changes.disconnect();
+        for (const o of observers) o.disconnect();
+        document.removeEventListener('load', pictureDrawn, true);
+        document.removeEventListener('error', pictureDrawn, true);
+      };
+    },
+    { ...target, record: recordEvents },
+  );
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(async () => {
     const QUIET_MS = 600;
     const LIMIT_MS = 20_000;
     const watch = (window as WatchedWindow).__pageTapWatch;
     if (watch === undefined) throw new Error('the tap watch is not set up');
-    const lastEvent = () =>
+    // What the driver sees change, and the thread kept busy. A script arriving changes nothing by itself
+    // (one fetched ahead at idle for a later tap least of all): one the page needs shows as the drawing
+    // it brings, and a long evaluation as a long task. The watch still waits for scripts to be quiet.
+    const lastPageEvent = () =>
       Math.max(
         watch.lastChange,
-        ...watch.scripts.map((s) => s.end),
         ...watch.tasks.filter((t) => t.start >= watch.tapped).map((t) => t.start + t.duration),
       );
+    const lastEvent = () => Math.max(lastPageEvent(), ...watch.scripts.map((s) => s.end));
     for (;;) {
       await new Promise((resolve) => setTimeout(resolve, 50));
       const now = performance.now();
@@ -153,7 +212,7 @@ export async function tapToPage(page: Page, entry: Locator, target: PageTarget):
     }
     watch.stop();
     if (Number.isNaN(watch.painted)) throw new Error('the tap opened no page showing its content');
-    const settled = lastEvent();
+    const settled = lastPageEvent();
     return {
       paintedMs: Math.round(watch.painted - watch.tapped),
       settledMs: Math.round(Math.max(settled, watch.painted) - watch.tapped),
@@ -164,6 +223,9 @@ export async function tapToPage(page: Page, entry: Locator, target: PageTarget):
       longTasks: watch.tasks
         .filter((t) => t.start + t.duration > watch.tapped && t.start <= settled)
         .map((t) => Math.round(t.duration)),
+      events: watch.events
+        .sort((a, b) => a.at - b.at)
+        .map((e) => `${Math.round(e.at - watch.tapped)} ${e.kind} ${e.what}`),
     };
   });
 }

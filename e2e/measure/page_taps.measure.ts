@@ -1,3 +1,5 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, finishGuide, loggedInTest as test, openByLink } from '../fixtures';
 import { bottomBar } from '../online_loading_road';
@@ -17,8 +19,22 @@ const CPU_RATE = 4;
 const TAP_RUNS = Number(process.env.TAP_RUNS ?? 3);
 /** `TAP_SCRIPTS=1` prints the scripts each tap fetched, by file name. */
 const PRINT_SCRIPTS = process.env.TAP_SCRIPTS === '1';
+/** `TAP_EVENTS=1` prints what happened after each tap (changes, pictures, scripts, requests, long tasks). */
+const PRINT_EVENTS = process.env.TAP_EVENTS === '1';
+/** `TAP_TRACE=<folder>` writes a Chromium trace of each tap there (with the CPU profile), for the devtools. */
+const TRACE_DIR = process.env.TAP_TRACE ?? '';
+/** `TAP_ONLY=<text>` measures only the taps whose name holds the text. */
+const ONLY = process.env.TAP_ONLY ?? '';
 /** How long the screen holding the entry is left before the tap. */
 const BEFORE_TAP_MS = 2000;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'toplevel',
+  'v8.execute',
+  'blink.user_timing',
+  'disabled-by-default-v8.cpu_profiler',
+];
 const figures = new Map<string, PageTapFigures[]>();
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -152,7 +168,7 @@ const CASES: Case[] = [
   },
 ];
 
-for (const { name, reach } of CASES) {
+for (const { name, reach } of CASES.filter((c) => c.name.includes(ONLY))) {
   test(`a tap opens the ${name}`, async ({ browser, driverStorageState }) => {
     const runs: PageTapFigures[] = [];
     figures.set(name, runs);
@@ -170,13 +186,20 @@ for (const { name, reach } of CASES) {
       await page.waitForTimeout(BEFORE_TAP_MS);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-      const f = await tapToPage(page, entry, target);
+      if (TRACE_DIR !== '') await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      const f = await tapToPage(page, entry, target, { recordEvents: PRINT_EVENTS });
+      if (TRACE_DIR !== '') {
+        const file = join(TRACE_DIR, `${name.replace(/\W+/g, '_')}_${run + 1}.json`);
+        await mkdir(TRACE_DIR, { recursive: true });
+        await writeFile(file, await browser.stopTracing());
+      }
       await context.close();
       runs.push(f);
       console.log(
         `${name}, run ${run + 1}: painted ${f.paintedMs} ms, settled ${f.settledMs} ms, ${f.scripts} scripts`,
       );
       if (PRINT_SCRIPTS) console.log(`  scripts: ${f.scriptNames.join(' ')}`);
+      if (PRINT_EVENTS) console.log(f.events.map((e) => `  ${e}`).join('\n'));
     }
   });
 }

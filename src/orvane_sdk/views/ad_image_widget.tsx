@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/platform/screen/spin_loading';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { ResourceCache } from '../shared/cache/resource_cache';
 import { afterFrame, useLatest, useMounted } from './after_frame';

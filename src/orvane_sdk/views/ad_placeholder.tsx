@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/platform/screen/spin_loading';
 
 export const AdPlaceholderType = { loading: 'loading', error: 'error', empty: 'empty' } as const;
 export type AdPlaceholderType = (typeof AdPlaceholderType)[keyof typeof AdPlaceholderType];

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/platform/screen/spin_loading';
 import { observer } from 'mobx-react-lite';
 import { useRef, type MouseEvent } from 'react';
 import { usePageLogic } from '@/app/framework/page_logic';

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/platform/screen/spin_loading';
 import { useState } from 'react';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';

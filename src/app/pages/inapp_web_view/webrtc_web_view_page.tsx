@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/platform/screen/spin_loading';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { Route, RouteArguments } from '@/app/framework/navigator';

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/platform/screen/spin_loading';
 import { useRef, useState } from 'react';
 import { AnalyticsAdTracking } from '@/app/analytics/analytics_ad_tracking';
 import { PublicDataEvent } from '@/app/analytics/public_data_event';

@@ -17,6 +17,7 @@ import { DeviceUtil } from '@/app/utils/device/device_util';
 import { VersionUtils } from '@/app/utils/text/version_utils';
 import { XmManager } from '@/app/services/neighbours/xm_manager';
 import { log } from '@/platform/diagnostics/log';
+import { afterNextFrame } from '@/platform/next_task';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { MineMaterialApi } from '../api/mine_material_api';
 import {
@@ -58,6 +59,12 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
   /** The first load is drawn at once; later ones (the pulls) wait for the whole refresh. */
   private firstLoadGiven = false;
   private readonly unsubscribes: (() => void)[] = [];
+  /**
+   * The tab's first frame, shown: its requests wait for it, since sending fifteen of them made the tab's
+   * first drawing one long task. A frame more, so that their task does not come before the browser's own
+   * tasks after the frame that shows the column.
+   */
+  private firstFrame: Promise<void> = Promise.resolve();
 
   constructor() {
     super(() => this.loadData());
@@ -75,7 +82,10 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
   }
 
   async onInit(): Promise<void> {
+    this.firstFrame = afterNextFrame().then(afterNextFrame);
     this.state.setAudioBooksOpen(XmManager.isFunctionEnabled);
+    await this.firstFrame;
+    if (this.scope.closed) return;
     await this.getOpenNewQianBaoVozaReConfig();
     this.scope.detached('getAccountData', () => this.getAccountData());
     this.deviceId = await DeviceUtil.getUserDeviceId();
@@ -99,7 +109,10 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
   override onReady(): void {
     this.bannersAskedAtReady = true;
     super.onReady();
-    this.scope.detached('getResouseData', () => this.banners.getBannerData());
+    this.scope.detached('getResouseData', async () => {
+      await this.firstFrame;
+      await this.banners.getBannerData();
+    });
   }
 
   override onClose(): void {
@@ -210,7 +223,10 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
     if (this.firstLoadGiven) await this.onRefresh();
     else {
       this.firstLoadGiven = true;
-      this.scope.detached('onRefresh', () => this.onRefresh());
+      this.scope.detached('onRefresh', async () => {
+        await this.firstFrame;
+        await this.onRefresh();
+      });
     }
     return this.state.accountDetail ?? new AccountDetail({});
   }

@@ -7,6 +7,7 @@ import { PageScope } from '@/app/framework/page_scope';
 import { KitToast } from '@/app/utils/feedback/kit_toast';
 import { doubleText } from '@/app/utils/text/num_text';
 import { log } from '@/platform/diagnostics/log';
+import { afterNextFrame } from '@/platform/next_task';
 import { AccountCenterActions } from './account_center_actions';
 import { LOADING_LINGER_MS, PAY_PASSWORD_SET_STATUS } from './account_center_constants';
 import { AccountCenterState } from './account_center_state';
@@ -29,8 +30,12 @@ export class AccountCenterLogic {
   readonly actions = new AccountCenterActions(this);
   private fullLoad: Promise<void> | null = null;
 
+  /** The full load runs once after the first frame: sending its requests delayed the page's first drawing. */
   onReady(): void {
-    this.scope.detached('requestAllWalletData', this.requestAllWalletData());
+    this.scope.detached('requestAllWalletData', async () => {
+      await afterNextFrame();
+      if (!this.scope.closed) await this.requestAllWalletData();
+    });
   }
 
   onClose(): void {

@@ -123,12 +123,12 @@ export class GoodsFormLogic<
     this.data
       .ensureWatermarkReady({ showLoading: false })
       .catch((e: unknown) => log.info(`${this.tag} 水印准备失败`, e));
-    const config = await Service.getPhotoConfig(waybillId);
-    const camera = await Service.getCameraAuthByNetwork(
-      w?.networkMainBodyId ?? '',
-      w?.realityCompanyId ?? '',
-    );
-    const limit = await Service.getPicCountLimit();
+    // Three requests of their own, asked together: one after the other they were three round trips.
+    const [config, camera, limit] = await Promise.all([
+      Service.getPhotoConfig(waybillId),
+      Service.getCameraAuthByNetwork(w?.networkMainBodyId ?? '', w?.realityCompanyId ?? ''),
+      Service.getPicCountLimit(),
+    ]);
     this.watermarkSwitch = config.cargoImageWatermarkSwitch ?? 1;
     this.state.setPhotoSetup({
       uploadPhotoConfig: config,

@@ -21,7 +21,7 @@ import {
 } from '../loading/online_loading_slots';
 import { formNumber, SUBMIT_FAILED_TEXT } from './goods_submission';
 import { OnlineFreightLoadGoodsLogic } from './online_freight_load_goods_logic';
-import { startApp, answer } from '@/test/start_app';
+import { startApp, answer, hold } from '@/test/start_app';
 
 const STATUS = `${Hosts.pellix}/gateway/tms/tmsGenerate/statusUpd`;
 const WAYBILL = ONLINE_WAYBILL_IDS.feePaid;
@@ -93,6 +93,26 @@ async function filledForm(weight = '30.5') {
 }
 
 const statusPosts = () => wire.sent('/tms/tmsGenerate/statusUpd');
+
+describe("the loading form's photo set-up", () => {
+  it('asks for the photo switches, the photo sources and the photo limit together', async () => {
+    const switches = hold('/gateway/qwn-rms/biz/config/query');
+    const detail = new OnlineWaybillDetailsDto({
+      waybillId: WAYBILL,
+      wabillStatus: '120',
+      driverId: UserStore.driverId,
+      networkMainBodyId: 'NMB20240001',
+    });
+    const logic = new OnlineFreightLoadGoodsLogic(detail, {});
+    logic.onInit();
+    await vi.waitFor(() => expect(switches.count).toBe(1));
+    await vi.waitFor(() => expect(wire.sent('/tmsWaybill/selectPhotoSwitch')).toHaveLength(1));
+    await vi.waitFor(() => expect(wire.sent('/platformCmPlatformParameterPaging')).toHaveLength(1));
+    switches.release();
+    await logic.ready;
+    expect(logic.state.uploadPhotoConfig).not.toBeNull();
+  });
+});
 
 describe('the loading submission', () => {
   it('posts the status change in tonnes with its keys in order, then closes the sheet and reports two points', async () => {

@@ -1,4 +1,5 @@
 import { log } from '@/platform/diagnostics/log';
+import { platform } from '@/platform/platform';
 import { OperationExceptionReasonModel } from '../load_unload/operation_exception_reason_records';
 import { WaybillOperationExceptionReasonSheet } from '../load_unload/waybill_operation_exception_reason_sheet';
 import { ShuJuBaoFaceAuthGate } from './face_auth/shujubao_face_auth_gate';
@@ -57,18 +58,24 @@ export const waybillOperationExceptionReasonSheet: WaybillOperationExceptionReas
     ),
 };
 
+/** A sheet's code and its map's: the map's library is most of what the sheet's first drawing waits for. */
+function prefetchSheet<T>(load: () => Promise<T>): Promise<T> {
+  platform().mapView.prepare();
+  return load();
+}
+
 /** The load sheet, with the map and the form, loads with its first opening or while its button shows. */
 export const loadGoodsSheet: LoadGoodsSheetService = {
   show: async (detail, options) =>
     (await import('./goods_sheet/load_goods_sheet')).LoadGoodsSheet.show(detail, options),
-  prefetch: () => import('./goods_sheet/load_goods_sheet'),
+  prefetch: () => prefetchSheet(() => import('./goods_sheet/load_goods_sheet')),
 };
 
 /** The unload sheet, like the load sheet. */
 export const unloadGoodsSheet: UnloadGoodsSheetService = {
   show: async (address, detail) =>
     (await import('./goods_sheet/unload_goods_sheet')).UnloadGoodsSheet.show(address, detail),
-  prefetch: () => import('./goods_sheet/unload_goods_sheet'),
+  prefetch: () => prefetchSheet(() => import('./goods_sheet/unload_goods_sheet')),
 };
 
 /** Each slot of the detail page with its implementation, for the wiring table to install. */
