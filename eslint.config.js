@@ -237,7 +237,6 @@ export default tseslint.config(
       'dist',
       'dist-sandbox',
       'node_modules',
-      'public/mockServiceWorker.js',
       'reports',
       'test-results',
     ],
