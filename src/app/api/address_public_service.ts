@@ -45,8 +45,10 @@ async function inSlices<T, R>(list: readonly T[], size: number, step: (item: T) 
 /** A cache file's regions; a missing file, or one that does not read as regions, is empty. */
 async function readCache(key: string): Promise<AddressPublicModel[]> {
   try {
-    const stored = (await FileStorageUtil.getListData(key, (json) => json)) ?? [];
-    return await inSlices(stored, sliceOf(key), (json) => AddressPublicModel.fromJson(json));
+    const stored = await FileStorageUtil.getListDataInSlices(key, sliceOf(key), (json) =>
+      AddressPublicModel.fromJson(json),
+    );
+    return stored ?? [];
   } catch (e) {
     log.debug(`[AddressPublicService] 读取列表数据失败: ${failureText(e)}`);
     return [];
