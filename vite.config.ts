@@ -82,11 +82,12 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     modulePreload: {
-      // The start-up chunk names ~130 lazy pages and features; with each one's list of scripts to preload it
-      // carried every chunk's file name. Its lazy imports keep only their styles (which load through that
-      // list alone): a page's chunk asks for its own imports, and imports from later chunks keep their lists.
-      resolveDependencies: (_file, deps, { hostId }) =>
-        /(^|\/)index-[\w-]+\.js$/.test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+      // Lazy imports keep only their styles (which load through that list alone): a lazily loaded chunk
+      // imports every chunk it needs itself (scripts/flat_imports_plugin.ts). A list of scripts meant a
+      // preload link put into the document for each, ~110 for a tab: a few milliseconds each on a slow
+      // phone, hundreds in the task that opened the tab. The start-up chunk's lists also carried every
+      // chunk's file name.
+      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
     },
     rolldownOptions: {
       onwarn(warning, warn) {
