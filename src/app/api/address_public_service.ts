@@ -24,10 +24,10 @@ const PROVINCE = 3;
 const CITY = 4;
 
 /**
- * Entries read or written in one task: four provinces of the tree (with their cities and districts),
+ * Entries read or written in one task: two provinces of the tree (with their cities and districts),
  * or 500 regions of the flat list, each some milliseconds of a slow phone.
  */
-const sliceOf = (key: string) => (key === addressKey ? 4 : 500);
+const sliceOf = (key: string) => (key === addressKey ? 2 : 500);
 
 /**
  * `step` over the list a slice at a time, a task each, the first too (the task that read the list has
