@@ -234,14 +234,7 @@ const harnessRules = [
 
 export default tseslint.config(
   {
-    ignores: [
-      'dist',
-      'dist-sandbox',
-      'node_modules',
-      'public/mockServiceWorker.js',
-      'reports',
-      'test-results',
-    ],
+    ignores: ['dist', 'dist-sandbox', 'node_modules', 'reports', 'test-results'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,

@@ -1,5 +1,3 @@
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -8,28 +6,12 @@ import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { eagerCompileOwnChunks } from './scripts/eager_compile_plugin.ts';
 import { flatLazyImports } from './scripts/flat_imports_plugin.ts';
 import { sandboxH5Site } from './scripts/sandbox_h5_site_plugin.ts';
+import { sandboxWorker } from './scripts/sandbox_worker_plugin.ts';
 import { startAfterFirstFrame } from './scripts/start_after_first_frame_plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const sandbox = fileURLToPath(new URL('./sandbox', import.meta.url));
-
-/** The sandbox's service workers live in public/ for `npm start`; production builds must not ship them. */
-function dropSandboxWorker(mode: string): Plugin {
-  let outDir = 'dist';
-  return {
-    name: 'drop-sandbox-worker',
-    apply: 'build',
-    configResolved(config) {
-      outDir = config.build.outDir;
-    },
-    closeBundle() {
-      if (mode === 'sandbox') return;
-      for (const file of ['mockServiceWorker.js', 'sandbox_service_worker.js'])
-        rmSync(join(outDir, file), { force: true });
-    },
-  };
-}
 
 /**
  * Workers draw nothing and have no document to put styles in: the styles the shared modules import
@@ -77,7 +59,12 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     devModulesLoadInWorkers(),
-    dropSandboxWorker(mode),
+    sandboxWorker({
+      root,
+      mode,
+      alias: { '@': src, '@sandbox': sandbox },
+      plugins: () => [noStylesInWorkers()],
+    }),
     sandboxH5Site(mode, root),
     contentSecurityPolicy(),
     startAfterFirstFrame(),
@@ -95,11 +82,12 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     modulePreload: {
-      // The start-up chunk names ~130 lazy pages and features; with each one's list of scripts to preload it
-      // carried every chunk's file name. Its lazy imports keep only their styles (which load through that
-      // list alone): a page's chunk asks for its own imports, and imports from later chunks keep their lists.
-      resolveDependencies: (_file, deps, { hostId }) =>
-        /(^|\/)index-[\w-]+\.js$/.test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+      // Lazy imports keep only their styles (which load through that list alone): a lazily loaded chunk
+      // imports every chunk it needs itself (scripts/flat_imports_plugin.ts). A list of scripts meant a
+      // preload link put into the document for each, ~110 for a tab: a few milliseconds each on a slow
+      // phone, hundreds in the task that opened the tab. The start-up chunk's lists also carried every
+      // chunk's file name.
+      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
     },
     rolldownOptions: {
       onwarn(warning, warn) {

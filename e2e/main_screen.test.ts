@@ -1,4 +1,4 @@
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { closeUpgrade, expect, finishGuide, loggedInTest as test } from './fixtures';
 
 /** The main screen of the logged-in sandbox driver: its four tabs, the certification tip, forced logouts. */
 
@@ -15,6 +15,8 @@ test('the four tabs switch the page above the bottom navigation', async ({ page 
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('region', { name: tab, exact: true })).toBeVisible();
+    // The driver's first visit of "我的" congratulates him on his level, over the tab bar.
+    if (tab === '我的') await closeUpgrade(page);
   }
 });
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { sandboxUnhandledRequest, storingAfterAnswer, takeResetQuery } from './browser';
+import { takeResetQuery } from './browser';
+import { sandboxUnhandledRequest, storingAfterAnswer } from './worker_answers';
 import { HandlersByAddress } from './handler_index';
 import { changesNoState } from './reading_handlers';
 

@@ -5,10 +5,10 @@
 import { waybillsOfGoods } from './data/order_taking';
 import { sandboxDriverTracks } from './data/driver_tracks';
 import { sandboxEmptyCarReports } from './data/empty_car_reports';
-import { MemoryAnalyticsVendor } from '@/platform/diagnostics/memory_analytics_vendor';
-import { platform } from '@/platform/platform';
+import { pageReads } from './page_reads';
 
-export const sandboxReads = {
+/** The looks into the sandbox's own state, which its service worker answers in the browser. */
+export const stateReads = {
   /** The waybills created for an offer, oldest first. */
   waybills({ goodsId }: { goodsId: string }) {
     return waybillsOfGoods(goodsId).map((w) => ({ ...w }));
@@ -30,15 +30,9 @@ export const sandboxReads = {
       to: r.destLocCityName,
     }));
   },
-  /** The events of that name the analytics vendor received (its browser stand-in keeps the latest). */
-  analyticsEvents({ name }: { name: string }) {
-    const vendor = platform().analyticsVendor;
-    if (!(vendor instanceof MemoryAnalyticsVendor)) return [];
-    return vendor.entries
-      .filter((e) => e.kind === 'event' && e.name === name)
-      .map((e) => ({ at: e.at, parameters: { ...e.parameters } }));
-  },
 };
+
+export const sandboxReads = { ...stateReads, ...pageReads };
 
 export type SandboxReadName = keyof typeof sandboxReads;
 export type SandboxReadArgs<N extends SandboxReadName> = Parameters<(typeof sandboxReads)[N]>;

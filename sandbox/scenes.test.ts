@@ -4,7 +4,7 @@ import { ThreeCertPresets } from './data/certification';
 import { registerNewAccount } from './data/login_accounts';
 import { sandboxLogin } from './data/sessions';
 import { playScene } from './scenes';
-import { createSandboxSeam } from './test_seam';
+import { createStateCalls } from './state_calls';
 import { signedPost } from './test_requests';
 
 const userInfo = `${Hosts.zuv}/gateway/vrx-driver/mt-user/get-user-info`;
@@ -108,14 +108,11 @@ describe('the seam', () => {
   it('plays a scene on the latest state and stores it before it resolves', async () => {
     const steps: string[] = [];
     const token = sandboxLogin();
-    const seam = createSandboxSeam(
-      {
-        sync: async () => void steps.push('sync'),
-        save: async () => void steps.push('save'),
-        clear: async () => void steps.push('clear'),
-      },
-      { openPage: async () => undefined },
-    );
+    const seam = createStateCalls({
+      sync: async () => void steps.push('sync'),
+      save: async () => void steps.push('save'),
+      clear: async () => void steps.push('clear'),
+    });
     await seam.scene('loginEnded');
     expect(steps).toEqual(['sync', 'save']);
     expect((await ask(userInfo, token)).code).toBe('AU-001');

@@ -35,7 +35,7 @@ import {
   sandboxOrvaneConfig,
   type OrvaneConfigContent,
 } from './data/orvane_sdk_config';
-import { applySandboxDevice, sandboxDevice } from './data/device';
+import { sandboxDevice } from './data/device';
 import { sandboxDrivingRoutes } from './data/map_services';
 import { sandboxDriverTracks, type TrackAnswer } from './data/driver_tracks';
 import { sandboxUnderwayOrder } from './data/underway_order';
@@ -63,7 +63,6 @@ export const sandboxScenes = {
   /** The driver refused the location permission for good: it reads "permanentlyDenied" until the scene is undone. */
   locationRefusedForGood({ refused = true }: { refused?: boolean } = {}): void {
     sandboxDevice.current.locationRefusedForGood = refused;
-    applySandboxDevice();
   },
   /** The routing service's routes carry `pointsPerRoute` points each (0: as the distance needs); `failing` answers 503. */
   drivingRoutes({

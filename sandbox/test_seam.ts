@@ -9,16 +9,18 @@
  *
  *   await window.__vrxSandbox.openPage('/freightDetail', { orderId: 'D-STEEL' })  a page not reached yet
  *
- * Each call resolves once the changed state is stored, so a reload after it sees the change.
+ * Each call resolves once the changed state is stored, so a reload after it sees the change. The state
+ * lives in the sandbox's service worker, which works the calls out (state_calls.ts).
  */
 import { BrowserMethodChannel, registerBrowserChannel } from '@/platform/bridge/browser_method_channel';
 import { BrowserPushSdk } from '@/platform/background/browser_push_sdk';
 import { platform } from '@/platform/platform';
-import { pushReceiver, pushSample, tappedPushSample, type PushSampleName } from './data/push_messages';
+import type { PushSampleName } from './data/push_messages';
 import { log } from '@/platform/diagnostics/log';
-import type { SandboxStore } from './browser_store';
-import { playScene, type SandboxSceneArgs, type SandboxSceneName } from './scenes';
-import { readSandbox, type SandboxReadArgs, type SandboxReadName, type SandboxReadResult } from './reads';
+import { pageReads, type PageReadName } from './page_reads';
+import type { SandboxSceneArgs, SandboxSceneName } from './scenes';
+import type { SandboxReadArgs, SandboxReadName, SandboxReadResult } from './reads';
+import type { SandboxWorkerLink } from './worker_link';
 
 export const SANDBOX_SEAM_GLOBAL = '__vrxSandbox';
 
@@ -53,11 +55,9 @@ export interface SandboxPushSeam {
 const COLD_START_KEY = 'vrxSandbox.cachedPushPayload';
 
 /** Pushes go to the driver logged in on this device, and name his own records. */
-function pushSeam(store: Pick<SandboxStore, 'sync'>): SandboxPushSeam {
-  const sampleFor = async (name: PushSampleName, tapped: boolean) => {
-    await store.sync();
-    return (tapped ? tappedPushSample : pushSample)(name, pushReceiver());
-  };
+function pushSeam(worker: Pick<SandboxWorkerLink, 'call'>): SandboxPushSeam {
+  const sampleFor = async (name: PushSampleName, tapped: boolean) =>
+    (await worker.call({ call: 'pushSample', name, tapped })) as Record<string, unknown> | null;
   return {
     async arrive(name) {
       const sdk = platform().pushSdk;
@@ -105,25 +105,30 @@ export interface SandboxAppHooks {
   openPage(name: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
 }
 
+const isPageRead = (name: string): name is PageReadName => Object.hasOwn(pageReads, name);
+
 export function createSandboxSeam(
-  store: Pick<SandboxStore, 'sync' | 'save' | 'clear'>,
+  worker: Pick<SandboxWorkerLink, 'call'>,
   app: SandboxAppHooks,
 ): SandboxSeam {
   return {
-    reset: () => store.clear(),
+    async reset() {
+      await worker.call({ call: 'reset' });
+    },
     async scene(name, ...args) {
-      await store.sync();
-      playScene(name, ...args);
-      await store.save();
+      await worker.call({ call: 'scene', name, args });
     },
     async openPage(name, args = {}) {
       app.openPage(name, args).catch((e: unknown) => log.warn('[SandboxSeam] openPage', e));
     },
     async read(name, ...args) {
-      await store.sync();
-      return readSandbox(name, ...args);
+      if (isPageRead(name)) {
+        const look = pageReads[name] as (...a: unknown[]) => SandboxReadResult<typeof name>;
+        return look(...args);
+      }
+      return (await worker.call({ call: 'read', name, args })) as SandboxReadResult<typeof name>;
     },
-    push: pushSeam(store),
+    push: pushSeam(worker),
     async portableStore() {
       const { kv, secureStore } = platform();
       for (const key of (await kv.keys()).filter((k) => SECURE_KEYS.test(k))) {
@@ -134,7 +139,7 @@ export function createSandboxSeam(
   };
 }
 
-export function installSandboxSeam(store: SandboxStore, app: SandboxAppHooks): void {
-  window[SANDBOX_SEAM_GLOBAL] = createSandboxSeam(store, app);
+export function installSandboxSeam(worker: SandboxWorkerLink, app: SandboxAppHooks): void {
+  window[SANDBOX_SEAM_GLOBAL] = createSandboxSeam(worker, app);
   answerCachedPush().catch((error: unknown) => log.warn('[SandboxSeam] 冷启动推送', error));
 }

@@ -6,10 +6,12 @@ import { Nav } from '@/app/framework/navigator';
  * through the app's navigator, which the sandbox itself never imports.
  */
 export async function startSandboxGateway(): Promise<void> {
-  await (
-    await import('@sandbox/browser')
-  ).startSandbox({
+  const [{ startSandbox }, { applySandboxDevice }] = await Promise.all([
+    import('@sandbox/browser'),
+    import('@sandbox/device_permissions'),
+  ]);
+  const worker = await startSandbox({
     openPage: (name, args) => Nav.toNamed(name, { arguments: args }),
   });
-  (await import('@sandbox/data/device')).applySandboxDevice();
+  applySandboxDevice(() => worker.device.locationRefusedForGood);
 }

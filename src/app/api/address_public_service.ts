@@ -24,10 +24,10 @@ const PROVINCE = 3;
 const CITY = 4;
 
 /**
- * Entries read or written in one task: four provinces of the tree (with their cities and districts),
+ * Entries read or written in one task: two provinces of the tree (with their cities and districts),
  * or 500 regions of the flat list, each some milliseconds of a slow phone.
  */
-const sliceOf = (key: string) => (key === addressKey ? 4 : 500);
+const sliceOf = (key: string) => (key === addressKey ? 2 : 500);
 
 /**
  * `step` over the list a slice at a time, a task each, the first too (the task that read the list has
@@ -45,8 +45,10 @@ async function inSlices<T, R>(list: readonly T[], size: number, step: (item: T) 
 /** A cache file's regions; a missing file, or one that does not read as regions, is empty. */
 async function readCache(key: string): Promise<AddressPublicModel[]> {
   try {
-    const stored = (await FileStorageUtil.getListData(key, (json) => json)) ?? [];
-    return await inSlices(stored, sliceOf(key), (json) => AddressPublicModel.fromJson(json));
+    const stored = await FileStorageUtil.getListDataInSlices(key, sliceOf(key), (json) =>
+      AddressPublicModel.fromJson(json),
+    );
+    return stored ?? [];
   } catch (e) {
     log.debug(`[AddressPublicService] 读取列表数据失败: ${failureText(e)}`);
     return [];

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/http_plugin/json_text';
 import { asJsonMap, asList } from '@/app/utils/json/json_read';
 import { getDeviceId } from '@/app/utils/device/mac_address';
+import { onTestReset } from '@/platform/test_reset';
 import { post, Segment, silent } from './api_request';
 import { sharedPost } from './shared_post';
 import { HomeAllData } from './models/home_resource_model';
@@ -8,6 +9,11 @@ import { HomeAllData } from './models/home_resource_model';
 function asMap(value: unknown): JsonMap {
   return asJsonMap(value, 'list element');
 }
+
+/** How long a start's answer for one slot serves its other askers. */
+const START_ANSWER_KEPT_MS = 10_000;
+const startAnswers = new Map<number, { at: number; answer: Promise<HomeAllData | null> }>();
+onTestReset(() => startAnswers.clear());
 
 /** The resources of the server-configured slots (banners, pop-ups) and the in-app messages. No operation throws. */
 export class ResourceApi {
@@ -26,6 +32,19 @@ export class ResourceApi {
       decode: (json) => HomeAllData.fromJson(json),
       onError: silent(),
     });
+  }
+
+  /**
+   * One slot's resources for the askers of the start (the home tab's banners and the picture cache of
+   * the main banner). With `reuse`, an answer asked for in the last ten seconds serves, whether it is on
+   * its way or has come; every answer is kept for the next such asker.
+   */
+  static startSlotData(locationId: number, { reuse }: { reuse: boolean }): Promise<HomeAllData | null> {
+    const kept = startAnswers.get(locationId);
+    if (reuse && kept && Date.now() - kept.at <= START_ANSWER_KEPT_MS) return kept.answer;
+    const answer = ResourceApi.getResourceData({ locationId: [locationId] });
+    startAnswers.set(locationId, { at: Date.now(), answer });
+    return answer;
   }
 
   /** The unread in-app messages as the server sent them; empty when there is no answer. */

@@ -83,7 +83,7 @@ export class BannerFilterUtil {
     try {
       // Loaded here, not imported: the splash screen's start-up needs the filter, not the service.
       const { ResourceApi } = await import('@/app/api/resource_api');
-      const answer = await ResourceApi.getResourceData({ locationId: [MAIN_BANNER_LOCATION_ID] });
+      const answer = await ResourceApi.startSlotData(MAIN_BANNER_LOCATION_ID, { reuse: true });
       if (!answer) {
         log.info('Banner接口返回数据为空');
         return;

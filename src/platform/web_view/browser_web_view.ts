@@ -12,6 +12,8 @@ const MARK = '__vrxWebView';
 const TAG = '[WebView]';
 /** How long a page has to answer a call before it counts as gone. */
 const ANSWER_MS = 2000;
+/** The mark of the message the view posts itself after a frame's load (see `onLoad`). */
+const LOAD_FLUSH = '__vrxWebViewLoadFlush';
 const PAGE_FUNCTIONS: readonly PageFunction[] = [
   'onFlutterCallbackPromise',
   'resolveFlutterPromise',
@@ -235,6 +237,27 @@ export class BrowserWebView implements WebViewHandle {
 
   private readonly onLoad = () => {
     if (this.disposed || this.frame.src === '') return;
+    if (this.helloSinceLoad) {
+      this.finishLoad();
+      return;
+    }
+    // The page's hello, posted while it loaded, may still wait behind its load event (the browser runs
+    // posted messages and loads in an order of its own): a message this window posts itself now runs after it.
+    const flush = (event: MessageEvent) => {
+      if (
+        event.source !== this.win ||
+        (event.data as Record<string, unknown> | null)?.[LOAD_FLUSH] !== flushId
+      )
+        return;
+      this.win.removeEventListener('message', flush);
+      if (!this.disposed) this.finishLoad();
+    };
+    const flushId = this.nextId++;
+    this.win.addEventListener('message', flush);
+    this.win.postMessage({ [LOAD_FLUSH]: flushId }, this.win.location.origin);
+  };
+
+  private finishLoad(): void {
     if (!this.helloSinceLoad) {
       // A page without our shim (or of an origin not accepted): it reports nothing.
       this.shimOrigin = null;
@@ -242,7 +265,7 @@ export class BrowserWebView implements WebViewHandle {
     }
     this.helloSinceLoad = false;
     this.callbacks.onPageFinished?.(this.shimOrigin === null ? '' : (this.entries[this.index] ?? ''));
-  };
+  }
 
   private readonly onError = () => {
     this.callbacks.onResourceError?.('页面加载失败');

@@ -68,9 +68,18 @@ interface LoadedBannerSlot {
 async function loadBannerSlot(
   locationId: number,
   consent: () => Promise<boolean>,
-  { onReceived, signal }: { onReceived?: (received: HomeResourceModel[]) => void; signal?: AbortSignal } = {},
+  {
+    onReceived,
+    signal,
+    first = false,
+  }: { onReceived?: (received: HomeResourceModel[]) => void; signal?: AbortSignal; first?: boolean } = {},
 ): Promise<LoadedBannerSlot | null> {
-  const answer = await ResourceApi.getResourceData({ locationId: [locationId] }, signal);
+  // The home slot's answers serve the main banner's picture cache, which asks for the same slot at the
+  // start; the page's first load takes one that cache asked for just before.
+  const answer =
+    signal === undefined && locationId === HOME_BANNER_LOCATION
+      ? await ResourceApi.startSlotData(locationId, { reuse: first })
+      : await ResourceApi.getResourceData({ locationId: [locationId] }, signal);
   const received = answer?.data ?? [];
   if (received.length === 0 || signal?.aborted) return null;
   onReceived?.(received);
@@ -128,6 +137,7 @@ export class HomeBanners {
   /** Where the last banner tap went down. */
   tapPosition: ScreenPosition | null = null;
   private loading: Promise<void> | null = null;
+  private loads = 0;
 
   constructor(
     private readonly state: BannerListState,
@@ -150,6 +160,7 @@ export class HomeBanners {
   private async loadBanners(): Promise<void> {
     const loaded = await (takeBannerHeadStart(this.slot.locationId) ??
       loadBannerSlot(this.slot.locationId, this.consent, {
+        first: this.loads++ === 0,
         onReceived: (received) => {
           if (this.slot.isHome) this.preloadFirstPicture(received);
         },

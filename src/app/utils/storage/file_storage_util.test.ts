@@ -30,6 +30,16 @@ beforeEach(() => {
   fake = installFakePlatform();
 });
 
+/** List files no reader takes. */
+const UNREADABLE_FILES = [
+  { name: 'text that is not JSON', content: '{"savedAt":' },
+  { name: 'an empty JSON object', content: '{}' },
+  { name: 'a list value that is not an array', content: '{"savedAt":1,"list":{}}' },
+  { name: 'an element that is not an object', content: '{"savedAt":1,"list":[1]}' },
+  { name: 'a list cut inside an element', content: '{"savedAt":1,"list":[{"code":"1"},{"code":"2"]}' },
+  { name: 'a string left open', content: '{"savedAt":1,"list":[{"code":"1]}' },
+];
+
 describe('FileStorageUtil keys and files', () => {
   it.each([
     ['regions', 'regions'],
@@ -57,12 +67,7 @@ describe('FileStorageUtil keys and files', () => {
     expect(await FileStorageUtil.getListData('none', region)).toBeNull();
   });
 
-  it.each([
-    { name: 'text that is not JSON', content: '{"savedAt":' },
-    { name: 'an empty JSON object', content: '{}' },
-    { name: 'a list value that is not an array', content: '{"savedAt":1,"list":{}}' },
-    { name: 'an element that is not an object', content: '{"savedAt":1,"list":[1]}' },
-  ])('answers null and logs for $name', async ({ content }) => {
+  it.each(UNREADABLE_FILES)('answers null and logs for $name', async ({ content }) => {
     await FileStorageUtil.saveData('k', []);
     put(cacheFileName('k'), content);
     const log = captureLog();
@@ -168,5 +173,57 @@ describe('FileStorageUtil three-day clean-up', () => {
     expect(log.lines.some((l) => l.includes('清理过期数据失败: Error: no folder'))).toBe(true);
     // The marker is written even when the clean-up itself failed.
     expect(text(MARKER)).toBe(String(fake.clock.now()));
+  });
+});
+
+describe('FileStorageUtil.getListDataInSlices', () => {
+  const awkward = [
+    { code: '1', name: 'a "quoted", [bracketed] {braced} name' },
+    { code: '2', name: 'ends in a backslash \\', path: 'c:\\x\\' },
+    {
+      code: '3',
+      sub: [
+        { code: '31', sub: [] },
+        { code: '32', list: [1, [2, 3], { a: '}' }] },
+      ],
+    },
+    { code: '4', name: '北京市 ✓', nothing: null, level: 3, on: true },
+    { code: '5' },
+  ];
+  const all = (json: Record<string, unknown>) => json;
+
+  it.each([1, 2, 4, 10])('reads what getListData reads, %i elements a task', async (perTask) => {
+    await FileStorageUtil.saveData('k', awkward);
+    const whole = await FileStorageUtil.getListData('k', all);
+    expect(whole).toEqual(awkward);
+    expect(await FileStorageUtil.getListDataInSlices('k', perTask, all)).toEqual(whole);
+  });
+
+  it.each([
+    ['an empty list', '{"savedAt":1,"list":[]}', []],
+    ['another layout, parsed whole', '{ "list": [ {"code": "1"} ], "savedAt": 1 }', [{ code: '1' }]],
+  ])('reads %s', async (_name, content, list) => {
+    await FileStorageUtil.saveData('k', []);
+    put(cacheFileName('k'), content);
+    expect(await FileStorageUtil.getListDataInSlices('k', 2, region)).toEqual(list);
+  });
+
+  it('answers null for a key that was never saved, and when the converter fails', async () => {
+    expect(await FileStorageUtil.getListDataInSlices('none', 2, region)).toBeNull();
+    await FileStorageUtil.saveData('k', [{ code: '1' }, { code: '2' }]);
+    const failing = (json: Record<string, unknown>) => {
+      if (json.code === '2') throw new Error('bad record');
+      return json;
+    };
+    expect(await FileStorageUtil.getListDataInSlices('k', 1, failing)).toBeNull();
+  });
+
+  it.each(UNREADABLE_FILES)('answers null and logs for $name', async ({ content }) => {
+    await FileStorageUtil.saveData('k', []);
+    put(cacheFileName('k'), content);
+    const log = captureLog();
+    expect(await FileStorageUtil.getListDataInSlices('k', 1, region)).toBeNull();
+    log.stop();
+    expect(log.lines.some((l) => l.includes('读取列表数据失败: '))).toBe(true);
   });
 });

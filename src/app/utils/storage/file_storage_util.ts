@@ -1,6 +1,7 @@
 import { log } from '@/platform/diagnostics/log';
 import { platform } from '@/platform/platform';
 import { isJsonMap } from '@/app/utils/json/json_read';
+import { listInSlices } from './list_file_slices';
 
 const FOLDER = 'documents';
 /** Only files with this prefix are ours: the clean-up never touches other subsystems' files. */
@@ -122,6 +123,34 @@ export class FileStorageUtil {
         if (!isJsonMap(element)) throw new TypeError('a list element is not an object');
         return fromJson(element);
       });
+    } catch (e) {
+      log.debug(`[FileStorageUtil] 读取列表数据失败: ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /**
+   * As `getListData`, parsed and converted `perTask` elements a task: a large file read at once is one
+   * long task of the page.
+   */
+  static async getListDataInSlices<T>(
+    key: string,
+    perTask: number,
+    fromJson: (json: Record<string, unknown>) => T,
+  ): Promise<T[] | null> {
+    await cleanIfDue();
+    try {
+      const text = await platform().files.readText(FOLDER, cacheFileName(key));
+      if (text === null) return null;
+      return await listInSlices(
+        text,
+        perTask,
+        (element) => {
+          if (!isJsonMap(element)) throw new TypeError('a list element is not an object');
+          return fromJson(element);
+        },
+        (whole) => decodeCacheFile(whole).list,
+      );
     } catch (e) {
       log.debug(`[FileStorageUtil] 读取列表数据失败: ${errorText(e)}`);
       return null;
