@@ -38,8 +38,6 @@ const slices = new Map<string, Slice>();
 const touched = new Set<string>();
 /** The version of the declared slices; every save writes it, so it is worked out once per declaration. */
 let version: string | null = null;
-/** Whether slices build their first values later (`buildSandboxSeeds`) rather than when declared. */
-let seedsDeferred = false;
 
 /** The structure of a value without its data: what a stored state must match to be read back. */
 function shapeOf(value: unknown, where: string): string {
@@ -109,25 +107,11 @@ export function sandboxState<T>(key: string, build: () => T): SandboxState<T> {
     },
   };
   slice.holder = holder;
-  if (!seedsDeferred) slice.ensureBuilt();
+  slice.ensureBuilt();
   slices.set(key, slice);
   touched.add(key);
   version = null;
   return holder;
-}
-
-/**
- * From now on a declared slice builds its first value when first used or by `buildSandboxSeeds`, not when
- * declared: the browser's sandbox declares all its slices in one module evaluation, which built the whole
- * data set in one long task of the page.
- */
-export function deferSandboxSeeds(): void {
-  seedsDeferred = true;
-}
-
-/** Builds every first value not built yet, one slice at a time, with `between` after each one built. */
-export async function buildSandboxSeeds(between: () => Promise<void>): Promise<void> {
-  for (const slice of [...slices.values()]) if (slice.ensureBuilt()) await between();
 }
 
 /** Restores the whole data set: accounts, sessions, dictionaries, configuration files. */
