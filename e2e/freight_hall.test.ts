@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, logIn, loggedInTest, pullDown, test } from './fixtures';
+import { expect, finishGuide, homePopUpsSeen, logIn, loggedInTest, pullDown, test } from './fixtures';
 
 /** The "找货" tab of a logged-in driver: the hall list with its sorts, banner, cards and best goods. */
 
@@ -97,6 +97,10 @@ loggedInTest.describe('the freight hall', () => {
 });
 
 test('the special-identity driver sees best goods counting down', async ({ page }) => {
+  // Today's home pop-ups seen: the one that follows the guide would cover the tabs.
+  await page.goto('/');
+  await expect(page.getByRole('dialog', { name: '隐私协议' })).toBeVisible({ timeout: 15_000 });
+  await homePopUpsSeen(page);
   await logIn(page, '13800000006');
   await finishGuide(page);
   await openHall(page);
