@@ -95,6 +95,27 @@ async function cleanIfDue(): Promise<void> {
   }
 }
 
+/** A stored list's element converted by `fromJson`; an element that is no object fails the whole read. */
+function listElement<T>(fromJson: (json: Record<string, unknown>) => T): (element: unknown) => T {
+  return (element) => {
+    if (!isJsonMap(element)) throw new TypeError('a list element is not an object');
+    return fromJson(element);
+  };
+}
+
+/** The key's stored list read by `decode`; null when there is none or it cannot be read. */
+async function readList<T>(key: string, decode: (text: string) => T[] | Promise<T[]>): Promise<T[] | null> {
+  await cleanIfDue();
+  try {
+    const text = await platform().files.readText(FOLDER, cacheFileName(key));
+    if (text === null) return null;
+    return await decode(text);
+  } catch (e) {
+    log.debug(`[FileStorageUtil] 读取列表数据失败: ${errorText(e)}`);
+    return null;
+  }
+}
+
 /** Lists of records as JSON files in the documents folder, one per key, dropped three days after writing. */
 export class FileStorageUtil {
   /** Writes the list under the key; true when written. */
@@ -111,22 +132,8 @@ export class FileStorageUtil {
   }
 
   /** The stored list converted by `fromJson`; null when there is none or it cannot be read. */
-  static async getListData<T>(
-    key: string,
-    fromJson: (json: Record<string, unknown>) => T,
-  ): Promise<T[] | null> {
-    await cleanIfDue();
-    try {
-      const text = await platform().files.readText(FOLDER, cacheFileName(key));
-      if (text === null) return null;
-      return decodeCacheFile(text).list.map((element) => {
-        if (!isJsonMap(element)) throw new TypeError('a list element is not an object');
-        return fromJson(element);
-      });
-    } catch (e) {
-      log.debug(`[FileStorageUtil] 读取列表数据失败: ${errorText(e)}`);
-      return null;
-    }
+  static getListData<T>(key: string, fromJson: (json: Record<string, unknown>) => T): Promise<T[] | null> {
+    return readList(key, (text) => decodeCacheFile(text).list.map(listElement(fromJson)));
   }
 
   /**
@@ -138,23 +145,9 @@ export class FileStorageUtil {
     perTask: number,
     fromJson: (json: Record<string, unknown>) => T,
   ): Promise<T[] | null> {
-    await cleanIfDue();
-    try {
-      const text = await platform().files.readText(FOLDER, cacheFileName(key));
-      if (text === null) return null;
-      return await listInSlices(
-        text,
-        perTask,
-        (element) => {
-          if (!isJsonMap(element)) throw new TypeError('a list element is not an object');
-          return fromJson(element);
-        },
-        (whole) => decodeCacheFile(whole).list,
-      );
-    } catch (e) {
-      log.debug(`[FileStorageUtil] 读取列表数据失败: ${errorText(e)}`);
-      return null;
-    }
+    return readList(key, (text) =>
+      listInSlices(text, perTask, listElement(fromJson), (whole) => decodeCacheFile(whole).list),
+    );
   }
 
   /** Deletes the key's file; true when there was one. */
