@@ -31,7 +31,8 @@ describe('readMultipartParts', () => {
     });
     const file = parts.files.get('file')!;
     expect([file.fileName, file.contentType, file.data.size]).toEqual(['卸货_1.jpg', 'image/jpeg', size]);
-    expect(new Uint8Array(await file.data.arrayBuffer())).toEqual(bytes);
+    // Compared as buffers: a deep equality walks 200,000 elements one by one, seconds of a loaded machine.
+    expect(Buffer.from(await file.data.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true);
   });
 
   it('gives no file for a form of texts only', async () => {
