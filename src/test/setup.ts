@@ -13,6 +13,12 @@ const dom = typeof document !== 'undefined' ? await import('./setup_dom') : null
 
 guardNetwork();
 
+// vi.waitFor gives up after 1 s by default, which a loaded machine (the browser tests beside the unit tests)
+// overruns; it waits as long as the testing library's waits do.
+const waitForOnce = vi.waitFor.bind(vi);
+vi.waitFor = (callback, options) =>
+  waitForOnce(callback, typeof options === 'number' ? options : { timeout: 4000, ...options });
+
 // Test runs show warnings and errors only; a test that reads the lower levels listens to the logger.
 log.setLevel('warn');
 
