@@ -37,8 +37,9 @@ function useChromium() {
 }
 
 // Every step starts as soon as the steps it needs have passed: the builds run beside the checks of the sources
-// and the unit tests (each only reads the sources, or writes its own folder or report), and the browser tests
-// start as soon as the sandbox build is there, beside the unit tests, which then take fewer workers (below).
+// and the unit tests (each only reads the sources, or writes its own folder or report). The browser tests wait
+// for the unit tests: side by side, unit tests with waits on a page or a process ran past their limits on a
+// loaded machine, a different few each run.
 // A failing step stops the run: steps not started yet are skipped, those running finish.
 const lintCommand = [
   bin('eslint'),
@@ -130,7 +131,7 @@ export const steps = [
   { name: 'chromium for the browser tests', check: useChromium },
   {
     name: 'browser tests',
-    needs: ['sandbox build', 'chromium for the browser tests'],
+    needs: ['unit tests', 'sandbox build', 'chromium for the browser tests'],
     commands: [withoutPriorityRaise([bin('playwright'), 'test'])],
     report: E2E_REPORT,
     counts: e2eCounts,

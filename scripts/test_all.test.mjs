@@ -80,9 +80,9 @@ describe('step order', () => {
 });
 
 describe('the browser tests beside the unit tests', () => {
-  it('start once the sandbox build and the browser are there, without waiting for the unit tests', () => {
+  it('start once the unit tests have passed and the sandbox build and the browser are there', () => {
     const browser = testCommandSteps.find((step) => step.name === 'browser tests');
-    expect(browser?.needs).toEqual(['sandbox build', 'chromium for the browser tests']);
+    expect(browser?.needs).toEqual(['unit tests', 'sandbox build', 'chromium for the browser tests']);
   });
 
   it.each([
