@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '@sandbox/gateway';
 import { UserStore } from '@/app/store/user_store';
 import { ResourceApi } from './resource_api';
@@ -55,6 +55,64 @@ describe('getResourceData', () => {
     );
     expect(await ResourceApi.getResourceData({ locationId: [402] })).toBeNull();
     expect(env.toasts()).toEqual([]);
+  });
+});
+
+describe('startSlotData', () => {
+  const slotPath = '/qwn-marketing-resource/resource/position/list/valid/unauth/v2';
+  const sentFor = (locationId: number) =>
+    env.sent('/list/valid/unauth/v2').filter((call) => {
+      const asked = (call.body as { locationId?: unknown }).locationId;
+      return Array.isArray(asked) && asked[0] === locationId;
+    });
+
+  it('sends one request for the askers of the window, on its way or come, and a new one after it', async () => {
+    vi.useFakeTimers();
+    const onTheWay = [
+      ResourceApi.startSlotData(402, { reuse: true }),
+      ResourceApi.startSlotData(402, { reuse: true }),
+    ];
+    const [first, second] = await Promise.all(onTheWay);
+    expect(first?.data?.length).toBeGreaterThan(0);
+    expect(second).toBe(first);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await ResourceApi.startSlotData(402, { reuse: true })).toBe(first);
+    expect(sentFor(402)).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(1);
+    const later = await ResourceApi.startSlotData(402, { reuse: true });
+    expect(later).not.toBe(first);
+    expect(later?.data?.map((r) => r.resourceTitle)).toEqual(first?.data?.map((r) => r.resourceTitle));
+    expect(sentFor(402)).toHaveLength(2);
+  });
+
+  it('sends again without reuse, and keeps that answer for the next asker with reuse', async () => {
+    const kept = await ResourceApi.startSlotData(402, { reuse: true });
+    const fresh = await ResourceApi.startSlotData(402, { reuse: false });
+    expect(fresh).not.toBe(kept);
+    expect(await ResourceApi.startSlotData(402, { reuse: true })).toBe(fresh);
+    expect(sentFor(402)).toHaveLength(2);
+  });
+
+  it('shares no failed answer with a later asker: it sends again and gets the slot', async () => {
+    answer(slotPath, fail('RES-500', '资源位服务繁忙'), { once: true });
+    expect(await ResourceApi.startSlotData(402, { reuse: true })).toBeNull();
+    const retried = await ResourceApi.startSlotData(402, { reuse: true });
+    expect(retried?.data?.length).toBeGreaterThan(0);
+    expect(await ResourceApi.startSlotData(402, { reuse: true })).toBe(retried);
+    expect(sentFor(402)).toHaveLength(2);
+    expect(env.toasts()).toEqual([]);
+  });
+
+  it("keeps each slot's answer for its own askers", async () => {
+    const [home, other] = await Promise.all([
+      ResourceApi.startSlotData(402, { reuse: true }),
+      ResourceApi.startSlotData(400, { reuse: true }),
+    ]);
+    expect(other).not.toBe(home);
+    expect(await ResourceApi.startSlotData(400, { reuse: true })).toBe(other);
+    expect(sentFor(402)).toHaveLength(1);
+    expect(sentFor(400)).toHaveLength(1);
   });
 });
 

@@ -37,13 +37,21 @@ export class ResourceApi {
   /**
    * One slot's resources for the askers of the start (the home tab's banners and the picture cache of
    * the main banner). With `reuse`, an answer asked for in the last ten seconds serves, whether it is on
-   * its way or has come; every answer is kept for the next such asker.
+   * its way or has come; every answer is kept for the next such asker, a failed one (none) is not.
    */
   static startSlotData(locationId: number, { reuse }: { reuse: boolean }): Promise<HomeAllData | null> {
     const kept = startAnswers.get(locationId);
     if (reuse && kept && Date.now() - kept.at <= START_ANSWER_KEPT_MS) return kept.answer;
     const answer = ResourceApi.getResourceData({ locationId: [locationId] });
-    startAnswers.set(locationId, { at: Date.now(), answer });
+    const entry = { at: Date.now(), answer };
+    startAnswers.set(locationId, entry);
+    // A failure serves only the askers already waiting: the next one asks again.
+    const drop = () => {
+      if (startAnswers.get(locationId) === entry) startAnswers.delete(locationId);
+    };
+    answer.then((got) => {
+      if (got === null) drop();
+    }, drop);
     return answer;
   }
 

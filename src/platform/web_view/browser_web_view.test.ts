@@ -61,4 +61,74 @@ describe('BrowserWebView', () => {
     await expect(view.documentTitle()).rejects.toThrow();
     view.dispose();
   });
+
+  it("takes a page's hello that comes after its frame's load event, and sees a page without one as no bridge", async () => {
+    const { win, dispatch } = ownWindow();
+    const onPageFinished = vi.fn<(url: string) => void>();
+    const view = new BrowserWebView(
+      { channels: [], acceptsMessagesFrom: (o) => o === OWN },
+      { onMessage: vi.fn(), onPageFinished },
+      win,
+    );
+    view.attach(document.body);
+    const frame = document.querySelector('iframe')!;
+    const hello = (url: string) =>
+      dispatch(
+        new MessageEvent('message', {
+          data: { __vrxWebView: 1, kind: 'hello', url },
+          origin: OWN,
+          source: frame.contentWindow,
+        }),
+      );
+    const loaded = async () => {
+      const before = onPageFinished.mock.calls.length;
+      frame.dispatchEvent(new Event('load'));
+      return vi.waitFor(() => {
+        expect(onPageFinished).toHaveBeenCalledTimes(before + 1);
+        return onPageFinished.mock.lastCall![0];
+      });
+    };
+
+    await view.loadUrl(`${OWN}/a`);
+    const toPage = vi.spyOn(frame.contentWindow!, 'postMessage');
+    const firstFinished = loaded();
+    hello(`${OWN}/a`);
+    expect(await firstFinished).toBe(`${OWN}/a`);
+    // The page moves on by itself; its hello again comes after the load.
+    const secondFinished = loaded();
+    hello(`${OWN}/b`);
+    expect(await secondFinished).toBe(`${OWN}/b`);
+    await view.goBack();
+    expect(await view.currentUrl()).toBe(`${OWN}/a`);
+    expect(toPage).toHaveBeenLastCalledWith(expect.objectContaining({ kind: 'go', url: `${OWN}/a` }), OWN);
+
+    // A page that never says hello has no bridge: nothing is asked of it.
+    await view.loadUrl('https://plain.example/x');
+    expect(await loaded()).toBe('');
+    toPage.mockClear();
+    await expect(view.documentTitle()).rejects.toThrow('page does not answer');
+    await view.callPageFunction('flutterLifeCycleListener', ['onShow'], {
+      targetOrigin: null,
+      ifDefined: true,
+    });
+    expect(toPage).not.toHaveBeenCalled();
+    view.dispose();
+  });
 });
+
+/**
+ * A window whose own posted messages come as a browser's do: in a later task, from that window (jsdom's
+ * give no source). The view listens on it; `dispatch` delivers a frame's message to it.
+ */
+function ownWindow() {
+  const target = new EventTarget();
+  const win = {
+    document,
+    location: window.location,
+    addEventListener: target.addEventListener.bind(target),
+    removeEventListener: target.removeEventListener.bind(target),
+    postMessage: (data: unknown) =>
+      setTimeout(() => target.dispatchEvent(Object.assign(new Event('message'), { data, source: win }))),
+  } as unknown as Window;
+  return { win, dispatch: (event: Event) => target.dispatchEvent(event) };
+}
