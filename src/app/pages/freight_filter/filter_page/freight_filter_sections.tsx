@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { DictPubValue } from '@/app/api/models/dict_pub_value';
+import { useStagesShown } from '@/app/utils/visibility/staged_drawing';
 import { CarInfoTagWidget } from '@/app/widgets/waybill_info/car_info_tag_widget';
 import { CarOptionGrid, SectionTitle } from './car_option_grid';
 import type { FreightFilterLogic } from './freight_filter_logic';
@@ -37,7 +38,38 @@ const CustomRow = observer(function CustomRow({ logic }: { logic: FreightFilterL
   );
 });
 
-/** The filter's option cards: history, load time, car length and type, packaging and deal type. */
+/** Frames after the first cards that the cards under the load time wait: the first is the page's paint. */
+const LOWER_CARDS_FRAMES = 2;
+
+/** The cards under the load time: car length and type, packaging and deal type. */
+const LowerCards = observer(function LowerCards({ logic }: { logic: FreightFilterLogic }) {
+  const s = logic.state;
+  const c = logic.choices;
+  return (
+    <>
+      <section className={styles.card} aria-label="车长车型">
+        <SectionTitle title="车长" hint="可多选" />
+        <CarOptionGrid label="车长" values={s.carLengthList} onTap={(i) => c.chooseCarLength(i)} />
+        <SectionTitle title="车型" hint="可多选" />
+        <CarOptionGrid label="车型" values={s.carTypeList} onTap={(i) => c.chooseType(i)} />
+      </section>
+      <section className={styles.card} aria-label="包装方式">
+        <SectionTitle title="包装方式" hint="可多选" />
+        <TagGrid values={s.packageList} onTap={(i) => c.selectedPackageIndex(i)} />
+      </section>
+      <section className={styles.card} aria-label="成交类型">
+        <SectionTitle title="成交类型" hint="可多选" />
+        <TagGrid values={s.dealTypeList} onTap={(i) => c.selectedDealTypeIndex(i)} />
+      </section>
+    </>
+  );
+});
+
+/**
+ * The filter's option cards: history, load time, car length and type, packaging and deal type. The cards
+ * under the load time come two frames after the others: drawn together, the page's first drawing was
+ * one long frame.
+ */
 export const FreightFilterSections = observer(function FreightFilterSections({
   logic,
 }: {
@@ -45,6 +77,7 @@ export const FreightFilterSections = observer(function FreightFilterSections({
 }) {
   const s = logic.state;
   const c = logic.choices;
+  const lowerShown = useStagesShown(LOWER_CARDS_FRAMES) === LOWER_CARDS_FRAMES;
   return (
     <>
       {s.historyList.length > 0 && (
@@ -67,20 +100,7 @@ export const FreightFilterSections = observer(function FreightFilterSections({
         <TagGrid values={s.loadTimeList} onTap={(i) => c.selectedTimeIndex(i)} />
         {s.isCustomTime && <CustomRow logic={logic} />}
       </section>
-      <section className={styles.card} aria-label="车长车型">
-        <SectionTitle title="车长" hint="可多选" />
-        <CarOptionGrid label="车长" values={s.carLengthList} onTap={(i) => c.chooseCarLength(i)} />
-        <SectionTitle title="车型" hint="可多选" />
-        <CarOptionGrid label="车型" values={s.carTypeList} onTap={(i) => c.chooseType(i)} />
-      </section>
-      <section className={styles.card} aria-label="包装方式">
-        <SectionTitle title="包装方式" hint="可多选" />
-        <TagGrid values={s.packageList} onTap={(i) => c.selectedPackageIndex(i)} />
-      </section>
-      <section className={styles.card} aria-label="成交类型">
-        <SectionTitle title="成交类型" hint="可多选" />
-        <TagGrid values={s.dealTypeList} onTap={(i) => c.selectedDealTypeIndex(i)} />
-      </section>
+      {lowerShown && <LowerCards logic={logic} />}
     </>
   );
 });

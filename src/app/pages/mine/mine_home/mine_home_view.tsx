@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { usePutLogic } from '@/app/framework/page_logic';
+import { useStagesShown } from '@/app/utils/visibility/staged_drawing';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { MineHomeTexts } from './mine_home_constants';
@@ -11,8 +12,16 @@ import { MineBanners, MineTileSections } from './mine_tiles';
 import { MineWalletArea } from './mine_wallet_card';
 import styles from './mine_home.module.css';
 
-/** The tab's one row: everything from the user card to the version line. */
+/** Frames after the column's first drawing that its lower part waits: the first is the tab's own paint. */
+const LOWER_PART_FRAMES = 2;
+
+/**
+ * The tab's one row: everything from the user card to the version line. The part under the entries (the
+ * grids' two dozen tiles and pictures, the banners) comes two frames after the rest: drawn together, the
+ * tab's first drawing was one long task.
+ */
 const MineColumn = observer(function MineColumn({ logic }: { logic: MineHomeLogic }) {
+  const lowerPartShown = useStagesShown(LOWER_PART_FRAMES) === LOWER_PART_FRAMES;
   return (
     <div className={styles.column}>
       <MineTopActions logic={logic} />
@@ -20,10 +29,14 @@ const MineColumn = observer(function MineColumn({ logic }: { logic: MineHomeLogi
       <MineWarnings logic={logic} />
       <MineWalletArea logic={logic} />
       <MineEntryCards logic={logic} />
-      <MineFailureCards logic={logic} />
-      <MineBanners logic={logic} />
-      <MineTileSections logic={logic} />
-      <div className={styles.version}>{logic.state.versionText}</div>
+      {lowerPartShown && (
+        <>
+          <MineFailureCards logic={logic} />
+          <MineBanners logic={logic} />
+          <MineTileSections logic={logic} />
+          <div className={styles.version}>{logic.state.versionText}</div>
+        </>
+      )}
     </div>
   );
 });
