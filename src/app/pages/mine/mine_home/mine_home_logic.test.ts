@@ -168,6 +168,20 @@ describe('MineHomeLogic events', () => {
     expect(held.count).toBe(before + 1);
   });
 
+  it('closed before its start ends, sends nothing more and listens to no tab switch', async () => {
+    const params = hold(`${driver}/platform-parameter/list`);
+    const overview = hold(OVERVIEW);
+    const logic = new MineHomeLogic();
+    const init = logic.onInit();
+    await vi.waitFor(() => expect(params.count).toBe(1));
+    logic.onClose();
+    params.release();
+    await init;
+    globalEventBus.fire(new TabBarIndexEvent(3));
+    await settle();
+    expect(overview.count).toBe(0);
+  });
+
   it('follows the merged-wallet parameter, on only for "10", and keeps it when the answer fails', async () => {
     const logic = new MineHomeLogic();
     setPlatformParam('40', '260152', '20');

@@ -87,8 +87,11 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
     await this.firstFrame;
     if (this.scope.closed) return;
     await this.getOpenNewQianBaoVozaReConfig();
+    if (this.scope.closed) return;
     this.scope.detached('getAccountData', () => this.getAccountData());
     this.deviceId = await DeviceUtil.getUserDeviceId();
+    // Closed meanwhile, `onClose` has already let go of the listeners: adding them now would keep them.
+    if (this.scope.closed) return;
     this.unsubscribes.push(
       globalEventBus.on(TabBarIndexEvent, (event) => {
         if (event.index === MINE_TAB_INDEX && (UserStore.token ?? '') !== '')
@@ -111,7 +114,7 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
     super.onReady();
     this.scope.detached('getResouseData', async () => {
       await this.firstFrame;
-      await this.banners.getBannerData();
+      if (!this.scope.closed) await this.banners.getBannerData();
     });
   }
 
@@ -225,7 +228,7 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
       this.firstLoadGiven = true;
       this.scope.detached('onRefresh', async () => {
         await this.firstFrame;
-        await this.onRefresh();
+        if (!this.scope.closed) await this.onRefresh();
       });
     }
     return this.state.accountDetail ?? new AccountDetail({});
