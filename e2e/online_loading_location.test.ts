@@ -21,13 +21,11 @@ test('before loading the system is asked for the location; refused, the alert le
 }) => {
   test.setTimeout(90_000);
   await openByLink(page, 'YD2024ONL122');
-  // The page has placed the driver (its distance to the loading place) and has nothing more to load.
-  await expect(detail(page).getByText('距装货地约')).toBeVisible({ timeout: 20_000 });
-  await expect(
-    detail(page)
-      .getByText(/^\d+(\.\d+)?km$/)
-      .first(),
-  ).toBeVisible();
+  // The page has placed the driver (its distance to the loading place) and has nothing more to load. The
+  // position is the page's last step, after every block (the estimated mileage also reads "…km"): taking
+  // the permission back before it, the page's own question would meet the refusal first.
+  const loadDistance = detail(page).getByText('距装货地约', { exact: true }).locator('..');
+  await expect(loadDistance).toHaveText(/^\d+(\.\d+)?km距装货地约$/, { timeout: 20_000 });
   await page.waitForLoadState('networkidle');
   // The driver's answer to the browser's location prompt is taken back: the prompt would show again.
   await context.clearPermissions();

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BrowserMapView } from '@/platform/location/browser_map_view';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
@@ -44,5 +44,41 @@ describe('GdMapView over the browser’s Leaflet maps', () => {
       await expect(controllers[0]!.clearMarkers()).rejects.toThrow();
     }
     expect(warnings).not.toHaveBeenCalled();
+  });
+});
+
+describe('GdMapView’s making of the map', () => {
+  function holdFrames(): () => void {
+    const waiting = new Map<number, FrameRequestCallback>();
+    let next = 1;
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      waiting.set(next, callback);
+      return next++;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => waiting.delete(id));
+    onTestFinished(() => void vi.unstubAllGlobals());
+    return () => {
+      const due = [...waiting.values()];
+      waiting.clear();
+      for (const callback of due) callback(0);
+    };
+  }
+
+  it('makes the map after the frame that first shows it, and not at all for a view gone before', async () => {
+    const fake = installFakePlatform();
+    const frame = holdFrames();
+    const created: GdMapController[] = [];
+    const view = render(<GdMapView initialCameraPosition={CAMERA} onMapCreated={(c) => created.push(c)} />);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fake.platform.mapView.maps).toHaveLength(0);
+    frame();
+    await waitFor(() => expect(created).toHaveLength(1));
+    expect(fake.platform.mapView.maps).toHaveLength(1);
+    view.unmount();
+
+    render(<GdMapView initialCameraPosition={CAMERA} onMapCreated={(c) => created.push(c)} />).unmount();
+    frame();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fake.platform.mapView.maps).toHaveLength(1);
   });
 });

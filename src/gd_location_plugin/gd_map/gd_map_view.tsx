@@ -19,9 +19,44 @@ export interface GdMapViewProps {
   className?: string;
 }
 
+/** The longest the map waits for an idle moment after the frame that first shows its element. */
+const CREATE_AFTER_FRAME_MS = 300;
+
+/**
+ * Runs `work` once the next frame has been drawn and the thread has a free moment (the frame's own tasks,
+ * the answers and pictures it brought, come first); returns the function that cancels it.
+ */
+function afterNextFrame(work: () => void): () => void {
+  let cancelled = false;
+  let cancelLater = (): void => undefined;
+  const run = () => {
+    if (!cancelled) work();
+  };
+  const later = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(run, { timeout: CREATE_AFTER_FRAME_MS });
+      cancelLater = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(run, 0);
+      cancelLater = () => clearTimeout(timer);
+    }
+  };
+  if (typeof requestAnimationFrame !== 'function') later();
+  else {
+    const frame = requestAnimationFrame(later);
+    cancelLater = () => cancelAnimationFrame(frame);
+  }
+  return () => {
+    cancelled = true;
+    cancelLater();
+  };
+}
+
 /**
  * The native map on a screen: created once with its creation parameters; when the view exists its
- * controller is handed to `onMapCreated`, and the map's "cameraIdle" events reach `onCameraIdle`.
+ * controller is handed to `onMapCreated`, and the map's "cameraIdle" events reach `onCameraIdle`. The map
+ * is made after the screen's first frame, at the thread's next free moment: its set-up (panes, tiles and a
+ * layout of its own) was a third of the task that drew a sheet holding it.
  */
 export function GdMapView(props: GdMapViewProps) {
   const element = useRef<HTMLDivElement>(null);
@@ -47,23 +82,26 @@ export function GdMapView(props: GdMapViewProps) {
     };
     let gone = false;
     let dispose: (() => void) | null = null;
-    platform()
-      .mapView.create(host, params)
-      .then((view) => {
-        if (gone) {
-          view.dispose();
-          return;
-        }
-        dispose = () => view.dispose();
-        view.channel.setMethodCallHandler(async (method) => {
-          if (method === 'cameraIdle') latest.current.onCameraIdle?.();
-          return null;
-        });
-        latest.current.onMapCreated(new GdMapController(view.channel));
-      })
-      .catch((error: unknown) => log.warn('[GdMap]: 地图创建失败', error));
+    const cancel = afterNextFrame(() => {
+      platform()
+        .mapView.create(host, params)
+        .then((view) => {
+          if (gone) {
+            view.dispose();
+            return;
+          }
+          dispose = () => view.dispose();
+          view.channel.setMethodCallHandler(async (method) => {
+            if (method === 'cameraIdle') latest.current.onCameraIdle?.();
+            return null;
+          });
+          latest.current.onMapCreated(new GdMapController(view.channel));
+        })
+        .catch((error: unknown) => log.warn('[GdMap]: 地图创建失败', error));
+    });
     return () => {
       gone = true;
+      cancel();
       dispose?.();
     };
   }, []);

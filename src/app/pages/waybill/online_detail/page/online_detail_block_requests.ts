@@ -243,10 +243,13 @@ export class OnlineDetailBlockRequests {
       ],
     ];
     const running: Promise<void>[] = [];
+    // After the frame that shows the page drawn for the detail and the work that frame queued: the twenty
+    // tasks below each go before the tasks waiting, and held that work up.
+    await afterNextFrame();
+    await afterNextFrame();
     for (const [label, action] of requests) {
       // One request a task: starting one costs a phone several milliseconds (its signing, logging and
-      // sending), and starting all twenty at once was one long task of the page. The first one too, out
-      // of the task that decoded the detail and drew the page for it.
+      // sending), and starting all twenty at once was one long task of the page.
       await nextTask();
       if (!load.current) break;
       running.push(this.safeRequest(label, action));

@@ -152,12 +152,33 @@ describe('the block answers', () => {
     }
   }
 
+  it("starts the blocks' requests a frame after the one that shows the detail", async () => {
+    const { logic } = await start(ONLINE_WAYBILL_IDS.guaranteeLapsed);
+    const frame = holdFrames();
+    const wire = recordWire();
+    const load = logic.requestForWaybillDetails();
+    await vi.waitFor(() => expect(logic.state.waybillDetail).not.toBeNull());
+    await settle();
+    expect(wire.sent('/workorder/detail')).toHaveLength(0);
+    await frame();
+    await settle();
+    expect(wire.sent('/workorder/detail')).toHaveLength(0);
+    await frame();
+    await vi.waitFor(() => expect(wire.sent('/workorder/detail')).toHaveLength(1));
+    for (let i = 0; i < 40; i++) await frame();
+    await load;
+  });
+
   it("sends a block's second request with the first answer before the first is written", async () => {
     const { logic } = await start(ONLINE_WAYBILL_IDS.guaranteeLapsed);
     const frame = holdFrames();
     const wire = recordWire();
     const s = logic.state;
     const load = logic.requestForWaybillDetails();
+    // The page's frames for the detail, which the blocks' requests start after.
+    await vi.waitFor(() => expect(s.waybillDetail).not.toBeNull());
+    await frame();
+    await frame();
     await vi.waitFor(() => expect(wire.sent('/file/getUrls')).toHaveLength(1));
     await allAnswered();
     // The photos' addresses were asked for before the track record was written: no frame has passed.
