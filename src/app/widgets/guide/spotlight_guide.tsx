@@ -42,7 +42,8 @@ function findTarget(overlay: HTMLElement | null, selector: string): Element | nu
 
 /**
  * Follows the step's element: brings it on screen once, then reads its place each frame (a list that
- * loads or a page that slides in moves it), so the bright cut-out and the pointer stay on it.
+ * loads or a page that slides in moves it), so the bright cut-out and the pointer stay on it; not while
+ * another page covers the guide's.
  */
 function useTargetBox(overlay: React.RefObject<HTMLDivElement | null>, selector: string): Box | null {
   const [box, setBox] = useState<Box | null>(null);
@@ -51,6 +52,9 @@ function useTargetBox(overlay: React.RefObject<HTMLDivElement | null>, selector:
     let scrolled = false;
     let last: Box | null = null;
     const read = () => {
+      frame = requestAnimationFrame(read);
+      // Under another page nothing of it shows: reading a place there would lay out every frame for nothing.
+      if (overlay.current?.closest('[data-route]')?.getAttribute('aria-hidden') === 'true') return;
       const el = findTarget(overlay.current, selector);
       let next: Box | null = null;
       if (el) {
@@ -66,7 +70,6 @@ function useTargetBox(overlay: React.RefObject<HTMLDivElement | null>, selector:
         last = next;
         setBox(next);
       }
-      frame = requestAnimationFrame(read);
     };
     read();
     if (!findTarget(overlay.current, selector)) log.debug(`${TAG}: no element for ${selector} yet`);
