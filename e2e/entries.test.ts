@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, mainScreenAgain } from './fixtures';
 
 /**
  * Every entry of the built screens that opens a page, a sheet, a dialog or a toast changes the screen
@@ -126,8 +126,8 @@ async function settledState(page: Page): Promise<string> {
 }
 
 /**
- * The entries a test taps, a few at a time, each from the app started anew (one browser context a test: a new
- * context installs the sandbox and restores the login, which took most of a one-tap test). An entry that is
+ * The entries a test taps, a few at a time, each from the app started anew in the test's browser context (a
+ * context of its own for each tap took most of the tap's test in installing the sandbox and restoring the login). An entry that is
  * reached through another page has a test of its own, so that page is still on its first visit (its guide).
  */
 const ENTRIES_A_TEST = 5;
@@ -141,12 +141,6 @@ function groupsOf(entries: Entry[]): Entry[][] {
     else groups.push([entry]);
   }
   return groups;
-}
-
-/** The app started again on the main screen (its guide closed the first time, so it stays closed). */
-async function restart(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
 }
 
 for (const group of groupsOf(ENTRIES)) {
@@ -163,7 +157,7 @@ for (const group of groupsOf(ENTRIES)) {
     await finishGuide(page);
     for (const [index, entry] of group.entries()) {
       await test.step(`${entry.tab}: ${entry.name} changes the screen`, async () => {
-        if (index > 0) await restart(page);
+        if (index > 0) await mainScreenAgain(page);
         await page.getByRole('tab', { name: entry.tab }).click();
         const region = page.getByRole('region', { name: entry.tab });
         await entry.reach?.(region, page);
