@@ -126,9 +126,9 @@ async function settledState(page: Page): Promise<string> {
 }
 
 /**
- * The entries a test taps, a few at a time, each from the app started anew in the test's browser context (a
- * context of its own for each tap took most of the tap's test in installing the sandbox and restoring the login). An entry that is
- * reached through another page has a test of its own, so that page is still on its first visit (its guide).
+ * The entries a test taps, a few at a time, each from the app started again in the test's browser context: a
+ * context for each tap spent most of its test installing the sandbox and restoring the login. An entry reached
+ * through another page has a test of its own, so that page is still on its first visit (with its guide).
  */
 const ENTRIES_A_TEST = 5;
 
