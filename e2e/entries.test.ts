@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, mainScreenAgain } from './fixtures';
 
 /**
  * Every entry of the built screens that opens a page, a sheet, a dialog or a toast changes the screen
@@ -125,28 +125,56 @@ async function settledState(page: Page): Promise<string> {
   return last;
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await finishGuide(page);
-});
+/**
+ * The entries a test taps, a few at a time, each from the app started again in the test's browser context: a
+ * context for each tap spent most of its test installing the sandbox and restoring the login. An entry reached
+ * through another page has a test of its own, so that page is still on its first visit (with its guide).
+ */
+const ENTRIES_A_TEST = 5;
 
-for (const entry of ENTRIES) {
-  test(`${entry.tab}: ${entry.name} changes the screen`, async ({ page, guards }) => {
+function groupsOf(entries: Entry[]): Entry[][] {
+  const groups: Entry[][] = [];
+  for (const entry of entries) {
+    const last = groups.at(-1);
+    const joins = last && !last[0]!.reach && last[0]!.tab === entry.tab && last.length < ENTRIES_A_TEST;
+    if (joins && !entry.reach) last.push(entry);
+    else groups.push([entry]);
+  }
+  return groups;
+}
+
+for (const group of groupsOf(ENTRIES)) {
+  const tab = group[0]!.tab;
+  test(`${tab}: ${group.map((entry) => entry.name).join(', ')}: each changes the screen`, async ({
+    page,
+    guards,
+  }) => {
+    // Each tap has the time a test of its own had.
+    test.setTimeout(test.info().timeout * group.length);
     // Pages of other sites that an entry opens in its web view.
     guards.allowFailedRequests(/\.invalid\//);
-    await page.getByRole('tab', { name: entry.tab }).click();
-    const tab = page.getByRole('region', { name: entry.tab });
-    await entry.reach?.(tab, page);
-    const target = entry.tap(tab, page);
-    await expect(target).toBeVisible({ timeout: 15_000 });
-    const before = await settledState(page);
-    await target.click();
-    await expect.poll(() => screenState(page)).not.toBe(before);
-    await entry.sees?.(page);
+    await page.goto('/');
+    await finishGuide(page);
+    for (const [index, entry] of group.entries()) {
+      await test.step(`${entry.tab}: ${entry.name} changes the screen`, async () => {
+        if (index > 0) await mainScreenAgain(page);
+        await page.getByRole('tab', { name: entry.tab }).click();
+        const region = page.getByRole('region', { name: entry.tab });
+        await entry.reach?.(region, page);
+        const target = entry.tap(region, page);
+        await expect(target).toBeVisible({ timeout: 15_000 });
+        const before = await settledState(page);
+        await target.click();
+        await expect.poll(() => screenState(page)).not.toBe(before);
+        await entry.sees?.(page);
+      });
+    }
   });
 }
 
 test('the certification tip\'s "去找货" switches to the freight tab', async ({ page }) => {
+  await page.goto('/');
+  await finishGuide(page);
   await page.getByRole('tab', { name: '运单' }).click();
   await page.getByRole('button', { name: '去找货' }).filter({ visible: true }).click();
   await expect(page.getByRole('tab', { name: '找货' })).toHaveAttribute('aria-selected', 'true');

@@ -257,6 +257,16 @@ export async function mainScreen(page: Page): Promise<void> {
   await finishGuide(page);
 }
 
+/**
+ * The app started again on the main screen, in the same browser context: the guide closed before stays closed.
+ * Cheaper than a test of its own for a check that changes nothing (a new context installs the sandbox and
+ * restores the login).
+ */
+export async function mainScreenAgain(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+}
+
 /** The element of the app's page `name` (each route's element carries its name). */
 export const routePage = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test, mainScreen } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, mainScreen, mainScreenAgain } from './fixtures';
 import { detail, openDetailFromCard } from './check_in_road';
 import {
   expectSheetFits,
@@ -41,6 +41,67 @@ async function expectTypedInInputColour(page: Page, input: Locator): Promise<voi
 async function expectNumberRow(sheet: Locator, label: string): Promise<void> {
   expect(await numberRowProblems(sheet.getByLabel(label), label), `the row "${label}"`).toEqual([]);
 }
+
+/** Checks from the main screen that change nothing, each from the app started anew. */
+const LOOKS: { name: string; check: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the waybill filter sheet lies above the certification bar',
+    check: async (page) => {
+      await page.getByRole('tab', { name: '运单' }).click();
+      await expect(page.getByText('资质/车辆审核通过')).toBeVisible();
+      // The customer-service button floats over the waybill tab; the sheet opened over it covers it.
+      await expect(page.locator('[data-docked][aria-label="客服"]')).toBeVisible();
+      await page.getByRole('region', { name: '运单' }).getByRole('button', { name: '筛选' }).click();
+      const sheet = sheetWith(page, '运单筛选');
+      await expect(sheet.getByText('确定', { exact: true })).toBeVisible();
+      await expectSheetFits(sheet);
+    },
+  },
+  {
+    name: 'the information-fee sheet lies above the certification bar',
+    check: async (page) => {
+      await page.getByRole('tab', { name: '运单' }).click();
+      await expect(page.getByText('资质/车辆审核通过')).toBeVisible();
+      const card = page
+        .getByRole('region', { name: '运单' })
+        .locator('[data-waybill-id="W2024FEE001"]:visible');
+      await card.getByRole('button', { name: /缴信息费/ }).click();
+      const sheet = sheetWith(page, '立即支付');
+      await expect(sheet.getByText('立即支付', { exact: true })).toBeVisible();
+      await expectSheetFits(sheet);
+    },
+  },
+  {
+    name: "the hall's floating buttons and the tip bar leave the cards' prices and buttons free",
+    check: async (page) => {
+      await page.getByRole('tab', { name: '找货' }).click();
+      const hall = page.getByTestId('freight_hall_page');
+      await expect(hall.locator('[data-goods-id]').first()).toBeVisible({ timeout: 15_000 });
+      await expect(hall.getByRole('button', { name: '找货记录' })).toBeVisible();
+      const scroller = hall.getByTestId('paging-scroller');
+      for (const offset of [0, 150, 400]) {
+        await scroller.evaluate((el, top) => el.scrollTo({ top }), offset);
+        await page.waitForTimeout(400);
+        expect(await floatsOverCards(hall), `scrolled by ${offset}`).toEqual([]);
+      }
+      // The tip bar takes its own room: the list ends where it begins.
+      const tip = page.getByText('资质/车辆审核通过');
+      await expect(tip).toBeVisible();
+      const list = (await scroller.boundingBox())!;
+      const bar = (await tip.boundingBox())!;
+      expect(list.y + list.height).toBeLessThanOrEqual(bar.y);
+    },
+  },
+  // How long it takes: e2e/measure/report_tap.measure.ts.
+  {
+    name: '"开始上报" of the hall\'s report bar opens the report',
+    check: async (page) => {
+      await page.getByRole('tab', { name: '找货' }).click();
+      await page.getByTestId('empty-car-report').getByText('开始上报').click();
+      await expect(page.locator('[data-route="/emptyCarReportDetail"]')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+];
 
 for (const size of PHONE_SIZES) {
   test.describe(`at ${size.width} × ${size.height}`, () => {
@@ -138,59 +199,18 @@ for (const size of PHONE_SIZES) {
       await expect(tips).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.62)');
     });
 
-    test('the waybill filter sheet lies above the certification bar', async ({ page }) => {
-      await mainScreen(page);
-      await page.getByRole('tab', { name: '运单' }).click();
-      await expect(page.getByText('资质/车辆审核通过')).toBeVisible();
-      // The customer-service button floats over the waybill tab; the sheet opened over it covers it.
-      await expect(page.locator('[data-docked][aria-label="客服"]')).toBeVisible();
-      await page.getByRole('region', { name: '运单' }).getByRole('button', { name: '筛选' }).click();
-      const sheet = sheetWith(page, '运单筛选');
-      await expect(sheet.getByText('确定', { exact: true })).toBeVisible();
-      await expectSheetFits(sheet);
-    });
-
-    test('the information-fee sheet lies above the certification bar', async ({ page }) => {
-      await mainScreen(page);
-      await page.getByRole('tab', { name: '运单' }).click();
-      await expect(page.getByText('资质/车辆审核通过')).toBeVisible();
-      const card = page
-        .getByRole('region', { name: '运单' })
-        .locator('[data-waybill-id="W2024FEE001"]:visible');
-      await card.getByRole('button', { name: /缴信息费/ }).click();
-      const sheet = sheetWith(page, '立即支付');
-      await expect(sheet.getByText('立即支付', { exact: true })).toBeVisible();
-      await expectSheetFits(sheet);
-    });
-
-    test("the hall's floating buttons and the tip bar leave the cards' prices and buttons free", async ({
+    // Checks that change nothing share one browser context, the app started again for each.
+    test("the sheets over the certification bar, the hall's floating buttons and its report bar", async ({
       page,
     }) => {
+      test.setTimeout(test.info().timeout * LOOKS.length);
       await mainScreen(page);
-      await page.getByRole('tab', { name: '找货' }).click();
-      const hall = page.getByTestId('freight_hall_page');
-      await expect(hall.locator('[data-goods-id]').first()).toBeVisible({ timeout: 15_000 });
-      await expect(hall.getByRole('button', { name: '找货记录' })).toBeVisible();
-      const scroller = hall.getByTestId('paging-scroller');
-      for (const offset of [0, 150, 400]) {
-        await scroller.evaluate((el, top) => el.scrollTo({ top }), offset);
-        await page.waitForTimeout(400);
-        expect(await floatsOverCards(hall), `scrolled by ${offset}`).toEqual([]);
+      for (const [index, { name, check }] of LOOKS.entries()) {
+        await test.step(name, async () => {
+          if (index > 0) await mainScreenAgain(page);
+          await check(page);
+        });
       }
-      // The tip bar takes its own room: the list ends where it begins.
-      const tip = page.getByText('资质/车辆审核通过');
-      await expect(tip).toBeVisible();
-      const list = (await scroller.boundingBox())!;
-      const bar = (await tip.boundingBox())!;
-      expect(list.y + list.height).toBeLessThanOrEqual(bar.y);
-    });
-
-    // How long it takes: e2e/measure/report_tap.measure.ts.
-    test('"开始上报" of the hall\'s report bar opens the report', async ({ page }) => {
-      await mainScreen(page);
-      await page.getByRole('tab', { name: '找货' }).click();
-      await page.getByTestId('empty-car-report').getByText('开始上报').click();
-      await expect(page.locator('[data-route="/emptyCarReportDetail"]')).toBeVisible({ timeout: 15_000 });
     });
   });
 }

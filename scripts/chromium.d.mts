@@ -7,6 +7,6 @@ export declare function findChromium(
   executable?: (file: string) => boolean,
 ): string | undefined;
 export declare function missingChromiumMessage(env?: NodeJS.ProcessEnv): string;
-export declare const PLAYWRIGHT_DISABLED_FEATURES: readonly string[];
+export declare function playwrightDisabledFeatures(bundle?: string): string[];
 export declare const PRIORITY_FEATURES: readonly string[];
-export declare function disabledFeaturesArg(): string;
+export declare function disabledFeaturesArg(playwrightFeatures?: readonly string[]): string;

@@ -2,7 +2,8 @@
 // the test command gets Debian's package on a machine that has none. Nothing is ever downloaded by
 // Playwright itself.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 export const DEBIAN_CHROMIUM = '/usr/bin/chromium';
@@ -111,29 +112,21 @@ export function ensureChromium({
   return null;
 }
 
+const PLAYWRIGHT_BUNDLE = createRequire(import.meta.url).resolve('playwright-core/lib/coreBundle');
+
 /**
- * The features Playwright (1.66) turns off in every Chromium it starts: a second `--disable-features` replaces
- * the first, so the browser tests' own one repeats them.
+ * The features the installed Playwright turns off in every Chromium it starts, read from its bundle (one list,
+ * Playwright's own): a second `--disable-features` replaces the first, so the browser tests' own one has to
+ * carry them too. An upgrade that moves or respells the list fails here, not in a changed browser.
  */
-export const PLAYWRIGHT_DISABLED_FEATURES = [
-  'AvoidUnnecessaryBeforeUnloadCheckSync',
-  'DestroyProfileOnBrowserClose',
-  'HttpsUpgrades',
-  'HttpsFirstBalancedModeAutoEnable',
-  'LensOverlay',
-  'MediaRouter',
-  'PaintHolding',
-  'SuppressFullscreenFromUnfocusedView',
-  'ThirdPartyStoragePartitioning',
-  'AvoidCorsURLLoaderRestartOnRedirect',
-  'TcpPortRandomizationWin',
-  'OptimizationHints',
-  'NetworkTimeServiceQuerying',
-  'AimEnabled',
-  'PreconnectToSearch',
-  'msForceBrowserSignIn',
-  'msEdgeUpdateLaunchServicesPreferredVersion',
-];
+export function playwrightDisabledFeatures(bundle = readFileSync(PLAYWRIGHT_BUNDLE, 'utf8')) {
+  const list = /disabledFeatures = \[([\s\S]*?)\]\.filter/.exec(bundle)?.[1];
+  const features = [...(list ?? '').matchAll(/^\s*"(\w+)"/gm)].map(([, name]) => name);
+  if (features.length === 0) {
+    throw new Error(`no list of disabled features in ${PLAYWRIGHT_BUNDLE}: see scripts/chromium.mjs`);
+  }
+  return features;
+}
 
 /**
  * Chromium starts a renderer at a lower priority (nice 5) and raises it once it draws a page. The test command
@@ -143,6 +136,6 @@ export const PLAYWRIGHT_DISABLED_FEATURES = [
 export const PRIORITY_FEATURES = ['PMProcessPriorityPolicy', 'SpareRendererProcessPriority'];
 
 /** The browser tests' `--disable-features`: Playwright's own list and the renderer priority features. */
-export function disabledFeaturesArg() {
-  return `--disable-features=${[...PLAYWRIGHT_DISABLED_FEATURES, ...PRIORITY_FEATURES].join(',')}`;
+export function disabledFeaturesArg(playwrightFeatures = playwrightDisabledFeatures()) {
+  return `--disable-features=${[...playwrightFeatures, ...PRIORITY_FEATURES].join(',')}`;
 }

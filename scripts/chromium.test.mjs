@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { describe, expect, it, vi } from 'vitest';
 import {
-  PLAYWRIGHT_DISABLED_FEATURES,
   PRIORITY_FEATURES,
   chromiumCandidates,
   disabledFeaturesArg,
@@ -10,6 +7,7 @@ import {
   ensureChromium,
   findChromium,
   missingChromiumMessage,
+  playwrightDisabledFeatures,
 } from './chromium.mjs';
 
 const nothing = () => false;
@@ -112,19 +110,15 @@ describe('ensureChromium', () => {
 });
 
 describe("the browser tests' disabled features", () => {
-  it('repeat every feature the installed Playwright turns off, and add the renderer priority ones', () => {
-    // Playwright's list as its bundle spells it: an upgrade that adds one fails here, not in a changed browser.
-    const bundle = readFileSync(
-      createRequire(import.meta.url).resolve('playwright-core/lib/coreBundle'),
-      'utf8',
-    );
-    const list = /disabledFeatures = \[([\s\S]*?)\]\.filter/.exec(bundle)?.[1] ?? '';
-    const features = [...list.matchAll(/^\s*"(\w+)"/gm)].map(([, name]) => name);
-    expect(features).toContain('PaintHolding');
-    expect(PLAYWRIGHT_DISABLED_FEATURES).toEqual(expect.arrayContaining(features));
-    expect(disabledFeaturesArg().split('=')[1].split(',')).toEqual([
-      ...PLAYWRIGHT_DISABLED_FEATURES,
-      ...PRIORITY_FEATURES,
-    ]);
+  it('are every feature the installed Playwright turns off, then the renderer priority ones', () => {
+    const features = playwrightDisabledFeatures();
+    expect(features).toEqual(expect.arrayContaining(['PaintHolding', 'DestroyProfileOnBrowserClose']));
+    expect(disabledFeaturesArg().split('=')[1].split(',')).toEqual([...features, ...PRIORITY_FEATURES]);
+  });
+
+  it("reads Playwright's list as its bundle spells it, and stops where the bundle has none", () => {
+    const bundle = 'disabledFeatures = [\n  // why\n  "First",\n  "Second"\n].filter(Boolean);';
+    expect(playwrightDisabledFeatures(bundle)).toEqual(['First', 'Second']);
+    expect(() => playwrightDisabledFeatures('features = []')).toThrow(/no list of disabled features/);
   });
 });

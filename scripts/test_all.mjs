@@ -61,28 +61,15 @@ const lintCommand = [
   'node_modules/.cache/eslint/',
 ];
 
-// The checks of the sources are off the road that decides the run's length (the unit and the browser tests side by
-// side): at a lower priority they take the CPU those tests leave, and on a loaded machine they do not slow them
+// The checks of the sources are off the road that decides the run's length (the unit tests, then the browser
+// tests): at a lower priority they take the CPU those tests leave, and on a loaded machine they do not slow them
 // down. Only a little lower: at nice 5 on a machine loaded by other work the lint (two threads) got under a core
 // and ran longer than both test steps.
 const CHECKS_NICE = 2;
 
 /**
- * Workers for the unit tests while the browser tests run beside them, from the cores and the load when the run
- * starts. The browser tests keep their own count (playwright.config.ts, about seven for every ten cores), and a
- * browser worker keeps about half a core busy; the unit tests take the idle cores those leave, and half the
- * cores on a loaded machine (with fewer, their CPU-bound run became the longer of the two). More would only
- * share the same cores: a time-limited test, unit or browser, then waits for the CPU past its limit.
- */
-export function unitWorkersBesideBrowser(cores, load) {
-  const browserWorkers = Math.max(2, Math.round(cores * 0.7));
-  const idle = Math.round(cores - load) - Math.round(browserWorkers / 2);
-  return Math.max(2, Math.ceil(cores / 2), Math.min(cores - 1, idle));
-}
-
-/**
  * `command` run so that it cannot raise its own priority: Chromium sets its browser and GPU processes to nice -8
- * where it may (as root), and those then take the CPU from the unit tests beside them. Without the capability
+ * where it may (as root), and those then take the CPU from the work beside them. Without the capability
  * to raise a priority (`setpriv`, dropping CAP_SYS_NICE) its calls fail and it runs at the priority it was
  * given. Unchanged where nothing could raise it (not root) or `setpriv` is missing.
  */
@@ -105,9 +92,6 @@ export const steps = [
   { name: 'format', nice: CHECKS_NICE, commands: [[bin('prettier'), '--check', '.']] },
   {
     name: 'unit tests',
-    env: {
-      UNIT_TEST_WORKERS: String(unitWorkersBesideBrowser(os.availableParallelism(), os.loadavg()[0])),
-    },
     commands: [
       [
         bin('vitest'),

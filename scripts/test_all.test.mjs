@@ -7,7 +7,6 @@ import {
   steps as testCommandSteps,
   timeNote,
   unitCounts,
-  unitWorkersBesideBrowser,
   withoutPriorityRaise,
 } from './test_all.mjs';
 
@@ -79,22 +78,10 @@ describe('step order', () => {
   });
 });
 
-describe('the browser tests beside the unit tests', () => {
+describe('the browser tests', () => {
   it('start once the unit tests have passed and the sandbox build and the browser are there', () => {
     const browser = testCommandSteps.find((step) => step.name === 'browser tests');
     expect(browser?.needs).toEqual(['unit tests', 'sandbox build', 'chromium for the browser tests']);
-  });
-
-  it.each([
-    // cores, load at the start, unit test workers
-    [15, 0, 9],
-    [15, 5, 8],
-    [15, 30, 8],
-    [8, 0, 5],
-    [8, 10, 4],
-    [2, 0, 2],
-  ])('gives the unit tests on %i cores at load %i %i workers', (cores, load, workers) => {
-    expect(unitWorkersBesideBrowser(cores, load)).toBe(workers);
   });
 
   it('run without the right to raise their priority where they could (as root, with setpriv)', () => {

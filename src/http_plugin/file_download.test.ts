@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { delay, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { readableUrl, sandboxFileStore } from '@sandbox/endpoints/files';
 import { sandboxLogin } from '@sandbox/data/sessions';
 import { sandboxServer } from '@sandbox/node';
@@ -15,6 +16,8 @@ import { RequestClientToast } from './request_client_toast';
 import { answer } from '@/test/answers';
 
 const MB = 1024 * 1024;
+/** How long the kit's toast shows by default. */
+const TOAST_SECONDS = 2;
 let fakes: FakePlatform;
 let headersSeen: Headers[];
 
@@ -22,6 +25,10 @@ beforeEach(() => {
   fakes = installFakePlatform();
   headersSeen = [];
   sandboxServer.events.on('request:start', ({ request }) => headersSeen.push(request.headers));
+  // A toast leaves after its two seconds, and on a loaded machine a check can come later than that: here it
+  // stays until the test's end.
+  Toast.config({ duration: 0 });
+  onTestFinished(() => Toast.config({ duration: TOAST_SECONDS * 1000 }));
 });
 
 function loggedInClient(): RequestClient {

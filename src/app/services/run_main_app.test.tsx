@@ -14,6 +14,7 @@ import { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { log } from '@/platform/diagnostics/log';
 import { settle } from '@/test/settle';
+import { SplashLogic } from '@/app/pages/splash/splash_logic';
 import { DeepLinkHandler } from './deep_link_handler';
 import { Index } from './global_controller_index';
 import { installRecordingNeighbours, type RecordingNeighbours } from './neighbours/neighbour_test_kit';
@@ -33,7 +34,16 @@ function recordCalls<T extends object, K extends keyof T & string>(owner: T, met
   }) as never);
 }
 
+/** Whether the splash screen has left in this test: half a second later it tells the push service. */
+let splashLeft: boolean;
+
 function setup(seed: Record<string, unknown>) {
+  splashLeft = false;
+  const leave = SplashLogic.prototype.goMainPage;
+  vi.spyOn(SplashLogic.prototype, 'goMainPage').mockImplementation(function (this: SplashLogic) {
+    splashLeft = true;
+    leave.call(this);
+  });
   const { orientation, statusBar } = installFakePlatform({ kv: new FakeKvStore(seed) });
   neighbours = installRecordingNeighbours();
   journal = neighbours.journal;
@@ -94,7 +104,10 @@ beforeEach(() => {
   log.setSink(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A test whose splash screen left ends after its ready notice, which would otherwise land in the next
+  // test's journal (the notice goes to whichever fake the push slot holds then).
+  if (splashLeft) await waitFor(() => expect(journal).toContain('GeTuiManager.markAppReady'));
   stopListening();
   log.setLevel('warn');
 });

@@ -1,11 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Hosts } from '@/app/config/hosts';
 import { locator } from '@/app/framework/locator';
 import { driverCarCertRoutes } from '@/app/route/certification_routes';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { UserStore } from '@/app/store/user_store';
 import { recordLog } from '@/test/log_lines';
+import { advance } from '@/test/settle';
 import { answer, hold, startApp, type TestApp } from '@/test/start_app';
 import { fail, ok } from '@sandbox/gateway';
 import { DriversDetail } from '../../models/drivers_detail';
@@ -253,19 +254,21 @@ describe('the driver certification page', () => {
   });
 
   it('restores no draft without an ID number, nor one for a page closed within the half second', async () => {
+    // The page restores its draft half a second after it opens: fake time passes the second instead.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const saveDraft = (idNumber: string) => () =>
       CertDataCacheManager.saveDriverCertData(
         new DriverCertClaimDataModel({ identityCard: new RealNameInfo({ realName: '张建国', idNumber }) }),
       );
     const empty = await openPage({}, saveDraft(''));
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await advance(700);
     await empty.app.settle();
     expect(empty.logic.idCardLogic.state.nameText).toBe('');
 
     const closed = await openPage({}, saveDraft(COMPLETE_ID));
     const idCard = closed.logic.idCardLogic;
     closed.app.navigator.back();
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await advance(700);
     await closed.app.settle();
     expect(idCard.state.nameText).toBe('');
   });

@@ -69,12 +69,15 @@ describe('the detail page logic', () => {
     let released: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (released = resolve));
     let calls = 0;
+    let firstArrived: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => (firstArrived = resolve));
     answer(
       '/gateway/qwn-waybill/waybill-fee/infofee',
       async () => {
         calls += 1;
         // The first (older) load answers late with another fee.
         if (calls === 1) {
+          firstArrived();
           await gate;
           return ok({ infoFee: 999, infoFeePaymentStatus: 10 });
         }
@@ -83,7 +86,8 @@ describe('the detail page logic', () => {
       { host: Hosts.pellix, login: true },
     );
     const older = logic.requestForWaybillDetails();
-    await vi.waitFor(() => expect(calls).toBe(1));
+    await first;
+    expect(calls).toBe(1);
     await logic.requestForWaybillDetails();
     released();
     await older;
@@ -124,8 +128,11 @@ describe('the block answers', () => {
     };
   }
 
-  /** Resolves once every request sent has been answered and none has started or ended for 200 ms. */
-  async function allAnswered(): Promise<void> {
+  /**
+   * Counts the requests from now on (one that started before would end unseen and never let the count reach
+   * nought); `allAnswered()` resolves once each has been answered and none has started or ended for 200 ms.
+   */
+  function watchRequests(): { allAnswered: () => Promise<void> } {
     let open = 0;
     let last = Date.now();
     const started = () => {
@@ -138,18 +145,33 @@ describe('the block answers', () => {
     };
     sandboxServer.events.on('request:start', started);
     sandboxServer.events.on('response:mocked', ended);
-    try {
-      await vi.waitFor(
-        async () => {
-          await settle();
-          expect(open === 0 && Date.now() - last >= 200).toBe(true);
-        },
-        { timeout: 10_000, interval: 50 },
-      );
-    } finally {
+    onTestFinished(() => {
       sandboxServer.events.removeListener('request:start', started);
       sandboxServer.events.removeListener('response:mocked', ended);
-    }
+    });
+    return {
+      allAnswered: () =>
+        vi.waitFor(
+          async () => {
+            await settle();
+            expect(open === 0 && Date.now() - last >= 200).toBe(true);
+          },
+          { timeout: 10_000, interval: 50 },
+        ),
+    };
+  }
+
+  /** Resolves when a request whose path ends with `suffix` reaches the sandbox: a wait on the event, not on time. */
+  function arrival(suffix: string): Promise<void> {
+    return new Promise((resolve) => {
+      const started = ({ request }: { request: Request }) => {
+        if (!new URL(request.url).pathname.endsWith(suffix)) return;
+        sandboxServer.events.removeListener('request:start', started);
+        resolve();
+      };
+      sandboxServer.events.on('request:start', started);
+      onTestFinished(() => void sandboxServer.events.removeListener('request:start', started));
+    });
   }
 
   it("starts the blocks' requests a frame after the one that shows the detail", async () => {
@@ -174,13 +196,16 @@ describe('the block answers', () => {
     const frame = holdFrames();
     const wire = recordWire();
     const s = logic.state;
+    const requests = watchRequests();
+    const photosAsked = arrival('/file/getUrls');
     const load = logic.requestForWaybillDetails();
     // The page's frames for the detail, which the blocks' requests start after.
     await vi.waitFor(() => expect(s.waybillDetail).not.toBeNull());
     await frame();
     await frame();
-    await vi.waitFor(() => expect(wire.sent('/file/getUrls')).toHaveLength(1));
-    await allAnswered();
+    await photosAsked;
+    await requests.allAnswered();
+    expect(wire.sent('/file/getUrls')).toHaveLength(1);
     // The photos' addresses were asked for before the track record was written: no frame has passed.
     expect(s.trackRecord).toBeNull();
     expect(s.infoFee).toBeNull();
