@@ -2,7 +2,7 @@
  * Waiting for the app in tests. Where React draws (jsdom), each wait runs inside `act`, so the renders
  * it causes are done when it returns.
  */
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 
 type Act = (work: () => Promise<void>) => Promise<void>;
 
@@ -52,4 +52,20 @@ export async function advance(ms: number): Promise<void> {
   await inAct(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+}
+
+/**
+ * Frames come only when the test lets one pass: the returned step runs the frame callbacks waiting (and
+ * the tasks they queue, `rounds` turns). Real frames come back after the test.
+ */
+export function holdFrames(rounds = 2): () => Promise<void> {
+  const waiting: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => waiting.push(callback));
+  onTestFinished(() => void vi.unstubAllGlobals());
+  return async () => {
+    await inAct(async () => {
+      for (const callback of waiting.splice(0)) callback(0);
+    });
+    await settle(rounds);
+  };
 }

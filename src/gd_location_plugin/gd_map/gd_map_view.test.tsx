@@ -70,15 +70,15 @@ describe('GdMapView’s making of the map', () => {
     const created: GdMapController[] = [];
     const view = render(<GdMapView initialCameraPosition={CAMERA} onMapCreated={(c) => created.push(c)} />);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(fake.platform.mapView.maps).toHaveLength(0);
+    expect(fake.mapView.maps).toHaveLength(0);
     frame();
     await waitFor(() => expect(created).toHaveLength(1));
-    expect(fake.platform.mapView.maps).toHaveLength(1);
+    expect(fake.mapView.maps).toHaveLength(1);
     view.unmount();
 
     render(<GdMapView initialCameraPosition={CAMERA} onMapCreated={(c) => created.push(c)} />).unmount();
     frame();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(fake.platform.mapView.maps).toHaveLength(1);
+    expect(fake.mapView.maps).toHaveLength(1);
   });
 });

@@ -1,22 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useItemsShown } from '@/app/utils/visibility/staged_drawing';
-import { settle } from '@/test/settle';
+import { holdFrames } from '@/test/settle';
 import { StagedBlocks, type StagedBlock } from './staged_blocks';
-
-/** Frames come only when the test lets one pass. */
-function holdFrames(): () => Promise<void> {
-  const waiting: FrameRequestCallback[] = [];
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => waiting.push(callback));
-  return async () => {
-    act(() => {
-      for (const callback of waiting.splice(0)) callback(0);
-    });
-    // The step runs in the task after the frame's.
-    await settle(2);
-  };
-}
 
 const BLOCKS: readonly StagedBlock<{ title: string }>[] = [
   { draw: (_page, shown) => <p>address{shown ? ' tiles' : ''}</p> },

@@ -9,7 +9,7 @@ import { locationPermissionManagerSlot } from '@/app/services/neighbours/locatio
 import { WaybillUnderwayFeeItem } from '@/app/pages/waybill/models/waybill_underway';
 import { recordLog } from '@/test/log_lines';
 import { recordWire } from '@/test/wire';
-import { settle } from '@/test/settle';
+import { holdFrames, settle } from '@/test/settle';
 import { logInDriver } from '@/test/login';
 
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
@@ -117,17 +117,6 @@ describe('the detail page logic', () => {
 });
 
 describe('the block answers', () => {
-  /** Frames pass only when the test lets one; answers still come as the server sends them. */
-  function holdFrames(): () => Promise<void> {
-    const waiting: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => waiting.push(callback));
-    onTestFinished(() => void vi.unstubAllGlobals());
-    return async () => {
-      for (const callback of waiting.splice(0)) callback(0);
-      await settle();
-    };
-  }
-
   /**
    * Counts the requests from now on (one that started before would end unseen and never let the count reach
    * nought); `allAnswered()` resolves once each has been answered and none has started or ended for 200 ms.
