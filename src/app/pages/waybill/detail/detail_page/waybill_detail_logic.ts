@@ -23,6 +23,7 @@ import { analytics } from '@/vask_analytics/core/analytics';
 import { log } from '@/platform/diagnostics/log';
 import { readKv } from '@/platform/storage/kv_read';
 import { platform } from '@/platform/platform';
+import { afterNextFrame } from '@/platform/next_task';
 import { WaybillDetailApi } from '../api/waybill_detail_api';
 import type { WaybillFeeSource } from '../widgets/waybill_fee_detail_widget';
 import { WaybillDetailAnswers } from './waybill_detail_answers';
@@ -245,14 +246,7 @@ export class WaybillDetailLogic {
     this.scope.detached('feedback', this.contacts.checkAndShowFeedbackDialog());
     this.scope.detached('sourceEntryType', this.querySourceEntryTypeFlag(detail, load));
     this.state.finishLoading();
-    this.scope.detached('carType', this.getCarTypeName(detail.vehicleInfoDTO?.vehicleType ?? '', load));
-    this.scope.detached('underwayFees', this.loadUnderwayFees(load));
-    this.scope.detached('tracking', this.requestForWaybillTrackingInfo(load));
-    this.scope.detached('pictures', this.requestForWaybillTrackingImageInfo(load));
-    this.scope.detached('distance', this.calculateDistance(load));
-    if ((detail.subsAmt ?? 0) > 0) {
-      this.scope.detached('subsidyStatus', ApiPublicEnumService.getPublicDictValueList('vrx_subsidy_status'));
-    }
+    this.scope.detached('blocks', this.loadBlocks(detail, load));
     this.readWaybill(detail);
     if (this.showTime) this.countdown.start(detail.acceptTime ?? '');
     else this.countdown.cancel();
@@ -289,6 +283,23 @@ export class WaybillDetailLogic {
 
   get isHasFeedbackBtnOrDialog(): boolean {
     return isHasFeedbackBtnOrDialog(this.detail, this.pageType);
+  }
+
+  /**
+   * The blocks' requests, after the frame that draws the loaded page: sent in the task that loaded it, their
+   * signing and sending held its drawing up.
+   */
+  private async loadBlocks(detail: WaybillDetailDto, load: LatestCall): Promise<void> {
+    await afterNextFrame();
+    if (this.superseded(load)) return;
+    this.scope.detached('carType', this.getCarTypeName(detail.vehicleInfoDTO?.vehicleType ?? '', load));
+    this.scope.detached('underwayFees', this.loadUnderwayFees(load));
+    this.scope.detached('tracking', this.requestForWaybillTrackingInfo(load));
+    this.scope.detached('pictures', this.requestForWaybillTrackingImageInfo(load));
+    this.scope.detached('distance', this.calculateDistance(load));
+    if ((detail.subsAmt ?? 0) > 0) {
+      this.scope.detached('subsidyStatus', ApiPublicEnumService.getPublicDictValueList('vrx_subsidy_status'));
+    }
   }
 
   private async getDriverInfoSyncSwitch(detail: WaybillDetailDto, load: LatestCall): Promise<void> {

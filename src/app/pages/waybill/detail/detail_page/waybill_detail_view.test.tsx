@@ -18,6 +18,7 @@ import { Nav, type RouteDefinition } from '@/app/framework/navigator';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_info_dialog';
 import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
+import { holdFrames } from '@/test/settle';
 import { businessKeys } from '@/test/wire';
 import { WaybillDetailLogic } from './waybill_detail_logic';
 import * as detailPage from './waybill_detail_page';
@@ -92,6 +93,22 @@ describe('the waybill detail page', () => {
     expect(at('/waybill-query/detail')).toBeLessThan(at('/dict/query-valid-value'));
     expect(app.wire.sent('/waybill-query/detail')).toHaveLength(1);
     expect(app.wire.sent('/dispatch-query/type')).toHaveLength(1);
+  });
+
+  it('asks for its blocks a frame after the loaded page, and only for the latest of two loads', async () => {
+    const app = await open(SANDBOX_TAKE_WAYBILL);
+    const tracking = () => app.wire.sent('/waybill/tracking').length;
+    const before = tracking();
+    expect(before).toBe(1);
+    const frame = holdFrames();
+    await act(async () => {
+      await logicOf(app).requestForWaybillDetailInfo();
+      await logicOf(app).requestForWaybillDetailInfo();
+    });
+    await app.settle();
+    expect(tracking()).toBe(before);
+    await frame();
+    await waitFor(() => expect(tracking()).toBe(before + 1));
   });
 
   it('gives each open page its own logic and waybill', async () => {
