@@ -56,8 +56,9 @@ function RefreshListWidgetView<T>(props: RefreshListWidgetProps<T>) {
   const state = paging.pagingState;
   const items = state.items;
   // An observable's change draws at once (in one task); a deferred value draws as a transition.
-  const loadingSliced = useDeferredValue(state.isLoading);
-  const loading = props.drawPageInSlices === true ? state.isLoading || loadingSliced : state.isLoading;
+  // Constant without the option: no list draws twice for it.
+  const loadingSliced = useDeferredValue(props.drawPageInSlices === true && state.isLoading);
+  const loading = state.isLoading || loadingSliced;
 
   if (loading) return <LoadingWidget />;
 

@@ -104,8 +104,8 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ logic }
   const { bannerList, isLoading } = logic.state;
   const count = bannerList.length;
   // The first banners' carousel is built as a transition, in slices, not in the task their answer came in.
-  const drawnCount = useDeferredValue(count);
-  if (count === 0 || drawnCount === 0) {
+  const drawn = useDeferredValue(count > 0);
+  if (count === 0 || !drawn) {
     return (
       <div className={styles.banner}>
         <div
