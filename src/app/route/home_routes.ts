@@ -26,6 +26,8 @@ function besideMainScreen(step: Promise<unknown>, what: string): Promise<void> {
  * start that never reaches the main screen loads none of them.
  */
 export const loadMainScreen = async () => {
+  // Its style links in a task of their own: the splash screen asks for it while drawing.
+  await nextTask();
   const [page] = await Promise.all([import('@/app/pages/main_tab/main_tab_page'), loadBesideMainScreen()]);
   return page;
 };

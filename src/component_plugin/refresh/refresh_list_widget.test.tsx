@@ -41,19 +41,31 @@ afterEach(() => {
 });
 
 describe('RefreshListWidget states', () => {
-  it('shows the loading view until the first page arrives, then the items', async () => {
-    const source = new ScriptedSource<string>();
-    const paging = new PagingController(source);
-    render(<RefreshListWidget paging={paging} emptyText={null} itemBuilder={card} enablePullUp={false} />);
-    act(() => paging.onReady());
-    expect(screen.getByTestId('paging-loading')).toBeInTheDocument();
-    await act(async () => {
-      source.last.resolve(['甲', '乙']);
-      await flush();
-    });
-    expect(screen.queryByTestId('paging-loading')).not.toBeInTheDocument();
-    expect(cards()).toEqual(['甲', '乙']);
-  });
+  // Drawn in slices, the page comes as a transition after the answer; the loading view holds until then.
+  it.each([false, true])(
+    'shows the loading view until the first page arrives, then the items (in slices: %s)',
+    async (drawPageInSlices) => {
+      const source = new ScriptedSource<string>();
+      const paging = new PagingController(source);
+      render(
+        <RefreshListWidget
+          paging={paging}
+          emptyText={null}
+          itemBuilder={card}
+          enablePullUp={false}
+          drawPageInSlices={drawPageInSlices}
+        />,
+      );
+      act(() => paging.onReady());
+      expect(screen.getByTestId('paging-loading')).toBeInTheDocument();
+      await act(async () => {
+        source.last.resolve(['甲', '乙']);
+        await flush();
+      });
+      expect(screen.queryByTestId('paging-loading')).not.toBeInTheDocument();
+      expect(cards()).toEqual(['甲', '乙']);
+    },
+  );
 
   it('shows an empty first page without the header and outside the pull container', async () => {
     await show(new PagedSource([0]), {
@@ -88,19 +100,22 @@ describe('RefreshListWidget states', () => {
     expect(cards()).toEqual(['第1页-1', '第1页-2']);
   });
 
-  it('shows the loading view while a refresh runs and then page 1 only', async () => {
-    const { paging } = await show(new PagedSource([2, 2, 0]));
-    expect(cards()).toHaveLength(4);
-    let refresh!: Promise<void>;
-    act(() => {
-      refresh = paging.refreshData();
-    });
-    expect(screen.getByTestId('paging-loading')).toBeInTheDocument();
-    await act(() => refresh);
-    await flush();
-    expect(cards()).toHaveLength(4);
-    expect(screen.getByText('我是有底线的')).toBeInTheDocument();
-  });
+  it.each([false, true])(
+    'shows the loading view while a refresh runs and then page 1 only (in slices: %s)',
+    async (drawPageInSlices) => {
+      const { paging } = await show(new PagedSource([2, 2, 0]), { drawPageInSlices });
+      expect(cards()).toHaveLength(4);
+      let refresh!: Promise<void>;
+      act(() => {
+        refresh = paging.refreshData();
+      });
+      expect(screen.getByTestId('paging-loading')).toBeInTheDocument();
+      await act(() => refresh);
+      await flush();
+      expect(cards()).toHaveLength(4);
+      expect(screen.getByText('我是有底线的')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('RefreshListWidget loading more', () => {

@@ -1,4 +1,4 @@
-import type { Key, ReactElement, ReactNode } from 'react';
+import { useDeferredValue, type Key, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { EmptyWidget } from './empty_widget';
 import { ListViewWithHeader } from './list_view_with_header';
@@ -43,14 +43,24 @@ export interface RefreshListWidgetProps<T> {
   itemKey?: ((item: T, index: number) => Key) | null;
   virtualThreshold?: number;
   estimateItemHeight?: number;
+  /**
+   * The page that replaces the loading view is drawn as a transition, in slices between which the
+   * browser may draw and take taps, rather than in one long task (for a page that much of the first
+   * screen is, such as the home tab). The loading view stays until that drawing is ready.
+   */
+  drawPageInSlices?: boolean;
 }
 
 function RefreshListWidgetView<T>(props: RefreshListWidgetProps<T>) {
   const { paging, enablePullUp = true, needEmptyView = true, hideFooterMsg = false } = props;
   const state = paging.pagingState;
   const items = state.items;
+  // An observable's change draws at once (in one task); a deferred value draws as a transition.
+  // Constant without the option: no list draws twice for it.
+  const loadingSliced = useDeferredValue(props.drawPageInSlices === true && state.isLoading);
+  const loading = state.isLoading || loadingSliced;
 
-  if (state.isLoading) return <LoadingWidget />;
+  if (loading) return <LoadingWidget />;
 
   const emptyView = (topGap?: string) => (
     <EmptyWidget

@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { PublicDataEvent } from '@/app/analytics/public_data_event';
 import { BannerFilterUtil } from '@/app/services/banner_filter_util';
 import type { HomeResourceModel } from '@/app/api/models/home_resource_model';
@@ -103,7 +103,9 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ logic }
   const scrolling = useListScrolling(shown);
   const { bannerList, isLoading } = logic.state;
   const count = bannerList.length;
-  if (count === 0) {
+  // The first banners' carousel is built as a transition, in slices, not in the task their answer came in.
+  const drawn = useDeferredValue(count > 0);
+  if (count === 0 || !drawn) {
     return (
       <div className={styles.banner}>
         <div

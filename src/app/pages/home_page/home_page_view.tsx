@@ -7,6 +7,7 @@ import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
 import { RefreshListWidget } from '@/component_plugin/refresh/refresh_list_widget';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
+import { useStagesShown } from '@/app/utils/visibility/staged_drawing';
 import { HomeBannerCarousel } from './home_banner_carousel';
 import { HomeOrderSection, offerCardMarks } from './home_order_section';
 import { HomePageTexts } from './home_page_constants';
@@ -64,6 +65,23 @@ const HallRow = observer(function HallRow({
   );
 });
 
+/**
+ * Above the offers: the banner and the tiles, then a frame later the waybills and offers below them, so
+ * that the tab's first content is not built and laid out in one long task.
+ */
+const HomeHeader = observer(function HomeHeader({ logic }: { logic: HomePageLogic }) {
+  const ordersShown = useStagesShown(1) > 0;
+  return (
+    <>
+      <div className={styles.bannerArea}>
+        <HomeBannerCarousel logic={logic} />
+        <HomeTiles logic={logic} />
+      </div>
+      {ordersShown && <HomeOrderSection logic={logic} />}
+    </>
+  );
+});
+
 /** The home tab: banner, tiles, assigned waybills and recommendations, the hall's offers as a fallback. */
 export const HomePage = observer(function HomePage() {
   const logic = usePutLogic(HomePageLogic, () => new HomePageLogic());
@@ -90,17 +108,10 @@ export const HomePage = observer(function HomePage() {
           needShowHeaderWhenNoData
           enablePullUp={false}
           listViewTopGap={0}
+          drawPageInSlices
           scrollController={scroll}
           separatorBuilder={() => <div className={styles.gap} />}
-          header={
-            <>
-              <div className={styles.bannerArea}>
-                <HomeBannerCarousel logic={logic} />
-                <HomeTiles logic={logic} />
-              </div>
-              <HomeOrderSection logic={logic} />
-            </>
-          }
+          header={<HomeHeader logic={logic} />}
           itemBuilder={(offer, index) => <HallRow logic={logic} offer={offer} index={index} />}
         />
       </ExposureDetector>

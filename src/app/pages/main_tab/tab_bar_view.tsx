@@ -8,13 +8,14 @@ import { useBackInterceptor, useNavigator, useRoute } from '@/app/framework/navi
 import { LogicOwner, usePageLogic } from '@/app/framework/page_logic';
 import { UserStore } from '@/app/store/user_store';
 import { ExposureDetector } from '@/app/utils/visibility/exposure_detector';
+import { useDrawnAfterMount } from '@/app/utils/visibility/staged_drawing';
 import { log } from '@/platform/diagnostics/log';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { BottomTipBarWidget } from '@/app/widgets/page_frame/bottom_tip_bar_widget';
 import { MainTab, TAB_BAR_ITEMS, type TabBarItem } from './models/tab_bar_item';
 import { TabBarLogic } from './tab_bar_logic';
 import { selectedTab } from './selected_tab_state';
-import { driverTabPages, prefetchTabViews, visitorTabPages } from './tab_placeholders';
+import { driverTabPages, prefetchTabViews, TabPageLoading, visitorTabPages } from './tab_placeholders';
 import { LazyIndexedStack } from '@/app/widgets/layout/lazy_indexed_stack';
 import styles from './tab_bar_view.module.css';
 
@@ -134,14 +135,20 @@ export const MainTabPage = observer(function MainTabPage() {
   }, [key, visitor]);
   // The other tabs' views (and, for a visitor, the driver's home tab) are fetched while the screen idles.
   useEffect(() => prefetchTabViews(visitor), [visitor]);
+  // The screen's frame first; its tab page follows, built in slices rather than in the frame's task.
+  const pagesDrawn = useDrawnAfterMount();
 
   return (
     <div className={styles.page}>
       <div ref={probe} className={styles.safeAreaProbe} aria-hidden />
       <main className={styles.body}>
-        <LogicOwner owner={scopedOwner(key, visitor ? 'visitor' : 'driver')}>
-          <LazyIndexedStack index={index}>{visitor ? visitorTabPages : driverTabPages}</LazyIndexedStack>
-        </LogicOwner>
+        {pagesDrawn ? (
+          <LogicOwner owner={scopedOwner(key, visitor ? 'visitor' : 'driver')}>
+            <LazyIndexedStack index={index}>{visitor ? visitorTabPages : driverTabPages}</LazyIndexedStack>
+          </LogicOwner>
+        ) : (
+          <TabPageLoading />
+        )}
       </main>
       <UserAuthTip logic={logic} />
       <BottomNavigation logic={logic} />

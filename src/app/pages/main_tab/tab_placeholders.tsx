@@ -5,6 +5,11 @@ import { loadOnce } from '@/platform/load_once';
 import { log } from '@/platform/diagnostics/log';
 import styles from './tab_placeholders.module.css';
 
+/** A tab's page before its view is drawn: empty, of its size and colour. */
+export function TabPageLoading() {
+  return <div className={styles.loading} aria-busy />;
+}
+
 /**
  * A tab's view, drawn at once when its chunk is there (the first tab's comes with the main screen);
  * else the tab's empty page, of its size and colour, until the chunk arrives.
@@ -23,7 +28,7 @@ export function LazyTabPage({ view }: { view: TabView }) {
       mounted = false;
     };
   }, [View, view]);
-  return View ? <View /> : <div className={styles.loading} aria-busy />;
+  return View ? <View /> : <TabPageLoading />;
 }
 
 /**

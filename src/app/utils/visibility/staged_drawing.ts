@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { afterNextFrame } from '@/platform/next_task';
 
 /** Runs `step` after the next frame unless the returned cancel came first (an effect's clean-up). */
@@ -49,4 +49,16 @@ export function useFrameAfter(ready: boolean): boolean {
     [ready, passed],
   );
   return passed;
+}
+
+/**
+ * False at a view's first drawing, then true from a transition: what waits for it is built in slices
+ * between which the browser draws and takes taps, not in the same task as the rest of the view.
+ */
+export function useDrawnAfterMount(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setDrawn(true));
+  }, []);
+  return drawn;
 }
