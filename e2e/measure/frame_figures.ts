@@ -269,18 +269,21 @@ interface HeapSnapshotJson {
 }
 
 /**
- * Writes a heap snapshot of the page to `file` (for the devtools' memory panel or a comparison) and gives
- * its bytes by kind of node: the script's own objects apart from compiled code and the browser's objects.
+ * Takes a heap snapshot of the page and gives its bytes by kind of node: the script's own objects apart
+ * from compiled code and the browser's objects. With `file` the snapshot is written there too (for the
+ * devtools' memory panel or `scripts/heap_snapshot_diff.mjs`).
  */
-export async function writeHeapSnapshot(cdp: CDPSession, file: string): Promise<HeapKinds> {
+export async function heapSnapshotKinds(cdp: CDPSession, file?: string): Promise<HeapKinds> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   const text = chunks.join('');
-  await mkdir(dirname(file), { recursive: true });
-  await writeFile(file, text);
+  if (file !== undefined) {
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, text);
+  }
   const { snapshot, nodes } = JSON.parse(text) as HeapSnapshotJson;
   const fields = snapshot.meta.node_fields;
   const [types] = snapshot.meta.node_types;

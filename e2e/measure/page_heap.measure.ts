@@ -1,17 +1,20 @@
 import type { Page } from '@playwright/test';
 import base from '../../playwright.config';
 import { expect, finishGuide, loggedInTest as test } from '../fixtures';
-import { domCounters, heapAfterCollection, writeHeapSnapshot, type HeapKinds } from './frame_figures';
+import { domCounters, heapAfterCollection, heapSnapshotKinds, type HeapKinds } from './frame_figures';
 
 /**
  * `npm run measure:scroll -- page_heap`: the logged-in driver opens and closes the same 20 pages (the tabs by
  * their taps, the pages by the app's navigator and their back icon), five rounds after one round that loads
  * their code, and the JS heap, the DOM nodes and the event listeners are read after each round once a
  * collection has been forced. A closed page that something still holds shows as growth from round to
- * round. With HEAP_SNAPSHOTS=<folder> a heap snapshot is written after the second and the last round, and
- * their bytes by kind of node are printed: what the rounds between them left, the app's objects apart from
- * compiled code and the browser's own objects (HEAP_SNAPSHOT_ROUNDS="0,1" compares other rounds; 0 is the
- * first). HEAP_JS_FLAGS="--no-turbofan --no-maglev --no-sparkplug --no-flush-bytecode" runs the page on
+ * round. A heap snapshot after each round gives the heap without compiled code too: JSHeapUsedSize less
+ * the snapshot's code (V8's bytecode, machine code, feedback and function data), which V8 compiles and
+ * drops by itself as the app's functions get hot or cold, so that what the app keeps shows apart from the
+ * engine's cache of its functions. With HEAP_SNAPSHOTS=<folder> the snapshots after the second and the
+ * last round are written there, and their bytes by kind of node are printed: what the rounds between them
+ * left, the app's objects apart from compiled code and the browser's own objects
+ * (HEAP_SNAPSHOT_ROUNDS="0,1" compares other rounds; 0 is the first). HEAP_JS_FLAGS="--no-turbofan --no-maglev --no-sparkplug --no-flush-bytecode" runs the page on
  * V8's interpreter alone: JSHeapUsedSize then leaves out the machine code V8 compiles as functions get hot,
  * which grows by itself for many rounds, and shows what the app keeps. Prints the figures; judges nothing.
  */
@@ -149,31 +152,42 @@ test('the heap stays flat over rounds of the same 20 pages', async ({ page }) =>
     await page.waitForTimeout(1500);
   };
   const heaps: number[] = [];
+  const code: number[] = [];
   const doms: Awaited<ReturnType<typeof domCounters>>[] = [];
   const kinds = new Map<number, HeapKinds>();
   for (let n = 0; n <= ROUNDS; n++) {
     await round();
     heaps.push(await heapAfterCollection(cdp));
     doms.push(await domCounters(cdp));
-    if (SNAPSHOTS !== undefined && (n === FIRST_SNAPSHOT || n === LAST_SNAPSHOT))
-      kinds.set(n, await writeHeapSnapshot(cdp, `${SNAPSHOTS}/round_${n}.heapsnapshot`));
+    const kept = SNAPSHOTS !== undefined && (n === FIRST_SNAPSHOT || n === LAST_SNAPSHOT);
+    const snapshot = await heapSnapshotKinds(cdp, kept ? `${SNAPSHOTS}/round_${n}.heapsnapshot` : undefined);
+    code.push(snapshot.code ?? 0);
+    if (kept) kinds.set(n, snapshot);
   }
+  const withoutCode = heaps.map((h, n) => h - code[n]!);
+  const change = (values: readonly number[], n: number) =>
+    n === 0 ? '' : `${values[n]! >= values[n - 1]! ? '+' : ''}${mb(values[n]! - values[n - 1]!)} MB`;
   const lines = [
-    '| after round | JSHeapUsedSize | change | DOM nodes | JS event listeners |',
-    '|---|---|---|---|---|',
+    '| after round | JSHeapUsedSize | change | without compiled code | change | compiled code | DOM nodes | JS event listeners |',
+    '|---|---|---|---|---|---|---|---|',
   ];
   heaps.forEach((h, n) => {
-    const change = n === 0 ? '' : `${h >= heaps[n - 1]! ? '+' : ''}${mb(h - heaps[n - 1]!)} MB`;
     const { nodes, jsEventListeners } = doms[n]!;
-    lines.push(`| ${n === 0 ? 'warm-up' : n} | ${mb(h)} MB | ${change} | ${nodes} | ${jsEventListeners} |`);
+    const cells = [n === 0 ? 'warm-up' : String(n), `${mb(h)} MB`, change(heaps, n)];
+    cells.push(`${mb(withoutCode[n]!)} MB`, change(withoutCode, n), `${mb(code[n]!)} MB`);
+    lines.push(`| ${[...cells, nodes, jsEventListeners].join(' | ')} |`);
   });
-  const perRound = (heaps[heaps.length - 1]! - heaps[0]!) / ROUNDS;
   // Round 1 draws once what the tabs keep shown a second time (an inner waybill list): the later rounds
   // repeat the same pages with nothing new to keep.
-  const afterFirst = (heaps[heaps.length - 1]! - heaps[1]!) / Math.max(1, ROUNDS - 1);
+  const means = (values: readonly number[]) => {
+    const last = values[values.length - 1]!;
+    const perRound = (last - values[0]!) / ROUNDS;
+    const afterFirst = (last - values[1]!) / Math.max(1, ROUNDS - 1);
+    return `${mb(perRound)} MB (from round 1 on: ${mb(afterFirst)} MB)`;
+  };
   lines.push(
     '',
-    `${VISITS.length} pages a round; mean change a round: ${mb(perRound)} MB (from round 1 on: ${mb(afterFirst)} MB)`,
+    `${VISITS.length} pages a round; mean change a round: JSHeapUsedSize ${means(heaps)}; without compiled code ${means(withoutCode)}`,
     JS_FLAGS === undefined ? '' : `V8 flags: ${JS_FLAGS}`,
   );
   const [first, last] = [kinds.get(FIRST_SNAPSHOT), kinds.get(LAST_SNAPSHOT)];
