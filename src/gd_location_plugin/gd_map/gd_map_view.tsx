@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { log } from '@/platform/diagnostics/log';
+import { afterNextFrame } from '@/platform/next_task';
 import { platform } from '@/platform/platform';
 import { GdMapController } from './gd_map_controller';
 import { cameraMap, GdMapType, type GdCameraPosition } from './gd_map_records';
@@ -26,29 +27,23 @@ const CREATE_AFTER_FRAME_MS = 300;
  * Runs `work` once the next frame has been drawn and the thread has a free moment (the frame's own tasks,
  * the answers and pictures it brought, come first); returns the function that cancels it.
  */
-function afterNextFrame(work: () => void): () => void {
+function afterFrameWhenFree(work: () => void): () => void {
   let cancelled = false;
-  let cancelLater = (): void => undefined;
-  const run = () => {
-    if (!cancelled) work();
-  };
-  const later = () => {
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(run, { timeout: CREATE_AFTER_FRAME_MS });
-      cancelLater = () => cancelIdleCallback(idle);
-    } else {
-      const timer = setTimeout(run, 0);
-      cancelLater = () => clearTimeout(timer);
-    }
-  };
-  if (typeof requestAnimationFrame !== 'function') later();
-  else {
-    const frame = requestAnimationFrame(later);
-    cancelLater = () => cancelAnimationFrame(frame);
-  }
+  let cancelIdle = (): void => undefined;
+  void afterNextFrame().then(() => {
+    if (cancelled) return;
+    if (typeof requestIdleCallback !== 'function') return work();
+    const idle = requestIdleCallback(
+      () => {
+        if (!cancelled) work();
+      },
+      { timeout: CREATE_AFTER_FRAME_MS },
+    );
+    cancelIdle = () => cancelIdleCallback(idle);
+  });
   return () => {
     cancelled = true;
-    cancelLater();
+    cancelIdle();
   };
 }
 
@@ -82,7 +77,7 @@ export function GdMapView(props: GdMapViewProps) {
     };
     let gone = false;
     let dispose: (() => void) | null = null;
-    const cancel = afterNextFrame(() => {
+    const cancel = afterFrameWhenFree(() => {
       platform()
         .mapView.create(host, params)
         .then((view) => {
