@@ -98,10 +98,34 @@ export function unitTestWorkers({ cores = os.availableParallelism(), load = os.l
   return Math.max(Math.ceil(cores / 2), Math.min(cores - 1, besideBrowser));
 }
 
+// As the lint, the type check and the format check keep what they found of the files unchanged since the last run
+// (a clean clone checks everything): each took about a minute of CPU beside the tests, a quarter of that with
+// the cache. The type check's record also names the files each file's types depend on, so a change checks
+// again every file it can affect; removing node_modules/.cache gives the full checks.
+const typecheckCommand = [
+  bin('tsc'),
+  '-p',
+  'tsconfig.json',
+  '--noEmit',
+  '--incremental',
+  '--tsBuildInfoFile',
+  'node_modules/.cache/tsc/tsconfig.tsbuildinfo',
+];
+const formatCommand = [
+  bin('prettier'),
+  '--check',
+  '.',
+  '--cache',
+  '--cache-strategy',
+  'content',
+  '--cache-location',
+  'node_modules/.cache/prettier/.prettier-cache',
+];
+
 export const steps = [
-  { name: 'typecheck', nice: CHECKS_NICE, commands: [[bin('tsc'), '-p', 'tsconfig.json', '--noEmit']] },
+  { name: 'typecheck', nice: CHECKS_NICE, commands: [typecheckCommand] },
   { name: 'lint', nice: CHECKS_NICE, commands: [lintCommand] },
-  { name: 'format', nice: CHECKS_NICE, commands: [[bin('prettier'), '--check', '.']] },
+  { name: 'format', nice: CHECKS_NICE, commands: [formatCommand] },
   {
     name: 'unit tests',
     commands: [
@@ -174,7 +198,7 @@ export function cpuSeconds(text) {
 
 /**
  * Runs a step's commands in order, stopping at the first that fails; resolves to the step's verdict, wall time
- * and CPU time (seconds; CPU null when unknown or for a step that runs no command).
+ * and CPU time (seconds; CPU null when unknown or for a step that runs no command) and its start (ms epoch).
  */
 async function runStep(step) {
   const started = Date.now();
@@ -188,7 +212,7 @@ async function runStep(step) {
       if (!(ok = result.ok)) break;
     }
   }
-  return { ok, seconds: (Date.now() - started) / 1000, cpu };
+  return { ok, seconds: (Date.now() - started) / 1000, cpu, started };
 }
 
 /**
@@ -226,6 +250,11 @@ export function timeNote(seconds, cpu) {
   return cpu === null ? wall : `${wall}, ${cpu.toFixed(0)} s CPU`;
 }
 
+/** "from 6 s to 250 s": when a step ran, in seconds from the run's start, so steps side by side show. */
+export function spanNote(from, seconds) {
+  return `from ${from.toFixed(0)} s to ${(from + seconds).toFixed(0)} s`;
+}
+
 function readReport(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -252,6 +281,7 @@ async function main() {
       return;
     }
     const { ok, seconds, cpu } = result;
+    const span = spanNote((result.started - started) / 1000, seconds);
     let note = '';
     if (step.report) {
       const report = existsSync(step.report) ? readReport(step.report) : null;
@@ -267,7 +297,7 @@ async function main() {
     } else if (!ok) {
       failed += 1;
     }
-    lines.push(`  ${ok ? 'ok     ' : 'FAILED '}  ${step.name}${note}: ${timeNote(seconds, cpu)}`);
+    lines.push(`  ${ok ? 'ok     ' : 'FAILED '}  ${step.name}${note}: ${timeNote(seconds, cpu)}, ${span}`);
   });
   const cpuTotal = results.reduce((sum, result) => sum + (result?.cpu ?? 0), 0);
   console.log("\nSummary (wall time, and CPU time of the step's processes):");

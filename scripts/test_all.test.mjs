@@ -4,6 +4,7 @@ import {
   cpuSeconds,
   e2eCounts,
   runSteps,
+  spanNote,
   steps as testCommandSteps,
   timeNote,
   unitCounts,
@@ -41,6 +42,10 @@ describe('step times', () => {
   it('tells wall time, and CPU time when known', () => {
     expect(timeNote(71.6, 612.2)).toBe('72 s wall, 612 s CPU');
     expect(timeNote(0.2, null)).toBe('0 s wall');
+  });
+
+  it('tells when a step ran, from the start of the run', () => {
+    expect(spanNote(5.6, 244.7)).toBe('from 6 s to 250 s');
   });
 });
 
