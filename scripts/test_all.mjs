@@ -99,8 +99,8 @@ export function unitTestWorkers({ cores = os.availableParallelism(), load = os.l
 }
 
 // As the lint, the type check and the format check keep what they found of the files unchanged since the last run
-// (a clean clone checks everything): each took about a minute of CPU beside the tests, a quarter of that with
-// the cache. The type check's record also names the files each file's types depend on, so a change checks
+// (a clean clone checks everything): each took about a minute of CPU beside the tests, a fifth of that or less
+// with the cache. The type check's record also names the files each file's types depend on, so a change checks
 // again every file it can affect; removing node_modules/.cache gives the full checks.
 const typecheckCommand = [
   bin('tsc'),
@@ -300,7 +300,7 @@ async function main() {
     lines.push(`  ${ok ? 'ok     ' : 'FAILED '}  ${step.name}${note}: ${timeNote(seconds, cpu)}, ${span}`);
   });
   const cpuTotal = results.reduce((sum, result) => sum + (result?.cpu ?? 0), 0);
-  console.log("\nSummary (wall time, and CPU time of the step's processes):");
+  console.log("\nSummary (wall time, CPU time of the step's processes, and when the step ran):");
   for (const line of lines) console.log(line);
   console.log(
     `  all steps: ${timeNote((Date.now() - started) / 1000, cpuTotal)}; load average ` +
