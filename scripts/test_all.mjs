@@ -37,9 +37,10 @@ function useChromium() {
 }
 
 // Every step starts as soon as the steps it needs have passed: the builds run beside the checks of the sources
-// and the unit tests (each only reads the sources, or writes its own folder or report). The browser tests wait
-// for the unit tests: side by side, unit tests with waits on a page or a process ran past their limits on a
-// loaded machine, a different few each run.
+// and the unit tests (each only reads the sources, or writes its own folder or report), and the browser tests
+// start once the sandbox build is there, beside the unit tests. The browser tests wait on their pages most of
+// the time (about a third of the cores busy on average): after the unit tests they left two thirds of the
+// machine idle for the longest step of the run.
 // A failing step stops the run: steps not started yet are skipped, those running finish.
 const lintCommand = [
   bin('eslint'),
@@ -86,10 +87,45 @@ function findSetpriv() {
   return found.status === 0 && found.stdout.trim() !== '' ? found.stdout.trim() : null;
 }
 
+/**
+ * The unit-test workers beside the browser tests: the cores the load leaves idle less the browser tests'
+ * share (about three in ten cores, what their workers keep busy on average), between half and all but one
+ * of the cores. Past that, more workers only share the same cores and take them from the browser tests.
+ */
+export function unitTestWorkers({ cores = os.availableParallelism(), load = os.loadavg()[0] } = {}) {
+  const idle = Math.round(cores - load);
+  const besideBrowser = idle - Math.round(cores * 0.3);
+  return Math.max(Math.ceil(cores / 2), Math.min(cores - 1, besideBrowser));
+}
+
+// As the lint, the type check and the format check keep what they found of the files unchanged since the last run
+// (a clean clone checks everything): each took about a minute of CPU beside the tests, a fifth of that or less
+// with the cache. The type check's record also names the files each file's types depend on, so a change checks
+// again every file it can affect; removing node_modules/.cache gives the full checks.
+const typecheckCommand = [
+  bin('tsc'),
+  '-p',
+  'tsconfig.json',
+  '--noEmit',
+  '--incremental',
+  '--tsBuildInfoFile',
+  'node_modules/.cache/tsc/tsconfig.tsbuildinfo',
+];
+const formatCommand = [
+  bin('prettier'),
+  '--check',
+  '.',
+  '--cache',
+  '--cache-strategy',
+  'content',
+  '--cache-location',
+  'node_modules/.cache/prettier/.prettier-cache',
+];
+
 export const steps = [
-  { name: 'typecheck', nice: CHECKS_NICE, commands: [[bin('tsc'), '-p', 'tsconfig.json', '--noEmit']] },
+  { name: 'typecheck', nice: CHECKS_NICE, commands: [typecheckCommand] },
   { name: 'lint', nice: CHECKS_NICE, commands: [lintCommand] },
-  { name: 'format', nice: CHECKS_NICE, commands: [[bin('prettier'), '--check', '.']] },
+  { name: 'format', nice: CHECKS_NICE, commands: [formatCommand] },
   {
     name: 'unit tests',
     commands: [
@@ -101,6 +137,7 @@ export const steps = [
         `--outputFile.json=${path.relative(root, UNIT_REPORT)}`,
       ],
     ],
+    env: { UNIT_TEST_WORKERS: process.env.UNIT_TEST_WORKERS ?? String(unitTestWorkers()) },
     report: UNIT_REPORT,
     counts: unitCounts,
   },
@@ -115,7 +152,7 @@ export const steps = [
   { name: 'chromium for the browser tests', check: useChromium },
   {
     name: 'browser tests',
-    needs: ['unit tests', 'sandbox build', 'chromium for the browser tests'],
+    needs: ['sandbox build', 'chromium for the browser tests'],
     commands: [withoutPriorityRaise([bin('playwright'), 'test'])],
     report: E2E_REPORT,
     counts: e2eCounts,
@@ -161,7 +198,7 @@ export function cpuSeconds(text) {
 
 /**
  * Runs a step's commands in order, stopping at the first that fails; resolves to the step's verdict, wall time
- * and CPU time (seconds; CPU null when unknown or for a step that runs no command).
+ * and CPU time (seconds; CPU null when unknown or for a step that runs no command) and its start (ms epoch).
  */
 async function runStep(step) {
   const started = Date.now();
@@ -175,7 +212,7 @@ async function runStep(step) {
       if (!(ok = result.ok)) break;
     }
   }
-  return { ok, seconds: (Date.now() - started) / 1000, cpu };
+  return { ok, seconds: (Date.now() - started) / 1000, cpu, started };
 }
 
 /**
@@ -213,6 +250,11 @@ export function timeNote(seconds, cpu) {
   return cpu === null ? wall : `${wall}, ${cpu.toFixed(0)} s CPU`;
 }
 
+/** "from 6 s to 250 s": when a step ran, in seconds from the run's start, so steps side by side show. */
+export function spanNote(from, seconds) {
+  return `from ${from.toFixed(0)} s to ${(from + seconds).toFixed(0)} s`;
+}
+
 function readReport(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -239,6 +281,7 @@ async function main() {
       return;
     }
     const { ok, seconds, cpu } = result;
+    const span = spanNote((result.started - started) / 1000, seconds);
     let note = '';
     if (step.report) {
       const report = existsSync(step.report) ? readReport(step.report) : null;
@@ -254,10 +297,10 @@ async function main() {
     } else if (!ok) {
       failed += 1;
     }
-    lines.push(`  ${ok ? 'ok     ' : 'FAILED '}  ${step.name}${note}: ${timeNote(seconds, cpu)}`);
+    lines.push(`  ${ok ? 'ok     ' : 'FAILED '}  ${step.name}${note}: ${timeNote(seconds, cpu)}, ${span}`);
   });
   const cpuTotal = results.reduce((sum, result) => sum + (result?.cpu ?? 0), 0);
-  console.log("\nSummary (wall time, and CPU time of the step's processes):");
+  console.log("\nSummary (wall time, CPU time of the step's processes, and when the step ran):");
   for (const line of lines) console.log(line);
   console.log(
     `  all steps: ${timeNote((Date.now() - started) / 1000, cpuTotal)}; load average ` +

@@ -4,9 +4,11 @@ import {
   cpuSeconds,
   e2eCounts,
   runSteps,
+  spanNote,
   steps as testCommandSteps,
   timeNote,
   unitCounts,
+  unitTestWorkers,
   withoutPriorityRaise,
 } from './test_all.mjs';
 
@@ -40,6 +42,10 @@ describe('step times', () => {
   it('tells wall time, and CPU time when known', () => {
     expect(timeNote(71.6, 612.2)).toBe('72 s wall, 612 s CPU');
     expect(timeNote(0.2, null)).toBe('0 s wall');
+  });
+
+  it('tells when a step ran, from the start of the run', () => {
+    expect(spanNote(5.6, 244.7)).toBe('from 6 s to 250 s');
   });
 });
 
@@ -79,9 +85,21 @@ describe('step order', () => {
 });
 
 describe('the browser tests', () => {
-  it('start once the unit tests have passed and the sandbox build and the browser are there', () => {
+  it('start once the sandbox build and the browser are there, beside the unit tests', () => {
     const browser = testCommandSteps.find((step) => step.name === 'browser tests');
-    expect(browser?.needs).toEqual(['unit tests', 'sandbox build', 'chromium for the browser tests']);
+    expect(browser?.needs).toEqual(['sandbox build', 'chromium for the browser tests']);
+  });
+
+  it.each([
+    // cores, load, workers
+    [15, 0.5, 10],
+    [15, 4, 8],
+    [15, 30, 8],
+    [8, 0, 6],
+    [8, 6, 4],
+    [2, 0, 1],
+  ])('leave the unit tests on %i cores at load %d %i workers', (cores, load, workers) => {
+    expect(unitTestWorkers({ cores, load })).toBe(workers);
   });
 
   it('run without the right to raise their priority where they could (as root, with setpriv)', () => {
