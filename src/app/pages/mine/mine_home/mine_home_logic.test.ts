@@ -182,6 +182,20 @@ describe('MineHomeLogic events', () => {
     expect(overview.count).toBe(0);
   });
 
+  it('asks for the stored consent as it starts, before any request, and keeps it once read', async () => {
+    await CommonStore.setPrivacyPolicyAgree(true);
+    const consent = vi.spyOn(CommonStore, 'getPrivacyPolicyAgree');
+    const sent = env.wire.posts.length;
+    const logic = new MineHomeLogic();
+    const init = logic.onInit();
+    expect(consent).toHaveBeenCalledTimes(1);
+    expect(env.wire.posts.length).toBe(sent);
+    await init;
+    expect(logic.state.privacyAgreed).toBe(true);
+    expect(consent).toHaveBeenCalledTimes(1);
+    logic.onClose();
+  });
+
   it('follows the merged-wallet parameter, on only for "10", and keeps it when the answer fails', async () => {
     const logic = new MineHomeLogic();
     setPlatformParam('40', '260152', '20');

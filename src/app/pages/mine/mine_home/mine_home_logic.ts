@@ -83,6 +83,9 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
 
   async onInit(): Promise<void> {
     this.firstFrame = afterNextFrame().then(afterNextFrame);
+    // Asked for now, awaited last: the banners need it too, and a read asked for later waits behind the
+    // storage writes of the tab's start.
+    this.readConsent().catch(() => undefined);
     this.state.setAudioBooksOpen(XmManager.isFunctionEnabled);
     await this.firstFrame;
     if (this.scope.closed) return;
