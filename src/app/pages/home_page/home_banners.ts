@@ -74,6 +74,10 @@ async function loadBannerSlot(
     first = false,
   }: { onReceived?: (received: HomeResourceModel[]) => void; signal?: AbortSignal; first?: boolean } = {},
 ): Promise<LoadedBannerSlot | null> {
+  // Read beside the request: read after its answer, the consent waited behind the storage writes that a
+  // tab's start queues meanwhile, and the banners with it.
+  const agreed = consent();
+  agreed.catch(() => undefined);
   // The home slot's answers serve the main banner's picture cache, which asks for the same slot at the
   // start; the page's first load takes one that cache asked for just before.
   const answer =
@@ -85,7 +89,7 @@ async function loadBannerSlot(
   onReceived?.(received);
   const controllers = new Map<string, OrvaneAdController>();
   const slots = received.filter(isAdSlot);
-  if (slots.length === 0 || !(await consent())) return { received, controllers };
+  if (slots.length === 0 || !(await agreed)) return { received, controllers };
   await Promise.all(
     slots.map(async (slot) => {
       const key = slotKeyOf(slot);

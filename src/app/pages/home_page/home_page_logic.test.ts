@@ -16,6 +16,7 @@ import { UserRealStatus } from '@/app/store/models/user_real_status';
 import { UserStore } from '@/app/store/user_store';
 import { XmAudioFlag } from '@/app/store/xm_audio_flag';
 import { isLoadingShown } from '@/http_plugin/loading_indicator';
+import { hold } from '@/test/answers';
 import { flush } from '@/test/settle';
 import { analytics } from '@/vask_analytics/core/analytics';
 import { locator } from '@/app/framework/locator';
@@ -178,6 +179,24 @@ describe('HomePageLogic banners', () => {
     expect(created).toEqual(slots);
     expect(logic.state.bannerList.map((b) => b.id)).toEqual(ids);
     expect(logic.banners.adControllers.has('home_banner_402')).toBe(agreed);
+  });
+
+  it('a head start reads the consent while its resources are on the way, and creates no placement before them', async () => {
+    const created = fakeAds({ picture: 'ad' });
+    await CommonStore.setPrivacyPolicyAgree(true);
+    const resources = hold(`/qwn-marketing-resource${RESOURCE_LIST}`);
+    const consent = vi.fn(() => CommonStore.getPrivacyPolicyAgree());
+    startBannerHeadStart(402, consent);
+    await vi.waitFor(() => expect(resources.count).toBe(1));
+    expect(consent).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(created).toEqual([]);
+    resources.release();
+    const logic = new HomePageLogic();
+    await logic.banners.getBannerData();
+    expect(created).toEqual(['home_banner_402']);
+    expect(logic.state.bannerList.map((b) => b.id)).toEqual([4021, 4022, 4023, 4024]);
+    expect(consent).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a head start older than 10 s and fills its placement afresh', async () => {

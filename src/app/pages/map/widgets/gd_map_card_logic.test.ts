@@ -18,8 +18,7 @@ const target: GdTarget = {
   geofence: { enabled: true, radius: 500 },
 };
 
-function mapController(): GdMapController {
-  const channel = new FakeMethodChannel('gd_map_plugin/map_1');
+function mapController(channel = new FakeMethodChannel('gd_map_plugin/map_1')): GdMapController {
   for (const m of [
     'clearMarkers',
     'clearCircles',
@@ -45,9 +44,10 @@ function card(fix: () => Promise<LocationFixMap | null>, address = '') {
 }
 
 describe('GdMapCardLogic', () => {
+  let fakes: ReturnType<typeof installFakePlatform>;
   beforeEach(() => {
     vi.useFakeTimers();
-    const fakes = installFakePlatform();
+    fakes = installFakePlatform();
     fakes.permissions.set('location', 'granted');
   });
   afterEach(() => vi.useRealTimers());
@@ -76,6 +76,28 @@ describe('GdMapCardLogic', () => {
     expect(results).toEqual([emptyLocationResult()]);
     answer({ latitude: 34.75, longitude: 113.63 });
     await created;
+    expect(results).toHaveLength(1);
+    logic.dispose();
+  });
+
+  it('makes both markers’ pictures while the fix is on its way, and draws the markers after it, the driver’s first', async () => {
+    let answer: (fix: LocationFixMap | null) => void = () => undefined;
+    const { logic, results } = card(() => new Promise((resolve) => (answer = resolve)), '郑州市金水区');
+    const channel = new FakeMethodChannel('gd_map_plugin/map_1');
+    logic.start();
+    const created = logic.miniMap.onMapCreated(mapController(channel));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.mapView.icons.map((icon) => icon.url)).toEqual([
+      'assets/online_freight/ic_current_location.webp',
+      logic.target.markerIcon,
+    ]);
+    expect(channel.callsOf('addMarker')).toEqual([]);
+    answer({ latitude: 34.75, longitude: 113.63 });
+    await created;
+    const markers = channel.callsOf('addMarker') as { id: string; icon: unknown }[];
+    expect(markers.map((m) => m.id)).toEqual(['__current_location__', '__target__']);
+    for (const marker of markers) expect(marker.icon).toBeInstanceOf(Uint8Array);
+    expect(channel.callsOf('addCircle')).toHaveLength(1);
     expect(results).toHaveLength(1);
     logic.dispose();
   });

@@ -26,6 +26,11 @@ export interface Insets {
   readonly bottom: number;
 }
 
+interface MarkerIcons {
+  current: Promise<Uint8Array>;
+  target: Promise<Uint8Array | null>;
+}
+
 /** How a host shows the mini map, and what it wants to hear. */
 export interface GdMiniMapConfig {
   target: GdTarget;
@@ -121,6 +126,8 @@ export class GdMiniMapLogic {
     if (this.locating) return;
     this.setLocating(true);
     try {
+      // The markers' pictures are made while the fix is on its way; the markers are still drawn after it.
+      const icons = this.markerIcons();
       const fix = await LocationUtils.getLocationOnce({ needAddress: true });
       const latitude = typeof fix?.latitude === 'number' ? fix.latitude : null;
       const longitude = typeof fix?.longitude === 'number' ? fix.longitude : null;
@@ -136,15 +143,15 @@ export class GdMiniMapLogic {
           district: info.district,
           detail: info.detail,
         };
-        await this.drawCurrentMarker();
-        await this.drawTargetMarker();
+        await this.drawCurrentMarker(icons.current);
+        await this.drawTargetMarker(icons.target);
         await this.drawGeofence();
         void this.adjustCamera();
         this.notifyResult();
       } else {
         this.currentLocation = null;
         if (this.gone) return;
-        await this.drawTargetMarker();
+        await this.drawTargetMarker(icons.target);
         await this.drawGeofence();
         await this.moveToTarget();
         this.config.onBubblePositionChanged?.(null);
@@ -178,16 +185,33 @@ export class GdMiniMapLogic {
     }
   }
 
-  private async drawCurrentMarker(): Promise<void> {
+  /** Both markers' pictures, started now; a failure shows where its marker is drawn. */
+  private markerIcons(): MarkerIcons {
+    const { width, height } = this.config.currentMarkerSize;
+    const icons: MarkerIcons = {
+      current: imageProviderToBytes(CURRENT_LOCATION_ICON, width, height),
+      target: this.targetIcon(),
+    };
+    for (const icon of [icons.current, icons.target]) icon.catch(() => undefined);
+    return icons;
+  }
+
+  private targetIcon(): Promise<Uint8Array | null> {
+    const { target, targetMarkerSize } = this.config;
+    return target.markerIcon
+      ? imageProviderToBytes(target.markerIcon, targetMarkerSize.width, targetMarkerSize.height)
+      : Promise.resolve(null);
+  }
+
+  private async drawCurrentMarker(icon: Promise<Uint8Array>): Promise<void> {
     const { controller, currentLocation } = this;
     if (!controller || !currentLocation) return;
     await this.step('drawCurrentMarker', async () => {
-      const { width, height } = this.config.currentMarkerSize;
       await controller.addMarker({
         id: '__current_location__',
         position: currentLocation,
         title: '当前位置',
-        icon: await imageProviderToBytes(CURRENT_LOCATION_ICON, width, height),
+        icon: await icon,
         rotation: 0,
         anchorX: 0.5,
         anchorY: 1.0,
@@ -196,19 +220,16 @@ export class GdMiniMapLogic {
     });
   }
 
-  private async drawTargetMarker(): Promise<void> {
+  private async drawTargetMarker(icon?: Promise<Uint8Array | null>): Promise<void> {
     const controller = this.controller;
     if (!controller) return;
-    const { target, targetMarkerSize } = this.config;
+    const { target } = this.config;
     await this.step('drawTargetMarker', async () => {
-      const icon = target.markerIcon
-        ? await imageProviderToBytes(target.markerIcon, targetMarkerSize.width, targetMarkerSize.height)
-        : null;
       await controller.addMarker({
         id: '__target__',
         position: target,
         title: placeLabel(target.type),
-        icon,
+        icon: await (icon ?? this.targetIcon()),
         rotation: 0,
         anchorX: 0.5,
         anchorY: 0.5,

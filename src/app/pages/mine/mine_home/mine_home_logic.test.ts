@@ -48,6 +48,23 @@ describe('MineHomeLogic.getAccountData', () => {
     expect(state.certificationFailList).toEqual([]);
   });
 
+  it('shows the wallet, account and materials as their answers come, while the membership still asks', async () => {
+    const dashboard = hold('/vrx-membership-driver/driver/app/behavior/dashboard');
+    const logic = new MineHomeLogic();
+    const load = logic.getAccountData();
+    const { state } = logic;
+    await vi.waitFor(() => expect(dashboard.count).toBe(1));
+    await vi.waitFor(() => expect(state.walletBalance).toBe('3,268.50'));
+    await vi.waitFor(() => expect(state.contractStatus?.networkMainBodyId).toBe('NTP001'));
+    expect(state.accountDetail?.bankNum).toBe('2');
+    expect(state.membershipShowStatus.level).toBe(3);
+    expect(state.showRedDot).toBe(false);
+    dashboard.release();
+    await load;
+    expect(state.behaviorScoreThreshold).toBe(60);
+    expect(state.showRedDot).toBe(true);
+  });
+
   it('starts no second load while one runs', async () => {
     const held = hold(OVERVIEW);
     const logic = new MineHomeLogic();
@@ -180,6 +197,20 @@ describe('MineHomeLogic events', () => {
     globalEventBus.fire(new TabBarIndexEvent(3));
     await settle();
     expect(overview.count).toBe(0);
+  });
+
+  it('asks for the stored consent as it starts, before any request, and keeps it once read', async () => {
+    await CommonStore.setPrivacyPolicyAgree(true);
+    const consent = vi.spyOn(CommonStore, 'getPrivacyPolicyAgree');
+    const sent = env.wire.posts.length;
+    const logic = new MineHomeLogic();
+    const init = logic.onInit();
+    expect(consent).toHaveBeenCalledTimes(1);
+    expect(env.wire.posts.length).toBe(sent);
+    await init;
+    expect(logic.state.privacyAgreed).toBe(true);
+    expect(consent).toHaveBeenCalledTimes(1);
+    logic.onClose();
   });
 
   it('follows the merged-wallet parameter, on only for "10", and keeps it when the answer fails', async () => {

@@ -83,6 +83,9 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
 
   async onInit(): Promise<void> {
     this.firstFrame = afterNextFrame().then(afterNextFrame);
+    // Asked for now, awaited last: the banners need it too, and a read asked for later waits behind the
+    // storage writes of the tab's start.
+    this.readConsent().catch(() => undefined);
     this.state.setAudioBooksOpen(XmManager.isFunctionEnabled);
     await this.firstFrame;
     if (this.scope.closed) return;
@@ -150,45 +153,58 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
       analytics.track('driver_my', { page: MineHomeTexts.analyticsPage });
       const wallet = this.state.openNewQianBaoVozaRe;
       const none = Promise.resolve(null);
-      // Every request starts at once; the two groups only keep the answers' types apart.
+      const saves: Promise<void>[] = [];
+      // Every request starts at once, in the logic's order. Each group's answers are written as soon as
+      // they are all there: the wallet card waited for the membership's four requests one after another.
       const wallets = Promise.all([
         WalletApi.accountOverview(),
         wallet ? WalletApi.getWalletAccountOverview() : none,
         wallet ? WalletApi.getWalletOilQuotaOverviewBalance() : none,
         wallet ? WalletApi.getWalletBalance() : none,
         UserAccountApi.relationStatusCheckPath(),
-        this.getUserInfo(),
-      ]);
-      const rest = Promise.all([
+        this.getUserInfo(saves),
+      ]).then(([accountDetail, walletAccount, oilBalance, balance, statusCheckModel, userInfo]) => {
+        if (this.scope.closed) return;
+        this.state.setAccount({
+          accountDetail,
+          statusCheckModel,
+          userInfo,
+          // A failed wallet answer keeps what the card shows rather than turning it into zeros.
+          ...(walletAccount ? { walletAccount } : {}),
+          ...(oilBalance ? { oilBalance } : {}),
+          ...(balance ? { walletBalance: balance.balances } : {}),
+        });
+      });
+      const membership = this.membership.load();
+      const userStatus = DriverUserApi.getUserStatus();
+      const materialsAndContracts = Promise.all([
         MineMaterialApi.getCertificationStatus(),
         WalletApi.queryContractStatus(),
-        this.membership.load(),
-        DriverUserApi.getUserStatus(),
-      ]);
-      const [
-        [accountDetail, walletAccount, oilBalance, balance, statusCheckModel, userInfo],
-        [materials, contracts],
-      ] = await Promise.all([wallets, rest]);
-      if (this.scope.closed) return;
-      this.state.setAccount({
-        accountDetail,
-        statusCheckModel,
-        userInfo,
-        certificationFailList: materials.slice(0, SHOWN_MATERIALS),
-        // A failed wallet answer keeps what the card shows rather than turning it into zeros.
-        ...(walletAccount ? { walletAccount } : {}),
-        ...(oilBalance ? { oilBalance } : {}),
-        ...(balance ? { walletBalance: balance.balances } : {}),
-        ...(contracts[0] ? { contractStatus: contracts[0] } : {}),
+      ]).then(([materials, contracts]) => {
+        if (this.scope.closed) return;
+        this.state.setAccount({
+          certificationFailList: materials.slice(0, SHOWN_MATERIALS),
+          ...(contracts[0] ? { contractStatus: contracts[0] } : {}),
+        });
       });
+      await Promise.all([wallets, membership, userStatus, materialsAndContracts]);
+      await Promise.all(saves);
     } finally {
       this.isLoadingAccountData = false;
     }
   }
 
-  private async getUserInfo() {
+  /**
+   * The user record, kept in memory as it comes; its write to storage (which can wait behind the tab's
+   * other writes) goes to `saves`, for the load to wait for, and not to the wallet card's drawing.
+   */
+  private async getUserInfo(saves: Promise<void>[]) {
     const info = await DriverUserApi.fetchUserInfo({ deviceId: this.deviceId ?? '' });
-    if (info) await UserStore.saveUserInfo(info);
+    if (info) {
+      const saved = UserStore.saveUserInfo(info);
+      saved.catch(() => undefined);
+      saves.push(saved);
+    }
     return info;
   }
 

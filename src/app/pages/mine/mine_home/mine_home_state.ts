@@ -54,7 +54,7 @@ export class MineHomeState {
     });
   }
 
-  /** Writes the answers of one account load at once, so the tab draws once for them. */
+  /** Writes answers that came together at once, so the tab draws once for them. */
   setAccount(values: Partial<MineHomeState>): void {
     Object.assign(this, values);
   }

@@ -14,6 +14,8 @@ import type { OnlineDetailBlockFields, OnlineFreightDetailState } from './online
 import { dispatchTypeOf, groupFeeItemsByParentCostCode } from '@/app/api/waybill/rules/dispatch_rules';
 
 const TAG = 'online_waybill_detail_';
+/** The part of a frame the answers' writing and drawing may take before the next answer waits a frame. */
+const WRITE_SLICE_MS = 8;
 
 /** What the block requests need of their page: its state, the route's platform code and a guard. */
 export interface BlockRequestHost {
@@ -60,18 +62,30 @@ export class OnlineDetailBlockRequests {
     return true;
   }
 
-  /** The turn of the last block written: each waits for a frame after the one before. */
+  /** The turn of the last block written: each comes after the one before. */
   private lastTurn: Promise<void> = Promise.resolve();
+  /** When the writing of the current frame began: the writes after it share the frame within its slice. */
+  private sliceStart = Number.NEGATIVE_INFINITY;
 
   /**
-   * `write` in a task after the answer's and a frame after the block written before: decoding an answer
-   * and drawing its block were one long task, and two blocks drawn before one frame made a long frame.
+   * `write` in a task after the answer's and after the block written before: decoding an answer and
+   * drawing its block were one long task. A write whose drawing (React draws it in the write's task) left
+   * the frame's slice room lets the next one follow in a task of the same frame; otherwise the next waits
+   * for a frame, as two large blocks drawn before one frame made a long frame. One answer a frame made
+   * twenty-odd frames, the page's last drawing a second after the tap.
    */
   private async writeInTurn(load: LatestCall, fields: Partial<OnlineDetailBlockFields>): Promise<boolean> {
-    const turn = this.lastTurn.then(afterNextFrame);
+    const turn = this.lastTurn.then(() => this.nextTurn());
     this.lastTurn = turn;
     await turn;
     return this.write(load, fields);
+  }
+
+  private async nextTurn(): Promise<void> {
+    await nextTask();
+    if (performance.now() - this.sliceStart < WRITE_SLICE_MS) return;
+    await afterNextFrame();
+    this.sliceStart = performance.now();
   }
 
   private async safeRequest(label: string, action: () => Promise<void>): Promise<void> {

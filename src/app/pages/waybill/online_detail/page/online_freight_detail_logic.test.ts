@@ -180,6 +180,37 @@ describe('the block answers', () => {
     await load;
   });
 
+  it.each([
+    ['writes the next answers in the same frame while their drawing leaves it room', 0, true],
+    ['waits a frame for each answer once the writing has used up the frame', 10, false],
+  ])('%s', async (_name, msPerWrite, many) => {
+    const { logic } = await start(ONLINE_WAYBILL_IDS.guaranteeLapsed);
+    const frame = holdFrames();
+    const s = logic.state;
+    const requests = watchRequests();
+    const load = logic.requestForWaybillDetails();
+    await vi.waitFor(() => expect(s.waybillDetail).not.toBeNull());
+    await frame();
+    await frame();
+    await requests.allAnswered();
+    const written = () =>
+      [s.infoFee, s.waybillAddress, s.trackRecord, s.signFlowList, s.guaranteeOrder, s.mainBodyInfo].filter(
+        (field) => field !== null,
+      ).length;
+    expect(written()).toBe(0);
+    // The clock moves `msPerWrite` at each reading: a write and its drawing take that long.
+    let clock = performance.now();
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += msPerWrite));
+    await frame();
+    await settle(4);
+    if (many) expect(written()).toBeGreaterThan(1);
+    else expect(written()).toBeLessThanOrEqual(1);
+    vi.mocked(performance.now).mockRestore();
+    for (let i = 0; i < 40; i++) await frame();
+    await load;
+    expect(written()).toBeGreaterThan(1);
+  });
+
   it("sends a block's second request with the first answer before the first is written", async () => {
     const { logic } = await start(ONLINE_WAYBILL_IDS.guaranteeLapsed);
     const frame = holdFrames();
