@@ -13,9 +13,11 @@ const COUNT = 300;
 const PLACES = [0, 2_000, 9_000];
 const shots = process.env.LOOK_SHOTS;
 
+// Skipped before any browser starts when no folder is named (`measure:scroll -- list_scroll` matches it).
+test.skip(shots === undefined, 'LOOK_SHOTS names the folder of the pictures');
+
 for (const scale of [1, 2]) {
   test(`the hall's cards at ${scale}× pixels`, async ({ browser, driverStorageState }) => {
-    test.skip(shots === undefined, 'LOOK_SHOTS names the folder of the pictures');
     await mkdir(shots!, { recursive: true });
     const { baseURL, viewport, locale, timezoneId, isMobile, hasTouch } = test.info().project.use;
     const context = await browser.newContext({
