@@ -161,7 +161,12 @@ export async function measureScroll(page: Page, scroller: Locator, rate = 4): Pr
   await page.waitForTimeout(1000);
   const browser = page.context().browser() as Browser;
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'toplevel',
+      ...(process.env.SCROLL_TRACE_CATEGORIES?.split(',') ?? []),
+    ],
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const frameGaps = await scroller.evaluate(

@@ -180,6 +180,8 @@ test.afterAll(() => {
   lines.push('', `| tap → detail (CPU ×${CPU_RATE}) | painted | settled | long tasks > ${LONG_TASK_MS} ms |`);
   lines.push('|---|---|---|---|');
   for (const [name, runs] of taps) {
+    // No median of no runs (`TAP_RUNS=0`).
+    if (runs.length === 0) continue;
     const over = (t: TapFigures) => t.longTasks.filter((d) => d > LONG_TASK_MS).length;
     runs.forEach((t, run) =>
       lines.push(`| ${name}, run ${run + 1} | ${t.paintedMs} ms | ${t.settledMs} ms | ${over(t)} |`),

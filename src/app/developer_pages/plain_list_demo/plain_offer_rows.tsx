@@ -10,7 +10,7 @@ import styles from './plain_list_demo.module.css';
 /** More pages than any sandbox list holds: a list that never ends still stops. */
 const MAX_PAGES = 1000;
 /** A hall card's usual height with its gap, in design units (as the hall guesses it). */
-const CARD_DESIGN_HEIGHT = 126;
+const CARD_DESIGN_HEIGHT = 147;
 
 function offerRows(rows: readonly FreightDataModel[]): PlainRows {
   return {

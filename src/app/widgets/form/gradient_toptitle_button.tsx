@@ -26,6 +26,11 @@ export function GradientToptitleButton({
   subsidyAmount,
 }: GradientToptitleButtonProps) {
   const hasSubsidy = subsidyAmount !== undefined && subsidyAmount !== null;
+  const label = (
+    <span className={styles.label} style={textStyle}>
+      {text}
+    </span>
+  );
   return (
     <DebounceGestureDetector
       role="button"
@@ -35,21 +40,22 @@ export function GradientToptitleButton({
       onTap={onTap ?? null}
       lockTime={1000}
     >
-      <div className={styles.column}>
-        {hasSubsidy && <div className={styles.subsidy}>{`限时补贴${String(subsidyAmount)}元`}</div>}
-        <div className={styles.row}>
-          <span className={styles.label} style={textStyle}>
-            {text}
-          </span>
-          {hasSubsidy && (
+      {/* The label alone is centred by the button itself: two boxes fewer in every freight card. */}
+      {hasSubsidy ? (
+        <div className={styles.column}>
+          <div className={styles.subsidy}>{`限时补贴${String(subsidyAmount)}元`}</div>
+          <div className={styles.row}>
+            {label}
             <img
               className={styles.subsidyIcon}
               src="assets/freight/time_limited_subsidy.webp"
               alt="限时补贴"
             />
-          )}
+          </div>
         </div>
-      </div>
+      ) : (
+        label
+      )}
     </DebounceGestureDetector>
   );
 }

@@ -16,8 +16,12 @@ import { FreightHallScroll } from './freight_hall_scroll';
 import styles from './freight_hall.module.css';
 
 const TAG = '[FreightHallPage]';
-/** A card's usual height with its gap, in design units (a good guess keeps the list from jumping). */
-const CARD_DESIGN_HEIGHT = 126;
+/**
+ * A card's usual height with its gap, in design units, as the cards measure at phone size (a card without
+ * subsidy or priority badge: 147). A good guess keeps the list from jumping, and the list's height from
+ * changing again with every card that comes in as it scrolls.
+ */
+const CARD_DESIGN_HEIGHT = 147;
 const estimatedCardHeight = () => Math.round((CARD_DESIGN_HEIGHT * window.innerWidth) / 375);
 
 const HallCard = observer(function HallCard({
