@@ -56,6 +56,9 @@ async function developmentPages(): Promise<readonly PageRoute[]> {
  */
 async function main(): Promise<void> {
   log.info('App start main start');
+  // The digit font arrives while the splash screen is up: its arrival lays out every text of the page again,
+  // little work on the splash screen and much on the home tab's cards.
+  if ('fonts' in document) document.fonts.load('700 1em DD').catch(() => undefined);
   const native = Capacitor.isNativePlatform();
   installPlatform(
     native

@@ -66,11 +66,11 @@ const HallRow = observer(function HallRow({
 });
 
 /**
- * Above the offers: the banner and the tiles, then a frame later the waybills and offers below them, so
- * that the tab's first content is not built and laid out in one long task.
+ * Above the offers: the banner and the tiles, then a frame later the waybills and offers below them, built
+ * in slices, so that the tab's first content is not built and laid out in one long task.
  */
 const HomeHeader = observer(function HomeHeader({ logic }: { logic: HomePageLogic }) {
-  const ordersShown = useStagesShown(1) > 0;
+  const ordersShown = useStagesShown(1, true) > 0;
   return (
     <>
       <div className={styles.bannerArea}>

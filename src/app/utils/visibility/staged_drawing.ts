@@ -12,27 +12,34 @@ function afterFrameUnlessCancelled(step: () => void): () => void {
   };
 }
 
+/** Runs a state change as a transition: React then builds what it draws in slices, not in one task. */
+const inSlices = (change: () => void) => startTransition(change);
+const atOnce = (change: () => void) => change();
+
 /**
  * How many of `count` staged parts are shown: none at the first drawing, then one more a frame, so that no
- * part's first drawing joins another's in one long task or one long frame.
+ * part's first drawing joins another's in one long task or one long frame. `drawnInSlices`: each part is
+ * built as a transition too (a part whose own drawing is a long task, such as the home tab's cards).
  */
-export function useStagesShown(count: number): number {
+export function useStagesShown(count: number, drawnInSlices = false): number {
   const [shown, setShown] = useState(0);
+  const step = drawnInSlices ? inSlices : atOnce;
   useEffect(
-    () => (shown < count ? afterFrameUnlessCancelled(() => setShown(shown + 1)) : undefined),
-    [shown, count],
+    () => (shown < count ? afterFrameUnlessCancelled(() => step(() => setShown(shown + 1))) : undefined),
+    [shown, count, step],
   );
   return shown;
 }
 
 /**
  * How many of a list's `count` items are drawn: up to `first` (those a screen shows) at once, then one more
- * a frame, so that the cards below or beside the screen do not join the first drawing's long task.
+ * a frame, each built as a transition, so that the cards below or beside the screen do not join the first
+ * drawing's long task, nor make one of their own.
  */
 export function useItemsShown(count: number, first: number): number {
   const [shown, setShown] = useState(first);
   useEffect(
-    () => (shown < count ? afterFrameUnlessCancelled(() => setShown(shown + 1)) : undefined),
+    () => (shown < count ? afterFrameUnlessCancelled(() => inSlices(() => setShown(shown + 1))) : undefined),
     [shown, count],
   );
   return Math.min(shown, count);

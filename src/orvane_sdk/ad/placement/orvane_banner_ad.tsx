@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import type { OrvaneException } from '../../shared/errors/orvane_exception';
 import { AdPlaceholder } from '../../views/ad_placeholder';
 import { AdSlotType } from '../constants/ad_slot_type';
@@ -45,7 +46,10 @@ export function OrvaneBannerAd(props: OrvaneBannerAdProps) {
     },
   );
   const view = host.view();
-  if (view.kind === 'loading') {
+  // The host's change draws at once, in one task: the material's first drawing (its pictures or video
+  // player) is built as a transition instead, in slices, while the placeholder stays.
+  const materialDrawn = useDeferredValue(view.kind === 'shown');
+  if (view.kind === 'loading' || (view.kind === 'shown' && !materialDrawn)) {
     return (
       <div style={{ height: props.height, overflow: 'hidden' }}>
         <AdPlaceholder />
