@@ -6,13 +6,8 @@ import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 
 const detach: (() => void)[] = [];
-/** The idle work waiting: the page falls idle only when the test says so (`idle`). */
-let idleWork: IdleRequestCallback[] = [];
 
 function setup(addressOf?: Parameters<typeof attachHistory>[2]) {
-  idleWork = [];
-  vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) => idleWork.push(work));
-  vi.stubGlobal('cancelIdleCallback', () => undefined);
   const navigator = new Navigator({
     routes: ['/a', '/b', '/c'].map((name) => ({ name, page: () => <p>{name}</p> })),
   });
@@ -24,14 +19,7 @@ function setup(addressOf?: Parameters<typeof attachHistory>[2]) {
 
 const depth = () => (history.state as { depth?: number } | null)?.depth;
 
-/** The page falls idle: the pushed pages' entries are added, then the microtasks run. */
-async function idle(): Promise<void> {
-  await act(async () => {
-    for (const work of idleWork.splice(0)) work({ didTimeout: false, timeRemaining: () => 50 });
-  });
-  await flush();
-}
-
+/** Lets the queued history update run (entries are added after the navigation's microtask). */
 /** Resolves after the next `count` popstate events. */
 function popStates(count: number): Promise<void> {
   return new Promise((resolve) => {
@@ -47,7 +35,6 @@ function popStates(count: number): Promise<void> {
 
 afterEach(() => {
   for (const d of detach.splice(0)) d();
-  vi.unstubAllGlobals();
 });
 
 describe('browser history', () => {
@@ -56,35 +43,9 @@ describe('browser history', () => {
     const start = history.length;
     act(() => void navigator.toNamed('/b'));
     act(() => void navigator.toNamed('/c'));
-    await idle();
+    await flush();
     expect(history.length).toBe(start + 2);
     expect(depth()).toBe(3);
-  });
-
-  it("adds a pushed page's entry once the page is idle, and a back before that closes the page all the same", async () => {
-    const navigator = setup((stack) => `/?page=${stack.map((r) => r.name.slice(1)).join('')}`);
-    const start = history.length;
-    act(() => void navigator.toNamed('/b'));
-    await flush();
-    expect(history.length).toBe(start);
-    expect(location.search).toBe('?page=a');
-    await idle();
-    expect(history.length).toBe(start + 1);
-    expect([depth(), location.search]).toEqual([2, '?page=ab']);
-
-    let pushed!: Promise<unknown>;
-    act(() => {
-      pushed = navigator.toNamed('/c');
-    });
-    await flush();
-    // Before its entry: the press reaches the entry below, and the top route closes as it would after.
-    act(() => history.back());
-    await waitFor(() => expect(navigator.currentRoute).toBe('/b'));
-    await expect(pushed).resolves.toBeUndefined();
-    await waitFor(() => expect([depth(), location.search]).toEqual([2, '?page=ab']));
-    await idle();
-    expect([depth(), location.search]).toEqual([2, '?page=ab']);
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/a', '/b']);
   });
 
   it("closes the top route on the browser's back, resolving its push without a result", async () => {
@@ -93,7 +54,7 @@ describe('browser history', () => {
     act(() => {
       pushed = navigator.toNamed('/b');
     });
-    await idle();
+    await flush();
 
     act(() => history.back());
     await waitFor(() => expect(navigator.currentRoute).toBe('/a'));
@@ -105,7 +66,7 @@ describe('browser history', () => {
     const navigator = setup();
     act(() => void navigator.toNamed('/b'));
     act(() => void navigator.toNamed('/c'));
-    await idle();
+    await flush();
 
     const traversal = popStates(1);
     act(() => void navigator.offAllNamed('/b'));
@@ -114,14 +75,14 @@ describe('browser history', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual(['/b']);
 
     act(() => void navigator.toNamed('/c'));
-    await idle();
+    await flush();
     expect(depth()).toBe(2);
   });
 
   it('restores the entry when a page intercepts the back press', async () => {
     const navigator = setup();
     act(() => void navigator.toNamed('/b'));
-    await idle();
+    await flush();
     const remove = navigator.backButton.addInterceptor(() => true);
 
     const backPress = popStates(1);
@@ -138,7 +99,7 @@ describe('browser history', () => {
   it('answers a forward step by going back to where the stack is', async () => {
     const navigator = setup();
     act(() => void navigator.toNamed('/b'));
-    await idle();
+    await flush();
     const traversal = popStates(1);
     act(() => {
       navigator.back();
@@ -155,7 +116,7 @@ describe('browser history', () => {
 
   it('sends a back on the last route through the back handling, which may keep the app', async () => {
     const navigator = setup();
-    await idle();
+    await flush();
     const interceptor = vi.fn(() => true);
     navigator.backButton.addInterceptor(interceptor);
 
@@ -176,7 +137,7 @@ describe('browser history', () => {
   it('leaves past its first entry when the back handling lets the press out of the last route', async () => {
     const navigator = setup();
     act(() => void navigator.toNamed('/b'));
-    await idle();
+    await flush();
     const go = vi.spyOn(history, 'go').mockImplementation(() => undefined);
 
     const toA = popStates(1);
@@ -199,13 +160,13 @@ describe('browser history', () => {
     const address = () => location.search;
     expect(address()).toBe('?page=a');
     act(() => void navigator.toNamed('/b'));
-    await idle();
+    await flush();
     expect(address()).toBe('?page=ab');
     act(() => history.back());
     await waitFor(() => expect(navigator.currentRoute).toBe('/a'));
     await waitFor(() => expect(address()).toBe('?page=a'));
     act(() => void navigator.offNamed('/c'));
-    await idle();
+    await flush();
     expect(address()).toBe('?page=c');
   });
 });

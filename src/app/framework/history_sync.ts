@@ -1,6 +1,5 @@
 import type { Navigator } from './navigator';
 import type { Route } from './route';
-import { whenIdle } from './when_idle';
 
 const MARK = '__navigatorSession';
 
@@ -10,9 +9,6 @@ interface EntryState {
 }
 
 let sessionCounter = 0;
-
-/** How long a pushed page's entry waits at most for the page to fall idle. */
-export const PUSH_ENTRY_WAIT_MS = 500;
 
 /**
  * Keeps one browser history entry per route above a floor entry (the page's own), so the browser's
@@ -26,12 +22,6 @@ export const PUSH_ENTRY_WAIT_MS = 500;
  * that leaves the app (the dispatcher's `onRootBack`) steps back past the floor to what came before.
  * With `addressOf`, each entry's address names the page of its depth (what a reload reopens), and the
  * current entry's follows the stack after every change.
- *
- * A push's entry is added once the page is next idle (within `PUSH_ENTRY_WAIT_MS`), not in the task of
- * the tap that opened the page: the browser's same-document navigation took that task from a few to over
- * forty milliseconds on a slow, busy phone, ahead of the new page's first requests. A back press before
- * it reaches the entry below and closes the top route all the same; closing, replacing and removing
- * routes are followed at once.
  */
 export function attachHistory(
   navigator: Navigator,
@@ -57,7 +47,8 @@ export function attachHistory(
       let address: string | undefined;
       for (let d = depth + 1; d <= want; d++) history.pushState(entry(d), '', (address = addressAt(d)));
       depth = want;
-      // The top entry's address was just set from the stack.
+      // The top entry's address was just built from the stack: building and comparing it again is the
+      // push task's time for nothing.
       if (address !== undefined) return;
     } else if (want < depth) {
       traversing = true;
@@ -84,15 +75,6 @@ export function attachHistory(
       scheduled = false;
       reconcile();
     });
-  }
-
-  let cancelIdle: (() => void) | null = null;
-  function scheduleWhenIdle(): void {
-    if (cancelIdle !== null) return;
-    cancelIdle = whenIdle(() => {
-      cancelIdle = null;
-      reconcile();
-    }, PUSH_ENTRY_WAIT_MS);
   }
 
   /** The entry's depth; -1 for an entry of another session (below the floor). */
@@ -137,7 +119,7 @@ export function attachHistory(
   navigator.backButton.onRootBack = leave;
   win.addEventListener('popstate', onPopState);
   const removeObserver = navigator.addObserver({
-    didPush: scheduleWhenIdle,
+    didPush: schedule,
     didPop: schedule,
     didRemove: schedule,
     didReplace: schedule,
@@ -146,7 +128,6 @@ export function attachHistory(
 
   return () => {
     detached = true;
-    cancelIdle?.();
     navigator.backButton.onRootBack = previousRootBack;
     win.removeEventListener('popstate', onPopState);
     removeObserver();
