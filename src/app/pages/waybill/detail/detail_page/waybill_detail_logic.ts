@@ -243,14 +243,10 @@ export class WaybillDetailLogic {
   }
 
   private loadAfterPublishCheck(detail: WaybillDetailDto, load: LatestCall): void {
-    this.scope.detached('driverInfoSync', this.getDriverInfoSyncSwitch(detail, load));
-    if (showContractList(detail.waybillId ?? ''))
-      this.scope.detached('contracts', this.getWaybillContractFileUrl(load));
-    this.scope.detached('feedback', this.contacts.checkAndShowFeedbackDialog());
-    this.scope.detached('sourceEntryType', this.querySourceEntryTypeFlag(detail, load));
     this.state.finishLoading();
+    // Both after the frame that draws the loaded page, in this order: the loaded waybill's own asks first.
+    this.scope.detached('afterLoad', this.askAfterLoad(detail, load));
     this.scope.detached('blocks', this.loadBlocks(detail, load));
-    this.readWaybill(detail);
     if (this.showTime) this.countdown.start(detail.acceptTime ?? '');
     else this.countdown.cancel();
     if (!this.state.isShowGuide) this.openShipperRequest(detail);
@@ -286,6 +282,22 @@ export class WaybillDetailLogic {
 
   get isHasFeedbackBtnOrDialog(): boolean {
     return isHasFeedbackBtnOrDialog(this.detail, this.pageType);
+  }
+
+  /**
+   * What the loaded waybill asks for beside its blocks (the driver-info switch, the contracts, the feedback
+   * check, the goods' entry type, the read mark), after the frame that draws the loaded page: sent in the
+   * task that loaded it, they made that task long and held up the frame after the waybill's first one.
+   */
+  private async askAfterLoad(detail: WaybillDetailDto, load: LatestCall): Promise<void> {
+    await afterNextFrame();
+    if (this.superseded(load)) return;
+    this.scope.detached('driverInfoSync', this.getDriverInfoSyncSwitch(detail, load));
+    if (showContractList(detail.waybillId ?? ''))
+      this.scope.detached('contracts', this.getWaybillContractFileUrl(load));
+    this.scope.detached('feedback', this.contacts.checkAndShowFeedbackDialog());
+    this.scope.detached('sourceEntryType', this.querySourceEntryTypeFlag(detail, load));
+    this.readWaybill(detail);
   }
 
   /**

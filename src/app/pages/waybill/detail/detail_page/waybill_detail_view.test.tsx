@@ -141,6 +141,27 @@ describe('the waybill detail page', () => {
     expect(await app.fakes.kv.getBool(IMAGE_INFO_EDIT_KEY)).toBe(false);
   });
 
+  it('asks for what hangs on the loaded waybill a frame after the loaded page, ahead of its blocks', async () => {
+    const app = await open(SANDBOX_TAKE_WAYBILL);
+    const asks = ['/get-custom-cfg-by-company-id', '/getCanPopWindow', '/query-source-entry-type-flag'];
+    const sent = () => asks.map((path) => app.wire.sent(path).length);
+    const before = sent();
+    expect(before).toEqual([1, 1, 1]);
+    const frame = holdFrames();
+    await act(async () => {
+      await logicOf(app).requestForWaybillDetailInfo();
+    });
+    await app.settle();
+    expect(within(page()).getByText('去接单')).toBeTruthy();
+    expect(sent()).toEqual(before);
+    await frame();
+    await waitFor(() => expect(sent()).toEqual([2, 2, 2]));
+    await waitFor(() => expect(app.wire.sent('/waybill/tracking')).toHaveLength(2));
+    const paths = app.wire.paths();
+    const last = (suffix: string) => paths.findLastIndex((p) => p.endsWith(suffix));
+    for (const path of asks) expect(last(path)).toBeLessThan(last('/waybill/tracking'));
+  });
+
   it('gives each open page its own logic and waybill', async () => {
     const app = await open(SANDBOX_TAKE_WAYBILL);
     const first = logicOf(app);
