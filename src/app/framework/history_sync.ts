@@ -44,8 +44,12 @@ export function attachHistory(
     if (traversing || detached) return;
     const want = wanted();
     if (want > depth) {
-      for (let d = depth + 1; d <= want; d++) history.pushState(entry(d), '', addressAt(d));
+      let address: string | undefined;
+      for (let d = depth + 1; d <= want; d++) history.pushState(entry(d), '', (address = addressAt(d)));
       depth = want;
+      // The top entry's address was just built from the stack: building and comparing it again is the
+      // push task's time for nothing.
+      if (address !== undefined) return;
     } else if (want < depth) {
       traversing = true;
       history.go(want - depth);

@@ -15,6 +15,8 @@ import { advance, settle } from '@/test/settle';
 import { fakeSlot } from '@/test/slot_fake';
 import type { Wire } from '@/test/wire';
 import { AUDIT_REFRESH_MS } from '@/app/framework/audit_refresh_timer';
+import { locator } from '@/app/framework/locator';
+import { markReady } from '@/app/framework/page_logic';
 import { IdentityVerificationLogic } from './identity_verification_logic';
 import {
   navigatorLeadingTo,
@@ -60,6 +62,18 @@ describe('loading the identity card page', () => {
     expect(state.canEdit).toBe(true);
     expect(state.statusLabel).toBe('未认证');
     expect(state.nameText).toBe('');
+  });
+
+  it('asks for the record as the page is bound, before its view is drawn, and once', async () => {
+    const controller = locator.put(new IdentityVerificationLogic(), { tag: 'bound-identity-page' });
+    await act(() => settle(3));
+    expect(wire.sent(REAL_NAME)).toHaveLength(1);
+    expect(controller.state.nameText).toBe('张建国');
+    // The view's first drawing asks for nothing more.
+    markReady(controller);
+    await act(() => settle(3));
+    expect(wire.sent(REAL_NAME)).toHaveLength(1);
+    locator.delete(IdentityVerificationLogic, { tag: 'bound-identity-page' });
   });
 
   it('opens an approved record read-only with its name and number', async () => {

@@ -210,16 +210,18 @@ export class WaybillDetailLogic {
   async requestForWaybillDetailInfo({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     const load = (this.load = this.scope.latest('detail'));
     this.state.startLoading();
-    const detailAnswer = Promise.all([
-      WaybillDetailApi.waybillDetail(this.waybillId, { showLoading, signal: this.signal }),
-      platform().kv.setBool(IMAGE_INFO_EDIT_KEY, false),
-    ]);
+    const detailAnswer = WaybillDetailApi.waybillDetail(this.waybillId, { showLoading, signal: this.signal });
+    // The load clears the flag, but the waybill is drawn as it comes: on a slow phone the storage's write
+    // ends well after the answer, and the page's first content waited for it.
+    const flagCleared = platform().kv.setBool(IMAGE_INFO_EDIT_KEY, false);
+    // Awaited below once the waybill is drawn; until then a failure of it is not reported as unhandled.
+    flagCleared.catch(() => undefined);
     // Asked for beside the detail, not after its answer: it needs the waybill's number only, and waiting
     // for the detail first put a second round trip before the page's blocks.
     const dispatchAnswer = this.afterDetailSent(() =>
       WaybillQueryApi.queryDispatchTypeAndIsRelateCompanyRequest(this.waybillId),
     );
-    const [detail] = await detailAnswer;
+    const detail = await detailAnswer;
     if (this.superseded(load) || !detail) {
       // Its answer is not needed then; a failure of it is the request client's to report.
       dispatchAnswer.catch(() => undefined);
@@ -227,6 +229,7 @@ export class WaybillDetailLogic {
       return;
     }
     this.state.setWaybillDetail(detail);
+    await flagCleared;
     const dispatch = await dispatchAnswer;
     if (this.superseded(load)) return;
     this.state.setDispatch(dispatch, dispatchTypeOf(dispatch));
@@ -240,14 +243,10 @@ export class WaybillDetailLogic {
   }
 
   private loadAfterPublishCheck(detail: WaybillDetailDto, load: LatestCall): void {
-    this.scope.detached('driverInfoSync', this.getDriverInfoSyncSwitch(detail, load));
-    if (showContractList(detail.waybillId ?? ''))
-      this.scope.detached('contracts', this.getWaybillContractFileUrl(load));
-    this.scope.detached('feedback', this.contacts.checkAndShowFeedbackDialog());
-    this.scope.detached('sourceEntryType', this.querySourceEntryTypeFlag(detail, load));
     this.state.finishLoading();
+    // Both after the frame that draws the loaded page, in this order: the loaded waybill's own asks first.
+    this.scope.detached('afterLoad', this.askAfterLoad(detail, load));
     this.scope.detached('blocks', this.loadBlocks(detail, load));
-    this.readWaybill(detail);
     if (this.showTime) this.countdown.start(detail.acceptTime ?? '');
     else this.countdown.cancel();
     if (!this.state.isShowGuide) this.openShipperRequest(detail);
@@ -283,6 +282,22 @@ export class WaybillDetailLogic {
 
   get isHasFeedbackBtnOrDialog(): boolean {
     return isHasFeedbackBtnOrDialog(this.detail, this.pageType);
+  }
+
+  /**
+   * What the loaded waybill asks for beside its blocks (the driver-info switch, the contracts, the feedback
+   * check, the goods' entry type, the read mark), after the frame that draws the loaded page: sent in the
+   * task that loaded it, they made that task long and held up the frame after the waybill's first one.
+   */
+  private async askAfterLoad(detail: WaybillDetailDto, load: LatestCall): Promise<void> {
+    await afterNextFrame();
+    if (this.superseded(load)) return;
+    this.scope.detached('driverInfoSync', this.getDriverInfoSyncSwitch(detail, load));
+    if (showContractList(detail.waybillId ?? ''))
+      this.scope.detached('contracts', this.getWaybillContractFileUrl(load));
+    this.scope.detached('feedback', this.contacts.checkAndShowFeedbackDialog());
+    this.scope.detached('sourceEntryType', this.querySourceEntryTypeFlag(detail, load));
+    this.readWaybill(detail);
   }
 
   /**

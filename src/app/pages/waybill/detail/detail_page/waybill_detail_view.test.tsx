@@ -20,6 +20,7 @@ import { waybillPayInfoDialogSlot } from '@/app/services/neighbours/waybill_pay_
 import { startApp, type TestApp, fakeSlot, answer } from '@/test/start_app';
 import { holdFrames } from '@/test/settle';
 import { businessKeys } from '@/test/wire';
+import { IMAGE_INFO_EDIT_KEY } from './waybill_detail_guide';
 import { WaybillDetailLogic } from './waybill_detail_logic';
 import * as detailPage from './waybill_detail_page';
 
@@ -109,6 +110,56 @@ describe('the waybill detail page', () => {
     expect(tracking()).toBe(before);
     await frame();
     await waitFor(() => expect(tracking()).toBe(before + 1));
+  });
+
+  it('draws the waybill as its answer comes, not after the storage has cleared the pictures flag', async () => {
+    let release!: () => void;
+    const written = new Promise<void>((resolve) => (release = resolve));
+    const app = await startApp({
+      user: 'driver',
+      agreed: true,
+      route: ROUTE,
+      routes: [ROUTE],
+      args: { waybillId: SANDBOX_TAKE_WAYBILL },
+      before: async (fakes) => {
+        await fakes.kv.setString(`guideWaybillDetailKey_${DRIVER_BASE_ID}`, '1');
+        await fakes.kv.setBool(IMAGE_INFO_EDIT_KEY, true);
+        const setBool = fakes.kv.setBool.bind(fakes.kv);
+        vi.spyOn(fakes.kv, 'setBool').mockImplementation(async (key, value) => {
+          if (key === IMAGE_INFO_EDIT_KEY) await written;
+          return setBool(key, value);
+        });
+      },
+    });
+    await app.settle();
+    const view = within(page());
+    expect(view.getByText(`运单号: ${SANDBOX_TAKE_WAYBILL}`)).toBeTruthy();
+    // The load itself ends after the write: no bottom bar yet.
+    expect(view.queryByText('去接单')).toBeNull();
+    release();
+    await waitFor(() => expect(view.getByText('去接单')).toBeTruthy());
+    expect(await app.fakes.kv.getBool(IMAGE_INFO_EDIT_KEY)).toBe(false);
+  });
+
+  it('asks for what hangs on the loaded waybill a frame after the loaded page, ahead of its blocks', async () => {
+    const app = await open(SANDBOX_TAKE_WAYBILL);
+    const asks = ['/get-custom-cfg-by-company-id', '/getCanPopWindow', '/query-source-entry-type-flag'];
+    const sent = () => asks.map((path) => app.wire.sent(path).length);
+    const before = sent();
+    expect(before).toEqual([1, 1, 1]);
+    const frame = holdFrames();
+    await act(async () => {
+      await logicOf(app).requestForWaybillDetailInfo();
+    });
+    await app.settle();
+    expect(within(page()).getByText('去接单')).toBeTruthy();
+    expect(sent()).toEqual(before);
+    await frame();
+    await waitFor(() => expect(sent()).toEqual([2, 2, 2]));
+    await waitFor(() => expect(app.wire.sent('/waybill/tracking')).toHaveLength(2));
+    const paths = app.wire.paths();
+    const last = (suffix: string) => paths.findLastIndex((p) => p.endsWith(suffix));
+    for (const path of asks) expect(last(path)).toBeLessThan(last('/waybill/tracking'));
   });
 
   it('gives each open page its own logic and waybill', async () => {
