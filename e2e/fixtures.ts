@@ -267,8 +267,10 @@ export async function mainScreenAgain(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
 }
 
+const routeSelector = (name: string) => `[data-route="${name}"]`;
+
 /** The element of the app's page `name` (each route's element carries its name). */
-export const routePage = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
+export const routePage = (page: Page, name: string): Locator => page.locator(routeSelector(name));
 
 /**
  * Opens the app's page `name` with `args` over what is shown, as a tap on an entry would, through the sandbox
@@ -496,6 +498,9 @@ export const test = base.extend<
   ],
 });
 
+/** The app's splash screen and the advertising SDK's, which hold the splash's "跳过". */
+const SPLASH_SCREENS = `${routeSelector('/splash')}, [data-testid="orvane-ad-overlay"]`;
+
 /**
  * `test` with the sandbox driver logged in at the start. He has allowed location and notifications, as most
  * drivers have: without them the main screen's permission check covers the tabs at its own moments.
@@ -506,7 +511,11 @@ export const loggedInTest = test.extend<{ watchSplash: boolean }>({
   watchSplash: [false, { option: true }],
   page: async ({ page, watchSplash }, provide) => {
     if (!watchSplash) {
-      await page.addLocatorHandler(page.getByRole('button', { name: /^跳过/ }), (skip) => skip.click());
+      // Playwright looks for the handler's locator before every action and every retry of an expectation:
+      // looked for by role over the whole page it doubled their cost, inside the two splash screens only
+      // it costs next to nothing while neither is there.
+      const skip = page.locator(SPLASH_SCREENS).getByRole('button', { name: /^跳过/ });
+      await page.addLocatorHandler(skip, (button) => button.click());
     }
     await provide(page);
   },
