@@ -339,12 +339,21 @@ export async function openMine(page: Page, { upgrade = true } = {}): Promise<Loc
   return mine;
 }
 
+/**
+ * A tap outside the centred `dialog`, on its mask: the card shows a frame or more before its mask (on a loaded
+ * machine the tap went to the page beneath).
+ */
+export async function tapOutside(page: Page, dialog: Locator): Promise<void> {
+  await expect(page.locator('.adm-center-popup').filter({ has: dialog }).locator('.adm-mask')).toBeVisible();
+  await page.mouse.click(8, 8);
+}
+
 /** The card "恭喜升级成功" of the driver's new level; a tap outside it closes it. */
 export async function closeUpgrade(page: Page): Promise<void> {
   const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
   await expect(upgrade).toBeVisible({ timeout: 15_000 });
   await expect(upgrade.getByText('LV3金牌司机')).toBeVisible();
-  await page.mouse.click(8, 8);
+  await tapOutside(page, upgrade);
   await expect(upgrade).toBeHidden();
 }
 
