@@ -263,7 +263,15 @@ export async function mainScreen(page: Page): Promise<void> {
  * restores the login).
  */
 export async function mainScreenAgain(page: Page): Promise<void> {
-  await page.goto('/');
+  // A page of the last check still closing (a refused camera closes the scan page, a step back in the history)
+  // can take the start's navigation over, and the old document stays with what it showed: start until the
+  // document is a new one.
+  const OLD = '__e2eOldDocument';
+  await page.evaluate((mark) => Object.assign(window, { [mark]: true }), OLD);
+  await expect(async () => {
+    await page.goto('/');
+    expect(await page.evaluate((mark) => mark in window, OLD), 'the document before the start').toBe(false);
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
 }
 
