@@ -66,7 +66,7 @@ export default defineConfig({
     { name: '', testIgnore: LONG_RUNNING },
   ],
   webServer: {
-    command: `npx vite preview --mode sandbox --outDir dist-sandbox --port ${port}`,
+    command: `node scripts/kept_files_preview.mjs ${port}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, loggedInTest as test, tapOutside } from './fixtures';
 
 const LONG = { timeout: 20_000 };
 
@@ -17,7 +17,7 @@ test('the mine tab leads through the settings to the system permissions with the
   // The sandbox driver's special identity took effect just now: the tab congratulates him once.
   const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
   await expect(upgrade).toBeVisible(LONG);
-  await page.mouse.click(8, 8);
+  await tapOutside(page, upgrade);
   await expect(upgrade).toBeHidden();
   await page.getByRole('button', { name: '设置' }).click();
   const settings = page.locator('[data-route="/setting"]');

@@ -263,12 +263,22 @@ export async function mainScreen(page: Page): Promise<void> {
  * restores the login).
  */
 export async function mainScreenAgain(page: Page): Promise<void> {
-  await page.goto('/');
+  // A page of the last check still closing (a refused camera closes the scan page, a step back in the history)
+  // can take the start's navigation over, and the old document stays with what it showed: start until the
+  // document is a new one.
+  const OLD = '__e2eOldDocument';
+  await page.evaluate((mark) => Object.assign(window, { [mark]: true }), OLD);
+  await expect(async () => {
+    await page.goto('/');
+    expect(await page.evaluate((mark) => mark in window, OLD), 'the document before the start').toBe(false);
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
 }
 
+const routeSelector = (name: string) => `[data-route="${name}"]`;
+
 /** The element of the app's page `name` (each route's element carries its name). */
-export const routePage = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
+export const routePage = (page: Page, name: string): Locator => page.locator(routeSelector(name));
 
 /**
  * Opens the app's page `name` with `args` over what is shown, as a tap on an entry would, through the sandbox
@@ -337,12 +347,21 @@ export async function openMine(page: Page, { upgrade = true } = {}): Promise<Loc
   return mine;
 }
 
+/**
+ * A tap outside the centred `dialog`, on its mask: the card shows a frame or more before its mask (on a loaded
+ * machine the tap went to the page beneath).
+ */
+export async function tapOutside(page: Page, dialog: Locator): Promise<void> {
+  await expect(page.locator('.adm-center-popup').filter({ has: dialog }).locator('.adm-mask')).toBeVisible();
+  await page.mouse.click(8, 8);
+}
+
 /** The card "恭喜升级成功" of the driver's new level; a tap outside it closes it. */
 export async function closeUpgrade(page: Page): Promise<void> {
   const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
   await expect(upgrade).toBeVisible({ timeout: 15_000 });
   await expect(upgrade.getByText('LV3金牌司机')).toBeVisible();
-  await page.mouse.click(8, 8);
+  await tapOutside(page, upgrade);
   await expect(upgrade).toBeHidden();
 }
 
@@ -496,6 +515,9 @@ export const test = base.extend<
   ],
 });
 
+/** The app's splash screen and the advertising SDK's, which hold the splash's "跳过". */
+const SPLASH_SCREENS = `${routeSelector('/splash')}, [data-testid="orvane-ad-overlay"]`;
+
 /**
  * `test` with the sandbox driver logged in at the start. He has allowed location and notifications, as most
  * drivers have: without them the main screen's permission check covers the tabs at its own moments.
@@ -506,7 +528,11 @@ export const loggedInTest = test.extend<{ watchSplash: boolean }>({
   watchSplash: [false, { option: true }],
   page: async ({ page, watchSplash }, provide) => {
     if (!watchSplash) {
-      await page.addLocatorHandler(page.getByRole('button', { name: /^跳过/ }), (skip) => skip.click());
+      // Playwright looks for the handler's locator before every action and every retry of an expectation:
+      // looked for by role over the whole page it doubled their cost, inside the two splash screens only
+      // it costs next to nothing while neither is there.
+      const skip = page.locator(SPLASH_SCREENS).getByRole('button', { name: /^跳过/ });
+      await page.addLocatorHandler(skip, (button) => button.click());
     }
     await provide(page);
   },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, logIn, loggedInTest, test } from './fixtures';
+import { expect, finishGuide, logIn, loggedInTest, tapOutside, test } from './fixtures';
 
 /** The home tab of the logged-in sandbox driver: tiles, banners, assigned waybills, offers, its pop-up. */
 
@@ -50,7 +50,7 @@ test('after login a driver sees the tiles, the banner, assigned waybills countin
   // The mine tab's own dialog: the sandbox driver's special identity took effect just now.
   const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
   await expect(upgrade).toBeVisible({ timeout: 15_000 });
-  await page.mouse.click(8, 8);
+  await tapOutside(page, upgrade);
   await expect(upgrade).toBeHidden();
   await page.getByRole('tab', { name: '首页' }).click();
   await page.waitForTimeout(1_000);

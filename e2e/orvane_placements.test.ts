@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, finishGuide, homePopUpsSeen, loggedInTest as test } from './fixtures';
+import { expect, finishGuide, homePopUpsSeen, loggedInTest as test, tapOutside } from './fixtures';
 
 /** The advertising SDK's placements on the sandbox's ad engine, with the privacy consent stored. */
 
@@ -71,7 +71,7 @@ async function mineBannerOnScreen(page: Page) {
   const mine = page.getByRole('region', { name: '我的', exact: true });
   const upgrade = page.getByRole('dialog', { name: '恭喜升级成功' });
   await expect(upgrade).toBeVisible({ timeout: 15_000 });
-  await page.mouse.click(8, 8);
+  await tapOutside(page, upgrade);
   await expect(upgrade).toBeHidden();
   const banner = mine.getByTestId('orvane-banner-ad');
   await banner.scrollIntoViewIfNeeded();
