@@ -37,10 +37,10 @@ function useChromium() {
 }
 
 // Every step starts as soon as the steps it needs have passed: the builds run beside the checks of the sources
-// and the unit tests (each only reads the sources, or writes its own folder or report), and the browser tests
-// start once the sandbox build is there, beside the unit tests. The browser tests wait on their pages most of
-// the time (about a third of the cores busy on average): after the unit tests they left two thirds of the
-// machine idle for the longest step of the run.
+// and the unit tests (each only reads the sources, or writes its own folder or report). The browser tests wait
+// for the unit tests: side by side, unit tests with waits on a page or a process ran past their limits on a
+// loaded machine, a different few each run, and a run with both side by side took as long as one after the
+// other (387 s against 388 s on 15 cores): both are bound by the CPU, not by waiting.
 // A failing step stops the run: steps not started yet are skipped, those running finish.
 const lintCommand = [
   bin('eslint'),
@@ -87,17 +87,6 @@ function findSetpriv() {
   return found.status === 0 && found.stdout.trim() !== '' ? found.stdout.trim() : null;
 }
 
-/**
- * The unit-test workers beside the browser tests: the cores the load leaves idle less the browser tests'
- * share (about three in ten cores, what their workers keep busy on average), between half and all but one
- * of the cores. Past that, more workers only share the same cores and take them from the browser tests.
- */
-export function unitTestWorkers({ cores = os.availableParallelism(), load = os.loadavg()[0] } = {}) {
-  const idle = Math.round(cores - load);
-  const besideBrowser = idle - Math.round(cores * 0.3);
-  return Math.max(Math.ceil(cores / 2), Math.min(cores - 1, besideBrowser));
-}
-
 // As the lint, the type check and the format check keep what they found of the files unchanged since the last run
 // (a clean clone checks everything): each took about a minute of CPU beside the tests, a fifth of that or less
 // with the cache. The type check's record also names the files each file's types depend on, so a change checks
@@ -137,7 +126,6 @@ export const steps = [
         `--outputFile.json=${path.relative(root, UNIT_REPORT)}`,
       ],
     ],
-    env: { UNIT_TEST_WORKERS: process.env.UNIT_TEST_WORKERS ?? String(unitTestWorkers()) },
     report: UNIT_REPORT,
     counts: unitCounts,
   },
@@ -152,7 +140,7 @@ export const steps = [
   { name: 'chromium for the browser tests', check: useChromium },
   {
     name: 'browser tests',
-    needs: ['sandbox build', 'chromium for the browser tests'],
+    needs: ['unit tests', 'sandbox build', 'chromium for the browser tests'],
     commands: [withoutPriorityRaise([bin('playwright'), 'test'])],
     report: E2E_REPORT,
     counts: e2eCounts,

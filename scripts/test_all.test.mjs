@@ -8,7 +8,6 @@ import {
   steps as testCommandSteps,
   timeNote,
   unitCounts,
-  unitTestWorkers,
   withoutPriorityRaise,
 } from './test_all.mjs';
 
@@ -85,21 +84,9 @@ describe('step order', () => {
 });
 
 describe('the browser tests', () => {
-  it('start once the sandbox build and the browser are there, beside the unit tests', () => {
+  it('start once the unit tests have passed and the sandbox build and the browser are there', () => {
     const browser = testCommandSteps.find((step) => step.name === 'browser tests');
-    expect(browser?.needs).toEqual(['sandbox build', 'chromium for the browser tests']);
-  });
-
-  it.each([
-    // cores, load, workers
-    [15, 0.5, 10],
-    [15, 4, 8],
-    [15, 30, 8],
-    [8, 0, 6],
-    [8, 6, 4],
-    [2, 0, 1],
-  ])('leave the unit tests on %i cores at load %d %i workers', (cores, load, workers) => {
-    expect(unitTestWorkers({ cores, load })).toBe(workers);
+    expect(browser?.needs).toEqual(['unit tests', 'sandbox build', 'chromium for the browser tests']);
   });
 
   it('run without the right to raise their priority where they could (as root, with setpriv)', () => {
