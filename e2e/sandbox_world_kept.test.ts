@@ -121,7 +121,14 @@ test('a goods name finds nothing as a waybill number and the driver’s waybills
   // The first key of the platform's list is chosen, and shown.
   await expect(page.getByRole('button', { name: '运单号' })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('searchbox', { name: '搜索' }).fill('钢材');
+  // The answer to this search, not only its empty view: on a loaded machine its request could still be on its
+  // way when the next search began.
+  const answered = page.waitForResponse(
+    (r) => r.url().includes('/waybill-list/page-query') && (r.request().postData() ?? '').includes('钢材'),
+  );
   await page.getByRole('button', { name: '搜索', exact: true }).click();
+  const first = (await answered).request().postDataJSON() as { filterModel: Record<string, unknown> };
+  expect([first.filterModel.goodsName, first.filterModel.waybillId]).toEqual(['', '钢材']);
   await expect(results.getByText('没搜到符合条件的运单')).toBeVisible({ timeout: 15_000 });
 
   await page.getByRole('button', { name: '运单号' }).click();
