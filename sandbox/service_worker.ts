@@ -7,6 +7,7 @@
  * the sandbox build (scripts/sandbox_worker_plugin.ts): a service worker can import nothing later.
  */
 import './worker_storage';
+import './worker_first_values';
 import './worker_state';
 import { getResponse, HttpResponse, type RequestHandler } from 'msw';
 import { log } from '@/platform/diagnostics/log';

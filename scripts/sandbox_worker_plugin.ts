@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { cpSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join, resolve, sep } from 'node:path';
@@ -83,6 +84,8 @@ async function bundleWorker(options: WorkerBuild, outDir: string, write: boolean
     publicDir: false,
     resolve: { alias: options.alias },
     plugins: [...options.plugins(), workerFiles(options.root)],
+    // A state stored by this very build carries its version (sandbox/browser_store.ts).
+    define: { 'import.meta.env.VITE_SANDBOX_WORKER_BUILD': JSON.stringify(randomUUID()) },
     build: {
       outDir,
       emptyOutDir: false,
