@@ -27,6 +27,10 @@ export const SANDBOX_DB_NAME = 'vrx-driver-sandbox';
 const STORE_NAME = 'state';
 const VERSION_KEY = 'version';
 const REVISION_KEY = 'revision';
+/** The build that wrote the state, beside its version: a state of this very build carries this build's version. */
+const BUILD_KEY = 'build';
+/** This build of the worker, set by its build (scripts/sandbox_worker_plugin.ts); '' elsewhere. */
+const BUILD = import.meta.env.VITE_SANDBOX_WORKER_BUILD ?? '';
 /** The key a slice is stored under, apart from the version and the revision mark. */
 export const sliceKey = (key: string): string => `slice:${key}`;
 
@@ -91,7 +95,8 @@ export class SandboxStore {
     for (const key of sandboxSliceKeys()) {
       if (stored.has(sliceKey(key))) slices[key] = stored.get(sliceKey(key));
     }
-    if (restoreSandbox({ version: stored.get(VERSION_KEY), slices })) {
+    const versionKnown = BUILD !== '' && stored.get(BUILD_KEY) === BUILD;
+    if (restoreSandbox({ version: stored.get(VERSION_KEY), slices }, { versionKnown })) {
       clearTouchMarks();
       return true;
     }
@@ -125,6 +130,7 @@ export class SandboxStore {
         if (replace) store.clear();
         for (const [key, value] of changed) store.put(value, sliceKey(key));
         store.put(sandboxStateVersion(), VERSION_KEY);
+        if (BUILD !== '') store.put(BUILD, BUILD_KEY);
         store.put(revision, REVISION_KEY);
         return promisifyRequest(store.transaction);
       });

@@ -2,9 +2,12 @@ import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { log } from '@/platform/diagnostics/log';
 import { HandlersByAddress } from './handler_index';
-import { handlers as sandboxHandlers } from './handlers';
+import { allSandboxHandlers } from './handlers';
 
 const HOST = 'https://api.example.test';
+
+/** The sandbox's whole list, every endpoint loaded. */
+const sandboxHandlers = await allSandboxHandlers();
 
 /** What a client sees of an answer: nothing, or the status, the reject header and the body. */
 async function seen(handlers: RequestHandler[], request: Request): Promise<string> {

@@ -61,6 +61,17 @@ function literalStart(handler: RequestHandler): string | null {
 }
 
 /**
+ * The lower-cased start every address a handler may answer begins with: its whole address (without a
+ * trailing slash) for an endpoint of one fixed address, the literal start of an address pattern, or ''
+ * for a handler that may answer any address (a predicate, a relative or host-wildcard pattern).
+ */
+export function addressStart(handler: RequestHandler): string {
+  const key = fixedAddressKey(handler);
+  if (key !== null) return key.slice(key.indexOf(' ') + 1);
+  return literalStart(handler) ?? '';
+}
+
+/**
  * The handlers as one. msw tries every handler in turn, and each try parses the address and reads
  * the cookies: with two hundred endpoints that was most of the sandbox's work per request. This
  * handler tries only those that may answer the request's method and address (the endpoints of that

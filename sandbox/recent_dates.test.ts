@@ -9,8 +9,11 @@ import { SANDBOX_POSITION } from './data/freight';
 import { resetSandbox } from './data/sandbox_state';
 import { sandboxLogin } from './data/sessions';
 import { SANDBOX_DRIVER_ID, sandboxTime } from './data/waybill';
-import './handlers';
+import { allSandboxHandlers } from './handlers';
 import { signedPost } from './test_requests';
+
+// Every endpoint's module, and the state each declares, as the whole list had them at import.
+await allSandboxHandlers();
 
 type Row = Record<string, unknown>;
 

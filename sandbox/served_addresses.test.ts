@@ -12,8 +12,11 @@ import { sandboxLogin } from './data/sessions';
 import { sandboxHomeToolEntries } from './data/resources';
 import { h5SitePages } from './data/web_pages';
 import { sandboxAppUpdate } from './endpoints/app_update';
-import './handlers';
+import { allSandboxHandlers } from './handlers';
 import { signedPost } from './test_requests';
+
+// Every endpoint's module, and the state each declares, as the whole list had them at import.
+await allSandboxHandlers();
 
 const ADDRESS = /\bhttps?:\/\/[^\s"'<>]+/g;
 

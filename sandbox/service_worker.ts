@@ -7,12 +7,13 @@
  * the sandbox build (scripts/sandbox_worker_plugin.ts): a service worker can import nothing later.
  */
 import './worker_storage';
+import './worker_first_values';
+import './worker_state';
 import { getResponse, HttpResponse, type RequestHandler } from 'msw';
 import { log } from '@/platform/diagnostics/log';
 import { SandboxStore } from './browser_store';
 import { sandboxDevice } from './data/device';
-import { HandlersByAddress } from './handler_index';
-import { handlers } from './handlers';
+import { sandboxHandlers } from './handlers';
 import { createStateCalls, type SandboxStateCalls } from './state_calls';
 import { sandboxUnhandledRequest, storingAfterAnswer } from './worker_answers';
 import type { SandboxWorkerCall, SandboxWorkerReply } from './worker_messages';
@@ -63,7 +64,7 @@ async function startGateway(): Promise<Gateway> {
   }
   return {
     store,
-    handlers: [storingAfterAnswer(new HandlersByAddress(handlers), store)],
+    handlers: [storingAfterAnswer(sandboxHandlers(), store)],
     calls: createStateCalls(store),
   };
 }

@@ -13,8 +13,11 @@ import { SANDBOX_POSITION } from './data/freight';
 import { sandboxDetailOffers } from './data/freight_detail';
 import { sandboxLogin } from './data/sessions';
 import { SANDBOX_DRIVER_ID } from './data/waybill';
-import './handlers';
+import { allSandboxHandlers } from './handlers';
 import { signedPost } from './test_requests';
+
+// Every endpoint's module, and the state each declares, as the whole list had them at import.
+await allSandboxHandlers();
 
 interface Answer {
   succeed: boolean;

@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_SANDBOX?: string;
+  /** The sandbox worker's build, set by that build alone (scripts/sandbox_worker_plugin.ts). */
+  readonly VITE_SANDBOX_WORKER_BUILD?: string;
   /** The H5 bridge test page of the developer pages (a developer machine's address); none: the driver H5 site's bridge demo. */
   readonly VITE_BRIDGE_TEST_PAGE_URL?: string;
   /** The customer-service number dialled when the dictionary gives none. */

@@ -1,3 +1,5 @@
+import { regionFile } from './sandbox_files';
+
 /** The region file's names by code, for answers that name a region the request gave only by code. */
 interface RegionName {
   code: string;
@@ -9,8 +11,8 @@ let names: Promise<Map<string, RegionName>> | null = null;
 
 /** Loaded with the first question: the file is large and only the route requests ask. */
 export function regionNames(): Promise<Map<string, RegionName>> {
-  names ??= import('./region_all.json').then(
-    ({ default: regions }) => new Map((regions as RegionName[]).map((r) => [r.code, r])),
+  names ??= regionFile().then(
+    (regions) => new Map((regions as unknown as RegionName[]).map((r) => [r.code, r])),
   );
   return names;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import '../handlers';
+import { allSandboxHandlers } from '../handlers';
 import { sandboxAccounts } from './driver_account';
 import { sandboxPublicIp } from './public_ip';
 import {
@@ -13,6 +13,9 @@ import {
   touchedSlices,
 } from './sandbox_state';
 import { sandboxLogin, sandboxSessions } from './sessions';
+
+// Every endpoint's module, and the state each declares, as the whole list had them at import.
+await allSandboxHandlers();
 
 /** What the browser's storage gives back of a value. */
 const stored = <T>(value: T): T => structuredClone(value);

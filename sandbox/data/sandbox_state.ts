@@ -34,6 +34,8 @@ interface Slice {
 }
 
 const slices = new Map<string, Slice>();
+/** Whether a slice's first value waits until it is needed (see `deferFirstValues`). */
+let deferred = false;
 /** The slices read or changed since the marks were last cleared. */
 const touched = new Set<string>();
 /** The version of the declared slices; every save writes it, so it is worked out once per declaration. */
@@ -77,6 +79,24 @@ function shapeOf(value: unknown, where: string): string {
   return `{${fields.join(',')}}`;
 }
 
+/**
+ * From now on a slice declared builds its first value only when it is read, reset or its shape is needed,
+ * and a value given to it is taken without building one: the service worker, which mostly takes every
+ * slice over from its stored state, then builds none of the first values it would throw away (the hall's
+ * offers, the waybills: most of its start). A first value that holds what the browser cannot store is then
+ * refused when it is built.
+ */
+export function deferFirstValues(): void {
+  deferred = true;
+}
+
+/** The shape of the slice's first value, building one when the slice took its value from elsewhere. */
+function firstShape(key: string, slice: Slice): string {
+  slice.ensureBuilt();
+  slice.shape ??= shapeOf(slice.build(), key);
+  return slice.shape;
+}
+
 /** Declares a slice of the sandbox's state under a key unique in the sandbox. */
 export function sandboxState<T>(key: string, build: () => T): SandboxState<T> {
   if (slices.has(key)) throw new Error(`sandbox state "${key}" is declared twice`);
@@ -101,13 +121,14 @@ export function sandboxState<T>(key: string, build: () => T): SandboxState<T> {
       return value;
     },
     set current(next) {
-      slice.ensureBuilt();
+      if (deferred) built = true;
+      else slice.ensureBuilt();
       touched.add(key);
       value = next;
     },
   };
   slice.holder = holder;
-  slice.ensureBuilt();
+  if (!deferred) slice.ensureBuilt();
   slices.set(key, slice);
   touched.add(key);
   version = null;
@@ -116,7 +137,11 @@ export function sandboxState<T>(key: string, build: () => T): SandboxState<T> {
 
 /** Restores the whole data set: accounts, sessions, dictionaries, configuration files. */
 export function resetSandbox(): void {
-  for (const slice of slices.values()) slice.holder.current = slice.build();
+  for (const [key, slice] of slices) {
+    const first = slice.build();
+    if (deferred) slice.shape ??= shapeOf(first, key);
+    slice.holder.current = first;
+  }
 }
 
 /** FNV-1a, enough to tell two shapes apart. */
@@ -132,8 +157,7 @@ function hash(text: string): string {
 /** The version a stored state must carry to be read back: the number above and the slices' shapes. */
 export function sandboxStateVersion(): string {
   if (version === null) {
-    for (const slice of slices.values()) slice.ensureBuilt();
-    const shapes = [...slices.keys()].sort().map((key) => `${key}=${slices.get(key)!.shape}`);
+    const shapes = [...slices.keys()].sort().map((key) => `${key}=${firstShape(key, slices.get(key)!)}`);
     version = `${SANDBOX_STATE_VERSION}.${hash(shapes.join(';'))}`;
   }
   return version;
@@ -178,11 +202,14 @@ function isSnapshot(value: unknown): value is SandboxStateSnapshot {
 
 /**
  * Takes over a stored state when it has this build's version; otherwise leaves the state as it is and
- * answers false, and the caller drops what was stored.
+ * answers false, and the caller drops what was stored. With `versionKnown`, the caller knows the state was
+ * stored by this very build, whose version it carries: it is taken without working the version out.
  */
-export function restoreSandbox(stored: unknown): boolean {
-  if (!isSnapshot(stored) || stored.version !== sandboxStateVersion()) return false;
+export function restoreSandbox(stored: unknown, { versionKnown = false } = {}): boolean {
+  if (!isSnapshot(stored)) return false;
+  if (!versionKnown && stored.version !== sandboxStateVersion()) return false;
   if (![...slices.keys()].every((key) => key in stored.slices)) return false;
   for (const [key, slice] of slices) slice.holder.current = stored.slices[key];
+  if (versionKnown) version = stored.version;
   return true;
 }

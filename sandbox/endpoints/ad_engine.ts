@@ -16,7 +16,7 @@ import {
 } from '../data/ad_engine';
 import { SLOW_CREATIVE, SLOW_CREATIVE_MS } from '../data/ad_placements';
 import { overCreativeLink } from '../data/ad_banner_rotation';
-import { dataUrlBytes } from '../data/pictures';
+import { drawnPicture } from '../data/sandbox_files';
 import { splashVideoBytes } from '../data/splash_video';
 
 const ENGINE = `${SANDBOX_AD_ENGINE}/morvant-engine`;
@@ -112,12 +112,9 @@ async function adValidate(request: Request): Promise<Response> {
   return envelope(stillServed(slotId, body['planId'], body['materialId']));
 }
 
-const drawn = import.meta.glob<string>('../pictures/ad/*.png', { query: '?inline', import: 'default' });
-
 async function picture(name: string): Promise<Response | undefined> {
-  const load = drawn[`../pictures/ad/${name}`];
-  if (!load) return undefined;
-  const bytes = dataUrlBytes(await load());
+  const bytes = await drawnPicture(`ad/${name}`);
+  if (!bytes) return undefined;
   await overCreativeLink(bytes.length);
   return new HttpResponse(bytes, { headers: { 'content-type': 'image/png' } });
 }

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { drivingRoutes, sandboxDrivingRoutes } from '../data/map_services';
 import { mapTileSvg } from '../data/map_tiles';
+import { mapWorld } from '../data/sandbox_files';
 
 /**
  * The map views' outside services, at the addresses the sandbox build sets: base-map tiles at
@@ -16,8 +17,7 @@ export function mapServiceHandlers(
     const pattern = tileUrl.replace('{z}', ':z').replace('{x}', ':x').replace('{y}', ':y');
     out.push(
       http.get(pattern, async ({ params }) => {
-        const { default: world } = await import('../data/map_world.json');
-        const svg = mapTileSvg(world, Number(params.z), Number(params.x), Number(params.y));
+        const svg = mapTileSvg(await mapWorld(), Number(params.z), Number(params.x), Number(params.y));
         return HttpResponse.text(svg, {
           headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' },
         });

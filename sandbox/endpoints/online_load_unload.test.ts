@@ -6,8 +6,11 @@ import { failNextOnlineCall, ONLINE_WAYBILL_IDS } from '../data/online_waybill';
 import { SHORT_LINKS } from '../data/web_pages';
 import { sandboxLogin } from '../data/sessions';
 import { SANDBOX_DRIVER_ID } from '../data/waybill';
-import '../handlers';
+import { allSandboxHandlers } from '../handlers';
 import { signedPost } from '../test_requests';
+
+// Every endpoint's module, and the state each declares, as the whole list had them at import.
+await allSandboxHandlers();
 
 type Answer = { succeed: boolean; code: string; errMsg?: string; model: unknown };
 

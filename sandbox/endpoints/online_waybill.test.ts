@@ -3,9 +3,12 @@ import { Hosts } from '@/app/config/hosts';
 import { findOnlineWaybill, ONLINE_WAYBILL_IDS } from '../data/online_waybill';
 import { sandboxLogin } from '../data/sessions';
 import { sandboxWaybills, SANDBOX_DRIVER_ID, type SandboxWaybill } from '../data/waybill';
-import '../handlers';
+import { allSandboxHandlers } from '../handlers';
 import { signedPost } from '../test_requests';
 import { SANDBOX_MAIN_BODY_NAMES } from './online_waybill_answers';
+
+// Every endpoint's module, and the state each declares, as the whole list had them at import.
+await allSandboxHandlers();
 
 const idOf = (w: SandboxWaybill): string => (typeof w.row.waybillId === 'string' ? w.row.waybillId : '');
 

@@ -11,7 +11,8 @@ import { Hosts } from '@/app/config/hosts';
 import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { DEPOSIT_PICTURES } from '../data/account';
 import { sandboxPicturePath } from '../data/driver_account';
-import { dataUrlBytes, samplePicture } from '../data/pictures';
+import { samplePicture } from '../data/pictures';
+import { drawnPicture } from '../data/sandbox_files';
 import { bannerVideoBytes } from '../data/banner_video';
 import { RESOURCE_PICTURES } from '../data/resources';
 
@@ -34,9 +35,6 @@ const folders: { base: string; size: (name: string) => Size }[] = [
   { base: `${Hosts.oss}/match-driver/aboutUs`, size: () => [343, 240] },
 ];
 
-/** The pictures drawn for the sandbox (scripts/render_assets.mjs), each loaded when first asked for. */
-const drawn = import.meta.glob<string>('../pictures/*.png', { query: '?inline', import: 'default' });
-
 /** Pictures that carry words: drawn as SVG, so the phone writes their text with its own fonts. */
 const worded = import.meta.glob<string>('../pictures/*.svg', { query: '?raw', import: 'default' });
 
@@ -48,8 +46,9 @@ async function svgPicture(name: string): Promise<Response | undefined> {
 
 /** The drawn picture of the name, else the neutral one of its size. */
 async function png(name: string, [width, height]: Size): Promise<Response> {
-  const load = drawn[`../pictures/${name}`];
-  const bytes = load ? dataUrlBytes(await load()) : samplePicture(name, width, height);
+  // The pictures drawn for the sandbox (scripts/render_assets.mjs), each loaded when first asked for.
+  const drawn = name.includes('/') ? undefined : await drawnPicture(name);
+  const bytes = drawn ?? samplePicture(name, width, height);
   return new HttpResponse(bytes, { headers: { 'content-type': 'image/png' } });
 }
 

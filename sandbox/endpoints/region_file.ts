@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { ApiConfig } from '@/app/api/api_config';
+import { regionFile } from '../data/sandbox_files';
 
 /**
  * The platform's region file on the asset host: every province, city and district of China as one flat
@@ -8,7 +9,6 @@ import { ApiConfig } from '@/app/api/api_config';
  */
 export const regionFileHandlers = [
   http.get(ApiConfig.regionJsonUrls().prod, async () => {
-    const { default: regions } = await import('../data/region_all.json');
-    return HttpResponse.json(regions);
+    return HttpResponse.json(await regionFile());
   }),
 ];

@@ -3,6 +3,7 @@
  * it causes are done when it returns.
  */
 import { onTestFinished, vi } from 'vitest';
+import { endpointLoadsSettled } from '@sandbox/endpoint_loads';
 
 type Act = (work: () => Promise<void>) => Promise<void>;
 
@@ -35,10 +36,12 @@ export async function modulesLoaded(): Promise<void> {
 /**
  * Lets pending work finish: `rounds` turns of the event loop, each running the zero-delay timers and the
  * promise callbacks that are due (a page that chains requests at start-up needs a few dozen). Under fake
- * timers it runs the due timers and lets no time pass.
+ * timers it runs the due timers and lets no time pass. A turn first waits for the sandbox endpoints being
+ * loaded, as the sandbox's answers do.
  */
 export async function settle(rounds = 1): Promise<void> {
   for (let i = 0; i < rounds; i++) {
+    await endpointLoadsSettled();
     await inAct(async () => {
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
       else await new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { sandboxDriverTracks, type TrackAnswer } from '@sandbox/data/driver_tracks';
+import { endpointLoadsSettled } from '@sandbox/endpoint_loads';
 import { playScene } from '@sandbox/scenes';
 import { FakeKvStore } from '@/platform/storage/fake_kv_store';
 import { LocationCacheHelper } from './location_cache_helper';
@@ -31,9 +32,13 @@ function seeded(seed: number): () => number {
   };
 }
 
-// The requests travel in real time while the waits of the uploads run on the fake clock.
+// The requests travel in real time while the waits of the uploads run on the fake clock. A sandbox endpoint
+// module loaded on the first request is the sandbox's own time, not the server's: the pause waits for it.
 const realTimeout = globalThis.setTimeout;
-const realPause = () => new Promise<void>((resolve) => realTimeout(resolve, 2));
+const realPause = async () => {
+  await endpointLoadsSettled();
+  await new Promise<void>((resolve) => realTimeout(resolve, 2));
+};
 
 const CACHE_KEYS = new Set(['driver_location_cache_list', 'waybill_location_cache_list']);
 const timesIn = (text: string | null) =>
