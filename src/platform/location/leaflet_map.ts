@@ -65,6 +65,8 @@ export class LeafletMap {
   /** A fit asked for while the element had no size yet (a sheet still opening): made once it has one. */
   private pendingFit: (() => void) | null = null;
   private readonly resizes: ResizeObserver | null;
+  /** The frame that adds the tiles, while it is still to come. */
+  private tilesFrame: number | null = null;
 
   constructor(
     element: HTMLElement,
@@ -82,7 +84,16 @@ export class LeafletMap {
       preferCanvas: true,
       fadeAnimation: false,
     });
-    if (settings.tileUrl !== '') L.tileLayer(settings.tileUrl, { maxZoom: 19, minZoom: 3 }).addTo(this.map);
+    if (settings.tileUrl !== '') {
+      // Tiles are asked for from the map's first frame on: a camera set in the map's first moments (a fit
+      // of the place and the driver, both already known) is the one they are fetched for, and none are
+      // fetched for the opening camera only to be dropped.
+      const tiles = L.tileLayer(settings.tileUrl, { maxZoom: 19, minZoom: 3 });
+      this.tilesFrame = requestAnimationFrame(() => {
+        this.tilesFrame = null;
+        tiles.addTo(this.map);
+      });
+    }
     if (params.scaleControlsEnabled === true) L.control.scale({ imperial: false }).addTo(this.map);
     this.polylines.addTo(this.map);
     this.circles.addTo(this.map);
@@ -174,6 +185,7 @@ export class LeafletMap {
   };
 
   remove(): void {
+    if (this.tilesFrame !== null) cancelAnimationFrame(this.tilesFrame);
     this.resizes?.disconnect();
     this.map.remove();
     for (const url of this.urls.splice(0)) URL.revokeObjectURL(url);

@@ -31,6 +31,12 @@ interface MarkerIcons {
   target: Promise<Uint8Array | null>;
 }
 
+/** A fix asked for before the map existed, with the markers' pictures made beside it. */
+interface EarlyFix {
+  location: Promise<GdLocation | null>;
+  icons: MarkerIcons;
+}
+
 /** How a host shows the mini map, and what it wants to hear. */
 export interface GdMiniMapConfig {
   target: GdTarget;
@@ -55,6 +61,7 @@ export class GdMiniMapLogic {
   private locating = false;
   private pendingRefresh = false;
   private gone = false;
+  private earlyFix: EarlyFix | null = null;
 
   constructor(private config: GdMiniMapConfig) {}
 
@@ -70,6 +77,19 @@ export class GdMiniMapLogic {
   dispose(): void {
     this.gone = true;
     this.controller = null;
+    this.earlyFix = null;
+  }
+
+  /**
+   * The map is about to be made: its first fix (with the address) and the markers' pictures are asked for
+   * now, so that the map, once made, draws and frames the driver at once and its tiles are fetched for
+   * that camera only. The first locating takes this fix; every later one takes a new fix.
+   */
+  prepareFirstFix(): void {
+    if (this.config.targetOnly || this.earlyFix || this.controller) return;
+    const location = this.locate();
+    location.catch(() => undefined);
+    this.earlyFix = { location, icons: this.markerIcons() };
   }
 
   async onMapCreated(controller: GdMapController): Promise<void> {
@@ -101,6 +121,7 @@ export class GdMiniMapLogic {
     this.config = config;
     if (!changed) return;
     this.initialized = false;
+    this.earlyFix = null;
     afterFrame(() => {
       if (!this.gone) void this.refreshLocation().catch((e: unknown) => log.warn(`${TAG} refresh`, e));
     });
@@ -122,27 +143,36 @@ export class GdMiniMapLogic {
     this.config.onLocatingChanged?.(locating);
   }
 
+  /** One fix with its resolved address, or none when there is no fix or it is (0, 0). */
+  private async locate(): Promise<GdLocation | null> {
+    const fix = await LocationUtils.getLocationOnce({ needAddress: true });
+    const latitude = typeof fix?.latitude === 'number' ? fix.latitude : null;
+    const longitude = typeof fix?.longitude === 'number' ? fix.longitude : null;
+    if (!fix || latitude === null || longitude === null || (latitude === 0 && longitude === 0)) return null;
+    const info = await LocationAddressResolver.resolveFromLocationResult(fix, latitude, longitude);
+    return {
+      latitude,
+      longitude,
+      address: info.address,
+      province: info.province,
+      city: info.city,
+      district: info.district,
+      detail: info.detail,
+    };
+  }
+
   private async locateAndUpdate(): Promise<void> {
     if (this.locating) return;
     this.setLocating(true);
+    const early = this.earlyFix;
+    this.earlyFix = null;
     try {
       // The markers' pictures are made while the fix is on its way; the markers are still drawn after it.
-      const icons = this.markerIcons();
-      const fix = await LocationUtils.getLocationOnce({ needAddress: true });
-      const latitude = typeof fix?.latitude === 'number' ? fix.latitude : null;
-      const longitude = typeof fix?.longitude === 'number' ? fix.longitude : null;
-      if (fix && latitude !== null && longitude !== null && !(latitude === 0 && longitude === 0)) {
-        const info = await LocationAddressResolver.resolveFromLocationResult(fix, latitude, longitude);
+      const icons = early?.icons ?? this.markerIcons();
+      const location = await (early?.location ?? this.locate());
+      if (location) {
         if (this.gone) return;
-        this.currentLocation = {
-          latitude,
-          longitude,
-          address: info.address,
-          province: info.province,
-          city: info.city,
-          district: info.district,
-          detail: info.detail,
-        };
+        this.currentLocation = location;
         await this.drawCurrentMarker(icons.current);
         await this.drawTargetMarker(icons.target);
         await this.drawGeofence();
