@@ -22,11 +22,20 @@ function holdFrames(): () => void {
   };
 }
 
-/** A map element laid out at a phone card's size (jsdom lays nothing out). */
-function cardElement(): HTMLElement {
+const FIT = {
+  southwest: { latitude: 31.2, longitude: 113.6 },
+  northeast: { latitude: 34.8, longitude: 120.7 },
+  leftPadding: 45,
+  topPadding: 45,
+  rightPadding: 45,
+  bottomPadding: 45,
+};
+
+/** A map element laid out at a phone card's size, or at the size given (jsdom lays nothing out). */
+function cardElement({ width = 340, height = 160 } = {}): HTMLElement {
   const element = document.createElement('div');
-  Object.defineProperty(element, 'clientWidth', { value: 340 });
-  Object.defineProperty(element, 'clientHeight', { value: 160 });
+  Object.defineProperty(element, 'clientWidth', { value: width, configurable: true });
+  Object.defineProperty(element, 'clientHeight', { value: height, configurable: true });
   document.body.append(element);
   onTestFinished(() => element.remove());
   return element;
@@ -53,23 +62,43 @@ describe('LeafletMap tiles', () => {
     frame = holdFrames();
   });
 
-  it('asks for the tiles of a camera set before its first frame only, not of the opening one', () => {
+  it('asks for the tiles of the camera its first fit sets, at once, and none of the opening camera', () => {
     const element = cardElement();
     const drawn = map(element);
-    drawn.commands.moveCameraToBounds!({
-      southwest: { latitude: 31.2, longitude: 113.6 },
-      northeast: { latitude: 34.8, longitude: 120.7 },
-      leftPadding: 45,
-      topPadding: 45,
-      rightPadding: 45,
-      bottomPadding: 45,
-    });
     expect(tileZooms(element)).toEqual([]);
-    frame();
+    drawn.commands.moveCameraToBounds!(FIT);
     const zooms = tileZooms(element);
     expect(zooms.length).toBeGreaterThan(0);
     expect(new Set(zooms).size).toBe(1);
     expect(zooms[0]).toBeLessThan(OPENING.zoom);
+    frame();
+    expect(tileZooms(element)).toEqual(zooms);
+    drawn.remove();
+  });
+
+  it('asks for no tiles while its fit waits for the element to be laid out, then for the fit’s', () => {
+    let resized: () => void = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const element = cardElement({ width: 0, height: 0 });
+    const drawn = map(element);
+    drawn.commands.moveCameraToBounds!(FIT);
+    frame();
+    expect(tileZooms(element)).toEqual([]);
+    Object.defineProperty(element, 'clientWidth', { value: 340 });
+    Object.defineProperty(element, 'clientHeight', { value: 160 });
+    resized();
+    const zooms = tileZooms(element);
+    expect(zooms.length).toBeGreaterThan(0);
+    expect(zooms.every((zoom) => zoom < OPENING.zoom)).toBe(true);
     drawn.remove();
   });
 
