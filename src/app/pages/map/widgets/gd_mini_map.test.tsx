@@ -70,16 +70,16 @@ describe('GdMiniMap', () => {
     const results: GdLocationResult[] = [];
     const logic = logicOf(place(31.2, 2_000), false, (result) => results.push(result));
     render(<GdMiniMap logic={logic} compassEnabled={false} scaleControlsEnabled={false} />);
-    await waitFor(() =>
-      expect(fake.mapView.icons.map((icon) => icon.url)).toEqual([
-        'assets/online_freight/ic_current_location.webp',
-      ]),
-    );
-    expect(mapsWhenAsked).toEqual([0]);
+    await waitFor(() => expect(mapsWhenAsked).toEqual([0]));
+    // The markers' pictures are drawing work: they wait for the screen's first frame, as the map does.
+    expect(fake.mapView.icons).toEqual([]);
     expect(results).toEqual([]);
 
     frame();
     await waitFor(() => expect(results).toHaveLength(1));
+    expect(fake.mapView.icons.map((icon) => icon.url)).toEqual([
+      'assets/online_freight/ic_current_location.webp',
+    ]);
     const channel = fake.mapView.last.channel;
     // The opening camera stays the place's only until the fit: nothing moves it to the place alone.
     expect(channel.calls.map((c) => c.method)).toEqual([
@@ -96,6 +96,23 @@ describe('GdMiniMap', () => {
     await logic.refreshLocation();
     expect(mapsWhenAsked).toEqual([0, 1]);
     expect(results).toHaveLength(2);
+  });
+
+  it('makes no marker pictures for a logic its host replaced before the first frame', async () => {
+    const fake = installFakePlatform();
+    const frame = holdFrames();
+    fakeSlot(locationUtilsSlot, { getLocationOnce: async () => null });
+    const view = (logic: GdMiniMapLogic) => (
+      <GdMiniMap logic={logic} compassEnabled={false} scaleControlsEnabled={false} />
+    );
+    const { rerender } = render(view(logicOf(place(31.2, 0), false)));
+    rerender(view(logicOf(place(31.3, 2_000), false)));
+    frame();
+    await waitFor(() => expect(fake.mapView.maps).toHaveLength(1));
+    await waitFor(() => expect(fake.mapView.last.channel.callsOf('addCircle')).toHaveLength(1));
+    expect(fake.mapView.icons.map((icon) => icon.url)).toEqual([
+      'assets/online_freight/ic_current_location.webp',
+    ]);
   });
 });
 

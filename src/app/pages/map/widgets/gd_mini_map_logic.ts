@@ -7,6 +7,7 @@ import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import type { GdMapController, ScreenOffset } from '@/gd_location_plugin/gd_map/gd_map_controller';
 import { colorOfArgb, type GdLatLng } from '@/gd_location_plugin/gd_map/gd_map_records';
 import { log } from '@/platform/diagnostics/log';
+import { afterNextFrame } from '@/platform/next_task';
 
 const TAG = '[GdMap]:';
 const CURRENT_LOCATION_ICON = 'assets/online_freight/ic_current_location.webp';
@@ -35,6 +36,8 @@ interface MarkerIcons {
 interface EarlyFix {
   location: Promise<GdLocation | null>;
   icons: MarkerIcons;
+  /** No map will take it: pictures not yet started are not made. */
+  drop: () => void;
 }
 
 /** How a host shows the mini map, and what it wants to hear. */
@@ -77,19 +80,29 @@ export class GdMiniMapLogic {
   dispose(): void {
     this.gone = true;
     this.controller = null;
-    this.earlyFix = null;
+    this.dropEarlyFix();
   }
 
   /**
-   * The map is about to be made: its first fix (with the address) and the markers' pictures are asked for
-   * now, so that the map, once made, draws and frames the driver at once and its tiles are fetched for
-   * that camera only. The first locating takes this fix; every later one takes a new fix.
+   * The map is about to be made: its first fix (with the address) is asked for now and the markers'
+   * pictures are made after the next frame (they are drawing work, kept out of the screen's first frame),
+   * so that the map, once made, draws and frames the driver at once and its tiles are fetched for that
+   * camera only. The first locating takes this fix; every later one takes a new fix.
    */
   prepareFirstFix(): void {
     if (this.config.targetOnly || this.earlyFix || this.controller) return;
     const location = this.locate();
     location.catch(() => undefined);
-    this.earlyFix = { location, icons: this.markerIcons() };
+    let dropped = false;
+    const drawn = afterNextFrame().then(() => {
+      if (dropped) throw new Error('no map takes this fix');
+    });
+    this.earlyFix = { location, icons: this.markerIcons(drawn), drop: () => (dropped = true) };
+  }
+
+  private dropEarlyFix(): void {
+    this.earlyFix?.drop();
+    this.earlyFix = null;
   }
 
   async onMapCreated(controller: GdMapController): Promise<void> {
@@ -121,7 +134,7 @@ export class GdMiniMapLogic {
     this.config = config;
     if (!changed) return;
     this.initialized = false;
-    this.earlyFix = null;
+    this.dropEarlyFix();
     afterFrame(() => {
       if (!this.gone) void this.refreshLocation().catch((e: unknown) => log.warn(`${TAG} refresh`, e));
     });
@@ -215,13 +228,14 @@ export class GdMiniMapLogic {
     }
   }
 
-  /** Both markers' pictures, started now; a failure shows where its marker is drawn. */
-  private markerIcons(): MarkerIcons {
+  /** Both markers' pictures, started now or once `after` is; a failure shows where its marker is drawn. */
+  private markerIcons(after?: Promise<void>): MarkerIcons {
     const { width, height } = this.config.currentMarkerSize;
-    const icons: MarkerIcons = {
-      current: imageProviderToBytes(CURRENT_LOCATION_ICON, width, height),
-      target: this.targetIcon(),
-    };
+    const current = () => imageProviderToBytes(CURRENT_LOCATION_ICON, width, height);
+    const target = () => this.targetIcon();
+    const icons: MarkerIcons = after
+      ? { current: after.then(current), target: after.then(target) }
+      : { current: current(), target: target() };
     for (const icon of [icons.current, icons.target]) icon.catch(() => undefined);
     return icons;
   }
