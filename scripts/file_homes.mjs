@@ -56,6 +56,7 @@ const PLATFORM = {
     'map_view',
     'leaflet_map',
     'leaflet_view',
+    'png_bytes',
   ],
   background: ['background_work', 'foreground_task', 'local_notifications', 'push_sdk'],
   diagnostics: [

@@ -65,6 +65,9 @@ export class LeafletMap {
   /** A fit asked for while the element had no size yet (a sheet still opening): made once it has one. */
   private pendingFit: (() => void) | null = null;
   private readonly resizes: ResizeObserver | null;
+  /** Adds the tiles, until they are added. */
+  private showTiles: (() => void) | null = null;
+  private tilesFrame = 0;
 
   constructor(
     element: HTMLElement,
@@ -82,7 +85,21 @@ export class LeafletMap {
       preferCanvas: true,
       fadeAnimation: false,
     });
-    if (settings.tileUrl !== '') L.tileLayer(settings.tileUrl, { maxZoom: 19, minZoom: 3 }).addTo(this.map);
+    if (settings.tileUrl !== '') {
+      // Tiles are asked for once the first camera has been set, or from the map's first frame when none
+      // was by then: a camera set in the map's first moments (a fit of the place and the driver, both
+      // already known) is the one they are fetched for, and none are fetched for the opening camera only to
+      // be dropped. A fit that waits for the element's size waits with them.
+      const tiles = L.tileLayer(settings.tileUrl, { maxZoom: 19, minZoom: 3 });
+      this.tilesFrame = requestAnimationFrame(() => {
+        if (!this.pendingFit) this.showTiles?.();
+      });
+      this.showTiles = () => {
+        this.showTiles = null;
+        cancelAnimationFrame(this.tilesFrame);
+        tiles.addTo(this.map);
+      };
+    }
     if (params.scaleControlsEnabled === true) L.control.scale({ imperial: false }).addTo(this.map);
     this.polylines.addTo(this.map);
     this.circles.addTo(this.map);
@@ -104,6 +121,7 @@ export class LeafletMap {
       const camera = record(args);
       this.pendingFit = null;
       this.map.setView(latLng(camera.target), num(camera.zoom, this.map.getZoom()), { animate: false });
+      this.showTiles?.();
     },
     moveCameraToBounds: (args) => {
       const a = record(args);
@@ -115,7 +133,9 @@ export class LeafletMap {
         });
       const size = this.map.getSize();
       this.pendingFit = size.x > 0 && size.y > 0 ? null : fit;
-      if (!this.pendingFit) fit();
+      if (this.pendingFit) return;
+      fit();
+      this.showTiles?.();
     },
     addMarker: (args) => {
       const m = record(args);
@@ -174,6 +194,8 @@ export class LeafletMap {
   };
 
   remove(): void {
+    this.showTiles = null;
+    cancelAnimationFrame(this.tilesFrame);
     this.resizes?.disconnect();
     this.map.remove();
     for (const url of this.urls.splice(0)) URL.revokeObjectURL(url);
@@ -186,6 +208,7 @@ export class LeafletMap {
     const fit = this.pendingFit;
     this.pendingFit = null;
     fit?.();
+    this.showTiles?.();
   }
 
   private marker(icon: unknown, rotation: number, anchorX: number, anchorY: number): L.DivIcon {

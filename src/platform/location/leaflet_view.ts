@@ -2,6 +2,7 @@ import { LeafletMap, type BrowserMapSettings } from './leaflet_map';
 import { LocalMethodChannel } from '../bridge/local_method_channel';
 import type { LocationFix } from './location';
 import { mapViewChannelName, type MapViewHandle } from './map_view';
+import { pngBytes } from './png_bytes';
 
 /** A Leaflet map in `element` whose commands and camera events travel on a channel of its own. */
 export function createLeafletView(
@@ -42,13 +43,13 @@ export async function pngIcon(url: string, width: number, height: number): Promi
     w = image.naturalWidth;
     h = image.naturalHeight;
   }
+  // Read back and written at once: a canvas's own encoders (`toBlob`, `convertToBlob`) answered a marker
+  // icon 250–400 ms late on a sheet that was still opening.
   const canvas = document.createElement('canvas');
   canvas.width = w;
   canvas.height = h;
-  const context = canvas.getContext('2d');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('no 2d canvas');
   context.drawImage(image, 0, 0, w, h);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  if (!blob) throw new Error(`the icon ${url} was not encoded`);
-  return new Uint8Array(await blob.arrayBuffer());
+  return pngBytes(w, h, context.getImageData(0, 0, w, h).data);
 }

@@ -1,7 +1,11 @@
 import { render, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { locationAddressResolverSlot } from '@/app/services/neighbours/location_address_resolver';
+import { locationUtilsSlot } from '@/app/services/neighbours/location_utils';
+import type { GdLocationResult } from '@/app/utils/map/gd_location';
 import { TargetType, type GdTarget } from '@/app/utils/map/map_target';
 import { installFakePlatform } from '@/platform/fake_platform';
+import { fakeSlot } from '@/test/slot_fake';
 import { GdMiniMap } from './gd_mini_map';
 import { GdMiniMapLogic } from './gd_mini_map_logic';
 
@@ -13,10 +17,11 @@ const place = (latitude: number, radius: number): GdTarget => ({
   geofence: { enabled: radius > 0, radius },
 });
 
-const logicOf = (target: GdTarget) =>
+const logicOf = (target: GdTarget, targetOnly = true, onLocationResult?: (r: GdLocationResult) => void) =>
   new GdMiniMapLogic({
     target,
-    targetOnly: true,
+    targetOnly,
+    onLocationResult,
     cameraPadding: { left: 0, top: 0, right: 0, bottom: 0 },
     currentMarkerSize: { width: 24, height: 28 },
     targetMarkerSize: { width: 24, height: 28 },
@@ -42,4 +47,88 @@ describe('GdMiniMap', () => {
     expect(channel.callsOf('addMarker').at(-1)).toMatchObject({ position: { latitude: 31.3 } });
     expect(channel.callsOf('addCircle')[0]).toMatchObject({ center: { latitude: 31.3 }, radius: 2_000 });
   });
+
+  it('asks for its first fix as it is shown, before its map exists, draws and frames the driver as the map is made, and asks again on a refresh', async () => {
+    const fake = installFakePlatform();
+    const frame = holdFrames();
+    const mapsWhenAsked: number[] = [];
+    fakeSlot(locationUtilsSlot, {
+      getLocationOnce: async () => {
+        mapsWhenAsked.push(fake.mapView.maps.length);
+        return { latitude: 31.26, longitude: 120.63, address: '江苏省苏州市吴中区木渎镇' };
+      },
+    });
+    fakeSlot(locationAddressResolverSlot, {
+      resolveFromLocationResult: async () => ({
+        address: '江苏省苏州市吴中区木渎镇',
+        province: '江苏省',
+        city: '苏州市',
+        district: '吴中区',
+        detail: '木渎镇',
+      }),
+    });
+    const results: GdLocationResult[] = [];
+    const logic = logicOf(place(31.2, 2_000), false, (result) => results.push(result));
+    render(<GdMiniMap logic={logic} compassEnabled={false} scaleControlsEnabled={false} />);
+    await waitFor(() => expect(mapsWhenAsked).toEqual([0]));
+    // The markers' pictures are drawing work: they wait for the screen's first frame, as the map does.
+    expect(fake.mapView.icons).toEqual([]);
+    expect(results).toEqual([]);
+
+    frame();
+    await waitFor(() => expect(results).toHaveLength(1));
+    expect(fake.mapView.icons.map((icon) => icon.url)).toEqual([
+      'assets/online_freight/ic_current_location.webp',
+    ]);
+    const channel = fake.mapView.last.channel;
+    // The opening camera stays the place's only until the fit: nothing moves it to the place alone.
+    expect(channel.calls.map((c) => c.method)).toEqual([
+      'addMarker',
+      'addMarker',
+      'addCircle',
+      'moveCameraToBounds',
+    ]);
+    expect(channel.callsOf('addMarker')[0]).toMatchObject({ id: '__current_location__' });
+    expect(results[0]!.location).toMatchObject({ latitude: 31.26, longitude: 120.63 });
+    expect(mapsWhenAsked).toEqual([0]);
+
+    // Only the first locating takes that fix: a refresh asks for a new one.
+    await logic.refreshLocation();
+    expect(mapsWhenAsked).toEqual([0, 1]);
+    expect(results).toHaveLength(2);
+  });
+
+  it('makes no marker pictures for a logic its host replaced before the first frame', async () => {
+    const fake = installFakePlatform();
+    const frame = holdFrames();
+    fakeSlot(locationUtilsSlot, { getLocationOnce: async () => null });
+    const view = (logic: GdMiniMapLogic) => (
+      <GdMiniMap logic={logic} compassEnabled={false} scaleControlsEnabled={false} />
+    );
+    const { rerender } = render(view(logicOf(place(31.2, 0), false)));
+    rerender(view(logicOf(place(31.3, 2_000), false)));
+    frame();
+    await waitFor(() => expect(fake.mapView.maps).toHaveLength(1));
+    await waitFor(() => expect(fake.mapView.last.channel.callsOf('addCircle')).toHaveLength(1));
+    expect(fake.mapView.icons.map((icon) => icon.url)).toEqual([
+      'assets/online_freight/ic_current_location.webp',
+    ]);
+  });
 });
+
+/** Frames that come only when the test says. */
+function holdFrames(): () => void {
+  const waiting = new Map<number, FrameRequestCallback>();
+  let next = 1;
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    waiting.set(next, callback);
+    return next++;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => waiting.delete(id));
+  onTestFinished(() => void vi.unstubAllGlobals());
+  return () => {
+    const due = [...waiting.values()];
+    waiting.clear();
+    for (const callback of due) callback(0);
+  };
+}

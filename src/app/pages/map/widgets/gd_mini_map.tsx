@@ -26,11 +26,13 @@ async function handOver(logic: GdMiniMapLogic, controller: GdMapController): Pro
 
 /**
  * The small map of one place and the driver; its host keeps the logic and calls its refresh. A logic the
- * host builds again (the fence's radius arrived) takes over the map already on screen.
+ * host builds again (the fence's radius arrived) takes over the map already on screen. The first fix is
+ * asked for as the mini map is shown, while its map is still being made.
  */
 export function GdMiniMap({ logic, compassEnabled, scaleControlsEnabled, borderRadius }: GdMiniMapProps) {
   const controller = useRef<GdMapController | null>(null);
   useEffect(() => {
+    logic.prepareFirstFix();
     if (controller.current)
       handOver(logic, controller.current).catch((e: unknown) => log.warn('[GdMap]: 地图初始化失败', e));
     return () => logic.dispose();

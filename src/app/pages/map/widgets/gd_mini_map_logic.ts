@@ -7,6 +7,7 @@ import { VASKToast } from '@/app/utils/feedback/vask_toast';
 import type { GdMapController, ScreenOffset } from '@/gd_location_plugin/gd_map/gd_map_controller';
 import { colorOfArgb, type GdLatLng } from '@/gd_location_plugin/gd_map/gd_map_records';
 import { log } from '@/platform/diagnostics/log';
+import { afterNextFrame } from '@/platform/next_task';
 
 const TAG = '[GdMap]:';
 const CURRENT_LOCATION_ICON = 'assets/online_freight/ic_current_location.webp';
@@ -29,6 +30,14 @@ export interface Insets {
 interface MarkerIcons {
   current: Promise<Uint8Array>;
   target: Promise<Uint8Array | null>;
+}
+
+/** A fix asked for before the map existed, with the markers' pictures made beside it. */
+interface EarlyFix {
+  location: Promise<GdLocation | null>;
+  icons: MarkerIcons;
+  /** No map will take it: pictures not yet started are not made. */
+  drop: () => void;
 }
 
 /** How a host shows the mini map, and what it wants to hear. */
@@ -55,6 +64,7 @@ export class GdMiniMapLogic {
   private locating = false;
   private pendingRefresh = false;
   private gone = false;
+  private earlyFix: EarlyFix | null = null;
 
   constructor(private config: GdMiniMapConfig) {}
 
@@ -70,6 +80,29 @@ export class GdMiniMapLogic {
   dispose(): void {
     this.gone = true;
     this.controller = null;
+    this.dropEarlyFix();
+  }
+
+  /**
+   * The map is about to be made: its first fix (with the address) is asked for now and the markers'
+   * pictures are made after the next frame (they are drawing work, kept out of the screen's first frame),
+   * so that the map, once made, draws and frames the driver at once and its tiles are fetched for that
+   * camera only. The first locating takes this fix; every later one takes a new fix.
+   */
+  prepareFirstFix(): void {
+    if (this.config.targetOnly || this.earlyFix || this.controller) return;
+    const location = this.locate();
+    location.catch(() => undefined);
+    let dropped = false;
+    const drawn = afterNextFrame().then(() => {
+      if (dropped) throw new Error('no map takes this fix');
+    });
+    this.earlyFix = { location, icons: this.markerIcons(drawn), drop: () => (dropped = true) };
+  }
+
+  private dropEarlyFix(): void {
+    this.earlyFix?.drop();
+    this.earlyFix = null;
   }
 
   async onMapCreated(controller: GdMapController): Promise<void> {
@@ -101,6 +134,7 @@ export class GdMiniMapLogic {
     this.config = config;
     if (!changed) return;
     this.initialized = false;
+    this.dropEarlyFix();
     afterFrame(() => {
       if (!this.gone) void this.refreshLocation().catch((e: unknown) => log.warn(`${TAG} refresh`, e));
     });
@@ -122,27 +156,36 @@ export class GdMiniMapLogic {
     this.config.onLocatingChanged?.(locating);
   }
 
+  /** One fix with its resolved address, or none when there is no fix or it is (0, 0). */
+  private async locate(): Promise<GdLocation | null> {
+    const fix = await LocationUtils.getLocationOnce({ needAddress: true });
+    const latitude = typeof fix?.latitude === 'number' ? fix.latitude : null;
+    const longitude = typeof fix?.longitude === 'number' ? fix.longitude : null;
+    if (!fix || latitude === null || longitude === null || (latitude === 0 && longitude === 0)) return null;
+    const info = await LocationAddressResolver.resolveFromLocationResult(fix, latitude, longitude);
+    return {
+      latitude,
+      longitude,
+      address: info.address,
+      province: info.province,
+      city: info.city,
+      district: info.district,
+      detail: info.detail,
+    };
+  }
+
   private async locateAndUpdate(): Promise<void> {
     if (this.locating) return;
     this.setLocating(true);
+    const early = this.earlyFix;
+    this.earlyFix = null;
     try {
       // The markers' pictures are made while the fix is on its way; the markers are still drawn after it.
-      const icons = this.markerIcons();
-      const fix = await LocationUtils.getLocationOnce({ needAddress: true });
-      const latitude = typeof fix?.latitude === 'number' ? fix.latitude : null;
-      const longitude = typeof fix?.longitude === 'number' ? fix.longitude : null;
-      if (fix && latitude !== null && longitude !== null && !(latitude === 0 && longitude === 0)) {
-        const info = await LocationAddressResolver.resolveFromLocationResult(fix, latitude, longitude);
+      const icons = early?.icons ?? this.markerIcons();
+      const location = await (early?.location ?? this.locate());
+      if (location) {
         if (this.gone) return;
-        this.currentLocation = {
-          latitude,
-          longitude,
-          address: info.address,
-          province: info.province,
-          city: info.city,
-          district: info.district,
-          detail: info.detail,
-        };
+        this.currentLocation = location;
         await this.drawCurrentMarker(icons.current);
         await this.drawTargetMarker(icons.target);
         await this.drawGeofence();
@@ -185,13 +228,14 @@ export class GdMiniMapLogic {
     }
   }
 
-  /** Both markers' pictures, started now; a failure shows where its marker is drawn. */
-  private markerIcons(): MarkerIcons {
+  /** Both markers' pictures, started now or once `after` is; a failure shows where its marker is drawn. */
+  private markerIcons(after?: Promise<void>): MarkerIcons {
     const { width, height } = this.config.currentMarkerSize;
-    const icons: MarkerIcons = {
-      current: imageProviderToBytes(CURRENT_LOCATION_ICON, width, height),
-      target: this.targetIcon(),
-    };
+    const current = () => imageProviderToBytes(CURRENT_LOCATION_ICON, width, height);
+    const target = () => this.targetIcon();
+    const icons: MarkerIcons = after
+      ? { current: after.then(current), target: after.then(target) }
+      : { current: current(), target: target() };
     for (const icon of [icons.current, icons.target]) icon.catch(() => undefined);
     return icons;
   }

@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { LeafletMap } from './leaflet_map';
+
+const TILES = 'https://tiles.test/{z}/{x}/{y}';
+const OPENING = { target: { latitude: 34.7466, longitude: 113.6253 }, zoom: 15, bearing: 0, tilt: 0 };
+
+/** Frames that come only when the test says. */
+function holdFrames(): () => void {
+  const waiting = new Map<number, FrameRequestCallback>();
+  let next = 1;
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    waiting.set(next, callback);
+    return next++;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => waiting.delete(id));
+  onTestFinished(() => void vi.unstubAllGlobals());
+  return () => {
+    const due = [...waiting.values()];
+    waiting.clear();
+    for (const callback of due) callback(0);
+  };
+}
+
+const FIT = {
+  southwest: { latitude: 31.2, longitude: 113.6 },
+  northeast: { latitude: 34.8, longitude: 120.7 },
+  leftPadding: 45,
+  topPadding: 45,
+  rightPadding: 45,
+  bottomPadding: 45,
+};
+
+/** A map element laid out at a phone card's size, or at the size given (jsdom lays nothing out). */
+function cardElement({ width = 340, height = 160 } = {}): HTMLElement {
+  const element = document.createElement('div');
+  Object.defineProperty(element, 'clientWidth', { value: width, configurable: true });
+  Object.defineProperty(element, 'clientHeight', { value: height, configurable: true });
+  document.body.append(element);
+  onTestFinished(() => element.remove());
+  return element;
+}
+
+const tileZooms = (element: HTMLElement) =>
+  [...element.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].map((img) =>
+    Number(new URL(img.src).pathname.split('/')[1]),
+  );
+
+function map(element: HTMLElement): LeafletMap {
+  return new LeafletMap(
+    element,
+    { initialCameraPosition: OPENING },
+    { tileUrl: TILES, routingUrl: '' },
+    async () => null,
+    () => undefined,
+  );
+}
+
+describe('LeafletMap tiles', () => {
+  let frame: () => void;
+  beforeEach(() => {
+    frame = holdFrames();
+  });
+
+  it('asks for the tiles of the camera its first fit sets, at once, and none of the opening camera', () => {
+    const element = cardElement();
+    const drawn = map(element);
+    expect(tileZooms(element)).toEqual([]);
+    drawn.commands.moveCameraToBounds!(FIT);
+    const zooms = tileZooms(element);
+    expect(zooms.length).toBeGreaterThan(0);
+    expect(new Set(zooms).size).toBe(1);
+    expect(zooms[0]).toBeLessThan(OPENING.zoom);
+    frame();
+    expect(tileZooms(element)).toEqual(zooms);
+    drawn.remove();
+  });
+
+  it('asks for no tiles while its fit waits for the element to be laid out, then for the fit’s', () => {
+    let resized: () => void = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const element = cardElement({ width: 0, height: 0 });
+    const drawn = map(element);
+    drawn.commands.moveCameraToBounds!(FIT);
+    frame();
+    expect(tileZooms(element)).toEqual([]);
+    Object.defineProperty(element, 'clientWidth', { value: 340 });
+    Object.defineProperty(element, 'clientHeight', { value: 160 });
+    resized();
+    const zooms = tileZooms(element);
+    expect(zooms.length).toBeGreaterThan(0);
+    expect(zooms.every((zoom) => zoom < OPENING.zoom)).toBe(true);
+    drawn.remove();
+  });
+
+  it('asks for the opening camera’s tiles from its first frame when nothing moved it', () => {
+    const element = cardElement();
+    const drawn = map(element);
+    expect(tileZooms(element)).toEqual([]);
+    frame();
+    expect(tileZooms(element).length).toBeGreaterThan(0);
+    expect(new Set(tileZooms(element))).toEqual(new Set([OPENING.zoom]));
+    drawn.remove();
+  });
+
+  it('asks for no tiles when removed before its first frame', () => {
+    const element = cardElement();
+    map(element).remove();
+    expect(() => frame()).not.toThrow();
+    expect(tileZooms(element)).toEqual([]);
+  });
+});
