@@ -56,15 +56,15 @@ describe('network-freight detail page', () => {
     expect(bar.closest('[class*="bottomBar"]')).not.toBeNull();
   });
 
-  it('draws its blocks in seven steps, a frame each, each block below the addresses in a wrapper of its own', async () => {
+  it('draws its blocks in eight steps, a frame each, each block below the addresses in a wrapper of its own', async () => {
     const frame = holdFrames();
     await open(ONLINE_WAYBILL_IDS.guaranteeLapsed);
     await screen.findByText(`运单号: ${ONLINE_WAYBILL_IDS.guaranteeLapsed}`);
     const wrappers = () => [...page().querySelectorAll<HTMLElement>('[class*="lowerBlock"]')];
-    // The frame that starts the steps, then one a step: tips and goods, insurance, fee card, en-route fees
-    // with settlement rules, track records, minor buttons with agreements. No wrapper is left empty for the
+    // The frame that starts the steps, then one a step: tips and goods, insurance, fee card, en-route fees,
+    // settlement rules, track records, minor buttons with agreements. No wrapper is left empty for the
     // settlement period, which the fee card shows.
-    for (let step = 0; step < 8; step++) await frame();
+    for (let step = 0; step < 9; step++) await frame();
     expect(wrappers()).toHaveLength(8);
     for (let step = 0; step < 40; step++) await frame();
     const at = (name: string) =>

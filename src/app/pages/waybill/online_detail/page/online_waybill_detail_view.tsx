@@ -77,7 +77,7 @@ function lower(draw: StagedBlock<OnlineFreightDetailLogic>['draw']): StagedBlock
 }
 
 /**
- * Two small blocks below the screen drawn at one step, each in a wrapper of its own: a step is a frame of
+ * Two small blocks at the page's end drawn at one step, each in a wrapper of its own: a step is a frame of
  * the page's, and a block out of sight costs that frame only its building.
  */
 function lowerPair(
@@ -96,9 +96,9 @@ function lowerPair(
 
 /**
  * The blocks after the number, in the order they are shown, a step (a frame) each: the addresses, then the
- * lower blocks, the small ones below the screen two to a step. `shown` comes with the step after a block's
- * own: the address tiles and the fee card's lower half draw then. The settlement period has no step: the
- * fee card draws it.
+ * lower blocks, the last two together. `shown` comes with the step after a block's own: the address tiles
+ * and the fee card's lower half draw then, beside the en-route fees alone. The settlement period has no
+ * step: the fee card draws it.
  */
 const BLOCKS: readonly StagedBlock<OnlineFreightDetailLogic>[] = [
   { draw: (logic, shown) => <AddressBlockSlot logic={logic} shown={shown} /> },
@@ -112,16 +112,14 @@ const BLOCKS: readonly StagedBlock<OnlineFreightDetailLogic>[] = [
   )),
   lower((logic) => <InsuranceBlockSlot logic={logic} />),
   lower((logic, shown) => <FeeCardBlockSlot logic={logic} shown={shown} />),
-  lowerPair(
-    ({ state, actions }) => (
-      <OnlineUnderwayFeeList
-        state={state}
-        onReport={() => void actions.reportWaybillInTransitionFee()}
-        onViewAll={() => void actions.goToWaybillFeeReportDetail()}
-      />
-    ),
-    ({ state }) => <WaybillSettlementRulesItem state={state} />,
-  ),
+  lower(({ state, actions }) => (
+    <OnlineUnderwayFeeList
+      state={state}
+      onReport={() => void actions.reportWaybillInTransitionFee()}
+      onViewAll={() => void actions.goToWaybillFeeReportDetail()}
+    />
+  )),
+  lower(({ state }) => <WaybillSettlementRulesItem state={state} />),
   lower((logic) => <TrackRecordsBlockSlot logic={logic} />),
   lowerPair(
     (logic) => <WaybillBottomFunctionWidget logic={logic} />,
