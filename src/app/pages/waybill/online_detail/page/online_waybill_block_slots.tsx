@@ -98,11 +98,6 @@ export const InsuranceBlockSlot = observer(function InsuranceBlockSlot({ logic }
   return <WaybillInsuranceItem figures={figures} shown={shown} />;
 });
 
-/** Settlement period: the fee card draws it with its urge button, so this slot adds nothing. */
-export function SettlementPeriodBlockSlot(_props: SlotProps) {
-  return null;
-}
-
 /** Back-to-partner-app button: `state.showFloatingButton`, `state.thirdPlatformJump`; `actions.jumpThirdApp`. */
 export const FloatingButtonBlockSlot = observer(function FloatingButtonBlockSlot({ logic }: SlotProps) {
   const { state, actions } = logic;

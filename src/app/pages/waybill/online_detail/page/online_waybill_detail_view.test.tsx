@@ -5,6 +5,7 @@ import { AppRouteNames } from '@/app/route/app_route_names';
 import { onlineFreightWaybillRoutes } from '@/app/route/waybill_routes';
 import { locationPermissionManagerSlot } from '@/app/services/neighbours/location_permission_manager';
 import { wireSlots } from '@/app/wiring/feature_wiring';
+import { holdFrames } from '@/test/settle';
 import { startApp } from '@/test/start_app';
 
 const DETAIL_ROUTE = onlineFreightWaybillRoutes.find(
@@ -53,6 +54,24 @@ describe('network-freight detail page', () => {
     expect(await within(view).findByRole('button', { name: '联系客服' })).toBeInTheDocument();
     const bar = within(view).getAllByRole('button', { name: button }).at(-1)!;
     expect(bar.closest('[class*="bottomBar"]')).not.toBeNull();
+  });
+
+  it('draws its blocks in eight steps, a frame each, each block below the addresses in a wrapper of its own', async () => {
+    const frame = holdFrames();
+    await open(ONLINE_WAYBILL_IDS.guaranteeLapsed);
+    await screen.findByText(`运单号: ${ONLINE_WAYBILL_IDS.guaranteeLapsed}`);
+    const wrappers = () => [...page().querySelectorAll<HTMLElement>('[class*="lowerBlock"]')];
+    // The frame that starts the steps, then one a step: tips and goods, insurance, fee card, en-route fees,
+    // settlement rules, track records, minor buttons with agreements. No wrapper is left empty for the
+    // settlement period, which the fee card shows.
+    for (let step = 0; step < 9; step++) await frame();
+    expect(wrappers()).toHaveLength(8);
+    for (let step = 0; step < 40; step++) await frame();
+    const at = (name: string) =>
+      wrappers().findIndex((w) => within(w).queryByRole('region', { name }) !== null);
+    await waitFor(() => expect(at('承运信息')).toBeGreaterThan(0));
+    expect(within(wrappers()[0]!).getByText('货物信息', { selector: 'div' })).toBeInTheDocument();
+    expect([at('货物保障服务'), at('费用信息'), at('承运信息')]).toEqual([1, 2, 5]);
   });
 
   it('shows the failed view after a failed load and the blocks after the retry', async () => {

@@ -16,7 +16,6 @@ import {
   FeeCardBlockSlot,
   FloatingButtonBlockSlot,
   InsuranceBlockSlot,
-  SettlementPeriodBlockSlot,
   TrackRecordsBlockSlot,
 } from './online_waybill_block_slots';
 import { OnlineFreightDetailLogic } from './online_freight_detail_logic';
@@ -78,9 +77,28 @@ function lower(draw: StagedBlock<OnlineFreightDetailLogic>['draw']): StagedBlock
 }
 
 /**
- * The blocks after the number, in the order they are shown, a frame each: the addresses, then the lower
- * blocks. `shown` comes with the step after a block's own: the address tiles and the fee card's lower half
- * draw then.
+ * Two small blocks at the page's end drawn at one step, each in a wrapper of its own: a step is a frame of
+ * the page's, and a block out of sight costs that frame only its building.
+ */
+function lowerPair(
+  first: StagedBlock<OnlineFreightDetailLogic>['draw'],
+  second: StagedBlock<OnlineFreightDetailLogic>['draw'],
+): StagedBlock<OnlineFreightDetailLogic> {
+  return {
+    draw: (logic, shown) => (
+      <>
+        <div className={styles.lowerBlock}>{first(logic, shown)}</div>
+        <div className={styles.lowerBlock}>{second(logic, shown)}</div>
+      </>
+    ),
+  };
+}
+
+/**
+ * The blocks after the number, in the order they are shown, a step (a frame) each: the addresses, then the
+ * lower blocks, the last two together. `shown` comes with the step after a block's own: the address tiles
+ * and the fee card's lower half draw then, beside the en-route fees alone. The settlement period has no
+ * step: the fee card draws it.
  */
 const BLOCKS: readonly StagedBlock<OnlineFreightDetailLogic>[] = [
   { draw: (logic, shown) => <AddressBlockSlot logic={logic} shown={shown} /> },
@@ -94,7 +112,6 @@ const BLOCKS: readonly StagedBlock<OnlineFreightDetailLogic>[] = [
   )),
   lower((logic) => <InsuranceBlockSlot logic={logic} />),
   lower((logic, shown) => <FeeCardBlockSlot logic={logic} shown={shown} />),
-  lower((logic) => <SettlementPeriodBlockSlot logic={logic} />),
   lower(({ state, actions }) => (
     <OnlineUnderwayFeeList
       state={state}
@@ -104,8 +121,10 @@ const BLOCKS: readonly StagedBlock<OnlineFreightDetailLogic>[] = [
   )),
   lower(({ state }) => <WaybillSettlementRulesItem state={state} />),
   lower((logic) => <TrackRecordsBlockSlot logic={logic} />),
-  lower((logic) => <WaybillBottomFunctionWidget logic={logic} />),
-  lower((logic) => <WaybillProtocolListItem logic={logic} />),
+  lowerPair(
+    (logic) => <WaybillBottomFunctionWidget logic={logic} />,
+    (logic) => <WaybillProtocolListItem logic={logic} />,
+  ),
 ];
 
 /** The blocks of a loaded waybill; the tips are rebuilt with the detail, each other block on its own data. */
