@@ -5,24 +5,31 @@ import { domCounters, heapAfterCollection, heapSnapshotKinds, type HeapKinds } f
 
 /**
  * `npm run measure:scroll -- page_heap`: the logged-in driver opens and closes the same 20 pages (the tabs by
- * their taps, the pages by the app's navigator and their back icon), five rounds after one round that loads
- * their code, and the JS heap, the DOM nodes and the event listeners are read after each round once a
- * collection has been forced. A closed page that something still holds shows as growth from round to
- * round. A heap snapshot after each round gives the heap without compiled code too: JSHeapUsedSize less
- * the snapshot's code (V8's bytecode, machine code, feedback and function data), which V8 compiles and
- * drops by itself as the app's functions get hot or cold, so that what the app keeps shows apart from the
- * engine's cache of its functions. With HEAP_SNAPSHOTS=<folder> the snapshots after the second and the
- * last round are written there, and their bytes by kind of node are printed: what the rounds between them
- * left, the app's objects apart from compiled code and the browser's own objects
- * (HEAP_SNAPSHOT_ROUNDS="0,1" compares other rounds; 0 is the first). HEAP_JS_FLAGS="--no-turbofan --no-maglev --no-sparkplug --no-flush-bytecode" runs the page on
- * V8's interpreter alone: JSHeapUsedSize then leaves out the machine code V8 compiles as functions get hot,
- * which grows by itself for many rounds, and shows what the app keeps. Prints the figures; judges nothing.
+ * their taps, the pages by the app's navigator and their back icon), five rounds after twelve that warm the
+ * engine up (HEAP_ROUNDS and HEAP_WARMUP say otherwise), and the JS heap, the DOM nodes and the event
+ * listeners are read after each round once a collection has been forced. A closed page that something still
+ * holds shows as growth from round to round. The first round loads the pages' code; in the next ten V8
+ * compiles more and more of the app's functions to machine code as they get hot (0.2–0.7 MB a round, then
+ * about 1 MB of cold code dropped at once in the eleventh), which is the engine's cache of the app's own
+ * functions, bounded by them: from then on the rounds add under 0.1 MB each, so the measured rounds start
+ * there. A heap snapshot after each round gives the heap without compiled code too: JSHeapUsedSize less
+ * the snapshot's code (V8's bytecode, machine code, feedback and function data), so that what the app keeps
+ * shows apart from that cache. With HEAP_SNAPSHOTS=<folder> the snapshots after the last warm-up round and
+ * the last round are written there, and their bytes by kind of node are printed: what the rounds between
+ * them left, the app's objects apart from compiled code and the browser's own objects
+ * (HEAP_SNAPSHOT_ROUNDS="1,2" compares other rounds; 0 is the last warm-up round;
+ * `node scripts/heap_snapshot_diff.mjs` compares two of them, compiled code by script included).
+ * HEAP_JS_FLAGS="--no-turbofan --no-maglev --no-sparkplug --no-flush-bytecode" runs the page on V8's
+ * interpreter alone: JSHeapUsedSize then leaves out the machine code V8 compiles as functions get hot.
+ * Prints the figures; judges nothing.
  */
 
 const ROUNDS = Number(process.env.HEAP_ROUNDS ?? 5);
+/** Rounds read before the measured ones: the pages' code loads and V8's compiled code settles. */
+const WARMUP = Math.max(1, Number(process.env.HEAP_WARMUP ?? 12));
 const SNAPSHOTS = process.env.HEAP_SNAPSHOTS;
-/** The two rounds whose snapshots are compared (HEAP_SNAPSHOT_ROUNDS="0,1"; 0 is the warm-up). */
-const [FIRST_SNAPSHOT, LAST_SNAPSHOT] = (process.env.HEAP_SNAPSHOT_ROUNDS ?? `2,${ROUNDS}`)
+/** The two measured rounds whose snapshots are compared (HEAP_SNAPSHOT_ROUNDS="1,2"; 0 is the last warm-up). */
+const [FIRST_SNAPSHOT, LAST_SNAPSHOT] = (process.env.HEAP_SNAPSHOT_ROUNDS ?? `0,${ROUNDS}`)
   .split(',')
   .map(Number) as [number, number];
 
@@ -125,7 +132,7 @@ const VISITS: readonly Visit[] = [
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
 test('the heap stays flat over rounds of the same 20 pages', async ({ page }) => {
-  test.setTimeout(1_200_000);
+  test.setTimeout(120_000 * (WARMUP + ROUNDS));
   await page.context().setGeolocation({ latitude: 31.26, longitude: 120.63 });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
@@ -155,10 +162,14 @@ test('the heap stays flat over rounds of the same 20 pages', async ({ page }) =>
   const code: number[] = [];
   const doms: Awaited<ReturnType<typeof domCounters>>[] = [];
   const kinds = new Map<number, HeapKinds>();
-  for (let n = 0; n <= ROUNDS; n++) {
+  // Readings are numbered by measured round: the last warm-up round is 0, the warm-up rounds before it
+  // negative.
+  const roundOf = (reading: number) => reading - (WARMUP - 1);
+  for (let reading = 0; reading < WARMUP + ROUNDS; reading++) {
     await round();
     heaps.push(await heapAfterCollection(cdp));
     doms.push(await domCounters(cdp));
+    const n = roundOf(reading);
     const kept = SNAPSHOTS !== undefined && (n === FIRST_SNAPSHOT || n === LAST_SNAPSHOT);
     const snapshot = await heapSnapshotKinds(cdp, kept ? `${SNAPSHOTS}/round_${n}.heapsnapshot` : undefined);
     code.push(snapshot.code ?? 0);
@@ -171,23 +182,20 @@ test('the heap stays flat over rounds of the same 20 pages', async ({ page }) =>
     '| after round | JSHeapUsedSize | change | without compiled code | change | compiled code | DOM nodes | JS event listeners |',
     '|---|---|---|---|---|---|---|---|',
   ];
-  heaps.forEach((h, n) => {
-    const { nodes, jsEventListeners } = doms[n]!;
-    const cells = [n === 0 ? 'warm-up' : String(n), `${mb(h)} MB`, change(heaps, n)];
-    cells.push(`${mb(withoutCode[n]!)} MB`, change(withoutCode, n), `${mb(code[n]!)} MB`);
+  heaps.forEach((h, reading) => {
+    const { nodes, jsEventListeners } = doms[reading]!;
+    const n = roundOf(reading);
+    const cells = [n <= 0 ? `warm-up ${reading + 1}` : String(n), `${mb(h)} MB`, change(heaps, reading)];
+    cells.push(`${mb(withoutCode[reading]!)} MB`, change(withoutCode, reading), `${mb(code[reading]!)} MB`);
     lines.push(`| ${[...cells, nodes, jsEventListeners].join(' | ')} |`);
   });
-  // Round 1 draws once what the tabs keep shown a second time (an inner waybill list): the later rounds
-  // repeat the same pages with nothing new to keep.
-  const means = (values: readonly number[]) => {
-    const last = values[values.length - 1]!;
-    const perRound = (last - values[0]!) / ROUNDS;
-    const afterFirst = (last - values[1]!) / Math.max(1, ROUNDS - 1);
-    return `${mb(perRound)} MB (from round 1 on: ${mb(afterFirst)} MB)`;
-  };
+  const perRound = (values: readonly number[]) =>
+    `${mb((values[values.length - 1]! - values[WARMUP - 1]!) / ROUNDS)} MB`;
   lines.push(
     '',
-    `${VISITS.length} pages a round; mean change a round: JSHeapUsedSize ${means(heaps)}; without compiled code ${means(withoutCode)}`,
+    `${VISITS.length} pages a round, ${WARMUP} warm-up rounds; mean change a measured round: ` +
+      `JSHeapUsedSize ${perRound(heaps)}; without compiled code ${perRound(withoutCode)}; ` +
+      `compiled code ${perRound(code)}`,
     JS_FLAGS === undefined ? '' : `V8 flags: ${JS_FLAGS}`,
   );
   const [first, last] = [kinds.get(FIRST_SNAPSHOT), kinds.get(LAST_SNAPSHOT)];
