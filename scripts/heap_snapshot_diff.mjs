@@ -3,7 +3,9 @@
 // heap holds more in the later snapshot (the heap measurement's HEAP_SNAPSHOTS), as two tables: the change
 // in count and bytes of each kind of node (its type and constructor or name), and the nodes of the later
 // snapshot that the earlier did not have (node ids stay the same between snapshots of one page), by kind,
-// each with what holds them most often.
+// each with what holds them most often; and the compiled code (bytecode, machine code, feedback) of each
+// script in both, which tells the engine compiling the app's own functions as they get hot from code the
+// app builds at run time (`new Function`) or a script of the test driver.
 import { readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
@@ -92,6 +94,92 @@ export function diffSnapshots(earlier, later) {
   return { changes, newNodes };
 }
 
+/** The script a snapshot's `system / Script` node stands for: its file, or how it was compiled. */
+function scriptGroup(name, compilation) {
+  const url = name.replace(/^system \/ Script( \/ )?/, '');
+  if (url !== '') return url.replace(/^.*\//, '');
+  return compilation === 'function-constructor' ? '(built by new Function)' : `(unnamed, ${compilation})`;
+}
+
+/**
+ * The bytes of the snapshot's code nodes by the script of the function they belong to: a function's
+ * shared info names its script; the code nodes it reaches through code nodes (its bytecode, baseline code,
+ * feedback metadata) are its own, and so are those of its closures (their optimised code, their feedback).
+ * The engine's own code, reached from no function of a script, is "(no script)".
+ */
+export function codeByScript(json) {
+  const meta = json.snapshot.meta;
+  const width = meta.node_fields.length;
+  const edgeWidth = meta.edge_fields.length;
+  const [nodeTypes] = meta.node_types;
+  const [edgeTypes] = meta.edge_types;
+  const [type, name, size, edgeCount] = ['type', 'name', 'self_size', 'edge_count'].map((f) =>
+    meta.node_fields.indexOf(f),
+  );
+  const [edgeType, edgeName, edgeTo] = ['type', 'name_or_index', 'to_node'].map((f) =>
+    meta.edge_fields.indexOf(f),
+  );
+  const count = json.nodes.length / width;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let node = 0, edge = 0; node < count; node++) {
+    firstEdge[node] = edge;
+    edge += json.nodes[node * width + edgeCount] * edgeWidth;
+  }
+  firstEdge[count] = json.edges.length;
+  const nameOf = (node) => String(json.strings[json.nodes[node * width + name]]);
+  const isCode = (node) => nodeTypes[json.nodes[node * width + type]] === 'code';
+  /** The node's strong edges as [label, to]. */
+  const edgesOf = function* (node) {
+    for (let e = firstEdge[node]; e < firstEdge[node + 1]; e += edgeWidth) {
+      const kind = edgeTypes[json.edges[e + edgeType]];
+      if (kind === 'weak') continue;
+      const label = kind === 'element' || kind === 'hidden' ? '' : json.strings[json.edges[e + edgeName]];
+      yield [label, json.edges[e + edgeTo] / width];
+    }
+  };
+  const owner = new Array(count);
+  const claim = (start, group) => {
+    const stack = [start];
+    while (stack.length > 0) {
+      const node = stack.pop();
+      if (owner[node] !== undefined || !isCode(node)) continue;
+      owner[node] = group;
+      for (const [, to] of edgesOf(node)) stack.push(to);
+    }
+  };
+  const scripts = new Map();
+  for (let node = 0; node < count; node++) {
+    if (!nameOf(node).startsWith('system / Script')) continue;
+    let compilation = '';
+    for (const [label, to] of edgesOf(node)) if (label === 'compilation_kind_name') compilation = nameOf(to);
+    scripts.set(node, scriptGroup(nameOf(node), compilation));
+    owner[node] = scripts.get(node);
+  }
+  for (let node = 0; node < count; node++) {
+    if (!nameOf(node).startsWith('system / SharedFunctionInfo')) continue;
+    let group = '(no script)';
+    for (const [label, to] of edgesOf(node)) if (label === 'script') group = scripts.get(to) ?? group;
+    owner[node] = group;
+    for (const [label, to] of edgesOf(node)) if (label !== 'script') claim(to, group);
+  }
+  for (let node = 0; node < count; node++) {
+    if (nodeTypes[json.nodes[node * width + type]] !== 'closure') continue;
+    let group;
+    for (const [label, to] of edgesOf(node)) if (label === 'shared') group = owner[to];
+    if (group === undefined) continue;
+    for (const [label, to] of edgesOf(node)) {
+      if (label === 'code' || label === 'feedback_cell') claim(to, group);
+    }
+  }
+  const bytes = new Map();
+  for (let node = 0; node < count; node++) {
+    if (!isCode(node)) continue;
+    const group = owner[node] ?? '(no script)';
+    bytes.set(group, (bytes.get(group) ?? 0) + json.nodes[node * width + size]);
+  }
+  return bytes;
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function main([earlierFile, laterFile, rows = '40']) {
@@ -101,8 +189,8 @@ function main([earlierFile, laterFile, rows = '40']) {
     );
     process.exit(2);
   }
-  const read = (file) => readSnapshot(JSON.parse(readFileSync(file, 'utf8')));
-  const { changes, newNodes } = diffSnapshots(read(earlierFile), read(laterFile));
+  const [earlierJson, laterJson] = [earlierFile, laterFile].map((f) => JSON.parse(readFileSync(f, 'utf8')));
+  const { changes, newNodes } = diffSnapshots(readSnapshot(earlierJson), readSnapshot(laterJson));
   const top = Number(rows);
   console.log('| kind | count | bytes |\n|---|---|---|');
   for (const c of changes.slice(0, top)) console.log(`| ${c.kind} | ${c.count} | ${kb(c.bytes)} |`);
@@ -110,6 +198,16 @@ function main([earlierFile, laterFile, rows = '40']) {
   for (const n of newNodes.slice(0, top)) {
     const holders = n.heldBy.map(([holder, count]) => `${count}× ${holder}`).join('; ');
     console.log(`| ${n.kind} | ${n.count} | ${kb(n.bytes)} | ${holders} |`);
+  }
+  const [codeBefore, codeAfter] = [codeByScript(earlierJson), codeByScript(laterJson)];
+  const change = (group) => (codeAfter.get(group) ?? 0) - (codeBefore.get(group) ?? 0);
+  const groups = [...new Set([...codeBefore.keys(), ...codeAfter.keys()])].sort(
+    (x, y) => Math.abs(change(y)) - Math.abs(change(x)),
+  );
+  console.log('\n| compiled code of the script | earlier | later | change |\n|---|---|---|---|');
+  for (const group of groups.slice(0, top)) {
+    const [b, a] = [codeBefore.get(group) ?? 0, codeAfter.get(group) ?? 0];
+    console.log(`| ${group} | ${kb(b)} | ${kb(a)} | ${kb(change(group))} |`);
   }
 }
 

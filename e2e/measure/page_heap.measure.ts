@@ -1,3 +1,4 @@
+import { rename, rm } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import base from '../../playwright.config';
 import { expect, finishGuide, loggedInTest as test } from '../fixtures';
@@ -5,24 +6,36 @@ import { domCounters, heapAfterCollection, heapSnapshotKinds, type HeapKinds } f
 
 /**
  * `npm run measure:scroll -- page_heap`: the logged-in driver opens and closes the same 20 pages (the tabs by
- * their taps, the pages by the app's navigator and their back icon), five rounds after one round that loads
- * their code, and the JS heap, the DOM nodes and the event listeners are read after each round once a
- * collection has been forced. A closed page that something still holds shows as growth from round to
- * round. A heap snapshot after each round gives the heap without compiled code too: JSHeapUsedSize less
- * the snapshot's code (V8's bytecode, machine code, feedback and function data), which V8 compiles and
- * drops by itself as the app's functions get hot or cold, so that what the app keeps shows apart from the
- * engine's cache of its functions. With HEAP_SNAPSHOTS=<folder> the snapshots after the second and the
- * last round are written there, and their bytes by kind of node are printed: what the rounds between them
- * left, the app's objects apart from compiled code and the browser's own objects
- * (HEAP_SNAPSHOT_ROUNDS="0,1" compares other rounds; 0 is the first). HEAP_JS_FLAGS="--no-turbofan --no-maglev --no-sparkplug --no-flush-bytecode" runs the page on
- * V8's interpreter alone: JSHeapUsedSize then leaves out the machine code V8 compiles as functions get hot,
- * which grows by itself for many rounds, and shows what the app keeps. Prints the figures; judges nothing.
+ * their taps, the pages by the app's navigator and their back icon), five rounds (HEAP_ROUNDS) after
+ * rounds that warm the engine up, and the JS heap, the DOM nodes and the event listeners are read after each
+ * round once a collection has been forced. A closed page that something still holds shows as growth from
+ * round to round. The first round loads the pages' code; in the next ten or so V8 compiles more and more of
+ * the app's functions to machine code as they get hot (0.1–0.7 MB a round), until it throws about 1 MB of
+ * cold code away at once (at 12.2–12.4 MB of code, in round 11 to 13) and compiles again from there: the
+ * engine's cache of the app's own functions, bounded by them. So the warm-up lasts until that first drop of
+ * compiled code (at most 24 rounds; HEAP_WARMUP=<rounds> fixes it instead), and the measured rounds show the
+ * cache filling again beside what the app keeps. A heap snapshot after each round gives the heap without
+ * compiled code too: JSHeapUsedSize less the snapshot's code (V8's bytecode, machine code, feedback and
+ * function data), so that what the app keeps shows apart from that cache. With HEAP_SNAPSHOTS=<folder> the
+ * snapshots after the last warm-up round and the last round are written there, and their bytes by kind of
+ * node are printed: what the rounds between them left, the app's objects apart from compiled code and the
+ * browser's own objects (HEAP_SNAPSHOT_ROUNDS="1,2" compares other rounds; 0 is the last warm-up round;
+ * `node scripts/heap_snapshot_diff.mjs` compares two of them, compiled code by script included).
+ * HEAP_JS_FLAGS="--no-turbofan --no-maglev --no-sparkplug --no-flush-bytecode" runs the page on V8's
+ * interpreter alone: JSHeapUsedSize then leaves out the machine code V8 compiles as functions get hot.
+ * Prints the figures; judges nothing.
  */
 
 const ROUNDS = Number(process.env.HEAP_ROUNDS ?? 5);
+/** Warm-up rounds as told; without it, the warm-up lasts until V8 first drops its cold code. */
+const FIXED_WARMUP =
+  process.env.HEAP_WARMUP === undefined ? undefined : Math.max(1, Number(process.env.HEAP_WARMUP));
+const MAX_WARMUP = 24;
+/** A fall of compiled code from one round to the next this large is V8 throwing its cold code away. */
+const CODE_DROP = 0.5 * 1024 * 1024;
 const SNAPSHOTS = process.env.HEAP_SNAPSHOTS;
-/** The two rounds whose snapshots are compared (HEAP_SNAPSHOT_ROUNDS="0,1"; 0 is the warm-up). */
-const [FIRST_SNAPSHOT, LAST_SNAPSHOT] = (process.env.HEAP_SNAPSHOT_ROUNDS ?? `2,${ROUNDS}`)
+/** The two measured rounds whose snapshots are compared (HEAP_SNAPSHOT_ROUNDS="1,2"; 0 is the last warm-up). */
+const [FIRST_SNAPSHOT, LAST_SNAPSHOT] = (process.env.HEAP_SNAPSHOT_ROUNDS ?? `0,${ROUNDS}`)
   .split(',')
   .map(Number) as [number, number];
 
@@ -125,7 +138,7 @@ const VISITS: readonly Visit[] = [
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
 test('the heap stays flat over rounds of the same 20 pages', async ({ page }) => {
-  test.setTimeout(1_200_000);
+  test.setTimeout(120_000 * ((FIXED_WARMUP ?? MAX_WARMUP) + ROUNDS));
   await page.context().setGeolocation({ latitude: 31.26, longitude: 120.63 });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
@@ -155,15 +168,32 @@ test('the heap stays flat over rounds of the same 20 pages', async ({ page }) =>
   const code: number[] = [];
   const doms: Awaited<ReturnType<typeof domCounters>>[] = [];
   const kinds = new Map<number, HeapKinds>();
-  for (let n = 0; n <= ROUNDS; n++) {
+  const file = (n: number | string) => `${SNAPSHOTS}/round_${n}.heapsnapshot`;
+  const wanted = (n: number) => SNAPSHOTS !== undefined && (n === FIRST_SNAPSHOT || n === LAST_SNAPSHOT);
+  // Readings are numbered by measured round: the last warm-up round is 0. Until the warm-up's end is known,
+  // a reading that may turn out to be round 0 keeps its snapshot aside.
+  let warmup = FIXED_WARMUP;
+  for (let reading = 0; warmup === undefined || reading < warmup + ROUNDS; reading++) {
     await round();
     heaps.push(await heapAfterCollection(cdp));
     doms.push(await domCounters(cdp));
-    const kept = SNAPSHOTS !== undefined && (n === FIRST_SNAPSHOT || n === LAST_SNAPSHOT);
-    const snapshot = await heapSnapshotKinds(cdp, kept ? `${SNAPSHOTS}/round_${n}.heapsnapshot` : undefined);
+    const n = warmup === undefined ? undefined : reading - (warmup - 1);
+    const kept = n === undefined ? wanted(0) : wanted(n);
+    const path = kept ? file(n ?? 'warm-up') : undefined;
+    const snapshot = await heapSnapshotKinds(cdp, path);
     code.push(snapshot.code ?? 0);
-    if (kept) kinds.set(n, snapshot);
+    if (n !== undefined && kept) kinds.set(n, snapshot);
+    if (warmup !== undefined) continue;
+    const dropped = reading > 0 && code[reading - 1]! - code[reading]! >= CODE_DROP;
+    if (!dropped && reading + 1 < MAX_WARMUP) continue;
+    warmup = reading + 1;
+    if (kept) {
+      await rename(file('warm-up'), file(0));
+      kinds.set(0, snapshot);
+    }
   }
+  if (SNAPSHOTS !== undefined) await rm(file('warm-up'), { force: true });
+  const roundOf = (reading: number) => reading - (warmup - 1);
   const withoutCode = heaps.map((h, n) => h - code[n]!);
   const change = (values: readonly number[], n: number) =>
     n === 0 ? '' : `${values[n]! >= values[n - 1]! ? '+' : ''}${mb(values[n]! - values[n - 1]!)} MB`;
@@ -171,23 +201,23 @@ test('the heap stays flat over rounds of the same 20 pages', async ({ page }) =>
     '| after round | JSHeapUsedSize | change | without compiled code | change | compiled code | DOM nodes | JS event listeners |',
     '|---|---|---|---|---|---|---|---|',
   ];
-  heaps.forEach((h, n) => {
-    const { nodes, jsEventListeners } = doms[n]!;
-    const cells = [n === 0 ? 'warm-up' : String(n), `${mb(h)} MB`, change(heaps, n)];
-    cells.push(`${mb(withoutCode[n]!)} MB`, change(withoutCode, n), `${mb(code[n]!)} MB`);
+  heaps.forEach((h, reading) => {
+    const { nodes, jsEventListeners } = doms[reading]!;
+    const n = roundOf(reading);
+    const cells = [n <= 0 ? `warm-up ${reading + 1}` : String(n), `${mb(h)} MB`, change(heaps, reading)];
+    cells.push(`${mb(withoutCode[reading]!)} MB`, change(withoutCode, reading), `${mb(code[reading]!)} MB`);
     lines.push(`| ${[...cells, nodes, jsEventListeners].join(' | ')} |`);
   });
-  // Round 1 draws once what the tabs keep shown a second time (an inner waybill list): the later rounds
-  // repeat the same pages with nothing new to keep.
-  const means = (values: readonly number[]) => {
-    const last = values[values.length - 1]!;
-    const perRound = (last - values[0]!) / ROUNDS;
-    const afterFirst = (last - values[1]!) / Math.max(1, ROUNDS - 1);
-    return `${mb(perRound)} MB (from round 1 on: ${mb(afterFirst)} MB)`;
-  };
+  const perRound = (values: readonly number[]) =>
+    `${mb((values[values.length - 1]! - values[warmup - 1]!) / ROUNDS)} MB`;
+  const dropSeen = warmup > 1 && code[warmup - 2]! - code[warmup - 1]! >= CODE_DROP;
+  const until =
+    FIXED_WARMUP !== undefined ? 'as told' : dropSeen ? 'until V8 dropped its cold code' : 'no drop seen';
   lines.push(
     '',
-    `${VISITS.length} pages a round; mean change a round: JSHeapUsedSize ${means(heaps)}; without compiled code ${means(withoutCode)}`,
+    `${VISITS.length} pages a round, ${warmup} warm-up rounds (${until}); mean change a measured round: ` +
+      `JSHeapUsedSize ${perRound(heaps)}; without compiled code ${perRound(withoutCode)}; ` +
+      `compiled code ${perRound(code)}`,
     JS_FLAGS === undefined ? '' : `V8 flags: ${JS_FLAGS}`,
   );
   const [first, last] = [kinds.get(FIRST_SNAPSHOT), kinds.get(LAST_SNAPSHOT)];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '@/platform/diagnostics/log';
 import { advance, flush } from '@/test/settle';
 import { AUDIT_REFRESH_MS } from './audit_refresh_timer';
-import { PageLoad, type PageAuditRefresh, type PageLoadCall } from './page_load';
+import { PageLoad, type PageAuditRefresh, type PageLoadCall, type PageLoadOptions } from './page_load';
 
 interface Call {
   call: PageLoadCall;
@@ -25,8 +25,8 @@ const request = (call: PageLoadCall) =>
   new Promise<string | null>((answer, fail) => calls.push({ call, answer, fail }));
 
 class RecordPageLogic extends PageLoad<string> {
-  constructor(auditRefresh?: PageAuditRefresh) {
-    super(request, auditRefresh ? { auditRefresh } : {});
+  constructor(auditRefresh?: PageAuditRefresh, loadAt?: PageLoadOptions['loadAt']) {
+    super(request, { ...(auditRefresh ? { auditRefresh } : {}), ...(loadAt ? { loadAt } : {}) });
   }
 }
 
@@ -53,6 +53,22 @@ describe('PageLoad', () => {
     expect(logic.value).toBe('记录');
     expect(logic.paging.pagingState.items).toEqual(['记录']);
     expect(logic.paging.pagingState.isLoading).toBe(false);
+  });
+
+  it.each([
+    { loadAt: undefined, atInit: 0, atReady: 1 },
+    { loadAt: 'onReady' as const, atInit: 0, atReady: 1 },
+    { loadAt: 'onInit' as const, atInit: 1, atReady: 1 },
+  ])('with loadAt $loadAt, asks $atInit time(s) as it is bound and $atReady in all once ready', async (c) => {
+    const logic = new RecordPageLogic(undefined, c.loadAt);
+    logic.onInit();
+    expect(calls).toHaveLength(c.atInit);
+    logic.onReady();
+    expect(calls).toHaveLength(c.atReady);
+    calls[0]!.answer('记录');
+    await flush();
+    expect(logic.value).toBe('记录');
+    expect(logic.paging.pagingState.items).toEqual(['记录']);
   });
 
   it('reloads behind the loading view on a pull, and keeps only the latest answer', async () => {

@@ -27,12 +27,18 @@ export interface PageAuditRefresh {
 
 export interface PageLoadOptions {
   readonly auditRefresh?: PageAuditRefresh;
+  /**
+   * When the first load starts: `onReady` (the default, after the view's first drawing) or `onInit`, as the
+   * route is bound, a task and a frame earlier, for a page whose first content is the answer.
+   */
+  readonly loadAt?: 'onInit' | 'onReady';
 }
 
 /**
  * The logic of a page that shows one answer (a record, an overview) rather than a list: loads it when the
- * page is ready, again on a pull (`reload()`, behind the loading view), and drops an answer that a newer
- * run overtook or that arrives after the close. A page's logic is this class over its request:
+ * page is ready (with `loadAt: 'onInit'`, as its route is bound), again on a pull (`reload()`, behind the
+ * loading view), and drops an answer that a newer run overtook or that arrives after the close. A page's
+ * logic is this class over its request:
  *
  *     class MineQualificationLogic extends PageLoad<MineQualificationState> {
  *       constructor() { super(async () => { await this.loadPageData(); return this.state; }); }
@@ -40,12 +46,14 @@ export interface PageLoadOptions {
  *
  * With `auditRefresh` it also reads its record again while the record is under review (`AuditRefreshTimer`),
  * starting and stopping the timer after each load. The views' refresh widgets draw the loading, failed and
- * pull states from `paging`, which holds the one answer.
+ * pull states from `paging`, which holds the one answer. A logic that overrides `onInit`, `onReady` or
+ * `onClose` calls `super`.
  */
 export class PageLoad<T> implements PageLogic {
   readonly scope = new PageScope(this);
   readonly paging: PagingController<T>;
   protected readonly refresh: AuditRefreshTimer | null;
+  private readonly loadAt: 'onInit' | 'onReady';
   private taken: T | null = null;
 
   constructor(
@@ -59,6 +67,7 @@ export class PageLoad<T> implements PageLogic {
         return answer === null ? null : [answer];
       },
     });
+    this.loadAt = options.loadAt ?? 'onReady';
     const audit = options.auditRefresh;
     this.refresh =
       audit === undefined
@@ -75,8 +84,12 @@ export class PageLoad<T> implements PageLogic {
     return this.taken;
   }
 
+  onInit(): void {
+    if (this.loadAt === 'onInit') this.paging.onReady();
+  }
+
   onReady(): void {
-    this.paging.onReady();
+    if (this.loadAt === 'onReady') this.paging.onReady();
   }
 
   onClose(): void {

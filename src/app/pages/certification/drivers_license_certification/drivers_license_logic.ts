@@ -32,7 +32,8 @@ export class DriversLicenseLogic extends CertificatePageLogic<DriversLicenseStat
     this.form = new DriversLicenseForm(this, routeArgs(args).text('source'));
   }
 
-  onInit(): void {
+  override onInit(): void {
+    super.onInit();
     this.scope.detached('getCarType', async () => {
       const classes = await DriverCertApi.licenseClasses(this.scope.signal);
       if (!this.scope.closed) runInAction(() => this.state.set('licenseClassList', classes));

@@ -34,20 +34,11 @@ export class IdentityVerificationLogic extends CertificatePageLogic<
     args: RouteArguments | null = null,
     readonly route: Route | null = null,
   ) {
-    super(new IdentityVerificationState(), TAG, (state) => state.hasUnsavedEdits);
+    // The record is asked for as the page is bound (its route's push), not after its view's first drawing:
+    // waiting for that drawing put a frame and a task before the request that the page's content waits for.
+    super(new IdentityVerificationState(), TAG, (state) => state.hasUnsavedEdits, 'onInit');
     this.submission = new IdentitySubmission(this, routeArgs(args).text('source'));
   }
-
-  /**
-   * The record is asked for as the page is bound (its route's push), not after its view's first drawing:
-   * waiting for that drawing put a frame and a task before the request that the page's content waits for.
-   */
-  onInit(): void {
-    super.onReady();
-  }
-
-  /** The record was asked for at `onInit`. */
-  override onReady(): void {}
 
   /** Reads the real-name record; a failed read keeps the record shown. */
   protected async load(load: PageLoadCall): Promise<IdentityVerificationState | null> {

@@ -47,7 +47,8 @@ export class QualificationCertificateLogic extends TransportCertLogic<
     super(route, new QualificationCertificateState(), TAG);
   }
 
-  onInit(): void {
+  override onInit(): void {
+    super.onInit();
     // Read at start like every certificate page's; the record is the driver's, not a vehicle's.
     log.info(`${TAG} carRelationId: ${routeArgs(this.route.arguments).text('carRelationId')}`);
   }

@@ -59,7 +59,8 @@ export class RoadTransportCertificateLogic extends TransportCertLogic<
     super(route, new RoadTransportCertificateState(), TAG);
   }
 
-  onInit(): void {
+  override onInit(): void {
+    super.onInit();
     this.getArgs();
   }
 

@@ -1,4 +1,4 @@
-import { PageLoad, type PageLoadCall } from '@/app/framework/page_load';
+import { PageLoad, type PageLoadCall, type PageLoadOptions } from '@/app/framework/page_load';
 
 /** What every certificate page's state says of its record. */
 export interface CertificatePageState {
@@ -7,19 +7,21 @@ export interface CertificatePageState {
 }
 
 /**
- * What the certificate pages do alike: load the record when the page is ready (only the latest load
- * writes: `load` checks `call.current` after each await), read it again every few minutes while it is
- * under review unless the driver has unsaved changes (`unsaved`), and a pull that first leaves the focused
- * input. A page adds its record's requests, photos, recognition and submission.
+ * What the certificate pages do alike: load the record when the page is ready, or as it is bound with
+ * `loadAt` 'onInit' (only the latest load writes: `load` checks `call.current` after each await), read it
+ * again every few minutes while it is under review unless the driver has unsaved changes (`unsaved`), and
+ * a pull that first leaves the focused input. A page adds its record's requests, photos, recognition and submission.
  */
 export abstract class CertificatePageLogic<R, S extends CertificatePageState> extends PageLoad<R> {
   constructor(
     readonly state: S,
     tag: string,
     unsaved: (state: S) => boolean,
+    loadAt?: PageLoadOptions['loadAt'],
   ) {
     super((call) => this.load(call), {
       auditRefresh: { tag, underReview: () => state.isPendingStatus, unsaved: () => unsaved(state) },
+      loadAt,
     });
   }
 

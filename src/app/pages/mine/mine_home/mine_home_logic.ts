@@ -81,7 +81,10 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
     this.tools = new MineTools(this.state, this.mineConfig, reload);
   }
 
-  async onInit(): Promise<void> {
+  // The locator does not wait for the start; the tests await it to see it finished.
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
+  override async onInit(): Promise<void> {
+    super.onInit();
     this.firstFrame = afterNextFrame().then(afterNextFrame);
     // Asked for now, awaited last: the banners need it too, and a read asked for later waits behind the
     // storage writes of the tab's start.

@@ -58,7 +58,8 @@ export class CertCarLogic extends PageLoad<CarCertModel> {
     this.route = route;
   }
 
-  onInit(): void {
+  override onInit(): void {
+    super.onInit();
     this.track(CertCarEvents.start);
     const args = routeArgs(this.args);
     this.state.setStart(args.text('carCertType') || 'carCert', !(UserStore.quickCertFlag ?? false));

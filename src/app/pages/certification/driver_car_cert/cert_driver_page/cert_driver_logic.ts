@@ -92,7 +92,8 @@ export class CertDriverLogic extends PageLoad<DriverCertClaimDataModel> {
     return this.state.currentIdNumber;
   }
 
-  onInit(): void {
+  override onInit(): void {
+    super.onInit();
     this.track(CertDriverEvents.opened);
     const tag = this.route.key;
     const idCard = locator.put(new DriverIdCardLogic(), { tag });

@@ -59,7 +59,8 @@ export class DrivingLicenseGuaCertLogic extends PageLoad<DrivingDetail> {
     });
   }
 
-  onInit(): void {
+  override onInit(): void {
+    super.onInit();
     this.getArgs();
   }
 
