@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { walletOf } from '@sandbox/data/account';
 import { SANDBOX_DRIVER_PHONE, findAccount } from '@sandbox/data/driver_account';
 import { sandboxScenes } from '@sandbox/scenes';
@@ -16,14 +16,22 @@ import { OpenXMAudioPlayFuncEvent, TabBarIndexEvent } from '@/app/events/app_eve
 import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
 import { fakeSlot } from '@/test/slot_fake';
 import { globalEventBus } from '@/app/events/global_event_bus';
+import { permissionCheckDialogSlot } from '@/app/services/neighbours/permission_check_dialog';
+import { OverlayTurns } from '@/app/services/overlay_turns';
+import { PermissionChecker } from '@/app/services/permission_checker';
+import { scanPageSlot } from '@/app/services/neighbours/scan_page';
+import { scanPage } from '@/app/pages/scan/scan_services';
 import { MineHomePage } from './mine_home_view';
 
 const MINE = { name: '/mineTabUnderTest', load: async () => ({ View: MineHomePage }) };
 const DESTINATIONS = standInRoutes(
   navigatorRoutes.filter((r) =>
-    [AppRouteNames.mineQualification, AppRouteNames.myCarList, AppRouteNames.webViewComponent].includes(
-      r.name as never,
-    ),
+    [
+      AppRouteNames.mineQualification,
+      AppRouteNames.myCarList,
+      AppRouteNames.webViewComponent,
+      AppRouteNames.scanPage,
+    ].includes(r.name as never),
   ),
 );
 const section = (name: string) => screen.getByRole('region', { name });
@@ -148,5 +156,36 @@ describe('the mine tab', () => {
     await app.settle();
     await toastShown('钱包服务繁忙');
     expect(within(section('我的钱包')).getByRole('button', { name: '优惠券' }).textContent).toContain('3');
+  });
+
+  it('opens the scanner from a tap made while the permission dialog waited its turn, once it is answered', async () => {
+    const app = await startMine({
+      before: (fakes) => {
+        fakes.clock.set(new Date(2026, 9, 1, 9, 0, 0).getTime());
+        fakes.permissions.set('location', 'granted').set('notification', 'denied');
+      },
+    });
+    await screen.findByText('张师傅');
+    fakeSlot(scanPageSlot, scanPage);
+    let answerDialog: (() => void) | null = null;
+    fakeSlot(permissionCheckDialogSlot, {
+      ...permissionCheckDialogSlot.current,
+      show: () => new Promise<boolean>((resolve) => (answerDialog = () => resolve(false))),
+    });
+    // The main screen's own check asks for the dialog while the home guide still holds the turn.
+    let guideGone!: () => void;
+    void OverlayTurns.run(() => new Promise<void>((resolve) => (guideGone = resolve)));
+    const startCheck = PermissionChecker.checkIfNeeded();
+    await vi.waitFor(() => expect(PermissionChecker.isDialogShowing).toBe(true));
+    await app.tap('扫一扫');
+    expect(app.routes()).not.toContain(AppRouteNames.scanPage);
+    guideGone();
+    await vi.waitFor(() => expect(answerDialog).not.toBeNull());
+    await app.settle();
+    expect(app.routes()).not.toContain(AppRouteNames.scanPage);
+    answerDialog!();
+    await expect(startCheck).resolves.toBe(false);
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe(AppRouteNames.scanPage));
+    expect(app.events().map((e) => e.name)).toContain('qdz_scan');
   });
 });
