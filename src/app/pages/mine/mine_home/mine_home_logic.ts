@@ -230,6 +230,9 @@ export class MineHomeLogic extends PageLoad<AccountDetail> {
       await this.threeElement.check({ showDialog: false });
     } catch (error) {
       log.warn(`${TAG} onRefresh error:`, error);
+    } finally {
+      // Ended before its check: the bar shows by its flag, as under a loading view that has ended.
+      if (!this.scope.closed) this.state.setThreeElementChecked();
     }
   }
 

@@ -11,7 +11,7 @@ import { OssBrowserConfig } from '@/app/config/oss_browser_config';
 import { navigatorRoutes } from '@/app/route/app_routes';
 import { AppRouteNames } from '@/app/route/app_route_names';
 import { standInRoutes } from '@/test/stand_in_routes';
-import { startApp, toastShown, answer } from '@/test/start_app';
+import { startApp, toastShown, answer, hold } from '@/test/start_app';
 import { OpenXMAudioPlayFuncEvent, TabBarIndexEvent } from '@/app/events/app_events';
 import { xmManagerSlot } from '@/app/services/neighbours/xm_manager';
 import { fakeSlot } from '@/test/slot_fake';
@@ -34,6 +34,7 @@ const DESTINATIONS = standInRoutes(
     ].includes(r.name as never),
   ),
 );
+const TIP_BAR = '手机号和身份实名非同一人信息，请处理';
 const section = (name: string) => screen.getByRole('region', { name });
 const tiles = (name: string) =>
   within(section(name))
@@ -157,6 +158,25 @@ describe('the mine tab', () => {
     await toastShown('钱包服务繁忙');
     expect(within(section('我的钱包')).getByRole('button', { name: '优惠券' }).textContent).toContain('3');
   });
+
+  it.each([
+    ['none for a passed check', null, false],
+    ["the bar for a phone not in the driver's name", 'threeElementMismatch', true],
+  ] as const)(
+    'draws no three-element bar before its check answers, and then %s',
+    async (_case, preset, barShown) => {
+      if (preset) sandboxScenes.mineTab({ preset });
+      const check = hold('/gateway/vrx-driver/driver-compliance/common-check');
+      const app = await startMine();
+      await screen.findByText('张师傅');
+      await vi.waitFor(() => expect(check.count).toBe(1));
+      await app.settle();
+      expect(screen.queryByText(TIP_BAR)).toBeNull();
+      check.release();
+      await app.settle();
+      expect(screen.queryByText(TIP_BAR) !== null).toBe(barShown);
+    },
+  );
 
   it('opens the scanner from a tap made while the permission dialog waited its turn, once it is answered', async () => {
     const app = await startMine({
