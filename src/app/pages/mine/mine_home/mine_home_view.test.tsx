@@ -178,6 +178,21 @@ describe('the mine tab', () => {
     },
   );
 
+  it('shows the bar of a failed check while the refreshed user record is still being written', async () => {
+    sandboxScenes.mineTab({ preset: 'threeElementMismatch' });
+    const app = await startMine({
+      before: (fakes) => {
+        const write = fakes.kv.setString.bind(fakes.kv);
+        vi.spyOn(fakes.kv, 'setString').mockImplementation((key, value) =>
+          key === 'userInfo' ? new Promise<void>(() => undefined) : write(key, value),
+        );
+      },
+    });
+    await screen.findByText('张师傅');
+    await vi.waitFor(() => expect(app.wire.sent('/driver-compliance/common-check')).toHaveLength(1));
+    expect(await screen.findByText(TIP_BAR)).toBeTruthy();
+  });
+
   it('opens the scanner from a tap made while the permission dialog waited its turn, once it is answered', async () => {
     const app = await startMine({
       before: (fakes) => {
