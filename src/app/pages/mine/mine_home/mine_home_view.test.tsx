@@ -193,7 +193,7 @@ describe('the mine tab', () => {
     expect(await screen.findByText(TIP_BAR)).toBeTruthy();
   });
 
-  it('opens the scanner from a tap made while the permission dialog waited its turn, once it is answered', async () => {
+  it('opens the scanner once from taps made while the permission dialog waited its turn, once it is answered', async () => {
     const app = await startMine({
       before: (fakes) => {
         fakes.clock.set(new Date(2026, 9, 1, 9, 0, 0).getTime());
@@ -213,6 +213,7 @@ describe('the mine tab', () => {
     const startCheck = PermissionChecker.checkIfNeeded();
     await vi.waitFor(() => expect(PermissionChecker.isDialogShowing).toBe(true));
     await app.tap('扫一扫');
+    await app.tap('扫一扫');
     expect(app.routes()).not.toContain(AppRouteNames.scanPage);
     guideGone();
     await vi.waitFor(() => expect(answerDialog).not.toBeNull());
@@ -221,6 +222,8 @@ describe('the mine tab', () => {
     answerDialog!();
     await expect(startCheck).resolves.toBe(false);
     await vi.waitFor(() => expect(app.routes().at(-1)).toBe(AppRouteNames.scanPage));
-    expect(app.events().map((e) => e.name)).toContain('qdz_scan');
+    await app.settle();
+    expect(app.routes().filter((r) => r === AppRouteNames.scanPage)).toHaveLength(1);
+    expect(app.events().filter((e) => e.name === 'qdz_scan')).toHaveLength(1);
   });
 });
